@@ -26,7 +26,15 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     sourcemap: false,
-    rollupOptions: { input: pages },
+    rollupOptions: {
+      input: pages,
+      onwarn(warning, warn) {
+        // The loader's module map names every module lazily, base modules that are also imported
+        // statically included; those stay in their static chunk, which is what we want.
+        if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") return;
+        warn(warning);
+      },
+    },
   },
   server: {
     port: Number(process.env.VITE_PORT ?? 5173),

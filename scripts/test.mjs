@@ -30,7 +30,13 @@ rmSync("test-results/e2e.json", { force: true });
 
 const typed = run("type check", "npx", ["tsc", "--noEmit"]);
 const linted = run("lint", "npx", ["biome", "check", "."]);
-run("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/unit.json"]);
+run("unit tests", "npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=test-results/unit.json",
+]);
 const unit = readJson("test-results/unit.json");
 if (unit) {
   results.passed += unit.numPassedTests ?? 0;

@@ -59,6 +59,8 @@ export interface ServiceBaseExports {
   /** Multipart batch; reports through `success` and `error` only. */
   batch?(options: RequestOptions, batchParameters: unknown, batchRequest: unknown): void;
   getResourcePath(address: string, version?: string): string;
+  /** Requests counted in the loading indicator and not yet answered (logout waits for none). */
+  requestsInFlight(): number;
 }
 
 /** One entry of the message box queue. */

@@ -1,0 +1,113 @@
+/**
+ * The demo service layer: a real HTTP server that serves the built application and plays the bank's REST
+ * service layer under "/qelm" for development, demos and browser tests.
+ */
+import cookie from "@fastify/cookie";
+import formbody from "@fastify/formbody";
+import multipart from "@fastify/multipart";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { Failures } from "./envelope.ts";
+import { installPipeline, isServiceLayerUrl, sendFailure } from "./pipeline.ts";
+import { registerConfigurationRoutes } from "./routes/configurations.ts";
+import { registerContentRoutes } from "./routes/contents.ts";
+import { registerEnumerationRoutes } from "./routes/enumerations.ts";
+import { registerLoginRoutes } from "./routes/login.ts";
+import { registerLoginSecurityRoutes } from "./routes/login-security.ts";
+import { registerMeRoutes } from "./routes/me.ts";
+import { registerSessionRoutes } from "./routes/session.ts";
+import { defaultDistDir, registerStaticRoutes } from "./routes/static.ts";
+import { registerTestSupportRoutes } from "./routes/test-support.ts";
+import { loadSettings, type Settings } from "./settings.ts";
+import { DemoState } from "./state.ts";
+
+export interface BuildOptions {
+  /** The settings to run with; read from settings.json when not given. */
+  settings?: Settings;
+  /** Offers POST "/__test/reset", which reseeds the whole demo state. */
+  testMode?: boolean;
+  /** Logs every request (off by default). */
+  logger?: boolean;
+  /** The built application; "dist/" of the project when not given. */
+  distDir?: string;
+  fixturesDir?: string;
+  /** The clock, for tests of time-dependent rules. */
+  now?: () => number;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    demoState: DemoState;
+  }
+}
+
+class MalformedJson extends Error {
+  readonly statusCode = 400;
+  readonly code = "DEMO_MALFORMED_JSON";
+}
+
+/** JSON bodies may be empty: the nonce refill, the session end and the login-security calls send none. */
+function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text.trim() === "") {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new MalformedJson("The request body is not valid JSON"), undefined);
+    }
+  });
+}
+
+function failureOf(error: FastifyError) {
+  if (error.code === "DEMO_MALFORMED_JSON") return Failures.malformedBody;
+  const status = error.statusCode ?? 500;
+  if (status === 413) return Failures.tooLarge;
+  if (status === 415) return Failures.unsupportedType;
+  if (status === 404) return Failures.notFound;
+  if (status === 405) return Failures.notAllowed;
+  if (status >= 400 && status < 500) return { ...Failures.badRequest, status };
+  return Failures.unexpected;
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const settings = options.settings ?? loadSettings();
+  const state = new DemoState(settings, options.fixturesDir, options.now);
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  app.decorate("demoState", state);
+
+  await app.register(cookie);
+  await app.register(formbody);
+  await app.register(multipart, {
+    limits: { fileSize: settings.uploads.maxFileBytes, files: 1, fields: 30, fieldSize: 64 * 1024 },
+  });
+  installJsonParser(app);
+  installPipeline(app, state);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const failure = failureOf(error);
+    if (failure.status >= 500) request.log.error(error);
+    return sendFailure(reply, failure);
+  });
+
+  const distDir = options.distDir ?? defaultDistDir;
+  app.setNotFoundHandler((request, reply) => {
+    if (isServiceLayerUrl(request.url)) return sendFailure(reply, Failures.notFound);
+    return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+  });
+
+  registerLoginRoutes(app, state);
+  registerSessionRoutes(app, state);
+  registerMeRoutes(app, state);
+  registerLoginSecurityRoutes(app, state);
+  registerConfigurationRoutes(app, state);
+  registerEnumerationRoutes(app, state);
+  registerContentRoutes(app, state);
+  if (options.testMode) registerTestSupportRoutes(app, state);
+  await registerStaticRoutes(app, distDir);
+
+  return app;
+}

@@ -1,0 +1,121 @@
+/**
+ * The store of uploaded files, "v1/contents". Each file belongs to the user who uploaded it, in the entity
+ * it was uploaded in; no one else sees it, whatever id they ask for.
+ * - POST "contents", multipart form with one "file" part and any text fields (among them
+ *   "transactionType", also accepted as a query key): 201 {contentDTOList: [record], status}.
+ * - GET "contents/{id}": {contentDTOList: [record with `content`, the bytes in Base64]}.
+ * - GET "contents/{id}?alt=media": the bytes, named in "Content-Disposition" (attachment); a password
+ *   protected file also answers "PASSWORD_ENABLED: Y".
+ * - DELETE "contents/{id}": removes it.
+ * A record: {contentId, documentId (both IdentifierValue, the same id), title, mediaType, transactionType}.
+ */
+import { basename } from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { Failures, successStatus } from "../envelope.ts";
+import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
+import type { ContentRecord, DemoState } from "../state.ts";
+
+type ContentRequest = FastifyRequest<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>;
+
+/** A stored name without folders or control characters, so it cannot break a header or point elsewhere. */
+export function cleanFileName(name: string): string {
+  const printable = [...name].filter((char) => char >= " " && char !== "\u007f").join("");
+  const cleaned = basename(printable.replace(/\\/g, "/")).trim();
+  return (cleaned === "." || cleaned === ".." ? "" : cleaned).slice(0, 200) || "file";
+}
+
+/** "attachment" with a plain ASCII name first (the one clients read) and the exact name in UTF-8 beside it. */
+export function contentDisposition(title: string): string {
+  const ascii = title.replace(/[^\x20-\x7e]|["\\]/g, "_");
+  const exact = encodeURIComponent(title).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${exact}`;
+}
+
+function recordView(record: ContentRecord) {
+  const id = { value: record.contentId, displayValue: record.contentId };
+  return {
+    contentId: id,
+    documentId: { ...id },
+    title: record.title,
+    mediaType: record.mediaType,
+    transactionType: record.transactionType,
+    size: record.data.length,
+  };
+}
+
+export function registerContentRoutes(app: FastifyInstance, state: DemoState): void {
+  const visible = (request: ContentRequest): ContentRecord | undefined => {
+    const record = state.contents.get(request.params.id);
+    const mine = record && record.owner === request.demoSession?.username && record.entity === request.entity;
+    return mine ? record : undefined;
+  };
+  const contentEtag = (request: FastifyRequest) => {
+    const record = visible(request as ContentRequest);
+    return record ? etagFor(`content|${record.contentId}`, record.version) : undefined;
+  };
+
+  app.post<{ Querystring: Record<string, string | undefined> }>(
+    "/qelm/v1/contents",
+    { config: { rest: { access: "user" } } },
+    async (request, reply) => {
+      if (!request.isMultipart()) {
+        return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
+      }
+      const fields: Record<string, string> = {};
+      let file: { name: string; type: string; data: Buffer } | undefined;
+      for await (const part of request.parts()) {
+        if (part.type === "file") {
+          file = { name: part.filename, type: part.mimetype, data: await part.toBuffer() };
+        } else if (typeof part.value === "string") {
+          fields[part.fieldname] = part.value;
+        }
+      }
+      if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
+
+      const record: ContentRecord = {
+        contentId: state.nextContentId(),
+        owner: signedInUser(request),
+        entity: request.entity!,
+        title: cleanFileName(file.name),
+        mediaType: file.type || "application/octet-stream",
+        passwordEnabled: false,
+        transactionType: fields.transactionType ?? request.query.transactionType ?? "",
+        fields,
+        data: file.data,
+        version: 1,
+      };
+      state.contents.set(record.contentId, record);
+      return reply.code(201).send({ contentDTOList: [recordView(record)], status: successStatus() });
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
+    "/qelm/v1/contents/:id",
+    { config: { rest: { access: "user" } } },
+    async (request, reply) => {
+      const record = visible(request);
+      if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
+      reply.header("ETag", etagFor(`content|${record.contentId}`, record.version));
+      if (request.query.alt !== "media") {
+        return { contentDTOList: [{ ...recordView(record), content: record.data.toString("base64") }] };
+      }
+      if (record.passwordEnabled) reply.header("PASSWORD_ENABLED", "Y");
+      return reply
+        .type(record.mediaType)
+        .header("Content-Disposition", contentDisposition(record.title))
+        .header("X-Content-Type-Options", "nosniff")
+        .send(record.data);
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    "/qelm/v1/contents/:id",
+    { config: { rest: { access: "user", etag: contentEtag } } },
+    async (request, reply) => {
+      const record = visible(request as ContentRequest);
+      if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
+      state.contents.delete(record.contentId);
+      return { status: successStatus() };
+    },
+  );
+}

@@ -1,0 +1,36 @@
+/**
+ * The application server's form login, as the web and phone forms post it: form-encoded "j_username" and
+ * "j_password" (the web form adds "?locale="). 404 means signed in (the session cookie is set); 403 means
+ * refused, with the login page to show in "X-AUTH-LOCATION-URL". Its "p_error_message" comes last and
+ * unencoded, because the web form shows everything after "p_error_message=" as it stands.
+ *
+ * An address whose failed-login count has reached the limit is refused without looking at the password.
+ * The count itself is what the bank's login form records through "loginSecurity" after each refusal.
+ */
+import type { FastifyInstance } from "fastify";
+import { setSessionCookie } from "../pipeline.ts";
+import type { DemoState } from "../state.ts";
+
+export const REFUSED_LOCATION =
+  "/index.html?module=login&p_error_code=RYVOIDM-0&p_error_message=Invalid Username and/or Password";
+
+function field(body: unknown, name: string): string {
+  const value = body && typeof body === "object" ? (body as Record<string, unknown>)[name] : undefined;
+  return typeof value === "string" ? value : "";
+}
+
+export function registerLoginRoutes(app: FastifyInstance, state: DemoState): void {
+  app.post("/qelm/j_security_check", async (request, reply) => {
+    const username = field(request.body, "j_username");
+    const password = field(request.body, "j_password");
+    const refuse = () => reply.code(403).header("X-AUTH-LOCATION-URL", REFUSED_LOCATION).type("text/plain").send("");
+
+    if (state.isLoginBlocked(request.ip)) return refuse();
+    if (!username || !state.credentialsMatch(username, password)) return refuse();
+
+    const session = state.sessions.signIn(request.demoSession, username);
+    request.demoSession = session;
+    setSessionCookie(reply, session);
+    return reply.code(404).type("text/plain").send("");
+  });
+}

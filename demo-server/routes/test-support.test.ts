@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { buildApp } from "../app.ts";
+import { loadSettings } from "../settings.ts";
+import { DemoClient } from "../test-client.ts";
+
+const settings = loadSettings();
+const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
+
+describe("test reset", () => {
+  it("is not there outside test mode", async () => {
+    const app = await buildApp();
+    try {
+      expect((await app.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(404);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("reseeds sessions, failed-login counts and stored files in test mode", async () => {
+    const app = await buildApp({ testMode: true });
+    try {
+      const client = new DemoClient(app);
+      await client.login("retail", passwordOf("retail"));
+      await client.call("GET", "/qelm/v1/me");
+      await client.call("POST", "/qelm/cz/v1/loginSecurity");
+      await client.call("DELETE", "/qelm/v1/contents/CNT-DEMO-0001");
+      expect(app.demoState.contents.has("CNT-DEMO-0001")).toBe(false);
+
+      const reset = await app.inject({ method: "POST", url: "/__test/reset" });
+      expect(reset.statusCode).toBe(200);
+
+      expect((await client.call("GET", "/qelm/v1/me")).statusCode).toBe(401);
+      const count = JSON.parse((await client.call("GET", "/qelm/cz/v1/loginSecurity")).body);
+      expect(count.userIpMaintainanceDTOs[0].count).toBe(0);
+      expect(app.demoState.contents.has("CNT-DEMO-0001")).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * The demo's settings: who may sign in with which password, the one-time code, the failed-login limit and
+ * the nonce scheme. They live in settings.json so that no password is written in code.
+ */
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+
+export interface DemoCredential {
+  username: string;
+  password: string;
+}
+
+export interface Settings {
+  users: DemoCredential[];
+  /** The one-time code that every second-factor challenge of the demo accepts. */
+  oneTimeCode: string;
+  /** Entity of an answer to a visitor that names none. */
+  defaultEntity: string;
+  loginSecurity: {
+    /** Failed logins from one address after which sign-in from it is refused. */
+    failedLoginLimit: number;
+    /** Minutes after the last failed login at which the address's count lapses. */
+    blockMinutes: number;
+  };
+  nonce: {
+    /** Whether the server runs the nonce scheme at all. */
+    enabled: boolean;
+    /** Fresh nonces put on every answer. */
+    perAnswer: number;
+    /** Nonces of a refill that names no count. */
+    defaultRefill: number;
+    /** Most nonces one refill may ask for. */
+    maxRefill: number;
+    /** Unused nonces kept per session; the oldest are forgotten beyond it. */
+    maxOutstandingPerSession: number;
+  };
+  sessions: {
+    /** Sessions of clients that have not signed in; the oldest are forgotten beyond it. */
+    maxVisitorSessions: number;
+  };
+  uploads: {
+    maxFileBytes: number;
+  };
+}
+
+export const defaultSettingsPath = resolve(import.meta.dirname, "settings.json");
+
+function positiveInteger(value: unknown, name: string): number {
+  if (typeof value !== "number" || !Number.isInteger(value) || value < 1) {
+    throw new Error(`Setting ${name} must be a whole number of at least 1`);
+  }
+  return value;
+}
+
+/** Checks a parsed settings record, so that a broken file stops the server at start rather than mid-demo. */
+export function checkSettings(raw: unknown): Settings {
+  const settings = raw as Settings;
+  if (!settings || !Array.isArray(settings.users) || settings.users.length === 0) {
+    throw new Error("Settings must list the demo users");
+  }
+  const seen = new Set<string>();
+  for (const user of settings.users) {
+    if (typeof user?.username !== "string" || !user.username || typeof user.password !== "string" || !user.password) {
+      throw new Error("Every demo user needs a user name and a password");
+    }
+    if (seen.has(user.username)) throw new Error(`Demo user ${user.username} is listed twice`);
+    seen.add(user.username);
+  }
+  if (typeof settings.oneTimeCode !== "string" || !settings.oneTimeCode) throw new Error("Setting oneTimeCode missing");
+  if (typeof settings.defaultEntity !== "string" || !settings.defaultEntity) {
+    throw new Error("Setting defaultEntity missing");
+  }
+  positiveInteger(settings.loginSecurity?.failedLoginLimit, "loginSecurity.failedLoginLimit");
+  positiveInteger(settings.loginSecurity?.blockMinutes, "loginSecurity.blockMinutes");
+  if (typeof settings.nonce?.enabled !== "boolean") throw new Error("Setting nonce.enabled must be true or false");
+  positiveInteger(settings.nonce.perAnswer, "nonce.perAnswer");
+  positiveInteger(settings.nonce.defaultRefill, "nonce.defaultRefill");
+  positiveInteger(settings.nonce.maxRefill, "nonce.maxRefill");
+  positiveInteger(settings.nonce.maxOutstandingPerSession, "nonce.maxOutstandingPerSession");
+  positiveInteger(settings.sessions?.maxVisitorSessions, "sessions.maxVisitorSessions");
+  positiveInteger(settings.uploads?.maxFileBytes, "uploads.maxFileBytes");
+  return settings;
+}
+
+export function loadSettings(path: string = defaultSettingsPath): Settings {
+  return checkSettings(JSON.parse(readFileSync(path, "utf8")));
+}

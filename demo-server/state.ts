@@ -1,0 +1,217 @@
+/**
+ * The demo bank's state: seeded from fixtures/ at start and by the test reset, kept in memory, lost at
+ * restart. Versions count changes per record; answers derive their ETags from them.
+ */
+import { createHash, timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { SessionStore } from "./sessions.ts";
+import type { Settings } from "./settings.ts";
+
+export const defaultFixturesDir = resolve(import.meta.dirname, "fixtures");
+
+export interface IdentifierValue {
+  value: string;
+  displayValue: string;
+}
+
+export interface UserRecord {
+  userName: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  emailId: IdentifierValue;
+  phoneNumber: IdentifierValue;
+  address: Record<string, string>;
+  dateOfBirth: string;
+  partyId?: IdentifierValue;
+  roles: string[];
+  homeEntity: string;
+  /** Minutes from UTC in the home entity. */
+  timeZoneOffset: number;
+  accessibleEntities: string[];
+  lastLoginTime: string | null;
+  firstLoginFlowDone: boolean;
+  /** True while "me" must answer that the password has to be changed first. */
+  passwordChangeRequired: boolean;
+  branding: string;
+  version: number;
+}
+
+export interface EntityRecord {
+  entityId: string;
+  entityName: string;
+  timeZoneOffset: number;
+}
+
+export interface FailedLogins {
+  count: number;
+  lastFailureAt: number;
+  version: number;
+}
+
+export interface PropertyRecord {
+  propertyId: string;
+  description: string;
+  propertyValue: string;
+  version: number;
+}
+
+export interface ConfigurationRecord extends PropertyRecord {
+  categoryId: string;
+}
+
+export interface ContentRecord {
+  contentId: string;
+  owner: string;
+  entity: string;
+  title: string;
+  mediaType: string;
+  passwordEnabled: boolean;
+  transactionType: string;
+  /** The text fields sent with the upload, kept as given. */
+  fields: Record<string, string>;
+  data: Buffer;
+  version: number;
+}
+
+interface ContentFixture extends Omit<ContentRecord, "data" | "version" | "fields"> {
+  content: string;
+}
+
+function readFixture<T>(dir: string, name: string): T {
+  return JSON.parse(readFileSync(join(dir, name), "utf8")) as T;
+}
+
+function digest(text: string): Buffer {
+  return createHash("sha256").update(text, "utf8").digest();
+}
+
+export class DemoState {
+  readonly sessions: SessionStore;
+  users = new Map<string, UserRecord>();
+  entities = new Map<string, EntityRecord>();
+  failedLogins = new Map<string, FailedLogins>();
+  sessionProperties: PropertyRecord[] = [];
+  configurations = new Map<string, ConfigurationRecord>();
+  contents = new Map<string, ContentRecord>();
+  locales: { code: string; description: string }[] = [];
+  private contentSequence = 0;
+
+  constructor(
+    readonly settings: Settings,
+    private readonly fixturesDir: string = defaultFixturesDir,
+    readonly now: () => number = Date.now,
+  ) {
+    this.sessions = new SessionStore({
+      maxVisitorSessions: settings.sessions.maxVisitorSessions,
+      maxOutstandingNonces: settings.nonce.maxOutstandingPerSession,
+    });
+    this.reset();
+  }
+
+  /** Back to the seeded bank: sessions, nonces, counters and every change the users made are gone. */
+  reset(): void {
+    const dir = this.fixturesDir;
+    this.sessions.clear();
+    this.failedLogins.clear();
+    this.contentSequence = 0;
+
+    const entities = readFixture<EntityRecord[]>(dir, "entities.json");
+    this.entities = new Map(entities.map((entity) => [entity.entityId, entity]));
+
+    const users = readFixture<Omit<UserRecord, "version">[]>(dir, "users.json");
+    this.users = new Map(users.map((user) => [user.userName, { ...user, version: 1 }]));
+    this.checkUsers();
+
+    const { loginSecurity } = this.settings;
+    this.sessionProperties = [
+      ...readFixture<Omit<PropertyRecord, "version">[]>(dir, "session-properties.json"),
+      {
+        propertyId: "CZ_IP_BLOCK_TIME",
+        description: "IP Block Time",
+        propertyValue: String(loginSecurity.blockMinutes),
+      },
+      {
+        propertyId: "CZ_IP_BLOCK_COUNT",
+        description: "IP Block Count",
+        propertyValue: String(loginSecurity.failedLoginLimit),
+      },
+    ].map((property) => ({ ...property, version: 1 }));
+
+    const configurations = readFixture<Omit<ConfigurationRecord, "version">[]>(dir, "configurations.json");
+    this.configurations = new Map(
+      configurations.map((item) => [`${item.categoryId}/${item.propertyId}`, { ...item, version: 1 }]),
+    );
+
+    const contents = readFixture<ContentFixture[]>(dir, "contents.json");
+    this.contents = new Map(
+      contents.map(({ content, ...record }) => [
+        record.contentId,
+        { ...record, fields: {}, data: Buffer.from(content, "base64"), version: 1 },
+      ]),
+    );
+
+    this.locales = readFixture(dir, "locales.json");
+  }
+
+  /** Settings and fixtures must describe the same users, each with entities that exist. */
+  private checkUsers(): void {
+    const credentials = new Set(this.settings.users.map((user) => user.username));
+    for (const name of credentials) {
+      if (!this.users.has(name)) throw new Error(`Demo user ${name} has no profile in fixtures/users.json`);
+    }
+    for (const user of this.users.values()) {
+      if (!credentials.has(user.userName)) throw new Error(`Profile ${user.userName} has no password in settings`);
+      for (const entity of [user.homeEntity, ...user.accessibleEntities]) {
+        if (!this.entities.has(entity)) throw new Error(`User ${user.userName} names unknown entity ${entity}`);
+      }
+      if (!user.accessibleEntities.includes(user.homeEntity)) {
+        throw new Error(`User ${user.userName} cannot access its own home entity`);
+      }
+    }
+  }
+
+  /** Compares the whole password in constant time, so timing tells nothing about how much of it matched. */
+  credentialsMatch(username: string, password: string): boolean {
+    const credential = this.settings.users.find((user) => user.username === username);
+    const expected = digest(credential?.password ?? "");
+    const matches = timingSafeEqual(expected, digest(password));
+    return credential !== undefined && matches;
+  }
+
+  /** The failed-login record of an address; a record whose last failure is older than the block time lapses. */
+  failedLoginsOf(address: string): FailedLogins {
+    const record = this.failedLogins.get(address);
+    if (!record) return { count: 0, lastFailureAt: 0, version: 0 };
+    const blockMs = this.settings.loginSecurity.blockMinutes * 60_000;
+    if (record.count > 0 && this.now() - record.lastFailureAt >= blockMs) {
+      record.count = 0;
+      record.version++;
+    }
+    return record;
+  }
+
+  recordFailedLogin(address: string): FailedLogins {
+    const record = this.failedLoginsOf(address);
+    const next = { count: record.count + 1, lastFailureAt: this.now(), version: record.version + 1 };
+    this.failedLogins.set(address, next);
+    return next;
+  }
+
+  clearFailedLogins(address: string): FailedLogins {
+    const record = this.failedLoginsOf(address);
+    const next = { count: 0, lastFailureAt: 0, version: record.version + 1 };
+    this.failedLogins.set(address, next);
+    return next;
+  }
+
+  isLoginBlocked(address: string): boolean {
+    return this.failedLoginsOf(address).count >= this.settings.loginSecurity.failedLoginLimit;
+  }
+
+  nextContentId(): string {
+    this.contentSequence++;
+    return `CNT-${String(this.contentSequence).padStart(6, "0")}`;
+  }
+}

@@ -1,0 +1,63 @@
+import ko from "knockout";
+import { describe, expect, it, vi } from "vitest";
+
+vi.mock("../../../kit/l10n", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadBundle: async () => (await import("../../../resources/nls/placeholder-screens")).default.root,
+}));
+
+const screens = {
+  "change-password": await import("../../change-password/change-password/ko/bindings/change-password-bindings"),
+  "configuration-base": await import(
+    "../../user-login-configuration/configuration-base/ko/bindings/configuration-base-bindings"
+  ),
+  "system-configuration-home": await import(
+    "../../system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings"
+  ),
+  "manage-accounts": await import("../../accounts/manage-accounts/ko/bindings/manage-accounts-bindings"),
+};
+const welcome = await import("../../widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings");
+
+function render(module: { viewModel: new (params: any) => object; template: string }, params: object) {
+  const element = document.createElement("div");
+  element.innerHTML = module.template;
+  ko.applyBindings(new module.viewModel(params), element);
+  return element;
+}
+
+describe("placeholder screens", () => {
+  it.each([
+    ["change-password", "Change password"],
+    ["configuration-base", "First login set-up"],
+    ["system-configuration-home", "System set-up"],
+    ["manage-accounts", "Accounts"],
+  ] as const)("%s says plainly that it is not available yet", (name, title) => {
+    const headerName = vi.fn();
+    const element = render(screens[name], { baseModel: { incrementIdCount: () => 3 }, dashboard: { headerName } });
+    const heading = element.querySelector("h2");
+    expect(heading?.textContent).toBe(title);
+    expect(element.querySelector("section")?.getAttribute("aria-labelledby")).toBe(heading?.id);
+    expect(element.querySelector("p")?.textContent).toBe("This screen is not available yet.");
+    expect(headerName).toHaveBeenCalledWith(title);
+  });
+});
+
+describe("welcome widget", () => {
+  it.each([
+    [{ firstName: "Ada", lastName: "Lovelace" }, "Welcome, Ada Lovelace"],
+    [{ userName: "ada01" }, "Welcome, ada01"],
+    [undefined, "Welcome"],
+  ])("greets %j as %j and says the widgets are not available yet", (profile, greeting) => {
+    const element = render(welcome, { dashboard: { userData: { userProfile: profile } } });
+    expect(element.querySelector("h2")?.textContent).toBe(greeting);
+    expect(element.querySelector("p")?.textContent).toBe("The widgets of this dashboard are not available yet.");
+  });
+
+  it("shows a name as text, never as markup", () => {
+    const element = render(welcome, {
+      dashboard: { userData: { userProfile: { firstName: "<img src=x onerror=alert(1)>" } } },
+    });
+    expect(element.querySelector("img")).toBeNull();
+    expect(element.querySelector("h2")?.textContent).toContain("<img");
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * The view model of a screen that is not built yet: a title and a plain notice that the screen is not
+ * available, both from the "placeholder-screens" bundle. The page heading shows the title too.
+ */
+import { loadBundle } from "../../../kit/l10n";
+
+export interface PlaceholderTexts {
+  notAvailable: string;
+  titles: Record<string, string>;
+  welcome: { greeting: string; greetingAnonymous: string; widgetsNotAvailable: string };
+}
+
+interface PlaceholderParams {
+  rootModel?: unknown;
+  baseModel?: { incrementIdCount?: () => number };
+  dashboard?: { headerName?: (value: string) => void };
+}
+
+export function loadPlaceholderTexts(): Promise<PlaceholderTexts> {
+  return loadBundle<PlaceholderTexts>("resources/nls/placeholder-screens");
+}
+
+let headingCount = 0;
+
+/** A unique id for the placeholder's heading, from the base model's counter when there is one. */
+export function headingId(params: { baseModel?: PlaceholderParams["baseModel"] }, prefix: string): string {
+  const count = params.baseModel?.incrementIdCount?.() ?? ++headingCount;
+  return `${prefix}-${count}`;
+}
+
+/** The view-model class of the placeholder whose title is `titles[titleKey]`. */
+export async function placeholderScreen(titleKey: string) {
+  const texts = await loadPlaceholderTexts();
+  return class PlaceholderScreen {
+    readonly title = texts.titles[titleKey] ?? "";
+    readonly message = texts.notAvailable;
+    readonly headingId: string;
+
+    constructor(params: PlaceholderParams = {}) {
+      this.headingId = headingId(params, "placeholder-heading");
+      params.dashboard?.headerName?.(this.title);
+    }
+  };
+}

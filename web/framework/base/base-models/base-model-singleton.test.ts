@@ -1,0 +1,142 @@
+import ko from "knockout";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const loaded = vi.hoisted(() => ({ params: [] as any[], ids: [] as string[] }));
+vi.mock("../loader.ts", () => ({
+  getLocale: () => "en",
+  loadModule: async (id: string) => {
+    loaded.ids.push(id);
+    return {
+      template: '<section id="generic-authentication"></section>',
+      viewModel: class {
+        constructor(params: any) {
+          loaded.params.push(params);
+        }
+      },
+    };
+  },
+}));
+
+import { Constants } from "../constants/constants.ts";
+import { BaseModelCore } from "./base-model.ts";
+import { getInstance } from "./base-model-singleton.ts";
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe("getInstance", () => {
+  it("answers one shared object with the general, binding, web-help and validation members", () => {
+    const model = getInstance();
+    expect(getInstance()).toBe(model);
+    expect(model).toBeInstanceOf(BaseModelCore);
+    for (const member of [
+      "registerComponent",
+      "registerElement",
+      "showAuthScreen",
+      "getDate",
+      "setwebhelpID",
+      "getValidator",
+      "sortLib",
+    ]) {
+      expect(typeof (model as any)[member], member).toBe("function");
+    }
+  });
+});
+
+describe("getDate", () => {
+  const originalZone = process.env.TZ;
+  const serverTime = new Date(Date.UTC(2024, 2, 10, 23, 30));
+
+  beforeEach(() => {
+    Constants.currentServerDate = serverTime;
+  });
+  afterEach(() => {
+    if (originalZone === undefined) delete process.env.TZ;
+    else process.env.TZ = originalZone;
+    Constants.timezoneOffset = 0;
+    Constants.currentServerDate = new Date(0);
+  });
+
+  /** The wall-clock reading of a date in the zone the test runs in. */
+  const reading = (date: Date) =>
+    [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()].join("-");
+
+  it.each([
+    ["UTC", -120, "DATE_TIME", "2024-3-11-1-30"],
+    ["UTC", -120, undefined, "2024-3-11-0-0"],
+    ["UTC", -120, "DATE", "2024-3-11-0-0"],
+    ["UTC", 0, "DATE_TIME", "2024-3-10-23-30"],
+    ["UTC", 300, "DATE_TIME", "2024-3-10-18-30"],
+    // A web view in another zone still reads the user's zone.
+    ["Asia/Kolkata", -120, "DATE_TIME", "2024-3-11-1-30"],
+    ["America/Los_Angeles", -120, undefined, "2024-3-11-0-0"],
+  ])("in a web view on %s with offset %i and type %s reads %s", (zone, offset, type, expected) => {
+    process.env.TZ = zone;
+    Constants.timezoneOffset = offset;
+    expect(reading(getInstance().getDate(type))).toBe(expected);
+  });
+
+  it("leaves the shared server date alone", () => {
+    process.env.TZ = "UTC";
+    Constants.timezoneOffset = -120;
+    getInstance().getDate("DATE_TIME");
+    expect(Constants.currentServerDate.getTime()).toBe(serverTime.getTime());
+  });
+});
+
+describe("showAuthScreen", () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<main class="container"><div class="main-content">screen</div></main>';
+    loaded.params.length = 0;
+    loaded.ids.length = 0;
+  });
+  afterEach(() => {
+    ko.cleanNode(document.body);
+    document.body.innerHTML = "";
+  });
+
+  const response = { status: 417, getResponseHeader: () => null };
+
+  it("mounts the challenge in one container inside the main container and hides the content", async () => {
+    const model = getInstance();
+    const request = { url: "payments/transfers" };
+    const fireRequest = vi.fn();
+    const success = vi.fn();
+    model.showAuthScreen(response, request, fireRequest, success);
+    await settle();
+
+    const container = document.getElementById("authScreenWindow");
+    expect(container?.parentElement?.matches("main.container")).toBe(true);
+    expect(container?.querySelector("#generic-authentication")).not.toBeNull();
+    expect(document.querySelector<HTMLElement>("div.main-content")?.style.display).toBe("none");
+    expect(loaded.ids).toContain(
+      "components/base-components/generic-authentication/ko/bindings/generic-authentication-bindings",
+    );
+
+    const { rootModel, id } = loaded.params[0];
+    expect(id).toBe("authScreenWindow");
+    expect(rootModel).toMatchObject({
+      baseModel: model,
+      serverResponse: response,
+      currentContext: request,
+      fireRequest,
+      originalSuccess: success,
+    });
+    const before = model.currentIdCount();
+    expect(rootModel.incrementIdCount()).toBe(before + 1);
+    expect(rootModel.currentIdCount()).toBe(before + 1);
+    expect(() => rootModel.registerComponent("otp-screen", "base-components")).not.toThrow();
+  });
+
+  it("leaves exactly one container after a second challenge, bound to the newer request", async () => {
+    const model = getInstance();
+    model.showAuthScreen(response, { url: "first" }, vi.fn());
+    await settle();
+    model.showAuthScreen(response, { url: "second" }, vi.fn());
+    await settle();
+    expect(document.querySelectorAll("#authScreenWindow")).toHaveLength(1);
+    expect(document.querySelectorAll("#generic-authentication")).toHaveLength(1);
+    expect(ko.dataFor(document.getElementById("authScreenWindow")!).currentContext.url).toBe("second");
+  });
+});

@@ -1,0 +1,120 @@
+/**
+ * The one shared utility object of the page (`baseModel` of every screen, `$baseModel` of templates): the
+ * general members, the binding members (component registration, the second-factor mount, the server
+ * date), the web-help members and the validation members. It is created when this module is first loaded
+ * and lives as long as the page.
+ */
+import ko from "knockout";
+import { installLazyImageScrollWatcher } from "../bindings/load-image.ts";
+import { Constants } from "../constants/constants.ts";
+import type { CompletedResponse, RequestOptions } from "../types.ts";
+import { BaseModelCore } from "./base-model.ts";
+import {
+  type ElementSet,
+  installComponentLoader,
+  type PathFunction,
+  registerComponent,
+  registerElement,
+} from "./component-loader.ts";
+import { installValidationMembers, type ValidationMembers } from "./validation-members.ts";
+import { installWebHelp, type WebHelpMembers } from "./web-help.ts";
+
+/** Sends a held request again; a plain request answers a pending result of the body. */
+export type FireRequest = (options: RequestOptions) => Promise<unknown> | undefined;
+
+/** What the second-factor challenge receives as its `rootModel`. */
+export interface AuthMountRecord {
+  baseModel: BaseModel;
+  serverResponse: CompletedResponse;
+  currentContext: RequestOptions;
+  fireRequest: FireRequest;
+  originalSuccess: RequestOptions["success"];
+  registerComponent: BaseModel["registerComponent"];
+  currentIdCount: BaseModel["currentIdCount"];
+  incrementIdCount: BaseModel["incrementIdCount"];
+}
+
+export const AUTH_WINDOW_ID = "authScreenWindow";
+
+export class BaseModel extends BaseModelCore implements WebHelpMembers, ValidationMembers {
+  // Installed by `installWebHelp` and `installValidationMembers`.
+  declare webhelpID: WebHelpMembers["webhelpID"];
+  declare setwebhelpID: WebHelpMembers["setwebhelpID"];
+  declare openWebHelpWindow: WebHelpMembers["openWebHelpWindow"];
+  declare resolveBrowser: WebHelpMembers["resolveBrowser"];
+  declare getValidator: ValidationMembers["getValidator"];
+  declare showComponentValidationErrors: ValidationMembers["showComponentValidationErrors"];
+  declare getLocaleValue: ValidationMembers["getLocaleValue"];
+
+  constructor() {
+    super();
+    installComponentLoader();
+    installWebHelp(this);
+    installValidationMembers(this);
+    installLazyImageScrollWatcher();
+  }
+
+  registerComponent(name: string, module: string, compLoader?: PathFunction): void {
+    registerComponent(name, module, compLoader);
+  }
+
+  registerElement(nameOrNames: string | string[], set: ElementSet = "api"): void {
+    registerElement(nameOrNames, set);
+  }
+
+  /**
+   * Mounts the second-factor challenge for a request answered with 417. A challenge still shown is
+   * replaced, so that a renewed 417 is answered on a fresh screen.
+   */
+  showAuthScreen(
+    serverResponse: CompletedResponse,
+    currentContext: RequestOptions,
+    fireRequest: FireRequest,
+    originalSuccess?: RequestOptions["success"],
+  ): void {
+    const mount: AuthMountRecord = {
+      baseModel: this,
+      serverResponse,
+      currentContext,
+      fireRequest,
+      originalSuccess,
+      registerComponent: this.registerComponent.bind(this),
+      currentIdCount: this.currentIdCount.bind(this),
+      incrementIdCount: this.incrementIdCount.bind(this),
+    };
+    registerComponent("generic-authentication", "base-components");
+    for (const earlier of document.querySelectorAll(`#${AUTH_WINDOW_ID}`)) ko.removeNode(earlier);
+    const container = document.createElement("div");
+    container.id = AUTH_WINDOW_ID;
+    container.setAttribute(
+      "data-bind",
+      `component: { name: 'generic-authentication', params: { rootModel: $data, id: '${AUTH_WINDOW_ID}' } }`,
+    );
+    // Without the page frame the challenge still needs a place, or the held request would wait forever.
+    const main = document.querySelector("main.container") ?? document.body;
+    main.appendChild(container);
+    for (const content of document.querySelectorAll<HTMLElement>("div.main-content")) content.style.display = "none";
+    ko.applyBindings(mount, container);
+  }
+
+  /**
+   * The server's current date read in the user's time zone: "DATE_TIME" answers the instant, any other
+   * type the start of its day.
+   */
+  getDate(type?: string): Date {
+    const date = new Date(Constants.currentServerDate.getTime());
+    if (Constants.timezoneOffset) {
+      const shift = date.getTimezoneOffset() - Constants.timezoneOffset;
+      date.setTime(date.getTime() + shift * 60_000);
+    }
+    if (type === "DATE_TIME") return date;
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  }
+}
+
+const instance = new BaseModel();
+
+/** The shared object of the page. */
+export function getInstance(): BaseModel {
+  return instance;
+}

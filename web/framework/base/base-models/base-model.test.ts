@@ -1,0 +1,508 @@
+import ko from "knockout";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+const shell = vi.hoisted(() => ({ inShell: false }));
+vi.mock("./platform.ts", () => ({
+  isShell: () => shell.inShell,
+  Platform: { getInstance: () => Promise.resolve(() => null) },
+}));
+
+import { BaseModelCore } from "./base-model.ts";
+
+/** A media query list whose matches the test sets; the base model listens for its changes. */
+class FakeMediaQuery extends EventTarget {
+  constructor(
+    readonly media: string,
+    public matches: boolean,
+  ) {
+    super();
+  }
+}
+const queries: FakeMediaQuery[] = [];
+function resizeTo(width: number): void {
+  for (const query of queries) {
+    const min = /min-width: (\d+)px/.exec(query.media);
+    const max = /max-width: (\d+)px/.exec(query.media);
+    const matches = (!min || width >= Number(min[1])) && (!max || width <= Number(max[1]));
+    if (matches !== query.matches) {
+      query.matches = matches;
+      query.dispatchEvent(Object.assign(new Event("change"), { matches }));
+    }
+  }
+}
+
+let model: BaseModelCore;
+
+beforeAll(() => {
+  vi.stubGlobal("matchMedia", (media: string) => {
+    const query = new FakeMediaQuery(media, false);
+    queries.push(query);
+    return query;
+  });
+  model = new BaseModelCore();
+  resizeTo(1280);
+});
+
+const rows = (list: any[]) => list.map((item) => item.v);
+
+describe("sortLib", () => {
+  it.each([
+    ["texts by lower-case form", ["b", "A"], "asc", ["A", "b"]],
+    ["numbers, empty last ascending", [10, 2, undefined], "asc", [2, 10, undefined]],
+    ["numbers, empty first descending", [10, 2, undefined], "desc", [undefined, 10, 2]],
+    ["texts, empty last ascending", ["b", "", "a"], undefined, ["a", "b", ""]],
+    ["texts, empty first descending", ["b", null, "a"], "desc", [null, "b", "a"]],
+    [
+      "dates, empty last ascending",
+      ["2023-01-05", undefined, "2022-12-31"],
+      "asc",
+      ["2022-12-31", "2023-01-05", undefined],
+    ],
+    [
+      "dates, empty first descending",
+      ["2023-01-05", undefined, "2022-12-31"],
+      "desc",
+      [undefined, "2023-01-05", "2022-12-31"],
+    ],
+    // Compared as text "t10" would come after "T06"; as instants 05:00Z comes first.
+    [
+      "date-times by instant, letters in either case",
+      ["2023-01-05T06:00:00Z", "2023-01-05t10:00:00+05:00"],
+      "asc",
+      ["2023-01-05t10:00:00+05:00", "2023-01-05T06:00:00Z"],
+    ],
+    ["a four-digit text is a year", ["2024", "2023-06-01", "2023"], "asc", ["2023", "2023-06-01", "2024"]],
+    ["only lower-case asc is ascending", [1, 3, 2], "ASC", [3, 2, 1]],
+    ["true compares as the text true", ["zebra", true, "apple"], "asc", ["apple", true, "zebra"]],
+  ])("%s", (_, values, order, expected) => {
+    const list = values.map((v) => ({ v }));
+    expect(rows(model.sortLib(list, "v", order))).toEqual(expected);
+  });
+
+  it("treats absent, null, empty, false and NaN alike as empty values that tie", () => {
+    const list = [
+      { v: Number.NaN, id: 1 },
+      { v: 5, id: 2 },
+      { v: false, id: 3 },
+      { v: "", id: 4 },
+      { id: 5 },
+      { v: null, id: 6 },
+    ];
+    expect(model.sortLib(list, "v").map((item) => item.id)).toEqual([2, 1, 3, 4, 5, 6]);
+  });
+
+  it("sorts the same list in place by dotted paths, a single order applying to the first path only", () => {
+    const list = [
+      { party: { id: "A" }, n: 2 },
+      { party: { id: "B" }, n: 2 },
+      { party: { id: "A" }, n: 1 },
+      { party: { id: "B" }, n: 1 },
+    ];
+    const sorted = model.sortLib(list, ["party.id", "n"], "desc");
+    expect(sorted).toBe(list);
+    expect(list.map((item) => `${item.party.id}${item.n}`)).toEqual(["B1", "B2", "A1", "A2"]);
+  });
+
+  it("reads observables on the path", () => {
+    const list = [{ v: ko.observable(3) }, { v: ko.observable(1) }];
+    expect(model.sortLib(list, "v").map((item) => item.v())).toEqual([1, 3]);
+  });
+
+  it.each([
+    ["no list", undefined, "v", "Specify the data source and atleast one property to sort it by"],
+    ["no key path", [{ v: 1 }], undefined, "Specify the data source and atleast one property to sort it by"],
+    ["a list that is not an array", { v: 1 }, "v", "Specify the data source as an array"],
+  ])("fails for %s", (_, list, key, message) => {
+    expect(() => model.sortLib(list as any, key as any)).toThrow(message);
+  });
+});
+
+describe("groupBy", () => {
+  it("orders whole-number keys first, ascending, then the others as they come", () => {
+    const items = ["b", "10", "a", "9", "b"].map((key, index) => ({ key, index }));
+    const groups = model.groupBy(items, ["key"]);
+    expect(groups.map((group) => group.label)).toEqual(["9", "10", "b", "a"]);
+    expect((groups[2].children as any[]).map((item) => item.index)).toEqual([0, 4]);
+  });
+
+  it("keeps a key with a leading zero among the texts", () => {
+    const groups = model.groupBy([{ k: "b" }, { k: "07" }, { k: "7" }], ["k"]);
+    expect(groups.map((group) => group.label)).toEqual(["7", "b", "07"]);
+  });
+
+  it("groups a second level and labels each level from the last item's labels", () => {
+    const accounts = [
+      { party: "P1", partyName: "Alice", type: "CSA", typeName: "Current" },
+      { party: "P2", partyName: "Bob", type: "CSA", typeName: "Current" },
+      { party: "P1", partyName: "Alice A.", type: "TRD", typeName: "Deposit" },
+    ];
+    const groups = model.groupBy(accounts, ["party", "type"], (item) => [item.partyName, item.typeName]);
+    expect(groups).toEqual([
+      {
+        label: "Alice A.",
+        children: [
+          { label: "Current", children: [accounts[0]] },
+          { label: "Deposit", children: [accounts[2]] },
+        ],
+      },
+      { label: "Bob", children: [{ label: "Current", children: [accounts[1]] }] },
+    ]);
+  });
+
+  it("labels a single level with the last label", () => {
+    const groups = model.groupBy([{ k: "x" }], ["k"], () => ["first", "last"]);
+    expect(groups[0].label).toBe("last");
+  });
+
+  it.each([
+    ["a single key path as text", "k"],
+    ["an operation", () => ["k"]],
+  ])("fails for %s in place of the list", (_, keys) => {
+    expect(() => model.groupBy([{ k: 1 }], keys as any)).toThrow();
+  });
+});
+
+describe("look-ups", () => {
+  const list = [
+    { value: "1", description: "text one", code: "A", label: "Alpha" },
+    { value: 1, description: "number one", code: "B", label: "Beta" },
+  ];
+
+  it.each([
+    [list, 1, undefined, undefined, "number one"],
+    [list, "1", undefined, undefined, "text one"],
+    [list, "B", "code", "label", "Beta"],
+    [list, "missing", undefined, undefined, ""],
+    [undefined, 1, undefined, undefined, ""],
+  ])("getDescriptionFromValue(%#)", (source, value, valueKey, descriptionKey, expected) => {
+    expect(model.getDescriptionFromValue(source, value, valueKey, descriptionKey)).toBe(expected);
+  });
+
+  it.each([
+    [list, "B", undefined, undefined, "number one"],
+    [list, "1", "value", "label", "Alpha"],
+    [list, "Z", undefined, undefined, ""],
+    [null, "A", undefined, undefined, ""],
+  ])("getDescriptionFromCode(%#)", (source, code, codeKey, descriptionKey, expected) => {
+    expect(model.getDescriptionFromCode(source, code, codeKey, descriptionKey)).toBe(expected);
+  });
+
+  it.each([
+    [["only"], "only"],
+    [["first", "second"], "first"],
+    [[], undefined],
+    ["plain", "plain"],
+    [0, 0],
+  ])("getDropDownValue(%j) answers %j", (value, expected) => {
+    expect(model.getDropDownValue(value)).toBe(expected);
+  });
+
+  it.each([
+    ["x".repeat(40), 25, `${"x".repeat(23)}..`],
+    ["abc", 3, "abc"],
+    ["abcd", 3, "a.."],
+    ["", 5, ""],
+    [undefined, 5, ""],
+  ])("getVisibleText(%j, %i)", (text, length, expected) => {
+    expect(model.getVisibleText(text, length)).toBe(expected);
+  });
+
+  it.each([
+    [[200, 201, 400], false],
+    [[200, 500], false],
+    [[200, 201, 399], true],
+    [[], true],
+  ])("checkBatchResponse with statuses %j answers %s", (statuses, expected) => {
+    const answer = { batchDetailResponseDTOList: statuses.map((status) => ({ status })) };
+    expect(model.checkBatchResponse(answer)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    ["", true],
+    [[], true],
+    [{}, true],
+    [ko.observable(""), true],
+    [0, false],
+    [false, false],
+    ["x", false],
+    [[0], false],
+  ])("isEmpty(%j) is %s", (value, expected) => {
+    expect(model.isEmpty(value)).toBe(expected);
+  });
+});
+
+describe("texts and records", () => {
+  it.each([
+    ["{firstName} {lastName} ({userName})", { firstName: "Ann", lastName: "Lee", userName: "alee" }, "Ann Lee (alee)"],
+    ["{count} of {count}", { count: 3 }, "3 of 3"],
+    ["no placeholders", { a: 1 }, "no placeholders"],
+    ["{known} {unknown}", { known: "k" }, "k {unknown}"],
+    ["{name}", { name: ko.observable("observed") }, "observed"],
+  ])("format(%j)", (text, values, expected) => {
+    expect(model.format(text, values)).toBe(expected);
+  });
+
+  it("removeTempAttributes drops temp_ members at every depth and leaves the record alone", () => {
+    const record = { a: ko.observable(1), temp_a: 2, nested: { temp_b: 3, b: [{ temp_c: 4, c: 5 }] } };
+    expect(JSON.parse(model.removeTempAttributes(record))).toEqual({ a: 1, nested: { b: [{ c: 5 }] } });
+    expect(record.temp_a).toBe(2);
+    expect(record.nested.temp_b).toBe(3);
+  });
+
+  it("checkAndBindObservable keeps an observable and wraps anything else", () => {
+    const existing = ko.observable("x");
+    expect(model.checkAndBindObservable(existing)).toBe(existing);
+    expect(model.checkAndBindObservable("y")()).toBe("y");
+    expect(model.checkAndBindObservable(undefined, "fallback")()).toBe("fallback");
+  });
+});
+
+describe("formatting", () => {
+  beforeEach(() => sessionStorage.setItem("user-locale", "en-US"));
+
+  it.each([
+    [undefined, "Mar 05, 2024"],
+    ["dateMonthFormat", "Mar 05"],
+    ["monthYearFormat", "Mar 2024"],
+    ["timeFormat", "01:05 PM"],
+    ["dd-MMM-yyyy hh:mm:ss a", "05-Mar-2024 01:05:09 PM"],
+  ])("formatDate with %s", (key, expected) => {
+    expect(model.formatDate(new Date(2024, 2, 5, 13, 5, 9), key)).toBe(expected);
+  });
+
+  it("accepts a locale written with an underscore", () => {
+    sessionStorage.setItem("user-locale", "en_US");
+    expect(model.formatDate(new Date(2024, 2, 5), "monthYearFormat")).toBe("Mar 2024");
+  });
+
+  it("reads a date-only text as that day wherever the page runs", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "America/Los_Angeles";
+    try {
+      expect(model.formatDate("2024-03-05")).toBe("Mar 05, 2024");
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+    expect(model.formatDate("not a date")).toBe("");
+  });
+
+  it.each([
+    [1234.5, "USD", "$1,234.50"],
+    ["1234.5", "USD", "$1,234.50"],
+    ["abc", "USD", ""],
+    [10, "points", "10.00 points"],
+  ])("formatCurrency(%j, %s)", (amount, currency, expected) => {
+    expect(model.formatCurrency(amount, currency)).toBe(expected);
+  });
+
+  it("formatNumber gives a decimal usable in arithmetic whatever the locale", () => {
+    sessionStorage.setItem("user-locale", "fr");
+    const decimal = model.formatNumber(1234.567, "decimal", 2);
+    expect(decimal).toBe("1234.57");
+    expect(Number(decimal) * 2).toBeCloseTo(2469.14);
+    sessionStorage.setItem("user-locale", "en-US");
+    expect(model.formatNumber(0.125, "percent", 1)).toBe("12.5%");
+  });
+});
+
+describe("QueryParams", () => {
+  it("reads one parameter, all of them, or those of another address", () => {
+    window.history.replaceState(null, "", "/index.html?module=login&name=a%20b");
+    expect(model.QueryParams.get("module")).toBe("login");
+    expect(model.QueryParams.get("name")).toBe("a b");
+    expect(model.QueryParams.get("absent")).toBe("");
+    expect(model.QueryParams.get()).toEqual({ module: "login", name: "a b" });
+    expect(model.QueryParams.get(null, "/x?a=1&b=two#frag")).toEqual({ a: "1", b: "two" });
+  });
+
+  it("adds the record as encoded parameters", () => {
+    expect(model.QueryParams.add("/index.html", { q: "a&b=c", "k y": "ü", skip: undefined })).toBe(
+      "/index.html?q=a%26b%3Dc&k%20y=%C3%BC",
+    );
+    expect(model.QueryParams.add("/x?a=1", { b: 2 })).toBe("/x?a=1&b=2");
+  });
+});
+
+describe("switchPage", () => {
+  let assign: ReturnType<typeof vi.fn>;
+  let replace: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    assign = vi.fn();
+    replace = vi.fn();
+    vi.spyOn(window.location, "assign").mockImplementation(assign as any);
+    vi.spyOn(window.location, "replace").mockImplementation(replace as any);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    shell.inShell = false;
+  });
+
+  it("goes to the secure page with only homeComponent and homeModule, as a new history entry", async () => {
+    window.onbeforeunload = () => "leave?";
+    expect(model.switchPage({ homeComponent: { component: "create-goal", module: "goals" } }, true)).toBe(false);
+    expect(window.onbeforeunload).toBeNull();
+    expect(assign).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(assign).toHaveBeenCalledWith("/pages/home.html?homeComponent=create-goal&homeModule=goals"),
+    );
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it("replaces the current history entry when the history flag is false", async () => {
+    model.switchPage({ module: "login", note: "a b" }, false, false);
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith("/index.html?module=login&note=a%20b"));
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it("adds the query members of homeComponent after the home parameters", async () => {
+    model.switchPage({ homeComponent: { component: "c", module: "m", query: { id: "7" } } });
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledWith("/index.html?homeComponent=c&homeModule=m&id=7"));
+  });
+
+  it("keeps the phone shell's own address and swaps its page", async () => {
+    shell.inShell = true;
+    window.history.replaceState(null, "", "/app/index.html?old=1");
+    model.switchPage({ module: "home" }, true);
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledWith(`${window.location.origin}/app/home.html?module=home`));
+  });
+});
+
+describe("storage, counters and messages", () => {
+  it("clearStorage keeps only the user's locale", () => {
+    sessionStorage.setItem("user-locale", "fr");
+    sessionStorage.setItem("other", "x");
+    localStorage.setItem("cached", "y");
+    model.clearStorage();
+    expect(sessionStorage.length).toBe(1);
+    expect(sessionStorage.getItem("user-locale")).toBe("fr");
+    expect(localStorage.length).toBe(0);
+  });
+
+  it("clearStorage without a locale leaves both storages empty", () => {
+    sessionStorage.setItem("other", "x");
+    model.clearStorage();
+    expect(sessionStorage.length).toBe(0);
+  });
+
+  it("shares the id counter between instances", () => {
+    const other = new BaseModelCore();
+    const first = model.incrementIdCount();
+    expect(other.currentIdCount()).toBe(first);
+    expect(other.incrementIdCount()).toBe(first + 1);
+    expect(model.currentIdCount()).toBe(first + 1);
+  });
+
+  it("queues one entry per call with a new id", () => {
+    const onClose = () => undefined;
+    model.showMessages(null, ["one"], "INFO", onClose);
+    model.showMessages(undefined, undefined, "ERROR");
+    const [first, second] = model.messages().slice(-2);
+    expect(first).toMatchObject({ response: null, errors: ["one"], type: "INFO", onClose });
+    expect(second).toMatchObject({ response: null, errors: [], type: "ERROR", onClose: null });
+    expect(first.id).not.toBe(second.id);
+  });
+});
+
+describe("screen size", () => {
+  it("follows the window's size", () => {
+    resizeTo(1280);
+    expect([model.small(), model.medium(), model.large(), model.getDeviceSize()]).toEqual([
+      false,
+      false,
+      true,
+      "large",
+    ]);
+    resizeTo(800);
+    expect([model.small(), model.medium(), model.large(), model.getDeviceSize()]).toEqual([
+      false,
+      true,
+      false,
+      "medium",
+    ]);
+    resizeTo(375);
+    expect(model.getDeviceSize()).toBe("small");
+    expect(model.small()).toBe(true);
+  });
+
+  it("answers no shell device in a browser", () => {
+    expect(model.shellDevice()).toBe(false);
+  });
+});
+
+describe("keyboard shortcuts", () => {
+  afterEach(() => {
+    document.body.innerHTML = "";
+  });
+
+  const press = (type: "keydown" | "keyup", keyCode: number, code: string) => {
+    const event = new KeyboardEvent(type, { altKey: true, keyCode, code, bubbles: true, cancelable: true } as any);
+    document.body.dispatchEvent(event);
+    return event;
+  };
+
+  it("Alt+X without a secondary button leaves the key's default action alone", () => {
+    document.body.innerHTML = '<button class="action-button-primary">p</button>';
+    expect(press("keyup", 88, "KeyX").defaultPrevented).toBe(false);
+  });
+
+  it("Alt+X clicks the first secondary button exactly once, however many instances exist", () => {
+    new BaseModelCore();
+    document.body.innerHTML =
+      '<button class="action-button-secondary" id="s1">a</button><button class="action-button-secondary" id="s2">b</button>';
+    const clicks: string[] = [];
+    for (const button of document.querySelectorAll("button"))
+      button.addEventListener("click", () => clicks.push(button.id));
+    expect(press("keyup", 88, "KeyX").defaultPrevented).toBe(true);
+    expect(clicks).toEqual(["s1"]);
+  });
+
+  it("Alt+B leaves the focus on the last primary action of the button bars", () => {
+    document.body.innerHTML = `
+      <div><div class="button-container"><button class="action-button-primary" id="p1">1</button></div></div>
+      <div><div class="button-container"><button class="action-button-primary" id="p2">2</button></div></div>`;
+    expect(press("keydown", 66, "KeyB").defaultPrevented).toBe(true);
+    expect(document.activeElement?.id).toBe("p2");
+  });
+});
+
+describe("runAxe", () => {
+  afterEach(() => {
+    delete (window as any).axe;
+    vi.restoreAllMocks();
+  });
+
+  it("does nothing without a checker", async () => {
+    const group = vi.spyOn(console, "groupCollapsed").mockImplementation(() => undefined);
+    await model.runAxe();
+    expect(group).not.toHaveBeenCalled();
+  });
+
+  it("logs each violation as a collapsed group with a table of the offending elements", async () => {
+    (window as any).axe = {
+      run: vi.fn(async () => ({
+        violations: [
+          {
+            description: "Buttons need text",
+            nodes: [{ failureSummary: "Fix it", html: "<button></button>", impact: "critical" }],
+          },
+        ],
+      })),
+    };
+    const group = vi.spyOn(console, "groupCollapsed").mockImplementation(() => undefined);
+    const table = vi.spyOn(console, "table").mockImplementation(() => undefined);
+    const end = vi.spyOn(console, "groupEnd").mockImplementation(() => undefined);
+    await model.runAxe();
+    expect(group.mock.calls.map((call) => call[0])).toEqual(["Accessibility Report", "Buttons need text"]);
+    expect(table).toHaveBeenCalledWith([{ Summary: "Fix it", Element: "<button></button>", Impact: "CRITICAL" }]);
+    expect(end).toHaveBeenCalledTimes(2);
+  });
+
+  it("raises the checker's error again", async () => {
+    (window as any).axe = { run: () => Promise.reject(new Error("axe broke")) };
+    await expect(model.runAxe()).rejects.toThrow("axe broke");
+  });
+});

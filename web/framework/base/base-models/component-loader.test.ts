@@ -1,0 +1,167 @@
+import ko from "knockout";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+
+const modules = vi.hoisted(() => new Map<string, unknown>());
+const loadModule = vi.hoisted(() =>
+  vi.fn(async (id: string) => {
+    if (!modules.has(id)) throw new Error(`Module "${id}" is not part of the build`);
+    return modules.get(id);
+  }),
+);
+vi.mock("../loader.ts", () => ({ loadModule }));
+vi.mock("../../../kit/l10n.ts", () => ({
+  loadBundle: async (id: string) => {
+    if (id !== "resources/nls/component-loader") throw new Error(`unexpected bundle ${id}`);
+    return { unavailable: "This part could not be loaded." };
+  },
+}));
+
+import { componentPath, installComponentLoader, registerComponent, registerElement } from "./component-loader.ts";
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+beforeAll(() => installComponentLoader());
+afterEach(() => {
+  document.body.innerHTML = "";
+  vi.restoreAllMocks();
+});
+
+describe("componentPath", () => {
+  it.each([
+    [
+      "a component",
+      () => registerComponent("account-list", "accounts"),
+      "account-list",
+      "components/accounts/account-list/ko/bindings/account-list-bindings",
+    ],
+    [
+      "a widget module",
+      () => registerComponent("cash-flow", "widgets/corporateDashboard"),
+      "cash-flow",
+      "components/widgets/corporateDashboard/cash-flow/ko/bindings/cash-flow-bindings",
+    ],
+    [
+      "an element of the default set",
+      () => registerElement("row-x"),
+      "row-x",
+      "framework/elements/api/row-x/ko/bindings/row-x-bindings",
+    ],
+    [
+      "an element of the core set",
+      () => registerElement("message-box-x", "core"),
+      "message-box-x",
+      "framework/elements/core/message-box-x/ko/bindings/message-box-x-bindings",
+    ],
+    [
+      "an element of the bank's set",
+      () => registerElement(["cz-a", "cz-b"], "cz"),
+      "cz-b",
+      "framework/elements/cz/cz-b/ko/bindings/cz-b-bindings",
+    ],
+  ])("builds the path of %s", (_, register, name, expected) => {
+    register();
+    expect(componentPath(name)).toBe(expected);
+  });
+
+  it("answers null for a name that is not registered", () => {
+    expect(componentPath("never-registered")).toBeNull();
+  });
+
+  it("hands the path function the name, the record and the standard path", () => {
+    const compLoader = vi.fn(
+      (name: string, record: any) => `${record.basePath}/${record.module}/kelda/${name}/ko/bindings/${name}-bindings`,
+    );
+    registerComponent("product-flow", "origination", compLoader);
+    expect(componentPath("product-flow")).toBe(
+      "components/origination/kelda/product-flow/ko/bindings/product-flow-bindings",
+    );
+    expect(compLoader).toHaveBeenCalledWith(
+      "product-flow",
+      expect.objectContaining({ basePath: "components", module: "origination" }),
+      "components/origination/product-flow/ko/bindings/product-flow-bindings",
+    );
+  });
+
+  it("loads a pair of the extension list from the bank's folder, also through a path function", () => {
+    const compLoader = vi.fn((_name: string, _record: any, path: string) => path);
+    registerComponent("login-form-web", "login", compLoader);
+    const bankPath = "extensions/components/login/login-form-web/ko/bindings/login-form-web-bindings";
+    expect(componentPath("login-form-web")).toBe(bankPath);
+    expect(compLoader).toHaveBeenCalledWith(
+      "login-form-web",
+      expect.objectContaining({ basePath: "extensions/components", module: "login" }),
+      bankPath,
+    );
+  });
+
+  it("never fails on a second registration and keeps the first folder", () => {
+    registerComponent("twice", "payments");
+    expect(() => registerComponent("twice", "accounts")).not.toThrow();
+    expect(() => registerElement("twice", "core")).not.toThrow();
+    expect(componentPath("twice")).toBe("components/payments/twice/ko/bindings/twice-bindings");
+  });
+});
+
+describe("the Knockout loader", () => {
+  class Greeting {
+    readonly text: string;
+    constructor(params: { who: string }) {
+      this.text = `hello ${params.who}`;
+    }
+  }
+
+  it("loads a registered component once and shows it as a custom element and by the binding", async () => {
+    modules.set("components/demo/demo-greeting/ko/bindings/demo-greeting-bindings", {
+      viewModel: Greeting,
+      template: '<span class="greeting" data-bind="text: text"></span>',
+    });
+    registerComponent("demo-greeting", "demo");
+    document.body.innerHTML = `
+      <demo-greeting params="who: 'tag'"></demo-greeting>
+      <div data-bind="component: { name: 'demo-greeting', params: { who: 'binding' } }"></div>`;
+    ko.applyBindings({}, document.body);
+    await settle();
+    const texts = [...document.querySelectorAll(".greeting")].map((element) => element.textContent);
+    expect(texts).toEqual(["hello tag", "hello binding"]);
+    expect(loadModule.mock.calls.filter(([id]) => id.includes("demo-greeting"))).toHaveLength(1);
+    ko.cleanNode(document.body);
+  });
+
+  it("shows an honest error in place of a component whose module cannot be loaded", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    registerElement("missing-element");
+    document.body.innerHTML = "<missing-element></missing-element>";
+    ko.applyBindings({}, document.body);
+    await settle();
+    const alert = document.querySelector("missing-element [role=alert]");
+    expect(alert?.textContent).toBe("This part could not be loaded.");
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringContaining("framework/elements/api/missing-element/ko/bindings/missing-element-bindings"),
+      expect.any(Error),
+    );
+    ko.cleanNode(document.body);
+  });
+
+  it("treats a module without viewModel and template as a failure", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    modules.set("components/demo/demo-broken/ko/bindings/demo-broken-bindings", { template: "<p>no view model</p>" });
+    registerComponent("demo-broken", "demo");
+    document.body.innerHTML = "<demo-broken></demo-broken>";
+    ko.applyBindings({}, document.body);
+    await settle();
+    expect(document.querySelector("demo-broken [role=alert]")).not.toBeNull();
+    expect(document.body.textContent).not.toContain("no view model");
+    ko.cleanNode(document.body);
+  });
+
+  it("leaves components registered directly with Knockout to Knockout", async () => {
+    ko.components.register("kit-direct", { template: '<b class="direct">kit</b>' });
+    document.body.innerHTML = "<kit-direct></kit-direct>";
+    ko.applyBindings({}, document.body);
+    await settle();
+    expect(document.querySelector(".direct")?.textContent).toBe("kit");
+    ko.cleanNode(document.body);
+  });
+});

@@ -1,0 +1,119 @@
+/**
+ * Components and elements are registered by name and found by convention: the registration record names
+ * the root folder and the module, and one Knockout loader turns a name into its bindings module, loads it
+ * on first showing and hands Knockout its view model and template.
+ */
+import ko from "knockout";
+import { extensionList } from "../../../extensions/extension-list.ts";
+import { loadBundle } from "../../../kit/l10n.ts";
+import { loadModule } from "../loader.ts";
+import type { ComponentModule, RegistrationRecord } from "../types.ts";
+
+export type PathFunction = NonNullable<RegistrationRecord["compLoader"]>;
+export type ElementSet = "api" | "core" | "cz" | string;
+
+const registry = new Map<string, RegistrationRecord>();
+const CONFIG_MARK = "qelmRegistration";
+let installed = false;
+
+/**
+ * Registers a component of `components/<module>/`. A name registered again keeps its first registration:
+ * Knockout keeps the first loaded definition per name anyway, so the folder never changes under a screen.
+ */
+export function registerComponent(name: string, module: string, compLoader?: PathFunction): void {
+  installComponentLoader();
+  if (registry.has(name)) return;
+  registry.set(name, compLoader ? { basePath: "components", module, compLoader } : { basePath: "components", module });
+}
+
+/** Registers one element or a list of them from `framework/elements/<set>/`. */
+export function registerElement(nameOrNames: string | string[], set: ElementSet = "api"): void {
+  installComponentLoader();
+  const names = Array.isArray(nameOrNames) ? nameOrNames : [nameOrNames];
+  for (const name of names) {
+    if (!registry.has(name)) registry.set(name, { basePath: "framework/elements", module: set });
+  }
+}
+
+/** The module id that showing `name` loads; null for a name that is not registered. */
+export function componentPath(name: string): string | null {
+  const registered = registry.get(name);
+  if (!registered) return null;
+  const record: RegistrationRecord = extensionList.includes(`${registered.module}/${name}`)
+    ? { ...registered, basePath: "extensions/components" }
+    : { ...registered };
+  const path = `${record.basePath}/${record.module}/${name}/ko/bindings/${name}-bindings`;
+  return record.compLoader ? record.compLoader(name, record, path) : path;
+}
+
+/** Whether `name` has been registered through this module. */
+export function isRegistered(name: string): boolean {
+  return registry.has(name);
+}
+
+function toDefinition(name: string, loaded: unknown): ko.components.Component {
+  const module = loaded as Partial<ComponentModule> | undefined;
+  if (typeof module?.viewModel !== "function" || typeof module.template !== "string") {
+    throw new Error(`Component "${name}" does not export a viewModel class and a template`);
+  }
+  const ViewModel = module.viewModel;
+  return {
+    template: ko.utils.parseHtmlFragment(module.template),
+    createViewModel: (params: any, componentInfo: any) => new ViewModel(params, componentInfo),
+  } as ko.components.Component;
+}
+
+/** What is shown in place of a component whose module could not be loaded. */
+async function failureDefinition(): Promise<ko.components.Component> {
+  let text = "";
+  try {
+    const nls: any = await loadBundle("resources/nls/component-loader");
+    text = nls?.unavailable ?? "";
+  } catch (error) {
+    console.error("The component loader's texts could not be loaded", error);
+  }
+  return {
+    template: ko.utils.parseHtmlFragment(
+      '<div class="component-load-error" role="alert"><span data-bind="text: message"></span></div>',
+    ),
+    createViewModel: () => ({ message: text }),
+  } as ko.components.Component;
+}
+
+const loader: ko.components.Loader = {
+  getConfig(name: string, callback: (config: any) => void) {
+    callback(registry.has(name) ? { [CONFIG_MARK]: true } : null);
+  },
+  loadComponent(name: string, config: any, callback: (definition: ko.components.Component | null) => void) {
+    // Definitions registered directly with Knockout (the kit's own components) go to the next loader.
+    if (!config?.[CONFIG_MARK]) {
+      callback(null);
+      return;
+    }
+    void (async () => {
+      const id = componentPath(name) as string;
+      let definition: ko.components.Component;
+      try {
+        definition = toDefinition(name, await loadModule(id));
+      } catch (error) {
+        console.error(`Component "${name}" could not be loaded from "${id}"`, error);
+        definition = await failureDefinition();
+      }
+      callback(definition);
+    })();
+  },
+};
+
+/** Puts the loader first in Knockout's chain and lets registered names stand as custom elements. */
+export function installComponentLoader(): void {
+  if (installed) return;
+  installed = true;
+  ko.components.loaders.unshift(loader);
+  const components = ko.components as { getComponentNameForNode(node: Node): string | undefined };
+  const standard = components.getComponentNameForNode;
+  components.getComponentNameForNode = (node: Node) => {
+    const tag = (node as Element).tagName?.toLowerCase();
+    if (tag?.includes("-") && registry.has(tag)) return tag;
+    return standard(node);
+  };
+}

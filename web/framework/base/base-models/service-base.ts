@@ -1,0 +1,807 @@
+/**
+ * The REST client: the only module that talks HTTP to the bank's service layer.
+ *
+ * Every request gets its address built here (server, base path, version, resource path, placeholders,
+ * locale), the business unit it acts for, a one-time nonce from the pool and, on writes, the ETag that the
+ * last read of the same address returned. Every answer passes `genericCompleteHandler`, which keeps the
+ * pool and the ETags up to date and routes the statuses that the whole application treats alike
+ * (409 session taken over, 403 session possibly lost, 417 second factor required).
+ *
+ * Nothing here logs request options, bodies or headers: they may carry one-time codes, passwords and
+ * security answers, and the console ends up in the log.
+ */
+import { Constants } from "../constants/constants";
+import { trigger } from "../events";
+import { getLocale } from "../loader";
+import { load as loadLocalJSON } from "../plugins/json";
+import {
+  type CompletedResponse,
+  type Deferred,
+  deferred,
+  type RequestOptions,
+  type ServiceBaseExports,
+  type UrlParameters,
+} from "../types";
+import { platform, whenPlatformReady } from "./platform";
+
+/** Query parameter that carries the user's locale. */
+export const LOCALE_PARAMETER = "locale";
+/** The refill asks for this many nonces unless a caller needs a particular number. */
+const REFILL_COUNT = 15;
+/** Below this many nonces in the pool a refill starts (while the nonce scheme is on). */
+const LOW_WATER = 3;
+/** Delay between the last answer and the fade of the loading indicator. */
+const FADE_DELAY = 100;
+/** Length of the indicator's slow fade. */
+const FADE_DURATION = 600;
+/** A batch announces itself by this text in its "boundary" header. */
+const BATCH_BOUNDARY_MARK = "--RYVObatch";
+
+type CompleteStep = (this: RequestOptions, response: CompletedResponse, statusText?: string) => void;
+
+/** What the client needs of the shared base model (loaded lazily: the base model uses this client). */
+interface BaseModelMembers {
+  showMessages(response: CompletedResponse | null, texts?: string[], type?: string, onClose?: () => void): void;
+  showAuthScreen(
+    response: CompletedResponse,
+    options: RequestOptions,
+    resend: (options: RequestOptions) => unknown,
+    success?: RequestOptions["success"],
+  ): void;
+  switchPage(record: Record<string, unknown>, secure?: boolean, history?: boolean): unknown;
+  lastUpdatedTime(value: Date): void;
+}
+
+/** The request was not sent because a "{name}" placeholder of its address has no value. */
+class MissingPlaceholderError extends Error {
+  constructor(readonly placeholders: string[]) {
+    super(`Request not sent: no value for ${placeholders.map((name) => `{${name}}`).join(", ")}`);
+  }
+}
+
+// ---- client state: one set per page ------------------------------------------------------------------
+
+const nonces: string[] = [];
+let nonceScheme = false;
+let refillPending = false;
+const refillWaiters: Deferred<void>[] = [];
+const etags = new Map<string, string>();
+const inFlight = new Set<string>();
+/** The registry key that each sent write entered under, so that only its own answer frees it. */
+const inFlightKeys = new WeakMap<RequestOptions, string>();
+let loaderCount = 0;
+let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+let fadeEndTimer: ReturnType<typeof setTimeout> | undefined;
+const defaultHeaders: Record<string, string> = {};
+
+/** Re-send operations of the request kinds that are not single requests (the batch sender adds itself). */
+const resenders: Partial<Record<"batch" | "upload", (options: RequestOptions) => unknown>> = {};
+
+let baseModel: BaseModelMembers | null = null;
+let baseModelLoading: Promise<BaseModelMembers> | null = null;
+
+function loadBaseModel(): Promise<BaseModelMembers> {
+  baseModelLoading ??= import("./base-model-singleton").then((module) => {
+    baseModel = module.getInstance() as unknown as BaseModelMembers;
+    return baseModel;
+  });
+  return baseModelLoading;
+}
+
+/** Runs `action` with the base model: at once when it is loaded, else as soon as it is. */
+function withBaseModel(action: (model: BaseModelMembers) => void): void {
+  if (baseModel) {
+    action(baseModel);
+    return;
+  }
+  loadBaseModel()
+    .then(action)
+    .catch((error: unknown) => console.error("The base model could not be reached", error));
+}
+
+// ---- options ---------------------------------------------------------------------------------------
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== "object") return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A new record: `source` merged deeply over `target`; plain records are merged, everything else replaced. */
+function deepMerge<T extends Record<string, unknown>>(target: T, source: Record<string, unknown>): T {
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(target)) {
+    result[key] = isPlainRecord(value) ? deepMerge(value, {}) : value;
+  }
+  for (const [key, value] of Object.entries(source)) {
+    if (value === undefined) continue;
+    const current = result[key];
+    result[key] = isPlainRecord(value) ? deepMerge(isPlainRecord(current) ? current : {}, value) : value;
+  }
+  return result as T;
+}
+
+function defaults(): RequestOptions {
+  return {
+    contentType: "application/json",
+    dataType: "json",
+    showMessage: true,
+    selfLoader: false,
+    nonceRequired: false,
+    externalURL: false,
+    headers: defaultHeaders,
+    complete: genericCompleteHandler,
+  };
+}
+
+function mergeOptions(options: RequestOptions): RequestOptions {
+  return deepMerge(defaults() as Record<string, unknown>, options as Record<string, unknown>) as RequestOptions;
+}
+
+function setDefaultEntity(): void {
+  defaultHeaders["X-Target-Unit"] = Constants.currentEntity ?? "";
+}
+
+// ---- addresses -------------------------------------------------------------------------------------
+
+function serverURL(): string {
+  const url = platform("getServerURL");
+  return typeof url === "string" ? url.replace(/\/+$/, "") : "";
+}
+
+function versionOf(version: unknown): string {
+  const text = typeof version === "string" ? version.replace(/^\/+|\/+$/g, "") : "";
+  return text || Constants.appDefaultVersion;
+}
+
+/**
+ * Tidies the query: every "?" after the first becomes a separator and empty parameters are dropped, so
+ * that "mails?&flag=T&?deleted=false" reads "mails?flag=T&deleted=false".
+ */
+function tidyQuery(address: string): string {
+  const start = address.indexOf("?");
+  if (start < 0) return address;
+  const query = address
+    .slice(start + 1)
+    .split(/[?&]/)
+    .filter((part) => part !== "")
+    .join("&");
+  return query ? `${address.slice(0, start)}?${query}` : address.slice(0, start);
+}
+
+/**
+ * Fills every "{name}" once, each value percent-encoded on its own: a value can never add a path segment,
+ * a query parameter or another placeholder. A placeholder without a value stops the request.
+ */
+function fillPlaceholders(address: string, parameters?: UrlParameters | null): string {
+  const missing: string[] = [];
+  const filled = address.replace(/\{([^{}/?&=]+)\}/g, (whole, name: string) => {
+    const value = parameters?.[name];
+    if (value === undefined || value === null) {
+      missing.push(name);
+      return whole;
+    }
+    return encodeURIComponent(String(value));
+  });
+  if (missing.length) throw new MissingPlaceholderError(missing);
+  return filled;
+}
+
+function hasQueryParameter(address: string, name: string): boolean {
+  const start = address.indexOf("?");
+  if (start < 0) return false;
+  return address
+    .slice(start + 1)
+    .split("&")
+    .some((part) => part.split("=")[0] === name);
+}
+
+/** Adds the user's locale unless the address already carries it (as a request re-sent after a challenge does). */
+function addLocale(address: string): string {
+  const locale = getLocale();
+  if (!locale || hasQueryParameter(address, LOCALE_PARAMETER)) return address;
+  const separator = address.includes("?") ? "&" : "?";
+  return `${address}${separator}${LOCALE_PARAMETER}=${encodeURIComponent(locale)}`;
+}
+
+/** The finished address of a request: the key of the ETag store and (after the method) of the registry. */
+function buildAddress(url: string, version: string, parameters?: UrlParameters | null, external = false): string {
+  const path = String(url ?? "");
+  const address = external ? path : `${serverURL()}${Constants.appBaseURL}/${version}/${path.replace(/^\/+/, "")}`;
+  return addLocale(fillPlaceholders(tidyQuery(address), parameters));
+}
+
+function removeFirst(text: string, part: string): string {
+  const index = part ? text.indexOf(part) : -1;
+  return index < 0 ? text : text.slice(0, index) + text.slice(index + part.length);
+}
+
+/** The resource path of a finished address, in a form that the address building accepts again. */
+function getResourcePath(address: string, version?: string): string {
+  const withoutBase = removeFirst(String(address ?? ""), `${serverURL()}${Constants.appBaseURL}`);
+  return removeFirst(withoutBase, `/${versionOf(version)}/`);
+}
+
+function isMeResource(options: RequestOptions): boolean {
+  if (options.externalURL) return false;
+  const path = getResourcePath(String(options.url ?? ""), options.version).split("?")[0];
+  return path.replace(/^\/+|\/+$/g, "") === "me";
+}
+
+// ---- loading indicator -----------------------------------------------------------------------------
+
+function indicator(): HTMLElement | null {
+  return typeof document === "undefined" ? null : document.querySelector<HTMLElement>(".se-pre-con");
+}
+
+function showIndicator(): void {
+  clearTimeout(fadeEndTimer);
+  document.body?.classList.remove("loaded");
+  const element = indicator();
+  if (!element) return;
+  element.style.transition = "";
+  element.style.opacity = "1";
+  element.style.display = "block";
+}
+
+function fadeIndicator(): void {
+  const element = indicator();
+  if (element) {
+    element.style.transition = `opacity ${FADE_DURATION}ms`;
+    element.style.opacity = "0";
+  }
+  clearTimeout(fadeEndTimer);
+  fadeEndTimer = setTimeout(() => {
+    if (loaderCount !== 0) return;
+    if (element) element.style.display = "none";
+    document.body?.classList.add("loaded");
+  }, FADE_DURATION);
+}
+
+/** The count has come down to 0: fade after a short pause, unless another request has started by then. */
+function scheduleFade(): void {
+  clearTimeout(fadeTimer);
+  fadeTimer = setTimeout(() => {
+    if (loaderCount === 0) fadeIndicator();
+  }, FADE_DELAY);
+}
+
+function takeLoader(): void {
+  loaderCount += 1;
+  showIndicator();
+}
+
+function giveBackLoader(): void {
+  loaderCount = Math.max(0, loaderCount - 1);
+  if (loaderCount === 0) scheduleFade();
+}
+
+// ---- nonces ----------------------------------------------------------------------------------------
+
+function parseNonceHeader(value: string | null): string[] | null {
+  if (!value) return null;
+  try {
+    const record = JSON.parse(value);
+    return Array.isArray(record?.nonce) ? record.nonce.filter((n: unknown) => typeof n === "string") : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Starts a refill when the scheme is on (or `count` is given, as a batch short of nonces does), the pool is
+ * low (or `count` is given) and no refill is pending already.
+ */
+function getNonceForServiceInstance(count?: number): void {
+  const asked = count !== undefined;
+  if (!(nonceScheme || asked) || !(nonces.length < LOW_WATER || asked) || refillPending) return;
+  refillPending = true;
+  const signal = deferred<void>();
+  refillWaiters.push(signal);
+  loaderCount += 1;
+  document.body?.classList.remove("loaded");
+  whenPlatformReady()
+    .then(() => sendRefill(count ?? REFILL_COUNT, signal))
+    .catch(() => {
+      refillPending = false;
+      signal.resolve();
+    });
+}
+
+function sendRefill(count: number, signal: Deferred<void>): void {
+  const version = Constants.appDefaultVersion;
+  const headers: Record<string, string> = { "x-noncecount": String(count) };
+  const complete: CompleteStep = function (this: RequestOptions, response, statusText) {
+    try {
+      genericCompleteHandler.call(this, response, statusText);
+    } finally {
+      signal.resolve();
+      refillPending = false;
+    }
+  };
+  const options: RequestOptions = {
+    type: "POST",
+    url: buildAddress("session/nonce", version),
+    version,
+    contentType: "application/json",
+    dataType: "json",
+    showMessage: true,
+    selfLoader: false,
+    headers,
+    complete,
+  };
+  platform("addHeader", headers);
+  const outgoing = stringHeaders(headers, { "Content-Type": "application/json" });
+  void transmit(options, outgoing, {});
+}
+
+/** Waits for every refill started so far; those waiters are then done with (later ones are kept). */
+async function waitForRefills(): Promise<void> {
+  const waiting = refillWaiters.slice();
+  await Promise.all(waiting.map((waiter) => waiter.promise));
+  for (const waiter of waiting) {
+    const index = refillWaiters.indexOf(waiter);
+    if (index >= 0) refillWaiters.splice(index, 1);
+  }
+}
+
+// ---- sending ---------------------------------------------------------------------------------------
+
+/** Sets a header, replacing one of the same name in any letter case (header names ignore case). */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === lower) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+/** The outgoing header set: later entries win, so a caller's value replaces a default of the same name. */
+function stringHeaders(headers: unknown, into: Record<string, string> = {}): Record<string, string> {
+  if (!isPlainRecord(headers)) return into;
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined && value !== null) setHeader(into, name, String(value));
+  }
+  return into;
+}
+
+function methodOf(options: RequestOptions): string {
+  return String(options.type || "GET").toUpperCase();
+}
+
+function isBatch(options: RequestOptions): boolean {
+  const boundary = isPlainRecord(options.headers) ? options.headers.boundary : undefined;
+  return typeof boundary === "string" && boundary.includes(BATCH_BOUNDARY_MARK);
+}
+
+/**
+ * The step just before a request leaves: refill check, indicator, nonce, then for writes the duplicate
+ * check and "If-Match". Answers false when the request is a duplicate of a write in flight and must not go.
+ */
+function beforeSend(options: RequestOptions, outgoing: Record<string, string>): boolean {
+  getNonceForServiceInstance();
+  const counted = !options.selfLoader;
+  if (counted) takeLoader();
+  const nonce = nonces.pop();
+  if (nonce !== undefined) setHeader(outgoing, "x-nonce", nonce);
+  const method = methodOf(options);
+  if (method !== "GET" && !isBatch(options)) {
+    const address = String(options.url);
+    const key = `${method}${address}`;
+    if (inFlight.has(key)) {
+      if (counted) giveBackLoader();
+      return false;
+    }
+    inFlight.add(key);
+    inFlightKeys.set(options, key);
+    const etag = etags.get(address);
+    if (etag) setHeader(outgoing, "If-Match", etag);
+  }
+  return true;
+}
+
+function completedResponse(
+  status: number,
+  statusText: string,
+  text?: string,
+  headers?: Headers,
+  json?: unknown,
+): CompletedResponse {
+  return {
+    status,
+    statusText,
+    responseText: text,
+    responseJSON: json,
+    getResponseHeader: (name: string) => headers?.get(name) ?? null,
+  };
+}
+
+function cancelledResponse(): CompletedResponse {
+  return completedResponse(0, "canceled");
+}
+
+function parseJSON(text: string): { ok: boolean; value?: unknown } {
+  if (text === "") return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+interface Answer {
+  response: CompletedResponse;
+  /** "success", "notmodified", "error", "timeout" or "parsererror". */
+  textStatus: string;
+  errorText: string;
+}
+
+/** Sends one request as prepared and reads its whole answer; never rejects (no answer gives status 0). */
+async function exchange(options: RequestOptions, outgoing: Record<string, string>, body?: BodyInit): Promise<Answer> {
+  const method = methodOf(options);
+  const init: RequestInit = { method, headers: outgoing, credentials: "same-origin" };
+  if (body !== undefined && method !== "GET" && method !== "HEAD") init.body = body;
+  const limit = typeof options.timeout === "number" && options.timeout > 0 ? options.timeout : 0;
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (limit) {
+    const controller = new AbortController();
+    init.signal = controller.signal;
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limit);
+  }
+  try {
+    const answer = await fetch(String(options.url), init);
+    const text = await answer.text();
+    const parsed = parseJSON(text);
+    const response = completedResponse(answer.status, answer.statusText, text, answer.headers, parsed.value);
+    const success = (answer.status >= 200 && answer.status < 300) || answer.status === 304;
+    const textStatus = !success ? "error" : answer.status === 304 ? "notmodified" : "success";
+    return { response, textStatus, errorText: answer.statusText };
+  } catch (error) {
+    const textStatus = timedOut ? "timeout" : "error";
+    return { response: completedResponse(0, textStatus), textStatus, errorText: (error as Error)?.message ?? "" };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function safely(step: string, action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    console.error(`A request's ${step} failed`, error);
+  }
+}
+
+function runComplete(options: RequestOptions, response: CompletedResponse, textStatus: string): void {
+  const step = (typeof options.complete === "function" ? options.complete : genericCompleteHandler) as CompleteStep;
+  safely("completion step", () => step.call(options, response, textStatus));
+}
+
+function takeEntity(response: CompletedResponse): void {
+  const unit = response.getResponseHeader("X-Target-Unit");
+  if (unit !== null) Constants.currentEntity = unit;
+}
+
+interface Settle {
+  resolve?: (body: any) => void;
+  reject?: (reason: CompletedResponse) => void;
+}
+
+/**
+ * Sends a prepared single request (or refill) and hands its answer on in the fixed order: the caller's
+ * callback, then the unit from the answer and the promise, then the completion step.
+ */
+async function transmit(options: RequestOptions, outgoing: Record<string, string>, settle: Settle): Promise<void> {
+  const answer = await exchange(options, outgoing, options.data);
+  const { response } = answer;
+  let { textStatus } = answer;
+  let body: unknown;
+  if (textStatus !== "error" && textStatus !== "timeout") {
+    if (options.dataType === "text") body = response.responseText;
+    else if (response.responseText === "" || response.status === 204 || response.status === 304) body = undefined;
+    else if (response.responseJSON !== undefined) body = response.responseJSON;
+    // A success whose body cannot be read is no success: the caller must not act on nothing.
+    else textStatus = "parsererror";
+  }
+  if (textStatus === "success" || textStatus === "notmodified") {
+    if (typeof options.success === "function") {
+      const success = options.success;
+      safely("success callback", () => success(body, textStatus, response));
+    }
+    takeEntity(response);
+    settle.resolve?.(body);
+  } else {
+    const onError = options.error ?? options.failure;
+    if (response.status !== 417 && typeof onError === "function") {
+      safely("error callback", () => onError(response, textStatus, answer.errorText));
+    }
+    takeEntity(response);
+    if (response.status !== 417) settle.reject?.(response);
+  }
+  runComplete(options, response, textStatus);
+}
+
+function notSentResponse(error: unknown): CompletedResponse {
+  if (error instanceof MissingPlaceholderError) console.warn(error.message);
+  else console.error("Request not sent", error);
+  return completedResponse(0, "error");
+}
+
+/** The single-request sender; also the re-send operation after a challenge. */
+function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters | null): Promise<T> {
+  if (options.nonceRequired) nonceScheme = true;
+  getNonceForServiceInstance();
+  return new Promise<T>((resolve, reject) => {
+    const waiting = waitForRefills();
+    Promise.all([whenPlatformReady(), waiting])
+      .then(() => {
+        setDefaultEntity();
+        const request = mergeOptions(options);
+        request.version = versionOf(request.version);
+        try {
+          request.url = buildAddress(String(request.url ?? ""), request.version, parameters, !!request.externalURL);
+        } catch (error) {
+          const response = notSentResponse(error);
+          const onError = request.error ?? request.failure;
+          if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
+          reject(response);
+          return;
+        }
+        request.promiseResolve = resolve;
+        const headers = isPlainRecord(request.headers) ? (request.headers as Record<string, string>) : {};
+        request.headers = headers;
+        platform("addHeader", headers);
+        const outgoing = stringHeaders(headers, { "Content-Type": String(request.contentType) });
+        if (!beforeSend(request, outgoing)) {
+          reject(cancelledResponse());
+          return;
+        }
+        return transmit(request, outgoing, { resolve, reject });
+      })
+      .catch((error: unknown) => reject(notSentResponse(error)));
+  });
+}
+
+function single(type: string) {
+  return <T = any>(options: RequestOptions, parameters?: UrlParameters): Promise<T> =>
+    fireAjax<T>({ ...options, type }, parameters);
+}
+
+// ---- the completion handler ------------------------------------------------------------------------
+
+function showMessages(response: CompletedResponse | null, texts?: string[], type?: string): void {
+  withBaseModel((model) => model.showMessages(response, texts, type));
+}
+
+/** After a refused request: if "me" now answers 401 the session is gone and the user goes to the login. */
+function checkSession(): void {
+  const complete: CompleteStep = function (this: RequestOptions, response, statusText) {
+    genericCompleteHandler.call(this, response, statusText);
+    if (response.status === 401) {
+      withBaseModel((model) => model.switchPage({ module: "login", internal: true }, false, false));
+    }
+  };
+  fireAjax({ url: "me", type: "GET", contentType: "application/json", complete }).catch(() => undefined);
+}
+
+function genericCompleteHandler(this: RequestOptions, response: CompletedResponse, statusText?: string): void {
+  const method = methodOf(this);
+  if (method !== "GET") {
+    const key = inFlightKeys.get(this);
+    if (key !== undefined) {
+      inFlight.delete(key);
+      inFlightKeys.delete(this);
+    }
+  }
+
+  const arrived = parseNonceHeader(response.getResponseHeader("x-nonce"));
+  if (arrived) {
+    nonces.push(...arrived);
+    nonceScheme = true;
+  } else {
+    nonceScheme = false;
+  }
+
+  const etag = response.getResponseHeader("ETag");
+  if (method === "GET" && etag) etags.set(String(this.url), etag);
+
+  const date = response.getResponseHeader("Date");
+  if (date) {
+    const instant = new Date(date);
+    if (!Number.isNaN(instant.getTime())) Constants.currentServerDate = instant;
+  }
+
+  if (response.getResponseHeader("PASSWORD_ENABLED") === "Y") trigger("#downloadinfo", "openModal");
+
+  if (response.status === 409) {
+    platform("noConcurrentSession");
+  } else if (response.status === 403 && !isMeResource(this)) {
+    checkSession();
+  }
+
+  if (response.getResponseHeader("BATCH_ID") !== null) {
+    const entries: any[] = response.responseJSON?.batchDetailResponseDTOList ?? [];
+    let failed = false;
+    for (const entry of Array.isArray(entries) ? entries : []) {
+      const first = parseNonceHeader(entry?.header?.["x-nonce"] ?? null)?.[0];
+      if (first !== undefined) nonces.push(first);
+      if (Number(entry?.status) >= 400) failed = true;
+    }
+    if (failed) showMessages(response);
+  } else {
+    if (this.showMessage !== false) showMessages(response);
+    if (statusText === "timeout" && this.timeoutMessage) showMessages(null, [this.timeoutMessage], "ERROR");
+  }
+
+  if (response.status === 417) {
+    if (this.showMessage === false) showMessages(response);
+    if (!this.selfLoader) giveBackLoader();
+    this.url = getResourcePath(String(this.url ?? ""), this.version);
+    const kind = this.requestType;
+    const resend = (kind && resenders[kind]) || fireAjax;
+    const success = this.success;
+    withBaseModel((model) => model.showAuthScreen(response, this, resend, success));
+    return;
+  }
+
+  if (!this.selfLoader) loaderCount = Math.max(0, loaderCount - 1);
+  if (loaderCount === 0) {
+    withBaseModel((model) => model.lastUpdatedTime(new Date()));
+    scheduleFade();
+  }
+}
+
+// ---- uploads, downloads, local files ---------------------------------------------------------------
+
+/** Sends `formData`; callbacks take (body, status, completed response); the promise settles without a value. */
+function uploadFile(options: RequestOptions, parameters?: UrlParameters): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    whenPlatformReady()
+      .then(() => {
+        // The unit in force now, as for every request: an answer may have changed it since the last one.
+        setDefaultEntity();
+        const request = mergeOptions(options);
+        request.version = versionOf(request.version);
+        try {
+          request.url = buildAddress(String(request.url ?? ""), request.version, parameters);
+        } catch (error) {
+          const response = notSentResponse(error);
+          if (typeof request.error === "function") {
+            const onError = request.error;
+            safely("error callback", () => onError(undefined, 0, response));
+          }
+          reject();
+          return;
+        }
+        request.requestType = "upload";
+        request.type = String(request.type || "POST").toUpperCase();
+        const headers = isPlainRecord(request.headers) ? (request.headers as Record<string, string>) : {};
+        request.headers = headers;
+        platform("addHeader", headers);
+        // No content type of our own: the browser writes the multipart one with its boundary.
+        const outgoing = stringHeaders(headers);
+        if (!beforeSend(request, outgoing)) {
+          reject(cancelledResponse());
+          return;
+        }
+        return exchange(request, outgoing, request.formData).then(({ response, textStatus }) => {
+          const body = response.responseJSON;
+          const status = response.status;
+          if (status === 200 || status === 201 || status === 202) {
+            if (typeof request.success === "function") {
+              const success = request.success;
+              safely("success callback", () => success(body, status, response));
+            }
+            resolve();
+          } else if (status !== 417) {
+            const onError = request.error ?? request.failure;
+            if (typeof onError === "function") safely("error callback", () => onError(body, status, response));
+            reject();
+          }
+          runComplete(request, response, textStatus);
+        });
+      })
+      .catch((error: unknown) => {
+        notSentResponse(error);
+        reject();
+      });
+  });
+}
+resenders.upload = uploadFile;
+
+/**
+ * Hands the download to the platform with the finished address and one nonce. The download counts in the
+ * loading indicator; the adapter reports the answer to the completion handler and calls `finished` when
+ * the download has ended, whatever happened, so the indicator is released exactly once.
+ */
+function downloadFile(options: RequestOptions, parameters?: UrlParameters): void {
+  getNonceForServiceInstance();
+  const waiting = waitForRefills();
+  Promise.all([whenPlatformReady(), waiting])
+    .then(() => {
+      const request = mergeOptions({ ...options, type: "GET" });
+      request.version = versionOf(request.version);
+      request.url = buildAddress(String(request.url ?? ""), request.version, parameters);
+      const counted = !request.selfLoader;
+      if (counted) takeLoader();
+      let released = !counted;
+      const complete: CompleteStep = function (this: RequestOptions, response, statusText) {
+        // The completion handler gives the count back itself.
+        released = true;
+        genericCompleteHandler.call(this, response, statusText);
+      };
+      const finished = () => {
+        if (released) return;
+        released = true;
+        giveBackLoader();
+      };
+      const nonce = nonces.pop() ?? null;
+      const result = platform("downloadFile", request, nonce, complete, finished);
+      if (result === null) finished();
+      else if (result && typeof result.then === "function") {
+        result.then(undefined, (error: unknown) => {
+          console.error("The download failed", error);
+          finished();
+        });
+      }
+    })
+    .catch((error: unknown) => notSentResponse(error));
+}
+
+/** A local JSON file by name; its "{name}" placeholders filled (and encoded) as for a REST address. */
+function fetchJSON<T = any>(options: RequestOptions, parameters?: UrlParameters): Promise<T> {
+  let name: string;
+  try {
+    name = fillPlaceholders(String(options.url ?? ""), parameters);
+  } catch (error) {
+    const response = notSentResponse(error);
+    const onError = options.error ?? options.failure;
+    if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
+    return Promise.reject(response);
+  }
+  return loadLocalJSON<T>(name).then(
+    (content) => {
+      if (typeof options.success === "function") {
+        const success = options.success;
+        const response = completedResponse(200, "success", undefined, undefined, content);
+        safely("success callback", () => success(content, "success", response));
+      }
+      return content as T;
+    },
+    (error: unknown) => {
+      const onError = options.error ?? options.failure;
+      if (typeof onError === "function") safely("error callback", () => onError(error, "error", error));
+      throw error;
+    },
+  );
+}
+
+// ---- the module's one instance ---------------------------------------------------------------------
+
+let instance: ServiceBaseExports | null = null;
+
+export function getInstance(): ServiceBaseExports {
+  if (!instance) {
+    instance = {
+      fetch: single("GET"),
+      add: single("POST"),
+      update: single("PUT"),
+      remove: single("DELETE"),
+      patch: single("PATCH"),
+      fetchJSON,
+      uploadFile,
+      downloadFile,
+      getResourcePath,
+      requestsInFlight: () => loaderCount,
+    };
+    // Load the base model early so that answers can reach the message box without a wait.
+    loadBaseModel().catch(() => undefined);
+  }
+  return instance;
+}
+
+export default getInstance;

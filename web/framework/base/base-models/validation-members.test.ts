@@ -1,0 +1,116 @@
+import ko from "knockout";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerKit } from "../../../kit/index";
+import { ValidationTracker } from "../../../kit/validation-tracker";
+
+const bundles = vi.hoisted(() => ({
+  loaded: [] as string[],
+  texts: {
+    "extensions/resources/nls/ryvo-locale": {
+      messages: { ACCOUNT: "Please enter valid account number", USER_ID: "Invalid User Id" },
+    },
+  } as Record<string, unknown>,
+}));
+
+vi.mock("../../../kit/l10n", () => ({
+  loadBundle: async (id: string) => {
+    bundles.loaded.push(id);
+    if (!(id in bundles.texts)) throw new Error(`no bundle ${id}`);
+    return bundles.texts[id];
+  },
+}));
+
+const { getLocaleValue, getValidator, installValidationMembers, showComponentValidationErrors } = await import(
+  "./validation-members"
+);
+const { DataTypes } = await import("./validations/data-types");
+
+afterEach(() => {
+  for (const child of Array.from(document.body.children)) ko.removeNode(child);
+});
+
+describe("getValidator", () => {
+  it("with an extension answers the field pattern with the text, then the extension itself", () => {
+    const extension = {};
+    const list = getValidator("AlphanumericWithSpecial", "Only letters", extension);
+    expect(list).toEqual([
+      { type: "regExp", options: { pattern: DataTypes.AlphanumericWithSpecial, messageDetail: "Only letters" } },
+      extension,
+    ]);
+    expect(list[1]).toBe(extension);
+  });
+
+  it("with a text changes only the copy it answers", () => {
+    const changed = getValidator("ACCOUNT", "Account number, please");
+    expect((changed[0] as any).options.messageDetail).toBe("Account number, please");
+    const shared = getValidator("ACCOUNT");
+    expect((shared[0] as any).options.messageDetail).toBe("Please enter valid account number");
+    expect(getValidator("ACCOUNT")).toBe(shared);
+  });
+
+  it("takes the bank's validation messages", () => {
+    expect(bundles.loaded[0]).toBe("extensions/resources/nls/ryvo-locale");
+    expect((getValidator("SEARCH_USER_NAME")[0] as any).options.messageDetail).toBe("Invalid User Id");
+  });
+
+  it("answers no validators, rather than failing, for a key it does not know", () => {
+    expect(getValidator("NO_SUCH_KEY")).toEqual([]);
+    const extension = { type: "length", options: { max: 3 } };
+    expect(getValidator("NoSuchPattern", "x", extension)).toEqual([extension]);
+  });
+
+  it("hands the wallet screens encoded, anchored patterns", async () => {
+    const { validationMessages } = await import("./validations/ryvo-locale");
+    const test = (key: string, value: string) =>
+      new RegExp(decodeURIComponent(validationMessages[key][0].options!.pattern)).test(value);
+    expect([test("CVV", "123"), test("CVV", "12345"), test("EMAIL", "a@b.cd"), test("EMAIL", "x a@b.cd")]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe("showComponentValidationErrors", () => {
+  async function form(values: string[]) {
+    registerKit();
+    const tracker = new ValidationTracker();
+    const root = document.createElement("div");
+    root.innerHTML = values
+      .map(
+        (_, index) =>
+          `<tq-input-text params="value: values[${index}], label: 'F${index}', required: true, tracker: tracker"></tq-input-text>`,
+      )
+      .join("");
+    document.body.appendChild(root);
+    ko.applyBindings({ values: values.map((value) => ko.observable(value)), tracker }, root);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { tracker, inputs: Array.from(root.querySelectorAll("input")) };
+  }
+
+  it("answers true without a tracker and for a valid form", async () => {
+    expect(showComponentValidationErrors()).toBe(true);
+    expect(showComponentValidationErrors(ko.observable())).toBe(true);
+    const { tracker } = await form(["a", "b"]);
+    expect(showComponentValidationErrors(tracker)).toBe(true);
+  });
+
+  it("answers false for an invalid field, which shows its message and has the focus", async () => {
+    const { tracker, inputs } = await form(["a", ""]);
+    expect(showComponentValidationErrors(ko.observable(tracker))).toBe(false);
+    expect(document.activeElement).toBe(inputs[1]);
+    expect(inputs[1].getAttribute("aria-invalid")).toBe("true");
+  });
+});
+
+describe("installValidationMembers", () => {
+  it("puts the three members on the target and reads module values", () => {
+    const target: Record<string, any> = {};
+    installValidationMembers(target);
+    expect(target.getLocaleValue("localCurrency")).toBe(getLocaleValue("localCurrency"));
+    expect(typeof target.getLocaleValue("localCurrency")).toBe("string");
+    expect(target.getLocaleValue("toString")).toBeUndefined();
+    expect(target.getValidator).toBe(getValidator);
+  });
+});

@@ -1,0 +1,89 @@
+/**
+ * The shared settings record of the page. One mutable object, created with these defaults on every page
+ * load and never stored: start-up, the REST client and the entity switch write the members they own, every
+ * other module only reads.
+ */
+
+/** Build record read at start-up from "build.fingerprint"; its time stamp busts cached local files. */
+export interface BuildFingerPrint {
+  timeStamp?: string;
+  [key: string]: unknown;
+}
+
+export interface PageAddresses {
+  securePage: string;
+  secureMobilePage: string;
+  publicPage: string;
+}
+
+export interface ConstantsRecord {
+  /** Host-type folder inserted between module and component for host-specific screens. */
+  host: string;
+  /** Base path of the REST service layer, the form login and the session resource. */
+  appBaseURL: string;
+  /** Version segment of a request that names none. */
+  appDefaultVersion: string;
+  /** Locales laid out right to left. */
+  RTL_LOCALES: string[];
+  /** Folder of the standard images. */
+  imageResourcePath: string;
+  /** Brand folder of the signed-in user; empty or undefined means no brand. */
+  brandPath: string | undefined;
+  userSegment: string;
+  /** Folder of the current context's local JSON files. */
+  jsonContext: string;
+  /** Area marker read by shared screens: "WALLET", "GOAL", "ORIGINATION" or empty. */
+  module: string;
+  region: string;
+  bust: string;
+  /** The server's current time, from the "Date" header of the last answer. */
+  currentServerDate: Date;
+  /** The user's offset from UTC in minutes. */
+  timezoneOffset: number;
+  /** Business unit sent as "X-Target-Unit". */
+  currentEntity: string;
+  defaultEntity: string;
+  webHelpPath: string;
+  channel: string;
+  userSegmentMap: Record<string, string>;
+  pages: PageAddresses;
+  authenticator: string;
+  buildFingerPrint: BuildFingerPrint | undefined;
+}
+
+export const Constants: ConstantsRecord = {
+  host: "kelda",
+  appBaseURL: "/qelm",
+  appDefaultVersion: "v1",
+  RTL_LOCALES: ["ar", "he"],
+  // From the site root: the secure page lives under "/pages/", where a relative folder would miss.
+  imageResourcePath: "/images",
+  brandPath: "",
+  userSegment: "",
+  jsonContext: "",
+  module: "",
+  region: "",
+  bust: "1534400149439",
+  currentServerDate: new Date(0),
+  timezoneOffset: 0,
+  currentEntity: "",
+  defaultEntity: "RYVO_BU",
+  webHelpPath: "/",
+  channel: "M",
+  userSegmentMap: {
+    CORP: "corporate",
+    RETAIL: "retail",
+    CORPADMIN: "corp-admin",
+    ADMIN: "admin",
+    ANON: "index",
+  },
+  pages: {
+    securePage: "/pages/home.html",
+    secureMobilePage: "/home.html",
+    publicPage: "/index.html",
+  },
+  authenticator: "RYVOAuthenticator",
+  buildFingerPrint: undefined,
+};
+
+export default Constants;

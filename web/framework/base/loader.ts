@@ -1,0 +1,248 @@
+/**
+ * The module loader: a module id ("components/accounts/…", or an alias such as "baseService") becomes a lazy
+ * import from the build's module map. Prefixed ids load resources instead of modules: "json!name" (local JSON
+ * configuration), "text!path" (a text file, always over HTTP) and "css!path" (a style sheet).
+ *
+ * Everything is addressed from the site root "/": the same page code runs as "/index.html" and as
+ * "/pages/home.html", and a page-relative base would point into "/pages/" on the secure page.
+ *
+ * Bundled modules are cache-busted by the build's content-hashed file names; what the page fetches at run
+ * time (text, JSON, style sheets) goes through `runtimeAddress`, which applies the integrity table and the
+ * page-load bust value.
+ */
+import { include, loadBundle, setBundleImporter, setLocale } from "../../kit/l10n";
+import { Constants } from "./constants/constants";
+import * as json from "./plugins/json";
+
+// Patterns are relative to this file so that the map is the same under the dev server, the build and the
+// tests. The build writes each key as the shortest path from this file ("./plugins/json.ts",
+// "../../components/…"), so the keys are turned into module ids once.
+const globbed: Record<string, () => Promise<unknown>> = import.meta.glob([
+  "../../**/*.ts",
+  "!../../**/*.test.ts",
+  "!../../**/*.d.ts",
+  "!../../test-setup.ts",
+  "!../../sw.ts",
+]);
+const LOADER_FOLDER = ["framework", "base"];
+
+function moduleIdOf(key: string): string {
+  const segments = [...LOADER_FOLDER];
+  for (const part of key.replace(/\.ts$/, "").split("/")) {
+    if (part === "..") segments.pop();
+    else if (part !== ".") segments.push(part);
+  }
+  return segments.join("/");
+}
+
+const moduleMap = new Map(Object.entries(globbed).map(([key, importer]) => [moduleIdOf(key), importer]));
+
+/**
+ * Integrity values (Subresource Integrity form) by resource id, filled in by the build.
+ * An unfilled build leaves the table empty and loads everything without integrity attributes.
+ */
+const INTEGRITY: Readonly<Record<string, string>> = {
+  // @@INTEGRITY_TABLE@@
+};
+
+/** Ids whose run-time address gets the page-load bust value (constant records and platform adapters). */
+const BUSTED_FOLDERS = ["framework/base/constants/", "framework/base/base-models/platform/"];
+
+const ALIASES: Readonly<Record<string, string>> = {
+  baseService: "framework/base/base-models/service-base",
+  baseModel: "framework/base/base-models/base-model-singleton",
+  "base-model": "framework/base/base-models/base-model",
+  baseLogger: "framework/base/base-models/logging-base",
+  platform: "framework/base/base-models/platform",
+  worker: "framework/base/base-models/web-worker",
+  json: "framework/base/plugins/json",
+  paperAccordion: "framework/base/pages/accordion",
+};
+const FOLDER_ALIASES: Readonly<Record<string, string>> = {
+  "base-models/": "framework/base/base-models/",
+};
+
+export interface LoaderConfig {
+  /** Base path of every id and resource path. */
+  baseUrl: string;
+  /** Seconds after which a requested module or resource fails with the time-out error. */
+  waitSeconds: number;
+  /** Locale of the text bundles. */
+  locale: string;
+  /** Page-load time in milliseconds since the epoch, noted once per page; empty until then. */
+  bust: string;
+  readonly aliases: Readonly<Record<string, string>>;
+}
+
+export const loaderConfig: LoaderConfig = {
+  baseUrl: "/",
+  waitSeconds: 300,
+  locale: "en",
+  bust: "",
+  aliases: ALIASES,
+};
+
+/** The error of a module or resource that did not arrive in time. */
+export class LoadTimeoutError extends Error {
+  constructor(readonly id: string) {
+    super(`Load timeout: "${id}" did not arrive within ${loaderConfig.waitSeconds} seconds`);
+    this.name = "LoadTimeoutError";
+  }
+}
+
+/** Notes the page-load bust value; later calls keep the first value. */
+export function installHook(now: number = Date.now()): void {
+  if (!loaderConfig.bust) loaderConfig.bust = String(now);
+}
+
+/** Reads the locale and hands it to the text bundles. */
+export function configureLoader(): void {
+  loaderConfig.locale = getLocale();
+  setLocale(loaderConfig.locale);
+}
+
+/** Session storage "user-locale", else the page's `lang`, else "en". */
+export function getLocale(): string {
+  return sessionStorage.getItem("user-locale") || document.documentElement.getAttribute("lang") || "en";
+}
+
+/** Lays the page out right to left for the locales of `Constants.RTL_LOCALES` ("ar-SA" counts as "ar"). */
+export function applyDirection(locale: string = loaderConfig.locale): void {
+  const language = locale.toLowerCase().split(/[-_]/)[0];
+  document.documentElement.setAttribute("dir", Constants.RTL_LOCALES.includes(language) ? "rtl" : "ltr");
+}
+
+/** The module id an alias stands for; any other id is answered unchanged. */
+export function resolveAlias(id: string): string {
+  if (Object.hasOwn(ALIASES, id)) return ALIASES[id];
+  for (const [prefix, folder] of Object.entries(FOLDER_ALIASES)) {
+    if (id.startsWith(prefix)) return folder + id.slice(prefix.length);
+  }
+  return id;
+}
+
+/** Whether the build holds a module for this id (aliases applied). */
+export function hasModule(id: string): boolean {
+  return moduleMap.has(resolveAlias(id));
+}
+
+/** `base` and `path` joined with exactly one "/" between them; an absolute path or URL is kept as it is. */
+export function joinPath(base: string, path: string): string {
+  if (/^([a-z][a-z0-9+.-]*:)?\/\//i.test(path) || path.startsWith("/")) return path;
+  const trimmedBase = base.endsWith("/") ? base : `${base}/`;
+  return trimmedBase + path.replace(/^(\.\/)+/, "").replace(/^\/+/, "");
+}
+
+/**
+ * The address of a resource fetched at run time. An id in the integrity table gets "?hash=" and its value
+ * unchanged; otherwise an id under the constant records or the platform adapters gets "?bust=" and the
+ * page-load bust value; every other address is kept.
+ */
+export function runtimeAddress(
+  id: string,
+  address: string,
+  table: Readonly<Record<string, string>> = INTEGRITY,
+  bust: string = loaderConfig.bust,
+): string {
+  const separator = address.includes("?") ? "&" : "?";
+  if (Object.hasOwn(table, id)) return `${address}${separator}hash=${table[id]}`;
+  if (bust && BUSTED_FOLDERS.some((folder) => id.includes(folder))) return `${address}${separator}bust=${bust}`;
+  return address;
+}
+
+function integrityOf(id: string): string | undefined {
+  return Object.hasOwn(INTEGRITY, id) ? INTEGRITY[id] : undefined;
+}
+
+function withTimeout<T>(id: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new LoadTimeoutError(id)), loaderConfig.waitSeconds * 1000);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+const loaded = new Map<string, Promise<unknown>>();
+
+function importModule(id: string): Promise<unknown> {
+  const importer = moduleMap.get(resolveAlias(id));
+  if (!importer) return Promise.reject(new Error(`Module "${id}" is not part of the build`));
+  return importer();
+}
+
+/**
+ * Loads a module by id (or a "json!", "text!" or "css!" resource) and keeps it under that id until
+ * `discard(id)`. Fails with `LoadTimeoutError` when nothing arrives within `loaderConfig.waitSeconds`.
+ */
+export function loadModule<T = any>(id: string): Promise<T> {
+  if (id.startsWith("json!")) return loadJSON(id.slice(5)) as Promise<T>;
+  let pending = loaded.get(id);
+  if (!pending) {
+    let work: Promise<unknown>;
+    if (id.startsWith("text!")) work = fetchText(id.slice(5));
+    else if (id.startsWith("css!")) work = loadStyleSheet(id.slice(4));
+    else work = importModule(id);
+    pending = withTimeout(id, work);
+    loaded.set(id, pending);
+    pending.catch(() => loaded.delete(id));
+  }
+  return pending as Promise<T>;
+}
+
+/** A local JSON file by resource name, kept under that name (see the JSON plug-in). */
+export function loadJSON<T = unknown>(name: string, onError?: json.JsonErrorHandler): Promise<T | undefined> {
+  const work = withTimeout(`json!${name}`, json.load<T>(name));
+  if (!onError) return work;
+  return work.catch((error: Error) => {
+    onError(error);
+    return undefined;
+  });
+}
+
+/** Forgets what was loaded under `id`; the next request loads it again. */
+export function discard(id: string): void {
+  if (id.startsWith("json!")) json.discard(id.slice(5));
+  else loaded.delete(id);
+}
+
+async function fetchText(path: string): Promise<string> {
+  const url = runtimeAddress(path, joinPath(loaderConfig.baseUrl, path));
+  const integrity = integrityOf(path);
+  const response = await fetch(url, integrity ? { integrity } : undefined);
+  if (!response.ok) throw new Error(`${url} HTTP status: ${response.status}`);
+  return response.text();
+}
+
+/** A text file, always fetched over HTTP (also from other origins). */
+export function loadText(path: string): Promise<string> {
+  return withTimeout(`text!${path}`, fetchText(path));
+}
+
+/** Adds a style sheet (".css" is added when missing); resolves when it has loaded, rejects when it fails. */
+export function loadStyleSheet(path: string): Promise<HTMLLinkElement> {
+  const file = path.endsWith(".css") ? path : `${path}.css`;
+  const id = file.slice(0, -4);
+  const link = document.createElement("link");
+  link.rel = "stylesheet";
+  const integrity = integrityOf(id);
+  if (integrity) {
+    link.integrity = integrity;
+    link.crossOrigin = "anonymous";
+  }
+  const loadedSheet = new Promise<HTMLLinkElement>((resolve, reject) => {
+    link.addEventListener("load", () => resolve(link), { once: true });
+    link.addEventListener("error", () => reject(new Error(`Style sheet ${link.href} failed to load`)), {
+      once: true,
+    });
+  });
+  link.href = runtimeAddress(id, joinPath(loaderConfig.baseUrl, file));
+  document.head.appendChild(link);
+  return loadedSheet;
+}
+
+// Text bundles are modules of the build like any other; a missing translation answers undefined.
+setBundleImporter((id) =>
+  hasModule(id) ? (importModule(id) as Promise<{ default?: unknown }>) : Promise.resolve(undefined),
+);
+
+export { include, loadBundle };

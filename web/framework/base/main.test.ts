@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const steps: string[] = [];
+const getInstance = vi.fn();
+const loadModule = vi.fn();
+
+vi.mock("./base-models/platform", () => ({ Platform: { getInstance } }));
+vi.mock("./loader", async (original) => ({ ...(await original<typeof import("./loader")>()), loadModule }));
+
+beforeEach(() => {
+  vi.resetModules();
+  steps.length = 0;
+  getInstance.mockReset().mockImplementation(async () => {
+    steps.push(`platform ready, dir=${document.documentElement.getAttribute("dir")}`);
+    return () => null;
+  });
+  loadModule.mockReset().mockImplementation(async (id: string) => {
+    steps.push(id);
+  });
+  document.body.replaceChildren();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.documentElement.removeAttribute("dir");
+});
+
+describe("boot", () => {
+  it("lays out the page, waits for the platform, then loads start-up", async () => {
+    sessionStorage.setItem("user-locale", "ar");
+    const { booted } = await import("./main");
+    await booted;
+    expect(steps).toEqual(["platform ready, dir=rtl", "framework/base/view-model/generic-view-model"]);
+    const { loaderConfig } = await import("./loader");
+    expect(loaderConfig.locale).toBe("ar");
+    expect(Number(loaderConfig.bust)).toBeGreaterThan(0);
+    expect(document.querySelector("[role=alert]")).toBeNull();
+  });
+
+  it.each([
+    ["the platform", () => getInstance.mockRejectedValue(new Error("no adapter"))],
+    ["start-up", () => loadModule.mockRejectedValue(new Error("chunk missing"))],
+  ])("shows a plain notice instead of a blank page when %s fails", async (_, fail) => {
+    fail();
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { booted } = await import("./main");
+    await booted;
+    const notice = document.querySelector("[role=alert]");
+    expect(notice?.textContent).toMatch(/could not be started/);
+    expect(notice?.children).toHaveLength(0);
+    expect(consoleError).toHaveBeenCalled();
+  });
+});

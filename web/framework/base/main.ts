@@ -1,0 +1,35 @@
+/**
+ * The one script of every page: notes the bust value, configures the loader and the layout direction,
+ * makes the platform adapter ready, then loads the start-up view model, which binds the page.
+ */
+import "../../kit/css/tq-nimb-notag-min.scss";
+import { Platform } from "./base-models/platform";
+import { applyDirection, configureLoader, installHook, loadModule } from "./loader";
+
+/**
+ * Shown when the page cannot start. It cannot come from a text bundle: loading modules is what failed.
+ * Marked as English so that assistive technology reads it as such on a page of any locale.
+ */
+const BOOT_FAILURE_TEXT = "The page could not be started. Please reload it or try again later.";
+
+export async function boot(): Promise<void> {
+  installHook();
+  configureLoader();
+  applyDirection();
+  await Platform.getInstance();
+  await loadModule("framework/base/view-model/generic-view-model");
+}
+
+/** Replaces a blank page with a plain notice; the cause goes to the console for the support desk. */
+export function showBootFailure(error: unknown): void {
+  console.error("The page could not be started", error);
+  const notice = document.createElement("p");
+  notice.setAttribute("role", "alert");
+  notice.setAttribute("lang", "en");
+  notice.setAttribute("dir", "ltr");
+  notice.className = "boot-failure";
+  notice.textContent = BOOT_FAILURE_TEXT;
+  document.body.prepend(notice);
+}
+
+export const booted: Promise<void> = boot().catch(showBootFailure);

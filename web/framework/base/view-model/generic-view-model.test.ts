@@ -1,0 +1,595 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import adminLanding from "../../json/landings/admin.json";
+import corporateLanding from "../../json/landings/corporate.json";
+import indexLanding from "../../json/landings/index.json";
+import retailLanding from "../../json/landings/retail.json";
+import { Constants } from "../constants/constants";
+import { trigger } from "../events";
+import type { LandingRecord } from "../types";
+
+const mocks = vi.hoisted(() => ({
+  baseModel: {
+    registerElement: vi.fn(),
+    registerComponent: vi.fn(),
+    showMessages: vi.fn(),
+    menuNavigationAvailable: true,
+  },
+  service: { fetch: vi.fn(), remove: vi.fn() },
+  platform: vi.fn(),
+  loadJSON: vi.fn(),
+  loadStyleSheet: vi.fn(),
+  loadText: vi.fn(),
+  discard: vi.fn(),
+  logger: { info: vi.fn(), warn: vi.fn(), error: vi.fn() },
+}));
+
+vi.mock("../base-models/base-model-singleton", () => ({ getInstance: () => mocks.baseModel }));
+vi.mock("../base-models/service-base", () => ({ getInstance: () => mocks.service }));
+vi.mock("../base-models/platform", () => ({ platform: mocks.platform, whenPlatformReady: () => Promise.resolve() }));
+vi.mock("../base-models/component-loader", () => ({ installComponentLoader: vi.fn() }));
+vi.mock("../base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
+vi.mock("../../../kit/index", () => ({ registerKit: vi.fn() }));
+vi.mock("../../../kit/l10n", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadBundle: async () => (await import("../../../resources/nls/dashboard")).default.root,
+}));
+vi.mock("../plugins/json", () => ({ load: mocks.loadJSON }));
+vi.mock("../loader", () => ({
+  discard: mocks.discard,
+  loadStyleSheet: mocks.loadStyleSheet,
+  loadText: mocks.loadText,
+}));
+
+const {
+  chooseLanding,
+  computeDashboardRole,
+  computeSegment,
+  createRootViewModel,
+  jsonContextOf,
+  landingContextOf,
+  loadContextStyleSheets,
+  safeBrandPath,
+  styleSheetNames,
+} = await import("./generic-view-model");
+
+type Hooks = Parameters<typeof computeSegment>[2] & object;
+
+const NO_HOOKS: Hooks = {
+  customRoles: [],
+  evaluateUserType: () => null,
+  evaluateDashboard: () => null,
+  evaluateContext: () => null,
+};
+
+function hooks(overrides: Partial<Hooks> = {}): Hooks {
+  return { ...NO_HOOKS, ...overrides };
+}
+
+const LANDINGS: Record<string, unknown> = {
+  index: indexLanding,
+  retail: retailLanding,
+  corporate: corporateLanding,
+  admin: adminLanding,
+};
+
+const DEFAULTS = { ...Constants };
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+interface MeAnswer {
+  answer?: unknown;
+  failure?: { status: number; responseJSON?: unknown };
+  systemConfiguration?: string;
+}
+
+const roots: { dispose(): void }[] = [];
+
+function start(search: string, me: MeAnswer, startHooks: Hooks = NO_HOOKS) {
+  mocks.service.fetch.mockImplementation(async (options: { url: string }) => {
+    if (options.url === "me") {
+      if (me.failure) throw me.failure;
+      return me.answer;
+    }
+    if (options.url.startsWith("configurations/")) {
+      return { configResponseList: [{ propertyValue: me.systemConfiguration }] };
+    }
+    throw new Error(`unexpected request ${options.url}`);
+  });
+  const root = createRootViewModel({ search, hooks: startHooks });
+  roots.push(root);
+  root.begin(false);
+  root.dashboardPromiseResolve();
+  return root;
+}
+
+async function land(
+  search: string,
+  me: MeAnswer,
+  startHooks?: Hooks,
+): Promise<[LandingRecord, ReturnType<typeof start>]> {
+  const root = start(search, me, startHooks);
+  return [await root.userInfoPromise.promise, root];
+}
+
+function user(roles: string[], extra: Record<string, unknown> = {}) {
+  return {
+    firstLoginFlowDone: true,
+    userProfile: { firstName: "Ada", roles, homeEntity: "RYVO_BU", timeZoneDTO: { offset: 120 } },
+    ...extra,
+  };
+}
+
+beforeEach(() => {
+  Object.assign(Constants, DEFAULTS, { pages: { ...DEFAULTS.pages } });
+  mocks.loadText.mockResolvedValue(JSON.stringify({ timeStamp: "1700" }));
+  mocks.loadStyleSheet.mockResolvedValue(undefined);
+  mocks.loadJSON.mockImplementation(async (name: string) => {
+    const context = name.replace("root!framework/json/landings/", "");
+    if (!LANDINGS[context]) throw new Error(`${name} HTTP status: 404`);
+    return structuredClone(LANDINGS[context]);
+  });
+  mocks.platform.mockReturnValue(null);
+  mocks.service.remove.mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  for (const root of roots.splice(0)) root.dispose();
+  vi.clearAllMocks();
+  document.head.innerHTML = "";
+  document.body.className = "";
+  document.body.innerHTML = "";
+});
+
+describe("segment rule", () => {
+  it.each([
+    [["CorporateUser", "Maker"], "", NO_HOOKS, "CORP"],
+    [["CorporateAdminChecker"], "", NO_HOOKS, "CORPADMIN"],
+    [["corporateadminmaker", "RetailUser"], "", NO_HOOKS, "CORPADMIN"],
+    [["RetailUser", "CorporateUser"], "", NO_HOOKS, "RETAIL"],
+    [["Administrator", "AuthAdmin"], "", NO_HOOKS, "ADMIN"],
+    [["AuthAdmin"], "", NO_HOOKS, "ANON"],
+    [[], "", NO_HOOKS, "ANON"],
+    [["RetailUser"], "products", NO_HOOKS, "ANON"],
+    [["RetailUser"], "", hooks({ evaluateUserType: () => "WALLET" }), "WALLET"],
+    [["RetailUser"], "products", hooks({ evaluateUserType: () => "WALLET" }), "ANON"],
+    [["RetailUser"], "", hooks({ evaluateUserType: () => "" }), "RETAIL"],
+  ])("%j with context %j gives the segment of the hook or the role names", (roles, context, given, segment) => {
+    expect(computeSegment(roles, context, given)).toBe(segment);
+  });
+});
+
+describe("dashboard-role rule", () => {
+  it.each([
+    [undefined, ["Maker"], NO_HOOKS, "maker"],
+    [undefined, ["Checker", "Maker"], NO_HOOKS, "approver"],
+    [undefined, ["CorporateAdminChecker"], NO_HOOKS, "approver"],
+    [undefined, ["AdminChecker", "AdminMaker"], NO_HOOKS, "approver"],
+    [undefined, ["CorporateAdminMaker"], NO_HOOKS, "maker"],
+    [undefined, ["Viewer", "Maker"], NO_HOOKS, "viewer"],
+    ["maker", ["Viewer", "Maker"], NO_HOOKS, "maker"],
+    ["approver", ["Checker"], NO_HOOKS, "approver"],
+    ["approver", ["Maker"], NO_HOOKS, "maker"],
+    ["viewer", ["Maker"], NO_HOOKS, "maker"],
+    ["payments", ["Maker"], NO_HOOKS, "maker"],
+    [undefined, ["RetailUser"], NO_HOOKS, "dashboard"],
+    [undefined, [], NO_HOOKS, "dashboard"],
+    ["approver", ["SuperApprover"], hooks({ customRoles: ["SuperApprover"] }), "approver"],
+    [undefined, ["Maker"], hooks({ evaluateDashboard: (role) => `${role}-desk` }), "Maker-desk"],
+  ])("module %j with roles %j lands on %j", (module, held, given, role) => {
+    expect(computeDashboardRole(module, held, given)).toBe(role);
+  });
+});
+
+describe("contexts", () => {
+  it.each([
+    ["CORPADMIN", NO_HOOKS, "corp-admin", "admin"],
+    ["RETAIL", NO_HOOKS, "retail", "retail"],
+    ["CORP", NO_HOOKS, "corporate", "corporate"],
+    ["ADMIN", NO_HOOKS, "admin", "admin"],
+    ["ANON", NO_HOOKS, "index", "index"],
+    ["WALLET", NO_HOOKS, "index", "index"],
+    ["WALLET", hooks({ evaluateContext: () => "wallet" }), "wallet", "wallet"],
+    ["RETAIL", hooks({ evaluateContext: () => "retail-plus" }), "retail-plus", "retail"],
+  ])("segment %s reads local files from %s and lands with %s", (segment, given, json, landing) => {
+    const context = jsonContextOf(segment, [], given);
+    expect(context).toBe(json);
+    expect(landingContextOf(segment, context)).toBe(landing);
+  });
+});
+
+describe("style sheets", () => {
+  it.each([
+    ["retail", "", "1700", ["retail/css/main.1700", "retail/css/widgets.1700"]],
+    ["retail", "brand1", "1700", ["brand1/retail/css/main", "brand1/retail/css/widgets"]],
+    ["index", undefined, undefined, ["index/css/main", "index/css/widgets"]],
+  ])("of %s with brand %j and time stamp %j", (context, brand, timeStamp, names) => {
+    expect(styleSheetNames(context, brand, timeStamp)).toEqual(names);
+  });
+
+  it.each([
+    ["brand1", "brand1"],
+    ["banks/brand_2", "banks/brand_2"],
+    ["../secrets", ""],
+    ["https://elsewhere.example/x", ""],
+    ["//elsewhere.example", ""],
+    [42, ""],
+  ])("takes the brand folder %j as %j", (branding, path) => {
+    expect(safeBrandPath(branding)).toBe(path);
+  });
+
+  it("replaces the links of the same file names and hides the page until both sheets have settled", async () => {
+    document.head.innerHTML =
+      '<link rel="stylesheet" href="/index/css/main.1700.css"><link rel="stylesheet" href="/kit/theme.css">';
+    document.body.innerHTML = '<div class="cd-logo"></div>';
+    Constants.buildFingerPrint = { timeStamp: "1700" };
+    let finish!: () => void;
+    mocks.loadStyleSheet
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)))
+      .mockRejectedValueOnce(new Error("missing"));
+    const loading = loadContextStyleSheets("retail");
+    expect(document.body.classList.contains("page-is-changing")).toBe(true);
+    expect([...document.head.querySelectorAll("link")].map((link) => link.getAttribute("href"))).toEqual([
+      "/kit/theme.css",
+    ]);
+    expect(mocks.loadStyleSheet.mock.calls.map(([name]) => name)).toEqual([
+      "retail/css/main.1700",
+      "retail/css/widgets.1700",
+    ]);
+    expect(mocks.discard).toHaveBeenCalledWith("css!retail/css/main.1700");
+    finish();
+    await loading;
+    expect(document.body.classList.contains("page-is-changing")).toBe(false);
+    expect(document.querySelector(".cd-logo")).toBeNull();
+  });
+});
+
+describe("landing choice", () => {
+  const file = () => structuredClone(corporateLanding) as Record<string, any>;
+
+  it.each([
+    ["maker", "maker", {}, "maker", undefined],
+    ["payments", "viewer", {}, "viewer", undefined],
+    [undefined, undefined, {}, "home", undefined],
+    ["user-login-configuration", "maker", {}, "user-login-configuration", "configuration-base"],
+    ["system-configuration", "maker", {}, "system-configuration", "system-configuration-home"],
+    ["change-password", "home", {}, "change-password", "change-password"],
+    [
+      "user-login-configuration",
+      "maker",
+      { homeComponent: "change-password", homeModule: "change-password" },
+      "change-password",
+      "change-password",
+    ],
+    ["maker", "maker", { homeComponent: "quick-pay", homeModule: "maker" }, "maker", "quick-pay"],
+    ["maker", "maker", { homeComponent: "quick-pay" }, "maker", undefined],
+    ["maker", "maker", { homeComponent: "quick-pay", homeModule: "payments" }, "maker", undefined],
+    ["maker", "maker", { homeComponent: "../../evil", homeModule: "maker" }, "maker", undefined],
+    ["maker", "maker", { homeComponent: "Quick--pay", homeModule: "maker" }, "maker", undefined],
+    ["maker", "maker", { homeComponent: "x", homeModule: "__proto__" }, "maker", undefined],
+  ])("module %j, role %j and query %j land on %j with home component %j", (module, role, query, application, home) => {
+    const choice = chooseLanding(module, role, file(), query as Record<string, string>);
+    expect(choice?.module).toBe(application);
+    expect(choice?.currentModule.application).toBe(application);
+    expect(choice?.currentModule.homeComponent).toBe(home);
+  });
+
+  it("answers nothing when neither the module nor the role nor home is in the file", () => {
+    expect(chooseLanding("payments", "maker", { approver: {} }, {})).toBeNull();
+  });
+});
+
+describe("start-up with a signed-in user", () => {
+  it.each([
+    ["", ["CorporateUser", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Maker"]],
+    ["", ["CorporateUser", "Checker"], "CORP", "approver", "corporate", "corporate", ["CORP~Checker"]],
+    ["", ["CorporateUser", "Maker", "Checker"], "CORP", "approver", "corporate", "corporate", ["CORP~Checker"]],
+    [
+      "",
+      ["CorporateAdminChecker"],
+      "CORPADMIN",
+      "approver",
+      "corp-admin",
+      "admin",
+      ["CORPADMIN~CorporateAdminChecker"],
+    ],
+    ["", ["CorporateUser", "Viewer", "Maker"], "CORP", "viewer", "corporate", "corporate", ["CORP~Viewer"]],
+    ["?module=maker", ["CorporateUser", "Viewer", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Viewer"]],
+    ["?module=approver", ["CorporateUser", "Maker"], "CORP", "approver", "corporate", "corporate", ["CORP~Maker"]],
+    ["?module=payments", ["CorporateUser", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Maker"]],
+    ["", ["RetailUser"], "RETAIL", "dashboard", "retail", "retail", ["RETAIL~RetailUser"]],
+    ["?module=login", ["RetailUser"], "RETAIL", "dashboard", "retail", "retail", ["RETAIL~RetailUser"]],
+    ["?context=products&module=home", ["RetailUser"], "ANON", "home", "index", "index", []],
+  ])(
+    "%s with %j is %s and lands on %s (%s files, %s landing)",
+    async (search, roles, segment, application, json, landing, currentRole) => {
+      const [record, root] = await land(search, { answer: user(roles) });
+      expect(Constants.userSegment).toBe(segment);
+      expect(Constants.jsonContext).toBe(json);
+      expect(mocks.loadJSON).toHaveBeenCalledWith(`root!framework/json/landings/${landing}`);
+      expect(record.currentModule.application).toBe(application);
+      expect(root.currentRole()).toEqual(currentRole);
+      expect(root.isUserDataSet()).toBe(true);
+      expect(root.sessionAvailable).toBe(true);
+      expect(mocks.baseModel.menuNavigationAvailable).toBe(true);
+    },
+  );
+
+  it("sets the shared settings from the profile and passes the profile to the platform first", async () => {
+    const order: string[] = [];
+    mocks.platform.mockImplementation((operation: string) => {
+      order.push(operation);
+      return null;
+    });
+    const [record, root] = await land("?entity=OTHER_BU", { answer: user(["RetailUser"], { branding: "brand1" }) });
+    expect(Constants).toMatchObject({
+      currentEntity: "OTHER_BU",
+      brandPath: "brand1",
+      timezoneOffset: 120,
+      buildFingerPrint: { timeStamp: "1700" },
+    });
+    expect(order[0]).toBe("postLogin");
+    expect(record.userData?.userProfile?.firstName).toBe("Ada");
+    expect(record.vmMetaData).toHaveProperty("dashboard");
+    expect(root.roles).toEqual(["RetailUser"]);
+    expect(root.dashboardRole).toBe("dashboard");
+    expect(mocks.loadStyleSheet).toHaveBeenCalledWith("brand1/retail/css/main");
+  });
+
+  it("asks for nobody before the screen host is ready, and only once", async () => {
+    const root = createRootViewModel({ search: "", hooks: NO_HOOKS });
+    roots.push(root);
+    mocks.service.fetch.mockResolvedValue(user(["RetailUser"]));
+    root.begin(false);
+    root.begin(false);
+    await flush();
+    expect(mocks.service.fetch).not.toHaveBeenCalled();
+    root.dashboardPromiseResolve();
+    root.dashboardPromiseResolve();
+    await root.userInfoPromise.promise;
+    expect(mocks.service.fetch).toHaveBeenCalledTimes(1);
+    expect(mocks.service.fetch).toHaveBeenCalledWith({ url: "me", showMessage: false });
+    expect(mocks.baseModel.registerElement.mock.calls).toEqual([
+      ["dashboard", "core"],
+      ["message-box", "core"],
+      ["modal-window"],
+    ]);
+  });
+
+  it("treats an answer without a profile as a user without roles, entity or time zone", async () => {
+    Constants.timezoneOffset = 90;
+    const [record] = await land("", { answer: { firstLoginFlowDone: true } });
+    expect(Constants).toMatchObject({ userSegment: "ANON", currentEntity: "RYVO_BU", timezoneOffset: 0 });
+    expect(record.currentModule.application).toBe("dashboard");
+  });
+
+  it("ignores a brand folder that could point elsewhere", async () => {
+    await land("", { answer: user(["RetailUser"], { branding: "https://elsewhere.example" }) });
+    expect(Constants.brandPath).toBe("");
+    expect(mocks.loadStyleSheet).toHaveBeenCalledWith("retail/css/main.1700");
+  });
+
+  it.each([
+    [false, "false", "system-configuration", "system-configuration-home"],
+    [false, "true", "user-login-configuration", "configuration-base"],
+    [true, "false", "system-configuration", "system-configuration-home"],
+    [true, "true", "dashboard", undefined],
+  ])(
+    "an administrator with AuthAdmin, set-up done %s and the property %s lands on %s",
+    async (done, value, application, home) => {
+      const [record] = await land("", {
+        answer: user(["Administrator", "AuthAdmin"], { firstLoginFlowDone: done }),
+        systemConfiguration: value,
+      });
+      expect(record.currentModule.application).toBe(application);
+      expect(record.currentModule.homeComponent).toBe(home);
+    },
+  );
+
+  it("lands on an administrator's landing when the property cannot be read", async () => {
+    mocks.service.fetch.mockImplementation(async (options: { url: string }) => {
+      if (options.url === "me") return user(["Administrator", "AuthAdmin"]);
+      throw { status: 500 };
+    });
+    const root = createRootViewModel({ search: "", hooks: NO_HOOKS });
+    roots.push(root);
+    root.begin(false);
+    root.dashboardPromiseResolve();
+    expect((await root.userInfoPromise.promise).currentModule.application).toBe("dashboard");
+  });
+
+  it("lands on the home component of the address even before first-login set-up is done", async () => {
+    const [record] = await land("?homeComponent=change-password&homeModule=change-password", {
+      answer: user(["RetailUser"], { firstLoginFlowDone: false }),
+    });
+    expect(record.currentModule).toEqual({ homeComponent: "change-password", application: "change-password" });
+  });
+
+  it("shows the phone shell's logout prompt instead of a landing for ?module=login", async () => {
+    mocks.platform.mockImplementation((operation: string, observable: (value: string) => void) => {
+      if (operation !== "logOutPop") return null;
+      observable("handle-logout");
+      return true;
+    });
+    const root = start("?module=login", { answer: user(["RetailUser"]) });
+    await flush();
+    await flush();
+    expect(root.modalLogoutComponent()).toBe("handle-logout");
+    expect(root.userInfoPromise.settled).toBe(false);
+    expect(mocks.loadJSON).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up when "me" fails', () => {
+  it.each([
+    ["", 400, "QELM_UM_042", "change-password", "change-password", false, true],
+    ["", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
+    ["?module=payments&page=x", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
+    ["", 401, undefined, "home", undefined, false, false],
+    ["?module=login", 401, undefined, "login", undefined, false, false],
+    ["", 0, undefined, "home", undefined, false, false],
+  ])("%j answered %i %j lands on %s", async (search, status, code, application, home, messageShown, session) => {
+    Constants.currentEntity = "";
+    Constants.brandPath = "old-brand";
+    const failure = { status, responseJSON: code ? { message: { code } } : undefined };
+    const [record, root] = await land(search, { failure });
+    expect(record.currentModule.application).toBe(application);
+    expect(record.currentModule.homeComponent).toBe(home);
+    expect(record.userData).toBeUndefined();
+    expect(root.dashboardRole).toBe(application);
+    expect(root.sessionAvailable).toBe(session);
+    expect(Constants).toMatchObject({
+      userSegment: "ANON",
+      jsonContext: "index",
+      currentEntity: "RYVO_BU",
+      brandPath: "",
+      timezoneOffset: 0,
+    });
+    expect(mocks.loadJSON).toHaveBeenCalledWith("root!framework/json/landings/index");
+    if (messageShown) expect(mocks.baseModel.showMessages).toHaveBeenCalledWith(failure, [], "ERROR");
+    else expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
+  });
+
+  it("reads the code of an answer that only carries text", async () => {
+    const failure = { status: 400, responseText: JSON.stringify({ message: { code: "QELM_UM_042" } }) };
+    const [record] = await land("", { failure });
+    expect(record.currentModule.application).toBe("change-password");
+  });
+});
+
+describe("a landing that cannot be chosen", () => {
+  it("shows the public error landing when the landing file cannot be read", async () => {
+    mocks.loadJSON.mockImplementation(async (name: string) => {
+      if (name.endsWith("/retail")) throw new Error("retail HTTP status: 404");
+      return structuredClone(indexLanding);
+    });
+    const [record, root] = await land("", { answer: user(["RetailUser"]) });
+    expect(record.currentModule).toMatchObject({ application: "error", homeComponent: "error-landing" });
+    expect(root.dashboardRole).toBe("error");
+  });
+
+  it("shows the public error landing when the file lacks the dashboard role", async () => {
+    const [record] = await land("", { answer: user(["RetailUser"]) }, hooks({ evaluateDashboard: () => "cards" }));
+    expect(record.currentModule.application).toBe("error");
+    expect(record.userData?.userProfile?.firstName).toBe("Ada");
+  });
+
+  it("shows a plain notice when not even the error landing can be read", async () => {
+    document.body.innerHTML = '<div class="se-pre-con" style="display: block"></div>';
+    mocks.loadJSON.mockRejectedValue(new Error("HTTP status: 500"));
+    const root = start("", { answer: user(["RetailUser"]) });
+    await vi.waitFor(() => expect(root.startUpNotice()).not.toBe(""));
+    expect(root.startUpNotice()).toBe("This page cannot be shown right now. Please try again later.");
+    expect(root.userInfoPromise.settled).toBe(false);
+    expect(document.querySelector<HTMLElement>(".se-pre-con")?.style.display).toBe("none");
+  });
+});
+
+describe("changeUserSegment", () => {
+  it("tears the host down, then lands anew for the segment", async () => {
+    const [, root] = await land("", { answer: user(["CorporateUser", "Maker"]) });
+    const first = root.userInfoPromise;
+    const seen: boolean[] = [];
+    root.isDashboardSet.subscribe((value) => seen.push(value));
+    window.onhashchange = () => undefined;
+    Constants.currentEntity = "SWITCHED_BU";
+    root.changeUserSegment("CORP", user(["CorporateUser", "Checker"]));
+    expect(seen).toEqual([false, true]);
+    expect(root.isUserDataSet()).toBe(false);
+    expect(window.onhashchange).toBeNull();
+    expect(root.userInfoPromise).not.toBe(first);
+    const record = await root.userInfoPromise.promise;
+    expect(record.currentModule.application).toBe("approver");
+    expect(root.dashboardRole).toBe("approver");
+    expect(Constants).toMatchObject({ userSegment: "CORP", jsonContext: "corporate", currentEntity: "SWITCHED_BU" });
+    expect(root.isUserDataSet()).toBe(true);
+  });
+
+  it.each([
+    ["RETAIL", { userProfile: { roles: ["RetailUser"] } }, "dashboard", "dashboard", "retail"],
+    ["RETAIL", { userProfile: { roles: ["RetailUser"] } }, "home", "home", "retail"],
+    ["ANON", {}, undefined, "dashboard", "index"],
+    ["ANON", {}, "login", "login", "index"],
+  ])(
+    "to %s with %j and module %j lands on %s from the %s file",
+    async (segment, data, module, application, landing) => {
+      const [, root] = await land("", { answer: user(["CorporateUser", "Maker"]) });
+      mocks.loadJSON.mockClear();
+      root.changeUserSegment(segment, data, module);
+      const record = await root.userInfoPromise.promise;
+      expect(record.currentModule.application).toBe(application);
+      expect(mocks.loadJSON).toHaveBeenCalledWith(`root!framework/json/landings/${landing}`);
+      expect(record.userData).toBe(data);
+    },
+  );
+});
+
+describe("cancelled second factor and logout", () => {
+  it('answers a cancelled second factor with logout until "me" has succeeded', async () => {
+    const logouts = vi.fn();
+    document.addEventListener("logout", logouts);
+    const root = createRootViewModel({ search: "", hooks: NO_HOOKS });
+    roots.push(root);
+    trigger(document, "2facancelled");
+    expect(logouts).toHaveBeenCalledTimes(1);
+    mocks.service.fetch.mockResolvedValue(user(["RetailUser"]));
+    root.begin(false);
+    root.dashboardPromiseResolve();
+    await root.userInfoPromise.promise;
+    logouts.mockClear();
+    trigger(document, "2facancelled");
+    expect(logouts).not.toHaveBeenCalled();
+    document.removeEventListener("logout", logouts);
+  });
+
+  it("ends the session and then leaves through the platform", async () => {
+    const root = createRootViewModel({ search: "", hooks: NO_HOOKS });
+    roots.push(root);
+    trigger(document, "logout");
+    expect(mocks.service.remove).toHaveBeenCalledWith({ url: "session" });
+    await flush();
+    expect(mocks.platform).toHaveBeenCalledWith("logOut", "RYVOAuthenticator");
+  });
+
+  it("stays when the session cannot be ended", async () => {
+    mocks.service.remove.mockRejectedValue({ status: 500 });
+    const root = createRootViewModel({ search: "", hooks: NO_HOOKS });
+    roots.push(root);
+    trigger(document, "logout");
+    await flush();
+    expect(mocks.platform).not.toHaveBeenCalledWith("logOut", expect.anything());
+  });
+});
+
+describe("root view model from the address", () => {
+  it.each([
+    ["", true],
+    ["?menuNavigationAvailable=true", true],
+    ["?menuNavigationAvailable=false", false],
+    ["?menuNavigationAvailable=", false],
+    ["?menuNavigationAvailable=TRUE", false],
+  ])("%j sets menu navigation to %s and keeps the base model's off until the landing", (search, available) => {
+    mocks.baseModel.menuNavigationAvailable = true;
+    const root = createRootViewModel({ search, hooks: NO_HOOKS });
+    roots.push(root);
+    expect(root.menuNavigationAvailable).toBe(available);
+    expect(mocks.baseModel.menuNavigationAvailable).toBe(false);
+  });
+
+  it("keeps every query parameter, decoded", () => {
+    const root = createRootViewModel({ search: "?module=payments&redirect_url=%2Fa%3Fb%3Dc", hooks: NO_HOOKS });
+    roots.push(root);
+    expect(root.queryMap).toEqual({ module: "payments", redirect_url: "/a?b=c" });
+  });
+
+  it("starts without a time stamp when the build record cannot be read", async () => {
+    mocks.loadText.mockRejectedValue(new Error("404"));
+    const root = createRootViewModel({ search: "", hooks: NO_HOOKS });
+    roots.push(root);
+    await root.buildRecordRead;
+    await flush();
+    expect(Constants.buildFingerPrint).toBeUndefined();
+    expect(mocks.loadStyleSheet).toHaveBeenCalledWith("index/css/main");
+  });
+});

@@ -1,0 +1,583 @@
+/**
+ * Start-up: the root view model that the whole page is bound to. It routes the console to the logger,
+ * reads the page's query and the build record, loads the first style sheets, registers the screen host, the
+ * message box and the modal window, binds the page, asks the server who the user is ("me"), derives the
+ * segment, dashboard role and JSON context, and hands the screen host the landing to show first.
+ *
+ * The rules that turn roles and query parameters into a segment, a dashboard role, a context and a landing
+ * are exported as plain functions, so that they can be checked without a page.
+ */
+import ko from "knockout";
+import { type ExtensionHooks, ExtensionOverride } from "../../../extensions/extension";
+import { registerKit } from "../../../kit/index";
+import { loadBundle } from "../../../kit/l10n";
+import { setKitTexts } from "../../../kit/texts";
+import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
+import { installComponentLoader } from "../base-models/component-loader";
+import { BaseLogger } from "../base-models/logging-base";
+import { platform, whenPlatformReady } from "../base-models/platform";
+import { getInstance as getService } from "../base-models/service-base";
+import { installLoadImage } from "../bindings/load-image";
+import { Constants } from "../constants/constants";
+import { on, trigger } from "../events";
+import { discard, loadStyleSheet, loadText } from "../loader";
+import { load as loadJSON } from "../plugins/json";
+import {
+  type CompletedResponse,
+  type Deferred,
+  deferred,
+  type LandingEntry,
+  type LandingRecord,
+  type RootViewModel,
+  type UserData,
+} from "../types";
+
+/** The start-up hooks of the bank that the rules below consult. */
+export type StartUpHooks = Pick<
+  ExtensionHooks,
+  "customRoles" | "evaluateUserType" | "evaluateDashboard" | "evaluateContext"
+>;
+
+/** Built-in role names, in the order in which the first known role of a user is chosen. */
+export const BUILT_IN_ROLES: readonly string[] = [
+  "CorporateAdminChecker",
+  "CorporateAdminMaker",
+  "Viewer",
+  "Checker",
+  "Maker",
+  "AdminChecker",
+  "AdminMaker",
+  "Administrator",
+  "RetailUser",
+];
+
+/** Landing modules that start-up can show even when the landing file has no entry of that name. */
+export const START_UP_MODULES: Readonly<Record<string, string>> = {
+  "user-login-configuration": "configuration-base",
+  "system-configuration": "system-configuration-home",
+  "change-password": "change-password",
+};
+
+/** Message code of "me" that means the password must be changed before anything else. */
+export const PASSWORD_CHANGE_CODE = "QELM_UM_042";
+
+const JSON_CONTEXTS: Readonly<Record<string, string>> = {
+  CORPADMIN: "corp-admin",
+  RETAIL: "retail",
+  CORP: "corporate",
+  ADMIN: "admin",
+  ANON: "index",
+};
+
+const LANDING_CONTEXTS: Readonly<Record<string, string>> = {
+  CORPADMIN: "admin",
+  RETAIL: "retail",
+  CORP: "corporate",
+  ADMIN: "admin",
+  ANON: "index",
+};
+
+const DASHBOARD_MODULES = ["maker", "viewer", "approver"];
+
+/** A component name as the loader's folders spell it: lower-case letters and digits, single hyphens between. */
+const COMPONENT_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+/** A brand folder: plain folder names, possibly nested; nothing that could leave the site or climb up. */
+const BRAND_PATH = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
+
+function hasAnswer(value: unknown): value is string {
+  return typeof value === "string" ? value !== "" : value !== null && value !== undefined && value !== false;
+}
+
+/** The bank's custom roles, then the built-in ones. */
+export function knownRoles(hooks: StartUpHooks = ExtensionOverride): string[] {
+  return [...(hooks.customRoles ?? []), ...BUILT_IN_ROLES];
+}
+
+/** The known roles that `userRoles` holds, in the order of the known roles. */
+export function rolesHeld(userRoles: readonly string[] | null | undefined, known: readonly string[]): string[] {
+  if (!Array.isArray(userRoles)) return [];
+  return known.filter((role) => userRoles.includes(role));
+}
+
+/** The user segment of a full role list; a page opened with a "context" query is always a visitor's. */
+export function computeSegment(
+  roles: readonly string[],
+  context?: string | null,
+  hooks: StartUpHooks = ExtensionOverride,
+): string {
+  const answer = hooks.evaluateUserType([...roles]);
+  if (context) return "ANON";
+  if (hasAnswer(answer)) return answer;
+  const joined = roles.join(",").toLowerCase();
+  if (joined.includes("corporateadminmaker") || joined.includes("corporateadminchecker")) return "CORPADMIN";
+  if (joined.includes("retailuser")) return "RETAIL";
+  if (joined.includes("corporateuser")) return "CORP";
+  if (joined.includes("administrator")) return "ADMIN";
+  return "ANON";
+}
+
+/** The dashboard role of a first known role; every checker role lands on "approver". */
+export function computeRole(
+  role: string | undefined,
+  roleList: readonly string[],
+  hooks: StartUpHooks = ExtensionOverride,
+): string {
+  const answer = hooks.evaluateDashboard(role, [...roleList]);
+  if (hasAnswer(answer)) return answer;
+  switch (role) {
+    case "Viewer":
+      return "viewer";
+    case "Checker":
+    case "CorporateAdminChecker":
+    case "AdminChecker":
+      return "approver";
+    case "Maker":
+    case "CorporateAdminMaker":
+    case "AdminMaker":
+      return "maker";
+    default:
+      return "dashboard";
+  }
+}
+
+/** A dashboard module asked for by name wins when the user holds a matching role; else the role rule. */
+export function computeDashboardRole(
+  module: string | null | undefined,
+  held: readonly string[],
+  hooks: StartUpHooks = ExtensionOverride,
+): string {
+  if (module && DASHBOARD_MODULES.includes(module) && held.join(",").toLowerCase().includes(module)) return module;
+  return computeRole(held[0], held, hooks);
+}
+
+/** The folder of the context's local JSON files. */
+export function jsonContextOf(
+  segment: string,
+  roles: readonly string[],
+  hooks: StartUpHooks = ExtensionOverride,
+): string {
+  const answer = hooks.evaluateContext(segment, [...roles]);
+  if (hasAnswer(answer)) return answer;
+  return JSON_CONTEXTS[segment] ?? "index";
+}
+
+/** The context of the landing file and style sheets: both administrator segments share "admin". */
+export function landingContextOf(segment: string, jsonContext: string): string {
+  return Object.hasOwn(LANDING_CONTEXTS, segment) ? LANDING_CONTEXTS[segment] : jsonContext;
+}
+
+/** A brand folder that is safe to put in front of a path, or "" for none. */
+export function safeBrandPath(branding: unknown): string {
+  return typeof branding === "string" && BRAND_PATH.test(branding) ? branding : "";
+}
+
+/**
+ * The two style sheets of a context, without extension: under the brand folder when there is one,
+ * else with the build's time stamp in the file name.
+ */
+export function styleSheetNames(
+  context: string,
+  brandPath?: string | null,
+  timeStamp?: string | null,
+): [main: string, widgets: string] {
+  const prefix = brandPath ? `${brandPath}/` : "";
+  const suffix = !brandPath && timeStamp ? `.${timeStamp}` : "";
+  return [`${prefix}${context}/css/main${suffix}`, `${prefix}${context}/css/widgets${suffix}`];
+}
+
+export interface LandingChoice {
+  /** The landing entry to show first, with `application` set. */
+  currentModule: LandingEntry;
+  /** The landing module name that was chosen. */
+  module: string;
+}
+
+/**
+ * The landing entry to show: a home component named by the address (when it is one of ours), else the
+ * file's entry for the module, else a start-up screen, else the entry of the dashboard role or "home".
+ * Answers null when none of them exists.
+ */
+export function chooseLanding(
+  module: string | null | undefined,
+  dashboardRole: string | null | undefined,
+  landingFile: Record<string, LandingEntry>,
+  query: Record<string, string>,
+): LandingChoice | null {
+  const homeComponent = query.homeComponent;
+  const homeModule = query.homeModule;
+  if (homeComponent && homeModule) {
+    const knownModule = Object.hasOwn(landingFile, homeModule) || Object.hasOwn(START_UP_MODULES, homeModule);
+    // The address is outside input: only a well-formed name in one of our own modules reaches the loader.
+    if (knownModule && COMPONENT_NAME.test(homeComponent)) {
+      return { currentModule: { homeComponent, application: homeModule }, module: homeModule };
+    }
+    BaseLogger.warn("Ignoring a home component of the address that is not one of this application's screens");
+  }
+  if (module && Object.hasOwn(landingFile, module)) {
+    const entry = landingFile[module];
+    entry.application = module;
+    return { currentModule: entry, module };
+  }
+  if (module && Object.hasOwn(START_UP_MODULES, module)) {
+    return { currentModule: { homeComponent: START_UP_MODULES[module], application: module }, module };
+  }
+  const name = dashboardRole || "home";
+  if (Object.hasOwn(landingFile, name)) {
+    const entry = landingFile[name];
+    entry.application = name;
+    return { currentModule: entry, module: name };
+  }
+  return null;
+}
+
+/** Window handlers that screens set and that must not outlive the landing they belong to. */
+const SCREEN_WINDOW_HANDLERS = ["onhashchange", "onresize", "onscroll", "onorientationchange"] as const;
+
+export function removeScreenWindowHandlers(target: Window = window): void {
+  for (const name of SCREEN_WINDOW_HANDLERS) {
+    if (name in target) (target as any)[name] = null;
+  }
+}
+
+function queryRecord(search: string): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(search)) record[key] = value;
+  return record;
+}
+
+function messageCode(response: CompletedResponse | undefined): string | undefined {
+  let body = response?.responseJSON;
+  if (!body && typeof response?.responseText === "string") {
+    try {
+      body = JSON.parse(response.responseText);
+    } catch {
+      body = undefined;
+    }
+  }
+  return body?.message?.code;
+}
+
+function fadeLoadingIndicator(): void {
+  const indicator = document.querySelector<HTMLElement>(".se-pre-con");
+  if (indicator) indicator.style.display = "none";
+}
+
+export interface StartUpOptions {
+  /** The query text of the page address ("?module=…"); the current address when not given. */
+  search?: string;
+  /** The bank's hooks; the deployment's `ExtensionOverride` when not given. */
+  hooks?: StartUpHooks;
+}
+
+/** The one object bound to the whole page. */
+export class GenericViewModel implements RootViewModel {
+  roles: string[] = [];
+  menuNavigationAvailable: boolean;
+  sessionAvailable = false;
+  userInfoPromise: Deferred<LandingRecord>;
+  readonly isUserDataSet = ko.observable(false);
+  readonly queryMap: Record<string, string>;
+  readonly isDashboardSet = ko.observable(true);
+  readonly currentRole = ko.observableArray<string>([]);
+  dashboardRole = "";
+  readonly modalLogoutComponent = ko.observable<false | string>(false);
+  /** A plain notice shown when not even the error landing can be shown; empty while there is none. */
+  readonly startUpNotice = ko.observable("");
+
+  /** Settles once the build record has been read (or could not be). */
+  readonly buildRecordRead: Promise<void>;
+  readonly knownRoles: string[];
+
+  private queryModule: string | undefined;
+  private readonly queryContext: string | undefined;
+  private readonly hooks: StartUpHooks;
+  private readonly hostReady = deferred<void>();
+  private stopCancelListener: (() => void) | null = null;
+  private readonly stopLogoutListener: () => void;
+  private begun = false;
+
+  constructor(options: StartUpOptions = {}) {
+    this.hooks = options.hooks ?? ExtensionOverride;
+    this.queryMap = queryRecord(options.search ?? window.location.search);
+    this.queryModule = this.queryMap.module || undefined;
+    this.queryContext = this.queryMap.context || undefined;
+    this.knownRoles = knownRoles(this.hooks);
+    this.buildRecordRead = readBuildRecord();
+    this.menuNavigationAvailable = Object.hasOwn(this.queryMap, "menuNavigationAvailable")
+      ? this.queryMap.menuNavigationAvailable === "true"
+      : true;
+    getBaseModel().menuNavigationAvailable = false;
+    void this.buildRecordRead.then(() => loadContextStyleSheets("index"));
+    this.userInfoPromise = deferred<LandingRecord>();
+    this.stopCancelListener = on(document, "2facancelled", () => trigger(document, "logout"));
+    this.stopLogoutListener = on(document, "logout", () => this.logout());
+  }
+
+  /** Stops listening for the document events (a root view model that is replaced, as in tests). */
+  dispose(): void {
+    this.stopCancelListener?.();
+    this.stopCancelListener = null;
+    this.stopLogoutListener();
+  }
+
+  getBaseModel() {
+    return getBaseModel();
+  }
+
+  /** Called by the screen host once it is ready: only then is "me" asked for. */
+  dashboardPromiseResolve(): void {
+    if (!this.hostReady.settled) this.hostReady.resolve();
+  }
+
+  /**
+   * The document-ready step: registers the host, the message box and the modal window and starts the user
+   * information step. `bind` false leaves the page unbound (tests drive the view model directly).
+   */
+  begin(bind = true): void {
+    if (this.begun) return;
+    this.begun = true;
+    const baseModel = getBaseModel();
+    baseModel.registerElement("dashboard", "core");
+    baseModel.registerElement("message-box", "core");
+    baseModel.registerElement("modal-window");
+    void this.userInformation();
+    if (!bind) return;
+    for (const stale of document.querySelectorAll(".message-box")) stale.remove();
+    installComponentLoader();
+    registerKit();
+    // The kit's own texts (default messages, "Show password") follow the page's locale; the controls of the
+    // first screen are created after the landing is chosen, by when these have long arrived.
+    void loadBundle<Record<string, unknown>>("kit/resources/nls/kit")
+      .then(setKitTexts)
+      .catch(() => undefined);
+    installLoadImage(() => this.userInfoPromise.promise);
+    ko.applyBindings(this, document.body);
+  }
+
+  /** The dashboard-role rule for a first known role and the known roles held. */
+  computeRole(role: string | undefined, roleList: string[]): string {
+    return computeRole(role, roleList, this.hooks);
+  }
+
+  /** Redoes the landing for another segment or entity without a page load. */
+  changeUserSegment(userSegment: string, userData: UserData, module?: string): void {
+    removeScreenWindowHandlers();
+    this.isDashboardSet(false);
+    this.isUserDataSet(false);
+    ko.tasks.runEarly();
+    const held = rolesHeld(userData?.userProfile?.roles, this.knownRoles);
+    const dashboardRole = computeDashboardRole(module, held, this.hooks);
+    const target = module || dashboardRole;
+    Constants.userSegment = userSegment;
+    Constants.jsonContext = jsonContextOf(userSegment, this.roles, this.hooks);
+    this.userInfoPromise = deferred<LandingRecord>();
+    void this.chooseLanding(target, userData, dashboardRole, this.userInfoPromise);
+    this.isDashboardSet(true);
+  }
+
+  private async userInformation(): Promise<void> {
+    await this.hostReady.promise;
+    let data: UserData;
+    try {
+      data = (await getService().fetch<UserData>({ url: "me", showMessage: false })) ?? {};
+    } catch (response) {
+      await this.failure(response as CompletedResponse, this.queryModule);
+      return;
+    }
+    this.stopCancelListener?.();
+    this.stopCancelListener = null;
+    const ready = whenPlatformReady();
+    const profile = data.userProfile;
+    if (profile) void ready.then(() => platform("postLogin", profile));
+    await this.success(data, ready);
+  }
+
+  private async success(data: UserData, ready: Promise<void>): Promise<void> {
+    this.sessionAvailable = true;
+    await ready;
+    if (this.queryModule === "login") {
+      if (platform("logOutPop", this.modalLogoutComponent) === true) return;
+      this.queryModule = undefined;
+    }
+    // An answer without a profile counts as a user without roles, entity or time zone.
+    const profile = data.userProfile ?? {};
+    const userRoles = Array.isArray(profile.roles) ? profile.roles : [];
+    this.roles = rolesHeld(userRoles, this.knownRoles);
+    const segment = computeSegment(userRoles, this.queryContext, this.hooks);
+    if (!this.queryContext) this.currentRole.push(`${segment}~${this.roles[0] ?? ""}`);
+    const dashboardRole = computeDashboardRole(this.queryModule, this.roles, this.hooks);
+    let module = data.firstLoginFlowDone !== true ? "user-login-configuration" : this.queryModule || dashboardRole;
+    const entity = this.queryMap.entity || profile.homeEntity;
+    Constants.currentEntity = entity || Constants.currentEntity || Constants.defaultEntity;
+    Constants.userSegment = segment;
+    Constants.brandPath = safeBrandPath(data.branding);
+    if (data.branding && !Constants.brandPath) BaseLogger.warn("Ignoring a brand folder that is not a plain path");
+    Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
+    const offset = Number(profile.timeZoneDTO?.offset);
+    Constants.timezoneOffset = Number.isFinite(offset) ? offset : 0;
+    if (segment === "ADMIN" && userRoles.includes("AuthAdmin")) {
+      try {
+        const answer: any = await getService().fetch({
+          url: "configurations/base/dayoneconfig/properties/SYSTEM_CONFIGURATION",
+        });
+        if (answer?.configResponseList?.[0]?.propertyValue === "false") module = "system-configuration";
+      } catch {
+        // The REST client has shown why; the user still gets a landing.
+      }
+    }
+    await this.chooseLanding(module, data, dashboardRole, this.userInfoPromise);
+  }
+
+  private async failure(response: CompletedResponse | undefined, module: string | undefined): Promise<void> {
+    const segment = computeSegment([], this.queryContext, this.hooks);
+    Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
+    Constants.userSegment = "ANON";
+    Constants.brandPath = "";
+    Constants.timezoneOffset = 0;
+    Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
+    if (response?.status === 400) {
+      this.sessionAvailable = true;
+      if (messageCode(response) === PASSWORD_CHANGE_CODE) {
+        module = "change-password";
+      } else {
+        getBaseModel().showMessages(response, [], "ERROR");
+        module = "error";
+      }
+    }
+    const landing = module || "home";
+    await this.chooseLanding(landing, undefined, landing, this.userInfoPromise);
+  }
+
+  private async chooseLanding(
+    module: string,
+    userData: UserData | undefined,
+    dashboardRole: string,
+    target: Deferred<LandingRecord>,
+  ): Promise<void> {
+    const landingContext = landingContextOf(Constants.userSegment, Constants.jsonContext);
+    void this.buildRecordRead.then(() => loadContextStyleSheets(landingContext));
+    getBaseModel().menuNavigationAvailable = this.menuNavigationAvailable;
+    await this.buildRecordRead;
+    const file = await readLandingFile(landingContext);
+    const choice = file ? chooseLanding(module, dashboardRole, file, this.queryMap) : null;
+    if (!choice || !file) {
+      await this.showErrorLanding(landingContext, userData, target);
+      return;
+    }
+    this.dashboardRole = dashboardRole || "home";
+    this.publish(target, { currentModule: choice.currentModule, vmMetaData: file, userData });
+  }
+
+  /** The landing cannot be chosen: the public error landing, or a plain notice when even that fails. */
+  private async showErrorLanding(
+    landingContext: string,
+    userData: UserData | undefined,
+    target: Deferred<LandingRecord>,
+  ): Promise<void> {
+    BaseLogger.error(`No landing could be chosen from the "${landingContext}" landing file`);
+    const index = await readLandingFile("index");
+    if (index && Object.hasOwn(index, "error")) {
+      const entry = index.error;
+      entry.application = "error";
+      this.dashboardRole = "error";
+      this.publish(target, { currentModule: entry, vmMetaData: index, userData });
+      return;
+    }
+    fadeLoadingIndicator();
+    try {
+      const texts = await loadBundle<{ landingUnavailable: string }>("resources/nls/dashboard");
+      this.startUpNotice(texts.landingUnavailable);
+    } catch (error) {
+      BaseLogger.error("The start-up notice could not be loaded", error);
+    }
+  }
+
+  private publish(target: Deferred<LandingRecord>, record: LandingRecord): void {
+    if (target.settled) return;
+    target.resolve(record);
+    this.isUserDataSet(true);
+  }
+
+  /** Ends the server session, then leaves the way the sign-in set-up does. */
+  private logout(): void {
+    getService()
+      .remove({ url: "session" })
+      .then(
+        () => platform("logOut", Constants.authenticator),
+        () => undefined, // the REST client shows the server's message; the user stays where they are
+      );
+  }
+}
+
+async function readBuildRecord(): Promise<void> {
+  try {
+    Constants.buildFingerPrint = JSON.parse(await loadText("build.fingerprint"));
+  } catch (error) {
+    BaseLogger.warn("The build record could not be read; local files are requested without a time stamp", error);
+  }
+}
+
+async function readLandingFile(context: string): Promise<Record<string, LandingEntry> | undefined> {
+  try {
+    const file = await loadJSON<Record<string, LandingEntry>>(`root!framework/json/landings/${context}`);
+    return file && typeof file === "object" ? file : undefined;
+  } catch (error) {
+    BaseLogger.error(`The landing file of "${context}" could not be read`, error);
+    return undefined;
+  }
+}
+
+function fileNameOf(name: string): string {
+  return `${name.slice(name.lastIndexOf("/") + 1)}.css`;
+}
+
+/**
+ * Replaces the context style sheets: the page carries "page-is-changing" until both have settled, and the
+ * links of an earlier context with the same file names go first.
+ */
+export async function loadContextStyleSheets(context: string): Promise<void> {
+  const names = styleSheetNames(context, Constants.brandPath, Constants.buildFingerPrint?.timeStamp);
+  const body = document.body;
+  body.classList.add("page-is-changing");
+  const fileNames = names.map(fileNameOf);
+  for (const name of names) discard(`css!${name}`);
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    const path = (link.getAttribute("href") ?? "").split(/[?#]/)[0];
+    if (fileNames.some((file) => path === file || path.endsWith(`/${file}`))) link.remove();
+  }
+  const results = await Promise.allSettled(names.map((name) => loadStyleSheet(name)));
+  for (const result of results) {
+    // A missing sheet must not leave the page hidden behind "page-is-changing".
+    if (result.status === "rejected") BaseLogger.warn("A context style sheet did not load", result.reason);
+  }
+  body.classList.remove("page-is-changing");
+  for (const logo of document.querySelectorAll("div.cd-logo")) logo.classList.remove("cd-logo");
+}
+
+/** Builds the root view model of the page; `begin` completes it once the document is ready. */
+export function createRootViewModel(options: StartUpOptions = {}): GenericViewModel {
+  return new GenericViewModel(options);
+}
+
+/** Every console log of every module obeys the logger's level. */
+export function routeConsoleToLogger(): void {
+  console.log = (...values: unknown[]) => BaseLogger.info(...values);
+}
+
+let started: GenericViewModel | undefined;
+
+/** The page's start: once per page, whoever asks first. */
+export function startUp(): GenericViewModel {
+  if (started) return started;
+  routeConsoleToLogger();
+  const root = createRootViewModel();
+  started = root;
+  const bind = () => root.begin(true);
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", bind, { once: true });
+  else bind();
+  return root;
+}
+
+// The page starts when this module is evaluated; unit tests build their own root view models instead.
+if (import.meta.env.MODE !== "test") startUp();

@@ -1,0 +1,117 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { isDialogOpen, openDialog } from "../../../../../../kit/index.ts";
+import { BaseLogger } from "../../../../../base/base-models/logging-base.ts";
+import { trigger } from "../../../../../base/events.ts";
+import { type ElementModule, render, useSourceBundles } from "../../../../element-test-support.ts";
+
+let module: ElementModule;
+
+beforeAll(async () => {
+  useSourceBundles();
+  module = await import("./modal-window-bindings.ts");
+});
+
+afterEach(() => {
+  document.body.innerHTML = "";
+  vi.restoreAllMocks();
+});
+
+const CONTENT = `
+  <p class="message" data-bind="text: message"></p>
+  <textarea aria-label="note"></textarea>
+  <button type="button" class="act" data-bind="click: act">act</button>`;
+
+class Host {
+  message = "from the host";
+  clicks = 0;
+  act() {
+    this.clicks += 1;
+  }
+}
+
+async function show(params: Record<string, unknown>) {
+  const outside = document.createElement("button");
+  outside.textContent = "outside";
+  document.body.appendChild(outside);
+  outside.focus();
+  const rendered = await render("modal-window", module, { rootModel: new Host(), ...params }, { content: CONTENT });
+  return { ...rendered, outside, dialog: document.getElementById(params.id as string) as HTMLElement };
+}
+
+const press = (target: Element, key: string) =>
+  target.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+
+describe("modal-window with a header", () => {
+  it("opens on openModal with the named field focused and closes on closeModal, focus restored", async () => {
+    const closeHandler = vi.fn();
+    const { dialog, outside } = await show({ id: "note-dialog", header: "Add a note", closeHandler });
+    expect(isDialogOpen("note-dialog")).toBe(false);
+    expect(dialog.textContent).toContain("Add a note");
+
+    trigger(dialog, "openModal", "textarea");
+    expect(isDialogOpen("note-dialog")).toBe(true);
+    expect(document.activeElement?.tagName).toBe("TEXTAREA");
+
+    trigger(dialog, "closeModal");
+    expect(isDialogOpen("note-dialog")).toBe(false);
+    expect(document.activeElement).toBe(outside);
+    expect(closeHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it("closes on Esc and on its close button, calling the close handler once per close", async () => {
+    const closeHandler = vi.fn();
+    const { dialog } = await show({ id: "esc-dialog", header: "Title", closeHandler });
+    for (let round = 1; round <= 3; round++) {
+      trigger(dialog, "openModal");
+      press(document.activeElement ?? dialog, "Escape");
+      expect(isDialogOpen("esc-dialog")).toBe(false);
+      expect(closeHandler).toHaveBeenCalledTimes(round);
+    }
+    trigger(dialog, "openModal");
+    dialog.querySelector<HTMLButtonElement>(".tq-dialog__close")!.click();
+    expect(isDialogOpen("esc-dialog")).toBe(false);
+    expect(closeHandler).toHaveBeenCalledTimes(4);
+  });
+
+  it("labels its close button from the shared texts", async () => {
+    const { dialog } = await show({ id: "label-dialog", header: "Title" });
+    expect(dialog.querySelector(".tq-dialog__close")?.getAttribute("aria-label")).toBe("Close Dialog");
+  });
+
+  it("logs a selector that matches nothing and focuses the first control instead", async () => {
+    const warn = vi.spyOn(BaseLogger, "warn").mockImplementation(() => undefined);
+    const { dialog } = await show({ id: "bad-dialog", header: "Title" });
+    trigger(dialog, "openModal", "select.none");
+    expect(warn).toHaveBeenCalledWith("INVALID SELECTOR. FOCUSSING THE FIRST FOCUSABLE ELEMENT");
+    expect(isDialogOpen("bad-dialog")).toBe(true);
+    expect(dialog.contains(document.activeElement)).toBe(true);
+  });
+
+  it("binds its content to the host's members", async () => {
+    const { dialog } = await show({ id: "host-dialog", header: "Title" });
+    expect(dialog.querySelector(".message")?.textContent).toBe("from the host");
+  });
+});
+
+describe("modal-window without a header", () => {
+  it("ignores openModal and is shown by its host", async () => {
+    const closeHandler = vi.fn();
+    const { dialog } = await show({ id: "plain-dialog", closeHandler });
+    trigger(dialog, "openModal");
+    expect(isDialogOpen("plain-dialog")).toBe(false);
+    openDialog("plain-dialog");
+    expect(isDialogOpen("plain-dialog")).toBe(true);
+    trigger(dialog, "closeModal");
+    expect(isDialogOpen("plain-dialog")).toBe(true);
+  });
+});
+
+describe("copying the host", () => {
+  it("runs the host's class methods on the host itself", async () => {
+    const host = new Host();
+    await render("modal-window", module, { id: "copy-dialog", header: "T", rootModel: host }, { content: CONTENT });
+    document.querySelector<HTMLButtonElement>("#copy-dialog .act")!.click();
+    document.querySelector<HTMLButtonElement>("#copy-dialog .act")!.click();
+    expect(host.clicks).toBe(2);
+  });
+});

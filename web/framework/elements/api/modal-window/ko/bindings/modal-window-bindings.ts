@@ -1,0 +1,136 @@
+/**
+ * "modal-window": a dialog with an id, an optional header and a close handler, drawn by the kit's dialog.
+ * With a header it manages itself: "openModal" on its element opens it (the event's detail may name the
+ * field that gets the focus) and "closeModal" closes it; Esc and its close button close it too, and the
+ * focus goes back to where it was. Without a header it binds no events and its host opens and closes it
+ * by id. The content placed inside the tag binds to the host's members, which the window copies.
+ */
+import ko from "knockout";
+import { closeDialog as closeKitDialog, isDialogOpen, openDialog, registerKit } from "../../../../../../kit/index.ts";
+import { loadBundle } from "../../../../../../kit/l10n.ts";
+import { BaseLogger } from "../../../../../base/base-models/logging-base.ts";
+import { on } from "../../../../../base/events.ts";
+import { extend } from "../../../../../base/plugins/extend.ts";
+import template from "../template/modal-window.html?raw";
+
+export { template };
+
+interface GenericTexts {
+  common: Record<string, any>;
+}
+
+const generic = await loadBundle<GenericTexts>("resources/nls/generic");
+registerKit();
+
+export interface ModalWindowParams {
+  id: string;
+  header?: string | ko.Subscribable<string | undefined>;
+  closeHandler?: () => void;
+  rootModel?: object;
+  baseModel?: unknown;
+}
+
+/** Knockout's lifecycle hooks stay the host's own. */
+const NOT_COPIED = new Set<PropertyKey>(["constructor", "dispose", "koDescendantsComplete"]);
+
+/** Copies the host's members, its class's methods bound to the host, so the content can use them. */
+function copyMembers(target: object, source: object | undefined): void {
+  if (!source || typeof source !== "object") return;
+  const prototypes: object[] = [];
+  for (
+    let proto = Object.getPrototypeOf(source);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    prototypes.unshift(proto);
+  }
+  for (const proto of prototypes) {
+    for (const key of Reflect.ownKeys(proto)) {
+      if (NOT_COPIED.has(key)) continue;
+      const descriptor = Object.getOwnPropertyDescriptor(proto, key)!;
+      if (typeof descriptor.value === "function") {
+        Object.defineProperty(target, key, {
+          value: descriptor.value.bind(source),
+          writable: true,
+          configurable: true,
+        });
+      } else if (descriptor.get) {
+        Object.defineProperty(target, key, { get: () => descriptor.get!.call(source), configurable: true });
+      }
+    }
+  }
+  extend(target, source);
+  for (const key of NOT_COPIED) if (Object.hasOwn(target, key)) delete (target as Record<PropertyKey, unknown>)[key];
+}
+
+/** The functions that stop each window's event handlers. */
+const stops = new WeakMap<object, (() => void)[]>();
+
+function matches(root: Element, selector: string): boolean {
+  try {
+    return root.querySelector(selector) !== null;
+  } catch {
+    return false;
+  }
+}
+
+export class viewModel {
+  [member: string]: any;
+  declare readonly id: string;
+  declare readonly header: ko.PureComputed<string>;
+  declare readonly hasHeader: boolean;
+  declare readonly closeLabel: string;
+  declare readonly baseModel: unknown;
+  /** Opens the window; the focus goes to the field that `selector` names, else the first control. */
+  declare readonly openModal: (selector?: unknown) => void;
+  /** Closes the window; the kit gives the focus back and reports the close to `onDialogClosed`. */
+  declare readonly closeDialog: () => void;
+  /** Every close of the dialog, whichever way it came (Esc, the close button, "closeModal"). */
+  declare readonly onDialogClosed: () => void;
+
+  constructor(params: ModalWindowParams) {
+    // The host's members first, so that the window's own members below keep their meaning.
+    copyMembers(this, params.rootModel);
+    const id = params.id;
+    const own: Record<string, unknown> = {
+      id,
+      header: ko.pureComputed(() => ko.unwrap(params.header) ?? ""),
+      hasHeader: Boolean(ko.unwrap(params.header)),
+      closeLabel: generic.common?.closeDialog ?? "",
+      baseModel: params.baseModel,
+      openModal: (selector?: unknown) => {
+        const dialog = document.getElementById(id);
+        let focus = typeof selector === "string" && selector !== "" ? selector : undefined;
+        if (focus && dialog && !matches(dialog, focus)) {
+          BaseLogger.warn("INVALID SELECTOR. FOCUSSING THE FIRST FOCUSABLE ELEMENT");
+          focus = undefined;
+        }
+        openDialog(id, focus);
+      },
+      closeDialog: () => {
+        if (isDialogOpen(id)) closeKitDialog(id);
+      },
+      onDialogClosed: () => params.closeHandler?.(),
+    };
+    for (const [key, value] of Object.entries(own)) {
+      Object.defineProperty(this, key, { value, writable: true, configurable: true, enumerable: true });
+    }
+  }
+
+  /** Binds the window's events once its dialog is on the page; a window without header binds none. */
+  koDescendantsComplete(): void {
+    if (!this.hasHeader || stops.has(this)) return;
+    const dialog = document.getElementById(this.id);
+    if (!dialog) return;
+    stops.set(this, [
+      on<unknown>(dialog, "openModal", (selector) => this.openModal(selector)),
+      on(dialog, "closeModal", () => this.closeDialog()),
+    ]);
+  }
+
+  dispose(): void {
+    for (const stop of stops.get(this) ?? []) stop();
+    stops.delete(this);
+    this.header.dispose();
+  }
+}

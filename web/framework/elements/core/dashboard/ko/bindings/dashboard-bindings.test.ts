@@ -1,0 +1,737 @@
+import ko from "knockout";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Constants } from "../../../../../base/constants/constants";
+import { deferred, type LandingEntry, type LandingRecord } from "../../../../../base/types";
+
+const mocks = vi.hoisted(() => ({
+  baseModel: {
+    registerElement: vi.fn(),
+    registerComponent: vi.fn(),
+    showMessages: vi.fn(),
+    switchPage: vi.fn(() => false),
+    runAxe: vi.fn(() => Promise.resolve()),
+    setwebhelpID: vi.fn(),
+    incrementIdCount: vi.fn(() => 1),
+    openWebHelpWindow: vi.fn(),
+    large: (() => true) as () => boolean,
+    size: "large",
+    getDeviceSize(): string {
+      return this.size;
+    },
+  },
+  service: { fetch: vi.fn(), fetchJSON: vi.fn(), requestsInFlight: vi.fn(() => 0) },
+  discard: vi.fn(),
+  logger: { info: vi.fn(), warn: vi.fn(), error: vi.fn() },
+}));
+
+vi.mock("../../../../../base/base-models/base-model-singleton", () => ({ getInstance: () => mocks.baseModel }));
+vi.mock("../../../../../base/base-models/service-base", () => ({ getInstance: () => mocks.service }));
+vi.mock("../../../../../base/base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
+vi.mock("../../../../../base/base-models/platform", () => ({ isShell: () => false }));
+vi.mock("../../../../../base/loader", () => ({ discard: mocks.discard }));
+vi.mock("../../../../../../kit/l10n", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadBundle: async () => (await import("../../../../../../resources/nls/dashboard")).default.root,
+}));
+
+const { componentsWithStates, pageKey, template, viewModel } = await import("./dashboard-bindings");
+
+type Host = InstanceType<typeof viewModel>;
+
+const widgets = (...ids: string[]) => ids.map((id) => ({ id, customClass: "tq-lg-6" }));
+
+const DESIGNS: Record<string, unknown> = {
+  dashboard: {
+    name: "file-folder",
+    layout: {
+      large: {
+        topPanel: [
+          { id: "summary", module: "retail", customClass: "tq-lg-8" },
+          { children: [{ id: "quick-links" }, { id: "offers", module: "offers" }], customClass: "tq-lg-4" },
+        ],
+        bottomPanel: widgets("news"),
+      },
+      medium: { topPanel: widgets("summary") },
+      small: { topPanel: widgets("summary-small") },
+    },
+  },
+  payments: { name: "payments", layout: { large: { topPanel: widgets("payees") }, medium: {}, small: {} } },
+  home: { name: "common", layout: { large: { topPanel: widgets("welcome") }, medium: {}, small: {} } },
+};
+
+function landingFile(): Record<string, LandingEntry> {
+  return {
+    home: { name: "common", titleName: "dashboard", titleCaption: "overview" },
+    dashboard: { name: "common", titleName: "dashboard", titleCaption: "overview" },
+    payments: { name: "payments", titleName: "payments", applicationUrl: "accounts/demandDeposit" },
+    profile: { homeComponent: "profile-home" },
+  };
+}
+
+function rootModel(overrides: Record<string, unknown> = {}) {
+  return {
+    roles: [],
+    getBaseModel: () => mocks.baseModel,
+    menuNavigationAvailable: true,
+    sessionAvailable: true,
+    dashboardPromiseResolve: vi.fn(),
+    userInfoPromise: deferred<LandingRecord>(),
+    isUserDataSet: ko.observable(false),
+    queryMap: {} as Record<string, string>,
+    changeUserSegment: vi.fn(),
+    isDashboardSet: ko.observable(true),
+    currentRole: ko.observableArray<string>([]),
+    computeRole: vi.fn(),
+    dashboardRole: "dashboard",
+    modalLogoutComponent: ko.observable<false | string>(false),
+    ...overrides,
+  };
+}
+
+const hosts: Host[] = [];
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A host that has shown its first landing, `module` of a fresh landing file. */
+async function hostOn(module = "dashboard", root = rootModel(), userData: Record<string, unknown> = signedIn) {
+  const host = new viewModel({ rootModel: root as any });
+  hosts.push(host);
+  const file = landingFile();
+  root.userInfoPromise.resolve({ currentModule: { ...file[module], application: module }, vmMetaData: file, userData });
+  await flush();
+  return { host, root };
+}
+
+const signedIn = { userProfile: { firstName: "Ada", roles: ["RetailUser"] } };
+
+function address(): string {
+  return window.location.search;
+}
+
+beforeEach(() => {
+  window.history.replaceState(null, "", "/pages/home.html");
+  mocks.baseModel.size = "large";
+  mocks.service.fetchJSON.mockImplementation(async (_options: unknown, parameters: { moduleName: string }) => {
+    const design = DESIGNS[parameters.moduleName];
+    if (!design) throw new Error(`dashboard/${parameters.moduleName} HTTP status: 404`);
+    return structuredClone(design);
+  });
+  mocks.service.fetch.mockResolvedValue({ accounts: [] });
+});
+
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.dispose();
+  vi.clearAllMocks();
+  Constants.authenticator = "RYVOAuthenticator";
+  document.body.innerHTML = "";
+  Object.defineProperty(performance, "memory", { value: undefined, configurable: true });
+});
+
+describe("dashboard context", () => {
+  it("holds exactly its members, in order, and refuses new ones", async () => {
+    const { host } = await hostOn();
+    const context = host.dashboardContext as unknown as Record<string, unknown>;
+    expect(Object.keys(context)).toEqual([
+      "isDashboard",
+      "isHelpAvailable",
+      "headerName",
+      "headerCaption",
+      "application",
+      "helpComponent",
+      "loadComponent",
+      "switchModule",
+      "hideDetails",
+      "openDashBoard",
+      "userData",
+      "getDashboardPromise",
+      "modalComponent",
+      "dataToBePassed",
+      "isConfirmScreenVisited",
+      "backAllowed",
+      "resetModalComponent",
+      "totalMailboxCount",
+    ]);
+    expect(() => {
+      context.breadcrumbs = [];
+    }).toThrow(TypeError);
+    expect(context.breadcrumbs).toBeUndefined();
+    expect(() => delete context.userData).toThrow(TypeError);
+    expect(host.dashboardContext.userData).toBe(signedIn);
+    host.dashboardContext.modalComponent("x");
+    host.dashboardContext.resetModalComponent();
+    expect(host.dashboardContext.modalComponent()).toBe("");
+  });
+});
+
+describe("start and first landing", () => {
+  it("registers its elements and releases start-up before it waits for the landing", () => {
+    const root = rootModel();
+    hosts.push(new viewModel({ rootModel: root as any }));
+    expect(root.dashboardPromiseResolve).toHaveBeenCalledTimes(1);
+    expect(mocks.baseModel.registerElement.mock.calls).toEqual([
+      [["responsive-img", "page-section", "row"], "api"],
+      [["menu", "offline-notification", "error", "header", "docked-menu", "dashboard-heading"], "core"],
+      ["footer", "cz"],
+    ]);
+  });
+
+  it("names the first landing's module in the address without adding a history entry", async () => {
+    window.history.replaceState(null, "", "/pages/home.html?module=payments&page=old&menuNavigationAvailable=true");
+    const before = window.history.length;
+    const { host } = await hostOn("payments");
+    expect(address()).toBe("?module=payments");
+    expect(window.history.length).toBe(before);
+    expect(host.ready()).toBe(true);
+    expect(host.dashboardContext.application()).toBe("payments");
+  });
+
+  it("lays out the widgets of the current screen size and registers every widget", async () => {
+    const { host } = await hostOn("dashboard");
+    expect(host.dashboardContext.isDashboard()).toBe(true);
+    expect(host.panels().map((panel) => [panel.name, panel.entries.length])).toEqual([
+      ["topPanel", 2],
+      ["bottomPanel", 1],
+    ]);
+    const registered = mocks.baseModel.registerComponent.mock.calls;
+    expect(registered).toEqual(
+      expect.arrayContaining([
+        ["summary", "widgets/retail"],
+        ["quick-links", "widgets/common"],
+        ["offers", "widgets/offers"],
+        ["news", "widgets/common"],
+        ["summary-small", "widgets/common"],
+      ]),
+    );
+    expect(host.dashboardContext.headerName()).toBe("Dashboard");
+    expect(host.dashboardContext.headerCaption()).toBe("Overview");
+    expect(mocks.discard).toHaveBeenCalledWith("json!dashboard/dashboard");
+  });
+
+  it.each([
+    ["medium", ["summary"]],
+    ["small", ["summary-small"]],
+  ])("shows the %s panels on a screen of that size", async (size, ids) => {
+    mocks.baseModel.size = size;
+    const { host } = await hostOn("dashboard");
+    expect(host.panels()[0].entries.map((entry: any) => entry.id)).toEqual(ids);
+  });
+
+  it("shows a home component with the host itself as its root model", async () => {
+    const { host } = await hostOn("profile");
+    expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("profile-home", "profile");
+    expect(host.loadedComponent()).toBe("profile-home");
+    expect(host.data).toBe(host);
+    expect(host.renderModuleData()).toBe(true);
+    expect(host.dashboardContext.isDashboard()).toBe(false);
+    expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
+  });
+});
+
+describe("loadComponent", () => {
+  it("pushes exactly the module and the page, and for a component with states also the state", async () => {
+    const { host } = await hostOn("payments");
+    const before = window.history.length;
+    host.dashboardContext.loadComponent("manage-accounts", { defaultTab: "x" });
+    expect(address()).toBe("?module=payments&page=manage-accounts");
+    expect(window.history.length).toBe(before + 1);
+    const [stateful, stateName] = Object.entries(componentsWithStates)[0];
+    host.dashboardContext.loadComponent(stateful, { [stateName]: "EDIT" });
+    expect(address()).toBe(`?module=payments&page=${stateful}&state=EDIT`);
+    expect(host.paramContexts[pageKey(stateful, "EDIT")]).toEqual({ [stateName]: "EDIT" });
+    expect(host.previousPage).toBe(stateful);
+  });
+
+  it("encodes what it writes into the address", async () => {
+    const { host } = await hostOn("payments");
+    const [stateful, stateName] = Object.entries(componentsWithStates)[0];
+    host.dashboardContext.loadComponent(stateful, { [stateName]: "A&page=evil" });
+    expect(new URLSearchParams(address()).get("state")).toBe("A&page=evil");
+    expect(new URLSearchParams(address()).getAll("page")).toEqual([stateful]);
+  });
+
+  it.each([
+    ["a name alone", undefined, undefined, (data: any, params: any) => expect(data).toEqual({ params })],
+    ["the same object twice", "same", "same", (data: any, params: any) => expect(data).toEqual({ params })],
+  ])("with %s gives the page a context holding only its parameters", async (_, params, context, check) => {
+    const { host } = await hostOn();
+    const shared = { id: 7 };
+    host.dashboardContext.loadComponent("a", params ? shared : undefined, context ? shared : undefined);
+    check(host.data, params ? shared : {});
+    expect(host.data).not.toBe(shared);
+  });
+
+  it("puts the parameters and the dates on the caller's view model", async () => {
+    const { host } = await hostOn();
+    const caller: Record<string, unknown> = { params: "old" };
+    const params = { dateObj: { fromDate: "2024-01-01", toDate: "2024-01-31" } };
+    host.dashboardContext.loadComponent("statement", params, caller);
+    expect(host.data).toBe(caller);
+    expect(caller).toEqual({ params, fromDate: "2024-01-01", toDate: "2024-01-31" });
+    expect(host.previousState).toBe(params);
+  });
+
+  it("updates the state of the page, the help topic and the trail", async () => {
+    const { host } = await hostOn();
+    const ctx = host.dashboardContext;
+    ctx.isConfirmScreenVisited(true);
+    ctx.headerName("Old");
+    ctx.helpComponent.params({ topic: 1 });
+    window.onhashchange = () => undefined;
+    ctx.loadComponent("a");
+    ctx.loadComponent("b");
+    expect(host.breadcrumbs()).toEqual([
+      { label: "home", type: "home" },
+      { label: "a", type: "component" },
+      { label: "b", type: "component" },
+    ]);
+    expect(ctx.isConfirmScreenVisited()).toBe(false);
+    expect(ctx.headerName()).toBe("");
+    expect(ctx.helpComponent.componentName()).toBe("b");
+    expect(ctx.helpComponent.params()).toBeNull();
+    expect(ctx.isDashboard()).toBe(false);
+    expect(ctx.backAllowed()).toBe(true);
+    expect(window.onhashchange).toBeNull();
+    expect(mocks.baseModel.runAxe).toHaveBeenCalledTimes(2);
+    ctx.switchModule("payments");
+    expect(host.breadcrumbs()).toEqual([{ label: "home", type: "home" }]);
+  });
+
+  it("shows the same component again for new parameters", async () => {
+    const { host } = await hostOn();
+    const shown = vi.fn();
+    host.loadedComponent.subscribe(shown);
+    host.dashboardContext.loadComponent("a", { n: 1 });
+    host.dashboardContext.loadComponent("a", { n: 2 });
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [52428800, false],
+    [52428801, true],
+    [undefined, false],
+  ])("with a used heap of %s bytes warns: %s, and shows the page all the same", async (used, warned) => {
+    Object.defineProperty(performance, "memory", {
+      value: used === undefined ? undefined : { usedJSHeapSize: used },
+      configurable: true,
+    });
+    const { host } = await hostOn();
+    host.dashboardContext.loadComponent("a");
+    if (warned) {
+      expect(mocks.baseModel.showMessages).toHaveBeenCalledWith(
+        null,
+        ["total_JS_heap_size_exceeded_the_limit"],
+        "ERROR",
+      );
+    } else expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
+    expect(host.loadedComponent()).toBe("a");
+  });
+
+  it("removes a second-factor screen still shown and shows the main content again", async () => {
+    document.body.innerHTML =
+      '<div class="main-content" style="display: none"></div><div id="generic-authentication"></div>';
+    const { host } = await hostOn();
+    host.dashboardContext.loadComponent("a");
+    expect(document.querySelector("#generic-authentication")).toBeNull();
+    expect(document.querySelector<HTMLElement>("div.main-content")?.style.display).toBe("");
+  });
+});
+
+describe("loading indicator", () => {
+  it.each([
+    [0, "none"],
+    [1, "block"],
+  ])(
+    "after a page change with %i requests under way is shown as %s once the grace is over",
+    async (inFlight, display) => {
+      document.body.innerHTML = '<div class="se-pre-con" style="display: none"></div>';
+      const { host } = await hostOn();
+      vi.useFakeTimers();
+      try {
+        mocks.service.requestsInFlight.mockReturnValue(inFlight);
+        host.dashboardContext.loadComponent("a");
+        const indicator = document.querySelector<HTMLElement>(".se-pre-con");
+        expect(indicator?.style.display).toBe("block");
+        vi.advanceTimersByTime(1000);
+        expect(indicator?.style.display).toBe(display);
+      } finally {
+        vi.useRealTimers();
+        mocks.service.requestsInFlight.mockReturnValue(0);
+      }
+    },
+  );
+});
+
+describe("switchModule", () => {
+  it.each([
+    ["cards", "dashboard"],
+    [undefined, "dashboard"],
+    ["payments", "payments"],
+  ])("to %j shows the landing of %s and writes it into the address", async (module, shown) => {
+    const { host } = await hostOn("home");
+    host.dashboardContext.switchModule(module);
+    expect(address()).toBe(`?module=${shown}`);
+    expect(host.dashboardContext.application()).toBe(shown);
+    expect(host.currentModule.application).toBe(shown);
+  });
+
+  it("reads a dashboard file once per application and again after a failed read", async () => {
+    const { host } = await hostOn("dashboard");
+    host.dashboardContext.switchModule("payments");
+    host.dashboardContext.switchModule("dashboard");
+    host.dashboardContext.switchModule("payments");
+    await flush();
+    expect(mocks.service.fetchJSON.mock.calls.map(([, parameters]) => parameters.moduleName)).toEqual([
+      "dashboard",
+      "payments",
+    ]);
+    mocks.service.fetchJSON.mockRejectedValueOnce(new Error("offline")).mockRejectedValueOnce(new Error("offline"));
+    const failing = await hostOn("home");
+    await flush();
+    expect(failing.host.layout()).toBeNull();
+    failing.host.dashboardContext.switchModule("home");
+    await flush();
+    expect(failing.host.layout()).toBeNull();
+    failing.host.dashboardContext.switchModule("home");
+    await flush();
+    expect(failing.host.layout()).not.toBeNull();
+  });
+
+  it("does not lay out a dashboard that arrives after the user has moved on", async () => {
+    let arrive!: (design: unknown) => void;
+    mocks.service.fetchJSON.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const { host } = await hostOn("dashboard");
+    host.dashboardContext.switchModule("profile");
+    arrive(structuredClone(DESIGNS.dashboard));
+    await flush();
+    expect(host.dashboardContext.isDashboard()).toBe(false);
+    expect(host.loadedComponent()).toBe("profile-home");
+  });
+
+  it("hands the module's application data to the data promise and keeps the old data on failure", async () => {
+    const { host } = await hostOn("payments");
+    expect(mocks.service.fetch).toHaveBeenCalledWith({ url: "accounts/demandDeposit" });
+    expect(await host.dashboardContext.getDashboardPromise()).toEqual({ accounts: [] });
+    expect(host.dashboardContext.dataToBePassed()).toEqual({ accounts: [] });
+    mocks.service.fetch.mockRejectedValueOnce({ status: 500 });
+    host.dashboardContext.switchModule("payments");
+    expect(await host.dashboardContext.getDashboardPromise()).toBeUndefined();
+    expect(host.dashboardContext.dataToBePassed()).toEqual({ accounts: [] });
+  });
+
+  it("makes an early data promise wait for the first landing", async () => {
+    const root = rootModel();
+    const host = new viewModel({ rootModel: root as any });
+    hosts.push(host);
+    const early = host.dashboardContext.getDashboardPromise();
+    const file = landingFile();
+    root.userInfoPromise.resolve({ currentModule: { ...file.payments, application: "payments" }, vmMetaData: file });
+    expect(await early).toEqual({ accounts: [] });
+  });
+});
+
+describe("sign-in check", () => {
+  it.each([
+    ["/pages/home.html", "RYVOAuthenticator", {}, {}, true, "true"],
+    ["/pages/home.html", "RYVOAuthenticator", {}, { menuNavigationAvailable: "false" }, true, "false"],
+    ["/pages/home.html", "RYVOAuthenticator", signedIn, {}, false, ""],
+    ["/index.html", "RYVOAuthenticator", {}, {}, false, ""],
+    ["/pages/home.html", "AccessManager", {}, {}, false, ""],
+  ])(
+    "on %s with %s, user %j and query %j sends to sign-in: %s",
+    async (path, authenticator, userData, query, sent, menu) => {
+      window.history.replaceState(null, "", `${path}?module=payments`);
+      Constants.authenticator = authenticator;
+      const { host } = await hostOn("payments", rootModel({ queryMap: query }), userData);
+      if (!sent) {
+        expect(mocks.baseModel.switchPage).not.toHaveBeenCalled();
+        return;
+      }
+      expect(mocks.baseModel.switchPage).toHaveBeenCalledWith(
+        { module: "login", redirect_url: encodeURIComponent("?module=payments"), menuNavigationAvailable: menu },
+        false,
+      );
+      host.dashboardContext.loadComponent("a");
+      expect(mocks.baseModel.switchPage).toHaveBeenCalledTimes(2);
+      expect(host.loadedComponent()).toBe("a");
+    },
+  );
+});
+
+describe("Back (parseUrl)", () => {
+  async function onPages() {
+    const result = await hostOn("dashboard");
+    result.host.dashboardContext.loadComponent("a", { n: 1 });
+    result.host.dashboardContext.loadComponent("b", { n: 2 });
+    return result;
+  }
+
+  function goTo(search: string) {
+    window.history.replaceState(null, "", `/pages/home.html${search}`);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }
+
+  it("to a page restores its parameters on the page context and shows it", async () => {
+    const { host } = await onPages();
+    host.dashboardContext.headerName("B");
+    goTo("?module=dashboard&page=a");
+    expect(host.loadedComponent()).toBe("a");
+    expect(host.data?.params).toEqual({ n: 1 });
+    expect(host.data?.previousState).toEqual({ n: 2 });
+    expect(host.dashboardContext.backAllowed()).toBe(true);
+    expect(host.dashboardContext.headerName()).toBe("");
+  });
+
+  it("to the page already shown leaves it but empties the heading", async () => {
+    const { host } = await onPages();
+    const shown = vi.fn();
+    host.loadedComponent.subscribe(shown);
+    host.dashboardContext.headerName("B");
+    goTo("?module=dashboard&page=b");
+    expect(shown).not.toHaveBeenCalled();
+    expect(host.data?.params).toEqual({ n: 2 });
+    expect(host.dashboardContext.headerName()).toBe("");
+  });
+
+  it("to another state of a page with states shows that state's parameters", async () => {
+    const { host } = await hostOn("dashboard");
+    const [stateful, stateName] = Object.entries(componentsWithStates)[0];
+    host.dashboardContext.loadComponent(stateful, { [stateName]: "CREATE" });
+    host.dashboardContext.loadComponent(stateful, { [stateName]: "EDIT" });
+    const shown = vi.fn();
+    host.loadedComponent.subscribe(shown);
+    goTo(`?module=dashboard&page=${stateful}&state=CREATE`);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(host.data?.params).toEqual({ [stateName]: "CREATE" });
+  });
+
+  it("to the landing of a dashboard module lays it out again", async () => {
+    const { host } = await onPages();
+    goTo("?module=dashboard");
+    expect(host.dashboardContext.backAllowed()).toBe(false);
+    expect(host.dashboardContext.isDashboard()).toBe(true);
+    expect(host.dashboardContext.headerName()).toBe("Dashboard");
+    expect(mocks.baseModel.setwebhelpID).toHaveBeenCalledWith("dashboard-dashboard");
+    goTo("?module=dashboard&page=a");
+    expect(host.loadedComponent()).toBe("a");
+  });
+
+  it.each([
+    ["a visited confirmation screen", true, "?module=dashboard&page=a"],
+    ["an address of the confirmation screen", false, "?module=dashboard&page=confirm-screen"],
+  ])("after %s shows the current module's landing", async (_, visited, search) => {
+    const { host } = await onPages();
+    host.dashboardContext.isConfirmScreenVisited(visited);
+    const before = window.history.length;
+    goTo(search);
+    expect(address()).toBe("?module=dashboard");
+    expect(window.history.length).toBe(before + 1);
+    expect(host.breadcrumbs()).toEqual([{ label: "home", type: "home" }]);
+    expect(host.dashboardContext.isConfirmScreenVisited()).toBe(false);
+  });
+
+  it("to another module shows that module's landing in a new history entry", async () => {
+    const { host } = await onPages();
+    const before = window.history.length;
+    goTo("?module=payments&page=x");
+    expect(address()).toBe("?module=payments");
+    expect(window.history.length).toBe(before + 1);
+    expect(host.dashboardContext.application()).toBe("payments");
+    expect(host.loadedComponent()).toBe("");
+  });
+
+  it("after a module switch, to a page of the module shows the page again", async () => {
+    const { host } = await onPages();
+    host.dashboardContext.switchModule("dashboard");
+    goTo("?module=dashboard&page=b");
+    expect(host.loadedComponent()).toBe("b");
+  });
+
+  it("stops listening once the host is gone", async () => {
+    const { host } = await onPages();
+    host.dispose();
+    goTo("?module=payments");
+    expect(host.dashboardContext.application()).toBe("dashboard");
+  });
+});
+
+describe("openDashBoard", () => {
+  beforeEach(() => {
+    if (!ko.components.isRegistered("confirm-dialog")) {
+      ko.components.register("confirm-dialog", { template: "<div></div>" });
+    }
+  });
+
+  it("with a message, called twice, leaves one confirmation dialog whose Yes goes to the landing", async () => {
+    const { host } = await onPage();
+    host.dashboardContext.openDashBoard("Cancel?");
+    host.dashboardContext.openDashBoard("Cancel?");
+    const dialogs = document.querySelectorAll(".confirm-dialog");
+    expect(dialogs).toHaveLength(1);
+    expect(mocks.baseModel.registerElement).toHaveBeenCalledWith("confirm-dialog", "core");
+    expect(mocks.baseModel.registerElement).toHaveBeenCalledWith("modal-window", "api");
+    expect(host.loadedComponent()).toBe("a");
+    (ko.dataFor(dialogs[0]) as { onYes(): void }).onYes();
+    expect(address()).toBe("?module=dashboard");
+  });
+
+  it("without a message goes to the current module's landing at once", async () => {
+    const { host } = await onPage();
+    host.dashboardContext.openDashBoard();
+    expect(address()).toBe("?module=dashboard");
+    expect(document.querySelector(".confirm-dialog")).toBeNull();
+  });
+
+  it.each([["Cancel?"], [undefined]])("does nothing while menu navigation is off (message %j)", async (message) => {
+    const { host } = await onPage(rootModel({ menuNavigationAvailable: false }));
+    host.dashboardContext.openDashBoard(message);
+    expect(address()).toBe("?module=dashboard&page=a");
+    expect(document.querySelector(".confirm-dialog")).toBeNull();
+  });
+
+  async function onPage(root = rootModel()) {
+    const result = await hostOn("dashboard", root);
+    result.host.dashboardContext.loadComponent("a");
+    return result;
+  }
+});
+
+describe("menu selection", () => {
+  it.each([
+    ["DASHBOARD", { name: "DASHBOARD", type: "MODULE", resource: "payments" }, "?module=dashboard"],
+    ["MODULE", { name: "pay", type: "MODULE", resource: "payments" }, "?module=payments"],
+    ["an unknown MODULE", { name: "pay", type: "MODULE", resource: "cards" }, "?module=dashboard"],
+  ])("%s shows a module landing", async (_, entry, search) => {
+    const { host } = await hostOn("home");
+    host.menuOptionSelect(entry);
+    expect(address()).toBe(search);
+  });
+
+  it("PAGE changes the whole page and answers false", async () => {
+    const { host } = await hostOn("home");
+    const answer = host.menuOptionSelect({ type: "PAGE", location: { args: { module: "atm" }, isSecure: false } });
+    expect(answer).toBe(false);
+    expect(mocks.baseModel.switchPage).toHaveBeenCalledWith({ module: "atm" }, false);
+  });
+
+  it.each([
+    ["openWebHelpWindow", true],
+    ["noSuchMember", false],
+  ])("FUNCTION calls the base model's %s when it has one", async (functionName, called) => {
+    const { host } = await hostOn("home");
+    host.menuOptionSelect({ type: "FUNCTION", functionName, params: { topic: "x" } });
+    if (called) expect(mocks.baseModel.openWebHelpWindow).toHaveBeenCalledWith({ topic: "x" });
+    else expect(mocks.logger.warn).toHaveBeenCalled();
+  });
+
+  it("MODAL registers the component and shows it over the page", async () => {
+    const { host } = await hostOn("home");
+    host.menuOptionSelect({ name: "about", type: "MODAL", module: "about" });
+    expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("about", "about");
+    expect(host.dashboardContext.modalComponent()).toBe("about");
+  });
+
+  it("an entry with an application type opens the account hub on the entry's tab", async () => {
+    const { host } = await hostOn("payments");
+    const entry = { name: "cheque-book-request", type: "X", applicationType: "CSA", moduleURL: "accounts/x" };
+    host.menuOptionSelect(entry);
+    expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("manage-accounts", "accounts");
+    expect(host.loadedComponent()).toBe("manage-accounts");
+    expect(host.data).toEqual({
+      params: { applicationType: "CSA", defaultTab: "cheque-book-request", moduleURL: "accounts/x", jsonData: entry },
+    });
+  });
+
+  it("any other entry registers its component and shows it as a page", async () => {
+    const { host } = await hostOn("payments");
+    const entry = { name: "payee-list", type: "TAB", module: "payee" };
+    host.menuOptionSelect(entry);
+    expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("payee-list", "payee");
+    expect(address()).toBe("?module=payments&page=payee-list");
+    expect(host.data).toEqual({ params: { type: "TAB", jsonData: entry } });
+  });
+});
+
+describe("page frame", () => {
+  const captured: Record<string, any> = {};
+
+  function stub(name: string) {
+    if (ko.components.isRegistered(name)) ko.components.unregister(name);
+    ko.components.register(name, {
+      viewModel: {
+        createViewModel: (params: any) => {
+          captured[name] = params;
+          return {};
+        },
+      },
+      template: "<span></span>",
+    });
+  }
+
+  it("frames the page with the chrome, the page area and the main container", async () => {
+    for (const name of [
+      "header",
+      "menu",
+      "dashboard-heading",
+      "docked-menu",
+      "offline-notification",
+      "footer",
+      "modal-window",
+      "page-a",
+      "profile-home",
+    ]) {
+      stub(name);
+    }
+    const root = rootModel();
+    let host!: Host;
+    if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
+    ko.components.register("host-under-test", {
+      viewModel: {
+        createViewModel: (params: any) => {
+          host = new viewModel(params);
+          hosts.push(host);
+          return host;
+        },
+      },
+      template,
+    });
+    const element = document.createElement("div");
+    element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
+    document.body.appendChild(element);
+    ko.applyBindings({ root }, element);
+    await vi.waitFor(() => expect(host).toBeDefined());
+    const file = landingFile();
+    root.userInfoPromise.resolve({
+      currentModule: { ...file.profile, application: "profile" },
+      vmMetaData: file,
+      userData: signedIn,
+    });
+    await flush();
+    host.dashboardContext.loadComponent("page-a", { n: 1 });
+    await vi.waitFor(() => expect(captured["page-a"]).toBeDefined());
+    expect(element.querySelector("a.skip-link")?.getAttribute("href")).toBe("#mainContent");
+    expect(element.querySelector("a.skip-link")?.textContent).toBe("Skip to main content");
+    expect(element.querySelector("main.container#mainContent > div.main-content")).not.toBeNull();
+    expect(element.querySelector("main.container #authScreenWindow")).not.toBeNull();
+    expect(element.querySelector("#innerDrawer [data-bind*=\"'menu'\"]")).not.toBeNull();
+    for (const name of ["header", "menu", "dashboard-heading", "docked-menu", "offline-notification", "footer"]) {
+      expect(captured[name], name).toEqual({
+        rootModel: host,
+        baseModel: mocks.baseModel,
+        dashboard: host.dashboardContext,
+      });
+    }
+    expect(captured["page-a"]).toEqual({
+      rootModel: host.data,
+      baseModel: mocks.baseModel,
+      dashboard: host.dashboardContext,
+    });
+    expect(captured["page-a"].rootModel.params).toEqual({ n: 1 });
+    expect(element.querySelector(".back-button")?.textContent?.trim()).toBe("Go back");
+    expect(captured["modal-window"]).toMatchObject({ id: "downloadinfo", header: "Information" });
+    host.toggleInner();
+    expect(element.querySelector<HTMLElement>("#innerDrawer")?.style.display).not.toBe("none");
+    ko.cleanNode(element);
+  });
+});

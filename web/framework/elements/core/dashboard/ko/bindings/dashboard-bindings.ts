@@ -1,0 +1,621 @@
+/**
+ * The screen host: the one place where screens change. It shows the current module's landing (a
+ * dashboard of widgets or the module's home component) or a page, keeps the breadcrumbs and the browser
+ * history of these changes, restores pages when the user goes back, and hands every shown component the
+ * sealed dashboard context.
+ */
+import ko from "knockout";
+import { loadBundle } from "../../../../../../kit/l10n";
+import { getInstance as getBaseModel } from "../../../../../base/base-models/base-model-singleton";
+import { BaseLogger } from "../../../../../base/base-models/logging-base";
+import { isShell } from "../../../../../base/base-models/platform";
+import { getInstance as getService } from "../../../../../base/base-models/service-base";
+import { Constants } from "../../../../../base/constants/constants";
+import { trigger } from "../../../../../base/events";
+import { discard } from "../../../../../base/loader";
+import {
+  type DashboardContext,
+  type Deferred,
+  deferred,
+  type LandingEntry,
+  type RootViewModel,
+  type UserData,
+} from "../../../../../base/types";
+import {
+  type DashboardDesign,
+  type DashboardEntry,
+  type DashboardLayout,
+  DashboardModel,
+  type DashboardWidget,
+  type PanelSet,
+} from "../../model/dashboard-model";
+import template from "../template/dashboard.html?raw";
+
+export { template };
+
+interface DashboardTexts {
+  headers: Record<string, string>;
+  [key: string]: any;
+}
+
+const locale = await loadBundle<DashboardTexts>("resources/nls/dashboard");
+
+/**
+ * Pages that keep several states as separate history entries: component name to the name of the
+ * parameter that holds the state. Each state gets its own address ("&state=") and its own stored
+ * parameters, so Back steps through the states of one screen.
+ */
+export const componentsWithStates: Readonly<Record<string, string>> = {
+  "create-authentication-maintenance": "mode",
+  "initiate-lc": "mode",
+  "initiate-guarantee": "mode",
+};
+
+/** The same suffix for a state held in the parameters and the same state read back from the address. */
+export function stateSuffix(value: unknown): string {
+  return value === undefined || value === null ? "~" : `~${String(value)}`;
+}
+
+/** The key under which a page's parameters are kept: the component name and the state suffix. */
+export function pageKey(componentName: string, stateValue: unknown): string {
+  return componentName + stateSuffix(stateValue);
+}
+
+/** Heap size in use above which every page change warns (50 MiB). */
+export const HEAP_LIMIT_BYTES = 50 * 1024 * 1024;
+export const HEAP_MESSAGE = "total_JS_heap_size_exceeded_the_limit";
+
+const STATE_TABLE: Readonly<Record<string, string>> = componentsWithStates;
+
+export interface Crumb {
+  label: string;
+  type: "home" | "component";
+}
+
+/** A menu entry as the host acts on it. */
+export interface MenuEntry {
+  name?: string;
+  type?: string;
+  resource?: string;
+  location?: { args?: Record<string, unknown>; isSecure?: boolean };
+  functionName?: string;
+  params?: unknown;
+  module?: string;
+  applicationType?: string;
+  moduleURL?: string;
+  [key: string]: unknown;
+}
+
+/** One panel of the current screen size, as the page frame shows it. */
+export interface ShownPanel {
+  name: string;
+  entries: DashboardEntry[];
+}
+
+interface ModuleRecord {
+  name?: string;
+  titleName?: string;
+  titleCaption?: string;
+}
+
+type PageContext = Record<string, any>;
+
+function isGroup(entry: DashboardEntry): entry is DashboardEntry & { children: DashboardWidget[] } {
+  return Array.isArray((entry as { children?: unknown }).children);
+}
+
+function currentQuery(): URLSearchParams {
+  return new URLSearchParams(window.location.search);
+}
+
+function addressBase(): string {
+  return `${window.location.origin}${window.location.pathname}`;
+}
+
+function usedHeapBytes(): number | undefined {
+  const memory = (globalThis.performance as { memory?: { usedJSHeapSize?: unknown } } | undefined)?.memory;
+  return typeof memory?.usedJSHeapSize === "number" ? memory.usedJSHeapSize : undefined;
+}
+
+function showMainContent(): void {
+  document.querySelector("#generic-authentication")?.remove();
+  for (const content of document.querySelectorAll<HTMLElement>("div.main-content")) content.style.display = "";
+}
+
+/** How long the page change keeps the indicator up when the new page asks the server for nothing. */
+const INDICATOR_GRACE_MS = 400;
+
+export class viewModel {
+  readonly rootModel: RootViewModel;
+  readonly baseModel = getBaseModel();
+  readonly locale: DashboardTexts = locale;
+  readonly dashboardContext: DashboardContext;
+  readonly breadcrumbs = ko.observableArray<Crumb>([{ label: "home", type: "home" }]);
+  readonly loadedComponent = ko.observable("");
+  /** The page context: what the shown page receives as its `rootModel`. */
+  data: PageContext | undefined;
+  readonly layout = ko.observable<DashboardLayout | null>(null);
+  readonly renderModuleData = ko.observable(false);
+  /** True once the first landing record has arrived; the chrome is shown from then on. */
+  readonly ready = ko.observable(false);
+  readonly drawerOpen = ko.observable(false);
+  readonly panels: ko.PureComputed<ShownPanel[]>;
+  readonly pageShown: ko.PureComputed<boolean>;
+  readonly backAllowed: ko.Observable<boolean>;
+  userData: UserData = {};
+  dashboardRequestPromise: Deferred<unknown> | undefined;
+  currentModule: LandingEntry = {};
+  vmMetaData: Record<string, LandingEntry> = {};
+  readonly paramContexts: Record<string, unknown> = {};
+  readonly componentsWithStates = STATE_TABLE;
+  previousState: unknown;
+  previousPage: string | null = null;
+  previousModule: string | null = null;
+  moduleRecord: ModuleRecord = {};
+
+  private readonly dashboardCache = new Map<string, Promise<DashboardDesign>>();
+  private readonly onPopState = () => this.parseUrl();
+  private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(params: { rootModel: RootViewModel }) {
+    this.rootModel = params.rootModel;
+    this.dashboardContext = this.getDashboardContext();
+    this.backAllowed = this.dashboardContext.backAllowed;
+    this.panels = ko.pureComputed(() => this.currentPanels());
+    this.pageShown = ko.pureComputed(() => !this.dashboardContext.isDashboard() && this.loadedComponent() !== "");
+    this.registerRequiredComponents();
+    window.addEventListener("popstate", this.onPopState);
+    this.rootModel.dashboardPromiseResolve();
+    void this.rootModel.userInfoPromise.promise.then((record) => {
+      if (this.disposed) return;
+      this.userData = record.userData ?? {};
+      this.dashboardContext.userData = this.userData;
+      this.vmMetaData = record.vmMetaData ?? {};
+      this.ready(true);
+      this.enterModule(record.currentModule.application ?? "", record.currentModule, false);
+    });
+  }
+
+  /** The sealed record through which every shown component reaches the host. */
+  getDashboardContext(): DashboardContext {
+    const context: DashboardContext = {
+      isDashboard: ko.observable(false),
+      isHelpAvailable: ko.observable(false),
+      headerName: ko.observable(""),
+      headerCaption: ko.observable(""),
+      application: ko.observable(""),
+      helpComponent: { componentName: ko.observable(""), params: ko.observable<unknown>(null) },
+      loadComponent: (componentName, params, callerContext) => this.loadComponent(componentName, params, callerContext),
+      switchModule: (module) => this.switchModule(module),
+      hideDetails: () => this.hideDetails(),
+      openDashBoard: (confirmationMessage) => this.openDashBoard(confirmationMessage),
+      userData: {},
+      getDashboardPromise: () => this.getDashboardPromise(),
+      modalComponent: ko.observable(""),
+      dataToBePassed: ko.observable<unknown>(undefined),
+      isConfirmScreenVisited: ko.observable(false),
+      backAllowed: ko.observable(false),
+      resetModalComponent: () => this.dashboardContext.modalComponent(""),
+      totalMailboxCount: ko.observable(0),
+    };
+    return Object.seal(context);
+  }
+
+  registerRequiredComponents(): void {
+    this.baseModel.registerElement(["responsive-img", "page-section", "row"], "api");
+    this.baseModel.registerElement(
+      ["menu", "offline-notification", "error", "header", "docked-menu", "dashboard-heading"],
+      "core",
+    );
+    this.baseModel.registerElement("footer", "cz");
+  }
+
+  /**
+   * With the form login, a secure page without a signed-in user leaves for the sign-in page of the public
+   * page; the caller goes on with its own steps meanwhile.
+   */
+  private signInCheck(): void {
+    if (Constants.authenticator !== "RYVOAuthenticator" || this.userData.userProfile) return;
+    const path = window.location.pathname;
+    const onSecurePage = isShell()
+      ? path.includes(Constants.pages.secureMobilePage)
+      : path === Constants.pages.securePage;
+    if (!onSecurePage) return;
+    const query = this.rootModel.queryMap;
+    const menuNavigation =
+      query && Object.hasOwn(query, "menuNavigationAvailable")
+        ? query.menuNavigationAvailable
+        : String(this.rootModel.menuNavigationAvailable);
+    this.baseModel.switchPage(
+      {
+        module: "login",
+        redirect_url: encodeURIComponent(window.location.search),
+        menuNavigationAvailable: menuNavigation,
+      },
+      false,
+    );
+  }
+
+  private memoryCheck(): void {
+    const used = usedHeapBytes();
+    if (used !== undefined && used / 1024 / 1024 > 50) this.baseModel.showMessages(null, [HEAP_MESSAGE], "ERROR");
+  }
+
+  /** Shows a registered component as the page. */
+  loadComponent(componentName: string, params?: Record<string, any>, context?: object): void {
+    this.signInCheck();
+    this.memoryCheck();
+    const ctx = this.dashboardContext;
+    ctx.isConfirmScreenVisited(false);
+    window.onhashchange = null;
+    void this.baseModel.runAxe();
+    const pageParams: Record<string, any> = params ?? {};
+    const callerContext = context === pageParams ? undefined : context;
+    this.breadcrumbs.push({ label: componentName, type: "component" });
+    const stateName = STATE_TABLE[componentName];
+    this.paramContexts[pageKey(componentName, stateName ? pageParams[stateName] : undefined)] = pageParams;
+    const data: PageContext = (callerContext as PageContext | undefined) ?? {};
+    data.params = pageParams;
+    if (pageParams.dateObj) {
+      data.fromDate = pageParams.dateObj.fromDate;
+      data.toDate = pageParams.dateObj.toDate;
+    }
+    this.data = data;
+    this.previousState = pageParams;
+    this.maintainHistory(componentName, false, pageParams);
+    const query = currentQuery();
+    this.previousPage = query.get("page");
+    this.previousModule = query.get("module");
+    this.show(componentName);
+    this.resetVM();
+    ctx.helpComponent.params(null);
+    ctx.helpComponent.componentName(componentName);
+    ctx.isDashboard(false);
+    ctx.backAllowed(true);
+  }
+
+  /** Shows the landing of a module; an unknown or absent name means the user's dashboard role. */
+  switchModule(module?: string): Promise<unknown> | undefined {
+    this.signInCheck();
+    let name = module;
+    if (!name || !Object.hasOwn(this.vmMetaData, name)) name = this.rootModel.dashboardRole;
+    const entry = name ? this.vmMetaData[name] : undefined;
+    if (!entry || !name) {
+      BaseLogger.error(`The landing file has no module "${String(module)}" and no dashboard-role landing`);
+      return undefined;
+    }
+    return this.enterModule(name, entry, true);
+  }
+
+  /**
+   * The steps of a module switch. The first landing replaces the address the page was opened with instead
+   * of adding an entry, so that Back leaves the application rather than bouncing on an unnamed landing.
+   */
+  private enterModule(name: string, entry: LandingEntry, push: boolean): Promise<unknown> {
+    if (!push) this.signInCheck();
+    const ctx = this.dashboardContext;
+    this.breadcrumbs.remove((crumb) => crumb.type !== "home");
+    window.onhashchange = null;
+    ctx.isConfirmScreenVisited(false);
+    if (push) this.maintainHistory(name, true);
+    this.previousModule = name;
+    // The address names no page any more: a later Back to a page of this module must show it again.
+    this.previousPage = null;
+    entry.application = name;
+    this.currentModule = entry;
+    ctx.application(name);
+    this.renderModuleData(false);
+    this.layout(null);
+    this.loadedComponent("");
+    window.history.replaceState({}, "", `${addressBase()}?module=${encodeURIComponent(name)}`);
+    this.resetVM();
+    this.dashboardRequestPromise = this.loadDashboard();
+    return this.dashboardRequestPromise.promise;
+  }
+
+  /** Application data and layout of the current module, side by side. */
+  loadDashboard(): Deferred<unknown> {
+    const result = deferred<unknown>();
+    const entry = this.currentModule;
+    const application = entry.application ?? "";
+    const ctx = this.dashboardContext;
+    if (!entry.applicationUrl) {
+      result.resolve(undefined);
+    } else {
+      DashboardModel.fetchDetails(entry.applicationUrl).then(
+        (answer) => {
+          ctx.dataToBePassed(answer);
+          result.resolve(answer);
+        },
+        () => result.resolve(undefined),
+      );
+    }
+    if (!entry.homeComponent) {
+      let design = this.dashboardCache.get(application);
+      if (!design) {
+        discard(`json!dashboard/${application}`);
+        design = DashboardModel.fetchModules(application);
+        this.dashboardCache.set(application, design);
+        design.catch((error) => {
+          this.dashboardCache.delete(application);
+          BaseLogger.error(`The dashboard of "${application}" could not be read`, error);
+        });
+      }
+      design.then(
+        (content) => {
+          // A slow file must not replace the landing of a module the user has moved on to.
+          if (this.currentModule === entry && !this.disposed) this.layoutDashboard(content);
+        },
+        () => undefined,
+      );
+    } else {
+      this.data = this as unknown as PageContext;
+      this.baseModel.registerComponent(entry.homeComponent, application);
+      this.renderModuleData(true);
+      this.show(entry.homeComponent);
+      ctx.isDashboard(false);
+    }
+    return result;
+  }
+
+  private layoutDashboard(content: DashboardDesign): void {
+    const entry = this.currentModule;
+    this.moduleRecord = {
+      name: entry.name ?? content?.name,
+      titleName: entry.titleName ?? content?.titleName,
+      titleCaption: entry.titleCaption ?? content?.titleCaption,
+    };
+    const layout = content?.layout ?? null;
+    if (layout) {
+      for (const panelSet of Object.values(layout) as PanelSet[]) {
+        for (const panel of Object.values(panelSet ?? {})) {
+          if (Array.isArray(panel)) this.registerDashBoardComponent(panel);
+        }
+      }
+    }
+    this.layout(layout);
+    this.setModuleHeaders();
+    this.dashboardContext.isDashboard(true);
+  }
+
+  /** Registers every widget of one panel; groups are one level deep. */
+  registerDashBoardComponent(panel: DashboardEntry[]): void {
+    const register = (widget: DashboardWidget) => {
+      if (!widget?.id) return;
+      this.baseModel.registerComponent(widget.id, `widgets/${widget.module ?? this.moduleRecord.name}`);
+    };
+    for (const entry of panel) {
+      if (isGroup(entry)) entry.children.forEach(register);
+      else register(entry as DashboardWidget);
+    }
+  }
+
+  private setModuleHeaders(): void {
+    const headers = this.locale.headers ?? {};
+    const { titleName, titleCaption } = this.moduleRecord;
+    this.dashboardContext.headerName(titleName && Object.hasOwn(headers, titleName) ? headers[titleName] : "");
+    this.dashboardContext.headerCaption(
+      titleCaption && Object.hasOwn(headers, titleCaption) ? headers[titleCaption] : "",
+    );
+  }
+
+  private currentPanels(): ShownPanel[] {
+    const layout = this.layout();
+    if (!layout) return [];
+    const size = this.baseModel.getDeviceSize();
+    const set = (layout as unknown as Record<string, PanelSet | undefined>)[size] ?? {};
+    return Object.entries(set)
+      .filter(([, entries]) => Array.isArray(entries))
+      .map(([name, entries]) => ({ name, entries }));
+  }
+
+  /** Writes the history entry of a module landing or a page. */
+  maintainHistory(name: string, isModule: boolean, params?: Record<string, any>): void {
+    let address: string;
+    if (isModule) {
+      address = `${addressBase()}?module=${encodeURIComponent(name)}`;
+    } else {
+      address = `${addressBase()}?module=${encodeURIComponent(currentQuery().get("module") ?? "")}&page=${encodeURIComponent(name)}`;
+      const stateName = STATE_TABLE[name];
+      if (stateName) address += `&state=${encodeURIComponent(String(params?.[stateName] ?? ""))}`;
+    }
+    window.history.pushState(null, "", address);
+  }
+
+  /** Shows `name` in the page area, anew even when it is already shown (new parameters, new context). */
+  private show(name: string): void {
+    if (this.loadedComponent() === name) this.loadedComponent.valueHasMutated();
+    else this.loadedComponent(name);
+  }
+
+  /** The common last steps of every page change. */
+  resetVM(): void {
+    const ctx = this.dashboardContext;
+    if (!this.baseModel.large()) trigger("#informationPopupHeader", "closeFloatingPanel");
+    ctx.helpComponent.componentName("");
+    ctx.isHelpAvailable(false);
+    ctx.headerName("");
+    ctx.headerCaption("");
+    this.startIndicator();
+    showMainContent();
+    window.scrollTo(0, 0);
+  }
+
+  /**
+   * The REST client fades the indicator after its last answer; a page that asks the server for nothing
+   * would leave it up. After a short grace the host hides it itself, unless a request is under way by then.
+   */
+  private startIndicator(): void {
+    const indicator = document.querySelector<HTMLElement>(".se-pre-con");
+    if (!indicator) return;
+    indicator.style.transition = "";
+    indicator.style.opacity = "1";
+    indicator.style.display = "block";
+    clearTimeout(this.indicatorTimer);
+    this.indicatorTimer = setTimeout(() => {
+      const inFlight = getService().requestsInFlight?.() ?? 0;
+      if (inFlight === 0) indicator.style.display = "none";
+    }, INDICATOR_GRACE_MS);
+  }
+
+  /** Back and Forward: restores the page or landing that the address names. */
+  parseUrl(): void {
+    const ctx = this.dashboardContext;
+    if (ctx.isConfirmScreenVisited()) {
+      this.switchModule(this.currentModule.application);
+      return;
+    }
+    showMainContent();
+    ctx.headerName("");
+    ctx.headerCaption("");
+    const query = currentQuery();
+    const module = query.get("module");
+    if (module !== this.previousModule) {
+      this.switchModule(module ?? undefined);
+      return;
+    }
+    const page = query.get("page");
+    if (page === "confirm-screen") {
+      this.switchModule(this.currentModule.application);
+      return;
+    }
+    if (this.data) {
+      this.data.params = page ? this.paramContexts[pageKey(page, query.get("state"))] : undefined;
+      this.data.previousState = this.previousState;
+    }
+    if (page !== this.previousPage || (page !== null && Object.hasOwn(STATE_TABLE, page))) {
+      if (page) {
+        ctx.backAllowed(true);
+        this.show(page);
+      } else {
+        ctx.backAllowed(false);
+        const home = this.currentModule.homeComponent;
+        if (!home) {
+          this.setModuleHeaders();
+          this.layout.valueHasMutated();
+          ctx.isDashboard(true);
+        } else {
+          this.data ??= this as unknown as PageContext;
+          this.show(home);
+        }
+        this.baseModel.setwebhelpID(`${this.currentModule.application}-dashboard`);
+      }
+      this.previousPage = page;
+    }
+  }
+
+  /** Leaves to the current module's landing, asking first when the caller passes a true value. */
+  openDashBoard(confirmationMessage?: unknown): void {
+    if (!this.rootModel.menuNavigationAvailable) return;
+    const leave = () => this.switchModule(this.currentModule.application);
+    if (!confirmationMessage) {
+      leave();
+      return;
+    }
+    for (const earlier of document.querySelectorAll(".confirm-dialog")) {
+      ko.cleanNode(earlier);
+      earlier.remove();
+    }
+    const container = document.createElement("div");
+    container.className = "confirm-dialog";
+    container.id = String(Date.now());
+    container.setAttribute(
+      "data-bind",
+      "component: {name: 'confirm-dialog', params: {rootModel: $data, baseModel: $data.baseModel}}",
+    );
+    this.baseModel.registerElement("confirm-dialog", "core");
+    this.baseModel.registerElement("modal-window", "api");
+    document.body.appendChild(container);
+    ko.applyBindings(
+      {
+        onYes: () => leave(),
+        registerElement: this.baseModel.registerElement.bind(this.baseModel),
+        baseModel: this.baseModel,
+      },
+      container,
+    );
+  }
+
+  /** Leaves the current page for the previous one, as the browser's Back does. */
+  hideDetails(): void {
+    window.history.back();
+  }
+
+  /** A new one-shot result of the current module's application data. */
+  getDashboardPromise(): Promise<unknown> {
+    const result = deferred<unknown>();
+    const settleWith = (request: Deferred<unknown> | undefined) => {
+      if (request) request.promise.then((value) => result.resolve(value));
+      else result.resolve(undefined);
+    };
+    if (this.dashboardRequestPromise) settleWith(this.dashboardRequestPromise);
+    else void this.rootModel.userInfoPromise.promise.then(() => settleWith(this.dashboardRequestPromise));
+    return result.promise;
+  }
+
+  /** Acts on a menu entry; the first rule that applies. */
+  menuOptionSelect(entry: MenuEntry): unknown {
+    if (entry.name === "DASHBOARD") return this.switchModule();
+    switch (entry.type) {
+      case "MODULE":
+        return this.switchModule(entry.resource);
+      case "PAGE":
+        this.baseModel.switchPage((entry.location?.args ?? {}) as any, entry.location?.isSecure === true);
+        return false;
+      case "FUNCTION": {
+        const name = entry.functionName;
+        const member = name ? (this.baseModel as unknown as Record<string, unknown>)[name] : undefined;
+        if (typeof member === "function") return member.call(this.baseModel, entry.params);
+        BaseLogger.warn(`The menu names no base-model operation "${String(name)}"`);
+        return undefined;
+      }
+      case "MODAL":
+        if (entry.name && entry.module) this.baseModel.registerComponent(entry.name, entry.module);
+        this.dashboardContext.modalComponent(entry.name ?? "");
+        return undefined;
+    }
+    if (entry.applicationType) {
+      // Registered here so that a menu can open the account hub before any other screen has.
+      this.baseModel.registerComponent("manage-accounts", "accounts");
+      this.loadComponent("manage-accounts", {
+        applicationType: entry.applicationType,
+        defaultTab: entry.name,
+        moduleURL: entry.moduleURL,
+        jsonData: entry,
+      });
+      return undefined;
+    }
+    if (!entry.name) return undefined;
+    if (entry.module) this.baseModel.registerComponent(entry.name, entry.module);
+    this.loadComponent(entry.name, { type: entry.type, jsonData: entry });
+    return undefined;
+  }
+
+  /** Opens or closes the menu drawer over the page, then lets the menu refresh its list. */
+  toggleInner(): void {
+    const open = !this.drawerOpen();
+    this.drawerOpen(open);
+    if (open) {
+      queueMicrotask(() => document.querySelector<HTMLElement>("#innerDrawer")?.focus());
+    }
+    trigger(".mobileMenu", "refresh");
+  }
+
+  /** Esc inside the open drawer closes it. */
+  drawerKeydown(_data: unknown, event: KeyboardEvent): boolean {
+    if (event.key === "Escape" && this.drawerOpen()) {
+      this.drawerOpen(false);
+      return false;
+    }
+    return true;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.indicatorTimer);
+    window.removeEventListener("popstate", this.onPopState);
+    this.panels.dispose();
+    this.pageShown.dispose();
+  }
+}

@@ -1,0 +1,57 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import dockedTexts from "../../../../../resources/nls/docked-menu.ts";
+import menuTexts from "../../../../../resources/nls/menu.ts";
+import type { DockedMenuFile } from "../../docked-menu/model/docked-menu-model.ts";
+import type { MenuEntry, MenuFile } from "./menu-model.ts";
+
+const web = resolve(import.meta.dirname, "../../../../..");
+const read = (path: string) => JSON.parse(readFileSync(resolve(web, path), "utf8"));
+
+function leaves(entries: MenuEntry[]): MenuEntry[] {
+  return entries.flatMap((entry) => (Array.isArray(entry.submenus) ? leaves(entry.submenus) : [entry]));
+}
+
+function names(entries: MenuEntry[]): string[] {
+  return entries.flatMap((entry) => [entry.name, ...(entry.submenus ? names(entry.submenus) : [])]);
+}
+
+// JSON context and the landing context whose landing file holds its modules.
+describe.each([
+  ["index", "index"],
+  ["retail", "retail"],
+  ["corporate", "corporate"],
+  ["admin", "admin"],
+  ["corp-admin", "admin"],
+])("menus of the %s context", (context, landingContext) => {
+  const landing = read(`framework/json/landings/${landingContext}.json`);
+  const menu: MenuFile = read(`${context}/json/menu.json`);
+  const docked: DockedMenuFile = read(`${context}/json/docked-menu-items.json`);
+
+  it("has a default list, and every entry a text in the menu bundle", () => {
+    expect(Array.isArray(menu.menus?.default)).toBe(true);
+    for (const list of Object.values(menu.menus ?? {})) {
+      for (const name of names(list ?? [])) expect(menuTexts.root.menu.groups, name).toHaveProperty([name]);
+    }
+  });
+
+  it("leads every leaf to a module of the landing file or to the user's dashboard", () => {
+    for (const list of Object.values(menu.menus ?? {})) {
+      for (const leaf of leaves(list ?? [])) {
+        if (leaf.name === "DASHBOARD") continue;
+        expect(leaf.type, leaf.name).toBe("MODULE");
+        expect(Object.keys(landing), leaf.name).toContain(leaf.resource);
+      }
+    }
+  });
+
+  it("has docked shortcuts with texts that switch to existing modules", () => {
+    expect(docked.menuItems?.length).toBeGreaterThan(0);
+    for (const item of docked.menuItems ?? []) {
+      expect(dockedTexts.root.labels).toHaveProperty([item.name]);
+      expect(item.isModule).toBe(true);
+      if (item.module) expect(Object.keys(landing)).toContain(item.module);
+    }
+  });
+});

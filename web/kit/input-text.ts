@@ -1,0 +1,206 @@
+/**
+ * "tq-input-text": a labelled native text input with the kit's validation. Messages appear once the user
+ * has left the field (or the form asked its tracker to show them); a value set by the screen re-runs the
+ * validators without showing their messages, so a cleared field starts quiet again.
+ */
+import ko from "knockout";
+import { uniqueId } from "./dom";
+import { Logger } from "./logger";
+import { resolveTracker, type TrackerParam, type ValidState } from "./validation-tracker";
+import {
+  createValidator,
+  requiredValidator,
+  type ValidationError,
+  type Validator,
+  type ValidatorRecord,
+  validateValue,
+} from "./validators";
+
+type MaybeObservable<T> = T | ko.Subscribable<T>;
+
+export interface InputParams {
+  value?: ko.Observable<any> | string | number;
+  label?: MaybeObservable<string | undefined>;
+  /** Id of an element elsewhere on the page that names the field (in place of, or beside, `label`). */
+  labelledBy?: MaybeObservable<string | undefined>;
+  id?: string;
+  name?: string;
+  required?: MaybeObservable<boolean | undefined>;
+  validators?: MaybeObservable<readonly (ValidatorRecord | Validator | null | undefined)[] | undefined>;
+  tracker?: TrackerParam;
+  placeholder?: MaybeObservable<string | undefined>;
+  readonly?: MaybeObservable<boolean | undefined>;
+  disabled?: MaybeObservable<boolean | undefined>;
+  type?: MaybeObservable<string | undefined>;
+  maxlength?: MaybeObservable<number | undefined>;
+  autocomplete?: MaybeObservable<string | undefined>;
+  /** Messages the screen adds itself; an "error" one (the default severity) makes the field invalid. */
+  messagesCustom?: MaybeObservable<readonly ValidationError[] | undefined>;
+}
+
+interface FieldHandle {
+  showMessages(): void;
+  state(): ValidState;
+}
+
+const fieldsById = new Map<string, FieldHandle>();
+
+/**
+ * Runs the validation of the kit input whose native input has the id `id` and shows its messages.
+ * Answers true when the field is valid or no such field is shown.
+ */
+export function validateInput(id: string): boolean {
+  const field = fieldsById.get(id);
+  if (!field) return true;
+  field.showMessages();
+  return field.state() === "valid";
+}
+
+export class InputFieldModel {
+  readonly inputId: string;
+  readonly labelId: string;
+  readonly messagesId: string;
+  readonly value: ko.Observable<any>;
+  readonly text: ko.PureComputed<string>;
+  readonly labelText: ko.PureComputed<string>;
+  readonly hasLabel: ko.PureComputed<boolean>;
+  readonly labelledBy: ko.PureComputed<string | null>;
+  readonly requiredFlag: ko.PureComputed<boolean>;
+  readonly readonlyFlag: ko.PureComputed<boolean>;
+  readonly disabledFlag: ko.PureComputed<boolean>;
+  readonly placeholder: ko.PureComputed<string | null>;
+  readonly maxlength: ko.PureComputed<number | null>;
+  readonly autocomplete: ko.PureComputed<string | null>;
+  readonly name: string | null;
+  readonly inputType: ko.PureComputed<string>;
+  readonly errors: ko.PureComputed<ValidationError[]>;
+  readonly shown = ko.observable(false);
+  readonly shownMessages: ko.PureComputed<ValidationError[]>;
+  readonly state: ko.PureComputed<ValidState>;
+  readonly invalidShown: ko.PureComputed<boolean>;
+  readonly describedBy: ko.PureComputed<string | null>;
+  private writing = false;
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(params: InputParams, host?: Element) {
+    this.inputId = params.id || uniqueId("tq-input");
+    this.labelId = `${this.inputId}-label`;
+    this.messagesId = `${this.inputId}-messages`;
+    this.name = params.name ?? null;
+    this.value = ko.isWriteableObservable(params.value) ? params.value : ko.observable(ko.unwrap(params.value));
+
+    this.text = ko.pureComputed({
+      read: () => {
+        const current = this.value();
+        return current === null || current === undefined ? "" : String(current);
+      },
+      write: (next: string) => {
+        this.writing = true;
+        try {
+          this.value(next);
+        } finally {
+          this.writing = false;
+        }
+      },
+    });
+    const subscription = this.value.subscribe(() => {
+      if (!this.writing) this.shown(false);
+    });
+    this.disposers.push(() => subscription.dispose());
+
+    this.labelText = ko.pureComputed(() => ko.unwrap(params.label) ?? "");
+    this.hasLabel = ko.pureComputed(() => this.labelText() !== "");
+    this.labelledBy = ko.pureComputed(() => ko.unwrap(params.labelledBy) || null);
+    this.requiredFlag = ko.pureComputed(() => ko.unwrap(params.required) === true);
+    this.readonlyFlag = ko.pureComputed(() => ko.unwrap(params.readonly) === true);
+    this.disabledFlag = ko.pureComputed(() => ko.unwrap(params.disabled) === true);
+    this.placeholder = ko.pureComputed(() => ko.unwrap(params.placeholder) || null);
+    this.maxlength = ko.pureComputed(() => ko.unwrap(params.maxlength) ?? null);
+    this.autocomplete = ko.pureComputed(() => ko.unwrap(params.autocomplete) || null);
+    this.inputType = ko.pureComputed(() => ko.unwrap(params.type) || "text");
+
+    if (!params.label && !params.labelledBy) Logger.warn("A kit input needs a label or labelledBy:", this.inputId);
+
+    const validators = ko.pureComputed<Validator[]>(() => {
+      const list: Validator[] = [];
+      if (this.requiredFlag()) list.push(requiredValidator());
+      for (const entry of ko.unwrap(params.validators) ?? []) {
+        const validator = createValidator(entry);
+        if (validator) list.push(validator);
+      }
+      return list;
+    });
+    this.errors = ko.pureComputed(() => validateValue(this.value(), validators()));
+    const custom = ko.pureComputed<ValidationError[]>(() => [...(ko.unwrap(params.messagesCustom) ?? [])]);
+    this.shownMessages = ko.pureComputed(() => [...(this.shown() ? this.errors() : []), ...custom()]);
+    this.state = ko.pureComputed<ValidState>(() => {
+      if (custom().some((message) => (message.severity ?? "error") === "error")) return "invalidShown";
+      if (this.errors().length === 0) return "valid";
+      return this.shown() ? "invalidShown" : "invalidHidden";
+    });
+    this.invalidShown = ko.pureComputed(() => this.state() === "invalidShown");
+    this.describedBy = ko.pureComputed(() => (this.shownMessages().length > 0 ? this.messagesId : null));
+
+    const handle: FieldHandle = { showMessages: () => this.showMessages(), state: () => this.state() };
+    fieldsById.set(this.inputId, handle);
+    this.disposers.push(() => {
+      if (fieldsById.get(this.inputId) === handle) fieldsById.delete(this.inputId);
+    });
+
+    const tracker = resolveTracker(params.tracker, true);
+    if (tracker) {
+      this.disposers.push(
+        tracker.register({
+          state: () => this.state(),
+          showMessages: () => this.showMessages(),
+          focus: () => this.focus(host),
+          element: host ?? null,
+        }),
+      );
+    }
+  }
+
+  showMessages(): void {
+    this.shown(true);
+  }
+
+  onBlur(): boolean {
+    this.shown(true);
+    return true;
+  }
+
+  focus(host?: Element): void {
+    const input = (host ?? document).querySelector<HTMLInputElement>(`#${CSS.escape(this.inputId)}`);
+    input?.focus();
+  }
+
+  dispose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+}
+
+/** The label, the native input (with `extra` beside it) and the message list of a kit field. */
+export function fieldTemplate(typeBinding: string, extra = ""): string {
+  return `<div class="tq-field" data-bind="css: {'tq-field--invalid': invalidShown, 'tq-field--readonly': readonlyFlag, 'tq-field--disabled': disabledFlag}">
+  <!-- ko if: hasLabel -->
+  <label class="tq-field__label" data-bind="attr: {for: inputId, id: labelId}"><span data-bind="text: labelText"></span><span class="tq-field__required" aria-hidden="true" data-bind="visible: requiredFlag">*</span></label>
+  <!-- /ko -->
+  <div class="tq-field__control">
+    <input class="tq-field__input" data-bind="attr: {id: inputId, name: name, type: ${typeBinding}, placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete, readonly: readonlyFlag() || null, 'aria-labelledby': labelledBy, 'aria-required': requiredFlag() ? 'true' : null, 'aria-invalid': invalidShown() ? 'true' : null, 'aria-describedby': describedBy}, disable: disabledFlag, textInput: text, event: {blur: onBlur}">${extra}
+  </div>
+  <div class="tq-field__messages" aria-live="polite" data-bind="attr: {id: messagesId}, foreach: shownMessages">
+    <div class="tq-field__message" data-bind="css: 'tq-field__message--' + ($data.severity || 'error'), text: $data.detail || $data.summary"></div>
+  </div>
+</div>`;
+}
+
+export const inputTextTemplate = fieldTemplate("inputType");
+
+export const inputTextComponent: ko.components.Config = {
+  viewModel: {
+    createViewModel: (params: InputParams, info: ko.components.ComponentInfo) =>
+      new InputFieldModel(params, info.element as Element),
+  },
+  template: inputTextTemplate,
+  synchronous: true,
+};

@@ -1,0 +1,25 @@
+/** The kit's own texts: default validation messages and the names of its built-in controls. */
+export default {
+  root: {
+    requiredSummary: "Value is required.",
+    requiredDetail: "Enter a value.",
+    patternSummary: "Invalid format.",
+    patternDetail: "Enter a value in the expected format.",
+    lengthSummary: "Invalid length.",
+    lengthTooShort: "Enter {min} or more characters.",
+    lengthTooLong: "Enter {max} or fewer characters.",
+    lengthRange: "Enter between {min} and {max} characters.",
+    numberSummary: "Invalid number.",
+    notANumber: "Enter a number.",
+    numberTooLow: "Enter a number greater than or equal to {min}.",
+    numberTooHigh: "Enter a number less than or equal to {max}.",
+    numberRange: "Enter a number between {min} and {max}.",
+    customSummary: "Invalid value.",
+    invalidEmail: "Enter a valid email address.",
+    invalidMobileNumber: "Enter a valid mobile number.",
+    invalidCardNumber: "Enter a valid card number.",
+    invalidCvv: "Enter a valid security code.",
+    showPassword: "Show password",
+    close: "Close",
+  },
+};

@@ -1,0 +1,88 @@
+/**
+ * A form's validation tracker: the fields of a form register with it, and the form asks it whether every
+ * field is valid, has it show every field's messages, and has it move the focus to the first invalid field.
+ */
+import ko from "knockout";
+
+/** "invalidHidden": a field is invalid but the user has not been shown why yet. */
+export type ValidState = "valid" | "invalidShown" | "invalidHidden";
+
+export interface TrackedField {
+  /** The field's current state; read inside the tracker's computed value, so it should be observable. */
+  state(): ValidState;
+  showMessages(): void;
+  focus(): void;
+  /** Decides the order of "first" among the fields; fields without an element keep registration order. */
+  element?: Element | null;
+}
+
+export class ValidationTracker {
+  private readonly fields = ko.observableArray<TrackedField>([]);
+
+  /** "invalidShown" when any field shows a message, else "invalidHidden" when any is invalid, else "valid". */
+  readonly valid: ko.PureComputed<ValidState> = ko.pureComputed(() => {
+    let state: ValidState = "valid";
+    for (const field of this.fields()) {
+      const fieldState = field.state();
+      if (fieldState === "invalidShown") return "invalidShown";
+      if (fieldState === "invalidHidden") state = "invalidHidden";
+    }
+    return state;
+  });
+
+  /** Adds a field; answers the function that removes it again (call it when the field is disposed). */
+  register(field: TrackedField): () => void {
+    if (!this.fields().includes(field)) this.fields.push(field);
+    return () => {
+      this.fields.remove(field);
+    };
+  }
+
+  /** Shows the messages of every field (an invalid field then counts as "invalidShown"). */
+  showMessages(): void {
+    for (const field of this.fields.peek()) field.showMessages();
+  }
+
+  /**
+   * Moves the focus to the first field, in page order, that shows a message. Answers whether such a
+   * field existed (and got the focus).
+   */
+  focusOn(which: "@firstInvalidShown"): boolean {
+    if (which !== "@firstInvalidShown") return false;
+    const invalid = this.orderedFields().filter((field) => field.state() === "invalidShown");
+    if (invalid.length === 0) return false;
+    invalid[0].focus();
+    return true;
+  }
+
+  private orderedFields(): TrackedField[] {
+    return [...this.fields.peek()].sort((a, b) => {
+      if (!a.element || !b.element || a.element === b.element) return 0;
+      const position = a.element.compareDocumentPosition(b.element);
+      if (position & Node.DOCUMENT_POSITION_FOLLOWING) return -1;
+      if (position & Node.DOCUMENT_POSITION_PRECEDING) return 1;
+      return 0;
+    });
+  }
+}
+
+/** What screens hand a field or a form check: a tracker, or an observable that holds (or will hold) one. */
+export type TrackerParam = ValidationTracker | ko.Observable<any> | null | undefined;
+
+/**
+ * The tracker behind a parameter. With `create`, an empty observable receives a new tracker, so that a
+ * screen may hand its fields an empty observable and check the form through it later.
+ */
+export function resolveTracker(param: TrackerParam | unknown, create = false): ValidationTracker | null {
+  if (param instanceof ValidationTracker) return param;
+  if (ko.isObservable(param)) {
+    const held = param.peek();
+    if (held instanceof ValidationTracker) return held;
+    if (create && ko.isWriteableObservable(param) && (held === null || held === undefined)) {
+      const tracker = new ValidationTracker();
+      param(tracker);
+      return tracker;
+    }
+  }
+  return null;
+}

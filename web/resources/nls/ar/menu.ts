@@ -1,0 +1,16 @@
+/** Arabic texts of the menu. */
+export default {
+  menu: {
+    navigationLabel: "القائمة الرئيسية",
+    groups: {
+      DASHBOARD: "لوحة المعلومات",
+      home: "الرئيسية",
+      login: "تسجيل الدخول",
+      dashboards: "لوحات المعلومات",
+      dashboard: "نظرة عامة",
+      maker: "المُنشئ",
+      approver: "المُعتمِد",
+      viewer: "المُطّلع",
+    },
+  },
+};

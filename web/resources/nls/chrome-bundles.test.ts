@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import confirmDialog from "./confirm-dialog.ts";
+import dockedMenu from "./docked-menu.ts";
+import error from "./error.ts";
+import footer from "./footer.ts";
+import header from "./header.ts";
+import menu from "./menu.ts";
+import offline from "./offline-notification.ts";
+
+type Tree = { [key: string]: unknown };
+
+const translations = import.meta.glob<{ default: Tree }>("./*/*.ts", { eager: true });
+
+/** Dotted paths of the texts of a tree; nested bundles (include markers) are not walked. */
+function paths(tree: Tree, prefix = ""): string[] {
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const path = prefix + key;
+    if (typeof value === "string") return [path];
+    if (value && typeof value === "object" && Object.getOwnPropertySymbols(value).length === 0) {
+      return paths(value as Tree, `${path}.`);
+    }
+    return [];
+  });
+}
+
+const ALL = { ar: true, fr: true, cs: true, sv: true, el: true, en: false, "en-us": false };
+const AR_FR = { ar: true, fr: true, cs: false, sv: false, el: false, en: false, "en-us": false };
+
+describe.each([
+  ["header", header, ALL],
+  ["menu", menu, ALL],
+  ["docked-menu", dockedMenu, ALL],
+  ["footer", footer, ALL],
+  ["confirm-dialog", confirmDialog, ALL],
+  ["error", error, AR_FR],
+  ["offline-notification", offline, AR_FR],
+])("bundle %s", (name, bundle, flags) => {
+  const { root, ...localeFlags } = bundle as { root: Tree };
+
+  it("flags its translated locales", () => {
+    expect(localeFlags).toEqual(flags);
+  });
+
+  it("nests the shared generic bundle", () => {
+    expect(Object.getOwnPropertySymbols(root.generic ?? {})).toHaveLength(1);
+  });
+
+  it.each(["ar", "fr"])("has a %s translation that only translates texts it has", (locale) => {
+    const translation = translations[`./${locale}/${name}.ts`]?.default;
+    expect(translation).toBeDefined();
+    const known = new Set(paths(root));
+    expect(paths(translation!).filter((path) => !known.has(path))).toEqual([]);
+  });
+});

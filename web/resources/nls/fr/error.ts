@@ -1,0 +1,6 @@
+/** French texts of the error page. */
+export default {
+  code: "404",
+  error: "Erreur.",
+  message: "Désolé, page introuvable !",
+};

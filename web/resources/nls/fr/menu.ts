@@ -1,0 +1,16 @@
+/** French texts of the menu. */
+export default {
+  menu: {
+    navigationLabel: "Menu principal",
+    groups: {
+      DASHBOARD: "Tableau de bord",
+      home: "Accueil",
+      login: "Connexion",
+      dashboards: "Tableaux de bord",
+      dashboard: "Vue d'ensemble",
+      maker: "Initiateur",
+      approver: "Approbateur",
+      viewer: "Lecteur",
+    },
+  },
+};

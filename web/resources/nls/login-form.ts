@@ -1,0 +1,76 @@
+/**
+ * Texts of sign-in: the login widget, the web and phone login forms, the alternate logins and the phone
+ * platform's sign-in messages share this one bundle.
+ */
+export default {
+  root: {
+    loginForm: {
+      labels: {
+        login: "Login",
+        homepage: "Tidepost Home",
+        password: "Password",
+        forgotPassword: "Forgot Password",
+        forgotUserId: "Forgot Username",
+        forgotUsername: "Forgot Username",
+        cancel: "Cancel",
+        ok: "Ok",
+        verticalSeperation: "|",
+        submit: "Submit",
+        username: "Username",
+        pin: "Pin",
+        pattern: "Pattern",
+        touchid: "Biometric",
+        pwd: "Password",
+        sinceYouAreNewUser:
+          "Since you are a new user please complete the first time login steps using your login credentials.",
+        enableAlternateLogin: "Enable Alternate Login",
+        fp_changed: "Fingerprint Settings Changed. Please Setup fingerprint again",
+        fp_error: "Fingerprint Authentication Failed. Please Try Again",
+        maximum_retry_exceeded: "Maximum Attempts Exceeded. Please Setup Fingerprint Again",
+        fp_cancelled: "Fingerprint Authentication Dialog Cancelled!",
+        fp_token_failed: "Token validation failed. Please login again with username and password.",
+        login_error: "Login failed. Please login after sometime.",
+        fp_token_invalid: "User Authentication for quick login failed. Please login again with username and password.",
+        push_window_message:
+          "Marulo Tidepost would like to send notifications. These may include alerts, offers, sounds, badges and images. Would you like to allow the same.",
+        fingerPrintAuthMessage: "Place your finger",
+        allow: "Allow",
+        disallow: "Disallow",
+        push_window_title: "Allow Notifications",
+        noAdminFunction: "Admin functionalities not supported on mobile",
+        quicksnapshot: "Quick Snapshot",
+        exitModal: "Are you sure you want to exit?",
+        yes: "Yes",
+        no: "No",
+        exitApplication: "Exit",
+        loginVia: {
+          pin: "Login with Pin",
+          pattern: "Login with Pattern",
+          touchid: "Login with Biometric",
+        },
+      },
+      validationMsgs: {
+        invalidCredentials: "Invalid Username and/or Password",
+        errrorKVG10: "Your password has expired. Please use Marulo Tidepost Quillmark to reset the same",
+        errrorKVG5: "Your account is locked. Please contact branch/customer care center to unlock the same",
+      },
+    },
+    errors: {
+      NO_CONNECTIVITY: "Please Check your Internet Connection",
+      DEVICE_NOT_COMPLIANT: "Your Device is Not Compliant",
+      SSL_PINNING_FAILED: "Untrusted Server. Contact Bank",
+      INTERNAL_SERVER_ERROR: "Internal Server Error",
+    },
+    forgotPasswordClick: "Click For Forgot Password",
+    forgotPasswordTitle: "Click Here To Reset Your Password",
+    forgotUserIdClick: "Click For Forgot User Id",
+    forgotUserIdTitle: "Click Here To Reset Your User Id",
+  },
+  ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+  en: false,
+  "en-us": false,
+};

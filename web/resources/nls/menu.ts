@@ -1,0 +1,28 @@
+import { include } from "../../kit/l10n";
+
+export default {
+  root: {
+    menu: {
+      navigationLabel: "Main Menu",
+      // Texts of the menu files' entries, keyed by the entry's name (groups and leaves alike).
+      groups: {
+        DASHBOARD: "Dashboard",
+        home: "Home",
+        login: "Login",
+        dashboards: "Dashboards",
+        dashboard: "Overview",
+        maker: "Maker",
+        approver: "Approver",
+        viewer: "Viewer",
+      },
+    },
+    generic: include("resources/nls/generic"),
+  },
+  ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+  en: false,
+  "en-us": false,
+};
