@@ -15,7 +15,7 @@ import { registerLoginRoutes } from "./routes/login.ts";
 import { registerLoginSecurityRoutes } from "./routes/login-security.ts";
 import { registerMeRoutes } from "./routes/me.ts";
 import { registerSessionRoutes } from "./routes/session.ts";
-import { defaultDistDir, registerStaticRoutes } from "./routes/static.ts";
+import { defaultDistDir, registerKitPages, registerStaticRoutes } from "./routes/static.ts";
 import { registerTestSupportRoutes } from "./routes/test-support.ts";
 import { loadSettings, type Settings } from "./settings.ts";
 import { DemoState } from "./state.ts";
@@ -29,6 +29,11 @@ export interface BuildOptions {
   logger?: boolean;
   /** The built application; "dist/" of the project when not given. */
   distDir?: string;
+  /**
+   * The kit's control test pages (a separate build in "dist-kit/"), served under "/__kit/" for development
+   * and tests only; never part of the production pages.
+   */
+  kitPagesDir?: string;
   fixturesDir?: string;
   /** The clock, for tests of time-dependent rules. */
   now?: () => number;
@@ -107,6 +112,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerEnumerationRoutes(app, state);
   registerContentRoutes(app, state);
   if (options.testMode) registerTestSupportRoutes(app, state);
+  if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);
   await registerStaticRoutes(app, distDir);
 
   return app;

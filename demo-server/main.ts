@@ -1,9 +1,10 @@
 /**
  * Starts the demo service layer. PORT (default 8080) and HOST (default 0.0.0.0) choose where it listens;
- * DEMO_TEST_MODE=1 offers the test reset; DEMO_QUIET=1 turns request logging off.
+ * DEMO_TEST_MODE=1 offers the test reset and the kit's control test pages; DEMO_KIT_PAGES=1 offers the test
+ * pages alone (development); DEMO_QUIET=1 turns request logging off.
  */
 import { buildApp } from "./app.ts";
-import { defaultDistDir, hasBuild, MISSING_BUILD_MESSAGE } from "./routes/static.ts";
+import { defaultDistDir, defaultKitPagesDir, hasBuild, MISSING_BUILD_MESSAGE } from "./routes/static.ts";
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST || "0.0.0.0";
@@ -12,8 +13,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const testMode = process.env.DEMO_TEST_MODE === "1";
 const app = await buildApp({
-  testMode: process.env.DEMO_TEST_MODE === "1",
+  testMode,
+  kitPagesDir: testMode || process.env.DEMO_KIT_PAGES === "1" ? defaultKitPagesDir : undefined,
   logger: process.env.DEMO_QUIET !== "1",
 });
 

@@ -1,7 +1,7 @@
 // The whole test run: type check, lint, unit tests, production build, browser tests.
 // Ends with one plain line that adds up unit and browser tests: "tests: N passed, N failed".
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 
 const results = { passed: 0, failed: 0 };
 let ok = true;
@@ -14,6 +14,10 @@ function run(label, command, args, env = {}) {
     ok = false;
   }
   return result.status === 0;
+}
+
+function hasKitPages() {
+  return existsSync("web/kit/test-pages") && readdirSync("web/kit/test-pages").some((file) => file.endsWith(".html"));
 }
 
 function readJson(file) {
@@ -42,7 +46,10 @@ if (unit) {
   results.passed += unit.numPassedTests ?? 0;
   results.failed += unit.numFailedTests ?? 0;
 }
-const built = run("production build", "node", ["scripts/build.mjs"]);
+const built =
+  run("production build", "node", ["scripts/build.mjs"]) &&
+  (!hasKitPages() ||
+    run("kit test pages", "npx", ["vite", "build", "-c", "vite.kit-pages.config.ts", "--logLevel", "warn"]));
 if (built && existsSync("dist/index.html")) {
   run("browser tests", "node", ["scripts/e2e.mjs"]);
   const e2e = readJson("test-results/e2e.json");

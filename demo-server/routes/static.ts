@@ -20,6 +20,17 @@ export function hasBuild(distDir: string): boolean {
   return existsSync(join(distDir, "index.html"));
 }
 
+export const defaultKitPagesDir = resolve(import.meta.dirname, "../../dist-kit");
+
+/** The kit's control test pages under "/__kit/", when they have been built. */
+export async function registerKitPages(app: FastifyInstance, dir: string): Promise<void> {
+  if (!existsSync(dir)) {
+    app.log.warn(`No kit test pages in ${dir}: run \`npm run build:kit-pages\` to serve them.`);
+    return;
+  }
+  await app.register(fastifyStatic, { root: dir, prefix: "/__kit/", index: false, decorateReply: false });
+}
+
 export async function registerStaticRoutes(app: FastifyInstance, distDir: string): Promise<void> {
   // The public site's own links (a forgotten password among them) land on "/" with a query: keep it.
   app.get("/", async (request, reply) => {

@@ -1,8 +1,15 @@
 /** The kit's entry point: `registerKit()` makes its controls known to Knockout (safe to call again). */
 import ko from "knockout";
+import { components as charts } from "./charts/register";
+import { components as choice } from "./choice/register";
+import { components as collections } from "./collections/register";
 import { dialogAttachBinding, dialogComponent, outerContentBinding } from "./dialog";
 import { inputPasswordComponent } from "./input-password";
 import { inputTextComponent } from "./input-text";
+import { components as inputs } from "./inputs/register";
+import { components as layout } from "./layout/register";
+import { registerLazyComponents } from "./lazy";
+import { components as overlays } from "./overlays/register";
 
 const components: Record<string, ko.components.Config> = {
   "tq-input-text": inputTextComponent,
@@ -16,6 +23,7 @@ export function registerKit(): void {
   for (const [name, config] of Object.entries(components)) {
     if (!ko.components.isRegistered(name)) ko.components.register(name, config);
   }
+  registerLazyComponents({ ...inputs, ...choice, ...collections, ...layout, ...overlays, ...charts });
 }
 
 export { closeDialog, isDialogOpen, openDialog } from "./dialog";

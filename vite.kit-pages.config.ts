@@ -1,0 +1,24 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+// The kit's control test pages: a build of their own into dist-kit/, served by the demo service layer under
+// "/__kit/" in development and tests only, so they never ship with the production pages.
+const root = resolve(import.meta.dirname, "web/kit/test-pages");
+const pages = Object.fromEntries(
+  readdirSync(root)
+    .filter((file) => file.endsWith(".html"))
+    .map((file) => [file.replace(/\.html$/, ""), resolve(root, file)]),
+);
+
+export default defineConfig({
+  root,
+  base: "/__kit/",
+  publicDir: false,
+  build: {
+    outDir: resolve(import.meta.dirname, "dist-kit"),
+    emptyOutDir: true,
+    target: "es2022",
+    rollupOptions: { input: pages },
+  },
+});

@@ -1,0 +1,46 @@
+/**
+ * Lazy registration of the kit's controls: a control's code is fetched only when a page first shows it, so
+ * the core controls add little to a page and the heavy ones (charts) cost nothing until used.
+ */
+import ko from "knockout";
+import { Logger } from "./logger";
+
+/** A control module exports `component`, the Knockout configuration of the control. */
+export type LazyComponents = Record<string, () => Promise<{ component: ko.components.Config }>>;
+
+const lazy: LazyComponents = {};
+let installed = false;
+
+export function isLazyComponent(name: string): boolean {
+  return Object.hasOwn(lazy, name);
+}
+
+export function registerLazyComponents(entries: LazyComponents): void {
+  Object.assign(lazy, entries);
+  if (installed) return;
+  installed = true;
+  ko.components.loaders.unshift({
+    getConfig(name: string, callback: (config: ko.components.Config | null) => void) {
+      const load = lazy[name];
+      if (!load || ko.components.isRegistered(name)) {
+        callback(null);
+        return;
+      }
+      load().then(
+        (module) => callback(module.component),
+        (error) => {
+          Logger.error("A kit control could not be loaded:", name, error);
+          callback(null);
+        },
+      );
+    },
+  } as ko.components.Loader);
+  // Tags such as <tq-table> are components too, although they are not registered up front.
+  const components = ko.components as { getComponentNameForNode(node: Node): string | undefined };
+  const previous = components.getComponentNameForNode;
+  components.getComponentNameForNode = (node: Node) => {
+    const tag = (node as Element).tagName?.toLowerCase();
+    if (tag && isLazyComponent(tag)) return tag;
+    return previous(node);
+  };
+}

@@ -1,0 +1,4 @@
+/** The overlays family's controls, each loaded on demand the first time a page shows it. */
+import type { LazyComponents } from "../lazy";
+
+export const components: LazyComponents = {};
