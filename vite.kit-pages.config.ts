@@ -17,7 +17,8 @@ export default defineConfig({
   publicDir: false,
   build: {
     outDir: resolve(import.meta.dirname, "dist-kit"),
-    emptyOutDir: true,
+    // Families build their pages side by side; the test run clears the folder once before its build.
+    emptyOutDir: false,
     target: "es2022",
     rollupOptions: { input: pages },
   },

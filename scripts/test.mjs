@@ -31,6 +31,7 @@ function readJson(file) {
 mkdirSync("test-results", { recursive: true });
 rmSync("test-results/unit.json", { force: true });
 rmSync("test-results/e2e.json", { force: true });
+rmSync("dist-kit", { recursive: true, force: true });
 
 const typed = run("type check", "npx", ["tsc", "--noEmit"]);
 const linted = run("lint", "npx", ["biome", "check", "."]);

@@ -26,11 +26,28 @@ export function registerKit(): void {
   registerLazyComponents({ ...inputs, ...choice, ...collections, ...layout, ...overlays, ...charts });
 }
 
+export {
+  ConverterError,
+  CurrencyConverter,
+  DateConverter,
+  NumberConverter,
+  PercentConverter,
+  parseIsoDate,
+  toIsoDate,
+  toLocalIsoDateTime,
+} from "./converters";
+export * from "./data/index";
 export { closeDialog, isDialogOpen, openDialog } from "./dialog";
 export { validateInput } from "./input-text";
+export { KitColor } from "./inputs/color";
+export type { TrainHandle, TrainStep } from "./layout/steps";
+export { getTrain, nextSelectableStep, previousSelectableStep } from "./layout/steps";
+export type { OptionChangeDetail } from "./layout/support";
+export * from "./locale-data";
 export { Logger } from "./logger";
-export { getKitText, setKitTexts } from "./texts";
-export { resolveTracker, ValidationTracker } from "./validation-tracker";
+export * from "./responsive";
+export { findKitText, getKitText, setKitTexts } from "./texts";
+export { findGroupTracker, resolveTracker, setGroupTracker, ValidationTracker } from "./validation-tracker";
 export {
   createValidator,
   customValidator,

@@ -5,6 +5,7 @@
  */
 import ko from "knockout";
 import { uniqueId } from "./dom";
+import { type ValueChangeParams, watchValueChanges } from "./inputs/events";
 import { Logger } from "./logger";
 import { resolveTracker, type TrackerParam, type ValidState } from "./validation-tracker";
 import {
@@ -18,7 +19,7 @@ import {
 
 type MaybeObservable<T> = T | ko.Subscribable<T>;
 
-export interface InputParams {
+export interface InputParams extends ValueChangeParams {
   value?: ko.Observable<any> | string | number;
   label?: MaybeObservable<string | undefined>;
   /** Id of an element elsewhere on the page that names the field (in place of, or beside, `label`). */
@@ -36,6 +37,20 @@ export interface InputParams {
   autocomplete?: MaybeObservable<string | undefined>;
   /** Messages the screen adds itself; an "error" one (the default severity) makes the field invalid. */
   messagesCustom?: MaybeObservable<readonly ValidationError[] | undefined>;
+}
+
+/** What a control built on the field adds to it. */
+export interface FieldOptions {
+  /** Prefix of the generated input id. */
+  idPrefix?: string;
+  /** The control's own checks (a range it was given), run after the required check, before the screen's. */
+  validators?: () => Validator[];
+  /** A text the control could not read as a value: while set, the field's only error. */
+  conversionError?: (value: unknown) => ValidationError | null;
+  /** A short text under the input that describes its value (the value in the page's own format). */
+  hint?: (value: unknown) => string;
+  /** Ids of further elements that describe the input. */
+  describedBy?: (inputId: string) => (string | null | undefined)[];
 }
 
 interface FieldHandle {
@@ -79,11 +94,14 @@ export class InputFieldModel {
   readonly state: ko.PureComputed<ValidState>;
   readonly invalidShown: ko.PureComputed<boolean>;
   readonly describedBy: ko.PureComputed<string | null>;
-  private writing = false;
-  private readonly disposers: (() => void)[] = [];
+  readonly hintId: string;
+  readonly hint: ko.PureComputed<string>;
+  protected writing = false;
+  protected readonly disposers: (() => void)[] = [];
 
-  constructor(params: InputParams, host?: Element) {
-    this.inputId = params.id || uniqueId("tq-input");
+  constructor(params: InputParams, host?: Element, field: FieldOptions = {}) {
+    this.inputId = params.id || uniqueId(field.idPrefix ?? "tq-input");
+    this.hintId = `${this.inputId}-hint`;
     this.labelId = `${this.inputId}-label`;
     this.messagesId = `${this.inputId}-messages`;
     this.name = params.name ?? null;
@@ -94,19 +112,13 @@ export class InputFieldModel {
         const current = this.value();
         return current === null || current === undefined ? "" : String(current);
       },
-      write: (next: string) => {
-        this.writing = true;
-        try {
-          this.value(next);
-        } finally {
-          this.writing = false;
-        }
-      },
+      write: (next: string) => this.writeValue(next),
     });
     const subscription = this.value.subscribe(() => {
       if (!this.writing) this.shown(false);
     });
     this.disposers.push(() => subscription.dispose());
+    this.disposers.push(watchValueChanges(this.value, host, params, () => this.writing));
 
     this.labelText = ko.pureComputed(() => ko.unwrap(params.label) ?? "");
     this.hasLabel = ko.pureComputed(() => this.labelText() !== "");
@@ -124,13 +136,17 @@ export class InputFieldModel {
     const validators = ko.pureComputed<Validator[]>(() => {
       const list: Validator[] = [];
       if (this.requiredFlag()) list.push(requiredValidator());
+      list.push(...(field.validators?.() ?? []));
       for (const entry of ko.unwrap(params.validators) ?? []) {
         const validator = createValidator(entry);
         if (validator) list.push(validator);
       }
       return list;
     });
-    this.errors = ko.pureComputed(() => validateValue(this.value(), validators()));
+    this.errors = ko.pureComputed(() => {
+      const unreadable = field.conversionError?.(this.value());
+      return unreadable ? [unreadable] : validateValue(this.value(), validators());
+    });
     const custom = ko.pureComputed<ValidationError[]>(() => [...(ko.unwrap(params.messagesCustom) ?? [])]);
     this.shownMessages = ko.pureComputed(() => [...(this.shown() ? this.errors() : []), ...custom()]);
     this.state = ko.pureComputed<ValidState>(() => {
@@ -139,7 +155,15 @@ export class InputFieldModel {
       return this.shown() ? "invalidShown" : "invalidHidden";
     });
     this.invalidShown = ko.pureComputed(() => this.state() === "invalidShown");
-    this.describedBy = ko.pureComputed(() => (this.shownMessages().length > 0 ? this.messagesId : null));
+    this.hint = ko.pureComputed(() => field.hint?.(this.value()) ?? "");
+    this.describedBy = ko.pureComputed(() => {
+      const ids = [
+        this.hint() ? this.hintId : null,
+        ...(field.describedBy?.(this.inputId) ?? []),
+        this.shownMessages().length > 0 ? this.messagesId : null,
+      ].filter((id): id is string => !!id);
+      return ids.length > 0 ? ids.join(" ") : null;
+    });
 
     const handle: FieldHandle = { showMessages: () => this.showMessages(), state: () => this.state() };
     fieldsById.set(this.inputId, handle);
@@ -147,7 +171,7 @@ export class InputFieldModel {
       if (fieldsById.get(this.inputId) === handle) fieldsById.delete(this.inputId);
     });
 
-    const tracker = resolveTracker(params.tracker, true);
+    const tracker = resolveTracker(params.tracker, true, host);
     if (tracker) {
       this.disposers.push(
         tracker.register({
@@ -157,6 +181,17 @@ export class InputFieldModel {
           element: host ?? null,
         }),
       );
+    }
+  }
+
+  /** Writes the value as the user's own input: its messages stay as they are. */
+  protected writeValue(next: unknown): void {
+    const before = this.writing;
+    this.writing = true;
+    try {
+      this.value(next);
+    } finally {
+      this.writing = before;
     }
   }
 
@@ -179,19 +214,32 @@ export class InputFieldModel {
   }
 }
 
-/** The label, the native input (with `extra` beside it) and the message list of a kit field. */
-export function fieldTemplate(typeBinding: string, extra = ""): string {
+/** The attributes every kit field's native control carries (id, label, required, invalid, description). */
+export const controlAttributes =
+  "id: inputId, name: name, readonly: readonlyFlag() || null, 'aria-labelledby': labelledBy, 'aria-required': requiredFlag() ? 'true' : null, 'aria-invalid': invalidShown() ? 'true' : null, 'aria-describedby': describedBy";
+
+/** The label, the control (with `extra` beside it inside the frame), the hint and the messages of a field. */
+export function fieldFrame(control: string, extra = "", below = ""): string {
   return `<div class="tq-field" data-bind="css: {'tq-field--invalid': invalidShown, 'tq-field--readonly': readonlyFlag, 'tq-field--disabled': disabledFlag}">
   <!-- ko if: hasLabel -->
   <label class="tq-field__label" data-bind="attr: {for: inputId, id: labelId}"><span data-bind="text: labelText"></span><span class="tq-field__required" aria-hidden="true" data-bind="visible: requiredFlag">*</span></label>
   <!-- /ko -->
   <div class="tq-field__control">
-    <input class="tq-field__input" data-bind="attr: {id: inputId, name: name, type: ${typeBinding}, placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete, readonly: readonlyFlag() || null, 'aria-labelledby': labelledBy, 'aria-required': requiredFlag() ? 'true' : null, 'aria-invalid': invalidShown() ? 'true' : null, 'aria-describedby': describedBy}, disable: disabledFlag, textInput: text, event: {blur: onBlur}">${extra}
+    ${control}${extra}
   </div>
+  <div class="tq-field__hint" data-bind="attr: {id: hintId}, text: hint, visible: hint() !== ''"></div>${below}
   <div class="tq-field__messages" aria-live="polite" data-bind="attr: {id: messagesId}, foreach: shownMessages">
     <div class="tq-field__message" data-bind="css: 'tq-field__message--' + ($data.severity || 'error'), text: $data.detail || $data.summary"></div>
   </div>
 </div>`;
+}
+
+/** The label, the native input (with `extra` beside it) and the message list of a kit field. */
+export function fieldTemplate(typeBinding: string, extra = ""): string {
+  return fieldFrame(
+    `<input class="tq-field__input" data-bind="attr: {${controlAttributes}, type: ${typeBinding}, placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete}, disable: disabledFlag, textInput: text, event: {blur: onBlur}">`,
+    extra,
+  );
 }
 
 export const inputTextTemplate = fieldTemplate("inputType");

@@ -1,6 +1,12 @@
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
-import { resolveTracker, ValidationTracker, type ValidState } from "./validation-tracker";
+import {
+  findGroupTracker,
+  resolveTracker,
+  setGroupTracker,
+  ValidationTracker,
+  type ValidState,
+} from "./validation-tracker";
 
 /** A field whose error shows once asked; `element` places it on the page. */
 function field(invalid: boolean, element?: HTMLElement) {
@@ -67,5 +73,24 @@ describe("resolveTracker", () => {
     expect(created).toBeInstanceOf(ValidationTracker);
     expect(empty()).toBe(created);
     expect(resolveTracker(undefined)).toBeNull();
+  });
+});
+
+describe("validation groups", () => {
+  it("finds the nearest group's tracker from a field's element and hands it to an empty observable", () => {
+    document.body.innerHTML = `<div id="outer"><div id="inner"><span id="field"></span></div></div><p id="alone"></p>`;
+    const outer = new ValidationTracker();
+    const inner = new ValidationTracker();
+    setGroupTracker(document.getElementById("outer")!, outer);
+    setGroupTracker(document.getElementById("inner")!, inner);
+    const field = document.getElementById("field");
+    expect(findGroupTracker(field)).toBe(inner);
+    expect(resolveTracker(undefined, true, field)).toBe(inner);
+    const empty = ko.observable<ValidationTracker | undefined>();
+    expect(resolveTracker(empty, false, field)).toBe(inner);
+    expect(empty()).toBe(inner);
+    const own = new ValidationTracker();
+    expect(resolveTracker(own, true, field)).toBe(own);
+    expect(resolveTracker(undefined, true, document.getElementById("alone"))).toBeNull();
   });
 });

@@ -69,20 +69,42 @@ export class ValidationTracker {
 /** What screens hand a field or a form check: a tracker, or an observable that holds (or will hold) one. */
 export type TrackerParam = ValidationTracker | ko.Observable<any> | null | undefined;
 
-/**
- * The tracker behind a parameter. With `create`, an empty observable receives a new tracker, so that a
- * screen may hand its fields an empty observable and check the form through it later.
- */
-export function resolveTracker(param: TrackerParam | unknown, create = false): ValidationTracker | null {
-  if (param instanceof ValidationTracker) return param;
-  if (ko.isObservable(param)) {
-    const held = param.peek();
-    if (held instanceof ValidationTracker) return held;
-    if (create && ko.isWriteableObservable(param) && (held === null || held === undefined)) {
-      const tracker = new ValidationTracker();
-      param(tracker);
-      return tracker;
-    }
+const GROUP_TRACKER = "tqValidationGroupTracker";
+
+/** Marks `element` as the root of a validation group: the fields inside it share `tracker`. */
+export function setGroupTracker(element: Node, tracker: ValidationTracker): void {
+  ko.utils.domData.set(element, GROUP_TRACKER, tracker);
+}
+
+/** The tracker of the nearest validation group around `element` (the element itself included), if any. */
+export function findGroupTracker(element: Node | null | undefined): ValidationTracker | null {
+  for (let node: Node | null | undefined = element; node; node = node.parentNode) {
+    const tracker = ko.utils.domData.get(node, GROUP_TRACKER);
+    if (tracker instanceof ValidationTracker) return tracker;
   }
   return null;
+}
+
+/**
+ * The tracker behind a parameter. A field given no tracker of its own uses the tracker of the validation
+ * group it stands in (found from `element`). With `create`, an empty observable receives that group's
+ * tracker or else a new one, so that a screen may hand its fields an empty observable and check the form
+ * through it later.
+ */
+export function resolveTracker(
+  param: TrackerParam | unknown,
+  create = false,
+  element?: Node | null,
+): ValidationTracker | null {
+  if (param instanceof ValidationTracker) return param;
+  const held = ko.isObservable(param) ? param.peek() : undefined;
+  if (held instanceof ValidationTracker) return held;
+  const group = findGroupTracker(element);
+  const empty = held === null || held === undefined;
+  if (ko.isWriteableObservable(param) && empty && (group || create)) {
+    const tracker = group ?? new ValidationTracker();
+    param(tracker);
+    return tracker;
+  }
+  return group;
 }

@@ -5,6 +5,7 @@
  * own instance for a single member (the counter and the shortcuts stay page-wide all the same).
  */
 import ko from "knockout";
+import { readPath, sortList } from "../../../kit/data/sort.ts";
 import { getLocale as loaderLocale } from "../loader.ts";
 import type { CompletedResponse, MessageEntry, MessageType } from "../types.ts";
 import { isShell, Platform } from "./platform.ts";
@@ -90,42 +91,7 @@ function installShortcuts(): void {
 /* ------------------------------------------------------------------------------------------------ */
 /* Helpers.                                                                                          */
 
-/** Reads a dotted key path ("partyId.value"), reading observables on the way; absent when a step is missing. */
-export function readPath(item: unknown, path: string): unknown {
-  let value: any = item;
-  for (const key of path.split(".")) {
-    value = ko.unwrap(value);
-    if (value === null || value === undefined) return undefined;
-    value = value[key];
-  }
-  return ko.unwrap(value);
-}
-
-const ISO_DATE = /^\d{4}(-\d{2}(-\d{2}(t\d{2}:\d{2}(:\d{2}(\.\d+)?)?(z|[+-]\d{2}:\d{2})?)?)?)?$/i;
-
-type SortValue = { empty: true } | { empty: false; value: number | string | unknown };
-
-function sortValue(raw: unknown): SortValue {
-  if (raw === undefined || raw === null || raw === "" || raw === false) return { empty: true };
-  if (typeof raw === "number" && Number.isNaN(raw)) return { empty: true };
-  if (typeof raw === "string") {
-    if (ISO_DATE.test(raw)) {
-      const time = isoTime(raw);
-      if (!Number.isNaN(time)) return { empty: false, value: time };
-    }
-    return { empty: false, value: raw.toLowerCase() };
-  }
-  if (raw === true) return { empty: false, value: "true" };
-  return { empty: false, value: raw };
-}
-
-function isoTime(text: string): number {
-  const upper = text.toUpperCase();
-  // A year alone or a year and month is read as the first day of it, like a full date.
-  if (/^\d{4}$/.test(upper)) return Date.UTC(Number(upper), 0, 1);
-  if (/^\d{4}-\d{2}$/.test(upper)) return Date.UTC(Number(upper.slice(0, 4)), Number(upper.slice(5, 7)) - 1, 1);
-  return Date.parse(upper);
-}
+export { readPath };
 
 /** Parses a date given as a `Date` or an ISO text; a date-only text is that day in the local zone. */
 function toDate(value: unknown): Date | undefined {
@@ -258,31 +224,7 @@ export class BaseModelCore {
 
   /** Sorts the list in place by one or more dotted key paths and answers it. */
   sortLib<T>(list: T[], keys: string | string[], orders?: SortOrder | SortOrder[]): T[] {
-    if (!list || !keys || (Array.isArray(keys) && keys.length === 0)) {
-      throw new Error("Specify the data source and atleast one property to sort it by");
-    }
-    if (!Array.isArray(list)) throw new Error("Specify the data source as an array");
-    const keyList = Array.isArray(keys) ? keys : [keys];
-    const orderList = orders === undefined ? [] : Array.isArray(orders) ? orders : [orders];
-    const ascending = keyList.map((_, index) => {
-      const order = orderList[index];
-      return order === undefined || order === null || order === "asc";
-    });
-    return list.sort((first, second) => {
-      for (let index = 0; index < keyList.length; index++) {
-        const a = sortValue(readPath(first, keyList[index]));
-        const b = sortValue(readPath(second, keyList[index]));
-        const direction = ascending[index] ? 1 : -1;
-        if (a.empty && b.empty) continue;
-        if (a.empty) return direction;
-        if (b.empty) return -direction;
-        const x = a.value as any;
-        const y = b.value as any;
-        if (x < y) return -direction;
-        if (x > y) return direction;
-      }
-      return 0;
-    });
+    return sortList(list, keys, orders);
   }
 
   /** Groups the list by the values at the key paths, one level per path. */

@@ -1,0 +1,383 @@
+import ko from "knockout";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ArrayDataSource } from "../data/array-data-source";
+import { FlattenedTreeDataSource } from "../data/flattened-tree-data-source";
+import { PagingDataSource } from "../data/paging-data-source";
+import { registerKit } from "../index";
+import { pageItems } from "./paging-control";
+import { setupSwipeActions, tearDownSwipeActions } from "./swipe-actions";
+
+beforeAll(() => registerKit());
+
+afterEach(() => {
+  for (const child of Array.from(document.body.children)) ko.removeNode(child);
+});
+
+async function render(markup: string, model: object, ready = "table, ul, p, nav"): Promise<HTMLElement> {
+  const root = document.createElement("div");
+  root.innerHTML = markup;
+  document.body.appendChild(root);
+  ko.applyBindings(model, root);
+  await vi.waitFor(() => expect(root.querySelector(ready)).not.toBeNull());
+  return root;
+}
+
+const key = (element: Element, name: string, extra: KeyboardEventInit = {}) =>
+  element.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true, ...extra }));
+const cellTexts = (root: HTMLElement, column = 0) =>
+  [...root.querySelectorAll("tbody tr.tq-table__row")].map((row) =>
+    row.querySelectorAll("td")[column]?.textContent?.trim(),
+  );
+
+const accounts = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    accountId: `A${index + 1}`,
+    balance: (index * 7) % 10,
+    name: `n${index + 1}`,
+  }));
+const columns = [
+  { headerText: "Account", field: "accountId" },
+  { headerText: "Balance", field: "balance", sortable: true },
+];
+
+describe("tq-table", () => {
+  it("pages a keyed list at 10 rows through its paging control", async () => {
+    const model = { rows: accounts(23), columns };
+    const root = await render(
+      `<tq-table params="data: rows, keyAttributes: 'accountId', columns: columns, caption: 'Accounts'"></tq-table>`,
+      model,
+      "nav",
+    );
+    expect(root.querySelector("caption")?.textContent).toBe("Accounts");
+    expect(cellTexts(root)).toHaveLength(10);
+    expect(root.querySelector(".tq-paging__status")?.textContent).toBe("Page 1 of 3");
+    root.querySelector<HTMLButtonElement>(".tq-paging__next")!.click();
+    root.querySelector<HTMLButtonElement>(".tq-paging__next")!.click();
+    expect(cellTexts(root)).toEqual(["A21", "A22", "A23"]);
+    expect(root.querySelector(".tq-paging__next")?.getAttribute("aria-disabled")).toBe("true");
+    expect(root.querySelector("[aria-current='page']")?.textContent).toBe("3");
+  });
+
+  it("sorts by a sortable column, marks it with aria-sort and tells the screen first", async () => {
+    const source = new ArrayDataSource(accounts(4), { keyAttributes: "accountId" });
+    const onSort = vi.fn();
+    const root = await render(
+      `<tq-table params="data: source, columns: columns, label: 'Accounts', onSort: onSort"></tq-table>`,
+      {
+        source,
+        columns,
+        onSort,
+      },
+    );
+    const headers = root.querySelectorAll("th");
+    expect(headers[0].querySelector("button")).toBeNull();
+    const button = headers[1].querySelector("button")!;
+    button.click();
+    expect(headers[1].getAttribute("aria-sort")).toBe("ascending");
+    expect(cellTexts(root, 1)).toEqual(["0", "1", "4", "7"]);
+    button.click();
+    expect(headers[1].getAttribute("aria-sort")).toBe("descending");
+    expect(cellTexts(root, 1)).toEqual(["7", "4", "1", "0"]);
+    expect(onSort.mock.calls.map(([detail]) => detail)).toEqual([
+      { key: "balance", direction: "ascending" },
+      { key: "balance", direction: "descending" },
+    ]);
+    expect(headers[0].hasAttribute("aria-sort")).toBe(false);
+  });
+
+  it("leaves the sort to the screen when it cancels the sort event", async () => {
+    const source = new ArrayDataSource(accounts(3), { keyAttributes: "accountId" });
+    const root = await render(`<tq-table params="data: source, columns: columns, label: 'Accounts'"></tq-table>`, {
+      source,
+      columns,
+    });
+    root.querySelector("tq-table")!.addEventListener("tq-sort", (event) => event.preventDefault());
+    root.querySelector<HTMLButtonElement>("th button")!.click();
+    expect(cellTexts(root)).toEqual(["A1", "A2", "A3"]);
+    expect(root.querySelectorAll("th")[1].getAttribute("aria-sort")).toBe("ascending");
+  });
+
+  it("chooses one row by click or keyboard and moves between rows with the arrow keys", async () => {
+    const selection = ko.observableArray<unknown>([]);
+    const chosen = vi.fn();
+    const root = await render(
+      `<tq-table params="data: rows, keyAttributes: 'accountId', columns: columns, label: 'Accounts', selectionMode: 'single', selection: selection, onSelectionChange: chosen"></tq-table>`,
+      { rows: accounts(3), columns, selection, chosen },
+    );
+    const rows = () => [...root.querySelectorAll<HTMLElement>("tr.tq-table__row")];
+    expect(rows().map((row) => row.tabIndex)).toEqual([0, -1, -1]);
+    rows()[1].querySelector("td")!.click();
+    expect(selection()).toEqual(["A2"]);
+    expect(chosen).toHaveBeenLastCalledWith({ keys: ["A2"], rows: [accounts(3)[1]] });
+    expect(rows()[1].getAttribute("aria-selected")).toBe("true");
+
+    rows()[1].focus();
+    key(rows()[1], "ArrowDown");
+    expect(document.activeElement).toBe(rows()[2]);
+    key(rows()[2], " ");
+    expect(selection()).toEqual(["A3"]);
+    key(rows()[2], "Home");
+    expect(document.activeElement).toBe(rows()[0]);
+    // The screen's choice shows on the rows.
+    selection(["A2"]);
+    expect(rows().map((row) => row.getAttribute("aria-selected"))).toEqual(["false", "true", "false"]);
+    // The Tab key then enters the table at that row.
+    expect(rows().map((row) => row.tabIndex)).toEqual([-1, 0, -1]);
+  });
+
+  it("chooses many rows with checkboxes, all shown rows at once, and forgets rows that go away", async () => {
+    const source = new ArrayDataSource(accounts(3), { keyAttributes: "accountId" });
+    const selection = ko.observableArray<unknown>(["A3"]);
+    const root = await render(
+      `<tq-table params="data: source, columns: columns, label: 'Accounts', selectionMode: 'multiple', selection: selection"></tq-table>`,
+      { source, columns, selection },
+    );
+    const all = root.querySelector<HTMLInputElement>("thead input[type=checkbox]")!;
+    const boxes = () => [...root.querySelectorAll<HTMLInputElement>("tbody input[type=checkbox]")];
+    expect(all.getAttribute("aria-label")).toBe("Select all rows");
+    expect(boxes()[0].getAttribute("aria-label")).toBe("Select A1");
+    expect(all.indeterminate).toBe(true);
+    boxes()[0].click();
+    expect(selection()).toEqual(["A3", "A1"]);
+    // A click on the row itself flips it too, but not twice through its checkbox.
+    root.querySelectorAll<HTMLElement>("tr.tq-table__row")[1].querySelectorAll("td")[1].click();
+    expect(selection()).toEqual(["A3", "A1", "A2"]);
+    expect(all.checked).toBe(true);
+    all.click();
+    expect(selection()).toEqual([]);
+    all.click();
+    source.removeKeys(["A2"]);
+    expect(selection()).toEqual(["A1", "A3"]);
+  });
+
+  it("shows the empty text and follows an observable data source that the screen replaces", async () => {
+    const data = ko.observable<PagingDataSource | null>(null);
+    const root = await render(
+      `<tq-table params="data: data, columns: columns, label: 'Accounts', emptyText: 'No accounts'"></tq-table>`,
+      { data, columns },
+    );
+    expect(root.querySelector(".tq-table__empty td")?.textContent).toBe("No accounts");
+    expect(root.querySelector(".tq-table__empty td")?.getAttribute("colspan")).toBe("2");
+    data(new PagingDataSource(new ArrayDataSource(accounts(2), { keyAttributes: "accountId" }), { pageSize: 5 }));
+    expect(cellTexts(root)).toEqual(["A1", "A2"]);
+    expect(root.querySelector(".tq-table__empty")).toBeNull();
+    // One page: no paging control.
+    expect(root.querySelector("nav")).toBeNull();
+  });
+
+  it("stops following the screen's list once it is removed from the page", async () => {
+    const shared = ko.observableArray(accounts(2));
+    const root = await render(
+      `<tq-table params="data: shared, keyAttributes: 'accountId', columns: columns, label: 'A'"></tq-table>`,
+      {
+        shared,
+        columns,
+      },
+    );
+    shared.push(accounts(3)[2]);
+    expect(cellTexts(root)).toEqual(["A1", "A2", "A3"]);
+    expect(shared.getSubscriptionsCount("arrayChange")).toBe(1);
+    ko.removeNode(root);
+    expect(shared.getSubscriptionsCount("arrayChange")).toBe(0);
+  });
+
+  it("renders cell and row templates in the screen's context and switches the row layout", async () => {
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<template id="amountCell"><b data-bind="text: $parent.prefix + $data.balance"></b></template>
+       <script type="text/html" id="readRow"><td data-bind="text: accountId"></td><td data-bind="text: 'read ' + $row.keyText"></td></script>
+       <script type="text/html" id="editRow"><td><input data-bind="value: name, attr: {'aria-label': $parent.prefix}"></td><td>edit</td></script>`,
+    );
+    const layout = ko.observable("readRow");
+    const model = {
+      prefix: "$",
+      rows: accounts(1),
+      cellColumns: [
+        { headerText: "Account", field: "accountId" },
+        { headerText: "Balance", template: "amountCell" },
+      ],
+      layout,
+    };
+    const root = await render(
+      `<tq-table params="data: rows, keyAttributes: 'accountId', columns: cellColumns, label: 'Cells'"></tq-table>
+       <tq-table params="data: rows, keyAttributes: 'accountId', columns: cellColumns, rowTemplate: layout, label: 'Rows'"></tq-table>`,
+      model,
+    );
+    await vi.waitFor(() => expect(root.querySelectorAll("table")).toHaveLength(2));
+    const [cells, rows] = [...root.querySelectorAll("table")];
+    expect(cells.querySelector("b")?.textContent).toBe("$0");
+    expect([...rows.querySelectorAll("tbody td")].map((cell) => cell.textContent)).toEqual(["A1", 'read "A1"']);
+    layout("editRow");
+    expect(rows.querySelector("input")?.value).toBe("n1");
+    expect(rows.querySelector("input")?.getAttribute("aria-label")).toBe("$");
+  });
+
+  it("indents a tree's rows and opens them with the row button or the arrow keys", async () => {
+    const tree = new FlattenedTreeDataSource(
+      [{ attr: { id: "S1" }, children: [{ attr: { id: "S1" } }, { attr: { id: "x" } }] }, { attr: { id: "S2" } }],
+      { keyAttributes: "id" },
+    );
+    const root = await render(
+      `<tq-table params="data: tree, columns: treeColumns, label: 'Sessions', selectionMode: 'single'"></tq-table>`,
+      { tree, treeColumns: [{ headerText: "Session", field: "id" }] },
+    );
+    const toggle = root.querySelector<HTMLButtonElement>(".tq-table__toggle")!;
+    expect([toggle.getAttribute("aria-expanded"), toggle.getAttribute("aria-label")]).toEqual(["false", "Expand"]);
+    toggle.click();
+    expect(cellTexts(root)).toEqual(["S1", "S1", "x", "S2"]);
+    expect(toggle.getAttribute("aria-expanded")).toBe("true");
+    expect(root.querySelectorAll<HTMLElement>(".tq-table__cell")[1].style.paddingInlineStart).toContain("1 *");
+    const first = root.querySelector<HTMLElement>("tr.tq-table__row")!;
+    key(first, "ArrowLeft");
+    expect(cellTexts(root)).toEqual(["S1", "S2"]);
+    document.documentElement.dir = "rtl";
+    key(first, "ArrowLeft");
+    document.documentElement.dir = "ltr";
+    expect(cellTexts(root)).toEqual(["S1", "S1", "x", "S2"]);
+  });
+});
+
+describe("tq-paging-control", () => {
+  it.each([
+    [0, 5, "[1] 2 3 4 5"],
+    [0, 12, "[1] 2 3 4 … 12"],
+    [5, 12, "1 … 5 [6] 7 … 12"],
+    [11, 12, "1 … 9 10 11 [12]"],
+    [0, 1, "[1]"],
+  ])("offers page %i of %i as %s", (index, count, expected) => {
+    const shown = pageItems(index, count)
+      .map((item) => (item.index === null ? "…" : item.current ? `[${item.number}]` : item.number))
+      .join(" ");
+    expect(shown).toBe(expected);
+  });
+
+  it("turns pages with its buttons and PageDown, and changes the page size keeping the first row", async () => {
+    const paged = new PagingDataSource(new ArrayDataSource(accounts(45), { keyAttributes: "accountId" }));
+    const root = await render(
+      `<tq-paging-control params="paging: paged, pageSizes: [10, 25], label: 'Statement pages'"></tq-paging-control>`,
+      { paged },
+    );
+    const nav = root.querySelector("nav")!;
+    expect(nav.getAttribute("aria-label")).toBe("Statement pages");
+    const previous = root.querySelector<HTMLButtonElement>(".tq-paging__previous")!;
+    expect(previous.getAttribute("aria-disabled")).toBe("true");
+    previous.click();
+    expect(paged.pageIndex()).toBe(0);
+    key(nav, "PageDown");
+    [...root.querySelectorAll<HTMLButtonElement>(".tq-paging__number")]
+      .find((button) => button.textContent === "4")!
+      .click();
+    expect(paged.pageIndex()).toBe(3);
+    expect(root.querySelector(".tq-paging__status")?.getAttribute("aria-live")).toBe("polite");
+    const select = root.querySelector<HTMLSelectElement>("select")!;
+    expect(root.querySelector(`label[for="${select.id}"]`)?.textContent).toBe("Rows per page");
+    select.selectedIndex = 1;
+    select.dispatchEvent(new Event("change"));
+    expect([paged.pageSize(), paged.pageIndex(), paged.rows()[0].accountId]).toEqual([25, 1, "A26"]);
+  });
+});
+
+describe("tq-list-view", () => {
+  const offers = [
+    { id: "o1", title: "Card" },
+    { id: "o2", title: "Loan" },
+    { id: "o3", title: "Deposit" },
+  ];
+  const itemTemplate = `<template id="offerItem"><span class="title" data-bind="text: $parent.prefix + title"></span></template>`;
+
+  it("lays items out with the screen's template as a list box and chooses with keys and clicks", async () => {
+    document.body.insertAdjacentHTML("beforeend", itemTemplate);
+    const selection = ko.observableArray<unknown>([]);
+    const root = await render(
+      `<tq-list-view params="data: offers, keyAttributes: 'id', itemTemplate: 'offerItem', label: 'Offers', selectionMode: 'multiple', selection: selection"></tq-list-view>`,
+      { offers, selection, prefix: "> " },
+    );
+    const list = root.querySelector("ul")!;
+    const items = () => [...root.querySelectorAll<HTMLElement>("li")];
+    expect([
+      list.getAttribute("role"),
+      list.getAttribute("aria-multiselectable"),
+      list.getAttribute("aria-label"),
+    ]).toEqual(["listbox", "true", "Offers"]);
+    expect(items().map((item) => item.querySelector(".title")?.textContent)).toEqual(["> Card", "> Loan", "> Deposit"]);
+    items()[0].focus();
+    key(items()[0], "End");
+    expect(document.activeElement).toBe(items()[2]);
+    key(items()[2], "Enter");
+    items()[0].click();
+    expect(selection()).toEqual(["o3", "o1"]);
+    key(items()[0], "a", { ctrlKey: true });
+    expect(selection()).toEqual(["o1", "o2", "o3"]);
+    expect(items().map((item) => item.getAttribute("aria-selected"))).toEqual(["true", "true", "true"]);
+  });
+
+  it("is a plain list without selection, with swipe actions that the keyboard reaches", async () => {
+    document.body.insertAdjacentHTML("beforeend", itemTemplate);
+    const removed = vi.fn();
+    const root = await render(
+      `<tq-list-view params="data: offers, keyAttributes: 'id', itemTemplate: 'offerItem', label: 'Offers', swipeActions: actions"></tq-list-view>`,
+      { offers, prefix: "", actions: [{ id: "remove", label: "Remove", handler: removed }] },
+    );
+    const item = root.querySelector<HTMLElement>("li")!;
+    expect([
+      root.querySelector("ul")?.getAttribute("role"),
+      item.getAttribute("role"),
+      item.hasAttribute("aria-selected"),
+    ]).toEqual(["list", "listitem", false]);
+    expect(item.classList.contains("tq-swipe")).toBe(true);
+    const action = item.querySelector<HTMLButtonElement>(".tq-swipe__action")!;
+    action.focus();
+    expect(item.classList.contains("tq-swipe--open")).toBe(true);
+    key(action, "Escape");
+    expect(item.classList.contains("tq-swipe--open")).toBe(false);
+    action.click();
+    expect(removed).toHaveBeenCalledWith(offers[0], "o1");
+  });
+
+  it("shows the empty text in place of an empty list", async () => {
+    const root = await render(
+      `<tq-list-view params="data: [], itemTemplate: 'offerItem', label: 'Offers'"></tq-list-view>`,
+      {},
+    );
+    expect(root.querySelector("ul")).toBeNull();
+    expect(root.querySelector(".tq-list-view__empty")?.textContent).toBe("No data to display.");
+  });
+});
+
+describe("swipe actions", () => {
+  function swipeable(): HTMLElement {
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<div id="card"><div class="tq-swipe__content">Card</div><div class="tq-swipe__actions"><button>Pay</button></div></div>`,
+    );
+    return document.getElementById("card")!;
+  }
+  const pointer = (target: Element, type: string, clientX: number) =>
+    target.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX, clientY: 0, button: 0, bubbles: true }));
+
+  it.each([
+    ["ltr", 200, 100, true],
+    ["ltr", 200, 300, false],
+    ["rtl", 100, 200, true],
+    ["ltr", 200, 180, false],
+  ])("in %s a swipe from %i to %i opens: %s", (dir, from, to, open) => {
+    document.documentElement.dir = dir;
+    const element = swipeable();
+    setupSwipeActions(element);
+    const content = element.querySelector(".tq-swipe__content")!;
+    pointer(content, "pointerdown", from);
+    pointer(content, "pointermove", to);
+    pointer(content, "pointerup", to);
+    expect(element.classList.contains("tq-swipe--open")).toBe(open);
+    document.documentElement.dir = "ltr";
+  });
+
+  it("is torn down from the element", () => {
+    const element = swipeable();
+    setupSwipeActions(element);
+    tearDownSwipeActions(element);
+    expect(element.classList.contains("tq-swipe")).toBe(false);
+    element.querySelector("button")!.focus();
+    expect(element.classList.contains("tq-swipe--open")).toBe(false);
+  });
+});
