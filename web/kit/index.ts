@@ -26,6 +26,8 @@ export function registerKit(): void {
   registerLazyComponents({ ...inputs, ...choice, ...collections, ...layout, ...overlays, ...charts });
 }
 
+export { ColorAttributeGroupHandler } from "./charts/colors";
+export type { ChartContext, ChartParams, ChartSeries, LegendSection, SunburstNode } from "./charts/types";
 export {
   ConverterError,
   CurrencyConverter,

@@ -1,0 +1,260 @@
+import ko from "knockout";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { registerKit } from "../index";
+import { ChartViewModel } from "./chart";
+
+interface FakeEngine {
+  container: HTMLElement;
+  setOption: ReturnType<typeof vi.fn>;
+  resize: ReturnType<typeof vi.fn>;
+  dispose: ReturnType<typeof vi.fn>;
+  handlers: Record<string, (params: unknown) => void>;
+}
+
+const engines = vi.hoisted(() => [] as FakeEngine[]);
+
+// The drawing library is replaced by a recorder: what the control asks of it is what these tests check.
+vi.mock("./echarts-engine", () => ({
+  createChart: vi.fn((container: HTMLElement) => {
+    container.appendChild(document.createElementNS("http://www.w3.org/2000/svg", "svg"));
+    const engine: FakeEngine = {
+      container,
+      setOption: vi.fn(),
+      resize: vi.fn(),
+      dispose: vi.fn(),
+      handlers: {},
+    };
+    const api = {
+      ...engine,
+      getDom: () => container,
+      on: (name: string, handler: (params: unknown) => void) => {
+        engine.handlers[name] = handler;
+      },
+    };
+    engines.push(engine);
+    return api;
+  }),
+}));
+
+beforeAll(() => registerKit());
+afterEach(() => {
+  for (const child of Array.from(document.body.children)) ko.removeNode(child);
+  engines.length = 0;
+});
+
+async function render(params: string, viewModel: object) {
+  const root = document.createElement("div");
+  root.innerHTML = `<tq-chart params="${params}"></tq-chart>`;
+  document.body.appendChild(root);
+  ko.applyBindings(viewModel, root);
+  await vi.waitFor(() => expect(root.querySelector("figure")).not.toBeNull());
+  const figure = root.querySelector("figure")!;
+  const chart = ko.dataFor(figure) as ChartViewModel;
+  return { root, figure, chart };
+}
+
+const lastOption = (engine: FakeEngine) => engine.setOption.mock.calls.at(-1)![0];
+const rows = (root: Element) =>
+  Array.from(root.querySelectorAll("tbody tr")).map((row) =>
+    Array.from(row.children).map((cell) => cell.textContent!.trim()),
+  );
+
+function spends() {
+  return ko.observableArray([
+    { name: "Travel", items: [{ value: 50, id: "0_C1" }] },
+    { name: "Uncategorized", items: [{ value: 30 }] },
+    { name: "Food", items: [{ value: 80, id: "2_C2" }] },
+  ]);
+}
+
+describe("tq-chart", () => {
+  it("draws into an area hidden from assistive technology, and redraws when the data change", async () => {
+    const series = ko.observableArray([{ name: "Assets", items: [100, 200] }]);
+    const { root, chart } = await render("type: 'bar', title: 'Position', series: series, groups: ['AED', 'EUR']", {
+      series,
+    });
+    await chart.ready;
+    const [engine] = engines;
+    const canvas = root.querySelector(".tq-chart__canvas")!;
+    expect(engine.container).toBe(canvas);
+    expect(canvas.getAttribute("aria-hidden")).toBe("true");
+    expect(canvas.querySelector("svg")!.getAttribute("aria-hidden")).toBe("true");
+    expect(engine.setOption).toHaveBeenCalledWith(expect.objectContaining({ series: expect.any(Array) }), {
+      notMerge: true,
+    });
+    expect(rows(root)).toEqual([
+      ["AED", "100"],
+      ["EUR", "200"],
+    ]);
+
+    series.push({ name: "Liabilities", items: [-40, -10] });
+    expect(lastOption(engine).series.map((entry: any) => entry.name)).toEqual(["Assets", "Liabilities"]);
+    expect(rows(root)).toEqual([
+      ["AED", "100", "-40"],
+      ["EUR", "200", "-10"],
+    ]);
+  });
+
+  it("is a figure named by its title and described, whose data table shows on request", async () => {
+    const { root, figure, chart } = await render(
+      "type: 'ring', title: 'My Spends', description: 'Spends by category', centerLabel: label, series: series",
+      { label: ko.observable("All Categories"), series: spends() },
+    );
+    await chart.ready;
+    expect(document.getElementById(figure.getAttribute("aria-labelledby")!)!.textContent).toBe("My Spends");
+    expect(document.getElementById(figure.getAttribute("aria-describedby")!)!.textContent).toBe("Spends by category");
+    expect(root.querySelector("caption")!.textContent).toBe("My Spends");
+    expect(root.querySelector(".tq-chart__center")!.textContent).toBe("All Categories");
+    const toggle = root.querySelector<HTMLButtonElement>(".tq-chart__table-toggle")!;
+    const table = root.querySelector(".tq-chart__table")!;
+    expect(toggle.getAttribute("aria-controls")).toBe(table.id);
+    expect(toggle.textContent).toBe("Show data table");
+    toggle.click();
+    expect(table.classList.contains("tq-chart__table--shown")).toBe(true);
+    expect(toggle.textContent).toBe("Hide data table");
+  });
+
+  it("selects from the data table and from the drawing, writes the selection and reports the change", async () => {
+    const selection = ko.observableArray<string>([]);
+    const optionChange = vi.fn();
+    const click = vi.fn();
+    const { root, chart } = await render(
+      "type: 'ring', title: 'My Spends', series: series, selectionMode: 'single', selection: selection, optionChange: optionChange, click: click",
+      { series: spends(), selection, optionChange, click },
+    );
+    await chart.ready;
+    const buttons = () => Array.from(root.querySelectorAll<HTMLButtonElement>(".tq-chart__select"));
+    expect(buttons().map((button) => button.textContent)).toEqual(["50", "30", "80"]);
+
+    const food = buttons()[2];
+    food.focus();
+    food.click();
+    expect(selection()).toEqual(["2_C2"]);
+    expect(food.getAttribute("aria-pressed")).toBe("true");
+    // The table is not redrawn for a new selection, so the focus stays on the pressed button.
+    expect(buttons()[2]).toBe(food);
+    expect(document.activeElement).toBe(food);
+    const [event, detail] = optionChange.mock.calls[0];
+    expect(event).toBeInstanceOf(CustomEvent);
+    expect(detail).toEqual({
+      option: "selection",
+      value: [{ id: "2_C2", series: "Food", group: undefined }],
+      previousValue: [],
+      updatedFrom: "user",
+    });
+
+    // A click on a slice of the drawing selects it in place of the other (single selection).
+    const [engine] = engines;
+    const travel = lastOption(engine).series[0].data[0];
+    engine.handlers.click({ data: travel });
+    expect(selection()).toEqual(["0_C1"]);
+    expect(click).toHaveBeenCalledWith(expect.objectContaining({ id: "0_C1", series: "Travel", value: 50 }));
+    engine.handlers.click({ data: travel });
+    expect(selection()).toEqual([]);
+
+    // What the screen writes shows, without being reported back to it.
+    optionChange.mockClear();
+    selection(["2_C2"]);
+    expect(buttons()[2].getAttribute("aria-pressed")).toBe("true");
+    expect(lastOption(engine).series[0].data[2].itemStyle.borderWidth).toBe(3);
+    expect(optionChange).not.toHaveBeenCalled();
+  });
+
+  it("hides and shows categories from the legend and dims the others while one is pointed at", async () => {
+    const hidden = ko.observableArray<string>([]);
+    const highlighted = ko.observableArray<string>([]);
+    const { root, chart } = await render(
+      "type: 'line', title: 'Trends', groups: ['A', 'B'], series: series, hiddenCategories: hidden, highlightedCategories: highlighted, hideAndShowBehavior: 'on', hoverBehavior: 'dim'",
+      {
+        series: [
+          { name: "Series1", items: [74, 62], categories: ["series1"] },
+          { name: "Series2", items: [50, 38], categories: ["series2"] },
+        ],
+        hidden,
+        highlighted,
+      },
+    );
+    await chart.ready;
+    const [engine] = engines;
+    const legend = Array.from(root.querySelectorAll<HTMLButtonElement>(".tq-chart__legend-button"));
+    expect(legend.map((button) => [button.textContent, button.getAttribute("aria-pressed")])).toEqual([
+      ["Series1", "true"],
+      ["Series2", "true"],
+    ]);
+    legend[0].focus();
+    legend[0].click();
+    expect(hidden()).toEqual(["series1"]);
+    expect(lastOption(engine).series.map((entry: any) => entry.name)).toEqual(["Series2"]);
+    expect(legend[0].getAttribute("aria-pressed")).toBe("false");
+    // The legend keeps its entries, and the focus with them.
+    expect(document.activeElement).toBe(legend[0]);
+    legend[0].click();
+    expect(hidden()).toEqual([]);
+
+    root.querySelectorAll(".tq-chart__legend-item")[1].dispatchEvent(new MouseEvent("mouseenter"));
+    expect(highlighted()).toEqual(["series2"]);
+    expect(lastOption(engine).series.map((entry: any) => entry.lineStyle.opacity)).toEqual([0.25, 1]);
+    root.querySelectorAll(".tq-chart__legend-item")[1].dispatchEvent(new MouseEvent("mouseleave"));
+    expect(highlighted()).toEqual([]);
+  });
+
+  it("returns the screen's tooltip element, as text what the screen gives as text, and nothing for nothing", async () => {
+    const element = document.createElement("div");
+    const answers: unknown[] = [element, "Series : Food", null];
+    const renderer = vi.fn(() => answers.shift());
+    const { chart } = await render("type: 'pie', title: 'Work', series: series, tooltip: {renderer: renderer}", {
+      series: spends(),
+      renderer,
+    });
+    await chart.ready;
+    const option = lastOption(engines[0]);
+    const slice = { data: option.series[0].data[2] };
+    expect(option.tooltip.formatter(slice)).toBe(element);
+    const text = option.tooltip.formatter(slice) as HTMLElement;
+    expect(text.textContent).toBe("Series : Food");
+    expect(text.children).toHaveLength(0);
+    expect(option.tooltip.formatter(slice)).toBeNull();
+    expect(renderer).toHaveBeenCalledWith(expect.objectContaining({ series: "Food", value: 80 }));
+  });
+
+  it("follows its container's size and lets go of the drawing when removed", async () => {
+    const observed: Element[] = [];
+    const disconnect = vi.fn();
+    let notify: () => void = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          notify = callback;
+        }
+        observe(target: Element) {
+          observed.push(target);
+        }
+        disconnect = disconnect;
+      },
+    );
+    try {
+      const { root, chart } = await render("type: 'bar', title: 'Lines', series: []", {});
+      await chart.ready;
+      const [engine] = engines;
+      expect(observed).toEqual([root.querySelector(".tq-chart__canvas")]);
+      notify();
+      expect(engine.resize).toHaveBeenCalledTimes(1);
+      ko.removeNode(root);
+      expect(engine.dispose).toHaveBeenCalledTimes(1);
+      expect(disconnect).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("draws nothing when removed before the drawing library has arrived", async () => {
+    const host = document.createElement("div");
+    host.innerHTML = `<div class="tq-chart__canvas"></div>`;
+    const chart = new ChartViewModel({ type: "bar", series: [] }, host);
+    chart.koDescendantsComplete();
+    chart.dispose();
+    await chart.ready;
+    expect(engines).toHaveLength(0);
+  });
+});

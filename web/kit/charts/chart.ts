@@ -1,0 +1,458 @@
+/**
+ * "tq-chart": line, area, bar (stacked or not, vertical or horizontal), pie, ring (a pie with a hole and a
+ * label in it) and sunburst charts, drawn as SVG by the drawing library, which is fetched the first time a
+ * chart is shown.
+ *
+ * Data, in the shapes the screens build:
+ * - `series`: [{name, id?, items: [number | {value, id?, label?, color?, className?}], color?, className?,
+ *   categories?, displayInLegend?, type?, lineType?, stackCategory?}] over `groups` (names, or {name, id}).
+ *   A pie or ring draws one slice per series, sized by its first item.
+ * - `nodes` (sunburst): a root or a list of {id?, label, value, color?, labelDisplay?, nodes?}; children share
+ *   their parent's arc in proportion to their values.
+ * - `yAxis.referenceObjects`: reference lines of the value axis ({text, value | items, color, location}).
+ *
+ * Item ids, as selections and tooltips report them: a slice's item `id`, else its series' `id`, else its
+ * name; a bar's or point's item `id`, else "<series id or name>:<group id>"; a node's `id`, else its path.
+ *
+ * Look: `orientation`, `stack`, `lineType`, `innerRadius` (fraction), `centerLabel`, `sliceLabel`,
+ * `styleDefaults` ({barGapRatio, maxBarWidth, pieInnerRadius, colors, labelPosition, lineWidth}), `xAxis` and
+ * `yAxis` ({title, tickLabel: {converter, rendered, style: {fontSize}}, min, max, viewport…}), `height`,
+ * `valueFormat` (a converter or `Intl` options; always Latin digits). Colours not given come from the
+ * theme's `--tq-chart-color-N` properties where the chart stands (high contrast and brands apply).
+ *
+ * Behaviour: `legend` ({position "start" | "end" | "top" | "bottom", maxSize, sections, rendered}) beside
+ * the drawing, mirrored on right-to-left pages like the axes; `hiddenCategories` and
+ * `highlightedCategories` (written by the legend with `hideAndShowBehavior` "on" and `hoverBehavior`
+ * "dim"); `tooltip` ({renderer} or a function of the item's context answering an element, a text or
+ * nothing); `selectionMode` with `selection` (ids) and `optionChange(event, {option, value,
+ * previousValue})`, where a selection's value lists {id, series, group}; `click(context)`; `zoomAndScroll`
+ * "live" with `overview`.
+ *
+ * Accessibility: the drawing is hidden from assistive technology; the chart is a figure named by `title`
+ * (or `labelledBy`) and described by `description`, followed by a data table with the same values, hidden
+ * from view until the user asks for it (or moves the focus into it). Selection works from the table too.
+ * The chart follows its container's size and lets go of the drawing when it is removed.
+ */
+import ko from "knockout";
+import { uniqueId } from "../dom";
+import { getLocale } from "../l10n";
+import { Logger } from "../logger";
+import { getKitText } from "../texts";
+import { readChartTheme, resolveClassColor } from "./colors";
+import type { ChartEngine } from "./echarts-engine";
+import { createNumberFormatter, createPercentFormatter } from "./format";
+import {
+  type ChartInput,
+  type ChartModel,
+  type ResolvedLegend,
+  type ResolvedLegendItem,
+  resolveChartModel,
+} from "./model";
+import { type BuiltChart, buildChartOption, type ChartEnvironment, defaultTooltipLines } from "./options";
+import { buildChartTable, type ChartTable, type TableCell } from "./table";
+import type {
+  ChartContext,
+  ChartParams,
+  OptionChangeDetail,
+  SelectionItem,
+  TooltipContent,
+  TooltipRenderer,
+} from "./types";
+
+const loadEngine = () => import("./echarts-engine");
+
+/** The screen's list when it can be written, else a list of the chart's own that follows the screen's. */
+function listState(value: ChartParams["selection"], cleanups: (() => void)[]): ko.Observable<readonly string[]> {
+  if (ko.isWriteableObservable(value)) return value as ko.Observable<readonly string[]>;
+  const state = ko.observable<readonly string[]>([...(ko.unwrap(value) ?? [])]);
+  if (ko.isSubscribable(value)) {
+    const subscription = value.subscribe((next) => state([...(next ?? [])]));
+    cleanups.push(() => subscription.dispose());
+  }
+  return state;
+}
+
+/**
+ * A computed that keeps handing out its previous value while only the `ignored` members changed, so that
+ * the markup bound to it (and the focus inside it) stays in place; the template reads that state from the
+ * view model instead.
+ */
+function stableComputed<T>(read: () => T, ignored: readonly string[]): ko.PureComputed<T> {
+  let last: T;
+  let lastKey: string | undefined;
+  const computed = ko.pureComputed(() => {
+    const value = read();
+    const key = JSON.stringify(value, (name, member) => (ignored.includes(name) ? undefined : member));
+    if (key !== lastKey) {
+      last = value;
+      lastKey = key;
+    }
+    return last;
+  });
+  computed.equalityComparer = (a, b) => a === b;
+  return computed;
+}
+
+function toElement(content: TooltipContent | undefined): HTMLElement | null {
+  const inner = content && typeof content === "object" && "insert" in content ? content.insert : content;
+  if (inner instanceof HTMLElement) return inner;
+  if (typeof inner !== "string" || inner === "") return null;
+  const element = document.createElement("div");
+  element.textContent = inner;
+  return element;
+}
+
+export class ChartViewModel {
+  readonly titleId: string;
+  readonly descriptionId: string;
+  readonly tableId: string;
+  readonly title: ko.PureComputed<string>;
+  readonly description: ko.PureComputed<string>;
+  readonly labelledBy: string | null;
+  readonly model: ko.PureComputed<ChartModel>;
+  readonly table: ko.PureComputed<ChartTable>;
+  readonly legend: ko.PureComputed<ResolvedLegend | null>;
+  readonly centerLabel: ko.PureComputed<string>;
+  readonly holeSize: ko.PureComputed<string | null>;
+  readonly height: ko.PureComputed<string | null>;
+  readonly rootClasses: ko.PureComputed<string>;
+  readonly legendMaxSize: ko.PureComputed<string | null>;
+  readonly tableCaption: ko.PureComputed<string>;
+  readonly tableShown = ko.observable(false);
+  readonly toggleText: ko.PureComputed<string>;
+  readonly tableToggle: boolean;
+  readonly hideAndShow: boolean;
+  readonly noDataText = getKitText("chartNoData");
+  readonly legendLabel = getKitText("chartLegend");
+  readonly selection: ko.Observable<readonly string[]>;
+  readonly hiddenCategories: ko.Observable<readonly string[]>;
+  readonly highlightedCategories: ko.Observable<readonly string[]>;
+  private readonly built: ko.PureComputed<BuiltChart>;
+  private readonly themeVersion = ko.observable(0);
+  private readonly params: ChartParams;
+  private readonly host: HTMLElement;
+  private engine: ChartEngine | null = null;
+  private drawing: ko.Computed<void> | null = null;
+  private readonly cleanups: (() => void)[] = [];
+  private disposed = false;
+  /** Settles once the drawing stands (or the chart was removed first); tests and pages wait for it. */
+  ready: Promise<void> = Promise.resolve();
+
+  constructor(params: ChartParams, host: HTMLElement) {
+    this.params = params;
+    this.host = host;
+    this.titleId = uniqueId("tq-chart-title");
+    this.descriptionId = `${this.titleId}-description`;
+    this.tableId = `${this.titleId}-table`;
+    this.title = ko.pureComputed(() => ko.unwrap(params.title) ?? "");
+    this.description = ko.pureComputed(() => ko.unwrap(params.description) ?? "");
+    this.labelledBy = params.labelledBy ?? null;
+    this.tableToggle = params.tableToggle !== false;
+    this.hideAndShow = params.hideAndShowBehavior === "on";
+    this.selection = listState(params.selection, this.cleanups);
+    this.hiddenCategories = listState(params.hiddenCategories, this.cleanups);
+    this.highlightedCategories = listState(params.highlightedCategories, this.cleanups);
+
+    this.model = ko.pureComputed(() => {
+      this.themeVersion();
+      return resolveChartModel(this.input(), readChartTheme(host), (name) => resolveClassColor(host, name));
+    });
+    const formats = ko.pureComputed(() => {
+      this.themeVersion();
+      const locale = document.documentElement.lang || getLocale();
+      const format = createNumberFormatter(locale, params.valueFormat);
+      const converter = ko.unwrap(params.yAxis)?.tickLabel?.converter;
+      return {
+        format,
+        axisFormat: converter ? createNumberFormatter(locale, converter) : format,
+        percent: createPercentFormatter(locale),
+      };
+    });
+    this.table = stableComputed(() => {
+      const { format, percent } = formats();
+      return buildChartTable(
+        this.model(),
+        format,
+        percent,
+        {
+          category: getKitText("chartCategory"),
+          group: getKitText("chartGroup"),
+          value: getKitText("chartValue"),
+          share: getKitText("chartShare"),
+          unnamedSeries: getKitText("chartUnnamedSeries"),
+          unnamedItem: getKitText("chartUnnamedItem"),
+        },
+        ko.unwrap(params.tableHeader),
+      );
+    }, ["selected"]);
+    this.built = ko.pureComputed(() => {
+      const model = this.model();
+      const env: ChartEnvironment = {
+        ...formats(),
+        theme: readChartTheme(host),
+        rtl: getComputedStyle(host).direction === "rtl",
+        animation: !(typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches),
+        sliceLabel: params.sliceLabel,
+        tooltip: (context) => this.tooltipContent(model, context, env),
+      };
+      return buildChartOption(model, env);
+    });
+    this.legend = stableComputed(() => this.model().legend, ["hidden"]);
+    this.centerLabel = ko.pureComputed(() => this.model().centerLabel);
+    this.holeSize = ko.pureComputed(() => {
+      const hole = this.built().hole;
+      return hole > 0 ? String(hole) : null;
+    });
+    this.height = ko.pureComputed(() => {
+      const height = ko.unwrap(params.height);
+      if (height === undefined || height === null || height === "") return null;
+      return typeof height === "number" ? `${height}px` : height;
+    });
+    this.rootClasses = ko.pureComputed(() => {
+      const legend = this.legend();
+      return [`tq-chart--${this.model().type}`, legend ? `tq-chart--legend-${legend.position}` : ""].join(" ");
+    });
+    this.legendMaxSize = ko.pureComputed(() => this.legend()?.maxSize ?? null);
+    // Without a title the table takes the text of the element that names the chart.
+    this.tableCaption = ko.pureComputed(
+      () =>
+        this.title() ||
+        (this.labelledBy ? document.getElementById(this.labelledBy)?.textContent?.trim() : "") ||
+        getKitText("chartTable"),
+    );
+    this.toggleText = ko.pureComputed(() => getKitText(this.tableShown() ? "chartHideTable" : "chartShowTable"));
+  }
+
+  private input(): ChartInput {
+    const params = this.params;
+    return {
+      type: ko.unwrap(params.type),
+      series: ko.unwrap(params.series),
+      groups: ko.unwrap(params.groups),
+      nodes: ko.unwrap(params.nodes),
+      orientation: ko.unwrap(params.orientation),
+      stack: ko.unwrap(params.stack),
+      lineType: ko.unwrap(params.lineType),
+      innerRadius: ko.unwrap(params.innerRadius),
+      centerLabel: ko.unwrap(params.centerLabel),
+      legend: ko.unwrap(params.legend),
+      hiddenCategories: this.hiddenCategories(),
+      highlightedCategories: this.highlightedCategories(),
+      xAxis: ko.unwrap(params.xAxis),
+      yAxis: ko.unwrap(params.yAxis),
+      styleDefaults: ko.unwrap(params.styleDefaults),
+      selectionMode: ko.unwrap(params.selectionMode),
+      selection: this.selection(),
+      zoomAndScroll: params.zoomAndScroll,
+      overview: params.overview,
+    };
+  }
+
+  private tooltipContent(model: ChartModel, context: ChartContext, env: ChartEnvironment): HTMLElement | null {
+    const tooltip = this.params.tooltip;
+    const renderer: TooltipRenderer | undefined = typeof tooltip === "function" ? tooltip : tooltip?.renderer;
+    if (renderer) return toElement(renderer(context));
+    const element = document.createElement("div");
+    element.className = "tq-chart__tooltip-content";
+    for (const line of defaultTooltipLines(model, context, env)) {
+      const row = document.createElement("div");
+      row.textContent = line;
+      element.appendChild(row);
+    }
+    return element;
+  }
+
+  /** Knockout calls this once the template is bound: the drawing starts then. */
+  koDescendantsComplete(): void {
+    const canvas = this.host.querySelector<HTMLElement>(".tq-chart__canvas");
+    if (!canvas) return;
+    this.ready = loadEngine().then(
+      (engine) => {
+        if (this.disposed) return;
+        this.engine = engine.createChart(canvas);
+        this.engine.on("click", (params: unknown) => this.onEngineClick(params));
+        this.drawing = ko.computed(() => this.draw(this.built()));
+        this.watch(canvas);
+      },
+      (error) => Logger.error("The chart could not be drawn:", error),
+    );
+  }
+
+  private draw(built: BuiltChart): void {
+    if (!this.engine) return;
+    this.engine.setOption(built.option, { notMerge: true });
+    const svg = this.engine.getDom().querySelector("svg");
+    svg?.setAttribute("aria-hidden", "true");
+    svg?.setAttribute("focusable", "false");
+  }
+
+  private watch(canvas: HTMLElement): void {
+    if (typeof ResizeObserver !== "undefined") {
+      const resize = new ResizeObserver(() => this.engine?.resize());
+      resize.observe(canvas);
+      this.cleanups.push(() => resize.disconnect());
+    }
+    if (typeof MutationObserver !== "undefined") {
+      // A change of theme, contrast, brand or direction on the page recolours or mirrors the chart.
+      const restyle = new MutationObserver(() => this.themeVersion(this.themeVersion() + 1));
+      const options = { attributes: true, attributeFilter: ["class", "dir", "lang", "style", "data-brand"] };
+      restyle.observe(document.documentElement, options);
+      if (document.body) restyle.observe(document.body, options);
+      this.cleanups.push(() => restyle.disconnect());
+    }
+  }
+
+  private onEngineClick(params: unknown): void {
+    const key = (params as { data?: { tqKey?: string } })?.data?.tqKey;
+    const context = key ? this.built.peek().contexts.get(key) : undefined;
+    if (!context) return;
+    this.params.click?.(context);
+    // Reference lines are not items of the data.
+    if (!key?.startsWith("r")) this.select({ id: context.id, series: context.series, group: context.group });
+  }
+
+  /** Selects (or, when selected, unselects) an item, as a click on it does. */
+  select(item: SelectionItem): void {
+    const mode = ko.unwrap(this.params.selectionMode) ?? "none";
+    if (mode === "none") return;
+    const previous = [...this.selection.peek()];
+    let next: string[];
+    if (mode === "single") next = previous.length === 1 && previous[0] === item.id ? [] : [item.id];
+    else next = previous.includes(item.id) ? previous.filter((id) => id !== item.id) : [...previous, item.id];
+    this.selection(next);
+    this.emit("selection", this.selectionRecords(next), this.selectionRecords(previous));
+  }
+
+  private selectionRecords(ids: readonly string[]): SelectionItem[] {
+    const contexts = [...this.built.peek().contexts.values()];
+    return ids.map((id) => {
+      const context = contexts.find((candidate) => candidate.id === id);
+      return { id, series: context?.series, group: context?.group };
+    });
+  }
+
+  private emit(option: OptionChangeDetail["option"], value: unknown, previousValue: unknown): void {
+    const detail: OptionChangeDetail = { option, value, previousValue, updatedFrom: "user" };
+    const event = new CustomEvent<OptionChangeDetail>("optionChange", { detail, bubbles: true });
+    this.host.dispatchEvent(event);
+    (this.params.optionChange ?? this.params.onOptionChange)?.(event, detail);
+  }
+
+  selectCell = (cell: TableCell): void => {
+    if (cell.select) this.select(cell.select);
+  };
+
+  isHidden = (item: ResolvedLegendItem): boolean => {
+    const hidden = this.hiddenCategories();
+    return item.categories.some((category) => hidden.includes(category));
+  };
+
+  isSelected = (id: string): boolean => this.selection().includes(id);
+
+  toggleCategories = (item: ResolvedLegendItem): void => {
+    if (!this.hideAndShow || item.categories.length === 0) return;
+    const previous = [...this.hiddenCategories.peek()];
+    const next = ko.ignoreDependencies(() => this.isHidden(item))
+      ? previous.filter((category) => !item.categories.includes(category))
+      : [...previous, ...item.categories.filter((category) => !previous.includes(category))];
+    this.hiddenCategories(next);
+    this.emit("hiddenCategories", next, previous);
+  };
+
+  highlight = (item: ResolvedLegendItem | null): void => {
+    if (this.params.hoverBehavior !== "dim") return;
+    const previous = [...this.highlightedCategories.peek()];
+    const next = item ? [...item.categories] : [];
+    if (previous.join("\u0000") === next.join("\u0000")) return;
+    this.highlightedCategories(next);
+    this.emit("highlightedCategories", next, previous);
+  };
+
+  toggleTable = (): void => {
+    this.tableShown(!this.tableShown());
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    this.drawing?.dispose();
+    this.drawing = null;
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.engine?.dispose();
+    this.engine = null;
+  }
+}
+
+const swatch = `<span class="tq-chart__swatch" aria-hidden="true" data-bind="style: {backgroundColor: color}"></span>`;
+
+export const chartTemplate = `<figure class="tq-chart" data-bind="css: rootClasses, attr: {'aria-labelledby': title() ? titleId : labelledBy, 'aria-describedby': description() ? descriptionId : null}, style: {'--tq-chart-legend-max': legendMaxSize}">
+  <!-- ko if: title -->
+  <figcaption class="tq-visually-hidden" data-bind="attr: {id: titleId}, text: title"></figcaption>
+  <!-- /ko -->
+  <!-- ko if: description -->
+  <p class="tq-visually-hidden" data-bind="attr: {id: descriptionId}, text: description"></p>
+  <!-- /ko -->
+  <div class="tq-chart__layout">
+    <div class="tq-chart__plot" data-bind="style: {blockSize: height, '--tq-chart-hole': holeSize}">
+      <div class="tq-chart__canvas" aria-hidden="true"></div>
+      <!-- ko if: centerLabel -->
+      <p class="tq-chart__center" data-bind="text: centerLabel"></p>
+      <!-- /ko -->
+    </div>
+    <!-- ko with: legend -->
+    <div class="tq-chart__legend" role="group" data-bind="attr: {'aria-label': $data.title || $component.legendLabel}">
+      <!-- ko foreach: sections -->
+      <div class="tq-chart__legend-section">
+        <!-- ko if: $data.title -->
+        <p class="tq-chart__legend-title" data-bind="text: $data.title"></p>
+        <!-- /ko -->
+        <ul class="tq-chart__legend-items" data-bind="foreach: items">
+          <li class="tq-chart__legend-item" data-bind="css: {'tq-chart__legend-item--hidden': $component.isHidden($data)}, event: {mouseenter: () => $component.highlight($data), mouseleave: () => $component.highlight(null)}">
+            <!-- ko if: $component.hideAndShow && categories.length > 0 -->
+            <button type="button" class="tq-chart__legend-button" data-bind="attr: {'aria-pressed': $component.isHidden($data) ? 'false' : 'true', title: $data.shortDesc || null}, click: $component.toggleCategories, event: {focus: () => $component.highlight($data), blur: () => $component.highlight(null)}">${swatch}<span data-bind="text: text"></span></button>
+            <!-- /ko -->
+            <!-- ko ifnot: $component.hideAndShow && categories.length > 0 -->
+            ${swatch}<span data-bind="text: text, attr: {title: $data.shortDesc || null}"></span>
+            <!-- /ko -->
+          </li>
+        </ul>
+      </div>
+      <!-- /ko -->
+    </div>
+    <!-- /ko -->
+  </div>
+  <!-- ko if: tableToggle -->
+  <button type="button" class="tq-chart__table-toggle" data-bind="text: toggleText, click: toggleTable, attr: {'aria-controls': tableId}"></button>
+  <!-- /ko -->
+  <div class="tq-chart__table" data-bind="attr: {id: tableId}, css: {'tq-chart__table--shown': tableShown}">
+    <table>
+      <caption data-bind="text: tableCaption"></caption>
+      <thead><tr data-bind="foreach: table().columns"><th scope="col" data-bind="text: $data"></th></tr></thead>
+      <tbody>
+        <!-- ko foreach: table().rows -->
+        <tr>
+          <th scope="row" data-bind="text: header"></th>
+          <!-- ko foreach: cells -->
+          <td>
+            <!-- ko if: $data.select -->
+            <button type="button" class="tq-chart__select" data-bind="text: text, attr: {'aria-pressed': $component.isSelected(select.id) ? 'true' : 'false'}, click: $component.selectCell"></button>
+            <!-- /ko -->
+            <!-- ko ifnot: $data.select --><span data-bind="text: text"></span><!-- /ko -->
+          </td>
+          <!-- /ko -->
+        </tr>
+        <!-- /ko -->
+        <!-- ko if: table().rows.length === 0 -->
+        <tr><td data-bind="attr: {colspan: table().columns.length}, text: $component.noDataText"></td></tr>
+        <!-- /ko -->
+      </tbody>
+    </table>
+  </div>
+</figure>`;
+
+export const component: ko.components.Config = {
+  viewModel: {
+    createViewModel: (params: ChartParams, info: ko.components.ComponentInfo) =>
+      new ChartViewModel(params ?? ({ type: "bar" } as ChartParams), info.element as HTMLElement),
+  },
+  template: chartTemplate,
+};
