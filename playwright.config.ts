@@ -8,7 +8,9 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // One at a time: every test resets the demo bank (which ends every session), and the demo server counts
+  // failed logins per address, so parallel tests would sign each other out or block each other.
+  workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

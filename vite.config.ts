@@ -5,12 +5,13 @@ import { sitePlugin } from "./scripts/site-build.ts";
 
 const webRoot = resolve(import.meta.dirname, "web");
 
-/** The three pages of the site: public, secure and the phone shell's page (when present). */
+/** The pages of the site: public, secure, and the phone shell's page and first-run page (when present). */
 const pages = Object.fromEntries(
   [
     ["index", "index.html"],
     ["secure", "pages/home.html"],
     ["shell", "home.html"],
+    ["shell-first-run", "first-run.html"],
   ]
     .filter(([, file]) => existsSync(resolve(webRoot, file)))
     .map(([name, file]) => [name, resolve(webRoot, file)]),
@@ -34,7 +35,24 @@ export default defineConfig({
         if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") return;
         warn(warning);
       },
+      output: {
+        // The kit's core (the modules every page needs before its first screen) in a chunk of its own, so
+        // that `npm run size` can show the kit's share; its control families stay lazy chunks.
+        codeSplitting: {
+          groups: [
+            // The binding library apart, so that the kit's share is the kit's own code.
+            { name: "knockout", test: /[\\/]node_modules[\\/]knockout[\\/]/, priority: 2 },
+            {
+              name: "kit-core",
+              priority: 1,
+              test: /[\\/]web[\\/]kit[\\/](index|lazy|logger|texts|l10n|dom|validators|validation-tracker|input-text|input-password|dialog)\.ts$/,
+            },
+          ],
+        },
+      },
     },
+    // The charting engine is one lazily loaded chunk of its own; it is large by nature.
+    chunkSizeWarningLimit: 700,
   },
   server: {
     port: Number(process.env.VITE_PORT ?? 5173),

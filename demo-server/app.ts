@@ -6,17 +6,34 @@ import cookie from "@fastify/cookie";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { installChallenge } from "./challenge.ts";
 import { Failures } from "./envelope.ts";
 import { installPipeline, isServiceLayerUrl, sendFailure } from "./pipeline.ts";
+import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
+import { registerAccountRoutes } from "./routes/accounts.ts";
+import { registerAddressRoutes } from "./routes/addresses.ts";
+import { registerBatchRoutes } from "./routes/batch.ts";
+import { registerBopLookupRoutes } from "./routes/bop-lookups.ts";
 import { registerConfigurationRoutes } from "./routes/configurations.ts";
 import { registerContentRoutes } from "./routes/contents.ts";
+import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
+import { registerDemoTransferRoutes } from "./routes/demo-transfers.ts";
+import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
+import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
 import { registerLoginRoutes } from "./routes/login.ts";
 import { registerLoginSecurityRoutes } from "./routes/login-security.ts";
+import { registerMailboxRoutes } from "./routes/mailbox.ts";
 import { registerMeRoutes } from "./routes/me.ts";
+import { registerMobileClientRoutes } from "./routes/mobile-client.ts";
+import { registerPartyRoutes } from "./routes/parties.ts";
 import { registerSessionRoutes } from "./routes/session.ts";
+import { registerSessionSummaryRoutes } from "./routes/session-summary.ts";
 import { defaultDistDir, registerKitPages, registerStaticRoutes } from "./routes/static.ts";
+import { registerTestPages } from "./routes/test-pages.ts";
 import { registerTestSupportRoutes } from "./routes/test-support.ts";
+import { registerUserContactRoutes } from "./routes/user-contact.ts";
+import { registerUserRoutes } from "./routes/users.ts";
 import { loadSettings, type Settings } from "./settings.ts";
 import { DemoState } from "./state.ts";
 
@@ -91,6 +108,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   installJsonParser(app);
   installPipeline(app, state);
+  // After the pipeline: a write refused for its nonce or entity is refused before any challenge.
+  installChallenge(app, state, { fixturesDir: options.fixturesDir });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = failureOf(error);
@@ -107,11 +126,27 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerLoginRoutes(app, state);
   registerSessionRoutes(app, state);
   registerMeRoutes(app, state);
+  registerSessionSummaryRoutes(app, state, options.fixturesDir);
   registerLoginSecurityRoutes(app, state);
   registerConfigurationRoutes(app, state);
   registerEnumerationRoutes(app, state);
   registerContentRoutes(app, state);
+  registerAccessManagerRoutes(app, state);
+  registerMobileClientRoutes(app, state, options.fixturesDir);
+  registerUserContactRoutes(app, state);
+  registerMailboxRoutes(app, state, options.fixturesDir);
+  registerEntityRoutes(app, state);
+  registerBatchRoutes(app, state);
+  registerDemoPaymentRoutes(app, state);
+  registerDemoTransferRoutes(app, state, options.fixturesDir);
+  registerAccountRoutes(app, state, options.fixturesDir);
+  registerPartyRoutes(app, state, options.fixturesDir);
+  registerAddressRoutes(app, state, options.fixturesDir);
+  registerUserRoutes(app, state, options.fixturesDir);
+  registerBopLookupRoutes(app, state, options.fixturesDir);
+  registerFinancialInstitutionRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
+  if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);
   await registerStaticRoutes(app, distDir);
 

@@ -2,8 +2,9 @@
  * The rules every answer of the service layer under "/qelm" follows, in the order they are applied:
  *
  * 1. Session (on request): the session cookie names the client's session; a client without one gets a new
- *    visitor session. A cookie of a session that a sign-in elsewhere replaced is answered 409 once (the
- *    answer brings a visitor cookie, so the page that reloads on 409 is not refused again).
+ *    visitor session. A token that a session resolver knows (the phone shell's access-manager token) names
+ *    its session instead of the cookie. A cookie of a session that a sign-in elsewhere replaced is answered
+ *    409 once (the answer brings a visitor cookie, so the page that reloads on 409 is not refused again).
  * 2. Access: a route for signed-in users answers 401 to a visitor.
  * 3. Nonce: while the scheme is on, a write (POST, PUT, PATCH, DELETE) must carry in "x-nonce" a nonce that
  *    this session was given and has not used; otherwise it is refused with 403 and nothing is done. Reads
@@ -102,11 +103,33 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/**
+ * Another way than the cookie for a request to name its session: the phone shell's access-manager token
+ * ("Authorization" "KVG-Auth …" with its "deviceKey"). Answers undefined when the request names none.
+ */
+export type SessionResolver = (request: FastifyRequest) => Session | undefined;
+
+const sessionResolvers = new WeakMap<FastifyInstance, SessionResolver[]>();
+
+/** Lets a token stand for a session; a resolver's session wins over the cookie's. */
+export function addSessionResolver(app: FastifyInstance, resolver: SessionResolver): void {
+  const list = sessionResolvers.get(app) ?? [];
+  list.push(resolver);
+  sessionResolvers.set(app, list);
+}
+
 export function installPipeline(app: FastifyInstance, state: DemoState): void {
   const { settings, sessions } = state;
 
   app.addHook("onRequest", async (request, reply) => {
     if (!isServiceLayerUrl(request.url)) return;
+    for (const resolve of sessionResolvers.get(app) ?? []) {
+      const session = resolve(request);
+      if (session) {
+        request.demoSession = session;
+        return;
+      }
+    }
     const cookieId = request.cookies[SESSION_COOKIE];
     const existing = sessions.find(cookieId);
     if (existing) {

@@ -14,6 +14,11 @@ export interface Settings {
   users: DemoCredential[];
   /** The one-time code that every second-factor challenge of the demo accepts. */
   oneTimeCode: string;
+  /**
+   * The text a refused sign-in sends back to the login page. It travels unencoded at the end of a header
+   * and of the login page's address, so it is printable ASCII without "&", "#", "%" or "+".
+   */
+  loginRefusalMessage: string;
   /** Entity of an answer to a visitor that names none. */
   defaultEntity: string;
   loginSecurity: {
@@ -52,6 +57,14 @@ function positiveInteger(value: unknown, name: string): number {
   return value;
 }
 
+/** Checks a refusal text for the header and the address it travels in; answers it, or throws. */
+export function checkRefusalMessage(value: unknown, name = "loginRefusalMessage"): string {
+  if (typeof value !== "string" || !/^[\x20-\x7e]+$/.test(value) || /[&#%+]/.test(value) || !value.trim()) {
+    throw new Error(`Setting ${name} must be printable ASCII text without "&", "#", "%" or "+"`);
+  }
+  return value;
+}
+
 /** Checks a parsed settings record, so that a broken file stops the server at start rather than mid-demo. */
 export function checkSettings(raw: unknown): Settings {
   const settings = raw as Settings;
@@ -67,6 +80,7 @@ export function checkSettings(raw: unknown): Settings {
     seen.add(user.username);
   }
   if (typeof settings.oneTimeCode !== "string" || !settings.oneTimeCode) throw new Error("Setting oneTimeCode missing");
+  checkRefusalMessage(settings.loginRefusalMessage);
   if (typeof settings.defaultEntity !== "string" || !settings.defaultEntity) {
     throw new Error("Setting defaultEntity missing");
   }

@@ -75,6 +75,25 @@ export interface ContentRecord {
   version: number;
 }
 
+/** A mail's state in the mailbox: "U" unread, "R" read, "PD" deleted for good. */
+export type MailStatus = "U" | "R" | "PD";
+
+/** One user's copy of a mail; `deleteStatus` true: in the user's Deleted Mail. */
+export interface MailCopy {
+  status: MailStatus;
+  deleteStatus: boolean;
+}
+
+export interface MailRecord {
+  mailId: string;
+  subject: string;
+  messageBody: string;
+  creationDate: string;
+  /** The copies by user name: each user changes only their own. */
+  copies: Record<string, MailCopy>;
+  version: number;
+}
+
 interface ContentFixture extends Omit<ContentRecord, "data" | "version" | "fields"> {
   content: string;
 }
@@ -95,7 +114,10 @@ export class DemoState {
   sessionProperties: PropertyRecord[] = [];
   configurations = new Map<string, ConfigurationRecord>();
   contents = new Map<string, ContentRecord>();
+  mails = new Map<string, MailRecord>();
   locales: { code: string; description: string }[] = [];
+  /** The text of a refused sign-in: the setting's, unless a test reset chose another until the next one. */
+  loginRefusalMessage = "";
   private contentSequence = 0;
 
   constructor(
@@ -113,6 +135,7 @@ export class DemoState {
   /** Back to the seeded bank: sessions, nonces, counters and every change the users made are gone. */
   reset(): void {
     const dir = this.fixturesDir;
+    this.loginRefusalMessage = this.settings.loginRefusalMessage;
     this.sessions.clear();
     this.failedLogins.clear();
     this.contentSequence = 0;
@@ -153,6 +176,9 @@ export class DemoState {
     );
 
     this.locales = readFixture(dir, "locales.json");
+
+    const mails = readFixture<Omit<MailRecord, "version">[]>(dir, "mails.json");
+    this.mails = new Map(mails.map((mail) => [mail.mailId, { ...mail, version: 1 }]));
   }
 
   /** Settings and fixtures must describe the same users, each with entities that exist. */

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
@@ -18,6 +18,74 @@ export function demoUser(username: string): DemoUser {
   const user = users.find((candidate) => candidate.username === username);
   if (!user) throw new Error(`No demo user ${username} in demo-server/settings.json`);
   return user;
+}
+
+interface DemoProfile {
+  userName: string;
+  firstName: string;
+  lastName: string;
+  [key: string]: unknown;
+}
+
+/** A demo user's profile as the demo bank is seeded with it. */
+export function demoProfile(username: string): DemoProfile {
+  const profiles: DemoProfile[] = JSON.parse(
+    readFileSync(new URL("../demo-server/fixtures/users.json", import.meta.url), "utf8"),
+  );
+  const profile = profiles.find((candidate) => candidate.userName === username);
+  if (!profile) throw new Error(`No demo profile ${username} in demo-server/fixtures/users.json`);
+  return profile;
+}
+
+/** The name the header shows for a signed-in demo user. */
+export function displayName(username: string): string {
+  const { firstName, lastName } = demoProfile(username);
+  return `${firstName} ${lastName}`;
+}
+
+/** The web login form, found as a user finds it: by its heading and its labels. */
+export function loginForm(page: Page) {
+  const form = page.getByRole("region", { name: "Login", exact: true });
+  return {
+    form,
+    username: form.getByRole("textbox", { name: "Username" }),
+    password: form.getByRole("textbox", { name: "Password" }),
+    login: form.getByRole("button", { name: "Login" }),
+    message: form.getByRole("alert"),
+  };
+}
+
+/** Types the credentials into the login form on the page and presses its Login button. */
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  const form = loginForm(page);
+  await form.username.fill(username);
+  await form.password.fill(password);
+  await form.login.click();
+}
+
+/** Opens the sign-in page and signs a demo user in with the password from the settings file. */
+export async function signIn(page: Page, username: string, password = demoUser(username).password): Promise<void> {
+  await page.goto("/index.html?module=login");
+  await submitLogin(page, username, password);
+}
+
+/** The header of the application chrome. */
+export function header(page: Page): Locator {
+  return page.getByRole("banner");
+}
+
+/** Opens the menu drawer from the header's menu button and answers the menu in it. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await header(page).getByRole("button", { name: "Toggle Menu" }).click();
+  const menu = page.getByRole("dialog", { name: "Menu" }).getByRole("navigation", { name: "Main Menu" });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** Waits until the page's address is exactly `path` followed by `query` (e.g. "/index.html", "?module=home"). */
+export async function expectAddress(page: Page, path: string, query: string): Promise<void> {
+  const escaped = `${path}${query}`.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  await expect(page).toHaveURL(new RegExp(`^[^?#]*//[^/]+${escaped}$`));
 }
 
 /** Runs axe on the page as it stands and fails on any serious or critical finding. */

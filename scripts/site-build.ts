@@ -8,6 +8,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSyn
 import { dirname, join, relative, sep } from "node:path";
 import * as sass from "sass";
 import type { Plugin } from "vite";
+import { type BuiltChunk, MODULE_MAP_FILE, moduleMapOf, sourceModuleMap } from "./module-map.ts";
 
 /** Landing contexts and JSON contexts that have style sheets of their own. */
 export const STYLE_CONTEXTS = ["index", "retail", "corporate", "admin", "corp-admin"] as const;
@@ -51,10 +52,12 @@ export function sitePlugin(webRoot: string): Plugin {
   const timeStamp = String(Date.now());
   let outDir = "";
   let isBuild = false;
+  let base = "/";
   return {
     name: "qelm-site",
     configResolved(config) {
       outDir = config.build.outDir;
+      base = config.base;
       isBuild = config.command === "build";
     },
     transform(code, id) {
@@ -75,6 +78,11 @@ export function sitePlugin(webRoot: string): Plugin {
           res.end(JSON.stringify({ timeStamp: "dev" }));
           return;
         }
+        if (url === `/${MODULE_MAP_FILE}`) {
+          res.setHeader("Content-Type", "application/json");
+          res.end(JSON.stringify(sourceModuleMap(webRoot, server.config.base)));
+          return;
+        }
         const match = /^\/([a-z-]+)\/css\/(main|widgets)\.[^/]*\.css$/.exec(url);
         if (match) {
           const source = join(webRoot, match[1], "css", `${match[2]}.scss`);
@@ -86,6 +94,12 @@ export function sitePlugin(webRoot: string): Plugin {
         }
         next();
       });
+    },
+    generateBundle(_options, bundle) {
+      // The page's web worker finds the built file of a component or kit module in this map.
+      const chunks = Object.values(bundle).filter((file): file is typeof file & BuiltChunk => file.type === "chunk");
+      const map = moduleMapOf(webRoot, chunks, base);
+      this.emitFile({ type: "asset", fileName: MODULE_MAP_FILE, source: JSON.stringify(map) });
     },
     closeBundle() {
       if (!isBuild) return;

@@ -42,11 +42,11 @@ function kb(n) {
 try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu", "--no-first-run"] });
-  console.log("page | JS raw | JS gzip | CSS raw | CSS gzip");
+  console.log("page | JS raw | JS gzip | of which kit core raw / gzip | CSS raw | CSS gzip");
   for (const [label, path] of pages) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const totals = { js: 0, jsGz: 0, css: 0, cssGz: 0 };
+    const totals = { js: 0, jsGz: 0, css: 0, cssGz: 0, kit: 0, kitGz: 0 };
     const pending = [];
     page.on("response", (response) => {
       const type = response.request().resourceType();
@@ -59,6 +59,11 @@ try {
             if (type === "script") {
               totals.js += body.length;
               totals.jsGz += gz;
+              // The kit's core controls travel in a chunk of their own (see vite.config.ts).
+              if (/\/assets\/kit-core-[^/]*\.js$/.test(new URL(response.url()).pathname)) {
+                totals.kit += body.length;
+                totals.kitGz += gz;
+              }
             } else {
               totals.css += body.length;
               totals.cssGz += gz;
@@ -69,7 +74,10 @@ try {
     });
     await page.goto(base + path, { waitUntil: "networkidle" });
     await Promise.all(pending);
-    console.log(`${label} | ${kb(totals.js)} | ${kb(totals.jsGz)} | ${kb(totals.css)} | ${kb(totals.cssGz)}`);
+    console.log(
+      `${label} | ${kb(totals.js)} | ${kb(totals.jsGz)} | ${kb(totals.kit)} / ${kb(totals.kitGz)} | ` +
+        `${kb(totals.css)} | ${kb(totals.cssGz)}`,
+    );
     await context.close();
   }
   await browser.close();

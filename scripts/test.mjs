@@ -16,8 +16,8 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
-function hasKitPages() {
-  return existsSync("web/kit/test-pages") && readdirSync("web/kit/test-pages").some((file) => file.endsWith(".html"));
+function hasPages(folder) {
+  return existsSync(folder) && readdirSync(folder).some((file) => file.endsWith(".html"));
 }
 
 function readJson(file) {
@@ -32,6 +32,7 @@ mkdirSync("test-results", { recursive: true });
 rmSync("test-results/unit.json", { force: true });
 rmSync("test-results/e2e.json", { force: true });
 rmSync("dist-kit", { recursive: true, force: true });
+rmSync("dist-test", { recursive: true, force: true });
 
 const typed = run("type check", "npx", ["tsc", "--noEmit"]);
 const linted = run("lint", "npx", ["biome", "check", "."]);
@@ -49,8 +50,10 @@ if (unit) {
 }
 const built =
   run("production build", "node", ["scripts/build.mjs"]) &&
-  (!hasKitPages() ||
-    run("kit test pages", "npx", ["vite", "build", "-c", "vite.kit-pages.config.ts", "--logLevel", "warn"]));
+  (!hasPages("web/kit/test-pages") ||
+    run("kit test pages", "npx", ["vite", "build", "-c", "vite.kit-pages.config.ts", "--logLevel", "warn"])) &&
+  (!hasPages("e2e/pages") ||
+    run("shared test pages", "npx", ["vite", "build", "-c", "vite.test-pages.config.ts", "--logLevel", "warn"]));
 if (built && existsSync("dist/index.html")) {
   run("browser tests", "node", ["scripts/e2e.mjs"]);
   const e2e = readJson("test-results/e2e.json");

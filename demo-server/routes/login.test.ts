@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings, type Settings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
-import { REFUSED_LOCATION } from "./login.ts";
+import { refusedLocation } from "./login.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -54,7 +54,7 @@ describe("form login", () => {
     const answer = await client.login(user, pass);
     expect(answer.statusCode).toBe(403);
     const location = String(answer.headers["x-auth-location-url"]);
-    expect(location).toBe(REFUSED_LOCATION);
+    expect(location).toBe(refusedLocation(settings.loginRefusalMessage));
     expect(location).toMatch(/^\/index\.html\?module=login&p_error_code=RYVOIDM-0&p_error_message=/);
     expect(shownMessage(location)).toBe("Invalid Username and/or Password");
     expect((await client.call("GET", "/qelm/v1/me")).statusCode).toBe(401);
@@ -111,7 +111,7 @@ describe("failed-login limit", () => {
     await recordFailure(blocked);
     const refused = await blocked.login("retail", passwordOf("retail"));
     expect(refused.statusCode).toBe(403);
-    expect(refused.headers["x-auth-location-url"]).toBe(REFUSED_LOCATION);
+    expect(refused.headers["x-auth-location-url"]).toBe(refusedLocation(settings.loginRefusalMessage));
     expect((await new DemoClient(app, "10.0.0.8").login("retail", passwordOf("retail"))).statusCode).toBe(404);
   });
 

@@ -11,8 +11,10 @@ import type { FastifyInstance } from "fastify";
 import { setSessionCookie } from "../pipeline.ts";
 import type { DemoState } from "../state.ts";
 
-export const REFUSED_LOCATION =
-  "/index.html?module=login&p_error_code=RYVOIDM-0&p_error_message=Invalid Username and/or Password";
+/** The login page that a refusal names, with the refusal text last and unencoded. */
+export function refusedLocation(message: string): string {
+  return `/index.html?module=login&p_error_code=RYVOIDM-0&p_error_message=${message}`;
+}
 
 function field(body: unknown, name: string): string {
   const value = body && typeof body === "object" ? (body as Record<string, unknown>)[name] : undefined;
@@ -23,7 +25,12 @@ export function registerLoginRoutes(app: FastifyInstance, state: DemoState): voi
   app.post("/qelm/j_security_check", async (request, reply) => {
     const username = field(request.body, "j_username");
     const password = field(request.body, "j_password");
-    const refuse = () => reply.code(403).header("X-AUTH-LOCATION-URL", REFUSED_LOCATION).type("text/plain").send("");
+    const refuse = () =>
+      reply
+        .code(403)
+        .header("X-AUTH-LOCATION-URL", refusedLocation(state.loginRefusalMessage))
+        .type("text/plain")
+        .send("");
 
     if (state.isLoginBlocked(request.ip)) return refuse();
     if (!username || !state.credentialsMatch(username, password)) return refuse();

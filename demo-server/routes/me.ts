@@ -7,6 +7,21 @@ import type { FastifyInstance } from "fastify";
 import { Failures } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState, UserRecord } from "../state.ts";
+import { csvOf, sendCsv } from "./addresses.ts";
+
+function userCsv(user: UserRecord): string {
+  const address = (user.address ?? {}) as Record<string, string | undefined>;
+  const line = [address.line1, address.line2, address.city, address.state, address.country, address.postalCode];
+  return csvOf([
+    ["Field", "Value"],
+    ["User Name", user.userName],
+    ["Name", [user.firstName, user.lastName].filter(Boolean).join(" ")],
+    ["Email", user.emailId?.displayValue],
+    ["Phone Number", user.phoneNumber?.displayValue],
+    ["Date of Birth", user.dateOfBirth],
+    ["Address", line.filter(Boolean).join(", ")],
+  ]);
+}
 
 export function userAnswer(state: DemoState, user: UserRecord, entity: string) {
   const offset = entity === user.homeEntity ? user.timeZoneOffset : (state.entities.get(entity)?.timeZoneOffset ?? 0);
@@ -34,12 +49,18 @@ export function userAnswer(state: DemoState, user: UserRecord, entity: string) {
 }
 
 export function registerMeRoutes(app: FastifyInstance, state: DemoState): void {
-  app.get("/qelm/v1/me", { config: { rest: { access: "user" } } }, async (request, reply) => {
-    const user = state.users.get(signedInUser(request));
-    if (!user) return sendFailure(reply, Failures.notSignedIn);
-    if (user.passwordChangeRequired) return sendFailure(reply, Failures.passwordChangeRequired);
-    const entity = request.entity!;
-    reply.header("ETag", etagFor(`me|${user.userName}|${entity}`, user.version));
-    return userAnswer(state, user, entity);
-  });
+  app.get<{ Querystring: { media?: string } }>(
+    "/qelm/v1/me",
+    { config: { rest: { access: "user" } } },
+    async (request, reply) => {
+      const user = state.users.get(signedInUser(request));
+      if (!user) return sendFailure(reply, Failures.notSignedIn);
+      if (user.passwordChangeRequired) return sendFailure(reply, Failures.passwordChangeRequired);
+      const entity = request.entity!;
+      // The profile's download: the user's own details as a CSV file.
+      if (request.query.media === "text/csv") return sendCsv(reply, `user-${user.userName}.csv`, userCsv(user));
+      reply.header("ETag", etagFor(`me|${user.userName}|${entity}`, user.version));
+      return userAnswer(state, user, entity);
+    },
+  );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
+import { refusedLocation } from "./login.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -33,6 +34,30 @@ describe("test reset", () => {
       const count = JSON.parse((await client.call("GET", "/qelm/cz/v1/loginSecurity")).body);
       expect(count.userIpMaintainanceDTOs[0].count).toBe(0);
       expect(app.demoState.contents.has("CNT-DEMO-0001")).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("chooses the refusal text until the next reset, and refuses a text that cannot travel in the address", async () => {
+    const app = await buildApp({ testMode: true });
+    try {
+      const refusal = async () =>
+        (await new DemoClient(app).login("retail", "not-the-password")).headers["x-auth-location-url"];
+      const reset = (body?: object) =>
+        app.inject({ method: "POST", url: "/__test/reset", ...(body ? { payload: body } : {}) });
+      const markup = "<img src=x onerror=alert(1)> refused";
+
+      expect((await reset({ loginRefusalMessage: markup })).statusCode).toBe(200);
+      expect(await refusal()).toBe(refusedLocation(markup));
+
+      for (const text of ["a & b", "50%", "one+two", "#top", "line\nbreak", "", "   ", 42]) {
+        expect((await reset({ loginRefusalMessage: text })).statusCode, JSON.stringify(text)).toBe(400);
+      }
+      expect(await refusal()).toBe(refusedLocation(markup));
+
+      await reset();
+      expect(await refusal()).toBe(refusedLocation(settings.loginRefusalMessage));
     } finally {
       await app.close();
     }

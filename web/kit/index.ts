@@ -26,28 +26,9 @@ export function registerKit(): void {
   registerLazyComponents({ ...inputs, ...choice, ...collections, ...layout, ...overlays, ...charts });
 }
 
-export { ColorAttributeGroupHandler } from "./charts/colors";
-export type { ChartContext, ChartParams, ChartSeries, LegendSection, SunburstNode } from "./charts/types";
-export {
-  ConverterError,
-  CurrencyConverter,
-  DateConverter,
-  NumberConverter,
-  PercentConverter,
-  parseIsoDate,
-  toIsoDate,
-  toLocalIsoDateTime,
-} from "./converters";
-export * from "./data/index";
 export { closeDialog, isDialogOpen, openDialog } from "./dialog";
 export { validateInput } from "./input-text";
-export { KitColor } from "./inputs/color";
-export type { TrainHandle, TrainStep } from "./layout/steps";
-export { getTrain, nextSelectableStep, previousSelectableStep } from "./layout/steps";
-export type { OptionChangeDetail } from "./layout/support";
-export * from "./locale-data";
 export { Logger } from "./logger";
-export * from "./responsive";
 export { findKitText, getKitText, setKitTexts } from "./texts";
 export { findGroupTracker, resolveTracker, setGroupTracker, ValidationTracker } from "./validation-tracker";
 export {
@@ -58,3 +39,6 @@ export {
   regExpValidator,
   requiredValidator,
 } from "./validators";
+// Converters, locale data, responsive queries, data sources, the train's handle and the chart colours are
+// imported from their own modules (kit/converters, kit/locale-data, kit/responsive, kit/data/index,
+// kit/layout/steps, kit/charts/colors), so that a page carries only what it uses.

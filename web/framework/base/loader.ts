@@ -23,6 +23,10 @@ const globbed: Record<string, () => Promise<unknown>> = import.meta.glob([
   "!../../**/*.d.ts",
   "!../../test-setup.ts",
   "!../../sw.ts",
+  // Helpers of the unit tests and the kit's test pages are never modules of the application.
+  "!../../**/*-test-support.ts",
+  "!../../**/testing.ts",
+  "!../../kit/test-pages/**",
 ]);
 const LOADER_FOLDER = ["framework", "base"];
 

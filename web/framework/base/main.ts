@@ -5,6 +5,7 @@
 import "../../kit/css/tq-nimb-notag-min.scss";
 import { Platform } from "./base-models/platform";
 import { applyDirection, configureLoader, installHook, loadModule } from "./loader";
+import { registerServiceWorker } from "./register-service-worker";
 
 /**
  * Shown when the page cannot start. It cannot come from a text bundle: loading modules is what failed.
@@ -33,3 +34,6 @@ export function showBootFailure(error: unknown): void {
 }
 
 export const booted: Promise<void> = boot().catch(showBootFailure);
+
+// After start-up, so that the worker's installation never competes with the first screen.
+void booted.then(() => registerServiceWorker());

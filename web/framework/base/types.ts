@@ -4,6 +4,7 @@
  * the contracts so that every module codes against the same record.
  */
 import type * as ko from "knockout";
+import type { BatchParameters, BatchRequest } from "./base-models/service-base";
 
 /** Answer header look-up and body of one finished (or cancelled) request. `status` 0: no answer or cancelled. */
 export interface CompletedResponse {
@@ -57,7 +58,7 @@ export interface ServiceBaseExports {
   uploadFile(options: RequestOptions, parameters?: UrlParameters): Promise<void>;
   downloadFile(options: RequestOptions, parameters?: UrlParameters): void;
   /** Multipart batch; reports through `success` and `error` only. */
-  batch?(options: RequestOptions, batchParameters: unknown, batchRequest: unknown): void;
+  batch(options: RequestOptions, batchParameters: BatchParameters | null | undefined, batchRequest: BatchRequest): void;
   getResourcePath(address: string, version?: string): string;
   /** Requests counted in the loading indicator and not yet answered (logout waits for none). */
   requestsInFlight(): number;
@@ -107,6 +108,37 @@ export interface LandingRecord {
 export interface IdentifierValue {
   displayValue?: string;
   value?: string;
+}
+
+/** An amount in a currency (ISO 4217 code). */
+export interface CurrencyAmount {
+  amount?: number;
+  currency?: string;
+}
+
+/** One account of the lists "accounts/{accountType}" ({accounts: [...]}). */
+export interface AccountSummary {
+  /** `value` names the account to the server; `displayValue` is the masked number shown to the user. */
+  id: IdentifierValue;
+  accountNickname?: string;
+  partyId?: IdentifierValue;
+  partyName?: string;
+  /** "CON" conventional, "ISL" Islamic. */
+  module?: "CON" | "ISL" | string;
+  branchCode?: string;
+  currencyCode?: string;
+  /** "ACTIVE" or "DORMANT" in the lists that transactions use. */
+  status?: string;
+  availableBalance?: CurrencyAmount;
+  accountFacilities?: { hasChequeBook?: boolean };
+  productDTO?: {
+    facilityParameter?: { isTopupAllowed?: boolean; isPartialRedeemAllowed?: boolean };
+    demandDepositProductFacilitiesDTO?: { hasATMFacility?: boolean };
+  };
+  /** Term deposits only. */
+  rollOverType?: string;
+  payoutInstructions?: unknown;
+  [field: string]: unknown;
 }
 
 export interface UserProfile {
@@ -215,3 +247,57 @@ export type PlatformAdapter = Record<string, ((...args: any[]) => any) | undefin
 
 /** The call point `platform(name, ...args)`: the adapter's answer, or null when it lacks the operation. */
 export type PlatformCallPoint = (operation: string, ...args: any[]) => any;
+
+/** The address record of parties, branches and deliveries. */
+export interface PostalAddress {
+  line1?: string;
+  line2?: string;
+  line3?: string;
+  line4?: string;
+  line5?: string;
+  line6?: string;
+  line7?: string;
+  line8?: string;
+  line9?: string;
+  line10?: string;
+  line11?: string;
+  line12?: string;
+  city?: string;
+  state?: string;
+  /** Country code. */
+  country?: string;
+  /** The server's name of the postal code. */
+  postalCode?: string;
+  /** The delivery record's name of the postal code. */
+  zipCode?: string;
+  /** Branch code of a delivery to a branch; empty for a party address. */
+  branch?: string;
+  branchName?: string;
+  [field: string]: unknown;
+}
+
+/** A customer party, as "me/party" and "parties/{id}" answer it ({party}). */
+export interface Party {
+  id: IdentifierValue;
+  personalDetails?: {
+    fullName?: string;
+    firstName?: string;
+    middleName?: string;
+    lastName?: string;
+    salutation?: string;
+    /** A date-time text whose first 10 characters are the date. */
+    birthDate?: string;
+    email?: string;
+    [field: string]: unknown;
+  };
+  /** `type`: "PST" postal, "RES" residence, "WRK" work. */
+  addresses?: { type: string; postalAddress?: PostalAddress }[];
+  /** Phone types "HMO", "WMO", "HPH"; e-mail types "PEM", "WEM". */
+  contacts?: { contactType: string; phone?: { number?: string }; email?: string }[];
+  [field: string]: unknown;
+}
+
+/** The answer of every list under "enumerations/": readers take `data` of the first entry. */
+export interface EnumRepresentations {
+  enumRepresentations?: { type?: string; data?: { code: string; description: string }[] }[];
+}

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import about from "./about.ts";
 import confirmDialog from "./confirm-dialog.ts";
 import dockedMenu from "./docked-menu.ts";
+import entitySwitch from "./entity-switch.ts";
 import error from "./error.ts";
 import footer from "./footer.ts";
 import header from "./header.ts";
@@ -32,6 +34,8 @@ describe.each([
   ["docked-menu", dockedMenu, ALL],
   ["footer", footer, ALL],
   ["confirm-dialog", confirmDialog, ALL],
+  ["about", about, ALL],
+  ["entity-switch", entitySwitch, ALL],
   ["error", error, AR_FR],
   ["offline-notification", offline, AR_FR],
 ])("bundle %s", (name, bundle, flags) => {

@@ -1,12 +1,12 @@
-/** Texts of the second-factor challenge. */
+/** Texts of the second-factor chooser: the title of its window, and what it says of a factor it cannot ask. */
 export default {
   root: {
     verification: "Verification",
-    notAvailable: "Additional verification is not available yet, so this request cannot be completed.",
-    close: "Close",
+    unsupported:
+      "This verification cannot be completed on this page, so the request was not carried out. Please cancel and try again later.",
   },
-  ar: false,
-  fr: false,
+  ar: true,
+  fr: true,
   cs: false,
   sv: false,
   el: false,

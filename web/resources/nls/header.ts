@@ -53,6 +53,9 @@ export default {
     locateMe: "ATM/Branch Locator",
     locateMeAlt: "Locate ATM Branch",
     search: "Search for transactions example Pay Bills",
+    // How an entry of the menu search reads: with the text of the group that holds it, or alone.
+    searchEntry: "{type} - {selection}",
+    searchEntryAlone: "{selection}",
     info: "Information",
     generic: include("resources/nls/generic"),
   },

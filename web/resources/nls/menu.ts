@@ -4,6 +4,7 @@ export default {
   root: {
     menu: {
       navigationLabel: "Main Menu",
+      breadcrumbLabel: "Breadcrumb",
       // Texts of the menu files' entries, keyed by the entry's name (groups and leaves alike).
       groups: {
         DASHBOARD: "Dashboard",
@@ -14,6 +15,8 @@ export default {
         maker: "Maker",
         approver: "Approver",
         viewer: "Viewer",
+        "demand-deposit-details": "Current and Savings Accounts",
+        "session-summary": "Session Summary",
       },
     },
     generic: include("resources/nls/generic"),

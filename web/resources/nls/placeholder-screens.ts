@@ -7,6 +7,23 @@ export default {
       configurationBase: "First login set-up",
       systemConfiguration: "System set-up",
       manageAccounts: "Accounts",
+      miniMailbox: "Mailbox",
+    },
+    // The product family the accounts screen was opened for, keyed by its application type.
+    accountFamilies: {
+      "demand-deposits": "Current and savings accounts",
+      "term-deposits": "Term deposits",
+      loans: "Loans and finances",
+      "debit-card": "Debit cards",
+      creditcard: "Credit cards",
+      payments: "Payments",
+      "standing-instructions": "Repeat transfers",
+      "utility-payments": "Utility payments",
+      debtor: "Debtors",
+      payee: "Payees",
+      "loan-calculator": "Loan calculators",
+      security: "Security",
+      alerts: "Alerts",
     },
     welcome: {
       greeting: "Welcome, {name}",

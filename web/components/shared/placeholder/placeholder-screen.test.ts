@@ -42,6 +42,23 @@ describe("placeholder screens", () => {
   });
 });
 
+describe("accounts placeholder", () => {
+  it.each([
+    ["demand-deposits", "Current and savings accounts"],
+    ["term-deposits", "Term deposits"],
+    ["CSA", null],
+    ["toString", null],
+    [undefined, null],
+  ])("opened for %j names the family %j", (applicationType, family) => {
+    const element = render(screens["manage-accounts"], {
+      rootModel: { params: { applicationType, defaultTab: "demand-deposit-details" } },
+    });
+    const shown = element.querySelector(".placeholder-screen__family");
+    expect(shown?.textContent ?? null).toBe(family);
+    expect(element.querySelector("p")?.textContent).toBe("This screen is not available yet.");
+  });
+});
+
 describe("welcome widget", () => {
   it.each([
     [{ firstName: "Ada", lastName: "Lovelace" }, "Welcome, Ada Lovelace"],

@@ -7,6 +7,7 @@ import { loadBundle } from "../../../kit/l10n";
 export interface PlaceholderTexts {
   notAvailable: string;
   titles: Record<string, string>;
+  accountFamilies: Record<string, string>;
   welcome: { greeting: string; greetingAnonymous: string; widgetsNotAvailable: string };
 }
 

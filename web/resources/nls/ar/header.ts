@@ -13,4 +13,10 @@ export default {
   back_alt: "رجوع",
   toggleInner: "إظهار القائمة أو إخفاؤها",
   openMenu: "فتح القائمة",
+  changePassword: "تغيير كلمة المرور",
+  about: "حول",
+  mailbox: "صندوق البريد",
+  openMail: "فتح الرسائل",
+  openProfile: "فتح الملف الشخصي",
+  search: "ابحث عن المعاملات، مثل دفع الفواتير",
 };

@@ -2,6 +2,7 @@
 export default {
   menu: {
     navigationLabel: "القائمة الرئيسية",
+    breadcrumbLabel: "مسار التنقل",
     groups: {
       DASHBOARD: "لوحة المعلومات",
       home: "الرئيسية",
@@ -11,6 +12,8 @@ export default {
       maker: "المُنشئ",
       approver: "المُعتمِد",
       viewer: "المُطّلع",
+      "demand-deposit-details": "الحسابات الجارية وحسابات التوفير",
+      "session-summary": "ملخص الجلسات",
     },
   },
 };

@@ -13,4 +13,10 @@ export default {
   back_alt: "Retour",
   toggleInner: "Afficher ou masquer le menu",
   openMenu: "Ouvrir le menu",
+  changePassword: "Modifier le mot de passe",
+  about: "À propos",
+  mailbox: "Messagerie",
+  openMail: "Ouvrir les messages",
+  openProfile: "Ouvrir le profil",
+  search: "Rechercher des opérations, par exemple Payer des factures",
 };

@@ -2,6 +2,7 @@
 export default {
   menu: {
     navigationLabel: "Menu principal",
+    breadcrumbLabel: "Fil d'Ariane",
     groups: {
       DASHBOARD: "Tableau de bord",
       home: "Accueil",
@@ -11,6 +12,8 @@ export default {
       maker: "Initiateur",
       approver: "Approbateur",
       viewer: "Lecteur",
+      "demand-deposit-details": "Comptes courants et d'épargne",
+      "session-summary": "Résumé des sessions",
     },
   },
 };

@@ -1,11 +1,146 @@
-/** Stand-in for the phone shell's login form: the screen is not available yet, and it says so. */
+/**
+ * The phone shell's sign-in: user name and password go to the sign-in flow of the shell's server type
+ * (the access manager's token service or the application server's form login), which calls back
+ * `accessService` once the server has accepted the user. `accessService` asks for the signed-in user and
+ * leads into the application. The alternate logins and the quick snapshot are not offered here.
+ */
+import ko from "knockout";
+import type { BaseModel } from "../../../../../framework/base/base-models/base-model-singleton.ts";
+import { currentBridge } from "../../../../../framework/base/base-models/platform/device-bridge.ts";
+import type { LoginFlow } from "../../../../../framework/base/base-models/platform/mobile-login-flows.ts";
+import { platform } from "../../../../../framework/base/base-models/platform.ts";
+import { Constants } from "../../../../../framework/base/constants/constants.ts";
+import { extend } from "../../../../../framework/base/plugins/extend.ts";
+import type { CompletedResponse, UserData } from "../../../../../framework/base/types.ts";
 import { loadBundle } from "../../../../../kit/l10n.ts";
+import { ValidationTracker } from "../../../../../kit/validation-tracker.ts";
+import type loginFormBundle from "../../../../../resources/nls/login-form.ts";
+import { me, pageNavigation, returnAddress } from "../../model/login-form-mobile-model.ts";
 import template from "../template/login-form-mobile.html?raw";
 
-const texts = await loadBundle<{ heading: string; text: string }>("resources/nls/screen-unavailable");
+export type LoginTexts = (typeof loginFormBundle)["root"];
+
+const texts = await loadBundle<LoginTexts>("resources/nls/login-form");
 
 export { template };
 
+export const LOGIN_BUTTON_ID = "login-button";
+/** App preference of the stored alternate login, given up when its token is refused. */
+export const ALTERNATE_PREFERENCE = "alternate_preference";
+
+/** What the form reads of the page's root view model. */
+interface PageRoot {
+  queryMap?: Record<string, string | undefined>;
+  sessionAvailable?: boolean;
+}
+
+type BaseModelMembers = Pick<BaseModel, "switchPage" | "showMessages">;
+
+export interface LoginFormMobileParams {
+  rootModel?: Record<string, unknown>;
+  baseModel: BaseModelMembers;
+  dashboard?: { userData?: UserData };
+}
+
+function setLoginButtonEnabled(enabled: boolean): void {
+  const button = document.getElementById(LOGIN_BUTTON_ID);
+  if (button instanceof HTMLButtonElement) button.disabled = !enabled;
+}
+
 export class viewModel {
-  readonly nls = texts;
+  [member: string]: unknown;
+  declare username: ko.Observable<string>;
+  declare password: ko.Observable<string>;
+  declare message: ko.Observable<string>;
+  declare nls: LoginTexts;
+  readonly baseModel: BaseModelMembers;
+  readonly dashboard: { userData?: UserData } | undefined;
+  readonly tracker = new ValidationTracker();
+  /** The server address and the access-manager address, as the platform gives them. */
+  server_url: string;
+  kvg_url: string;
+  /** The flow of the running sign-in. */
+  private flow: LoginFlow | undefined;
+  private pageRoot: PageRoot = {};
+
+  constructor(params: LoginFormMobileParams) {
+    extend(this, params.rootModel);
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    this.username ??= ko.observable("");
+    this.password ??= ko.observable("");
+    this.message ??= ko.observable("");
+    this.nls ??= texts;
+    this.server_url = String(platform("getServerURL") ?? "");
+    this.kvg_url = String(platform("getKVGURL") ?? "");
+  }
+
+  /** Knockout calls this once the form is on the page. */
+  koDescendantsComplete(node: Node): void {
+    this.pageRoot = (ko.contextFor(node)?.$root as PageRoot | undefined) ?? {};
+  }
+
+  /** The Login button: checks the fields, then hands the sign-in to the flow of the shell's server type. */
+  async onLogin(): Promise<void> {
+    if (this.tracker.valid() !== "valid") {
+      this.tracker.showMessages();
+      this.tracker.focusOn("@firstInvalidShown");
+      return;
+    }
+    this.message("");
+    setLoginButtonEnabled(false);
+    this.server_url = String(platform("getServerURL") ?? "");
+    this.kvg_url = String(platform("getKVGURL") ?? "");
+    const showMessages = (response: unknown, list: string[], type: string) =>
+      this.baseModel.showMessages(response as CompletedResponse | null, list, type as never);
+    const flow = platform("login", showMessages) as LoginFlow | null;
+    if (!flow) {
+      this.message(this.nls.loginForm.labels.login_error);
+      setLoginButtonEnabled(true);
+      return;
+    }
+    this.flow = flow;
+    await flow.getUserToken.call(this as never);
+  }
+
+  /** The second step of every phone sign-in: the signed-in user, then the way into the application. */
+  readonly accessService = async (token?: string, alternateLogin = false): Promise<void> => {
+    const headers = this.flow?.accessServicePreHook(token);
+    let data: UserData;
+    try {
+      data = (await me(headers)) ?? {};
+    } catch (failure) {
+      this.refused(failure as CompletedResponse, alternateLogin);
+      setLoginButtonEnabled(true);
+      return;
+    }
+    this.pageRoot.sessionAvailable = true;
+    const profile = data.userProfile ?? {};
+    if (profile.homeEntity) Constants.currentEntity = profile.homeEntity;
+    if (this.dashboard) this.dashboard.userData = { ...(this.dashboard.userData ?? {}), ...data };
+    const roles = Array.isArray(profile.roles) ? profile.roles : [];
+    if (roles.includes("RetailUser")) this.userSegment = "RETAIL";
+    else if (roles.includes("CorporateUser")) this.userSegment = "CORP";
+
+    const target = returnAddress(pageNavigation.current(), this.pageRoot.queryMap?.redirect_url);
+    if (target) pageNavigation.assign(target);
+    else this.baseModel.switchPage({}, false);
+  };
+
+  private refused(response: CompletedResponse | undefined, alternateLogin: boolean): void {
+    const status = response?.status;
+    if (status === 400) {
+      this.pageRoot.sessionAvailable = true;
+      const message = response?.responseJSON?.message;
+      if (message?.code === "QELM_UM_042") this.baseModel.switchPage({ homeModule: "change-password" }, false);
+      else this.message(String(message?.detail ?? ""));
+    } else if (status === 401 && alternateLogin) {
+      this.baseModel.showMessages(null, [this.nls.loginForm.labels.fp_token_invalid], "ERROR");
+      currentBridge()
+        ?.preferences.remove(ALTERNATE_PREFERENCE)
+        .catch(() => undefined);
+    } else if (status === 401) {
+      this.message(this.nls.loginForm.validationMsgs.invalidCredentials);
+    }
+  }
 }

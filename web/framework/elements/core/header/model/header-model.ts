@@ -1,8 +1,14 @@
-/** The header's requests: ending the session, and the wait for the page's requests to finish first. */
+/** The header's requests: the unread counts, the user record, and ending the session once the page is quiet. */
 import { getInstance } from "../../../../base/base-models/service-base.ts";
+import type { UserData } from "../../../../base/types.ts";
 
 /** How often the logout looks again whether the page's requests have finished. */
 export const QUIET_POLL_INTERVAL = 100;
+/**
+ * The longest the logout waits for the page's requests. A request that never answers must not keep the user
+ * signed in on a page that claims to be logging out; past this the session is ended anyway.
+ */
+export const QUIET_WAIT_LIMIT = 10000;
 
 /** What the REST client may offer beyond its request operations: its count of requests in flight. */
 interface InFlightCount {
@@ -19,24 +25,58 @@ export function requestsInFlight(): boolean {
   return !document.body.classList.contains("loaded");
 }
 
-/** Settles once no request is in flight, looking again every `interval` ms; it has no upper bound. */
-export function whenQuiet(interval = QUIET_POLL_INTERVAL): Promise<void> {
+/**
+ * Settles once no request is in flight, looking again every `interval` ms, or once `limit` ms have passed,
+ * whichever comes first. Answers true when the page did become quiet, false when the wait gave up.
+ */
+export function whenQuiet(interval = QUIET_POLL_INTERVAL, limit = QUIET_WAIT_LIMIT): Promise<boolean> {
+  const started = Date.now();
   return new Promise((resolve) => {
     const check = () => {
-      if (requestsInFlight()) setTimeout(check, interval);
-      else resolve();
+      if (!requestsInFlight()) resolve(true);
+      else if (Date.now() - started >= limit) resolve(false);
+      else setTimeout(check, interval);
     };
     check();
   });
 }
 
+/** One count of the mailbox, by position: mails, alerts, notifications, deleted mails. */
+export interface MailboxCountItem {
+  unReadCount?: number | string;
+  [field: string]: unknown;
+}
+
+/** The answer of "mailbox/count". */
+export interface MailboxCountAnswer {
+  summary?: { items?: MailboxCountItem[] };
+}
+
+/** GET "mailbox/count?msgFlag=T" without the page loader; failures are left to the message box. */
+export function fetchMailCount(): Promise<MailboxCountAnswer> {
+  return new Promise((resolve) => {
+    getInstance()
+      .fetch<MailboxCountAnswer>({ url: "mailbox/count?msgFlag=T", selfLoader: true })
+      .then(
+        (answer) => resolve(answer ?? {}),
+        // Never settled on failure: the counts keep their values and the message box has said why.
+        () => undefined,
+      );
+  });
+}
+
+/** Tells the controlling service worker (which empties its cache of service answers) that the user leaves. */
+export function tellServiceWorker(): void {
+  navigator.serviceWorker?.controller?.postMessage("logout");
+}
+
 export const HeaderModel = {
   /**
-   * Tells the controlling service worker (which empties its cache of service answers), then ends the
-   * server session; `callback` runs when that succeeds. Answers the REST client's promise.
+   * Tells the service worker, then ends the server session; `callback` runs when that succeeds. Answers the
+   * REST client's promise.
    */
   logOut(callback?: () => void): Promise<unknown> {
-    navigator.serviceWorker?.controller?.postMessage("logout");
+    tellServiceWorker();
     return getInstance()
       .remove({ url: "session" })
       .then((body) => {
@@ -44,4 +84,11 @@ export const HeaderModel = {
         return body;
       });
   },
+
+  /** The signed-in user, for the time of the last login. */
+  showLoginTime(): Promise<UserData> {
+    return getInstance().fetch<UserData>({ url: "me" });
+  },
+
+  getMailCount: fetchMailCount,
 };

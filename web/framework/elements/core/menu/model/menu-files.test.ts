@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import dockedTexts from "../../../../../resources/nls/docked-menu.ts";
@@ -36,10 +36,22 @@ describe.each([
     }
   });
 
-  it("leads every leaf to a module of the landing file or to the user's dashboard", () => {
+  it("leads every leaf to a module of the landing file, the user's dashboard, the account hub or a screen", () => {
     for (const list of Object.values(menu.menus ?? {})) {
       for (const leaf of leaves(list ?? [])) {
         if (leaf.name === "DASHBOARD") continue;
+        if (leaf.applicationType !== undefined) {
+          // The host opens the account hub for it, with the leaf's name as the tab to show.
+          expect(typeof leaf.applicationType === "string" && leaf.applicationType !== "", leaf.name).toBe(true);
+          expect(leaf.type, leaf.name).toBeUndefined();
+          continue;
+        }
+        if (leaf.type === undefined && typeof leaf.module === "string") {
+          // The host registers the leaf's name as a component of its module and shows it.
+          const bindings = `components/${leaf.module}/${leaf.name}/ko/bindings/${leaf.name}-bindings.ts`;
+          expect(existsSync(resolve(web, bindings)), bindings).toBe(true);
+          continue;
+        }
         expect(leaf.type, leaf.name).toBe("MODULE");
         expect(Object.keys(landing), leaf.name).toContain(leaf.resource);
       }

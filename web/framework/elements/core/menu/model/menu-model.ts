@@ -37,3 +37,45 @@ export function entriesFor(file: MenuFile | undefined, deviceSize: string): Menu
   if (Array.isArray(sized)) return sized;
   return Array.isArray(menus.default) ? menus.default : [];
 }
+
+/** One entry of the header's menu search: the leaf as JSON text, and its display text. */
+export interface SearchTag {
+  value: string;
+  label: string;
+}
+
+/** A leaf of the menu with the name of the group that holds it directly (none at the top level). */
+export type MenuLeaf = MenuEntry & { parent?: string };
+
+/**
+ * The leaves of the entry list in order: a group stands for its own leaves, each of which names the group
+ * that holds it directly as its `parent`. The entries are copied; the file's own records stay as read.
+ */
+export function flattenMenu(entries: readonly MenuEntry[], parent?: string): MenuLeaf[] {
+  return entries.flatMap((entry): MenuLeaf[] => {
+    if (!entry || typeof entry.name !== "string") return [];
+    if (Array.isArray(entry.submenus)) return flattenMenu(entry.submenus, entry.name);
+    return [parent === undefined ? { ...entry } : { ...entry, parent }];
+  });
+}
+
+/**
+ * The search entries of a list: each leaf serialised with its parent, labelled "{type} - {selection}" (the
+ * parent's and the leaf's texts) when the parent has a text, else with the leaf's text alone.
+ */
+export function searchTagsOf(
+  entries: readonly MenuEntry[],
+  groups: Readonly<Record<string, string>>,
+  patterns: { withType: string; alone: string },
+  format: (pattern: string, values: Record<string, string>) => string,
+): SearchTag[] {
+  const textOf = (name: string | undefined) =>
+    name !== undefined && Object.hasOwn(groups, name) ? groups[name] : undefined;
+  return flattenMenu(entries).map((leaf) => {
+    const selection = textOf(leaf.name) ?? leaf.name;
+    const type = textOf(leaf.parent);
+    const label =
+      type === undefined ? format(patterns.alone, { selection }) : format(patterns.withType, { type, selection });
+    return { value: JSON.stringify(leaf), label };
+  });
+}

@@ -29,12 +29,14 @@ class Host {
   }
 }
 
-async function show(params: Record<string, unknown>) {
+const ALERT_CONTENT = `<p class="question" role="alert">Really?</p>${CONTENT}`;
+
+async function show(params: Record<string, unknown>, content = CONTENT) {
   const outside = document.createElement("button");
   outside.textContent = "outside";
   document.body.appendChild(outside);
   outside.focus();
-  const rendered = await render("modal-window", module, { rootModel: new Host(), ...params }, { content: CONTENT });
+  const rendered = await render("modal-window", module, { rootModel: new Host(), ...params }, { content });
   return { ...rendered, outside, dialog: document.getElementById(params.id as string) as HTMLElement };
 }
 
@@ -78,13 +80,41 @@ describe("modal-window with a header", () => {
     expect(dialog.querySelector(".tq-dialog__close")?.getAttribute("aria-label")).toBe("Close Dialog");
   });
 
-  it("logs a selector that matches nothing and focuses the first control instead", async () => {
+  it.each([
+    ["a selector that matches nothing", "select.none", true],
+    ["a selector that cannot be parsed", "[[", true],
+    ["no selector", undefined, false],
+  ])("with %s focuses the content's alert region and still opens", async (_case, selector, warned) => {
     const warn = vi.spyOn(BaseLogger, "warn").mockImplementation(() => undefined);
-    const { dialog } = await show({ id: "bad-dialog", header: "Title" });
-    trigger(dialog, "openModal", "select.none");
-    expect(warn).toHaveBeenCalledWith("INVALID SELECTOR. FOCUSSING THE FIRST FOCUSABLE ELEMENT");
+    const { dialog } = await show({ id: "bad-dialog", header: "Title" }, ALERT_CONTENT);
+    trigger(dialog, "openModal", selector);
     expect(isDialogOpen("bad-dialog")).toBe(true);
-    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(document.activeElement?.className).toBe("question");
+    expect(warn.mock.calls).toEqual(warned ? [["INVALID SELECTOR. FOCUSSING THE FIRST FOCUSABLE ELEMENT"]] : []);
+  });
+
+  it("without an alert region focuses its first control", async () => {
+    vi.spyOn(BaseLogger, "warn").mockImplementation(() => undefined);
+    const { dialog } = await show({ id: "plain-focus", header: "Title" });
+    trigger(dialog, "openModal", "select.none");
+    expect(document.activeElement?.tagName).toBe("TEXTAREA");
+    expect(dialog.querySelector("[role=alert]")).toBeNull();
+  });
+
+  it("keeps Tab inside while open: past the last control to the first, and Shift+Tab back round", async () => {
+    const { dialog } = await show({ id: "tab-dialog", header: "Title" });
+    trigger(dialog, "openModal", "button.act");
+    const act = dialog.querySelector<HTMLButtonElement>(".act")!;
+    const close = dialog.querySelector<HTMLButtonElement>(".tq-dialog__close")!;
+    expect(document.activeElement).toBe(act);
+    const tab = (shiftKey: boolean) =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent("keydown", { key: "Tab", shiftKey, bubbles: true, cancelable: true }),
+      );
+    tab(false);
+    expect(document.activeElement).toBe(close);
+    tab(true);
+    expect(document.activeElement).toBe(act);
   });
 
   it("binds its content to the host's members", async () => {

@@ -1,16 +1,18 @@
 /**
  * "modal-window": a dialog with an id, an optional header and a close handler, drawn by the kit's dialog.
  * With a header it manages itself: "openModal" on its element opens it (the event's detail may name the
- * field that gets the focus) and "closeModal" closes it; Esc and its close button close it too, and the
- * focus goes back to where it was. Without a header it binds no events and its host opens and closes it
- * by id. The content placed inside the tag binds to the host's members, which the window copies.
+ * field that gets the focus; without one, or when it names nothing inside, the focus goes to the content's
+ * alert region, so that it is read out first, else to the first control) and "closeModal" closes it; Esc and its close
+ * button close it too, Tab stays inside while it is open, and the focus goes back to where it was.
+ * Without a header it binds no events and its host opens and closes it by id. The content placed inside
+ * the tag binds to the host's members, which the window copies.
  */
 import ko from "knockout";
 import { closeDialog as closeKitDialog, isDialogOpen, openDialog, registerKit } from "../../../../../../kit/index.ts";
 import { loadBundle } from "../../../../../../kit/l10n.ts";
 import { BaseLogger } from "../../../../../base/base-models/logging-base.ts";
 import { on } from "../../../../../base/events.ts";
-import { extend } from "../../../../../base/plugins/extend.ts";
+import { copyHostMembers, defineOwnMembers } from "../../../../host-members.ts";
 import template from "../template/modal-window.html?raw";
 
 export { template };
@@ -30,41 +32,19 @@ export interface ModalWindowParams {
   baseModel?: unknown;
 }
 
-/** Knockout's lifecycle hooks stay the host's own. */
-const NOT_COPIED = new Set<PropertyKey>(["constructor", "dispose", "koDescendantsComplete"]);
-
-/** Copies the host's members, its class's methods bound to the host, so the content can use them. */
-function copyMembers(target: object, source: object | undefined): void {
-  if (!source || typeof source !== "object") return;
-  const prototypes: object[] = [];
-  for (
-    let proto = Object.getPrototypeOf(source);
-    proto && proto !== Object.prototype;
-    proto = Object.getPrototypeOf(proto)
-  ) {
-    prototypes.unshift(proto);
-  }
-  for (const proto of prototypes) {
-    for (const key of Reflect.ownKeys(proto)) {
-      if (NOT_COPIED.has(key)) continue;
-      const descriptor = Object.getOwnPropertyDescriptor(proto, key)!;
-      if (typeof descriptor.value === "function") {
-        Object.defineProperty(target, key, {
-          value: descriptor.value.bind(source),
-          writable: true,
-          configurable: true,
-        });
-      } else if (descriptor.get) {
-        Object.defineProperty(target, key, { get: () => descriptor.get!.call(source), configurable: true });
-      }
-    }
-  }
-  extend(target, source);
-  for (const key of NOT_COPIED) if (Object.hasOwn(target, key)) delete (target as Record<PropertyKey, unknown>)[key];
-}
-
 /** The functions that stop each window's event handlers. */
 const stops = new WeakMap<object, (() => void)[]>();
+
+/** The content's alert region: its first element with the role "alert". */
+export const ALERT_REGION = '[role="alert"]';
+
+/** The alert region of the dialog, made able to take the focus; null when the content has none. */
+function alertRegion(dialog: Element | null): string | undefined {
+  const region = dialog?.querySelector<HTMLElement>(ALERT_REGION);
+  if (!region) return undefined;
+  if (!region.hasAttribute("tabindex")) region.setAttribute("tabindex", "-1");
+  return ALERT_REGION;
+}
 
 function matches(root: Element, selector: string): boolean {
   try {
@@ -81,7 +61,7 @@ export class viewModel {
   declare readonly hasHeader: boolean;
   declare readonly closeLabel: string;
   declare readonly baseModel: unknown;
-  /** Opens the window; the focus goes to the field that `selector` names, else the first control. */
+  /** Opens the window; the focus goes to the field that `selector` names, else its alert region or first control. */
   declare readonly openModal: (selector?: unknown) => void;
   /** Closes the window; the kit gives the focus back and reports the close to `onDialogClosed`. */
   declare readonly closeDialog: () => void;
@@ -90,7 +70,7 @@ export class viewModel {
 
   constructor(params: ModalWindowParams) {
     // The host's members first, so that the window's own members below keep their meaning.
-    copyMembers(this, params.rootModel);
+    copyHostMembers(this, params.rootModel);
     const id = params.id;
     const own: Record<string, unknown> = {
       id,
@@ -105,16 +85,14 @@ export class viewModel {
           BaseLogger.warn("INVALID SELECTOR. FOCUSSING THE FIRST FOCUSABLE ELEMENT");
           focus = undefined;
         }
-        openDialog(id, focus);
+        openDialog(id, focus ?? alertRegion(dialog));
       },
       closeDialog: () => {
         if (isDialogOpen(id)) closeKitDialog(id);
       },
       onDialogClosed: () => params.closeHandler?.(),
     };
-    for (const [key, value] of Object.entries(own)) {
-      Object.defineProperty(this, key, { value, writable: true, configurable: true, enumerable: true });
-    }
+    defineOwnMembers(this, own);
   }
 
   /** Binds the window's events once its dialog is on the page; a window without header binds none. */

@@ -1,5 +1,6 @@
 import ko from "knockout";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MEDIA_QUERIES } from "../../../../../../kit/responsive.ts";
 import { imagePath, viewModel } from "./responsive-img-bindings.ts";
 
 describe("responsive image path", () => {
@@ -12,6 +13,8 @@ describe("responsive image path", () => {
     [true, false, true, false, "d/md/rtl/g"],
     [true, true, false, true, "d/hc/g"],
     [false, true, true, true, "d/hc/rtl/g"],
+    [false, true, false, false, "d/sm/@2x/g"],
+    [false, false, false, true, "d/hc/g"],
   ])(
     "medium %s, high resolution %s, rtl %s, high contrast %s: %s",
     (medium, highResolution, rtl, highContrast, path) => {
@@ -39,6 +42,23 @@ describe("responsive image", () => {
     medium(false);
     expect(vm.source()).toBe("cards/sm/rtl/visa.svg");
     expect(vm.customClasses()).toBe("wide");
+  });
+
+  it("asks the display with the kit's high-resolution query, once, at creation", () => {
+    const matchMedia = vi.fn(
+      (query: string) => ({ matches: query === MEDIA_QUERIES.highResolution }) as MediaQueryList,
+    );
+    vi.stubGlobal("matchMedia", matchMedia);
+    try {
+      const medium = ko.observable(true);
+      const vm = new viewModel({ data: { dir: "d", image: "g" }, baseModel: { medium } });
+      expect(vm.source()).toBe("d/md/@2x/g");
+      medium(false);
+      expect(vm.source()).toBe("d/sm/@2x/g");
+      expect(matchMedia).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("takes high contrast from the page body", () => {

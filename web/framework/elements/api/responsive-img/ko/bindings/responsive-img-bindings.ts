@@ -4,13 +4,14 @@
  * medium-screen flag.
  */
 import ko from "knockout";
+import { MEDIA_QUERIES } from "../../../../../../kit/responsive.ts";
 import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
 import template from "../template/responsive-img.html?raw";
 
 export { template };
 
-/** Displays of twice the usual density and more get the "@2x" files. */
-export const HIGH_RESOLUTION_QUERY = "(-webkit-min-device-pixel-ratio: 2), (min-resolution: 2dppx)";
+/** Displays of twice the usual density and more get the "@2x" files: the kit's own query says which. */
+export const HIGH_RESOLUTION_QUERY = MEDIA_QUERIES.highResolution;
 export const HIGH_CONTRAST_CLASS = "tq-hicontrast";
 
 export interface ImageFacts {

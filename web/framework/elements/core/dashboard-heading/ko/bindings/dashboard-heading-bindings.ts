@@ -1,9 +1,10 @@
 /**
  * The page heading: the title and caption that the shown page (or the module dashboard) set on the dashboard
- * context, and a Back control while the host allows going back.
+ * context, a Back control while the host allows going back, and the host's breadcrumb trail.
  */
 import type ko from "knockout";
 import { loadBundle } from "../../../../../../kit/l10n.ts";
+import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
 import type { DashboardContext } from "../../../../../base/types.ts";
 import template from "../template/dashboard-heading.html?raw";
 
@@ -19,6 +20,9 @@ const nls = await loadBundle<HeadingTexts>("resources/nls/header");
 
 export interface DashboardHeadingParams {
   dashboard: Pick<DashboardContext, "headerName" | "headerCaption" | "backAllowed" | "hideDetails">;
+  /** The screen host's view model; the breadcrumb is shown when it keeps a trail. */
+  rootModel?: { breadcrumbs?: ko.ObservableArray<unknown> };
+  baseModel?: Partial<Pick<BaseModel, "registerElement">>;
 }
 
 export class viewModel {
@@ -26,10 +30,18 @@ export class viewModel {
   readonly headerName: ko.Observable<string>;
   readonly headerCaption: ko.Observable<string>;
   readonly backAllowed: ko.Observable<boolean>;
-  private readonly dashboard: DashboardHeadingParams["dashboard"];
+  readonly dashboard: DashboardHeadingParams["dashboard"];
+  readonly rootModel: DashboardHeadingParams["rootModel"];
+  readonly baseModel: DashboardHeadingParams["baseModel"];
+  /** True when the parent keeps a breadcrumb trail to show. */
+  readonly hasTrail: boolean;
 
   constructor(params: DashboardHeadingParams) {
     this.dashboard = params.dashboard;
+    this.rootModel = params.rootModel;
+    this.baseModel = params.baseModel;
+    this.hasTrail = typeof params.rootModel?.breadcrumbs === "function";
+    if (this.hasTrail) this.baseModel?.registerElement?.("breadcrumb", "core");
     this.headerName = params.dashboard.headerName;
     this.headerCaption = params.dashboard.headerCaption;
     this.backAllowed = params.dashboard.backAllowed;

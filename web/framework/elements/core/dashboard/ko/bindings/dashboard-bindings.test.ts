@@ -449,7 +449,11 @@ describe("sign-in check", () => {
         return;
       }
       expect(mocks.baseModel.switchPage).toHaveBeenCalledWith(
-        { module: "login", redirect_url: encodeURIComponent("?module=payments"), menuNavigationAvailable: menu },
+        {
+          module: "login",
+          redirect_url: encodeURIComponent("/pages/home.html?module=payments"),
+          menuNavigationAvailable: menu,
+        },
         false,
       );
       host.dashboardContext.loadComponent("a");
@@ -515,6 +519,9 @@ describe("Back (parseUrl)", () => {
     expect(mocks.baseModel.setwebhelpID).toHaveBeenCalledWith("dashboard-dashboard");
     goTo("?module=dashboard&page=a");
     expect(host.loadedComponent()).toBe("a");
+    // Forward again: the page, not the dashboard, takes the page area.
+    expect(host.dashboardContext.isDashboard()).toBe(false);
+    expect(host.pageShown()).toBe(true);
   });
 
   it.each([
@@ -653,6 +660,39 @@ describe("menu selection", () => {
   });
 });
 
+describe("menu drawer", () => {
+  function frame() {
+    document.body.innerHTML =
+      '<button id="opener">menu</button><div id="innerDrawer" tabindex="-1"></div><main id="mainContent" tabindex="-1"></main>';
+    document.getElementById("opener")!.focus();
+  }
+
+  it.each([
+    ["the menu button", (host: Host) => host.toggleInner()],
+    ["Esc", (host: Host) => host.drawerKeydown(null, new KeyboardEvent("keydown", { key: "Escape" }))],
+  ])("closed by %s gives the focus back to where it was", async (_, close) => {
+    const { host } = await hostOn("home");
+    frame();
+    host.toggleInner();
+    expect(host.drawerOpen()).toBe(true);
+    close(host);
+    expect(host.drawerOpen()).toBe(false);
+    expect(document.activeElement?.id).toBe("opener");
+  });
+
+  it.each([
+    ["a module", { name: "pay", type: "MODULE", resource: "payments" }],
+    ["a page", { name: "payee-list", type: "TAB", module: "payee" }],
+  ])("closes when %s is chosen and leaves the focus on the main content", async (_, entry) => {
+    const { host } = await hostOn("home");
+    frame();
+    host.toggleInner();
+    host.menuOptionSelect(entry);
+    expect(host.drawerOpen()).toBe(false);
+    expect(document.activeElement?.id).toBe("mainContent");
+  });
+});
+
 describe("page frame", () => {
   const captured: Record<string, any> = {};
 
@@ -728,7 +768,9 @@ describe("page frame", () => {
       dashboard: host.dashboardContext,
     });
     expect(captured["page-a"].rootModel.params).toEqual({ n: 1 });
-    expect(element.querySelector(".back-button")?.textContent?.trim()).toBe("Go back");
+    // The page heading, with the frame's one Back control, stands inside the main landmark.
+    expect(element.querySelector("main.container > .dashboard-heading-area")).not.toBeNull();
+    expect(element.querySelector(".back-button")).toBeNull();
     expect(captured["modal-window"]).toMatchObject({ id: "downloadinfo", header: "Information" });
     host.toggleInner();
     expect(element.querySelector<HTMLElement>("#innerDrawer")?.style.display).not.toBe("none");

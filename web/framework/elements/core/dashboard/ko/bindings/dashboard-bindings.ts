@@ -118,7 +118,9 @@ function usedHeapBytes(): number | undefined {
 }
 
 function showMainContent(): void {
-  document.querySelector("#generic-authentication")?.remove();
+  // Removed through Knockout so that the challenge's bindings and view model are disposed with it.
+  const challenge = document.querySelector("#generic-authentication");
+  if (challenge) ko.removeNode(challenge);
   for (const content of document.querySelectorAll<HTMLElement>("div.main-content")) content.style.display = "";
 }
 
@@ -156,6 +158,8 @@ export class viewModel {
   private readonly dashboardCache = new Map<string, Promise<DashboardDesign>>();
   private readonly onPopState = () => this.parseUrl();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Where the focus was when the drawer opened: it goes back there when the drawer closes. */
+  private drawerOpener: HTMLElement | null = null;
   private disposed = false;
 
   constructor(params: { rootModel: RootViewModel }) {
@@ -230,7 +234,8 @@ export class viewModel {
     this.baseModel.switchPage(
       {
         module: "login",
-        redirect_url: encodeURIComponent(window.location.search),
+        // The whole path, not the query alone: the sign-in page returns only to a path of this origin.
+        redirect_url: encodeURIComponent(`${path}${window.location.search}`),
         menuNavigationAvailable: menuNavigation,
       },
       false,
@@ -487,6 +492,8 @@ export class viewModel {
     if (page !== this.previousPage || (page !== null && Object.hasOwn(STATE_TABLE, page))) {
       if (page) {
         ctx.backAllowed(true);
+        // Forward from a dashboard landing: the page takes the page area again.
+        ctx.isDashboard(false);
         this.show(page);
       } else {
         ctx.backAllowed(false);
@@ -556,6 +563,8 @@ export class viewModel {
 
   /** Acts on a menu entry; the first rule that applies. */
   menuOptionSelect(entry: MenuEntry): unknown {
+    // The drawer would cover the screen the entry opens: it closes, and the focus goes to that screen.
+    if (this.drawerOpen()) this.closeDrawer(document.getElementById("mainContent"));
     if (entry.name === "DASHBOARD") return this.switchModule();
     switch (entry.type) {
       case "MODULE":
@@ -594,9 +603,12 @@ export class viewModel {
 
   /** Opens or closes the menu drawer over the page, then lets the menu refresh its list. */
   toggleInner(): void {
-    const open = !this.drawerOpen();
-    this.drawerOpen(open);
-    if (open) {
+    if (this.drawerOpen()) {
+      this.closeDrawer(this.drawerOpener);
+    } else {
+      const focused = document.activeElement;
+      this.drawerOpener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+      this.drawerOpen(true);
       queueMicrotask(() => document.querySelector<HTMLElement>("#innerDrawer")?.focus());
     }
     trigger(".mobileMenu", "refresh");
@@ -605,10 +617,17 @@ export class viewModel {
   /** Esc inside the open drawer closes it. */
   drawerKeydown(_data: unknown, event: KeyboardEvent): boolean {
     if (event.key === "Escape" && this.drawerOpen()) {
-      this.drawerOpen(false);
+      this.closeDrawer(this.drawerOpener);
       return false;
     }
     return true;
+  }
+
+  /** Closes the drawer and moves the focus out of it, so that it is not lost on the hidden drawer. */
+  private closeDrawer(focusTarget: HTMLElement | null): void {
+    this.drawerOpen(false);
+    this.drawerOpener = null;
+    if (focusTarget?.isConnected) focusTarget.focus();
   }
 
   dispose(): void {

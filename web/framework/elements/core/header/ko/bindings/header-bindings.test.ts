@@ -1,39 +1,68 @@
+import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerKit } from "../../../../../../kit/index.ts";
 import {
   type ElementModule,
   modalEvents,
+  register,
   registerModalWindowStub,
   render,
+  settle,
   useSourceBundles,
 } from "../../../../element-test-support.ts";
 
 const calls = vi.hoisted(() => [] as string[]);
-const rest = vi.hoisted(() => ({ remove: vi.fn() }));
+const rest = vi.hoisted(() => ({ remove: vi.fn(), fetch: vi.fn() }));
 const platformCall = vi.hoisted(() => vi.fn());
+const json = vi.hoisted(() => ({ load: vi.fn(), discard: vi.fn() }));
 
 vi.mock("../../../../../base/base-models/service-base.ts", () => ({ getInstance: () => rest }));
 vi.mock("../../../../../base/base-models/platform.ts", () => ({ platform: platformCall }));
+vi.mock("../../../../../base/plugins/json.ts", () => json);
 
 let module: ElementModule;
 
+/** Stand-ins for the elements the header places; each records the view models it creates. */
+const placed = { miniMailbox: [] as unknown[], entitySwitch: [] as unknown[] };
+
 beforeAll(async () => {
   useSourceBundles();
+  registerKit();
   module = await import("./header-bindings.ts");
 });
 
 const format = (text: string, values: Record<string, unknown>) =>
   text.replace(/\{(\w+)\}/g, (_, key) => String(values[key] ?? ""));
 
+const menuFile = {
+  menus: {
+    default: [
+      { name: "DASHBOARD", type: "MODULE" },
+      { name: "dashboards", submenus: [{ name: "home", type: "MODULE", resource: "home" }] },
+      { name: "session-summary", module: "base-components" },
+    ],
+  },
+};
+
 function params(userProfile?: Record<string, unknown>) {
   return {
-    rootModel: { toggleInner: vi.fn(), menuOptionSelect: vi.fn() },
-    dashboard: { userData: userProfile ? { userProfile } : {}, switchModule: vi.fn() },
-    baseModel: { format, registerElement: vi.fn() },
+    rootModel: { toggleInner: vi.fn(), menuOptionSelect: vi.fn(), rootModel: { userInfoPromise: {} } },
+    dashboard: {
+      userData: userProfile ? { userProfile } : {},
+      switchModule: vi.fn(),
+      loadComponent: vi.fn(),
+      totalMailboxCount: ko.observable(0),
+    },
+    baseModel: { format, getDeviceSize: () => "large", registerElement: vi.fn(), registerComponent: vi.fn() },
   };
 }
 
 const button = (host: HTMLElement, text: string) =>
-  Array.from(host.querySelectorAll("button")).find((b) => b.textContent === text);
+  Array.from(host.querySelectorAll("button")).find((b) => b.textContent?.trim() === text);
+
+const countAnswer = (...counts: (number | string)[]) => ({
+  summary: { items: counts.map((unReadCount) => ({ unReadCount })) },
+});
 
 let controller: { postMessage: ReturnType<typeof vi.fn> } | null;
 
@@ -42,11 +71,36 @@ beforeEach(() => {
   document.body.classList.add("loaded");
   modalEvents.length = 0;
   registerModalWindowStub();
+  placed.miniMailbox.length = 0;
+  placed.entitySwitch.length = 0;
+  register("mini-mailbox", {
+    viewModel: class {
+      constructor(p: unknown) {
+        placed.miniMailbox.push(p);
+      }
+    },
+    template: "<p class='mini-mailbox-stub'></p>",
+  });
+  register("entity-switch", {
+    viewModel: class {
+      constructor(p: unknown) {
+        placed.entitySwitch.push(p);
+      }
+    },
+    template: "<span></span>",
+  });
+  register("about", {
+    viewModel: class {},
+    template: "<div role='dialog' id='aboutBox' aria-label='About'></div>",
+  });
   calls.length = 0;
   rest.remove.mockReset().mockImplementation(async () => {
     calls.push("DELETE session");
     return {};
   });
+  rest.fetch.mockReset().mockResolvedValue(countAnswer(2, 1, 3, 4));
+  json.load.mockReset().mockResolvedValue(menuFile);
+  json.discard.mockReset();
   platformCall.mockReset().mockImplementation((op: string, arg: string) => calls.push(`${op} ${arg}`));
   controller = { postMessage: vi.fn((message: string) => calls.push(`worker ${message}`)) };
   Object.defineProperty(navigator, "serviceWorker", { configurable: true, get: () => ({ controller }) });
@@ -57,17 +111,27 @@ afterEach(() => {
 });
 
 describe("header", () => {
-  it("shows the signed-in user's name and a logout", async () => {
-    const { host } = await render("header", module, params({ firstName: "Ada", lastName: "Byron", userName: "ada" }));
+  it("shows the signed-in user's name, the mailbox and a logout, and places the entity switch", async () => {
+    const p = params({ firstName: "Ada", lastName: "Byron", userName: "ada" });
+    const { host } = await render("header", module, p);
     expect(host.querySelector(".app-header__user-name")?.textContent).toBe("Ada Byron");
     expect(button(host, "Logout")?.title).toBe("Click to Logout");
     expect(button(host, "Login")).toBeUndefined();
+    expect(host.querySelector("#mailbox-holder")).not.toBeNull();
+    expect(placed.entitySwitch).toEqual([
+      { rootModel: p.rootModel.rootModel, dashboard: p.dashboard, baseModel: p.baseModel },
+    ]);
+    expect(p.baseModel.registerElement).toHaveBeenCalledWith(["entity-switch", "about"], "core");
+    expect(p.baseModel.registerComponent).toHaveBeenCalledWith("mini-mailbox", "mailbox");
   });
 
-  it("offers a visitor the login instead", async () => {
+  it("offers a visitor the login instead, and asks for no counts", async () => {
     const p = params();
-    const { host } = await render("header", module, p);
+    const { host, vm } = await render("header", module, p);
     expect(host.querySelector(".app-header__user-name")).toBeNull();
+    expect(host.querySelector("#mailbox-holder")).toBeNull();
+    expect(rest.fetch).not.toHaveBeenCalled();
+    expect(vm.unreadmailCount()).toBeUndefined();
     button(host, "Login")!.click();
     expect(p.dashboard.switchModule).toHaveBeenCalledWith("login");
   });
@@ -82,7 +146,143 @@ describe("header", () => {
     button(host, "Marulo Tidepost")!.click();
     expect(p.rootModel.menuOptionSelect).toHaveBeenCalledWith({ name: "DASHBOARD" });
   });
+});
 
+describe("header unread counts", () => {
+  it("reads the counts without the page loader and shows their sum, which the host keeps too", async () => {
+    const p = params({ firstName: "Ada" });
+    const { host, vm } = await render("header", module, p);
+    expect(rest.fetch).toHaveBeenCalledWith({ url: "mailbox/count?msgFlag=T", selfLoader: true });
+    // Item 3, the deleted mails, is the mailbox's own business.
+    expect([vm.unreadmailCount(), vm.unreadAlertCount(), vm.unreadNotificationCount()]).toEqual([2, 1, 3]);
+    expect(vm.totalUnreadNotification()).toBe(6);
+    expect(p.dashboard.totalMailboxCount()).toBe(6);
+    expect(host.querySelector(".app-header__badge")?.textContent).toBe("6");
+    // The mailbox screens refresh the host's total later; the badge follows it.
+    p.dashboard.totalMailboxCount(4);
+    expect(host.querySelector(".app-header__badge")?.textContent).toBe("4");
+  });
+
+  it.each([
+    ["counts given as texts", countAnswer("5", "0", "1"), [5, 0, 1]],
+    ["a short list", countAnswer(7), [7, 0, 0]],
+    ["no summary", {}, [0, 0, 0]],
+    ["counts that are not whole numbers of messages", countAnswer("x", -2, 2.7), [0, 0, 2]],
+  ])("reads %s by position", (_, answer, expected) => {
+    expect((module as unknown as typeof import("./header-bindings.ts")).unreadCounts(answer)).toEqual(expected);
+  });
+
+  it("keeps the counts unset and shows no badge when their request fails", async () => {
+    rest.fetch.mockRejectedValue({ status: 500 });
+    const p = params({ firstName: "Ada" });
+    const { host, vm } = await render("header", module, p);
+    expect(vm.unreadmailCount()).toBeUndefined();
+    expect(p.dashboard.totalMailboxCount()).toBe(0);
+    expect(host.querySelector(".app-header__badge")).toBeNull();
+  });
+});
+
+describe("header menu search", () => {
+  it("reads the menu afresh and offers its leaves, labelled with their group", async () => {
+    const { vm } = await render("header", module, params({ firstName: "Ada" }));
+    await vm.menuReady;
+    expect(json.discard).toHaveBeenCalledWith("menu");
+    expect(json.discard.mock.invocationCallOrder[0]).toBeLessThan(json.load.mock.invocationCallOrder[0]);
+    expect(vm.showHeaderMenu()).toBe(true);
+    expect(vm.searchTags().map((tag: { label: string }) => tag.label)).toEqual([
+      "Dashboard",
+      "Dashboards - Home",
+      "Session Summary",
+    ]);
+  });
+
+  it("opens the chosen entry's screen through the host's menu selection, as often as it is chosen", async () => {
+    const p = params({ firstName: "Ada" });
+    const { vm } = await render("header", module, p);
+    await vm.menuReady;
+    const summary = vm.searchTags()[2].value;
+    vm.searchChoice([summary]);
+    vm.searchChoice([summary]);
+    expect(p.rootModel.menuOptionSelect).toHaveBeenCalledTimes(2);
+    expect(p.rootModel.menuOptionSelect).toHaveBeenLastCalledWith({
+      name: "session-summary",
+      module: "base-components",
+    });
+    expect(vm.searchChoice()).toEqual([]);
+    vm.searchChoice([vm.searchTags()[1].value]);
+    expect(p.rootModel.menuOptionSelect).toHaveBeenLastCalledWith({
+      name: "home",
+      type: "MODULE",
+      resource: "home",
+      parent: "dashboards",
+    });
+  });
+
+  it("is shown as a labelled search once it has entries, and not at all without a menu", async () => {
+    const { host, vm } = await render("header", module, params({ firstName: "Ada" }));
+    await vm.menuReady;
+    await settle();
+    const search = host.querySelector('[role="search"]');
+    expect(search?.querySelector("input")?.getAttribute("aria-labelledby")).toBe("header-menu-search-label");
+    expect(document.getElementById("header-menu-search-label")?.textContent).toBe(
+      "Search for transactions example Pay Bills",
+    );
+
+    document.body.innerHTML = "";
+    json.load.mockRejectedValue(new Error("menu HTTP status: 404"));
+    const shown = await render("header", module, params({ firstName: "Ada" }));
+    await shown.vm.menuReady;
+    expect(shown.vm.searchTags()).toEqual([]);
+    expect(shown.vm.showHeaderMenu()).toBe(true);
+    expect(shown.host.querySelector('[role="search"]')).toBeNull();
+  });
+});
+
+describe("header mailbox pop-up", () => {
+  it("opens at the mailbox button with a new mini mailbox each time, and closes on the second press", async () => {
+    const { host, vm } = await render("header", module, params({ firstName: "Ada" }));
+    await settle();
+    const mailbox = host.querySelector<HTMLButtonElement>("#mailbox-holder")!;
+    const popup = () => document.getElementById("popup1") as HTMLDialogElement;
+    mailbox.click();
+    await settle();
+    expect(popup().open).toBe(true);
+    expect(vm.loadMiniMailBox()).toBe(true);
+    expect(placed.miniMailbox).toHaveLength(1);
+    expect((placed.miniMailbox[0] as { rootModel: unknown }).rootModel).toBe(vm);
+
+    mailbox.click();
+    await settle();
+    expect(popup().open).toBe(false);
+
+    mailbox.click();
+    await settle();
+    expect(popup().open).toBe(true);
+    expect(placed.miniMailbox).toHaveLength(2);
+  });
+});
+
+describe("header profile entries", () => {
+  it("opens the about box", async () => {
+    const p = params({ firstName: "Ada" });
+    const { vm } = await render("header", module, p);
+    const opened: string[] = [];
+    document.getElementById("aboutBox")!.addEventListener("openModal", () => opened.push("aboutBox"));
+    vm.profileSelect({ value: "about", item: { value: "about", label: "About" } });
+    expect(opened).toEqual(["aboutBox"]);
+    expect(p.dashboard.loadComponent).not.toHaveBeenCalled();
+  });
+
+  it("shows the password change", async () => {
+    const p = params({ firstName: "Ada" });
+    const { vm } = await render("header", module, p);
+    vm.profileSelect({ value: "changePassword", item: { value: "changePassword", label: "Change Password" } });
+    expect(p.baseModel.registerComponent).toHaveBeenCalledWith("change-password", "change-password");
+    expect(p.dashboard.loadComponent).toHaveBeenCalledWith("change-password", {});
+  });
+});
+
+describe("header logout", () => {
   it("logs out only once no request is in flight: worker, then DELETE session, then the platform", async () => {
     const { host, vm } = await render("header", module, params({ firstName: "Ada" }));
     vi.useFakeTimers();
@@ -99,6 +299,17 @@ describe("header", () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(calls).toEqual(["worker logout", "DELETE session", "logOut RYVOAuthenticator"]);
     expect(rest.remove).toHaveBeenCalledWith({ url: "session" });
+  });
+
+  it("ends the session after 10 seconds even while a request never answers", async () => {
+    const { host } = await render("header", module, params({ firstName: "Ada" }));
+    vi.useFakeTimers();
+    document.body.classList.remove("loaded");
+    button(host, "Logout")!.click();
+    await vi.advanceTimersByTimeAsync(9900);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(calls).toEqual(["worker logout", "DELETE session", "logOut RYVOAuthenticator"]);
   });
 
   it("ends the session at once when the page is quiet, also without a service worker", async () => {

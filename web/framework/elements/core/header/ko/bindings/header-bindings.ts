@@ -1,15 +1,19 @@
 /**
- * The top bar: the menu button, the bank's name leading to the dashboard, the signed-in user's name and the
- * logout (or, for a visitor, the login).
+ * The top bar: the menu button, the bank's name leading to the dashboard, the menu search, the entity
+ * switch, and for a signed-in user the name, the mailbox with its unread counts, the profile entries and the
+ * logout (for a visitor, the login).
  */
 import ko from "knockout";
 import { loadBundle } from "../../../../../../kit/l10n.ts";
+import type { MenuSelectDetail } from "../../../../../../kit/overlays/menu.ts";
+import { closePopup, isPopupOpen, openPopup } from "../../../../../../kit/overlays/popup.ts";
 import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
 import { platform } from "../../../../../base/base-models/platform.ts";
 import { Constants } from "../../../../../base/constants/constants.ts";
 import { trigger } from "../../../../../base/events.ts";
-import type { DashboardContext, UserProfile } from "../../../../../base/types.ts";
-import { HeaderModel, whenQuiet } from "../../model/header-model.ts";
+import type { DashboardContext, RootViewModel, UserProfile } from "../../../../../base/types.ts";
+import { entriesFor, type MenuEntry, MenuModel, type SearchTag, searchTagsOf } from "../../../menu/model/menu-model.ts";
+import { HeaderModel, type MailboxCountAnswer, whenQuiet } from "../../model/header-model.ts";
 import template from "../template/header.html?raw";
 
 export { template };
@@ -21,50 +25,162 @@ export interface HeaderTexts {
   openMenu: string;
   logo_title: string;
   logo_alt: string;
+  search: string;
+  searchEntry: string;
+  searchEntryAlone: string;
+  mailbox: string;
+  openMail: string;
+  openProfile: string;
+  changePassword: string;
+  about: string;
   generic: { common: { name: string } };
   [key: string]: unknown;
+}
+
+interface MenuTexts {
+  menu: { groups: Record<string, string> };
 }
 
 const nls = await loadBundle<HeaderTexts>("resources/nls/header");
 
 /** Id of the modal window shown while the user is logged out. */
 export const LOGOUT_POPUP_ID = "logoutPopup";
+/** Id of the mailbox pop-up: the mini mailbox closes it by this id when the user goes on to the mailbox. */
+export const MAILBOX_POPUP_ID = "popup1";
+/** Id of the mailbox button, at which the pop-up opens. */
+export const MAILBOX_BUTTON_ID = "mailbox-holder";
+/** Id of the about box's modal window. */
+export const ABOUT_BOX_ID = "aboutBox";
+
+/** What the header uses of the screen host's view model, its parent. */
+export interface HeaderParent {
+  toggleInner(): unknown;
+  menuOptionSelect(entry: MenuEntry): unknown;
+  /** The page's root view model, which the entity switch needs. */
+  rootModel?: RootViewModel;
+}
 
 export interface HeaderParams {
-  rootModel: { toggleInner(): unknown; menuOptionSelect(entry: { name: string; [field: string]: unknown }): unknown };
-  dashboard: Pick<DashboardContext, "userData" | "switchModule">;
-  baseModel: Pick<BaseModel, "format"> & Partial<Pick<BaseModel, "registerElement">>;
+  rootModel: HeaderParent;
+  dashboard: Pick<DashboardContext, "userData" | "switchModule" | "loadComponent" | "totalMailboxCount"> &
+    Partial<Pick<DashboardContext, "application">>;
+  baseModel: Pick<BaseModel, "format" | "getDeviceSize"> &
+    Partial<Pick<BaseModel, "registerElement" | "registerComponent">>;
 }
+
+/** The unread counts of a count answer by position (mails, alerts, notifications); a missing one is 0. */
+export function unreadCounts(answer: MailboxCountAnswer | undefined): [number, number, number] {
+  const items = Array.isArray(answer?.summary?.items) ? answer.summary.items : [];
+  const at = (index: number) => {
+    const count = Math.trunc(Number(items[index]?.unReadCount));
+    return Number.isFinite(count) && count > 0 ? count : 0;
+  };
+  return [at(0), at(1), at(2)];
+}
+
+/** The entries of the profile menu, by their values. */
+type ProfileEntry = "changePassword" | "about";
 
 export class viewModel {
   readonly nls = nls;
   readonly baseModel: HeaderParams["baseModel"];
+  readonly dashboard: HeaderParams["dashboard"];
   readonly logoutPopupId = LOGOUT_POPUP_ID;
+  readonly mailboxPopupId = MAILBOX_POPUP_ID;
+  readonly mailboxButtonId = MAILBOX_BUTTON_ID;
+  /** The page's root view model, handed on to the entity switch. */
+  readonly rootViewModel: RootViewModel | undefined;
+  readonly userSegment = Constants.userSegment;
   /** True when a user is signed in. */
   readonly signedIn: boolean;
   /** The user's name as shown. */
   readonly userName: string;
+  readonly unreadmailCount = ko.observable<number>();
+  readonly unreadAlertCount = ko.observable<number>();
+  readonly unreadNotificationCount = ko.observable<number>();
+  readonly totalUnreadNotification = ko.observable<number>();
+  readonly searchTags = ko.observableArray<SearchTag>([]);
+  /** The menu search's choice (a list of one entry's value while it is being acted on). */
+  readonly searchChoice = ko.observable<string[]>([]);
+  readonly showHeaderMenu = ko.observable(false);
+  /** Whether the mini mailbox stands in the pop-up; it is taken out and put back at each opening. */
+  readonly loadMiniMailBox = ko.observable(false);
   /** True from the logout's start until the session has been ended, or could not be. */
   readonly loggingOut = ko.observable(false);
-  private readonly rootModel: HeaderParams["rootModel"];
-  private readonly dashboard: HeaderParams["dashboard"];
+  readonly profileEntries: { value: ProfileEntry; label: string }[] = [
+    { value: "changePassword", label: nls.changePassword },
+    { value: "about", label: nls.about },
+  ];
+  /** Settles once the menu search has its entries (or the menu could not be read). */
+  readonly menuReady: Promise<void>;
+  /** Settles once the unread counts have arrived; never when their request fails. */
+  readonly countsReady: Promise<void>;
+  private readonly parent: HeaderParent;
+  private readonly searchSubscription: ko.Subscription;
 
   constructor(params: HeaderParams) {
-    this.rootModel = params.rootModel;
+    this.parent = params.rootModel;
+    this.rootViewModel = params.rootModel.rootModel;
     this.dashboard = params.dashboard;
     this.baseModel = params.baseModel;
     this.baseModel.registerElement?.("modal-window", "api");
+    this.baseModel.registerElement?.(["entity-switch", "about"], "core");
+    this.baseModel.registerComponent?.("mini-mailbox", "mailbox");
     const profile = params.dashboard.userData?.userProfile;
     this.signedIn = Boolean(profile);
     this.userName = profile ? displayName(profile, this.nls.generic.common.name, this.baseModel) : "";
+    this.countsReady = this.signedIn ? this.readCounts() : Promise.resolve();
+    this.searchSubscription = this.searchChoice.subscribe((choice) => this.searchChosen(choice));
+    this.menuReady = this.readMenu();
+    this.showHeaderMenu(true);
+  }
+
+  /** Reads the unread counts and their sum, which the mailbox screens keep up to date later. */
+  readCounts(): Promise<void> {
+    return HeaderModel.getMailCount().then((answer) => {
+      const [mails, alerts, notifications] = unreadCounts(answer);
+      this.unreadmailCount(mails);
+      this.unreadAlertCount(alerts);
+      this.unreadNotificationCount(notifications);
+      const total = mails + alerts + notifications;
+      this.totalUnreadNotification(total);
+      this.dashboard.totalMailboxCount(total);
+    });
+  }
+
+  private async readMenu(): Promise<void> {
+    try {
+      const [file, texts] = await Promise.all([MenuModel.getMenu(), loadBundle<MenuTexts>("resources/nls/menu")]);
+      const entries = entriesFor(file, this.baseModel.getDeviceSize());
+      const groups = texts?.menu?.groups ?? {};
+      const patterns = { withType: this.nls.searchEntry, alone: this.nls.searchEntryAlone };
+      this.searchTags(searchTagsOf(entries, groups, patterns, (text, values) => this.baseModel.format(text, values)));
+    } catch {
+      // A menu or bundle that cannot be read leaves the search empty; the header stands all the same.
+    }
+  }
+
+  /** A chosen search entry opens its screen through the host's menu selection. */
+  private searchChosen(choice: string[]): void {
+    const value = choice?.[0];
+    if (!value) return;
+    // Emptied again, so that the same entry can be chosen once more.
+    this.searchChoice([]);
+    let entry: MenuEntry;
+    try {
+      entry = JSON.parse(value) as MenuEntry;
+    } catch {
+      return;
+    }
+    this.parent.menuOptionSelect(entry);
   }
 
   toggleMenu = (): void => {
-    this.rootModel.toggleInner();
+    this.parent.toggleInner();
   };
 
   openDashboard = (): void => {
-    this.rootModel.menuOptionSelect({ name: "DASHBOARD" });
+    this.parent.menuOptionSelect({ name: "DASHBOARD" });
   };
 
   login = (): void => {
@@ -72,9 +188,39 @@ export class viewModel {
   };
 
   /**
+   * Opens the mailbox pop-up at the mailbox button, with a mini mailbox created anew so that it reads the
+   * latest messages; a second press closes it.
+   */
+  openMailBox = (): void => {
+    if (isPopupOpen(MAILBOX_POPUP_ID)) {
+      closePopup(MAILBOX_POPUP_ID);
+      return;
+    }
+    this.loadMiniMailBox(false);
+    ko.tasks.runEarly();
+    openPopup(MAILBOX_POPUP_ID, document.getElementById(MAILBOX_BUTTON_ID) ?? undefined, {
+      position: { my: { horizontal: "end", vertical: "top" }, at: { horizontal: "end", vertical: "bottom" } },
+    });
+    this.loadMiniMailBox(true);
+  };
+
+  profileSelect = (detail: MenuSelectDetail): void => {
+    switch (detail.value as ProfileEntry) {
+      case "changePassword":
+        this.baseModel.registerComponent?.("change-password", "change-password");
+        this.dashboard.loadComponent("change-password", {});
+        return;
+      case "about":
+        trigger(document.getElementById(ABOUT_BOX_ID), "openModal");
+        return;
+    }
+  };
+
+  /**
    * Shows the logout dialog and the overlay, waits until no request of the page is in flight (so that none
-   * is cut off), then ends the session and leaves for the login page. When the session cannot be ended the
-   * overlay goes away again; the message box shows the server's message and the user stays signed in.
+   * is cut off, yet no longer than the wait's limit), then ends the session and leaves for the login page.
+   * When the session cannot be ended the overlay goes away again; the message box shows the server's
+   * message and the user stays signed in.
    */
   logout = async (): Promise<void> => {
     if (this.loggingOut()) return;
@@ -90,6 +236,10 @@ export class viewModel {
       this.loggingOut(false);
     }
   };
+
+  dispose(): void {
+    this.searchSubscription.dispose();
+  }
 }
 
 function displayName(profile: UserProfile, pattern: string, baseModel: Pick<BaseModel, "format">): string {

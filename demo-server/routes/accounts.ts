@@ -1,0 +1,135 @@
+/**
+ * The signed-in party's accounts and the bank's branches (seeded from fixtures/accounts.json, read-only).
+ *
+ * - GET "accounts/{accountType}" ("demandDeposit", "deposit", "loan") answers {accounts: [AccountSummary]}:
+ *   the accounts of that type, in the entity of the request, held by the user's own party or by a party the
+ *   user's party may act for (several parties for the corporate users). With "taskCode" the accounts that
+ *   may not do that task are left out; every "status" given keeps only the accounts of those statuses.
+ *   A user without a party holds no accounts; an unknown type is answered 404.
+ * - GET "locations/branches?branchCode=" answers {addressDTO: [branch]} for a branch of the entity, 404
+ *   for a code the entity has no branch of.
+ * - GET "locations/country/{country}/city" answers {cities: [name]}, the cities with a branch of the
+ *   entity in that country ("all": in any country), in alphabetical order.
+ * - GET "locations/country/{country}/city/{city}/branchCode" (with or without the closing "/") answers
+ *   {branchAddressDTO: [branch]}, the entity's branches in that city ("all": in every city).
+ *
+ * A branch is {id (the 3-character branch code), branchName, branchAddress: {postalAddress}}.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { Failures } from "../envelope.ts";
+import { sendFailure, signedInUser } from "../pipeline.ts";
+import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
+
+export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
+export type AccountType = (typeof ACCOUNT_TYPES)[number];
+
+/** One account as the lists answer it. */
+export interface AccountSummary {
+  id: IdentifierValue;
+  accountNickname: string;
+  partyId: IdentifierValue;
+  partyName: string;
+  module: "CON" | "ISL";
+  branchCode: string;
+  currencyCode: string;
+  status: string;
+  availableBalance: { amount: number; currency: string };
+  accountFacilities: { hasChequeBook: boolean };
+  productDTO: {
+    facilityParameter: { isTopupAllowed: boolean; isPartialRedeemAllowed: boolean };
+    demandDepositProductFacilitiesDTO: { hasATMFacility: boolean };
+  };
+  rollOverType?: string;
+  payoutInstructions?: string;
+}
+
+export interface BranchRecord {
+  id: string;
+  branchName: string;
+  branchAddress: { postalAddress: Record<string, string> };
+}
+
+interface AccountFixture {
+  /** Which parties' accounts a user of a party sees besides the party's own; by party id. */
+  partyAccess: Record<string, string[]>;
+  accounts: { entity: string; accountType: AccountType; notForTasks: string[]; account: AccountSummary }[];
+  branches: { entity: string; branch: BranchRecord }[];
+}
+
+const noBranch = { ...Failures.notFound, detail: "There is no branch with this code." };
+const noAccountType = { ...Failures.notFound, detail: "There are no accounts of this type." };
+
+function listOf(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  return (Array.isArray(value) ? value : [value]).map(String);
+}
+
+function same(a: string, b: string): boolean {
+  return a.localeCompare(b, undefined, { sensitivity: "accent" }) === 0;
+}
+
+export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
+  const rest = { config: { rest: { access: "user" as const } } };
+
+  /** The parties whose accounts the signed-in user sees: none without a party of their own. */
+  const partiesOf = (request: FastifyRequest): string[] => {
+    const party = state.users.get(signedInUser(request))?.partyId?.value;
+    if (!party) return [];
+    return [party, ...(fixture.partyAccess[party] ?? []).filter((other) => other !== party)];
+  };
+
+  const branchesOf = (request: FastifyRequest): BranchRecord[] =>
+    fixture.branches.filter((entry) => entry.entity === request.entity).map((entry) => entry.branch);
+
+  app.get<{ Params: { accountType: string }; Querystring: { taskCode?: string; status?: string | string[] } }>(
+    "/qelm/v1/accounts/:accountType",
+    rest,
+    async (request, reply) => {
+      const { accountType } = request.params;
+      if (!(ACCOUNT_TYPES as readonly string[]).includes(accountType)) return sendFailure(reply, noAccountType);
+      const parties = partiesOf(request);
+      const task = request.query.taskCode;
+      const statuses = listOf(request.query.status);
+      const accounts = fixture.accounts
+        .filter((entry) => entry.accountType === accountType && entry.entity === request.entity)
+        .filter((entry) => parties.includes(entry.account.partyId.value))
+        .filter((entry) => !task || !entry.notForTasks.includes(task))
+        .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
+        .map((entry) => structuredClone(entry.account));
+      return { accounts };
+    },
+  );
+
+  app.get<{ Querystring: { branchCode?: string } }>("/qelm/v1/locations/branches", rest, async (request, reply) => {
+    const code = String(request.query.branchCode ?? "");
+    const branch = branchesOf(request).find((candidate) => candidate.id === code);
+    if (!branch) return sendFailure(reply, noBranch);
+    return { addressDTO: [structuredClone(branch)] };
+  });
+
+  app.get<{ Params: { country: string } }>("/qelm/v1/locations/country/:country/city", rest, async (request) => {
+    const { country } = request.params;
+    const cities = new Set<string>();
+    for (const branch of branchesOf(request)) {
+      const address = branch.branchAddress.postalAddress;
+      if (country === "all" || same(address.country, country)) cities.add(address.city);
+    }
+    return { cities: [...cities].sort((a, b) => a.localeCompare(b)) };
+  });
+
+  const branchesOfCity = async (request: FastifyRequest<{ Params: { country: string; city: string } }>) => {
+    const { country, city } = request.params;
+    const branchAddressDTO = branchesOf(request)
+      .filter((branch) => {
+        const address = branch.branchAddress.postalAddress;
+        return (country === "all" || same(address.country, country)) && (city === "all" || same(address.city, city));
+      })
+      .map((branch) => structuredClone(branch));
+    return { branchAddressDTO };
+  };
+  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode", rest, branchesOfCity);
+  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode/", rest, branchesOfCity);
+}

@@ -1,0 +1,78 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, expectAddress, header, signIn, test } from "./support";
+
+/** The unit every request of the service layer carried, in the order the page sent them. */
+function watchUnits(page: Page): { method: string; path: string; unit: string | undefined }[] {
+  const sent: { method: string; path: string; unit: string | undefined }[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith("/qelm/v1/") || url.pathname.endsWith("/session/nonce")) return;
+    sent.push({
+      method: request.method(),
+      path: url.pathname.slice("/qelm/v1/".length),
+      unit: request.headers()["x-target-unit"],
+    });
+  });
+  return sent;
+}
+
+async function signedInMaker(page: Page): Promise<void> {
+  await signIn(page, "corpmaker");
+  await expectAddress(page, "/index.html", "?module=maker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+}
+
+test.describe("entity switch", () => {
+  test('changes "X-Target-Unit" for the requests that follow', async ({ page }) => {
+    await signedInMaker(page);
+    const chooser = header(page).getByRole("combobox", { name: "Current Entity" });
+    await expect(chooser).toBeVisible();
+    await expect(chooser.locator("option:checked")).toHaveText("Marulo Bank");
+    await expectAccessible(page);
+
+    const sent = watchUnits(page);
+    const meUnderNewUnit = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === "/qelm/v1/me" && request.headers()["x-target-unit"] === "RYVO_GB",
+    );
+    await chooser.selectOption({ label: "Marulo Bank United Kingdom" });
+    await meUnderNewUnit;
+
+    // The landing is rebuilt for the new unit; its chrome reads the counts again, in that unit.
+    await expect(header(page).getByRole("combobox", { name: "Current Entity" }).locator("option:checked")).toHaveText(
+      "Marulo Bank United Kingdom",
+    );
+    await expect.poll(() => sent.some((request) => request.path === "mailbox/count")).toBe(true);
+    await expectAddress(page, "/index.html", "?module=maker");
+
+    // And a screen opened afterwards asks in the new unit too.
+    const search = header(page).getByRole("search").getByRole("combobox");
+    await search.fill("sess");
+    await page.getByRole("option", { name: "Session Summary" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Session Summary");
+    await expect.poll(() => sent.some((request) => request.path === "me/session")).toBe(true);
+
+    expect(sent.length).toBeGreaterThan(2);
+    expect(sent.filter((request) => request.unit !== "RYVO_GB")).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test("reads right to left in Arabic and switches there too", async ({ page }) => {
+    await signedInMaker(page);
+    await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const chooser = header(page).getByRole("combobox", { name: "الكيان الحالي" });
+    await expect(chooser).toBeVisible();
+    await expectAccessible(page);
+
+    const sent = watchUnits(page);
+    await chooser.selectOption({ label: "Marulo Bank United Kingdom" });
+    await expect(header(page).getByRole("combobox", { name: "الكيان الحالي" }).locator("option:checked")).toHaveText(
+      "Marulo Bank United Kingdom",
+    );
+    await expect.poll(() => sent.some((request) => request.path === "me")).toBe(true);
+    expect(sent.filter((request) => request.unit !== "RYVO_GB")).toEqual([]);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,216 @@
+/**
+ * A simulated phone shell for browser tests: the device bridge that the shell installs in its web view,
+ * with the shell's native side played by the test harness. Everything that outlives a page in a real shell
+ * (app preferences, the session values, what was handed to the voice assistant) lives here, in Node, and
+ * the bridge's HTTP call runs here too, with Node's fetch: a page cannot read a redirect's "Location".
+ */
+import type { BrowserContext, Page } from "@playwright/test";
+
+export const SHELL_USER_AGENT =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 WEZ-Authentication";
+
+export interface SimulatedDevice {
+  platform: "Android" | "iOS";
+  version: string;
+  manufacturer: string;
+  model: string;
+  uuid: string;
+}
+
+export const ANDROID_DEVICE: SimulatedDevice = {
+  platform: "Android",
+  version: "14",
+  manufacturer: "Google",
+  model: "Pixel 8",
+  uuid: "android-device-7f3a9c",
+};
+
+export const IOS_DEVICE: SimulatedDevice = {
+  platform: "iOS",
+  version: "17.4",
+  manufacturer: "Apple",
+  model: "iPhone15,2",
+  uuid: "ios-device-41d2e8",
+};
+
+export interface HttpCall {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  followRedirects?: boolean;
+  status?: number;
+}
+
+interface ShellOptions {
+  device: SimulatedDevice;
+  preferences?: Record<string, string>;
+  /** What the push service answers, call by call; the last answer repeats. */
+  pushTokens?: (string | undefined)[];
+}
+
+type Call = { op: string; payload: any };
+
+export class SimulatedShell {
+  readonly device: SimulatedDevice;
+  readonly preferences: Map<string, string>;
+  readonly sessionValues = new Map<string, string>();
+  readonly httpCalls: HttpCall[] = [];
+  readonly handedOver: { payeeList: unknown; nickNames: string[] }[] = [];
+  readonly opened: { nativeURL: string; type: string }[] = [];
+  pushAsked = 0;
+  private readonly pushTokens: (string | undefined)[];
+
+  constructor(
+    private readonly context: BrowserContext,
+    options: ShellOptions,
+  ) {
+    this.device = options.device;
+    this.preferences = new Map(Object.entries(options.preferences ?? {}));
+    this.pushTokens = options.pushTokens ?? [undefined];
+  }
+
+  /** Installs the bridge in every page of the context before the page's own scripts run. */
+  async install(page: Page): Promise<void> {
+    await page.exposeFunction("__deviceShell", (call: Call) => this.handle(call));
+    await page.addInitScript(installBridge, this.device);
+  }
+
+  private async handle({ op, payload }: Call): Promise<unknown> {
+    switch (op) {
+      case "preferences.fetch":
+        return this.preferences.get(payload.key) ?? null;
+      case "preferences.store":
+        this.preferences.set(payload.key, String(payload.value));
+        return null;
+      case "preferences.remove":
+        this.preferences.delete(payload.key);
+        return null;
+      case "sessionValues.read":
+        return Object.fromEntries(this.sessionValues);
+      case "sessionValues.store":
+        this.sessionValues.set(payload.key, String(payload.value));
+        return null;
+      case "sessionValues.clear":
+        this.sessionValues.clear();
+        return null;
+      case "deviceCompliance":
+        return {
+          os: this.device.platform.toUpperCase(),
+          osVersion: this.device.version,
+          manufacturer: this.device.manufacturer,
+          model: this.device.model,
+          secureDeviceId: this.device.uuid,
+          jailBroken: false,
+        };
+      case "preferredLanguage":
+        return "en-GB";
+      case "push.token": {
+        const answer = this.pushTokens[Math.min(this.pushAsked, this.pushTokens.length - 1)];
+        this.pushAsked++;
+        return answer ?? null;
+      }
+      case "handOverPayees":
+        this.handedOver.push({ payeeList: payload.payeeList, nickNames: payload.nickNames });
+        return null;
+      case "files.open":
+        this.opened.push({ nativeURL: payload.nativeURL, type: payload.type });
+        return null;
+      case "files.download":
+        return this.download(payload.source, payload.target, payload.headers);
+      case "enrolledOwner":
+        return null;
+      case "http":
+        return this.http(payload);
+      default:
+        return { unsupported: op };
+    }
+  }
+
+  private async http(request: HttpCall): Promise<unknown> {
+    const call: HttpCall = { ...request, headers: { ...(request.headers ?? {}) } };
+    this.httpCalls.push(call);
+    try {
+      const answer = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        redirect: request.followRedirects === false ? "manual" : "follow",
+      });
+      call.status = answer.status;
+      return {
+        ok: true,
+        answer: {
+          status: answer.status,
+          statusText: answer.statusText,
+          headers: Object.fromEntries(answer.headers),
+          body: await answer.text(),
+        },
+      };
+    } catch (error) {
+      return { ok: false, error: (error as Error).message };
+    }
+  }
+
+  /** The shell's file transfer shares the web view's cookies, as a real shell's does. */
+  private async download(source: string, target: string, headers: Record<string, string>): Promise<unknown> {
+    const cookies = await this.context.cookies(source);
+    const cookie = cookies.map(({ name, value }) => `${name}=${value}`).join("; ");
+    const answer = await fetch(source, { headers: { ...headers, ...(cookie ? { Cookie: cookie } : {}) } });
+    const body = await answer.text();
+    if (answer.status !== 200) {
+      return { ok: false, failure: { status: answer.status, body, headers: Object.fromEntries(answer.headers) } };
+    }
+    return {
+      ok: true,
+      entry: {
+        nativeURL: `file://${target}`,
+        type: answer.headers.get("content-type") ?? "application/octet-stream",
+        PasswordEnabled: answer.headers.get("PASSWORD_ENABLED") ?? undefined,
+      },
+    };
+  }
+}
+
+/** Runs in the page, before its scripts: the bridge object, every call handed to the harness. */
+function installBridge(device: SimulatedDevice): void {
+  const shell = (window as any).__deviceShell as (call: { op: string; payload?: unknown }) => Promise<any>;
+  const call = (op: string, payload?: unknown) => shell({ op, payload: payload ?? null });
+  const nothing = () => undefined;
+  const bridge = {
+    ready: () => Promise.resolve(),
+    device: () => ({ ...device }),
+    deviceCompliance: () => call("deviceCompliance"),
+    preferredLanguage: () => call("preferredLanguage"),
+    preferences: {
+      fetch: (key: string) => call("preferences.fetch", { key }).then((value) => value ?? undefined),
+      store: (key: string, value: string) => call("preferences.store", { key, value }).then(nothing),
+      remove: (key: string) => call("preferences.remove", { key }).then(nothing),
+    },
+    sessionValues: {
+      read: () => call("sessionValues.read"),
+      store: (key: string, value: string) => call("sessionValues.store", { key, value }).then(nothing),
+      clear: () => call("sessionValues.clear").then(nothing),
+    },
+    folders: {
+      externalData: "/storage/emulated/0/Android/data/com.marulo.tidepost/files/",
+      documents: "/var/mobile/Containers/Data/Application/TIDEPOST/Documents/",
+    },
+    files: {
+      download: (source: string, target: string, headers: Record<string, string>) =>
+        call("files.download", { source, target, headers }).then((result) =>
+          result.ok ? result.entry : Promise.reject(result.failure),
+        ),
+      open: (nativeURL: string, type: string) => call("files.open", { nativeURL, type }).then(nothing),
+    },
+    push: { token: () => call("push.token").then((value) => value ?? undefined) },
+    smsReader: { start: () => undefined, stop: () => undefined },
+    openInAppBrowser: (url: string) => call("openInAppBrowser", { url }).then(nothing),
+    handOverPayees: (payeeList: unknown, nickNames: string[]) =>
+      call("handOverPayees", { payeeList, nickNames }).then(nothing),
+    enrolledOwner: (kind: string) => call("enrolledOwner", { kind }).then((value) => value ?? undefined),
+    http: (request: unknown) =>
+      call("http", request).then((result) => (result.ok ? result.answer : Promise.reject(new Error(result.error)))),
+  };
+  (window as any).deviceBridge = bridge;
+}

@@ -1,0 +1,35 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, expectAddress, header, loginForm, signIn, test } from "./support";
+
+// Markup that would run a script and add elements if it reached the page as markup.
+const MARKUP =
+  '<img src=x onerror="window.injected=true"><b id=injected-bold>Refused</b> <script>window.injected=true</script>';
+
+/** The text stands on the page letter for letter, and nothing of it became an element or ran. */
+async function expectShownAsText(page: Page, text: string): Promise<void> {
+  const { form, message } = loginForm(page);
+  await expect(message).toHaveText(text);
+  await expect(form.locator("img, b, script")).toHaveCount(0);
+  await expect(page.locator("#injected-bold")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { injected?: boolean }).injected)).toBeUndefined();
+}
+
+test.describe("server texts on the page", () => {
+  test("the refusal text in the login page's address shows as text", async ({ page }) => {
+    await page.goto(`/index.html?module=login&p_error_code=RYVOIDM-0&p_error_message=${encodeURIComponent(MARKUP)}`);
+    await expectShownAsText(page, MARKUP);
+    await expectAddress(page, "/index.html", "?module=login");
+    await expectAccessible(page);
+  });
+
+  test("a refused sign-in whose text holds markup shows it as text", async ({ page, request }) => {
+    const markup = '<img src=x onerror="window.injected=true"><b id=injected-bold>Refused</b>';
+    const reset = await request.post("/__test/reset", { data: { loginRefusalMessage: markup } });
+    expect(reset.ok()).toBeTruthy();
+
+    await signIn(page, "retail", "not-the-password");
+    await expectShownAsText(page, markup);
+    await expect(header(page).getByRole("button", { name: "Logout" })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,131 @@
+import { readdirSync, readFileSync } from "node:fs";
+import type { Page, Request } from "@playwright/test";
+import { expect, expectAccessible, expectAddress, test } from "./support";
+
+const dist = new URL("../dist/", import.meta.url);
+
+/** Opens the public page and waits until the site's service worker controls it. */
+async function openControlledPage(page: Page): Promise<void> {
+  await page.goto("/index.html");
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The requests that the service worker itself sends to the network. */
+function networkRequestsOfWorker(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.context().on("request", (request) => {
+    if (request.serviceWorker()) requests.push(request);
+  });
+  return requests;
+}
+
+// Only `has`: opening a cache that the worker is deleting would create it anew.
+const hasCache = (page: Page, name: string) => page.evaluate((cacheName) => caches.has(cacheName), name);
+
+const cacheEntries = (page: Page, name: string) =>
+  page.evaluate(async (cacheName) => {
+    if (!(await caches.has(cacheName))) return null;
+    const keys = await (await caches.open(cacheName)).keys();
+    return keys.map((request) => new URL(request.url).pathname + new URL(request.url).search);
+  }, name);
+
+test.describe("service worker", () => {
+  test("serves the page's second load of its JSON files from its cache, and never keeps a REST answer", async ({
+    page,
+  }) => {
+    await openControlledPage(page);
+    const fromWorker = networkRequestsOfWorker(page);
+
+    // The first load under the worker's control has the worker fetch the files and keep them.
+    await page.reload({ waitUntil: "networkidle" });
+
+    // The second load answers every one of them from the "json" cache: no request reaches the network.
+    fromWorker.length = 0;
+    const jsonAnswers: string[] = [];
+    page.on("response", (response) => {
+      if (response.url().includes(".json")) jsonAnswers.push(response.url());
+    });
+    await page.reload({ waitUntil: "networkidle" });
+    expect(jsonAnswers.length).toBeGreaterThan(0);
+    expect(jsonAnswers.every((url) => url.includes("?bust="))).toBe(true);
+    expect(fromWorker.filter((request) => request.url().includes(".json"))).toEqual([]);
+    const kept = await cacheEntries(page, "json");
+    for (const url of jsonAnswers) expect(kept).toContain(new URL(url).pathname + new URL(url).search);
+
+    // The REST calls of those loads went through the worker to the network and into no cache.
+    for (const name of ["json", "pages", "services"]) {
+      expect((await cacheEntries(page, name)) ?? []).not.toContainEqual(expect.stringContaining("/qelm/"));
+    }
+    await expectAccessible(page);
+  });
+
+  test("a new build time stamp fetches a file again", async ({ page }) => {
+    await openControlledPage(page);
+    const fromWorker = networkRequestsOfWorker(page);
+    const file = "/framework/json/landings/index.json";
+    const expected = JSON.parse(readFileSync(new URL(`.${file}`, dist), "utf8"));
+    const load = (bust: string) =>
+      page.evaluate(async (address) => (await fetch(address)).json(), `${file}?bust=${bust}`);
+    const fetchedBusts = () =>
+      fromWorker.map((request) => new URL(request.url()).search).filter((search) => search.endsWith("-build"));
+
+    expect(await load("first-build")).toEqual(expected);
+    expect(await load("first-build")).toEqual(expected);
+    expect(fetchedBusts()).toEqual(["?bust=first-build"]);
+    expect(await load("second-build")).toEqual(expected);
+    expect(fetchedBusts()).toEqual(["?bust=first-build", "?bust=second-build"]);
+    await expectAccessible(page);
+  });
+
+  test('drops only its cache of services when the page posts "logout"', async ({ page }) => {
+    await openControlledPage(page);
+    // The site root goes through the worker (network first) and still leads to the public page.
+    await page.goto("/");
+    await expectAddress(page, "/index.html", "");
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await page.evaluate(async () => {
+      await (await caches.open("services")).put("/qelm/v1/held-answer", new Response("{}"));
+      await fetch("/framework/json/landings/index.json?bust=before-logout");
+    });
+    expect(await cacheEntries(page, "services")).toEqual(["/qelm/v1/held-answer"]);
+
+    await page.evaluate(() => navigator.serviceWorker.controller!.postMessage("logout"));
+    await expect.poll(() => hasCache(page, "services")).toBe(false);
+    expect(await cacheEntries(page, "json")).toContain("/framework/json/landings/index.json?bust=before-logout");
+    await expectAccessible(page);
+  });
+});
+
+test.describe("web worker", () => {
+  test("fetches a component's view model from the build's hashed files", async ({ page }) => {
+    const map: Record<string, string> = JSON.parse(readFileSync(new URL("module-map.json", dist), "utf8"));
+    const component = Object.keys(map)
+      .map((id) => /^components\/([^/]+)\/([^/]+)\/ko\/bindings\/\2-bindings$/.exec(id))
+      .find((match) => match !== null);
+    expect(component).toBeTruthy();
+    const [id, module, name] = component!;
+    const builtFile = readFileSync(new URL(`.${map[id]}`, dist), "utf8");
+
+    // The access module as the loader finds it: the chunk that exports `getInstance`.
+    const accessChunk = readdirSync(new URL("assets/", dist)).find(
+      (file) =>
+        file.startsWith("web-worker-") &&
+        /\bas getInstance\b/.test(readFileSync(new URL(`assets/${file}`, dist), "utf8")),
+    );
+    expect(accessChunk).toBeTruthy();
+
+    await page.goto("/index.html");
+    const answer = await page.evaluate(
+      async ({ chunk, message }) => {
+        const access = await import(/* @vite-ignore */ `/assets/${chunk}`);
+        const worker = await access.getInstance();
+        return worker.get(message);
+      },
+      { chunk: accessChunk!, message: { cmd: "loadComponent", module, name } },
+    );
+    expect(answer).toBe(builtFile);
+    await expectAccessible(page);
+  });
+});

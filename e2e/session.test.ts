@@ -1,0 +1,56 @@
+import type { Page } from "@playwright/test";
+import {
+  demoUser,
+  displayName,
+  expect,
+  expectAccessible,
+  expectAddress,
+  header,
+  loginForm,
+  signIn,
+  submitLogin,
+  test,
+} from "./support";
+
+/** The sign-in page as a visitor finds it: the form, no user in the header, no session on the server. */
+async function expectSignInPage(page: Page): Promise<void> {
+  await expectAddress(page, "/index.html", "?module=login");
+  await expect(loginForm(page).username).toBeVisible();
+  await expect(loginForm(page).message).toBeHidden();
+  await expect(header(page).getByRole("button", { name: "Login" })).toBeVisible();
+  await expect(header(page).getByRole("button", { name: "Logout" })).toHaveCount(0);
+  expect((await page.request.get("/qelm/v1/me")).status()).toBe(401);
+}
+
+test.describe("session", () => {
+  test("the secure page without a session goes to sign-in", async ({ page }) => {
+    await page.goto("/pages/home.html");
+    await expectSignInPage(page);
+    await expectAccessible(page);
+  });
+
+  test("a secure address opened without a session is shown after sign-in", async ({ page }) => {
+    await page.goto("/pages/home.html?module=home");
+    await expectSignInPage(page);
+    await submitLogin(page, "retail", demoUser("retail").password);
+    await expectAddress(page, "/pages/home.html", "?module=home");
+    await expect(header(page).getByText(displayName("retail"), { exact: true })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("logging out from the header returns to sign-in, and the secure page then asks again", async ({ page }) => {
+    await signIn(page, "corpmaker");
+    await expectAddress(page, "/index.html", "?module=maker");
+    await page.goto("/pages/home.html");
+    await expectAddress(page, "/pages/home.html", "?module=maker");
+    await expect(header(page).getByText(displayName("corpmaker"), { exact: true })).toBeVisible();
+
+    await header(page).getByRole("button", { name: "Logout" }).click();
+    await expectSignInPage(page);
+    await expectAccessible(page);
+
+    await page.goto("/pages/home.html");
+    await expectSignInPage(page);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  demoUser,
+  displayName,
+  expect,
+  expectAccessible,
+  expectAddress,
+  header,
+  loginForm,
+  openMenu,
+  signIn,
+  submitLogin,
+  test,
+} from "./support";
+
+const WIDGETS_NOT_AVAILABLE = "The widgets of this dashboard are not available yet.";
+const SCREEN_NOT_AVAILABLE = "This screen is not available yet.";
+
+// The dashboards that the menu of each context offers: they tell which context's files the user was given.
+const RETAIL_DASHBOARDS = ["Home", "Overview"];
+const CORPORATE_DASHBOARDS = ["Maker", "Approver", "Viewer", "Overview"];
+const ADMIN_DASHBOARDS = ["Maker", "Approver", "Overview"];
+
+// Who lands where after signing in through the form, and what the landing shows: a dashboard of the
+// segment's landing file (its title and caption, the welcome widget and the context's menu), or a set-up
+// screen that is not built yet (its title and the notice).
+const landings = [
+  { user: "retail", module: "dashboard", title: "Dashboard", caption: "Overview", menu: RETAIL_DASHBOARDS },
+  { user: "corpmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: CORPORATE_DASHBOARDS },
+  { user: "corpchecker", module: "approver", title: "Approver", caption: "Dashboard", menu: CORPORATE_DASHBOARDS },
+  {
+    user: "corpmakerchecker",
+    module: "approver",
+    title: "Approver",
+    caption: "Dashboard",
+    menu: CORPORATE_DASHBOARDS,
+  },
+  { user: "corpviewer", module: "viewer", title: "Viewer", caption: "Dashboard", menu: CORPORATE_DASHBOARDS },
+  { user: "corpadminmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
+  { user: "corpadminchecker", module: "approver", title: "Approver", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
+  { user: "adminmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
+  { user: "adminchecker", module: "approver", title: "Approver", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
+  { user: "authadmin", module: "system-configuration", title: "System set-up" },
+  { user: "firstlogin", module: "user-login-configuration", title: "First login set-up" },
+];
+
+test.describe("signing in through the web login form", () => {
+  for (const { user, module, title, caption, menu } of landings) {
+    test(`${user} lands on "${module}"`, async ({ page }) => {
+      await signIn(page, user);
+
+      await expectAddress(page, "/index.html", `?module=${module}`);
+      await expect(header(page).getByText(displayName(user), { exact: true })).toBeVisible();
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);
+      const main = page.getByRole("main");
+      if (caption) {
+        await expect(page.locator(".dashboard-heading__caption")).toHaveText(caption);
+        await expect(main.getByRole("heading", { name: `Welcome, ${displayName(user)}` })).toBeVisible();
+        await expect(main.getByText(WIDGETS_NOT_AVAILABLE)).toBeVisible();
+      } else {
+        await expect(main.getByRole("heading", { level: 2, name: title })).toBeVisible();
+        await expect(main.getByText(SCREEN_NOT_AVAILABLE)).toBeVisible();
+      }
+      await expect(loginForm(page).form).toHaveCount(0);
+      await expectAccessible(page);
+
+      if (menu) {
+        const drawer = await openMenu(page);
+        await drawer.getByRole("button", { name: "Dashboards" }).click();
+        await expect(drawer.locator(".app-menu__list--nested").getByRole("button")).toHaveText(menu);
+        await expectAccessible(page);
+      }
+    });
+  }
+
+  test("a wrong password shows the server's refusal as text and signs nobody in", async ({ page }) => {
+    await signIn(page, "retail", "not-the-password");
+
+    const form = loginForm(page);
+    await expect(form.message).toHaveText("Invalid Username and/or Password");
+    await expectAddress(page, "/index.html", "?module=login");
+    await expect(form.username).toBeVisible();
+    await expect(header(page).getByRole("button", { name: "Login" })).toBeVisible();
+    await expect(header(page).getByRole("button", { name: "Logout" })).toHaveCount(0);
+    expect((await page.request.get("/qelm/v1/me")).status()).toBe(401);
+    await expectAccessible(page);
+
+    // The refusal does not stand in the way of the right password.
+    await submitLogin(page, "retail", demoUser("retail").password);
+    await expectAddress(page, "/index.html", "?module=dashboard");
+    await expect(header(page).getByText(displayName("retail"), { exact: true })).toBeVisible();
+  });
+
+  test("a user whose password has expired lands on the password change and is not signed in", async ({ page }) => {
+    await signIn(page, "forcedchange");
+
+    await expectAddress(page, "/index.html", "?module=change-password");
+    const main = page.getByRole("main");
+    await expect(main.getByRole("heading", { level: 2, name: "Change password" })).toBeVisible();
+    await expect(main.getByText(SCREEN_NOT_AVAILABLE)).toBeVisible();
+    // The password change comes before everything else: no message box, no user in the header.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(header(page).getByText(displayName("forcedchange"))).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,31 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+// Test pages of the application's shared steps: a build of their own into dist-test/, served by the demo
+// service layer under "/__test/pages/" in test mode only, so they never ship with the production pages.
+const root = resolve(import.meta.dirname, "e2e/pages");
+const pages = Object.fromEntries(
+  readdirSync(root)
+    .filter((file) => file.endsWith(".html"))
+    .map((file) => [file.replace(/\.html$/, ""), resolve(root, file)]),
+);
+
+export default defineConfig({
+  root,
+  base: "/__test/pages/",
+  publicDir: false,
+  build: {
+    outDir: resolve(import.meta.dirname, "dist-test"),
+    // Several browser-test files build side by side; the test run clears the folder once before its build.
+    emptyOutDir: false,
+    target: "es2022",
+    rollupOptions: {
+      input: pages,
+      onwarn(warning, warn) {
+        if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") return;
+        warn(warning);
+      },
+    },
+  },
+});

@@ -1,0 +1,18 @@
+/**
+ * The shared one-time-password step of payment-like resources ("otp-verification" of "base-components").
+ * The layout follows the page's area marker as it is when this module is first loaded.
+ */
+import { Constants } from "../../../../../framework/base/constants/constants.ts";
+import { loadBundle } from "../../../../../kit/l10n.ts";
+import standard from "../template/otp-verification.html?raw";
+import popup from "../template/otp-verification-popup.html?raw";
+import wallet from "../template/otp-verification-wallet.html?raw";
+import { type LayoutTemplates, layoutFor, type OtpTexts, stepClass } from "./otp-verification-view.ts";
+
+export const templates: LayoutTemplates = { standard, wallet, popup };
+
+const texts = await loadBundle<OtpTexts>("resources/nls/otp-verification");
+const layout = layoutFor(Constants.module);
+
+export const template = templates[layout];
+export const viewModel = stepClass(texts, layout);

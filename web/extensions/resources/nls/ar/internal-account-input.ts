@@ -1,0 +1,5 @@
+/** Arabic texts of the internal account input. */
+export default {
+  branch: "الفرع",
+  branchListFailed: "تعذر تحميل قائمة الفروع.",
+};

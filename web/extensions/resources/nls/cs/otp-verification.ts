@@ -1,0 +1,7 @@
+import standard from "../../../../resources/nls/cs/otp-verification.ts";
+
+export default {
+  ...standard,
+  codeResendMsg: "Jednorázový kód byl znovu odeslán",
+  resendMsg: "Jednorázový kód lze odeslat nejvýše třikrát",
+};

@@ -1,0 +1,137 @@
+/**
+ * The phone shell's services, as the pages use them. The shell (or, in browser tests, its simulation)
+ * installs one object of this shape as `window.deviceBridge` before the page's scripts run, or announces
+ * it later with the window event "devicebridgeload". Only the phone adapter and the shell's own pages talk
+ * to it; every call that reaches the device answers a promise.
+ */
+
+/** Global under which the shell installs its bridge. */
+export const BRIDGE_GLOBAL = "deviceBridge";
+/** Window event by which a bridge installed after the page started announces itself. */
+export const BRIDGE_LOAD_EVENT = "devicebridgeload";
+
+export interface DeviceInformation {
+  /** The device platform's name, such as "Android" or "iOS". */
+  platform: string;
+  /** The OS version. */
+  version: string;
+  manufacturer: string;
+  model: string;
+  /** The device's unique id. */
+  uuid: string;
+}
+
+/** One call of the shell's own HTTP client (not the web view's: no same-origin rule applies). */
+export interface BridgeHttpRequest {
+  method: "GET" | "POST" | "PUT" | "DELETE";
+  url: string;
+  headers?: Record<string, string>;
+  /** The body as text. */
+  body?: string;
+  /** False leaves a redirect unfollowed, so that its "Location" can be read. Followed by default. */
+  followRedirects?: boolean;
+}
+
+export interface BridgeHttpAnswer {
+  status: number;
+  statusText: string;
+  /** The answer's headers, names in lower case. */
+  headers: Record<string, string>;
+  /** The answer's body as text ("" when it has none). */
+  body: string;
+}
+
+/** The stored file, as the shell's file transfer reports it. */
+export interface StoredFile {
+  /** Native address of the file, for the file opener. */
+  nativeURL: string;
+  /** Media type of the file as the server named it. */
+  type: string;
+  /** "Y" when the server said the file is password protected. */
+  PasswordEnabled?: string;
+}
+
+/** Why a file transfer failed: the HTTP status and body when the server answered, nothing otherwise. */
+export interface FileTransferFailure {
+  status?: number;
+  body?: string;
+}
+
+export interface BridgeFolders {
+  /** Android: the app's external data folder (with a trailing "/"). */
+  externalData: string;
+  /** iOS: the app's documents folder (with a trailing "/"). */
+  documents: string;
+}
+
+export interface DeviceBridge {
+  /** Settles at the shell's device-ready event. */
+  ready(): Promise<void>;
+  device(): DeviceInformation;
+  /** The device-compliance record that the shell assembles (iOS push registrations send it). */
+  deviceCompliance(): Promise<Record<string, unknown>>;
+  preferredLanguage(): Promise<string>;
+  /** The shell's app preferences: they outlive the app's sessions. An unknown key answers undefined. */
+  preferences: {
+    fetch(key: string): Promise<string | undefined>;
+    store(key: string, value: string): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
+  /**
+   * Values the shell keeps for the running app only, outside web storage: the access tokens of the
+   * sign-in, which later pages of the same session need. Cleared when the app closes or at logout.
+   */
+  sessionValues: {
+    read(): Promise<Record<string, string>>;
+    store(key: string, value: string): Promise<void>;
+    clear(): Promise<void>;
+  };
+  folders: BridgeFolders;
+  files: {
+    /** Downloads `source` into the file `target`; rejects with a `FileTransferFailure`. */
+    download(source: string, target: string, headers: Record<string, string>): Promise<StoredFile>;
+    /** Opens a stored file in the app that handles its type; rejects when none could. */
+    open(nativeURL: string, type: string): Promise<void>;
+  };
+  push: {
+    /** The device's push token; undefined or "" while the push service has none yet. */
+    token(): Promise<string | undefined>;
+  };
+  /**
+   * The SMS one-time-password reader: listens for messages holding `delimiter` followed by a code of
+   * `length` characters and hands each code read to `onCode`; `onError` hears a reader that cannot listen.
+   */
+  smsReader: {
+    start(delimiter: string, length: number, onCode: (code: string) => void, onError: (error: unknown) => void): void;
+    stop(): void;
+  };
+  /** Opens an address in the shell's in-app browser. */
+  openInAppBrowser(url: string): Promise<void>;
+  /** Hands the payee list and the payees' nick names to the phone's voice assistant. */
+  handOverPayees(payeeList: unknown, nickNames: string[]): Promise<void>;
+  /** The user name of the device's enrolled owner of the PIN and pattern (Android) or fingerprint (iOS). */
+  enrolledOwner(kind: "PIN_PATTERN" | "FINGERPRINT"): Promise<string | undefined>;
+  http(request: BridgeHttpRequest): Promise<BridgeHttpAnswer>;
+}
+
+type BridgeWindow = Window & { [BRIDGE_GLOBAL]?: DeviceBridge };
+
+/** The installed bridge, or undefined when the page does not run in the shell (yet). */
+export function currentBridge(): DeviceBridge | undefined {
+  return (globalThis as unknown as BridgeWindow)[BRIDGE_GLOBAL];
+}
+
+/** Settles with the bridge once the shell has installed it. */
+export function whenBridgeLoaded(): Promise<DeviceBridge> {
+  const present = currentBridge();
+  if (present) return Promise.resolve(present);
+  return new Promise((resolve) => {
+    const onLoad = () => {
+      const bridge = currentBridge();
+      if (!bridge) return;
+      globalThis.removeEventListener(BRIDGE_LOAD_EVENT, onLoad);
+      resolve(bridge);
+    };
+    globalThis.addEventListener(BRIDGE_LOAD_EVENT, onLoad);
+  });
+}

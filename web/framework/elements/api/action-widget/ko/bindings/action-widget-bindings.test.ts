@@ -1,0 +1,47 @@
+import ko from "knockout";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { useSourceBundles } from "../../../../element-test-support.ts";
+
+let module: typeof import("./action-widget-bindings.ts");
+beforeAll(async () => {
+  useSourceBundles();
+  module = await import("./action-widget-bindings.ts");
+});
+
+describe("widget frame", () => {
+  it.each([
+    [undefined, { ctrl1: false, ctrl2: false, ctrl3: false }],
+    [{ ctrl2: "search" }, { ctrl1: false, ctrl2: "search", ctrl3: false }],
+    [
+      { a: 1, b: 2, c: 3 },
+      { ctrl1: false, ctrl2: false, ctrl3: false, a: 1, b: 2, c: 3 },
+    ],
+  ])("lays the controls %j over the defaults", (given, controls) => {
+    expect(module.widgetControls(given)).toEqual(controls);
+  });
+
+  it("refuses more than three controls with the plain text", () => {
+    expect(() => module.widgetControls({ ctrl1: 1, ctrl2: 2, ctrl3: 3, ctrl4: 4 })).toThrow(module.PARAMETER_ERROR);
+  });
+
+  it("expands to its full page on the dashboard and leaves the detail view elsewhere", () => {
+    const dashboard = { loadComponent: vi.fn(), hideDetails: vi.fn() };
+    const onDashboard = ko.observable(true);
+    const parent = { accounts: [1] };
+    const vm = new module.viewModel({
+      onDashboard,
+      expandComponent: ko.observable("account-list"),
+      dashboard,
+      rootModel: parent,
+    });
+    expect(vm.expansionHandler).toBe(4);
+    expect(vm.accounts).toBe(parent.accounts);
+    expect(vm.controlLabel(vm.expansionHandler)).toBe("Expand");
+    vm.expandComponentHandler();
+    expect(dashboard.loadComponent).toHaveBeenCalledWith("account-list", {}, vm);
+    onDashboard(false);
+    vm.expandComponentHandler();
+    expect(dashboard.hideDetails).toHaveBeenCalledTimes(1);
+    expect(vm.dataLoaded()).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+/**
+ * A card with a count and an image of its own. The count and the image are taken into observables at
+ * creation; later changes of the caller's values do not reach the card. Without a handler of the caller
+ * the card ignores activation.
+ */
+import ko from "knockout";
+import {
+  type CardData,
+  type CardParams,
+  cardHandler,
+  readCardData,
+} from "../../../action-card/model/action-card-model.ts";
+import template from "../template/object-card.html?raw";
+
+export { template };
+
+export class viewModel {
+  readonly cardData: CardData;
+  readonly numberCount: ko.Observable<unknown>;
+  readonly imageSrc: ko.Observable<unknown>;
+  readonly clickHandler: (model?: unknown, event?: Event) => unknown;
+
+  constructor(params: CardParams) {
+    this.cardData = readCardData(params);
+    this.numberCount = ko.observable(ko.unwrap(params.count));
+    this.imageSrc = ko.observable(ko.unwrap(params.image));
+    this.clickHandler = cardHandler(params.clickHandler, this.cardData);
+  }
+}

@@ -1,0 +1,71 @@
+import ko from "knockout";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { render, useSourceBundles } from "../../../../element-test-support.ts";
+
+import type { Crumb } from "./breadcrumb-bindings.ts";
+
+let module: typeof import("./breadcrumb-bindings.ts");
+
+beforeAll(async () => {
+  useSourceBundles();
+  module = await import("./breadcrumb-bindings.ts");
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.history.replaceState(null, "", "/");
+});
+
+const trail = (...labels: string[]) => [
+  { label: "home", type: "home" as const },
+  ...labels.map((label) => ({ label, type: "component" as const })),
+];
+
+describe("breadcrumb", () => {
+  it.each([
+    ["home, A, B, C (C shown), A clicked", trail("A", "B", "C"), "A", "C", 2],
+    ["home, A, B, A, C (C shown), A clicked", trail("A", "B", "A", "C"), "A", "C", 3],
+    ["home, A, B, A (A shown), A clicked", trail("A", "B", "A"), "A", "A", 0],
+    ["home, A, B (B shown), B clicked", trail("A", "B"), "B", "B", 0],
+    ["a label the trail does not hold", trail("A"), "Z", "A", 0],
+  ])("removes the right number of crumbs: %s", (_, crumbs, label, shown, expected) => {
+    expect(module.crumbsToRemove(crumbs, label, shown)).toBe(expected);
+  });
+
+  async function shown(crumbs: ReturnType<typeof trail>, page: string) {
+    const rootModel = { breadcrumbs: ko.observableArray<Crumb>([{ label: "stale", type: "component" }]) };
+    const dashboard = { switchModule: vi.fn(), application: ko.observable("maker") };
+    const rendered = await render("breadcrumb", module, { rootModel, dashboard, baseModel: {} });
+    expect(rootModel.breadcrumbs()).toEqual(trail());
+    rootModel.breadcrumbs(crumbs);
+    window.history.replaceState(null, "", `/?module=maker&page=${page}`);
+    return { ...rendered, rootModel, dashboard };
+  }
+
+  it("starts the trail at home, labels crumbs with the menu's texts and marks the page shown", async () => {
+    const { host } = await shown(trail("session-summary", "B"), "B");
+    expect(host.querySelector("nav")?.getAttribute("aria-label")).toBe("Breadcrumb");
+    expect(Array.from(host.querySelectorAll("li")).map((li) => li.textContent?.replace(/\s+/g, " ").trim())).toEqual([
+      "Home",
+      "> Session Summary",
+      "> B",
+    ]);
+    expect(host.querySelector("[aria-current='page']")?.textContent).toBe("B");
+  });
+
+  it("goes back through the history to an earlier page and prunes the trail", async () => {
+    const go = vi.spyOn(window.history, "go").mockImplementation(() => undefined);
+    const { host, rootModel } = await shown(trail("A", "B", "C"), "C");
+    Array.from(host.querySelectorAll("button"))
+      .find((b) => b.textContent === "A")!
+      .click();
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(rootModel.breadcrumbs()).toEqual(trail("A"));
+  });
+
+  it("leads the home crumb to the current module's landing", async () => {
+    const { host, dashboard } = await shown(trail("A"), "A");
+    host.querySelector("button")!.click();
+    expect(dashboard.switchModule).toHaveBeenCalledWith("maker");
+  });
+});

@@ -1,0 +1,30 @@
+/** Arabic texts of the address form and of the delivery-address choice. */
+export default {
+  country: "البلد",
+  state: "الولاية",
+  city: "المدينة",
+  zipCode: "الرمز البريدي",
+  address1: "سطر العنوان 1",
+  address2: "سطر العنوان 2 <br>(اختياري)",
+  address: {
+    branch: "فرع بالقرب مني",
+    address: "عنواني",
+    addressType: "نوع العنوان",
+    modeOfDelivery: "عنوان التسليم",
+    loading: "جارٍ التحميل",
+  },
+  messages: {
+    country: "يرجى اختيار بلد",
+    state: "يرجى اختيار ولاية",
+    city: "يرجى إدخال مدينة صالحة",
+    zipcode: "يرجى إدخال رمز بريدي صالح",
+    address: "يرجى إدخال تفاصيل عنوان صالحة",
+    selectAddress: "يرجى اختيار العنوان",
+    addressType: "نوع العنوان",
+    select: "يرجى الاختيار",
+    selectCity: "يرجى اختيار المدينة",
+    selectBranch: "يرجى اختيار الفرع",
+    branch: "يرجى اختيار فرع صالح",
+    loadFailed: "تعذّر تحميل التفاصيل. يرجى المحاولة مرة أخرى.",
+  },
+};

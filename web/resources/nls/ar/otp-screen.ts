@@ -1,0 +1,20 @@
+/** Arabic texts of the one-time-password step. */
+export default {
+  verification: "التحقق",
+  message: "تم إرسال رمز التحقق إلى رقم هاتفك المحمول المسجل. يرجى إدخال هذا الرمز أدناه لإكمال العملية",
+  verificationcode: "رمز التحقق",
+  resendcode: "إعادة إرسال الرمز",
+  resendCodeTitle: "انقر هنا لإعادة إرسال الرمز",
+  softTokenVerification: "التحقق بالرمز البرمجي",
+  softTokenMessage: "يرجى إدخال الرمز الظاهر في تطبيق الرمز البرمجي",
+  resendcode_msg: "لم تستلم الرمز؟",
+  invalidOTP: "كلمة المرور لمرة واحدة غير صحيحة",
+  togglePasswordTitle: "انقر لإظهار كلمة المرور أو إخفائها",
+  togglePasswordAlt: "إظهار كلمة المرور أو إخفاؤها",
+  otpPageSection: "التحقق لمرة واحدة",
+  resentMsg: "تم إرسال كلمة المرور لمرة واحدة بنجاح",
+  referenceNo: "الرقم المرجعي",
+  numberMsg: "أدخل أرقامًا فقط",
+  correctOTPMsg: "أدخل كلمة المرور الصحيحة لمرة واحدة",
+  allowedAttempts: "المحاولات المتبقية",
+};

@@ -1,0 +1,5 @@
+/** Arabic texts of the "responsive-select" element. */
+export default {
+  closealt: "إغلاق",
+  closetitle: "انقر هنا للإغلاق",
+};

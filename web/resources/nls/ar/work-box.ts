@@ -1,0 +1,4 @@
+/** Arabic texts of the work box. */
+export default {
+  total: "الإجمالي",
+};

@@ -1,0 +1,30 @@
+/** Czech texts of the address form and of the delivery-address choice. */
+export default {
+  country: "Země",
+  state: "Kraj",
+  city: "Město",
+  zipCode: "PSČ",
+  address1: "Adresa, řádek 1",
+  address2: "Adresa, řádek 2 <br>(nepovinné)",
+  address: {
+    branch: "Pobočka v mém okolí",
+    address: "Moje adresa",
+    addressType: "Typ adresy",
+    modeOfDelivery: "Doručovací adresa",
+    loading: "Načítání",
+  },
+  messages: {
+    country: "Vyberte zemi",
+    state: "Vyberte kraj",
+    city: "Zadejte platné město",
+    zipcode: "Zadejte platné PSČ",
+    address: "Zadejte platné údaje adresy",
+    selectAddress: "Vyberte adresu",
+    addressType: "Typ adresy",
+    select: "Vyberte",
+    selectCity: "Vyberte město",
+    selectBranch: "Vyberte pobočku",
+    branch: "Vyberte platnou pobočku",
+    loadFailed: "Údaje se nepodařilo načíst. Zkuste to prosím znovu.",
+  },
+};

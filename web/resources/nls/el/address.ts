@@ -1,0 +1,30 @@
+/** Greek texts of the address form and of the delivery-address choice. */
+export default {
+  country: "Χώρα",
+  state: "Περιφέρεια",
+  city: "Πόλη",
+  zipCode: "Ταχυδρομικός κώδικας",
+  address1: "Γραμμή διεύθυνσης 1",
+  address2: "Γραμμή διεύθυνσης 2 <br>(προαιρετικό)",
+  address: {
+    branch: "Κατάστημα κοντά μου",
+    address: "Η διεύθυνσή μου",
+    addressType: "Τύπος διεύθυνσης",
+    modeOfDelivery: "Διεύθυνση παράδοσης",
+    loading: "Φόρτωση",
+  },
+  messages: {
+    country: "Επιλέξτε χώρα",
+    state: "Επιλέξτε περιφέρεια",
+    city: "Εισαγάγετε έγκυρη πόλη",
+    zipcode: "Εισαγάγετε έγκυρο ταχυδρομικό κώδικα",
+    address: "Εισαγάγετε έγκυρα στοιχεία διεύθυνσης",
+    selectAddress: "Επιλέξτε διεύθυνση",
+    addressType: "Τύπος διεύθυνσης",
+    select: "Επιλέξτε",
+    selectCity: "Επιλέξτε πόλη",
+    selectBranch: "Επιλέξτε κατάστημα",
+    branch: "Επιλέξτε έγκυρο κατάστημα",
+    loadFailed: "Δεν ήταν δυνατή η φόρτωση των στοιχείων. Δοκιμάστε ξανά.",
+  },
+};

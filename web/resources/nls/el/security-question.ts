@@ -1,0 +1,8 @@
+/** Greek texts of the security questions; the button texts come translated with the shared bundle. */
+export default {
+  securityQuestion: {
+    headers: {
+      securityQuestion: "Ερώτηση ασφαλείας",
+    },
+  },
+};

@@ -1,0 +1,30 @@
+/** French texts of the address form and of the delivery-address choice. */
+export default {
+  country: "Pays",
+  state: "État",
+  city: "Ville",
+  zipCode: "Code postal",
+  address1: "Ligne d'adresse 1",
+  address2: "Ligne d'adresse 2 <br>(facultatif)",
+  address: {
+    branch: "Agence près de chez moi",
+    address: "Mon adresse",
+    addressType: "Type d'adresse",
+    modeOfDelivery: "Adresse de livraison",
+    loading: "Chargement",
+  },
+  messages: {
+    country: "Veuillez sélectionner un pays",
+    state: "Veuillez sélectionner un état",
+    city: "Veuillez saisir une ville valide",
+    zipcode: "Veuillez saisir un code postal valide",
+    address: "Veuillez saisir une adresse valide",
+    selectAddress: "Veuillez sélectionner une adresse",
+    addressType: "Type d'adresse",
+    select: "Veuillez sélectionner",
+    selectCity: "Veuillez sélectionner une ville",
+    selectBranch: "Veuillez sélectionner une agence",
+    branch: "Veuillez sélectionner une agence valide",
+    loadFailed: "Les informations n'ont pas pu être chargées. Veuillez réessayer.",
+  },
+};

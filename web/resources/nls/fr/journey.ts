@@ -1,0 +1,6 @@
+/** French texts of the step journey. */
+export default {
+  timeline: "Étapes",
+  previous: "Étapes précédentes",
+  next: "Étapes suivantes",
+};

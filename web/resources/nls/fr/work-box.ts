@@ -1,0 +1,4 @@
+/** French texts of the work box. */
+export default {
+  total: "Total",
+};

@@ -1,0 +1,30 @@
+/** Swedish texts of the address form and of the delivery-address choice. */
+export default {
+  country: "Land",
+  state: "Delstat",
+  city: "Stad",
+  zipCode: "Postnummer",
+  address1: "Adressrad 1",
+  address2: "Adressrad 2 <br>(valfritt)",
+  address: {
+    branch: "Kontor nära mig",
+    address: "Min adress",
+    addressType: "Adresstyp",
+    modeOfDelivery: "Leveransadress",
+    loading: "Läser in",
+  },
+  messages: {
+    country: "Välj ett land",
+    state: "Välj en delstat",
+    city: "Ange en giltig stad",
+    zipcode: "Ange ett giltigt postnummer",
+    address: "Ange giltiga adressuppgifter",
+    selectAddress: "Välj adress",
+    addressType: "Adresstyp",
+    select: "Välj",
+    selectCity: "Välj stad",
+    selectBranch: "Välj kontor",
+    branch: "Välj ett giltigt kontor",
+    loadFailed: "Uppgifterna kunde inte läsas in. Försök igen.",
+  },
+};

@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from "vitest";
+import { CacheFirst, NetworkFirst, NetworkOnly } from "workbox-strategies";
+import { onActivate, onInstall, onMessage, ROUTES, routeFor, type ServiceWorkerScope, start, strategyOf } from "./sw";
+
+const SCOPE = "https://bank.test/sw.js";
+
+describe("route table", () => {
+  it.each([
+    ["https://bank.test/index.html", "network-only", undefined],
+    ["https://bank.test/index.html?module=login&context=index", "network-only", undefined],
+    ["https://bank.test/pages/home.html?module=dashboard", "network-only", undefined],
+    ["https://bank.test/home.html", "network-only", undefined],
+    ["https://bank.test/", "network-first", "pages"],
+    ["https://bank.test/?module=login", "network-first", "pages"],
+    ["https://bank.test/framework/json/landings/retail.json?bust=1700000000000", "cache-first", "json"],
+    ["https://bank.test/retail/json/menu.json", "cache-first", "json"],
+    ["https://bank.test/build.fingerprint", "network-only", undefined],
+    ["https://bank.test/build.fingerprint?hash=abc", "network-only", undefined],
+    ["https://bank.test/qelm/v1/me", "network-only", undefined],
+    // A REST answer must never land in the JSON cache, which the logout keeps.
+    ["https://bank.test/qelm/v1/contents/statement.json", "network-only", undefined],
+  ])("%s is served %s (cache %s)", (address, strategy, cacheName) => {
+    const route = routeFor(address, SCOPE);
+    expect(route && { strategy: route.strategy, cacheName: route.cacheName }).toEqual({ strategy, cacheName });
+  });
+
+  it.each([
+    ["REST call of another version", "https://bank.test/qelm/cz/v1/me"],
+    ["REST call of a numbered version", "https://bank.test/qelm/v2.9/accounts"],
+    ["script chunk", "https://bank.test/assets/dashboard-bindings-Ab12.js"],
+    ["style sheet", "https://bank.test/retail/css/main.1700000000000.css"],
+    ["another site's root", "https://elsewhere.test/"],
+    ["a fingerprint outside the worker's folder", "https://bank.test/assets/build.fingerprint"],
+  ])("leaves a %s to the browser", (_label, address) => {
+    expect(routeFor(address, SCOPE)).toBeUndefined();
+  });
+
+  it.each(ROUTES.map((route) => [route.label, route] as const))("builds the %s strategy", (_label, route) => {
+    const strategy = strategyOf(route);
+    const expected = { "network-only": NetworkOnly, "network-first": NetworkFirst, "cache-first": CacheFirst };
+    expect(strategy).toBeInstanceOf(expected[route.strategy]);
+    if (route.cacheName) expect(strategy.cacheName).toBe(route.cacheName);
+  });
+});
+
+function fakeScope() {
+  const order: string[] = [];
+  const settle: Array<() => void> = [];
+  const pending = (label: string) =>
+    new Promise<any>((resolve) => {
+      order.push(label);
+      settle.push(() => resolve(true));
+    });
+  const listeners = new Map<string, (event: any) => void>();
+  const scope: ServiceWorkerScope = {
+    location: { href: SCOPE },
+    caches: { delete: vi.fn((name: string) => pending(`delete ${name}`)) },
+    clients: { claim: vi.fn(() => pending("claim")) },
+    skipWaiting: vi.fn(() => pending("skipWaiting")),
+    addEventListener: vi.fn((type: string, listener: (event: any) => void) => void listeners.set(type, listener)),
+  };
+  const event = (data?: unknown) => {
+    const waited: Promise<unknown>[] = [];
+    return { data, waited, waitUntil: (work: Promise<unknown>) => waited.push(work) };
+  };
+  return {
+    scope,
+    order,
+    settleAll: () => {
+      for (const done of settle) done();
+    },
+    event,
+    listeners,
+  };
+}
+
+describe("life cycle", () => {
+  it("becomes active at once on install", () => {
+    const { scope, order, event } = fakeScope();
+    const install = event();
+    onInstall(scope, install);
+    expect(order).toEqual(["skipWaiting"]);
+    expect(install.waited).toHaveLength(1);
+  });
+
+  it("activation drops services and components, claims the pages, and ends only when all three are done", async () => {
+    const { scope, order, event, settleAll } = fakeScope();
+    const activate = event();
+    onActivate(scope, activate);
+    expect(order).toEqual(["delete services", "delete components", "claim"]);
+    expect(activate.waited).toHaveLength(1);
+    let ended = false;
+    activate.waited[0].then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    settleAll();
+    await vi.waitFor(() => expect(ended).toBe(true));
+  });
+
+  it.each([
+    ["logout", ["delete services"]],
+    ["LOGOUT", []],
+    [{ cmd: "logout" }, []],
+    [undefined, []],
+  ])("message %j deletes %j", (data, deleted) => {
+    const { scope, order, event } = fakeScope();
+    const message = event(data);
+    onMessage(scope, message);
+    expect(order).toEqual(deleted);
+    expect(message.waited).toHaveLength(deleted.length);
+  });
+
+  it("start turns the routing library's debug output off and listens to the life cycle", () => {
+    const { scope, listeners, order, event } = fakeScope();
+    start(scope);
+    expect(scope.__WB_DISABLE_DEV_LOGS).toBe(true);
+    expect([...listeners.keys()].sort()).toEqual(["activate", "install", "message"]);
+    listeners.get("message")!(event("logout"));
+    expect(order).toEqual(["delete services"]);
+  });
+});

@@ -1,0 +1,136 @@
+/**
+ * The service worker of the site (served as "/sw.js", scope "/"). It decides per GET request whether the
+ * answer comes from the network or from one of its caches, and empties its cache of service answers when
+ * the page says the user logs out. Requests that no route claims are left to the browser.
+ *
+ * The route table is plain data so that it can be checked without a service-worker environment; the
+ * worker wires it to the routing library only when it really runs as a service worker.
+ */
+import { registerRoute } from "workbox-routing";
+import { CacheFirst, NetworkFirst, NetworkOnly, type Strategy } from "workbox-strategies";
+
+export type StrategyName = "network-only" | "network-first" | "cache-first";
+
+/** Cache names; "services" and "components" are emptied at activation, "services" also at logout. */
+export const CACHES = {
+  pages: "pages",
+  json: "json",
+  services: "services",
+  components: "components",
+} as const;
+
+/** The message a page posts when its user logs out. */
+export const LOGOUT_MESSAGE = "logout";
+
+export interface ServiceWorkerRoute {
+  /** What the route serves, for the reader. */
+  readonly label: string;
+  readonly strategy: StrategyName;
+  /** The cache the strategy keeps answers in (none for network only). */
+  readonly cacheName?: string;
+  /** Whether the route claims the request's full address; `scope` is the service worker's own address. */
+  readonly matches: (address: URL, scope: URL) => boolean;
+}
+
+const contains = (text: string) => (address: URL) => address.href.includes(text);
+
+/**
+ * Tried in this order; the first that matches wins. The network-only routes come first so that no page,
+ * build record or REST answer can ever be served from the JSON cache, whatever its address contains (a
+ * REST answer kept there would outlive the logout, which empties only "services").
+ */
+export const ROUTES: readonly ServiceWorkerRoute[] = [
+  { label: "phone shell page", strategy: "network-only", matches: contains("/home.html") },
+  { label: "public page", strategy: "network-only", matches: contains("/index.html") },
+  {
+    label: "build fingerprint",
+    strategy: "network-only",
+    matches: (address, scope) => sameFile(address, new URL("build.fingerprint", scope)),
+  },
+  // Only the default version: other versions ("cz/v1", "v2.9") are left to the browser.
+  { label: "REST call", strategy: "network-only", matches: contains("/qelm/v1/") },
+  {
+    label: "site root",
+    strategy: "network-first",
+    cacheName: CACHES.pages,
+    matches: (address, scope) => address.origin === scope.origin && address.pathname === "/",
+  },
+  // The bust query is part of the address, so a new build's time stamp fetches every file again.
+  { label: "local JSON file", strategy: "cache-first", cacheName: CACHES.json, matches: contains(".json") },
+];
+
+function sameFile(address: URL, file: URL): boolean {
+  return address.origin === file.origin && address.pathname === file.pathname;
+}
+
+/** The route that serves a GET of `address`, or undefined when the browser handles it alone. */
+export function routeFor(address: string | URL, scope: string | URL): ServiceWorkerRoute | undefined {
+  const url = new URL(address);
+  const scopeUrl = new URL(scope);
+  return ROUTES.find((route) => route.matches(url, scopeUrl));
+}
+
+/** The routing library's strategy for a route. */
+export function strategyOf(route: ServiceWorkerRoute): Strategy {
+  switch (route.strategy) {
+    case "network-only":
+      return new NetworkOnly();
+    case "network-first":
+      return new NetworkFirst({ cacheName: route.cacheName });
+    case "cache-first":
+      return new CacheFirst({ cacheName: route.cacheName });
+  }
+}
+
+interface WaitingEvent {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface MessageWaitingEvent extends WaitingEvent {
+  readonly data: unknown;
+}
+
+/** What the worker needs of its global scope. */
+export interface ServiceWorkerScope {
+  readonly location: { readonly href: string };
+  readonly caches: Pick<CacheStorage, "delete">;
+  readonly clients: { claim(): Promise<void> };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: "install" | "activate" | "message", listener: (event: any) => void): void;
+  __WB_DISABLE_DEV_LOGS?: boolean;
+}
+
+/** Becomes active at once, without waiting for the pages of an older worker to close. */
+export function onInstall(scope: ServiceWorkerScope, event: WaitingEvent): void {
+  event.waitUntil(scope.skipWaiting());
+}
+
+/** Drops the caches of services and components and takes control of every open page; ends when all three are done. */
+export function onActivate(scope: ServiceWorkerScope, event: WaitingEvent): void {
+  event.waitUntil(
+    Promise.all([scope.caches.delete(CACHES.services), scope.caches.delete(CACHES.components), scope.clients.claim()]),
+  );
+}
+
+/** "logout" empties the cache of service answers; every other message is ignored. */
+export function onMessage(scope: ServiceWorkerScope, event: MessageWaitingEvent): void {
+  if (event.data === LOGOUT_MESSAGE) event.waitUntil(scope.caches.delete(CACHES.services));
+}
+
+/** Wires the routes and the life cycle into the running service worker. */
+export function start(scope: ServiceWorkerScope): void {
+  scope.__WB_DISABLE_DEV_LOGS = true;
+  const scopeUrl = new URL(scope.location.href);
+  for (const route of ROUTES) {
+    registerRoute(({ url }: { url: URL }) => route.matches(url, scopeUrl), strategyOf(route), "GET");
+  }
+  scope.addEventListener("install", (event) => onInstall(scope, event));
+  scope.addEventListener("activate", (event) => onActivate(scope, event));
+  scope.addEventListener("message", (event) => onMessage(scope, event));
+}
+
+const serviceWorkerScope = (globalThis as { ServiceWorkerGlobalScope?: abstract new () => unknown })
+  .ServiceWorkerGlobalScope;
+if (serviceWorkerScope && globalThis instanceof serviceWorkerScope) {
+  start(globalThis as unknown as ServiceWorkerScope);
+}
