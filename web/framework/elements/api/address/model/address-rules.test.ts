@@ -126,7 +126,11 @@ describe("latest choice", () => {
 });
 
 describe("whether a failure carries the server's message", () => {
-  const response = (responseJSON: unknown) => ({ status: 400, responseJSON, getResponseHeader: (): string | null => null });
+  const response = (responseJSON: unknown) => ({
+    status: 400,
+    responseJSON,
+    getResponseHeader: (): string | null => null,
+  });
   it.each([
     [response({ message: { code: "X", detail: "Refused" } }), true],
     [response({ status: { message: { code: "X", errorMessage: "Refused" } } }), true],

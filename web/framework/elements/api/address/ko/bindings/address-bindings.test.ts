@@ -172,7 +172,11 @@ describe("delivery address", () => {
     ["no answer at all", { status: 0, getResponseHeader: (): string | null => null }, 1],
     [
       "the server's own message",
-      { status: 500, responseJSON: { message: { code: "E", detail: "Down" } }, getResponseHeader: (): string | null => null },
+      {
+        status: 500,
+        responseJSON: { message: { code: "E", detail: "Down" } },
+        getResponseHeader: (): string | null => null,
+      },
       0,
     ],
   ])("a failed city list with %s ends the loading state", async (_case, response, ownMessages) => {
