@@ -4,6 +4,7 @@ export default {
     notAvailable: "This screen is not available yet.",
     titles: {
       changePassword: "Change password",
+      demandDepositDetails: "Account details",
       configurationBase: "First login set-up",
       systemConfiguration: "System set-up",
       manageAccounts: "Accounts",

@@ -15,6 +15,9 @@ const screens = {
     "../../system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings"
   ),
   "manage-accounts": await import("../../accounts/manage-accounts/ko/bindings/manage-accounts-bindings"),
+  "demand-deposit-details": await import(
+    "../../demand-deposits/demand-deposit-details/ko/bindings/demand-deposit-details-bindings"
+  ),
 };
 const welcome = await import("../../widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings");
 
@@ -31,6 +34,7 @@ describe("placeholder screens", () => {
     ["configuration-base", "First login set-up"],
     ["system-configuration-home", "System set-up"],
     ["manage-accounts", "Accounts"],
+    ["demand-deposit-details", "Account details"],
   ] as const)("%s says plainly that it is not available yet", (name, title) => {
     const headerName = vi.fn();
     const element = render(screens[name], { baseModel: { incrementIdCount: () => 3 }, dashboard: { headerName } });

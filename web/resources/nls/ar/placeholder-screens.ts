@@ -2,6 +2,7 @@ export default {
   notAvailable: "هذه الشاشة غير متاحة بعد.",
   titles: {
     changePassword: "تغيير كلمة المرور",
+    demandDepositDetails: "تفاصيل الحساب",
     configurationBase: "إعداد تسجيل الدخول الأول",
     systemConfiguration: "إعداد النظام",
     manageAccounts: "الحسابات",

@@ -2,6 +2,7 @@ export default {
   notAvailable: "Cet écran n'est pas encore disponible.",
   titles: {
     changePassword: "Changer le mot de passe",
+    demandDepositDetails: "Détails du compte",
     configurationBase: "Configuration de la première connexion",
     systemConfiguration: "Configuration du système",
     manageAccounts: "Comptes",
