@@ -106,6 +106,15 @@ function digest(text: string): Buffer {
   return createHash("sha256").update(text, "utf8").digest();
 }
 
+/** A stored password policy, as its maintenance and the password checks read it. */
+export interface PasswordPolicyRecord {
+  policyId: string;
+  pwdPolicyName: string;
+  enterpriseRoles: string[];
+  version: number;
+  [field: string]: unknown;
+}
+
 export class DemoState {
   readonly sessions: SessionStore;
   users = new Map<string, UserRecord>();
@@ -116,8 +125,11 @@ export class DemoState {
   contents = new Map<string, ContentRecord>();
   mails = new Map<string, MailRecord>();
   locales: { code: string; description: string }[] = [];
+  passwordPolicies: PasswordPolicyRecord[] = [];
   /** The text of a refused sign-in: the setting's, unless a test reset chose another until the next one. */
   loginRefusalMessage = "";
+  /** Digests of the passwords users changed to, newest first, by user name; the setting's until a change. */
+  passwordHistory = new Map<string, Buffer[]>();
   private contentSequence = 0;
 
   constructor(
@@ -138,6 +150,7 @@ export class DemoState {
     this.loginRefusalMessage = this.settings.loginRefusalMessage;
     this.sessions.clear();
     this.failedLogins.clear();
+    this.passwordHistory.clear();
     this.contentSequence = 0;
 
     const entities = readFixture<EntityRecord[]>(dir, "entities.json");
@@ -177,6 +190,9 @@ export class DemoState {
 
     this.locales = readFixture(dir, "locales.json");
 
+    const policies = readFixture<PasswordPolicyRecord[]>(dir, "password-policies.json");
+    this.passwordPolicies = policies.map((policy) => ({ ...policy, version: 1 }));
+
     const mails = readFixture<Omit<MailRecord, "version">[]>(dir, "mails.json");
     this.mails = new Map(mails.map((mail) => [mail.mailId, { ...mail, version: 1 }]));
   }
@@ -201,9 +217,27 @@ export class DemoState {
   /** Compares the whole password in constant time, so timing tells nothing about how much of it matched. */
   credentialsMatch(username: string, password: string): boolean {
     const credential = this.settings.users.find((user) => user.username === username);
-    const expected = digest(credential?.password ?? "");
+    const expected = this.passwordHistory.get(username)?.[0] ?? digest(credential?.password ?? "");
     const matches = timingSafeEqual(expected, digest(password));
     return credential !== undefined && matches;
+  }
+
+  /** The user's passwords from the newest back, `count` at most, the setting's one last; as digests. */
+  recentPasswords(username: string, count: number): Buffer[] {
+    const credential = this.settings.users.find((user) => user.username === username);
+    const all = [...(this.passwordHistory.get(username) ?? []), ...(credential ? [digest(credential.password)] : [])];
+    return all.slice(0, Math.max(0, count));
+  }
+
+  /** Whether `password` is one of the digests given, compared in constant time. */
+  static isAmong(password: string, digests: Buffer[]): boolean {
+    const candidate = digest(password);
+    return digests.map((known) => timingSafeEqual(known, candidate)).some(Boolean);
+  }
+
+  /** The user signs in with `password` from now on, until the next reset. */
+  changePassword(username: string, password: string): void {
+    this.passwordHistory.set(username, [digest(password), ...(this.passwordHistory.get(username) ?? [])]);
   }
 
   /** The failed-login record of an address; a record whose last failure is older than the block time lapses. */

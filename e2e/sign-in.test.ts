@@ -40,11 +40,12 @@ const landings = [
   { user: "adminmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
   { user: "adminchecker", module: "approver", title: "Approver", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
   { user: "authadmin", module: "system-configuration", title: "System set-up" },
-  { user: "firstlogin", module: "user-login-configuration", title: "First login set-up" },
+  // The first-login set-up itself is walked in first-login.test.ts.
+  { user: "firstlogin", module: "user-login-configuration", title: "User Login Flow", screen: true },
 ];
 
 test.describe("signing in through the web login form", () => {
-  for (const { user, module, title, caption, menu } of landings) {
+  for (const { user, module, title, caption, menu, screen } of landings) {
     test(`${user} lands on "${module}"`, async ({ page }) => {
       await signIn(page, user);
 
@@ -57,7 +58,7 @@ test.describe("signing in through the web login form", () => {
         await expect(page.locator(".dashboard-heading__caption")).toHaveText(caption);
         await expect(main.getByRole("heading", { name: `Welcome, ${displayName(user)}` })).toBeVisible();
         await expect(main.getByText(WIDGETS_NOT_AVAILABLE)).toBeVisible();
-      } else {
+      } else if (!screen) {
         await expect(main.getByRole("heading", { level: 2, name: title })).toBeVisible();
         await expect(main.getByText(SCREEN_NOT_AVAILABLE)).toBeVisible();
       }
@@ -96,8 +97,8 @@ test.describe("signing in through the web login form", () => {
 
     await expectAddress(page, "/index.html", "?module=change-password");
     const main = page.getByRole("main");
-    await expect(main.getByRole("heading", { level: 2, name: "Change password" })).toBeVisible();
-    await expect(main.getByText(SCREEN_NOT_AVAILABLE)).toBeVisible();
+    await expect(main.getByRole("heading", { level: 2, name: "Change Password" })).toBeVisible();
+    await expect(main.getByText("Please change your password for security reasons.")).toBeVisible();
     // The password change comes before everything else: no message box, no user in the header.
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(header(page).getByText(displayName("forcedchange"))).toHaveCount(0);

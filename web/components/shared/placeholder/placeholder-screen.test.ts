@@ -7,10 +7,6 @@ vi.mock("../../../kit/l10n", async (importOriginal) => ({
 }));
 
 const screens = {
-  "change-password": await import("../../change-password/change-password/ko/bindings/change-password-bindings"),
-  "configuration-base": await import(
-    "../../user-login-configuration/configuration-base/ko/bindings/configuration-base-bindings"
-  ),
   "system-configuration-home": await import(
     "../../system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings"
   ),
@@ -30,8 +26,6 @@ function render(module: { viewModel: new (params: any) => object; template: stri
 
 describe("placeholder screens", () => {
   it.each([
-    ["change-password", "Change password"],
-    ["configuration-base", "First login set-up"],
     ["system-configuration-home", "System set-up"],
     ["manage-accounts", "Accounts"],
     ["demand-deposit-details", "Account details"],

@@ -1,6 +1,60 @@
-/** Stands in for the "configuration-base" screen until it is built: says plainly that it is not available yet. */
-import { placeholderScreen } from "../../../../shared/placeholder/placeholder-screen";
+/**
+ * The first-login set-up: lists the user's pending steps from the server and shows one step screen after
+ * another. Every step screen gets this runner as its context, so it ends its step through
+ * `loadNextComponent` (or `incrementloadedComponentId` when it reported the step itself).
+ */
+import { trigger } from "../../../../../framework/base/events.ts";
+import type { DashboardContext } from "../../../../../framework/base/types.ts";
+import { loadBundle } from "../../../../../kit/l10n.ts";
+import { ConfigurationBaseModel } from "../../model/configuration-base-model.ts";
+import { FlowRunner } from "../../model/flow-runner.ts";
 import template from "../template/configuration-base.html?raw";
 
+export interface LoginConfigurationTexts {
+  pageTitle: { header: string };
+  fieldname: { agree: string; line1: string; line2: string; line3: string; noSteps: string };
+  buttons: { acceptButton: string; logout: string };
+  messages: { agreeButtonNotSelected: string };
+}
+
+const texts = await loadBundle<LoginConfigurationTexts>("resources/nls/user-login-configuration");
+
 export { template };
-export const viewModel = await placeholderScreen("configurationBase");
+
+interface Params {
+  baseModel: {
+    registerComponent(name: string, module: string): void;
+    registerElement(name: string | string[]): void;
+  };
+  dashboard: DashboardContext;
+}
+
+export class viewModel extends FlowRunner {
+  readonly resourceBundle = texts;
+  readonly nls = texts;
+
+  constructor(params: Params) {
+    super({
+      listSteps: () => ConfigurationBaseModel.listUserLoginFlow().promise,
+      reportStep: (payload) => ConfigurationBaseModel.createLoginConfig(payload).promise,
+      showStep: (name) => params.dashboard.loadComponent(name, {}, this),
+      finish: () => {
+        params.dashboard.switchModule();
+        window.location.reload();
+      },
+    });
+    params.dashboard.headerName(texts.pageTitle.header);
+    const { baseModel } = params;
+    baseModel.registerElement("page-section");
+    baseModel.registerComponent("change-password", "change-password");
+    baseModel.registerComponent("security-question-option", "user-login-configuration");
+    baseModel.registerComponent("terms-and-conditions", "user-login-configuration");
+    baseModel.registerComponent("view-user-security-question", "user-security-question");
+    void this.start();
+  }
+
+  /** With no step to walk the user can only leave: start-up's logout ends the session. */
+  logout = (): void => {
+    trigger(document, "logout");
+  };
+}

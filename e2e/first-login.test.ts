@@ -1,0 +1,53 @@
+import { expect, expectAccessible, expectAddress, loginForm, signIn, test } from "./support.ts";
+
+test.describe("first-login set-up", () => {
+  test("the first-login user accepts the terms, sets the security questions and lands normally", async ({ page }) => {
+    await signIn(page, "firstlogin");
+    await expectAddress(page, "/index.html", "?module=user-login-configuration");
+    const main = page.getByRole("main");
+
+    // The terms come first: accepting without the box ticked keeps the step open and says why.
+    const accept = main.getByRole("button", { name: "Accept" });
+    await expect(main.getByText("We welcome you to the Marulo Tidepost family.")).toBeVisible();
+    await accept.click();
+    await expect(main.getByRole("alert")).toHaveText("Please accept the terms and conditions");
+    await expectAccessible(page);
+    await main.getByLabel("I agree to the terms and conditions.").check();
+    await accept.click();
+
+    // Set Now leads to the question screen; its answers are posted and the step ends with them.
+    await expect(main.getByRole("heading", { name: "User Security Question" })).toBeVisible();
+    await expectAccessible(page);
+    await main.getByRole("button", { name: "Set Now" }).click();
+    const questions = main.getByRole("combobox");
+    await expect(questions.first()).toBeVisible();
+    const count = await questions.count();
+    for (let index = 0; index < count; index += 1) {
+      // Each row offers only the questions no other row holds, so the first real option is always free.
+      await questions.nth(index).selectOption({ index: 1 });
+      await main
+        .locator('input[type="password"]')
+        .nth(index)
+        .fill(`answer number ${index + 1}`);
+    }
+    await expectAccessible(page);
+    await main.getByRole("button", { name: "Submit" }).click();
+
+    await expectAddress(page, "/index.html", "?module=dashboard");
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Dashboard");
+    await expectAccessible(page);
+  });
+
+  test("with no step left the set-up says so and offers logout instead of a blank page", async ({ page }) => {
+    await signIn(page, "retail");
+    await expectAddress(page, "/index.html", "?module=dashboard");
+    await page.goto("/index.html?module=user-login-configuration");
+    const main = page.getByRole("main");
+    await expect(
+      main.getByText("There is no set-up step for you to complete right now.", { exact: false }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await main.getByRole("button", { name: "Logout" }).click();
+    await expect(loginForm(page).login).toBeVisible();
+  });
+});

@@ -1,0 +1,150 @@
+import ko from "knockout";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inputPasswordComponent } from "../../../../../kit/input-password";
+import { ChangePasswordModel } from "../../model/change-password-model";
+import type { PasswordPolicy } from "../../model/password-policy-check";
+import { template, userTypesOf, viewModel } from "./change-password-bindings";
+
+ko.components.register("tq-input-password", inputPasswordComponent);
+ko.components.register("change-password", {
+  viewModel: { createViewModel: (params: any) => new viewModel(params) },
+  template,
+  synchronous: true,
+});
+
+const policy: PasswordPolicy = {
+  pwdMinLength: 8,
+  pwdMaxLength: 20,
+  upperAlphaAllowed: true,
+  lowerAlphaAllowed: true,
+  numericAllowed: true,
+  specialCharsAllowed: true,
+  nbrUpperAlpha: 1,
+  nbrSpecial: 1,
+  specialAllowed: ["!"],
+};
+
+let host: HTMLElement | null = null;
+let fetchPolicy: ReturnType<typeof vi.spyOn>;
+let change: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  fetchPolicy = vi.spyOn(ChangePasswordModel, "fetchPasswordPolicy").mockResolvedValue({ passwordPolicyDTO: policy });
+  change = vi.spyOn(ChangePasswordModel, "changePassword").mockResolvedValue({});
+});
+
+afterEach(() => {
+  if (host) ko.removeNode(host);
+  host = null;
+  vi.restoreAllMocks();
+});
+
+async function shown(params: Record<string, unknown> = {}): Promise<viewModel> {
+  host = document.createElement("div");
+  host.innerHTML = '<change-password params="$raw"></change-password>';
+  document.body.appendChild(host);
+  let model: viewModel | undefined;
+  ko.components.unregister("change-password");
+  ko.components.register("change-password", {
+    viewModel: {
+      createViewModel: () => {
+        model = new viewModel(params);
+        return model;
+      },
+    },
+    template,
+    synchronous: true,
+  });
+  ko.applyBindings({}, host);
+  await vi.waitFor(() => expect(model?.policy()).toBeTruthy());
+  return model!;
+}
+
+describe("the roles the policy is asked for", () => {
+  it.each([
+    [undefined, []],
+    [["RetailUser"], ["retailuser"]],
+    [["Administrator", "AdminMaker"], ["administrator"]],
+    [["CorporateUser", "Maker"], ["corporateuser"]],
+  ])("%j asks %j", (roles, types) => {
+    expect(userTypesOf(roles)).toEqual(types);
+  });
+
+  it("asks without roles when no user data is loaded (the forced change)", async () => {
+    await shown();
+    expect(fetchPolicy).toHaveBeenCalledWith({ roles: [] });
+  });
+});
+
+describe("checking as the user types", () => {
+  it("turns each verdict with the new password and empties the re-enter field", async () => {
+    const model = await shown();
+    model.oldPassword("Old!pass1");
+    model.newPassword("short");
+    expect([model.policy1violated(), model.policy2violated(), model.policy7violated()]).toEqual([true, true, true]);
+    model.confirmPassword("short");
+    model.newPassword("Longer!pass1");
+    expect(model.confirmPassword()).toBe("");
+    expect([model.policy1violated(), model.policy2violated(), model.policy7violated()]).toEqual([false, false, false]);
+    expect(model.pwdValidated()).toBe(true);
+  });
+
+  it("does not check a new password equal to the current one", async () => {
+    const model = await shown();
+    model.oldPassword("Old!pass1");
+    model.newPassword("x");
+    model.newPassword("Old!pass1");
+    expect(model.policy1violated()).toBe(true);
+    await vi.waitFor(() => expect(host!.textContent).toContain("Please enter a different Password"));
+  });
+});
+
+describe("the change", () => {
+  const fill = (model: viewModel) => {
+    model.oldPassword("Old!pass1");
+    model.newPassword("Longer!pass1");
+    model.confirmPassword("Longer!pass1");
+  };
+
+  it.each([
+    ["no user data (forced change)", undefined, "showConfirmation", false],
+    ["first-login set-up done", { firstLoginFlowDone: true }, "showConfirmation", false],
+    ["inside first-login set-up", { firstLoginFlowDone: false }, "showConfirmLoginFlow", true],
+  ] as const)("%s", async (_name, userData, shownState, next) => {
+    const loadNextComponent = vi.fn();
+    const model = await shown({ dashboard: { userData }, rootModel: { loadNextComponent } });
+    fill(model);
+    model.changePassword();
+    await vi.waitFor(() => expect(model[shownState]()).toBe(true));
+    expect(change).toHaveBeenCalledWith(JSON.stringify({ oldPassword: "Old!pass1", changedPassword: "Longer!pass1" }));
+    expect(model.enterPassword()).toBe(false);
+    expect(loadNextComponent).toHaveBeenCalledTimes(next ? 1 : 0);
+  });
+
+  it("sends nothing while the repetition differs", async () => {
+    const model = await shown();
+    fill(model);
+    model.confirmPassword("Other!pass1");
+    model.changePassword();
+    expect(change).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(host!.textContent).toContain("The Password must match!"));
+  });
+
+  it("empties the fields and stays on the form when the server refuses", async () => {
+    change.mockRejectedValue({ status: 400 });
+    const model = await shown();
+    fill(model);
+    model.changePassword();
+    await vi.waitFor(() => expect(model.oldPassword()).toBe(""));
+    expect([model.newPassword(), model.confirmPassword(), model.enterPassword()]).toEqual(["", "", true]);
+  });
+
+  it("on a small screen sends nothing while a rule fails", async () => {
+    const model = await shown({ baseModel: { small: ko.observable(true) } });
+    model.oldPassword("Old!pass1");
+    model.newPassword("longer!pass1");
+    model.confirmPassword("longer!pass1");
+    model.changePassword();
+    expect(change).not.toHaveBeenCalled();
+  });
+});
