@@ -279,3 +279,19 @@ export function directionOf(element: Element | null | undefined): "rtl" | "ltr" 
   const dir = element?.closest("[dir]")?.getAttribute("dir");
   return dir === "rtl" ? "rtl" : "ltr";
 }
+
+/** The row that Up, Down, Home or End moves to in a vertical list of rows; undefined for any other key. */
+export function rowAfterMove<T>(rows: readonly T[], index: number, key: string): T | undefined {
+  switch (key) {
+    case "ArrowDown":
+      return rows[Math.min(rows.length - 1, index + 1)];
+    case "ArrowUp":
+      return rows[Math.max(0, index - 1)];
+    case "Home":
+      return rows[0];
+    case "End":
+      return rows[rows.length - 1];
+    default:
+      return undefined;
+  }
+}

@@ -29,6 +29,7 @@ import {
   type Owned,
   ownerContext,
   pruneSelectionOnChange,
+  rowAfterMove,
   rowsOfKeys,
   Selection,
   type SelectionMode,
@@ -172,16 +173,10 @@ export class ListViewModel {
     let next: ViewRow | undefined;
     switch (event.key) {
       case "ArrowDown":
-        next = rows[Math.min(rows.length - 1, index + 1)];
-        break;
       case "ArrowUp":
-        next = rows[Math.max(0, index - 1)];
-        break;
       case "Home":
-        next = rows[0];
-        break;
       case "End":
-        next = rows[rows.length - 1];
+        next = rowAfterMove(rows, index, event.key);
         break;
       case " ":
       case "Enter":
