@@ -277,6 +277,123 @@ describe("security questions", () => {
   });
 });
 
+describe("security questions the user answered", () => {
+  const store = (client: DemoClient, list: { questionId: string; answer: string }[]) =>
+    client.call("PUT", "/qelm/v1/me/securityQuestion", { payload: JSON.stringify({ userSecurityQuestionList: list }) });
+  const answering = (challenge: any, answerOf: (questionId: string) => string) =>
+    answerHeader({
+      authType: "SEC_QUE",
+      referenceNo: challenge.referenceNo,
+      questionAnswers: challenge.questionIDs.map((questionId: string) => ({
+        questionId,
+        answer: answerOf(questionId),
+      })),
+    });
+  const seeded = (questionId: string) => questions.find((q) => q.questionId === questionId)?.answer ?? "";
+
+  it("asks the user's own questions and takes the user's answers, not the demo answers", async () => {
+    const client = await signedIn("corpmaker");
+    const own: Record<string, string> = {
+      [questions[3].questionId]: "Moby Dick",
+      [questions[0].questionId]: "Hill Street Primary",
+      [questions[2].questionId]: "Tatra",
+    };
+    const stored = await store(
+      client,
+      Object.entries(own).map(([questionId, answer]) => ({ questionId, answer })),
+    );
+    expect(stored.statusCode).toBe(200);
+
+    const id = await contactChange(client);
+    const challenge = challengeOf(await confirm(client, id));
+    // The first ones the user answered, in the user's order.
+    expect(challenge.questionIDs).toEqual(Object.keys(own).slice(0, factor.questionsAsked));
+
+    const withSeeded = await confirm(client, id, answering(challenge, seeded));
+    expect(json(withSeeded).message.code).toBe("QELM_2FA_003");
+    const done = await confirm(
+      client,
+      id,
+      answering(challenge, (q) => `  ${own[q].toLowerCase()} `),
+    );
+    expect(done.statusCode).toBe(200);
+    expect(await emailOf(client)).toBe("changed@demo.marulo.example");
+  });
+
+  it("asks only as many questions as the user answered", async () => {
+    const client = await signedIn("corpmaker");
+    const [only] = questions;
+    expect((await store(client, [{ questionId: only.questionId, answer: "Mine" }])).statusCode).toBe(200);
+    const id = await contactChange(client);
+    const challenge = challengeOf(await confirm(client, id));
+    expect(challenge.questionIDs).toEqual([only.questionId]);
+    expect(
+      (
+        await confirm(
+          client,
+          id,
+          answering(challenge, () => "mine"),
+        )
+      ).statusCode,
+    ).toBe(200);
+  });
+
+  it("asks a question the administrators added to the set and answers its text", async () => {
+    const admin = await signedIn("adminmaker");
+    const [set] = json(await admin.call("GET", "/qelm/v1/securityQuestion")).secQueList;
+    const added = "What was the name of your first pet?";
+    const updated = await admin.call("PUT", `/qelm/v1/securityQuestion/${set.id}`, {
+      payload: JSON.stringify({ ...set, secQueMapping: [...set.secQueMapping, { question: added }] }),
+    });
+    expect(updated.statusCode).toBe(200);
+    const fresh = json(updated).secQueList[0].secQueMapping.find((entry: any) => entry.question === added);
+
+    const client = await signedIn("corpmaker");
+    expect((await store(client, [{ questionId: fresh.questionId, answer: "Rex" }])).statusCode).toBe(200);
+    const id = await contactChange(client);
+    const challenge = challengeOf(await confirm(client, id));
+    expect(challenge.questionIDs).toEqual([fresh.questionId]);
+    const text = await client.call("GET", `/qelm/v1/securityQuestion/question/${fresh.questionId}`);
+    expect(json(text).securityQuestionMappingDTO).toEqual({ questionId: fresh.questionId, question: added });
+    expect(
+      (
+        await confirm(
+          client,
+          id,
+          answering(challenge, () => "REX"),
+        )
+      ).statusCode,
+    ).toBe(200);
+  });
+
+  it("keeps the answers a challenge was issued with when the user changes them meanwhile", async () => {
+    const client = await signedIn("corpmaker");
+    const [first] = questions;
+    await store(client, [{ questionId: first.questionId, answer: "Before" }]);
+    const id = await contactChange(client);
+    const challenge = challengeOf(await confirm(client, id));
+    await store(client, [{ questionId: first.questionId, answer: "After" }]);
+    expect(
+      json(
+        await confirm(
+          client,
+          id,
+          answering(challenge, () => "After"),
+        ),
+      ).message.code,
+    ).toBe("QELM_2FA_003");
+    expect(
+      (
+        await confirm(
+          client,
+          id,
+          answering(challenge, () => "Before"),
+        )
+      ).statusCode,
+    ).toBe(200);
+  });
+});
+
 describe("the second-factor setting", () => {
   const withFactor = (secondFactor: unknown) => ({ ...structuredClone(settings), secondFactor }) as Settings;
 

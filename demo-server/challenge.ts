@@ -14,6 +14,10 @@
  * POST "v1/2fa/{referenceNumber}/resend" sends the code again too. GET "v1/securityQuestion/question/{id}"
  * answers a security question's text as {securityQuestionMappingDTO: {questionId, question}}.
  *
+ * "SEC_QUE" asks the questions the user answered through "me/securityQuestion" (the first
+ * `questionsAsked` of them, fewer when the user answered fewer) and checks those answers; a user who stored
+ * none is asked the first questions of fixtures/security-questions.json and checked against its demo answers.
+ *
  * Answer forms of "X-CHALLENGE_RESPONSE":
  *   OTP           {"authType":"OTP","otp":"…","referenceNo":"…"}
  *   T_SOFT_TOKEN  {"authType":"T_SOFT_TOKEN","otp":"…","referenceNo":"…"}
@@ -25,7 +29,7 @@
  * the request it was issued for (method, path and body), so an answer cannot carry another write; it ends
  * after `lifetimeSeconds`. Codes and answers are compared by digest and never logged.
  */
-import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -81,8 +85,31 @@ export interface OpenChallenge {
   attemptsLeft: number;
   resendsLeft: number;
   questionIds?: string[];
+  /** "SEC_QUE": the digest of the right answer per question asked, fixed when the challenge is issued. */
+  expectedAnswers?: Map<string, Buffer>;
   randomNumber?: string;
   expiresAt: number;
+}
+
+/** An answer the user stored for a question, kept as its digest only. */
+export interface StoredAnswer {
+  questionId: string;
+  digest: Buffer;
+}
+
+/** What the security-question resources tell the challenge of the users' own questions. */
+export interface SecurityAnswerSource {
+  /** The user's stored answers to questions of the current set, in the order given; empty when none. */
+  answersOf(username: string): readonly StoredAnswer[];
+  /** The text of a question of the current set. */
+  questionText(questionId: string): string | undefined;
+}
+
+const answerSources = new WeakMap<DemoState, SecurityAnswerSource>();
+
+/** Lets the challenge ask a user's own questions; the security-question resources call it once. */
+export function provideSecurityAnswers(state: DemoState, source: SecurityAnswerSource): void {
+  answerSources.set(state, source);
 }
 
 export const ChallengeFailures = {
@@ -171,6 +198,14 @@ function normalAnswer(text: string): string {
   return text.trim().replace(/\s+/g, " ").toLowerCase();
 }
 
+// Known only to this process: a stored digest tells nothing of the answer outside it.
+const answerKey = randomBytes(32);
+
+/** The form a security answer is kept and compared in: a keyed digest of the answer as normalised. */
+export function answerDigest(text: string): Buffer {
+  return createHmac("sha256", answerKey).update(normalAnswer(text), "utf8").digest();
+}
+
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
   const text = Array.isArray(value) ? value[0] : value;
@@ -248,6 +283,10 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
   const config = readSecondFactorSettings(state.settings);
   const questions = loadSecurityQuestions(options.fixturesDir);
   const questionsById = new Map(questions.map((entry) => [entry.questionId, entry]));
+  const seededAnswers: StoredAnswer[] = questions.map((entry) => ({
+    questionId: entry.questionId,
+    digest: answerDigest(entry.answer),
+  }));
   const store = new ChallengeStore(state.now);
   const code = () => state.settings.oneTimeCode;
 
@@ -268,8 +307,12 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
       resendsLeft: authType === "OTP" ? config.resends : 0,
       expiresAt: state.now() + config.lifetimeSeconds * 1000,
     };
-    if (authType === "SEC_QUE")
-      challenge.questionIds = questions.slice(0, config.questionsAsked).map((q) => q.questionId);
+    if (authType === "SEC_QUE") {
+      const own = username ? (answerSources.get(state)?.answersOf(username) ?? []) : [];
+      const asked = (own.length > 0 ? own : seededAnswers).slice(0, config.questionsAsked);
+      challenge.questionIds = asked.map((entry) => entry.questionId);
+      challenge.expectedAnswers = new Map(asked.map((entry) => [entry.questionId, entry.digest]));
+    }
     if (authType === "R_SOFT_TOKEN") challenge.randomNumber = String(randomInt(10_000_000, 100_000_000));
     store.add(session, challenge);
     return challenge;
@@ -299,9 +342,10 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
         let right = true;
         for (const questionId of asked) {
           const entries = given.filter((entry: any) => entry && String(entry.questionId) === questionId);
-          const expected = questionsById.get(questionId)?.answer ?? "";
+          const expected = challenge.expectedAnswers?.get(questionId);
           const typed = entries.length === 1 && typeof entries[0].answer === "string" ? entries[0].answer : "";
-          right = sameText(normalAnswer(typed), normalAnswer(expected)) && entries.length === 1 && right;
+          const matches = expected !== undefined && timingSafeEqual(answerDigest(typed), expected);
+          right = matches && entries.length === 1 && right;
         }
         return right;
       }
@@ -373,9 +417,10 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     "/qelm/v1/securityQuestion/question/:questionId",
     { config: { rest: { access: "user" } } },
     async (request, reply) => {
-      const entry = questionsById.get(request.params.questionId);
-      if (!entry) return sendFailure(reply, Failures.notFound, "There is no security question of that id.");
-      return { securityQuestionMappingDTO: { questionId: entry.questionId, question: entry.question } };
+      const { questionId } = request.params;
+      const question = answerSources.get(state)?.questionText(questionId) ?? questionsById.get(questionId)?.question;
+      if (!question) return sendFailure(reply, Failures.notFound, "There is no security question of that id.");
+      return { securityQuestionMappingDTO: { questionId, question } };
     },
   );
 }

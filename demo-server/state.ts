@@ -115,6 +115,31 @@ export interface PasswordPolicyRecord {
   [field: string]: unknown;
 }
 
+/**
+ * A self-registration between the verification of a product and the creation of its login. It belongs to
+ * the visitor session that verified the product; the product's secrets (card numbers, PINs, CVVs) are
+ * compared when they arrive and never kept here.
+ */
+export interface PendingRegistration {
+  registrationId: string;
+  sessionId: string;
+  /** The verified product, so that it cannot be registered twice. */
+  productKey: string;
+  entity: string;
+  partyId: string;
+  firstName: string;
+  lastName: string;
+  emailId: string;
+  dateOfBirth: string;
+  /** Codes received, right or wrong. */
+  attempts: number;
+  /** New codes sent after the first. */
+  resends: number;
+  codeVerified: boolean;
+  /** True once its login was created. */
+  completed: boolean;
+}
+
 export class DemoState {
   readonly sessions: SessionStore;
   users = new Map<string, UserRecord>();
@@ -130,6 +155,14 @@ export class DemoState {
   loginRefusalMessage = "";
   /** Digests of the passwords users changed to, newest first, by user name; the setting's until a change. */
   passwordHistory = new Map<string, Buffer[]>();
+  /** Digests of the passwords chosen by users who registered themselves, by user name. */
+  registeredPasswords = new Map<string, Buffer>();
+  /** Self-registrations under way or done, by registration id. */
+  registrations = new Map<string, PendingRegistration>();
+  /** The products that a login was created for by self-registration. */
+  registeredProducts = new Set<string>();
+  /** Failed verifications of a product held, by product: a product is locked once they reach the limit. */
+  failedVerifications = new Map<string, number>();
   private contentSequence = 0;
 
   constructor(
@@ -151,6 +184,10 @@ export class DemoState {
     this.sessions.clear();
     this.failedLogins.clear();
     this.passwordHistory.clear();
+    this.registeredPasswords.clear();
+    this.registrations.clear();
+    this.registeredProducts.clear();
+    this.failedVerifications.clear();
     this.contentSequence = 0;
 
     const entities = readFixture<EntityRecord[]>(dir, "entities.json");
@@ -214,19 +251,41 @@ export class DemoState {
     }
   }
 
-  /** Compares the whole password in constant time, so timing tells nothing about how much of it matched. */
-  credentialsMatch(username: string, password: string): boolean {
+  /** The digest of the password a user signs in with before any change: the setting's, or the one chosen at registration. */
+  private firstPassword(username: string): Buffer | undefined {
     const credential = this.settings.users.find((user) => user.username === username);
-    const expected = this.passwordHistory.get(username)?.[0] ?? digest(credential?.password ?? "");
-    const matches = timingSafeEqual(expected, digest(password));
-    return credential !== undefined && matches;
+    return credential ? digest(credential.password) : this.registeredPasswords.get(username);
   }
 
-  /** The user's passwords from the newest back, `count` at most, the setting's one last; as digests. */
+  /** Compares the whole password in constant time, so timing tells nothing about how much of it matched. */
+  credentialsMatch(username: string, password: string): boolean {
+    const first = this.firstPassword(username);
+    const expected = this.passwordHistory.get(username)?.[0] ?? first ?? digest("");
+    const matches = timingSafeEqual(expected, digest(password));
+    return first !== undefined && matches;
+  }
+
+  /** The user's passwords from the newest back, `count` at most, the first one last; as digests. */
   recentPasswords(username: string, count: number): Buffer[] {
-    const credential = this.settings.users.find((user) => user.username === username);
-    const all = [...(this.passwordHistory.get(username) ?? []), ...(credential ? [digest(credential.password)] : [])];
+    const first = this.firstPassword(username);
+    const all = [...(this.passwordHistory.get(username) ?? []), ...(first ? [first] : [])];
     return all.slice(0, Math.max(0, count));
+  }
+
+  /** Whether a user of that name exists, in any case: user names are unique whatever their case. */
+  userNameTaken(username: string): boolean {
+    const wanted = username.toLowerCase();
+    const names = [...this.users.keys(), ...this.settings.users.map((user) => user.username)];
+    return names.some((name) => name.toLowerCase() === wanted);
+  }
+
+  /** A user who registered themselves: signs in with `password` (kept only as its digest) until the next reset. */
+  addRegisteredUser(profile: Omit<UserRecord, "version">, password: string): UserRecord {
+    if (this.userNameTaken(profile.userName)) throw new Error(`User ${profile.userName} exists already`);
+    const user: UserRecord = { ...profile, version: 1 };
+    this.users.set(user.userName, user);
+    this.registeredPasswords.set(user.userName, digest(password));
+    return user;
   }
 
   /** Whether `password` is one of the digests given, compared in constant time. */

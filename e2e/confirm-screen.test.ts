@@ -190,8 +190,7 @@ test.describe("confirmation screen", () => {
     await expect(result.getByText("تم إرسال الطلب بنجاح.")).toBeVisible();
     await expectAccessible(page);
 
-    // The shared button texts have no Arabic translation yet: OK keeps its root text.
-    await okButton(page).click();
+    await okButton(page, "موافق").click();
     await expectAddress(page, "/index.html", "?module=dashboard");
     await expect(confirmation(page, "تأكيد المعاملة")).toHaveCount(0);
     await expectAccessible(page);

@@ -239,10 +239,10 @@ test.describe("dialogs and panels", () => {
     const question = page.getByRole("dialog", { name: "تحذير" });
     await expect(question.getByText("هل أنت متأكد أنك تريد إلغاء العملية؟")).toBeFocused();
     await expectAccessible(page);
-    await question.getByRole("button", { name: "لا" }).click();
+    await question.getByRole("button", { name: "لا", exact: true }).click();
     await expect(form(page)).toBeVisible();
     await form(page).getByRole("button", { name: "Cancel" }).click();
-    await page.getByRole("dialog", { name: "تحذير" }).getByRole("button", { name: "نعم" }).click();
+    await page.getByRole("dialog", { name: "تحذير" }).getByRole("button", { name: "نعم", exact: true }).click();
     await expectAddress(page, "/index.html", LANDING);
     await expect(form(page)).toHaveCount(0);
     await expectAccessible(page);

@@ -1,9 +1,26 @@
-import { expect, expectAccessible, expectAddress, loginForm, signIn, test } from "./support.ts";
+import {
+  demoUser,
+  displayName,
+  expect,
+  expectAccessible,
+  expectAddress,
+  header,
+  loginForm,
+  signIn,
+  submitLogin,
+  test,
+} from "./support.ts";
+
+const NEW_PASSWORD = "Lantern48q!";
 
 test.describe("first-login set-up", () => {
-  test("the first-login user accepts the terms, sets the security questions and lands normally", async ({ page }) => {
+  test("the first-login user accepts the terms, sets the security questions, changes the password and lands normally", async ({
+    page,
+  }) => {
+    const { password } = demoUser("firstlogin");
     await signIn(page, "firstlogin");
-    await expectAddress(page, "/index.html", "?module=user-login-configuration");
+    // The set-up's module; the host may name the step's page after it.
+    await expect(page).toHaveURL(/\/index\.html\?module=user-login-configuration(&|$)/);
     const main = page.getByRole("main");
 
     // The terms come first: accepting without the box ticked keeps the step open and says why.
@@ -33,8 +50,37 @@ test.describe("first-login set-up", () => {
     await expectAccessible(page);
     await main.getByRole("button", { name: "Submit" }).click();
 
+    // Last the password, checked against the retail policy as it is typed.
+    const change = main.getByRole("region", { name: "Change Password" });
+    await expect(change).toBeVisible();
+    const current = change.getByLabel("Current Password");
+    const fresh = change.getByLabel("New Password");
+    const again = change.getByLabel("Re-enter Password");
+    const special = change
+      .getByRole("region", { name: "Password Policy" })
+      .getByRole("listitem")
+      .filter({ hasText: "Have special characters" });
+    await current.fill(password);
+    await fresh.pressSequentially("Lantern48q");
+    await expect(special).toContainText("Not met");
+    await fresh.pressSequentially("!");
+    await expect(special).not.toContainText("Not met");
+    await expectAccessible(page);
+    await again.fill(NEW_PASSWORD);
+    await change.getByRole("button", { name: "Submit" }).click();
+
     await expectAddress(page, "/index.html", "?module=dashboard");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Dashboard");
+    await expectAccessible(page);
+
+    // The set-up is over for good, and the new password is the one that signs the user in.
+    await header(page).getByRole("button", { name: "Logout" }).click();
+    await expect(loginForm(page).login).toBeVisible();
+    await signIn(page, "firstlogin", password);
+    await expect(loginForm(page).message).toHaveText("Invalid Username and/or Password");
+    await submitLogin(page, "firstlogin", NEW_PASSWORD);
+    await expectAddress(page, "/index.html", "?module=dashboard");
+    await expect(header(page)).toContainText(displayName("firstlogin"));
     await expectAccessible(page);
   });
 

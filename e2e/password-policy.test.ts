@@ -23,11 +23,16 @@ async function home(page: Page): Promise<void> {
  * the host's, not this flow's, so it is closed whenever it shows.
  */
 test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "heap" });
+  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
   await page.addLocatorHandler(warning, async () => {
     await warning.getByRole("button", { name: "Ok" }).click();
   });
 });
+
+/** A character class of the policy editor: its Allowed and Mandatory boxes. */
+function characterClass(page: Page, name: string) {
+  return main(page).getByRole("group", { name, exact: true });
+}
 
 async function search(page: Page, name: string): Promise<void> {
   await main(page).getByLabel("Policy Name").fill(name);
@@ -51,18 +56,21 @@ test("an administrator creates, searches, views, edits and deletes a password po
   await form.getByLabel("Policy Name").fill("Branch <b>staff</b>");
   await form.getByLabel("Policy Description").fill("Passwords & more");
   await form.getByRole("checkbox", { name: "Retail User" }).check();
-  await form.getByLabel("min", { exact: true }).fill("8");
-  await form.getByLabel("max", { exact: true }).fill("20");
-  await form.getByRole("checkbox", { name: "Upper Case Allowed" }).check();
-  await form.getByRole("checkbox", { name: "Numbers Allowed" }).check();
-  await form.getByRole("checkbox", { name: "Numbers Mandatory" }).check();
-  await form.getByRole("textbox", { name: "Numbers Mandatory" }).fill("2");
+  await form.getByRole("spinbutton", { name: "min", exact: true }).fill("8");
+  await form.getByRole("spinbutton", { name: "max", exact: true }).fill("20");
+  await characterClass(page, "Upper Case").getByRole("checkbox", { name: "Allowed" }).check();
+  const numbers = characterClass(page, "Numbers");
+  // Mandatory can be ticked only once the class is allowed.
+  await expect(numbers.getByRole("checkbox", { name: "Mandatory" })).toBeDisabled();
+  await numbers.getByRole("checkbox", { name: "Allowed" }).check();
+  await numbers.getByRole("checkbox", { name: "Mandatory" }).check();
+  await form.getByRole("spinbutton", { name: "Numbers Mandatory" }).fill("2");
   await form.getByRole("checkbox", { name: "User Id" }).check();
   await form.getByLabel("Repetitive Characters Allowed").fill("0");
   await form.getByLabel("Successive Characters Allowed").fill("3");
   await form.getByLabel("Previous Password Disallowed").fill("2");
   await form.getByLabel("Successive Invalid Login Allowed").fill("3");
-  await form.getByLabel("Password Expiry Period in Days", { exact: true }).fill("60");
+  await form.getByRole("spinbutton", { name: "Password Expiry Period in Days", exact: true }).fill("60");
   await form.getByLabel("First Password Expiry Period in Days").fill("5");
   await form.getByLabel("Password Expiry Warning Period in Days").fill("7");
   await form.getByRole("button", { name: "Save" }).click();
@@ -91,12 +99,13 @@ test("an administrator creates, searches, views, edits and deletes a password po
 
   await main(page).getByRole("button", { name: "Edit" }).click();
   await expect(main(page).getByRole("heading", { name: "Edit Password Policy" })).toBeVisible();
-  await expect(main(page).getByRole("textbox", { name: "Numbers Mandatory" })).toHaveValue("2");
-  await main(page).getByRole("textbox", { name: "Numbers Mandatory" }).fill("");
+  await expect(characterClass(page, "Numbers").getByRole("checkbox", { name: "Mandatory" })).toBeChecked();
+  await expect(main(page).getByRole("spinbutton", { name: "Numbers Mandatory" })).toHaveValue("2");
+  await main(page).getByRole("spinbutton", { name: "Numbers Mandatory" }).fill("");
   await main(page).getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Numbers count should be greater than 0")).toBeVisible();
   await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Ok" }).click();
-  await main(page).getByRole("textbox", { name: "Numbers Mandatory" }).fill("1");
+  await main(page).getByRole("spinbutton", { name: "Numbers Mandatory" }).fill("1");
   await main(page).getByLabel("Policy Description").fill("Changed description");
   await main(page).getByRole("button", { name: "Save" }).click();
   await expect(main(page)).toContainText("Changed description");

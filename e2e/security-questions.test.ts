@@ -1,4 +1,10 @@
+import type { Page } from "@playwright/test";
 import { expect, expectAccessible, signIn, test } from "./support";
+
+/** The question chosen in a row's select, by its text: the options' values are the control's own keys. */
+function chosenQuestion(page: Page, row: number) {
+  return page.getByRole("combobox", { name: `Security Question ${row}` }).locator("option:checked");
+}
 
 test("an administrator creates the question set, views it and edits it", async ({ page, request }) => {
   expect((await request.post("/__test/security-questions/clear")).ok()).toBeTruthy();
@@ -71,13 +77,14 @@ test("a user sets their questions, sees them without answers, and edits them", a
   for (const [index, answer] of ["Lindenfeld", "Ostrava", "Skoda"].entries()) {
     const select = page.getByRole("combobox", { name: `Security Question ${index + 1}` });
     await select.selectOption({ index: 1 });
-    await page.getByLabel(`Answer ${index + 1}`, { exact: true }).fill(answer);
+    await page.getByLabel(`Answer ${index + 1}`).fill(answer);
   }
   // A question chosen in the first row is not offered in the second.
-  const first = await page.getByRole("combobox", { name: "Security Question 1" }).inputValue();
-  await expect(
-    page.getByRole("combobox", { name: "Security Question 2" }).locator(`option[value="${first}"]`),
-  ).toHaveCount(0);
+  const first = (await chosenQuestion(page, 1).textContent()) ?? "";
+  expect(first).not.toBe("");
+  expect(
+    await page.getByRole("combobox", { name: "Security Question 2" }).locator("option").allTextContents(),
+  ).not.toContain(first);
   await expectAccessible(page);
   await page.getByRole("button", { name: "Submit" }).click();
 
@@ -94,9 +101,9 @@ test("a user sets their questions, sees them without answers, and edits them", a
   await expect(list.getByRole("row")).toHaveCount(4);
   await expect(page.locator("body")).not.toContainText("Ostrava");
   await page.getByRole("button", { name: "Edit" }).click();
-  await expect(page.getByRole("combobox", { name: "Security Question 1" })).toHaveValue(first);
-  await expect(page.getByLabel("Answer 1", { exact: true })).toHaveValue("");
-  for (const index of [1, 2, 3]) await page.getByLabel(`Answer ${index}`, { exact: true }).fill(`again-${index}`);
+  await expect(chosenQuestion(page, 1)).toHaveText(first);
+  await expect(page.getByLabel("Answer 1")).toHaveValue("");
+  for (const index of [1, 2, 3]) await page.getByLabel(`Answer ${index}`).fill(`again-${index}`);
   await page.getByRole("button", { name: "Submit" }).click();
   await page.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByRole("heading", { name: "Reset User Security Question", exact: true })).toBeVisible();

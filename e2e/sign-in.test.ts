@@ -49,7 +49,12 @@ test.describe("signing in through the web login form", () => {
     test(`${user} lands on "${module}"`, async ({ page }) => {
       await signIn(page, user);
 
-      await expectAddress(page, "/index.html", `?module=${module}`);
+      if (screen) {
+        // The set-up opens its first step as a page at once, which the address then names too.
+        await expect(page).toHaveURL(new RegExp(`/index\\.html\\?module=${module}(&page=[a-z-]+)?$`));
+      } else {
+        await expectAddress(page, "/index.html", `?module=${module}`);
+      }
       await expect(header(page).getByText(displayName(user), { exact: true })).toBeVisible();
       await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);

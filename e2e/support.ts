@@ -88,9 +88,24 @@ export async function expectAddress(page: Page, path: string, query: string): Pr
   await expect(page).toHaveURL(new RegExp(`^[^?#]*//[^/]+${escaped}$`));
 }
 
-/** Runs axe on the page as it stands and fails on any serious or critical finding. */
+/**
+ * Runs axe on the page as it stands and fails on any serious or critical finding. Finite animations are
+ * let to end first: a layer caught half-way through its slide overlaps what it covers and reads as poor
+ * contrast. axe is injected once per page load.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  await page.addScriptTag({ content: axeSource });
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((settle) => setTimeout(settle, 2000)),
+    ]),
+  );
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
   const findings = await page.evaluate(async () => {
     const result = await (window as any).axe.run(document, { resultTypes: ["violations"] });
     return result.violations

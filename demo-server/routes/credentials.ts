@@ -123,7 +123,7 @@ export function policyRefusal(
 }
 
 /** The policy as the password checks read it: the allowed specials also under `specialAllowed`. */
-function forTheCheck(policy: PasswordPolicyRecord) {
+export function forTheCheck(policy: PasswordPolicyRecord) {
   const { version: _version, ...fields } = policy;
   return { ...fields, specialAllowed: list(policy.specialCharAllowed) };
 }

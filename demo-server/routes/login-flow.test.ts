@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
+import { LOGIN_STEPS } from "./login-flow.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -36,20 +37,22 @@ describe("me/loginFlow", () => {
 
   it("walks the first-login user's steps until the set-up is done, and the reset brings them back", async () => {
     const client = await signedIn("firstlogin");
-    expect(await stepIds(client)).toEqual(["SETUP_SECURITY_QUESTIONS", "ACCEPT_TERMS_CONDS"]);
+    expect(await stepIds(client)).toEqual(["SETUP_SECURITY_QUESTIONS", "ACCEPT_TERMS_CONDS", "CHANGE_PASSWORD"]);
 
     expect((await report(client, "ACCEPT_TERMS_CONDS")).statusCode).toBe(200);
-    expect(await stepIds(client)).toEqual(["SETUP_SECURITY_QUESTIONS"]);
+    expect(await stepIds(client)).toEqual(["SETUP_SECURITY_QUESTIONS", "CHANGE_PASSWORD"]);
+    expect((await report(client, "SETUP_SECURITY_QUESTIONS")).statusCode).toBe(200);
+    expect(await stepIds(client)).toEqual(["CHANGE_PASSWORD"]);
     expect(await flowDone(client)).toBe(false);
 
-    const last = await report(client, "SETUP_SECURITY_QUESTIONS");
+    const last = await report(client, "CHANGE_PASSWORD");
     expect(JSON.parse(last.body).status).toEqual({ result: "SUCCESSFUL" });
     expect(await stepIds(client)).toEqual([]);
     expect(await flowDone(client)).toBe(true);
 
     await app.inject({ method: "POST", url: "/__test/reset" });
     const again = await signedIn("firstlogin");
-    expect(await stepIds(again)).toHaveLength(2);
+    expect(await stepIds(again)).toHaveLength(LOGIN_STEPS.length);
     expect(await flowDone(again)).toBe(false);
   });
 
@@ -62,7 +65,15 @@ describe("me/loginFlow", () => {
     const answer = await report(client, id);
     expect(answer.statusCode).toBe(400);
     expect(JSON.parse(answer.body).message).toMatchObject({ type: "ERROR" });
-    expect(await stepIds(client)).toHaveLength(2);
+    expect(await stepIds(client)).toHaveLength(LOGIN_STEPS.length);
+  });
+
+  it("lists the password change as the last step, shown by the password-change screen", async () => {
+    const steps = JSON.parse(
+      (await (await signedIn("firstlogin")).call("GET", "/qelm/v1/me/loginFlow")).body,
+    ).userLoginFlowDTOList.map((entry: any) => entry.loginConfigDTO);
+    const last = steps.reduce((a: any, b: any) => (b.displayOrder > a.displayOrder ? b : a));
+    expect(last).toEqual({ id: "CHANGE_PASSWORD", uiComponentName: "change-password", displayOrder: 3 });
   });
 
   it("refuses a step reported twice", async () => {

@@ -23,6 +23,7 @@ export interface LoginStep {
 export const LOGIN_STEPS: readonly LoginStep[] = [
   { id: "SETUP_SECURITY_QUESTIONS", uiComponentName: "security-question-option", displayOrder: 2 },
   { id: "ACCEPT_TERMS_CONDS", uiComponentName: "terms-and-conditions", displayOrder: 1 },
+  { id: "CHANGE_PASSWORD", uiComponentName: "change-password", displayOrder: 3 },
 ];
 
 export function registerLoginFlowRoutes(app: FastifyInstance, state: DemoState): void {

@@ -11,9 +11,11 @@
  *   [{questionId, answer}]} store them (every question of the set at most once, every answer given).
  * - GET "me/securityQuestion/noOfQuestions?userSegment=" answers {noOfQuestions} for the kind of user.
  * In test mode POST "/__test/security-questions/clear" removes the set. The demo's set starts from the fixture of the second-factor challenge. Changes are forgotten on reseed.
+ * The answers are kept as digests only; the second-factor challenge "SEC_QUE" asks a user who stored
+ * answers those questions and checks against the digests.
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { loadSecurityQuestions } from "../challenge.ts";
+import { answerDigest, loadSecurityQuestions, provideSecurityAnswers, type StoredAnswer } from "../challenge.ts";
 import { Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState, UserRecord } from "../state.ts";
@@ -73,7 +75,8 @@ export function registerSecurityQuestionRoutes(
   });
   // Keyed by the state's user map, which a reseed replaces: the set and answers of the old bank go with it.
   const sets = new WeakMap<object, { set: QuestionSet | null; next: number }>();
-  const answers = new WeakMap<UserRecord, { questionId: string; answer: string }[]>();
+  // Digests only: the second-factor challenge compares with them, nothing ever reads an answer back.
+  const answers = new WeakMap<UserRecord, StoredAnswer[]>();
   const bank = () => {
     let own = sets.get(state.users);
     if (!own) {
@@ -83,6 +86,17 @@ export function registerSecurityQuestionRoutes(
     return own;
   };
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
+  const questionOf = (questionId: string) => bank().set?.secQueMapping.find((entry) => entry.questionId === questionId);
+
+  // The second factor "SEC_QUE" asks the user's own questions, of those the set still holds.
+  provideSecurityAnswers(state, {
+    answersOf: (username) => {
+      const user = state.users.get(username);
+      const stored = user ? (answers.get(user) ?? []) : [];
+      return stored.filter((entry) => questionOf(entry.questionId) !== undefined);
+    },
+    questionText: (questionId) => questionOf(questionId)?.question,
+  });
   const isAdmin = (user: UserRecord | undefined) => !!user?.roles.includes("Administrator");
   const view = (set: QuestionSet | null) =>
     set ? { secQueList: [{ id: set.id, version: set.version, secQueMapping: set.secQueMapping }] } : {};
@@ -171,7 +185,7 @@ export function registerSecurityQuestionRoutes(
     }
     const ids = new Set(set.secQueMapping.map((entry) => entry.questionId));
     const seen = new Set<string>();
-    const kept: { questionId: string; answer: string }[] = [];
+    const kept: StoredAnswer[] = [];
     for (const entry of list) {
       const questionId = typeof entry?.questionId === "string" ? entry.questionId : "";
       const answer = typeof entry?.answer === "string" ? entry.answer.trim() : "";
@@ -187,7 +201,7 @@ export function registerSecurityQuestionRoutes(
       if (!answer || answer.length > MAX_TEXT)
         return sendFailure(reply, Failures.badRequest, "Please enter every answer.");
       seen.add(questionId);
-      kept.push({ questionId, answer });
+      kept.push({ questionId, digest: answerDigest(answer) });
     }
     answers.set(user, kept);
     return reply.code(request.method === "POST" ? 201 : 200).send({ status: successStatus() });

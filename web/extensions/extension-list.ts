@@ -8,4 +8,5 @@ export const extensionList: readonly string[] = [
   "api/internal-account-input",
   "api/profile",
   "api/review-profile-update",
+  "registration/user-creation",
 ];

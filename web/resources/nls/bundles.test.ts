@@ -45,3 +45,129 @@ describe("shared bundles", () => {
     );
   });
 });
+
+// Every bundle of the standard and of the bank's folders, keyed "<folder>/<name>", with its translations.
+const roots = {
+  ...prefixed("resources/nls/", import.meta.glob<{ default: Tree }>(["./*.ts", "!./*.test.ts"], { eager: true })),
+  ...prefixed(
+    "extensions/resources/nls/",
+    import.meta.glob<{ default: Tree }>(
+      ["../../extensions/resources/nls/*.ts", "!../../extensions/resources/nls/*.test.ts"],
+      {
+        eager: true,
+      },
+    ),
+  ),
+};
+const translations = {
+  ...prefixed("resources/nls/", import.meta.glob<{ default: Tree }>("./*/*.ts", { eager: true })),
+  ...prefixed(
+    "extensions/resources/nls/",
+    import.meta.glob<{ default: Tree }>("../../extensions/resources/nls/*/*.ts", { eager: true }),
+  ),
+};
+
+function prefixed(folder: string, modules: Record<string, { default: Tree }>): Record<string, Tree> {
+  return Object.fromEntries(
+    Object.entries(modules).map(([file, module]) => [
+      folder + file.replace(/^.*nls\/|^\.\//, "").replace(/\.ts$/, ""),
+      module.default,
+    ]),
+  );
+}
+
+/** Each text of a tree by its dotted path; nested bundles (include markers) bring their own translations. */
+function texts(tree: Tree, prefix = ""): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    if (typeof value === "string") found.set(prefix + key, value);
+    else if (value && typeof value === "object" && Object.getOwnPropertySymbols(value).length === 0) {
+      for (const [path, text] of texts(value as Tree, `${prefix}${key}.`)) found.set(path, text);
+    }
+  }
+  return found;
+}
+
+function placeholders(text: string): string[] {
+  return (text.match(/\{[^{}]*\}/g) ?? []).sort();
+}
+
+function tags(text: string): string {
+  return (text.match(/<\/?[a-z][^>]*>/gi) ?? []).join("");
+}
+
+/** The translation of bundle `id` ("resources/nls/name") for `locale`, if there is one. */
+function translationOf(id: string, locale: string): Tree | undefined {
+  const slash = id.lastIndexOf("/");
+  return translations[`${id.slice(0, slash + 1)}${locale}/${id.slice(slash + 1)}`];
+}
+
+/** What is wrong with the texts of a translation, measured against its root; nothing when all is well. */
+function mismatches(root: Tree, translation: Tree): string[] {
+  const base = texts(root);
+  return [...texts(translation)].flatMap(([path, text]) => {
+    const original = base.get(path);
+    if (original === undefined) return [`${path}: not a text of root`];
+    if (text.trim() === "" && original.trim() !== "") return [`${path}: empty`];
+    const faults: string[] = [];
+    const want = placeholders(original).join(" ");
+    const have = placeholders(text).join(" ");
+    if (want !== have) faults.push(`${path}: placeholders "${have}" instead of "${want}"`);
+    // The page's direction sets the reading order; a mark written into a text would fight it.
+    if (/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(text)) faults.push(`${path}: direction mark`);
+    // A text shown as markup keeps the root's elements, in the same order.
+    if (tags(text) !== tags(original)) faults.push(`${path}: markup "${tags(text)}" instead of "${tags(original)}"`);
+    return faults;
+  });
+}
+
+describe("translations of every bundle", () => {
+  const pairs = Object.entries(translations).map(([file, translation]) => {
+    const [, folder, locale, name] = /^(.*\/)([^/]+)\/([^/]+)$/.exec(file) ?? [];
+    return { file, id: `${folder}${name}`, locale, translation };
+  });
+
+  it("belong to a bundle that flags their locale, since an unflagged translation is never loaded", () => {
+    const unflagged = pairs
+      .filter(({ id, locale }) => roots[id]?.[locale] !== true)
+      .map(({ id, locale }) => `${id}: ${roots[id] ? `flag ${JSON.stringify(locale)}: true` : "no such bundle"}`);
+    expect(unflagged).toEqual([]);
+  });
+
+  it("only translate texts their root has, keeping its placeholders and markup and adding no direction marks", () => {
+    const faults = pairs.flatMap(({ file, id, translation }) =>
+      roots[id] ? mismatches(roots[id].root as Tree, translation).map((fault) => `${file} ${fault}`) : [],
+    );
+    expect(faults).toEqual([]);
+  });
+});
+
+// The credential screens are translated whole: a text added to a root without its translations fails here.
+const wholly = [
+  "extensions/resources/nls/registration-user-create",
+  "extensions/resources/nls/securethreed-list",
+  "resources/nls/change-password",
+  "resources/nls/login-form",
+  "resources/nls/password-policy",
+  "resources/nls/password-policy-create",
+  "resources/nls/password-validation",
+  "resources/nls/registration",
+  "resources/nls/registration-user-create",
+  "resources/nls/screen-unavailable",
+  "resources/nls/security-question",
+  "resources/nls/security-question-maintenance",
+  "resources/nls/security-question-option",
+  "resources/nls/third-party-consents",
+  "resources/nls/user-login-configuration",
+  "resources/nls/user-security-question",
+];
+
+describe.each(wholly)("%s", (id) => {
+  it.each(["ar", "fr"])("has a %s translation giving exactly the root's texts", (locale) => {
+    const bundle = roots[id];
+    expect(bundle, id).toBeDefined();
+    const translation = translationOf(id, locale);
+    expect(translation, `${locale} translation of ${id}`).toBeDefined();
+    expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(bundle.root as Tree).keys()].sort());
+  });
+});

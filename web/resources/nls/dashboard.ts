@@ -18,6 +18,7 @@ export default {
     menuDrawer: "Menu",
     closeMenuDrawer: "Close menu",
     landingUnavailable: "This page cannot be shown right now. Please try again later.",
+    heapLimitExceeded: "This page is using a lot of memory. If it becomes slow, close some screens or reload the page.",
     headers: {
       approver: "Approver",
       loans: "Loans and Finances",

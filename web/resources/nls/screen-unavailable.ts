@@ -4,4 +4,6 @@ export default {
     heading: "Not available yet",
     text: "This screen is not available yet.",
   },
+  ar: true,
+  fr: true,
 };

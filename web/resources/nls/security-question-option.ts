@@ -9,4 +9,6 @@ export default {
     },
     buttons: { set: "Set Now", skip: "Skip" },
   },
+  ar: true,
+  fr: true,
 };

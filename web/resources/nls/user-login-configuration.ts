@@ -12,4 +12,6 @@ export default {
     buttons: { acceptButton: "Accept", logout: "Logout" },
     messages: { agreeButtonNotSelected: "Please accept the terms and conditions" },
   },
+  ar: true,
+  fr: true,
 };

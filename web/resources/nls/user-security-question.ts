@@ -55,6 +55,8 @@ export default {
     },
     common: include("resources/nls/generic", "common"),
   },
+  ar: true,
+  fr: true,
   en: false,
   "en-us": false,
 };

@@ -4,11 +4,42 @@
  * so that one form serves both.
  */
 import ko from "knockout";
-import type { CheckTexts, EditorValues, ExclusionCode, FieldError } from "./password-policy-model";
+import { NumberConverter } from "../../../kit/converters";
+import { registerKit } from "../../../kit/index";
+import type { ValidationTracker } from "../../../kit/validation-tracker";
+import type { ValidationError } from "../../../kit/validators";
+import {
+  type CheckTexts,
+  type EditorValues,
+  type EnterpriseRole,
+  type ExclusionCode,
+  type FieldError,
+  saveCheck,
+} from "./password-policy-model";
 
 export type ClassKind = "upper" | "lower" | "numeric" | "special";
 
-/** A character class as the form shows it. */
+export const CLASS_KINDS: readonly ClassKind[] = ["upper", "lower", "numeric", "special"];
+
+/** The value of a class's Allowed box in its check box set; the Mandatory box carries the class's own value. */
+export const ALLOWED_BOX = "allowed";
+
+/** An editor's members for one character class. */
+export interface ClassMembers {
+  allowed: ko.Observable<boolean>;
+  /** The editor's mandatory state, kept apart from the record. */
+  mandatory: ko.Observable<boolean>;
+  /** The Mandatory box's list of checked values: the class counts as mandatory while it is not empty. */
+  mandatoryValues: ko.ObservableArray<string>;
+  mandatoryValue: string;
+  count: ko.Observable<unknown>;
+  /** A flag that says whether the count is open; without one the count is open while the box is ticked. */
+  countOpen?: ko.Observable<boolean>;
+  /** A second allowed flag kept in step with the first (the update editor's upper case and its view's). */
+  alsoAllowed?: ko.Observable<boolean>;
+}
+
+/** A character class as the form shows it: one check box set (Allowed, Mandatory) and the count. */
 export interface ClassRow {
   kind: ClassKind;
   label: string;
@@ -17,8 +48,90 @@ export interface ClassRow {
   mandatoryValue: string;
   count: ko.Observable<unknown>;
   countOpen: ko.Subscribable<boolean>;
-  allowedChanged: () => void;
-  mandatoryChanged: () => void;
+  /** The two boxes' options; Mandatory can be ticked only while the class is allowed. */
+  boxes: ko.PureComputed<{ value: string; label: string; disabled: boolean }[]>;
+  /** The boxes' checked values; written only by the user's ticking, which runs the handlers below. */
+  checked: ko.WritableComputed<string[]>;
+  allowedChanged: (ticked: boolean) => void;
+  mandatoryChanged: (ticked: boolean) => void;
+}
+
+export interface ClassTexts {
+  upperCase: string;
+  lowerCase: string;
+  numbers: string;
+  specialChars: string;
+  allowed: string;
+  mandatory: string;
+}
+
+/**
+ * The four class rows of an editor. The handlers act on the user's own ticking alone: the box set writes
+ * `checked` only for a change the user makes, so changes made here never re-enter them.
+ */
+export function classRows(
+  texts: ClassTexts,
+  members: Record<ClassKind, ClassMembers>,
+  specialChars: ko.ObservableArray<string>,
+): ClassRow[] {
+  const labels: Record<ClassKind, string> = {
+    upper: texts.upperCase,
+    lower: texts.lowerCase,
+    numeric: texts.numbers,
+    special: texts.specialChars,
+  };
+  return CLASS_KINDS.map((kind) => {
+    const { allowed, mandatory, mandatoryValues, mandatoryValue, count, countOpen, alsoAllowed } = members[kind];
+    const allowedChanged = (ticked: boolean) => {
+      allowed(ticked);
+      alsoAllowed?.(ticked);
+      if (ticked) return;
+      mandatory(false);
+      countOpen?.(false);
+      count("");
+      mandatoryValues([]);
+      if (kind === "special") specialChars([]);
+    };
+    const mandatoryChanged = (ticked: boolean) => {
+      if (ticked) {
+        if (!mandatoryValues.peek().includes(mandatoryValue)) mandatoryValues.push(mandatoryValue);
+        mandatory(true);
+        countOpen?.(true);
+        alsoAllowed?.(true);
+        return;
+      }
+      mandatoryValues.remove(mandatoryValue);
+      mandatory(false);
+      countOpen?.(false);
+      count("");
+    };
+    return {
+      kind,
+      label: labels[kind],
+      allowed,
+      mandatoryValues,
+      mandatoryValue,
+      count,
+      countOpen: countOpen ?? ko.pureComputed(() => mandatoryValues().length > 0),
+      boxes: ko.pureComputed(() => [
+        { value: ALLOWED_BOX, label: texts.allowed, disabled: false },
+        { value: mandatoryValue, label: texts.mandatory, disabled: !allowed() },
+      ]),
+      checked: ko.pureComputed<string[]>({
+        read: () => [...(allowed() ? [ALLOWED_BOX] : []), ...(mandatoryValues().length > 0 ? [mandatoryValue] : [])],
+        write: (next: string[]) => {
+          const list = Array.isArray(next) ? next : [];
+          const nowAllowed = list.includes(ALLOWED_BOX);
+          if (nowAllowed !== Boolean(allowed.peek())) allowedChanged(nowAllowed);
+          else if (list.includes(mandatoryValue) !== mandatoryValues.peek().length > 0) {
+            mandatoryChanged(list.includes(mandatoryValue));
+          }
+        },
+      }),
+      allowedChanged,
+      mandatoryChanged,
+    };
+  });
 }
 
 /** The members of one editor that the form binds to. */
@@ -108,8 +221,21 @@ export function checkTexts(group: Record<string, string>): CheckTexts {
 /** Field errors as the form reads them: one message per field. */
 export class FieldMessages {
   readonly errors = ko.observableArray<FieldError>([]);
+  private readonly shown = new Map<string, ko.PureComputed<ValidationError[]>>();
   readonly messageOf = (field: string): string => this.errors().find((error) => error.field === field)?.message ?? "";
   readonly invalid = (field: string): boolean => Boolean(this.messageOf(field));
+  /** The field's message as a kit control shows the screen's own messages. */
+  readonly messagesOf = (field: string): ko.PureComputed<ValidationError[]> => {
+    let messages = this.shown.get(field);
+    if (!messages) {
+      messages = ko.pureComputed(() => {
+        const message = this.messageOf(field);
+        return message ? [{ summary: "", detail: message, severity: "error" as const }] : [];
+      });
+      this.shown.set(field, messages);
+    }
+    return messages;
+  };
 }
 
 export type ExclusionLabels = Record<ExclusionCode, string>;
@@ -147,4 +273,60 @@ export function requiredErrors(form: EditorForm, required: string): FieldError[]
   if (!form.name().trim()) errors.push({ field: "name", message: required });
   if (!form.roles().length) errors.push({ field: "roles", message: required });
   return errors;
+}
+
+export interface SaveSteps {
+  form: EditorForm;
+  fields: FieldMessages;
+  /** The form's tracker: it knows of entries the kit controls could not read (a number typed as "8a"). */
+  tracker: ko.Observable<ValidationTracker | undefined>;
+  texts: CheckTexts;
+  /** The update editor also takes the five labels for exclusion entries. */
+  exclusionLabels?: Record<ExclusionCode, string>;
+  showError(message: string): void;
+}
+
+/**
+ * Save's checks in their order, the same for both editors: at least one class allowed (message box), the
+ * fields (their own messages; the first invalid one takes the focus), then the first mandatory class whose
+ * count is below 1 (message box). Answers true when the editor may go on to its review.
+ */
+export function passesSave(steps: SaveSteps): boolean {
+  const { form, fields, texts } = steps;
+  const values = editorValues(form);
+  const check = saveCheck(values, texts, steps.exclusionLabels);
+  if (check.message === texts.noClassAllowed) {
+    fields.errors([]);
+    steps.showError(check.message);
+    return false;
+  }
+  const errors = [...requiredErrors(form, texts.required), ...check.fields];
+  fields.errors(errors);
+  const tracker = steps.tracker.peek();
+  tracker?.showMessages();
+  if (errors.length || (tracker && tracker.valid.peek() !== "valid")) {
+    // The screen's own messages make a field count as shown, so the tracker finds the first in page order.
+    tracker?.focusOn("@firstInvalidShown");
+    return false;
+  }
+  if (check.message) {
+    steps.showError(check.message);
+    return false;
+  }
+  return true;
+}
+
+/** Whole numbers as the editors show them: no grouping, so "3650" stays as typed. */
+export const NUMBER_FORMAT = new NumberConverter({ useGrouping: false });
+
+/** The user types offered as check boxes: names shown, role ids kept. */
+export function roleChoices(roles: ko.ObservableArray<EnterpriseRole>) {
+  return ko.pureComputed(() =>
+    roles().map((role) => ({ value: role.enterpriseRoleId, label: role.enterpriseRoleName })),
+  );
+}
+
+/** The kit's controls the editor form uses, loaded on first use. */
+export function registerEditorControls(): void {
+  registerKit();
 }

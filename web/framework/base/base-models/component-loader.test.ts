@@ -43,6 +43,12 @@ describe("componentPath", () => {
       "components/widgets/corporateDashboard/cash-flow/ko/bindings/cash-flow-bindings",
     ],
     [
+      "a component of the bank's own folder, named by its module path",
+      () => registerComponent("bank-own-list", "../extensions/components/bankown"),
+      "bank-own-list",
+      "extensions/components/bankown/bank-own-list/ko/bindings/bank-own-list-bindings",
+    ],
+    [
       "an element of the default set",
       () => registerElement("row-x"),
       "row-x",

@@ -13,6 +13,8 @@ export type PathFunction = NonNullable<RegistrationRecord["compLoader"]>;
 export type ElementSet = "api" | "core" | "cz" | string;
 
 const registry = new Map<string, RegistrationRecord>();
+/** A module given as this path names a folder of the bank's own components, not of `components/`. */
+const BANK_MODULE_PREFIX = "../extensions/components/";
 const CONFIG_MARK = "qelmRegistration";
 let installed = false;
 
@@ -39,9 +41,15 @@ export function registerElement(nameOrNames: string | string[], set: ElementSet 
 export function componentPath(name: string): string | null {
   const registered = registry.get(name);
   if (!registered) return null;
-  const record: RegistrationRecord = extensionList.includes(`${registered.module}/${name}`)
-    ? { ...registered, basePath: "extensions/components" }
-    : { ...registered };
+  const bankModule = registered.module.startsWith(BANK_MODULE_PREFIX)
+    ? registered.module.slice(BANK_MODULE_PREFIX.length)
+    : undefined;
+  const record: RegistrationRecord =
+    bankModule !== undefined
+      ? { ...registered, basePath: "extensions/components", module: bankModule }
+      : extensionList.includes(`${registered.module}/${name}`)
+        ? { ...registered, basePath: "extensions/components" }
+        : { ...registered };
   const path = `${record.basePath}/${record.module}/${name}/ko/bindings/${name}-bindings`;
   return record.compLoader ? record.compLoader(name, record, path) : path;
 }

@@ -14,6 +14,7 @@ export default {
   menuDrawer: "القائمة",
   closeMenuDrawer: "إغلاق القائمة",
   landingUnavailable: "لا يمكن عرض هذه الصفحة الآن. يرجى المحاولة لاحقًا.",
+  heapLimitExceeded: "تستخدم هذه الصفحة قدرًا كبيرًا من الذاكرة. إذا أصبحت بطيئة، فأغلق بعض الشاشات أو أعد تحميل الصفحة.",
   headers: {
     approver: "المعتمد",
     loans: "القروض والتمويل",

@@ -14,6 +14,8 @@ export default {
   toggleInner: "إظهار القائمة أو إخفاؤها",
   openMenu: "فتح القائمة",
   changePassword: "تغيير كلمة المرور",
+  changePasswordTitle: "انقر لتغيير كلمة المرور",
+  setSecQues: "إعداد أسئلة الأمان",
   about: "حول",
   mailbox: "صندوق البريد",
   openMail: "فتح الرسائل",

@@ -15,6 +15,8 @@ export default {
   menuDrawer: "Menu",
   closeMenuDrawer: "Fermer le menu",
   landingUnavailable: "Cette page ne peut pas être affichée pour le moment. Veuillez réessayer plus tard.",
+  heapLimitExceeded:
+    "Cette page utilise beaucoup de mémoire. Si elle devient lente, fermez quelques écrans ou rechargez la page.",
   headers: {
     approver: "Approbateur",
     loans: "Prêts et financements",

@@ -14,6 +14,8 @@ export default {
   toggleInner: "Afficher ou masquer le menu",
   openMenu: "Ouvrir le menu",
   changePassword: "Modifier le mot de passe",
+  changePasswordTitle: "Cliquez pour modifier le mot de passe",
+  setSecQues: "Définir les questions de sécurité",
   about: "À propos",
   mailbox: "Messagerie",
   openMail: "Ouvrir les messages",

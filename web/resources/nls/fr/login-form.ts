@@ -1,23 +1,63 @@
-/** French texts of the web login form; the other sign-in texts fall back to the root texts. */
+/** French texts of sign-in: the login widget, the web and phone login forms and the alternate logins. */
 export default {
   loginForm: {
     labels: {
       login: "Connexion",
+      homepage: "Accueil Tidepost",
       password: "Mot de passe",
       forgotPassword: "Mot de passe oublié",
       forgotUserId: "Nom d'utilisateur oublié",
       forgotUsername: "Nom d'utilisateur oublié",
       cancel: "Annuler",
       ok: "OK",
+      verticalSeperation: "|",
       submit: "Envoyer",
       username: "Nom d'utilisateur",
+      pin: "Code PIN",
+      pattern: "Schéma",
+      touchid: "Biométrie",
+      pwd: "Mot de passe",
+      sinceYouAreNewUser:
+        "Comme vous êtes un nouvel utilisateur, veuillez effectuer les étapes de première connexion avec vos identifiants.",
+      enableAlternateLogin: "Activer la connexion alternative",
+      fp_changed: "Les paramètres d'empreinte digitale ont changé. Veuillez configurer à nouveau votre empreinte",
+      fp_error: "L'authentification par empreinte digitale a échoué. Veuillez réessayer",
+      maximum_retry_exceeded: "Nombre maximal de tentatives dépassé. Veuillez configurer à nouveau votre empreinte",
+      fp_cancelled: "La fenêtre d'authentification par empreinte digitale a été fermée !",
+      fp_token_failed:
+        "La validation du jeton a échoué. Veuillez vous reconnecter avec votre nom d'utilisateur et votre mot de passe.",
       login_error: "La connexion a échoué. Veuillez réessayer dans quelques instants.",
+      fp_token_invalid:
+        "L'authentification pour la connexion rapide a échoué. Veuillez vous reconnecter avec votre nom d'utilisateur et votre mot de passe.",
+      push_window_message:
+        "Marulo Tidepost souhaite vous envoyer des notifications : alertes, offres, sons, badges et images. Voulez-vous l'autoriser ?",
+      fingerPrintAuthMessage: "Posez votre doigt",
+      allow: "Autoriser",
+      disallow: "Refuser",
+      push_window_title: "Autoriser les notifications",
+      noAdminFunction: "Les fonctions d'administration ne sont pas disponibles sur mobile",
+      quicksnapshot: "Aperçu rapide",
+      exitModal: "Voulez-vous vraiment quitter ?",
+      yes: "Oui",
+      no: "Non",
+      exitApplication: "Quitter",
+      loginVia: {
+        pin: "Connexion par code PIN",
+        pattern: "Connexion par schéma",
+        touchid: "Connexion biométrique",
+      },
     },
     validationMsgs: {
       invalidCredentials: "Nom d'utilisateur et/ou mot de passe incorrect",
       errrorKVG10: "Votre mot de passe a expiré. Veuillez utiliser Marulo Tidepost Quillmark pour le réinitialiser",
       errrorKVG5: "Votre compte est verrouillé. Veuillez contacter votre agence ou le service client pour le débloquer",
     },
+  },
+  errors: {
+    NO_CONNECTIVITY: "Veuillez vérifier votre connexion Internet",
+    DEVICE_NOT_COMPLIANT: "Votre appareil n'est pas conforme",
+    SSL_PINNING_FAILED: "Serveur non fiable. Contactez la banque",
+    INTERNAL_SERVER_ERROR: "Erreur interne du serveur",
   },
   forgotPasswordClick: "Cliquez si vous avez oublié votre mot de passe",
   forgotPasswordTitle: "Cliquez ici pour réinitialiser votre mot de passe",

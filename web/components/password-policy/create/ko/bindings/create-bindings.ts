@@ -5,30 +5,33 @@
 import ko from "knockout";
 import type { DashboardContext } from "../../../../../framework/base/types";
 import { loadBundle } from "../../../../../kit/l10n";
+import type { ValidationTracker } from "../../../../../kit/validation-tracker";
 import {
   checkboxValues,
   type EnterpriseRole,
   EXCLUSION_CODES,
   PasswordPolicyModel,
   policyBody,
-  saveCheck,
 } from "../../../model/password-policy-model";
 import {
-  type ClassKind,
-  type ClassRow,
   checkTexts,
+  classRows,
   type EditorForm,
   editorValues,
   FieldMessages,
   formSections,
   listText,
-  requiredErrors,
+  NUMBER_FORMAT,
+  passesSave,
+  registerEditorControls,
+  roleChoices,
 } from "../../../model/policy-editor";
 import template from "../../../model/policy-editor.html?raw";
 
 export { template };
 
 const nls = await loadBundle<any>("resources/nls/password-policy-create");
+registerEditorControls();
 
 interface EditorParams {
   rootModel?: Record<string, any>;
@@ -118,6 +121,9 @@ export class viewModel {
   readonly roleOptions = ko.observableArray<EnterpriseRole>([]);
   readonly exclusionOptions = EXCLUSION_CODES.map((code) => ({ value: code, label: nls.exclusionDetail[code] }));
   readonly fields = new FieldMessages();
+  readonly tracker = ko.observable<ValidationTracker | undefined>();
+  readonly converter = NUMBER_FORMAT;
+  readonly roleChoices = roleChoices(this.roleOptions);
   readonly form: EditorForm;
   readonly specialAllowed: ko.Observable<boolean>;
   readonly specialLabel = nls.fieldname.specialCharList;
@@ -158,44 +164,40 @@ export class viewModel {
       specialChars: this.specialCharList,
       restrictedWords: this.restrictedPasswords,
       exclusions: this.selectedExclusionList,
-      classes: [
-        this.row(
-          "upper",
-          nls.fieldname.upperCase,
-          this.isUpperCaseAllowed,
-          this.isUpperCaseMandatory,
-          this.upperCaseAllowedSelectedValues,
-          values.upperMandatory,
-          this.numberUpperCaseAllowed,
-        ),
-        this.row(
-          "lower",
-          nls.fieldname.lowerCase,
-          this.isLowerCaseAllowed,
-          this.isLowerCaseMandatory,
-          this.lowerCaseAllowedSelectedValues,
-          values.lowerCaseMandatory,
-          this.numberLowerCaseAllowed,
-        ),
-        this.row(
-          "numeric",
-          nls.fieldname.numbers,
-          this.isNumericAllowed,
-          this.isNumericMandatory,
-          this.numericSelectedValues,
-          values.numericMandatory,
-          this.numberAllowed,
-        ),
-        this.row(
-          "special",
-          nls.fieldname.specialChars,
-          this.isSpecialCharAllowed,
-          this.isSpecialCharMandatory,
-          this.specialCharSelectedValues,
-          values.specialCharMandatory,
-          this.numberSpecialCharAllowed,
-        ),
-      ],
+      classes: classRows(
+        nls.fieldname,
+        {
+          upper: {
+            allowed: this.isUpperCaseAllowed,
+            mandatory: this.isUpperCaseMandatory,
+            mandatoryValues: this.upperCaseAllowedSelectedValues,
+            mandatoryValue: values.upperMandatory,
+            count: this.numberUpperCaseAllowed,
+          },
+          lower: {
+            allowed: this.isLowerCaseAllowed,
+            mandatory: this.isLowerCaseMandatory,
+            mandatoryValues: this.lowerCaseAllowedSelectedValues,
+            mandatoryValue: values.lowerCaseMandatory,
+            count: this.numberLowerCaseAllowed,
+          },
+          numeric: {
+            allowed: this.isNumericAllowed,
+            mandatory: this.isNumericMandatory,
+            mandatoryValues: this.numericSelectedValues,
+            mandatoryValue: values.numericMandatory,
+            count: this.numberAllowed,
+          },
+          special: {
+            allowed: this.isSpecialCharAllowed,
+            mandatory: this.isSpecialCharMandatory,
+            mandatoryValues: this.specialCharSelectedValues,
+            mandatoryValue: values.specialCharMandatory,
+            count: this.numberSpecialCharAllowed,
+          },
+        },
+        this.specialCharList,
+      ),
     };
     this.specialAllowed = this.isSpecialCharAllowed;
     this.specialText = listText(this.specialCharList);
@@ -213,64 +215,15 @@ export class viewModel {
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
-  // Allowed and Mandatory act only on the user's own ticking: the change event, not the observables.
-  private row(
-    kind: ClassKind,
-    label: string,
-    allowed: ko.Observable<boolean>,
-    mandatory: ko.Observable<boolean>,
-    mandatoryValues: ko.ObservableArray<string>,
-    mandatoryValue: string,
-    count: ko.Observable<unknown>,
-  ): ClassRow {
-    return {
-      kind,
-      label,
-      allowed,
-      mandatoryValues,
-      mandatoryValue,
-      count,
-      countOpen: ko.pureComputed(() => mandatoryValues().length > 0),
-      allowedChanged: () => {
-        if (allowed()) {
-          allowed(true);
-          return;
-        }
-        allowed(false);
-        mandatory(false);
-        mandatoryValues.remove(mandatoryValue);
-        count("");
-        if (kind === "special") this.specialCharList([]);
-      },
-      mandatoryChanged: () => {
-        if (mandatoryValues().length > 0) {
-          mandatory(true);
-          return;
-        }
-        mandatory(false);
-        count("");
-      },
-    };
-  }
-
   readonly save = (): void => {
-    const texts = checkTexts({ ...nls.hintMessages, ...nls.error });
-    const check = saveCheck(editorValues(this.form), texts);
-    if (check.message === texts.noClassAllowed) {
-      this.fields.errors([]);
-      this.baseModel.showMessages(null, [check.message], "ERROR");
-      return;
-    }
-    const fieldErrors = [...requiredErrors(this.form, nls.hintMessages.required), ...check.fields];
-    this.fields.errors(fieldErrors);
-    if (fieldErrors.length) {
-      document.getElementById(this.idOf(fieldErrors[0].field.replace(/^count\.(.*)$/, "$1-count")))?.focus();
-      return;
-    }
-    if (check.message) {
-      this.baseModel.showMessages(null, [check.message], "ERROR");
-      return;
-    }
+    const passed = passesSave({
+      form: this.form,
+      fields: this.fields,
+      tracker: this.tracker,
+      texts: checkTexts({ ...nls.hintMessages, ...nls.error }),
+      showError: (message) => this.baseModel.showMessages(null, [message], "ERROR"),
+    });
+    if (!passed) return;
     const body = policyBody({
       name: this.policyName(),
       description: this.policyDesc(),

@@ -5,6 +5,7 @@
 import ko from "knockout";
 import { Constants } from "../../../../../framework/base/constants/constants";
 import type { DashboardContext } from "../../../../../framework/base/types";
+import { registerKit } from "../../../../../kit/index";
 import { loadBundle } from "../../../../../kit/l10n";
 import { PasswordPolicyModel, type PasswordPolicyRecord } from "../../../model/password-policy-model";
 import template from "../template/policy-search.html?raw";
@@ -12,6 +13,7 @@ import template from "../template/policy-search.html?raw";
 export { template };
 
 const nls = await loadBundle<any>("resources/nls/password-policy");
+registerKit();
 
 interface SearchParams {
   rootModel?: Record<string, any>;

@@ -5,6 +5,7 @@
 import ko from "knockout";
 import type { DashboardContext } from "../../../../../framework/base/types";
 import { loadBundle } from "../../../../../kit/l10n";
+import type { ValidationTracker } from "../../../../../kit/validation-tracker";
 import {
   checkboxValues,
   type EnterpriseRole,
@@ -13,18 +14,19 @@ import {
   entriesToCodes,
   PasswordPolicyModel,
   policyBody,
-  saveCheck,
 } from "../../../model/password-policy-model";
 import {
-  type ClassKind,
-  type ClassRow,
   checkTexts,
+  classRows,
   type EditorForm,
   editorValues,
   FieldMessages,
   formSections,
   listText,
-  requiredErrors,
+  NUMBER_FORMAT,
+  passesSave,
+  registerEditorControls,
+  roleChoices,
 } from "../../../model/policy-editor";
 import template from "../../../model/policy-editor.html?raw";
 
@@ -32,6 +34,7 @@ export { template };
 
 const nls = await loadBundle<any>("resources/nls/password-policy");
 const labels = nls.exclusionDetail as Record<ExclusionCode, string>;
+registerEditorControls();
 
 interface EditorParams {
   rootModel: Record<string, any>;
@@ -58,6 +61,9 @@ export class viewModel {
   readonly roleOptions = ko.observableArray<EnterpriseRole>([]);
   readonly exclusionOptions = EXCLUSION_CODES.map((code) => ({ value: labels[code], label: labels[code] }));
   readonly fields = new FieldMessages();
+  readonly tracker = ko.observable<ValidationTracker | undefined>();
+  readonly converter = NUMBER_FORMAT;
+  readonly roleChoices = roleChoices(this.roleOptions);
   readonly form: EditorForm;
   readonly specialAllowed: ko.Observable<boolean>;
   readonly specialLabel = nls.fieldname.specialCharAllowed;
@@ -99,48 +105,45 @@ export class viewModel {
       specialChars: view.specialCharAllowed,
       restrictedWords: view.restrictedPwdDetails,
       exclusions: view.personalDetExclusion,
-      classes: [
-        this.row(
-          "upper",
-          nls.fieldname.upperCase,
-          this.isUpperCaseAllowed,
-          this.isUpperCaseMandatory,
-          view.upperAlphaMandatory,
-          values.upperMandatory,
-          view.nbrUpperAlpha,
-          view.nbrUpperDisabled,
-        ),
-        this.row(
-          "lower",
-          nls.fieldname.lowerCase,
-          view.isLowerAlphaAllowed,
-          this.isLowerCaseMandatory,
-          view.lowerAlphaMandatory,
-          values.lowerCaseMandatory,
-          view.nbrLowerAlpha,
-          view.nbrLowerDisabled,
-        ),
-        this.row(
-          "numeric",
-          nls.fieldname.numbers,
-          view.isNumericAllowed,
-          this.isNumericMandatory,
-          view.numberMandatory,
-          values.numericMandatory,
-          view.nbrNumericAlpha,
-          view.nbrNumericDisabled,
-        ),
-        this.row(
-          "special",
-          nls.fieldname.specialChars,
-          view.isSpecialCharAllowed,
-          this.isSpecialCharMandatory,
-          view.specialCharMandatory,
-          values.specialCharMandatory,
-          view.nbrSpecialChar,
-          view.nbrSpecialCharDisabled,
-        ),
-      ],
+      classes: classRows(
+        nls.fieldname,
+        {
+          upper: {
+            allowed: this.isUpperCaseAllowed,
+            alsoAllowed: view.isUpperAlphaAllowed,
+            mandatory: this.isUpperCaseMandatory,
+            mandatoryValues: view.upperAlphaMandatory,
+            mandatoryValue: values.upperMandatory,
+            count: view.nbrUpperAlpha,
+            countOpen: view.nbrUpperDisabled,
+          },
+          lower: {
+            allowed: view.isLowerAlphaAllowed,
+            mandatory: this.isLowerCaseMandatory,
+            mandatoryValues: view.lowerAlphaMandatory,
+            mandatoryValue: values.lowerCaseMandatory,
+            count: view.nbrLowerAlpha,
+            countOpen: view.nbrLowerDisabled,
+          },
+          numeric: {
+            allowed: view.isNumericAllowed,
+            mandatory: this.isNumericMandatory,
+            mandatoryValues: view.numberMandatory,
+            mandatoryValue: values.numericMandatory,
+            count: view.nbrNumericAlpha,
+            countOpen: view.nbrNumericDisabled,
+          },
+          special: {
+            allowed: view.isSpecialCharAllowed,
+            mandatory: this.isSpecialCharMandatory,
+            mandatoryValues: view.specialCharMandatory,
+            mandatoryValue: values.specialCharMandatory,
+            count: view.nbrSpecialChar,
+            countOpen: view.nbrSpecialCharDisabled,
+          },
+        },
+        view.specialCharAllowed,
+      ),
     };
     this.specialAllowed = view.isSpecialCharAllowed;
     this.specialText = listText(view.specialCharAllowed);
@@ -158,69 +161,17 @@ export class viewModel {
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
-  private row(
-    kind: ClassKind,
-    label: string,
-    allowed: ko.Observable<boolean>,
-    mandatory: ko.Observable<boolean>,
-    mandatoryValues: ko.ObservableArray<string>,
-    mandatoryValue: string,
-    count: ko.Observable<unknown>,
-    countOpen: ko.Observable<boolean>,
-  ): ClassRow {
-    const view = this.policyView;
-    return {
-      kind,
-      label,
-      allowed,
-      mandatoryValues,
-      mandatoryValue,
-      count,
-      countOpen,
-      allowedChanged: () => {
-        const ticked = Boolean(allowed());
-        allowed(ticked);
-        if (kind === "upper") view.isUpperAlphaAllowed(ticked);
-        if (ticked) return;
-        mandatory(false);
-        countOpen(false);
-        count("");
-        mandatoryValues([]);
-        if (kind === "special") view.specialCharAllowed([]);
-      },
-      mandatoryChanged: () => {
-        if (mandatoryValues().length > 0) {
-          countOpen(true);
-          mandatory(true);
-          if (kind === "upper") view.isUpperAlphaAllowed(true);
-          return;
-        }
-        count("");
-        countOpen(false);
-        mandatory(false);
-      },
-    };
-  }
-
   readonly save = (): void => {
-    const texts = checkTexts(nls.message);
+    const passed = passesSave({
+      form: this.form,
+      fields: this.fields,
+      tracker: this.tracker,
+      texts: checkTexts(nls.message),
+      exclusionLabels: labels,
+      showError: (message) => this.baseModel.showMessages(null, [message], "ERROR"),
+    });
+    if (!passed) return;
     const values = editorValues(this.form);
-    const check = saveCheck(values, texts, labels);
-    if (check.message === texts.noClassAllowed) {
-      this.fields.errors([]);
-      this.baseModel.showMessages(null, [check.message], "ERROR");
-      return;
-    }
-    const fieldErrors = [...requiredErrors(this.form, nls.message.required), ...check.fields];
-    this.fields.errors(fieldErrors);
-    if (fieldErrors.length) {
-      document.getElementById(this.idOf(fieldErrors[0].field.replace(/^count\.(.*)$/, "$1-count")))?.focus();
-      return;
-    }
-    if (check.message) {
-      this.baseModel.showMessages(null, [check.message], "ERROR");
-      return;
-    }
     const view = this.policyView;
     const body = {
       policyId: view.id(),

@@ -1,5 +1,6 @@
 /** The first security-question set: question rows, "Add More", and review. */
 import type ko from "knockout";
+import { registerKit } from "../../../../../kit/index.ts";
 import {
   loadTexts,
   MODULE,
@@ -17,6 +18,7 @@ import template from "../template/create-security-question-maintenance.html?raw"
 export { template };
 
 const nls = await loadTexts();
+registerKit();
 
 /** Shared by create and update: rows with their numbers, removal, "Add More" and the checks of a save. */
 export abstract class QuestionEditor<Row extends CreateRow> {
@@ -41,6 +43,19 @@ export abstract class QuestionEditor<Row extends CreateRow> {
 
   readonly removeLabel = (index: number): string =>
     this.baseModel.format(nls.securityQuestion.labels.remove, { number: index + 1 });
+
+  private readonly rowIds = new WeakMap<object, number>();
+  private rowCount = 0;
+
+  /** A row's field id: fixed for the row, so removing a row above it never gives two fields one id. */
+  readonly rowId = (row: object): string => {
+    let number = this.rowIds.get(row);
+    if (number === undefined) {
+      number = ++this.rowCount;
+      this.rowIds.set(row, number);
+    }
+    return `${this.idPrefix}-q${number}`;
+  };
 
   readonly deleteQuestion = (index: number): void => {
     this.rows.splice(index, 1);

@@ -11,7 +11,7 @@ const { viewModel } = await import("./security-question-option-bindings.ts");
 
 function offer() {
   const loadNextComponent = vi.fn();
-  const dashboard = { loadComponent: vi.fn() };
+  const dashboard = { loadComponent: vi.fn(), headerName: vi.fn() };
   const screen = new viewModel({
     rootModel: { loadNextComponent },
     baseModel: { registerComponent, registerElement: vi.fn() },
@@ -21,6 +21,10 @@ function offer() {
 }
 
 describe("security-question-option", () => {
+  it("names the page, since the host clears the title on every page change", () => {
+    expect(offer().dashboard.headerName).toHaveBeenCalledWith("Security Questions Option");
+  });
+
   it("Skip reports the step through the runner", () => {
     const { screen, loadNextComponent } = offer();
     screen.skip();

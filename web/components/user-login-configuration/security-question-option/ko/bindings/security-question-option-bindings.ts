@@ -43,6 +43,8 @@ export class viewModel {
   constructor(private readonly params: Params) {
     params.baseModel.registerComponent(QUESTIONS_SCREEN, "user-security-question");
     params.baseModel.registerElement("page-section");
+    // The host clears the page title on every page change; each step names itself.
+    params.dashboard.headerName?.(texts.pageTitle.header);
     this.loadNextComponent = () => params.rootModel.loadNextComponent();
     this.loginConfigId = params.rootModel.loginConfigId;
   }

@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { viewModel } from "./terms-and-conditions-bindings.ts";
 
 describe("terms-and-conditions", () => {
+  it("keeps the set-up's title on the page, since the host clears it on every page change", () => {
+    const headerName = vi.fn();
+    new viewModel({ rootModel: { loadNextComponent: vi.fn() }, dashboard: { headerName } });
+    expect(headerName).toHaveBeenCalledWith("User Login Flow");
+  });
+
   it("keeps the step open and says why while the box is unticked, then ends it once ticked", () => {
     const loadNextComponent = vi.fn();
     const screen = new viewModel({ rootModel: { loadNextComponent } });
@@ -11,9 +17,13 @@ describe("terms-and-conditions", () => {
     expect(screen.showError()).toBe(true);
     expect(screen.nls.messages.agreeButtonNotSelected).toBe("Please accept the terms and conditions");
 
-    screen.agreed(true);
+    // The agreement box writes the agreement as a list of one value.
+    screen.agreement(["agree"]);
+    expect(screen.agreed()).toBe(true);
     expect(screen.showError()).toBe(false);
     screen.accept();
     expect(loadNextComponent).toHaveBeenCalledTimes(1);
+    screen.agreement([]);
+    expect(screen.agreed()).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
  * box ticked ends the step through the runner; unticked, the step stays open and says why.
  */
 import ko from "knockout";
+import { registerKit } from "../../../../../kit/index.ts";
 import { loadBundle } from "../../../../../kit/l10n.ts";
 import type { LoginConfigurationTexts } from "../../../configuration-base/ko/bindings/configuration-base-bindings.ts";
 import template from "../template/terms-and-conditions.html?raw";
@@ -11,10 +12,13 @@ const texts = await loadBundle<LoginConfigurationTexts>("resources/nls/user-logi
 
 export { template };
 
+registerKit();
+
 let count = 0;
 
 interface Params {
   rootModel: { loadNextComponent(): unknown };
+  dashboard?: { headerName?(title: string): void };
   baseModel?: { showMessages?(response: unknown, errors: string[], type: string): void };
 }
 
@@ -24,8 +28,17 @@ export class viewModel {
   readonly showError = ko.observable(false);
   readonly checkboxId = `terms-agree-${++count}`;
   readonly errorId = `terms-agree-error-${count}`;
+  readonly termsId = `terms-text-${count}`;
+  /** The one box of the agreement, as the kit's check box set holds it. */
+  readonly agreementOptions = [{ value: "agree", label: texts.fieldname.agree }];
+  readonly agreement = ko.pureComputed<string[]>({
+    read: () => (this.agreed() ? ["agree"] : []),
+    write: (chosen: string[]) => this.agreed(Array.isArray(chosen) && chosen.includes("agree")),
+  });
 
   constructor(private readonly params: Params) {
+    // The host clears the page title on every page change: the step keeps the set-up's own.
+    params.dashboard?.headerName?.(texts.pageTitle.header);
     this.agreed.subscribe((value) => value && this.showError(false));
   }
 

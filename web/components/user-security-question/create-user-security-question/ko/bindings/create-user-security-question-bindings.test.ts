@@ -66,6 +66,33 @@ describe("creating a user's questions", () => {
     expect(loadComponent).not.toHaveBeenCalled();
   });
 
+  it("hands each row's select its question as a list of one id and options keyed by id, texts repeating", async () => {
+    const repeated = {
+      secQueList: [{ secQueMapping: ["Q1", "Q2", "Q3"].map((questionId) => ({ questionId, question: "Same?" })) }],
+    };
+    fetch.mockReset().mockResolvedValue(repeated);
+    const { model } = screen({ params: { mode: "CREATE", data: 2 } });
+    await settle();
+    const [first, second] = model.rows();
+    expect(model.choiceOf(first)()).toEqual([]);
+    model.choiceOf(first)(["Q2"]);
+    expect(first.question()).toBe("Q2");
+    expect(model.choicesFor(first)()[0]).toEqual({ value: "Q2", label: "Same?" });
+    expect(
+      model
+        .choicesFor(second)()
+        .map((option) => option.value),
+    ).toEqual(["Q1", "Q3"]);
+    // The placeholder clears the row's question and offers it to the others again.
+    model.choiceOf(first)([]);
+    expect(first.question()).toBeUndefined();
+    expect(
+      model
+        .choicesFor(second)()
+        .map((option) => option.value),
+    ).toEqual(["Q1", "Q3", "Q2"]);
+  });
+
   it("inside first-login set-up writes at once and moves on, keeping no answer", async () => {
     fetch.mockReset().mockResolvedValue(set);
     add.mockReset().mockImplementation(async (options: { success: (...args: unknown[]) => void }) => {
@@ -85,5 +112,41 @@ describe("creating a user's questions", () => {
     expect(loadNextComponent).toHaveBeenCalled();
     expect(loadComponent).not.toHaveBeenCalled();
     expect(model.rows()[0].answer()).toBe("");
+  });
+});
+
+describe("the rows on the page", () => {
+  it("draw each row's question select with its options and give every control its own id", async () => {
+    const {
+      render,
+      settle: rendered,
+      useSourceBundles,
+    } = await import("../../../../../framework/elements/element-test-support.ts");
+    useSourceBundles();
+    fetch.mockReset().mockResolvedValue(set);
+    const module = await import("./create-user-security-question-bindings.ts");
+    const { host } = await render<any>("create-user-security-question", module as never, {
+      rootModel: { params: { mode: "CREATE", data: 2 } },
+      baseModel: {
+        registerComponent: vi.fn(),
+        showMessages: vi.fn(),
+        format: (text: string, values?: Record<string, unknown>) => text.replace("{number}", String(values?.number)),
+        incrementIdCount: () => 7,
+      },
+      dashboard: { loadComponent: vi.fn(), headerName: vi.fn(), userData: { firstLoginFlowDone: true } },
+    });
+    const selects = () => [...host.querySelectorAll("select")];
+    for (let attempt = 0; attempt < 50 && (selects().length < 2 || selects()[1].options.length < 5); attempt += 1) {
+      await rendered();
+    }
+    expect(selects().map((select) => [...select.options].map((option) => option.textContent))).toEqual([
+      ["Please select", "q1?", "q2?", "q3?", "q4?"],
+      ["Please select", "q1?", "q2?", "q3?", "q4?"],
+    ]);
+    const ids = [...host.querySelectorAll("[id]")].map((element) => element.id);
+    expect(ids.filter((id) => id.includes("object"))).toEqual([]);
+    expect(new Set(ids).size).toBe(ids.length);
+    const answer = host.querySelector<HTMLInputElement>("input[type=password]");
+    expect(answer?.getAttribute("autocomplete")).toBe("off");
   });
 });

@@ -4,6 +4,7 @@
  * once and the set-up moves on.
  */
 import ko from "knockout";
+import { registerKit } from "../../../../../kit/index.ts";
 import {
   loadTexts,
   MODULE,
@@ -27,6 +28,7 @@ import template from "../template/create-user-security-question.html?raw";
 export { template };
 
 const nls = await loadTexts();
+registerKit();
 
 export class viewModel {
   readonly nls = nls;
@@ -130,6 +132,50 @@ export class viewModel {
     return own !== undefined && this.questionListMap.has(own)
       ? [{ questionId: own, question: this.questionListMap.get(own) ?? "" }, ...offered]
       : offered;
+  };
+
+  private readonly rowIds = new WeakMap<QuestionRow, number>();
+  private rowCount = 0;
+
+  /** A row's control id: fixed for the row, whatever its position becomes. */
+  readonly rowId = (row: QuestionRow, part: "q" | "a"): string => {
+    let number = this.rowIds.get(row);
+    if (number === undefined) {
+      number = ++this.rowCount;
+      this.rowIds.set(row, number);
+    }
+    return `${this.idPrefix}-${part}${number}`;
+  };
+
+  private readonly choices = new WeakMap<QuestionRow, ko.WritableComputed<string[]>>();
+  private readonly offers = new WeakMap<QuestionRow, ko.PureComputed<{ value: string; label: string }[]>>();
+
+  /** A row's question as the kit's select holds a choice: a list of one id, or none. */
+  readonly choiceOf = (row: QuestionRow): ko.WritableComputed<string[]> => {
+    let choice = this.choices.get(row);
+    if (!choice) {
+      choice = ko.pureComputed<string[]>({
+        read: () => {
+          const id = row.question();
+          return id === undefined ? [] : [id];
+        },
+        write: (list: string[]) => row.question(Array.isArray(list) && list.length > 0 ? String(list[0]) : undefined),
+      });
+      this.choices.set(row, choice);
+    }
+    return choice;
+  };
+
+  /** A row's options for the kit's select, keyed by question id: texts may repeat, ids do not. */
+  readonly choicesFor = (row: QuestionRow): ko.PureComputed<{ value: string; label: string }[]> => {
+    let offer = this.offers.get(row);
+    if (!offer) {
+      offer = ko.pureComputed(() =>
+        this.optionsFor(row).map((entry) => ({ value: entry.questionId, label: entry.question })),
+      );
+      this.offers.set(row, offer);
+    }
+    return offer;
   };
 
   readonly questionNumber = (index: number): string =>

@@ -35,6 +35,8 @@ vi.mock("../../../../../../kit/l10n", async (importOriginal) => ({
 }));
 
 const { componentsWithStates, pageKey, template, viewModel } = await import("./dashboard-bindings");
+const dashboardTexts = (await import("../../../../../../resources/nls/dashboard")).default.root;
+const { gatherMessages } = await import("../../../message-box/model/message-box-model");
 
 type Host = InstanceType<typeof viewModel>;
 
@@ -319,11 +321,13 @@ describe("loadComponent", () => {
     const { host } = await hostOn();
     host.dashboardContext.loadComponent("a");
     if (warned) {
-      expect(mocks.baseModel.showMessages).toHaveBeenCalledWith(
-        null,
-        ["total_JS_heap_size_exceeded_the_limit"],
-        "ERROR",
-      );
+      // The user reads the host's text, not the key; the key stays the message's code.
+      const [response, errors, type] = mocks.baseModel.showMessages.mock.calls[0];
+      expect([errors, type]).toEqual([null, "ERROR"]);
+      expect(gatherMessages({ id: "m", response, errors: [], type: "ERROR", onClose: null })).toEqual([
+        { message: dashboardTexts.heapLimitExceeded, type: "ERROR", code: "total_JS_heap_size_exceeded_the_limit" },
+      ]);
+      expect(dashboardTexts.heapLimitExceeded).not.toMatch(/_/);
     } else expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
     expect(host.loadedComponent()).toBe("a");
   });

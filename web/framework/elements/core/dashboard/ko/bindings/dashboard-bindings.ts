@@ -14,6 +14,7 @@ import { Constants } from "../../../../../base/constants/constants";
 import { trigger } from "../../../../../base/events";
 import { discard } from "../../../../../base/loader";
 import {
+  type CompletedResponse,
   type DashboardContext,
   type Deferred,
   deferred,
@@ -242,9 +243,20 @@ export class viewModel {
     );
   }
 
+  /**
+   * The warning reaches the message box as a message record: the user reads the bundle's text, and the
+   * key stays the message's code for whoever looks for it.
+   */
   private memoryCheck(): void {
     const used = usedHeapBytes();
-    if (used !== undefined && used / 1024 / 1024 > 50) this.baseModel.showMessages(null, [HEAP_MESSAGE], "ERROR");
+    if (used === undefined || used <= HEAP_LIMIT_BYTES) return;
+    const record = { code: HEAP_MESSAGE, detail: this.locale.heapLimitExceeded ?? HEAP_MESSAGE, type: "ERROR" };
+    const warning: CompletedResponse = {
+      status: 0,
+      responseJSON: { message: record },
+      getResponseHeader: () => null,
+    };
+    this.baseModel.showMessages(warning, null, "ERROR");
   }
 
   /** Shows a registered component as the page. */

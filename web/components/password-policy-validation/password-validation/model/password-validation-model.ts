@@ -1,0 +1,75 @@
+/**
+ * The requests of the reusable password check: the policy of the user's types, the change of the
+ * signed-in user's password and the logout after it.
+ */
+import { getInstance } from "../../../../framework/base/base-models/service-base";
+import type { PasswordPolicy } from "../../../change-password/change-password/model/password-policy-check";
+
+export interface ChangeRecord {
+  oldPassword: string | undefined;
+  changedPassword: string | undefined;
+}
+
+/** The user types a policy can be asked for, as the signed-in user's roles name them. */
+const USER_TYPES = ["administrator", "corporateuser", "retailuser"];
+
+export function userTypesOf(roles: readonly unknown[] | undefined): string[] {
+  const lowered = (roles ?? []).map((role) => String(role).toLowerCase());
+  return USER_TYPES.filter((type) => lowered.includes(type));
+}
+
+/**
+ * The query of the policy read: "roles=" and the first role, then "&roles=" and each further one. Without
+ * roles there is no query, and the server answers the policy of the session's user.
+ */
+export function policyQuery(roles: readonly string[]): string {
+  return roles.map((role) => `roles=${encodeURIComponent(role)}`).join("&");
+}
+
+/** Where the page goes once the session is ended; replaceable in tests. */
+export const logoutNavigation = {
+  submitLogoutForm(): void {
+    const form = document.createElement("form");
+    form.method = "post";
+    form.action = "/logout.";
+    form.hidden = true;
+    document.body.appendChild(form);
+    form.submit();
+  },
+  assign(url: string): void {
+    window.location.assign(url);
+  },
+};
+
+/** How long the logout form is given before the page goes to the login. */
+export const LOGIN_REDIRECT_DELAY = 1200;
+
+export const PasswordValidationModel = {
+  getNewModel(): ChangeRecord {
+    return { oldPassword: undefined, changedPassword: undefined };
+  },
+
+  changePassword(payload: string): Promise<unknown> {
+    return getInstance().update({ url: "me/credentials", data: payload });
+  },
+
+  fetchPasswordPolicy(record: { roles: readonly string[] }): Promise<{ passwordPolicyDTO?: PasswordPolicy }> {
+    const query = policyQuery(record.roles ?? []);
+    return getInstance().fetch({ url: query ? `passwordPolicy?${query}` : "passwordPolicy" });
+  },
+
+  /**
+   * Tells the service worker the user leaves, ends the session and, once that succeeded, posts the logout
+   * form and then goes to the login page.
+   */
+  logOut(): Promise<unknown> {
+    navigator.serviceWorker?.controller?.postMessage("logout");
+    return getInstance()
+      .remove({ url: "session" })
+      .then((answer) => {
+        logoutNavigation.submitLogoutForm();
+        setTimeout(() => logoutNavigation.assign("/index.html?module=login"), LOGIN_REDIRECT_DELAY);
+        return answer;
+      });
+  },
+};
