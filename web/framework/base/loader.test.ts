@@ -51,7 +51,7 @@ describe("module ids", () => {
     ["json", true],
     ["framework/base/plugins/extend", true],
     ["resources/nls/generic", true],
-    ["resources/nls/fr/generic", false],
+    ["resources/nls/fr/messages", false],
     ["framework/base/loader.test", false],
     ["components/nowhere/nothing", false],
   ])("hasModule(%s) is %s", (id, expected) => {
@@ -200,9 +200,9 @@ describe("text bundles through the build's modules", () => {
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     sessionStorage.setItem("user-locale", "fr");
     configureLoader();
-    await expect(loadBundle("resources/nls/warning")).resolves.toEqual(
-      (await import("../../resources/nls/warning")).default.root,
+    await expect(loadBundle("resources/nls/messages")).resolves.toEqual(
+      (await import("../../resources/nls/messages")).default.root,
     );
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining("resources/nls/fr/warning"));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("resources/nls/fr/messages"));
   });
 });

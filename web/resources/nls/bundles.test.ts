@@ -46,7 +46,7 @@ describe("shared bundles", () => {
   });
 });
 
-// Every bundle of the standard and of the bank's folders, keyed "<folder>/<name>", with its translations.
+// Every bundle of the standard, the bank's and the kit's folders, keyed "<folder>/<name>", with its translations.
 const roots = {
   ...prefixed("resources/nls/", import.meta.glob<{ default: Tree }>(["./*.ts", "!./*.test.ts"], { eager: true })),
   ...prefixed(
@@ -58,12 +58,22 @@ const roots = {
       },
     ),
   ),
+  ...prefixed(
+    "kit/resources/nls/",
+    import.meta.glob<{ default: Tree }>(["../../kit/resources/nls/*.ts", "!../../kit/resources/nls/*.test.ts"], {
+      eager: true,
+    }),
+  ),
 };
 const translations = {
   ...prefixed("resources/nls/", import.meta.glob<{ default: Tree }>("./*/*.ts", { eager: true })),
   ...prefixed(
     "extensions/resources/nls/",
     import.meta.glob<{ default: Tree }>("../../extensions/resources/nls/*/*.ts", { eager: true }),
+  ),
+  ...prefixed(
+    "kit/resources/nls/",
+    import.meta.glob<{ default: Tree }>("../../kit/resources/nls/*/*.ts", { eager: true }),
   ),
 };
 
@@ -142,10 +152,12 @@ describe("translations of every bundle", () => {
   });
 });
 
-// The credential screens are translated whole: a text added to a root without its translations fails here.
+// The credential screens and the kit's own controls are translated whole: a text added to a root without its
+// translations fails here.
 const wholly = [
   "extensions/resources/nls/registration-user-create",
   "extensions/resources/nls/securethreed-list",
+  "kit/resources/nls/kit",
   "resources/nls/change-password",
   "resources/nls/login-form",
   "resources/nls/password-policy",

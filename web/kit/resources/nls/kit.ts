@@ -104,4 +104,6 @@ export default {
     pageOfPages: "Page {page} of {pages}",
     rowsPerPage: "Rows per page",
   },
+  ar: true,
+  fr: true,
 };
