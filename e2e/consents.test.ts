@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, expectAddress, openMenu, signIn, test } from "./support.ts";
 
 const seeded: { consentName: string }[] = JSON.parse(
@@ -56,11 +56,13 @@ test.describe("third-party consents", () => {
 
   test("the keyboard alone revokes every consent until none is left", async ({ page }) => {
     const { screen, entries, dialog } = await openConsents(page);
+    const heading = screen.getByRole("heading", { name: "Manage Third Party Consents" });
+    await heading.focus();
     for (let left = seeded.length; left > 0; left -= 1) {
-      await entries.first().getByRole("button", { name: "Revoke" }).focus();
+      await tabTo(page, entries.first().getByRole("button", { name: "Revoke" }));
       await page.keyboard.press("Enter");
       await expect(dialog).toBeVisible();
-      await dialog.getByRole("button", { name: "Confirm" }).focus();
+      await tabTo(page, dialog.getByRole("button", { name: "Confirm" }));
       await page.keyboard.press("Enter");
       await expect(entries).toHaveCount(left - 1);
       // The focus does not fall out of the page with the removed entry.
@@ -85,3 +87,12 @@ test.describe("third-party consents", () => {
     await expectAccessible(page);
   });
 });
+
+/** Presses Tab until `target` has the focus (a few presses at most), as a keyboard user reaches it. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 6; presses += 1) {
+    await page.keyboard.press("Tab");
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  await expect(target).toBeFocused();
+}

@@ -58,6 +58,9 @@ test("a retail user enrols a card for 3D Secure, going back once from the review
   await reviewPage.getByRole("button", { name: "Back" }).click();
   await expectKept();
   await expectAccessible(page);
+  // A change made after the review's Back is what the browser's Back brings back later, not the first entries.
+  answers[1] = `${answers[1]} again`;
+  await page.getByRole("textbox", { name: "Answer Number2", exact: true }).fill(answers[1]);
   await page.getByRole("button", { name: "Continue" }).click();
   // The browser's Back from the review keeps everything too.
   await expect(reviewPage).toBeVisible();

@@ -85,6 +85,8 @@ test.describe("self-registration", () => {
 
     const code = page.locator(".otp-verification");
     await expect(code.getByRole("heading", { name: "Verification" })).toBeVisible();
+    // The button that had the focus went with the form: the screen's heading holds it, not the page body.
+    await expect(page.getByRole("heading", { name: "Have an account with Marulo Tidepost?" })).toBeFocused();
     await expect(code.locator("#otp-attempts-left")).toHaveText("3");
     await expectAccessible(page);
     await code.locator("#otp").fill(`${rightCode}0`);
@@ -130,7 +132,7 @@ async function createLogin(page: Page): Promise<void> {
   await page.getByRole("checkbox", { name: "I agree to Terms and Conditions" }).check();
   await expectAccessible(page);
   await page.getByRole("button", { name: "Sign Up" }).click();
-  await expect(page.getByText("Successful!")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Successful!" })).toBeFocused();
   await expect(page.getByText("Please click on the Login to start banking - anywhere, anytime!")).toBeVisible();
   await expectAccessible(page);
 }

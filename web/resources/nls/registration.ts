@@ -42,7 +42,7 @@ export default {
         invalidEmail: "Please enter a valid email ID.",
         invalidCustomerId: "Please enter a valid customer ID.",
         invalidDebitCard: "Please enter a debit card number of 16 to 19 digits.",
-        invalidCreditCard: "Please enter a credit card number of 16 digits.",
+        invalidCreditCard: "Please enter a credit card number of 13 to 19 digits.",
         invalidPin: "Please enter a PIN of 4 to 6 digits.",
         invalidCvv: "Please enter a CVV number of 3 or 4 digits.",
         invalidDateOfBirth: "Please enter a date of birth that is not in the future.",

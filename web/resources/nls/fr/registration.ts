@@ -40,7 +40,7 @@ export default {
       invalidEmail: "Veuillez saisir une adresse e-mail valide.",
       invalidCustomerId: "Veuillez saisir un numéro de client valide.",
       invalidDebitCard: "Veuillez saisir un numéro de carte de débit de 16 à 19 chiffres.",
-      invalidCreditCard: "Veuillez saisir un numéro de carte de crédit de 16 chiffres.",
+      invalidCreditCard: "Veuillez saisir un numéro de carte de crédit de 13 à 19 chiffres.",
       invalidPin: "Veuillez saisir un code PIN de 4 à 6 chiffres.",
       invalidCvv: "Veuillez saisir un cryptogramme de 3 ou 4 chiffres.",
       invalidDateOfBirth: "Veuillez saisir une date de naissance qui ne soit pas dans le futur.",

@@ -140,12 +140,16 @@ export function verificationPassed(answer: VerificationAnswer | null | undefined
   return type !== "CSA" || answer.debitCardVerificationResponse?.verificationStatus === true;
 }
 
-/** Validators' checks of the typed values (white space inside card numbers allowed, as the field groups them). */
+/**
+ * Validators' checks of the typed values (white space inside card numbers allowed, as the field groups them).
+ * They only catch what cannot be right; the server judges the rest.
+ */
 export const Checks = {
   email: (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim()),
-  customerId: (value: string) => /^[A-Za-z0-9]{1,20}$/.test(value.trim()),
+  customerId: (value: string) => /^\S{1,35}$/.test(value.trim()),
   debitCard: (value: string) => /^\d{16,19}$/.test(withoutWhiteSpace(value)),
-  creditCard: (value: string) => /^\d{16}$/.test(withoutWhiteSpace(value)),
+  // Card numbers of the schemes run from 13 to 19 digits.
+  creditCard: (value: string) => /^\d{13,19}$/.test(withoutWhiteSpace(value)),
   pin: (value: string) => /^\d{4,6}$/.test(value),
   cvv: (value: string) => /^\d{3,4}$/.test(value),
 } as const;

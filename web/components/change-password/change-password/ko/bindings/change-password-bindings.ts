@@ -201,6 +201,8 @@ export class viewModel {
           else (this as unknown as { loadNextComponent?: () => void }).loadNextComponent?.();
         }
         this.enterPassword(false);
+        // The submit button that had the focus left with the form: the heading takes it.
+        document.getElementById(`${this.idPrefix}-heading`)?.focus();
       },
       () => this.clearFields(),
     );

@@ -305,6 +305,8 @@ export class viewModel {
           this.showConfirmLoginFlow(true);
         }
         this.enterPassword(false);
+        // The submit button that had the focus left with the form: the heading takes it.
+        document.getElementById(`${this.idPrefix}-heading`)?.focus();
       },
       () => this.clearFields(),
     );

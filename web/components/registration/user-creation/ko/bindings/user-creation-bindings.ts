@@ -217,6 +217,9 @@ export class UserCreationScreen {
         this.confirmPassword("");
         this.clickedSignUp(false);
         this.showFinalMessage(true);
+        // The Sign Up button that had the focus left with the form: the final message's heading takes it,
+        // which also has the message read out.
+        document.getElementById(`${this.idPrefix}-heading`)?.focus();
       },
       () => undefined,
     );

@@ -237,6 +237,8 @@ export class viewModel {
         this.attemptsLeft(typeof answer.attemptsLeft === "number" ? answer.attemptsLeft : undefined);
         this.userCredentials(false);
         this.verification(true);
+        // The Continue button that had the focus left with the form: the screen's heading takes it.
+        document.getElementById(`${this.idPrefix}-heading`)?.focus();
       },
       () => undefined,
     );

@@ -108,9 +108,10 @@ export class viewModel {
     }));
 
     const page = (this.context.params ?? {}) as { data?: unknown; cardListTracker?: MaruloCard[] };
-    if (isReview(page.data)) this.takeBack(page.data.initScreen);
-    // The browser's Back from the review shows this page again with the earlier screen as its context.
-    else if (this.context instanceof viewModel) this.takeBack(this.context);
+    // The browser's Back from a review shows this page again with the earlier screen as its context; that
+    // screen holds the latest entries, while the kept parameters may still name an older review.
+    if (this.context instanceof viewModel) this.takeBack(this.context);
+    else if (isReview(page.data)) this.takeBack(page.data.initScreen);
     else {
       this.selectedcard(String(ko.unwrap(page.data) ?? ""));
       this.selectedcardDescription(String(ko.unwrap(this.context.selectedcardDescription) ?? ""));

@@ -229,6 +229,20 @@ describe("the review", () => {
     expect(again.selectedcardDescription()).toBe("xxxx xxxx xxxx 7310");
   });
 
+  it("the browser's Back after a second review brings back the latest entries, not the first", async () => {
+    const { screen: firstReview, loadComponent } = await reviewed();
+    firstReview.back();
+    const [, pageParams, context] = loadComponent.mock.calls[0];
+    // The questions shown again by the review's Back; the user changes an answer there.
+    const second = new init.viewModel(host({ ...context, params: pageParams }).params);
+    second.answerNumber2("changed");
+    // Browser Back later shows that page with the second screen as its context, while its kept
+    // parameters still name the first review.
+    Object.assign(second, { params: pageParams });
+    const again = new init.viewModel(host(second as never).params);
+    expect(again.answers()).toEqual(["three", "changed", "four"]);
+  });
+
   it("posts the enrolment and shows the confirmation, keeping no answer", async () => {
     const jqXHR = { status: 201, getResponseHeader: () => null };
     const answer = { referenceNumber: "3DS123", status: { result: "SUCCESSFUL", referenceNumber: "3DS123" } };
