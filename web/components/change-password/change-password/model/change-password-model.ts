@@ -7,6 +7,15 @@ export interface ChangeRecord {
   changedPassword: string | undefined;
 }
 
+/** The user types a policy can be asked for, as the signed-in user's roles name them. */
+const USER_TYPES = ["administrator", "corporateuser", "retailuser"];
+
+/** The user types among `roles`, in a fixed order, for the policy read. */
+export function userTypesOf(roles: readonly unknown[] | undefined): string[] {
+  const lowered = (roles ?? []).map((role) => String(role).toLowerCase());
+  return USER_TYPES.filter((type) => lowered.includes(type));
+}
+
 /** The query of the policy read: "roles=" and a role, then "&", for each role in order. */
 export function policyAddress(roles: readonly string[]): string {
   return `passwordPolicy?${roles.map((role) => `roles=${encodeURIComponent(role)}&`).join("")}`;

@@ -3,20 +3,14 @@
  * signed-in user's password and the logout after it.
  */
 import { getInstance } from "../../../../framework/base/base-models/service-base";
+import {
+  ChangePasswordModel,
+  type ChangeRecord,
+  userTypesOf,
+} from "../../../change-password/change-password/model/change-password-model";
 import type { PasswordPolicy } from "../../../change-password/change-password/model/password-policy-check";
 
-export interface ChangeRecord {
-  oldPassword: string | undefined;
-  changedPassword: string | undefined;
-}
-
-/** The user types a policy can be asked for, as the signed-in user's roles name them. */
-const USER_TYPES = ["administrator", "corporateuser", "retailuser"];
-
-export function userTypesOf(roles: readonly unknown[] | undefined): string[] {
-  const lowered = (roles ?? []).map((role) => String(role).toLowerCase());
-  return USER_TYPES.filter((type) => lowered.includes(type));
-}
+export { type ChangeRecord, userTypesOf };
 
 /**
  * The query of the policy read: "roles=" and the first role, then "&roles=" and each further one. Without
@@ -45,13 +39,9 @@ export const logoutNavigation = {
 export const LOGIN_REDIRECT_DELAY = 1200;
 
 export const PasswordValidationModel = {
-  getNewModel(): ChangeRecord {
-    return { oldPassword: undefined, changedPassword: undefined };
-  },
-
-  changePassword(payload: string): Promise<unknown> {
-    return getInstance().update({ url: "me/credentials", data: payload });
-  },
+  /** The record and the change are the password change's own: PUT "me/credentials". */
+  getNewModel: ChangePasswordModel.getNewModel,
+  changePassword: ChangePasswordModel.changePassword,
 
   fetchPasswordPolicy(record: { roles: readonly string[] }): Promise<{ passwordPolicyDTO?: PasswordPolicy }> {
     const query = policyQuery(record.roles ?? []);

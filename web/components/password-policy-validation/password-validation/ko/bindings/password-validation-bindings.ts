@@ -19,23 +19,18 @@
  * shows its own form: current password, new password, re-enter, and the panel beside them.
  */
 import ko from "knockout";
-import type { DashboardContext } from "../../../../../framework/base/types";
 import { loadBundle } from "../../../../../kit/l10n";
-import { ValidationTracker } from "../../../../../kit/validation-tracker";
-import type { Validator } from "../../../../../kit/validators";
 import {
-  checkPassword,
-  type PasswordPolicy,
-  type PolicyVerdicts,
-  VERDICT_KEYS,
-} from "../../../../change-password/change-password/model/password-policy-check";
+  PasswordChangeForm,
+  type PasswordFormParams,
+} from "../../../../change-password/change-password/model/password-change-form";
+import type { PasswordPolicy } from "../../../../change-password/change-password/model/password-policy-check";
 import {
   fill,
-  type PolicyRuleLine,
   type PolicyRuleTexts,
   policyRuleLines,
 } from "../../../../change-password/change-password/model/password-policy-rules";
-import { type ChangeRecord, PasswordValidationModel, userTypesOf } from "../../model/password-validation-model";
+import { PasswordValidationModel, userTypesOf } from "../../model/password-validation-model";
 import "../template/password-validation.scss";
 import template from "../template/password-validation.html?raw";
 
@@ -55,6 +50,7 @@ interface Texts {
 }
 
 const nls = await loadBundle<Texts>("resources/nls/password-validation");
+const messages = nls.passwordValidation.messages;
 
 type Member<T> = T | ko.Subscribable<T> | undefined | null;
 
@@ -126,204 +122,72 @@ export function hostPolicy(host: PasswordHost): PasswordPolicy | null {
 }
 
 /** The panel's lines: the password change's lines with this component's wording and the history line. */
-export function ruleLinesOf(policy: PasswordPolicy, messages: Messages = nls.passwordValidation.messages) {
-  const lines = policyRuleLines(policy, { ...messages, showPasswordRule10: messages.showPasswordRule9 });
+export function ruleLinesOf(policy: PasswordPolicy, texts: Messages = messages) {
+  const lines = policyRuleLines(policy, { ...texts, showPasswordRule10: texts.showPasswordRule9 });
   const history = policy.pwdHistorySize;
   if (typeof history === "number" && history >= 1) {
-    lines.push({ verdict: null, text: fill(messages.showPasswordRule10, { pwdHistorySize: history }) });
+    lines.push({ verdict: null, text: fill(texts.showPasswordRule10, { pwdHistorySize: history }) });
   }
   return lines;
 }
 
-interface Params {
-  rootModel?: Record<string, unknown>;
-  baseModel?: { small?: ko.Observable<boolean>; incrementIdCount?: () => number };
-  dashboard?: Partial<DashboardContext>;
-  [key: string]: unknown;
-}
-
-let idCount = 0;
-
-export class viewModel {
+export class viewModel extends PasswordChangeForm<ko.PureComputed<PasswordPolicy | null>> {
   readonly nls = nls;
-  readonly idPrefix: string;
   /** True when the parent supplies the password and the policy: only the rule panel is shown. */
   readonly embedded: boolean;
-  readonly oldPassword = ko.observable("");
-  readonly newPassword: ko.Observable<string>;
-  readonly confirmPassword = ko.observable("");
-  readonly invalidTrackerOldPwd = new ValidationTracker();
-  readonly invalidTrackerNewPwd = new ValidationTracker();
-  readonly validationTracker = new ValidationTracker();
-  readonly policy1violated = ko.observable(false);
-  readonly policy2violated = ko.observable(false);
-  readonly policy3violated = ko.observable(false);
-  readonly policy4violated = ko.observable(false);
-  readonly policy5violated = ko.observable(false);
-  readonly policy6violated = ko.observable(false);
-  readonly policy7violated = ko.observable(false);
-  readonly policy8violated = ko.observable(false);
-  readonly specialCharPresent = ko.observableArray<string>([]);
-  readonly pwdPolicyChecked = ko.observable(false);
-  readonly pwdValidated = ko.observable(false);
-  readonly enterPassword = ko.observable(true);
-  readonly showConfirmation = ko.observable(false);
-  readonly showConfirmLoginFlow = ko.observable(false);
-  readonly policy: ko.PureComputed<PasswordPolicy | null>;
-  readonly ruleLines: ko.PureComputed<PolicyRuleLine[]>;
-  readonly payload: ChangeRecord = PasswordValidationModel.getNewModel();
-  response: unknown = null;
 
-  readonly notEqualToOldPassword: Validator = {
-    validate: (value) =>
-      value && value === this.oldPassword() ? nls.passwordValidation.messages.passwordMissMatchzx : null,
-  };
-  readonly equalToPassword: Validator = {
-    runsOnEmpty: true,
-    validate: (value) => {
-      const repeated = (value as string | undefined) ?? "";
-      const fresh = this.newPassword() ?? "";
-      if (!repeated && !fresh) return null;
-      return repeated === fresh ? null : nls.passwordValidation.messages.passwordMatch;
-    },
-  };
-
-  private readonly subscriptions: ko.Subscription[] = [];
-  private readonly params: Params;
-
-  constructor(params: Params = {}) {
-    this.params = params;
-    this.idPrefix = `password-validation-${params.baseModel?.incrementIdCount?.() ?? ++idCount}`;
+  constructor(params: PasswordFormParams = {}) {
     const host = params.rootModel;
-    this.embedded = isPasswordHost(host);
-    if (isPasswordHost(host)) {
-      this.newPassword = host.newPassword;
-      const policy = ko.pureComputed(() => hostPolicy(host));
-      this.policy = policy;
+    const embedded = isPasswordHost(host);
+    // On its own the policy is asked for once the form stands; embedded it follows the host's members.
+    const asked = ko.observable<PasswordPolicy | null>(null);
+    super(params, {
+      block: "password-validation",
+      texts: {
+        sameAsCurrent: messages.passwordMissMatchzx,
+        mismatch: messages.passwordMatch,
+        policyHeading: messages.passwordPolicy,
+        ruleMet: messages.ruleMet,
+        ruleNotMet: messages.ruleNotMet,
+      },
+      newPassword: embedded ? host.newPassword : undefined,
+      policy: embedded ? ko.pureComputed(() => hostPolicy(host)) : ko.pureComputed(() => asked()),
+      linesOf: (policy) => ruleLinesOf(policy),
+      send: (body) => PasswordValidationModel.changePassword(body),
+    });
+    this.embedded = embedded;
+    if (embedded) {
       this.subscriptions.push(
-        policy.subscribe(() => {
+        this.policy.subscribe(() => {
           if (this.newPassword.peek() || this.pwdPolicyChecked.peek()) this.checkPolicy();
         }),
       );
     } else {
-      // The opener's members (the set-up host's `loadNextComponent`) come along; this component's stay its own.
-      for (const [key, value] of Object.entries(host ?? {})) {
-        if (!(key in this)) (this as Record<string, unknown>)[key] = value;
-      }
-      this.newPassword = ko.observable("");
-      const policy = ko.observable<PasswordPolicy | null>(null);
-      this.policy = ko.pureComputed(() => policy());
+      this.adoptOpenerMembers(host);
       const roles = params.dashboard?.userData?.userProfile?.roles as unknown[] | undefined;
       PasswordValidationModel.fetchPasswordPolicy({ roles: userTypesOf(roles) }).then(
         (answer) => {
-          policy(answer?.passwordPolicyDTO ?? null);
+          asked(answer?.passwordPolicyDTO ?? null);
           if (this.newPassword()) this.checkPolicy();
         },
         () => undefined,
       );
     }
-    this.ruleLines = ko.pureComputed(() => {
-      const policy = this.policy();
-      return policy ? ruleLinesOf(policy) : [];
-    });
-    this.subscriptions.push(this.newPassword.subscribe(() => this.checkPolicy()));
+    this.followNewPassword();
   }
 
-  private verdict(key: keyof PolicyVerdicts): ko.Observable<boolean> {
-    return this[key];
+  protected override checksFields(): boolean {
+    return !this.embedded;
   }
 
-  /** Re-checks the new password against the policy, rule by rule. */
-  checkPolicy(): void {
-    if (!this.embedded) {
-      // Decided from the values: the fields revalidate after this subscriber, so their messages follow.
-      if (!this.oldPassword()) {
-        queueMicrotask(() => this.invalidTrackerOldPwd.showMessages());
-        return;
-      }
-      const fresh = this.newPassword();
-      if (!fresh || this.notEqualToOldPassword.validate(fresh)) {
-        queueMicrotask(() => this.invalidTrackerNewPwd.showMessages());
-        return;
-      }
-    }
-    const policy = this.policy.peek();
-    if (!policy) return;
-    const result = checkPassword(this.newPassword.peek() ?? "", policy);
-    for (const key of VERDICT_KEYS) this.verdict(key)(result[key]);
-    this.specialCharPresent(result.specialCharPresent);
-    this.pwdPolicyChecked(true);
-    this.pwdValidated(result.passed);
-  }
-
-  /** Whether the rule of `line` fails, for the panel's mark. */
-  failing(line: PolicyRuleLine): boolean {
-    return line.verdict ? this.verdict(line.verdict)() : false;
-  }
-
-  nullCheck = (): void => {
-    this.invalidTrackerOldPwd.showMessages();
-    if (this.invalidTrackerOldPwd.valid() === "valid") this.invalidTrackerNewPwd.showMessages();
-  };
-
-  private formValid(): boolean {
-    const trackers = [this.invalidTrackerOldPwd, this.invalidTrackerNewPwd, this.validationTracker];
-    const valid = trackers.every((tracker) => tracker.valid() === "valid");
-    if (!valid) {
-      for (const tracker of trackers) tracker.showMessages();
-      for (const tracker of trackers) if (tracker.focusOn("@firstInvalidShown")) break;
-    }
-    return valid;
-  }
-
-  /** The submit of the form of its own: the server stays the judge, except on a small screen. */
+  /** The submit of the form of its own; embedded, the host sends the password itself. */
   passwordValidation = (): void => {
     if (this.embedded) return;
-    if (!this.formValid()) {
-      this.pwdValidated(false);
-      return;
-    }
-    if (this.params.baseModel?.small?.() && !this.pwdValidated()) {
-      // On a small screen the panel below the form says what is missing.
-      document.getElementById(`${this.idPrefix}-policy`)?.focus();
-      return;
-    }
-    this.payload.changedPassword = this.newPassword() ?? "";
-    this.payload.oldPassword = this.oldPassword();
-    const body = JSON.stringify(this.payload);
-    this.payload.changedPassword = undefined;
-    this.payload.oldPassword = undefined;
-    PasswordValidationModel.changePassword(body).then(
-      (answer) => {
-        this.response = answer;
-        this.clearFields();
-        const flowDone = this.params.dashboard?.userData?.firstLoginFlowDone;
-        if (flowDone === undefined || flowDone === true) {
-          this.showConfirmation(true);
-        } else {
-          (this as unknown as { loadNextComponent?: () => void }).loadNextComponent?.();
-          this.showConfirmLoginFlow(true);
-        }
-        this.enterPassword(false);
-        // The submit button that had the focus left with the form: the heading takes it.
-        document.getElementById(`${this.idPrefix}-heading`)?.focus();
-      },
-      () => this.clearFields(),
-    );
+    this.submitChange();
   };
-
-  private clearFields(): void {
-    this.oldPassword("");
-    this.newPassword("");
-    this.confirmPassword("");
-  }
 
   logOut = (): void => {
     window.onbeforeunload = null;
     PasswordValidationModel.logOut().catch(() => undefined);
   };
-
-  dispose(): void {
-    for (const subscription of this.subscriptions) subscription.dispose();
-  }
 }

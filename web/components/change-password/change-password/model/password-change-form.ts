@@ -1,0 +1,262 @@
+/**
+ * What the password change and the reusable password check have in common: the current, new and
+ * re-entered password, the new one checked rule by rule against the policy on every change, a verdict per
+ * rule for the panel's marks, the panel's markup, the send of the change and what follows it. Each screen
+ * extends `PasswordChangeForm`, loads its own text bundle and passes the texts in; what it does differently
+ * (its submit's name, the logout, its own steps) stays in the screen.
+ */
+import ko from "knockout";
+import type { DashboardContext } from "../../../../framework/base/types";
+import { ValidationTracker } from "../../../../kit/validation-tracker";
+import type { Validator } from "../../../../kit/validators";
+import rulePanelTemplate from "../ko/template/password-rule-panel.html?raw";
+import { ChangePasswordModel, type ChangeRecord } from "./change-password-model";
+import { checkPassword, type PasswordPolicy, type PolicyVerdicts, VERDICT_KEYS } from "./password-policy-check";
+import type { PolicyRuleLine } from "./password-policy-rules";
+
+export interface PasswordFormParams {
+  rootModel?: Record<string, unknown>;
+  baseModel?: { small?: ko.Observable<boolean>; shellDevice?: () => unknown; incrementIdCount?: () => number };
+  dashboard?: Partial<DashboardContext>;
+  [key: string]: unknown;
+}
+
+/** The texts the form and its panel show, from the screen's own bundle. */
+export interface PasswordFormTexts {
+  /** For a new password equal to the current one. */
+  sameAsCurrent: string;
+  /** For a repetition that differs from the new password. */
+  mismatch: string;
+  /** The panel's heading. */
+  policyHeading: string;
+  ruleMet: string;
+  ruleNotMet: string;
+}
+
+export type PolicySource = ko.Observable<PasswordPolicy | null> | ko.PureComputed<PasswordPolicy | null>;
+
+export interface PasswordFormSetup<Policy extends PolicySource> {
+  /** The screen's class prefix, also the start of its ids: "change-password". */
+  block: string;
+  texts: PasswordFormTexts;
+  /** The new password's observable: the form's own, or one a host offers. */
+  newPassword?: ko.Observable<string>;
+  policy: Policy;
+  /** The panel's lines for a policy, in the screen's wording. */
+  linesOf: (policy: PasswordPolicy) => PolicyRuleLine[];
+  /** Sends the change's body; called at each submit, so it may look up the screen's request object then. */
+  send: (body: string) => Promise<unknown>;
+}
+
+/** What the shared panel markup reads besides the form's members. */
+export interface RulePanel {
+  block: string;
+  heading: string;
+  ruleMet: string;
+  ruleNotMet: string;
+}
+
+const idCounts = new Map<string, number>();
+
+function nextId(block: string): number {
+  const next = (idCounts.get(block) ?? 0) + 1;
+  idCounts.set(block, next);
+  return next;
+}
+
+export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySource> {
+  readonly idPrefix: string;
+  readonly oldPassword = ko.observable("");
+  readonly newPassword: ko.Observable<string>;
+  readonly confirmPassword = ko.observable("");
+  readonly invalidTrackerOldPwd = new ValidationTracker();
+  readonly invalidTrackerNewPwd = new ValidationTracker();
+  readonly validationTracker = new ValidationTracker();
+  readonly policy1violated = ko.observable(false);
+  readonly policy2violated = ko.observable(false);
+  readonly policy3violated = ko.observable(false);
+  readonly policy4violated = ko.observable(false);
+  readonly policy5violated = ko.observable(false);
+  readonly policy6violated = ko.observable(false);
+  readonly policy7violated = ko.observable(false);
+  readonly policy8violated = ko.observable(false);
+  readonly specialCharPresent = ko.observableArray<string>([]);
+  readonly pwdPolicyChecked = ko.observable(false);
+  readonly pwdValidated = ko.observable(false);
+  readonly enterPassword = ko.observable(true);
+  readonly showConfirmation = ko.observable(false);
+  readonly showConfirmLoginFlow = ko.observable(false);
+  readonly policy: Policy;
+  readonly ruleLines: ko.PureComputed<PolicyRuleLine[]>;
+  readonly rulePanel: RulePanel;
+  /** The panel's markup, for a `template: {nodes: rulePanelNodes}` binding in the screen's template. */
+  readonly rulePanelNodes: Node[] = ko.utils.parseHtmlFragment(rulePanelTemplate);
+  readonly payload: ChangeRecord = ChangePasswordModel.getNewModel();
+  response: unknown = null;
+
+  readonly notEqualToOldPassword: Validator = {
+    validate: (value) => (value && value === this.oldPassword() ? this.formTexts.sameAsCurrent : null),
+  };
+  readonly equalToPassword: Validator = {
+    runsOnEmpty: true,
+    validate: (value) => {
+      const repeated = (value as string | undefined) ?? "";
+      const fresh = this.newPassword() ?? "";
+      if (!repeated && !fresh) return null;
+      return repeated === fresh ? null : this.formTexts.mismatch;
+    },
+  };
+
+  protected readonly subscriptions: ko.Subscription[] = [];
+  protected readonly params: PasswordFormParams;
+  private readonly formTexts: PasswordFormTexts;
+  private readonly sendChange: (body: string) => Promise<unknown>;
+
+  protected constructor(params: PasswordFormParams, setup: PasswordFormSetup<Policy>) {
+    this.params = params;
+    this.formTexts = setup.texts;
+    this.sendChange = setup.send;
+    this.idPrefix = `${setup.block}-${params.baseModel?.incrementIdCount?.() ?? nextId(setup.block)}`;
+    this.newPassword = setup.newPassword ?? ko.observable("");
+    this.policy = setup.policy;
+    this.ruleLines = ko.pureComputed(() => {
+      const policy = this.policy();
+      return policy ? setup.linesOf(policy) : [];
+    });
+    this.rulePanel = {
+      block: setup.block,
+      heading: setup.texts.policyHeading,
+      ruleMet: setup.texts.ruleMet,
+      ruleNotMet: setup.texts.ruleNotMet,
+    };
+  }
+
+  /** The opener's members (the set-up host's `loadNextComponent`) come along; the form's own stay its own. */
+  protected adoptOpenerMembers(opener: Record<string, unknown> | undefined): void {
+    for (const [key, value] of Object.entries(opener ?? {})) {
+      if (!(key in this)) (this as Record<string, unknown>)[key] = value;
+    }
+  }
+
+  /** Checks the policy again whenever the new password changes. */
+  protected followNewPassword(): void {
+    this.subscriptions.push(this.newPassword.subscribe(() => this.checkPolicy()));
+  }
+
+  /** False where a host owns the fields: the check then follows the password without judging the fields. */
+  protected checksFields(): boolean {
+    return true;
+  }
+
+  /** Runs once the new password is fit to be checked, before the check itself. */
+  protected newPasswordAccepted(): void {}
+
+  private verdict(key: keyof PolicyVerdicts): ko.Observable<boolean> {
+    return this[key];
+  }
+
+  /** Re-checks the new password against the policy, rule by rule. */
+  checkPolicy(): void {
+    if (this.checksFields()) {
+      // Decided from the values, not the trackers: the fields revalidate (and hide their messages) after
+      // this subscriber has run, so their messages are shown once they have.
+      if (!this.oldPassword()) {
+        queueMicrotask(() => this.invalidTrackerOldPwd.showMessages());
+        return;
+      }
+      const fresh = this.newPassword();
+      if (!fresh || this.notEqualToOldPassword.validate(fresh)) {
+        queueMicrotask(() => this.invalidTrackerNewPwd.showMessages());
+        return;
+      }
+    }
+    this.newPasswordAccepted();
+    const policy = this.policy.peek();
+    if (!policy) return;
+    const result = checkPassword(this.newPassword.peek() ?? "", policy);
+    for (const key of VERDICT_KEYS) this.verdict(key)(result[key]);
+    this.specialCharPresent(result.specialCharPresent);
+    this.pwdPolicyChecked(true);
+    this.pwdValidated(result.passed);
+  }
+
+  /** Whether the rule of `line` fails, for the panel's mark. */
+  failing(line: PolicyRuleLine): boolean {
+    return line.verdict ? this.verdict(line.verdict)() : false;
+  }
+
+  /** The classes of a rule's line: met or failed once the password has been checked. */
+  ruleClass(line: PolicyRuleLine): string {
+    const base = `${this.rulePanel.block}__rule`;
+    if (!this.pwdPolicyChecked() || !line.verdict) return base;
+    return `${base} ${base}--${this.failing(line) ? "failed" : "met"}`;
+  }
+
+  nullCheck = (): void => {
+    this.invalidTrackerOldPwd.showMessages();
+    if (this.invalidTrackerOldPwd.valid() === "valid") this.invalidTrackerNewPwd.showMessages();
+  };
+
+  private formValid(): boolean {
+    const trackers = [this.invalidTrackerOldPwd, this.invalidTrackerNewPwd, this.validationTracker];
+    const valid = trackers.every((tracker) => tracker.valid() === "valid");
+    if (!valid) {
+      for (const tracker of trackers) tracker.showMessages();
+      for (const tracker of trackers) if (tracker.focusOn("@firstInvalidShown")) break;
+    }
+    return valid;
+  }
+
+  /** The submit: the server stays the judge of the policy, except on a small screen. */
+  protected submitChange(): void {
+    if (!this.formValid()) {
+      this.pwdValidated(false);
+      return;
+    }
+    if (this.params.baseModel?.small?.() && !this.pwdValidated()) {
+      // On a small screen the panel below the form says what is missing.
+      document.getElementById(`${this.idPrefix}-policy`)?.focus();
+      return;
+    }
+    // The passwords stay in the record only while it is written out.
+    this.payload.changedPassword = this.newPassword() ?? "";
+    this.payload.oldPassword = this.oldPassword();
+    const body = JSON.stringify(this.payload);
+    this.payload.changedPassword = undefined;
+    this.payload.oldPassword = undefined;
+    this.sendChange(body).then(
+      (answer) => {
+        this.response = answer;
+        this.clearFields();
+        const flowDone = this.params.dashboard?.userData?.firstLoginFlowDone;
+        if (flowDone === undefined || flowDone === true) this.showConfirmation(true);
+        else this.continueFirstLogin();
+        this.enterPassword(false);
+        // The submit button that had the focus left with the form: the heading takes it.
+        document.getElementById(`${this.idPrefix}-heading`)?.focus();
+      },
+      () => this.clearFields(),
+    );
+  }
+
+  /** Inside first-login set-up the set-up moves on to its next step. */
+  protected continueFirstLogin(): void {
+    this.nextSetUpStep();
+    this.showConfirmLoginFlow(true);
+  }
+
+  /** The set-up host's `loadNextComponent`, where the opener offered one. */
+  protected nextSetUpStep(): void {
+    (this as unknown as { loadNextComponent?: () => void }).loadNextComponent?.();
+  }
+
+  private clearFields(): void {
+    this.oldPassword("");
+    this.newPassword("");
+    this.confirmPassword("");
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.dispose();
+  }
+}
