@@ -31,6 +31,8 @@ export const SESSION_COOKIE = "QELMSESSIONID";
 export interface RestPolicy {
   /** "user" (the default): only for a signed-in session; "public": visitors too. */
   access?: "user" | "public";
+  /** For a "user" route: the requests of a visitor it answers all the same (a public read on a guarded path). */
+  visitorMay?: (request: FastifyRequest) => boolean;
   /**
    * How a write's nonce is checked: "check" (the default), "exempt" (the nonce refill itself), or
    * "exempt-before-sign-in" (calls the login form makes before anyone is signed in).
@@ -150,7 +152,7 @@ export function installPipeline(app: FastifyInstance, state: DemoState): void {
     const session = request.demoSession;
     if (!policy || !session) return;
 
-    if ((policy.access ?? "user") === "user" && !session.username) {
+    if ((policy.access ?? "user") === "user" && !session.username && !policy.visitorMay?.(request)) {
       return sendFailure(reply, Failures.notSignedIn);
     }
 

@@ -130,6 +130,17 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
       .map((branch) => structuredClone(branch));
     return { branchAddressDTO };
   };
-  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode", rest, branchesOfCity);
+  // The public registration page reads the bank's whole branch list (for the account number's branch)
+  // before anyone is signed in; every other location read stays for signed-in users.
+  const wholeBranchList = {
+    config: {
+      rest: {
+        access: "user" as const,
+        visitorMay: (request: FastifyRequest) =>
+          request.url.split("?")[0] === "/qelm/v1/locations/country/all/city/all/branchCode",
+      },
+    },
+  };
+  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode", wholeBranchList, branchesOfCity);
   app.get("/qelm/v1/locations/country/:country/city/:city/branchCode/", rest, branchesOfCity);
 }

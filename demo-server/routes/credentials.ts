@@ -134,6 +134,16 @@ function rolesOf(query: unknown): string[] {
   return (Array.isArray(value) ? value : [value]).map(String).filter(Boolean);
 }
 
+/**
+ * The one policy read a visitor may make: the retail policy for the public registration page, with nothing
+ * but the page's "locale" beside it.
+ */
+export function isRetailPolicyRead(request: FastifyRequest): boolean {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const others = Object.keys(query).filter((key) => key !== "roles" && key !== "locale");
+  return request.method === "GET" && others.length === 0 && query.roles === "retailuser";
+}
+
 export function registerCredentialRoutes(app: FastifyInstance, state: DemoState): void {
   const refuse = (reply: FastifyReply, code: string, detail: string) =>
     sendFailure(reply, { status: 400, code, detail });
@@ -144,10 +154,10 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
     if (request.method !== "GET" || request.routeOptions.url !== "/qelm/v1/passwordPolicy" || reply.sent) return;
     const query = (request.query ?? {}) as Record<string, unknown>;
     if ("name" in query || "description" in query) return;
-    const user = state.users.get(signedInUser(request));
-    if (!user) return sendFailure(reply, Failures.notSignedIn);
+    const user = request.demoSession?.username ? state.users.get(signedInUser(request)) : undefined;
+    if (!user && !isRetailPolicyRead(request)) return sendFailure(reply, Failures.notSignedIn);
     const asked = rolesOf(query);
-    const type = userTypeOf(user);
+    const type = user && userTypeOf(user);
     const policy = policyFor(state, asked.length ? asked : type ? [type] : []);
     if (!policy) return sendFailure(reply, Failures.notFound, "No password policy applies to these user types.");
     return reply.send({ passwordPolicyDTO: forTheCheck(policy) });

@@ -17,6 +17,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { Failures, successStatus } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../state.ts";
+import { isRetailPolicyRead } from "./credentials.ts";
 
 export const ENTERPRISE_ROLES = [
   { enterpriseRoleId: "administrator", enterpriseRoleName: "Administrator" },
@@ -147,7 +148,9 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
 
   app.get<{ Querystring: { name?: string; description?: string; roles?: string | string[] } }>(
     "/qelm/v1/passwordPolicy",
-    { config: { rest: { access: "user" } } },
+    // The retail policy read of the public registration page passes; the read itself is answered by the
+    // credentials' hook.
+    { config: { rest: { access: "user", visitorMay: isRetailPolicyRead } } },
     async (request) => {
       const name = String(request.query.name ?? "").toLowerCase();
       const description = String(request.query.description ?? "").toLowerCase();

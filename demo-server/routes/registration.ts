@@ -26,8 +26,9 @@
  *
  * The public registration page also reads, before anyone is signed in, the retail password policy
  * ("passwordPolicy?roles=retailuser", with nothing but "locale" beside it) and the bank's branch list
- * ("locations/country/all/city/all/branchCode", for the account number's branch); a visitor is answered
- * those two reads here, everything else of those resources stays for signed-in users.
+ * ("locations/country/all/city/all/branchCode", for the account number's branch); those two routes let
+ * exactly these visitor reads through (credentials.ts, accounts.ts), everything else of them stays for
+ * signed-in users.
  */
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
@@ -65,10 +66,6 @@ interface ProductFixture {
 interface RegistrationFixture {
   accountTypes: { code: string; description: string }[];
   products: ProductFixture[];
-}
-
-interface BranchFixture {
-  branches: { entity: string; branch: { id: string } }[];
 }
 
 export const RegistrationFailures = {
@@ -214,35 +211,8 @@ export function registerRegistrationRoutes(
   const fixture = JSON.parse(
     readFileSync(join(fixturesDir, "registration-products.json"), "utf8"),
   ) as RegistrationFixture;
-  const branches = (JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as BranchFixture).branches;
   const open = { config: { rest: { access: "public" as const } } };
   const refuse = (reply: FastifyReply, failure: Failure, detail?: string) => sendFailure(reply, failure, detail);
-
-  // The two reads of the public registration page that share their paths with signed-in resources: only
-  // these exact reads are answered to a visitor, before the pipeline would refuse them.
-  app.addHook("onRequest", async (request, reply) => {
-    if (request.method !== "GET" || reply.sent || request.demoSession?.username) return;
-    const route = request.routeOptions.url;
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    if (route === "/qelm/v1/passwordPolicy") {
-      // The front end adds "locale" to every request; any other key makes it a request of signed-in users.
-      const others = Object.keys(query).filter((key) => key !== "roles" && key !== "locale");
-      if (others.length > 0 || query.roles !== "retailuser") return;
-      const policy = policyFor(state, ["retailuser"]);
-      if (!policy) return refuse(reply, Failures.notFound, "No password policy applies to these user types.");
-      return reply.send({ passwordPolicyDTO: forTheCheck(policy) });
-    }
-    if (
-      route === "/qelm/v1/locations/country/:country/city/:city/branchCode" &&
-      request.url.split("?")[0] === "/qelm/v1/locations/country/all/city/all/branchCode"
-    ) {
-      const entity = state.settings.defaultEntity;
-      const branchAddressDTO = branches
-        .filter((entry) => entry.entity === entity)
-        .map((entry) => structuredClone(entry.branch));
-      return reply.send({ branchAddressDTO });
-    }
-  });
 
   /** The caller's own registration of the address, or the 404 already sent. */
   function find(request: FastifyRequest<{ Params: RegistrationParams }>, reply: FastifyReply) {

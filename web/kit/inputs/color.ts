@@ -1,6 +1,6 @@
 /**
  * The kit's colour object: red, green and blue (0 to 255) and opacity (0 to 1), read from and written as
- * the texts style sheets use, and converted to and from hue, saturation and brightness for the spectrum.
+ * the texts style sheets use, and converted to and from hue, saturation and brightness for the chooser.
  */
 
 export interface Hsv {
@@ -74,7 +74,7 @@ export class KitColor {
       else if (max === g) h = 60 * ((b - r) / delta + 2);
       else h = 60 * ((r - g) / delta + 4);
     }
-    // Unrounded, so that a colour read into the spectrum comes out of it unchanged.
+    // Unrounded, so that a colour read into the chooser comes out of it unchanged.
     return { h: (h + 360) % 360, s: max === 0 ? 0 : (delta / max) * 100, v: max * 100 };
   }
 

@@ -11,7 +11,7 @@ export const components: LazyComponents = {
   "tq-input-date-time": () =>
     import("./date-fields.ts").then((module) => ({ component: module.inputDateTimeComponent })),
   "tq-file-picker": () => import("./file-picker.ts"),
-  "tq-color-spectrum": () => import("./color-spectrum.ts"),
+  "tq-color-chooser": () => import("./color-chooser.ts"),
   "tq-messages": () => import("./messages.ts"),
   "tq-validation-group": () => import("./validation-group.ts"),
 };

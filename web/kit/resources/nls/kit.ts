@@ -59,7 +59,7 @@ export default {
     noFileChosen: "No file chosen",
     fileNotAccepted: "{name} is not a type of file this field accepts.",
     fileSummary: "File not accepted.",
-    colorSpectrum: "Color spectrum",
+    colorChooser: "Color chooser",
     colorHue: "Hue",
     colorSaturationBrightness: "Saturation and brightness",
     colorSaturationBrightnessValue: "Saturation {saturation}%, brightness {brightness}%",

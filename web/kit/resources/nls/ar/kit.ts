@@ -58,7 +58,7 @@ export default {
   noFileChosen: "لم يتم اختيار أي ملف",
   fileNotAccepted: "{name} ليس من أنواع الملفات التي يقبلها هذا الحقل.",
   fileSummary: "الملف غير مقبول.",
-  colorSpectrum: "طيف الألوان",
+  colorChooser: "منتقي الألوان",
   colorHue: "تدرج اللون",
   colorSaturationBrightness: "التشبع والسطوع",
   colorSaturationBrightnessValue: "التشبع {saturation}%، السطوع {brightness}%",

@@ -58,7 +58,7 @@ export default {
   noFileChosen: "Aucun fichier choisi",
   fileNotAccepted: "{name} n'est pas un type de fichier accepté par ce champ.",
   fileSummary: "Fichier non accepté.",
-  colorSpectrum: "Spectre de couleurs",
+  colorChooser: "Sélecteur de couleur",
   colorHue: "Teinte",
   colorSaturationBrightness: "Saturation et luminosité",
   colorSaturationBrightnessValue: "Saturation {saturation} %, luminosité {brightness} %",

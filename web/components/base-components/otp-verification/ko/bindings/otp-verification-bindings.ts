@@ -4,12 +4,10 @@
  */
 import { Constants } from "../../../../../framework/base/constants/constants.ts";
 import { loadBundle } from "../../../../../kit/l10n.ts";
-import standard from "../template/otp-verification.html?raw";
-import popup from "../template/otp-verification-popup.html?raw";
-import wallet from "../template/otp-verification-wallet.html?raw";
-import { type LayoutTemplates, layoutFor, type OtpTexts, stepClass } from "./otp-verification-view.ts";
+import { templates } from "./otp-verification-layouts.ts";
+import { layoutFor, type OtpTexts, stepClass } from "./otp-verification-view.ts";
 
-export const templates: LayoutTemplates = { standard, wallet, popup };
+export { templates };
 
 const texts = await loadBundle<OtpTexts>("resources/nls/otp-verification");
 const layout = layoutFor(Constants.module);

@@ -1,5 +1,5 @@
 /**
- * "tq-color-spectrum": a colour chooser. A saturation-and-brightness area (pointer: press and drag;
+ * "tq-color-chooser": a colour chooser. A saturation-and-brightness area (pointer: press and drag;
  * keyboard: Left/Right change the saturation, Up/Down the brightness, Shift for steps of ten, Home/End and
  * Page Up/Down for the ends), a hue slider, and the colour's code as a text field, which is the text
  * alternative: whatever the area and the slider choose shows there, and a code typed there moves them.
@@ -23,7 +23,7 @@ import { type ValueChangeParams, watchValueChanges } from "./events";
 
 type MaybeObservable<T> = T | ko.Subscribable<T>;
 
-export interface ColorSpectrumParams extends ValueChangeParams {
+export interface ColorChooserParams extends ValueChangeParams {
   value?: ko.Observable<KitColor | string | null | undefined>;
   label?: MaybeObservable<string | undefined>;
   labelledBy?: MaybeObservable<string | undefined>;
@@ -34,7 +34,7 @@ export interface ColorSpectrumParams extends ValueChangeParams {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-export class ColorSpectrumModel {
+export class ColorChooserModel {
   readonly id: string;
   readonly labelId: string;
   readonly value: ko.Observable<KitColor | string | null | undefined>;
@@ -56,7 +56,7 @@ export class ColorSpectrumModel {
   private dragging = false;
   private readonly disposers: (() => void)[] = [];
 
-  constructor(params: ColorSpectrumParams, host?: Element) {
+  constructor(params: ColorChooserParams, host?: Element) {
     this.id = params.id || uniqueId("tq-color");
     this.labelId = `${this.id}-label`;
     this.value = ko.isWriteableObservable(params.value) ? params.value : ko.observable(ko.unwrap(params.value));
@@ -218,24 +218,24 @@ export class ColorSpectrumModel {
   }
 }
 
-export const colorSpectrumTemplate = `<div class="tq-color-spectrum" role="group" data-bind="attr: {'aria-labelledby': labelledBy}, css: {'tq-color-spectrum--disabled': disabledFlag}">
+export const colorChooserTemplate = `<div class="tq-color-chooser" role="group" data-bind="attr: {'aria-labelledby': labelledBy}, css: {'tq-color-chooser--disabled': disabledFlag}">
   <!-- ko if: labelText() -->
   <div class="tq-field__label" data-bind="attr: {id: labelId}, text: labelText"></div>
   <!-- /ko -->
-  <div class="tq-color-spectrum__area" role="slider" aria-valuemin="0" aria-valuemax="100" data-bind="attr: {tabindex: disabledFlag() ? -1 : 0, 'aria-label': areaLabel, 'aria-valuenow': saturation, 'aria-valuetext': areaText, 'aria-disabled': disabledFlag() ? 'true' : null}, style: {backgroundColor: areaBackground}, event: {keydown: onAreaKeyDown, pointerdown: onPointerDown, pointermove: onPointerMove, pointerup: onPointerUp, pointercancel: onPointerUp}">
-    <span class="tq-color-spectrum__thumb" aria-hidden="true" data-bind="style: thumbStyle"></span>
+  <div class="tq-color-chooser__area" role="slider" aria-valuemin="0" aria-valuemax="100" data-bind="attr: {tabindex: disabledFlag() ? -1 : 0, 'aria-label': areaLabel, 'aria-valuenow': saturation, 'aria-valuetext': areaText, 'aria-disabled': disabledFlag() ? 'true' : null}, style: {backgroundColor: areaBackground}, event: {keydown: onAreaKeyDown, pointerdown: onPointerDown, pointermove: onPointerMove, pointerup: onPointerUp, pointercancel: onPointerUp}">
+    <span class="tq-color-chooser__thumb" aria-hidden="true" data-bind="style: thumbStyle"></span>
   </div>
-  <input type="range" class="tq-color-spectrum__hue" min="0" max="359" step="1" data-bind="attr: {'aria-label': hueLabel, 'aria-valuetext': hueText() + '°'}, disable: disabledFlag, value: hue, valueUpdate: 'input'">
-  <div class="tq-color-spectrum__code">
-    <span class="tq-color-spectrum__swatch" aria-hidden="true" data-bind="style: {backgroundColor: color().toHex()}"></span>
+  <input type="range" class="tq-color-chooser__hue" min="0" max="359" step="1" data-bind="attr: {'aria-label': hueLabel, 'aria-valuetext': hueText() + '°'}, disable: disabledFlag, value: hue, valueUpdate: 'input'">
+  <div class="tq-color-chooser__code">
+    <span class="tq-color-chooser__swatch" aria-hidden="true" data-bind="style: {backgroundColor: color().toHex()}"></span>
     <!-- ko with: codeField -->${fieldTemplate("'text'")}<!-- /ko -->
   </div>
 </div>`;
 
 export const component: ko.components.Config = {
   viewModel: {
-    createViewModel: (params: ColorSpectrumParams, info: ko.components.ComponentInfo) =>
-      new ColorSpectrumModel(params, info.element as Element),
+    createViewModel: (params: ColorChooserParams, info: ko.components.ComponentInfo) =>
+      new ColorChooserModel(params, info.element as Element),
   },
-  template: colorSpectrumTemplate,
+  template: colorChooserTemplate,
 };

@@ -35,10 +35,10 @@ describe("KitColor", () => {
   });
 });
 
-describe("tq-color-spectrum", () => {
+describe("tq-color-chooser", () => {
   async function chooser(value: ko.Observable<unknown>, extra = "", model: object = {}) {
     const root = await render(
-      `<tq-color-spectrum params="value: value, label: 'Brand colour'${extra}"></tq-color-spectrum>`,
+      `<tq-color-chooser params="value: value, label: 'Brand colour'${extra}"></tq-color-chooser>`,
       { value, ...model },
     );
     return {
