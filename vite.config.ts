@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { viteAliases } from "./scripts/aliases.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
 const webRoot = resolve(import.meta.dirname, "web");
@@ -18,6 +19,7 @@ const pages = Object.fromEntries(
 );
 
 export default defineConfig({
+  resolve: { alias: viteAliases },
   root: webRoot,
   base: "/",
   publicDir: false,

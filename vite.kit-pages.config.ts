@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { viteAliases } from "./scripts/aliases.ts";
 
 // The kit's control test pages: a build of their own into dist-kit/, served by the demo service layer under
 // "/__kit/" in development and tests only, so they never ship with the production pages.
@@ -12,6 +13,7 @@ const pages = Object.fromEntries(
 );
 
 export default defineConfig({
+  resolve: { alias: viteAliases },
   root,
   base: "/__kit/",
   publicDir: false,

@@ -1,9 +1,11 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { viteAliases } from "./scripts/aliases.ts";
 
 // The service worker: a build of its own, after the pages' build, into the same dist/. It must be one
 // classic script at the site root ("/sw.js") so that its scope is the whole site.
 export default defineConfig({
+  resolve: { alias: viteAliases },
   root: resolve(import.meta.dirname, "web"),
   publicDir: false,
   // The routing library reads the mode at run time; a service worker has no `process` to read it from.

@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { viteAliases } from "./scripts/aliases.ts";
 
 // Test pages of the application's shared steps: a build of their own into dist-test/, served by the demo
 // service layer under "/__test/pages/" in test mode only, so they never ship with the production pages.
@@ -12,6 +13,7 @@ const pages = Object.fromEntries(
 );
 
 export default defineConfig({
+  resolve: { alias: viteAliases },
   root,
   base: "/__test/pages/",
   publicDir: false,

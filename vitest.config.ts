@@ -1,9 +1,12 @@
 import { defineConfig } from "vitest/config";
+import { viteAliases } from "./scripts/aliases.ts";
 
 export default defineConfig({
+  resolve: { alias: viteAliases },
   test: {
     projects: [
       {
+        extends: true,
         test: {
           name: "web",
           environment: "happy-dom",
@@ -12,6 +15,7 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         test: {
           name: "server",
           environment: "node",

@@ -4,16 +4,16 @@
  * name-value slots of its record, "name=value" joined by "|"). "?referenceType=DEAL" starts with a deal.
  * Served only by the demo server in test mode; a signed-in session is needed.
  */
-import "../../web/kit/css/tq-nimb-notag-min.scss";
+import "@kit/css/tq-nimb-notag-min.scss";
+import { getInstance as baseModelOf } from "@base/base-models/base-model-singleton.ts";
+import { registerElement } from "@base/base-models/component-loader.ts";
+import { Platform } from "@base/base-models/platform.ts";
+import { getInstance as serviceOf } from "@base/base-models/service-base.ts";
+import { applyDirection, configureLoader, installHook } from "@base/loader.ts";
+import type { UserData } from "@base/types.ts";
+import { registerKit } from "@kit/index.ts";
+import type { ValidationTracker } from "@kit/validation-tracker.ts";
 import ko from "knockout";
-import { getInstance as baseModelOf } from "../../web/framework/base/base-models/base-model-singleton.ts";
-import { registerElement } from "../../web/framework/base/base-models/component-loader.ts";
-import { Platform } from "../../web/framework/base/base-models/platform.ts";
-import { getInstance as serviceOf } from "../../web/framework/base/base-models/service-base.ts";
-import { applyDirection, configureLoader, installHook } from "../../web/framework/base/loader.ts";
-import type { UserData } from "../../web/framework/base/types.ts";
-import { registerKit } from "../../web/kit/index.ts";
-import type { ValidationTracker } from "../../web/kit/validation-tracker.ts";
 
 interface FormRecord {
   tevoformmodel: { genericPayout: { dictionaryArray: { nameValuePairDTOArray: { name: string; value: string }[] }[] } };

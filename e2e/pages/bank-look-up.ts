@@ -5,14 +5,14 @@
  * Served only by the demo server in test mode; a signed-in session is needed (sign in on the login page
  * first).
  */
-import "../../web/kit/css/tq-nimb-notag-min.scss";
+import "@kit/css/tq-nimb-notag-min.scss";
+import { getInstance as baseModelOf } from "@base/base-models/base-model-singleton.ts";
+import { registerElement } from "@base/base-models/component-loader.ts";
+import { Platform } from "@base/base-models/platform.ts";
+import { trigger } from "@base/events.ts";
+import { applyDirection, configureLoader, installHook } from "@base/loader.ts";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
-import { getInstance as baseModelOf } from "../../web/framework/base/base-models/base-model-singleton.ts";
-import { registerElement } from "../../web/framework/base/base-models/component-loader.ts";
-import { Platform } from "../../web/framework/base/base-models/platform.ts";
-import { trigger } from "../../web/framework/base/events.ts";
-import { applyDirection, configureLoader, installHook } from "../../web/framework/base/loader.ts";
-import { registerKit } from "../../web/kit/index.ts";
 
 interface Bank {
   name?: string;

@@ -3,15 +3,15 @@
  * payee list, a rich-text message whose value the page "sends", and a transfer form with a required
  * reference and a remark box. Served only by the demo server in test mode.
  */
-import "../../web/kit/css/tq-nimb-notag-min.scss";
+import "@kit/css/tq-nimb-notag-min.scss";
+import { getInstance as baseModelOf } from "@base/base-models/base-model-singleton.ts";
+import { registerElement } from "@base/base-models/component-loader.ts";
+import { Platform } from "@base/base-models/platform.ts";
+import { applyDirection, configureLoader, installHook } from "@base/loader.ts";
+import { editorOutput } from "@elements/api/text-editor/model/text-editor-model.ts";
+import { registerKit } from "@kit/index.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
 import ko from "knockout";
-import { getInstance as baseModelOf } from "../../web/framework/base/base-models/base-model-singleton.ts";
-import { registerElement } from "../../web/framework/base/base-models/component-loader.ts";
-import { Platform } from "../../web/framework/base/base-models/platform.ts";
-import { applyDirection, configureLoader, installHook } from "../../web/framework/base/loader.ts";
-import { editorOutput } from "../../web/framework/elements/api/text-editor/model/text-editor-model.ts";
-import { registerKit } from "../../web/kit/index.ts";
-import { ValidationTracker } from "../../web/kit/validation-tracker.ts";
 
 class ElementsPage {
   readonly baseModel = baseModelOf();

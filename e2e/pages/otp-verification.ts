@@ -3,19 +3,19 @@
  * confirms it, and shows the shared step for it as a payment screen would, then says how it ended. Served
  * only by the demo server in test mode; a signed-in session is needed (sign in on the login page first).
  */
-import "../../web/kit/css/tq-nimb-notag-min.scss";
-import ko from "knockout";
+import "@kit/css/tq-nimb-notag-min.scss";
+import { getInstance as baseModelOf } from "@base/base-models/base-model-singleton.ts";
+import { registerComponent, registerElement } from "@base/base-models/component-loader.ts";
+import { Platform } from "@base/base-models/platform.ts";
+import { getInstance as baseService } from "@base/base-models/service-base.ts";
+import { applyDirection, configureLoader, installHook } from "@base/loader.ts";
 import {
   type CodeAnswer,
   type ConfirmationAnswer,
   resourcePath,
-} from "../../web/components/base-components/otp-verification/model/otp-verification-model.ts";
-import { getInstance as baseModelOf } from "../../web/framework/base/base-models/base-model-singleton.ts";
-import { registerComponent, registerElement } from "../../web/framework/base/base-models/component-loader.ts";
-import { Platform } from "../../web/framework/base/base-models/platform.ts";
-import { getInstance as baseService } from "../../web/framework/base/base-models/service-base.ts";
-import { applyDirection, configureLoader, installHook } from "../../web/framework/base/loader.ts";
-import { registerKit } from "../../web/kit/index.ts";
+} from "@components/base-components/otp-verification/model/otp-verification-model.ts";
+import { registerKit } from "@kit/index.ts";
+import ko from "knockout";
 
 const COLLECTION = "demoPayments";
 

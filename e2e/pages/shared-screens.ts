@@ -5,13 +5,13 @@
  * "?screen=tiles" (two debit-card tiles and the maker's work boxes). Served only by the demo server in
  * test mode.
  */
-import "../../web/kit/css/tq-nimb-notag-min.scss";
+import "@kit/css/tq-nimb-notag-min.scss";
+import { getInstance as baseModelOf } from "@base/base-models/base-model-singleton.ts";
+import { registerComponent, registerElement } from "@base/base-models/component-loader.ts";
+import { Platform } from "@base/base-models/platform.ts";
+import { applyDirection, configureLoader, installHook } from "@base/loader.ts";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
-import { getInstance as baseModelOf } from "../../web/framework/base/base-models/base-model-singleton.ts";
-import { registerComponent, registerElement } from "../../web/framework/base/base-models/component-loader.ts";
-import { Platform } from "../../web/framework/base/base-models/platform.ts";
-import { applyDirection, configureLoader, installHook } from "../../web/framework/base/loader.ts";
-import { registerKit } from "../../web/kit/index.ts";
 
 class SharedScreensPage {
   readonly baseModel = baseModelOf();

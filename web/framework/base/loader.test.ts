@@ -1,7 +1,7 @@
+import { clearBundles, setLocale } from "@kit/l10n";
+import { Logger } from "@kit/logger";
+import generic from "@nls/generic";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearBundles, setLocale } from "../../kit/l10n";
-import { Logger } from "../../kit/logger";
-import generic from "../../resources/nls/generic";
 import { Constants } from "./constants/constants";
 import {
   applyDirection,
@@ -200,9 +200,7 @@ describe("text bundles through the build's modules", () => {
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     sessionStorage.setItem("user-locale", "fr");
     configureLoader();
-    await expect(loadBundle("resources/nls/messages")).resolves.toEqual(
-      (await import("../../resources/nls/messages")).default.root,
-    );
+    await expect(loadBundle("resources/nls/messages")).resolves.toEqual((await import("@nls/messages")).default.root);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("resources/nls/fr/messages"));
   });
 });

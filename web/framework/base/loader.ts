@@ -10,7 +10,7 @@
  * time (text, JSON, style sheets) goes through `runtimeAddress`, which applies the integrity table and the
  * page-load bust value.
  */
-import { include, loadBundle, setBundleImporter, setLocale } from "../../kit/l10n";
+import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
 import * as json from "./plugins/json";
 

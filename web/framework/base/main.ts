@@ -2,7 +2,7 @@
  * The one script of every page: notes the bust value, configures the loader and the layout direction,
  * makes the platform adapter ready, then loads the start-up view model, which binds the page.
  */
-import "../../kit/css/tq-nimb-notag-min.scss";
+import "@kit/css/tq-nimb-notag-min.scss";
 import { Platform } from "./base-models/platform";
 import { applyDirection, configureLoader, installHook, loadModule } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";

@@ -2,8 +2,9 @@
  * Helpers for the element tests: the text bundles come straight from the source tree, and an element is
  * registered with Knockout from its bindings module's own exports and rendered into the page.
  */
+
+import { clearBundles, setBundleImporter, setLocale } from "@kit/l10n.ts";
 import ko from "knockout";
-import { clearBundles, setBundleImporter, setLocale } from "../../kit/l10n.ts";
 
 const bundles = import.meta.glob("../../resources/nls/**/*.ts");
 

@@ -4,7 +4,7 @@
  * property copy would miss: those are copied too, bound to the host, so that a click handler in the
  * content still works on the host's own state.
  */
-import { extend } from "../base/plugins/extend.ts";
+import { extend } from "@base/plugins/extend.ts";
 
 /** Knockout's lifecycle hooks stay the host's own. */
 const NOT_COPIED = new Set<PropertyKey>(["constructor", "dispose", "koDescendantsComplete"]);

@@ -1,4 +1,4 @@
-import { include } from "../../kit/l10n";
+import { include } from "@kit/l10n";
 
 /** Texts of the password change and of its rule-by-rule policy panel. */
 export default {

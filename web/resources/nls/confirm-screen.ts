@@ -1,4 +1,4 @@
-import { include } from "../../kit/l10n";
+import { include } from "@kit/l10n";
 
 /** Texts of the confirmation screen on which transactions and maintenance actions end, and of its button partials. */
 export default {

@@ -1,5 +1,5 @@
 /** Texts of the screen host's page frame and the titles of module dashboards. */
-import { include } from "../../kit/l10n";
+import { include } from "@kit/l10n";
 
 export default {
   root: {

@@ -1,4 +1,4 @@
-import { include } from "../../kit/l10n";
+import { include } from "@kit/l10n";
 
 /**
  * Texts of the challenge-response soft-token step of the second-factor challenge. `instructions` holds the

@@ -1,4 +1,4 @@
-import { include } from "../../kit/l10n";
+import { include } from "@kit/l10n";
 
 /** Texts of the identity step of self-registration and of the public entry that leads to it. */
 export default {

@@ -1,5 +1,5 @@
+import { clearBundles, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { describe, expect, it } from "vitest";
-import { clearBundles, loadBundle, setBundleImporter, setLocale } from "../../kit/l10n";
 
 const modules = import.meta.glob("./**/*.ts");
 

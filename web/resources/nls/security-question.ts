@@ -1,4 +1,4 @@
-import { include } from "../../kit/l10n";
+import { include } from "@kit/l10n";
 
 /** Texts of the security questions: the heading of the questions step and the shared button texts. */
 export default {

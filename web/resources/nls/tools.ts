@@ -1,4 +1,4 @@
-import { include } from "../../kit/l10n";
+import { include } from "@kit/l10n";
 
 /** Texts of the panel of calculators and inquiries. */
 export default {

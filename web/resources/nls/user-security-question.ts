@@ -1,4 +1,4 @@
-import { include } from "../../kit/l10n";
+import { include } from "@kit/l10n";
 
 /** Texts of a user's own security questions: the view, the question rows, the review and their messages. */
 export default {

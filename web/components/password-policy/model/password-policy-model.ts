@@ -2,8 +2,8 @@
  * Password policies of the bank's administrators: the requests of their maintenance screens and the pure
  * rules of the editors (the bodies they send, the checks Save makes, the personal-detail codes).
  */
-import { getInstance } from "../../../framework/base/base-models/service-base";
-import { type CompletedResponse, type Deferred, deferred } from "../../../framework/base/types";
+import { getInstance } from "@base/base-models/service-base";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types";
 
 /** A stored policy as the server answers it. */
 export interface PasswordPolicyRecord {

@@ -1,6 +1,6 @@
+import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { ValidationTracker } from "../../../kit/validation-tracker";
 import type { CheckTexts } from "./password-policy-model";
 import {
   ALLOWED_BOX,

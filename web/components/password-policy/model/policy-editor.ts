@@ -3,11 +3,12 @@
  * checks, and the texts of those checks. Each editor keeps its own members and hands them to these rows,
  * so that one form serves both.
  */
+
+import { NumberConverter } from "@kit/converters";
+import { registerKit } from "@kit/index";
+import type { ValidationTracker } from "@kit/validation-tracker";
+import type { ValidationError } from "@kit/validators";
 import ko from "knockout";
-import { NumberConverter } from "../../../kit/converters";
-import { registerKit } from "../../../kit/index";
-import type { ValidationTracker } from "../../../kit/validation-tracker";
-import type { ValidationError } from "../../../kit/validators";
 import {
   type CheckTexts,
   type EditorValues,

@@ -1,21 +1,21 @@
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 
-vi.mock("../../../kit/l10n", async (importOriginal) => ({
+vi.mock("@kit/l10n", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadBundle: async () => (await import("../../../resources/nls/placeholder-screens")).default.root,
+  loadBundle: async () => (await import("@nls/placeholder-screens")).default.root,
 }));
 
 const screens = {
   "system-configuration-home": await import(
-    "../../system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings"
+    "@components/system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings"
   ),
-  "manage-accounts": await import("../../accounts/manage-accounts/ko/bindings/manage-accounts-bindings"),
+  "manage-accounts": await import("@components/accounts/manage-accounts/ko/bindings/manage-accounts-bindings"),
   "demand-deposit-details": await import(
-    "../../demand-deposits/demand-deposit-details/ko/bindings/demand-deposit-details-bindings"
+    "@components/demand-deposits/demand-deposit-details/ko/bindings/demand-deposit-details-bindings"
   ),
 };
-const welcome = await import("../../widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings");
+const welcome = await import("@components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings");
 
 function render(module: { viewModel: new (params: any) => object; template: string }, params: object) {
   const element = document.createElement("div");

@@ -2,7 +2,7 @@
  * The view model of a screen that is not built yet: a title and a plain notice that the screen is not
  * available, both from the "placeholder-screens" bundle. The page heading shows the title too.
  */
-import { loadBundle } from "../../../kit/l10n";
+import { loadBundle } from "@kit/l10n";
 
 export interface PlaceholderTexts {
   notAvailable: string;

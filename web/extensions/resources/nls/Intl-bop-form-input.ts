@@ -1,5 +1,5 @@
 /** The bank's texts of the balance-of-payments form of an international transfer. */
-import { include } from "../../../kit/l10n.ts";
+import { include } from "@kit/l10n.ts";
 
 export default {
   root: {

@@ -1,5 +1,5 @@
 /** The bank's texts of the one-time-password step: the standard texts with the bank's resend messages. */
-import standard from "../../../resources/nls/otp-verification.ts";
+import standard from "@nls/otp-verification.ts";
 
 export default {
   root: {

@@ -1,5 +1,5 @@
 /** The bank's texts of the profile card with the contact update, and of the update's review. */
-import { include } from "../../../kit/l10n.ts";
+import { include } from "@kit/l10n.ts";
 
 export default {
   root: {

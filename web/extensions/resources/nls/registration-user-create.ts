@@ -1,5 +1,5 @@
 /** The bank's texts of the login-details step: the standard texts, its own terms title and the user-name check. */
-import standard from "../../../resources/nls/registration-user-create.ts";
+import standard from "@nls/registration-user-create.ts";
 
 const { registration } = standard.root;
 

@@ -1,5 +1,5 @@
 /** The bank's texts of the card 3-D secure enrolment: the card choice, the questions and the review. */
-import { include } from "../../../kit/l10n.ts";
+import { include } from "@kit/l10n.ts";
 
 export default {
   root: {

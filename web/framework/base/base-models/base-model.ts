@@ -4,8 +4,9 @@
  * counter. The singleton module adds the binding members on top of these; a screen may also create its
  * own instance for a single member (the counter and the shortcuts stay page-wide all the same).
  */
+
+import { readPath, sortList } from "@kit/data/sort.ts";
 import ko from "knockout";
-import { readPath, sortList } from "../../../kit/data/sort.ts";
 import { getLocale as loaderLocale } from "../loader.ts";
 import type { CompletedResponse, MessageEntry, MessageType } from "../types.ts";
 import { isShell, Platform } from "./platform.ts";

@@ -9,7 +9,7 @@ const loadModule = vi.hoisted(() =>
   }),
 );
 vi.mock("../loader.ts", () => ({ loadModule }));
-vi.mock("../../../kit/l10n.ts", () => ({
+vi.mock("@kit/l10n.ts", () => ({
   loadBundle: async (id: string) => {
     if (id !== "resources/nls/component-loader") throw new Error(`unexpected bundle ${id}`);
     return { unavailable: "This part could not be loaded." };

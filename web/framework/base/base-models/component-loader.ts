@@ -3,9 +3,10 @@
  * the root folder and the module, and one Knockout loader turns a name into its bindings module, loads it
  * on first showing and hands Knockout its view model and template.
  */
+
+import { extensionList } from "@extensions/extension-list.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { extensionList } from "../../../extensions/extension-list.ts";
-import { loadBundle } from "../../../kit/l10n.ts";
 import { loadModule } from "../loader.ts";
 import type { ComponentModule, RegistrationRecord } from "../types.ts";
 

@@ -1,5 +1,5 @@
+import { Logger } from "@kit/logger";
 import { describe, expect, it } from "vitest";
-import { Logger } from "../../../kit/logger";
 import { BaseLogger, levelFromSetting } from "./logging-base";
 
 describe("logging level from the build setting", () => {

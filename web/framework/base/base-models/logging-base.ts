@@ -3,7 +3,7 @@
  * writes the level's name ("error", "warn", "info" or "log") over the placeholder below; a name the kit
  * does not know, the placeholder left as it is, or a level that would switch logging off, all mean info.
  */
-import { Logger } from "../../../kit/logger";
+import { Logger } from "@kit/logger";
 
 const LEVELS: Readonly<Record<string, number>> = {
   error: Logger.LEVEL_ERROR,

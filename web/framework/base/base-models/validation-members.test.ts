@@ -1,7 +1,7 @@
+import { registerKit } from "@kit/index";
+import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { registerKit } from "../../../kit/index";
-import { ValidationTracker } from "../../../kit/validation-tracker";
 
 const bundles = vi.hoisted(() => ({
   loaded: [] as string[],
@@ -12,7 +12,7 @@ const bundles = vi.hoisted(() => ({
   } as Record<string, unknown>,
 }));
 
-vi.mock("../../../kit/l10n", () => ({
+vi.mock("@kit/l10n", () => ({
   loadBundle: async (id: string) => {
     bundles.loaded.push(id);
     if (!(id in bundles.texts)) throw new Error(`no bundle ${id}`);

@@ -2,8 +2,8 @@
  * The base model's validation members: validator lists for the screens' fields, the form check that
  * screens run before each request, and values of the validation module.
  */
-import { resolveTracker, type TrackerParam } from "../../../kit/validation-tracker";
-import type { ValidatorRecord } from "../../../kit/validators";
+import { resolveTracker, type TrackerParam } from "@kit/validation-tracker";
+import type { ValidatorRecord } from "@kit/validators";
 import { BaseLogger } from "./logging-base";
 import validationModule from "./validations/ryvo-locale";
 

@@ -1,7 +1,7 @@
 /** The script of the phone shell's first-run page. */
-import "../../../kit/css/tq-nimb-notag-min.scss";
+import "@kit/css/tq-nimb-notag-min.scss";
 import "./first-run.scss";
-import texts from "../../../resources/nls/first-run";
+import texts from "@nls/first-run";
 import { BaseLogger } from "../base-models/logging-base";
 import { whenBridgeLoaded } from "../base-models/platform/device-bridge";
 import { type DefaultAddresses, setUpFirstRun } from "./first-run";

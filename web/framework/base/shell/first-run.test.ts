@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import texts from "@nls/first-run";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import texts from "../../../resources/nls/first-run";
 import { type FirstRunDependencies, NEXT_PAGE, setUpFirstRun } from "./first-run";
 
 const page = readFileSync(resolve(process.cwd(), "web/first-run.html"), "utf8");

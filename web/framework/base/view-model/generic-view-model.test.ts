@@ -1,8 +1,8 @@
+import adminLanding from "@web/framework/json/landings/admin.json";
+import corporateLanding from "@web/framework/json/landings/corporate.json";
+import indexLanding from "@web/framework/json/landings/index.json";
+import retailLanding from "@web/framework/json/landings/retail.json";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import adminLanding from "../../json/landings/admin.json";
-import corporateLanding from "../../json/landings/corporate.json";
-import indexLanding from "../../json/landings/index.json";
-import retailLanding from "../../json/landings/retail.json";
 import { Constants } from "../constants/constants";
 import { trigger } from "../events";
 import type { LandingRecord } from "../types";
@@ -28,10 +28,10 @@ vi.mock("../base-models/service-base", () => ({ getInstance: () => mocks.service
 vi.mock("../base-models/platform", () => ({ platform: mocks.platform, whenPlatformReady: () => Promise.resolve() }));
 vi.mock("../base-models/component-loader", () => ({ installComponentLoader: vi.fn() }));
 vi.mock("../base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
-vi.mock("../../../kit/index", () => ({ registerKit: vi.fn() }));
-vi.mock("../../../kit/l10n", async (importOriginal) => ({
+vi.mock("@kit/index", () => ({ registerKit: vi.fn() }));
+vi.mock("@kit/l10n", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadBundle: async () => (await import("../../../resources/nls/dashboard")).default.root,
+  loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 vi.mock("../plugins/json", () => ({ load: mocks.loadJSON }));
 vi.mock("../loader", () => ({

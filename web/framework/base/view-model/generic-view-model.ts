@@ -7,11 +7,12 @@
  * The rules that turn roles and query parameters into a segment, a dashboard role, a context and a landing
  * are exported as plain functions, so that they can be checked without a page.
  */
+
+import { type ExtensionHooks, ExtensionOverride } from "@extensions/extension";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import { setKitTexts } from "@kit/texts";
 import ko from "knockout";
-import { type ExtensionHooks, ExtensionOverride } from "../../../extensions/extension";
-import { registerKit } from "../../../kit/index";
-import { loadBundle } from "../../../kit/l10n";
-import { setKitTexts } from "../../../kit/texts";
 import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
 import { installComponentLoader } from "../base-models/component-loader";
 import { BaseLogger } from "../base-models/logging-base";

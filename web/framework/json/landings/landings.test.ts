@@ -51,7 +51,7 @@ describe.each(LANDINGS)("landing file %s", (landing, contexts, roles) => {
   });
 
   it("names only header texts that the dashboard bundle has", async () => {
-    const { default: bundle } = await import("../../../resources/nls/dashboard");
+    const { default: bundle } = await import("@nls/dashboard");
     for (const entry of Object.values(file)) {
       for (const key of [entry.titleName, entry.titleCaption].filter(Boolean)) {
         expect(bundle.root.headers, key).toHaveProperty(key);

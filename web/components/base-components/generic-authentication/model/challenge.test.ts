@@ -1,8 +1,8 @@
+import type { CompletedResponse, RequestOptions } from "@base/types.ts";
+import { SecurityQuestionsModel } from "@components/base-components/security-questions/model/security-questions-model.ts";
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { CompletedResponse, RequestOptions } from "../../../../framework/base/types.ts";
-import { type ElementModule, render, useSourceBundles } from "../../../../framework/elements/element-test-support.ts";
-import { SecurityQuestionsModel } from "../../security-questions/model/security-questions-model.ts";
 import {
   type Challenge,
   type ChallengeHost,
@@ -17,12 +17,14 @@ const screens: Record<string, ElementModule> = {};
 
 beforeAll(async () => {
   useSourceBundles();
-  screens["otp-screen"] = await import("../../otp-screen/ko/bindings/otp-screen-bindings.ts");
+  screens["otp-screen"] = await import("@components/base-components/otp-screen/ko/bindings/otp-screen-bindings.ts");
   screens["time-based-otp-screen"] = await import(
-    "../../time-based-otp-screen/ko/bindings/time-based-otp-screen-bindings.ts"
+    "@components/base-components/time-based-otp-screen/ko/bindings/time-based-otp-screen-bindings.ts"
   );
-  screens["hotp-screen"] = await import("../../hotp-screen/ko/bindings/hotp-screen-bindings.ts");
-  screens["security-questions"] = await import("../../security-questions/ko/bindings/security-questions-bindings.ts");
+  screens["hotp-screen"] = await import("@components/base-components/hotp-screen/ko/bindings/hotp-screen-bindings.ts");
+  screens["security-questions"] = await import(
+    "@components/base-components/security-questions/ko/bindings/security-questions-bindings.ts"
+  );
 });
 
 afterEach(() => {

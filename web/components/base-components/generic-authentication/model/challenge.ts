@@ -6,10 +6,11 @@
  * The answers written here are secrets (one-time codes, security answers): nothing in this module logs a
  * header, an answer or the held request, and nothing is kept anywhere but in the held request itself.
  */
+
+import type { AuthMountRecord } from "@base/base-models/base-model-singleton.ts";
+import { trigger } from "@base/events.ts";
+import type { CompletedResponse, RequestOptions } from "@base/types.ts";
 import ko from "knockout";
-import type { AuthMountRecord } from "../../../../framework/base/base-models/base-model-singleton.ts";
-import { trigger } from "../../../../framework/base/events.ts";
-import type { CompletedResponse, RequestOptions } from "../../../../framework/base/types.ts";
 
 export const AUTH_WINDOW_ID = "authScreenWindow";
 export const CHOOSER_ID = "generic-authentication";

@@ -5,10 +5,11 @@
  *
  * The counts are only shown: the server counts attempts and resends, and a fresh challenge brings them.
  */
+
+import { registerKit } from "@kit/index.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
+import type { ValidationError, Validator } from "@kit/validators.ts";
 import ko from "knockout";
-import { registerKit } from "../../../../kit/index.ts";
-import { ValidationTracker } from "../../../../kit/validation-tracker.ts";
-import type { ValidationError, Validator } from "../../../../kit/validators.ts";
 import { type ChallengeHost, cancelChallenge, closeChooser, sendAnswer, successCompletion } from "./challenge.ts";
 
 registerKit();

@@ -1,6 +1,6 @@
 /** REST model of the one-time-password step: asks the server to send the challenge's code again. */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../framework/base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
 
 export interface ResendResult {
   body: unknown;

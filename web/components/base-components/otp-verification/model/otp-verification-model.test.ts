@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const mocks = vi.hoisted(() => ({ model: null as any }));
-vi.mock("../../../../framework/base/loader", () => ({ getLocale: () => "en", loadModule: () => undefined }));
-vi.mock("../../../../framework/base/plugins/json", () => ({ load: () => undefined }));
-vi.mock("../../../../framework/base/base-models/base-model-singleton", () => ({ getInstance: () => mocks.model }));
+vi.mock("@base/loader", () => ({ getLocale: () => "en", loadModule: () => undefined }));
+vi.mock("@base/plugins/json", () => ({ load: () => undefined }));
+vi.mock("@base/base-models/base-model-singleton", () => ({ getInstance: () => mocks.model }));
 
 interface Sent {
   url: string;

@@ -7,8 +7,8 @@
  * either goes to the central second-factor challenge, after which the re-sent request settles the same
  * result. The code is a secret: it travels only in the request header, and nothing here logs it.
  */
-import { getInstance as baseService } from "../../../../framework/base/base-models/service-base.ts";
-import { type CompletedResponse, deferred } from "../../../../framework/base/types.ts";
+import { getInstance as baseService } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, deferred } from "@base/types.ts";
 
 /** Header that carries the typed code. */
 export const TOKEN_HEADER = "TOKEN_ID";

@@ -1,6 +1,6 @@
 /** REST model of the security-question step: the text of one question of the challenge. */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import { type Deferred, deferred } from "../../../../framework/base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type Deferred, deferred } from "@base/types.ts";
 
 export interface QuestionMapping {
   questionId: string;

@@ -1,6 +1,6 @@
 /** The request of one session's activities, from the audit trail of the signed-in user. */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import { type Deferred, deferred } from "../../../../framework/base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type Deferred, deferred } from "@base/types.ts";
 
 /** One activity of a session as "audit/search/{sessionId}" answers it. */
 export interface SessionActivity {

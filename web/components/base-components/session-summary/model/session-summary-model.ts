@@ -1,6 +1,6 @@
 /** The session summary's request: the signed-in user's own sign-in sessions. */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import { type Deferred, deferred } from "../../../../framework/base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type Deferred, deferred } from "@base/types.ts";
 
 /** One sign-in session as "me/session" answers it. */
 export interface UserSession {

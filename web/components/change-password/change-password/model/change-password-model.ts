@@ -1,5 +1,5 @@
 /** The requests of the password change: the policy of the user's types, the change and the logout. */
-import { getInstance } from "../../../../framework/base/base-models/service-base";
+import { getInstance } from "@base/base-models/service-base";
 import type { PasswordPolicy } from "./password-policy-check";
 
 export interface ChangeRecord {

@@ -5,10 +5,11 @@
  * extends `PasswordChangeForm`, loads its own text bundle and passes the texts in; what it does differently
  * (its submit's name, the logout, its own steps) stays in the screen.
  */
+
+import type { DashboardContext } from "@base/types";
+import { ValidationTracker } from "@kit/validation-tracker";
+import type { Validator } from "@kit/validators";
 import ko from "knockout";
-import type { DashboardContext } from "../../../../framework/base/types";
-import { ValidationTracker } from "../../../../kit/validation-tracker";
-import type { Validator } from "../../../../kit/validators";
 import rulePanelTemplate from "../ko/template/password-rule-panel.html?raw";
 import { ChangePasswordModel, type ChangeRecord } from "./change-password-model";
 import { checkPassword, type PasswordPolicy, type PolicyVerdicts, VERDICT_KEYS } from "./password-policy-check";

@@ -1,5 +1,5 @@
+import bundle from "@nls/change-password";
 import { describe, expect, it } from "vitest";
-import bundle from "../../../../resources/nls/change-password";
 import { policyAddress } from "./change-password-model";
 import type { PasswordPolicy } from "./password-policy-check";
 import { fill, policyRuleLines } from "./password-policy-rules";

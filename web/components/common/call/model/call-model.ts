@@ -1,6 +1,6 @@
 /** The call panel's request: the signed-in user's record, for the time of the last sign-in. */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import { type Deferred, deferred, type UserData } from "../../../../framework/base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type Deferred, deferred, type UserData } from "@base/types.ts";
 
 export const CallModel = {
   /** GET "me": resolved with the user record, rejected with the failed response. */

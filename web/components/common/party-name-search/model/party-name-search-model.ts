@@ -3,9 +3,9 @@
  * placeholder, which encodes it; the result is resolved with the answer's body and rejected with the
  * failed response.
  */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../framework/base/types.ts";
-import type { PartyListAnswer } from "../../party-validate/model/party-validate-model.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
+import type { PartyListAnswer } from "@components/common/party-validate/model/party-validate-model.ts";
 
 export const SearchPartyNameModel = {
   /** GET "parties?fullName=": the parties whose full name matches the typed name. */

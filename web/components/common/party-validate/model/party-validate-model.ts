@@ -4,14 +4,14 @@
  * unit the requests are answered in that business unit instead of the current one. Each operation answers
  * a one-shot deferred result, resolved with the answer's body and rejected with the failed response.
  */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
 import {
   type CompletedResponse,
   type Deferred,
   deferred,
   type IdentifierValue,
   type UrlParameters,
-} from "../../../../framework/base/types.ts";
+} from "@base/types.ts";
 
 /** A party as the searches list it and as the full read answers it. */
 export interface PartyRecord {

@@ -1,6 +1,6 @@
 /** Reads the reminders and alerts of the user's JSON context (the local file "alerts"). */
-import { discard, load } from "../../../../framework/base/plugins/json.ts";
-import { type Deferred, deferred } from "../../../../framework/base/types.ts";
+import { discard, load } from "@base/plugins/json.ts";
+import { type Deferred, deferred } from "@base/types.ts";
 
 export const ALERTS_FILE = "alerts";
 

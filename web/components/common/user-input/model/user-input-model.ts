@@ -3,18 +3,10 @@
  * address through the REST client's placeholders, which encode them. Each operation answers a one-shot
  * deferred result, resolved with the answer's body and rejected with the failed response.
  */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import {
-  type CompletedResponse,
-  type Deferred,
-  deferred,
-  type UrlParameters,
-} from "../../../../framework/base/types.ts";
-import type {
-  UserGroupListAnswer,
-  UserListAnswer,
-} from "../../../../framework/elements/api/search-user/model/search-user-model.ts";
-import type { DirectoryUser } from "../../../../framework/elements/api/search-user/model/user-selection.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred, type UrlParameters } from "@base/types.ts";
+import type { UserGroupListAnswer, UserListAnswer } from "@elements/api/search-user/model/search-user-model.ts";
+import type { DirectoryUser } from "@elements/api/search-user/model/user-selection.ts";
 
 export interface UserDetailsAnswer {
   userDTO?: DirectoryUser;

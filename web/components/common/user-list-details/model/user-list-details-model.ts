@@ -3,8 +3,8 @@
  * reaches the address through the REST client's placeholder; the result is resolved with the answer's
  * body and rejected with the failed response.
  */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../framework/base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
 
 /** A user as the access-set-up check answers it. */
 export interface AccessCheckedUser {

@@ -2,8 +2,8 @@
  * What the phone login form asks of the service layer and of the shell: the signed-in user ("me", with the
  * extra headers that the sign-in flow hands over) and where a signed-in user goes next.
  */
-import { getInstance as getService } from "../../../../framework/base/base-models/service-base.ts";
-import type { UserData } from "../../../../framework/base/types.ts";
+import { getInstance as getService } from "@base/base-models/service-base.ts";
+import type { UserData } from "@base/types.ts";
 
 /** Every full page load of the form goes through here, so that tests can watch it. */
 export const pageNavigation = {

@@ -5,8 +5,8 @@
  * The form login is the one request of the application that does not go through the REST client: it must
  * carry no nonce and no entity header, and its answer is read by status (404 signed in, 403 refused).
  */
-import { Constants } from "../../../../framework/base/constants/constants.ts";
-import { getLocale } from "../../../../framework/base/loader.ts";
+import { Constants } from "@base/constants/constants.ts";
+import { getLocale } from "@base/loader.ts";
 
 /** Local-storage key of the return address; the external-payment page removes it once it has opened. */
 export const PAYMENT_REDIRECTION_KEY = "Payment_redirection_URL";

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 const update = vi.fn();
 const fetch = vi.fn();
 const remove = vi.fn();
-vi.mock("../../../../framework/base/base-models/service-base", () => ({
+vi.mock("@base/base-models/service-base", () => ({
   getInstance: () => ({ update, fetch, remove }),
 }));
 

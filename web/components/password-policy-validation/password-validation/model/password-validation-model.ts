@@ -2,13 +2,13 @@
  * The requests of the reusable password check: the policy of the user's types, the change of the
  * signed-in user's password and the logout after it.
  */
-import { getInstance } from "../../../../framework/base/base-models/service-base";
+import { getInstance } from "@base/base-models/service-base";
 import {
   ChangePasswordModel,
   type ChangeRecord,
   userTypesOf,
-} from "../../../change-password/change-password/model/change-password-model";
-import type { PasswordPolicy } from "../../../change-password/change-password/model/password-policy-check";
+} from "@components/change-password/change-password/model/change-password-model";
+import type { PasswordPolicy } from "@components/change-password/change-password/model/password-policy-check";
 
 export { type ChangeRecord, userTypesOf };
 

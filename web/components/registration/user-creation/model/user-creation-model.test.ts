@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 const fetch = vi.fn();
 const add = vi.fn();
-vi.mock("../../../../framework/base/base-models/service-base", () => ({ getInstance: () => ({ fetch, add }) }));
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetch, add }) }));
 
 const { UserCreationModel, credentialsBody, leaveForLogin, policySummary, termsAccepted } = await import(
   "./user-creation-model"

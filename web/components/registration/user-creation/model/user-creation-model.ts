@@ -2,10 +2,11 @@
  * The login-details step of self-registration: the retail password policy, the login's creation and the
  * pure helpers of the screen (the policy summary, the terms gate, the ways out of the flow).
  */
+
+import { getInstance } from "@base/base-models/service-base";
+import type { PasswordPolicy } from "@components/change-password/change-password/model/password-policy-check";
+import { fill } from "@components/change-password/change-password/model/password-policy-rules";
 import ko from "knockout";
-import { getInstance } from "../../../../framework/base/base-models/service-base";
-import type { PasswordPolicy } from "../../../change-password/change-password/model/password-policy-check";
-import { fill } from "../../../change-password/change-password/model/password-policy-rules";
 
 /** The login-details record; the user-name field writes into `username` directly. */
 export interface LoginDetails {

@@ -2,9 +2,10 @@
  * The identity step of self-registration: the registration request, what is done to it before it is sent,
  * the rules that decide whether a verification answer lets the visitor go on, and its two requests.
  */
+
+import { getInstance } from "@base/base-models/service-base";
+import type { EnumRepresentations } from "@base/types";
 import ko from "knockout";
-import { getInstance } from "../../../../framework/base/base-models/service-base";
-import type { EnumRepresentations } from "../../../../framework/base/types";
 
 export const REQUEST_FIELDS = [
   "registrationId",

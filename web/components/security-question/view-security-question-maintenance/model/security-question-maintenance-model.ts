@@ -2,9 +2,10 @@
  * The administrators' security-question set: its reads and writes, and the records the editors build. Every
  * question row holds its text as a live value bound to the row's text field; the JSON is made from it.
  */
+
+import { getInstance as getService } from "@base/base-models/service-base.ts";
+import type { CompletedResponse } from "@base/types.ts";
 import ko from "knockout";
-import { getInstance as getService } from "../../../../framework/base/base-models/service-base.ts";
-import type { CompletedResponse } from "../../../../framework/base/types.ts";
 
 export const LANGUAGE = "en_US";
 

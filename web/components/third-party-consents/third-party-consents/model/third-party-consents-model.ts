@@ -1,5 +1,5 @@
 /** The requests of the consents screen: the user's consents and the revoke of one of them. */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
 
 /** One consent as the server lists it; only `consentId` is needed to revoke it. */
 export interface Consent {

@@ -2,8 +2,8 @@
  * The first-login set-up's requests: the user's pending steps and the report that one of them is done.
  * Each answers a one-shot deferred result.
  */
-import { getInstance } from "../../../../framework/base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../framework/base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
 
 export interface LoginConfigRecord {
   id: string;

@@ -3,9 +3,10 @@
  * many to answer, the writes of questions with answers, and the rules of the question rows. Answers live
  * only in the rows' observables and the request body; they are never logged or stored in the browser.
  */
+
+import { getInstance as getService } from "@base/base-models/service-base.ts";
+import type { CompletedResponse } from "@base/types.ts";
 import ko from "knockout";
-import { getInstance as getService } from "../../../../framework/base/base-models/service-base.ts";
-import type { CompletedResponse } from "../../../../framework/base/types.ts";
 
 export interface SetQuestion {
   questionId: string;

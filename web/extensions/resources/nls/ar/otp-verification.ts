@@ -1,4 +1,4 @@
-import standard from "../../../../resources/nls/ar/otp-verification.ts";
+import standard from "@nls/ar/otp-verification.ts";
 
 export default {
   ...standard,

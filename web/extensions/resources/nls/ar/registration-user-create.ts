@@ -1,5 +1,5 @@
 /** Arabic texts of the bank's login-details step: the standard ones, its own terms title and the user-name check. */
-import standard from "../../../../resources/nls/ar/registration-user-create.ts";
+import standard from "@nls/ar/registration-user-create.ts";
 
 const { registration } = standard;
 

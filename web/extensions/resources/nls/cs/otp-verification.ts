@@ -1,4 +1,4 @@
-import standard from "../../../../resources/nls/cs/otp-verification.ts";
+import standard from "@nls/cs/otp-verification.ts";
 
 export default {
   ...standard,

@@ -1,4 +1,4 @@
-import standard from "../../../../resources/nls/el/otp-verification.ts";
+import standard from "@nls/el/otp-verification.ts";
 
 export default {
   ...standard,

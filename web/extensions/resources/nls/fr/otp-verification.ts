@@ -1,4 +1,4 @@
-import standard from "../../../../resources/nls/fr/otp-verification.ts";
+import standard from "@nls/fr/otp-verification.ts";
 
 export default {
   ...standard,

@@ -1,5 +1,5 @@
 /** French texts of the bank's login-details step: the standard ones, its own terms title and the user-name check. */
-import standard from "../../../../resources/nls/fr/registration-user-create.ts";
+import standard from "@nls/fr/registration-user-create.ts";
 
 const { registration } = standard;
 

@@ -1,4 +1,4 @@
-import standard from "../../../../resources/nls/sv/otp-verification.ts";
+import standard from "@nls/sv/otp-verification.ts";
 
 export default {
   ...standard,

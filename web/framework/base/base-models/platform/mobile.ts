@@ -488,8 +488,7 @@ export const mobileAdapter: PlatformAdapter = createMobileAdapter({
     import("../base-model-singleton").then((loaded) => {
       loaded.getInstance().registerComponent(name, module);
     }),
-  texts: () =>
-    import("../../../../kit/l10n").then((module) => module.loadBundle<AdapterTexts>("resources/nls/login-form")),
+  texts: () => import("@kit/l10n").then((module) => module.loadBundle<AdapterTexts>("resources/nls/login-form")),
   logger: BaseLogger,
   navigate: (address) => window.location.assign(address),
   sessionStorage: globalThis.sessionStorage,

@@ -1,6 +1,6 @@
+import { bankDataTypes } from "@extensions/validations/data-types";
+import { regExpValidator } from "@kit/validators";
 import { describe, expect, it } from "vitest";
-import { bankDataTypes } from "../../../../extensions/validations/data-types";
-import { regExpValidator } from "../../../../kit/validators";
 import { DataTypes, mergeTables, standardDataTypes } from "./data-types";
 
 const passes = (key: string, value: string, table: Record<string, string> = DataTypes) =>

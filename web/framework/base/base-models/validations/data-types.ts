@@ -3,7 +3,7 @@
  * pattern validator anchors every pattern). This module answers the standard table with the bank's
  * table written over it key by key.
  */
-import { bankDataTypes } from "../../../../extensions/validations/data-types";
+import { bankDataTypes } from "@extensions/validations/data-types";
 
 type Table = Record<string, unknown>;
 

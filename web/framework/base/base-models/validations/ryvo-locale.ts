@@ -2,8 +2,8 @@
  * The validation module that the base model's validation members read: validator lists by key, the
  * wallet screens' patterns, the bank's local currency and the merged field-pattern table.
  */
-import { loadBundle } from "../../../../kit/l10n";
-import type { ValidatorRecord } from "../../../../kit/validators";
+import { loadBundle } from "@kit/l10n";
+import type { ValidatorRecord } from "@kit/validators";
 import { BaseLogger } from "../logging-base";
 import { DataTypes } from "./data-types";
 

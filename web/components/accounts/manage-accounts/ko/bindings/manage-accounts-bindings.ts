@@ -3,7 +3,7 @@
  * and names the product family it was opened for, so that the user (and Back and Forward) can tell which
  * one it is.
  */
-import { loadPlaceholderTexts, placeholderScreen } from "../../../../shared/placeholder/placeholder-screen";
+import { loadPlaceholderTexts, placeholderScreen } from "@components/shared/placeholder/placeholder-screen";
 import template from "../template/manage-accounts.html?raw";
 
 export { template };

@@ -1,15 +1,15 @@
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import type { CompletedResponse, RequestOptions } from "@base/types.ts";
+import { SecurityQuestionsModel } from "@components/base-components/security-questions/model/security-questions-model.ts";
+import { settle } from "@elements/element-test-support.ts";
+import { isDialogOpen } from "@kit/index.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { BaseModel } from "../../../../../framework/base/base-models/base-model-singleton.ts";
-import type { CompletedResponse, RequestOptions } from "../../../../../framework/base/types.ts";
-import { settle } from "../../../../../framework/elements/element-test-support.ts";
-import { isDialogOpen } from "../../../../../kit/index.ts";
-import { SecurityQuestionsModel } from "../../../security-questions/model/security-questions-model.ts";
 
 let baseModel: BaseModel;
 
 beforeAll(async () => {
-  baseModel = (await import("../../../../../framework/base/base-models/base-model-singleton.ts")).getInstance();
+  baseModel = (await import("@base/base-models/base-model-singleton.ts")).getInstance();
 });
 
 afterEach(() => {

@@ -6,10 +6,11 @@
  * A challenge that names no factor this page knows cannot be answered: the window says so and offers only
  * the cancel, which gives the page its content back.
  */
+
+import type { AuthMountRecord } from "@base/base-models/base-model-singleton.ts";
+import { trigger } from "@base/events.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import type { AuthMountRecord } from "../../../../../framework/base/base-models/base-model-singleton.ts";
-import { trigger } from "../../../../../framework/base/events.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import { type AuthType, type Challenge, cancelChallenge, parseChallenge } from "../../model/challenge.ts";
 import template from "../template/generic-authentication.html?raw";
 

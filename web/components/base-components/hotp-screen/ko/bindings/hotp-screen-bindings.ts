@@ -3,9 +3,13 @@
  * code the server chose, the user types it into the token app and types the code the app answers here;
  * the held request is sent again with the answer.
  */
-import { loadBundle } from "../../../../../kit/l10n.ts";
-import { type ChallengeHost, challengeResponseTokenAnswer } from "../../../generic-authentication/model/challenge.ts";
-import { CodeScreen, instructionSteps } from "../../../generic-authentication/model/code-screen.ts";
+
+import {
+  type ChallengeHost,
+  challengeResponseTokenAnswer,
+} from "@components/base-components/generic-authentication/model/challenge.ts";
+import { CodeScreen, instructionSteps } from "@components/base-components/generic-authentication/model/code-screen.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import template from "../template/hotp-screen.html?raw";
 
 export { template };

@@ -6,9 +6,10 @@
  * A move shifts the timeline by 280 px and locks both arrows for 1100 ms (the length of the slide); once
  * the slide has ended, each arrow is disabled while the step at its end is fully in view.
  */
+
+import { extend } from "@base/plugins/extend.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import "../template/journey.scss";
 import template from "../template/journey.html?raw";
 

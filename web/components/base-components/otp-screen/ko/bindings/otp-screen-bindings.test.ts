@@ -1,16 +1,12 @@
+import type { CompletedResponse, RequestOptions } from "@base/types.ts";
+import type { Challenge, ChallengeHost } from "@components/base-components/generic-authentication/model/challenge.ts";
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { CompletedResponse, RequestOptions } from "../../../../../framework/base/types.ts";
-import {
-  type ElementModule,
-  render,
-  useSourceBundles,
-} from "../../../../../framework/elements/element-test-support.ts";
-import type { Challenge, ChallengeHost } from "../../../generic-authentication/model/challenge.ts";
 import { OtpScreenModel } from "../../model/otp-screen-model.ts";
 
 const shell = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock("../../../../../framework/base/base-models/platform.ts", async (importOriginal) => ({
+vi.mock("@base/base-models/platform.ts", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   platform: (...args: unknown[]) => {
     shell.calls.push(args);

@@ -3,16 +3,17 @@
  * registered phone (or the phone shell's SMS reader fills it in), and the held request is sent again with
  * the answer. The code field starts masked and takes nothing from the clipboard.
  */
-import ko from "knockout";
-import { platform } from "../../../../../framework/base/base-models/platform.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
+
+import { platform } from "@base/base-models/platform.ts";
 import {
   type ChallengeHost,
   otpAnswer,
   resendCompletion,
   resendThroughHeld,
-} from "../../../generic-authentication/model/challenge.ts";
-import { CodeScreen } from "../../../generic-authentication/model/code-screen.ts";
+} from "@components/base-components/generic-authentication/model/challenge.ts";
+import { CodeScreen } from "@components/base-components/generic-authentication/model/code-screen.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import ko from "knockout";
 import { OtpScreenModel } from "../../model/otp-screen-model.ts";
 import template from "../template/otp-screen.html?raw";
 

@@ -1,7 +1,5 @@
-import ko from "knockout";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constants } from "../../../../../framework/base/constants/constants.ts";
-import type { CompletedResponse } from "../../../../../framework/base/types.ts";
+import { Constants } from "@base/constants/constants.ts";
+import type { CompletedResponse } from "@base/types.ts";
 import {
   type ElementModule,
   modalEvents,
@@ -9,14 +7,16 @@ import {
   render,
   settle,
   useSourceBundles,
-} from "../../../../../framework/elements/element-test-support.ts";
-import { registerKit } from "../../../../../kit/index.ts";
-import { ValidationTracker } from "../../../../../kit/validation-tracker.ts";
+} from "@elements/element-test-support.ts";
+import { registerKit } from "@kit/index.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
+import ko from "knockout";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { OTPverificationModel, type SubmittedCode } from "../../model/otp-verification-model.ts";
 
 // The pop-up layout asks for the real modal window; the tests show it in the stand-in of the test support.
 const registered = vi.hoisted(() => [] as unknown[][]);
-vi.mock("../../../../../framework/base/base-models/component-loader.ts", async (original) => ({
+vi.mock("@base/base-models/component-loader.ts", async (original) => ({
   ...(await original<object>()),
   registerElement: (...args: unknown[]) => registered.push(args),
 }));
@@ -312,7 +312,7 @@ describe("on the page", () => {
     ["ORIGINATION", "popup", "your specified email address"],
   ] as const)("loaded while the area is %s, takes the %s layout for good", async (area, layout, sentTo) => {
     vi.resetModules();
-    const { Constants: fresh } = await import("../../../../../framework/base/constants/constants.ts");
+    const { Constants: fresh } = await import("@base/constants/constants.ts");
     fresh.module = area;
     const loaded = await import("./otp-verification-bindings.ts");
     fresh.module = "";

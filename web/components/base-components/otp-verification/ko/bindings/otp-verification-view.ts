@@ -7,12 +7,13 @@
  * service layer keeps its own counts and refuses a code or a resend beyond its limits whatever the page
  * does. The typed code lives in the field's observable only: it is never logged or stored.
  */
+
+import { registerElement } from "@base/base-models/component-loader.ts";
+import { trigger } from "@base/events.ts";
+import { extend } from "@base/plugins/extend.ts";
+import type { CompletedResponse } from "@base/types.ts";
+import { resolveTracker, type TrackerParam } from "@kit/validation-tracker.ts";
 import ko from "knockout";
-import { registerElement } from "../../../../../framework/base/base-models/component-loader.ts";
-import { trigger } from "../../../../../framework/base/events.ts";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import type { CompletedResponse } from "../../../../../framework/base/types.ts";
-import { resolveTracker, type TrackerParam } from "../../../../../kit/validation-tracker.ts";
 import { type CodeAnswer, OTPverificationModel } from "../../model/otp-verification-model.ts";
 
 /** The three layouts of the step. */

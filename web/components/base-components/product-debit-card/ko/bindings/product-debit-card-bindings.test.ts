@@ -1,10 +1,6 @@
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  type ElementModule,
-  render,
-  useSourceBundles,
-} from "../../../../../framework/elements/element-test-support.ts";
 
 type CardModule = typeof import("./product-debit-card-bindings.ts");
 let module: CardModule;

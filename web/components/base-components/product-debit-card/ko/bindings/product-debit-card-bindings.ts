@@ -2,8 +2,8 @@
  * A tile for one debit-card product: the card's name, what it offers and its features, and a button that
  * runs the tile's click action (the record's `clickHandler`), for example to apply for the card.
  */
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
+import { extend } from "@base/plugins/extend.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import "../template/product-debit-card.scss";
 import template from "../template/product-debit-card.html?raw";
 

@@ -1,13 +1,8 @@
+import type { RequestOptions } from "@base/types.ts";
+import type { ChallengeHost } from "@components/base-components/generic-authentication/model/challenge.ts";
+import { type ElementModule, render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { RequestOptions } from "../../../../../framework/base/types.ts";
-import {
-  type ElementModule,
-  render,
-  settle,
-  useSourceBundles,
-} from "../../../../../framework/elements/element-test-support.ts";
-import type { ChallengeHost } from "../../../generic-authentication/model/challenge.ts";
 import { SecurityQuestionsModel } from "../../model/security-questions-model.ts";
 
 let screen: ElementModule & { browserHistory: { back(): void } };

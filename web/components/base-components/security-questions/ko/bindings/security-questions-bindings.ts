@@ -3,9 +3,7 @@
  * one by one and shown as they arrive; the answers go, as typed, into the held request, which is sent
  * again. The server alone judges the answers.
  */
-import ko from "knockout";
-import { registerKit } from "../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
+
 import {
   type ChallengeHost,
   cancelChallenge,
@@ -14,7 +12,10 @@ import {
   securityQuestionAnswer,
   sendAnswer,
   successCompletion,
-} from "../../../generic-authentication/model/challenge.ts";
+} from "@components/base-components/generic-authentication/model/challenge.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import ko from "knockout";
 import { SecurityQuestionsModel } from "../../model/security-questions-model.ts";
 import template from "../template/security-questions.html?raw";
 

@@ -2,11 +2,12 @@
  * The activities of one sign-in session, shown in the session's child row of the session summary: when
  * each began, what it was and how it ended, ten to a page.
  */
+
+import { extend } from "@base/plugins/extend.ts";
+import type { SessionSummaryTexts } from "@components/base-components/session-summary/ko/bindings/session-summary-bindings.ts";
+import { ArrayDataSource, PagingDataSource } from "@kit/data/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { ArrayDataSource, PagingDataSource } from "../../../../../kit/data/index.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
-import type { SessionSummaryTexts } from "../../../session-summary/ko/bindings/session-summary-bindings.ts";
 import { type SessionActivity, SessionSummaryDetailsModel } from "../../model/session-summary-details-model.ts";
 import template from "../template/session-summary-details.html?raw";
 

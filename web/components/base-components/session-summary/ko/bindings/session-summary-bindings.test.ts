@@ -1,15 +1,10 @@
+import { type ElementModule, register, render, useSourceBundles } from "@elements/element-test-support.ts";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type ElementModule,
-  register,
-  render,
-  useSourceBundles,
-} from "../../../../../framework/elements/element-test-support.ts";
-import { registerKit } from "../../../../../kit/index.ts";
 
 const fetch = vi.fn();
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch }) }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch }) }));
 
 type SummaryModule = typeof import("./session-summary-bindings.ts");
 let summary: SummaryModule;
@@ -19,7 +14,9 @@ beforeAll(async () => {
   useSourceBundles();
   registerKit();
   summary = await import("./session-summary-bindings.ts");
-  details = await import("../../../session-summary-details/ko/bindings/session-summary-details-bindings.ts");
+  details = await import(
+    "@components/base-components/session-summary-details/ko/bindings/session-summary-details-bindings.ts"
+  );
 });
 
 afterEach(() => {

@@ -3,10 +3,11 @@
  * address it came from. "View More" opens a row below the session with the activities of that session
  * ("session-summary-details"); "View Less" closes it again.
  */
+
+import { extend } from "@base/plugins/extend.ts";
+import { FlattenedTreeDataSource, type TreeNode } from "@kit/data/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { FlattenedTreeDataSource, type TreeNode } from "../../../../../kit/data/index.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import { SessionSummaryModel, type UserSession } from "../../model/session-summary-model.ts";
 import "../template/session-summary.scss";
 import template from "../template/session-summary.html?raw";

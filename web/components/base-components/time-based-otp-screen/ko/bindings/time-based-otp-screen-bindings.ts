@@ -3,9 +3,13 @@
  * app shows and types it in; the held request is sent again with the answer. A soft token makes its codes
  * itself, so nothing is sent again from here.
  */
-import { loadBundle } from "../../../../../kit/l10n.ts";
-import { type ChallengeHost, timeBasedTokenAnswer } from "../../../generic-authentication/model/challenge.ts";
-import { CodeScreen, instructionSteps } from "../../../generic-authentication/model/code-screen.ts";
+
+import {
+  type ChallengeHost,
+  timeBasedTokenAnswer,
+} from "@components/base-components/generic-authentication/model/challenge.ts";
+import { CodeScreen, instructionSteps } from "@components/base-components/generic-authentication/model/code-screen.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import template from "../template/time-based-otp-screen.html?raw";
 
 export { template };

@@ -2,8 +2,8 @@
  * One work box: a heading, the counts of a group of transaction statuses and their total. The screen that
  * shows it (the maker's work-box widget) gives the heading and the counts; the box adds them up.
  */
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
+import { extend } from "@base/plugins/extend.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import "../template/work-box.scss";
 import template from "../template/work-box.html?raw";
 

@@ -1,6 +1,6 @@
+import { inputPasswordComponent } from "@kit/input-password";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { inputPasswordComponent } from "../../../../../kit/input-password";
 import { ChangePasswordModel } from "../../model/change-password-model";
 import type { PasswordPolicy } from "../../model/password-policy-check";
 import { template, userTypesOf, viewModel } from "./change-password-bindings";

@@ -4,10 +4,11 @@
  * large screens the change goes out whatever the panel says. After an ordinary change the user confirms
  * and is logged out; inside first-login set-up the set-up moves on.
  */
+
+import { platform } from "@base/base-models/platform";
+import { Constants } from "@base/constants/constants";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { platform } from "../../../../../framework/base/base-models/platform";
-import { Constants } from "../../../../../framework/base/constants/constants";
-import { loadBundle } from "../../../../../kit/l10n";
 import { ChangePasswordModel, userTypesOf } from "../../model/change-password-model";
 import { PasswordChangeForm, type PasswordFormParams } from "../../model/password-change-form";
 import type { PasswordPolicy } from "../../model/password-policy-check";

@@ -1,12 +1,8 @@
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  type ElementModule,
-  render,
-  useSourceBundles,
-} from "../../../../../framework/elements/element-test-support.ts";
 
 const service = vi.hoisted(() => ({ fetch: vi.fn() }));
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({ getInstance: () => service }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => service }));
 
 let module: ElementModule;
 let CallModel: typeof import("../../model/call-model.ts").CallModel;

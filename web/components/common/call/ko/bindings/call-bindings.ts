@@ -3,9 +3,10 @@
  * service layer yet, so choosing one says so plainly. The user's name, location and profile show only
  * where the panel has a value to show.
  */
+
+import { extend } from "@base/plugins/extend.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import template from "../template/call.html?raw";
 
 export { template };

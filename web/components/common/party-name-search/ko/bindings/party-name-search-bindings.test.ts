@@ -1,7 +1,7 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
+import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { BaseModelCore } from "../../../../../framework/base/base-models/base-model.ts";
-import { render, settle, useSourceBundles } from "../../../../../framework/elements/element-test-support.ts";
 
 interface Sent {
   options: { url: string };
@@ -11,7 +11,7 @@ interface Sent {
 }
 const sent: Sent[] = [];
 
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: Sent["options"], parameters: Record<string, string>) =>
       new Promise((resolve, reject) => sent.push({ options, parameters, resolve, reject })),
@@ -19,11 +19,11 @@ vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({
 }));
 
 let module: typeof import("./party-name-search-bindings.ts");
-let showComponentValidationErrors: typeof import("../../../../../framework/base/base-models/validation-members.ts").showComponentValidationErrors;
+let showComponentValidationErrors: typeof import("@base/base-models/validation-members.ts").showComponentValidationErrors;
 beforeAll(async () => {
   useSourceBundles();
   module = await import("./party-name-search-bindings.ts");
-  ({ showComponentValidationErrors } = await import("../../../../../framework/base/base-models/validation-members.ts"));
+  ({ showComponentValidationErrors } = await import("@base/base-models/validation-members.ts"));
 });
 
 afterEach(() => {

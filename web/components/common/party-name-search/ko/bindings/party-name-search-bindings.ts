@@ -4,16 +4,14 @@
  * the typed text and writes the chosen party's display id into the caller's party id field; the caller's
  * own search then resolves that id.
  */
+
+import { trigger } from "@base/events.ts";
+import { type PartyRow, toPartyRows } from "@components/common/party-validate/model/party-rows.ts";
+import { copyParentMembers, reportLookUpFailure } from "@elements/api/search-user/model/user-selection.ts";
+import { ArrayDataSource } from "@kit/data/index.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { trigger } from "../../../../../framework/base/events.ts";
-import {
-  copyParentMembers,
-  reportLookUpFailure,
-} from "../../../../../framework/elements/api/search-user/model/user-selection.ts";
-import { ArrayDataSource } from "../../../../../kit/data/index.ts";
-import { registerKit } from "../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
-import { type PartyRow, toPartyRows } from "../../../party-validate/model/party-rows.ts";
 import { SearchPartyNameModel } from "../../model/party-name-search-model.ts";
 import template from "../template/party-name-search.html?raw";
 

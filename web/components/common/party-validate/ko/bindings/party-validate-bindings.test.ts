@@ -1,7 +1,7 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
+import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { BaseModelCore } from "../../../../../framework/base/base-models/base-model.ts";
-import { render, settle, useSourceBundles } from "../../../../../framework/elements/element-test-support.ts";
 
 /** Every request the picker sends, answered by the test when it chooses to. */
 interface Sent {
@@ -12,7 +12,7 @@ interface Sent {
 }
 const sent: Sent[] = [];
 
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: Sent["options"], parameters: Record<string, string>) =>
       new Promise((resolve, reject) => sent.push({ options, parameters, resolve, reject })),

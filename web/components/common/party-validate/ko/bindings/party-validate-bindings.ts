@@ -4,15 +4,13 @@
  * the answer gives. The chosen party is written into the caller's record, the flag that it is fetched last,
  * so that a caller that reacts to the flag or to the key finds every other field already written.
  */
+
+import type { Deferred } from "@base/types.ts";
+import { copyParentMembers, reportLookUpFailure } from "@elements/api/search-user/model/user-selection.ts";
+import { ArrayDataSource } from "@kit/data/index.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import type { Deferred } from "../../../../../framework/base/types.ts";
-import {
-  copyParentMembers,
-  reportLookUpFailure,
-} from "../../../../../framework/elements/api/search-user/model/user-selection.ts";
-import { ArrayDataSource } from "../../../../../kit/data/index.ts";
-import { registerKit } from "../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import { type PartyRow, toPartyRows } from "../../model/party-rows.ts";
 import { type PartyAnswer, PartyValidateModel } from "../../model/party-validate-model.ts";
 import template from "../template/party-validate.html?raw";

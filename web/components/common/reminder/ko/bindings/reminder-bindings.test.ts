@@ -1,15 +1,10 @@
+import { BaseLogger } from "@base/base-models/logging-base.ts";
+import { type ElementModule, render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { BaseLogger } from "../../../../../framework/base/base-models/logging-base.ts";
-import {
-  type ElementModule,
-  render,
-  settle,
-  useSourceBundles,
-} from "../../../../../framework/elements/element-test-support.ts";
 
 const json = vi.hoisted(() => ({ load: vi.fn(), discard: vi.fn() }));
-vi.mock("../../../../../framework/base/plugins/json.ts", () => json);
+vi.mock("@base/plugins/json.ts", () => json);
 
 let module: ElementModule;
 

@@ -2,10 +2,11 @@
  * The panel of reminders: the entries of the local alerts file, in the file's order. The first few show at
  * once; "View All" shows the rest. A file that cannot be read leaves the panel without entries.
  */
+
+import { BaseLogger } from "@base/base-models/logging-base.ts";
+import { extend } from "@base/plugins/extend.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { BaseLogger } from "../../../../../framework/base/base-models/logging-base.ts";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import { type AlertItem, ReminderModel } from "../../model/reminder-model.ts";
 import template from "../template/reminder.html?raw";
 

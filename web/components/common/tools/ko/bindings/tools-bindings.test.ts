@@ -1,9 +1,5 @@
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import {
-  type ElementModule,
-  render,
-  useSourceBundles,
-} from "../../../../../framework/elements/element-test-support.ts";
 
 let module: ElementModule;
 

@@ -2,9 +2,10 @@
  * The panel of tools: a currency converter and the inquiries (loan rate and deposit calculators, service
  * requests). Their screens are not built yet; choosing one says so plainly.
  */
+
+import { extend } from "@base/plugins/extend.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import template from "../template/tools.html?raw";
 
 export { template };

@@ -1,6 +1,6 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
+import { register, render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { BaseModelCore } from "../../../../../framework/base/base-models/base-model.ts";
-import { register, render, settle, useSourceBundles } from "../../../../../framework/elements/element-test-support.ts";
 
 interface Sent {
   options: { url: string };
@@ -10,7 +10,7 @@ interface Sent {
 }
 const sent: Sent[] = [];
 
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: Sent["options"], parameters: Record<string, string>) =>
       new Promise((resolve, reject) => sent.push({ options, parameters, resolve, reject })),

@@ -5,12 +5,9 @@
  * made, since the workflow screens re-create their pickers, and it is the root of the user search, which
  * works on the same entry.
  */
-import ko from "knockout";
-import type { Deferred } from "../../../../../framework/base/types.ts";
-import type {
-  UserGroupListAnswer,
-  UserListAnswer,
-} from "../../../../../framework/elements/api/search-user/model/search-user-model.ts";
+
+import type { Deferred } from "@base/types.ts";
+import type { UserGroupListAnswer, UserListAnswer } from "@elements/api/search-user/model/search-user-model.ts";
 import {
   copyParentMembers,
   type DirectoryGroup,
@@ -24,9 +21,10 @@ import {
   type UserInputEntry,
   userDetails,
   userLabel,
-} from "../../../../../framework/elements/api/search-user/model/user-selection.ts";
-import { registerKit } from "../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
+} from "@elements/api/search-user/model/user-selection.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import ko from "knockout";
 import { UserInputModel } from "../../model/user-input-model.ts";
 import template from "../template/user-input.html?raw";
 

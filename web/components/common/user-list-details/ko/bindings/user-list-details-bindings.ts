@@ -3,14 +3,12 @@
  * row the user chooses goes to the parent (the account-access screens), which shows that user's access.
  * The party's users are read once, when the list is made; the parent makes it again to read them again.
  */
+
+import { copyParentMembers, reportLookUpFailure } from "@elements/api/search-user/model/user-selection.ts";
+import { ArrayDataSource } from "@kit/data/index.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import {
-  copyParentMembers,
-  reportLookUpFailure,
-} from "../../../../../framework/elements/api/search-user/model/user-selection.ts";
-import { ArrayDataSource } from "../../../../../kit/data/index.ts";
-import { registerKit } from "../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import { UserListDetailsModel } from "../../model/user-list-details-model.ts";
 import { orderUsers, placeInitials, type UserListRow } from "../../model/user-rows.ts";
 import template from "../template/user-list-details.html?raw";

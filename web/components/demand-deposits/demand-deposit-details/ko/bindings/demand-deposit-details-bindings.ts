@@ -1,5 +1,5 @@
 /** Stands in for the current and savings account details until they are built: says plainly that it is not available yet. */
-import { placeholderScreen } from "../../../../shared/placeholder/placeholder-screen";
+import { placeholderScreen } from "@components/shared/placeholder/placeholder-screen";
 import template from "../template/demand-deposit-details.html?raw";
 
 export { template };

@@ -1,5 +1,5 @@
 /** Stand-in for the phone shell's logout prompt: the screen is not available yet, and it says so. */
-import { loadBundle } from "../../../../../kit/l10n.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import template from "../template/handle-logout.html?raw";
 
 const texts = await loadBundle<{ heading: string; text: string }>("resources/nls/screen-unavailable");

@@ -1,13 +1,13 @@
+import { Constants } from "@base/constants/constants";
+import { inputPasswordComponent } from "@kit/input-password";
+import { inputTextComponent } from "@kit/input-text";
+import { loadBundle } from "@kit/l10n";
 import axe from "axe-core";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constants } from "../../../../../framework/base/constants/constants";
-import { inputPasswordComponent } from "../../../../../kit/input-password";
-import { inputTextComponent } from "../../../../../kit/input-text";
-import { loadBundle } from "../../../../../kit/l10n";
 
 const platformCalls = vi.hoisted(() => ({ answer: vi.fn() }));
-vi.mock("../../../../../framework/base/base-models/platform.ts", () => ({
+vi.mock("@base/base-models/platform.ts", () => ({
   platform: (operation: string, ...args: unknown[]) => platformCalls.answer(operation, ...args),
 }));
 const model = vi.hoisted(() => ({ me: vi.fn(), assign: vi.fn(), current: vi.fn() }));
@@ -22,16 +22,16 @@ const texts = await loadBundle<any>("resources/nls/login-form");
 
 // The screens the sign-in links to that are not built yet: each says so instead of showing nothing.
 describe.each([
-  ["login-options", () => import("../../../login-options/ko/bindings/login-options-bindings")],
-  ["pin-login", () => import("../../../pin-login/ko/bindings/pin-login-bindings")],
-  ["handle-logout", () => import("../../../handle-logout/ko/bindings/handle-logout-bindings")],
+  ["login-options", () => import("@components/login/login-options/ko/bindings/login-options-bindings")],
+  ["pin-login", () => import("@components/login/pin-login/ko/bindings/pin-login-bindings")],
+  ["handle-logout", () => import("@components/login/handle-logout/ko/bindings/handle-logout-bindings")],
   [
     "user-information",
-    () => import("../../../../widgets/forgot-password/user-information/ko/bindings/user-information-bindings"),
+    () => import("@components/widgets/forgot-password/user-information/ko/bindings/user-information-bindings"),
   ],
   [
     "user-recovery-info",
-    () => import("../../../../widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings"),
+    () => import("@components/widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings"),
   ],
 ])("%s", (_, load) => {
   it("says plainly that the screen is not available yet", async () => {

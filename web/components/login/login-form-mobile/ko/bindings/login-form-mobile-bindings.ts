@@ -4,17 +4,18 @@
  * `accessService` once the server has accepted the user. `accessService` asks for the signed-in user and
  * leads into the application. The alternate logins and the quick snapshot are not offered here.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
+import type { LoginFlow } from "@base/base-models/platform/mobile-login-flows.ts";
+import { platform } from "@base/base-models/platform.ts";
+import { Constants } from "@base/constants/constants.ts";
+import { extend } from "@base/plugins/extend.ts";
+import type { CompletedResponse, UserData } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
+import type loginFormBundle from "@nls/login-form.ts";
 import ko from "knockout";
-import type { BaseModel } from "../../../../../framework/base/base-models/base-model-singleton.ts";
-import { currentBridge } from "../../../../../framework/base/base-models/platform/device-bridge.ts";
-import type { LoginFlow } from "../../../../../framework/base/base-models/platform/mobile-login-flows.ts";
-import { platform } from "../../../../../framework/base/base-models/platform.ts";
-import { Constants } from "../../../../../framework/base/constants/constants.ts";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import type { CompletedResponse, UserData } from "../../../../../framework/base/types.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
-import { ValidationTracker } from "../../../../../kit/validation-tracker.ts";
-import type loginFormBundle from "../../../../../resources/nls/login-form.ts";
 import { me, pageNavigation, returnAddress } from "../../model/login-form-mobile-model.ts";
 import template from "../template/login-form-mobile.html?raw";
 

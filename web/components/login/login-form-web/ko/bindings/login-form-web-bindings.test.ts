@@ -1,11 +1,11 @@
+import { BaseModelCore } from "@base/base-models/base-model";
+import { Constants } from "@base/constants/constants";
+import { inputPasswordComponent } from "@kit/input-password";
+import { inputTextComponent } from "@kit/input-text";
+import { loadBundle } from "@kit/l10n";
 import axe from "axe-core";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseModelCore } from "../../../../../framework/base/base-models/base-model";
-import { Constants } from "../../../../../framework/base/constants/constants";
-import { inputPasswordComponent } from "../../../../../kit/input-password";
-import { inputTextComponent } from "../../../../../kit/input-text";
-import { loadBundle } from "../../../../../kit/l10n";
 import { PAYMENT_REDIRECTION_KEY, pageNavigation } from "../../model/login-form-web-model";
 import { template, viewModel } from "./login-form-web-bindings";
 import type { LoginTexts } from "./login-form-web-view";

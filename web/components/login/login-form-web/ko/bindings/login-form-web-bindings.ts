@@ -2,7 +2,7 @@
  * The web login form: signs the user in through the application server's form login (or hands the
  * credentials to the access manager) and shows why an earlier attempt was refused.
  */
-import { loadBundle } from "../../../../../kit/l10n.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import { refusalMessage, sendFormLogin } from "../../model/login-form-web-model.ts";
 import template from "../template/login-form-web.html?raw";
 import {

@@ -4,12 +4,13 @@
  * and the forgotten-password and forgotten-user-id links. The variants differ in what a refused code
  * shows and in how the form login itself runs.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { Constants } from "@base/constants/constants.ts";
+import { extend } from "@base/plugins/extend.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
+import type loginFormBundle from "@nls/login-form.ts";
 import ko from "knockout";
-import type { BaseModel } from "../../../../../framework/base/base-models/base-model-singleton.ts";
-import { Constants } from "../../../../../framework/base/constants/constants.ts";
-import { extend } from "../../../../../framework/base/plugins/extend.ts";
-import { ValidationTracker } from "../../../../../kit/validation-tracker.ts";
-import type loginFormBundle from "../../../../../resources/nls/login-form.ts";
 import {
   credentialFormAction,
   FORGOT_PASSWORD_PATH,

@@ -1,7 +1,7 @@
+import type { PasswordPolicy } from "@components/change-password/change-password/model/password-policy-check";
+import { inputPasswordComponent } from "@kit/input-password";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { inputPasswordComponent } from "../../../../../kit/input-password";
-import type { PasswordPolicy } from "../../../../change-password/change-password/model/password-policy-check";
 import { PasswordValidationModel } from "../../model/password-validation-model";
 import { hostPolicy, ruleLinesOf, template, viewModel } from "./password-validation-bindings";
 

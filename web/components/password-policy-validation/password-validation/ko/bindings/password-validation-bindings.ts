@@ -18,18 +18,19 @@
  * Opened as a page of its own (no such host), it asks for the policy of the signed-in user's types and
  * shows its own form: current password, new password, re-enter, and the panel beside them.
  */
-import ko from "knockout";
-import { loadBundle } from "../../../../../kit/l10n";
+
 import {
   PasswordChangeForm,
   type PasswordFormParams,
-} from "../../../../change-password/change-password/model/password-change-form";
-import type { PasswordPolicy } from "../../../../change-password/change-password/model/password-policy-check";
+} from "@components/change-password/change-password/model/password-change-form";
+import type { PasswordPolicy } from "@components/change-password/change-password/model/password-policy-check";
 import {
   fill,
   type PolicyRuleTexts,
   policyRuleLines,
-} from "../../../../change-password/change-password/model/password-policy-rules";
+} from "@components/change-password/change-password/model/password-policy-rules";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
 import { PasswordValidationModel, userTypesOf } from "../../model/password-validation-model";
 import "../template/password-validation.scss";
 import template from "../template/password-validation.html?raw";

@@ -1,5 +1,5 @@
+import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { render, settle, useSourceBundles } from "../../../../../framework/elements/element-test-support.ts";
 
 const fetch = vi.fn(async () => ({
   enterpriseRoleDTOs: [
@@ -7,7 +7,7 @@ const fetch = vi.fn(async () => ({
     { enterpriseRoleId: "administrator", enterpriseRoleName: "Administrator" },
   ],
 }));
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch }) }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch }) }));
 
 let module: typeof import("./create-bindings.ts");
 beforeAll(async () => {

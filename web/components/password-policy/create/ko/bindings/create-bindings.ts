@@ -2,17 +2,15 @@
  * The editor of a new password policy. On return from its review it shows the values entered before,
  * since the review hands this editor's members back.
  */
-import ko from "knockout";
-import type { DashboardContext } from "../../../../../framework/base/types";
-import { loadBundle } from "../../../../../kit/l10n";
-import type { ValidationTracker } from "../../../../../kit/validation-tracker";
+
+import type { DashboardContext } from "@base/types";
 import {
   checkboxValues,
   type EnterpriseRole,
   EXCLUSION_CODES,
   PasswordPolicyModel,
   policyBody,
-} from "../../../model/password-policy-model";
+} from "@components/password-policy/model/password-policy-model";
 import {
   checkTexts,
   classRows,
@@ -25,8 +23,11 @@ import {
   passesSave,
   registerEditorControls,
   roleChoices,
-} from "../../../model/policy-editor";
-import template from "../../../model/policy-editor.html?raw";
+} from "@components/password-policy/model/policy-editor";
+import template from "@components/password-policy/model/policy-editor.html?raw";
+import { loadBundle } from "@kit/l10n";
+import type { ValidationTracker } from "@kit/validation-tracker";
+import ko from "knockout";
 
 export { template };
 

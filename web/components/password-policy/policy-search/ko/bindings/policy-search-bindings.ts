@@ -2,12 +2,16 @@
  * The entry of password policy maintenance: search by name and description, the results below, and
  * Create. Back from a policy's view brings the criteria and results of before, carried by the view.
  */
+
+import { Constants } from "@base/constants/constants";
+import type { DashboardContext } from "@base/types";
+import {
+  PasswordPolicyModel,
+  type PasswordPolicyRecord,
+} from "@components/password-policy/model/password-policy-model";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { Constants } from "../../../../../framework/base/constants/constants";
-import type { DashboardContext } from "../../../../../framework/base/types";
-import { registerKit } from "../../../../../kit/index";
-import { loadBundle } from "../../../../../kit/l10n";
-import { PasswordPolicyModel, type PasswordPolicyRecord } from "../../../model/password-policy-model";
 import template from "../template/policy-search.html?raw";
 
 export { template };

@@ -2,10 +2,9 @@
  * The view of one password policy, read by the chosen row's id: Edit opens the update editor on this
  * view's members, Delete asks first, Back returns to the search with the criteria and results of before.
  */
-import ko from "knockout";
-import { trigger } from "../../../../../framework/base/events";
-import type { DashboardContext } from "../../../../../framework/base/types";
-import { loadBundle } from "../../../../../kit/l10n";
+
+import { trigger } from "@base/events";
+import type { DashboardContext } from "@base/types";
 import {
   checkboxValues,
   codesToLabels,
@@ -13,8 +12,10 @@ import {
   type ExclusionCode,
   PasswordPolicyModel,
   type PasswordPolicyRecord,
-} from "../../../model/password-policy-model";
-import { policyRows } from "../../../model/policy-rows";
+} from "@components/password-policy/model/password-policy-model";
+import { policyRows } from "@components/password-policy/model/policy-rows";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
 import template from "../template/read.html?raw";
 
 export { template };

@@ -1,15 +1,16 @@
 /** The read-only review of a new password policy; Confirm sends it and ends on the confirmation screen. */
-import ko from "knockout";
-import type { DashboardContext } from "../../../../../framework/base/types";
-import { loadBundle } from "../../../../../kit/l10n";
+
+import type { DashboardContext } from "@base/types";
 import {
   codesToLabels,
   type EnterpriseRole,
   type ExclusionCode,
   PasswordPolicyModel,
-} from "../../../model/password-policy-model";
-import template from "../../../model/policy-review.html?raw";
-import { policyRows } from "../../../model/policy-rows";
+} from "@components/password-policy/model/password-policy-model";
+import template from "@components/password-policy/model/policy-review.html?raw";
+import { policyRows } from "@components/password-policy/model/policy-rows";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
 
 export { template };
 

@@ -1,6 +1,6 @@
+import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { render, settle, useSourceBundles } from "../../../../../framework/elements/element-test-support.ts";
 
 let module: typeof import("./search-results-bindings.ts");
 beforeAll(async () => {

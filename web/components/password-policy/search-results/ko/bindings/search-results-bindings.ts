@@ -1,10 +1,11 @@
 /** The policies found, shown inside the search screen; choosing one opens its view. */
+
+import type { DashboardContext } from "@base/types";
+import type { PasswordPolicyRecord } from "@components/password-policy/model/password-policy-model";
+import { ArrayDataSource, PagingDataSource } from "@kit/data/index";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import type { DashboardContext } from "../../../../../framework/base/types";
-import { ArrayDataSource, PagingDataSource } from "../../../../../kit/data/index";
-import { registerKit } from "../../../../../kit/index";
-import { loadBundle } from "../../../../../kit/l10n";
-import type { PasswordPolicyRecord } from "../../../model/password-policy-model";
 import template from "../template/search-results.html?raw";
 
 export { template };

@@ -2,10 +2,8 @@
  * The editor of a stored password policy. It works on the members of the policy view that opened it, so
  * that a return from its review shows the values entered, not the stored ones.
  */
-import ko from "knockout";
-import type { DashboardContext } from "../../../../../framework/base/types";
-import { loadBundle } from "../../../../../kit/l10n";
-import type { ValidationTracker } from "../../../../../kit/validation-tracker";
+
+import type { DashboardContext } from "@base/types";
 import {
   checkboxValues,
   type EnterpriseRole,
@@ -14,7 +12,7 @@ import {
   entriesToCodes,
   PasswordPolicyModel,
   policyBody,
-} from "../../../model/password-policy-model";
+} from "@components/password-policy/model/password-policy-model";
 import {
   checkTexts,
   classRows,
@@ -27,8 +25,11 @@ import {
   passesSave,
   registerEditorControls,
   roleChoices,
-} from "../../../model/policy-editor";
-import template from "../../../model/policy-editor.html?raw";
+} from "@components/password-policy/model/policy-editor";
+import template from "@components/password-policy/model/policy-editor.html?raw";
+import { loadBundle } from "@kit/l10n";
+import type { ValidationTracker } from "@kit/validation-tracker";
+import ko from "knockout";
 
 export { template };
 

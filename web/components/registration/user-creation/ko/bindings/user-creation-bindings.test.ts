@@ -1,8 +1,8 @@
+import { Constants } from "@base/constants/constants";
+import type { PasswordPolicy } from "@components/change-password/change-password/model/password-policy-check";
+import { viewModel as PasswordValidation } from "@components/password-policy-validation/password-validation/ko/bindings/password-validation-bindings";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constants } from "../../../../../framework/base/constants/constants";
-import type { PasswordPolicy } from "../../../../change-password/change-password/model/password-policy-check";
-import { viewModel as PasswordValidation } from "../../../../password-policy-validation/password-validation/ko/bindings/password-validation-bindings";
 import { UserCreationModel } from "../../model/user-creation-model";
 import { AGREED, template, viewModel } from "./user-creation-bindings";
 

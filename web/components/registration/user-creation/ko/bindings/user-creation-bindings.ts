@@ -8,13 +8,14 @@
  * `newPassword` and the policy members below (the names the password check reads). The typed passwords
  * live only in the fields' observables and the one request body; nothing is logged or stored.
  */
+
+import { Constants } from "@base/constants/constants";
+import type { PasswordPolicy } from "@components/change-password/change-password/model/password-policy-check";
+import { openDialog, registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import { ValidationTracker } from "@kit/validation-tracker";
+import type { Validator } from "@kit/validators";
 import ko from "knockout";
-import { Constants } from "../../../../../framework/base/constants/constants";
-import { openDialog, registerKit } from "../../../../../kit/index";
-import { loadBundle } from "../../../../../kit/l10n";
-import { ValidationTracker } from "../../../../../kit/validation-tracker";
-import type { Validator } from "../../../../../kit/validators";
-import type { PasswordPolicy } from "../../../../change-password/change-password/model/password-policy-check";
 import {
   credentialsBody,
   type Leaving,

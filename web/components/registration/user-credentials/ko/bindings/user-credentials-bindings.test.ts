@@ -1,11 +1,11 @@
+import { register, render, settle, useSourceBundles } from "@elements/element-test-support.ts";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { register, render, settle, useSourceBundles } from "../../../../../framework/elements/element-test-support.ts";
-import { registerKit } from "../../../../../kit/index.ts";
 
 const fetch = vi.fn();
 const add = vi.fn();
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch, add }) }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch, add }) }));
 
 useSourceBundles();
 registerKit();

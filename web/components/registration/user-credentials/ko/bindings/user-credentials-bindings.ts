@@ -6,11 +6,12 @@
  * PIN and CVV are sent once and then dropped from the request record, so they are typed again after a
  * refusal. Nothing typed here is logged or written to web storage.
  */
+
+import type { DashboardContext } from "@base/types";
+import { loadBundle } from "@kit/l10n";
+import { ValidationTracker } from "@kit/validation-tracker";
+import type { Validator } from "@kit/validators";
 import ko from "knockout";
-import type { DashboardContext } from "../../../../../framework/base/types";
-import { loadBundle } from "../../../../../kit/l10n";
-import { ValidationTracker } from "../../../../../kit/validation-tracker";
-import type { Validator } from "../../../../../kit/validators";
 import {
   type AccountTypeCode,
   Checks,

@@ -1,18 +1,19 @@
 /** The first security-question set: question rows, "Add More", and review. */
-import type ko from "knockout";
-import { registerKit } from "../../../../../kit/index.ts";
+
 import {
   loadTexts,
   MODULE,
   type ScreenParams,
-} from "../../../view-security-question-maintenance/ko/bindings/view-security-question-maintenance-bindings.ts";
+} from "@components/security-question/view-security-question-maintenance/ko/bindings/view-security-question-maintenance-bindings.ts";
 import {
   type CreateRecord,
   type CreateRow,
   emptyCreateRow,
   SecurityQuestionMaintenanceModel,
   saveProblem,
-} from "../../../view-security-question-maintenance/model/security-question-maintenance-model.ts";
+} from "@components/security-question/view-security-question-maintenance/model/security-question-maintenance-model.ts";
+import { registerKit } from "@kit/index.ts";
+import type ko from "knockout";
 import template from "../template/create-security-question-maintenance.html?raw";
 
 export { template };

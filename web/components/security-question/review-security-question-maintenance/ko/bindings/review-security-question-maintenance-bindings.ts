@@ -3,14 +3,14 @@
 import {
   loadTexts,
   type ScreenParams,
-} from "../../../view-security-question-maintenance/ko/bindings/view-security-question-maintenance-bindings.ts";
+} from "@components/security-question/view-security-question-maintenance/ko/bindings/view-security-question-maintenance-bindings.ts";
 import {
   bodyOf,
   type CreateRecord,
   SecurityQuestionMaintenanceModel,
   type UpdateRecord,
   type WriteResult,
-} from "../../../view-security-question-maintenance/model/security-question-maintenance-model.ts";
+} from "@components/security-question/view-security-question-maintenance/model/security-question-maintenance-model.ts";
 import template from "../template/review-security-question-maintenance.html?raw";
 
 export { template };

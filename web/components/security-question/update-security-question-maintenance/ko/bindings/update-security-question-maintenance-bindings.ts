@@ -1,11 +1,11 @@
 /** Editing the security-question set as a whole: reword, remove and add questions, then review. */
-import type ko from "knockout";
-import { QuestionEditor } from "../../../create-security-question-maintenance/ko/bindings/create-security-question-maintenance-bindings.ts";
-import createTemplate from "../../../create-security-question-maintenance/ko/template/create-security-question-maintenance.html?raw";
+
+import { QuestionEditor } from "@components/security-question/create-security-question-maintenance/ko/bindings/create-security-question-maintenance-bindings.ts";
+import createTemplate from "@components/security-question/create-security-question-maintenance/ko/template/create-security-question-maintenance.html?raw";
 import {
   loadTexts,
   type ScreenParams,
-} from "../../../view-security-question-maintenance/ko/bindings/view-security-question-maintenance-bindings.ts";
+} from "@components/security-question/view-security-question-maintenance/ko/bindings/view-security-question-maintenance-bindings.ts";
 import {
   addedUpdateRow,
   rowsFromSet,
@@ -13,7 +13,8 @@ import {
   type StoredQuestion,
   type UpdateRecord,
   type UpdateRow,
-} from "../../../view-security-question-maintenance/model/security-question-maintenance-model.ts";
+} from "@components/security-question/view-security-question-maintenance/model/security-question-maintenance-model.ts";
+import type ko from "knockout";
 
 // The same rows as the first set's; only the record differs.
 export const template = createTemplate;

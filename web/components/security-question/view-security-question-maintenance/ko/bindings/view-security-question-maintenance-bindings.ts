@@ -2,10 +2,11 @@
  * The entry screen of the security-question set: the set's questions with "Edit", or "Set up now" while the
  * bank has no set yet.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import type { BaseModel } from "../../../../../framework/base/base-models/base-model-singleton.ts";
-import type { DashboardContext } from "../../../../../framework/base/types.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import {
   SecurityQuestionMaintenanceModel,
   type StoredQuestion,

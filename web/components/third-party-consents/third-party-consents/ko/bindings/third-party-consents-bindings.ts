@@ -3,10 +3,11 @@
  * first. A revoke names the consent by its id from the moment it is asked for, so a list that changes
  * while the request runs still loses the right entry.
  */
+
+import { trigger } from "@base/events.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { trigger } from "../../../../../framework/base/events.ts";
-import type { DashboardContext } from "../../../../../framework/base/types.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import { type Consent, ThirdPartyConsentsModel } from "../../model/third-party-consents-model.ts";
 import template from "../template/third-party-consents.html?raw";
 

@@ -3,9 +3,9 @@
  * another. Every step screen gets this runner as its context, so it ends its step through
  * `loadNextComponent` (or `incrementloadedComponentId` when it reported the step itself).
  */
-import { trigger } from "../../../../../framework/base/events.ts";
-import type { DashboardContext } from "../../../../../framework/base/types.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
+import { trigger } from "@base/events.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import { ConfigurationBaseModel } from "../../model/configuration-base-model.ts";
 import { FlowRunner } from "../../model/flow-runner.ts";
 import template from "../template/configuration-base.html?raw";

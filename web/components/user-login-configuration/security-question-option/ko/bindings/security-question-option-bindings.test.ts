@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 
 const build = vi.hoisted(() => ({ hasQuestionScreen: false }));
-vi.mock("../../../../../framework/base/loader.ts", async (original) => ({
+vi.mock("@base/loader.ts", async (original) => ({
   ...(await original<object>()),
   hasModule: (id: string) => build.hasQuestionScreen && id.includes("create-user-security-question"),
 }));
 
-const { registerComponent } = await import("../../../../../framework/base/base-models/component-loader.ts");
+const { registerComponent } = await import("@base/base-models/component-loader.ts");
 const { viewModel } = await import("./security-question-option-bindings.ts");
 
 function offer() {

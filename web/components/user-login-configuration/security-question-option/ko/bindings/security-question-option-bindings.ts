@@ -2,11 +2,12 @@
  * The security-question step of the first-login set-up: set the questions now, or skip and set them later
  * from the menu. Skipping still reports the step, so the set-up can finish.
  */
+
+import { componentPath } from "@base/base-models/component-loader.ts";
+import { hasModule } from "@base/loader.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { componentPath } from "../../../../../framework/base/base-models/component-loader.ts";
-import { hasModule } from "../../../../../framework/base/loader.ts";
-import type { DashboardContext } from "../../../../../framework/base/types.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import template from "../template/security-question-option.html?raw";
 
 interface OptionTexts {

@@ -2,10 +2,11 @@
  * The terms step of the first-login set-up: the welcome lines and the agreement box. Accepting with the
  * box ticked ends the step through the runner; unticked, the step stays open and says why.
  */
+
+import type { LoginConfigurationTexts } from "@components/user-login-configuration/configuration-base/ko/bindings/configuration-base-bindings.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { registerKit } from "../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
-import type { LoginConfigurationTexts } from "../../../configuration-base/ko/bindings/configuration-base-bindings.ts";
 import template from "../template/terms-and-conditions.html?raw";
 
 const texts = await loadBundle<LoginConfigurationTexts>("resources/nls/user-login-configuration");

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 
 const fetch = vi.fn();
 const add = vi.fn();
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch, add }) }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch, add }) }));
 
 const { viewModel } = await import("./create-user-security-question-bindings.ts");
 
@@ -117,11 +117,7 @@ describe("creating a user's questions", () => {
 
 describe("the rows on the page", () => {
   it("draw each row's question select with its options and give every control its own id", async () => {
-    const {
-      render,
-      settle: rendered,
-      useSourceBundles,
-    } = await import("../../../../../framework/elements/element-test-support.ts");
+    const { render, settle: rendered, useSourceBundles } = await import("@elements/element-test-support.ts");
     useSourceBundles();
     fetch.mockReset().mockResolvedValue(set);
     const module = await import("./create-user-security-question-bindings.ts");

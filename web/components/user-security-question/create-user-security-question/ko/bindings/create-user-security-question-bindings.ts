@@ -3,14 +3,13 @@
  * is not offered to the others. Outside first-login set-up the rows go to review; inside it they are sent at
  * once and the set-up moves on.
  */
-import ko from "knockout";
-import { registerKit } from "../../../../../kit/index.ts";
+
 import {
   loadTexts,
   MODULE,
   type ScreenParams,
   setUpDone,
-} from "../../../view-user-security-question/ko/bindings/view-user-security-question-bindings.ts";
+} from "@components/user-security-question/view-user-security-question/ko/bindings/view-user-security-question-bindings.ts";
 import {
   applyChoice,
   bodyOf,
@@ -22,7 +21,9 @@ import {
   type SetQuestion,
   segmentFor,
   UserSecurityQuestionModel,
-} from "../../../view-user-security-question/model/user-security-question-model.ts";
+} from "@components/user-security-question/view-user-security-question/model/user-security-question-model.ts";
+import { registerKit } from "@kit/index.ts";
+import ko from "knockout";
 import template from "../template/create-user-security-question.html?raw";
 
 export { template };

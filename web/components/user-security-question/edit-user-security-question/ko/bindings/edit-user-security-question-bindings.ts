@@ -3,13 +3,13 @@
  * again (the stored answers never come back from the server).
  */
 
-import { viewModel as CreateViewModel } from "../../../create-user-security-question/ko/bindings/create-user-security-question-bindings.ts";
-import createTemplate from "../../../create-user-security-question/ko/template/create-user-security-question.html?raw";
-import type { ScreenParams } from "../../../view-user-security-question/ko/bindings/view-user-security-question-bindings.ts";
+import { viewModel as CreateViewModel } from "@components/user-security-question/create-user-security-question/ko/bindings/create-user-security-question-bindings.ts";
+import createTemplate from "@components/user-security-question/create-user-security-question/ko/template/create-user-security-question.html?raw";
+import type { ScreenParams } from "@components/user-security-question/view-user-security-question/ko/bindings/view-user-security-question-bindings.ts";
 import {
   newRow,
   UserSecurityQuestionModel,
-} from "../../../view-user-security-question/model/user-security-question-model.ts";
+} from "@components/user-security-question/view-user-security-question/model/user-security-question-model.ts";
 
 export const template = createTemplate;
 

@@ -1,16 +1,17 @@
 /** What will be sent: every question with its answer masked, then the write and the confirmation. */
-import ko from "knockout";
+
 import {
   loadTexts,
   type ScreenParams,
-} from "../../../view-user-security-question/ko/bindings/view-user-security-question-bindings.ts";
+} from "@components/user-security-question/view-user-security-question/ko/bindings/view-user-security-question-bindings.ts";
 import {
   bodyOf,
   type QuesAnsPayload,
   questionsOf,
   UserSecurityQuestionModel,
   type WriteResult,
-} from "../../../view-user-security-question/model/user-security-question-model.ts";
+} from "@components/user-security-question/view-user-security-question/model/user-security-question-model.ts";
+import ko from "knockout";
 import template from "../template/review-user-security-question.html?raw";
 
 export { template };

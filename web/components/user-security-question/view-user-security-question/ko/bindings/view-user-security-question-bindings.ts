@@ -2,10 +2,11 @@
  * The user's security questions: the questions chosen (never their answers), "Edit", or the invitation to
  * set them up. Inside first-login set-up it also offers "Skip".
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import type { BaseModel } from "../../../../../framework/base/base-models/base-model-singleton.ts";
-import type { DashboardContext } from "../../../../../framework/base/types.ts";
-import { loadBundle } from "../../../../../kit/l10n.ts";
 import {
   questionsOf,
   type SetQuestion,

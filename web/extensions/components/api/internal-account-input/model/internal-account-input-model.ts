@@ -1,6 +1,6 @@
 /** The bank's internal account input's one request: the bank's branches. */
-import { getInstance } from "../../../../../framework/base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../../framework/base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
 
 export interface Branch {
   /** The 3-character branch code. */

@@ -4,9 +4,9 @@
  * review then reads and confirms under "usercontact/{id}".
  */
 
-import { getInstance } from "../../../../../framework/base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../../framework/base/types.ts";
-import { PartyModel as StandardPartyModel } from "../../../../../framework/elements/api/profile/model/profile-model.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
+import { PartyModel as StandardPartyModel } from "@elements/api/profile/model/profile-model.ts";
 
 export type ContactType = "EMAIL" | "MOBILE";
 

@@ -3,9 +3,9 @@
  * confirm it. The confirmation is the write that the service may guard with a second factor; the REST
  * client then holds it until the challenge is answered, and only then does it settle.
  */
-import { getInstance } from "../../../../../framework/base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../../framework/base/types.ts";
-import type { ContactAnswer } from "../../profile/model/profile-model.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
+import type { ContactAnswer } from "@extensions/components/api/profile/model/profile-model.ts";
 
 export interface Confirmed {
   data: ContactAnswer;

@@ -4,7 +4,7 @@ const service = vi.hoisted(() => {
   const answer = (method: string) => vi.fn(async (options: any, params?: any) => ({ method, options, params }));
   return { fetch: answer("GET"), add: answer("POST"), remove: answer("DELETE") };
 });
-vi.mock("../../../../../framework/base/base-models/service-base.ts", () => ({ getInstance: () => service }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => service }));
 
 const { LoginSecurityModel } = await import("./login-form-web-model");
 

@@ -3,7 +3,7 @@
  * the bank's session properties. Every call goes through the REST client with the server's messages shown
  * and answers the body, or fails with the failed response.
  */
-import { getInstance } from "../../../../../framework/base/base-models/service-base.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
 
 const VERSION = "cz/v1";
 

@@ -1,7 +1,7 @@
 import { expect, it, vi } from "vitest";
 
 const fetch = vi.fn();
-vi.mock("../../../../../framework/base/base-models/service-base", () => ({ getInstance: () => ({ fetch }) }));
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetch }) }));
 
 const { UserAvailabilityModel } = await import("./user-creation-model");
 

@@ -1,5 +1,5 @@
 /** The bank's user-name availability check, against its own service. */
-import { getInstance } from "../../../../../framework/base/base-models/service-base";
+import { getInstance } from "@base/base-models/service-base";
 
 export interface AvailabilityAnswer {
   /** True when the name is taken. */

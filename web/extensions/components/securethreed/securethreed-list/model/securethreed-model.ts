@@ -2,9 +2,10 @@
  * The bank's services of the card 3-D secure enrolment, under "cz/v1": the card list, the question list,
  * the dialling codes and the enrolment. The answers typed travel only in the enrolment's body.
  */
+
+import { getInstance as getService } from "@base/base-models/service-base.ts";
+import type { CompletedResponse } from "@base/types.ts";
 import ko from "knockout";
-import { getInstance as getService } from "../../../../../framework/base/base-models/service-base.ts";
-import type { CompletedResponse } from "../../../../../framework/base/types.ts";
 import type { EnrolmentRequest, MaruloCardsAnswer } from "./securethreed-rules.ts";
 
 const VERSION = "cz/v1";

@@ -3,8 +3,8 @@
  * Each operation answers a one-shot deferred result, resolved with the answer's body and rejected with the
  * failed response.
  */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import { type AccountSummary, type CompletedResponse, type Deferred, deferred } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type AccountSummary, type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
 
 export interface AccountListAnswer {
   accounts?: AccountSummary[];

@@ -1,7 +1,7 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
+import type { AccountSummary } from "@base/types.ts";
+import texts from "@nls/account-input.ts";
 import { describe, expect, it } from "vitest";
-import texts from "../../../../../resources/nls/account-input.ts";
-import { BaseModelCore } from "../../../../base/base-models/base-model.ts";
-import type { AccountSummary } from "../../../../base/types.ts";
 import { getDisplayText, groupAccounts, LatestOnly, sortAccounts, toOptionGroups } from "./account-list.ts";
 
 const tools = new BaseModelCore();

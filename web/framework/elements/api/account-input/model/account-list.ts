@@ -2,8 +2,8 @@
  * How the account input turns an answer of "accounts/{accountType}" into what the field offers: the display
  * text of each account, the order (by party name, then nickname) and the grouping by party and by module.
  */
-import type { BaseModelCore, Group } from "../../../../base/base-models/base-model.ts";
-import type { AccountSummary } from "../../../../base/types.ts";
+import type { BaseModelCore, Group } from "@base/base-models/base-model.ts";
+import type { AccountSummary } from "@base/types.ts";
 
 /** An account as the field offers it: the answer's record with its display text and its value. */
 export type AccountOption = AccountSummary & { label: string; value: string };

@@ -2,8 +2,8 @@
  * The address form's requests: the country list and the states of one country. Each calls the handler
  * with the answer on success and `onError` with the failed response.
  */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import type { CompletedResponse, EnumRepresentations } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import type { CompletedResponse, EnumRepresentations } from "@base/types.ts";
 
 type Handler = (answer: EnumRepresentations) => void;
 type FailureHandler = (response: CompletedResponse) => void;

@@ -3,7 +3,7 @@
  * signed-in party's addresses and the address types. Each answers a one-shot deferred result, resolved
  * with the answer's body and rejected with the failed response.
  */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
 import {
   type CompletedResponse,
   type Deferred,
@@ -11,7 +11,7 @@ import {
   type EnumRepresentations,
   type Party,
   type PostalAddress,
-} from "../../../../base/types.ts";
+} from "@base/types.ts";
 
 export interface CityAnswer {
   cities?: string[];

@@ -3,7 +3,7 @@
  * served under, the options of the city, branch and type lists, and a guard that lets only the answer to
  * the user's latest choice count.
  */
-import type { CompletedResponse, PostalAddress } from "../../../../base/types.ts";
+import type { CompletedResponse, PostalAddress } from "@base/types.ts";
 
 export const LINE_FIELDS = Array.from({ length: 12 }, (_, index) => `line${index + 1}`);
 

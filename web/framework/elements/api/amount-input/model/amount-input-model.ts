@@ -1,6 +1,6 @@
 /** The amount input's one request: the currency list of a resource that the host names. */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
 
 export const AmountInputModel = {
   /** GET of the given resource path; resolves with the answer, rejects with the failed response. */

@@ -3,8 +3,8 @@
  * "{name}" placeholder: the REST client fills and percent-encodes each one on its own, so a bank name
  * such as "Smith & Sons" stays one value and can never add a parameter of its own.
  */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
 
 /** The clearing-code types a look-up can search by. */
 export const CLEARING_CODE_TYPES = ["SWI", "NAC", "NEFT", "RTGS", "IMPS"] as const;

@@ -5,7 +5,7 @@
  * drafts and scheduled payments all choose the same texts), and the page parameters with which the
  * decision screen shows the result.
  */
-import type { CompletedResponse } from "../../../../base/types";
+import type { CompletedResponse } from "@base/types";
 import { type ConfirmScreenExtensions, plainText, transactionOf } from "./confirm-screen-rules";
 
 /** One outcome of the shared payments texts' `approvalMessages`. */

@@ -10,7 +10,7 @@
  *   payment of that type.
  * - GET "transactions/{transactionId}/eReceipt": the PDF e-receipt of a transaction by its reference.
  */
-import { getInstance as getService } from "../../../../base/base-models/service-base";
+import { getInstance as getService } from "@base/base-models/service-base";
 import type { TaskAnswer } from "./confirm-screen-rules";
 
 /** The version of the bank's own resources. */

@@ -1,9 +1,9 @@
+import { BaseModelCore } from "@base/base-models/base-model";
+import type { CompletedResponse } from "@base/types";
+import bundle from "@nls/confirm-screen";
+import paymentsCommon from "@nls/payments-common";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import bundle from "../../../../../resources/nls/confirm-screen";
-import paymentsCommon from "../../../../../resources/nls/payments-common";
-import { BaseModelCore } from "../../../../base/base-models/base-model";
-import type { CompletedResponse } from "../../../../base/types";
 import { approvalConfirmParams, approvalEvaluators } from "./approval-outcome";
 import {
   type ConfirmFacts,

@@ -4,8 +4,9 @@
  * the approval answer's `transactionDTO` and the caller's extensions), the page title, whether the task
  * look-up runs, whether the e-receipt link is offered, and which e-receipt a download asks for.
  */
+
+import type { CompletedResponse } from "@base/types";
 import ko from "knockout";
-import type { CompletedResponse } from "../../../../base/types";
 
 /** One cell of the transaction's detail rows: a value is a text or a list of texts. */
 export interface ConfirmScreenDetailCell {

@@ -2,7 +2,7 @@
  * What the profile card shows, read from the party of a retail user or from the profile of every other
  * user: the personal details, the phone number and the postal address as one line.
  */
-import type { Party, PostalAddress, UserProfile } from "../../../../base/types.ts";
+import type { Party, PostalAddress, UserProfile } from "@base/types.ts";
 
 export interface CardData {
   partyData: { fullName?: string; email?: string; birthDate?: string; [field: string]: unknown };

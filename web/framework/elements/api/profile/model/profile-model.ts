@@ -3,8 +3,8 @@
  * party's addresses and contact points for other screens. Each answers a one-shot deferred result,
  * resolved with the answer's body and rejected with the failed response.
  */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred, type Party } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred, type Party } from "@base/types.ts";
 import { downloadAddress } from "./profile-data.ts";
 
 export interface PartyAnswer {

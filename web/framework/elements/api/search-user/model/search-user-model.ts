@@ -3,8 +3,8 @@
  * placeholders, which encode it, so that a name holding "&" or "=" stays one value. Each operation answers
  * a one-shot deferred result, resolved with the answer's body and rejected with the failed response.
  */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred, type UrlParameters } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred, type UrlParameters } from "@base/types.ts";
 import type { DirectoryGroup, DirectoryUser } from "./user-selection.ts";
 
 export interface UserListAnswer {

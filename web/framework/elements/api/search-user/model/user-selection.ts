@@ -2,9 +2,10 @@
  * The rules that the user picker and its user search share: how a chosen user or group is found in the
  * list offered and written into the picker's entry, how a user is named, and how a failed look-up is told.
  */
+
+import { extend } from "@base/plugins/extend.ts";
+import type { CompletedResponse } from "@base/types.ts";
 import ko from "knockout";
-import { extend } from "../../../../base/plugins/extend.ts";
-import type { CompletedResponse } from "../../../../base/types.ts";
 
 /** A user as the user look-ups answer it. */
 export interface DirectoryUser {

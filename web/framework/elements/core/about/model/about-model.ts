@@ -1,6 +1,6 @@
 /** The about box's files: the deployment's about record and the build number at the site root. */
-import { loadText } from "../../../../base/loader.ts";
-import { load } from "../../../../base/plugins/json.ts";
+import { loadText } from "@base/loader.ts";
+import { load } from "@base/plugins/json.ts";
 
 /** The about record: the deployment's fields, and the build number added to them. */
 export interface AboutRecord {

@@ -2,7 +2,7 @@
  * The screen host's REST model: the module's application data, the dashboard files and the few
  * dashboard-designer look-ups. Every request goes through the REST client.
  */
-import { getInstance as getService } from "../../../../base/base-models/service-base";
+import { getInstance as getService } from "@base/base-models/service-base";
 
 /** A widget of a dashboard panel: component `id` of the widget folder `module`. */
 export interface DashboardWidget {

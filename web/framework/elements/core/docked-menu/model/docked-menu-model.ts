@@ -1,5 +1,5 @@
 /** Reads the docked menu file of the current JSON context. */
-import { discard, load } from "../../../../base/plugins/json.ts";
+import { discard, load } from "@base/plugins/json.ts";
 
 /** A shortcut of the docked menu. */
 export interface DockedMenuItem {

@@ -1,6 +1,6 @@
 /** The entity switch's requests: the user read again under a unit, and the list of business units. */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import type { UserData } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import type { UserData } from "@base/types.ts";
 
 /** One business unit of "entities". */
 export interface BusinessUnit {

@@ -1,6 +1,6 @@
 /** The header's requests: the unread counts, the user record, and ending the session once the page is quiet. */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import type { UserData } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import type { UserData } from "@base/types.ts";
 
 /** How often the logout looks again whether the page's requests have finished. */
 export const QUIET_POLL_INTERVAL = 100;

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import type { DockedMenuFile } from "@elements/core/docked-menu/model/docked-menu-model.ts";
+import dockedTexts from "@nls/docked-menu.ts";
+import menuTexts from "@nls/menu.ts";
 import { describe, expect, it } from "vitest";
-import dockedTexts from "../../../../../resources/nls/docked-menu.ts";
-import menuTexts from "../../../../../resources/nls/menu.ts";
-import type { DockedMenuFile } from "../../docked-menu/model/docked-menu-model.ts";
 import type { MenuEntry, MenuFile } from "./menu-model.ts";
 
 const web = resolve(import.meta.dirname, "../../../../..");

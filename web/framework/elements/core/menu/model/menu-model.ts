@@ -1,5 +1,5 @@
 /** Reads the menu file of the current JSON context. */
-import { discard, load } from "../../../../base/plugins/json.ts";
+import { discard, load } from "@base/plugins/json.ts";
 
 /** One entry of the menu file: a group (with `submenus`) or a leaf that the screen host acts on. */
 export interface MenuEntry {

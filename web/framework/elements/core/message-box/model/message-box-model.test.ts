@@ -1,5 +1,5 @@
+import type { CompletedResponse, MessageEntry } from "@base/types.ts";
 import { describe, expect, it } from "vitest";
-import type { CompletedResponse, MessageEntry } from "../../../../base/types.ts";
 import { boxType, gatherMessages } from "./message-box-model.ts";
 
 function answer(body: unknown, headers: Record<string, string> = {}): CompletedResponse {

@@ -3,7 +3,7 @@
  * server answer (a single answer or every part of a batch answer), each text once, never the code that
  * sends a user to the password change.
  */
-import type { MessageEntry, MessageType } from "../../../../base/types.ts";
+import type { MessageEntry, MessageType } from "@base/types.ts";
 
 /** Never shown: start-up sends such a user to the password change instead. */
 export const HIDDEN_CODE = "QELM_UM_042";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 
 const sent: { url: string; version?: string; parameters?: unknown }[] = [];
-vi.mock("../../../../base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: { url: string; version?: string }, parameters?: unknown) => {
       sent.push({ ...options, parameters });

@@ -2,9 +2,10 @@
  * The balance-of-payments form's data: its REST look-ups, the new form record, and the rules that turn
  * the look-ups' answers into choice lists, keep used deals out of the deal list and read a chosen deal.
  */
+
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types.ts";
 import ko from "knockout";
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import { type CompletedResponse, type Deferred, deferred } from "../../../../base/types.ts";
 
 export interface CodeEntry {
   code: string;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const calls = vi.hoisted(() => [] as string[]);
 const rest = vi.hoisted(() => ({ fetch: vi.fn(), remove: vi.fn(), requestsInFlight: vi.fn(() => 0) }));
-vi.mock("../../../../base/base-models/service-base.ts", () => ({ getInstance: () => rest }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => rest }));
 
 const { BANK_LOGIN_PAGE, FooterModel, navigation } = await import("./footer-model.ts");
 

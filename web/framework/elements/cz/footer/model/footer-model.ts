@@ -2,14 +2,14 @@
  * The bank footer's requests: ending the session (also for the bank's own sign-in page), the user record,
  * the failed-login record of the client's address, the unread counts and the bank's session properties.
  */
-import { getInstance } from "../../../../base/base-models/service-base.ts";
-import { type Deferred, deferred, type UserData } from "../../../../base/types.ts";
+import { getInstance } from "@base/base-models/service-base.ts";
+import { type Deferred, deferred, type UserData } from "@base/types.ts";
 import {
   fetchMailCount,
   type MailboxCountAnswer,
   tellServiceWorker,
   whenQuiet,
-} from "../../../core/header/model/header-model.ts";
+} from "@elements/core/header/model/header-model.ts";
 
 /** The bank's session and login-security properties, by id. */
 export const SESSION_PROPERTIES = [

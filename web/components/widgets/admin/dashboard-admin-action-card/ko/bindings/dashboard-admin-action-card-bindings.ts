@@ -2,8 +2,8 @@
  * The administrators' action card: each item names a maintenance screen and its module; choosing one
  * registers the screen under its module and opens it without parameters or context.
  */
-import type { DashboardContext } from "../../../../../../framework/base/types";
-import { loadBundle } from "../../../../../../kit/l10n";
+import type { DashboardContext } from "@base/types";
+import { loadBundle } from "@kit/l10n";
 import template from "../template/dashboard-admin-action-card.html?raw";
 
 export { template };

@@ -2,7 +2,7 @@
  * The dashboards' stand-in widget: greets the signed-in user by name and says plainly that the
  * dashboard's widgets are not available yet.
  */
-import { headingId, loadPlaceholderTexts } from "../../../../../shared/placeholder/placeholder-screen";
+import { headingId, loadPlaceholderTexts } from "@components/shared/placeholder/placeholder-screen";
 import template from "../template/welcome-placeholder.html?raw";
 
 export { template };

@@ -1,5 +1,5 @@
+import { render, useSourceBundles } from "@elements/element-test-support.ts";
 import { describe, expect, it, vi } from "vitest";
-import { render, useSourceBundles } from "../../../../../../framework/elements/element-test-support.ts";
 
 useSourceBundles();
 const module = await import("./product-home-bindings.ts");

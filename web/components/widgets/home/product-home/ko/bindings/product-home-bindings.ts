@@ -2,9 +2,9 @@
  * The public page's way into self-registration: a short invitation beside the login form whose button
  * opens the registration's first screen as the page.
  */
-import type { DashboardContext } from "../../../../../../framework/base/types";
-import { loadBundle } from "../../../../../../kit/l10n";
-import type { RegistrationTexts } from "../../../../../registration/user-credentials/ko/bindings/user-credentials-bindings";
+import type { DashboardContext } from "@base/types";
+import type { RegistrationTexts } from "@components/registration/user-credentials/ko/bindings/user-credentials-bindings";
+import { loadBundle } from "@kit/l10n";
 import template from "../template/product-home.html?raw";
 
 export { template };

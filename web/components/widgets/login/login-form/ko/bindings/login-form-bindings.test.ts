@@ -2,7 +2,7 @@ import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const shell = vi.hoisted(() => ({ inside: false }));
-vi.mock("../../../../../../framework/base/base-models/platform.ts", () => ({ isShell: () => shell.inside }));
+vi.mock("@base/base-models/platform.ts", () => ({ isShell: () => shell.inside }));
 
 const { template, viewModel, MOBILE_FORM, WEB_FORM, SIRI_PAYMENT_PREFERENCE } = await import("./login-form-bindings");
 

@@ -2,12 +2,13 @@
  * The sign-in widget: holds what the web and the phone login forms share (the typed user name and
  * password, the one-line message, the texts) and shows the one form that fits where the page runs.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { isShell } from "@base/base-models/platform.ts";
+import { extend } from "@base/plugins/extend.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type loginFormBundle from "@nls/login-form.ts";
 import ko from "knockout";
-import type { BaseModel } from "../../../../../../framework/base/base-models/base-model-singleton.ts";
-import { isShell } from "../../../../../../framework/base/base-models/platform.ts";
-import { extend } from "../../../../../../framework/base/plugins/extend.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type loginFormBundle from "../../../../../../resources/nls/login-form.ts";
 import template from "../template/login-form.html?raw";
 
 export type LoginTexts = (typeof loginFormBundle)["root"];

@@ -1,10 +1,10 @@
+import { render, settle } from "@elements/element-test-support.ts";
+import { clearBundles, setBundleImporter, setLocale } from "@kit/l10n.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { render, settle } from "../../../../../../framework/elements/element-test-support.ts";
-import { clearBundles, setBundleImporter, setLocale } from "../../../../../../kit/l10n.ts";
 
 const sent: { url: string; resolve(body: unknown): void; reject(response: unknown): void }[] = [];
-vi.mock("../../../../../../framework/base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: { url: string }) =>
       new Promise((resolve, reject) => sent.push({ url: options.url, resolve, reject })),

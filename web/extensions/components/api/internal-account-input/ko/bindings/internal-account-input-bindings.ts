@@ -3,11 +3,12 @@
  * by the number within the branch, so the user picks the branch from the bank's list and types the rest.
  * The joined number goes to the host's `account` for as long as the element is shown.
  */
+
+import type { CompletedResponse } from "@base/types.ts";
+import { toList } from "@kit/choice/options.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import type { CompletedResponse } from "../../../../../../framework/base/types.ts";
-import { toList } from "../../../../../../kit/choice/options.ts";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
 import { type Branch, InternalAccountInputModel } from "../../model/internal-account-input-model.ts";
 import template from "../template/internal-account-input.html?raw";
 

@@ -3,19 +3,20 @@
  * or mobile number. A change is created here as a request on the bank's service and reviewed and confirmed
  * on "review-profile-update".
  */
-import ko from "knockout";
-import { Constants } from "../../../../../../framework/base/constants/constants.ts";
-import type { CompletedResponse } from "../../../../../../framework/base/types.ts";
-import { hasServerMessage } from "../../../../../../framework/elements/api/address/model/address-rules.ts";
+
+import { Constants } from "@base/constants/constants.ts";
+import type { CompletedResponse } from "@base/types.ts";
+import { hasServerMessage } from "@elements/api/address/model/address-rules.ts";
 import {
   ProfileCard,
   type ProfileParams,
   type ProfileTexts,
-} from "../../../../../../framework/elements/api/profile/ko/bindings/profile-bindings.ts";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import { ValidationTracker } from "../../../../../../kit/validation-tracker.ts";
-import { regExpValidator, requiredValidator } from "../../../../../../kit/validators.ts";
+} from "@elements/api/profile/ko/bindings/profile-bindings.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
+import { regExpValidator, requiredValidator } from "@kit/validators.ts";
+import ko from "knockout";
 import { type ContactType, contactChange, PartyModel } from "../../model/profile-model.ts";
 import template from "../template/profile.html?raw";
 

@@ -3,12 +3,13 @@
  * new value, and on Confirm sends the confirmation. Once confirmed, the signed-in profile takes the new
  * value (so the card shows it without asking "me" again) and the confirmation screen ends the flow.
  */
+
+import type { CompletedResponse, DashboardContext } from "@base/types.ts";
+import { hasServerMessage } from "@elements/api/address/model/address-rules.ts";
+import type { ProfileUpdateTexts } from "@extensions/components/api/profile/ko/bindings/profile-bindings.ts";
+import type { ContactAnswer, ContactType } from "@extensions/components/api/profile/model/profile-model.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import type { CompletedResponse, DashboardContext } from "../../../../../../framework/base/types.ts";
-import { hasServerMessage } from "../../../../../../framework/elements/api/address/model/address-rules.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { ProfileUpdateTexts } from "../../../profile/ko/bindings/profile-bindings.ts";
-import type { ContactAnswer, ContactType } from "../../../profile/model/profile-model.ts";
 import { PartyModel } from "../../model/review-profile-update-model.ts";
 import template from "../template/review-profile-update.html?raw";
 

@@ -1,7 +1,7 @@
+import { componentPath, registerComponent } from "@base/base-models/component-loader.ts";
+import { OTPverificationModel } from "@components/base-components/otp-verification/model/otp-verification-model.ts";
+import { clearBundles, setLocale } from "@kit/l10n.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { OTPverificationModel } from "../../../../../../components/base-components/otp-verification/model/otp-verification-model.ts";
-import { componentPath, registerComponent } from "../../../../../../framework/base/base-models/component-loader.ts";
-import { clearBundles, setLocale } from "../../../../../../kit/l10n.ts";
 
 let module: typeof import("./otp-verification-bindings.ts");
 
@@ -34,7 +34,7 @@ describe("the bank's one-time-password step", () => {
   });
 
   it.each(["ar", "fr", "cs", "sv", "el"])("has every text of the standard step in %s", async (locale) => {
-    const { loadBundle } = await import("../../../../../../kit/l10n.ts");
+    const { loadBundle } = await import("@kit/l10n.ts");
     clearBundles();
     setLocale(locale);
     const [bank, standard] = await Promise.all([

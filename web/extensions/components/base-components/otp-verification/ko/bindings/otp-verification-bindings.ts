@@ -2,14 +2,15 @@
  * The bank's one-time-password step: the standard step and layouts with the bank's texts, which say that
  * the code was sent again and that it can be sent three times at most.
  */
-import { templates } from "../../../../../../components/base-components/otp-verification/ko/bindings/otp-verification-layouts.ts";
+
+import { Constants } from "@base/constants/constants.ts";
+import { templates } from "@components/base-components/otp-verification/ko/bindings/otp-verification-layouts.ts";
 import {
   layoutFor,
   type OtpTexts,
   stepClass,
-} from "../../../../../../components/base-components/otp-verification/ko/bindings/otp-verification-view.ts";
-import { Constants } from "../../../../../../framework/base/constants/constants.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
+} from "@components/base-components/otp-verification/ko/bindings/otp-verification-view.ts";
+import { loadBundle } from "@kit/l10n.ts";
 
 export { templates };
 

@@ -1,11 +1,11 @@
+import { BaseModelCore } from "@base/base-models/base-model";
+import type { LoginTexts } from "@components/login/login-form-web/ko/bindings/login-form-web-view";
+import { pageNavigation } from "@components/login/login-form-web/model/login-form-web-model";
+import { inputPasswordComponent } from "@kit/input-password";
+import { inputTextComponent } from "@kit/input-text";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { LoginTexts } from "../../../../../../components/login/login-form-web/ko/bindings/login-form-web-view";
-import { pageNavigation } from "../../../../../../components/login/login-form-web/model/login-form-web-model";
-import { BaseModelCore } from "../../../../../../framework/base/base-models/base-model";
-import { inputPasswordComponent } from "../../../../../../kit/input-password";
-import { inputTextComponent } from "../../../../../../kit/input-text";
-import { loadBundle } from "../../../../../../kit/l10n";
 
 /** The bank's login-security service: it counts refusals per address like the real one. */
 const bank = vi.hoisted(() => {
@@ -39,7 +39,7 @@ const bank = vi.hoisted(() => {
   };
   return { state, service };
 });
-vi.mock("../../../../../../framework/base/base-models/service-base.ts", () => ({ getInstance: () => bank.service }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => bank.service }));
 
 const { template, viewModel, blockedLoginAddress, failureCount, refusedLoginAddress, wholeNumber } = await import(
   "./login-form-web-bindings"

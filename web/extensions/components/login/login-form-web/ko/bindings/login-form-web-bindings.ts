@@ -8,14 +8,14 @@ import {
   LoginFormWebView,
   type LoginRootViewModel,
   type LoginTexts,
-} from "../../../../../../components/login/login-form-web/ko/bindings/login-form-web-view.ts";
+} from "@components/login/login-form-web/ko/bindings/login-form-web-view.ts";
 import {
   pageNavigation,
   type QueryMap,
   sameOriginPath,
   sendFormLogin,
-} from "../../../../../../components/login/login-form-web/model/login-form-web-model.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
+} from "@components/login/login-form-web/model/login-form-web-model.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import { LoginSecurityModel, type LoginSecurityRecord } from "../../model/login-form-web-model.ts";
 import template from "../template/login-form-web.html?raw";
 

@@ -1,9 +1,6 @@
+import { pageAddress, UserCreationModel } from "@components/registration/user-creation/model/user-creation-model";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  pageAddress,
-  UserCreationModel,
-} from "../../../../../../components/registration/user-creation/model/user-creation-model";
 import { UserAvailabilityModel } from "../../model/user-creation-model";
 import { template, viewModel } from "./user-creation-bindings";
 

@@ -2,15 +2,16 @@
  * The bank's login-details step: the standard step with the bank's texts, a user name of its own that can
  * be checked against the bank's identity store ("Get New Username"), and plain address changes on leaving.
  */
-import ko from "knockout";
+
 import {
   type RegistrationTexts,
   type ScreenParams,
   template,
   UserCreationScreen,
-} from "../../../../../../components/registration/user-creation/ko/bindings/user-creation-bindings";
-import { pageAddress } from "../../../../../../components/registration/user-creation/model/user-creation-model";
-import { loadBundle } from "../../../../../../kit/l10n";
+} from "@components/registration/user-creation/ko/bindings/user-creation-bindings";
+import { pageAddress } from "@components/registration/user-creation/model/user-creation-model";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
 import { UserAvailabilityModel } from "../../model/user-creation-model";
 
 export { template };

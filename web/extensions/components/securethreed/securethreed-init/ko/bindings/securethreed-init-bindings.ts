@@ -5,16 +5,16 @@
  *
  * The answers are secrets: they live in this screen's observables and the enrolment's body only.
  */
-import DOMPurify from "dompurify";
-import ko from "knockout";
-import { ValidationTracker } from "../../../../../../kit/validation-tracker.ts";
-import { regExpValidator, requiredValidator } from "../../../../../../kit/validators.ts";
+
 import {
   loadTexts,
   MODULE,
   type ScreenParams,
-} from "../../../securethreed-list/ko/bindings/securethreed-list-bindings.ts";
-import { type CountryCodeEntry, SecureThreeDModel } from "../../../securethreed-list/model/securethreed-model.ts";
+} from "@extensions/components/securethreed/securethreed-list/ko/bindings/securethreed-list-bindings.ts";
+import {
+  type CountryCodeEntry,
+  SecureThreeDModel,
+} from "@extensions/components/securethreed/securethreed-list/model/securethreed-model.ts";
 import {
   initProblems,
   type MaruloCard,
@@ -22,8 +22,12 @@ import {
   questionOption,
   type SelectOption,
   single,
-} from "../../../securethreed-list/model/securethreed-rules.ts";
-import "../../../securethreed-list/ko/template/securethreed-list.scss";
+} from "@extensions/components/securethreed/securethreed-list/model/securethreed-rules.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
+import { regExpValidator, requiredValidator } from "@kit/validators.ts";
+import DOMPurify from "dompurify";
+import ko from "knockout";
+import "@extensions/components/securethreed/securethreed-list/ko/template/securethreed-list.scss";
 import template from "../template/securethreed-init.html?raw";
 
 export { template };

@@ -2,12 +2,13 @@
  * The entry of the card 3-D secure enrolment: the customer's cards, the choice of one, and Continue to the
  * questions. Coming back from a later screen, the card chosen before is chosen again.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
+import { requiredValidator } from "@kit/validators.ts";
 import ko from "knockout";
-import type { BaseModel } from "../../../../../../framework/base/base-models/base-model-singleton.ts";
-import type { DashboardContext } from "../../../../../../framework/base/types.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import { ValidationTracker } from "../../../../../../kit/validation-tracker.ts";
-import { requiredValidator } from "../../../../../../kit/validators.ts";
 import { SecureThreeDModel } from "../../model/securethreed-model.ts";
 import {
   cardListState,

@@ -3,13 +3,17 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const fetch = vi.fn();
 const add = vi.fn();
-vi.mock("../../../../../../framework/base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({ fetch, add }),
 }));
 
 const list = await import("./securethreed-list-bindings.ts");
-const init = await import("../../../securethreed-init/ko/bindings/securethreed-init-bindings.ts");
-const review = await import("../../../securethreed-review/ko/bindings/securethreed-review-bindings.ts");
+const init = await import(
+  "@extensions/components/securethreed/securethreed-init/ko/bindings/securethreed-init-bindings.ts"
+);
+const review = await import(
+  "@extensions/components/securethreed/securethreed-review/ko/bindings/securethreed-review-bindings.ts"
+);
 
 const CARDS = {
   marulocardDTOs: [

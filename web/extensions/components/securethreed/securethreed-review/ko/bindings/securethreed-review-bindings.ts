@@ -3,16 +3,21 @@
  * their answers masked. Confirm posts the enrolment once and shows the confirmation; a refusal keeps the
  * review, from which Back returns to the questions with everything entered.
  */
-import ko from "knockout";
-import type { CompletedResponse } from "../../../../../../framework/base/types.ts";
+
+import type { CompletedResponse } from "@base/types.ts";
 import {
   loadTexts,
   MODULE,
   type ScreenParams,
-} from "../../../securethreed-list/ko/bindings/securethreed-list-bindings.ts";
-import { SecureThreeDModel } from "../../../securethreed-list/model/securethreed-model.ts";
-import { enrolmentRequest, single, splitQuestionValue } from "../../../securethreed-list/model/securethreed-rules.ts";
-import "../../../securethreed-list/ko/template/securethreed-list.scss";
+} from "@extensions/components/securethreed/securethreed-list/ko/bindings/securethreed-list-bindings.ts";
+import { SecureThreeDModel } from "@extensions/components/securethreed/securethreed-list/model/securethreed-model.ts";
+import {
+  enrolmentRequest,
+  single,
+  splitQuestionValue,
+} from "@extensions/components/securethreed/securethreed-list/model/securethreed-rules.ts";
+import ko from "knockout";
+import "@extensions/components/securethreed/securethreed-list/ko/template/securethreed-list.scss";
 import template from "../template/securethreed-review.html?raw";
 
 export { template };

@@ -3,13 +3,14 @@
  * from which the user chooses one. The choice goes back to the host screen as the account's id, with the
  * details the host asks for: the account record, or the account with the address of its branch.
  */
+
+import type { BaseModelCore, Group } from "@base/base-models/base-model.ts";
+import { extend } from "@base/plugins/extend.ts";
+import type { AccountSummary, CompletedResponse } from "@base/types.ts";
+import { toList } from "@kit/choice/options.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { toList } from "../../../../../../kit/choice/options.ts";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModelCore, Group } from "../../../../../base/base-models/base-model.ts";
-import { extend } from "../../../../../base/plugins/extend.ts";
-import type { AccountSummary, CompletedResponse } from "../../../../../base/types.ts";
 import { AccountDetailsModel, type AccountListAnswer, type BranchAnswer } from "../../model/account-input-model.ts";
 import {
   type AccountOption,

@@ -2,7 +2,7 @@
  * A clickable card of an action. The wallet and goal areas have cards of their own; which template the
  * element uses is settled once, when this module is first loaded.
  */
-import { Constants } from "../../../../../base/constants/constants.ts";
+import { Constants } from "@base/constants/constants.ts";
 import { type CardData, type CardParams, cardHandler, readCardData } from "../../model/action-card-model.ts";
 import standardTemplate from "../template/action-card.html?raw";
 import goalTemplate from "../template/action-card-goal.html?raw";

@@ -2,8 +2,9 @@
  * The heading row of a create, edit, view or review form. It copies its parent's members, so the content
  * placed inside its tag binds to the screen's own members.
  */
+
+import { extend } from "@base/plugins/extend.ts";
 import ko from "knockout";
-import { extend } from "../../../../../base/plugins/extend.ts";
 import template from "../template/action-header.html?raw";
 
 export { template };

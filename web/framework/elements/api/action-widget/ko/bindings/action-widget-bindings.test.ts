@@ -1,6 +1,6 @@
+import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { useSourceBundles } from "../../../../element-test-support.ts";
 
 let module: typeof import("./action-widget-bindings.ts");
 beforeAll(async () => {

@@ -3,10 +3,11 @@
  * the widget to its full page or, on that page, brings it back. It copies its parent's members; the content
  * placed inside its tag is the widget's body.
  */
+
+import { extend } from "@base/plugins/extend.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import { extend } from "../../../../../base/plugins/extend.ts";
-import type { DashboardContext } from "../../../../../base/types.ts";
 import template from "../template/action-widget.html?raw";
 
 export { template };

@@ -1,5 +1,5 @@
+import { settle, useSourceBundles } from "@elements/element-test-support.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { settle, useSourceBundles } from "../../../../element-test-support.ts";
 
 interface Sent {
   url: string;
@@ -8,7 +8,7 @@ interface Sent {
 }
 const sent: Sent[] = [];
 
-vi.mock("../../../../../base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: { url: string; success: (body: unknown) => void }, parameters = {}) => {
       sent.push({ url: options.url, parameters, success: options.success });

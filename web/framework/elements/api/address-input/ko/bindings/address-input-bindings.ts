@@ -3,14 +3,15 @@
  * city, two address lines and the zip code. It edits the host's address record in place; a field the host
  * holds as an observable is bound to that observable, a plain field is written back as the user types.
  */
+
+import type { CompletedResponse, EnumRepresentations } from "@base/types.ts";
+import { hasServerMessage } from "@elements/api/address/model/address-rules.ts";
+import type { ChoiceChange } from "@kit/choice/field.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type { ValidationTracker } from "@kit/validation-tracker.ts";
+import { regExpValidator, requiredValidator } from "@kit/validators.ts";
 import ko from "knockout";
-import type { ChoiceChange } from "../../../../../../kit/choice/field.ts";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { ValidationTracker } from "../../../../../../kit/validation-tracker.ts";
-import { regExpValidator, requiredValidator } from "../../../../../../kit/validators.ts";
-import type { CompletedResponse, EnumRepresentations } from "../../../../../base/types.ts";
-import { hasServerMessage } from "../../../address/model/address-rules.ts";
 import { AddressService } from "../../model/address-input-model.ts";
 import template from "../template/address-input.html?raw";
 

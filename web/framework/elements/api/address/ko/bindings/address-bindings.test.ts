@@ -1,6 +1,6 @@
+import { settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { settle, useSourceBundles } from "../../../../element-test-support.ts";
 
 interface Sent {
   url: string;
@@ -10,7 +10,7 @@ interface Sent {
 }
 const sent: Sent[] = [];
 
-vi.mock("../../../../../base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: { url: string; success?: (b: unknown) => void; error?: (r: unknown) => void }, parameters = {}) =>
       new Promise((resolve, reject) =>

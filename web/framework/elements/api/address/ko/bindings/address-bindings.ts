@@ -3,15 +3,16 @@
  * to a branch of the bank chosen by city ("BRN"). The choice goes into the host's delivery record
  * (`addressDetails`): its mode, the address type and the address in delivery form.
  */
+
+import type { CompletedResponse } from "@base/types.ts";
+import type { AddressTexts } from "@elements/api/address-input/ko/bindings/address-input-bindings.ts";
+import { AddressService } from "@elements/api/address-input/model/address-input-model.ts";
+import type { ChoiceChange } from "@kit/choice/field.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type { ValidationTracker } from "@kit/validation-tracker.ts";
+import { requiredValidator } from "@kit/validators.ts";
 import ko from "knockout";
-import type { ChoiceChange } from "../../../../../../kit/choice/field.ts";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { ValidationTracker } from "../../../../../../kit/validation-tracker.ts";
-import { requiredValidator } from "../../../../../../kit/validators.ts";
-import type { CompletedResponse } from "../../../../../base/types.ts";
-import type { AddressTexts } from "../../../address-input/ko/bindings/address-input-bindings.ts";
-import { AddressService } from "../../../address-input/model/address-input-model.ts";
 import { AddressModel } from "../../model/address-model.ts";
 import {
   addressMapOf,

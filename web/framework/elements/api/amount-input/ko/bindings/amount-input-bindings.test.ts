@@ -1,9 +1,9 @@
+import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { render, settle, useSourceBundles } from "../../../../element-test-support.ts";
 
 const sent: { url: string; resolve(body: unknown): void; reject(response: unknown): void }[] = [];
-vi.mock("../../../../../base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: { url: string }) =>
       new Promise((resolve, reject) => sent.push({ url: options.url, resolve, reject })),

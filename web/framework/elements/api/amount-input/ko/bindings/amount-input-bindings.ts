@@ -3,13 +3,14 @@
  * while the text is not a valid amount); the currency is either the host's fixed one, or chosen from the
  * list of a resource that the host names in `currencyURL`.
  */
+
+import type { CompletedResponse } from "@base/types.ts";
+import { LatestOnly } from "@elements/api/account-input/model/account-list.ts";
+import { toList } from "@kit/choice/options.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type { ValidationError, Validator } from "@kit/validators.ts";
 import ko from "knockout";
-import { toList } from "../../../../../../kit/choice/options.ts";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { ValidationError, Validator } from "../../../../../../kit/validators.ts";
-import type { CompletedResponse } from "../../../../../base/types.ts";
-import { LatestOnly } from "../../../account-input/model/account-list.ts";
 import { AmountInputModel } from "../../model/amount-input-model.ts";
 import template from "../template/amount-input.html?raw";
 

@@ -1,8 +1,8 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
+import { installValidationMembers } from "@base/base-models/validation-members.ts";
+import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { BaseModelCore } from "../../../../../base/base-models/base-model.ts";
-import { installValidationMembers } from "../../../../../base/base-models/validation-members.ts";
-import { render, settle, useSourceBundles } from "../../../../element-test-support.ts";
 
 /** Every request the element sends, answered by the test when it chooses to. */
 interface Sent {
@@ -13,7 +13,7 @@ interface Sent {
 }
 const sent: Sent[] = [];
 
-vi.mock("../../../../../base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: { url: string }, parameters: Record<string, string> = {}) =>
       new Promise((resolve, reject) => sent.push({ url: options.url, parameters, resolve, reject })),

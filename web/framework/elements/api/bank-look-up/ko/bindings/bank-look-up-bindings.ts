@@ -4,15 +4,16 @@
  * state or country. The calling screen places it inside a modal window and gives the clearing-code type and
  * its region; the chosen bank goes back as the caller's bank-details record and bank code.
  */
+
+import { trigger } from "@base/events.ts";
+import type { CompletedResponse } from "@base/types.ts";
+import { toList } from "@kit/choice/options.ts";
+import type { TableColumn } from "@kit/collections/table.ts";
+import { registerKit, validateInput } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import { type TrackerParam, ValidationTracker } from "@kit/validation-tracker.ts";
+import type { ValidationError, Validator } from "@kit/validators.ts";
 import ko from "knockout";
-import { toList } from "../../../../../../kit/choice/options.ts";
-import type { TableColumn } from "../../../../../../kit/collections/table.ts";
-import { registerKit, validateInput } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import { type TrackerParam, ValidationTracker } from "../../../../../../kit/validation-tracker.ts";
-import type { ValidationError, Validator } from "../../../../../../kit/validators.ts";
-import { trigger } from "../../../../../base/events.ts";
-import type { CompletedResponse } from "../../../../../base/types.ts";
 import {
   BankLookUpModel,
   DOMESTIC_NETWORKS,

@@ -4,7 +4,7 @@ import {
   type CardParams,
   cardHandler,
   readCardData,
-} from "../../../action-card/model/action-card-model.ts";
+} from "@elements/api/action-card/model/action-card-model.ts";
 import template from "../template/category-card.html?raw";
 
 export { template };

@@ -3,8 +3,9 @@
  * its choice as a list; the element hands the screen a single value (or, with `multiple`, the list) and
  * never lets an emptied box clear the screen's value.
  */
+
+import { extend } from "@base/plugins/extend.ts";
 import ko from "knockout";
-import { extend } from "../../../../../base/plugins/extend.ts";
 import template from "../template/combo-box.html?raw";
 
 export { template };

@@ -4,12 +4,13 @@
  * remark is handed over even while another field of the form is invalid: holding it back until the box is
  * left again with a valid form would lose it whenever the user fixes the other field and submits.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { Constants } from "@base/constants/constants.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type { TrackerParam } from "@kit/validation-tracker.ts";
+import { requiredValidator } from "@kit/validators.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { TrackerParam } from "../../../../../../kit/validation-tracker.ts";
-import { requiredValidator } from "../../../../../../kit/validators.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import { Constants } from "../../../../../base/constants/constants.ts";
 import standardTemplate from "../template/comment-box.html?raw";
 import walletTemplate from "../template/comment-box-wallet.html?raw";
 

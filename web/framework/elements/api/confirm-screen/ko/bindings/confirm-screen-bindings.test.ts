@@ -1,15 +1,15 @@
+import { Constants } from "@base/constants/constants";
+import type { CompletedResponse } from "@base/types";
+import { type ElementModule, render, settle, useSourceBundles } from "@elements/element-test-support";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constants } from "../../../../../base/constants/constants";
-import type { CompletedResponse } from "../../../../../base/types";
-import { type ElementModule, render, settle, useSourceBundles } from "../../../../element-test-support";
 
 const service = vi.hoisted(() => ({ fetch: vi.fn(), downloadFile: vi.fn() }));
 const loadText = vi.hoisted(() => vi.fn());
 
-vi.mock("../../../../../base/base-models/service-base", () => ({ getInstance: () => service }));
-vi.mock("../../../../../base/loader", async (original) => ({
-  ...(await original<typeof import("../../../../../base/loader")>()),
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => service }));
+vi.mock("@base/loader", async (original) => ({
+  ...(await original<typeof import("@base/loader")>()),
   loadText,
 }));
 

@@ -8,14 +8,15 @@
  * The page offers no way back: Back in the browser shows the module's landing, so that a finished
  * transaction is neither shown as editable nor sent again.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { BaseLogger } from "@base/base-models/logging-base";
+import { isShell, platform } from "@base/base-models/platform";
+import { Constants } from "@base/constants/constants";
+import { loadText } from "@base/loader";
+import type { CompletedResponse, DashboardContext } from "@base/types";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton";
-import { BaseLogger } from "../../../../../base/base-models/logging-base";
-import { isShell, platform } from "../../../../../base/base-models/platform";
-import { Constants } from "../../../../../base/constants/constants";
-import { loadText } from "../../../../../base/loader";
-import type { CompletedResponse, DashboardContext } from "../../../../../base/types";
 import { ConfirmScreenModel } from "../../model/confirm-screen-model";
 import {
   type CallerFacts,

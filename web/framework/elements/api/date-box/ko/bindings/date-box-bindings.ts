@@ -1,6 +1,7 @@
 /** A calendar leaf: the day, the short month name and the year of a date, read once. */
+
+import { getMonthName } from "@kit/locale-data.ts";
 import ko from "knockout";
-import { getMonthName } from "../../../../../../kit/locale-data.ts";
 import template from "../template/date-box.html?raw";
 
 export { template };

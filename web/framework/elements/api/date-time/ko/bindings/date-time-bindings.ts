@@ -1,6 +1,7 @@
 /** A date shown three ways (day and month, time, date with time), formatted once at creation. */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
 import ko from "knockout";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
 import template from "../template/date-time.html?raw";
 
 export { template };

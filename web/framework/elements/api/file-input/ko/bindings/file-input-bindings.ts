@@ -4,8 +4,9 @@
  * chosen file, or the input's "data-multiple-caption" with the number of files, and returns to what it
  * said before when the choice is cleared. The screen reads the file from the input in its upload handler.
  */
+
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
 import template from "../template/file-input.html?raw";
 
 export { template };

@@ -1,7 +1,7 @@
+import { trigger } from "@base/events.ts";
+import { type ElementModule, render, settle } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { trigger } from "../../../../../base/events.ts";
-import { type ElementModule, render, settle } from "../../../../element-test-support.ts";
 
 let module: typeof import("./floating-panel-bindings.ts");
 

@@ -8,9 +8,10 @@
  * For the keyboard, an open panel takes the focus, keeps Tab inside, closes on Esc and gives the focus
  * back to where it was.
  */
-import { initialFocusTarget, keepTabInside, restoreFocus } from "../../../../../../kit/overlays/focus.ts";
-import { on, trigger } from "../../../../../base/events.ts";
-import { copyHostMembers, defineOwnMembers } from "../../../../host-members.ts";
+
+import { on, trigger } from "@base/events.ts";
+import { copyHostMembers, defineOwnMembers } from "@elements/host-members.ts";
+import { initialFocusTarget, keepTabInside, restoreFocus } from "@kit/overlays/focus.ts";
 import "../template/floating-panel.scss";
 import template from "../template/floating-panel.html?raw";
 

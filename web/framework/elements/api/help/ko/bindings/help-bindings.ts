@@ -4,10 +4,11 @@
  * topic without such a template shows nothing. On a large screen the panel shows the topic it was created
  * with for its whole life; elsewhere it follows the topic from its first change on.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { extend } from "@base/plugins/extend.ts";
+import { getLocale, loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { getLocale, loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import { extend } from "../../../../../base/plugins/extend.ts";
 import template from "../template/help.html?raw";
 
 export { template };

@@ -1,7 +1,7 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
+import { render, settle } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, describe, expect, it } from "vitest";
-import { BaseModelCore } from "../../../../../base/base-models/base-model.ts";
-import { render, settle } from "../../../../element-test-support.ts";
 import * as module from "./internal-account-input-bindings.ts";
 
 afterEach(() => {

@@ -2,8 +2,9 @@
  * The number of an account at the bank that need not be the user's own: a single text field bound directly
  * to the host's account number.
  */
+
+import { registerKit } from "@kit/index.ts";
 import type ko from "knockout";
-import { registerKit } from "../../../../../../kit/index.ts";
 import template from "../template/internal-account-input.html?raw";
 
 export { template };

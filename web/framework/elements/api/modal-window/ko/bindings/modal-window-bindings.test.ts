@@ -1,8 +1,8 @@
+import { BaseLogger } from "@base/base-models/logging-base.ts";
+import { trigger } from "@base/events.ts";
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
+import { isDialogOpen, openDialog } from "@kit/index.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { isDialogOpen, openDialog } from "../../../../../../kit/index.ts";
-import { BaseLogger } from "../../../../../base/base-models/logging-base.ts";
-import { trigger } from "../../../../../base/events.ts";
-import { type ElementModule, render, useSourceBundles } from "../../../../element-test-support.ts";
 
 let module: ElementModule;
 

@@ -7,12 +7,13 @@
  * Without a header it binds no events and its host opens and closes it by id. The content placed inside
  * the tag binds to the host's members, which the window copies.
  */
+
+import { BaseLogger } from "@base/base-models/logging-base.ts";
+import { on } from "@base/events.ts";
+import { copyHostMembers, defineOwnMembers } from "@elements/host-members.ts";
+import { closeDialog as closeKitDialog, isDialogOpen, openDialog, registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { closeDialog as closeKitDialog, isDialogOpen, openDialog, registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import { BaseLogger } from "../../../../../base/base-models/logging-base.ts";
-import { on } from "../../../../../base/events.ts";
-import { copyHostMembers, defineOwnMembers } from "../../../../host-members.ts";
 import template from "../template/modal-window.html?raw";
 
 export { template };

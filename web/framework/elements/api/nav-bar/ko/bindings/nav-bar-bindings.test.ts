@@ -1,6 +1,6 @@
+import { type ElementModule, render } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type ElementModule, render } from "../../../../element-test-support.ts";
 
 let module: typeof import("./nav-bar-bindings.ts");
 

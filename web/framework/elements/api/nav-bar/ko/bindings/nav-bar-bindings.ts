@@ -5,10 +5,11 @@
  * subscribes to it to change its content. The tabs sit in the kit's conveyor belt, which scrolls them when
  * they do not all fit.
  */
+
+import { BaseLogger } from "@base/base-models/logging-base.ts";
+import { registerKit } from "@kit/index.ts";
+import type { NavigationItem } from "@kit/layout/navigation-list.ts";
 import ko from "knockout";
-import { registerKit } from "../../../../../../kit/index.ts";
-import type { NavigationItem } from "../../../../../../kit/layout/navigation-list.ts";
-import { BaseLogger } from "../../../../../base/base-models/logging-base.ts";
 import "../template/nav-bar.scss";
 import template from "../template/nav-bar.html?raw";
 
@@ -145,10 +146,7 @@ export class viewModel {
         this.defaultOption(tab ? tab.key : id);
       },
     });
-    void Promise.all([
-      import("../../../../../../kit/layout/navigation-list.ts"),
-      import("../../../../../../kit/layout/conveyor-belt.ts"),
-    ]).then(
+    void Promise.all([import("@kit/layout/navigation-list.ts"), import("@kit/layout/conveyor-belt.ts")]).then(
       () => this.loaded(true),
       (error) => BaseLogger.error("The tab bar's controls could not be loaded", error),
     );

@@ -3,13 +3,14 @@
  * creation; later changes of the caller's values do not reach the card. Without a handler of the caller
  * the card ignores activation.
  */
-import ko from "knockout";
+
 import {
   type CardData,
   type CardParams,
   cardHandler,
   readCardData,
-} from "../../../action-card/model/action-card-model.ts";
+} from "@elements/api/action-card/model/action-card-model.ts";
+import ko from "knockout";
 import template from "../template/object-card.html?raw";
 
 export { template };

@@ -1,6 +1,6 @@
+import { render } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { render } from "../../../../element-test-support.ts";
 import * as module from "./page-section-bindings.ts";
 
 describe("page section", () => {

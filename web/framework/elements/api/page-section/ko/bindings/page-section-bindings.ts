@@ -2,10 +2,11 @@
  * A titled section of a page. It copies its parent's members, so the content that the screen places inside
  * the tag (the section's body) binds to the screen's own members and handlers.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { Constants } from "@base/constants/constants.ts";
+import { extend } from "@base/plugins/extend.ts";
 import ko from "knockout";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import { Constants } from "../../../../../base/constants/constants.ts";
-import { extend } from "../../../../../base/plugins/extend.ts";
 import template from "../template/page-section.html?raw";
 
 export { template };

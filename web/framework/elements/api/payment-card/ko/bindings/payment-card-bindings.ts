@@ -2,13 +2,14 @@
  * A payment card with a count, an image and the payment type it stands for. The count and the image are
  * taken into observables at creation; later changes of the caller's values do not reach the card.
  */
-import ko from "knockout";
+
 import {
   type CardData,
   type CardParams,
   cardHandler,
   readCardData,
-} from "../../../action-card/model/action-card-model.ts";
+} from "@elements/api/action-card/model/action-card-model.ts";
+import ko from "knockout";
 import template from "../template/payment-card.html?raw";
 
 export { template };

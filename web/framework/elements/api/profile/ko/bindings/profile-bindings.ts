@@ -3,12 +3,13 @@
  * with a download of the details as a CSV file. A retail user's details come from the party; every other
  * user's from the signed-in profile, at once.
  */
+
+import { Constants } from "@base/constants/constants.ts";
+import { extend } from "@base/plugins/extend.ts";
+import type { CompletedResponse, DashboardContext, UserData } from "@base/types.ts";
+import { hasServerMessage } from "@elements/api/address/model/address-rules.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import { Constants } from "../../../../../base/constants/constants.ts";
-import { extend } from "../../../../../base/plugins/extend.ts";
-import type { CompletedResponse, DashboardContext, UserData } from "../../../../../base/types.ts";
-import { hasServerMessage } from "../../../address/model/address-rules.ts";
 import { type CardData, datePart, profileCard, retailCard } from "../../model/profile-data.ts";
 import { PartyModel } from "../../model/profile-model.ts";
 import template from "../template/profile.html?raw";

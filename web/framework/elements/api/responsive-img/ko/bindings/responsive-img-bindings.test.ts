@@ -1,6 +1,6 @@
+import { MEDIA_QUERIES } from "@kit/responsive.ts";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MEDIA_QUERIES } from "../../../../../../kit/responsive.ts";
 import { imagePath, viewModel } from "./responsive-img-bindings.ts";
 
 describe("responsive image path", () => {

@@ -3,9 +3,10 @@
  * direction and contrast are fixed when the image is created; the size folder follows the base model's
  * medium-screen flag.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { MEDIA_QUERIES } from "@kit/responsive.ts";
 import ko from "knockout";
-import { MEDIA_QUERIES } from "../../../../../../kit/responsive.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
 import template from "../template/responsive-img.html?raw";
 
 export { template };

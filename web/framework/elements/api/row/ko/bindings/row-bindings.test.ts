@@ -1,7 +1,7 @@
+import { Constants } from "@base/constants/constants.ts";
+import { render } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, describe, expect, it } from "vitest";
-import { Constants } from "../../../../../base/constants/constants.ts";
-import { render } from "../../../../element-test-support.ts";
 import * as module from "./row-bindings.ts";
 
 afterEach(() => {

@@ -1,8 +1,9 @@
 /**
  * One label-and-value row. It reads its parameters once: a screen that wants fresh values re-creates it.
  */
+
+import { Constants } from "@base/constants/constants.ts";
 import ko from "knockout";
-import { Constants } from "../../../../../base/constants/constants.ts";
 import template from "../template/row.html?raw";
 
 export { template };

@@ -3,10 +3,11 @@
  * list. It filters the records that the list held when the box was created; a screen whose list changes
  * re-creates the box.
  */
+
+import { ArrayDataSource } from "@kit/data/array-data-source.ts";
+import { PagingDataSource } from "@kit/data/paging-data-source.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { ArrayDataSource } from "../../../../../../kit/data/array-data-source.ts";
-import { PagingDataSource } from "../../../../../../kit/data/paging-data-source.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
 import { type SearchChange, searchResult } from "../../model/search-box-model.ts";
 import template from "../template/search-box.html?raw";
 

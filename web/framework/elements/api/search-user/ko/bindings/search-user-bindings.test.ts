@@ -1,8 +1,8 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
+import { Constants } from "@base/constants/constants.ts";
+import { registerModalWindowStub, render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { BaseModelCore } from "../../../../../base/base-models/base-model.ts";
-import { Constants } from "../../../../../base/constants/constants.ts";
-import { registerModalWindowStub, render, settle, useSourceBundles } from "../../../../element-test-support.ts";
 
 interface Sent {
   options: { url: string };
@@ -12,7 +12,7 @@ interface Sent {
 }
 const sent: Sent[] = [];
 
-vi.mock("../../../../../base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: Sent["options"], parameters: Record<string, string>) =>
       new Promise((resolve, reject) => sent.push({ options, parameters, resolve, reject })),
@@ -20,11 +20,11 @@ vi.mock("../../../../../base/base-models/service-base.ts", () => ({
 }));
 
 let module: typeof import("./search-user-bindings.ts");
-let showComponentValidationErrors: typeof import("../../../../../base/base-models/validation-members.ts").showComponentValidationErrors;
+let showComponentValidationErrors: typeof import("@base/base-models/validation-members.ts").showComponentValidationErrors;
 beforeAll(async () => {
   useSourceBundles();
   module = await import("./search-user-bindings.ts");
-  ({ showComponentValidationErrors } = await import("../../../../../base/base-models/validation-members.ts"));
+  ({ showComponentValidationErrors } = await import("@base/base-models/validation-members.ts"));
   registerModalWindowStub();
 });
 

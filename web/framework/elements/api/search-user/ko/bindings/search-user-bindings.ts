@@ -4,13 +4,14 @@
  * group's id into the row's entry, with the names the row shows. Which look-up runs follows the user's
  * segment, the row's use case and kind, and whose approval set-up the screen works on.
  */
+
+import { Constants } from "@base/constants/constants.ts";
+import { trigger } from "@base/events.ts";
+import type { Deferred } from "@base/types.ts";
+import { ArrayDataSource } from "@kit/data/index.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { ArrayDataSource } from "../../../../../../kit/data/index.ts";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import { Constants } from "../../../../../base/constants/constants.ts";
-import { trigger } from "../../../../../base/events.ts";
-import type { Deferred } from "../../../../../base/types.ts";
 import { SearchUserModel, type UserGroupListAnswer, type UserListAnswer } from "../../model/search-user-model.ts";
 import {
   copyParentMembers,

@@ -5,12 +5,13 @@
  * before the editor shows it. A hidden kit text input carries the field's validation, so that `validate`
  * and the form's tracker see an empty editor as an empty field.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { validateInput } from "@kit/input-text.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type { TrackerParam } from "@kit/validation-tracker.ts";
 import ko from "knockout";
 import type Quill from "quill";
-import { validateInput } from "../../../../../../kit/input-text.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { TrackerParam } from "../../../../../../kit/validation-tracker.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
 import { cleanHtml, editorOutput, plainText } from "../../model/text-editor-model.ts";
 import template from "../template/text-editor.html?raw";
 

@@ -1,15 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type ElementModule,
   modalEvents,
   registerModalWindowStub,
   render,
   useSourceBundles,
-} from "../../../../element-test-support.ts";
+} from "@elements/element-test-support.ts";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 const files = vi.hoisted(() => ({ load: vi.fn(), loadText: vi.fn() }));
-vi.mock("../../../../../base/plugins/json.ts", () => ({ load: files.load }));
-vi.mock("../../../../../base/loader.ts", () => ({ loadText: files.loadText }));
+vi.mock("@base/plugins/json.ts", () => ({ load: files.load }));
+vi.mock("@base/loader.ts", () => ({ loadText: files.loadText }));
 
 let module: ElementModule;
 

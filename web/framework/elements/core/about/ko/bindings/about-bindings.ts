@@ -1,8 +1,9 @@
 /** The about box: the product, its version and service pack, its build number and the bank's rights notice. */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { trigger } from "@base/events.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import { trigger } from "../../../../../base/events.ts";
 import { type AboutRecord, readAbout } from "../../model/about-model.ts";
 import template from "../template/about.html?raw";
 

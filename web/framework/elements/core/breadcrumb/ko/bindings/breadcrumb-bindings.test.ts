@@ -1,6 +1,6 @@
+import { render, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { render, useSourceBundles } from "../../../../element-test-support.ts";
 
 import type { Crumb } from "./breadcrumb-bindings.ts";
 

@@ -3,9 +3,10 @@
  * home crumb goes back to the module's landing; a crumb of an earlier page goes back through the browser's
  * history to that page, whose parameters the host restores.
  */
+
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import type ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { DashboardContext } from "../../../../../base/types.ts";
 import template from "../template/breadcrumb.html?raw";
 
 export { template };

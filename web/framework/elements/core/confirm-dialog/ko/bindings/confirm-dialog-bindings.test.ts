@@ -1,11 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type ElementModule,
   modalEvents,
   registerModalWindowStub,
   render,
   useSourceBundles,
-} from "../../../../element-test-support.ts";
+} from "@elements/element-test-support.ts";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 let module: ElementModule;
 

@@ -2,10 +2,11 @@
  * Asks whether to cancel the operation. It opens as soon as it is placed; Yes takes the dialog off the page
  * and then runs the host's `onYes`, No runs `onNo` and then takes the dialog off. Esc anywhere answers No.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { trigger } from "@base/events.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import { trigger } from "../../../../../base/events.ts";
 import template from "../template/confirm-dialog.html?raw";
 
 export { template };

@@ -2,10 +2,11 @@
  * The page heading: the title and caption that the shown page (or the module dashboard) set on the dashboard
  * context, a Back control while the host allows going back, and the host's breadcrumb trail.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import type ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import type { DashboardContext } from "../../../../../base/types.ts";
 import template from "../template/dashboard-heading.html?raw";
 
 export { template };

@@ -1,7 +1,7 @@
+import { Constants } from "@base/constants/constants";
+import { deferred, type LandingEntry, type LandingRecord } from "@base/types";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Constants } from "../../../../../base/constants/constants";
-import { deferred, type LandingEntry, type LandingRecord } from "../../../../../base/types";
 
 const mocks = vi.hoisted(() => ({
   baseModel: {
@@ -24,19 +24,19 @@ const mocks = vi.hoisted(() => ({
   logger: { info: vi.fn(), warn: vi.fn(), error: vi.fn() },
 }));
 
-vi.mock("../../../../../base/base-models/base-model-singleton", () => ({ getInstance: () => mocks.baseModel }));
-vi.mock("../../../../../base/base-models/service-base", () => ({ getInstance: () => mocks.service }));
-vi.mock("../../../../../base/base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
-vi.mock("../../../../../base/base-models/platform", () => ({ isShell: () => false }));
-vi.mock("../../../../../base/loader", () => ({ discard: mocks.discard }));
-vi.mock("../../../../../../kit/l10n", async (importOriginal) => ({
+vi.mock("@base/base-models/base-model-singleton", () => ({ getInstance: () => mocks.baseModel }));
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => mocks.service }));
+vi.mock("@base/base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
+vi.mock("@base/base-models/platform", () => ({ isShell: () => false }));
+vi.mock("@base/loader", () => ({ discard: mocks.discard }));
+vi.mock("@kit/l10n", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadBundle: async () => (await import("../../../../../../resources/nls/dashboard")).default.root,
+  loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 
 const { componentsWithStates, pageKey, template, viewModel } = await import("./dashboard-bindings");
-const dashboardTexts = (await import("../../../../../../resources/nls/dashboard")).default.root;
-const { gatherMessages } = await import("../../../message-box/model/message-box-model");
+const dashboardTexts = (await import("@nls/dashboard")).default.root;
+const { gatherMessages } = await import("@elements/core/message-box/model/message-box-model");
 
 type Host = InstanceType<typeof viewModel>;
 

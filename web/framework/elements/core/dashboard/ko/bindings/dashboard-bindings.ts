@@ -4,15 +4,14 @@
  * history of these changes, restores pages when the user goes back, and hands every shown component the
  * sealed dashboard context.
  */
-import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n";
-import { getInstance as getBaseModel } from "../../../../../base/base-models/base-model-singleton";
-import { BaseLogger } from "../../../../../base/base-models/logging-base";
-import { isShell } from "../../../../../base/base-models/platform";
-import { getInstance as getService } from "../../../../../base/base-models/service-base";
-import { Constants } from "../../../../../base/constants/constants";
-import { trigger } from "../../../../../base/events";
-import { discard } from "../../../../../base/loader";
+
+import { getInstance as getBaseModel } from "@base/base-models/base-model-singleton";
+import { BaseLogger } from "@base/base-models/logging-base";
+import { isShell } from "@base/base-models/platform";
+import { getInstance as getService } from "@base/base-models/service-base";
+import { Constants } from "@base/constants/constants";
+import { trigger } from "@base/events";
+import { discard } from "@base/loader";
 import {
   type CompletedResponse,
   type DashboardContext,
@@ -21,7 +20,9 @@ import {
   type LandingEntry,
   type RootViewModel,
   type UserData,
-} from "../../../../../base/types";
+} from "@base/types";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
 import {
   type DashboardDesign,
   type DashboardEntry,

@@ -1,8 +1,8 @@
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ElementModule, render, useSourceBundles } from "../../../../element-test-support.ts";
 
 const json = vi.hoisted(() => ({ load: vi.fn(), discard: vi.fn() }));
-vi.mock("../../../../../base/plugins/json.ts", () => json);
+vi.mock("@base/plugins/json.ts", () => json);
 
 let module: ElementModule;
 

@@ -2,10 +2,11 @@
  * The docked menu: a strip of shortcuts to modules and landing pages. A module shortcut switches module; any
  * other shortcut shows its page, with the docked menu as the page's `rootModel`.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import type { DashboardContext } from "../../../../../base/types.ts";
 import { type DockedMenuItem, DockedMenuModel } from "../../model/docked-menu-model.ts";
 import template from "../template/docked-menu.html?raw";
 

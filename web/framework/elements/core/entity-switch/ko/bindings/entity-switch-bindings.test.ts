@@ -1,12 +1,12 @@
+import { Constants } from "@base/constants/constants.ts";
+import { deferred } from "@base/types.ts";
+import { type ElementModule, render, settle, useSourceBundles } from "@elements/element-test-support.ts";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { Constants } from "../../../../../base/constants/constants.ts";
-import { deferred } from "../../../../../base/types.ts";
-import { type ElementModule, render, settle, useSourceBundles } from "../../../../element-test-support.ts";
 
 const rest = vi.hoisted(() => ({ fetch: vi.fn() }));
-vi.mock("../../../../../base/base-models/service-base.ts", () => ({ getInstance: () => rest }));
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => rest }));
 
 let module: ElementModule;
 

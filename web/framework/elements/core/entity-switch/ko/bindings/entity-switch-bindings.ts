@@ -3,10 +3,11 @@
  * reaches every later request; the user is then read again under the new unit and start-up rebuilds the
  * landing for it. A switch that cannot read the user leaves the previous unit in force.
  */
+
+import { Constants } from "@base/constants/constants.ts";
+import type { DashboardContext, RootViewModel, UserData } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import { Constants } from "../../../../../base/constants/constants.ts";
-import type { DashboardContext, RootViewModel, UserData } from "../../../../../base/types.ts";
 import { EntitySwitchModel } from "../../model/entity-switch-model.ts";
 import template from "../template/entity-switch.html?raw";
 

@@ -1,5 +1,5 @@
 /** The error page: "page not found". It also takes the page's loading indicator away, slowly. */
-import { loadBundle } from "../../../../../../kit/l10n.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import template from "../template/error.html?raw";
 
 export { template };

@@ -1,5 +1,5 @@
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import { beforeAll, describe, expect, it } from "vitest";
-import { type ElementModule, render, useSourceBundles } from "../../../../element-test-support.ts";
 
 let module: ElementModule;
 

@@ -1,5 +1,5 @@
 /** The standard footer: the footer texts and the rights notice. Everything it is given is copied into it. */
-import { loadBundle } from "../../../../../../kit/l10n.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import template from "../template/footer.html?raw";
 
 export { template };

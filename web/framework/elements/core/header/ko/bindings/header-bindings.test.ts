@@ -1,6 +1,3 @@
-import ko from "knockout";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerKit } from "../../../../../../kit/index.ts";
 import {
   type ElementModule,
   modalEvents,
@@ -9,16 +6,19 @@ import {
   render,
   settle,
   useSourceBundles,
-} from "../../../../element-test-support.ts";
+} from "@elements/element-test-support.ts";
+import { registerKit } from "@kit/index.ts";
+import ko from "knockout";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 const calls = vi.hoisted(() => [] as string[]);
 const rest = vi.hoisted(() => ({ remove: vi.fn(), fetch: vi.fn() }));
 const platformCall = vi.hoisted(() => vi.fn());
 const json = vi.hoisted(() => ({ load: vi.fn(), discard: vi.fn() }));
 
-vi.mock("../../../../../base/base-models/service-base.ts", () => ({ getInstance: () => rest }));
-vi.mock("../../../../../base/base-models/platform.ts", () => ({ platform: platformCall }));
-vi.mock("../../../../../base/plugins/json.ts", () => json);
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => rest }));
+vi.mock("@base/base-models/platform.ts", () => ({ platform: platformCall }));
+vi.mock("@base/plugins/json.ts", () => json);
 
 let module: ElementModule;
 

@@ -3,16 +3,23 @@
  * switch, and for a signed-in user the name, the mailbox with its unread counts, the profile entries and the
  * logout (for a visitor, the login).
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { platform } from "@base/base-models/platform.ts";
+import { Constants } from "@base/constants/constants.ts";
+import { trigger } from "@base/events.ts";
+import type { DashboardContext, RootViewModel, UserProfile } from "@base/types.ts";
+import {
+  entriesFor,
+  type MenuEntry,
+  MenuModel,
+  type SearchTag,
+  searchTagsOf,
+} from "@elements/core/menu/model/menu-model.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type { MenuSelectDetail } from "@kit/overlays/menu.ts";
+import { closePopup, isPopupOpen, openPopup } from "@kit/overlays/popup.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { MenuSelectDetail } from "../../../../../../kit/overlays/menu.ts";
-import { closePopup, isPopupOpen, openPopup } from "../../../../../../kit/overlays/popup.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import { platform } from "../../../../../base/base-models/platform.ts";
-import { Constants } from "../../../../../base/constants/constants.ts";
-import { trigger } from "../../../../../base/events.ts";
-import type { DashboardContext, RootViewModel, UserProfile } from "../../../../../base/types.ts";
-import { entriesFor, type MenuEntry, MenuModel, type SearchTag, searchTagsOf } from "../../../menu/model/menu-model.ts";
 import { HeaderModel, type MailboxCountAnswer, whenQuiet } from "../../model/header-model.ts";
 import template from "../template/header.html?raw";
 

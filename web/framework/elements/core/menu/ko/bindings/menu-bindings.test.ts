@@ -1,9 +1,9 @@
+import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ElementModule, render, useSourceBundles } from "../../../../element-test-support.ts";
 import type { MenuFile } from "../../model/menu-model.ts";
 
 const json = vi.hoisted(() => ({ file: undefined as unknown, fail: false, load: vi.fn(), discard: vi.fn() }));
-vi.mock("../../../../../base/plugins/json.ts", () => ({
+vi.mock("@base/plugins/json.ts", () => ({
   load: json.load,
   discard: json.discard,
 }));

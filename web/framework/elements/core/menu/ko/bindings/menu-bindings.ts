@@ -2,9 +2,10 @@
  * The application menu: the entries of the menu file for the current device size, groups as disclosure
  * buttons over their nested entries, leaves handed to the screen host's menu selection.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
 import { entriesFor, type MenuEntry, MenuModel } from "../../model/menu-model.ts";
 import template from "../template/menu.html?raw";
 import entryTemplate from "../template/menu-entry.html?raw";

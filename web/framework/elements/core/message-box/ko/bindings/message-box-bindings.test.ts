@@ -1,15 +1,15 @@
+import type { CompletedResponse, MessageEntry } from "@base/types.ts";
+import { type ElementModule, register, settle, useSourceBundles } from "@elements/element-test-support.ts";
+import { isDialogOpen } from "@kit/index.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { isDialogOpen } from "../../../../../../kit/index.ts";
-import type { CompletedResponse, MessageEntry } from "../../../../../base/types.ts";
-import { type ElementModule, register, settle, useSourceBundles } from "../../../../element-test-support.ts";
 
 let box: ElementModule;
 
 beforeAll(async () => {
   useSourceBundles();
   box = await import("./message-box-bindings.ts");
-  register("modal-window", await import("../../../../api/modal-window/ko/bindings/modal-window-bindings.ts"));
+  register("modal-window", await import("@elements/api/modal-window/ko/bindings/modal-window-bindings.ts"));
   register("message-box", box);
 });
 

@@ -3,11 +3,12 @@
  * modal window, and takes its entry out of the list when it is closed, or at once when it has nothing to
  * show. Server texts are bound as text, never as markup.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { trigger } from "@base/events.ts";
+import type { MessageEntry, MessageType } from "@base/types.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
-import { trigger } from "../../../../../base/events.ts";
-import type { MessageEntry, MessageType } from "../../../../../base/types.ts";
 import { boxType, gatherMessages, RELOAD_CODE, type ShownMessage } from "../../model/message-box-model.ts";
 import template from "../template/message-box.html?raw";
 

@@ -1,6 +1,6 @@
+import { type ElementModule, type Rendered, render, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ElementModule, type Rendered, render, useSourceBundles } from "../../../../element-test-support.ts";
 
 let module: ElementModule;
 

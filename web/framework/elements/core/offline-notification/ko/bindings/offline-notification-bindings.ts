@@ -2,9 +2,10 @@
  * The offline notice: a banner while the browser is offline, collapsed after a while (or on "Dismiss") to
  * the time of the last completed request, faded out when the browser is back online.
  */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { BaseModel } from "../../../../../base/base-models/base-model-singleton.ts";
 import template from "../template/offline-notification.html?raw";
 
 export { template };

@@ -1,11 +1,11 @@
+import { settle } from "@elements/element-test-support.ts";
+import { clearBundles, setBundleImporter, setLocale } from "@kit/l10n.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { clearBundles, setBundleImporter, setLocale } from "../../../../../../kit/l10n.ts";
-import { settle } from "../../../../element-test-support.ts";
 
 type Pending = { url: string; resolve(body: unknown): void; reject(response: unknown): void };
 const sent: Pending[] = [];
-vi.mock("../../../../../base/base-models/service-base.ts", () => ({
+vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
     fetch: (options: { url: string }, parameters?: Record<string, string>) =>
       new Promise((resolve, reject) =>

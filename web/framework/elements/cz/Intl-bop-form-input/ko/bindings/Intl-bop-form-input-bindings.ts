@@ -5,15 +5,16 @@
  * and hands the host a filled form record through `formRecord` once every field it needs is valid (null
  * until then); the host's `tracker` shows the fields' messages when the host checks its whole form.
  */
+
+import { registerElement } from "@base/base-models/component-loader.ts";
+import { trigger } from "@base/events.ts";
+import { type CompletedResponse, deferred } from "@base/types.ts";
+import { toList } from "@kit/choice/options.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type { TrackerParam } from "@kit/validation-tracker.ts";
+import { customValidator } from "@kit/validators.ts";
 import ko from "knockout";
-import { toList } from "../../../../../../kit/choice/options.ts";
-import { registerKit } from "../../../../../../kit/index.ts";
-import { loadBundle } from "../../../../../../kit/l10n.ts";
-import type { TrackerParam } from "../../../../../../kit/validation-tracker.ts";
-import { customValidator } from "../../../../../../kit/validators.ts";
-import { registerElement } from "../../../../../base/base-models/component-loader.ts";
-import { trigger } from "../../../../../base/events.ts";
-import { type CompletedResponse, deferred } from "../../../../../base/types.ts";
 import {
   type BopFormRecord,
   type BopValues,

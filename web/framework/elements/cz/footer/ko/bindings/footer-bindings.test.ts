@@ -1,5 +1,5 @@
+import { render, useSourceBundles } from "@elements/element-test-support.ts";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { render, useSourceBundles } from "../../../../element-test-support.ts";
 
 let module: typeof import("./footer-bindings.ts");
 

@@ -1,5 +1,5 @@
 /** The bank's footer: its security and terms links and the bank's rights notice. */
-import { loadBundle } from "../../../../../../kit/l10n.ts";
+import { loadBundle } from "@kit/l10n.ts";
 import template from "../template/footer.html?raw";
 
 export { template };
