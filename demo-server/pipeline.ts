@@ -28,7 +28,16 @@ import type { DemoState } from "./state.ts";
 
 export const SESSION_COOKIE = "QELMSESSIONID";
 
+/**
+ * Who may call a route: "visitor" (anyone, signed in or not), "signed-in" (any signed-in user), or the
+ * signed-in users holding at least one of the named roles (e.g. { roles: ["RetailUser", "CorporateUser"] },
+ * { roles: ["AdminMaker"] }). A route answers one method, so reads and writes declare apart.
+ */
+export type Audience = "visitor" | "signed-in" | { roles: readonly string[] };
+
 export interface RestPolicy {
+  /** Who may call the route; the pipeline decides before the handler runs. */
+  audience?: Audience;
   /** "user" (the default): only for a signed-in session; "public": visitors too. */
   access?: "user" | "public";
   /** For a "user" route: the requests of a visitor it answers all the same (a public read on a guarded path). */
