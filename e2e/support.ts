@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { type DemoProcess, startDemoProcess } from "../scripts/demo-process.ts";
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
@@ -120,8 +121,24 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
 }
 
-/** Every test starts from a freshly seeded demo bank. */
-export const test = base.extend<{ resetDemo: undefined }>({
+/**
+ * Each worker has a demo bank of its own (own port, own in-memory state and failed-login counters, test mode
+ * on), started before its first test and stopped after its last; its tests reach it through `baseURL`, so
+ * nothing one worker does can reach another's bank. Every test starts from a freshly seeded bank.
+ */
+export const test = base.extend<{ resetDemo: undefined }, { demoBank: DemoProcess }>({
+  demoBank: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
+    async ({}, use) => {
+      const bank = await startDemoProcess({ testMode: true });
+      await use(bank);
+      await bank.stop();
+    },
+    { scope: "worker", timeout: 90_000 },
+  ],
+  baseURL: async ({ demoBank }, use) => {
+    await use(demoBank.url);
+  },
   resetDemo: [
     async ({ request }, use) => {
       const answer = await request.post("/__test/reset");
