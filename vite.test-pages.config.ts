@@ -19,7 +19,8 @@ export default defineConfig({
   publicDir: false,
   build: {
     outDir: resolve(import.meta.dirname, "dist-test"),
-    // Several browser-test files build side by side; the test run clears the folder once before its build.
+    // Built again over the last build by the browser tests' set-up when a source changed; the test run
+    // clears the folder once before its own build.
     emptyOutDir: false,
     target: "es2022",
     rollupOptions: {
