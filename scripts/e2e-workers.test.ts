@@ -11,10 +11,10 @@ describe("workerCount", () => {
     ["E2E_WORKERS over the cores", "3", 32, 3],
     ["E2E_WORKERS above the cap", "12", 4, 12],
   ])("takes %s", (_, configured, cores, expected) => {
-    expect(workerCount(configured, cores)).toBe(expected);
+    expect(workerCount(configured === undefined ? {} : { E2E_WORKERS: configured }, cores)).toBe(expected);
   });
 
   it.each(["0", "-2", "2.5", "four"])("refuses E2E_WORKERS=%s", (configured) => {
-    expect(() => workerCount(configured, 8)).toThrow(`not "${configured}"`);
+    expect(() => workerCount({ E2E_WORKERS: configured }, 8)).toThrow(`not "${configured}"`);
   });
 });

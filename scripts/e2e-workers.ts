@@ -4,7 +4,8 @@ import { availableParallelism } from "node:os";
  * How many browser-test workers run side by side: E2E_WORKERS when set, else half the machine's cores, at
  * most 8 (each worker drives a browser and a demo bank of its own, so a worker per core would only queue).
  */
-export function workerCount(configured = process.env.E2E_WORKERS, cores = availableParallelism()): number {
+export function workerCount(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
+  const configured = env.E2E_WORKERS;
   if (configured !== undefined && configured.trim() !== "") {
     const count = Number(configured);
     if (!Number.isInteger(count) || count < 1) {
