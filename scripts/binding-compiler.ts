@@ -184,17 +184,22 @@ export function codeBindingStrings(code: string, file: string): BindingString[] 
       const callee = node.callee as Node;
       const [name, value] = node.arguments as Node[];
       const method = callee?.type === "MemberExpression" && !callee.computed ? callee.property?.name : undefined;
-      if (
-        method === "setAttribute" &&
-        name?.type === "Literal" &&
-        (name.value === "data-bind" || name.value === "params") &&
-        value?.type === "Literal" &&
-        typeof value.value === "string"
-      ) {
-        const text = bindingKey(value.value);
-        if (text)
-          found.push({ kind: name.value === "params" ? "params" : "bindings", text, source: `${file}:${line}` });
+      if (method !== "setAttribute" || name?.type !== "Literal") return;
+      if (name.value !== "data-bind" && name.value !== "params") return;
+      const kind: BindingKind = name.value === "params" ? "params" : "bindings";
+      let raw: string | undefined;
+      if (value?.type === "Literal" && typeof value.value === "string") raw = value.value;
+      else if (value?.type === "TemplateLiteral") {
+        if ((value.expressions as Node[]).length > 0) {
+          throw new BindingCompileError(
+            `${file}:${line}: a ${name.value} value is built from an interpolated value, so the build cannot compile it`,
+          );
+        }
+        raw = (value.quasis as Node[])[0].value.cooked ?? "";
       }
+      // Any other value (a binding text that a binding handler rewrites in place) is never bound again.
+      const text = raw === undefined ? "" : bindingKey(raw);
+      if (text) found.push({ kind, text, source: `${file}:${line}` });
     }
   });
   return found;
@@ -244,7 +249,7 @@ export function bindingsScript(entries: readonly BindingString[]): string {
     lines.push(`${entry.kind === "params" ? "p" : "b"}[${JSON.stringify(entry.text)}]=${source};`);
   }
   return (
-    `(function(r){var b=r.bindings,p=r.params;\n${lines.join("\n")}\n})(self.${REGISTRY_GLOBAL}||` +
-    `(self.${REGISTRY_GLOBAL}={bindings:Object.create(null),params:Object.create(null)}));\n`
+    `(function(r){var b=r.bindings,p=r.params;\n${lines.join("\n")}\n})(globalThis.${REGISTRY_GLOBAL}||` +
+    `(globalThis.${REGISTRY_GLOBAL}={bindings:Object.create(null),params:Object.create(null)}));\n`
   );
 }

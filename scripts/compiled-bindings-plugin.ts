@@ -79,17 +79,32 @@ function loaderSnippet(url: string, integrity: string): string {
   );
 }
 
+/**
+ * Knockout finds the global object with `this || (0, eval)("this")`; inside a bundled module `this` is
+ * undefined, so the page would evaluate a string, which the policy refuses (and Knockout would not load).
+ * A Knockout whose start differs stops the build here rather than on the page.
+ */
+const KNOCKOUT_GLOBAL = '(0,eval)("this")';
+
+function globalWithoutEval(context: { error(message: string): never }, code: string): { code: string; map: null } {
+  const uses = code.split(KNOCKOUT_GLOBAL).length - 1;
+  if (uses !== 1)
+    context.error(`Knockout's start has changed: expected ${KNOCKOUT_GLOBAL} once, found it ${uses} times`);
+  return { code: code.replace(KNOCKOUT_GLOBAL, "globalThis"), map: null };
+}
+
+/** A compile error stops the build with its message (the place and the string); anything else as it is. */
+function fail(context: { error(message: string): never }, error: unknown): never {
+  if (error instanceof BindingCompileError) context.error(error.message);
+  throw error;
+}
+
 export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemplates[] } = {}): Plugin {
   const byModule = new Map<string, BindingString[]>();
   const pageScripts = new Map<string, ScriptAsset>();
   const emitted = new Set<string>();
   let assetsDir = "assets";
   let base = "/";
-
-  const fail = (context: { error(message: string): never }, error: unknown): never => {
-    if (error instanceof BindingCompileError) context.error(error.message);
-    throw error;
-  };
 
   return {
     name: "qelm-compiled-bindings",
@@ -139,6 +154,7 @@ export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemp
       );
     },
     transform(code, id) {
+      if (/[\\/]node_modules[\\/]knockout[\\/]/.test(id)) return globalWithoutEval(this, code);
       if (id.startsWith("\0") || id.includes("node_modules")) return null;
       const [path, query = ""] = id.split("?");
       const entries: BindingString[] = [];
