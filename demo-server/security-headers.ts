@@ -54,7 +54,9 @@ export function policySource(address: string, setting: string, schemes: readonly
   } catch {
     throw new Error(`Setting ${setting}: "${address}" is not an absolute address`);
   }
-  if (!schemes.includes(url.protocol) || !url.hostname || url.username || url.password) {
+  // The URL parser lets ";" and "," stand in a host name; in a policy they would start another directive.
+  const plainOrigin = /^[a-z]+:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d+)?$/i.test(url.origin);
+  if (!schemes.includes(url.protocol) || !plainOrigin || url.username || url.password) {
     throw new Error(`Setting ${setting}: "${address}" must be a plain ${schemes.join(" or ")} address`);
   }
   return url.origin;

@@ -16,7 +16,7 @@ type Evaluator = (context: object, element: object) => Accessors;
 function compiled(kind: BindingKind, text: string): Evaluator {
   const sandbox: Record<string, any> = {};
   sandbox.globalThis = sandbox;
-  runInNewContext(bindingsScript([{ kind, text, source: "test" }]), sandbox);
+  runInNewContext(bindingsScript([{ kind, text, source: "test" }], { page: true }), sandbox);
   const evaluator = sandbox.qelmCompiledBindings[kind][text];
   expect(evaluator, `${kind} ${text}`).toBeTypeOf("function");
   return evaluator;
@@ -118,7 +118,7 @@ describe("binding strings compiled at build time", () => {
       { kind: "bindings" as const, text: "text: a", source: "two.html:4" },
       { kind: "params" as const, text: "text: a", source: "three.html:2" },
     ];
-    const script = bindingsScript(entries);
+    const script = bindingsScript(entries, { page: true });
     expect(script.match(/\]=function/g)).toHaveLength(2);
     runInNewContext(script, sandbox);
     runInNewContext(bindingsScript([{ kind: "bindings", text: "visible: b", source: "four.html:1" }]), sandbox);

@@ -219,18 +219,19 @@ export function evaluatorSource(entry: Pick<BindingString, "kind" | "text">): st
   } catch (error) {
     throw new BindingCompileError(`cannot compile ${JSON.stringify(entry.text)}: ${(error as Error).message}`);
   }
-  return `function($context,$element){with($context){with($data||{}){return{${rewritten}}}}}`;
+  return `function($context,$element){with($context)with($data||{})return{${rewritten}}}`;
 }
 
 /** The global the scripts fill and the page's provider reads. */
 export const REGISTRY_GLOBAL = "qelmCompiledBindings";
 
 /**
- * One classic script that adds the evaluators of `entries` to the page's table. Each evaluator is checked
+ * One classic script that adds the evaluators of `entries` to the page's table (a page's own script also
+ * sets up the table's loader, `options.page`). Each evaluator is checked
  * to be valid code on its own, so that a broken binding fails the build and names its place rather than
  * failing on some user's page.
  */
-export function bindingsScript(entries: readonly BindingString[]): string {
+export function bindingsScript(entries: readonly BindingString[], options: { page?: boolean } = {}): string {
   const unique = new Map<string, BindingString>();
   for (const entry of entries) {
     const key = `${entry.kind}\n${entry.text}`;
@@ -248,8 +249,27 @@ export function bindingsScript(entries: readonly BindingString[]): string {
     }
     lines.push(`${entry.kind === "params" ? "p" : "b"}[${JSON.stringify(entry.text)}]=${source};`);
   }
-  return (
-    `(function(r){var b=r.bindings,p=r.params;\n${lines.join("\n")}\n})(globalThis.${REGISTRY_GLOBAL}||` +
-    `(globalThis.${REGISTRY_GLOBAL}={bindings:Object.create(null),params:Object.create(null)}));\n`
-  );
+  const table = `globalThis.${REGISTRY_GLOBAL}`;
+  // A page's script sets the table up; the scripts of its chunks only add to it (they always run later).
+  const setUp = options.page
+    ? `${table}=${table}||{bindings:Object.create(null),params:Object.create(null),load:${LOAD}};\n`
+    : "";
+  return `${setUp}{let r=${table},b=r.bindings,p=r.params;\n${lines.join("\n")}\n}\n`;
+}
+
+/**
+ * The table's `load(addresses, base)`: adds the compiled-binding scripts from the site (what the policy
+ * allows) and answers when they have run; a script several chunks share is added once. A page's own script
+ * (in its head, ahead of its modules) sets the table up, so every chunk finds it; workers never bind.
+ */
+const LOAD =
+  "function(list,base){var cache=this.loading||(this.loading={});return Promise.all(list.map(function(a){" +
+  "var u=new URL(a,base).href;return cache[u]||(cache[u]=new Promise(function(ok,fail){" +
+  'var s=document.createElement("script");s.src=u;s.onload=ok;' +
+  's.onerror=function(){fail(new Error("The compiled bindings "+u+" could not be loaded"))};' +
+  "document.head.appendChild(s)}))}))}";
+
+/** What a chunk with bindings runs before its own code: the load of its scripts, relative to the chunk. */
+export function chunkLoader(addresses: readonly string[]): string {
+  return `await globalThis.${REGISTRY_GLOBAL}?.load(${JSON.stringify(addresses)},import.meta.url);\n`;
 }

@@ -5,8 +5,8 @@
  * - Knockout is handed to the page through a small module that installs the compiled-only provider first,
  *   so that no page can bind before it, whichever page it is.
  * - The binding strings of each module (its template files, the markup its code carries) are compiled into
- *   one classic script per output chunk, which the chunk loads before its own code runs: a screen's
- *   bindings travel with the screen's code and load when it does, never with the first page.
+ *   one classic script per family of modules (`groupOf`), which every chunk holding a member loads before
+ *   its own code runs: a screen's bindings travel with the screen's code and load when it does.
  * - A page's own binding strings go into a classic script named in the page's head, ahead of its modules.
  * - HTML that the page fetches at run time (the button partials) is compiled into the chunk of the module
  *   that fetches it.
@@ -19,6 +19,7 @@ import {
   BindingCompileError,
   type BindingString,
   bindingsScript,
+  chunkLoader,
   codeBindingStrings,
   markupBindingStrings,
 } from "./binding-compiler.ts";
@@ -34,6 +35,23 @@ const PROVIDER = join(
   "compiled-binding-provider.ts",
 );
 const projectRoot = join(import.meta.dirname, "..");
+
+/**
+ * The family a module's bindings travel with: one script per family rather than per chunk, since the
+ * members of a family load together (the chrome's core elements on every page, a kit family's controls
+ * with one another, the screens of one module) and each small script costs more than its evaluators.
+ */
+export function groupOf(id: string): string {
+  const rel = relative(projectRoot, id.split("?")[0]).split(sep).join("/");
+  const family =
+    /^web\/(framework\/base)\//.exec(rel) ??
+    /^web\/(framework\/elements\/core)\//.exec(rel) ??
+    /^web\/(framework\/elements\/[^/]+\/[^/]+)\//.exec(rel) ??
+    /^web\/(kit\/(?!test-pages\/)[^/]+)\//.exec(rel) ??
+    /^web\/(kit)\/[^/]+$/.exec(rel) ??
+    /^web\/((?:extensions\/)?components\/[^/]+)\//.exec(rel);
+  return family ? family[1] : rel;
+}
 
 /** A folder of HTML fetched at run time and the module whose chunk carries its bindings. */
 export interface RuntimeTemplates {
@@ -55,28 +73,13 @@ const shown = (file: string) => relative(projectRoot, file).split(sep).join("/")
 
 interface ScriptAsset {
   fileName: string;
-  integrity: string;
 }
 
 function scriptAsset(assetsDir: string, source: string): ScriptAsset {
   const hash = createHash("sha256").update(source).digest("hex").slice(0, 12);
   return {
     fileName: posix.join(assetsDir, `bindings-${hash}.js`),
-    integrity: `sha384-${createHash("sha384").update(source).digest("base64")}`,
   };
-}
-
-/**
- * Loads a chunk's compiled bindings before the chunk's code runs. Scripts from the site are what the policy
- * allows; the integrity value makes the browser refuse a changed file. Workers never bind, so they skip it.
- */
-function loaderSnippet(url: string, integrity: string): string {
-  return (
-    `await (typeof document>"u"?0:new Promise((resolve,reject)=>{const s=document.createElement("script");` +
-    `s.src=new URL(${JSON.stringify(url)},import.meta.url).href;s.integrity=${JSON.stringify(integrity)};` +
-    `s.onload=resolve;s.onerror=()=>reject(new Error("The compiled bindings "+s.src+" could not be loaded"));` +
-    `document.head.append(s)}));\n`
-  );
 }
 
 /**
@@ -102,6 +105,7 @@ function fail(context: { error(message: string): never }, error: unknown): never
 export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemplates[] } = {}): Plugin {
   const byModule = new Map<string, BindingString[]>();
   const pageScripts = new Map<string, ScriptAsset>();
+  const groupScripts = new Map<string, ScriptAsset>();
   const emitted = new Set<string>();
   let assetsDir = "assets";
   let base = "/";
@@ -117,6 +121,7 @@ export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemp
     buildStart(inputOptions) {
       byModule.clear();
       pageScripts.clear();
+      groupScripts.clear();
       emitted.clear();
       const inputs = inputOptions.input;
       const pages = (Array.isArray(inputs) ? inputs : Object.values(inputs ?? {})).filter((file) =>
@@ -129,8 +134,8 @@ export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemp
         } catch (error) {
           fail(this, error);
         }
-        if (entries.length === 0) continue;
-        const source = bindingsScript(entries);
+        // Even a page without bindings of its own gets its script: it sets up the table its chunks load into.
+        const source = bindingsScript(entries, { page: true });
         const asset = scriptAsset(assetsDir, source);
         pageScripts.set(page, asset);
         if (!emitted.has(asset.fileName)) {
@@ -178,22 +183,30 @@ export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemp
       return null;
     },
     renderChunk(code, chunk) {
-      const entries = chunk.moduleIds.flatMap((id) => byModule.get(id) ?? []);
-      if (entries.length === 0) return null;
-      let source: string;
-      try {
-        source = bindingsScript(entries);
-      } catch (error) {
-        fail(this, error);
+      const groups = [...new Set(chunk.moduleIds.filter((id) => byModule.has(id)).map(groupOf))].sort();
+      if (groups.length === 0) return null;
+      const addresses: string[] = [];
+      for (const group of groups) {
+        let asset = groupScripts.get(group);
+        if (!asset) {
+          const entries = [...byModule].filter(([id]) => groupOf(id) === group).flatMap(([, found]) => found);
+          let source: string;
+          try {
+            source = bindingsScript(entries);
+          } catch (error) {
+            fail(this, error);
+          }
+          asset = scriptAsset(assetsDir, source);
+          groupScripts.set(group, asset);
+          if (!emitted.has(asset.fileName)) {
+            emitted.add(asset.fileName);
+            this.emitFile({ type: "asset", fileName: asset.fileName, source });
+          }
+        }
+        const url = posix.relative(posix.dirname(chunk.fileName), asset.fileName);
+        addresses.push(url.startsWith(".") ? url : `./${url}`);
       }
-      const asset = scriptAsset(assetsDir, source);
-      if (!emitted.has(asset.fileName)) {
-        emitted.add(asset.fileName);
-        this.emitFile({ type: "asset", fileName: asset.fileName, source });
-      }
-      let url = posix.relative(posix.dirname(chunk.fileName), asset.fileName);
-      if (!url.startsWith(".")) url = `./${url}`;
-      return { code: loaderSnippet(url, asset.integrity) + code, map: null };
+      return { code: chunkLoader(addresses) + code, map: null };
     },
     transformIndexHtml: {
       order: "post",
@@ -203,7 +216,7 @@ export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemp
         return [
           {
             tag: "script",
-            attrs: { src: `${base}${asset.fileName}`, integrity: asset.integrity },
+            attrs: { src: `${base}${asset.fileName}` },
             injectTo: "head-prepend",
           },
         ];

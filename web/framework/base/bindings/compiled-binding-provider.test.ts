@@ -24,7 +24,9 @@ const FIELD = `<label data-bind="text: label"></label>`;
 beforeAll(() => {
   (globalThis as any)[REGISTRY_GLOBAL] = undefined;
   runInThisContext(
-    bindingsScript([...markupBindingStrings(SCREEN, "screen.html"), ...markupBindingStrings(FIELD, "f")]),
+    bindingsScript([...markupBindingStrings(SCREEN, "screen.html"), ...markupBindingStrings(FIELD, "f")], {
+      page: true,
+    }),
   );
   installCompiledBindingProvider(ko);
   ko.components.register("demo-field", {
