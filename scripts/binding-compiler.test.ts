@@ -190,13 +190,16 @@ const mark = \`<!-- ko if: mark === 'error' -->\${icon}<!-- /ko -->\`;`;
     ]);
   });
 
+  // The samples write an interpolation as "#{…}"; `interpolating` turns it into the real thing.
+  const interpolating = (code: string) => code.replaceAll("#{", "$" + "{");
   it.each([
-    ["a data-bind", 'const t = `<b data-bind="visible: ${side}Label"></b>`;'],
-    ["a virtual element", "const t = `<!-- ko if: mark === '${mark}' --><!-- /ko -->`;"],
-    ["custom element params", 'const t = `<tq-x params="value: ${name}"></tq-x>`;'],
+    ["a data-bind", 'const t = `<b data-bind="visible: #{side}Label"></b>`;'],
+    ["a virtual element", "const t = `<!-- ko if: mark === '#{mark}' --><!-- /ko -->`;"],
+    ["custom element params", 'const t = `<tq-x params="value: #{name}"></tq-x>`;'],
     ["a binding cut across literals", "const t = '<b data-bind=\"text: ' + name + '\"></b>';"],
-    ["a setAttribute value", "host.setAttribute(\"data-bind\", `component: {name: '${name}'}`);"],
-  ])("refuses %s pieced together at run time, naming the file and line", (_case, code) => {
+    ["a setAttribute value", "host.setAttribute(\"data-bind\", `component: {name: '#{name}'}`);"],
+  ])("refuses %s pieced together at run time, naming the file and line", (_case, sample) => {
+    const code = interpolating(sample);
     expect(() => codeBindingStrings(`\n${code}`, "web/kit/x.ts")).toThrow(BindingCompileError);
     expect(() => codeBindingStrings(`\n${code}`, "web/kit/x.ts")).toThrow(/web\/kit\/x\.ts:2/);
   });
