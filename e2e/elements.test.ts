@@ -23,7 +23,11 @@ test.describe("display and input elements", () => {
     await expectAccessible(page);
   });
 
-  test("the text editor hands over cleaned markup, and refuses to send an empty message", async ({ page }) => {
+  test("the text editor hands over cleaned markup, and refuses to send an empty message", async ({
+    page,
+    policyBreaches,
+  }) => {
+    policyBreaches.expectParsedInlineAttributes();
     await openPage(page);
     const area = editorArea(page);
     await expect(area).toBeVisible();
@@ -53,7 +57,8 @@ test.describe("display and input elements", () => {
     await expectAccessible(page);
   });
 
-  test("the cleaner keeps text formatting and strips everything else", async ({ page }) => {
+  test("the cleaner keeps text formatting and strips everything else", async ({ page, policyBreaches }) => {
+    policyBreaches.expectParsedInlineAttributes();
     await openPage(page);
     const cases: [string, string][] = [
       [
