@@ -247,9 +247,11 @@ export class viewModel {
    * latest messages; a second press closes it.
    */
   openMailBox = async (): Promise<void> => {
+    const firstOpening = !this.mailboxLoaded();
+    this.mailboxLoaded(true);
     const [{ closePopup, isPopupOpen, openPopup }] = await Promise.all([
       import("@kit/overlays/popup.ts"),
-      this.mailboxLoaded() ? undefined : (this.mailboxLoaded(true), whenPresent(MAILBOX_POPUP_ID)),
+      firstOpening ? whenPresent(MAILBOX_POPUP_ID) : undefined,
     ]);
     if (isPopupOpen(MAILBOX_POPUP_ID)) {
       closePopup(MAILBOX_POPUP_ID);
