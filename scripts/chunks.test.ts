@@ -4,8 +4,9 @@ import { bundleReportOf, type PreloadChunk, preloadFiles, reportedModuleName } f
 
 describe("chunkOf", () => {
   it.each([
-    ["node_modules/knockout/build/output/knockout-latest.js", "start-up"],
-    ["web/framework/base/loader.ts", "start-up"],
+    ["node_modules/knockout/build/output/knockout-latest.js", "knockout"],
+    ["web/framework/base/loader.ts", "loader"],
+    ["web/framework/base/constants/constants.ts", "start-up"],
     ["web/framework/base/view-model/generic-view-model.ts", "start-up"],
     ["web/kit/l10n.ts", "start-up"],
     // The phone shell's adapter, the workers and the first-run page are not every page's business.
@@ -56,7 +57,7 @@ describe("preloadFiles", () => {
       facadeModuleId: facade && `${root}/${facade}`,
     }) as PreloadChunk;
   const chunks = [
-    chunk("assets/start-up-1.js", ["web/framework/base/loader.ts"]),
+    chunk("assets/start-up-1.js", ["web/framework/base/events.ts"]),
     chunk(
       "assets/frame-2.js",
       ["web/framework/elements/core/header/ko/bindings/header-bindings.ts"],

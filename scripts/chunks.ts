@@ -1,7 +1,8 @@
 /**
  * How the build puts modules into files. Three groups load before the first screen and are merged so that
  * the page needs few requests for them: "start-up" (the binding library, the kit's core, the start-up
- * modules of framework/base: everything every page runs before it can show anything), "frame" (the screen
+ * modules of framework/base: everything every page runs before it can show anything; the binding library
+ * and the loader with its module map beside it, in files of their own), "frame" (the screen
  * host and the chrome every landing shows, with their texts) and "public-landing" (the public page's
  * login widgets). Every other screen or element folder becomes one chunk of its own (its view model,
  * REST model and template always load together); text bundles and their translations stay one file each,
@@ -15,7 +16,6 @@ import type { FirstScreen } from "./site-build.ts";
 
 /** Paths relative to the project root, with "/" separators. */
 const START_UP: readonly RegExp[] = [
-  /^node_modules\/knockout\//,
   /^vite\/(preload-helper|modulepreload-polyfill)/,
   /^web\/kit\/(index|lazy|logger|texts|l10n|dom|validators|validation-tracker|input-text|input-password|dialog|responsive|locale-data)\.ts$/,
   /^web\/kit\/inputs\/(events|register)\.ts$/,
@@ -75,6 +75,10 @@ function anyOf(patterns: readonly RegExp[], path: string): boolean {
  */
 export function chunkOf(path: string): string | undefined {
   const file = path.split("?")[0];
+  // The binding library and the loader with its module map each keep a file of their own, under their own
+  // names: the browser tests reach the page's instances of them by those names.
+  if (/^node_modules\/knockout\//.test(file)) return "knockout";
+  if (/^web\/framework\/base\/(loader|plugins\/json)\.ts$/.test(file)) return "loader";
   if (anyOf(START_UP, file)) return "start-up";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return "frame";
@@ -114,7 +118,7 @@ const FRAME_MODULES = [
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["start-up", "frame", "public-landing"],
+    groups: ["knockout", "loader", "start-up", "frame", "public-landing"],
     modules: [
       ...FRAME_MODULES,
       bindings("components/widgets/login/login-form"),
@@ -123,5 +127,5 @@ export const FIRST_SCREEN: Record<string, FirstScreen> = {
       ...texts("login-form", "registration"),
     ],
   },
-  "pages/home.html": { groups: ["start-up", "frame"], modules: FRAME_MODULES },
+  "pages/home.html": { groups: ["knockout", "loader", "start-up", "frame"], modules: FRAME_MODULES },
 };
