@@ -1,13 +1,20 @@
 import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { relative, resolve, sep } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
+import { chunkOf, FIRST_SCREEN } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
-const webRoot = resolve(import.meta.dirname, "web");
+const projectRoot = import.meta.dirname;
+const webRoot = resolve(projectRoot, "web");
 
 /** The pages of the site: public, secure, and the phone shell's page and first-run page (when present). */
+/** A module id as scripts/chunks.ts reads it: the path from the project root, or a virtual module's name. */
+function projectPath(id: string): string {
+  return id.startsWith("\0") ? id.slice(1) : relative(projectRoot, id).split(sep).join("/");
+}
+
 const pages = Object.fromEntries(
   [
     ["index", "index.html"],
@@ -24,7 +31,13 @@ export default defineConfig({
   root: webRoot,
   base: "/",
   publicDir: false,
-  plugins: [compiledBindingsPlugin({ runtimeTemplates: siteRuntimeTemplates(webRoot) }), sitePlugin(webRoot)],
+  plugins: [
+    compiledBindingsPlugin({ runtimeTemplates: siteRuntimeTemplates(webRoot) }),
+    sitePlugin(webRoot, {
+      groupOf: (name) => chunkOf(name.startsWith("\0") ? name.slice(1) : name),
+      firstScreen: FIRST_SCREEN,
+    }),
+  ],
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
@@ -32,6 +45,9 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       input: pages,
+      // A module merged into a group is imported from the group's file itself, without a file of its own
+      // that only passes its exports on.
+      preserveEntrySignatures: false,
       onwarn(warning, warn) {
         // The loader's module map names every module lazily, base modules that are also imported
         // statically included; those stay in their static chunk, which is what we want.
@@ -39,16 +55,18 @@ export default defineConfig({
         warn(warning);
       },
       output: {
-        // The kit's core (the modules every page needs before its first screen) in a chunk of its own, so
-        // that `npm run size` can show the kit's share; its control families stay lazy chunks.
+        // Merging modules into one file must not change the order their bodies run in (a screen module
+        // awaits its texts at its top level; the start-up configures the loader before anything loads).
+        strictExecutionOrder: true,
+        // What loads before the first screen in a few merged files, every screen folder in one file of
+        // its own (see scripts/chunks.ts).
         codeSplitting: {
           groups: [
-            // The binding library apart, so that the kit's share is the kit's own code.
-            { name: "knockout", test: /[\\/]node_modules[\\/]knockout[\\/]/, priority: 2 },
             {
-              name: "kit-core",
-              priority: 1,
-              test: /[\\/]web[\\/]kit[\\/](index|lazy|logger|texts|l10n|dom|validators|validation-tracker|input-text|input-password|dialog)\.ts$/,
+              debugName: "site chunks",
+              name: (id: string) => chunkOf(projectPath(id)) ?? null,
+              // Modules that only the group needs; a module shared with another group stays its own chunk.
+              includeDependenciesRecursively: false,
             },
           ],
         },

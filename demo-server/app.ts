@@ -7,8 +7,10 @@ import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { installChallenge } from "./challenge.ts";
+import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
 import { installPipeline, isServiceLayerUrl, sendFailure } from "./pipeline.ts";
+import { installRequestLines, loggerOptions, type RequestLog } from "./request-log.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
@@ -50,8 +52,13 @@ export interface BuildOptions {
   settings?: Settings;
   /** Offers POST "/__test/reset", which reseeds the whole demo state. */
   testMode?: boolean;
-  /** Logs every request (off by default). */
+  /** Logs every request as Fastify's JSON records (off by default); `log` says more. */
   logger?: boolean;
+  /**
+   * What the terminal shows (see request-log.ts): one line a request, the JSON request log, or warnings
+   * and errors only. Unset, `logger` decides between the JSON log and nothing.
+   */
+  log?: RequestLog;
   /** The built application; "dist/" of the project when not given. */
   distDir?: string;
   /**
@@ -108,8 +115,11 @@ function failureOf(error: FastifyError) {
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadSettings();
   const state = new DemoState(settings, options.fixturesDir, options.now);
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  const log = options.log ?? (options.logger ? "json" : "none");
+  const app = Fastify({ ...loggerOptions(log), trustProxy: false });
   app.decorate("demoState", state);
+  if (log === "line") installRequestLines(app);
+  installJsonCompression(app);
 
   await app.register(cookie);
   await app.register(formbody);

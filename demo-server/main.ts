@@ -1,17 +1,29 @@
 /**
- * Starts the demo service layer. PORT (default 8080) and HOST (default 0.0.0.0) choose where it listens;
- * DEMO_TEST_MODE=1 offers the test reset and the kit's control test pages; DEMO_KIT_PAGES=1 offers the test
- * pages alone (development); DEMO_QUIET=1 turns request logging off. KVG_BASE_URL (the access manager) and
- * CONNECT_SRC (further addresses the pages call, separated by spaces) widen the content security policy.
+ * Starts the demo service layer. PORT (default 8080) and HOST (default 127.0.0.1) choose where it listens:
+ * only this machine reaches it unless HOST says otherwise ("0.0.0.0" for every interface), because its demo
+ * passwords are public. DEMO_TEST_MODE=1 offers the test reset and the kit's control test pages;
+ * DEMO_KIT_PAGES=1 offers the test pages alone (development); DEMO_LOG chooses what the terminal shows
+ * ("line", the default: one line a request; "json": the JSON request log; "quiet": warnings and errors
+ * only, as DEMO_QUIET=1). KVG_BASE_URL (the access manager) and CONNECT_SRC (further addresses the pages
+ * call, separated by spaces) widen the content security policy.
  */
 import { buildApp } from "./app.ts";
+import { requestLogOf } from "./request-log.ts";
 import { defaultDistDir, defaultKitPagesDir, hasBuild, MISSING_BUILD_MESSAGE } from "./routes/static.ts";
 import { securitySettingsFromEnvironment } from "./security-headers.ts";
 
 const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST || "0.0.0.0";
+const host = process.env.HOST || "127.0.0.1";
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+let log: ReturnType<typeof requestLogOf>;
+try {
+  log = requestLogOf(process.env);
+} catch (error) {
+  console.error((error as Error).message);
   process.exit(1);
 }
 
@@ -20,7 +32,7 @@ const app = await buildApp({
   security: securitySettingsFromEnvironment(),
   testMode,
   kitPagesDir: testMode || process.env.DEMO_KIT_PAGES === "1" ? defaultKitPagesDir : undefined,
-  logger: process.env.DEMO_QUIET !== "1",
+  log,
 });
 
 try {
@@ -35,6 +47,9 @@ const shownHost = host === "0.0.0.0" || host === "::" ? "localhost" : host.inclu
 const address = app.server.address();
 const shownPort = typeof address === "object" && address ? address.port : port;
 console.log(`Demo bank at http://${shownHost}:${shownPort}/`);
+if (["127.0.0.1", "localhost", "::1"].includes(host)) {
+  console.log("Reachable from this machine only; set HOST=0.0.0.0 to offer it to others (its passwords are public).");
+}
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {

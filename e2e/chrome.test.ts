@@ -11,9 +11,22 @@ async function signedInRetail(page: Page): Promise<void> {
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 }
 
-/** Opens a screen from the header's menu search by typing part of its name and choosing it. */
-async function searchAndOpen(page: Page, label: string, typed: string, option: string): Promise<void> {
+/**
+ * Opens a screen from the header's menu search: its compact control opens the search under the bar, then
+ * part of the screen's name is typed and the screen chosen.
+ */
+async function searchAndOpen(
+  page: Page,
+  label: string,
+  typed: string,
+  option: string,
+  control = "Search",
+): Promise<void> {
+  const opener = header(page).getByRole("button", { name: control, exact: true });
+  await opener.click();
+  await expect(opener).toHaveAttribute("aria-expanded", "true");
   const search = header(page).getByRole("search").getByRole("combobox", { name: label });
+  await expect(search).toBeFocused();
   await search.fill(typed);
   await page.getByRole("option", { name: option }).click();
 }
@@ -162,7 +175,7 @@ test.describe("application chrome", () => {
     await expect(mailbox).toBeVisible();
     await expectAccessible(page);
 
-    await searchAndOpen(page, "ابحث عن المعاملات، مثل دفع الفواتير", "ملخص", "ملخص الجلسات");
+    await searchAndOpen(page, "ابحث عن المعاملات، مثل دفع الفواتير", "ملخص", "ملخص الجلسات", "بحث");
     await expectAddress(page, "/index.html", "?module=dashboard&page=session-summary");
     await expectAccessible(page);
 

@@ -16,6 +16,15 @@ function watchUnits(page: Page): { method: string; path: string; unit: string | 
   return sent;
 }
 
+/** The entity chooser, opened from the header's compact control (named `control`) under the bar. */
+async function openChooser(page: Page, name: string, control = "Business Unit") {
+  const opener = header(page).getByRole("button", { name: control, exact: true });
+  if ((await opener.getAttribute("aria-expanded")) !== "true") await opener.click();
+  const chooser = header(page).getByRole("combobox", { name });
+  await expect(chooser).toBeFocused();
+  return chooser;
+}
+
 async function signedInMaker(page: Page): Promise<void> {
   await signIn(page, "corpmaker");
   await expectAddress(page, "/index.html", "?module=maker");
@@ -25,8 +34,7 @@ async function signedInMaker(page: Page): Promise<void> {
 test.describe("entity switch", () => {
   test('changes "X-Target-Unit" for the requests that follow', async ({ page }) => {
     await signedInMaker(page);
-    const chooser = header(page).getByRole("combobox", { name: "Current Entity" });
-    await expect(chooser).toBeVisible();
+    const chooser = await openChooser(page, "Current Entity");
     await expect(chooser.locator("option:checked")).toHaveText("Marulo Bank");
     await expectAccessible(page);
 
@@ -39,13 +47,15 @@ test.describe("entity switch", () => {
     await meUnderNewUnit;
 
     // The landing is rebuilt for the new unit; its chrome reads the counts again, in that unit.
-    await expect(header(page).getByRole("combobox", { name: "Current Entity" }).locator("option:checked")).toHaveText(
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    await expect((await openChooser(page, "Current Entity")).locator("option:checked")).toHaveText(
       "Marulo Bank United Kingdom",
     );
     await expect.poll(() => sent.some((request) => request.path === "mailbox/count")).toBe(true);
     await expectAddress(page, "/index.html", "?module=maker");
 
     // And a screen opened afterwards asks in the new unit too.
+    await header(page).getByRole("button", { name: "Search", exact: true }).click();
     const search = header(page).getByRole("search").getByRole("combobox");
     await search.fill("sess");
     await page.getByRole("option", { name: "Session Summary" }).click();
@@ -62,13 +72,13 @@ test.describe("entity switch", () => {
     await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    const chooser = header(page).getByRole("combobox", { name: "الكيان الحالي" });
-    await expect(chooser).toBeVisible();
+    const chooser = await openChooser(page, "الكيان الحالي", "وحدة العمل");
     await expectAccessible(page);
 
     const sent = watchUnits(page);
     await chooser.selectOption({ label: "Marulo Bank United Kingdom" });
-    await expect(header(page).getByRole("combobox", { name: "الكيان الحالي" }).locator("option:checked")).toHaveText(
+    await expect(header(page).getByRole("button", { name: "وحدة العمل", exact: true })).toBeVisible();
+    await expect((await openChooser(page, "الكيان الحالي", "وحدة العمل")).locator("option:checked")).toHaveText(
       "Marulo Bank United Kingdom",
     );
     await expect.poll(() => sent.some((request) => request.path === "me")).toBe(true);

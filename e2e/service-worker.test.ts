@@ -80,9 +80,10 @@ test.describe("service worker", () => {
 
   test('drops only its cache of services when the page posts "logout"', async ({ page }) => {
     await openControlledPage(page);
-    // The site root goes through the worker (network first) and still leads to the public page.
+    // The site root goes through the worker (network first) and is the public page itself.
     await page.goto("/");
-    await expectAddress(page, "/index.html", "");
+    await expectAddress(page, "/", "");
+    await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
     await page.evaluate(async () => {

@@ -48,13 +48,121 @@ export function compileContextStyles(webRoot: string, outDir: string, timeStamp:
   }
 }
 
-export function sitePlugin(webRoot: string): Plugin {
+/**
+ * The build's report of what each built script holds, for the first-load benchmark: chunk file → its
+ * modules (path from the project root, or "node_modules/<package>") with their size in the chunk before
+ * minification. It lies in ".vite/" of the build, which the demo service layer never serves.
+ */
+export const BUNDLE_REPORT_FILE = ".vite/bundle-modules.json";
+
+export interface BundleReport {
+  [file: string]: { modules: Record<string, number> };
+}
+
+interface ReportedChunk {
+  fileName: string;
+  modules: Record<string, { renderedLength: number }>;
+}
+
+/** A module's name in the report: its path from the project root; a package's files under its name. */
+export function reportedModuleName(projectRoot: string, id: string): string {
+  const file = id.split("?")[0].replace(/^\0/, "");
+  const inPackage = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file);
+  if (inPackage) return `node_modules/${inPackage[1].split(sep).join("/")}`;
+  const path = relative(projectRoot, file).split(sep).join("/");
+  return path.startsWith("..") || path === "" ? file : path;
+}
+
+export function bundleReportOf(projectRoot: string, chunks: readonly ReportedChunk[]): BundleReport {
+  const report: BundleReport = {};
+  for (const chunk of chunks) {
+    const modules: Record<string, number> = {};
+    for (const [id, info] of Object.entries(chunk.modules)) {
+      if (info.renderedLength === 0) continue;
+      const name = reportedModuleName(projectRoot, id);
+      modules[name] = (modules[name] ?? 0) + info.renderedLength;
+    }
+    report[chunk.fileName] = { modules };
+  }
+  return report;
+}
+
+/** What the preload needs of a chunk of the bundle. */
+export interface PreloadChunk {
+  fileName: string;
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+}
+
+/** What a page's first screen needs: chunk groups, and the modules it loads by id (paths from the project root). */
+export interface FirstScreen {
+  groups: readonly string[];
+  modules: readonly string[];
+}
+
+/**
+ * The files to preload for a page: every chunk that holds code of the first screen's groups, the small
+ * file through which a lazy load reaches each module that the first screen loads by id, and what all of
+ * them import statically. Listed in the page so that the browser fetches the whole start-up at once
+ * instead of discovering it one lazy load after another.
+ */
+export function preloadFiles(
+  chunks: readonly PreloadChunk[],
+  firstScreen: FirstScreen,
+  nameOf: (moduleId: string) => string,
+  groupOf: (name: string) => string | undefined,
+): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const wanted = new Set<string>();
+  const add = (fileName: string) => {
+    if (wanted.has(fileName) || !byFile.has(fileName)) return;
+    wanted.add(fileName);
+    for (const imported of byFile.get(fileName)?.imports ?? []) add(imported);
+  };
+  const inGroups = (id: string) => {
+    const group = groupOf(nameOf(id));
+    return group !== undefined && firstScreen.groups.includes(group);
+  };
+  for (const chunk of chunks) {
+    const loadedById = chunk.facadeModuleId !== null && firstScreen.modules.includes(nameOf(chunk.facadeModuleId));
+    if (loadedById || chunk.moduleIds.some(inGroups)) add(chunk.fileName);
+  }
+  return [...wanted].sort();
+}
+
+export interface SitePluginOptions {
+  /** The chunk group of a module by its path from the project root; see scripts/chunks.ts. */
+  groupOf?: (name: string) => string | undefined;
+  /** Page (path from the web root, "index.html") → what its first screen needs. */
+  firstScreen?: Record<string, FirstScreen>;
+}
+
+export function sitePlugin(webRoot: string, options: SitePluginOptions = {}): Plugin {
   const timeStamp = String(Date.now());
   let outDir = "";
   let isBuild = false;
   let base = "/";
   return {
     name: "qelm-site",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const page = context.path.replace(/^\//, "");
+        const firstScreen = options.firstScreen?.[page];
+        if (!context.bundle || !firstScreen || !options.groupOf) return html;
+        const projectRoot = join(webRoot, "..");
+        const nameOf = (id: string) => relative(projectRoot, id.split("?")[0]).split(sep).join("/");
+        const chunks = Object.values(context.bundle).filter((file) => file.type === "chunk") as PreloadChunk[];
+        const present = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+)"/g)].map((match) => match[1]));
+        const files = preloadFiles(chunks, firstScreen, nameOf, options.groupOf).filter((file) => !present.has(file));
+        return files.map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
+          injectTo: "head" as const,
+        }));
+      },
+    },
     configResolved(config) {
       outDir = config.build.outDir;
       base = config.base;
@@ -100,6 +208,11 @@ export function sitePlugin(webRoot: string): Plugin {
       const chunks = Object.values(bundle).filter((file): file is typeof file & BuiltChunk => file.type === "chunk");
       const map = moduleMapOf(webRoot, chunks, base);
       this.emitFile({ type: "asset", fileName: MODULE_MAP_FILE, source: JSON.stringify(map) });
+      this.emitFile({
+        type: "asset",
+        fileName: BUNDLE_REPORT_FILE,
+        source: JSON.stringify(bundleReportOf(join(webRoot, ".."), chunks as unknown as ReportedChunk[])),
+      });
     },
     closeBundle() {
       if (!isBuild) return;

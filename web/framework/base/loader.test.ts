@@ -114,6 +114,19 @@ describe("locale and direction", () => {
     applyDirection(locale);
     expect(document.documentElement.getAttribute("dir")).toBe(dir);
   });
+
+  it.each([
+    ["ar", "ar"],
+    ["ar-SA", "ar-SA"],
+    ["fr_fr", "fr-FR"],
+    ["EN", "en"],
+    ["", "en"],
+    ["<x>", "en"],
+  ])("%s gives the page the language %s", (locale, lang) => {
+    document.documentElement.setAttribute("lang", "en");
+    applyDirection(locale);
+    expect(document.documentElement.getAttribute("lang")).toBe(lang);
+  });
 });
 
 describe("resources", () => {

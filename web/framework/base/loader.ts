@@ -110,10 +110,22 @@ export function getLocale(): string {
   return sessionStorage.getItem("user-locale") || document.documentElement.getAttribute("lang") || "en";
 }
 
-/** Lays the page out right to left for the locales of `Constants.RTL_LOCALES` ("ar-SA" counts as "ar"). */
+/**
+ * Gives the page the chosen locale's language (so that screen readers and hyphenation follow it) and lays
+ * it out right to left for the locales of `Constants.RTL_LOCALES` ("ar-SA" counts as "ar").
+ */
 export function applyDirection(locale: string = loaderConfig.locale): void {
   const language = locale.toLowerCase().split(/[-_]/)[0];
+  document.documentElement.setAttribute("lang", languageTag(locale));
   document.documentElement.setAttribute("dir", Constants.RTL_LOCALES.includes(language) ? "rtl" : "ltr");
+}
+
+/** The BCP 47 form of a locale as the loader keeps it ("ar_sa" → "ar-SA"); an unusable one stays "en". */
+export function languageTag(locale: string): string {
+  const [language, ...rest] = locale.trim().split(/[-_]/);
+  if (!/^[a-z]{2,3}$/i.test(language ?? "")) return "en";
+  const region = rest.map((part) => (/^[a-z]{2}$/i.test(part) ? part.toUpperCase() : part.toLowerCase()));
+  return [language.toLowerCase(), ...region].join("-");
 }
 
 /** The module id an alias stands for; any other id is answered unchanged. */

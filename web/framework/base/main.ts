@@ -3,6 +3,8 @@
  * makes the platform adapter ready, then loads the start-up view model, which binds the page.
  */
 import "@kit/css/tq-nimb-notag-min.scss";
+// The frame's look at the first paint, before the context's own (accent) style sheet arrives.
+import "@web/index/css/page.scss";
 import { Platform } from "./base-models/platform";
 import { applyDirection, configureLoader, installHook, loadModule } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";

@@ -56,6 +56,9 @@ export default {
     // How an entry of the menu search reads: with the text of the group that holds it, or alone.
     searchEntry: "{type} - {selection}",
     searchEntryAlone: "{selection}",
+    // The compact controls of the top bar that open the menu search and the entity switch under it.
+    searchOpen: "Search",
+    entitySwitch: "Business Unit",
     info: "Information",
     generic: include("resources/nls/generic"),
   },

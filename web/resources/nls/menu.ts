@@ -5,6 +5,8 @@ export default {
     menu: {
       navigationLabel: "Main Menu",
       breadcrumbLabel: "Breadcrumb",
+      // A page that names no title of its own.
+      breadcrumbPage: "Page",
       // Texts of the menu files' entries, keyed by the entry's name (groups and leaves alike).
       groups: {
         DASHBOARD: "Dashboard",

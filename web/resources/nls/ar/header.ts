@@ -21,4 +21,6 @@ export default {
   openMail: "فتح الرسائل",
   openProfile: "فتح الملف الشخصي",
   search: "ابحث عن المعاملات، مثل دفع الفواتير",
+  searchOpen: "بحث",
+  entitySwitch: "وحدة العمل",
 };

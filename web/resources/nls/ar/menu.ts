@@ -3,6 +3,8 @@ export default {
   menu: {
     navigationLabel: "القائمة الرئيسية",
     breadcrumbLabel: "مسار التنقل",
+    // A page that names no title of its own.
+    breadcrumbPage: "صفحة",
     groups: {
       DASHBOARD: "لوحة المعلومات",
       home: "الرئيسية",

@@ -21,4 +21,6 @@ export default {
   openMail: "Ouvrir les messages",
   openProfile: "Ouvrir le profil",
   search: "Rechercher des opérations, par exemple Payer des factures",
+  searchOpen: "Rechercher",
+  entitySwitch: "Unité commerciale",
 };

@@ -3,6 +3,8 @@ export default {
   menu: {
     navigationLabel: "Menu principal",
     breadcrumbLabel: "Fil d'Ariane",
+    // A page that names no title of its own.
+    breadcrumbPage: "Page",
     groups: {
       DASHBOARD: "Tableau de bord",
       home: "Accueil",

@@ -16,9 +16,10 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
 });
 
-const trail = (...labels: string[]) => [
+/** A trail of pages that each showed their name as their title. */
+const trail = (...labels: string[]): Crumb[] => [
   { label: "home", type: "home" as const },
-  ...labels.map((label) => ({ label, type: "component" as const })),
+  ...labels.map((label) => ({ label, type: "component" as const, title: label })),
 ];
 
 describe("breadcrumb", () => {
@@ -32,7 +33,7 @@ describe("breadcrumb", () => {
     expect(module.crumbsToRemove(crumbs, label, shown)).toBe(expected);
   });
 
-  async function shown(crumbs: ReturnType<typeof trail>, page: string) {
+  async function shown(crumbs: Crumb[], page: string) {
     const rootModel = { breadcrumbs: ko.observableArray<Crumb>([{ label: "stale", type: "component" }]) };
     const dashboard = { switchModule: vi.fn(), application: ko.observable("maker") };
     const rendered = await render("breadcrumb", module, { rootModel, dashboard, baseModel: {} });
@@ -43,7 +44,10 @@ describe("breadcrumb", () => {
   }
 
   it("starts the trail at home, labels crumbs with the menu's texts and marks the page shown", async () => {
-    const { host } = await shown(trail("session-summary", "B"), "B");
+    const { host } = await shown(
+      [...trail(), { label: "session-summary", type: "component" }, { label: "B", type: "component", title: "B" }],
+      "B",
+    );
     expect(host.querySelector("nav")?.getAttribute("aria-label")).toBe("Breadcrumb");
     expect(Array.from(host.querySelectorAll("li")).map((li) => li.textContent?.replace(/\s+/g, " ").trim())).toEqual([
       "Home",
@@ -51,6 +55,34 @@ describe("breadcrumb", () => {
       "> B",
     ]);
     expect(host.querySelector("[aria-current='page']")?.textContent).toBe("B");
+  });
+
+  it("names each page by the title it gave itself, never by its component name", async () => {
+    const rootModel = { breadcrumbs: ko.observableArray<Crumb>([]) };
+    const headerName = ko.observable("Dashboard");
+    const dashboard = { switchModule: vi.fn(), application: ko.observable("retail"), headerName };
+    const { host } = await render("breadcrumb", module, { rootModel, dashboard, baseModel: {} });
+    const labels = () =>
+      Array.from(host.querySelectorAll("li")).map((li) => li.textContent?.replace(/[>\s]+/g, " ").trim());
+    // The host adds a crumb, then the page sets its heading once its code has loaded.
+    rootModel.breadcrumbs.push({ label: "manage-accounts", type: "component" });
+    ko.tasks.runEarly();
+    // Until it does, the page shown is named by the heading in force, not by its component name.
+    expect(labels()).toEqual(["Home", "Dashboard"]);
+    headerName("Account Details");
+    rootModel.breadcrumbs.push({ label: "view-security-question-maintenance", type: "component" });
+    headerName("Security Questions");
+    // A page that gives itself the same title as the one before it.
+    rootModel.breadcrumbs.push({ label: "copy-of-a-question", type: "component" });
+    // And one that names none: its menu text, else a plain word.
+    rootModel.breadcrumbs.push({ label: "untitled-step", type: "component" });
+    headerName("");
+    ko.tasks.runEarly();
+    expect(labels()).toEqual(["Home", "Account Details", "Security Questions", "Security Questions", "Page"]);
+    rootModel.breadcrumbs.push({ label: "session-summary", type: "component" });
+    ko.tasks.runEarly();
+    expect(labels().at(-1)).toBe("Session Summary");
+    expect(host.textContent).not.toMatch(/manage-accounts|security-question-maintenance|copy-of|untitled-step/);
   });
 
   it("goes back through the history to an earlier page and prunes the trail", async () => {

@@ -2,6 +2,9 @@
  * The breadcrumb trail of the screen host: home, then the pages loaded since the module was entered. The
  * home crumb goes back to the module's landing; a crumb of an earlier page goes back through the browser's
  * history to that page, whose parameters the host restores.
+ *
+ * A crumb shows its page's title, the heading the page gave itself (`headerName`), and never the page's
+ * component name: a page that names no title of its own is shown by its menu text, else as "Page".
  */
 
 import type { DashboardContext } from "@base/types.ts";
@@ -12,12 +15,15 @@ import template from "../template/breadcrumb.html?raw";
 export { template };
 
 export interface Crumb {
+  /** The page's component name ("home" for the landing): what the trail is kept by. */
   label: string;
   type: "home" | "component";
+  /** The title the page showed while it was the page shown. */
+  title?: string;
 }
 
 interface MenuTexts {
-  menu: { breadcrumbLabel: string; groups: Record<string, string> };
+  menu: { breadcrumbLabel: string; breadcrumbPage: string; groups: Record<string, string> };
 }
 
 /** Crumbs name components and the landing; the menu's texts are keyed by the same names. */
@@ -27,7 +33,16 @@ export const HOME_CRUMB: Readonly<Crumb> = Object.freeze({ label: "home", type: 
 
 export interface BreadcrumbParams {
   rootModel: { breadcrumbs: ko.ObservableArray<Crumb> };
-  dashboard: Pick<DashboardContext, "switchModule" | "application">;
+  dashboard: Pick<DashboardContext, "switchModule" | "application"> & Partial<Pick<DashboardContext, "headerName">>;
+}
+
+/**
+ * Gives the trail's last page crumb `title` when it has none yet. The crumb itself takes it: the trail's
+ * list of crumbs (which the page's list follows change by change) stays as it is.
+ */
+export function stampTitle(trail: readonly Crumb[], title: string): void {
+  const last = trail.at(-1);
+  if (title && last?.type === "component" && !last.title) last.title = title;
 }
 
 /**
@@ -45,17 +60,35 @@ export class viewModel {
   readonly navigationLabel = texts.menu.breadcrumbLabel;
   readonly breadcrumbs: ko.ObservableArray<Crumb>;
   private readonly dashboard: BreadcrumbParams["dashboard"];
+  private readonly subscriptions: ko.Subscription[] = [];
 
   constructor(params: BreadcrumbParams) {
     this.dashboard = params.dashboard;
     this.breadcrumbs = params.rootModel.breadcrumbs;
     this.breadcrumbs([{ ...HOME_CRUMB }]);
+    const heading = this.dashboard.headerName;
+    if (!heading) return;
+    // The page that was shown keeps the title it had before the next one is added; the page now shown
+    // takes the title it gives itself.
+    this.subscriptions.push(
+      this.breadcrumbs.subscribe((trail) => stampTitle(trail, heading.peek()), null, "beforeChange"),
+      heading.subscribe((title) => stampTitle(this.breadcrumbs.peek(), title)),
+    );
   }
 
-  labelOf = (crumb: Crumb): string => {
+  labelOf = (crumb: Crumb, index?: number): string => {
     const groups = texts.menu.groups;
-    return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : crumb.label;
+    if (crumb.type === "home") return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : crumb.label;
+    if (crumb.title) return crumb.title;
+    const shownNow = index === undefined || index === this.breadcrumbs().length - 1;
+    const heading = shownNow ? this.dashboard.headerName?.() : "";
+    if (heading) return heading;
+    return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : texts.menu.breadcrumbPage;
   };
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.dispose();
+  }
 
   onBreadCrumbChange = (crumb: Crumb): void => {
     if (crumb.type === "home") {

@@ -111,23 +111,49 @@ afterEach(() => {
 });
 
 describe("header", () => {
-  it("shows the signed-in user's name, the mailbox and a logout, and places the entity switch", async () => {
-    const p = params({ firstName: "Ada", lastName: "Byron", userName: "ada" });
+  it("shows the signed-in user's name, the mailbox and a logout, and places the entity switch once asked for", async () => {
+    const units = [
+      { entityId: "RYVO_BU", entityName: "Ryvo Bank" },
+      { entityId: "RYVO_GB", entityName: "Ryvo Bank UK" },
+    ];
+    const p = params({ firstName: "Ada", lastName: "Byron", userName: "ada", accessibleEntityDTOs: units });
     const { host } = await render("header", module, p);
     expect(host.querySelector(".app-header__user-name")?.textContent).toBe("Ada Byron");
     expect(button(host, "Logout")?.title).toBe("Click to Logout");
     expect(button(host, "Login")).toBeUndefined();
     expect(host.querySelector("#mailbox-holder")).not.toBeNull();
+    // The switch's code is not part of the first screen: it loads when its control is first pressed.
+    expect(placed.entitySwitch).toEqual([]);
+    const control = button(host, "Business Unit")!;
+    expect(control.getAttribute("aria-expanded")).toBe("false");
+    control.click();
+    await settle();
+    expect(control.getAttribute("aria-expanded")).toBe("true");
+    expect(document.getElementById(control.getAttribute("aria-controls")!)?.hidden).not.toBe(true);
     expect(placed.entitySwitch).toEqual([
       { rootModel: p.rootModel.rootModel, dashboard: p.dashboard, baseModel: p.baseModel },
     ]);
+    // Closed and opened again, the same switch stays.
+    control.click();
+    control.click();
+    await settle();
+    expect(placed.entitySwitch).toHaveLength(1);
     expect(p.baseModel.registerElement).toHaveBeenCalledWith(["entity-switch", "about"], "core");
     expect(p.baseModel.registerComponent).toHaveBeenCalledWith("mini-mailbox", "mailbox");
   });
 
-  it("offers a visitor the login instead, and asks for no counts", async () => {
+  it.each([
+    ["no units listed", undefined, false],
+    ["a single unit", [{ entityId: "RYVO_BU", entityName: "Ryvo Bank" }], false],
+  ])("offers a signed-in user with %s no entity control", async (_case, units, offered) => {
+    const { host } = await render("header", module, params({ firstName: "Ada", accessibleEntityDTOs: units }));
+    expect(Boolean(button(host, "Business Unit"))).toBe(offered);
+  });
+
+  it("offers a visitor the login and the entity control instead, and asks for no counts", async () => {
     const p = params();
     const { host, vm } = await render("header", module, p);
+    expect(button(host, "Business Unit")).toBeDefined();
     expect(host.querySelector(".app-header__user-name")).toBeNull();
     expect(host.querySelector("#mailbox-holder")).toBeNull();
     expect(rest.fetch).not.toHaveBeenCalled();
@@ -218,12 +244,21 @@ describe("header menu search", () => {
     });
   });
 
-  it("is shown as a labelled search once it has entries, and not at all without a menu", async () => {
+  it("opens as a labelled search from its control once it has entries, and not at all without a menu", async () => {
     const { host, vm } = await render("header", module, params({ firstName: "Ada" }));
     await vm.menuReady;
     await settle();
     const search = host.querySelector('[role="search"]');
-    expect(search?.querySelector("input")?.getAttribute("aria-labelledby")).toBe("header-menu-search-label");
+    // Its combobox loads with the first opening.
+    expect(search?.querySelector("input")).toBeNull();
+    const control = button(host, "Search")!;
+    expect(control.getAttribute("aria-controls")).toBe(search?.id);
+    control.click();
+    await settle();
+    expect(control.getAttribute("aria-expanded")).toBe("true");
+    await vi.waitFor(() =>
+      expect(search?.querySelector("input")?.getAttribute("aria-labelledby")).toBe("header-menu-search-label"),
+    );
     expect(document.getElementById("header-menu-search-label")?.textContent).toBe(
       "Search for transactions example Pay Bills",
     );
@@ -234,7 +269,7 @@ describe("header menu search", () => {
     await shown.vm.menuReady;
     expect(shown.vm.searchTags()).toEqual([]);
     expect(shown.vm.showHeaderMenu()).toBe(true);
-    expect(shown.host.querySelector('[role="search"]')).toBeNull();
+    expect(button(shown.host, "Search")).toBeUndefined();
   });
 });
 
@@ -243,21 +278,20 @@ describe("header mailbox pop-up", () => {
     const { host, vm } = await render("header", module, params({ firstName: "Ada" }));
     await settle();
     const mailbox = host.querySelector<HTMLButtonElement>("#mailbox-holder")!;
-    const popup = () => document.getElementById("popup1") as HTMLDialogElement;
+    const popup = () => document.getElementById("popup1") as HTMLDialogElement | null;
+    // The pop-up's control is not part of the first screen.
+    expect(popup()).toBeNull();
     mailbox.click();
-    await settle();
-    expect(popup().open).toBe(true);
+    await vi.waitFor(() => expect(popup()?.open).toBe(true));
     expect(vm.loadMiniMailBox()).toBe(true);
     expect(placed.miniMailbox).toHaveLength(1);
     expect((placed.miniMailbox[0] as { rootModel: unknown }).rootModel).toBe(vm);
 
     mailbox.click();
-    await settle();
-    expect(popup().open).toBe(false);
+    await vi.waitFor(() => expect(popup()?.open).toBe(false));
 
     mailbox.click();
-    await settle();
-    expect(popup().open).toBe(true);
+    await vi.waitFor(() => expect(popup()?.open).toBe(true));
     expect(placed.miniMailbox).toHaveLength(2);
   });
 });

@@ -1,7 +1,11 @@
 /**
- * The top bar: the menu button, the bank's name leading to the dashboard, the menu search, the entity
- * switch, and for a signed-in user the name, the mailbox with its unread counts, the profile entries and the
- * logout (for a visitor, the login).
+ * The top bar, one row on every screen width: the menu button, the bank's name leading to the dashboard,
+ * compact controls for the menu search and the entity switch, and for a signed-in user the name, the mailbox
+ * with its unread counts, the profile entries and the logout (for a visitor, the login).
+ *
+ * The search, the entity switch and the mailbox pop-up are not part of the first screen: their code loads
+ * when the user first opens them, and they open under the bar, so the bar keeps its height from the first
+ * paint on.
  */
 
 import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
@@ -18,7 +22,6 @@ import {
 } from "@elements/core/menu/model/menu-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import type { MenuSelectDetail } from "@kit/overlays/menu.ts";
-import { closePopup, isPopupOpen, openPopup } from "@kit/overlays/popup.ts";
 import ko from "knockout";
 import { HeaderModel, type MailboxCountAnswer, whenQuiet } from "../../model/header-model.ts";
 import template from "../template/header.html?raw";
@@ -35,6 +38,8 @@ export interface HeaderTexts {
   search: string;
   searchEntry: string;
   searchEntryAlone: string;
+  searchOpen: string;
+  entitySwitch: string;
   mailbox: string;
   openMail: string;
   openProfile: string;
@@ -58,6 +63,21 @@ export const MAILBOX_POPUP_ID = "popup1";
 export const MAILBOX_BUTTON_ID = "mailbox-holder";
 /** Id of the about box's modal window. */
 export const ABOUT_BOX_ID = "aboutBox";
+/** Ids of the panels under the bar that the search and the entity controls open. */
+export const SEARCH_PANEL_ID = "header-search-panel";
+export const ENTITY_PANEL_ID = "header-entity-panel";
+
+/** Settles once an element with this id stands in the page (a control rendered a moment ago). */
+export function whenPresent(id: string, tries = 120): Promise<HTMLElement | undefined> {
+  return new Promise((resolve) => {
+    const look = (left: number) => {
+      const element = document.getElementById(id);
+      if (element || left === 0) resolve(element ?? undefined);
+      else setTimeout(() => look(left - 1), 25);
+    };
+    look(tries);
+  });
+}
 
 /** What the header uses of the screen host's view model, its parent. */
 export interface HeaderParent {
@@ -110,6 +130,20 @@ export class viewModel {
   /** The menu search's choice (a list of one entry's value while it is being acted on). */
   readonly searchChoice = ko.observable<string[]>([]);
   readonly showHeaderMenu = ko.observable(false);
+  readonly searchPanelId = SEARCH_PANEL_ID;
+  readonly entityPanelId = ENTITY_PANEL_ID;
+  /** Whether the search panel is open, and whether its control has been asked for (it stays once loaded). */
+  readonly searchOpen = ko.observable(false);
+  readonly searchLoaded = ko.observable(false);
+  readonly entityOpen = ko.observable(false);
+  readonly entityLoaded = ko.observable(false);
+  /**
+   * The entity control: for a signed-in user only with more than one unit to act in; a visitor's units are
+   * known only once the switch has read them, so the control is offered and the switch says what it finds.
+   */
+  readonly offersEntitySwitch: boolean;
+  /** Whether the mailbox pop-up has been asked for once (its control loads then). */
+  readonly mailboxLoaded = ko.observable(false);
   /** Whether the mini mailbox stands in the pop-up; it is taken out and put back at each opening. */
   readonly loadMiniMailBox = ko.observable(false);
   /** True from the logout's start until the session has been ended, or could not be. */
@@ -136,6 +170,8 @@ export class viewModel {
     const profile = params.dashboard.userData?.userProfile;
     this.signedIn = Boolean(profile);
     this.userName = profile ? displayName(profile, this.nls.generic.common.name, this.baseModel) : "";
+    const units = profile?.accessibleEntityDTOs;
+    this.offersEntitySwitch = !profile || (Array.isArray(units) && units.length > 1);
     this.countsReady = this.signedIn ? this.readCounts() : Promise.resolve();
     this.searchSubscription = this.searchChoice.subscribe((choice) => this.searchChosen(choice));
     this.menuReady = this.readMenu();
@@ -182,6 +218,18 @@ export class viewModel {
     this.parent.menuOptionSelect(entry);
   }
 
+  toggleSearch = (): void => {
+    this.searchLoaded(true);
+    this.searchOpen(!this.searchOpen());
+    if (this.searchOpen()) void focusInside(SEARCH_PANEL_ID, "input");
+  };
+
+  toggleEntity = (): void => {
+    this.entityLoaded(true);
+    this.entityOpen(!this.entityOpen());
+    if (this.entityOpen()) void focusInside(ENTITY_PANEL_ID, "select");
+  };
+
   toggleMenu = (): void => {
     this.parent.toggleInner();
   };
@@ -198,7 +246,13 @@ export class viewModel {
    * Opens the mailbox pop-up at the mailbox button, with a mini mailbox created anew so that it reads the
    * latest messages; a second press closes it.
    */
-  openMailBox = (): void => {
+  openMailBox = async (): Promise<void> => {
+    const firstOpening = !this.mailboxLoaded();
+    this.mailboxLoaded(true);
+    const [{ closePopup, isPopupOpen, openPopup }] = await Promise.all([
+      import("@kit/overlays/popup.ts"),
+      firstOpening ? whenPresent(MAILBOX_POPUP_ID) : undefined,
+    ]);
     if (isPopupOpen(MAILBOX_POPUP_ID)) {
       closePopup(MAILBOX_POPUP_ID);
       return;
@@ -246,6 +300,18 @@ export class viewModel {
 
   dispose(): void {
     this.searchSubscription.dispose();
+  }
+}
+
+/** Moves the focus to the first control of this kind in a panel once its control has rendered. */
+async function focusInside(panelId: string, selector: string): Promise<void> {
+  for (let i = 0; i < 120; i++) {
+    const target = document.getElementById(panelId)?.querySelector<HTMLElement>(selector);
+    if (target) {
+      target.focus();
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
 

@@ -1,0 +1,154 @@
+/**
+ * What the browser loads before the first screen: the public page as a new visitor opens it, and the
+ * secure page as the signed-in retail customer lands on it. For each page, the script requests, the
+ * JavaScript's size (raw, gzip, and what actually crossed the wire), the style sheets, and the bundle
+ * report: which source modules those scripts hold, by module, largest first, each module's share of its
+ * chunk's gzip size (from the build's report of chunks and modules, dist/.vite/bundle-modules.json).
+ *
+ * "Before the first screen" is until the page has loaded and its network has been idle for half a second,
+ * so that the on-demand screens of the landing count and nothing that a later click would load does.
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { signIn } from "./demo-sign-in.ts";
+import type { BenchContext, BenchRow } from "./types.ts";
+
+const BENCHMARK = "first load";
+const REPORT_FILE = resolve(import.meta.dirname, "../dist/.vite/bundle-modules.json");
+/** Modules listed one by one per page; the rest are added up in one row. */
+const LISTED_MODULES = 25;
+
+type BundleReport = Record<string, { modules: Record<string, number> }>;
+
+/** One script the page loaded: its file under the site root, its size and what travelled. */
+export interface LoadedScript {
+  file: string;
+  raw: number;
+  gzip: number;
+  wire: number;
+}
+
+/**
+ * The group a source module counts in: a package, a kit family, a screen or element folder, a text
+ * bundle, or the module itself (the start-up's own modules).
+ */
+export function moduleGroup(name: string): string {
+  const patterns: RegExp[] = [
+    /^node_modules\/(?:@[^/]+\/)?[^/]+/,
+    /^web\/(?:extensions\/)?components\/[^/]+\/[^/]+/,
+    /^web\/framework\/elements\/[^/]+\/[^/]+/,
+    /^web\/kit\/(?:[^/]+(?=\/)|[^/]+)/,
+  ];
+  for (const pattern of patterns) {
+    const match = pattern.exec(name);
+    if (match) return match[0].replace(/\.ts$/, "");
+  }
+  const bundle = /^web\/(?:extensions\/)?resources\/nls\/(?:[a-z]{2}(?:-[A-Z]{2})?\/)?([^/]+)\.ts$/.exec(name);
+  if (bundle) return `text bundle ${bundle[1]}`;
+  return name.replace(/\.ts$/, "");
+}
+
+/** Each group's share of the gzip bytes: a chunk's gzip size split by its modules' sizes in it. */
+export function gzipByGroup(scripts: readonly LoadedScript[], report: BundleReport): Map<string, number> {
+  const groups = new Map<string, number>();
+  const add = (group: string, bytes: number) => groups.set(group, (groups.get(group) ?? 0) + bytes);
+  for (const script of scripts) {
+    const modules = Object.entries(report[script.file]?.modules ?? {});
+    const total = modules.reduce((sum, [, size]) => sum + size, 0);
+    if (total === 0) {
+      add(`(not in the build's report) ${script.file}`, script.gzip);
+      continue;
+    }
+    for (const [name, size] of modules) add(moduleGroup(name), (script.gzip * size) / total);
+  }
+  return new Map([...groups].sort((a, b) => b[1] - a[1]));
+}
+
+const kib = (bytes: number) => Number((bytes / 1024).toFixed(1));
+
+export function pageRows(
+  label: string,
+  scripts: readonly LoadedScript[],
+  css: { raw: number; gzip: number },
+  report: BundleReport,
+): BenchRow[] {
+  const sum = (key: keyof Omit<LoadedScript, "file">) => scripts.reduce((total, script) => total + script[key], 0);
+  const row = (figure: string, value: number, unit: string): BenchRow => ({
+    benchmark: BENCHMARK,
+    figure: `${label}: ${figure}`,
+    value,
+    unit,
+  });
+  const rows = [
+    row("script requests", scripts.length, ""),
+    row("JavaScript, gzip", kib(sum("gzip")), "KiB"),
+    row("JavaScript, raw", kib(sum("raw")), "KiB"),
+    row("JavaScript, on the wire", kib(sum("wire")), "KiB"),
+    row("style sheets, gzip", kib(css.gzip), "KiB"),
+  ];
+  const groups = [...gzipByGroup(scripts, report)];
+  for (const [group, bytes] of groups.slice(0, LISTED_MODULES))
+    rows.push(row(`holds ${group}`, kib(bytes), "KiB gzip"));
+  const rest = groups.slice(LISTED_MODULES);
+  if (rest.length > 0) {
+    const bytes = rest.reduce((total, [, size]) => total + size, 0);
+    rows.push(row(`holds ${rest.length} smaller modules`, kib(bytes), "KiB gzip"));
+  }
+  return rows;
+}
+
+async function measure(
+  context: BenchContext,
+  path: string,
+  signedIn: boolean,
+): Promise<{ scripts: LoadedScript[]; css: { raw: number; gzip: number } }> {
+  const server = await context.startDemoServer();
+  const browser = await chromium.launch({ executablePath: context.chromiumPath, args: ["--disable-gpu"] });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    if (signedIn) await page.context().addCookies([await signIn(server)]);
+    const scripts: LoadedScript[] = [];
+    const css = { raw: 0, gzip: 0 };
+    const pending: Promise<void>[] = [];
+    page.on("response", (response) => {
+      const type = response.request().resourceType();
+      if (type !== "script" && type !== "stylesheet") return;
+      pending.push(
+        (async () => {
+          const body = await response.body();
+          const gzip = gzipSync(body).length;
+          if (type === "stylesheet") {
+            css.raw += body.length;
+            css.gzip += gzip;
+            return;
+          }
+          const sizes = await response.request().sizes();
+          const file = new URL(response.url()).pathname.replace(/^\//, "");
+          scripts.push({ file, raw: body.length, gzip, wire: sizes.responseBodySize });
+        })().catch(() => {}),
+      );
+    });
+    await page.goto(server.url + path, { waitUntil: "networkidle" });
+    await Promise.all(pending);
+    return { scripts, css };
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+export default async function firstLoadBench(context: BenchContext): Promise<BenchRow[]> {
+  if (!existsSync(REPORT_FILE)) throw new Error("No build report in dist/.vite: run `npm run build` first.");
+  const report = JSON.parse(readFileSync(REPORT_FILE, "utf8")) as BundleReport;
+  const rows: BenchRow[] = [];
+  for (const [label, path, signedIn] of [
+    ["public page", "/index.html", false],
+    ["secure page, retail landing", "/pages/home.html", true],
+  ] as const) {
+    const { scripts, css } = await measure(context, path, signedIn);
+    rows.push(...pageRows(label, scripts, css, report));
+  }
+  return rows;
+}

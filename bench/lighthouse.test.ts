@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { figuresOf, median, rowsOf } from "./lighthouse.bench.ts";
+
+describe("lighthouse figures", () => {
+  it.each([
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[7], 7],
+  ])("the median of %o is %d", (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it("reads scores as 0–100 and marks what Lighthouse could not compute", () => {
+    const figures = figuresOf({
+      categories: { performance: { score: 0.954 }, accessibility: { score: null } },
+      audits: { "first-contentful-paint": { numericValue: 1234.5 }, "cumulative-layout-shift": { numericValue: 0.01 } },
+    });
+    expect(figures).toMatchObject({ performance: 95, fcp: 1234.5, cls: 0.01 });
+    expect(figures.accessibility).toBeNaN();
+    expect(figures.lcp).toBeNaN();
+  });
+
+  it("gives one row per figure with the median over the runs", () => {
+    const run = (performance: number, cls: number) => ({
+      performance,
+      accessibility: 100,
+      fcp: 900,
+      lcp: 1000,
+      cls,
+      tbt: 0,
+    });
+    const rows = rowsOf("public page", "mobile", [run(90, 0.01), run(96, 0.3), run(95, 0.02)]);
+    expect(rows.find((row) => row.figure.includes("performance"))).toMatchObject({ value: 95, unit: "" });
+    expect(rows.find((row) => row.figure.includes("layout shift"))).toMatchObject({ value: 0.02 });
+    expect(rows.every((row) => row.benchmark === "lighthouse" && row.figure.startsWith("public page, mobile"))).toBe(
+      true,
+    );
+  });
+});

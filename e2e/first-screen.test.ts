@@ -1,0 +1,124 @@
+// The first screen as a visitor and a signed-in customer get it: hashed files cached for good and sent
+// compressed, the public page at "/" in one answer, and a frame that does not move while it fills.
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, signIn, test } from "./support";
+
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
+/** Every answer for a hashed file of the build ("/assets/…") that the page received while it loaded. */
+function watchAssets(page: Page) {
+  const answers: { path: string; cacheControl?: string; encoding?: string }[] = [];
+  page.on("response", (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith("/assets/")) return;
+    const headers = response.headers();
+    answers.push({ path, cacheControl: headers["cache-control"], encoding: headers["content-encoding"] });
+  });
+  return answers;
+}
+
+/**
+ * Records, from the first frame on, the height of the frame's bar (the page's placeholder, then the
+ * screen host's header) and every layout shift, for the page to hand back once it has settled.
+ */
+async function watchFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { heights: [] as number[], shifts: [] as { value: number; hadRecentInput: boolean }[] };
+    (window as unknown as { frameRecord: typeof record }).frameRecord = record;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        record.shifts.push({ value: entry.value, hadRecentInput: entry.hadRecentInput });
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+    const measure = () => {
+      const bar = document.querySelector(".dashboard-header") ?? document.querySelector(".frame-placeholder__header");
+      const height = bar?.getBoundingClientRect().height;
+      if (height !== undefined && record.heights.at(-1) !== height) record.heights.push(height);
+      requestAnimationFrame(measure);
+    };
+    requestAnimationFrame(measure);
+  });
+}
+
+async function frameRecord(page: Page) {
+  return page.evaluate(() => {
+    const record = (window as unknown as { frameRecord: { heights: number[]; shifts: { value: number }[] } })
+      .frameRecord;
+    return { heights: record.heights, shift: record.shifts.reduce((sum, entry) => sum + entry.value, 0) };
+  });
+}
+
+test.describe("first screen", () => {
+  test("hashed files carry a year's immutable caching and come compressed when asked", async ({ page }) => {
+    const answers = watchAssets(page);
+    await page.goto("/index.html");
+    await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+
+    expect(answers.length).toBeGreaterThan(3);
+    for (const answer of answers) {
+      expect(answer, answer.path).toMatchObject({ cacheControl: IMMUTABLE });
+      // The browser asks for Brotli among others; every hashed file has its copy.
+      expect(answer.encoding, answer.path).toBe("br");
+    }
+
+    // Asked for gzip alone, or for no encoding, the same file comes as gzip, or plain.
+    const script = answers.find((answer) => answer.path.endsWith(".js"))!.path;
+    const gzip = await page.request.get(script, { headers: { "Accept-Encoding": "gzip" } });
+    expect(gzip.headers()["content-encoding"]).toBe("gzip");
+    expect(gzip.headers()["cache-control"]).toBe(IMMUTABLE);
+    const plain = await page.request.get(script, { headers: { "Accept-Encoding": "identity" } });
+    expect(plain.headers()["content-encoding"]).toBeUndefined();
+    // The request client unpacks what it receives: both answers hold the same script.
+    expect(await gzip.text()).toBe(await plain.text());
+
+    for (const path of ["/index.html", "/build.fingerprint", "/buildnum"]) {
+      expect((await page.request.get(path)).headers()["cache-control"], path).toBe("no-cache");
+    }
+  });
+
+  test('"/" is the public page itself, in one answer, in the locale\'s language', async ({ page }) => {
+    const root = await page.request.get("/", { maxRedirects: 0 });
+    expect(root.status()).toBe(200);
+    expect(await root.text()).toContain('class="page-root"');
+
+    await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.goto("/?module=login");
+    await expect(page).toHaveURL(/\/\?module=login$/);
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByRole("textbox").first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  for (const who of ["visitor", "retail"] as const) {
+    test(`on a phone the ${who}'s header is one row that keeps its height from the first paint on`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      if (who === "retail") {
+        await signIn(page, "retail");
+        await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      }
+      await watchFrame(page);
+      await page.goto(who === "retail" ? "/pages/home.html" : "/index.html");
+      await expect(header(page).getByRole("button", { name: who === "retail" ? "Logout" : "Login" })).toBeVisible();
+      await page.waitForLoadState("networkidle");
+
+      const { heights, shift } = await frameRecord(page);
+      // One height from the first frame to the settled landing: about 56 px, one row.
+      expect(heights).toHaveLength(1);
+      expect(heights[0]).toBeGreaterThanOrEqual(52);
+      expect(heights[0]).toBeLessThanOrEqual(60);
+      expect(shift).toBeLessThanOrEqual(0.02);
+      // Every control of the bar sits in that one row.
+      const bar = await header(page).locator(".app-header__bar").boundingBox();
+      for (const control of await header(page).locator(".app-header__bar button").all()) {
+        const box = await control.boundingBox();
+        expect(box!.y).toBeGreaterThanOrEqual(bar!.y);
+        expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
+      }
+      await expectAccessible(page);
+    });
+  }
+});

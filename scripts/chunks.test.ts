@@ -1,0 +1,118 @@
+import { describe, expect, it } from "vitest";
+import { chunkOf, FIRST_SCREEN } from "./chunks.ts";
+import { bundleReportOf, type PreloadChunk, preloadFiles, reportedModuleName } from "./site-build.ts";
+
+describe("chunkOf", () => {
+  it.each([
+    ["node_modules/knockout/build/output/knockout-latest.js", "knockout"],
+    ["web/framework/base/loader.ts", "loader"],
+    ["web/framework/base/constants/constants.ts", "start-up"],
+    ["web/framework/base/view-model/generic-view-model.ts", "start-up"],
+    ["web/kit/l10n.ts", "start-up"],
+    // The phone shell's adapter, the workers and the first-run page are not every page's business.
+    ["web/framework/base/base-models/platform/mobile.ts", undefined],
+    ["web/framework/base/workers/require-worker.ts", undefined],
+    ["web/framework/base/shell/first-run.ts", undefined],
+    ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "frame"],
+    ["web/framework/elements/core/header/model/header-model.ts", "frame"],
+    ["web/resources/nls/header.ts", "frame"],
+    // Translations load for their locale alone; the header's on-demand parts stay out of the frame.
+    ["web/resources/nls/fr/header.ts", undefined],
+    ["web/framework/elements/core/entity-switch/ko/bindings/entity-switch-bindings.ts", "entity-switch"],
+    ["web/kit/choice/combobox.ts", undefined],
+    ["web/kit/overlays/popup.ts", undefined],
+    ["web/extensions/components/login/login-form-web/ko/bindings/login-form-web-bindings.ts", "public-landing"],
+    ["web/components/widgets/login/login-form/ko/bindings/login-form-bindings.ts", "public-landing"],
+    ["web/resources/nls/login-form.ts", "public-landing"],
+    // Every other screen folder is one file: bindings, template and model together.
+    [
+      "web/components/security-question/view-security-question-maintenance/ko/bindings/x-bindings.ts",
+      "view-security-question-maintenance",
+    ],
+    [
+      "web/components/security-question/view-security-question-maintenance/model/x-model.ts",
+      "view-security-question-maintenance",
+    ],
+    ["web/components/password-policy/read/ko/template/read.html?raw", "read"],
+    ["web/extensions/components/securethreed/securethreed-list/model/m.ts", "ext-securethreed-list"],
+  ])("%s → %s", (path, chunk) => {
+    expect(chunkOf(path)).toBe(chunk);
+  });
+
+  it("names for each page's first screen only modules that exist in a group or load by id", () => {
+    for (const { groups, modules } of Object.values(FIRST_SCREEN)) {
+      expect(groups).toContain("start-up");
+      expect(modules.every((module) => module.startsWith("web/") && module.endsWith(".ts"))).toBe(true);
+    }
+  });
+});
+
+describe("preloadFiles", () => {
+  const root = "/p";
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], facade: string | null = null) =>
+    ({
+      fileName,
+      moduleIds: moduleIds.map((id) => `${root}/${id}`),
+      imports,
+      facadeModuleId: facade && `${root}/${facade}`,
+    }) as PreloadChunk;
+  const chunks = [
+    chunk("assets/start-up-1.js", ["web/framework/base/events.ts"]),
+    chunk(
+      "assets/frame-2.js",
+      ["web/framework/elements/core/header/ko/bindings/header-bindings.ts"],
+      ["assets/start-up-1.js"],
+    ),
+    // The small file through which a lazy load reaches a module of the frame, and one of a module the first
+    // screen never loads.
+    chunk(
+      "assets/header-bindings-3.js",
+      [],
+      ["assets/frame-2.js", "assets/shared-5.js"],
+      "web/framework/elements/core/header/ko/bindings/header-bindings.ts",
+    ),
+    chunk(
+      "assets/menu-bindings-4.js",
+      [],
+      ["assets/frame-2.js"],
+      "web/framework/elements/core/menu/ko/bindings/menu-bindings.ts",
+    ),
+    chunk("assets/shared-5.js", ["web/kit/dom.ts"]),
+    chunk("assets/table-6.js", ["web/kit/collections/table.ts"]),
+  ];
+  const nameOf = (id: string) => id.slice(root.length + 1);
+
+  it("lists the groups' files, the files of the modules loaded by id and what they import, nothing else", () => {
+    const files = preloadFiles(
+      chunks,
+      { groups: ["start-up", "frame"], modules: ["web/framework/elements/core/header/ko/bindings/header-bindings.ts"] },
+      nameOf,
+      chunkOf,
+    );
+    expect(files).toEqual([
+      "assets/frame-2.js",
+      "assets/header-bindings-3.js",
+      "assets/shared-5.js",
+      "assets/start-up-1.js",
+    ]);
+  });
+});
+
+describe("the build's report of modules", () => {
+  it("names modules by their path from the project root and adds up a package's files", () => {
+    expect(reportedModuleName("/p", "/p/web/kit/l10n.ts")).toBe("web/kit/l10n.ts");
+    expect(reportedModuleName("/p", "/p/node_modules/@scope/pkg/dist/a.js")).toBe("node_modules/@scope/pkg");
+    const report = bundleReportOf("/p", [
+      {
+        fileName: "assets/a.js",
+        modules: {
+          "/p/node_modules/knockout/a.js": { renderedLength: 10 },
+          "/p/node_modules/knockout/b.js": { renderedLength: 5 },
+          "/p/web/kit/dom.ts": { renderedLength: 3 },
+          "/p/web/kit/unused.ts": { renderedLength: 0 },
+        },
+      },
+    ]);
+    expect(report).toEqual({ "assets/a.js": { modules: { "node_modules/knockout": 15, "web/kit/dom.ts": 3 } } });
+  });
+});

@@ -1,0 +1,131 @@
+/**
+ * How the build puts modules into files. Three groups load before the first screen and are merged so that
+ * the page needs few requests for them: "start-up" (the binding library, the kit's core, the start-up
+ * modules of framework/base: everything every page runs before it can show anything; the binding library
+ * and the loader with its module map beside it, in files of their own), "frame" (the screen
+ * host and the chrome every landing shows, with their texts) and "public-landing" (the public page's
+ * login widgets). Every other screen or element folder becomes one chunk of its own (its view model,
+ * REST model and template always load together); text bundles and their translations stay one file each,
+ * since only the user's locale is ever fetched.
+ *
+ * The header's search, entity switch, mailbox and profile menu are not in "frame": they load when the user
+ * opens them.
+ */
+
+import type { FirstScreen } from "./site-build.ts";
+
+/** Paths relative to the project root, with "/" separators. */
+const START_UP: readonly RegExp[] = [
+  /^vite\/(preload-helper|modulepreload-polyfill)/,
+  /^web\/kit\/(index|lazy|logger|texts|l10n|dom|validators|validation-tracker|input-text|input-password|dialog|responsive|locale-data)\.ts$/,
+  /^web\/kit\/inputs\/(events|register)\.ts$/,
+  /^web\/kit\/(charts|choice|collections|layout|overlays)\/register\.ts$/,
+  /^web\/kit\/resources\/nls\/kit\.ts$/,
+  /^web\/kit\/css\//,
+  /^web\/kit\/data\/sort\.ts$/,
+  /^web\/framework\/base\/(?!shell\/|workers\/|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts))/,
+  /^web\/extensions\/(extension|extension-list)\.ts$/,
+  /^web\/extensions\/validations\//,
+  /^web\/extensions\/resources\/nls\/ryvo-locale\.ts$/,
+];
+
+/** The chrome of every landing, without the header's on-demand parts. */
+const FRAME_ELEMENTS = [
+  "core/dashboard",
+  "core/header",
+  "core/menu",
+  "core/footer",
+  "core/docked-menu",
+  "core/dashboard-heading",
+  "core/offline-notification",
+  "core/message-box",
+  "core/breadcrumb",
+  "api/modal-window",
+  "cz/footer",
+];
+
+/** The root texts the frame shows at once (translations are fetched for the user's locale alone). */
+const FRAME_BUNDLES = [
+  "generic",
+  "dashboard",
+  "header",
+  "menu",
+  "footer",
+  "docked-menu",
+  "offline-notification",
+  "message-box",
+  "component-loader",
+  "page-titles",
+  "error",
+];
+
+const PUBLIC_LANDING: readonly RegExp[] = [
+  /^web\/components\/widgets\/(login|home)\//,
+  /^web\/(extensions\/)?components\/login\/login-form-web\//,
+  /^web\/resources\/nls\/(login-form|registration)\.ts$/,
+];
+
+function anyOf(patterns: readonly RegExp[], path: string): boolean {
+  return patterns.some((pattern) => pattern.test(path));
+}
+
+/**
+ * The chunk a module goes into, by its path from the project root; undefined leaves it to the bundler
+ * (a module that several chunks share, or one of a package).
+ */
+export function chunkOf(path: string): string | undefined {
+  const file = path.split("?")[0];
+  // The binding library and the loader with its module map each keep a file of their own, under their own
+  // names: the browser tests reach the page's instances of them by those names.
+  if (/^node_modules\/knockout\//.test(file)) return "knockout";
+  if (/^web\/framework\/base\/(loader|plugins\/json)\.ts$/.test(file)) return "loader";
+  if (anyOf(START_UP, file)) return "start-up";
+  const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
+  if (element && FRAME_ELEMENTS.includes(element[1])) return "frame";
+  if (file === "web/framework/elements/host-members.ts") return "frame";
+  const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
+  if (bundle && FRAME_BUNDLES.includes(bundle[1])) return "frame";
+  if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
+  // One chunk per screen or element folder: its bindings, model and template always load together.
+  const folder =
+    /^web\/(?:extensions\/)?components\/(?:[^/]+\/)+?(?=ko\/|model\/)/.exec(file) ??
+    /^web\/framework\/elements\/[^/]+\/[^/]+\//.exec(file);
+  if (folder) {
+    const parts = folder[0].split("/").filter(Boolean);
+    const extension = parts[1] === "extensions" ? "ext-" : "";
+    return `${extension}${parts.at(-1)}`;
+  }
+  return undefined;
+}
+
+const bindings = (folder: string) => `web/${folder}/ko/bindings/${folder.split("/").at(-1)}-bindings.ts`;
+const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${name}.ts`);
+
+/** What every landing loads by id before its first screen: the start-up view model, the frame and its texts. */
+const FRAME_MODULES = [
+  "web/framework/base/view-model/generic-view-model.ts",
+  "web/framework/base/base-models/validations/ryvo-locale.ts",
+  "web/kit/resources/nls/kit.ts",
+  ...FRAME_ELEMENTS.filter((element) => element !== "core/footer").map((element) =>
+    bindings(`framework/elements/${element}`),
+  ),
+  ...texts("dashboard", "generic", "header", "menu", "footer", "docked-menu", "offline-notification"),
+];
+
+/**
+ * What each page's first screen needs, which the page preloads: its chunk groups, and the modules it loads
+ * by id. The secure page's landing depends on the user's segment, so it preloads the frame alone.
+ */
+export const FIRST_SCREEN: Record<string, FirstScreen> = {
+  "index.html": {
+    groups: ["knockout", "loader", "start-up", "frame", "public-landing"],
+    modules: [
+      ...FRAME_MODULES,
+      bindings("components/widgets/login/login-form"),
+      bindings("components/widgets/home/product-home"),
+      bindings("extensions/components/login/login-form-web"),
+      ...texts("login-form", "registration"),
+    ],
+  },
+  "pages/home.html": { groups: ["knockout", "loader", "start-up", "frame"], modules: FRAME_MODULES },
+};
