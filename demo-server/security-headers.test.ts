@@ -66,7 +66,7 @@ describe("the security headers of the demo server", () => {
     ["a page", "/index.html", 200],
     ["the service worker", "/sw.js", 200],
     ["an error answer", "/missing.html", 404],
-    ["the redirect to the public page", "/", 302],
+    ["the public page at the site root", "/", 200],
   ])("are on %s", async (_case, url, status) => {
     const app = await buildApp({ distDir: dist, security: { accessManager: "https://kvg.bank.example" } });
     try {
