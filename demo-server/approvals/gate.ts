@@ -14,7 +14,6 @@
  *
  * The records live with the demo bank: a reseed (the test reset) brings back the seeded ones only.
  */
-import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
@@ -219,7 +218,7 @@ export class ApprovalStore {
 
   nextReference(): string {
     this.sequence++;
-    return `APR${isoDay(this.state.now()).replace(/-/g, "")}${String(this.sequence).padStart(5, "0")}${randomBytes(1).toString("hex").toUpperCase()}`;
+    return `APR${isoDay(this.state.now()).replace(/-/g, "")}${String(this.sequence).padStart(5, "0")}`;
   }
 
   /** The record as the user may see it in the unit: the same segment, party and unit; else undefined. */
