@@ -157,7 +157,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerBopLookupRoutes(app, state, options.fixturesDir);
   registerFinancialInstitutionRoutes(app, state, options.fixturesDir);
   registerPasswordPolicyRoutes(app, state);
-  registerApprovalRoutes(app, state);
+  registerApprovalRoutes(app, state, options.testMode);
   registerCredentialRoutes(app, state);
   registerRegistrationRoutes(app, state, options.fixturesDir);
   registerConsentRoutes(app, state, options.fixturesDir);

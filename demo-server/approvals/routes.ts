@@ -39,6 +39,7 @@ import {
   type TransactionGroup,
   transactionView,
 } from "./gate.ts";
+import { extraPendingPayments } from "./seed.ts";
 
 export const VIEWS = ["approval", "created", "all", "approved"] as const;
 export type View = (typeof VIEWS)[number];
@@ -108,8 +109,22 @@ function remarksOf(body: unknown): string | undefined {
   return body.trim();
 }
 
-export function registerApprovalRoutes(app: FastifyInstance, state: DemoState): void {
+export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, testMode = false): void {
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
+
+  if (testMode) {
+    // Long lists for the benchmarks: POST {count} adds that many pending payments of party 000200417.
+    app.post("/__test/approvals/pending", async (request, reply) => {
+      const count = Number((request.body as { count?: unknown } | undefined)?.count);
+      if (!Number.isInteger(count) || count < 1 || count > 10_000) {
+        return sendFailure(reply, Failures.badRequest, "Name a count from 1 to 10000.");
+      }
+      const store = approvalStore(state);
+      const added = extraPendingPayments(state, count, store.records.size);
+      for (const record of added) store.records.set(record.dto.transactionId, record);
+      return { status: successStatus(), count: added.length };
+    });
+  }
 
   app.get<{ Querystring: Record<string, unknown> }>(
     "/qelm/v1/transactions",

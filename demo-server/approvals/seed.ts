@@ -91,7 +91,7 @@ interface Draft {
   approvalsNeeded?: number;
 }
 
-export function seededTransactions(state: DemoState): ApprovalRecord[] {
+function builders(state: DemoState) {
   const now = state.now();
   const user = (name: string) => state.users.get(name);
   const at = (hoursAgo: number) => new Date(now - hoursAgo * 3_600_000).toISOString();
@@ -151,6 +151,21 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
     };
   };
 
+  return { now, user, at, record, payment };
+}
+
+/** More pending payments of the party, for measuring the screens over long lists (test mode only). */
+export function extraPendingPayments(state: DemoState, count: number, offset = 0): ApprovalRecord[] {
+  const { record, payment } = builders(state);
+  return Array.from({ length: count }, (_, index) =>
+    record(
+      payment(index + offset, { id: `PAYX${String(index + offset).padStart(6, "0")}`, hoursAgo: 1 + index / 100 }),
+    ),
+  );
+}
+
+export function seededTransactions(state: DemoState): ApprovalRecord[] {
+  const { now, user, at, record, payment } = builders(state);
   const drafts: Draft[] = [];
   for (let index = 0; index < 23; index++) drafts.push(payment(index));
 
