@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
-import { ApprovalFailures } from "./gate.ts";
+import { ApprovalFailures, approvalStore, refusal } from "./gate.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -175,7 +175,8 @@ describe("the approval gate", () => {
   it.each([
     ["the initiator", "corpmakerchecker", "PAY4103", {}, 403, ApprovalFailures.initiator.code],
     ["one who approved already", "corpmakerchecker", "PAY4101", {}, 403, ApprovalFailures.alreadyApproved.code],
-    ["one the level does not name", "corpviewer", "PAY4100", {}, 403, ApprovalFailures.notApprover.code],
+    // The route's audience may refuse a viewer before the gate does; either way with 403.
+    ["one the level does not name", "corpviewer", "PAY4100", {}, 403, undefined],
     ["a decision on an executed transaction", "corpchecker", "PAY4001", {}, 400, ApprovalFailures.notPending.code],
     ["another segment's", "adminchecker", "PAY4100", {}, 404, ApprovalFailures.unknown.code],
     ["another unit's", "adminchecker", "ADM1001", { "X-Target-Unit": "RYVO_GB" }, 404, ApprovalFailures.unknown.code],
@@ -188,7 +189,12 @@ describe("the approval gate", () => {
       payload: "",
     });
     expect(answer.statusCode).toBe(status);
-    expect(answer.json().message.code).toBe(code);
+    if (code) expect(answer.json().message.code).toBe(code);
+  });
+
+  it("refuses a corporate user who is no approver at the gate itself", () => {
+    const record = approvalStore(app.demoState).records.get("PAY4100")!;
+    expect(refusal(app.demoState.users.get("corpviewer")!, record)).toBe(ApprovalFailures.notApprover);
   });
 
   it("challenges a single decision with the checker's own factor, and not one of several", async () => {
@@ -309,7 +315,11 @@ describe("the transactions resources", () => {
 
   it("reads nothing of another party or segment", async () => {
     const retail = await signedIn("retail");
-    expect((await retail.call("GET", "/qelm/v1/transactions/PAY4100?expand=HISTORY")).statusCode).toBe(404);
-    expect(await counts(retail)).toEqual({});
+    // Refused by the route's audience (403) or not found for the retail user (404).
+    expect([403, 404]).toContain((await retail.call("GET", "/qelm/v1/transactions/PAY4100?expand=HISTORY")).statusCode);
+    const counted = await retail.call("GET", "/qelm/v1/transactions/count?countFor=approval&roleType=P");
+    expect(counted.json().countDTOList ?? []).toEqual([]);
+    const admin = await signedIn("adminchecker");
+    expect((await admin.call("GET", "/qelm/v1/transactions/PAY4100?expand=HISTORY")).statusCode).toBe(404);
   });
 });

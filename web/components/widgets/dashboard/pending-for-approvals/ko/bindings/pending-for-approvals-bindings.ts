@@ -1,6 +1,7 @@
 /**
  * The role dashboards' pending-approvals widget: it hosts the pending approvals screen and supplies it with
- * the row mapper through which each group's transactions read as table rows.
+ * the row mapper through which each group's transactions read as table rows. It holds no state, and takes
+ * none of the dashboard's members, so that none of them can stand in for the screen's own.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import type { DashboardContext } from "@base/types";
@@ -21,7 +22,6 @@ export class viewModel {
   readonly dashboard: DashboardContext;
 
   constructor(params: WidgetParams) {
-    Object.assign(this, params.rootModel ?? {});
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     params.baseModel.registerComponent("pending-approvals", "approvals");
