@@ -34,6 +34,7 @@ import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/pending-approvals.html?raw";
+import "../template/pending-approvals.scss";
 
 export { template };
 
