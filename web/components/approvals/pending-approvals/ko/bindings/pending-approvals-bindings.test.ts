@@ -97,6 +97,15 @@ describe("the pending approvals screen", () => {
     expect(ids(vm)).toEqual(["PAYEE_BILLER-1"]);
   });
 
+  it("chooses nothing, and shows no table, for a class without groups", async () => {
+    counts.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 4 }] });
+    const { vm } = screen();
+    await flush();
+    expect(vm.loadModule()).toBe("payments");
+    vm.chooseClass("nonFinancialTxn");
+    expect([vm.menuCountOptions(), vm.menuSelection(), vm.loadModule()]).toEqual([[], "", ""]);
+  });
+
   it("fills the table with the answer for the group now chosen only", async () => {
     const { vm } = screen();
     await flush();

@@ -233,6 +233,11 @@ export class viewModel {
       // by the decision section.
       const chosen = groupValue ?? entries[0]?.value;
       if (chosen !== undefined) this.menuSelection(chosen);
+      else {
+        // A class without groups chooses nothing, and shows no other class's table.
+        this.menuSelection("");
+        this.loadModule("");
+      }
     } else if (this.loadModule.peek()) {
       const open = entries.find((entry) => entry.value === valueOfModule(this.loadModule.peek()));
       if (open) this.countForHeader(open.count);
