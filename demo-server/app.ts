@@ -6,6 +6,7 @@ import cookie from "@fastify/cookie";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { registerApprovalRoutes } from "./approvals/routes.ts";
 import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
@@ -170,6 +171,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerBopLookupRoutes(app, state, options.fixturesDir);
   registerFinancialInstitutionRoutes(app, state, options.fixturesDir);
   registerPasswordPolicyRoutes(app, state);
+  registerApprovalRoutes(app, state, options.testMode);
   registerCredentialRoutes(app, state);
   registerRegistrationRoutes(app, state, options.fixturesDir);
   registerConsentRoutes(app, state, options.fixturesDir);

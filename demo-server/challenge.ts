@@ -47,6 +47,8 @@ export interface ChallengePolicy {
   key: string;
   /** Whether the challenge is bound to the request body too (the default); off for bodies read as streams. */
   bindBody?: boolean;
+  /** Whether this request of the route is challenged at all (every one when absent). */
+  when?: (request: FastifyRequest) => boolean;
 }
 
 declare module "fastify" {
@@ -356,6 +358,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     const policy = request.routeOptions.config?.challenge;
     const session = request.demoSession;
     if (!policy || !session) return;
+    if (policy.when && !policy.when(request)) return;
     const username = session.username;
     const authType = factorFor(policy.key, username);
     if (!authType) return;

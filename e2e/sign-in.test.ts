@@ -21,8 +21,9 @@ const CORPORATE_DASHBOARDS = ["Maker", "Approver", "Viewer", "Overview"];
 const ADMIN_DASHBOARDS = ["Maker", "Approver", "Overview"];
 
 // Who lands where after signing in through the form, and what the landing shows: a dashboard of the
-// segment's landing file (its title and caption, the welcome widget and the context's menu), or a set-up
-// screen that is not built yet (its title and the notice).
+// segment's landing file (its title and caption, the welcome widget, or on an approver's dashboard the
+// pending approvals, and the context's menu), or a set-up screen that is not built yet (its title and the
+// notice).
 const landings = [
   { user: "retail", module: "dashboard", title: "Dashboard", caption: "Overview", menu: RETAIL_DASHBOARDS },
   { user: "corpmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: CORPORATE_DASHBOARDS },
@@ -59,7 +60,11 @@ test.describe("signing in through the web login form", () => {
       await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);
       const main = page.getByRole("main");
-      if (caption) {
+      if (caption && module === "approver") {
+        await expect(page.locator(".dashboard-heading__caption")).toHaveText(caption);
+        await expect(main.getByRole("heading", { level: 2, name: /^Pending for Approvals \(\d+\)$/ })).toBeVisible();
+        await expect(main.getByText(WIDGETS_NOT_AVAILABLE)).toHaveCount(0);
+      } else if (caption) {
         await expect(page.locator(".dashboard-heading__caption")).toHaveText(caption);
         await expect(main.getByRole("heading", { name: `Welcome, ${displayName(user)}` })).toBeVisible();
         await expect(main.getByText(WIDGETS_NOT_AVAILABLE)).toBeVisible();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
+import { ApprovalFailures } from "../approvals/gate.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
 import { receiptPdf, TransferFailures } from "./demo-transfers.ts";
@@ -84,7 +85,7 @@ describe("e-receipts", () => {
   }
 
   it.each([
-    ["by reference", (b: any) => `/qelm/v1/transactions/${b.status.referenceNumber}/eReceipt`],
+    ["by reference", (b: any) => `/qelm/v1/transactions/${b.status.referenceNumber}?media=application/pdf`],
     [
       "by payment and type",
       (b: any) =>
@@ -119,7 +120,7 @@ describe("e-receipts", () => {
       "another host reference",
       (b: any) => `/qelm/v1/payments/${b.paymentId}/eReceipt?paymentType=INTERNALFT&hostReferenceNumber=HST99999999`,
     ],
-    ["an unknown reference", () => "/qelm/v1/transactions/TRF99999999/eReceipt"],
+    ["an unknown reference", () => "/qelm/v1/transactions/TRF99999999?media=application/pdf"],
   ])("answers 404 for a payment named with %s", async (_, address) => {
     const { client, body } = await completed();
     expect((await client.call("GET", address(body))).statusCode).toBe(404);
@@ -128,14 +129,19 @@ describe("e-receipts", () => {
   it("keeps each user's receipts to that user and gives none for a transfer awaiting approval", async () => {
     const { body } = await completed();
     const other = await signedIn("corpchecker");
-    expect((await other.call("GET", `/qelm/v1/transactions/${body.status.referenceNumber}/eReceipt`)).statusCode).toBe(
-      404,
-    );
+    expect(
+      (await other.call("GET", `/qelm/v1/transactions/${body.status.referenceNumber}?media=application/pdf`))
+        .statusCode,
+    ).toBe(404);
     const maker = await signedIn("corpmaker");
     const pending = (await transfer(maker)).json();
-    const answer = await maker.call("GET", `/qelm/v1/transactions/${pending.status.referenceNumber}/eReceipt`);
+    // A transfer waiting for approval is the gate's: its receipt comes once the transfer is carried out.
+    const answer = await maker.call(
+      "GET",
+      `/qelm/v1/transactions/${pending.status.referenceNumber}?media=application/pdf`,
+    );
     expect(answer.statusCode).toBe(400);
-    expect(answer.json().message.code).toBe(TransferFailures.notCompleted.code);
+    expect(answer.json().message.code).toBe(ApprovalFailures.receiptNotReady.code);
   });
 
   it("writes a PDF whose cross-reference table points at its objects, whatever the text holds", () => {

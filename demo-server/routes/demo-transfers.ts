@@ -4,14 +4,15 @@
  * that the confirmation screen reads.
  *
  * - POST "demoTransfers" with {amount: {amount, currency}, paymentType?, debitAccountId?, remarks?}:
- *   a corporate maker's transfer waits for approval and is answered 202 {status} (the reference in
- *   `status.referenceNumber`, no host reference yet); anyone else's is carried out at once and answered
+ *   a corporate maker's transfer goes to the approval gate (group "PAYMENTS", the task of its payment
+ *   type) and is answered 202 {status} (the reference in `status.referenceNumber`, which is the
+ *   transaction's id; no host reference until the last approval); anyone else's is carried out at once and answered
  *   201 {paymentId, externalReferenceId, status}. `paymentType` is one of PAYMENT_TYPES ("INTERNALFT" when
  *   absent); a body that is not valid is refused with 400 "QELM_TRF_001".
  * - GET "tasks/{taskCode}": {task: {id, name, type, aspects: [{taskAspect, enabled}]}} from
  *   fixtures/tasks.json; 404 for a task the bank does not know.
- * - GET "transactions/{transactionId}/eReceipt": the PDF e-receipt of one of the caller's transfers by its
- *   reference.
+ * - GET "transactions/{transactionId}?media=application/pdf" (served by the approvals' resources): the PDF
+ *   e-receipt of one of the caller's transfers by its reference, when the gate does not know it.
  * - GET "payments/{paymentId}/eReceipt?paymentType=&hostReferenceNumber=": the PDF e-receipt of one of the
  *   caller's payments; the type and the host reference must be the payment's own.
  * - GET "cz/v1" "utilityPayments/{transactionType}/{paymentId}/eReceipt?hostReferenceNumber=": the same for
@@ -24,6 +25,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { awaitsApproval as makerWritesWait, sendForApproval } from "../approvals/gate.ts";
+import { addReceiptSource } from "../approvals/routes.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
@@ -89,8 +92,23 @@ function transfersOf(state: DemoState, request: FastifyRequest): DemoTransfer[] 
 
 /** A corporate user with the maker role: writes wait for a checker. */
 export function awaitsApproval(user: UserRecord | undefined): boolean {
-  return Boolean(user?.roles.includes("CorporateUser") && user.roles.includes("Maker"));
+  return Boolean(user?.roles.includes("CorporateUser") && user.roles.includes("Maker")) && makerWritesWait(user);
 }
+
+/** The task of a payment type, as the approvals know it. */
+export const TASK_OF_PAYMENT_TYPE: Readonly<Record<string, { id: string; name: string }>> = {
+  INTERNALFT: { id: "PC_F_INTRNL", name: "Internal Transfer" },
+  INTERNALFT_PAYLATER: { id: "PC_F_INTRNL", name: "Internal Transfer" },
+  DOMESTICFT: { id: "PC_F_DOM", name: "Domestic Transfer" },
+  INDIADOMESTICFT: { id: "PC_F_DOM", name: "Domestic Transfer" },
+  INTERNATIONALFT: { id: "PC_F_IT", name: "International Transfer" },
+  SELFFT: { id: "PC_F_SELF", name: "Own Account Transfer" },
+  BILLPAYMENT: { id: "PC_F_BPT", name: "Bill Payment" },
+  MOBILEMERCHANT: { id: "PC_F_MMP", name: "Mobile Merchant Payment" },
+  AIRLINE: { id: "PC_F_ALT", name: "Airline Ticket Payment" },
+  SCHOOLFEE: { id: "PC_F_SFP", name: "School Fee Payment" },
+  TOPUP: { id: "PC_N_TUP", name: "Top Up" },
+};
 
 interface TransferBody {
   amount: number;
@@ -184,7 +202,20 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
     };
     transfers.push(transfer);
     if (awaitsApproval(state.users.get(signedInUser(request)))) {
-      return reply.code(202).send({ status: successStatus(transfer.referenceNumber) });
+      const task = TASK_OF_PAYMENT_TYPE[transfer.paymentType];
+      const amount = { amount: transfer.amount, currency: transfer.currency };
+      return sendForApproval(state, request, reply, {
+        taskCode: task.id,
+        taskName: task.name,
+        group: "PAYMENTS",
+        reference: transfer.referenceNumber,
+        snapshot: { paymentType: transfer.paymentType, amount, paymentId: transfer.paymentId },
+        fields: { amount, valueDate: new Date(transfer.createdAt).toISOString().slice(0, 10) },
+        carryOut: () => {
+          transfer.externalReferenceId = `HST${number}`;
+          return { hostReference: transfer.externalReferenceId };
+        },
+      });
     }
     transfer.externalReferenceId = `HST${number}`;
     return reply.code(201).send({
@@ -200,15 +231,10 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
     return { task };
   });
 
-  app.get<{ Params: { transactionId: string } }>(
-    "/qelm/v1/transactions/:transactionId/eReceipt",
-    { config: rest },
-    async (request, reply) => {
-      const transfer = transfersOf(state, request)?.find((t) => t.referenceNumber === request.params.transactionId);
-      if (!transfer) return sendFailure(reply, Failures.notFound, "There is no such transaction.");
-      return sendReceipt(reply, transfer);
-    },
-  );
+  addReceiptSource(app, (request, reply, transactionId) => {
+    const transfer = transfersOf(state, request)?.find((t) => t.referenceNumber === transactionId);
+    return transfer ? sendReceipt(reply, transfer) : undefined;
+  });
 
   app.get<{ Params: { paymentId: string }; Querystring: Record<string, unknown> }>(
     "/qelm/v1/payments/:paymentId/eReceipt",

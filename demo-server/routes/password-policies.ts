@@ -6,7 +6,8 @@
  *   name and description hold the given texts (case-insensitive) and that apply to one of the roles.
  * - GET "passwordPolicy/{id}" answers {passwordPolicyDTO} with an ETag.
  * - POST "passwordPolicy", PUT "passwordPolicy/{id}" (with "If-Match") and DELETE "passwordPolicy/{id}".
- *   A write of an administrator maker waits for a checker: it is answered 202 and changes nothing yet.
+ *   A write of an administrator maker goes to the approval gate ("SM_N_CPP", "SM_N_UPP", "SM_N_DPP",
+ *   group "ADMIN_MAINTENANCE"): it is answered 202 and changes nothing until a checker approves it.
  * - GET "enterpriseRoles?isLocal=true" answers the user types a policy can name.
  *
  * A policy whose identical- or successive-character limit is below 1 would refuse every password, so such
@@ -14,6 +15,7 @@
  */
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { type CarryOut, sendForApproval } from "../approvals/gate.ts";
 import { Failures, successStatus } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../state.ts";
@@ -125,6 +127,49 @@ export function policyWriteAwaitsApproval(user: UserRecord | undefined): boolean
   return Boolean(user?.roles.includes("Administrator") && user.roles.includes("AdminMaker"));
 }
 
+function nameTakenIn(state: DemoState, name: string, except?: string): boolean {
+  return state.passwordPolicies.some(
+    (policy) => policy.policyId !== except && policy.pwdPolicyName.toLowerCase() === name.toLowerCase(),
+  );
+}
+
+/** The approved creation of a policy: the checks of a direct write, made again when it is carried out. */
+export function createPolicyCarryOut(state: DemoState, policy: PolicyFields, id?: string): CarryOut {
+  return () => {
+    if (nameTakenIn(state, policy.pwdPolicyName)) return { errors: ["A password policy of that name exists already."] };
+    if (state.passwordPolicies.length >= MAX_POLICIES) return { errors: ["No more password policies can be kept."] };
+    const policyId = id ?? `PP${randomBytes(5).toString("hex").toUpperCase()}`;
+    state.passwordPolicies.push({ ...structuredClone(policy), policyId, version: 1 });
+    return { hostReference: policyId };
+  };
+}
+
+/** The approved change of a policy, which may have gone or been renamed since. */
+export function updatePolicyCarryOut(state: DemoState, policyId: string, policy: Record<string, unknown>): CarryOut {
+  return () => {
+    const found = state.passwordPolicies.find((entry) => entry.policyId === policyId);
+    if (!found) return { errors: ["The password policy no longer exists."] };
+    if (nameTakenIn(state, String(policy.pwdPolicyName ?? ""), policyId)) {
+      return { errors: ["A password policy of that name exists already."] };
+    }
+    const { version: _version, policyId: _id, ...fields } = structuredClone(policy);
+    Object.assign(found, fields, { version: found.version + 1 });
+    return { hostReference: policyId };
+  };
+}
+
+function deletePolicyCarryOut(state: DemoState, policyId: string): CarryOut {
+  return () => {
+    if (!state.passwordPolicies.some((entry) => entry.policyId === policyId)) {
+      return { errors: ["The password policy no longer exists."] };
+    }
+    state.passwordPolicies = state.passwordPolicies.filter((entry) => entry.policyId !== policyId);
+    return { hostReference: policyId };
+  };
+}
+
+const MAINTENANCE = "ADMIN_MAINTENANCE" as const;
+
 function listOf(value: unknown): string[] {
   if (value === undefined) return [];
   return (Array.isArray(value) ? value : [value]).map(String);
@@ -137,10 +182,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     const found = find((request.params as { id?: string }).id ?? "");
     return found ? etagFor(`passwordPolicy|${found.policyId}`, found.version) : undefined;
   };
-  const nameTaken = (name: string, except?: string) =>
-    state.passwordPolicies.some(
-      (policy) => policy.policyId !== except && policy.pwdPolicyName.toLowerCase() === name.toLowerCase(),
-    );
+  const nameTaken = (name: string, except?: string) => nameTakenIn(state, name, except);
 
   app.get("/qelm/v1/enterpriseRoles", { config: { rest: { access: "user" } } }, async () => ({
     enterpriseRoleDTOs: ENTERPRISE_ROLES,
@@ -185,7 +227,15 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
       return sendFailure(reply, Failures.badRequest, "A password policy of that name exists already.");
     }
     const reference = `PP${randomBytes(5).toString("hex").toUpperCase()}`;
-    if (policyWriteAwaitsApproval(userOf(request))) return reply.code(202).send({ status: successStatus(reference) });
+    if (policyWriteAwaitsApproval(userOf(request))) {
+      return sendForApproval(state, request, reply, {
+        taskCode: "SM_N_CPP",
+        taskName: "Create Password Policy",
+        group: MAINTENANCE,
+        snapshot: checked.policy,
+        carryOut: createPolicyCarryOut(state, checked.policy, reference),
+      });
+    }
     if (state.passwordPolicies.length >= MAX_POLICIES) {
       return sendFailure(reply, Failures.badRequest, "No more password policies can be kept.");
     }
@@ -210,7 +260,13 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
         return sendFailure(reply, Failures.badRequest, "A password policy of that name exists already.");
       }
       if (policyWriteAwaitsApproval(userOf(request))) {
-        return reply.code(202).send({ status: successStatus(found.policyId) });
+        return sendForApproval(state, request, reply, {
+          taskCode: "SM_N_UPP",
+          taskName: "Update Password Policy",
+          group: MAINTENANCE,
+          snapshot: { ...checked.policy, policyId: found.policyId, version: found.version },
+          carryOut: updatePolicyCarryOut(state, found.policyId, checked.policy),
+        });
       }
       Object.assign(found, checked.policy, { version: found.version + 1 });
       return { passwordPolicyDTO: found, status: successStatus(found.policyId) };
@@ -224,7 +280,13 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
       const found = find(request.params.id);
       if (!found) return sendFailure(reply, Failures.notFound, "There is no password policy of that id.");
       if (policyWriteAwaitsApproval(userOf(request))) {
-        return reply.code(202).send({ status: successStatus(found.policyId) });
+        return sendForApproval(state, request, reply, {
+          taskCode: "SM_N_DPP",
+          taskName: "Delete Password Policy",
+          group: MAINTENANCE,
+          snapshot: structuredClone(found),
+          carryOut: deletePolicyCarryOut(state, found.policyId),
+        });
       }
       state.passwordPolicies = state.passwordPolicies.filter((policy) => policy !== found);
       return { status: successStatus(found.policyId) };

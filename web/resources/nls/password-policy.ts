@@ -34,6 +34,19 @@ export default {
       yes: "Yes",
       no: "No",
     },
+    approvalMessages: {
+      APPROVED: { successmsg: "You have approved the password policy change.", statusmsg: "Completed" },
+      PENDING_APPROVAL: {
+        successmsg: "You have approved the password policy change. It is pending for further approval.",
+        statusmsg: "Pending Approval",
+      },
+      REJECTED: { successmsg: "You have rejected the password policy change.", statusmsg: "Rejected" },
+      MODIFICATION_REQUESTED: {
+        successmsg: "The password policy change has been sent back for modification.",
+        statusmsg: "Modification Requested",
+      },
+      FAILED: { successmsg: "The password policy change could not be carried out.", statusmsg: "Failed" },
+    },
     header: {
       transactionName: "Password Policy",
       pwdValidators: "Password Validators",

@@ -33,6 +33,19 @@ export default {
     yes: "نعم",
     no: "لا",
   },
+  approvalMessages: {
+    APPROVED: { successmsg: "لقد وافقت على تغيير سياسة كلمة المرور.", statusmsg: "مكتملة" },
+    PENDING_APPROVAL: {
+      successmsg: "لقد وافقت على تغيير سياسة كلمة المرور. وهو بانتظار موافقة أخرى.",
+      statusmsg: "بانتظار الموافقة",
+    },
+    REJECTED: { successmsg: "لقد رفضت تغيير سياسة كلمة المرور.", statusmsg: "مرفوضة" },
+    MODIFICATION_REQUESTED: {
+      successmsg: "أُعيد تغيير سياسة كلمة المرور لتعديله.",
+      statusmsg: "طُلب التعديل",
+    },
+    FAILED: { successmsg: "تعذر تنفيذ تغيير سياسة كلمة المرور.", statusmsg: "فشلت" },
+  },
   header: {
     transactionName: "سياسة كلمة المرور",
     pwdValidators: "قواعد التحقق من كلمة المرور",

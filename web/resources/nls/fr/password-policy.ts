@@ -36,6 +36,26 @@ export default {
     yes: "Oui",
     no: "Non",
   },
+  approvalMessages: {
+    APPROVED: {
+      successmsg: "Vous avez approuvé la modification de la politique de mot de passe.",
+      statusmsg: "Terminé",
+    },
+    PENDING_APPROVAL: {
+      successmsg:
+        "Vous avez approuvé la modification de la politique de mot de passe. Elle attend une autre approbation.",
+      statusmsg: "En attente d'approbation",
+    },
+    REJECTED: { successmsg: "Vous avez rejeté la modification de la politique de mot de passe.", statusmsg: "Rejeté" },
+    MODIFICATION_REQUESTED: {
+      successmsg: "La modification de la politique de mot de passe a été renvoyée pour correction.",
+      statusmsg: "Modification demandée",
+    },
+    FAILED: {
+      successmsg: "La modification de la politique de mot de passe n'a pas pu être exécutée.",
+      statusmsg: "Échec",
+    },
+  },
   header: {
     transactionName: "Politique de mot de passe",
     pwdValidators: "Règles de validation du mot de passe",

@@ -7,6 +7,7 @@ import {
   type ExclusionCode,
   PasswordPolicyModel,
 } from "@components/password-policy/model/password-policy-model";
+import { fillApprovalExtensions, reviewedPolicy } from "@components/password-policy/model/policy-approval";
 import template from "@components/password-policy/model/policy-review.html?raw";
 import { policyRows } from "@components/password-policy/model/policy-rows";
 import { loadBundle } from "@kit/l10n";
@@ -36,6 +37,8 @@ export class viewModel {
   readonly sending = ko.observable(false);
   readonly rows: ko.PureComputed<{ label: string; value: string }[]>;
   readonly createEditor: unknown;
+  /** Shown inside the approval detail: read-only, no buttons of its own. */
+  readonly approvalMode: boolean;
   private readonly prefix = `password-policy-review-create-${++reviews}`;
   private readonly baseModel: ReviewParams["baseModel"];
   private readonly dashboard: DashboardContext;
@@ -44,8 +47,10 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.createEditor = params.rootModel;
-    this.createPayloadToReview = JSON.parse(JSON.stringify(params.rootModel?.params?.data ?? {}));
-    this.dashboard.headerName(nls.pageTitle.header);
+    const reviewed = reviewedPolicy(params.rootModel);
+    this.approvalMode = reviewed.approval;
+    this.createPayloadToReview = reviewed.data;
+    if (!this.approvalMode) this.dashboard.headerName(nls.pageTitle.header);
     this.baseModel.registerElement("row", "api");
     this.personalDetExclusionReview = codesToLabels(
       this.createPayloadToReview.personalDetExclude,
@@ -56,6 +61,7 @@ export class viewModel {
       (answer) => {
         this.userTypeEnums(answer.enterpriseRoleDTOs ?? []);
         this.userTypeEnumsLoaded(true);
+        if (this.approvalMode) fillApprovalExtensions(params.rootModel, this.rows(), nls.approvalMessages);
       },
       () => undefined,
     );
@@ -69,7 +75,7 @@ export class viewModel {
   };
 
   readonly confirm = (): void => {
-    if (this.sending()) return;
+    if (this.approvalMode || this.sending()) return;
     this.sending(true);
     PasswordPolicyModel.createPasswordPolicy(this.createPayloadToReview).promise.then(
       ({ jqXHR }) => {

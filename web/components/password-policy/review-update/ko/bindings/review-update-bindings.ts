@@ -7,6 +7,7 @@ import {
   type ExclusionCode,
   PasswordPolicyModel,
 } from "@components/password-policy/model/password-policy-model";
+import { fillApprovalExtensions, reviewedPolicy } from "@components/password-policy/model/policy-approval";
 import template from "@components/password-policy/model/policy-review.html?raw";
 import { policyRows } from "@components/password-policy/model/policy-rows";
 import { loadBundle } from "@kit/l10n";
@@ -37,6 +38,8 @@ export class viewModel {
   readonly sending = ko.observable(false);
   readonly rows: ko.PureComputed<{ label: string; value: string }[]>;
   readonly policyView: unknown;
+  /** Shown inside the approval detail: read-only, no buttons of its own. */
+  readonly approvalMode: boolean;
   private readonly prefix = `password-policy-review-update-${++reviews}`;
   private readonly baseModel: ReviewParams["baseModel"];
   private readonly dashboard: DashboardContext;
@@ -45,8 +48,10 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.policyView = params.rootModel.policyView;
-    this.reviewData = JSON.parse(JSON.stringify(params.rootModel.params?.data ?? {}));
-    this.dashboard.headerName(nls.pageTitle.header);
+    const reviewed = reviewedPolicy(params.rootModel);
+    this.approvalMode = reviewed.approval;
+    this.reviewData = reviewed.data;
+    if (!this.approvalMode) this.dashboard.headerName(nls.pageTitle.header);
     this.baseModel.registerElement(["row", "confirm-screen"], "api");
     const labels = nls.exclusionDetail as Record<ExclusionCode, string>;
     this.personalDetExclusionReview = codesToLabels(this.reviewData.personalDetExclude, labels);
@@ -55,6 +60,7 @@ export class viewModel {
       (answer) => {
         this.userTypeEnums(answer.enterpriseRoleDTOs ?? []);
         this.userTypeEnumsLoaded(true);
+        if (this.approvalMode) fillApprovalExtensions(params.rootModel, this.rows(), nls.approvalMessages);
       },
       () => undefined,
     );
@@ -68,7 +74,7 @@ export class viewModel {
   };
 
   readonly confirm = (): void => {
-    if (this.sending()) return;
+    if (this.approvalMode || this.sending()) return;
     this.sending(true);
     PasswordPolicyModel.updatePasswordPolicy(String(this.reviewData.policyId ?? ""), this.reviewData).promise.then(
       ({ jqXHR }) => {

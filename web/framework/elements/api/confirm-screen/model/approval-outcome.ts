@@ -75,7 +75,7 @@ export interface ApprovalDecision {
   answerRecorded: boolean;
   /** The transaction type shown. */
   transactionName: string;
-  /** The value at the task's own host-reference path, for a transaction without a processing reference. */
+  /** The value at the task row's own host-reference path; it wins over the processing reference. */
   taskHostReference?: string;
   /** The record the review screen filled. */
   confirmScreenExtensions: ConfirmScreenExtensions;
@@ -88,7 +88,7 @@ export function approvalConfirmParams(decision: ApprovalDecision): Record<string
   const params: Record<string, unknown> = {
     jqXHR: decision.response,
     transactionName: decision.transactionName,
-    hostReferenceNumber: processing?.referenceNumber || decision.taskHostReference,
+    hostReferenceNumber: decision.taskHostReference || processing?.referenceNumber,
     confirmScreenExtensions: decision.confirmScreenExtensions,
   };
   if (hostRejected || (decision.failed && !decision.answerRecorded)) params.imageType = "reject";

@@ -8,7 +8,8 @@
  *   e-receipt of one of the bank's utility payments.
  * - GET "payments/{paymentId}/eReceipt?paymentType=&hostReferenceNumber=": the PDF e-receipt of a retail
  *   payment of that type.
- * - GET "transactions/{transactionId}/eReceipt": the PDF e-receipt of a transaction by its reference.
+ * - GET "transactions/{transactionId}?media=application/pdf": the PDF e-receipt of a transaction by its
+ *   reference.
  */
 import { getInstance as getService } from "@base/base-models/service-base";
 import type { TaskAnswer } from "./confirm-screen-rules";
@@ -48,6 +49,6 @@ export const ConfirmScreenModel = {
 
   /** The PDF e-receipt of a transaction by its reference. */
   downloadEreceipt(transactionId: string): void {
-    getService().downloadFile({ url: "transactions/{transactionId}/eReceipt" }, { transactionId });
+    getService().downloadFile({ url: "transactions/{transactionId}?media=application/pdf" }, { transactionId });
   },
 };

@@ -522,32 +522,52 @@ describe("e-receipt download", () => {
 
 describe("after an approver's decision", () => {
   const extensions = { isSet: true };
-  it.each<[string, CompletedResponse, boolean, boolean, string | undefined, string | undefined]>([
+  it.each<[string, CompletedResponse, boolean, boolean, string | undefined, string | undefined, string | undefined]>([
     [
-      "a decision that went through",
+      "a decision that went through, no path in the task's row",
       response(200, decision({ status: "S", referenceNumber: "HOST7" })),
       false,
       true,
       undefined,
+      undefined,
       "HOST7",
+    ],
+    [
+      "a decision that went through, the task's path first",
+      response(200, decision({ status: "S", referenceNumber: "HOST7" })),
+      false,
+      true,
+      "TASKREF",
+      undefined,
+      "TASKREF",
     ],
     [
       "a host rejection",
       response(200, decision({ status: "F", currentStep: "exec", referenceNumber: "HOST8" })),
       false,
       true,
+      undefined,
       "reject",
       "HOST8",
     ],
-    ["a failed decision with no recorded answer", response(400, {}), true, false, "reject", "TASKREF"],
-    ["a failed decision whose answer was recorded", response(400, {}), true, true, undefined, "TASKREF"],
-  ])("%s", (_, answer, failed, answerRecorded, imageType, host) => {
+    [
+      "a path that leads to nothing, the processing reference",
+      response(200, decision({ status: "S", referenceNumber: "HOST9" })),
+      false,
+      true,
+      "",
+      undefined,
+      "HOST9",
+    ],
+    ["a failed decision with no recorded answer", response(400, {}), true, false, "TASKREF", "reject", "TASKREF"],
+    ["a failed decision whose answer was recorded", response(400, {}), true, true, "TASKREF", undefined, "TASKREF"],
+  ])("%s", (_, answer, failed, answerRecorded, taskHostReference, imageType, host) => {
     const params = approvalConfirmParams({
       response: answer,
       failed,
       answerRecorded,
       transactionName: "Internal Transfer",
-      taskHostReference: "TASKREF",
+      taskHostReference,
       confirmScreenExtensions: extensions,
     });
     expect(params).toMatchObject({

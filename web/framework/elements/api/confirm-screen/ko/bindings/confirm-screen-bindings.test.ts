@@ -220,7 +220,7 @@ describe("e-receipt", () => {
     await settle();
     shown.vm.downloadEreceipt();
     expect(service.downloadFile).toHaveBeenCalledWith(
-      { url: "transactions/{transactionId}/eReceipt" },
+      { url: "transactions/{transactionId}?media=application/pdf" },
       { transactionId: "TRF/1" },
     );
   });

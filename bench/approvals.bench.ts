@@ -1,0 +1,146 @@
+/**
+ * The pending approvals over a long list: 2,000 pending payments of one party in one group. Figures: the
+ * row mapping alone (in Node), choosing the group in the browser (the list read, mapped and its first page
+ * drawn) and changing the table page. Medians; a benchmark never passes or fails on a time.
+ */
+import { chromium } from "@playwright/test";
+import { mapPendingRows } from "../web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts";
+import type { Benchmark, BenchRow } from "./types.ts";
+
+const ROWS = 2000;
+
+// In-page measurements, as text: the page runs them as they are written.
+const CHOOSE_PAYMENTS = `new Promise((resolve) => {
+  const tab = [...document.querySelectorAll(".pending-approvals [role=tab]")].find((element) =>
+    element.textContent.includes("Payments"));
+  const started = performance.now();
+  tab.click();
+  const check = () => {
+    const first = document.querySelector(".pending-approvals tbody tr");
+    if (first && first.textContent.includes("PAY") && document.querySelector(".tq-paging__status")) {
+      resolve(performance.now() - started);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+const NEXT_PAGE = `new Promise((resolve) => {
+  const status = document.querySelector(".tq-paging__status");
+  const before = status.textContent;
+  const started = performance.now();
+  document.querySelector(".tq-paging__next").click();
+  const check = () => {
+    if (status.textContent !== before) resolve(performance.now() - started);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const value = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return Math.round(value * 100) / 100;
+}
+
+function records(count: number) {
+  return Array.from({ length: count }, (_, index) => ({
+    transactionId: `PAYX${String(index).padStart(6, "0")}`,
+    taskDTO: { id: "PC_F_DOM", name: "Domestic Transfer" },
+    approvalDetails: { status: "PENDING_APPROVAL", countOfApprovals: 0 },
+    processingDetails: { status: "P", currentStep: "approval" },
+    createdByDetails: { firstName: "Milo", lastName: "Kesten" },
+    creationDate: "2025-11-04T08:00:00.000Z",
+    amount: { amount: 1250 + index, currency: "CZK" },
+    accountId: { value: "0030105532", displayValue: "xxxxxx5532" },
+    creditAccountId: { value: "2701459931", displayValue: "xxxx9931" },
+    creditAccountName: "Vltava Logistics s.r.o.",
+  }));
+}
+
+function mappingFigure(): BenchRow {
+  const texts = {
+    generic: { common: { name: "{firstName} {lastName}" } },
+    pendingApprovalsDetails: {
+      labels: { file: "File", record: "Record" },
+      status: { PENDING_APPROVAL: "In Progress" },
+    },
+  };
+  const currency = new Intl.NumberFormat("en", { style: "currency", currency: "CZK" });
+  const date = new Intl.DateTimeFormat("en", { dateStyle: "medium" });
+  const formatter = {
+    format: (text: string, values: Record<string, unknown> = {}) =>
+      text.replace(/\{(\w+)\}/g, (_, name) => String(values[name] ?? "")),
+    formatDate: (value: unknown) => date.format(new Date(String(value))),
+    formatCurrency: (amount: unknown) => currency.format(Number(amount)),
+  };
+  const times: number[] = [];
+  for (let run = 0; run < 21; run++) {
+    const answer = { transactionDTOs: records(ROWS) };
+    const started = performance.now();
+    mapPendingRows(answer, "PAYMENTS_PENDING", texts, formatter);
+    times.push(performance.now() - started);
+  }
+  return {
+    benchmark: "pending approvals",
+    figure: `row mapping, ${ROWS} rows (Node), median of 21`,
+    value: median(times),
+    unit: "ms",
+  };
+}
+
+const run: Benchmark = async (context) => {
+  const rows: BenchRow[] = [mappingFigure()];
+  const server = await context.startDemoServer();
+  const browser = await chromium.launch({ executablePath: context.chromiumPath, args: ["--disable-gpu"] });
+  try {
+    const reset = await fetch(`${server.url}/__test/reset`, { method: "POST" });
+    if (!reset.ok) throw new Error(`The demo bank could not be reset: ${reset.status}`);
+    const seeded = await fetch(`${server.url}/__test/approvals/pending`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ count: ROWS - 23 }),
+    });
+    if (!seeded.ok) throw new Error(`The pending payments could not be added: ${seeded.status}`);
+
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(`${server.url}/index.html?module=login`);
+    const login = page.getByRole("region", { name: "Login", exact: true });
+    await login.getByRole("textbox", { name: "Username" }).fill("corpchecker");
+    await login.getByRole("textbox", { name: "Password" }).fill("Demo!CorpChecker1");
+    await login.getByRole("button", { name: "Login" }).click();
+    const widget = page.locator(".pending-approvals");
+    await widget.getByRole("tab", { name: /Payments/ }).waitFor();
+
+    // Choosing the group: from the click to its first page drawn, the other group chosen in between.
+    const choose: number[] = [];
+    for (let round = 0; round < 9; round++) {
+      await widget.getByRole("tab", { name: /Accounts Financial/ }).click();
+      await page.waitForFunction(() => document.querySelectorAll(".pending-approvals tbody tr").length === 2);
+      choose.push(await page.evaluate(CHOOSE_PAYMENTS));
+    }
+    rows.push({
+      benchmark: "pending approvals",
+      figure: `choosing a group of ${ROWS}: read, mapped, first page drawn (browser), median of 9`,
+      value: median(choose),
+      unit: "ms",
+    });
+
+    const pages: number[] = [];
+    for (let round = 0; round < 25; round++) {
+      pages.push(await page.evaluate(NEXT_PAGE));
+    }
+    rows.push({
+      benchmark: "pending approvals",
+      figure: `table page change over ${ROWS} rows (browser), median of 25`,
+      value: median(pages),
+      unit: "ms",
+    });
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  return rows;
+};
+
+export default run;

@@ -1,0 +1,254 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, expectAccessible, header, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const CODE = "246810";
+const main = (page: Page) => page.getByRole("main");
+
+/** The screen host's memory check may warn after many screens; it is the host's, not these flows'. */
+test.beforeEach(async ({ page }) => {
+  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
+  await page.addLocatorHandler(warning, async () => {
+    await warning.getByRole("button", { name: "Ok" }).click();
+  });
+});
+
+function pending(page: Page) {
+  const widget = main(page).locator(".pending-approvals");
+  return {
+    widget,
+    heading: widget.getByRole("heading", { level: 2 }).first(),
+    classes: widget.getByRole("group", { name: "Choose Transaction Type" }),
+    bar: widget.getByRole("tablist", { name: "Pending Approvals" }),
+    table: widget.getByRole("table"),
+    decisions: widget.getByRole("group", { name: "Decisions" }),
+    tally: widget.locator(".batch-process-approvals__tally"),
+  };
+}
+
+/** The second factor's window: the code, then Submit. */
+async function answerChallenge(page: Page, heading: string): Promise<void> {
+  const dialog = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await expect(dialog.getByRole("heading", { name: heading })).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
+  await dialog.getByRole("button", { name: "Submit" }).click();
+}
+
+/** Ticks the rows of the table whose reference is one of `ids`. */
+async function tick(table: Locator, ids: string[]): Promise<void> {
+  for (const id of ids) await table.getByRole("checkbox", { name: `Select ${id}` }).check();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}
+
+test("a maker's policy change waits; the administrators' checker approves it in its review and it is done", async ({
+  page,
+}) => {
+  // The cheque-book request is not built yet: the maker's approvable write here is a password policy change.
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Password Policy Maintenance" }).click();
+  await main(page).getByLabel("Policy Name").fill("Corporate");
+  await main(page).getByRole("button", { name: "Search" }).click();
+  await main(page).getByRole("link", { name: "Corporate users" }).click();
+  await main(page).getByRole("button", { name: "Edit" }).click();
+  await main(page).getByLabel("Policy Description").fill("Passwords of corporate users, reviewed");
+  await main(page).getByRole("button", { name: "Save" }).click();
+  await main(page).getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
+  expect(reference).toMatch(/^APR/);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  const screen = pending(page);
+  await expect(screen.heading).toHaveText("Pending for Approvals (4)");
+  // Administrators see every group in one bar, without the class switch.
+  await expect(screen.classes).toHaveCount(0);
+  await expect(screen.bar.getByRole("tab")).toHaveCount(1);
+  await expect(screen.bar).toContainText("Admin Maintenance");
+  await expect(screen.table.getByRole("row")).toHaveCount(5);
+  await expectAccessible(page);
+
+  await screen.table.getByRole("button", { name: reference }).click();
+  await expect(main(page).getByRole("heading", { name: "Review Password Policy" })).toBeVisible();
+  await expect(main(page)).toContainText("Passwords of corporate users, reviewed");
+  // In approval mode the review offers nothing of its own.
+  await expect(main(page).getByRole("button", { name: "Edit" })).toHaveCount(0);
+  const journey = main(page).getByRole("region", { name: "Transaction Journey" });
+  await expect(journey).toContainText("Ines Brandt");
+  await expectAccessible(page);
+
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  const remarks = page.getByRole("dialog", { name: "Admin Maintenance Transactions Approval" });
+  await remarks.getByLabel("Remarks (Optional)").fill("Agreed <script>x</script>");
+  await expectAccessible(page);
+  await remarks.getByRole("button", { name: "Confirm" }).click();
+  await answerChallenge(page, "One Time Verification");
+
+  const result = main(page).locator(".confirm-screen");
+  await expect(result.getByRole("status")).toHaveText(/Completed/);
+  await expect(result).toContainText("You have approved the password policy change.");
+  await expect(result).toContainText("Host Reference Number");
+  await expect(result).toContainText("PP_CORPORATE");
+  await expectAccessible(page);
+
+  // Done: the policy reads as changed, and the transaction no longer waits.
+  await result.getByRole("button", { name: "Ok" }).click();
+  await expect(pending(page).heading).toHaveText("Pending for Approvals (3)");
+  await main(page).getByRole("button", { name: "Password Policy Maintenance" }).click();
+  await main(page).getByLabel("Policy Name").fill("Corporate");
+  await main(page).getByRole("button", { name: "Search" }).click();
+  await main(page).getByRole("link", { name: "Corporate users" }).click();
+  await expect(main(page)).toContainText("Passwords of corporate users, reviewed");
+});
+
+const rowOf = (table: Locator, id: string) => table.getByRole("row").filter({ hasText: id });
+
+test("a corporate checker pages the payments, approves several and sees a host failure in the tally", async ({
+  page,
+}) => {
+  await signIn(page, "corpchecker");
+  const screen = pending(page);
+  await expect(screen.heading).toHaveText("Pending for Approvals (36)");
+  await expect(screen.classes.getByRole("button", { name: "27 Financial" })).toHaveAttribute("aria-pressed", "true");
+  // The class's first group is chosen first.
+  await expect(screen.bar.getByRole("tab", { name: /Accounts Financial/ })).toHaveAttribute("aria-selected", "true");
+  await expect(screen.table.getByRole("row")).toHaveCount(3);
+  await screen.bar.getByRole("tab", { name: /Payments/ }).click();
+  await expect(screen.bar.getByRole("tab", { name: /Payments/ })).toContainText("23");
+  await expect(screen.table.getByRole("row")).toHaveCount(11);
+  await expect(screen.table).toContainText("Brnenske Strojirny a.s.");
+  await expectAccessible(page);
+
+  // Pages of ten; a new page unticks every box.
+  await tick(screen.table, ["PAY4100"]);
+  await expect(screen.decisions).toBeVisible();
+  await screen.widget.getByRole("button", { name: "Page 3", exact: true }).click();
+  await expect(screen.table.getByRole("row")).toHaveCount(4);
+  await expect(screen.decisions).toHaveCount(0);
+  await screen.widget.getByRole("button", { name: "Page 1", exact: true }).click();
+  await expect(screen.table.getByRole("checkbox", { name: "Select PAY4100" })).not.toBeChecked();
+
+  // The host refuses one of the two: the tally says so, and counts and table are asked for again.
+  await tick(screen.table, ["PAY4105", "PAY4107"]);
+  await screen.decisions.getByRole("button", { name: "Approve" }).click();
+  const remarks = page.getByRole("dialog", { name: "Payments Transactions Approval" });
+  await expect(remarks).toContainText("Selected Transactions (2)");
+  await remarks.getByRole("button", { name: "Confirm" }).click();
+  await expect(screen.tally).toContainText("1 Transaction(s) successfully approved, 1 transaction(s) failed");
+  await expect(screen.heading).toHaveText("Pending for Approvals (34)");
+  await expect(screen.classes.getByRole("button", { name: "25 Financial" })).toBeVisible();
+  await expect(rowOf(screen.table, "PAY4107")).toHaveCount(0);
+  await expectAccessible(page);
+
+  // Rejecting never asks about the grace period; the remarks go with it.
+  await tick(screen.table, ["PAY4104"]);
+  await expect(screen.tally).toHaveCount(0);
+  await screen.decisions.getByRole("button", { name: "Reject" }).click();
+  await remarks.getByLabel("Remarks (Optional)").fill("Wrong supplier account");
+  await remarks.getByRole("button", { name: "Confirm" }).click();
+  await expect(screen.tally).toContainText("1 Transaction(s) successfully rejected");
+  await expect(rowOf(screen.table, "PAY4104")).toHaveCount(0);
+
+  // A transfer's detail: no review screen yet, so a notice, its summary and journey, and no decision; the
+  // e-receipt is offered, and the server refuses it while the transfer waits.
+  await screen.table.getByRole("button", { name: "PAY4100" }).click();
+  await expect(main(page).getByRole("note")).toContainText("has no review screen yet");
+  await expect(main(page)).toContainText("Internal Transfer");
+  await expect(main(page).getByRole("region", { name: "Transaction Journey" })).toContainText("Milo Kesten");
+  await expect(main(page).getByRole("group", { name: "Decisions" })).toHaveCount(0);
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Download E Receipt" }).click();
+  const refusal = page
+    .getByRole("dialog")
+    .filter({ hasText: "only available once the transaction has been carried out" });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole("button", { name: "Ok" }).click();
+});
+
+test("in Arabic, approving three rows of which one is in its grace period asks first, then counts refresh", async ({
+  page,
+}) => {
+  await signIn(page, "corpchecker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const widget = main(page).locator(".pending-approvals");
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("بانتظار الموافقة (36)");
+  const table = widget.getByRole("table");
+  await widget.getByRole("tab", { name: /المدفوعات/ }).click();
+  await expect(table.getByRole("row")).toHaveCount(11);
+  const grace = rowOf(table, "PAY4104");
+  await grace.getByRole("button", { name: "فترة السماح" }).click();
+  await expect(grace.getByRole("note")).toContainText("يمكنك الموافقة على هذه المعاملة");
+  for (const id of ["PAY4100", "PAY4102", "PAY4104"]) await rowOf(table, id).getByRole("checkbox").check();
+  await expectAccessible(page);
+
+  await widget.getByRole("button", { name: "موافقة" }).click();
+  const graceWindow = page.getByRole("dialog", { name: "فترة السماح" });
+  await expect(graceWindow.getByRole("listitem")).toHaveText(["PAY4104"]);
+  await expectAccessible(page);
+  await graceWindow.getByRole("button", { name: "تأكيد" }).click();
+  const remarks = page.getByRole("dialog", { name: "الموافقة على معاملات المدفوعات" });
+  await expect(remarks).toContainText("المعاملات المحددة (3)");
+  await remarks.getByRole("button", { name: "تأكيد" }).click();
+  await expect(widget.locator(".batch-process-approvals__tally")).toContainText("تمت الموافقة على 3 معاملة بنجاح");
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("بانتظار الموافقة (33)");
+  for (const id of ["PAY4100", "PAY4102", "PAY4104"]) await expect(rowOf(table, id)).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test("an administrators' checker rejects one with remarks and sends another back, each ending on its confirmation", async ({
+  page,
+}) => {
+  await signIn(page, "adminchecker");
+  const screen = pending(page);
+  await expect(screen.heading).toHaveText("Pending for Approvals (3)");
+
+  await screen.table.getByRole("button", { name: "ADM1001" }).click();
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Reject" }).click();
+  const remarks = page.getByRole("dialog", { name: "Admin Maintenance Transactions Approval" });
+  await remarks.getByLabel("Remarks (Optional)").fill("Too strict <b>for</b> branches");
+  await remarks.getByRole("button", { name: "Confirm" }).click();
+  await answerChallenge(page, "One Time Verification");
+  const result = main(page).locator(".confirm-screen");
+  await expect(result.getByRole("status")).toHaveText(/Rejected/);
+  await expect(result).toContainText("You have rejected the password policy change.");
+  await result.getByRole("button", { name: "Ok" }).click();
+  await expect(screen.heading).toHaveText("Pending for Approvals (2)");
+
+  await screen.table.getByRole("button", { name: "ADM1002" }).click();
+  await main(page)
+    .getByRole("group", { name: "Decisions" })
+    .getByRole("button", { name: "Request for Modification" })
+    .click();
+  await remarks.getByLabel("Remarks (Optional)").fill("Name the vault\nand the branch");
+  await remarks.getByRole("button", { name: "Confirm" }).click();
+  await answerChallenge(page, "One Time Verification");
+  await expect(result.getByRole("status")).toHaveText(/Modification Requested/);
+  await expectAccessible(page);
+  await result.getByRole("button", { name: "Ok" }).click();
+  await expect(screen.heading).toHaveText("Pending for Approvals (1)");
+});
+
+test("a corporate administrators' checker sees one bar of party maintenance, shown without a review yet", async ({
+  page,
+}) => {
+  await signIn(page, "corpadminchecker");
+  const screen = pending(page);
+  await expect(screen.heading).toHaveText("Pending for Approvals (3)");
+  await expect(screen.classes).toHaveCount(0);
+  await expect(screen.bar.getByRole("tab")).toHaveText([/Party Maintenance\s*3/]);
+  await expect(screen.table).toContainText("Kesten Components s.r.o.");
+  await screen.table.getByRole("button", { name: "PMT1001" }).click();
+  await expect(main(page).getByRole("note")).toContainText("has no review screen yet");
+  await expect(main(page)).toContainText("Create User Group");
+  await expect(main(page).getByRole("group", { name: "Decisions" })).toHaveCount(0);
+  await expectAccessible(page);
+});

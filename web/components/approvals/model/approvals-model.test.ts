@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const fetch = vi.fn();
+const add = vi.fn();
+const downloadFile = vi.fn();
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetch, add, downloadFile }) }));
+
+const { ApprovalsModel } = await import("./approvals-model");
+
+beforeEach(() => {
+  fetch.mockReset().mockResolvedValue({});
+  add.mockReset();
+  downloadFile.mockReset();
+});
+
+describe("the approvals' requests", () => {
+  it("put the transaction id into the address only through placeholders", async () => {
+    await ApprovalsModel.readTransaction("../users/1?x=");
+    expect(fetch).toHaveBeenCalledWith(
+      { url: "transactions/{transactionId}?expand=HISTORY" },
+      { transactionId: "../users/1?x=" },
+    );
+    ApprovalsModel.downloadEreceipt("A/B");
+    expect(downloadFile).toHaveBeenCalledWith(
+      { url: "transactions/{transactionId}?media=application/pdf" },
+      { transactionId: "A/B" },
+    );
+  });
+
+  it.each([
+    ["one of several", true, { "X-MULTIAPPROVAL": "true" }],
+    ["a single decision", false, {}],
+  ])("send %s with the remarks as plain text", async (_, several, headers) => {
+    add.mockImplementation((options) => {
+      options.success({ action: "APPROVE" }, "success", { status: 200 });
+      return Promise.resolve({});
+    });
+    const answer = await ApprovalsModel.respondApprovalRequest("T/1", "", "approve", several);
+    expect(add.mock.calls[0][0]).toMatchObject({ data: "", contentType: "text/plain", headers });
+    expect(add.mock.calls[0][1]).toEqual({ transactionId: "T/1", nature: "approve" });
+    expect(answer).toEqual({ body: { action: "APPROVE" }, statusText: "success", jqXHR: { status: 200 } });
+  });
+
+  it("settles a refused decision, a single one too", async () => {
+    const refused = { status: 403 };
+    add.mockImplementation((options) => {
+      options.error(refused);
+      return Promise.reject(refused);
+    });
+    await expect(ApprovalsModel.respondApprovalRequest("T1", "no", "reject", false)).rejects.toBe(refused);
+  });
+
+  it("rejects a failed list, so that the screen stops loading", async () => {
+    fetch.mockRejectedValue({ status: 500 });
+    await expect(ApprovalsModel.getTransactionData("PAYMENTS")).rejects.toEqual({ status: 500 });
+    expect(fetch).toHaveBeenCalledWith(
+      { url: "transactions?view={view}&discriminator={discriminator}" },
+      { view: "approval", discriminator: "PAYMENTS" },
+    );
+  });
+});

@@ -1,0 +1,148 @@
+/**
+ * The rules of the approval counts and groups, kept apart from the screens so that each can be checked from
+ * plain records: the role type of the counts, the class sums and navigation entries of a count answer, the
+ * names that a group goes by (its code, its navigation value, its module name) and the grace mark.
+ */
+
+export const FINANCIAL_GROUPS = ["ACCOUNT_FINANCIAL", "PAYMENTS", "BULK_FILE", "BULK_RECORD"] as const;
+export const NON_FINANCIAL_GROUPS = [
+  "ACCOUNT_NON_FINANCIAL",
+  "PAYEE_BILLER",
+  "NON_FINANCIAL_BULK_FILE",
+  "NON_FINANCIAL_BULK_RECORD",
+  "TRADE_FINANCE",
+  "OTHER_TRANSACTION",
+] as const;
+export const MAINTENANCE_GROUPS = ["PARTY_MAINTENANCE", "ADMIN_MAINTENANCE"] as const;
+
+export type TransactionClass = "financialTxn" | "nonFinancialTxn";
+
+const PENDING = "_PENDING";
+
+/** One count entry of a count answer (`countDTOList`). */
+export interface CountEntry {
+  transactionType?: string;
+  pendingApproval?: number;
+  initiated?: number;
+  approved?: number;
+  rejected?: number;
+}
+
+/** One entry of the group navigation. */
+export interface NavEntry {
+  label: string;
+  value: string;
+  count: number;
+}
+
+/** "PA" for corporate administrators, "A" for the bank's administrators, "P" for everyone else. */
+export function roleTypeOf(segment: string | undefined): "PA" | "A" | "P" {
+  if (segment === "CORPADMIN") return "PA";
+  if (segment === "ADMIN") return "A";
+  return "P";
+}
+
+/** Administrators see every group in one bar; corporate users see their groups split by class. */
+export function isAdministrator(segment: string | undefined): boolean {
+  return segment === "ADMIN" || segment === "CORPADMIN";
+}
+
+export function classOf(group: string): TransactionClass | undefined {
+  if ((FINANCIAL_GROUPS as readonly string[]).includes(group)) return "financialTxn";
+  if ((NON_FINANCIAL_GROUPS as readonly string[]).includes(group)) return "nonFinancialTxn";
+  return undefined;
+}
+
+/** "PAYMENTS" → "PAYMENTS_PENDING". */
+export function groupValue(group: string): string {
+  return `${group}${PENDING}`;
+}
+
+/** "ACCOUNT_FINANCIAL_PENDING" → "account-financial" (the name `loadModule` holds). */
+export function moduleOfValue(value: string): string {
+  return value
+    .toLowerCase()
+    .replace(/_pending$/, "")
+    .replace(/_/g, "-");
+}
+
+/** "account-financial" → "ACCOUNT_FINANCIAL_PENDING". */
+export function valueOfModule(module: string): string {
+  return groupValue(module.toUpperCase().replace(/-/g, "_"));
+}
+
+/** "ACCOUNT_FINANCIAL_PENDING" or "account-financial" → "ACCOUNT_FINANCIAL". */
+export function groupOf(valueOrModule: string): string {
+  return valueOrModule
+    .replace(/_PENDING$/, "")
+    .replace(/-/g, "_")
+    .toUpperCase();
+}
+
+function whole(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
+/** What a count answer puts on the screen. */
+export interface CountSummary {
+  total: number;
+  financialTxnCount: number;
+  nonFinancialTxnCount: number;
+  financialList: NavEntry[];
+  nonFinancialList: NavEntry[];
+  /** An administrator's bar: every group of the answer once, in answer order. */
+  administratorList: NavEntry[];
+  /** Whether the answer held any entry at all. */
+  anyEntry: boolean;
+}
+
+/**
+ * Sums and navigation entries of a count answer. An entry without `transactionType` belongs to no group;
+ * a missing number counts as 0; the maintenance groups add to the total and to an administrator's bar but
+ * to neither class.
+ */
+export function summarizeCounts(
+  entries: readonly CountEntry[] | undefined,
+  labelOf: (group: string) => string,
+): CountSummary {
+  const summary: CountSummary = {
+    total: 0,
+    financialTxnCount: 0,
+    nonFinancialTxnCount: 0,
+    financialList: [],
+    nonFinancialList: [],
+    administratorList: [],
+    anyEntry: Array.isArray(entries) && entries.length > 0,
+  };
+  const seen = new Set<string>();
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    const group = entry?.transactionType;
+    if (typeof group !== "string" || group === "") continue;
+    const count = whole(entry.pendingApproval);
+    const nav: NavEntry = { label: labelOf(group), value: groupValue(group), count };
+    if (!seen.has(group)) summary.administratorList.push(nav);
+    seen.add(group);
+    const kind = classOf(group);
+    if (kind === "financialTxn") {
+      summary.financialList.push(nav);
+      summary.financialTxnCount += count;
+    } else if (kind === "nonFinancialTxn") {
+      summary.nonFinancialList.push(nav);
+      summary.nonFinancialTxnCount += count;
+    }
+    summary.total += count;
+  }
+  return summary;
+}
+
+/** The navigation of a class: an administrator's bar does not change with the class. */
+export function navigationFor(summary: CountSummary, segment: string | undefined, kind: string): NavEntry[] {
+  if (isAdministrator(segment)) return summary.administratorList;
+  return kind === "financialTxn" ? summary.financialList : summary.nonFinancialList;
+}
+
+/** In the grace period: `maxApprovalDate` present and neither null nor the empty text. */
+export function isInGracePeriod(row: { maxApprovalDate?: unknown } | undefined): boolean {
+  const date = row?.maxApprovalDate;
+  return date !== undefined && date !== null && date !== "";
+}

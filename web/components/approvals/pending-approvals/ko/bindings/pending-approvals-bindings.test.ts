@@ -1,0 +1,191 @@
+import { Constants } from "@base/constants/constants";
+import { useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("@components/approvals/model/approvals-model", () => ({
+  ApprovalsModel: { getCountForApproval: vi.fn(), getTransactionData: vi.fn() },
+}));
+
+const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
+const counts = vi.mocked(ApprovalsModel.getCountForApproval);
+const list = vi.mocked(ApprovalsModel.getTransactionData);
+let module: typeof import("./pending-approvals-bindings");
+
+beforeAll(async () => {
+  useSourceBundles();
+  module = await import("./pending-approvals-bindings");
+});
+
+const COUNTS = {
+  countDTOList: [
+    { transactionType: "ACCOUNT_FINANCIAL", pendingApproval: 2 },
+    { transactionType: "PAYMENTS", pendingApproval: 23 },
+    { transactionType: "PAYEE_BILLER", pendingApproval: 1 },
+  ],
+};
+
+function later<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = async () => {
+  for (let index = 0; index < 5; index++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  Constants.userSegment = "CORP";
+  counts.mockReset().mockResolvedValue(COUNTS);
+  list.mockReset().mockImplementation(async (group) => ({ transactionDTOs: [{ transactionId: `${group}-1` }] }));
+});
+
+afterEach(() => {
+  Constants.userSegment = "ANON";
+});
+
+function screen(large = true, parent: Record<string, unknown> = {}) {
+  const dashboard = { isDashboard: ko.observable(true), headerName: ko.observable(""), loadComponent: vi.fn() };
+  const baseModel = {
+    large: ko.observable(large),
+    registerElement: vi.fn(),
+    registerComponent: vi.fn(),
+    formatDate: (value: unknown) => String(value),
+  };
+  const mapper = vi.fn((answer: any) => answer.transactionDTOs);
+  const vm: any = new module.viewModel({
+    rootModel: { dataSourceMapper: mapper, ...parent },
+    baseModel: baseModel as any,
+    dashboard: dashboard as any,
+  });
+  return { vm, dashboard, mapper, baseModel };
+}
+
+const ids = (vm: any) => vm.transactionList().map((row: any) => row.transactionId);
+
+describe("the pending approvals screen", () => {
+  it("counts by class and, on a large screen, loads the first group of the class", async () => {
+    const { vm, mapper } = screen();
+    await flush();
+    expect(counts).toHaveBeenCalledWith("P");
+    expect([vm.financialTxnCount(), vm.nonFinancialTxnCount(), vm.widgetHeading()]).toEqual([
+      25,
+      1,
+      "Pending for Approvals (26)",
+    ]);
+    expect(vm.menuCountOptions().map((entry: any) => entry.value)).toEqual([
+      "ACCOUNT_FINANCIAL_PENDING",
+      "PAYMENTS_PENDING",
+    ]);
+    expect(vm.loadModule()).toBe("account-financial");
+    expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL");
+    expect(mapper).toHaveBeenCalledWith(expect.anything(), "ACCOUNT_FINANCIAL_PENDING", module.nls);
+    expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
+  });
+
+  it("switching the class chooses that class's first group", async () => {
+    const { vm } = screen();
+    await flush();
+    vm.chooseClass("nonFinancialTxn");
+    await flush();
+    expect(vm.menuCountOptions().map((entry: any) => entry.value)).toEqual(["PAYEE_BILLER_PENDING"]);
+    expect(ids(vm)).toEqual(["PAYEE_BILLER-1"]);
+  });
+
+  it("chooses nothing, and shows no table, for a class without groups", async () => {
+    counts.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 4 }] });
+    const { vm } = screen();
+    await flush();
+    expect(vm.loadModule()).toBe("payments");
+    vm.chooseClass("nonFinancialTxn");
+    expect([vm.menuCountOptions(), vm.menuSelection(), vm.loadModule()]).toEqual([[], "", ""]);
+  });
+
+  it("fills the table with the answer for the group now chosen only", async () => {
+    const { vm } = screen();
+    await flush();
+    const payments = later<any>();
+    const accounts = later<any>();
+    list.mockImplementation((group) => (group === "PAYMENTS" ? payments.promise : accounts.promise));
+    vm.menuSelection("PAYMENTS_PENDING");
+    vm.menuSelection("ACCOUNT_FINANCIAL_PENDING");
+    accounts.resolve({ transactionDTOs: [{ transactionId: "A2" }] });
+    await flush();
+    payments.resolve({ transactionDTOs: [{ transactionId: "LATE" }] });
+    await flush();
+    expect(ids(vm)).toEqual(["A2"]);
+    expect(vm.listState()).toBe("loaded");
+  });
+
+  it("asks nothing when the group chosen already is chosen again, also after a refresh of the counts", async () => {
+    const { vm } = screen();
+    await flush();
+    vm.menuSelection("PAYMENTS_PENDING");
+    await flush();
+    list.mockClear();
+    vm.menuSelection("PAYMENTS_PENDING");
+    await vm.fetchCount("PAYMENTS_PENDING");
+    expect(list).not.toHaveBeenCalled();
+    expect(vm.loadModule()).toBe("payments");
+  });
+
+  it("marks the rows in their grace period", async () => {
+    list.mockResolvedValue({
+      transactionDTOs: [
+        { transactionId: "G", maxApprovalDate: "2025-11-06" },
+        { transactionId: "N", maxApprovalDate: "" },
+      ],
+    });
+    const { vm } = screen();
+    await flush();
+    expect(vm.transactionList().map((row: any) => row.isInGracePeriod)).toEqual([true, false]);
+  });
+
+  it.each([
+    ["the counts", () => counts.mockRejectedValue({ status: 500 }), "countState"],
+    ["the list", () => list.mockRejectedValue({ status: 500 }), "listState"],
+  ])("ends loading when %s fail", async (_, fail, state) => {
+    fail();
+    const { vm } = screen();
+    await flush();
+    expect(vm[state]()).toBe("failed");
+  });
+
+  it("on a screen that is not large opens the chosen group as a page working on the same members", async () => {
+    const { vm, dashboard } = screen(false);
+    await flush();
+    expect(list).not.toHaveBeenCalled();
+    vm.showModule(vm.menuCountOptions()[1]);
+    expect(dashboard.loadComponent).toHaveBeenCalledWith("pending-approvals", {}, vm);
+    expect(vm.countForHeader()).toBe(23);
+
+    const page = screen(false, vm).vm;
+    await flush();
+    expect(list).toHaveBeenCalledWith("PAYMENTS");
+    expect(page.transactionList).toBe(vm.transactionList);
+    expect(ids(vm)).toEqual(["PAYMENTS-1"]);
+  });
+
+  it("puts every administrator's group in one bar", async () => {
+    Constants.userSegment = "ADMIN";
+    counts.mockResolvedValue({
+      countDTOList: [
+        { transactionType: "ADMIN_MAINTENANCE", pendingApproval: 3 },
+        { transactionType: "PAYMENTS", pendingApproval: 1 },
+      ],
+    });
+    const { vm } = screen();
+    await flush();
+    expect(counts).toHaveBeenCalledWith("A");
+    vm.chooseClass("nonFinancialTxn");
+    expect(vm.menuCountOptions().map((entry: any) => entry.value)).toEqual([
+      "ADMIN_MAINTENANCE_PENDING",
+      "PAYMENTS_PENDING",
+    ]);
+  });
+});

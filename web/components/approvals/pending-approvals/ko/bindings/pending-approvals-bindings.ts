@@ -1,0 +1,340 @@
+/**
+ * The approver's entry into the approval road: how many transactions wait for the user's approval in each
+ * group (split into a financial and a non-financial class for corporate users; one bar for
+ * administrators), the chosen group's pending transactions in a paged table with a selection box per row,
+ * and the decision on several at once (`batch-process-approvals`). A row opens the transaction detail.
+ *
+ * Hosted by the dashboards' `pending-for-approvals` widget, whose `dataSourceMapper` it uses. On a screen
+ * that is not large the same screen opens as a page per chosen group, with the widget's instance as its
+ * parent: it then works on the very same members (counts, group, rows), so a refresh shows on both.
+ *
+ * Failed counts and lists end their loading with a message (and, on the group page, Back); only the answer
+ * for the group now chosen fills the table.
+ */
+import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { Constants } from "@base/constants/constants";
+import type { DashboardContext } from "@base/types";
+import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
+import {
+  type CountSummary,
+  groupOf,
+  isAdministrator,
+  isInGracePeriod,
+  moduleOfValue,
+  type NavEntry,
+  navigationFor,
+  roleTypeOf,
+  summarizeCounts,
+  valueOfModule,
+} from "@components/approvals/model/transaction-groups";
+import { copyHostMembers } from "@elements/host-members";
+import { ArrayDataSource } from "@kit/data/array-data-source";
+import { PagingDataSource } from "@kit/data/paging-data-source";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "../template/pending-approvals.html?raw";
+import "../template/pending-approvals.scss";
+
+export { template };
+
+registerKit();
+
+export const nls = await loadBundle<any>("resources/nls/pending-approvals");
+
+/** Rows of a table page. */
+export const PAGE_SIZE = 10;
+
+type LoadState = "idle" | "loading" | "loaded" | "failed";
+
+interface Column {
+  headerText: string;
+  field?: string;
+  template?: string;
+}
+
+/** The group's own columns, between the type and the initiator. */
+const GROUP_COLUMNS: Record<string, [string, string][]> = {
+  ACCOUNT_FINANCIAL: [
+    ["accountDetails", "accountId"],
+    ["amount", "amount"],
+  ],
+  ACCOUNT_NON_FINANCIAL: [
+    ["accountDetails", "accountId"],
+    ["amount", "amount"],
+  ],
+  PAYMENTS: [
+    ["debitAccountNumber", "debitAccountNumber"],
+    ["beneficiaryName", "beneficiaryName"],
+    ["beneficiaryAccountNumber", "beneficiaryAccountNumber"],
+    ["amount", "amount"],
+  ],
+  BULK_FILE: [
+    ["fileReferenceNo", "referenceNo"],
+    ["description", "description"],
+    ["totalAmount", "amount"],
+  ],
+  BULK_RECORD: [
+    ["recRefId", "referenceNo"],
+    ["debitAccountNo", "debitAccountNumber"],
+    ["beneDetails", "payeeDetails"],
+    ["amount", "amt"],
+  ],
+  NON_FINANCIAL_BULK_FILE: [
+    ["fileReferenceNo", "referenceNo"],
+    ["fileIdentifier", "fileIdentifierDetails"],
+  ],
+  NON_FINANCIAL_BULK_RECORD: [
+    ["recRefId", "referenceNo"],
+    ["fileIdentifier", "fileIdentifierDetails"],
+  ],
+  PAYEE_BILLER: [
+    ["payee", "name"],
+    ["category", "category"],
+  ],
+  PARTY_MAINTENANCE: [["partyName", "partyName"]],
+};
+
+/** The table's columns for a group: reference (the row's link), type, the group's own, initiator, date, status. */
+export function columnsFor(group: string, labels: Record<string, string>): Column[] {
+  const own = Object.hasOwn(GROUP_COLUMNS, group) ? GROUP_COLUMNS[group] : [];
+  return [
+    { headerText: labels.referenceNo, field: "transactionId", template: "pending-approvals-reference-cell" },
+    { headerText: labels.type, field: "type" },
+    ...own.map(([key, field]) => ({ headerText: labels[key], field })),
+    { headerText: labels.initiatedBy, field: "initiatedBy" },
+    { headerText: labels.date, field: "date" },
+    { headerText: labels.status, field: "status" },
+  ];
+}
+
+interface PendingParams {
+  rootModel?: Record<string, any>;
+  baseModel: BaseModel;
+  dashboard: DashboardContext;
+}
+
+function format(text: string, values: Record<string, unknown>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
+}
+
+export class viewModel {
+  [member: string]: any;
+
+  constructor(params: PendingParams) {
+    const parent = params.rootModel ?? {};
+    const labels = nls.pendingApprovalsDetails.labels;
+    this.Nls = nls;
+    this.nls = nls;
+    this.labels = labels;
+    this.isPendingApproval = true;
+    this.totalCount = ko.observable(0);
+    this.widgetHeading = ko.observable("");
+    this.financialTxnCount = ko.observable(0);
+    this.nonFinancialTxnCount = ko.observable(0);
+    this.currentSelection = ko.observable("financialTxn").extend({ notify: "always" });
+    this.menuCountOptions = ko.observableArray<NavEntry>([]);
+    this.menuSelection = ko.observable("");
+    this.uiOptions = { menuFloat: "left", fullWidth: false, defaultOption: this.menuSelection };
+    this.countLoaded = ko.observable(false);
+    this.countState = ko.observable<LoadState>("loading");
+    this.loadModule = ko.observable("");
+    this.countForHeader = ko.observable(0);
+    this.transactionList = ko.observableArray<TransactionRecord>([]);
+    this.transactionListLoaded = ko.observable(false);
+    this.listState = ko.observable<LoadState>("idle");
+    this.selection = ko.observableArray<unknown>([]);
+    this.summary = ko.observable<CountSummary | undefined>(undefined);
+    this.openPopup = ko.observable("");
+    this.arrayDataSource = new PagingDataSource(
+      new ArrayDataSource(this.transactionList, { keyAttributes: "transactionId" }),
+      { pageSize: PAGE_SIZE },
+    );
+    // Shared with the group page: the answer that fills the table is the last one asked for.
+    this.requests = { list: 0, count: 0, quiet: false };
+
+    // The group page works on the widget instance's own members.
+    copyHostMembers(this, parent);
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    this.userSegment = Constants.userSegment;
+    this.isAdministrator = isAdministrator(this.userSegment);
+    this.isGroupPage = parent.isPendingApproval === true;
+    this.baseModel.registerElement(["nav-bar", "date-time", "modal-window", "page-section"], "api");
+    this.baseModel.registerComponent("batch-process-approvals", "approvals");
+    this.baseModel.registerComponent("transaction-detail", "approvals");
+
+    this.columns = ko.pureComputed(() => columnsFor(groupOf(this.loadModule() || "-"), labels));
+    this.currentGroupName = ko.pureComputed(() => {
+      const group = groupOf(this.loadModule() || "-");
+      return Object.hasOwn(labels, group) ? labels[group] : "";
+    });
+    this.tableLabel = ko.pureComputed(() => format(labels.tableLabel, { group: this.currentGroupName() }));
+    this.financialLabel = ko.pureComputed(() => format(labels.financialTxn, { count: this.financialTxnCount() }));
+    this.nonFinancialLabel = ko.pureComputed(() =>
+      format(labels.nonFinancialTxn, { count: this.nonFinancialTxnCount() }),
+    );
+
+    this.subscriptions = [
+      this.menuSelection.subscribe((value: string) => this.groupChosen(value)),
+      this.currentSelection.subscribe((kind: string) => this.classSwitched(kind)),
+      // A new table page unticks every box.
+      this.arrayDataSource.pageIndex.subscribe(() => this.clearSelection()),
+    ];
+
+    if (this.isGroupPage && !this.large()) {
+      if (this.loadModule()) this.refreshTable(valueOfModule(this.loadModule()));
+    } else {
+      this.fetchCount();
+    }
+  }
+
+  large(): boolean {
+    return this.baseModel.large?.() !== false;
+  }
+
+  /** Asks for the pending counts and rebuilds totals, classes and navigation; keeps `groupValue` chosen. */
+  fetchCount(groupValue?: string): Promise<void> {
+    const ask = ++this.requests.count;
+    this.countState("loading");
+    return ApprovalsModel.getCountForApproval(roleTypeOf(this.userSegment)).then(
+      (answer) => {
+        if (ask !== this.requests.count) return;
+        this.countLoaded(false);
+        const summary = summarizeCounts(answer?.countDTOList, (group) =>
+          Object.hasOwn(this.labels, group) ? this.labels[group] : group,
+        );
+        this.summary(summary);
+        this.financialTxnCount(summary.financialTxnCount);
+        this.nonFinancialTxnCount(summary.nonFinancialTxnCount);
+        this.menuCountOptions([]);
+        if (summary.anyEntry) {
+          this.totalCount(summary.total);
+          this.widgetHeading(format(this.labels.header, { count: summary.total }));
+          if (!this.dashboard.isDashboard?.()) this.dashboard.headerName(this.widgetHeading());
+        }
+        this.handleNavBarEntries(this.currentSelection.peek(), groupValue);
+        this.countState("loaded");
+        this.countLoaded(true);
+      },
+      () => {
+        if (ask === this.requests.count) this.countState("failed");
+      },
+    );
+  }
+
+  /** Fills the navigation from the class's list; on a large screen chooses the given group, else the first. */
+  handleNavBarEntries(kind: string, groupValue?: string): void {
+    const summary: CountSummary | undefined = this.summary.peek();
+    const entries = summary ? navigationFor(summary, this.userSegment, kind) : [];
+    this.menuCountOptions(entries.map((entry) => ({ ...entry })));
+    if (this.large()) {
+      // Choosing the group that is chosen already sends nothing: after a decision its table is reloaded
+      // by the decision section.
+      const chosen = groupValue ?? entries[0]?.value;
+      if (chosen !== undefined) this.menuSelection(chosen);
+      else {
+        // A class without groups chooses nothing, and shows no other class's table.
+        this.menuSelection("");
+        this.loadModule("");
+      }
+    } else if (this.loadModule.peek()) {
+      const open = entries.find((entry) => entry.value === valueOfModule(this.loadModule.peek()));
+      if (open) this.countForHeader(open.count);
+    }
+  }
+
+  private groupChosen(value: string): void {
+    if (!value) return;
+    this.transactionListLoaded(false);
+    this.selection([]);
+    this.loadModule(moduleOfValue(value));
+    if (!this.large()) {
+      const entry = (this.menuCountOptions.peek() as NavEntry[]).find((option) => option.value === value);
+      if (entry) this.countForHeader(entry.count);
+      this.dashboard.loadComponent("pending-approvals", {}, this);
+      return;
+    }
+    this.refreshTable(value);
+  }
+
+  private classSwitched(kind: string): void {
+    this.countLoaded(false);
+    this.handleNavBarEntries(kind);
+    this.countLoaded(true);
+  }
+
+  /** Loads the group's pending transactions; an answer for a group no longer chosen is dropped. */
+  refreshTable(groupValue: string): Promise<void> {
+    const group = groupOf(groupValue);
+    const ask = ++this.requests.list;
+    this.listState("loading");
+    this.transactionListLoaded(false);
+    return ApprovalsModel.getTransactionData(group).then(
+      (answer) => {
+        if (ask !== this.requests.list || groupOf(this.loadModule.peek() || "-") !== group) return;
+        const rows = this.dataSourceMapper
+          ? this.dataSourceMapper(answer, groupValue, this.nls)
+          : (answer?.transactionDTOs ?? []);
+        for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
+        this.clearSelection();
+        this.transactionList(rows);
+        this.listState("loaded");
+        this.transactionListLoaded(true);
+      },
+      () => {
+        if (ask === this.requests.list) this.listState("failed");
+      },
+    );
+  }
+
+  /** Unticks every row without ending a decision run's tally (the boxes were not changed by the user). */
+  clearSelection(): void {
+    this.requests.quiet = true;
+    try {
+      this.selection([]);
+    } finally {
+      this.requests.quiet = false;
+    }
+  }
+
+  readonly chooseClass = (kind: string): void => {
+    this.currentSelection(kind);
+  };
+
+  /** Group entries on a screen that is not large. */
+  readonly showModule = (entry: NavEntry): void => {
+    this.menuSelection(entry.value);
+  };
+
+  readonly mobileClickText = (entry: NavEntry): string => format(this.labels.mobileClick, { module: entry.label });
+
+  readonly detailsTitle = (row: TransactionRecord): string =>
+    format(this.labels.details, { transactionId: row.transactionId });
+
+  readonly onTransactionRowClicked = (row: TransactionRecord): void => {
+    this.dashboard.loadComponent("transaction-detail", row, this);
+  };
+
+  readonly graceText = (row: TransactionRecord): string =>
+    format(this.nls.pendingApprovalsDetails.toolTipMesssage, {
+      maxDate: this.baseModel.formatDate ? this.baseModel.formatDate(row.maxApprovalDate) : row.maxApprovalDate,
+    });
+
+  readonly toggleGracePopup = (row: TransactionRecord): void => {
+    this.openPopup(this.openPopup.peek() === row.transactionId ? "" : row.transactionId);
+  };
+
+  readonly retry = (): void => {
+    if (this.countState.peek() === "failed") void this.fetchCount(this.menuSelection.peek() || undefined);
+    else if (this.loadModule.peek()) void this.refreshTable(valueOfModule(this.loadModule.peek()));
+  };
+
+  readonly back = (): void => {
+    window.history.back();
+  };
+
+  dispose(): void {
+    for (const subscription of this.subscriptions ?? []) subscription.dispose();
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * The task-to-screen table: for every approvable task code, the screen that initiates the task and the
+ * screen that reviews it. The transaction detail shows a pending transaction through its task's review
+ * screen (or, once sent back for modification, its initiation screen), in the mode "approval"; a task
+ * without a row here is shown without an embedded screen and cannot be decided on in the detail.
+ *
+ * `hostReferenceNumber` (optional): a dotted path into a decision's answer body that leads to the host
+ * reference of the task's transactions, where the processing details do not carry it.
+ *
+ * Each approvable write adds its row here together with the approval mode of the screens it names.
+ */
+
+export interface TaskScreen {
+  name: string;
+  module: string;
+}
+
+export interface InitComponent extends TaskScreen {
+  hostReferenceNumber?: string;
+}
+
+export interface TaskRow {
+  initComponent: InitComponent;
+  reviewComponent: TaskScreen;
+}
+
+// The password-policy editors do not offer the approval mode yet: a policy sent back for modification
+// is shown through the read-only review of the same write.
+export const tasks: Readonly<Record<string, TaskRow>> = {
+  SM_N_CPP: {
+    initComponent: { name: "review-create", module: "password-policy" },
+    reviewComponent: { name: "review-create", module: "password-policy" },
+  },
+  SM_N_UPP: {
+    initComponent: { name: "review-update", module: "password-policy" },
+    reviewComponent: { name: "review-update", module: "password-policy" },
+  },
+};
+
+/** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
+export function taskRowOf(taskCode: unknown): TaskRow | undefined {
+  return typeof taskCode === "string" && Object.hasOwn(tasks, taskCode) ? tasks[taskCode] : undefined;
+}

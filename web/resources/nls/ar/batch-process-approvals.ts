@@ -1,0 +1,25 @@
+/** Arabic texts of the decision section. */
+export default {
+  batchProcessApprovals: {
+    approve: "موافقة",
+    reject: "رفض",
+    modify: "طلب تعديل",
+    otherTransactionsApproval: "الموافقة على معاملات {nature}",
+    selectedTransactions: "المعاملات المحددة ({count})",
+    remarks: "ملاحظات (اختياري)",
+    confirm: "تأكيد",
+    cancel: "إلغاء",
+    graceWindowMessage: "أرقام المعاملات التي ستتغير تواريخ قيمتها",
+    graceWindowHeader: "فترة السماح",
+    allSuccessText_APPROVE: "تمت الموافقة على {successCount} معاملة بنجاح",
+    allSuccessText_REJECT: "تم رفض {successCount} معاملة بنجاح",
+    someSuccessText_APPROVE: "تمت الموافقة على {successCount} معاملة بنجاح، وفشلت {failureCount} معاملة",
+    someSuccessText_REJECT: "تم رفض {successCount} معاملة بنجاح، وفشلت {failureCount} معاملة",
+    removeMessage: "انقر هنا لإزالة الرسالة",
+    removeMessageTitle: "انقر لإزالة الرسالة",
+    decisions: "القرارات",
+    PAYMENTS: "المدفوعات",
+    ADMIN_MAINTENANCE: "صيانة الإدارة",
+    PARTY_MAINTENANCE: "صيانة الطرف",
+  },
+};

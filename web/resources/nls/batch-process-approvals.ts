@@ -1,0 +1,41 @@
+/** Texts of the decision section: approve, reject and send back, singly or several at once. */
+export default {
+  root: {
+    batchProcessApprovals: {
+      approve: "Approve",
+      reject: "Reject",
+      modify: "Request for Modification",
+      otherTransactionsApproval: "{nature} Transactions Approval",
+      selectedTransactions: "Selected Transactions ({count})",
+      remarks: "Remarks (Optional)",
+      confirm: "Confirm",
+      cancel: "Cancel",
+      graceWindowMessage: "The Transaction Ids that Value dates are going to change",
+      graceWindowHeader: "Grace Period",
+      allSuccessText_APPROVE: "{successCount} Transaction(s) successfully approved",
+      allSuccessText_REJECT: "{successCount} Transaction(s) successfully rejected",
+      someSuccessText_APPROVE:
+        "{successCount} Transaction(s) successfully approved, {failureCount} transaction(s) failed",
+      someSuccessText_REJECT:
+        "{successCount} Transaction(s) successfully rejected, {failureCount} transaction(s) failed",
+      removeMessage: "Click here to remove the message",
+      removeMessageTitle: "Click to remove the message",
+      transactionMessage: "Transaction {task} successfully.",
+      approvalComment: "Approval Comment",
+      decisions: "Decisions",
+      ACCOUNT_FINANCIAL: "Accounts",
+      ACCOUNT_NON_FINANCIAL: "Accounts",
+      BULK_FILE: "Bulk File",
+      NON_FINANCIAL_BULK_FILE: "Bulk File",
+      BULK_RECORD: "Bulk Record",
+      NON_FINANCIAL_BULK_RECORD: "Bulk Record",
+      PAYEE_BILLER: "Payee and Biller",
+      PAYMENTS: "Payments",
+      TRADE_FINANCE: "Trade Finance",
+      OTHER_TRANSACTION: "Others",
+      ADMIN_MAINTENANCE: "Admin Maintenance",
+      PARTY_MAINTENANCE: "Party Maintenance",
+    },
+  },
+  ar: true,
+};
