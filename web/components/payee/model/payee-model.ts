@@ -127,7 +127,7 @@ export const PayeeModel = {
     return read({ url: "enumerations/country" });
   },
   partyAddresses() {
-    return read({ url: "parties/me/addresses" });
+    return read({ url: "parties/me/addresses", showMessage: false });
   },
   fetchBranchAddress(branchCode: string) {
     return read({ url: "locations/branches?branchCode={branchCode}" }, { branchCode });

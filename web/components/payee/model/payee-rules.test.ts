@@ -442,7 +442,7 @@ describe("approval hooks", () => {
       transactionAction: { transactionDTO: { processingDetails: processing, approvalDetails: { status: approval } } },
     },
     status: 200,
-    getResponseHeader: () => null,
+    getResponseHeader: (): string | null => null,
   });
   const hooks = payeeApprovalHooks(messages);
   it.each([
@@ -455,7 +455,12 @@ describe("approval hooks", () => {
     ["F at approval", answer({ status: "F", currentStep: "approval" }, "REJECTED"), "rejected", "Rejected"],
     ["approved", answer({ status: "S", currentStep: "exec" }, "APPROVED"), "approved", "Completed"],
     ["pending", answer({ status: "P", currentStep: "approval" }, "PENDING_APPROVAL"), "pending", "Pending Approval"],
-    ["no transactionAction", { responseJSON: {}, status: 200, getResponseHeader: () => null }, undefined, undefined],
+    [
+      "no transactionAction",
+      { responseJSON: {}, status: 200, getResponseHeader: (): string | null => null },
+      undefined,
+      undefined,
+    ],
   ])("%s", (_name, response, message, status) => {
     expect(hooks.getConfirmScreenMsg(response as any)).toBe(message);
     expect(hooks.getConfirmScreenStatus(response as any)).toBe(status);

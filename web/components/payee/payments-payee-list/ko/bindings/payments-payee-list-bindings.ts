@@ -129,7 +129,7 @@ export class viewModel {
     this.deleteDialog = "delete-payee";
     this.removeDialog = "remove-limits";
     this.dashboard.headerName(texts.managerecipients_header);
-    this.baseModel.registerElement("modal-window", "api");
+    this.baseModel.registerElement(["modal-window", "confirm-screen"], "api");
     this.baseModel.registerComponent("account-type-dialog", "payee");
     PayeeModel.groups().then(
       (answer) => this.showGroups(answer),
@@ -142,13 +142,6 @@ export class viewModel {
     );
     PayeeModel.bankConfiguration().then(
       (answer) => this.limitCurrency(String(answer?.bankConfigurationDTO?.localCurrency ?? "")),
-      () => undefined,
-    );
-    PayeeModel.partyAddresses().then(
-      (answer) => {
-        const list: any[] = Array.isArray(answer?.partyAddressDTO) ? answer.partyAddressDTO : [];
-        this.addressMap(Object.fromEntries(list.map((entry) => [entry.type, entry.postalAddress])));
-      },
       () => undefined,
     );
     PayeeModel.countries().then(
@@ -288,8 +281,15 @@ export class viewModel {
       }, shown);
     }
     if (row?.payeeType === "DEMANDDRAFT" && delivery?.deliveryMode === "MAI") {
-      const own = this.addressMap()[delivery.addressType];
-      this.payeeData({ ...this.payeeData(), postalAddress: { ...own, addressType: texts.payee.addressType.MAI } });
+      // The user's own addresses are read when a mailed draft is first shown; without them the stored details show.
+      return PayeeModel.partyAddresses().then((answer) => {
+        const list: any[] = Array.isArray(answer?.partyAddressDTO) ? answer.partyAddressDTO : [];
+        this.addressMap(Object.fromEntries(list.map((entry) => [entry.type, entry.postalAddress])));
+        if (choice !== this.payeeChoice) return;
+        const own = this.addressMap()[delivery.addressType];
+        this.payeeData({ ...this.payeeData(), postalAddress: { ...own, addressType: texts.payee.addressType.MAI } });
+        shown();
+      }, shown);
     }
     shown();
     return Promise.resolve();
