@@ -163,7 +163,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerCredentialRoutes(app, state);
   registerRegistrationRoutes(app, state, options.fixturesDir);
   registerConsentRoutes(app, state, options.fixturesDir);
-  registerPayeeRoutes(app, state, options.fixturesDir);
+  registerPayeeRoutes(app, state, options.fixturesDir, options.testMode);
   registerPayeeLookupRoutes(app, state, options.fixturesDir);
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);

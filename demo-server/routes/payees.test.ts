@@ -218,3 +218,22 @@ describe("adding and confirming a payee", () => {
     expect((await again.call("GET", `${BASE}/PG-R-001/payees/internal/PY-R-001`)).statusCode).toBe(200);
   });
 });
+
+describe("generated groups for the benchmark", () => {
+  it("replace a user's groups in test mode only", async () => {
+    const seed = await app.inject({
+      method: "POST",
+      url: "/__test/payeeGroups",
+      payload: { username: "retail", groups: 3, payeesPerGroup: 2 },
+    });
+    expect(seed.statusCode).toBe(200);
+    const client = await signedIn();
+    const groups = (await client.call("GET", `${BASE}?expand=ALL`)).json().payeeGroups;
+    expect(groups.map((group: any) => group.listPayees.length)).toEqual([2, 2, 2]);
+    const bad = await app.inject({ method: "POST", url: "/__test/payeeGroups", payload: { username: "x", groups: 1 } });
+    expect(bad.statusCode).toBe(400);
+    const production = await buildApp();
+    expect((await production.inject({ method: "POST", url: "/__test/payeeGroups", payload: {} })).statusCode).toBe(404);
+    await production.close();
+  });
+});

@@ -28,6 +28,9 @@
  *
  * Refusals: a malformed body is a 400 whose message lists each field in `validationError`. Reads are for
  * retail and corporate users, writes for retail users and corporate makers.
+ *
+ * In test mode POST "/__test/payeeGroups" {username, groups, payeesPerGroup} replaces a user's groups with
+ * that many generated groups of internal payees (for the list's benchmark), until the next reset.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -373,8 +376,45 @@ interface PayeeParams extends GroupParams {
   payeeId: string;
 }
 
-export function registerPayeeRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
+/** `groups` groups of `perGroup` internal payees each, with ids of their own. */
+export function generatedGroups(groups: number, perGroup: number): StoredGroup[] {
+  return Array.from({ length: groups }, (_, group) => ({
+    groupId: `PG-GEN-${group + 1}`,
+    name: `Group ${group + 1}`,
+    payees: Array.from({ length: perGroup }, (_, index) => ({
+      id: `PY-GEN-${group + 1}-${index + 1}`,
+      payeeType: "INTERNAL" as const,
+      nickName: `Payee ${group + 1}.${index + 1}`,
+      name: `Payee ${group + 1}.${index + 1}`,
+      status: "ACT",
+      isShared: false,
+      accountNumber: String(88000000 + group * 100 + index),
+      accountName: `Payee ${group + 1}.${index + 1}`,
+    })),
+  }));
+}
+
+export function registerPayeeRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir?: string,
+  testMode = false,
+): void {
   const seeded = loadPayeeGroups(fixturesDir);
+  if (testMode) {
+    app.post("/__test/payeeGroups", async (request, reply) => {
+      const body = (request.body ?? {}) as { username?: unknown; groups?: unknown; payeesPerGroup?: unknown };
+      const count = (value: unknown) =>
+        Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 500 ? (value as number) : -1;
+      const groups = count(body.groups);
+      const perGroup = count(body.payeesPerGroup);
+      if (typeof body.username !== "string" || !state.users.has(body.username) || groups < 0 || perGroup < 0) {
+        return sendFailure(reply, Failures.badRequest, "Name a demo user and counts from 0 to 500.");
+      }
+      payeeBankOf(state, body.username, seeded).groups = generatedGroups(groups, perGroup);
+      return { status: successStatus() };
+    });
+  }
   const bankOf = (request: FastifyRequest) => payeeBankOf(state, signedInUser(request), seeded);
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
 
