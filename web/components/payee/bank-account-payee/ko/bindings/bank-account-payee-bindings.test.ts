@@ -1,6 +1,6 @@
+import { PayeeModel } from "@components/payee/model/payee-model";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PayeeModel } from "../../../model/payee-model";
 import { viewModel } from "./bank-account-payee-bindings";
 
 const written = (body: unknown, status = 200) => ({

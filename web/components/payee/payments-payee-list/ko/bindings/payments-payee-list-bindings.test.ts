@@ -1,6 +1,6 @@
+import { PayeeModel } from "@components/payee/model/payee-model";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PayeeModel } from "../../../model/payee-model";
 import { payTarget, viewModel } from "./payments-payee-list-bindings";
 
 function held<T>() {
