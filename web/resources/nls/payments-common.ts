@@ -1,19 +1,10 @@
 /**
- * Texts that the payment screens of several families share: the outcome table that the review screens read
- * when an approver's decision ends on the confirmation screen, and the names of the payee list type codes.
+ * Texts that the payment screens of several families share. So far only the outcome table that the review
+ * screens read when an approver's decision ends on the confirmation screen.
  */
 export default {
   root: {
     payments: {
-      payeeCategory: {
-        INDIADOMESTIC: "Domestic",
-        SEPADOMESTIC: "Domestic",
-        UKDOMESTIC: "Domestic",
-        INTERNATIONAL: "International",
-        INTERNAL: "Internal",
-        DOM: "Domestic",
-        INT: "International",
-      },
       common: {
         confirmScreen: {
           approvalMessages: {
