@@ -5,7 +5,9 @@ const CODE = "246810";
 
 async function openPayees(page: Page, username = "retail") {
   await signIn(page, username);
-  await expect(page.getByRole("banner")).toBeVisible();
+  // The landing first: a menu choice made while it is still arriving would be replaced by it.
+  await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
+  await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Manage Payees" }).click();
   const screen = page.getByRole("region", { name: "Payee List" });
