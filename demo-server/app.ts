@@ -15,6 +15,7 @@ import { installRequestLines, loggerOptions, type RequestLog } from "./request-l
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
+import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
 import { registerBopLookupRoutes } from "./routes/bop-lookups.ts";
 import { registerConfigurationRoutes } from "./routes/configurations.ts";
@@ -34,6 +35,9 @@ import { registerMeRoutes } from "./routes/me.ts";
 import { registerMobileClientRoutes } from "./routes/mobile-client.ts";
 import { registerPartyRoutes } from "./routes/parties.ts";
 import { registerPasswordPolicyRoutes } from "./routes/password-policies.ts";
+import { registerPayeeLimitRoutes } from "./routes/payee-limits.ts";
+import { registerPayeeLookupRoutes } from "./routes/payee-lookups.ts";
+import { registerPayeeRoutes } from "./routes/payees.ts";
 import { registerRegistrationRoutes } from "./routes/registration.ts";
 import { registerSecureThreeDRoutes } from "./routes/securethreed.ts";
 import { registerSecurityQuestionRoutes } from "./routes/security-questions.ts";
@@ -175,6 +179,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerCredentialRoutes(app, state);
   registerRegistrationRoutes(app, state, options.fixturesDir);
   registerConsentRoutes(app, state, options.fixturesDir);
+  registerPayeeRoutes(app, state, options.fixturesDir, options.testMode);
+  registerPayeeLookupRoutes(app, state, options.fixturesDir);
+  registerPayeeLimitRoutes(app, state, options.fixturesDir);
+  registerBankConfigurationRoutes(app, state, options.testMode);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

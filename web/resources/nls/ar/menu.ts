@@ -17,6 +17,7 @@ export default {
       "demand-deposit-details": "الحسابات الجارية وحسابات التوفير",
       "session-summary": "ملخص الجلسات",
       "third-party-consents": "موافقات الجهات الخارجية",
+      "payments-payee-list": "إدارة المستفيدين",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",
