@@ -39,7 +39,7 @@ export interface Criteria {
 
 export const DEFAULT_CRITERIA: Criteria = { searchBy: "CPR", transactionType: "A" };
 
-function valueOf(value: unknown): string {
+function textOf(value: unknown): string {
   return value === undefined || value === null ? "" : String(value).trim();
 }
 
@@ -52,13 +52,13 @@ export function searchQuery(type: Family, accNo: string, criteria: Criteria): Se
   return {
     type,
     accNo,
-    searchBy: valueOf(criteria.searchBy) || "CPR",
-    fromDate: range ? valueOf(criteria.fromDate) : "",
-    toDate: range ? valueOf(criteria.toDate) : "",
-    transactionType: valueOf(criteria.transactionType) || "A",
-    referenceNo: valueOf(criteria.referenceNo),
-    fromAmount: valueOf(criteria.fromAmount),
-    toAmount: valueOf(criteria.toAmount),
+    searchBy: textOf(criteria.searchBy) || "CPR",
+    fromDate: range ? textOf(criteria.fromDate) : "",
+    toDate: range ? textOf(criteria.toDate) : "",
+    transactionType: textOf(criteria.transactionType) || "A",
+    referenceNo: textOf(criteria.referenceNo),
+    fromAmount: textOf(criteria.fromAmount),
+    toAmount: textOf(criteria.toAmount),
   };
 }
 
@@ -66,10 +66,10 @@ export function searchQuery(type: Family, accNo: string, criteria: Criteria): Se
 export function balancesShown(type: Family | undefined, criteria: Criteria): boolean {
   return (
     type === "demandDeposit" &&
-    valueOf(criteria.referenceNo) === "" &&
-    (valueOf(criteria.transactionType) || "A") === "A" &&
-    valueOf(criteria.fromAmount) === "" &&
-    valueOf(criteria.toAmount) === ""
+    textOf(criteria.referenceNo) === "" &&
+    (textOf(criteria.transactionType) || "A") === "A" &&
+    textOf(criteria.fromAmount) === "" &&
+    textOf(criteria.toAmount) === ""
   );
 }
 
