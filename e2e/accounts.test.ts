@@ -15,7 +15,9 @@ test.beforeEach(async ({ page }) => {
 /** A balance of the transaction history, as the user reads it. */
 const balance = (page: Page, name: string) => main(page).getByText(name, { exact: true });
 
-test("retail: the accounts card opens the hub on the transaction history; search, reset and a CSV download", async ({ page }) => {
+test("retail: the accounts card opens the hub on the transaction history; search, reset and a CSV download", async ({
+  page,
+}) => {
   await signIn(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
   await card.getByRole("button", { name: /^Current & Savings, 3 Accounts$/ }).click();
@@ -55,21 +57,32 @@ test("retail: the accounts card opens the hub on the transaction history; search
   await expect(history.getByLabel("Reference Number")).toHaveValue("");
 
   await history.getByRole("button", { name: "Download Transaction History" }).click();
-  const [download] = await Promise.all([page.waitForEvent("download"), history.getByRole("button", { name: "CSV" }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    history.getByRole("button", { name: "CSV" }).click(),
+  ]);
   expect(download.suggestedFilename()).toMatch(/^Transactions_1190_\d{8}\.csv$/);
 });
 
-test("retail: a menu entry asks for the account; details, another tab, and Back returns to the hub on it", async ({ page }) => {
+test("retail: a menu entry asks for the account; details, another tab, and Back returns to the hub on it", async ({
+  page,
+}) => {
   await signIn(page, "retail");
   const menu = await openMenu(page);
-  await menu.getByRole("link", { name: "Current and Savings Accounts" }).or(menu.getByRole("button", { name: "Current and Savings Accounts" })).first().click();
+  await menu
+    .getByRole("link", { name: "Current and Savings Accounts" })
+    .or(menu.getByRole("button", { name: "Current and Savings Accounts" }))
+    .first()
+    .click();
   const dialog = page.getByRole("dialog", { name: "Select Account" });
   await expect(dialog).toBeVisible();
   await expectAccessible(page);
   await dialog.getByRole("combobox", { name: "Select Account" }).selectOption({ label: "xxxxxx4512 - Everyday" });
   await dialog.getByRole("button", { name: "Proceed" }).click();
   await expect(main(page).getByRole("heading", { name: "Account Details" }).first()).toBeVisible();
-  await expect(main(page).getByText("Either Anyone Or Survivor").or(main(page).getByText("Single")).first()).toBeVisible();
+  await expect(
+    main(page).getByText("Either Anyone Or Survivor").or(main(page).getByText("Single")).first(),
+  ).toBeVisible();
   await expectAccessible(page);
 
   const tabs = main(page).getByRole("tablist", { name: "Navigation Bar to select action" });
