@@ -6,9 +6,12 @@ test.use({ actionTimeout: 10_000 });
 const main = (page: Page) => page.getByRole("main");
 
 test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
+  // The host's memory warning may come up on a long flow, in either language.
+  const warning = page
+    .getByRole("dialog", { name: /^(Error|خطأ)$/ })
+    .filter({ hasText: /a lot of memory|قدرًا كبيرًا من الذاكرة/ });
   await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
+    await warning.getByRole("button", { name: /^(Ok|موافق)$/ }).click();
   });
 });
 
@@ -102,3 +105,115 @@ test("retail: a menu entry asks for the account; details, another tab, and Back 
   await expect(page.getByRole("dialog", { name: "Select Account" })).toBeHidden();
   await expectAccessible(page);
 });
+
+/** The texts flow 3 reads, as each language shows them. */
+const detailsTexts = {
+  en: {
+    summary: "Current & Savings",
+    details: "Account Details",
+    picker: "Select Account",
+    edit: "Edit Nickname",
+    remove: "Remove Nickname",
+    add: "Add Nickname",
+    input: "Enter Nickname",
+    save: "Save Nickname",
+    invalid: "Please enter valid Nickname",
+    moreActions: "More Actions",
+    statement: "Request Statement",
+    from: "From Date",
+    to: "To Date",
+    submit: "Submit",
+    reviewNote: /^You initiated a request for Request statement/,
+    back: "Back",
+    confirm: "Confirm",
+    hostReference: "Host Reference Number",
+  },
+  ar: {
+    summary: "الحسابات الجارية والتوفير",
+    details: "تفاصيل الحساب",
+    picker: "اختر الحساب",
+    edit: "تعديل الاسم المستعار",
+    remove: "إزالة الاسم المستعار",
+    add: "إضافة اسم مستعار",
+    input: "أدخل الاسم المستعار",
+    save: "حفظ الاسم المستعار",
+    invalid: "يرجى إدخال اسم مستعار صالح",
+    moreActions: "إجراءات أخرى",
+    statement: "طلب كشف حساب",
+    from: "من تاريخ",
+    to: "إلى تاريخ",
+    submit: "إرسال",
+    reviewNote: /^لقد بدأت طلب كشف حساب/,
+    back: "رجوع",
+    confirm: "تأكيد",
+    hostReference: "الرقم المرجعي لدى النظام المضيف",
+  },
+};
+
+for (const locale of ["en", "ar"] as const) {
+  const t = detailsTexts[locale];
+  test(`retail (${locale}): account details from the summary, another account, its nickname added, changed and removed, and a statement request`, async ({
+    page,
+  }) => {
+    await signIn(page, "retail");
+    if (locale === "ar") {
+      await expect(main(page).getByRole("region", { name: detailsTexts.en.summary, exact: true })).toBeVisible();
+      await page.addInitScript((value) => sessionStorage.setItem("user-locale", value), locale);
+      await page.reload();
+      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    }
+    const summary = main(page).getByRole("region", { name: t.summary, exact: true });
+    await summary.getByRole("button", { name: /xxxxxx4512/ }).click();
+    const details = main(page).getByRole("region", { name: t.details }).first();
+    await expect(details.getByText("Everyday", { exact: true })).toBeVisible();
+    await expectAccessible(page);
+
+    // Another account in the picker: its own details (no nickname yet) and its own currency.
+    await details.getByRole("combobox", { name: t.picker }).selectOption({ label: "xxxxxx7735" });
+    await expect(details.getByText("Everyday", { exact: true })).toHaveCount(0);
+    await expect(details.getByText(/EUR/).first()).toBeVisible();
+
+    // Added (the record's nickname is empty), refused when invalid, changed, and shown by the lists.
+    await details.getByRole("button", { name: t.edit }).click();
+    await details.getByRole("textbox", { name: t.input }).fill("two words");
+    await details.getByRole("button", { name: t.save }).click();
+    await expect(details.getByText(t.invalid).first()).toBeVisible();
+    await details.getByRole("textbox", { name: t.input }).fill("Household");
+    await details.getByRole("button", { name: t.save }).click();
+    await expect(details.getByText("Household", { exact: true })).toBeVisible();
+    await details.getByRole("button", { name: t.edit }).click();
+    await expect(details.getByRole("textbox", { name: t.input })).toHaveValue("Household");
+    await details.getByRole("textbox", { name: t.input }).fill("Bills-2027");
+    await details.getByRole("button", { name: t.save }).click();
+    await expect(details.getByText("Bills-2027", { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(summary.getByRole("button", { name: /xxxxxx7735.*Bills-2027/ })).toBeVisible();
+    await summary.getByRole("button", { name: /xxxxxx7735/ }).click();
+    await expect(details.getByRole("combobox", { name: t.picker }).getByRole("option", { name: "xxxxxx7735 - Bills-2027" })).toHaveCount(1);
+
+    // Removed without asking: the strip offers to add one again.
+    await details.getByRole("button", { name: t.remove }).click();
+    await expect(details.getByRole("button", { name: t.add })).toBeVisible();
+    await expect(details.getByRole("button", { name: t.remove })).toHaveCount(0);
+
+    // Request Statement from More Actions: review, Back keeps the dates, confirm, the bank's reference.
+    await details.getByRole("button", { name: t.moreActions }).click();
+    await details.getByRole("list", { name: t.moreActions }).getByRole("button", { name: t.statement }).click();
+    const form = main(page).getByRole("region", { name: t.statement });
+    await expect(form.getByText("xxxxxx7735")).toBeVisible();
+    await form.getByLabel(t.from).fill("2020-02-01");
+    await form.getByLabel(t.to).fill("2020-02-29");
+    await form.getByRole("button", { name: t.submit }).click();
+    await expect(main(page).getByText(t.reviewNote)).toBeVisible();
+    await expectAccessible(page);
+    await main(page).getByRole("button", { name: t.back, exact: true }).last().click();
+    await expect(form.getByLabel(t.from)).toHaveValue("2020-02-01");
+    await expect(form.getByLabel(t.to)).toHaveValue("2020-02-29");
+    await form.getByRole("button", { name: t.submit }).click();
+    await main(page).getByRole("button", { name: t.confirm }).click();
+    await expect(main(page).getByText(/^ADS\d{6}\d{4}$/)).toBeVisible();
+    await expect(main(page).getByText(t.hostReference)).toBeVisible();
+    await expectAccessible(page);
+  });
+}
