@@ -217,3 +217,79 @@ for (const locale of ["en", "ar"] as const) {
     await expectAccessible(page);
   });
 }
+
+/** Opens the hub on the transaction history of the accounts card's current or savings account `nickname`. */
+async function historyOf(page: Page, nickname: string) {
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  await card.getByRole("button", { name: /^Current & Savings, \d+ Accounts$/ }).click();
+  const row = card.getByRole("listitem").filter({ hasText: nickname });
+  await row.getByRole("button", { name: "Click to View account type" }).click();
+  await row.getByRole("button", { name: "Transaction History" }).click();
+  const history = main(page).getByRole("region", { name: "Transaction History" });
+  await expect(history.getByRole("table", { name: "Account Statement" })).toBeVisible({ timeout: 15_000 });
+  return history;
+}
+
+test("retail: e-statement subscribed, past statements of a year and month as PDF, and a physical statement", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  let history = await historyOf(page, "Holiday fund");
+
+  // Not subscribed yet: the panel offers the subscription to the profile's e-mail address.
+  await history.getByRole("button", { name: "E-Statement" }).click();
+  let dialog = page.getByRole("dialog", { name: "E-Statement" });
+  await expect(dialog.getByRole("heading", { name: "Subscribe to E-Statement" })).toBeVisible();
+  await expect(dialog.getByText("xxxxxx1190")).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Subscribe" }).click();
+  await expect(main(page).getByText("E-Statement").first()).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "E-Statement" })).toBeHidden();
+  await expectAccessible(page);
+
+  // Opened again, the account now reads as subscribed.
+  await page.goBack();
+  history = await historyOf(page, "Holiday fund");
+  await history.getByRole("button", { name: "E-Statement" }).click();
+  dialog = page.getByRole("dialog", { name: "Unsubscribe" });
+  await expect(dialog.getByRole("heading", { name: "Unsubscribe to E-Statement" })).toBeVisible();
+  await dialog.getByRole("button", { name: /^Close/ }).click();
+  await expect(dialog).toBeHidden();
+
+  // Past statements of a year and a month; the PDF keeps the server's file name.
+  await history.getByRole("button", { name: "Pre-Generated Statement" }).click();
+  dialog = page.getByRole("dialog", { name: "Pre-Generated Statement" });
+  const lastYear = new Date().getFullYear() - 1;
+  await dialog.getByRole("combobox", { name: "Year" }).selectOption({ label: String(lastYear) });
+  await dialog.getByRole("combobox", { name: "Month" }).selectOption({ label: "Mar" });
+  await dialog.getByRole("button", { name: "Search" }).click();
+  const list = dialog.getByRole("table");
+  await expect(list.getByRole("row")).toHaveCount(2);
+  await expect(list.getByRole("cell", { name: `1190${lastYear}03`, exact: true })).toBeVisible();
+  await expectAccessible(page);
+  const [pdf] = await Promise.all([page.waitForEvent("download"), list.getByRole("button", { name: `Download statement 1190${lastYear}03` }).click()]);
+  expect(pdf.suggestedFilename()).toBe(`Statement_1190${lastYear}03.pdf`);
+  await dialog.getByRole("combobox", { name: "Month" }).selectOption({ label: "All Months" });
+  await dialog.getByRole("button", { name: "Search" }).click();
+  // Twelve statements, the first ten on the table's first page.
+  await expect(list.getByRole("row")).toHaveCount(11);
+  await expect(list.getByRole("cell", { name: `1190${lastYear}01`, exact: true })).toBeVisible();
+  await dialog.getByRole("button", { name: /^Close/ }).click();
+
+  // A printed statement through the panel, its review page and the confirmation.
+  await history.getByRole("button", { name: "Request Statement" }).click();
+  dialog = page.getByRole("dialog", { name: "Request Statement" });
+  await expect(dialog.getByText("You will receive the physical statement at your registered address.")).toBeVisible();
+  await dialog.getByLabel("From Date").fill(`${lastYear}-01-01`);
+  await dialog.getByLabel("To Date").fill(`${lastYear}-06-30`);
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Request" }).click();
+  const review = main(page).getByRole("region", { name: "Request Physical Statement" });
+  await expect(review.getByText("You initiated a request for statement. Please review details before you confirm!")).toBeVisible();
+  await expect(review.getByText("xxxxxx1190")).toBeVisible();
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByText(/^ADS\d{10}$/)).toBeVisible();
+  await expect(main(page).getByText("Request Physical Statement").first()).toBeVisible();
+  await expectAccessible(page);
+});
