@@ -293,3 +293,40 @@ test("retail: e-statement subscribed, past statements of a year and month as PDF
   await expect(main(page).getByText("Request Physical Statement").first()).toBeVisible();
   await expectAccessible(page);
 });
+
+test("retail: the accounts landing's dormant accounts and pending service requests", async ({ page }) => {
+  await signIn(page, "retail");
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Accounts Overview" })
+    .or(menu.getByRole("button", { name: "Accounts Overview" }))
+    .first()
+    .click();
+  const dormant = main(page).getByRole("region", { name: "Inactive Accounts" });
+  await expect(dormant.getByText("1 Accounts")).toBeVisible();
+  const requests = main(page).getByRole("region", { name: "Service Requests" });
+  await expect(requests.getByText("3 Pending")).toBeVisible();
+  await expectAccessible(page);
+
+  // Only the dormant account of the module's list: neither the active ones nor the closed one.
+  await dormant.getByRole("button", { name: "View All" }).click();
+  const list = main(page).getByRole("region", { name: "Inactive Account List" });
+  await expect(list.getByRole("listitem")).toHaveCount(1);
+  await expect(list.getByRole("listitem")).toContainText("xxxxxx9921");
+  await expect(list.getByRole("listitem")).toContainText("old savings");
+  await expect(list.getByRole("listitem")).toContainText("Conventional");
+  await expectAccessible(page);
+  await list.getByRole("button", { name: "Back" }).click();
+
+  await requests.getByRole("button", { name: "View All" }).click();
+  const table = main(page).getByRole("region", { name: "Service Request" }).getByRole("table");
+  await expect(table.getByRole("row")).toHaveCount(4);
+  await expect(table.getByRole("row").nth(1)).toContainText("SR0000418263");
+  await expect(table.getByRole("row").nth(1)).toContainText("Apply Debit Card");
+  await expect(table.getByRole("row").nth(2)).toContainText("Debit Card Pin");
+  await expect(table.getByRole("row").nth(3)).toContainText("Loan Top Up");
+  for (const row of await table.getByRole("row").all()) {
+    if ((await row.getByRole("columnheader").count()) === 0) await expect(row).toContainText("Pending");
+  }
+  await expectAccessible(page);
+});
