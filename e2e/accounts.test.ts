@@ -330,3 +330,30 @@ test("retail: the accounts landing's dormant accounts and pending service reques
   }
   await expectAccessible(page);
 });
+
+test("corporate maker: the accounts summary card opens the details; a statement request waits as Pending Approval", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  const card = main(page).getByRole("region", { name: "Accounts Summary" });
+  await card.getByRole("button", { name: /xxxxxx5532/ }).click();
+  const details = main(page).getByRole("region", { name: "Account Details" }).first();
+  await expect(details.getByText("Operations", { exact: true }).first()).toBeVisible();
+  // A corporate user sees no customer name in the nickname strip.
+  await expect(details.getByText("Customer Name")).toHaveCount(0);
+  await expectAccessible(page);
+
+  await details.getByRole("button", { name: "More Actions" }).click();
+  await details.getByRole("list", { name: "More Actions" }).getByRole("button", { name: "Request Statement" }).click();
+  const form = main(page).getByRole("region", { name: "Request Statement" });
+  await expect(form.getByText("xxxxxx5532")).toBeVisible();
+  const lastYear = new Date().getFullYear() - 1;
+  await form.getByLabel("From Date").fill(`${lastYear}-04-01`);
+  await form.getByLabel("To Date").fill(`${lastYear}-04-30`);
+  await form.getByRole("button", { name: "Submit" }).click();
+  await main(page).getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByRole("status").first()).toContainText("Pending Approval");
+  await expect(main(page).getByText(/^TX\d{10}$/)).toBeVisible();
+  await expect(main(page).getByText(/^ADS\d+$/)).toHaveCount(0);
+  await expectAccessible(page);
+});
