@@ -190,7 +190,9 @@ for (const locale of ["en", "ar"] as const) {
     await page.goBack();
     await expect(summary.getByRole("button", { name: /xxxxxx7735.*Bills-2027/ })).toBeVisible();
     await summary.getByRole("button", { name: /xxxxxx7735/ }).click();
-    await expect(details.getByRole("combobox", { name: t.picker }).getByRole("option", { name: "xxxxxx7735 - Bills-2027" })).toHaveCount(1);
+    await expect(
+      details.getByRole("combobox", { name: t.picker }).getByRole("option", { name: "xxxxxx7735 - Bills-2027" }),
+    ).toHaveCount(1);
 
     // Removed without asking: the strip offers to add one again.
     await details.getByRole("button", { name: t.remove }).click();
@@ -267,7 +269,10 @@ test("retail: e-statement subscribed, past statements of a year and month as PDF
   await expect(list.getByRole("row")).toHaveCount(2);
   await expect(list.getByRole("cell", { name: `1190${lastYear}03`, exact: true })).toBeVisible();
   await expectAccessible(page);
-  const [pdf] = await Promise.all([page.waitForEvent("download"), list.getByRole("button", { name: `Download statement 1190${lastYear}03` }).click()]);
+  const [pdf] = await Promise.all([
+    page.waitForEvent("download"),
+    list.getByRole("button", { name: `Download statement 1190${lastYear}03` }).click(),
+  ]);
   expect(pdf.suggestedFilename()).toBe(`Statement_1190${lastYear}03.pdf`);
   await dialog.getByRole("combobox", { name: "Month" }).selectOption({ label: "All Months" });
   await dialog.getByRole("button", { name: "Search" }).click();
@@ -285,7 +290,9 @@ test("retail: e-statement subscribed, past statements of a year and month as PDF
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Request" }).click();
   const review = main(page).getByRole("region", { name: "Request Physical Statement" });
-  await expect(review.getByText("You initiated a request for statement. Please review details before you confirm!")).toBeVisible();
+  await expect(
+    review.getByText("You initiated a request for statement. Please review details before you confirm!"),
+  ).toBeVisible();
   await expect(review.getByText("xxxxxx1190")).toBeVisible();
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
@@ -355,5 +362,45 @@ test("corporate maker: the accounts summary card opens the details; a statement 
   await expect(main(page).getByRole("status").first()).toContainText("Pending Approval");
   await expect(main(page).getByText(/^TX\d{10}$/)).toBeVisible();
   await expect(main(page).getByText(/^ADS\d+$/)).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test("retail: the payments card's quick links open the payments hub, and the details' quick links the chosen account's screen", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  const payments = main(page).getByRole("region", { name: "Make Your Payments" });
+  await expect(payments.getByRole("navigation", { name: "Quick Links" }).getByRole("button")).toHaveText([
+    "Transfer Money",
+    "Pay Bills",
+    "Manage Payees & Billers",
+    "Upcoming Payments",
+  ]);
+  await expect(main(page).getByText("The widgets of this dashboard are not available yet.")).toHaveCount(0);
+  await expectAccessible(page);
+  await payments.getByRole("button", { name: "Pay Bills" }).click();
+  const tabs = main(page).getByRole("tablist", { name: "Navigation Bar to select action" });
+  await expect(tabs.getByRole("tab", { name: "Pay Bills" })).toHaveAttribute("aria-selected", "true");
+  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  await expectAccessible(page);
+
+  // "More Options" leads to the payments module, whose own widgets are not built yet.
+  await page.goBack();
+  await payments.getByRole("button", { name: "More Options" }).click();
+  await expect(page).toHaveURL(/[?&]module=payments$/);
+  await expect(main(page).getByText("The widgets of this dashboard are not available yet.")).toBeVisible();
+  await page.goBack();
+
+  await main(page)
+    .getByRole("region", { name: "Current & Savings", exact: true })
+    .getByRole("button", { name: /xxxxxx1190/ })
+    .click();
+  const details = main(page).getByRole("region", { name: "Account Details" }).first();
+  const links = details.getByRole("navigation", { name: "Quick Links" });
+  await expect(links.getByRole("button")).toHaveText(["Request Statement", "Request Cheque Book", "Debit Cards"]);
+  await details.getByRole("combobox", { name: "Select Account" }).selectOption({ label: "xxxxxx4512 - Everyday" });
+  await expect(details.getByText("Everyday", { exact: true }).first()).toBeVisible();
+  await links.getByRole("button", { name: "Request Statement" }).click();
+  await expect(main(page).getByRole("region", { name: "Request Statement" }).getByText("xxxxxx4512")).toBeVisible();
   await expectAccessible(page);
 });
