@@ -1,0 +1,7 @@
+/** Texts of the current and savings accounts widget. */
+export default {
+  root: {
+    title: "Current & Savings",
+  },
+  ar: true,
+};
