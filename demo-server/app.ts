@@ -8,7 +8,7 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { installChallenge } from "./challenge.ts";
 import { Failures } from "./envelope.ts";
-import { installPipeline, isServiceLayerUrl, sendFailure } from "./pipeline.ts";
+import { installPipeline, isServiceLayerUrl, normaliseUrl, sendFailure } from "./pipeline.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
@@ -105,7 +105,12 @@ function failureOf(error: FastifyError) {
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadSettings();
   const state = new DemoState(settings, options.fixturesDir, options.now);
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    trustProxy: false,
+    // The router and the pipeline decide on the same path.
+    rewriteUrl: (request) => normaliseUrl(request.url ?? "/"),
+  });
   app.decorate("demoState", state);
 
   await app.register(cookie);
@@ -114,7 +119,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     limits: { fileSize: settings.uploads.maxFileBytes, files: 1, fields: 30, fieldSize: 64 * 1024 },
   });
   installJsonParser(app);
-  installPipeline(app, state);
+  installPipeline(app, state, { secureCookies: settings.servedOverHttps === true });
   // After the pipeline: a write refused for its nonce or entity is refused before any challenge.
   installChallenge(app, state, { fixturesDir: options.fixturesDir });
 

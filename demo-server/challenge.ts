@@ -402,7 +402,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
 
   app.post<{ Params: { referenceNumber: string } }>(
     "/qelm/v1/2fa/:referenceNumber/resend",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const session = request.demoSession!;
       const challenge = store.find(session, request.params.referenceNumber, session.username);
@@ -415,7 +415,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
 
   app.get<{ Params: { questionId: string } }>(
     "/qelm/v1/securityQuestion/question/:questionId",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const { questionId } = request.params;
       const question = answerSources.get(state)?.questionText(questionId) ?? questionsById.get(questionId)?.question;

@@ -47,6 +47,16 @@ export const Failures = {
     code: "QELM_SEC_005",
     detail: "This record was changed since you read it. Please reload it and try again.",
   },
+  audienceRefused: {
+    status: 403,
+    code: "QELM_SEC_006",
+    detail: "You are not allowed to do this. Please ask your administrator if you need it.",
+  },
+  crossSiteRefused: {
+    status: 403,
+    code: "QELM_SEC_007",
+    detail: "This request came from another site and was not carried out.",
+  },
   malformedBody: { status: 400, code: "QELM_REQ_001", detail: "The request body is not valid JSON." },
   badRequest: { status: 400, code: "QELM_REQ_002", detail: "The request is not valid." },
   notFound: { status: 404, code: "QELM_REQ_003", detail: "The requested resource does not exist." },

@@ -46,6 +46,8 @@ export interface Settings {
   uploads: {
     maxFileBytes: number;
   };
+  /** The deployment serves the pages over https: the session cookie is then sent only over https. */
+  servedOverHttps?: boolean;
 }
 
 export const defaultSettingsPath = resolve(import.meta.dirname, "settings.json");
@@ -93,6 +95,9 @@ export function checkSettings(raw: unknown): Settings {
   positiveInteger(settings.nonce.maxOutstandingPerSession, "nonce.maxOutstandingPerSession");
   positiveInteger(settings.sessions?.maxVisitorSessions, "sessions.maxVisitorSessions");
   positiveInteger(settings.uploads?.maxFileBytes, "uploads.maxFileBytes");
+  if (settings.servedOverHttps !== undefined && typeof settings.servedOverHttps !== "boolean") {
+    throw new Error("Setting servedOverHttps must be true or false");
+  }
   return settings;
 }
 

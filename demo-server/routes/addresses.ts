@@ -77,7 +77,7 @@ export function registerAddressRoutes(app: FastifyInstance, state: DemoState, fi
       parties: { entity: string; party: PartyRecord }[];
     }
   ).parties;
-  const rest = { config: { rest: { access: "user" as const } } };
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
 
   app.get("/qelm/v1/enumerations/country", rest, async (_request, reply) => {
     reply.header("ETag", etagFor("enumerations|country", 1));

@@ -56,7 +56,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.post<{ Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/contents",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       if (!request.isMultipart()) {
         return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
@@ -91,7 +91,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/contents/:id",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const record = visible(request);
       if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
@@ -110,7 +110,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.delete<{ Params: { id: string } }>(
     "/qelm/v1/contents/:id",
-    { config: { rest: { access: "user", etag: contentEtag } } },
+    { config: { rest: { audience: "signed-in", etag: contentEtag } } },
     async (request, reply) => {
       const record = visible(request as ContentRequest);
       if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");

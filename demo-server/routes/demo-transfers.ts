@@ -166,7 +166,7 @@ export function loadTasks(fixturesDir: string = defaultFixturesDir): Map<string,
 }
 
 export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
-  const rest = { rest: { access: "user" as const } };
+  const rest = { rest: { audience: "signed-in" as const } };
   const tasks = loadTasks(fixturesDir);
 
   app.post("/qelm/v1/demoTransfers", { config: rest }, async (request, reply) => {

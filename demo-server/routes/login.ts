@@ -22,22 +22,26 @@ function field(body: unknown, name: string): string {
 }
 
 export function registerLoginRoutes(app: FastifyInstance, state: DemoState): void {
-  app.post("/qelm/j_security_check", async (request, reply) => {
-    const username = field(request.body, "j_username");
-    const password = field(request.body, "j_password");
-    const refuse = () =>
-      reply
-        .code(403)
-        .header("X-AUTH-LOCATION-URL", refusedLocation(state.loginRefusalMessage))
-        .type("text/plain")
-        .send("");
+  app.post(
+    "/qelm/j_security_check",
+    { config: { rest: { audience: "visitor", nonce: "exempt", signsIn: true } } },
+    async (request, reply) => {
+      const username = field(request.body, "j_username");
+      const password = field(request.body, "j_password");
+      const refuse = () =>
+        reply
+          .code(403)
+          .header("X-AUTH-LOCATION-URL", refusedLocation(state.loginRefusalMessage))
+          .type("text/plain")
+          .send("");
 
-    if (state.isLoginBlocked(request.ip)) return refuse();
-    if (!username || !state.credentialsMatch(username, password)) return refuse();
+      if (state.isLoginBlocked(request.ip)) return refuse();
+      if (!username || !state.credentialsMatch(username, password)) return refuse();
 
-    const session = state.sessions.signIn(request.demoSession, username);
-    request.demoSession = session;
-    setSessionCookie(reply, session);
-    return reply.code(404).type("text/plain").send("");
-  });
+      const session = state.sessions.signIn(request.demoSession, username);
+      request.demoSession = session;
+      setSessionCookie(reply, session);
+      return reply.code(404).type("text/plain").send("");
+    },
+  );
 }

@@ -51,7 +51,7 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
 
   app.post(
     "/qelm/v1/mobileClient/pushRegistration",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const body = request.body;
       if (!isRecord(body) || typeof body.registrationToken !== "string" || typeof body.pushAllowed !== "boolean") {
@@ -66,7 +66,7 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
     },
   );
 
-  app.get("/qelm/v1/payments/payeeGroup", { config: { rest: { access: "user" } } }, async (request) => {
+  app.get("/qelm/v1/payments/payeeGroup", { config: { rest: { audience: "signed-in" } } }, async (request) => {
     const query = request.query as Record<string, string | undefined>;
     const types = new Set(
       (query.types ?? "")

@@ -211,7 +211,7 @@ export function registerRegistrationRoutes(
   const fixture = JSON.parse(
     readFileSync(join(fixturesDir, "registration-products.json"), "utf8"),
   ) as RegistrationFixture;
-  const open = { config: { rest: { access: "public" as const } } };
+  const open = { config: { rest: { audience: "visitor" as const } } };
   const refuse = (reply: FastifyReply, failure: Failure, detail?: string) => sendFailure(reply, failure, detail);
 
   /** The caller's own registration of the address, or the 404 already sent. */
