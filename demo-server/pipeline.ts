@@ -168,14 +168,15 @@ export function isCrossSite(request: FastifyRequest): boolean {
   if (header(request, "sec-fetch-site")?.trim().toLowerCase() === "cross-site") return true;
   const origin = header(request, "origin")?.trim();
   if (origin === undefined || origin === "") return false;
-  let host: string;
   try {
-    host = new URL(origin).host;
+    const from = new URL(origin);
+    // Read the Host in the Origin's scheme, so that a default port written or left out compares equal.
+    const to = new URL(`${from.protocol}//${(header(request, "host") ?? "").trim()}`);
+    return from.host !== to.host;
   } catch {
     // "null" (a sandboxed page, a redirect across sites) and anything unreadable: not this site.
     return true;
   }
-  return host.toLowerCase() !== (header(request, "host") ?? "").trim().toLowerCase();
 }
 
 /** Whether `roles` may call a route of that audience. */

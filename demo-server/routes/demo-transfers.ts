@@ -27,6 +27,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
+import { contentDisposition } from "./contents.ts";
 
 export const UTILITY_TYPES = ["MOBILEMERCHANT", "AIRLINE", "SCHOOLFEE", "TOPUP"] as const;
 
@@ -151,7 +152,7 @@ function sendReceipt(reply: FastifyReply, transfer: DemoTransfer): FastifyReply 
   ]);
   return reply
     .type("application/pdf")
-    .header("Content-Disposition", `attachment; filename="eReceipt-${transfer.referenceNumber}.pdf"`)
+    .header("Content-Disposition", contentDisposition(`eReceipt-${transfer.referenceNumber}.pdf`))
     .header("X-Content-Type-Options", "nosniff")
     .send(pdf);
 }

@@ -5,7 +5,9 @@
  * unencoded, because the web form shows everything after "p_error_message=" as it stands.
  *
  * An address whose failed-login count has reached the limit is refused without looking at the password.
- * The count itself is what the bank's login form records through "loginSecurity" after each refusal.
+ * That count is what the bank's login form records through "loginSecurity" after each refusal. Beside it
+ * the server counts every wrong password itself, per account and per address (login-throttle.ts), so a
+ * client that never reports its failures is refused all the same.
  */
 import type { FastifyInstance } from "fastify";
 import { setSessionCookie } from "../pipeline.ts";
@@ -36,7 +38,7 @@ export function registerLoginRoutes(app: FastifyInstance, state: DemoState): voi
           .send("");
 
       if (state.isLoginBlocked(request.ip)) return refuse();
-      if (!username || !state.credentialsMatch(username, password)) return refuse();
+      if (!state.signInAllowed(username, password, request.ip)) return refuse();
 
       const session = state.sessions.signIn(request.demoSession, username);
       request.demoSession = session;

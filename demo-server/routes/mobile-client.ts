@@ -74,7 +74,9 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
         .map((type) => type.trim())
         .filter(Boolean),
     );
-    const groups = payeeGroups[signedInUser(request)] ?? [];
+    const username = signedInUser(request);
+    // A user name such as "constructor" must not find what every plain object has.
+    const groups = Object.hasOwn(payeeGroups, username) ? payeeGroups[username] : [];
     return {
       payeeGroups: groups.map((group) => ({
         ...group,

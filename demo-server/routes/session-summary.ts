@@ -77,7 +77,8 @@ export function registerSessionSummaryRoutes(
 
   const sessionsOf = (request: FastifyRequest): SessionRecord[] => {
     const own = request.demoSession ? current.get(request.demoSession) : undefined;
-    return [...(own ? [own] : []), ...(history[signedInUser(request)] ?? [])];
+    const username = signedInUser(request);
+    return [...(own ? [own] : []), ...(Object.hasOwn(history, username) ? history[username] : [])];
   };
 
   app.get("/qelm/v1/me/session", { config: { rest: { audience: "signed-in" } } }, async (request) => ({

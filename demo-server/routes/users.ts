@@ -74,6 +74,9 @@ export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixtu
   const parties = loadParties(fixturesDir);
   const rest = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
 
+  const accessOf = (username: string) =>
+    Object.hasOwn(fixture.access, username) ? fixture.access[username] : undefined;
+
   /** Every user of the directory: the demo users as the bank's state holds them now, then the fixture's. */
   const directory = (): DirectoryUser[] => [
     ...[...state.users.values()].map((user) => ({
@@ -83,8 +86,8 @@ export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixtu
       partyId: user.partyId?.value,
       administrator: user.roles.includes("Administrator"),
       email: user.emailId.value,
-      isAccountAccessSetup: fixture.access[user.userName]?.isAccountAccessSetup ?? false,
-      enrolledfor2fa: fixture.access[user.userName]?.enrolledfor2fa ?? false,
+      isAccountAccessSetup: accessOf(user.userName)?.isAccountAccessSetup ?? false,
+      enrolledfor2fa: accessOf(user.userName)?.enrolledfor2fa ?? false,
     })),
     ...fixture.users,
   ];
