@@ -7,7 +7,7 @@
  */
 import { readFileSync } from "node:fs";
 import { Agent } from "node:http";
-import { inParallel, noncesOf, send, signIn } from "./demo-client.ts";
+import { type Call, inParallel, noncesOf, send, signIn } from "./demo-client.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const ANONYMOUS_REQUESTS = 100_000;
@@ -29,7 +29,7 @@ async function memory(base: URL, agent: Agent): Promise<Memory> {
 }
 
 /** The anonymous calls, in turn: a first "me", a phone-shell page request, a guessed sign-in. */
-function anonymousCall(index: number) {
+function anonymousCall(index: number): Call {
   switch (index % 3) {
     case 0:
       return { path: "/qelm/v1/me" };
