@@ -154,7 +154,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // Errors of the router itself (an address that cannot be decoded) answer in the envelope too.
     frameworkErrors: (error, request, reply) => {
       const failure = failureOf(error as FastifyError);
-      if (isServiceLayerUrl(request.url)) return sendFailure(reply as FastifyReply, failure);
+      if (isServiceLayerUrl(request.url)) {
+        // The pipeline has not run: the session of the cookie still gets its fresh nonces on the answer.
+        const cookieId = /(?:^|;\s*)QELMSESSIONID=([^;]+)/.exec(request.headers.cookie ?? "")?.[1];
+        const session = state.sessions.find(cookieId);
+        if (session && settings.nonce.enabled) {
+          const nonce = state.sessions.issueNonces(session, settings.nonce.perAnswer);
+          reply.header("x-nonce", JSON.stringify({ nonce }));
+        }
+        return sendFailure(reply as FastifyReply, failure);
+      }
       return (reply as FastifyReply).code(failure.status).type("text/plain; charset=utf-8").send(failure.detail);
     },
   });

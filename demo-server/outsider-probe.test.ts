@@ -71,8 +71,10 @@ describe("an encoded or bent path under /qelm takes every check", () => {
   );
 
   it("answers an address that cannot be decoded in the envelope, not with the framework's body", async () => {
-    const answer = await new DemoClient(app).call("GET", "/qelm/v1/%zz");
+    const client = await signedIn("retail");
+    const answer = await client.call("GET", "/qelm/v1/%zz");
     expectEnvelope(answer, 400);
+    expect(answer.headers["x-nonce"]).toBeDefined();
   });
 });
 
