@@ -5,12 +5,12 @@
 import cookie from "@fastify/cookie";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 import { registerApprovalRoutes } from "./approvals/routes.ts";
 import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
-import { installPipeline, isServiceLayerUrl, sendFailure } from "./pipeline.ts";
+import { installPipeline, isServiceLayerUrl, normaliseUrl, sendFailure } from "./pipeline.ts";
 import { installRequestLines, loggerOptions, type RequestLog } from "./request-log.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
 import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
@@ -90,7 +90,43 @@ class MalformedJson extends Error {
   readonly code = "DEMO_MALFORMED_JSON";
 }
 
-/** JSON bodies may be empty: the nonce refill, the session end and the login-security calls send none. */
+class TooDeepJson extends Error {
+  readonly statusCode = 400;
+  readonly code = "DEMO_TOO_DEEP_JSON";
+}
+
+/** How deeply a JSON body may nest objects and arrays; no request of the front end comes near it. */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether a JSON text nests deeper than `limit`, read in one pass without parsing it. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) index++;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x7b || char === 0x5b) {
+      if (++depth > limit) return true;
+    } else if (char === 0x7d || char === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/** Drops "__proto__" members, so that copying a body onto a record can never change its prototype. */
+function withoutProtoKeys(key: string, value: unknown): unknown {
+  return key === "__proto__" ? undefined : value;
+}
+
+/**
+ * JSON bodies may be empty: the nonce refill, the session end and the login-security calls send none.
+ * Bodies nested beyond `MAX_BODY_DEPTH` are refused before any handler walks them.
+ */
 function installJsonParser(app: FastifyInstance): void {
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
@@ -99,8 +135,12 @@ function installJsonParser(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) {
+      done(new TooDeepJson(`The request body nests deeper than ${MAX_BODY_DEPTH} levels.`), undefined);
+      return;
+    }
     try {
-      done(null, JSON.parse(text));
+      done(null, JSON.parse(text, withoutProtoKeys));
     } catch {
       done(new MalformedJson("The request body is not valid JSON"), undefined);
     }
@@ -109,6 +149,7 @@ function installJsonParser(app: FastifyInstance): void {
 
 function failureOf(error: FastifyError) {
   if (error.code === "DEMO_MALFORMED_JSON") return Failures.malformedBody;
+  if (error.code === "DEMO_TOO_DEEP_JSON") return Failures.tooDeep;
   const status = error.statusCode ?? 500;
   if (status === 413) return Failures.tooLarge;
   if (status === 415) return Failures.unsupportedType;
@@ -122,7 +163,27 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const settings = options.settings ?? loadSettings();
   const state = new DemoState(settings, options.fixturesDir, options.now);
   const log = options.log ?? (options.logger ? "json" : "none");
-  const app = Fastify({ ...loggerOptions(log), trustProxy: false });
+  const app = Fastify({
+    ...loggerOptions(log),
+    trustProxy: false,
+    // The router and the pipeline decide on the same path.
+    rewriteUrl: (request) => normaliseUrl(request.url ?? "/"),
+    // Errors of the router itself (an address that cannot be decoded) answer in the envelope too.
+    frameworkErrors: (error, request, reply) => {
+      const failure = failureOf(error as FastifyError);
+      if (isServiceLayerUrl(request.url)) {
+        // The pipeline has not run: the session of the cookie still gets its fresh nonces on the answer.
+        const cookieId = /(?:^|;\s*)QELMSESSIONID=([^;]+)/.exec(request.headers.cookie ?? "")?.[1];
+        const session = state.sessions.find(cookieId);
+        if (session && settings.nonce.enabled) {
+          const nonce = state.sessions.issueNonces(session, settings.nonce.perAnswer);
+          reply.header("x-nonce", JSON.stringify({ nonce }));
+        }
+        return sendFailure(reply as FastifyReply, failure);
+      }
+      return (reply as FastifyReply).code(failure.status).type("text/plain; charset=utf-8").send(failure.detail);
+    },
+  });
   app.decorate("demoState", state);
   if (log === "line") installRequestLines(app);
   installJsonCompression(app);
@@ -134,7 +195,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   installJsonParser(app);
   installSecurityHeaders(app, options.security);
-  installPipeline(app, state);
+  installPipeline(app, state, { secureCookies: settings.servedOverHttps === true });
   // After the pipeline: a write refused for its nonce or entity is refused before any challenge.
   installChallenge(app, state, { fixturesDir: options.fixturesDir });
 

@@ -137,6 +137,48 @@ export const ChallengeFailures = {
 
 /** Open challenges one session may hold; the oldest are forgotten beyond it. */
 const MAX_OPEN_PER_SESSION = 20;
+/** Transactions whose failed tries are remembered at once; the oldest are forgotten beyond it. */
+const MAX_REMEMBERED_TRANSACTIONS = 10_000;
+
+/**
+ * Failed tries per transaction (the user and the request a challenge guards), across every challenge issued
+ * for it: asking for a new challenge does not give a caller new tries. A transaction's count lapses
+ * `forgetMs` after its last failure, and a right answer clears it.
+ */
+export class FailedTries {
+  private readonly tries = new Map<string, { count: number; lastAt: number }>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly forgetMs: number,
+  ) {}
+
+  of(transaction: string): number {
+    const record = this.tries.get(transaction);
+    if (!record) return 0;
+    if (this.now() - record.lastAt >= this.forgetMs) {
+      this.tries.delete(transaction);
+      return 0;
+    }
+    return record.count;
+  }
+
+  fail(transaction: string): number {
+    const count = this.of(transaction) + 1;
+    this.tries.delete(transaction);
+    this.tries.set(transaction, { count, lastAt: this.now() });
+    while (this.tries.size > MAX_REMEMBERED_TRANSACTIONS) this.tries.delete(this.tries.keys().next().value as string);
+    return count;
+  }
+
+  clear(transaction: string): void {
+    this.tries.delete(transaction);
+  }
+
+  get size(): number {
+    return this.tries.size;
+  }
+}
 const SCOPE = "USER";
 
 function isAuthType(value: unknown): value is AuthType {
@@ -290,6 +332,8 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     digest: answerDigest(entry.answer),
   }));
   const store = new ChallengeStore(state.now);
+  const failedTries = new FailedTries(state.now, state.settings.loginSecurity.blockMinutes * 60_000);
+  const transactionOf = (session: Session, binding: string) => `${session.username ?? `~${session.id}`}|${binding}`;
   const code = () => state.settings.oneTimeCode;
 
   const factorFor = (key: string, username: string | undefined): AuthType | undefined => {
@@ -298,13 +342,19 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     return username && Object.hasOwn(config.users, username) ? config.users[username] : write;
   };
 
-  const issue = (session: Session, authType: AuthType, binding: string, username?: string): OpenChallenge => {
+  const issue = (
+    session: Session,
+    authType: AuthType,
+    binding: string,
+    username: string | undefined,
+    attemptsLeft: number,
+  ): OpenChallenge => {
     const challenge: OpenChallenge = {
       referenceNo: `2FA${randomBytes(9).toString("hex").toUpperCase()}`,
       authType,
       binding,
       username,
-      attemptsLeft: config.attempts,
+      attemptsLeft,
       // Soft tokens and questions have nothing to send again.
       resendsLeft: authType === "OTP" ? config.resends : 0,
       expiresAt: state.now() + config.lifetimeSeconds * 1000,
@@ -375,11 +425,13 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
       }
       const challenge = store.find(session, answer.referenceNo, username);
       if (!challenge || challenge.binding !== binding) return sendFailure(reply, ChallengeFailures.unknown);
+      const transaction = transactionOf(session, binding);
       if (rightAnswer(challenge, answer)) {
         store.remove(session, challenge.referenceNo);
+        failedTries.clear(transaction);
         return;
       }
-      challenge.attemptsLeft -= 1;
+      challenge.attemptsLeft = Math.min(challenge.attemptsLeft - 1, config.attempts - failedTries.fail(transaction));
       if (challenge.attemptsLeft <= 0) {
         store.remove(session, challenge.referenceNo);
         return sendFailure(reply, ChallengeFailures.exhausted);
@@ -400,12 +452,14 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
       return demand(reply, challenge);
     }
 
-    return demand(reply, issue(session, authType, binding, username));
+    const attemptsLeft = config.attempts - failedTries.of(transactionOf(session, binding));
+    if (attemptsLeft <= 0) return sendFailure(reply, ChallengeFailures.exhausted);
+    return demand(reply, issue(session, authType, binding, username, attemptsLeft));
   });
 
   app.post<{ Params: { referenceNumber: string } }>(
     "/qelm/v1/2fa/:referenceNumber/resend",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const session = request.demoSession!;
       const challenge = store.find(session, request.params.referenceNumber, session.username);
@@ -418,7 +472,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
 
   app.get<{ Params: { questionId: string } }>(
     "/qelm/v1/securityQuestion/question/:questionId",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const { questionId } = request.params;
       const question = answerSources.get(state)?.questionText(questionId) ?? questionsById.get(questionId)?.question;

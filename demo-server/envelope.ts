@@ -47,7 +47,23 @@ export const Failures = {
     code: "QELM_SEC_005",
     detail: "This record was changed since you read it. Please reload it and try again.",
   },
+  audienceRefused: {
+    status: 403,
+    code: "QELM_SEC_006",
+    detail: "You are not allowed to do this. Please ask your administrator if you need it.",
+  },
+  crossSiteRefused: {
+    status: 403,
+    code: "QELM_SEC_007",
+    detail: "This request came from another site and was not carried out.",
+  },
   malformedBody: { status: 400, code: "QELM_REQ_001", detail: "The request body is not valid JSON." },
+  tooDeep: { status: 400, code: "QELM_REQ_008", detail: "The request body is nested too deeply." },
+  malformedForm: {
+    status: 400,
+    code: "QELM_REQ_009",
+    detail: "The upload form is not complete or not valid. Please choose the file again.",
+  },
   badRequest: { status: 400, code: "QELM_REQ_002", detail: "The request is not valid." },
   notFound: { status: 404, code: "QELM_REQ_003", detail: "The requested resource does not exist." },
   tooLarge: { status: 413, code: "QELM_REQ_004", detail: "The request is too large." },

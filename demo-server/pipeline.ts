@@ -1,27 +1,35 @@
 /**
  * The rules every answer of the service layer under "/qelm" follows, in the order they are applied:
  *
- * 1. Session (on request): the session cookie names the client's session; a client without one gets a new
+ * 0. Path: the address is normalised before routing (percent-encoded unreserved characters decoded,
+ *    duplicate slashes and dot segments removed, the prefix in any case read as "/qelm"), so the router and
+ *    these rules look at the same path. Every route under "/qelm" declares `config.rest.audience`; a route
+ *    without one is refused when it is registered, and a handler under "/qelm" that is reached without
+ *    these rules having passed answers 401 instead of running.
+ * 1. Cross-site writes: a write (POST, PUT, PATCH, DELETE, the form login among them) whose "Origin" names
+ *    another site, or whose "Sec-Fetch-Site" says "cross-site", is refused with 403 before any session is
+ *    looked at, so it sets no cookie and changes nothing. A request that names its session by a token
+ *    (which a page of another site cannot send) is not refused for it.
+ * 2. Session (on request): the session cookie names the client's session; a client without one gets a new
  *    visitor session. A token that a session resolver knows (the phone shell's access-manager token) names
  *    its session instead of the cookie. A cookie of a session that a sign-in elsewhere replaced is answered
  *    409 once (the answer brings a visitor cookie, so the page that reloads on 409 is not refused again).
- * 2. Access: a route for signed-in users answers 401 to a visitor.
- * 3. Nonce: while the scheme is on, a write (POST, PUT, PATCH, DELETE) must carry in "x-nonce" a nonce that
- *    this session was given and has not used; otherwise it is refused with 403 and nothing is done. Reads
- *    use up a nonce they carry but are never refused for one.
- * 4. Entity: "X-Target-Unit" names the business unit; empty or absent means the user's home entity (a
+ * 3. Audience: a route for signed-in users answers 401 to a visitor; a route for some roles answers 403
+ *    to a signed-in user who holds none of them.
+ * 4. Nonce: while the scheme is on, a write must carry in "x-nonce" a nonce that this session was given and
+ *    has not used; otherwise it is refused with 403 and nothing is done. Reads use up a nonce they carry
+ *    but are never refused for one.
+ * 5. Entity: "X-Target-Unit" names the business unit; empty or absent means the user's home entity (a
  *    visitor's: the default entity); one the user cannot access is refused with 403.
- * 5. Version: a write that carries "If-Match" whose ETag is not the resource's current one is refused with
+ * 6. Version: a write that carries "If-Match" whose ETag is not the resource's current one is refused with
  *    412; without "If-Match" the write goes ahead.
  *
  * Every answer carries "Date"; every answer under "/qelm" while the scheme is on carries fresh nonces in
  * "x-nonce" (the front end turns its scheme off at the first answer without them), and the answer of a
  * request whose entity was settled names it in "X-Target-Unit".
- *
- * Only routes that declare `config.rest` take steps 2 to 5; the form login and the static files do not.
  */
 import { createHash } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from "fastify";
 import { type Failure, Failures, failureBody } from "./envelope.ts";
 import type { Session } from "./sessions.ts";
 import type { DemoState } from "./state.ts";
@@ -37,10 +45,11 @@ export type Audience = "visitor" | "signed-in" | { roles: readonly string[] };
 
 export interface RestPolicy {
   /** Who may call the route; the pipeline decides before the handler runs. */
-  audience?: Audience;
-  /** "user" (the default): only for a signed-in session; "public": visitors too. */
-  access?: "user" | "public";
-  /** For a "user" route: the requests of a visitor it answers all the same (a public read on a guarded path). */
+  audience: Audience;
+  /**
+   * For a route that is not open to visitors: the requests of a visitor it answers all the same (one public
+   * read on a guarded path).
+   */
   visitorMay?: (request: FastifyRequest) => boolean;
   /**
    * How a write's nonce is checked: "check" (the default), "exempt" (the nonce refill itself), or
@@ -49,6 +58,10 @@ export interface RestPolicy {
   nonce?: "check" | "exempt" | "exempt-before-sign-in";
   /** The current ETag of the resource a write changes, for "If-Match"; undefined when it does not exist. */
   etag?: (request: FastifyRequest) => string | undefined;
+  /** What the 403 tells a signed-in user outside the audience, when the route has more to say than the default. */
+  refusal?: string;
+  /** The form login: a cookie of a session replaced elsewhere is not answered 409 (its user signs in again). */
+  signsIn?: boolean;
 }
 
 declare module "fastify" {
@@ -57,6 +70,8 @@ declare module "fastify" {
     demoSession?: Session;
     /** The business unit the answer is scoped to, once settled. */
     entity?: string;
+    /** True once the pipeline let the request through to its handler. */
+    demoPassed?: boolean;
   }
   interface FastifyContextConfig {
     rest?: RestPolicy;
@@ -64,9 +79,39 @@ declare module "fastify" {
 }
 
 const WRITES = new Set(["POST", "PUT", "PATCH", "DELETE"]);
+const UNRESERVED = /%(2[dD]|2[eE]|3[0-9]|4[1-9a-fA-F]|5[0-9aA]|5[fF]|6[1-9a-fA-F]|7[0-9aA]|7[eE])/g;
 
+/**
+ * The path the router and the pipeline both see: percent-encoded unreserved characters decoded (other
+ * escapes stay, so "%2F" does not become a separator), duplicate slashes and dot segments removed, and the
+ * service prefix in any case written "/qelm". The query is kept as sent.
+ */
+export function normaliseUrl(url: string): string {
+  const queryAt = url.search(/[?#]/);
+  const rawPath = queryAt >= 0 ? url.slice(0, queryAt) : url;
+  const rest = queryAt >= 0 ? url.slice(queryAt) : "";
+  const decoded = rawPath.replace(UNRESERVED, (encoded) => String.fromCharCode(Number.parseInt(encoded.slice(1), 16)));
+  const segments: string[] = [];
+  const parts = decoded.split("/");
+  parts.forEach((segment, index) => {
+    const last = index === parts.length - 1;
+    if (segment === "..") {
+      segments.pop();
+      if (last) segments.push("");
+    } else if (segment === ".") {
+      if (last) segments.push("");
+    } else if (segment !== "" || (last && segments.length > 0)) {
+      segments.push(segment);
+    }
+  });
+  if (segments[0]?.toLowerCase() === "qelm") segments[0] = "qelm";
+  return `/${segments.join("/")}${rest}`;
+}
+
+/** Whether a path (normalised or not) lies under the service prefix "/qelm". */
 export function isServiceLayerUrl(url: string): boolean {
-  return url === "/qelm" || url.startsWith("/qelm/") || url.startsWith("/qelm?");
+  const path = normaliseUrl(url).split(/[?#]/)[0];
+  return path === "/qelm" || path.startsWith("/qelm/");
 }
 
 /** A strong ETag for one version of one representation. */
@@ -79,11 +124,15 @@ export function sendFailure(reply: FastifyReply, failure: Failure, detail?: stri
   return reply.code(failure.status).type("application/json").send(failureBody(failure, detail));
 }
 
+/** Whether the session cookie carries "Secure": the deployment serves the pages over https. */
+const secureCookies = new WeakMap<FastifyInstance, boolean>();
+
 export function setSessionCookie(reply: FastifyReply, session: Session): void {
-  reply.setCookie(SESSION_COOKIE, session.id, { path: "/qelm", httpOnly: true, sameSite: "lax" });
+  const secure = secureCookies.get(reply.server) ?? false;
+  reply.setCookie(SESSION_COOKIE, session.id, { path: "/qelm", httpOnly: true, sameSite: "lax", secure });
 }
 
-/** The signed-in session of a route with `access` "user": the pipeline has made sure it is there. */
+/** The signed-in session of a route whose audience is not "visitor": the pipeline has made sure it is there. */
 export function signedInUser(request: FastifyRequest): string {
   const username = request.demoSession?.username;
   if (!username) throw new Error("Route reached without a signed-in session");
@@ -114,6 +163,50 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** Whether the browser says the request comes from a page of another site. */
+export function isCrossSite(request: FastifyRequest): boolean {
+  if (header(request, "sec-fetch-site")?.trim().toLowerCase() === "cross-site") return true;
+  const origin = header(request, "origin")?.trim();
+  if (origin === undefined || origin === "") return false;
+  try {
+    const from = new URL(origin);
+    // Read the Host in the Origin's scheme, so that a default port written or left out compares equal.
+    const to = new URL(`${from.protocol}//${(header(request, "host") ?? "").trim()}`);
+    return from.host !== to.host;
+  } catch {
+    // "null" (a sandboxed page, a redirect across sites) and anything unreadable: not this site.
+    return true;
+  }
+}
+
+/** Whether `roles` may call a route of that audience. */
+export function audienceAdmits(audience: Audience, username: string | undefined, roles: readonly string[]): boolean {
+  if (audience === "visitor") return true;
+  if (!username) return false;
+  if (audience === "signed-in") return true;
+  return audience.roles.some((role) => roles.includes(role));
+}
+
+function validAudience(audience: unknown): audience is Audience {
+  if (audience === "visitor" || audience === "signed-in") return true;
+  const roles = (audience as { roles?: unknown } | null)?.roles;
+  return Array.isArray(roles) && roles.length > 0 && roles.every((role) => typeof role === "string" && role);
+}
+
+/** One route of the service layer with the audience it declared. */
+export interface RouteDeclaration {
+  method: string;
+  url: string;
+  audience: Audience;
+}
+
+const routeTables = new WeakMap<FastifyInstance, RouteDeclaration[]>();
+
+/** Every route under "/qelm" registered so far, with its audience: the one route table of the service layer. */
+export function routeTable(app: FastifyInstance): readonly RouteDeclaration[] {
+  return routeTables.get(app) ?? [];
+}
+
 /**
  * Another way than the cookie for a request to name its session: the phone shell's access-manager token
  * ("Authorization" "KVG-Auth …" with its "deviceKey"). Answers undefined when the request names none.
@@ -129,11 +222,48 @@ export function addSessionResolver(app: FastifyInstance, resolver: SessionResolv
   sessionResolvers.set(app, list);
 }
 
-export function installPipeline(app: FastifyInstance, state: DemoState): void {
+/** Whether the request belongs to the service layer: its route, or (no route) its path, is under "/qelm". */
+function isServiceRequest(request: FastifyRequest): boolean {
+  const routeUrl = request.routeOptions.url;
+  return (routeUrl !== undefined && isServiceLayerUrl(routeUrl)) || isServiceLayerUrl(request.url);
+}
+
+/**
+ * Refuses at registration a route under "/qelm" that does not say who may call it, records the others in
+ * the route table, and puts a guard before each handler so that it runs only after the pipeline let the
+ * request through.
+ */
+function guardRoutes(app: FastifyInstance): void {
+  const table: RouteDeclaration[] = [];
+  routeTables.set(app, table);
+  app.addHook("onRoute", (route: RouteOptions) => {
+    const url = route.url;
+    if (!isServiceLayerUrl(url)) return;
+    const audience = route.config?.rest?.audience;
+    if (!validAudience(audience)) {
+      throw new Error(`Route ${String(route.method)} ${url} declares no audience (config.rest.audience)`);
+    }
+    for (const method of [route.method].flat()) table.push({ method, url, audience });
+    const handler = route.handler;
+    route.handler = function guarded(this: FastifyInstance, request, reply) {
+      if (!request.demoPassed) return sendFailure(reply, Failures.notSignedIn);
+      return handler.call(this, request, reply);
+    };
+  });
+}
+
+export interface PipelineOptions {
+  /** Pages are served over https: the session cookie carries "Secure". */
+  secureCookies?: boolean;
+}
+
+export function installPipeline(app: FastifyInstance, state: DemoState, options: PipelineOptions = {}): void {
   const { settings, sessions } = state;
+  secureCookies.set(app, options.secureCookies ?? false);
+  guardRoutes(app);
 
   app.addHook("onRequest", async (request, reply) => {
-    if (!isServiceLayerUrl(request.url)) return;
+    if (!isServiceRequest(request)) return;
     for (const resolve of sessionResolvers.get(app) ?? []) {
       const session = resolve(request);
       if (session) {
@@ -141,6 +271,7 @@ export function installPipeline(app: FastifyInstance, state: DemoState): void {
         return;
       }
     }
+    if (WRITES.has(request.method) && isCrossSite(request)) return sendFailure(reply, Failures.crossSiteRefused);
     const cookieId = request.cookies[SESSION_COOKIE];
     const existing = sessions.find(cookieId);
     if (existing) {
@@ -151,18 +282,23 @@ export function installPipeline(app: FastifyInstance, state: DemoState): void {
     const visitor = sessions.createVisitor();
     request.demoSession = visitor;
     setSessionCookie(reply, visitor);
-    if (replaced && request.routeOptions.config?.rest) {
+    const policy = request.routeOptions.config?.rest;
+    if (replaced && policy && !policy.signsIn) {
       return sendFailure(reply, Failures.signedInElsewhere);
     }
   });
 
   app.addHook("preHandler", async (request, reply) => {
     const policy = request.routeOptions.config?.rest;
+    if (!policy) return;
     const session = request.demoSession;
-    if (!policy || !session) return;
+    if (!session) return sendFailure(reply, Failures.notSignedIn);
 
-    if ((policy.access ?? "user") === "user" && !session.username && !policy.visitorMay?.(request)) {
-      return sendFailure(reply, Failures.notSignedIn);
+    const user = session.username ? state.users.get(session.username) : undefined;
+    if (!audienceAdmits(policy.audience, session.username, user?.roles ?? [])) {
+      const visitorPasses = !session.username && policy.visitorMay?.(request) === true;
+      if (!session.username && !visitorPasses) return sendFailure(reply, Failures.notSignedIn);
+      if (session.username) return sendFailure(reply, Failures.audienceRefused, policy.refusal);
     }
 
     if (settings.nonce.enabled) {
@@ -183,11 +319,12 @@ export function installPipeline(app: FastifyInstance, state: DemoState): void {
     if (WRITES.has(request.method) && ifMatch !== undefined && policy.etag) {
       if (!ifMatchHolds(ifMatch, policy.etag(request))) return sendFailure(reply, Failures.staleVersion);
     }
+    request.demoPassed = true;
   });
 
   app.addHook("onSend", async (request, reply, payload) => {
     reply.header("Date", new Date(state.now()).toUTCString());
-    if (!isServiceLayerUrl(request.url)) return payload;
+    if (!isServiceRequest(request)) return payload;
     const session = request.demoSession;
     if (settings.nonce.enabled && session && !reply.hasHeader("x-nonce")) {
       reply.header("x-nonce", JSON.stringify({ nonce: sessions.issueNonces(session, settings.nonce.perAnswer) }));

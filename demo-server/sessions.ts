@@ -102,6 +102,11 @@ export class SessionStore {
     return true;
   }
 
+  /** Sessions held, signed in or not. */
+  get size(): number {
+    return this.sessions.size;
+  }
+
   clear(): void {
     this.sessions.clear();
     this.visitors.clear();

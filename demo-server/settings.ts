@@ -26,6 +26,10 @@ export interface Settings {
     failedLoginLimit: number;
     /** Minutes after the last failed login at which the address's count lapses. */
     blockMinutes: number;
+    /** Wrong passwords for one account, counted by the server, after which it refuses the account. */
+    accountFailureLimit: number;
+    /** Wrong passwords from one address, counted by the server, after which it refuses the address. */
+    addressFailureLimit: number;
   };
   nonce: {
     /** Whether the server runs the nonce scheme at all. */
@@ -45,7 +49,13 @@ export interface Settings {
   };
   uploads: {
     maxFileBytes: number;
+    /** The bytes one user's uploads may hold together. */
+    maxBytesPerUser: number;
+    /** The bytes all uploads may hold together. */
+    maxTotalBytes: number;
   };
+  /** The deployment serves the pages over https: the session cookie is then sent only over https. */
+  servedOverHttps?: boolean;
 }
 
 export const defaultSettingsPath = resolve(import.meta.dirname, "settings.json");
@@ -86,6 +96,8 @@ export function checkSettings(raw: unknown): Settings {
   }
   positiveInteger(settings.loginSecurity?.failedLoginLimit, "loginSecurity.failedLoginLimit");
   positiveInteger(settings.loginSecurity?.blockMinutes, "loginSecurity.blockMinutes");
+  positiveInteger(settings.loginSecurity.accountFailureLimit, "loginSecurity.accountFailureLimit");
+  positiveInteger(settings.loginSecurity.addressFailureLimit, "loginSecurity.addressFailureLimit");
   if (typeof settings.nonce?.enabled !== "boolean") throw new Error("Setting nonce.enabled must be true or false");
   positiveInteger(settings.nonce.perAnswer, "nonce.perAnswer");
   positiveInteger(settings.nonce.defaultRefill, "nonce.defaultRefill");
@@ -93,6 +105,11 @@ export function checkSettings(raw: unknown): Settings {
   positiveInteger(settings.nonce.maxOutstandingPerSession, "nonce.maxOutstandingPerSession");
   positiveInteger(settings.sessions?.maxVisitorSessions, "sessions.maxVisitorSessions");
   positiveInteger(settings.uploads?.maxFileBytes, "uploads.maxFileBytes");
+  positiveInteger(settings.uploads.maxBytesPerUser, "uploads.maxBytesPerUser");
+  positiveInteger(settings.uploads.maxTotalBytes, "uploads.maxTotalBytes");
+  if (settings.servedOverHttps !== undefined && typeof settings.servedOverHttps !== "boolean") {
+    throw new Error("Setting servedOverHttps must be true or false");
+  }
   return settings;
 }
 

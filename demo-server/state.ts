@@ -5,6 +5,7 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { LoginThrottle } from "./login-throttle.ts";
 import { SessionStore } from "./sessions.ts";
 import type { Settings } from "./settings.ts";
 
@@ -138,10 +139,18 @@ export interface PendingRegistration {
   codeVerified: boolean;
   /** True once its login was created. */
   completed: boolean;
+  /** When the product was verified, for the expiry of the registration. */
+  createdAt: number;
 }
+
+/** A registration not finished within this time is forgotten. */
+export const REGISTRATION_LIFETIME_MS = 30 * 60_000;
+/** Registrations kept at once; the oldest are forgotten beyond it. */
+export const MAX_REGISTRATIONS = 1_000;
 
 export class DemoState {
   readonly sessions: SessionStore;
+  readonly loginThrottle: LoginThrottle;
   users = new Map<string, UserRecord>();
   entities = new Map<string, EntityRecord>();
   failedLogins = new Map<string, FailedLogins>();
@@ -174,6 +183,15 @@ export class DemoState {
       maxVisitorSessions: settings.sessions.maxVisitorSessions,
       maxOutstandingNonces: settings.nonce.maxOutstandingPerSession,
     });
+    const { loginSecurity } = settings;
+    this.loginThrottle = new LoginThrottle(
+      {
+        perAccount: loginSecurity.accountFailureLimit,
+        perAddress: loginSecurity.addressFailureLimit,
+        blockMs: loginSecurity.blockMinutes * 60_000,
+      },
+      now,
+    );
     this.reset();
   }
 
@@ -182,6 +200,7 @@ export class DemoState {
     const dir = this.fixturesDir;
     this.loginRefusalMessage = this.settings.loginRefusalMessage;
     this.sessions.clear();
+    this.loginThrottle?.clear();
     this.failedLogins.clear();
     this.passwordHistory.clear();
     this.registeredPasswords.clear();
@@ -257,6 +276,20 @@ export class DemoState {
     return credential ? digest(credential.password) : this.registeredPasswords.get(username);
   }
 
+  /**
+   * A sign-in attempt of any way in: whether the password is right and the account and the address are not
+   * blocked for earlier failures. A wrong password counts against both; a right one clears the account.
+   */
+  signInAllowed(username: string, password: string, address: string): boolean {
+    if (!username || this.loginThrottle.isBlocked(username, address)) return false;
+    if (!this.credentialsMatch(username, password)) {
+      this.loginThrottle.fail(username, address);
+      return false;
+    }
+    this.loginThrottle.succeed(username);
+    return true;
+  }
+
   /** Compares the whole password in constant time, so timing tells nothing about how much of it matched. */
   credentialsMatch(username: string, password: string): boolean {
     const first = this.firstPassword(username);
@@ -327,6 +360,38 @@ export class DemoState {
 
   isLoginBlocked(address: string): boolean {
     return this.failedLoginsOf(address).count >= this.settings.loginSecurity.failedLoginLimit;
+  }
+
+  /**
+   * Keeps a new registration. Registrations older than their lifetime go, and so do the oldest beyond the
+   * cap. A registration of a product that has one pending already replaces it and takes over the codes that
+   * were tried, so verifying the product again gives no new tries at the code.
+   */
+  addRegistration(registration: PendingRegistration): void {
+    for (const [id, other] of this.registrations) {
+      if (this.now() - other.createdAt >= REGISTRATION_LIFETIME_MS) {
+        this.registrations.delete(id);
+      } else if (other.productKey === registration.productKey && !other.completed) {
+        registration.attempts = Math.max(registration.attempts, other.attempts);
+        registration.resends = Math.max(registration.resends, other.resends);
+        this.registrations.delete(id);
+      }
+    }
+    this.registrations.set(registration.registrationId, registration);
+    while (this.registrations.size > MAX_REGISTRATIONS) {
+      this.registrations.delete(this.registrations.keys().next().value as string);
+    }
+  }
+
+  /** The registration of that id while it has not expired. */
+  registrationOf(id: string): PendingRegistration | undefined {
+    const registration = this.registrations.get(id);
+    if (!registration) return undefined;
+    if (this.now() - registration.createdAt >= REGISTRATION_LIFETIME_MS) {
+      this.registrations.delete(id);
+      return undefined;
+    }
+    return registration;
   }
 
   nextContentId(): string {

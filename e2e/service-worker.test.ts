@@ -31,17 +31,11 @@ const cacheEntries = (page: Page, name: string) =>
   }, name);
 
 test.describe("service worker", () => {
-  test("serves the page's second load of its JSON files from its cache, and never keeps a REST answer", async ({
+  test("fetches the page's JSON files from the network while online, keeps them for when it is not, and never keeps a REST answer", async ({
     page,
   }) => {
     await openControlledPage(page);
     const fromWorker = networkRequestsOfWorker(page);
-
-    // The first load under the worker's control has the worker fetch the files and keep them.
-    await page.reload({ waitUntil: "networkidle" });
-
-    // The second load answers every one of them from the "json" cache: no request reaches the network.
-    fromWorker.length = 0;
     const jsonAnswers: string[] = [];
     page.on("response", (response) => {
       if (response.url().includes(".json")) jsonAnswers.push(response.url());
@@ -49,9 +43,18 @@ test.describe("service worker", () => {
     await page.reload({ waitUntil: "networkidle" });
     expect(jsonAnswers.length).toBeGreaterThan(0);
     expect(jsonAnswers.every((url) => url.includes("?bust="))).toBe(true);
-    expect(fromWorker.filter((request) => request.url().includes(".json"))).toEqual([]);
+    // Online, the worker asks the network for every one of them, so a file mended on the server is seen.
+    const fetched = fromWorker.filter((request) => request.url().includes(".json")).map((request) => request.url());
+    for (const url of jsonAnswers) expect(fetched).toContain(url);
     const kept = await cacheEntries(page, "json");
     for (const url of jsonAnswers) expect(kept).toContain(new URL(url).pathname + new URL(url).search);
+
+    // Without a network, the kept copy answers.
+    const file = new URL(jsonAnswers[0]);
+    await page.context().setOffline(true);
+    const offline = await page.evaluate(async (address) => (await fetch(address)).json(), file.pathname + file.search);
+    await page.context().setOffline(false);
+    expect(offline).toBeTruthy();
 
     // The REST calls of those loads went through the worker to the network and into no cache.
     for (const name of ["json", "pages", "services"]) {
@@ -60,7 +63,38 @@ test.describe("service worker", () => {
     await expectAccessible(page);
   });
 
-  test("a new build time stamp fetches a file again", async ({ page }) => {
+  test("keeps no landing file answered with a cut-off body, so the page works again once the server is mended", async ({
+    page,
+    context,
+  }) => {
+    await openControlledPage(page);
+    const landing = "**/framework/json/landings/index.json*";
+    await context.route(landing, (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: '{"home": {"homeCompo' }),
+    );
+    await page.reload();
+    // The page says it cannot show itself, rather than spinning.
+    await expect(page.getByRole("alert").filter({ hasText: "This page cannot be shown right now" })).toBeVisible();
+    // Whatever the cache holds of the file is a whole copy.
+    const keptBodies = await page.evaluate(async () => {
+      if (!(await caches.has("json"))) return [];
+      const cache = await caches.open("json");
+      const keys = (await cache.keys()).filter((request) => request.url.includes("landings/index.json"));
+      return Promise.all(keys.map(async (request) => (await cache.match(request))!.text()));
+    });
+    for (const body of keptBodies) expect(() => JSON.parse(body)).not.toThrow();
+
+    await context.unroute(landing);
+    await page.reload();
+    await expect(page.getByRole("alert").filter({ hasText: "This page cannot be shown right now" })).toHaveCount(0);
+    await expect(page.getByRole("banner")).toBeVisible();
+    const second = await context.newPage();
+    await second.goto("/index.html");
+    await expect(second.getByRole("banner")).toBeVisible();
+    await second.close();
+  });
+
+  test("a file is fetched again at every load, whatever its build time stamp", async ({ page }) => {
     await openControlledPage(page);
     const fromWorker = networkRequestsOfWorker(page);
     const file = "/framework/json/landings/index.json";
@@ -72,9 +106,9 @@ test.describe("service worker", () => {
 
     expect(await load("first-build")).toEqual(expected);
     expect(await load("first-build")).toEqual(expected);
-    expect(fetchedBusts()).toEqual(["?bust=first-build"]);
+    expect(fetchedBusts()).toEqual(["?bust=first-build", "?bust=first-build"]);
     expect(await load("second-build")).toEqual(expected);
-    expect(fetchedBusts()).toEqual(["?bust=first-build", "?bust=second-build"]);
+    expect(fetchedBusts()).toEqual(["?bust=first-build", "?bust=first-build", "?bust=second-build"]);
     await expectAccessible(page);
   });
 

@@ -12,8 +12,8 @@ describe("route table", () => {
     ["https://bank.test/home.html", "network-only", undefined],
     ["https://bank.test/", "network-first", "pages"],
     ["https://bank.test/?module=login", "network-first", "pages"],
-    ["https://bank.test/framework/json/landings/retail.json?bust=1700000000000", "cache-first", "json"],
-    ["https://bank.test/retail/json/menu.json", "cache-first", "json"],
+    ["https://bank.test/framework/json/landings/retail.json?bust=1700000000000", "network-first", "json"],
+    ["https://bank.test/retail/json/menu.json", "network-first", "json"],
     ["https://bank.test/build.fingerprint", "network-only", undefined],
     ["https://bank.test/build.fingerprint?hash=abc", "network-only", undefined],
     ["https://bank.test/qelm/v1/me", "network-only", undefined],
@@ -40,6 +40,41 @@ describe("route table", () => {
     const expected = { "network-only": NetworkOnly, "network-first": NetworkFirst, "cache-first": CacheFirst };
     expect(strategy).toBeInstanceOf(expected[route.strategy]);
     if (route.cacheName) expect(strategy.cacheName).toBe(route.cacheName);
+  });
+});
+
+describe("what the caches keep", () => {
+  const json = ROUTES.find((route) => route.cacheName === "json")!;
+  const pages = ROUTES.find((route) => route.cacheName === "pages")!;
+
+  it.each([
+    ["a whole file", 200, '{"home": {"homeComponent": "home"}}', true],
+    ["a body cut off on the way", 200, '{"home": {"homeCompo', false],
+    ["an empty body", 200, "", false],
+    ["an error page", 500, '{"message": "failed"}', false],
+    ["a page not found", 404, "{}", false],
+    ["an HTML page in place of the file", 200, "<!doctype html><p>maintenance</p>", false],
+  ])("a local JSON file answered with %s is kept: %s", async (_case, status, body, kept) => {
+    const response = new Response(body, { status });
+    expect(await json.keeps!(response)).toBe(kept);
+    // The page still gets the whole answer to read.
+    expect(await response.text()).toBe(body);
+  });
+
+  it.each([
+    ["a page", 200, "<!doctype html><title>x</title>", true],
+    ["an empty body", 200, "", false],
+    ["a failure", 503, "down", false],
+  ])("the site root answered with %s is kept: %s", async (_case, status, body, kept) => {
+    expect(await pages.keeps!(new Response(body, { status }))).toBe(kept);
+  });
+
+  it("gives the routing library the same rule, so a cut-off answer never reaches the cache", async () => {
+    const plugin = (strategyOf(json) as unknown as { plugins: { cacheWillUpdate: Function }[] }).plugins[0];
+    const cut = new Response('{"a":', { status: 200 });
+    const whole = new Response('{"a":1}', { status: 200 });
+    expect(await plugin.cacheWillUpdate({ response: cut })).toBeNull();
+    expect(await plugin.cacheWillUpdate({ response: whole })).toBe(whole);
   });
 });
 

@@ -5,9 +5,16 @@
  *
  * The route table is plain data so that it can be checked without a service-worker environment; the
  * worker wires it to the routing library only when it really runs as a service worker.
+ *
+ * What it keeps must be worth keeping: a local JSON file is kept only when it was answered 200 with a body
+ * that parses (a body cut off on the way would otherwise break the page until the cache is emptied), and
+ * the site root only when answered 200 with a body. Local JSON comes from the network while there is one,
+ * so a file mended on the server is seen at the next load; the kept copy serves when the network fails.
+ * The server's own caching stays the browser's business: content-hashed assets ("immutable") are not
+ * routed here, and the pages, "build.fingerprint" and "/buildnum" ("no-cache") are never kept by the worker.
  */
 import { registerRoute } from "workbox-routing";
-import { CacheFirst, NetworkFirst, NetworkOnly, type Strategy } from "workbox-strategies";
+import { CacheFirst, NetworkFirst, NetworkOnly, type Strategy, type StrategyOptions } from "workbox-strategies";
 
 export type StrategyName = "network-only" | "network-first" | "cache-first";
 
@@ -30,6 +37,24 @@ export interface ServiceWorkerRoute {
   readonly cacheName?: string;
   /** Whether the route claims the request's full address; `scope` is the service worker's own address. */
   readonly matches: (address: URL, scope: URL) => boolean;
+  /** Whether an answer may be kept in the route's cache. */
+  readonly keeps?: (response: Response) => Promise<boolean>;
+}
+
+/** A 200 answer whose body is JSON that parses; anything else (a cut-off body, an error page) is not kept. */
+export async function parsesAsJson(response: Response): Promise<boolean> {
+  if (response.status !== 200) return false;
+  try {
+    JSON.parse(await response.clone().text());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A 200 answer with a body. */
+export async function hasBody(response: Response): Promise<boolean> {
+  return response.status === 200 && (await response.clone().text()).trim() !== "";
 }
 
 const contains = (text: string) => (address: URL) => address.href.includes(text);
@@ -54,9 +79,16 @@ export const ROUTES: readonly ServiceWorkerRoute[] = [
     strategy: "network-first",
     cacheName: CACHES.pages,
     matches: (address, scope) => address.origin === scope.origin && address.pathname === "/",
+    keeps: hasBody,
   },
-  // The bust query is part of the address, so a new build's time stamp fetches every file again.
-  { label: "local JSON file", strategy: "cache-first", cacheName: CACHES.json, matches: contains(".json") },
+  // The network first while there is one; the kept copy (bust query and all) when it fails.
+  {
+    label: "local JSON file",
+    strategy: "network-first",
+    cacheName: CACHES.json,
+    matches: contains(".json"),
+    keeps: parsesAsJson,
+  },
 ];
 
 function sameFile(address: URL, file: URL): boolean {
@@ -72,13 +104,18 @@ export function routeFor(address: string | URL, scope: string | URL): ServiceWor
 
 /** The routing library's strategy for a route. */
 export function strategyOf(route: ServiceWorkerRoute): Strategy {
+  const keeps = route.keeps;
+  const options: StrategyOptions = {
+    cacheName: route.cacheName,
+    plugins: keeps ? [{ cacheWillUpdate: async ({ response }) => ((await keeps(response)) ? response : null) }] : [],
+  };
   switch (route.strategy) {
     case "network-only":
       return new NetworkOnly();
     case "network-first":
-      return new NetworkFirst({ cacheName: route.cacheName });
+      return new NetworkFirst(options);
     case "cache-first":
-      return new CacheFirst({ cacheName: route.cacheName });
+      return new CacheFirst(options);
   }
 }
 

@@ -128,7 +128,7 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
 
   app.get<{ Querystring: Record<string, unknown> }>(
     "/qelm/v1/transactions",
-    { config: { rest: { access: "user", audience: READ_AUDIENCE } } },
+    { config: { rest: { audience: READ_AUDIENCE } } },
     async (request, reply) => {
       const view = text(request.query.view) as View;
       const group = text(request.query.discriminator) as TransactionGroup;
@@ -149,7 +149,7 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
 
   app.get<{ Querystring: Record<string, unknown> }>(
     "/qelm/v1/transactions/count",
-    { config: { rest: { access: "user", audience: READ_AUDIENCE } } },
+    { config: { rest: { audience: READ_AUDIENCE } } },
     async (request, reply) => {
       const view = text(request.query.countFor) as View;
       if (!VIEWS.includes(view)) return sendFailure(reply, Failures.badRequest, "Name what to count.");
@@ -179,7 +179,7 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
 
   app.get<{ Params: { transactionId: string }; Querystring: Record<string, unknown> }>(
     "/qelm/v1/transactions/:transactionId",
-    { config: { rest: { access: "user", audience: READ_AUDIENCE } } },
+    { config: { rest: { audience: READ_AUDIENCE } } },
     async (request, reply) => {
       const { transactionId } = request.params;
       const record = approvalStore(state).visible(transactionId, userOf(request), request.entity);
@@ -241,7 +241,7 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
     "/qelm/v1/transactions/:transactionId/:nature",
     {
       config: {
-        rest: { access: "user", audience: DECISION_AUDIENCE },
+        rest: { audience: DECISION_AUDIENCE },
         // Only a decision that would be taken is challenged; several sent together are not.
         challenge: { key: "transactions.decide", when: (request) => !multiple(request) && !examine(request).failure },
       },

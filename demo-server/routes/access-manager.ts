@@ -30,6 +30,8 @@ export const SHELL_AGENT = "WEZ-Authentication";
 export const TOKEN_MEMBER = "X-Idaas-Rest-Token-Value";
 export const AUTHORIZATION_PREFIX = "KVG-Auth ";
 const LIFETIME_MS = 5 * 60_000;
+/** User tokens, and access contexts, kept at once: the oldest are forgotten beyond it. */
+export const MAX_PENDING = 10_000;
 
 interface Pending {
   username?: string;
@@ -52,6 +54,19 @@ export class AccessManagerStore {
     this.userTokens.clear();
     this.contexts.clear();
     this.accessTokens.clear();
+  }
+
+  /**
+   * Keeps a pending token or context. All live the same time, so the oldest come first: the expired ones
+   * are dropped from the front, and beyond `MAX_PENDING` the oldest go, so a flood of page requests holds
+   * no more memory than that.
+   */
+  static keep(map: Map<string, Pending>, key: string, record: Pending, now: number): void {
+    for (const [oldKey, old] of map) {
+      if (old.expiresAt > now && map.size < MAX_PENDING) break;
+      map.delete(oldKey);
+    }
+    map.set(key, record);
   }
 
   /** Uses up a pending token or context: its record while it is still good, else undefined. */
@@ -125,7 +140,7 @@ export function registerAccessManagerRoutes(app: FastifyInstance, state: DemoSta
     if (request.method !== "GET" || request.url.split("?")[0] !== PROTECTED_PAGE || !isShellCall(request)) return;
     // The access context is the whole query of the redirect, as the shell reads it.
     const context = `request_id=${newToken()}&resource_url=${encodeURIComponent(PROTECTED_PAGE)}`;
-    store.contexts.set(context, { expiresAt: state.now() + LIFETIME_MS });
+    AccessManagerStore.keep(store.contexts, context, { expiresAt: state.now() + LIFETIME_MS }, state.now());
     return reply.redirect(`${CREDENTIAL_PAGE}?${context}`, 302);
   });
 
@@ -153,12 +168,12 @@ export function registerAccessManagerRoutes(app: FastifyInstance, state: DemoSta
       typeof password !== "string" ||
       !username ||
       state.isLoginBlocked(request.ip) ||
-      !state.credentialsMatch(username, password)
+      !state.signInAllowed(username, password, request.ip)
     ) {
       return refuse(reply, 401, "Invalid user name or password.");
     }
     const token = newToken();
-    store.userTokens.set(token, { username, expiresAt: state.now() + LIFETIME_MS });
+    AccessManagerStore.keep(store.userTokens, token, { username, expiresAt: state.now() + LIFETIME_MS }, state.now());
     return { [TOKEN_MEMBER]: token, "X-Idaas-Rest-Token-Type": "USERTOKEN" };
   });
 
@@ -180,6 +195,10 @@ export function registerAccessManagerRoutes(app: FastifyInstance, state: DemoSta
     const context = AccessManagerStore.take(store.contexts, member(body, "X-Idaas-Rest-Application-Context"), now);
     if (!context) return refuse(reply, 400, "The access context is not valid.");
     const session = state.sessions.signIn(undefined, user.username);
+    // The sign-in ended the user's earlier sessions; their tokens go with them, so tokens do not pile up.
+    for (const [key, record] of store.accessTokens) {
+      if (record.username === user.username) store.accessTokens.delete(key);
+    }
     const token = newToken();
     store.accessTokens.set(token, { username: user.username, sessionId: session.id });
     return { [TOKEN_MEMBER]: token, "X-Idaas-Rest-Token-Type": "ACCESSTOKEN" };

@@ -581,7 +581,7 @@ function fixtureBranch(entry: FixtureAccount) {
 
 // ---- the routes -----------------------------------------------------------------------------------------------
 
-const signedIn = { config: { rest: { audience: "signed-in" as const, access: "user" as const } } };
+const signedIn = { config: { rest: { audience: "signed-in" as const } } };
 
 export function registerAccountServicingRoutes(
   app: FastifyInstance,

@@ -73,7 +73,7 @@ function same(a: string, b: string): boolean {
 
 export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
-  const rest = { config: { rest: { access: "user" as const } } };
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
 
   /** The parties whose accounts the signed-in user sees: none without a party of their own. */
   const partiesOf = (request: FastifyRequest): string[] => {
@@ -136,7 +136,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
   const wholeBranchList = {
     config: {
       rest: {
-        access: "user" as const,
+        audience: "signed-in" as const,
         visitorMay: (request: FastifyRequest) =>
           request.url.split("?")[0] === "/qelm/v1/locations/country/all/city/all/branchCode",
       },

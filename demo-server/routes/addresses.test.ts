@@ -61,7 +61,9 @@ describe("the signed-in party", () => {
     const client = await signedIn("retail");
     const answer = await client.call("GET", url);
     expect(answer.headers["content-type"]).toMatch(/^text\/csv/);
-    expect(answer.headers["content-disposition"]).toMatch(/^attachment; filename="[\w.-]+\.csv"$/);
+    expect(answer.headers["content-disposition"]).toMatch(
+      /^attachment; filename="([\w.-]+\.csv)"; filename\*=UTF-8''\1$/,
+    );
     expect(answer.body).toContain(content);
   });
 

@@ -16,6 +16,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { Failures } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
+import { contentDisposition } from "./contents.ts";
 import type { PartyRecord } from "./parties.ts";
 
 interface Code {
@@ -64,10 +65,7 @@ export function partyCsv(party: PartyRecord): string {
 }
 
 export function sendCsv(reply: FastifyReply, fileName: string, body: string): FastifyReply {
-  return reply
-    .type("text/csv; charset=utf-8")
-    .header("Content-Disposition", `attachment; filename="${fileName}"`)
-    .send(body);
+  return reply.type("text/csv; charset=utf-8").header("Content-Disposition", contentDisposition(fileName)).send(body);
 }
 
 export function registerAddressRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
@@ -77,7 +75,7 @@ export function registerAddressRoutes(app: FastifyInstance, state: DemoState, fi
       parties: { entity: string; party: PartyRecord }[];
     }
   ).parties;
-  const rest = { config: { rest: { access: "user" as const } } };
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
 
   app.get("/qelm/v1/enumerations/country", rest, async (_request, reply) => {
     reply.header("ETag", etagFor("enumerations|country", 1));

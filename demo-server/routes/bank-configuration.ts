@@ -21,7 +21,7 @@ export function regionOf(state: DemoState): Region {
 }
 
 export function registerBankConfigurationRoutes(app: FastifyInstance, state: DemoState, testMode = false): void {
-  app.get("/qelm/v1/bankConfiguration", { config: { rest: { access: "user", audience: "signed-in" } } }, async () => {
+  app.get("/qelm/v1/bankConfiguration", { config: { rest: { audience: "signed-in" } } }, async () => {
     const region = regionOf(state);
     return { bankConfigurationDTO: { region, localCurrency: REGIONS[region] } };
   });

@@ -151,7 +151,7 @@ export function registerBatchRoutes(app: FastifyInstance, _state: DemoState): vo
     done(null, typeof body === "string" ? body : body.toString("utf8"));
   });
 
-  app.post(BATCH_PATH, { config: { rest: { access: "user", nonce: "exempt" } } }, async (request, reply) => {
+  app.post(BATCH_PATH, { config: { rest: { audience: "signed-in", nonce: "exempt" } } }, async (request, reply) => {
     const contentType = single(request.headers["content-type"])?.split(";")[0].trim().toLowerCase();
     let parts: BatchPart[];
     try {

@@ -49,7 +49,7 @@ export function registerBopLookupRoutes(
   fixturesDir = defaultFixturesDir,
 ): void {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "bop-lookups.json"), "utf8")) as BopFixture;
-  const rest = { config: { rest: { access: "user" as const } } };
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
   const base = "/qelm/cz/v1/mt103enumerations";
 
   app.get<{ Querystring: { type?: string } }>("/qelm/v1/payments/currencies", rest, async (request, reply) => {

@@ -12,7 +12,7 @@ import type { DemoState } from "../state.ts";
 export function registerConfigurationRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Params: { categoryId: string; propertyId: string } }>(
     "/qelm/v1/configurations/base/:categoryId/properties/:propertyId",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const { categoryId, propertyId } = request.params;
       const property = state.configurations.get(`${categoryId}/${propertyId}`);

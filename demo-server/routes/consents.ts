@@ -58,13 +58,13 @@ export function registerConsentRoutes(app: FastifyInstance, state: DemoState, fi
     return list;
   };
 
-  app.get("/qelm/v1/consents", { config: { rest: { access: "user" } } }, async (request) => ({
+  app.get("/qelm/v1/consents", { config: { rest: { audience: "signed-in" } } }, async (request) => ({
     consents: consentsOf(signedInUser(request)).map((entry) => ({ ...entry })),
   }));
 
   app.delete<{ Params: { consentId: string } }>(
     "/qelm/v1/consents/:consentId",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const list = consentsOf(signedInUser(request));
       const index = list.findIndex((entry) => entry.consentId === request.params.consentId);

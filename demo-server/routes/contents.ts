@@ -8,6 +8,11 @@
  *   protected file also answers "PASSWORD_ENABLED: Y".
  * - DELETE "contents/{id}": removes it.
  * A record: {contentId, documentId (both IdentifierValue, the same id), title, mediaType, transactionType}.
+ *
+ * The store is bounded: one file at most `uploads.maxFileBytes`, one user's files together at most
+ * `uploads.maxBytesPerUser`, all files together at most `uploads.maxTotalBytes`; an upload beyond one of them
+ * is answered 413 with a message saying which, and is not kept. A form that is cut off or has no boundary
+ * is answered 400.
  */
 import { basename } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
@@ -24,12 +29,24 @@ export function cleanFileName(name: string): string {
   return (cleaned === "." || cleaned === ".." ? "" : cleaned).slice(0, 200) || "file";
 }
 
-/** "attachment" with a plain ASCII name first (the one clients read) and the exact name in UTF-8 beside it. */
+/**
+ * The one "Content-Disposition" of every download: "attachment" with a plain ASCII name first (the one
+ * clients read) and the exact name in UTF-8 beside it, so that no name (a user name outside Latin-1, a lone
+ * surrogate) can make the header unsendable.
+ */
 export function contentDisposition(title: string): string {
-  const ascii = title.replace(/[^\x20-\x7e]|["\\]/g, "_");
-  const exact = encodeURIComponent(title).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  // A lone surrogate would make encodeURIComponent throw: it becomes U+FFFD.
+  const wellFormed = title.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, "\uFFFD");
+  const ascii = wellFormed.replace(/[^\x20-\x7e]|["\\]/g, "_");
+  const exact = encodeURIComponent(wellFormed).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
   return `attachment; filename="${ascii}"; filename*=UTF-8''${exact}`;
 }
+
+const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} KB`;
 
 function recordView(record: ContentRecord) {
   const id = { value: record.contentId, displayValue: record.contentId };
@@ -56,25 +73,51 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.post<{ Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/contents",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       if (!request.isMultipart()) {
         return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
       }
-      const fields: Record<string, string> = {};
+      const fields: Record<string, string> = Object.create(null);
       let file: { name: string; type: string; data: Buffer } | undefined;
-      for await (const part of request.parts()) {
-        if (part.type === "file") {
-          file = { name: part.filename, type: part.mimetype, data: await part.toBuffer() };
-        } else if (typeof part.value === "string") {
-          fields[part.fieldname] = part.value;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === "file") {
+            file = { name: part.filename, type: part.mimetype, data: await part.toBuffer() };
+          } else if (typeof part.value === "string") {
+            fields[part.fieldname] = part.value;
+          }
         }
+      } catch (error) {
+        // Limits of the form (413) keep their answer; the parser's own failures are a form that is not whole.
+        const status = (error as { statusCode?: number }).statusCode;
+        if (status !== undefined && status >= 400 && status < 500) throw error;
+        return sendFailure(reply, Failures.malformedForm);
       }
       if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
 
+      const owner = signedInUser(request);
+      const { maxBytesPerUser, maxTotalBytes } = state.settings.uploads;
+      let ownBytes = 0;
+      let totalBytes = 0;
+      for (const stored of state.contents.values()) {
+        totalBytes += stored.data.length;
+        if (stored.owner === owner) ownBytes += stored.data.length;
+      }
+      if (ownBytes + file.data.length > maxBytesPerUser) {
+        return sendFailure(
+          reply,
+          Failures.tooLarge,
+          `Your files would take more than ${sizeText(maxBytesPerUser)} together. Please delete some files first.`,
+        );
+      }
+      if (totalBytes + file.data.length > maxTotalBytes) {
+        return sendFailure(reply, Failures.tooLarge, "The file store is full. Please try again later.");
+      }
+
       const record: ContentRecord = {
         contentId: state.nextContentId(),
-        owner: signedInUser(request),
+        owner,
         entity: request.entity!,
         title: cleanFileName(file.name),
         mediaType: file.type || "application/octet-stream",
@@ -91,7 +134,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/contents/:id",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const record = visible(request);
       if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
@@ -110,7 +153,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.delete<{ Params: { id: string } }>(
     "/qelm/v1/contents/:id",
-    { config: { rest: { access: "user", etag: contentEtag } } },
+    { config: { rest: { audience: "signed-in", etag: contentEtag } } },
     async (request, reply) => {
       const record = visible(request as ContentRequest);
       if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");

@@ -163,7 +163,7 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
     return reply.send({ passwordPolicyDTO: forTheCheck(policy) });
   });
 
-  app.put("/qelm/v1/me/credentials", { config: { rest: { access: "user" } } }, async (request, reply) => {
+  app.put("/qelm/v1/me/credentials", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
     const user = state.users.get(signedInUser(request));
     if (!user) return sendFailure(reply, Failures.notSignedIn);
     const body = (request.body ?? {}) as { oldPassword?: unknown; changedPassword?: unknown };

@@ -101,7 +101,7 @@ interface PaymentParams {
 }
 
 export function registerDemoPaymentRoutes(app: FastifyInstance, state: DemoState): void {
-  const rest = { rest: { access: "user" as const } };
+  const rest = { rest: { audience: "signed-in" as const } };
 
   /** The caller's payment of the address, or the 404 already sent. */
   function find(request: FastifyRequest<{ Params: PaymentParams }>, reply: FastifyReply): DemoPayment | undefined {

@@ -97,7 +97,7 @@ describe("e-receipts", () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.headers["content-type"]).toBe("application/pdf");
     expect(answer.headers["content-disposition"]).toBe(
-      `attachment; filename="eReceipt-${body.status.referenceNumber}.pdf"`,
+      `attachment; filename="eReceipt-${body.status.referenceNumber}.pdf"; filename*=UTF-8''eReceipt-${body.status.referenceNumber}.pdf`,
     );
     expect(answer.rawPayload.subarray(0, 8).toString("latin1")).toBe("%PDF-1.4");
     expect(answer.rawPayload.toString("latin1")).toContain(`Host Reference Number: ${body.externalReferenceId}`);

@@ -30,6 +30,7 @@ import { addReceiptSource } from "../approvals/routes.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
+import { contentDisposition } from "./contents.ts";
 
 export const UTILITY_TYPES = ["MOBILEMERCHANT", "AIRLINE", "SCHOOLFEE", "TOPUP"] as const;
 
@@ -169,7 +170,7 @@ function sendReceipt(reply: FastifyReply, transfer: DemoTransfer): FastifyReply 
   ]);
   return reply
     .type("application/pdf")
-    .header("Content-Disposition", `attachment; filename="eReceipt-${transfer.referenceNumber}.pdf"`)
+    .header("Content-Disposition", contentDisposition(`eReceipt-${transfer.referenceNumber}.pdf`))
     .header("X-Content-Type-Options", "nosniff")
     .send(pdf);
 }
@@ -184,7 +185,7 @@ export function loadTasks(fixturesDir: string = defaultFixturesDir): Map<string,
 }
 
 export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
-  const rest = { rest: { access: "user" as const } };
+  const rest = { rest: { audience: "signed-in" as const } };
   const tasks = loadTasks(fixturesDir);
 
   app.post("/qelm/v1/demoTransfers", { config: rest }, async (request, reply) => {

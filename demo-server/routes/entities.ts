@@ -7,7 +7,7 @@ import type { FastifyInstance } from "fastify";
 import type { DemoState } from "../state.ts";
 
 export function registerEntityRoutes(app: FastifyInstance, state: DemoState): void {
-  app.get("/qelm/v1/entities", { config: { rest: { access: "public" } } }, async (request) => {
+  app.get("/qelm/v1/entities", { config: { rest: { audience: "visitor" } } }, async (request) => {
     const username = request.demoSession?.username;
     const user = username ? state.users.get(username) : undefined;
     const units = [...state.entities.values()].filter(

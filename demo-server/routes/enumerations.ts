@@ -4,7 +4,7 @@ import { etagFor } from "../pipeline.ts";
 import type { DemoState } from "../state.ts";
 
 export function registerEnumerationRoutes(app: FastifyInstance, state: DemoState): void {
-  app.get("/qelm/v1/enumerations/locale", { config: { rest: { access: "public" } } }, async (_request, reply) => {
+  app.get("/qelm/v1/enumerations/locale", { config: { rest: { audience: "visitor" } } }, async (_request, reply) => {
     reply.header("ETag", etagFor("enumerations|locale", 1));
     return { enumRepresentations: [{ type: "LOCALE", data: state.locales.map((locale) => ({ ...locale })) }] };
   });

@@ -84,7 +84,7 @@ export function registerFinancialInstitutionRoutes(
   fixturesDir = defaultFixturesDir,
 ): void {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "financial-institutions.json"), "utf8")) as Fixture;
-  const rest = { config: { rest: { access: "user" as const } } };
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
 
   app.get<{ Querystring: Query }>("/qelm/v1/financialInstitution/bicCodeDetails", rest, async (request) => {
     const mode = parameter(request.query, "financialInstitutionNameSearch");

@@ -39,13 +39,13 @@ export function registerLoginFlowRoutes(app: FastifyInstance, state: DemoState):
   const pendingOf = (user: UserRecord) =>
     user.firstLoginFlowDone ? [] : LOGIN_STEPS.filter((step) => !doneOf(user).has(step.id));
 
-  app.get("/qelm/v1/me/loginFlow", { config: { rest: { access: "user" } } }, async (request, reply) => {
+  app.get("/qelm/v1/me/loginFlow", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
     const user = state.users.get(signedInUser(request));
     if (!user) return sendFailure(reply, Failures.notSignedIn);
     return { userLoginFlowDTOList: pendingOf(user).map((step) => ({ loginConfigDTO: { ...step } })) };
   });
 
-  app.post("/qelm/v1/me/loginFlow", { config: { rest: { access: "user" } } }, async (request, reply) => {
+  app.post("/qelm/v1/me/loginFlow", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
     const user = state.users.get(signedInUser(request));
     if (!user) return sendFailure(reply, Failures.notSignedIn);
     const body = (request.body ?? {}) as { loginConfigId?: unknown };

@@ -20,7 +20,7 @@ export function registerLoginSecurityRoutes(app: FastifyInstance, state: DemoSta
     userIpMaintainanceDTOs: [{ ipAddress: request.ip, count: record.count }],
   });
 
-  app.get("/qelm/cz/v1/loginSecurity", { config: { rest: { access: "public" } } }, async (request, reply) => {
+  app.get("/qelm/cz/v1/loginSecurity", { config: { rest: { audience: "visitor" } } }, async (request, reply) => {
     const record = state.failedLoginsOf(request.ip);
     reply.header("ETag", loginSecurityEtag(request));
     return answer(request, record);
@@ -28,13 +28,13 @@ export function registerLoginSecurityRoutes(app: FastifyInstance, state: DemoSta
 
   app.post(
     "/qelm/cz/v1/loginSecurity",
-    { config: { rest: { access: "public", nonce: "exempt-before-sign-in", etag: loginSecurityEtag } } },
+    { config: { rest: { audience: "visitor", nonce: "exempt-before-sign-in", etag: loginSecurityEtag } } },
     async (request) => ({ ...answer(request, state.recordFailedLogin(request.ip)), status: successStatus() }),
   );
 
   app.delete(
     "/qelm/cz/v1/loginSecurity",
-    { config: { rest: { access: "user", etag: loginSecurityEtag } } },
+    { config: { rest: { audience: "signed-in", etag: loginSecurityEtag } } },
     async (request) => ({ ...answer(request, state.clearFailedLogins(request.ip)), status: successStatus() }),
   );
 
@@ -44,15 +44,19 @@ export function registerLoginSecurityRoutes(app: FastifyInstance, state: DemoSta
     description,
   });
 
-  app.get("/qelm/cz/v1/ManageUserSessions", { config: { rest: { access: "user" } } }, async (_request, reply) => {
-    const version = state.sessionProperties.reduce((sum, property) => sum + property.version, 0);
-    reply.header("ETag", etagFor("ManageUserSessions", version));
-    return { manageUserSessionList: state.sessionProperties.map(propertyView) };
-  });
+  app.get(
+    "/qelm/cz/v1/ManageUserSessions",
+    { config: { rest: { audience: "signed-in" } } },
+    async (_request, reply) => {
+      const version = state.sessionProperties.reduce((sum, property) => sum + property.version, 0);
+      reply.header("ETag", etagFor("ManageUserSessions", version));
+      return { manageUserSessionList: state.sessionProperties.map(propertyView) };
+    },
+  );
 
   app.get<{ Params: { propertyId: string } }>(
     "/qelm/cz/v1/ManageUserSessions/:propertyId",
-    { config: { rest: { access: "public" } } },
+    { config: { rest: { audience: "visitor" } } },
     async (request, reply) => {
       const property = state.sessionProperties.find((item) => item.propertyId === request.params.propertyId);
       if (!property) return sendFailure(reply, Failures.notFound, "There is no session property of that id.");

@@ -5,7 +5,9 @@
  * unencoded, because the web form shows everything after "p_error_message=" as it stands.
  *
  * An address whose failed-login count has reached the limit is refused without looking at the password.
- * The count itself is what the bank's login form records through "loginSecurity" after each refusal.
+ * That count is what the bank's login form records through "loginSecurity" after each refusal. Beside it
+ * the server counts every wrong password itself, per account and per address (login-throttle.ts), so a
+ * client that never reports its failures is refused all the same.
  */
 import type { FastifyInstance } from "fastify";
 import { setSessionCookie } from "../pipeline.ts";
@@ -22,22 +24,26 @@ function field(body: unknown, name: string): string {
 }
 
 export function registerLoginRoutes(app: FastifyInstance, state: DemoState): void {
-  app.post("/qelm/j_security_check", async (request, reply) => {
-    const username = field(request.body, "j_username");
-    const password = field(request.body, "j_password");
-    const refuse = () =>
-      reply
-        .code(403)
-        .header("X-AUTH-LOCATION-URL", refusedLocation(state.loginRefusalMessage))
-        .type("text/plain")
-        .send("");
+  app.post(
+    "/qelm/j_security_check",
+    { config: { rest: { audience: "visitor", nonce: "exempt", signsIn: true } } },
+    async (request, reply) => {
+      const username = field(request.body, "j_username");
+      const password = field(request.body, "j_password");
+      const refuse = () =>
+        reply
+          .code(403)
+          .header("X-AUTH-LOCATION-URL", refusedLocation(state.loginRefusalMessage))
+          .type("text/plain")
+          .send("");
 
-    if (state.isLoginBlocked(request.ip)) return refuse();
-    if (!username || !state.credentialsMatch(username, password)) return refuse();
+      if (state.isLoginBlocked(request.ip)) return refuse();
+      if (!state.signInAllowed(username, password, request.ip)) return refuse();
 
-    const session = state.sessions.signIn(request.demoSession, username);
-    request.demoSession = session;
-    setSessionCookie(reply, session);
-    return reply.code(404).type("text/plain").send("");
-  });
+      const session = state.sessions.signIn(request.demoSession, username);
+      request.demoSession = session;
+      setSessionCookie(reply, session);
+      return reply.code(404).type("text/plain").send("");
+    },
+  );
 }

@@ -72,14 +72,14 @@ export function registerMailboxRoutes(
 ): void {
   const notices = loadMailNotices(fixturesDir);
 
-  app.get("/qelm/v1/mailbox/count", { config: { rest: { access: "user" } } }, async (request) => {
+  app.get("/qelm/v1/mailbox/count", { config: { rest: { audience: "signed-in" } } }, async (request) => {
     const counts = unreadCountsOf(state, notices, signedInUser(request));
     return { summary: { items: counts.map((unReadCount) => ({ unReadCount })) } };
   });
 
   app.put<{ Params: { mailId: string } }>(
     "/qelm/v1/mailbox/mails/:mailId",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const mail = state.mails.get(request.params.mailId);
       const user = signedInUser(request);

@@ -51,7 +51,7 @@ export function userAnswer(state: DemoState, user: UserRecord, entity: string) {
 export function registerMeRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: { media?: string } }>(
     "/qelm/v1/me",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const user = state.users.get(signedInUser(request));
       if (!user) return sendFailure(reply, Failures.notSignedIn);

@@ -31,7 +31,7 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
 
   app.post(
     "/qelm/v1/mobileClient/pushRegistration",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const body = request.body;
       if (!isRecord(body) || typeof body.registrationToken !== "string" || typeof body.pushAllowed !== "boolean") {

@@ -16,6 +16,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../audiences.ts";
 import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
@@ -89,7 +90,9 @@ function summary(party: PartyRecord) {
 
 export function registerPartyRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const parties = loadParties(fixturesDir);
-  const rest = { config: { rest: { access: "user" as const } } };
+  const rest = {
+    config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, refusal: partyLookUpRefused.detail } },
+  };
 
   app.get<{ Querystring: { partyId?: string; fullName?: string } }>(
     "/qelm/v1/parties",

@@ -16,6 +16,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type CarryOut, sendForApproval } from "../approvals/gate.ts";
+import { ADMINISTRATORS, POLICY_MAINTAINERS } from "../audiences.ts";
 import { Failures, successStatus } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../state.ts";
@@ -184,7 +185,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
   };
   const nameTaken = (name: string, except?: string) => nameTakenIn(state, name, except);
 
-  app.get("/qelm/v1/enterpriseRoles", { config: { rest: { access: "user" } } }, async () => ({
+  app.get("/qelm/v1/enterpriseRoles", { config: { rest: { audience: ADMINISTRATORS } } }, async () => ({
     enterpriseRoleDTOs: ENTERPRISE_ROLES,
   }));
 
@@ -192,7 +193,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     "/qelm/v1/passwordPolicy",
     // The retail policy read of the public registration page passes; the read itself is answered by the
     // credentials' hook.
-    { config: { rest: { access: "user", visitorMay: isRetailPolicyRead } } },
+    { config: { rest: { audience: "signed-in", visitorMay: isRetailPolicyRead } } },
     async (request) => {
       const name = String(request.query.name ?? "").toLowerCase();
       const description = String(request.query.description ?? "").toLowerCase();
@@ -211,7 +212,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
 
   app.get<{ Params: { id: string } }>(
     "/qelm/v1/passwordPolicy/:id",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: ADMINISTRATORS } } },
     async (request, reply) => {
       const found = find(request.params.id);
       if (!found) return sendFailure(reply, Failures.notFound, "There is no password policy of that id.");
@@ -220,33 +221,37 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     },
   );
 
-  app.post("/qelm/v1/passwordPolicy", { config: { rest: { access: "user" } } }, async (request, reply) => {
-    const checked = policyFrom((request.body ?? {}) as Record<string, unknown>);
-    if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
-    if (nameTaken(checked.policy.pwdPolicyName)) {
-      return sendFailure(reply, Failures.badRequest, "A password policy of that name exists already.");
-    }
-    const reference = `PP${randomBytes(5).toString("hex").toUpperCase()}`;
-    if (policyWriteAwaitsApproval(userOf(request))) {
-      return sendForApproval(state, request, reply, {
-        taskCode: "SM_N_CPP",
-        taskName: "Create Password Policy",
-        group: MAINTENANCE,
-        snapshot: checked.policy,
-        carryOut: createPolicyCarryOut(state, checked.policy, reference),
-      });
-    }
-    if (state.passwordPolicies.length >= MAX_POLICIES) {
-      return sendFailure(reply, Failures.badRequest, "No more password policies can be kept.");
-    }
-    const created: PasswordPolicyRecord = { ...checked.policy, policyId: reference, version: 1 };
-    state.passwordPolicies.push(created);
-    return reply.code(201).send({ passwordPolicyDTO: created, status: successStatus(reference) });
-  });
+  app.post(
+    "/qelm/v1/passwordPolicy",
+    { config: { rest: { audience: POLICY_MAINTAINERS } } },
+    async (request, reply) => {
+      const checked = policyFrom((request.body ?? {}) as Record<string, unknown>);
+      if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
+      if (nameTaken(checked.policy.pwdPolicyName)) {
+        return sendFailure(reply, Failures.badRequest, "A password policy of that name exists already.");
+      }
+      const reference = `PP${randomBytes(5).toString("hex").toUpperCase()}`;
+      if (policyWriteAwaitsApproval(userOf(request))) {
+        return sendForApproval(state, request, reply, {
+          taskCode: "SM_N_CPP",
+          taskName: "Create Password Policy",
+          group: MAINTENANCE,
+          snapshot: checked.policy,
+          carryOut: createPolicyCarryOut(state, checked.policy, reference),
+        });
+      }
+      if (state.passwordPolicies.length >= MAX_POLICIES) {
+        return sendFailure(reply, Failures.badRequest, "No more password policies can be kept.");
+      }
+      const created: PasswordPolicyRecord = { ...checked.policy, policyId: reference, version: 1 };
+      state.passwordPolicies.push(created);
+      return reply.code(201).send({ passwordPolicyDTO: created, status: successStatus(reference) });
+    },
+  );
 
   app.put<{ Params: { id: string } }>(
     "/qelm/v1/passwordPolicy/:id",
-    { config: { rest: { access: "user", etag: etagOf } } },
+    { config: { rest: { audience: POLICY_MAINTAINERS, etag: etagOf } } },
     async (request, reply) => {
       const found = find(request.params.id);
       if (!found) return sendFailure(reply, Failures.notFound, "There is no password policy of that id.");
@@ -275,7 +280,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
 
   app.delete<{ Params: { id: string } }>(
     "/qelm/v1/passwordPolicy/:id",
-    { config: { rest: { access: "user", etag: etagOf } } },
+    { config: { rest: { audience: POLICY_MAINTAINERS, etag: etagOf } } },
     async (request, reply) => {
       const found = find(request.params.id);
       if (!found) return sendFailure(reply, Failures.notFound, "There is no password policy of that id.");

@@ -183,7 +183,7 @@ export function mergeLinkages(stored: Linkage[], written: Linkage[]): Linkage[] 
 export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "payee-limits.json"), "utf8")) as Fixture;
   const seededGroups = loadPayeeGroups(fixturesDir);
-  const rest = { config: { rest: { access: "user" as const, audience: { roles: ["RetailUser", "CorporateUser"] } } } };
+  const rest = { config: { rest: { audience: { roles: ["RetailUser", "CorporateUser"] } } } };
 
   const packageOf = (request: FastifyRequest) => {
     const username = signedInUser(request);

@@ -67,7 +67,7 @@ function enumeration(type: string, table: Record<string, { code: string; descrip
 
 export function registerPayeeLookupRoutes(app: FastifyInstance, _state: DemoState, fixturesDir = defaultFixturesDir) {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "financial-institutions.json"), "utf8")) as Fixture;
-  const rest = { config: { rest: { access: "user" as const, audience: "signed-in" as const } } };
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
 
   app.get<{ Params: { codeType: string; code: string } }>(
     "/qelm/v1/financialInstitution/domesticClearingDetails/:codeType/:code",

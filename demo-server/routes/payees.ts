@@ -102,8 +102,8 @@ export const PAYEE_TASKS = {
 
 const READ_AUDIENCE = { roles: ["RetailUser", "CorporateUser"] } as const;
 const WRITE_AUDIENCE = { roles: ["RetailUser", "Maker"] } as const;
-const read = { rest: { access: "user", audience: READ_AUDIENCE } satisfies RestPolicy };
-const write = { rest: { access: "user", audience: WRITE_AUDIENCE } satisfies RestPolicy };
+const read = { rest: { audience: READ_AUDIENCE } satisfies RestPolicy };
+const write = { rest: { audience: WRITE_AUDIENCE } satisfies RestPolicy };
 
 const unknownGroup = { ...Failures.notFound, detail: "There is no payee group of that id among your groups." };
 const unknownPayee = { ...Failures.notFound, detail: "There is no payee of that id in this group." };

@@ -211,12 +211,12 @@ export function registerRegistrationRoutes(
   const fixture = JSON.parse(
     readFileSync(join(fixturesDir, "registration-products.json"), "utf8"),
   ) as RegistrationFixture;
-  const open = { config: { rest: { access: "public" as const } } };
+  const open = { config: { rest: { audience: "visitor" as const } } };
   const refuse = (reply: FastifyReply, failure: Failure, detail?: string) => sendFailure(reply, failure, detail);
 
   /** The caller's own registration of the address, or the 404 already sent. */
   function find(request: FastifyRequest<{ Params: RegistrationParams }>, reply: FastifyReply) {
-    const registration = state.registrations.get(request.params.registrationId);
+    const registration = state.registrationOf(request.params.registrationId);
     if (!registration || registration.sessionId !== request.demoSession?.id) {
       sendFailure(reply, Failures.notFound);
       return undefined;
@@ -254,7 +254,7 @@ export function registerRegistrationRoutes(
     state.failedVerifications.delete(productKey);
     if (state.registeredProducts.has(productKey)) return refuse(reply, RegistrationFailures.alreadyRegistered);
     const id = registrationId();
-    state.registrations.set(id, {
+    const registration: PendingRegistration = {
       registrationId: id,
       sessionId: request.demoSession?.id ?? "",
       productKey,
@@ -264,11 +264,14 @@ export function registerRegistrationRoutes(
       resends: 0,
       codeVerified: false,
       completed: false,
-    });
+      createdAt: state.now(),
+    };
+    state.addRegistration(registration);
+    if (attemptsLeft(registration) === 0) return refuse(reply, RegistrationFailures.attemptsUsedUp);
     return reply.code(201).send({
       ...answer,
       registrationDTO: { registrationId: id },
-      attemptsLeft: ATTEMPT_LIMIT,
+      attemptsLeft: attemptsLeft(registration),
       status: successStatus(id),
     });
   });

@@ -123,7 +123,7 @@ export function registerSecureThreeDRoutes(
 
   app.get<{ Querystring: { cardType?: string } }>(
     `${VERSION_PATH}/MaruloCards`,
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request) => {
       const type = (request.query.cardType ?? "ALL").toUpperCase();
       const cards = cardsOf(request).filter((card) => type === "ALL" || card.cardType === type);
@@ -133,34 +133,42 @@ export function registerSecureThreeDRoutes(
     },
   );
 
-  app.get(`${VERSION_PATH}/securityQuestiontd`, { config: { rest: { access: "user" } } }, async () => ({
+  app.get(`${VERSION_PATH}/securityQuestiontd`, { config: { rest: { audience: "signed-in" } } }, async () => ({
     questions: fixture.questions,
   }));
 
-  app.get(`${VERSION_PATH}/securityQuestiontd/countryCode`, { config: { rest: { access: "user" } } }, async () => ({
-    countryCodes: fixture.countryCodes,
-  }));
+  app.get(
+    `${VERSION_PATH}/securityQuestiontd/countryCode`,
+    { config: { rest: { audience: "signed-in" } } },
+    async () => ({
+      countryCodes: fixture.countryCodes,
+    }),
+  );
 
-  app.post(`${VERSION_PATH}/securityQuestiontd`, { config: { rest: { access: "user" } } }, async (request, reply) => {
-    const username = signedInUser(request);
-    const own = bank();
-    const reason = refusal(request.body, cardsOf(request), fixture, own.enrolled);
-    if (reason) return sendFailure(reply, Failures.badRequest, reason);
-    const body = request.body as {
-      pan: string;
-      phoneNo: string;
-      questionAnswerList: { questionId: string; answer: string }[];
-    };
-    const referenceNumber = `3DS${randomBytes(5).toString("hex").toUpperCase()}`;
-    own.enrolled.set(body.pan, {
-      username,
-      phoneNo: body.phoneNo,
-      answers: body.questionAnswerList.map(({ questionId, answer }) => {
-        const salt = randomBytes(16).toString("hex");
-        return { questionId, salt, digest: digestOf(salt, answer) };
-      }),
-      referenceNumber,
-    });
-    return reply.code(201).send({ referenceNumber, status: successStatus(referenceNumber) });
-  });
+  app.post(
+    `${VERSION_PATH}/securityQuestiontd`,
+    { config: { rest: { audience: "signed-in" } } },
+    async (request, reply) => {
+      const username = signedInUser(request);
+      const own = bank();
+      const reason = refusal(request.body, cardsOf(request), fixture, own.enrolled);
+      if (reason) return sendFailure(reply, Failures.badRequest, reason);
+      const body = request.body as {
+        pan: string;
+        phoneNo: string;
+        questionAnswerList: { questionId: string; answer: string }[];
+      };
+      const referenceNumber = `3DS${randomBytes(5).toString("hex").toUpperCase()}`;
+      own.enrolled.set(body.pan, {
+        username,
+        phoneNo: body.phoneNo,
+        answers: body.questionAnswerList.map(({ questionId, answer }) => {
+          const salt = randomBytes(16).toString("hex");
+          return { questionId, salt, digest: digestOf(salt, answer) };
+        }),
+        referenceNumber,
+      });
+      return reply.code(201).send({ referenceNumber, status: successStatus(referenceNumber) });
+    },
+  );
 }

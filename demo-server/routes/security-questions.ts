@@ -15,6 +15,7 @@
  * answers those questions and checks against the digests.
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { ADMINISTRATORS } from "../audiences.ts";
 import { answerDigest, loadSecurityQuestions, provideSecurityAnswers, type StoredAnswer } from "../challenge.ts";
 import { Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
@@ -109,9 +110,9 @@ export function registerSecurityQuestionRoutes(
     });
   }
 
-  app.get("/qelm/v1/securityQuestion", { config: { rest: { access: "user" } } }, async () => view(bank().set));
+  app.get("/qelm/v1/securityQuestion", { config: { rest: { audience: "signed-in" } } }, async () => view(bank().set));
 
-  app.post("/qelm/v1/securityQuestion", { config: { rest: { access: "user" } } }, async (request, reply) => {
+  app.post("/qelm/v1/securityQuestion", { config: { rest: { audience: ADMINISTRATORS } } }, async (request, reply) => {
     if (!isAdmin(userOf(request))) return sendFailure(reply, forbidden);
     const own = bank();
     if (own.set) return sendFailure(reply, Failures.badRequest, "The security questions are maintained already.");
@@ -127,7 +128,7 @@ export function registerSecurityQuestionRoutes(
 
   app.put<{ Params: { id: string } }>(
     "/qelm/v1/securityQuestion/:id",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: ADMINISTRATORS } } },
     async (request, reply) => {
       if (!isAdmin(userOf(request))) return sendFailure(reply, forbidden);
       const own = bank();
@@ -154,7 +155,7 @@ export function registerSecurityQuestionRoutes(
     },
   );
 
-  app.get("/qelm/v1/me/securityQuestion", { config: { rest: { access: "user" } } }, async (request, reply) => {
+  app.get("/qelm/v1/me/securityQuestion", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
     const user = userOf(request);
     if (!user) return sendFailure(reply, Failures.notSignedIn);
     // The questions only: a stored answer never leaves the server.
@@ -163,7 +164,7 @@ export function registerSecurityQuestionRoutes(
 
   app.get<{ Querystring: { userSegment?: string } }>(
     "/qelm/v1/me/securityQuestion/noOfQuestions",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request) => {
       const segment = request.query.userSegment ?? "";
       return {
@@ -206,6 +207,6 @@ export function registerSecurityQuestionRoutes(
     answers.set(user, kept);
     return reply.code(request.method === "POST" ? 201 : 200).send({ status: successStatus() });
   };
-  app.post("/qelm/v1/me/securityQuestion", { config: { rest: { access: "user" } } }, store);
-  app.put("/qelm/v1/me/securityQuestion", { config: { rest: { access: "user" } } }, store);
+  app.post("/qelm/v1/me/securityQuestion", { config: { rest: { audience: "signed-in" } } }, store);
+  app.put("/qelm/v1/me/securityQuestion", { config: { rest: { audience: "signed-in" } } }, store);
 }

@@ -77,16 +77,17 @@ export function registerSessionSummaryRoutes(
 
   const sessionsOf = (request: FastifyRequest): SessionRecord[] => {
     const own = request.demoSession ? current.get(request.demoSession) : undefined;
-    return [...(own ? [own] : []), ...(history[signedInUser(request)] ?? [])];
+    const username = signedInUser(request);
+    return [...(own ? [own] : []), ...(Object.hasOwn(history, username) ? history[username] : [])];
   };
 
-  app.get("/qelm/v1/me/session", { config: { rest: { access: "user" } } }, async (request) => ({
+  app.get("/qelm/v1/me/session", { config: { rest: { audience: "signed-in" } } }, async (request) => ({
     userSessionDTOList: sessionsOf(request).map(({ auditList: _, ...session }) => session),
   }));
 
   app.get<{ Params: { sessionId: string } }>(
     "/qelm/v1/audit/search/:sessionId",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const session = sessionsOf(request).find((candidate) => candidate.sessionId === request.params.sessionId);
       if (!session) return sendFailure(reply, Failures.notFound);

@@ -15,7 +15,7 @@ export function registerSessionRoutes(app: FastifyInstance, state: DemoState): v
 
   app.post(
     "/qelm/v1/session/nonce",
-    { config: { rest: { access: "public", nonce: "exempt" } } },
+    { config: { rest: { audience: "visitor", nonce: "exempt" } } },
     async (request, reply) => {
       const raw = request.headers["x-noncecount"];
       const text = (Array.isArray(raw) ? raw[0] : raw)?.trim();
@@ -35,7 +35,7 @@ export function registerSessionRoutes(app: FastifyInstance, state: DemoState): v
     },
   );
 
-  app.delete("/qelm/v1/session", { config: { rest: { access: "public" } } }, async (request, reply) => {
+  app.delete("/qelm/v1/session", { config: { rest: { audience: "visitor" } } }, async (request, reply) => {
     const session = request.demoSession!;
     if (session.username) {
       sessions.end(session);

@@ -3,14 +3,38 @@
  * demo state (sessions, nonces, failed-login counts, every change users made), so that each browser test
  * starts from the same bank. Its optional JSON body {loginRefusalMessage} chooses the text of a refused
  * sign-in until the next reset (a test of how the login page shows a text with markup, for instance).
+ * GET "/__test/memory" answers the server's memory after a full garbage collection, for the memory
+ * benchmark: {rss, heapUsed, external, arrayBuffers} in bytes, {sessions, uploadBytes} of the demo state.
  */
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import type { FastifyInstance } from "fastify";
 import { Failures, successStatus } from "../envelope.ts";
 import { sendFailure } from "../pipeline.ts";
 import { checkRefusalMessage } from "../settings.ts";
 import type { DemoState } from "../state.ts";
 
+/** The collector, made callable without starting the process with "--expose-gc". */
+function collector(): (() => void) | undefined {
+  try {
+    setFlagsFromString("--expose-gc");
+    return runInNewContext("gc") as () => void;
+  } catch {
+    return undefined;
+  }
+}
+
 export function registerTestSupportRoutes(app: FastifyInstance, state: DemoState): void {
+  const collect = collector();
+
+  app.get("/__test/memory", async () => {
+    collect?.();
+    const { rss, heapUsed, external, arrayBuffers } = process.memoryUsage();
+    let uploadBytes = 0;
+    for (const record of state.contents.values()) uploadBytes += record.data.length;
+    return { rss, heapUsed, external, arrayBuffers, sessions: state.sessions.size, uploadBytes };
+  });
+
   app.post("/__test/reset", async (request, reply) => {
     const body = (request.body ?? {}) as { loginRefusalMessage?: unknown };
     let loginRefusalMessage: string | undefined;

@@ -50,7 +50,7 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
     return own;
   };
 
-  app.post("/qelm/cz/v1/usercontact", { config: { rest: { access: "user" } } }, async (request, reply) => {
+  app.post("/qelm/cz/v1/usercontact", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
     const user = userOf(request);
     if (!user) return sendFailure(reply, Failures.notSignedIn);
     const body = (request.body ?? {}) as { type?: unknown; value?: unknown };
@@ -78,7 +78,7 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
 
   app.get<{ Params: { id: string } }>(
     "/qelm/cz/v1/usercontact/:id",
-    { config: { rest: { access: "user" } } },
+    { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const user = userOf(request);
       const found = user ? requestsOf(user).get(request.params.id) : undefined;
@@ -89,7 +89,7 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
 
   app.put<{ Params: { id: string } }>(
     "/qelm/cz/v1/usercontact/:id",
-    { config: { rest: { access: "user" }, challenge: { key: "usercontact.confirm" } } },
+    { config: { rest: { audience: "signed-in" }, challenge: { key: "usercontact.confirm" } } },
     async (request, reply) => {
       const user = userOf(request);
       const found = user ? requestsOf(user).get(request.params.id) : undefined;

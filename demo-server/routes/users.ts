@@ -22,6 +22,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../audiences.ts";
 import { Failures } from "../envelope.ts";
 import { sendFailure } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
@@ -71,7 +72,10 @@ function holds(text: string, part: string | undefined): boolean {
 export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "user-directory.json"), "utf8")) as DirectoryFixture;
   const parties = loadParties(fixturesDir);
-  const rest = { config: { rest: { access: "user" as const } } };
+  const rest = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
+
+  const accessOf = (username: string) =>
+    Object.hasOwn(fixture.access, username) ? fixture.access[username] : undefined;
 
   /** Every user of the directory: the demo users as the bank's state holds them now, then the fixture's. */
   const directory = (): DirectoryUser[] => [
@@ -82,8 +86,8 @@ export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixtu
       partyId: user.partyId?.value,
       administrator: user.roles.includes("Administrator"),
       email: user.emailId.value,
-      isAccountAccessSetup: fixture.access[user.userName]?.isAccountAccessSetup ?? false,
-      enrolledfor2fa: fixture.access[user.userName]?.enrolledfor2fa ?? false,
+      isAccountAccessSetup: accessOf(user.userName)?.isAccountAccessSetup ?? false,
+      enrolledfor2fa: accessOf(user.userName)?.enrolledfor2fa ?? false,
     })),
     ...fixture.users,
   ];

@@ -18,6 +18,10 @@ export default {
     menuDrawer: "Menu",
     closeMenuDrawer: "Close menu",
     landingUnavailable: "This page cannot be shown right now. Please try again later.",
+    startUpTimedOut: "The server did not answer within {seconds} seconds.",
+    startUpNoAnswer: "The server could not be reached.",
+    startUpFailed: "The server answered with an error (status {status}).",
+    tryAgain: "Try again",
     heapLimitExceeded: "This page is using a lot of memory. If it becomes slow, close some screens or reload the page.",
     headers: {
       approver: "Approver",

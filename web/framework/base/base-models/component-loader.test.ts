@@ -9,8 +9,11 @@ const loadModule = vi.hoisted(() =>
   }),
 );
 vi.mock("../loader.ts", () => ({ loadModule }));
+/** While true, every request fails as it does when the server is down. */
+const server = vi.hoisted(() => ({ down: false }));
 vi.mock("@kit/l10n.ts", () => ({
   loadBundle: async (id: string) => {
+    if (server.down) throw new Error("no answer");
     if (id !== "resources/nls/component-loader") throw new Error(`unexpected bundle ${id}`);
     return { unavailable: "This part could not be loaded." };
   },
@@ -150,6 +153,32 @@ describe("the Knockout loader", () => {
       expect.stringContaining("framework/elements/api/missing-element/ko/bindings/missing-element-bindings"),
       expect.any(Error),
     );
+    ko.cleanNode(document.body);
+  });
+
+  it("says what happened when a screen is opened while the server is down, and shows it once the server is back", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const id = "components/demo/demo-later/ko/bindings/demo-later-bindings";
+    registerComponent("demo-later", "demo");
+    server.down = true;
+    try {
+      document.body.innerHTML = '<div data-bind="component: { name: screen }"></div>';
+      const screen = ko.observable("demo-later");
+      ko.applyBindings({ screen }, document.body);
+      await settle();
+      expect(document.querySelector("[role=alert]")?.textContent).toBe("This part could not be loaded.");
+    } finally {
+      server.down = false;
+    }
+    class Later {
+      readonly text = "here now";
+    }
+    modules.set(id, { viewModel: Later, template: '<p class="later" data-bind="text: text"></p>' });
+    ko.cleanNode(document.body);
+    document.body.innerHTML = "<div data-bind=\"component: { name: 'demo-later' }\"></div>";
+    ko.applyBindings({}, document.body);
+    await settle();
+    expect(document.querySelector(".later")?.textContent).toBe("here now");
     ko.cleanNode(document.body);
   });
 

@@ -78,15 +78,27 @@ function toDefinition(name: string, loaded: unknown): ko.components.Component {
   } as ko.components.Component;
 }
 
+let failureTexts: Promise<string> | undefined;
+
+/**
+ * The text shown in place of a component that could not be loaded, asked for once, when the loader is
+ * installed: a screen opened later while the server is down still says what happened.
+ */
+function failureText(): Promise<string> {
+  failureTexts ??= loadBundle<{ unavailable?: string }>("resources/nls/component-loader").then(
+    (nls) => nls?.unavailable ?? "",
+    (error) => {
+      console.error("The component loader's texts could not be loaded", error);
+      failureTexts = undefined;
+      return "";
+    },
+  );
+  return failureTexts;
+}
+
 /** What is shown in place of a component whose module could not be loaded. */
 async function failureDefinition(): Promise<ko.components.Component> {
-  let text = "";
-  try {
-    const nls: any = await loadBundle("resources/nls/component-loader");
-    text = nls?.unavailable ?? "";
-  } catch (error) {
-    console.error("The component loader's texts could not be loaded", error);
-  }
+  const text = await failureText();
   return {
     template: ko.utils.parseHtmlFragment(
       '<div class="component-load-error" role="alert"><span data-bind="text: message"></span></div>',
@@ -108,12 +120,15 @@ const loader: ko.components.Loader = {
     void (async () => {
       let id = componentPath(name) as string;
       let definition: ko.components.Component;
+      let failed = false;
       for (;;) {
+        failed = false;
         try {
           definition = toDefinition(name, await loadModule(id));
         } catch (error) {
           console.error(`Component "${name}" could not be loaded from "${id}"`, error);
           definition = await failureDefinition();
+          failed = true;
         }
         // Registered in another folder while this one loaded: Knockout hands this one definition to
         // every showing that waits for it, and the latest registration decides.
@@ -122,6 +137,9 @@ const loader: ko.components.Loader = {
         id = latest;
       }
       callback(definition);
+      // Knockout keeps a definition per name: the failure's must not stand in for the screen once the
+      // server answers again.
+      if (failed) ko.components.clearCachedDefinition(name);
     })();
   },
 };
@@ -130,6 +148,7 @@ const loader: ko.components.Loader = {
 export function installComponentLoader(): void {
   if (installed) return;
   installed = true;
+  void failureText();
   ko.components.loaders.unshift(loader);
   const components = ko.components as { getComponentNameForNode(node: Node): string | undefined };
   const standard = components.getComponentNameForNode;

@@ -49,6 +49,11 @@ export interface ConstantsRecord {
   pages: PageAddresses;
   authenticator: string;
   buildFingerPrint: BuildFingerPrint | undefined;
+  /**
+   * Seconds start-up waits for "me" and for the landing file before it says that the server does not
+   * answer and offers to try again (modules keep the loader's own time-out).
+   */
+  startUpTimeoutSeconds: number;
 }
 
 export const Constants: ConstantsRecord = {
@@ -84,6 +89,7 @@ export const Constants: ConstantsRecord = {
   },
   authenticator: "RYVOAuthenticator",
   buildFingerPrint: undefined,
+  startUpTimeoutSeconds: 30,
 };
 
 export default Constants;

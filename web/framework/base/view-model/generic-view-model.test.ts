@@ -33,7 +33,7 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
-vi.mock("../plugins/json", () => ({ load: mocks.loadJSON }));
+vi.mock("../plugins/json", () => ({ load: mocks.loadJSON, discard: vi.fn() }));
 vi.mock("../loader", () => ({
   discard: mocks.discard,
   loadStyleSheet: mocks.loadStyleSheet,
@@ -483,6 +483,93 @@ describe("a landing that cannot be chosen", () => {
     expect(root.startUpNotice()).toBe("This page cannot be shown right now. Please try again later.");
     expect(root.userInfoPromise.settled).toBe(false);
     expect(document.querySelector<HTMLElement>(".se-pre-con")?.style.display).toBe("none");
+  });
+});
+
+describe("a server that fails or does not answer at start-up", () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ['"me" never answers', { me: "hang" }, "The server did not answer within 30 seconds."],
+    ["the landing file never answers", { landing: "hang" }, "The server did not answer within 30 seconds."],
+    ["the landing file is answered 500", { landing: 500 }, "The server answered with an error (status 500)."],
+    ["the landing file is answered 503", { landing: 503 }, "The server answered with an error (status 503)."],
+    ["the server cannot be reached", { me: 0, landing: 0 }, "The server could not be reached."],
+  ] as const)("says what happened when %s, with a way to try again", async (_case, trouble, reason) => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML = '<div class="se-pre-con" style="display: block"></div>';
+      if ("landing" in trouble) {
+        mocks.loadJSON.mockImplementation(async (name: string) => {
+          if (trouble.landing === "hang") return never();
+          throw new Error(`${name} HTTP status: ${trouble.landing}`);
+        });
+      }
+      const me: MeAnswer = !("me" in trouble)
+        ? { answer: user(["RetailUser"]) }
+        : trouble.me === 0
+          ? { failure: { status: 0 } }
+          : { answer: user(["RetailUser"]) };
+      if ("me" in trouble && trouble.me === "hang") {
+        mocks.service.fetch.mockImplementation(never);
+        const root = createRootViewModel({ search: "", hooks: NO_HOOKS });
+        roots.push(root);
+        root.begin(false);
+        root.dashboardPromiseResolve();
+        await vi.advanceTimersByTimeAsync(29_000);
+        expect(root.startUpReason()).toBe("");
+        await vi.advanceTimersByTimeAsync(1_000);
+        await vi.waitFor(() => expect(root.startUpReason()).toBe(reason));
+        expect(root.startUpRetry()).toBe("Try again");
+        return;
+      }
+      const root = start("", me);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await vi.waitFor(() => expect(root.startUpReason()).toBe(reason));
+      expect(root.startUpNotice()).toBe("This page cannot be shown right now. Please try again later.");
+      expect(root.startUpRetry()).toBe("Try again");
+      // Not the public "page not found" landing: nothing is wrong with the address.
+      expect(root.userInfoPromise.settled).toBe(false);
+      expect(document.querySelector<HTMLElement>(".se-pre-con")?.style.display).toBe("none");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("waits as long as the setting says", async () => {
+    vi.useFakeTimers();
+    try {
+      Constants.startUpTimeoutSeconds = 5;
+      mocks.loadJSON.mockImplementation(never);
+      const root = start("", { answer: user(["RetailUser"]) });
+      await vi.advanceTimersByTimeAsync(5_000);
+      await vi.waitFor(() => expect(root.startUpReason()).toBe("The server did not answer within 5 seconds."));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps the public error landing for a landing file that is simply missing", async () => {
+    mocks.loadJSON.mockImplementation(async (name: string) => {
+      if (name.endsWith("/retail")) throw new Error("retail HTTP status: 404");
+      return structuredClone(indexLanding);
+    });
+    const [record, root] = await land("", { answer: user(["RetailUser"]) });
+    expect(record.currentModule.application).toBe("error");
+    expect(root.startUpReason()).toBe("");
+  });
+
+  it("starts the page over on Try again", () => {
+    const reload = vi.fn();
+    const original = window.location;
+    Object.defineProperty(window, "location", { configurable: true, value: { ...original, reload } });
+    try {
+      const root = start("", { answer: user(["RetailUser"]) });
+      root.retryStartUp();
+      expect(reload).toHaveBeenCalledOnce();
+    } finally {
+      Object.defineProperty(window, "location", { configurable: true, value: original });
+    }
   });
 });
 

@@ -22,7 +22,7 @@ import { installLoadImage } from "../bindings/load-image";
 import { Constants } from "../constants/constants";
 import { on, trigger } from "../events";
 import { discard, loadStyleSheet, loadText } from "../loader";
-import { load as loadJSON } from "../plugins/json";
+import { discard as discardJSON, load as loadJSON } from "../plugins/json";
 import {
   type CompletedResponse,
   type Deferred,
@@ -259,6 +259,48 @@ function messageCode(response: CompletedResponse | undefined): string | undefine
   return body?.message?.code;
 }
 
+/** The start-up request did not end within `Constants.startUpTimeoutSeconds`. */
+export class StartUpTimeout extends Error {
+  constructor(what: string) {
+    super(`${what} did not answer within ${Constants.startUpTimeoutSeconds} seconds`);
+    this.name = "StartUpTimeout";
+  }
+}
+
+/** `work`, or a `StartUpTimeout` once the start-up time-out has passed without it settling. */
+export function withStartUpTimeout<T>(what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new StartUpTimeout(what)), Constants.startUpTimeoutSeconds * 1000);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Why a start-up request failed, when the server is to blame: "timeout", "no-answer" (status 0), or the
+ * status of a server failure (500 and above). Undefined for anything else (a missing file, a refusal).
+ */
+export type ServerTrouble = "timeout" | "no-answer" | number;
+
+export function serverTroubleOf(error: unknown): ServerTrouble | undefined {
+  if (error instanceof StartUpTimeout) return "timeout";
+  const status = (error as { status?: unknown } | null)?.status;
+  const fromMessage = /HTTP status: (\d+)/.exec(String((error as Error | null)?.message ?? ""))?.[1];
+  const code = typeof status === "number" ? status : fromMessage !== undefined ? Number(fromMessage) : undefined;
+  if (code === 0) return "no-answer";
+  if (code !== undefined && code >= 500) return code;
+  return undefined;
+}
+
+/** Texts of the start-up notice, taken from the screen host's bundle. */
+interface NoticeTexts {
+  landingUnavailable: string;
+  startUpTimedOut: string;
+  startUpNoAnswer: string;
+  startUpFailed: string;
+  tryAgain: string;
+}
+
 function fadeLoadingIndicator(): void {
   const indicator = document.querySelector<HTMLElement>(".se-pre-con");
   if (indicator) indicator.style.display = "none";
@@ -285,6 +327,10 @@ export class GenericViewModel implements RootViewModel {
   readonly modalLogoutComponent = ko.observable<false | string>(false);
   /** A plain notice shown when not even the error landing can be shown; empty while there is none. */
   readonly startUpNotice = ko.observable("");
+  /** What went wrong, under the notice, when the server is to blame (no answer, a time-out, a 5xx). */
+  readonly startUpReason = ko.observable("");
+  /** The label of the notice's "Try again" button; empty while there is nothing to try again. */
+  readonly startUpRetry = ko.observable("");
 
   /** Settles once the build record has been read (or could not be). */
   readonly buildRecordRead: Promise<void>;
@@ -297,6 +343,11 @@ export class GenericViewModel implements RootViewModel {
   private stopCancelListener: (() => void) | null = null;
   private readonly stopLogoutListener: () => void;
   private begun = false;
+  /**
+   * The notice's texts, asked for at once: when the server stops answering later, the bundle is already
+   * here to say so.
+   */
+  private readonly noticeTexts: Promise<NoticeTexts | undefined>;
 
   constructor(options: StartUpOptions = {}) {
     this.hooks = options.hooks ?? ExtensionOverride;
@@ -311,6 +362,10 @@ export class GenericViewModel implements RootViewModel {
     getBaseModel().menuNavigationAvailable = false;
     void this.buildRecordRead.then(() => loadContextStyleSheets("index"));
     this.userInfoPromise = deferred<LandingRecord>();
+    this.noticeTexts = loadBundle<NoticeTexts>("resources/nls/dashboard").catch((error) => {
+      BaseLogger.error("The start-up notice could not be loaded", error);
+      return undefined;
+    });
     this.stopCancelListener = on(document, "2facancelled", () => trigger(document, "logout"));
     this.stopLogoutListener = on(document, "logout", () => this.logout());
   }
@@ -324,6 +379,11 @@ export class GenericViewModel implements RootViewModel {
 
   getBaseModel() {
     return getBaseModel();
+  }
+
+  /** The notice's "Try again": the page starts over. */
+  retryStartUp(): void {
+    window.location.reload();
   }
 
   /** Called by the screen host once it is ready: only then is "me" asked for. */
@@ -381,8 +441,14 @@ export class GenericViewModel implements RootViewModel {
     await this.hostReady.promise;
     let data: UserData;
     try {
-      data = (await getService().fetch<UserData>({ url: "me", showMessage: false })) ?? {};
+      const me = getService().fetch<UserData>({ url: "me", showMessage: false });
+      data = (await withStartUpTimeout('"me"', me)) ?? {};
     } catch (response) {
+      // A server that does not answer gets no landing of its own: the page says so and offers to try again.
+      if (response instanceof StartUpTimeout) {
+        await this.showServerTrouble("timeout");
+        return;
+      }
       await this.failure(response as CompletedResponse, this.queryModule);
       return;
     }
@@ -460,7 +526,11 @@ export class GenericViewModel implements RootViewModel {
     void this.buildRecordRead.then(() => loadContextStyleSheets(landingContext));
     getBaseModel().menuNavigationAvailable = this.menuNavigationAvailable;
     await this.buildRecordRead;
-    const file = await readLandingFile(landingContext);
+    const { file, trouble } = await readLandingFile(landingContext);
+    if (trouble !== undefined) {
+      await this.showServerTrouble(trouble);
+      return;
+    }
     const choice = file ? chooseLanding(module, dashboardRole, file, this.queryMap) : null;
     if (!choice || !file) {
       await this.showErrorLanding(landingContext, userData, target);
@@ -477,7 +547,11 @@ export class GenericViewModel implements RootViewModel {
     target: Deferred<LandingRecord>,
   ): Promise<void> {
     BaseLogger.error(`No landing could be chosen from the "${landingContext}" landing file`);
-    const index = await readLandingFile("index");
+    const { file: index, trouble } = await readLandingFile("index");
+    if (trouble !== undefined) {
+      await this.showServerTrouble(trouble);
+      return;
+    }
     if (index && Object.hasOwn(index, "error")) {
       const entry = index.error;
       entry.application = "error";
@@ -486,12 +560,25 @@ export class GenericViewModel implements RootViewModel {
       return;
     }
     fadeLoadingIndicator();
-    try {
-      const texts = await loadBundle<{ landingUnavailable: string }>("resources/nls/dashboard");
-      this.startUpNotice(texts.landingUnavailable);
-    } catch (error) {
-      BaseLogger.error("The start-up notice could not be loaded", error);
-    }
+    const texts = await this.noticeTexts;
+    if (texts) this.startUpNotice(texts.landingUnavailable);
+  }
+
+  /** The server did not answer, or failed: the notice says what happened and offers to try again. */
+  private async showServerTrouble(trouble: ServerTrouble): Promise<void> {
+    BaseLogger.error(`Start-up stopped: the server ${typeof trouble === "number" ? `answered ${trouble}` : trouble}`);
+    fadeLoadingIndicator();
+    const texts = await this.noticeTexts;
+    if (!texts) return;
+    const reason =
+      trouble === "timeout"
+        ? texts.startUpTimedOut.replace("{seconds}", String(Constants.startUpTimeoutSeconds))
+        : trouble === "no-answer"
+          ? texts.startUpNoAnswer
+          : texts.startUpFailed.replace("{status}", String(trouble));
+    this.startUpReason(reason);
+    this.startUpRetry(texts.tryAgain);
+    this.startUpNotice(texts.landingUnavailable);
   }
 
   private publish(target: Deferred<LandingRecord>, record: LandingRecord): void {
@@ -519,13 +606,22 @@ async function readBuildRecord(): Promise<void> {
   }
 }
 
-async function readLandingFile(context: string): Promise<Record<string, LandingEntry> | undefined> {
+/** The landing file of a context; on failure, whether the server is to blame. */
+async function readLandingFile(
+  context: string,
+): Promise<{ file?: Record<string, LandingEntry>; trouble?: ServerTrouble }> {
+  const name = `root!framework/json/landings/${context}`;
   try {
-    const file = await loadJSON<Record<string, LandingEntry>>(`root!framework/json/landings/${context}`);
-    return file && typeof file === "object" ? file : undefined;
+    const file = await withStartUpTimeout(
+      `The landing file of "${context}"`,
+      loadJSON<Record<string, LandingEntry>>(name),
+    );
+    return file && typeof file === "object" ? { file } : {};
   } catch (error) {
     BaseLogger.error(`The landing file of "${context}" could not be read`, error);
-    return undefined;
+    // A file left half-read by a time-out must be asked for again by the next try.
+    discardJSON(name);
+    return { trouble: serverTroubleOf(error) };
   }
 }
 

@@ -14,6 +14,10 @@ export default {
   menuDrawer: "القائمة",
   closeMenuDrawer: "إغلاق القائمة",
   landingUnavailable: "لا يمكن عرض هذه الصفحة الآن. يرجى المحاولة لاحقًا.",
+  startUpTimedOut: "لم يستجب الخادم خلال {seconds} ثانية.",
+  startUpNoAnswer: "تعذّر الوصول إلى الخادم.",
+  startUpFailed: "أجاب الخادم بخطأ (الحالة {status}).",
+  tryAgain: "إعادة المحاولة",
   heapLimitExceeded: "تستخدم هذه الصفحة قدرًا كبيرًا من الذاكرة. إذا أصبحت بطيئة، فأغلق بعض الشاشات أو أعد تحميل الصفحة.",
   headers: {
     approver: "المعتمد",

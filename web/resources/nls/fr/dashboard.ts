@@ -15,6 +15,10 @@ export default {
   menuDrawer: "Menu",
   closeMenuDrawer: "Fermer le menu",
   landingUnavailable: "Cette page ne peut pas être affichée pour le moment. Veuillez réessayer plus tard.",
+  startUpTimedOut: "Le serveur n'a pas répondu dans les {seconds} secondes.",
+  startUpNoAnswer: "Le serveur est injoignable.",
+  startUpFailed: "Le serveur a répondu par une erreur (statut {status}).",
+  tryAgain: "Réessayer",
   heapLimitExceeded:
     "Cette page utilise beaucoup de mémoire. Si elle devient lente, fermez quelques écrans ou rechargez la page.",
   headers: {

@@ -402,6 +402,17 @@ describe("switchModule", () => {
     expect(failing.host.layout()).not.toBeNull();
   });
 
+  it("says so in place of a dashboard whose file cannot be read, until a later read succeeds", async () => {
+    mocks.service.fetchJSON.mockRejectedValueOnce(new Error("offline"));
+    const { host } = await hostOn("home");
+    await flush();
+    expect(host.layoutFailure()).toBe("This page cannot be shown right now. Please try again later.");
+    host.dashboardContext.switchModule("home");
+    await flush();
+    expect(host.layout()).not.toBeNull();
+    expect(host.layoutFailure()).toBe("");
+  });
+
   it("does not lay out a dashboard that arrives after the user has moved on", async () => {
     let arrive!: (design: unknown) => void;
     mocks.service.fetchJSON.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));

@@ -139,6 +139,8 @@ export class viewModel {
   /** The page context: what the shown page receives as its `rootModel`. */
   data: PageContext | undefined;
   readonly layout = ko.observable<DashboardLayout | null>(null);
+  /** Shown in place of a module's dashboard whose layout could not be read (the server does not answer). */
+  readonly layoutFailure = ko.observable("");
   readonly renderModuleData = ko.observable(false);
   /** True once the first landing record has arrived; the chrome is shown from then on. */
   readonly ready = ko.observable(false);
@@ -325,6 +327,7 @@ export class viewModel {
     ctx.application(name);
     this.renderModuleData(false);
     this.layout(null);
+    this.layoutFailure("");
     this.loadedComponent("");
     window.history.replaceState({}, "", `${addressBase()}?module=${encodeURIComponent(name)}`);
     this.resetVM();
@@ -365,7 +368,10 @@ export class viewModel {
           // A slow file must not replace the landing of a module the user has moved on to.
           if (this.currentModule === entry && !this.disposed) this.layoutDashboard(content);
         },
-        () => undefined,
+        () => {
+          // An empty screen would say nothing: the user learns that it could not be shown.
+          if (this.currentModule === entry && !this.disposed) this.layoutFailure(this.locale.landingUnavailable ?? "");
+        },
       );
     } else {
       this.data = this as unknown as PageContext;
@@ -385,6 +391,7 @@ export class viewModel {
       titleCaption: entry.titleCaption ?? content?.titleCaption,
     };
     const layout = content?.layout ?? null;
+    this.layoutFailure("");
     if (layout) {
       for (const panelSet of Object.values(layout) as PanelSet[]) {
         for (const panel of Object.values(panelSet ?? {})) {

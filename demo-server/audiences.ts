@@ -1,0 +1,16 @@
+/**
+ * The audiences that several routes share, by the roles of the demo users (fixtures/users.json): a route
+ * names one of these, or "visitor" / "signed-in", in `config.rest.audience`.
+ */
+import type { Audience } from "./pipeline.ts";
+
+/** The bank's administrators, makers, checkers and the set-up administrator alike. */
+export const ADMINISTRATORS: Audience = { roles: ["Administrator"] };
+
+/** The administrators who maintain the password policies (a maker's change waits for a checker). */
+export const POLICY_MAINTAINERS: Audience = { roles: ["AdminMaker", "AdminChecker"] };
+
+/** The bank's administrators and the corporate administrators, who look up parties and their users. */
+export const ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS: Audience = {
+  roles: ["Administrator", "CorporateAdminMaker", "CorporateAdminChecker"],
+};

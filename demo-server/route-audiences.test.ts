@@ -1,0 +1,210 @@
+/**
+ * The one route table of the service layer: every route under "/qelm" with who may call it. A route that is
+ * registered but has no row here fails, so each new route is checked by adding its row; every route is then
+ * called by a visitor and by every demo user, and refused exactly when its audience leaves the caller out.
+ */
+import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildApp } from "./app.ts";
+import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, POLICY_MAINTAINERS } from "./audiences.ts";
+import { type Audience, audienceAdmits, routeTable } from "./pipeline.ts";
+import { loadSettings } from "./settings.ts";
+import { DemoState } from "./state.ts";
+import { DemoClient } from "./test-client.ts";
+
+const V = "visitor";
+const S = "signed-in";
+
+const expectedAudiences: Record<string, Audience> = {
+  "POST /qelm/j_security_check": V,
+  "POST /qelm/v1/session/nonce": V,
+  "DELETE /qelm/v1/session": V,
+  "GET /qelm/cz/v1/loginSecurity": V,
+  "POST /qelm/cz/v1/loginSecurity": V,
+  "DELETE /qelm/cz/v1/loginSecurity": S,
+  "GET /qelm/cz/v1/ManageUserSessions": S,
+  "GET /qelm/cz/v1/ManageUserSessions/:propertyId": V,
+  "GET /qelm/v1/enumerations/locale": V,
+  "GET /qelm/v1/entities": V,
+
+  "POST /qelm/v1/2fa/:referenceNumber/resend": S,
+  "GET /qelm/v1/securityQuestion/question/:questionId": S,
+  "POST /qelm/batch": S,
+
+  "GET /qelm/v1/me": S,
+  "GET /qelm/v1/me/loginFlow": S,
+  "POST /qelm/v1/me/loginFlow": S,
+  "GET /qelm/v1/me/session": S,
+  "GET /qelm/v1/audit/search/:sessionId": S,
+  "GET /qelm/v1/me/party": S,
+  "PUT /qelm/v1/me/credentials": S,
+  "GET /qelm/v1/configurations/base/:categoryId/properties/:propertyId": S,
+
+  "POST /qelm/v1/contents": S,
+  "GET /qelm/v1/contents/:id": S,
+  "DELETE /qelm/v1/contents/:id": S,
+  "POST /qelm/v1/mobileClient/pushRegistration": S,
+  "GET /qelm/v1/payments/payeeGroup": S,
+  "POST /qelm/cz/v1/usercontact": S,
+  "GET /qelm/cz/v1/usercontact/:id": S,
+  "PUT /qelm/cz/v1/usercontact/:id": S,
+  "GET /qelm/v1/mailbox/count": S,
+  "PUT /qelm/v1/mailbox/mails/:mailId": S,
+  "GET /qelm/v1/consents": S,
+  "DELETE /qelm/v1/consents/:consentId": S,
+
+  "POST /qelm/v1/demoPayments": S,
+  "PATCH /qelm/v1/demoPayments/:paymentId": S,
+  "PUT /qelm/v1/demoPayments/:paymentId/authentication": S,
+  "POST /qelm/v1/demoTransfers": S,
+  "GET /qelm/v1/tasks/:taskCode": S,
+  "GET /qelm/v1/transactions/:transactionId/eReceipt": S,
+  "GET /qelm/v1/payments/:paymentId/eReceipt": S,
+  "GET /qelm/cz/v1/utilityPayments/:transactionType/:paymentId/eReceipt": S,
+  "GET /qelm/v1/payments/currencies": S,
+
+  "GET /qelm/v1/accounts/:accountType": S,
+  "GET /qelm/v1/locations/branches": S,
+  "GET /qelm/v1/locations/country/:country/city": S,
+  "GET /qelm/v1/locations/country/:country/city/:city/branchCode": S,
+  "GET /qelm/v1/locations/country/:country/city/:city/branchCode/": S,
+  "GET /qelm/v1/enumerations/country": S,
+  "GET /qelm/v1/enumerations/country/:country/state": S,
+  "GET /qelm/v1/enumerations/addressType": S,
+
+  "GET /qelm/v1/parties": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/parties/:key": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/users": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/users/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/userGroups": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/userGroups/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+
+  "GET /qelm/v1/securityQuestion": S,
+  "POST /qelm/v1/securityQuestion": ADMINISTRATORS,
+  "PUT /qelm/v1/securityQuestion/:id": ADMINISTRATORS,
+  "GET /qelm/v1/me/securityQuestion": S,
+  "GET /qelm/v1/me/securityQuestion/noOfQuestions": S,
+  "POST /qelm/v1/me/securityQuestion": S,
+  "PUT /qelm/v1/me/securityQuestion": S,
+
+  "GET /qelm/cz/v1/MaruloCards": S,
+  "GET /qelm/cz/v1/securityQuestiontd": S,
+  "GET /qelm/cz/v1/securityQuestiontd/countryCode": S,
+  "POST /qelm/cz/v1/securityQuestiontd": S,
+
+  "GET /qelm/cz/v1/mt103enumerations/industrycodes": S,
+  "GET /qelm/cz/v1/mt103enumerations/purpoffunds": S,
+  "GET /qelm/cz/v1/mt103enumerations/payarr": S,
+  "GET /qelm/cz/v1/mt103enumerations/importpart": S,
+  "GET /qelm/cz/v1/mt103enumerations/tcc/:party": S,
+  "GET /qelm/cz/v1/mt103enumerations/dealref/:party": S,
+  "GET /qelm/cz/v1/mt103enumerations/usedDeal/:party": S,
+  "GET /qelm/v1/financialInstitution/bicCodeDetails": S,
+  "GET /qelm/v1/financialInstitution/nationalClearingDetails": S,
+  "GET /qelm/v1/financialInstitution/domesticClearingDetails": S,
+  "GET /qelm/v1/enumerations/nationalClearingCodeType": S,
+
+  "GET /qelm/v1/enterpriseRoles": ADMINISTRATORS,
+  // The password checks of every user read the policy search path; its maintenance is the administrators'.
+  "GET /qelm/v1/passwordPolicy": S,
+  "GET /qelm/v1/passwordPolicy/:id": ADMINISTRATORS,
+  "POST /qelm/v1/passwordPolicy": POLICY_MAINTAINERS,
+  "PUT /qelm/v1/passwordPolicy/:id": POLICY_MAINTAINERS,
+  "DELETE /qelm/v1/passwordPolicy/:id": POLICY_MAINTAINERS,
+
+  "GET /qelm/v1/enumerations/accountTypes": V,
+  "POST /qelm/v1/registration": V,
+  "PATCH /qelm/v1/registration/:registrationId": V,
+  "PUT /qelm/v1/registration/:registrationId/authentication": V,
+  "POST /qelm/v1/registration/:registrationId/credentials": V,
+  "GET /qelm/cz/v1/users/:userName/exists": V,
+};
+
+const settings = loadSettings();
+const roster = new DemoState(settings);
+const callers: [name: string, password: string | undefined, roles: readonly string[]][] = [
+  ["a visitor", undefined, []],
+  ...settings.users.map(
+    ({ username, password }) =>
+      [username, password, roster.users.get(username)?.roles ?? []] as [string, string, string[]],
+  ),
+];
+
+/** The pipeline's own refusal of the caller, or undefined when the route let the caller through to it. */
+function audienceRefusal(answer: LightMyRequestResponse): string | undefined {
+  if (answer.statusCode !== 401 && answer.statusCode !== 403) return undefined;
+  try {
+    const code = JSON.parse(answer.body)?.message?.code;
+    return code === "QELM_SEC_003" || code === "QELM_SEC_006" ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildApp({ testMode: true });
+  await app.ready();
+});
+afterAll(() => app.close());
+
+const declared = () => routeTable(app).filter((route) => route.method !== "HEAD");
+
+describe("the route table", () => {
+  it("has a row for every route under /qelm and no row for a route that does not exist", () => {
+    const registered = declared().map((route) => `${route.method} ${route.url}`);
+    expect(
+      registered.filter((key) => !(key in expectedAudiences)),
+      "routes without a row",
+    ).toEqual([]);
+    expect(
+      Object.keys(expectedAudiences).filter((key) => !registered.includes(key)),
+      "rows without a route",
+    ).toEqual([]);
+  });
+
+  it("holds the audience each route declares", () => {
+    for (const route of declared()) {
+      expect(route.audience, `${route.method} ${route.url}`).toEqual(expectedAudiences[`${route.method} ${route.url}`]);
+    }
+  });
+
+  it("refuses, at registration, a route under /qelm that does not say who may call it", async () => {
+    const other = await buildApp();
+    const register = (url: string, config?: object) => other.get(url, config ? { config } : {}, async () => "x");
+    expect(() => register("/qelm/v1/undeclared")).toThrow(/declares no audience/);
+    expect(() => register("/qelm/v1/roleless", { rest: { audience: { roles: [] } } })).toThrow(/declares no audience/);
+    expect(() => register("/QELM/v1/shouted")).toThrow(/declares no audience/);
+    expect(() => register("/elsewhere/undeclared")).not.toThrow();
+    await other.close();
+  });
+});
+
+describe("every route with every caller", () => {
+  it.each(Object.keys(expectedAudiences))(
+    "%s is refused exactly to the callers outside its audience, and never fails on the server",
+    async (key) => {
+      const [method, path] = key.split(" ") as ["GET" | "POST" | "PUT" | "PATCH" | "DELETE", string];
+      const url = path.replace(/:[A-Za-z]+/g, "x");
+      const audience = expectedAudiences[key];
+      const fresh = await buildApp({ testMode: true });
+      try {
+        for (const [index, [name, password, roles]] of callers.entries()) {
+          // An address of its own: a caller's failed-login reports must not block the next caller's sign-in.
+          const client = new DemoClient(fresh, `10.9.0.${index + 1}`);
+          if (password) expect((await client.login(name, password)).statusCode, `${name} signs in`).toBe(404);
+          else await client.call("GET", "/qelm/v1/enumerations/locale");
+          const payload = method === "GET" ? undefined : "{}";
+          const answer = await client.call(method, url, { payload });
+          const admitted = audienceAdmits(audience, password ? name : undefined, roles);
+          const refusal = audienceRefusal(answer);
+          const expectedRefusal = admitted ? undefined : password ? "QELM_SEC_006" : "QELM_SEC_003";
+          expect(refusal, `${name}: ${answer.statusCode} ${answer.body.slice(0, 160)}`).toBe(expectedRefusal);
+          expect(answer.statusCode, `${name}: ${answer.body.slice(0, 160)}`).toBeLessThan(500);
+        }
+      } finally {
+        await fresh.close();
+      }
+    },
+  );
+});

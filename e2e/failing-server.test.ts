@@ -1,0 +1,70 @@
+import { expect, expectAccessible, header, loginForm, test } from "./support";
+
+const NOT_SHOWN = "This page cannot be shown right now. Please try again later.";
+const NOT_FOUND = "404 Error. Sorry, page not found!";
+
+test.describe("the application under a failing server", () => {
+  test('says so when "me" never answers, and starts once the server answers again', async ({ page, context }) => {
+    await page.clock.install();
+    let hold = true;
+    let asked!: () => void;
+    const meAsked = new Promise<void>((resolve) => (asked = resolve));
+    await context.route("**/qelm/v1/me*", async (route) => {
+      if (!hold) return route.continue();
+      asked(); // and never answered
+    });
+    await page.goto("/index.html");
+    await meAsked;
+    await page.clock.fastForward(29_000);
+    await expect(page.getByText(NOT_SHOWN)).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    const notice = page.getByRole("alert").filter({ hasText: NOT_SHOWN });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText("The server did not answer within 30 seconds.");
+    await expectAccessible(page);
+
+    hold = false;
+    await notice.getByRole("button", { name: "Try again" }).click();
+    await expect(header(page).getByRole("button", { name: "Login" })).toBeVisible();
+    await expect(page.getByText(NOT_SHOWN)).toHaveCount(0);
+  });
+
+  test("says what happened when the landing file is answered 500, not that the page was not found", async ({
+    page,
+    context,
+  }) => {
+    const landing = "**/framework/json/landings/index.json*";
+    await context.route(landing, (route) => route.fulfill({ status: 500, body: "failed" }));
+    await page.goto("/index.html");
+    const notice = page.getByRole("alert").filter({ hasText: NOT_SHOWN });
+    await expect(notice).toContainText("The server answered with an error (status 500).");
+    await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
+    await expectAccessible(page);
+
+    await context.unroute(landing);
+    await notice.getByRole("button", { name: "Try again" }).click();
+    await expect(header(page).getByRole("button", { name: "Login" })).toBeVisible();
+  });
+
+  test("says so when the server cannot be reached at start-up", async ({ page, context }) => {
+    await context.route("**/framework/json/landings/*.json*", (route) => route.abort("connectionrefused"));
+    await page.goto("/index.html");
+    await expect(page.getByRole("alert").filter({ hasText: NOT_SHOWN })).toContainText(
+      "The server could not be reached.",
+    );
+  });
+
+  test("a screen opened while the server is down says what happened", async ({ page, context }) => {
+    await page.goto("/index.html");
+    await expect(header(page).getByRole("button", { name: "Login" })).toBeVisible();
+    // From now on nothing more of the application arrives.
+    await context.route("**/assets/**", (route) => route.abort("connectionrefused"));
+    await context.route("**/*.json*", (route) => route.abort("connectionrefused"));
+    await header(page).getByRole("button", { name: "Login" }).click();
+    // The screen says it cannot be shown when its layout cannot be read; when the service worker still has
+    // a copy of the layout, every part of the screen that could not arrive says so instead.
+    const said = /This page cannot be shown right now|This part of the page could not be loaded/;
+    await expect(page.getByRole("alert").filter({ hasText: said }).first()).toBeVisible();
+    await expect(loginForm(page).username).toHaveCount(0);
+  });
+});
