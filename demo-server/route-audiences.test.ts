@@ -14,6 +14,12 @@ import { DemoClient } from "./test-client.ts";
 
 const V = "visitor";
 const S = "signed-in";
+const CUSTOMERS = { roles: ["RetailUser", "CorporateUser"] };
+const PAYEE_WRITERS = { roles: ["RetailUser", "Maker"] };
+const TRANSACTION_READERS = {
+  roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
+};
+const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 
 const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -44,7 +50,6 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/contents/:id": S,
   "DELETE /qelm/v1/contents/:id": S,
   "POST /qelm/v1/mobileClient/pushRegistration": S,
-  "GET /qelm/v1/payments/payeeGroup": S,
   "POST /qelm/cz/v1/usercontact": S,
   "GET /qelm/cz/v1/usercontact/:id": S,
   "PUT /qelm/cz/v1/usercontact/:id": S,
@@ -58,7 +63,6 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/demoPayments/:paymentId/authentication": S,
   "POST /qelm/v1/demoTransfers": S,
   "GET /qelm/v1/tasks/:taskCode": S,
-  "GET /qelm/v1/transactions/:transactionId/eReceipt": S,
   "GET /qelm/v1/payments/:paymentId/eReceipt": S,
   "GET /qelm/cz/v1/utilityPayments/:transactionType/:paymentId/eReceipt": S,
   "GET /qelm/v1/payments/currencies": S,
@@ -118,6 +122,44 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/registration/:registrationId/authentication": V,
   "POST /qelm/v1/registration/:registrationId/credentials": V,
   "GET /qelm/cz/v1/users/:userName/exists": V,
+
+  "GET /qelm/v1/accounts/demandDeposit/:accountId": S,
+  "GET /qelm/v1/accounts/:family/:accountId/transactions": S,
+  "GET /qelm/v1/enumerations/mediatype": S,
+  "POST /qelm/v1/accountNickname": S,
+  "POST /qelm/v1/accounts/:family/:accountId/adhocStatement": S,
+  "GET /qelm/v1/accounts/:family/:accountId/preferences/eStatement": S,
+  "PUT /qelm/v1/accounts/:family/:accountId/preferences/eStatement": S,
+  "GET /qelm/v1/accounts/:family/:accountId/statements": S,
+  "GET /qelm/v1/accounts/:family/:accountId/statements/:statementNo/download": S,
+  "GET /qelm/v1/servicerequest": S,
+  "GET /qelm/v1/bankConfiguration": S,
+
+  "GET /qelm/v1/transactions": TRANSACTION_READERS,
+  "GET /qelm/v1/transactions/count": TRANSACTION_READERS,
+  "GET /qelm/v1/transactions/:transactionId": { roles: ["RetailUser", ...TRANSACTION_READERS.roles] },
+  "POST /qelm/v1/transactions/:transactionId/:nature": CHECKERS,
+
+  "GET /qelm/v1/payments/payeeGroup": CUSTOMERS,
+  "POST /qelm/v1/payments/payeeGroup": PAYEE_WRITERS,
+  "DELETE /qelm/v1/payments/payeeGroup/:groupId": PAYEE_WRITERS,
+  "GET /qelm/v1/payments/payeeGroup/:groupId/payees": CUSTOMERS,
+  "POST /qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType": PAYEE_WRITERS,
+  "GET /qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId": CUSTOMERS,
+  "PATCH /qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId": PAYEE_WRITERS,
+  "PUT /qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId/authentication": PAYEE_WRITERS,
+  "DELETE /qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId": PAYEE_WRITERS,
+  "PUT /qelm/v1/payments/payeeGroup/:groupId/payees/:payeeId": PAYEE_WRITERS,
+  "GET /qelm/v1/financialInstitution/domesticClearingDetails/:codeType/:code": S,
+  "GET /qelm/v1/financialInstitution/bicCodeDetails/:code": S,
+  "GET /qelm/v1/financialInstitution/nationalClearingDetails/:codeType/:code": S,
+  "GET /qelm/v1/enumerations/networkType": S,
+  "GET /qelm/v1/enumerations/paymentType": S,
+  "GET /qelm/v1/me/customLimitPackage": CUSTOMERS,
+  "POST /qelm/v1/me/customLimitPackage": CUSTOMERS,
+  "PUT /qelm/v1/me/customLimitPackage": CUSTOMERS,
+  "GET /qelm/v1/me/assignedLimitPackage": CUSTOMERS,
+  "GET /qelm/v1/limitPackages/config/effectiveToday": CUSTOMERS,
 };
 
 const settings = loadSettings();

@@ -102,6 +102,8 @@ const DECISION_AUDIENCE = { roles: ["Checker", "CorporateAdminChecker", "AdminCh
 const READ_AUDIENCE = {
   roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
 };
+/** A transaction's read also hands retail customers the e-receipts of their own carried-out transfers. */
+const RECORD_AUDIENCE = { roles: ["RetailUser", ...READ_AUDIENCE.roles] };
 
 function remarksOf(body: unknown): string | undefined {
   if (body === undefined || body === null) return "";
@@ -179,7 +181,7 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
 
   app.get<{ Params: { transactionId: string }; Querystring: Record<string, unknown> }>(
     "/qelm/v1/transactions/:transactionId",
-    { config: { rest: { audience: READ_AUDIENCE } } },
+    { config: { rest: { audience: RECORD_AUDIENCE } } },
     async (request, reply) => {
       const { transactionId } = request.params;
       const record = approvalStore(state).visible(transactionId, userOf(request), request.entity);

@@ -880,7 +880,7 @@ export function registerAccountServicingRoutes(
       const username = signedInUser(request);
       const status = present(request.query.status);
       const day = today(request);
-      const list = (SERVICE_REQUESTS[username] ?? [])
+      const list = (Object.hasOwn(SERVICE_REQUESTS, username) ? SERVICE_REQUESTS[username] : [])
         .filter((entry) => status === undefined || entry.status === status)
         .map((entry, index) => ({
           ...entry,

@@ -72,7 +72,7 @@ describe("payee groups", () => {
   });
 
   it("answers null groups to a user who has none", async () => {
-    const client = await signedIn("corpadminmaker");
+    const client = await signedIn("firstlogin");
     const answer = await client.call("GET", `${BASE}?expand=ALL`);
     expect(answer.json()).toEqual({ payeeGroups: null });
   });
