@@ -161,8 +161,16 @@ export interface DeliveryShown {
 export type ReviewAddressPlan =
   { kind: "shown"; address: DeliveryShown } | { kind: "branch"; branchCode: string; mode: string };
 
+/** The delivery details of a snapshot, as a request carried them. */
+export interface SnapshotDelivery {
+  address?: Record<string, unknown>;
+  deliveryOption?: string;
+  addressType?: string;
+  branchCode?: string;
+}
+
 export function reviewAddressPlan(
-  snapshot: Partial<ChequeDeliveryDetails> | null | undefined,
+  snapshot: SnapshotDelivery | null | undefined,
   typeTexts: Record<string, string>,
 ): ReviewAddressPlan {
   const details = snapshot ?? {};
