@@ -10,6 +10,7 @@ import { installChallenge } from "./challenge.ts";
 import { Failures } from "./envelope.ts";
 import { installPipeline, isServiceLayerUrl, sendFailure } from "./pipeline.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
+import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
@@ -151,6 +152,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDemoPaymentRoutes(app, state);
   registerDemoTransferRoutes(app, state, options.fixturesDir);
   registerAccountRoutes(app, state, options.fixturesDir);
+  registerAccountServicingRoutes(app, state, options.fixturesDir);
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
   registerUserRoutes(app, state, options.fixturesDir);

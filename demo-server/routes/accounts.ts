@@ -21,6 +21,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
+import { listFieldsOf } from "./account-servicing.ts";
 
 export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
 export type AccountType = (typeof ACCOUNT_TYPES)[number];
@@ -98,7 +99,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
         .filter((entry) => parties.includes(entry.account.partyId.value))
         .filter((entry) => !task || !entry.notForTasks.includes(task))
         .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
-        .map((entry) => structuredClone(entry.account));
+        .map((entry) => ({ ...structuredClone(entry.account), ...listFieldsOf(state, signedInUser(request), entry) }));
       return { accounts };
     },
   );

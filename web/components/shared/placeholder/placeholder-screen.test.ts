@@ -3,18 +3,24 @@ import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@kit/l10n", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadBundle: async () => (await import("@nls/placeholder-screens")).default.root,
+  loadBundle: async (id: string) => {
+    const name = id.replace("resources/nls/", "");
+    const bundles: Record<string, () => Promise<{ default: { root: unknown } }>> = {
+      "placeholder-screens": () => import("@nls/placeholder-screens"),
+      "screen-unavailable": () => import("@nls/screen-unavailable"),
+      "manage-accounts": () => import("@nls/manage-accounts"),
+    };
+    return (await bundles[name]()).default.root;
+  },
 }));
 
 const screens = {
   "system-configuration-home": await import(
     "@components/system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings"
   ),
-  "manage-accounts": await import("@components/accounts/manage-accounts/ko/bindings/manage-accounts-bindings"),
-  "demand-deposit-details": await import(
-    "@components/demand-deposits/demand-deposit-details/ko/bindings/demand-deposit-details-bindings"
-  ),
 };
+const pending = await import("./pending-screen");
+const { registerScreen, PENDING_SCREEN_MODULE } = pending;
 const welcome = await import("@components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings");
 
 function render(module: { viewModel: new (params: any) => object; template: string }, params: object) {
@@ -25,35 +31,39 @@ function render(module: { viewModel: new (params: any) => object; template: stri
 }
 
 describe("placeholder screens", () => {
-  it.each([
-    ["system-configuration-home", "System set-up"],
-    ["manage-accounts", "Accounts"],
-    ["demand-deposit-details", "Account details"],
-  ] as const)("%s says plainly that it is not available yet", (name, title) => {
-    const headerName = vi.fn();
-    const element = render(screens[name], { baseModel: { incrementIdCount: () => 3 }, dashboard: { headerName } });
-    const heading = element.querySelector("h2");
-    expect(heading?.textContent).toBe(title);
-    expect(element.querySelector("section")?.getAttribute("aria-labelledby")).toBe(heading?.id);
-    expect(element.querySelector("p")?.textContent).toBe("This screen is not available yet.");
-    expect(headerName).toHaveBeenCalledWith(title);
-  });
+  it.each([["system-configuration-home", "System set-up"]] as const)(
+    "%s says plainly that it is not available yet",
+    (name, title) => {
+      const headerName = vi.fn();
+      const element = render(screens[name], { baseModel: { incrementIdCount: () => 3 }, dashboard: { headerName } });
+      const heading = element.querySelector("h2");
+      expect(heading?.textContent).toBe(title);
+      expect(element.querySelector("section")?.getAttribute("aria-labelledby")).toBe(heading?.id);
+      expect(element.querySelector("p")?.textContent).toBe("This screen is not available yet.");
+      expect(headerName).toHaveBeenCalledWith(title);
+    },
+  );
 });
 
-describe("accounts placeholder", () => {
+describe("stand-in of a screen not built yet", () => {
   it.each([
-    ["demand-deposits", "Current and savings accounts"],
-    ["term-deposits", "Term deposits"],
-    ["CSA", null],
-    ["toString", null],
-    [undefined, null],
-  ])("opened for %j names the family %j", (applicationType, family) => {
-    const element = render(screens["manage-accounts"], {
-      rootModel: { params: { applicationType, defaultTab: "demand-deposit-details" } },
-    });
-    const shown = element.querySelector(".placeholder-screen__family");
-    expect(shown?.textContent ?? null).toBe(family);
+    ["term-deposits", "td-details", "Deposit Details"],
+    ["demand-deposits", "cheque-book-request", "Cheque Book Request"],
+    ["CSA", "td-details", "Not available yet"],
+    ["toString", "constructor", "Not available yet"],
+    [undefined, undefined, "Not available yet"],
+  ])("shown for %j on %j is headed %j and says it is not available yet", (applicationType, defaultTab, heading) => {
+    const element = render(pending, { rootModel: { params: { applicationType, defaultTab } } });
+    expect(element.querySelector("h2")?.textContent).toBe(heading);
     expect(element.querySelector("p")?.textContent).toBe("This screen is not available yet.");
+  });
+
+  it("registers a screen not built yet as the stand-in and a built one from its own folder", () => {
+    const registerComponent = vi.fn();
+    registerScreen({ registerComponent }, "td-details", "term-deposits");
+    registerScreen({ registerComponent }, "account-transactions", "accounts");
+    expect(registerComponent.mock.calls[0][2]()).toBe(PENDING_SCREEN_MODULE);
+    expect(registerComponent.mock.calls[1]).toEqual(["account-transactions", "accounts"]);
   });
 });
 

@@ -1,0 +1,107 @@
+/**
+ * The stand-in for a screen that later work builds (cheques, cards, deposits, loans, payments, alerts …)
+ * wherever the account screens open one: a tab of the account hub, a card's menu entry, a "More Actions"
+ * entry. It says plainly that the screen is not available yet and names it with the hub's label when it
+ * has one. A screen leaves `PENDING_SCREENS` the day it is built, and from then on loads from its own folder.
+ */
+import { loadBundle } from "@kit/l10n";
+import template from "./pending-screen.html?raw";
+import { headingId } from "./placeholder-screen";
+
+export { template };
+
+/** The screens the account screens open that are not built yet. */
+export const PENDING_SCREENS: ReadonlySet<string> = new Set([
+  "cheque-book-request",
+  "cheque-status-inquiry",
+  "cheque-stop-unblock",
+  "debit-card-list",
+  "td-details",
+  "td-topup",
+  "td-redeem",
+  "td-open",
+  "td-calculator",
+  "savings-calculator",
+  "forex-calculator",
+  "loan-details",
+  "loan-repayment",
+  "loan-disbursement",
+  "loan-schedule",
+  "loan-calculator",
+  "loan-eligibility-calculator",
+  "card-details",
+  "card-statement",
+  "card-pay",
+  "request-pin",
+  "block-card",
+  "auto-pay",
+  "reset-pin",
+  "add-on-card",
+  "debit-card-details",
+  "debit-card-pin-request",
+  "debit-card-hotlisting",
+  "security-menu",
+  "bill-payments",
+  "favorites",
+  "payments-money-transfer",
+  "issue-demand-draft",
+  "scheduled-payments",
+  "payment-status-inquiry",
+  "fund-transfer-history",
+  "manage-payees-billers",
+  "adhoc-payments",
+  "multiple-payments",
+  "multiple-bill-payments",
+  "create-fund-request",
+  "list-fund-request",
+  "standing-instructions-landing",
+  "alerts-profile",
+  "alerts-casa",
+  "alerts-td",
+  "alerts-loans",
+  "alerts-payments",
+  "service-requests-base",
+]);
+
+export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
+
+interface Registrar {
+  registerComponent(name: string, module: string, compLoader?: (...args: any[]) => string): void;
+}
+
+/** Registers `name` under `module`, or, while it is not built, as the stand-in. */
+export function registerScreen(baseModel: Registrar, name: string, module: string): void {
+  if (PENDING_SCREENS.has(name)) baseModel.registerComponent(name, module, () => PENDING_SCREEN_MODULE);
+  else baseModel.registerComponent(name, module);
+}
+
+interface PendingTexts {
+  heading: string;
+  text: string;
+}
+
+const texts = await loadBundle<PendingTexts>("resources/nls/screen-unavailable");
+const hubTexts = await loadBundle<{ tabs: Record<string, Record<string, string>> }>("resources/nls/manage-accounts");
+
+interface PendingParams {
+  rootModel?: { params?: { applicationType?: unknown; defaultTab?: unknown } };
+  baseModel?: { incrementIdCount?: () => number };
+}
+
+/** The hub's label of the tab, when the stand-in is shown as one; empty otherwise. */
+export function tabLabel(applicationType: unknown, tab: unknown): string {
+  const family = typeof applicationType === "string" ? hubTexts.tabs?.[applicationType] : undefined;
+  return family && typeof tab === "string" && Object.hasOwn(family, tab) ? family[tab] : "";
+}
+
+export class viewModel {
+  readonly heading = texts.heading;
+  readonly message = texts.text;
+  readonly name: string;
+  readonly headingId: string;
+
+  constructor(params: PendingParams = {}) {
+    this.headingId = headingId(params, "pending-screen-heading");
+    this.name = tabLabel(params.rootModel?.params?.applicationType, params.rootModel?.params?.defaultTab);
+  }
+}

@@ -1,0 +1,35 @@
+export default {
+  header: "إدارة الحسابات",
+  navBarDescription: "شريط التنقل لاختيار الإجراء",
+  selectAccount: "اختر الحساب",
+  backToDashboard: "العودة إلى لوحة المعلومات",
+  txnNotAvailable: "خدمة دفتر الشيكات غير متاحة للحساب المحدد",
+  familyNotAvailable: "هذه الخدمات غير متاحة.",
+  proceed: "متابعة",
+  cancel: "إلغاء",
+  tabs: {
+    "demand-deposits": {
+      "demand-deposit-details": "تفاصيل الحساب",
+      "account-transactions": "سجل المعاملات",
+      "cheque-book-request": "طلب دفتر شيكات",
+      "cheque-status-inquiry": "الاستعلام عن حالة الشيك",
+      "cheque-stop-unblock": "إيقاف شيك",
+      "debit-card-list": "بطاقات الخصم",
+      "statement-request": "طلب كشف حساب",
+    },
+    "term-deposits": {
+      "td-details": "تفاصيل الوديعة",
+      "account-transactions": "سجل المعاملات",
+      "td-topup": "زيادة الرصيد",
+      "td-redeem": "الاسترداد",
+      "statement-request": "طلب كشف حساب",
+    },
+    loans: {
+      "loan-details": "تفاصيل القرض والتمويل",
+      "account-transactions": "سجل المعاملات",
+      "loan-repayment": "السداد",
+      "loan-disbursement": "الاستعلام عن الصرف",
+      "loan-schedule": "الاستعلام عن الجدول",
+    },
+  },
+};
