@@ -106,7 +106,9 @@ describe("debit cards", () => {
       json(await client.call("GET", card(EUR_ACCOUNT, USAGE_REFUSED))).debitCardDetails[0].isInternationalUsage,
     ).toBe(false);
     expect(
-      (await pending(client)).map((entry: any) => [entry.serviceRequestId, entry.requestType, entry.status]),
+      (await pending(client))
+        .filter((entry: any) => entry.serviceRequestId)
+        .map((entry: any) => [entry.serviceRequestId, entry.requestType, entry.status]),
     ).toEqual([[json(done).serviceId, "DEBIT_CARD_INTERNATIONAL_USAGE", "PE"]]);
   });
 
@@ -161,9 +163,11 @@ describe("block and replacement", () => {
     const replaced = await replace(client, ACCOUNT, ACTIVE, { address, deliveryOption: "BRN" });
     expect(replaced.statusCode).toBe(200);
     expect(json(replaced).serviceId).not.toBe(json(blocked).serviceId);
-    expect((await pending(client)).map((entry: any) => entry.requestType)).toEqual([
-      "DEBIT_CARD_REPLACEMENT",
-      "DEBIT_CARD_HOTLIST",
+    // Raised in this session, newest first, before the requests the demo bank was seeded with.
+    expect((await pending(client)).slice(0, 3).map((entry: any) => entry.serviceRequestId ?? "seeded")).toEqual([
+      json(replaced).serviceId,
+      json(blocked).serviceId,
+      "seeded",
     ]);
   });
 

@@ -22,10 +22,9 @@
  * - POST ".../debitCards" with {name, address, reason, deliveryOption}: the application, 200 {serviceId,
  *   status}; a name, a known reason and an address with a first line are required (400 "QELM_DC_009").
  * - GET "enumerations/cardHotlistReasons" and "enumerations/debitCardApplicationReason": the reasons.
- * - GET "servicerequest?status=&entity=": {list: [{serviceRequestId, requestType, creationDate, status,
- *   comments, lastUpdatedDate, requestData}]}, the user's own service requests, newest first ("PE": pending).
  *
- * Every write above raises a service request of the user's that waits as pending. Another user's account
+ * Every write above raises a pending service request of the user's (../service-requests.ts), which the
+ * service request list "servicerequest?status=PE" shows. Another user's account
  * or card answers 404 exactly as a missing one does.
  */
 import { readFileSync } from "node:fs";
@@ -33,6 +32,7 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
+import { raiseServiceRequest } from "../service-requests.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { accountScope } from "./account-scope.ts";
 
@@ -68,16 +68,6 @@ export interface DebitCardFixture {
   hotlistReasons: Code[];
   applicationReasons: Code[];
   cards: CardFixture[];
-}
-
-export interface ServiceRequest {
-  serviceRequestId: string;
-  requestType: string;
-  creationDate: string;
-  status: "PE" | "CO" | "RE";
-  comments: string;
-  lastUpdatedDate: string;
-  requestData: Record<string, unknown>;
 }
 
 export const CardFailures = {
@@ -142,8 +132,6 @@ function addressOf(value: unknown): Record<string, string> | undefined {
   return Object.fromEntries(ADDRESS_FIELDS.map((name) => [name, textOf(address[name]).slice(0, 140)]));
 }
 
-let serviceSequence = 0;
-
 export function registerDebitCardRoutes(
   app: FastifyInstance,
   state: DemoState,
@@ -154,12 +142,12 @@ export function registerDebitCardRoutes(
   const customers = { roles: ["RetailUser", "CorporateUser"] } as const;
   const rest = { config: { rest: { access: "user" as const, audience: customers } } };
 
-  // Keyed by the state's user map, which the reset replaces: blocks, limits and requests go with it.
-  const banks = new WeakMap<object, { cards: CardFixture[]; requests: Map<string, ServiceRequest[]> }>();
+  // Keyed by the state's user map, which the reset replaces: blocks and limits go with it.
+  const banks = new WeakMap<object, { cards: CardFixture[] }>();
   const bank = () => {
     let current = banks.get(state.users);
     if (!current) {
-      current = { cards: structuredClone(fixture.cards), requests: new Map() };
+      current = { cards: structuredClone(fixture.cards) };
       banks.set(state.users, current);
     }
     return current;
@@ -178,21 +166,7 @@ export function registerDebitCardRoutes(
     requestType: string,
     requestData: Record<string, unknown>,
   ) => {
-    serviceSequence += 1;
-    const serviceId = `SR${String(serviceSequence).padStart(8, "0")}`;
-    const now = new Date(state.now()).toISOString();
-    const username = signedInUser(request);
-    const list = bank().requests.get(username) ?? [];
-    list.unshift({
-      serviceRequestId: serviceId,
-      requestType,
-      creationDate: now,
-      status: "PE",
-      comments: "",
-      lastUpdatedDate: now,
-      requestData,
-    });
-    bank().requests.set(username, list);
+    const serviceId = raiseServiceRequest(state, signedInUser(request), requestType, requestData);
     return reply.code(200).send({ serviceId, status: successStatus() });
   };
 
@@ -340,14 +314,4 @@ export function registerDebitCardRoutes(
       address,
     });
   });
-
-  if (!app.hasRoute({ method: "GET", url: "/qelm/v1/servicerequest" })) {
-    app.get<{ Querystring: { status?: string } }>("/qelm/v1/servicerequest", rest, async (request) => {
-      const status = textOf(request.query.status);
-      const list = (bank().requests.get(signedInUser(request)) ?? []).filter(
-        (entry) => status === "" || entry.status === status,
-      );
-      return { list: structuredClone(list) };
-    });
-  }
 }
