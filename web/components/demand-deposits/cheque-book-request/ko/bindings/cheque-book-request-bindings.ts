@@ -18,6 +18,7 @@ import {
   validBookCount,
 } from "@components/demand-deposits/model/cheque-rules";
 import { chequeBookAccounts } from "@components/demand-deposits/model/debit-card-rules";
+import { newAddressDetails } from "@components/demand-deposits/model/delivery-record";
 import { check, required } from "@components/demand-deposits/model/field-checks";
 import { accountIdOf } from "@components/demand-deposits/model/hub-params";
 import { loadBundle } from "@kit/l10n";
@@ -40,16 +41,6 @@ export interface FormParams {
     format(text: string, values: Record<string, unknown>): string;
   };
   dashboard: Pick<DashboardContext, "headerName" | "loadComponent" | "hideDetails">;
-}
-
-/** The delivery record the address element writes into. */
-export function newAddressDetails() {
-  return {
-    modeofDelivery: ko.observable("ACC"),
-    addressType: ko.observable(""),
-    addressTypeDescription: ko.observable(""),
-    postalAddress: ko.observable<Record<string, unknown> | undefined>(undefined),
-  };
 }
 
 interface Entries {
