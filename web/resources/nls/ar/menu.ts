@@ -13,6 +13,7 @@ export default {
       approver: "المُعتمِد",
       viewer: "المُطّلع",
       "demand-deposit-details": "الحسابات الجارية وحسابات التوفير",
+      "demand-deposits": "نظرة عامة على الحسابات",
       "session-summary": "ملخص الجلسات",
       "third-party-consents": "موافقات الجهات الخارجية",
       "securethreed-list": "3D Secure",

@@ -1,0 +1,222 @@
+import { getInstance } from "@base/base-models/service-base";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AccountTransactionsModel } from "./account-transactions-model";
+import {
+  balancesShown,
+  balanceText,
+  buildRows,
+  dialogTitle,
+  familyOf,
+  mediaEntries,
+  searchQuery,
+  servicesOf,
+} from "./transaction-rules";
+
+const format = {
+  formatCurrency: (amount: number | string | null | undefined, currency: string) =>
+    `${currency} ${Number(amount).toFixed(2)}`,
+  formatDate: (value: unknown) => `D(${String(value).slice(0, 10)})`,
+  format: (text: string, values?: Record<string, unknown>) => text.replace("{amt}", String(values?.amt)),
+};
+const texts = { creditType: "{amt} Cr", deditType: "{amt} Dr" };
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("account family", () => {
+  it.each([
+    [{ type: "demandDeposit" }, "demandDeposit"],
+    [{ type: "deposit" }, "deposit"],
+    [{ type: "loan" }, "loan"],
+    [{ type: "CSA", applicationType: "demand-deposits" }, "demandDeposit"],
+    [{ type: "TRD", applicationType: "term-deposits" }, "deposit"],
+    [{ type: "LON" }, "loan"],
+    [{ applicationType: "loans" }, "loan"],
+    [{ type: "CCA" }, undefined],
+    [{ applicationType: "toString" }, undefined],
+    [undefined, undefined],
+  ])("%j is the family %j", (params, family) => {
+    expect(familyOf(params)).toBe(family);
+  });
+});
+
+describe("search request", () => {
+  const full = {
+    searchBy: "PMT",
+    transactionType: "D",
+    referenceNo: " FT123 ",
+    fromDate: "2027-01-01",
+    toDate: "2027-01-31",
+    fromAmount: 10,
+    toAmount: 250.5,
+  };
+
+  it.each([
+    ["another period keeps the dates out", full, { searchBy: "PMT", fromDate: "", toDate: "" }],
+    ["SPD sends them", { ...full, searchBy: "SPD" }, { searchBy: "SPD", fromDate: "2027-01-01", toDate: "2027-01-31" }],
+    [
+      "unset criteria go as empty values",
+      { searchBy: "CPR", transactionType: "A", referenceNo: null, fromAmount: null, toAmount: undefined },
+      { referenceNo: "", fromAmount: "", toAmount: "", transactionType: "A" },
+    ],
+    [
+      "values are trimmed text",
+      full,
+      { referenceNo: "FT123", fromAmount: "10", toAmount: "250.5", transactionType: "D" },
+    ],
+  ])("%s", (_, criteria, expected) => {
+    expect(searchQuery("demandDeposit", "0010004512", criteria)).toMatchObject({
+      type: "demandDeposit",
+      accNo: "0010004512",
+      ...expected,
+    });
+  });
+
+  it("hands every value to the client's placeholders, never into the address itself", () => {
+    const fetch = vi.spyOn(getInstance(), "fetch").mockResolvedValue({});
+    const query = searchQuery("loan", "00/7", { searchBy: "CPR", transactionType: "A", referenceNo: "A&B=1?" });
+    void AccountTransactionsModel.fetchTransactions(query);
+    const [options, values] = fetch.mock.calls[0];
+    expect(options.url).toBe(
+      "accounts/{type}/{accNo}/transactions?searchBy={searchBy}&fromDate={fromDate}&toDate={toDate}&transactionType={transactionType}&referenceNo={referenceNo}&fromAmount={fromAmount}&toAmount={toAmount}",
+    );
+    expect(values).toMatchObject({ accNo: "00/7", referenceNo: "A&B=1?" });
+    // Every placeholder has a value, so the client sends the request.
+    for (const name of String(options.url).match(/\{(\w+)\}/g) ?? []) {
+      expect(values?.[name.slice(1, -1)], name).not.toBeUndefined();
+    }
+  });
+});
+
+describe("balances shown", () => {
+  const plain = { searchBy: "PQT", transactionType: "A" };
+  it.each([
+    ["demandDeposit", plain, true],
+    ["demandDeposit", { ...plain, searchBy: "SPD", fromDate: "2027-01-01", toDate: "2027-01-02" }, true],
+    ["demandDeposit", { ...plain, referenceNo: "FT1" }, false],
+    ["demandDeposit", { ...plain, transactionType: "C" }, false],
+    ["demandDeposit", { ...plain, fromAmount: 0 }, false],
+    ["demandDeposit", { ...plain, toAmount: "5" }, false],
+    ["deposit", plain, false],
+    ["loan", plain, false],
+  ] as const)("for %s with %j: %s", (type, criteria, shown) => {
+    expect(balancesShown(type, criteria)).toBe(shown);
+  });
+});
+
+describe("rows", () => {
+  const item = (reference: string, type: string, amount?: number, balance?: number) => ({
+    key: { transactionReferenceNumber: reference, subSequenceNumber: "1" },
+    transactionDate: "2027-03-01T00:00:00",
+    valueDate: "2027-03-02T00:00:00",
+    description: `<b>${reference}</b>`,
+    transactionType: type,
+    amountInAccountCurrency: amount === undefined ? undefined : { amount, currency: "CZK" },
+    runningBalance: balance === undefined ? undefined : { amount: balance, currency: "CZK" },
+  });
+
+  it("reverses the answer and builds each row's texts and sort values", () => {
+    const rows = buildRows(
+      { accountingEntryBasisType: "T", items: [item("A1", "C", 100, 1100), item("A2", "D", 40, 1060)] },
+      texts,
+      format,
+    );
+    expect(rows).toEqual([
+      {
+        id: "1-A2",
+        date: "D(2027-03-01)",
+        description: "<b>A2</b>",
+        reference_no: "A2",
+        tempAmount: "CZK 40.00",
+        amount: "CZK 40.00 Dr",
+        amountClass: "debit",
+        balance: "CZK 1060.00",
+        transactionType: "D",
+        dateValue: "2027-03-01T00:00:00",
+        amountValue: -40,
+        balanceValue: 1060,
+      },
+      expect.objectContaining({ id: "1-A1", amount: "CZK 100.00 Cr", amountClass: "", amountValue: 100 }),
+    ]);
+  });
+
+  it.each([
+    [
+      "without amount",
+      item("B", "D", undefined, 5),
+      { amount: "", tempAmount: "", amountClass: "", balance: "CZK 5.00" },
+    ],
+    ["with a zero amount", item("B", "D", 0, 5), { amount: "", amountClass: "", amountValue: null }],
+    ["without running balance", item("B", "C", 3), { balance: "", balanceValue: null, amount: "CZK 3.00 Cr" }],
+    [
+      "without key or description",
+      { transactionType: "D", valueDate: "2027-01-05" },
+      { id: "-", reference_no: "", description: "", date: "D(2027-01-05)" },
+    ],
+  ])("an item %s", (_, entry, expected) => {
+    expect(buildRows({ items: [entry] }, texts, format)[0]).toMatchObject(expected);
+  });
+
+  it("dates rows by the value date unless the basis is the transaction date", () => {
+    expect(buildRows({ items: [item("C", "C", 1)] }, texts, format)[0].date).toBe("D(2027-03-02)");
+  });
+
+  it.each([
+    [undefined, ""],
+    [{ currency: "CZK" }, ""],
+    [{ amount: 0, currency: "EUR" }, "EUR 0.00"],
+  ])("a balance %j reads %j", (amount, text) => {
+    expect(balanceText(amount, format)).toBe(text);
+  });
+});
+
+describe("download menu", () => {
+  it("builds one entry per media type: the bundle's name, the code as value, the MIME type as description", () => {
+    const answer = {
+      enumRepresentations: [
+        {
+          data: [
+            { code: "CSV", description: "text/csv" },
+            { code: "XLS", description: "application/vnd.ms-excel" },
+            { description: "x" },
+          ],
+        },
+      ],
+    };
+    expect(mediaEntries(answer, { CSV: "Comma separated" })).toEqual([
+      { text: "Comma separated", value: "CSV", description: "text/csv" },
+      { text: "XLS", value: "XLS", description: "application/vnd.ms-excel" },
+    ]);
+    expect(mediaEntries(undefined, {})).toEqual([]);
+  });
+});
+
+describe("statement dialog", () => {
+  const titles = {
+    requestStatement: "Request Statement",
+    unsubscribe: "Unsubscribe",
+    preGenerated: "Pre-Generated Statement",
+    eStatement: "E-Statement",
+  };
+  it.each([
+    [true, true, true, "Request Statement"],
+    [false, true, true, "Pre-Generated Statement"],
+    [false, false, true, "Pre-Generated Statement"],
+    [false, true, false, "Unsubscribe"],
+    [false, false, false, "E-Statement"],
+  ])("physical %s, subscribed %s, past statements %s: %s", (physical, subscribed, past, title) => {
+    expect(
+      dialogTitle(
+        { showPhysicalStatement: physical, accountNumberAlreadySubscribed: subscribed, showeStatementDownload: past },
+        titles,
+      ),
+    ).toBe(title);
+  });
+
+  it.each([
+    ["demandDeposit", { eStatement: true, requestStatement: true, preGenerated: true }],
+    ["deposit", { eStatement: false, requestStatement: true, preGenerated: true }],
+    ["loan", { eStatement: false, requestStatement: false, preGenerated: true }],
+  ] as const)("%s offers %j", (type, services) => {
+    expect(servicesOf(type)).toEqual(services);
+  });
+});

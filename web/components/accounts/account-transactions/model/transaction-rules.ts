@@ -1,0 +1,199 @@
+/**
+ * The rules of the transaction history, apart from the page: the account family, the request of a search,
+ * the rows, when balances are shown, the download menu and the statement dialog's title.
+ */
+import type { CurrencyAmount } from "@base/types";
+import type { SearchQuery, TransactionItem, TransactionListAnswer } from "./account-transactions-model";
+
+export type Family = "demandDeposit" | "deposit" | "loan";
+
+const BY_CODE: Record<string, Family> = { CSA: "demandDeposit", TRD: "deposit", LON: "loan" };
+const BY_APPLICATION: Record<string, Family> = {
+  "demand-deposits": "demandDeposit",
+  "term-deposits": "deposit",
+  loans: "loan",
+};
+
+/**
+ * The family from what the opener gives: `type` as the path segment itself, or the account's type code,
+ * or the hub's application type; all three lead to the same family. None for anything else.
+ */
+export function familyOf(params: { type?: unknown; applicationType?: unknown } | undefined): Family | undefined {
+  const type = typeof params?.type === "string" ? params.type : "";
+  if (type === "demandDeposit" || type === "deposit" || type === "loan") return type;
+  if (Object.hasOwn(BY_CODE, type)) return BY_CODE[type];
+  const application = typeof params?.applicationType === "string" ? params.applicationType : "";
+  return Object.hasOwn(BY_APPLICATION, application) ? BY_APPLICATION[application] : undefined;
+}
+
+/** The criteria of a search as the form holds them. */
+export interface Criteria {
+  searchBy: string;
+  transactionType: string;
+  referenceNo?: string | null;
+  fromDate?: string | null;
+  toDate?: string | null;
+  fromAmount?: number | string | null;
+  toAmount?: number | string | null;
+}
+
+export const DEFAULT_CRITERIA: Criteria = { searchBy: "CPR", transactionType: "A" };
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value).trim();
+}
+
+/**
+ * The placeholders of a search. The REST client refuses a placeholder without a value, so an unset
+ * criterion goes as an empty value, which the server reads as absent; dates go only with "SPD".
+ */
+export function searchQuery(type: Family, accNo: string, criteria: Criteria): SearchQuery {
+  const range = criteria.searchBy === "SPD";
+  return {
+    type,
+    accNo,
+    searchBy: textOf(criteria.searchBy) || "CPR",
+    fromDate: range ? textOf(criteria.fromDate) : "",
+    toDate: range ? textOf(criteria.toDate) : "",
+    transactionType: textOf(criteria.transactionType) || "A",
+    referenceNo: textOf(criteria.referenceNo),
+    fromAmount: textOf(criteria.fromAmount),
+    toAmount: textOf(criteria.toAmount),
+  };
+}
+
+/** Balances show only for a current or savings account searched without any filter. */
+export function balancesShown(type: Family | undefined, criteria: Criteria): boolean {
+  return (
+    type === "demandDeposit" &&
+    textOf(criteria.referenceNo) === "" &&
+    (textOf(criteria.transactionType) || "A") === "A" &&
+    textOf(criteria.fromAmount) === "" &&
+    textOf(criteria.toAmount) === ""
+  );
+}
+
+export interface RowTexts {
+  creditType: string;
+  deditType: string;
+}
+
+export interface Formatter {
+  formatCurrency(amount: number | string | null | undefined, currency: string): string;
+  formatDate(value: unknown, formatKey?: string): string;
+  format(text: string, values?: Record<string, unknown>): string;
+}
+
+export interface Row {
+  id: string;
+  date: string;
+  description: string;
+  reference_no: string;
+  tempAmount: string;
+  amount: string;
+  amountClass: string;
+  balance: string;
+  transactionType: string;
+  /** What the table sorts by: the date and the amounts as values, not as their texts. */
+  dateValue: string;
+  amountValue: number | null;
+  balanceValue: number | null;
+}
+
+function hasAmount(amount: CurrencyAmount | undefined): amount is CurrencyAmount & { amount: number } {
+  return typeof amount?.amount === "number" && amount.amount !== 0;
+}
+
+/** One row per item, in the reverse of the answer's order. */
+export function buildRows(answer: TransactionListAnswer | undefined, texts: RowTexts, format: Formatter): Row[] {
+  const items: TransactionItem[] = Array.isArray(answer?.items) ? [...answer.items].reverse() : [];
+  const byTransactionDate = answer?.accountingEntryBasisType === "T";
+  return items.map((item) => {
+    const day = (byTransactionDate ? item.transactionDate : item.valueDate) ?? "";
+    const amount = item.amountInAccountCurrency;
+    const shown = hasAmount(amount) ? format.formatCurrency(amount.amount, amount.currency ?? "") : "";
+    const credit = item.transactionType === "C";
+    const running = item.runningBalance;
+    const runningAmount = typeof running?.amount === "number" ? running.amount : null;
+    return {
+      id: `${item.key?.subSequenceNumber ?? ""}-${item.key?.transactionReferenceNumber ?? ""}`,
+      date: format.formatDate(day),
+      description: item.description ?? "",
+      reference_no: item.key?.transactionReferenceNumber ?? "",
+      tempAmount: shown,
+      amount: shown ? format.format(credit ? texts.creditType : texts.deditType, { amt: shown }) : "",
+      amountClass: shown && !credit ? "debit" : "",
+      balance: runningAmount === null ? "" : format.formatCurrency(runningAmount, running?.currency ?? ""),
+      transactionType: item.transactionType ?? "",
+      dateValue: day,
+      amountValue: hasAmount(amount) ? (credit ? amount.amount : -amount.amount) : null,
+      balanceValue: runningAmount,
+    };
+  });
+}
+
+/** A balance of the answer as text; empty when the answer lacks it (never the text of an earlier search). */
+export function balanceText(amount: CurrencyAmount | undefined, format: Formatter): string {
+  return typeof amount?.amount === "number" ? format.formatCurrency(amount.amount, amount?.currency ?? "") : "";
+}
+
+export interface MediaEntry {
+  text: string;
+  value: string;
+  description: string;
+}
+
+/**
+ * The download menu: one entry per media type of the enumeration, its `value` the code (sent as
+ * "mediaFormat"), its `description` the MIME type (sent as "media"), shown by the bundle's name for the
+ * code, else by the code itself.
+ */
+export function mediaEntries(
+  answer: { enumRepresentations?: { data?: { code?: string; description?: string }[] }[] } | undefined,
+  names: Record<string, string>,
+): MediaEntry[] {
+  const data = answer?.enumRepresentations?.[0]?.data ?? [];
+  return data
+    .filter((entry) => typeof entry?.code === "string" && entry.code !== "")
+    .map((entry) => {
+      const code = entry.code as string;
+      return {
+        text: Object.hasOwn(names, code) ? names[code] : code,
+        value: code,
+        description: entry.description ?? "",
+      };
+    });
+}
+
+export interface DialogFlags {
+  showPhysicalStatement: boolean;
+  accountNumberAlreadySubscribed: boolean;
+  showeStatementDownload: boolean;
+}
+
+export interface DialogTitles {
+  requestStatement: string;
+  unsubscribe: string;
+  preGenerated: string;
+  eStatement: string;
+}
+
+/**
+ * The title of the statement dialog by the panel it holds. The past-statement list is named as such even
+ * for a subscribed account: titled "Unsubscribe" it would announce a panel that is not there.
+ */
+export function dialogTitle(flags: DialogFlags, titles: DialogTitles): string {
+  if (flags.showPhysicalStatement) return titles.requestStatement;
+  if (flags.showeStatementDownload) return titles.preGenerated;
+  if (flags.accountNumberAlreadySubscribed) return titles.unsubscribe;
+  return titles.eStatement;
+}
+
+/** Which statement services a family offers. */
+export function servicesOf(type: Family | undefined) {
+  return {
+    eStatement: type === "demandDeposit",
+    requestStatement: type !== undefined && type !== "loan",
+    preGenerated: type !== undefined,
+  };
+}

@@ -1,0 +1,67 @@
+/** Texts of the details page of a current or savings account. */
+export default {
+  root: {
+    accountDetails: {
+      labels: {
+        accountDetails: "Account Details",
+        basic: "Account Info",
+        selectAccount: "Select Account",
+        nickname: "Nickname",
+        accountType: "Account Type",
+        accountCurrency: "Account Currency",
+        productName: "Product Name",
+        currency: "Currency",
+        holdingPattern: "Holding Pattern",
+        branch: "Branch",
+        accountBranch: "Account Branch",
+        status: "Status",
+        accountStatus: "Account Status",
+        fullBranchDetails: "{name} {line1}, {line2}, {country}",
+        balances: "Balances",
+        limits: "Limits",
+        facilities: "Facilities",
+        trends: "Trends",
+        currentBalance: "Current Balance",
+        dates: "Dates",
+        amount: "Amount",
+        moreActions: "More Actions",
+        statementRequest: "Request Statement",
+        requestChequeBook: "Request Cheque Book",
+        chequeStatusInquiry: "Cheque Status Enquiry",
+        stopUnblockCheque: "Stop/Unblock Cheque",
+      },
+      balances: {
+        labels: {
+          totAvlBalance: "Available Balance",
+          currentBalance: "Current Balance",
+          amtOnHold: "Amount On Hold",
+          unclearedFunds: "Uncleared Balance",
+          netBalance: "Net Balance",
+          averageBalance: "Average Balance",
+        },
+      },
+      limits: {
+        labels: {
+          overdraft: "Overdraft Limit",
+          minBalReqd: "Minimum Balance Required",
+          eligibleAgainstUncleared: "Eligible Against Uncleared",
+          dailyAtmWithdrawal: "Daily ATM Withdrawal",
+          aufLimit: "AUF Limit",
+        },
+      },
+      facilities: {
+        labels: {
+          chequeBook: "Cheque Book",
+          sweepOut: "Sweep Out",
+          sweepIn: "Sweep In",
+        },
+      },
+      status: { ACTIVE: "Active", CLOSE: "Close", DORMANT: "Dormant" },
+      moduleTypes: { CON: "Conventional", ISL: "Islamic" },
+      holdingPatterns: { SINGLE: "Single", JOINT: "Joint", JOINTLY: "Jointly", DORMANT: "Dormant" },
+      yes: "Yes",
+      no: "No",
+    },
+  },
+  ar: true,
+};

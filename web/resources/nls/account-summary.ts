@@ -1,0 +1,6 @@
+/** Texts of the current and savings accounts widget. */
+export default {
+  root: {
+    title: "Current & Savings",
+  },
+};

@@ -1,0 +1,10 @@
+export default {
+  header: "طلب كشف حساب",
+  transactionName: "طلب كشف حساب",
+  selectAccount: "اختر رقم الحساب",
+  fromDate: "من تاريخ",
+  toDate: "إلى تاريخ",
+  submit: "إرسال",
+  back: "رجوع",
+  noAccount: "يرجى اختيار الحساب الذي تريد كشفه.",
+};

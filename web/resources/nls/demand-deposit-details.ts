@@ -1,0 +1,50 @@
+/** Texts of the account details tab of a current or savings account. */
+export default {
+  root: {
+    status: "Status",
+    selectedAccount: "Select Account",
+    demandDepositDetails: {
+      header: "Account Details",
+      back: "Back",
+      basics: {
+        title: "Basics",
+        customerId: "Customer ID",
+        accountType: "Account Type",
+        jointAccHolder: "Joint Account Holder",
+        mode: "Mode of Operation",
+        HoldingPattern: "Holding Pattern",
+        Branch: "Branch",
+      },
+      BalNLimits: {
+        title: "Balance Details",
+        availableBalance: "Available Balance",
+        Amounthold: "Amount on Hold",
+        netBalance: "Net Balance",
+        Unclearfunds: "Unclear Funds",
+        averageBalance: "Average Balance",
+        Advance: "Advance Against Unclear Funds Limit",
+      },
+      Overdraft: { CON: "Overdraft Limit", ISL: "Financing Limits" },
+      statusWords: { SINGLE: "Single", ACTIVE: "Active", CLOSED: "Closed", DORMANT: "Dormant" },
+      holdingPattern: { DORMANT: "Dormant", JOINT: "Joint", SINGLE: "Single", JOINTLY: "Jointly" },
+      modeOfOperation: {
+        MAH: "Mandate Holder",
+        SIN: "Single",
+        EAS: "Either Anyone Or Survivor",
+        FOS: "Former Or Survivor",
+        JLY: "Jointly",
+      },
+      buttons: {
+        debitCards: "Debit Cards",
+        pinRequest: "Request PIN",
+        limits: "View Limits",
+        statement: "View Statement",
+        blockCards: "Block Card",
+        stopRequest: "Stop/Unblock Cheque",
+        chequeRequest: "Request Cheque Book",
+        status: "Cheque Status Enquiry",
+      },
+    },
+  },
+  ar: true,
+};
