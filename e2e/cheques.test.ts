@@ -79,3 +79,137 @@ test.describe("cheque book request", () => {
     await expect(page.getByRole("region", { name: "Review" })).toHaveCount(0);
   });
 });
+
+/** The result table's rows as [number, status] pairs. */
+async function resultRows(page: Page): Promise<string[][]> {
+  const table = page.getByRole("table", { name: "Cheques" });
+  await expect(table).toBeVisible();
+  return table.getByRole("row").evaluateAll((rows) =>
+    rows
+      .map((row) => [...row.querySelectorAll("td")].map((cell) => cell.textContent?.trim() ?? ""))
+      .filter((cells) => cells.length > 0)
+      .map((cells) => [cells[0], cells[2]]),
+  );
+}
+
+test.describe("cheque status, stop and unblock", () => {
+  test("retail: by number, by range, by status with dates; a range stopped and one cheque unblocked", async ({ page }) => {
+    await accountDetails(page, "retail", /xxxxxx4512/);
+    await moreAction(page, "Cheque Status Enquiry");
+    const inquiry = page.getByRole("region", { name: "Cheque Status Inquiry" });
+    await inquiry.getByRole("textbox", { name: "Cheque Number" }).fill("100005");
+    await inquiry.getByRole("button", { name: "Search" }).click();
+    expect(await resultRows(page)).toEqual([["100005", "Stopped"]]);
+    await expectAccessible(page);
+
+    await inquiry.getByRole("radio", { name: "Range" }).check();
+    await expect(page.getByRole("table", { name: "Cheques" })).toHaveCount(0);
+    await inquiry.getByRole("textbox", { name: "From" }).fill("100001");
+    await inquiry.getByRole("textbox", { name: "To" }).fill("100004");
+    await inquiry.getByRole("button", { name: "Search" }).click();
+    expect(await resultRows(page)).toEqual([
+      ["100001", "Used"],
+      ["100002", "Used"],
+      ["100003", "Not Used"],
+      ["100004", "Used"],
+    ]);
+
+    await inquiry.getByRole("radio", { name: "Status" }).check();
+    await inquiry.getByRole("combobox", { name: "Select Status" }).selectOption({ label: "Not Used" });
+    await expect(inquiry.getByRole("textbox", { name: "From Date" })).toHaveCount(0);
+    await inquiry.getByRole("combobox", { name: "Select Status" }).selectOption({ label: "Used" });
+    await inquiry.getByRole("textbox", { name: "From Date" }).fill("2000-01-01");
+    await inquiry.getByRole("textbox", { name: "To Date" }).fill(new Date().toISOString().slice(0, 10));
+    await inquiry.getByRole("button", { name: "Search" }).click();
+    const used = await resultRows(page);
+    expect(used.length).toBeGreaterThan(5);
+    expect(used.every(([, status]) => status === "Used")).toBe(true);
+    await expectAccessible(page);
+
+    // Stop a range; the review's Back and a second review keep every entry.
+    await page.goBack();
+    await moreAction(page, "Stop/Unblock Cheque");
+    const form = page.getByRole("region", { name: "Stop Cheque" });
+    await form.getByRole("radio", { name: "Range" }).check();
+    await form.getByRole("textbox", { name: "From" }).fill("100009");
+    await form.getByRole("textbox", { name: "To" }).fill("100010");
+    await form.getByRole("textbox", { name: "Specify Reason" }).fill("Cheque book mislaid");
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Review" }).click();
+    const review = page.getByRole("region", { name: "Review" });
+    await expect(review.getByText("You initiated a request for Stop Cheque/s. Please review details before you confirm!")).toBeVisible();
+    await expect(review.getByRole("definition")).toHaveText(["xxxxxx4512", "Stop", "100009", "100010", "Cheque book mislaid"]);
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Back" }).click();
+    await expect(form.getByRole("textbox", { name: "From" })).toHaveValue("100009");
+    await expect(form.getByRole("textbox", { name: "To" })).toHaveValue("100010");
+    await expect(form.getByRole("textbox", { name: "Specify Reason" })).toHaveValue("Cheque book mislaid");
+    await expect(form.getByRole("radio", { name: "Stop" })).toBeChecked();
+    await form.getByRole("button", { name: "Review" }).click();
+    await expect(review.getByRole("definition")).toHaveText(["xxxxxx4512", "Stop", "100009", "100010", "Cheque book mislaid"]);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    const confirmation = page.getByRole("region", { name: "Cheque Stop unblock Confirmation" });
+    await expect(confirmation.getByRole("status")).toContainText("Completed");
+    await expectAccessible(page);
+
+    // The inquiry shows both stopped; one of them is unblocked again.
+    await page.goto("/index.html?module=dashboard");
+    await page.getByRole("button", { name: /xxxxxx4512/ }).click();
+    await moreAction(page, "Cheque Status Enquiry");
+    await inquiry.getByRole("radio", { name: "Range" }).check();
+    await inquiry.getByRole("textbox", { name: "From" }).fill("100009");
+    await inquiry.getByRole("textbox", { name: "To" }).fill("100010");
+    await inquiry.getByRole("button", { name: "Search" }).click();
+    expect(await resultRows(page)).toEqual([
+      ["100009", "Stopped"],
+      ["100010", "Stopped"],
+    ]);
+
+    await page.goBack();
+    await moreAction(page, "Stop/Unblock Cheque");
+    await form.getByRole("radio", { name: "Unblock" }).check();
+    await form.getByRole("textbox", { name: "Cheque Number" }).fill("100009");
+    await form.getByRole("textbox", { name: "Specify Reason" }).fill("Found again");
+    await form.getByRole("button", { name: "Review" }).click();
+    await expect(review.getByRole("definition")).toHaveText(["xxxxxx4512", "Unblock", "100009", "Found again"]);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("region", { name: "Cheque Stop unblock Confirmation" })).toBeVisible();
+  });
+
+  test("a stop the bank refuses keeps the review, with the server's message", async ({ page }) => {
+    await accountDetails(page, "retail", /xxxxxx4512/);
+    await moreAction(page, "Stop/Unblock Cheque");
+    const form = page.getByRole("region", { name: "Stop Cheque" });
+    await form.getByRole("textbox", { name: "Cheque Number" }).fill("100001");
+    await form.getByRole("textbox", { name: "Specify Reason" }).fill("Lost");
+    await form.getByRole("button", { name: "Review" }).click();
+    await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByText("Only unused cheques can be stopped.")).toBeVisible();
+    await expect(page.getByRole("region", { name: "Review" })).toBeVisible();
+  });
+
+  test("reads right to left in Arabic: the inquiry by number and the stop form", async ({ page }) => {
+    await signIn(page, "retail");
+    await expectAddress(page, "/index.html", "?module=dashboard");
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.getByRole("button", { name: /xxxxxx4512/ }).click();
+    await page.getByRole("region").filter({ has: page.getByRole("combobox") }).first().waitFor();
+    const more = page.getByRole("button", { name: /إجراءات|More Actions/ });
+    await more.click();
+    await page.getByRole("button", { name: /حالة الشيك|Cheque Status Enquiry/ }).click();
+    const inquiry = page.getByRole("region", { name: "الاستعلام عن حالة الشيك" });
+    await inquiry.getByRole("textbox", { name: "رقم الشيك" }).fill("100005");
+    await inquiry.getByRole("button", { name: /بحث|Search/ }).click();
+    const table = page.getByRole("table", { name: "الشيكات" });
+    await expect(table.getByRole("cell", { name: "موقوف" })).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await page.getByRole("button", { name: /إجراءات|More Actions/ }).click();
+    await page.getByRole("button", { name: /إيقاف|Stop\/Unblock Cheque/ }).click();
+    const form = page.getByRole("region", { name: "إيقاف شيك" });
+    await expect(form.getByRole("radio", { name: "إلغاء الإيقاف" })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
