@@ -33,14 +33,21 @@ async function corporateAccount(page: Page) {
 }
 
 test.describe("a corporate maker's cheque work waits for approval", () => {
-  test("a cheque book request: Pending Approval, and the checker sees it with its delivery branch", async ({ page, browser }) => {
+  test("a cheque book request: Pending Approval, and the checker sees it with its delivery branch", async ({
+    page,
+    browser,
+  }) => {
     await corporateAccount(page);
     await page.getByRole("button", { name: "More Actions" }).click();
     await page.getByRole("button", { name: "Request Cheque Book" }).click();
     const form = page.getByRole("region", { name: "Cheque Book Request" });
-    await form.getByRole("combobox", { name: "Type of Cheque Book" }).selectOption({ label: "Business cheque book (CZK)" });
+    await form
+      .getByRole("combobox", { name: "Type of Cheque Book" })
+      .selectOption({ label: "Business cheque book (CZK)" });
     await form.getByRole("textbox", { name: "Number of Cheque Books" }).fill("3");
-    await form.getByRole("combobox", { name: "Number of Leaves per Book" }).selectOption({ label: "Cheque Book with 50 Leaves" });
+    await form
+      .getByRole("combobox", { name: "Number of Leaves per Book" })
+      .selectOption({ label: "Cheque Book with 50 Leaves" });
     await form.getByRole("radio", { name: "Branch Near Me" }).check();
     await form.getByRole("combobox", { name: "City" }).selectOption({ label: "Brno" });
     await form.getByRole("combobox", { name: "Branch Near Me" }).selectOption({ label: "Brno Centre" });
@@ -59,7 +66,10 @@ test.describe("a corporate maker's cheque work waits for approval", () => {
     await checker.close();
   });
 
-  test("a stop instruction: Pending Approval, nothing stopped yet, and the checker sees the range", async ({ page, browser }) => {
+  test("a stop instruction: Pending Approval, nothing stopped yet, and the checker sees the range", async ({
+    page,
+    browser,
+  }) => {
     await corporateAccount(page);
     await page.getByRole("button", { name: "More Actions" }).click();
     await page.getByRole("button", { name: "Stop/Unblock Cheque" }).click();

@@ -20,14 +20,20 @@ async function moreAction(page: Page, action: string) {
 async function chequeBookEntries(page: Page, books: string) {
   const form = page.getByRole("region", { name: "Cheque Book Request" });
   await expect(form.getByRole("combobox", { name: "Type of Cheque Book" })).toBeVisible();
-  await form.getByRole("combobox", { name: "Type of Cheque Book" }).selectOption({ label: "Personal cheque book (CZK)" });
+  await form
+    .getByRole("combobox", { name: "Type of Cheque Book" })
+    .selectOption({ label: "Personal cheque book (CZK)" });
   await form.getByRole("textbox", { name: "Number of Cheque Books" }).fill(books);
-  await form.getByRole("combobox", { name: "Number of Leaves per Book" }).selectOption({ label: "Cheque Book with 25 Leaves" });
+  await form
+    .getByRole("combobox", { name: "Number of Leaves per Book" })
+    .selectOption({ label: "Cheque Book with 25 Leaves" });
   return form;
 }
 
 test.describe("cheque book request", () => {
-  test("retail: collected at a branch, reviewed and confirmed with the host's reference; again by courier", async ({ page }) => {
+  test("retail: collected at a branch, reviewed and confirmed with the host's reference; again by courier", async ({
+    page,
+  }) => {
     await accountDetails(page, "retail", /xxxxxx4512/);
     await moreAction(page, "Request Cheque Book");
     let form = await chequeBookEntries(page, "2");
@@ -39,10 +45,14 @@ test.describe("cheque book request", () => {
     await form.getByRole("button", { name: "Submit" }).click();
 
     const review = page.getByRole("region", { name: "Review" });
-    await expect(review.getByText("You initiated a request for Cheque Book. Please review details before you confirm!")).toBeVisible();
+    await expect(
+      review.getByText("You initiated a request for Cheque Book. Please review details before you confirm!"),
+    ).toBeVisible();
     await expect(review.getByRole("definition").filter({ hasText: "xxxxxx4512" })).toBeVisible();
     await expect(review.getByRole("definition").filter({ hasText: "Personal cheque book" })).toBeVisible();
-    await expect(review.getByRole("definition").filter({ hasText: "Collect at Branch" })).toContainText("Prague Karlin");
+    await expect(review.getByRole("definition").filter({ hasText: "Collect at Branch" })).toContainText(
+      "Prague Karlin",
+    );
     await expectAccessible(page);
     await review.getByRole("button", { name: "Confirm" }).click();
 
@@ -60,11 +70,17 @@ test.describe("cheque book request", () => {
     await moreAction(page, "Request Cheque Book");
     form = await chequeBookEntries(page, "1");
     await form.getByRole("button", { name: "Submit" }).click();
-    const delivery = page.getByRole("region", { name: "Review" }).getByRole("definition").filter({ hasText: "Courier" });
+    const delivery = page
+      .getByRole("region", { name: "Review" })
+      .getByRole("definition")
+      .filter({ hasText: "Courier" });
     await expect(delivery).toContainText("Postal");
     await expect(delivery).toContainText("Slezska 48");
     await page.getByRole("button", { name: "Confirm" }).click();
-    const second = page.getByRole("region", { name: "Cheque Book Request Confirmation" }).getByRole("definition").filter({ hasText: /^CBR\d{8}$/ });
+    const second = page
+      .getByRole("region", { name: "Cheque Book Request Confirmation" })
+      .getByRole("definition")
+      .filter({ hasText: /^CBR\d{8}$/ });
     await expect(second).toBeVisible();
     expect(await second.textContent()).not.toBe(first);
   });
@@ -93,7 +109,9 @@ async function resultRows(page: Page): Promise<string[][]> {
 }
 
 test.describe("cheque status, stop and unblock", () => {
-  test("retail: by number, by range, by status with dates; a range stopped and one cheque unblocked", async ({ page }) => {
+  test("retail: by number, by range, by status with dates; a range stopped and one cheque unblocked", async ({
+    page,
+  }) => {
     await accountDetails(page, "retail", /xxxxxx4512/);
     await moreAction(page, "Cheque Status Enquiry");
     const inquiry = page.getByRole("region", { name: "Cheque Status Inquiry" });
@@ -137,8 +155,16 @@ test.describe("cheque status, stop and unblock", () => {
     await expectAccessible(page);
     await form.getByRole("button", { name: "Review" }).click();
     const review = page.getByRole("region", { name: "Review" });
-    await expect(review.getByText("You initiated a request for Stop Cheque/s. Please review details before you confirm!")).toBeVisible();
-    await expect(review.getByRole("definition")).toHaveText(["xxxxxx4512", "Stop", "100009", "100010", "Cheque book mislaid"]);
+    await expect(
+      review.getByText("You initiated a request for Stop Cheque/s. Please review details before you confirm!"),
+    ).toBeVisible();
+    await expect(review.getByRole("definition")).toHaveText([
+      "xxxxxx4512",
+      "Stop",
+      "100009",
+      "100010",
+      "Cheque book mislaid",
+    ]);
     await expectAccessible(page);
     await review.getByRole("button", { name: "Back" }).click();
     await expect(form.getByRole("textbox", { name: "From" })).toHaveValue("100009");
@@ -146,7 +172,13 @@ test.describe("cheque status, stop and unblock", () => {
     await expect(form.getByRole("textbox", { name: "Specify Reason" })).toHaveValue("Cheque book mislaid");
     await expect(form.getByRole("radio", { name: "Stop" })).toBeChecked();
     await form.getByRole("button", { name: "Review" }).click();
-    await expect(review.getByRole("definition")).toHaveText(["xxxxxx4512", "Stop", "100009", "100010", "Cheque book mislaid"]);
+    await expect(review.getByRole("definition")).toHaveText([
+      "xxxxxx4512",
+      "Stop",
+      "100009",
+      "100010",
+      "Cheque book mislaid",
+    ]);
     await review.getByRole("button", { name: "Confirm" }).click();
     const confirmation = page.getByRole("region", { name: "Cheque Stop unblock Confirmation" });
     await expect(confirmation.getByRole("status")).toContainText("Completed");
@@ -195,7 +227,11 @@ test.describe("cheque status, stop and unblock", () => {
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.getByRole("button", { name: /xxxxxx4512/ }).click();
-    await page.getByRole("region").filter({ has: page.getByRole("combobox") }).first().waitFor();
+    await page
+      .getByRole("region")
+      .filter({ has: page.getByRole("combobox") })
+      .first()
+      .waitFor();
     const more = page.getByRole("button", { name: /إجراءات|More Actions/ });
     await more.click();
     await page.getByRole("button", { name: /حالة الشيك|Cheque Status Enquiry/ }).click();

@@ -41,7 +41,8 @@ export class viewModel {
   readonly cardNo: string;
   readonly expiryDate = ko.observable("-");
   readonly internationalTransactionsValue: ko.Observable<boolean>;
-  readonly popupHeader = ko.observable("");
+  // Never empty: the dialog manages itself only when it has a header from the start.
+  readonly popupHeader = ko.observable(String(texts.internationalFlagMsgHeaderA));
   readonly popupMsg = ko.observable("");
   readonly popupBtn = ko.observable("");
   readonly debitCardDetailsObject = ko.observable<DebitCardRecord | null>(null);
@@ -61,7 +62,7 @@ export class viewModel {
     this.cardObject = params.rootModel?.params ?? {};
     ({ accountId: this.accountId, cardNo: this.cardNo } = cardOf(this.cardObject));
     this.id = `debit-card-details-${this.baseModel.incrementIdCount()}`;
-    this.dialogId = `${this.id}-international`;
+    this.dialogId = `${this.id}-dialog`;
     this.dashboard.headerName(nls.header.debitCardDetails);
     this.baseModel.registerElement(["modal-window"]);
     for (const name of ["debit-card-pin-request", "debit-card-hotlisting", "debit-card-limits"]) {
