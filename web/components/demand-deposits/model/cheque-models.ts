@@ -5,7 +5,13 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import { type CompletedResponse, type Deferred, deferred, type EnumRepresentations } from "@base/types";
-import type { ChequeBookBody, IssuedCheque, IssuedChequesQuery, StopUnblockBody } from "./cheque-rules";
+import type {
+  ChequeBookBody,
+  ChequeBookTypeEntry,
+  IssuedCheque,
+  IssuedChequesQuery,
+  StopUnblockBody,
+} from "./cheque-rules";
 
 export interface Written<T = any> {
   data: T;
@@ -36,8 +42,8 @@ export function written<T>(send: (callbacks: { success: any; error: any }) => Pr
 }
 
 export const ChequeModel = {
-  fetchChequeBookType(_accountId?: string): Promise<EnumRepresentations> {
-    return getInstance().fetch<EnumRepresentations>({ url: "enumerations/chequeBookType" });
+  fetchChequeBookType(_accountId?: string): Promise<{ enumRepresentations?: { data?: ChequeBookTypeEntry[] }[] }> {
+    return getInstance().fetch({ url: "enumerations/chequeBookType" });
   },
   requestChequeBook(accountId: string, body: ChequeBookBody): Deferred<Written<ChequeBookAnswer>> {
     return written((callbacks) =>

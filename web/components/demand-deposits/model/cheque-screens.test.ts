@@ -4,21 +4,27 @@ import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ChequeModel, type Written } from "./cheque-models";
 
-let inquiry: typeof import("../cheque-status-inquiry/ko/bindings/cheque-status-inquiry-bindings.ts");
-let picker: typeof import("../cheque-details/ko/bindings/cheque-details-bindings.ts");
-let stop: typeof import("../cheque-stop-unblock/ko/bindings/cheque-stop-unblock-bindings.ts");
-let stopReview: typeof import("../review-cheque-stop-unblock/ko/bindings/review-cheque-stop-unblock-bindings.ts");
-let book: typeof import("../cheque-book-request/ko/bindings/cheque-book-request-bindings.ts");
-let bookReview: typeof import("../review-cheque-book-request/ko/bindings/review-cheque-book-request-bindings.ts");
+let inquiry: typeof import("@components/demand-deposits/cheque-status-inquiry/ko/bindings/cheque-status-inquiry-bindings.ts");
+let picker: typeof import("@components/demand-deposits/cheque-details/ko/bindings/cheque-details-bindings.ts");
+let stop: typeof import("@components/demand-deposits/cheque-stop-unblock/ko/bindings/cheque-stop-unblock-bindings.ts");
+let stopReview: typeof import("@components/demand-deposits/review-cheque-stop-unblock/ko/bindings/review-cheque-stop-unblock-bindings.ts");
+let book: typeof import("@components/demand-deposits/cheque-book-request/ko/bindings/cheque-book-request-bindings.ts");
+let bookReview: typeof import("@components/demand-deposits/review-cheque-book-request/ko/bindings/review-cheque-book-request-bindings.ts");
 
 beforeAll(async () => {
   useSourceBundles();
-  inquiry = await import("../cheque-status-inquiry/ko/bindings/cheque-status-inquiry-bindings.ts");
-  picker = await import("../cheque-details/ko/bindings/cheque-details-bindings.ts");
-  stop = await import("../cheque-stop-unblock/ko/bindings/cheque-stop-unblock-bindings.ts");
-  stopReview = await import("../review-cheque-stop-unblock/ko/bindings/review-cheque-stop-unblock-bindings.ts");
-  book = await import("../cheque-book-request/ko/bindings/cheque-book-request-bindings.ts");
-  bookReview = await import("../review-cheque-book-request/ko/bindings/review-cheque-book-request-bindings.ts");
+  inquiry = await import(
+    "@components/demand-deposits/cheque-status-inquiry/ko/bindings/cheque-status-inquiry-bindings.ts"
+  );
+  picker = await import("@components/demand-deposits/cheque-details/ko/bindings/cheque-details-bindings.ts");
+  stop = await import("@components/demand-deposits/cheque-stop-unblock/ko/bindings/cheque-stop-unblock-bindings.ts");
+  stopReview = await import(
+    "@components/demand-deposits/review-cheque-stop-unblock/ko/bindings/review-cheque-stop-unblock-bindings.ts"
+  );
+  book = await import("@components/demand-deposits/cheque-book-request/ko/bindings/cheque-book-request-bindings.ts");
+  bookReview = await import(
+    "@components/demand-deposits/review-cheque-book-request/ko/bindings/review-cheque-book-request-bindings.ts"
+  );
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const byUser = (value: unknown) => ({ option: "value", value, optionMetadata: { writeback: "shouldWrite" } }) as never;
 
-function baseModel() {
+function baseModel(): any {
   let count = 0;
   return {
     registerComponent: vi.fn(),
@@ -39,7 +45,7 @@ function baseModel() {
     getDate: () => new Date(2026, 11, 28),
   };
 }
-const dashboard = () => ({ headerName: vi.fn(), loadComponent: vi.fn(), hideDetails: vi.fn() });
+const dashboard = (): any => ({ headerName: vi.fn(), loadComponent: vi.fn(), hideDetails: vi.fn() });
 
 function written<T>(data: T, status = 201): { promise: Promise<Written<T>> } {
   return { promise: Promise.resolve({ data, status: "success", jqXHR: { status, getResponseHeader: () => null } }) };

@@ -8,17 +8,19 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Written } from "./cheque-models";
 import { DebitCardModel } from "./debit-card-models";
 
-let list: typeof import("../debit-card-list/ko/bindings/debit-card-list-bindings.ts");
-let details: typeof import("../debit-card-details/ko/bindings/debit-card-details-bindings.ts");
-let hotlisting: typeof import("../debit-card-hotlisting/ko/bindings/debit-card-hotlisting-bindings.ts");
-let limits: typeof import("../debit-card-limits/ko/bindings/debit-card-limits-bindings.ts");
+let list: typeof import("@components/demand-deposits/debit-card-list/ko/bindings/debit-card-list-bindings.ts");
+let details: typeof import("@components/demand-deposits/debit-card-details/ko/bindings/debit-card-details-bindings.ts");
+let hotlisting: typeof import("@components/demand-deposits/debit-card-hotlisting/ko/bindings/debit-card-hotlisting-bindings.ts");
+let limits: typeof import("@components/demand-deposits/debit-card-limits/ko/bindings/debit-card-limits-bindings.ts");
 
 beforeAll(async () => {
   useSourceBundles();
-  list = await import("../debit-card-list/ko/bindings/debit-card-list-bindings.ts");
-  details = await import("../debit-card-details/ko/bindings/debit-card-details-bindings.ts");
-  hotlisting = await import("../debit-card-hotlisting/ko/bindings/debit-card-hotlisting-bindings.ts");
-  limits = await import("../debit-card-limits/ko/bindings/debit-card-limits-bindings.ts");
+  list = await import("@components/demand-deposits/debit-card-list/ko/bindings/debit-card-list-bindings.ts");
+  details = await import("@components/demand-deposits/debit-card-details/ko/bindings/debit-card-details-bindings.ts");
+  hotlisting = await import(
+    "@components/demand-deposits/debit-card-hotlisting/ko/bindings/debit-card-hotlisting-bindings.ts"
+  );
+  limits = await import("@components/demand-deposits/debit-card-limits/ko/bindings/debit-card-limits-bindings.ts");
 });
 
 afterEach(() => {
@@ -28,7 +30,7 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function baseModel() {
+function baseModel(): any {
   let count = 0;
   return {
     registerComponent: vi.fn(),
@@ -43,7 +45,7 @@ function baseModel() {
   };
 }
 
-function dashboard() {
+function dashboard(): any {
   return { headerName: vi.fn(), loadComponent: vi.fn(), hideDetails: vi.fn() };
 }
 
