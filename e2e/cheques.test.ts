@@ -109,9 +109,7 @@ async function resultRows(page: Page): Promise<string[][]> {
 }
 
 test.describe("cheque status, stop and unblock", () => {
-  test("retail: by number, by range, by status with dates; a range stopped and one cheque unblocked", async ({
-    page,
-  }) => {
+  test("retail: by number, by range, by status with dates", async ({ page }) => {
     await accountDetails(page, "retail", /xxxxxx4512/);
     await moreAction(page, "Cheque Status Enquiry");
     const inquiry = page.getByRole("region", { name: "Cheque Status Inquiry" });
@@ -143,9 +141,14 @@ test.describe("cheque status, stop and unblock", () => {
     expect(used.length).toBeGreaterThan(5);
     expect(used.every(([, status]) => status === "Used")).toBe(true);
     await expectAccessible(page);
+  });
 
+  test("retail: a range stopped through its review (Back keeps the entries), shown as stopped, one unblocked", async ({
+    page,
+  }) => {
+    await accountDetails(page, "retail", /xxxxxx4512/);
+    const inquiry = page.getByRole("region", { name: "Cheque Status Inquiry" });
     // Stop a range; the review's Back and a second review keep every entry.
-    await page.goBack();
     await moreAction(page, "Stop/Unblock Cheque");
     const form = page.getByRole("region", { name: "Stop Cheque" });
     await form.getByRole("radio", { name: "Range" }).check();

@@ -76,6 +76,15 @@ test.describe("debit cards", () => {
     await expect(remote).toContainText("4");
     await expect(remote).toContainText("12,000.00");
     await expectAccessible(page);
+    // Back shows the limits as the bank holds them (fetched anew); the change is made again.
+    await limits.getByRole("button", { name: "Back" }).click();
+    await expect(limits.getByRole("button", { name: "Edit Daily Limits" })).toBeVisible();
+    await expect(remote).toContainText("10,000.00");
+    await limits.getByRole("button", { name: "Edit Daily Limits" }).click();
+    await limits.getByRole("textbox", { name: "No. Of Transactions of Remote ATM Limits" }).fill("4");
+    await limits.getByRole("textbox", { name: "Amount of Remote ATM Limits" }).fill("12000");
+    await limits.getByRole("button", { name: "Review" }).click();
+    await expect(remote).toContainText("12,000.00");
     await limits.getByRole("button", { name: "Confirm" }).click();
     const confirmation = page.getByRole("region", { name: "Debit Card Limits Update Confirmation" });
     await expect(confirmation.getByText("Debit Card Limits Update service request raised successfully")).toBeVisible();

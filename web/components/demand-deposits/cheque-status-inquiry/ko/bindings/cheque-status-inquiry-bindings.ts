@@ -113,6 +113,7 @@ export class viewModel {
     params.dashboard.headerName(nls.compName.compName);
     this.baseModel.registerElement(["account-input", "modal-window"]);
     this.baseModel.registerComponent("responsive-select", "inputs");
+    this.baseModel.registerComponent("account-nickname", "accounts");
 
     ChequeModel.getStatusEnum().then(
       (answer) => {
@@ -129,6 +130,12 @@ export class viewModel {
   }
 
   readonly accountsParser = chequeBookAccounts;
+
+  /** The chosen account's record, once the picker has handed it back, for the nickname strip. */
+  readonly chosenAccount = ko.pureComputed(() => {
+    const details = this.additionalDetails() as { id?: { displayValue?: string } } | undefined;
+    return details?.id?.displayValue ? details : null;
+  });
 
   fieldId(name: string): string {
     return `${this.id}-${name}`;

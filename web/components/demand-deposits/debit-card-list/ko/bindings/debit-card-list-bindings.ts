@@ -68,6 +68,7 @@ export class viewModel {
     this.blockDialog = `${this.id}-block`;
     this.dashboard.headerName(nls.header);
     this.baseModel.registerElement(["account-input", "modal-window"]);
+    this.baseModel.registerComponent("account-nickname", "accounts");
     for (const name of ["debit-card-apply", "debit-card-details", "debit-card", "debit-card-hotlisting"]) {
       this.baseModel.registerComponent(name, "demand-deposits");
     }
@@ -77,6 +78,12 @@ export class viewModel {
   }
 
   readonly accountsParser = atmAccounts;
+
+  /** The chosen account's record, once the picker has handed it back, for the nickname strip. */
+  readonly chosenAccount = ko.pureComputed(() => {
+    const details = this.accountDetails() as { id?: { displayValue?: string } } | undefined;
+    return details?.id?.displayValue ? details : null;
+  });
 
   fieldId(name: string): string {
     return `${this.id}-${name}`;
