@@ -21,8 +21,10 @@
  *   that is not stopped 400 "QELM_CHQ_005"; another instruction or no reason 400 "QELM_CHQ_006".
  *
  * A corporate maker's cheque-book request ("CH_N_CBR") and instruction ("CH_N_CIN") change nothing: they
- * are answered 202 and wait as pending transactions with their snapshot (`awaitApproval`), which the
- * party's checkers and the maker read at GET "transactions/{transactionId}?expand=HISTORY". Another user's
+ * are answered 202 and wait as pending transactions with their snapshot and their carry-out
+ * (`awaitApproval`, in the approval gate's submission shape), which the party's checkers and the maker read
+ * at GET "transactions/{transactionId}?expand=HISTORY" until the gate serves that path. The carry-out
+ * checks the cheques again, since one may have been used before the approval. Another user's
  * account, or one of another entity, is answered 404 as a missing one is.
  */
 import { readFileSync } from "node:fs";
@@ -94,10 +96,23 @@ export function loadCheques(fixturesDir: string = defaultFixturesDir): ChequeFix
   return fixture;
 }
 
+/** A maker's cheque write as it is handed over for approval (the approval gate's submission shape). */
+export interface ChequeSubmission {
+  taskCode: string;
+  taskName: string;
+  group: "ACCOUNT_NON_FINANCIAL";
+  snapshot: Record<string, unknown>;
+  fields: { accountId: { value: string; displayValue: string } };
+  /** Carries the write out as the maker asked, once approved. */
+  carryOut: () => { hostReference: string } | { errors: string[] };
+}
+
 /** One pending transaction: what the maker sent, kept until a checker decides. */
 export interface PendingTransaction {
   transactionId: string;
   taskCode: string;
+  taskName: string;
+  carryOut: ChequeSubmission["carryOut"];
   partyId: string;
   partyName: string;
   entity: string;
@@ -137,27 +152,24 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
 
   /**
    * A corporate maker's write waits for a checker: it is kept with its snapshot and answered 202, and
-   * nothing else changes. (The approval gate takes this over with a one-line change.)
+   * nothing else changes until its carry-out runs on approval. The submission has the approval gate's
+   * shape, so that moving onto the gate is this one call: `sendForApproval(state, request, reply, submission)`.
    */
-  function awaitApproval(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    taskCode: string,
-    snapshot: Record<string, unknown>,
-  ) {
+  function awaitApproval(request: FastifyRequest, reply: FastifyReply, submission: ChequeSubmission) {
     transactionSequence += 1;
-    const user = state.users.get(signedInUser(request));
-    const account = snapshot.accountId as { value?: string } | undefined;
-    const held = account?.value ? ownAccount(request, account.value) : undefined;
+    const account = submission.fields.accountId;
+    const held = ownAccount(request, account.value);
     const transaction: PendingTransaction = {
       transactionId: `CHQ${String(transactionSequence).padStart(8, "0")}`,
-      taskCode,
-      partyId: held?.partyId.value ?? user?.partyId?.value ?? "",
+      taskCode: submission.taskCode,
+      taskName: submission.taskName,
+      partyId: held?.partyId.value ?? state.users.get(signedInUser(request))?.partyId?.value ?? "",
       partyName: held?.partyName ?? "",
       entity: request.entity ?? "",
       createdBy: signedInUser(request),
       creationDate: new Date(state.now()).toISOString(),
-      snapshot: structuredClone(snapshot),
+      snapshot: structuredClone(submission.snapshot),
+      carryOut: submission.carryOut,
     };
     bank().pending.push(transaction);
     return reply.code(202).send({ status: successStatus(transaction.transactionId) });
@@ -179,14 +191,24 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
       if (!account.accountFacilities.hasChequeBook) return sendFailure(reply, ChequeFailures.noChequeBook);
       const body = chequeBookRequestOf(request.body, fixture);
       if (!body) return sendFailure(reply, ChequeFailures.badRequest);
+      const carryOut = () => {
+        transactionSequence += 1;
+        return { hostReference: `CBR${String(transactionSequence).padStart(8, "0")}` };
+      };
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
-        return awaitApproval(request, reply, CHEQUE_BOOK_TASK, { ...body, accountId: { ...account.id } });
+        return awaitApproval(request, reply, {
+          taskCode: CHEQUE_BOOK_TASK,
+          taskName: TASK_NAMES[CHEQUE_BOOK_TASK],
+          group: "ACCOUNT_NON_FINANCIAL",
+          snapshot: { ...body, accountId: { ...account.id } },
+          fields: { accountId: { ...account.id } },
+          carryOut,
+        });
       }
-      transactionSequence += 1;
-      const number = String(transactionSequence).padStart(8, "0");
+      const { hostReference } = carryOut();
       return reply.code(201).send({
-        chequeBookDetails: { chequeBookRequestRefNo: `CBR${number}` },
-        status: successStatus(`CHQ${number}`),
+        chequeBookDetails: { chequeBookRequestRefNo: hostReference },
+        status: successStatus(`CHQ${hostReference.slice(3)}`),
       });
     },
   );
@@ -258,17 +280,32 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
         startChequeNumber: String(range[0]),
         endChequeNumber: String(range[1]),
       };
+      // Run on approval the cheques are checked again: one may have been used meanwhile.
+      const carryOut = () => {
+        if (affected.some((cheque) => cheque.chequeStatus !== (type === "STOP" ? "N" : "S"))) {
+          return { errors: [type === "STOP" ? ChequeFailures.cannotStop.detail : ChequeFailures.cannotUnblock.detail] };
+        }
+        for (const cheque of affected) {
+          cheque.chequeStatus = type === "STOP" ? "S" : "N";
+          cheque.daysAgo = 0;
+          if (type === "STOP") cheque.reason = reason;
+          else delete cheque.reason;
+        }
+        transactionSequence += 1;
+        return { hostReference: `CHQ${String(transactionSequence).padStart(8, "0")}` };
+      };
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
-        return awaitApproval(request, reply, CHEQUE_INSTRUCTION_TASK, { ...instruction, accountId: { ...account.id } });
+        return awaitApproval(request, reply, {
+          taskCode: CHEQUE_INSTRUCTION_TASK,
+          taskName: TASK_NAMES[CHEQUE_INSTRUCTION_TASK],
+          group: "ACCOUNT_NON_FINANCIAL",
+          snapshot: { ...instruction, accountId: { ...account.id } },
+          fields: { accountId: { ...account.id } },
+          carryOut,
+        });
       }
-      for (const cheque of affected) {
-        cheque.chequeStatus = type === "STOP" ? "S" : "N";
-        cheque.daysAgo = 0;
-        if (type === "STOP") cheque.reason = reason;
-        else delete cheque.reason;
-      }
-      transactionSequence += 1;
-      return { status: successStatus(`CHQ${String(transactionSequence).padStart(8, "0")}`) };
+      const done = carryOut();
+      return { status: successStatus("hostReference" in done ? done.hostReference : undefined) };
     },
   );
 
@@ -295,11 +332,11 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
 }
 
 /** A pending transaction as the approval detail reads it, with its history of one initiation. */
-export function transactionView(transaction: PendingTransaction) {
+export function transactionView(transaction: Omit<PendingTransaction, "carryOut">) {
   return {
     transactionId: transaction.transactionId,
     versionId: 1,
-    taskDTO: { id: transaction.taskCode, name: TASK_NAMES[transaction.taskCode] ?? "", type: "NONFINANCIAL" },
+    taskDTO: { id: transaction.taskCode, name: transaction.taskName, type: "NONFINANCIAL" },
     partyId: { value: transaction.partyId },
     partyName: transaction.partyName,
     createdBy: transaction.createdBy,
