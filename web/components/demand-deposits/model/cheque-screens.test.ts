@@ -25,7 +25,7 @@ beforeAll(async () => {
   bookReview = await import(
     "@components/demand-deposits/review-cheque-book-request/ko/bindings/review-cheque-book-request-bindings.ts"
   );
-});
+}, 60_000);
 
 afterEach(() => vi.restoreAllMocks());
 

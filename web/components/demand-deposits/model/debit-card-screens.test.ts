@@ -21,7 +21,7 @@ beforeAll(async () => {
     "@components/demand-deposits/debit-card-hotlisting/ko/bindings/debit-card-hotlisting-bindings.ts"
   );
   limits = await import("@components/demand-deposits/debit-card-limits/ko/bindings/debit-card-limits-bindings.ts");
-});
+}, 60_000);
 
 afterEach(() => {
   vi.restoreAllMocks();
