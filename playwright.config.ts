@@ -1,22 +1,23 @@
 import { defineConfig } from "@playwright/test";
+import { workerCount } from "./scripts/e2e-workers.ts";
 
-// scripts/e2e.mjs picks the port and the browser before it starts Playwright.
-const port = Number(process.env.E2E_PORT ?? 8181);
+// scripts/e2e.mjs finds the browser before it starts Playwright. Every worker starts a demo bank of its own
+// (the worker fixture of e2e/support.ts), so tests run side by side: half the machine's cores, at most 8,
+// unless E2E_WORKERS says how many.
 const executablePath = process.env.CHROME_PATH;
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
-  fullyParallel: false,
-  // One at a time: every test resets the demo bank (which ends every session), and the demo server counts
-  // failed logins per address, so parallel tests would sign each other out or block each other.
-  workers: 1,
+  globalSetup: "./e2e/global-setup.ts",
+  fullyParallel: true,
+  workers: workerCount(),
+  // One retry in CI at most; a test that needs it is named as flaky at the end of the run, to be mended.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     browserName: "chromium",
     headless: true,
     launchOptions: {
@@ -31,12 +32,5 @@ export default defineConfig({
       ],
     },
     trace: "off",
-  },
-  webServer: {
-    command: "npx tsx demo-server/main.ts",
-    url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), HOST: "127.0.0.1", DEMO_TEST_MODE: "1", DEMO_QUIET: "1" },
   },
 });

@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
+import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
 const webRoot = resolve(import.meta.dirname, "web");
@@ -23,7 +24,7 @@ export default defineConfig({
   root: webRoot,
   base: "/",
   publicDir: false,
-  plugins: [sitePlugin(webRoot)],
+  plugins: [compiledBindingsPlugin({ runtimeTemplates: siteRuntimeTemplates(webRoot) }), sitePlugin(webRoot)],
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,

@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
+import { compiledBindingsPlugin } from "./scripts/compiled-bindings-plugin.ts";
 
 // The kit's control test pages: a build of their own into dist-kit/, served by the demo service layer under
 // "/__kit/" in development and tests only, so they never ship with the production pages.
@@ -17,6 +18,7 @@ export default defineConfig({
   root,
   base: "/__kit/",
   publicDir: false,
+  plugins: [compiledBindingsPlugin()],
   build: {
     outDir: resolve(import.meta.dirname, "dist-kit"),
     // Families build their pages side by side; the test run clears the folder once before its build.

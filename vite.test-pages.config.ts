@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
+import { compiledBindingsPlugin } from "./scripts/compiled-bindings-plugin.ts";
 
 // Test pages of the application's shared steps: a build of their own into dist-test/, served by the demo
 // service layer under "/__test/pages/" in test mode only, so they never ship with the production pages.
@@ -17,9 +18,11 @@ export default defineConfig({
   root,
   base: "/__test/pages/",
   publicDir: false,
+  plugins: [compiledBindingsPlugin()],
   build: {
     outDir: resolve(import.meta.dirname, "dist-test"),
-    // Several browser-test files build side by side; the test run clears the folder once before its build.
+    // Built again over the last build by the browser tests' set-up when a source changed; the test run
+    // clears the folder once before its own build.
     emptyOutDir: false,
     target: "es2022",
     rollupOptions: {

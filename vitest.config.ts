@@ -4,6 +4,8 @@ import { viteAliases } from "./scripts/aliases.ts";
 export default defineConfig({
   resolve: { alias: viteAliases },
   test: {
+    // Generous for a loaded machine: the tests wait for real dynamic imports, never for a time.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -45,6 +45,7 @@ import { registerTestPages } from "./routes/test-pages.ts";
 import { registerTestSupportRoutes } from "./routes/test-support.ts";
 import { registerUserContactRoutes } from "./routes/user-contact.ts";
 import { registerUserRoutes } from "./routes/users.ts";
+import { installSecurityHeaders, type SecurityHeaderSettings } from "./security-headers.ts";
 import { loadSettings, type Settings } from "./settings.ts";
 import { DemoState } from "./state.ts";
 
@@ -65,6 +66,8 @@ export interface BuildOptions {
   fixturesDir?: string;
   /** The clock, for tests of time-dependent rules. */
   now?: () => number;
+  /** What the deployment adds to the content security policy (access manager, further connections). */
+  security?: SecurityHeaderSettings;
 }
 
 declare module "fastify" {
@@ -118,6 +121,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     limits: { fileSize: settings.uploads.maxFileBytes, files: 1, fields: 30, fieldSize: 64 * 1024 },
   });
   installJsonParser(app);
+  installSecurityHeaders(app, options.security);
   installPipeline(app, state);
   // After the pipeline: a write refused for its nonce or entity is refused before any challenge.
   installChallenge(app, state, { fixturesDir: options.fixturesDir });

@@ -1,15 +1,5 @@
-import { spawnSync } from "node:child_process";
 import type { Page, Route } from "@playwright/test";
 import { expect, expectAccessible, header, signIn, test } from "./support";
-
-test.beforeAll(() => {
-  // The test pages are a build of their own, served by the demo server in test mode only.
-  test.setTimeout(120_000);
-  const build = spawnSync("npx", ["vite", "build", "-c", "vite.test-pages.config.ts", "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  expect(build.status, "the test pages could not be built").toBe(0);
-});
 
 /**
  * Opens the test page of a transfer-like host that places an account input, as a transaction screen will:

@@ -1,25 +1,8 @@
-import { spawnSync } from "node:child_process";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, header, signIn, test } from "./support";
 
 // Requests go out from the page itself, not through the service worker, so that the test can refuse one.
 test.use({ serviceWorkers: "block" });
-
-test.beforeAll(() => {
-  // The test pages are a build of their own, served by the demo server in test mode only.
-  test.setTimeout(120_000);
-  // Other browser-test files may be building the same pages: wait for their build and try again.
-  let build = spawnSync("npx", ["vite", "build", "-c", "vite.test-pages.config.ts", "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  for (let attempt = 0; attempt < 10 && build.status !== 0; attempt += 1) {
-    spawnSync("sleep", ["3"]);
-    build = spawnSync("npx", ["vite", "build", "-c", "vite.test-pages.config.ts", "--logLevel", "error"], {
-      stdio: "inherit",
-    });
-  }
-  expect(build.status, "the test pages could not be built").toBe(0);
-});
 
 async function signedIn(page: Page) {
   await signIn(page, "retail");

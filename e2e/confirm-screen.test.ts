@@ -104,7 +104,10 @@ test.describe("confirmation screen", () => {
 
     await okButton(page).click();
     await expectAddress(page, "/index.html", "?module=dashboard&page=manage-accounts");
-    await expect(page.getByRole("main").getByRole("heading", { level: 2, name: "Accounts" })).toBeVisible();
+    // The hub shown again without a product family says that these services are not available.
+    await expect(
+      page.getByRole("main").getByRole("alert").filter({ hasText: "These services are not available." }),
+    ).toBeVisible();
     await expect(confirmation(page)).toHaveCount(0);
 
     // Back through the finished transaction lands on the module, never on the result again.

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { compileForPage } from "./page-bindings";
 import { expect, expectAccessible, expectAddress, header, signIn, test } from "./support";
 
 const LANDING = "?module=dashboard";
@@ -12,8 +13,33 @@ const FORM_PAGE = "?module=dashboard&page=demo-transfer-form";
  * The modules are those the page has already loaded (the addresses come from the page's resource list and
  * its loader's module map), so they are the very instances the page runs.
  */
+const TRANSFER_FORM = `<section class="demo-transfer-form" aria-labelledby="demo-transfer-heading">
+          <h2 id="demo-transfer-heading">Transfer form</h2>
+          <p><label for="demo-transfer-amount">Amount</label> <input id="demo-transfer-amount" type="text"></p>
+          <nav-bar params="menuCountOptions: tabs, uiOptions: { defaultOption: tab, menuFloat: 'left' }, navBarDescription: 'Transfer types'"></nav-bar>
+          <p class="demo-transfer-form__tab" role="status" data-bind="text: 'Showing ' + tab()"></p>
+          <p class="demo-transfer-form__remark" data-bind="text: 'Remarks closed: ' + closed()"></p>
+          <div class="button-container">
+            <button type="button" id="add-remark" data-bind="click: addRemark">Add remark</button>
+            <button type="button" id="more-actions" data-bind="click: moreActions">More actions</button>
+            <button type="button" class="action-button-secondary" data-bind="click: cancel">Cancel</button>
+          </div>
+          <modal-window params="id: 'remark-window', header: 'Remark', closeHandler: remarkClosed, rootModel: $component">
+            <p><label for="demo-remark">Remark text</label></p>
+            <textarea id="demo-remark" data-bind="textInput: remark"></textarea>
+            <div class="button-container"><button type="button" class="action-button-primary" data-bind="click: saveRemark">Save remark</button></div>
+          </modal-window>
+          <floating-panel params="panelId: 'transfer-actions', rootModel: $component">
+            <ul class="demo-transfer-form__actions">
+              <li><button type="button">Download advice</button></li>
+              <li><button type="button" data-bind="click: closeActions">Close actions</button></li>
+            </ul>
+          </floating-panel>
+        </section>`;
+
 async function showTransferForm(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await compileForPage(page, TRANSFER_FORM);
+  await page.evaluate(async (template) => {
     const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
     const knockoutAddress = loaded.find((name) => /\/assets\/knockout-[\w-]+\.js$/.test(name));
     // The chunk exports Knockout's module wrapper, which answers the one instance the page runs.
@@ -62,34 +88,12 @@ async function showTransferForm(page: Page): Promise<void> {
     if (!ko.components.isRegistered("demo-transfer-form")) {
       ko.components.register("demo-transfer-form", {
         viewModel: TransferForm,
-        template: `<section class="demo-transfer-form" aria-labelledby="demo-transfer-heading">
-          <h2 id="demo-transfer-heading">Transfer form</h2>
-          <p><label for="demo-transfer-amount">Amount</label> <input id="demo-transfer-amount" type="text"></p>
-          <nav-bar params="menuCountOptions: tabs, uiOptions: { defaultOption: tab, menuFloat: 'left' }, navBarDescription: 'Transfer types'"></nav-bar>
-          <p class="demo-transfer-form__tab" role="status" data-bind="text: 'Showing ' + tab()"></p>
-          <p class="demo-transfer-form__remark" data-bind="text: 'Remarks closed: ' + closed()"></p>
-          <div class="button-container">
-            <button type="button" id="add-remark" data-bind="click: addRemark">Add remark</button>
-            <button type="button" id="more-actions" data-bind="click: moreActions">More actions</button>
-            <button type="button" class="action-button-secondary" data-bind="click: cancel">Cancel</button>
-          </div>
-          <modal-window params="id: 'remark-window', header: 'Remark', closeHandler: remarkClosed, rootModel: $component">
-            <p><label for="demo-remark">Remark text</label></p>
-            <textarea id="demo-remark" data-bind="textInput: remark"></textarea>
-            <div class="button-container"><button type="button" class="action-button-primary" data-bind="click: saveRemark">Save remark</button></div>
-          </modal-window>
-          <floating-panel params="panelId: 'transfer-actions', rootModel: $component">
-            <ul class="demo-transfer-form__actions">
-              <li><button type="button">Download advice</button></li>
-              <li><button type="button" data-bind="click: closeActions">Close actions</button></li>
-            </ul>
-          </floating-panel>
-        </section>`,
+        template,
       });
     }
     baseModel.registerElement(["modal-window", "floating-panel", "nav-bar"], "api");
     dashboard.loadComponent("demo-transfer-form", {});
-  });
+  }, TRANSFER_FORM);
   await expectAddress(page, "/index.html", FORM_PAGE);
   await expect(page.getByRole("main").getByRole("heading", { name: "Transfer form" })).toBeVisible();
 }

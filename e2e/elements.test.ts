@@ -1,15 +1,5 @@
-import { spawnSync } from "node:child_process";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support";
-
-test.beforeAll(() => {
-  // The test pages are a build of their own, served by the demo server in test mode only.
-  test.setTimeout(120_000);
-  const build = spawnSync("npx", ["vite", "build", "-c", "vite.test-pages.config.ts", "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  expect(build.status, "the test pages could not be built").toBe(0);
-});
 
 async function openPage(page: Page) {
   await page.goto("/__test/pages/elements.html");
@@ -33,7 +23,11 @@ test.describe("display and input elements", () => {
     await expectAccessible(page);
   });
 
-  test("the text editor hands over cleaned markup, and refuses to send an empty message", async ({ page }) => {
+  test("the text editor hands over cleaned markup, and refuses to send an empty message", async ({
+    page,
+    policyBreaches,
+  }) => {
+    policyBreaches.expectParsedInlineAttributes();
     await openPage(page);
     const area = editorArea(page);
     await expect(area).toBeVisible();
@@ -63,7 +57,8 @@ test.describe("display and input elements", () => {
     await expectAccessible(page);
   });
 
-  test("the cleaner keeps text formatting and strips everything else", async ({ page }) => {
+  test("the cleaner keeps text formatting and strips everything else", async ({ page, policyBreaches }) => {
+    policyBreaches.expectParsedInlineAttributes();
     await openPage(page);
     const cases: [string, string][] = [
       [

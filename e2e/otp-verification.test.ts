@@ -1,7 +1,6 @@
 // The one-time-password step of payment-like resources, shown on its test page for a payment of the demo
 // bank: a wrong code shows the attempts left, a new code can be asked for until the limit, the right code
 // completes the payment, and the page's limits follow what the server allows. Each flow runs axe.
-import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { displayName, expect, expectAccessible, header, signIn, test } from "./support";
@@ -9,15 +8,6 @@ import { displayName, expect, expectAccessible, header, signIn, test } from "./s
 const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 const rightCode: string = settings.oneTimeCode;
 const wrongCode = `${rightCode}0`;
-
-test.beforeAll(() => {
-  // The test pages are a build of their own, served by the demo server in test mode only.
-  test.setTimeout(120_000);
-  const build = spawnSync("npx", ["vite", "build", "-c", "vite.test-pages.config.ts", "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  expect(build.status, "the test pages could not be built").toBe(0);
-});
 
 async function openStep(page: Page, locale?: string): Promise<void> {
   await signIn(page, "retail");

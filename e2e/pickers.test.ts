@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { compileForPage } from "./page-bindings";
 import { expect, expectAccessible, header, signIn, test } from "./support";
 
 /**
@@ -39,9 +40,20 @@ async function installHost(page: Page): Promise<void> {
 }
 
 /** The administrator's screen: a party look-up, then a picker and the user list of the chosen party. */
+const PARTY_SCREEN = `
+      <div data-bind="component: {name: 'party-validate', params: {rootModel: {}, baseModel: baseModel, partyDetails: details, additionalDetails: details.additionalDetails}}"></div>
+      <p id="chosen-party" data-bind="text: details.party.value"></p>
+      <p id="chosen-party-name" data-bind="text: details.partyName"></p>
+      <!-- ko if: picker -->
+      <div data-bind="component: {name: 'user-input', params: picker()}"></div>
+      <div data-bind="component: {name: 'user-list-details', params: {rootModel: listRoot, baseModel: baseModel}}"></div>
+      <p id="chosen-user" data-bind="text: chosenUser"></p>
+      <!-- /ko -->`;
+
 async function placePartyScreen(page: Page): Promise<void> {
   await installHost(page);
-  await page.evaluate(() => {
+  await compileForPage(page, PARTY_SCREEN);
+  await page.evaluate((markup) => {
     const { ko, baseModel } = (window as any).pickersHost;
     const details = {
       party: { value: ko.observable(""), displayValue: ko.observable("") },
@@ -84,24 +96,26 @@ async function placePartyScreen(page: Page): Promise<void> {
     };
     const host = document.createElement("section");
     host.setAttribute("aria-label", "Party screen");
-    host.innerHTML = `
-      <div data-bind="component: {name: 'party-validate', params: {rootModel: {}, baseModel: baseModel, partyDetails: details, additionalDetails: details.additionalDetails}}"></div>
-      <p id="chosen-party" data-bind="text: details.party.value"></p>
-      <p id="chosen-party-name" data-bind="text: details.partyName"></p>
-      <!-- ko if: picker -->
-      <div data-bind="component: {name: 'user-input', params: picker()}"></div>
-      <div data-bind="component: {name: 'user-list-details', params: {rootModel: listRoot, baseModel: baseModel}}"></div>
-      <p id="chosen-user" data-bind="text: chosenUser"></p>
-      <!-- /ko -->`;
+    host.innerHTML = markup;
     (document.querySelector("main") ?? document.body).prepend(host);
     ko.applyBindings(screen, host);
-  });
+  }, PARTY_SCREEN);
 }
 
 /** The bank's own approval set-up: a picker of the administrators, and a party id with a name search. */
+const ADMIN_SCREEN = `
+      <div id="steps_0" data-bind="component: {name: 'user-input', params: picker}"></div>
+      <label for="party-id-field">Party ID</label>
+      <input id="party-id-field" data-bind="textInput: caller.partyId">
+      <button type="button" data-bind="click: caller.openSearch">Find a party by name</button>
+      <modal-window params="id: 'partySearch', header: 'Party search', rootModel: caller, baseModel: baseModel">
+        <div data-bind="component: {name: 'party-name-search', params: {rootModel: $data, baseModel: baseModel}}"></div>
+      </modal-window>`;
+
 async function placeAdminScreen(page: Page): Promise<void> {
   await installHost(page);
-  await page.evaluate(() => {
+  await compileForPage(page, ADMIN_SCREEN);
+  await page.evaluate((markup) => {
     const { ko, baseModel } = (window as any).pickersHost;
     const entry = {
       buttonSet: "USER",
@@ -130,17 +144,10 @@ async function placeAdminScreen(page: Page): Promise<void> {
     };
     const host = document.createElement("section");
     host.setAttribute("aria-label", "Approval set-up");
-    host.innerHTML = `
-      <div id="steps_0" data-bind="component: {name: 'user-input', params: picker}"></div>
-      <label for="party-id-field">Party ID</label>
-      <input id="party-id-field" data-bind="textInput: caller.partyId">
-      <button type="button" data-bind="click: caller.openSearch">Find a party by name</button>
-      <modal-window params="id: 'partySearch', header: 'Party search', rootModel: caller, baseModel: baseModel">
-        <div data-bind="component: {name: 'party-name-search', params: {rootModel: $data, baseModel: baseModel}}"></div>
-      </modal-window>`;
+    host.innerHTML = markup;
     (document.querySelector("main") ?? document.body).prepend(host);
     ko.applyBindings(screen, host);
-  });
+  }, ADMIN_SCREEN);
 }
 
 const entry = (page: Page) => page.evaluate(() => structuredClone((window as any).pickerEntry));

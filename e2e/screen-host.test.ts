@@ -15,16 +15,17 @@ async function expectLanding(page: Page): Promise<void> {
 
 const backButton = (page: Page) => page.getByRole("main").getByRole("button", { name: "Back", exact: true });
 
-/** The accounts hub as the menu opened it: its title, its notice and the family it was opened for. */
+const accountDialog = (page: Page) => page.getByRole("dialog", { name: "Select Account" });
+
+/** The accounts hub as the menu opened it: its title, and the dialog asking for the account first. */
 async function expectAccountsPage(page: Page): Promise<void> {
   await expectAddress(page, "/index.html", ACCOUNTS_PAGE);
   const main = page.getByRole("main");
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Accounts");
-  await expect(main.getByRole("heading", { level: 2, name: "Accounts" })).toBeVisible();
-  await expect(main.getByText("This screen is not available yet.")).toBeVisible();
-  await expect(main.getByText(FAMILY, { exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Manage Accounts");
+  await expect(accountDialog(page)).toBeVisible();
+  await expect(accountDialog(page).getByRole("combobox", { name: "Select Account" })).toBeVisible();
   await expect(main.getByRole("heading", { name: /^Welcome/ })).toHaveCount(0);
-  await expect(backButton(page)).toBeVisible();
+  await expect(backButton(page)).toHaveCount(1);
 }
 
 test.describe("screen host", () => {
@@ -36,10 +37,10 @@ test.describe("screen host", () => {
   test("a menu entry opens a page whose parameters Back and Forward restore", async ({ page }) => {
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Current and Savings Accounts" }).click();
-    // The drawer makes way for the page it opened, and the focus goes there too.
+    // The drawer makes way for the page it opened, and the focus goes there too: into the hub's dialog.
     await expect(page.getByRole("dialog", { name: "Menu" })).toBeHidden();
-    await expect(page.locator("#mainContent")).toBeFocused();
     await expectAccountsPage(page);
+    await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest("dialog")))).toBe(true);
     await expectAccessible(page);
 
     await page.goBack();
@@ -51,12 +52,20 @@ test.describe("screen host", () => {
     await expectAccountsPage(page);
     await expectAccessible(page);
 
-    // The page's own Back button goes the same way as the browser's.
-    await backButton(page).click();
+    // Leaving the dialog goes the same way as the browser's Back.
+    await accountDialog(page).getByRole("button", { name: "Cancel" }).click();
     await expectLanding(page);
     await expect(backButton(page)).toHaveCount(0);
     await page.goForward();
     await expectAccountsPage(page);
+    // With an account chosen the hub shows its tabs, and the menu is reachable again.
+    await accountDialog(page)
+      .getByRole("combobox", { name: "Select Account" })
+      .selectOption({ label: "xxxxxx4512 - Everyday" });
+    await accountDialog(page).getByRole("button", { name: "Proceed" }).click();
+    await expect(
+      page.getByRole("main").getByRole("tablist", { name: "Navigation Bar to select action" }),
+    ).toBeVisible();
 
     // A module chosen in the menu names itself in the address.
     const again = await openMenu(page);

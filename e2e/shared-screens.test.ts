@@ -1,7 +1,6 @@
 // The small shared screens, shown on their test page as the screens that will place them would show them:
 // the user's session summary with the activities of a session, the step journey with its arrows, swipes
 // and keys, the debit-card tiles and the work boxes. Each flow runs axe.
-import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { displayName, expect, expectAccessible, header, signIn, test } from "./support";
@@ -9,15 +8,6 @@ import { displayName, expect, expectAccessible, header, signIn, test } from "./s
 const history = JSON.parse(
   readFileSync(new URL("../demo-server/fixtures/session-history.json", import.meta.url), "utf8"),
 ) as Record<string, { sessionId: string; ipAddress: string; auditList: { activity: string; status: string }[] }[]>;
-
-test.beforeAll(() => {
-  // The test pages are a build of their own, served by the demo server in test mode only.
-  test.setTimeout(120_000);
-  const build = spawnSync("npx", ["vite", "build", "-c", "vite.test-pages.config.ts", "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  expect(build.status, "the test pages could not be built").toBe(0);
-});
 
 async function open(page: Page, screen: string, locale?: string): Promise<void> {
   if (locale) {

@@ -22,10 +22,25 @@ const ADMIN_DASHBOARDS = ["Maker", "Approver", "Overview"];
 
 // Who lands where after signing in through the form, and what the landing shows: a dashboard of the
 // segment's landing file (its title and caption, the welcome widget and the context's menu), or a set-up
-// screen that is not built yet (its title and the notice).
+// screen that is not built yet (its title and the notice). A dashboard with widgets besides the welcome
+// widget no longer says that its widgets are not available.
 const landings = [
-  { user: "retail", module: "dashboard", title: "Dashboard", caption: "Overview", menu: RETAIL_DASHBOARDS },
-  { user: "corpmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: CORPORATE_DASHBOARDS },
+  {
+    user: "retail",
+    module: "dashboard",
+    title: "Dashboard",
+    caption: "Overview",
+    menu: RETAIL_DASHBOARDS,
+    widgets: true,
+  },
+  {
+    user: "corpmaker",
+    module: "maker",
+    title: "Maker",
+    caption: "Dashboard",
+    menu: CORPORATE_DASHBOARDS,
+    widgets: true,
+  },
   { user: "corpchecker", module: "approver", title: "Approver", caption: "Dashboard", menu: CORPORATE_DASHBOARDS },
   {
     user: "corpmakerchecker",
@@ -45,7 +60,7 @@ const landings = [
 ];
 
 test.describe("signing in through the web login form", () => {
-  for (const { user, module, title, caption, menu, screen } of landings) {
+  for (const { user, module, title, caption, menu, screen, widgets } of landings) {
     test(`${user} lands on "${module}"`, async ({ page }) => {
       await signIn(page, user);
 
@@ -62,7 +77,12 @@ test.describe("signing in through the web login form", () => {
       if (caption) {
         await expect(page.locator(".dashboard-heading__caption")).toHaveText(caption);
         await expect(main.getByRole("heading", { name: `Welcome, ${displayName(user)}` })).toBeVisible();
-        await expect(main.getByText(WIDGETS_NOT_AVAILABLE)).toBeVisible();
+        if (widgets) {
+          await expect(main.getByRole("region").nth(1)).toBeVisible();
+          await expect(main.getByText(WIDGETS_NOT_AVAILABLE)).toHaveCount(0);
+        } else {
+          await expect(main.getByText(WIDGETS_NOT_AVAILABLE)).toBeVisible();
+        }
       } else if (!screen) {
         await expect(main.getByRole("heading", { level: 2, name: title })).toBeVisible();
         await expect(main.getByText(SCREEN_NOT_AVAILABLE)).toBeVisible();

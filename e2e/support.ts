@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { type DemoProcess, startDemoProcess } from "../scripts/demo-process.ts";
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
@@ -105,7 +106,8 @@ export async function expectAccessible(page: Page): Promise<void> {
       new Promise((settle) => setTimeout(settle, 2000)),
     ]),
   );
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element: the pages' policy refuses inline scripts.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {
     const result = await (window as any).axe.run(document, { resultTypes: ["violations"] });
     return result.violations
@@ -120,13 +122,80 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
 }
 
-/** Every test starts from a freshly seeded demo bank. */
-export const test = base.extend<{ resetDemo: undefined }>({
+/** The browser's own words for a breach of the content security policy, in its console. */
+const POLICY_BREACH = /Content[ -]Security[ -]Policy/i;
+/** Reports of inline handlers and style attributes met while markup was parsed (the console's and the event's). */
+const PARSED_INLINE_ATTRIBUTE =
+  /^(Executing inline event handler|Applying inline style) violates|(script|style)-src-attr refused/;
+
+/** What the browser reported against the pages' security policy during a test. */
+export interface PolicyBreaches {
+  readonly reports: string[];
+  /**
+   * For a test that hands hostile markup to the sanitizer on purpose: Chromium reports every inline handler
+   * and style attribute it parses, even in a document that is never shown and where nothing of them runs.
+   * Those reports are expected then (the test checks that nothing ran); every other breach still fails it.
+   */
+  expectParsedInlineAttributes(): void;
+}
+
+/**
+ * Each worker has a demo bank of its own (own port, own in-memory state and failed-login counters, test mode
+ * on), started before its first test and stopped after its last; its tests reach it through `baseURL`, so
+ * nothing one worker does can reach another's bank. Every test starts from a freshly seeded bank, and fails on
+ * any breach of the pages' security policy.
+ */
+export const test = base.extend<{ resetDemo: undefined; policyBreaches: PolicyBreaches }, { demoBank: DemoProcess }>({
+  demoBank: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
+    async ({}, use) => {
+      const bank = await startDemoProcess({ testMode: true });
+      await use(bank);
+      await bank.stop();
+    },
+    { scope: "worker", timeout: 90_000 },
+  ],
+  baseURL: async ({ demoBank }, use) => {
+    await use(demoBank.url);
+  },
   resetDemo: [
     async ({ request }, use) => {
       const answer = await request.post("/__test/reset");
       expect(answer.ok()).toBeTruthy();
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  // Every page of the test's browser context reports each `securitypolicyviolation` event as a console
+  // error, beside the browser's own console errors about the policy; either fails the test at its end.
+  policyBreaches: [
+    async ({ context }, use) => {
+      const breaches: string[] = [];
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          console.error(
+            `Content Security Policy violation: ${event.violatedDirective} refused ${event.blockedURI || "inline code"}` +
+              ` at ${event.sourceFile || location.href}:${event.lineNumber}`,
+          );
+        });
+      });
+      context.on("console", (message) => {
+        if (message.type() === "error" && POLICY_BREACH.test(message.text())) breaches.push(message.text());
+      });
+      context.on("weberror", (error) => {
+        if (POLICY_BREACH.test(String(error.error()))) breaches.push(String(error.error()));
+      });
+      let parsedInlineExpected = false;
+      await use({
+        reports: breaches,
+        expectParsedInlineAttributes: () => {
+          parsedInlineExpected = true;
+        },
+      });
+      const unexpected = parsedInlineExpected
+        ? breaches.filter((text) => !PARSED_INLINE_ATTRIBUTE.test(text))
+        : breaches;
+      expect(unexpected, "breaches of the content security policy").toEqual([]);
     },
     { auto: true },
   ],

@@ -1,7 +1,8 @@
-// Runs the browser tests against the built application served by the demo service layer.
+// Runs the browser tests against the built application; each Playwright worker serves it from a demo
+// service layer of its own (see e2e/support.ts). Arguments go to `playwright test` as they are, e.g. a
+// file of e2e/ or `--repeat-each 2`.
 import { spawnSync } from "node:child_process";
 import { findChromium } from "./find-chromium.mjs";
-import { freePort } from "./free-port.mjs";
 
 let chromium;
 try {
@@ -10,9 +11,8 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const port = await freePort();
 const result = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",
-  env: { ...process.env, CHROME_PATH: chromium, E2E_PORT: String(port), PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" },
+  env: { ...process.env, CHROME_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" },
 });
 process.exit(result.status ?? 1);

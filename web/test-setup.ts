@@ -1,7 +1,13 @@
 // Unit tests run each file in a fresh happy-dom window; storage is cleared so tests stay independent.
 // The loader is imported so that the kit's bundle loader is wired to the module map, as at page boot.
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import "@base/loader";
+
+// Lazily loaded controls and bundles arrive through real dynamic imports, which take seconds on a loaded
+// machine: a wait gives up after ten seconds, not after Vitest's one, unless a test names its own limit.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === "number" ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
 
 afterEach(() => {
   sessionStorage.clear();

@@ -214,9 +214,33 @@ export class InputFieldModel {
   }
 }
 
-/** The attributes every kit field's native control carries (id, label, required, invalid, description). */
-export const controlAttributes =
-  "id: inputId, name: name, readonly: readonlyFlag() || null, 'aria-labelledby': labelledBy, 'aria-required': requiredFlag() ? 'true' : null, 'aria-invalid': invalidShown() ? 'true' : null, 'aria-describedby': describedBy";
+/**
+ * `tqFieldControl`: the attributes every kit field's native control carries (id, name, read-only, label,
+ * required, invalid, description), read from the field model around it. A binding rather than a shared
+ * piece of binding text, because the build compiles each binding string as it is written in the markup.
+ */
+export const fieldControlBinding: ko.BindingHandler = {
+  update(element, _valueAccessor, allBindings, viewModel, context) {
+    const field = context.$data as InputFieldModel;
+    const attributes = () => ({
+      id: field.inputId,
+      name: field.name,
+      readonly: field.readonlyFlag() || null,
+      "aria-labelledby": field.labelledBy,
+      "aria-required": field.requiredFlag() ? "true" : null,
+      "aria-invalid": field.invalidShown() ? "true" : null,
+      "aria-describedby": field.describedBy,
+    });
+    (ko.bindingHandlers.attr.update as ko.BindingHandler["update"])?.(
+      element,
+      attributes,
+      allBindings,
+      viewModel,
+      context,
+    );
+  },
+};
+ko.bindingHandlers.tqFieldControl = fieldControlBinding;
 
 /** The label, the control (with `extra` beside it inside the frame), the hint and the messages of a field. */
 export function fieldFrame(control: string, extra = "", below = ""): string {
@@ -234,15 +258,10 @@ export function fieldFrame(control: string, extra = "", below = ""): string {
 </div>`;
 }
 
-/** The label, the native input (with `extra` beside it) and the message list of a kit field. */
-export function fieldTemplate(typeBinding: string, extra = ""): string {
-  return fieldFrame(
-    `<input class="tq-field__input" data-bind="attr: {${controlAttributes}, type: ${typeBinding}, placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete}, disable: disabledFlag, textInput: text, event: {blur: onBlur}">`,
-    extra,
-  );
-}
+/** The native input of a text field; the type comes from the model's `inputType`. */
+export const textInputControl = `<input class="tq-field__input" data-bind="tqFieldControl: true, attr: {type: inputType, placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete}, disable: disabledFlag, textInput: text, event: {blur: onBlur}">`;
 
-export const inputTextTemplate = fieldTemplate("inputType");
+export const inputTextTemplate = fieldFrame(textInputControl);
 
 export const inputTextComponent: ko.components.Config = {
   viewModel: {

@@ -36,6 +36,16 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * Settles until `found` answers true: lazily loaded controls arrive after a number of ticks that grows with
+ * the machine's load (the test run shares it with browser tests), so the wait is bounded by time, not ticks.
+ * Answers quietly at the bound; the test's own expectation then says what is missing.
+ */
+export async function settleUntil(found: () => unknown, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!found() && Date.now() < end) await settle();
+}
+
 const created: unknown[] = [];
 
 /** Registers the element from its module's exports; every view model it creates is kept for the test. */

@@ -13,7 +13,7 @@
  */
 import ko from "knockout";
 import { uniqueId } from "../dom";
-import { fieldTemplate, InputFieldModel } from "../input-text";
+import { fieldFrame, InputFieldModel } from "../input-text";
 import { Logger } from "../logger";
 import { getKitText } from "../texts";
 import type { TrackerParam } from "../validation-tracker";
@@ -218,6 +218,9 @@ export class ColorChooserModel {
   }
 }
 
+/** The colour code's native input: always a plain text field. */
+const codeControl = `<input class="tq-field__input" data-bind="tqFieldControl: true, attr: {type: 'text', placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete}, disable: disabledFlag, textInput: text, event: {blur: onBlur}">`;
+
 export const colorChooserTemplate = `<div class="tq-color-chooser" role="group" data-bind="attr: {'aria-labelledby': labelledBy}, css: {'tq-color-chooser--disabled': disabledFlag}">
   <!-- ko if: labelText() -->
   <div class="tq-field__label" data-bind="attr: {id: labelId}, text: labelText"></div>
@@ -228,7 +231,7 @@ export const colorChooserTemplate = `<div class="tq-color-chooser" role="group" 
   <input type="range" class="tq-color-chooser__hue" min="0" max="359" step="1" data-bind="attr: {'aria-label': hueLabel, 'aria-valuetext': hueText() + '°'}, disable: disabledFlag, value: hue, valueUpdate: 'input'">
   <div class="tq-color-chooser__code">
     <span class="tq-color-chooser__swatch" aria-hidden="true" data-bind="style: {backgroundColor: color().toHex()}"></span>
-    <!-- ko with: codeField -->${fieldTemplate("'text'")}<!-- /ko -->
+    <!-- ko with: codeField -->${fieldFrame(codeControl)}<!-- /ko -->
   </div>
 </div>`;
 

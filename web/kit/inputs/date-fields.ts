@@ -18,7 +18,7 @@
  */
 import ko from "knockout";
 import { type Converter, DateConverter, parseIsoDate } from "../converters";
-import { controlAttributes, fieldFrame, InputFieldModel, type InputParams } from "../input-text";
+import { fieldFrame, InputFieldModel, type InputParams } from "../input-text";
 import { getLocale } from "../l10n";
 import { getKitText } from "../texts";
 import type { KitValidator } from "../validators";
@@ -196,7 +196,7 @@ export class DateFieldModel extends InputFieldModel {
 
 function template(): string {
   return fieldFrame(
-    `<input class="tq-field__input tq-field__input--date" data-bind="attr: {${controlAttributes}, type: nativeType, min: minNative, max: maxNative}, disable: disabledFlag, textInput: native, event: {blur: onBlur, input: checkEntry, change: checkEntry}">`,
+    `<input class="tq-field__input tq-field__input--date" data-bind="tqFieldControl: true, attr: {type: nativeType, min: minNative, max: maxNative}, disable: disabledFlag, textInput: native, event: {blur: onBlur, input: checkEntry, change: checkEntry}">`,
   );
 }
 

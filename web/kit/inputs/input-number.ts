@@ -13,7 +13,7 @@
  */
 import ko from "knockout";
 import { type Converter, NumberConverter } from "../converters";
-import { controlAttributes, fieldFrame, InputFieldModel, type InputParams } from "../input-text";
+import { fieldFrame, InputFieldModel, type InputParams } from "../input-text";
 import { getKitText } from "../texts";
 import type { KitValidator, ValidationError } from "../validators";
 
@@ -190,7 +190,7 @@ const stepButtons = `
     </span>`;
 
 export const inputNumberTemplate = fieldFrame(
-  `<input class="tq-field__input tq-field__input--number" type="text" inputmode="decimal" role="spinbutton" autocomplete="off" data-bind="attr: {${controlAttributes}, placeholder: placeholder, 'aria-valuenow': valueNow, 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuetext': entry() || null}, disable: disabledFlag, textInput: entry, event: {blur: onBlur, keydown: onKeyDown}">`,
+  `<input class="tq-field__input tq-field__input--number" type="text" inputmode="decimal" role="spinbutton" autocomplete="off" data-bind="tqFieldControl: true, attr: {placeholder: placeholder, 'aria-valuenow': valueNow, 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuetext': entry() || null}, disable: disabledFlag, textInput: entry, event: {blur: onBlur, keydown: onKeyDown}">`,
   stepButtons,
 );
 

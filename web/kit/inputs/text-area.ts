@@ -9,7 +9,7 @@
  * - `maxlength`: the most characters the field takes.
  */
 import ko from "knockout";
-import { controlAttributes, fieldFrame, InputFieldModel, type InputParams } from "../input-text";
+import { fieldFrame, InputFieldModel, type InputParams } from "../input-text";
 import { getKitText } from "../texts";
 
 type MaybeObservable<T> = T | ko.Subscribable<T>;
@@ -67,7 +67,7 @@ const counter = `
   <!-- /ko -->`;
 
 export const textAreaTemplate = fieldFrame(
-  `<textarea class="tq-field__input tq-field__input--area" data-bind="attr: {${controlAttributes}, rows: rows, placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete}, disable: disabledFlag, textInput: text, event: {blur: onBlur, input: onInput}"></textarea>`,
+  `<textarea class="tq-field__input tq-field__input--area" data-bind="tqFieldControl: true, attr: {rows: rows, placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete}, disable: disabledFlag, textInput: text, event: {blur: onBlur, input: onInput}"></textarea>`,
   "",
   counter,
 );

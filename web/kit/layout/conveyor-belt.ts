@@ -95,15 +95,21 @@ export class ConveyorBeltModel {
   };
 }
 
-const button = (side: "back" | "forward", path: string) =>
-  `<button type="button" tabindex="-1" aria-hidden="true" class="tq-conveyor-belt__button tq-conveyor-belt__button--${side}" data-bind="visible: ${side === "back" ? "canBack" : "canForward"}, attr: {title: ${side}Label}, click: ${side}">
-    <svg class="tq-icon tq-icon--directional" aria-hidden="true" focusable="false" viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="${path}"/></svg>
+const icon = (path: string) =>
+  `<svg class="tq-icon tq-icon--directional" aria-hidden="true" focusable="false" viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="${path}"/></svg>`;
+
+// Each side's binding string is written out whole: the build compiles binding strings as they stand.
+const backButton = `<button type="button" tabindex="-1" aria-hidden="true" class="tq-conveyor-belt__button tq-conveyor-belt__button--back" data-bind="visible: canBack, attr: {title: backLabel}, click: back">
+    ${icon("M15 5l-7 7 7 7")}
+  </button>`;
+const forwardButton = `<button type="button" tabindex="-1" aria-hidden="true" class="tq-conveyor-belt__button tq-conveyor-belt__button--forward" data-bind="visible: canForward, attr: {title: forwardLabel}, click: forward">
+    ${icon("M9 5l7 7-7 7")}
   </button>`;
 
 export const conveyorBeltTemplate = `<div class="tq-conveyor-belt" data-bind="tqLayoutAttach: attach, event: {focusin: onFocusIn}">
-  ${button("back", "M15 5l-7 7 7 7")}
+  ${backButton}
   <div class="tq-conveyor-belt__viewport"><div class="tq-conveyor-belt__content" data-bind="tqLayoutContent: true"></div></div>
-  ${button("forward", "M9 5l7 7-7 7")}
+  ${forwardButton}
 </div>`;
 
 installLayoutBindings();

@@ -244,15 +244,21 @@ export class FilmStripModel {
   }
 }
 
-const arrow = (side: "previous" | "next", path: string) =>
-  `<button type="button" class="tq-film-strip__arrow tq-film-strip__arrow--${side}" data-bind="attr: {'aria-label': ${side}Label, title: ${side}Label}, disable: !can${side === "previous" ? "Previous" : "Next"}(), style: {visibility: show${side === "previous" ? "Previous" : "Next"}() ? 'visible' : 'hidden'}, click: ${side}">
-    <svg class="tq-icon tq-icon--directional" aria-hidden="true" focusable="false" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="${path}"/></svg>
+const icon = (path: string) =>
+  `<svg class="tq-icon tq-icon--directional" aria-hidden="true" focusable="false" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"><path d="${path}"/></svg>`;
+
+// Each side's binding string is written out whole: the build compiles binding strings as they stand.
+const previousArrow = `<button type="button" class="tq-film-strip__arrow tq-film-strip__arrow--previous" data-bind="attr: {'aria-label': previousLabel, title: previousLabel}, disable: !canPrevious(), style: {visibility: showPrevious() ? 'visible' : 'hidden'}, click: previous">
+    ${icon("M15 5l-7 7 7 7")}
+  </button>`;
+const nextArrow = `<button type="button" class="tq-film-strip__arrow tq-film-strip__arrow--next" data-bind="attr: {'aria-label': nextLabel, title: nextLabel}, disable: !canNext(), style: {visibility: showNext() ? 'visible' : 'hidden'}, click: next">
+    ${icon("M9 5l7 7-7 7")}
   </button>`;
 
 export const filmStripTemplate = `<div class="tq-film-strip" role="region" data-bind="tqLayoutAttach: attach, attr: {id: id, 'aria-label': labelText, 'aria-labelledby': labelledBy}, css: {'tq-film-strip--overlay': overlay, 'tq-film-strip--adjacent': !overlay}, event: {keydown: onKeyDown}">
-  ${arrow("previous", "M15 5l-7 7 7 7")}
+  ${previousArrow}
   <div class="tq-film-strip__viewport"><div class="tq-film-strip__items" data-bind="tqLayoutContent: true"></div></div>
-  ${arrow("next", "M9 5l7 7-7 7")}
+  ${nextArrow}
   <div class="tq-visually-hidden" aria-live="polite" aria-atomic="true" data-bind="text: announcement"></div>
 </div>`;
 

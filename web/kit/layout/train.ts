@@ -232,21 +232,20 @@ export class TrainModel implements TrainHandle {
   }
 }
 
+const markIcon = (path: string) =>
+  `<svg class="tq-icon" viewBox="0 0 24 24" width="20" height="20" focusable="false" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round">${path}</svg>`;
+
+// Each mark's binding string is written out whole: the build compiles binding strings as they stand.
 const MARK_ICONS: Record<StepMark, string> = {
-  error: `<path d="M8 8l8 8M16 8l-8 8"/>`,
-  warning: `<path d="M12 6v8M12 17v1.5"/>`,
-  info: `<path d="M12 10.5v7M12 6.5v1.5"/>`,
-  confirmation: `<path d="M7 12.5l3.5 3.5L17 8.5"/>`,
+  error: `<!-- ko if: mark === 'error' -->${markIcon(`<path d="M8 8l8 8M16 8l-8 8"/>`)}<!-- /ko -->`,
+  warning: `<!-- ko if: mark === 'warning' -->${markIcon(`<path d="M12 6v8M12 17v1.5"/>`)}<!-- /ko -->`,
+  info: `<!-- ko if: mark === 'info' -->${markIcon(`<path d="M12 10.5v7M12 6.5v1.5"/>`)}<!-- /ko -->`,
+  confirmation: `<!-- ko if: mark === 'confirmation' -->${markIcon(`<path d="M7 12.5l3.5 3.5L17 8.5"/>`)}<!-- /ko -->`,
 };
 
 const stepBody = `<span class="tq-train__marker" aria-hidden="true">
       <!-- ko ifnot: mark --><span class="tq-train__number" data-bind="text: number"></span><!-- /ko -->
-      ${Object.entries(MARK_ICONS)
-        .map(
-          ([mark, path]) =>
-            `<!-- ko if: mark === '${mark}' --><svg class="tq-icon" viewBox="0 0 24 24" width="20" height="20" focusable="false" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round">${path}</svg><!-- /ko -->`,
-        )
-        .join("")}
+      ${Object.values(MARK_ICONS).join("")}
     </span>
     <span class="tq-train__label" data-bind="foreach: lines"><span class="tq-train__label-line" data-bind="text: $data"></span></span>
     <span class="tq-visually-hidden" data-bind="text: statusText"></span>`;

@@ -4,4 +4,5 @@ export default {
     title: "Accounts Summary",
     headings: { CSA: "Current & Savings", TRD: "Term Deposits", LON: "Loans and Finances" },
   },
+  ar: true,
 };

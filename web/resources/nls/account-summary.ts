@@ -3,4 +3,5 @@ export default {
   root: {
     title: "Current & Savings",
   },
+  ar: true,
 };

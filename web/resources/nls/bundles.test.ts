@@ -183,3 +183,38 @@ describe.each(wholly)("%s", (id) => {
     expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(bundle.root as Tree).keys()].sort());
   });
 });
+
+// The account-servicing screens are translated whole into Arabic (they have no French yet): a text added to
+// one of their roots without its Arabic fails here.
+const accountScreens = [
+  "resources/nls/account-details",
+  "resources/nls/account-financial-summary",
+  "resources/nls/account-nickname",
+  "resources/nls/account-summary",
+  "resources/nls/account-transactions",
+  "resources/nls/demand-deposit-details",
+  "resources/nls/demand-deposit-list",
+  "resources/nls/demand-deposit-service-request",
+  "resources/nls/electronic-statement",
+  "resources/nls/financial-summary",
+  "resources/nls/flip-account",
+  "resources/nls/inactive-accounts-card",
+  "resources/nls/manage-accounts",
+  "resources/nls/payments",
+  "resources/nls/physical-statement",
+  "resources/nls/quick-links",
+  "resources/nls/review-physical-statement",
+  "resources/nls/review-statement-request",
+  "resources/nls/service-request-list",
+  "resources/nls/statement-request",
+];
+
+describe.each(accountScreens)("%s", (id) => {
+  it("has an Arabic translation giving exactly the root's texts", () => {
+    const bundle = roots[id];
+    expect(bundle, id).toBeDefined();
+    const translation = translationOf(id, "ar");
+    expect(translation, `ar translation of ${id}`).toBeDefined();
+    expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(bundle.root as Tree).keys()].sort());
+  });
+});

@@ -10,4 +10,5 @@ export default {
       conventional: "Conventional",
     },
   },
+  ar: true,
 };

@@ -5,4 +5,5 @@ export default {
     headings: { CSA: "Current & Savings", TRD: "Term Deposits", LON: "Loans and Finances", CCA: "Credit Cards" },
     count: "{count} Accounts",
   },
+  ar: true,
 };

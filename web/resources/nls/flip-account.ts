@@ -57,4 +57,5 @@ export default {
       "block-card": "Block Card",
     },
   },
+  ar: true,
 };

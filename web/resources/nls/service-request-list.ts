@@ -34,4 +34,5 @@ export default {
       status: { status: "Status", PE: "Pending", CO: "Complete", CA: "Cancel" },
     },
   },
+  ar: true,
 };

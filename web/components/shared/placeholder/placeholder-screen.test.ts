@@ -78,6 +78,29 @@ describe("welcome widget", () => {
     expect(element.querySelector("p")?.textContent).toBe("The widgets of this dashboard are not available yet.");
   });
 
+  const panels = (...entries: object[]) => ({ panels: ko.observable([{ name: "topPanel", entries }]) });
+  it.each([
+    ["alone", panels({ id: "welcome-placeholder" }), true],
+    ["on a dashboard without panels", {}, true],
+    ["beside another widget", panels({ id: "welcome-placeholder" }, { id: "financial-summary" }), false],
+    ["beside a group of widgets", panels({ id: "welcome-placeholder" }, { children: [{ id: "payments" }] }), false],
+    ["beside an empty group", panels({ id: "welcome-placeholder" }, { children: [] }), true],
+  ])("%s: says the widgets are not available yet: %s", (_, rootModel, says) => {
+    const element = render(welcome, { rootModel, dashboard: {} });
+    expect(element.querySelector("h2")?.textContent).toBe("Welcome");
+    expect(element.querySelector("p")?.textContent).toBe(
+      says ? "The widgets of this dashboard are not available yet." : undefined,
+    );
+  });
+
+  it("stops saying so once the dashboard's widgets arrive", () => {
+    const rootModel = panels({ id: "welcome-placeholder" });
+    const element = render(welcome, { rootModel, dashboard: {} });
+    expect(element.querySelector("p")).not.toBeNull();
+    rootModel.panels([{ name: "topPanel", entries: [{ id: "welcome-placeholder" }, { id: "account-summary" }] }]);
+    expect(element.querySelector("p")).toBeNull();
+  });
+
   it("shows a name as text, never as markup", () => {
     const element = render(welcome, {
       dashboard: { userData: { userProfile: { firstName: "<img src=x onerror=alert(1)>" } } },

@@ -86,9 +86,10 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, Validati
     for (const earlier of document.querySelectorAll(`#${AUTH_WINDOW_ID}`)) ko.removeNode(earlier);
     const container = document.createElement("div");
     container.id = AUTH_WINDOW_ID;
+    // Written out whole (the id is AUTH_WINDOW_ID): the build compiles binding strings as they stand.
     container.setAttribute(
       "data-bind",
-      `component: { name: 'generic-authentication', params: { rootModel: $data, id: '${AUTH_WINDOW_ID}' } }`,
+      "component: { name: 'generic-authentication', params: { rootModel: $data, id: 'authScreenWindow' } }",
     );
     // Without the page frame the challenge still needs a place, or the held request would wait forever.
     const main = document.querySelector("main.container") ?? document.body;

@@ -102,10 +102,13 @@ describe("componentPath", () => {
     );
   });
 
-  it("never fails on a second registration and keeps the first folder", () => {
+  it("never fails on a second registration, and the latest registration decides the folder", () => {
     registerComponent("twice", "payments");
     expect(() => registerComponent("twice", "accounts")).not.toThrow();
+    expect(componentPath("twice")).toBe("components/accounts/twice/ko/bindings/twice-bindings");
     expect(() => registerElement("twice", "core")).not.toThrow();
+    expect(componentPath("twice")).toBe("framework/elements/core/twice/ko/bindings/twice-bindings");
+    registerComponent("twice", "payments");
     expect(componentPath("twice")).toBe("components/payments/twice/ko/bindings/twice-bindings");
   });
 });
@@ -169,5 +172,81 @@ describe("the Knockout loader", () => {
     await settle();
     expect(document.querySelector(".direct")?.textContent).toBe("kit");
     ko.cleanNode(document.body);
+  });
+});
+
+describe("one component name in two modules", () => {
+  const ACCOUNTS = "components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings";
+  const DASHBOARD = "components/widgets/dashboard/quick-links/ko/bindings/quick-links-bindings";
+  const moduleOf = (folder: string) => ({
+    viewModel: class {},
+    template: `<p class="quick-links">${folder} links</p>`,
+  });
+  const loads = () => loadModule.mock.calls.map(([id]) => id).filter((id) => id.includes("/quick-links/"));
+  const shownText = () => document.querySelector(".quick-links")?.textContent;
+
+  /** The page area of the screen host: one component binding whose name is shown again on every change. */
+  function pageArea() {
+    let shown: ko.Observable<string> | undefined;
+    return async (name: string) => {
+      if (!shown) {
+        shown = ko.observable(name);
+        document.body.innerHTML = '<div data-bind="component: { name: shown }"></div>';
+        ko.applyBindings({ shown }, document.body);
+      } else if (shown() === name) shown.valueHasMutated();
+      else shown(name);
+      await settle();
+    };
+  }
+
+  afterEach(() => {
+    ko.cleanNode(document.body);
+    ko.components.clearCachedDefinition("quick-links");
+    loadModule.mockClear();
+  });
+
+  it("shows each module's component as it was registered last, one after the other and back", async () => {
+    modules.set(ACCOUNTS, moduleOf("accounts"));
+    modules.set(DASHBOARD, moduleOf("dashboard"));
+    const show = pageArea();
+
+    registerComponent("quick-links", "widgets/accounts");
+    await show("quick-links");
+    expect(shownText()).toBe("accounts links");
+
+    registerComponent("quick-links", "widgets/dashboard");
+    await show("quick-links");
+    expect(shownText()).toBe("dashboard links");
+
+    registerComponent("quick-links", "widgets/accounts");
+    await show("quick-links");
+    expect(shownText()).toBe("accounts links");
+    expect(loads()).toEqual([ACCOUNTS, DASHBOARD, ACCOUNTS]);
+  });
+
+  it("keeps Knockout's definition while a name is registered again in the same folder", async () => {
+    modules.set(ACCOUNTS, moduleOf("accounts"));
+    const show = pageArea();
+    registerComponent("quick-links", "widgets/accounts");
+    await show("quick-links");
+    registerComponent("quick-links", "widgets/accounts");
+    await show("quick-links");
+    expect(shownText()).toBe("accounts links");
+    expect(loads()).toEqual([ACCOUNTS]);
+  });
+
+  it("shows the latest module when the name moves while the first one is still loading", async () => {
+    let finish: (module: unknown) => void = () => undefined;
+    modules.set(ACCOUNTS, new Promise((resolve) => (finish = resolve)));
+    modules.set(DASHBOARD, moduleOf("dashboard"));
+    const show = pageArea();
+    registerComponent("quick-links", "widgets/accounts");
+    await show("quick-links");
+    registerComponent("quick-links", "widgets/dashboard");
+    await show("quick-links");
+    finish(moduleOf("accounts"));
+    await settle();
+    expect(shownText()).toBe("dashboard links");
+    expect(document.querySelectorAll(".quick-links")).toHaveLength(1);
   });
 });

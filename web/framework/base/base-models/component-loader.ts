@@ -20,22 +20,28 @@ const CONFIG_MARK = "qelmRegistration";
 let installed = false;
 
 /**
- * Registers a component of `components/<module>/`. A name registered again keeps its first registration:
- * Knockout keeps the first loaded definition per name anyway, so the folder never changes under a screen.
+ * Component names form one namespace for the whole application, yet some names stand in two modules: the
+ * latest registration decides where a name loads from (a screen registers what it shows just before it
+ * shows it). When that moves the name to another folder, Knockout's cached definition of the name is
+ * dropped, so that the next showing loads the other module's component.
  */
+function register(name: string, record: RegistrationRecord): void {
+  const before = registry.has(name) ? componentPath(name) : null;
+  registry.set(name, record);
+  if (before !== null && componentPath(name) !== before) ko.components.clearCachedDefinition(name);
+}
+
+/** Registers a component of `components/<module>/`; registering a name again is never an error. */
 export function registerComponent(name: string, module: string, compLoader?: PathFunction): void {
   installComponentLoader();
-  if (registry.has(name)) return;
-  registry.set(name, compLoader ? { basePath: "components", module, compLoader } : { basePath: "components", module });
+  register(name, compLoader ? { basePath: "components", module, compLoader } : { basePath: "components", module });
 }
 
 /** Registers one element or a list of them from `framework/elements/<set>/`. */
 export function registerElement(nameOrNames: string | string[], set: ElementSet = "api"): void {
   installComponentLoader();
   const names = Array.isArray(nameOrNames) ? nameOrNames : [nameOrNames];
-  for (const name of names) {
-    if (!registry.has(name)) registry.set(name, { basePath: "framework/elements", module: set });
-  }
+  for (const name of names) register(name, { basePath: "framework/elements", module: set });
 }
 
 /** The module id that showing `name` loads; null for a name that is not registered. */
@@ -100,13 +106,20 @@ const loader: ko.components.Loader = {
       return;
     }
     void (async () => {
-      const id = componentPath(name) as string;
+      let id = componentPath(name) as string;
       let definition: ko.components.Component;
-      try {
-        definition = toDefinition(name, await loadModule(id));
-      } catch (error) {
-        console.error(`Component "${name}" could not be loaded from "${id}"`, error);
-        definition = await failureDefinition();
+      for (;;) {
+        try {
+          definition = toDefinition(name, await loadModule(id));
+        } catch (error) {
+          console.error(`Component "${name}" could not be loaded from "${id}"`, error);
+          definition = await failureDefinition();
+        }
+        // Registered in another folder while this one loaded: Knockout hands this one definition to
+        // every showing that waits for it, and the latest registration decides.
+        const latest = componentPath(name);
+        if (latest === null || latest === id) break;
+        id = latest;
       }
       callback(definition);
     })();

@@ -53,4 +53,8 @@ export default {
   },
   creditType: "{amt} دائن",
   deditType: "{amt} مدين",
+  mediaTypes: {
+    CSV: "CSV",
+    PDF: "PDF",
+  },
 };

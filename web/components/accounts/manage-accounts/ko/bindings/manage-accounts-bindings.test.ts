@@ -140,11 +140,12 @@ describe("manage-accounts", () => {
     const { hub, board } = await opened(params);
     expect(hub.askAccount()).toBe(true);
     expect(hub.ready()).toBe(false);
-    expect(params.moduleURL).toBeNull();
+    expect(params.moduleURL).toBe("demandDeposit");
 
     hub.chosenAccount({ ...noBook, type: "CSA", partyId: { value: "P" } });
     hub.proceed();
     expect(params).toMatchObject({ id: { value: "A2" }, type: "CSA", accountFacilities: { hasChequeBook: false } });
+    expect(params.moduleURL).toBeNull();
     expect(hub.menuOptions().map((entry) => entry.id)).not.toContain("cheque-book-request");
     expect(hub.shownTab()?.name).toBe("demand-deposit-details");
     // The dialog's close after Proceed does not leave the hub.
@@ -163,6 +164,8 @@ describe("manage-accounts", () => {
     hub.proceed();
     expect(hub.askAccount()).toBe(true);
     expect(params.id).toBeUndefined();
+    // Left without an account, the hub asks again when the user comes back to it.
+    expect(params.moduleURL).toBe("demandDeposit");
     hub.dialogClosed();
     expect(board.hideDetails).toHaveBeenCalledTimes(1);
   });

@@ -154,7 +154,6 @@ export class viewModel {
     this.tabs = tabs;
     if (this.moduleURL) {
       this.openDialog();
-      this.params.moduleURL = null;
     } else {
       this.buildTabs();
     }
@@ -179,6 +178,8 @@ export class viewModel {
     const account = this.chosenAccount.peek();
     if (!account) return;
     Object.assign(this.params, account);
+    // Only now: a hub left without an account asks again when the user comes back to it.
+    this.params.moduleURL = null;
     this.proceeded = true;
     document.getElementById(this.dialogId)?.dispatchEvent(new CustomEvent("closeModal"));
     this.askAccount(false);

@@ -1,6 +1,6 @@
 /**
  * The details page of one current or savings account: a picker for another account, the nickname strip,
- * info, balances, limits and facilities, the account's transactions and "More Actions". Only the answer
+ * info, balances, limits and facilities, the account's transactions, quick links and "More Actions". Only the answer
  * for the account picked last is shown; an answer for an account no longer picked is dropped.
  */
 import { Constants } from "@base/constants/constants";
@@ -68,6 +68,7 @@ export class viewModel {
       this.baseModel.registerComponent(name, "accounts");
     }
     for (const entry of MORE_ACTIONS) registerScreen(this.baseModel, entry.component, entry.module);
+    this.baseModel.registerComponent("quick-links", "widgets/dashboard");
     const value = ko.unwrap(params.rootModel?.params?.id?.value);
     this.selectedSettlementAccount = ko.observable(value ? String(value) : null);
     this.subscription = this.selectedSettlementAccount.subscribe((account) => {

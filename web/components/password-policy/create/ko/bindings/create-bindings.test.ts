@@ -1,4 +1,4 @@
-import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
+import { render, settle, settleUntil, useSourceBundles } from "@elements/element-test-support.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 const fetch = vi.fn(async () => ({
@@ -29,7 +29,7 @@ async function show() {
   const rendered = await render<any>("create", module, { baseModel, dashboard });
   const { host } = rendered;
   const until = async (found: () => unknown) => {
-    for (let attempt = 0; attempt < 50 && !found(); attempt += 1) await settle();
+    await settleUntil(found);
   };
   await until(() => host.querySelectorAll("input[type=checkbox]").length >= 15);
   const group = (name: string) =>

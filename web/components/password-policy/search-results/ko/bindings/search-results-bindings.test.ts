@@ -1,4 +1,4 @@
-import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
+import { render, settle, settleUntil, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
@@ -32,7 +32,7 @@ async function show(count: number) {
     dashboard,
   });
   const rows = async () => {
-    for (let attempt = 0; attempt < 50 && !rendered.host.querySelector("tbody tr"); attempt += 1) await settle();
+    await settleUntil(() => rendered.host.querySelector("tbody tr"));
     return [...rendered.host.querySelectorAll("tbody tr")].map((row) => row.querySelector("a")?.textContent);
   };
   return { ...rendered, search, dashboard, rows };

@@ -74,8 +74,15 @@ export class viewModel {
   readonly turnCard = (): void => {
     const back = !this.turned();
     this.turned(back);
-    if (back) queueMicrotask(() => setTimeout(() => document.getElementById("flipAccountHeading")?.focus(), 0));
-    else queueMicrotask(() => document.getElementById(`${this.idPrefix}-heading`)?.focus());
+    // The cards' heading exists once their component has loaded, a few frames later.
+    const target = back ? "flipAccountHeading" : `${this.idPrefix}-heading`;
+    let frames = 0;
+    const focus = () => {
+      const element = document.getElementById(target);
+      if (element) element.focus();
+      else if (++frames < 120) requestAnimationFrame(focus);
+    };
+    requestAnimationFrame(focus);
   };
 
   dispose(): void {

@@ -1,15 +1,25 @@
 /**
- * The dashboards' stand-in widget: greets the signed-in user by name and says plainly that the
- * dashboard's widgets are not available yet.
+ * The dashboards' welcome widget: greets the signed-in user by name. While it is the only widget its
+ * dashboard shows, it also says plainly that the dashboard's widgets are not available yet; once other
+ * widgets stand beside it, it only greets.
  */
 import { headingId, loadPlaceholderTexts } from "@components/shared/placeholder/placeholder-screen";
+import ko from "knockout";
 import template from "../template/welcome-placeholder.html?raw";
 
 export { template };
 
 const texts = await loadPlaceholderTexts();
 
+const OWN_ID = "welcome-placeholder";
+
+interface ShownEntry {
+  id?: string;
+  children?: ShownEntry[];
+}
+
 interface WelcomeParams {
+  rootModel?: { panels?: ko.MaybeSubscribable<{ entries?: ShownEntry[] }[] | undefined> };
   baseModel?: { incrementIdCount?: () => number };
   dashboard?: { userData?: { userProfile?: { firstName?: string; lastName?: string; userName?: string } } };
 }
@@ -20,13 +30,28 @@ export function greetingFor(profile: { firstName?: string; lastName?: string; us
   return name ? texts.welcome.greeting.split("{name}").join(name) : texts.welcome.greetingAnonymous;
 }
 
+/** Whether the shown panels hold a widget other than this one (groups are one level deep). */
+export function othersShown(panels: readonly { entries?: ShownEntry[] }[] | undefined): boolean {
+  const widgets = (panels ?? []).flatMap((panel) =>
+    (panel?.entries ?? []).flatMap((entry) => (Array.isArray(entry?.children) ? entry.children : [entry])),
+  );
+  return widgets.some((widget) => typeof widget?.id === "string" && widget.id !== OWN_ID);
+}
+
 export class viewModel {
   readonly greeting: string;
-  readonly message = texts.welcome.widgetsNotAvailable;
+  readonly message: ko.PureComputed<string>;
   readonly headingId: string;
 
   constructor(params: WelcomeParams = {}) {
     this.greeting = greetingFor(params.dashboard?.userData?.userProfile);
     this.headingId = headingId(params, "welcome-heading");
+    this.message = ko.pureComputed(() =>
+      othersShown(ko.unwrap(params.rootModel?.panels)) ? "" : texts.welcome.widgetsNotAvailable,
+    );
+  }
+
+  dispose(): void {
+    this.message.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { BaseModelCore } from "@base/base-models/base-model.ts";
 import { installValidationMembers } from "@base/base-models/validation-members.ts";
-import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
+import { render, settle, settleUntil, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
@@ -58,7 +58,7 @@ async function show(type: string | ko.Observable<string>, region = "") {
   modal.id = "payee-bank-dialog";
   document.body.appendChild(modal);
   const rendered = await render<InstanceType<typeof module.viewModel>>("bank-look-up", module, record);
-  for (let attempt = 0; attempt < 100 && !rendered.host.querySelector("#cityT"); attempt += 1) await settle();
+  await settleUntil(() => rendered.host.querySelector("#cityT"));
   const messagesOf = (id: string) =>
     rendered.host
       .querySelector(`#${id}`)
@@ -187,7 +187,7 @@ describe("bank look-up: search and choice", () => {
     vm.search();
     expect(vm.loading()).toBe(true);
     looksUp()[0].resolve({ listFinancialInstitution: [BANK] });
-    for (let attempt = 0; attempt < 100 && !host.querySelector(".bank-look-up__choose"); attempt += 1) await settle();
+    await settleUntil(() => host.querySelector(".bank-look-up__choose"));
     expect(vm.loading()).toBe(false);
     expect(vm.lookUpDataLoaded()).toBe(true);
     expect(host.querySelector("table b")).toBeNull();

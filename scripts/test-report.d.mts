@@ -1,0 +1,8 @@
+export interface StageTime {
+  label: string;
+  ms: number;
+  passed: boolean;
+}
+
+export function flakyTests(report: unknown, cwd?: string): string[];
+export function formatStageTimes(stages: StageTime[], totalMs: number): string;

@@ -1,0 +1,90 @@
+import labels from "@nls/quick-links";
+import corporate from "@web/corporate/json/quickLinks.json";
+import hubTable from "@web/retail/json/manage-accounts.json";
+import retail from "@web/retail/json/quickLinks.json";
+import { describe, expect, it } from "vitest";
+import { linksFor, openingParameters, type QuickLink, type QuickLinksTable } from "./quick-links-rules";
+
+const link = (id: string, action?: Record<string, unknown>): QuickLink => ({
+  id,
+  component: id,
+  module: "accounts",
+  ...(action ? { action } : {}),
+});
+
+describe("the list a quick-links widget shows", () => {
+  const table: QuickLinksTable = {
+    payments: [link("pay")],
+    "demand-deposits": [link("statement")],
+    default: [link("fallback")],
+    broken: [{ id: "no-component" } as QuickLink, link("kept")],
+  };
+
+  it.each([
+    ["its type", ["payments", "demand-deposits"], ["pay"]],
+    ["the application when the type has none", ["personal-finance-management", "demand-deposits"], ["statement"]],
+    ["the default list when neither has one", ["nothing", undefined], ["fallback"]],
+    ["the default list without a type", [undefined, ""], ["fallback"]],
+    ["never an inherited member", ["constructor", "toString"], ["fallback"]],
+    ["only well-formed links", ["broken"], ["kept"]],
+  ] as const)("%s", (_, types, ids) => {
+    expect(linksFor(table, types).map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it.each([
+    ["no table", undefined],
+    ["a table without a default", { payments: [link("pay")] }],
+  ])("%s: no links", (_, given) => {
+    expect(linksFor(given as QuickLinksTable | undefined, ["demand-deposits"])).toEqual([]);
+  });
+});
+
+describe("what a link opens its component with", () => {
+  const account = { id: { value: "0010004512" }, type: "CSA" };
+  it.each([
+    ["the account the host chose", link("x", { defaultTab: "y" }), { account }, account],
+    [
+      "else the link's action",
+      link("x", { applicationType: "payments", defaultTab: "bill-payments" }),
+      undefined,
+      {
+        applicationType: "payments",
+        defaultTab: "bill-payments",
+      },
+    ],
+    ["the action also when the host chose nothing yet", link("x", { a: 1 }), { account: undefined }, { a: 1 }],
+    ["else a record with the type", link("x"), {}, { type: "payments" }],
+  ])("%s", (_, given, details, expected) => {
+    expect(openingParameters(given, details, "payments")).toEqual(expected);
+  });
+
+  it("hands over a copy of the action, so the hub's changes stay out of the table", () => {
+    const action = { applicationType: "payments", defaultTab: "bill-payments" };
+    const opened = openingParameters(link("x", action), undefined, "payments");
+    opened.defaultTab = "favorites";
+    expect(action.defaultTab).toBe("bill-payments");
+  });
+});
+
+describe.each([
+  ["retail", retail as QuickLinksTable],
+  ["corporate", corporate as QuickLinksTable],
+])("the %s quick links", (_, table) => {
+  const links = Object.values(table).flatMap((list) => list ?? []);
+
+  it("has a default list and a label for every link", () => {
+    expect(table.default?.length).toBeGreaterThan(0);
+    for (const entry of links) expect(labels.root.links, entry.id).toHaveProperty(entry.id);
+  });
+
+  it("opens the hub only on a family and tab its tab table has", () => {
+    const families = hubTable as Record<string, { component: string }[]>;
+    for (const entry of links.filter((candidate) => candidate.component === "manage-accounts")) {
+      const { applicationType, defaultTab } = entry.action as { applicationType: string; defaultTab: string };
+      expect(
+        families[applicationType]?.map((tab) => tab.component),
+        entry.id,
+      ).toContain(defaultTab);
+    }
+  });
+});

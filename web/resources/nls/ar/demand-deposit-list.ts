@@ -1,0 +1,10 @@
+export default {
+  closeAccountList: "قائمة الحسابات غير النشطة",
+  back: "رجوع",
+  cardDetails: {
+    jointAccount: "حساب مشترك",
+    netBalance: "صافي الرصيد",
+    islamic: "إسلامي",
+    conventional: "تقليدي",
+  },
+};

@@ -1,0 +1,1 @@
+export default { title: "طلبات الخدمة", pending: "قيد الانتظار", viewAll: "عرض الكل" };

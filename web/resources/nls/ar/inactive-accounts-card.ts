@@ -1,0 +1,1 @@
+export default { title: "الحسابات غير النشطة", accounts: "حسابات", viewAll: "عرض الكل" };

@@ -1,0 +1,5 @@
+export default {
+  heading: "قم بمدفوعاتك",
+  moreOptions: "خيارات أخرى",
+  moreOptionsAlt: "انقر لمزيد من الخيارات",
+};

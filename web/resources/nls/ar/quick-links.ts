@@ -1,0 +1,13 @@
+export default {
+  title: "روابط سريعة",
+  links: {
+    "payments-money-transfer": "تحويل الأموال",
+    "bill-payments": "دفع الفواتير",
+    "manage-payees-billers": "إدارة المستفيدين والجهات المفوترة",
+    "scheduled-payments": "المدفوعات القادمة",
+    "account-transactions": "سجل المعاملات",
+    "statement-request": "طلب كشف حساب",
+    "cheque-book-request": "طلب دفتر شيكات",
+    "debit-card-list": "بطاقات الخصم",
+  },
+};

@@ -1,0 +1,17 @@
+/** Texts of the quick links. */
+export default {
+  root: {
+    title: "Quick Links",
+    links: {
+      "payments-money-transfer": "Transfer Money",
+      "bill-payments": "Pay Bills",
+      "manage-payees-billers": "Manage Payees & Billers",
+      "scheduled-payments": "Upcoming Payments",
+      "account-transactions": "Transaction History",
+      "statement-request": "Request Statement",
+      "cheque-book-request": "Request Cheque Book",
+      "debit-card-list": "Debit Cards",
+    },
+  },
+  ar: true,
+};
