@@ -9,6 +9,7 @@ import type { DashboardContext } from "@base/types";
 import { DebitCardModel } from "@components/demand-deposits/model/debit-card-models";
 import { limitRows, limitsUpdate, validCount } from "@components/demand-deposits/model/debit-card-rules";
 import { check, required } from "@components/demand-deposits/model/field-checks";
+import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -22,7 +23,7 @@ const texts = nls.limits;
 export interface LimitsParams {
   rootModel?: Record<string, any> & { params?: Record<string, any> };
   baseModel: {
-    registerComponent(name: string, module: string): void;
+    registerComponent(name: string, module: string, compLoader?: (...args: any[]) => string): void;
     registerElement(names: string | string[], set?: string): void;
     showComponentValidationErrors(tracker?: unknown): boolean;
     incrementIdCount(): number;
@@ -72,8 +73,9 @@ export class viewModel {
     this.id = `debit-card-limits-${this.baseModel.incrementIdCount()}`;
     this.dashboard.headerName(nls.header.debitCardDetails);
     this.baseModel.registerElement(["confirm-screen", "amount-input"]);
-    this.baseModel.registerComponent("debit-card-pin-request", "demand-deposits");
-    this.baseModel.registerComponent("debit-card-hotlisting", "demand-deposits");
+    // The PIN request is not built yet: it is registered as the stand-in, as the card hub does.
+    registerScreen(this.baseModel, "debit-card-pin-request", "demand-deposits");
+    registerScreen(this.baseModel, "debit-card-hotlisting", "demand-deposits");
     if (page.mode === "REVIEW") {
       this.mode = ko.observable<"VIEW" | "EDIT" | "REVIEW">("REVIEW");
       this.rowTemplateValue = ko.observable(String(page.rowTemplateValue ?? "rowTemplate"));
