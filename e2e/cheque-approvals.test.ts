@@ -39,7 +39,7 @@ test.describe("a corporate maker's cheque work waits for approval", () => {
   }) => {
     await corporateAccount(page);
     await page.getByRole("button", { name: "More Actions" }).click();
-    await page.getByRole("button", { name: "Request Cheque Book" }).click();
+    await page.getByRole("list", { name: "More Actions" }).getByRole("button", { name: "Request Cheque Book" }).click();
     const form = page.getByRole("region", { name: "Cheque Book Request" });
     await form
       .getByRole("combobox", { name: "Type of Cheque Book" })
@@ -72,7 +72,7 @@ test.describe("a corporate maker's cheque work waits for approval", () => {
   }) => {
     await corporateAccount(page);
     await page.getByRole("button", { name: "More Actions" }).click();
-    await page.getByRole("button", { name: "Stop/Unblock Cheque" }).click();
+    await page.getByRole("list", { name: "More Actions" }).getByRole("button", { name: "Stop/Unblock Cheque" }).click();
     const form = page.getByRole("region", { name: "Stop Cheque" });
     await form.getByRole("radio", { name: "Range" }).check();
     await form.getByRole("textbox", { name: "From" }).fill("300102");
@@ -97,7 +97,10 @@ test.describe("a corporate maker's cheque work waits for approval", () => {
     await page.goto("/index.html?module=maker");
     await page.getByRole("button", { name: /xxxxxx5532/ }).click();
     await page.getByRole("button", { name: "More Actions" }).click();
-    await page.getByRole("button", { name: "Cheque Status Enquiry" }).click();
+    await page
+      .getByRole("list", { name: "More Actions" })
+      .getByRole("button", { name: "Cheque Status Enquiry" })
+      .click();
     const inquiry = page.getByRole("region", { name: "Cheque Status Inquiry" });
     await inquiry.getByRole("radio", { name: "Range" }).check();
     await inquiry.getByRole("textbox", { name: "From" }).fill("300102");

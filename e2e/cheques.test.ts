@@ -13,7 +13,7 @@ async function accountDetails(page: Page, username: string, card: RegExp) {
 
 async function moreAction(page: Page, action: string) {
   await page.getByRole("button", { name: "More Actions" }).click();
-  await page.getByRole("button", { name: action }).click();
+  await page.getByRole("list", { name: "More Actions" }).getByRole("button", { name: action }).click();
 }
 
 /** Fills the cheque book form: type, books and leaves; the delivery is left to the caller. */
@@ -235,9 +235,11 @@ test.describe("cheque status, stop and unblock", () => {
       .filter({ has: page.getByRole("combobox") })
       .first()
       .waitFor();
-    const more = page.getByRole("button", { name: /إجراءات|More Actions/ });
-    await more.click();
-    await page.getByRole("button", { name: /حالة الشيك|Cheque Status Enquiry/ }).click();
+    await page.getByRole("button", { name: /إجراءات|More Actions/ }).click();
+    await page
+      .getByRole("list", { name: /إجراءات|More Actions/ })
+      .getByRole("button", { name: /حالة الشيك|Cheque Status Enquiry/ })
+      .click();
     const inquiry = page.getByRole("region", { name: "الاستعلام عن حالة الشيك" });
     await inquiry.getByRole("textbox", { name: "رقم الشيك" }).fill("100005");
     await inquiry.getByRole("button", { name: /بحث|Search/ }).click();
@@ -246,7 +248,10 @@ test.describe("cheque status, stop and unblock", () => {
     await expectAccessible(page);
     await page.goBack();
     await page.getByRole("button", { name: /إجراءات|More Actions/ }).click();
-    await page.getByRole("button", { name: /إيقاف|Stop\/Unblock Cheque/ }).click();
+    await page
+      .getByRole("list", { name: /إجراءات|More Actions/ })
+      .getByRole("button", { name: /إيقاف|Stop\/Unblock Cheque/ })
+      .click();
     const form = page.getByRole("region", { name: "إيقاف شيك" });
     await expect(form.getByRole("radio", { name: "إلغاء الإيقاف" })).toBeVisible();
     await expectAccessible(page);
