@@ -9,6 +9,17 @@ import {
 } from "./phone-shell-simulation";
 import { demoUser, displayName, expect, expectAccessible, header, loginForm, submitLogin, test } from "./support";
 
+/** The nicknames of a user's seeded bank-account payees, group after group: what the shell is handed. */
+function seededAccountPayees(username: string): string[] {
+  const groups: { payees: { nickName: string; payeeType: string }[] }[] = JSON.parse(
+    readFileSync(new URL("../demo-server/fixtures/payee-groups.json", import.meta.url), "utf8"),
+  )[username];
+  const accountKinds = new Set(["INTERNAL", "INTERNATIONAL", "DOMESTIC"]);
+  return groups.flatMap((group) =>
+    group.payees.filter((payee) => accountKinds.has(payee.payeeType)).map((payee) => payee.nickName),
+  );
+}
+
 test.use({ userAgent: SHELL_USER_AGENT });
 
 const LOGIN_PAGE = "/index.html?module=login&context=index";
@@ -130,7 +141,8 @@ test.describe("the phone shell", () => {
     });
     await expect.poll(() => shell.preferences.get("push_status")).toBe("REGISTERED");
     await expect.poll(() => shell.handedOver.length).toBe(1);
-    expect(shell.handedOver[0].nickNames).toEqual(["Mum", "Landlord", "Cousin Ada"]);
+    expect(shell.handedOver[0].nickNames).toEqual(seededAccountPayees("retail"));
+    expect(shell.handedOver[0].nickNames.slice(0, 2)).toEqual(["Mum", "Landlord"]);
 
     // The secure page of the shell serves the signed-in user too.
     await page.goto("/home.html");

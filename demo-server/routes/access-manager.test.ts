@@ -4,6 +4,7 @@ import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
 import { pushRegistrationsOf } from "./mobile-client.ts";
+import { listTypeOf, loadPayeeGroups } from "./payees.ts";
 
 const settings = loadSettings();
 const password = settings.users.find((user) => user.username === "retail")!.password;
@@ -188,16 +189,25 @@ describe("the shell's post-login resources", () => {
       url: "/qelm/v1/payments/payeeGroup?expand=ALL&types=INTERNAL,INTERNATIONAL,INDIADOMESTIC,UKDOMESTIC,SEPADOMESTIC",
       headers: withToken(token),
     });
-    expect(all.json().payeeGroups.map((group: any) => group.listPayees.map((payee: any) => payee.nickName))).toEqual([
-      ["Mum", "Landlord"],
-      ["Cousin Ada"],
-    ]);
+    // The groups as seeded, each with its payees of the asked types.
+    const seeded = loadPayeeGroups().retail;
+    const nickNames = (types: string[]) =>
+      seeded.map((group) =>
+        group.payees.filter((payee) => types.includes(listTypeOf(payee))).map((payee) => payee.nickName),
+      );
+    const accountTypes = ["INTERNAL", "INTERNATIONAL", "INDIADOMESTIC", "UKDOMESTIC", "SEPADOMESTIC"];
+    expect(
+      all.json().payeeGroups.map((group: any) => (group.listPayees ?? []).map((payee: any) => payee.nickName)),
+    ).toEqual(nickNames(accountTypes));
+    expect(nickNames(accountTypes)[0].slice(0, 2)).toEqual(["Mum", "Landlord"]);
     const some = await app.inject({
       method: "GET",
       url: "/qelm/v1/payments/payeeGroup?types=INTERNAL",
       headers: withToken(token),
     });
-    expect(some.json().payeeGroups.map((group: any) => group.listPayees.length)).toEqual([1, 0]);
+    const internal = nickNames(["INTERNAL"]).map((list) => list.length);
+    expect(some.json().payeeGroups.map((group: any) => (group.listPayees ?? []).length)).toEqual(internal);
+    expect(internal.slice(0, 2)).toEqual([1, 0]);
     expect((await app.inject({ method: "GET", url: "/qelm/v1/payments/payeeGroup" })).statusCode).toBe(401);
   });
 });

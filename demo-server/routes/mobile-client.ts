@@ -1,30 +1,14 @@
 /**
  * What the phone shell sends after a sign-in: POST "v1/mobileClient/pushRegistration" with the device's
  * description and push token (a JSON record; `registrationToken` text and `pushAllowed` true or false are
- * required, every other member is kept as sent), and GET "v1/payments/payeeGroup" with the user's payee
- * groups for the voice assistant: {payeeGroups: [{groupId, name, listPayees: [{id, nickName, payeeType,
- * accountName}]}]}, the payees reduced to the "types" of the query when it names any.
+ * required, every other member is kept as sent). The payee groups it reads for the voice assistant are the
+ * payee routes' own (routes/payees.ts).
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
-import { type DemoState, defaultFixturesDir } from "../state.ts";
+import type { DemoState } from "../state.ts";
 import { alsoOnReset } from "./access-manager.ts";
-
-interface Payee {
-  id: string;
-  nickName: string;
-  payeeType: string;
-  [key: string]: unknown;
-}
-
-interface PayeeGroup {
-  groupId: string;
-  name: string;
-  listPayees: Payee[];
-}
 
 const registrations = new WeakMap<DemoState, Map<string, Record<string, unknown>>>();
 
@@ -42,11 +26,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-export function registerMobileClientRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
-  const payeeGroups = JSON.parse(readFileSync(join(fixturesDir, "payee-groups.json"), "utf8")) as Record<
-    string,
-    PayeeGroup[]
-  >;
+export function registerMobileClientRoutes(app: FastifyInstance, state: DemoState, _fixturesDir?: string) {
   alsoOnReset(state, () => pushRegistrationsOf(state).clear());
 
   app.post(
@@ -65,21 +45,4 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
       return { status: successStatus() };
     },
   );
-
-  app.get("/qelm/v1/payments/payeeGroup", { config: { rest: { access: "user" } } }, async (request) => {
-    const query = request.query as Record<string, string | undefined>;
-    const types = new Set(
-      (query.types ?? "")
-        .split(",")
-        .map((type) => type.trim())
-        .filter(Boolean),
-    );
-    const groups = payeeGroups[signedInUser(request)] ?? [];
-    return {
-      payeeGroups: groups.map((group) => ({
-        ...group,
-        listPayees: group.listPayees.filter((payee) => types.size === 0 || types.has(payee.payeeType)),
-      })),
-    };
-  });
 }

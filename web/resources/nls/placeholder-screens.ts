@@ -9,6 +9,9 @@ export default {
       systemConfiguration: "System set-up",
       manageAccounts: "Accounts",
       miniMailbox: "Mailbox",
+      paymentsMoneyTransfer: "Transfer Money",
+      issueDemandDraft: "Issue Demand Drafts",
+      demandDraftPayee: "Demand Draft Payee",
     },
     // The product family the accounts screen was opened for, keyed by its application type.
     accountFamilies: {
@@ -26,6 +29,8 @@ export default {
       security: "Security",
       alerts: "Alerts",
     },
+    // The payee a payment screen was opened for; the name is shown apart for right-to-left pages.
+    payeeNamed: "Payee: {name}",
     welcome: {
       greeting: "Welcome, {name}",
       greetingAnonymous: "Welcome",

@@ -9,6 +9,7 @@ export interface PlaceholderTexts {
   titles: Record<string, string>;
   accountFamilies: Record<string, string>;
   welcome: { greeting: string; greetingAnonymous: string; widgetsNotAvailable: string };
+  payeeNamed?: string;
 }
 
 interface PlaceholderParams {

@@ -16,6 +16,7 @@ export default {
       "demand-deposits": "نظرة عامة على الحسابات",
       "session-summary": "ملخص الجلسات",
       "third-party-consents": "موافقات الجهات الخارجية",
+      "payments-payee-list": "إدارة المستفيدين",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",

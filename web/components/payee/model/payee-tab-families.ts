@@ -1,0 +1,53 @@
+/**
+ * The payee screens' families of the account tab hub ("manage-accounts"): "payee" (adding a bank-account
+ * or a demand-draft payee) and "payments" (paying a payee), each tab with its component and module.
+ *
+ * Until the hub is part of the build these entries wait here for its table, and `openFamilyTab` shows the
+ * tab itself with the parameters the hub would hand it; once the hub is in, it loads "manage-accounts"
+ * with the same parameters instead (the one line marked below).
+ */
+import type { DashboardContext } from "@base/types";
+
+export interface TabEntry {
+  component: string;
+  module: string;
+}
+
+export const PAYEE_TAB_FAMILIES: Readonly<Record<"payee" | "payments", readonly TabEntry[]>> = {
+  payee: [
+    { component: "bank-account-payee", module: "payee" },
+    { component: "demand-draft-payee", module: "payee" },
+  ],
+  payments: [
+    { component: "payments-money-transfer", module: "payments" },
+    { component: "issue-demand-draft", module: "payments" },
+  ],
+};
+
+/** Whether the account hub shows the families' tabs; the tab is shown on its own while it does not. */
+export const HUB_SHOWS_FAMILIES = false;
+
+interface Registrar {
+  registerComponent(name: string, module: string): void;
+}
+
+/** Opens `tab` of `family` with the parameters the hub's tab receives; the context becomes its root model. */
+export function openFamilyTab(
+  baseModel: Registrar,
+  dashboard: Pick<DashboardContext, "loadComponent">,
+  family: keyof typeof PAYEE_TAB_FAMILIES,
+  tab: string,
+  parameters: Record<string, unknown>,
+  context?: object,
+): void {
+  const entry = PAYEE_TAB_FAMILIES[family].find((candidate) => candidate.component === tab);
+  if (!entry) return;
+  const hubParameters = { ...parameters, applicationType: family, defaultTab: tab };
+  if (HUB_SHOWS_FAMILIES) {
+    baseModel.registerComponent("manage-accounts", "accounts");
+    dashboard.loadComponent("manage-accounts", hubParameters, context);
+    return;
+  }
+  baseModel.registerComponent(entry.component, entry.module);
+  dashboard.loadComponent(entry.component, hubParameters, context);
+}

@@ -1,0 +1,116 @@
+import { PayeeModel } from "@components/payee/model/payee-model";
+import ko from "knockout";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { payTarget, viewModel } from "./payments-payee-list-bindings";
+
+function held<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason?: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function list(small = false) {
+  const dashboard = { headerName: ko.observable(""), loadComponent: vi.fn() };
+  const baseModel = {
+    registerComponent: vi.fn(),
+    registerElement: vi.fn(),
+    incrementIdCount: () => 1,
+    small: ko.observable(small),
+    getDate: () => new Date(2026, 2, 10),
+    formatCurrency: (amount: number, currency: string) => `${currency} ${amount}`,
+    format: (text: string, values: Record<string, unknown>) => text.replace("{amount}", String(values.amount)),
+  };
+  return { vm: new viewModel({ baseModel, dashboard: dashboard as any }), dashboard };
+}
+
+beforeEach(() => {
+  vi.spyOn(PayeeModel, "groups").mockResolvedValue({
+    payeeGroups: [
+      { groupId: "A", name: "A", listPayees: [{ id: "1", payeeType: "INTERNAL" }] },
+      { groupId: "B", name: "B" },
+    ],
+  });
+  vi.spyOn(PayeeModel, "getPayeeLimit").mockResolvedValue({});
+  vi.spyOn(PayeeModel, "effectiveToday").mockResolvedValue({ isEffectiveSameDay: true });
+  vi.spyOn(PayeeModel, "bankConfiguration").mockResolvedValue({ bankConfigurationDTO: { localCurrency: "INR" } });
+  vi.spyOn(PayeeModel, "countries").mockResolvedValue({});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const click = { target: {} };
+
+describe("the payee list", () => {
+  it("shows the group chosen last, whichever answer comes first", async () => {
+    const answers = { A: held<any>(), B: held<any>() };
+    vi.spyOn(PayeeModel, "readPayeeGroup").mockImplementation((id) => answers[id as "A" | "B"].promise);
+    const { vm } = list();
+    await vi.waitFor(() => expect(vm.isPayeesLoaded()).toBe(true));
+    const first = vm.eventHandler("A", click);
+    const second = vm.eventHandler("B", click);
+    answers.B.resolve({ listPayees: [{ id: "b1" }] });
+    await second;
+    answers.A.resolve({ listPayees: [{ id: "a1" }] });
+    await first;
+    const [a, b] = vm.payees();
+    expect([a.dataSourceRefreshed(), b.dataSourceRefreshed()]).toEqual([false, true]);
+    expect(b.dataSource().map((payee) => payee.id)).toEqual(["b1"]);
+    expect(a.dataSource()).toEqual([]);
+  });
+
+  it("acts only on an opening the user caused", async () => {
+    const read = vi.spyOn(PayeeModel, "readPayeeGroup").mockResolvedValue({});
+    const { vm } = list();
+    await vm.eventHandler("A", {});
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it("a failed bank look-up shows the stored details, with the bank found nowhere else", async () => {
+    vi.spyOn(PayeeModel, "fetchDetails").mockRejectedValue({ status: 500 });
+    const { vm } = list(true);
+    const row = {
+      id: "D1",
+      payeeType: "DOMESTIC",
+      domesticPayeeType: "SEPA",
+      sepaDomesticPayee: { id: "D1", groupId: "A", network: "CRT", bankDetails: { code: "RHNBDEFF", name: "Stored" } },
+    };
+    await vm.menuItemSelect(row, click, { id: "viewedit" });
+    expect(PayeeModel.fetchDetails).toHaveBeenCalledWith(
+      expect.stringContaining("bicCodeDetails?financialInstitutionCode=RHNBDEFF"),
+    );
+    expect(vm.showPayeeDetails()).toBe(true);
+    expect(vm.payeeData().bankDetails.name).toBe("Stored");
+    // Pay hands on the network record as stored: no "SWI" written into it.
+    expect(vm.payeeData().network).toBe("CRT");
+  });
+
+  it("View/Edit on a small screen opens the page for any segment", async () => {
+    vi.spyOn(PayeeModel, "fetchDetails").mockResolvedValue({});
+    const { vm, dashboard } = list(true);
+    await vm.menuItemSelect({ id: "I1", groupId: "A", payeeType: "INTERNAL" }, click, { id: "viewedit" });
+    expect(dashboard.loadComponent).toHaveBeenCalledWith("payee-view-edit", {}, vm);
+  });
+
+  it.each([
+    [{ payeeType: "DEMANDDRAFT" }, "issue-demand-draft"],
+    [{ payeeType: "DOMESTIC" }, "payments-money-transfer"],
+    [{ payeeType: "PEERTOPEER" }, "payments-money-transfer"],
+  ])("Pay on %j opens %s", (payee, target) => {
+    expect(payTarget(payee)).toBe(target);
+  });
+
+  it("a refused limit write keeps the entered amount and shows no success", async () => {
+    vi.spyOn(PayeeModel, "postPayeeLimit").mockRejectedValue({ status: 400 });
+    const { vm } = list();
+    vm.payeeData({ id: "1", groupId: "A", payeeType: "INTERNAL" });
+    vm.setLimitClicked(true);
+    vm.newLimitAmount("300");
+    await vm.confirmEditPayeeDetails("DAILY");
+    expect(vm.newLimitAmount()).toBe("300");
+    expect(vm.setLimitClicked()).toBe(true);
+    expect(vm.showActivitySuccessMsg()).toBe(false);
+  });
+});

@@ -1,0 +1,13 @@
+/** The UK account payee form of the hub (the shared form, for this network). */
+import { formClass } from "@components/payee/model/account-payee-form";
+import template from "@components/payee/model/account-payee-form.html?raw";
+import { loadBundle } from "@kit/l10n";
+
+export { template };
+
+const [nls, kindTexts] = await Promise.all([
+  loadBundle<any>("resources/nls/bank-account-payee"),
+  loadBundle<any>("resources/nls/domestic-payee"),
+]);
+
+export const viewModel = formClass("UK", nls, kindTexts.payee);
