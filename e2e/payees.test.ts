@@ -90,7 +90,7 @@ test.describe("payee list", () => {
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.getByRole("banner").getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
-    await page.getByRole("navigation").getByRole("button", { name: "إدارة المستفيدين" }).click();
+    await page.getByRole("navigation").getByRole("button", { name: "إدارة المستفيدين", exact: true }).click();
     const screen = page.getByRole("region", { name: "قائمة المستفيدين" });
     await screen.getByRole("button", { name: /Abroad/ }).click();
     await payeeRow(screen, "Abroad", "Cousin Ada").getByRole("button", { name: "عرض/تعديل" }).click();

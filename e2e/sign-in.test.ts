@@ -52,8 +52,15 @@ const landings = [
   { user: "corpviewer", module: "viewer", title: "Viewer", caption: "Dashboard", menu: CORPORATE_DASHBOARDS },
   { user: "corpadminmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
   { user: "corpadminchecker", module: "approver", title: "Approver", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
-  { user: "adminmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
-  { user: "adminchecker", module: "approver", title: "Approver", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
+  { user: "adminmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: ADMIN_DASHBOARDS, widgets: true },
+  {
+    user: "adminchecker",
+    module: "approver",
+    title: "Approver",
+    caption: "Dashboard",
+    menu: ADMIN_DASHBOARDS,
+    widgets: true,
+  },
   { user: "authadmin", module: "system-configuration", title: "System set-up" },
   // The first-login set-up itself is walked in first-login.test.ts.
   { user: "firstlogin", module: "user-login-configuration", title: "User Login Flow", screen: true },
