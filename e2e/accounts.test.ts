@@ -91,7 +91,12 @@ test("retail: a menu entry asks for the account; details, another tab, and Back 
   const tabs = main(page).getByRole("tablist", { name: "Navigation Bar to select action" });
   await tabs.getByRole("tab", { name: "Cheque Book Request" }).click();
   await expect(main(page).getByRole("heading", { name: "Cheque Book Request" })).toBeVisible();
-  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  // The tab shows the cheque book form for the account chosen in the hub.
+  await expect(
+    main(page)
+      .getByRole("region", { name: "Cheque Book Request" })
+      .getByRole("textbox", { name: "Number of Cheque Books" }),
+  ).toBeVisible();
   await tabs.getByRole("tab", { name: "Request Statement" }).click();
   const form = main(page).getByRole("region", { name: "Request Statement" });
   await form.getByLabel("From Date").fill("2020-01-01");

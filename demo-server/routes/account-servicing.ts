@@ -37,6 +37,7 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
+import { raisedServiceRequests } from "../service-requests.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 
 type Family = "demandDeposit" | "deposit" | "loan";
@@ -887,7 +888,7 @@ export function registerAccountServicingRoutes(
           creationDate: isoDay(day - (index * 6 + 2) * DAY),
           lastUpdatedDate: isoDay(day - index * 6 * DAY),
         }));
-      return { list };
+      return { list: [...raisedServiceRequests(state, username, status), ...list] };
     },
   );
 }

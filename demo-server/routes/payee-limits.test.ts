@@ -123,10 +123,10 @@ describe("cooling periods and the bank's configuration", () => {
   it("answers the region INDIA until test mode switches it, and the reset brings it back", async () => {
     const client = await signedIn();
     const region = async () => (await client.call("GET", "/qelm/v1/bankConfiguration")).json().bankConfigurationDTO;
-    expect(await region()).toEqual({ region: "INDIA", localCurrency: "INR" });
+    expect(await region()).toEqual({ region: "INDIA", localCurrency: "INR", moduleList: ["CON", "ISL"] });
     const switched = await app.inject({ method: "POST", url: "/__test/bankConfiguration", payload: { region: "UK" } });
     expect(switched.statusCode).toBe(200);
-    expect(await region()).toEqual({ region: "UK", localCurrency: "GBP" });
+    expect(await region()).toEqual({ region: "UK", localCurrency: "GBP", moduleList: ["CON", "ISL"] });
     expect(
       (await app.inject({ method: "POST", url: "/__test/bankConfiguration", payload: { region: "MARS" } })).statusCode,
     ).toBe(400);

@@ -12,10 +12,6 @@ export { template };
 
 /** The screens the account screens open that are not built yet. */
 export const PENDING_SCREENS: ReadonlySet<string> = new Set([
-  "cheque-book-request",
-  "cheque-status-inquiry",
-  "cheque-stop-unblock",
-  "debit-card-list",
   "td-details",
   "td-topup",
   "td-redeem",
@@ -37,9 +33,7 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "auto-pay",
   "reset-pin",
   "add-on-card",
-  "debit-card-details",
   "debit-card-pin-request",
-  "debit-card-hotlisting",
   "security-menu",
   "bill-payments",
   "favorites",

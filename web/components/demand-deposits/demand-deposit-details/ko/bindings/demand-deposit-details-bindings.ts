@@ -23,7 +23,7 @@ const nls = bundle.demandDepositDetails;
 /** The services of the tab: the fact that offers each, and the screen it opens. */
 export const SERVICES = [
   { label: "statement", component: "account-transactions", module: "accounts", fact: "always" },
-  { label: "debitCards", component: "debit-card-list", module: "debit-card", fact: "atm" },
+  { label: "debitCards", component: "debit-card-list", module: "demand-deposits", fact: "atm" },
   { label: "chequeRequest", component: "cheque-book-request", module: "demand-deposits", fact: "chequeBook" },
   { label: "status", component: "cheque-status-inquiry", module: "demand-deposits", fact: "chequeBook" },
   { label: "stopRequest", component: "cheque-stop-unblock", module: "demand-deposits", fact: "chequeBook" },

@@ -51,6 +51,8 @@ export const componentsWithStates: Readonly<Record<string, string>> = {
   "create-authentication-maintenance": "mode",
   "initiate-lc": "mode",
   "initiate-guarantee": "mode",
+  "debit-card-limits": "mode",
+  "debit-card-hotlisting": "mode",
 };
 
 /** The same suffix for a state held in the parameters and the same state read back from the address. */

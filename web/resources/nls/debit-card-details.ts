@@ -1,0 +1,66 @@
+import { include } from "@kit/l10n";
+
+/** Texts of a debit card's details and of its daily limits. */
+export default {
+  root: {
+    header: { debitCardDetails: "Debit Card Details" },
+    debitCards: {
+      cardDetails: "Card Details",
+      customerName: "Customer Name",
+      CardType: "Card Type",
+      accountNo: "Account Number",
+      CardNumber: "Card Number",
+      CardHolder: "Card Holder Name",
+      nameOnCard: "Name on Card",
+      expDate: "Expiry Date",
+      vaidThorugh: "Valid Thru",
+      internationalTransactions: "International Transactions",
+      internationalTransactionsActive: "Enabled",
+      internationalTransactionsDisabled: "Disabled",
+      limitsView: "View Daily Limits",
+      internationalFlagMsgHeaderA: "Activate International Transactions",
+      internationalFlagMsgA:
+        "You are about to Activate international transactions for this account. You will be able to use this card in any international locations after you activate this feature.",
+      activate: "Activate",
+      internationalFlagMsgHeaderD: "Deactivate International Transactions",
+      internationalFlagMsgD:
+        "You are about to deactivate international transactions for this account. You want be able to use this card in any international locations until you activate this feature.",
+      deactivate: "Deactivate",
+      dailyLimits: "Daily Limits",
+      reviewHead: "You initiated a request to modify Debit Card limits.Please review details before you confirm!",
+      cardStatus: { ACTIVE: "Active", INACTIVE: "Inactive" },
+    },
+    common: { status: "Status" },
+    buttons: {
+      pinRequest: "Request Pin",
+      limits: "View Limits",
+      blockCards: "Block Card",
+      resetPin: "Reset Pin",
+      editDailyLimits: "Edit Daily Limits",
+    },
+    limits: {
+      facility: "Facility",
+      NoOfTran: "No. Of Transactions",
+      NoOfTxn: "No. Of Txn",
+      Unit: "Unit",
+      Count: "Count",
+      Amount: "Amount",
+      limitsTable: "Limits Table",
+      editMessage: "Click on transaction count or amout to edit.",
+      transactionName: "Debit Card Limits Update",
+      debitLimitConfirm: "Request initiated successfully!",
+      serviceRequestNumber: "Service Request Number is {refNo}",
+      types: {
+        A: "Own ATM Limits",
+        R: "Remote ATM Limits",
+        P: "Own Point of Sale Limits",
+        RP: "Remote Point of Sale Limits",
+      },
+      otherType: "Other Limits ({limitType})",
+      countOf: "No. Of Transactions of {facility}",
+      amountOf: "Amount of {facility}",
+      validCount: "Please enter a whole number of transactions from 0 to 999",
+    },
+    generic: include("resources/nls/generic"),
+  },
+};

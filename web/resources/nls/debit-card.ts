@@ -1,0 +1,10 @@
+/** Texts of the tile of one debit card. */
+export default {
+  root: {
+    validityFrom: "Validity From",
+    validityTo: "Validity To",
+    blockCard: "Block Card",
+    manageCard: "Manage Card",
+    cardHolder: "Card Holder Name",
+  },
+};
