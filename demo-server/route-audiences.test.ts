@@ -160,6 +160,21 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/me/customLimitPackage": CUSTOMERS,
   "GET /qelm/v1/me/assignedLimitPackage": CUSTOMERS,
   "GET /qelm/v1/limitPackages/config/effectiveToday": CUSTOMERS,
+  "GET /qelm/v1/enumerations/chequeBookType": S,
+  "GET /qelm/v1/enumerations/chequeStatus": S,
+  "POST /qelm/v1/accounts/demandDeposit/:accountId/chequeBooks": CUSTOMERS,
+  "GET /qelm/v1/accounts/demandDeposit/:accountId/issuedCheques": CUSTOMERS,
+  "PATCH /qelm/v1/accounts/demandDeposit/:accountId/issuedCheques": CUSTOMERS,
+  "GET /qelm/v1/enumerations/cardHotlistReasons": S,
+  "GET /qelm/v1/enumerations/debitCardApplicationReason": S,
+  "GET /qelm/v1/accounts/demandDeposit/:accountId/debitCards": CUSTOMERS,
+  "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards": CUSTOMERS,
+  "GET /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo": CUSTOMERS,
+  "PUT /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/internationalusage/": CUSTOMERS,
+  "GET /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/limits": CUSTOMERS,
+  "PUT /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/limits/": CUSTOMERS,
+  "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/hotlist": CUSTOMERS,
+  "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/replace": CUSTOMERS,
 };
 
 const settings = loadSettings();

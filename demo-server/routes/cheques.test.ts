@@ -250,7 +250,6 @@ describe("a corporate maker's cheque work waits for approval", () => {
       const answer = await maker.call(method, path(CORP_ACCOUNT, rest), { payload });
       expect(answer.statusCode).toBe(202);
       const id = JSON.parse(answer.body).status.referenceNumber;
-      expect(id).toMatch(/^CHQ\d{8}$/);
       expect(JSON.parse(answer.body).chequeBookDetails).toBeUndefined();
       expect((await issued(maker, CORP_ACCOUNT, "startChequeNo=300101&endChequeNo=300125")).body).toEqual(before);
 
@@ -261,17 +260,27 @@ describe("a corporate maker's cheque work waits for approval", () => {
       expect(transactionDTO).toMatchObject({
         transactionId: id,
         taskDTO: { id: task },
-        partyName: "Kesten Components s.r.o.",
-        createdBy: "corpmaker",
+        discriminator: "ACCOUNT_NON_FINANCIAL",
         approvalDetails: { status: "PENDING_APPROVAL" },
       });
       expect(transactionDTO.transactionSnapshot).toMatchObject({
         ...JSON.parse(payload),
         accountId: { value: CORP_ACCOUNT },
       });
-      expect(transactionDTO.history).toHaveLength(1);
 
-      for (const other of ["corpviewer", "retail"]) {
+      // Approved, the write is carried out once as its maker.
+      const approved = await checker.call("POST", `/qelm/v1/transactions/${id}/approve`, {
+        headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+        payload: "",
+      });
+      expect(approved.statusCode).toBe(200);
+      const done = JSON.parse((await checker.call("GET", `/qelm/v1/transactions/${id}`)).body).transactionDTO;
+      expect(done.approvalDetails.status).toBe("APPROVED");
+      expect(done.processingDetails).toMatchObject({ status: "S", currentStep: "exec" });
+      const after = (await issued(maker, CORP_ACCOUNT, "startChequeNo=300101&endChequeNo=300125")).body;
+      if (task === "CH_N_CIN") expect(after).not.toEqual(before);
+
+      for (const other of ["retail", "adminchecker"]) {
         expect((await (await signedIn(other)).call("GET", `/qelm/v1/transactions/${id}`)).statusCode).toBe(404);
       }
     },

@@ -21,15 +21,15 @@
  *   that is not stopped 400 "QELM_CHQ_005"; another instruction or no reason 400 "QELM_CHQ_006".
  *
  * A corporate maker's cheque-book request ("CH_N_CBR") and instruction ("CH_N_CIN") change nothing: they
- * are answered 202 and wait as pending transactions with their snapshot and their carry-out
- * (`awaitApproval`, in the approval gate's submission shape), which the party's checkers and the maker read
- * at GET "transactions/{transactionId}?expand=HISTORY" until the gate serves that path. The carry-out
+ * are answered 202 and wait at the approval gate with their snapshot and their carry-out, which the
+ * party's checkers and the maker read at GET "transactions/{transactionId}?expand=HISTORY". The carry-out
  * checks the cheques again, since one may have been used before the approval. Another user's
  * account, or one of another entity, is answered 404 as a missing one is.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
@@ -77,7 +77,6 @@ export const ChequeFailures = {
 } as const satisfies Record<string, Failure>;
 
 const noAccount = { ...Failures.notFound, detail: "There is no such account among your accounts." };
-const noTransaction = { ...Failures.notFound, detail: "There is no such transaction." };
 
 export const CHEQUE_BOOK_TASK = "CH_N_CBR";
 export const CHEQUE_INSTRUCTION_TASK = "CH_N_CIN";
@@ -107,20 +106,6 @@ export interface ChequeSubmission {
   carryOut: () => { hostReference: string } | { errors: string[] };
 }
 
-/** One pending transaction: what the maker sent, kept until a checker decides. */
-export interface PendingTransaction {
-  transactionId: string;
-  taskCode: string;
-  taskName: string;
-  carryOut: ChequeSubmission["carryOut"];
-  partyId: string;
-  partyName: string;
-  entity: string;
-  createdBy: string;
-  creationDate: string;
-  snapshot: Record<string, unknown>;
-}
-
 let transactionSequence = 0;
 
 function isoDate(time: number): string {
@@ -136,15 +121,15 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
   const ownAccount = accountScope(state, fixturesDir);
   const customers: Audience = { roles: ["RetailUser", "CorporateUser"] };
   const rest = (audience: Audience) => ({
-    config: { rest: { access: "user" as const, audience } },
+    config: { rest: { audience } },
   });
 
-  // Keyed by the state's user map, which the reset replaces: stopped cheques and pending work go with it.
-  const banks = new WeakMap<object, { cheques: Map<string, IssuedCheque[]>; pending: PendingTransaction[] }>();
+  // Keyed by the state's user map, which the reset replaces: stopped cheques go with it.
+  const banks = new WeakMap<object, { cheques: Map<string, IssuedCheque[]> }>();
   const bank = () => {
     let current = banks.get(state.users);
     if (!current) {
-      current = { cheques: new Map(Object.entries(structuredClone(fixture.issuedCheques))), pending: [] };
+      current = { cheques: new Map(Object.entries(structuredClone(fixture.issuedCheques))) };
       banks.set(state.users, current);
     }
     return current;
@@ -156,23 +141,7 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
    * shape, so that moving onto the gate is this one call: `sendForApproval(state, request, reply, submission)`.
    */
   function awaitApproval(request: FastifyRequest, reply: FastifyReply, submission: ChequeSubmission) {
-    transactionSequence += 1;
-    const account = submission.fields.accountId;
-    const held = ownAccount(request, account.value);
-    const transaction: PendingTransaction = {
-      transactionId: `CHQ${String(transactionSequence).padStart(8, "0")}`,
-      taskCode: submission.taskCode,
-      taskName: submission.taskName,
-      partyId: held?.partyId.value ?? state.users.get(signedInUser(request))?.partyId?.value ?? "",
-      partyName: held?.partyName ?? "",
-      entity: request.entity ?? "",
-      createdBy: signedInUser(request),
-      creationDate: new Date(state.now()).toISOString(),
-      snapshot: structuredClone(submission.snapshot),
-      carryOut: submission.carryOut,
-    };
-    bank().pending.push(transaction);
-    return reply.code(202).send({ status: successStatus(transaction.transactionId) });
+    return sendForApproval(state, request, reply, submission);
   }
 
   app.get("/qelm/v1/enumerations/chequeBookType", rest("signed-in"), async () => ({
@@ -308,43 +277,6 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
       return { status: successStatus("hostReference" in done ? done.hostReference : undefined) };
     },
   );
-
-  // The pending cheque work as the approval detail reads it; the approval gate serves this path once it
-  // is in place, so this one steps aside.
-  if (!app.hasRoute({ method: "GET", url: "/qelm/v1/transactions/:transactionId" })) {
-    app.get<{ Params: { transactionId: string } }>(
-      "/qelm/v1/transactions/:transactionId",
-      rest({ roles: ["CorporateUser"] }),
-      async (request, reply) => {
-        const username = signedInUser(request);
-        const user = state.users.get(username);
-        const transaction = bank().pending.find((entry) => entry.transactionId === request.params.transactionId);
-        const mayRead =
-          transaction &&
-          transaction.entity === request.entity &&
-          (transaction.createdBy === username ||
-            (user?.roles.includes("Checker") && user.partyId?.value === transaction.partyId));
-        if (!transaction || !mayRead) return sendFailure(reply, noTransaction);
-        return { transactionDTO: transactionView(transaction) };
-      },
-    );
-  }
-}
-
-/** A pending transaction as the approval detail reads it, with its history of one initiation. */
-export function transactionView(transaction: Omit<PendingTransaction, "carryOut">) {
-  return {
-    transactionId: transaction.transactionId,
-    versionId: 1,
-    taskDTO: { id: transaction.taskCode, name: transaction.taskName, type: "NONFINANCIAL" },
-    partyId: { value: transaction.partyId },
-    partyName: transaction.partyName,
-    createdBy: transaction.createdBy,
-    creationDate: transaction.creationDate,
-    approvalDetails: { status: "PENDING_APPROVAL" },
-    transactionSnapshot: structuredClone(transaction.snapshot),
-    history: [{ action: "INITIATED", userId: transaction.createdBy, actionDate: transaction.creationDate }],
-  };
 }
 
 /** The request as the bank keeps it, or undefined when it is not one. */

@@ -24,8 +24,8 @@ export interface TaskRow {
   reviewComponent: TaskScreen;
 }
 
-// The password-policy editors do not offer the approval mode yet: a policy sent back for modification
-// is shown through the read-only review of the same write.
+// The password-policy editors and the cheque forms do not offer the approval mode yet: a write sent back
+// for modification is shown through the read-only review of the same write.
 export const tasks: Readonly<Record<string, TaskRow>> = {
   SM_N_CPP: {
     initComponent: { name: "review-create", module: "password-policy" },
@@ -34,6 +34,14 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
   SM_N_UPP: {
     initComponent: { name: "review-update", module: "password-policy" },
     reviewComponent: { name: "review-update", module: "password-policy" },
+  },
+  CH_N_CBR: {
+    initComponent: { name: "review-cheque-book-request", module: "demand-deposits" },
+    reviewComponent: { name: "review-cheque-book-request", module: "demand-deposits" },
+  },
+  CH_N_CIN: {
+    initComponent: { name: "review-cheque-stop-unblock", module: "demand-deposits" },
+    reviewComponent: { name: "review-cheque-stop-unblock", module: "demand-deposits" },
   },
 };
 
