@@ -2,8 +2,9 @@ import { existsSync } from "node:fs";
 import { relative, resolve, sep } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
-import { chunkOf, FIRST_SCREEN } from "./scripts/chunks.ts";
+import { chunkOf, FIRST_SCREEN, LOAD_UNITS } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
+import { loadUnitsPlugin } from "./scripts/load-units.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
 const projectRoot = import.meta.dirname;
@@ -14,6 +15,8 @@ const webRoot = resolve(projectRoot, "web");
 function projectPath(id: string): string {
   return id.startsWith("\0") ? id.slice(1) : relative(projectRoot, id).split(sep).join("/");
 }
+
+const FIRST_SCREEN_GROUPS = new Set(Object.values(FIRST_SCREEN).flatMap((screen) => screen.groups));
 
 const pages = Object.fromEntries(
   [
@@ -32,7 +35,15 @@ export default defineConfig({
   base: "/",
   publicDir: false,
   plugins: [
-    compiledBindingsPlugin({ runtimeTemplates: siteRuntimeTemplates(webRoot) }),
+    compiledBindingsPlugin({
+      runtimeTemplates: siteRuntimeTemplates(webRoot),
+      // The bindings of everything the first screens load travel in one script.
+      familyOf: (id) => {
+        const group = chunkOf(projectPath(id));
+        return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
+      },
+    }),
+    loadUnitsPlugin(projectRoot, LOAD_UNITS),
     sitePlugin(webRoot, {
       groupOf: (name) => chunkOf(name.startsWith("\0") ? name.slice(1) : name),
       firstScreen: FIRST_SCREEN,
