@@ -18,6 +18,9 @@ function projectPath(id: string): string {
 
 const FIRST_SCREEN_GROUPS = new Set(Object.values(FIRST_SCREEN).flatMap((screen) => screen.groups));
 
+/** Script files of the groups that every page loads before anything is loaded lazily. */
+const ALWAYS_LOADED = /(^|\/)(knockout|loader|start-up|rolldown-runtime)-[\w-]+\.js$/;
+
 const pages = Object.fromEntries(
   [
     ["index", "index.html"],
@@ -82,6 +85,16 @@ export default defineConfig({
           ],
         },
       },
+    },
+    modulePreload: {
+      // Every browser the site supports preloads modules itself.
+      polyfill: false,
+      // A lazy load preloads what its file imports, less what every page has loaded before anything is
+      // lazy (the start-up groups' scripts) and less the file itself, which the import fetches: each entry
+      // of the loader's map of the whole build stays short. Style sheets stay: a lazy chunk's style sheet
+      // reaches the page only through this list.
+      resolveDependencies: (file, dependencies) =>
+        dependencies.filter((dependency) => dependency !== file && !ALWAYS_LOADED.test(dependency)),
     },
     // The charting engine is one lazily loaded chunk of its own; it is large by nature.
     chunkSizeWarningLimit: 700,
