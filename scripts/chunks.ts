@@ -2,11 +2,15 @@
  * How the build puts modules into files. Three groups load before the first screen and are merged so that
  * the page needs few requests for them: "start-up" (the binding library, the kit's core, the start-up
  * modules of framework/base: everything every page runs before it can show anything; the binding library
- * and the loader with its module map beside it, in files of their own), "frame" (the screen
+ * and the loader in files of their own), "frame" (the screen
  * host and the chrome every landing shows, with their texts) and "public-landing" (the public page's
  * login widgets). Every other screen or element folder becomes one chunk of its own (its view model,
  * REST model and template always load together); text bundles and their translations stay one file each,
  * since only the user's locale is ever fetched.
+ *
+ * What the first screen loads by id (the frame's elements and texts, the sign-in's widgets) is reached
+ * through units (LOAD_UNITS): one file per unit instead of one per module. The loader's maps of the whole
+ * build (web/framework/base/module-map/) are files of their own, fetched when a later screen is asked for.
  *
  * The header's search, entity switch, mailbox and profile menu are not in "frame": they load when the user
  * opens them.
