@@ -208,6 +208,8 @@ test.describe("the second-factor challenge", () => {
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    // The write goes out once the landing stands again, as it did before the reload.
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await sendGuardedWrite(page);
     const dialog = page.locator("#authScreenWindow").getByRole("dialog", { name: "التحقق" });
     await expect(dialog).toBeVisible();
