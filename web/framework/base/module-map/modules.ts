@@ -11,6 +11,8 @@ const modules: Record<string, () => Promise<unknown>> = import.meta.glob([
   "../../../**/resources/nls/*.ts",
   "../../../framework/base/**/*.ts",
   "../../../extensions/*.ts",
+  // The one stand-in of the screens not built yet, which hubs and cards register by its own path.
+  "../../../components/shared/placeholder/pending-screen.ts",
   "!../../../**/*.test.ts",
   "!../../../**/*.d.ts",
   // The maps themselves are not modules the loader hands out.
