@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
 import { plainLogger, requestLine, requestLogOf } from "./request-log.ts";
@@ -26,7 +29,10 @@ describe("the short request line", () => {
 
   it("is written once for each request a server answers", async () => {
     const lines: string[] = [];
-    const app = await buildApp({ log: "line" });
+    // A build of its own, so that a missing page is a 404 whether or not the project was built yet.
+    const distDir = mkdtempSync(join(tmpdir(), "request-log-"));
+    writeFileSync(join(distDir, "index.html"), "<!doctype html><title>t</title>");
+    const app = await buildApp({ log: "line", distDir });
     await app.ready();
     // The hook writes through console.log by default; the server's own lines are what we count here.
     const original = console.log;
