@@ -25,7 +25,7 @@ export const PAYEE_TAB_FAMILIES: Readonly<Record<"payee" | "payments", readonly 
 };
 
 /** Whether the account hub shows the families' tabs; the tab is shown on its own while it does not. */
-export const HUB_SHOWS_FAMILIES = false;
+export const HUB_SHOWS_FAMILIES = true;
 
 interface Registrar {
   registerComponent(name: string, module: string): void;
