@@ -2,8 +2,9 @@ import { existsSync } from "node:fs";
 import { relative, resolve, sep } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
-import { chunkOf, FIRST_SCREEN } from "./scripts/chunks.ts";
+import { chunkOf, FIRST_SCREEN, LOAD_UNITS } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
+import { loadUnitsPlugin } from "./scripts/load-units.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
 const projectRoot = import.meta.dirname;
@@ -14,6 +15,11 @@ const webRoot = resolve(projectRoot, "web");
 function projectPath(id: string): string {
   return id.startsWith("\0") ? id.slice(1) : relative(projectRoot, id).split(sep).join("/");
 }
+
+const FIRST_SCREEN_GROUPS = new Set(Object.values(FIRST_SCREEN).flatMap((screen) => screen.groups));
+
+/** Script files of the groups that every page loads before anything is loaded lazily. */
+const ALWAYS_LOADED = /(^|\/)(knockout|loader|start-up|rolldown-runtime)-[\w-]+\.js$/;
 
 const pages = Object.fromEntries(
   [
@@ -32,7 +38,15 @@ export default defineConfig({
   base: "/",
   publicDir: false,
   plugins: [
-    compiledBindingsPlugin({ runtimeTemplates: siteRuntimeTemplates(webRoot) }),
+    compiledBindingsPlugin({
+      runtimeTemplates: siteRuntimeTemplates(webRoot),
+      // The bindings of everything the first screens load travel in one script.
+      familyOf: (id) => {
+        const group = chunkOf(projectPath(id));
+        return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
+      },
+    }),
+    loadUnitsPlugin(projectRoot, LOAD_UNITS),
     sitePlugin(webRoot, {
       groupOf: (name) => chunkOf(name.startsWith("\0") ? name.slice(1) : name),
       firstScreen: FIRST_SCREEN,
@@ -71,6 +85,16 @@ export default defineConfig({
           ],
         },
       },
+    },
+    modulePreload: {
+      // Every browser the site supports preloads modules itself.
+      polyfill: false,
+      // A lazy load preloads what its file imports, less what every page has loaded before anything is
+      // lazy (the start-up groups' scripts) and less the file itself, which the import fetches: each entry
+      // of the loader's map of the whole build stays short. Style sheets stay: a lazy chunk's style sheet
+      // reaches the page only through this list.
+      resolveDependencies: (file, dependencies) =>
+        dependencies.filter((dependency) => dependency !== file && !ALWAYS_LOADED.test(dependency)),
     },
     // The charting engine is one lazily loaded chunk of its own; it is large by nature.
     chunkSizeWarningLimit: 700,

@@ -33,7 +33,10 @@ test("a batch of three writes with one refused shows the refusal in the message 
       .filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name));
     const addresses = new Set<string>();
     for (const loader of loaders) {
-      const text = await (await fetch(loader)).text();
+      // The loader names the map of the whole build, which names the built file of every module.
+      const own = await (await fetch(loader)).text();
+      const maps = [...own.matchAll(/modules-[\w-]+\.js/g)].map(([name]) => new URL(name, loader).href);
+      const text = (await Promise.all(maps.map(async (map) => (await fetch(map)).text()))).join("\n");
       for (const [name] of text.matchAll(/service-base-[\w-]+\.js/g)) addresses.add(new URL(name, loader).href);
     }
     for (const address of addresses) {

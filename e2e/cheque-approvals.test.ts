@@ -5,7 +5,7 @@ import { expect, expectAccessible, expectAddress, signIn, test } from "./support
 async function pendingReference(page: Page, transactionName: string): Promise<string> {
   const confirmation = page.getByRole("region", { name: `${transactionName} Confirmation` });
   await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
-  const reference = confirmation.getByRole("definition").filter({ hasText: /^APR\d+$/ });
+  const reference = confirmation.getByRole("definition").filter({ hasText: /^APR\d{13}$/ });
   await expect(reference).toBeVisible();
   await expectAccessible(page);
   return String(await reference.textContent());

@@ -24,7 +24,10 @@ async function transfer(page: Page, { body, page: pageParams, caller }: Transfer
       const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
       const addresses = new Set<string>();
       for (const loader of loaded.filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name))) {
-        const text = await (await fetch(loader)).text();
+        // The loader names the map of the whole build, which names the built file of every module.
+        const own = await (await fetch(loader)).text();
+        const maps = [...own.matchAll(/modules-[\w-]+\.js/g)].map(([name]) => new URL(name, loader).href);
+        const text = (await Promise.all(maps.map(async (map) => (await fetch(map)).text()))).join("\n");
         for (const [name] of text.matchAll(/(service-base|base-model-singleton)-[\w-]+\.js/g)) {
           addresses.add(new URL(name, loader).href);
         }

@@ -51,7 +51,10 @@ async function showTransferForm(page: Page): Promise<void> {
     if (!ko) throw new Error("The page has not loaded Knockout");
     let baseModel: any;
     for (const loader of loaded.filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name))) {
-      const text = await (await fetch(loader)).text();
+      // The loader names the map of the whole build, which names the built file of every module.
+      const own = await (await fetch(loader)).text();
+      const maps = [...own.matchAll(/modules-[\w-]+\.js/g)].map(([name]) => new URL(name, loader).href);
+      const text = (await Promise.all(maps.map(async (map) => (await fetch(map)).text()))).join("\n");
       for (const [name] of text.matchAll(/base-model-singleton-[\w-]+\.js/g)) {
         const module = await import(new URL(name, loader).href);
         const instance = typeof module.getInstance === "function" ? module.getInstance() : undefined;

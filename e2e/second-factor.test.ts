@@ -26,9 +26,14 @@ async function sendGuardedWrite(page: Page): Promise<void> {
       .map((entry) => entry.name)
       .filter((name) => new URL(name).pathname.endsWith(".js"));
     let address: string | undefined;
+    // The map of the whole build may not have loaded yet: the loader names it.
+    for (const loader of scripts.filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name))) {
+      const own = await (await fetch(loader)).text();
+      for (const [name] of own.matchAll(/modules-[\w-]+\.js/g)) scripts.push(new URL(name, loader).href);
+    }
     for (const script of scripts) {
       const text = await (await fetch(script)).text();
-      const found = /"\.\/base-models\/service-base\.ts":[^,]*?import\(\s*[`"'](\.\/[^`"']+)[`"']\s*\)/.exec(text);
+      const found = /"[./a-z-]*base-models\/service-base\.ts":[^,]*?import\(\s*[`"'](\.\/[^`"']+)[`"']\s*\)/.exec(text);
       if (found) {
         address = new URL(found[1], script).href;
         break;
@@ -203,6 +208,8 @@ test.describe("the second-factor challenge", () => {
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    // The write goes out once the landing stands again, as it did before the reload.
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await sendGuardedWrite(page);
     const dialog = page.locator("#authScreenWindow").getByRole("dialog", { name: "التحقق" });
     await expect(dialog).toBeVisible();

@@ -129,6 +129,8 @@ test.describe("journey", () => {
   test("slides the other way right to left", async ({ page }) => {
     await open(page, "journey", "ar");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    // The steps are laid out once the journey's texts are there.
+    await expect(page.getByRole("button", { name: "الخطوات التالية" })).toBeEnabled();
     // Right to left the later steps lie to the left: the left arrow key brings them in.
     await page.locator("body").press("ArrowLeft");
     await expect.poll(() => transformOf(page)).toBe("translateX(280px)");

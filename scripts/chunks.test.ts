@@ -1,5 +1,7 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { chunkOf, FIRST_SCREEN } from "./chunks.ts";
+import { chunkOf, FIRST_SCREEN, LOAD_UNITS, UNIT_PREFIX } from "./chunks.ts";
 import { bundleReportOf, type PreloadChunk, preloadFiles, reportedModuleName } from "./site-build.ts";
 
 describe("chunkOf", () => {
@@ -39,11 +41,29 @@ describe("chunkOf", () => {
     expect(chunkOf(path)).toBe(chunk);
   });
 
-  it("names for each page's first screen only modules that exist in a group or load by id", () => {
+  it("names for each page's first screen only units the build has, each of files that exist", () => {
     for (const { groups, modules } of Object.values(FIRST_SCREEN)) {
       expect(groups).toContain("start-up");
-      expect(modules.every((module) => module.startsWith("web/") && module.endsWith(".ts"))).toBe(true);
+      for (const module of modules) {
+        expect(module.startsWith(UNIT_PREFIX)).toBe(true);
+        const unit = module.slice(UNIT_PREFIX.length);
+        // A unit lives in its own group, which the page preloads.
+        expect(chunkOf(module)).toBe(unit);
+        expect(groups).toContain(unit);
+        expect(LOAD_UNITS[unit]?.length).toBeGreaterThan(0);
+      }
     }
+    const missing = Object.values(LOAD_UNITS)
+      .flat()
+      .filter((path) => !existsSync(resolve(import.meta.dirname, "..", path)));
+    expect(missing).toEqual([]);
+  });
+
+  it("keeps the maps of the whole build out of the start-up, the first screen's table in it", () => {
+    expect(chunkOf("web/framework/base/module-map/modules.ts")).toBeUndefined();
+    expect(chunkOf("web/framework/base/module-map/translations.ts")).toBeUndefined();
+    expect(chunkOf("web/framework/base/module-map/first-screen.ts")).toBe("start-up");
+    expect(chunkOf("qelm-compiled-knockout")).toBe("start-up");
   });
 });
 

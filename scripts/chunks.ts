@@ -2,11 +2,15 @@
  * How the build puts modules into files. Three groups load before the first screen and are merged so that
  * the page needs few requests for them: "start-up" (the binding library, the kit's core, the start-up
  * modules of framework/base: everything every page runs before it can show anything; the binding library
- * and the loader with its module map beside it, in files of their own), "frame" (the screen
+ * and the loader in files of their own), "frame" (the screen
  * host and the chrome every landing shows, with their texts) and "public-landing" (the public page's
  * login widgets). Every other screen or element folder becomes one chunk of its own (its view model,
  * REST model and template always load together); text bundles and their translations stay one file each,
  * since only the user's locale is ever fetched.
+ *
+ * What the first screen loads by id (the frame's elements and texts, the sign-in's widgets) is reached
+ * through units (LOAD_UNITS): one file per unit instead of one per module. The loader's maps of the whole
+ * build (web/framework/base/module-map/) are files of their own, fetched when a later screen is asked for.
  *
  * The header's search, entity switch, mailbox and profile menu are not in "frame": they load when the user
  * opens them.
@@ -23,7 +27,8 @@ const START_UP: readonly RegExp[] = [
   /^web\/kit\/resources\/nls\/kit\.ts$/,
   /^web\/kit\/css\//,
   /^web\/kit\/data\/sort\.ts$/,
-  /^web\/framework\/base\/(?!shell\/|workers\/|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts))/,
+  // The maps of the whole build load on demand, each a file of its own.
+  /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts))/,
   /^web\/extensions\/(extension|extension-list)\.ts$/,
   /^web\/extensions\/validations\//,
   /^web\/extensions\/resources\/nls\/ryvo-locale\.ts$/,
@@ -53,7 +58,6 @@ const FRAME_BUNDLES = [
   "footer",
   "docked-menu",
   "offline-notification",
-  "message-box",
   "component-loader",
   "page-titles",
   "error",
@@ -75,11 +79,13 @@ function anyOf(patterns: readonly RegExp[], path: string): boolean {
  */
 export function chunkOf(path: string): string | undefined {
   const file = path.split("?")[0];
+  if (file.startsWith(UNIT_PREFIX)) return file.slice(UNIT_PREFIX.length).split("/")[0];
   // The binding library and the loader with its module map each keep a file of their own, under their own
   // names: the browser tests reach the page's instances of them by those names.
   if (/^node_modules\/knockout\//.test(file)) return "knockout";
   if (/^web\/framework\/base\/(loader|plugins\/json)\.ts$/.test(file)) return "loader";
-  if (anyOf(START_UP, file)) return "start-up";
+  // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
+  if (file === "qelm-compiled-knockout" || anyOf(START_UP, file)) return "start-up";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return "frame";
   if (file === "web/framework/elements/host-members.ts") return "frame";
@@ -101,31 +107,41 @@ export function chunkOf(path: string): string | undefined {
 const bindings = (folder: string) => `web/${folder}/ko/bindings/${folder.split("/").at(-1)}-bindings.ts`;
 const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${name}.ts`);
 
-/** What every landing loads by id before its first screen: the start-up view model, the frame and its texts. */
-const FRAME_MODULES = [
-  "web/framework/base/view-model/generic-view-model.ts",
-  "web/framework/base/base-models/validations/ryvo-locale.ts",
-  "web/kit/resources/nls/kit.ts",
-  ...FRAME_ELEMENTS.filter((element) => element !== "core/footer").map((element) =>
-    bindings(`framework/elements/${element}`),
-  ),
-  ...texts("dashboard", "generic", "header", "menu", "footer", "docked-menu", "offline-notification"),
-];
+/** The name under which the build knows a unit's module (a virtual module, see scripts/load-units.ts). */
+export const UNIT_PREFIX = "qelm-unit:";
 
 /**
- * What each page's first screen needs, which the page preloads: its chunk groups, and the modules it loads
+ * What the first screen loads by id, in units: each unit is one file that holds the modules it names
+ * (paths from the project root), so that the frame's elements and texts arrive together instead of one
+ * small file per module. A unit lives in the chunk group of its name.
+ */
+export const LOAD_UNITS: Record<string, readonly string[]> = {
+  frame: [
+    "web/framework/base/view-model/generic-view-model.ts",
+    "web/framework/base/base-models/base-model-singleton.ts",
+    "web/framework/base/base-models/validations/ryvo-locale.ts",
+    ...FRAME_ELEMENTS.map((element) => bindings(`framework/elements/${element}`)),
+    "web/kit/resources/nls/kit.ts",
+    "web/extensions/resources/nls/ryvo-locale.ts",
+    ...texts(...FRAME_BUNDLES),
+  ],
+  "public-landing": [
+    bindings("components/widgets/login/login-form"),
+    bindings("components/widgets/home/product-home"),
+    bindings("components/login/login-form-web"),
+    bindings("extensions/components/login/login-form-web"),
+    ...texts("login-form", "registration"),
+  ],
+};
+
+/**
+ * What each page's first screen needs, which the page preloads: its chunk groups, and the units it loads
  * by id. The secure page's landing depends on the user's segment, so it preloads the frame alone.
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
     groups: ["knockout", "loader", "start-up", "frame", "public-landing"],
-    modules: [
-      ...FRAME_MODULES,
-      bindings("components/widgets/login/login-form"),
-      bindings("components/widgets/home/product-home"),
-      bindings("extensions/components/login/login-form-web"),
-      ...texts("login-form", "registration"),
-    ],
+    modules: [`${UNIT_PREFIX}frame`, `${UNIT_PREFIX}public-landing`],
   },
-  "pages/home.html": { groups: ["knockout", "loader", "start-up", "frame"], modules: FRAME_MODULES },
+  "pages/home.html": { groups: ["knockout", "loader", "start-up", "frame"], modules: [`${UNIT_PREFIX}frame`] },
 };

@@ -102,7 +102,17 @@ function fail(context: { error(message: string): never }, error: unknown): never
   throw error;
 }
 
-export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemplates[] } = {}): Plugin {
+export interface CompiledBindingsOptions {
+  runtimeTemplates?: RuntimeTemplates[];
+  /**
+   * A family that overrides `groupOf` for some modules: the site puts everything its first screen loads
+   * into one family, so that the page fetches one script for it rather than one per family.
+   */
+  familyOf?: (id: string) => string | undefined;
+}
+
+export function compiledBindingsPlugin(options: CompiledBindingsOptions = {}): Plugin {
+  const familyOf = (id: string) => options.familyOf?.(id) ?? groupOf(id);
   const byModule = new Map<string, BindingString[]>();
   const pageScripts = new Map<string, ScriptAsset>();
   const groupScripts = new Map<string, ScriptAsset>();
@@ -183,13 +193,13 @@ export function compiledBindingsPlugin(options: { runtimeTemplates?: RuntimeTemp
       return null;
     },
     renderChunk(code, chunk) {
-      const groups = [...new Set(chunk.moduleIds.filter((id) => byModule.has(id)).map(groupOf))].sort();
+      const groups = [...new Set(chunk.moduleIds.filter((id) => byModule.has(id)).map(familyOf))].sort();
       if (groups.length === 0) return null;
       const addresses: string[] = [];
       for (const group of groups) {
         let asset = groupScripts.get(group);
         if (!asset) {
-          const entries = [...byModule].filter(([id]) => groupOf(id) === group).flatMap(([, found]) => found);
+          const entries = [...byModule].filter(([id]) => familyOf(id) === group).flatMap(([, found]) => found);
           let source: string;
           try {
             source = bindingsScript(entries);

@@ -152,7 +152,9 @@ export function sitePlugin(webRoot: string, options: SitePluginOptions = {}): Pl
         const firstScreen = options.firstScreen?.[page];
         if (!context.bundle || !firstScreen || !options.groupOf) return html;
         const projectRoot = join(webRoot, "..");
-        const nameOf = (id: string) => relative(projectRoot, id.split("?")[0]).split(sep).join("/");
+        // A virtual module (a unit of the first screen) goes by its own name.
+        const nameOf = (id: string) =>
+          id.startsWith("\0") ? id.slice(1) : relative(projectRoot, id.split("?")[0]).split(sep).join("/");
         const chunks = Object.values(context.bundle).filter((file) => file.type === "chunk") as PreloadChunk[];
         const present = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+)"/g)].map((match) => match[1]));
         const files = preloadFiles(chunks, firstScreen, nameOf, options.groupOf).filter((file) => !present.has(file));

@@ -17,6 +17,7 @@ import {
   loadModule,
   loadStyleSheet,
   loadText,
+  provideModules,
   resolveAlias,
   runtimeAddress,
 } from "./loader";
@@ -54,8 +55,16 @@ describe("module ids", () => {
     ["resources/nls/fr/messages", false],
     ["framework/base/loader.test", false],
     ["components/nowhere/nothing", false],
-  ])("hasModule(%s) is %s", (id, expected) => {
-    expect(hasModule(id)).toBe(expected);
+    ["resources/nls/ar/generic", true],
+  ])("hasModule(%s) is %s", async (id, expected) => {
+    await expect(hasModule(id)).resolves.toBe(expected);
+  });
+
+  it("answers a handed-over module at once, without the build's maps, and counts it as present", async () => {
+    const texts = { default: { root: { greeting: "Hello" } } };
+    provideModules({ "components/handed/over/texts": texts });
+    await expect(hasModule("components/handed/over/texts")).resolves.toBe(true);
+    await expect(loadModule("components/handed/over/texts")).resolves.toBe(texts);
   });
 
   it("loads a module by alias and fails clearly for one the build does not hold", async () => {

@@ -12,26 +12,17 @@
  */
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
+import firstScreen from "./module-map/first-screen";
 import * as json from "./plugins/json";
 
-// Patterns are relative to this file so that the map is the same under the dev server, the build and the
-// tests. The build writes each key as the shortest path from this file ("./plugins/json.ts",
-// "../../components/…"), so the keys are turned into module ids once.
-const globbed: Record<string, () => Promise<unknown>> = import.meta.glob([
-  "../../**/*.ts",
-  "!../../**/*.test.ts",
-  "!../../**/*.d.ts",
-  "!../../test-setup.ts",
-  "!../../sw.ts",
-  // Helpers of the unit tests and the kit's test pages are never modules of the application.
-  "!../../**/*-test-support.ts",
-  "!../../**/testing.ts",
-  "!../../kit/test-pages/**",
-]);
-const LOADER_FOLDER = ["framework", "base"];
+type Importer = () => Promise<unknown>;
+type ModuleMap = ReadonlyMap<string, Importer>;
+
+// The maps' keys are paths from their folder ("../../../components/…"); they are turned into module ids once.
+const MAP_FOLDER = ["framework", "base", "module-map"];
 
 function moduleIdOf(key: string): string {
-  const segments = [...LOADER_FOLDER];
+  const segments = [...MAP_FOLDER];
   for (const part of key.replace(/\.ts$/, "").split("/")) {
     if (part === "..") segments.pop();
     else if (part !== ".") segments.push(part);
@@ -39,7 +30,32 @@ function moduleIdOf(key: string): string {
   return segments.join("/");
 }
 
-const moduleMap = new Map(Object.entries(globbed).map(([key, importer]) => [moduleIdOf(key), importer]));
+const toModuleMap = (map: { default: Record<string, Importer> }): ModuleMap =>
+  new Map(Object.entries(map.default).map(([key, importer]) => [moduleIdOf(key), importer]));
+
+/** A translation of a text bundle: "<folder>/nls/<locale>/<name>". */
+const TRANSLATION = /(^|\/)nls\/[^/]+\/[^/]+$/;
+
+// The whole build's maps load the first time the page asks for a module beyond its first screen; what the
+// first screen needs comes in units (module-map/first-screen.ts) or has been handed over by one.
+let wholeMap: Promise<ModuleMap> | undefined;
+let translationMap: Promise<ModuleMap> | undefined;
+
+function mapOf(id: string): Promise<ModuleMap> {
+  if (TRANSLATION.test(id)) return (translationMap ??= import("./module-map/translations").then(toModuleMap));
+  return (wholeMap ??= import("./module-map/modules").then(toModuleMap));
+}
+
+/** Modules that a unit has handed over, which the unit's own modules may ask for while the unit loads. */
+const provided = new Map<string, unknown>();
+
+/**
+ * Hands the loader modules by id (a unit's texts, before the unit's elements run and await them: asking
+ * for the unit itself then would wait for the unit).
+ */
+export function provideModules(modules: Readonly<Record<string, unknown>>): void {
+  for (const [id, module] of Object.entries(modules)) provided.set(id, module);
+}
 
 /**
  * Integrity values (Subresource Integrity form) by resource id, filled in by the build.
@@ -138,8 +154,10 @@ export function resolveAlias(id: string): string {
 }
 
 /** Whether the build holds a module for this id (aliases applied). */
-export function hasModule(id: string): boolean {
-  return moduleMap.has(resolveAlias(id));
+export async function hasModule(id: string): Promise<boolean> {
+  const module = resolveAlias(id);
+  if (provided.has(module) || Object.hasOwn(firstScreen, module)) return true;
+  return (await mapOf(module)).has(module);
 }
 
 /** `base` and `path` joined with exactly one "/" between them; an absolute path or URL is kept as it is. */
@@ -180,9 +198,12 @@ function withTimeout<T>(id: string, work: Promise<T>): Promise<T> {
 
 const loaded = new Map<string, Promise<unknown>>();
 
-function importModule(id: string): Promise<unknown> {
-  const importer = moduleMap.get(resolveAlias(id));
-  if (!importer) return Promise.reject(new Error(`Module "${id}" is not part of the build`));
+async function importModule(id: string): Promise<unknown> {
+  const module = resolveAlias(id);
+  if (provided.has(module)) return provided.get(module);
+  if (Object.hasOwn(firstScreen, module)) return (await firstScreen[module]()).modules[module];
+  const importer = (await mapOf(module)).get(module);
+  if (!importer) throw new Error(`Module "${id}" is not part of the build`);
   return importer();
 }
 
@@ -257,8 +278,8 @@ export function loadStyleSheet(path: string): Promise<HTMLLinkElement> {
 }
 
 // Text bundles are modules of the build like any other; a missing translation answers undefined.
-setBundleImporter((id) =>
-  hasModule(id) ? (importModule(id) as Promise<{ default?: unknown }>) : Promise.resolve(undefined),
+setBundleImporter(async (id) =>
+  (await hasModule(id)) ? (importModule(id) as Promise<{ default?: unknown }>) : undefined,
 );
 
 export { include, loadBundle };

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 const build = vi.hoisted(() => ({ hasQuestionScreen: false }));
 vi.mock("@base/loader.ts", async (original) => ({
   ...(await original<object>()),
-  hasModule: (id: string) => build.hasQuestionScreen && id.includes("create-user-security-question"),
+  hasModule: async (id: string) => build.hasQuestionScreen && id.includes("create-user-security-question"),
 }));
 
 const { registerComponent } = await import("@base/base-models/component-loader.ts");
@@ -31,18 +31,18 @@ describe("security-question-option", () => {
     expect(loadNextComponent).toHaveBeenCalledTimes(1);
   });
 
-  it("Set Now opens the question screen with the offer as its context", () => {
+  it("Set Now opens the question screen with the offer as its context", async () => {
     build.hasQuestionScreen = true;
     const { screen, dashboard } = offer();
-    screen.loadSecurtiyComponent();
+    await screen.loadSecurtiyComponent();
     expect(dashboard.loadComponent).toHaveBeenCalledWith("create-user-security-question", {}, screen);
     expect(screen.setUpUnavailable()).toBe(false);
   });
 
-  it("Set Now without a question screen in the build says so and leaves Skip as the way on", () => {
+  it("Set Now without a question screen in the build says so and leaves Skip as the way on", async () => {
     build.hasQuestionScreen = false;
     const { screen, loadNextComponent, dashboard } = offer();
-    screen.loadSecurtiyComponent();
+    await screen.loadSecurtiyComponent();
     expect(screen.setUpUnavailable()).toBe(true);
     expect(dashboard.loadComponent).not.toHaveBeenCalled();
     expect(loadNextComponent).not.toHaveBeenCalled();

@@ -50,9 +50,9 @@ export class viewModel {
     this.loginConfigId = params.rootModel.loginConfigId;
   }
 
-  loadSecurtiyComponent = (): void => {
+  loadSecurtiyComponent = async (): Promise<void> => {
     const path = componentPath(QUESTIONS_SCREEN);
-    if (!path || !hasModule(path)) {
+    if (!path || !(await hasModule(path))) {
       this.setUpUnavailable(true);
       return;
     }

@@ -130,6 +130,9 @@ function showMainContent(): void {
 
 /** How long the page change keeps the indicator up when the new page asks the server for nothing. */
 const INDICATOR_GRACE_MS = 400;
+/** How often, and at most how long, a new layout is checked for having settled before it is shown. */
+const SETTLE_CHECK_MS = 50;
+const SETTLE_LIMIT_MS = 3000;
 
 export class viewModel {
   readonly rootModel: RootViewModel;
@@ -148,6 +151,12 @@ export class viewModel {
   readonly ready = ko.observable(false);
   readonly drawerOpen = ko.observable(false);
   readonly panels: ko.PureComputed<ShownPanel[]>;
+  /**
+   * True while a newly laid-out landing's widgets are still arriving: the layout stays invisible (though
+   * laid out) until every widget has drawn and the requests they started have answered, so that widgets
+   * growing one after another never push the ones below them about while they can be seen.
+   */
+  readonly layoutSettling = ko.observable(false);
   readonly pageShown: ko.PureComputed<boolean>;
   readonly backAllowed: ko.Observable<boolean>;
   userData: UserData = {};
@@ -164,6 +173,8 @@ export class viewModel {
   private readonly dashboardCache = new Map<string, Promise<DashboardDesign>>();
   private readonly onPopState = () => this.parseUrl();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private panelsWatch: ko.Subscription | undefined;
   /** Where the focus was when the drawer opened: it goes back there when the drawer closes. */
   private drawerOpener: HTMLElement | null = null;
   private disposed = false;
@@ -173,6 +184,7 @@ export class viewModel {
     this.dashboardContext = this.getDashboardContext();
     this.backAllowed = this.dashboardContext.backAllowed;
     this.panels = ko.pureComputed(() => this.currentPanels());
+    this.panelsWatch = this.panels.subscribe((panels) => this.settleLayout(panels.length > 0));
     this.pageShown = ko.pureComputed(() => !this.dashboardContext.isDashboard() && this.loadedComponent() !== "");
     this.registerRequiredComponents();
     window.addEventListener("popstate", this.onPopState);
@@ -652,9 +664,35 @@ export class viewModel {
     if (focusTarget?.isConnected) focusTarget.focus();
   }
 
+  /**
+   * Keeps a new layout invisible until it has settled: every widget holds content and no request is in
+   * flight (the page is marked "loaded") on two checks in a row, or at most SETTLE_LIMIT_MS.
+   */
+  private settleLayout(shown: boolean): void {
+    clearTimeout(this.settleTimer);
+    this.layoutSettling(shown);
+    if (!shown) return;
+    const started = Date.now();
+    let calm = 0;
+    const check = () => {
+      if (this.disposed) return;
+      const widgets = Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget"));
+      const drawn = widgets.length > 0 && widgets.every((widget) => widget.firstElementChild !== null);
+      calm = drawn && document.body.classList.contains("loaded") ? calm + 1 : 0;
+      if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
+        this.layoutSettling(false);
+        return;
+      }
+      this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);
+    };
+    this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);
+  }
+
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.indicatorTimer);
+    clearTimeout(this.settleTimer);
+    this.panelsWatch?.dispose();
     window.removeEventListener("popstate", this.onPopState);
     this.panels.dispose();
     this.pageShown.dispose();

@@ -306,6 +306,8 @@ export class viewModel {
 /** Moves the focus to the first control of this kind in a panel once its control has rendered. */
 async function focusInside(panelId: string, selector: string): Promise<void> {
   for (let i = 0; i < 120; i++) {
+    // The page may be gone while the control is still on its way (a closed tab, a finished test).
+    if (typeof document === "undefined") return;
     const target = document.getElementById(panelId)?.querySelector<HTMLElement>(selector);
     if (target) {
       target.focus();

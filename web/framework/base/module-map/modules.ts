@@ -1,0 +1,24 @@
+/**
+ * Every module of the build that the loader may be asked for by id, translations aside (see
+ * translations.ts), keyed by its path from this folder: the screens' and elements' bindings (what the
+ * component loader asks for), the root text bundles, the modules of framework/base and the bank's
+ * start-up hooks. Models, kit controls and other helpers are only ever imported by the modules that use
+ * them, so they are not listed. The loader fetches this map the first time it is asked for a module that
+ * the first screen does not hold, so that the first load does not carry it.
+ */
+const modules: Record<string, () => Promise<unknown>> = import.meta.glob([
+  "../../../**/ko/bindings/*-bindings.ts",
+  "../../../**/resources/nls/*.ts",
+  "../../../framework/base/**/*.ts",
+  "../../../extensions/*.ts",
+  "!../../../**/*.test.ts",
+  "!../../../**/*.d.ts",
+  // The maps themselves are not modules the loader hands out.
+  "!../../../framework/base/module-map/**",
+  // Helpers of the unit tests and the kit's test pages are never modules of the application.
+  "!../../../**/*-test-support.ts",
+  "!../../../**/testing.ts",
+  "!../../../kit/test-pages/**",
+]);
+
+export default modules;
