@@ -365,7 +365,7 @@ test("corporate maker: the accounts summary card opens the details; a statement 
   await form.getByRole("button", { name: "Submit" }).click();
   await main(page).getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).getByRole("status").first()).toContainText("Pending Approval");
-  await expect(main(page).getByText(/^TX\d{10}$/)).toBeVisible();
+  await expect(main(page).getByText(/^APR\d+$/)).toBeVisible();
   await expect(main(page).getByText(/^ADS\d+$/)).toHaveCount(0);
   await expectAccessible(page);
 });

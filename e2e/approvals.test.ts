@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -251,4 +251,76 @@ test("a corporate administrators' checker sees one bar of party maintenance, sho
   await expect(main(page)).toContainText("Create User Group");
   await expect(main(page).getByRole("group", { name: "Decisions" })).toHaveCount(0);
   await expectAccessible(page);
+});
+
+/** The corporate second factor: the code of the soft token, then Submit. */
+async function answerSoftToken(page: Page): Promise<void> {
+  const dialog = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await expect(dialog.getByRole("heading", { name: "Soft Token Verification" })).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole("textbox", { name: "One Time Password", exact: true }).fill(CODE);
+  await dialog.getByRole("button", { name: "Submit" }).click();
+}
+
+/** The status of the signed-in user's payee of that nickname, as the server holds it. */
+async function payeeStatus(page: Page, nickName: string): Promise<string | undefined> {
+  return page.evaluate(async (name) => {
+    const answer = await (await fetch("/qelm/v1/payments/payeeGroup?expand=ALL")).json();
+    const payees = (answer.payeeGroups ?? []).flatMap((group: any) => group.listPayees ?? []);
+    return payees.find((payee: any) => payee.nickName === name)?.status;
+  }, nickName);
+}
+
+test("a corporate maker's payee waits; the party's checker approves it in the payee review and it is active", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Manage Payees" }).click();
+  await page.getByRole("region", { name: "Payee List" }).getByRole("button", { name: "Add New Payee" }).click();
+  await page.getByRole("dialog", { name: "Add New Payee" }).getByRole("button", { name: "Ok" }).click();
+  const form = page.getByRole("region", { name: "Add Payee" });
+  await form.getByRole("textbox", { name: "Payee Name" }).fill("Brno Depot");
+  await form.getByRole("radio", { name: "Internal" }).check();
+  await form.getByRole("textbox", { name: "Account Number" }).fill("0020206699");
+  await form.getByRole("textbox", { name: "Account Name" }).fill("Brno Depot s.r.o.");
+  await form.getByRole("textbox", { name: "Nickname" }).fill("Depot");
+  await form.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Pending Approval")).toBeVisible();
+  await expectAccessible(page);
+  expect(await payeeStatus(page, "Depot")).toBe("PENDING");
+  await signOut(page);
+
+  await signIn(page, "corpchecker");
+  const screen = pending(page);
+  await expect(screen.heading).toHaveText("Pending for Approvals (37)");
+  await screen.classes.getByRole("button", { name: /Non Financial/ }).click();
+  await screen.bar.getByRole("tab", { name: /Payee and Biller/ }).click();
+  const row = rowOf(screen.table, "Depot");
+  await expect(row).toContainText("Create Internal Payee");
+  await row.getByRole("button").first().click();
+
+  const review = main(page).getByRole("region", { name: "Review" });
+  await expect(review).toContainText("0020206699");
+  await expect(review).toContainText("Depot");
+  await expect(review.getByRole("button", { name: "Confirm" })).toHaveCount(0);
+  await expect(main(page).getByRole("region", { name: "Transaction Journey" })).toContainText("Milo Kesten");
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  await answerSoftToken(page);
+  const result = main(page).locator(".confirm-screen");
+  await expect(result.getByRole("status")).toHaveText(/Completed/);
+  await expectAccessible(page);
+  await signOut(page);
+
+  await signIn(page, "corpmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  expect(await payeeStatus(page, "Depot")).toBe("ACT");
 });

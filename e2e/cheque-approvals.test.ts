@@ -110,3 +110,76 @@ test.describe("a corporate maker's cheque work waits for approval", () => {
     await expect(table.getByRole("cell", { name: "Not Used" })).toHaveCount(2);
   });
 });
+
+test("a cheque book request approved from the checker's dashboard: its review, the journey, the host reference, the e-receipt", async ({
+  page,
+}) => {
+  await corporateAccount(page);
+  await page.getByRole("button", { name: "More Actions" }).click();
+  await page.getByRole("list", { name: "More Actions" }).getByRole("button", { name: "Request Cheque Book" }).click();
+  const form = page.getByRole("region", { name: "Cheque Book Request" });
+  await form
+    .getByRole("combobox", { name: "Type of Cheque Book" })
+    .selectOption({ label: "Business cheque book (CZK)" });
+  await form.getByRole("textbox", { name: "Number of Cheque Books" }).fill("2");
+  await form
+    .getByRole("combobox", { name: "Number of Leaves per Book" })
+    .selectOption({ label: "Cheque Book with 25 Leaves" });
+  await form.getByRole("radio", { name: "Branch Near Me" }).check();
+  await form.getByRole("combobox", { name: "City" }).selectOption({ label: "Brno" });
+  await form.getByRole("combobox", { name: "Branch Near Me" }).selectOption({ label: "Brno Centre" });
+  await form.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  const confirmation = page.getByRole("region", { name: "Cheque Book Request Confirmation" });
+  await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
+  await expectAccessible(page);
+  await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+
+  await signIn(page, "corpchecker");
+  const widget = page.getByRole("main").locator(".pending-approvals");
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (37)");
+  await widget
+    .getByRole("group", { name: "Choose Transaction Type" })
+    .getByRole("button", { name: /Non Financial/ })
+    .click();
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /Accounts Non Financial/ })
+    .click();
+  const row = widget
+    .getByRole("table")
+    .getByRole("row")
+    .filter({ hasText: /APR\d+/ });
+  await expect(row).toContainText("Cheque Book Request");
+  const reference = String((await row.textContent())?.match(/APR\d+/)?.[0]);
+  await row.getByRole("button").first().click();
+
+  const review = page.getByRole("region", { name: "Review" });
+  await expect(review.getByRole("definition")).toContainText(["xxxxxx5532", "Business cheque book", "2", "25"]);
+  await expect(review.getByRole("button")).toHaveCount(0);
+  await expect(page.getByRole("region", { name: "Transaction Journey" })).toContainText("Milo Kesten");
+  await expect(page.getByRole("button", { name: "Download E Receipt" })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await expect(challenge.getByRole("heading", { name: "Soft Token Verification" })).toBeVisible();
+  await challenge.getByRole("textbox", { name: "One Time Password", exact: true }).fill("246810");
+  await challenge.getByRole("button", { name: "Submit" }).click();
+
+  const result = page.getByRole("main").locator(".confirm-screen");
+  await expect(result.getByRole("status")).toHaveText(/Completed/);
+  await expect(result).toContainText("Host Reference Number");
+  await expect(result).toContainText(/CBR\d{8}/);
+  await expectAccessible(page);
+  // Carried out, the e-receipt the detail offers is there.
+  const receipt = await page.evaluate(async (id) => {
+    const answer = await fetch(`/qelm/v1/transactions/${encodeURIComponent(id)}?media=application/pdf`);
+    return { status: answer.status, type: answer.headers.get("content-type") };
+  }, reference);
+  expect(receipt).toEqual({ status: 200, type: expect.stringContaining("application/pdf") });
+});

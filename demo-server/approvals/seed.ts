@@ -271,7 +271,7 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       group: "ACCOUNT_NON_FINANCIAL",
       initiator: "corpmakerchecker",
       fields: { accountId: eur },
-      snapshot: { accountId: eur, frequency: "MONTHLY", deliveryMode: "EMAIL" },
+      snapshot: { accountId: eur, fromDate: "2025-10-01", toDate: "2025-10-31" },
     }),
     other({
       id: "BLK1001",

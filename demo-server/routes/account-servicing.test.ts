@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
-import { periodOf, readCriteria } from "./account-servicing.ts";
+import { periodOf, readCriteria, statementRequests } from "./account-servicing.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -297,5 +297,61 @@ describe("account servicing routes", () => {
   it("answers visitors 401", async () => {
     const visitor = new DemoClient(app);
     expect((await visitor.call("GET", "/qelm/v1/accounts/demandDeposit/0010004512")).statusCode).toBe(401);
+  });
+});
+
+describe("a corporate maker's statement request waits at the approval gate", () => {
+  const approve = (client: DemoClient, id: string, nature = "approve") =>
+    client.call("POST", `/qelm/v1/transactions/${id}/${nature}`, {
+      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+      payload: "",
+    });
+
+  it.each([
+    ["demandDeposit", "0030105532", "CH_N_RAS"],
+    ["deposit", "0030305521", "TD_N_RAS"],
+  ])("a %s request is made once, on approval, with its reference as the host's", async (family, account, task) => {
+    const maker = await signedIn("corpmaker");
+    const answer = await maker.call("POST", `/qelm/v1/accounts/${family}/${account}/adhocStatement`, {
+      payload: JSON.stringify({ fromDate: "2027-01-01", toDate: "2027-02-28" }),
+    });
+    expect(answer.statusCode).toBe(202);
+    const id = json(answer.body).status.referenceNumber;
+    expect(json(answer.body).adhocStatementReferenceNo).toBeUndefined();
+    expect(statementRequests(app.demoState)).toEqual([]);
+
+    const checker = await signedIn("corpchecker");
+    const read = json((await checker.call("GET", `/qelm/v1/transactions/${id}`)).body).transactionDTO;
+    expect(read).toMatchObject({
+      taskDTO: { id: task },
+      discriminator: "ACCOUNT_NON_FINANCIAL",
+      accountId: { value: account },
+      transactionSnapshot: { accountId: { value: account }, fromDate: "2027-01-01", toDate: "2027-02-28" },
+    });
+
+    expect((await approve(checker, id)).statusCode).toBe(200);
+    const made = statementRequests(app.demoState);
+    expect(made).toEqual([
+      expect.objectContaining({ madeBy: "corpmaker", accountId: expect.objectContaining({ value: account }) }),
+    ]);
+    const done = json((await checker.call("GET", `/qelm/v1/transactions/${id}`)).body).transactionDTO;
+    expect(done.processingDetails).toEqual({ status: "S", currentStep: "exec", referenceNumber: made[0].reference });
+    expect(made[0].reference).toMatch(/^ADS270317\d{4}$/);
+    // A second decision is refused and makes no second request.
+    expect((await approve(checker, id)).statusCode).toBe(400);
+    expect(statementRequests(app.demoState)).toHaveLength(1);
+  });
+
+  it("a rejected request is never made", async () => {
+    const maker = await signedIn("corpmaker");
+    const answer = await maker.call("POST", "/qelm/v1/accounts/demandDeposit/0030105532/adhocStatement", {
+      payload: JSON.stringify({ fromDate: "2027-01-01", toDate: "2027-02-28" }),
+    });
+    const id = json(answer.body).status.referenceNumber;
+    const checker = await signedIn("corpchecker");
+    expect((await approve(checker, id, "reject")).statusCode).toBe(200);
+    expect(statementRequests(app.demoState)).toEqual([]);
+    const read = json((await checker.call("GET", `/qelm/v1/transactions/${id}`)).body).transactionDTO;
+    expect(read.approvalDetails.status).toBe("REJECTED");
   });
 });

@@ -19,8 +19,8 @@
  *   (or, with an empty nickname, removes) the nickname the lists then show; a refused nickname is 400 with
  *   the code in `status.message.validationError` ("QELM_NCK_001").
  * - POST "accounts/{accountType}/{accountId}/adhocStatement" {fromDate, toDate}: answers
- *   {adhocStatementReferenceNo, status}; a corporate maker's request waits for approval (202, task code
- *   "CH_N_RAS" or "TD_N_RAS"). Refusals: dates as for the transactions ("QELM_STM_..."), an account that may
+ *   {adhocStatementReferenceNo, status}; a maker's request waits at the approval gate (202, task code
+ *   "CH_N_RAS" or "TD_N_RAS") and is made on the last approval, its reference the host reference. Refusals: dates as for the transactions ("QELM_STM_..."), an account that may
  *   not do the task 400 "QELM_STM_104".
  * - GET and PUT "accounts/{accountType}/{accountId}/preferences/eStatement": {eStatementsPreferencesDetailsDTO}
  *   and the subscription ("S") or its end ("U").
@@ -30,15 +30,16 @@
  * - GET "servicerequest?status=PE&entity=DE,AC,CR": {list} of the user's service requests of that status.
  *
  * Another user's account, and one that does not exist, both answer 404, so nobody learns what others hold.
- * Nicknames, subscriptions, requests and pending transactions live until the test reset.
+ * Nicknames, subscriptions and statement requests live until the test reset.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { raisedServiceRequests } from "../service-requests.ts";
-import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
+import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../state.ts";
 
 type Family = "demandDeposit" | "deposit" | "loan";
 const FAMILIES: readonly Family[] = ["demandDeposit", "deposit", "loan"];
@@ -48,6 +49,7 @@ const STATEMENT_TASK: Record<Family, string | undefined> = {
   deposit: "TD_N_RAS",
   loan: undefined,
 };
+const STATEMENT_TASK_NAME = "Account Statement Request";
 
 interface Amount {
   amount: number;
@@ -82,14 +84,13 @@ export interface TransactionItem {
   runningBalance: Amount;
 }
 
-interface PendingTransaction {
-  transactionId: string;
-  taskCode: string;
-  createdBy: string;
-  entity: string;
-  creationDate: string;
-  status: "PENDING_APPROVAL";
-  transactionSnapshot: unknown;
+/** A statement request the bank has taken, as its maker made it. */
+interface StatementRequest {
+  reference: string;
+  accountId: IdentifierValue;
+  fromDate: unknown;
+  toDate: unknown;
+  madeBy: string;
 }
 
 interface ServiceRequest {
@@ -102,12 +103,12 @@ interface ServiceRequest {
   requestData: string;
 }
 
-/** What the users changed since the reset: nicknames, subscriptions, requests, pending transactions. */
+/** What the users changed since the reset: nicknames, subscriptions, statement requests. */
 interface Bank {
   nicknames: Map<string, string>;
   subscribed: Set<string>;
   sequence: number;
-  pending: PendingTransaction[];
+  statements: StatementRequest[];
 }
 
 interface AccountFixture {
@@ -125,15 +126,15 @@ const banks = new WeakMap<object, Bank>();
 function bankOf(state: DemoState): Bank {
   let current = banks.get(state.users);
   if (!current) {
-    current = { nicknames: new Map(), subscribed: new Set(SUBSCRIBED_AT_START), sequence: 0, pending: [] };
+    current = { nicknames: new Map(), subscribed: new Set(SUBSCRIBED_AT_START), sequence: 0, statements: [] };
     banks.set(state.users, current);
   }
   return current;
 }
 
-/** The transactions waiting for approval that these routes raised (the approvals' lists read them). */
-export function pendingAccountTransactions(state: DemoState): readonly PendingTransaction[] {
-  return [...bankOf(state).pending];
+/** The statement requests the bank has taken since the reset (a maker's only once approved). */
+export function statementRequests(state: DemoState): readonly StatementRequest[] {
+  return [...bankOf(state).statements];
 }
 
 /**
@@ -625,25 +626,6 @@ export function registerAccountServicingRoutes(
     return items;
   };
 
-  /** One place where a write waits for approval: a corporate maker's write is answered 202 as a pending transaction. */
-  const awaitsApproval = (request: FastifyRequest, reply: FastifyReply, taskCode: string, snapshot: unknown) => {
-    const user = userOf(request);
-    if (!user?.roles.includes("CorporateUser") || !user.roles.includes("Maker")) return undefined;
-    const current = bank();
-    current.sequence += 1;
-    const transactionId = `TX${String(state.now()).slice(-6)}${String(current.sequence).padStart(4, "0")}`;
-    current.pending.push({
-      transactionId,
-      taskCode,
-      createdBy: user.userName,
-      entity: request.entity ?? user.homeEntity,
-      creationDate: new Date(state.now()).toISOString(),
-      status: "PENDING_APPROVAL",
-      transactionSnapshot: snapshot,
-    });
-    return reply.code(202).send({ status: successStatus(transactionId) });
-  };
-
   app.get<{ Params: { accountId: string } }>(
     "/qelm/v1/accounts/demandDeposit/:accountId",
     signedIn,
@@ -755,14 +737,32 @@ export function registerAccountServicingRoutes(
       if (task && entry.notForTasks.includes(task)) {
         return sendFailure(reply, refusal("QELM_STM_104", "A statement cannot be requested for this account."));
       }
-      const snapshot = { accountId: entry.account.id, fromDate: body.fromDate, toDate: body.toDate };
-      if (task) {
-        const pending = awaitsApproval(request, reply, task, snapshot);
-        if (pending) return pending;
+      const snapshot = { accountId: { ...entry.account.id }, fromDate: body.fromDate, toDate: body.toDate };
+      // The request as its maker makes it: at once, or on the last approval as the initiator.
+      const makeRequest = (maker: UserRecord) => {
+        const current = bank();
+        current.sequence += 1;
+        const reference = `ADS${isoDay(todayOf(state, maker.userName)).slice(2, 10).replaceAll("-", "")}${String(current.sequence).padStart(4, "0")}`;
+        current.statements.push({ reference, ...structuredClone(snapshot), madeBy: maker.userName });
+        return reference;
+      };
+      const user = userOf(request);
+      if (!user) return sendFailure(reply, noAccount);
+      if (task && awaitsApproval(user)) {
+        return sendForApproval(state, request, reply, {
+          taskCode: task,
+          taskName: STATEMENT_TASK_NAME,
+          group: "ACCOUNT_NON_FINANCIAL",
+          snapshot,
+          fields: { accountId: { ...entry.account.id } },
+          carryOut: (initiator) => {
+            if (!initiator) return { errors: ["The maker of this request is no longer known."] };
+            const reference = makeRequest(initiator);
+            return { hostReference: reference, result: { adhocStatementReferenceNo: reference } };
+          },
+        });
       }
-      const current = bank();
-      current.sequence += 1;
-      const reference = `ADS${isoDay(today(request)).slice(2, 10).replaceAll("-", "")}${String(current.sequence).padStart(4, "0")}`;
+      const reference = makeRequest(user);
       return { adhocStatementReferenceNo: reference, status: successStatus(`RQ${reference.slice(3)}`) };
     },
   );

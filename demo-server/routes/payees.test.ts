@@ -237,3 +237,111 @@ describe("generated groups for the benchmark", () => {
     await production.close();
   });
 });
+
+describe("a corporate maker's payee writes wait at the approval gate", () => {
+  const decide = (client: DemoClient, id: string, nature: string) =>
+    client.call("POST", `/qelm/v1/transactions/${id}/${nature}`, {
+      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+      payload: "",
+    });
+  const internalBody = { nickName: "Brno depot", accountNumber: "0020206699", accountName: "Brno Depot s.r.o." };
+  const internalPath = (groupId: string, payeeId: string) => `${BASE}/${groupId}/payees/internal/${payeeId}`;
+
+  /** Each write: how to make it, and what the payee reads as before and after it is carried out. */
+  const writes = [
+    {
+      name: "confirming an added payee",
+      task: PAYEE_TASKS.internal,
+      async make(maker: DemoClient) {
+        const { groupId, payeeId } = await added(maker, internalBody, "internal");
+        return {
+          path: internalPath(groupId, payeeId),
+          answer: await maker.call("PATCH", internalPath(groupId, payeeId)),
+        };
+      },
+      before: (read: any) => expect(read.json().internalPayee.status).toBe(UNCONFIRMED),
+      after: (read: any) => expect(read.json().internalPayee.status).toBe("ACT"),
+    },
+    {
+      name: "deleting a payee",
+      task: PAYEE_TASKS.delete,
+      async make(maker: DemoClient) {
+        const path = `${BASE}/PG-C-002/payees/internal/PY-C-003`;
+        return { path, answer: await maker.call("DELETE", path) };
+      },
+      before: (read: any) => expect(read.statusCode).toBe(200),
+      after: (read: any) => expect(read.statusCode).toBe(404),
+    },
+    {
+      name: "changing the access type",
+      task: PAYEE_TASKS.accessType,
+      async make(maker: DemoClient) {
+        const answer = await maker.call("PUT", `${BASE}/PG-C-002/payees/PY-C-003`, json({ isShared: true }));
+        return { path: `${BASE}/PG-C-002/payees/internal/PY-C-003`, answer };
+      },
+      before: (read: any) => expect(read.json().internalPayee.isShared).toBe(false),
+      after: (read: any) => expect(read.json().internalPayee.isShared).toBe(true),
+    },
+  ];
+
+  it.each(writes)("$name: 202, carried out once on approval", async (write) => {
+    const maker = await signedIn("corpmaker");
+    const { path, answer } = await write.make(maker);
+    expect(answer.statusCode).toBe(202);
+    const id = answer.json().status.referenceNumber;
+    write.before(await maker.call("GET", path));
+
+    const checker = await signedIn("corpchecker");
+    // The checker reads the party's payee as the review shows it.
+    write.before(await checker.call("GET", path));
+    const record = (await checker.call("GET", `/qelm/v1/transactions/${id}`)).json().transactionDTO;
+    expect(record).toMatchObject({
+      taskDTO: { id: write.task },
+      discriminator: "PAYEE_BILLER",
+      name: expect.any(String),
+      category: expect.stringMatching(/^(INTERNAL|DOMESTIC|INTERNATIONAL)$/),
+      transactionSnapshot: { groupId: expect.any(String), payeeId: expect.any(String) },
+    });
+
+    expect((await decide(checker, id, "approve")).statusCode).toBe(200);
+    const done = (await checker.call("GET", `/qelm/v1/transactions/${id}`)).json().transactionDTO;
+    expect(done.processingDetails).toMatchObject({
+      status: "S",
+      currentStep: "exec",
+      referenceNumber: expect.any(String),
+    });
+    write.after(await maker.call("GET", path));
+    expect((await decide(checker, id, "approve")).statusCode).toBe(400);
+    expect(pendingPayeeTransactions(app.demoState, "corpmaker")).toEqual([]);
+  });
+
+  it.each(writes)("$name: rejected, the payee stays as it was", async (write) => {
+    const maker = await signedIn("corpmaker");
+    const { path, answer } = await write.make(maker);
+    const checker = await signedIn("corpchecker");
+    expect((await decide(checker, answer.json().status.referenceNumber, "reject")).statusCode).toBe(200);
+    write.before(await maker.call("GET", path));
+  });
+
+  it("a write on a payee deleted meanwhile fails at execution and changes nothing", async () => {
+    const maker = await signedIn("corpmaker");
+    const access = await maker.call("PUT", `${BASE}/PG-C-002/payees/PY-C-003`, json({ isShared: true }));
+    const removal = await maker.call("DELETE", `${BASE}/PG-C-002/payees/internal/PY-C-003`);
+    const checker = await signedIn("corpchecker");
+    expect((await decide(checker, removal.json().status.referenceNumber, "approve")).statusCode).toBe(200);
+    const id = access.json().status.referenceNumber;
+    expect((await decide(checker, id, "approve")).statusCode).toBe(200);
+    const failed = (await checker.call("GET", `/qelm/v1/transactions/${id}`)).json().transactionDTO;
+    expect(failed.processingDetails).toMatchObject({ status: "F", currentStep: "exec" });
+    expect(failed.errors).toEqual([{ errorMessage: expect.stringContaining("no payee") }]);
+  });
+
+  it("a party's payees are shared by its users and no one else's", async () => {
+    const maker = await signedIn("corpmaker");
+    const { groupId, payeeId } = await added(maker, internalBody, "internal");
+    const checker = await signedIn("corpchecker");
+    expect((await checker.call("GET", internalPath(groupId, payeeId))).statusCode).toBe(200);
+    const retail = await signedIn("retail");
+    expect((await retail.call("GET", internalPath(groupId, payeeId))).statusCode).toBe(404);
+  });
+});

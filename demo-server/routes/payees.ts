@@ -16,15 +16,17 @@
  *   `peerToPeerPayee` for the other kinds). A segment that is not the payee's kind is a 404.
  * - PATCH ".../payees/{payeeType}/{payeeId}" confirms: a retail user is sent a code ({tokenAvailable: true});
  *   every later PATCH sends a new one (counted, RESEND_LIMIT at most). A corporate maker's confirmation is
- *   answered 202 and waits for approval as a pending transaction. A payee that is "ACT" answers
+ *   answered 202 and waits at the approval gate (snapshot {groupId, payeeId}); approved, the payee is "ACT". A payee that is "ACT" answers
  *   {tokenAvailable: false}.
  * - PUT ".../payees/{payeeType}/{payeeId}/authentication", code in "TOKEN_ID": {tokenValid: true,
  *   externalReferenceId, status} makes the payee "ACT"; a wrong code {tokenValid: false, attemptsLeft}.
  *   Attempts (ATTEMPT_LIMIT) and resends are counted here, whatever the page shows.
  * - DELETE ".../payees/{payeeType}/{payeeId}" deletes the payee {status, externalReferenceId}; a maker's
- *   delete is a 202 pending transaction and the payee stays.
- * - PUT "payments/payeeGroup/{groupId}/payees/{payeeId}" {isShared} changes the access type; a maker's is
- *   a 202 pending transaction.
+ *   delete waits at the approval gate and the payee stays until the approval.
+ * - PUT "payments/payeeGroup/{groupId}/payees/{payeeId}" {isShared} changes the access type; a maker's
+ *   waits at the approval gate. Each carry-out finds the payee again and fails if it is gone.
+ *
+ * A corporate party's groups and payees are the party's, shared by its users; a retail user's are the user's.
  *
  * Refusals: a malformed body is a 400 whose message lists each field in `validationError`. Reads are for
  * retail and corporate users, writes for retail users and corporate makers.
@@ -35,6 +37,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { approvalStore, sendForApproval, TRANSACTION_GROUPS } from "../approvals/gate.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
@@ -64,7 +67,7 @@ interface Confirmation {
   resends: number;
 }
 
-/** A write of a corporate maker that waits for an approver. */
+/** A write of a corporate maker that waits at the approval gate, as the gate keeps it. */
 export interface PendingPayeeTransaction {
   transactionId: string;
   taskCode: string;
@@ -99,6 +102,9 @@ export const PAYEE_TASKS = {
   delete: "PC_N_DPE",
   accessType: "PC_N_UPDPYE",
 } as const;
+
+/** The approval group of the payee writes. */
+const PAYEE_GROUP = TRANSACTION_GROUPS[TRANSACTION_GROUPS.indexOf("PAYEE_BILLER")];
 
 const READ_AUDIENCE = { roles: ["RetailUser", "CorporateUser"] } as const;
 const WRITE_AUDIENCE = { roles: ["RetailUser", "Maker"] } as const;
@@ -272,10 +278,11 @@ function sendInvalid(reply: FastifyReply, problems: MessageRecord[]): FastifyRep
 interface Bank {
   groups: StoredGroup[];
   confirmations: Map<string, Confirmation>;
-  pending: PendingPayeeTransaction[];
 }
 
-const banks = new WeakMap<UserRecord, Bank>();
+// Keyed by the state's user map, which the reset replaces; within it by holder: a corporate party's payees
+// are the party's, shared by its users (its checkers review what its makers add), a retail user's are the user's.
+const banks = new WeakMap<object, Map<string, Bank>>();
 let sequence = 0;
 
 function nextId(prefix: string): string {
@@ -303,18 +310,29 @@ export function loadPayeeGroups(fixturesDir: string = defaultFixturesDir): Recor
   return seeded;
 }
 
+/** Whose payees a user works on: the corporate user's party, or the user. */
+function holderOf(user: UserRecord): string {
+  const party = user.roles.includes("CorporateUser") ? user.partyId?.value : undefined;
+  return party ? `party:${party}` : `user:${user.userName}`;
+}
+
 /** The user's payee bank, seeded at its first use after a reset (the reset makes new user records). */
 export function payeeBankOf(state: DemoState, username: string, seeded: Record<string, StoredGroup[]>): Bank {
   const user = state.users.get(username);
   if (!user) throw new Error(`No demo user ${username}`);
-  let bank = banks.get(user);
+  let holders = banks.get(state.users);
+  if (!holders) {
+    holders = new Map();
+    banks.set(state.users, holders);
+  }
+  const holder = holderOf(user);
+  let bank = holders.get(holder);
   if (!bank) {
     bank = {
       groups: Object.hasOwn(seeded, username) ? structuredClone(seeded[username]) : [],
       confirmations: new Map(),
-      pending: [],
     };
-    banks.set(user, bank);
+    holders.set(holder, bank);
   }
   return bank;
 }
@@ -328,25 +346,43 @@ function mayWrite(user: UserRecord | undefined): boolean {
   return Boolean(user && (user.roles.includes("RetailUser") || isCorporateMaker(user)));
 }
 
-/**
- * A corporate maker's write: answered 202 and kept as a pending transaction with its task code and the
- * payee it names, until an approver acts on it.
- */
-function awaitApproval(
-  bank: Bank,
-  reply: FastifyReply,
-  taskCode: string,
-  snapshot: PendingPayeeTransaction["transactionSnapshot"],
-): FastifyReply {
-  const transactionId = nextId("TXN");
-  bank.pending.push({ transactionId, taskCode, status: "PENDING_APPROVAL", transactionSnapshot: snapshot });
-  return reply.code(202).send({ status: successStatus(transactionId), tokenAvailable: false });
+const PAYEE_TASK_CODES: ReadonlySet<string> = new Set(Object.values(PAYEE_TASKS));
+
+const TASK_NAMES: Record<string, string> = {
+  [PAYEE_TASKS.internal]: "Create Internal Payee",
+  [PAYEE_TASKS.domestic]: "Create Domestic Payee",
+  [PAYEE_TASKS.international]: "Create International Payee",
+  [PAYEE_TASKS.delete]: "Delete Payee",
+  [PAYEE_TASKS.accessType]: "Update Payee Access Type",
+};
+
+/** The payee writes waiting at the gate that the user's party (or the user) made. */
+function pendingAtGate(state: DemoState, user: UserRecord | undefined) {
+  if (!user) return [];
+  return [...approvalStore(state).records.values()].filter(
+    (record) =>
+      PAYEE_TASK_CODES.has(record.dto.taskDTO.id) &&
+      typeof record.dto.transactionSnapshot.payeeId === "string" &&
+      record.dto.approvalDetails.status === "PENDING_APPROVAL" &&
+      (record.initiator === user.userName ||
+        (record.partyId !== undefined &&
+          record.partyId === user.partyId?.value &&
+          holderOf(user).startsWith("party:"))),
+  );
 }
 
-/** The pending payee transactions of a user, for tests and for the approvals that take them over. */
+/** The pending payee transactions a user made, as the approval gate keeps them. */
 export function pendingPayeeTransactions(state: DemoState, username: string): PendingPayeeTransaction[] {
-  const user = state.users.get(username);
-  return user ? (banks.get(user)?.pending ?? []) : [];
+  return pendingAtGate(state, state.users.get(username))
+    .filter((record) => record.initiator === username)
+    .map((record) => ({
+      transactionId: record.dto.transactionId,
+      taskCode: record.dto.taskDTO.id,
+      status: "PENDING_APPROVAL",
+      transactionSnapshot: structuredClone(
+        record.dto.transactionSnapshot,
+      ) as PendingPayeeTransaction["transactionSnapshot"],
+    }));
 }
 
 function typesOf(query: unknown): Set<string> {
@@ -439,6 +475,41 @@ export function registerPayeeRoutes(
     }
     return { group, payee, key: kind.key };
   }
+
+  /** The payee of the ids in the initiator's bank now: it may have gone since the write was made. */
+  const stillThere = (initiator: UserRecord | undefined, groupId: string, payeeId: string) => {
+    if (!initiator) return undefined;
+    const group = payeeBankOf(state, initiator.userName, seeded).groups.find((entry) => entry.groupId === groupId);
+    const payee = group?.payees.find((entry) => entry.id === payeeId);
+    return group && payee ? { group, payee } : undefined;
+  };
+  const gone = { errors: [unknownPayee.detail] };
+
+  /**
+   * A maker's payee write waits at the approval gate with the payee it names; the carry-out finds the
+   * payee again, as the initiator, and changes it only if it is still there.
+   */
+  const awaitApproval = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    taskCode: string,
+    payee: StoredPayee,
+    snapshot: PendingPayeeTransaction["transactionSnapshot"],
+    change: (found: { group: StoredGroup; payee: StoredPayee }, initiator: UserRecord) => string,
+  ) =>
+    sendForApproval(state, request, reply, {
+      taskCode,
+      taskName: TASK_NAMES[taskCode],
+      group: PAYEE_GROUP,
+      snapshot,
+      fields: { name: payee.nickName, category: payee.payeeType },
+      successBody: (reference) => ({ status: successStatus(reference), tokenAvailable: false }),
+      carryOut: (initiator) => {
+        const found = stillThere(initiator, snapshot.groupId, String(snapshot.payeeId ?? ""));
+        if (!found || !initiator) return gone;
+        return { hostReference: change(found, initiator) };
+      },
+    });
 
   function refuseWrite(request: FastifyRequest, reply: FastifyReply): boolean {
     if (mayWrite(userOf(request))) return false;
@@ -535,12 +606,23 @@ export function registerPayeeRoutes(
       const { payee, group } = found;
       const bank = bankOf(request);
       if (payee.status === "ACT") return { tokenAvailable: false, status: successStatus(payee.id) };
-      if (bank.pending.some((entry) => entry.transactionSnapshot.payeeId === payee.id)) {
+      if (pendingAtGate(state, userOf(request)).some((entry) => entry.dto.transactionSnapshot.payeeId === payee.id)) {
         return sendFailure(reply, awaitsApproval);
       }
       if (isCorporateMaker(userOf(request))) {
         const taskCode = PAYEE_TASKS[request.params.payeeType as "internal" | "domestic" | "international"];
-        return awaitApproval(bank, reply, taskCode, { groupId: group.groupId, payeeId: payee.id });
+        return awaitApproval(
+          request,
+          reply,
+          taskCode,
+          payee,
+          { groupId: group.groupId, payeeId: payee.id },
+          (found) => {
+            // A payee confirmed meanwhile stays active: the approval has nothing left to undo.
+            found.payee.status = "ACT";
+            return `EXT${found.payee.id.replace(/[^A-Z0-9]/g, "")}`;
+          },
+        );
       }
       const confirmation = bank.confirmations.get(payee.id) ?? { codeSent: false, attempts: 0, resends: 0 };
       if (confirmation.attempts >= ATTEMPT_LIMIT) return sendFailure(reply, PaymentFailures.attemptsUsedUp);
@@ -592,7 +674,12 @@ export function registerPayeeRoutes(
       const bank = bankOf(request);
       // Only a confirmed payee's removal is a change others must approve; an unconfirmed one is withdrawn.
       if (isCorporateMaker(userOf(request)) && payee.status === "ACT") {
-        return awaitApproval(bank, reply, PAYEE_TASKS.delete, { groupId: group.groupId, payeeId: payee.id });
+        const snapshot = { groupId: group.groupId, payeeId: payee.id };
+        return awaitApproval(request, reply, PAYEE_TASKS.delete, payee, snapshot, (found, initiator) => {
+          found.group.payees.splice(found.group.payees.indexOf(found.payee), 1);
+          payeeBankOf(state, initiator.userName, seeded).confirmations.delete(found.payee.id);
+          return `DEL${found.payee.id.replace(/[^A-Z0-9]/g, "")}`;
+        });
       }
       group.payees.splice(group.payees.indexOf(payee), 1);
       bank.confirmations.delete(payee.id);
@@ -613,12 +700,12 @@ export function registerPayeeRoutes(
       if (!isRecord(body) || typeof body.isShared !== "boolean") {
         return sendInvalid(reply, [{ code: "QELM_PAY_VAL", detail: "isShared: true or false" }]);
       }
-      const bank = bankOf(request);
       if (isCorporateMaker(userOf(request))) {
-        return awaitApproval(bank, reply, PAYEE_TASKS.accessType, {
-          groupId: group.groupId,
-          payeeId: payee.id,
-          isShared: body.isShared,
+        const isShared = body.isShared;
+        const snapshot = { groupId: group.groupId, payeeId: payee.id, isShared };
+        return awaitApproval(request, reply, PAYEE_TASKS.accessType, payee, snapshot, (found) => {
+          found.payee.isShared = isShared;
+          return `UPD${found.payee.id.replace(/[^A-Z0-9]/g, "")}`;
         });
       }
       payee.isShared = body.isShared;

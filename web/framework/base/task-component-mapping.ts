@@ -24,8 +24,9 @@ export interface TaskRow {
   reviewComponent: TaskScreen;
 }
 
-// The password-policy editors and the cheque forms do not offer the approval mode yet: a write sent back
-// for modification is shown through the read-only review of the same write.
+// The password-policy editors, the cheque, statement and payee forms do not offer the approval mode yet: a
+// write sent back for modification is shown through the read-only review of the same write. A payee's
+// delete and access-type change have no review screen of their own, so they have no row.
 export const tasks: Readonly<Record<string, TaskRow>> = {
   SM_N_CPP: {
     initComponent: { name: "review-create", module: "password-policy" },
@@ -42,6 +43,26 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
   CH_N_CIN: {
     initComponent: { name: "review-cheque-stop-unblock", module: "demand-deposits" },
     reviewComponent: { name: "review-cheque-stop-unblock", module: "demand-deposits" },
+  },
+  CH_N_RAS: {
+    initComponent: { name: "review-statement-request", module: "accounts" },
+    reviewComponent: { name: "review-statement-request", module: "accounts" },
+  },
+  TD_N_RAS: {
+    initComponent: { name: "review-statement-request", module: "accounts" },
+    reviewComponent: { name: "review-statement-request", module: "accounts" },
+  },
+  PC_N_CIP: {
+    initComponent: { name: "review-internal-payee", module: "payee" },
+    reviewComponent: { name: "review-internal-payee", module: "payee" },
+  },
+  PC_N_CDP: {
+    initComponent: { name: "review-domestic-payee", module: "payee" },
+    reviewComponent: { name: "review-domestic-payee", module: "payee" },
+  },
+  PC_N_CINP: {
+    initComponent: { name: "review-international-payee", module: "payee" },
+    reviewComponent: { name: "review-international-payee", module: "payee" },
   },
 };
 

@@ -2,9 +2,8 @@
  * The payee screens' families of the account tab hub ("manage-accounts"): "payee" (adding a bank-account
  * or a demand-draft payee) and "payments" (paying a payee), each tab with its component and module.
  *
- * Until the hub is part of the build these entries wait here for its table, and `openFamilyTab` shows the
- * tab itself with the parameters the hub would hand it; once the hub is in, it loads "manage-accounts"
- * with the same parameters instead (the one line marked below).
+ * The hub's table ("manage-accounts" of each segment) holds the same entries; `openFamilyTab` loads the hub
+ * on the family's tab, or, with `HUB_SHOWS_FAMILIES` off, shows the tab itself with the same parameters.
  */
 import type { DashboardContext } from "@base/types";
 
@@ -25,7 +24,7 @@ export const PAYEE_TAB_FAMILIES: Readonly<Record<"payee" | "payments", readonly 
 };
 
 /** Whether the account hub shows the families' tabs; the tab is shown on its own while it does not. */
-export const HUB_SHOWS_FAMILIES = false;
+export const HUB_SHOWS_FAMILIES = true;
 
 interface Registrar {
   registerComponent(name: string, module: string): void;

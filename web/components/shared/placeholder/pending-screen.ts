@@ -37,8 +37,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "security-menu",
   "bill-payments",
   "favorites",
-  "payments-money-transfer",
-  "issue-demand-draft",
   "scheduled-payments",
   "payment-status-inquiry",
   "fund-transfer-history",
