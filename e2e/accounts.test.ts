@@ -170,7 +170,7 @@ for (const locale of ["en", "ar"] as const) {
     const summary = main(page).getByRole("region", { name: t.summary, exact: true });
     await summary.getByRole("button", { name: /xxxxxx4512/ }).click();
     const details = main(page).getByRole("region", { name: t.details }).first();
-    await expect(details.getByText("Everyday", { exact: true })).toBeVisible();
+    await expect(details.getByText("Everyday", { exact: true }).first()).toBeVisible();
     await expectAccessible(page);
 
     // Another account in the picker: its own details (no nickname yet) and its own currency.
