@@ -32,27 +32,32 @@ async function corporateAccount(page: Page) {
   await expect(page.getByRole("region", { name: "Account Details" })).toBeVisible();
 }
 
+/** corpmaker asks for a business cheque book to collect at the Brno Centre branch, and confirms the review. */
+async function requestChequeBook(page: Page, books: string, leaves: string) {
+  await corporateAccount(page);
+  await page.getByRole("button", { name: "More Actions" }).click();
+  await page.getByRole("list", { name: "More Actions" }).getByRole("button", { name: "Request Cheque Book" }).click();
+  const form = page.getByRole("region", { name: "Cheque Book Request" });
+  await form
+    .getByRole("combobox", { name: "Type of Cheque Book" })
+    .selectOption({ label: "Business cheque book (CZK)" });
+  await form.getByRole("textbox", { name: "Number of Cheque Books" }).fill(books);
+  await form
+    .getByRole("combobox", { name: "Number of Leaves per Book" })
+    .selectOption({ label: `Cheque Book with ${leaves} Leaves` });
+  await form.getByRole("radio", { name: "Branch Near Me" }).check();
+  await form.getByRole("combobox", { name: "City" }).selectOption({ label: "Brno" });
+  await form.getByRole("combobox", { name: "Branch Near Me" }).selectOption({ label: "Brno Centre" });
+  await form.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+}
+
 test.describe("a corporate maker's cheque work waits for approval", () => {
   test("a cheque book request: Pending Approval, and the checker sees it with its delivery branch", async ({
     page,
     browser,
   }) => {
-    await corporateAccount(page);
-    await page.getByRole("button", { name: "More Actions" }).click();
-    await page.getByRole("list", { name: "More Actions" }).getByRole("button", { name: "Request Cheque Book" }).click();
-    const form = page.getByRole("region", { name: "Cheque Book Request" });
-    await form
-      .getByRole("combobox", { name: "Type of Cheque Book" })
-      .selectOption({ label: "Business cheque book (CZK)" });
-    await form.getByRole("textbox", { name: "Number of Cheque Books" }).fill("3");
-    await form
-      .getByRole("combobox", { name: "Number of Leaves per Book" })
-      .selectOption({ label: "Cheque Book with 50 Leaves" });
-    await form.getByRole("radio", { name: "Branch Near Me" }).check();
-    await form.getByRole("combobox", { name: "City" }).selectOption({ label: "Brno" });
-    await form.getByRole("combobox", { name: "Branch Near Me" }).selectOption({ label: "Brno Centre" });
-    await form.getByRole("button", { name: "Submit" }).click();
-    await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+    await requestChequeBook(page, "3", "50");
     const reference = await pendingReference(page, "Cheque Book Request");
 
     const checker = await checkerReview(browser, reference);
@@ -114,22 +119,7 @@ test.describe("a corporate maker's cheque work waits for approval", () => {
 test("a cheque book request approved from the checker's dashboard: its review, the journey, the host reference, the e-receipt", async ({
   page,
 }) => {
-  await corporateAccount(page);
-  await page.getByRole("button", { name: "More Actions" }).click();
-  await page.getByRole("list", { name: "More Actions" }).getByRole("button", { name: "Request Cheque Book" }).click();
-  const form = page.getByRole("region", { name: "Cheque Book Request" });
-  await form
-    .getByRole("combobox", { name: "Type of Cheque Book" })
-    .selectOption({ label: "Business cheque book (CZK)" });
-  await form.getByRole("textbox", { name: "Number of Cheque Books" }).fill("2");
-  await form
-    .getByRole("combobox", { name: "Number of Leaves per Book" })
-    .selectOption({ label: "Cheque Book with 25 Leaves" });
-  await form.getByRole("radio", { name: "Branch Near Me" }).check();
-  await form.getByRole("combobox", { name: "City" }).selectOption({ label: "Brno" });
-  await form.getByRole("combobox", { name: "Branch Near Me" }).selectOption({ label: "Brno Centre" });
-  await form.getByRole("button", { name: "Submit" }).click();
-  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  await requestChequeBook(page, "2", "25");
   const confirmation = page.getByRole("region", { name: "Cheque Book Request Confirmation" });
   await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
   await expectAccessible(page);
