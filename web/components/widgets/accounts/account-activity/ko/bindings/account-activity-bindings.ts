@@ -279,7 +279,8 @@ export class viewModel {
 
   convertingFunction(answer: StatementAnswer, type: TransactionKind): void {
     const prepared = prepare(answer, this.screenSize(), type);
-    const { formatCurrency, formatDate } = this.baseModel;
+    const formatCurrency = this.baseModel.formatCurrency.bind(this.baseModel);
+    const formatDate = this.baseModel.formatDate.bind(this.baseModel);
     const rows = prepared.lines.map((line) => {
       const amount = line.amountInAccountCurrency;
       return {

@@ -137,7 +137,8 @@ export class viewModel {
   }
 
   private rowsOf(answer: { items?: RecentLine[]; accountingEntryBasisType?: string }): DisplayRow[] {
-    const { formatCurrency, formatDate } = this.params.baseModel;
+    const formatCurrency = this.params.baseModel.formatCurrency.bind(this.params.baseModel);
+    const formatDate = this.params.baseModel.formatDate.bind(this.params.baseModel);
     const format = {
       formatDate: (value: unknown) => formatDate(value),
       formatCurrency: (amount: number, currency: string) => formatCurrency(amount, currency),

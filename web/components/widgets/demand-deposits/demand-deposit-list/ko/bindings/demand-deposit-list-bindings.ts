@@ -79,7 +79,7 @@ export class viewModel {
       this.loaded(true);
       return;
     }
-    const { formatCurrency } = this.params.baseModel;
+    const formatCurrency = this.params.baseModel.formatCurrency.bind(this.params.baseModel);
     this.cards(
       cardOrder(accounts).map((account) => ({
         account,
