@@ -158,3 +158,24 @@ test("corpmaker: the summary of two parties' accounts in pages, and a quick link
   await refusal.getByRole("button", { name: "Ok" }).click();
   await expect(main(page).getByRole("region", { name: /^Account Summary/ })).toBeVisible();
 });
+
+test("retail (ar): the current and savings dashboard right to left", async ({ page }) => {
+  await signIn(page, "retail");
+  await expect(main(page).getByRole("region", { name: "My Accounts" })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  // The docked menu's shortcut to the accounts.
+  await main(page)
+    .getByRole("navigation", { name: "شريط التنقل للقائمة المثبتة" })
+    .getByRole("button", { name: "الحسابات", exact: true })
+    .click();
+  const summary = main(page).getByRole("region", { name: "ملخص الحسابات (5)" });
+  await summary.getByRole("button", { name: "تقليدي" }).click();
+  await expect(summary.getByRole("table", { name: "ملخص الحسابات" }).getByRole("row")).toHaveCount(5);
+  await expect(
+    main(page).getByRole("region", { name: "التوفير والجاري" }).getByText("إجمالي صافي الرصيد"),
+  ).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "الحسابات غير النشطة" }).getByText("1 حسابات")).toBeVisible();
+  await expectAccessible(page);
+});

@@ -3,7 +3,7 @@ export default {
     title: "طلبات الخدمة",
     description: "قيد الانتظار",
     linkText: "عرض الكل",
-    linkTextAlt: "عرض كل طلبات الخدمة المعلقة",
+    linkTextAlt: "عرض الكل - طلبات الخدمة المعلقة",
     linkTextTitle: "انقر لعرض طلبات الخدمة المعلقة",
   },
 };

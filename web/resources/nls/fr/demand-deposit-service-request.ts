@@ -3,7 +3,7 @@ export default {
     title: "Demandes de service",
     description: "En attente",
     linkText: "Tout voir",
-    linkTextAlt: "Voir toutes les demandes de service en attente",
+    linkTextAlt: "Tout voir - demandes de service en attente",
     linkTextTitle: "Cliquez pour voir les demandes de service en attente",
   },
 };
