@@ -24,6 +24,10 @@ const analysis = await import(
 );
 const quickLinks = await import("@components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings");
 const activity = await import("@components/widgets/accounts/account-activity/ko/bindings/account-activity-bindings");
+const detailLinks = await import("@components/widgets/dashboard/quick-links/ko/bindings/quick-links-bindings");
+const actionCard = await import(
+  "@components/widgets/demand-deposits/dd-action-card/ko/bindings/dd-action-card-bindings"
+);
 
 const baseModel = {
   registerComponent: vi.fn(),
@@ -200,6 +204,56 @@ describe("quick links of the accounts dashboard", () => {
     await widget.open(cards);
     expect(fetch).not.toHaveBeenCalled();
     expect(loadComponent).toHaveBeenLastCalledWith("debit-card-list", chosen);
+  });
+});
+
+describe("quick links inside the account details", () => {
+  it("checks a task's link against the account the details have chosen, and opens nothing when refused", async () => {
+    fetchJSON.mockResolvedValue({
+      default: [
+        {
+          id: "cheque-book-request",
+          component: "cheque-book-request",
+          module: "demand-deposits",
+          taskCode: "CH_N_CBR",
+        },
+      ],
+    });
+    const loadComponent = vi.fn();
+    const chosen = { account: account("0010021190", "ISL", 1) };
+    const rootModel = { additionalDetails: ko.observable<unknown>(chosen) };
+    const widget = new detailLinks.viewModel({ rootModel, baseModel, dashboard: { loadComponent } } as never);
+    await settle();
+    fetch.mockRejectedValueOnce({ status: 403 });
+    await widget.open(widget.links()[0]);
+    expect(fetch).toHaveBeenLastCalledWith(
+      { url: "accountAccess/{accountNumber}/validation/{taskCode}" },
+      { accountNumber: "0010021190", taskCode: "CH_N_CBR" },
+    );
+    expect(loadComponent).not.toHaveBeenCalled();
+    rootModel.additionalDetails(undefined);
+    fetch.mockClear();
+    await widget.open(widget.links()[0]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(loadComponent).toHaveBeenCalledWith("cheque-book-request", { type: undefined }, rootModel);
+  });
+});
+
+describe("forex action card", () => {
+  it("opens the calculator with empty parameters for its action alone", () => {
+    const registerComponent = vi.fn();
+    const loadComponent = vi.fn();
+    const card = new actionCard.viewModel({
+      baseModel: { ...baseModel, registerComponent },
+      dashboard: { loadComponent },
+      data: {},
+    });
+    expect(card.card).toEqual({ title: "Forex Calculator", description: undefined });
+    expect(registerComponent).toHaveBeenCalledWith("forex-calculator", "widgets/calculators", expect.any(Function));
+    card.actionCardClick("dashboard.calculator.other");
+    expect(loadComponent).not.toHaveBeenCalled();
+    card.actionCardClick(actionCard.FOREX_ACTION);
+    expect(loadComponent).toHaveBeenCalledWith("forex-calculator", {}, expect.anything());
   });
 });
 
