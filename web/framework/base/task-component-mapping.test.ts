@@ -26,6 +26,13 @@ describe("the task-to-screen table", () => {
     expect(taskRowOf(code)?.reviewComponent.name).toBe(review);
   });
 
+  it.each([
+    ["SM_N_CPP", "create"],
+    ["SM_N_UPP", "update"],
+  ])("a sent-back %s opens in the policy editor %s", (code, editor) => {
+    expect(taskRowOf(code)?.initComponent).toEqual({ name: editor, module: "password-policy" });
+  });
+
   it.each([["PC_N_XXX"], ["toString"], [undefined]])("%s has no row", (code) => {
     expect(taskRowOf(code)).toBeUndefined();
   });
