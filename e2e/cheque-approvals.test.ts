@@ -171,4 +171,7 @@ test("a cheque book request approved from the checker's dashboard: its review, t
   const link = result.getByRole("button", { name: "Download E Receipt" });
   const [download] = await Promise.all([page.waitForEvent("download"), link.click()]);
   expect(download.suggestedFilename()).toContain(reference);
+  // Done: it no longer waits.
+  await result.getByRole("button", { name: "Ok" }).click();
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (36)");
 });
