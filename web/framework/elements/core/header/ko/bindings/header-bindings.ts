@@ -146,6 +146,8 @@ export class viewModel {
   readonly mailboxLoaded = ko.observable(false);
   /** Whether the mini mailbox stands in the pop-up; it is taken out and put back at each opening. */
   readonly loadMiniMailBox = ko.observable(false);
+  /** Whether the about box has been asked for once: it loads, and reads the build number, only then. */
+  readonly aboutLoaded = ko.observable(false);
   /** True from the logout's start until the session has been ended, or could not be. */
   readonly loggingOut = ko.observable(false);
   readonly profileEntries: { value: ProfileEntry; label: string }[] = [
@@ -272,7 +274,9 @@ export class viewModel {
         this.dashboard.loadComponent("change-password", {});
         return;
       case "about":
-        trigger(document.getElementById(ABOUT_BOX_ID), "openModal");
+        // The first time the box is drawn it opens itself; afterwards it is there to be opened.
+        if (this.aboutLoaded()) trigger(document.getElementById(ABOUT_BOX_ID), "openModal");
+        else this.aboutLoaded(true);
         return;
     }
   };
