@@ -302,6 +302,27 @@ describe("header mailbox pop-up", () => {
 });
 
 describe("header profile entries", () => {
+  it("loads the profile menu at its first opening, at the first or last entry, and closes it on a second press", async () => {
+    const { host } = await render("header", module, params({ firstName: "Ada" }));
+    const opener = button(host, "Open Profile")!;
+    expect(opener.getAttribute("aria-haspopup")).toBe("menu");
+    expect(host.querySelector("[role='menu']")).toBeNull();
+    opener.click();
+    await vi.waitFor(() => expect(opener.getAttribute("aria-expanded")).toBe("true"));
+    const menu = host.querySelector<HTMLElement>("#header-profile-menu")!;
+    expect(opener.getAttribute("aria-controls")).toBe("header-profile-menu");
+    expect(menu.hidden).toBe(false);
+    expect(document.activeElement?.textContent).toBe("Change Password");
+    opener.click();
+    await vi.waitFor(() => expect(menu.hidden).toBe(true));
+    expect(opener.getAttribute("aria-expanded")).toBe("false");
+
+    opener.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowUp", bubbles: true, cancelable: true }));
+    await vi.waitFor(() => expect(menu.hidden).toBe(false));
+    expect(document.activeElement?.textContent).toBe("About");
+    expect(host.querySelectorAll("[role='menu']")).toHaveLength(1);
+  });
+
   it("draws the about box only when asked for, asking it to open itself, and opens it again later", async () => {
     const p = params({ firstName: "Ada" });
     const { vm } = await render("header", module, p);
