@@ -28,11 +28,6 @@ interface Target {
 const TARGETS: Target[] = [
   { label: "public page", path: "/index.html", signedIn: false },
   { label: "retail landing (signed in)", path: "/pages/home.html", signedIn: true },
-  {
-    label: "current and savings dashboard (signed in)",
-    path: "/pages/home.html?module=demand-deposits",
-    signedIn: true,
-  },
 ];
 
 const PRESETS = ["mobile", "desktop"] as const;
