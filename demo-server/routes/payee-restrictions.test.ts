@@ -115,13 +115,6 @@ describe("payee restrictions", () => {
     ["a fraction", [{ payeeType: "ALL", payeesPerDay: 2.5, payeeCountLimitStatus: true }]],
     ["a number beyond 999", [{ payeeType: "ALL", payeesPerDay: 1000, payeeCountLimitStatus: true }]],
     ["a status as text", [{ payeeType: "ALL", payeesPerDay: 3, payeeCountLimitStatus: "Y" }]],
-    [
-      "a type named twice",
-      [
-        { payeeType: "ALL", payeesPerDay: 3, payeeCountLimitStatus: true },
-        { payeeType: "ALL", payeesPerDay: 4, payeeCountLimitStatus: true },
-      ],
-    ],
   ])("refuses a change with %s and changes nothing", async (_, list) => {
     const maker = await signedIn("adminmaker");
     const before = await groups(maker);

@@ -8,8 +8,9 @@
  *   for the next day is listed twice: today's cap and the next day's.
  * - PUT "payments/maintenances/payeecount" {payeeCountLimitList: [{payeeType, payeesPerDay,
  *   payeeCountLimitStatus}]} changes the named caps from the next day on and answers {status}. Refused
- *   (400 with a message): an empty list, an unknown type or one named twice, a number that is not a whole
- *   number from 0 to 999, a status that is not a boolean. An administrator maker's change goes to the
+ *   (400 with a message): an empty list, an unknown type, a number that is not a whole number from 0 to
+ *   999, a status that is not a boolean. A type named twice (today's and the next day's cap both edited)
+ *   takes its last entry. An administrator maker's change goes to the
  *   approval gate ("PC_N_PRM", group "ADMIN_MAINTENANCE") with the change set as its snapshot, answers 202
  *   and changes nothing until a checker approves it; it then applies from the day after the approval.
  *
@@ -97,9 +98,6 @@ export function capChanges(body: unknown): { changes: CapChange[] } | { error: s
     const payeeType = isRecord(entry) ? entry.payeeType : undefined;
     if (typeof payeeType !== "string" || !RESTRICTION_TYPES.some((type) => type.code === payeeType)) {
       return { error: "A payee restriction type is not known." };
-    }
-    if (changes.some((change) => change.payeeType === payeeType)) {
-      return { error: `The payee restriction ${payeeType} is named twice.` };
     }
     const number = (entry as Record<string, unknown>).payeesPerDay;
     const value = typeof number === "string" && /^\d+$/.test(number.trim()) ? Number(number) : number;
