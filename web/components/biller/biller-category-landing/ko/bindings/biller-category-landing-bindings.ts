@@ -23,6 +23,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import template from "../template/biller-category-landing.html?raw";
+import "../template/biller-category-landing.scss";
 
 export { template };
 

@@ -26,6 +26,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import template from "../template/biller-category-maintenance.html?raw";
+import "../template/biller-category-maintenance.scss";
 
 export { template };
 
