@@ -5,14 +5,16 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 const service = vi.hoisted(() => ({ fetch: vi.fn(), add: vi.fn(), remove: vi.fn() }));
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => service }));
 
-let landing: typeof import("../biller-category-landing/ko/bindings/biller-category-landing-bindings");
-let add: typeof import("../biller-category-add/ko/bindings/biller-category-add-bindings");
-let maintenance: typeof import("../biller-category-maintenance/ko/bindings/biller-category-maintenance-bindings");
+let landing: typeof import("@components/biller/biller-category-landing/ko/bindings/biller-category-landing-bindings");
+let add: typeof import("@components/biller/biller-category-add/ko/bindings/biller-category-add-bindings");
+let maintenance: typeof import("@components/biller/biller-category-maintenance/ko/bindings/biller-category-maintenance-bindings");
 beforeAll(async () => {
   useSourceBundles();
-  landing = await import("../biller-category-landing/ko/bindings/biller-category-landing-bindings");
-  add = await import("../biller-category-add/ko/bindings/biller-category-add-bindings");
-  maintenance = await import("../biller-category-maintenance/ko/bindings/biller-category-maintenance-bindings");
+  landing = await import("@components/biller/biller-category-landing/ko/bindings/biller-category-landing-bindings");
+  add = await import("@components/biller/biller-category-add/ko/bindings/biller-category-add-bindings");
+  maintenance = await import(
+    "@components/biller/biller-category-maintenance/ko/bindings/biller-category-maintenance-bindings"
+  );
 });
 
 const categories = [
