@@ -73,6 +73,10 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-payee-access-type", module: "payee" },
     reviewComponent: { name: "review-payee-access-type", module: "payee" },
   },
+  PC_N_PRM: {
+    initComponent: { name: "review-payee-restrictions", module: "payee-restrictions" },
+    reviewComponent: { name: "review-payee-restrictions", module: "payee-restrictions" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
