@@ -64,6 +64,10 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-international-payee", module: "payee" },
     reviewComponent: { name: "review-international-payee", module: "payee" },
   },
+  PC_N_CDDP: {
+    initComponent: { name: "demand-draft-payee", module: "payee" },
+    reviewComponent: { name: "review-demand-draft-payee", module: "payee" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
