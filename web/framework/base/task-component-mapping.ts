@@ -65,7 +65,7 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     reviewComponent: { name: "review-international-payee", module: "payee" },
   },
   PC_N_CDDP: {
-    initComponent: { name: "demand-draft-payee", module: "payee" },
+    initComponent: { name: "review-demand-draft-payee", module: "payee" },
     reviewComponent: { name: "review-demand-draft-payee", module: "payee" },
   },
 };
