@@ -176,6 +176,10 @@ export class viewModel {
     void this.cancelPayee();
   };
 
+  /**
+   * No button partial: a saved recipient offers neither Pay nor a limit, so the payments partial would show
+   * nothing; the confirmation screen takes its texts from the answer (a 202 reads as sent for approval).
+   */
   private showConfirmation(written: Written): void {
     this.dashboard.loadComponent(
       "confirm-screen",
@@ -183,7 +187,6 @@ export class viewModel {
         jqXHR: written.response,
         hostReferenceNumber: written.body?.externalReferenceId,
         transactionName: nls.header,
-        template: "confirm-screen/payments-template",
       },
       this,
     );
