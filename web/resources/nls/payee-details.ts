@@ -14,6 +14,7 @@ export default {
           updateSuccessMessage: "Payee details updated successfully.",
           corpMaker: "Your request has been initiated successfully.",
           pendingApproval: "Pending Approval",
+          completed: "Completed",
         },
         type: {
           INTERNAL: "Internal",
@@ -33,6 +34,10 @@ export default {
         deletesuccess: "{name} Account was deleted.",
         deletelastpayeesuccess: "{payeeName} Account was deleted along with {groupName} Payee.",
         editpayeesuccess: "Payee Updated",
+        setDailyLimit: "Set Daily Limit",
+        newDailyLimit: "New Daily Limit",
+        limitSet: "Limit set successfully",
+        limitSetTomorrow: "Limit set successfully and will be effective from tomorrow.",
         changestoday: "Changes have been made today",
         effectivetomorrow: "The changes you made today will be effective from tomorrow",
         oneType: "Choose only one type",

@@ -10,6 +10,7 @@ export default {
         updateSuccessMessage: "تم تحديث تفاصيل المستفيد بنجاح.",
         corpMaker: "تم بدء طلبك بنجاح.",
         pendingApproval: "بانتظار الموافقة",
+        completed: "مكتمل",
       },
       type: {
         INTERNAL: "داخلي",
@@ -28,6 +29,10 @@ export default {
       deletelastaccount: "هل أنت متأكد من أنك تريد حذف حساب {name} مع المستفيد {group}؟",
       deletesuccess: "تم حذف حساب {name}.",
       deletelastpayeesuccess: "تم حذف حساب {payeeName} مع المستفيد {groupName}.",
+      setDailyLimit: "تعيين الحد اليومي",
+      newDailyLimit: "الحد اليومي الجديد",
+      limitSet: "تم تعيين الحد بنجاح",
+      limitSetTomorrow: "تم تعيين الحد بنجاح وسيسري اعتبارًا من الغد.",
       changestoday: "تم إجراء تغييرات اليوم",
       effectivetomorrow: "ستسري التغييرات التي أجريتها اليوم اعتبارًا من الغد",
       payeeaccesstype: "نوع الوصول",
