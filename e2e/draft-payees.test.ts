@@ -9,7 +9,7 @@ async function openDraftHub(page: Page, username = "retail") {
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Manage Payees" }).click();
+  await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
   const list = page.getByRole("region", { name: "Payee List" });
   await list.getByRole("button", { name: "Add New Payee" }).click();
   const choice = page.getByRole("dialog", { name: "Add New Payee" });

@@ -21,6 +21,12 @@ test.describe("payees by group", () => {
     const accounts = screen.getByRole("table", { name: "Accounts" });
     await expect(accounts.getByRole("button", { name: "Sister Lena" })).toBeVisible();
     await expectAccessible(page);
+    const search = screen.getByRole("textbox", { name: "Search payees" });
+    await search.fill("LENA");
+    await expect(accounts.getByRole("button", { name: "Sister Lena" })).toBeVisible();
+    await expect(accounts.getByRole("button", { name: "Brother Ravi" })).toHaveCount(0);
+    await search.fill("");
+    await expect(accounts.getByRole("button", { name: "Brother Ravi" })).toHaveCount(1);
     await screen.getByRole("tab", { name: "Demand Drafts" }).click();
     const drafts = screen.getByRole("table", { name: "Demand Drafts" });
     await expect(drafts.getByRole("button", { name: "Rent deposit" })).toBeVisible();
