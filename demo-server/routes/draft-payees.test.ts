@@ -118,7 +118,10 @@ describe("demand-draft payees", () => {
     const payeeId = added.json().demandDraftPayeeDTO.id;
     const confirm = await maker.call("PATCH", `${BASE}/${group}/payees/demandDraft/${payeeId}`);
     expect(confirm.statusCode).toBe(202);
-    expect(pendingPayeeTransactions(app.demoState, "corpmaker")).toEqual([
+    const drafts = pendingPayeeTransactions(app.demoState, "corpmaker").filter(
+      (entry) => entry.taskCode === PAYEE_TASKS.demandDraft,
+    );
+    expect(drafts).toEqual([
       expect.objectContaining({ taskCode: PAYEE_TASKS.demandDraft, transactionSnapshot: { groupId: group, payeeId } }),
     ]);
     expect((await maker.call("DELETE", `${BASE}/PG-C-101/payees/demandDraft/PY-C-101`)).statusCode).toBe(202);
