@@ -30,6 +30,7 @@ test.describe("adding a demand-draft payee", () => {
     page,
   }) => {
     const hub = await openDraftHub(page);
+    await expect(hub.getByRole("table").getByText("Up to 2 day(s)")).toBeVisible();
     await hub.getByRole("textbox", { name: "Payee Name" }).fill("Vltava Gas");
     await hub.getByRole("textbox", { name: "Draft Favouring" }).fill("Vltava Gas Works");
     await hub.getByRole("combobox", { name: "Draft Payable at City" }).selectOption({ label: "Brno" });
@@ -77,6 +78,7 @@ test.describe("adding a demand-draft payee", () => {
     const hub = await openDraftHub(page);
     await hub.getByRole("textbox", { name: "Payee Name" }).fill("Lyon School");
     await hub.getByRole("radio", { name: "International" }).check();
+    await expect(hub.getByRole("table").getByText("Up to 1 day(s) 12 hour(s)")).toBeVisible();
     await hub.getByRole("textbox", { name: "Draft Favouring" }).fill("Lycee Saint Exupery");
     await hub.getByRole("combobox", { name: "Draft Payable at Country" }).selectOption({ label: "France" });
     await hub.getByRole("textbox", { name: "Draft Payable at City" }).fill("Lyon");
