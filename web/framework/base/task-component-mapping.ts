@@ -77,6 +77,10 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-payee-restrictions", module: "payee-restrictions" },
     reviewComponent: { name: "review-payee-restrictions", module: "payee-restrictions" },
   },
+  PC_N_CDDP: {
+    initComponent: { name: "review-demand-draft-payee", module: "payee" },
+    reviewComponent: { name: "review-demand-draft-payee", module: "payee" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
