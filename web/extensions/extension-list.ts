@@ -9,4 +9,10 @@ export const extensionList: readonly string[] = [
   "api/profile",
   "api/review-profile-update",
   "registration/user-creation",
+  "accounts/account-transactions",
+  "accounts/electronic-statement-download",
+  "accounts/physical-statement",
+  "accounts/review-physical-statement",
+  "accounts/review-statement-request",
+  "accounts/statement-request",
 ];

@@ -24,6 +24,7 @@ export default {
         openingBalance: "Opening Balance",
         closingBalance: "Closing Balance",
         date: "Date",
+        postingDate: "Posting Date",
         description: "Description",
         referenceNo: "Reference No",
         amount: "Amount",
@@ -52,6 +53,10 @@ export default {
       a: "All",
       d: "Debits Only",
       c: "Credits Only",
+    },
+    txnType: {
+      C: "Credit",
+      D: "Debit",
     },
     creditType: "{amt} Cr",
     deditType: "{amt} Dr",

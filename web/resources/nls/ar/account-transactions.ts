@@ -22,6 +22,7 @@ export default {
       openingBalance: "الرصيد الافتتاحي",
       closingBalance: "الرصيد الختامي",
       date: "التاريخ",
+      postingDate: "تاريخ الترحيل",
       description: "الوصف",
       referenceNo: "الرقم المرجعي",
       amount: "المبلغ",
@@ -50,6 +51,10 @@ export default {
     a: "الكل",
     d: "المدين فقط",
     c: "الدائن فقط",
+  },
+  txnType: {
+    C: "دائن",
+    D: "مدين",
   },
   creditType: "{amt} دائن",
   deditType: "{amt} مدين",
