@@ -279,7 +279,11 @@ test("retail: e-statement subscribed, past statements of a year and month as PDF
   await expectAccessible(page);
   const [pdf] = await Promise.all([
     page.waitForEvent("download"),
-    list.getByRole("row").filter({ hasText: `1190${lastYear}03` }).getByRole("button", { name: "pdf" }).click(),
+    list
+      .getByRole("row")
+      .filter({ hasText: `1190${lastYear}03` })
+      .getByRole("button", { name: "pdf" })
+      .click(),
   ]);
   expect(pdf.suggestedFilename()).toBe(`Statement_1190${lastYear}03.pdf`);
   await dialog.getByRole("combobox", { name: "Month" }).selectOption({ label: "All Months" });
