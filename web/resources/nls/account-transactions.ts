@@ -82,8 +82,10 @@ export default {
         unsubscribeHeader: "Unsubscribe",
         passwordNotification: "Password Combination",
         ok: "Ok",
-        passCombination: "On opening the PDF, you will be asked to enter a password.\tYour password consists of the first 4 letters of your user name in capital case, followed by the date and month of your birth (in DDMM format)",
-        passwordExample: "For example, if your user name is retailuser and you were born on 14 March 1990, your password is RETA1403.",
+        passCombination:
+          "On opening the PDF, you will be asked to enter a password.\tYour password consists of the first 4 letters of your user name in capital case, followed by the date and month of your birth (in DDMM format)",
+        passwordExample:
+          "For example, if your user name is retailuser and you were born on 14 March 1990, your password is RETA1403.",
       },
     },
     dropDownValues: {

@@ -1,5 +1,10 @@
 export default {
-  heading: { TRD: "Dépôts à terme", CSA: "Comptes courants et d'épargne", LON: "Prêts et financements", CCA: "Cartes de crédit" },
+  heading: {
+    TRD: "Dépôts à terme",
+    CSA: "Comptes courants et d'épargne",
+    LON: "Prêts et financements",
+    CCA: "Cartes de crédit",
+  },
   subHeading: "{count} comptes",
   accountTypeLabel: "Type de compte",
   activeAccounts: "Actifs",
