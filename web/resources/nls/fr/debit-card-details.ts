@@ -23,7 +23,8 @@ export default {
       "Vous êtes sur le point de désactiver les transactions internationales pour ce compte. Vous ne pourrez plus utiliser cette carte à l'étranger tant que vous n'aurez pas réactivé ce service.",
     deactivate: "Désactiver",
     dailyLimits: "Plafonds journaliers",
-    reviewHead: "Vous avez lancé une demande de modification des plafonds de la carte de débit. Veuillez vérifier les détails avant de confirmer !",
+    reviewHead:
+      "Vous avez lancé une demande de modification des plafonds de la carte de débit. Veuillez vérifier les détails avant de confirmer !",
     cardStatus: { ACTIVE: "Active", INACTIVE: "Inactive" },
     limits: {
       facility: "Service",
