@@ -1,7 +1,8 @@
 /**
  * The payments card of the dashboard: "Make Your Payments", the card's title and feature line by its kind,
  * the quick links of the payments or the personal-finance module, and "More Options", which switches to
- * that module. The dashboard entry's `data` names the kind ("PAYMENTS" or "PFM").
+ * that module. The dashboard entry's `data` names the kind ("PAYMENTS" or "PFM"). On a small screen the card
+ * keeps to its heading and links, so that the landing does not shift as the links arrive.
  */
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
