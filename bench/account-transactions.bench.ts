@@ -10,6 +10,7 @@ import {
   type Formatter,
   type Row,
 } from "../web/components/accounts/account-transactions/model/transaction-rules.ts";
+import { bankRows } from "../web/extensions/components/accounts/account-transactions/model/bank-transaction-rules.ts";
 import { ArrayDataSource } from "../web/kit/data/array-data-source.ts";
 import { PagingDataSource } from "../web/kit/data/paging-data-source.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
@@ -30,6 +31,7 @@ function statement(count: number) {
         key: { transactionReferenceNumber: `FT${String(index).padStart(10, "0")}`, subSequenceNumber: "1" },
         transactionDate: `${day}T00:00:00`,
         valueDate: `${day}T00:00:00`,
+        postingDate: `${day}T00:00:00`,
         description: credit ? "Incoming transfer" : "Card payment",
         transactionType: credit ? "C" : "D",
         amountInAccountCurrency: { amount, currency: "CZK" },
@@ -78,7 +80,41 @@ const run: Benchmark = async () => {
     );
   }
 
+  // The bank's history builds its own rows (value date, posting date, type label) from the same answer.
+  let bank: Row[] = [];
+  const bankBuilt = time(() => {
+    bank = bankRows(
+      answer,
+      { creditType: "{amt} Cr", deditType: "{amt} Dr", txnType: { C: "Credit", D: "Debit" } },
+      format,
+    );
+  });
+  const bankTable = new PagingDataSource(new ArrayDataSource(bank, { keyAttributes: "id" }), { pageSize: 10 });
+  bankTable.rows();
+  const bankPageTimes: number[] = [];
+  for (let step = 0; step < 200; step++) {
+    const page = (step * 389) % bankTable.pageCount();
+    bankPageTimes.push(
+      time(() => {
+        bankTable.setPage(page);
+        bankTable.rows();
+      }),
+    );
+  }
+
   const figures: BenchRow[] = [
+    {
+      benchmark: "transaction table",
+      figure: `bank's setPageData rows from a ${ROWS}-row answer`,
+      value: Math.round(bankBuilt * 1000) / 1000,
+      unit: "ms",
+    },
+    {
+      benchmark: "transaction table",
+      figure: "bank's history page change, median of 200",
+      value: median(bankPageTimes),
+      unit: "ms",
+    },
     {
       benchmark: "transaction table",
       figure: `rows built from a ${ROWS}-row answer`,

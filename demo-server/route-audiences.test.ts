@@ -132,6 +132,7 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/accounts/:family/:accountId/preferences/eStatement": S,
   "GET /qelm/v1/accounts/:family/:accountId/statements": S,
   "GET /qelm/v1/accounts/:family/:accountId/statements/:statementNo/download": S,
+  "GET /qelm/cz/v1/czDemandDeposit/:accountId/statements": S,
   "GET /qelm/v1/servicerequest": S,
   "GET /qelm/v1/bankConfiguration": S,
 

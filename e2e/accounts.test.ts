@@ -43,7 +43,8 @@ test("retail: the accounts card opens the hub on the transaction history; search
   await expectAccessible(page);
 
   // A date range and a reference: balances are hidden.
-  const firstReference = await table.getByRole("row").nth(1).getByRole("cell").nth(2).innerText();
+  // The bank's rows: value date, posting date, description, then the reference.
+  const firstReference = await table.getByRole("row").nth(1).getByRole("cell").nth(3).innerText();
   await history.getByRole("combobox", { name: "Search By" }).selectOption({ label: "Select Date Range" });
   const today = new Date();
   const iso = (date: Date) => date.toISOString().slice(0, 10);
@@ -98,7 +99,7 @@ test("retail: a menu entry asks for the account; details, another tab, and Back 
       .getByRole("textbox", { name: "Number of Cheque Books" }),
   ).toBeVisible();
   await tabs.getByRole("tab", { name: "Request Statement" }).click();
-  const form = main(page).getByRole("region", { name: "Request Statement" });
+  const form = main(page).getByRole("region", { name: "Request PDF Statement" });
   await form.getByLabel("From Date").fill("2020-01-01");
   await form.getByLabel("To Date").fill("2020-01-31");
   await form.getByRole("button", { name: "Submit" }).click();
@@ -125,6 +126,7 @@ const detailsTexts = {
     invalid: "Please enter valid Nickname",
     moreActions: "More Actions",
     statement: "Request Statement",
+    statementForm: "Request PDF Statement",
     from: "From Date",
     to: "To Date",
     submit: "Submit",
@@ -145,10 +147,11 @@ const detailsTexts = {
     invalid: "يرجى إدخال اسم مستعار صالح",
     moreActions: "إجراءات أخرى",
     statement: "طلب كشف حساب",
+    statementForm: "طلب كشف حساب PDF",
     from: "من تاريخ",
     to: "إلى تاريخ",
     submit: "إرسال",
-    reviewNote: /^لقد بدأت طلب كشف حساب/,
+    reviewNote: /^لقد بدأت طلبًا للحصول على كشف حساب/,
     back: "رجوع",
     confirm: "تأكيد",
     hostReference: "الرقم المرجعي لدى النظام المضيف",
@@ -207,7 +210,7 @@ for (const locale of ["en", "ar"] as const) {
     // Request Statement from More Actions: review, Back keeps the dates, confirm, the bank's reference.
     await details.getByRole("button", { name: t.moreActions }).click();
     await details.getByRole("list", { name: t.moreActions }).getByRole("button", { name: t.statement }).click();
-    const form = main(page).getByRole("region", { name: t.statement });
+    const form = main(page).getByRole("region", { name: t.statementForm });
     await expect(form.getByText("xxxxxx7735")).toBeVisible();
     await form.getByLabel(t.from).fill("2020-02-01");
     await form.getByLabel(t.to).fill("2020-02-29");
@@ -276,7 +279,11 @@ test("retail: e-statement subscribed, past statements of a year and month as PDF
   await expectAccessible(page);
   const [pdf] = await Promise.all([
     page.waitForEvent("download"),
-    list.getByRole("button", { name: `Download statement 1190${lastYear}03` }).click(),
+    list
+      .getByRole("row")
+      .filter({ hasText: `1190${lastYear}03` })
+      .getByRole("button", { name: "pdf" })
+      .click(),
   ]);
   expect(pdf.suggestedFilename()).toBe(`Statement_1190${lastYear}03.pdf`);
   await dialog.getByRole("combobox", { name: "Month" }).selectOption({ label: "All Months" });
@@ -289,12 +296,12 @@ test("retail: e-statement subscribed, past statements of a year and month as PDF
   // A printed statement through the panel, its review page and the confirmation.
   await history.getByRole("button", { name: "Request Statement" }).click();
   dialog = page.getByRole("dialog", { name: "Request Statement" });
-  await expect(dialog.getByText("You will receive the physical statement at your registered address.")).toBeVisible();
+  await expect(dialog.getByText("Select Date Range to Generate PDF Statement")).toBeVisible();
   await dialog.getByLabel("From Date").fill(`${lastYear}-01-01`);
   await dialog.getByLabel("To Date").fill(`${lastYear}-06-30`);
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Request" }).click();
-  const review = main(page).getByRole("region", { name: "Request Physical Statement" });
+  const review = main(page).getByRole("region", { name: "Request PDF Statement" });
   await expect(
     review.getByText("You initiated a request for statement. Please review details before you confirm!"),
   ).toBeVisible();
@@ -302,7 +309,7 @@ test("retail: e-statement subscribed, past statements of a year and month as PDF
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).getByText(/^ADS\d{10}$/)).toBeVisible();
-  await expect(main(page).getByText("Request Physical Statement").first()).toBeVisible();
+  await expect(main(page).getByText("Request PDF Statement").first()).toBeVisible();
   await expectAccessible(page);
 });
 
@@ -357,7 +364,7 @@ test("corporate maker: the accounts summary card opens the details; a statement 
 
   await details.getByRole("button", { name: "More Actions" }).click();
   await details.getByRole("list", { name: "More Actions" }).getByRole("button", { name: "Request Statement" }).click();
-  const form = main(page).getByRole("region", { name: "Request Statement" });
+  const form = main(page).getByRole("region", { name: "Request PDF Statement" });
   await expect(form.getByText("xxxxxx5532")).toBeVisible();
   const lastYear = new Date().getFullYear() - 1;
   await form.getByLabel("From Date").fill(`${lastYear}-04-01`);
@@ -406,6 +413,6 @@ test("retail: the payments card's quick links open the payments hub, and the det
   await details.getByRole("combobox", { name: "Select Account" }).selectOption({ label: "xxxxxx4512 - Everyday" });
   await expect(details.getByText("Everyday", { exact: true }).first()).toBeVisible();
   await links.getByRole("button", { name: "Request Statement" }).click();
-  await expect(main(page).getByRole("region", { name: "Request Statement" }).getByText("xxxxxx4512")).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "Request PDF Statement" }).getByText("xxxxxx4512")).toBeVisible();
   await expectAccessible(page);
 });

@@ -281,6 +281,84 @@ describe("account servicing routes", () => {
     expect((await client.call("GET", `${path}/X1/download?media=application/pdf`)).statusCode).toBe(404);
   });
 
+  it("lists the PDF statements asked for recently, adds a new one first, and downloads each under its reference", async () => {
+    const client = await signedIn("retail");
+    const recent = async (account: string) =>
+      json((await client.call("GET", `/qelm/cz/v1/czDemandDeposit/${account}/statements`)).body).statementDetails;
+    const before = await recent("0010004512");
+    expect(before).toEqual([
+      { statementNo: "ADS2702034512", fromDate: "2027-01-01T00:00:00", toDate: "2027-01-31T00:00:00" },
+      { statementNo: "ADS2611034512", fromDate: "2026-10-01T00:00:00", toDate: "2026-10-31T00:00:00" },
+    ]);
+    const made = json(
+      (
+        await client.call("POST", "/qelm/v1/accounts/demandDeposit/0010004512/adhocStatement", {
+          payload: JSON.stringify({ fromDate: "2027-02-01", toDate: "2027-03-10" }),
+        })
+      ).body,
+    ).adhocStatementReferenceNo;
+    const after = await recent("0010004512");
+    expect(after.map((entry: any) => entry.statementNo)).toEqual([
+      made,
+      ...before.map((entry: any) => entry.statementNo),
+    ]);
+    expect(after[0]).toMatchObject({ fromDate: "2027-02-01T00:00:00", toDate: "2027-03-10T00:00:00" });
+    const file = await client.call(
+      "GET",
+      `/qelm/v1/accounts/demandDeposit/0010004512/statements/${made}/download?media=application/pdf`,
+    );
+    expect(file.headers["content-disposition"]).toBe(`attachment; filename="Statement_${made}.pdf"`);
+    expect(file.headers.password_enabled).toBeUndefined();
+    // Another account's list does not hold it.
+    expect((await recent("0020017735")).map((entry: any) => entry.statementNo)).not.toContain(made);
+  });
+
+  it("serves a term deposit under demandDeposit on the bank's statement paths", async () => {
+    const client = await signedIn("retail");
+    const answer = await client.call("POST", "/qelm/v1/accounts/demandDeposit/0010300158/adhocStatement", {
+      payload: JSON.stringify({ fromDate: "2027-01-01", toDate: "2027-02-28" }),
+    });
+    expect(answer.statusCode).toBe(200);
+    const listed = json((await client.call("GET", "/qelm/cz/v1/czDemandDeposit/0010300158/statements")).body);
+    expect(listed.statementDetails[0].statementNo).toBe(json(answer.body).adhocStatementReferenceNo);
+  });
+
+  it("marks the protected account's periodic statements as password protected, and only those", async () => {
+    const client = await signedIn("retail");
+    const header = async (account: string) => {
+      const path = `/qelm/v1/accounts/demandDeposit/${account}/statements`;
+      const [first] = json(
+        (await client.call("GET", `${path}?statementYear=2026&statementMonth=all`)).body,
+      ).statementDetails;
+      return (await client.call("GET", `${path}/${first.statementNo}/download?media=application/pdf`)).headers
+        .password_enabled;
+    };
+    expect(await header("0010004512")).toBe("Y");
+    expect(await header("0020017735")).toBeUndefined();
+  });
+
+  it.each([
+    ["GET", "/qelm/cz/v1/czDemandDeposit/0030105532/statements"],
+    ["GET", "/qelm/v1/accounts/demandDeposit/0030105532/statements/ADS2701035532/download?media=application/pdf"],
+    ["POST", "/qelm/v1/accounts/demandDeposit/0030305521/adhocStatement"],
+  ])("answers another party's account with 404: %s %s", async (method, path) => {
+    const client = await signedIn("retail");
+    const answer = await client.call(method as "GET", path, {
+      payload: JSON.stringify({ fromDate: "2027-01-01", toDate: "2027-02-28" }),
+    });
+    expect(answer.statusCode).toBe(404);
+  });
+
+  it("gives each transaction a posting date, and answers the account without a summary so", async () => {
+    const client = await signedIn("retail");
+    const busy = json((await transactions(client, "0010004512", `searchBy=CPR&${blank}`)).body);
+    expect(busy.accountingEntryBasisType).toBe("T");
+    expect(busy.items[0].postingDate).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
+    const bare = json((await transactions(client, "0010000417", `searchBy=PQT&${blank}`)).body);
+    expect(bare.summary).toBeUndefined();
+    expect(bare.items.length).toBeGreaterThan(0);
+  });
+
   it("lists the user's own pending service requests", async () => {
     const retail = json(
       (await (await signedIn("retail")).call("GET", "/qelm/v1/servicerequest?status=PE&entity=DE,AC,CR")).body,

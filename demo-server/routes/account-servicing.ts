@@ -32,6 +32,15 @@
  *   GET ".../statements/{statementNo}/download?media=application/pdf" the statement as a PDF file.
  * - GET "servicerequest?status=PE&entity=DE,AC,CR": {list} of the user's service requests of that status.
  *
+ * The bank's own statement services (its statement screens call them whatever the account's type):
+ * - GET "cz/v1" "czDemandDeposit/{accountId}/statements": {statementDetails: [{statementNo, fromDate, toDate}]},
+ *   the PDF statements requested recently for that account (two earlier ones, then the session's), newest first.
+ * - "demandDeposit" in the "adhocStatement" and statement download paths also names a term deposit of the
+ *   user's: the bank's resource serves both. A recent statement downloads under its reference; the periodic
+ *   statements of the account PROTECTED_STATEMENTS come password protected ("PASSWORD_ENABLED: Y").
+ * Transactions carry `postingDate` beside the value and transaction dates; the account NO_SUMMARY answers
+ * without `summary`.
+ *
  * Another user's account, and one that does not exist, both answer 404, so nobody learns what others hold.
  * Nicknames, subscriptions and statement requests live until the test reset.
  */
@@ -81,6 +90,7 @@ export interface TransactionItem {
   key: { transactionReferenceNumber: string; subSequenceNumber: string };
   transactionDate: string;
   valueDate: string;
+  postingDate: string;
   description: string;
   transactionType: "C" | "D";
   amountInAccountCurrency: Amount;
@@ -159,6 +169,10 @@ const SUBSCRIBED_AT_START = ["0010004512", "0030105532"];
 /** The busy account: over 30 rows in the current period. The quiet one: none in it. */
 const BUSY_ACCOUNT = "0010004512";
 const QUIET_ACCOUNT = "0020017735";
+/** The account whose transactions answer carries no summary of the period. */
+const NO_SUMMARY = "0010000417";
+/** The account whose periodic statements are password-protected PDF files. */
+const PROTECTED_STATEMENTS = "0010004512";
 
 const SERVICE_REQUESTS: Record<string, Omit<ServiceRequest, "lastUpdatedDate">[]> = {
   retail: [
@@ -317,6 +331,8 @@ export function historyOf(account: FixtureAccount, today: number, rows?: number)
       key: { transactionReferenceNumber: reference, subSequenceNumber: "1" },
       transactionDate: isoDay(row.time),
       valueDate: isoDay(valueTime),
+      // Booked at the end of the day the transaction was made, after the value day for a debit.
+      postingDate: isoDay(row.credit ? row.time : Math.min(today, row.time + 2 * DAY)),
       description: row.description,
       transactionType: row.credit ? "C" : "D",
       amountInAccountCurrency: { amount: row.amount, currency },
@@ -709,7 +725,9 @@ export function registerAccountServicingRoutes(
       const format =
         present(request.query.mediaFormat) ?? (present(request.query.media) === "application/pdf" ? "PDF" : undefined);
       if (format === undefined) {
-        return { items, accountingEntryBasisType: family === "loan" ? "V" : "T", summary };
+        const basis = family === "loan" ? "V" : "T";
+        if (accountId === NO_SUMMARY) return { items, accountingEntryBasisType: basis };
+        return { items, accountingEntryBasisType: basis, summary };
       }
       const media = MEDIA_TYPES.find((type) => type.code === format);
       if (!media) return sendFailure(reply, refusal("QELM_DDA_106", "The file format asked for is not offered."));
@@ -774,16 +792,47 @@ export function registerAccountServicingRoutes(
     return (FAMILIES as readonly string[]).includes(family) ? ownAccount(request, family, accountId) : undefined;
   };
 
+  /** As `familyAccount`, but "demandDeposit" also finds a deposit: the bank's statement resources serve both. */
+  const statementAccount = (request: FastifyRequest<{ Params: { family: string; accountId: string } }>) =>
+    familyAccount(request) ??
+    (request.params.family === "demandDeposit" ? ownAccount(request, "deposit", request.params.accountId) : undefined);
+
+  /** Two statements the user asked for before this session, in the months before the current one. */
+  const earlierRequestsOf = (entry: FixtureAccount, day: number) => {
+    const now = new Date(day);
+    return [5, 2].map((back) => {
+      const from = Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1);
+      const to = Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back + 1, 1) - DAY;
+      const stamp = isoDay(to + 3 * DAY)
+        .slice(2, 10)
+        .replaceAll("-", "");
+      return {
+        reference: `ADS${stamp}${entry.account.id.value.slice(-4)}`,
+        accountId: { ...entry.account.id },
+        fromDate: isoDay(from),
+        toDate: isoDay(to),
+        madeBy: "",
+      };
+    });
+  };
+
+  /** The PDF statements requested for an account: the earlier ones, then this session's, newest first. */
+  const requestedStatementsOf = (entry: FixtureAccount, day: number) =>
+    [
+      ...earlierRequestsOf(entry, day),
+      ...bank().statements.filter((statement) => statement.accountId.value === entry.account.id.value),
+    ].reverse();
+
   app.post<{ Params: { family: string; accountId: string }; Body: unknown }>(
     "/qelm/v1/accounts/:family/:accountId/adhocStatement",
     signedIn,
     async (request, reply) => {
-      const entry = familyAccount(request);
+      const entry = statementAccount(request);
       if (!entry) return sendFailure(reply, noAccount);
       const body = (request.body ?? {}) as { fromDate?: unknown; toDate?: unknown };
       const range = checkRange(body.fromDate, body.toDate, today(request), "QELM_STM");
       if ("failure" in range) return sendFailure(reply, range.failure as Failure);
-      const task = STATEMENT_TASK[request.params.family as Family];
+      const task = STATEMENT_TASK[entry.accountType as Family];
       if (task && entry.notForTasks.includes(task)) {
         return sendFailure(reply, refusal("QELM_STM_104", "A statement cannot be requested for this account."));
       }
@@ -899,14 +948,21 @@ export function registerAccountServicingRoutes(
     "/qelm/v1/accounts/:family/:accountId/statements/:statementNo/download",
     signedIn,
     async (request, reply) => {
-      const entry = familyAccount(request);
+      const entry = statementAccount(request);
       if (!entry) return sendFailure(reply, noAccount);
-      const statement = statementsOf(entry, today(request)).find(
+      const day = today(request);
+      const periodic = statementsOf(entry, day).find(
         (candidate) => candidate.statementNo === request.params.statementNo,
       );
+      const requested = periodic
+        ? undefined
+        : requestedStatementsOf(entry, day).find((candidate) => candidate.reference === request.params.statementNo);
+      const statement = periodic ?? (requested && { statementNo: requested.reference, ...requested });
       if (!statement) return sendFailure(reply, noStatement);
-      const from = parseDay(statement.fromDate);
-      const to = parseDay(statement.toDate);
+      const from = parseDay(String(statement.fromDate).slice(0, 10));
+      const to = parseDay(String(statement.toDate).slice(0, 10));
+      if (Number.isNaN(from) || Number.isNaN(to)) return sendFailure(reply, noStatement);
+      if (periodic && entry.account.id.value === PROTECTED_STATEMENTS) reply.header("PASSWORD_ENABLED", "Y");
       const rows = applyCriteria(historyFor(entry, request), { from, to, type: "A", reference: "" });
       reply.header("Content-Disposition", `attachment; filename="Statement_${statement.statementNo}.pdf"`);
       return reply
@@ -914,13 +970,29 @@ export function registerAccountServicingRoutes(
         .send(
           simplePdf([
             `Statement ${statement.statementNo} of account ${entry.account.id.displayValue}`,
-            `${statement.fromDate.slice(0, 10)} to ${statement.toDate.slice(0, 10)}`,
+            `${isoDay(from).slice(0, 10)} to ${isoDay(to).slice(0, 10)}`,
             ...rows.map(
               (item) =>
                 `${item.transactionDate.slice(0, 10)}  ${item.description}  ${item.amountInAccountCurrency.amount.toFixed(2)}`,
             ),
           ]),
         );
+    },
+  );
+
+  app.get<{ Params: { accountId: string } }>(
+    "/qelm/cz/v1/czDemandDeposit/:accountId/statements",
+    signedIn,
+    async (request, reply) => {
+      const { accountId } = request.params;
+      const entry = ownAccount(request, "demandDeposit", accountId) ?? ownAccount(request, "deposit", accountId);
+      if (!entry) return sendFailure(reply, noAccount);
+      const statementDetails = requestedStatementsOf(entry, today(request)).map((statement) => ({
+        statementNo: statement.reference,
+        fromDate: isoDay(parseDay(String(statement.fromDate).slice(0, 10))),
+        toDate: isoDay(parseDay(String(statement.toDate).slice(0, 10))),
+      }));
+      return { statementDetails };
     },
   );
 

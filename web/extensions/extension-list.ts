@@ -10,4 +10,10 @@ export const extensionList: readonly string[] = [
   "api/review-profile-update",
   "registration/user-creation",
   "widgets/demand-deposits/account-summary",
+  "accounts/account-transactions",
+  "accounts/electronic-statement-download",
+  "accounts/physical-statement",
+  "accounts/review-physical-statement",
+  "accounts/review-statement-request",
+  "accounts/statement-request",
 ];

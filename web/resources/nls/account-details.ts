@@ -64,4 +64,10 @@ export default {
     },
   },
   ar: true,
+  cs: true,
+  sv: true,
+  el: true,
+  fr: false,
+  en: false,
+  "en-us": false,
 };

@@ -184,14 +184,33 @@ describe.each(wholly)("%s", (id) => {
   });
 });
 
-// The account-servicing screens are translated whole into Arabic (they have no French yet): a text added to
-// one of their roots without its Arabic fails here.
+// The account-servicing screens are translated whole into each locale that their bundles flag with a
+// translation of their own (Arabic, and French where flagged): a text added to a root without them fails here.
 const accountScreens = [
+  "extensions/resources/nls/cheque-stop-unblock",
+  "extensions/resources/nls/electronic-statement",
+  "extensions/resources/nls/physical-statement",
+  "extensions/resources/nls/review-physical-statement",
+  "extensions/resources/nls/review-statement-request",
+  "extensions/resources/nls/statement-request",
   "resources/nls/account-details",
   "resources/nls/account-financial-summary",
   "resources/nls/account-nickname",
+  "resources/nls/account-snapshot-details",
+  "resources/nls/account-snapshot-registration",
   "resources/nls/account-summary",
   "resources/nls/account-transactions",
+  "resources/nls/cheque-book-request",
+  "resources/nls/cheque-details",
+  "resources/nls/cheque-status-inquiry",
+  "resources/nls/cheque-stop-unblock",
+  "resources/nls/dashboard-payments",
+  "resources/nls/debit-card",
+  "resources/nls/debit-card-apply",
+  "resources/nls/debit-card-details",
+  "resources/nls/debit-card-hotlisting",
+  "resources/nls/debit-card-list",
+  "resources/nls/debit-card-pin-request",
   "resources/nls/demand-deposit-details",
   "resources/nls/demand-deposit-list",
   "resources/nls/demand-deposit-service-request",
@@ -200,9 +219,12 @@ const accountScreens = [
   "resources/nls/flip-account",
   "resources/nls/inactive-accounts-card",
   "resources/nls/manage-accounts",
+  "resources/nls/messages-accounts",
   "resources/nls/payments",
   "resources/nls/physical-statement",
   "resources/nls/quick-links",
+  "resources/nls/review-cheque-book-request",
+  "resources/nls/review-cheque-stop-unblock",
   "resources/nls/review-physical-statement",
   "resources/nls/review-statement-request",
   "resources/nls/service-request-list",
@@ -210,11 +232,104 @@ const accountScreens = [
 ];
 
 describe.each(accountScreens)("%s", (id) => {
-  it("has an Arabic translation giving exactly the root's texts", () => {
+  it("has an Arabic translation, and one for each other locale it translates, giving exactly the root's texts", () => {
     const bundle = roots[id];
     expect(bundle, id).toBeDefined();
-    const translation = translationOf(id, "ar");
-    expect(translation, `ar translation of ${id}`).toBeDefined();
-    expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(bundle.root as Tree).keys()].sort());
+    expect(bundle.ar, `${id} flags ar`).toBe(true);
+    for (const locale of ["ar", "fr"].filter((candidate) => bundle[candidate] === true)) {
+      const translation = translationOf(id, locale);
+      expect(translation, `${locale} translation of ${id}`).toBeDefined();
+      expect([...texts(translation as Tree).keys()].sort(), `${locale} of ${id}`).toEqual(
+        [...texts(bundle.root as Tree).keys()].sort(),
+      );
+    }
+  });
+});
+
+// The locales each account bundle flags, as the bank gives them; the locales flagged without a translation
+// of their own (Czech, Swedish, Greek) read the English texts.
+const T = true;
+const F = false;
+describe.each([
+  ["resources/nls/account-nickname", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/account-snapshot-registration", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/account-snapshot-details", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/account-details", { ar: T, fr: F, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/demand-deposit-details", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/account-transactions", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/cheque-book-request", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/review-cheque-book-request", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/cheque-details", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/cheque-status-inquiry", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/cheque-stop-unblock", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["extensions/resources/nls/cheque-stop-unblock", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/review-cheque-stop-unblock", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/debit-card-list", { ar: T, fr: T, cs: F, sv: F, el: F, en: F, "en-us": F }],
+  ["resources/nls/debit-card", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/debit-card-details", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/debit-card-hotlisting", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/debit-card-apply", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/debit-card-pin-request", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/messages-accounts", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/manage-accounts", { ar: T, fr: T, cs: F, sv: F, el: F, en: F, "en-us": F }],
+  ["resources/nls/flip-account", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/dashboard-payments", { ar: T, fr: T, cs: F, sv: F, el: F, en: F, "en-us": F }],
+  ["resources/nls/service-request-list", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["extensions/resources/nls/physical-statement", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["extensions/resources/nls/review-physical-statement", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["extensions/resources/nls/review-statement-request", { ar: T, fr: T, en: F, "en-us": F }],
+  ["extensions/resources/nls/statement-request", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["extensions/resources/nls/electronic-statement", { ar: T, fr: T, cs: F, sv: F, el: F, en: F, "en-us": F }],
+])("%s", (id, flags) => {
+  it("flags exactly the bank's locales", () => {
+    const { root: _, ...given } = roots[id] ?? {};
+    expect(given).toEqual(flags);
+  });
+});
+
+describe("texts as the bank wrote them", () => {
+  it.each([
+    [
+      "resources/nls/manage-accounts",
+      "txnNotAvailable",
+      "Cheque book facility is not available for the selected account",
+    ],
+    ["resources/nls/manage-accounts", "tabs.term-deposits.td-redeem", "Redemption"],
+    ["resources/nls/flip-account", "linksLabel.td-open", "New  Deposit"],
+    ["resources/nls/flip-account", "tdSubText", "@ {interestRate}% | Maturing {maturityDate} | {accountType}"],
+    [
+      "resources/nls/service-request-list",
+      "serviceRequest.description.CREDIT_CARD_SUPPLIMENTARY",
+      "Credit Card Supplementary",
+    ],
+    ["resources/nls/account-transactions", "searchFields.labels.deditType", "{amt} Dr"],
+    ["resources/nls/account-transactions", "txnType.C", "Credit"],
+    ["resources/nls/demand-deposit-details", "demandDepositDetails.modeOfOperation.EAS", "Either Anyone Or Survivor"],
+    ["resources/nls/debit-card-details", "debitCards.limits.RemotePointSaleLimits", "Remote Point of Sale Limits"],
+    ["resources/nls/debit-card-hotlisting", "hotlisting.srMessage", "{txn} Service Request Number"],
+    ["resources/nls/cheque-status-inquiry", "chequeStatusInquiry.statusType.C", "Cancelled"],
+    ["resources/nls/review-cheque-book-request", "chequeBookRequest.addressType.RES", "Residence"],
+    ["resources/nls/dashboard-payments", "payments.featureText", "Transfer Money, <br>Pay Bills..."],
+    ["extensions/resources/nls/statement-request", "statementRequest.title", "Request PDF Statement"],
+    ["extensions/resources/nls/statement-request", "eStatement.recentStatementNote", "Recently Requested Statements"],
+    [
+      "extensions/resources/nls/electronic-statement",
+      "eStatement.selectNote",
+      "Select a period to download your periodic Statements.",
+    ],
+    [
+      "extensions/resources/nls/physical-statement",
+      "accountActivity.successMessage.physicalStatementRequest",
+      "Request PDF Statement",
+    ],
+    ["extensions/resources/nls/review-physical-statement", "accountActivity.statement", "Request PDF Statement"],
+    ["extensions/resources/nls/review-statement-request", "header", "Request PDF Statement"],
+    [
+      "resources/nls/electronic-statement",
+      "eStatement.note",
+      "Select a period to download your pre-generated Statements.",
+    ],
+  ])("%s %s reads %j", (id, path, text) => {
+    expect(texts(roots[id].root as Tree).get(path)).toBe(text);
   });
 });

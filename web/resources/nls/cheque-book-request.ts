@@ -27,4 +27,10 @@ export default {
     generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

@@ -1,3 +1,5 @@
+import { include } from "@kit/l10n";
+
 /** Texts of the cheque number picker: one number or a range. */
 export default {
   root: {
@@ -11,6 +13,13 @@ export default {
       validChequeNumber: "Please enter a valid cheque number",
       endBeforeStart: "Please enter a number not smaller than the first one",
     },
+    generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

@@ -14,7 +14,6 @@ export default {
       transactionName: "Cheque Stop unblock",
       referenceNumber: "Reference Number is {refNo}",
       unblockChequeConfirm: "Your request to unblock cheque number {chequeNo} has been submitted",
-      viewAll: "secure mailbox",
       INITIATED: "Initiated",
       ACCEPTED: "Pending Approval",
       REJECTED: "Rejected",
@@ -23,4 +22,10 @@ export default {
     generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

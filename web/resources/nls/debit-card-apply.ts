@@ -3,24 +3,35 @@ import { include } from "@kit/l10n";
 /** Texts of the application for a new debit card. */
 export default {
   root: {
-    header: "New Debit Card",
-    transactionName: "New Debit Card",
-    nameOnCard: "Name on Card",
-    debitCardApply: "Debit Card Apply",
-    DeliveryLocation: "Delivery Location",
-    reason: "Specify Reason",
-    select: "Please Select",
-    accountNumber: "Account Number",
-    review: "Review",
-    submit: "Submit",
-    cancel: "Cancel",
-    confirm: "Confirm",
-    done: "Done",
-    successful: "Successful!",
-    backToDashboard: "Back to Dashboard",
-    reviewHeader: "You initiated a request for New Debit Card. Please review details before you confirm!",
-    applyConfirm: "Your new debit card will be delivered at the desired location!",
-    serviceRequestNumber: "Service Request Number is {refNo}",
+    compName: {
+      newDebitCard: "New Debit Card",
+      embossedName: "Name on Card",
+    },
+    chequeBookRequest: {
+      debitCardApply: "Debit Card Apply",
+    },
+    common: {
+      DeliveryLocation: "Delivery Location",
+      successful: "Successful!",
+      reason: "Specify Reason",
+      select: "Please Select",
+      submit: "Submit",
+      cancel: "Cancel",
+      confirm: "Confirm",
+      done: "Done",
+      backToDashboard: "Back to Dashboard",
+      accountNumber: "Account Number",
+      reviewHeading: "You initiated a request for New Debit Card. Please review details before you confirm!",
+    },
+    apply: {
+      transactionName: "New Debit Card",
+      applyDebitConfirm: "Your new debit card will be delivered at the desired location!",
+      serviceRequestNumber: "Service Request Number is {refNo}",
+    },
+    review: {
+      reviewHeading: "Review",
+    },
+    // The application screen's own validation messages.
     messages: {
       name: "Please enter the name on the card: letters and spaces, at most 26",
       reason: "Please select a reason",
@@ -28,4 +39,11 @@ export default {
     },
     generic: include("resources/nls/generic"),
   },
+  ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

@@ -7,4 +7,11 @@ export default {
     manageCard: "Manage Card",
     cardHolder: "Card Holder Name",
   },
+  ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

@@ -1,3 +1,5 @@
+import { include } from "@kit/l10n";
+
 /** Texts of the account details tab of a current or savings account. */
 export default {
   root: {
@@ -5,27 +7,23 @@ export default {
     selectedAccount: "Select Account",
     demandDepositDetails: {
       header: "Account Details",
+      basics: "Basics",
+      customerId: "Customer ID",
+      accountType: "Account Type",
+      jointAccHolder: "Joint Account Holder",
+      mode: "Mode of Operation",
+      HoldingPattern: "Holding Pattern",
+      Branch: "Branch",
+      BalNLimits: "Balance Details",
+      availableBalance: "Available Balance",
+      Amounthold: "Amount on Hold",
+      netBalance: "Net Balance",
+      Unclearfunds: "Unclear Funds",
+      averageBalance: "Average Balance",
+      Advance: "Advance Against Unclear Funds Limit",
       back: "Back",
-      basics: {
-        title: "Basics",
-        customerId: "Customer ID",
-        accountType: "Account Type",
-        jointAccHolder: "Joint Account Holder",
-        mode: "Mode of Operation",
-        HoldingPattern: "Holding Pattern",
-        Branch: "Branch",
-      },
-      BalNLimits: {
-        title: "Balance Details",
-        availableBalance: "Available Balance",
-        Amounthold: "Amount on Hold",
-        netBalance: "Net Balance",
-        Unclearfunds: "Unclear Funds",
-        averageBalance: "Average Balance",
-        Advance: "Advance Against Unclear Funds Limit",
-      },
       Overdraft: { CON: "Overdraft Limit", ISL: "Financing Limits" },
-      statusWords: { SINGLE: "Single", ACTIVE: "Active", CLOSED: "Closed", DORMANT: "Dormant" },
+      status: { SINGLE: "Single", ACTIVE: "Active", CLOSED: "Closed", DORMANT: "Dormant" },
       holdingPattern: { DORMANT: "Dormant", JOINT: "Joint", SINGLE: "Single", JOINTLY: "Jointly" },
       modeOfOperation: {
         MAH: "Mandate Holder",
@@ -45,6 +43,13 @@ export default {
         status: "Cheque Status Enquiry",
       },
     },
+    generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

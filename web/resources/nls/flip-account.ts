@@ -1,7 +1,6 @@
 /** Texts of the account cards on the back of the accounts summary card. */
 export default {
   root: {
-    headings: { CSA: "Current & Savings", TRD: "Term Deposits", LON: "Loans and Finances", CCA: "Credit Cards" },
     subHeading: "{count} Accounts",
     accountTypeLabel: "Account Type",
     activeAccounts: "Active",
@@ -22,7 +21,8 @@ export default {
     },
     ddSubText: "{product} | {accountType}",
     tdSubText: "@ {interestRate}% | Maturing {maturityDate} | {accountType}",
-    moduleTypes: { CON: "Conventional", ISL: "Islamic" },
+    heading: { TRD: "Term Deposits", CSA: "Current & Savings", LON: "Loans and Finances", CCA: "Credit Cards" },
+    accountType: { CON: "Conventional", ISL: "Islamic" },
     transactions: {
       "demand-deposit-details": "Account Details",
       "account-transactions": "Transaction History",
@@ -58,4 +58,10 @@ export default {
     },
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+  en: false,
+  "en-us": false,
 };

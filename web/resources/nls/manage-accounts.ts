@@ -1,9 +1,12 @@
+import { include } from "@kit/l10n";
+
 /** Texts of the account tab hub: the page, its account dialog and one tab label per family and screen. */
 export default {
   root: {
     header: "Manage Accounts",
     navBarDescription: "Navigation Bar to select action",
     selectAccount: "Select Account",
+    requestForAccount: "Please select the account for which you want to perform the action for",
     backToDashboard: "Back to Dashboard",
     txnNotAvailable: "Cheque book facility is not available for the selected account",
     familyNotAvailable: "These services are not available.",
@@ -103,6 +106,13 @@ export default {
         "alerts-payments": "Payments",
       },
     },
+    generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
+  cs: false,
+  sv: false,
+  en: false,
+  "en-us": false,
+  el: false,
 };

@@ -19,6 +19,7 @@ export default {
         viewer: "Viewer",
         "demand-deposit-details": "Current and Savings Accounts",
         "demand-deposits": "Accounts Overview",
+        "td-topup": "Deposit Top Up",
         "session-summary": "Session Summary",
         "third-party-consents": "Third Party Consents",
         "securethreed-list": "3D Secure",

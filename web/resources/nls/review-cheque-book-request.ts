@@ -22,4 +22,10 @@ export default {
     payments: include("resources/nls/payments-common", "payments"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

@@ -11,6 +11,12 @@ export default {
       from: "From",
       to: "To",
     },
+    chequeBookRequest: {
+      chequeBookType: "Type of Cheque Book",
+      NumberOfCheques: "Number of Cheque Books",
+      NumberOfLeaves: "Number of Leaves per Book",
+      DeliveryLocation: "Delivery Location",
+    },
     stopUnblockCheque: {
       accountNumber: "Account Number",
       actionToBePerformed: "Select Action",
@@ -29,4 +35,10 @@ export default {
     payments: include("resources/nls/payments-common", "payments"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

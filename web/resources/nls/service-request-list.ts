@@ -1,3 +1,5 @@
+import { include } from "@kit/l10n";
+
 /** Texts of the list of pending service requests. */
 export default {
   root: {
@@ -33,6 +35,13 @@ export default {
       },
       status: { status: "Status", PE: "Pending", CO: "Complete", CA: "Cancel" },
     },
+    generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  en: false,
+  "en-us": false,
+  el: false,
 };

@@ -148,3 +148,57 @@ describe("families without filters", () => {
     expect(Object.hasOwn(transactionParser, family)).toBe(false);
   });
 });
+
+describe("records that lack a member", () => {
+  const bareCards = [
+    { cardType: undefined, cardStatus: "ACT", kept: ["card-details", "request-pin", "block-card"] },
+    { cardType: "PRIMARY", cardStatus: undefined, kept: ["card-details", "card-statement", "card-pay"] },
+    { cardType: "ADDON", cardStatus: "", kept: ["card-details"] },
+    { cardType: undefined, cardStatus: undefined, kept: ["card-details"] },
+  ];
+
+  it.each(bareCards)(
+    "a card of type $cardType and status $cardStatus keeps $kept, as the account filter offers it",
+    ({ cardType, cardStatus, kept }) => {
+      const tabs = [...cardTabs, { component: "card-alerts", module: "alerts" }];
+      const left = transactionParser.creditcard(tabs, { cardType, cardStatus }).map((tab) => tab.component);
+      // A tab that is not a card tab is not the card filter's to remove.
+      expect(left).toEqual([...kept, "card-alerts"]);
+      for (const tab of CARD_TABS) {
+        const offered = accountParser.creditcard(
+          { creditcards: [{ creditCard: { value: "9" }, cardType, cardStatus }] },
+          tab,
+        );
+        expect(offered.accounts?.length === 1, tab).toBe(kept.includes(tab));
+      }
+    },
+  );
+
+  it("lists no card of an answer without cards, and skips entries that are not cards", () => {
+    expect(accountParser.creditcard({ associatedParty: { value: "P" } }, "card-details").accounts).toEqual([]);
+    const answer = { creditcards: [null, card("1", "PRIMARY", "ACT")] as never[] };
+    expect(accountParser.creditcard(answer, "card-details").accounts?.map((account) => account.id.value)).toEqual([
+      "1",
+    ]);
+  });
+
+  it.each([
+    [
+      "demand-deposits",
+      "cheque-book-request",
+      [{ id: { value: "A" } }, null, { id: { value: "B" }, accountFacilities: {} }],
+    ],
+    [
+      "term-deposits",
+      "td-topup",
+      [
+        { id: { value: "T" } },
+        null,
+        { id: { value: "U" }, productDTO: null },
+        { id: { value: "V" }, productDTO: { facilityParameter: null } },
+      ],
+    ],
+  ])("%s offers none of the records without the member for %s, and does not fail on them", (family, tab, accounts) => {
+    expect(accountParser[family]({ accounts: accounts as never[] }, tab)).toEqual({ accounts: [] });
+  });
+});

@@ -65,24 +65,40 @@ const CARD_TABS_REMOVED: Readonly<Record<string, readonly string[]>> = {
   "ADDON CLD": ["card-statement", "card-pay", "request-pin", "block-card", "auto-pay", "reset-pin", "add-on-card"],
 };
 
+function known(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
 function hasChequeBook(account: { accountFacilities?: { hasChequeBook?: boolean } } | undefined): boolean {
   return account?.accountFacilities?.hasChequeBook === true;
 }
 
+function isRecord<T extends object>(value: T | null | undefined): value is T {
+  return typeof value === "object" && value !== null;
+}
+
+/** The card tab's rule, or none for a tab that is not a card tab: such a tab offers no card. */
+function cardRule(tab: string): (card: CardRecord) => boolean {
+  return Object.hasOwn(CARD_TAB_RULES, tab) ? CARD_TAB_RULES[tab] : () => false;
+}
+
 export const accountParser: Readonly<Record<string, AccountFilter>> = {
   creditcard(answer, selectedTab) {
-    const admits = Object.hasOwn(CARD_TAB_RULES, selectedTab) ? CARD_TAB_RULES[selectedTab] : () => false;
-    const cards = Array.isArray(answer?.creditcards) ? answer.creditcards : [];
+    if (!isRecord(answer)) return answer;
+    const admits = cardRule(selectedTab);
+    const cards = Array.isArray(answer.creditcards) ? answer.creditcards : [];
     // A card is listed like an account: the account field sorts and groups by party and nickname.
-    answer.accounts = cards.filter(admits).map((card) =>
-      Object.assign(card, {
-        id: card.creditCard,
-        partyId: answer.associatedParty,
-        associatedParty: answer.associatedParty,
-        partyName: card.ownerName,
-        accountNickname: card.cardNickname,
-      }),
-    ) as unknown as AccountSummary[];
+    answer.accounts = cards
+      .filter((card) => isRecord(card) && admits(card))
+      .map((card) =>
+        Object.assign(card, {
+          id: card.creditCard,
+          partyId: answer.associatedParty,
+          associatedParty: answer.associatedParty,
+          partyName: card.ownerName,
+          accountNickname: card.cardNickname,
+        }),
+      ) as unknown as AccountSummary[];
     return answer;
   },
   "demand-deposits"(answer, selectedTab) {
@@ -99,7 +115,14 @@ export const accountParser: Readonly<Record<string, AccountFilter>> = {
 
 export const transactionParser: Readonly<Record<string, TabFilter>> = {
   creditcard(tabs, params) {
-    const key = `${String(params?.cardType)} ${String(params?.cardStatus)}`;
+    const cardType = params?.cardType;
+    const cardStatus = params?.cardStatus;
+    if (!known(cardType) || !known(cardStatus)) {
+      // A card that lacks its type or status keeps only the card tabs that would offer it as it is.
+      const card: CardRecord = { cardType, cardStatus };
+      return tabs.filter((tab) => !Object.hasOwn(CARD_TAB_RULES, tab.component) || cardRule(tab.component)(card));
+    }
+    const key = `${cardType} ${cardStatus}`;
     const removed = Object.hasOwn(CARD_TABS_REMOVED, key) ? CARD_TABS_REMOVED[key] : [];
     return tabs.filter((tab) => !removed.includes(tab.component));
   },

@@ -11,7 +11,6 @@ export default {
     transactionName: "إيقاف الشيك أو إلغاء إيقافه",
     referenceNumber: "الرقم المرجعي هو {refNo}",
     unblockChequeConfirm: "تم تقديم طلبك لإلغاء إيقاف الشيك رقم {chequeNo}",
-    viewAll: "صندوق البريد الآمن",
     INITIATED: "تم البدء",
     ACCEPTED: "بانتظار الموافقة",
     REJECTED: "مرفوض",

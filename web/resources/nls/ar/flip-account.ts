@@ -1,5 +1,5 @@
 export default {
-  headings: { CSA: "الحسابات الجارية والتوفير", TRD: "الودائع لأجل", LON: "القروض والتمويل", CCA: "بطاقات الائتمان" },
+  heading: { CSA: "الحسابات الجارية والتوفير", TRD: "الودائع لأجل", LON: "القروض والتمويل", CCA: "بطاقات الائتمان" },
   subHeading: "{count} حسابات",
   accountTypeLabel: "نوع الحساب",
   activeAccounts: "نشطة",
@@ -20,7 +20,7 @@ export default {
   },
   ddSubText: "{product} | {accountType}",
   tdSubText: "@ {interestRate}% | تستحق في {maturityDate} | {accountType}",
-  moduleTypes: { CON: "تقليدي", ISL: "إسلامي" },
+  accountType: { CON: "تقليدي", ISL: "إسلامي" },
   transactions: {
     "demand-deposit-details": "تفاصيل الحساب",
     "account-transactions": "سجل المعاملات",

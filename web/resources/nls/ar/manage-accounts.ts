@@ -2,6 +2,7 @@ export default {
   header: "إدارة الحسابات",
   navBarDescription: "شريط التنقل لاختيار الإجراء",
   selectAccount: "اختر الحساب",
+  requestForAccount: "يرجى اختيار الحساب الذي تريد تنفيذ الإجراء عليه",
   backToDashboard: "العودة إلى لوحة المعلومات",
   txnNotAvailable: "خدمة دفتر الشيكات غير متاحة للحساب المحدد",
   familyNotAvailable: "هذه الخدمات غير متاحة.",

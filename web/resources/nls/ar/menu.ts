@@ -16,6 +16,7 @@ export default {
       viewer: "المُطّلع",
       "demand-deposit-details": "الحسابات الجارية وحسابات التوفير",
       "demand-deposits": "نظرة عامة على الحسابات",
+      "td-topup": "تعبئة الوديعة",
       "session-summary": "ملخص الجلسات",
       "third-party-consents": "موافقات الجهات الخارجية",
       "payments-payee-list": "إدارة المستفيدين",

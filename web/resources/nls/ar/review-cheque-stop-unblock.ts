@@ -8,6 +8,12 @@ export default {
     from: "من",
     to: "إلى",
   },
+  chequeBookRequest: {
+    chequeBookType: "نوع دفتر الشيكات",
+    NumberOfCheques: "عدد دفاتر الشيكات",
+    NumberOfLeaves: "عدد الأوراق في كل دفتر",
+    DeliveryLocation: "مكان التسليم",
+  },
   stopUnblockCheque: {
     accountNumber: "رقم الحساب",
     actionToBePerformed: "اختر الإجراء",

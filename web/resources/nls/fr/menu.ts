@@ -15,6 +15,7 @@ export default {
       approver: "Approbateur",
       viewer: "Lecteur",
       "demand-deposit-details": "Comptes courants et d'épargne",
+      "td-topup": "Alimenter un dépôt",
       "session-summary": "Résumé des sessions",
       "third-party-consents": "Consentements accordés à des tiers",
       "securethreed-list": "3D Secure",

@@ -10,6 +10,7 @@ export interface TransactionItem {
   key?: { transactionReferenceNumber?: string; subSequenceNumber?: string | number };
   transactionDate?: string;
   valueDate?: string;
+  postingDate?: string;
   description?: string;
   transactionType?: string;
   amountInAccountCurrency?: CurrencyAmount;

@@ -253,7 +253,8 @@ export class viewModel {
     );
   }
 
-  private fill(answer: TransactionListAnswer, criteria: Criteria): void {
+  /** Shows an answer of a search made with `criteria` (the bank's history shows its own rows). */
+  protected fill(answer: TransactionListAnswer, criteria: Criteria): void {
     const rows = buildRows(answer, nls, this.baseModel);
     this.openingBalance(balanceText(answer?.summary?.openingBalance, this.baseModel));
     this.closingBalance(balanceText(answer?.summary?.closingBalance, this.baseModel));
@@ -261,7 +262,7 @@ export class viewModel {
     this.show(rows);
   }
 
-  private show(rows: Row[]): void {
+  protected show(rows: Row[]): void {
     this.items(rows);
     this.pagingDatasource(this.sourceOf(rows));
     this.searched(true);

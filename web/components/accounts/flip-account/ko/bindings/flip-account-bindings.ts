@@ -107,7 +107,7 @@ export class viewModel {
     });
     this.heading = ko.pureComputed(() => {
       const type = this.type();
-      return type && Object.hasOwn(nls.headings, type) ? nls.headings[type] : "";
+      return type && Object.hasOwn(nls.heading, type) ? nls.heading[type] : "";
     });
     this.countLine = ko.pureComputed(() => this.baseModel.format(nls.subHeading, { count: this.rows().length }));
     this.bottomLinks = ko.pureComputed(() => {
@@ -145,7 +145,7 @@ export class viewModel {
           status,
         })
       : this.baseModel.format(nls.accountNumber, { accountNumber: number, status });
-    const kind = account.module === "ISL" ? nls.moduleTypes.ISL : account.module === "CON" ? nls.moduleTypes.CON : "";
+    const kind = account.module === "ISL" ? nls.accountType.ISL : account.module === "CON" ? nls.accountType.CON : "";
     const product = String((account.productDTO as { description?: string } | undefined)?.description ?? "");
     let subLine = "";
     if (type === "TRD") {

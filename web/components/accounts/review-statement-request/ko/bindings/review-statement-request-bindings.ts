@@ -57,23 +57,32 @@ export class viewModel {
     this.approval = page.mode === "approval";
     this.small = params.baseModel.small;
     this.headingId = `review-statement-request-${params.baseModel.incrementIdCount()}`;
-    params.dashboard.headerName(nls.header);
+    const labels = this.labels();
+    params.dashboard.headerName(labels.header);
     if (this.approval) {
       const request = snapshotOf(params.rootModel);
       this.rows = [
-        { label: nls.accountNumber, value: String(request.accountId?.displayValue ?? request.accountId?.value ?? "") },
-        { label: nls.fromDate, value: params.baseModel.formatDate(request.fromDate) },
-        { label: nls.toDate, value: params.baseModel.formatDate(request.toDate) },
+        {
+          label: labels.accountNumber,
+          value: String(request.accountId?.displayValue ?? request.accountId?.value ?? ""),
+        },
+        { label: labels.fromDate, value: params.baseModel.formatDate(request.fromDate) },
+        { label: labels.toDate, value: params.baseModel.formatDate(request.toDate) },
       ];
       this.fillExtensions();
       return;
     }
     const dates = page.data?.payLoadData;
     this.rows = [
-      { label: nls.accountNumber, value: params.rootModel.additionalDetails?.()?.account?.id?.displayValue ?? "" },
-      { label: nls.fromDate, value: params.baseModel.formatDate(dates?.fromDate?.()) },
-      { label: nls.toDate, value: params.baseModel.formatDate(dates?.toDate?.()) },
+      { label: labels.accountNumber, value: params.rootModel.additionalDetails?.()?.account?.id?.displayValue ?? "" },
+      { label: labels.fromDate, value: params.baseModel.formatDate(dates?.fromDate?.()) },
+      { label: labels.toDate, value: params.baseModel.formatDate(dates?.toDate?.()) },
     ];
+  }
+
+  /** The heading and row labels (the bank's review names them from its own bundle). */
+  protected labels(): { header: string; accountNumber: string; fromDate: string; toDate: string } {
+    return { header: nls.header, accountNumber: nls.accountNumber, fromDate: nls.fromDate, toDate: nls.toDate };
   }
 
   /** The approver's confirmation shows the request's rows, unless a parent collects them itself. */

@@ -58,7 +58,7 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.accountId = String(params.rootModel?.params?.accountId ?? "");
     this.id = `debit-card-apply-${this.baseModel.incrementIdCount()}`;
-    this.dashboard.headerName(nls.header);
+    this.dashboard.headerName(nls.compName.newDebitCard);
     this.baseModel.registerElement(["address", "confirm-screen"]);
     DebitCardModel.getReasons().then(
       (answer) =>
@@ -113,7 +113,7 @@ export class viewModel {
             jqXHR,
             sr: true,
             serviceNo: data?.serviceId,
-            transactionName: nls.transactionName,
+            transactionName: nls.apply.transactionName,
             template: "confirm-screen/casa-template",
           },
           this,

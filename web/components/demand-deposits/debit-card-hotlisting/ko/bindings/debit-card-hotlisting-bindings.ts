@@ -67,11 +67,11 @@ export class viewModel {
   readonly selectedReason = ko.observable<string[]>([]);
   readonly replaceConfirmationType = ko.observable("No");
   readonly replaceOptions = [
-    { value: "Yes", label: nls.yes },
-    { value: "No", label: nls.no },
+    { value: "Yes", label: nls.common.yes },
+    { value: "No", label: nls.common.no },
   ];
   readonly addressDetails: Delivery;
-  readonly reasonValidators = [required(nls.messages.reason)];
+  readonly reasonValidators = [required(nls.messages.transactions.specifyReason)];
   readonly accountId: string;
   readonly currentCardNo: string;
   readonly cardDisplay: string;
@@ -95,7 +95,7 @@ export class viewModel {
     const page = this.context.params ?? {};
     this.id = `debit-card-hotlisting-${this.baseModel.incrementIdCount()}`;
     this.baseModel.registerElement(["address", "confirm-screen"]);
-    if (!this.inDialog) this.dashboard.headerName(String(page.headerName ?? nls.blockCard));
+    if (!this.inDialog) this.dashboard.headerName(String(page.headerName ?? nls.header.blockCard));
 
     if (page.mode === "REVIEW") {
       this.mode = "REVIEW";
@@ -141,14 +141,14 @@ export class viewModel {
       postalAddress: this.addressDetails.postalAddress.peek(),
     };
     if (replace && !deliveryComplete(delivery)) {
-      this.baseModel.showMessages(null, [nls.messages.deliveryLocation], "ERROR");
+      this.baseModel.showMessages(null, [nls.screen.deliveryLocation], "ERROR");
       return;
     }
     if (!this.accountId || !this.currentCardNo) return;
     const selectedValueArray = splitReason(this.selectedReason.peek());
     const reviewParams = {
       reasonReview: selectedValueArray[1] ?? "",
-      headerName: nls.blockCard,
+      headerName: nls.header.blockCard,
       mode: "REVIEW",
       accountId: this.accountId,
       currentCardNo: this.currentCardNo,
@@ -186,7 +186,7 @@ export class viewModel {
           {
             jqXHR,
             sr: true,
-            transactionName: nls.transactionName,
+            transactionName: nls.hotlisting.transactionName,
             template: "confirm-screen/casa-template",
             serviceNo: data?.serviceId,
           },
@@ -214,13 +214,16 @@ export class viewModel {
           "confirm-screen",
           {
             jqXHR,
-            transactionName: nls.transactionName,
+            transactionName: nls.hotlisting.transactionName,
             template: "confirm-screen/casa-template",
             serviceNos: {
               items: [
-                { label: this.baseModel.format(nls.srMessage, { txn: nls.blockCardTxn }), value: blockId },
                 {
-                  label: this.baseModel.format(nls.srMessage, { txn: nls.replacementCard }),
+                  label: this.baseModel.format(nls.hotlisting.srMessage, { txn: nls.header.blockCard }),
+                  value: blockId,
+                },
+                {
+                  label: this.baseModel.format(nls.hotlisting.srMessage, { txn: nls.hotlisting.replacementCard }),
                   value: String(data?.serviceId ?? ""),
                 },
               ],
@@ -239,6 +242,6 @@ export class viewModel {
   readonly back = (): void => window.history.back();
 
   blockNumberText(): string {
-    return this.baseModel.format(nls.serviceRequestNumberIs, { refNo: this.SrNo() });
+    return this.baseModel.format(nls.hotlisting.serviceRequestNumber, { refNo: this.SrNo() });
   }
 }

@@ -18,7 +18,14 @@ import template from "../template/debit-card-limits.html?raw";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/debit-card-details");
-const texts = nls.limits;
+const texts = nls.debitCards.limits;
+/** The facility of each limit type code. */
+const limitTypes: Record<string, string> = {
+  A: texts.ownAtmLimits,
+  R: texts.remoteAtmLimits,
+  P: texts.ownPointSaleLimits,
+  RP: texts.RemotePointSaleLimits,
+};
 
 export interface LimitsParams {
   rootModel?: Record<string, any> & { params?: Record<string, any> };
@@ -90,7 +97,7 @@ export class viewModel {
       (answer) => {
         this.isDataLoaded(true);
         const limits = answer?.debitCardDetails?.[0]?.debitCardLimit;
-        const rows = limitRows(limits, texts.types, (limitType) =>
+        const rows = limitRows(limits, limitTypes, (limitType) =>
           this.baseModel.format(texts.otherType, { limitType }),
         );
         this.rows(rows.map((row) => this.tableRow({ ...row, count: { count: row.count.count } })));

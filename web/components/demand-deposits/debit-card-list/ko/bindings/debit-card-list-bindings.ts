@@ -66,7 +66,7 @@ export class viewModel {
     this.params = params.rootModel?.params ?? {};
     this.id = `debit-card-list-${this.baseModel.incrementIdCount()}`;
     this.blockDialog = `${this.id}-block`;
-    this.dashboard.headerName(nls.header);
+    this.dashboard.headerName(nls.header.debitCards);
     this.baseModel.registerElement(["account-input", "modal-window"]);
     this.baseModel.registerComponent("account-nickname", "accounts");
     for (const name of ["debit-card-apply", "debit-card-details", "debit-card", "debit-card-hotlisting"]) {

@@ -51,7 +51,7 @@ export class viewModel {
     const cardNo = this.card.cardNo?.displayValue ?? "";
     this.title = params.baseModel.format(listTexts.cardTitle, { cardNo });
     this.alt = params.baseModel.format(listTexts.cardAlt, { cardNo });
-    this.statusLabel = params.baseModel.format(listTexts.cardStatus, { cardNo });
+    this.statusLabel = params.baseModel.format(listTexts.cardInUse, { cardNo });
   }
 
   readonly switchChanged = (_event: unknown, change: ValueChangedDetail): void => {

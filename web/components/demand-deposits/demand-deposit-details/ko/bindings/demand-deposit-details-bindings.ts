@@ -100,7 +100,7 @@ export class viewModel {
   }
 
   private show(details: DemandDepositDetails): void {
-    const labels = nls.basics;
+    const labels = nls;
     const facts = factsOf(details);
     this.basics([
       { label: labels.customerId, value: String(details.customerId ?? "") },
@@ -112,8 +112,8 @@ export class viewModel {
       { label: labels.HoldingPattern, value: word(nls.holdingPattern, details.holdingPattern) },
       { label: labels.Branch, value: String(details.branchName ?? "") },
     ]);
-    this.status(word(nls.statusWords, details.status));
-    const balance = nls.BalNLimits;
+    this.status(word(nls.status, details.status));
+    const balance = nls;
     this.balances([
       { label: balance.availableBalance, value: this.money(details.availableBalance) },
       { label: balance.Amounthold, value: this.money(details.amountOnHold) },

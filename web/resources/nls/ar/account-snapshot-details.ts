@@ -1,0 +1,9 @@
+export default {
+  goToDashoard: "الانتقال إلى لوحة المعلومات",
+  disableQuickSnapShot: "إيقاف اللمحة السريعة",
+  CasaAccounts: "الحساب الجاري وحساب التوفير",
+  recentTransaction: "آخر المعاملات",
+  balanceDetails: "تفاصيل الرصيد",
+  availableBalance: "الرصيد المتاح",
+  currentBalance: "الرصيد الحالي",
+};

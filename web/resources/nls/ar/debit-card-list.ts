@@ -1,0 +1,12 @@
+export default {
+  header: { debitCards: "بطاقات الخصم" },
+  applyDebitCard: "طلب بطاقة خصم جديدة",
+  noCards: "لا توجد بطاقات لعرضها",
+  back: "رجوع",
+  cardTitle: "تفاصيل بطاقة الخصم {cardNo}",
+  cardAlt: "انقر لعرض تفاصيل بطاقة الخصم {cardNo}",
+  manageCard: "إدارة البطاقة",
+  selectAccount: "اختر الحساب",
+  cardInUse: "البطاقة {cardNo} قيد الاستخدام",
+  blockCard: "حظر البطاقة",
+};

@@ -1,0 +1,7 @@
+export default {
+  validityFrom: "صالحة من",
+  validityTo: "صالحة حتى",
+  blockCard: "حظر البطاقة",
+  manageCard: "إدارة البطاقة",
+  cardHolder: "اسم حامل البطاقة",
+};
