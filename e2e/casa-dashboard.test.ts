@@ -146,7 +146,7 @@ test("corpmaker: the summary of two parties' accounts in pages, and a quick link
   const account = links.getByRole("combobox", { name: "Account for the links" });
   await account.selectOption({ label: "xxxxxx5532 - Operations" });
   await links.getByRole("button", { name: "Request Statement" }).click();
-  await expect(main(page).getByRole("region", { name: "Request Statement" }).getByText("xxxxxx5532")).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "Request PDF Statement" }).getByText("xxxxxx5532")).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
 
