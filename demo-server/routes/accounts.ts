@@ -22,6 +22,7 @@ import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { listFieldsOf } from "./account-servicing.ts";
+import { loanBook, loanListAnswer } from "./loans.ts";
 
 export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
 export type AccountType = (typeof ACCOUNT_TYPES)[number];
@@ -74,6 +75,7 @@ function same(a: string, b: string): boolean {
 export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
   const rest = { config: { rest: { audience: "signed-in" as const } } };
+  const loans = loanBook(fixturesDir);
 
   /** The parties whose accounts the signed-in user sees: none without a party of their own. */
   const partiesOf = (request: FastifyRequest): string[] => {
@@ -100,7 +102,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
         .filter((entry) => !task || !entry.notForTasks.includes(task))
         .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
         .map((entry) => ({ ...structuredClone(entry.account), ...listFieldsOf(state, signedInUser(request), entry) }));
-      return { accounts };
+      return accountType === "loan" ? loanListAnswer(loans, state, request, accounts) : { accounts };
     },
   );
 
