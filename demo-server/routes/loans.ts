@@ -317,8 +317,10 @@ export function loanBook(fixturesDir: string = defaultFixturesDir) {
         totals[islamic ? "isl" : "con"] += outstanding;
         totals[islamic ? "islBorrowed" : "conBorrowed"] += toCzk(fields.approvedAmount);
       }
+      // A loan's balance is what is owed, which the list gives as its outstanding amount.
+      const { availableBalance: _balance, ...rest } = account;
       return {
-        ...account,
+        ...rest,
         ...fields,
         productDTO: { ...account.productDTO, name: loan.productName, description: loan.productName },
       };
