@@ -64,6 +64,10 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-international-payee", module: "payee" },
     reviewComponent: { name: "review-international-payee", module: "payee" },
   },
+  LN_F_LRP: {
+    initComponent: { name: "review-loan-repayment", module: "loans" },
+    reviewComponent: { name: "review-loan-repayment", module: "loans" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
