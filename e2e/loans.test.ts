@@ -99,4 +99,90 @@ test.describe("loans", () => {
     await expect(rows.nth(1)).toContainText("CZK");
     await expectAccessible(page);
   });
+
+  test("retail: picking another loan on its details shows only that loan's figures, never the first loan's", async ({
+    page,
+  }) => {
+    await loansLanding(page, "retail");
+    await main(page).getByRole("region", { name: "Active Loans" }).getByRole("button", { name: /Home loan/ }).click();
+    const details = main(page).getByRole("region", { name: "Loan and Finance Details" });
+    await expect(details.getByRole("definition").filter({ hasText: "FAC-HM-0301" })).toBeVisible();
+
+    // The car finance's outstanding figures are held back: meanwhile the home loan's are gone.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/qelm/v1/accounts/loan/0010700412/outstanding*", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await details.getByRole("combobox", { name: "Account Details" }).selectOption({ label: "xxxxxx0412 - Car finance" });
+    await expect(details.getByRole("definition").filter({ hasText: "FAC-HM-0301" })).toHaveCount(0);
+    await expect(details.getByRole("heading", { name: "Loan Amounts" })).toHaveCount(0);
+    release();
+    await expect(details.getByRole("definition").filter({ hasText: "FAC-MC-0412" })).toBeVisible();
+    await expect(details.getByRole("definition").filter({ hasText: "FAC-HM-0301" })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test("retail (ar): the closed loans and one of them, and the calculators' tabs", async ({ page }) => {
+    await loansLanding(page, "retail");
+    await expect(main(page).getByRole("region", { name: "Closed Loans" })).toBeVisible();
+    await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const closed = main(page).getByRole("region", { name: "القروض المغلقة" });
+    await expect(closed).toContainText("3");
+    await expectAccessible(page);
+    await closed.getByRole("button", { name: "عرض الكل" }).click();
+
+    const list = main(page).getByRole("region", { name: "القروض المغلقة" });
+    const cards = list.getByRole("button", { name: /xxxxxx0(634|745|856)/ });
+    await expect(cards.first()).toBeVisible();
+    await expectAccessible(page);
+    await cards.first().click();
+    const details = main(page).getByRole("region", { name: "تفاصيل القرض والتمويل" });
+    await expect(details.getByRole("definition").filter({ hasText: "مغلق" })).toBeVisible();
+    await expect(details.getByRole("button", { name: "سداد" })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.goBack();
+    await page.goBack();
+    await main(page).getByRole("region", { name: "حاسبة القرض" }).getByRole("button", { name: "حاسبة القرض" }).click();
+    const tabs = main(page).getByRole("tab");
+    await expect(main(page).getByRole("tab", { name: "أهلية القرض" })).toHaveAttribute("aria-selected", "true");
+    await expect(tabs).toHaveCount(2);
+    await expectAccessible(page);
+    await main(page).getByRole("tab", { name: "حاسبة القرض" }).click();
+    await expect(main(page).getByRole("tab", { name: "حاسبة القرض" })).toHaveAttribute("aria-selected", "true");
+    await expectAccessible(page);
+  });
+
+  test("corporate: each loan's own nickname on the loan details, and a maker's repayment that waits for approval", async ({
+    page,
+  }) => {
+    await loansLanding(page, "corpmaker", "Loan Details");
+    const details = main(page).getByRole("region", { name: "Loan Details" });
+    const picker = details.getByRole("combobox", { name: "Select Account" });
+    await picker.selectOption({ label: "xxxxxx5503 - Equipment finance" });
+    await expect(details.getByText("Equipment finance", { exact: true })).toBeVisible();
+    await expect(details.getByRole("heading", { name: "Borrowing" })).toBeVisible();
+    await expectAccessible(page);
+    await picker.selectOption({ label: "xxxxxx6645 - Working capital" });
+    await expect(details.getByText("Working capital", { exact: true })).toBeVisible();
+    await expect(details.getByText("Equipment finance", { exact: true })).toHaveCount(0);
+    await details.getByRole("button", { name: "Loan Repayment" }).click();
+
+    const form = main(page).getByRole("region", { name: "Repayment" });
+    await form.getByRole("combobox", { name: "Source Account" }).selectOption({ label: "xxxxxx5540 - payroll" });
+    await form.getByRole("textbox", { name: "Repayment Amount" }).fill("1200");
+    await form.getByRole("button", { name: "Review" }).click();
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review.getByRole("definition").filter({ hasText: "xxxxxx6645" })).toBeVisible();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    const confirmation = main(page).getByRole("region", { name: /Repayment/ });
+    await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
+    await expectAccessible(page);
+  });
 });
