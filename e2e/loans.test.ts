@@ -13,7 +13,11 @@ const main = (page: Page) => page.getByRole("main");
 async function loansLanding(page: Page, username: string, entry = "Loans") {
   await signIn(page, username);
   const menu = await openMenu(page);
-  await menu.getByRole("link", { name: entry }).or(menu.getByRole("button", { name: entry })).first().click();
+  await menu
+    .getByRole("link", { name: entry })
+    .or(menu.getByRole("button", { name: entry }))
+    .first()
+    .click();
 }
 
 /** Answers the central challenge with the demo's one-time code. */
@@ -66,7 +70,10 @@ test.describe("loans", () => {
 
     // The schedule of the home loan: the chart with its table alternative, the instalments, the PDF.
     await page.goto("/index.html?module=loans");
-    await main(page).getByRole("region", { name: "Active Loans" }).getByRole("button", { name: /Home loan/ }).click();
+    await main(page)
+      .getByRole("region", { name: "Active Loans" })
+      .getByRole("button", { name: /Home loan/ })
+      .click();
     await main(page).getByRole("button", { name: "Schedule" }).click();
     const schedule = main(page).getByRole("region", { name: "Schedule Inquiry" });
     const chart = schedule.getByRole("figure", { name: /Principal, interest and outstanding amount/ });
@@ -104,7 +111,10 @@ test.describe("loans", () => {
     page,
   }) => {
     await loansLanding(page, "retail");
-    await main(page).getByRole("region", { name: "Active Loans" }).getByRole("button", { name: /Home loan/ }).click();
+    await main(page)
+      .getByRole("region", { name: "Active Loans" })
+      .getByRole("button", { name: /Home loan/ })
+      .click();
     const details = main(page).getByRole("region", { name: "Loan and Finance Details" });
     await expect(details.getByRole("definition").filter({ hasText: "FAC-HM-0301" })).toBeVisible();
 
@@ -117,7 +127,9 @@ test.describe("loans", () => {
       await held;
       await route.continue();
     });
-    await details.getByRole("combobox", { name: "Account Details" }).selectOption({ label: "xxxxxx0412 - Car finance" });
+    await details
+      .getByRole("combobox", { name: "Account Details" })
+      .selectOption({ label: "xxxxxx0412 - Car finance" });
     await expect(details.getByRole("definition").filter({ hasText: "FAC-HM-0301" })).toHaveCount(0);
     await expect(details.getByRole("heading", { name: "Loan Amounts" })).toHaveCount(0);
     release();

@@ -47,14 +47,24 @@ describe("the schedule chart", () => {
   it.each([
     ["two instalments", two, ["2026-01-10", "2026-02-10"], [1200, 390], ["2026-01-10", "2026-02-10"]],
     ["one instalment", two.slice(0, 1), ["2026-01-10"], [1200], ["2026-01-10", "2026-01-10"]],
-  ])("groups %s by due date, in list order, with the balance as the one reference line", (_, rows, groups, line, window) => {
-    const chart = scheduleChart(rows, "CON", texts);
-    expect(chart?.groups).toEqual(groups);
-    expect(chart?.yAxis.referenceObjects).toHaveLength(1);
-    expect(chart?.yAxis.referenceObjects?.[0]).toMatchObject({ text: "Outstanding Amount", location: "front", items: line });
-    expect([chart?.xAxis.viewportStartGroup, chart?.xAxis.viewportEndGroup]).toEqual(window);
-    expect(chart?.window).toEqual({ start: pointInTime(rows[0].installmentDueDate), end: pointInTime(rows.at(-1)!.installmentDueDate) });
-  });
+  ])(
+    "groups %s by due date, in list order, with the balance as the one reference line",
+    (_, rows, groups, line, window) => {
+      const chart = scheduleChart(rows, "CON", texts);
+      expect(chart?.groups).toEqual(groups);
+      expect(chart?.yAxis.referenceObjects).toHaveLength(1);
+      expect(chart?.yAxis.referenceObjects?.[0]).toMatchObject({
+        text: "Outstanding Amount",
+        location: "front",
+        items: line,
+      });
+      expect([chart?.xAxis.viewportStartGroup, chart?.xAxis.viewportEndGroup]).toEqual(window);
+      expect(chart?.window).toEqual({
+        start: pointInTime(rows[0].installmentDueDate),
+        end: pointInTime(rows.at(-1)!.installmentDueDate),
+      });
+    },
+  );
 
   it("keeps the answer's order, even when it is not by date", () => {
     const chart = scheduleChart([two[1], two[0]], "CON", texts);
@@ -89,7 +99,11 @@ const loan = (id: string, status: string, outstanding: number, extra: Record<str
 
 describe("the dashboard's loan cards", () => {
   it.each([
-    ["largest outstanding first, equal ones in the answer's order", [loan("a", "ACTIVE", 500), loan("b", "ACTIVE", 900), loan("c", "ACTIVE", 500)], ["b", "a", "c"]],
+    [
+      "largest outstanding first, equal ones in the answer's order",
+      [loan("a", "ACTIVE", 500), loan("b", "ACTIVE", 900), loan("c", "ACTIVE", 500)],
+      ["b", "a", "c"],
+    ],
     ["active loans only", [loan("a", "CLOSED", 0), loan("b", "DORMANT", 300), loan("c", "ACTIVE", 100)], ["c"]],
     ["no loans", [], []],
   ])("shows %s", (_, accounts, ids) => {
@@ -97,7 +111,17 @@ describe("the dashboard's loan cards", () => {
   });
 
   it.each([
-    ["three closed among active and dormant ones", [loan("a", "CLOSED", 0), loan("b", "ACTIVE", 5), loan("c", "CLOSED", 0), loan("d", "DORMANT", 1), loan("e", "CLOSED", 0)], ["a", "c", "e"]],
+    [
+      "three closed among active and dormant ones",
+      [
+        loan("a", "CLOSED", 0),
+        loan("b", "ACTIVE", 5),
+        loan("c", "CLOSED", 0),
+        loan("d", "DORMANT", 1),
+        loan("e", "CLOSED", 0),
+      ],
+      ["a", "c", "e"],
+    ],
     ["no closed loan", [loan("a", "ACTIVE", 5), loan("b", "DORMANT", 1)], []],
     ["no module data", undefined, []],
   ])("counts %s as closed", (_, accounts, ids) => {
@@ -116,8 +140,18 @@ describe("disbursement rows", () => {
   const date = (text: string) => text.slice(0, 10);
 
   it.each([
-    ["the loan's currency", "EUR", [{ date: "2023-03-20T00:00:00", amount: { amount: 24000, currency: "EUR" } }], ["EUR 24000.00"]],
-    ["the approved amount's currency, whatever a row says", "CZK", [{ date: "2023-03-20T00:00:00", amount: { amount: 100, currency: "EUR" } }], ["CZK 100.00"]],
+    [
+      "the loan's currency",
+      "EUR",
+      [{ date: "2023-03-20T00:00:00", amount: { amount: 24000, currency: "EUR" } }],
+      ["EUR 24000.00"],
+    ],
+    [
+      "the approved amount's currency, whatever a row says",
+      "CZK",
+      [{ date: "2023-03-20T00:00:00", amount: { amount: 100, currency: "EUR" } }],
+      ["CZK 100.00"],
+    ],
     ["none", "CZK", [], []],
   ])("formats amounts in %s", (_, currency, list, amounts) => {
     const rows = disbursementRows(list, { amount: 1, currency }, format, date);
