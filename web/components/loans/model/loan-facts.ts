@@ -4,7 +4,7 @@
  */
 import type { DashboardContext } from "@base/types";
 import ko from "knockout";
-import { type CurrencyAmount, type LoanSummary, loanNumber } from "./loan-rules";
+import { type CurrencyAmount, type Instalment, type LoanSummary, loanNumber } from "./loan-rules";
 
 export interface LoanBaseModel {
   registerComponent(name: string, module: string, compLoader?: (...args: any[]) => string): void;
@@ -71,4 +71,29 @@ export function loanRecord(loan: LoanSummary | null | undefined): Record<string,
 /** The text of a code from a group of the bundle; a code the group lacks shows nothing. */
 export function codeText(group: Record<string, string> | undefined, code: unknown): string {
   return group && typeof code === "string" && Object.hasOwn(group, code) ? group[code] : "";
+}
+
+export interface ScheduleRow {
+  key: number;
+  number: string;
+  date: string;
+  principal: string;
+  interest: string;
+  charges: string;
+  installment: string;
+  unpaid: string;
+}
+
+/** The table's rows: every instalment, in due-date order, with its amounts as text. */
+export function scheduleRows(base: LoanBaseModel, instalments: readonly Instalment[]): ScheduleRow[] {
+  return instalments.map((row, index) => ({
+    key: index,
+    number: plain(row.installmentNumber ?? index + 1),
+    date: day(base, row.installmentDueDate),
+    principal: money(base, row.principal),
+    interest: money(base, row.interest),
+    charges: money(base, row.charges),
+    installment: money(base, row.installmentAmount),
+    unpaid: money(base, row.unpaidInstallment),
+  }));
 }

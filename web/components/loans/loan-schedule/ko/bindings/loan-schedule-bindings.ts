@@ -7,7 +7,15 @@
  */
 
 import { check, required } from "@components/demand-deposits/model/field-checks";
-import { day, type LoanScreenParams, money, openedLoan, plain } from "@components/loans/model/loan-facts";
+import {
+  day,
+  type LoanScreenParams,
+  money,
+  openedLoan,
+  plain,
+  type ScheduleRow,
+  scheduleRows,
+} from "@components/loans/model/loan-facts";
 import { type LoanAccountDetails, LoanModel, type ScheduleDetails } from "@components/loans/model/loan-models";
 import { type Instalment, LatestRequest, rangeFault } from "@components/loans/model/loan-rules";
 import { ArrayDataSource, PagingDataSource } from "@kit/data/index";
@@ -19,31 +27,6 @@ import template from "../template/loan-schedule.html?raw";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/loan-schedule");
-
-export interface ScheduleRow {
-  key: number;
-  number: string;
-  date: string;
-  principal: string;
-  interest: string;
-  charges: string;
-  installment: string;
-  unpaid: string;
-}
-
-/** The table's rows: every instalment, in due-date order, with its amounts as text. */
-export function scheduleRows(base: LoanScreenParams["baseModel"], instalments: readonly Instalment[]): ScheduleRow[] {
-  return instalments.map((row, index) => ({
-    key: index,
-    number: plain(row.installmentNumber ?? index + 1),
-    date: day(base, row.installmentDueDate),
-    principal: money(base, row.principal),
-    interest: money(base, row.interest),
-    charges: money(base, row.charges),
-    installment: money(base, row.installmentAmount),
-    unpaid: money(base, row.unpaidInstallment),
-  }));
-}
 
 export class viewModel {
   readonly nls = nls;
