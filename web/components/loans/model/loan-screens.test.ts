@@ -7,6 +7,7 @@ import { viewModel as Disbursement } from "@components/loans/loan-disbursement/k
 import { viewModel as Repayment } from "@components/loans/loan-repayment/ko/bindings/loan-repayment-bindings";
 import { viewModel as Schedule } from "@components/loans/loan-schedule/ko/bindings/loan-schedule-bindings";
 import { LoanModel } from "@components/loans/model/loan-models";
+import { viewModel as Review } from "@components/loans/review-loan-repayment/ko/bindings/review-loan-repayment-bindings";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
@@ -283,5 +284,49 @@ describe("loan schedule", () => {
     screen.toDate(to);
     screen.downloadPdf();
     expect(pdf.mock.calls[0]).toEqual(call);
+  });
+});
+
+/** A record with each leaf an observable, as the approval detail hands a snapshot. */
+function observed(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [
+      key,
+      value && typeof value === "object" ? observed(value as Record<string, unknown>) : ko.observable(value),
+    ]),
+  );
+}
+
+describe("the repayment review", () => {
+  const snapshot = {
+    loanAccountId: { value: "0030705503", displayValue: "xxxxxx5503" },
+    settlementAccountId: { value: "0030105532", displayValue: "xxxxxx5532" },
+    amount: money(25000),
+    installmentArrears: money(16900),
+    principalBalance: money(560000),
+  };
+
+  it.each([
+    ["the form's record", { mode: "review", data: snapshot }, {}],
+    ["an approver's snapshot, handed as observables", { mode: "approval", data: observed(snapshot) }, {}],
+    [
+      "an approver's transaction without data",
+      { mode: "approval" },
+      { transactionDetails: ko.observable({ transactionSnapshot: snapshot }) },
+    ],
+  ])("shows %s", (_, params, context) => {
+    const review = new Review({
+      rootModel: { params, ...context },
+      baseModel: baseModel(),
+      dashboard: dashboard(),
+    } as never);
+    expect(review.rows.map((row) => row.value)).toEqual([
+      "xxxxxx5503",
+      "CZK 560000.00",
+      "CZK 16900.00",
+      "xxxxxx5532",
+      "CZK 25000.00",
+    ]);
+    expect(review.mode).toBe(params.mode);
   });
 });
