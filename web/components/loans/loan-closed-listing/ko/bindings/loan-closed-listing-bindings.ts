@@ -8,6 +8,7 @@ import { closedLoanCards, type LoanSummary } from "@components/loans/model/loan-
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
+import "../template/loan-closed-listing.scss";
 import template from "../template/loan-closed-listing.html?raw";
 
 export { template };

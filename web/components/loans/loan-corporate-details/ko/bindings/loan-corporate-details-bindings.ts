@@ -26,6 +26,7 @@ import {
 import { LatestRequest } from "@components/loans/model/loan-rules";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
+import "../template/loan-corporate-details.scss";
 import template from "../template/loan-corporate-details.html?raw";
 
 export { template };

@@ -27,6 +27,7 @@ import {
 import { itemInitialDisplay, LatestRequest } from "@components/loans/model/loan-rules";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
+import "../template/loan-details.scss";
 import template from "../template/loan-details.html?raw";
 
 export { template };

@@ -8,6 +8,7 @@ import { activeLoanCards, type LoanSummary } from "@components/loans/model/loan-
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
+import "../template/loan-listing.scss";
 import template from "../template/loan-listing.html?raw";
 
 export { template };
