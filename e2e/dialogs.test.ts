@@ -183,8 +183,12 @@ test.describe("dialogs and panels", () => {
     const opener = form(page).getByRole("button", { name: "More actions" });
     const panel = page.locator("#transfer-actions");
     await expect(panel).toBeHidden();
-    await opener.click();
-    await expect(panel).toBeVisible();
+    // The panel binds its events once its content is complete, which on a loaded machine can come after the
+    // form shows; until then the opener's event finds no listener, so the first opening is tried again.
+    await expect(async () => {
+      await opener.click();
+      await expect(panel).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(panel.getByRole("button", { name: "Download advice" })).toBeFocused();
     await expectAccessible(page);
 

@@ -1,7 +1,7 @@
 import { join, posix } from "node:path";
 import { describe, expect, it } from "vitest";
-import wholeMap from "../web/framework/base/module-map/modules.ts";
 import { mapGroupOf } from "../web/framework/base/module-map/map-groups.ts";
+import wholeMap from "../web/framework/base/module-map/modules.ts";
 import { GROUP_PREFIX, groupFiles, loadableById, moduleMapGroupsPlugin } from "./module-map-groups.ts";
 
 const webRoot = join(import.meta.dirname, "..", "web");
@@ -22,7 +22,10 @@ describe("module groups", () => {
   it.each([
     ["components/accounts/account-nickname/ko/bindings/account-nickname-bindings", "components/accounts"],
     ["components/shared/placeholder/pending-screen", "components/shared"],
-    ["extensions/components/registration/user-creation/ko/bindings/user-creation-bindings", "extensions/components/registration"],
+    [
+      "extensions/components/registration/user-creation/ko/bindings/user-creation-bindings",
+      "extensions/components/registration",
+    ],
     ["framework/elements/api/row/ko/bindings/row-bindings", "framework/elements/api"],
     ["resources/nls/manage-accounts", "resources/nls"],
     ["framework/base/base-models/service-base", "framework/base"],
@@ -67,7 +70,9 @@ describe("the build's tables", () => {
     const table = plugin.load.call(context, join(webRoot, "framework/base/module-map/groups.ts")) ?? "";
     expect(table).toContain(`"components/accounts": () => import("${GROUP_PREFIX}components/accounts"),`);
     expect(table.match(/"resources\/nls":/g)).toHaveLength(1);
-    expect(plugin.load.call(context, join(webRoot, "framework/base/module-map/modules.ts"))).toBe("export default {};\n");
+    expect(plugin.load.call(context, join(webRoot, "framework/base/module-map/modules.ts"))).toBe(
+      "export default {};\n",
+    );
   });
 
   it("maps a group's ids to their files and refuses a group it does not know", () => {

@@ -3,11 +3,9 @@
  * as every account list is; their facts, disbursements and arrears are in fixtures/loans.json, and the
  * schedule is worked out from them as an annuity of monthly instalments from the opening date):
  *
- * - GET "accounts/loan" (routes/accounts.ts, with "status" and "taskCode") adds to each loan its
- *   `approvedAmount`, `disbursedAmount`, `outstandingAmount`, `interestRate`, `openingDate`, `maturityDate`,
- *   `numberOfInstallment` and product name, and answers `summary.items[0]`: {accountType "LON", count,
- *   totalOutstandingBalance, totalActiveOutstandingBalance, totalActiveBorrowings, totalISLActiveOutstandingBalance,
- *   totalISLActiveBorrowings}, the totals in CZK (other currencies at the fixture's rates).
+ * - GET "accounts/loan" (routes/accounts.ts, with "status" and "taskCode", and the list's `summary` totals)
+ *   adds to each loan its `approvedAmount`, `disbursedAmount`, `outstandingAmount` (what is owed today),
+ *   `interestRate`, `openingDate`, `maturityDate`, `numberOfInstallment` and product name.
  * - GET "accounts/loan/{accountId}": {loanAccountDetails}: the summary's fields with branch, facility,
  *   frequencies, repayment mode, penalties, tenure {years, months, days}, instalment counts, the next
  *   instalment, the amount repaid, and for an Islamic loan its sharing terms.
@@ -298,53 +296,7 @@ export function loanBook(fixturesDir: string = defaultFixturesDir) {
     };
   };
 
-  /** The list answer of "accounts/loan": each loan with its figures, and the totals. */
-  const listAnswer = (state: DemoState, username: string, accountsShown: Record<string, any>[], today: number) => {
-    const byId = new Map(
-      accounts.accounts.filter((entry) => entry.accountType === "loan").map((e) => [e.account.id.value, e]),
-    );
-    const czk = (amount: number): Amount => ({ amount: cents(amount), currency: "CZK" });
-    const totals = { all: 0, con: 0, conBorrowed: 0, isl: 0, islBorrowed: 0 };
-    const shown = accountsShown.map((account) => {
-      const entry = byId.get(account.id?.value);
-      if (!entry) return account;
-      const fields = listFields(state, entry, today);
-      const loan = facts.get(entry.account.id.value) as LoanFacts;
-      const outstanding = toCzk(fields.outstandingAmount);
-      totals.all += outstanding;
-      if (entry.account.status === "ACTIVE") {
-        const islamic = entry.account.module === "ISL";
-        totals[islamic ? "isl" : "con"] += outstanding;
-        totals[islamic ? "islBorrowed" : "conBorrowed"] += toCzk(fields.approvedAmount);
-      }
-      // A loan's balance is what is owed, which the list gives as its outstanding amount.
-      const { availableBalance: _balance, ...rest } = account;
-      return {
-        ...rest,
-        ...fields,
-        productDTO: { ...account.productDTO, name: loan.productName, description: loan.productName },
-      };
-    });
-    void username;
-    return {
-      accounts: shown,
-      summary: {
-        items: [
-          {
-            accountType: "LON",
-            count: shown.length,
-            totalOutstandingBalance: czk(totals.all),
-            totalActiveOutstandingBalance: czk(totals.con),
-            totalActiveBorrowings: czk(totals.conBorrowed),
-            totalISLActiveOutstandingBalance: czk(totals.isl),
-            totalISLActiveBorrowings: czk(totals.islBorrowed),
-          },
-        ],
-      },
-    };
-  };
-
-  return { fixture, accounts, facts, figures, listFields, listAnswer, toCzk };
+  return { fixture, accounts, facts, figures, listFields, toCzk };
 }
 
 export type LoanBook = ReturnType<typeof loanBook>;
@@ -356,14 +308,23 @@ function todayOf(state: DemoState, username: string): number {
   return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
 }
 
-export function loanListAnswer(
+/** What a loan adds to its entry of the account list: its figures today and its product's name. */
+export function loanListFields(
   book: LoanBook,
   state: DemoState,
   request: FastifyRequest,
-  accounts: Record<string, any>[],
-) {
+  entry: { account: { id: IdentifierValue; productDTO?: unknown } },
+): Record<string, unknown> {
+  const loanEntry = book.accounts.accounts.find(
+    (candidate) => candidate.accountType === "loan" && candidate.account.id.value === entry.account.id.value,
+  );
+  const loan = book.facts.get(entry.account.id.value);
+  if (!loanEntry || !loan) return {};
   const username = signedInUser(request);
-  return book.listAnswer(state, username, accounts, todayOf(state, username));
+  return {
+    ...book.listFields(state, loanEntry, todayOf(state, username)),
+    productDTO: { ...(entry.account.productDTO as object), name: loan.productName, description: loan.productName },
+  };
 }
 
 interface RepaymentBody {

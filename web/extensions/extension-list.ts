@@ -9,4 +9,5 @@ export const extensionList: readonly string[] = [
   "api/profile",
   "api/review-profile-update",
   "registration/user-creation",
+  "widgets/demand-deposits/account-summary",
 ];

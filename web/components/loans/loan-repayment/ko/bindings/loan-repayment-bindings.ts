@@ -140,6 +140,13 @@ export class viewModel {
     );
   }
 
+  /** The loan picker's choice (its record, without the balance line a loan does not have) as `{account}`. */
+  readonly loanChosen = ko.pureComputed({
+    read: () => this.loanAccountAdditionalDetails()?.account,
+    write: (account: Record<string, any> | undefined) =>
+      this.loanAccountAdditionalDetails(account ? { account } : undefined),
+  });
+
   /** The loan picker's list: loans that may be repaid. */
   readonly loanParser = (answer: { accounts?: Record<string, any>[] }) => ({
     ...answer,
@@ -212,5 +219,6 @@ export class viewModel {
     this.principalText.dispose();
     this.arrearsText.dispose();
     this.islamic.dispose();
+    this.loanChosen.dispose();
   }
 }
