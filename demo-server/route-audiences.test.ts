@@ -181,6 +181,14 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/hotlist": CUSTOMERS,
   "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/replace": CUSTOMERS,
   "GET /qelm/v1/accountAccess/:accountNumber/validation/:taskCode": S,
+  "GET /qelm/v1/payments/billerCategories": ADMINISTRATORS,
+  "POST /qelm/v1/payments/billerCategories": ADMINISTRATORS,
+  "DELETE /qelm/v1/payments/billerCategories/:categoryId": ADMINISTRATORS,
+  "GET /qelm/v1/payments/billers": ADMINISTRATORS,
+  "POST /qelm/v1/payments/billers": ADMINISTRATORS,
+  "DELETE /qelm/v1/payments/billers/:billerId": ADMINISTRATORS,
+  "GET /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
+  "PUT /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
 };
 
 const settings = loadSettings();

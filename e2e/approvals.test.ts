@@ -278,7 +278,7 @@ test("a corporate maker's payee waits; the party's checker approves it in the pa
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Manage Payees" }).click();
+  await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
   await page.getByRole("region", { name: "Payee List" }).getByRole("button", { name: "Add New Payee" }).click();
   await page.getByRole("dialog", { name: "Add New Payee" }).getByRole("button", { name: "Ok" }).click();
   const form = page.getByRole("region", { name: "Add Payee" });
@@ -331,7 +331,7 @@ test("a corporate maker's payee delete waits; the party's checker approves it in
   await signIn(page, "corpmaker");
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
-  await (await openMenu(page)).getByRole("button", { name: "Manage Payees" }).click();
+  await (await openMenu(page)).getByRole("button", { name: "Manage Payees", exact: true }).click();
   const list = page.getByRole("region", { name: "Payee List" });
   await list.getByRole("button", { name: /Internal/ }).click();
   const row = list.getByRole("list", { name: "Internal" }).getByRole("listitem").filter({ hasText: "Payroll" });

@@ -19,9 +19,13 @@ function watchUnits(page: Page): { method: string; path: string; unit: string | 
 /** The entity chooser, opened from the header's compact control (named `control`) under the bar. */
 async function openChooser(page: Page, name: string, control = "Business Unit") {
   const opener = header(page).getByRole("button", { name: control, exact: true });
-  if ((await opener.getAttribute("aria-expanded")) !== "true") await opener.click();
   const chooser = header(page).getByRole("combobox", { name });
-  await expect(chooser).toBeFocused();
+  // After a switch the landing and its header are built anew: the control read while the old header still
+  // stands may say the chooser is open, so the opening is tried again on the new header.
+  await expect(async () => {
+    if ((await opener.getAttribute("aria-expanded")) !== "true") await opener.click();
+    await expect(chooser).toBeFocused({ timeout: 2000 });
+  }).toPass();
   return chooser;
 }
 

@@ -9,7 +9,7 @@ async function openPayees(page: Page, username = "retail") {
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Manage Payees" }).click();
+  await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
   const screen = page.getByRole("region", { name: "Payee List" });
   await expect(screen.getByRole("button", { name: /Family/ })).toBeVisible();
   return screen;
@@ -40,7 +40,7 @@ test.describe("payee list", () => {
     await expect(dialog.getByText("Limit set successfully.")).toBeVisible();
 
     await page.reload();
-    await (await openMenu(page)).getByRole("button", { name: "Manage Payees" }).click();
+    await (await openMenu(page)).getByRole("button", { name: "Manage Payees", exact: true }).click();
     const again = page.getByRole("region", { name: "Payee List" });
     await again.getByRole("button", { name: /Family/ }).click();
     await payeeRow(again, "Family", "Brother Ravi").getByRole("button", { name: "View/Edit" }).click();
@@ -76,7 +76,7 @@ test.describe("payee list", () => {
     await expectAccessible(page);
     await page.reload();
     const menu = await openMenu(page);
-    await menu.getByRole("button", { name: "Manage Payees" }).click();
+    await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
     const list = page.getByRole("region", { name: "Payee List" });
     await list.getByRole("button", { name: /Home/ }).click();
     await expect(list.getByText("Housing society")).toBeVisible();

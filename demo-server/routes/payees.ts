@@ -12,6 +12,13 @@
  * - POST "payments/payeeGroup/{groupId}/payees/{internal|domestic|international}" adds an account payee
  *   with the kind's body; 201 with the new payee under the kind's read key (`internalPayee`,
  *   `domesticPayee`, `internationalPayee`) and its `id`. A new payee is "PENDING" until it is confirmed.
+ * - POST ".../payees/demandDraft" adds a demand-draft payee: {nickName, isShared, demandDraftPayeeType
+ *   "DOM" | "INT", payAtCity, payAtCountry (a country code, "INT" only), demandDraftDeliveryDTO
+ *   {deliveryMode "MAI" with mailModeType "REM" and an addressType the user's party has, or "BRN" with the
+ *   code of a branch of the entity}}; 201 {demandDraftPayeeDTO}.
+ * - POST ".../payees/peerToPeer" adds a peer-to-peer payee: {name, nickName, transferMode "EMAIL" |
+ *   "MOBILE", transferValue (an e-mail address, or a mobile number of 6 to 15 digits with an optional "+")};
+ *   201 {peerToPeerPayee}.
  * - GET ".../payees/{payeeType}/{payeeId}" answers the payee under its kind's key (`demandDraftPayeeDTO`,
  *   `peerToPeerPayee` for the other kinds). A segment that is not the payee's kind is a 404.
  * - PATCH ".../payees/{payeeType}/{payeeId}" confirms: a retail user is sent a code ({tokenAvailable: true});
@@ -33,6 +40,8 @@
  * Refusals: a malformed body is a 400 whose message lists each field in `validationError`. Reads are for
  * retail and corporate users, writes for retail users and corporate makers.
  *
+ * Seeded from fixtures/payee-groups.json, then fixtures/draft-payee-groups.json (each user's groups appended).
+ *
  * In test mode POST "/__test/payeeGroups" {username, groups, payeesPerGroup} replaces a user's groups with
  * that many generated groups of internal payees (for the list's benchmark), until the next reset.
  */
@@ -44,6 +53,7 @@ import { type Failure, Failures, failureBody, type MessageRecord, successStatus 
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "./demo-payments.ts";
+import { loadParties } from "./parties.ts";
 
 export type PayeeKind = "INTERNAL" | "DOMESTIC" | "INTERNATIONAL" | "DEMANDDRAFT" | "PEERTOPEER";
 
@@ -86,8 +96,8 @@ export const KINDS: Record<string, { kind: PayeeKind; key: string }> = {
   peerToPeer: { kind: "PEERTOPEER", key: "peerToPeerPayee" },
 };
 
-/** The segments a payee can be added under here; drafts and peer-to-peer payees have their own screens. */
-const ADDABLE = new Set(["internal", "domestic", "international"]);
+/** The segments a payee can be added under. */
+const ADDABLE = new Set(["internal", "domestic", "international", "demandDraft", "peerToPeer"]);
 
 const INNER = { INDIA: "indiaDomesticPayee", UK: "ukDomesticPayee", SEPA: "sepaDomesticPayee" } as const;
 
@@ -101,6 +111,8 @@ export const PAYEE_TASKS = {
   internal: "PC_N_CIP",
   domestic: "PC_N_CDP",
   international: "PC_N_CINP",
+  demandDraft: "PC_N_CDDP",
+  peerToPeer: "PC_N_CPTP",
   delete: "PC_N_DPE",
   accessType: "PC_N_UPDPYE",
 } as const;
@@ -195,10 +207,77 @@ function checkAccount(problems: Problems, record: Body, prefix: string): void {
 
 const oneOf = (value: unknown, allowed: readonly string[]) => typeof value === "string" && allowed.includes(value);
 
+/** What a demand-draft body is checked against: the entity's branches and the user's party address types. */
+export interface DraftContext {
+  branchCodes: ReadonlySet<string>;
+  addressTypes: ReadonlySet<string>;
+}
+
+const NO_DRAFT_CONTEXT: DraftContext = { branchCodes: new Set(), addressTypes: new Set() };
+const COUNTRY = /^[A-Z]{2}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^\+?[0-9]{6,15}$/;
+
+function draftPayee(problems: Problems, body: Body, context: DraftContext): Omit<StoredPayee, "id"> | undefined {
+  const type = body.demandDraftPayeeType;
+  problems.need(oneOf(type, ["DOM", "INT"]), "demandDraftPayeeType", "DOM or INT");
+  problems.need(isText(body.payAtCity), "payAtCity", "1 to 80 characters");
+  if (type === "INT")
+    problems.need(typeof body.payAtCountry === "string" && COUNTRY.test(body.payAtCountry), "payAtCountry", "a code");
+  const delivery = body.demandDraftDeliveryDTO;
+  if (!isRecord(delivery)) {
+    problems.need(false, "demandDraftDeliveryDTO", "the delivery is required");
+    return undefined;
+  }
+  let stored: Record<string, unknown> | undefined;
+  if (delivery.deliveryMode === "MAI") {
+    problems.need(delivery.mailModeType === "REM", "demandDraftDeliveryDTO.mailModeType", "REM");
+    const known = typeof delivery.addressType === "string" && context.addressTypes.has(delivery.addressType);
+    problems.need(known, "demandDraftDeliveryDTO.addressType", "an address type of your party");
+    stored = { deliveryMode: "MAI", mailModeType: "REM", addressType: delivery.addressType };
+  } else if (delivery.deliveryMode === "BRN") {
+    const known = typeof delivery.branch === "string" && context.branchCodes.has(delivery.branch);
+    problems.need(known, "demandDraftDeliveryDTO.branch", "a branch of the bank");
+    stored = { deliveryMode: "BRN", branch: delivery.branch };
+  } else {
+    problems.need(false, "demandDraftDeliveryDTO.deliveryMode", "MAI or BRN");
+  }
+  return {
+    nickName: String(body.nickName ?? "").trim(),
+    status: UNCONFIRMED,
+    payeeType: "DEMANDDRAFT",
+    name: String(body.nickName ?? "").trim(),
+    isShared: body.isShared === true,
+    demandDraftPayeeType: type,
+    payAtCity: String(body.payAtCity ?? "").trim(),
+    ...(type === "INT" ? { payAtCountry: body.payAtCountry } : {}),
+    demandDraftDeliveryDTO: stored,
+  };
+}
+
+function peerToPeerPayee(problems: Problems, body: Body): Omit<StoredPayee, "id"> {
+  problems.need(isText(body.name), "name", "1 to 80 characters");
+  const mode = body.transferMode;
+  const value = typeof body.transferValue === "string" ? body.transferValue.trim() : "";
+  problems.need(oneOf(mode, ["EMAIL", "MOBILE"]), "transferMode", "EMAIL or MOBILE");
+  if (mode === "EMAIL") problems.need(value.length <= 120 && EMAIL.test(value), "transferValue", "an e-mail address");
+  if (mode === "MOBILE") problems.need(MOBILE.test(value), "transferValue", "a mobile number");
+  return {
+    nickName: String(body.nickName ?? "").trim(),
+    status: UNCONFIRMED,
+    payeeType: "PEERTOPEER",
+    name: String(body.name ?? "").trim(),
+    isShared: body.isShared === true,
+    transferMode: mode,
+    transferValue: mode === "EMAIL" ? value.toLowerCase() : value,
+  };
+}
+
 /** The payee to store for a body of the segment, or the problems found. */
 export function payeeFromBody(
   segment: string,
   body: unknown,
+  context: DraftContext = NO_DRAFT_CONTEXT,
 ): { payee?: Omit<StoredPayee, "id">; problems: MessageRecord[] } {
   const problems = new Problems();
   if (!isRecord(body)) {
@@ -263,8 +342,12 @@ export function payeeFromBody(
         [key]: { ...inner, isShared: inner.isShared === true },
       };
     }
+  } else if (segment === "demandDraft") {
+    payee = draftPayee(problems, body, context);
+  } else if (segment === "peerToPeer") {
+    payee = peerToPeerPayee(problems, body);
   } else {
-    problems.need(false, "payeeType", "internal, domestic or international");
+    problems.need(false, "payeeType", "internal, domestic, international, demandDraft or peerToPeer");
   }
   return problems.list.length ? { problems: problems.list } : { payee, problems: [] };
 }
@@ -297,6 +380,12 @@ export function loadPayeeGroups(fixturesDir: string = defaultFixturesDir): Recor
     string,
     StoredGroup[]
   >;
+  // The groups of demand-draft and peer-to-peer payees come after each user's account payee groups.
+  const more = join(fixturesDir, "draft-payee-groups.json");
+  if (existsSync(more)) {
+    const extra = JSON.parse(readFileSync(more, "utf8")) as Record<string, StoredGroup[]>;
+    for (const [user, groups] of Object.entries(extra)) seeded[user] = [...(seeded[user] ?? []), ...groups];
+  }
   addAwaitingApproval(seeded, fixturesDir);
   for (const [user, groups] of Object.entries(seeded)) {
     for (const group of groups) {
@@ -375,6 +464,8 @@ const TASK_NAMES: Record<string, string> = {
   [PAYEE_TASKS.internal]: "Create Internal Payee",
   [PAYEE_TASKS.domestic]: "Create Domestic Payee",
   [PAYEE_TASKS.international]: "Create International Payee",
+  [PAYEE_TASKS.demandDraft]: "Create Demand Draft Payee",
+  [PAYEE_TASKS.peerToPeer]: "Create Peer To Peer Payee",
   [PAYEE_TASKS.delete]: "Delete Payee",
   [PAYEE_TASKS.accessType]: "Update Payee Access Type",
 };
@@ -572,6 +663,29 @@ export function registerPayeeRoutes(
     return true;
   }
 
+  /** The preamble of a write on one payee: refused for a user who may not write, 404 for a payee not found. */
+  function writablePayee(request: FastifyRequest<{ Params: PayeeParams }>, reply: FastifyReply) {
+    return refuseWrite(request, reply) ? undefined : payeeOf(request, reply);
+  }
+
+  const parties = loadParties(fixturesDir);
+  const branches = (
+    JSON.parse(readFileSync(join(fixturesDir ?? defaultFixturesDir, "accounts.json"), "utf8")) as {
+      branches: { entity: string; branch: { id: string } }[];
+    }
+  ).branches;
+
+  /** The entity's branch codes and the address types of the user's party there, for a draft's delivery. */
+  function draftContext(request: FastifyRequest): DraftContext {
+    const user = userOf(request);
+    const entity = request.entity ?? user?.homeEntity;
+    const party = parties.find((entry) => entry.entity === entity && entry.party.id.value === user?.partyId?.value);
+    return {
+      branchCodes: new Set(branches.filter((entry) => entry.entity === entity).map((entry) => entry.branch.id)),
+      addressTypes: new Set((party?.party.addresses ?? []).map((address) => address.type)),
+    };
+  }
+
   app.get("/qelm/v1/payments/payeeGroup", { config: read }, async (request) => {
     const types = typesOf(request.query);
     const groups = bankOf(request).groups;
@@ -633,7 +747,7 @@ export function registerPayeeRoutes(
       const segment = request.params.payeeType;
       if (!ADDABLE.has(segment))
         return sendFailure(reply, Failures.notFound, "Payees of this kind are not added here.");
-      const { payee, problems } = payeeFromBody(segment, request.body);
+      const { payee, problems } = payeeFromBody(segment, request.body, draftContext(request));
       if (!payee) return sendInvalid(reply, problems);
       const stored: StoredPayee = { ...payee, id: nextId("PY") } as StoredPayee;
       group.payees.push(stored);
@@ -655,8 +769,7 @@ export function registerPayeeRoutes(
     "/qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId",
     { config: write },
     async (request, reply) => {
-      if (refuseWrite(request, reply)) return reply;
-      const found = payeeOf(request, reply);
+      const found = writablePayee(request, reply);
       if (!found) return reply;
       const { payee, group } = found;
       const bank = bankOf(request);
@@ -665,7 +778,7 @@ export function registerPayeeRoutes(
         return sendFailure(reply, awaitsApproval);
       }
       if (isCorporateMaker(userOf(request))) {
-        const taskCode = PAYEE_TASKS[request.params.payeeType as "internal" | "domestic" | "international"];
+        const taskCode = PAYEE_TASKS[request.params.payeeType as keyof typeof KINDS & keyof typeof PAYEE_TASKS];
         return awaitApproval(
           request,
           reply,
@@ -695,8 +808,7 @@ export function registerPayeeRoutes(
     "/qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId/authentication",
     { config: write },
     async (request, reply) => {
-      if (refuseWrite(request, reply)) return reply;
-      const found = payeeOf(request, reply);
+      const found = writablePayee(request, reply);
       if (!found) return reply;
       const { payee } = found;
       const bank = bankOf(request);
@@ -722,8 +834,7 @@ export function registerPayeeRoutes(
     "/qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId",
     { config: write },
     async (request, reply) => {
-      if (refuseWrite(request, reply)) return reply;
-      const found = payeeOf(request, reply);
+      const found = writablePayee(request, reply);
       if (!found) return reply;
       const { group, payee } = found;
       const bank = bankOf(request);

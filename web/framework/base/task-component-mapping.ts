@@ -73,6 +73,14 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-payee-access-type", module: "payee" },
     reviewComponent: { name: "review-payee-access-type", module: "payee" },
   },
+  PC_N_PRM: {
+    initComponent: { name: "review-payee-restrictions", module: "payee-restrictions" },
+    reviewComponent: { name: "review-payee-restrictions", module: "payee-restrictions" },
+  },
+  PC_N_CDDP: {
+    initComponent: { name: "review-demand-draft-payee", module: "payee" },
+    reviewComponent: { name: "review-demand-draft-payee", module: "payee" },
+  },
   LN_F_LRP: {
     initComponent: { name: "review-loan-repayment", module: "loans" },
     reviewComponent: { name: "review-loan-repayment", module: "loans" },

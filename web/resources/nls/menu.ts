@@ -40,6 +40,12 @@ export default {
         "payments-money-transfer": "Transfer Money",
         "issue-demand-draft": "Issue Demand Drafts",
         "demand-draft-payee": "Demand Draft",
+        "payee-list": "Payees",
+        "manage-payees-billers": "Manage Payees & Billers",
+        "payee-details": "Payee Details",
+        "payee-sub-list": "Manage Payees",
+        "peer-to-peer-payee": "Peer To Peer Payee",
+        "review-demand-draft-payee": "Review",
         // Pages, as the breadcrumb names them.
         "configuration-base": "User Login Flow",
         "terms-and-conditions": "Terms and Conditions",

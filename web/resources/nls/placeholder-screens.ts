@@ -12,6 +12,7 @@ export default {
       paymentsMoneyTransfer: "Transfer Money",
       issueDemandDraft: "Issue Demand Drafts",
       demandDraftPayee: "Demand Draft Payee",
+      billerList: "Billers",
     },
     // The product family the accounts screen was opened for, keyed by its application type.
     accountFamilies: {

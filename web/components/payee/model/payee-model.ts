@@ -126,6 +126,14 @@ export const PayeeModel = {
   countries() {
     return read({ url: "enumerations/country" });
   },
+  /** The cities where the bank has branches. */
+  cities() {
+    return read({ url: "locations/country/all/city" });
+  },
+  /** The signed-in user's party with its addresses. */
+  party() {
+    return read({ url: "me/party" });
+  },
   partyAddresses() {
     return read({ url: "parties/me/addresses", showMessage: false });
   },

@@ -20,6 +20,7 @@ export const PAYEE_TAB_FAMILIES: Readonly<Record<"payee" | "payments", readonly 
   payments: [
     { component: "payments-money-transfer", module: "payments" },
     { component: "issue-demand-draft", module: "payments" },
+    { component: "manage-payees-billers", module: "payee" },
   ],
 };
 

@@ -36,7 +36,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "scheduled-payments",
   "payment-status-inquiry",
   "fund-transfer-history",
-  "manage-payees-billers",
   "adhoc-payments",
   "multiple-payments",
   "multiple-bill-payments",

@@ -7,6 +7,7 @@ export default {
     systemConfiguration: "إعداد النظام",
     manageAccounts: "الحسابات",
     miniMailbox: "صندوق البريد",
+    billerList: "الجهات المفوترة",
   },
   accountFamilies: {
     "demand-deposits": "الحسابات الجارية وحسابات التوفير",

@@ -1,4 +1,7 @@
-/** Asks which kind of payee to add, a bank account or a demand draft, and opens the hub's "payee" tab of it. */
+/**
+ * Asks which kind of payee to add, a bank account or a demand draft, and opens the hub's "payee" tab of it,
+ * for a new group or for the group the opener names.
+ */
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import { openFamilyTab } from "@components/payee/model/payee-tab-families";
@@ -22,6 +25,8 @@ interface DialogParams {
   };
   dashboard: DashboardContext;
   modalCloseHandler?: () => void;
+  /** The group the payee goes into, when the dialog was opened for one ({isNew: false, payeeGroupId, payeeName}). */
+  payeeGroup?: Record<string, unknown>;
 }
 
 export class viewModel {
@@ -35,11 +40,13 @@ export class viewModel {
   readonly baseModel: DialogParams["baseModel"];
   private readonly dashboard: DashboardContext;
   readonly closeHandler: () => void;
+  private readonly payeeGroup: Record<string, unknown>;
 
   constructor(params: DialogParams) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.closeHandler = () => params.modalCloseHandler?.();
+    this.payeeGroup = params.payeeGroup ?? {};
     this.baseModel.registerElement("modal-window", "api");
     this.baseModel.registerComponent("demand-draft-payee", "payee");
     this.baseModel.registerComponent("bank-account-payee", "payee");
@@ -52,6 +59,6 @@ export class viewModel {
   createPayee = (): void => {
     const chosen = String(ko.unwrap(this.choice) ?? "bank-account-payee");
     trigger(document.getElementById(DIALOG_ID), "closeModal");
-    openFamilyTab(this.baseModel, this.dashboard, "payee", chosen, {}, this);
+    openFamilyTab(this.baseModel, this.dashboard, "payee", chosen, { ...this.payeeGroup }, this);
   };
 }

@@ -1,0 +1,13 @@
+export default {
+  payee: {
+    international: {
+      header: "تفاصيل الحوالة الدولية",
+      draftFavouring: "الحوالة لصالح",
+      payableCountry: "الحوالة مستحقة الدفع في دولة",
+      payableCity: "الحوالة مستحقة الدفع في مدينة",
+      deliverTo: "تسليم الحوالة إلى",
+      selectCountry: "يرجى اختيار الدولة",
+      enterCity: "يرجى إدخال المدينة",
+    },
+  },
+};

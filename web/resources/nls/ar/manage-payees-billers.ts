@@ -1,0 +1,10 @@
+export default {
+  labels: {
+    manage: "إدارة",
+    payeetype: "نوع المستفيد",
+    payees: "المستفيدون",
+    billers: "الجهات المفوترة",
+    accpayee: "مستفيد حساب",
+    draftpayee: "مستفيد حوالة",
+  },
+};

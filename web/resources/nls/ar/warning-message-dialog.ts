@@ -1,0 +1,10 @@
+export default {
+  payments: {
+    payee: {
+      header: "تحذير",
+      cancelConfirm: "هل أنت متأكد من أنك تريد إلغاء العملية؟",
+      yes: "نعم",
+      no: "لا",
+    },
+  },
+};

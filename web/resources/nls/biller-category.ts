@@ -1,0 +1,50 @@
+/** Texts of the biller category mapping screens (the landing and the mapping of billers). */
+export default {
+  root: {
+    heading: {
+      landing: "Biller Category Mapping",
+      map: "Map",
+      review: "Review",
+    },
+    labels: {
+      billerCategory: "Biller Category",
+      billerCode: "Biller Code",
+      billerName: "Biller Name",
+      billers: "Billers",
+      mappedBillers: "Mapped billers",
+      listOfBillers: "List of billers",
+      actions: "Actions",
+    },
+    actions: {
+      mapBiller: "Map Biller",
+      addBiller: "Add Biller",
+      billerMapping: "Biller Mapping",
+      removeBiller: "Click here to remove biller",
+      manageCategory: "Manage Category",
+      manageCategoryHint: "Click here to manage Categories",
+      search: "Search",
+      edit: "Edit",
+      cancel: "Cancel",
+      back: "Back",
+      review: "Review",
+      confirm: "Confirm",
+      delete: "Delete",
+      ok: "Ok",
+      pleaseSelect: "Please select",
+    },
+    deleteBiller: {
+      heading: "Delete Biller",
+      question: "Are you sure you want to delete the Biller-  {billerId} ?",
+    },
+    messages: {
+      noCategories: "There are no categories to display. Please add a new category",
+      noBillersToMap: "There are no billers to map!",
+      noRecords: "No Records Found",
+      chooseCategory: "Please select a biller category",
+      chooseBiller: "Please select at least one biller",
+    },
+    transactionName: "Transaction",
+  },
+  ar: true,
+  fr: true,
+};

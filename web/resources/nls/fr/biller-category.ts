@@ -1,0 +1,42 @@
+/** French texts of the biller category mapping screens. */
+export default {
+  heading: { landing: "Association des catégories de facturiers", map: "Associer", review: "Vérification" },
+  labels: {
+    billerCategory: "Catégorie de facturier",
+    billerCode: "Code du facturier",
+    billerName: "Nom du facturier",
+    billers: "Facturiers",
+    mappedBillers: "Facturiers associés",
+    listOfBillers: "Liste des facturiers",
+    actions: "Actions",
+  },
+  actions: {
+    mapBiller: "Associer un facturier",
+    addBiller: "Ajouter un facturier",
+    billerMapping: "Association des facturiers",
+    removeBiller: "Cliquez ici pour retirer le facturier",
+    manageCategory: "Gérer les catégories",
+    manageCategoryHint: "Cliquez ici pour gérer les catégories",
+    search: "Rechercher",
+    edit: "Modifier",
+    cancel: "Annuler",
+    back: "Retour",
+    review: "Vérifier",
+    confirm: "Confirmer",
+    delete: "Supprimer",
+    ok: "OK",
+    pleaseSelect: "Veuillez choisir",
+  },
+  deleteBiller: {
+    heading: "Supprimer le facturier",
+    question: "Voulez-vous vraiment supprimer le facturier {billerId} ?",
+  },
+  messages: {
+    noCategories: "Aucune catégorie à afficher. Veuillez ajouter une nouvelle catégorie",
+    noBillersToMap: "Aucun facturier à associer !",
+    noRecords: "Aucun enregistrement trouvé",
+    chooseCategory: "Veuillez choisir une catégorie de facturier",
+    chooseBiller: "Veuillez choisir au moins un facturier",
+  },
+  transactionName: "Transaction",
+};

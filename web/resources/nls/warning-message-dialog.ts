@@ -1,0 +1,23 @@
+import { include } from "@kit/l10n";
+
+/** Texts of the dialog that asks whether to abandon the operation in progress. */
+export default {
+  root: {
+    payments: {
+      payee: {
+        header: "Warning",
+        cancelConfirm: "Are you sure you want to cancel the operation?",
+        yes: "Yes",
+        no: "No",
+      },
+    },
+    generic: include("resources/nls/generic"),
+  },
+  ar: true,
+  fr: false,
+  cs: false,
+  sv: false,
+  el: false,
+  en: false,
+  "en-us": false,
+};
