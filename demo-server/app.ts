@@ -32,6 +32,7 @@ import { registerDemoTransferRoutes } from "./routes/demo-transfers.ts";
 import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
 import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
+import { registerLoanRoutes } from "./routes/loans.ts";
 import { registerLoginRoutes } from "./routes/login.ts";
 import { registerLoginFlowRoutes } from "./routes/login-flow.ts";
 import { registerLoginSecurityRoutes } from "./routes/login-security.ts";
@@ -235,6 +236,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDemoTransferRoutes(app, state, options.fixturesDir);
   registerAccountRoutes(app, state, options.fixturesDir);
   registerAccountServicingRoutes(app, state, options.fixturesDir);
+  registerLoanRoutes(app, state, options.fixturesDir);
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
   registerUserRoutes(app, state, options.fixturesDir);

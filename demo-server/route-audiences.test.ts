@@ -133,6 +133,11 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/accounts/:family/:accountId/statements": S,
   "GET /qelm/v1/accounts/:family/:accountId/statements/:statementNo/download": S,
   "GET /qelm/cz/v1/czDemandDeposit/:accountId/statements": S,
+  "GET /qelm/v1/accounts/loan/:accountId": S,
+  "GET /qelm/v1/accounts/loan/:accountId/outstanding": S,
+  "GET /qelm/v1/accounts/loan/:accountId/schedule": S,
+  "GET /qelm/v1/accounts/loan/:accountId/disbursements": S,
+  "POST /qelm/v1/accounts/loan/:accountId/repayments": CUSTOMERS,
   "GET /qelm/v1/servicerequest": S,
   "GET /qelm/v1/bankConfiguration": S,
 

@@ -36,7 +36,7 @@ describe("account lists", () => {
       undefined,
       ["0010004512", "0020017735", "0010021190", "0030009921", "0010000417", "0010033307"],
     ],
-    ["retail", "loan", undefined, ["0010700301"]],
+    ["retail", "loan", undefined, ["0010700301", "0010700412", "0010700523", "0010700634", "0010700745", "0010700856"]],
     ["corpviewer", "deposit", undefined, ["0030305521", "0020306634"]],
     ["corpmaker", "demandDeposit", "RYVO_GB", ["1010105501", "1010105519"]],
     ["adminmaker", "demandDeposit", undefined, []],

@@ -28,6 +28,7 @@ import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { holdingPatternOf, listFieldsOf, simplePdf } from "./account-servicing.ts";
 import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "./account-totals.ts";
+import { loanBook, loanListFields } from "./loans.ts";
 
 export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
 export type AccountType = (typeof ACCOUNT_TYPES)[number];
@@ -92,6 +93,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
     fixture.branches.filter((entry) => entry.entity === request.entity).map((entry) => entry.branch);
 
   const TYPE_CODES: Record<AccountType, string> = { demandDeposit: "CSA", deposit: "TRD", loan: "LON" };
+  const loans = loanBook(fixturesDir);
 
   app.get<{
     Params: { accountType: string };
@@ -113,6 +115,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
           ...listFieldsOf(state, signedInUser(request), entry),
           holdingPattern: holdingPatternOf(entry),
         };
+        if (entry.accountType === "loan") Object.assign(listed, loanListFields(loans, state, request, entry));
         const balance = (listed.currentBalance ?? listed.availableBalance) as Money;
         listed.equivalentCurrentBalance = {
           amount: convert(balance.amount, balance.currency, localCurrencyOf(request.entity)),

@@ -81,6 +81,10 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-demand-draft-payee", module: "payee" },
     reviewComponent: { name: "review-demand-draft-payee", module: "payee" },
   },
+  LN_F_LRP: {
+    initComponent: { name: "review-loan-repayment", module: "loans" },
+    reviewComponent: { name: "review-loan-repayment", module: "loans" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

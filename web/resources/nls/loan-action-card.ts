@@ -1,0 +1,15 @@
+/** Texts of the loans dashboard's action card. */
+export default {
+  root: {
+    cardData: {
+      newLoan: {
+        title: "New Loan",
+        description: "Select products to fulfil <br/>your financial needs",
+        imgDesc: "New Loan",
+      },
+      loanCalculator: { title: "Loan Calculator", description: "Check your eligibility!", imgDesc: "Loan Calculator" },
+    },
+  },
+  ar: true,
+  fr: true,
+};

@@ -1,0 +1,10 @@
+/** Texts of the loan calculators' tab bar. */
+export default {
+  root: {
+    loanEligibility: "Loan Eligibility",
+    loanCalculator: "Loan Calculator",
+    navBarDescription: "Navigation Bar to select action",
+  },
+  ar: true,
+  fr: true,
+};

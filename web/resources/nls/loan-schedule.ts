@@ -1,0 +1,43 @@
+import { include } from "@kit/l10n";
+
+/** Texts of the loan schedule inquiry and its chart. */
+export default {
+  root: {
+    schedule: {
+      loanSch: "Schedule Inquiry",
+      selectAccount: "Select Account",
+      loanSchName: "Name",
+      approvedAmount: "Amount Financed",
+      noOfInst: "Total Installments",
+      firstInstallment: "First Installment",
+      lastInstallment: "Last Installment",
+      installmentsPaid: "Installments Paid",
+      amountPaidTillDate: "Amount Paid Till Date",
+      tableLabel: "Loan Schedule Table",
+      srNo: "Sr No.",
+      date: "Due Date",
+      principal: "Principal",
+      int: "Interest",
+      profit: "Profit",
+      charge: "Charges",
+      instAmt: "Installment",
+      updInsAmt: "Unpaid Installment",
+      dateRange: "Date Range",
+      fromDate: "From Date",
+      toDate: "To Date",
+      pdfClick: "Click here to download PDF",
+      pdfClickTitle: "Download PDF",
+      loansChartPrincipal: "Principal Paid",
+      loansChartInterest: "Interest Paid",
+      islamicloansChartInterest: "Profit Paid",
+      loansChartOutstanding: "Outstanding Amount",
+      chartTitle: "Principal, interest and outstanding amount by due date",
+      noInstallments: "This loan has no instalments.",
+      datesRequired: "Please enter both dates of the range.",
+      toBeforeFrom: "Please enter a To Date that is not before the From Date.",
+    },
+    generic: include("resources/nls/generic"),
+  },
+  ar: true,
+  fr: true,
+};
