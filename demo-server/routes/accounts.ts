@@ -22,6 +22,7 @@ import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { listFieldsOf } from "./account-servicing.ts";
+import { availableBalanceOf } from "./balances.ts";
 
 export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
 export type AccountType = (typeof ACCOUNT_TYPES)[number];
@@ -99,7 +100,11 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
         .filter((entry) => parties.includes(entry.account.partyId.value))
         .filter((entry) => !task || !entry.notForTasks.includes(task))
         .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
-        .map((entry) => ({ ...structuredClone(entry.account), ...listFieldsOf(state, signedInUser(request), entry) }));
+        .map((entry) => ({
+          ...structuredClone(entry.account),
+          availableBalance: availableBalanceOf(state, entry.account),
+          ...listFieldsOf(state, signedInUser(request), entry),
+        }));
       return { accounts };
     },
   );
