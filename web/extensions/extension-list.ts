@@ -9,4 +9,8 @@ export const extensionList: readonly string[] = [
   "api/profile",
   "api/review-profile-update",
   "registration/user-creation",
+  "payments/payments-money-transfer",
+  "payments/payment-international",
+  "payments/review-payment-domestic",
+  "payments/review-payment-international",
 ];

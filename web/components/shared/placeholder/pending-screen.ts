@@ -47,6 +47,7 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "create-fund-request",
   "list-fund-request",
   "standing-instructions-landing",
+  "scan-to-pay",
   "alerts-profile",
   "alerts-casa",
   "alerts-td",

@@ -19,6 +19,7 @@ export default {
       "session-summary": "ملخص الجلسات",
       "third-party-consents": "موافقات الجهات الخارجية",
       "payments-payee-list": "إدارة المستفيدين",
+      "payment-landing": "المدفوعات",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",

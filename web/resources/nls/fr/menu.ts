@@ -18,6 +18,7 @@ export default {
       "session-summary": "Résumé des sessions",
       "third-party-consents": "Consentements accordés à des tiers",
       "securethreed-list": "3D Secure",
+      "payment-landing": "Paiements",
       "configuration-base": "Parcours de première connexion",
       "terms-and-conditions": "Conditions générales",
       "security-question-option": "Option des questions de sécurité",
