@@ -45,3 +45,129 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
   await page.getByRole("button", { name: "Add Favorites" }).click();
   await expect(page.getByText("Successfully added favorite for Mum")).toBeVisible();
 });
+
+test("an international payment with reporting fields, reviewed with the bank, the charges and the sender", async ({
+  page,
+}) => {
+  const landing = await openPayments(page);
+  await landing.getByRole("button", { name: "Transfer Money" }).click();
+  const hub = page.getByRole("region", { name: "Transfer Money" });
+  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Cousin Ada" });
+  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 2 });
+  await hub.getByRole("textbox", { name: "Amount", exact: true }).fill("100");
+  await hub.getByRole("combobox", { name: "Currency", exact: true }).selectOption({ label: "USD" });
+  await hub.getByRole("combobox", { name: "Purpose", exact: true }).selectOption({ label: "Education" });
+  await hub.getByRole("combobox", { name: "Correspondence Charges" }).selectOption({ label: "Charges shared" });
+  // The sender comes from the account's party; its country starts as the bank's own.
+  await expect(hub.getByRole("textbox", { name: "Sender Name" })).not.toHaveValue("");
+  await expect(hub.getByRole("textbox", { name: "Remitter Country" })).toHaveValue("Papua New Guinea");
+  await expect(hub.getByRole("textbox", { name: "City" })).toHaveValue("London");
+  const bop = hub.getByRole("group", { name: /Balance-of-payments/ });
+  await bop.getByRole("combobox", { name: "TCC number", exact: true }).selectOption({ index: 1 });
+  await bop.getByRole("combobox", { name: "Transfer currency", exact: true }).selectOption({ label: "US Dollar" });
+  await bop.getByRole("textbox", { name: "Transfer amount", exact: true }).fill("100");
+  await bop.getByRole("combobox", { name: "Country", exact: true }).selectOption({ index: 1 });
+  await bop.getByRole("combobox", { name: "Industry code", exact: true }).selectOption({ index: 1 });
+  await bop.getByRole("combobox", { name: "Purpose of funds", exact: true }).selectOption({ index: 1 });
+  await bop.getByRole("combobox", { name: "Payment arrangement", exact: true }).selectOption({ index: 1 });
+  await bop.getByRole("combobox", { name: "Particulars of imports", exact: true }).selectOption({ index: 1 });
+  await expectAccessible(page);
+  await hub.getByRole("button", { name: "Review" }).click();
+
+  const review = page.getByRole("region", { name: "Review" });
+  await expect(review).toContainText("Northbridge Bank plc");
+  await expect(review).toContainText("International");
+  await expect(review).toContainText("Charges shared");
+  await expect(review.getByRole("region", { name: "SENDER DETAILS" })).toContainText("Papua New Guinea");
+  await expect(review.getByRole("region", { name: "Reporting Details" })).toContainText("TCC0231");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your transaction is successful!")).toBeVisible();
+  await expect(page.getByText(/^HST\d+$/)).toBeVisible();
+});
+
+test("a monthly repeat of six transfers is set up and confirmed with the code", async ({ page }) => {
+  const landing = await openPayments(page);
+  await landing.getByRole("button", { name: "Setup Standing Instruction" }).click();
+  const hub = page.getByRole("region", { name: "Set Repeat Transfer" });
+  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await hub.getByRole("textbox", { name: "Amount", exact: true }).fill("500");
+  await expect(hub.getByRole("radio", { name: "Setup repeat transfer" })).toBeChecked();
+  await hub.getByRole("combobox", { name: "Transfer Frequency" }).selectOption({ label: "Monthly" });
+  const start = hub.getByLabel("Start Transferring");
+  const min = await start.getAttribute("min");
+  await start.fill(String(min));
+  await hub.getByRole("textbox", { name: "Number of Transfers" }).fill("6");
+  await hub.getByRole("button", { name: "Review" }).click();
+
+  const review = page.getByRole("region", { name: "Review" });
+  await expect(review).toContainText("Every month");
+  await expect(review.getByRole("definition").filter({ hasText: /^6$/ })).toBeVisible();
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your request has been accepted.")).toBeVisible();
+  await expect(page.getByText(/^SI\d+$/)).toBeVisible();
+  await expectAccessible(page);
+  const list = await (await page.request.get("/qelm/v1/payments/instructions?status=ACTIVE&type=REC")).json();
+  expect(list.instructionsList).toEqual([
+    expect.objectContaining({ frequency: "50", instances: 6, payeeNickName: "Mum" }),
+  ]);
+});
+
+test("corpmaker's domestic payment waits (Pending Approval) and corpchecker approves it in its review (Completed)", async ({
+  page,
+}) => {
+  const landing = await openPayments(page, "corpmaker");
+  await landing.getByRole("button", { name: "Transfer Money" }).click();
+  const hub = page.getByRole("region", { name: "Make Payment" });
+  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Chennai office" });
+  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await hub.getByRole("textbox", { name: "Amount", exact: true }).fill("2500");
+  await hub.getByRole("combobox", { name: "Purpose", exact: true }).selectOption({ label: "Invoice payment" });
+  await hub.getByRole("button", { name: "Review" }).click();
+  const review = page.getByRole("region", { name: "Review" });
+  await expect(review).toContainText("Chennai office");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const confirmation = page.getByRole("region", { name: "Transfer Money Confirmation" });
+  await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
+  await expect(confirmation).toContainText("You have successfully initiated the transaction.");
+  const reference = String(
+    await confirmation
+      .getByRole("definition")
+      .filter({ hasText: /^APR\d+$/ })
+      .textContent(),
+  );
+  await expectAccessible(page);
+  await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+
+  await signIn(page, "corpchecker");
+  const widget = page.getByRole("main").locator(".pending-approvals");
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /Payments/ })
+    .click();
+  const row = widget.getByRole("table").getByRole("row").filter({ hasText: reference });
+  await row.getByRole("button").first().click();
+  const approval = page.getByRole("region", { name: "Review" });
+  await expect(approval).toContainText("Chennai office");
+  await expect(approval.getByRole("button")).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "One Time Password", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  const result = page.getByRole("main").locator(".confirm-screen");
+  await expect(result.getByRole("status")).toHaveText(/Completed/);
+  await expect(result).toContainText(/HST\d{8}/);
+  await expectAccessible(page);
+});

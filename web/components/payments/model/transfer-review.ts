@@ -111,22 +111,22 @@ export function reviewClass(kind: TransferKind) {
 
   return class TransferReview {
     [member: string]: any;
-    readonly nls = nls;
-    readonly kind = kind;
-    readonly stageTwo = ko.observable(false);
-    readonly loadFailed = ko.observable(false);
-    readonly rows = ko.observableArray<Rows[number]>([]);
-    readonly extras = ko.observableArray<{ label: string; value: string }>([]);
-    readonly sender = ko.observableArray<{ label: string; value: string }>([]);
-    readonly payeeAddress = ko.observableArray<{ label: string; value: string }>([]);
-    readonly reporting = ko.observableArray<{ label: string; value: string }>([]);
-    readonly frequencyDescription = ko.observable("");
-    readonly isStandingInstruction = ko.observable(false);
-    readonly purposeText = ko.observable("");
-    readonly chargesDescription = ko.observable("");
+    declare readonly nls: typeof nls;
+    declare readonly kind: TransferKind;
+    declare readonly stageTwo: ko.Observable<boolean>;
+    declare readonly loadFailed: ko.Observable<boolean>;
+    declare readonly rows: ko.ObservableArray<Rows[number]>;
+    declare readonly extras: ko.ObservableArray<{ label: string; value: string }>;
+    declare readonly sender: ko.ObservableArray<{ label: string; value: string }>;
+    declare readonly payeeAddress: ko.ObservableArray<{ label: string; value: string }>;
+    declare readonly reporting: ko.ObservableArray<{ label: string; value: string }>;
+    declare readonly frequencyDescription: ko.Observable<string>;
+    declare readonly isStandingInstruction: ko.Observable<boolean>;
+    declare readonly purposeText: ko.Observable<string>;
+    declare readonly chargesDescription: ko.Observable<string>;
     readonly headingId: string;
-    readonly getConfirmScreenMsg = evaluators.getConfirmScreenMsg;
-    readonly getConfirmScreenStatus = evaluators.getConfirmScreenStatus;
+    declare readonly getConfirmScreenMsg: typeof evaluators.getConfirmScreenMsg;
+    declare readonly getConfirmScreenStatus: typeof evaluators.getConfirmScreenStatus;
     readonly approval: boolean;
     readonly multiple: boolean;
     readonly inHub: boolean;
@@ -143,6 +143,34 @@ export function reviewClass(kind: TransferKind) {
     constructor(params: ReviewParams) {
       const host = params.rootModel ?? {};
       copyHostMembers(this, host);
+      // The review's own members come after the host's, so a host member of the same name never replaces one.
+      Object.assign(this, {
+        nls,
+        kind,
+        stageTwo: ko.observable(false),
+        loadFailed: ko.observable(false),
+        rows: ko.observableArray([]),
+        extras: ko.observableArray([]),
+        sender: ko.observableArray([]),
+        payeeAddress: ko.observableArray([]),
+        reporting: ko.observableArray([]),
+        frequencyDescription: ko.observable(""),
+        isStandingInstruction: ko.observable(false),
+        purposeText: ko.observable(""),
+        chargesDescription: ko.observable(""),
+        getConfirmScreenMsg: evaluators.getConfirmScreenMsg,
+        getConfirmScreenStatus: evaluators.getConfirmScreenStatus,
+        detailText: (value: unknown): string =>
+          Array.isArray(value) ? value.filter(Boolean).join(", ") : String(value ?? ""),
+        retry: () => this.loaddata(),
+        otpShown: (): boolean => this.inHub && this.host.hub.stage() === "otp",
+        confirm: () => void this.host.hub?.verifyPayment(),
+        back: () => this.host.hub?.backToForm(),
+        cancel: () => {
+          if (this.host.hub) this.host.hub.cancelPayment();
+          else this.dashboard.hideDetails();
+        },
+      });
       this.host = host;
       this.baseModel = params.baseModel;
       this.dashboard = params.dashboard;
@@ -306,19 +334,5 @@ export function reviewClass(kind: TransferKind) {
         });
       }
     }
-
-    detailText = (value: unknown): string =>
-      Array.isArray(value) ? value.filter(Boolean).join(", ") : String(value ?? "");
-
-    retry = (): void => this.loaddata();
-
-    otpShown = (): boolean => this.inHub && this.host.hub.stage() === "otp";
-
-    confirm = (): void => void this.host.hub?.verifyPayment();
-    back = (): void => this.host.hub?.backToForm();
-    cancel = (): void => {
-      if (this.host.hub) this.host.hub.cancelPayment();
-      else this.dashboard.hideDetails();
-    };
   };
 }
