@@ -171,3 +171,50 @@ test("corpmaker's domestic payment waits (Pending Approval) and corpchecker appr
   await expect(result).toContainText(/HST\d{8}/);
   await expectAccessible(page);
 });
+
+test("three transfers at once, one failing on the balance: the status screen and the receipts", async ({ page }) => {
+  const landing = await openPayments(page);
+  await landing.getByRole("button", { name: "Multiple Transfers" }).click();
+  const screen = page.getByRole("region", { name: "Multiple Transfers" });
+  const amounts = ["1000", "1000", "1500"];
+  for (const [index, amount] of amounts.entries()) {
+    if (index > 0) await screen.getByRole("button", { name: "Add Another Payment" }).click();
+    const entry = screen.getByRole("group", { name: `Payee ${index + 1}` });
+    await entry.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+    await entry.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 2 });
+    await entry.getByRole("textbox", { name: "Amount" }).fill(amount);
+    await entry.getByRole("button", { name: "Save" }).click();
+    await expect(entry.getByText("Saved")).toBeVisible();
+  }
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: "Submit" }).click();
+
+  const review = page.getByRole("region", { name: "Multiple Transfers" });
+  await expect(review.getByText("You have initiated 3 new fund transfers.", { exact: false })).toBeVisible();
+  await review.getByRole("button", { name: "Expand All" }).click();
+  await expect(review.getByRole("region", { name: "Review" })).toHaveCount(3);
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  // One second factor for the whole set, asked by the bank's central challenge.
+  const challenge = page.getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+
+  await expect(page.getByText("Transfers initiated successfully. Some transfers seem to have failed.")).toBeVisible();
+  // The REST client reports the refused one in the message box too.
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toContainText("available balance");
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expectAccessible(page);
+  await page.getByRole("button", { name: "View Status" }).click();
+  const status = page.getByRole("region", { name: "Multiple Transfers Status" });
+  const rows = status.getByRole("table").getByRole("row");
+  await expect(rows.filter({ hasText: "Completed" })).toHaveCount(2);
+  await expect(rows.filter({ hasText: "Failed" })).toContainText("available balance");
+  await expectAccessible(page);
+  const downloads: string[] = [];
+  page.on("download", (download) => downloads.push(download.suggestedFilename()));
+  await status.getByRole("button", { name: "Download all e-Receipts" }).click();
+  await expect.poll(() => downloads.length).toBe(2);
+  expect(downloads.every((name) => /^eReceipt-PMT\d+\.pdf$/.test(name))).toBe(true);
+});

@@ -13,4 +13,7 @@ export const extensionList: readonly string[] = [
   "payments/payment-international",
   "payments/review-payment-domestic",
   "payments/review-payment-international",
+  "payments/multiple-payments",
+  "payments/review-multiple-payments",
+  "payments/multiple-payments-status",
 ];

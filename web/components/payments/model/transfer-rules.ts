@@ -308,7 +308,8 @@ export function batchItems(entries: BatchEntry[], method: string) {
   return entries
     .filter((entry) => entry.isSuccess)
     .map((entry) => {
-      const id = entry.response?.paymentId || entry.response?.instructionId;
+      // After the read the response is the record itself: the id set at the first build stays.
+      const id = entry.response?.paymentId || entry.response?.instructionId || entry.uri.params.paymentId;
       entry.uri.params.paymentId = String(id ?? "");
       return {
         methodType: method,
@@ -438,4 +439,18 @@ export function instructionTerms(choice: LaterChoice): Record<string, unknown> {
     endDate: byCount ? null : choice.endDate,
     ...(byCount ? { instances: Number(choice.instances) } : {}),
   };
+}
+
+/** The payee options of the "Transfer To" choice: payees by group, then the user's own accounts. */
+export function recipientOptions(groups: any[], ownLabel: string) {
+  const options: { label: string; children: { value: string; label: string }[] }[] = [];
+  for (const group of groups ?? []) {
+    const children = (group?.listPayees ?? [])
+      .filter(
+        (payee: any) => payee?.status === "ACT" && kindOfPayee(payee.payeeType) && payee.payeeType !== "PEERTOPEER",
+      )
+      .map((payee: any) => ({ value: String(payee.id), label: String(payee.nickName ?? payee.name ?? payee.id) }));
+    if (children.length) options.push({ label: String(group.name ?? ""), children });
+  }
+  return [...options, { label: ownLabel, children: [{ value: "own", label: ownLabel }] }];
 }

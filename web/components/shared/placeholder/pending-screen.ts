@@ -42,7 +42,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "fund-transfer-history",
   "manage-payees-billers",
   "adhoc-payments",
-  "multiple-payments",
   "multiple-bill-payments",
   "create-fund-request",
   "list-fund-request",

@@ -13,6 +13,7 @@ import {
   formOf,
   hubOutcome,
   kindOfPayee,
+  recipientOptions,
   shareText,
   TASK_OF,
   type TransferKind,
@@ -46,20 +47,6 @@ interface HubParams {
     showMessages(response: null, messages: string[], type: string): void;
   };
   dashboard: DashboardContext;
-}
-
-/** The payee options of the "Transfer To" choice: payees by group, then the user's own accounts. */
-export function recipientOptions(groups: any[], ownLabel: string) {
-  const options: { label: string; children: { value: string; label: string }[] }[] = [];
-  for (const group of groups ?? []) {
-    const children = (group?.listPayees ?? [])
-      .filter(
-        (payee: any) => payee?.status === "ACT" && kindOfPayee(payee.payeeType) && payee.payeeType !== "PEERTOPEER",
-      )
-      .map((payee: any) => ({ value: String(payee.id), label: String(payee.nickName ?? payee.name ?? payee.id) }));
-    if (children.length) options.push({ label: String(group.name ?? ""), children });
-  }
-  return [...options, { label: ownLabel, children: [{ value: OWN, label: ownLabel }] }];
 }
 
 export class viewModel implements TransferHub {
