@@ -336,3 +336,46 @@ describe("favourites and the reference data", () => {
     expect(linkage.limits[0].maxAmount).toEqual({ amount: 150000, currency: "CZK" });
   });
 });
+
+describe("a one-off transfer to an account that is no payee", () => {
+  it("carries the account's details, and refuses them malformed", async () => {
+    const client = await signedIn();
+    const body = {
+      amount: { amount: 50, currency: "CZK" },
+      debitAccountId: { value: CZK },
+      purpose: "RNT",
+      adhocPayee: { accountNumber: "50100234567899", accountName: "Meera Rao", bankDetails: { code: "dksb0000101" } },
+    };
+    const { done, id } = await pay(client, "payments/payouts/domestic", body);
+    expect(done.json().tokenValid).toBe(true);
+    const read = (await client.call("GET", `/qelm/v1/payments/payouts/domestic/${id}`)).json();
+    expect(read.payeeDetails).toMatchObject({ accountName: "Meera Rao", bankDetails: { code: "DKSB0000101", codeType: "IFSC" } });
+    const bad = { ...body, adhocPayee: { accountNumber: "12 34", accountName: "", bankDetails: {} } };
+    const refused = await client.call("POST", "/qelm/v1/payments/payouts/domestic", json(bad));
+    expect(refused.json().message.validationError.map((entry: any) => entry.detail.split(":")[0])).toEqual([
+      "adhocPayee.accountNumber",
+      "adhocPayee.accountName",
+      "adhocPayee.bankDetails.code",
+    ]);
+  });
+});
+
+describe("a peer-to-peer transfer", () => {
+  it("by e-mail reaches the address with a security code; a malformed address is refused", async () => {
+    const client = await signedIn();
+    const body = {
+      amount: { amount: 20, currency: "CZK" },
+      debitAccountId: { value: CZK },
+      transferMode: "EMAIL",
+      transferValue: "ada.friend@demo.marulo.example",
+    };
+    const { done, id } = await pay(client, "payments/transfers/peerToPeer", body);
+    expect(done.json()).toMatchObject({ tokenValid: true, securityCode: expect.stringMatching(/^\d{6}$/) });
+    const read = (await client.call("GET", `/qelm/v1/payments/transfers/peerToPeer/${id}`)).json();
+    expect(read.payeeDetails).toMatchObject({ transferMode: "EMAIL", transferValue: "ada.friend@demo.marulo.example" });
+    const bad = await client.call("POST", "/qelm/v1/payments/transfers/peerToPeer", json({ ...body, transferValue: "no-at-sign" }));
+    expect(bad.statusCode).toBe(400);
+    const existing = await client.call("POST", "/qelm/v1/payments/transfers/peerToPeer", json({ ...body, payeeId: "PY-R-004" }));
+    expect(existing.statusCode).toBe(201);
+  });
+});

@@ -5,7 +5,8 @@
  *   create a transfer made now: 201 {paymentId, status}; the same under "payments/instructions/" creates
  *   a later or repeating one: 201 {instructionId, status}. Bodies (the payout's after the balance-of-payments
  *   element's `genericPayout`): {amount: {amount, currency}, debitAccountId: {value}, payeeId (internal,
- *   domestic, international; a peer-to-peer payee optionally), creditAccountId: {value} (self), transferMode
+ *   domestic, international; a peer-to-peer payee optionally; or, for a one-off transfer to an account that is
+ *   no payee, adhocPayee {accountNumber, accountName, bankDetails: {code}}), creditAccountId: {value} (self), transferMode
  *   "EMAIL" | "MOBILE" | "FACEBOOK" and transferValue (peer-to-peer without a payee), purpose, purposeText
  *   (purpose "OTH"), remarks, charges ("OUR" | "BEN" | "SHA", payouts), dictionaryArray (the bank's fields:
  *   [{nameValuePairDTOArray: [{name, value, genericName}]}]), and for an instruction type "REC" | "NONREC",
@@ -427,6 +428,31 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     return undefined;
   }
 
+  /** The payee record of a one-off transfer, checked as a payee of its kind would be. */
+  function adhocPayeeOf(record: Body, kind: TransferKind, problems: Problems): Record<string, unknown> {
+    const accountNumber = typeof record.accountNumber === "string" ? record.accountNumber.trim() : "";
+    const accountName = text(record.accountName, 80);
+    problems.need(/^[A-Za-z0-9]{1,34}$/.test(accountNumber), "adhocPayee.accountNumber", "1 to 34 letters and digits");
+    problems.need(Boolean(accountName), "adhocPayee.accountName", "1 to 80 characters");
+    const bank = isRecord(record.bankDetails) ? record.bankDetails : {};
+    const code = typeof bank.code === "string" ? bank.code.trim().toUpperCase() : "";
+    if (kind !== "internal") problems.need(/^[A-Z0-9]{4,20}$/.test(code), "adhocPayee.bankDetails.code", "a bank code");
+    const payeeType = PAYEE_KIND[kind];
+    const domestic = kind === "domestic" ? { domesticPayeeType: "INDIA", network: "NEFT" } : {};
+    const international = kind === "international" ? { network: "SWI" } : {};
+    return {
+      payeeType,
+      adhoc: true,
+      nickName: accountName,
+      name: accountName,
+      accountNumber,
+      accountName,
+      ...domestic,
+      ...international,
+      ...(kind === "internal" ? {} : { bankDetails: { code, codeType: kind === "domestic" ? "IFSC" : "BIC" } }),
+    };
+  }
+
   /** The transfer a body describes, or the problems found. */
   function transferFrom(
     request: FastifyRequest,
@@ -509,11 +535,15 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
       } else if (kind === "peerToPeer") {
         transferMode = String(body.transferMode ?? "");
         transferValue = typeof body.transferValue === "string" ? body.transferValue.trim() : "";
-        const pattern = { EMAIL, MOBILE, FACEBOOK: FACEBOOK_ID }[transferMode];
+        const patterns: Record<string, RegExp> = { EMAIL, MOBILE, FACEBOOK: FACEBOOK_ID };
+        const pattern = Object.hasOwn(patterns, transferMode) ? patterns[transferMode] : undefined;
         problems.need(Boolean(pattern), "transferMode", "EMAIL, MOBILE or FACEBOOK");
         if (pattern)
           problems.need(pattern.test(transferValue), "transferValue", `a valid ${transferMode.toLowerCase()} address`);
         payee = { transferMode, transferValue, nickName: transferValue, payeeType: "PEERTOPEER" };
+      } else if (isRecord(body.adhocPayee)) {
+        // A one-off transfer to an account that is no payee: its details travel with the transfer.
+        payee = adhocPayeeOf(body.adhocPayee, kind, problems);
       } else {
         problems.need(false, "payeeId", "one of your payees");
       }
