@@ -349,7 +349,10 @@ describe("a one-off transfer to an account that is no payee", () => {
     const { done, id } = await pay(client, "payments/payouts/domestic", body);
     expect(done.json().tokenValid).toBe(true);
     const read = (await client.call("GET", `/qelm/v1/payments/payouts/domestic/${id}`)).json();
-    expect(read.payeeDetails).toMatchObject({ accountName: "Meera Rao", bankDetails: { code: "DKSB0000101", codeType: "IFSC" } });
+    expect(read.payeeDetails).toMatchObject({
+      accountName: "Meera Rao",
+      bankDetails: { code: "DKSB0000101", codeType: "IFSC" },
+    });
     const bad = { ...body, adhocPayee: { accountNumber: "12 34", accountName: "", bankDetails: {} } };
     const refused = await client.call("POST", "/qelm/v1/payments/payouts/domestic", json(bad));
     expect(refused.json().message.validationError.map((entry: any) => entry.detail.split(":")[0])).toEqual([
@@ -373,9 +376,17 @@ describe("a peer-to-peer transfer", () => {
     expect(done.json()).toMatchObject({ tokenValid: true, securityCode: expect.stringMatching(/^\d{6}$/) });
     const read = (await client.call("GET", `/qelm/v1/payments/transfers/peerToPeer/${id}`)).json();
     expect(read.payeeDetails).toMatchObject({ transferMode: "EMAIL", transferValue: "ada.friend@demo.marulo.example" });
-    const bad = await client.call("POST", "/qelm/v1/payments/transfers/peerToPeer", json({ ...body, transferValue: "no-at-sign" }));
+    const bad = await client.call(
+      "POST",
+      "/qelm/v1/payments/transfers/peerToPeer",
+      json({ ...body, transferValue: "no-at-sign" }),
+    );
     expect(bad.statusCode).toBe(400);
-    const existing = await client.call("POST", "/qelm/v1/payments/transfers/peerToPeer", json({ ...body, payeeId: "PY-R-004" }));
+    const existing = await client.call(
+      "POST",
+      "/qelm/v1/payments/transfers/peerToPeer",
+      json({ ...body, payeeId: "PY-R-004" }),
+    );
     expect(existing.statusCode).toBe(201);
   });
 });

@@ -1,7 +1,7 @@
 import { approvalEvaluators } from "@elements/api/confirm-screen/model/approval-outcome";
+import commonBundle from "@nls/payments-common";
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
-import commonBundle from "../../../resources/nls/payments-common";
 import {
   applyConfirmAnswers,
   applyReadAnswers,

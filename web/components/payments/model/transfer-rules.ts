@@ -198,7 +198,7 @@ export function reviewRows(
   const repeating = isInstruction && terms.type === "REC";
   const name =
     kind === "self"
-      ? String((record.transferDetails ?? {}).creditAccountId?.displayValue ?? "")
+      ? String(record.transferDetails?.creditAccountId?.displayValue ?? "")
       : String(payee.nickName ?? payee.transferValue ?? "");
   const rows: Rows = [
     [
