@@ -218,3 +218,33 @@ test("three transfers at once, one failing on the balance: the status screen and
   await expect.poll(() => downloads.length).toBe(2);
   expect(downloads.every((name) => /^eReceipt-PMT\d+\.pdf$/.test(name))).toBe(true);
 });
+
+test("peer-to-peer by e-mail: reviewed, confirmed with the code, the security code shown and the payee offered", async ({
+  page,
+}) => {
+  const landing = await openPayments(page);
+  await landing.getByRole("button", { name: "Pay to Contacts" }).click();
+  const screen = page.getByRole("region", { name: "Pay to Contacts" });
+  await expect(screen.getByRole("radio", { name: "Email" })).toBeChecked();
+  await screen.getByRole("textbox", { name: "Email/Mobile" }).fill("not-an-address");
+  await screen.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await screen.getByRole("textbox", { name: "Amount" }).fill("20");
+  await screen.getByRole("button", { name: "Review" }).click();
+  await expect(screen.getByText("Please enter a valid email ID")).toBeVisible();
+  await screen.getByRole("textbox", { name: "Email/Mobile" }).fill("ada.friend@demo.marulo.example");
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: "Review" }).click();
+
+  const review = page.getByRole("region", { name: "Review" });
+  await expect(review).toContainText("ada.friend@demo.marulo.example");
+  await expect(review).toContainText("Email");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await page.getByRole("button", { name: "Submit" }).click();
+  const confirmation = page.getByRole("region", { name: "Peer To Peer Payment Confirmation" });
+  await expect(confirmation).toContainText("Security Code");
+  await expect(confirmation.getByRole("definition").filter({ hasText: /^\d{6}$/ })).toBeVisible();
+  await expectAccessible(page);
+  await confirmation.getByRole("button", { name: "Save ada.friend@demo.marulo.example to your Payee list?" }).click();
+  await expect(page.getByRole("main")).toContainText("not available");
+});

@@ -189,7 +189,7 @@ export abstract class TransferFlow {
     });
   };
 
-  readonly confirmActions = {
+  readonly confirmActions: Record<string, string> = {
     addFavorite: nls.moneytransfer.addFavoriteText,
     repeat: nls.moneytransfer.repeatTransfer,
   };

@@ -446,9 +446,7 @@ export function recipientOptions(groups: any[], ownLabel: string) {
   const options: { label: string; children: { value: string; label: string }[] }[] = [];
   for (const group of groups ?? []) {
     const children = (group?.listPayees ?? [])
-      .filter(
-        (payee: any) => payee?.status === "ACT" && kindOfPayee(payee.payeeType) && payee.payeeType !== "PEERTOPEER",
-      )
+      .filter((payee: any) => payee?.status === "ACT" && kindOfPayee(payee.payeeType))
       .map((payee: any) => ({ value: String(payee.id), label: String(payee.nickName ?? payee.name ?? payee.id) }));
     if (children.length) options.push({ label: String(group.name ?? ""), children });
   }

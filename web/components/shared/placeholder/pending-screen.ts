@@ -47,6 +47,7 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "list-fund-request",
   "standing-instructions-landing",
   "scan-to-pay",
+  "peer-to-peer-payee",
   "alerts-profile",
   "alerts-casa",
   "alerts-td",

@@ -24,6 +24,7 @@ const FORMS = [
   "payment-uk",
   "payment-self",
   "payment-international",
+  "payment-peer-to-peer-existing",
 ];
 const OWN = "own";
 
