@@ -248,3 +248,42 @@ test("peer-to-peer by e-mail: reviewed, confirmed with the code, the security co
   await confirmation.getByRole("button", { name: "Save ada.friend@demo.marulo.example to your Payee list?" }).click();
   await expect(page.getByRole("main")).toContainText("not available");
 });
+
+test("an ad hoc transfer to an India account that is no payee, then saved as a payee with the code", async ({
+  page,
+}) => {
+  const landing = await openPayments(page);
+  await landing.getByRole("button", { name: "Adhoc Payment" }).click();
+  const screen = page.getByRole("region", { name: "Adhoc Payment" });
+  await screen.getByRole("radio", { name: "Domestic" }).check();
+  await screen.getByRole("textbox", { name: "Payee Name" }).fill("Meera Rao");
+  await screen.getByRole("textbox", { name: "Account Number" }).fill("50100234567899");
+  await screen.getByRole("textbox", { name: "IFSC Code" }).fill("dksb0000101");
+  await screen.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await screen.getByRole("textbox", { name: "Amount" }).fill("50");
+  await screen.getByRole("combobox", { name: "Purpose" }).selectOption({ label: "Rent" });
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: "Review" }).click();
+
+  const review = page.getByRole("region", { name: "Review" });
+  await expect(review).toContainText("Meera Rao");
+  await expect(review).toContainText("DKSB0000101");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await page.getByRole("button", { name: "Submit" }).click();
+  const confirmation = page.getByRole("region", { name: "Adhoc Domestic Fund Transfer Confirmation" });
+  await expect(confirmation.getByText(/^HST\d+$/)).toBeVisible();
+  await expectAccessible(page);
+  await confirmation.getByRole("button", { name: "Save as Payee" }).click();
+
+  const saving = page.getByRole("region", { name: "Save as Payee" });
+  await saving.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await saving.getByRole("button", { name: "Submit" }).click();
+  await expect(saving.getByRole("status").filter({ hasText: "Meera Rao has been saved as a payee." })).toBeVisible();
+  await expectAccessible(page);
+  const groups = (await (await page.request.get("/qelm/v1/payments/payeeGroup?expand=ALL")).json()).payeeGroups;
+  const saved = groups
+    .flatMap((group: any) => group.listPayees ?? [])
+    .find((payee: any) => payee.nickName === "Meera Rao");
+  expect(saved).toMatchObject({ status: "ACT", payeeType: "DOMESTIC" });
+});

@@ -16,4 +16,5 @@ export const extensionList: readonly string[] = [
   "payments/multiple-payments",
   "payments/review-multiple-payments",
   "payments/multiple-payments-status",
+  "payments/adhoc-payments",
 ];

@@ -80,18 +80,21 @@ export function recordOfSnapshot(kind: TransferKind, snapshot: Record<string, an
     : { transferDetails: details, payeeDetails };
 }
 
-export function reviewClass(kind: TransferKind) {
+export function reviewClass(
+  chosenKind: TransferKind | ((host: Record<string, any>) => TransferKind),
+  options: { taskCode?: string } = {},
+) {
   const nls = transferTexts.payments;
   const mt = nls.moneytransfer;
   const evaluators = approvalEvaluators(nls.common.common.confirmScreen.approvalMessages, { hostErrorFirst: true });
-  const kindName = {
+  const kindNames: Record<TransferKind, string> = {
     self: "",
     internal: mt.intaccountType,
     peerToPeer: "",
     domestic: mt.domaccountType,
     international: mt.internationalAccountType,
-  }[kind];
-  const rowTexts: RowTexts = {
+  };
+  const rowTextsOf = (kind: TransferKind): RowTexts => ({
     transferTo: mt.transferTo,
     amount: mt.amount,
     accountNumber: mt.accountNumber,
@@ -104,10 +107,10 @@ export function reviewClass(kind: TransferKind) {
     frequency: mt.frequency,
     paymentDetails: mt.paymentdetails,
     payVia: mt.transferMode,
-    kindName,
+    kindName: kindNames[kind],
     frequencyTexts: nls.common.common.frequency,
     transferModes: { EMAIL: "Email", MOBILE: "Mobile", FACEBOOK: "Facebook" },
-  };
+  });
 
   return class TransferReview {
     [member: string]: any;
@@ -142,6 +145,7 @@ export function reviewClass(kind: TransferKind) {
 
     constructor(params: ReviewParams) {
       const host = params.rootModel ?? {};
+      const kind = typeof chosenKind === "function" ? chosenKind(host) : chosenKind;
       copyHostMembers(this, host);
       // The review's own members come after the host's, so a host member of the same name never replaces one.
       Object.assign(this, {
@@ -205,13 +209,13 @@ export function reviewClass(kind: TransferKind) {
       const data = this.approval ? (ko.toJS(this.page.data) as Record<string, any>) : undefined;
       const which = recordToRead(data, this.page.transferData);
       if (!which) {
-        if (this.approval && data) void this.show(recordOfSnapshot(kind, data));
+        if (this.approval && data) void this.show(recordOfSnapshot(this.kind, data));
         else this.loadFailed(true);
         return;
       }
       this.paymentId = which.id;
       this.transferNow = which.transferNow;
-      TransferModel.readTransfer(kind, !which.transferNow, which.id).then(
+      TransferModel.readTransfer(this.kind, !which.transferNow, which.id).then(
         (record) => void this.show(record ?? {}),
         () => this.loadFailed(true),
       );
@@ -221,6 +225,7 @@ export function reviewClass(kind: TransferKind) {
       this.paymentData = record;
       const terms = termsOf(record);
       const payee = payeeOf(record);
+      const kind = this.kind;
       const isPayout = kind === "domestic" || kind === "international";
       const lookUp = bankLookUpOf(kind, payee);
       const quiet = <T>(work: Promise<T> | undefined) =>
@@ -266,7 +271,7 @@ export function reviewClass(kind: TransferKind) {
       const rows = reviewRows(
         kind,
         record,
-        rowTexts,
+        rowTextsOf(kind),
         { currency: (a, c) => this.baseModel.formatCurrency(a, c), date: (d) => this.baseModel.formatDate(d) },
         branch,
       );
@@ -326,7 +331,7 @@ export function reviewClass(kind: TransferKind) {
         Object.assign(host.confirmScreenExtensions, {
           isSet: true,
           eReceiptRequired: true,
-          taskCode: TASK_OF[kind],
+          taskCode: options.taskCode ?? TASK_OF[this.kind],
           confirmScreenDetails: rows,
           confirmScreenMsgEval: (response: CompletedResponse) => this.getConfirmScreenMsg(response),
           confirmScreenStatusEval: (response: CompletedResponse) => this.getConfirmScreenStatus(response),

@@ -41,7 +41,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "payment-status-inquiry",
   "fund-transfer-history",
   "manage-payees-billers",
-  "adhoc-payments",
   "multiple-bill-payments",
   "create-fund-request",
   "list-fund-request",
