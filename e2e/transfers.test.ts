@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, header, openMenu, signIn, test } from "./support.ts";
 
 const CODE = "246810";
 
@@ -43,7 +43,41 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
   await expect(page.getByText(/^HST\d+$/)).toBeVisible();
   await expectAccessible(page);
   await page.getByRole("button", { name: "Add Favorites" }).click();
-  await expect(page.getByText("Successfully added favorite for Mum")).toBeVisible();
+  const added = page.getByRole("dialog").filter({ hasText: "Successfully added favorite for Mum" });
+  await expect(added).toBeVisible();
+  await added.getByRole("button", { name: "Ok" }).click();
+
+  const again = await openMenu(page);
+  await again.getByRole("button", { name: "Payments" }).click();
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Favorite" }).click();
+  const favourites = page.getByRole("region", { name: "Favorites" });
+  const row = favourites.getByRole("row").filter({ hasText: "Mum" });
+  await expect(row).toContainText("Internal Transfer");
+  await expectAccessible(page);
+  await row.getByRole("button", { name: "Remove" }).click();
+  await favourites.getByRole("alertdialog").getByRole("button", { name: "Yes" }).click();
+  await expect(favourites.getByRole("status")).toHaveText("Favorite removed successfully");
+  await expect(favourites.getByText("No Records Found")).toBeVisible();
+});
+
+test("in Arabic the payments page and the transfer hub read right to left", async ({ page }) => {
+  await signIn(page, "retail");
+  await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+  await header(page)
+    .getByRole("button", { name: /Toggle Menu|القائمة/ })
+    .click();
+  await page.getByRole("navigation").getByRole("button", { name: "المدفوعات", exact: true }).click();
+  const landing = page.getByRole("region", { name: "المدفوعات", exact: true });
+  await landing.getByRole("button", { name: "تحويل الأموال" }).click();
+  const hub = page.getByRole("region", { name: "تحويل الأموال" });
+  await hub.getByRole("combobox", { name: "التحويل إلى" }).selectOption({ label: "Mum" });
+  await expect(hub.getByRole("combobox", { name: "التحويل من" })).toBeVisible();
+  await expect(hub.getByRole("radio", { name: "الآن" })).toBeChecked();
+  await expectAccessible(page);
 });
 
 test("an international payment with reporting fields, reviewed with the bank, the charges and the sender", async ({

@@ -36,7 +36,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
   "security-menu",
   "bill-payments",
-  "favorites",
   "scheduled-payments",
   "payment-status-inquiry",
   "fund-transfer-history",
