@@ -81,6 +81,8 @@ export class viewModel extends TransferFlow {
     this.baseModel.registerComponent("review-payment-peer-to-peer", "payments");
     this.baseModel.registerComponent("facebook-friend-list", "payments");
     this.baseModel.registerElement("confirm-screen", "api");
+    const preset = params.rootModel?.params?.transferMode;
+    if (preset === "EMAIL" || preset === "MOBILE" || preset === "FACEBOOK") this.mode(preset);
     const retained = params.rootModel?.params?.retained;
     if (retained instanceof viewModel) {
       for (const key of ["mode", "address", "contactName", "debitAccount", "amount", "note"] as const) {
