@@ -1,21 +1,16 @@
 /**
  * Texts that the payment screens of several families share: buttons, the confirmation texts of a
- * transfer and of an approver's decision, the frequencies of repeating transfers and the payee categories.
+ * transfer and of an approver's decision, and the frequencies of repeating transfers.
  */
 export default {
   root: {
     payments: {
       common: {
         select: "Select",
-        submit: "Submit",
         cancel: "Cancel",
         confirm: "Confirm",
-        ok: "Ok",
-        done: "Done",
         back: "Back",
         retry: "Try Again",
-        pay: "Pay",
-        transfer: "Transfer",
         review: "Review",
         reviewandtransfer: "Review",
         success: "Successful!",
@@ -24,8 +19,6 @@ export default {
         note: "Note (Optional)",
         "note-review": "Note",
         reviewHeaderMsg: "You initiated a request for {txnName}. Please review details before you confirm!",
-        cancelConfirm: "Are you sure you want to cancel the transaction?",
-        mylimits: "My Limits",
         frequency: {
           "20": "Every day",
           "30": "Every 7 days",
@@ -36,27 +29,10 @@ export default {
           "80": "Every 6 months",
           "90": "Every year",
         },
-        payeeCategory: {
-          INDIADOMESTIC: "Domestic",
-          SEPADOMESTIC: "Domestic",
-          UKDOMESTIC: "Domestic",
-          DOM: "Domestic",
-          INTERNATIONAL: "International",
-          INT: "International",
-          INTERNAL: "Internal",
-        },
-        transfers: {
-          domestic: "Domestic Transfer",
-          international: "International Transfer",
-          internal: "Internal Transfer",
-          internationalDraft: "International Demand Draft",
-          domesticDraft: "Domestic Demand Draft",
-        },
         confirmScreen: {
           successMessage: "Your transaction is successful!",
           corpMaker: "You have successfully initiated the transaction.",
           successSI: "Your request has been accepted.",
-          successmsg: "You have successfully approved the transaction",
           approvalMessages: {
             APPROVED: { successmsg: "You have successfully approved the transaction", statusmsg: "Completed" },
             PENDING_APPROVAL: {

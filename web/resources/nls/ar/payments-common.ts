@@ -3,16 +3,15 @@ export default {
   payments: {
     common: {
       select: "اختيار",
-      submit: "إرسال",
       cancel: "إلغاء",
       confirm: "تأكيد",
-      ok: "موافق",
       back: "رجوع",
       retry: "حاول مرة أخرى",
       review: "مراجعة",
       reviewandtransfer: "مراجعة",
       success: "تمت بنجاح!",
       completed: "مكتملة",
+      pleaseSelect: "يرجى الاختيار",
       note: "ملاحظة (اختياري)",
       "note-review": "ملاحظة",
       reviewHeaderMsg: "لقد بدأت طلب {txnName}. يرجى مراجعة التفاصيل قبل التأكيد!",
