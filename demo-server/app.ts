@@ -13,6 +13,7 @@ import { Failures } from "./envelope.ts";
 import { installPipeline, isServiceLayerUrl, normaliseUrl, sendFailure } from "./pipeline.ts";
 import { installRequestLines, loggerOptions, type RequestLog } from "./request-log.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
+import { registerAccountAccessRoutes } from "./routes/account-access.ts";
 import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
@@ -252,6 +253,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeLookupRoutes(app, state, options.fixturesDir);
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);
+  registerAccountAccessRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

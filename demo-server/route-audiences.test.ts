@@ -208,6 +208,7 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/limits/": CUSTOMERS,
   "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/hotlist": CUSTOMERS,
   "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/replace": CUSTOMERS,
+  "GET /qelm/v1/accountAccess/:accountNumber/validation/:taskCode": S,
 };
 
 const settings = loadSettings();

@@ -51,10 +51,28 @@ test.describe("account input", () => {
     expect(await groupsOf(page, "Source Account")).toEqual([
       [
         "Kesten Components s.r.o. — Conventional Account",
-        ["xxxxxx5599", "xxxxxx5532 - Operations", "xxxxxx5540 - payroll"],
+        [
+          "xxxxxx5599",
+          "xxxxxx5612 - Card settlements",
+          "xxxxxx5638 - Export USD",
+          "xxxxxx5532 - Operations",
+          "xxxxxx5540 - payroll",
+          "xxxxxx5620 - Suppliers",
+          "xxxxxx5646 - Swiss sales",
+          "xxxxxx5654 - UK agents",
+        ],
       ],
-      ["Kesten Components s.r.o. — Islamic Account", ["xxxxxx5577 - Sukuk reserve"]],
-      ["Northfold Trading a.s. — Conventional Account", ["xxxxxx6610 - Trading"]],
+      ["Kesten Components s.r.o. — Islamic Account", ["xxxxxx5663 - Mudaraba EUR", "xxxxxx5577 - Sukuk reserve"]],
+      [
+        "Northfold Trading a.s. — Conventional Account",
+        [
+          "xxxxxx6644 - Freight USD",
+          "xxxxxx6660 - Old deposit box",
+          "xxxxxx6652 - Ostrava EUR",
+          "xxxxxx6610 - Trading",
+          "xxxxxx6636 - Warehouse",
+        ],
+      ],
     ]);
     await expectAccessible(page);
 

@@ -23,7 +23,7 @@ test("retail: the accounts card opens the hub on the transaction history; search
 }) => {
   await signIn(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
-  await card.getByRole("button", { name: /^Current & Savings, 3 Accounts$/ }).click();
+  await card.getByRole("button", { name: /^Current & Savings, 4 Accounts$/ }).click();
   await expect(card.getByRole("heading", { name: "Current & Savings" })).toBeFocused();
   await expectAccessible(page);
 

@@ -251,5 +251,19 @@ export function siteRuntimeTemplates(webRoot: string): RuntimeTemplates[] {
         "confirm-screen-bindings.ts",
       ),
     },
+    {
+      // The chart tooltip fragment, which the analysis widget fetches and binds.
+      folder: join(webRoot, "partials", "charts"),
+      owner: join(
+        webRoot,
+        "components",
+        "widgets",
+        "demand-deposits",
+        "demand-deposit-analysis",
+        "ko",
+        "bindings",
+        "demand-deposit-analysis-bindings.ts",
+      ),
+    },
   ];
 }

@@ -8,9 +8,12 @@
  * - GET "accounts/{type}/{accNo}/transactions" ("demandDeposit", "deposit", "loan") with "searchBy" ("CPR" the
  *   last 30 days up to today, "PMT" the previous calendar month, "PQT" the previous calendar quarter, "SPD"
  *   "fromDate" to "toDate"), "transactionType" ("A", "D", "C"), "referenceNo", "fromAmount", "toAmount"; an
- *   empty value counts as absent. Answers {items (oldest first), accountingEntryBasisType, summary
+ *   empty value counts as absent; "LNT" with "noOfTransactions" (1 to 100) the latest lines, newest first;
+ *   "offset" and "limit" one page of the lines; one corporate account holds 10,000 lines ("historyRows").
+ *   Answers {items (oldest first), accountingEntryBasisType, summary
  *   {openingBalance, closingBalance}}. With "media" (the MIME type) and "mediaFormat" ("CSV" or "PDF") the same
- *   rows come as a file with "Content-Disposition"; the PDF is announced "PASSWORD_ENABLED: Y".
+ *   rows come as a file with "Content-Disposition" ("media=application/pdf" alone: the PDF); the PDF is
+ *   announced "PASSWORD_ENABLED: Y".
  *   Refusals, 400: "QELM_DDA_101" a date after today, "QELM_DDA_102" "to" before "from", "QELM_DDA_103" a
  *   missing or malformed date of "SPD", "QELM_DDA_104" a bad reference, "QELM_DDA_105" a bad amount range,
  *   "QELM_DDA_106" an unknown period, type or media format.
@@ -412,6 +415,38 @@ export function readCriteria(query: Record<string, unknown>, today: number): Cri
   return { from, to, type, reference, fromAmount, toAmount };
 }
 
+/**
+ * "searchBy=LNT&noOfTransactions=N": the N latest lines of every date (of the type asked for), newest first;
+ * N from 1 to 100, 10 when not given. Undefined for any other search.
+ */
+export function lastTransactions(
+  query: Record<string, unknown>,
+): { count: number; criteria: Criteria | { failure: Failure } } | undefined {
+  if (present(query.searchBy) !== "LNT") return undefined;
+  const text = present(query.noOfTransactions);
+  const count = text === undefined ? 10 : Number(text);
+  const type = present(query.transactionType) ?? "A";
+  if (!Number.isInteger(count) || count < 1 || count > 100) {
+    return { count: 0, criteria: { failure: refusal("QELM_DDA_106", "Ask for 1 to 100 of the last transactions.") } };
+  }
+  if (type !== "A" && type !== "D" && type !== "C") {
+    return {
+      count,
+      criteria: { failure: refusal("QELM_DDA_106", "The transaction type of the search is not known.") },
+    };
+  }
+  return { count, criteria: { from: Number.NEGATIVE_INFINITY, to: Number.POSITIVE_INFINITY, type, reference: "" } };
+}
+
+/** With "offset" (and "limit", 100 when not given, at most 1000) one page of the lines; every line without. */
+export function pageOf(items: TransactionItem[], query: Record<string, unknown>): TransactionItem[] {
+  const offsetText = present(query.offset);
+  if (offsetText === undefined) return items;
+  const offset = Math.max(0, Math.floor(Number(offsetText)) || 0);
+  const limit = Math.min(1000, Math.max(1, Math.floor(Number(present(query.limit) ?? 100)) || 100));
+  return items.slice(offset, offset + limit);
+}
+
 export function applyCriteria(items: TransactionItem[], criteria: Criteria): TransactionItem[] {
   return items.filter((item) => {
     const day = parseDay(item.transactionDate);
@@ -535,15 +570,24 @@ export function summaryFields(
   return extra;
 }
 
+/** Whether an account is held alone ("SINGLE") or jointly ("JOINT"): the same in its list and its details. */
+export function holdingPatternOf(entry: { account: { id: IdentifierValue } }): "SINGLE" | "JOINT" {
+  const next = random(seedOf(`details ${entry.account.id.value}`));
+  next();
+  next();
+  return next() < 0.3 ? "JOINT" : "SINGLE";
+}
+
 function detailsOf(entry: FixtureAccount, summary: Record<string, unknown>): Record<string, unknown> {
   const account = entry.account;
   const currency = account.currencyCode;
   const money = (amount: number): Amount => ({ amount: Math.round(amount * 100) / 100, currency });
   const next = random(seedOf(`details ${account.id.value}`));
   const available = account.availableBalance.amount;
-  const hold = Math.round(next() * Math.min(available, 2000) * 100) / 100;
+  const hold = Math.round(next() * Math.min(Math.max(available, 0), 2000) * 100) / 100;
   const uncleared = Math.round(next() * 1500 * 100) / 100;
-  const joint = next() < 0.3;
+  next();
+  const joint = holdingPatternOf(entry) === "JOINT";
   const branch = fixtureBranch(entry);
   return {
     ...structuredClone(account),
@@ -620,7 +664,9 @@ export function registerAccountServicingRoutes(
     const key = `${entry.account.id.value}|${day}`;
     let items = histories.get(key);
     if (!items) {
-      items = historyOf(entry, day);
+      // One busy corporate account carries a long history, for the lists that page through it.
+      const rows = (entry as { historyRows?: unknown }).historyRows;
+      items = historyOf(entry, day, typeof rows === "number" ? rows : undefined);
       histories.set(key, items);
     }
     return items;
@@ -646,10 +692,12 @@ export function registerAccountServicingRoutes(
         : undefined;
       if (!entry) return sendFailure(reply, noAccount);
       const day = today(request);
-      const criteria = readCriteria(request.query, day);
+      const lastOnes = lastTransactions(request.query);
+      const criteria = lastOnes ? lastOnes.criteria : readCriteria(request.query, day);
       if ("failure" in criteria) return sendFailure(reply, criteria.failure);
       const all = historyFor(entry, request);
-      const items = applyCriteria(all, criteria);
+      const matching = applyCriteria(all, criteria);
+      const items = lastOnes ? matching.slice(-lastOnes.count).reverse() : pageOf(matching, request.query);
       const summary = balancesOf(
         all,
         criteria.from,
@@ -657,7 +705,9 @@ export function registerAccountServicingRoutes(
         entry.account.currencyCode,
         entry.account.availableBalance.amount,
       );
-      const format = present(request.query.mediaFormat);
+      // "media=application/pdf" alone asks for the PDF, as the dashboard's activity list downloads it.
+      const format =
+        present(request.query.mediaFormat) ?? (present(request.query.media) === "application/pdf" ? "PDF" : undefined);
       if (format === undefined) {
         return { items, accountingEntryBasisType: family === "loan" ? "V" : "T", summary };
       }

@@ -30,7 +30,12 @@ const numbers = (body: { accounts: { id: { value: string } }[] }) => body.accoun
 
 describe("account lists", () => {
   it.each([
-    ["retail", "demandDeposit", undefined, ["0010004512", "0020017735", "0010021190", "0030009921", "0010000417"]],
+    [
+      "retail",
+      "demandDeposit",
+      undefined,
+      ["0010004512", "0020017735", "0010021190", "0030009921", "0010000417", "0010033307"],
+    ],
     ["retail", "loan", undefined, ["0010700301"]],
     ["corpviewer", "deposit", undefined, ["0030305521", "0020306634"]],
     ["corpmaker", "demandDeposit", "RYVO_GB", ["1010105501", "1010105519"]],
@@ -50,8 +55,8 @@ describe("account lists", () => {
   });
 
   it.each([
-    ["CH_N_RAS", ["0010004512", "0020017735", "0010021190", "0030009921"]],
-    ["CH_N_CBR", ["0010004512", "0020017735", "0030009921"]],
+    ["CH_N_RAS", ["0010004512", "0020017735", "0010021190", "0030009921", "0010033307"]],
+    ["CH_N_CBR", ["0010004512", "0020017735", "0030009921", "0010033307"]],
   ])("with the task %s keeps the active and dormant accounts that may do it", async (task, expected) => {
     const { body } = await read(
       await signedIn("retail"),

@@ -13,6 +13,11 @@
  * - GET "locations/country/{country}/city/{city}/branchCode" (with or without the closing "/") answers
  *   {branchAddressDTO: [branch]}, the entity's branches in that city ("all": in every city).
  *
+ * The list also answers `summary` {items}: per account type (per party for a corporate user) the count and
+ *   the totals in the entity's local currency (routes/account-totals.ts); each account carries
+ *   `holdingPattern` and `equivalentCurrentBalance`. With "media=application/pdf" the same list comes as a
+ *   PDF file with "Content-Disposition".
+ *
  * A branch is {id (the 3-character branch code), branchName, branchAddress: {postalAddress}}.
  */
 import { readFileSync } from "node:fs";
@@ -21,7 +26,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
-import { listFieldsOf } from "./account-servicing.ts";
+import { holdingPatternOf, listFieldsOf, simplePdf } from "./account-servicing.ts";
+import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "./account-totals.ts";
 import { availableBalanceOf } from "./balances.ts";
 
 export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
@@ -86,28 +92,65 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
   const branchesOf = (request: FastifyRequest): BranchRecord[] =>
     fixture.branches.filter((entry) => entry.entity === request.entity).map((entry) => entry.branch);
 
-  app.get<{ Params: { accountType: string }; Querystring: { taskCode?: string; status?: string | string[] } }>(
-    "/qelm/v1/accounts/:accountType",
-    rest,
-    async (request, reply) => {
-      const { accountType } = request.params;
-      if (!(ACCOUNT_TYPES as readonly string[]).includes(accountType)) return sendFailure(reply, noAccountType);
-      const parties = partiesOf(request);
-      const task = request.query.taskCode;
-      const statuses = listOf(request.query.status);
-      const accounts = fixture.accounts
-        .filter((entry) => entry.accountType === accountType && entry.entity === request.entity)
-        .filter((entry) => parties.includes(entry.account.partyId.value))
-        .filter((entry) => !task || !entry.notForTasks.includes(task))
-        .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
-        .map((entry) => ({
+  const TYPE_CODES: Record<AccountType, string> = { demandDeposit: "CSA", deposit: "TRD", loan: "LON" };
+
+  app.get<{
+    Params: { accountType: string };
+    Querystring: { taskCode?: string; status?: string | string[]; media?: string };
+  }>("/qelm/v1/accounts/:accountType", rest, async (request, reply) => {
+    const { accountType } = request.params;
+    if (!(ACCOUNT_TYPES as readonly string[]).includes(accountType)) return sendFailure(reply, noAccountType);
+    const parties = partiesOf(request);
+    const task = request.query.taskCode;
+    const statuses = listOf(request.query.status);
+    const accounts = fixture.accounts
+      .filter((entry) => entry.accountType === accountType && entry.entity === request.entity)
+      .filter((entry) => parties.includes(entry.account.partyId.value))
+      .filter((entry) => !task || !entry.notForTasks.includes(task))
+      .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
+      .map((entry) => {
+        const listed: ListedAccount = {
           ...structuredClone(entry.account),
           availableBalance: availableBalanceOf(state, entry.account),
           ...listFieldsOf(state, signedInUser(request), entry),
-        }));
-      return { accounts };
-    },
-  );
+          holdingPattern: holdingPatternOf(entry),
+        };
+        // What carried-out transfers moved shows in the current balance too.
+        if (listed.currentBalance && entry.accountType === "demandDeposit") {
+          listed.currentBalance = availableBalanceOf(state, {
+            id: entry.account.id,
+            availableBalance: listed.currentBalance as Money,
+          });
+        }
+        const balance = (listed.currentBalance ?? listed.availableBalance) as Money;
+        listed.equivalentCurrentBalance = {
+          amount: convert(balance.amount, balance.currency, localCurrencyOf(request.entity)),
+          currency: localCurrencyOf(request.entity),
+        };
+        return listed;
+      });
+    const corporate = state.users.get(signedInUser(request))?.roles?.includes("CorporateUser") ?? false;
+    const items = summaryItems(
+      accounts,
+      TYPE_CODES[accountType as AccountType],
+      localCurrencyOf(request.entity),
+      corporate,
+    );
+    if (String(request.query.media ?? "") === "application/pdf") {
+      const lines = accounts.map((account) =>
+        [
+          (account.id as IdentifierValue).displayValue,
+          String(account.accountNickname ?? ""),
+          String(account.partyName ?? ""),
+          String(account.status ?? ""),
+          `${account.availableBalance?.amount.toFixed(2)} ${account.availableBalance?.currency}`,
+        ].join("  "),
+      );
+      reply.header("Content-Disposition", `attachment; filename="Accounts_${accountType}.pdf"`);
+      return reply.type("application/pdf").send(simplePdf([`Accounts (${accounts.length})`, ...lines]));
+    }
+    return { accounts, summary: { items } };
+  });
 
   app.get<{ Querystring: { branchCode?: string } }>("/qelm/v1/locations/branches", rest, async (request, reply) => {
     const code = String(request.query.branchCode ?? "");

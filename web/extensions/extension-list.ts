@@ -9,6 +9,7 @@ export const extensionList: readonly string[] = [
   "api/profile",
   "api/review-profile-update",
   "registration/user-creation",
+  "widgets/demand-deposits/account-summary",
   "payments/payments-money-transfer",
   "payments/payment-international",
   "payments/review-payment-domestic",

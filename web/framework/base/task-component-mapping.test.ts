@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
 import { extensionList } from "@extensions/extension-list";
+import { describe, expect, it } from "vitest";
 import { taskRowOf, tasks } from "./task-component-mapping";
 
 const components = join(__dirname, "..", "..", "components");
@@ -10,7 +10,9 @@ const bankComponents = join(__dirname, "..", "..", "extensions", "components");
 const screenExists = (screen: { name: string; module: string }) =>
   [components, bankComponents].some((root) =>
     existsSync(join(root, screen.module, screen.name, "ko", "bindings", `${screen.name}-bindings.ts`)),
-  ) && (existsSync(join(components, screen.module, screen.name)) || extensionList.includes(`${screen.module}/${screen.name}`));
+  ) &&
+  (existsSync(join(components, screen.module, screen.name)) ||
+    extensionList.includes(`${screen.module}/${screen.name}`));
 
 describe("the task-to-screen table", () => {
   it.each(Object.entries(tasks))("%s names screens that exist", (_code, row) => {
@@ -25,11 +27,20 @@ describe("the task-to-screen table", () => {
     ["PC_N_CDP", "review-domestic-payee"],
     ["PC_N_CINP", "review-international-payee"],
     ["CH_N_CBR", "review-cheque-book-request"],
+    ["PC_N_DPE", "review-delete-payee"],
+    ["PC_N_UPDPYE", "review-payee-access-type"],
   ])("%s is reviewed by %s", (code, review) => {
     expect(taskRowOf(code)?.reviewComponent.name).toBe(review);
   });
 
-  it.each([["PC_N_DPE"], ["toString"], [undefined]])("%s has no row", (code) => {
+  it.each([
+    ["SM_N_CPP", "create"],
+    ["SM_N_UPP", "update"],
+  ])("a sent-back %s opens in the policy editor %s", (code, editor) => {
+    expect(taskRowOf(code)?.initComponent).toEqual({ name: editor, module: "password-policy" });
+  });
+
+  it.each([["PC_N_XXX"], ["toString"], [undefined]])("%s has no row", (code) => {
     expect(taskRowOf(code)).toBeUndefined();
   });
 });

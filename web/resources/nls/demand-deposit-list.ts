@@ -1,6 +1,9 @@
-/** Texts of the list of inactive current and savings accounts. */
+/** Texts of the current and savings account cards and of the list of inactive accounts. */
+import { include } from "@kit/l10n";
+
 export default {
   root: {
+    heading: "My Accounts",
     closeAccountList: "Inactive Account List",
     back: "Back",
     cardDetails: {
@@ -9,6 +12,8 @@ export default {
       islamic: "Islamic",
       conventional: "Conventional",
     },
+    widgets: include("resources/nls/dashboard-widgets"),
   },
   ar: true,
+  fr: true,
 };

@@ -1,4 +1,5 @@
 export default {
+  heading: "حساباتي",
   closeAccountList: "قائمة الحسابات غير النشطة",
   back: "رجوع",
   cardDetails: {

@@ -1,1 +1,9 @@
-export default { title: "طلبات الخدمة", pending: "قيد الانتظار", viewAll: "عرض الكل" };
+export default {
+  serviceRequest: {
+    title: "طلبات الخدمة",
+    description: "قيد الانتظار",
+    linkText: "عرض الكل",
+    linkTextAlt: "عرض الكل - طلبات الخدمة المعلقة",
+    linkTextTitle: "انقر لعرض طلبات الخدمة المعلقة",
+  },
+};

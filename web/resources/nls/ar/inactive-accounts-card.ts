@@ -1,1 +1,1 @@
-export default { title: "الحسابات غير النشطة", accounts: "حسابات", viewAll: "عرض الكل" };
+export default { inactiveAccounts: { title: "الحسابات غير النشطة", description: "حسابات", linkText: "عرض الكل" } };

@@ -10,4 +10,33 @@ export default {
     "cheque-book-request": "طلب دفتر شيكات",
     "debit-card-list": "بطاقات الخصم",
   },
+  widgetHeading: "روابط سريعة",
+  clickHere: "انقر لـ {name}",
+  chooseAccount: "حساب الروابط",
+  quickLinks: {
+    clickHere: "انقر لـ {name}",
+    actionCardClick: "بطاقة الإجراءات",
+    actionCardClickTitle: "انقر لبطاقة الإجراءات",
+    casa: {
+      stopUnblock: "إيقاف شيك",
+      chequeStatus: "الاستعلام عن حالة شيك",
+      requestCheque: "طلب دفتر شيكات",
+      statementRequest: "طلب كشف حساب",
+    },
+    td: {
+      openTD: "وديعة جديدة",
+      topUp: "زيادة الوديعة",
+      partFull: "استرداد",
+      statementRequest: "طلب كشف حساب",
+      redemptionInquiry: "الاستعلام عن الاسترداد",
+      topUpInquiry: "الاستعلام عن الزيادة",
+      editMaturity: "تعديل تعليمات الاستحقاق",
+    },
+    loans: {
+      schedule: "الاستعلام عن الجدول",
+      repayment: "السداد",
+      disbursement: "الاستعلام عن الصرف",
+      statementRequest: "طلب كشف حساب",
+    },
+  },
 };

@@ -3,7 +3,14 @@ import corporate from "@web/corporate/json/quickLinks.json";
 import hubTable from "@web/retail/json/manage-accounts.json";
 import retail from "@web/retail/json/quickLinks.json";
 import { describe, expect, it } from "vitest";
-import { linksFor, openingParameters, type QuickLink, type QuickLinksTable } from "./quick-links-rules";
+import {
+  linksFor,
+  linkText,
+  needsAccessCheck,
+  openingParameters,
+  type QuickLink,
+  type QuickLinksTable,
+} from "./quick-links-rules";
 
 const link = (id: string, action?: Record<string, unknown>): QuickLink => ({
   id,
@@ -86,5 +93,37 @@ describe.each([
         entry.id,
       ).toContain(defaultTab);
     }
+  });
+});
+
+describe("link texts and the access rule", () => {
+  const texts = {
+    links: { statement: "Request Statement" },
+    quickLinks: { casa: { requestCheque: "Cheque Book Request" } },
+  };
+
+  it.each([
+    [{ ...link("statement") }, "Request Statement"],
+    [{ ...link("cheque"), name: "casa.requestCheque" }, "Cheque Book Request"],
+    [{ ...link("cheque"), name: "casa.missing" }, ""],
+    [{ ...link("cheque"), name: "nogroup.key" }, ""],
+    [{ ...link("unknown") }, ""],
+  ])("%j reads %j", (quickLink, text) => {
+    expect(linkText(quickLink, texts)).toBe(text);
+  });
+
+  it("reads the same texts on every showing: the table is never changed", () => {
+    const table = { default: [{ ...link("cheque"), name: "casa.requestCheque" }] };
+    const show = () => linksFor(table, []).map((entry) => ({ ...entry, name: linkText(entry, texts) }));
+    expect(show()).toEqual(show());
+    expect(table.default[0].name).toBe("casa.requestCheque");
+  });
+
+  it.each([
+    [{ ...link("a"), taskCode: "CH_N_RAS" }, "0010004512", true],
+    [{ ...link("a"), taskCode: "CH_N_RAS" }, "", false],
+    [{ ...link("a") }, "0010004512", false],
+  ])("%j on %j asks the server first: %s", (quickLink, account, expected) => {
+    expect(needsAccessCheck(quickLink, account)).toBe(expected);
   });
 });

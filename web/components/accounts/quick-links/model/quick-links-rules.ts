@@ -8,6 +8,35 @@ export interface QuickLink {
   module: string;
   /** The parameters the link opens its component with, when there is no chosen account. */
   action?: Record<string, unknown>;
+  /** The task the link starts on an account: the server must allow it on the chosen account first. */
+  taskCode?: string;
+  /** References ("group.key") to the link's text and title in the bundle's `quickLinks` record. */
+  name?: string;
+  title?: string;
+}
+
+export interface QuickLinkTexts {
+  links: Record<string, string>;
+  quickLinks?: Record<string, Record<string, string> | string>;
+}
+
+/**
+ * A link's text: its `name` reference looked up in the bundle's `quickLinks` groups, else the text kept
+ * under its id; empty when neither is there. The table's records are never changed, so every showing reads
+ * its texts afresh from the references.
+ */
+export function linkText(link: QuickLink, texts: QuickLinkTexts, reference: string | undefined = link.name): string {
+  if (typeof reference === "string" && reference.includes(".")) {
+    const [group, key] = reference.split(".", 2);
+    const record = texts.quickLinks?.[group];
+    return record && typeof record === "object" && Object.hasOwn(record, key) ? record[key] : "";
+  }
+  return reference === link.name && Object.hasOwn(texts.links, link.id) ? texts.links[link.id] : "";
+}
+
+/** A link that names a task is opened only after the access check, and only when an account is chosen. */
+export function needsAccessCheck(link: QuickLink, accountNumber: string | undefined): boolean {
+  return typeof link.taskCode === "string" && link.taskCode !== "" && !!accountNumber;
 }
 
 export type QuickLinksTable = Record<string, QuickLink[] | undefined>;

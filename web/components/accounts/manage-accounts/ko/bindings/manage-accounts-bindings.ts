@@ -199,7 +199,9 @@ export class viewModel {
     const kept = keptTabs(this.applicationType, this.tabs, this.params);
     this.menuOptions(kept.map((tab) => ({ id: tab.component, data: tabLabel(this.applicationType, tab.component) })));
     for (const tab of kept) registerScreen(this.baseModel, tab.component, tab.module);
-    const selected = this.selectedTab.peek();
+    // Without a tab named, the family's first tab is shown.
+    const selected = this.selectedTab.peek() || kept[0]?.component || "";
+    if (!this.selectedTab.peek() && selected) this.selectedTab(selected);
     if (kept.some((tab) => tab.component === selected)) {
       this.ready(true);
       this.show(selected);

@@ -62,6 +62,13 @@ describe.each([
     expect(docked.menuItems?.length).toBeGreaterThan(0);
     for (const item of docked.menuItems ?? []) {
       expect(dockedTexts.root.labels).toHaveProperty([item.name]);
+      // A shortcut either switches module or shows a page of a component that exists.
+      const page = (item as { showDetailsParams?: { id: string; module: string } }).showDetailsParams;
+      if (page) {
+        const bindings = `components/${page.module}/${page.id}/ko/bindings/${page.id}-bindings.ts`;
+        expect(existsSync(resolve(web, bindings)), bindings).toBe(true);
+        continue;
+      }
       expect(item.isModule).toBe(true);
       if (item.module) expect(Object.keys(landing)).toContain(item.module);
     }

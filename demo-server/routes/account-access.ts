@@ -1,0 +1,54 @@
+/**
+ * The access check the quick links run before they open a task on an account:
+ * GET "accountAccess/{accountNumber}/validation/{taskCode}" answers 200 {status} when the account is one of
+ * the signed-in user's (own party or a party it may act for) in the request's entity and the task may be
+ * run on it; otherwise 403 "QELM_ACC_001" with a message, the same for another user's account, one that
+ * does not exist and a task the account may not do, so the answer tells nobody what others hold.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { successStatus } from "../envelope.ts";
+import { sendFailure, signedInUser } from "../pipeline.ts";
+import { type DemoState, defaultFixturesDir } from "../state.ts";
+
+interface AccountFixture {
+  partyAccess: Record<string, string[]>;
+  accounts: { entity: string; notForTasks: string[]; account: { id: { value: string }; partyId: { value: string } } }[];
+}
+
+const refused = {
+  status: 403,
+  code: "QELM_ACC_001",
+  detail: "You may not do this transaction on the chosen account.",
+};
+
+const TASK_CODE = /^[A-Z]{2}_[A-Z]_[A-Z0-9_]{2,20}$/;
+
+export function registerAccountAccessRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): void {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
+
+  app.get<{ Params: { accountNumber: string; taskCode: string } }>(
+    "/qelm/v1/accountAccess/:accountNumber/validation/:taskCode",
+    { config: { rest: { audience: "signed-in" } } },
+    async (request, reply) => {
+      const { accountNumber, taskCode } = request.params;
+      const party = state.users.get(signedInUser(request))?.partyId?.value;
+      const parties = party ? [party, ...(fixture.partyAccess[party] ?? [])] : [];
+      const entry = fixture.accounts.find(
+        (candidate) =>
+          candidate.entity === request.entity &&
+          candidate.account.id.value === accountNumber &&
+          parties.includes(candidate.account.partyId.value),
+      );
+      if (!entry || !TASK_CODE.test(taskCode) || entry.notForTasks.includes(taskCode)) {
+        return sendFailure(reply, refused);
+      }
+      return { status: successStatus() };
+    },
+  );
+}

@@ -1,0 +1,1 @@
+export default { demandDeposit: { calculator: { title: "حاسبة العملات", imgDesc: "حاسبة العملات" } } };

@@ -1,0 +1,1 @@
+export default { common: { back: "رجوع", cancel: "إلغاء", submit: "إرسال" } };

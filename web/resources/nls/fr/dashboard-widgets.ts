@@ -1,0 +1,4 @@
+export default {
+  loading: "Chargement…",
+  loadFailed: "Les données n'ont pas pu être chargées. Veuillez réessayer plus tard.",
+};

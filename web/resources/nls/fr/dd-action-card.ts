@@ -1,0 +1,3 @@
+export default {
+  demandDeposit: { calculator: { title: "Convertisseur de devises", imgDesc: "Convertisseur de devises" } },
+};

@@ -1,0 +1,1 @@
+export default { inactiveAccounts: { title: "Comptes inactifs", description: "Comptes", linkText: "Tout voir" } };

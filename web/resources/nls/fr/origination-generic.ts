@@ -1,0 +1,1 @@
+export default { common: { back: "Retour", cancel: "Annuler", submit: "Soumettre" } };
