@@ -53,6 +53,7 @@ import { registerSessionSummaryRoutes } from "./routes/session-summary.ts";
 import { defaultDistDir, registerKitPages, registerStaticRoutes } from "./routes/static.ts";
 import { registerTestPages } from "./routes/test-pages.ts";
 import { registerTestSupportRoutes } from "./routes/test-support.ts";
+import { registerTransferRoutes } from "./routes/transfers.ts";
 import { registerUserContactRoutes } from "./routes/user-contact.ts";
 import { registerUserRoutes } from "./routes/users.ts";
 import { installSecurityHeaders, type SecurityHeaderSettings } from "./security-headers.ts";
@@ -234,6 +235,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerBatchRoutes(app, state);
   registerDemoPaymentRoutes(app, state);
   registerDemoTransferRoutes(app, state, options.fixturesDir);
+  registerTransferRoutes(app, state, options.fixturesDir);
   registerAccountRoutes(app, state, options.fixturesDir);
   registerAccountServicingRoutes(app, state, options.fixturesDir);
   registerLoanRoutes(app, state, options.fixturesDir);

@@ -155,13 +155,15 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await expect(screen.tally).toContainText("1 Transaction(s) successfully rejected");
   await expect(rowOf(screen.table, "PAY4104")).toHaveCount(0);
 
-  // A transfer's detail: no review screen yet, so a notice, its summary and journey, and no decision; the
-  // e-receipt is offered, and the server refuses it while the transfer waits.
+  // A transfer's detail: its review from the snapshot, its journey and the decisions; the e-receipt is
+  // offered, and the server refuses it while the transfer waits.
   await screen.table.getByRole("button", { name: "PAY4100" }).click();
-  await expect(main(page).getByRole("note")).toContainText("has no review screen yet");
+  const review = main(page).getByRole("region", { name: "Review" });
+  await expect(review).toContainText("Brnenske Strojirny a.s.");
+  await expect(review.getByRole("button")).toHaveCount(0);
   await expect(main(page)).toContainText("Internal Transfer");
   await expect(main(page).getByRole("region", { name: "Transaction Journey" })).toContainText("Milo Kesten");
-  await expect(main(page).getByRole("group", { name: "Decisions" })).toHaveCount(0);
+  await expect(main(page).getByRole("group", { name: "Decisions" })).toBeVisible();
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Download E Receipt" }).click();
   const refusal = page

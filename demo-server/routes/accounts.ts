@@ -29,6 +29,7 @@ import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../sta
 import { holdingPatternOf, listFieldsOf, simplePdf } from "./account-servicing.ts";
 import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "./account-totals.ts";
 import { loanBook, loanListFields } from "./loans.ts";
+import { availableBalanceOf } from "./balances.ts";
 
 export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
 export type AccountType = (typeof ACCOUNT_TYPES)[number];
@@ -112,10 +113,18 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
       .map((entry) => {
         const listed: ListedAccount = {
           ...structuredClone(entry.account),
+          availableBalance: availableBalanceOf(state, entry.account),
           ...listFieldsOf(state, signedInUser(request), entry),
           holdingPattern: holdingPatternOf(entry),
         };
         if (entry.accountType === "loan") Object.assign(listed, loanListFields(loans, state, request, entry));
+        // What carried-out transfers moved shows in the current balance too.
+        if (listed.currentBalance && entry.accountType === "demandDeposit") {
+          listed.currentBalance = availableBalanceOf(state, {
+            id: entry.account.id,
+            availableBalance: listed.currentBalance as Money,
+          });
+        }
         const balance = (listed.currentBalance ?? listed.availableBalance) as Money;
         listed.equivalentCurrentBalance = {
           amount: convert(balance.amount, balance.currency, localCurrencyOf(request.entity)),

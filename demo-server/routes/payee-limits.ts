@@ -13,6 +13,7 @@
  * - GET "me/assignedLimitPackage" answers the package the bank assigned to the user: one linkage per task
  *   code (target type "TASK") holding the cooling-period ("DUR") limit of new payees, {limitType "DUR",
  *   durationLimitSlots: [{startDuration, endDuration, amount}]}.
+ *   Beside them, one linkage per transfer task with its transaction ("TXN") and period ("PER") limits.
  * - GET "limitPackages/config/effectiveToday" answers {isEffectiveSameDay}: whether a limit change takes
  *   effect the same day.
  *
@@ -25,6 +26,7 @@ import { Failures, failureBody, type MessageRecord, successStatus } from "../env
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "./payees.ts";
+import { loadTransferFixture, transferLimitLinkages } from "./transfer-limits.ts";
 
 interface Slot {
   startDuration: Record<string, number>;
@@ -244,13 +246,18 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
     });
   }
 
-  app.get("/qelm/v1/me/assignedLimitPackage", rest, async () => ({
+  const transferLimits = loadTransferFixture(fixturesDir);
+  app.get("/qelm/v1/me/assignedLimitPackage", rest, async (request) => ({
     limitPackageDTO: {
       name: "Standard",
-      targetLimitLinkages: Object.entries(fixture.coolingPeriods).map(([taskCode, slots]) => ({
-        target: { value: taskCode, type: { id: "TASK", name: "TASK" } },
-        limits: [{ limitType: "DUR", durationLimitSlots: structuredClone(slots) }],
-      })),
+      targetLimitLinkages: [
+        ...Object.entries(fixture.coolingPeriods).map(([taskCode, slots]) => ({
+          target: { value: taskCode, type: { id: "TASK", name: "TASK" } },
+          limits: [{ limitType: "DUR", durationLimitSlots: structuredClone(slots) }],
+        })),
+        // The transfer limits of the user's segment, as the one limit check applies them.
+        ...transferLimitLinkages(transferLimits, state.users.get(signedInUser(request))),
+      ],
     },
   }));
 

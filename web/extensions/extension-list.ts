@@ -16,4 +16,12 @@ export const extensionList: readonly string[] = [
   "accounts/review-physical-statement",
   "accounts/review-statement-request",
   "accounts/statement-request",
+  "payments/payments-money-transfer",
+  "payments/payment-international",
+  "payments/review-payment-domestic",
+  "payments/review-payment-international",
+  "payments/multiple-payments",
+  "payments/review-multiple-payments",
+  "payments/multiple-payments-status",
+  "payments/adhoc-payments",
 ];

@@ -1,16 +1,23 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { extensionList } from "@extensions/extension-list";
 import { describe, expect, it } from "vitest";
 import { taskRowOf, tasks } from "./task-component-mapping";
 
 const components = join(__dirname, "..", "..", "components");
-const screenFile = (screen: { name: string; module: string }) =>
-  join(components, screen.module, screen.name, "ko", "bindings", `${screen.name}-bindings.ts`);
+const bankComponents = join(__dirname, "..", "..", "extensions", "components");
+/** Whether the screen exists: the standard one, or the bank's variant the extension list names. */
+const screenExists = (screen: { name: string; module: string }) =>
+  [components, bankComponents].some((root) =>
+    existsSync(join(root, screen.module, screen.name, "ko", "bindings", `${screen.name}-bindings.ts`)),
+  ) &&
+  (existsSync(join(components, screen.module, screen.name)) ||
+    extensionList.includes(`${screen.module}/${screen.name}`));
 
 describe("the task-to-screen table", () => {
   it.each(Object.entries(tasks))("%s names screens that exist", (_code, row) => {
-    expect(existsSync(screenFile(row.initComponent))).toBe(true);
-    expect(existsSync(screenFile(row.reviewComponent))).toBe(true);
+    expect(screenExists(row.initComponent)).toBe(true);
+    expect(screenExists(row.reviewComponent)).toBe(true);
   });
 
   it.each([

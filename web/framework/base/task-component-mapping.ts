@@ -85,6 +85,22 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-loan-repayment", module: "loans" },
     reviewComponent: { name: "review-loan-repayment", module: "loans" },
   },
+  PC_F_INTRNL: {
+    initComponent: { name: "review-payment-internal", module: "payments" },
+    reviewComponent: { name: "review-payment-internal", module: "payments" },
+  },
+  PC_F_DOM: {
+    initComponent: { name: "review-payment-domestic", module: "payments" },
+    reviewComponent: { name: "review-payment-domestic", module: "payments" },
+  },
+  PC_F_SELF: {
+    initComponent: { name: "review-payment-self", module: "payments" },
+    reviewComponent: { name: "review-payment-self", module: "payments" },
+  },
+  PC_F_IT: {
+    initComponent: { name: "review-payment-international", module: "payments" },
+    reviewComponent: { name: "review-payment-international", module: "payments" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

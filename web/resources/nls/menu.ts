@@ -39,6 +39,7 @@ export default {
         "review-domestic-payee": "Review",
         "review-international-payee": "Review",
         "payments-money-transfer": "Transfer Money",
+        "payment-landing": "Payments",
         "issue-demand-draft": "Issue Demand Drafts",
         "demand-draft-payee": "Demand Draft",
         "payee-list": "Payees",

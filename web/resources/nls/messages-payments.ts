@@ -1,6 +1,16 @@
 /** Field prompts of the payee forms, by form. */
 export default {
   root: {
+    payment: {
+      email: "Please enter a valid email ID",
+      mobile: "Please enter valid mobile number",
+      placeHolderEmail: "Enter Email id",
+      placeHolderMobile: "Enter mobile number",
+      placeHolderAmount: "Enter Amount",
+      placeHolderPurpose: "Enter Purpose",
+      placeHolderRemarks: "Enter Remarks",
+      uniqueIdentifier: "Please enter a valid unique identifier of 20 digit",
+    },
     payeeInternal: {
       accountnumber: "Please enter valid account number",
       accountname: "Please enter valid account name",

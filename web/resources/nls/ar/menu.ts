@@ -35,6 +35,7 @@ export default {
       "loan-disbursement": "الاستعلام عن الصرف",
       "loan-closed-listing": "القروض المغلقة",
       "loan-calculations": "حاسبة القرض",
+      "payment-landing": "المدفوعات",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",

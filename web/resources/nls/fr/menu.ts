@@ -28,6 +28,7 @@ export default {
       "loan-disbursement": "Consultation des décaissements",
       "loan-closed-listing": "Prêts clôturés",
       "loan-calculations": "Calculateur de prêt",
+      "payment-landing": "Paiements",
       "configuration-base": "Parcours de première connexion",
       "terms-and-conditions": "Conditions générales",
       "security-question-option": "Option des questions de sécurité",

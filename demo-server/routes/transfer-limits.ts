@@ -1,0 +1,193 @@
+/**
+ * The one limit check of money transfers, and the read of the limits' use.
+ *
+ * Every transfer route asks `checkTransferLimit` before it creates or carries out a transfer: the amount
+ * (in the bank's local currency, at the demo's fixed rates) must lie within the transaction limit of the
+ * task, and, with what the user has already used today and this month, within the daily and monthly
+ * amount and count. Use is counted from the transfers themselves (`usageOf`), so nothing here can drift
+ * from what was really sent. The limits of a segment come from fixtures/transfers.json.
+ *
+ * - GET "financialLimitUtilization?limitType=" ("PER#DAILY" or "PER#MONTHLY", optionally "entityType=")
+ *   answers {limitUtilizationDTOs: [{utilizationId (the task code), limitType, amount, count}]}.
+ * - The bank-assigned package of transfer limits (`transferLimitLinkages`) is offered to
+ *   "me/assignedLimitPackage" as one linkage per task: "TXN" {minAmount, maxAmount}, "PER" DAILY and
+ *   MONTHLY {maxAmount, maxCount, periodicity}.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import type { Failure } from "../envelope.ts";
+import { sendFailure, signedInUser } from "../pipeline.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
+
+export interface TaskLimit {
+  minAmount: number;
+  maxAmount: number;
+  dailyAmount: number;
+  dailyCount: number;
+  monthlyAmount: number;
+  monthlyCount: number;
+}
+
+export interface TransferFixture {
+  localCurrency: string;
+  rates: Record<string, number>;
+  limits: Record<"RetailUser" | "CorporateUser", Record<string, TaskLimit>>;
+  maintenances: { propertyId: string; propertyValue: string }[];
+  purposes: { code: string; description: string }[];
+  frequencies: { code: string; description: string }[];
+  chargeTypes: { code: string; description: string }[];
+  qrPayees: { beneCode: string; beneName: string; currency: string; accountNumber: string }[];
+}
+
+export function loadTransferFixture(fixturesDir: string = defaultFixturesDir): TransferFixture {
+  return JSON.parse(readFileSync(join(fixturesDir, "transfers.json"), "utf8")) as TransferFixture;
+}
+
+/** One use of a limit: a transfer counted against the user's limits. */
+export interface LimitUse {
+  taskCode: string;
+  /** In the local currency. */
+  amount: number;
+  at: number;
+}
+
+/** Where the routes register how to list a user's counted uses (the transfer store). */
+type UsageSource = (state: DemoState, user: UserRecord) => LimitUse[];
+let usageSource: UsageSource = () => [];
+export function setUsageSource(source: UsageSource): void {
+  usageSource = source;
+}
+
+export function usageOf(state: DemoState, user: UserRecord): LimitUse[] {
+  return usageSource(state, user);
+}
+
+export function toLocal(fixture: TransferFixture, amount: number, currency: string): number | undefined {
+  const rate = fixture.rates[currency];
+  return rate === undefined ? undefined : Math.round(amount * rate * 100) / 100;
+}
+
+export function limitsOf(fixture: TransferFixture, user: UserRecord): Record<string, TaskLimit> {
+  return user.roles.includes("CorporateUser") ? fixture.limits.CorporateUser : fixture.limits.RetailUser;
+}
+
+const day = (time: number) => new Date(time).toISOString().slice(0, 10);
+const month = (time: number) => new Date(time).toISOString().slice(0, 7);
+
+export const LimitFailures = {
+  belowMinimum: {
+    status: 400,
+    code: "QELM_LMT_001",
+    detail: "The amount is below the smallest amount allowed for this kind of transfer.",
+  },
+  aboveTransaction: {
+    status: 400,
+    code: "QELM_LMT_002",
+    detail: "The amount is above the transaction limit for this kind of transfer.",
+  },
+  daily: {
+    status: 400,
+    code: "QELM_LMT_003",
+    detail: "This transfer would exceed your daily transfer limit.",
+  },
+  monthly: {
+    status: 400,
+    code: "QELM_LMT_004",
+    detail: "This transfer would exceed your monthly transfer limit.",
+  },
+  noRate: { status: 400, code: "QELM_LMT_005", detail: "Transfers in this currency are not offered." },
+} as const satisfies Record<string, Failure>;
+
+/**
+ * Whether a transfer of `amount` in `currency` for `taskCode` fits the user's limits now; the failure
+ * otherwise. `exclude` leaves one transfer's own use out (when a created transfer is carried out).
+ */
+export function checkTransferLimit(
+  state: DemoState,
+  fixture: TransferFixture,
+  user: UserRecord,
+  taskCode: string,
+  amount: number,
+  currency: string,
+  uses: LimitUse[] = usageOf(state, user),
+): Failure | undefined {
+  const local = toLocal(fixture, amount, currency);
+  if (local === undefined) return LimitFailures.noRate;
+  const limit = limitsOf(fixture, user)[taskCode];
+  if (!limit) return undefined;
+  if (local < limit.minAmount) return LimitFailures.belowMinimum;
+  if (local > limit.maxAmount) return LimitFailures.aboveTransaction;
+  const now = state.now();
+  const mine = uses.filter((use) => use.taskCode === taskCode);
+  const today = mine.filter((use) => day(use.at) === day(now));
+  const thisMonth = mine.filter((use) => month(use.at) === month(now));
+  const sum = (list: LimitUse[]) => list.reduce((total, use) => total + use.amount, 0);
+  if (sum(today) + local > limit.dailyAmount || today.length + 1 > limit.dailyCount) return LimitFailures.daily;
+  if (sum(thisMonth) + local > limit.monthlyAmount || thisMonth.length + 1 > limit.monthlyCount)
+    return LimitFailures.monthly;
+  return undefined;
+}
+
+/** The bank-assigned transfer limits as limit-package linkages. */
+export function transferLimitLinkages(fixture: TransferFixture, user: UserRecord | undefined) {
+  if (!user) return [];
+  const currency = fixture.localCurrency;
+  return Object.entries(limitsOf(fixture, user)).map(([taskCode, limit]) => ({
+    target: { value: taskCode, type: { id: "TASK", name: "TASK" } },
+    limits: [
+      {
+        limitType: "TXN",
+        minAmount: { amount: limit.minAmount, currency },
+        maxAmount: { amount: limit.maxAmount, currency },
+      },
+      {
+        limitType: "PER",
+        periodicity: "DAILY",
+        maxAmount: { amount: limit.dailyAmount, currency },
+        maxCount: limit.dailyCount,
+      },
+      {
+        limitType: "PER",
+        periodicity: "MONTHLY",
+        maxAmount: { amount: limit.monthlyAmount, currency },
+        maxCount: limit.monthlyCount,
+      },
+    ],
+  }));
+}
+
+export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoState, fixture: TransferFixture): void {
+  const badType = {
+    status: 400,
+    code: "QELM_LMT_006",
+    detail: "The limit type must be PER#DAILY or PER#MONTHLY.",
+  } as const satisfies Failure;
+  app.get<{ Querystring: { limitType?: string } }>(
+    "/qelm/v1/financialLimitUtilization",
+    { config: { rest: { audience: { roles: ["RetailUser", "CorporateUser"] } } } },
+    async (request, reply) => {
+      const user = state.users.get(signedInUser(request));
+      const limitType = String(request.query.limitType ?? "");
+      if (!user) return reply;
+      if (limitType !== "PER#DAILY" && limitType !== "PER#MONTHLY") return sendFailure(reply, badType);
+      const now = state.now();
+      const within =
+        limitType === "PER#DAILY" ? (at: number) => day(at) === day(now) : (at: number) => month(at) === month(now);
+      const uses = usageOf(state, user).filter((use) => within(use.at));
+      const limitUtilizationDTOs = Object.keys(limitsOf(fixture, user)).map((taskCode) => {
+        const mine = uses.filter((use) => use.taskCode === taskCode);
+        return {
+          utilizationId: taskCode,
+          limitType,
+          amount: {
+            amount: Math.round(mine.reduce((total, use) => total + use.amount, 0) * 100) / 100,
+            currency: fixture.localCurrency,
+          },
+          count: mine.length,
+        };
+      });
+      return { limitUtilizationDTOs };
+    },
+  );
+}

@@ -1,5 +1,0 @@
-/** Stands in for "payments-money-transfer" until it is built; it names the payee it was opened for. */
-import { paymentPlaceholder, paymentPlaceholderTemplate } from "@components/payee/model/payment-placeholder";
-
-export const template = paymentPlaceholderTemplate;
-export const viewModel = await paymentPlaceholder("paymentsMoneyTransfer");

@@ -1,0 +1,5 @@
+/** The review of a transfer of the kind "self", in the hub's flow, in approval mode and among several transfers. */
+import { reviewClass, reviewTemplate } from "@components/payments/model/transfer-review";
+
+export const template = reviewTemplate;
+export const viewModel = reviewClass("self");

@@ -1,0 +1,66 @@
+import { include } from "@kit/l10n";
+
+/** Texts of the list of favourite transfers. */
+export default {
+  root: {
+    payments: {
+      favoritesDetails: {
+        labels: {
+          title: "Favorites",
+          accounts: "Money Transfer",
+          dd: "Demand Drafts",
+          bill: "Bill Payments",
+          nofavorites: "No Records Found",
+          tableheader: "Favorites List",
+          paymenttyp: "Payment Type",
+          self: "Self",
+          paynow: "Pay Now",
+          remove: "Remove",
+          menuLabel: "Menu options",
+          deletefavorite: "Delete Favorite",
+          menuAlt: "Click here for more options",
+          menuTitle: "Click here for more options",
+        },
+      },
+      messages: {
+        deleteSuccessMsg: "Favorite removed successfully",
+        deleteFavoriteMsg: "Are you sure you want to delete favorite for {name}",
+      },
+      tableHeaders: {
+        payeeName: "Payee",
+        beneficiaryName: "Beneficiary Name",
+        transactionType: "Transfer Type",
+        paymentDetails: "Account Details",
+        nickName: "Nickname",
+        amount: "Amount",
+        cancel: "Cancel",
+        alt: "Click here for more details",
+        title: "Click here for more details",
+      },
+      msgtype: {
+        DOMESTICFT: "Domestic Transfer",
+        UKDOMESTICFT: "Domestic Transfer",
+        SEPADOMESTICFT: "Domestic Transfer",
+        INDIADOMESTICFT: "Domestic Transfer",
+        INTERNALFT: "Internal Transfer",
+        INTERNATIONALFT: "International Transfer",
+        SELFFT: "Self Transfer",
+        DOMESTICFT_PAYLATER: "Domestic Transfer Instruction",
+        INTERNALFT_PAYLATER: "Internal Transfer Instruction",
+        INTERNATIONALFT_PAYLATER: "International Transfer Instruction",
+        SELFFT_PAYLATER: "Self Transfer Instruction",
+        INTERNATIONALDRAFT_PAYLATER: "International Instruction",
+        DOMESTICDRAFT_PAYLATER: "Domestic Instruction",
+        DOMESTICDRAFT: "Domestic",
+        INTERNATIONALDRAFT: "International",
+        BILLPAYMENT: "Bill Payment",
+        myaddress: "My Address",
+        branchaddress: "Branch Address",
+      },
+      navBarDescription: "Favorites",
+      generic: include("resources/nls/generic"),
+      common: include("resources/nls/payments-common", "payments"),
+    },
+  },
+  ar: true,
+};

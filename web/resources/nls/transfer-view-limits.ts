@@ -1,0 +1,32 @@
+/** Texts of the limits panel of the payment screens. */
+export default {
+  root: {
+    limit: {
+      noviewlimits: "No Limits Found",
+      maximum: "Maximum",
+      minimum: "Minimum",
+      min: "Min",
+      max: "Max",
+      available: "Available",
+      dailytransferlimit: "Daily Transfer Limit",
+      monthlytransferlimit: "Monthly Transfer Limit",
+      dailyCounts: "Daily Count",
+      dailyLimits: "Daily Limit",
+      monthlyCounts: "Monthly Count",
+      monthlyLimits: "Monthly Limit",
+      initiationlimitpertransaction: "Transaction Limit",
+      payeeLimit: "Payee Limit",
+      total: "Total",
+      utilized: "Utilized",
+      notUtilized: "Not Utilized",
+      total_amount: "Total - {totalamount}",
+      total_count: "Total",
+      remaining: "Remaining",
+      available_amount: "Utilized - {amount}",
+      available_count: "Utilized",
+      heading: "My Limits",
+    },
+  },
+  ar: true,
+  fr: true,
+};
