@@ -63,6 +63,8 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
 test("in Arabic the payments page and the transfer hub read right to left", async ({ page }) => {
   await signIn(page, "retail");
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
+  // Signed in only once the landing's chrome offers the logout.
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -280,7 +282,9 @@ test("peer-to-peer by e-mail: reviewed, confirmed with the code, the security co
   await expect(confirmation.getByRole("definition").filter({ hasText: /^\d{6}$/ })).toBeVisible();
   await expectAccessible(page);
   await confirmation.getByRole("button", { name: "Save ada.friend@demo.marulo.example to your Payee list?" }).click();
-  await expect(page.getByRole("main")).toContainText("not available");
+  // The payee screens take the recipient over.
+  await expect(page.getByRole("main").getByRole("heading", { name: "Peer To Peer Payee" }).first()).toBeVisible();
+  await expect(page.getByRole("main")).not.toContainText("not available");
 });
 
 test("an ad hoc transfer to an India account that is no payee, then saved as a payee with the code", async ({
