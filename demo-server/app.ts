@@ -47,6 +47,7 @@ import { registerSecurityQuestionRoutes } from "./routes/security-questions.ts";
 import { registerSessionRoutes } from "./routes/session.ts";
 import { registerSessionSummaryRoutes } from "./routes/session-summary.ts";
 import { defaultDistDir, registerKitPages, registerStaticRoutes } from "./routes/static.ts";
+import { registerTermDepositRoutes } from "./routes/term-deposits.ts";
 import { registerTestPages } from "./routes/test-pages.ts";
 import { registerTestSupportRoutes } from "./routes/test-support.ts";
 import { registerUserContactRoutes } from "./routes/user-contact.ts";
@@ -250,6 +251,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeLookupRoutes(app, state, options.fixturesDir);
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);
+  registerTermDepositRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -175,6 +175,18 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/limits/": CUSTOMERS,
   "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/hotlist": CUSTOMERS,
   "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/replace": CUSTOMERS,
+  "GET /qelm/v1/enumerations/rollOverType": S,
+  "GET /qelm/v1/enumerations/payOutOption": S,
+  "GET /qelm/v1/accounts/deposit": S,
+  "GET /qelm/v1/products/deposit": CUSTOMERS,
+  "GET /qelm/v1/products/deposit/:productId": CUSTOMERS,
+  "GET /qelm/v1/accounts/deposit/:accountId": CUSTOMERS,
+  "GET /qelm/v1/accounts/deposit/:accountId/payOutInstructions": CUSTOMERS,
+  "GET /qelm/v1/accounts/deposit/:accountId/redemptions": CUSTOMERS,
+  "POST /qelm/v1/accounts/deposit": PAYEE_WRITERS,
+  "POST /qelm/v1/accounts/deposit/:accountId/topUps": PAYEE_WRITERS,
+  "PUT /qelm/v1/accounts/deposit/:accountId": PAYEE_WRITERS,
+  "POST /qelm/v1/accounts/deposit/:accountId/redemptions": PAYEE_WRITERS,
 };
 
 const settings = loadSettings();
