@@ -5,6 +5,8 @@ export default {
   root: {
     common: {
       review: "Review",
+      single: "Single",
+      joint: "Joint",
       reviewHeader: "You initiated a request for New Deposit. Please review details before you confirm!",
       termDpositHeader: "New Deposit",
     },

@@ -2,6 +2,8 @@
 export default {
   common: {
     review: "مراجعة",
+    single: "فردي",
+    joint: "مشترك",
     reviewHeader: "لقد بدأت طلب وديعة جديدة. يرجى مراجعة التفاصيل قبل التأكيد!",
     termDpositHeader: "وديعة جديدة",
   },

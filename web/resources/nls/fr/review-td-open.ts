@@ -2,6 +2,8 @@
 export default {
   common: {
     review: "Vérification",
+    single: "Individuel",
+    joint: "Joint",
     reviewHeader:
       "Vous avez demandé l'ouverture d'un nouveau dépôt. Veuillez vérifier les détails avant de confirmer !",
     termDpositHeader: "Nouveau dépôt",
