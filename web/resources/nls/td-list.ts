@@ -16,7 +16,6 @@ export default {
       noDeposits: "You have no running deposits.",
       previous: "Previous deposits",
       next: "Next deposits",
-      openDeposit: "Open deposit {number}",
     },
     deposit: include("resources/nls/td-common"),
   },

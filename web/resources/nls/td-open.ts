@@ -51,6 +51,7 @@ export default {
         emptyAmount: "Please Enter Deposit Amount",
         emptyTenure: "Please Enter Tenure",
         emptyDate: "Please Enter Maturity Date",
+        tdCurrency: "Currency should be same as the pay in account Currency",
       },
       transactionName: "New Deposit",
     },

@@ -15,7 +15,7 @@ export interface DepositCard {
   kind: string;
   balance: string;
   rate: string;
-  label: string;
+  number: string;
 }
 
 export interface CardBaseModel {
@@ -28,7 +28,7 @@ export interface CardBaseModel {
 
 /** The cards of deposits, in the order given. */
 export function depositCards(accounts: any[], baseModel: CardBaseModel): DepositCard[] {
-  return accounts.map((account, index) => {
+  return accounts.map((account) => {
     const title = String(account?.accountNickname || account?.displayName || account?.productDTO?.name || "");
     const number = String(account?.id?.displayValue ?? "");
     return {
@@ -42,7 +42,7 @@ export function depositCards(accounts: any[], baseModel: CardBaseModel): Deposit
         rate: `${account?.interestRate ?? ""}%`,
         maturityDate: baseModel.formatDate(account?.maturityDate),
       }),
-      label: baseModel.format(nls.openDeposit, { number: `${number} ${title}`.trim() || String(index + 1) }),
+      number,
     };
   });
 }

@@ -44,7 +44,9 @@ export class PayoutEditor {
   readonly bank: boolean;
   readonly transferOptions = ko.observableArray<{ value: string; label: string }>([]);
   readonly transferOptionsLoaded = ko.observable(false);
-  readonly chosenType: ko.Observable<string>;
+  readonly chosenType: ko.Observable<string | string[]>;
+  /** The transfer option chosen, as a bare code (the select holds a list of one). */
+  readonly shownType: ko.PureComputed<string>;
   readonly networkTypeList = ko.observableArray<{ value: string; label: string }>([]);
   readonly networkTypeLoaded = ko.observable(false);
   readonly branchList = ko.observableArray<{ value: string; label: string }>([]);
@@ -76,7 +78,8 @@ export class PayoutEditor {
     this.back = params.back ?? { screenBack: false };
     this.id = `td-payout-${this.baseModel.incrementIdCount()}`;
     this.baseModel.registerElement("account-input");
-    this.chosenType = ko.observable(this.payout.type.peek());
+    this.chosenType = ko.observable<string | string[]>(this.payout.type.peek());
+    this.shownType = ko.pureComputed(() => PayoutInstruction.bare(this.chosenType()));
     this.ownAccount = ko.observable(this.payout.type.peek() === "O" ? this.payout.accountId.value.peek() : "");
     this.branchCode(this.payout.cusBranchCode.peek() || PayoutInstruction.bare(this.payout.branchId.peek()));
     // What was entered before Back is shown as it was, bank included.
@@ -121,7 +124,7 @@ export class PayoutEditor {
       () => undefined,
     );
     // Shown again after Back with an option chosen: its list comes back without emptying anything.
-    if (this.chosenType.peek()) this.loadLists(this.chosenType.peek());
+    if (this.shownType.peek()) this.loadLists(this.shownType.peek());
     this.back.screenBack = false;
   }
 
@@ -251,5 +254,6 @@ export class PayoutEditor {
     this.lookUps.invalidate();
     for (const subscription of this.subscriptions) subscription.dispose();
     this.addressLines.dispose();
+    this.shownType.dispose();
   }
 }

@@ -13,6 +13,5 @@ export default {
     noDeposits: "ليست لديك ودائع قائمة.",
     previous: "الودائع السابقة",
     next: "الودائع التالية",
-    openDeposit: "فتح الوديعة {number}",
   },
 };

@@ -48,6 +48,7 @@ export default {
       emptyAmount: "يرجى إدخال مبلغ الوديعة",
       emptyTenure: "يرجى إدخال المدة",
       emptyDate: "يرجى إدخال تاريخ الاستحقاق",
+      tdCurrency: "يجب أن تكون العملة هي نفس عملة الحساب المصدر",
     },
     transactionName: "وديعة جديدة",
   },

@@ -13,6 +13,5 @@ export default {
     noDeposits: "Vous n'avez aucun dépôt en cours.",
     previous: "Dépôts précédents",
     next: "Dépôts suivants",
-    openDeposit: "Ouvrir le dépôt {number}",
   },
 };

@@ -48,6 +48,7 @@ export default {
       emptyAmount: "Veuillez saisir le montant du dépôt",
       emptyTenure: "Veuillez saisir la durée",
       emptyDate: "Veuillez saisir la date d'échéance",
+      tdCurrency: "La devise doit être celle du compte source",
     },
     transactionName: "Nouveau dépôt",
   },

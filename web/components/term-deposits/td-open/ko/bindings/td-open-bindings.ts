@@ -322,6 +322,9 @@ export class viewModel {
       minTenure: product?.tenureParameter?.minTenure,
       maxTenure: product?.tenureParameter?.maxTenure,
     });
+    const source = this.sourceDetails.peek();
+    if (!problem && source?.currencyCode && source.currencyCode !== entries.currency.peek())
+      return nls.validate.tdCurrency;
     if (!problem) return "";
     if (problem === "productAmountMessage") return this.amountMessage.peek();
     if (problem === "productTenureMessage") return this.tenureMessage.peek();
