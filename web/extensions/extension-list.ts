@@ -9,4 +9,7 @@ export const extensionList: readonly string[] = [
   "api/profile",
   "api/review-profile-update",
   "registration/user-creation",
+  "term-deposits/td-amend",
+  "term-deposits/td-redeem",
+  "term-deposits/td-payout",
 ];

@@ -9,5 +9,8 @@ export default {
     "statement-request": "طلب كشف حساب",
     "cheque-book-request": "طلب دفتر شيكات",
     "debit-card-list": "بطاقات الخصم",
+    "td-amend": "تعديل تعليمات الاستحقاق",
+    "td-topup": "زيادة الرصيد",
+    "td-redeem": "استرداد",
   },
 };

@@ -8,7 +8,13 @@ import { getInstance } from "@base/base-models/service-base";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { linksFor, openingParameters, type QuickLink, type QuickLinksTable } from "../../model/quick-links-rules";
+import {
+  type DepositHost,
+  linksFor,
+  openingParameters,
+  type QuickLink,
+  type QuickLinksTable,
+} from "../../model/quick-links-rules";
 import template from "../template/quick-links.html?raw";
 
 export { template };
@@ -57,7 +63,7 @@ export class viewModel {
     const details = ko.unwrap(this.params.rootModel?.additionalDetails);
     this.params.dashboard.loadComponent(
       link.component,
-      openingParameters(link, details, this.type),
+      openingParameters(link, details, this.type, this.params.rootModel as DepositHost | undefined),
       this.params.rootModel as object | undefined,
     );
   };
