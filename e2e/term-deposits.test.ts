@@ -10,6 +10,20 @@ async function depositsLanding(page: Page, username: string) {
   await expect(page.getByRole("region", { name: "My Deposits" })).toBeVisible();
 }
 
+/** Opens a deposit's card on the strip of cards, paging on as far as it takes. */
+async function openCard(page: Page, region: string, number: RegExp, next = "Next deposits") {
+  const list = page.getByRole("region", { name: region });
+  const card = list.getByRole("button", { name: number });
+  const first = list.getByRole("listitem").first();
+  await expect(first).toBeVisible();
+  for (let page = 0; page < 5 && !(await card.isVisible()); page += 1) {
+    const shown = (await first.textContent()) ?? "";
+    await list.getByRole("button", { name: next }).click();
+    await expect(first).not.toHaveText(shown);
+  }
+  await card.click();
+}
+
 /** Answers the central challenge with the demo code. */
 async function secondFactor(page: Page) {
   const dialog = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
@@ -67,9 +81,194 @@ test.describe("term deposits", () => {
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Term Deposits" }).click();
     const list = page.getByRole("region", { name: "My Deposits" });
-    // The new deposit matures last: it is on the strip's last page.
-    const opened = list.getByRole("button", { name: /xxxxxx9001/ });
-    while (!(await opened.isVisible())) await list.getByRole("button", { name: "Next deposits" }).click();
-    await expect(opened).toContainText("Classic Term Deposit");
+    // The new deposit matures later than most: on a later page of the strip.
+    await openCard(page, "My Deposits", /xxxxxx9001/);
+    await expect(valueOf(page.getByRole("region", { name: "Deposit Details" }), "Product")).toHaveText(
+      "Classic Term Deposit",
+    );
+  });
+
+  test("retail: a top-up from the hub, which offers only the deposits that allow one, checked against its unit", async ({
+    page,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    const menu = await openMenu(page);
+    await menu.getByRole("button", { name: "Deposit Details" }).click();
+    const dialog = page.getByRole("dialog", { name: "Select Account" });
+    await dialog.getByRole("combobox", { name: "Select Account" }).selectOption({ label: "xxxxxx0158 - Rainy day" });
+    await dialog.getByRole("button", { name: "Proceed" }).click();
+    const details = page.getByRole("region", { name: "Deposit Details" });
+    await expect(valueOf(details, "Deposit Term")).toHaveText("1 year");
+    await expect(valueOf(details, "Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Interest");
+    await expect(valueOf(details, "Bank")).toHaveText("Prague Old Town");
+    await expectAccessible(page);
+
+    await page.getByRole("tablist").getByRole("tab", { name: "Top Up" }).click();
+    const form = page.getByRole("region", { name: "Top Up" });
+    const deposits = form.getByRole("combobox", { name: "Select Account" });
+    await expect(valueOf(form, "Current Principal Amount")).toContainText("200,000");
+    const offered = await deposits.locator("option").allTextContents();
+    expect(offered.filter((label) => /xxxxxx/.test(label)).sort()).toEqual([
+      "xxxxxx0158 - Rainy day",
+      "xxxxxx0166 - Family savings",
+      "xxxxxx0174 - House fund",
+    ]);
+    await form.getByRole("combobox", { name: "Source Account" }).selectOption({ label: "xxxxxx4512 - Everyday" });
+    await form.getByRole("textbox", { name: "Top Up Amount" }).fill("1500");
+    await form.getByRole("button", { name: "Review" }).click();
+    const message = page.getByRole("dialog").filter({ hasText: "Top Up should be in multiples of" });
+    await expect(message).toBeVisible();
+    await message.getByRole("button", { name: "Ok" }).click();
+    await form.getByRole("textbox", { name: "Top Up Amount" }).fill("5000");
+    await form.getByRole("textbox", { name: "Narration" }).fill("Year-end bonus");
+    await form.getByRole("button", { name: "Review" }).click();
+
+    const review = page.getByRole("region", { name: "Review" });
+    await expect(valueOf(review, "Revised Principal Amount")).toContainText("205,000");
+    await expect(valueOf(review, "Narration")).toHaveText("Year-end bonus");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("region", { name: /TD Top up/ }).getByRole("status")).toContainText("Completed");
+    await expectAccessible(page);
+  });
+
+  test("retail: an instruction changed to pay the interest to another domestic bank found by its code", async ({
+    page,
+  }) => {
+    await depositsLanding(page, "retail");
+    await openCard(page, "My Deposits", /xxxxxx0166/);
+    const details = page.getByRole("region", { name: "Deposit Details" });
+    await expect(valueOf(details, "Joint Account Holder 1")).toHaveText("Lukas Tamsin");
+    await expect(valueOf(details, "Profit Rate")).toHaveText("3.1%");
+    await details.getByRole("button", { name: "Edit Maturity Details" }).click();
+
+    const form = page.getByRole("region", { name: "Edit Maturity Instruction" });
+    const instruction = form.getByRole("combobox", { name: "Maturity Instruction" });
+    await expect(instruction).toHaveValue(/.+/);
+    await instruction.selectOption({ label: "Renew Principal and Pay Out the Profit" });
+    await form
+      .getByRole("combobox", { name: "Account Transfer Option" })
+      .selectOption({ label: "Domestic Bank Account" });
+    await form.getByRole("combobox", { name: "Network Type" }).selectOption({ label: "NEFT" });
+    await form.getByRole("textbox", { name: "Account Number" }).fill("50100777888");
+    await form.getByRole("textbox", { name: "Account Name" }).fill("Rhea Tamsin");
+    await form.getByRole("textbox", { name: "Bank Code" }).fill("nope");
+    await form.getByRole("button", { name: "Submit" }).click();
+    await expect(form.getByText("Please validate bank code by clicking on Submit")).toBeVisible();
+    await expect(form.getByText("Bank Name")).toHaveCount(0);
+    await form.getByRole("textbox", { name: "Bank Code" }).fill("DKSB0000214");
+    await form.getByRole("button", { name: "Submit" }).click();
+    await expect(valueOf(form, "Bank Name")).toHaveText("Deccan Sahakari Bank");
+    await expect(form.getByText("5 Jangli Maharaj Road")).toBeVisible();
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Verify" }).click();
+
+    const review = page.getByRole("region", { name: "Review" });
+    await expect(valueOf(review, "Revised Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Profit");
+    await expect(valueOf(review, "Payout Type")).toHaveText("Domestic Bank Account");
+    await expect(valueOf(review, "Bank Code")).toHaveText("DKSB0000214");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("region", { name: /Edit Maturity Instruction/ }).getByRole("status")).toContainText(
+      "Completed",
+    );
+
+    // The deposit now says so.
+    await (await openMenu(page)).getByRole("button", { name: "Term Deposits" }).click();
+    await openCard(page, "My Deposits", /xxxxxx0166/);
+    await expect(valueOf(page.getByRole("region", { name: "Deposit Details" }), "Bank")).toHaveText(
+      "Deccan Sahakari Bank",
+    );
+  });
+
+  test("retail: a partial redemption with the server's figures, paid to an own account", async ({ page }) => {
+    await depositsLanding(page, "retail");
+    await openCard(page, "My Deposits", /xxxxxx0174/);
+    await page.getByRole("region", { name: "Deposit Details" }).getByRole("button", { name: "Redeem" }).click();
+    const form = page.getByRole("region", { name: "Redemption" });
+    await form.getByRole("radio", { name: "Partial" }).check();
+    await form.getByRole("textbox", { name: "Redemption Amount" }).fill("100000");
+    await form.getByRole("textbox", { name: "Redemption Amount" }).press("Tab");
+    await expect(valueOf(form, "Charges/Penalty")).toContainText("1,000");
+    await form.getByRole("combobox", { name: "Account Transfer Option" }).selectOption({ label: "Own Account" });
+    await form.getByRole("combobox", { name: "Transfer Account" }).selectOption({ label: "xxxxxx4512 - Everyday" });
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Verify" }).click();
+    const review = page.getByRole("region", { name: "Review" });
+    await expect(valueOf(review, "Redemption Type")).toHaveText("Partial");
+    await expect(valueOf(review, "Charges/Penalty")).toContainText("1,000");
+    await expect(valueOf(review, "Transfer Account")).toHaveText("xxxxxx4512");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    const confirmation = page.getByRole("region", { name: /Redeem/ });
+    await expect(confirmation.getByRole("status")).toContainText("Completed");
+    await expect(
+      confirmation
+        .getByRole("definition")
+        .filter({ hasText: /^TDR\d+$/ })
+        .first(),
+    ).toBeVisible();
+  });
+
+  test("retail: a closed deposit from the card with its redemptions and their bank; the rates", async ({ page }) => {
+    await depositsLanding(page, "retail");
+    await page.getByRole("button", { name: /Closed Deposits/ }).click();
+    const list = page.getByRole("region", { name: "Closed Deposits" });
+    await expect(list.getByRole("listitem")).toHaveCount(3);
+    await expectAccessible(page);
+    await list.getByRole("button", { name: "Next deposits" }).click();
+    await list.getByRole("button", { name: /xxxxxx0220/ }).click();
+    const details = page.getByRole("region", { name: "Deposit Details" });
+    const redemptions = details.getByRole("region", { name: "Redemption Instructions" });
+    await expect(redemptions.getByRole("listitem")).toHaveCount(2);
+    await expect(valueOf(redemptions.getByRole("listitem").nth(1), "Bank")).toHaveText("Deccan Sahakari Bank");
+    await expect(valueOf(redemptions.getByRole("listitem").nth(0), "Bank")).toHaveCount(0);
+    await expectAccessible(page);
+
+    await details.getByRole("button", { name: "View Rates" }).click();
+    const rates = page.getByRole("table", { name: "Term Deposit Rate List" });
+    await expect(rates.getByRole("row")).toHaveCount(9);
+    await expectAccessible(page);
+  });
+
+  test("corporate maker: an amendment through a quick link waits for approval", async ({ page }) => {
+    await signIn(page, "corpmaker");
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    const menu = await openMenu(page);
+    await menu.getByRole("button", { name: "Deposit Details" }).click();
+    const details = page.getByRole("region", { name: "Deposit Details" });
+    await details.getByRole("combobox", { name: "Select Account" }).selectOption({ label: "xxxxxx5521 - Treasury" });
+    await expect(valueOf(details, "Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Interest");
+    await expectAccessible(page);
+    await details
+      .getByRole("navigation", { name: "Quick Links" })
+      .getByRole("button", { name: "Edit Maturity Instruction" })
+      .click();
+    const form = page.getByRole("region", { name: "Edit Maturity Instruction" });
+    await form.getByRole("combobox", { name: "Maturity Instruction" }).selectOption({ label: "Close on Maturity" });
+    // The deposit's current payout stays for the new instruction.
+    await expect(form.getByRole("combobox", { name: "Account Transfer Option" }).locator("option:checked")).toHaveText(
+      "Own Account",
+    );
+    await form.getByRole("button", { name: "Verify" }).click();
+    const review = page.getByRole("region", { name: "Review" });
+    await expect(valueOf(review, "Revised Maturity Instruction")).toHaveText("Close on Maturity");
+    await review.getByRole("button", { name: "Confirm" }).click();
+    const confirmation = page.getByRole("region", { name: /Edit Maturity Instruction/ });
+    await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
+    await expectAccessible(page);
+  });
+
+  test("in Arabic: the deposits landing and a deposit's details, right to left", async ({ page }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.goto("/index.html?module=term-deposits");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await openCard(page, "ودائعي", /xxxxxx0158/, "الودائع التالية");
+    const details = page.getByRole("region", { name: "تفاصيل الوديعة" });
+    await expect(valueOf(details, "تعليمات الاستحقاق")).toHaveText("تجديد الأصل وصرف الفائدة");
+    await expectAccessible(page);
   });
 });
