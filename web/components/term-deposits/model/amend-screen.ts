@@ -67,6 +67,7 @@ export class AmendScreen {
   private readonly reads = new Latest();
   private readonly subscriptions: ko.Subscription[] = [];
   private sending = false;
+  private filling = false;
 
   constructor(params: ScreenParams, options: AmendOptions = {}) {
     this.params = params;
@@ -149,8 +150,10 @@ export class AmendScreen {
     const apply = (code: string, payouts: any[]) => {
       this.payoutLoaded(false);
       this.payout.fill(payouts[0] ?? { percentage: 100 });
-      this.dataModel.screenBack = true;
+      // The current instruction is no change of the user's: the current payout stays with it.
+      this.filling = true;
       this.amendData.rollOverType(code === "N" ? "" : code);
+      this.filling = false;
       this.dataModel.screenBack = true;
       const amount = fromSource ? ko.toJS(this.source.rollOverAmount) : details.rollOverAmount;
       this.amendData.rollOverAmount.amount(amount?.amount ?? null);
@@ -177,7 +180,7 @@ export class AmendScreen {
   maturityInstructionChange(code: unknown): void {
     const chosen = PayoutInstruction.bare(code);
     if (chosen === "S") this.amendData.rollOverAmount.currency(text(this.details.peek()?.currencyCode));
-    if (this.options.keepPayout || this.dataModel.screenBack) return;
+    if (this.options.keepPayout || this.filling) return;
     this.payoutLoaded(false);
     this.payout.type("");
     ko.tasks.runEarly();
