@@ -302,17 +302,13 @@ describe("the details", () => {
       ],
     });
     const payouts = vi.spyOn(DepositModel, "payoutInstructions");
-    const lookUp = vi
-      .spyOn(DepositModel, "lookUp")
-      .mockImplementation(async (asked) =>
-        asked.parameters.branchCode
-          ? {
-              addressDTO: [
-                { branchName: "Prague Karlin", branchAddress: { postalAddress: { line1: "21 Krizikova" } } },
-              ],
-            }
-          : { name: "Deccan Sahakari Bank", branchAddress: { line1: "5 Jangli Maharaj Road" } },
-      );
+    const lookUp = vi.spyOn(DepositModel, "lookUp").mockImplementation(async (asked) =>
+      asked.parameters.branchCode
+        ? {
+            addressDTO: [{ branchName: "Prague Karlin", branchAddress: { postalAddress: { line1: "21 Krizikova" } } }],
+          }
+        : { name: "Deccan Sahakari Bank", branchAddress: { line1: "5 Jangli Maharaj Road" } },
+    );
     const vm = new details.viewModel({
       rootModel: { params: { id: { value: "C" } } },
       baseModel: baseModel(),
