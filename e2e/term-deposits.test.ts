@@ -33,7 +33,7 @@ async function secondFactor(page: Page) {
 }
 
 /** The value shown beside a label in a list of label and value rows. */
-function valueOf(scope: Locator, label: string): Locator {
+function shownValue(scope: Locator, label: string): Locator {
   return scope
     .locator(".review-rows__row")
     .filter({ has: scope.page().getByText(label, { exact: true }) })
@@ -61,15 +61,15 @@ test.describe("term deposits", () => {
     await form.getByRole("combobox", { name: "Transfer Account" }).selectOption({ label: "xxxxxx4512 - Everyday" });
     await expect(form.getByText("Bank Name")).toBeVisible();
     await form.getByRole("button", { name: "Calculate Maturity" }).click();
-    await expect(valueOf(form, "Interest Rate")).toHaveText("3.25%");
+    await expect(shownValue(form, "Interest Rate")).toHaveText("3.25%");
     await expectAccessible(page);
     await form.getByRole("button", { name: "Review" }).click();
 
     const review = page.getByRole("region", { name: "Review" });
     await expect(review.getByText("You initiated a request for New Deposit.", { exact: false })).toBeVisible();
-    await expect(valueOf(review, "Term Deposit Product")).toHaveText("Classic Term Deposit");
-    await expect(valueOf(review, "Maturity Instruction")).toHaveText("Close on Maturity");
-    await expect(valueOf(review, "Payout Type")).toHaveText("Own Account");
+    await expect(shownValue(review, "Term Deposit Product")).toHaveText("Classic Term Deposit");
+    await expect(shownValue(review, "Maturity Instruction")).toHaveText("Close on Maturity");
+    await expect(shownValue(review, "Payout Type")).toHaveText("Own Account");
     await expectAccessible(page);
     await review.getByRole("button", { name: "Confirm" }).click();
     await secondFactor(page);
@@ -83,7 +83,7 @@ test.describe("term deposits", () => {
     const list = page.getByRole("region", { name: "My Deposits" });
     // The new deposit matures later than most: on a later page of the strip.
     await openCard(page, "My Deposits", /xxxxxx9001/);
-    await expect(valueOf(page.getByRole("region", { name: "Deposit Details" }), "Product")).toHaveText(
+    await expect(shownValue(page.getByRole("region", { name: "Deposit Details" }), "Product")).toHaveText(
       "Classic Term Deposit",
     );
   });
@@ -99,15 +99,15 @@ test.describe("term deposits", () => {
     await dialog.getByRole("combobox", { name: "Select Account" }).selectOption({ label: "xxxxxx0158 - Rainy day" });
     await dialog.getByRole("button", { name: "Proceed" }).click();
     const details = page.getByRole("region", { name: "Deposit Details" });
-    await expect(valueOf(details, "Deposit Term")).toHaveText("1 year");
-    await expect(valueOf(details, "Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Interest");
-    await expect(valueOf(details, "Bank")).toHaveText("Prague Old Town");
+    await expect(shownValue(details, "Deposit Term")).toHaveText("1 year");
+    await expect(shownValue(details, "Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Interest");
+    await expect(shownValue(details, "Bank")).toHaveText("Prague Old Town");
     await expectAccessible(page);
 
     await page.getByRole("tablist").getByRole("tab", { name: "Top Up" }).click();
     const form = page.getByRole("region", { name: "Top Up" });
     const deposits = form.getByRole("combobox", { name: "Select Account" });
-    await expect(valueOf(form, "Current Principal Amount")).toContainText("200,000");
+    await expect(shownValue(form, "Current Principal Amount")).toContainText("200,000");
     const offered = await deposits.locator("option").allTextContents();
     expect(offered.filter((label) => /xxxxxx/.test(label)).sort()).toEqual([
       "xxxxxx0158 - Rainy day",
@@ -125,8 +125,8 @@ test.describe("term deposits", () => {
     await form.getByRole("button", { name: "Review" }).click();
 
     const review = page.getByRole("region", { name: "Review" });
-    await expect(valueOf(review, "Revised Principal Amount")).toContainText("205,000");
-    await expect(valueOf(review, "Narration")).toHaveText("Year-end bonus");
+    await expect(shownValue(review, "Revised Principal Amount")).toContainText("205,000");
+    await expect(shownValue(review, "Narration")).toHaveText("Year-end bonus");
     await expectAccessible(page);
     await review.getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByRole("region", { name: /TD Top up/ }).getByRole("status")).toContainText("Completed");
@@ -139,8 +139,8 @@ test.describe("term deposits", () => {
     await depositsLanding(page, "retail");
     await openCard(page, "My Deposits", /xxxxxx0166/);
     const details = page.getByRole("region", { name: "Deposit Details" });
-    await expect(valueOf(details, "Joint Account Holder 1")).toHaveText("Lukas Tamsin");
-    await expect(valueOf(details, "Profit Rate")).toHaveText("3.1%");
+    await expect(shownValue(details, "Joint Account Holder 1")).toHaveText("Lukas Tamsin");
+    await expect(shownValue(details, "Profit Rate")).toHaveText("3.1%");
     await details.getByRole("button", { name: "Edit Maturity Details" }).click();
 
     const form = page.getByRole("region", { name: "Edit Maturity Instruction" });
@@ -159,15 +159,17 @@ test.describe("term deposits", () => {
     await expect(form.getByText("Bank Name")).toHaveCount(0);
     await form.getByRole("textbox", { name: "Bank Code" }).fill("DKSB0000214");
     await form.getByRole("button", { name: "Submit" }).click();
-    await expect(valueOf(form, "Bank Name")).toHaveText("Deccan Sahakari Bank");
+    await expect(shownValue(form, "Bank Name")).toHaveText("Deccan Sahakari Bank");
     await expect(form.getByText("5 Jangli Maharaj Road")).toBeVisible();
     await expectAccessible(page);
     await form.getByRole("button", { name: "Verify" }).click();
 
     const review = page.getByRole("region", { name: "Review" });
-    await expect(valueOf(review, "Revised Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Profit");
-    await expect(valueOf(review, "Payout Type")).toHaveText("Domestic Bank Account");
-    await expect(valueOf(review, "Bank Code")).toHaveText("DKSB0000214");
+    await expect(shownValue(review, "Revised Maturity Instruction")).toHaveText(
+      "Renew Principal and Pay Out the Profit",
+    );
+    await expect(shownValue(review, "Payout Type")).toHaveText("Domestic Bank Account");
+    await expect(shownValue(review, "Bank Code")).toHaveText("DKSB0000214");
     await expectAccessible(page);
     await review.getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByRole("region", { name: /Edit Maturity Instruction/ }).getByRole("status")).toContainText(
@@ -177,7 +179,7 @@ test.describe("term deposits", () => {
     // The deposit now says so.
     await (await openMenu(page)).getByRole("button", { name: "Term Deposits" }).click();
     await openCard(page, "My Deposits", /xxxxxx0166/);
-    await expect(valueOf(page.getByRole("region", { name: "Deposit Details" }), "Bank")).toHaveText(
+    await expect(shownValue(page.getByRole("region", { name: "Deposit Details" }), "Bank")).toHaveText(
       "Deccan Sahakari Bank",
     );
   });
@@ -190,15 +192,15 @@ test.describe("term deposits", () => {
     await form.getByRole("radio", { name: "Partial" }).check();
     await form.getByRole("textbox", { name: "Redemption Amount" }).fill("100000");
     await form.getByRole("textbox", { name: "Redemption Amount" }).press("Tab");
-    await expect(valueOf(form, "Charges/Penalty")).toContainText("1,000");
+    await expect(shownValue(form, "Charges/Penalty")).toContainText("1,000");
     await form.getByRole("combobox", { name: "Account Transfer Option" }).selectOption({ label: "Own Account" });
     await form.getByRole("combobox", { name: "Transfer Account" }).selectOption({ label: "xxxxxx4512 - Everyday" });
     await expectAccessible(page);
     await form.getByRole("button", { name: "Verify" }).click();
     const review = page.getByRole("region", { name: "Review" });
-    await expect(valueOf(review, "Redemption Type")).toHaveText("Partial");
-    await expect(valueOf(review, "Charges/Penalty")).toContainText("1,000");
-    await expect(valueOf(review, "Transfer Account")).toHaveText("xxxxxx4512");
+    await expect(shownValue(review, "Redemption Type")).toHaveText("Partial");
+    await expect(shownValue(review, "Charges/Penalty")).toContainText("1,000");
+    await expect(shownValue(review, "Transfer Account")).toHaveText("xxxxxx4512");
     await expectAccessible(page);
     await review.getByRole("button", { name: "Confirm" }).click();
     const confirmation = page.getByRole("region", { name: /Redeem/ });
@@ -222,8 +224,8 @@ test.describe("term deposits", () => {
     const details = page.getByRole("region", { name: "Deposit Details" });
     const redemptions = details.getByRole("region", { name: "Redemption Instructions" });
     await expect(redemptions.getByRole("listitem")).toHaveCount(2);
-    await expect(valueOf(redemptions.getByRole("listitem").nth(1), "Bank")).toHaveText("Deccan Sahakari Bank");
-    await expect(valueOf(redemptions.getByRole("listitem").nth(0), "Bank")).toHaveCount(0);
+    await expect(shownValue(redemptions.getByRole("listitem").nth(1), "Bank")).toHaveText("Deccan Sahakari Bank");
+    await expect(shownValue(redemptions.getByRole("listitem").nth(0), "Bank")).toHaveCount(0);
     await expectAccessible(page);
 
     await details.getByRole("button", { name: "View Rates" }).click();
@@ -239,7 +241,7 @@ test.describe("term deposits", () => {
     await menu.getByRole("button", { name: "Deposit Details" }).click();
     const details = page.getByRole("region", { name: "Deposit Details" });
     await details.getByRole("combobox", { name: "Select Account" }).selectOption({ label: "xxxxxx5521 - Treasury" });
-    await expect(valueOf(details, "Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Interest");
+    await expect(shownValue(details, "Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Interest");
     await expectAccessible(page);
     await details
       .getByRole("navigation", { name: "Quick Links" })
@@ -253,7 +255,7 @@ test.describe("term deposits", () => {
     );
     await form.getByRole("button", { name: "Verify" }).click();
     const review = page.getByRole("region", { name: "Review" });
-    await expect(valueOf(review, "Revised Maturity Instruction")).toHaveText("Close on Maturity");
+    await expect(shownValue(review, "Revised Maturity Instruction")).toHaveText("Close on Maturity");
     await review.getByRole("button", { name: "Confirm" }).click();
     const confirmation = page.getByRole("region", { name: /Edit Maturity Instruction/ });
     await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
@@ -268,7 +270,7 @@ test.describe("term deposits", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await openCard(page, "ودائعي", /xxxxxx0158/, "الودائع التالية");
     const details = page.getByRole("region", { name: "تفاصيل الوديعة" });
-    await expect(valueOf(details, "تعليمات الاستحقاق")).toHaveText("تجديد الأصل وصرف الفائدة");
+    await expect(shownValue(details, "تعليمات الاستحقاق")).toHaveText("تجديد الأصل وصرف الفائدة");
     await expectAccessible(page);
   });
 });
