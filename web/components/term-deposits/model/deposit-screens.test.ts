@@ -485,3 +485,28 @@ describe("the amendment", () => {
     expect(send.mock.calls[0].slice(2)).toEqual(["TX9", 2]);
   });
 });
+
+describe("the opening's approval hook", () => {
+  it("names the new deposit once the approval has opened it, and leaves the extensions alone otherwise", async () => {
+    const { displayDepositAccount } = await import(
+      "@components/term-deposits/review-td-open/ko/bindings/review-td-open-bindings.ts"
+    );
+    const texts = {
+      labels: { completed: "Completed", requestApproved: "Request Approved.", depositAccountNumber: "Deposit Account" },
+    };
+    const extensions: Record<string, unknown> = { isSet: false };
+    displayDepositAccount(extensions, texts)({ result: {} }, { status: 200 });
+    expect(extensions).toEqual({ isSet: false });
+    displayDepositAccount(extensions, texts)(
+      { result: { termDepositDetails: { id: { value: "0010399001", displayValue: "xxxxxx9001" } } } },
+      { status: 200 },
+    );
+    expect(extensions).toMatchObject({
+      isSet: true,
+      statusMessages: "Completed",
+      successMessage: "Request Approved.",
+      template: "confirm-screen/td-template",
+      confirmScreenDetails: [{ label: "Deposit Account", value: "xxxxxx9001" }],
+    });
+  });
+});
