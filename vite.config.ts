@@ -5,6 +5,7 @@ import { viteAliases } from "./scripts/aliases.ts";
 import { chunkOf, FIRST_SCREEN, LOAD_UNITS } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { loadUnitsPlugin } from "./scripts/load-units.ts";
+import { moduleMapGroupsPlugin } from "./scripts/module-map-groups.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
 const projectRoot = import.meta.dirname;
@@ -47,6 +48,7 @@ export default defineConfig({
       },
     }),
     loadUnitsPlugin(projectRoot, LOAD_UNITS),
+    moduleMapGroupsPlugin(webRoot),
     sitePlugin(webRoot, {
       groupOf: (name) => chunkOf(name.startsWith("\0") ? name.slice(1) : name),
       firstScreen: FIRST_SCREEN,

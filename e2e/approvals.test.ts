@@ -324,3 +324,51 @@ test("a corporate maker's payee waits; the party's checker approves it in the pa
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   expect(await payeeStatus(page, "Depot")).toBe("ACT");
 });
+
+test("a corporate maker's payee delete waits; the party's checker approves it in its review and the payee is gone", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  await (await openMenu(page)).getByRole("button", { name: "Manage Payees" }).click();
+  const list = page.getByRole("region", { name: "Payee List" });
+  await list.getByRole("button", { name: /Internal/ }).click();
+  const row = list.getByRole("list", { name: "Internal" }).getByRole("listitem").filter({ hasText: "Payroll" });
+  await row.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog", { name: "Delete Payee" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Pending Approval")).toBeVisible();
+  await expect(page.getByText("Your request has been initiated successfully.")).toBeVisible();
+  await expectAccessible(page);
+  // Nothing is deleted before the approval.
+  expect(await payeeStatus(page, "Payroll")).toBe("ACT");
+  await signOut(page);
+
+  await signIn(page, "corpchecker");
+  const screen = pending(page);
+  await expect(screen.heading).toHaveText("Pending for Approvals (37)");
+  await screen.classes.getByRole("button", { name: /Non Financial/ }).click();
+  await screen.bar.getByRole("tab", { name: /Payee and Biller/ }).click();
+  const pendingRow = rowOf(screen.table, "Delete Payee");
+  await expect(pendingRow).toContainText("Payroll");
+  await pendingRow.getByRole("button").first().click();
+
+  const review = main(page).getByRole("region", { name: "Review" });
+  await expect(review).toContainText("Delete Payee");
+  await expect(review.getByRole("definition")).toContainText(["Payroll", "Private", "Internal", "0088200010"]);
+  await expect(review.getByRole("button")).toHaveCount(0);
+  await expect(main(page).getByRole("region", { name: "Transaction Journey" })).toContainText("Milo Kesten");
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  await answerSoftToken(page);
+  const result = main(page).locator(".confirm-screen");
+  await expect(result.getByRole("status")).toHaveText(/Completed/);
+  await expect(result).toContainText("You have successfully approved the transaction");
+  await expect(result).toContainText("0088200010");
+  await expectAccessible(page);
+  expect(await payeeStatus(page, "Payroll")).toBeUndefined();
+});

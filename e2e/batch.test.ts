@@ -1,4 +1,4 @@
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, frameworkModuleAddresses, header, signIn, test } from "./support";
 
 const REFUSAL =
   'The new state of the mail is not valid: its status must be "U", "R" or "PD" and its deleteStatus true or false.';
@@ -26,42 +26,34 @@ test("a batch of three writes with one refused shows the refusal in the message 
   // module map in the page's loader (the hashed build has no source addresses); a module imported again
   // from the same address is the very instance the page runs, with the page's nonces, session and message
   // box, so nothing has to be exposed to the page for the test's sake.
-  const entries = await page.evaluate(async (batchItems) => {
-    const loaders = performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name));
-    const addresses = new Set<string>();
-    for (const loader of loaders) {
-      // The loader names the map of the whole build, which names the built file of every module.
-      const own = await (await fetch(loader)).text();
-      const maps = [...own.matchAll(/modules-[\w-]+\.js/g)].map(([name]) => new URL(name, loader).href);
-      const text = (await Promise.all(maps.map(async (map) => (await fetch(map)).text()))).join("\n");
-      for (const [name] of text.matchAll(/service-base-[\w-]+\.js/g)) addresses.add(new URL(name, loader).href);
-    }
-    for (const address of addresses) {
-      const module = await import(address);
-      if (typeof module.getInstance !== "function") continue;
-      return new Promise<{ sequenceId: string; status: number; result?: string }[]>((resolve, reject) => {
-        module.getInstance().batch(
-          {
-            success: (answer: any) =>
-              resolve(
-                answer.batchDetailResponseDTOList.map((entry: any) => ({
-                  sequenceId: entry.sequenceId,
-                  status: entry.status,
-                  result: entry.responseObj?.status?.result,
-                })),
-              ),
-            error: (response: any) => reject(new Error(`The batch failed with ${response.status}`)),
-          },
-          {},
-          { batchDetailRequestList: batchItems },
-        );
-      });
-    }
-    throw new Error("The page has not loaded its REST client");
-  }, items);
+  const addresses = await frameworkModuleAddresses(page, "service-base-[\\w-]+\\.js");
+  const entries = await page.evaluate(
+    async ({ batchItems, addresses }) => {
+      for (const address of addresses) {
+        const module = await import(address);
+        if (typeof module.getInstance !== "function") continue;
+        return new Promise<{ sequenceId: string; status: number; result?: string }[]>((resolve, reject) => {
+          module.getInstance().batch(
+            {
+              success: (answer: any) =>
+                resolve(
+                  answer.batchDetailResponseDTOList.map((entry: any) => ({
+                    sequenceId: entry.sequenceId,
+                    status: entry.status,
+                    result: entry.responseObj?.status?.result,
+                  })),
+                ),
+              error: (response: any) => reject(new Error(`The batch failed with ${response.status}`)),
+            },
+            {},
+            { batchDetailRequestList: batchItems },
+          );
+        });
+      }
+      throw new Error("The page has not loaded its REST client");
+    },
+    { batchItems: items, addresses },
+  );
 
   expect(entries).toEqual([
     { sequenceId: "1", status: 200, result: "SUCCESSFUL" },

@@ -165,11 +165,13 @@ test("a cheque book request approved from the checker's dashboard: its review, t
   await expect(result.getByRole("status")).toHaveText(/Completed/);
   await expect(result).toContainText("Host Reference Number");
   await expect(result).toContainText(/CBR\d{8}/);
+  // The confirmation shows the request the review showed, and offers its e-receipt.
+  await expect(result).toContainText("Business cheque book");
   await expectAccessible(page);
-  // Carried out, the e-receipt the detail offers is there.
-  const receipt = await page.evaluate(async (id) => {
-    const answer = await fetch(`/qelm/v1/transactions/${encodeURIComponent(id)}?media=application/pdf`);
-    return { status: answer.status, type: answer.headers.get("content-type") };
-  }, reference);
-  expect(receipt).toEqual({ status: 200, type: expect.stringContaining("application/pdf") });
+  const link = result.getByRole("button", { name: "Download E Receipt" });
+  const [download] = await Promise.all([page.waitForEvent("download"), link.click()]);
+  expect(download.suggestedFilename()).toContain(reference);
+  // Done: it no longer waits.
+  await result.getByRole("button", { name: "Ok" }).click();
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (36)");
 });

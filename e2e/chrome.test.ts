@@ -98,7 +98,15 @@ test.describe("application chrome", () => {
     await expectAccessible(page);
 
     // The profile entries: the about box with the deployment's version and the build number.
-    await header(page).getByRole("button", { name: "Open Profile" }).click();
+    // The menu loads at its first opening; the keys of a menu button open it at its last entry too.
+    const profile = header(page).getByRole("button", { name: "Open Profile" });
+    await profile.focus();
+    await page.keyboard.press("ArrowUp");
+    await expect(page.getByRole("menuitem", { name: "About" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(profile).toBeFocused();
+    await expect(profile).toHaveAttribute("aria-expanded", "false");
+    await profile.click();
     await page.getByRole("menuitem", { name: "About" }).click();
     const about = page.getByRole("dialog", { name: "About" });
     await expect(about.getByText("0.1.0", { exact: true })).toBeVisible();

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, header, openMenu, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectAddress,
+  frameworkModuleAddresses,
+  header,
+  openMenu,
+  signIn,
+  test,
+} from "./support";
 
 interface Transfer {
   /** Body of POST "demoTransfers". */
@@ -19,19 +28,9 @@ interface Transfer {
  * shown on the page.
  */
 async function transfer(page: Page, { body, page: pageParams, caller }: Transfer): Promise<number> {
+  const addresses = await frameworkModuleAddresses(page, "(service-base|base-model-singleton)-[\\w-]+\\.js");
   return page.evaluate(
-    async ({ body, pageParams, caller }) => {
-      const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
-      const addresses = new Set<string>();
-      for (const loader of loaded.filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name))) {
-        // The loader names the map of the whole build, which names the built file of every module.
-        const own = await (await fetch(loader)).text();
-        const maps = [...own.matchAll(/modules-[\w-]+\.js/g)].map(([name]) => new URL(name, loader).href);
-        const text = (await Promise.all(maps.map(async (map) => (await fetch(map)).text()))).join("\n");
-        for (const [name] of text.matchAll(/(service-base|base-model-singleton)-[\w-]+\.js/g)) {
-          addresses.add(new URL(name, loader).href);
-        }
-      }
+    async ({ body, pageParams, caller, addresses }) => {
       let service: any;
       let baseModel: any;
       for (const address of addresses) {
@@ -66,7 +65,7 @@ async function transfer(page: Page, { body, page: pageParams, caller }: Transfer
         });
       });
     },
-    { body, pageParams, caller },
+    { body, pageParams, caller, addresses },
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { compileForPage } from "./page-bindings";
-import { expect, expectAccessible, expectAddress, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectAddress, frameworkModuleAddresses, header, signIn, test } from "./support";
 
 const LANDING = "?module=dashboard";
 const FORM_PAGE = "?module=dashboard&page=demo-transfer-form";
@@ -39,64 +39,62 @@ const TRANSFER_FORM = `<section class="demo-transfer-form" aria-labelledby="demo
 
 async function showTransferForm(page: Page): Promise<void> {
   await compileForPage(page, TRANSFER_FORM);
-  await page.evaluate(async (template) => {
-    const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
-    const knockoutAddress = loaded.find((name) => /\/assets\/knockout-[\w-]+\.js$/.test(name));
-    // The chunk exports Knockout's module wrapper, which answers the one instance the page runs.
-    const ko: any = knockoutAddress
-      ? Object.values(await import(knockoutAddress))
-          .map((value: any) => (typeof value === "function" && typeof value.dataFor !== "function" ? value() : value))
-          .find((value: any) => typeof value?.dataFor === "function")
-      : undefined;
-    if (!ko) throw new Error("The page has not loaded Knockout");
-    let baseModel: any;
-    for (const loader of loaded.filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name))) {
-      // The loader names the map of the whole build, which names the built file of every module.
-      const own = await (await fetch(loader)).text();
-      const maps = [...own.matchAll(/modules-[\w-]+\.js/g)].map(([name]) => new URL(name, loader).href);
-      const text = (await Promise.all(maps.map(async (map) => (await fetch(map)).text()))).join("\n");
-      for (const [name] of text.matchAll(/base-model-singleton-[\w-]+\.js/g)) {
-        const module = await import(new URL(name, loader).href);
+  const addresses = await frameworkModuleAddresses(page, "base-model-singleton-[\\w-]+\\.js");
+  await page.evaluate(
+    async ({ template, addresses }) => {
+      const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
+      const knockoutAddress = loaded.find((name) => /\/assets\/knockout-[\w-]+\.js$/.test(name));
+      // The chunk exports Knockout's module wrapper, which answers the one instance the page runs.
+      const ko: any = knockoutAddress
+        ? Object.values(await import(knockoutAddress))
+            .map((value: any) => (typeof value === "function" && typeof value.dataFor !== "function" ? value() : value))
+            .find((value: any) => typeof value?.dataFor === "function")
+        : undefined;
+      if (!ko) throw new Error("The page has not loaded Knockout");
+      let baseModel: any;
+      for (const address of addresses) {
+        const module = await import(address);
         const instance = typeof module.getInstance === "function" ? module.getInstance() : undefined;
         if (typeof instance?.registerElement === "function") baseModel = instance;
       }
-    }
-    if (!baseModel) throw new Error("The page has not loaded its base model");
-    const dashboard = ko.dataFor(document.querySelector(".dashboard-frame")).dashboardContext;
+      if (!baseModel) throw new Error("The page has not loaded its base model");
+      const dashboard = ko.dataFor(document.querySelector(".dashboard-frame")).dashboardContext;
 
-    const raise = (id: string, name: string, detail?: unknown) =>
-      document.getElementById(id)?.dispatchEvent(new CustomEvent(name, { detail, cancelable: true }));
-    class TransferForm {
-      readonly remark = ko.observable("");
-      readonly tab = ko.observable("OWN");
-      readonly tabs = [
-        { label: "Own account", value: "OWN", count: 2 },
-        { label: "Domestic", value: "DOMESTIC", count: 5 },
-        { label: "International", value: "INTERNATIONAL", count: 0 },
-      ];
-      readonly slideInOptions = { duration: 150 };
-      readonly rippleElement = "more-actions";
-      readonly closed = ko.observable(0);
-      readonly dashboard: any;
-      constructor(params: any) {
-        this.dashboard = params.dashboard;
+      const raise = (id: string, name: string, detail?: unknown) =>
+        document.getElementById(id)?.dispatchEvent(new CustomEvent(name, { detail, cancelable: true }));
+      class TransferForm {
+        readonly remark = ko.observable("");
+        readonly tab = ko.observable("OWN");
+        readonly tabs = [
+          { label: "Own account", value: "OWN", count: 2 },
+          { label: "Domestic", value: "DOMESTIC", count: 5 },
+          { label: "International", value: "INTERNATIONAL", count: 0 },
+        ];
+        readonly slideInOptions = { duration: 150 };
+        readonly rippleElement = "more-actions";
+        readonly closed = ko.observable(0);
+        readonly dashboard: any;
+        constructor(params: any) {
+          this.dashboard = params.dashboard;
+        }
+        addRemark = () => raise("remark-window", "openModal", "textarea");
+        saveRemark = () => raise("remark-window", "closeModal");
+        remarkClosed = () => this.closed(this.closed() + 1);
+        moreActions = () => raise("transfer-actions", "openFloatingPanel");
+        closeActions = () => raise("transfer-actions", "closeFloatingPanel");
+        cancel = () => this.dashboard.openDashBoard("cancel");
       }
-      addRemark = () => raise("remark-window", "openModal", "textarea");
-      saveRemark = () => raise("remark-window", "closeModal");
-      remarkClosed = () => this.closed(this.closed() + 1);
-      moreActions = () => raise("transfer-actions", "openFloatingPanel");
-      closeActions = () => raise("transfer-actions", "closeFloatingPanel");
-      cancel = () => this.dashboard.openDashBoard("cancel");
-    }
-    if (!ko.components.isRegistered("demo-transfer-form")) {
-      ko.components.register("demo-transfer-form", {
-        viewModel: TransferForm,
-        template,
-      });
-    }
-    baseModel.registerElement(["modal-window", "floating-panel", "nav-bar"], "api");
-    dashboard.loadComponent("demo-transfer-form", {});
-  }, TRANSFER_FORM);
+      if (!ko.components.isRegistered("demo-transfer-form")) {
+        ko.components.register("demo-transfer-form", {
+          viewModel: TransferForm,
+          template,
+        });
+      }
+      baseModel.registerElement(["modal-window", "floating-panel", "nav-bar"], "api");
+      dashboard.loadComponent("demo-transfer-form", {});
+    },
+    { template: TRANSFER_FORM, addresses },
+  );
   await expectAddress(page, "/index.html", FORM_PAGE);
   await expect(page.getByRole("main").getByRole("heading", { name: "Transfer form" })).toBeVisible();
 }
@@ -185,8 +183,12 @@ test.describe("dialogs and panels", () => {
     const opener = form(page).getByRole("button", { name: "More actions" });
     const panel = page.locator("#transfer-actions");
     await expect(panel).toBeHidden();
-    await opener.click();
-    await expect(panel).toBeVisible();
+    // The panel binds its events once its content is complete, which on a loaded machine can come after the
+    // form shows; until then the opener's event finds no listener, so the first opening is tried again.
+    await expect(async () => {
+      await opener.click();
+      await expect(panel).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(panel.getByRole("button", { name: "Download advice" })).toBeFocused();
     await expectAccessible(page);
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { compileForPage } from "./page-bindings";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, frameworkModuleAddresses, header, signIn, test } from "./support";
 
 /**
  * No business screen places the pickers yet: the test plays the administrator's screen with the page's own
@@ -9,7 +9,8 @@ import { expect, expectAccessible, header, signIn, test } from "./support";
  * entity and message box. The screen's record and entries are kept on the window for the test to read.
  */
 async function installHost(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  const addresses = await frameworkModuleAddresses(page, "base-model-singleton-[\\w-]+\\.js");
+  await page.evaluate(async (addresses) => {
     const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
     const knockoutAddress = loaded.find((name) => /\/assets\/knockout-[\w-]+\.js$/.test(name));
     // The chunk exports Knockout's module wrapper, which answers the one instance the page runs.
@@ -19,14 +20,6 @@ async function installHost(page: Page): Promise<void> {
           .find((value: any) => typeof value?.dataFor === "function")
       : undefined;
     if (!ko) throw new Error("The page has not loaded Knockout");
-    const addresses = new Set<string>();
-    for (const loader of loaded.filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name))) {
-      // The loader names the map of the whole build, which names the built file of every module.
-      const own = await (await fetch(loader)).text();
-      const maps = [...own.matchAll(/modules-[\w-]+\.js/g)].map(([name]) => new URL(name, loader).href);
-      const text = (await Promise.all(maps.map(async (map) => (await fetch(map)).text()))).join("\n");
-      for (const [name] of text.matchAll(/base-model-singleton-[\w-]+\.js/g)) addresses.add(new URL(name, loader).href);
-    }
     let baseModel: any;
     for (const address of addresses) {
       const module = await import(address);
@@ -39,7 +32,7 @@ async function installHost(page: Page): Promise<void> {
     }
     baseModel.registerElement("modal-window");
     (window as any).pickersHost = { ko, baseModel };
-  });
+  }, addresses);
 }
 
 /** The administrator's screen: a party look-up, then a picker and the user list of the chosen party. */

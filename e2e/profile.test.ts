@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, frameworkModuleAddresses, header, signIn, test } from "./support";
 
 const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 const CODE: string = settings.oneTimeCode;
@@ -12,16 +12,8 @@ const NEW_ADDRESS = "treasury.desk@kesten.example";
  * context comes from the binding Knockout keeps on the host's element.
  */
 async function openProfile(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
-    const addresses = new Set<string>();
-    for (const loader of loaded.filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name))) {
-      // The loader names the map of the whole build, which names the built file of every module.
-      const own = await (await fetch(loader)).text();
-      const maps = [...own.matchAll(/modules-[\w-]+\.js/g)].map(([name]) => new URL(name, loader).href);
-      const text = (await Promise.all(maps.map(async (map) => (await fetch(map)).text()))).join("\n");
-      for (const [name] of text.matchAll(/base-model-singleton-[\w-]+\.js/g)) addresses.add(new URL(name, loader).href);
-    }
+  const addresses = await frameworkModuleAddresses(page, "base-model-singleton-[\\w-]+\\.js");
+  await page.evaluate(async (addresses) => {
     let baseModel: any;
     for (const address of addresses) {
       const instance = (await import(address)).getInstance?.();
@@ -36,7 +28,7 @@ async function openProfile(page: Page): Promise<void> {
     if (!dashboard) throw new Error("The page shows no screen host");
     baseModel.registerElement("profile", "api");
     dashboard.loadComponent("profile", {});
-  });
+  }, addresses);
 }
 
 const details = (page: Page) => page.getByRole("main").getByRole("definition");

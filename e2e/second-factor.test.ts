@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, frameworkModuleAddresses, signIn, test } from "./support";
 
 const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 const questions: { questionId: string; question: string; answer: string }[] = JSON.parse(
@@ -20,41 +20,31 @@ const NEW_ADDRESS = "verified@demo.marulo.example";
  * success callback and its promise each record what they received.
  */
 async function sendGuardedWrite(page: Page): Promise<void> {
-  await page.evaluate(async (value) => {
-    const scripts = performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => new URL(name).pathname.endsWith(".js"));
-    let address: string | undefined;
-    // The map of the whole build may not have loaded yet: the loader names it.
-    for (const loader of scripts.filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name))) {
-      const own = await (await fetch(loader)).text();
-      for (const [name] of own.matchAll(/modules-[\w-]+\.js/g)) scripts.push(new URL(name, loader).href);
-    }
-    for (const script of scripts) {
-      const text = await (await fetch(script)).text();
-      const found = /"[./a-z-]*base-models\/service-base\.ts":[^,]*?import\(\s*[`"'](\.\/[^`"']+)[`"']\s*\)/.exec(text);
-      if (found) {
-        address = new URL(found[1], script).href;
-        break;
+  const addresses = await frameworkModuleAddresses(page, "service-base-[\\w-]+\\.js");
+  await page.evaluate(
+    async ({ value, addresses }) => {
+      let client: any;
+      for (const address of addresses) {
+        const module = await import(address);
+        if (typeof module.getInstance === "function") client = module.getInstance();
       }
-    }
-    if (!address) throw new Error("The build's module map does not name the REST client");
-    const client = (await import(address)).getInstance();
-    const calls = { successes: [] as unknown[], resolved: [] as unknown[] };
-    (window as any).__guardedWrite = calls;
-    const created = await client.add({
-      url: "usercontact",
-      version: "cz/v1",
-      data: JSON.stringify({ type: "EMAIL", value }),
-    });
-    client
-      .update(
-        { url: "usercontact/{id}", version: "cz/v1", success: (body: unknown) => calls.successes.push(body) },
-        { id: created.userContactDTO.id },
-      )
-      .then((body: unknown) => calls.resolved.push(body));
-  }, NEW_ADDRESS);
+      if (!client) throw new Error("The build's module map does not name the REST client");
+      const calls = { successes: [] as unknown[], resolved: [] as unknown[] };
+      (window as any).__guardedWrite = calls;
+      const created = await client.add({
+        url: "usercontact",
+        version: "cz/v1",
+        data: JSON.stringify({ type: "EMAIL", value }),
+      });
+      client
+        .update(
+          { url: "usercontact/{id}", version: "cz/v1", success: (body: unknown) => calls.successes.push(body) },
+          { id: created.userContactDTO.id },
+        )
+        .then((body: unknown) => calls.resolved.push(body));
+    },
+    { value: NEW_ADDRESS, addresses },
+  );
 }
 
 const calls = (page: Page) =>

@@ -202,3 +202,33 @@ export const test = base.extend<{ resetDemo: undefined; policyBreaches: PolicyBr
 });
 
 export { expect };
+
+/**
+ * The addresses of the built files of framework/base modules whose file names match `pattern` (a regular
+ * expression's source), as the page's own loader knows them: the loader names the list of the module
+ * groups' maps, and framework/base's map names its modules' files. A module imported again from such an
+ * address is the very instance the page runs, with the page's nonces, session and message box, so tests
+ * reach the page's REST client or base model without the page exposing anything for their sake.
+ */
+export async function frameworkModuleAddresses(page: Page, pattern: string): Promise<string[]> {
+  return page.evaluate(async (source) => {
+    const text = async (address: string) => (await fetch(address)).text();
+    const loaders = performance
+      .getEntriesByType("resource")
+      .map((entry) => entry.name)
+      .filter((name) => /\/assets\/loader-[\w-]+\.js$/.test(name));
+    const addresses = new Set<string>();
+    for (const loader of loaders) {
+      for (const [list] of (await text(loader)).matchAll(/module-groups-[\w-]+\.js/g)) {
+        const listAddress = new URL(list, loader).href;
+        const map = /"framework\/base":[^`"']*[`"'](\.\/[\w-]+\.js)/.exec(await text(listAddress));
+        if (!map) continue;
+        const mapAddress = new URL(map[1], listAddress).href;
+        for (const [name] of (await text(mapAddress)).matchAll(new RegExp(source, "g"))) {
+          addresses.add(new URL(name, mapAddress).href);
+        }
+      }
+    }
+    return [...addresses];
+  }, pattern);
+}

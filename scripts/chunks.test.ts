@@ -63,6 +63,10 @@ describe("chunkOf", () => {
     expect(chunkOf("web/framework/base/module-map/modules.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/translations.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/first-screen.ts")).toBe("start-up");
+    expect(chunkOf("web/framework/base/module-map/map-groups.ts")).toBe("start-up");
+    // The list of the groups' maps is a file of its own, which only the secure page preloads.
+    expect(chunkOf("web/framework/base/module-map/groups.ts")).toBe("module-groups");
+    expect(chunkOf("qelm-map-group:components/accounts")).toBeUndefined();
     expect(chunkOf("qelm-compiled-knockout")).toBe("start-up");
   });
 });

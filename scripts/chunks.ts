@@ -28,7 +28,7 @@ const START_UP: readonly RegExp[] = [
   /^web\/kit\/css\//,
   /^web\/kit\/data\/sort\.ts$/,
   // The maps of the whole build load on demand, each a file of its own.
-  /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts))/,
+  /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen|map-groups)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts))/,
   /^web\/extensions\/(extension|extension-list)\.ts$/,
   /^web\/extensions\/validations\//,
   /^web\/extensions\/resources\/nls\/ryvo-locale\.ts$/,
@@ -84,6 +84,8 @@ export function chunkOf(path: string): string | undefined {
   // names: the browser tests reach the page's instances of them by those names.
   if (/^node_modules\/knockout\//.test(file)) return "knockout";
   if (/^web\/framework\/base\/(loader|plugins\/json)\.ts$/.test(file)) return "loader";
+  // The list of the module groups' maps: the secure page preloads it, the public page never needs it.
+  if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
   if (file === "qelm-compiled-knockout" || anyOf(START_UP, file)) return "start-up";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
@@ -143,5 +145,8 @@ export const FIRST_SCREEN: Record<string, FirstScreen> = {
     groups: ["knockout", "loader", "start-up", "frame", "public-landing"],
     modules: [`${UNIT_PREFIX}frame`, `${UNIT_PREFIX}public-landing`],
   },
-  "pages/home.html": { groups: ["knockout", "loader", "start-up", "frame"], modules: [`${UNIT_PREFIX}frame`] },
+  "pages/home.html": {
+    groups: ["knockout", "loader", "start-up", "frame", "module-groups"],
+    modules: [`${UNIT_PREFIX}frame`],
+  },
 };

@@ -7,6 +7,7 @@
  * administrator has party maintenance waiting, and the bank's administrators password policies.
  */
 import { createPolicyCarryOut, updatePolicyCarryOut } from "../routes/password-policies.ts";
+import { confirmPayeeCarryOut } from "../routes/payees.ts";
 import type { DemoState, IdentifierValue, UserRecord } from "../state.ts";
 import type {
   ApprovalRecord,
@@ -322,7 +323,8 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       group: "PAYEE_BILLER",
       initiator: "corpmaker",
       fields: { name: "Kesten Trading", category: "INTERNAL" },
-      snapshot: { nickName: "Kesten Trading", accountNumber: "0020206628", payeeType: "INTERNAL" },
+      snapshot: { groupId: "PG-C-002", payeeId: "PY-C-005" },
+      carryOut: confirmPayeeCarryOut(state, "PG-C-002", "PY-C-005"),
     }),
     other({
       id: "PYB1002",
@@ -331,7 +333,8 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       group: "PAYEE_BILLER",
       initiator: "corpmakerchecker",
       fields: { name: "Moravia Office Supply", category: "DOMESTIC" },
-      snapshot: { nickName: "Moravia Office Supply", accountNumber: "1928374650", payeeType: "DOMESTIC" },
+      snapshot: { groupId: "PG-C-001", payeeId: "PY-C-006" },
+      carryOut: confirmPayeeCarryOut(state, "PG-C-001", "PY-C-006"),
     }),
     other({
       id: "NFB1001",

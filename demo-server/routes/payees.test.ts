@@ -25,6 +25,10 @@ async function signedIn(username = "retail"): Promise<DemoClient> {
 
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 
+/** The maker's pending payee writes made in the test: the bank starts with a confirmation of its own waiting. */
+const madeHere = (username: string) =>
+  pendingPayeeTransactions(app.demoState, username).filter((entry) => entry.transactionId !== "PYB1001");
+
 const indiaBody = {
   nickName: "Asha",
   status: "ACT",
@@ -173,7 +177,7 @@ describe("adding and confirming a payee", () => {
     const path = `${BASE}/${groupId}/payees/international/${payeeId}`;
     const confirm = await client.call("PATCH", path);
     expect(confirm.statusCode).toBe(202);
-    expect(pendingPayeeTransactions(app.demoState, "corpmaker")).toEqual([
+    expect(madeHere("corpmaker")).toEqual([
       expect.objectContaining({ taskCode: PAYEE_TASKS.international, transactionSnapshot: { groupId, payeeId } }),
     ]);
     expect((await client.call("GET", path)).json().internationalPayee.status).toBe(UNCONFIRMED);
@@ -187,10 +191,7 @@ describe("adding and confirming a payee", () => {
       202,
     );
     expect((await maker.call("GET", `${BASE}/PG-C-001/payees/domestic/PY-C-001`)).statusCode).toBe(200);
-    expect(pendingPayeeTransactions(app.demoState, "corpmaker").map((entry) => entry.taskCode)).toEqual([
-      PAYEE_TASKS.delete,
-      PAYEE_TASKS.accessType,
-    ]);
+    expect(madeHere("corpmaker").map((entry) => entry.taskCode)).toEqual([PAYEE_TASKS.delete, PAYEE_TASKS.accessType]);
 
     const retail = await signedIn();
     expect((await retail.call("DELETE", `${BASE}/PG-R-001/payees/internal/PY-R-001`)).statusCode).toBe(200);
@@ -312,7 +313,7 @@ describe("a corporate maker's payee writes wait at the approval gate", () => {
     });
     write.after(await maker.call("GET", path));
     expect((await decide(checker, id, "approve")).statusCode).toBe(400);
-    expect(pendingPayeeTransactions(app.demoState, "corpmaker")).toEqual([]);
+    expect(madeHere("corpmaker")).toEqual([]);
   });
 
   it.each(writes)("$name: rejected, the payee stays as it was", async (write) => {
@@ -321,6 +322,48 @@ describe("a corporate maker's payee writes wait at the approval gate", () => {
     const checker = await signedIn("corpchecker");
     expect((await decide(checker, answer.json().status.referenceNumber, "reject")).statusCode).toBe(200);
     write.before(await maker.call("GET", path));
+  });
+
+  it("a delete and an access-type change keep the payee as it stood, so their reviews draw it once it is gone", async () => {
+    const maker = await signedIn("corpmaker");
+    const access = await maker.call("PUT", `${BASE}/PG-C-002/payees/PY-C-003`, json({ isShared: true }));
+    const removal = await maker.call("DELETE", `${BASE}/PG-C-002/payees/internal/PY-C-003`);
+    const checker = await signedIn("corpchecker");
+    const snapshotOf = async (answer: any) =>
+      (await checker.call("GET", `/qelm/v1/transactions/${answer.json().status.referenceNumber}`)).json().transactionDTO
+        .transactionSnapshot;
+    const payee = { id: "PY-C-003", groupId: "PG-C-002", nickName: "Payroll", payeeType: "INTERNAL", isShared: false };
+    expect(await snapshotOf(access)).toEqual({
+      groupId: "PG-C-002",
+      payeeId: "PY-C-003",
+      payeeType: "INTERNAL",
+      isShared: true,
+      payee: expect.objectContaining(payee),
+    });
+    expect((await decide(checker, removal.json().status.referenceNumber, "approve")).statusCode).toBe(200);
+    expect((await maker.call("GET", internalPath("PG-C-002", "PY-C-003"))).statusCode).toBe(404);
+    expect(await snapshotOf(removal)).toMatchObject({ payeeType: "INTERNAL", payee });
+  });
+
+  it("the bank starts with two payee confirmations waiting, whose payees the checker reads and approves", async () => {
+    const checker = await signedIn("corpchecker");
+    const cases = [
+      ["PYB1001", "PG-C-002", "internal", "PY-C-005", "internalPayee"],
+      ["PYB1002", "PG-C-001", "domestic", "PY-C-006", "domesticPayee"],
+    ] as const;
+    for (const [id, groupId, segment, payeeId, key] of cases) {
+      const record = (await checker.call("GET", `/qelm/v1/transactions/${id}`)).json().transactionDTO;
+      expect(record.transactionSnapshot).toEqual({ groupId, payeeId });
+      const path = `${BASE}/${groupId}/payees/${segment}/${payeeId}`;
+      expect((await checker.call("GET", path)).json()[key].status).toBe(UNCONFIRMED);
+      expect((await decide(checker, id, "approve")).statusCode).toBe(200);
+      expect((await checker.call("GET", path)).json()[key].status).toBe("ACT");
+    }
+    const maker = await signedIn("corpmaker");
+    expect(pendingPayeeTransactions(app.demoState, "corpmaker")).toEqual([]);
+    expect((await maker.call("GET", `${BASE}/PG-C-002/payees/internal/PY-C-005`)).json().internalPayee.status).toBe(
+      "ACT",
+    );
   });
 
   it("a write on a payee deleted meanwhile fails at execution and changes nothing", async () => {

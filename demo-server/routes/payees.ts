@@ -22,9 +22,11 @@
  *   externalReferenceId, status} makes the payee "ACT"; a wrong code {tokenValid: false, attemptsLeft}.
  *   Attempts (ATTEMPT_LIMIT) and resends are counted here, whatever the page shows.
  * - DELETE ".../payees/{payeeType}/{payeeId}" deletes the payee {status, externalReferenceId}; a maker's
- *   delete waits at the approval gate and the payee stays until the approval.
+ *   delete waits at the approval gate (snapshot {groupId, payeeId, payeeType, payee}: the payee as it
+ *   stood) and the payee stays until the approval.
  * - PUT "payments/payeeGroup/{groupId}/payees/{payeeId}" {isShared} changes the access type; a maker's
- *   waits at the approval gate. Each carry-out finds the payee again and fails if it is gone.
+ *   waits at the approval gate (the delete's snapshot and the new `isShared`). Each carry-out finds the
+ *   payee again and fails if it is gone.
  *
  * A corporate party's groups and payees are the party's, shared by its users; a retail user's are the user's.
  *
@@ -34,10 +36,10 @@
  * In test mode POST "/__test/payeeGroups" {username, groups, payeesPerGroup} replaces a user's groups with
  * that many generated groups of internal payees (for the list's benchmark), until the next reset.
  */
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { approvalStore, sendForApproval, TRANSACTION_GROUPS } from "../approvals/gate.ts";
+import { approvalStore, type CarryOut, sendForApproval, type TransactionGroup } from "../approvals/gate.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
@@ -104,7 +106,7 @@ export const PAYEE_TASKS = {
 } as const;
 
 /** The approval group of the payee writes. */
-const PAYEE_GROUP = TRANSACTION_GROUPS[TRANSACTION_GROUPS.indexOf("PAYEE_BILLER")];
+const PAYEE_GROUP: TransactionGroup = "PAYEE_BILLER";
 
 const READ_AUDIENCE = { roles: ["RetailUser", "CorporateUser"] } as const;
 const WRITE_AUDIENCE = { roles: ["RetailUser", "Maker"] } as const;
@@ -295,6 +297,7 @@ export function loadPayeeGroups(fixturesDir: string = defaultFixturesDir): Recor
     string,
     StoredGroup[]
   >;
+  addAwaitingApproval(seeded, fixturesDir);
   for (const [user, groups] of Object.entries(seeded)) {
     for (const group of groups) {
       if (!group.groupId || !Array.isArray(group.payees))
@@ -308,6 +311,26 @@ export function loadPayeeGroups(fixturesDir: string = defaultFixturesDir): Recor
     }
   }
   return seeded;
+}
+
+/**
+ * The payees a corporate maker added before the demo starts, whose confirmation waits for a checker (the
+ * seeded approval transactions name them): placed in the named groups of each listed user's payees.
+ */
+function addAwaitingApproval(seeded: Record<string, StoredGroup[]>, fixturesDir: string): void {
+  const file = join(fixturesDir, "payees-awaiting-approval.json");
+  if (!existsSync(file)) return;
+  const awaiting = JSON.parse(readFileSync(file, "utf8")) as {
+    users: string[];
+    payees: { groupId: string; payee: StoredPayee }[];
+  };
+  for (const user of awaiting.users) {
+    for (const { groupId, payee } of awaiting.payees) {
+      const group = seeded[user]?.find((candidate) => candidate.groupId === groupId);
+      if (!group) throw new Error(`Payee ${payee.id} awaits approval in ${groupId}, which ${user} lacks`);
+      group.payees.push(structuredClone(payee));
+    }
+  }
 }
 
 /** Whose payees a user works on: the corporate user's party, or the user. */
@@ -356,6 +379,19 @@ const TASK_NAMES: Record<string, string> = {
   [PAYEE_TASKS.accessType]: "Update Payee Access Type",
 };
 
+/**
+ * The snapshot of a change to a payee that exists (its delete, its access type): the ids, its kind, and
+ * the payee as it stood when the change was asked for, so that the review draws it even once it is gone.
+ */
+export function changeSnapshot(group: StoredGroup, payee: StoredPayee): PendingPayeeTransaction["transactionSnapshot"] {
+  return {
+    groupId: group.groupId,
+    payeeId: payee.id,
+    payeeType: payee.payeeType,
+    payee: answerOf(payee, group.groupId),
+  };
+}
+
 /** The payee writes waiting at the gate that the user's party (or the user) made. */
 function pendingAtGate(state: DemoState, user: UserRecord | undefined) {
   if (!user) return [];
@@ -369,6 +405,24 @@ function pendingAtGate(state: DemoState, user: UserRecord | undefined) {
           record.partyId === user.partyId?.value &&
           holderOf(user).startsWith("party:"))),
   );
+}
+
+/** The fixtures each demo bank's payees were seeded from, for carry-outs made outside the routes. */
+const seededGroups = new WeakMap<DemoState, Record<string, StoredGroup[]>>();
+
+/**
+ * The carry-out of a seeded payee's confirmation, waiting at the gate from the start: the payee becomes
+ * active if it is still there, as the confirmation route's own carry-out does.
+ */
+export function confirmPayeeCarryOut(state: DemoState, groupId: string, payeeId: string): CarryOut {
+  return (initiator) => {
+    if (!initiator) return { errors: ["The payee's owner is no longer known."] };
+    const bank = payeeBankOf(state, initiator.userName, seededGroups.get(state) ?? loadPayeeGroups());
+    const payee = bank.groups.find((group) => group.groupId === groupId)?.payees.find((entry) => entry.id === payeeId);
+    if (!payee) return { errors: [unknownPayee.detail] };
+    payee.status = "ACT";
+    return { hostReference: `EXT${payee.id.replace(/[^A-Z0-9]/g, "")}` };
+  };
 }
 
 /** The pending payee transactions a user made, as the approval gate keeps them. */
@@ -437,6 +491,7 @@ export function registerPayeeRoutes(
   testMode = false,
 ): void {
   const seeded = loadPayeeGroups(fixturesDir);
+  seededGroups.set(state, seeded);
   if (testMode) {
     app.post("/__test/payeeGroups", async (request, reply) => {
       const body = (request.body ?? {}) as { username?: unknown; groups?: unknown; payeesPerGroup?: unknown };
@@ -674,7 +729,7 @@ export function registerPayeeRoutes(
       const bank = bankOf(request);
       // Only a confirmed payee's removal is a change others must approve; an unconfirmed one is withdrawn.
       if (isCorporateMaker(userOf(request)) && payee.status === "ACT") {
-        const snapshot = { groupId: group.groupId, payeeId: payee.id };
+        const snapshot = changeSnapshot(group, payee);
         return awaitApproval(request, reply, PAYEE_TASKS.delete, payee, snapshot, (found, initiator) => {
           found.group.payees.splice(found.group.payees.indexOf(found.payee), 1);
           payeeBankOf(state, initiator.userName, seeded).confirmations.delete(found.payee.id);
@@ -702,7 +757,7 @@ export function registerPayeeRoutes(
       }
       if (isCorporateMaker(userOf(request))) {
         const isShared = body.isShared;
-        const snapshot = { groupId: group.groupId, payeeId: payee.id, isShared };
+        const snapshot = { ...changeSnapshot(group, payee), isShared };
         return awaitApproval(request, reply, PAYEE_TASKS.accessType, payee, snapshot, (found) => {
           found.payee.isShared = isShared;
           return `UPD${found.payee.id.replace(/[^A-Z0-9]/g, "")}`;

@@ -13,6 +13,7 @@
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
 import firstScreen from "./module-map/first-screen";
+import { mapGroupOf } from "./module-map/map-groups";
 import * as json from "./plugins/json";
 
 type Importer = () => Promise<unknown>;
@@ -36,14 +37,36 @@ const toModuleMap = (map: { default: Record<string, Importer> }): ModuleMap =>
 /** A translation of a text bundle: "<folder>/nls/<locale>/<name>". */
 const TRANSLATION = /(^|\/)nls\/[^/]+\/[^/]+$/;
 
-// The whole build's maps load the first time the page asks for a module beyond its first screen; what the
-// first screen needs comes in units (module-map/first-screen.ts) or has been handed over by one.
-let wholeMap: Promise<ModuleMap> | undefined;
-let translationMap: Promise<ModuleMap> | undefined;
+// The maps load the first time the page asks for a module beyond its first screen; what the first screen
+// needs comes in units (module-map/first-screen.ts) or has been handed over by one. The build splits the
+// map of the whole build into a map per module group, listed in module-map/groups.ts, so that a page
+// fetches the tables of the folders it uses (the secure page preloads the list); in development that list
+// is empty and the whole map serves every id.
+const maps = new Map<string, Promise<ModuleMap>>();
 
-function mapOf(id: string): Promise<ModuleMap> {
-  if (TRANSLATION.test(id)) return (translationMap ??= import("./module-map/translations").then(toModuleMap));
-  return (wholeMap ??= import("./module-map/modules").then(toModuleMap));
+/** The map under `key`, loaded once; a map that failed to arrive is asked for again next time. */
+function loadMap(key: string, load: () => Promise<ModuleMap>): Promise<ModuleMap> {
+  let map = maps.get(key);
+  if (!map) {
+    map = load();
+    maps.set(key, map);
+    map.catch(() => maps.delete(key));
+  }
+  return map;
+}
+
+const keyedById = (map: { default: Readonly<Record<string, Importer>> }): ModuleMap =>
+  new Map(Object.entries(map.default));
+
+async function mapOf(id: string): Promise<ModuleMap> {
+  if (TRANSLATION.test(id)) return loadMap("translations", () => import("./module-map/translations").then(toModuleMap));
+  const { default: groups } = await import("./module-map/groups");
+  if (Object.keys(groups).length === 0) {
+    return loadMap("modules", () => import("./module-map/modules").then(toModuleMap));
+  }
+  const group = mapGroupOf(id);
+  // A group's map is keyed by module id already; a group the build has no module of holds nothing.
+  return Object.hasOwn(groups, group) ? loadMap(group, () => groups[group]().then(keyedById)) : new Map();
 }
 
 /** Modules that a unit has handed over, which the unit's own modules may ask for while the unit loads. */

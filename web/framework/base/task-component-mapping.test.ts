@@ -20,11 +20,20 @@ describe("the task-to-screen table", () => {
     ["PC_N_CDP", "review-domestic-payee"],
     ["PC_N_CINP", "review-international-payee"],
     ["CH_N_CBR", "review-cheque-book-request"],
+    ["PC_N_DPE", "review-delete-payee"],
+    ["PC_N_UPDPYE", "review-payee-access-type"],
   ])("%s is reviewed by %s", (code, review) => {
     expect(taskRowOf(code)?.reviewComponent.name).toBe(review);
   });
 
-  it.each([["PC_N_DPE"], ["toString"], [undefined]])("%s has no row", (code) => {
+  it.each([
+    ["SM_N_CPP", "create"],
+    ["SM_N_UPP", "update"],
+  ])("a sent-back %s opens in the policy editor %s", (code, editor) => {
+    expect(taskRowOf(code)?.initComponent).toEqual({ name: editor, module: "password-policy" });
+  });
+
+  it.each([["PC_N_XXX"], ["toString"], [undefined]])("%s has no row", (code) => {
     expect(taskRowOf(code)).toBeUndefined();
   });
 });

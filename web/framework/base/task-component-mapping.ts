@@ -24,16 +24,17 @@ export interface TaskRow {
   reviewComponent: TaskScreen;
 }
 
-// The password-policy editors, the cheque, statement and payee forms do not offer the approval mode yet: a
-// write sent back for modification is shown through the read-only review of the same write. A payee's
-// delete and access-type change have no review screen of their own, so they have no row.
+// The cheque, statement and payee forms do not offer the approval mode yet: a write sent back for
+// modification is shown through the read-only review of the same write. The password-policy editors do:
+// a sent-back policy opens in its editor. A payee's delete and access-type
+// change are asked for from the payee list, which is no form to show them in: their reviews serve both.
 export const tasks: Readonly<Record<string, TaskRow>> = {
   SM_N_CPP: {
-    initComponent: { name: "review-create", module: "password-policy" },
+    initComponent: { name: "create", module: "password-policy" },
     reviewComponent: { name: "review-create", module: "password-policy" },
   },
   SM_N_UPP: {
-    initComponent: { name: "review-update", module: "password-policy" },
+    initComponent: { name: "update", module: "password-policy" },
     reviewComponent: { name: "review-update", module: "password-policy" },
   },
   CH_N_CBR: {
@@ -63,6 +64,14 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
   PC_N_CINP: {
     initComponent: { name: "review-international-payee", module: "payee" },
     reviewComponent: { name: "review-international-payee", module: "payee" },
+  },
+  PC_N_DPE: {
+    initComponent: { name: "review-delete-payee", module: "payee" },
+    reviewComponent: { name: "review-delete-payee", module: "payee" },
+  },
+  PC_N_UPDPYE: {
+    initComponent: { name: "review-payee-access-type", module: "payee" },
+    reviewComponent: { name: "review-payee-access-type", module: "payee" },
   },
   TD_F_OTD: {
     initComponent: { name: "review-td-open", module: "term-deposits" },

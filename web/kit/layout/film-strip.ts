@@ -53,6 +53,15 @@ export function itemsThatFit(available: number, itemSize: number, gap: number): 
   return Math.max(1, Math.floor((available + gap) / (itemSize + gap)));
 }
 
+/** An element the focus cannot stay on: disabled, on a page not shown, or an arrow that went away. */
+function gone(element: HTMLElement): boolean {
+  return (
+    (element as HTMLButtonElement).disabled ||
+    element.closest(".tq-film-strip__item--off") !== null ||
+    (element.classList.contains("tq-film-strip__arrow") && element.style.visibility === "hidden")
+  );
+}
+
 export class FilmStripModel {
   readonly id: string;
   readonly labelText: ko.PureComputed<string | null>;
@@ -160,13 +169,15 @@ export class FilmStripModel {
   }
 
   readonly previous = (): void => {
+    const hadFocus = this.holdsFocus();
     this.goToPage(this.page() - 1);
-    this.keepFocus("previous");
+    this.keepFocus("previous", hadFocus);
   };
 
   readonly next = (): void => {
+    const hadFocus = this.holdsFocus();
     this.goToPage(this.page() + 1);
-    this.keepFocus("next");
+    this.keepFocus("next", hadFocus);
   };
 
   readonly onKeyDown = (_model: unknown, event: KeyboardEvent): boolean => {
@@ -174,22 +185,30 @@ export class FilmStripModel {
     const move = moveForKey(event.key, "horizontal", isRightToLeft(event.currentTarget as Element));
     if (!move) return true;
     const pages = { first: 0, last: this.pageCount() - 1, next: this.page() + 1, previous: this.page() - 1 };
+    const hadFocus = this.holdsFocus();
     this.goToPage(pages[move]);
-    this.keepFocus(move === "first" || move === "previous" ? "previous" : "next");
+    this.keepFocus(move === "first" || move === "previous" ? "previous" : "next", hadFocus);
     event.preventDefault();
     return false;
   };
 
-  /** After paging, the focus must not stay on an item now hidden or on an arrow that went away. */
-  private keepFocus(side: "previous" | "next"): void {
+  private holdsFocus(): boolean {
+    return Boolean(this.element?.contains(document.activeElement));
+  }
+
+  /**
+   * After paging, the focus must not stay on an item now hidden or on an arrow that went away. Some browsers
+   * drop the focus of an element as it is hidden, so the focus the strip held before the move counts too.
+   */
+  private keepFocus(side: "previous" | "next", hadFocus: boolean): void {
     const root = this.element;
+    if (!root) return;
+    // The arrows' and items' visibility follows the page through the bindings, which may be deferred.
+    ko.tasks.runEarly();
     const active = document.activeElement as HTMLElement | null;
-    if (!root || !active || !root.contains(active)) return;
-    const gone = (element: HTMLElement) =>
-      (element as HTMLButtonElement).disabled ||
-      element.closest(".tq-film-strip__item--off") !== null ||
-      (element.classList.contains("tq-film-strip__arrow") && element.style.visibility === "hidden");
-    if (!gone(active)) return;
+    if (!active || !root.contains(active)) {
+      if (!hadFocus) return;
+    } else if (!gone(active)) return;
     const arrows = {
       previous: root.querySelector<HTMLElement>(".tq-film-strip__arrow--previous"),
       next: root.querySelector<HTMLElement>(".tq-film-strip__arrow--next"),

@@ -19,6 +19,7 @@ export default {
       addressType: { PST: "Postal", RES: "Residence", WRK: "Work" },
     },
     generic: include("resources/nls/generic"),
+    payments: include("resources/nls/payments-common", "payments"),
   },
   ar: true,
 };

@@ -26,6 +26,7 @@ export default {
       chequeNumber: "Cheque Number",
     },
     generic: include("resources/nls/generic"),
+    payments: include("resources/nls/payments-common", "payments"),
   },
   ar: true,
 };

@@ -1,4 +1,5 @@
 /** The cheque screens' own behaviour, on their view models with the requests stubbed. */
+import { toObservables } from "@components/approvals/model/approval-mode";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -318,5 +319,101 @@ describe("the cheque book request", () => {
       "Collect at Branch",
       ["Brno Centre", "Namesti Svobody 1", "Brno"],
     ]);
+  });
+});
+
+describe("the cheque reviews fill the confirmation of the approver's decision", () => {
+  const book = {
+    accountId: { value: "0030105532", displayValue: "xxxxxx5532" },
+    noOfChequeBooks: "2",
+    noOfChequeLeaves: "25",
+    chequeBookTypeList: [{ stockDescription: "Business cheque book" }],
+  };
+  const instruction = {
+    chequeInstructionType: "STOP",
+    reason: "Lost",
+    startChequeNumber: "300102",
+    endChequeNumber: "300103",
+    accountId: { value: "0030105532", displayValue: "xxxxxx5532" },
+  };
+  const answer = (processing: Record<string, string>) =>
+    ({
+      responseJSON: {
+        transactionAction: {
+          transactionDTO: { approvalDetails: { status: "APPROVED" }, processingDetails: processing },
+        },
+      },
+    }) as any;
+
+  function opened(screen: "book" | "stop", host: Record<string, unknown> = {}, mode = "approval") {
+    const extensions: Record<string, any> = {};
+    const snapshot = screen === "book" ? book : instruction;
+    const rootModel = {
+      ...host,
+      transactionDetails: ko.observable({ transactionSnapshot: snapshot }),
+      params: { mode, data: toObservables(snapshot), confirmScreenExtensions: extensions },
+    };
+    const View = screen === "book" ? bookReview.viewModel : stopReview.viewModel;
+    new View({ rootModel, baseModel: baseModel(), dashboard: dashboard() } as never);
+    return extensions;
+  }
+
+  it.each([
+    [
+      "a cheque book request",
+      "book",
+      "CH_N_CBR",
+      [
+        [
+          { label: "Account Number", value: "xxxxxx5532" },
+          { label: "Type of Cheque Book", value: "Business cheque book" },
+        ],
+        [
+          { label: "Number of Cheque Books", value: "2" },
+          { label: "Number of Leaves per Book", value: "25" },
+        ],
+      ],
+    ],
+    [
+      "a stop instruction",
+      "stop",
+      "CH_N_CIN",
+      [
+        [
+          { label: "Account Number", value: "xxxxxx5532" },
+          { label: "Action", value: "Stop" },
+        ],
+        [
+          { label: "From", value: "300102" },
+          { label: "To", value: "300103" },
+        ],
+        [{ label: "Specify Reason", value: "Lost" }],
+      ],
+    ],
+  ] as const)("%s: its facts, the outcome's texts and its task for the e-receipt", (_, screen, taskCode, details) => {
+    vi.spyOn(ChequeModel, "fetchBankConfiguration").mockResolvedValue({});
+    vi.spyOn(ChequeModel, "fetchAddress").mockResolvedValue({});
+    const extensions = opened(screen);
+    expect(extensions).toMatchObject({
+      isSet: true,
+      taskCode,
+      eReceiptRequired: true,
+      template: "confirm-screen/payments-template",
+      confirmScreenDetails: details,
+    });
+    const done = answer({ status: "S", currentStep: "exec" });
+    expect([extensions.confirmScreenMsgEval(done), extensions.confirmScreenStatusEval(done)]).toEqual([
+      "You have successfully approved the transaction",
+      "Completed",
+    ]);
+    expect(extensions.confirmScreenStatusEval(answer({ status: "F", currentStep: "exec" }))).toBe("Failed");
+  });
+
+  it.each([
+    ["outside approval mode", {}, "review"],
+    ["under a parent that collects the details itself", { confirmScreenDetails: () => undefined }, "approval"],
+  ])("leaves the extensions alone %s", (_, host, mode) => {
+    vi.spyOn(ChequeModel, "fetchBankConfiguration").mockResolvedValue({});
+    expect(opened("stop", host, mode)).toEqual({});
   });
 });

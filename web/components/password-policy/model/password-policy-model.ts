@@ -318,17 +318,33 @@ export const PasswordPolicyModel = {
       );
     return result;
   },
-  createPasswordPolicy(body: Record<string, unknown>): Deferred<Written> {
+  /** `headers`: the resubmission's, when the write resubmits a transaction sent back for modification. */
+  createPasswordPolicy(body: Record<string, unknown>, headers?: Record<string, string>): Deferred<Written> {
     const result = deferred<Written>();
     getInstance()
-      .add({ url: "passwordPolicy", version: "v1", data: JSON.stringify(body), ...written(result) })
+      .add({
+        url: "passwordPolicy",
+        version: "v1",
+        data: JSON.stringify(body),
+        ...(headers ? { headers } : {}),
+        ...written(result),
+      })
       .catch(() => undefined);
     return result;
   },
-  updatePasswordPolicy(id: string, body: Record<string, unknown>): Deferred<Written> {
+  updatePasswordPolicy(id: string, body: Record<string, unknown>, headers?: Record<string, string>): Deferred<Written> {
     const result = deferred<Written>();
     getInstance()
-      .update({ url: "passwordPolicy/{id}", version: "v1", data: JSON.stringify(body), ...written(result) }, { id })
+      .update(
+        {
+          url: "passwordPolicy/{id}",
+          version: "v1",
+          data: JSON.stringify(body),
+          ...(headers ? { headers } : {}),
+          ...written(result),
+        },
+        { id },
+      )
       .catch(() => undefined);
     return result;
   },

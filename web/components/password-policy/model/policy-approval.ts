@@ -43,3 +43,44 @@ export function fillApprovalExtensions(
   extensions.confirmScreenMsgEval = getConfirmScreenMsg;
   extensions.confirmScreenStatusEval = getConfirmScreenStatus;
 }
+
+/** The header that names the maker's own transaction, sent back for modification, which a write resubmits. */
+export const RESUBMISSION_HEADER = "TRANSACTION_REFERENCE_NO";
+
+/**
+ * How a policy editor shows:
+ * - "edit": the maker's own editor, outside any approval;
+ * - "readOnly": in approval mode, the snapshot shown in the form, nothing to change or send;
+ * - "resubmit": in approval mode, a transaction sent back for modification, shown where no decision is
+ *   offered (the initiator's own view of it): the form starts from the snapshot, and what it sends names
+ *   the transaction, which the server takes only from the maker who initiated it.
+ */
+export type EditorMode = "edit" | "readOnly" | "resubmit";
+
+export interface EditorStart {
+  mode: EditorMode;
+  /** The snapshot as a plain policy, in approval mode. */
+  snapshot?: Record<string, any>;
+  /** "TRANSACTION_REFERENCE_NO" of a resubmission: the transaction id, "#" and its version. */
+  reference?: string;
+}
+
+export function editorStart(rootModel: Record<string, any> | undefined): EditorStart {
+  const { approval, data } = reviewedPolicy(rootModel);
+  if (!approval) return { mode: "edit" };
+  const page = rootModel?.params ?? {};
+  const record = ko.unwrap(rootModel?.transactionDetails);
+  const sentBack = record?.approvalDetails?.status === "MODIFICATION_REQUESTED";
+  const deciding = rootModel?.forceShow !== undefined;
+  const id = typeof page.transactionId === "string" ? page.transactionId : "";
+  if (sentBack && !deciding && id) {
+    const version = page.versionId === undefined || page.versionId === null ? "" : `#${page.versionId}`;
+    return { mode: "resubmit", snapshot: data, reference: `${id}${version}` };
+  }
+  return { mode: "readOnly", snapshot: data };
+}
+
+/** The headers of a write: the resubmission's reference when there is one, else none. */
+export function writeHeaders(reference: unknown): Record<string, string> | undefined {
+  return typeof reference === "string" && reference !== "" ? { [RESUBMISSION_HEADER]: reference } : undefined;
+}

@@ -1,10 +1,12 @@
 /**
  * The review of a cheque book request: before it is sent (its Confirm sends it through the form), and for
  * an approver, who sees the pending request's snapshot with its delivery location (the branch looked up
- * by its code when the request names only that).
+ * by its code when the request names only that), whose decision's confirmation then shows the request
+ * and, once carried out, its e-receipt.
  */
 
 import type { DashboardContext } from "@base/types";
+import { fillChequeApproval } from "@components/demand-deposits/model/cheque-approval";
 import { ChequeModel } from "@components/demand-deposits/model/cheque-models";
 import {
   addressLines,
@@ -85,6 +87,7 @@ export class viewModel {
       { label: nls.chequeBookRequest.NumberOfCheques, value: text(request.noOfChequeBooks) },
       { label: nls.chequeBookRequest.NumberOfLeaves, value: text(request.noOfChequeLeaves) },
     ].filter((row) => row.value !== "");
+    fillChequeApproval(this.context, "CH_N_CBR", this.rows, nls.payments.common.confirmScreen.approvalMessages);
 
     const held = this.context.addressDetails;
     if (held && this.mode !== "approval") {

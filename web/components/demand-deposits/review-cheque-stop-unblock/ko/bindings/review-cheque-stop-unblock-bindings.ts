@@ -1,10 +1,12 @@
 /**
  * The review of a cheque stop or unblock instruction: before it is sent (Confirm sends it through the form;
  * "Back" opens the form again with its entries), and for an approver, who sees the pending instruction's
- * snapshot (mode "approval").
+ * snapshot (mode "approval"), whose decision's confirmation then shows the instruction and, once carried
+ * out, its e-receipt.
  */
 
 import type { DashboardContext } from "@base/types";
+import { fillChequeApproval } from "@components/demand-deposits/model/cheque-approval";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/review-cheque-stop-unblock.html?raw";
@@ -68,6 +70,7 @@ export class viewModel {
           ]),
       { label: nls.common.reason, value: text(body.reason) },
     ];
+    fillChequeApproval(this.context, "CH_N_CIN", this.rows, nls.payments.common.confirmScreen.approvalMessages);
   }
 
   fieldId(name: string): string {

@@ -1,4 +1,6 @@
+import { toObservables } from "@components/approvals/model/approval-mode";
 import { render, settle, settleUntil, useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 const fetch = vi.fn(async () => ({
@@ -7,12 +9,17 @@ const fetch = vi.fn(async () => ({
     { enterpriseRoleId: "administrator", enterpriseRoleName: "Administrator" },
   ],
 }));
-vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch }) }));
+const add = vi.fn(async (options: any) => {
+  options.success({}, "success", { status: 202, responseJSON: {} });
+});
+vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => ({ fetch, add }) }));
 
 let module: typeof import("./create-bindings.ts");
+let review: typeof import("@components/password-policy/review-create/ko/bindings/review-create-bindings.ts");
 beforeAll(async () => {
   useSourceBundles();
   module = await import("./create-bindings.ts");
+  review = await import("@components/password-policy/review-create/ko/bindings/review-create-bindings.ts");
 });
 
 afterEach(() => {
@@ -23,10 +30,10 @@ afterEach(() => {
 const textOf = (element: Element | null | undefined) =>
   element?.querySelector("span")?.textContent?.trim() ?? element?.textContent?.trim();
 
-async function show() {
+async function show(rootModel?: Record<string, unknown>) {
   const baseModel = { registerComponent: vi.fn(), registerElement: vi.fn(), showMessages: vi.fn() };
   const dashboard = { headerName: vi.fn(), loadComponent: vi.fn() };
-  const rendered = await render<any>("create", module, { baseModel, dashboard });
+  const rendered = await render<any>("create", module, { baseModel, dashboard, rootModel });
   const { host } = rendered;
   const until = async (found: () => unknown) => {
     await settleUntil(found);
@@ -107,5 +114,125 @@ describe("the create editor form", () => {
     expect(dashboard.loadComponent).not.toHaveBeenCalled();
     expect(baseModel.showMessages).not.toHaveBeenCalled();
     expect(field("min")?.getAttribute("aria-invalid")).toBe("true");
+  });
+});
+
+/** A create body as the gate keeps it: the snapshot of a pending or sent-back policy. */
+const snapshot = {
+  pwdPolicyName: "Tellers",
+  pwdPolicyDesc: "Passwords of tellers",
+  enterpriseRoles: ["retailuser"],
+  pwdMinLength: 8,
+  pwdMaxLength: 20,
+  nbrRepeatChars: 2,
+  nbrSuccessiveChars: 3,
+  pwdHistorySize: 4,
+  excludedDictWords: ["Password1"],
+  pwdMinExpiryDays: 7,
+  pwdMaxExpiryDays: 60,
+  pwdMustChange: true,
+  upperAlphaAllowed: true,
+  lowerAlphaAllowed: true,
+  numericAllowed: true,
+  specialCharsAllowed: false,
+  nbrUpperAlpha: 1,
+  nbrLowerAlpha: "",
+  nbrNumeric: 2,
+  nbrSpecial: "",
+  personalDetExclude: ["userid"],
+  specialCharAllowed: [],
+  firstPwdExpiryPeriod: 5,
+  pwdFailureCountInterval: 3,
+};
+
+/** The transaction detail as the editor finds it in approval mode. */
+function detail(status: string, deciding: boolean) {
+  return {
+    ...(deciding ? { forceShow: ko.observable(true) } : {}),
+    transactionDetails: ko.observable({ approvalDetails: { status } }),
+    params: {
+      mode: "approval",
+      data: toObservables(snapshot),
+      transactionId: "APR2026122800007",
+      versionId: 3,
+      confirmScreenExtensions: {},
+    },
+  };
+}
+
+describe("the create editor in approval mode", () => {
+  it("a pending policy: the snapshot in a disabled form, no buttons, and the decision's texts filled in", async () => {
+    const root = detail("PENDING_APPROVAL", true);
+    const { vm, host, dashboard, field } = await show(root);
+    await settleUntil(() => (root.params.confirmScreenExtensions as any).isSet);
+    expect([vm.mode, vm.policyName(), vm.numberAllowed(), vm.isNumericMandatory()]).toEqual([
+      "readOnly",
+      "Tellers",
+      2,
+      true,
+    ]);
+    expect(field("Policy Name")?.value).toBe("Tellers");
+    expect(host.querySelector("fieldset.password-policy-editor__content")?.hasAttribute("disabled")).toBe(true);
+    expect([...host.querySelectorAll("button")].map((button) => button.textContent?.trim())).not.toContain("Save");
+    expect(host.querySelector(".button-container")).toBeNull();
+    expect(dashboard.headerName).not.toHaveBeenCalled();
+    vm.save();
+    expect(dashboard.loadComponent).not.toHaveBeenCalled();
+    expect((root.params.confirmScreenExtensions as any).confirmScreenDetails[0][0]).toEqual({
+      label: "Policy Name",
+      value: "Tellers",
+    });
+  });
+
+  it("a sent-back policy outside the decisions: changed, reviewed and sent again as that transaction", async () => {
+    const { vm, dashboard, type } = await show(detail("MODIFICATION_REQUESTED", false));
+    expect([vm.mode, vm.resubmission]).toEqual(["resubmit", "APR2026122800007#3"]);
+    type("Policy Description", "Passwords of tellers, shorter");
+    vm.save();
+    const [name, page, context] = dashboard.loadComponent.mock.calls[0];
+    // What the editor sends is the snapshot it started from, with the change.
+    expect([name, page]).toEqual([
+      "review-create",
+      { data: { ...snapshot, pwdPolicyDesc: "Passwords of tellers, shorter" }, resubmission: "APR2026122800007#3" },
+    ]);
+
+    context.params = page;
+    const reviewed = new review.viewModel({
+      rootModel: context,
+      baseModel: { registerComponent: vi.fn(), registerElement: vi.fn() },
+      dashboard: { headerName: vi.fn(), loadComponent: vi.fn() } as any,
+    });
+    reviewed.confirm();
+    await settle();
+    expect(add).toHaveBeenCalledWith(
+      expect.objectContaining({ url: "passwordPolicy", headers: { TRANSACTION_REFERENCE_NO: "APR2026122800007#3" } }),
+    );
+    // Back from the review, the editor still resubmits the same transaction.
+    const again = await show(reviewed as never);
+    expect([again.vm.mode, again.vm.resubmission, again.vm.policyDesc()]).toEqual([
+      "resubmit",
+      "APR2026122800007#3",
+      "Passwords of tellers, shorter",
+    ]);
+  });
+
+  it.each([
+    ["a sent-back policy opened where decisions are offered", "MODIFICATION_REQUESTED", true],
+    ["a pending policy opened without decisions", "PENDING_APPROVAL", false],
+  ])("%s is only read", async (_, status, deciding) => {
+    const { vm } = await show(detail(status, deciding));
+    expect([vm.mode, vm.resubmission]).toEqual(["readOnly", undefined]);
+  });
+
+  it("the maker's own new policy sends no resubmission", async () => {
+    add.mockClear();
+    const reviewed = new review.viewModel({
+      rootModel: { params: { data: snapshot } },
+      baseModel: { registerComponent: vi.fn(), registerElement: vi.fn() },
+      dashboard: { headerName: vi.fn(), loadComponent: vi.fn() } as any,
+    });
+    reviewed.confirm();
+    await settle();
+    expect(add.mock.calls[0][0].headers).toBeUndefined();
   });
 });

@@ -1,6 +1,10 @@
 /**
  * The editor of a new password policy. On return from its review it shows the values entered before,
  * since the review hands this editor's members back.
+ *
+ * In approval mode it shows the transaction's snapshot in the form: read-only and without buttons, or,
+ * for a transaction sent back for modification and shown where no decision is offered, ready to be
+ * changed and sent again as that transaction (see `editorStart`).
  */
 
 import type { DashboardContext } from "@base/types";
@@ -11,6 +15,11 @@ import {
   PasswordPolicyModel,
   policyBody,
 } from "@components/password-policy/model/password-policy-model";
+import {
+  type EditorMode,
+  editorStart,
+  fillApprovalExtensions,
+} from "@components/password-policy/model/policy-approval";
 import {
   checkTexts,
   classRows,
@@ -25,6 +34,8 @@ import {
   roleChoices,
 } from "@components/password-policy/model/policy-editor";
 import template from "@components/password-policy/model/policy-editor.html?raw";
+import { policyRows } from "@components/password-policy/model/policy-rows";
+import "@components/password-policy/model/policy-editor.scss";
 import { loadBundle } from "@kit/l10n";
 import type { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -83,6 +94,49 @@ const KEPT = [
 
 let editors = 0;
 
+/** The editor's members for a create body: the snapshot of a transaction in approval mode. */
+export function createEditorValues(body: Record<string, any>): Record<(typeof KEPT)[number], unknown> {
+  const values = checkboxValues();
+  const list = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
+  const mandatory = (count: unknown) => Number(count) >= 1;
+  const count = (value: unknown) => (mandatory(value) ? Number(value) : 0);
+  const text = (value: unknown) => (value === undefined || value === null ? "" : value);
+  return {
+    policyName: String(body.pwdPolicyName ?? ""),
+    policyDesc: String(body.pwdPolicyDesc ?? ""),
+    selectedUserType: list(body.enterpriseRoles),
+    minimumLength: text(body.pwdMinLength),
+    maximumLength: text(body.pwdMaxLength),
+    repetitiveCharAllowedNumber: text(body.nbrRepeatChars),
+    successiveCharAllowedNumber: text(body.nbrSuccessiveChars),
+    previousPwdDisallowed: text(body.pwdHistorySize),
+    failedLoginAttempts: text(body.pwdFailureCountInterval),
+    restrictedPasswords: list(body.excludedDictWords),
+    passwordExpiryWarningPeriod: text(body.pwdMinExpiryDays),
+    passwordExpiryPeriod: text(body.pwdMaxExpiryDays),
+    firstPasswordExpiryPeriod: text(body.firstPwdExpiryPeriod),
+    passwordMustChange: body.pwdMustChange === true,
+    isUpperCaseAllowed: body.upperAlphaAllowed === true,
+    isLowerCaseAllowed: body.lowerAlphaAllowed === true,
+    isNumericAllowed: body.numericAllowed === true,
+    isSpecialCharAllowed: body.specialCharsAllowed === true,
+    isUpperCaseMandatory: mandatory(body.nbrUpperAlpha),
+    isLowerCaseMandatory: mandatory(body.nbrLowerAlpha),
+    isNumericMandatory: mandatory(body.nbrNumeric),
+    isSpecialCharMandatory: mandatory(body.nbrSpecial),
+    upperCaseAllowedSelectedValues: mandatory(body.nbrUpperAlpha) ? [values.upperMandatory] : [],
+    lowerCaseAllowedSelectedValues: mandatory(body.nbrLowerAlpha) ? [values.lowerCaseMandatory] : [],
+    numericSelectedValues: mandatory(body.nbrNumeric) ? [values.numericMandatory] : [],
+    specialCharSelectedValues: mandatory(body.nbrSpecial) ? [values.specialCharMandatory] : [],
+    numberUpperCaseAllowed: count(body.nbrUpperAlpha),
+    numberLowerCaseAllowed: count(body.nbrLowerAlpha),
+    numberAllowed: count(body.nbrNumeric),
+    numberSpecialCharAllowed: count(body.nbrSpecial),
+    selectedExclusionList: list(body.personalDetExclude),
+    specialCharList: list(body.specialCharAllowed),
+  };
+}
+
 export class viewModel {
   readonly nls = nls;
   readonly title = nls.header.createPolicy;
@@ -133,6 +187,11 @@ export class viewModel {
   readonly lengthFields;
   readonly limitFields;
   readonly expiryFields;
+  readonly mode: EditorMode;
+  /** In approval mode, a sent-back transaction's form read and not changed. */
+  readonly readOnly: boolean;
+  /** The sent-back transaction that this editor's write resubmits, if any. */
+  readonly resubmission: string | undefined;
   private readonly prefix = `password-policy-create-${++editors}`;
   private readonly baseModel: EditorParams["baseModel"];
   private readonly dashboard: DashboardContext;
@@ -140,13 +199,22 @@ export class viewModel {
   constructor(params: EditorParams) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
+    const start = editorStart(params.rootModel);
     const previous = params.rootModel?.createEditor as Record<string, unknown> | undefined;
-    if (previous) {
+    if (previous && start.mode === "edit") {
       for (const key of KEPT) {
         if (ko.isObservable(previous[key])) (this as any)[key] = previous[key];
       }
     }
-    this.dashboard.headerName(nls.pageTitle.header);
+    if (start.snapshot) {
+      for (const [key, value] of Object.entries(createEditorValues(start.snapshot))) (this as any)[key](value);
+    }
+    // Back from the review of a resubmission, the editor still resubmits the same transaction.
+    const carried = typeof params.rootModel?.resubmission === "string" ? params.rootModel.resubmission : undefined;
+    this.resubmission = start.reference ?? (start.mode === "edit" ? carried : undefined);
+    this.mode = start.mode === "edit" && this.resubmission ? "resubmit" : start.mode;
+    this.readOnly = this.mode === "readOnly";
+    if (!start.snapshot) this.dashboard.headerName(nls.pageTitle.header);
     const values = this.checkboxValues;
     this.form = {
       name: this.policyName,
@@ -209,7 +277,13 @@ export class viewModel {
       expiryFields: this.expiryFields,
     } = formSections(this.form, nls.fieldname));
     PasswordPolicyModel.fetchUserGroupOptions().promise.then(
-      (answer) => this.roleOptions(answer.enterpriseRoleDTOs ?? []),
+      (answer) => {
+        this.roleOptions(answer.enterpriseRoleDTOs ?? []);
+        if (this.readOnly && start.snapshot) {
+          const rows = policyRows(start.snapshot, nls, this.roleOptions());
+          fillApprovalExtensions(params.rootModel, rows, nls.approvalMessages);
+        }
+      },
       () => undefined,
     );
   }
@@ -217,6 +291,7 @@ export class viewModel {
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
   readonly save = (): void => {
+    if (this.readOnly) return;
     const passed = passesSave({
       form: this.form,
       fields: this.fields,
@@ -234,10 +309,15 @@ export class viewModel {
       mustChange: this.passwordMustChange(),
     });
     this.baseModel.registerComponent("review-create", "password-policy");
-    this.dashboard.loadComponent("review-create", { data: body }, this);
+    const page = this.resubmission ? { data: body, resubmission: this.resubmission } : { data: body };
+    this.dashboard.loadComponent("review-create", page, this);
   };
 
   readonly cancel = (): void => {
+    if (this.mode === "resubmit") {
+      window.history.back();
+      return;
+    }
     this.baseModel.registerComponent("policy-search", "password-policy");
     this.dashboard.loadComponent("policy-search", {});
   };

@@ -7,13 +7,13 @@ import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import {
   checkboxValues,
-  codesToLabels,
   type EnterpriseRole,
   type ExclusionCode,
   PasswordPolicyModel,
   type PasswordPolicyRecord,
 } from "@components/password-policy/model/password-policy-model";
 import { policyRows } from "@components/password-policy/model/policy-rows";
+import { emptyPolicyView, fillPolicyView } from "@components/password-policy/model/policy-view";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/read.html?raw";
@@ -32,36 +32,6 @@ interface ReadParams {
   dashboard: DashboardContext;
 }
 
-/** The view's members and the record fields they hold. */
-export const VIEW_FIELDS = {
-  pwdPolicyName: "pwdPolicyName",
-  pwdPolicyDesc: "pwdPolicyDesc",
-  minLength: "pwdMinLength",
-  maxLength: "pwdMaxLength",
-  isUpperAlphaAllowed: "upperAlphaAllowed",
-  isLowerAlphaAllowed: "lowerAlphaAllowed",
-  isSpecialCharAllowed: "specialCharsAllowed",
-  isNumericAllowed: "numericAllowed",
-  repetitiveChar: "nbrRepeatChars",
-  successiveChar: "nbrSuccessiveChars",
-  nbrUpperAlpha: "nbrUpperAlpha",
-  nbrLowerAlpha: "nbrLowerAlpha",
-  nbrNumericAlpha: "nbrNumeric",
-  nbrSpecialChar: "nbrSpecial",
-  previousPwdDisallowed: "pwdHistorySize",
-  successiveInvalid: "pwdFailureCountInterval",
-  pwdExpiryPeriod: "pwdMaxExpiryDays",
-  firstPwdExpiry: "firstPwdExpiryPeriod",
-  pwdExpiryWarningPeriod: "pwdMinExpiryDays",
-  forcePwdChange: "pwdMustChange",
-  version: "version",
-} as const;
-const LIST_FIELDS = {
-  userType: "enterpriseRoles",
-  restrictedPwdDetails: "excludedDictWords",
-  specialCharAllowed: "specialCharAllowed",
-} as const;
-
 export class viewModel {
   readonly nls = nls;
   readonly id: ko.Observable<string>;
@@ -70,15 +40,6 @@ export class viewModel {
   readonly dataLoaded = ko.observable(false);
   readonly userTypeEnums = ko.observableArray<EnterpriseRole>([]);
   readonly userTypeEnumsLoaded = ko.observable(false);
-  readonly personalDetExclusion = ko.observableArray<string>([]);
-  readonly upperAlphaMandatory = ko.observableArray<string>([]);
-  readonly lowerAlphaMandatory = ko.observableArray<string>([]);
-  readonly numberMandatory = ko.observableArray<string>([]);
-  readonly specialCharMandatory = ko.observableArray<string>([]);
-  readonly nbrUpperDisabled = ko.observable(false);
-  readonly nbrLowerDisabled = ko.observable(false);
-  readonly nbrNumericDisabled = ko.observable(false);
-  readonly nbrSpecialCharDisabled = ko.observable(false);
   readonly deleting = ko.observable(false);
   readonly deleteDialog = DELETE_DIALOG;
   readonly rows: ko.PureComputed<{ label: string; value: string }[]>;
@@ -100,8 +61,7 @@ export class viewModel {
     this.policyDesc = context.policyDesc;
     this.showResults = context.showResults;
     this.results = context.results;
-    for (const member of Object.keys(VIEW_FIELDS)) this[member] = ko.observable<unknown>("");
-    for (const member of Object.keys(LIST_FIELDS)) this[member] = ko.observableArray<string>([]);
+    emptyPolicyView(this);
     const chosen: PasswordPolicyRecord = ko.unwrap(context.passwordPolicyDetails) ?? {};
     this.id = ko.observable(String(chosen.policyId ?? ""));
     this.dashboard.headerName(nls.pageTitle.header);
@@ -125,30 +85,8 @@ export class viewModel {
   /** Takes over the stored policy; a class with a count of 1 or more shows Mandatory ticked and its count open. */
   fill(policy: PasswordPolicyRecord): void {
     this.stored = policy;
-    const record = policy as Record<string, unknown>;
-    for (const [member, field] of Object.entries(VIEW_FIELDS)) this[member](record[field] ?? "");
-    for (const [member, field] of Object.entries(LIST_FIELDS)) this[member]([...((record[field] as string[]) ?? [])]);
-    this.personalDetExclusion(
-      codesToLabels(policy.personalDetExclude, nls.exclusionDetail as Record<ExclusionCode, string>),
-    );
+    fillPolicyView(this, policy, nls.exclusionDetail as Record<ExclusionCode, string>);
     this.dataLoaded(true);
-    const classes = [
-      [policy.nbrUpperAlpha, this.upperAlphaMandatory, this.checkboxValues.upperMandatory, this.nbrUpperDisabled],
-      [policy.nbrLowerAlpha, this.lowerAlphaMandatory, this.checkboxValues.lowerCaseMandatory, this.nbrLowerDisabled],
-      [policy.nbrNumeric, this.numberMandatory, this.checkboxValues.numericMandatory, this.nbrNumericDisabled],
-      [
-        policy.nbrSpecial,
-        this.specialCharMandatory,
-        this.checkboxValues.specialCharMandatory,
-        this.nbrSpecialCharDisabled,
-      ],
-    ] as const;
-    for (const [count, list, value, open] of classes) {
-      if (Number(count) >= 1) {
-        list.push(value);
-        open(true);
-      }
-    }
   }
 
   readonly edit = (): void => {

@@ -7,7 +7,11 @@ import {
   type ExclusionCode,
   PasswordPolicyModel,
 } from "@components/password-policy/model/password-policy-model";
-import { fillApprovalExtensions, reviewedPolicy } from "@components/password-policy/model/policy-approval";
+import {
+  fillApprovalExtensions,
+  reviewedPolicy,
+  writeHeaders,
+} from "@components/password-policy/model/policy-approval";
 import template from "@components/password-policy/model/policy-review.html?raw";
 import { policyRows } from "@components/password-policy/model/policy-rows";
 import { loadBundle } from "@kit/l10n";
@@ -18,7 +22,7 @@ export { template };
 const nls = await loadBundle<any>("resources/nls/password-policy-create");
 
 interface ReviewParams {
-  rootModel?: Record<string, any> & { params?: { data?: Record<string, unknown> } };
+  rootModel?: Record<string, any> & { params?: { data?: Record<string, unknown>; resubmission?: unknown } };
   baseModel: {
     registerComponent(name: string, module: string): void;
     registerElement(names: string | string[], set?: string): void;
@@ -39,6 +43,8 @@ export class viewModel {
   readonly createEditor: unknown;
   /** Shown inside the approval detail: read-only, no buttons of its own. */
   readonly approvalMode: boolean;
+  /** The sent-back transaction that Confirm resubmits, handed on by the editor; the editor takes it back. */
+  readonly resubmission: string | undefined;
   private readonly prefix = `password-policy-review-create-${++reviews}`;
   private readonly baseModel: ReviewParams["baseModel"];
   private readonly dashboard: DashboardContext;
@@ -49,6 +55,8 @@ export class viewModel {
     this.createEditor = params.rootModel;
     const reviewed = reviewedPolicy(params.rootModel);
     this.approvalMode = reviewed.approval;
+    const resubmission = params.rootModel?.params?.resubmission;
+    this.resubmission = !this.approvalMode && typeof resubmission === "string" ? resubmission : undefined;
     this.createPayloadToReview = reviewed.data;
     if (!this.approvalMode) this.dashboard.headerName(nls.pageTitle.header);
     this.baseModel.registerElement("row", "api");
@@ -77,7 +85,7 @@ export class viewModel {
   readonly confirm = (): void => {
     if (this.approvalMode || this.sending()) return;
     this.sending(true);
-    PasswordPolicyModel.createPasswordPolicy(this.createPayloadToReview).promise.then(
+    PasswordPolicyModel.createPasswordPolicy(this.createPayloadToReview, writeHeaders(this.resubmission)).promise.then(
       ({ jqXHR }) => {
         this.sending(false);
         this.baseModel.registerElement("confirm-screen", "api");

@@ -7,7 +7,11 @@ import {
   type ExclusionCode,
   PasswordPolicyModel,
 } from "@components/password-policy/model/password-policy-model";
-import { fillApprovalExtensions, reviewedPolicy } from "@components/password-policy/model/policy-approval";
+import {
+  fillApprovalExtensions,
+  reviewedPolicy,
+  writeHeaders,
+} from "@components/password-policy/model/policy-approval";
 import template from "@components/password-policy/model/policy-review.html?raw";
 import { policyRows } from "@components/password-policy/model/policy-rows";
 import { loadBundle } from "@kit/l10n";
@@ -18,7 +22,7 @@ export { template };
 const nls = await loadBundle<any>("resources/nls/password-policy");
 
 interface ReviewParams {
-  rootModel: Record<string, any> & { params?: { data?: Record<string, unknown> } };
+  rootModel: Record<string, any> & { params?: { data?: Record<string, unknown>; resubmission?: unknown } };
   baseModel: {
     registerComponent(name: string, module: string): void;
     registerElement(names: string | string[], set?: string): void;
@@ -40,6 +44,8 @@ export class viewModel {
   readonly policyView: unknown;
   /** Shown inside the approval detail: read-only, no buttons of its own. */
   readonly approvalMode: boolean;
+  /** The sent-back transaction that Confirm resubmits, handed on by the editor; the editor takes it back. */
+  readonly resubmission: string | undefined;
   private readonly prefix = `password-policy-review-update-${++reviews}`;
   private readonly baseModel: ReviewParams["baseModel"];
   private readonly dashboard: DashboardContext;
@@ -50,6 +56,8 @@ export class viewModel {
     this.policyView = params.rootModel.policyView;
     const reviewed = reviewedPolicy(params.rootModel);
     this.approvalMode = reviewed.approval;
+    const resubmission = params.rootModel?.params?.resubmission;
+    this.resubmission = !this.approvalMode && typeof resubmission === "string" ? resubmission : undefined;
     this.reviewData = reviewed.data;
     if (!this.approvalMode) this.dashboard.headerName(nls.pageTitle.header);
     this.baseModel.registerElement(["row", "confirm-screen"], "api");
@@ -76,7 +84,11 @@ export class viewModel {
   readonly confirm = (): void => {
     if (this.approvalMode || this.sending()) return;
     this.sending(true);
-    PasswordPolicyModel.updatePasswordPolicy(String(this.reviewData.policyId ?? ""), this.reviewData).promise.then(
+    PasswordPolicyModel.updatePasswordPolicy(
+      String(this.reviewData.policyId ?? ""),
+      this.reviewData,
+      writeHeaders(this.resubmission),
+    ).promise.then(
       ({ jqXHR }) => {
         this.sending(false);
         this.dashboard.loadComponent("confirm-screen", { jqXHR, transactionName: nls.header.transactionName }, this);

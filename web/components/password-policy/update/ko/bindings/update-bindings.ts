@@ -1,6 +1,10 @@
 /**
  * The editor of a stored password policy. It works on the members of the policy view that opened it, so
  * that a return from its review shows the values entered, not the stored ones.
+ *
+ * In approval mode it works on a view of the transaction's snapshot instead: read-only and without
+ * buttons, or, for a transaction sent back for modification and shown where no decision is offered, ready
+ * to be changed and sent again as that transaction (see `editorStart`).
  */
 
 import type { DashboardContext } from "@base/types";
@@ -13,6 +17,11 @@ import {
   PasswordPolicyModel,
   policyBody,
 } from "@components/password-policy/model/password-policy-model";
+import {
+  type EditorMode,
+  editorStart,
+  fillApprovalExtensions,
+} from "@components/password-policy/model/policy-approval";
 import {
   checkTexts,
   classRows,
@@ -27,6 +36,9 @@ import {
   roleChoices,
 } from "@components/password-policy/model/policy-editor";
 import template from "@components/password-policy/model/policy-editor.html?raw";
+import { policyRows } from "@components/password-policy/model/policy-rows";
+import { policyViewOf } from "@components/password-policy/model/policy-view";
+import "@components/password-policy/model/policy-editor.scss";
 import { loadBundle } from "@kit/l10n";
 import type { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -73,6 +85,11 @@ export class viewModel {
   readonly lengthFields;
   readonly limitFields;
   readonly expiryFields;
+  readonly mode: EditorMode;
+  /** In approval mode, a sent-back transaction's form read and not changed. */
+  readonly readOnly: boolean;
+  /** The sent-back transaction that this editor's write resubmits, if any. */
+  readonly resubmission: string | undefined;
   private readonly prefix = `password-policy-update-${++editors}`;
   private readonly baseModel: EditorParams["baseModel"];
   private readonly dashboard: DashboardContext;
@@ -80,9 +97,17 @@ export class viewModel {
   constructor(params: EditorParams) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    const view = params.rootModel.policyView ?? params.rootModel;
+    const start = editorStart(params.rootModel);
+    const view = start.snapshot
+      ? policyViewOf(start.snapshot, labels)
+      : (params.rootModel.policyView ?? params.rootModel);
     this.policyView = view;
-    this.dashboard.headerName(nls.pageTitle.header);
+    // Back from the review of a resubmission, the editor still resubmits the same transaction.
+    const carried = typeof params.rootModel.resubmission === "string" ? params.rootModel.resubmission : undefined;
+    this.resubmission = start.reference ?? (start.mode === "edit" ? carried : undefined);
+    this.mode = start.mode === "edit" && this.resubmission ? "resubmit" : start.mode;
+    this.readOnly = this.mode === "readOnly";
+    if (!start.snapshot) this.dashboard.headerName(nls.pageTitle.header);
     this.isUpperCaseAllowed = ko.observable(Boolean(view.isUpperAlphaAllowed()));
     this.isUpperCaseMandatory = ko.observable(view.upperAlphaMandatory().length > 0);
     this.isLowerCaseMandatory = ko.observable(view.lowerAlphaMandatory().length > 0);
@@ -155,7 +180,13 @@ export class viewModel {
       expiryFields: this.expiryFields,
     } = formSections(this.form, nls.fieldname));
     PasswordPolicyModel.fetchUserGroupOptions().promise.then(
-      (answer) => this.roleOptions(answer.enterpriseRoleDTOs ?? []),
+      (answer) => {
+        this.roleOptions(answer.enterpriseRoleDTOs ?? []);
+        if (this.readOnly && start.snapshot) {
+          const rows = policyRows(start.snapshot, nls, this.roleOptions());
+          fillApprovalExtensions(params.rootModel, rows, nls.approvalMessages);
+        }
+      },
       () => undefined,
     );
   }
@@ -163,6 +194,7 @@ export class viewModel {
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
   readonly save = (): void => {
+    if (this.readOnly) return;
     const passed = passesSave({
       form: this.form,
       fields: this.fields,
@@ -187,10 +219,15 @@ export class viewModel {
       version: view.version(),
     };
     this.baseModel.registerComponent("review-update", "password-policy");
-    this.dashboard.loadComponent("review-update", { data: body }, this);
+    const page = this.resubmission ? { data: body, resubmission: this.resubmission } : { data: body };
+    this.dashboard.loadComponent("review-update", page, this);
   };
 
   readonly cancel = (): void => {
+    if (this.mode === "resubmit") {
+      window.history.back();
+      return;
+    }
     this.dashboard.loadComponent(
       "read",
       {},

@@ -15,6 +15,7 @@ import {
 import { registerKit } from "@kit/index.ts";
 import type ko from "knockout";
 import template from "../template/create-security-question-maintenance.html?raw";
+import "../template/create-security-question-maintenance.scss";
 
 export { template };
 

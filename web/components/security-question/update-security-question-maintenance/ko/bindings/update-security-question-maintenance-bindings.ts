@@ -2,6 +2,7 @@
 
 import { QuestionEditor } from "@components/security-question/create-security-question-maintenance/ko/bindings/create-security-question-maintenance-bindings.ts";
 import createTemplate from "@components/security-question/create-security-question-maintenance/ko/template/create-security-question-maintenance.html?raw";
+import "@components/security-question/create-security-question-maintenance/ko/template/create-security-question-maintenance.scss";
 import {
   loadTexts,
   type ScreenParams,

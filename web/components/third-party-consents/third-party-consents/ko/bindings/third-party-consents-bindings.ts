@@ -10,6 +10,7 @@ import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import { type Consent, ThirdPartyConsentsModel } from "../../model/third-party-consents-model.ts";
 import template from "../template/third-party-consents.html?raw";
+import "../template/third-party-consents.scss";
 
 export { template };
 

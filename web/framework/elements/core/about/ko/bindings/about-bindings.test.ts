@@ -76,8 +76,14 @@ describe("about box", () => {
 
   it("opens as the modal window aboutBox", async () => {
     const { vm } = await shown();
+    expect(modalEvents).toEqual([]);
     vm.showDialog();
     expect(modalEvents).toEqual([{ id: "aboutBox", name: "openModal" }]);
+  });
+
+  it("opens itself once drawn when its host asks so", async () => {
+    await render("about", module, { baseModel: {}, openWhenDrawn: true });
+    await vi.waitFor(() => expect(modalEvents).toEqual([{ id: "aboutBox", name: "openModal" }]));
   });
 
   it("shows the file's values as text", async () => {

@@ -27,6 +27,8 @@ export const ABOUT_BOX_ID = "aboutBox";
 
 export interface AboutParams {
   baseModel: Partial<Pick<BaseModel, "registerElement">>;
+  /** Opens the box as soon as it has been drawn (a host that draws it only when asked for it). */
+  openWhenDrawn?: boolean;
 }
 
 /** One line of the box: a label of the bundle and the value of the record. */
@@ -54,9 +56,11 @@ export class viewModel {
     ];
   });
   readonly ready: Promise<void>;
+  private openWhenDrawn: boolean;
 
   constructor(params: AboutParams) {
     this.baseModel = params.baseModel;
+    this.openWhenDrawn = params.openWhenDrawn === true;
     this.baseModel.registerElement?.("modal-window", "api");
     this.ready = readAbout().then((record) => {
       this.about(record);
@@ -66,6 +70,13 @@ export class viewModel {
   showDialog = (): void => {
     trigger(document.getElementById(ABOUT_BOX_ID), "openModal");
   };
+
+  /** The dialog inside has bound its events by now, so it can be opened. */
+  koDescendantsComplete(): void {
+    if (!this.openWhenDrawn) return;
+    this.openWhenDrawn = false;
+    this.showDialog();
+  }
 
   dispose(): void {
     this.lines.dispose();

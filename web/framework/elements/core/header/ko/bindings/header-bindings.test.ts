@@ -23,7 +23,7 @@ vi.mock("@base/plugins/json.ts", () => json);
 let module: ElementModule;
 
 /** Stand-ins for the elements the header places; each records the view models it creates. */
-const placed = { miniMailbox: [] as unknown[], entitySwitch: [] as unknown[] };
+const placed = { miniMailbox: [] as unknown[], entitySwitch: [] as unknown[], about: [] as unknown[] };
 
 beforeAll(async () => {
   useSourceBundles();
@@ -73,6 +73,7 @@ beforeEach(() => {
   registerModalWindowStub();
   placed.miniMailbox.length = 0;
   placed.entitySwitch.length = 0;
+  placed.about.length = 0;
   register("mini-mailbox", {
     viewModel: class {
       constructor(p: unknown) {
@@ -90,7 +91,11 @@ beforeEach(() => {
     template: "<span></span>",
   });
   register("about", {
-    viewModel: class {},
+    viewModel: class {
+      constructor(p: unknown) {
+        placed.about.push(p);
+      }
+    },
     template: "<div role='dialog' id='aboutBox' aria-label='About'></div>",
   });
   calls.length = 0;
@@ -297,13 +302,39 @@ describe("header mailbox pop-up", () => {
 });
 
 describe("header profile entries", () => {
-  it("opens the about box", async () => {
+  it("loads the profile menu at its first opening, at the first or last entry, and closes it on a second press", async () => {
+    const { host } = await render("header", module, params({ firstName: "Ada" }));
+    const opener = button(host, "Open Profile")!;
+    expect(opener.getAttribute("aria-haspopup")).toBe("menu");
+    expect(host.querySelector("[role='menu']")).toBeNull();
+    opener.click();
+    await vi.waitFor(() => expect(opener.getAttribute("aria-expanded")).toBe("true"));
+    const menu = host.querySelector<HTMLElement>("#header-profile-menu")!;
+    expect(opener.getAttribute("aria-controls")).toBe("header-profile-menu");
+    expect(menu.hidden).toBe(false);
+    expect(document.activeElement?.textContent).toBe("Change Password");
+    opener.click();
+    await vi.waitFor(() => expect(menu.hidden).toBe(true));
+    expect(opener.getAttribute("aria-expanded")).toBe("false");
+
+    opener.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowUp", bubbles: true, cancelable: true }));
+    await vi.waitFor(() => expect(menu.hidden).toBe(false));
+    expect(document.activeElement?.textContent).toBe("About");
+    expect(host.querySelectorAll("[role='menu']")).toHaveLength(1);
+  });
+
+  it("draws the about box only when asked for, asking it to open itself, and opens it again later", async () => {
     const p = params({ firstName: "Ada" });
     const { vm } = await render("header", module, p);
+    expect(document.getElementById("aboutBox")).toBeNull();
+    vm.profileSelect({ value: "about", item: { value: "about", label: "About" } });
+    await vi.waitFor(() => expect(document.getElementById("aboutBox")).not.toBeNull());
+    expect(placed.about).toEqual([expect.objectContaining({ openWhenDrawn: true })]);
     const opened: string[] = [];
     document.getElementById("aboutBox")!.addEventListener("openModal", () => opened.push("aboutBox"));
     vm.profileSelect({ value: "about", item: { value: "about", label: "About" } });
     expect(opened).toEqual(["aboutBox"]);
+    expect(placed.about).toHaveLength(1);
     expect(p.dashboard.loadComponent).not.toHaveBeenCalled();
   });
 

@@ -63,6 +63,8 @@ export const MAILBOX_POPUP_ID = "popup1";
 export const MAILBOX_BUTTON_ID = "mailbox-holder";
 /** Id of the about box's modal window. */
 export const ABOUT_BOX_ID = "aboutBox";
+const PROFILE_BUTTON_ID = "header-profile-button";
+const PROFILE_MENU_ID = "header-profile-menu";
 /** Ids of the panels under the bar that the search and the entity controls open. */
 export const SEARCH_PANEL_ID = "header-search-panel";
 export const ENTITY_PANEL_ID = "header-entity-panel";
@@ -146,6 +148,12 @@ export class viewModel {
   readonly mailboxLoaded = ko.observable(false);
   /** Whether the mini mailbox stands in the pop-up; it is taken out and put back at each opening. */
   readonly loadMiniMailBox = ko.observable(false);
+  readonly profileButtonId = PROFILE_BUTTON_ID;
+  readonly profileMenuId = PROFILE_MENU_ID;
+  /** Whether the profile menu has been opened once: the menu control loads only then. */
+  readonly profileMenuLoaded = ko.observable(false);
+  /** Whether the about box has been asked for once: it loads, and reads the build number, only then. */
+  readonly aboutLoaded = ko.observable(false);
   /** True from the logout's start until the session has been ended, or could not be. */
   readonly loggingOut = ko.observable(false);
   readonly profileEntries: { value: ProfileEntry; label: string }[] = [
@@ -265,6 +273,29 @@ export class viewModel {
     this.loadMiniMailBox(true);
   };
 
+  /**
+   * Opens the profile menu at its button, focus on the first item (or the last), loading the menu control
+   * the first time; a second press closes it.
+   */
+  openProfileMenu = async (focus: "first" | "last" = "first"): Promise<void> => {
+    const firstOpening = !this.profileMenuLoaded();
+    this.profileMenuLoaded(true);
+    const [{ closeMenu, isMenuOpen, openMenu }] = await Promise.all([
+      import("@kit/overlays/menu.ts"),
+      firstOpening ? whenPresent(PROFILE_MENU_ID) : undefined,
+    ]);
+    if (isMenuOpen(PROFILE_MENU_ID)) closeMenu(PROFILE_MENU_ID);
+    else openMenu(PROFILE_MENU_ID, document.getElementById(PROFILE_BUTTON_ID) ?? undefined, focus);
+  };
+
+  /** Down and Up on the profile button open the menu at its first and last item, as a menu button does. */
+  profileButtonKeyDown = (_data: unknown, event: KeyboardEvent): boolean => {
+    if (event.key !== "ArrowDown" && event.key !== "ArrowUp") return true;
+    event.preventDefault();
+    void this.openProfileMenu(event.key === "ArrowUp" ? "last" : "first");
+    return false;
+  };
+
   profileSelect = (detail: MenuSelectDetail): void => {
     switch (detail.value as ProfileEntry) {
       case "changePassword":
@@ -272,7 +303,9 @@ export class viewModel {
         this.dashboard.loadComponent("change-password", {});
         return;
       case "about":
-        trigger(document.getElementById(ABOUT_BOX_ID), "openModal");
+        // The first time the box is drawn it opens itself; afterwards it is there to be opened.
+        if (this.aboutLoaded()) trigger(document.getElementById(ABOUT_BOX_ID), "openModal");
+        else this.aboutLoaded(true);
         return;
     }
   };

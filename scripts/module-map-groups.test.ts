@@ -1,0 +1,89 @@
+import { join, posix } from "node:path";
+import { describe, expect, it } from "vitest";
+import { mapGroupOf } from "../web/framework/base/module-map/map-groups.ts";
+import wholeMap from "../web/framework/base/module-map/modules.ts";
+import { GROUP_PREFIX, groupFiles, loadableById, moduleMapGroupsPlugin } from "./module-map-groups.ts";
+
+const webRoot = join(import.meta.dirname, "..", "web");
+
+describe("module groups", () => {
+  it("hold together exactly what the whole map holds, each module in the group of its id", () => {
+    const whole = Object.keys(wholeMap)
+      // The glob's keys are paths from the map's own folder.
+      .map((key) => posix.join("framework/base/module-map", key))
+      .sort();
+    const groups = groupFiles(webRoot);
+    expect([...groups.values()].flat().sort()).toEqual(whole);
+    for (const [group, paths] of groups) {
+      for (const path of paths) expect(mapGroupOf(path.slice(0, -3))).toBe(group);
+    }
+  });
+
+  it.each([
+    ["components/accounts/account-nickname/ko/bindings/account-nickname-bindings", "components/accounts"],
+    ["components/shared/placeholder/pending-screen", "components/shared"],
+    [
+      "extensions/components/registration/user-creation/ko/bindings/user-creation-bindings",
+      "extensions/components/registration",
+    ],
+    ["framework/elements/api/row/ko/bindings/row-bindings", "framework/elements/api"],
+    ["resources/nls/manage-accounts", "resources/nls"],
+    ["framework/base/base-models/service-base", "framework/base"],
+    ["extensions/extension-list", "other"],
+    ["extensions/resources/nls/ryvo-locale", "other"],
+    ["components", "other"],
+    ["", "other"],
+  ])("%s belongs to %s", (id, group) => {
+    expect(mapGroupOf(id)).toBe(group);
+  });
+
+  it.each([
+    ["components/payee/payee-list/ko/bindings/payee-list-bindings.ts", true],
+    ["components/payee/payee-list/ko/bindings/payee-list-bindings.test.ts", false],
+    ["components/payee/payee-list/model/payee-list-model.ts", false],
+    ["resources/nls/payee.ts", true],
+    ["resources/nls/fr/payee.ts", false],
+    ["framework/base/module-map/modules.ts", false],
+    ["framework/elements/element-test-support.ts", false],
+    ["kit/test-pages/table/ko/bindings/table-bindings.ts", false],
+    ["extensions/extension.ts", true],
+    ["extensions/validations/iban.ts", false],
+  ])("%s is loadable by id: %s", (path, loadable) => {
+    expect(loadableById(path)).toBe(loadable);
+  });
+});
+
+describe("the build's tables", () => {
+  const plugin = moduleMapGroupsPlugin(webRoot) as unknown as {
+    buildStart(): void;
+    resolveId(source: string): string | null;
+    load(this: { error(message: string): never }, id: string): string | null;
+  };
+  const context = {
+    error(message: string): never {
+      throw new Error(message);
+    },
+  };
+  plugin.buildStart();
+
+  it("lists every group once and empties the whole map", () => {
+    const table = plugin.load.call(context, join(webRoot, "framework/base/module-map/groups.ts")) ?? "";
+    expect(table).toContain(`"components/accounts": () => import("${GROUP_PREFIX}components/accounts"),`);
+    expect(table.match(/"resources\/nls":/g)).toHaveLength(1);
+    expect(plugin.load.call(context, join(webRoot, "framework/base/module-map/modules.ts"))).toBe(
+      "export default {};\n",
+    );
+  });
+
+  it("maps a group's ids to their files and refuses a group it does not know", () => {
+    const id = plugin.resolveId(`${GROUP_PREFIX}components/accounts`) ?? "";
+    const source = plugin.load.call(context, id) ?? "";
+    const file = join(webRoot, "components/accounts/account-nickname/ko/bindings/account-nickname-bindings.ts");
+    expect(source).toContain(
+      `"components/accounts/account-nickname/ko/bindings/account-nickname-bindings": () => import(${JSON.stringify(file)}),`,
+    );
+    expect(source).not.toContain("components/payee/");
+    expect(() => plugin.load.call(context, `\0${GROUP_PREFIX}components/nowhere`)).toThrow(/No module group/);
+    expect(plugin.load.call(context, join(webRoot, "framework/base/loader.ts"))).toBeNull();
+  });
+});

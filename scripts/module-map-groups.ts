@@ -1,0 +1,86 @@
+/**
+ * Splits the loader's map of the whole build (web/framework/base/module-map/modules.ts) into one map per
+ * module group (web/framework/base/module-map/map-groups.ts): the build writes the table of groups
+ * (module-map/groups.ts) and one virtual module per group that maps each of the group's module ids to its
+ * import. The whole map is then left empty in the build, since every id the loader asks for has a group.
+ *
+ * Which files the loader may load by id is decided here once, by `loadableById`, and a unit test checks it
+ * against the whole map's own glob, so that the groups together hold exactly what the whole map holds.
+ */
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import type { Plugin } from "vite";
+import { mapGroupOf } from "../web/framework/base/module-map/map-groups.ts";
+
+export const GROUP_PREFIX = "qelm-map-group:";
+const MAP_FOLDER = join("framework", "base", "module-map");
+
+/** Whether the loader may be asked for this file (a path from the web root with "/" separators) by id. */
+export function loadableById(path: string): boolean {
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  if (!name.endsWith(".ts") || name.endsWith(".test.ts") || name.endsWith(".d.ts")) return false;
+  if (name.endsWith("-test-support.ts") || name === "testing.ts") return false;
+  if (path.startsWith("framework/base/module-map/") || path.startsWith("kit/test-pages/")) return false;
+  return (
+    /(^|\/)ko\/bindings\/[^/]*-bindings\.ts$/.test(path) ||
+    /(^|\/)resources\/nls\/[^/]+\.ts$/.test(path) ||
+    path.startsWith("framework/base/") ||
+    /^extensions\/[^/]+\.ts$/.test(path) ||
+    path === "components/shared/placeholder/pending-screen.ts"
+  );
+}
+
+function walk(dir: string, out: string[] = []): string[] {
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) walk(full, out);
+    else out.push(full);
+  }
+  return out;
+}
+
+/** The files of each group, as paths from the web root, sorted. */
+export function groupFiles(webRoot: string): Map<string, string[]> {
+  const groups = new Map<string, string[]>();
+  const paths = walk(webRoot)
+    .map((file) => relative(webRoot, file).split(sep).join("/"))
+    .filter(loadableById)
+    .sort();
+  for (const path of paths) {
+    const group = mapGroupOf(path.slice(0, -3));
+    groups.set(group, [...(groups.get(group) ?? []), path]);
+  }
+  return groups;
+}
+
+const q = JSON.stringify;
+
+export function moduleMapGroupsPlugin(webRoot: string): Plugin {
+  const table = join(webRoot, MAP_FOLDER, "groups.ts");
+  const whole = join(webRoot, MAP_FOLDER, "modules.ts");
+  let groups = new Map<string, string[]>();
+  return {
+    name: "qelm-module-map-groups",
+    apply: "build",
+    enforce: "pre",
+    buildStart() {
+      groups = groupFiles(webRoot);
+    },
+    resolveId(source) {
+      return source.startsWith(GROUP_PREFIX) ? `\0${source}` : null;
+    },
+    load(id) {
+      if (id === table) {
+        const lines = [...groups.keys()].map((group) => `  ${q(group)}: () => import(${q(GROUP_PREFIX + group)}),`);
+        return `export default {\n${lines.join("\n")}\n};\n`;
+      }
+      if (id === whole) return "export default {};\n";
+      if (!id.startsWith(`\0${GROUP_PREFIX}`)) return null;
+      const paths = groups.get(id.slice(1 + GROUP_PREFIX.length));
+      if (!paths) this.error(`No module group "${id.slice(1)}"`);
+      const lines = paths.map((path) => `  ${q(path.slice(0, -3))}: () => import(${q(join(webRoot, path))}),`);
+      return `export default {\n${lines.join("\n")}\n};\n`;
+    },
+  };
+}
