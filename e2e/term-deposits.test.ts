@@ -238,9 +238,9 @@ test.describe("term deposits", () => {
     await signIn(page, "corpmaker");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     const menu = await openMenu(page);
-    await menu.getByRole("button", { name: "Deposit Details" }).click();
+    await menu.getByRole("button", { name: "Term Deposits" }).click();
+    await openCard(page, "My Deposits", /xxxxxx5521/);
     const details = page.getByRole("region", { name: "Deposit Details" });
-    await details.getByRole("combobox", { name: "Select Account" }).selectOption({ label: "xxxxxx5521 - Treasury" });
     await expect(shownValue(details, "Maturity Instruction")).toHaveText("Renew Principal and Pay Out the Interest");
     await expectAccessible(page);
     await details
