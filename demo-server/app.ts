@@ -51,6 +51,7 @@ import { registerSecurityQuestionRoutes } from "./routes/security-questions.ts";
 import { registerSessionRoutes } from "./routes/session.ts";
 import { registerSessionSummaryRoutes } from "./routes/session-summary.ts";
 import { defaultDistDir, registerKitPages, registerStaticRoutes } from "./routes/static.ts";
+import { registerTermDepositRoutes } from "./routes/term-deposits.ts";
 import { registerTestPages } from "./routes/test-pages.ts";
 import { registerTestSupportRoutes } from "./routes/test-support.ts";
 import { registerTransferRoutes } from "./routes/transfers.ts";
@@ -260,6 +261,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerAccountAccessRoutes(app, state, options.fixturesDir);
   registerBillerRoutes(app, state, options.fixturesDir);
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
+  registerTermDepositRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -223,6 +223,18 @@ const expectedAudiences: Record<string, Audience> = {
   "DELETE /qelm/v1/payments/billers/:billerId": ADMINISTRATORS,
   "GET /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
   "PUT /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/rollOverType": S,
+  "GET /qelm/v1/enumerations/payOutOption": S,
+  "GET /qelm/v1/accounts/deposit": S,
+  "GET /qelm/v1/products/deposit": CUSTOMERS,
+  "GET /qelm/v1/products/deposit/:productId": CUSTOMERS,
+  "GET /qelm/v1/accounts/deposit/:accountId": CUSTOMERS,
+  "GET /qelm/v1/accounts/deposit/:accountId/payOutInstructions": CUSTOMERS,
+  "GET /qelm/v1/accounts/deposit/:accountId/redemptions": CUSTOMERS,
+  "POST /qelm/v1/accounts/deposit": PAYEE_WRITERS,
+  "POST /qelm/v1/accounts/deposit/:accountId/topUps": PAYEE_WRITERS,
+  "PUT /qelm/v1/accounts/deposit/:accountId": PAYEE_WRITERS,
+  "POST /qelm/v1/accounts/deposit/:accountId/redemptions": PAYEE_WRITERS,
 };
 
 const settings = loadSettings();

@@ -28,8 +28,8 @@ import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { holdingPatternOf, listFieldsOf, simplePdf } from "./account-servicing.ts";
 import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "./account-totals.ts";
-import { loanBook, loanListFields } from "./loans.ts";
 import { availableBalanceOf } from "./balances.ts";
+import { loanBook, loanListFields } from "./loans.ts";
 
 export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
 export type AccountType = (typeof ACCOUNT_TYPES)[number];

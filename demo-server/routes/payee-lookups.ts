@@ -73,10 +73,18 @@ export function registerPayeeLookupRoutes(app: FastifyInstance, _state: DemoStat
     "/qelm/v1/financialInstitution/domesticClearingDetails/:codeType/:code",
     rest,
     async (request, reply) => {
-      if (!same("INDIA", request.params.codeType)) return sendFailure(reply, unknownCode);
+      // The code type is the region ("INDIA") or, for the deposits' payouts, one of the domestic networks.
+      const { codeType, code } = request.params;
+      const byNetwork = !same("INDIA", codeType);
+      if (byNetwork && !NETWORK_TYPES.INDIA.some((network) => same(network.code, codeType))) {
+        return sendFailure(reply, unknownCode);
+      }
       return found(
         reply,
-        fixture.domestic.map((entry) => entry.institution).find((bank) => same(bank.code, request.params.code)),
+        fixture.domestic
+          .filter((entry) => !byNetwork || entry.networks.some((network) => same(network, codeType)))
+          .map((entry) => entry.institution)
+          .find((bank) => same(bank.code, code)),
       );
     },
   );

@@ -101,6 +101,22 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-payment-international", module: "payments" },
     reviewComponent: { name: "review-payment-international", module: "payments" },
   },
+  TD_F_OTD: {
+    initComponent: { name: "review-td-open", module: "term-deposits" },
+    reviewComponent: { name: "review-td-open", module: "term-deposits" },
+  },
+  TD_F_TTD: {
+    initComponent: { name: "review-td-topup", module: "term-deposits" },
+    reviewComponent: { name: "review-td-topup", module: "term-deposits" },
+  },
+  TD_N_ATD: {
+    initComponent: { name: "td-amend", module: "term-deposits" },
+    reviewComponent: { name: "review-td-amend", module: "term-deposits" },
+  },
+  TD_F_RTD: {
+    initComponent: { name: "review-td-redeem", module: "term-deposits" },
+    reviewComponent: { name: "review-td-redeem", module: "term-deposits" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

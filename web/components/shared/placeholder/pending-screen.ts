@@ -12,10 +12,6 @@ export { template };
 
 /** The screens the account screens open that are not built yet. */
 export const PENDING_SCREENS: ReadonlySet<string> = new Set([
-  "td-details",
-  "td-topup",
-  "td-redeem",
-  "td-open",
   "td-calculator",
   "savings-calculator",
   "forex-calculator",

@@ -47,9 +47,9 @@ describe("placeholder screens", () => {
 
 describe("stand-in of a screen not built yet", () => {
   it.each([
-    ["term-deposits", "td-details", "Deposit Details"],
+    ["loans", "loan-details", "Loan and Finance Details"],
     ["demand-deposits", "cheque-book-request", "Cheque Book Request"],
-    ["CSA", "td-details", "Not available yet"],
+    ["CSA", "loan-details", "Not available yet"],
     ["toString", "constructor", "Not available yet"],
     [undefined, undefined, "Not available yet"],
   ])("shown for %j on %j is headed %j and says it is not available yet", (applicationType, defaultTab, heading) => {
@@ -60,7 +60,7 @@ describe("stand-in of a screen not built yet", () => {
 
   it("registers a screen not built yet as the stand-in and a built one from its own folder", () => {
     const registerComponent = vi.fn();
-    registerScreen({ registerComponent }, "td-details", "term-deposits");
+    registerScreen({ registerComponent }, "loan-details", "loans");
     registerScreen({ registerComponent }, "account-transactions", "accounts");
     expect(registerComponent.mock.calls[0][2]()).toBe(PENDING_SCREEN_MODULE);
     expect(registerComponent.mock.calls[1]).toEqual(["account-transactions", "accounts"]);

@@ -65,6 +65,19 @@ describe("what a link opens its component with", () => {
     expect(openingParameters(given, details, "payments")).toEqual(expected);
   });
 
+  it("gives a deposit transaction link the host's current instruction and payout; other links the account alone", () => {
+    const deposit = { id: { value: "0030305521" } };
+    const payout = { type: "O", accountId: { value: "0030105532" } };
+    const host = { tdViewDetails: () => ({ termDepositDetails: { rollOverType: "P" } }), payToData: () => payout };
+    const amend = { id: "td-amend", component: "td-amend", module: "term-deposits", taskCode: "TD_N_ATD" };
+    expect(openingParameters(amend, { account: deposit }, "term-deposits", host)).toEqual({
+      ...deposit,
+      rollOverType: "P",
+      payoutInstructions: [payout],
+    });
+    expect(openingParameters(link("statement-request"), { account: deposit }, "term-deposits", host)).toEqual(deposit);
+  });
+
   it("hands over a copy of the action, so the hub's changes stay out of the table", () => {
     const action = { applicationType: "payments", defaultTab: "bill-payments" };
     const opened = openingParameters(link("x", action), undefined, "payments");

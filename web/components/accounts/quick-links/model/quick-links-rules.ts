@@ -39,6 +39,12 @@ export function needsAccessCheck(link: QuickLink, accountNumber: string | undefi
   return typeof link.taskCode === "string" && link.taskCode !== "" && !!accountNumber;
 }
 
+/** What a host with deposit details adds to a transaction link's record. */
+export interface DepositHost {
+  tdViewDetails?: unknown;
+  payToData?: unknown;
+}
+
 export type QuickLinksTable = Record<string, QuickLink[] | undefined>;
 
 /** The list for the first of the types the table has an entry for, else its "default" list. */
@@ -60,9 +66,28 @@ export function openingParameters(
   link: QuickLink,
   additionalDetails: { account?: unknown } | undefined,
   type: string | undefined,
+  host?: DepositHost,
 ): Record<string, unknown> {
   const account = additionalDetails?.account;
-  if (account && typeof account === "object") return account as Record<string, unknown>;
+  if (account && typeof account === "object") {
+    // A deposit transaction starts from the deposit's current instruction and payout, as the host shows them.
+    const details = unwrap(host?.tdViewDetails) as
+      | { rollOverType?: unknown; termDepositDetails?: { rollOverType?: unknown } }
+      | undefined;
+    if (link.taskCode && details) {
+      const payout = unwrap(host?.payToData);
+      return {
+        ...(account as Record<string, unknown>),
+        rollOverType: details.termDepositDetails?.rollOverType ?? details.rollOverType,
+        payoutInstructions: payout ? [payout] : [],
+      };
+    }
+    return account as Record<string, unknown>;
+  }
   if (link.action && typeof link.action === "object") return { ...link.action };
   return { type };
+}
+
+function unwrap(value: unknown): unknown {
+  return typeof value === "function" ? (value as () => unknown)() : value;
 }

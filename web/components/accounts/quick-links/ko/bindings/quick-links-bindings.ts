@@ -11,6 +11,7 @@ import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import {
+  type DepositHost,
   linksFor,
   linkText,
   needsAccessCheck,
@@ -76,7 +77,7 @@ export class viewModel {
     const show = () =>
       this.params.dashboard.loadComponent(
         link.component,
-        openingParameters(link, details, this.type),
+        openingParameters(link, details, this.type, this.params.rootModel as DepositHost | undefined),
         this.params.rootModel as object | undefined,
       );
     if (!needsAccessCheck(link, number)) {

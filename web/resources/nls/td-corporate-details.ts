@@ -1,0 +1,47 @@
+import { include } from "@kit/l10n";
+
+/** Texts of the corporate deposit details. */
+export default {
+  root: {
+    accountDetails: {
+      labels: {
+        pageHeader: "Deposit Details",
+        selectAccount: "Select Account",
+        productName: "Product name",
+        status: "Status",
+        nickname: "Nickname",
+        investment: "Investment",
+        currentPosition: "Current Position",
+        maturity: "Maturity",
+        originalPrincipalAmount: "Original Principal Amount",
+        currentPricipalAmount: "Current Principal Amount",
+        currentBalance: "Current Balance",
+        interestRate: "Interest Rate",
+        islamicInterestRate: "Profit Rate",
+        accruedInterest: "Accrued Profit",
+        lastInterestAccrualDate: "Last Interest Accrual Date",
+        holdAmount: "Hold Amount",
+        depositDate: "Deposit Date",
+        valueDate: "Value Date",
+        depositTerm: "Deposit Term",
+        depositCertificateNumber: "Deposit Certificate Number",
+        depositBranch: "Deposit Branch",
+        fullBranchDetails: "{name} {line1}, {line2}, {country}",
+        maturityDate: "Maturity Date",
+        maturityAmount: "Maturity Amount",
+        maturityInstruction: "Maturity Instruction",
+        payTo: "Pay To",
+        rolloverAmount: "Rollover Amount",
+        openTD: "Open TD",
+        topUp: "Top Up",
+        editMaturityInstruction: "Edit Maturity Instruction",
+        redeem: "Redeem",
+        moreActions: "More Actions",
+      },
+    },
+    generic: include("resources/nls/generic"),
+    deposit: include("resources/nls/td-common"),
+  },
+  ar: true,
+  fr: true,
+};
