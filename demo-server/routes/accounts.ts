@@ -47,7 +47,7 @@ export interface AccountSummary {
   availableBalance: { amount: number; currency: string };
   accountFacilities: { hasChequeBook: boolean };
   productDTO: {
-    facilityParameter: { isTopupAllowed: boolean; isPartialRedeemAllowed: boolean };
+    facilityParameter?: { isTopupAllowed: boolean; isPartialRedeemAllowed: boolean };
     demandDepositProductFacilitiesDTO: { hasATMFacility: boolean };
   };
   rollOverType?: string;

@@ -411,7 +411,8 @@ export function registerTermDepositRoutes(
           .filter((deposit) => !task || !deposit.entry.notForTasks.includes(task))
           .filter(
             (deposit) =>
-              task !== TASKS.topUp.taskCode || deposit.entry.account.productDTO.facilityParameter.isTopupAllowed,
+              task !== TASKS.topUp.taskCode ||
+              deposit.entry.account.productDTO.facilityParameter?.isTopupAllowed === true,
           )
           .filter((deposit) => statuses.length === 0 || statuses.includes(deposit.entry.account.status))
           .map(summaryOf),
@@ -600,7 +601,7 @@ export function registerTermDepositRoutes(
       const body = request.body ?? {};
       const currency = deposit.entry.account.currencyCode;
       const rule = productOfDeposit(deposit).topUpParameters.find((entry) => entry.currency === currency);
-      if (!rule || !deposit.entry.account.productDTO.facilityParameter.isTopupAllowed) {
+      if (!rule || !deposit.entry.account.productDTO.facilityParameter?.isTopupAllowed === true) {
         return sendFailure(reply, DepositFailures.noTopUp);
       }
       const amount = amountOf(body.amount);
@@ -693,7 +694,7 @@ export function registerTermDepositRoutes(
       } else if (type === "P") {
         amount = amountOf(body.redemptionAmount);
         if (
-          !deposit.entry.account.productDTO.facilityParameter.isPartialRedeemAllowed ||
+          !deposit.entry.account.productDTO.facilityParameter?.isPartialRedeemAllowed ||
           !(amount > 0 && amount < principal)
         ) {
           return sendFailure(reply, DepositFailures.partialRedemption);

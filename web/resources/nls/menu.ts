@@ -87,7 +87,6 @@ export default {
         "td-details": "Deposit Details",
         "td-open": "New Deposit",
         "review-td-open": "Review",
-        "td-topup": "Top Up",
         "review-td-topup": "Review",
         "td-amend": "Edit Maturity Instruction",
         "review-td-amend": "Review",

@@ -67,7 +67,6 @@ export default {
       "td-details": "تفاصيل الوديعة",
       "td-open": "وديعة جديدة",
       "review-td-open": "مراجعة",
-      "td-topup": "زيادة الرصيد",
       "review-td-topup": "مراجعة",
       "td-amend": "تعديل تعليمات الاستحقاق",
       "review-td-amend": "مراجعة",

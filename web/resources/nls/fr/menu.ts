@@ -59,7 +59,6 @@ export default {
       "td-details": "Détails du dépôt",
       "td-open": "Nouveau dépôt",
       "review-td-open": "Vérification",
-      "td-topup": "Alimenter",
       "review-td-topup": "Vérification",
       "td-amend": "Modifier l'instruction d'échéance",
       "review-td-amend": "Vérification",
