@@ -126,7 +126,7 @@ test("retail (ar): a deposit's own statement request goes to the current-and-sav
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   const card = main(page).getByRole("region", { name: "حساباتي" });
-  await card.getByRole("button", { name: /^الودائع لأجل، 2 حسابات$|^الودائع لأجل, 2 حسابات$/ }).click();
+  await card.getByRole("button", { name: /^الودائع لأجل[،,] \d+ حسابات$/ }).click();
   const row = card.getByRole("listitem").filter({ hasText: "Rainy day" });
   await row.getByRole("button", { name: "انقر لعرض نوع الحساب" }).click();
   await row.getByRole("button", { name: "تفاصيل الوديعة" }).click();

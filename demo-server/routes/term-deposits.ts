@@ -42,6 +42,7 @@ import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
+import { listFieldsOf } from "./account-servicing.ts";
 import type { AccountSummary } from "./accounts.ts";
 
 export interface CurrencyAmount {
@@ -415,7 +416,11 @@ export function registerTermDepositRoutes(
               deposit.entry.account.productDTO.facilityParameter?.isTopupAllowed === true,
           )
           .filter((deposit) => statuses.length === 0 || statuses.includes(deposit.entry.account.status))
-          .map(summaryOf),
+          // What every account list carries (the type code, the nickname), then the deposit's own figures.
+          .map((deposit) => ({
+            ...listFieldsOf(state, signedInUser(request), deposit.entry),
+            ...summaryOf(deposit),
+          })),
       };
     },
   );
