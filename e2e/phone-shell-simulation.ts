@@ -47,6 +47,8 @@ interface ShellOptions {
   preferences?: Record<string, string>;
   /** What the push service answers, call by call; the last answer repeats. */
   pushTokens?: (string | undefined)[];
+  /** Paths whose calls through the shell's HTTP client are answered with this status instead of sent. */
+  httpFailures?: Record<string, number>;
 }
 
 type Call = { op: string; payload: any };
@@ -60,6 +62,7 @@ export class SimulatedShell {
   readonly opened: { nativeURL: string; type: string }[] = [];
   pushAsked = 0;
   private readonly pushTokens: (string | undefined)[];
+  readonly httpFailures: Map<string, number>;
 
   constructor(
     private readonly context: BrowserContext,
@@ -68,6 +71,7 @@ export class SimulatedShell {
     this.device = options.device;
     this.preferences = new Map(Object.entries(options.preferences ?? {}));
     this.pushTokens = options.pushTokens ?? [undefined];
+    this.httpFailures = new Map(Object.entries(options.httpFailures ?? {}));
   }
 
   /** Installs the bridge in every page of the context before the page's own scripts run. */
@@ -130,6 +134,11 @@ export class SimulatedShell {
   private async http(request: HttpCall): Promise<unknown> {
     const call: HttpCall = { ...request, headers: { ...(request.headers ?? {}) } };
     this.httpCalls.push(call);
+    const scripted = this.httpFailures.get(new URL(request.url).pathname);
+    if (scripted !== undefined) {
+      call.status = scripted;
+      return { ok: true, answer: { status: scripted, statusText: "", headers: {}, body: "" } };
+    }
     try {
       const answer = await fetch(request.url, {
         method: request.method,

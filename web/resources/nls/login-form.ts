@@ -38,6 +38,7 @@ export default {
         disallow: "Disallow",
         push_window_title: "Allow Notifications",
         noAdminFunction: "Admin functionalities not supported on mobile",
+        logoutIncomplete: "The sign-out could not be completed. This device has been signed out; please sign in again.",
         quicksnapshot: "Quick Snapshot",
         exitModal: "Are you sure you want to exit?",
         yes: "Yes",

@@ -34,6 +34,7 @@ export default {
       disallow: "عدم السماح",
       push_window_title: "السماح بالإشعارات",
       noAdminFunction: "وظائف المسؤول غير مدعومة على الهاتف المحمول",
+      logoutIncomplete: "تعذر إكمال تسجيل الخروج. تم تسجيل خروج هذا الجهاز؛ يرجى تسجيل الدخول مرة أخرى.",
       quicksnapshot: "لمحة سريعة",
       exitModal: "هل أنت متأكد من أنك تريد الخروج؟",
       yes: "نعم",

@@ -36,6 +36,7 @@ export default {
       disallow: "Refuser",
       push_window_title: "Autoriser les notifications",
       noAdminFunction: "Les fonctions d'administration ne sont pas disponibles sur mobile",
+      logoutIncomplete: "La déconnexion n'a pas pu aboutir. Cet appareil a été déconnecté ; veuillez vous reconnecter.",
       quicksnapshot: "Aperçu rapide",
       exitModal: "Voulez-vous vraiment quitter ?",
       yes: "Oui",

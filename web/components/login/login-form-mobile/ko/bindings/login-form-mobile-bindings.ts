@@ -79,6 +79,8 @@ export class viewModel {
   /** Knockout calls this once the form is on the page. */
   koDescendantsComplete(node: Node): void {
     this.pageRoot = (ko.contextFor(node)?.$root as PageRoot | undefined) ?? {};
+    // A logout that the access manager did not confirm still ended here: say so, the user may sign in again.
+    if (this.pageRoot.queryMap?.logout === "incomplete") this.message(this.nls.loginForm.labels.logoutIncomplete);
   }
 
   /** The Login button: checks the fields, then hands the sign-in to the flow of the shell's server type. */
