@@ -45,6 +45,7 @@ export default {
         no: "No",
         exitApplication: "Exit",
         loginVia: {
+          pwd: "Login with Password",
           pin: "Login with Pin",
           pattern: "Login with Pattern",
           touchid: "Login with Biometric",

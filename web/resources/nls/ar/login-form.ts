@@ -41,6 +41,7 @@ export default {
       no: "لا",
       exitApplication: "خروج",
       loginVia: {
+        pwd: "تسجيل الدخول بكلمة المرور",
         pin: "تسجيل الدخول بالرمز السري",
         pattern: "تسجيل الدخول بالنمط",
         touchid: "تسجيل الدخول بالبصمة الحيوية",

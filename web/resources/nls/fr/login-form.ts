@@ -43,6 +43,7 @@ export default {
       no: "Non",
       exitApplication: "Quitter",
       loginVia: {
+        pwd: "Se connecter avec le mot de passe",
         pin: "Connexion par code PIN",
         pattern: "Connexion par schéma",
         touchid: "Connexion biométrique",
