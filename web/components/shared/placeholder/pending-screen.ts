@@ -34,7 +34,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "reset-pin",
   "add-on-card",
   "debit-card-pin-request",
-  "security-menu",
   "bill-payments",
   "favorites",
   "scheduled-payments",
@@ -55,6 +54,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "service-requests-base",
   "account-snapshot-details",
   "account-snapshot-registration",
+  "device-unbinding",
+  "push-unbinding",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

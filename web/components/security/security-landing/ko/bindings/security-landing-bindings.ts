@@ -7,7 +7,10 @@
  */
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
 import { platform } from "@base/base-models/platform.ts";
+import type { DashboardContext } from "@base/types.ts";
+import { PREFERENCE, removePreference } from "@components/login/alternate-login/model/alternate-login-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
 import type securityLandingBundle from "@nls/security-landing.ts";
 import ko from "knockout";
 import { getJwtToken, registerDevice } from "../../model/security-landing-model.ts";
@@ -39,9 +42,12 @@ export interface EnrolmentParams {
 }
 
 export interface SecurityLandingParams {
-  rootModel?: object;
+  rootModel?: { params?: EnrolmentParams };
   baseModel: BaseModelMembers;
-  params: EnrolmentParams;
+  /** Given by the login options before sign-in; from the security menu the parameters come in `rootModel`. */
+  params?: EnrolmentParams;
+  dashboard?: Pick<DashboardContext, "headerName" | "loadComponent" | "hideDetails" | "userData">;
+  data?: { type?: EnrolmentParams["type"] };
 }
 
 export class viewModel {
@@ -58,23 +64,49 @@ export class viewModel {
   readonly data = ko.observable<{ JWTToken: string; landingModule: string | null } | null>(null);
   /** On when the chosen way cannot be set up on this device yet. */
   readonly wayUnavailable = ko.observable(false);
+  /** Signed in, from the security menu: the password is asked again. */
+  readonly showScreen: boolean;
+  readonly password = ko.observable("");
+  /** The password form is shown until the password has been accepted. */
+  readonly askPassword: ko.Observable<boolean>;
+  readonly validationTracker = new ValidationTracker();
+  readonly passwordId: string;
+  readonly type: EnrolmentParams["type"];
+  private readonly dashboard: SecurityLandingParams["dashboard"];
   private decided = false;
   private ended = false;
 
   constructor(params: SecurityLandingParams) {
     this.baseModel = params.baseModel;
-    this.params = params.params ?? {};
+    this.dashboard = params.dashboard;
+    this.params = params.params ?? params.rootModel?.params ?? {};
+    this.type = this.params.type ?? params.data?.type;
+    this.showScreen = this.params.prelogin !== true;
+    this.askPassword = ko.observable(this.showScreen);
     this.landingModule = this.params.landingModule ?? null;
     this.userSegment = this.params.userSegment;
-    this.userName = this.params.dashboard?.userData?.userProfile?.userName ?? "";
-    this.baseModel.registerElement("modal-window");
+    this.userName = (this.params.dashboard ?? this.dashboard)?.userData?.userProfile?.userName ?? "";
+    this.passwordId = `security-landing-password-${this.baseModel.incrementIdCount()}`;
+    this.dashboard?.headerName(this.resource.verifyUser);
+    this.baseModel.registerElement(["modal-window", "confirm-screen"]);
     this.baseModel.registerComponent("set-pin", "security");
     if (this.params.prelogin) void this.start();
   }
 
+  /** Proceed of the password form: the way in force is dropped before a new one is set up. */
+  readonly authenticate = async (): Promise<void> => {
+    if (this.validationTracker.valid() !== "valid") {
+      this.validationTracker.showMessages();
+      return;
+    }
+    await removePreference(PREFERENCE.alternate);
+    await this.start();
+  };
+
   /** A token for the password, then the permission question. */
   private async start(): Promise<void> {
     if (!(await this.token())) return;
+    this.askPassword(false);
     document.getElementById(this.permissionId)?.dispatchEvent(new CustomEvent("openModal"));
   }
 
@@ -82,7 +114,8 @@ export class viewModel {
   private async token(): Promise<string | null> {
     try {
       if (platform("getServerType") !== "NONKVG") throw new Error("The access manager's token is not offered here");
-      return await getJwtToken(String(this.params.password ?? ""));
+      const password = this.showScreen ? this.password() : String(this.params.password ?? "");
+      return await getJwtToken(password);
     } catch {
       this.failed(this.resource.login_error);
       return null;
@@ -118,7 +151,7 @@ export class viewModel {
       this.failed(this.resource.login_error);
       return;
     }
-    if (this.params.type === "pin") {
+    if (this.type === "pin") {
       this.data({ JWTToken: token, landingModule: this.landingModule });
       this.nextComponentAlternateLogin("set-pin");
     } else {
@@ -130,7 +163,8 @@ export class viewModel {
   readonly cancelClickHandler = (): void => {
     this.decided = true;
     document.getElementById(this.permissionId)?.dispatchEvent(new CustomEvent("closeModal"));
-    this.goToDashboardOrConfirmScreen();
+    if (this.showScreen && this.dashboard) this.dashboard.hideDetails();
+    else this.goToDashboardOrConfirmScreen();
   };
 
   /** The permission window closed without an answer (Esc): as Deny. */
@@ -138,10 +172,18 @@ export class viewModel {
     if (!this.decided) this.cancelClickHandler();
   };
 
+  /** Before sign-in the user enters the application; from the menu the password form stays for a retry. */
   private failed(text: string): void {
     this.baseModel.showMessages(null, [text], "ERROR");
-    this.goToDashboardOrConfirmScreen();
+    this.password("");
+    if (!this.showScreen) this.goToDashboardOrConfirmScreen();
   }
+
+  /** The set-up could not be stored: from the menu, back to the menu; before sign-in, on without it. */
+  readonly enrolmentFailed = (): void => {
+    if (this.showScreen && this.dashboard) this.dashboard.hideDetails();
+    else this.goToDashboardOrConfirmScreen();
+  };
 
   /**
    * The end of an enrolment before sign-in: the start page, where start-up finds the session and shows
@@ -150,6 +192,19 @@ export class viewModel {
   readonly goToDashboardOrConfirmScreen = (): void => {
     if (this.ended) return;
     this.ended = true;
+    if (this.showScreen && this.dashboard) {
+      this.dashboard.loadComponent(
+        "confirm-screen",
+        {
+          jqXHR: { status: 200, responseJSON: { status: { referenceNumber: "" } } },
+          hostReferenceNumber: "",
+          transactionName: this.dashboard.headerName(),
+          template: "confirm-screen/security",
+        },
+        this,
+      );
+      return;
+    }
     this.baseModel.switchPage({}, false);
   };
 }

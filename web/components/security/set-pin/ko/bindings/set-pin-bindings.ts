@@ -28,6 +28,7 @@ export const MISMATCH_DELAY = 500;
 interface Landing {
   registerDevice(): Promise<void>;
   goToDashboardOrConfirmScreen(): void;
+  enrolmentFailed(): void;
   userName: string;
 }
 
@@ -108,7 +109,7 @@ export class viewModel {
       await this.landing.registerDevice();
     } catch {
       // The REST client has shown the server's message; nothing is stored.
-      this.landing.goToDashboardOrConfirmScreen();
+      this.landing.enrolmentFailed();
       return;
     }
     await this.enrollUser(this.token);
@@ -128,7 +129,7 @@ export class viewModel {
     } catch {
       this.baseModel.showMessages(null, [this.resource.couldntSetupPin], "ERROR");
       await forgetEnrolment();
-      this.landing.goToDashboardOrConfirmScreen();
+      this.landing.enrolmentFailed();
       return;
     }
     void storePreference(PREFERENCE.attempts, String(MAX_ATTEMPTS)).catch(() => undefined);
