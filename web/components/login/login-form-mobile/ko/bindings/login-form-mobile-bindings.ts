@@ -13,6 +13,7 @@ import { platform } from "@base/base-models/platform.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { extend } from "@base/plugins/extend.ts";
 import type { CompletedResponse, UserData } from "@base/types.ts";
+import { readType } from "@components/login/alternate-login/model/alternate-login-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
 import type loginFormBundle from "@nls/login-form.ts";
@@ -109,7 +110,8 @@ export class viewModel {
     } catch {
       return;
     }
-    if (!stored) return;
+    // Only the PIN login is offered on this device so far: any other stored way keeps the password form.
+    if (readType(stored)?.typeOfLogin !== "pin-login") return;
     this.alternateType(stored);
     this.showAlternativeSwitch(true);
     this.alternateLogin(true);
