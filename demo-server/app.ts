@@ -29,6 +29,7 @@ import { registerCredentialRoutes } from "./routes/credentials.ts";
 import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
 import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
 import { registerDemoTransferRoutes } from "./routes/demo-transfers.ts";
+import { registerDeviceTokenRoutes } from "./routes/device-tokens.ts";
 import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
 import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
@@ -230,6 +231,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerContentRoutes(app, state);
   registerAccessManagerRoutes(app, state);
   registerMobileClientRoutes(app, state, options.fixturesDir);
+  registerDeviceTokenRoutes(app, state);
   registerUserContactRoutes(app, state);
   registerMailboxRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);

@@ -47,6 +47,10 @@ interface ShellOptions {
   preferences?: Record<string, string>;
   /** What the push service answers, call by call; the last answer repeats. */
   pushTokens?: (string | undefined)[];
+  /** The fingerprint reader: absent when the device has none; `verifyError` scripts the plug-in's refusal. */
+  fingerprint?: { verifyError?: string };
+  /** Paths whose calls through the shell's HTTP client are answered with this status instead of sent. */
+  httpFailures?: Record<string, number>;
 }
 
 type Call = { op: string; payload: any };
@@ -60,6 +64,11 @@ export class SimulatedShell {
   readonly opened: { nativeURL: string; type: string }[] = [];
   pushAsked = 0;
   private readonly pushTokens: (string | undefined)[];
+  readonly httpFailures: Map<string, number>;
+  /** The secret of the authentication plug-in, with what locks it; kept here as a real shell keeps it natively. */
+  secret: { kind: "pin" | "pattern" | "fingerprint"; key: string; token: string } | undefined;
+  owner: string | undefined;
+  fingerprint: { verifyError?: string } | undefined;
 
   constructor(
     private readonly context: BrowserContext,
@@ -68,6 +77,8 @@ export class SimulatedShell {
     this.device = options.device;
     this.preferences = new Map(Object.entries(options.preferences ?? {}));
     this.pushTokens = options.pushTokens ?? [undefined];
+    this.httpFailures = new Map(Object.entries(options.httpFailures ?? {}));
+    this.fingerprint = options.fingerprint;
   }
 
   /** Installs the bridge in every page of the context before the page's own scripts run. */
@@ -119,6 +130,26 @@ export class SimulatedShell {
       case "files.download":
         return this.download(payload.source, payload.target, payload.headers);
       case "enrolledOwner":
+        return this.owner ?? null;
+      case "auth.save":
+        if (payload.kind === "fingerprint" && !this.fingerprint) return { error: "BIOMETRIC_NOT_SETUP" };
+        this.secret = { kind: payload.kind, key: String(payload.key ?? ""), token: String(payload.secret) };
+        return null;
+      case "auth.verify": {
+        if (payload.kind === "fingerprint" && this.fingerprint?.verifyError)
+          return { error: this.fingerprint.verifyError };
+        const secret = this.secret;
+        if (!secret || secret.kind !== payload.kind) return { error: "NO_SECRET" };
+        if (payload.kind !== "fingerprint" && secret.key !== payload.key) return { error: "WRONG_SECRET" };
+        return { token: secret.token };
+      }
+      case "auth.available":
+        return this.fingerprint ? { isHardwareDetected: true } : { error: "BIOMETRIC_NOT_AVAILABLE" };
+      case "auth.delete":
+        this.secret = undefined;
+        return null;
+      case "auth.owner":
+        this.owner = String(payload.userName);
         return null;
       case "http":
         return this.http(payload);
@@ -130,6 +161,11 @@ export class SimulatedShell {
   private async http(request: HttpCall): Promise<unknown> {
     const call: HttpCall = { ...request, headers: { ...(request.headers ?? {}) } };
     this.httpCalls.push(call);
+    const scripted = this.httpFailures.get(new URL(request.url).pathname);
+    if (scripted !== undefined) {
+      call.status = scripted;
+      return { ok: true, answer: { status: scripted, statusText: "", headers: {}, body: "" } };
+    }
     try {
       const answer = await fetch(request.url, {
         method: request.method,
@@ -177,7 +213,34 @@ function installBridge(device: SimulatedDevice): void {
   const shell = (window as any).__deviceShell as (call: { op: string; payload?: unknown }) => Promise<any>;
   const call = (op: string, payload?: unknown) => shell({ op, payload: payload ?? null });
   const nothing = () => undefined;
+  const refused = (answer: any) => {
+    if (answer && typeof answer.error === "string") throw new Error(answer.error);
+    return answer;
+  };
   const bridge = {
+    authentication: {
+      savePin: (pin: string, secret: string) =>
+        call("auth.save", { kind: "pin", key: pin, secret }).then(refused).then(nothing),
+      verifyPin: (pin: string) =>
+        call("auth.verify", { kind: "pin", key: pin })
+          .then(refused)
+          .then((a: any) => a.token),
+      savePattern: (pattern: string, secret: string) =>
+        call("auth.save", { kind: "pattern", key: pattern, secret }).then(refused).then(nothing),
+      verifyPattern: (pattern: string) =>
+        call("auth.verify", { kind: "pattern", key: pattern })
+          .then(refused)
+          .then((a: any) => a.token),
+      fingerprintAvailable: () => call("auth.available").then(refused),
+      saveFingerprint: (secret: string) =>
+        call("auth.save", { kind: "fingerprint", secret }).then(refused).then(nothing),
+      verifyFingerprint: () =>
+        call("auth.verify", { kind: "fingerprint" })
+          .then(refused)
+          .then((a: any) => a.token),
+      delete: () => call("auth.delete").then(nothing),
+      setOwner: (userName: string) => call("auth.owner", { userName }).then(nothing),
+    },
     ready: () => Promise.resolve(),
     device: () => ({ ...device }),
     deviceCompliance: () => call("deviceCompliance"),

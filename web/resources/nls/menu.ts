@@ -17,6 +17,7 @@ export default {
         maker: "Maker",
         approver: "Approver",
         viewer: "Viewer",
+        "security-menu": "Security Settings",
         "demand-deposit-details": "Current and Savings Accounts",
         "demand-deposits": "Accounts Overview",
         "td-topup": "Deposit Top Up",

@@ -26,7 +26,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "reset-pin",
   "add-on-card",
   "debit-card-pin-request",
-  "security-menu",
   "bill-payments",
   "scheduled-payments",
   "payment-status-inquiry",
@@ -47,6 +46,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "service-requests-base",
   "account-snapshot-details",
   "account-snapshot-registration",
+  "device-unbinding",
+  "push-unbinding",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

@@ -14,6 +14,7 @@ export default {
       maker: "المُنشئ",
       approver: "المُعتمِد",
       viewer: "المُطّلع",
+      "security-menu": "إعدادات الأمان",
       "demand-deposit-details": "الحسابات الجارية وحسابات التوفير",
       "demand-deposits": "نظرة عامة على الحسابات",
       "td-topup": "تعبئة الوديعة",

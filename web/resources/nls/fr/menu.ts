@@ -14,6 +14,7 @@ export default {
       maker: "Initiateur",
       approver: "Approbateur",
       viewer: "Lecteur",
+      "security-menu": "Paramètres de sécurité",
       "demand-deposit-details": "Comptes courants et d'épargne",
       "td-topup": "Alimenter un dépôt",
       "session-summary": "Résumé des sessions",

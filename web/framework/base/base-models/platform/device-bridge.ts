@@ -64,7 +64,37 @@ export interface BridgeFolders {
   documents: string;
 }
 
+/** What the fingerprint dialog is asked to do. */
+export interface FingerprintOptions {
+  disableBackup: boolean;
+  maxAttempts: number;
+  message?: string;
+}
+
+/**
+ * The shell's PIN, pattern and fingerprint authentication plug-in: it keeps one secret (the device-bound
+ * token of the alternate login) locked by a PIN, a pattern or the fingerprint. A refusal rejects with an
+ * Error whose message is the plug-in's error text ("Fingerprint_Changed", "Cancelled", ...).
+ */
+export interface AuthenticationPlugin {
+  savePin(pin: string, secret: string): Promise<void>;
+  /** The secret, when the PIN is the one it was saved with. */
+  verifyPin(pin: string): Promise<string>;
+  savePattern(pattern: string, secret: string): Promise<void>;
+  verifyPattern(pattern: string): Promise<string>;
+  /** Rejects when the device has no usable fingerprint reader. */
+  fingerprintAvailable(): Promise<{ isHardwareDetected: boolean }>;
+  saveFingerprint(secret: string, options: FingerprintOptions): Promise<void>;
+  verifyFingerprint(options: FingerprintOptions): Promise<string>;
+  /** Forgets the secret, whichever way locked it. */
+  delete(): Promise<void>;
+  /** Records the user who enrolled the device. */
+  setOwner(userName: string): Promise<void>;
+}
+
 export interface DeviceBridge {
+  /** The authentication plug-in; absent in shells built without it. */
+  authentication?: AuthenticationPlugin;
   /** Settles at the shell's device-ready event. */
   ready(): Promise<void>;
   device(): DeviceInformation;

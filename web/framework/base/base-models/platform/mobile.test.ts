@@ -401,19 +401,23 @@ describe("logging out and taken-over sessions", () => {
   it.each([
     ["refuses", () => Promise.resolve({ status: 401, statusText: "", headers: {}, body: "" })],
     ["cannot be reached", () => Promise.reject(new Error("offline"))],
-  ])("stays signed in when the access manager %s, and logs no token", async (_, answer) => {
-    const shell = await started(fake(ANDROID, KVG, { sessionValues: { accessToken: "tok-secret-77" } }));
-    (shell.bridge.http as ReturnType<typeof vi.fn>).mockImplementationOnce(answer);
-    await shell.adapter.logOut?.();
-    expect(shell.deps.navigate).not.toHaveBeenCalled();
-    expect(shell.sessionValues.get("accessToken")).toBe("tok-secret-77");
-    const logged = JSON.stringify([
-      (shell.deps.logger.error as ReturnType<typeof vi.fn>).mock.calls,
-      (shell.deps.logger.warn as ReturnType<typeof vi.fn>).mock.calls,
-    ]);
-    expect(logged).toContain("did not end the session");
-    expect(logged).not.toContain("tok-secret-77");
-  });
+  ])(
+    "when the access manager %s, drops the shell's session and opens the login saying so, logging no token",
+    async (_, answer) => {
+      // The server session has already ended: staying would leave a page that can no longer log out.
+      const shell = await started(fake(ANDROID, KVG, { sessionValues: { accessToken: "tok-secret-77" } }));
+      (shell.bridge.http as ReturnType<typeof vi.fn>).mockImplementationOnce(answer);
+      await shell.adapter.logOut?.();
+      expect(shell.deps.navigate).toHaveBeenCalledWith("index.html?module=login&context=index&logout=incomplete");
+      expect(shell.sessionValues.size).toBe(0);
+      const logged = JSON.stringify([
+        (shell.deps.logger.error as ReturnType<typeof vi.fn>).mock.calls,
+        (shell.deps.logger.warn as ReturnType<typeof vi.fn>).mock.calls,
+      ]);
+      expect(logged).toContain("did not end the session");
+      expect(logged).not.toContain("tok-secret-77");
+    },
+  );
 
   it("leaves at once with the form login", async () => {
     const shell = await started(fake(ANDROID, NONKVG));

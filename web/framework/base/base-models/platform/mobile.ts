@@ -27,6 +27,11 @@ export const PAYEE_GROUPS_URL =
   "payments/payeeGroup?expand=ALL&types=INTERNAL,INTERNATIONAL,INDIADOMESTIC,UKDOMESTIC,SEPADOMESTIC";
 /** Where the shell goes after a logout and after a session taken over elsewhere. */
 export const LOGIN_PAGE = "index.html?module=login&context=index";
+/**
+ * The login page after a logout that the access manager did not confirm: the server session has already
+ * ended, so the user is not left on a page that can no longer log out; the login page says so.
+ */
+export const INCOMPLETE_LOGOUT_PAGE = `${LOGIN_PAGE}&logout=incomplete`;
 export const TAKEN_OVER_PAGE = "index.html?module=login";
 /** The shell's page that asks for the server addresses. */
 export const FIRST_RUN_PAGE = "first-run.html";
@@ -313,12 +318,10 @@ export function createMobileAdapter(deps: MobileDependencies): PlatformAdapter {
     } catch {
       status = 0;
     }
-    if (status < 200 || status >= 300) {
-      deps.logger.error("The access manager did not end the session");
-      return;
-    }
+    const ended = status >= 200 && status < 300;
+    if (!ended) deps.logger.error("The access manager did not end the session");
     endShellSession();
-    deps.navigate(LOGIN_PAGE);
+    deps.navigate(ended ? LOGIN_PAGE : INCOMPLETE_LOGOUT_PAGE);
   }
 
   function noConcurrentSession(): undefined {

@@ -22,9 +22,6 @@ const texts = await loadBundle<any>("resources/nls/login-form");
 
 // The screens the sign-in links to that are not built yet: each says so instead of showing nothing.
 describe.each([
-  ["login-options", () => import("@components/login/login-options/ko/bindings/login-options-bindings")],
-  ["pin-login", () => import("@components/login/pin-login/ko/bindings/pin-login-bindings")],
-  ["handle-logout", () => import("@components/login/handle-logout/ko/bindings/handle-logout-bindings")],
   [
     "user-information",
     () => import("@components/widgets/forgot-password/user-information/ko/bindings/user-information-bindings"),

@@ -2,7 +2,8 @@
  * The phone shell's sign-in: user name and password go to the sign-in flow of the shell's server type
  * (the access manager's token service or the application server's form login), which calls back
  * `accessService` once the server has accepted the user. `accessService` asks for the signed-in user and
- * leads into the application. The alternate logins and the quick snapshot are not offered here.
+ * leads into the application, or first to the choice of an alternate login when the user asked for one.
+ * A device with an enrolled alternate login starts on it, with a switch to the password form.
  */
 
 import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
@@ -12,6 +13,7 @@ import { platform } from "@base/base-models/platform.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { extend } from "@base/plugins/extend.ts";
 import type { CompletedResponse, UserData } from "@base/types.ts";
+import { readType } from "@components/login/alternate-login/model/alternate-login-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
 import type loginFormBundle from "@nls/login-form.ts";
@@ -35,7 +37,8 @@ interface PageRoot {
   sessionAvailable?: boolean;
 }
 
-type BaseModelMembers = Pick<BaseModel, "switchPage" | "showMessages">;
+type BaseModelMembers = Pick<BaseModel, "switchPage" | "showMessages"> &
+  Partial<Pick<BaseModel, "registerComponent" | "registerElement" | "incrementIdCount">>;
 
 export interface LoginFormMobileParams {
   rootModel?: Record<string, unknown>;
@@ -63,6 +66,24 @@ export class viewModel {
   /** The flow of the running sign-in. */
   private flow: LoginFlow | undefined;
   private pageRoot: PageRoot = {};
+  /** The user asked, before signing in, to set up an alternate login with this sign-in. */
+  readonly optForAlternateLogin = ko.observable(false);
+  /** On after a sign-in with `optForAlternateLogin`: the page shows the choice of ways. */
+  readonly showLoginOptions = ko.observable(false);
+  /** On while the enrolled alternate login is shown in place of the user name and password. */
+  readonly alternateLogin = ko.observable(false);
+  readonly showAlternativeSwitch = ko.observable(false);
+  /** The stored "alternate_preference". */
+  readonly alternateType = ko.observable<string | undefined>(undefined);
+  readonly shellDevice = !!currentBridge();
+  /** "RETAIL" or "CORP", from the signed-in user's roles. */
+  userSegment: string | undefined;
+  readonly switchText = ko.pureComputed(() => {
+    const labels = this.nls.loginForm.labels;
+    if (this.alternateLogin()) return labels.loginVia.pwd ?? labels.pwd;
+    const way = String(this.alternateType() ?? "").split("-")[0] as "pin" | "pattern" | "touchid";
+    return labels.loginVia[way] ?? labels.pwd;
+  });
 
   constructor(params: LoginFormMobileParams) {
     extend(this, params.rootModel);
@@ -74,11 +95,39 @@ export class viewModel {
     this.nls ??= texts;
     this.server_url = String(platform("getServerURL") ?? "");
     this.kvg_url = String(platform("getKVGURL") ?? "");
+    this.baseModel.registerComponent?.("alternate-login", "login");
+    this.baseModel.registerComponent?.("login-options", "login");
+    void this.readEnrolment();
   }
+
+  /** A device with an enrolled alternate login starts on it. */
+  private async readEnrolment(): Promise<void> {
+    const bridge = currentBridge();
+    if (!bridge) return;
+    let stored: string | undefined;
+    try {
+      stored = await bridge.preferences.fetch(ALTERNATE_PREFERENCE);
+    } catch {
+      return;
+    }
+    // Only the PIN login is offered on this device so far: any other stored way keeps the password form.
+    if (readType(stored)?.typeOfLogin !== "pin-login") return;
+    this.alternateType(stored);
+    this.showAlternativeSwitch(true);
+    this.alternateLogin(true);
+  }
+
+  /** The switch between the enrolled alternate login and the password form. */
+  readonly toggleAlternateLogin = (): void => {
+    this.message("");
+    this.alternateLogin(!this.alternateLogin());
+  };
 
   /** Knockout calls this once the form is on the page. */
   koDescendantsComplete(node: Node): void {
     this.pageRoot = (ko.contextFor(node)?.$root as PageRoot | undefined) ?? {};
+    // A logout that the access manager did not confirm still ended here: say so, the user may sign in again.
+    if (this.pageRoot.queryMap?.logout === "incomplete") this.message(this.nls.loginForm.labels.logoutIncomplete);
   }
 
   /** The Login button: checks the fields, then hands the sign-in to the flow of the shell's server type. */
@@ -106,7 +155,9 @@ export class viewModel {
 
   /** The second step of every phone sign-in: the signed-in user, then the way into the application. */
   readonly accessService = async (token?: string, alternateLogin = false): Promise<void> => {
-    const headers = this.flow?.accessServicePreHook(token);
+    // The alternate login reaches here without the password form's flow: the shell's server type names it.
+    const flow = this.flow ?? (platform("login") as LoginFlow | null) ?? undefined;
+    const headers = flow?.accessServicePreHook(token);
     let data: UserData;
     try {
       data = (await me(headers)) ?? {};
@@ -123,6 +174,10 @@ export class viewModel {
     if (roles.includes("RetailUser")) this.userSegment = "RETAIL";
     else if (roles.includes("CorporateUser")) this.userSegment = "CORP";
 
+    if (this.optForAlternateLogin()) {
+      this.showLoginOptions(true);
+      return;
+    }
     const target = returnAddress(pageNavigation.current(), this.pageRoot.queryMap?.redirect_url);
     if (target) pageNavigation.assign(target);
     else this.baseModel.switchPage({}, false);
@@ -137,6 +192,9 @@ export class viewModel {
       else this.message(String(message?.detail ?? ""));
     } else if (status === 401 && alternateLogin) {
       this.baseModel.showMessages(null, [this.nls.loginForm.labels.fp_token_invalid], "ERROR");
+      this.alternateLogin(false);
+      this.showAlternativeSwitch(false);
+      this.alternateType(undefined);
       currentBridge()
         ?.preferences.remove(ALTERNATE_PREFERENCE)
         .catch(() => undefined);

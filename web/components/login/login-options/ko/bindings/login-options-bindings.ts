@@ -1,11 +1,111 @@
-/** Stand-in for the phone's choice of alternate login: the screen is not available yet, and it says so. */
+/**
+ * The choice of an alternate login after a password sign-in on the phone: PIN, pattern, and the
+ * fingerprint where the device has one. Proceed opens the enrolment with the password just typed, which
+ * is held in memory only for it; Cancel enters the application without alternate login.
+ */
+import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
 import { loadBundle } from "@kit/l10n.ts";
+import type loginOptionsBundle from "@nls/login-options.ts";
+import ko from "knockout";
 import template from "../template/login-options.html?raw";
-
-const texts = await loadBundle<{ heading: string; text: string }>("resources/nls/screen-unavailable");
 
 export { template };
 
+type Texts = (typeof loginOptionsBundle)["root"];
+const texts = await loadBundle<Texts>("resources/nls/login-options");
+
+export const DIALOG_ID = "loginMethod";
+export type LoginWay = "pin" | "pattern" | "touchID";
+
+interface BaseModelMembers {
+  registerComponent(name: string, module: string): void;
+  registerElement(names: string | string[]): void;
+  switchPage(record: Record<string, string>, secure?: boolean, history?: boolean): unknown;
+}
+
+export interface LoginOptionsParams {
+  rootModel: { landingModule?: string | null; userSegment?: string };
+  baseModel: BaseModelMembers;
+  password: ko.Subscribable<string>;
+  dashboard?: { userData?: { userProfile?: { userName?: string } } };
+  firstTimeLoginFlow?: boolean;
+}
+
+/** The ways offered, in order; the fingerprint only where the device reports a reader. */
+export async function waysOffered(): Promise<LoginWay[]> {
+  const ways: LoginWay[] = ["pin", "pattern"];
+  const plugin = currentBridge()?.authentication;
+  if (!plugin) return ways;
+  try {
+    const answer = await plugin.fingerprintAvailable();
+    if (answer?.isHardwareDetected) ways.push("touchID");
+  } catch {
+    // No reader: PIN and pattern only.
+  }
+  return ways;
+}
+
 export class viewModel {
-  readonly nls = texts;
+  readonly resource = texts;
+  readonly dialogId = DIALOG_ID;
+  readonly baseModel: BaseModelMembers;
+  readonly password: string;
+  readonly landingModule: string | null;
+  readonly userSegment: string | undefined;
+  readonly dashboard: LoginOptionsParams["dashboard"];
+  readonly firstTimeLoginFlow: boolean;
+  readonly selectedLoginType = ko.observable<LoginWay | null>(null);
+  readonly listItem = ko.observableArray<{ value: LoginWay; label: string }>([]);
+  readonly dataLoaded = ko.observable(false);
+  /** The enrolment's parameters once Proceed was pressed: the page then shows the security landing. */
+  readonly enrolment = ko.observable<Record<string, unknown> | null>(null);
+  readonly groupId = "login-options-ways";
+
+  constructor(params: LoginOptionsParams) {
+    this.baseModel = params.baseModel;
+    this.password = params.password();
+    this.landingModule = params.rootModel.landingModule ?? null;
+    this.userSegment = params.rootModel.userSegment;
+    this.dashboard = params.dashboard;
+    this.firstTimeLoginFlow = params.firstTimeLoginFlow === true;
+    this.baseModel.registerElement("modal-window");
+    this.baseModel.registerComponent("security-landing", "security");
+    void waysOffered().then((ways) => {
+      this.listItem(ways.map((value) => ({ value, label: this.resource[value] })));
+      this.dataLoaded(true);
+      document.getElementById(this.dialogId)?.dispatchEvent(new CustomEvent("openModal"));
+    });
+  }
+
+  readonly proceed = (): void => {
+    const type = this.selectedLoginType();
+    if (!type) return;
+    this.enrolment({
+      prelogin: true,
+      type,
+      password: this.password,
+      landingModule: this.landingModule,
+      userSegment: this.userSegment,
+      dashboard: this.dashboard,
+    });
+    document.getElementById(this.dialogId)?.dispatchEvent(new CustomEvent("closeModal"));
+  };
+
+  /** Cancel: no alternate login; the user goes on into the application. */
+  readonly hideWarning = (): void => {
+    document.getElementById(this.dialogId)?.dispatchEvent(new CustomEvent("closeModal"));
+    this.leave();
+  };
+
+  /** The window closed otherwise (Esc, its close button): as Cancel, unless an enrolment started. */
+  readonly dialogClosed = (): void => {
+    if (!this.enrolment()) this.leave();
+  };
+
+  private left = false;
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.baseModel.switchPage({}, false);
+  }
 }

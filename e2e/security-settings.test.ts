@@ -1,0 +1,85 @@
+import type { Page } from "@playwright/test";
+import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
+import { demoUser, expect, expectAccessible, header, openMenu, signIn, submitLogin, test } from "./support";
+
+const main = (page: Page) => page.getByRole("main");
+
+async function openSecuritySettings(page: Page): Promise<void> {
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Security Settings" })
+    .or(menu.getByRole("button", { name: "Security Settings" }))
+    .click();
+  await expect(main(page).getByRole("heading", { name: "Security Settings" }).first()).toBeVisible();
+}
+
+test("Security Settings in a browser lists the user's settings and opens the password change", async ({ page }) => {
+  await signIn(page, "retail");
+  await openSecuritySettings(page);
+  const list = main(page)
+    .getByRole("list")
+    .filter({ has: page.getByRole("button", { name: "Change Password" }) });
+  await expect(list.getByRole("button")).toHaveText([
+    "Change Password",
+    "Set Security Question",
+    "Alternate Login",
+    "Push Notifications",
+  ]);
+  await expectAccessible(page);
+  await list.getByRole("button", { name: "Change Password" }).click();
+  await expect(
+    main(page)
+      .getByLabel(/Current Password|Old Password/)
+      .first(),
+  ).toBeVisible();
+});
+
+test.describe("on the phone", () => {
+  test.use({ userAgent: SHELL_USER_AGENT });
+
+  test("Manage Pin asks the password again, sets the PIN and ends on the confirmation", async ({ page, baseURL }) => {
+    const server = new URL(baseURL ?? page.url()).origin;
+    const shell = new SimulatedShell(page.context(), {
+      device: ANDROID_DEVICE,
+      preferences: { shared_server_url: server, server_type: "NONKVG", PinLength: "4" },
+    });
+    await shell.install(page);
+    await page.goto("/index.html?module=login&context=index");
+    await submitLogin(page, "retail", demoUser("retail").password);
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+
+    await openSecuritySettings(page);
+    await expect(main(page).getByRole("button", { name: "Manage Pin" })).toBeVisible();
+    await expect(main(page).getByRole("button", { name: "Manage Biometric" })).toHaveCount(0);
+    await main(page).getByRole("button", { name: "Manage Pin" }).click();
+
+    const password = main(page).getByLabel("Enter Password");
+    await password.fill("not-my-password");
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    const errors = page.getByRole("dialog", { name: "Error" });
+    await expect(errors.getByText("The password is not correct.")).toBeVisible();
+    await expect(errors.getByText("Login failed. Please login after sometime.")).toBeVisible();
+    await expectAccessible(page);
+    while ((await errors.count()) > 0) await errors.last().getByRole("button", { name: "Ok" }).click();
+    await expect(password).toHaveValue("");
+
+    await password.fill(demoUser("retail").password);
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("dialog", { name: "Verify User" }).getByRole("button", { name: "Allow" }).click();
+    await main(page).getByRole("textbox", { name: "Set Pin" }).fill("2589");
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await expect(page.getByText("Pin too weak. Please set a stronger pin.")).toBeVisible();
+    await main(page).getByRole("textbox", { name: "Set Pin" }).fill("2468");
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await main(page).getByRole("textbox", { name: "Confirm Pin" }).fill("2468");
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await expect(
+      main(page)
+        .getByText(/Completed|successful/i)
+        .first(),
+    ).toBeVisible();
+    expect(shell.preferences.get("alternate_preference")).toBe("pin-4");
+    expect(shell.secret?.kind).toBe("pin");
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,146 @@
+/**
+ * Setting the PIN of the phone's alternate login: typed, checked (length from the shell's "PinLength",
+ * digits only, not weak), typed again, then the device is registered and the plug-in locks the token
+ * under the PIN. If the plug-in or the preference cannot be written, the user goes on without alternate
+ * login rather than with a half-made one. The PIN lives only in this screen's fields.
+ */
+import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
+import {
+  forgetEnrolment,
+  MAX_ATTEMPTS,
+  PREFERENCE,
+  readPreference,
+  storePreference,
+} from "@components/login/alternate-login/model/alternate-login-model.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type setPinBundle from "@nls/set-pin.ts";
+import ko from "knockout";
+import { pinProblem } from "../../model/set-pin-model.ts";
+import template from "../template/set-pin.html?raw";
+
+export { template };
+
+type Texts = (typeof setPinBundle)["root"];
+const texts = await loadBundle<Texts>("resources/nls/set-pin");
+
+export const MISMATCH_DELAY = 500;
+
+interface Landing {
+  registerDevice(): Promise<void>;
+  goToDashboardOrConfirmScreen(): void;
+  enrolmentFailed(): void;
+  userName: string;
+}
+
+export interface SetPinParams {
+  rootModel: Landing;
+  baseModel: {
+    showMessages(response: null, texts: string[], type: "ERROR" | "INFO"): void;
+    incrementIdCount(): number;
+  };
+  data: { JWTToken: string; landingModule: string | null };
+}
+
+export class viewModel {
+  readonly resource = texts;
+  readonly setPin = ko.observable("");
+  readonly confirmPin = ko.observable("");
+  readonly maxlength = ko.observable<number | null>(null);
+  readonly confirming = ko.observable(false);
+  readonly wrong = ko.observable(false);
+  readonly error = ko.observable("");
+  readonly busy = ko.observable(false);
+  readonly lengthLine = ko.pureComputed(() => {
+    const length = this.maxlength();
+    return length ? this.resource.pinLength.replace("{number}", String(length)) : this.resource.noPinLength;
+  });
+  readonly heading = ko.pureComputed(() => (this.confirming() ? this.resource.confirmPin : this.resource.setPin));
+  readonly setId: string;
+  readonly confirmId: string;
+  private readonly landing: Landing;
+  private readonly baseModel: SetPinParams["baseModel"];
+  private readonly token: string;
+
+  constructor(params: SetPinParams) {
+    this.landing = params.rootModel;
+    this.baseModel = params.baseModel;
+    this.token = params.data.JWTToken;
+    const id = params.baseModel.incrementIdCount();
+    this.setId = `ryvo-set-pin-${id}`;
+    this.confirmId = `ryvo-confirm-pin-${id}`;
+    void readPreference("PinLength").then((value) => {
+      const length = Number(value);
+      if (Number.isInteger(length) && length > 0) this.maxlength(length);
+    });
+  }
+
+  koDescendantsComplete(): void {
+    document.getElementById(this.setId)?.focus();
+  }
+
+  readonly setPinProceed = (): void => {
+    const length = this.maxlength();
+    if (!length) return;
+    const problem = pinProblem(this.setPin(), length);
+    if (problem === "length") return;
+    if (problem) {
+      this.error(problem === "digits" ? this.resource.pinShouldhaveOnlyNumber : this.resource.pinShouldBeComplex);
+      this.setPin("");
+      return;
+    }
+    this.error("");
+    this.confirming(true);
+    document.getElementById(this.confirmId)?.focus();
+  };
+
+  readonly confirmPinProceed = async (): Promise<void> => {
+    if (this.busy() || this.confirmPin().length !== this.maxlength()) return;
+    if (this.confirmPin() !== this.setPin()) {
+      this.wrong(true);
+      this.error(this.resource.pinDidntMatch);
+      setTimeout(() => {
+        this.confirmPin("");
+        this.wrong(false);
+      }, MISMATCH_DELAY);
+      return;
+    }
+    this.busy(true);
+    try {
+      await this.landing.registerDevice();
+    } catch {
+      // The REST client has shown the server's message; nothing is stored.
+      this.landing.enrolmentFailed();
+      return;
+    }
+    await this.enrollUser(this.token);
+  };
+
+  /** Locks the token under the PIN and records the way; a failure leaves no alternate login behind. */
+  async enrollUser(token: string): Promise<void> {
+    const plugin = currentBridge()?.authentication;
+    const pin = this.setPin();
+    this.setPin("");
+    this.confirmPin("");
+    try {
+      if (!plugin) throw new Error("No authentication plug-in");
+      await plugin.savePin(pin, token);
+      await storePreference(PREFERENCE.alternate, `pin-${this.maxlength()}`);
+      await plugin.setOwner(this.landing.userName);
+    } catch {
+      this.baseModel.showMessages(null, [this.resource.couldntSetupPin], "ERROR");
+      await forgetEnrolment();
+      this.landing.enrolmentFailed();
+      return;
+    }
+    void storePreference(PREFERENCE.attempts, String(MAX_ATTEMPTS)).catch(() => undefined);
+    this.landing.goToDashboardOrConfirmScreen();
+  }
+
+  /** Back from the confirmation to the first entry. */
+  readonly back = (): void => {
+    this.confirming(false);
+    this.confirmPin("");
+    this.setPin("");
+    this.error("");
+  };
+}

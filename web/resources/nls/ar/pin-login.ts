@@ -1,0 +1,8 @@
+export default {
+  enterPin: "أدخل رمز PIN",
+  close: "إغلاق تسجيل الدخول برمز PIN",
+  closeAlt: "انقر هنا لإغلاق تسجيل الدخول برمز PIN",
+  maximumRetrysExceeded: "تم تجاوز الحد الأقصى لعدد المحاولات",
+  invalidPin: "رمز PIN غير صالح",
+  loading: "يرجى الانتظار حتى يكتمل الطلب",
+};

@@ -1,0 +1,6 @@
+export default {
+  header: "Potvrzení",
+  confirmation: "Chcete se odhlásit?",
+  yes: "Ano",
+  no: "Ne",
+};

@@ -1,0 +1,6 @@
+export default {
+  header: "Επιβεβαίωση",
+  confirmation: "Θέλετε να αποσυνδεθείτε;",
+  yes: "Ναι",
+  no: "Όχι",
+};

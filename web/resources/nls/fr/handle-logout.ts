@@ -1,0 +1,6 @@
+export default {
+  header: "Confirmation",
+  confirmation: "Voulez-vous vous déconnecter ?",
+  yes: "Oui",
+  no: "Non",
+};
