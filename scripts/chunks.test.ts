@@ -29,14 +29,20 @@ describe("chunkOf", () => {
     // Every other screen folder is one file: bindings, template and model together.
     [
       "web/components/security-question/view-security-question-maintenance/ko/bindings/x-bindings.ts",
-      "view-security-question-maintenance",
+      "security-question-view-security-question-maintenance",
     ],
     [
       "web/components/security-question/view-security-question-maintenance/model/x-model.ts",
-      "view-security-question-maintenance",
+      "security-question-view-security-question-maintenance",
     ],
-    ["web/components/password-policy/read/ko/template/read.html?raw", "read"],
-    ["web/extensions/components/securethreed/securethreed-list/model/m.ts", "ext-securethreed-list"],
+    ["web/components/password-policy/read/ko/template/read.html?raw", "password-policy-read"],
+    ["web/extensions/components/securethreed/securethreed-list/model/m.ts", "ext-securethreed-securethreed-list"],
+    // Folders of one name in two modules, and a module's own models, keep files of their own.
+    ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "accounts-quick-links"],
+    ["web/components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "widgets-accounts-quick-links"],
+    ["web/components/payments/model/transfer-model.ts", "payments"],
+    ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "widgets-accounts-payments"],
+    ["web/framework/elements/api/row/ko/bindings/row-bindings.ts", "row"],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });

@@ -94,16 +94,18 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return "frame";
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
-  // One chunk per screen or element folder: its bindings, model and template always load together.
-  const folder =
-    /^web\/(?:extensions\/)?components\/(?:[^/]+\/)+?(?=ko\/|model\/)/.exec(file) ??
-    /^web\/framework\/elements\/[^/]+\/[^/]+\//.exec(file);
-  if (folder) {
-    const parts = folder[0].split("/").filter(Boolean);
+  // One chunk per screen or element folder: its bindings, model and template always load together. A
+  // screen's chunk is named by its whole path under components, since folders of one name live in several
+  // modules ("accounts/quick-links" and "widgets/accounts/quick-links", a module's "payments/model" and the
+  // widget "widgets/accounts/payments"), and chunks of one name are merged into one file.
+  const screen = /^web\/(?:extensions\/)?components\/(?:[^/]+\/)+?(?=ko\/|model\/)/.exec(file);
+  if (screen) {
+    const parts = screen[0].split("/").filter(Boolean);
     const extension = parts[1] === "extensions" ? "ext-" : "";
-    return `${extension}${parts.at(-1)}`;
+    return `${extension}${parts.slice(parts.indexOf("components") + 1).join("-")}`;
   }
-  return undefined;
+  const elementFolder = /^web\/framework\/elements\/[^/]+\/([^/]+)\//.exec(file);
+  return elementFolder ? elementFolder[1] : undefined;
 }
 
 const bindings = (folder: string) => `web/${folder}/ko/bindings/${folder.split("/").at(-1)}-bindings.ts`;
