@@ -158,7 +158,7 @@ export function prepareRows(
       case "payment-transactions":
         row.type = text(row.taskDTO?.name);
         row.amount = amountText(row, formatter) ?? "";
-        row.date = row.valueDate ? formatter.formatDate(row.valueDate, "timestamp") : "";
+        row.date = row.valueDate ? formatter.formatDate(row.valueDate) : "";
         row.debitAccountNumber = displayOf(row.accountId);
         row.beneficiaryAccountNumber = displayOf(row.creditAccountId);
         row.beneficiaryName = text(row.creditAccountName);
