@@ -109,3 +109,29 @@ test("in Arabic on a small screen, a corporate viewer's tile opens the party's l
   await expect(list.getByRole("table")).toBeVisible();
   await expectAccessible(page);
 });
+
+test("a corporate checker approves a payment and finds it under My Approved List", async ({ page }) => {
+  await signIn(page, "corpchecker");
+  const approved = main(page).locator(".my-approved-list");
+  await expect(approved.getByRole("heading", { name: "My Approved List" })).toBeVisible();
+  const before = approved.getByRole("button", { name: /^Payments \(\d+\)$/ });
+  const count = Number(/\((\d+)\)/.exec((await before.textContent()) ?? "")?.[1]);
+
+  const pendingWidget = main(page).locator(".pending-approvals");
+  await pendingWidget.getByRole("tab", { name: /Payments/ }).click();
+  await pendingWidget.getByRole("table").getByRole("checkbox", { name: "Select PAY4100" }).check();
+  await pendingWidget.getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: "Payments Transactions Approval" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  await expect(pendingWidget.locator(".batch-process-approvals__tally")).toContainText("successfully approved");
+
+  await page.reload();
+  const after = approved.getByRole("button", { name: `Payments (${count + 1})` });
+  await expect(after).toBeVisible();
+  await after.click();
+  const table = approved.getByRole("table");
+  await expect(table.getByRole("row").filter({ hasText: "PAY4100" })).toContainText("Processed");
+  await expectAccessible(page);
+});
