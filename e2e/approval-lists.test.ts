@@ -69,11 +69,19 @@ test("a corporate maker counts the own transactions by type, opens the payments 
   await expectAccessible(page);
 });
 
-test("a corporate maker opens a sent-back request in its initiation screen from the non-financial accounts", async ({
+test("a corporate maker goes to the mailbox, then opens a sent-back request in its initiation screen", async ({
   page,
 }) => {
   await signIn(page, "corpmaker");
   const screen = workBox(page);
+  // The maker's one unread mail; the mailbox itself is not built yet and says so on its mails.
+  const mailBox = main(page).locator(".pending-for-action-mail-box");
+  await expect(mailBox).toContainText("1 New Messages in Your Inbox");
+  await mailBox.getByRole("button", { name: "Go to Mailbox" }).click();
+  await expect(main(page).getByRole("heading", { name: "Mailbox - Mails" })).toBeVisible();
+  await expect(main(page)).toContainText("The mailbox is not available yet.");
+  await page.goBack();
+
   await screen.classes.getByRole("button", { name: "Non Financial" }).click();
   await screen.tile(/^Accounts \(/).click();
   const table = screen.list.getByRole("table");
@@ -108,6 +116,12 @@ test("in Arabic on a small screen, a corporate viewer's tile opens the party's l
   // The party's payments, whoever made them.
   await expect(list.getByRole("table")).toBeVisible();
   await expectAccessible(page);
+
+  // The switch changes the dashboard; what waits there for the viewer is still the server's to say.
+  await page.goBack();
+  await main(page).getByRole("button", { name: "التبديل إلى لوحة المعتمد" }).click();
+  await expect(main(page).locator(".pending-approvals")).toBeVisible();
+  await expect(main(page).locator(".work-box__tile-button")).toHaveCount(0);
 });
 
 test("a corporate checker approves a payment and finds it under My Approved List", async ({ page }) => {
