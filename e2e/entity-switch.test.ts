@@ -19,9 +19,12 @@ function watchUnits(page: Page): { method: string; path: string; unit: string | 
 /** The entity chooser, opened from the header's compact control (named `control`) under the bar. */
 async function openChooser(page: Page, name: string, control = "Business Unit") {
   const opener = header(page).getByRole("button", { name: control, exact: true });
-  if ((await opener.getAttribute("aria-expanded")) !== "true") await opener.click();
   const chooser = header(page).getByRole("combobox", { name });
-  await expect(chooser).toBeFocused();
+  // The header is drawn again once a switch has landed: an opener read as open just before may be gone.
+  await expect(async () => {
+    if ((await opener.getAttribute("aria-expanded")) !== "true") await opener.click();
+    await expect(chooser).toBeFocused({ timeout: 2_000 });
+  }).toPass();
   return chooser;
 }
 
