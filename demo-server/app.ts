@@ -38,6 +38,7 @@ import { registerLoginRoutes } from "./routes/login.ts";
 import { registerLoginFlowRoutes } from "./routes/login-flow.ts";
 import { registerLoginSecurityRoutes } from "./routes/login-security.ts";
 import { registerMailboxRoutes } from "./routes/mailbox.ts";
+import { registerMailboxListRoutes } from "./routes/mailbox-lists.ts";
 import { registerMeRoutes } from "./routes/me.ts";
 import { registerMobileClientRoutes } from "./routes/mobile-client.ts";
 import { registerPartyRoutes } from "./routes/parties.ts";
@@ -234,6 +235,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDeviceTokenRoutes(app, state);
   registerUserContactRoutes(app, state);
   registerMailboxRoutes(app, state, options.fixturesDir);
+  registerMailboxListRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);
   registerDemoPaymentRoutes(app, state);

@@ -58,6 +58,9 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/cz/v1/usercontact/:id": S,
   "GET /qelm/v1/mailbox/count": S,
   "PUT /qelm/v1/mailbox/mails/:mailId": S,
+  "GET /qelm/v1/mailbox/mails": S,
+  "GET /qelm/v1/mailbox/alerts": S,
+  "GET /qelm/v1/mailbox/mailers": S,
   "GET /qelm/v1/consents": S,
   "DELETE /qelm/v1/consents/:consentId": S,
 

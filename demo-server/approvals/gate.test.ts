@@ -304,9 +304,9 @@ describe("the transactions resources", () => {
   });
 
   it.each([
-    ["created", "corpmaker", 21],
-    ["all", "corpviewer", 27],
-    ["approved", "corpchecker", 3],
+    ["created", "corpmaker", 30],
+    ["all", "corpviewer", 38],
+    ["approved", "corpchecker", 10],
   ])("lists the %s view of %s", async (view, username, count) => {
     const client = await signedIn(username);
     const answer = await client.call("GET", `/qelm/v1/transactions?view=${view}&discriminator=PAYMENTS`);

@@ -19,6 +19,7 @@ import type {
   TransactionDTO,
   TransactionGroup,
 } from "./gate.ts";
+import { decidedHistory } from "./history-seed.ts";
 
 const PARTY = "000200417";
 const PARTY_NAME = "Kesten Components s.r.o.";
@@ -78,7 +79,7 @@ function hostReference(): string {
 
 const succeeds: CarryOut = () => ({ hostReference: hostReference() });
 
-interface Draft {
+export interface Draft {
   id: string;
   taskCode: string;
   taskName: string;
@@ -92,7 +93,8 @@ interface Draft {
   approvalsNeeded?: number;
 }
 
-function builders(state: DemoState) {
+/** The record builders of the seed, shared with the decided history. */
+export function builders(state: DemoState) {
   const now = state.now();
   const user = (name: string) => state.users.get(name);
   const at = (hoursAgo: number) => new Date(now - hoursAgo * 3_600_000).toISOString();
@@ -479,5 +481,6 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
     ...groups,
     ...partyMaintenance,
     ...adminMaintenance,
+    ...decidedHistory(state),
   ];
 }

@@ -1,0 +1,136 @@
+/**
+ * The corporate maker's payments list over a long history: 2,000 payments of the party (the maker's own
+ * among them). Figures: preparing the rows alone (in Node), a tile click in the work box until the list's
+ * first page is drawn, and changing the table page. Medians; a benchmark never passes or fails on a time.
+ */
+import { chromium } from "@playwright/test";
+import { prepareRows } from "../web/components/approvals/model/transaction-lists.ts";
+import type { Benchmark, BenchRow } from "./types.ts";
+
+const ROWS = 2000;
+
+const OPEN_PAYMENTS = `new Promise((resolve) => {
+  const tile = [...document.querySelectorAll(".work-box__tile-button")].find((element) =>
+    element.textContent.includes("Payments"));
+  const started = performance.now();
+  tile.click();
+  const check = () => {
+    const first = document.querySelector(".work-box__list tbody tr");
+    if (first && first.textContent.includes("PAY") && document.querySelector(".work-box__list .tq-paging__status")) {
+      resolve(performance.now() - started);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+const NEXT_PAGE = `new Promise((resolve) => {
+  const status = document.querySelector(".work-box__list .tq-paging__status");
+  const before = status.textContent;
+  const started = performance.now();
+  document.querySelector(".work-box__list .tq-paging__next").click();
+  const check = () => {
+    if (status.textContent !== before) resolve(performance.now() - started);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const value = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return Math.round(value * 100) / 100;
+}
+
+function records(count: number) {
+  return Array.from({ length: count }, (_, index) => ({
+    transactionId: `PAYX${String(index).padStart(6, "0")}`,
+    taskDTO: { id: "PC_F_DOM", name: "Domestic Transfer" },
+    approvalDetails: { status: index % 7 ? "PENDING_APPROVAL" : "APPROVED", countOfApprovals: 0 },
+    processingDetails: { status: "P", currentStep: "approval" },
+    createdByDetails: { firstName: "Milo", lastName: "Kesten" },
+    creationDate: "2025-11-04T08:00:00.000Z",
+    valueDate: "2025-11-05",
+    amount: { amount: 1250 + index, currency: "CZK" },
+    accountId: { value: "0030105532", displayValue: "xxxxxx5532" },
+    creditAccountId: { value: "2701459931", displayValue: "xxxx9931" },
+    creditAccountName: "Vltava Logistics s.r.o.",
+  }));
+}
+
+function preparingFigure(): BenchRow {
+  const texts = { labels: { createdBy: "{FName} {LName}" }, status: { PENDING_APPROVAL: "In Progress" } };
+  const currency = new Intl.NumberFormat("en", { style: "currency", currency: "CZK" });
+  const date = new Intl.DateTimeFormat("en", { dateStyle: "medium" });
+  const formatter = {
+    formatDate: (value: unknown) => date.format(new Date(String(value))),
+    formatCurrency: (amount: unknown) => currency.format(Number(amount)),
+  };
+  const times: number[] = [];
+  for (let run = 0; run < 21; run++) {
+    const answer = { transactionDTOs: records(ROWS) };
+    const started = performance.now();
+    prepareRows("payment-transactions", answer, texts, formatter);
+    times.push(performance.now() - started);
+  }
+  return {
+    benchmark: "approval lists",
+    figure: `preparing ${ROWS} payment rows (Node), median of 21`,
+    value: median(times),
+    unit: "ms",
+  };
+}
+
+const run: Benchmark = async (context) => {
+  const rows: BenchRow[] = [preparingFigure()];
+  const server = await context.startDemoServer();
+  const browser = await chromium.launch({ executablePath: context.chromiumPath, args: ["--disable-gpu"] });
+  try {
+    const reset = await fetch(`${server.url}/__test/reset`, { method: "POST" });
+    if (!reset.ok) throw new Error(`The demo bank could not be reset: ${reset.status}`);
+    const seeded = await fetch(`${server.url}/__test/approvals/pending`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ count: ROWS }),
+    });
+    if (!seeded.ok) throw new Error(`The payments could not be added: ${seeded.status}`);
+
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(`${server.url}/index.html?module=login`);
+    const login = page.getByRole("region", { name: "Login", exact: true });
+    await login.getByRole("textbox", { name: "Username" }).fill("corpmaker");
+    await login.getByRole("textbox", { name: "Password" }).fill("Demo!CorpMaker1");
+    await login.getByRole("button", { name: "Login" }).click();
+    const box = page.locator(".work-box");
+    await box.getByRole("button", { name: /^Payments \(/ }).waitFor();
+
+    // A tile click: the list created anew, read, prepared and its first page drawn.
+    const open: number[] = [];
+    for (let round = 0; round < 9; round++) {
+      await box.getByRole("button", { name: "Non Financial" }).click();
+      await box.getByRole("button", { name: "Financial", exact: true }).click();
+      open.push(await page.evaluate(OPEN_PAYMENTS));
+    }
+    rows.push({
+      benchmark: "approval lists",
+      figure: `opening the payments of ${ROWS}+ rows: read, prepared, first page drawn (browser), median of 9`,
+      value: median(open),
+      unit: "ms",
+    });
+
+    const pages: number[] = [];
+    for (let round = 0; round < 25; round++) pages.push(await page.evaluate(NEXT_PAGE));
+    rows.push({
+      benchmark: "approval lists",
+      figure: `table page change over ${ROWS}+ rows (browser), median of 25`,
+      value: median(pages),
+      unit: "ms",
+    });
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  return rows;
+};
+
+export default run;

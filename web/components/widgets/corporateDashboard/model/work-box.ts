@@ -1,0 +1,109 @@
+/**
+ * The work box's rules, kept apart from the screens so that each can be checked from plain records: which
+ * count entries become tiles of which class, a tile's three statuses and its total, the view a role
+ * counts and lists in, and the count request.
+ */
+import { getInstance as getService } from "@base/base-models/service-base";
+import type { CountEntry } from "@components/approvals/model/transaction-groups";
+
+export type WorkBoxClass = "financialTxn" | "nonFinancialTxn";
+
+/** The tile header's text key of each type of each class, in the order the classes are offered. */
+export const TILE_TYPES: Readonly<Record<WorkBoxClass, readonly string[]>> = {
+  financialTxn: ["ACCOUNT_FINANCIAL", "PAYMENTS", "BULK_FILE", "BULK_RECORD"],
+  nonFinancialTxn: [
+    "ACCOUNT_NON_FINANCIAL",
+    "PAYEE_BILLER",
+    "NON_FINANCIAL_BULK_FILE",
+    "NON_FINANCIAL_BULK_RECORD",
+    "TRADE_FINANCE",
+    "OTHER_TRANSACTION",
+  ],
+};
+
+export interface TileStatus {
+  count: number;
+  status: string;
+  icon: string;
+}
+
+export interface Tile extends CountEntry {
+  header: string;
+  status: TileStatus[];
+  countForHeader: number;
+}
+
+export interface WorkBoxTexts {
+  headers: Record<string, string>;
+  processed: string;
+  inProgress: string;
+  rejected: string;
+}
+
+/** A count read as a base-10 whole number; anything else is 0. */
+export function wholeCount(value: unknown): number {
+  const parsed = Number.parseInt(String(value ?? ""), 10);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** The tile total: the sum of its statuses' counts; 0 without any. */
+export function totalOf(statuses: readonly { count?: unknown }[] | undefined): number {
+  return (statuses ?? []).reduce((sum, entry) => sum + wholeCount(entry?.count), 0);
+}
+
+export function classOfType(type: unknown): WorkBoxClass | undefined {
+  if (typeof type !== "string") return undefined;
+  if (TILE_TYPES.financialTxn.includes(type)) return "financialTxn";
+  if (TILE_TYPES.nonFinancialTxn.includes(type)) return "nonFinancialTxn";
+  return undefined;
+}
+
+/**
+ * The tiles of a count answer by class, in answer order; undefined when the answer holds no entry (the
+ * tiles shown stay as they were).
+ */
+export function tilesOf(
+  answer: { countDTOList?: CountEntry[] } | undefined,
+  texts: WorkBoxTexts,
+): Record<WorkBoxClass, Tile[]> | undefined {
+  const entries = Array.isArray(answer?.countDTOList) ? answer.countDTOList : [];
+  if (entries.length === 0) return undefined;
+  const tiles: Record<WorkBoxClass, Tile[]> = { financialTxn: [], nonFinancialTxn: [] };
+  for (const entry of entries) {
+    const kind = classOfType(entry?.transactionType);
+    if (!kind) continue;
+    const type = entry.transactionType as string;
+    const status: TileStatus[] = [
+      { count: wholeCount(entry.approved), status: texts.processed, icon: "icon icon-check" },
+      { count: wholeCount(entry.initiated), status: texts.inProgress, icon: "icon icon-alert" },
+      { count: wholeCount(entry.rejected), status: texts.rejected, icon: "icon icon-close" },
+    ];
+    tiles[kind].push({
+      ...entry,
+      header: Object.hasOwn(texts.headers, type) ? texts.headers[type] : type,
+      status,
+      countForHeader: totalOf(status),
+    });
+  }
+  return tiles;
+}
+
+/** A viewer counts and lists everything of the party; every other role its own transactions. */
+export function viewOfRole(dashboardRole: unknown): "all" | "created" {
+  return dashboardRole === "viewer" ? "all" : "created";
+}
+
+/** The count search: the view and the applied range, sent as they are (the server checks them). */
+export function countRequest(view: string, fromDate: unknown, toDate: unknown) {
+  return {
+    url: "transactions/count?countFor={view}&fromDate={fromDate}&toDate={toDate}",
+    values: { view, fromDate: String(fromDate ?? ""), toDate: String(toDate ?? "") },
+  };
+}
+
+export const WorkBoxModel = {
+  getCountList(view: string, fromDate: unknown, toDate: unknown): Promise<{ countDTOList?: CountEntry[] }> {
+    const { url, values } = countRequest(view, fromDate, toDate);
+    return getService().fetch({ url }, values);
+  },
+};

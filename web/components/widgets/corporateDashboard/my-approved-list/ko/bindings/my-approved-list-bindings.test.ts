@@ -1,0 +1,103 @@
+import { Constants } from "@base/constants/constants";
+import { useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("@components/widgets/corporateDashboard/model/approved-list", async (original) => ({
+  ...(await original<object>()),
+  ApprovedListModel: { getTransactionsList: vi.fn() },
+}));
+
+const { ApprovedListModel } = await import("@components/widgets/corporateDashboard/model/approved-list");
+const counts = vi.mocked(ApprovedListModel.getTransactionsList);
+let module: typeof import("./my-approved-list-bindings");
+
+beforeAll(async () => {
+  useSourceBundles();
+  module = await import("./my-approved-list-bindings");
+});
+
+function later<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = async () => {
+  for (let index = 0; index < 5; index++) await Promise.resolve();
+};
+
+const answer = (approved: number) => ({ countDTOList: [{ transactionType: "PAYMENTS", approved }] });
+
+function widget(large = true) {
+  const dashboard = { loadComponent: vi.fn(), isDashboard: ko.observable(true), headerName: ko.observable("") };
+  const baseModel = {
+    large: ko.observable(large),
+    registerComponent: vi.fn(),
+    getDate: () => new Date(2026, 11, 28),
+  };
+  const vm: any = new module.viewModel({ baseModel: baseModel as any, dashboard: dashboard as any });
+  return { vm, dashboard };
+}
+
+const shown = (vm: any) => vm.menuCountOptions().map((entry: any) => entry.data);
+
+beforeEach(() => {
+  Constants.userSegment = "CORP";
+  counts.mockReset();
+});
+
+afterEach(() => {
+  Constants.userSegment = "ANON";
+});
+
+describe("my approved list", () => {
+  it("counts the 30 days up to the business date first, and applies only the latest answer", async () => {
+    const first = later<any>();
+    const searched = later<any>();
+    counts.mockReturnValueOnce(first.promise).mockReturnValueOnce(searched.promise);
+    const { vm } = widget();
+    expect(counts).toHaveBeenCalledWith("2026-11-28", "2026-12-28");
+    vm.fromDateDisplay("2026-12-01");
+    void vm.search();
+    expect(counts).toHaveBeenLastCalledWith("2026-12-01", "2026-12-28");
+    searched.resolve(answer(2));
+    await flush();
+    first.resolve(answer(9));
+    await flush();
+    expect(shown(vm)).toEqual(["Payments (2)"]);
+    expect(vm.state()).toBe("loaded");
+  });
+
+  it("empties the entries on an empty answer and ends the loading on a failure", async () => {
+    counts
+      .mockResolvedValueOnce(answer(2))
+      .mockResolvedValueOnce({ countDTOList: [] })
+      .mockRejectedValueOnce(new Error("down"));
+    const { vm } = widget();
+    await flush();
+    expect(shown(vm)).toEqual(["Payments (2)"]);
+    await vm.search();
+    expect(shown(vm)).toEqual([]);
+    await vm.search();
+    expect(vm.state()).toBe("failed");
+  });
+
+  it("opens an entry's list inside on a large screen and as a page with the view only elsewhere", async () => {
+    counts.mockResolvedValue(answer(2));
+    const large = widget(true);
+    await flush();
+    large.vm.loadComponentData(large.vm.menuCountOptions()[0]);
+    expect(large.vm.loadModule()).toBe("payment-transactions");
+    expect(large.dashboard.loadComponent).not.toHaveBeenCalled();
+    const small = widget(false);
+    await flush();
+    const entry = small.vm.menuCountOptions()[0];
+    small.vm.loadComponentData(entry);
+    expect(small.dashboard.loadComponent).toHaveBeenCalledWith("payment-transactions", entry, { view: "approved" });
+  });
+});

@@ -1,0 +1,166 @@
+/**
+ * The work box: the user's transactions by type, one tile per type with what was processed, what is in
+ * progress and what was rejected, the types split into a financial and a non-financial class. A tile opens
+ * its type's approval list (inside the box on a large screen, as a page elsewhere); the date filter counts
+ * again over a range and reopens the open list for it. A viewer counts and lists the party's transactions,
+ * every other role its own; the server decides what either sees.
+ *
+ * Only the answer of the latest count request is applied, so that a slow older answer never replaces the
+ * counts of a newer range.
+ */
+import type { BaseModel } from "@base/base-models/base-model-singleton";
+import type { DashboardContext } from "@base/types";
+import type { CountEntry } from "@components/approvals/model/transaction-groups";
+import { LISTS, listOfType } from "@components/approvals/model/transaction-lists";
+import {
+  type Tile,
+  tilesOf,
+  viewOfRole,
+  type WorkBoxClass,
+  WorkBoxModel,
+} from "@components/widgets/corporateDashboard/model/work-box";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "../template/work-box-maker.html?raw";
+import "../template/work-box-maker.scss";
+
+export { template };
+
+registerKit();
+
+export const nls = await loadBundle<any>("resources/nls/work-box-maker");
+
+/** The pause before a chosen tile's list is shown, so that the list is created anew. */
+export const OPEN_DELAY = 100;
+
+interface WorkBoxParams {
+  rootModel?: Record<string, any>;
+  baseModel: BaseModel;
+  dashboard: DashboardContext;
+}
+
+export class viewModel {
+  [member: string]: any;
+
+  constructor(params: WorkBoxParams) {
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    this.nls = nls;
+    this.texts = nls.workBox;
+    this.heading = this.texts.heading;
+    this.view = "created";
+    this.txnListData = ["financialTxn", "nonFinancialTxn"];
+    this.txnType = ko.observable<WorkBoxClass>("financialTxn");
+    this.classTiles = { financialTxn: [] as Tile[], nonFinancialTxn: [] as Tile[] };
+    this.workBoxData = ko.observableArray<Tile>([]);
+    this.fromDateDisplay = ko.observable("");
+    this.toDateDisplay = ko.observable("");
+    this.fromDate = ko.observable("");
+    this.toDate = ko.observable("");
+    this.filterDateRange = ko.observable(false);
+    this.loadModule = ko.observable("");
+    this.selectedClass = ko.observable("");
+    this.dataLoaded = ko.observable(false);
+    this.countRequest = 0;
+    this.timer = undefined as ReturnType<typeof setTimeout> | undefined;
+    for (const name of Object.keys(LISTS)) this.baseModel.registerComponent(name, "approvals");
+    this.baseModel.registerComponent("transaction-detail", "approvals");
+    this.baseModel.registerComponent("work-box-corporate", "widgets/corporateDashboard");
+    this.baseModel.registerElement(["date-time"], "api");
+
+    const first = ++this.countRequest;
+    void this.dashboard.getDashboardPromise().then(
+      (answer: unknown) => {
+        if (first === this.countRequest) this.setData(answer as { countDTOList?: CountEntry[] });
+        this.dataLoaded(true);
+      },
+      () => this.dataLoaded(true),
+    );
+  }
+
+  large(): boolean {
+    return this.baseModel.large?.() !== false;
+  }
+
+  /** The page's root view model, handed over once by the template. */
+  readonly getRootContext = (root: { dashboardRole?: string } | undefined): boolean => {
+    this.view = viewOfRole(root?.dashboardRole);
+    return true;
+  };
+
+  /** Applies a count answer; one without entries leaves the tiles as they were. */
+  setData(answer: { countDTOList?: CountEntry[] } | undefined): void {
+    const tiles = tilesOf(answer, {
+      headers: this.texts.headers,
+      processed: this.texts.processed,
+      inProgress: this.texts.inProgress,
+      rejected: this.texts.rejected,
+    });
+    if (!tiles) return;
+    this.classTiles = tiles;
+    this.showClass(this.txnType.peek());
+  }
+
+  private showClass(kind: string): void {
+    this.workBoxData(kind === "financialTxn" ? this.classTiles.financialTxn : this.classTiles.nonFinancialTxn);
+  }
+
+  /** The user's class choice: its tiles, the open list closed and the date filter hidden. */
+  readonly chooseClass = (kind: WorkBoxClass): void => {
+    this.txnType(kind);
+    this.showClass(kind);
+    this.loadModule("");
+    this.selectedClass("");
+    this.filterDateRange(false);
+  };
+
+  readonly txnTypeChangedListener = (event: CustomEvent<{ trigger?: string; value?: WorkBoxClass }>): void => {
+    if (event?.detail?.trigger === "option_selected" && event.detail.value) this.chooseClass(event.detail.value);
+  };
+
+  readonly loadComponentData = (tile: Tile): void => {
+    this.selectedClass("");
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const list = listOfType(tile.transactionType);
+      this.selectedClass(String(tile.transactionType ?? "").toLowerCase());
+      this.loadModule("");
+      this.loadModule(list);
+      if (!this.large()) {
+        this.dashboard.loadComponent(list, tile, { view: this.view, fromDate: this.fromDate, toDate: this.toDate });
+      }
+    }, OPEN_DELAY);
+  };
+
+  /** The frame's search control: shows or hides the date filter. */
+  readonly ctrl2 = (): void => {
+    this.filterDateRange(!this.filterDateRange.peek());
+  };
+
+  /** The filter's search: applies the range, reopens the open list for it and counts again. */
+  readonly dateFilter = (): Promise<void> => {
+    this.fromDate(this.fromDateDisplay.peek());
+    this.toDate(this.toDateDisplay.peek());
+    const open = this.loadModule.peek() || "accounts-non-financial";
+    this.loadModule("");
+    this.loadModule(open);
+    const ask = ++this.countRequest;
+    return WorkBoxModel.getCountList(this.view, this.fromDate.peek(), this.toDate.peek()).then(
+      (answer) => {
+        if (ask === this.countRequest) this.setData(answer);
+      },
+      () => undefined,
+    );
+  };
+
+  readonly tileLabel = (tile: Tile): string =>
+    String(this.texts.viewModule ?? "").replace("{module}", `${tile.header} (${tile.countForHeader})`);
+
+  readonly isChosen = (tile: Tile): boolean => this.selectedClass() === String(tile.transactionType).toLowerCase();
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+}

@@ -1,0 +1,38 @@
+/** Texts of the corporate dashboards' work box. */
+export default {
+  root: {
+    workBox: {
+      heading: "Activity Log",
+      headingTitle: "Click here to view details",
+      chooseTxnType: "Choose Transaction Type",
+      financialTxn: "Financial",
+      nonFinancialTxn: "Non Financial",
+      filter: "Filter",
+      filterTitle: "Click here to search based on date",
+      fromDate: "From Date",
+      toDate: "To Date",
+      search: "Search",
+      enterModule: "Click here to enter {module}",
+      viewModule: "View {module}",
+      selectSection: "Please select a section below to proceed",
+      loading: "Loading",
+      noTiles: "There are no transactions to show.",
+      processed: "Processed",
+      inProgress: "In Progress",
+      rejected: "Rejected",
+      headers: {
+        ACCOUNT_FINANCIAL: "Accounts",
+        PAYMENTS: "Payments",
+        BULK_FILE: "Bulk File",
+        BULK_RECORD: "Bulk Record",
+        ACCOUNT_NON_FINANCIAL: "Accounts",
+        PAYEE_BILLER: "Payee and Biller",
+        NON_FINANCIAL_BULK_FILE: "Bulk File",
+        NON_FINANCIAL_BULK_RECORD: "Bulk Record",
+        TRADE_FINANCE: "Trade Finance",
+        OTHER_TRANSACTION: "Others",
+      },
+    },
+  },
+  ar: true,
+};
