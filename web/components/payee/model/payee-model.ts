@@ -88,6 +88,16 @@ export const PayeeModel = {
   deletePayee(groupId: string, segment: Segment, payeeId: string) {
     return send("remove", { url: PAYEE }, { groupId, payeeType: segment, payeeId });
   },
+  /**
+   * Takes back a payee a visit added and nobody confirmed: deleted unless the server holds it as active.
+   * Answers whether it was deleted.
+   */
+  async withdrawUnconfirmed(groupId: string, segment: Segment, payeeId: string): Promise<boolean> {
+    const payee = await PayeeModel.readPayee(groupId, segment, payeeId);
+    if (payee?.status === "ACT") return false;
+    await PayeeModel.deletePayee(groupId, segment, payeeId);
+    return true;
+  },
   editPayee(groupId: string, payeeId: string, isShared: boolean) {
     return send(
       "update",

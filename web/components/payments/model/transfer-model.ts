@@ -96,7 +96,6 @@ export const TransferModel = {
   removeFavourite: (transactionId: string, type: string) =>
     send("remove", { url: "payments/favorites?transactionId={transactionId}&type={type}" }, { transactionId, type }),
 
-  instructions: (query: string) => read({ url: `payments/instructions${query}` }),
   readList: (url: string) => read({ url }),
 
   authoriseMultiple: (ids: string[]) =>

@@ -27,9 +27,6 @@ const service = () => getInstance();
 const json = (body: unknown) => JSON.stringify(body);
 
 export const DepositModel = {
-  list(query = ""): Promise<{ accounts?: any[] }> {
-    return service().fetch({ url: `accounts/deposit${query}` });
-  },
   closedDeposits(): Promise<{ accounts?: any[] }> {
     return service().fetch({ url: "accounts/deposit?status=CLOSED" });
   },

@@ -397,10 +397,7 @@ export class viewModel {
   private async withdrawPayee(): Promise<void> {
     const row = this.kind();
     if (!row || !this.payeeId()) return;
-    const payee = await PayeeModel.readPayee(this.payeeGroupId(), row.segment, this.payeeId());
-    if (payee?.status === "ACT") return;
-    await PayeeModel.deletePayee(this.payeeGroupId(), row.segment, this.payeeId());
-    this.payeeId("");
+    if (await PayeeModel.withdrawUnconfirmed(this.payeeGroupId(), row.segment, this.payeeId())) this.payeeId("");
   }
 
   /** Back from the review to the form: the group made for a new payee goes, or else the unconfirmed payee. */

@@ -327,8 +327,7 @@ export class viewModel {
   /** Deletes the payee this visit added unless the server holds it as active. */
   private async withdrawPayee(): Promise<void> {
     if (!this.payeeId() || !this.payeeGroupId()) return;
-    const payee = await PayeeModel.readPayee(this.payeeGroupId(), "demandDraft", this.payeeId());
-    if (payee?.status !== "ACT") await PayeeModel.deletePayee(this.payeeGroupId(), "demandDraft", this.payeeId());
+    await PayeeModel.withdrawUnconfirmed(this.payeeGroupId(), "demandDraft", this.payeeId());
     this.payeeId("");
   }
 
