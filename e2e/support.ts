@@ -109,7 +109,18 @@ export async function expectAccessible(page: Page): Promise<void> {
   // Evaluated rather than added as a script element: the pages' policy refuses inline scripts.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {
-    const result = await (window as any).axe.run(document, { resultTypes: ["violations"] });
+    // axe runs one check at a time per page; one still finishing (a check the screen's own change cut
+    // short) is waited for rather than failing this one.
+    const run = async (tries: number): Promise<any> => {
+      try {
+        return await (window as any).axe.run(document, { resultTypes: ["violations"] });
+      } catch (error) {
+        if (tries === 0 || !String((error as Error)?.message).includes("already running")) throw error;
+        await new Promise((settle) => setTimeout(settle, 100));
+        return run(tries - 1);
+      }
+    };
+    const result = await run(50);
     return result.violations
       .filter((violation: any) => violation.impact === "serious" || violation.impact === "critical")
       .map((violation: any) => ({
