@@ -19,6 +19,7 @@ import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
+import { registerBillPaymentRoutes } from "./routes/bill-payments.ts";
 import { registerBillerRoutes } from "./routes/billers.ts";
 import { registerBopLookupRoutes } from "./routes/bop-lookups.ts";
 import { registerChequeRoutes } from "./routes/cheques.ts";
@@ -266,6 +267,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerAccountAccessRoutes(app, state, options.fixturesDir);
   registerBillerRoutes(app, state, options.fixturesDir);
   registerRegisteredBillerRoutes(app, state, options.fixturesDir);
+  registerBillPaymentRoutes(app, state, options.fixturesDir);
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
