@@ -17,6 +17,8 @@
  *   carried out at the last approval. A payment confirmed already (or waiting) is refused 400 "QELM_BPT_002".
  * - PUT "payments/transfers/bill/{paymentId}/authentication" with "TOKEN_ID": the same confirmation by the
  *   one-time code instead of the central challenge; a wrong code answers {tokenValid: false}.
+ * - POST "payments/favorites" (transfers.ts) keeps the user's own carried-out bill payment as a favourite
+ *   {id, transactionType "BILLPAYMENT", payeeId (the biller), payeeNickName, relationshipNumber, amount, ...}.
  * - The e-receipt of a carried-out payment: GET "payments/{paymentId}/eReceipt?paymentType=BILLPAYMENT"
  *   (retail, through demo-transfers.ts) and GET "transactions/{paymentId}?media=application/pdf".
  *
@@ -40,6 +42,7 @@ import {
   relationsOfHolder,
   type StoredRelation,
 } from "./registered-billers.ts";
+import { addFavouriteSource } from "./transfers.ts";
 
 export const BILL_CURRENCIES: readonly string[] = ["CZK", "EUR"];
 
@@ -338,6 +341,24 @@ export function registerBillPaymentRoutes(
     if (!payment || payment.holder !== holderOf(request)) return undefined;
     if (hostReference !== "" && payment.externalReferenceId !== hostReference) return undefined;
     return receipt(reply, payment);
+  });
+  addFavouriteSource(app, (request, id, body) => {
+    const payment = storeOf().get(id);
+    if (!payment || payment.initiator !== userOf(request)?.userName || payment.status !== "COMPLETED") return undefined;
+    const name = typeof body.payeeAccountName === "string" ? body.payeeAccountName.slice(0, 80) : "";
+    const category = typeof body.billerCategory === "string" ? body.billerCategory.slice(0, 40) : "";
+    return {
+      id: payment.paymentId,
+      transactionType: "BILLPAYMENT",
+      payeeId: payment.billerId,
+      payeeNickName: name || payment.billerId,
+      payeeAccountName: name || null,
+      relationshipNumber: payment.relationshipNumber,
+      billerCategory: category || null,
+      amount: { ...payment.amount },
+      debitAccountId: { ...payment.debitAccountId },
+      remarks: payment.remarks || null,
+    };
   });
   addReceiptSource(app, (request, reply, transactionId) => {
     const payment = storeOf().get(transactionId);

@@ -24,6 +24,7 @@ export const extensionList: readonly string[] = [
   "payments/review-multiple-payments",
   "payments/multiple-payments-status",
   "payments/adhoc-payments",
+  "payments/bill-payments",
   "term-deposits/td-amend",
   "term-deposits/td-redeem",
   "term-deposits/td-payout",

@@ -26,7 +26,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "reset-pin",
   "add-on-card",
   "debit-card-pin-request",
-  "bill-payments",
   "scheduled-payments",
   "payment-status-inquiry",
   "fund-transfer-history",
