@@ -70,3 +70,45 @@ test("retail pays a bill with the code, downloads the e-receipt and keeps the pa
   await expect(again.getByRole("textbox", { name: /Note/ })).toHaveValue("December");
   await expectAccessible(page);
 });
+
+test("corpmaker's bill waits for corpchecker, who approves it in the detail; corpmaker then sees it done", async ({
+  page,
+  browser,
+}) => {
+  const form = await openPayBills(page, "corpmaker");
+  await fillBill(form, "Prague Energy Distribution", "KC-EL-002", "9800");
+  await form.getByRole("button", { name: "Pay", exact: true }).click();
+  const review = page.getByRole("region", { name: "Review" });
+  await expect(review).toContainText("KC-EL-002");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const confirmation = page.getByRole("region", { name: "Pay Bills Confirmation" });
+  await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
+  await expect(confirmation).toContainText("You have successfully initiated the transaction.");
+  const reference = String(await confirmation.getByRole("definition").filter({ hasText: /^BPT\d+$/ }).textContent());
+  await expectAccessible(page);
+
+  const context = await browser.newContext();
+  const checker = await context.newPage();
+  await signIn(checker, "corpchecker");
+  const widget = checker.getByRole("main").locator(".pending-approvals");
+  await widget.getByRole("tablist", { name: "Pending Approvals" }).getByRole("tab", { name: /Payments/ }).click();
+  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  const detail = checker.getByRole("region", { name: "Review" });
+  await expect(detail).toContainText("Prague Energy Distribution");
+  await expect(detail).toContainText("KC-EL-002");
+  await expect(detail.getByRole("button")).toHaveCount(0);
+  await expectAccessible(checker);
+  await checker.getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await checker.getByRole("dialog", { name: /Transactions Approval/ }).getByRole("button", { name: "Confirm" }).click();
+  const challenge = checker.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "One Time Password", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  const result = checker.getByRole("main").locator(".confirm-screen");
+  await expect(result.getByRole("status")).toHaveText(/Completed/);
+  await expect(result).toContainText("KC-EL-002");
+  await context.close();
+
+  // The maker's own session reads the payment as carried out.
+  const done = await page.request.get(`/qelm/v1/payments/transfers/bill/${reference}`);
+  expect((await done.json()).transferDetails.status).toBe("COMPLETED");
+});
