@@ -34,7 +34,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "list-fund-request",
   "standing-instructions-landing",
   "scan-to-pay",
-  "biller-list",
   "standing-instructions-list",
   "debtor-group-list",
   "alerts-profile",
