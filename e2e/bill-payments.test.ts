@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, header, openMenu, signIn, test } from "./support.ts";
 
 const CODE = "246810";
 
@@ -215,4 +215,22 @@ test.describe("on a small screen", () => {
     await edit.getByRole("button", { name: "Save" }).click();
     await expect(page.getByText("Biller Edited Successfully")).toBeVisible();
   });
+});
+
+test("in Arabic Pay Bills reads right to left", async ({ page }) => {
+  await signIn(page, "retail");
+  await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+  await header(page)
+    .getByRole("button", { name: /Toggle Menu|القائمة/ })
+    .click();
+  await page.getByRole("navigation").getByRole("button", { name: "دفع الفواتير", exact: true }).click();
+  const form = page.getByRole("region", { name: "دفع الفواتير" });
+  await form.getByRole("combobox", { name: "اسم المفوتر" }).selectOption({ label: "Kesten Mobile" });
+  await expect(form.getByRole("combobox", { name: "رقم العلاقة" }).locator("option")).toContainText(["7700123401"]);
+  await expectAccessible(page);
 });
