@@ -393,7 +393,9 @@ test("retail: the payments card's quick links open the payments hub, and the det
   await payments.getByRole("button", { name: "Pay Bills" }).click();
   const tabs = main(page).getByRole("tablist", { name: "Navigation Bar to select action" });
   await expect(tabs.getByRole("tab", { name: "Pay Bills" })).toHaveAttribute("aria-selected", "true");
-  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  await expect(
+    main(page).getByRole("region", { name: "Pay Bills" }).getByRole("combobox", { name: "Biller Name" }),
+  ).toBeVisible();
   await expectAccessible(page);
 
   // "More Options" leads to the payments module, whose own widgets are not built yet.

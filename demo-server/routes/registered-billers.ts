@@ -311,7 +311,8 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
     relation.inForce = true;
     delete relation.stage;
     relation.version = (relation.version ?? 1) + 1;
-    return { tokenValid: true, externalReferenceId: hostReference(), status: successStatus() };
+    const reference = hostReference();
+    return { tokenValid: true, externalReferenceId: reference, status: successStatus(reference) };
   });
 
   app.put<RelationParams>(relationPath, { config: withVersion }, async (request, reply) => {
