@@ -1,14 +1,23 @@
 /**
- * The phone's alternate login: the enrolled way unlocks the device-bound token, which the server then
- * checks; the phone form's `accessService` finishes the sign-in. Whatever ends the alternate login here
+ * The phone's alternate login: the enrolled way (PIN, pattern or fingerprint) unlocks the device-bound
+ * token, which the server then checks; the phone form's `accessService` finishes the sign-in. Whatever ends the alternate login here
  * (tries used up, a refused or missing token) hands the user back to the password form, never to a dead
  * screen. A session request that fails for any other reason keeps the enrolment: the token was never
  * looked at.
  */
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
 import { platform } from "@base/base-models/platform.ts";
-import type ko from "knockout";
-import { forgetEnrolment, type LoginScreen, readType, startSession } from "../../model/alternate-login-model.ts";
+import ko from "knockout";
+import {
+  FINGERPRINT_OPTIONS,
+  fingerprintOutcome,
+  forgetEnrolment,
+  type LoginScreen,
+  PREFERENCE,
+  readType,
+  removePreference,
+  startSession,
+} from "../../model/alternate-login-model.ts";
 import template from "../template/alternate-login.html?raw";
 
 export { template };
@@ -24,7 +33,8 @@ export interface PhoneForm {
 
 interface BaseModelMembers {
   registerComponent(name: string, module: string): void;
-  showMessages(response: null, texts: string[], type: "ERROR" | "INFO"): void;
+  showMessages(response: null, texts: string[], type: "ERROR" | "INFO", onClose?: () => void): void;
+  switchPage(record: Record<string, string>, secure?: boolean, history?: boolean): unknown;
 }
 
 export interface AlternateLoginParams {
@@ -40,15 +50,68 @@ export class viewModel {
   readonly typeOfLogin: string | undefined;
   readonly dataForParams: unknown;
 
+  readonly fingerprint: boolean;
+  readonly fingerprintStatus = ko.observable("");
+
   constructor(params: AlternateLoginParams) {
     this.form = params.rootModel;
     this.baseModel = params.baseModel;
     this.baseModel.registerComponent("pin-login", "login");
+    this.baseModel.registerComponent("pattern-login", "login");
     this.screen = readType(params.type());
     this.typeOfLogin = this.screen?.typeOfLogin;
     this.dataForParams = this.screen && "data" in this.screen ? this.screen.data : undefined;
-    // Only the PIN is offered on this device so far; any other stored way falls back to the password form.
-    if (this.typeOfLogin !== "pin-login") queueMicrotask(() => this.toPasswordForm(true));
+    this.fingerprint = this.screen !== null && "fingerprint" in this.screen;
+    if (this.fingerprint) queueMicrotask(() => void this.fingerprintUnlock());
+    else if (!this.screen) queueMicrotask(() => this.toPasswordForm(true));
+  }
+
+  /** The system's fingerprint dialog unlocks the token; each refusal of the plug-in is answered by its kind. */
+  async fingerprintUnlock(): Promise<void> {
+    const labels = this.form.nls.loginForm.labels;
+    const plugin = currentBridge()?.authentication;
+    this.fingerprintStatus(labels.fingerPrintAuthMessage);
+    let token: string;
+    try {
+      if (!plugin) throw new Error("BIOMETRIC_NOT_SETUP");
+      token = await plugin.verifyFingerprint({ ...FINGERPRINT_OPTIONS, message: labels.fingerPrintAuthMessage });
+    } catch (failure) {
+      this.fingerprintStatus("");
+      await this.fingerprintRefused(failure instanceof Error ? failure.message : String(failure ?? ""));
+      return;
+    }
+    this.fingerprintStatus("");
+    await this.validateToken(token);
+  }
+
+  private async fingerprintRefused(errorText: string): Promise<void> {
+    const labels = this.form.nls.loginForm.labels;
+    const outcome = fingerprintOutcome(errorText);
+    switch (outcome) {
+      case "changed":
+        // The device's fingerprints changed: the token stays, but this way must be set up again.
+        this.form.optForAlternateLogin(false);
+        this.baseModel.showMessages(null, [labels.fp_changed], "ERROR");
+        await removePreference(PREFERENCE.alternate);
+        this.toPasswordForm(false);
+        return;
+      case "exhausted":
+        await this.removeSecret(labels.maximum_retry_exceeded);
+        return;
+      case "missing":
+        await this.removeSecret(labels.fp_changed);
+        return;
+      case "cancelled":
+        this.baseModel.showMessages(null, [labels.fp_cancelled], "INFO", () => this.freshLogin());
+        return;
+      default:
+        this.baseModel.showMessages(null, [labels.fp_error], "ERROR", () => this.freshLogin());
+    }
+  }
+
+  /** A fresh login page, where the fingerprint dialog opens again or the password form can be chosen. */
+  private freshLogin(): void {
+    this.baseModel.switchPage({ module: "login" }, false);
   }
 
   /** Back to the user name and password; with the switch when the enrolment still stands. */

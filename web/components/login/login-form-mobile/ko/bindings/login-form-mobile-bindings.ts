@@ -110,8 +110,8 @@ export class viewModel {
     } catch {
       return;
     }
-    // Only the PIN login is offered on this device so far: any other stored way keeps the password form.
-    if (readType(stored)?.typeOfLogin !== "pin-login") return;
+    // A value no enrolment writes keeps the password form.
+    if (!readType(stored)) return;
     this.alternateType(stored);
     this.showAlternativeSwitch(true);
     this.alternateLogin(true);

@@ -8,21 +8,39 @@
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
 import { platform } from "@base/base-models/platform.ts";
 import type { DashboardContext } from "@base/types.ts";
-import { PREFERENCE, removePreference } from "@components/login/alternate-login/model/alternate-login-model.ts";
+import {
+  FINGERPRINT_OPTIONS,
+  forgetEnrolment,
+  PREFERENCE,
+  removePreference,
+  storePreference,
+} from "@components/login/alternate-login/model/alternate-login-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
 import type securityLandingBundle from "@nls/security-landing.ts";
 import ko from "knockout";
-import { getJwtToken, registerDevice } from "../../model/security-landing-model.ts";
+import { getJwtToken, getPayeeList, payeeNickNames, registerDevice } from "../../model/security-landing-model.ts";
 import template from "../template/security-landing.html?raw";
 
 export { template };
 
 type Texts = (typeof securityLandingBundle)["root"];
 const texts = await loadBundle<Texts>("resources/nls/security-landing");
-const unavailable = await loadBundle<{ heading: string; text: string }>("resources/nls/screen-unavailable");
 
 export const PERMISSION_DIALOG = "requestPermision";
+
+/** Whether the device has a fingerprint reader the plug-in can use. */
+async function fingerprintReader(): Promise<boolean> {
+  try {
+    return (await currentBridge()?.authentication?.fingerprintAvailable())?.isHardwareDetected === true;
+  } catch {
+    return false;
+  }
+}
+
+function isIos(): boolean {
+  return String(currentBridge()?.device().platform ?? "").toUpperCase() === "IOS";
+}
 
 interface BaseModelMembers {
   registerComponent(name: string, module: string): void;
@@ -52,7 +70,6 @@ export interface SecurityLandingParams {
 
 export class viewModel {
   readonly resource = texts;
-  readonly unavailable = unavailable;
   readonly permissionId = PERMISSION_DIALOG;
   readonly baseModel: BaseModelMembers;
   readonly params: EnrolmentParams;
@@ -62,8 +79,6 @@ export class viewModel {
   /** The set-up screen shown inside the page once Allow was pressed. */
   readonly nextComponentAlternateLogin = ko.observable("");
   readonly data = ko.observable<{ JWTToken: string; landingModule: string | null } | null>(null);
-  /** On when the chosen way cannot be set up on this device yet. */
-  readonly wayUnavailable = ko.observable(false);
   /** Signed in, from the security menu: the password is asked again. */
   readonly showScreen: boolean;
   readonly password = ko.observable("");
@@ -103,9 +118,13 @@ export class viewModel {
     await this.start();
   };
 
+  /** The token obtained before the permission question; the fingerprint locks it when it is there. */
+  private firstToken: string | null = null;
+
   /** A token for the password, then the permission question. */
   private async start(): Promise<void> {
-    if (!(await this.token())) return;
+    this.firstToken = await this.token();
+    if (!this.firstToken) return;
     this.askPassword(false);
     document.getElementById(this.permissionId)?.dispatchEvent(new CustomEvent("openModal"));
   }
@@ -151,11 +170,63 @@ export class viewModel {
       this.failed(this.resource.login_error);
       return;
     }
-    if (this.type === "pin") {
+    if (this.type === "pin" || this.type === "pattern") {
+      const screen = this.type === "pin" ? "set-pin" : "set-pattern";
+      this.baseModel.registerComponent(screen, "security");
       this.data({ JWTToken: token, landingModule: this.landingModule });
-      this.nextComponentAlternateLogin("set-pin");
-    } else {
-      this.wayUnavailable(true);
+      this.nextComponentAlternateLogin(screen);
+    } else if (this.type === "touchID") {
+      if (await fingerprintReader()) {
+        await this.enrollUser(this.firstToken ?? token);
+      } else {
+        // The reader went away since the way was offered: say so rather than wait on nothing.
+        this.baseModel.showMessages(null, [this.resource.errors.fp_error], "ERROR");
+        this.enrolmentFailed();
+      }
+    }
+  };
+
+  /** Locks the token behind the fingerprint and records the way; a refusal says why and leaves no half-made way. */
+  readonly enrollUser = async (token: string): Promise<void> => {
+    const plugin = currentBridge()?.authentication;
+    const errors = this.resource.errors;
+    try {
+      if (!plugin) throw new Error("BIOMETRIC_NOT_SETUP");
+      await plugin.saveFingerprint(token, { ...FINGERPRINT_OPTIONS });
+    } catch (failure) {
+      const text = failure instanceof Error ? failure.message : String(failure ?? "");
+      const message =
+        text === "Cancelled"
+          ? errors.fp_cancelled
+          : text === "Fingerprint_Changed"
+            ? errors.fp_changed
+            : errors.fp_error;
+      this.baseModel.showMessages(null, [message], "ERROR");
+      this.enrolmentFailed();
+      return;
+    }
+    // The second registration confirms the device now that the secret is in place; it is not waited for.
+    void this.registerDevice().catch(() => undefined);
+    try {
+      await storePreference(PREFERENCE.alternate, "touchid");
+      await plugin.setOwner(this.userName);
+    } catch {
+      this.baseModel.showMessages(null, [errors.fp_error], "ERROR");
+      await forgetEnrolment();
+      this.enrolmentFailed();
+      return;
+    }
+    if (isIos()) await this.savePayees();
+    this.goToDashboardOrConfirmScreen();
+  };
+
+  /** The voice assistant learns the payees' nick names; a failed read hands nothing over. */
+  readonly savePayees = async (): Promise<void> => {
+    try {
+      const answer = await getPayeeList();
+      await currentBridge()?.handOverPayees(answer, payeeNickNames(answer));
+    } catch {
+      // The assistant simply knows no payees.
     }
   };
 
