@@ -1,10 +1,21 @@
 import type { Locator, Page } from "@playwright/test";
 import { ANDROID_DEVICE, IOS_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
-import { demoUser, displayName, expect, expectAccessible, header, loginForm, test } from "./support";
+import {
+  demoUser,
+  displayName,
+  expect,
+  expectAccessible,
+  header,
+  loginForm,
+  openMenu,
+  submitLogin,
+  test,
+} from "./support";
 
 test.use({ userAgent: SHELL_USER_AGENT });
 
 const LOGIN_PAGE = "/index.html?module=login&context=index";
+const main = (page: Page) => page.getByRole("main");
 
 async function expectSignedInLanding(page: Page): Promise<void> {
   await expect(header(page).getByText(displayName("retail"), { exact: true })).toBeVisible();
@@ -14,6 +25,7 @@ async function expectSignedInLanding(page: Page): Promise<void> {
 /** Draws through the dots (digits 1 to 9, row by row) with the pointer, as a finger would. */
 async function drawWithPointer(grid: Locator, digits: string): Promise<void> {
   const page = grid.page();
+  await grid.scrollIntoViewIfNeeded();
   const centres = [];
   for (const digit of digits) {
     const box = await grid.getByRole("checkbox", { name: digit, exact: true }).boundingBox();
@@ -24,6 +36,15 @@ async function drawWithPointer(grid: Locator, digits: string): Promise<void> {
   await page.mouse.down();
   for (const centre of centres.slice(1)) await page.mouse.move(centre.x, centre.y, { steps: 4 });
   await page.mouse.up();
+}
+
+/** Draws from the keyboard: each dot focused and joined with Space, Enter to end. */
+async function drawWithKeys(grid: Locator, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await grid.getByRole("checkbox", { name: digit, exact: true }).focus();
+    await grid.page().keyboard.press("Space");
+  }
+  await grid.page().keyboard.press("Enter");
 }
 
 /** A password sign-in that asks for an alternate login, up to the chosen way's set-up after Allow. */
@@ -136,6 +157,60 @@ test.describe("the phone's fingerprint login", () => {
     await expect.poll(() => shell.preferences.has("alternate_preference")).toBe(false);
     // The token stays on the device: only this way of unlocking it must be set up again.
     expect(shell.secret?.kind).toBe("fingerprint");
+    await expectAccessible(page);
+  });
+});
+
+test.describe("alternate login through the access manager", () => {
+  test("a pattern set from Security Settings on iOS signs in with the access manager's device-bound token", async ({
+    page,
+    baseURL,
+  }) => {
+    const server = new URL(baseURL ?? page.url()).origin;
+    const shell = new SimulatedShell(page.context(), {
+      device: IOS_DEVICE,
+      preferences: { shared_server_url: server, server_type: "KVG", shared_kvg_url: server, PinLength: "4" },
+    });
+    await shell.install(page);
+    await page.goto(LOGIN_PAGE);
+    await submitLogin(page, "retail", demoUser("retail").password);
+    await expectSignedInLanding(page);
+
+    const menu = await openMenu(page);
+    await menu
+      .getByRole("link", { name: "Security Settings" })
+      .or(menu.getByRole("button", { name: "Security Settings" }))
+      .click();
+    await main(page).getByRole("button", { name: "Manage Pattern" }).click();
+    await main(page).getByLabel("Enter Password").fill(demoUser("retail").password);
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("dialog", { name: "Verify User" }).getByRole("button", { name: "Allow" }).click();
+    await drawWithKeys(main(page).getByRole("group", { name: "Set Pattern" }), "75369");
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await drawWithKeys(main(page).getByRole("group", { name: "Confirm Pattern" }), "75369");
+    await main(page).getByRole("button", { name: "Confirm" }).click();
+    await expect(
+      main(page)
+        .getByText(/Completed|successful/i)
+        .first(),
+    ).toBeVisible();
+    expect(shell.preferences.get("alternate_preference")).toBe("pattern");
+
+    // A restart of the app: its session values go with it.
+    await page.context().clearCookies();
+    shell.sessionValues.clear();
+    shell.httpCalls.length = 0;
+    await page.goto(LOGIN_PAGE);
+    await drawWithPointer(page.getByRole("group", { name: "Draw Pattern" }), "75369");
+    await expectSignedInLanding(page);
+    expect(
+      shell.httpCalls.map(({ method, url, status }) => [method, url.replace(server, "").split("?")[0], status]),
+    ).toEqual([
+      ["GET", "/wez_rest/rest/jwtkvgauthentication/tokens/info", 200],
+      ["POST", "/wez_rest/rest/jwtkvgauthentication/authenticate", 200],
+      ["GET", "/retail/pages/model-bank.html", 302],
+      ["POST", "/wez_rest/rest/jwtkvgauthentication/access", 200],
+    ]);
     await expectAccessible(page);
   });
 });

@@ -6,6 +6,7 @@
  * looked at.
  */
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
+import type { LoginFlow } from "@base/base-models/platform/mobile-login-flows.ts";
 import { platform } from "@base/base-models/platform.ts";
 import ko from "knockout";
 import {
@@ -24,7 +25,8 @@ export { template };
 
 /** What the alternate login uses of the phone form that shows it. */
 export interface PhoneForm {
-  nls: { loginForm: { labels: Record<string, any> } };
+  nls: { loginForm: { labels: Record<string, any>; validationMsgs: Record<string, any> } };
+  message: (text: string) => void;
   accessService(token?: string, alternateLogin?: boolean): Promise<void>;
   alternateLogin: ko.Observable<boolean>;
   showAlternativeSwitch: ko.Observable<boolean>;
@@ -114,6 +116,35 @@ export class viewModel {
     this.baseModel.switchPage({ module: "login" }, false);
   }
 
+  /** The access manager trades the token for an access token; only its refusal of the token ends the enrolment. */
+  private async validateWithAccessManager(storedJWT: string): Promise<void> {
+    const texts = this.form.nls.loginForm;
+    const flow = platform("login") as LoginFlow | null;
+    const bridge = currentBridge();
+    if (!flow?.validateJWTToken || !bridge) {
+      this.baseModel.showMessages(null, [texts.labels.login_error], "ERROR");
+      this.toPasswordForm(true);
+      return;
+    }
+    const outcome = await flow.validateJWTToken(
+      storedJWT,
+      bridge.device().uuid,
+      String(platform("getServerURL") ?? ""),
+    );
+    if ("access" in outcome) {
+      await this.form.accessService(outcome.access, true);
+      return;
+    }
+    if ("dropEnrolment" in outcome) {
+      await this.removeSecret(texts.labels[outcome.dropEnrolment]);
+      return;
+    }
+    this.toPasswordForm(true);
+    if ("error" in outcome) this.baseModel.showMessages(null, [outcome.error || texts.labels.login_error], "ERROR");
+    else if (outcome.refused === "invalidCredentials") this.form.message(texts.validationMsgs.invalidCredentials);
+    else this.baseModel.showMessages(null, [texts.labels.login_error], "ERROR");
+  }
+
   /** Back to the user name and password; with the switch when the enrolment still stands. */
   toPasswordForm(enrolmentStands: boolean): void {
     this.form.alternateLogin(false);
@@ -130,8 +161,12 @@ export class viewModel {
   /** Has the server check the unlocked token, by the shell's server type. */
   async validateToken(storedJWT: string): Promise<void> {
     const labels = this.form.nls.loginForm.labels;
-    if (platform("getServerType") !== "NONKVG" || !currentBridge()) {
-      // The access manager's token check is not offered on this device yet: the password form stays.
+    const serverType = platform("getServerType");
+    if (serverType === "KVG") {
+      await this.validateWithAccessManager(storedJWT);
+      return;
+    }
+    if (serverType !== "NONKVG" || !currentBridge()) {
       this.baseModel.showMessages(null, [labels.login_error], "ERROR");
       this.toPasswordForm(true);
       return;

@@ -6,6 +6,7 @@
  * the user is never left on a dead page.
  */
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
+import type { LoginFlow } from "@base/base-models/platform/mobile-login-flows.ts";
 import { platform } from "@base/base-models/platform.ts";
 import type { DashboardContext } from "@base/types.ts";
 import {
@@ -129,16 +130,30 @@ export class viewModel {
     document.getElementById(this.permissionId)?.dispatchEvent(new CustomEvent("openModal"));
   }
 
-  /** A device-bound token for the password; a failure says so and ends the enrolment. */
+  /** A device-bound token for the password, from the shell's server type; a failure says so. */
   private async token(): Promise<string | null> {
+    const password = this.showScreen ? this.password() : String(this.params.password ?? "");
+    if (platform("getServerType") === "KVG") return this.accessManagerToken(password);
     try {
-      if (platform("getServerType") !== "NONKVG") throw new Error("The access manager's token is not offered here");
-      const password = this.showScreen ? this.password() : String(this.params.password ?? "");
       return await getJwtToken(password);
     } catch {
       this.failed(this.resource.login_error);
       return null;
     }
+  }
+
+  /** The access manager's token for the signed-in user; a wrong password says so. */
+  private async accessManagerToken(password: string): Promise<string | null> {
+    const flow = platform("login") as LoginFlow | null;
+    if (!flow?.getMobileJWTToken) {
+      this.failed(this.resource.login_error);
+      return null;
+    }
+    const outcome = await flow.getMobileJWTToken(this.userName, password);
+    if ("token" in outcome) return outcome.token;
+    if ("error" in outcome) this.failed(outcome.error || this.resource.login_error);
+    else this.failed(this.resource[outcome.refused]);
+    return null;
   }
 
   /** The device's registration record: the device information, or on iOS the compliance record. */
