@@ -34,6 +34,38 @@ test("Security Settings in a browser lists the user's settings and opens the pas
   ).toBeVisible();
 });
 
+test("Alternate Login unregisters one system's devices; Push Notifications lists the push registrations", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  await openSecuritySettings(page);
+  await main(page).getByRole("button", { name: "Alternate Login" }).click();
+  const android = main(page).getByRole("switch", { name: "Android Devices" });
+  const ios = main(page).getByRole("switch", { name: "iOS Devices" });
+  await expect(android).toHaveAttribute("aria-checked", "true");
+  await expect(ios).toHaveAttribute("aria-checked", "true");
+  await expect(
+    main(page).getByText("Note: Unregistering will disable alternate login from all devices."),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await android.click();
+  await expect(android).toHaveAttribute("aria-checked", "false");
+  await expect(android).toBeDisabled();
+  await expect(ios).toBeEnabled();
+  const summary = await page.request.get("/qelm/v1/mobileClient/registeredDevices");
+  expect((await summary.json()).listDTO).toContainEqual({ os: "ANDROID", count: 0 });
+
+  await openSecuritySettings(page);
+  await main(page).getByRole("button", { name: "Push Notifications" }).click();
+  await expect(
+    main(page).getByText(
+      "Note: Disabling the service will unregister the device from receiving alerts via push notifications.",
+    ),
+  ).toBeVisible();
+  await expect(main(page).getByRole("switch", { name: "iOS Devices" })).toHaveAttribute("aria-checked", "true");
+  await expectAccessible(page);
+});
+
 test.describe("on the phone", () => {
   test.use({ userAgent: SHELL_USER_AGENT });
 
