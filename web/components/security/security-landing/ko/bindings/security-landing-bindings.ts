@@ -10,6 +10,11 @@ import type { LoginFlow } from "@base/base-models/platform/mobile-login-flows.ts
 import { platform } from "@base/base-models/platform.ts";
 import type { DashboardContext } from "@base/types.ts";
 import {
+  hasRegisteredForSnapshot,
+  SNAPSHOT_LANDING,
+  SNAPSHOT_PREFERENCE,
+} from "@components/accounts/account-snapshot-registration/model/snapshot-enrolment.ts";
+import {
   FINGERPRINT_OPTIONS,
   forgetEnrolment,
   PREFERENCE,
@@ -74,7 +79,7 @@ export class viewModel {
   readonly permissionId = PERMISSION_DIALOG;
   readonly baseModel: BaseModelMembers;
   readonly params: EnrolmentParams;
-  readonly landingModule: string | null;
+  landingModule: string | null;
   readonly userSegment: string | undefined;
   readonly userName: string;
   /** The set-up screen shown inside the page once Allow was pressed. */
@@ -220,6 +225,7 @@ export class viewModel {
       this.enrolmentFailed();
       return;
     }
+    this.registerForSnapshotIfSet();
     // The second registration confirms the device now that the secret is in place; it is not waited for.
     void this.registerDevice().catch(() => undefined);
     try {
@@ -271,6 +277,15 @@ export class viewModel {
     else this.goToDashboardOrConfirmScreen();
   };
 
+  /** A snapshot asked for along with the enrolment is enrolled now, and the sign-in lands on it. */
+  readonly registerForSnapshotIfSet = (): void => {
+    if (!hasRegisteredForSnapshot()) return;
+    void currentBridge()
+      ?.preferences.store(SNAPSHOT_PREFERENCE, "REGISTERED")
+      .catch(() => undefined);
+    this.landingModule = "account-snapshot";
+  };
+
   /**
    * The end of an enrolment before sign-in: the start page, where start-up finds the session and shows
    * the user's landing (or the first-login set-up the user has not finished).
@@ -288,6 +303,13 @@ export class viewModel {
           template: "confirm-screen/security",
         },
         this,
+      );
+      return;
+    }
+    if (this.landingModule === "account-snapshot") {
+      this.baseModel.switchPage(
+        { homeComponent: SNAPSHOT_LANDING.landingComponent, homeModule: SNAPSHOT_LANDING.landingModule },
+        false,
       );
       return;
     }

@@ -29,6 +29,7 @@ export interface Landing {
   registerDevice(): Promise<void>;
   goToDashboardOrConfirmScreen(): void;
   enrolmentFailed(): void;
+  registerForSnapshotIfSet?(): void;
   cancelClickHandler(): void;
   userName: string;
 }
@@ -116,6 +117,7 @@ export class viewModel {
     try {
       if (!plugin) throw new Error("No authentication plug-in");
       await plugin.savePattern(pattern, token);
+      this.landing.registerForSnapshotIfSet?.();
       await storePreference(PREFERENCE.alternate, this.preference);
       await plugin.setOwner(this.landing.userName);
     } catch {
