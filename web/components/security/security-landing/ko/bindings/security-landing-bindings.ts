@@ -57,6 +57,8 @@ interface BaseModelMembers {
 }
 
 export interface EnrolmentParams {
+  /** The first-login set-up the enrolment runs in; its step was recorded when the way was chosen. */
+  setUp?: { incrementloadedComponentId?: () => unknown };
   prelogin?: boolean;
   type?: "pin" | "pattern" | "touchID";
   password?: string;
@@ -293,6 +295,10 @@ export class viewModel {
   readonly goToDashboardOrConfirmScreen = (): void => {
     if (this.ended) return;
     this.ended = true;
+    if (this.params.setUp?.incrementloadedComponentId) {
+      void this.params.setUp.incrementloadedComponentId();
+      return;
+    }
     if (this.showScreen && this.dashboard) {
       this.dashboard.loadComponent(
         "confirm-screen",
