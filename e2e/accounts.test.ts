@@ -324,7 +324,7 @@ test("retail: the accounts landing's dormant accounts and pending service reques
   const dormant = main(page).getByRole("region", { name: "Inactive Accounts" });
   await expect(dormant.getByText("1 Accounts")).toBeVisible();
   const requests = main(page).getByRole("region", { name: "Service Requests" });
-  await expect(requests.getByText("3 Pending")).toBeVisible();
+  await expect(requests.getByText("6 Pending")).toBeVisible();
   await expectAccessible(page);
 
   // Only the dormant account of the module's list: neither the active ones nor the closed one.

@@ -42,7 +42,8 @@ import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
-import { listFieldsOf } from "./account-servicing.ts";
+import { listFieldsOf, simplePdf } from "./account-servicing.ts";
+import { type ListedAccount, localCurrencyOf, summaryItems } from "./account-totals.ts";
 import type { AccountSummary } from "./accounts.ts";
 
 export interface CurrencyAmount {
@@ -401,27 +402,47 @@ export function registerTermDepositRoutes(
     enumRepresentations: [{ type: "PAYOUT_OPTION", data: structuredClone(fixture.payOutOptions) }],
   }));
 
-  app.get<{ Querystring: { taskCode?: string; status?: string | string[] } }>(
+  app.get<{ Querystring: { taskCode?: string; status?: string | string[]; media?: string } }>(
     "/qelm/v1/accounts/deposit",
     rest("signed-in"),
-    async (request) => {
+    async (request, reply) => {
       const task = request.query.taskCode;
       const statuses = [request.query.status ?? []].flat().map(String);
-      return {
-        accounts: visible(request)
-          .filter((deposit) => !task || !deposit.entry.notForTasks.includes(task))
-          .filter(
-            (deposit) =>
-              task !== TASKS.topUp.taskCode ||
-              deposit.entry.account.productDTO.facilityParameter?.isTopupAllowed === true,
-          )
-          .filter((deposit) => statuses.length === 0 || statuses.includes(deposit.entry.account.status))
-          // What every account list carries (the type code, the nickname), then the deposit's own figures.
-          .map((deposit) => ({
-            ...listFieldsOf(state, signedInUser(request), deposit.entry),
-            ...summaryOf(deposit),
-          })),
-      };
+      const accounts = visible(request)
+        .filter((deposit) => !task || !deposit.entry.notForTasks.includes(task))
+        .filter(
+          (deposit) =>
+            task !== TASKS.topUp.taskCode ||
+            deposit.entry.account.productDTO.facilityParameter?.isTopupAllowed === true,
+        )
+        .filter((deposit) => statuses.length === 0 || statuses.includes(deposit.entry.account.status))
+        // What every account list carries (the type code, the nickname), then the deposit's own figures.
+        .map((deposit) => ({
+          ...listFieldsOf(state, signedInUser(request), deposit.entry),
+          ...summaryOf(deposit),
+        }));
+      if (String(request.query.media ?? "") === "application/pdf") {
+        const lines = accounts.map((deposit) =>
+          [
+            deposit.id.displayValue,
+            deposit.displayName,
+            deposit.status,
+            `${deposit.principalAmount.amount.toFixed(2)} ${deposit.principalAmount.currency}`,
+            `${deposit.interestRate}%`,
+            deposit.maturityDate,
+          ].join("  "),
+        );
+        reply.header("Content-Disposition", 'attachment; filename="Term_Deposits.pdf"');
+        return reply.type("application/pdf").send(simplePdf([`Term deposits (${accounts.length})`, ...lines]));
+      }
+      const corporate = state.users.get(signedInUser(request))?.roles?.includes("CorporateUser") ?? false;
+      const items = summaryItems(
+        accounts as unknown as ListedAccount[],
+        "TRD",
+        localCurrencyOf(request.entity),
+        corporate,
+      );
+      return { accounts, summary: { items } };
     },
   );
 
