@@ -69,7 +69,7 @@ export class viewModel {
         .filter((party) => party.id !== ALL_PARTIES)
         .map((party) => ({ value: party.id, label: party.name })),
     );
-    this.yAxisConverter = ko.pureComputed(() => {
+    this.yAxisConverter = ko.pureComputed((): Intl.NumberFormatOptions => {
       const currency = this.chart()?.currency;
       return currency ? { style: "currency", currency } : { maximumFractionDigits: 2 };
     });
