@@ -135,7 +135,7 @@ describe("deposit overview widget", () => {
       expect(vm.count()).toBe(2);
     }
     expect(vm.chart()?.groups[2]).toBe("Maturity Amount (GBP 220)");
-    expect(vm.yAxisConverter()).toEqual({ style: "currency", currency: "GBP" });
+    expect(vm.axisOptions()).toEqual({ style: "currency", currency: "GBP" });
   });
 
   it.each([

@@ -88,10 +88,12 @@ describe("credit-line widget", () => {
     expect(fetch).toHaveBeenCalledWith({ url: "parties/lineLimit" });
     expect(vm.partyOptions().map((option) => option.label)).toEqual(["Party A", "Party B"]);
     expect(vm.chart()?.groups).toEqual(["L1", "L2"]);
-    expect(vm.yAxisConverter()).toEqual({ maximumFractionDigits: 2 });
+    expect(vm.axisOptions()).toEqual({ maximumFractionDigits: 2 });
+    expect(vm.yAxisConverter.format(1234.5)).toBe("1,234.5");
     vm.selectedPartyID(["B"]);
     expect(vm.chart()?.groups).toEqual(["L2"]);
-    expect(vm.yAxisConverter()).toEqual({ style: "currency", currency: "USD" });
+    expect(vm.axisOptions()).toEqual({ style: "currency", currency: "USD" });
+    expect(vm.yAxisConverter.format(-62.5)).toBe("-$62.50");
     vm.selectedPartyID([]);
     expect(vm.chart()?.groups).toEqual(["L1", "L2"]);
     expect(fetch).toHaveBeenCalledTimes(1);

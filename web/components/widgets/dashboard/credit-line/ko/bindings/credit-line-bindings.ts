@@ -4,6 +4,8 @@
  * are read in the lines' currency when they share one, else as plain numbers, and a failed request ends
  * the waiting with a notice.
  */
+
+import { followingConverter } from "@components/widgets/dashboard/model/value-converter";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -52,7 +54,9 @@ export class viewModel {
   readonly chart = ko.observable<LineChart | undefined>(undefined);
   readonly styleDefaults = { barGapRatio: 0.6 };
   readonly legendObject: { position: string; maxSize?: string };
-  readonly yAxisConverter: ko.PureComputed<Intl.NumberFormatOptions>;
+  readonly axisOptions: ko.PureComputed<Intl.NumberFormatOptions>;
+  /** The value axis in the lines' currency when they share one, else plain numbers. */
+  readonly yAxisConverter = followingConverter(() => this.axisOptions.peek());
   private answer: CreditLine[] = [];
   private readonly baseModel: Params["baseModel"];
   private readonly subscription: ko.Subscription;
@@ -69,7 +73,7 @@ export class viewModel {
         .filter((party) => party.id !== ALL_PARTIES)
         .map((party) => ({ value: party.id, label: party.name })),
     );
-    this.yAxisConverter = ko.pureComputed((): Intl.NumberFormatOptions => {
+    this.axisOptions = ko.pureComputed((): Intl.NumberFormatOptions => {
       const currency = this.chart()?.currency;
       return currency ? { style: "currency", currency } : { maximumFractionDigits: 2 };
     });
@@ -95,7 +99,7 @@ export class viewModel {
   dispose(): void {
     this.subscription.dispose();
     this.partyOptions.dispose();
-    this.yAxisConverter.dispose();
+    this.axisOptions.dispose();
     this.creditCardLineLimitLoaded.dispose();
   }
 }

@@ -5,6 +5,7 @@
  * is never empty waiting for a click; a module without data says so instead of waiting for ever.
  */
 import type { DashboardContext } from "@base/types";
+import { followingConverter } from "@components/widgets/dashboard/model/value-converter";
 import {
   activeCount,
   barGeometry,
@@ -55,9 +56,11 @@ export class viewModel {
   readonly chart = ko.observable<OverviewChart | undefined>(undefined);
   readonly dataLoaded = ko.pureComputed(() => this.chart() !== undefined);
   readonly styleDefaults: { barGapRatio: number; maxBarWidth: number };
-  readonly yAxisConverter = ko.pureComputed((): Intl.NumberFormatOptions | undefined =>
+  readonly axisOptions = ko.pureComputed((): Intl.NumberFormatOptions | undefined =>
     this.baseCcy() ? { style: "currency", currency: this.baseCcy() } : undefined,
   );
+  /** The value axis in the currency of the figures shown. */
+  readonly yAxisConverter = followingConverter(() => this.axisOptions.peek());
   readonly orientationValue = "horizontal";
   private accountsData: unknown;
   private drawnKind = "";
