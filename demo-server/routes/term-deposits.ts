@@ -35,7 +35,7 @@
  * maker's writes change nothing: they answer 202 and wait at the approval gate ("TD_F_OTD", "TD_F_TTD",
  * "TD_N_ATD", "TD_F_RTD") with their snapshot and their carry-out.
  */
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
@@ -221,6 +221,23 @@ function isSimulation(request: FastifyRequest): boolean {
   return (request.query as { simulation?: string })?.simulation === "true";
 }
 
+/**
+ * The corporate parties' further deposits (fixtures/corporate-deposits.json), each an account entry with
+ * its facts; a deposit of an unknown product fails at start, as the main fixture's do.
+ */
+function loadCorporateDeposits(fixturesDir: string, fixture: Fixture): Deposit[] {
+  const path = join(fixturesDir, "corporate-deposits.json");
+  if (!existsSync(path)) return [];
+  const { deposits } = JSON.parse(readFileSync(path, "utf8")) as { deposits: Deposit[] };
+  const products = new Set(fixture.products.map((product) => product.productId));
+  for (const deposit of deposits) {
+    if (!products.has(deposit.facts.productId) || deposit.facts.id !== deposit.entry.account.id.value) {
+      throw new Error(`corporate-deposits.json: deposit ${deposit.facts.id} is not consistent`);
+    }
+  }
+  return deposits;
+}
+
 export function registerTermDepositRoutes(
   app: FastifyInstance,
   state: DemoState,
@@ -228,6 +245,7 @@ export function registerTermDepositRoutes(
 ): void {
   const fixture = loadTermDeposits(fixturesDir);
   const accounts = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
+  const corporateDeposits = loadCorporateDeposits(fixturesDir, fixture);
   const productById = new Map(fixture.products.map((product) => [product.productId, product]));
   const readers: Audience = { roles: ["RetailUser", "CorporateUser"] };
   const writers: Audience = { roles: ["RetailUser", "Maker"] };
@@ -242,6 +260,8 @@ export function registerTermDepositRoutes(
       const deposits = accounts.accounts
         .filter((entry) => entry.accountType === "deposit" && facts.has(entry.account.id.value))
         .map((entry) => structuredClone({ entry, facts: facts.get(entry.account.id.value) as DepositFacts }));
+      // The corporate parties' further deposits, enough for their summary table to page.
+      for (const deposit of corporateDeposits) deposits.push(structuredClone(deposit));
       current = { deposits, sequence: 0 };
       banks.set(state.users, current);
     }
