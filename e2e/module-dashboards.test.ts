@@ -102,11 +102,7 @@ test("corporate maker: the credit lines of all parties, then of each party", asy
   await signIn(page, "corpmaker");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Dashboards" }).click();
-  await menu
-    .getByRole("link", { name: "Overview" })
-    .or(menu.getByRole("button", { name: "Overview" }))
-    .first()
-    .click();
+  await menu.getByRole("button", { name: "Overview", exact: true }).click();
 
   const lines = main(page).getByRole("region", { name: "Credit Line Usage" });
   const party = lines.getByRole("combobox", { name: "Currently displaying data for" });
