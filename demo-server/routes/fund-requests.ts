@@ -313,7 +313,7 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
     rest,
     async (request, reply) => {
       const found = visibleShare(request, request.params.id);
-      if (!found || !found.requester) return notFound(reply, "share");
+      if (!found?.requester) return notFound(reply, "share");
       if (found.share.status !== "Pending") return refused(reply, "Only a pending share can be reminded.");
       found.share.reminders += 1;
       return { status: successStatus(found.share.collectionId) };

@@ -173,7 +173,7 @@ export function buildHistory(input: HistoryInput): HistoryPayment[] {
 
   const typed = payees.filter((payee) => typeOfPayee(payee));
   // The fixed payments: one to every payee and a bill in the last month, a later self transfer.
-  typed.forEach((payee, index) => add(dayOffset(-(index % 25) - 2, today), "payee", payee));
+  for (const [index, payee] of typed.entries()) add(dayOffset(-(index % 25) - 2, today), "payee", payee);
   add(dayOffset(-3, today), "bill");
   add(dayOffset(5, today), "self", undefined, true, accounts[0]);
   // The year behind and the weeks ahead.
