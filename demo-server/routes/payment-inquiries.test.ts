@@ -25,7 +25,7 @@ const get = async (user: string, url: string) => {
   const answer = await clients.get(user)!.call("GET", url);
   return {
     status: answer.statusCode,
-    body: answer.headers["content-type"]?.includes("json") ? JSON.parse(answer.body) : answer.body,
+    body: String(answer.headers["content-type"] ?? "").includes("json") ? JSON.parse(answer.body) : answer.body,
     headers: answer.headers,
   };
 };
