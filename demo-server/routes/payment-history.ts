@@ -299,12 +299,17 @@ export function historyBook(state: DemoState, fixturesDir: string = defaultFixtu
     }
     let list = bank.get(key);
     if (!list) {
-      const parties = [party, ...(accountFixture.partyAccess[party] ?? [])];
+      const parties = [
+        party,
+        ...(Object.hasOwn(accountFixture.partyAccess, party) ? accountFixture.partyAccess[party] : []),
+      ];
       const accounts = accountFixture.accounts
         .filter((entry) => entry.accountType === "demandDeposit" && entry.entity === request.entity)
         .filter((entry) => parties.includes(entry.account.partyId.value))
         .map((entry) => entry.account);
-      const groups = [...(payeeGroups[username] ?? []), ...(draftGroups[username] ?? [])];
+      const own = (table: Record<string, { payees: Payee[] }[]>) =>
+        Object.hasOwn(table, username) ? table[username] : [];
+      const groups = [...own(payeeGroups), ...own(draftGroups)];
       list = buildHistory({ user: key, accounts, payees: groups.flatMap((group) => group.payees), billers });
       bank.set(key, list);
     }

@@ -188,7 +188,10 @@ export function registerRemittanceRoutes(app: FastifyInstance, state: DemoState,
     }
     let list = bank.get(key);
     if (!list) {
-      const parties = [party, ...(accountFixture.partyAccess[party] ?? [])];
+      const parties = [
+        party,
+        ...(Object.hasOwn(accountFixture.partyAccess, party) ? accountFixture.partyAccess[party] : []),
+      ];
       const accounts = accountFixture.accounts
         .filter((entry) => entry.accountType === "demandDeposit" && entry.entity === request.entity)
         .filter((entry) => parties.includes(entry.account.partyId.value))
