@@ -21,6 +21,7 @@ const TRANSACTION_READERS = {
 };
 const BILLER_READERS = { roles: ["Administrator", "RetailUser", "CorporateUser"] };
 const BILLER_WRITERS = { roles: ["RetailUser", "Maker"] };
+const RETAIL = { roles: ["RetailUser"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 
 const expectedAudiences: Record<string, Audience> = {
@@ -210,6 +211,22 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/payments/transfers/qrCode/currencies": CUSTOMERS,
   "POST /qelm/v1/payments/transfers/qrCode": PAYEE_WRITERS,
   "GET /qelm/cz/v1/payments/:paymentType/:transferType/:paymentId/:referenceNo": CUSTOMERS,
+  "GET /qelm/cz/v1/payments": CUSTOMERS,
+  "GET /qelm/v1/payments": CUSTOMERS,
+  "GET /qelm/cz/v1/payments/:paymentType/:transferType/later/:paymentId/:referenceNo": CUSTOMERS,
+  "GET /qelm/v1/payments/inwardRemittances": CUSTOMERS,
+  "GET /qelm/v1/payments/inwardRemittances/:refNo": CUSTOMERS,
+  "GET /qelm/v1/payments/outwardRemittances": CUSTOMERS,
+  "GET /qelm/v1/payments/outwardRemittances/:refNo": CUSTOMERS,
+  "POST /qelm/v1/fundRequests": RETAIL,
+  "GET /qelm/v1/fundRequests": RETAIL,
+  "GET /qelm/v1/fundRequests/:id": RETAIL,
+  "PUT /qelm/v1/fundRequests/:id": RETAIL,
+  "PUT /qelm/v1/fundRequests/:id/reminders": RETAIL,
+  "GET /qelm/v1/fundRequests/collections": RETAIL,
+  "GET /qelm/v1/fundRequests/collections/:id": RETAIL,
+  "PUT /qelm/v1/fundRequests/collections/:id": RETAIL,
+  "PUT /qelm/v1/fundRequests/collections/:id/reminders": RETAIL,
   "GET /qelm/v1/financialLimitUtilization": CUSTOMERS,
   "GET /qelm/v1/enumerations/chequeBookType": S,
   "GET /qelm/v1/enumerations/chequeStatus": S,

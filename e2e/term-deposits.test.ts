@@ -80,7 +80,6 @@ test.describe("term deposits", () => {
 
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Term Deposits" }).click();
-    const list = page.getByRole("region", { name: "My Deposits" });
     // The new deposit matures later than most: on a later page of the strip.
     await openCard(page, "My Deposits", /xxxxxx9001/);
     await expect(shownValue(page.getByRole("region", { name: "Deposit Details" }), "Product")).toHaveText(

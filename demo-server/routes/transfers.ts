@@ -54,6 +54,7 @@ import { contentDisposition } from "./contents.ts";
 import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "./demo-payments.ts";
 import { receiptPdf } from "./demo-transfers.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "./payees.ts";
+import { historyBookOf } from "./payment-history.ts";
 import {
   checkTransferLimit,
   type LimitUse,
@@ -1142,6 +1143,9 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     "/qelm/cz/v1/payments/:paymentType/:transferType/:paymentId/:referenceNo",
     { config: read },
     async (request, reply) => {
+      // The bank's payment history answers its own payments' details on these paths.
+      const history = historyBookOf(app)?.detailAnswer(request as never, reply, false);
+      if (history) return history;
       const transfer = transferStore(state).get(request.params.paymentId);
       const user = userOf(request);
       if (
