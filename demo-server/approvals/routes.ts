@@ -48,7 +48,9 @@ export type View = (typeof VIEWS)[number];
 export const GROUPS_OF_SEGMENT: Record<ApprovalSegment, readonly TransactionGroup[]> = {
   CORP: TRANSACTION_GROUPS.filter((group) => group !== "PARTY_MAINTENANCE" && group !== "ADMIN_MAINTENANCE"),
   CORPADMIN: ["PARTY_MAINTENANCE"],
-  ADMIN: ["ADMIN_MAINTENANCE"],
+  // A bank administrator's change to a party's approval records is party maintenance, decided by the
+  // administrators' checkers.
+  ADMIN: ["ADMIN_MAINTENANCE", "PARTY_MAINTENANCE"],
 };
 
 /** Another resource's e-receipt by the same address, for a reference that the gate does not know. */
