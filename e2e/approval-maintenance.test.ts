@@ -111,3 +111,139 @@ test("a corporate administrator's new user group waits; the checker sees its mem
   );
   expect(groups.map((group: { name: string }) => group.name)).toEqual(["TREASURY_E2E"]);
 });
+
+/** Chooses the option of the select whose text holds `part`. */
+async function choose(select: ReturnType<Page["getByRole"]>, part: string): Promise<void> {
+  const label = await select.locator("option", { hasText: part }).first().textContent();
+  await select.selectOption({ label: (label ?? "").trim() });
+}
+
+/** The checker's single approval from the pending list, the detail checked first. */
+async function approveAs(page: Page, username: string, reference: string, check?: (page: Page) => Promise<void>) {
+  await signIn(page, username);
+  await approveInDetail(page, reference, check);
+  await signOut(page);
+}
+
+test("a two-level workflow and a rule on deposit openings: the maker's opening then needs both levels in order", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, "corpadminmaker");
+  await openEntry(page, "Approval Workflows");
+  await main(page).locator(".workflow-list").getByRole("button", { name: "Create" }).click();
+  const form = main(page).locator(".workflow-view");
+  await form.getByRole("textbox", { name: "Workflow Code" }).fill("KC_TD_TWO");
+  await form.getByRole("textbox", { name: "Workflow Description" }).fill("Checker, then the payment checkers");
+  await choose(form.getByRole("group", { name: "Level 1" }).getByRole("combobox", { name: "User" }), "(corpchecker)");
+  await form.getByRole("button", { name: "Add" }).click();
+  const second = form.getByRole("group", { name: "Level 2" });
+  await second.getByRole("button", { name: "User Group" }).click();
+  await second.getByRole("combobox", { name: "User Group" }).selectOption({ label: "PAYMENT_CHECKERS" });
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Save" }).click();
+  await expect(form.getByRole("heading", { name: "Review" })).toBeVisible();
+  await expect(form).toContainText("PAYMENT_CHECKERS");
+  await expect(page).toHaveURL(/#REVIEW$/);
+  // The browser's Back and Forward move between the form and its review.
+  await page.goBack();
+  await expect(form.getByRole("heading", { name: "Create" })).toBeVisible();
+  await expect(second.getByRole("combobox", { name: "User Group" })).toHaveValue(/.+/);
+  await page.goForward();
+  await expect(form.getByRole("heading", { name: "Review" })).toBeVisible();
+  await form.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
+  const workflowReference = await referenceOf(page);
+  await signOut(page);
+  await approveAs(page, "corpadminchecker", workflowReference, async (detail) => {
+    await expect(main(detail).locator(".workflow-review")).toContainText("PAYMENT_CHECKERS");
+    await expect(main(detail).locator(".workflow-review")).toContainText("(corpchecker)");
+  });
+
+  await signIn(page, "corpadminmaker");
+  await openEntry(page, "Approval Rules");
+  await main(page).locator(".rules-search").getByRole("button", { name: "Create" }).click();
+  const rule = main(page).locator(".rules-create");
+  await rule.getByRole("textbox", { name: "Rule Code" }).fill("KC_TD_MID");
+  await rule.getByRole("textbox", { name: "Rule Description" }).fill("Deposit openings from 55,000 CZK");
+  await choose(rule.getByRole("group", { name: "Initiator" }).getByRole("combobox", { name: "User" }), "(corpmaker)");
+  await choose(rule.getByRole("combobox", { name: "Transactions" }), "Open Term Deposit");
+  await rule.getByRole("textbox", { name: "From Amount" }).fill("55000");
+  await rule.getByRole("combobox", { name: "Currency" }).selectOption("CZK");
+  await rule.getByRole("radio", { name: "Yes" }).check();
+  await rule.getByRole("button", { name: "Look-Up" }).click();
+  const lookUp = page.getByRole("dialog", { name: "Select workflow name" });
+  await lookUp.getByRole("textbox", { name: "Workflow name" }).fill("KC_TD");
+  await lookUp.getByRole("button", { name: "Search" }).click();
+  await lookUp.getByRole("link", { name: "KC_TD_TWO" }).click();
+  await expect(rule).toContainText("Level 2");
+  await expectAccessible(page);
+  await rule.getByRole("button", { name: "Save" }).click();
+  await expect(rule.getByRole("heading", { name: "Review" })).toBeVisible();
+  await page.goBack();
+  await expect(rule.getByRole("heading", { name: "Create" })).toBeVisible();
+  await page.goForward();
+  await expect(rule.getByRole("heading", { name: "Review" })).toBeVisible();
+  await rule.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
+  const ruleReference = await referenceOf(page);
+  await signOut(page);
+  await approveAs(page, "corpadminchecker", ruleReference, async (detail) => {
+    await expect(main(detail).locator(".rules-review")).toContainText("Open Term Deposit");
+  });
+
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Term Deposits" }).click();
+  await page.getByRole("button", { name: "New Deposit" }).click();
+  const deposit = page.getByRole("region", { name: "New Deposit" });
+  await deposit.getByRole("combobox", { name: "Select Product" }).selectOption({ label: "Classic Term Deposit" });
+  await deposit.getByRole("combobox", { name: "Currency" }).selectOption("CZK");
+  await deposit.getByRole("textbox", { name: "Deposit Amount" }).fill("60000");
+  await deposit.getByRole("textbox", { name: "Years" }).fill("1");
+  await deposit.getByRole("textbox", { name: "Months" }).fill("0");
+  await choose(deposit.getByRole("combobox", { name: "Source Account" }), "5532");
+  await deposit.getByRole("combobox", { name: "Maturity Instruction" }).selectOption({ label: "Close on Maturity" });
+  await deposit.getByRole("combobox", { name: "Account Transfer Option" }).selectOption({ label: "Own Account" });
+  await choose(deposit.getByRole("combobox", { name: "Transfer Account" }), "5532");
+  await deposit.getByRole("button", { name: "Review" }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByRole("region", { name: /New Deposit/ }).getByRole("status")).toContainText("Pending Approval");
+  const opening = await page.getByRole("region", { name: /New Deposit/ }).innerText();
+  const depositReference = opening.match(/APR\d{13}/)?.[0] ?? "";
+  expect(depositReference).not.toBe("");
+  await signOut(page);
+
+  // The second level's user does not see it until the first level has approved.
+  await signIn(page, "corpmakerchecker");
+  const pendingTable = main(page).locator(".pending-approvals").getByRole("table");
+  await main(page)
+    .locator(".pending-approvals")
+    .getByRole("tab", { name: /Accounts Financial/ })
+    .click();
+  await expect(pendingTable).toBeVisible();
+  await expect(pendingTable.getByRole("button", { name: depositReference })).toHaveCount(0);
+  await signOut(page);
+
+  await signIn(page, "corpchecker");
+  await main(page)
+    .locator(".pending-approvals")
+    .getByRole("tab", { name: /Accounts Financial/ })
+    .click();
+  await approveInDetail(page, depositReference);
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
+  await signOut(page);
+
+  await signIn(page, "corpmakerchecker");
+  await main(page)
+    .locator(".pending-approvals")
+    .getByRole("tab", { name: /Accounts Financial/ })
+    .click();
+  await approveInDetail(page, depositReference, async (detail) => {
+    const journey = main(detail).getByRole("region", { name: "Transaction Journey" });
+    await expect(journey).toContainText("Cora Vance");
+    await expectAccessible(detail);
+  });
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Completed");
+});

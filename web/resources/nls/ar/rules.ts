@@ -43,7 +43,12 @@ export default {
     empty: "لا يمكن ترك هذا الحقل فارغًا",
     filters: "البحث في قواعد الموافقة",
   },
-  ruleTypes: { FINANCIAL_TRANSACTION: "مالية", NONFINANCIAL_TRANSACTION: "غير مالية", MAINTENANCE: "صيانة", ADMINISTRATION: "إدارة" },
+  ruleTypes: {
+    FINANCIAL_TRANSACTION: "مالية",
+    NONFINANCIAL_TRANSACTION: "غير مالية",
+    MAINTENANCE: "صيانة",
+    ADMINISTRATION: "إدارة",
+  },
   accountType: { CSA: "حسابات جارية وتوفير", TRD: "ودائع لأجل", LON: "قروض" },
   headers: { CREATE: "إنشاء", EDIT: "تعديل", VIEW: "عرض", REVIEW: "مراجعة", SUCCESS: "تم بنجاح" },
   info: {

@@ -43,7 +43,12 @@ export default {
     empty: "Ce champ est obligatoire",
     filters: "Rechercher des règles d'approbation",
   },
-  ruleTypes: { FINANCIAL_TRANSACTION: "Financière", NONFINANCIAL_TRANSACTION: "Non financière", MAINTENANCE: "Gestion", ADMINISTRATION: "Administration" },
+  ruleTypes: {
+    FINANCIAL_TRANSACTION: "Financière",
+    NONFINANCIAL_TRANSACTION: "Non financière",
+    MAINTENANCE: "Gestion",
+    ADMINISTRATION: "Administration",
+  },
   accountType: { CSA: "Comptes courants et d'épargne", TRD: "Dépôts à terme", LON: "Prêts" },
   headers: { CREATE: "Créer", EDIT: "Modifier", VIEW: "Consulter", REVIEW: "Vérifier", SUCCESS: "Réussi" },
   info: {
