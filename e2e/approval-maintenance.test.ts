@@ -170,8 +170,9 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await choose(rule.getByRole("combobox", { name: "Transactions" }), "Open Term Deposit");
   await rule.getByRole("textbox", { name: "From Amount" }).fill("55000");
   await rule.getByRole("combobox", { name: "Currency" }).selectOption("CZK");
-  await rule.getByRole("radio", { name: "Yes" }).check();
-  await rule.getByRole("button", { name: "Look-Up" }).click();
+  const workflowDetails = rule.getByRole("group", { name: "Workflow Details" });
+  await workflowDetails.getByRole("radio", { name: "Yes" }).check();
+  await workflowDetails.getByRole("button", { name: "Look-Up" }).click();
   const lookUp = page.getByRole("dialog", { name: "Select workflow name" });
   await lookUp.getByRole("textbox", { name: "Workflow name" }).fill("KC_TD");
   await lookUp.getByRole("button", { name: "Search" }).click();

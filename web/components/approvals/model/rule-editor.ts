@@ -160,6 +160,9 @@ export class RuleEditor {
       accounts: ko.pureComputed(
         () => Object.hasOwn(this.definitions(), "ACCOUNT") && this.accountChoice().kind === "shown",
       ),
+      noAccounts: ko.pureComputed(
+        () => Object.hasOwn(this.definitions(), "ACCOUNT") && this.accountChoice().kind === "hidden",
+      ),
     };
     this.resetInitiator();
     this.baseModel.registerComponent("user-input", "common");
@@ -173,12 +176,10 @@ export class RuleEditor {
     this.subscriptions.push(
       this.ruleType.subscribe((value) => this.typeChosen(value[0])),
       this.transaction.subscribe(() => {
-        if (this.accountChoice.peek().kind === "hidden") {
-          this.account([]);
-          if (Object.hasOwn(this.definitions.peek(), "ACCOUNT") && this.editable.peek()) {
-            this.baseModel.showMessages(null, [nls.rules.noAccounts], "ERROR");
-          }
-        } else if (this.account.peek().length === 0) this.account(["ALL"]);
+        // A transaction without account types clears the account; the page says so beside the choice
+        // (the select writes its value as its options change, which no message box should answer).
+        if (this.accountChoice.peek().kind === "hidden") this.account([]);
+        else if (this.account.peek().length === 0) this.account(["ALL"]);
       }),
       this.approvalRequired.subscribe((value) => this.approvalChosen(value)),
     );
