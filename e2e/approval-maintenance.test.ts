@@ -248,3 +248,100 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   });
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Completed");
 });
+
+test("a bank administrator works on a party's groups and on the administrators' workflows and rules", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, "adminmaker");
+  await openEntry(page, "User Group");
+  const choice = page.getByRole("dialog", { name: "User Type Selection" });
+  await expect(choice).toContainText("Select User Type on which you want to operate");
+  await expectAccessible(page);
+  await choice.getByRole("button", { name: "Corporate User" }).click();
+  await main(page).getByRole("textbox", { name: "Party Name" }).fill("Northfold");
+  await main(page).getByRole("button", { name: "Fetch" }).click();
+  const list = main(page).locator(".user-group-list");
+  await expect(list).toContainText("Northfold Trading a.s.");
+  const groups = list.getByRole("table", { name: "User Group Details" });
+  await expect(groups).toContainText("NF_APPROVERS");
+  await expect(groups).not.toContainText("PAYMENT_CHECKERS");
+  await groups.getByRole("link", { name: "NF_APPROVERS" }).click();
+  const view = main(page).locator(".user-group-view");
+  await expect(view.getByRole("heading", { name: "View" })).toBeVisible();
+  await view.getByRole("link", { name: "View Details" }).click();
+  await expect(view.getByRole("table", { name: "Users Added" })).toContainText("nfcontroller");
+  await expect(view.getByRole("link", { name: "View Details" })).toHaveCount(0);
+  await expectAccessible(page);
+
+  await openEntry(page, "Approval Workflows");
+  await page.getByRole("dialog", { name: "User Type Selection" }).getByRole("button", { name: "Admin User" }).click();
+  const search = main(page).locator(".workflow-admin");
+  await search.getByRole("button", { name: "Search" }).click();
+  await message(page, "Please enter either Workflow Code or Workflow Description.");
+  await search.getByRole("textbox", { name: "Workflow Code" }).fill("ADMWF");
+  await search.getByRole("button", { name: "Search" }).click();
+  await message(page, "Many matching records found, please narrow your search criteria.", "Information");
+  const found = main(page).locator(".workflow-admin-list").getByRole("table", { name: "Workflow Details" });
+  await expect(found.getByRole("row")).toHaveCount(23);
+  await expectAccessible(page);
+
+  await openEntry(page, "Approval Rules");
+  await page.getByRole("dialog", { name: "User Type Selection" }).getByRole("button", { name: "Admin User" }).click();
+  const rules = main(page).locator(".rules-search");
+  await rules.getByRole("textbox", { name: "Rule Code" }).fill("ADM_");
+  await rules.getByRole("button", { name: "Search" }).click();
+  const listed = rules.getByRole("table", { name: "Rules Details" });
+  // The rule naming a grandchild of the root shows its name.
+  await expect(listed.getByRole("row", { name: /ADM_PWD_POLICY/ })).toContainText("Password Policies");
+  await rules.getByRole("button", { name: "Back" }).click();
+  await rules.getByRole("button", { name: "Create" }).click();
+  const rule = main(page).locator(".rules-create");
+  await rule.getByRole("textbox", { name: "Rule Code" }).fill("ADM_PRM_OPS");
+  await rule.getByRole("textbox", { name: "Rule Description" }).fill("Payee restrictions of the operations team");
+  await choose(rule.getByRole("group", { name: "Initiator" }).getByRole("combobox", { name: "User" }), "(opsadmin)");
+  await choose(rule.getByRole("combobox", { name: "Transactions" }), "Payee Restrictions");
+  const workflowDetails = rule.getByRole("group", { name: "Workflow Details" });
+  await workflowDetails.getByRole("radio", { name: "Yes" }).check();
+  await workflowDetails.getByRole("button", { name: "Look-Up" }).click();
+  const lookUp = page.getByRole("dialog", { name: "Select workflow name" });
+  await lookUp.getByRole("textbox", { name: "Workflow name" }).fill("ADMWF03");
+  await lookUp.getByRole("button", { name: "Search" }).click();
+  await lookUp.getByRole("link", { name: "ADMWF03" }).click();
+  await expect(workflowDetails).toContainText("Level 1");
+  await rule.getByRole("button", { name: "Save" }).click();
+  await expect(rule.getByRole("heading", { name: "Review" })).toBeVisible();
+  await expect(rule).toContainText("Payee Restrictions");
+  await expectAccessible(page);
+  await rule.getByRole("button", { name: "Confirm" }).click();
+  const result = main(page).locator(".confirm-screen");
+  await expect(result.getByRole("status")).toContainText("Pending Approval");
+  await expect(result).toContainText("Create Rule saved successfully.");
+  const reference = await referenceOf(page);
+  await signOut(page);
+
+  await approveAs(page, "adminchecker", reference, async (detail) => {
+    await expect(main(detail).locator(".rules-review")).toContainText("ADM_PRM_OPS");
+    await expect(main(detail).locator(".rules-review")).toContainText("Payee Restrictions");
+  });
+});
+
+test("in Arabic: a party's workflows and their maintenance, right to left", async ({ page }) => {
+  await signIn(page, "corpadminmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/index.html");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+  await page
+    .getByRole("navigation", { name: "القائمة الرئيسية" })
+    .getByRole("button", { name: "مسارات الموافقة" })
+    .click();
+  const table = main(page).locator(".workflow-list").getByRole("table", { name: "تفاصيل مسار العمل" });
+  await expect(table).toContainText("KC_TWO_LEVEL");
+  await table.getByRole("link", { name: "KC_TWO_LEVEL" }).click();
+  const view = main(page).locator(".workflow-view");
+  await expect(view.getByRole("heading", { name: "عرض" })).toBeVisible();
+  await expect(view).toContainText("المستوى 2");
+  await expectAccessible(page);
+});
