@@ -254,7 +254,14 @@ describe("a maker's change waits for the checker, whose approval carries it out"
     });
 
     const checker = await signedIn("adminchecker");
+    // The administrators' counts name party maintenance while some waits.
+    const groupsCounted = async () =>
+      (await call(checker, "GET", "transactions/count?countFor=approval&roleType=")).body.countDTOList.map(
+        (entry: any) => entry.transactionType,
+      );
+    expect(await groupsCounted()).toEqual(["ADMIN_MAINTENANCE", "PARTY_MAINTENANCE"]);
     expect((await approve(checker, sent.body.status.referenceNumber)).statusCode).toBe(200);
+    expect(await groupsCounted()).toEqual(["ADMIN_MAINTENANCE"]);
     const after = (await call(admin, "GET", "approvalWorkflows/WF-KC-ONE")).body.workFlowDetails;
     expect([after.description, after.steps.length, after.version]).toEqual(["Now two levels", 2, 2]);
   });
