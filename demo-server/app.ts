@@ -6,6 +6,7 @@ import cookie from "@fastify/cookie";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
+import { registerMaintenanceRoutes } from "./approvals/maintenance-routes.ts";
 import { registerApprovalRoutes } from "./approvals/routes.ts";
 import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
@@ -258,6 +259,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
   registerUserRoutes(app, state, options.fixturesDir);
+  registerMaintenanceRoutes(app, state, options.fixturesDir);
   registerSecurityQuestionRoutes(app, state, options.fixturesDir, options.testMode);
   registerSecureThreeDRoutes(app, state, options.fixturesDir, options.testMode);
   registerBopLookupRoutes(app, state, options.fixturesDir);

@@ -23,6 +23,7 @@ const BILLER_READERS = { roles: ["Administrator", "RetailUser", "CorporateUser"]
 const BILLER_WRITERS = { roles: ["RetailUser", "Maker"] };
 const RETAIL = { roles: ["RetailUser"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
+const APPROVAL_MAINTAINERS = { roles: ["AdminMaker", "CorporateAdminMaker"] };
 
 const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -95,6 +96,24 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/users/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/userGroups": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/userGroups/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "POST /qelm/v1/userGroups": APPROVAL_MAINTAINERS,
+  "PUT /qelm/v1/userGroups/:id": APPROVAL_MAINTAINERS,
+  "DELETE /qelm/v1/userGroups/:id": APPROVAL_MAINTAINERS,
+  "GET /qelm/v1/approvalWorkflows": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/approvalWorkflows/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "POST /qelm/v1/approvalWorkflows": APPROVAL_MAINTAINERS,
+  "PUT /qelm/v1/approvalWorkflows/:id": APPROVAL_MAINTAINERS,
+  "DELETE /qelm/v1/approvalWorkflows/:id": APPROVAL_MAINTAINERS,
+  "GET /qelm/v1/approvalRules": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/approvalRules/criteria": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/approvalRules/accounts": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/approvalRules/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "POST /qelm/v1/approvalRules": APPROVAL_MAINTAINERS,
+  "PUT /qelm/v1/approvalRules/:id": APPROVAL_MAINTAINERS,
+  "DELETE /qelm/v1/approvalRules/:id": APPROVAL_MAINTAINERS,
+  "GET /qelm/v1/resourceTasks": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/resourceTasks/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/administration/parties/:partyId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
 
   "GET /qelm/v1/securityQuestion": S,
   "POST /qelm/v1/securityQuestion": ADMINISTRATORS,

@@ -5,7 +5,10 @@
  * the list fields of its group and the route's own carry-out, and answers 202 with the route's own success
  * body. Nothing else changes until the last approval, which runs the carry-out as the initiator.
  *
- * Who decides: until approval rules are maintained, one approval suffices (a seeded record may ask for
+ * Who decides: the approval rules first (maintenance-store.ts): the first rule of the initiator's party (or
+ * of the administrators) that matches the write decides; "no approval" carries the write out at once, a
+ * workflow makes its levels decide in order, each by its user or any member of its group (who must still
+ * be a checker of the segment). Where no rule matches, one approval suffices (a seeded record may ask for
  * more), given by a checker of the initiator's party and segment, never by the initiator:
  * - a corporate user's write ("CORP"): a corporate user with the Checker role of the same party;
  * - a corporate administrator's ("CORPADMIN"): a CorporateAdminChecker of the same party;
@@ -18,6 +21,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState, IdentifierValue, UserRecord } from "../state.ts";
+import { type Member, maintenanceStore, memberHolds, ruleDecision } from "./maintenance-store.ts";
 import { seededTransactions } from "./seed.ts";
 
 export const TRANSACTION_GROUPS = [
@@ -116,6 +120,10 @@ export interface ApprovalRecord {
   /** Approvals needed before the carry-out. */
   approvalsNeeded: number;
   approvers: string[];
+  /** The levels of the workflow a rule chose, decided in order; absent where no rule matched. */
+  levels?: Member[];
+  /** Where the levels' groups are read at decision time. */
+  store?: ReturnType<typeof maintenanceStore>;
   carryOut: CarryOut;
   /** The executed transaction's own result, handed back in the decision answer. */
   result?: unknown;
@@ -247,6 +255,11 @@ export function refusal(user: UserRecord, record: ApprovalRecord): Failure | und
   if (record.initiator === user.userName) return ApprovalFailures.initiator;
   if (!user.roles.includes(CHECKER_ROLE[record.segment])) return ApprovalFailures.notApprover;
   if (record.approvers.includes(user.userName)) return ApprovalFailures.alreadyApproved;
+  if (record.levels) {
+    const level = record.levels[record.approvers.length];
+    const store = record.store;
+    if (!level || !store || !memberHolds(store, level, user.userName)) return ApprovalFailures.notApprover;
+  }
   return undefined;
 }
 
@@ -317,6 +330,14 @@ export function sendForApproval(
       creationDate: new Date(now).toISOString(),
     });
   } else {
+    const decision = ruleDecision(maintenanceStore(state), user, segment === "ADMIN", {
+      taskCode: submission.taskCode,
+      amount: submission.fields?.amount,
+      accounts: [submission.fields?.accountId?.value, submission.fields?.debitAccountNumber?.value].filter(
+        (id): id is string => typeof id === "string" && id !== "",
+      ),
+    });
+    if (decision.kind === "free") return carryOutAtOnce(request, reply, user, submission);
     const reference = submission.reference ?? store.nextReference();
     if (store.records.has(reference)) throw new Error(`Transaction ${reference} exists already`);
     record = {
@@ -337,16 +358,44 @@ export function sendForApproval(
       segment,
       partyId: segment === "ADMIN" ? undefined : user.partyId?.value,
       initiator: user.userName,
-      approvalsNeeded: 1,
+      approvalsNeeded: decision.kind === "workflow" ? decision.levels.length : 1,
       approvers: [],
       carryOut: submission.carryOut,
     };
+    if (decision.kind === "workflow") {
+      record.levels = decision.levels;
+      record.store = maintenanceStore(state);
+    }
     if (submission.group === "OTHER_TRANSACTION") record.dto.taskDTO.transactionName = submission.taskName;
     store.records.set(reference, record);
   }
   const reference = record.dto.transactionId;
   const body = submission.successBody ? submission.successBody(reference) : { status: successStatus(reference) };
   return reply.code(202).send(body);
+}
+
+/**
+ * A write that a rule frees from approval: carried out now as the initiator, answered as the route answers
+ * a write done at once (201 for a POST, else 200) with the route's own result and the host's reference.
+ */
+function carryOutAtOnce(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  user: UserRecord,
+  submission: ApprovalSubmission,
+): FastifyReply {
+  const outcome = submission.carryOut(user);
+  if ("errors" in outcome) {
+    return sendFailure(reply, { status: 400, code: "QELM_APR_009", detail: outcome.errors[0] ?? "The write failed." });
+  }
+  const result = outcome.result;
+  const body =
+    result && typeof result === "object" && !Array.isArray(result)
+      ? { ...(result as Record<string, unknown>), status: successStatus(outcome.hostReference) }
+      : submission.successBody
+        ? submission.successBody(outcome.hostReference)
+        : { status: successStatus(outcome.hostReference) };
+  return reply.code(request.method === "POST" ? 201 : 200).send(body);
 }
 
 /** The record without the gate's own members, as every answer shows it; the history only when asked. */

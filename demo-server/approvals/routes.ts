@@ -48,7 +48,14 @@ export type View = (typeof VIEWS)[number];
 export const GROUPS_OF_SEGMENT: Record<ApprovalSegment, readonly TransactionGroup[]> = {
   CORP: TRANSACTION_GROUPS.filter((group) => group !== "PARTY_MAINTENANCE" && group !== "ADMIN_MAINTENANCE"),
   CORPADMIN: ["PARTY_MAINTENANCE"],
-  ADMIN: ["ADMIN_MAINTENANCE"],
+  // A bank administrator's change to a party's approval records is party maintenance, decided by the
+  // administrators' checkers: it is counted only while the view holds some (see OCCASIONAL_GROUPS).
+  ADMIN: ["ADMIN_MAINTENANCE", "PARTY_MAINTENANCE"],
+};
+
+/** Groups a segment's counts name only when the view holds transactions of them. */
+const OCCASIONAL_GROUPS: Partial<Record<ApprovalSegment, readonly TransactionGroup[]>> = {
+  ADMIN: ["PARTY_MAINTENANCE"],
 };
 
 /** Another resource's e-receipt by the same address, for a reference that the gate does not know. */
@@ -163,7 +170,11 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
       const records = approvalStore(state)
         .visibleAll(user, request.entity)
         .filter((record) => inView(view, record, user) && inRange(record, range));
-      const countDTOList = GROUPS_OF_SEGMENT[segment].map((transactionType) => {
+      const occasional = OCCASIONAL_GROUPS[segment] ?? [];
+      const groups = GROUPS_OF_SEGMENT[segment].filter(
+        (group) => !occasional.includes(group) || records.some((record) => record.dto.discriminator === group),
+      );
+      const countDTOList = groups.map((transactionType) => {
         const ofGroup = records.filter((record) => record.dto.discriminator === transactionType);
         const status = (...codes: string[]) =>
           ofGroup.filter((record) => codes.includes(record.dto.approvalDetails.status)).length;

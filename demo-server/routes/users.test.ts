@@ -89,10 +89,18 @@ describe("user look-ups", () => {
 
 describe("user group look-ups", () => {
   it.each([
-    ["adminmaker", "userGroups?partyId=&userGroupType=ADMIN", ["UG-ADM-OPS", "UG-ADM-AUDIT"]],
+    ["adminmaker", "userGroups?partyId=&userGroupType=ADMIN", ["UG-ADM-OPS", "UG-ADM-AUDIT", "UG-ADM-CHECKERS"]],
     ["adminmaker", "userGroups?partyId=&userGroupType=ADMIN&userGroupName=audit", ["UG-ADM-AUDIT"]],
-    ["adminmaker", "userGroups?partyId=000200417&userGroupType=CUSTOMER", ["UG-KC-TREASURY", "UG-KC-PAYROLL"]],
-    ["corpadminchecker", "userGroups?partyId=000200417&userGroupType=CUSTOMER&userGroupName=pay", ["UG-KC-PAYROLL"]],
+    [
+      "adminmaker",
+      "userGroups?partyId=000200417&userGroupType=CUSTOMER",
+      ["UG-KC-TREASURY", "UG-KC-PAYROLL", "UG-KC-PAYCHK", "UG-KC-PAYROLLCHK"],
+    ],
+    [
+      "corpadminchecker",
+      "userGroups?partyId=000200417&userGroupType=CUSTOMER&userGroupName=payroll",
+      ["UG-KC-PAYROLL", "UG-KC-PAYROLLCHK"],
+    ],
   ])("%s asking %s gets %j", async (user, url, expected) => {
     const { status, body } = await read(await signedIn(user), url);
     expect(status).toBe(200);

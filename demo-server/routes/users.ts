@@ -8,10 +8,7 @@
  *   `isAccountAccessSetup`, `enrolledfor2fa`, `partyId` and `customer` beside the names.
  * - GET "users?userGroup=Administrator" answers {userDTOList}: the bank's administrators (also "username").
  * - GET "users/{id}" answers {userDTO} with the user's details.
- * - GET "userGroups?partyId={key}&userGroupType=CUSTOMER" answers {userGroupDTOs: [{id, name, ...}]}: the
- *   party's groups; "userGroups?partyId=&userGroupType=ADMIN" the administrators' groups; with
- *   "userGroupName" only the groups whose name holds it.
- * - GET "userGroups/{id}" answers {userGroup}.
+ * The user groups are kept (and written) by the approval maintenance: approvals/maintenance-routes.ts.
  *
  * A user is {id, username, name, firstName, lastName}: `id` and `name` are the user name, which is the
  * bank's user id. Who may see what follows the session, as for the parties: a bank administrator sees the
@@ -22,6 +19,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { maintenanceStore } from "../approvals/maintenance-store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../audiences.ts";
 import { Failures } from "../envelope.ts";
 import { sendFailure } from "../pipeline.ts";
@@ -40,30 +38,15 @@ interface DirectoryUser {
   enrolledfor2fa: boolean;
 }
 
-interface UserGroup {
-  id: string;
-  name: string;
-  userGroupType: "CUSTOMER" | "ADMIN";
-  partyId?: string;
-  users: string[];
-}
-
 interface DirectoryFixture {
   /** The access flags of the demo users who can sign in, by user name. */
   access: Record<string, { isAccountAccessSetup: boolean; enrolledfor2fa: boolean }>;
   users: DirectoryUser[];
-  userGroups: UserGroup[];
 }
 
 const refused = { status: 403, code: "QELM_UM_101", detail: "You are not allowed to look up these users." };
-const groupsRefused = { status: 403, code: "QELM_UM_102", detail: "You are not allowed to look up these user groups." };
 const noUser = { ...Failures.notFound, detail: "There is no such user." };
-const noGroup = { ...Failures.notFound, detail: "There is no such user group." };
 const noUserSearch = { ...Failures.badRequest, detail: "Please name a party or the group Administrator." };
-const noGroupSearch = {
-  ...Failures.badRequest,
-  detail: 'Please name a party with the type "CUSTOMER", or no party with the type "ADMIN".',
-};
 
 function holds(text: string, part: string | undefined): boolean {
   return !part || text.toLowerCase().includes(part.toLowerCase());
@@ -147,55 +130,10 @@ export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixtu
         ...withAccess(user),
         emailId: { value: user.email, displayValue: user.email },
         userType: user.administrator ? "ADMIN" : "CORPORATE",
-        userGroups: fixture.userGroups.filter((group) => group.users.includes(user.username)).map((group) => group.id),
+        userGroups: maintenanceStore(state, fixturesDir)
+          .groups.filter((group) => group.users.includes(user.username))
+          .map((group) => group.id),
       },
     };
-  });
-
-  const groupAnswer = (group: UserGroup) => ({
-    id: group.id,
-    name: group.name,
-    userGroupType: group.userGroupType,
-    partyId: group.partyId ?? "",
-    users: directory()
-      .filter((user) => group.users.includes(user.username))
-      .map(listed),
-  });
-
-  const groupVisible = (request: FastifyRequest, group: UserGroup) =>
-    group.userGroupType === "ADMIN"
-      ? isAdministrator(request)
-      : !!group.partyId && partyVisible(request, group.partyId);
-
-  app.get<{ Querystring: { partyId?: string; userGroupType?: string; userGroupName?: string } }>(
-    "/qelm/v1/userGroups",
-    rest,
-    async (request, reply) => {
-      const partyId = typeof request.query.partyId === "string" ? request.query.partyId : "";
-      const type = request.query.userGroupType;
-      const scope = lookUpScope(state, request);
-      let groups: UserGroup[];
-      if (type === "ADMIN" && partyId === "") {
-        if (scope.kind !== "all") return sendFailure(reply, groupsRefused);
-        groups = fixture.userGroups.filter((group) => group.userGroupType === "ADMIN");
-      } else if (type === "CUSTOMER" && partyId !== "") {
-        if (scope.kind === "none" || (scope.kind === "own" && scope.party !== partyId)) {
-          return sendFailure(reply, groupsRefused);
-        }
-        groups = partyVisible(request, partyId)
-          ? fixture.userGroups.filter((group) => group.userGroupType === "CUSTOMER" && group.partyId === partyId)
-          : [];
-      } else {
-        return sendFailure(reply, noGroupSearch);
-      }
-      const matching = groups.filter((group) => holds(group.name, request.query.userGroupName));
-      return { userGroupDTOs: matching.map(groupAnswer) };
-    },
-  );
-
-  app.get<{ Params: { id: string } }>("/qelm/v1/userGroups/:id", rest, async (request, reply) => {
-    const group = fixture.userGroups.find((candidate) => candidate.id === request.params.id);
-    if (!group || !groupVisible(request, group)) return sendFailure(reply, noGroup);
-    return { userGroup: groupAnswer(group) };
   });
 }

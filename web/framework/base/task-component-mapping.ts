@@ -133,6 +133,43 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-biller-details-edit", module: "payments" },
     reviewComponent: { name: "review-biller-details-edit", module: "payments" },
   },
+  // Approval maintenance: a sent-back change is shown through its review, the editors have no approval mode.
+  AP_M_CUG: {
+    initComponent: { name: "user-group-review", module: "approvals" },
+    reviewComponent: { name: "user-group-review", module: "approvals" },
+  },
+  AP_M_UUG: {
+    initComponent: { name: "user-group-review", module: "approvals" },
+    reviewComponent: { name: "user-group-review", module: "approvals" },
+  },
+  AP_M_DUG: {
+    initComponent: { name: "user-group-review", module: "approvals" },
+    reviewComponent: { name: "user-group-review", module: "approvals" },
+  },
+  AP_M_CWF: {
+    initComponent: { name: "workflow-review", module: "approvals" },
+    reviewComponent: { name: "workflow-review", module: "approvals" },
+  },
+  AP_M_UWF: {
+    initComponent: { name: "workflow-review", module: "approvals" },
+    reviewComponent: { name: "workflow-review", module: "approvals" },
+  },
+  AP_M_DWF: {
+    initComponent: { name: "workflow-review", module: "approvals" },
+    reviewComponent: { name: "workflow-review", module: "approvals" },
+  },
+  AP_M_CRL: {
+    initComponent: { name: "rules-review", module: "approvals" },
+    reviewComponent: { name: "rules-review", module: "approvals" },
+  },
+  AP_M_URL: {
+    initComponent: { name: "rules-review", module: "approvals" },
+    reviewComponent: { name: "rules-review", module: "approvals" },
+  },
+  AP_M_DRL: {
+    initComponent: { name: "rules-review", module: "approvals" },
+    reviewComponent: { name: "rules-review", module: "approvals" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -46,7 +46,10 @@ describe.each([
           expect(leaf.type, leaf.name).toBeUndefined();
           continue;
         }
-        if (leaf.type === undefined && typeof leaf.module === "string") {
+        // A `type` the host does not act on itself is handed to the screen as its parameter.
+        const handedOn =
+          leaf.type === undefined || !["MODULE", "PAGE", "FUNCTION", "MODAL"].includes(String(leaf.type));
+        if (handedOn && typeof leaf.module === "string") {
           // The host registers the leaf's name as a component of its module and shows it.
           const bindings = `components/${leaf.module}/${leaf.name}/ko/bindings/${leaf.name}-bindings.ts`;
           expect(existsSync(resolve(web, bindings)), bindings).toBe(true);

@@ -1,0 +1,11 @@
+/** "admin-user-group-view": one user group of the bank's administrators (see approvals' group-detail.ts). */
+import { GroupDetail } from "@components/approvals/model/group-detail";
+import type { MaintenanceParams } from "@components/approvals/model/maintenance-context";
+
+export { template } from "@components/approvals/model/group-detail";
+
+export class viewModel extends GroupDetail {
+  constructor(params: MaintenanceParams) {
+    super(params, "admin");
+  }
+}

@@ -1,0 +1,11 @@
+/** "rules-admin-create": the editor of an administrators' approval rule (see approvals' rule-editor.ts). */
+import type { MaintenanceParams } from "@components/approvals/model/maintenance-context";
+import { RuleEditor } from "@components/approvals/model/rule-editor";
+
+export { template } from "@components/approvals/model/rule-editor";
+
+export class viewModel extends RuleEditor {
+  constructor(params: MaintenanceParams) {
+    super(params, true);
+  }
+}

@@ -1,0 +1,10 @@
+/** The approval maintenance entry "workflow-type" (see model/maintenance-entry.ts). */
+import { type EntryParams, MaintenanceEntry } from "@components/approvals/model/maintenance-entry";
+
+export { template } from "@components/approvals/model/maintenance-entry";
+
+export class viewModel extends MaintenanceEntry {
+  constructor(params: EntryParams) {
+    super(params, "workflow-type");
+  }
+}

@@ -1,0 +1,11 @@
+/** "workflow-view": one approval workflow of a corporate party (see model/workflow-detail.ts). */
+import type { MaintenanceParams } from "@components/approvals/model/maintenance-context";
+import { WorkflowDetail } from "@components/approvals/model/workflow-detail";
+
+export { template } from "@components/approvals/model/workflow-detail";
+
+export class viewModel extends WorkflowDetail {
+  constructor(params: MaintenanceParams) {
+    super(params, false);
+  }
+}

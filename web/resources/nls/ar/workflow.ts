@@ -1,0 +1,37 @@
+/** Arabic texts of approval workflow maintenance. */
+export default {
+  workflow: {
+    workflowDetails: "إدارة مسارات العمل",
+    adminWorkflowDetails: "إدارة مسارات عمل الإدارة",
+    workflowCode: "رمز مسار العمل",
+    workflowDescription: "وصف مسار العمل",
+    approvalLevels: "مستويات الموافقة",
+    appLevel: "المستوى {level}",
+    createWorkflow: "إنشاء مسار عمل",
+    modifyWorkflow: "تعديل مسار عمل",
+    details: "تفاصيل مسار العمل",
+    workflowName: "اسم مسار العمل",
+    noSearchResults: "لم يتم العثور على مسار عمل. يرجى تعديل معايير البحث",
+    deleteLevel: "حذف المستوى {level}",
+    filters: "البحث في مسارات العمل",
+  },
+  headers: { workflowMaintenance: "إدارة مسارات عمل الإدارة" },
+  common: {
+    createNew: "إنشاء",
+    approvalDetails: "تفاصيل الموافقة",
+    add: "إضافة",
+    view: "عرض",
+    review: "مراجعة",
+    cancelTransaction: "هل أنت متأكد أنك تريد إلغاء هذه الصيانة",
+    Empty: "لا يمكن ترك هذا الحقل فارغًا",
+    partyname: "اسم الطرف",
+    partyid: "رقم الطرف",
+  },
+  info: {
+    noData: "لا توجد بيانات لعرضها.",
+    noDescription: "يرجى إدخال رمز مسار العمل أو وصفه.",
+    noRecordFound: "لم يتم العثور على سجلات.",
+    searchError: "تم العثور على سجلات كثيرة مطابقة، يرجى تضييق معايير البحث.",
+    readFailed: "تعذرت قراءة مسار العمل.",
+  },
+};

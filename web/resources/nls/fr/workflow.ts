@@ -1,0 +1,37 @@
+/** French texts of approval workflow maintenance. */
+export default {
+  workflow: {
+    workflowDetails: "Gestion des circuits",
+    adminWorkflowDetails: "Gestion des circuits d'administration",
+    workflowCode: "Code du circuit",
+    workflowDescription: "Description du circuit",
+    approvalLevels: "Niveaux d'approbation",
+    appLevel: "Niveau {level}",
+    createWorkflow: "Créer un circuit",
+    modifyWorkflow: "Modifier un circuit",
+    details: "Détails du circuit",
+    workflowName: "Nom du circuit",
+    noSearchResults: "Aucun circuit trouvé. Modifiez les critères de recherche",
+    deleteLevel: "Supprimer le niveau {level}",
+    filters: "Rechercher des circuits",
+  },
+  headers: { workflowMaintenance: "Gestion des circuits d'administration" },
+  common: {
+    createNew: "Créer",
+    approvalDetails: "Détails de l'approbation",
+    add: "Ajouter",
+    view: "Consulter",
+    review: "Vérifier",
+    cancelTransaction: "Voulez-vous vraiment annuler cette opération de gestion",
+    Empty: "Ce champ est obligatoire",
+    partyname: "Nom de la partie",
+    partyid: "ID de la partie",
+  },
+  info: {
+    noData: "Aucune donnée à afficher.",
+    noDescription: "Saisissez le code ou la description du circuit.",
+    noRecordFound: "Aucun enregistrement trouvé.",
+    searchError: "Trop d'enregistrements correspondent, précisez vos critères de recherche.",
+    readFailed: "Le circuit n'a pas pu être lu.",
+  },
+};
