@@ -47,6 +47,7 @@ import { registerPayeeLimitRoutes } from "./routes/payee-limits.ts";
 import { registerPayeeLookupRoutes } from "./routes/payee-lookups.ts";
 import { registerPayeeRestrictionRoutes } from "./routes/payee-restrictions.ts";
 import { registerPayeeRoutes } from "./routes/payees.ts";
+import { registerPersonalFinanceRoutes } from "./routes/personal-finance.ts";
 import { registerRegistrationRoutes } from "./routes/registration.ts";
 import { registerSecureThreeDRoutes } from "./routes/securethreed.ts";
 import { registerSecurityQuestionRoutes } from "./routes/security-questions.ts";
@@ -266,6 +267,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerBillerRoutes(app, state, options.fixturesDir);
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
+  registerPersonalFinanceRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -19,6 +19,7 @@ const PAYEE_WRITERS = { roles: ["RetailUser", "Maker"] };
 const TRANSACTION_READERS = {
   roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
 };
+const RETAIL = { roles: ["RetailUser"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 
 const expectedAudiences: Record<string, Audience> = {
@@ -241,6 +242,12 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/accounts/deposit/:accountId/topUps": PAYEE_WRITERS,
   "PUT /qelm/v1/accounts/deposit/:accountId": PAYEE_WRITERS,
   "POST /qelm/v1/accounts/deposit/:accountId/redemptions": PAYEE_WRITERS,
+  "GET /qelm/v1/budget": RETAIL,
+  "GET /qelm/v1/goals": RETAIL,
+  "GET /qelm/v1/expenditures": RETAIL,
+  "POST /qelm/v1/expenditures": RETAIL,
+  "GET /qelm/v1/purposes/linkages": CUSTOMERS,
+  "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
 };
 
 const settings = loadSettings();
