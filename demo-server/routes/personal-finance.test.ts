@@ -20,7 +20,7 @@ async function signedIn(username: string): Promise<DemoClient> {
   expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
   return client;
 }
-const body = async (client: DemoClient, method: string, url: string, status = 200) => {
+const body = async (client: DemoClient, method: "GET" | "POST", url: string, status = 200) => {
   const answer = await client.call(method, url);
   expect(answer.statusCode, answer.body).toBe(status);
   return JSON.parse(answer.body || "{}");

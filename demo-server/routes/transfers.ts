@@ -1066,7 +1066,8 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
       amount,
       debitAccountId: account ? { ...account.id } : { value: debit, displayValue: debit },
       payee: { nickName: qr.beneName, accountNumber: qr.accountNumber },
-      remarks: text(body.remarks, 140),
+      // The scan-to-pay form writes its notes as the purpose text.
+      remarks: text(body.purposeText ?? body.remarks, 140),
       purpose: text(body.purpose, 10),
       status: "INITIATED",
       codeSent: false,
