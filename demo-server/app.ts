@@ -48,6 +48,7 @@ import { registerPayeeLookupRoutes } from "./routes/payee-lookups.ts";
 import { registerPayeeRestrictionRoutes } from "./routes/payee-restrictions.ts";
 import { registerPayeeRoutes } from "./routes/payees.ts";
 import { registerPersonalFinanceRoutes } from "./routes/personal-finance.ts";
+import { registerRegisteredBillerRoutes } from "./routes/registered-billers.ts";
 import { registerRegistrationRoutes } from "./routes/registration.ts";
 import { registerSecureThreeDRoutes } from "./routes/securethreed.ts";
 import { registerSecurityQuestionRoutes } from "./routes/security-questions.ts";
@@ -265,6 +266,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerBankConfigurationRoutes(app, state, options.testMode);
   registerAccountAccessRoutes(app, state, options.fixturesDir);
   registerBillerRoutes(app, state, options.fixturesDir);
+  registerRegisteredBillerRoutes(app, state, options.fixturesDir);
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
   registerPersonalFinanceRoutes(app, state, options.fixturesDir);

@@ -20,6 +20,7 @@ const TRANSACTION_READERS = {
   roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
 };
 const RETAIL = { roles: ["RetailUser"] };
+const BILLER_READERS = { roles: ["Administrator", "RetailUser", "CorporateUser"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 
 const expectedAudiences: Record<string, Audience> = {
@@ -225,9 +226,11 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/payments/billerCategories": ADMINISTRATORS,
   "POST /qelm/v1/payments/billerCategories": ADMINISTRATORS,
   "DELETE /qelm/v1/payments/billerCategories/:categoryId": ADMINISTRATORS,
-  "GET /qelm/v1/payments/billers": ADMINISTRATORS,
+  "GET /qelm/v1/payments/billers": BILLER_READERS,
   "POST /qelm/v1/payments/billers": ADMINISTRATORS,
   "DELETE /qelm/v1/payments/billers/:billerId": ADMINISTRATORS,
+  "GET /qelm/v1/payments/billers/:billerId": CUSTOMERS,
+  "GET /qelm/v1/payments/registeredBillers": CUSTOMERS,
   "GET /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
   "PUT /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
   "GET /qelm/v1/enumerations/rollOverType": S,
