@@ -33,6 +33,7 @@ import { registerDeviceTokenRoutes } from "./routes/device-tokens.ts";
 import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
 import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
+import { registerInstructionRoutes } from "./routes/instructions.ts";
 import { registerLoanRoutes } from "./routes/loans.ts";
 import { registerLoginRoutes } from "./routes/login.ts";
 import { registerLoginFlowRoutes } from "./routes/login-flow.ts";
@@ -243,6 +244,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDemoPaymentRoutes(app, state);
   registerDemoTransferRoutes(app, state, options.fixturesDir);
   registerTransferRoutes(app, state, options.fixturesDir);
+  registerInstructionRoutes(app, state, options.fixturesDir);
   registerAccountRoutes(app, state, options.fixturesDir);
   registerAccountServicingRoutes(app, state, options.fixturesDir);
   registerLoanRoutes(app, state, options.fixturesDir);
