@@ -78,9 +78,11 @@ const sourcesByState = new WeakMap<object, InstructionSource[]>();
 
 /** Lets a route's own instructions (transfers or drafts for later) appear in the lists and be cancelled. */
 export function addInstructionSource(state: DemoState, source: InstructionSource): void {
-  const list = sourcesByState.get(state.users) ?? [];
+  // Keyed by the state itself: the routes register their sources once, and the test reset (which replaces
+  // the user map) must not lose them.
+  const list = sourcesByState.get(state) ?? [];
   list.push(source);
-  sourcesByState.set(state.users, list);
+  sourcesByState.set(state, list);
 }
 
 // ---- dates -------------------------------------------------------------------------------------------
@@ -386,7 +388,7 @@ export function registerInstructionRoutes(
     if (!user) return [];
     const parties = partiesOf(user);
     const entity = request.entity ?? user.homeEntity;
-    const all = [...seedsOf(), ...(sourcesByState.get(state.users) ?? []).flatMap((source) => source(request, user))];
+    const all = [...seedsOf(), ...(sourcesByState.get(state) ?? []).flatMap((source) => source(request, user))];
     return all.filter(
       (held) =>
         parties.includes(held.partyId) &&
