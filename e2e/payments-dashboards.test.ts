@@ -83,7 +83,7 @@ test("retail (ar): Personal Finance drills into a category and back, and opens t
   const spends = main(page).getByRole("region", { name: "نفقاتي" });
   const category = spends.getByRole("combobox", { name: "الفئات" });
   await expect(category.locator("option:checked")).toHaveText("جميع الفئات");
-  const top = spends.getByRole("list").first();
+  const top = spends.getByRole("list", { name: "أعلى النفقات" });
   await expect(top.getByRole("listitem")).toHaveCount(2);
   await expect(main(page).getByRole("region", { name: "الميزانيات" })).toContainText("لقد حددت 3 فئات للميزانية!");
   await expect(main(page).getByRole("region", { name: "الأهداف" })).toContainText("لديك حاليًا 3 أهداف نشطة!");

@@ -130,6 +130,10 @@ describe("the spend summary", () => {
       { currency: "EUR", amount: 12.25 },
     ]);
     expect(view.baseCurrency).toBe("CZK");
+    expect(view.categories).toEqual([
+      { name: "A", id: "1_C1" },
+      { name: "B", id: "2_C2" },
+    ]);
   });
 
   it("gives sub-categories no ids and shades of their category's colour, for any count and position", () => {

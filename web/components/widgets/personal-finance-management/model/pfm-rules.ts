@@ -154,7 +154,9 @@ export function spendView(answer: unknown, categoryIndex: number | undefined, te
     const amount = Number(entry.totalSpent ?? 0);
     const currency = String(entry.currency ?? "");
     const color = sliceColor(index, categoryIndex);
-    if (topLevel && entry.categoryId) categories.push({ name, id: `${categories.length + 1}_${entry.categoryId}` });
+    // A category spent in two currencies has two entries but one place in the drop-down.
+    if (topLevel && entry.categoryId && !categories.some((known) => categoryKey(known.id) === entry.categoryId))
+      categories.push({ name, id: `${categories.length + 1}_${entry.categoryId}` });
     series.push({
       name,
       items: [{ value: amount, currency, ...(topLevel ? { id: `${index}_${entry.categoryId ?? ""}` } : {}) }],
