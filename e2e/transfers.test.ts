@@ -3,12 +3,24 @@ import { expect, expectAccessible, header, openMenu, signIn, test } from "./supp
 
 const CODE = "246810";
 
+/** The payments page: the retail docked menu's entry (the menu's Payments opens the payments dashboard). */
+async function paymentsLanding(page: Page, username = "retail"): Promise<void> {
+  if (username === "retail") {
+    await page
+      .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+      .getByRole("button", { name: "Payments" })
+      .click();
+    return;
+  }
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Payments" }).click();
+}
+
 async function openPayments(page: Page, username = "retail") {
   await signIn(page, username);
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
-  const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Payments" }).click();
+  await paymentsLanding(page, username);
   const landing = page.getByRole("region", { name: "Payments" });
   await expect(landing.getByRole("button", { name: "Transfer Money" })).toBeVisible();
   return landing;
@@ -47,8 +59,7 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
   await expect(added).toBeVisible();
   await added.getByRole("button", { name: "Ok" }).click();
 
-  const again = await openMenu(page);
-  await again.getByRole("button", { name: "Payments" }).click();
+  await paymentsLanding(page);
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Favorite" }).click();
   const favourites = page.getByRole("region", { name: "Favorites" });
   const row = favourites.getByRole("row").filter({ hasText: "Mum" });
