@@ -80,10 +80,8 @@ test("in Arabic the payments page and the transfer hub read right to left", asyn
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
-  await header(page)
-    .getByRole("button", { name: /Toggle Menu|القائمة/ })
-    .click();
-  await page.getByRole("navigation").getByRole("button", { name: "المدفوعات", exact: true }).click();
+  // The payments page is the docked menu's entry (the menu's opens the payments dashboard).
+  await page.getByRole("main").getByRole("navigation").getByRole("button", { name: "المدفوعات", exact: true }).click();
   const landing = page.getByRole("region", { name: "المدفوعات", exact: true });
   await landing.getByRole("button", { name: "تحويل الأموال" }).click();
   const hub = page.getByRole("region", { name: "تحويل الأموال" });
@@ -160,8 +158,9 @@ test("a monthly repeat of six transfers is set up and confirmed with the code", 
   await expect(page.getByText("Your request has been accepted.")).toBeVisible();
   await expect(page.getByText(/^SI\d+$/)).toBeVisible();
   await expectAccessible(page);
+  // The new repeat transfer is listed beside the seeded ones.
   const list = await (await page.request.get("/qelm/v1/payments/instructions?status=ACTIVE&type=REC")).json();
-  expect(list.instructionsList).toEqual([
+  expect(list.instructionsList.filter((entry: { payeeNickName?: string }) => entry.payeeNickName === "Mum")).toEqual([
     expect.objectContaining({ frequency: "50", instances: 6, payeeNickName: "Mum" }),
   ]);
 });
