@@ -81,7 +81,10 @@ test("in Arabic the payments page and the transfer hub read right to left", asyn
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   // The payments page is the docked menu's entry (the menu's opens the payments dashboard).
-  await page.getByRole("main").getByRole("navigation").getByRole("button", { name: "المدفوعات", exact: true }).click();
+  await page
+    .getByRole("navigation", { name: "شريط التنقل للقائمة المثبتة" })
+    .getByRole("button", { name: /^(Payments|المدفوعات)$/ })
+    .click();
   const landing = page.getByRole("region", { name: "المدفوعات", exact: true });
   await landing.getByRole("button", { name: "تحويل الأموال" }).click();
   const hub = page.getByRole("region", { name: "تحويل الأموال" });
