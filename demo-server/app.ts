@@ -27,6 +27,7 @@ import { registerConfigurationRoutes } from "./routes/configurations.ts";
 import { registerConsentRoutes } from "./routes/consents.ts";
 import { registerContentRoutes } from "./routes/contents.ts";
 import { registerCredentialRoutes } from "./routes/credentials.ts";
+import { registerCreditLineRoutes } from "./routes/credit-lines.ts";
 import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
 import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
 import { registerDemoTransferRoutes } from "./routes/demo-transfers.ts";
@@ -274,6 +275,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
   registerPersonalFinanceRoutes(app, state, options.fixturesDir);
+  registerCreditLineRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -258,6 +258,7 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/expenditures": RETAIL,
   "GET /qelm/v1/purposes/linkages": CUSTOMERS,
   "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
+  "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
 };
 
 const settings = loadSettings();

@@ -29,6 +29,7 @@ export default {
         payments: "Payments",
         "personal-finance-management": "Personal Finance",
         alerts: "Alerts",
+        creditcard: "Credit Cards",
         "loan-corporate-details": "Loan Details",
         "loan-details": "Loan and Finance Details",
         "loan-repayment": "Repayment",

@@ -31,6 +31,7 @@ export default {
       payments: "المدفوعات",
       "personal-finance-management": "التمويل الشخصي",
       alerts: "التنبيهات",
+      creditcard: "بطاقات الائتمان",
       "loan-corporate-details": "تفاصيل القرض",
       "loan-details": "تفاصيل القرض والتمويل",
       "loan-repayment": "السداد",

@@ -24,6 +24,7 @@ export default {
       payments: "Paiements",
       "personal-finance-management": "Finances personnelles",
       alerts: "Alertes",
+      creditcard: "Cartes de crédit",
       "loan-corporate-details": "Détails du prêt",
       "loan-details": "Détails du prêt et du financement",
       "loan-repayment": "Remboursement",
