@@ -19,9 +19,9 @@ const PAYEE_WRITERS = { roles: ["RetailUser", "Maker"] };
 const TRANSACTION_READERS = {
   roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
 };
+const RETAIL = { roles: ["RetailUser"] };
 const BILLER_READERS = { roles: ["Administrator", "RetailUser", "CorporateUser"] };
 const BILLER_WRITERS = { roles: ["RetailUser", "Maker"] };
-const RETAIL = { roles: ["RetailUser"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 const APPROVAL_MAINTAINERS = { roles: ["AdminMaker", "CorporateAdminMaker"] };
 
@@ -219,6 +219,9 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/payments/transfers/multiple/authorization": PAYEE_WRITERS,
   "GET /qelm/v1/payments/instructions": CUSTOMERS,
   "GET /qelm/v1/payments/instructions/:externalReferenceId": CUSTOMERS,
+  "POST /qelm/v1/payments/instructions/cancellation/:externalReferenceId": PAYEE_WRITERS,
+  "PATCH /qelm/v1/payments/instructions/cancellation/:externalReferenceId": PAYEE_WRITERS,
+  "PUT /qelm/v1/payments/instructions/cancellation/:externalReferenceId/authentication": PAYEE_WRITERS,
   "GET /qelm/v1/payments/currentDate": CUSTOMERS,
   "GET /qelm/v1/maintenances/payments": CUSTOMERS,
   "GET /qelm/v1/purposes/PC": CUSTOMERS,
@@ -295,6 +298,12 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/accounts/deposit/:accountId/topUps": PAYEE_WRITERS,
   "PUT /qelm/v1/accounts/deposit/:accountId": PAYEE_WRITERS,
   "POST /qelm/v1/accounts/deposit/:accountId/redemptions": PAYEE_WRITERS,
+  "GET /qelm/v1/budget": RETAIL,
+  "GET /qelm/v1/goals": RETAIL,
+  "GET /qelm/v1/expenditures": RETAIL,
+  "POST /qelm/v1/expenditures": RETAIL,
+  "GET /qelm/v1/purposes/linkages": CUSTOMERS,
+  "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
 };
 

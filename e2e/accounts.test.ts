@@ -399,11 +399,11 @@ test("retail: the payments card's quick links open the payments hub, and the det
   ).toBeVisible();
   await expectAccessible(page);
 
-  // "More Options" leads to the payments module, whose own widgets are not built yet.
+  // "More Options" leads to the payments module's dashboard of payment cards.
   await page.goBack();
   await payments.getByRole("button", { name: "More Options" }).click();
   await expect(page).toHaveURL(/[?&]module=payments$/);
-  await expect(main(page).getByText("The widgets of this dashboard are not available yet.")).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "Manage Payees" })).toBeVisible();
   await page.goBack();
 
   await main(page)

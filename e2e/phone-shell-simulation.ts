@@ -62,6 +62,14 @@ export class SimulatedShell {
   readonly httpCalls: HttpCall[] = [];
   readonly handedOver: { payeeList: unknown; nickNames: string[] }[] = [];
   readonly opened: { nativeURL: string; type: string }[] = [];
+  /** What the scanner answers, scan by scan: a scanned text, a cancel, or a failure of the scanner. */
+  readonly scans: ({ text: string } | "cancel" | "fail")[] = [];
+  /** The settings of each scan asked for. */
+  readonly scanOptions: Record<string, unknown>[] = [];
+  /** The back-button handlers bound and unbound, in order. */
+  readonly backButton: ("bind" | "unbind")[] = [];
+  /** The addresses opened in the in-app browser. */
+  readonly inAppBrowser: string[] = [];
   /** The shell's Facebook sign-in: whether the user is signed in to the network, and what was asked. */
   readonly facebook: { connected: boolean; calls: Record<string, unknown>[] } = { connected: false, calls: [] };
   pushAsked = 0;
@@ -123,6 +131,21 @@ export class SimulatedShell {
         this.pushAsked++;
         return answer ?? null;
       }
+      case "scanner.scan": {
+        this.scanOptions.push(payload);
+        const next = this.scans.shift() ?? "cancel";
+        if (next === "fail") return { ok: false, error: "Scanning failed: camera unavailable" };
+        return { ok: true, result: next === "cancel" ? { cancelled: true } : { cancelled: false, text: next.text } };
+      }
+      case "backButton.bind":
+        this.backButton.push("bind");
+        return null;
+      case "backButton.unbind":
+        this.backButton.push("unbind");
+        return null;
+      case "openInAppBrowser":
+        this.inAppBrowser.push(payload.url);
+        return null;
       case "handOverPayees":
         this.handedOver.push({ payeeList: payload.payeeList, nickNames: payload.nickNames });
         return null;
@@ -292,6 +315,16 @@ function installBridge(device: SimulatedDevice): void {
     push: { token: () => call("push.token").then((value) => value ?? undefined) },
     smsReader: { start: () => undefined, stop: () => undefined },
     openInAppBrowser: (url: string) => call("openInAppBrowser", { url }).then(nothing),
+    scanner: {
+      scan: (options: unknown) =>
+        call("scanner.scan", options).then((answer) =>
+          answer.ok ? answer.result : Promise.reject(new Error(answer.error)),
+        ),
+    },
+    backButton: {
+      bind: () => void call("backButton.bind"),
+      unbind: () => void call("backButton.unbind"),
+    },
     handOverPayees: (payeeList: unknown, nickNames: string[]) =>
       call("handOverPayees", { payeeList, nickNames }).then(nothing),
     enrolledOwner: (kind: string) => call("enrolledOwner", { kind }).then((value) => value ?? undefined),

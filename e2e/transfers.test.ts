@@ -3,12 +3,24 @@ import { expect, expectAccessible, header, openMenu, signIn, test } from "./supp
 
 const CODE = "246810";
 
+/** The payments page: the retail docked menu's entry (the menu's Payments opens the payments dashboard). */
+async function paymentsLanding(page: Page, username = "retail"): Promise<void> {
+  if (username === "retail") {
+    await page
+      .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+      .getByRole("button", { name: "Payments" })
+      .click();
+    return;
+  }
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Payments" }).click();
+}
+
 async function openPayments(page: Page, username = "retail") {
   await signIn(page, username);
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
-  const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Payments" }).click();
+  await paymentsLanding(page, username);
   const landing = page.getByRole("region", { name: "Payments" });
   await expect(landing.getByRole("button", { name: "Transfer Money" })).toBeVisible();
   return landing;
@@ -47,8 +59,7 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
   await expect(added).toBeVisible();
   await added.getByRole("button", { name: "Ok" }).click();
 
-  const again = await openMenu(page);
-  await again.getByRole("button", { name: "Payments" }).click();
+  await paymentsLanding(page);
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Favorite" }).click();
   const favourites = page.getByRole("region", { name: "Favorites" });
   const row = favourites.getByRole("row").filter({ hasText: "Mum" });
@@ -69,10 +80,11 @@ test("in Arabic the payments page and the transfer hub read right to left", asyn
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
-  await header(page)
-    .getByRole("button", { name: /Toggle Menu|القائمة/ })
+  // The payments page is the docked menu's entry (the menu's opens the payments dashboard).
+  await page
+    .getByRole("navigation", { name: "شريط التنقل للقائمة المثبتة" })
+    .getByRole("button", { name: /^(Payments|المدفوعات)$/ })
     .click();
-  await page.getByRole("navigation").getByRole("button", { name: "المدفوعات", exact: true }).click();
   const landing = page.getByRole("region", { name: "المدفوعات", exact: true });
   await landing.getByRole("button", { name: "تحويل الأموال" }).click();
   const hub = page.getByRole("region", { name: "تحويل الأموال" });
@@ -149,8 +161,9 @@ test("a monthly repeat of six transfers is set up and confirmed with the code", 
   await expect(page.getByText("Your request has been accepted.")).toBeVisible();
   await expect(page.getByText(/^SI\d+$/)).toBeVisible();
   await expectAccessible(page);
+  // The new repeat transfer is listed beside the seeded ones.
   const list = await (await page.request.get("/qelm/v1/payments/instructions?status=ACTIVE&type=REC")).json();
-  expect(list.instructionsList).toEqual([
+  expect(list.instructionsList.filter((entry: { payeeNickName?: string }) => entry.payeeNickName === "Mum")).toEqual([
     expect.objectContaining({ frequency: "50", instances: 6, payeeNickName: "Mum" }),
   ]);
 });

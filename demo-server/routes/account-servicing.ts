@@ -70,7 +70,7 @@ interface Amount {
   currency: string;
 }
 
-interface FixtureAccount {
+export interface FixtureAccount {
   entity: string;
   accountType: string;
   notForTasks: string[];
@@ -126,12 +126,12 @@ interface Bank {
   statements: StatementRequest[];
 }
 
-interface AccountFixture {
+export interface AccountFixture {
   accounts: FixtureAccount[];
   partyAccess: Record<string, string[]>;
 }
 
-function readAccounts(fixturesDir: string): AccountFixture {
+export function readAccounts(fixturesDir: string): AccountFixture {
   return JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
 }
 

@@ -208,12 +208,14 @@ describe("an instruction", () => {
       freqMonths: 1,
     });
     const list = (await client.call("GET", "/qelm/v1/payments/instructions?status=ACTIVE&type=REC")).json();
-    expect(list.instructionsList).toEqual([
-      expect.objectContaining({
-        externalReferenceNumber: done.json().externalReferenceId,
-        nextExecutionDate: "2099-01-15",
-      }),
-    ]);
+    expect(list.instructionsList).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          externalReferenceNumber: done.json().externalReferenceId,
+          nextExecutionDate: "2099-01-15",
+        }),
+      ]),
+    );
   });
 
   it.each([

@@ -30,7 +30,7 @@
  * limits (transfer-limits.ts, the one limit check). Refusals are 400 with `validationError` for the
  * body's fields. Carrying out a transfer made now moves the balances; an instruction becomes active.
  *
- * Also: GET "payments/instructions" (the list of 10 query keys below), GET "payments/instructions/{ref}",
+ * Confirmed instructions are listed and cancelled by instructions.ts, which this file feeds. Also:
  * GET "payments/currentDate", GET "maintenances/payments", GET "purposes/PC", GET "enumerations/
  * paymentFrequency" and "enumerations/correspondanceChargeType", the favourites (GET, POST, DELETE
  * "payments/favorites"), the QR payment (POST "payments/transfers/qrCode", "X-Validate-Only: V" to check
@@ -53,6 +53,7 @@ import { availableBalanceOf, shiftBalance } from "./balances.ts";
 import { contentDisposition } from "./contents.ts";
 import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "./demo-payments.ts";
 import { receiptPdf } from "./demo-transfers.ts";
+import { addInstructionSource, type HeldInstruction } from "./instructions.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "./payees.ts";
 import { historyBookOf } from "./payment-history.ts";
 import {
@@ -116,7 +117,7 @@ export interface Transfer {
   dictionaryArray?: unknown[];
   transferMode?: string;
   transferValue?: string;
-  status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "FAILED" | "ACTIVE";
+  status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "FAILED" | "ACTIVE" | "CANCELLED";
   codeSent: boolean;
   attempts: number;
   resends: number;
@@ -885,84 +886,60 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
 
   // ---- instructions, reference data and favourites ----------------------------------------------------
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(
-    "/qelm/v1/payments/instructions",
-    { config: read },
-    async (request) => {
-      const user = userOf(request);
-      const q = request.query;
-      const instructionsList = [...transferStore(state).values()]
-        .filter((transfer) => transfer.instruction && user && mayRead(user, transfer, request))
-        .filter((transfer) => (q.status === "ACTIVE" ? transfer.status === "ACTIVE" : true))
-        .filter((transfer) => (q.type && q.type !== "ALL" ? transfer.instruction?.type === q.type : true))
-        .filter((transfer) => (q.accountId ? transfer.debitAccountId.value === q.accountId : true))
-        .filter((transfer) => (q.externalReferenceId ? transfer.externalReferenceId === q.externalReferenceId : true))
-        .filter((transfer) =>
-          q.fromDate && q.toDate
-            ? transfer.valueDate >= q.fromDate.slice(0, 10) && transfer.valueDate <= q.toDate.slice(0, 10)
-            : true,
-        )
-        .map(instructionRecord);
-      const max = Number(q.maxRecords);
-      const list = Number.isInteger(max) && max > 0 ? instructionsList.slice(0, max) : instructionsList;
-      return list.length ? { instructionsList: list } : {};
-    },
+  // Confirmed transfers for later are held instructions: listed and cancelled with the others.
+  addInstructionSource(state, (request, user) =>
+    [...transferStore(state).values()]
+      .filter(
+        (transfer) =>
+          transfer.instruction &&
+          transfer.externalReferenceId &&
+          (transfer.status === "ACTIVE" || transfer.status === "CANCELLED") &&
+          mayRead(user, transfer, request),
+      )
+      .map((transfer) => heldInstruction(transfer, user)),
   );
 
-  function instructionRecord(transfer: Transfer): Record<string, unknown> {
+  function heldInstruction(transfer: Transfer, user: UserRecord): HeldInstruction {
     const terms = transfer.instruction as InstructionTerms;
+    const { freqYears, freqMonths, freqDays } = periodOf(terms.frequency);
     return {
-      externalReferenceNumber: transfer.externalReferenceId ?? null,
-      instructionId: transfer.id,
-      partyId: transfer.partyId ?? null,
-      type: terms.type,
-      paymentType: transfer.paymentType,
-      amount: { ...transfer.amount },
-      debitAccountId: { ...transfer.debitAccountId },
-      creditAccountId: transfer.creditAccountId
-        ? { ...transfer.creditAccountId }
-        : {
-            value: String(transfer.payee?.accountNumber ?? ""),
-            displayValue: String(transfer.payee?.accountNumber ?? ""),
-          },
-      payeeNickName: transfer.payee?.nickName ?? undefined,
-      startDate: terms.startDate,
-      endDate: terms.endDate,
-      nextExecutionDate: nextExecution(terms),
-      frequency: terms.frequency,
-      instances: terms.instances,
-      remarks: transfer.remarks ?? null,
-      purpose: transfer.purpose ?? null,
-      purposeText: transfer.purposeText ?? null,
-      ...periodOf(terms.frequency),
+      reference: transfer.externalReferenceId as string,
+      partyId: transfer.partyId ?? user.partyId?.value ?? "",
+      entity: transfer.entity ?? user.homeEntity,
+      owner: transfer.partyId && user.roles.includes("CorporateUser") ? undefined : transfer.initiator,
+      schedule: {
+        type: terms.type,
+        period: [freqYears, freqMonths, freqDays],
+        anchor: terms.startDate,
+        anchorIndex: 0,
+        endDate: terms.type === "NONREC" ? terms.startDate : terms.endDate,
+        instances: terms.instances,
+      },
+      record: {
+        instructionId: transfer.id,
+        type: terms.type,
+        paymentType: transfer.paymentType,
+        amount: { ...transfer.amount },
+        debitAccountId: { ...transfer.debitAccountId },
+        creditAccountId: transfer.creditAccountId
+          ? { ...transfer.creditAccountId }
+          : {
+              value: String(transfer.payee?.accountNumber ?? ""),
+              displayValue: String(transfer.payee?.accountNumber ?? ""),
+            },
+        payeeNickName: transfer.payee?.nickName ?? undefined,
+        frequency: terms.frequency,
+        remarks: transfer.remarks ?? null,
+        purpose: transfer.purpose ?? null,
+        purposeText: transfer.purposeText ?? null,
+      },
+      executions: [],
+      cancelled: transfer.status === "CANCELLED",
+      cancel() {
+        transfer.status = "CANCELLED";
+      },
     };
   }
-
-  function nextExecution(terms: InstructionTerms): string {
-    const now = today();
-    if (terms.type === "NONREC") return terms.startDate;
-    for (let n = 0; n < 1000; n++) {
-      const next = executionDay(terms, n);
-      if (next >= now) return next;
-    }
-    return terms.startDate;
-  }
-
-  app.get<{ Params: { externalReferenceId: string } }>(
-    "/qelm/v1/payments/instructions/:externalReferenceId",
-    { config: read },
-    async (request, reply) => {
-      const user = userOf(request);
-      const transfer = [...transferStore(state).values()].find(
-        (candidate) =>
-          candidate.instruction &&
-          candidate.externalReferenceId === request.params.externalReferenceId &&
-          mayRead(user, candidate, request),
-      );
-      if (!transfer) return sendFailure(reply, Failures.notFound, "There is no such instruction.");
-      return { instructionDetails: { ...instructionRecord(transfer), paymentDetailsList: [] } };
-    },
-  );
 
   app.get("/qelm/v1/payments/currentDate", { config: read }, async () => ({
     currentDate: { valueDate: `${today()}T00:00:00` },
@@ -1090,7 +1067,8 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
       amount,
       debitAccountId: account ? { ...account.id } : { value: debit, displayValue: debit },
       payee: { nickName: qr.beneName, accountNumber: qr.accountNumber },
-      remarks: text(body.remarks, 140),
+      // The scan-to-pay form writes its notes as the purpose text.
+      remarks: text(body.purposeText ?? body.remarks, 140),
       purpose: text(body.purpose, 10),
       status: "INITIATED",
       codeSent: false,

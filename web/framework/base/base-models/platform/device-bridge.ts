@@ -92,6 +92,27 @@ export interface AuthenticationPlugin {
   setOwner(userName: string): Promise<void>;
 }
 
+/** The settings of one scan of the shell's barcode scanner. */
+export interface ScanOptions {
+  preferFrontCamera: boolean;
+  showFlipCameraButton: boolean;
+  showTorchButton: boolean;
+  torchOn: boolean;
+  prompt: string;
+  /** How long the scanned text stays shown, in milliseconds. */
+  resultDisplayDuration: number;
+  formats: string;
+  orientation: "portrait" | "landscape";
+  disableAnimations: boolean;
+  disableSuccessBeep: boolean;
+}
+
+/** One scan's answer: whether the user cancelled, and the scanned text when not. */
+export interface ScanResult {
+  cancelled: boolean;
+  text?: string;
+}
+
 /** The shell's Facebook sign-in plug-in: the network's own app on the phone signs the user in. */
 export interface FacebookPlugin {
   getLoginStatus(): Promise<{ status?: string }>;
@@ -145,6 +166,10 @@ export interface DeviceBridge {
     start(delimiter: string, length: number, onCode: (code: string) => void, onError: (error: unknown) => void): void;
     stop(): void;
   };
+  /** The barcode and QR scanner: one scan per call; rejects when the scanner fails. */
+  scanner?: { scan(options: ScanOptions): Promise<ScanResult> };
+  /** The device's back button (Android): handlers bound here hear its presses instead of the web view. */
+  backButton?: { bind(handler: () => boolean): void; unbind(handler: () => boolean): void };
   /** Opens an address in the shell's in-app browser. */
   openInAppBrowser(url: string): Promise<void>;
   /** Hands the payee list and the payees' nick names to the phone's voice assistant. */

@@ -10,7 +10,7 @@ import { Constants } from "../../constants/constants";
 import { trigger } from "../../events";
 import type { CompletedResponse, PlatformAdapter, PlatformCallPoint, RequestOptions } from "../../types";
 import { BaseLogger } from "../logging-base";
-import type { DeviceBridge, DeviceInformation, FileTransferFailure } from "./device-bridge";
+import type { DeviceBridge, DeviceInformation, FileTransferFailure, ScanOptions, ScanResult } from "./device-bridge";
 import {
   AUTHORIZATION_PREFIX,
   createFormLoginFlow,
@@ -470,6 +470,16 @@ export function createMobileAdapter(deps: MobileDependencies): PlatformAdapter {
       void showSecuritySettings(userName, proceed);
       return undefined;
     },
+    /** "ANDROID" or "IOS", from the shell's device information. */
+    deviceKind: () => deviceKind,
+    /** One scan of the shell's barcode scanner; rejects when the shell has none or it fails. */
+    scanBarcode: (options: ScanOptions): Promise<ScanResult> => {
+      const scanner = bridge?.scanner;
+      return scanner ? scanner.scan(options) : Promise.reject(new Error("The phone shell has no scanner"));
+    },
+    bindBackButton: (handler: () => boolean) => bridge?.backButton?.bind(handler),
+    unbindBackButton: (handler: () => boolean) => bridge?.backButton?.unbind(handler),
+    openInAppBrowser: (url: string) => requireBridge().openInAppBrowser(url),
   };
 }
 

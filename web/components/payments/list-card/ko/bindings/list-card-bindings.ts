@@ -18,6 +18,9 @@ const LISTS: Record<string, { name: string; module: string }> = {
   managedebtor: { name: "debtor-group-list", module: "debtor" },
 };
 
+/** What the biller list is handed, as the transfer hub is. */
+const TRANSFER = { isStandingInstruction: false, payeeId: null };
+
 interface Params {
   data?: { type?: string; url?: string; data?: { title?: string; subtitle?: string; linkText?: string } };
   baseModel: { registerComponent(name: string, module: string, loader?: () => string): void };
@@ -28,7 +31,8 @@ export class viewModel {
   readonly count = ko.observable("...");
   readonly title: string;
   readonly subtitle: string;
-  readonly linkText: string;
+  /** The link's text with the count in its "{count}" (the count is "..." until it is known). */
+  readonly linkText: ko.PureComputed<string>;
   private readonly params: Params;
   private readonly type: string;
 
@@ -37,7 +41,8 @@ export class viewModel {
     this.type = String(params.data?.type ?? "");
     this.title = String(params.data?.data?.title ?? "");
     this.subtitle = String(params.data?.data?.subtitle ?? "");
-    this.linkText = String(params.data?.data?.linkText ?? "");
+    const link = String(params.data?.data?.linkText ?? "");
+    this.linkText = ko.pureComputed(() => link.replaceAll("{count}", this.count()));
     for (const list of Object.values(LISTS)) registerScreen(params.baseModel, list.name, list.module);
     const url = params.data?.url;
     if (typeof url === "string" && url !== "" && !/^[a-z]+:|^\/\//i.test(url)) {
@@ -50,6 +55,6 @@ export class viewModel {
 
   open = (): void => {
     const list = Object.hasOwn(LISTS, this.type) ? LISTS[this.type] : undefined;
-    if (list) this.params.dashboard.loadComponent(list.name, {}, this);
+    if (list) this.params.dashboard.loadComponent(list.name, this.type === "managebiller" ? { ...TRANSFER } : {}, this);
   };
 }

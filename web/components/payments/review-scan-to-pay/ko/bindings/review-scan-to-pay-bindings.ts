@@ -59,7 +59,9 @@ export class viewModel {
         label: nls.amount,
         value: amount ? params.baseModel.formatCurrency(Number(amount.amount), String(amount.currency)) : "",
       },
-      ...(this.showNotes && this.record.remarks ? [{ label: nls.notes, value: String(this.record.remarks) }] : []),
+      ...(this.showNotes && (this.record.purposeText ?? this.record.remarks)
+        ? [{ label: nls.notes, value: String(this.record.purposeText ?? this.record.remarks) }]
+        : []),
     ];
   }
 

@@ -1,0 +1,156 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+async function openModule(page: Page, name: string): Promise<void> {
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name, exact: true })
+    .or(menu.getByRole("button", { name, exact: true }))
+    .first()
+    .click();
+}
+
+test("retail: the Payments dashboard counts the lists, opens the transfer hub and the payees, and lists an instruction made with the hub", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  await openModule(page, "Payments");
+  const payees = main(page).getByRole("region", { name: "Manage Payees" });
+  await expect(payees.getByRole("button", { name: /^View All \(\d+\)$/ })).toBeVisible();
+  const debtors = main(page).getByRole("region", { name: "Manage Debtors" });
+  await expect(debtors.getByRole("button", { name: "View All (3)" })).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "Issue Demand Drafts" }).getByRole("img")).toHaveAttribute(
+    "alt",
+    "Issue demand Drafts",
+  );
+  const upcoming = main(page).getByRole("region", { name: "Upcoming Transfers & Payments" });
+  await expect(upcoming.getByRole("status")).toHaveCount(0);
+  await expectAccessible(page);
+
+  // A payment on a later day, made with the transfer hub from its card, is among the upcoming transfers.
+  await main(page)
+    .getByRole("region", { name: "Transfer Money" })
+    .getByRole("button", { name: "Transfer Money" })
+    .click();
+  const hub = page.getByRole("region", { name: "Transfer Money" });
+  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await hub.getByRole("textbox", { name: "Amount" }).fill("321.45");
+  await hub.getByRole("combobox", { name: "Purpose" }).selectOption({ label: "Family support" });
+  await hub.getByRole("radio", { name: "Later" }).check();
+  await hub.getByLabel("Transfer Date").fill(laterDay(1));
+  await hub.getByRole("button", { name: "Review" }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill("246810");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your transaction is successful!")).toBeVisible();
+
+  await openModule(page, "Payments");
+  const table = main(page).getByRole("region", { name: "Upcoming Transfers & Payments" }).getByRole("table");
+  await expect(table.getByRole("row").filter({ hasText: "Mum" })).toContainText("321.45");
+  await expectAccessible(page);
+
+  await main(page)
+    .getByRole("region", { name: "Manage Payees" })
+    .getByRole("button", { name: /View All/ })
+    .click();
+  await expect(
+    main(page).getByRole("region", { name: "Payee List" }).getByRole("list", { name: "Payee Groups" }),
+  ).toBeVisible();
+  await expectAccessible(page);
+});
+
+/** A day `days` from today, as the date field takes it. */
+function laterDay(days: number): string {
+  const day = new Date(Date.now() + days * 86_400_000);
+  return day.toISOString().slice(0, 10);
+}
+
+test("retail (ar): Personal Finance drills into a category and back, and opens the budget and goal menus", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  await openModule(page, "Personal Finance");
+  await expect(main(page).getByRole("region", { name: "My Spends" })).toBeVisible();
+  // The page starts again in Arabic on the same module.
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const spends = main(page).getByRole("region", { name: "نفقاتي" });
+  const category = spends.getByRole("combobox", { name: "الفئات" });
+  await expect(category.locator("option:checked")).toHaveText("جميع الفئات");
+  const top = spends.getByRole("list", { name: "أعلى النفقات" });
+  await expect(top.getByRole("listitem")).toHaveCount(2);
+  await expect(main(page).getByRole("region", { name: "الميزانيات" })).toContainText("لقد حددت 3 فئات للميزانية!");
+  await expect(main(page).getByRole("region", { name: "الأهداف" })).toContainText("لديك حاليًا 3 أهداف نشطة!");
+  await expect(main(page).getByRole("region", { name: "الأهداف" })).toContainText("New laptop");
+  await expectAccessible(page);
+
+  // A category's sub-categories, then all categories again.
+  await category.selectOption({ label: "Utilities" });
+  await expect(top).toContainText(/Electricity|Mobile phone/);
+  await expect(category.locator("option", { hasText: "Groceries" })).toHaveCount(1);
+  await expectAccessible(page);
+  await category.selectOption({ label: "جميع الفئات" });
+  await expect(top).not.toContainText(/Electricity|Mobile phone/);
+  await expect(category.locator("option:checked")).toHaveText("جميع الفئات");
+
+  const budgets = main(page).getByRole("region", { name: "الميزانيات" });
+  await budgets.getByRole("button", { name: "انقر هنا لمزيد من خيارات الميزانية" }).click();
+  await expect(page.getByRole("menuitem", { name: "إدارة الميزانيات" })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole("menuitem", { name: "إنشاء ميزانية" }).click();
+  await expect(main(page).getByRole("heading", { level: 2 }).first()).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "نفقاتي" })).toHaveCount(0);
+  await page.goBack();
+  const goals = main(page).getByRole("region", { name: "الأهداف" });
+  await goals.getByRole("button", { name: "انقر هنا لمزيد من خيارات الأهداف" }).click();
+  await page.getByRole("menuitem", { name: "إدارة الأهداف" }).click();
+  await expect(main(page).getByRole("region", { name: "الأهداف" })).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test("retail: the home dashboard sums up personal finance, removes an alert with the keyboard, lists them all and opens a promotion apart", async ({
+  page,
+  context,
+}) => {
+  await context.route("https://www.ryvo-bank.example/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Offer</title><p>Offer</p>" }),
+  );
+  await signIn(page, "retail");
+  const finance = main(page).getByRole("region", { name: "Personal Finance" });
+  await expect(finance).toContainText("3 Active Budgets");
+  await expect(finance).toContainText("3 Active Goals");
+  const alerts = main(page).getByRole("region", { name: "Alerts", exact: true });
+  await expect(alerts.getByRole("status")).toHaveText("Showing 4 of 7");
+  const rows = alerts.getByRole("list", { name: "Swipe to reveal on list view item" }).getByRole("listitem");
+  await expect(rows.nth(1)).toContainText("Term deposit maturing");
+  await expectAccessible(page);
+
+  await rows.nth(1).focus();
+  await page.keyboard.press("Delete");
+  await expect(alerts.getByRole("status")).toHaveText("Showing 4 of 6");
+  await expect(alerts).not.toContainText("Term deposit maturing");
+  await expect(rows.nth(3)).toContainText("Low balance");
+  await expect(rows.nth(1)).toBeFocused();
+  await expectAccessible(page);
+
+  const promotions = main(page).getByRole("region", { name: "View Bank Promotional Offers" });
+  const [popup] = await Promise.all([
+    context.waitForEvent("page"),
+    promotions.getByRole("button", { name: /Your home, your rate/ }).click(),
+  ]);
+  await expect.poll(() => popup.url()).toContain("https://www.ryvo-bank.example/offers/mortgage");
+  // The offer's page cannot reach the bank's page.
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  await popup.close();
+
+  await alerts.getByRole("button", { name: "Expand" }).click();
+  const all = main(page).getByRole("region", { name: "Alerts (6)" });
+  await expect(all.getByRole("listitem")).toHaveCount(6);
+  await expectAccessible(page);
+});

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const model = vi.hoisted(() => ({
+  getBudgetDetails: vi.fn(),
+  getSpendAnalysis: vi.fn(),
+  getGoalDetails: vi.fn(),
+}));
+vi.mock("@components/widgets/personal-finance-management/model/pfm-model", () => ({ PfmModel: model }));
+
+const budgets = await import("./budgets-dashboard-card-bindings");
+const goals = await import(
+  "@components/widgets/personal-finance-management/goals-dashboard-card/ko/bindings/goals-dashboard-card-bindings"
+);
+const accordion = await import("@components/widgets/dashboard/pfm-accordion/ko/bindings/pfm-accordion-bindings");
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const baseModel = () => ({
+  registerComponent: vi.fn(),
+  formatCurrency: (amount: number, currency: string) => `${currency} ${amount.toFixed(2)}`,
+  formatDate: (value: unknown) => String(value),
+  incrementIdCount: () => 1,
+});
+
+beforeEach(() => {
+  model.getBudgetDetails.mockReset().mockResolvedValue({ budgetDTOs: [{}, {}, {}] });
+  model.getSpendAnalysis.mockReset().mockResolvedValue({ spendAnalysis: [{ totalSpent: 10, currency: "CZK" }] });
+  model.getGoalDetails.mockReset().mockResolvedValue({ goalDTO: [{ name: "A", tenure: { date: "2030-01-01" } }] });
+});
+
+describe("the budgets card", () => {
+  it("waits for the budgets and the spend summary; a failed spend read shows no count and can be retried", async () => {
+    model.getSpendAnalysis.mockRejectedValueOnce({ status: 500 });
+    const card = new budgets.viewModel({ baseModel: baseModel(), dashboard: { loadComponent: vi.fn() } });
+    await settle();
+    expect(card.state()).toBe("failed");
+    expect(card.countOfBudget()).toBeUndefined();
+    card.load();
+    await settle();
+    expect(card.state()).toBe("loaded");
+    expect(card.activeText()).toBe("You have set 3 budget categories!");
+  });
+
+  it.each([["createBudget"], ["manageBudgets"]])("%s opens the budget list by its name alone", (value) => {
+    const loadComponent = vi.fn();
+    const model = baseModel();
+    const card = new budgets.viewModel({ baseModel: model, dashboard: { loadComponent } });
+    card.menuItemSelect({ value });
+    expect(loadComponent).toHaveBeenCalledWith("list-budget");
+    expect(model.registerComponent.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      "list-budget",
+      "personal-finance-management",
+    ]);
+  });
+});
+
+describe("the goals card", () => {
+  it.each([
+    ["creategoal", "goal-category-select"],
+    ["managegoals", "list-goal"],
+  ])("%s opens %s; a failed read ends the waiting", async (value, screen) => {
+    model.getGoalDetails.mockRejectedValueOnce({ status: 500 });
+    const loadComponent = vi.fn();
+    const card = new goals.viewModel({ baseModel: baseModel(), dashboard: { loadComponent } });
+    await settle();
+    expect(card.state()).toBe("failed");
+    card.menuItemSelect({ value });
+    expect(loadComponent).toHaveBeenCalledWith(screen);
+  });
+});
+
+describe("the personal-finance accordion", () => {
+  it("fills its entries in order once all three reads answered, and ends the waiting when the goals read fails", async () => {
+    const made = () =>
+      new accordion.viewModel({ baseModel: baseModel(), dashboard: {} as any }) as InstanceType<
+        typeof accordion.viewModel
+      >;
+    const shown = made();
+    await settle();
+    expect(shown.items().map((item) => item.value)).toEqual(["CZK 10.00", "3 Active Budgets", "1 Active Goals"]);
+    model.getGoalDetails.mockRejectedValueOnce({ status: 500 });
+    const failed = made();
+    await settle();
+    expect(failed.state()).toBe("failed");
+    failed.load();
+    await settle();
+    expect(failed.state()).toBe("loaded");
+  });
+});

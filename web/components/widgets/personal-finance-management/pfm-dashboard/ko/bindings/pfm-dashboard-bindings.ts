@@ -1,0 +1,35 @@
+/**
+ * The personal-finance overview: the spend summary and the budgets and goals cards under "My Spends",
+ * "My Budgets" and "My Goals". Shown as a page of its own it names the page "Overview"; on a dashboard it
+ * leaves the heading alone.
+ */
+import type { DashboardContext } from "@base/types";
+import { loadBundle } from "@kit/l10n";
+import template from "../template/pfm-dashboard.html?raw";
+
+export { template };
+
+const nls = await loadBundle<Record<string, any>>("resources/nls/pfm-dashboard");
+
+interface Params {
+  rootModel?: object;
+  baseModel: { registerComponent(name: string, module: string): void; incrementIdCount(): number };
+  dashboard: Pick<DashboardContext, "isDashboard" | "headerName">;
+}
+
+export const NESTED = ["spend-summary", "budgets-dashboard-card", "goals-dashboard-card"] as const;
+
+export class viewModel {
+  readonly resource = nls;
+  readonly idPrefix: string;
+  readonly baseModel: Params["baseModel"];
+  readonly dashboard: Params["dashboard"];
+
+  constructor(params: Params) {
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    this.idPrefix = `pfm-dashboard-${params.baseModel.incrementIdCount()}`;
+    for (const name of NESTED) params.baseModel.registerComponent(name, "widgets/personal-finance-management");
+    if (!params.dashboard.isDashboard()) params.dashboard.headerName(nls.title);
+  }
+}

@@ -1,0 +1,239 @@
+/**
+ * Spending by category over a period: a ring with a slice per category, the totals (one per currency),
+ * the two biggest categories, a category drop-down and a period choice ("Last 30 Days" first, counted back
+ * from the bank's business date). Choosing a category, in the drop-down or on its slice, shows its
+ * sub-categories; the drill-down is one level deep and uncategorised spending cannot be chosen. The
+ * current-account transactions are taken in before the first read. A failed read keeps what is shown
+ * and says so, with a way to ask again.
+ */
+import type { DashboardContext } from "@base/types";
+import { PfmModel } from "@components/widgets/personal-finance-management/model/pfm-model";
+import {
+  categoryKey,
+  categoryPosition,
+  durationFilter,
+  PERIODS,
+  type SpendSeries,
+  spendView,
+  type TopSpend,
+} from "@components/widgets/personal-finance-management/model/pfm-rules";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "../template/spend-summary.html?raw";
+
+export { template };
+
+const nls = await loadBundle<Record<string, any>>("resources/nls/spend-summary");
+registerKit();
+
+interface Params {
+  type?: string;
+  baseModel: {
+    formatCurrency(amount: number, currency: string): string;
+    incrementIdCount(): number;
+  };
+  dashboard?: Pick<DashboardContext, "isDashboard">;
+}
+
+/** The business date's day, as a local date; today when the date cannot be read. */
+function dayOf(valueDate: unknown): Date {
+  const match = typeof valueDate === "string" ? /^(\d{4})-(\d{2})-(\d{2})/.exec(valueDate) : null;
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date();
+}
+
+export class viewModel {
+  readonly resource = nls;
+  readonly idPrefix: string;
+  readonly state = ko.observable<"loading" | "loaded" | "failed">("loading");
+  readonly today = ko.observable<Date | undefined>(undefined);
+  readonly durationFilter = ko.observable("");
+  readonly categoryList = ko.observableArray<{ name: string; id: string }>([]);
+  readonly selectedCategory = ko.observableArray<string>(["all"]);
+  readonly selectedCategoryName = ko.observable<string>(nls.spend.allcategories);
+  readonly loadSubCategories = ko.observable(false);
+  readonly noSpendData = ko.observable(false);
+  readonly baseCurrency = ko.observable("");
+  readonly centerLabel = ko.observable("");
+  readonly topSpends = ko.observableArray<TopSpend>([]);
+  readonly totals = ko.observableArray<{ currency: string; amount: number }>([]);
+  readonly pieSeriesValue = ko.observableArray<SpendSeries>([]);
+  readonly refreshChart = ko.observable(false);
+  readonly viewSpends = ko.observable(false);
+  readonly readFailed = ko.observable(false);
+  readonly periodChoice = ko.observableArray<string>([PERIODS[0].key]);
+  readonly periodOptions = PERIODS.map((period) => ({ value: period.key, label: nls.filter[period.key] }));
+  readonly categoryOptions = ko.pureComputed(() =>
+    this.categoryList().map((entry) => ({ value: entry.id, label: entry.name })),
+  );
+  readonly selectionMode = ko.pureComputed(() => (this.loadSubCategories() || this.noSpendData() ? "none" : "single"));
+  readonly tooltip: {
+    renderer: (context: { series?: string; value?: number | null; item?: any }) => HTMLElement | undefined;
+  };
+  readonly type: string;
+  private readonly baseModel: Params["baseModel"];
+  private readonly barTooltip: HTMLElement;
+  /** The category whose sub-categories are shown; none at the top level. */
+  private shownCategory: string | undefined;
+
+  constructor(params: Params) {
+    this.baseModel = params.baseModel;
+    this.type = String(params.type ?? "");
+    this.idPrefix = `spend-summary-${params.baseModel.incrementIdCount()}`;
+    this.categoryList([{ name: nls.spend.allcategories, id: "all" }]);
+    this.barTooltip = document.createElement("div");
+    this.barTooltip.className = "spend-summary__tooltip";
+    this.tooltip = { renderer: (context) => this.tooltipCallback(context) };
+    this.selectedCategory.subscribe((value) => {
+      const id = value[0];
+      const entry = this.categoryList().find((candidate) => candidate.id === id);
+      if (entry && id !== this.currentId) this.categoryDropdownChangeHandler(entry);
+    });
+    this.periodChoice.subscribe(() => this.periodChanged());
+    this.start();
+  }
+
+  /** The id the drop-down shows for what is drawn. */
+  private currentId = "all";
+
+  /** Reads the business date, takes the transactions in, then the first period's categories. */
+  readonly start = (): void => {
+    this.state("loading");
+    PfmModel.getHostDate()
+      .then((answer) => {
+        this.today(dayOf(answer?.currentDate?.valueDate));
+        return this.type === "cards" ? undefined : PfmModel.persistHostTransactionsLocally();
+      })
+      .then(
+        () => {
+          this.setDurationFilter(30);
+          return this.showsub();
+        },
+        () => this.state("failed"),
+      );
+  };
+
+  setDurationFilter(days: number): void {
+    const today = this.today();
+    if (today) this.durationFilter(durationFilter(today, days));
+  }
+
+  private periodChanged(): void {
+    const key = this.periodChoice()[0];
+    const period = PERIODS.find((candidate) => candidate.key === key);
+    const today = this.today();
+    if (!period || !today) return;
+    this.setDurationFilter(period.days === "month" ? today.getDate() - 1 : period.days);
+    void this.showsub(this.shownCategory === undefined ? undefined : this.currentId);
+  }
+
+  /** Reads and draws the categories, or with an id the sub-categories of the category it names. */
+  showsub(id?: string): Promise<void> {
+    const key = id === undefined ? undefined : categoryKey(id);
+    const query = this.type === "cards" ? "" : this.durationFilter();
+    this.readFailed(false);
+    return PfmModel.getSpendAnalysis(this.type === "cards" ? "" : query, this.type === "cards" ? undefined : key).then(
+      (answer) => this.draw(answer, key, id),
+      () => {
+        this.readFailed(true);
+        if (this.state() === "loading") this.state("failed");
+      },
+    );
+  }
+
+  private draw(answer: unknown, key: string | undefined, id: string | undefined): void {
+    this.refreshChart(false);
+    const position = key === undefined ? undefined : this.categoryList().findIndex((entry) => entry.id === id);
+    // A sub-level takes the shades of its category's colour: its place among the top-level slices.
+    const view = spendView(answer, key === undefined ? undefined : Math.max(0, (position ?? 1) - 1), nls.spend);
+    this.shownCategory = key;
+    this.loadSubCategories(key !== undefined);
+    if (key === undefined) this.categoryList([{ name: nls.spend.allcategories, id: "all" }, ...view.categories]);
+    this.noSpendData(view.noSpendData);
+    this.topSpends(view.topSpends);
+    this.totals(view.totals);
+    if (view.noSpendData) {
+      this.centerLabel(nls.spend.nodata);
+      this.setChoice("all");
+    } else {
+      this.baseCurrency(view.baseCurrency);
+      if (key === undefined) this.setChoice("all");
+      this.centerLabel(String(this.selectedCategoryName() ?? ""));
+    }
+    this.pieSeriesValue(view.series);
+    this.state("loaded");
+    // Let the page drop the old chart before the new one is drawn.
+    queueMicrotask(() => {
+      this.refreshChart(true);
+      this.viewSpends(true);
+    });
+  }
+
+  private setChoice(id: string): void {
+    this.currentId = id;
+    if (this.selectedCategory()[0] !== id) this.selectedCategory([id]);
+  }
+
+  /** The user chose a drop-down entry. */
+  readonly categoryDropdownChangeHandler = (entry: { id?: string; name?: string } | undefined): void => {
+    const id = entry?.id;
+    if (!id || (id !== "all" && !categoryKey(id))) return;
+    this.currentId = id;
+    if (id === "all") {
+      this.selectedCategoryName(nls.spend.allcategories);
+      void this.showsub();
+      return;
+    }
+    const position = categoryPosition(id);
+    this.selectedCategoryName(this.categoryList()[position]?.name ?? entry?.name ?? "");
+    void this.showsub(id);
+  };
+
+  /** The chart reports a change: a selected slice of a category at the top level opens it. */
+  readonly categoryChangeHandler = (
+    _event: unknown,
+    detail: { option?: string; value?: { id?: string; series?: string }[] },
+  ): void => {
+    if (detail?.option !== "selection") return;
+    const item = detail.value?.[0];
+    if (!item?.id || !categoryKey(item.id) || this.loadSubCategories()) return;
+    const key = categoryKey(item.id);
+    // The drop-down names the category by its own position; only the key after "_" reaches the server.
+    const entry = this.categoryList().find((candidate) => candidate.id !== "all" && categoryKey(candidate.id) === key);
+    this.currentId = entry?.id ?? item.id;
+    this.selectedCategoryName(String(item.series ?? entry?.name ?? ""));
+    if (entry) this.selectedCategory([entry.id]);
+    void this.showsub(this.currentId);
+  };
+
+  readonly amountText = (amount: number, currency: string): string => this.baseModel.formatCurrency(amount, currency);
+
+  /** One element serves every slice: the category, or sub-category, and its amount in its own currency. */
+  tooltipCallback(context: {
+    series?: string;
+    value?: number | null;
+    item?: { currency?: string };
+  }): HTMLElement | undefined {
+    if (this.noSpendData()) return undefined;
+    const name = context.series ?? "";
+    const currency = context.item?.currency ?? this.baseCurrency();
+    const value =
+      context.value === null || context.value === undefined
+        ? ""
+        : this.baseModel.formatCurrency(context.value, currency);
+    if (!name || !value) return undefined;
+    const lines = [
+      nls.tooltip.title,
+      (this.loadSubCategories() ? nls.tooltip.subCategoryTitle : nls.tooltip.categoryTitle).replace("{value}", name),
+      nls.tooltip.amountTitle.replace("{value}", value),
+    ];
+    this.barTooltip.replaceChildren(
+      ...lines.map((line) => {
+        const paragraph = document.createElement("p");
+        paragraph.textContent = line;
+        return paragraph;
+      }),
+    );
+    return this.barTooltip;
+  }
+}

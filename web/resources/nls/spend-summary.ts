@@ -1,0 +1,50 @@
+/** Texts of the spend summary: spending by category over a period. */
+import { include } from "@kit/l10n";
+
+export default {
+  root: {
+    spend: {
+      viewalltxn: "View All Transactions",
+      category: "Categories",
+      title: "My Spends",
+      subCategory: "Category wise Representation of Your Spends",
+      period: "Period",
+      caption: "caption",
+      chart: "Spends Data Visualization : Chart",
+      totalspend: "Total Spends",
+      topspends: "Top Spends",
+      topSpentCategory: "Top Spent Category",
+      viewDetails: "View Details",
+      viewDetailsText: "Click here to view your Spend details",
+      allcategories: "All Categories",
+      uncategorized: "Uncategorized",
+      other: "Other",
+      nodata: "No data to display",
+      refresh: "Refresh",
+      amount: "Amount",
+      linkTitle: "Click to View all the Transactions",
+      clickToViewDetail: "Click here to view your Spend details",
+      last30Days: "Last 30 days",
+      nospend: "You have no spends in last 30 days",
+      noSpendMsg: "There are no spends in this period!!",
+      retry: "Try Again",
+    },
+    filter: {
+      l30days: "Last 30 Days",
+      l60days: "Last 60 Days",
+      l90days: "Last 90 Days",
+      thisMonth: "This Month",
+    },
+    tooltip: {
+      title: "Category Details",
+      categoryTitle: "Category : {value}",
+      subCategoryTitle: "Sub Category : {value}",
+      amountTitle: "Amount : {value}",
+    },
+    resetalt: "Reset",
+    resetaltText: "Click to Reset",
+    widgets: include("resources/nls/dashboard-widgets"),
+  },
+  ar: true,
+  fr: true,
+};
