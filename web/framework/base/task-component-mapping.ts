@@ -117,6 +117,10 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-td-redeem", module: "term-deposits" },
     reviewComponent: { name: "review-td-redeem", module: "term-deposits" },
   },
+  PC_F_PIC: {
+    initComponent: { name: "review-scheduled-payments", module: "payments" },
+    reviewComponent: { name: "review-scheduled-payments", module: "payments" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -45,6 +45,8 @@ export default {
         "demand-draft-payee": "Demand Draft",
         "payee-list": "Payees",
         "manage-payees-billers": "Manage Payees & Billers",
+        "standing-instructions-landing": "Repeat Transfers",
+        "scheduled-payments": "Upcoming Payments",
         "payee-details": "Payee Details",
         "payee-sub-list": "Manage Payees",
         "peer-to-peer-payee": "Peer To Peer Payee",

@@ -23,6 +23,8 @@ export default {
       "payments-payee-list": "إدارة المستفيدين",
       "payee-list": "المستفيدون",
       "manage-payees-billers": "إدارة المستفيدين والجهات المفوترة",
+      "standing-instructions-landing": "التحويلات المتكررة",
+      "scheduled-payments": "المدفوعات القادمة",
       "payee-details": "تفاصيل المستفيد",
       "payee-sub-list": "إدارة المستفيدين",
       "peer-to-peer-payee": "مستفيد من شخص إلى شخص",
