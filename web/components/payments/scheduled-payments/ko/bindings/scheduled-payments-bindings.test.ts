@@ -43,7 +43,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refs = (rows: { externalReferenceNumber: string }[]) => rows.map((row) => row.externalReferenceNumber);
 
 const segment = Constants.userSegment;
-let list: ReturnType<typeof vi.spyOn>;
+let list: any;
 beforeEach(() => {
   vi.spyOn(InstructionModel, "businessDate").mockResolvedValue({ currentDate: { valueDate: "2026-03-30T00:00:00" } });
   vi.spyOn(InstructionModel, "accounts").mockResolvedValue({
@@ -95,8 +95,8 @@ describe("the fetch sequence", () => {
     const { vm } = screen();
     await settle();
     await settle();
-    expect(list.mock.calls.map((call) => (call[1] as Record<string, string>).toDate)).toEqual(toDates);
-    expect(list.mock.calls.every((call) => (call[1] as Record<string, string>).fromDate === "2026-03-30")).toBe(true);
+    expect(list.mock.calls.map((call: unknown[]) => (call[1] as Record<string, string>).toDate)).toEqual(toDates);
+    expect(list.mock.calls.every((call: unknown[]) => (call[1] as Record<string, string>).fromDate === "2026-03-30")).toBe(true);
     const counts = Object.fromEntries(vm.tabs().map((tab) => [tab.value, tab.count]));
     expect({ week: counts.week, month: counts.month, shown: refs(vm.shownRows()) }).toEqual(expected);
     expect(vm.upcomingPaymentsLoaded()).toBe(true);
@@ -123,7 +123,7 @@ describe("the fetch sequence", () => {
     vm.menuSelection("month");
     expect(refs(vm.shownRows())).toEqual(["A1-M"]);
     expect(vm.tabs().map((tab) => tab.count)).toEqual([0, 1]);
-    const sent = list.mock.calls.slice(2).map((call) => (call[1] as Record<string, string>).accountId);
+    const sent = list.mock.calls.slice(2).map((call: unknown[]) => (call[1] as Record<string, string>).accountId);
     expect(sent).toContain("A1");
   });
 
