@@ -96,7 +96,9 @@ describe("the fetch sequence", () => {
     await settle();
     await settle();
     expect(list.mock.calls.map((call: unknown[]) => (call[1] as Record<string, string>).toDate)).toEqual(toDates);
-    expect(list.mock.calls.every((call: unknown[]) => (call[1] as Record<string, string>).fromDate === "2026-03-30")).toBe(true);
+    expect(
+      list.mock.calls.every((call: unknown[]) => (call[1] as Record<string, string>).fromDate === "2026-03-30"),
+    ).toBe(true);
     const counts = Object.fromEntries(vm.tabs().map((tab) => [tab.value, tab.count]));
     expect({ week: counts.week, month: counts.month, shown: refs(vm.shownRows()) }).toEqual(expected);
     expect(vm.upcomingPaymentsLoaded()).toBe(true);
