@@ -30,6 +30,7 @@ import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
 import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
 import { registerDemoTransferRoutes } from "./routes/demo-transfers.ts";
 import { registerDeviceTokenRoutes } from "./routes/device-tokens.ts";
+import { registerDraftRoutes } from "./routes/drafts.ts";
 import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
 import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
@@ -243,6 +244,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDemoTransferRoutes(app, state, options.fixturesDir);
   registerTransferRoutes(app, state, options.fixturesDir);
   registerInstructionRoutes(app, state, options.fixturesDir);
+  registerDraftRoutes(app, state, options.fixturesDir);
   registerAccountRoutes(app, state, options.fixturesDir);
   registerAccountServicingRoutes(app, state, options.fixturesDir);
   registerLoanRoutes(app, state, options.fixturesDir);
