@@ -1,8 +1,26 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, header, openMenu, signIn, test } from "./support.ts";
 
 const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
+
+/** Opens the pending transaction from the checker's Payments list, on whichever page of ten it is. */
+async function openPending(widget: Locator, reference: string) {
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /Payments/ })
+    .click();
+  const table = widget.getByRole("table");
+  const open = table.getByRole("button", { name: reference, exact: true });
+  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  for (let next = 2; !(await open.isVisible()); next++) {
+    const page = widget.getByRole("button", { name: `Page ${next}`, exact: true });
+    if ((await page.count()) === 0) break;
+    await page.click();
+    await open.waitFor({ state: "visible", timeout: 3000 }).catch(() => undefined);
+  }
+  await open.click();
+}
 
 async function fromMenu(page: Page, username: string, entry: string) {
   await signIn(page, username);
@@ -134,16 +152,7 @@ test("corporate upcoming payments by tab and account; a cancellation waits for c
   const checker = await checkerContext.newPage();
   await signIn(checker, "corpchecker");
   const widget = checker.getByRole("main").locator(".pending-approvals");
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /Payments/ })
-    .click();
-  const open = widget.getByRole("table").getByRole("button", { name: reference, exact: true });
-  // The payments come in pages of ten: the new one is on one of them.
-  for (let next = 2; next < 8 && !(await open.isVisible()); next++) {
-    await widget.getByRole("button", { name: `Page ${next}`, exact: true }).click();
-  }
-  await open.click();
+  await openPending(widget, reference);
   const shown = checker.getByRole("region", { name: "Upcoming Payment Details" });
   await expect(shown).toContainText("Payroll Vienna");
   await expect(shown.getByRole("button")).toHaveCount(0);

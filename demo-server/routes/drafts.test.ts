@@ -196,6 +196,21 @@ describe("a corporate maker's demand draft", () => {
   });
 });
 
+describe("after a reset of the demo bank", () => {
+  it("a later draft confirmed afterwards is still listed as an instruction", async () => {
+    expect((await new DemoClient(app).call("POST", "/__test/reset")).statusCode).toBe(200);
+    const client = await signedIn();
+    const id = (await client.call("POST", "/qelm/v1/payments/instructions/drafts/international", json(later()))).json()
+      .instructionId;
+    const done = await client.call("PUT", `/qelm/v1/payments/instructions/drafts/international/${id}/authentication`, {
+      headers: { TOKEN_ID: settings.oneTimeCode },
+    });
+    const reference = done.json().externalReferenceId;
+    const list = (await client.call("GET", `/qelm/v1/payments/instructions?externalReferenceId=${reference}`)).json();
+    expect(list.instructionsList).toHaveLength(1);
+  });
+});
+
 describe("delivery modes", () => {
   it("lists My Address and Branch Near Me", async () => {
     const client = await signedIn();

@@ -74,13 +74,14 @@ export interface HeldInstruction {
 
 export type InstructionSource = (request: FastifyRequest, user: UserRecord) => HeldInstruction[];
 
+// Kept by the state itself, not by its user map: a reset of the demo bank keeps the routes and their sources.
 const sourcesByState = new WeakMap<object, InstructionSource[]>();
 
 /** Lets a route's own instructions (transfers or drafts for later) appear in the lists and be cancelled. */
 export function addInstructionSource(state: DemoState, source: InstructionSource): void {
-  const list = sourcesByState.get(state.users) ?? [];
+  const list = sourcesByState.get(state) ?? [];
   list.push(source);
-  sourcesByState.set(state.users, list);
+  sourcesByState.set(state, list);
 }
 
 // ---- dates -------------------------------------------------------------------------------------------
@@ -386,7 +387,7 @@ export function registerInstructionRoutes(
     if (!user) return [];
     const parties = partiesOf(user);
     const entity = request.entity ?? user.homeEntity;
-    const all = [...seedsOf(), ...(sourcesByState.get(state.users) ?? []).flatMap((source) => source(request, user))];
+    const all = [...seedsOf(), ...(sourcesByState.get(state) ?? []).flatMap((source) => source(request, user))];
     return all.filter(
       (held) =>
         parties.includes(held.partyId) &&
