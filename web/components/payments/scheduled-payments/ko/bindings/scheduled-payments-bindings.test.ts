@@ -49,7 +49,7 @@ beforeEach(() => {
   vi.spyOn(InstructionModel, "accounts").mockResolvedValue({
     accounts: [{ id: { value: "A1", displayValue: "xxA1" }, accountNickname: "Ops" }],
   });
-  list = vi.spyOn(InstructionModel, "list");
+  list = vi.spyOn(InstructionModel, "list").mockResolvedValue({});
 });
 afterEach(() => {
   Constants.userSegment = segment;
