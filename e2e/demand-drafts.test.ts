@@ -4,6 +4,11 @@ import { expect, expectAccessible, header, openMenu, signIn, test } from "./supp
 const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
 
+/** The payments page's "Upcoming Payments". */
+async function openUpcoming(page: Page) {
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Upcoming Payments" }).click();
+}
+
 /** Opens the pending transaction from the checker's Payments list, on whichever page of ten it is. */
 async function openPending(widget: Locator, reference: string) {
   await widget
@@ -98,7 +103,8 @@ test("retail issues an international draft for later to a branch; it joins the u
   );
   await expectAccessible(page);
 
-  await (await openMenu(page)).getByRole("button", { name: "Upcoming Payments", exact: true }).click();
+  await (await openMenu(page)).getByRole("button", { name: "Payments", exact: true }).click();
+  await openUpcoming(page);
   const row = main(page).getByRole("row").filter({ hasText: "Vienna Academy" });
   await expect(row).toContainText("International Draft");
   await row.getByRole("button", { name: /^Cancel Transfer/ }).click();

@@ -4,6 +4,11 @@ import { expect, expectAccessible, header, openMenu, signIn, test } from "./supp
 const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
 
+/** The payments page's "Upcoming Payments". */
+async function openUpcoming(page: Page) {
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Upcoming Payments" }).click();
+}
+
 /** Opens the pending transaction from the checker's Payments list, on whichever page of ten it is. */
 async function openPending(widget: Locator, reference: string) {
   await widget
@@ -76,7 +81,8 @@ async function fromMenuAgain(page: Page, entry: string) {
 }
 
 test("retail cancels an upcoming payment through its review with the code", async ({ page }) => {
-  await fromMenu(page, "retail", "Upcoming Payments");
+  await fromMenu(page, "retail", "Payments");
+  await openUpcoming(page);
   const screen = main(page).getByRole("region", { name: "Upcoming Payments" });
   const table = screen.getByRole("table", { name: "Upcoming Payments Inquiry" });
   await expect(table).toBeVisible();
@@ -98,7 +104,8 @@ test("retail cancels an upcoming payment through its review with the code", asyn
   await expect(page.getByRole("definition").filter({ hasText: "SP-R-2002" }).first()).toBeVisible();
   await expectAccessible(page);
 
-  await fromMenuAgain(page, "Upcoming Payments");
+  await fromMenuAgain(page, "Payments");
+  await openUpcoming(page);
   await expect(main(page).getByRole("table", { name: "Upcoming Payments Inquiry" })).toBeVisible();
   await expect(
     main(page).getByRole("row").filter({ hasText: "Vodafone CZ" }).filter({ hasText: "Scheduled Single Payment" }),
@@ -109,7 +116,8 @@ test("corporate upcoming payments by tab and account; a cancellation waits for c
   page,
   browser,
 }) => {
-  await fromMenu(page, "corpmaker", "Upcoming Payments");
+  await fromMenu(page, "corpmaker", "Payments");
+  await openUpcoming(page);
   const screen = main(page).getByRole("region", { name: "Upcoming Payments" });
   const tabs = screen.getByRole("tablist", { name: "Upcoming Payments" });
   const week = tabs.getByRole("tab", { name: /^This Week \(\d+\)$/ });
@@ -168,7 +176,8 @@ test("corporate upcoming payments by tab and account; a cancellation waits for c
   await expect(checker.getByText("You have successfully approved the transaction")).toBeVisible();
   await checkerContext.close();
 
-  await fromMenuAgain(page, "Upcoming Payments");
+  await fromMenuAgain(page, "Payments");
+  await openUpcoming(page);
   await main(page)
     .getByRole("tablist", { name: "Upcoming Payments" })
     .getByRole("tab", { name: /^This Month/ })

@@ -150,9 +150,10 @@ test("a monthly repeat of six transfers is set up and confirmed with the code", 
   await expect(page.getByText(/^SI\d+$/)).toBeVisible();
   await expectAccessible(page);
   const list = await (await page.request.get("/qelm/v1/payments/instructions?status=ACTIVE&type=REC")).json();
-  expect(list.instructionsList).toEqual([
-    expect.objectContaining({ frequency: "50", instances: 6, payeeNickName: "Mum" }),
-  ]);
+  // The seeded repeat transfers are listed too.
+  expect(list.instructionsList).toEqual(
+    expect.arrayContaining([expect.objectContaining({ frequency: "50", instances: 6, payeeNickName: "Mum" })]),
+  );
 });
 
 test("corpmaker's domestic payment waits (Pending Approval) and corpchecker approves it in its review (Completed)", async ({

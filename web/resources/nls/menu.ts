@@ -46,7 +46,6 @@ export default {
         "payee-list": "Payees",
         "manage-payees-billers": "Manage Payees & Billers",
         "standing-instructions-landing": "Repeat Transfers",
-        "scheduled-payments": "Upcoming Payments",
         "payee-details": "Payee Details",
         "payee-sub-list": "Manage Payees",
         "peer-to-peer-payee": "Peer To Peer Payee",

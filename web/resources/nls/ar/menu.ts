@@ -24,7 +24,6 @@ export default {
       "payee-list": "المستفيدون",
       "manage-payees-billers": "إدارة المستفيدين والجهات المفوترة",
       "standing-instructions-landing": "التحويلات المتكررة",
-      "scheduled-payments": "المدفوعات القادمة",
       "payee-details": "تفاصيل المستفيد",
       "payee-sub-list": "إدارة المستفيدين",
       "peer-to-peer-payee": "مستفيد من شخص إلى شخص",
