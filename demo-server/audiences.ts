@@ -14,3 +14,12 @@ export const POLICY_MAINTAINERS: Audience = { roles: ["AdminMaker", "AdminChecke
 export const ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS: Audience = {
   roles: ["Administrator", "CorporateAdminMaker", "CorporateAdminChecker"],
 };
+
+/** The bank's customers: retail users and every corporate user. */
+export const CUSTOMERS: Audience = { roles: ["RetailUser", "CorporateUser"] };
+
+/** Who reads the biller catalogue: the administrators who keep it and the customers who pay its billers. */
+export const BILLER_CATALOGUE_READERS: Audience = { roles: ["Administrator", "RetailUser", "CorporateUser"] };
+
+/** Who pays bills and registers, edits and deletes billers: retail users and corporate makers (whose writes wait). */
+export const BILLER_WRITERS: Audience = { roles: ["RetailUser", "Maker"] };

@@ -19,6 +19,8 @@ const PAYEE_WRITERS = { roles: ["RetailUser", "Maker"] };
 const TRANSACTION_READERS = {
   roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
 };
+const BILLER_READERS = { roles: ["Administrator", "RetailUser", "CorporateUser"] };
+const BILLER_WRITERS = { roles: ["RetailUser", "Maker"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 
 const expectedAudiences: Record<string, Audience> = {
@@ -240,9 +242,21 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/payments/billerCategories": ADMINISTRATORS,
   "POST /qelm/v1/payments/billerCategories": ADMINISTRATORS,
   "DELETE /qelm/v1/payments/billerCategories/:categoryId": ADMINISTRATORS,
-  "GET /qelm/v1/payments/billers": ADMINISTRATORS,
+  "GET /qelm/v1/payments/billers": BILLER_READERS,
   "POST /qelm/v1/payments/billers": ADMINISTRATORS,
   "DELETE /qelm/v1/payments/billers/:billerId": ADMINISTRATORS,
+  "GET /qelm/v1/payments/billers/:billerId": CUSTOMERS,
+  "GET /qelm/v1/payments/registeredBillers": CUSTOMERS,
+  "POST /qelm/v1/payments/registeredBillers": BILLER_WRITERS,
+  "GET /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber": CUSTOMERS,
+  "PATCH /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber": BILLER_WRITERS,
+  "PUT /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber/authentication": BILLER_WRITERS,
+  "PUT /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber": BILLER_WRITERS,
+  "DELETE /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber": BILLER_WRITERS,
+  "POST /qelm/v1/payments/transfers/bill": BILLER_WRITERS,
+  "GET /qelm/v1/payments/transfers/bill/:paymentId": CUSTOMERS,
+  "PATCH /qelm/v1/payments/transfers/bill/:paymentId": BILLER_WRITERS,
+  "PUT /qelm/v1/payments/transfers/bill/:paymentId/authentication": BILLER_WRITERS,
   "GET /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
   "PUT /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
   "GET /qelm/v1/enumerations/rollOverType": S,
@@ -257,6 +271,7 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/accounts/deposit/:accountId/topUps": PAYEE_WRITERS,
   "PUT /qelm/v1/accounts/deposit/:accountId": PAYEE_WRITERS,
   "POST /qelm/v1/accounts/deposit/:accountId/redemptions": PAYEE_WRITERS,
+  "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
 };
 
 const settings = loadSettings();

@@ -126,7 +126,7 @@ test.describe("the manage tab", () => {
     await expect(tab.getByRole("region", { name: "Payee List" })).toBeVisible();
     await expectAccessible(page);
     await tab.getByRole("radio", { name: "Billers" }).check();
-    await expect(tab.getByRole("region", { name: "Billers" })).toBeVisible();
+    await expect(tab.getByRole("region", { name: "Biller List" })).toBeVisible();
     await expect(tab.getByRole("region", { name: "Payee List" })).toHaveCount(0);
     await expectAccessible(page);
     await tab.getByRole("radio", { name: "Payees" }).check();

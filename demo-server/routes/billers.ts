@@ -8,7 +8,8 @@
  *   digits and blanks of 1 to 40 characters, an id already held (letter case ignored, also within the list).
  * - DELETE "payments/billerCategories/{categoryId}" answers {status}; 404 for an unknown id, 400 while any
  *   biller is mapped to the category.
- * - GET "payments/billers" answers {billers: [{id, name}]}, every biller; with "?categoryType=ALL" only the
+ * - GET "payments/billers" answers {billers: [{id, name}]}, every biller (customers read the catalogue of
+ *   registered-billers.ts by category instead, and are refused the whole list); with "?categoryType=ALL" only the
  *   mapped ones as {id, categoryType, description}; with "?categoryType={categoryId}" those of that
  *   category (letter case ignored, as the category screens group them).
  * - POST "payments/billers" {billerCategoryRelationShipList: [{billerId, billerDescription, categoryType}]}
@@ -25,10 +26,11 @@ import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { ADMINISTRATORS } from "../audiences.ts";
+import { ADMINISTRATORS, BILLER_CATALOGUE_READERS } from "../audiences.ts";
 import { Failures, successStatus } from "../envelope.ts";
-import { sendFailure } from "../pipeline.ts";
+import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
+import { catalogueAnswer, loadRegisteredBillers } from "./registered-billers.ts";
 
 export interface BillerCategory {
   categoryId: string;
@@ -183,9 +185,23 @@ export function registerBillerRoutes(app: FastifyInstance, state: DemoState, fix
     },
   );
 
-  app.get<{ Querystring: { categoryType?: string } }>("/qelm/v1/payments/billers", rest, async (request) => {
-    const book = bookOf(request);
+  // Customers read the catalogue by category to pay and register billers; the whole list, mapped or not,
+  // stays the administrators'.
+  const wholeListKept = {
+    status: 403,
+    code: "QELM_BLR_001",
+    detail: "The whole list of billers is kept for the bank's administrators.",
+  };
+  const catalogue = loadRegisteredBillers(fixturesDir).catalogue;
+  const read = { config: { rest: { audience: BILLER_CATALOGUE_READERS } } };
+  app.get<{ Querystring: { categoryType?: string } }>("/qelm/v1/payments/billers", read, async (request, reply) => {
     const wanted = request.query.categoryType;
+    const caller = state.users.get(signedInUser(request));
+    if (!caller?.roles.includes("Administrator")) {
+      if (wanted === undefined) return sendFailure(reply, wholeListKept);
+      return catalogueAnswer(catalogue, String(wanted));
+    }
+    const book = bookOf(request);
     if (wanted === undefined) return { billers: book.billers.map(({ id, name }) => ({ id, name })) };
     const mapped = book.billers.filter(
       (biller) => biller.categoryType !== undefined && (wanted === "ALL" || same(biller.categoryType, String(wanted))),

@@ -184,6 +184,21 @@ export function loadTasks(fixturesDir: string = defaultFixturesDir): Map<string,
   return new Map(tasks.map((task) => [task.id, task]));
 }
 
+/** Another resource's payments whose e-receipts the retail address serves (the bill payments). */
+export type PaymentReceiptSource = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  paymentId: string,
+  paymentType: string,
+  hostReference: string,
+) => FastifyReply | undefined;
+
+const paymentReceiptSources = new WeakMap<FastifyInstance, PaymentReceiptSource[]>();
+
+export function addPaymentReceiptSource(app: FastifyInstance, source: PaymentReceiptSource): void {
+  paymentReceiptSources.set(app, [...(paymentReceiptSources.get(app) ?? []), source]);
+}
+
 export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   const rest = { rest: { audience: "signed-in" as const } };
   const tasks = loadTasks(fixturesDir);
@@ -249,7 +264,13 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
           t.paymentType === paymentType &&
           (hostReference === "" || t.externalReferenceId === hostReference),
       );
-      if (!transfer) return sendFailure(reply, Failures.notFound, "There is no such payment.");
+      if (!transfer) {
+        for (const source of paymentReceiptSources.get(app) ?? []) {
+          const sent = source(request, reply, request.params.paymentId, paymentType, hostReference);
+          if (sent) return sent;
+        }
+        return sendFailure(reply, Failures.notFound, "There is no such payment.");
+      }
       return sendReceipt(reply, transfer);
     },
   );

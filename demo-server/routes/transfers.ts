@@ -333,6 +333,19 @@ interface IdParams extends KindParams {
   paymentId: string;
 }
 
+/** Another resource's payments the favourites take: the favourite record of the user's own payment, or undefined. */
+export type FavouriteSource = (
+  request: FastifyRequest,
+  id: string,
+  body: Record<string, unknown>,
+) => (Record<string, unknown> & { id: string }) | undefined;
+
+const favouriteSources = new WeakMap<FastifyInstance, FavouriteSource[]>();
+
+export function addFavouriteSource(app: FastifyInstance, source: FavouriteSource): void {
+  favouriteSources.set(app, [...(favouriteSources.get(app) ?? []), source]);
+}
+
 export function registerTransferRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const fixture = loadTransferFixture(fixturesDir);
   const seededPayees = loadPayeeGroups(fixturesDir);
@@ -969,8 +982,18 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     if (!user || !isRecord(body)) return sendFailure(reply, Failures.badRequest);
     const id = text(body.id, 40);
     const transfer = id ? transferStore(state).get(id) : undefined;
-    if (!transfer || transfer.initiator !== user.userName)
-      return sendFailure(reply, Failures.notFound, "There is no such transfer of yours.");
+    if (!transfer || transfer.initiator !== user.userName) {
+      // Another resource's payment of the user's (a bill payment) may be kept as a favourite too.
+      const other = id
+        ? (favouriteSources.get(app) ?? []).map((source) => source(request, id, body)).find(Boolean)
+        : undefined;
+      if (!other) return sendFailure(reply, Failures.notFound, "There is no such transfer of yours.");
+      const kept = favouritesOf(user);
+      if (kept.some((entry) => entry.id === other.id))
+        return sendFailure(reply, Failures.badRequest, "This transfer is a favourite already.");
+      kept.push(other);
+      return reply.code(201).send({ favorite: other, status: successStatus(String(other.id)) });
+    }
     const list = favouritesOf(user);
     if (list.some((entry) => entry.id === transfer.id))
       return sendFailure(reply, Failures.badRequest, "This transfer is a favourite already.");

@@ -24,7 +24,10 @@ export const extensionList: readonly string[] = [
   "payments/review-multiple-payments",
   "payments/multiple-payments-status",
   "payments/adhoc-payments",
+  "payments/bill-payments",
   "term-deposits/td-amend",
   "term-deposits/td-redeem",
   "term-deposits/td-payout",
+  "widgets/term-deposits/td-accounts-overview",
+  "widgets/loans/loan-accounts-overview",
 ];

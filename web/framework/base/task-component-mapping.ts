@@ -129,6 +129,22 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-scheduled-payments", module: "payments" },
     reviewComponent: { name: "review-scheduled-payments", module: "payments" },
   },
+  PC_F_BPT: {
+    initComponent: { name: "bill-payments", module: "payments" },
+    reviewComponent: { name: "review-bill-payments", module: "payments" },
+  },
+  PC_N_RBL: {
+    initComponent: { name: "add-biller-main", module: "payments" },
+    reviewComponent: { name: "review-add-biller-main", module: "payments" },
+  },
+  PC_N_UBL: {
+    initComponent: { name: "review-biller-details-edit", module: "payments" },
+    reviewComponent: { name: "review-biller-details-edit", module: "payments" },
+  },
+  PC_N_DBL: {
+    initComponent: { name: "review-biller-details-edit", module: "payments" },
+    reviewComponent: { name: "review-biller-details-edit", module: "payments" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -69,6 +69,24 @@ export class viewModel {
     this.params.baseModel.format(f.messages.deleteFavoriteMsg, { name: this.nameOf(this.confirming() ?? {}) });
 
   payNow = (favourite: Record<string, any>): void => {
+    if (favourite.transactionType === "BILLPAYMENT") {
+      // A bill favourite pre-fills Pay Bills with its biller, number, account, amount and note.
+      this.params.baseModel.registerComponent("bill-payments", "payments");
+      this.params.dashboard.loadComponent("bill-payments", {
+        paymentId: favourite.id,
+        transactionType: favourite.transactionType,
+        isFavoriteTransaction: true,
+        payeeId: favourite.payeeId,
+        relationshipNumber: favourite.relationshipNumber,
+        debitAccountId: favourite.debitAccountId,
+        amount: favourite.amount?.amount,
+        currency: favourite.amount?.currency,
+        remarks: favourite.remarks,
+        accountName: favourite.payeeAccountName,
+        autopopulate: true,
+      });
+      return;
+    }
     this.params.dashboard.loadComponent("payments-money-transfer", {
       transferDataPayee: favourite.payeeId ? { id: favourite.payeeId } : undefined,
       accountId: favourite.debitAccountId?.value,

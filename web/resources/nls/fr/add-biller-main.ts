@@ -1,0 +1,30 @@
+/** French texts of the biller registration and of its review. */
+export default {
+  billers: {
+    billeradd: "Enregistrement d'un facturier",
+    pendingApproval: "En attente d'approbation",
+    select: "Sélectionner",
+    cancel: "Annuler",
+    add: "Ajouter",
+    confirm: "Confirmer",
+    back: "Retour",
+    pay: "Payer",
+    category: "Catégorie",
+    billerName: "Nom du facturier",
+    sucessfull: "Réussi !",
+    relationship1: "N° de relation",
+    relationship2: "N° de relation 2",
+    relationship3: "N° de relation 3",
+    nickName: "Surnom (facultatif)",
+    header: "Ajouter un facturier",
+    review: "Vérification",
+    successMessage: "Facturier ajouté.",
+    reviewHeaderMsg:
+      "Vous avez lancé l'enregistrement d'un facturier. Veuillez vérifier les détails avant de confirmer !",
+    chooseCategory: "Veuillez choisir une catégorie",
+    chooseBiller: "Veuillez choisir un facturier",
+    enterNumber: "Saisissez le numéro de relation : 30 lettres, chiffres, espaces, « - » ou « / » au plus",
+    loadFailed: "L'enregistrement du facturier n'a pas pu être chargé.",
+    retry: "Réessayer",
+  },
+};

@@ -1,0 +1,42 @@
+/** French texts of the registered biller list. */
+export default {
+  billers: {
+    addnewbiller: "Ajouter un facturier",
+    header: "Liste des facturiers",
+    billerName: "Nom du facturier",
+    category: "Catégorie",
+    relationshipnum: "Numéro de relation",
+    confirmDelete: "Supprimer le facturier",
+    manageBillers: "Liste des facturiers",
+    searchBy: "Nom du facturier ou numéro de relation",
+    title: "Liste des facturiers",
+    cancel: "Annuler",
+    tableheader: "Détails de la liste des facturiers",
+    billerListMessage: "Aucune donnée à afficher",
+    loadFailed: "Les facturiers n'ont pas pu être chargés.",
+    retry: "Réessayer",
+    nickName: "Surnom",
+    relationship2: "N° de relation 2",
+    relationship3: "N° de relation 3",
+    menuoptions: { pay: "Payer", viewedit: "Voir/Modifier", delete: "Supprimer" },
+    labels: {
+      edit: "Modifier",
+      view: "Voir/Modifier le facturier",
+      category: "Catégorie",
+      relno1: "Numéro de relation 1",
+      pay: "Payer",
+      deletebiller: "Supprimer le facturier",
+      actionsFor: "Actions pour {name} {number}",
+    },
+    message: {
+      deletesuccess: "Facturier supprimé",
+      editsuccess: "Facturier modifié",
+      nobiller: "Aucun facturier ajouté",
+      successful: "Réussi !",
+      delete:
+        "Vous allez supprimer le facturier {name} de votre liste. Le facturier et tous ses détails seront supprimés ! Voulez-vous continuer ?",
+      yes: "Oui",
+      no: "Non",
+    },
+  },
+};
