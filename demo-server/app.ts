@@ -34,6 +34,7 @@ import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
 import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
 import { registerDemoTransferRoutes } from "./routes/demo-transfers.ts";
 import { registerDeviceTokenRoutes } from "./routes/device-tokens.ts";
+import { registerDraftRoutes } from "./routes/drafts.ts";
 import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
 import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
@@ -256,6 +257,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);
   registerInstructionRoutes(app, state, options.fixturesDir);
+  registerDraftRoutes(app, state, options.fixturesDir);
   registerAccountRoutes(app, state, options.fixturesDir);
   registerAccountServicingRoutes(app, state, options.fixturesDir);
   registerLoanRoutes(app, state, options.fixturesDir);

@@ -70,7 +70,10 @@ test.describe("adding a demand-draft payee", () => {
       }),
     ]);
     await page.getByRole("button", { name: "Pay Now" }).click();
-    await expect(page.getByRole("region", { name: "Issue Demand Drafts" })).toContainText("Vltava Gas Works");
+    // The draft issue opens with the new payee chosen and read.
+    const issue = page.getByRole("region", { name: "Issue Demand Draft" });
+    await expect(issue.getByRole("definition").filter({ hasText: "Vltava Gas Works" })).toBeVisible();
+    await expect(issue.getByRole("definition").filter({ hasText: "Branch Near Me" })).toBeVisible();
     await expectAccessible(page);
   });
 

@@ -74,12 +74,11 @@ export interface HeldInstruction {
 
 export type InstructionSource = (request: FastifyRequest, user: UserRecord) => HeldInstruction[];
 
+// Kept by the state itself, not by its user map: a reset of the demo bank keeps the routes and their sources.
 const sourcesByState = new WeakMap<object, InstructionSource[]>();
 
 /** Lets a route's own instructions (transfers or drafts for later) appear in the lists and be cancelled. */
 export function addInstructionSource(state: DemoState, source: InstructionSource): void {
-  // Keyed by the state itself: the routes register their sources once, and the test reset (which replaces
-  // the user map) must not lose them.
   const list = sourcesByState.get(state) ?? [];
   list.push(source);
   sourcesByState.set(state, list);

@@ -117,6 +117,18 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-td-redeem", module: "term-deposits" },
     reviewComponent: { name: "review-td-redeem", module: "term-deposits" },
   },
+  PC_F_DOMDRAFT: {
+    initComponent: { name: "review-domestic-demand-draft", module: "payments" },
+    reviewComponent: { name: "review-domestic-demand-draft", module: "payments" },
+  },
+  PC_F_ID: {
+    initComponent: { name: "review-international-demand-draft", module: "payments" },
+    reviewComponent: { name: "review-international-demand-draft", module: "payments" },
+  },
+  PC_F_PIC: {
+    initComponent: { name: "review-scheduled-payments", module: "payments" },
+    reviewComponent: { name: "review-scheduled-payments", module: "payments" },
+  },
   PC_F_BPT: {
     initComponent: { name: "bill-payments", module: "payments" },
     reviewComponent: { name: "review-bill-payments", module: "payments" },

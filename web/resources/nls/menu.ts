@@ -61,6 +61,7 @@ export default {
         "demand-draft-payee": "Demand Draft",
         "payee-list": "Payees",
         "manage-payees-billers": "Manage Payees & Billers",
+        "standing-instructions-landing": "Repeat Transfers",
         "bill-payments": "Pay Bills",
         "review-bill-payments": "Review",
         "biller-list": "Biller List",

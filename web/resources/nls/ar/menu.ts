@@ -23,6 +23,7 @@ export default {
       "payments-payee-list": "إدارة المستفيدين",
       "payee-list": "المستفيدون",
       "manage-payees-billers": "إدارة المستفيدين والجهات المفوترة",
+      "standing-instructions-landing": "التحويلات المتكررة",
       "bill-payments": "دفع الفواتير",
       "review-bill-payments": "مراجعة",
       "biller-list": "قائمة المفوترين",

@@ -1,0 +1,156 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, expectAccessible, header, openMenu, signIn, test } from "./support.ts";
+
+const CODE = "246810";
+const main = (page: Page) => page.getByRole("main");
+
+/** The payments page's "Upcoming Payments". */
+async function openUpcoming(page: Page) {
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Upcoming Payments" }).click();
+}
+
+/** Opens the pending transaction from the checker's Payments list, on whichever page of ten it is. */
+async function openPending(widget: Locator, reference: string) {
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /Payments/ })
+    .click();
+  const table = widget.getByRole("table");
+  const open = table.getByRole("button", { name: reference, exact: true });
+  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  for (let next = 2; !(await open.isVisible()); next++) {
+    const page = widget.getByRole("button", { name: `Page ${next}`, exact: true });
+    if ((await page.count()) === 0) break;
+    await page.click();
+    await open.waitFor({ state: "visible", timeout: 3000 }).catch(() => undefined);
+  }
+  await open.click();
+}
+
+async function openIssue(page: Page, username: string) {
+  await signIn(page, username);
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await (await openMenu(page)).getByRole("button", { name: "Payments", exact: true }).click();
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Issue Demand Draft" }).click();
+  const form = main(page).getByRole("region", { name: "Issue Demand Draft" });
+  await expect(form.getByRole("combobox", { name: "Payee" })).toBeVisible();
+  return form;
+}
+
+/** The central second factor's window: the code, then Submit. */
+async function answerChallenge(page: Page) {
+  const dialog = page.getByRole("dialog", { name: "Verification" });
+  await dialog.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill(CODE);
+  await dialog.getByRole("button", { name: "Submit" }).click();
+}
+
+test("retail issues a domestic draft now to their own address, with the code", async ({ page }) => {
+  const form = await openIssue(page, "retail");
+  await form.getByRole("button", { name: "Review" }).click();
+  await expect(form.getByRole("alert")).toContainText("Please select a payee.");
+  await form.getByRole("combobox", { name: "Payee" }).selectOption({ label: "City Water Board (Landlords)" });
+  await expect(form.getByRole("definition").filter({ hasText: "My Address" })).toBeVisible();
+  await expect(form).toContainText("Prague");
+  await expect(form.getByRole("combobox", { name: "Currency" }).getByRole("option")).toHaveText(["CZK"]);
+  await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await form.getByRole("textbox", { name: "Amount" }).fill("0");
+  await form.getByRole("button", { name: "Review" }).click();
+  await expect(form.getByRole("alert")).toContainText("Please enter an amount above 0.");
+  await form.getByRole("textbox", { name: "Amount" }).fill("1800");
+  await form.getByRole("textbox", { name: "Note (Optional)" }).fill("Connection fee");
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Review" }).click();
+
+  const review = main(page).getByRole("region", { name: "Review" });
+  await expect(review.getByRole("definition").filter({ hasText: "City Water Board" })).toBeVisible();
+  await expect(review.getByRole("definition").filter({ hasText: "My Address" })).toBeVisible();
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await answerChallenge(page);
+  await expect(page.getByText("Your request has been accepted.")).toBeVisible();
+  await expect(page.getByText(/^DDH\d+$/).first()).toBeVisible();
+  await expect(page.getByText("Delivery Location")).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("retail issues an international draft for later to a branch; it joins the upcoming payments", async ({ page }) => {
+  const form = await openIssue(page, "retail");
+  await form.getByRole("combobox", { name: "Payee" }).selectOption({ label: "Vienna Academy (School fees)" });
+  await expect(form.getByRole("definition").filter({ hasText: "Branch Near Me" })).toBeVisible();
+  await expect(form.getByRole("combobox", { name: "Currency" }).getByRole("option")).toHaveText(["EUR", "USD", "GBP"]);
+  await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await form.getByRole("textbox", { name: "Amount" }).fill("420");
+  await form.getByRole("radio", { name: "Later" }).check();
+  const day = form.getByLabel("Issue On");
+  const earliest = String(await day.getAttribute("min"));
+  await form.getByRole("button", { name: "Review" }).click();
+  await expect(form.getByRole("alert")).toContainText("Please choose a day after");
+  await day.fill(earliest);
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Review" }).click();
+
+  const review = main(page).getByRole("region", { name: "Review" });
+  await expect(review.getByRole("definition").filter({ hasText: "Branch Near Me" })).toBeVisible();
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await answerChallenge(page);
+  await expect(page.getByText("Your request has been accepted.")).toBeVisible();
+  await expect(page.getByText("Successful!")).toBeVisible();
+  const reference = String(
+    await page
+      .getByText(/^DDSI\d+$/)
+      .first()
+      .textContent(),
+  );
+  await expectAccessible(page);
+
+  await (await openMenu(page)).getByRole("button", { name: "Payments", exact: true }).click();
+  await openUpcoming(page);
+  const row = main(page).getByRole("row").filter({ hasText: "Vienna Academy" });
+  await expect(row).toContainText("International Draft");
+  await row.getByRole("button", { name: /^Cancel Transfer/ }).click();
+  const upcoming = main(page).getByRole("region", { name: "Upcoming Payment Details" });
+  await expect(upcoming.getByText("Draft Type")).toBeVisible();
+  await expect(upcoming.getByText("Account Number")).toHaveCount(0);
+  expect(reference).toMatch(/^DDSI/);
+});
+
+test("corpmaker issues a draft, and corpchecker approves it in the draft review", async ({ page, browser }) => {
+  const form = await openIssue(page, "corpmaker");
+  await form.getByRole("combobox", { name: "Payee" }).selectOption({ label: "Customs Office Prague (Customs)" });
+  await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ label: "xxxxxx5532 - Operations" });
+  await form.getByRole("textbox", { name: "Amount" }).fill("75000");
+  await form.getByRole("button", { name: "Review" }).click();
+  const review = main(page).getByRole("region", { name: "Review" });
+  await expect(review.getByRole("definition").filter({ hasText: "Customs Office Prague" })).toBeVisible();
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("You have successfully initiated the transaction.")).toBeVisible();
+  await expect(page.getByText("Pending Approval").first()).toBeVisible();
+  const reference = String(
+    await main(page)
+      .getByRole("definition")
+      .filter({ hasText: /^APR\d+$/ })
+      .first()
+      .textContent(),
+  );
+  await expectAccessible(page);
+
+  const checkerContext = await browser.newContext();
+  const checker = await checkerContext.newPage();
+  await signIn(checker, "corpchecker");
+  const widget = checker.getByRole("main").locator(".pending-approvals");
+  await openPending(widget, reference);
+  const shown = checker.getByRole("region", { name: "Review" });
+  await expect(shown.getByRole("definition").filter({ hasText: "Customs Office Prague" })).toBeVisible();
+  await expect(shown.getByRole("definition").filter({ hasText: "Branch Near Me" })).toBeVisible();
+  await expect(shown.getByRole("button")).toHaveCount(0);
+  await expectAccessible(checker);
+  await checker.getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await checker
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  await answerChallenge(checker);
+  await expect(checker.getByText("You have successfully approved the transaction")).toBeVisible();
+  await expectAccessible(checker);
+  await checkerContext.close();
+});

@@ -1,0 +1,25 @@
+/** Arabic texts of the review of an upcoming payment's cancellation. */
+export default {
+  reviewUpcomingPayments: {
+    header: "تفاصيل الدفعة القادمة",
+    accountNumber: "رقم الحساب",
+    amount: "المبلغ",
+    favouring: "لصالح",
+    beneficiaryName: "اسم المستفيد",
+    accountType: "نوع الحساب",
+    draftType: "نوع الحوالة",
+    fromAccount: "من الحساب",
+    transFreq: "تكرار التحويل",
+    startDate: "تاريخ البدء",
+    endDate: "تاريخ الانتهاء",
+    transferon: "موعد التحويل",
+    purpose: "الغرض",
+    note: "ملاحظة",
+    cancel: "إلغاء",
+    confirm: "تأكيد",
+    reviewHeaderMsg: "لقد بدأت طلبًا لحذف دفعة قادمة. يرجى مراجعة التفاصيل قبل التأكيد!",
+    gone: "لم تعد هذه الدفعة مجدولة: ربما تمت أو ألغيت بالفعل.",
+    loadFailed: "تعذر تحميل هذه الدفعة.",
+    retry: "حاول مرة أخرى",
+  },
+};

@@ -1,0 +1,40 @@
+import { include } from "@kit/l10n";
+
+/** Texts of the review of an upcoming payment's cancellation. */
+export default {
+  root: {
+    reviewUpcomingPayments: {
+      header: "Upcoming Payment Details",
+      accountNumber: "Account Number",
+      amount: "Amount",
+      repeatmsgmonths: "Every {n} months",
+      repeatmsgdays: "Every {n} days",
+      repeatmsgyears: "Every {n} years",
+      repeatmsgmonth: "Every month",
+      repeatmsgday: "Every day",
+      repeatmsgyear: "Every year",
+      favouring: "Favouring",
+      beneficiaryName: "Payee Name",
+      accountType: "Account Type",
+      draftType: "Draft Type",
+      branch: "Branch",
+      fromAccount: "From Account",
+      transFreq: "Transfer Frequency",
+      startDate: "Start Date",
+      endDate: "End Date",
+      transferon: "Transfer When",
+      purpose: "Purpose",
+      note: "Note",
+      cancel: "Cancel",
+      confirm: "Confirm",
+      reviewHeaderMsg: "You initiated a request to Delete Upcoming Payment. Please review details before you confirm!",
+      gone: "This payment is no longer scheduled: it may have been made or cancelled already.",
+      loadFailed: "This payment could not be loaded.",
+      retry: "Try Again",
+      type: include("resources/nls/transfer-types", "payments"),
+    },
+    common: include("resources/nls/payments-common", "payments"),
+  },
+  ar: true,
+  fr: true,
+};

@@ -1,0 +1,68 @@
+import { include } from "@kit/l10n";
+
+/** Texts of one repeat transfer: its terms, its executions and the stop. */
+export default {
+  root: {
+    payments: {
+      labels: {
+        standinginstruction_header1: "Repeat Transfer - {paymentType} {externalReferenceNumber}",
+        standinginstruction_header2: "Execution Details",
+        standinginstruction_header3: "Payments History",
+        standinginstruction_header: "Repeat Transfers",
+        transferTo: "Transfer To",
+        transferFrom: "Transfer From",
+        nextPayment: "Next Payment",
+        amount: "Amount",
+        purpose: "Purpose",
+        reference: "Note",
+        startDate: "Start Date",
+        endDate: "End Date",
+        frequency: "Frequency",
+        stop: "Stop",
+        cancel: "Cancel",
+        back: "Back",
+        confirm: "Confirm",
+        stopSIWarning: "Are you sure you want to Stop Repeat Transfer?",
+        yes: "Yes",
+        no: "No",
+        stopSIHeader: "Stop Repeat Transfer",
+        transferToValue: "{payeeNickName} {creditAccountId}",
+        headerName: "View Repeat Transfer",
+        reviewMessage:
+          "You initiated a request to stop this Repeat Transfer. Please review details before you confirm!",
+        noHistory: "No payments have been made yet.",
+        loadFailed: "This repeat transfer could not be loaded.",
+        wrongCode: "Wrong verification code. Try again",
+        retry: "Try Again",
+      },
+      details: {
+        slNo: "Sr No.",
+        executionDate: "Execution Date",
+        status: "Status",
+        failureReason: "Reason for Failure",
+      },
+      types: {
+        INT: "Initiated",
+        PVN: "Pending Verification",
+        VER: "Verified",
+        SNT: "Sent",
+        COM: "Completed",
+        TOT: "Time out",
+        ERR: "Transaction Failure",
+      },
+      paymentTypes: {
+        INDIADOMESTICFT_SI: "Domestic",
+        DOMESTICFT_SI: "Domestic",
+        UKDOMESTICFT_SI: "Domestic",
+        SEPADOMESTICFT_SI: "Domestic",
+        INTERNATIONALFT_SI: "International",
+        SELFFT_SI: "Self",
+        INTERNALFT_SI: "Internal",
+      },
+      generic: include("resources/nls/generic"),
+      common: include("resources/nls/payments-common", "payments"),
+    },
+  },
+  ar: true,
+  fr: true,
+};
