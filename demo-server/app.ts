@@ -26,6 +26,7 @@ import { registerChequeRoutes } from "./routes/cheques.ts";
 import { registerConfigurationRoutes } from "./routes/configurations.ts";
 import { registerConsentRoutes } from "./routes/consents.ts";
 import { registerContentRoutes } from "./routes/contents.ts";
+import { registerCorporateDashboardRoutes } from "./routes/corporate-dashboard.ts";
 import { registerCredentialRoutes } from "./routes/credentials.ts";
 import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
 import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
@@ -268,6 +269,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
   registerAccountsOverviewRoutes(app, state, options.fixturesDir);
+  registerCorporateDashboardRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);
