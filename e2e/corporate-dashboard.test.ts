@@ -1,0 +1,55 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+const region = (page: Page, name: string) => main(page).getByRole("region", { name, exact: true });
+
+test("corpmaker: the dashboard shows every widget; the account summary switches type, downloads and opens an account", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  const summary = region(page, "My Accounts");
+  await expect(summary.getByText("Total Accounts")).toBeVisible();
+  for (const name of [
+    "Quick Links",
+    "Notifications",
+    "Financial Overview",
+    "My Limits",
+    "Corporate Limits",
+    "Credit Line Usage",
+    "Bulk File Upload",
+    "New Messages in your mail box",
+    "Bills Receivable/Payable",
+    "Trade Instruments",
+    "Trade Finance",
+    "Last 5 Payments",
+    "Reports",
+  ]) {
+    await expect(region(page, name), name).toBeVisible();
+  }
+  // The demo data reaches each widget.
+  await expect(region(page, "Corporate Limits").getByText("Internal Transfer")).toBeVisible();
+  await expect(region(page, "Corporate Limits").getByText(/of .* used/).first()).toBeVisible();
+  await expect(region(page, "Last 5 Payments").getByRole("row")).toHaveCount(6);
+  await expect(region(page, "Reports").getByText("Daily Balance Position Report").first()).toBeVisible();
+  await expect(region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" })).toBeVisible();
+  await expect(region(page, "Trade Instruments").getByRole("table").getByRole("row")).toHaveCount(3);
+  await expectAccessible(page);
+
+  await summary.getByRole("button", { name: /Term Deposits/ }).click();
+  await expect(summary.getByRole("heading", { name: /Term Deposits \(2 Accounts\)/ })).toBeVisible();
+  await summary.getByRole("button", { name: /Loans and Finances/ }).click();
+  await expect(summary.getByRole("heading", { name: /Loans and Finances \(4 Accounts\)/ })).toBeVisible();
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    summary.getByRole("button", { name: "Download" }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe("Accounts_loan.pdf");
+  await summary.getByRole("button", { name: /Current & Savings/ }).click();
+  await summary.getByRole("button", { name: /xxxxxx5532/ }).click();
+  const chosen = main(page).getByRole("combobox", { name: "Select Account" });
+  await expect(chosen.locator("option:checked")).toHaveText(/xxxxxx5532/);
+  await expectAccessible(page);
+});
