@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -51,5 +51,29 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
   await summary.getByRole("button", { name: /xxxxxx5532/ }).click();
   const chosen = main(page).getByRole("combobox", { name: "Select Account" });
   await expect(chosen.locator("option:checked")).toHaveText(/xxxxxx5532/);
+  await expectAccessible(page);
+});
+
+test("corpmaker: a quick link bound to a task opens on an account only after the server's check; a refused one shows its message", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible();
+  const menu = await openMenu(page);
+  await menu.getByRole("link", { name: "Accounts Overview" }).or(menu.getByRole("button", { name: "Accounts Overview" })).first().click();
+  const links = region(page, "Quick Links");
+  const account = links.getByRole("combobox", { name: "Account for the links" });
+  // The Islamic euro account of the second party may not request statements.
+  await account.selectOption({ label: "xxxxxx6628 - Wakala pool - Northfold Trading a.s." });
+  await links.getByRole("button", { name: "Request Statement" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal.getByText("You may not do this transaction on the chosen account.")).toBeVisible();
+  await expectAccessible(page);
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(links).toBeVisible();
+
+  await account.selectOption({ label: "xxxxxx5532 - Operations - Kesten Components s.r.o." });
+  await links.getByRole("button", { name: "Request Statement" }).click();
+  await expect(main(page).getByRole("heading", { name: /Statement/ }).first()).toBeVisible();
   await expectAccessible(page);
 });
