@@ -77,3 +77,95 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
   await expect(main(page).getByRole("heading", { name: /Statement/ }).first()).toBeVisible();
   await expectAccessible(page);
 });
+
+test("corpmaker: the charts follow the party and kind choices, and their tables read the same figures", async ({ page }) => {
+  await signIn(page, "corpmaker");
+  const position = region(page, "Financial Overview");
+  const overview = position.getByRole("group", { name: "Financial Overview" });
+  await overview.getByRole("button", { name: "Conventional" }).click();
+  await expect(overview.getByRole("figure")).toBeVisible();
+  const netWorth = overview.getByRole("definition").first();
+  const allParties = await netWorth.innerText();
+  await overview.getByRole("combobox", { name: "Currently displaying data for" }).selectOption({ label: "Northfold Trading a.s." });
+  // The kind already chosen stays: the party's conventional figures are drawn at once.
+  await expect(overview.getByRole("button", { name: "Conventional" })).toHaveAttribute("aria-pressed", "true");
+  await expect(netWorth).not.toHaveText(allParties);
+  await overview.getByRole("button", { name: "Islamic" }).click();
+  await expect(overview.getByRole("figure")).toBeVisible();
+  await expectAccessible(page);
+
+  const currency = position.getByRole("group", { name: "Position By Currency" });
+  await currency.getByRole("button", { name: "Conventional" }).click();
+  await currency.getByRole("button", { name: /table/i }).first().click();
+  const table = currency.getByRole("table");
+  await expect(table.getByRole("rowheader")).toHaveText(["CHF", "CZK", "EUR", "GBP", "USD"]);
+  await currency.getByRole("combobox", { name: "Currently displaying data for" }).selectOption({ label: "Northfold Trading a.s." });
+  await expect(table.getByRole("rowheader")).toHaveText(["CZK", "EUR", "USD"]);
+  await expectAccessible(page);
+});
+
+test("corpmaker: a file uploaded against an identifier ends on the confirmation, which opens the file", async ({ page }) => {
+  await signIn(page, "corpmaker");
+  const upload = region(page, "Bulk File Upload");
+  await upload.getByRole("button", { name: "Upload" }).click();
+  await expect(upload.getByText("Please select a file identifier.").first()).toBeVisible();
+  await upload.getByRole("combobox", { name: "File Identifier" }).selectOption({ label: "VENDOM02 - Domestic vendor payments" });
+  await expect(upload.getByText("Domestic Funds Transfer")).toBeVisible();
+  await expect(upload.getByText("Record Level")).toBeVisible();
+  await upload.getByRole("button", { name: "Upload" }).click();
+  const info = page.getByRole("dialog", { name: "Information" });
+  await expect(info.getByText("Please choose a file to upload")).toBeVisible();
+  await info.getByRole("button", { name: "Ok" }).click();
+  await upload.locator("#input").setInputFiles({ name: "vendors.csv", mimeType: "text/csv", buffer: Buffer.from("A;B\n1;2\n") });
+  await expect(upload.getByText("vendors.csv")).toBeVisible();
+  await expectAccessible(page);
+  await upload.getByRole("button", { name: "Upload" }).click();
+  await expect(main(page).getByText(/The file vendors\.csv is uploaded\. Its reference is FU\d+\./)).toBeVisible();
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "View File" }).click();
+  await expect(main(page).getByText(/not available yet/i).first()).toBeVisible();
+});
+
+test("corpmaker: a notification opens the mailbox, the expiry window changes the instruments, a report downloads, View All opens its screen", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  const instruments = region(page, "Trade Instruments");
+  const rows = instruments.getByRole("table").getByRole("row");
+  await expect(rows).toHaveCount(3);
+  await instruments.getByRole("button", { name: "Expiry in 30 days" }).click();
+  await expect(rows).toHaveCount(5);
+  await instruments.getByRole("button", { name: /Outward Guarantee/ }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(instruments.getByRole("button", { name: /Import LC/ })).toHaveAttribute("aria-pressed", "false");
+
+  const reports = region(page, "Reports");
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    reports.getByRole("button", { name: "Download Daily Balance Position Report" }).first().click(),
+  ]);
+  expect(download.suggestedFilename()).toBe("Report_RR2612000101.pdf");
+  await expectAccessible(page);
+
+  await region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" }).click();
+  await expect(main(page).getByText(/Notifications/).first()).toBeVisible();
+  await page.goBack();
+  await region(page, "My Limits").getByRole("button", { name: "View All" }).click();
+  await expect(main(page).getByText(/not available yet/i).first()).toBeVisible();
+  await page.goBack();
+  await region(page, "Reports").getByRole("button", { name: "View All" }).click();
+  await expect(main(page).getByText(/not available yet/i).first()).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("corpviewer (ar): the viewer's dashboard laid out right to left, without the upload", async ({ page }) => {
+  await signIn(page, "corpviewer");
+  await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(region(page, "حساباتي").getByText("إجمالي الحسابات")).toBeVisible();
+  await expect(region(page, "آخر 5 مدفوعات")).toBeVisible();
+  await expect(region(page, "رفع الملفات المجمعة")).toHaveCount(0);
+  await expectAccessible(page);
+});
