@@ -9,6 +9,10 @@ const region = (page: Page, name: string) => main(page).getByRole("region", { na
 test("corpmaker: the dashboard shows every widget; the account summary switches type, downloads and opens an account", async ({
   page,
 }) => {
+  const limitReads: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("financialLimitUtilization")) limitReads.push(request.url());
+  });
   await signIn(page, "corpmaker");
   const summary = region(page, "My Accounts");
   await expect(summary.getByText("Total Accounts")).toBeVisible();
@@ -31,11 +35,18 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
   }
   // The demo data reaches each widget.
   await expect(region(page, "Corporate Limits").getByText("Internal Transfer")).toBeVisible();
-  await expect(region(page, "Corporate Limits").getByText(/of .* used/).first()).toBeVisible();
+  await expect(
+    region(page, "Corporate Limits")
+      .getByText(/of .* used/)
+      .first(),
+  ).toBeVisible();
   await expect(region(page, "Last 5 Payments").getByRole("row")).toHaveCount(6);
   await expect(region(page, "Reports").getByText("Daily Balance Position Report").first()).toBeVisible();
   await expect(region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" })).toBeVisible();
   await expect(region(page, "Trade Instruments").getByRole("table").getByRole("row")).toHaveCount(3);
+  // "PER#DAILY" reaches the server whole: its "#" is encoded, not taken for the start of a fragment.
+  expect(limitReads.filter((url) => url.includes("limitType=PER%23DAILY"))).toHaveLength(2);
+  expect(limitReads.filter((url) => url.includes("entityType=PARTY&limitType=PER%23MONTHLY"))).toHaveLength(1);
   await expectAccessible(page);
 
   await summary.getByRole("button", { name: /Term Deposits/ }).click();
@@ -60,7 +71,11 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
   await signIn(page, "corpmaker");
   await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible();
   const menu = await openMenu(page);
-  await menu.getByRole("link", { name: "Accounts Overview" }).or(menu.getByRole("button", { name: "Accounts Overview" })).first().click();
+  await menu
+    .getByRole("link", { name: "Accounts Overview" })
+    .or(menu.getByRole("button", { name: "Accounts Overview" }))
+    .first()
+    .click();
   const links = region(page, "Quick Links");
   const account = links.getByRole("combobox", { name: "Account for the links" });
   // The Islamic euro account of the second party may not request statements.
@@ -74,11 +89,17 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
 
   await account.selectOption({ label: "xxxxxx5532 - Operations - Kesten Components s.r.o." });
   await links.getByRole("button", { name: "Request Statement" }).click();
-  await expect(main(page).getByRole("heading", { name: /Statement/ }).first()).toBeVisible();
+  await expect(
+    main(page)
+      .getByRole("heading", { name: /Statement/ })
+      .first(),
+  ).toBeVisible();
   await expectAccessible(page);
 });
 
-test("corpmaker: the charts follow the party and kind choices, and their tables read the same figures", async ({ page }) => {
+test("corpmaker: the charts follow the party and kind choices, and their tables read the same figures", async ({
+  page,
+}) => {
   await signIn(page, "corpmaker");
   const position = region(page, "Financial Overview");
   const overview = position.getByRole("group", { name: "Financial Overview" });
@@ -86,7 +107,9 @@ test("corpmaker: the charts follow the party and kind choices, and their tables 
   await expect(overview.getByRole("figure")).toBeVisible();
   const netWorth = overview.getByRole("definition").first();
   const allParties = await netWorth.innerText();
-  await overview.getByRole("combobox", { name: "Currently displaying data for" }).selectOption({ label: "Northfold Trading a.s." });
+  await overview
+    .getByRole("combobox", { name: "Currently displaying data for" })
+    .selectOption({ label: "Northfold Trading a.s." });
   // The kind already chosen stays: the party's conventional figures are drawn at once.
   await expect(overview.getByRole("button", { name: "Conventional" })).toHaveAttribute("aria-pressed", "true");
   await expect(netWorth).not.toHaveText(allParties);
@@ -99,31 +122,43 @@ test("corpmaker: the charts follow the party and kind choices, and their tables 
   await currency.getByRole("button", { name: /table/i }).first().click();
   const table = currency.getByRole("table");
   await expect(table.getByRole("rowheader")).toHaveText(["CHF", "CZK", "EUR", "GBP", "USD"]);
-  await currency.getByRole("combobox", { name: "Currently displaying data for" }).selectOption({ label: "Northfold Trading a.s." });
+  await currency
+    .getByRole("combobox", { name: "Currently displaying data for" })
+    .selectOption({ label: "Northfold Trading a.s." });
   await expect(table.getByRole("rowheader")).toHaveText(["CZK", "EUR", "USD"]);
   await expectAccessible(page);
 });
 
-test("corpmaker: a file uploaded against an identifier ends on the confirmation, which opens the file", async ({ page }) => {
+test("corpmaker: a file uploaded against an identifier ends on the confirmation, which opens the file", async ({
+  page,
+}) => {
   await signIn(page, "corpmaker");
   const upload = region(page, "Bulk File Upload");
   await upload.getByRole("button", { name: "Upload" }).click();
   await expect(upload.getByText("Please select a file identifier.").first()).toBeVisible();
-  await upload.getByRole("combobox", { name: "File Identifier" }).selectOption({ label: "VENDOM02 - Domestic vendor payments" });
+  await upload
+    .getByRole("combobox", { name: "File Identifier" })
+    .selectOption({ label: "VENDOM02 - Domestic vendor payments" });
   await expect(upload.getByText("Domestic Funds Transfer")).toBeVisible();
   await expect(upload.getByText("Record Level")).toBeVisible();
   await upload.getByRole("button", { name: "Upload" }).click();
   const info = page.getByRole("dialog", { name: "Information" });
   await expect(info.getByText("Please choose a file to upload")).toBeVisible();
   await info.getByRole("button", { name: "Ok" }).click();
-  await upload.locator("#input").setInputFiles({ name: "vendors.csv", mimeType: "text/csv", buffer: Buffer.from("A;B\n1;2\n") });
+  await upload
+    .locator("#input")
+    .setInputFiles({ name: "vendors.csv", mimeType: "text/csv", buffer: Buffer.from("A;B\n1;2\n") });
   await expect(upload.getByText("vendors.csv")).toBeVisible();
   await expectAccessible(page);
   await upload.getByRole("button", { name: "Upload" }).click();
   await expect(main(page).getByText(/The file vendors\.csv is uploaded\. Its reference is FU\d+\./)).toBeVisible();
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "View File" }).click();
-  await expect(main(page).getByText(/not available yet/i).first()).toBeVisible();
+  await expect(
+    main(page)
+      .getByText(/not available yet/i)
+      .first(),
+  ).toBeVisible();
 });
 
 test("corpmaker: a notification opens the mailbox, the expiry window changes the instruments, a report downloads, View All opens its screen", async ({
@@ -148,13 +183,25 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   await expectAccessible(page);
 
   await region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" }).click();
-  await expect(main(page).getByText(/Notifications/).first()).toBeVisible();
+  await expect(
+    main(page)
+      .getByText(/Notifications/)
+      .first(),
+  ).toBeVisible();
   await page.goBack();
   await region(page, "My Limits").getByRole("button", { name: "View All" }).click();
-  await expect(main(page).getByText(/not available yet/i).first()).toBeVisible();
+  await expect(
+    main(page)
+      .getByText(/not available yet/i)
+      .first(),
+  ).toBeVisible();
   await page.goBack();
   await region(page, "Reports").getByRole("button", { name: "View All" }).click();
-  await expect(main(page).getByText(/not available yet/i).first()).toBeVisible();
+  await expect(
+    main(page)
+      .getByText(/not available yet/i)
+      .first(),
+  ).toBeVisible();
   await expectAccessible(page);
 });
 

@@ -165,3 +165,19 @@ describe("report runs", () => {
     expect((await checker.call("GET", "/qelm/v1/reports/reportProcessHistory/RR2612000101")).statusCode).toBe(404);
   });
 });
+
+describe("credit lines for the corporate chart", () => {
+  it("carry each line's currency and its figures in the entity's local currency", async () => {
+    const { body } = await read(await signedIn("corpmaker"), "parties/lineLimit");
+    const lines = body.lineLimitsDTOs as any[];
+    expect(lines.length).toBeGreaterThanOrEqual(7);
+    for (const line of lines) {
+      expect(line.currencyCode).toBe(line.totalLimit.currency);
+      expect(line.baseCurrencyCode).toBe("CZK");
+      expect(line.baseCurrTotalLimit.currency).toBe("CZK");
+      if (line.currencyCode === "CZK") expect(line.baseCurrTotalLimit.amount).toBe(line.totalLimit.amount);
+    }
+    const euro = lines.find((line) => line.currencyCode === "EUR");
+    expect(euro.baseCurrUtilizedLimit.amount).toBeCloseTo(euro.utilizedLimit.amount * 25, 0);
+  });
+});
