@@ -20,6 +20,7 @@ import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/account-financial-summary.html?raw";
+import "../template/account-financial-summary.scss";
 
 export { template };
 

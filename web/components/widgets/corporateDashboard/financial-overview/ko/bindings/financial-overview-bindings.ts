@@ -20,6 +20,7 @@ import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/financial-overview.html?raw";
+import "../template/financial-overview.scss";
 
 export { template };
 

@@ -17,6 +17,7 @@ import { registerOpened } from "@components/widgets/corporateDashboard/model/scr
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/limits-widget.html?raw";
+import "../template/limits-widget.scss";
 
 export { template };
 
