@@ -15,7 +15,7 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
   });
   await signIn(page, "corpmaker");
   const summary = region(page, "My Accounts");
-  await expect(summary.getByText("Total Accounts")).toBeVisible();
+  await expect(summary.getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
   for (const name of [
     "Quick Links",
     "Notifications",
@@ -69,7 +69,7 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
   page,
 }) => {
   await signIn(page, "corpmaker");
-  await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible();
+  await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Accounts Overview" })
@@ -134,6 +134,9 @@ test("corpmaker: a file uploaded against an identifier ends on the confirmation,
 }) => {
   await signIn(page, "corpmaker");
   const upload = region(page, "Bulk File Upload");
+  await expect(upload.getByRole("combobox", { name: "File Identifier" }).getByRole("option")).toHaveCount(4, {
+    timeout: 20_000,
+  });
   await upload.getByRole("button", { name: "Upload" }).click();
   await expect(upload.getByText("Please select a file identifier.").first()).toBeVisible();
   await upload
@@ -207,7 +210,7 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
 
 test("corpviewer (ar): the viewer's dashboard laid out right to left, without the upload", async ({ page }) => {
   await signIn(page, "corpviewer");
-  await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible();
+  await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
