@@ -44,10 +44,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-loans",
   "alerts-payments",
   "service-requests-base",
-  "account-snapshot-details",
-  "account-snapshot-registration",
-  "device-unbinding",
-  "push-unbinding",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
