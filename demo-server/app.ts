@@ -18,6 +18,7 @@ import { registerJwtAccessManagerRoutes } from "./routes/access-manager-device-t
 import { registerAccountAccessRoutes } from "./routes/account-access.ts";
 import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
+import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
@@ -28,6 +29,7 @@ import { registerChequeRoutes } from "./routes/cheques.ts";
 import { registerConfigurationRoutes } from "./routes/configurations.ts";
 import { registerConsentRoutes } from "./routes/consents.ts";
 import { registerContentRoutes } from "./routes/contents.ts";
+import { registerCorporateDashboardRoutes } from "./routes/corporate-dashboard.ts";
 import { registerCredentialRoutes } from "./routes/credentials.ts";
 import { registerCreditLineRoutes } from "./routes/credit-lines.ts";
 import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
@@ -287,6 +289,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
   registerPersonalFinanceRoutes(app, state, options.fixturesDir);
+  registerAccountsOverviewRoutes(app, state, options.fixturesDir);
+  registerCorporateDashboardRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);

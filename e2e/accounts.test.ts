@@ -355,7 +355,7 @@ test("corporate maker: the accounts summary card opens the details; a statement 
   page,
 }) => {
   await signIn(page, "corpmaker");
-  const card = main(page).getByRole("region", { name: "Accounts Summary" });
+  const card = main(page).getByRole("region", { name: "My Accounts" });
   await card.getByRole("button", { name: /xxxxxx5532/ }).click();
   const details = main(page).getByRole("region", { name: "Account Details" }).first();
   await expect(details.getByText("Operations", { exact: true }).first()).toBeVisible();

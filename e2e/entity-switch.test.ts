@@ -33,6 +33,8 @@ async function signedInMaker(page: Page): Promise<void> {
   await signIn(page, "corpmaker");
   await expectAddress(page, "/index.html", "?module=maker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  // The maker's landing has settled: every widget has asked for its data before the unit changes.
+  await page.waitForLoadState("networkidle");
 }
 
 test.describe("entity switch", () => {

@@ -13,6 +13,7 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
+import { convert, localCurrencyOf } from "./account-totals.ts";
 
 interface LineFixture {
   entity: string;
@@ -45,6 +46,7 @@ export function registerCreditLineRoutes(app: FastifyInstance, state: DemoState,
   app.get("/qelm/v1/parties/lineLimit", { config: { rest: { audience: CUSTOMERS } } }, async (request) => {
     const party = state.users.get(signedInUser(request))?.partyId?.value;
     const parties = party ? new Set([party, ...(partyAccess[party] ?? [])]) : new Set<string>();
+    const local = localCurrencyOf(request.entity);
     const lineLimitsDTOs = lines
       .filter((line) => line.entity === request.entity && parties.has(line.partyId))
       .map((line) => {
@@ -60,6 +62,11 @@ export function registerCreditLineRoutes(app: FastifyInstance, state: DemoState,
           utilizedLimit: amount(line.utilizedLimit),
           availableLimit: amount(line.totalLimit - line.utilizedLimit),
           expiryDate: line.expiryDate,
+          // The corporate dashboard's chart compares the lines in the entity's local currency.
+          currencyCode: line.lineCurrency,
+          baseCurrencyCode: local,
+          baseCurrTotalLimit: { amount: convert(line.totalLimit, line.lineCurrency, local), currency: local },
+          baseCurrUtilizedLimit: { amount: convert(line.utilizedLimit, line.lineCurrency, local), currency: local },
         };
       });
     return { lineLimitsDTOs };

@@ -5,7 +5,8 @@
  * - GET "mailbox/mails?msgFlag=T" → {mails: [{mailId, subject, creationDate, messageUserMappings: [{userId,
  *   status}]}]}: the caller's received mails out of Deleted Mail ("T"); any other flag answers none.
  * - GET "mailbox/alerts" → {alertDTOs: [{id, subject, messageUserMappings: [{userId, status}]}]}.
- * - GET "mailbox/mailers" → {mailerUserMapDTOs: [{id, subject, userId, status}]}: the notifications.
+ * - GET "mailbox/mailers" → {mailerUserMapDTOs: [{id, mapId, messageId: {value}, subject, userId, status}]}: the
+ *   notifications.
  */
 import type { FastifyInstance } from "fastify";
 import { signedInUser } from "../pipeline.ts";
@@ -56,6 +57,8 @@ export function registerMailboxListRoutes(
     const user = signedInUser(request);
     const mailerUserMapDTOs = (own(user).notifications ?? []).map((notice) => ({
       id: notice.id,
+      mapId: `${notice.id}-${user}`,
+      messageId: { value: notice.id },
       subject: notice.subject,
       userId: user,
       status: notice.status,

@@ -13,12 +13,14 @@
  *   "me/assignedLimitPackage" as one linkage per task: "TXN" {minAmount, maxAmount}, "PER" DAILY and
  *   MONTHLY {maxAmount, maxCount, periodicity}.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import type { Failure } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
+import { partyUtilization } from "./corporate-dashboard.ts";
 
 export interface TaskLimit {
   minAmount: number;
@@ -163,7 +165,7 @@ export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoSta
     code: "QELM_LMT_006",
     detail: "The limit type must be PER#DAILY or PER#MONTHLY.",
   } as const satisfies Failure;
-  app.get<{ Querystring: { limitType?: string } }>(
+  app.get<{ Querystring: { limitType?: string; entityType?: string } }>(
     "/qelm/v1/financialLimitUtilization",
     { config: { rest: { audience: { roles: ["RetailUser", "CorporateUser"] } } } },
     async (request, reply) => {
@@ -171,6 +173,8 @@ export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoSta
       const limitType = String(request.query.limitType ?? "");
       if (!user) return reply;
       if (limitType !== "PER#DAILY" && limitType !== "PER#MONTHLY") return sendFailure(reply, badType);
+      // The party's use of the party's limits, for the corporate dashboard's party limits.
+      if (request.query.entityType === "PARTY") return { limitUtilizationDTOs: partyUtilization(user, limitType) };
       const now = state.now();
       const within =
         limitType === "PER#DAILY" ? (at: number) => day(at) === day(now) : (at: number) => month(at) === month(now);

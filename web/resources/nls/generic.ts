@@ -41,6 +41,7 @@ export default {
       fileInput: {
         chooseFile: "Choose file...",
         upload: "Upload",
+        filesSelected: "{count} files selected",
       },
       tenure: {
         singular: {

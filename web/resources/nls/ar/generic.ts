@@ -40,6 +40,7 @@ export default {
     fileInput: {
       chooseFile: "اختر ملفًا...",
       upload: "تحميل",
+      filesSelected: "تم اختيار {count} ملفات",
     },
     tenure: {
       singular: {

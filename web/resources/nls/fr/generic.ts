@@ -40,6 +40,7 @@ export default {
     fileInput: {
       chooseFile: "Choisir un fichier...",
       upload: "Téléverser",
+      filesSelected: "{count} fichiers choisis",
     },
     tenure: {
       singular: {

@@ -1,0 +1,221 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+const region = (page: Page, name: string) => main(page).getByRole("region", { name, exact: true });
+
+test("corpmaker: the dashboard shows every widget; the account summary switches type, downloads and opens an account", async ({
+  page,
+}) => {
+  const limitReads: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("financialLimitUtilization")) limitReads.push(request.url());
+  });
+  await signIn(page, "corpmaker");
+  const summary = region(page, "My Accounts");
+  await expect(summary.getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
+  for (const name of [
+    "Quick Links",
+    "Notifications",
+    "Financial Overview",
+    "My Limits",
+    "Corporate Limits",
+    "Credit Line Usage",
+    "Bulk File Upload",
+    "New Messages in your mail box",
+    "Bills Receivable/Payable",
+    "Trade Instruments",
+    "Trade Finance",
+    "Last 5 Payments",
+    "Reports",
+  ]) {
+    await expect(region(page, name), name).toBeVisible();
+  }
+  // The demo data reaches each widget.
+  await expect(region(page, "Corporate Limits").getByText("Internal Transfer")).toBeVisible();
+  await expect(
+    region(page, "Corporate Limits")
+      .getByText(/of .* used/)
+      .first(),
+  ).toBeVisible();
+  await expect(region(page, "Last 5 Payments").getByRole("row")).toHaveCount(6);
+  await expect(region(page, "Reports").getByText("Daily Balance Position Report").first()).toBeVisible();
+  await expect(region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" })).toBeVisible();
+  await expect(region(page, "Trade Instruments").getByRole("table").getByRole("row")).toHaveCount(3);
+  // "PER#DAILY" reaches the server whole: its "#" is encoded, not taken for the start of a fragment.
+  expect(limitReads.filter((url) => url.includes("limitType=PER%23DAILY"))).toHaveLength(2);
+  expect(limitReads.filter((url) => url.includes("entityType=PARTY&limitType=PER%23MONTHLY"))).toHaveLength(1);
+  await expectAccessible(page);
+
+  await summary.getByRole("button", { name: /Term Deposits/ }).click();
+  await expect(summary.getByRole("heading", { name: /Term Deposits \(2 Accounts\)/ })).toBeVisible();
+  await summary.getByRole("button", { name: /Loans and Finances/ }).click();
+  await expect(summary.getByRole("heading", { name: /Loans and Finances \(4 Accounts\)/ })).toBeVisible();
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    summary.getByRole("button", { name: "Download" }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe("Accounts_loan.pdf");
+  await summary.getByRole("button", { name: /Current & Savings/ }).click();
+  await summary.getByRole("button", { name: /xxxxxx5532/ }).click();
+  const chosen = main(page).getByRole("combobox", { name: "Select Account" });
+  await expect(chosen.locator("option:checked")).toHaveText(/xxxxxx5532/);
+  await expectAccessible(page);
+});
+
+test("corpmaker: a quick link bound to a task opens on an account only after the server's check; a refused one shows its message", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Accounts Overview" })
+    .or(menu.getByRole("button", { name: "Accounts Overview" }))
+    .first()
+    .click();
+  const links = region(page, "Quick Links");
+  const account = links.getByRole("combobox", { name: "Account for the links" });
+  // The Islamic euro account of the second party may not request statements.
+  await account.selectOption({ label: "xxxxxx6628 - Wakala pool - Northfold Trading a.s." });
+  await links.getByRole("button", { name: "Request Statement" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal.getByText("You may not do this transaction on the chosen account.")).toBeVisible();
+  await expectAccessible(page);
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(links).toBeVisible();
+
+  await account.selectOption({ label: "xxxxxx5532 - Operations - Kesten Components s.r.o." });
+  await links.getByRole("button", { name: "Request Statement" }).click();
+  await expect(
+    main(page)
+      .getByRole("heading", { name: /Statement/ })
+      .first(),
+  ).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("corpmaker: the charts follow the party and kind choices, and their tables read the same figures", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  const position = region(page, "Financial Overview");
+  const overview = position.getByRole("group", { name: "Financial Overview" });
+  await overview.getByRole("button", { name: "Conventional" }).click();
+  await expect(overview.getByRole("figure")).toBeVisible();
+  const netWorth = overview.getByRole("definition").first();
+  const allParties = await netWorth.innerText();
+  await overview
+    .getByRole("combobox", { name: "Currently displaying data for" })
+    .selectOption({ label: "Northfold Trading a.s." });
+  // The kind already chosen stays: the party's conventional figures are drawn at once.
+  await expect(overview.getByRole("button", { name: "Conventional" })).toHaveAttribute("aria-pressed", "true");
+  await expect(netWorth).not.toHaveText(allParties);
+  await overview.getByRole("button", { name: "Islamic" }).click();
+  await expect(overview.getByRole("figure")).toBeVisible();
+  await expectAccessible(page);
+
+  const currency = position.getByRole("group", { name: "Position By Currency" });
+  await currency.getByRole("button", { name: "Conventional" }).click();
+  await currency.getByRole("button", { name: /table/i }).first().click();
+  const table = currency.getByRole("table");
+  await expect(table.getByRole("rowheader")).toHaveText(["CHF", "CZK", "EUR", "GBP", "USD"]);
+  await currency
+    .getByRole("combobox", { name: "Currently displaying data for" })
+    .selectOption({ label: "Northfold Trading a.s." });
+  await expect(table.getByRole("rowheader")).toHaveText(["CZK", "EUR", "USD"]);
+  await expectAccessible(page);
+});
+
+test("corpmaker: a file uploaded against an identifier ends on the confirmation, which opens the file", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  const upload = region(page, "Bulk File Upload");
+  await expect(upload.getByRole("combobox", { name: "File Identifier" }).getByRole("option")).toHaveCount(4, {
+    timeout: 20_000,
+  });
+  await upload.getByRole("button", { name: "Upload" }).click();
+  await expect(upload.getByText("Please select a file identifier.").first()).toBeVisible();
+  await upload
+    .getByRole("combobox", { name: "File Identifier" })
+    .selectOption({ label: "VENDOM02 - Domestic vendor payments" });
+  await expect(upload.getByText("Domestic Funds Transfer")).toBeVisible();
+  await expect(upload.getByText("Record Level")).toBeVisible();
+  await upload.getByRole("button", { name: "Upload" }).click();
+  const info = page.getByRole("dialog", { name: "Information" });
+  await expect(info.getByText("Please choose a file to upload")).toBeVisible();
+  await info.getByRole("button", { name: "Ok" }).click();
+  await upload
+    .locator("#input")
+    .setInputFiles({ name: "vendors.csv", mimeType: "text/csv", buffer: Buffer.from("A;B\n1;2\n") });
+  await expect(upload.getByText("vendors.csv")).toBeVisible();
+  await expectAccessible(page);
+  await upload.getByRole("button", { name: "Upload" }).click();
+  await expect(main(page).getByText(/The file vendors\.csv is uploaded\. Its reference is FU\d+\./)).toBeVisible();
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "View File" }).click();
+  await expect(
+    main(page)
+      .getByText(/not available yet/i)
+      .first(),
+  ).toBeVisible();
+});
+
+test("corpmaker: a notification opens the mailbox, the expiry window changes the instruments, a report downloads, View All opens its screen", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  const instruments = region(page, "Trade Instruments");
+  const rows = instruments.getByRole("table").getByRole("row");
+  await expect(rows).toHaveCount(3);
+  await instruments.getByRole("button", { name: "Expiry in 30 days" }).click();
+  await expect(rows).toHaveCount(5);
+  await instruments.getByRole("button", { name: /Outward Guarantee/ }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(instruments.getByRole("button", { name: /Import LC/ })).toHaveAttribute("aria-pressed", "false");
+
+  const reports = region(page, "Reports");
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    reports.getByRole("button", { name: "Download Daily Balance Position Report" }).first().click(),
+  ]);
+  expect(download.suggestedFilename()).toBe("Report_RR2612000101.pdf");
+  await expectAccessible(page);
+
+  await region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" }).click();
+  await expect(
+    main(page)
+      .getByText(/Notifications/)
+      .first(),
+  ).toBeVisible();
+  await page.goBack();
+  await region(page, "My Limits").getByRole("button", { name: "View All" }).click();
+  await expect(
+    main(page)
+      .getByText(/not available yet/i)
+      .first(),
+  ).toBeVisible();
+  await page.goBack();
+  await region(page, "Reports").getByRole("button", { name: "View All" }).click();
+  await expect(
+    main(page)
+      .getByText(/not available yet/i)
+      .first(),
+  ).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("corpviewer (ar): the viewer's dashboard laid out right to left, without the upload", async ({ page }) => {
+  await signIn(page, "corpviewer");
+  await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(region(page, "حساباتي").getByText("إجمالي الحسابات")).toBeVisible();
+  await expect(region(page, "آخر 5 مدفوعات")).toBeVisible();
+  await expect(region(page, "رفع الملفات المجمعة")).toHaveCount(0);
+  await expectAccessible(page);
+});

@@ -1,0 +1,70 @@
+/**
+ * The user's most recently generated reports (at most six), each downloadable; "View All" opens the report
+ * list. The report type follows the user's segment.
+ */
+import { Constants } from "@base/constants/constants";
+import { CorporateDashboardModel } from "@components/widgets/corporateDashboard/model/corporate-dashboard-model";
+import {
+  type ReportRow,
+  reportRows,
+  reportTypeOf,
+} from "@components/widgets/corporateDashboard/model/payments-reports";
+import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "../template/reports.html?raw";
+
+export { template };
+
+export const nls = await loadBundle<any>("resources/nls/corporate-payments-reports");
+
+interface Params {
+  baseModel: {
+    registerComponent(name: string, module: string, compLoader?: (...args: any[]) => string): void;
+    formatDate(value: unknown, key?: string): string;
+    format(text: string, values?: Record<string, unknown>): string;
+    incrementIdCount(): number;
+  };
+  dashboard: { loadComponent(name: string, params?: Record<string, any>, context?: object): void };
+}
+
+export class viewModel {
+  readonly nls = nls.reports;
+  readonly idPrefix: string;
+  readonly rows = ko.observableArray<ReportRow>([]);
+  readonly loaded = ko.observable(false);
+  private readonly baseModel: Params["baseModel"];
+  private readonly dashboard: Params["dashboard"];
+  private readonly opened: Promise<void>;
+
+  constructor(params: Params) {
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    this.idPrefix = `reports-${params.baseModel.incrementIdCount()}`;
+    this.opened = registerOpened(params.baseModel, "report-list", "reports");
+    CorporateDashboardModel.fetchReports(reportTypeOf(Constants.userSegment)).then(
+      (answer) => {
+        this.rows([]);
+        this.loaded(false);
+        const rows = reportRows(answer, this.nls.names, this.nls.statuses, (value, key) =>
+          params.baseModel.formatDate(value, key),
+        );
+        this.rows(rows);
+        this.loaded(rows.length > 0);
+      },
+      () => this.loaded(false),
+    );
+  }
+
+  downloadText(row: ReportRow): string {
+    return this.baseModel.format(this.nls.download, { name: row.name || row.reportRequestId });
+  }
+
+  readonly downloadReport = (row: ReportRow): void => {
+    CorporateDashboardModel.downloadReport(row.reportRequestId);
+  };
+
+  readonly viewAll = (): void => {
+    void this.opened.then(() => this.dashboard.loadComponent("report-list", {}));
+  };
+}

@@ -1,0 +1,38 @@
+export default {
+  payments: {
+    heading: "آخر 5 مدفوعات",
+    status: "الحالة",
+    noPayments: "لم تتم أي مدفوعات مؤخراً",
+    checkSection: "تحقق من هذا القسم بعد إجراء دفعة",
+    date: "التاريخ",
+    type: "النوع",
+    beneficiary: "المستفيد",
+    amount: "المبلغ",
+    debitAccount: "الحساب المدين",
+    statuses: {
+      PENDING_APPROVAL: "قيد التنفيذ",
+      REJECTED: "مرفوض",
+      APPROVED: "تمت المعالجة",
+      INITIATED: "تم البدء",
+      COMPLETED: "تمت المعالجة",
+      EXPIRED: "منتهي الصلاحية",
+      MODIFICATION_REQUESTED: "مطلوب تعديل",
+    },
+  },
+  reports: {
+    title: "التقارير",
+    viewAll: "عرض الكل",
+    listName: "تفاصيل التقارير",
+    noReports: "لا توجد تقارير جديدة",
+    accessReports: "اطلع على تقاريرك المنشأة مؤخراً من هنا",
+    report: "التقرير",
+    executed: "تاريخ الإنشاء",
+    status: "الحالة",
+    download: "تنزيل {name}",
+    statuses: {
+      PROCESSED: "تمت المعالجة",
+      PENDING: "قيد الانتظار",
+      ERROR: "خطأ",
+    },
+  },
+};

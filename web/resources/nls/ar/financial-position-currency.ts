@@ -1,0 +1,17 @@
+export default {
+  heading: "المركز حسب العملة",
+  party: "البيانات المعروضة لـ",
+  allParties: "كل الأطراف",
+  kind: "نوع الحساب",
+  conventional: "تقليدي",
+  islamic: "إسلامي",
+  assets: "الأصول",
+  liabilities: "الالتزامات",
+  noData: "لا توجد حسابات",
+  series: "السلسلة : {series}",
+  group: "المجموعة : {group}",
+  value: "القيمة : {value}",
+  currency: "العملة",
+  type: "النوع",
+  chooseKind: "اختر نوع الحساب لعرض المركز.",
+};

@@ -1,0 +1,38 @@
+export default {
+  payments: {
+    heading: "5 derniers paiements",
+    status: "Statut",
+    noPayments: "Aucun paiement récent",
+    checkSection: "Consultez cette section après avoir effectué un paiement",
+    date: "Date",
+    type: "Type",
+    beneficiary: "Bénéficiaire",
+    amount: "Montant",
+    debitAccount: "Compte débité",
+    statuses: {
+      PENDING_APPROVAL: "En cours",
+      REJECTED: "Rejeté",
+      APPROVED: "Traité",
+      INITIATED: "Initié",
+      COMPLETED: "Traité",
+      EXPIRED: "Expiré",
+      MODIFICATION_REQUESTED: "Modification demandée",
+    },
+  },
+  reports: {
+    title: "Rapports",
+    viewAll: "Tout afficher",
+    listName: "Détails des rapports",
+    noReports: "Aucun nouveau rapport",
+    accessReports: "Accédez ici à vos rapports récemment générés",
+    report: "Rapport",
+    executed: "Généré le",
+    status: "Statut",
+    download: "Télécharger {name}",
+    statuses: {
+      PROCESSED: "Traité",
+      PENDING: "En attente",
+      ERROR: "Erreur",
+    },
+  },
+};

@@ -1,0 +1,17 @@
+export default {
+  heading: "Position par devise",
+  party: "Données affichées pour",
+  allParties: "Toutes les parties",
+  kind: "Type de compte détenu",
+  conventional: "Conventionnel",
+  islamic: "Islamique",
+  assets: "Actifs",
+  liabilities: "Passifs",
+  noData: "Aucun compte disponible",
+  series: "Série : {series}",
+  group: "Groupe : {group}",
+  value: "Valeur : {value}",
+  currency: "Devise",
+  type: "Type",
+  chooseKind: "Choisissez le type de compte détenu pour voir la position.",
+};

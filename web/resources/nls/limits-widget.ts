@@ -1,0 +1,36 @@
+/** Texts of the corporate dashboard's limits widgets. */
+export default {
+  root: {
+    headings: {
+      USER: "My Limits",
+      PARTY: "Corporate Limits",
+    },
+    daily: "Daily",
+    monthly: "Monthly",
+    used: "{utilizedAmount} of {totalAmount} used",
+    meter: "Amount Utilization Status",
+    minAmount: "Min. Amount",
+    maxAmount: "Max. Amount",
+    viewAll: "View All",
+    viewAllTitle: "Click here to view all {typeOfWidget}",
+    noLimits: "No limits are set for these transactions.",
+    corporateLimits: "Corporate Limits",
+    tasks: {
+      PC_F_INTRNL: "Internal Transfer",
+      PC_F_DOM_IMPS: "Domestic Transfer- IMPS",
+      PC_F_DOM_RTGS: "Domestic Transfer- RTGS",
+      PC_F_DOM_NEFT: "Domestic Transfer- NEFT",
+      PC_F_DOMDRAFT: "Domestic Draft",
+      PC_F_DOM: "Domestic Payment",
+      PC_F_IT: "International Payout",
+      PC_F_ID: "International Draft",
+      PC_F_SELF: "Self Transfer",
+      FU_F_MFT: "Mixed Payment- File Level Approval",
+      FU_F_DFT: "Domestic Payment- File Level Approval",
+      FU_F_IFT: "Internal Transfer- File Level Approval",
+      PC_F_BLPMT: "Bill Payment",
+    },
+  },
+  ar: true,
+  fr: true,
+};

@@ -1,0 +1,47 @@
+/** Texts of the corporate dashboard's trade finance widgets. */
+export default {
+  root: {
+    bills: {
+      title: "Bills Receivable/Payable",
+      standalone: "Standalone Bills",
+      underLc: "Bills Under LC",
+      receivable: "Receivable",
+      payable: "Payable",
+      receivableLegend: "Receivable ({currency})",
+      payableLegend: "Payable ({currency})",
+      group: "Group : {group}",
+      value: "Value : {value}",
+      noBills: "No bills to show.",
+    },
+    links: {
+      heading: "Trade Finance",
+      clickFor: "Click for {name}",
+      default: {
+        "letter-of-credit": "Letter Of Credit",
+        "bank-guarantee": "Bank Guarantee",
+        "bill-payments": "Bill Payments",
+        "bill-acceptance": "Bill Acceptance",
+      },
+    },
+    instruments: {
+      title: "Trade Instruments",
+      totalAmount: "Total Amount",
+      window: "Select the expiry duration",
+      days10: "Expiry in 10 days",
+      days15: "Expiry in 15 days",
+      days30: "Expiry in 30 days",
+      detailsList: "Trade details list",
+      listInformation: "Trade List Information",
+      import: "Import LC",
+      export: "Export LC",
+      guarantee: "Outward Guarantee",
+      amount: "Amount",
+      expiryDate: "Expiry Date",
+      referenceNo: "Reference Number",
+      loading: "Loading the instruments…",
+      none: "No instruments expire in this period.",
+    },
+  },
+  ar: true,
+  fr: true,
+};
