@@ -16,6 +16,7 @@ import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
 import { registerAccountAccessRoutes } from "./routes/account-access.ts";
 import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
+import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
@@ -266,6 +267,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerBillerRoutes(app, state, options.fixturesDir);
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
+  registerAccountsOverviewRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -74,6 +74,8 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/payments/currencies": S,
 
   "GET /qelm/v1/accounts/:accountType": S,
+  "GET /qelm/v1/accounts": CUSTOMERS,
+  "GET /qelm/v1/accounts/cards/credit": CUSTOMERS,
   "GET /qelm/v1/locations/branches": S,
   "GET /qelm/v1/locations/country/:country/city": S,
   "GET /qelm/v1/locations/country/:country/city/:city/branchCode": S,

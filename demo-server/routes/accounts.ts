@@ -79,33 +79,24 @@ function same(a: string, b: string): boolean {
   return a.localeCompare(b, undefined, { sensitivity: "accent" }) === 0;
 }
 
-export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
+/**
+ * The accounts of one type that a request's user sees (own party and the parties it may act for, in the
+ * request's entity), as the lists answer them; "taskCode" and "status" narrow them as the list's query does.
+ */
+export function accountLister(
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): (request: FastifyRequest, accountType: AccountType, task?: string, statuses?: string[]) => ListedAccount[] {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
-  const rest = { config: { rest: { audience: "signed-in" as const } } };
-
-  /** The parties whose accounts the signed-in user sees: none without a party of their own. */
+  const loans = loanBook(fixturesDir);
   const partiesOf = (request: FastifyRequest): string[] => {
     const party = state.users.get(signedInUser(request))?.partyId?.value;
     if (!party) return [];
     return [party, ...(fixture.partyAccess[party] ?? []).filter((other) => other !== party)];
   };
-
-  const branchesOf = (request: FastifyRequest): BranchRecord[] =>
-    fixture.branches.filter((entry) => entry.entity === request.entity).map((entry) => entry.branch);
-
-  const TYPE_CODES: Record<AccountType, string> = { demandDeposit: "CSA", deposit: "TRD", loan: "LON" };
-  const loans = loanBook(fixturesDir);
-
-  app.get<{
-    Params: { accountType: string };
-    Querystring: { taskCode?: string; status?: string | string[]; media?: string };
-  }>("/qelm/v1/accounts/:accountType", rest, async (request, reply) => {
-    const { accountType } = request.params;
-    if (!(ACCOUNT_TYPES as readonly string[]).includes(accountType)) return sendFailure(reply, noAccountType);
+  return (request, accountType, task, statuses = []) => {
     const parties = partiesOf(request);
-    const task = request.query.taskCode;
-    const statuses = listOf(request.query.status);
-    const accounts = fixture.accounts
+    return fixture.accounts
       .filter((entry) => entry.accountType === accountType && entry.entity === request.entity)
       .filter((entry) => parties.includes(entry.account.partyId.value))
       .filter((entry) => !task || !entry.notForTasks.includes(task))
@@ -132,6 +123,28 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
         };
         return listed;
       });
+  };
+}
+
+export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
+
+  const branchesOf = (request: FastifyRequest): BranchRecord[] =>
+    fixture.branches.filter((entry) => entry.entity === request.entity).map((entry) => entry.branch);
+
+  const TYPE_CODES: Record<AccountType, string> = { demandDeposit: "CSA", deposit: "TRD", loan: "LON" };
+  const listAccounts = accountLister(state, fixturesDir);
+
+  app.get<{
+    Params: { accountType: string };
+    Querystring: { taskCode?: string; status?: string | string[]; media?: string };
+  }>("/qelm/v1/accounts/:accountType", rest, async (request, reply) => {
+    const { accountType } = request.params;
+    if (!(ACCOUNT_TYPES as readonly string[]).includes(accountType)) return sendFailure(reply, noAccountType);
+    const task = request.query.taskCode;
+    const statuses = listOf(request.query.status);
+    const accounts = listAccounts(request, accountType as AccountType, task, statuses);
     const corporate = state.users.get(signedInUser(request))?.roles?.includes("CorporateUser") ?? false;
     const items = summaryItems(
       accounts,
