@@ -18,6 +18,7 @@ import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
+import { registerAggregatorRoutes } from "./routes/aggregator.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
 import { registerBillerRoutes } from "./routes/billers.ts";
@@ -268,6 +269,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
   registerAccountsOverviewRoutes(app, state, options.fixturesDir);
+  registerAggregatorRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

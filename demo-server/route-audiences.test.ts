@@ -76,6 +76,7 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/accounts/:accountType": S,
   "GET /qelm/v1/accounts": CUSTOMERS,
   "GET /qelm/v1/accounts/cards/credit": CUSTOMERS,
+  "GET /qelm/v1/aggregator/resource/accounts": CUSTOMERS,
   "GET /qelm/v1/locations/branches": S,
   "GET /qelm/v1/locations/country/:country/city": S,
   "GET /qelm/v1/locations/country/:country/city/:city/branchCode": S,
