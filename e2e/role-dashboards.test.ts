@@ -131,3 +131,93 @@ test("an AuthAdmin administrator's dashboard gives way to the day-one set-up whi
   await expect(main(page).getByRole("heading", { name: "System set-up", level: 2 })).toBeVisible();
   await expectAccessible(page);
 });
+
+/** The amount in a formatted money text ("CZK 1,234.50" → 1234.5). */
+function amountIn(text: string | null): number {
+  const digits = (text ?? "").replace(/[^\d.-]/g, "");
+  return Number(digits);
+}
+
+test("a retail customer's accounts dashboard: holdings by line, the bars, a checked link and the holdings card", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  const drawer = await openMenu(page);
+  await drawer.getByRole("button", { name: "Accounts", exact: true }).click();
+  await expect(page).toHaveURL(/module=accounts/);
+
+  const holdings = main(page).getByRole("region", { name: "My Holdings" });
+  await expect(holdings.locator("[data-line]")).toHaveCount(4);
+  await expect(holdings.locator('[data-line="CSA"]')).toContainText("Total Net Balance");
+  await expect(holdings.locator('[data-line="CCA"]')).toContainText("(4 Cards)");
+
+  // The bars grow to their amounts: the larger full, the smaller in proportion.
+  const overview = main(page).getByRole("region", { name: "Overview" });
+  const have = overview.locator('[data-bar="ihave"]');
+  const owe = overview.locator('[data-bar="iowe"]');
+  await expect(have.locator("rect")).not.toHaveAttribute("width", "0");
+  await expect
+    .poll(async () => {
+      const widths = [
+        Number.parseFloat((await have.locator("rect").getAttribute("width")) ?? ""),
+        Number.parseFloat((await owe.locator("rect").getAttribute("width")) ?? ""),
+      ];
+      const amounts = [
+        amountIn(await have.locator("bdi").textContent()),
+        amountIn(await owe.locator("bdi").textContent()),
+      ];
+      const ratio = Math.min(...amounts) / Math.max(...amounts);
+      return Math.max(...widths) === 100 && Math.abs(Math.min(...widths) - 100 * ratio) < 0.01;
+    })
+    .toBe(true);
+  await expectAccessible(page);
+
+  // A link naming a task opens once the server allows it on the chosen account, and not otherwise.
+  const links = main(page).getByRole("navigation", { name: "Quick Links" });
+  const account = links.getByRole("combobox", { name: "Account for the links" });
+  await account.selectOption({ label: "xxxxxx1190 - Holiday fund" });
+  await links.getByRole("button", { name: "Cheque Book Request" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal.getByText("You may not do this transaction on the chosen account.")).toBeVisible();
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await account.selectOption({ label: "xxxxxx4512 - Everyday" });
+  const checked = page.waitForResponse((answer) =>
+    answer.url().includes("accountAccess/0010004512/validation/CH_N_CBR"),
+  );
+  await links.getByRole("button", { name: "Cheque Book Request" }).click();
+  await checked;
+  await expect(page.getByRole("region", { name: "Cheque Book Request" })).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+
+  // The holdings card turns to a line's accounts and back, the focus following.
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  await card.getByRole("button", { name: /^Current & Savings,/ }).click();
+  await expect(page.locator("#flipAccountHeading")).toBeFocused();
+  await expect(page.locator("#flipAccountHeading")).toHaveText("Current & Savings");
+  await expect(card.locator(".flip-account__row").first()).toBeVisible();
+  await expectAccessible(page);
+  await card.getByRole("button", { name: "Click here to close and go to Accounts" }).click();
+  await expect(card.getByRole("heading", { name: "My Accounts" })).toBeFocused();
+});
+
+test("a retail customer's dashboard: the holdings card, the financial position by party, net worth and trends", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  await expect(card.getByRole("button", { name: /^Term Deposits,/ })).toBeVisible();
+  const position = main(page).getByRole("region", { name: "Financial Overview" });
+  const party = position.getByRole("combobox", { name: "Currently displaying data for" });
+  await expect(party.locator("option")).toHaveText(["All Parties", "Rhea Tamsin"]);
+  const netWorth = position.locator(".financial-position-graph__net-worth");
+  await expect(netWorth).not.toHaveText("");
+  const all = await netWorth.textContent();
+  await party.selectOption({ label: "Rhea Tamsin" });
+  // The one party holds every account and card of the customer.
+  await expect(netWorth).toHaveText(all ?? "");
+  await party.selectOption({ label: "All Parties" });
+  await expect(main(page).getByRole("region", { name: "My Net worth : Last 90 Days" })).toContainText("Net worth");
+  await expect(main(page).getByRole("region", { name: "Trends" })).toBeVisible();
+  await expectAccessible(page);
+});

@@ -4,7 +4,7 @@
  * chosen account (a refusal is the message box's, and nothing opens); any other link opens at once with
  * its `type` and this widget as the screen's parent.
  */
-import { extend } from "@base/plugins/extend";
+
 import type { AccountSummary, DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import {
@@ -13,6 +13,7 @@ import {
   type ShownLink,
   valueAssigner,
 } from "@components/widgets/accounts/consolidated-accounts-list/model/consolidated-accounts-list-model";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/consolidated-accounts-list.html?raw";
@@ -48,7 +49,7 @@ export class viewModel {
   readonly dashboard: DashboardContext;
 
   constructor(params: Params) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `consolidated-accounts-list-${params.baseModel.incrementIdCount()}`;

@@ -4,7 +4,7 @@
  * module's landing data at once; "I Owe" waits for the cards' due, which, when it cannot be read, counts
  * as nothing owed on cards.
  */
-import { extend } from "@base/plugins/extend";
+
 import type { DashboardContext } from "@base/types";
 import {
   animateBars,
@@ -17,6 +17,7 @@ import {
   totalsOf,
 } from "@components/widgets/accounts/consolidated-analysis/model/consolidated-analysis-model";
 import type { AccountTypeSummary } from "@components/widgets/accounts/consolidated-listing/model/consolidated-listing-model";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import "../template/consolidated-analysis.scss";
@@ -60,7 +61,7 @@ export class viewModel {
   readonly dashboard: DashboardContext;
 
   constructor(params: Params) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `consolidated-analysis-${params.baseModel.incrementIdCount()}`;
@@ -102,19 +103,21 @@ export class viewModel {
   readonly cardsText = (entry: CardsEntry): string =>
     this.baseModel.formatCurrency(entry.totalBalance.amount ?? 0, entry.totalBalance.currency ?? this.totals.baseCcy);
 
-  /** Sizes the bars to their drawing areas and lets them grow. */
+  /**
+   * Sizes the bars to their drawing areas and lets them grow. Lengths are shares of the area's width, so a
+   * bar keeps its proportion when the layout around it settles or the window is resized.
+   */
   readonly afterRender = (): void => {
     const records = this.analysis.peek();
     const areas = records.map((record) => document.getElementById(`${this.idPrefix}-${record.id}`));
     if (areas.some((area) => !area)) return;
     const bars = areas.map((area) => area?.querySelector("rect") ?? null);
-    const full = areas[0]?.getBoundingClientRect().width ?? 0;
-    const [haveLength, oweLength] = barLengths(full, records[0].value, records[1].value);
+    const [haveLength, oweLength] = barLengths(100, records[0].value, records[1].value);
     animateBars(
       [haveLength, oweLength],
       records.map((record) => record.value),
       (index, length, amount) => {
-        bars[index]?.setAttribute("width", String(Math.max(0, length)));
+        bars[index]?.setAttribute("width", `${Math.max(0, length)}%`);
         records[index].shown(this.baseModel.formatCurrency(Math.round(amount * 100) / 100, records[index].currency));
       },
       (step) => requestAnimationFrame(step),

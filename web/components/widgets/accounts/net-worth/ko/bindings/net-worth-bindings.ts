@@ -1,5 +1,5 @@
 /** The accounts dashboard's net-worth picture; its alternative text and title are the recent-activity texts'. */
-import { extend } from "@base/plugins/extend";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import template from "../template/net-worth.html?raw";
 
@@ -12,6 +12,6 @@ export class viewModel {
   readonly resource = resource;
 
   constructor(params: { rootModel?: object }) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
   }
 }

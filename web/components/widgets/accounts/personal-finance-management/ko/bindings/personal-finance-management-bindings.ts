@@ -2,7 +2,7 @@
  * The accounts dashboard's frame around the personal-finance dashboard card, which lies among the
  * personal-finance widgets; the frame only places it.
  */
-import { extend } from "@base/plugins/extend";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import template from "../template/personal-finance-management.html?raw";
 
 export { template };
@@ -19,7 +19,7 @@ export class viewModel {
   readonly dashboard: object;
 
   constructor(params: Params) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     params.baseModel.registerComponent("pfm-dashboard", "widgets/personal-finance-management");

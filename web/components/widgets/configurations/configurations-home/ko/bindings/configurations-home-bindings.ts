@@ -5,9 +5,9 @@
  */
 
 import { getInstance as getService } from "@base/base-models/service-base";
-import { extend } from "@base/plugins/extend";
 import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import "../template/configurations-home.scss";
@@ -46,7 +46,7 @@ export class viewModel {
   readonly dashboard: DashboardContext;
 
   constructor(params: Params) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     params.baseModel.registerElement("action-card");

@@ -4,9 +4,9 @@
  * "approved". The widget holds what that screen and the lists share; on a phone the list opens as a page.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { extend } from "@base/plugins/extend";
 import type { DashboardContext } from "@base/types";
 import { LogWidgetState } from "@components/widgets/dashboard/model/logs";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
 import template from "../template/approved-log.html?raw";
@@ -31,10 +31,7 @@ export class viewModel extends LogWidgetState {
 
   constructor(params: Params) {
     super();
-    // The parent's members first; the widget's own then take their place.
-    const own = { ...this };
-    extend(this, params.rootModel);
-    Object.assign(this, own);
+    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.following = LogWidgetState.wire(this, "approved", "approved-txn-log");

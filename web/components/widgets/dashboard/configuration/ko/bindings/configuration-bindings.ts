@@ -4,9 +4,10 @@
  * switched off until the page starts again, so that the user cannot walk around the set-up. The property
  * is read afresh each time the dashboard is shown.
  */
+
 import { getInstance as getService } from "@base/base-models/service-base";
-import { extend } from "@base/plugins/extend";
 import type { DashboardContext } from "@base/types";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import template from "../template/configuration.html?raw";
 
 export { template };
@@ -30,7 +31,7 @@ export class viewModel {
 
   constructor(params: Params) {
     const host = params.rootModel;
-    extend(this, host);
+    copyParentMembers(this, host);
     void getService()
       .fetch({ url: DAY_ONE_PROPERTY })
       .then(

@@ -5,9 +5,9 @@
  * settles: a failure ends its loading with a notice and a way to try again, under the server's message.
  * The card answer is offered under both names its readers use.
  */
+
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { hasModule } from "@base/loader";
-import { extend } from "@base/plugins/extend";
 import type { DashboardContext } from "@base/types";
 import {
   FinancialPositionModel,
@@ -15,6 +15,7 @@ import {
   type PartyGroup,
   segregate,
 } from "@components/widgets/dashboard/financial-position/model/financial-position-model";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import "../template/financial-position.scss";
@@ -54,7 +55,7 @@ export class viewModel {
   readonly dashboard: DashboardContext;
 
   constructor(params: Params) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.headingId = `financial-position-${params.baseModel.incrementIdCount()}`;

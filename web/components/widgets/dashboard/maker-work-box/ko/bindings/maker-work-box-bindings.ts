@@ -4,9 +4,10 @@
  * counts the screen host fetched for the dashboard (the landing's application address) and asks nothing
  * itself; switching group only swaps the two lists built once.
  */
+
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { extend } from "@base/plugins/extend";
 import type { DashboardContext } from "@base/types";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import {
@@ -47,7 +48,7 @@ export class viewModel {
   private readonly watch: ko.Subscription;
 
   constructor(params: Params) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.headingId = `maker-work-box-${params.baseModel.incrementIdCount()}`;

@@ -2,7 +2,7 @@
  * The net worth over the last 90 days: cash against debt at each of the last three month ends, and the
  * latest net worth. Both reads settle: a failure ends the loading with a notice and a way to try again.
  */
-import { extend } from "@base/plugins/extend";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import {
   hasFigures,
   NetWorthGraphModel,
@@ -44,7 +44,7 @@ export class viewModel {
   readonly baseModel: Params["baseModel"];
 
   constructor(params: Params) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.headingId = `net-worth-graph-${params.baseModel.incrementIdCount()}`;
     void this.load();

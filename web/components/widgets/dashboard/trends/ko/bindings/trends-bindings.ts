@@ -1,5 +1,5 @@
 /** The role dashboards' trends: a curved line chart of four fixed series over five groups, with a legend. */
-import { extend } from "@base/plugins/extend";
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { TREND_GROUPS, TREND_SERIES } from "@components/widgets/dashboard/trends/model/trends-model";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
@@ -45,7 +45,7 @@ export class viewModel {
   ]);
 
   constructor(params: Params) {
-    extend(this, params.rootModel);
+    copyParentMembers(this, params.rootModel);
     this.headingId = `trends-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerElement("action-widget");
   }
