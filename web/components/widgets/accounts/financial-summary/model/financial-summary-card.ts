@@ -51,7 +51,10 @@ export class FinancialSummaryCard {
     this.state("loading");
     return this.read().then(
       (data) => {
-        if (Array.isArray(data?.accounts)) this.accounts.push(...data.accounts);
+        // The back fetches a type's inactive accounts itself when asked; holding them here too would list
+        // them twice.
+        if (Array.isArray(data?.accounts))
+          this.accounts.push(...data.accounts.filter((account) => account?.status === "ACTIVE"));
         this.items(fillRows(emptyRows(), data?.summary?.items));
         this.state("loaded");
       },
@@ -70,8 +73,12 @@ export class FinancialSummaryCard {
     return String(this.resource.labels[key] ?? "");
   };
 
+  readonly rowCount = (row: Row): number =>
+    this.accounts().filter((account) => account.type === row.type && account.status === "ACTIVE").length;
+
+  /** The row's name and how many active accounts of its type the user holds; the total is its visible text. */
   readonly rowLabel = (row: Row): string =>
-    row.loaded() ? `${this.rowName(row)}, ${this.rowTotal(row)}` : `${this.rowName(row)}, ${this.rowNote(row)}`;
+    `${this.rowName(row)}, ${this.baseModel.format(this.resource.labels.accounts, { count: this.rowCount(row) })}`;
 
   readonly listClick = (row: Row): void => {
     const choice = choiceOf(row);
