@@ -102,7 +102,7 @@ test("a bank administrator opens maintenance screens from the activity list and 
   await expectAccessible(page);
   await page.goBack();
 
-  const card = main(page).getByRole("region", { name: "User Experience" });
+  const card = main(page).getByRole("group", { name: "User Experience" });
   await expect(card).toContainText("Build seamless digital customer experience by managing brands.");
   await card.getByRole("button", { name: "Design Template" }).click();
   await expect(page).toHaveURL(/page=template-list/);
