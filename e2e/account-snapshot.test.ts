@@ -31,11 +31,9 @@ test("the phone's account snapshot opens an account, and switching it off remove
   await expectAccessible(page);
 
   await snapshot.getByRole("button", { name: /xxxxxx4512/ }).click();
-  await expect(
-    main(page)
-      .getByText(/not available yet/)
-      .first(),
-  ).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Balance Details" })).toBeVisible();
+  await expect(main(page).getByRole("list", { name: "Recent Transaction" }).getByRole("listitem")).toHaveCount(5);
+  await expectAccessible(page);
   await page.goBack();
 
   await snapshot.getByRole("button", { name: "Disable Quick Snapshot" }).click();
@@ -45,4 +43,62 @@ test("the phone's account snapshot opens an account, and switching it off remove
   await expectAccessible(page);
   await done.getByRole("button", { name: "Go To Dashboard" }).click();
   await expect(done).toBeHidden();
+});
+
+test("Quick Snapshot on the login page enrols the device, and the sign-in lands on the snapshot", async ({
+  page,
+  baseURL,
+}) => {
+  const shell = new SimulatedShell(page.context(), {
+    device: ANDROID_DEVICE,
+    preferences: { shared_server_url: new URL(baseURL ?? page.url()).origin, server_type: "NONKVG" },
+  });
+  await shell.install(page);
+  await page.goto("/index.html?module=login&context=index");
+  await main(page).getByRole("button", { name: "Quick Snapshot" }).click();
+
+  // This phone has no alternate login yet: the enrolment offers one first; the user declines.
+  const offer = page.getByRole("dialog", { name: "Information" });
+  await expect(offer.getByText(/set up a PIN, pattern or fingerprint login/)).toBeVisible();
+  await expectAccessible(page);
+  await offer.getByRole("button", { name: "Cancel" }).click();
+  await main(page).getByRole("button", { name: "Enable Quick Snapshot" }).click();
+  await expect.poll(() => shell.preferences.get("account_snapshot_status")).toBe("REGISTERED");
+
+  await submitLogin(page, "retail", demoUser("retail").password);
+  await expect(main(page).getByRole("heading", { name: "Current and Savings Account" })).toBeVisible();
+  await expect(
+    main(page)
+      .getByRole("region", { name: "My Account" })
+      .getByRole("button", { name: /xxxxxx4512/ }),
+  ).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("Quick Snapshot with an alternate login: the PIN enrolment also enrols the snapshot and lands on it", async ({
+  page,
+  baseURL,
+}) => {
+  const shell = new SimulatedShell(page.context(), {
+    device: ANDROID_DEVICE,
+    preferences: { shared_server_url: new URL(baseURL ?? page.url()).origin, server_type: "NONKVG", PinLength: "4" },
+  });
+  await shell.install(page);
+  await page.goto("/index.html?module=login&context=index");
+  await main(page).getByRole("button", { name: "Quick Snapshot" }).click();
+  await page.getByRole("dialog", { name: "Information" }).getByRole("button", { name: "Ok" }).click();
+
+  await submitLogin(page, "retail", demoUser("retail").password);
+  const options = page.getByRole("dialog", { name: "Select Login Method" });
+  await options.getByRole("radio", { name: "Pin" }).check();
+  await options.getByRole("button", { name: "Proceed" }).click();
+  await page.getByRole("dialog", { name: "Verify User" }).getByRole("button", { name: "Allow" }).click();
+  await page.getByRole("textbox", { name: "Set Pin" }).fill("1357");
+  await page.getByRole("button", { name: "Proceed" }).click();
+  await page.getByRole("textbox", { name: "Confirm Pin" }).fill("1357");
+  await page.getByRole("button", { name: "Proceed" }).click();
+
+  await expect(main(page).getByRole("heading", { name: "Current and Savings Account" })).toBeVisible();
+  expect(shell.preferences.get("account_snapshot_status")).toBe("REGISTERED");
+  expect(shell.preferences.get("alternate_preference")).toBe("pin-4");
 });

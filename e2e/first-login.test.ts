@@ -1,3 +1,4 @@
+import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
 import {
   demoUser,
   displayName,
@@ -95,5 +96,50 @@ test.describe("first-login set-up", () => {
     await expectAccessible(page);
     await main.getByRole("button", { name: "Logout" }).click();
     await expect(loginForm(page).login).toBeVisible();
+  });
+});
+
+test.describe("first-login set-up in the phone app", () => {
+  test.use({ userAgent: SHELL_USER_AGENT });
+
+  test("after the password step the user chooses a PIN login, sets it, and the set-up moves on", async ({
+    page,
+    baseURL,
+  }) => {
+    const shell = new SimulatedShell(page.context(), {
+      device: ANDROID_DEVICE,
+      preferences: { shared_server_url: new URL(baseURL ?? page.url()).origin, server_type: "NONKVG", PinLength: "4" },
+    });
+    await shell.install(page);
+    await page.goto("/index.html?module=login&context=index");
+    await submitLogin(page, "firstlogin", demoUser("firstlogin").password);
+    const main = page.getByRole("main");
+    await main.getByLabel("I agree to the terms and conditions.").check();
+    await main.getByRole("button", { name: "Accept" }).click();
+    await main.getByRole("button", { name: "Skip" }).click();
+
+    const change = main.getByRole("region", { name: "Change Password" });
+    await change.getByLabel("Current Password").fill(demoUser("firstlogin").password);
+    await change.getByLabel("New Password").fill(NEW_PASSWORD);
+    await change.getByLabel("Re-enter Password").fill(NEW_PASSWORD);
+    await change.getByRole("button", { name: "Submit" }).click();
+
+    const options = page.getByRole("dialog", { name: "Select Login Method" });
+    await expect(options.getByText("Do you wish to setup Alternate Login?")).toBeVisible();
+    await expectAccessible(page);
+    await options.getByRole("radio", { name: "Pin" }).check();
+    await options.getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("dialog", { name: "Verify User" }).getByRole("button", { name: "Allow" }).click();
+    await page.getByRole("textbox", { name: "Set Pin" }).fill("1357");
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("textbox", { name: "Confirm Pin" }).fill("1357");
+    await page.getByRole("button", { name: "Proceed" }).click();
+
+    // The last step is done: the app lands on the user's dashboard, and the PIN is set.
+    await expect(header(page)).toContainText(displayName("firstlogin"));
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Dashboard");
+    expect(shell.preferences.get("alternate_preference")).toBe("pin-4");
+    const flow = await page.request.get("/qelm/v1/me");
+    expect((await flow.json()).firstLoginFlowDone).not.toBe(false);
   });
 });

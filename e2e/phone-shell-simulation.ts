@@ -62,6 +62,8 @@ export class SimulatedShell {
   readonly httpCalls: HttpCall[] = [];
   readonly handedOver: { payeeList: unknown; nickNames: string[] }[] = [];
   readonly opened: { nativeURL: string; type: string }[] = [];
+  /** The shell's Facebook sign-in: whether the user is signed in to the network, and what was asked. */
+  readonly facebook: { connected: boolean; calls: Record<string, unknown>[] } = { connected: false, calls: [] };
   pushAsked = 0;
   private readonly pushTokens: (string | undefined)[];
   readonly httpFailures: Map<string, number>;
@@ -153,6 +155,22 @@ export class SimulatedShell {
         return null;
       case "http":
         return this.http(payload);
+      case "facebook.status":
+        return { status: this.facebook.connected ? "connected" : "unknown" };
+      case "facebook.login":
+        this.facebook.calls.push({ op: "login", ...payload });
+        this.facebook.connected = true;
+        return { status: "connected" };
+      case "facebook.api":
+        this.facebook.calls.push({ op: "api", ...payload });
+        if (!this.facebook.connected) return { error: "Not signed in" };
+        return {
+          id: "10203040506070",
+          first_name: "Rhea",
+          last_name: "Tamsin",
+          email: "rhea@example.com",
+          gender: "female",
+        };
       default:
         return { unsupported: op };
     }
@@ -218,6 +236,11 @@ function installBridge(device: SimulatedDevice): void {
     return answer;
   };
   const bridge = {
+    facebook: {
+      getLoginStatus: () => call("facebook.status").then(refused),
+      login: (permissions: string[]) => call("facebook.login", { permissions }).then(refused),
+      api: (path: string, permissions: string[]) => call("facebook.api", { path, permissions }).then(refused),
+    },
     authentication: {
       savePin: (pin: string, secret: string) =>
         call("auth.save", { kind: "pin", key: pin, secret }).then(refused).then(nothing),

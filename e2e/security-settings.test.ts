@@ -34,6 +34,38 @@ test("Security Settings in a browser lists the user's settings and opens the pas
   ).toBeVisible();
 });
 
+test("Alternate Login unregisters one system's devices; Push Notifications lists the push registrations", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  await openSecuritySettings(page);
+  await main(page).getByRole("button", { name: "Alternate Login" }).click();
+  const android = main(page).getByRole("switch", { name: "Android Devices" });
+  const ios = main(page).getByRole("switch", { name: "iOS Devices" });
+  await expect(android).toHaveAttribute("aria-checked", "true");
+  await expect(ios).toHaveAttribute("aria-checked", "true");
+  await expect(
+    main(page).getByText("Note: Unregistering will disable alternate login from all devices."),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await android.click();
+  await expect(android).toHaveAttribute("aria-checked", "false");
+  await expect(android).toBeDisabled();
+  await expect(ios).toBeEnabled();
+  const summary = await page.request.get("/qelm/v1/mobileClient/registeredDevices");
+  expect((await summary.json()).listDTO).toContainEqual({ os: "ANDROID", count: 0 });
+
+  await openSecuritySettings(page);
+  await main(page).getByRole("button", { name: "Push Notifications" }).click();
+  await expect(
+    main(page).getByText(
+      "Note: Disabling the service will unregister the device from receiving alerts via push notifications.",
+    ),
+  ).toBeVisible();
+  await expect(main(page).getByRole("switch", { name: "iOS Devices" })).toHaveAttribute("aria-checked", "true");
+  await expectAccessible(page);
+});
+
 test.describe("on the phone", () => {
   test.use({ userAgent: SHELL_USER_AGENT });
 
@@ -81,5 +113,54 @@ test.describe("on the phone", () => {
     expect(shell.preferences.get("alternate_preference")).toBe("pin-4");
     expect(shell.secret?.kind).toBe("pin");
     await expectAccessible(page);
+  });
+  test("Manage Pattern sets a pattern drawn from the keyboard; the menu then switches its trace", async ({
+    page,
+    baseURL,
+  }) => {
+    const server = new URL(baseURL ?? page.url()).origin;
+    const shell = new SimulatedShell(page.context(), {
+      device: ANDROID_DEVICE,
+      preferences: { shared_server_url: server, server_type: "NONKVG", PinLength: "4" },
+    });
+    await shell.install(page);
+    await page.goto("/index.html?module=login&context=index");
+    await submitLogin(page, "retail", demoUser("retail").password);
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+
+    await openSecuritySettings(page);
+    await main(page).getByRole("button", { name: "Manage Pattern" }).click();
+    await main(page).getByLabel("Enter Password").fill(demoUser("retail").password);
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("dialog", { name: "Verify User" }).getByRole("button", { name: "Allow" }).click();
+
+    const draw = async (name: string) => {
+      const grid = main(page).getByRole("group", { name });
+      await grid.getByRole("checkbox", { name: "1", exact: true }).focus();
+      // 1, 2, 3, 6, 9: along the top row and down the right-hand column.
+      for (const key of ["Space", "ArrowRight", "Space", "ArrowRight", "Space", "ArrowDown", "Space", "ArrowDown"]) {
+        await page.keyboard.press(key);
+      }
+      await page.keyboard.press("Space");
+      await page.keyboard.press("Enter");
+    };
+    await draw("Set Pattern");
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await draw("Confirm Pattern");
+    await expectAccessible(page);
+    await main(page).getByRole("button", { name: "Confirm" }).click();
+    await expect(
+      main(page)
+        .getByText(/Completed|successful/i)
+        .first(),
+    ).toBeVisible();
+    expect(shell.preferences.get("alternate_preference")).toBe("pattern");
+    expect(shell.secret).toMatchObject({ kind: "pattern", key: "12369" });
+
+    await openSecuritySettings(page);
+    const trace = main(page).getByRole("switch", { name: "Pattern Visibility" });
+    await expect(trace).not.toBeChecked();
+    await trace.click();
+    await expect.poll(() => shell.preferences.get("alternate_preference")).toBe("pattern-visible");
   });
 });

@@ -29,7 +29,7 @@ export const CREDENTIAL_PAGE = "/wez_rest/sso/authorize";
 export const SHELL_AGENT = "WEZ-Authentication";
 export const TOKEN_MEMBER = "X-Idaas-Rest-Token-Value";
 export const AUTHORIZATION_PREFIX = "KVG-Auth ";
-const LIFETIME_MS = 5 * 60_000;
+export const LIFETIME_MS = 5 * 60_000;
 /** User tokens, and access contexts, kept at once: the oldest are forgotten beyond it. */
 export const MAX_PENDING = 10_000;
 
@@ -46,6 +46,9 @@ interface AccessToken {
 
 /** The access manager's tokens; cleared with the rest of the demo bank. */
 export class AccessManagerStore {
+  /** Issues an access token for a user token and an access context (set when the routes are registered). */
+  grantAccess: (request: FastifyRequest, reply: FastifyReply, resourcePage: RegExp) => Promise<unknown> = () =>
+    Promise.reject(new Error("The access manager's routes are not registered"));
   readonly userTokens = new Map<string, Pending>();
   readonly contexts = new Map<string, Pending>();
   readonly accessTokens = new Map<string, AccessToken>();
@@ -87,20 +90,20 @@ export function alsoOnReset(state: DemoState, action: () => void): void {
   };
 }
 
-function header(request: FastifyRequest, name: string): string | undefined {
+export function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
   return Array.isArray(value) ? value[0] : value;
 }
 
-function member(body: unknown, name: string): unknown {
+export function member(body: unknown, name: string): unknown {
   return body && typeof body === "object" ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-function newToken(): string {
+export function newToken(): string {
   return randomBytes(24).toString("base64url");
 }
 
-function refuse(reply: FastifyReply, status: number, text: string) {
+export function refuse(reply: FastifyReply, status: number, text: string) {
   return reply.code(status).type("application/json").send({ message: text });
 }
 
@@ -177,7 +180,13 @@ export function registerAccessManagerRoutes(app: FastifyInstance, state: DemoSta
     return { [TOKEN_MEMBER]: token, "X-Idaas-Rest-Token-Type": "USERTOKEN" };
   });
 
-  app.post(ACCESS_TOKEN_PATH, async (request, reply) => {
+  app.post(ACCESS_TOKEN_PATH, (request, reply) => grantAccess(request, reply, /\/pages\/home\.html\??$/));
+
+  /**
+   * Trades a user token and an access context for an access token, which starts a signed-in session;
+   * `resource` is the protected page the token is asked for.
+   */
+  async function grantAccess(request: FastifyRequest, reply: FastifyReply, resourcePage: RegExp) {
     if (!checkDomain(request, reply)) return reply;
     const body = request.body;
     const resource = member(body, "X-Idaas-Rest-Application-Resource");
@@ -185,7 +194,7 @@ export function registerAccessManagerRoutes(app: FastifyInstance, state: DemoSta
       member(body, "X-Idaas-Rest-Subject-Type") !== "TOKEN" ||
       member(body, "X-Idaas-Rest-New-Token-Type-To-Create") !== "ACCESSTOKEN" ||
       typeof resource !== "string" ||
-      !/\/pages\/home\.html\??$/.test(resource)
+      !resourcePage.test(resource)
     ) {
       return refuse(reply, 400, "The token request is not valid.");
     }
@@ -202,7 +211,8 @@ export function registerAccessManagerRoutes(app: FastifyInstance, state: DemoSta
     const token = newToken();
     store.accessTokens.set(token, { username: user.username, sessionId: session.id });
     return { [TOKEN_MEMBER]: token, "X-Idaas-Rest-Token-Type": "ACCESSTOKEN" };
-  });
+  }
+  store.grantAccess = grantAccess;
 
   app.get(LOGOUT_PATH, async (request, reply) => {
     const token = bearerOf(request);

@@ -99,3 +99,33 @@ describe("device-bound tokens", () => {
 function stateOf() {
   return app.demoState;
 }
+
+describe("unbinding devices", () => {
+  const counts = async (client: DemoClient, path: string) =>
+    Object.fromEntries(
+      (await client.call("GET", `/qelm/v1/mobileClient/${path}`))
+        .json()
+        .listDTO.map((row: { os: string; count: number }) => [row.os, row.count]),
+    );
+
+  it("counts the user's devices per system and unregisters one system's, whose tokens then sign nobody in", async () => {
+    const client = await signedIn();
+    const { token } = await enrol(client, passwordOf("retail"));
+    expect(await counts(client, "registeredDevices")).toEqual({ ANDROID: 2, IOS: 2 });
+
+    const removed = await client.call("DELETE", "/qelm/v1/mobileClient/os/ANDROID");
+    expect(removed.statusCode).toBe(200);
+    expect(await counts(client, "registeredDevices")).toEqual({ ANDROID: 0, IOS: 2 });
+    expect((await tokenSignIn(token.json().jwtoken)).me.statusCode).toBe(401);
+    // Another user's devices stay as they were.
+    expect(await counts(await signedIn("corpmaker"), "registeredDevices")).toEqual({ ANDROID: 1, IOS: 0 });
+  });
+
+  it("counts and removes push registrations per system, and refuses an unknown system", async () => {
+    const client = await signedIn();
+    expect(await counts(client, "registeredPushToken")).toEqual({ ANDROID: 1, IOS: 1 });
+    expect((await client.call("DELETE", "/qelm/v1/mobileClient/pushToken/os/IOS")).statusCode).toBe(200);
+    expect(await counts(client, "registeredPushToken")).toEqual({ ANDROID: 1, IOS: 0 });
+    expect((await client.call("DELETE", "/qelm/v1/mobileClient/os/WINDOWS")).statusCode).toBe(400);
+  });
+});

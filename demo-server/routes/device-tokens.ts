@@ -16,11 +16,13 @@
  * Scoped by the session's user and the device key; the user named in a body is never read.
  */
 import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { Failures, successStatus } from "../envelope.ts";
 import { addSessionResolver, SESSION_COOKIE, sendFailure, setSessionCookie, signedInUser } from "../pipeline.ts";
 import type { Session } from "../sessions.ts";
-import type { DemoState } from "../state.ts";
+import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { alsoOnReset } from "./access-manager.ts";
 
 export const JWT_CHANNEL = "MOBILEJWT";
@@ -33,10 +35,48 @@ export interface RegisteredDevice {
   record: Record<string, unknown>;
 }
 
+interface SeededDevices {
+  devices: Record<string, { deviceKey: string; os: string; manufacturer?: string; model?: string }[]>;
+  pushDevices: Record<string, { deviceKey: string; os: string }[]>;
+}
+
+const seeded: SeededDevices = JSON.parse(readFileSync(join(defaultFixturesDir, "registered-devices.json"), "utf8"));
+
 export class DeviceTokenStore {
   readonly tokens = new Map<string, { username: string; deviceKey: string }>();
   /** Per user, the devices registered, by device key. */
   readonly devices = new Map<string, Map<string, RegisteredDevice>>();
+  /** Per user, the devices that receive push notifications: device key to operating system. */
+  readonly pushDevices = new Map<string, Map<string, string>>();
+
+  constructor() {
+    this.seed();
+  }
+
+  /** The demo users' other phones and tablets, registered before this run. */
+  private seed(): void {
+    for (const [username, list] of Object.entries(seeded.devices)) {
+      for (const device of list) {
+        this.devicesOf(username).set(device.deviceKey, {
+          deviceKey: device.deviceKey,
+          os: device.os,
+          record: { ...device },
+        });
+      }
+    }
+    for (const [username, list] of Object.entries(seeded.pushDevices)) {
+      for (const device of list) this.pushDevicesOf(username).set(device.deviceKey, device.os);
+    }
+  }
+
+  pushDevicesOf(username: string): Map<string, string> {
+    let map = this.pushDevices.get(username);
+    if (!map) {
+      map = new Map();
+      this.pushDevices.set(username, map);
+    }
+    return map;
+  }
 
   devicesOf(username: string): Map<string, RegisteredDevice> {
     let map = this.devices.get(username);
@@ -57,6 +97,8 @@ export class DeviceTokenStore {
   clear(): void {
     this.tokens.clear();
     this.devices.clear();
+    this.pushDevices.clear();
+    this.seed();
   }
 }
 
@@ -139,4 +181,52 @@ export function registerDeviceTokenRoutes(app: FastifyInstance, state: DemoState
   app.post("/qelm/v1/session", { config: { rest: { audience: "visitor" } } }, async () => ({
     status: successStatus(),
   }));
+
+  // Unbinding: a user's registrations per operating system, and their removal from every device of one.
+  const summary = (oses: Iterable<string>) => {
+    const counts = new Map<string, number>(OS_TYPES.map((os) => [os, 0]));
+    for (const os of oses) if (counts.has(os)) counts.set(os, (counts.get(os) ?? 0) + 1);
+    return { listDTO: [...counts].map(([os, count]) => ({ os, count })) };
+  };
+
+  app.get("/qelm/v1/mobileClient/registeredDevices", { config: { rest: { audience: "signed-in" } } }, async (request) =>
+    summary([...store.devicesOf(signedInUser(request)).values()].map((device) => device.os)),
+  );
+
+  app.get(
+    "/qelm/v1/mobileClient/registeredPushToken",
+    { config: { rest: { audience: "signed-in" } } },
+    async (request) => summary(store.pushDevicesOf(signedInUser(request)).values()),
+  );
+
+  app.delete<{ Params: { osType: string } }>(
+    "/qelm/v1/mobileClient/os/:osType",
+    { config: { rest: { audience: "signed-in" } } },
+    async (request, reply) => {
+      const os = request.params.osType.toUpperCase();
+      if (!OS_TYPES.includes(os)) return sendFailure(reply, Failures.badRequest, "The operating system is not known.");
+      const username = signedInUser(request);
+      const devices = store.devicesOf(username);
+      for (const [key, device] of devices) if (device.os === os) devices.delete(key);
+      // The tokens of those devices unlock nothing any more.
+      for (const [token, record] of store.tokens) {
+        if (record.username === username && !devices.has(record.deviceKey)) store.tokens.delete(token);
+      }
+      return { status: successStatus() };
+    },
+  );
+
+  app.delete<{ Params: { osType: string } }>(
+    "/qelm/v1/mobileClient/pushToken/os/:osType",
+    { config: { rest: { audience: "signed-in" } } },
+    async (request, reply) => {
+      const os = request.params.osType.toUpperCase();
+      if (!OS_TYPES.includes(os)) return sendFailure(reply, Failures.badRequest, "The operating system is not known.");
+      const pushDevices = store.pushDevicesOf(signedInUser(request));
+      for (const [key, deviceOs] of pushDevices) if (deviceOs === os) pushDevices.delete(key);
+      return { status: successStatus() };
+    },
+  );
 }
+
+const OS_TYPES = ["ANDROID", "IOS"];

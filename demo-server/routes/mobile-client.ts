@@ -9,6 +9,7 @@ import { Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState } from "../state.ts";
 import { alsoOnReset } from "./access-manager.ts";
+import { deviceTokensOf } from "./device-tokens.ts";
 
 const registrations = new WeakMap<DemoState, Map<string, Record<string, unknown>>>();
 
@@ -42,6 +43,11 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
         );
       }
       pushRegistrationsOf(state).set(signedInUser(request), { ...body });
+      const deviceKey = request.headers.devicekey;
+      const os = String(body.os ?? "").toUpperCase();
+      if (typeof deviceKey === "string" && deviceKey && body.pushAllowed && os) {
+        deviceTokensOf(state).pushDevicesOf(signedInUser(request)).set(deviceKey, os);
+      }
       return { status: successStatus() };
     },
   );

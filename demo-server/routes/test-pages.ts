@@ -11,11 +11,21 @@ import type { FastifyInstance } from "fastify";
 
 export const TEST_PAGES_PREFIX = "/__test/pages/";
 export const defaultTestPagesDir = resolve(import.meta.dirname, "../../dist-test");
+/** Stand-ins for outside scripts (the social networks' SDKs) that the test pages load from this machine. */
+export const STAND_INS_PREFIX = "/__test/stand-ins/";
+const standInsDir = resolve(import.meta.dirname, "../../e2e/stand-ins");
 
 export async function registerTestPages(app: FastifyInstance, dir: string = defaultTestPagesDir): Promise<void> {
   await app.register(fastifyStatic, {
     root: dir,
     prefix: TEST_PAGES_PREFIX,
+    index: false,
+    decorateReply: false,
+    cacheControl: false,
+  });
+  await app.register(fastifyStatic, {
+    root: standInsDir,
+    prefix: STAND_INS_PREFIX,
     index: false,
     decorateReply: false,
     cacheControl: false,

@@ -5,6 +5,7 @@ export const components: LazyComponents = {
   "tq-input-number": () => import("./input-number.ts"),
   "tq-text-area": () => import("./text-area.ts"),
   "tq-switch": () => import("./switch.ts"),
+  "tq-pattern-lock": () => import("./pattern-lock.ts"),
   "tq-slider": () => import("./slider.ts"),
   "tq-input-date": () => import("./date-fields.ts").then((module) => ({ component: module.inputDateComponent })),
   "tq-input-time": () => import("./date-fields.ts").then((module) => ({ component: module.inputTimeComponent })),

@@ -9,6 +9,7 @@ export default {
     enableQuickSnapshot: "Enable Quick Snapshot",
     header: "Quick Snapshot",
     information: "Information",
+    alternateLoginOffer: "You can also set up a PIN, pattern or fingerprint login now, with the same sign-in.",
     generic: include("resources/nls/generic"),
   },
   ar: true,

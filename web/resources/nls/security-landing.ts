@@ -9,7 +9,6 @@ export default {
     deny: "Deny",
     invalidCredentials: "Invalid Password",
     login_error: "Login failed. Please login after sometime.",
-    continueWithout: "Continue without alternate login",
     errors: {
       fp_changed: "Fingerprint Settings Changed. Please Setup fingerprint again",
       fp_error: "Fingerprint Authentication Error:",

@@ -431,6 +431,21 @@ describe("screen size", () => {
   it("answers no shell device in a browser", () => {
     expect(model.shellDevice()).toBe(false);
   });
+
+  it.each([
+    ["iOS", "IOS"],
+    ["Android", "ANDROID"],
+    ["Windows", false],
+  ])("inside the phone shell reads the device from the shell's bridge (%s)", (platform, device) => {
+    shell.inShell = true;
+    (window as unknown as { deviceBridge?: unknown }).deviceBridge = { device: () => ({ platform }) };
+    try {
+      expect(model.shellDevice()).toBe(device);
+    } finally {
+      shell.inShell = false;
+      delete (window as unknown as { deviceBridge?: unknown }).deviceBridge;
+    }
+  });
 });
 
 describe("keyboard shortcuts", () => {

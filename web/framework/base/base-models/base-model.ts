@@ -375,7 +375,9 @@ export class BaseModelCore {
   shellDevice(): "ANDROID" | "IOS" | false {
     if (!isShell()) return false;
     const shell = window as any;
-    const name = String(shell.device?.platform ?? shell.cordova?.platformId ?? "").toUpperCase();
+    // The shell's bridge ("deviceBridge") tells the device; older shells expose their device globals only.
+    const platform = shell.deviceBridge?.device?.().platform ?? shell.device?.platform ?? shell.cordova?.platformId;
+    const name = String(platform ?? "").toUpperCase();
     if (name === "ANDROID") return "ANDROID";
     if (name === "IOS") return "IOS";
     return false;

@@ -7,7 +7,6 @@ export default {
   deny: "رفض",
   invalidCredentials: "كلمة مرور غير صالحة",
   login_error: "فشل تسجيل الدخول. يرجى تسجيل الدخول بعد قليل.",
-  continueWithout: "المتابعة بدون تسجيل دخول بديل",
   errors: {
     fp_changed: "تم تغيير إعدادات البصمة. يرجى إعداد البصمة مرة أخرى",
     fp_error: "خطأ في المصادقة بالبصمة:",

@@ -7,7 +7,6 @@ export default {
   deny: "Refuser",
   invalidCredentials: "Mot de passe non valide",
   login_error: "La connexion a échoué. Veuillez vous connecter plus tard.",
-  continueWithout: "Continuer sans connexion alternative",
   errors: {
     fp_changed: "Les paramètres d'empreinte ont changé. Veuillez reconfigurer l'empreinte",
     fp_error: "Erreur d'authentification par empreinte :",

@@ -228,10 +228,11 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     this.sendChange(body).then(
       (answer) => {
         this.response = answer;
+        const changed = this.newPassword();
         this.clearFields();
         const flowDone = this.params.dashboard?.userData?.firstLoginFlowDone;
         if (flowDone === undefined || flowDone === true) this.showConfirmation(true);
-        else this.continueFirstLogin();
+        else this.continueFirstLogin(changed);
         this.enterPassword(false);
         // The submit button that had the focus left with the form: the heading takes it.
         document.getElementById(`${this.idPrefix}-heading`)?.focus();
@@ -240,8 +241,8 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     );
   }
 
-  /** Inside first-login set-up the set-up moves on to its next step. */
-  protected continueFirstLogin(): void {
+  /** Inside first-login set-up the set-up moves on to its next step; `_changed` is the new password. */
+  protected continueFirstLogin(_changed: string): void {
     this.nextSetUpStep();
     this.showConfirmLoginFlow(true);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countDown, readType } from "./alternate-login-model";
+import { countDown, fingerprintOutcome, readType } from "./alternate-login-model";
 
 describe("the enrolled way", () => {
   it.each([
@@ -42,5 +42,22 @@ describe("counting a failed try down", () => {
       stored = String(outcome.next);
     }
     expect(tries).toBe(4);
+  });
+});
+
+describe("a refusal of the fingerprint plug-in", () => {
+  it.each([
+    ["Fingerprint_Changed", "changed"],
+    ["MAX_ATTEMPTS_EXCEEDED", "exhausted"],
+    ["Too many attempts. Try again later.", "exhausted"],
+    ["Keychain error item authentication failed (-25293)", "exhausted"],
+    ["BIOMETRIC_NOT_SETUP", "missing"],
+    ["Cancelled", "cancelled"],
+    ["Error code 128: user pressed back", "cancelled"],
+    ["cancelled", "failed"],
+    ["", "failed"],
+    ["Hardware unavailable", "failed"],
+  ])("%j means %s", (text, outcome) => {
+    expect(fingerprintOutcome(text)).toBe(outcome);
   });
 });

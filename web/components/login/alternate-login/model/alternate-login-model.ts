@@ -80,6 +80,25 @@ export async function forgetEnrolment(): Promise<void> {
   await removePreference(PREFERENCE.snapshot);
 }
 
+/** How the system's fingerprint dialog is asked for the token: no fall-back to the device's own code. */
+export const FINGERPRINT_OPTIONS = { disableBackup: true, maxAttempts: 5 } as const;
+
+export type FingerprintOutcome = "changed" | "exhausted" | "missing" | "cancelled" | "failed";
+
+/** What a refusal of the fingerprint plug-in means, by its error text; the first matching rule wins. */
+export function fingerprintOutcome(errorText: string): FingerprintOutcome {
+  if (errorText === "Fingerprint_Changed") return "changed";
+  if (
+    errorText === "MAX_ATTEMPTS_EXCEEDED" ||
+    errorText === "Too many attempts. Try again later." ||
+    errorText.includes("error item authentication failed")
+  )
+    return "exhausted";
+  if (errorText === "BIOMETRIC_NOT_SETUP") return "missing";
+  if (errorText === "Cancelled" || errorText.includes("128")) return "cancelled";
+  return "failed";
+}
+
 /** The fresh server session that a token sign-in against the application server starts from. */
 export function startSession(): Promise<unknown> {
   return getService().add({ url: "session", showMessage: false });

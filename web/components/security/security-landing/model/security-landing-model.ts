@@ -18,3 +18,22 @@ export async function getJwtToken(password: string): Promise<string> {
 export function registerDevice(record: Record<string, unknown>): Promise<unknown> {
   return getService().add({ url: "mobileClient", data: JSON.stringify(record) });
 }
+
+export interface PayeeGroups {
+  payeeGroups?: { listPayees?: { nickName?: string }[] }[];
+}
+
+/** The payees of every kind the voice assistant can pay. */
+export function getPayeeList(): Promise<PayeeGroups> {
+  return getService().fetch<PayeeGroups>({
+    url: "payments/payeeGroup?expand=ALL&types=INTERNAL,INTERNATIONAL,INDIADOMESTIC,UKDOMESTIC,SEPADOMESTIC",
+    showMessage: false,
+  });
+}
+
+/** Every payee's nick name, groups and payees in the order of the answer. */
+export function payeeNickNames(answer: PayeeGroups | null | undefined): string[] {
+  return (answer?.payeeGroups ?? []).flatMap((group) =>
+    (group.listPayees ?? []).flatMap((payee) => (payee.nickName ? [payee.nickName] : [])),
+  );
+}

@@ -92,7 +92,17 @@ export interface AuthenticationPlugin {
   setOwner(userName: string): Promise<void>;
 }
 
+/** The shell's Facebook sign-in plug-in: the network's own app on the phone signs the user in. */
+export interface FacebookPlugin {
+  getLoginStatus(): Promise<{ status?: string }>;
+  login(permissions: string[]): Promise<unknown>;
+  /** A graph call; the path carries its query ("/me?fields=…"). */
+  api(path: string, permissions: string[]): Promise<unknown>;
+}
+
 export interface DeviceBridge {
+  /** The Facebook sign-in plug-in; absent in shells built without it. */
+  facebook?: FacebookPlugin;
   /** The authentication plug-in; absent in shells built without it. */
   authentication?: AuthenticationPlugin;
   /** Settles at the shell's device-ready event. */

@@ -42,6 +42,7 @@ function setUp(answers: (BridgeHttpAnswer | Error)[], deviceKind = "ANDROID") {
     fetch: vi.fn(),
     appBaseURL: () => "/qelm",
     enableLoginButton: vi.fn(),
+    kvgURL: () => KVG,
   };
   const message = vi.fn();
   const context: LoginFormContext = {
@@ -249,5 +250,74 @@ describe("the form-login sign-in", () => {
     [undefined, undefined],
   ])("hands %j on as the jwt header", (token, headers) => {
     expect(createFormLoginFlow(setUp([]).deps).accessServicePreHook(token)).toEqual(headers);
+  });
+});
+
+describe("the sign-in with an unlocked device-bound token", () => {
+  const info = answer(200, { valid: true });
+
+  it.each([
+    ["ANDROID", `${SERVER}/retail/pages/model-bank.html`],
+    ["IOS", `${SERVER}/retail/pages/model-bank.html?`],
+  ])(
+    "checks the token, trades it for a user and an access token on %s, and keeps the access token",
+    async (kind, resource) => {
+      const { deps, calls } = setUp([info, tokenAnswer("user-1"), redirect, tokenAnswer("access-1")], kind);
+      const outcome = await createKvgFlow(deps).validateJWTToken!("tok/en+1", "device-1", SERVER);
+      expect(outcome).toEqual({ access: "access-1" });
+      expect(deps.keepAccessToken).toHaveBeenCalledWith("access-1");
+      expect(calls[0].url).toBe(
+        `${KVG}/wez_rest/rest/jwtkvgauthentication/tokens/info?X-Idaas-Rest-Subject-Value=tok%2Fen%2B1&X-Idaas-Rest-Subject-Type=TOKEN`,
+      );
+      expect(JSON.parse(calls[1].body!)).toEqual({
+        "X-Idaas-Rest-Subject-Type": "TOKEN",
+        "X-Idaas-Rest-Subject-Value": "tok/en+1",
+        "X-Idaas-Rest-New-Token-Type-To-Create": "USERTOKEN::KVGUT",
+        "X-Idaas-Rest-Subject-Credential": "device-1",
+      });
+      expect(calls[2]).toMatchObject({ url: `${SERVER}/retail/pages/model-bank.html`, followRedirects: false });
+      expect(JSON.parse(calls[3].body!)).toMatchObject({
+        "X-Idaas-Rest-Subject-Value": "user-1",
+        "X-Idaas-Rest-Application-Context": "request_id=ctx-1&resource_url=x",
+        "X-Idaas-Rest-Application-Resource": resource,
+      });
+    },
+  );
+
+  it("asks for the access token without a context when the page answers no redirect", async () => {
+    const { deps, calls } = setUp([info, tokenAnswer("user-1"), answer(200), tokenAnswer("access-1")]);
+    expect(await createKvgFlow(deps).validateJWTToken!("t", "d", SERVER)).toEqual({ access: "access-1" });
+    expect(JSON.parse(calls[3].body!)).not.toHaveProperty("X-Idaas-Rest-Application-Context");
+  });
+
+  it.each([
+    ["the token unknown", [answer(401)], { dropEnrolment: "fp_token_failed" }],
+    ["the token service failing", [answer(503)], { refused: "login_error" }],
+    ["no user token for the token", [info, answer(401)], { dropEnrolment: "fp_token_invalid" }],
+    ["the user-token service failing", [info, answer(500)], { refused: "login_error" }],
+    ["the access token refused", [info, tokenAnswer("u"), redirect, answer(401)], { refused: "invalidCredentials" }],
+    ["the access service failing", [info, tokenAnswer("u"), redirect, answer(500)], { refused: "login_error" }],
+    ["no answer at all", [new Error("The network is down")], { error: "The network is down" }],
+  ])("ends on %s", async (_, answers, outcome) => {
+    const { deps } = setUp(answers as (BridgeHttpAnswer | Error)[]);
+    expect(await createKvgFlow(deps).validateJWTToken!("t", "d", SERVER)).toEqual(outcome);
+    expect(deps.keepAccessToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [tokenAnswer("device-token"), { token: "device-token" }],
+    [answer(401), { refused: "invalidCredentials" }],
+    [answer(500), { refused: "login_error" }],
+    [new Error("offline"), { error: "offline" }],
+  ])("asks for an enrolment's device-bound token with the user's credentials (%#)", async (reply, outcome) => {
+    const { deps, calls } = setUp([reply]);
+    expect(await createKvgFlow(deps).getMobileJWTToken!("retail", "secret")).toEqual(outcome);
+    expect(calls[0].url).toBe(`${KVG}/wez_rest/rest/jwtkvgauthentication/authenticate`);
+    expect(JSON.parse(calls[0].body!)).toEqual({
+      "X-Idaas-Rest-Subject-Type": "USERCREDENTIAL",
+      "X-Idaas-Rest-Subject-Username": "retail",
+      "X-Idaas-Rest-Subject-Password": "secret",
+      "X-Idaas-Rest-New-Token-Type-To-Create": "USERTOKEN::JWTUT",
+    });
   });
 });

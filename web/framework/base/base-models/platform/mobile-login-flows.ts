@@ -29,7 +29,29 @@ export interface LoginFormContext {
 export interface LoginFlow {
   getUserToken(this: LoginFormContext): Promise<void>;
   accessServicePreHook(token?: string): Record<string, string> | undefined;
+  /** The access manager's device-bound token for an alternate-login enrolment ("KVG" only). */
+  getMobileJWTToken?(username: string, password: string): Promise<TokenOutcome>;
+  /** Trades an unlocked device-bound token for an access token ("KVG" only); the token is kept for the session. */
+  validateJWTToken?(storedJWT: string, deviceId: string, serverURL: string): Promise<TokenCheck>;
 }
+
+/** How the access manager answered a request for a device-bound token. */
+export type TokenOutcome =
+  | { token: string }
+  | { refused: "invalidCredentials" | "login_error" }
+  /** The request itself failed: the failure's own text. */
+  | { error: string };
+
+/**
+ * How the check of an unlocked device-bound token ended: an access token; the token refused (the
+ * enrolment must go: "fp_token_failed" when the token is unknown, "fp_token_invalid" when it no longer
+ * yields a user token); or a failure that keeps the enrolment.
+ */
+export type TokenCheck =
+  | { access: string }
+  | { dropEnrolment: "fp_token_failed" | "fp_token_invalid" }
+  | { refused: "invalidCredentials" | "login_error" }
+  | { error: string };
 
 export type ShowMessages = (response: unknown, texts: string[], type: string) => void;
 
@@ -48,6 +70,8 @@ export interface FlowDependencies {
   appBaseURL: () => string;
   /** Enables the control with the id "login-button" again. */
   enableLoginButton(): void;
+  /** The access manager's address (the shell's "getKVGURL"). */
+  kvgURL: () => string;
 }
 
 /** The user-agent text that the shell's own requests carry (and that its web view's user agent contains). */
@@ -56,6 +80,11 @@ export const USER_TOKEN_PATH = "/wez_rest/rest/kvgauthentication/authenticate";
 export const ACCESS_TOKEN_PATH = "/wez_rest/rest/kvgauthentication/access";
 /** The page that the access manager protects; its redirect carries the access context. */
 export const PROTECTED_PAGE = "/pages/home.html";
+export const JWT_AUTHENTICATE_PATH = "/wez_rest/rest/jwtkvgauthentication/authenticate";
+export const JWT_INFO_PATH = "/wez_rest/rest/jwtkvgauthentication/tokens/info";
+export const JWT_ACCESS_PATH = "/wez_rest/rest/jwtkvgauthentication/access";
+/** The page that the access manager protects for a sign-in with a device-bound token. */
+export const TOKEN_SIGN_IN_PAGE = "/retail/pages/model-bank.html";
 export const TOKEN_MEMBER = "X-Idaas-Rest-Token-Value";
 export const AUTHORIZATION_PREFIX = "KVG-Auth ";
 
@@ -64,6 +93,9 @@ const ACCESS_MANAGER_HEADERS: Readonly<Record<string, string>> = {
   "User-Agent": SHELL_AGENT,
   "X-IDAAS-SERVICEDOMAIN": "Default",
 };
+
+/** An answer by which the access manager refuses the token itself (as opposed to failing). */
+const refusal = (status: number) => status >= 400 && status < 500;
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -210,6 +242,69 @@ export function createKvgFlow(deps: FlowDependencies): LoginFlow {
     accessServicePreHook(token?: string): undefined {
       if (token) deps.setAuthorization(`${AUTHORIZATION_PREFIX}${token}`);
       return undefined;
+    },
+    async getMobileJWTToken(username: string, password: string): Promise<TokenOutcome> {
+      let answer: BridgeHttpAnswer;
+      try {
+        answer = await post(`${deps.kvgURL()}${JWT_AUTHENTICATE_PATH}`, {
+          "X-Idaas-Rest-Subject-Type": "USERCREDENTIAL",
+          "X-Idaas-Rest-Subject-Username": username,
+          "X-Idaas-Rest-Subject-Password": password,
+          "X-Idaas-Rest-New-Token-Type-To-Create": "USERTOKEN::JWTUT",
+        });
+      } catch (error) {
+        deps.logger.error("ERROR IN GET DEVICE TOKEN");
+        return { error: errorText(error) };
+      }
+      const token = answer.status === 200 ? tokenOf(answer) : undefined;
+      if (token !== undefined) return { token };
+      return { refused: answer.status === 401 ? "invalidCredentials" : "login_error" };
+    },
+    async validateJWTToken(storedJWT: string, deviceId: string, serverURL: string): Promise<TokenCheck> {
+      const kvg = deps.kvgURL();
+      try {
+        const query = `X-Idaas-Rest-Subject-Value=${encodeURIComponent(storedJWT)}&X-Idaas-Rest-Subject-Type=TOKEN`;
+        const info = await deps.bridge.http({
+          method: "GET",
+          url: `${kvg}${JWT_INFO_PATH}?${query}`,
+          headers: { "User-Agent": SHELL_AGENT, "X-IDAAS-SERVICEDOMAIN": "Default" },
+        });
+        // Only a refusal of the token ends the enrolment; a failing service keeps it for a later try.
+        if (info.status !== 200)
+          return refusal(info.status) ? { dropEnrolment: "fp_token_failed" } : { refused: "login_error" };
+        const user = await post(`${kvg}${JWT_AUTHENTICATE_PATH}`, {
+          "X-Idaas-Rest-Subject-Type": "TOKEN",
+          "X-Idaas-Rest-Subject-Value": storedJWT,
+          "X-Idaas-Rest-New-Token-Type-To-Create": "USERTOKEN::KVGUT",
+          "X-Idaas-Rest-Subject-Credential": deviceId,
+        });
+        const userToken = user.status === 200 ? tokenOf(user) : undefined;
+        if (userToken === undefined) {
+          return refusal(user.status) ? { dropEnrolment: "fp_token_invalid" } : { refused: "login_error" };
+        }
+        const page = await deps.bridge.http({
+          method: "GET",
+          url: `${serverURL}${TOKEN_SIGN_IN_PAGE}`,
+          followRedirects: false,
+        });
+        const context = page.headers.location ? accessContextOf(page.headers.location) : undefined;
+        const access = await post(`${kvg}${JWT_ACCESS_PATH}`, {
+          "X-Idaas-Rest-Subject-Type": "TOKEN",
+          "X-Idaas-Rest-Subject-Value": userToken,
+          "X-Idaas-Rest-New-Token-Type-To-Create": "ACCESSTOKEN",
+          ...(context === undefined ? {} : { "X-Idaas-Rest-Application-Context": context }),
+          "X-Idaas-Rest-Application-Resource": `${serverURL}${TOKEN_SIGN_IN_PAGE}${deps.deviceKind() === "IOS" ? "?" : ""}`,
+        });
+        const token = access.status === 200 ? tokenOf(access) : undefined;
+        if (token !== undefined) {
+          deps.keepAccessToken(token);
+          return { access: token };
+        }
+        return { refused: access.status === 401 ? "invalidCredentials" : "login_error" };
+      } catch (error) {
+        deps.logger.error("ERROR IN DEVICE TOKEN SIGN-IN");
+        return { error: errorText(error) };
+      }
     },
   };
 }

@@ -427,6 +427,7 @@ export function createMobileAdapter(deps: MobileDependencies): PlatformAdapter {
       fetch: deps.fetch,
       appBaseURL: () => Constants.appBaseURL,
       enableLoginButton: deps.enableLoginButton,
+      kvgURL: () => kvgURL ?? "",
     };
   }
 

@@ -34,6 +34,8 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
   readonly nls = nls;
   readonly setNewPass = ko.observable(true);
   readonly showLoginOptions = ko.observable(false);
+  /** The new password, for the alternate-login enrolment of the phone's first-login set-up. */
+  private readonly enrolmentPassword = ko.observable("");
   /** True when start-up sent the user here before anything else, because the password must change. */
   readonly forced: boolean;
 
@@ -76,11 +78,32 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
   changePassword = (): void => this.submitChange();
 
   /** On the phone the user chooses how to sign in next; elsewhere the set-up moves on. */
-  protected override continueFirstLogin(): void {
+  protected override continueFirstLogin(changed: string): void {
     this.showConfirmLoginFlow(true);
-    if (this.params.baseModel?.shellDevice?.()) this.showLoginOptions(true);
-    else this.nextSetUpStep();
+    if (this.params.baseModel?.shellDevice?.()) {
+      // Held for the enrolment that follows only: it authorises the device-bound token.
+      this.enrolmentPassword(changed);
+      (this.params.baseModel as { registerComponent?(name: string, module: string): void }).registerComponent?.(
+        "login-options",
+        "login",
+      );
+      this.showLoginOptions(true);
+    } else {
+      this.nextSetUpStep();
+    }
   }
+
+  /**
+   * The alternate-login choice inside the phone's first-login set-up: it authorises the enrolment with the
+   * new password, records the set-up step itself and moves the set-up on when the enrolment ends.
+   */
+  readonly loginOptionsParams = (): Record<string, unknown> => ({
+    rootModel: this,
+    baseModel: this.params.baseModel,
+    password: this.enrolmentPassword,
+    dashboard: this.params.dashboard,
+    firstTimeLoginFlow: true,
+  });
 
   doneClicked = (): void => {
     window.onbeforeunload = null;

@@ -7,6 +7,7 @@
  */
 
 import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { BaseLogger } from "@base/base-models/logging-base.ts";
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
 import type { LoginFlow } from "@base/base-models/platform/mobile-login-flows.ts";
 import { platform } from "@base/base-models/platform.ts";
@@ -43,8 +44,18 @@ type BaseModelMembers = Pick<BaseModel, "switchPage" | "showMessages"> &
 export interface LoginFormMobileParams {
   rootModel?: Record<string, unknown>;
   baseModel: BaseModelMembers;
-  dashboard?: { userData?: UserData };
+  dashboard?: {
+    userData?: UserData;
+    loadComponent?(name: string, params?: Record<string, unknown>, context?: object): void;
+  };
 }
+
+/** App preference that holds "REGISTERED" once the quick snapshot is enrolled on this device. */
+export const SNAPSHOT_PREFERENCE = "account_snapshot_status";
+/** Where a sign-in that the quick snapshot asked for lands. */
+export const SNAPSHOT_LANDING = { landingModule: "widgets/accounts", landingComponent: "account-snapshot" } as const;
+/** Landings that the screen which opened the login may ask for, each a home component of its module. */
+const ADDRESS_LANDINGS = new Set(["scan-qr", "account-snapshot"]);
 
 function setLoginButtonEnabled(enabled: boolean): void {
   const button = document.getElementById(LOGIN_BUTTON_ID);
@@ -58,7 +69,10 @@ export class viewModel {
   declare message: ko.Observable<string>;
   declare nls: LoginTexts;
   readonly baseModel: BaseModelMembers;
-  readonly dashboard: { userData?: UserData } | undefined;
+  readonly dashboard: LoginFormMobileParams["dashboard"];
+  /** A landing the screen that opened the login asked for, and its module. */
+  declare landingComponent: string | undefined;
+  declare landingModule: string | undefined;
   readonly tracker = new ValidationTracker();
   /** The server address and the access-manager address, as the platform gives them. */
   server_url: string;
@@ -110,12 +124,30 @@ export class viewModel {
     } catch {
       return;
     }
-    // Only the PIN login is offered on this device so far: any other stored way keeps the password form.
-    if (readType(stored)?.typeOfLogin !== "pin-login") return;
+    // A value no enrolment writes keeps the password form.
+    if (!readType(stored)) return;
     this.alternateType(stored);
     this.showAlternativeSwitch(true);
     this.alternateLogin(true);
   }
+
+  /** "Quick Snapshot": once enrolled, a sign-in that lands on the snapshot; else the enrolment. */
+  readonly onSelectClick = async (): Promise<void> => {
+    let status: string | undefined;
+    try {
+      status = await currentBridge()?.preferences.fetch(SNAPSHOT_PREFERENCE);
+    } catch {
+      BaseLogger.info("The quick snapshot's enrolment could not be read");
+      return;
+    }
+    if (status === "REGISTERED") {
+      this.baseModel.registerComponent?.("product-home", "widgets/home");
+      this.dashboard?.loadComponent?.("product-home", { ...SNAPSHOT_LANDING }, this);
+      return;
+    }
+    this.baseModel.registerComponent?.("account-snapshot-registration", "accounts");
+    this.dashboard?.loadComponent?.("account-snapshot-registration", {}, this);
+  };
 
   /** The switch between the enrolled alternate login and the password form. */
   readonly toggleAlternateLogin = (): void => {
@@ -176,6 +208,10 @@ export class viewModel {
 
     if (this.optForAlternateLogin()) {
       this.showLoginOptions(true);
+      return;
+    }
+    if (this.landingComponent && ADDRESS_LANDINGS.has(this.landingComponent) && this.landingModule) {
+      this.baseModel.switchPage({ homeComponent: this.landingComponent, homeModule: this.landingModule }, false);
       return;
     }
     const target = returnAddress(pageNavigation.current(), this.pageRoot.queryMap?.redirect_url);

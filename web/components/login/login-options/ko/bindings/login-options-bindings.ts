@@ -4,6 +4,7 @@
  * is held in memory only for it; Cancel enters the application without alternate login.
  */
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
+import { getInstance as getService } from "@base/base-models/service-base.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import type loginOptionsBundle from "@nls/login-options.ts";
 import ko from "knockout";
@@ -15,6 +16,11 @@ type Texts = (typeof loginOptionsBundle)["root"];
 const texts = await loadBundle<Texts>("resources/nls/login-options");
 
 export const DIALOG_ID = "loginMethod";
+
+/** Records the first-login set-up step in which the alternate login is chosen. */
+export function reportSetUpStep(loginConfigId: string): Promise<unknown> {
+  return getService().add({ url: "me/loginFlow", data: JSON.stringify({ loginConfigId }) });
+}
 export type LoginWay = "pin" | "pattern" | "touchID";
 
 interface BaseModelMembers {
@@ -23,8 +29,15 @@ interface BaseModelMembers {
   switchPage(record: Record<string, string>, secure?: boolean, history?: boolean): unknown;
 }
 
+/** What the choice uses of the first-login set-up it runs in (the set-up's runner, through its step screen). */
+export interface SetUpRunner {
+  loginConfigId?: () => string;
+  loadNextComponent?: () => unknown;
+  incrementloadedComponentId?: () => unknown;
+}
+
 export interface LoginOptionsParams {
-  rootModel: { landingModule?: string | null; userSegment?: string };
+  rootModel: { landingModule?: string | null; userSegment?: string } & SetUpRunner;
   baseModel: BaseModelMembers;
   password: ko.Subscribable<string>;
   dashboard?: { userData?: { userProfile?: { userName?: string } } };
@@ -68,6 +81,7 @@ export class viewModel {
     this.userSegment = params.rootModel.userSegment;
     this.dashboard = params.dashboard;
     this.firstTimeLoginFlow = params.firstTimeLoginFlow === true;
+    this.runner = params.rootModel;
     this.baseModel.registerElement("modal-window");
     this.baseModel.registerComponent("security-landing", "security");
     void waysOffered().then((ways) => {
@@ -77,10 +91,19 @@ export class viewModel {
     });
   }
 
-  readonly proceed = (): void => {
+  readonly proceed = async (): Promise<void> => {
     const type = this.selectedLoginType();
     if (!type) return;
+    if (this.firstTimeLoginFlow) {
+      // The set-up step is recorded before the enrolment opens; a refusal (shown by the REST client) opens nothing.
+      try {
+        await reportSetUpStep(this.runner.loginConfigId?.() ?? "");
+      } catch {
+        return;
+      }
+    }
     this.enrolment({
+      setUp: this.firstTimeLoginFlow ? this.runner : undefined,
       prelogin: true,
       type,
       password: this.password,
@@ -97,6 +120,9 @@ export class viewModel {
     this.leave();
   };
 
+  /** Cancel inside the first-login set-up moves the set-up on, which records the step. */
+  private readonly runner: SetUpRunner;
+
   /** The window closed otherwise (Esc, its close button): as Cancel, unless an enrolment started. */
   readonly dialogClosed = (): void => {
     if (!this.enrolment()) this.leave();
@@ -106,6 +132,7 @@ export class viewModel {
   private leave(): void {
     if (this.left) return;
     this.left = true;
-    this.baseModel.switchPage({}, false);
+    if (this.firstTimeLoginFlow) void this.runner.loadNextComponent?.();
+    else this.baseModel.switchPage({}, false);
   }
 }

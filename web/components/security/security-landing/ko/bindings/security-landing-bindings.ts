@@ -6,23 +6,47 @@
  * the user is never left on a dead page.
  */
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
+import type { LoginFlow } from "@base/base-models/platform/mobile-login-flows.ts";
 import { platform } from "@base/base-models/platform.ts";
 import type { DashboardContext } from "@base/types.ts";
-import { PREFERENCE, removePreference } from "@components/login/alternate-login/model/alternate-login-model.ts";
+import {
+  hasRegisteredForSnapshot,
+  SNAPSHOT_LANDING,
+  SNAPSHOT_PREFERENCE,
+} from "@components/accounts/account-snapshot-registration/model/snapshot-enrolment.ts";
+import {
+  FINGERPRINT_OPTIONS,
+  forgetEnrolment,
+  PREFERENCE,
+  removePreference,
+  storePreference,
+} from "@components/login/alternate-login/model/alternate-login-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
 import type securityLandingBundle from "@nls/security-landing.ts";
 import ko from "knockout";
-import { getJwtToken, registerDevice } from "../../model/security-landing-model.ts";
+import { getJwtToken, getPayeeList, payeeNickNames, registerDevice } from "../../model/security-landing-model.ts";
 import template from "../template/security-landing.html?raw";
 
 export { template };
 
 type Texts = (typeof securityLandingBundle)["root"];
 const texts = await loadBundle<Texts>("resources/nls/security-landing");
-const unavailable = await loadBundle<{ heading: string; text: string }>("resources/nls/screen-unavailable");
 
 export const PERMISSION_DIALOG = "requestPermision";
+
+/** Whether the device has a fingerprint reader the plug-in can use. */
+async function fingerprintReader(): Promise<boolean> {
+  try {
+    return (await currentBridge()?.authentication?.fingerprintAvailable())?.isHardwareDetected === true;
+  } catch {
+    return false;
+  }
+}
+
+function isIos(): boolean {
+  return String(currentBridge()?.device().platform ?? "").toUpperCase() === "IOS";
+}
 
 interface BaseModelMembers {
   registerComponent(name: string, module: string): void;
@@ -33,6 +57,8 @@ interface BaseModelMembers {
 }
 
 export interface EnrolmentParams {
+  /** The first-login set-up the enrolment runs in; its step was recorded when the way was chosen. */
+  setUp?: { incrementloadedComponentId?: () => unknown };
   prelogin?: boolean;
   type?: "pin" | "pattern" | "touchID";
   password?: string;
@@ -52,18 +78,15 @@ export interface SecurityLandingParams {
 
 export class viewModel {
   readonly resource = texts;
-  readonly unavailable = unavailable;
   readonly permissionId = PERMISSION_DIALOG;
   readonly baseModel: BaseModelMembers;
   readonly params: EnrolmentParams;
-  readonly landingModule: string | null;
+  landingModule: string | null;
   readonly userSegment: string | undefined;
   readonly userName: string;
   /** The set-up screen shown inside the page once Allow was pressed. */
   readonly nextComponentAlternateLogin = ko.observable("");
   readonly data = ko.observable<{ JWTToken: string; landingModule: string | null } | null>(null);
-  /** On when the chosen way cannot be set up on this device yet. */
-  readonly wayUnavailable = ko.observable(false);
   /** Signed in, from the security menu: the password is asked again. */
   readonly showScreen: boolean;
   readonly password = ko.observable("");
@@ -103,23 +126,41 @@ export class viewModel {
     await this.start();
   };
 
+  /** The token obtained before the permission question; the fingerprint locks it when it is there. */
+  private firstToken: string | null = null;
+
   /** A token for the password, then the permission question. */
   private async start(): Promise<void> {
-    if (!(await this.token())) return;
+    this.firstToken = await this.token();
+    if (!this.firstToken) return;
     this.askPassword(false);
     document.getElementById(this.permissionId)?.dispatchEvent(new CustomEvent("openModal"));
   }
 
-  /** A device-bound token for the password; a failure says so and ends the enrolment. */
+  /** A device-bound token for the password, from the shell's server type; a failure says so. */
   private async token(): Promise<string | null> {
+    const password = this.showScreen ? this.password() : String(this.params.password ?? "");
+    if (platform("getServerType") === "KVG") return this.accessManagerToken(password);
     try {
-      if (platform("getServerType") !== "NONKVG") throw new Error("The access manager's token is not offered here");
-      const password = this.showScreen ? this.password() : String(this.params.password ?? "");
       return await getJwtToken(password);
     } catch {
       this.failed(this.resource.login_error);
       return null;
     }
+  }
+
+  /** The access manager's token for the signed-in user; a wrong password says so. */
+  private async accessManagerToken(password: string): Promise<string | null> {
+    const flow = platform("login") as LoginFlow | null;
+    if (!flow?.getMobileJWTToken) {
+      this.failed(this.resource.login_error);
+      return null;
+    }
+    const outcome = await flow.getMobileJWTToken(this.userName, password);
+    if ("token" in outcome) return outcome.token;
+    if ("error" in outcome) this.failed(outcome.error || this.resource.login_error);
+    else this.failed(this.resource[outcome.refused]);
+    return null;
   }
 
   /** The device's registration record: the device information, or on iOS the compliance record. */
@@ -151,11 +192,64 @@ export class viewModel {
       this.failed(this.resource.login_error);
       return;
     }
-    if (this.type === "pin") {
+    if (this.type === "pin" || this.type === "pattern") {
+      const screen = this.type === "pin" ? "set-pin" : "set-pattern";
+      this.baseModel.registerComponent(screen, "security");
       this.data({ JWTToken: token, landingModule: this.landingModule });
-      this.nextComponentAlternateLogin("set-pin");
-    } else {
-      this.wayUnavailable(true);
+      this.nextComponentAlternateLogin(screen);
+    } else if (this.type === "touchID") {
+      if (await fingerprintReader()) {
+        await this.enrollUser(this.firstToken ?? token);
+      } else {
+        // The reader went away since the way was offered: say so rather than wait on nothing.
+        this.baseModel.showMessages(null, [this.resource.errors.fp_error], "ERROR");
+        this.enrolmentFailed();
+      }
+    }
+  };
+
+  /** Locks the token behind the fingerprint and records the way; a refusal says why and leaves no half-made way. */
+  readonly enrollUser = async (token: string): Promise<void> => {
+    const plugin = currentBridge()?.authentication;
+    const errors = this.resource.errors;
+    try {
+      if (!plugin) throw new Error("BIOMETRIC_NOT_SETUP");
+      await plugin.saveFingerprint(token, { ...FINGERPRINT_OPTIONS });
+    } catch (failure) {
+      const text = failure instanceof Error ? failure.message : String(failure ?? "");
+      const message =
+        text === "Cancelled"
+          ? errors.fp_cancelled
+          : text === "Fingerprint_Changed"
+            ? errors.fp_changed
+            : errors.fp_error;
+      this.baseModel.showMessages(null, [message], "ERROR");
+      this.enrolmentFailed();
+      return;
+    }
+    this.registerForSnapshotIfSet();
+    // The second registration confirms the device now that the secret is in place; it is not waited for.
+    void this.registerDevice().catch(() => undefined);
+    try {
+      await storePreference(PREFERENCE.alternate, "touchid");
+      await plugin.setOwner(this.userName);
+    } catch {
+      this.baseModel.showMessages(null, [errors.fp_error], "ERROR");
+      await forgetEnrolment();
+      this.enrolmentFailed();
+      return;
+    }
+    if (isIos()) await this.savePayees();
+    this.goToDashboardOrConfirmScreen();
+  };
+
+  /** The voice assistant learns the payees' nick names; a failed read hands nothing over. */
+  readonly savePayees = async (): Promise<void> => {
+    try {
+      const answer = await getPayeeList();
+      await currentBridge()?.handOverPayees(answer, payeeNickNames(answer));
+    } catch {
+      // The assistant simply knows no payees.
     }
   };
 
@@ -185,6 +279,15 @@ export class viewModel {
     else this.goToDashboardOrConfirmScreen();
   };
 
+  /** A snapshot asked for along with the enrolment is enrolled now, and the sign-in lands on it. */
+  readonly registerForSnapshotIfSet = (): void => {
+    if (!hasRegisteredForSnapshot()) return;
+    void currentBridge()
+      ?.preferences.store(SNAPSHOT_PREFERENCE, "REGISTERED")
+      .catch(() => undefined);
+    this.landingModule = "account-snapshot";
+  };
+
   /**
    * The end of an enrolment before sign-in: the start page, where start-up finds the session and shows
    * the user's landing (or the first-login set-up the user has not finished).
@@ -192,6 +295,10 @@ export class viewModel {
   readonly goToDashboardOrConfirmScreen = (): void => {
     if (this.ended) return;
     this.ended = true;
+    if (this.params.setUp?.incrementloadedComponentId) {
+      void this.params.setUp.incrementloadedComponentId();
+      return;
+    }
     if (this.showScreen && this.dashboard) {
       this.dashboard.loadComponent(
         "confirm-screen",
@@ -202,6 +309,13 @@ export class viewModel {
           template: "confirm-screen/security",
         },
         this,
+      );
+      return;
+    }
+    if (this.landingModule === "account-snapshot") {
+      this.baseModel.switchPage(
+        { homeComponent: SNAPSHOT_LANDING.landingComponent, homeModule: SNAPSHOT_LANDING.landingModule },
+        false,
       );
       return;
     }

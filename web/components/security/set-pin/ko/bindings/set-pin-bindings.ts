@@ -29,6 +29,7 @@ interface Landing {
   registerDevice(): Promise<void>;
   goToDashboardOrConfirmScreen(): void;
   enrolmentFailed(): void;
+  registerForSnapshotIfSet?(): void;
   userName: string;
 }
 
@@ -124,6 +125,7 @@ export class viewModel {
     try {
       if (!plugin) throw new Error("No authentication plug-in");
       await plugin.savePin(pin, token);
+      this.landing.registerForSnapshotIfSet?.();
       await storePreference(PREFERENCE.alternate, `pin-${this.maxlength()}`);
       await plugin.setOwner(this.landing.userName);
     } catch {

@@ -29,6 +29,8 @@ export interface LoginWidgetParams {
   dashboard?: unknown;
   data?: { data?: { landingModule?: string } };
   landingModule?: string;
+  /** A landing the screen that shows the login asks for ("scan-qr", "account-snapshot"); its module is `landingModule`. */
+  landingComponent?: string;
 }
 
 /** The phone shell's app-preferences plug-in, as far as the widget uses it. */
@@ -50,6 +52,7 @@ export class viewModel {
   readonly nls: LoginTexts;
   readonly showPopup: boolean;
   readonly landingModule: string | undefined;
+  readonly landingComponent: string | undefined;
   /** The form component shown: the phone form inside the phone shell, else the web form. */
   readonly type: string;
   readonly baseModel: LoginWidgetParams["baseModel"];
@@ -70,6 +73,7 @@ export class viewModel {
 
     const data = params.data ?? params.rootModel?.params?.data;
     this.landingModule = data?.data?.landingModule ?? params.landingModule;
+    this.landingComponent = params.landingComponent;
 
     const shell = isShell();
     this.type = shell ? MOBILE_FORM : WEB_FORM;

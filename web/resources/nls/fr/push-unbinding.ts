@@ -1,0 +1,6 @@
+export default {
+  header: "Connexion alternative",
+  androidDevice: "Appareils Android",
+  iOsDevice: "Appareils iOS",
+  Note: "Remarque : la désactivation du service désinscrira l'appareil de la réception des alertes par notifications push.",
+};
