@@ -29,6 +29,7 @@ import { registerConfigurationRoutes } from "./routes/configurations.ts";
 import { registerConsentRoutes } from "./routes/consents.ts";
 import { registerContentRoutes } from "./routes/contents.ts";
 import { registerCredentialRoutes } from "./routes/credentials.ts";
+import { registerCreditLineRoutes } from "./routes/credit-lines.ts";
 import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
 import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
 import { registerDemoTransferRoutes } from "./routes/demo-transfers.ts";
@@ -272,6 +273,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerTermDepositRoutes(app, state, options.fixturesDir);
   registerAccountsOverviewRoutes(app, state, options.fixturesDir);
   registerAggregatorRoutes(app, state, options.fixturesDir);
+  registerCreditLineRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -248,6 +248,7 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/accounts/deposit/:accountId/topUps": PAYEE_WRITERS,
   "PUT /qelm/v1/accounts/deposit/:accountId": PAYEE_WRITERS,
   "POST /qelm/v1/accounts/deposit/:accountId/redemptions": PAYEE_WRITERS,
+  "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
 };
 
 const settings = loadSettings();

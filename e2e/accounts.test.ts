@@ -324,7 +324,7 @@ test("retail: the accounts landing's dormant accounts and pending service reques
   const dormant = main(page).getByRole("region", { name: "Inactive Accounts" });
   await expect(dormant.getByText("1 Accounts")).toBeVisible();
   const requests = main(page).getByRole("region", { name: "Service Requests" });
-  await expect(requests.getByText("3 Pending")).toBeVisible();
+  await expect(requests.getByText("6 Pending")).toBeVisible();
   await expectAccessible(page);
 
   // Only the dormant account of the module's list: neither the active ones nor the closed one.
@@ -339,7 +339,8 @@ test("retail: the accounts landing's dormant accounts and pending service reques
 
   await requests.getByRole("button", { name: "View All" }).click();
   const table = main(page).getByRole("region", { name: "Service Request" }).getByRole("table");
-  await expect(table.getByRole("row")).toHaveCount(4);
+  // Three of the accounts and three of the credit cards, all pending.
+  await expect(table.getByRole("row")).toHaveCount(7);
   await expect(table.getByRole("row").nth(1)).toContainText("SR0000418263");
   await expect(table.getByRole("row").nth(1)).toContainText("Apply Debit Card");
   await expect(table.getByRole("row").nth(2)).toContainText("Debit Card Pin");

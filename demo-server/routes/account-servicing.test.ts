@@ -367,6 +367,17 @@ describe("account servicing routes", () => {
       "APPLY_DEBIT_CARD",
       "DEBIT_CARD_PIN",
       "LOAN_TOP_UP",
+      "ACTIVATE_CARD",
+      "UPDATE_CARD_LIMIT",
+      "CREDIT_CARD_SUPPLIMENTARY",
+    ]);
+    const cards = json(
+      (await (await signedIn("retail")).call("GET", "/qelm/v1/servicerequest?status=PE&entity=CR")).body,
+    );
+    expect(cards.list.map((entry: any) => entry.requestType)).toEqual([
+      "ACTIVATE_CARD",
+      "UPDATE_CARD_LIMIT",
+      "CREDIT_CARD_SUPPLIMENTARY",
     ]);
     const other = json((await (await signedIn("corpviewer")).call("GET", "/qelm/v1/servicerequest?status=PE")).body);
     expect(other.list).toEqual([]);

@@ -50,6 +50,7 @@ const TOTALS = [
   "ActiveOutstandingBalance",
   "ActiveBorrowings",
   "ActiveInvestmentAmount",
+  "ActiveMaturityAmount",
 ] as const;
 
 /** The totals of a group of accounts in the local currency, each with its Islamic twin. */
@@ -74,11 +75,19 @@ function totalsOf(accounts: readonly ListedAccount[], local: string): Record<str
     if (!active) continue;
     if (account.type === "LON") {
       add("ActiveOutstandingBalance", islamic, account.outstandingAmount);
-      add("ActiveBorrowings", islamic, account.outstandingAmount);
+      // Borrowed is what the bank paid out; a list without it counts what is still owed.
+      add("ActiveBorrowings", islamic, (account.disbursedAmount as Money | undefined) ?? account.outstandingAmount);
       continue;
     }
     add("ActiveAvailableBalance", islamic, account.availableBalance);
-    if (account.type === "TRD") add("ActiveInvestmentAmount", islamic, account.availableBalance);
+    if (account.type === "TRD") {
+      add(
+        "ActiveInvestmentAmount",
+        islamic,
+        (account.principalAmount as Money | undefined) ?? account.availableBalance,
+      );
+      add("ActiveMaturityAmount", islamic, account.maturityAmount as Money | undefined);
+    }
     if (balance && balance.amount < 0) add("ActiveNegativeBalance", islamic, balance);
   }
   return Object.fromEntries(Object.entries(sums).map(([key, amount]) => [key, { amount, currency: local }]));

@@ -254,3 +254,15 @@ describe("loan repayments", () => {
     expect(after).toEqual(before);
   });
 });
+
+describe("loan list totals", () => {
+  it("counts as borrowed what was paid out on the running loans, beside what is still owed", async () => {
+    const client = await signedIn("retail");
+    const body = JSON.parse((await client.call("GET", "/qelm/v1/accounts/loan?status=ACTIVE")).body);
+    const [item] = body.summary.items;
+    const home = body.accounts.find((loan: any) => loan.id.value === HOME);
+    expect(item.totalActiveBorrowings.amount).toBe(home.disbursedAmount.amount);
+    expect(item.totalActiveOutstandingBalance.amount).toBe(home.outstandingAmount.amount);
+    expect(item.totalActiveBorrowings.amount).toBeGreaterThan(item.totalActiveOutstandingBalance.amount);
+  });
+});

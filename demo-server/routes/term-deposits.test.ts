@@ -341,3 +341,27 @@ describe("amendments and redemptions", () => {
     expect(closed.body.accounts.map((entry: any) => entry.id.value)).toContain("0010300158");
   });
 });
+
+describe("deposit list totals and file", () => {
+  it("sums the running deposits per kind in the local currency and leaves closed ones out", async () => {
+    const client = await signedIn("retail");
+    const { body } = await json(client, "GET", "/qelm/v1/accounts/deposit");
+    const [item] = body.summary.items;
+    expect(item).toMatchObject({ accountType: "TRD", count: 11 });
+    // Conventional: 200000 CZK + 10000 EUR + 20000 EUR + 500000 CZK, at 25 CZK to the euro.
+    expect(item.totalActiveInvestmentAmount).toEqual({ amount: 1450000, currency: "CZK" });
+    // Islamic: 350000 CZK + 15000 EUR.
+    expect(item.totalISLActiveInvestmentAmount).toEqual({ amount: 725000, currency: "CZK" });
+    expect(item.totalActiveMaturityAmount.amount).toBeGreaterThan(item.totalActiveInvestmentAmount.amount);
+    expect(item.totalISLActiveMaturityAmount.currency).toBe("CZK");
+  });
+
+  it("answers the list as a PDF file with its name", async () => {
+    const client = await signedIn("retail");
+    const answer = await client.call("GET", "/qelm/v1/accounts/deposit?media=application/pdf");
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers["content-type"]).toContain("application/pdf");
+    expect(answer.headers["content-disposition"]).toContain("Term_Deposits.pdf");
+    expect(answer.rawPayload.subarray(0, 5).toString()).toBe("%PDF-");
+  });
+});

@@ -35,14 +35,15 @@
  * maker's writes change nothing: they answer 202 and wait at the approval gate ("TD_F_OTD", "TD_F_TTD",
  * "TD_N_ATD", "TD_F_RTD") with their snapshot and their carry-out.
  */
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
-import { listFieldsOf } from "./account-servicing.ts";
+import { listFieldsOf, simplePdf } from "./account-servicing.ts";
+import { type ListedAccount, localCurrencyOf, summaryItems } from "./account-totals.ts";
 import type { AccountSummary } from "./accounts.ts";
 
 export interface CurrencyAmount {
@@ -220,6 +221,23 @@ function isSimulation(request: FastifyRequest): boolean {
   return (request.query as { simulation?: string })?.simulation === "true";
 }
 
+/**
+ * The corporate parties' further deposits (fixtures/corporate-deposits.json), each an account entry with
+ * its facts; a deposit of an unknown product fails at start, as the main fixture's do.
+ */
+function loadCorporateDeposits(fixturesDir: string, fixture: Fixture): Deposit[] {
+  const path = join(fixturesDir, "corporate-deposits.json");
+  if (!existsSync(path)) return [];
+  const { deposits } = JSON.parse(readFileSync(path, "utf8")) as { deposits: Deposit[] };
+  const products = new Set(fixture.products.map((product) => product.productId));
+  for (const deposit of deposits) {
+    if (!products.has(deposit.facts.productId) || deposit.facts.id !== deposit.entry.account.id.value) {
+      throw new Error(`corporate-deposits.json: deposit ${deposit.facts.id} is not consistent`);
+    }
+  }
+  return deposits;
+}
+
 export function registerTermDepositRoutes(
   app: FastifyInstance,
   state: DemoState,
@@ -227,6 +245,7 @@ export function registerTermDepositRoutes(
 ): void {
   const fixture = loadTermDeposits(fixturesDir);
   const accounts = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
+  const corporateDeposits = loadCorporateDeposits(fixturesDir, fixture);
   const productById = new Map(fixture.products.map((product) => [product.productId, product]));
   const readers: Audience = { roles: ["RetailUser", "CorporateUser"] };
   const writers: Audience = { roles: ["RetailUser", "Maker"] };
@@ -241,6 +260,8 @@ export function registerTermDepositRoutes(
       const deposits = accounts.accounts
         .filter((entry) => entry.accountType === "deposit" && facts.has(entry.account.id.value))
         .map((entry) => structuredClone({ entry, facts: facts.get(entry.account.id.value) as DepositFacts }));
+      // The corporate parties' further deposits, enough for their summary table to page.
+      for (const deposit of corporateDeposits) deposits.push(structuredClone(deposit));
       current = { deposits, sequence: 0 };
       banks.set(state.users, current);
     }
@@ -401,27 +422,47 @@ export function registerTermDepositRoutes(
     enumRepresentations: [{ type: "PAYOUT_OPTION", data: structuredClone(fixture.payOutOptions) }],
   }));
 
-  app.get<{ Querystring: { taskCode?: string; status?: string | string[] } }>(
+  app.get<{ Querystring: { taskCode?: string; status?: string | string[]; media?: string } }>(
     "/qelm/v1/accounts/deposit",
     rest("signed-in"),
-    async (request) => {
+    async (request, reply) => {
       const task = request.query.taskCode;
       const statuses = [request.query.status ?? []].flat().map(String);
-      return {
-        accounts: visible(request)
-          .filter((deposit) => !task || !deposit.entry.notForTasks.includes(task))
-          .filter(
-            (deposit) =>
-              task !== TASKS.topUp.taskCode ||
-              deposit.entry.account.productDTO.facilityParameter?.isTopupAllowed === true,
-          )
-          .filter((deposit) => statuses.length === 0 || statuses.includes(deposit.entry.account.status))
-          // What every account list carries (the type code, the nickname), then the deposit's own figures.
-          .map((deposit) => ({
-            ...listFieldsOf(state, signedInUser(request), deposit.entry),
-            ...summaryOf(deposit),
-          })),
-      };
+      const accounts = visible(request)
+        .filter((deposit) => !task || !deposit.entry.notForTasks.includes(task))
+        .filter(
+          (deposit) =>
+            task !== TASKS.topUp.taskCode ||
+            deposit.entry.account.productDTO.facilityParameter?.isTopupAllowed === true,
+        )
+        .filter((deposit) => statuses.length === 0 || statuses.includes(deposit.entry.account.status))
+        // What every account list carries (the type code, the nickname), then the deposit's own figures.
+        .map((deposit) => ({
+          ...listFieldsOf(state, signedInUser(request), deposit.entry),
+          ...summaryOf(deposit),
+        }));
+      if (String(request.query.media ?? "") === "application/pdf") {
+        const lines = accounts.map((deposit) =>
+          [
+            deposit.id.displayValue,
+            deposit.displayName,
+            deposit.status,
+            `${deposit.principalAmount.amount.toFixed(2)} ${deposit.principalAmount.currency}`,
+            `${deposit.interestRate}%`,
+            deposit.maturityDate,
+          ].join("  "),
+        );
+        reply.header("Content-Disposition", 'attachment; filename="Term_Deposits.pdf"');
+        return reply.type("application/pdf").send(simplePdf([`Term deposits (${accounts.length})`, ...lines]));
+      }
+      const corporate = state.users.get(signedInUser(request))?.roles?.includes("CorporateUser") ?? false;
+      const items = summaryItems(
+        accounts as unknown as ListedAccount[],
+        "TRD",
+        localCurrencyOf(request.entity),
+        corporate,
+      );
+      return { accounts, summary: { items } };
     },
   );
 

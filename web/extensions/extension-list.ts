@@ -27,4 +27,6 @@ export const extensionList: readonly string[] = [
   "term-deposits/td-amend",
   "term-deposits/td-redeem",
   "term-deposits/td-payout",
+  "widgets/term-deposits/td-accounts-overview",
+  "widgets/loans/loan-accounts-overview",
 ];

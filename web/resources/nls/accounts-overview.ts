@@ -23,6 +23,8 @@ export default {
         creditLineHeader: "Credit Line Usage",
         utilizedAmount: "Utilized Amount ({currency})",
         remainingAmount: "Remaining Amount ({currency})",
+        utilizedAmountPlain: "Utilized Amount",
+        remainingAmountPlain: "Remaining Amount",
         title: "Current & Savings",
         noOfAccounts: "Total Accounts",
         netBalance: "Net Balance",

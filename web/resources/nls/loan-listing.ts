@@ -1,3 +1,5 @@
+import { include } from "@kit/l10n";
+
 /** Texts of the active loans' cards on the loans dashboard. */
 export default {
   root: {
@@ -9,6 +11,7 @@ export default {
       heading: "Active Loans",
       noLoans: "You have no active loans.",
     },
+    widgets: include("resources/nls/dashboard-widgets"),
   },
   ar: true,
   fr: true,

@@ -27,6 +27,7 @@ export default {
         "securethreed-list": "3D Secure",
         "payments-payee-list": "Manage Payees",
         loans: "Loans",
+        creditcard: "Credit Cards",
         "loan-corporate-details": "Loan Details",
         "loan-details": "Loan and Finance Details",
         "loan-repayment": "Repayment",

@@ -1,12 +1,16 @@
-/** Texts of the deposits dashboard's action card. */
+/** Texts of the deposits dashboard's action cards. */
 export default {
   root: {
-    dashboard: {
+    termDeposit: {
       newDeposit: {
-        newDeposit: "New Deposit",
-        description: "Open a term deposit from one of your accounts.",
+        title: "New Deposit",
+        description: "Apply for New Term Deposits",
+        imgDesc: "New Deposit",
       },
-      viewRates: "View Rates",
+      calculator: {
+        title: "Deposit Calculator",
+        imgDesc: "Calculate Deposit",
+      },
     },
   },
   ar: true,

@@ -19,6 +19,8 @@ export default {
       creditLineHeader: "استخدام خط الائتمان",
       utilizedAmount: "المبلغ المستخدم ({currency})",
       remainingAmount: "المبلغ المتبقي ({currency})",
+      utilizedAmountPlain: "المبلغ المستخدم",
+      remainingAmountPlain: "المبلغ المتبقي",
       title: "الحسابات الجارية والتوفير",
       noOfAccounts: "إجمالي الحسابات",
       netBalance: "صافي الرصيد",

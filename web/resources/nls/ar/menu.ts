@@ -29,6 +29,7 @@ export default {
       "peer-to-peer-payee": "مستفيد من شخص إلى شخص",
       "review-demand-draft-payee": "مراجعة",
       loans: "القروض",
+      creditcard: "بطاقات الائتمان",
       "loan-corporate-details": "تفاصيل القرض",
       "loan-details": "تفاصيل القرض والتمويل",
       "loan-repayment": "السداد",

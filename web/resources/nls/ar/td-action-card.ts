@@ -1,10 +1,14 @@
-/** Arabic texts of the deposits dashboard's action card. */
+/** Arabic texts of the deposits dashboard's action cards. */
 export default {
-  dashboard: {
+  termDeposit: {
     newDeposit: {
-      newDeposit: "وديعة جديدة",
-      description: "افتح وديعة لأجل من أحد حساباتك.",
+      title: "وديعة جديدة",
+      description: "قدّم طلبًا لودائع لأجل جديدة",
+      imgDesc: "وديعة جديدة",
     },
-    viewRates: "عرض الأسعار",
+    calculator: {
+      title: "حاسبة الودائع",
+      imgDesc: "احسب الوديعة",
+    },
   },
 };

@@ -19,6 +19,8 @@ export default {
       creditLineHeader: "Utilisation de la ligne de crédit",
       utilizedAmount: "Montant utilisé ({currency})",
       remainingAmount: "Montant restant ({currency})",
+      utilizedAmountPlain: "Montant utilisé",
+      remainingAmountPlain: "Montant restant",
       title: "Comptes courants et d'épargne",
       noOfAccounts: "Total des comptes",
       netBalance: "Solde net",

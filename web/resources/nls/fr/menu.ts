@@ -21,6 +21,7 @@ export default {
       "third-party-consents": "Consentements accordés à des tiers",
       "securethreed-list": "3D Secure",
       loans: "Prêts",
+      creditcard: "Cartes de crédit",
       "loan-corporate-details": "Détails du prêt",
       "loan-details": "Détails du prêt et du financement",
       "loan-repayment": "Remboursement",

@@ -1,10 +1,14 @@
-/** French texts of the deposits dashboard's action card. */
+/** French texts of the deposits dashboard's action cards. */
 export default {
-  dashboard: {
+  termDeposit: {
     newDeposit: {
-      newDeposit: "Nouveau dépôt",
-      description: "Ouvrez un dépôt à terme depuis l'un de vos comptes.",
+      title: "Nouveau dépôt",
+      description: "Demandez un nouveau dépôt à terme",
+      imgDesc: "Nouveau dépôt",
     },
-    viewRates: "Voir les taux",
+    calculator: {
+      title: "Calculatrice de dépôt",
+      imgDesc: "Calculer un dépôt",
+    },
   },
 };

@@ -1,4 +1,8 @@
-/** The loans dashboard's card of closed loans: their number, and "View All", which opens their list when there is one. */
+/**
+ * The loans dashboard's card of closed loans: their number, and "View All", which opens their list when
+ * there is one. It counts once the module's request has settled, so it never shows 0 merely because the
+ * loan list was still on its way.
+ */
 import type { DashboardContext } from "@base/types";
 import { closedLoanCards } from "@components/loans/model/loan-rules";
 import { loadBundle } from "@kit/l10n";
@@ -15,13 +19,15 @@ interface Params {
     registerElement(names: string | string[], set?: string): void;
     incrementIdCount(): number;
   };
-  dashboard: Pick<DashboardContext, "dataToBePassed" | "loadComponent">;
+  dashboard: Pick<DashboardContext, "dataToBePassed" | "loadComponent" | "getDashboardPromise">;
 }
 
 export class viewModel {
   readonly nls = nls;
   readonly idPrefix: string;
   readonly count: ko.PureComputed<number>;
+  readonly counted = ko.observable(false);
+  private readonly moduleData = ko.observable<unknown>(undefined);
   readonly cardData = {
     title: nls.closedLoans.closed_title,
     linkText: nls.closedLoans.closed_viewall,
@@ -36,7 +42,11 @@ export class viewModel {
     this.dataToBePassed = params.dashboard.dataToBePassed;
     this.idPrefix = `loan-closed-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerComponent("loan-closed-listing", "loans");
-    this.count = ko.pureComputed(() => closedLoanCards(this.dashboard.dataToBePassed()).length);
+    this.count = ko.pureComputed(() => closedLoanCards(this.moduleData()).length);
+    this.dashboard.getDashboardPromise().then((data) => {
+      this.moduleData(data);
+      this.counted(true);
+    });
   }
 
   /** Opens the list only when there is a closed loan to show. */
@@ -46,7 +56,7 @@ export class viewModel {
   };
 
   readonly viewAll = (): void => {
-    this.showClosedLoans("loan-closed-listing", {}, { dataToBePassed: this.dashboard.dataToBePassed.peek() });
+    this.showClosedLoans("loan-closed-listing", {}, { dataToBePassed: this.moduleData.peek() });
   };
 
   dispose(): void {

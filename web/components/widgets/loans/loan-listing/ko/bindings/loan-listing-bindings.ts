@@ -1,6 +1,7 @@
 /**
  * The loans dashboard's strip of active loans, the largest outstanding amount first; a card opens the
- * loan's details. It follows the module's data, so cards appear once the loan list has arrived.
+ * loan's details. It reads the module's data once the module's request has settled, so the strip is never
+ * judged empty merely because the loan list was still on its way.
  */
 import type { DashboardContext } from "@base/types";
 import { loanRecord, money } from "@components/loans/model/loan-facts";
@@ -13,7 +14,9 @@ import template from "../template/loan-listing.html?raw";
 
 export { template };
 
-const nls = await loadBundle<{ cardDetails: Record<string, string> }>("resources/nls/loan-listing");
+const nls = await loadBundle<{ cardDetails: Record<string, string>; widgets: { loading: string } }>(
+  "resources/nls/loan-listing",
+);
 registerKit();
 
 interface Params {
@@ -24,14 +27,15 @@ interface Params {
     format(text: string, values?: Record<string, unknown>): string;
     formatCurrency(amount: number | string | null | undefined, currency: string): string;
   };
-  dashboard: Pick<DashboardContext, "dataToBePassed" | "loadComponent">;
+  dashboard: Pick<DashboardContext, "dataToBePassed" | "loadComponent" | "getDashboardPromise">;
 }
 
 export class viewModel {
   readonly nls = nls;
   readonly idPrefix: string;
   readonly loansCards: ko.PureComputed<LoanSummary[]>;
-  readonly dataFetched: ko.PureComputed<boolean>;
+  readonly dataFetched = ko.observable(false);
+  private readonly moduleData = ko.observable<unknown>(undefined);
   readonly maxCardWidth = ko.observable(window.innerWidth - 40);
   readonly currentNavArrowPlacement = "adjacent";
   readonly currentNavArrowVisibility = "auto";
@@ -45,8 +49,11 @@ export class viewModel {
     this.idPrefix = `loan-listing-${this.baseModel.incrementIdCount()}`;
     this.baseModel.registerElement("card");
     this.baseModel.registerComponent("loan-details", "loans");
-    this.loansCards = ko.pureComputed(() => activeLoanCards(this.dashboard.dataToBePassed()));
-    this.dataFetched = ko.pureComputed(() => this.dashboard.dataToBePassed() !== undefined);
+    this.loansCards = ko.pureComputed(() => activeLoanCards(this.moduleData()));
+    this.dashboard.getDashboardPromise().then((data) => {
+      this.moduleData(data);
+      this.dataFetched(true);
+    });
     window.addEventListener("resize", this.resized);
   }
 
@@ -75,6 +82,5 @@ export class viewModel {
   dispose(): void {
     window.removeEventListener("resize", this.resized);
     this.loansCards.dispose();
-    this.dataFetched.dispose();
   }
 }

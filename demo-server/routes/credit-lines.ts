@@ -1,0 +1,67 @@
+/**
+ * The credit lines of the signed-in user's parties, GET "v1/parties/lineLimit": {lineLimitsDTOs: [{partyId
+ * {value, displayValue}, partyName, lineId, serialNumber, lineName, lineCurrency, totalLimit, utilizedLimit,
+ * availableLimit (CurrencyAmount each; available may be negative when a line is used beyond its limit),
+ * expiryDate}]} in the order of fixtures/credit-lines.json.
+ *
+ * Only the lines of the request's entity held by the user's own party or a party it may act for (the party
+ * access of fixtures/accounts.json) are answered; a user without a party, or whose parties hold no line,
+ * gets an empty list.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { signedInUser } from "../pipeline.ts";
+import { type DemoState, defaultFixturesDir } from "../state.ts";
+
+interface LineFixture {
+  entity: string;
+  partyId: string;
+  partyName: string;
+  lineId: string;
+  serialNumber: string;
+  lineName: string;
+  lineCurrency: string;
+  totalLimit: number;
+  utilizedLimit: number;
+  expiryDate: string;
+}
+
+const CUSTOMERS = { roles: ["RetailUser", "CorporateUser"] };
+
+/** A party id as the lists show it: every digit but the last four masked. */
+export function maskedParty(value: string): string {
+  return `${"x".repeat(Math.max(0, value.length - 4))}${value.slice(-4)}`;
+}
+
+export function registerCreditLineRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
+  const { lines } = JSON.parse(readFileSync(join(fixturesDir, "credit-lines.json"), "utf8")) as {
+    lines: LineFixture[];
+  };
+  const { partyAccess } = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as {
+    partyAccess: Record<string, string[]>;
+  };
+
+  app.get("/qelm/v1/parties/lineLimit", { config: { rest: { audience: CUSTOMERS } } }, async (request) => {
+    const party = state.users.get(signedInUser(request))?.partyId?.value;
+    const parties = party ? new Set([party, ...(partyAccess[party] ?? [])]) : new Set<string>();
+    const lineLimitsDTOs = lines
+      .filter((line) => line.entity === request.entity && parties.has(line.partyId))
+      .map((line) => {
+        const amount = (value: number) => ({ amount: value, currency: line.lineCurrency });
+        return {
+          partyId: { value: line.partyId, displayValue: maskedParty(line.partyId) },
+          partyName: line.partyName,
+          lineId: line.lineId,
+          serialNumber: line.serialNumber,
+          lineName: line.lineName,
+          lineCurrency: line.lineCurrency,
+          totalLimit: amount(line.totalLimit),
+          utilizedLimit: amount(line.utilizedLimit),
+          availableLimit: amount(line.totalLimit - line.utilizedLimit),
+          expiryDate: line.expiryDate,
+        };
+      });
+    return { lineLimitsDTOs };
+  });
+}
