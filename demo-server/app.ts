@@ -20,6 +20,7 @@ import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
+import { registerAggregatorRoutes } from "./routes/aggregator.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
 import { registerBillPaymentRoutes } from "./routes/bill-payments.ts";
@@ -291,6 +292,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPersonalFinanceRoutes(app, state, options.fixturesDir);
   registerAccountsOverviewRoutes(app, state, options.fixturesDir);
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
+  registerAccountsOverviewRoutes(app, state, options.fixturesDir);
+  registerAggregatorRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);

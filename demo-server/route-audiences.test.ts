@@ -95,6 +95,7 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/tradefinance/summary": { roles: ["CorporateUser"] },
   "GET /qelm/v1/reports/reportProcessHistory": S,
   "GET /qelm/v1/reports/reportProcessHistory/:reportRequestId": S,
+  "GET /qelm/v1/aggregator/resource/accounts": CUSTOMERS,
   "GET /qelm/v1/locations/branches": S,
   "GET /qelm/v1/locations/country/:country/city": S,
   "GET /qelm/v1/locations/country/:country/city/:city/branchCode": S,

@@ -58,7 +58,14 @@ const landings = [
     menu: CORPORATE_DASHBOARDS,
     widgets: true,
   },
-  { user: "corpadminmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
+  {
+    user: "corpadminmaker",
+    module: "maker",
+    title: "Maker",
+    caption: "Dashboard",
+    menu: ADMIN_DASHBOARDS,
+    widgets: true,
+  },
   { user: "corpadminchecker", module: "approver", title: "Approver", caption: "Dashboard", menu: ADMIN_DASHBOARDS },
   { user: "adminmaker", module: "maker", title: "Maker", caption: "Dashboard", menu: ADMIN_DASHBOARDS, widgets: true },
   {

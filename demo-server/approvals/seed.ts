@@ -9,6 +9,7 @@
 import { createPolicyCarryOut, updatePolicyCarryOut } from "../routes/password-policies.ts";
 import { confirmPayeeCarryOut } from "../routes/payees.ts";
 import type { DemoState, IdentifierValue, UserRecord } from "../state.ts";
+import { adminDecidedHistory } from "./admin-history-seed.ts";
 import type {
   ApprovalRecord,
   ApprovalSegment,
@@ -482,5 +483,6 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
     ...partyMaintenance,
     ...adminMaintenance,
     ...decidedHistory(state),
+    ...adminDecidedHistory(state),
   ];
 }

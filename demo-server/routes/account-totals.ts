@@ -43,6 +43,7 @@ export interface ListedAccount {
 }
 
 const TOTALS = [
+  "AvailableBalance",
   "ActiveAvailableBalance",
   "CurrentBalance",
   "ActiveNegativeBalance",
@@ -69,6 +70,8 @@ function totalsOf(accounts: readonly ListedAccount[], local: string): Record<str
     const active = account.status === "ACTIVE";
     const balance = account.currentBalance ?? account.availableBalance;
     add("CurrentBalance", islamic, balance);
+    // Every account's available balance, whatever its status: the holdings by product line read it.
+    add("AvailableBalance", islamic, account.availableBalance);
     if (!active) continue;
     if (account.type === "LON") {
       add("ActiveOutstandingBalance", islamic, account.outstandingAmount);

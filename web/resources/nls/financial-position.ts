@@ -1,4 +1,4 @@
-/** Texts of the corporate financial overview and of the charts of the financial position. */
+/** Texts of the financial position: the corporate financial overview and charts, and the role dashboards' position. */
 export default {
   root: {
     heading: "Financial Overview",
@@ -27,6 +27,36 @@ export default {
     chooseKind: "Choose the type of account held to see the overview.",
     loading: "Loading the financial position…",
     noData: "No Accounts Available",
+    // The role dashboards' financial position reads its texts here.
+    accountDetails: {
+      labels: {
+        termDepositsText: "Term Deposits",
+        demandDepositsText: "Current & Savings",
+        demandDepositsOD: "Current & Savings Over Draft",
+        loansText: "Loan and Finance",
+        title: "Financial Overview",
+        termDeposits: "Term Deposits ({amount})",
+        demandDeposits: "Savings & Current Accounts ({amount})",
+        assets: "Assets",
+        loans: "Loans ({amount})",
+        creditCards: "Credit Cards",
+        liabilities: "Liabilities",
+        netWorth: "Net Worth",
+        accountType: "Account Type",
+        amount: "Amount",
+        pieSliceLabel: "{currency}",
+        all: "All Parties",
+        partyDropDown: "Currently displaying data for",
+        conventionalAccount: "Conventional",
+        islamicAccount: "Islamic",
+        myAccountType: "Type Of Account Held",
+      },
+      tooltip: {
+        series: "Series : {series}",
+        group: "Group : {group}",
+        value: "Value : {value}",
+      },
+    },
   },
   ar: true,
   fr: true,

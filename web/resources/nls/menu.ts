@@ -20,6 +20,7 @@ export default {
         "security-menu": "Security Settings",
         "demand-deposit-details": "Current and Savings Accounts",
         "demand-deposits": "Accounts Overview",
+        accounts: "Accounts",
         "td-topup": "Deposit Top Up",
         "session-summary": "Session Summary",
         "third-party-consents": "Third Party Consents",

@@ -37,6 +37,8 @@ export const LISTS: Readonly<Record<string, { group: string; heading: string }>>
   beneficiary: { group: "PAYEE_BILLER", heading: "PAYEE_BILLER" },
   "trade-finance-approval": { group: "TRADE_FINANCE", heading: "TRADE_FINANCE" },
   "other-transactions-approval": { group: "OTHER_TRANSACTION", heading: "OTHER_TRANSACTION" },
+  "corporate-activity-log": { group: "PARTY_MAINTENANCE", heading: "PARTY_MAINTENANCE" },
+  "admin-activity-log": { group: "ADMIN_MAINTENANCE", heading: "ADMIN_MAINTENANCE" },
 };
 
 /** The list of a transaction type; an unknown type (or an inherited member's name) gives the fallback. */
@@ -164,7 +166,12 @@ export function prepareRows(
         row.beneficiaryName = text(row.creditAccountName);
         break;
       case "trade-finance-approval":
+      case "admin-activity-log":
         row.type = text(row.taskDTO?.name);
+        break;
+      case "corporate-activity-log":
+        row.type = text(row.taskDTO?.name);
+        row.partyName = text(row.partyName?.fullName ?? row.partyName);
         break;
       case "other-transactions-approval":
         row.referenceNo = row.transactionId;
@@ -269,5 +276,14 @@ export const LIST_COLUMNS: Readonly<Record<string, [string, string][]>> = {
   "other-transactions-approval": [
     ["transactionId", "referenceNo"],
     ["transactionType", "type"],
+  ],
+  "corporate-activity-log": [
+    ["transactionId", "referenceNo"],
+    ["type", "type"],
+    ["partyName", "partyName"],
+  ],
+  "admin-activity-log": [
+    ["transactionId", "referenceNo"],
+    ["type", "type"],
   ],
 };

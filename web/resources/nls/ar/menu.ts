@@ -17,6 +17,7 @@ export default {
       "security-menu": "إعدادات الأمان",
       "demand-deposit-details": "الحسابات الجارية وحسابات التوفير",
       "demand-deposits": "نظرة عامة على الحسابات",
+      accounts: "الحسابات",
       "td-topup": "تعبئة الوديعة",
       "session-summary": "ملخص الجلسات",
       "third-party-consents": "موافقات الجهات الخارجية",

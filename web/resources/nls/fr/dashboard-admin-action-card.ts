@@ -1,11 +1,35 @@
-/** French texts of the administrators' action card. */
+/** French texts of the bank administrators' action cards. */
 export default {
-  heading: "Maintenance",
-  groups: { maintenance: "Sécurité", payments: "Paiements" },
-  items: {
-    "policy-search": "Gestion des politiques de mot de passe",
-    "view-security-question-maintenance": "Gérer les questions de sécurité",
-    "biller-category-landing": "Association des catégories de facturiers",
-    "payee-restrictions-landing": "Restrictions de bénéficiaires",
+  dashboard: {
+    commonTitle: "Cliquez ici pour {action}",
+    titles: {
+      configuration: "Configuration",
+      limits: "Limites",
+      pfm: "Finances personnelles",
+      "rules-and-role": "Règles et rôles",
+      payments: "Paiements",
+      security: "Sécurité",
+      onboarding: "Intégration",
+      "transaction-related": "Transactions",
+      userExp: "Expérience utilisateur",
+      notifications: "Notifications",
+      communications: "Communications",
+      others: "Autres",
+    },
+    others: {
+      "system-configuration-home": "Configuration du système",
+      "task-aspects": "Aspects des transactions",
+      "limit-base": "Définition des limites",
+      "limit-package-search": "Gestion des forfaits de limites",
+      "payee-restrictions-landing": "Restrictions de bénéficiaires",
+      "biller-category-landing": "Association des catégories de facturiers",
+      "segment-authentication-mapping": "Authentification",
+      "view-security-question-maintenance": "Gérer les questions de sécurité",
+      "policy-search": "Gestion des politiques de mot de passe",
+      users: "Gestion des utilisateurs",
+      "theme-list": "Gérer la marque",
+      "template-list": "Concevoir un modèle",
+      "audit-log": "Journal d'audit",
+    },
   },
 };

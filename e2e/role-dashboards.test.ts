@@ -1,0 +1,223 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+function isoDay(daysAgo: number): string {
+  return new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+}
+
+test("in Arabic, a corporate maker switches the work snapshot between its financial and non-financial kinds", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const box = main(page).getByRole("region", { name: "ملخص العمل لهذا اليوم" });
+  const groups = box.getByRole("group", { name: "مجموعة المعاملات" });
+  await expect(groups.getByRole("button", { name: "مالية", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(box.locator(".work-box__title")).toHaveText(["الحسابات", "المدفوعات", "ملف مجمع", "سجل مجمع"]);
+  await expect(box.locator(".work-box").first()).toContainText("تمت المعالجة");
+  await expectAccessible(page);
+
+  await groups.getByRole("button", { name: "غير مالية" }).click();
+  await expect(groups.getByRole("button", { name: "غير مالية" })).toHaveAttribute("aria-pressed", "true");
+  // Other transactions stay out of the snapshot.
+  await expect(box.locator(".work-box__title")).toHaveText([
+    "الحسابات",
+    "المستفيد والمفوتر",
+    "ملف مجمع",
+    "سجل مجمع",
+    "التمويل التجاري",
+  ]);
+  await expectAccessible(page);
+});
+
+test("on a phone, a bank administrator opens the admin maintenance kind of the activity log as a page", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, "adminmaker");
+  const log = main(page).locator(".count-log");
+  await expect(log.getByRole("heading", { name: /^Activity Log \(\d+\)$/ })).toBeVisible();
+  const kind = log.getByRole("button", { name: /^Admin Maintenance \(\d+\)$/ });
+  const count = /\((\d+)\)/.exec((await kind.textContent()) ?? "")?.[1] ?? "";
+  expect(Number(count)).toBeGreaterThanOrEqual(9);
+  await expectAccessible(page);
+
+  await kind.click();
+  await expect(page).toHaveURL(/page=admin-activity-log/);
+  const list = main(page).locator(".transaction-list");
+  await expect(list.getByRole("heading", { level: 2 })).toHaveText(`Admin Maintenance (${count})`);
+  // The administrator's own maintenance, in the view of what the user made.
+  await expect(list.getByRole("table")).toContainText("ADM1001");
+  await expect(list.getByRole("table")).toContainText("Create Password Policy");
+  await expectAccessible(page);
+});
+
+test("a bank administrators' checker opens a pending item, then narrows the approved log to a date window", async ({
+  page,
+}) => {
+  await signIn(page, "adminchecker");
+  const pendingWidget = main(page).locator(".pending-approvals");
+  await pendingWidget.getByRole("table").getByRole("button", { name: "ADM1002" }).click();
+  await expect(main(page).getByRole("heading", { name: "Review Password Policy" })).toBeVisible();
+  await expect(main(page).getByRole("group", { name: "Decisions" })).toBeVisible();
+  await page.goBack();
+
+  const log = main(page).locator(".count-log");
+  await expect(log.getByRole("heading", { name: "Approved Transactions (4)" })).toBeVisible();
+  // On a large screen the first kind opens in place at once.
+  const kind = log.getByRole("button", { name: "Admin Maintenance (4)" });
+  await expect(kind).toHaveAttribute("aria-pressed", "true");
+  await expect(log.getByRole("table").getByRole("row")).toHaveCount(5);
+  await expectAccessible(page);
+
+  await log.getByLabel("From Date").fill(isoDay(20));
+  await log.getByLabel("To Date").fill(isoDay(0));
+  const counted = page.waitForResponse((answer) => /countFor=approved.*fromDate=\d/.test(answer.url()));
+  await log.getByRole("button", { name: "Search" }).click();
+  await counted;
+  await expect(log.getByRole("heading", { name: "Approved Transactions (2)" })).toBeVisible();
+  const rows = log.getByRole("table").getByRole("row");
+  await expect(rows).toHaveCount(3);
+  await expect(log.getByRole("table")).toContainText("ADM0901");
+  await expect(log.getByRole("table")).toContainText("ADM0902");
+  await expectAccessible(page);
+});
+
+test("a bank administrator opens maintenance screens from the activity list and from a card", async ({ page }) => {
+  await signIn(page, "adminmaker");
+  const activities = main(page).getByRole("region", { name: "Quick Links" });
+  await activities
+    .getByRole("group", { name: "Configuration" })
+    .getByRole("button", { name: "Day 1 Configuration" })
+    .click();
+  await expect(page).toHaveURL(/page=system-configuration-home/);
+  await expect(main(page).getByRole("heading", { name: "System set-up", level: 2 })).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+
+  const card = main(page).getByRole("group", { name: "User Experience" });
+  await expect(card).toContainText("Build seamless digital customer experience by managing brands.");
+  await card.getByRole("button", { name: "Design Template" }).click();
+  await expect(page).toHaveURL(/page=template-list/);
+  await expect(main(page).getByRole("heading", { name: "Not available yet" })).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+
+  // A module entry switches to the configuration module's landing and its cards.
+  await activities.getByRole("button", { name: "All Configurations" }).click();
+  await expect(page).toHaveURL(/module=configurations/);
+  const menu = main(page).getByRole("region", { name: "System Configuration" });
+  await expect(menu.getByRole("button")).toHaveText([/All Configurations/, /Advanced Search/, /Day 1 Configuration/]);
+  await expectAccessible(page);
+});
+
+test("an AuthAdmin administrator's dashboard gives way to the day-one set-up while it is not done", async ({
+  page,
+}) => {
+  await signIn(page, "authadmin");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("System set-up");
+  // Start-up sent the administrator to the set-up; the dashboard, when chosen, sends them back to it.
+  const drawer = await openMenu(page);
+  await drawer.getByRole("button", { name: "Dashboards" }).click();
+  await drawer.locator(".app-menu__list--nested").getByRole("button", { name: "Overview" }).click();
+  await expect(page).toHaveURL(/module=dashboard&page=system-configuration-home/);
+  await expect(main(page).getByRole("heading", { name: "System set-up", level: 2 })).toBeVisible();
+  await expectAccessible(page);
+});
+
+/** The amount in a formatted money text ("CZK 1,234.50" → 1234.5). */
+function amountIn(text: string | null): number {
+  const digits = (text ?? "").replace(/[^\d.-]/g, "");
+  return Number(digits);
+}
+
+test("a retail customer's accounts dashboard: holdings by line, the bars, a checked link and the holdings card", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  const drawer = await openMenu(page);
+  await drawer.getByRole("button", { name: "Accounts", exact: true }).click();
+  await expect(page).toHaveURL(/module=accounts/);
+
+  const holdings = main(page).getByRole("region", { name: "My Holdings" });
+  await expect(holdings.locator("[data-line]")).toHaveCount(4);
+  await expect(holdings.locator('[data-line="CSA"]')).toContainText("Total Net Balance");
+  await expect(holdings.locator('[data-line="CCA"]')).toContainText("(4 Cards)");
+
+  // The bars grow to their amounts: the larger full, the smaller in proportion.
+  const overview = main(page).getByRole("region", { name: "Overview" });
+  const have = overview.locator('[data-bar="ihave"]');
+  const owe = overview.locator('[data-bar="iowe"]');
+  await expect(have.locator("rect")).not.toHaveAttribute("width", "0");
+  await expect
+    .poll(async () => {
+      const widths = [
+        Number.parseFloat((await have.locator("rect").getAttribute("width")) ?? ""),
+        Number.parseFloat((await owe.locator("rect").getAttribute("width")) ?? ""),
+      ];
+      const amounts = [
+        amountIn(await have.locator("bdi").textContent()),
+        amountIn(await owe.locator("bdi").textContent()),
+      ];
+      const ratio = Math.min(...amounts) / Math.max(...amounts);
+      return Math.max(...widths) === 100 && Math.abs(Math.min(...widths) - 100 * ratio) < 0.01;
+    })
+    .toBe(true);
+  await expectAccessible(page);
+
+  // A link naming a task opens once the server allows it on the chosen account, and not otherwise.
+  const links = main(page).getByRole("navigation", { name: "Quick Links" });
+  const account = links.getByRole("combobox", { name: "Account for the links" });
+  await account.selectOption({ label: "xxxxxx1190 - Holiday fund" });
+  await links.getByRole("button", { name: "Cheque Book Request" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal.getByText("You may not do this transaction on the chosen account.")).toBeVisible();
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await account.selectOption({ label: "xxxxxx4512 - Everyday" });
+  const checked = page.waitForResponse((answer) =>
+    answer.url().includes("accountAccess/0010004512/validation/CH_N_CBR"),
+  );
+  await links.getByRole("button", { name: "Cheque Book Request" }).click();
+  await checked;
+  await expect(page.getByRole("region", { name: "Cheque Book Request" })).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+
+  // The holdings card turns to a line's accounts and back, the focus following.
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  await card.getByRole("button", { name: /^Current & Savings,/ }).click();
+  await expect(page.locator("#flipAccountHeading")).toBeFocused();
+  await expect(page.locator("#flipAccountHeading")).toHaveText("Current & Savings");
+  await expect(card.locator(".flip-account__row").first()).toBeVisible();
+  await expectAccessible(page);
+  await card.getByRole("button", { name: "Click here to close and go to Accounts" }).click();
+  await expect(card.getByRole("heading", { name: "My Accounts" })).toBeFocused();
+});
+
+test("a retail customer's dashboard: the holdings card, the financial position by party, net worth and trends", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  await expect(card.getByRole("button", { name: /^Term Deposits,/ })).toBeVisible();
+  const position = main(page).getByRole("region", { name: "Financial Overview" });
+  const party = position.getByRole("combobox", { name: "Currently displaying data for" });
+  await expect(party.locator("option")).toHaveText(["All Parties", "Rhea Tamsin"]);
+  const netWorth = position.locator(".financial-position-graph__net-worth");
+  await expect(netWorth).not.toHaveText("");
+  const all = await netWorth.textContent();
+  await party.selectOption({ label: "Rhea Tamsin" });
+  // The one party holds every account and card of the customer.
+  await expect(netWorth).toHaveText(all ?? "");
+  await party.selectOption({ label: "All Parties" });
+  await expect(main(page).getByRole("region", { name: "My Net worth : Last 90 Days" })).toContainText("Net worth");
+  await expect(main(page).getByRole("region", { name: "Trends" })).toBeVisible();
+  await expectAccessible(page);
+});

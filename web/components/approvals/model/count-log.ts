@@ -1,0 +1,212 @@
+/**
+ * The two count logs that the role dashboards host: the transactions log (the user's own transactions of
+ * a date window) and the approved-transactions log (what the user approved). Each counts by kind, offers
+ * the kinds, and writes the chosen one into its parent's `menuSelection`; it copies its parent's members,
+ * so the kind entries, the choice, the date window and the view are the parent's own. On a large screen
+ * it shows the chosen kind's list in place. Only the latest count answer is applied; a failed one ends
+ * the loading with a notice under the message box and leaves the entries as they were.
+ */
+import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { getInstance as getService } from "@base/base-models/service-base";
+import { Constants } from "@base/constants/constants";
+import type { DashboardContext } from "@base/types";
+import { copyHostMembers } from "@elements/host-members";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "./count-log.html?raw";
+import "./count-log.scss";
+
+export { template };
+
+registerKit();
+
+export const nls = await loadBundle<any>("resources/nls/transactions-log");
+
+export type CountLog = "transactions-log" | "approved-txn-log";
+
+export const FINANCIAL = ["ACCOUNT_FINANCIAL", "PAYMENTS", "BULK_FILE", "BULK_RECORD"];
+export const NON_FINANCIAL = [
+  "ACCOUNT_NON_FINANCIAL",
+  "PAYEE_BILLER",
+  "NON_FINANCIAL_BULK_FILE",
+  "NON_FINANCIAL_BULK_RECORD",
+  "TRADE_FINANCE",
+  "OTHER_TRANSACTION",
+];
+
+/** "A" for the bank's administrators, "PA" for corporate administrators, "P" for everyone else. */
+export function roleTypeOf(segment: unknown): "A" | "PA" | "P" {
+  if (segment === "ADMIN") return "A";
+  if (segment === "CORPADMIN") return "PA";
+  return "P";
+}
+
+export interface CountEntry {
+  transactionType?: unknown;
+  initiated?: unknown;
+  approved?: unknown;
+  rejected?: unknown;
+  [key: string]: unknown;
+}
+
+export interface LogEntry {
+  label: string;
+  value: string;
+  count: ko.Observable<number>;
+}
+
+function whole(value: unknown): number {
+  const parsed = Number.parseInt(String(value ?? ""), 10);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/**
+ * The entries of a count answer, in answer order: the kind's text, its key (prefixed "APPROVED_" in the
+ * approved log) and what was initiated, approved and rejected together.
+ */
+export function logEntries(
+  log: CountLog,
+  answer: { countDTOList?: unknown } | undefined,
+  labels: Record<string, string>,
+): LogEntry[] {
+  const list = Array.isArray(answer?.countDTOList) ? (answer.countDTOList as CountEntry[]) : [];
+  return list
+    .filter((entry) => typeof entry?.transactionType === "string" && entry.transactionType !== "")
+    .map((entry) => {
+      const kind = entry.transactionType as string;
+      return {
+        label: Object.hasOwn(labels, kind) ? labels[kind] : "",
+        value: log === "approved-txn-log" ? `APPROVED_${kind}` : kind,
+        count: ko.observable(whole(entry.initiated) + whole(entry.approved) + whole(entry.rejected)),
+      };
+    });
+}
+
+/** The entries shown: every entry for administrators, else those of the chosen group. */
+export function shownLogEntries(entries: LogEntry[], segment: unknown, group: string): LogEntry[] {
+  if (segment === "ADMIN" || segment === "CORPADMIN") return entries;
+  const kinds = group === "financialTxn" ? FINANCIAL : NON_FINANCIAL;
+  return entries.filter((entry) => kinds.includes(entry.value.replace(/^APPROVED_/, "")));
+}
+
+/** The count request of a log: the approved log counts "approved"; the transactions log its view. */
+export function countRequest(log: CountLog, view: unknown, segment: unknown, fromDate: unknown, toDate: unknown) {
+  return {
+    url: "transactions/count?countFor={countFor}&roleType={roleType}&fromDate={fromDate}&toDate={toDate}",
+    values: {
+      countFor: log === "approved-txn-log" ? "approved" : String(view ?? "created"),
+      roleType: log === "approved-txn-log" ? "A" : roleTypeOf(segment),
+      fromDate: String(fromDate ?? ""),
+      toDate: String(toDate ?? ""),
+    },
+  };
+}
+
+interface LogParams {
+  rootModel?: Record<string, any>;
+  baseModel: BaseModel;
+  dashboard: DashboardContext;
+}
+
+function value<T>(member: unknown, fallback: T): T {
+  return ko.isObservable(member) ? ((member as ko.Observable<T>).peek() ?? fallback) : ((member as T) ?? fallback);
+}
+
+/** The view model class of the named count log. */
+export function countLogViewModel(log: CountLog) {
+  return class viewModel {
+    [member: string]: any;
+
+    constructor(params: LogParams) {
+      copyHostMembers(this, params.rootModel);
+      this.baseModel = params.baseModel;
+      this.dashboard = params.dashboard;
+      this.texts = nls.transactionsLog;
+      this.heading = log === "approved-txn-log" ? this.texts.approvedHeading : this.texts.activityHeading;
+      this.segment = Constants.userSegment;
+      this.isAdministrator = this.segment === "ADMIN" || this.segment === "CORPADMIN";
+      // Members the parent may lack (a log shown on its own) are made here, shared from then on.
+      for (const name of ["menuSelection", "loadModule", "fromDate", "toDate"]) {
+        if (!ko.isObservable(this[name])) this[name] = ko.observable("");
+      }
+      if (!ko.isObservable(this.menuCountOptions)) this.menuCountOptions = ko.observableArray([]);
+      this.allEntries = [] as LogEntry[];
+      this.txnGroup = ko.observable("financialTxn");
+      this.totalCount = ko.observable(0);
+      this.state = ko.observable<"loading" | "loaded" | "failed">("loading");
+      this.fromDateDisplay = ko.observable(value(this.fromDate, ""));
+      this.toDateDisplay = ko.observable(value(this.toDate, ""));
+      this.searched = false;
+      this.countRequestNumber = 0;
+      this.headingId = `${log}-${this.baseModel.incrementIdCount()}`;
+      void this.count();
+    }
+
+    large(): boolean {
+      return this.baseModel.large?.() !== false;
+    }
+
+    count(): Promise<void> {
+      const ask = ++this.countRequestNumber;
+      this.state("loading");
+      const { url, values } = countRequest(
+        log,
+        value(this.view, ""),
+        this.segment,
+        this.fromDate.peek(),
+        this.toDate.peek(),
+      );
+      return getService()
+        .fetch<{ countDTOList?: unknown }>({ url }, values)
+        .then(
+          (answer) => {
+            if (ask !== this.countRequestNumber) return;
+            this.allEntries = logEntries(log, answer, this.texts.labels);
+            this.totalCount(this.allEntries.reduce((sum: number, entry: LogEntry) => sum + entry.count(), 0));
+            this.menuCountOptions(shownLogEntries(this.allEntries, this.segment, this.txnGroup.peek()));
+            this.state("loaded");
+            const first = this.menuCountOptions.peek()[0];
+            if (log === "approved-txn-log" && !this.searched && this.large() && first) this.menuSelection(first.value);
+          },
+          () => {
+            if (ask === this.countRequestNumber) this.state("failed");
+          },
+        );
+    }
+
+    readonly chooseGroup = (group: string): void => {
+      this.txnGroup(group);
+      this.menuCountOptions(shownLogEntries(this.allEntries, this.segment, group));
+    };
+
+    readonly choose = (entry: LogEntry): void => {
+      if (this.menuSelection.peek() === entry.value) {
+        // The same kind again on a phone opens its page again; on a large screen nothing changes.
+        if (!this.large()) this.menuSelection.valueHasMutated();
+        return;
+      }
+      this.menuSelection(entry.value);
+    };
+
+    readonly isChosen = (entry: LogEntry): boolean => this.menuSelection() === entry.value;
+
+    readonly entryText = (entry: LogEntry): string =>
+      String(this.texts.entry ?? "{label} ({count})")
+        .replace("{label}", entry.label)
+        .replace("{count}", String(entry.count()));
+
+    /** Applies the typed window: counts again and reopens the open list under the new window. */
+    readonly search = (): Promise<void> => {
+      this.searched = true;
+      this.fromDate(this.fromDateDisplay.peek() ?? "");
+      this.toDate(this.toDateDisplay.peek() ?? "");
+      const open = this.loadModule.peek();
+      if (open) {
+        this.loadModule("");
+        this.loadModule(open);
+      }
+      return this.count();
+    };
+  };
+}

@@ -1,0 +1,52 @@
+/** The role dashboards' trends: a curved line chart of four fixed series over five groups, with a legend. */
+import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
+import { TREND_GROUPS, TREND_SERIES } from "@components/widgets/dashboard/trends/model/trends-model";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "../template/trends.html?raw";
+
+export { template };
+
+registerKit();
+
+const nls = await loadBundle<{ heading: string; legend: Record<string, string> }>("resources/nls/trends");
+
+interface Params {
+  rootModel?: object;
+  baseModel: { registerElement(names: string | string[], set?: string): void; incrementIdCount(): number };
+}
+
+export class viewModel {
+  [member: string]: unknown;
+  readonly nls = nls;
+  readonly headingId: string;
+  readonly lineSeriesValue = ko.observableArray(
+    TREND_SERIES.map((series) => ({
+      name: nls.legend[series.legendKey],
+      id: series.name,
+      items: [...series.items],
+      categories: [series.category],
+    })),
+  );
+  readonly lineGroupsValue = ko.observableArray<string>([...TREND_GROUPS]);
+  readonly orientationValue = ko.observable<"vertical">("vertical");
+  readonly lineTypeValue = ko.observable<"curved">("curved");
+  readonly hiddenCategoriesValue = ko.observableArray<string>([]);
+  readonly highlightedCategoriesValue = ko.observableArray<string>([]);
+  readonly legendSections = ko.observableArray([
+    {
+      items: TREND_SERIES.map((series) => ({
+        text: nls.legend[series.legendKey],
+        id: series.name,
+        categories: [series.category],
+      })),
+    },
+  ]);
+
+  constructor(params: Params) {
+    copyParentMembers(this, params.rootModel);
+    this.headingId = `trends-${params.baseModel.incrementIdCount()}`;
+    params.baseModel.registerElement("action-widget");
+  }
+}

@@ -1,0 +1,46 @@
+/** Arabic texts of the servicing links of every product line. */
+export default {
+  widgetHeading: "روابط سريعة",
+  chooseAccount: "الحساب للروابط",
+  quickLinks: {
+    casa: {
+      stopUnblock: "إيقاف/إلغاء حظر شيك",
+      chequeStatus: "الاستعلام عن حالة الشيك",
+      requestCheque: "طلب دفتر شيكات",
+      statementRequest: "طلب كشف حساب",
+      stopUnblockTitle: "انقر لإيقاف/إلغاء حظر شيك",
+      chequeStatusTitle: "انقر للاستعلام عن حالة الشيك",
+      requestChequeTitle: "انقر لطلب دفتر شيكات",
+      statementRequestTitle: "انقر لطلب كشف حساب",
+    },
+    td: {
+      openTD: "وديعة جديدة",
+      topUp: "زيادة الوديعة",
+      partFull: "الاسترداد",
+      statementRequest: "طلب كشف حساب",
+      redemptionInquiry: "الاستعلام عن الاسترداد",
+      topUpInquiry: "الاستعلام عن الزيادة",
+      editMaturity: "تعديل تعليمات الاستحقاق",
+      openTDTitle: "انقر لفتح وديعة جديدة",
+      topUpTitle: "انقر لزيادة الوديعة",
+      partFullTitle: "انقر للاسترداد",
+      editMaturityTitle: "انقر لتعديل تعليمات الاستحقاق",
+    },
+    loans: {
+      schedule: "الاستعلام عن الجدول",
+      repayment: "السداد",
+      disbursement: "الاستعلام عن الصرف",
+      statementRequest: "طلب كشف حساب",
+      disbursementTitle: "انقر لصرف القرض",
+      scheduleTitle: "انقر لجدولة دفعة قرضك",
+      repaymentTitle: "انقر لسداد قرضك",
+    },
+    creditcards: {
+      requestPin: "طلب رقم سري",
+      blockCard: "حظر البطاقة",
+      miniStatement: "كشف مختصر",
+      serviceRequest: "طلب خدمة",
+      cancelCard: "إلغاء البطاقة",
+    },
+  },
+};

@@ -1,0 +1,42 @@
+/** Arabic texts of the holdings by product line. */
+export default {
+  heading: "ممتلكاتي",
+  loading: "جارٍ التحميل",
+  accountCount: "({count} حسابات)",
+  cardCount: "({count} بطاقات)",
+  cardsFailed: "تعذر تحميل بطاقات الائتمان.",
+  retry: "أعد المحاولة",
+  cards: {
+    name: "بطاقات الائتمان",
+    balance_heading_main: "إجمالي المبلغ المستحق",
+    primary_description: "بطاقات الائتمان",
+    fail_safe_string: "احصل على امتيازات رائعة مع <br/>مجموعتنا من بطاقات الائتمان",
+    more_info: "بطاقاتي الائتمانية",
+    title: "انقر هنا لعرض تفاصيل بطاقة الائتمان",
+  },
+  "demand-deposits": {
+    name: "الحسابات",
+    balance_heading_main: "إجمالي صافي الرصيد",
+    primary_description: "التوفير والجاري",
+    fail_safe_string: "اختر من مجموعتنا من <br/> الحسابات",
+    more_info: "صفحة حساباتي",
+    title: "انقر هنا لعرض تفاصيل حساب التوفير",
+  },
+  "term-deposits": {
+    name: "الودائع لأجل",
+    balance_heading_main: "إجمالي الرصيد الحالي",
+    primary_description: "الودائع لأجل",
+    fail_safe_string: "نوّع محفظتك مع <br/> ودائعنا",
+    more_info: "صفحة ودائعي",
+    title: "انقر هنا لعرض تفاصيل الوديعة لأجل",
+  },
+  loans: {
+    name: "القروض",
+    balance_heading_main: "إجمالي المبلغ المستحق",
+    primary_description: "القروض",
+    islamic_description: "القروض والتمويل",
+    fail_safe_string: "اختر منتجات تلبي <br/> احتياجاتك المالية",
+    more_info: "صفحة قروضي",
+    title: "انقر هنا لعرض تفاصيل القرض",
+  },
+};

@@ -1,0 +1,20 @@
+/** Arabic texts of the corporate maker's work snapshot. */
+export default {
+  heading: "ملخص العمل لهذا اليوم",
+  approved: "تمت المعالجة",
+  initiated: "قيد التنفيذ",
+  rejected: "مرفوضة",
+  ACCOUNT_FINANCIAL: "الحسابات",
+  ACCOUNT_NON_FINANCIAL: "الحسابات",
+  BULK_FILE: "ملف مجمع",
+  NON_FINANCIAL_BULK_FILE: "ملف مجمع",
+  BULK_RECORD: "سجل مجمع",
+  NON_FINANCIAL_BULK_RECORD: "سجل مجمع",
+  PAYEE_BILLER: "المستفيد والمفوتر",
+  PAYMENTS: "المدفوعات",
+  TRADE_FINANCE: "التمويل التجاري",
+  financialTxn: "مالية",
+  nonFinancialTxn: "غير مالية",
+  groupChoice: "مجموعة المعاملات",
+  noTiles: "لا توجد معاملات من هذه المجموعة اليوم.",
+};

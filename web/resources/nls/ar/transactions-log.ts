@@ -1,0 +1,33 @@
+/** Arabic texts of the count logs. */
+export default {
+  transactionsLog: {
+    activityHeading: "سجل النشاط",
+    approvedHeading: "المعاملات المعتمدة",
+    entry: "{label} ({count})",
+    filter: "تصفية حسب التاريخ",
+    fromDate: "من تاريخ",
+    toDate: "إلى تاريخ",
+    search: "بحث",
+    chooseTxnType: "اختر نوع المعاملة",
+    financialTxn: "مالية",
+    nonFinancialTxn: "غير مالية",
+    loading: "جارٍ التحميل",
+    countsFailed: "تعذر تحميل الأعداد.",
+    retry: "أعد المحاولة",
+    noEntries: "لا توجد معاملات لعرضها.",
+    labels: {
+      ACCOUNT_FINANCIAL: "الحسابات - مالية",
+      ACCOUNT_NON_FINANCIAL: "الحسابات - غير مالية",
+      PAYMENTS: "المدفوعات",
+      BULK_FILE: "ملف مجمع",
+      BULK_RECORD: "سجل مجمع",
+      PAYEE_BILLER: "المستفيد والمفوتر",
+      NON_FINANCIAL_BULK_FILE: "ملف مجمع غير مالي",
+      NON_FINANCIAL_BULK_RECORD: "سجل مجمع غير مالي",
+      TRADE_FINANCE: "التمويل التجاري",
+      OTHER_TRANSACTION: "معاملات أخرى",
+      ADMIN_MAINTENANCE: "صيانة الإدارة",
+      PARTY_MAINTENANCE: "صيانة الأطراف",
+    },
+  },
+};

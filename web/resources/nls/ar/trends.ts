@@ -1,0 +1,2 @@
+/** Arabic texts of the trends chart. */
+export default { heading: "الاتجاهات" };

@@ -1,0 +1,26 @@
+/** French texts of the administrators' activity list. */
+export default {
+  adminActivity: {
+    labels: {
+      heading: "Liens rapides",
+      groups: {
+        OnBoarding: "Intégration",
+        Approvals: "Approbations",
+        "User Management": "Gestion des utilisateurs",
+        "Approval Rules": "Gestion des règles",
+        Configuration: "Configuration",
+      },
+      activities: {
+        users: "Gestion des utilisateurs",
+        merchants: "Intégration des marchands",
+        userGroup: "Groupe d'utilisateurs",
+        workflow: "Circuits d'approbation",
+        rules: "Règles d'approbation",
+        securityQuestions: "Gérer les questions de sécurité",
+        passwordPolicy: "Gestion des politiques de mot de passe",
+        configurations: "Toutes les configurations",
+        dayOne: "Configuration du jour 1",
+      },
+    },
+  },
+};

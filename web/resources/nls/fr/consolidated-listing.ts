@@ -1,0 +1,42 @@
+/** French texts of the holdings by product line. */
+export default {
+  heading: "Mes avoirs",
+  loading: "Chargement",
+  accountCount: "({count} comptes)",
+  cardCount: "({count} cartes)",
+  cardsFailed: "Vos cartes de crédit n'ont pas pu être chargées.",
+  retry: "Réessayer",
+  cards: {
+    name: "Cartes de crédit",
+    balance_heading_main: "Montant total dû",
+    primary_description: "Cartes de crédit",
+    fail_safe_string: "Profitez d'avantages avec <br/>notre sélection de cartes de crédit",
+    more_info: "Mes cartes de crédit",
+    title: "Cliquez ici pour voir les détails de la carte de crédit",
+  },
+  "demand-deposits": {
+    name: "Comptes",
+    balance_heading_main: "Solde net total",
+    primary_description: "Épargne et courant",
+    fail_safe_string: "Choisissez parmi notre sélection de <br/> comptes",
+    more_info: "Page de mes comptes",
+    title: "Cliquez ici pour voir les détails du compte d'épargne",
+  },
+  "term-deposits": {
+    name: "Dépôts à terme",
+    balance_heading_main: "Solde actuel total",
+    primary_description: "Dépôts à terme",
+    fail_safe_string: "Diversifiez votre portefeuille avec <br/> nos dépôts",
+    more_info: "Page de mes dépôts",
+    title: "Cliquez ici pour voir les détails du dépôt à terme",
+  },
+  loans: {
+    name: "Prêts",
+    balance_heading_main: "Montant restant dû total",
+    primary_description: "Prêts",
+    islamic_description: "Prêts et financements",
+    fail_safe_string: "Choisissez des produits adaptés à <br/> vos besoins financiers",
+    more_info: "Page de mes prêts",
+    title: "Cliquez ici pour voir les détails du prêt",
+  },
+};

@@ -1,0 +1,20 @@
+/** French texts of the corporate maker's work snapshot. */
+export default {
+  heading: "Aperçu du travail du jour",
+  approved: "Traitées",
+  initiated: "En cours",
+  rejected: "Rejetées",
+  ACCOUNT_FINANCIAL: "Comptes",
+  ACCOUNT_NON_FINANCIAL: "Comptes",
+  BULK_FILE: "Fichier groupé",
+  NON_FINANCIAL_BULK_FILE: "Fichier groupé",
+  BULK_RECORD: "Enregistrement groupé",
+  NON_FINANCIAL_BULK_RECORD: "Enregistrement groupé",
+  PAYEE_BILLER: "Bénéficiaire et facturier",
+  PAYMENTS: "Paiements",
+  TRADE_FINANCE: "Financement du commerce",
+  financialTxn: "Financières",
+  nonFinancialTxn: "Non financières",
+  groupChoice: "Groupe de transactions",
+  noTiles: "Il n'y a aucune transaction de ce groupe aujourd'hui.",
+};

@@ -1,0 +1,33 @@
+/** French texts of the count logs. */
+export default {
+  transactionsLog: {
+    activityHeading: "Journal d'activité",
+    approvedHeading: "Transactions approuvées",
+    entry: "{label} ({count})",
+    filter: "Filtrer par date",
+    fromDate: "Date de début",
+    toDate: "Date de fin",
+    search: "Rechercher",
+    chooseTxnType: "Choisir le type de transaction",
+    financialTxn: "Financières",
+    nonFinancialTxn: "Non financières",
+    loading: "Chargement",
+    countsFailed: "Les nombres n'ont pas pu être chargés.",
+    retry: "Réessayer",
+    noEntries: "Il n'y a aucune transaction à afficher.",
+    labels: {
+      ACCOUNT_FINANCIAL: "Comptes - financières",
+      ACCOUNT_NON_FINANCIAL: "Comptes - non financières",
+      PAYMENTS: "Paiements",
+      BULK_FILE: "Fichier groupé",
+      BULK_RECORD: "Enregistrement groupé",
+      PAYEE_BILLER: "Bénéficiaire et facturier",
+      NON_FINANCIAL_BULK_FILE: "Fichier groupé non financier",
+      NON_FINANCIAL_BULK_RECORD: "Enregistrement groupé non financier",
+      TRADE_FINANCE: "Financement du commerce",
+      OTHER_TRANSACTION: "Autres transactions",
+      ADMIN_MAINTENANCE: "Maintenance d'administration",
+      PARTY_MAINTENANCE: "Maintenance des parties",
+    },
+  },
+};

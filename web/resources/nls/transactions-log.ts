@@ -1,0 +1,37 @@
+/** Texts of the count logs that the role dashboards host. */
+export default {
+  root: {
+    transactionsLog: {
+      activityHeading: "Activity Log",
+      approvedHeading: "Approved Transactions",
+      entry: "{label} ({count})",
+      filter: "Filter by date",
+      fromDate: "From Date",
+      toDate: "To Date",
+      search: "Search",
+      chooseTxnType: "Choose Transaction Type",
+      financialTxn: "Financial",
+      nonFinancialTxn: "Non Financial",
+      loading: "Loading",
+      countsFailed: "The counts could not be loaded.",
+      retry: "Try again",
+      noEntries: "There are no transactions to show.",
+      labels: {
+        ACCOUNT_FINANCIAL: "Accounts Financial",
+        ACCOUNT_NON_FINANCIAL: "Accounts Non Financial",
+        PAYMENTS: "Payments",
+        BULK_FILE: "Bulk File",
+        BULK_RECORD: "Bulk Record",
+        PAYEE_BILLER: "Payee and Biller",
+        NON_FINANCIAL_BULK_FILE: "Non Financial Bulk File",
+        NON_FINANCIAL_BULK_RECORD: "Non Financial Bulk Record",
+        TRADE_FINANCE: "Trade Finance",
+        OTHER_TRANSACTION: "Other Transactions",
+        ADMIN_MAINTENANCE: "Admin Maintenance",
+        PARTY_MAINTENANCE: "Party Maintenance",
+      },
+    },
+  },
+  ar: true,
+  fr: true,
+};
