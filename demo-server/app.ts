@@ -292,7 +292,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPersonalFinanceRoutes(app, state, options.fixturesDir);
   registerAccountsOverviewRoutes(app, state, options.fixturesDir);
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
-  registerAccountsOverviewRoutes(app, state, options.fixturesDir);
   registerAggregatorRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
