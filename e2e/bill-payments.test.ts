@@ -57,8 +57,11 @@ test("retail pays a bill with the code, downloads the e-receipt and keeps the pa
   const added = page.getByRole("dialog").filter({ hasText: "Successfully added favorite for Kesten Mobile" });
   await expect(added).toBeVisible();
   await added.getByRole("button", { name: "Ok" }).click();
-  const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Payments" }).click();
+  // The payments page is the docked menu's entry (the menu's Payments opens the payments dashboard).
+  await page
+    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+    .getByRole("button", { name: "Payments" })
+    .click();
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Favorite" }).click();
   const row = page.getByRole("region", { name: "Favorites" }).getByRole("row").filter({ hasText: "Kesten Mobile" });
   await expect(row).toContainText("Bill Payment");
@@ -228,7 +231,10 @@ test("in Arabic Pay Bills reads right to left", async ({ page }) => {
   await header(page)
     .getByRole("button", { name: /Toggle Menu|القائمة/ })
     .click();
-  await page.getByRole("navigation").getByRole("button", { name: "دفع الفواتير", exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "القائمة" })
+    .getByRole("button", { name: "دفع الفواتير", exact: true })
+    .click();
   const form = page.getByRole("region", { name: "دفع الفواتير" });
   await form.getByRole("combobox", { name: "اسم المفوتر" }).selectOption({ label: "Kesten Mobile" });
   await expect(form.getByRole("combobox", { name: "رقم العلاقة" }).locator("option")).toContainText(["7700123401"]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, header, openMenu, openPaymentsPage, signIn, test } from "./support.ts";
 
 const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
@@ -30,7 +30,7 @@ async function openPending(widget: Locator, reference: string) {
 async function openIssue(page: Page, username: string) {
   await signIn(page, username);
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
-  await (await openMenu(page)).getByRole("button", { name: "Payments", exact: true }).click();
+  await openPaymentsPage(page, username);
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Issue Demand Draft" }).click();
   const form = main(page).getByRole("region", { name: "Issue Demand Draft" });
   await expect(form.getByRole("combobox", { name: "Payee" })).toBeVisible();
@@ -103,7 +103,7 @@ test("retail issues an international draft for later to a branch; it joins the u
   );
   await expectAccessible(page);
 
-  await (await openMenu(page)).getByRole("button", { name: "Payments", exact: true }).click();
+  await openPaymentsPage(page, "retail");
   await openUpcoming(page);
   const row = main(page).getByRole("row").filter({ hasText: "Vienna Academy" });
   await expect(row).toContainText("International Draft");

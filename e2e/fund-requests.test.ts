@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openPaymentsPage, signIn, test } from "./support.ts";
 
 async function openRequestFunds(page: Page) {
   await signIn(page, "retail");
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
-  const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Payments" }).click();
+  await openPaymentsPage(page, "retail");
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Request Funds" }).click();
   return page.getByRole("region", { name: "Fund Request" });
 }

@@ -1,13 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, openPaymentsPage, signIn, test } from "./support.ts";
 
 const iso = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
 
 async function openLanding(page: Page, username: string) {
   await signIn(page, username);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
-  const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Payments" }).click();
+  await openPaymentsPage(page, username);
   const landing = page.getByRole("region", { name: "Payments" });
   await expect(landing.getByRole("button", { name: "Transfer Money" })).toBeVisible();
   return landing;

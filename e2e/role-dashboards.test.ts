@@ -208,7 +208,8 @@ test("a retail customer's dashboard: the holdings card, the financial position b
   const card = main(page).getByRole("region", { name: "My Accounts" });
   await expect(card.getByRole("button", { name: /^Term Deposits,/ })).toBeVisible();
   const position = main(page).getByRole("region", { name: "Financial Overview" });
-  const party = position.getByRole("combobox", { name: "Currently displaying data for" });
+  // The overview's own choice; the position by currency beside it has one of its own.
+  const party = position.getByRole("combobox", { name: "Currently displaying data for" }).first();
   await expect(party.locator("option")).toHaveText(["All Parties", "Rhea Tamsin"]);
   const netWorth = position.locator(".financial-position-graph__net-worth");
   await expect(netWorth).not.toHaveText("");

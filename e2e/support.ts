@@ -94,6 +94,21 @@ export async function expectAddress(page: Page, path: string, query: string): Pr
  * let to end first: a layer caught half-way through its slide overlaps what it covers and reads as poor
  * contrast. axe is injected once per page load.
  */
+/**
+ * The payments page (the transfer tiles and links): a retail customer's docked menu entry, since the
+ * retail menu's "Payments" opens the payments dashboard; the menu's entry for everyone else.
+ */
+export async function openPaymentsPage(page: Page, username: string): Promise<void> {
+  if (username === "retail") {
+    await page
+      .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+      .getByRole("button", { name: "Payments" })
+      .click();
+    return;
+  }
+  await (await openMenu(page)).getByRole("button", { name: "Payments", exact: true }).click();
+}
+
 export async function expectAccessible(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
@@ -131,6 +146,14 @@ export async function expectAccessible(page: Page): Promise<void> {
       }));
   });
   expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+  // The check's own garbage (a few MiB per run on a full dashboard) is not the application's: collected
+  // here, so that it never trips the page's memory warning, which reads the heap in use.
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send("HeapProfiler.collectGarbage");
+  } finally {
+    await session.detach();
+  }
 }
 
 /** The browser's own words for a breach of the content security policy, in its console. */

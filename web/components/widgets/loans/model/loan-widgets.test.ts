@@ -204,6 +204,12 @@ describe("repayment gauge widget", () => {
     expect(draw).toHaveBeenLastCalledWith(null, 0.25);
   });
 
+  it("draws with its own gauge when the component loader hands it its component information", () => {
+    // Knockout's loader passes {element, templateNodes} as the second argument: it must not be taken for a gauge.
+    const vm = new analysis.viewModel({ baseModel }, { element: document.createElement("div"), templateNodes: [] });
+    expect(() => vm.show("CON")).not.toThrow();
+  });
+
   it.each([
     ["no active loans", { accounts: [] }, "none"],
     ["a failed request", "fail", "failed"],

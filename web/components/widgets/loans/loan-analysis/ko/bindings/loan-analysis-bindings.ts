@@ -68,9 +68,13 @@ export class viewModel {
   private readonly baseModel: Params["baseModel"];
   private readonly subscription: ko.Subscription;
 
-  constructor(params: Params, gauge = new LoanGauge()) {
+  /**
+   * `gauge` lets a test draw into a stand-in; on the page the component loader's second argument is its
+   * component information, never a gauge, so anything that cannot draw is replaced by the real one.
+   */
+  constructor(params: Params, gauge?: unknown) {
     this.baseModel = params.baseModel;
-    this.gauge = gauge;
+    this.gauge = typeof (gauge as LoanGauge | undefined)?.draw === "function" ? (gauge as LoanGauge) : new LoanGauge();
     this.idPrefix = `loan-analysis-${this.baseModel.incrementIdCount()}`;
     this.subscription = this.checkedOption.subscribe((kind) => this.show(kind));
     Promise.all([LoanAnalysisModel.fetchBankConfig(), LoanAnalysisModel.fetchAccountData()]).then(
