@@ -27,8 +27,9 @@ const START_UP: readonly RegExp[] = [
   /^web\/kit\/resources\/nls\/kit\.ts$/,
   /^web\/kit\/css\//,
   /^web\/kit\/data\/sort\.ts$/,
-  // The maps of the whole build load on demand, each a file of its own.
-  /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen|map-groups)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts))/,
+  // The maps of the whole build load on demand, each a file of its own; so does the task table, which only
+  // the approval screens read.
+  /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen|map-groups)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts)|task-component-mapping\.ts)/,
   /^web\/extensions\/(extension|extension-list)\.ts$/,
   /^web\/extensions\/validations\//,
   /^web\/extensions\/resources\/nls\/ryvo-locale\.ts$/,
