@@ -1,31 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support.ts";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, openMenu, openPending, openUpcoming, signIn, test } from "./support.ts";
 
 const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
-
-/** The payments page's "Upcoming Payments". */
-async function openUpcoming(page: Page) {
-  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Upcoming Payments" }).click();
-}
-
-/** Opens the pending transaction from the checker's Payments list, on whichever page of ten it is. */
-async function openPending(widget: Locator, reference: string) {
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /Payments/ })
-    .click();
-  const table = widget.getByRole("table");
-  const open = table.getByRole("button", { name: reference, exact: true });
-  await expect(table.getByRole("row").nth(1)).toBeVisible();
-  for (let next = 2; !(await open.isVisible()); next++) {
-    const page = widget.getByRole("button", { name: `Page ${next}`, exact: true });
-    if ((await page.count()) === 0) break;
-    await page.click();
-    await open.waitFor({ state: "visible", timeout: 3000 }).catch(() => undefined);
-  }
-  await open.click();
-}
 
 async function fromMenu(page: Page, username: string, entry: string) {
   await signIn(page, username);

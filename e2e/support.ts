@@ -94,6 +94,29 @@ export async function expectAddress(page: Page, path: string, query: string): Pr
  * let to end first: a layer caught half-way through its slide overlaps what it covers and reads as poor
  * contrast. axe is injected once per page load.
  */
+/** The payments page's "Upcoming Payments". */
+export async function openUpcoming(page: Page) {
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Upcoming Payments" }).click();
+}
+
+/** Opens the pending transaction from the checker's Payments list, on whichever page of ten it is. */
+export async function openPending(widget: Locator, reference: string) {
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /Payments/ })
+    .click();
+  const table = widget.getByRole("table");
+  const open = table.getByRole("button", { name: reference, exact: true });
+  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  for (let next = 2; !(await open.isVisible()); next++) {
+    const page = widget.getByRole("button", { name: `Page ${next}`, exact: true });
+    if ((await page.count()) === 0) break;
+    await page.click();
+    await open.waitFor({ state: "visible", timeout: 3000 }).catch(() => undefined);
+  }
+  await open.click();
+}
+
 /**
  * The payments page (the transfer tiles and links): a retail customer's docked menu entry, since the
  * retail menu's "Payments" opens the payments dashboard; the menu's entry for everyone else.

@@ -80,6 +80,15 @@ export async function forgetEnrolment(): Promise<void> {
   await removePreference(PREFERENCE.snapshot);
 }
 
+/** Whether the device has a fingerprint reader the authentication plug-in can use. */
+export async function fingerprintReaderPresent(): Promise<boolean> {
+  try {
+    return (await currentBridge()?.authentication?.fingerprintAvailable())?.isHardwareDetected === true;
+  } catch {
+    return false;
+  }
+}
+
 /** How the system's fingerprint dialog is asked for the token: no fall-back to the device's own code. */
 export const FINGERPRINT_OPTIONS = { disableBackup: true, maxAttempts: 5 } as const;
 

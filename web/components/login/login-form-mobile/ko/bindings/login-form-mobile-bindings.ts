@@ -14,6 +14,10 @@ import { platform } from "@base/base-models/platform.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { extend } from "@base/plugins/extend.ts";
 import type { CompletedResponse, UserData } from "@base/types.ts";
+import {
+  SNAPSHOT_LANDING,
+  SNAPSHOT_PREFERENCE,
+} from "@components/accounts/account-snapshot-registration/model/snapshot-enrolment.ts";
 import { readType } from "@components/login/alternate-login/model/alternate-login-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
@@ -50,10 +54,6 @@ export interface LoginFormMobileParams {
   };
 }
 
-/** App preference that holds "REGISTERED" once the quick snapshot is enrolled on this device. */
-export const SNAPSHOT_PREFERENCE = "account_snapshot_status";
-/** Where a sign-in that the quick snapshot asked for lands. */
-export const SNAPSHOT_LANDING = { landingModule: "widgets/accounts", landingComponent: "account-snapshot" } as const;
 /** Landings that the screen which opened the login may ask for, each a home component of its module. */
 const ADDRESS_LANDINGS = new Set(["scan-qr", "account-snapshot"]);
 

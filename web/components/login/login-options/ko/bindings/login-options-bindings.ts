@@ -3,8 +3,8 @@
  * fingerprint where the device has one. Proceed opens the enrolment with the password just typed, which
  * is held in memory only for it; Cancel enters the application without alternate login.
  */
-import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
 import { getInstance as getService } from "@base/base-models/service-base.ts";
+import { fingerprintReaderPresent } from "@components/login/alternate-login/model/alternate-login-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import type loginOptionsBundle from "@nls/login-options.ts";
 import ko from "knockout";
@@ -47,14 +47,7 @@ export interface LoginOptionsParams {
 /** The ways offered, in order; the fingerprint only where the device reports a reader. */
 export async function waysOffered(): Promise<LoginWay[]> {
   const ways: LoginWay[] = ["pin", "pattern"];
-  const plugin = currentBridge()?.authentication;
-  if (!plugin) return ways;
-  try {
-    const answer = await plugin.fingerprintAvailable();
-    if (answer?.isHardwareDetected) ways.push("touchID");
-  } catch {
-    // No reader: PIN and pattern only.
-  }
+  if (await fingerprintReaderPresent()) ways.push("touchID");
   return ways;
 }
 

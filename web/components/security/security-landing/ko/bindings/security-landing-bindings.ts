@@ -16,6 +16,7 @@ import {
 } from "@components/accounts/account-snapshot-registration/model/snapshot-enrolment.ts";
 import {
   FINGERPRINT_OPTIONS,
+  fingerprintReaderPresent,
   forgetEnrolment,
   PREFERENCE,
   removePreference,
@@ -34,15 +35,6 @@ type Texts = (typeof securityLandingBundle)["root"];
 const texts = await loadBundle<Texts>("resources/nls/security-landing");
 
 export const PERMISSION_DIALOG = "requestPermision";
-
-/** Whether the device has a fingerprint reader the plug-in can use. */
-async function fingerprintReader(): Promise<boolean> {
-  try {
-    return (await currentBridge()?.authentication?.fingerprintAvailable())?.isHardwareDetected === true;
-  } catch {
-    return false;
-  }
-}
 
 function isIos(): boolean {
   return String(currentBridge()?.device().platform ?? "").toUpperCase() === "IOS";
@@ -198,7 +190,7 @@ export class viewModel {
       this.data({ JWTToken: token, landingModule: this.landingModule });
       this.nextComponentAlternateLogin(screen);
     } else if (this.type === "touchID") {
-      if (await fingerprintReader()) {
+      if (await fingerprintReaderPresent()) {
         await this.enrollUser(this.firstToken ?? token);
       } else {
         // The reader went away since the way was offered: say so rather than wait on nothing.

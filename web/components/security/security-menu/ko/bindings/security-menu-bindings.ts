@@ -8,6 +8,7 @@ import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
 import { Constants } from "@base/constants/constants.ts";
 import type { DashboardContext } from "@base/types.ts";
 import {
+  fingerprintReaderPresent,
   PREFERENCE,
   readPreference,
   storePreference,
@@ -35,17 +36,6 @@ export interface SecurityMenuParams {
   dashboard: Pick<DashboardContext, "headerName" | "loadComponent">;
 }
 
-/** Whether the device has a fingerprint reader the plug-in can use. */
-async function fingerprintAvailable(): Promise<boolean> {
-  const plugin = currentBridge()?.authentication;
-  if (!plugin) return false;
-  try {
-    return (await plugin.fingerprintAvailable())?.isHardwareDetected === true;
-  } catch {
-    return false;
-  }
-}
-
 export class viewModel {
   readonly resource = texts;
   readonly listItem = ko.observableArray<SecurityEntry & { label: string }>([]);
@@ -69,7 +59,7 @@ export class viewModel {
 
   private async build(): Promise<void> {
     const shell = !!currentBridge();
-    const fingerprint = shell && (await fingerprintAvailable());
+    const fingerprint = shell && (await fingerprintReaderPresent());
     const entries = securityEntries({ segment: String(Constants.userSegment ?? ""), shell, fingerprint });
     this.listItem(
       entries.map((entry) => ({ ...entry, label: this.resource.labels[entry.id as keyof Texts["labels"]] })),
