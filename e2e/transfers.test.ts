@@ -54,6 +54,9 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
   await expect(page.getByText("Your transaction is successful!")).toBeVisible();
   await expect(page.getByText(/^HST\d+$/)).toBeVisible();
   await expectAccessible(page);
+  const receipt = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download E Receipt" }).click();
+  expect((await receipt).suggestedFilename()).toMatch(/^eReceipt-\w+\.pdf$/);
   await page.getByRole("button", { name: "Add Favorites" }).click();
   const added = page.getByRole("dialog").filter({ hasText: "Successfully added favorite for Mum" });
   await expect(added).toBeVisible();
