@@ -1,43 +1,27 @@
-/** Texts of the corporate dashboard's recent payments and reports. */
+/**
+ * Texts of the corporate dashboard's recent reports. A report is named by its code under
+ * `reportDescription`; a code the table lacks has no name. The last keys of `labels` are the list's own.
+ */
 export default {
   root: {
-    payments: {
-      heading: "Last 5 Payments",
-      status: "Status",
-      noPayments: "Payments Not Initiated Recently",
-      checkSection: "Check this section once you make a payment",
-      initiatedBy: "{FName} {LName}",
-      date: "Date",
-      type: "Type",
-      beneficiary: "Beneficiary",
-      amount: "Amount",
-      debitAccount: "Debit Account",
-      statuses: {
-        PENDING_APPROVAL: "In Progress",
-        REJECTED: "Rejected",
-        APPROVED: "Processed",
-        INITIATED: "Initiated",
-        COMPLETED: "Processed",
-        EXPIRED: "Expired",
-        MODIFICATION_REQUESTED: "Modification Requested",
+    reportsDetails: {
+      labels: {
+        title: "Reports",
+        viewAll: "View All",
+        reportList: "Report Details",
+        noData: "New Reports Not Available",
+        subData: "Access your recently generated reports form here",
+        status: {
+          PROCESSED: "Processed",
+          PENDING: "Pending",
+          ERROR: "Error",
+        },
+        report: "Report",
+        executed: "Generated On",
+        statusHeader: "Status",
+        download: "Download {name}",
       },
-    },
-    reports: {
-      title: "Reports",
-      viewAll: "View All",
-      listName: "Report Details",
-      noReports: "New Reports Not Available",
-      accessReports: "Access your recently generated reports form here",
-      report: "Report",
-      executed: "Generated On",
-      status: "Status",
-      download: "Download {name}",
-      statuses: {
-        PROCESSED: "Processed",
-        PENDING: "Pending",
-        ERROR: "Error",
-      },
-      names: {
+      reportDescription: {
         A1: "Date wise User creation Report",
         A2: "Resources Child Role Mapping Report",
         A3: "Wallets KYC Report",
@@ -63,8 +47,25 @@ export default {
         U3: "Daily Balance Position Report",
         U4: "Transaction Summary Report",
       },
+      transactionTypes: {
+        RT_N_CAC: "Create Corporate Admin Report",
+        RT_N_CAD: "Delete Corporate Admin Report",
+        RT_N_CAR: "Request Admin Report",
+        RT_N_CAU: "Update Corporate Admin Report",
+        RT_N_CUR: "Request User Report",
+        RT_N_DAR: "Cancel Admin Report",
+        RT_N_DUR: "Cancel User Report",
+        RT_N_UAR: "Update Admin Report",
+        RT_N_UUM: "Update User Report Mapping",
+        RT_N_UUR: "Update User Report",
+      },
     },
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+  en: false,
+  "en-us": false,
 };
