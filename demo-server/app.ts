@@ -52,6 +52,7 @@ import { registerMailboxListRoutes } from "./routes/mailbox-lists.ts";
 import { registerMeRoutes } from "./routes/me.ts";
 import { registerMobileClientRoutes } from "./routes/mobile-client.ts";
 import { registerPartyRoutes } from "./routes/parties.ts";
+import { registerPartyRelationRoutes } from "./routes/party-relations.ts";
 import { registerPasswordPolicyRoutes } from "./routes/password-policies.ts";
 import { registerPayeeLimitRoutes } from "./routes/payee-limits.ts";
 import { registerPayeeLookupRoutes } from "./routes/payee-lookups.ts";
@@ -251,6 +252,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerUserContactRoutes(app, state);
   registerMailboxRoutes(app, state, options.fixturesDir);
   registerMailboxListRoutes(app, state, options.fixturesDir);
+  registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);
   registerDemoPaymentRoutes(app, state);
