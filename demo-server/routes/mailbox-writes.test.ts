@@ -54,8 +54,8 @@ const newMail = (overrides: Record<string, unknown> = {}) => ({
   interactionId: null,
   messageId: null,
   messageType: "M",
-  subject: "General enquiry",
-  subjectId: "SUB-GEN",
+  subject: "Feedback",
+  subjectId: "MS-GEN-01",
   messageBody: "Please send me a new PIN for my card.",
   creationDate: null,
   expiryDate: null,
@@ -130,7 +130,7 @@ describe("a new mail", () => {
 
     const answer = await json(admin, "POST", `mailbox/mails/${messageId.value}/replyMail`, {
       messageType: "M",
-      subject: "Re :General enquiry",
+      subject: "Re :Feedback",
       messageBody: "Your new PIN is on its way by post.",
       messageId: messageId.value,
       contentDTO: [],
@@ -158,7 +158,7 @@ describe("a new mail", () => {
       code: "QELM_MBX_002",
     },
     { name: "an empty body", user: "retail", mail: { messageBody: "   " }, code: "QELM_MBX_002" },
-    { name: "a subject the bank does not know", user: "retail", mail: { subjectId: "SUB-NONE" }, code: "QELM_MBX_003" },
+    { name: "a subject the bank does not know", user: "retail", mail: { subjectId: "MS-NONE" }, code: "QELM_MBX_003" },
     { name: "another customer's party", user: "retail", mail: { party: { value: "000200417" } }, code: "QELM_MBX_004" },
     { name: "a party not related", user: "corpmaker", mail: { party: { value: "000200587" } }, code: "QELM_MBX_004" },
     {

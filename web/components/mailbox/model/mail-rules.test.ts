@@ -97,7 +97,7 @@ describe("formatting the listed mails", () => {
   ])("$name", ({ flag, isAdmin, fields, unread }) => {
     const mails = received();
     expect(formatMails(mails, flag, { userName: "rhea", isAdmin })).toBe(unread);
-    mails.forEach((formatted, index) => expect(formatted).toMatchObject(fields[index]));
+    for (const [index, formatted] of mails.entries()) expect(formatted).toMatchObject(fields[index]);
     if (!isAdmin) expect(mails[1].senderName).toBe("Ines Brandt");
   });
 
