@@ -1,0 +1,20 @@
+export default {
+  mailbox: {
+    mailTab: "الرسائل ({mailUnreadCount})",
+    alertTab: "التنبيهات ({alertUnreadCount})",
+    notificationTab: "الإشعارات ({unreadNotificationCount})",
+    mails: "الرسائل",
+    alerts: "التنبيهات",
+    notificationTitle: "الإشعارات",
+    viewAll: "عرض الكل",
+    barDescription: "صندوق البريد المصغر",
+    showMail: "عرض الرسالة",
+    dateTime: "التاريخ/الوقت",
+    message: "الرسالة",
+    subject: "الموضوع",
+    hint: "انقر على الموضوع لعرض تفاصيل إضافية",
+    unreadNotifications: "{unreadNotificationCount} إشعارات غير مقروءة",
+    noNotifications: "لا توجد إشعارات جديدة",
+    checkSection: "تحقق من هذا القسم للإشعارات الجديدة",
+  },
+};

@@ -1,0 +1,20 @@
+export default {
+  mailbox: {
+    mailTab: "Messages ({mailUnreadCount})",
+    alertTab: "Alertes ({alertUnreadCount})",
+    notificationTab: "Notifications ({unreadNotificationCount})",
+    mails: "Messages",
+    alerts: "Alertes",
+    notificationTitle: "Notifications",
+    viewAll: "Tout afficher",
+    barDescription: "Mini-messagerie",
+    showMail: "Afficher le message",
+    dateTime: "Date/heure",
+    message: "Message",
+    subject: "Objet",
+    hint: "Cliquez sur l'objet pour voir les détails",
+    unreadNotifications: "{unreadNotificationCount} notifications non lues",
+    noNotifications: "Aucune nouvelle notification",
+    checkSection: "Consultez cette section pour les nouvelles notifications",
+  },
+};
