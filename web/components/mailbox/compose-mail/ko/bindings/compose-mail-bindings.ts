@@ -108,8 +108,6 @@ export class viewModel {
     });
   };
 
-  removeLabel = (file: AttachedFile): string => fill(texts.extra.remove, { name: file.name });
-
   sendMail = (): void => {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
     if (!this.files.settled) return;

@@ -89,8 +89,6 @@ export class viewModel {
 
   downloadLabel = (record: ContentRecord): string => fill(texts.extra.download, { name: String(record.title ?? "") });
 
-  removeLabel = (file: AttachedFile): string => fill(texts.extra.remove, { name: file.name });
-
   private filesChanged(): void {
     this.fileList([...this.files.files]);
     this.successfullyAttached(this.files.settled);
