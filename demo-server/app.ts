@@ -252,7 +252,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDeviceTokenRoutes(app, state);
   registerJwtAccessManagerRoutes(app, state, accessManager);
   registerUserContactRoutes(app, state);
-  registerMailboxRoutes(app, state, options.fixturesDir);
+  registerMailboxRoutes(app, state, options.fixturesDir, options.testMode);
   registerMailboxListRoutes(app, state, options.fixturesDir);
   registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);

@@ -22,6 +22,9 @@
  * - GET "mailers/{id}": {mailer: {messageId, subject, messageBody, activationDate}} for a notice of which the
  *   caller holds a copy (deleted ones excepted); 404 otherwise.
  * Status writes answer {status}; a state not valid 400 "QELM_MBX_001", a copy not held 404.
+ *
+ * In test mode POST "/__test/mailbox" {username, mails} gives a user that many more received mails from the
+ * bank, in threads of three (the user's answer between two of the bank's), for the benchmarks.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { maintenanceStore } from "../approvals/maintenance-store.ts";
@@ -146,8 +149,51 @@ export function registerMailboxRoutes(
   app: FastifyInstance,
   state: DemoState,
   fixturesDir: string = defaultFixturesDir,
+  testMode = false,
 ): void {
   const store = () => mailboxStore(state, fixturesDir);
+
+  if (testMode) {
+    app.post("/__test/mailbox", async (request, reply) => {
+      const body = record(request.body);
+      const user = typeof body.username === "string" ? body.username : "";
+      const count = Number.isInteger(body.mails) ? (body.mails as number) : -1;
+      if (!state.users.has(user) || count < 0 || count > 5000)
+        return sendFailure(reply, Failures.badRequest, "Name a demo user and a number of mails from 0 to 5000.");
+      const bank: MailHolder = {
+        msgFlag: "F",
+        username: "Ines Brandt",
+        userGroupId: "UG-ADM-OPS",
+        userGroupName: "Operations Administrators",
+      };
+      const start = Date.parse("2026-11-30T12:00:00Z");
+      for (let index = 0; index < count; index++) {
+        const mailId = `MAIL-T${String(index).padStart(5, "0")}`;
+        const fromUser = index % 3 === 1;
+        const holders: Record<string, MailHolder> = fromUser
+          ? { [user]: { msgFlag: "F", username: fullName(state, user) }, adminmaker: { ...bank, msgFlag: "T" } }
+          : { [user]: { msgFlag: "T", username: fullName(state, user) }, adminmaker: bank };
+        state.mails.set(mailId, {
+          mailId,
+          interactionId: `IMT${Math.floor(index / 3)}`,
+          subjectId: "MS-GEN-01",
+          subject: `Conversation ${Math.floor(index / 3) + 1}`,
+          messageBody: `Message ${index + 1} of the conversation.`,
+          creationDate: new Date(start - (count - index) * 60_000).toISOString(),
+          party: null,
+          linkedParent: index % 3 === 0 ? null : `MAIL-T${String(index - 1).padStart(5, "0")}`,
+          attachments: [],
+          holders,
+          copies: {
+            [user]: { status: index % 5 === 0 ? "U" : "R", deleteStatus: false },
+            adminmaker: { status: "R", deleteStatus: false },
+          },
+          version: 1,
+        });
+      }
+      return { status: successStatus() };
+    });
+  }
 
   app.get("/qelm/v1/mailbox/count", { config: { rest: { audience: "signed-in" } } }, async (request) => {
     const counts = unreadCounts(state, store(), signedInUser(request));
