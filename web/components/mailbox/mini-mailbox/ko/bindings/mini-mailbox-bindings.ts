@@ -20,6 +20,7 @@ import { loadBundle } from "@kit/l10n";
 import { closePopup } from "@kit/overlays/popup";
 import ko from "knockout";
 import template from "../template/mini-mailbox.html?raw";
+import "../template/mini-mailbox.scss";
 
 export { template };
 
