@@ -69,6 +69,12 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/mailbox/mails": S,
   "GET /qelm/v1/mailbox/alerts": S,
   "GET /qelm/v1/mailbox/mailers": S,
+  "POST /qelm/v1/mailbox/mails": CUSTOMERS,
+  "POST /qelm/v1/mailbox/mails/:mailId/replyMail": S,
+  "PUT /qelm/v1/mailbox/alerts/:alertId": S,
+  "PUT /qelm/v1/mailbox/mailers/:mapId": S,
+  "GET /qelm/v1/mailers/:id": S,
+  "GET /qelm/v1/me/party/relations": S,
   "GET /qelm/v1/consents": S,
   "DELETE /qelm/v1/consents/:consentId": S,
 
@@ -128,6 +134,8 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/resourceTasks": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/resourceTasks/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/administration/parties/:partyId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PATCH /qelm/v1/resourceTasks/:id": ADMINISTRATORS,
+  "GET /qelm/v1/mailCategories": S,
 
   "GET /qelm/v1/securityQuestion": S,
   "POST /qelm/v1/securityQuestion": ADMINISTRATORS,

@@ -55,7 +55,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "transaction-cutoff",
   "alerts-maintenance-search",
   "mailers-base",
-  "mailbox-base",
   "task-purpose-landing",
   "user-session",
   "location-search",
