@@ -32,6 +32,7 @@ import { registerConsentRoutes } from "./routes/consents.ts";
 import { registerContentRoutes } from "./routes/contents.ts";
 import { registerCorporateDashboardRoutes } from "./routes/corporate-dashboard.ts";
 import { registerCredentialRoutes } from "./routes/credentials.ts";
+import { registerAuthenticationMaintenanceRoutes } from "./routes/authentication-maintenance.ts";
 import { registerCreditLineRoutes } from "./routes/credit-lines.ts";
 import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
 import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
@@ -294,6 +295,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
   registerAggregatorRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
+  registerAuthenticationMaintenanceRoutes(app, state);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);
