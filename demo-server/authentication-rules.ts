@@ -220,7 +220,8 @@ export function checkWrite(
       if (factor === "SEC_QUE" && count < QUESTION_COUNT.min) return { error: RuleRefusals.count };
       levels.push({ levelNumber: (index + 1) as 1 | 2, authTypeKey: factor as FactorKey, paramVal1: count });
     }
-    while (levels.length < 2) levels.push({ levelNumber: (levels.length + 1) as 1 | 2, authTypeKey: "None", paramVal1: 0 });
+    while (levels.length < 2)
+      levels.push({ levelNumber: (levels.length + 1) as 1 | 2, authTypeKey: "None", paramVal1: 0 });
     if (levels[0].authTypeKey === "None" && levels[1].authTypeKey !== "None") return { error: RuleRefusals.levelOrder };
     const name = known?.name ?? task;
     mappings.push({ task, transactionName: name, levels: levels as [CheckedLevel, CheckedLevel], user });

@@ -461,10 +461,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
         const [level, ...rest] = challenge.next ?? [];
         if (!level) return;
         // The first level is passed; the next one is a challenge of its own, with a reference of its own.
-        return demand(
-          reply,
-          issue(session, level.authType, binding, username, config.attempts, level.questions, rest),
-        );
+        return demand(reply, issue(session, level.authType, binding, username, config.attempts, level.questions, rest));
       }
       challenge.attemptsLeft = Math.min(challenge.attemptsLeft - 1, config.attempts - failedTries.fail(transaction));
       if (challenge.attemptsLeft <= 0) {

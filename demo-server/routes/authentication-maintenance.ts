@@ -35,9 +35,9 @@ import {
   FACTORS_OFFERED,
   isSegment,
   RuleRefusals,
+  ruleStore,
   type Segment,
   segmentOfUser,
-  ruleStore,
   taskOf,
   tasksOfSegment,
 } from "../authentication-rules.ts";
