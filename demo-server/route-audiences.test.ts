@@ -128,6 +128,8 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/resourceTasks": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/resourceTasks/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/administration/parties/:partyId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PATCH /qelm/v1/resourceTasks/:id": ADMINISTRATORS,
+  "GET /qelm/v1/mailCategories": S,
 
   "GET /qelm/v1/securityQuestion": S,
   "POST /qelm/v1/securityQuestion": ADMINISTRATORS,

@@ -16,7 +16,7 @@
  * - GET "approvalRules/criteria?taskType=" answers {ruleCriteriaDTOs}.
  * - GET "approvalRules/accounts?partyId=" answers {accounts: {CSA: [...], TRD: [...], LON: [...]}}, each
  *   {accountNumber: {value, displayValue}, currencyCode}: the party's accounts that a rule can name.
- * - GET "resourceTasks?taskType=&aspects=approval" answers {taskList: [root]}; "resourceTasks/{id}" {task}.
+ * - The task trees that rules name are read from "resourceTasks" (routes/resource-tasks.ts).
  * - GET "administration/parties/{partyId}" answers {party: {id, personalDetails}}.
  *
  * Who may: a bank administrator works on the administrators' records and on any party's; a corporate
@@ -100,7 +100,6 @@ export const MaintenanceFailures = {
 const noGroup = { ...Failures.notFound, detail: "There is no such user group." };
 const noWorkflow = { ...Failures.notFound, detail: "There is no such workflow." };
 const noRule = { ...Failures.notFound, detail: "There is no such approval rule." };
-const noTask = { ...Failures.notFound, detail: "There is no such task." };
 const noPartyFound = { ...Failures.notFound, detail: "There is no such party." };
 const groupsRefused = { status: 403, code: "QELM_UM_102", detail: "You are not allowed to look up these user groups." };
 const noGroupSearch = {
@@ -884,28 +883,7 @@ export function registerMaintenanceRoutes(
     },
   );
 
-  // ---- tasks and parties -------------------------------------------------------------------------
-
-  app.get<{ Querystring: { taskType?: string; aspects?: string } }>(
-    "/qelm/v1/resourceTasks",
-    reads,
-    async (request, reply) => {
-      const type = text(request.query.taskType) as RuleType;
-      if (!RULE_TYPES.includes(type)) return sendFailure(reply, MaintenanceFailures.badType);
-      return { taskList: [structuredClone(store().trees[type])] };
-    },
-  );
-
-  app.get<{ Params: { id: string } }>("/qelm/v1/resourceTasks/:id", reads, async (request, reply) => {
-    for (const type of RULE_TYPES) {
-      const found = findTask(store().trees[type], request.params.id);
-      if (found) {
-        const { childTasks: _children, ...task } = found.task;
-        return { task: { ...structuredClone(task), taskType: type } };
-      }
-    }
-    return sendFailure(reply, noTask);
-  });
+  // ---- parties -----------------------------------------------------------------------------------
 
   app.get<{ Params: { partyId: string } }>(
     "/qelm/v1/administration/parties/:partyId",

@@ -2,7 +2,7 @@
  * The records that decide who approves what: user groups, approval workflows (one to five ordered levels,
  * each a user or a user group) and approval rules, kept per corporate party and once for the bank's
  * administrators. Seeded from fixtures/user-directory.json (the directory's groups) and
- * fixtures/approval-maintenance.json; the task trees that rules name come from fixtures/approval-tasks.json.
+ * fixtures/approval-maintenance.json; the task trees that rules name come from fixtures/resource-tasks.json.
  *
  * The store keeps references, not copies: a level or an initiator names a user id or a group id, so a
  * group's members are read at decision time and a renamed group stays the same group. The answers of the
@@ -126,7 +126,7 @@ export class MaintenanceStore {
     const fixture = JSON.parse(
       readFileSync(join(fixturesDir, "approval-maintenance.json"), "utf8"),
     ) as MaintenanceFixture;
-    const tasks = JSON.parse(readFileSync(join(fixturesDir, "approval-tasks.json"), "utf8")) as {
+    const tasks = JSON.parse(readFileSync(join(fixturesDir, "resource-tasks.json"), "utf8")) as {
       taskTrees: Record<RuleType, TaskNode>;
     };
     this.trees = tasks.taskTrees;

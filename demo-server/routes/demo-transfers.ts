@@ -9,8 +9,8 @@
  *   transaction's id; no host reference until the last approval); anyone else's is carried out at once and answered
  *   201 {paymentId, externalReferenceId, status}. `paymentType` is one of PAYMENT_TYPES ("INTERNALFT" when
  *   absent); a body that is not valid is refused with 400 "QELM_TRF_001".
- * - GET "tasks/{taskCode}": {task: {id, name, type, aspects: [{taskAspect, enabled}]}} from
- *   fixtures/tasks.json; 404 for a task the bank does not know.
+ * - GET "tasks/{taskCode}": {task: {id, name, type, aspects: [{taskAspect, enabled}]}}, the task's aspects
+ *   as the administrators last saved them ("resourceTasks"); 404 for a task the bank does not know.
  * - GET "transactions/{transactionId}?media=application/pdf" (served by the approvals' resources): the PDF
  *   e-receipt of one of the caller's transfers by its reference, when the gate does not know it.
  * - GET "payments/{paymentId}/eReceipt?paymentType=&hostReferenceNumber=": the PDF e-receipt of one of the
@@ -23,14 +23,14 @@
  * that no one learns of other users' transfers. Transfers go with the demo bank when it is reseeded.
  */
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval as makerWritesWait, sendForApproval } from "../approvals/gate.ts";
 import { addReceiptSource } from "../approvals/routes.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
-import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
+import type { DemoState, UserRecord } from "../state.ts";
 import { contentDisposition } from "./contents.ts";
+import { taskRecord } from "./resource-tasks.ts";
 
 export const UTILITY_TYPES = ["MOBILEMERCHANT", "AIRLINE", "SCHOOLFEE", "TOPUP"] as const;
 
@@ -68,13 +68,6 @@ export interface DemoTransfer {
   /** Set once the transfer has been carried out. */
   externalReferenceId?: string;
   createdAt: number;
-}
-
-export interface TaskDefinition {
-  id: string;
-  name: string;
-  type: string;
-  aspects: { taskAspect: string; enabled: boolean }[];
 }
 
 const transfersByUser = new WeakMap<UserRecord, DemoTransfer[]>();
@@ -179,11 +172,6 @@ function queryValue(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-export function loadTasks(fixturesDir: string = defaultFixturesDir): Map<string, TaskDefinition> {
-  const tasks = JSON.parse(readFileSync(join(fixturesDir, "tasks.json"), "utf8")) as TaskDefinition[];
-  return new Map(tasks.map((task) => [task.id, task]));
-}
-
 /** Another resource's payments whose e-receipts the retail address serves (the bill payments). */
 export type PaymentReceiptSource = (
   request: FastifyRequest,
@@ -201,7 +189,6 @@ export function addPaymentReceiptSource(app: FastifyInstance, source: PaymentRec
 
 export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   const rest = { rest: { audience: "signed-in" as const } };
-  const tasks = loadTasks(fixturesDir);
 
   app.post("/qelm/v1/demoTransfers", { config: rest }, async (request, reply) => {
     const transfers = transfersOf(state, request);
@@ -242,9 +229,9 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
   });
 
   app.get<{ Params: { taskCode: string } }>("/qelm/v1/tasks/:taskCode", { config: rest }, async (request, reply) => {
-    const task = tasks.get(request.params.taskCode);
+    const task = taskRecord(state, request.params.taskCode, fixturesDir);
     if (!task) return sendFailure(reply, Failures.notFound, "There is no such task.");
-    return { task };
+    return { task: { id: task.id, name: task.name, type: task.type, aspects: task.aspects ?? [] } };
   });
 
   addReceiptSource(app, (request, reply, transactionId) => {
