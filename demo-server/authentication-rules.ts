@@ -11,6 +11,7 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { answerTasks, loadTaskCatalogue, type TaskAspect, type TaskNode } from "./routes/resource-tasks.ts";
 import type { DemoState, UserRecord } from "./state.ts";
 import { defaultFixturesDir } from "./state.ts";
 
@@ -44,49 +45,57 @@ export const FACTORS_OFFERED: Readonly<Record<Segment, readonly FactorOffer[]>> 
 /** Security questions a "SEC_QUE" level may ask. */
 export const QUESTION_COUNT = { min: 1, max: 3 } as const;
 
-export type TaskType = "COMMON" | "ADMINISTRATION" | "FINANCIAL_TRANSACTION" | "NONFINANCIAL_TRANSACTION";
-
 export interface SecondFactorTask {
   id: string;
   name: string;
-  type: TaskType;
+  /** The type of the task as the task list gives it ("ADMINISTRATION", "COMMON", "FINANCIAL" ...). */
+  type: string;
+}
+
+let secondFactorTasks: SecondFactorTask[] | undefined;
+
+/**
+ * The transactions that can carry a second factor: the tasks of the demo's task trees
+ * (fixtures/resource-tasks.json) that support the aspect "2fa", each once, in tree order.
+ */
+export function secondFactorTaskList(): SecondFactorTask[] {
+  if (!secondFactorTasks) {
+    const { trees } = loadTaskCatalogue();
+    const saved = new Map<string, TaskAspect[]>();
+    const fill = (node: TaskNode) => {
+      if (node.aspects) saved.set(node.id, node.aspects);
+      for (const child of node.childTasks ?? []) fill(child);
+    };
+    for (const root of Object.values(trees)) fill(root);
+    const list = answerTasks(trees, saved, { aspects: ["2fa"], taskTypes: [], list: true }) as SecondFactorTask[];
+    secondFactorTasks = list.map(({ id, name, type }) => ({ id, name, type }));
+  }
+  return secondFactorTasks;
 }
 
 /**
- * The transactions that can carry a second factor: those whose routes are challenged, each naming its task
- * code. COMMON tasks are run by every segment, ADMINISTRATION tasks by the bank's administrators only.
+ * The task code of each challenged write that names no task of its own. A write whose task has no
+ * second-factor rule (or that names none) is asked as the setting says.
  */
-export const SECOND_FACTOR_TASKS: readonly SecondFactorTask[] = [
-  { id: "UM_N_UCD", name: "Contact Details Update", type: "COMMON" },
-  { id: "AP_N_DCD", name: "Transaction Approval", type: "COMMON" },
-  { id: "SM_N_UAM", name: "Authentication Maintenance", type: "ADMINISTRATION" },
-  { id: "LN_F_LRP", name: "Loan Repayment", type: "FINANCIAL_TRANSACTION" },
-  { id: "TD_F_OTD", name: "Open Term Deposit", type: "FINANCIAL_TRANSACTION" },
-  { id: "PC_F_BPT", name: "Bill Payment", type: "FINANCIAL_TRANSACTION" },
-  { id: "PC_F_DOMDRAFT", name: "Domestic Demand Draft", type: "FINANCIAL_TRANSACTION" },
-  { id: "PC_F_ID", name: "International Demand Draft", type: "FINANCIAL_TRANSACTION" },
-  { id: "PC_F_MT", name: "Multiple Transfers", type: "FINANCIAL_TRANSACTION" },
-];
-
-/** The task code of each challenged write that names no task of its own. */
 export const TASK_OF_KEY: Readonly<Record<string, string>> = {
-  "usercontact.confirm": "UM_N_UCD",
-  "transactions.decide": "AP_N_DCD",
-  "authentication.maintain": "SM_N_UAM",
+  "usercontact.confirm": "CM_N_UPF",
+  "authentication.maintain": "SM_N_AUT",
   "loans.repay": "LN_F_LRP",
   "td.open": "TD_F_OTD",
   "payments.bill": "PC_F_BPT",
   "payments.draft": "PC_F_DOMDRAFT",
-  "payments.multiple": "PC_F_MT",
 };
 
 export function taskOf(id: unknown): SecondFactorTask | undefined {
-  return SECOND_FACTOR_TASKS.find((task) => task.id === id);
+  return secondFactorTaskList().find((task) => task.id === id);
 }
 
-/** The tasks a segment's rules may name: ADMINISTRATION tasks belong to the administrators alone. */
+/**
+ * The tasks a segment's rules may name: every one for the administrators, the others' without the
+ * administration tasks.
+ */
 export function tasksOfSegment(segment: Segment): SecondFactorTask[] {
-  return SECOND_FACTOR_TASKS.filter((task) => segment === "administrator" || task.type !== "ADMINISTRATION");
+  return secondFactorTaskList().filter((task) => segment === "administrator" || task.type !== "ADMINISTRATION");
 }
 
 /** The segment whose rules a signed-in user is asked by; corporate administrators are corporate users. */

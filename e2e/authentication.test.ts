@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, frameworkModuleAddresses, header, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -9,7 +9,7 @@ const questions: { questionId: string; question: string; answer: string }[] = JS
   readFileSync(new URL("../demo-server/fixtures/security-questions.json", import.meta.url), "utf8"),
 );
 const CODE: string = settings.oneTimeCode;
-const CONTACT = "Contact Details Update";
+const CONTACT = "Update Profile";
 
 const main = (page: Page) => page.getByRole("main");
 
@@ -27,14 +27,23 @@ async function signOut(page: Page): Promise<void> {
 }
 
 /** From the administrator's card to the chosen segment's stored rules. */
-async function openSegment(page: Page, segment: string, card = "Authentication"): Promise<void> {
-  await main(page).getByRole("group", { name: "Security" }).getByRole("button", { name: card }).click();
-  await main(page).getByRole("combobox", { name: "User Segment" }).selectOption({ label: segment });
-  await main(page).getByRole("button", { name: "Next" }).click();
+async function openSegment(
+  page: Page,
+  segment: string,
+  card = "Authentication",
+  group = "Security",
+  field = "User Segment",
+  next = "Next",
+): Promise<void> {
+  await main(page).getByRole("group", { name: group }).getByRole("button", { name: card }).click();
+  await main(page).getByRole("combobox", { name: field }).selectOption({ label: segment });
+  await main(page).getByRole("button", { name: next }).click();
 }
 
 const factor = (page: Page, level: number, task = CONTACT) =>
   main(page).getByRole("combobox", { name: `Level ${level}, ${task}`, exact: true });
+
+const chosen = (select: Locator) => select.locator("option:checked");
 
 /** Sends the rule table through its review; a maker's change waits for a checker. */
 async function saveAndConfirm(page: Page): Promise<string> {
@@ -102,9 +111,11 @@ test("a maker sets the contact change to a code and two questions; once approved
   await expect(factor(page, 1)).toBeVisible();
 
   // A second level alone is refused.
-  await factor(page, 1).selectOption("None");
+  await factor(page, 1).selectOption({ label: "-" });
   await factor(page, 2).selectOption({ label: "Security Question" });
-  await main(page).getByRole("spinbutton", { name: `No of Security Questions: Level 2, ${CONTACT}` }).fill("2");
+  await main(page)
+    .getByRole("spinbutton", { name: `No of Security Questions: Level 2, ${CONTACT}` })
+    .fill("2");
   await main(page).getByRole("button", { name: "Save" }).click();
   const refusal = page.getByRole("dialog", { name: "Error" });
   await expect(refusal).toContainText("First level authentication cannot be none if Second level is not none.");
@@ -139,11 +150,11 @@ test("a maker sets the contact change to a code and two questions; once approved
   await signIn(page, "adminmaker");
   await openSegment(page, "Retail");
   await main(page).getByRole("button", { name: "Edit" }).click();
-  await factor(page, 2).selectOption("None");
-  await factor(page, 1).selectOption("None");
+  await factor(page, 2).selectOption({ label: "-" });
+  await factor(page, 1).selectOption({ label: "-" });
   const back = await saveAndConfirm(page);
   await signOut(page);
-  await approve(page, back, /Contact Details Update/);
+  await approve(page, back, /Update Profile/);
   await signIn(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await changeEmail(page);
@@ -151,29 +162,36 @@ test("a maker sets the contact change to a code and two questions; once approved
   await expect(verification(page)).toHaveCount(0);
 });
 
-test("the Administrator segment's first table lists administration tasks; Retail's has none, in Arabic", async ({
+test("a new table holds the administration tasks for the Administrator segment only, in Arabic too", async ({
   page,
 }) => {
   await signIn(page, "adminmaker");
   await openSegment(page, "Corporate");
-  await expect(main(page).getByText("2 Factor Authentication for this user segment has not been set up yet")).toBeVisible();
+  await expect(
+    main(page).getByText("2 Factor Authentication for this user segment has not been set up yet"),
+  ).toBeVisible();
+  await expectAccessible(page);
   await main(page).getByRole("button", { name: "Set up now" }).click();
   await expect(factor(page, 1)).toBeVisible();
+  await expect(factor(page, 1, "Loan Repayment")).toBeVisible();
   await expect(factor(page, 1, "Authentication Maintenance")).toHaveCount(0);
-  await expect(factor(page, 2)).toHaveValue("None");
-  // "Apply to all" copies the first row's choices.
-  await factor(page, 1).selectOption({ label: "Time based Soft Token" });
+  await expect(chosen(factor(page, 2))).toHaveText("-");
+  // "Apply to all" copies the first row's choices to every row.
+  const first = (await main(page).getByRole("table").getByRole("rowheader").first().textContent())?.trim() ?? "";
+  await factor(page, 1, first).selectOption({ label: "Time based Soft Token" });
   await main(page).getByRole("button", { name: "Apply to all" }).click();
-  await expect(factor(page, 1, "Loan Repayment")).toHaveValue("T_SOFT_TOKEN");
+  await expect(chosen(factor(page, 1, "Loan Repayment"))).toHaveText("Time based Soft Token");
+  await expect(chosen(factor(page, 2, "Loan Repayment"))).toHaveText("-");
   await expectAccessible(page);
 
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  await main(page).getByRole("group", { name: "الأمان" }).getByRole("button", { name: "المصادقة" }).click();
-  await main(page).getByRole("combobox", { name: "فئة المستخدم" }).selectOption({ label: "Administrator" });
-  await main(page).getByRole("button", { name: "التالي" }).click();
-  // The administrators' seeded rules hold an administration task.
-  await expect(main(page).getByRole("table")).toContainText("Authentication Maintenance");
+  await openSegment(page, "Administrator", "المصادقة", "الأمان", "فئة المستخدم", "التالي");
+  await main(page).getByRole("button", { name: "الإعداد الآن" }).click();
+  const table = main(page).getByRole("table");
+  await expect(table).toContainText("Authentication Maintenance");
+  await expect(table).toContainText(CONTACT);
+  await expect(table).not.toContainText("Loan Repayment");
   await expectAccessible(page);
 });

@@ -56,7 +56,7 @@ function challengeOf(answer: LightMyRequestResponse) {
   return JSON.parse(String(answer.headers["x-challenge"]));
 }
 
-/** A contact change of the client's user, not yet confirmed: the write the rule "UM_N_UCD" governs. */
+/** A contact change of the client's user, not yet confirmed: the write the rule "CM_N_UPF" governs. */
 async function contactConfirmation(client: DemoClient) {
   const created = await client.call("POST", "/qelm/cz/v1/usercontact", {
     payload: JSON.stringify({ type: "EMAIL", value: "ruled@demo.marulo.example" }),
@@ -80,14 +80,14 @@ const questionsAnswered = (challenge: { referenceNo: string; questionIDs: string
 
 describe("the challenge under stored rules", () => {
   it("asks nothing when the rule's first level is None", async () => {
-    await setRules("retailuser", [row("UM_N_UCD", ["None"])]);
+    await setRules("retailuser", [row("CM_N_UPF", ["None"])]);
     const confirm = await contactConfirmation(await signedIn("retail"));
     const done = await confirm();
     expect(done.statusCode, done.body).toBe(200);
   });
 
   it("asks two security questions when the rule says so, and lets the write through on the right answers", async () => {
-    await setRules("retailuser", [row("UM_N_UCD", ["SEC_QUE", 2])]);
+    await setRules("retailuser", [row("CM_N_UPF", ["SEC_QUE", 2])]);
     const confirm = await contactConfirmation(await signedIn("retail"));
     const challenge = challengeOf(await confirm());
     expect(challenge.authType).toBe("SEC_QUE");
@@ -96,7 +96,7 @@ describe("the challenge under stored rules", () => {
   });
 
   it("asks the second level as a fresh challenge once the first is answered, and only then carries the write out", async () => {
-    await setRules("retailuser", [row("UM_N_UCD", ["OTP"], ["SEC_QUE", 2])]);
+    await setRules("retailuser", [row("CM_N_UPF", ["OTP"], ["SEC_QUE", 2])]);
     const client = await signedIn("retail");
     const confirm = await contactConfirmation(client);
     const first = challengeOf(await confirm());
@@ -133,7 +133,7 @@ describe("the rules' maintenance", () => {
     const admin = await signedIn("adminchecker");
     expect(await read(admin, "corporateuser")).toEqual({ userSegmentId: "corporateuser" });
     const retail = await read(admin, "retailuser");
-    expect(retail.mappings.map((mapping: { task: string }) => mapping.task)).toContain("UM_N_UCD");
+    expect(retail.mappings.map((mapping: { task: string }) => mapping.task)).toContain("CM_N_UPF");
     expect(retail).toMatchObject({ key: expect.any(String), version: 1 });
     const factors = await admin.call("GET", "/qelm/v1/configurations/authentication?userSegment=retailuser");
     expect(factors.json().authenticationTypeDTOs.map((factor: { authTypeKey: string }) => factor.authTypeKey)).toEqual([
@@ -144,12 +144,12 @@ describe("the rules' maintenance", () => {
 
   const refusals: [string, string, unknown[], string][] = [
     ["an unknown task", "retailuser", [row("XX_N_NOPE", ["OTP"])], "XX_N_NOPE"],
-    ["an administration task for customers", "retailuser", [row("SM_N_UAM", ["OTP"])], "SM_N_UAM"],
-    ["a factor not offered", "retailuser", [row("UM_N_UCD", ["T_SOFT_TOKEN"])], "not offered"],
-    ["a task twice", "retailuser", [row("UM_N_UCD", ["OTP"]), row("UM_N_UCD", ["None"])], "more than once"],
-    ["level 2 without level 1", "retailuser", [row("UM_N_UCD", ["None"], ["OTP"])], RuleRefusals.levelOrder],
-    ["no questions", "retailuser", [row("UM_N_UCD", ["SEC_QUE", 0])], "number of security questions"],
-    ["too many questions", "retailuser", [row("UM_N_UCD", ["SEC_QUE", 4])], "number of security questions"],
+    ["an administration task for customers", "retailuser", [row("SM_N_AUT", ["OTP"])], "SM_N_AUT"],
+    ["a factor not offered", "retailuser", [row("CM_N_UPF", ["T_SOFT_TOKEN"])], "not offered"],
+    ["a task twice", "retailuser", [row("CM_N_UPF", ["OTP"]), row("CM_N_UPF", ["None"])], "more than once"],
+    ["level 2 without level 1", "retailuser", [row("CM_N_UPF", ["None"], ["OTP"])], RuleRefusals.levelOrder],
+    ["no questions", "retailuser", [row("CM_N_UPF", ["SEC_QUE", 0])], "number of security questions"],
+    ["too many questions", "retailuser", [row("CM_N_UPF", ["SEC_QUE", 4])], "number of security questions"],
   ];
   it.each(refusals)("refuses %s with a message", async (_case, segment, rows, message) => {
     const admin = await signedIn("adminchecker");
@@ -189,7 +189,7 @@ describe("the rules' maintenance", () => {
   });
 
   it("keeps a user's own entry apart from the transaction rules, whichever is written", () => {
-    const store = new RuleStore({ retailuser: [{ task: "UM_N_UCD", levels: [{ authTypeKey: "OTP" }] }] });
+    const store = new RuleStore({ retailuser: [{ task: "CM_N_UPF", levels: [{ authTypeKey: "OTP" }] }] });
     const level = (key: "OTP" | "None" | "SEC_QUE", count = 0) => ({
       levelNumber: 1 as const,
       authTypeKey: key,
@@ -199,13 +199,13 @@ describe("the rules' maintenance", () => {
     store.write("retailuser", {
       mappings: [{ task: "retail", transactionName: "retail", levels: [level("SEC_QUE", 1), none], user: true }],
     });
-    expect(store.asked("retailuser", "UM_N_UCD", "retail")).toEqual([{ authType: "SEC_QUE", questions: 1 }]);
-    expect(store.asked("retailuser", "UM_N_UCD", "firstlogin")).toEqual([{ authType: "OTP" }]);
+    expect(store.asked("retailuser", "CM_N_UPF", "retail")).toEqual([{ authType: "SEC_QUE", questions: 1 }]);
+    expect(store.asked("retailuser", "CM_N_UPF", "firstlogin")).toEqual([{ authType: "OTP" }]);
     store.write("retailuser", {
-      mappings: [{ task: "UM_N_UCD", transactionName: "", levels: [level("None"), none], user: false }],
+      mappings: [{ task: "CM_N_UPF", transactionName: "", levels: [level("None"), none], user: false }],
     });
-    expect(store.asked("retailuser", "UM_N_UCD", "firstlogin")).toEqual([]);
-    expect(store.asked("retailuser", "UM_N_UCD", "retail")).toEqual([{ authType: "SEC_QUE", questions: 1 }]);
+    expect(store.asked("retailuser", "CM_N_UPF", "firstlogin")).toEqual([]);
+    expect(store.asked("retailuser", "CM_N_UPF", "retail")).toEqual([{ authType: "SEC_QUE", questions: 1 }]);
     expect(store.asked("retailuser", "LN_F_LRP", "firstlogin")).toBeUndefined();
   });
 
@@ -213,7 +213,7 @@ describe("the rules' maintenance", () => {
     const maker = await signedIn("adminmaker");
     const current = await read(maker, "retailuser");
     const mappings = current.mappings.map((mapping: { task: string }) =>
-      mapping.task === "UM_N_UCD" ? { ...mapping, ...row("UM_N_UCD", ["None"]) } : mapping,
+      mapping.task === "CM_N_UPF" ? { ...mapping, ...row("CM_N_UPF", ["None"]) } : mapping,
     );
     const sent = await maker.call("PUT", mappingUrl("retailuser"), {
       payload: JSON.stringify({ ...current, mappings }),
@@ -225,7 +225,7 @@ describe("the rules' maintenance", () => {
     const checker = await signedIn("adminchecker");
     const pending = (await checker.call("GET", `/qelm/v1/transactions/${reference}?expand=HISTORY`)).json()
       .transactionDTO;
-    expect(pending.taskDTO.id).toBe("SM_N_UAM");
+    expect(pending.taskDTO.id).toBe("SM_N_AUT");
     expect(pending.transactionSnapshot).toMatchObject({ userSegmentId: "retailuser", mode: "EDIT" });
     const decided = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
       headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
@@ -241,13 +241,13 @@ describe("the rules' maintenance", () => {
     const url = "/qelm/cz/v1/AuthenticationRequired";
     const first = (await admin.call("GET", `${url}/administrator`)).json();
     expect(first.transactions.every((entry: { isRequired: string }) => entry.isRequired === "N")).toBe(true);
-    const transactions = [{ task: "SM_N_UAM", isRequired: "Y" }];
+    const transactions = [{ task: "SM_N_AUT", isRequired: "Y" }];
     const written = await admin.call("POST", url, {
       payload: JSON.stringify({ userSegmentId: "administrator", version: first.version, transactions }),
     });
     expect(written.statusCode).toBe(201);
     const after = (await admin.call("GET", `${url}/administrator`)).json();
-    expect(after.transactions.find((entry: { task: string }) => entry.task === "SM_N_UAM").isRequired).toBe("Y");
+    expect(after.transactions.find((entry: { task: string }) => entry.task === "SM_N_AUT").isRequired).toBe("Y");
     const stale = await admin.call("PUT", url, {
       payload: JSON.stringify({ userSegmentId: "administrator", version: first.version, transactions }),
     });

@@ -19,7 +19,7 @@
  *
  * Refused with 400 and a message: an unknown segment or task, a factor not offered to the segment, a task
  * named twice, a second level without a first, a count of security questions out of range, a stale
- * `version`. An administrator maker's write goes to the approval gate ("SM_N_UAM" for the rules, "SM_N_UAR"
+ * `version`. An administrator maker's write goes to the approval gate ("SM_N_AUT" for the rules, "SM_N_UAR"
  * for the bank's record; group "ADMIN_MAINTENANCE", the checked record as the snapshot) and changes nothing
  * until a checker approves it; the carry-out checks the version again and stores the rules.
  *
@@ -125,7 +125,7 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
     };
     if (awaitsApproval(userOf(request))) {
       return sendForApproval(state, request, reply, {
-        taskCode: "SM_N_UAM",
+        taskCode: "SM_N_AUT",
         taskName: "Authentication Maintenance",
         group: "ADMIN_MAINTENANCE",
         snapshot: {

@@ -181,7 +181,8 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
   AP_M_DRL: {
     initComponent: { name: "rules-review", module: "approvals" },
     reviewComponent: { name: "rules-review", module: "approvals" },
-  },  SM_N_UAM: {
+  },
+  SM_N_AUT: {
     initComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
     reviewComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
   },
