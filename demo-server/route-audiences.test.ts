@@ -319,6 +319,7 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/cz/v1/AuthenticationRequired/:segment": ADMINISTRATORS,
   "POST /qelm/cz/v1/AuthenticationRequired": ADMINISTRATORS,
   "PUT /qelm/cz/v1/AuthenticationRequired": ADMINISTRATORS,
+  "GET /qelm/v1/audit/search": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/enumerations/rollOverType": S,
   "GET /qelm/v1/enumerations/payOutOption": S,
   "GET /qelm/v1/accounts/deposit": S,
