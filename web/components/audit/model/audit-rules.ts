@@ -48,7 +48,11 @@ export function presetBounds(preset: string, today: Day): Bounds {
       return { fromDateTime: bound(day, "000000"), toDateTime: bound(day, "235959"), dateRange: false };
     }
     case "l3d":
-      return { fromDateTime: bound(addDays(today, -2), "000000"), toDateTime: bound(today, "235959"), dateRange: false };
+      return {
+        fromDateTime: bound(addDays(today, -2), "000000"),
+        toDateTime: bound(today, "235959"),
+        dateRange: false,
+      };
     case "dr":
       return { fromDateTime: "", toDateTime: "", dateRange: true };
     default:
@@ -175,7 +179,9 @@ function isEmpty(value: unknown): boolean {
  */
 export function treeOf(value: unknown, nextId: () => string): TreeNode[] {
   if (!value || typeof value !== "object") return [];
-  const entries = Array.isArray(value) ? value.map((item, index) => [String(index), item] as const) : Object.entries(value);
+  const entries = Array.isArray(value)
+    ? value.map((item, index) => [String(index), item] as const)
+    : Object.entries(value);
   const nodes: TreeNode[] = [];
   for (const [title, item] of entries) {
     if (isEmpty(item)) continue;
@@ -228,7 +234,8 @@ export interface ShownEntry {
   status: string;
 }
 
-const textOf = (value: unknown) => (typeof value === "string" ? value : value === undefined || value === null ? "" : String(value));
+const textOf = (value: unknown) =>
+  typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 
 /** The time of an entry in the user's zone, "YYYY-MM-DD hh:mm:ss"; a value that is no time is kept as text. */
 export function shownTime(value: unknown, offsetMinutes: number): string {

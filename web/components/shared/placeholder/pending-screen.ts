@@ -46,7 +46,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "task-aspects",
   "enterprise-role-search",
   "authorization-base",
-  "audit-log",
   "limit-base",
   "limit-package-search",
   "system-rules-map",
