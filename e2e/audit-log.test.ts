@@ -23,7 +23,10 @@ function dayBack(days: number): string {
 
 const results = (page: Page) => main(page).getByRole("table", { name: "Search Results" });
 /** The data rows of the results' shown page (the first row holds the headings). */
-const dataRows = (page: Page) => results(page).getByRole("row").filter({ has: page.getByRole("cell") });
+const dataRows = (page: Page) =>
+  results(page)
+    .getByRole("row")
+    .filter({ has: page.getByRole("cell") });
 
 test("an administrator searches a user's calls of yesterday and of a range, and opens one without its secrets", async ({
   page,
@@ -60,7 +63,10 @@ test("an administrator searches a user's calls of yesterday and of a range, and 
   await expectAccessible(page);
   await references.getByRole("button", { name: "Close", exact: true }).click();
 
-  await dataRows(page).first().getByRole("button", { name: /^Click here/ }).click();
+  await dataRows(page)
+    .first()
+    .getByRole("button", { name: /^Click here/ })
+    .click();
   await expect(main(page).getByText("Rest URL: /qelm/v1/payments/transfers/internal")).toBeVisible();
   const request = main(page).getByRole("region", { name: "Request" });
   await expect(request).toContainText("partyId: ******417");
@@ -69,7 +75,7 @@ test("an administrator searches a user's calls of yesterday and of a range, and 
   await expect(main(page)).not.toContainText("000200417");
   await expectAccessible(page);
 
-  await main(page).getByRole("button", { name: "Back" }).click();
+  await main(page).getByRole("region", { name: "Details" }).getByRole("button", { name: "Back" }).click();
   await expect(main(page).getByRole("radio", { name: "Date Range" })).toBeChecked();
   await expect(main(page).getByRole("textbox", { name: "To", exact: true })).toHaveValue(dayBack(0));
 

@@ -109,6 +109,13 @@ export class viewModel {
       this.action(criteria.action ?? []);
       this.status(criteria.status ?? []);
       this.selectedUserType(criteria.selectedUserType ?? []);
+      // The further criteria show again when one of them is set.
+      this.moreOptions(
+        Boolean(this.referenceNo()) ||
+          [this.selectedActivity(), this.action(), this.status(), this.selectedUserType()].some(
+            (list) => list.length > 0,
+          ),
+      );
     }
     const preset = back && typeof page.dateType === "string" ? page.dateType : "today";
     if (preset === "today") this.setDate("today");
