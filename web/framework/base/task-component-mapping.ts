@@ -186,6 +186,10 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
     reviewComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
   },
+  SM_N_UAR: {
+    initComponent: { name: "confirm-authentication-maintenance", module: "../extensions/components/authentication" },
+    reviewComponent: { name: "confirm-authentication-maintenance", module: "../extensions/components/authentication" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -15,6 +15,8 @@ export { template };
 registerKit();
 
 export class viewModel {
+  /** Where the view of the segment's rules comes from; the bank's variant names its own folder. */
+  static viewModule = MODULE;
   readonly texts = texts;
   readonly id: string;
   readonly validationTracker = new ValidationTracker();
@@ -33,7 +35,10 @@ export class viewModel {
     );
     params.dashboard.headerName(texts.header);
     params.baseModel.registerElement("action-header", "api");
-    params.baseModel.registerComponent("view-authentication-maintenance", MODULE);
+    params.baseModel.registerComponent(
+      "view-authentication-maintenance",
+      (this.constructor as typeof viewModel).viewModule,
+    );
     AuthenticationModel.listUserSegments().promise.then(
       (answer) => {
         this.segments(
