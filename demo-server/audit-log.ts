@@ -374,6 +374,22 @@ export function installAuditRecording(app: FastifyInstance, state: DemoState, fi
     if (!username || !isServiceLayerUrl(request.url)) return payload;
     const user = state.users.get(username);
     if (!user) return payload;
+    try {
+      record(request, reply.statusCode, payload, username, user);
+    } catch (error) {
+      // The log never stands in the way of an answer.
+      request.log.warn({ err: error }, "The call could not be recorded in the audit log");
+    }
+    return payload;
+  });
+
+  const record = (
+    request: FastifyRequest,
+    statusCode: number,
+    payload: unknown,
+    username: string,
+    user: UserRecord,
+  ) => {
     const entity = request.entity ?? user.homeEntity;
     const resource = resourcePath(request.url);
     const answer = parsed(payload);
@@ -398,14 +414,13 @@ export function installAuditRecording(app: FastifyInstance, state: DemoState, fi
       ...(user.partyId ? { partyId: { value: user.partyId.value, displayValue: user.partyId.value } } : {}),
       partyName: user.partyId ? (partyNames.get(`${entity}|${user.partyId.value}`) ?? partyNameOf(state, user)) : "",
       activity: activityOf(request.url),
-      action: actionOf(request.method, request.url, reply.statusCode),
-      status: reply.statusCode < 400 ? "SUCCESSFUL" : "FAILED",
+      action: actionOf(request.method, request.url, statusCode),
+      status: statusCode < 400 ? "SUCCESSFUL" : "FAILED",
       referenceNo: references.referenceNo ?? referenceOf(),
       externalReferenceNo: references.externalReferenceNo ?? "",
       resolvedRequestUrl: redactUrl(request.url),
       request: requestRecord,
       response,
     });
-    return payload;
-  });
+  };
 }
