@@ -18,8 +18,8 @@ import { isServiceLayerUrl } from "./pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "./state.ts";
 
 export const MAX_ENTRIES = 5_000;
-/** A body whose recorded form is longer than this is kept as a note of its size. */
-export const MAX_BODY_CHARACTERS = 64 * 1024;
+/** A body whose recorded form is longer than this is kept as a note of its size: 5,000 entries stay small. */
+export const MAX_BODY_CHARACTERS = 8 * 1024;
 const MAX_DEPTH = 12;
 export const REDACTED = "******";
 
