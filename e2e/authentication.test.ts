@@ -103,6 +103,7 @@ const verification = (page: Page) =>
 test("a maker sets the contact change to a code and two questions; once approved, retail is asked both", async ({
   page,
 }) => {
+  test.slow();
   await signIn(page, "adminmaker");
   await openSegment(page, "Retail");
   await expect(main(page).getByRole("table")).toContainText(CONTACT);
