@@ -347,7 +347,7 @@ function parsed(payload: unknown): unknown {
   }
 }
 
-function partyNameOf(state: DemoState, user: UserRecord): string {
+function partyNameOf(user: UserRecord): string {
   if (!user.partyId) return "";
   return [user.firstName, user.lastName].filter(Boolean).join(" ");
 }
@@ -412,7 +412,7 @@ export function installAuditRecording(app: FastifyInstance, state: DemoState, fi
       userName: `${username} / ${user.firstName} ${user.lastName}`.trim(),
       userType: userTypeOf(user),
       ...(user.partyId ? { partyId: { value: user.partyId.value, displayValue: user.partyId.value } } : {}),
-      partyName: user.partyId ? (partyNames.get(`${entity}|${user.partyId.value}`) ?? partyNameOf(state, user)) : "",
+      partyName: user.partyId ? (partyNames.get(`${entity}|${user.partyId.value}`) ?? partyNameOf(user)) : "",
       activity: activityOf(request.url),
       action: actionOf(request.method, request.url, statusCode),
       status: statusCode < 400 ? "SUCCESSFUL" : "FAILED",
