@@ -2,12 +2,14 @@
  * The demo service layer: a real HTTP server that serves the built application and plays the bank's REST
  * service layer under "/qelm" for development, demos and browser tests.
  */
+
 import cookie from "@fastify/cookie";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 import { registerMaintenanceRoutes } from "./approvals/maintenance-routes.ts";
 import { registerApprovalRoutes } from "./approvals/routes.ts";
+import { installAuditRecording } from "./audit-log.ts";
 import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
@@ -21,6 +23,8 @@ import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerAggregatorRoutes } from "./routes/aggregator.ts";
+import { registerAuditRoutes } from "./routes/audit.ts";
+import { registerAuthenticationMaintenanceRoutes } from "./routes/authentication-maintenance.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
 import { registerBillPaymentRoutes } from "./routes/bill-payments.ts";
@@ -213,6 +217,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   app.decorate("demoState", state);
   if (log === "line") installRequestLines(app);
+  // Before the compression: the log reads the answer as the route gave it.
+  installAuditRecording(app, state, options.fixturesDir);
   installJsonCompression(app);
 
   await app.register(cookie);
@@ -300,6 +306,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
   registerAggregatorRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
+  registerAuthenticationMaintenanceRoutes(app, state);
+  registerAuditRoutes(app, state);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

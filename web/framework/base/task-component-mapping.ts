@@ -182,6 +182,14 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "rules-review", module: "approvals" },
     reviewComponent: { name: "rules-review", module: "approvals" },
   },
+  SM_N_AUT: {
+    initComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
+    reviewComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
+  },
+  SM_N_UAR: {
+    initComponent: { name: "confirm-authentication-maintenance", module: "../extensions/components/authentication" },
+    reviewComponent: { name: "confirm-authentication-maintenance", module: "../extensions/components/authentication" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -46,8 +46,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "task-aspects",
   "enterprise-role-search",
   "authorization-base",
-  "segment-authentication-mapping",
-  "audit-log",
   "limit-base",
   "limit-package-search",
   "system-rules-map",

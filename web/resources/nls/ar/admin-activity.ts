@@ -4,6 +4,7 @@ export default {
     labels: {
       heading: "روابط سريعة",
       groups: {
+        Audit: "التدقيق",
         OnBoarding: "التسجيل",
         Approvals: "الموافقات",
         "Account Access": "الوصول إلى الحسابات",
@@ -23,6 +24,7 @@ export default {
         "Service Requests Info": "معالجة الطلبات",
       },
       activities: {
+        auditLog: "سجل التدقيق",
         users: "إدارة المستخدمين",
         merchants: "تسجيل التجار",
         userGroup: "مجموعة المستخدمين",
