@@ -23,6 +23,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { userMayUse } from "../account-access/store.ts";
 import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
@@ -89,16 +90,13 @@ export function accountLister(
 ): (request: FastifyRequest, accountType: AccountType, task?: string, statuses?: string[]) => ListedAccount[] {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
   const loans = loanBook(fixturesDir);
-  const partiesOf = (request: FastifyRequest): string[] => {
-    const party = state.users.get(signedInUser(request))?.partyId?.value;
-    if (!party) return [];
-    return [party, ...(fixture.partyAccess[party] ?? []).filter((other) => other !== party)];
-  };
   return (request, accountType, task, statuses = []) => {
-    const parties = partiesOf(request);
+    const user = state.users.get(signedInUser(request));
+    // The account access set-ups decide which accounts the user may use, and for which tasks.
+    const mayUse = (number: string) => userMayUse(state, fixturesDir, user, request.entity, number, task || undefined);
     return fixture.accounts
       .filter((entry) => entry.accountType === accountType && entry.entity === request.entity)
-      .filter((entry) => parties.includes(entry.account.partyId.value))
+      .filter((entry) => mayUse(entry.account.id.value))
       .filter((entry) => !task || !entry.notForTasks.includes(task))
       .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
       .map((entry) => {
