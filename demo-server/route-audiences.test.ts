@@ -343,7 +343,8 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "POST /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
-  "DELETE /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "DELETE /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId":
+    ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/me/party/accountAccess": { roles: ["CorporateAdminMaker", "CorporateAdminChecker"] },
   "POST /qelm/v1/me/party/accountAccess": { roles: ["CorporateAdminMaker", "CorporateAdminChecker"] },
   "PUT /qelm/v1/me/party/accountAccess": { roles: ["CorporateAdminMaker", "CorporateAdminChecker"] },

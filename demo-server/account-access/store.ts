@@ -79,12 +79,28 @@ interface AccountsFixture {
     entity: string;
     accountType: string;
     notForTasks: string[];
-    account: { id: IdentifierValue; accountNickname: string; currencyCode: string; status: string; partyId: IdentifierValue };
+    account: {
+      id: IdentifierValue;
+      accountNickname: string;
+      currencyCode: string;
+      status: string;
+      partyId: IdentifierValue;
+    };
   }[];
 }
 
 const TYPE_OF: Record<string, TypeCode> = { demandDeposit: "CSA", deposit: "TRD", loan: "LON" };
-const NICKNAMES = ["Operating", "Payroll", "Suppliers", "Collections", "Reserve", "Tax", "Escrow", "Petty Cash", "Fleet"];
+const NICKNAMES = [
+  "Operating",
+  "Payroll",
+  "Suppliers",
+  "Collections",
+  "Reserve",
+  "Tax",
+  "Escrow",
+  "Petty Cash",
+  "Fleet",
+];
 
 /** The identity of one owner's set-up. */
 export interface Owner {
@@ -283,4 +299,14 @@ export function partiesOfUser(
   const party = user?.partyId?.value;
   if (!party || !entity) return [];
   return accessStore(state, fixturesDir).partiesFor(entity, party);
+}
+
+/** Whether the user's own account access is set up in the entity. */
+export function userSetUpExists(
+  state: DemoState,
+  fixturesDir: string,
+  entity: string | undefined,
+  userId: string,
+): boolean {
+  return accessStore(state, fixturesDir).findAll({ entity, level: "USER", userId }).length > 0;
 }

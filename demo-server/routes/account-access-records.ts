@@ -23,11 +23,17 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import {
+  type AccessLevel,
+  type AccessRecord,
+  LEVEL_LISTS,
+  TYPE_CODES,
+  type TypeCode,
+} from "../account-access/rules.ts";
 import { type AccessStore, accessStore, type BookAccount, type Owner, type SetUp } from "../account-access/store.ts";
-import { type AccessLevel, type AccessRecord, LEVEL_LISTS, TYPE_CODES, type TypeCode } from "../account-access/rules.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../audiences.ts";
-import { Failures, type Failure, successStatus } from "../envelope.ts";
+import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { loadParties, lookUpScope } from "./parties.ts";
@@ -101,7 +107,9 @@ export function checkRecords(
         ? store.accountsOf(entity, accountsParty, type).find((candidate) => candidate.accountNumber.value === number)
         : undefined;
       if (!number || !account || seen.has(number)) {
-        return invalid(`Account ${number ?? ""} is not an account of this party of the type ${type}.`.replace("  ", " "));
+        return invalid(
+          `Account ${number ?? ""} is not an account of this party of the type ${type}.`.replace("  ", " "),
+        );
       }
       seen.add(number);
       const taskIds = entry.taskIds ?? [];
@@ -128,7 +136,9 @@ export function registerAccountAccessRecordRoutes(
     .users;
   const store = () => accessStore(state, fixturesDir);
   const admins = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
-  const corporateAdmins = { config: { rest: { audience: { roles: ["CorporateAdminMaker", "CorporateAdminChecker"] } } } };
+  const corporateAdmins = {
+    config: { rest: { audience: { roles: ["CorporateAdminMaker", "CorporateAdminChecker"] } } },
+  };
 
   const partyOf = (entity: string, id: string) =>
     parties.find((entry) => entry.entity === entity && entry.party.id.value === id)?.party;
@@ -195,7 +205,8 @@ export function registerAccountAccessRecordRoutes(
     if (owner.level === "USER" && !access.get({ entity, level: "PARTY", partyId })) {
       return invalid("Please set up the party's account access before the user's.");
     }
-    if (linkedPartyId && !access.isLinked(entity, partyId, linkedPartyId)) return invalid("The parties are not linked.");
+    if (linkedPartyId && !access.isLinked(entity, partyId, linkedPartyId))
+      return invalid("The parties are not linked.");
     if (owner.level === "USERLINKAGE" && !access.get({ entity, level: "LINKAGE", partyId, linkedPartyId })) {
       return invalid("Please set up the linked party's account access before the user's.");
     }
@@ -283,7 +294,11 @@ export function registerAccountAccessRecordRoutes(
     if (failure) return sendFailure(reply, failure);
     return readSet(reply, partyOwner(request, request.params.partyId));
   });
-  for (const [method, operation] of [["post", "create"], ["put", "update"], ["delete", "delete"]] as const) {
+  for (const [method, operation] of [
+    ["post", "create"],
+    ["put", "update"],
+    ["delete", "delete"],
+  ] as const) {
     app[method]<PartyParams>(
       partyPath,
       { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: partyEtag } } },
@@ -299,7 +314,10 @@ export function registerAccountAccessRecordRoutes(
   const ownParty = (request: FastifyRequest) => state.users.get(signedInUser(request))?.partyId?.value ?? "";
   const mePath = "/qelm/v1/me/party/accountAccess";
   app.get(mePath, corporateAdmins, async (request, reply) => readSet(reply, partyOwner(request, ownParty(request))));
-  for (const [method, operation] of [["post", "create"], ["put", "update"]] as const) {
+  for (const [method, operation] of [
+    ["post", "create"],
+    ["put", "update"],
+  ] as const) {
     app[method](
       mePath,
       {
@@ -307,7 +325,8 @@ export function registerAccountAccessRecordRoutes(
           rest: { ...corporateAdmins.config.rest, etag: (request) => etagOf(partyOwner(request, ownParty(request))) },
         },
       },
-      async (request, reply) => write(request, reply, partyOwner(request, ownParty(request)), operation, ownParty(request)),
+      async (request, reply) =>
+        write(request, reply, partyOwner(request, ownParty(request)), operation, ownParty(request)),
     );
   }
 
@@ -330,7 +349,11 @@ export function registerAccountAccessRecordRoutes(
     if (isFailure(allowed)) return sendFailure(reply, allowed);
     return readSet(reply, userOwner(request, request.params.userId, allowed.partyId));
   });
-  for (const [method, operation] of [["post", "create"], ["put", "update"], ["delete", "delete"]] as const) {
+  for (const [method, operation] of [
+    ["post", "create"],
+    ["put", "update"],
+    ["delete", "delete"],
+  ] as const) {
     app[method]<UserParams>(
       userPath,
       { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: userEtag } } },
@@ -369,7 +392,11 @@ export function registerAccountAccessRecordRoutes(
       return readSet(reply, owner, { partyId: owner.partyId, linkedPartyId: owner.linkedPartyId });
     },
   );
-  for (const [method, operation] of [["post", "create"], ["put", "update"], ["delete", "delete"]] as const) {
+  for (const [method, operation] of [
+    ["post", "create"],
+    ["put", "update"],
+    ["delete", "delete"],
+  ] as const) {
     app[method]<UserParams>(linkedUserPath, admins, async (request, reply) => {
       const owner = linkedUserOwner(request, request.params.userId, (request.body ?? {}) as Record<string, unknown>);
       if (isFailure(owner)) return sendFailure(reply, owner);
@@ -396,15 +423,21 @@ export function registerAccountAccessRecordRoutes(
     if (failure) return sendFailure(reply, failure);
     return readSet(reply, linkageOwner(request, partyId, linkedPartyId));
   });
-  for (const [method, operation] of [["post", "create"], ["put", "update"], ["delete", "delete"]] as const) {
+  for (const [method, operation] of [
+    ["post", "create"],
+    ["put", "update"],
+    ["delete", "delete"],
+  ] as const) {
     app[method]<LinkageParams>(
       linkagePath,
       { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: linkageEtag } } },
       async (request, reply) => {
         const { partyId, linkedPartyId } = request.params;
         const body = (request.body ?? {}) as Record<string, unknown>;
-        if ((body.partyId !== undefined && body.partyId !== partyId) ||
-          (body.linkedPartyId !== undefined && body.linkedPartyId !== linkedPartyId)) {
+        if (
+          (body.partyId !== undefined && body.partyId !== partyId) ||
+          (body.linkedPartyId !== undefined && body.linkedPartyId !== linkedPartyId)
+        ) {
           return sendFailure(reply, invalid("The party ids of the path and the body differ."));
         }
         const failure = linkedAllowed(request, partyId, linkedPartyId);
@@ -434,7 +467,8 @@ export function registerAccountAccessRecordRoutes(
     if (scope.kind === "none") {
       // A customer reads the own access only.
       const own = me?.partyId?.value;
-      if (!own || (partyId && partyId !== own) || (userId && userId !== me?.userName)) return sendFailure(reply, refused);
+      if (!own || (partyId && partyId !== own) || (userId && userId !== me?.userName))
+        return sendFailure(reply, refused);
       partyId = own;
     }
     if (!partyId) return sendFailure(reply, invalid("Please name the party."));
@@ -489,11 +523,7 @@ export function registerAccountAccessRecordRoutes(
       setupInformation: access.get(owner) ? "SETUP_EXISTS" : "SETUP_NOT_EXISTS",
       preferenceStatus: preference ? (preference.isEnabled ? "ENABLED" : "DISABLED") : "NOT_EXISTS",
       parentSetupInformation: parent ? (access.get(parent) ? "SETUP_EXISTS" : "SETUP_NOT_EXISTS") : undefined,
-      parentPreferenceStatus: parentPreference
-        ? parentPreference.isEnabled
-          ? "ENABLED"
-          : "DISABLED"
-        : "NOT_EXISTS",
+      parentPreferenceStatus: parentPreference ? (parentPreference.isEnabled ? "ENABLED" : "DISABLED") : "NOT_EXISTS",
       parentAccessLevel: linkedPartyId ? (userId ? "USER" : "PARTY") : undefined,
     };
     if (accounts.length > 0) {
