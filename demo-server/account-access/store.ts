@@ -209,9 +209,12 @@ export class AccessStore {
     return this.preferences.find((entry) => entry.entity === entity && entry.partyId === partyId);
   }
 
-  /** The parties whose accounts a user of the party may come to use: its own, then its linked ones. */
+  /** The parties whose accounts a user of the party may come to use: its own, then the linked ones set up. */
   partiesFor(entity: string, partyId: string): string[] {
-    return [partyId, ...this.linkedParties(entity, partyId).map((relation) => relation.relatedParty)];
+    const linked = this.linkedParties(entity, partyId)
+      .map((relation) => relation.relatedParty)
+      .filter((linkedPartyId) => this.get({ entity, level: "LINKAGE", partyId, linkedPartyId }));
+    return [partyId, ...linked];
   }
 
   /** What a set-up's record of the account's type grants on it; undefined without a set-up. */
@@ -309,4 +312,23 @@ export function userSetUpExists(
   userId: string,
 ): boolean {
   return accessStore(state, fixturesDir).findAll({ entity, level: "USER", userId }).length > 0;
+}
+
+/**
+ * For readers that hold accounts of their own beside the book (the corporate deposits' further rows): an
+ * account of the book as the set-ups decide, any other by its holder being one of the user's parties.
+ */
+export function userMayHold(
+  state: DemoState,
+  fixturesDir: string,
+  user: { userName: string; partyId?: IdentifierValue } | undefined,
+  entity: string | undefined,
+  holder: string,
+  accountNumber: string,
+): boolean {
+  if (!entity || !user) return false;
+  if (accessStore(state, fixturesDir).findAccount(entity, accountNumber)) {
+    return userMayUse(state, fixturesDir, user, entity, accountNumber);
+  }
+  return partiesOfUser(state, fixturesDir, user, entity).includes(holder);
 }

@@ -62,8 +62,6 @@ export interface BranchRecord {
 }
 
 interface AccountFixture {
-  /** Which parties' accounts a user of a party sees besides the party's own; by party id. */
-  partyAccess: Record<string, string[]>;
   accounts: { entity: string; accountType: AccountType; notForTasks: string[]; account: AccountSummary }[];
   branches: { entity: string; branch: BranchRecord }[];
 }
