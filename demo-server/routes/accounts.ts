@@ -2,8 +2,8 @@
  * The signed-in party's accounts and the bank's branches (seeded from fixtures/accounts.json, read-only).
  *
  * - GET "accounts/{accountType}" ("demandDeposit", "deposit", "loan") answers {accounts: [AccountSummary]}:
- *   the accounts of that type, in the entity of the request, held by the user's own party or by a party the
- *   user's party may act for (several parties for the corporate users). With "taskCode" the accounts that
+ *   the accounts of that type, in the entity of the request, of the user's own party or a linked party, as
+ *   the account access set-ups let the user use them (account-access/store.ts). With "taskCode" the accounts that
  *   may not do that task are left out; every "status" given keeps only the accounts of those statuses.
  *   A user without a party holds no accounts; an unknown type is answered 404.
  * - GET "locations/branches?branchCode=" answers {addressDTO: [branch]} for a branch of the entity, 404
