@@ -33,6 +33,8 @@ export default {
           passwordPolicy: "Password Policy Maintenance",
           configurations: "All Configurations",
           dayOne: "Day 1 Configuration",
+          partyAccountAccess: "Party Account Access",
+          userAccountAccess: "User Account Access",
         },
       },
     },
