@@ -97,7 +97,7 @@ export class AccessEditor {
     this.deleteDialog = `${this.idPrefix}-delete`;
     this.cancelDialog = `${this.idPrefix}-cancel`;
     this.reviewName = REVIEWS[this.level];
-    params.baseModel.registerElement(["modal-window"], "api");
+    params.baseModel.registerElement(["modal-window", "confirm-screen"], "api");
     params.baseModel.registerComponent(this.reviewName, "account-access-management");
     this.mode = ko.observable<"view" | "edit" | "create">(target.flags.isAccessCreated ? "view" : "create");
     this.activeType = ko.observable(target.firstType);

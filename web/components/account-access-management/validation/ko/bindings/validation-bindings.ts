@@ -74,6 +74,8 @@ export class viewModel {
   readonly linkedRows: ko.PureComputed<SummaryRow[]>;
   readonly typeLabel = (row: TypeRow): string => TYPE_LABELS[row.type];
   readonly viewOf = rowView;
+  /** The user list element reads the party from its parent under this name. */
+  readonly partyID: ko.Observable<string>;
 
   private readToken = 0;
   private readonly subscriptions: ko.Subscription[] = [];
@@ -87,6 +89,7 @@ export class viewModel {
     const isCorpAdmin = roles.some((role) => CORPORATE_ADMINS.includes(role));
     this.hub = hubStateOf(entry.hub, entry.startLevel ?? "PARTY", isCorpAdmin);
     entry.hub = this.hub;
+    this.partyID = this.hub.partyID;
     const level = this.hub.accessLevel();
     this.userPath = level === "USER" || level === "USERLINKAGE";
     this.idPrefix = `access-hub-${params.baseModel.incrementIdCount()}`;
@@ -156,8 +159,8 @@ export class viewModel {
         this.showUserList(false);
         this.hub.summaryRows([]);
         this.hub.selectedUserId("");
+        // The chosen party stays, so that Forward brings its summary back.
         this.showLookUp(true);
-        if (state === "start") this.clearLookUp();
         return;
       case "userList":
         this.readToken += 1;
@@ -345,13 +348,17 @@ export class viewModel {
 
   readonly openType = (row: SummaryRow, typeRow: TypeRow): void => this.openEditor(row, typeRow.type);
 
-  /** The user list's Back: to the start of the path. */
-  readonly back = (): void => this.setFragment("start");
+  /** The user list's Back: to the start of the path, the party emptied. */
+  readonly back = (): void => {
+    this.clearLookUp();
+    this.partyCleared();
+    this.setFragment("start");
+  };
 
   /** The summary's Back: the party path starts again, the user path returns to the user list. */
   readonly goBack = (): void => {
     if (this.userPath) this.setFragment("userList");
-    else this.setFragment("start");
+    else this.back();
   };
 
   readonly cancel = (): void => this.dashboard.openDashBoard();
