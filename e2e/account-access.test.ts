@@ -44,7 +44,12 @@ async function confirmForApproval(page: Page): Promise<string> {
 
 async function approve(page: Page, checker: string, reference: string, check?: () => Promise<void>) {
   await signIn(page, checker);
-  await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
+  const widget = main(page).locator(".pending-approvals");
+  await expect(widget.getByRole("table")).toBeVisible();
+  // A bank administrator's list opens on another group; account access is party maintenance.
+  const tab = widget.getByRole("tab", { name: /Party Maintenance/ });
+  if ((await tab.count()) > 0) await tab.click();
+  await widget.getByRole("table").getByRole("button", { name: reference }).click();
   if (check) await check();
   await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
   await page
