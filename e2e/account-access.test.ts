@@ -69,7 +69,10 @@ const editor = (page: Page) => main(page).locator(".account-access-editor");
 async function editCorpmaker(page: Page): Promise<void> {
   await signIn(page, "corpadminmaker");
   await openEntry(page, "User Account Access");
-  await main(page).getByRole("table", { name: "Search Results" }).getByRole("row", { name: /corpmaker$/ }).click();
+  await main(page)
+    .getByRole("table", { name: "Search Results" })
+    .getByRole("row", { name: /corpmaker$/ })
+    .click();
   const own = main(page).getByRole("region", { name: "Own accounts" });
   await own.getByRole("button", { name: "Current and Savings" }).click();
   await expect(editor(page).getByRole("heading", { name: "View Account Access" })).toBeVisible();
@@ -83,7 +86,9 @@ test("a corporate administrator takes an account and a transfer from a user; app
   test.slow();
   await editCorpmaker(page);
   await expectAccessible(page);
-  await editor(page).getByRole("checkbox", { name: /Map account xxxxxx5532/ }).uncheck();
+  await editor(page)
+    .getByRole("checkbox", { name: /Map account xxxxxx5532/ })
+    .uncheck();
   await editor(page).getByRole("button", { name: "Next" }).click();
   const payroll = editor(page).getByRole("group", { name: /Transactions of xxxxxx5540/ });
   await payroll.getByRole("checkbox", { name: "Internal Transfer" }).uncheck();
@@ -116,7 +121,9 @@ test("a corporate administrator takes an account and a transfer from a user; app
   await signOut(page);
 
   await editCorpmaker(page);
-  await editor(page).getByRole("checkbox", { name: /Map account xxxxxx5532/ }).check();
+  await editor(page)
+    .getByRole("checkbox", { name: /Map account xxxxxx5532/ })
+    .check();
   await editor(page).getByRole("button", { name: "Next" }).click();
   await editor(page)
     .getByRole("group", { name: /Transactions of xxxxxx5540/ })
@@ -145,8 +152,12 @@ test("a bank administrator maps two of a linked party's accounts by hand; approv
   await editor(page).getByRole("button", { name: "Edit" }).click();
   await editor(page).getByRole("radio", { name: "Manual" }).check();
   await editor(page).getByRole("checkbox", { name: "Select All" }).uncheck();
-  await editor(page).getByRole("checkbox", { name: /Map account xxxxxx6610/ }).check();
-  await editor(page).getByRole("checkbox", { name: /Map account xxxxxx6644/ }).check();
+  await editor(page)
+    .getByRole("checkbox", { name: /Map account xxxxxx6610/ })
+    .check();
+  await editor(page)
+    .getByRole("checkbox", { name: /Map account xxxxxx6644/ })
+    .check();
   await expectAccessible(page);
   await editor(page).getByRole("button", { name: "Next" }).click();
   await editor(page).getByRole("button", { name: "Save" }).click();
