@@ -6,7 +6,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
-import type { AccessRecord, Level, SummaryEntry, TypeCode } from "./access-rules";
+import type { AccessRecord, Level, SummaryEntry, TaskGroupFile, TypeCode } from "./access-rules";
 
 export interface Written {
   data: unknown;
@@ -114,6 +114,12 @@ export const AccessModel = {
   remove(owner: Owner, set: Record<string, AccessRecord[]>): Promise<Written> {
     const { url, values } = setUpPath({ ...owner, isCorpAdmin: false }, true);
     return write("remove", url, values, bodyOf(owner, set));
+  },
+  /** The deployment's transaction groups; none when the file cannot be read. */
+  groupFile(): Promise<TaskGroupFile> {
+    return getInstance()
+      .fetchJSON<TaskGroupFile>({ url: "accountAccess/transactionGrupList" })
+      .catch(() => ({}));
   },
   user(userId: string): Promise<{ userDTO?: { firstName?: string; lastName?: string } }> {
     return read("users/{userId}", { userId });

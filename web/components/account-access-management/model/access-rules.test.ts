@@ -76,8 +76,22 @@ describe("building a record from the mapped state", () => {
   };
 
   it.each([
-    ["Auto names the unmapped accounts and the left-out transactions", true, [["A2", ["T2"]], ["A3", TASKS]]],
-    ["Manual names the mapped accounts with their transactions", false, [["A1", TASKS], ["A2", ["T1", "T3"]]]],
+    [
+      "Auto names the unmapped accounts and the left-out transactions",
+      true,
+      [
+        ["A2", ["T2"]],
+        ["A3", TASKS],
+      ],
+    ],
+    [
+      "Manual names the mapped accounts with their transactions",
+      false,
+      [
+        ["A1", TASKS],
+        ["A2", ["T1", "T3"]],
+      ],
+    ],
   ] as const)("%s", (_, policy, entries) => {
     const built = buildRecord("CSA", state(policy, ["A1", "A2"], { A1: TASKS, A2: ["T3", "T1"] }), trees);
     expect(built.accessStatus).toBe(policy);
@@ -99,7 +113,9 @@ describe("building a record from the mapped state", () => {
     expect(set.userAccountAccessDTOs[0].accountExclusionDTOs).toHaveLength(3);
     // A second build after the state changed holds only the new state.
     states.CSA.selected = ["A1", "A2", "A3"];
-    expect(buildRecordSet("USER", states, { CSA: trees, TRD: [], LON: [] }).userAccountAccessDTOs[0].accountExclusionDTOs).toEqual([]);
+    expect(
+      buildRecordSet("USER", states, { CSA: trees, TRD: [], LON: [] }).userAccountAccessDTOs[0].accountExclusionDTOs,
+    ).toEqual([]);
   });
 });
 
@@ -109,11 +125,21 @@ describe("the summary", () => {
       accountType: "CSA",
       accountNumber: { value: "1", displayValue: "x1" },
       tasks: [
-        { name: "Payments", childTasks: [{ childTask: { id: "T1", name: "One" }, isAllowed: true }, { childTask: { id: "T2", name: "Two" }, isAllowed: false }] },
+        {
+          name: "Payments",
+          childTasks: [
+            { childTask: { id: "T1", name: "One" }, isAllowed: true },
+            { childTask: { id: "T2", name: "Two" }, isAllowed: false },
+          ],
+        },
         { name: "Empty", childTasks: [] },
       ],
     });
-    expect([built.selectedTask, built.nonSelectedTask, built.fullResourceTaskList]).toEqual([["T1"], ["T2"], ["T1", "T2"]]);
+    expect([built.selectedTask, built.nonSelectedTask, built.fullResourceTaskList]).toEqual([
+      ["T1"],
+      ["T2"],
+      ["T1", "T2"],
+    ]);
     expect(built.groups.map((group) => group.name)).toEqual(["Payments", ""]);
   });
 
@@ -137,14 +163,54 @@ describe("the summary", () => {
   it.each([
     ["party not set up", "PARTY", base, { table: false, notices: ["parentSetUp"], map: true }],
     ["party set up", "PARTY", { ...base, setupInformation: "SETUP_EXISTS" }, { table: true, notices: [], map: false }],
-    ["party without channel access", "PARTY", { ...base, preferenceStatus: "DISABLED" }, { table: false, notices: ["preferenceInfo"], map: false }],
-    ["user before the party", "USER", { ...base, parentSetupInformation: "SETUP_NOT_EXISTS" }, { table: false, notices: ["userParentSetUp"], map: false }],
-    ["user, no preferences and no party", "USER", { ...base, preferenceStatus: "NOT_EXISTS", parentSetupInformation: "SETUP_NOT_EXISTS" }, { table: false, notices: ["preferenceInfo", "userParentSetUp"], map: false }],
-    ["user not set up", "USER", { ...base, parentSetupInformation: "SETUP_EXISTS" }, { table: false, notices: ["userSetUp"], map: true }],
-    ["linked party not set up", "LINKAGE", { ...base, parentPreferenceStatus: "ENABLED" }, { table: false, notices: ["accountSetUp"], map: true }],
-    ["linked party of a parent without channel access", "LINKAGE", { ...base, parentPreferenceStatus: "DISABLED", parentSetupInformation: "SETUP_NOT_EXISTS" }, { table: false, notices: ["linkageParentChannelAccess"], map: false }],
-    ["linked user before the linked party", "USERLINKAGE", { ...base, parentPreferenceStatus: "ENABLED", parentSetupInformation: "SETUP_NOT_EXISTS" }, { table: false, notices: ["userLinkedParentSetUp"], map: false }],
-    ["linked user not set up", "USERLINKAGE", { ...base, parentPreferenceStatus: "ENABLED", parentSetupInformation: "SETUP_EXISTS" }, { table: false, notices: ["userLinkageSetUp"], map: true }],
+    [
+      "party without channel access",
+      "PARTY",
+      { ...base, preferenceStatus: "DISABLED" },
+      { table: false, notices: ["preferenceInfo"], map: false },
+    ],
+    [
+      "user before the party",
+      "USER",
+      { ...base, parentSetupInformation: "SETUP_NOT_EXISTS" },
+      { table: false, notices: ["userParentSetUp"], map: false },
+    ],
+    [
+      "user, no preferences and no party",
+      "USER",
+      { ...base, preferenceStatus: "NOT_EXISTS", parentSetupInformation: "SETUP_NOT_EXISTS" },
+      { table: false, notices: ["preferenceInfo", "userParentSetUp"], map: false },
+    ],
+    [
+      "user not set up",
+      "USER",
+      { ...base, parentSetupInformation: "SETUP_EXISTS" },
+      { table: false, notices: ["userSetUp"], map: true },
+    ],
+    [
+      "linked party not set up",
+      "LINKAGE",
+      { ...base, parentPreferenceStatus: "ENABLED" },
+      { table: false, notices: ["accountSetUp"], map: true },
+    ],
+    [
+      "linked party of a parent without channel access",
+      "LINKAGE",
+      { ...base, parentPreferenceStatus: "DISABLED", parentSetupInformation: "SETUP_NOT_EXISTS" },
+      { table: false, notices: ["linkageParentChannelAccess"], map: false },
+    ],
+    [
+      "linked user before the linked party",
+      "USERLINKAGE",
+      { ...base, parentPreferenceStatus: "ENABLED", parentSetupInformation: "SETUP_NOT_EXISTS" },
+      { table: false, notices: ["userLinkedParentSetUp"], map: false },
+    ],
+    [
+      "linked user not set up",
+      "USERLINKAGE",
+      { ...base, parentPreferenceStatus: "ENABLED", parentSetupInformation: "SETUP_EXISTS" },
+      { table: false, notices: ["userLinkageSetUp"], map: true },
+    ],
   ] as const)("shows for a %s", (_, level, entry, expected) => {
     expect(rowView(flagsOf(entry, level))).toEqual(expected);
   });
@@ -162,7 +228,12 @@ describe("the order of a type's accounts", () => {
   const numbers = (trees: AccountTree[]) => trees.map((one) => one.accountNumber.value);
   it.each([
     ["without a set-up: active by currency, then the others", false, [], ["1", "9", "10", "5", "D2", "D1"]],
-    ["with a selection: selected active by currency and number as text, selected others, the rest", true, ["5", "D1", "9", "10", "NONE"], ["10", "9", "5", "D1", "1", "D2"]],
+    [
+      "with a selection: selected active by currency and number as text, selected others, the rest",
+      true,
+      ["5", "D1", "9", "10", "NONE"],
+      ["10", "9", "5", "D1", "1", "D2"],
+    ],
     ["with a set-up and nothing selected: as they came", true, [], ["9", "10", "D1", "5", "D2", "1"]],
     ["with a set-up and only unmatched numbers: as they came", true, ["NONE"], ["9", "10", "D1", "5", "D2", "1"]],
   ] as const)("%s", (_, stored, selected, expected) => {
@@ -190,7 +261,10 @@ describe("grouped transactions", () => {
   });
   it.each([
     [["P1"], ["P1", "P3"]],
-    [["P2", "P1", "P3"], ["P2", "P1", "P3", "P4"]],
+    [
+      ["P2", "P1", "P3"],
+      ["P2", "P1", "P3", "P4"],
+    ],
     [["P4"], []],
   ])("expands %j to %j", (ticked, expected) => {
     expect(expandSelection(ticked, file)).toEqual(expected);
@@ -200,10 +274,22 @@ describe("grouped transactions", () => {
 describe("the review of a stored record in approval mode", () => {
   it.each([
     ["Auto, not named: all", record(true), { selectedTask: TASKS, nonSelectedTask: [] }],
-    ["Auto, some named: the others in tree order", record(true, [["A1", ["T2"]]]), { selectedTask: ["T1", "T3"], nonSelectedTask: ["T2"] }],
+    [
+      "Auto, some named: the others in tree order",
+      record(true, [["A1", ["T2"]]]),
+      { selectedTask: ["T1", "T3"], nonSelectedTask: ["T2"] },
+    ],
     ["Auto, all named: none", record(true, [["A1", ["T1", "T2", "T3"]]]), { selectedTask: [], nonSelectedTask: [] }],
-    ["Manual, named: the saved ids in their order", record(false, [["A1", ["T3", "T1"]]]), { selectedTask: ["T3", "T1"], nonSelectedTask: [] }],
-    ["Manual, named with ids the account lacks: none", record(false, [["A1", ["X"]]]), { selectedTask: [], nonSelectedTask: [] }],
+    [
+      "Manual, named: the saved ids in their order",
+      record(false, [["A1", ["T3", "T1"]]]),
+      { selectedTask: ["T3", "T1"], nonSelectedTask: [] },
+    ],
+    [
+      "Manual, named with ids the account lacks: none",
+      record(false, [["A1", ["X"]]]),
+      { selectedTask: [], nonSelectedTask: [] },
+    ],
     ["Manual, not named: none", record(false), { selectedTask: [], nonSelectedTask: [] }],
   ] as const)("%s", (_, given, expected) => {
     expect(reviewedEntry(given, tree("A1"))).toEqual(expected);

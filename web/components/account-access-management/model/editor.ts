@@ -13,12 +13,16 @@ import {
   type AccountTree,
   blankState,
   buildRecordSet,
+  expandSelection,
+  groupTasks,
   LEVEL_LISTS,
   type Level,
   orderAccounts,
   RECORD_ORDER,
   readRecord,
+  type ShownTask,
   TAB_ORDER,
+  type TaskGroupFile,
   type TypeCode,
   type TypeState,
 } from "./access-rules";
@@ -41,6 +45,9 @@ interface Params {
 }
 
 export type Stage = "accounts" | "transactions" | "review";
+
+/** The modules whose transactions the deployment may group. */
+const GROUPED_MODULES = ["Payments", "File Upload"];
 
 /** One account's choice on the screen: mapped or not, and its ticked transactions. */
 export interface AccountChoice {
@@ -81,6 +88,7 @@ export class AccessEditor {
   readonly deleteQuestion: string;
   readonly isLinked: boolean;
   readonly heading: ko.PureComputed<string>;
+  readonly groupFile = ko.observable<TaskGroupFile>({});
   private readonly watches: ko.Subscription[] = [];
 
   constructor(params: Params) {
@@ -119,6 +127,7 @@ export class AccessEditor {
       linkedPartyName: target.linkedPartyName,
     });
     params.dashboard.headerName(texts.transactionNames[this.level]);
+    AccessModel.groupFile().then((file) => this.groupFile(file ?? {}));
     if (target.flags.isAccessCreated) this.loadStored();
     else {
       for (const tab of this.tabs) this.fill(tab, blankState(target.trees[tab.type]), false);
@@ -260,6 +269,27 @@ export class AccessEditor {
     return true;
   };
   readonly groupIds = (group: { childTasks: { id: string }[] }): string[] => group.childTasks.map((task) => task.id);
+
+  /** A module's boxes: the payment and upload modules offer the deployment's groups as one box each. */
+  readonly shownTasks = (group: { name: string; childTasks: ShownTask[] }): ShownTask[] => {
+    const tasks = group.childTasks.map((task) => ({ id: task.id, name: task.name }));
+    return GROUPED_MODULES.includes(group.name) ? groupTasks(tasks, this.groupFile()) : tasks;
+  };
+  private idsOf(box: ShownTask): string[] {
+    return expandSelection([box.id], this.groupFile());
+  }
+  readonly boxTicked = (account: AccountChoice, box: ShownTask): boolean =>
+    this.idsOf(box).every((id) => account.tasks().includes(id));
+  readonly toggleBox = (account: AccountChoice, box: ShownTask): boolean => {
+    if (!this.editable) return false;
+    const ids = this.idsOf(box);
+    const ticked = this.boxTicked(account, box);
+    const others = account.tasks().filter((id) => !ids.includes(id));
+    account.tasks(
+      ticked ? others : account.tree.fullResourceTaskList.filter((id) => others.includes(id) || ids.includes(id)),
+    );
+    return true;
+  };
 
   readonly mappedAccounts = (tab: TypeTab): AccountChoice[] => tab.accounts().filter((account) => account.mapped());
 
