@@ -37,7 +37,9 @@ function tree(number: string): AccountTree {
   };
 }
 
-const GROUPS = { transactionGroups: [{ childs: [{ taskGrpId: "PC_F_IT", name: "Abroad", taskIds: ["PC_F_IT", "PC_F_DOMDRAFT"] }] }] };
+const GROUPS = {
+  transactionGroups: [{ childs: [{ taskGrpId: "PC_F_IT", name: "Abroad", taskIds: ["PC_F_IT", "PC_F_DOMDRAFT"] }] }],
+};
 
 function open(isAccessCreated: boolean) {
   const trees: Record<TypeCode, AccountTree[]> = { CSA: [tree("A1"), tree("A2")], TRD: [], LON: [] };
@@ -56,7 +58,7 @@ function open(isAccessCreated: boolean) {
     firstType: "CSA",
   };
   const hub: HubState = {
-    accessLevel: ko.observable("USER"),
+    accessLevel: ko.observable<"USER" | "PARTY" | "LINKAGE" | "USERLINKAGE">("USER"),
     isCorpAdmin: true,
     partyID: ko.observable("P1"),
     maskedPartyId: ko.observable("xxP1"),
@@ -67,7 +69,12 @@ function open(isAccessCreated: boolean) {
     dataOnBack: { back: false },
     editorTarget: ko.observable(target),
   };
-  const dashboard = { headerName: ko.observable(""), loadComponent: vi.fn(), hideDetails: vi.fn(), openDashBoard: vi.fn() };
+  const dashboard = {
+    headerName: ko.observable(""),
+    loadComponent: vi.fn(),
+    hideDetails: vi.fn(),
+    openDashBoard: vi.fn(),
+  };
   const baseModel = { registerComponent: vi.fn(), registerElement: vi.fn(), incrementIdCount: () => 1 };
   const editor = new editorModule.AccessEditor({ rootModel: { hub }, baseModel, dashboard: dashboard as never });
   return { editor, dashboard };
@@ -85,7 +92,11 @@ describe("the access editor", () => {
   it("selects all accounts or none, only while editing, and maps a newly ticked account with all its transactions", async () => {
     model.readSetUp.mockResolvedValue({
       userAccountAccessDTOs: [
-        { accountType: "CSA", accessStatus: false, accountExclusionDTOs: [{ accountNumber: { value: "A2", displayValue: "xxA2" }, taskIds: ["CH_N_CBR"] }] },
+        {
+          accountType: "CSA",
+          accessStatus: false,
+          accountExclusionDTOs: [{ accountNumber: { value: "A2", displayValue: "xxA2" }, taskIds: ["CH_N_CBR"] }],
+        },
         { accountType: "LON", accessStatus: true, accountExclusionDTOs: [] },
         { accountType: "TRD", accessStatus: true, accountExclusionDTOs: [] },
       ],
@@ -94,7 +105,11 @@ describe("the access editor", () => {
     await settle();
     const [casa] = editor.tabs;
     // The stored set in place: Manual, only A2, ordered first, with its one transaction.
-    expect([casa.policy(), casa.selected(), casa.accounts().map((account) => account.id)]).toEqual(["manual", ["A2"], ["A2", "A1"]]);
+    expect([casa.policy(), casa.selected(), casa.accounts().map((account) => account.id)]).toEqual([
+      "manual",
+      ["A2"],
+      ["A2", "A1"],
+    ]);
     expect(casa.accounts()[0].tasks()).toEqual(["CH_N_CBR"]);
     editor.toggleAll(casa);
     expect(casa.selected()).toEqual(["A2"]);
@@ -148,7 +163,11 @@ describe("the access editor", () => {
       ["A1", ["PC_F_IT", "PC_F_DOMDRAFT"]],
       ["A2", TASKS],
     ]);
-    expect(dashboard.loadComponent).toHaveBeenCalledWith("confirm-screen", expect.objectContaining({ jqXHR: { status: 202 } }), editor);
+    expect(dashboard.loadComponent).toHaveBeenCalledWith(
+      "confirm-screen",
+      expect.objectContaining({ jqXHR: { status: 202 } }),
+      editor,
+    );
     expect(editor.deleteQuestion).toContain("Una <i>User</i>");
   });
 
