@@ -67,7 +67,7 @@ function open(isAccessCreated: boolean) {
     selectedUserName: ko.observable("Una <i>User</i>"),
     summaryRows: ko.observableArray(),
     dataOnBack: { back: false },
-    editorTarget: ko.observable(target),
+    editorTarget: ko.observable<EditorTarget | undefined>(target),
   };
   const dashboard = {
     headerName: ko.observable(""),
