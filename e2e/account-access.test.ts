@@ -68,7 +68,11 @@ const editor = (page: Page) => main(page).locator(".account-access-editor");
 /** The corporate administrator opens corpmaker's own current accounts, in edit mode. */
 async function editCorpmaker(page: Page): Promise<void> {
   await signIn(page, "corpadminmaker");
-  await openEntry(page, "User Account Access");
+  // The administrators' activity list on the dashboard leads there.
+  await main(page)
+    .getByRole("region", { name: "Quick Links" })
+    .getByRole("button", { name: "User Account Access" })
+    .click();
   await main(page)
     .getByRole("table", { name: "Search Results" })
     .getByRole("row", { name: /corpmaker$/ })
