@@ -62,8 +62,12 @@ describe("reading a stored record into the mapped state", () => {
     expect(state.entries.size).toBe(1);
   });
 
-  it("keeps a Manual entry of an account the summary no longer lists as selected", () => {
-    expect(readRecord(record(false, [["GONE", ["T1"]]]), trees).selected).toEqual(["GONE"]);
+  it("keeps a Manual entry of an account the summary no longer lists as selected, and writes it back", () => {
+    const state = readRecord(record(false, [["GONE", ["T1"]]]), trees);
+    expect(state.selected).toEqual(["GONE"]);
+    expect(buildRecord("CSA", state, trees).accountExclusionDTOs).toEqual([
+      { accountNumber: { value: "GONE", displayValue: "GONE" }, taskIds: ["T1"] },
+    ]);
   });
 });
 

@@ -319,7 +319,18 @@ export function readRecord(record: AccessRecord, trees: readonly AccountTree[]):
   if (!record.accessStatus) {
     for (const excluded of record.accountExclusionDTOs ?? []) {
       const number = excluded.accountNumber?.value;
-      if (number && !state.selected.includes(number)) state.selected.push(number);
+      if (!number || state.selected.includes(number)) continue;
+      state.selected.push(number);
+      state.entries.set(number, {
+        accountNumber: { value: number, displayValue: excluded.accountNumber.displayValue ?? number },
+        accountType: record.accountType,
+        accountStatus: "",
+        displayName: "",
+        currencyCode: "",
+        groups: [],
+        selectedTask: [...excluded.taskIds],
+        nonSelectedTask: [],
+      });
     }
   }
   return state;
@@ -328,8 +339,8 @@ export function readRecord(record: AccessRecord, trees: readonly AccountTree[]):
 /**
  * Builds one type's record from the mapped state, from scratch every time: under Auto an entry for each
  * unmapped account (all its ids) and for each mapped one with a transaction left out (those ids); under
- * Manual an entry for each mapped account with its selected ids. A Manual entry of an account the summary
- * no longer lists is kept with no ids.
+ * Manual an entry for each mapped account with its selected ids. Under Manual an account the summary no
+ * longer lists stays named as it was read.
  */
 export function buildRecord(type: TypeCode, state: TypeState, trees: readonly AccountTree[]): AccessRecord {
   const record: AccessRecord = { accountType: type, accessStatus: state.policy, accountExclusionDTOs: [] };
@@ -352,6 +363,16 @@ export function buildRecord(type: TypeCode, state: TypeState, trees: readonly Ac
       record.accountExclusionDTOs.push({
         accountNumber,
         taskIds: tree.fullResourceTaskList.filter((task) => selected.includes(task)),
+      });
+    }
+  }
+  if (!state.policy) {
+    for (const number of state.selected) {
+      if (trees.some((tree) => tree.accountNumber.value === number)) continue;
+      const kept = state.entries.get(number);
+      record.accountExclusionDTOs.push({
+        accountNumber: kept ? { ...kept.accountNumber } : { value: number, displayValue: number },
+        taskIds: kept ? [...kept.selectedTask] : [],
       });
     }
   }
