@@ -18,6 +18,7 @@ import { installRequestLines, loggerOptions, type RequestLog } from "./request-l
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
 import { registerJwtAccessManagerRoutes } from "./routes/access-manager-device-tokens.ts";
 import { registerAccountAccessRoutes } from "./routes/account-access.ts";
+import { registerAccountAccessRecordRoutes } from "./routes/account-access-records.ts";
 import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
@@ -296,6 +297,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);
   registerAccountAccessRoutes(app, state, options.fixturesDir);
+  registerAccountAccessRecordRoutes(app, state, options.fixturesDir);
   registerBillerRoutes(app, state, options.fixturesDir);
   registerRegisteredBillerRoutes(app, state, options.fixturesDir);
   registerBillPaymentRoutes(app, state, options.fixturesDir);

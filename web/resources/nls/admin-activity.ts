@@ -35,6 +35,8 @@ export default {
           configurations: "All Configurations",
           dayOne: "Day 1 Configuration",
           auditLog: "Audit Log",
+          partyAccountAccess: "Party Account Access",
+          userAccountAccess: "User Account Access",
         },
       },
     },

@@ -34,6 +34,8 @@ export default {
         passwordPolicy: "إدارة سياسة كلمة المرور",
         configurations: "كل الإعدادات",
         dayOne: "إعدادات اليوم الأول",
+        partyAccountAccess: "وصول الطرف إلى الحسابات",
+        userAccountAccess: "وصول المستخدم إلى الحسابات",
       },
     },
   },

@@ -22,6 +22,8 @@ export default {
         passwordPolicy: "Gestion des politiques de mot de passe",
         configurations: "Toutes les configurations",
         dayOne: "Configuration du jour 1",
+        partyAccountAccess: "Accès du tiers aux comptes",
+        userAccountAccess: "Accès des utilisateurs aux comptes",
       },
     },
   },
