@@ -32,6 +32,7 @@ import { registerConsentRoutes } from "./routes/consents.ts";
 import { registerContentRoutes } from "./routes/contents.ts";
 import { registerCorporateDashboardRoutes } from "./routes/corporate-dashboard.ts";
 import { registerCredentialRoutes } from "./routes/credentials.ts";
+import { registerCreditCardRoutes } from "./routes/credit-cards.ts";
 import { registerCreditLineRoutes } from "./routes/credit-lines.ts";
 import { registerDebitCardRoutes } from "./routes/debit-cards.ts";
 import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
@@ -279,6 +280,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerConsentRoutes(app, state, options.fixturesDir);
   registerChequeRoutes(app, state, options.fixturesDir);
   registerDebitCardRoutes(app, state, options.fixturesDir);
+  registerCreditCardRoutes(app, state, options.fixturesDir);
   registerPayeeRoutes(app, state, options.fixturesDir, options.testMode);
   registerPayeeLookupRoutes(app, state, options.fixturesDir);
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
