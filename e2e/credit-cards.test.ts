@@ -1,0 +1,129 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+
+const CARDS = ["7741", "8802", "9916", "0058", "4409", "1180"];
+
+/** A card tab from the retail menu "Credit Cards", for the card chosen in the hub's dialog. */
+async function cardTab(page: Page, entry: string, last4: string, offered?: string[]) {
+  await signIn(page, "retail");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Credit Cards" }).click();
+  await menu.getByRole("button", { name: entry }).click();
+  const dialog = page.getByRole("dialog", { name: "Select Account" });
+  const choice = dialog.getByRole("combobox", { name: "Select Account" });
+  await expect(choice.locator("option", { hasText: `xxxx xxxx xxxx ${last4}` })).toHaveCount(1);
+  if (offered) {
+    for (const card of CARDS) {
+      await expect(choice.locator("option", { hasText: `xxxx xxxx xxxx ${card}` })).toHaveCount(
+        offered.includes(card) ? 1 : 0,
+      );
+    }
+  }
+  await expectAccessible(page);
+  const label = await choice.locator("option", { hasText: `xxxx xxxx xxxx ${last4}` }).textContent();
+  await choice.selectOption({ label: String(label) });
+  await dialog.getByRole("button", { name: "Proceed" }).click();
+}
+
+test.describe("credit cards", () => {
+  test("details: billing day, use abroad cancelled and confirmed, limits refused then raised together", async ({
+    page,
+  }) => {
+    await cardTab(page, "Credit Card Details", "7741", CARDS);
+    const details = page.getByRole("region", { name: "Credit Card Details" });
+    await expect(details.getByText("Active", { exact: true })).toBeVisible();
+    await expect(details.getByText("Day 15 of every month")).toBeVisible();
+    await expectAccessible(page);
+
+    await details.getByRole("button", { name: "Click here to update bill cycle" }).click();
+    const cycle = page.getByRole("dialog", { name: "Update Bill Cycle" });
+    await cycle.getByRole("combobox", { name: "Please Select Bill Cycle" }).selectOption("20");
+    await expectAccessible(page);
+    await cycle.getByRole("button", { name: "Confirm" }).click();
+    await expect(cycle).toBeHidden();
+    await expect(details.getByText("Day 20 of every month")).toBeVisible();
+
+    const abroad = details.getByRole("switch", { name: "International Transactions" });
+    await expect(abroad).toBeChecked();
+    await abroad.click();
+    const usage = page.getByRole("dialog", { name: "Deactivate International Transactions" });
+    await expect(usage.getByText(/You are about to deactivate international transactions/)).toBeVisible();
+    await expectAccessible(page);
+    await usage.getByRole("button", { name: "Cancel" }).click();
+    await expect(usage).toBeHidden();
+    await expect(abroad).toBeChecked();
+    await abroad.click();
+    await usage.getByRole("button", { name: "Deactivate" }).click();
+    await expect(usage).toBeHidden();
+    await expect(abroad).not.toBeChecked();
+
+    const credit = details.getByRole("textbox", { name: "Available Credit" });
+    await credit.fill("150000.01");
+    await details.getByRole("button", { name: "Update", exact: true }).click();
+    const review = page.getByRole("dialog", { name: "Update Limits" });
+    await expect(
+      review.getByText("Are you sure you want to update the available credit and available cash?"),
+    ).toBeVisible();
+    await review.getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByText("Available limit should not be greater than total limit")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "Close" }).first().click();
+
+    await credit.fill("150000");
+    await details.getByRole("textbox", { name: "Available Cash" }).fill("20000");
+    await details.getByRole("button", { name: "Update", exact: true }).click();
+    await review.getByRole("button", { name: "Yes" }).click();
+    const confirmation = page.getByRole("region", { name: "Update Limits Confirmation" });
+    await expect(confirmation.getByText("Update Limits service request raised successfully")).toBeVisible();
+    const numbers = confirmation.getByRole("definition").filter({ hasText: /^SR\d{8}$/ });
+    await expect(numbers).toHaveCount(2);
+    await expect(confirmation.getByRole("term")).toContainText(["Credit", "Cash"]);
+    await expectAccessible(page);
+  });
+
+  test("reward points: the partner's stand-in opens in its own window and the session ends", async ({ page }) => {
+    await cardTab(page, "Credit Card Details", "7741");
+    const details = page.getByRole("region", { name: "Credit Card Details" });
+    await details.getByRole("button", { name: "Redeem Points" }).click();
+    const prompt = page.getByRole("dialog", { name: "Redeem Points" });
+    await expect(prompt.getByText("You are going to be logged off. Ok?")).toBeVisible();
+    await expectAccessible(page);
+    const popup = page.waitForEvent("popup");
+    await prompt.getByRole("button", { name: "Ok" }).click();
+    const partner = await popup;
+    await expect(partner.getByRole("heading", { name: "Rewards" })).toBeVisible();
+    await expect(partner.getByText("4532118800127741")).toHaveCount(0);
+    await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+    const me = await page.request.get("/qelm/v1/me");
+    expect(me.status()).toBe(401);
+  });
+
+  test("an inactive card offers four tabs; activation asks a reason and raises a service request", async ({ page }) => {
+    await cardTab(page, "Credit Card Details", "0058");
+    await expect(page.getByRole("tab")).toHaveText([
+      "Credit Card Details",
+      "View Statement",
+      "Card Payment",
+      "Block/Cancel Card",
+    ]);
+    const details = page.getByRole("region", { name: "Credit Card Details" });
+    await expect(details.getByText("Inactive", { exact: true })).toBeVisible();
+    await expect(details.getByRole("button", { name: "Update", exact: true })).toHaveCount(0);
+    const activate = details.getByRole("switch", { name: "Activate this card" });
+    await activate.click();
+    const dialog = page.getByRole("dialog", { name: "Activate Card" });
+    await expect(dialog.getByText("Please select a reason for card activation")).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(activate).not.toBeChecked();
+
+    await activate.click();
+    await dialog.getByRole("combobox", { name: "Reason" }).selectOption({ label: "New" });
+    await dialog.getByRole("textbox", { name: "Comments (optional)" }).fill("Card arrived today");
+    await dialog.getByRole("button", { name: "Confirm" }).click();
+    const confirmation = page.getByRole("region", { name: "Activate Card Confirmation" });
+    await expect(confirmation.getByText("Activate Card service request raised successfully")).toBeVisible();
+    await expect(confirmation.getByText(/^Service Request Number is SR\d{8}$/)).toBeVisible();
+    await expectAccessible(page);
+  });
+});
