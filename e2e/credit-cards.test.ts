@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
 
+/** The card as the card list answers it now. */
+async function cardOf(page: Page, number: string) {
+  const answer = await (await page.request.get("/qelm/v1/accounts/cards/credit?expand=ALL")).json();
+  return answer.creditcards.find((card: { creditCard: { value: string } }) => card.creditCard.value === number);
+}
+
 const CARDS = ["7741", "8802", "9916", "0058", "4409", "1180"];
 
 /** A card tab from the retail menu "Credit Cards", for the card chosen in the hub's dialog. */
@@ -125,5 +131,56 @@ test.describe("credit cards", () => {
     await expect(confirmation.getByText("Activate Card service request raised successfully")).toBeVisible();
     await expect(confirmation.getByText(/^Service Request Number is SR\d{8}$/)).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test("card payment in Arabic: a specified amount, the limits, the review, the one-time code and the host reference", async ({
+    page,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    const before = await cardOf(page, "4532118800127741");
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.goto("/index.html?module=dashboard");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.getByRole("banner").getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+    const menu = page.getByRole("navigation", { name: "القائمة الرئيسية" });
+    await menu.getByRole("button", { name: "بطاقات الائتمان" }).click();
+    await menu.getByRole("button", { name: "سداد البطاقة" }).click();
+    const dialog = page.getByRole("dialog", { name: "اختر الحساب" });
+    const choice = dialog.getByRole("combobox", { name: "اختر الحساب" });
+    // Neither the add-on cards nor the cancelled card can be paid.
+    await expect(choice.locator("option", { hasText: "xxxx xxxx xxxx" })).toHaveCount(3);
+    await choice.selectOption({ label: String(await choice.locator("option", { hasText: "7741" }).textContent()) });
+    await dialog.getByRole("button", { name: "متابعة" }).click();
+
+    const form = page.getByRole("region", { name: "سداد البطاقة" }).last();
+    await form.getByRole("radio", { name: "تحديد" }).check();
+    await form.getByRole("textbox", { name: "المبلغ" }).fill("1250.50");
+    const source = form.getByRole("combobox", { name: "الحساب المصدر" });
+    await source.selectOption({ label: String(await source.locator("option", { hasText: "4512" }).textContent()) });
+    await form.getByRole("button", { name: "عرض الحدود" }).click();
+    const limits = page.getByRole("dialog", { name: "حدودي" });
+    await expect(limits).toBeVisible();
+    await expectAccessible(page);
+    await limits.getByRole("button", { name: "موافق" }).click();
+    await form.getByRole("button", { name: "سداد", exact: true }).click();
+
+    const review = page.getByRole("region", { name: "مراجعة" });
+    await expect(review.getByRole("definition")).toContainText(["xxxx xxxx xxxx 7741", "xxxxxx4512"]);
+    await expect(review.getByRole("definition").nth(2)).toContainText("1,250.50");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "تأكيد" }).click();
+    const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "التحقق" });
+    await challenge.getByRole("textbox", { name: "رمز التحقق", exact: true }).fill("246810");
+    await challenge.getByRole("button", { name: "إرسال", exact: true }).click();
+    const confirmation = page.getByRole("region", { name: "تأكيد سداد البطاقة" });
+    await expect(confirmation.getByText(/^CCP\d{9}$/)).toBeVisible();
+    await expectAccessible(page);
+
+    const after = await cardOf(page, "4532118800127741");
+    expect(after.due.billedAmount.amount).toBeCloseTo(before.due.billedAmount.amount - 1250.5, 2);
+    const accounts = await (await page.request.get("/qelm/v1/accounts/demandDeposit")).json();
+    const account = accounts.accounts.find((entry: { id: { value: string } }) => entry.id.value === "0010004512");
+    expect(account.availableBalance.amount).toBeCloseTo(48250.75 - 1250.5, 2);
   });
 });

@@ -575,7 +575,7 @@ export function registerCreditCardRoutes(
       }
       payments += 1;
       const externalReferenceId = `CCP${String(payments).padStart(9, "0")}`;
-      return reply.code(201).send({ externalReferenceId, status: successStatus(externalReferenceId) });
+      return reply.code(201).send({ externalReferenceId, status: successStatus() });
     },
   );
 

@@ -18,7 +18,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "loan-calculator",
   "loan-eligibility-calculator",
   "card-statement",
-  "card-pay",
   "request-pin",
   "block-card",
   "auto-pay",
