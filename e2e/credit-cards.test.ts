@@ -183,4 +183,54 @@ test.describe("credit cards", () => {
     const account = accounts.accounts.find((entry: { id: { value: string } }) => entry.id.value === "0010004512");
     expect(account.availableBalance.amount).toBeCloseTo(48250.75 - 1250.5, 2);
   });
+
+  test("auto pay: the prompt, a registration; a registered card updated, then deregistered", async ({ page }) => {
+    await cardTab(page, "Auto Pay", "7741", ["7741", "8802"]);
+    const form = page.getByRole("region", { name: "Auto Pay" }).last();
+    await expect(form.getByText("You currently are not registered for Auto Pay.")).toBeVisible();
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Yes" }).click();
+    await expect(form.getByRole("radio", { name: "Total Due" })).toBeChecked();
+    await form.getByRole("radio", { name: "Minimum Due" }).check();
+    const account = form.getByRole("combobox", { name: "Account Number" });
+    await account.selectOption({ label: String(await account.locator("option", { hasText: "4512" }).textContent()) });
+    await form.getByRole("button", { name: "Review" }).click();
+    const review = page.getByRole("region", { name: "Review" });
+    await expect(review.getByRole("definition")).toContainText(["xxxx xxxx xxxx 7741", "Minimum Due", "xxxxxx4512"]);
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    const created = page.getByRole("region", { name: "Create Auto Pay Confirmation" });
+    await expect(created.getByText("Create Auto Pay service request raised successfully")).toBeVisible();
+    await expect(created.getByText(/^Service Request Number is SR\d{8}$/)).toBeVisible();
+
+    for (const [button, name] of [
+      ["Update", "Update Auto Pay"],
+      ["Deregister", "Delete Auto Pay"],
+    ]) {
+      await page.goto("/index.html?module=dashboard");
+      const menu = await openMenu(page);
+      await menu.getByRole("button", { name: "Credit Cards" }).click();
+      await menu.getByRole("button", { name: "Auto Pay" }).click();
+      const dialog = page.getByRole("dialog", { name: "Select Account" });
+      const choice = dialog.getByRole("combobox", { name: "Select Account" });
+      await choice.selectOption({ label: String(await choice.locator("option", { hasText: "8802" }).textContent()) });
+      await dialog.getByRole("button", { name: "Proceed" }).click();
+      const registered = page.getByRole("region", { name: "Auto Pay" }).last();
+      await expect(registered.getByRole("radio", { name: "Minimum Due" })).toBeChecked();
+      await expect(registered.getByRole("combobox", { name: "Account Number" })).toHaveValue(/.+/);
+      await expect(
+        registered.getByRole("combobox", { name: "Account Number" }).locator("option:checked"),
+      ).toContainText("xxxxxx7735");
+      if (button === "Update") await registered.getByRole("radio", { name: "Total Due" }).check();
+      await registered.getByRole("button", { name: button }).click();
+      await expect(page.getByRole("region", { name: "Review" }).getByRole("definition")).toContainText([
+        "xxxx xxxx xxxx 8802",
+        button === "Update" ? "Total Due" : "Minimum Due",
+      ]);
+      await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+      const done = page.getByRole("region", { name: `${name} Confirmation` });
+      await expect(done.getByText(`${name} service request raised successfully`)).toBeVisible();
+      await expectAccessible(page);
+    }
+  });
 });

@@ -20,7 +20,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "card-statement",
   "request-pin",
   "block-card",
-  "auto-pay",
   "reset-pin",
   "add-on-card",
   "debit-card-pin-request",
