@@ -233,4 +233,53 @@ test.describe("credit cards", () => {
       await expectAccessible(page);
     }
   });
+
+  test("statements: billed by month as PDF, the past statements of a year, and the e-statement ended", async ({
+    page,
+  }) => {
+    await cardTab(page, "View Statement", "7741", ["7741", "8802", "0058", "1180"]);
+    const screen = page.getByRole("region", { name: "Credit Card Statement" });
+    const table = screen.getByRole("table", { name: "Card Transactions" });
+    await expect(table).toBeVisible();
+    await screen.getByRole("combobox", { name: "Transaction type" }).selectOption({ label: "Billed Transactions" });
+    const month = screen.getByRole("combobox", { name: "Statement Month" });
+    await expect(month.locator("option")).toHaveCount(13);
+    // The latest statement holds the add-on card's rows too.
+    await expect(table).toContainText("Add-On-xxxx xxxx xxxx 9916");
+    await expectAccessible(page);
+    await month.selectOption({ index: 3 });
+    await expect(table).not.toContainText("Add-On");
+    // That month holds more rows than a page: the table shows the first ten.
+    await expect(table.locator("tbody").getByRole("row")).toHaveCount(10);
+    const pdf = page.waitForEvent("download");
+    await screen.getByRole("button", { name: "Download Statement" }).click();
+    expect((await pdf).suggestedFilename()).toBe("card-statement-7741.pdf");
+
+    await screen.getByRole("button", { name: "Pre-Generated Statement" }).click();
+    const past = page.getByRole("dialog", { name: "Download-Pregenerated Statement" });
+    await past.getByRole("combobox", { name: "Year" }).selectOption({ index: 2 });
+    await expect(past.getByRole("combobox", { name: "Month" })).toHaveValue(/.*/);
+    await past.getByRole("button", { name: "Search" }).click();
+    await expect(past.getByRole("table", { name: "Pre Generated Statement List" }).getByRole("rowheader")).toHaveCount(
+      12,
+    );
+    await expectAccessible(page);
+    const periodPdf = page.waitForEvent("download");
+    await past.getByRole("button", { name: "Download" }).click();
+    expect((await periodPdf).suggestedFilename()).toMatch(/^card-statements-7741-\d{4}\.pdf$/);
+    await page.keyboard.press("Escape");
+    await expect(past).toBeHidden();
+
+    await screen.getByRole("button", { name: "E-Statement" }).click();
+    const subscription = page.getByRole("dialog", { name: "E-Statement" });
+    await expect(subscription.getByText("You are Subscribed!")).toBeVisible();
+    await expect(subscription).toContainText("rhea.tamsin@demo.marulo.example");
+    await subscription.getByRole("button", { name: "Unsubscribe to E-Statement" }).click();
+    await expect(subscription.getByText(/You have chosen to unsubscribe for the E-Statements/)).toBeVisible();
+    await expectAccessible(page);
+    await subscription.getByRole("button", { name: "Confirm" }).click();
+    const confirmation = page.getByRole("region", { name: "Request for eStatement unsubscription Confirmation" });
+    await expect(confirmation.getByText("Request submitted successfully.")).toBeVisible();
+    await expectAccessible(page);
+  });
 });

@@ -17,7 +17,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "forex-calculator",
   "loan-calculator",
   "loan-eligibility-calculator",
-  "card-statement",
   "request-pin",
   "block-card",
   "reset-pin",
