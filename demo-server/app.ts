@@ -74,6 +74,7 @@ import { registerTestSupportRoutes } from "./routes/test-support.ts";
 import { registerTransferRoutes } from "./routes/transfers.ts";
 import { registerUserContactRoutes } from "./routes/user-contact.ts";
 import { registerUserRoutes } from "./routes/users.ts";
+import { registerVisaAlertRoutes } from "./routes/visa-alerts.ts";
 import { installSecurityHeaders, type SecurityHeaderSettings } from "./security-headers.ts";
 import { loadSettings, type Settings } from "./settings.ts";
 import { DemoState } from "./state.ts";
@@ -281,6 +282,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerChequeRoutes(app, state, options.fixturesDir);
   registerDebitCardRoutes(app, state, options.fixturesDir);
   registerCreditCardRoutes(app, state, options.fixturesDir);
+  registerVisaAlertRoutes(app, state, options.fixturesDir);
   registerPayeeRoutes(app, state, options.fixturesDir, options.testMode);
   registerPayeeLookupRoutes(app, state, options.fixturesDir);
   registerPayeeLimitRoutes(app, state, options.fixturesDir);

@@ -307,6 +307,8 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/accounts/cards/credit/:id/statements": RETAIL,
   "GET /qelm/v1/accounts/cards/credit/:id/statements/download": RETAIL,
   "GET /qelm/v1/accounts/cards/credit/:id/rewards/redemption": V,
+  "GET /qelm/cz/v1/VisaAlertRegistrations": RETAIL,
+  "POST /qelm/cz/v1/VisaAlertRegistrations": RETAIL,
   "GET /qelm/v1/accountAccess/:accountNumber/validation/:taskCode": S,
   "GET /qelm/v1/payments/billerCategories": ADMINISTRATORS,
   "POST /qelm/v1/payments/billerCategories": ADMINISTRATORS,

@@ -275,3 +275,54 @@ describe("statements", () => {
     ]);
   });
 });
+
+describe("visa alert registrations", () => {
+  const url = "/qelm/cz/v1/VisaAlertRegistrations";
+  const registration = (mobile = "602118204", alerts = [{ alertType: "ECOM", isEnabled: true }]) => ({
+    customerId: "000100231",
+    pan: "MC100001",
+    customerProfile: {
+      preferredCountryCode: "+420",
+      firstName: "Rhea",
+      lastName: "Tamsin",
+      preferredLanguage: "en",
+      defaultAlertsPreferences: {
+        element: [
+          { contactType: "SMS", callingCode: "+420", contactValue: mobile },
+          { contactType: "EMAIL", contactValue: "rhea@demo.marulo.example" },
+        ],
+      },
+    },
+    alertsPreferences: { element: alerts },
+  });
+
+  it("answers the card's registration, registers another card, and refuses another's customer id as missing", async () => {
+    const client = await signedIn();
+    const held = await call(client, "GET", `${url}?customerId=000100231&pan=MC100003`);
+    expect(held.body.visaAlertRegistrationDTOs).toHaveLength(1);
+    expect(
+      (await call(client, "GET", `${url}?customerId=000100231&pan=MC100001`)).body.visaAlertRegistrationDTOs,
+    ).toEqual([]);
+    expect((await call(client, "GET", `${url}?customerId=000200417&pan=MC100001`)).status).toBe(404);
+    const done = await call(client, "POST", url, registration());
+    expect(done.status).toBe(201);
+    expect(
+      (await call(client, "GET", `${url}?customerId=000100231&pan=MC100001`)).body.visaAlertRegistrationDTOs,
+    ).toHaveLength(1);
+  });
+
+  it.each([
+    ["a short mobile number", registration("123")],
+    ["no alert chosen", registration(undefined, [{ alertType: "ECOM", isEnabled: false }])],
+    ["an unknown alert", registration(undefined, [{ alertType: "EVERYTHING", isEnabled: true }])],
+    [
+      "a negative threshold",
+      registration(undefined, [{ alertType: "TXN_ABOVE", isEnabled: true, alertThreshold: -1 } as never]),
+    ],
+  ])("refuses %s", async (_case, body) => {
+    const client = await signedIn();
+    const answer = await call(client, "POST", url, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message.code).toBe("QELM_VA_001");
+  });
+});
