@@ -282,4 +282,52 @@ test.describe("credit cards", () => {
     await expect(confirmation.getByText("Request submitted successfully.")).toBeVisible();
     await expectAccessible(page);
   });
+
+  test("Visa alert setup: a card, the form, the terms refused then accepted, the review and the registration", async ({
+    page,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    const menu = await openMenu(page);
+    await menu.getByRole("button", { name: "Visa Alert Setup" }).click();
+    const list = page.getByRole("region", { name: "Visa Alert Setup" });
+    const cards = list.getByRole("combobox", { name: "Card List" });
+    // Only the Visa cards, each shown by its masked number and holder.
+    await expect(cards.locator("option")).toHaveText(["Please Select a Card", /4821/, /0594/]);
+    await expectAccessible(page);
+    await cards.selectOption({ label: String(await cards.locator("option", { hasText: "4821" }).textContent()) });
+    await list.getByRole("button", { name: "Continue" }).click();
+
+    const form = page.getByRole("region", { name: "Visa Alert Registration" });
+    await expect(form.getByText("xxxx xxxx xxxx 4821 Rhea Tamsin")).toBeVisible();
+    await form.getByRole("combobox", { name: "Dialling Code" }).selectOption({ label: "+420 Czech Republic" });
+    await form.getByRole("textbox", { name: "Mobile Number" }).fill("602118204");
+    await form.getByRole("textbox", { name: "Email ID" }).fill("rhea.tamsin@demo.marulo.example");
+    await form.getByRole("checkbox", { name: "Transactions above a threshold", exact: true }).check();
+    await form.getByRole("textbox", { name: "Alert Threshold of Transactions above a threshold" }).fill("5000");
+    await form.getByRole("checkbox", { name: "Enable/Disable of Cash withdrawals" }).check();
+    await form.getByRole("textbox", { name: "Decline Threshold of Cash withdrawals" }).fill("2000");
+    await expect(form.getByRole("heading", { name: "Terms and Conditions" })).toBeVisible();
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByText("You must accept the terms and conditions to proceed.")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await form.getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
+    await form.getByRole("button", { name: "Continue" }).click();
+
+    const review = page.getByRole("region", { name: "Review Visa Alert Registration" });
+    await expect(review.getByRole("definition")).toContainText([
+      "xxxx xxxx xxxx 4821 Rhea Tamsin",
+      "+420 602118204",
+      "rhea.tamsin@demo.marulo.example",
+      "Transactions above a threshold (5000)",
+      "Cash withdrawals (2000)",
+    ]);
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    const confirmation = page.getByRole("region", { name: "Visa Alert Registration Confirm Confirmation" });
+    await expect(confirmation.getByText("Request submitted successfully.")).toBeVisible();
+    await expect(confirmation.getByText(/^VAR\d{8}$/)).toBeVisible();
+    await expectAccessible(page);
+  });
 });
