@@ -330,4 +330,25 @@ test.describe("credit cards", () => {
     await expect(confirmation.getByText(/^VAR\d{8}$/)).toBeVisible();
     await expectAccessible(page);
   });
+
+  test("on a phone a card row opens the screen itself; another card in its selector reloads it", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, "retail");
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await page.goto("/index.html?module=creditcard");
+    const summary = page.getByRole("region", { name: "Summary" });
+    await summary.getByRole("button", { name: "6 Cards" }).click();
+    const row = page.getByRole("listitem").filter({ hasText: "xxxx xxxx xxxx 7741" });
+    await row.getByRole("button", { name: "Click to View account type" }).click();
+    await row.getByRole("button", { name: "Credit Card Details" }).click();
+    const details = page.getByRole("region", { name: "Credit Card Details" });
+    await expect(details.getByText("Day 15 of every month")).toBeVisible();
+    await expect(page.getByRole("tab")).toHaveCount(0);
+    await expectAccessible(page);
+    const selector = details.getByRole("combobox", { name: "Select Card" });
+    await selector.selectOption({ label: String(await selector.locator("option", { hasText: "8802" }).textContent()) });
+    await expect(details.getByText("Day 20 of every month")).toBeVisible();
+    await expect(details.getByRole("textbox", { name: "Available Cash" })).toHaveCount(0);
+    await expectAccessible(page);
+  });
 });

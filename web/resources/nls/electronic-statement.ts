@@ -29,7 +29,8 @@ export default {
       estatementHeading: "E-Statement",
       subscribedText: "You are Subscribed!",
       subscribeCCText: "You will receive monthly statements for your credit card {cardId} by email at {emailID}",
-      unsubscribeCCText: "You will stop receiving monthly statements for your credit card {cardId} by email at {emailID}",
+      unsubscribeCCText:
+        "You will stop receiving monthly statements for your credit card {cardId} by email at {emailID}",
       subscribeCCConfirmText:
         "You have chosen to subscribe for the E-Statements. You will receive monthly statements for your credit card {cardId} by email at {emailID}",
       unsubscribeCCConfirmText:

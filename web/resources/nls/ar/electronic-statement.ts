@@ -27,8 +27,10 @@ export default {
     subscribedText: "أنت مشترك!",
     subscribeCCText: "ستتلقى كشوفًا شهرية لبطاقة الائتمان {cardId} عبر البريد الإلكتروني على {emailID}",
     unsubscribeCCText: "ستتوقف عن تلقي الكشوف الشهرية لبطاقة الائتمان {cardId} عبر البريد الإلكتروني على {emailID}",
-    subscribeCCConfirmText: "لقد اخترت الاشتراك في الكشوف الإلكترونية. ستتلقى كشوفًا شهرية لبطاقة الائتمان {cardId} عبر البريد الإلكتروني على {emailID}",
-    unsubscribeCCConfirmText: "لقد اخترت إلغاء الاشتراك في الكشوف الإلكترونية. لن تتلقى كشوفًا شهرية لبطاقة الائتمان {cardId} عبر البريد الإلكتروني على {emailID}",
+    subscribeCCConfirmText:
+      "لقد اخترت الاشتراك في الكشوف الإلكترونية. ستتلقى كشوفًا شهرية لبطاقة الائتمان {cardId} عبر البريد الإلكتروني على {emailID}",
+    unsubscribeCCConfirmText:
+      "لقد اخترت إلغاء الاشتراك في الكشوف الإلكترونية. لن تتلقى كشوفًا شهرية لبطاقة الائتمان {cardId} عبر البريد الإلكتروني على {emailID}",
     estatement: "الاشتراك في كشف الحساب الإلكتروني",
     estatementUnsub: "إلغاء الاشتراك في كشف الحساب الإلكتروني",
     prodceedEstatement: "متابعة",
@@ -42,7 +44,10 @@ export default {
     fromDate: "من",
     toDate: "إلى",
     typePDF: "pdf",
-    successMessage: { eStatement: "كشف الحساب الإلكتروني", unsubscribeEStatement: "طلب إلغاء الاشتراك في كشف الحساب الإلكتروني" },
+    successMessage: {
+      eStatement: "كشف الحساب الإلكتروني",
+      unsubscribeEStatement: "طلب إلغاء الاشتراك في كشف الحساب الإلكتروني",
+    },
   },
   common: {
     select: "اختر",
