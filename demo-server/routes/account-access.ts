@@ -2,8 +2,9 @@
  * The access check the quick links run before they open a task on an account:
  * GET "accountAccess/{accountNumber}/validation/{taskCode}" answers 200 {status} when the account is one of
  * the signed-in user's (own party or a party it may act for) in the request's entity and the task may be
- * run on it; otherwise 403 "QELM_ACC_001" with a message, the same for another user's account, one that
- * does not exist and a task the account may not do, so the answer tells nobody what others hold.
+ * run on it; otherwise 400 "QELM_ACC_001" with a message the page shows, the same for another user's account,
+ * one that does not exist and a task the account may not do, so the answer tells nobody what others hold.
+ * (Not 403: the client takes a 403 for a lost session and checks it.)
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -18,7 +19,7 @@ interface AccountFixture {
 }
 
 const refused = {
-  status: 403,
+  status: 400,
   code: "QELM_ACC_001",
   detail: "You may not do this transaction on the chosen account.",
 };
