@@ -16,6 +16,8 @@ export interface RaisedServiceRequest {
 }
 
 const stores = new WeakMap<object, Map<string, RaisedServiceRequest[]>>();
+/** What the bank does when it completes a request, by request number; kept beside the store, reset with it. */
+const carryOuts = new WeakMap<object, Map<string, () => void>>();
 let sequence = 0;
 
 function storeOf(state: DemoState): Map<string, RaisedServiceRequest[]> {
@@ -33,6 +35,7 @@ export function raiseServiceRequest(
   username: string,
   requestType: string,
   requestData: Record<string, unknown>,
+  carryOut?: () => void,
 ): string {
   sequence += 1;
   const serviceRequestId = `SR${String(sequence).padStart(8, "0")}`;
@@ -48,10 +51,41 @@ export function raiseServiceRequest(
     requestData,
   });
   storeOf(state).set(username, list);
+  if (carryOut) {
+    let pending = carryOuts.get(state.users);
+    if (!pending) {
+      pending = new Map();
+      carryOuts.set(state.users, pending);
+    }
+    pending.set(serviceRequestId, carryOut);
+  }
   return serviceRequestId;
 }
 
 /** The user's raised requests of a status (all of them without one), newest first. */
 export function raisedServiceRequests(state: DemoState, username: string, status?: string): RaisedServiceRequest[] {
   return structuredClone((storeOf(state).get(username) ?? []).filter((entry) => !status || entry.status === status));
+}
+
+/**
+ * The bank completes ("CO") or rejects ("RE") a pending request of the user; completing carries out the
+ * change the request asked for, once. Answers false for a request that is not the user's or not pending.
+ */
+export function closeServiceRequest(
+  state: DemoState,
+  username: string,
+  serviceRequestId: string,
+  outcome: "CO" | "RE",
+): boolean {
+  const entry = (storeOf(state).get(username) ?? []).find(
+    (candidate) => candidate.serviceRequestId === serviceRequestId,
+  );
+  if (!entry || entry.status !== "PE") return false;
+  entry.status = outcome;
+  entry.lastUpdatedDate = new Date(state.now()).toISOString();
+  const pending = carryOuts.get(state.users);
+  const carryOut = pending?.get(serviceRequestId);
+  pending?.delete(serviceRequestId);
+  if (outcome === "CO") carryOut?.();
+  return true;
 }

@@ -132,6 +132,7 @@ test("retail (ar): the credit-card dashboard counts the pending card requests an
   // The menu entry of the credit cards, in English, then the same dashboard right to left.
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Credit Cards" }).click();
+  await menu.getByRole("button", { name: "Card Dashboard" }).click();
   await expect(main(page).getByRole("region", { name: "Service Request" }).getByText("3 Pending")).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html?module=creditcard");

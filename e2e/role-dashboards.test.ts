@@ -149,7 +149,7 @@ test("a retail customer's accounts dashboard: holdings by line, the bars, a chec
   const holdings = main(page).getByRole("region", { name: "My Holdings" });
   await expect(holdings.locator("[data-line]")).toHaveCount(4);
   await expect(holdings.locator('[data-line="CSA"]')).toContainText("Total Net Balance");
-  await expect(holdings.locator('[data-line="CCA"]')).toContainText("(4 Cards)");
+  await expect(holdings.locator('[data-line="CCA"]')).toContainText("(6 Cards)");
 
   // The bars grow to their amounts: the larger full, the smaller in proportion.
   const overview = main(page).getByRole("region", { name: "Overview" });

@@ -104,7 +104,11 @@ describe("GET accounts", () => {
 
 describe("GET accounts/cards/credit", () => {
   it.each([
-    ["retail", ["ACT", "ACT", "ACT", "IAT"], ["PRIMARY", "PRIMARY", "ADDON", "PRIMARY"]],
+    [
+      "retail",
+      ["ACT", "ACT", "ACT", "IAT", "HTL", "CLD"],
+      ["PRIMARY", "PRIMARY", "ADDON", "PRIMARY", "ADDON", "PRIMARY"],
+    ],
     ["corpmaker", ["ACT", "ACT", "ACT", "ACT", "BLK"], ["PRIMARY", "ADDON", "PRIMARY", "PRIMARY", "PRIMARY"]],
   ])("%s gets its parties' cards, the primary dues summed in the local currency", async (user, statuses, types) => {
     const { status, body } = await read(user, "accounts/cards/credit?expand=ALL");

@@ -11,7 +11,9 @@
  * - GET "accounts/cards/credit?expand=ALL": {creditcards: [card], sumOfEquivalentDue, domesticCurrency}: the
  *   credit cards of the same parties (fixtures/credit-cards.json), each card's due with `equivalentBilledAmount`
  *   in the local currency; `sumOfEquivalentDue` is the billed due of the primary cards (an add-on card's due is
- *   billed on its primary card) in the local currency.
+ *   billed on its primary card) in the local currency. Each card also carries `creditCard` (its number),
+ *   `ownerName`, `primaryCardId` (its own number for a primary card) and `cardNickname`, and the status and
+ *   dues the card servicing (routes/credit-cards.ts) left it with.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -21,6 +23,7 @@ import { signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "./account-totals.ts";
 import { type AccountType, accountLister } from "./accounts.ts";
+import { liveCardFields } from "./credit-cards.ts";
 
 interface CardFixture {
   cards: { entity: string; partyId: string; card: CreditCard }[];
@@ -30,6 +33,10 @@ interface CreditCard {
   cardCurrency: string;
   cardType: "PRIMARY" | "ADDON";
   cardStatus: string;
+  id?: { value: string; displayValue: string };
+  cardOwnerName?: string;
+  cardNickname?: string;
+  primaryCardId?: { value: string; displayValue: string };
   due: { billedAmount: Money; minimumAmount: Money; [field: string]: unknown };
   [field: string]: unknown;
 }
@@ -122,11 +129,16 @@ export function registerAccountsOverviewRoutes(
     const creditcards = cardFixture.cards
       .filter((entry) => entry.entity === request.entity && parties.includes(entry.partyId))
       .map((entry) => {
-        const card = structuredClone(entry.card);
+        // Servicing (activation, payments) changes a card's status and dues; the list shows them as they stand.
+        const card = Object.assign(structuredClone(entry.card), liveCardFields(state, String(entry.card.id?.value)));
         card.due.equivalentBilledAmount = equivalent(card.due.billedAmount, local);
         card.due.equivalentMinimumAmount = equivalent(card.due.minimumAmount, local);
         return {
           ...card,
+          creditCard: card.id,
+          ownerName: card.cardOwnerName,
+          primaryCardId: card.primaryCardId ?? card.id,
+          cardNickname: card.cardNickname ?? "",
           partyId: { value: entry.partyId, displayValue: `xxxx${entry.partyId.slice(-4)}` },
           partyName: names.get(entry.partyId) ?? "",
         };

@@ -53,7 +53,7 @@ describe("the card list", () => {
     const answer = await client.call("GET", "/qelm/cz/v1/MaruloCards?cardType=ALL");
     expect(answer.statusCode).toBe(200);
     expect(JSON.parse(answer.body)).toEqual({
-      marulocardDTOs: [{ status: "ERROR", clerror: "Cards Not Found for the customer" }],
+      marulocardDTOs: [{ status: "ERROR", clerror: "QMC404 Cards Not Found for the customer" }],
     });
   });
 

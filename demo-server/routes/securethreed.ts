@@ -2,9 +2,9 @@
  * The bank's card 3-D secure enrolment under "cz/v1".
  *
  * - GET "MaruloCards?cardType=ALL" answers {marulocardDTOs: [{cardId, cardNumber (masked), cardType,
- *   cardHolderName}]}: the signed-in user's cards, of the given type unless "ALL" ("VISA" for the card-alert
+ *   cardHolderName, partyId}]}: the signed-in user's cards, of the given type unless "ALL" ("VISA" for the card-alert
  *   registration). A user without such cards gets the bank's failure form with HTTP 200:
- *   {marulocardDTOs: [{status: "ERROR", clerror: "Cards Not Found for the customer"}]}.
+ *   {marulocardDTOs: [{status: "ERROR", clerror: "QMC404 Cards Not Found for the customer"}]}.
  * - GET "securityQuestiontd" answers {questions: [{questionId, question}]}; GET "securityQuestiontd/countryCode"
  *   answers {countryCodes: [{code, country}]}.
  * - POST "securityQuestiontd" {pan, phoneNo, questionAnswerList: [{questionId, answer}] x 3} enrols one of the
@@ -46,7 +46,8 @@ interface Enrolment {
 const VERSION_PATH = "/qelm/cz/v1";
 const QUESTIONS_PER_ENROLMENT = 3;
 const MAX_ANSWER = 255;
-export const NO_CARDS_TEXT = "Cards Not Found for the customer";
+// The bank's failure texts lead with a code; the card alerts read the phrase only after that first character.
+export const NO_CARDS_TEXT = "QMC404 Cards Not Found for the customer";
 
 function loadFixture(fixturesDir: string): Fixture {
   const own = join(fixturesDir, "marulo-cards.json");
@@ -129,7 +130,9 @@ export function registerSecureThreeDRoutes(
       const cards = cardsOf(request).filter((card) => type === "ALL" || card.cardType === type);
       // The bank's service answers its failures in the list itself, with HTTP 200.
       if (cards.length === 0) return { marulocardDTOs: [{ status: "ERROR", clerror: NO_CARDS_TEXT }] };
-      return { marulocardDTOs: cards };
+      // Each card names its holder's party, which the card alerts take as the customer id.
+      const party = state.users.get(signedInUser(request))?.partyId;
+      return { marulocardDTOs: cards.map((card) => ({ ...card, ...(party ? { partyId: { ...party } } : {}) })) };
     },
   );
 

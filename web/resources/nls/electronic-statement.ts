@@ -25,6 +25,30 @@ export default {
       pdf: "pdf",
       pdfLabel: "Download statement {statementNo} as PDF",
       noStatements: "No statements for this period.",
+      // The credit card's e-statement and period download.
+      estatementHeading: "E-Statement",
+      subscribedText: "You are Subscribed!",
+      subscribeCCText: "You will receive monthly statements for your credit card {cardId} by email at {emailID}",
+      unsubscribeCCText:
+        "You will stop receiving monthly statements for your credit card {cardId} by email at {emailID}",
+      subscribeCCConfirmText:
+        "You have chosen to subscribe for the E-Statements. You will receive monthly statements for your credit card {cardId} by email at {emailID}",
+      unsubscribeCCConfirmText:
+        "You have chosen to unsubscribe for the E-Statements. You will not receive monthly statements for your credit card {cardId} by email at {emailID}",
+      estatement: "Subscribe to E-Statement",
+      estatementUnsub: "Unsubscribe to E-Statement",
+      prodceedEstatement: "Proceed",
+      confirm: "Confirm",
+      cancel: "Cancel",
+      selectNote: "Select a period to download your pre-generated Statements.",
+      searchResult: "Search Results",
+      tableHeading: "List Statement",
+      tableName: "Pre Generated Statement List",
+      statementNo: "Statement Number",
+      fromDate: "From",
+      toDate: "To",
+      typePDF: "pdf",
+      successMessage: { eStatement: "E-Statement", unsubscribeEStatement: "Request for eStatement unsubscription" },
     },
     common: {
       select: "Select",

@@ -32,6 +32,12 @@ export default {
       txnView: "Transaction type",
       fromDate: "From Date",
       toDate: "To Date",
+      // The card statement screen's own captions.
+      statementMonth: "Statement Month",
+      cardHolder: "Card Holder",
+      transactionsTable: "Card Transactions",
+      noTransactions: "There are no transactions for this choice.",
+      close: "Close",
     },
   },
   ar: true,

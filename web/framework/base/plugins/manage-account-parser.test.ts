@@ -76,6 +76,10 @@ describe("account filter of credit cards", () => {
     ["card-pay", ["1", "2", "3"]],
     ["request-pin", ["1", "5"]],
     ["block-card", ["1", "3", "5"]],
+    ["card-statement", ["1", "2", "3", "4"]],
+    ["auto-pay", ["1"]],
+    ["reset-pin", ["1"]],
+    ["add-on-card", ["1"]],
     ["demand-deposit-details", []],
   ])("for %s offers the cards %j", (tab, numbers) => {
     const result = accountParser.creditcard(answer(), tab);

@@ -79,6 +79,9 @@ export default {
       addTopup: "إضافة شحن",
       existingtopup: "شحن حالي",
       newtopup: "شحن جديد",
+      goToCardDetails: "الانتقال إلى تفاصيل البطاقة",
+      clickheregoToCardDetails: "انقر هنا للانتقال إلى تفاصيل البطاقة",
+      payCard: "سداد البطاقة",
     },
   },
 };

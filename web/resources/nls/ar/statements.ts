@@ -1,5 +1,10 @@
 export default {
   statements: {
+    statementMonth: "شهر الكشف",
+    cardHolder: "حامل البطاقة",
+    transactionsTable: "معاملات البطاقة",
+    noTransactions: "لا توجد معاملات لهذا الاختيار.",
+    close: "إغلاق",
     UBT: "معاملات غير مفوترة",
     BT: "معاملات مفوترة",
     amount: "المبلغ",

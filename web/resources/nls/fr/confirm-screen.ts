@@ -79,6 +79,9 @@ export default {
       addTopup: "Ajouter une recharge",
       existingtopup: "Recharge existante",
       newtopup: "Nouvelle recharge",
+      goToCardDetails: "Voir les détails de la carte",
+      clickheregoToCardDetails: "Cliquez ici pour voir les détails de la carte",
+      payCard: "Paiement de la carte",
     },
   },
 };

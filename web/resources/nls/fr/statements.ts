@@ -1,5 +1,10 @@
 export default {
   statements: {
+    statementMonth: "Mois du relevé",
+    cardHolder: "Titulaire",
+    transactionsTable: "Opérations de la carte",
+    noTransactions: "Aucune opération pour ce choix.",
+    close: "Fermer",
     UBT: "Opérations non facturées",
     BT: "Opérations facturées",
     amount: "Montant",

@@ -35,12 +35,14 @@ function settle<T>(request: Promise<T>): Deferred<T> {
 export const AccountDetailsModel = {
   /** GET "accounts/{accountType}"; with a task code only the active and dormant accounts that may do it. */
   fetchAccountData(accountType: string, taskCode?: string | null): Deferred<AccountListAnswer> {
-    const url = taskCode
-      ? "accounts/{accountType}?taskCode={taskCode}&status=ACTIVE&status=DORMANT"
-      : "accounts/{accountType}";
-    return settle(
-      getInstance().fetch<AccountListAnswer>({ url }, taskCode ? { accountType, taskCode } : { accountType }),
-    );
+    // A list under a deeper path ("cards/credit") names one placeholder per segment, each encoded alone.
+    const segments = accountType.split("/");
+    const names = segments.map((_segment, index) => (index === 0 ? "accountType" : `accountType${index}`));
+    const path = `accounts/${names.map((name) => `{${name}}`).join("/")}`;
+    const url = taskCode ? `${path}?taskCode={taskCode}&status=ACTIVE&status=DORMANT` : path;
+    const parameters: Record<string, string> = Object.fromEntries(names.map((name, index) => [name, segments[index]]));
+    if (taskCode) parameters.taskCode = taskCode;
+    return settle(getInstance().fetch<AccountListAnswer>({ url }, parameters));
   },
 
   /** GET "locations/branches?branchCode={branchCode}": the branch of that code in `addressDTO`. */

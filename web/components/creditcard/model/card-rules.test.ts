@@ -1,0 +1,214 @@
+import { describe, expect, it } from "vitest";
+import {
+  accessManagerLogout,
+  autoPayBody,
+  autoPayState,
+  billingDays,
+  cardListParser,
+  type LimitRowFacts,
+  limitBody,
+  limitOutcome,
+  limitsInError,
+  optionOfPayment,
+  paymentAmount,
+  paymentBody,
+  redemptionAddress,
+  shellRedemptionAddress,
+  usageBody,
+  usageDialog,
+} from "./card-rules";
+
+const czk = (amount: number) => ({ amount, currency: "CZK" });
+const credit = (edited: number | null): LimitRowFacts => ({
+  type: "CR",
+  total: czk(150000),
+  available: czk(118240.5),
+  version: 3,
+  edited,
+});
+const cash = (edited: number | null): LimitRowFacts => ({
+  type: "CA",
+  total: czk(30000),
+  available: czk(22000),
+  edited,
+});
+
+describe("limits", () => {
+  it.each([
+    ["equal to the total", [credit(150000), cash(30000)], []],
+    ["one unit above the credit total", [credit(150000.01), cash(1)], ["CR"]],
+    ["one unit above the cash total", [credit(1), cash(30000.01)], ["CA"]],
+    ["below zero (no lower bound here)", [credit(-5), cash(0)], []],
+    ["no limits at all", [], []],
+  ])("an amount %s marks %j", (_case, rows, errors) => {
+    expect(limitsInError(rows)).toEqual(errors);
+  });
+
+  it("sends one whole body for every request, rows in their order, the version only where the limit had one", () => {
+    const body = limitBody([credit(100000), cash(22000)]);
+    expect(body).toEqual({
+      limitDTO: [
+        { available: czk(100000), total: czk(150000), type: "CR", version: 3 },
+        { available: czk(22000), total: czk(30000), type: "CA" },
+      ],
+    });
+  });
+
+  it("confirms only when every request went through, else keeps the numbers that were raised", () => {
+    const done = limitOutcome(
+      ["CR", "CA"],
+      [
+        { status: "fulfilled", value: "SR1" },
+        { status: "fulfilled", value: "SR2" },
+      ],
+    );
+    expect(done).toEqual({
+      done: true,
+      answers: [
+        { type: "CR", answer: "SR1" },
+        { type: "CA", answer: "SR2" },
+      ],
+    });
+    const half = limitOutcome(
+      ["CR", "CA"],
+      [
+        { status: "rejected", reason: "refused" },
+        { status: "fulfilled", value: "SR2" },
+      ],
+    );
+    expect(half).toEqual({ done: false, raised: [{ type: "CA", answer: "SR2" }] });
+  });
+});
+
+describe("billing days", () => {
+  it.each([
+    ["1,5,10,15,20,25", ["1", "5", "10", "15", "20", "25"]],
+    [" 5 , 20,", ["5", "20"]],
+    [undefined, []],
+  ])("the code %j offers %j", (code, days) => {
+    const answer = code === undefined ? {} : { enumRepresentations: [{ data: [{ code }] }] };
+    expect(billingDays(answer).map((day) => day.value)).toEqual(days);
+  });
+});
+
+describe("use abroad", () => {
+  const texts = {
+    activateHeader: "AH",
+    activateText: "AT",
+    activate: "A",
+    deactivateHeader: "DH",
+    deactivateText: "DT",
+    deactivate: "D",
+  };
+  it.each([
+    [true, { header: "AH", message: "AT", button: "A" }],
+    [false, { header: "DH", message: "DT", button: "D" }],
+  ])("turned %s asks with %j and sends the new position", (on, dialog) => {
+    expect(usageDialog(on, texts)).toEqual(dialog);
+    expect(usageBody("4532118800127741", on)).toEqual({
+      creditCard: "4532118800127741",
+      isInternationalUsageAllowed: on,
+    });
+  });
+});
+
+describe("reward points", () => {
+  it.each([
+    ["4532118800127741", "/qelm/v1/accounts/cards/credit/4532118800127741/rewards/redemption"],
+    ["../../session?x=1", "/qelm/v1/accounts/cards/credit/..%2F..%2Fsession%3Fx%3D1/rewards/redemption"],
+  ])("the browser opens the card %j at %s", (card, address) => {
+    expect(redemptionAddress("/qelm", card)).toBe(address);
+  });
+
+  it("the phone opens it under the shell's base address, and logs out of the access manager first", () => {
+    expect(shellRedemptionAddress("https://bank.example/qelm/v1", "45/32")).toBe(
+      "https://bank.example/qelm/v1/accounts/cards/credit/45%2F32/rewards/redemption",
+    );
+    expect(accessManagerLogout("https://kvg.example/")).toBe("https://kvg.example/kvg/server/logout");
+  });
+});
+
+describe("auto pay", () => {
+  it.each([
+    ["ADDON", { repayMode: "A" }, { kind: "addon" }],
+    ["PRIMARY", {}, { kind: "prompt", mode: "M", amountType: "TAD" }],
+    ["PRIMARY", undefined, { kind: "prompt", mode: "M", amountType: "TAD" }],
+    [
+      "PRIMARY",
+      { repayMode: "A", repaymentAmountType: "MAD", accountId: { value: "0020017735" } },
+      { kind: "form", mode: "A", amountType: "MAD", accountId: "0020017735" },
+    ],
+    // Any mode the server holds counts as registered and is sent back as it is.
+    ["PRIMARY", { repayMode: "X" }, { kind: "form", mode: "X", amountType: "TAD", accountId: "" }],
+  ])("a %s card answered %j shows %j", (type, answer, state) => {
+    expect(autoPayState(type, answer)).toEqual(state);
+  });
+
+  it.each([
+    ["reg", "M", "A"],
+    ["upd", "A", "A"],
+    ["dereg", "X", "X"],
+  ] as const)("%s sends the mode %s as %s, with the card's party", (action, current, mode) => {
+    expect(
+      autoPayBody(action, current, "MAD", { value: "0010004512", displayValue: "xxxxxx4512" }, { value: "000100231" }),
+    ).toEqual({
+      repayMode: mode,
+      repaymentAmountType: "MAD",
+      accountId: { value: "0010004512", displayValue: "xxxxxx4512" },
+      partyId: { value: "000100231", displayValue: "" },
+    });
+  });
+
+  it("lists only the active cards in its own selector", () => {
+    const answer = cardListParser(true)({
+      associatedParty: { value: "P" },
+      creditcards: [
+        { creditCard: { value: "1" }, cardStatus: "ACT" },
+        { creditCard: { value: "2" }, cardStatus: "IAT" },
+      ],
+    });
+    expect((answer.accounts as { id: { value: string } }[]).map((card) => card.id.value)).toEqual(["1"]);
+  });
+});
+
+describe("card payment", () => {
+  const english = { minimumAmt: "Minimum", outstanding: "Outstanding", specify: "Specify" };
+  const arabic = { minimumAmt: "الحد الأدنى", outstanding: "المستحق", specify: "تحديد" };
+  const due = { minimumAmount: czk(0), billedAmount: czk(18450.75) };
+
+  it.each([
+    ["Minimum", english, "", 0],
+    ["Outstanding", english, "", 18450.75],
+    ["Specify", english, "1250.50", 1250.5],
+    ["Specify", english, 99, 99],
+    ["الحد الأدنى", arabic, "", 0],
+    ["المستحق", arabic, "", 18450.75],
+    ["تحديد", arabic, "1250.50", 1250.5],
+    // An English label in an Arabic page names no option.
+    ["Minimum", arabic, "", null],
+  ])("%s pays %j with %j", (option, texts, typed, amount) => {
+    expect(paymentAmount(option, texts, due, typed)).toBe(amount);
+  });
+
+  it("sends the card's currency, the three empty fields, the account and the card", () => {
+    expect(
+      paymentBody(1250.5, "CZK", { value: "0010004512", displayValue: "xxxxxx4512" }, { value: "4532118800127741" }),
+    ).toEqual({
+      amount: { amount: 1250.5, currency: "CZK" },
+      userReferenceNo: null,
+      remarks: null,
+      purpose: null,
+      debitAccountId: { value: "0010004512", displayValue: "xxxxxx4512" },
+      creditCardId: { value: "4532118800127741", displayValue: "" },
+    });
+  });
+
+  it.each([
+    [18450.75, "Outstanding"],
+    [0, "Minimum"],
+    [1250.5, "Specify"],
+    [null, "Outstanding"],
+  ])("returning from the review with %j restores %s", (amount, option) => {
+    expect(optionOfPayment(amount, english, due)).toBe(option);
+  });
+});

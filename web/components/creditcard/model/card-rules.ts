@@ -1,0 +1,265 @@
+/**
+ * The rules of the credit-card screens, kept apart from their view models so that each can be checked from
+ * plain records: which card a screen works on, the limit checks and the one body both limit requests carry,
+ * the billing days, the use-abroad dialog and body, the redemption addresses, the auto-pay state and body,
+ * and the card payment's amount and body.
+ */
+import ko from "knockout";
+
+export interface Money {
+  amount: number;
+  currency: string;
+}
+
+export interface IdentifierValue {
+  value: string;
+  displayValue: string;
+}
+
+export interface CardLimit {
+  type: string;
+  total: Money;
+  available: Money;
+  version?: number;
+}
+
+/** One card of the card list, as the hub or the card selector hands it over. */
+export interface CardEntry {
+  id?: Partial<IdentifierValue>;
+  creditCard?: Partial<IdentifierValue>;
+  cardType?: string;
+  cardStatus?: string;
+  cardCurrency?: string;
+  ownerName?: string;
+  primaryCardId?: Partial<IdentifierValue>;
+  associatedParty?: Partial<IdentifierValue>;
+  due?: { minimumAmount?: Partial<Money>; billedAmount?: Partial<Money>; [field: string]: unknown };
+  jsonData?: { moduleURL?: string };
+  [field: string]: unknown;
+}
+
+const text = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
+
+/** The card a screen opens with: the `id` the hub gives (else the record's `creditCard`). */
+export function cardIdOf(entry: CardEntry | undefined): IdentifierValue {
+  const id = ko.toJS(entry?.id ?? entry?.creditCard) as Partial<IdentifierValue> | undefined;
+  return { value: text(id?.value), displayValue: text(id?.displayValue) };
+}
+
+// ---- limits -------------------------------------------------------------------------------------------------
+
+/** A limit row as the details screen edits it: the limit plus the amount the user typed. */
+export interface LimitRowFacts {
+  type: string;
+  total: Money;
+  available: Money;
+  version?: number;
+  edited: number | null | undefined;
+}
+
+/** The kinds (types) whose typed amount lies above their total; equal to the total is fine, nothing below is checked. */
+export function limitsInError(rows: readonly LimitRowFacts[]): string[] {
+  return rows.filter((row) => typeof row.edited === "number" && row.edited > row.total.amount).map((row) => row.type);
+}
+
+/** The one body every limit request carries: each row, in row order. */
+export function limitBody(rows: readonly LimitRowFacts[]) {
+  return {
+    limitDTO: rows.map((row) => ({
+      available: { amount: row.edited ?? null, currency: row.available.currency || row.total.currency },
+      total: { ...row.total },
+      type: row.type,
+      ...(row.version === undefined ? {} : { version: row.version }),
+    })),
+  };
+}
+
+/** Both limit answers together: the confirmation opens once, only when each request went through. */
+export type LimitOutcome<T> =
+  { done: true; answers: { type: string; answer: T }[] } | { done: false; raised: { type: string; answer: T }[] };
+
+export function limitOutcome<T>(types: readonly string[], results: PromiseSettledResult<T>[]): LimitOutcome<T> {
+  const answers = results.flatMap((result, index) =>
+    result.status === "fulfilled" ? [{ type: types[index], answer: result.value }] : [],
+  );
+  return answers.length === types.length ? { done: true, answers } : { done: false, raised: answers };
+}
+
+// ---- billing days ------------------------------------------------------------------------------------------
+
+/** The days the bank offers: the first entry's code, split at commas. */
+export function billingDays(answer: { enumRepresentations?: { data?: { code?: unknown }[] }[] } | undefined) {
+  return text(answer?.enumRepresentations?.[0]?.data?.[0]?.code)
+    .split(",")
+    .map((day) => day.trim())
+    .filter((day) => day !== "")
+    .map((day) => ({ value: day, label: day }));
+}
+
+// ---- use abroad ---------------------------------------------------------------------------------------------
+
+export interface UsageTexts {
+  activateHeader: string;
+  activateText: string;
+  activate: string;
+  deactivateHeader: string;
+  deactivateText: string;
+  deactivate: string;
+}
+
+/** The dialog that asks before a turn of the use-abroad switch, by the position it was turned to. */
+export function usageDialog(on: boolean, texts: UsageTexts) {
+  return on
+    ? { header: texts.activateHeader, message: texts.activateText, button: texts.activate }
+    : { header: texts.deactivateHeader, message: texts.deactivateText, button: texts.deactivate };
+}
+
+export function usageBody(cardNumber: string, on: boolean) {
+  return { creditCard: cardNumber, isInternationalUsageAllowed: on };
+}
+
+export function activationBody(reason: string) {
+  return { statusType: "ACT", statusUpdateReason: { activateReason: reason } };
+}
+
+// ---- reward points ------------------------------------------------------------------------------------------
+
+/** The browser's redemption page: under the REST base path, the card number encoded as one path segment. */
+export function redemptionAddress(basePath: string, cardNumber: string): string {
+  return `${basePath}/v1/accounts/cards/credit/${encodeURIComponent(cardNumber)}/rewards/redemption`;
+}
+
+/** The phone's redemption page: under the shell's REST base address (ending in "/"). */
+export function shellRedemptionAddress(baseAddress: string, cardNumber: string): string {
+  const base = baseAddress.endsWith("/") ? baseAddress : `${baseAddress}/`;
+  return `${base}accounts/cards/credit/${encodeURIComponent(cardNumber)}/rewards/redemption`;
+}
+
+export function accessManagerLogout(accessManager: string): string {
+  return `${accessManager.replace(/\/+$/, "")}/kvg/server/logout`;
+}
+
+// ---- auto pay -----------------------------------------------------------------------------------------------
+
+export type AutoPayState =
+  | { kind: "addon" }
+  | { kind: "prompt"; mode: "M"; amountType: "TAD" }
+  | { kind: "form"; mode: string; amountType: string; accountId: string };
+
+/** What the auto-pay screen shows for a card and its registration answer. */
+export function autoPayState(
+  cardType: string | undefined,
+  answer: { repayMode?: unknown; repaymentAmountType?: unknown; accountId?: { value?: unknown } } | undefined,
+): AutoPayState {
+  if (cardType === "ADDON") return { kind: "addon" };
+  if (!answer || !Object.hasOwn(answer, "repayMode")) return { kind: "prompt", mode: "M", amountType: "TAD" };
+  return {
+    kind: "form",
+    mode: text(answer.repayMode) || "A",
+    amountType: text(answer.repaymentAmountType) || "TAD",
+    accountId: text(answer.accountId?.value),
+  };
+}
+
+export type AutoPayAction = "reg" | "upd" | "dereg";
+
+export const AUTO_PAY_METHODS: Record<AutoPayAction, "add" | "update" | "remove"> = {
+  reg: "add",
+  upd: "update",
+  dereg: "remove",
+};
+
+/** The body of every auto-pay write: a registration is "A"; a change keeps the mode the server holds. */
+export function autoPayBody(
+  action: AutoPayAction,
+  currentMode: string,
+  amountType: string,
+  account: Partial<IdentifierValue>,
+  party: Partial<IdentifierValue> | undefined,
+) {
+  return {
+    repayMode: action === "reg" ? "A" : currentMode,
+    repaymentAmountType: amountType,
+    accountId: { value: text(account.value), displayValue: text(account.displayValue) },
+    ...(party?.value ? { partyId: { value: text(party.value), displayValue: text(party.displayValue) } } : {}),
+  };
+}
+
+// ---- card payment -------------------------------------------------------------------------------------------
+
+export interface PayOptionTexts {
+  minimumAmt: string;
+  outstanding: string;
+  specify: string;
+}
+
+/**
+ * The amount paid by the option chosen. The option's value is its label in the user's locale, so the labels
+ * of that same locale decide; a typed amount is read as a decimal number.
+ */
+export function paymentAmount(
+  option: string,
+  texts: PayOptionTexts,
+  due: CardEntry["due"],
+  typed: number | string | null | undefined,
+): number | null {
+  if (option === texts.minimumAmt) return numberOf(due?.minimumAmount?.amount);
+  if (option === texts.outstanding) return numberOf(due?.billedAmount?.amount);
+  if (option === texts.specify) return numberOf(typeof typed === "string" ? Number.parseFloat(typed) : typed);
+  return null;
+}
+
+function numberOf(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+export function paymentBody(
+  amount: number | null,
+  currency: string,
+  account: Partial<IdentifierValue>,
+  card: Partial<IdentifierValue>,
+) {
+  return {
+    amount: { amount, currency },
+    userReferenceNo: null,
+    remarks: null,
+    purpose: null,
+    debitAccountId: { value: text(account.value), displayValue: text(account.displayValue) },
+    creditCardId: { value: text(card.value), displayValue: text(card.displayValue) },
+  };
+}
+
+/** The option a payment returns with after Back: the one whose amount the reviewed payment carried. */
+export function optionOfPayment(
+  amount: number | null | undefined,
+  texts: PayOptionTexts,
+  due: CardEntry["due"],
+): string {
+  if (typeof amount !== "number") return texts.outstanding;
+  if (amount === due?.billedAmount?.amount) return texts.outstanding;
+  if (amount === due?.minimumAmount?.amount) return texts.minimumAmt;
+  return texts.specify;
+}
+
+/** The card selector's list: the answer's cards as accounts (only the active ones where asked). */
+export function cardListParser(onlyActive = false) {
+  return (answer: {
+    creditcards?: CardEntry[];
+    associatedParty?: Partial<IdentifierValue>;
+    accounts?: unknown;
+    [field: string]: unknown;
+  }) => {
+    const cards = Array.isArray(answer?.creditcards) ? answer.creditcards : [];
+    answer.accounts = cards
+      .filter((card) => card && (!onlyActive || card.cardStatus === "ACT"))
+      .map((card) =>
+        Object.assign(card, {
+          id: card.creditCard,
+          partyId: answer.associatedParty,
+          associatedParty: answer.associatedParty,
+          accountNickname: card.cardNickname,
+        }),
+      );
+    return answer;
+  };
+}

@@ -1,0 +1,66 @@
+/** The bank's texts of the Visa alert registration form. */
+export default {
+  root: {
+    valert: {
+      headers: {
+        valert: "Visa Alert Registration",
+        VIEW: "View",
+        EDIT: "Edit",
+        CREATE: "Create",
+        REVIEW: "Review",
+        CONFIRM: "Confirm",
+      },
+      labels: {
+        card_number: "Card Number",
+        mob_number: "Mobile Number",
+        selectisd: "Select",
+        isdCode: "Dialling Code",
+        emailid: "Email ID",
+        alertType: "Alert Type",
+        alertThreshold: "Alert Threshold",
+        controltypes: "Control Types",
+        iscontrolenabled: "Enable/Disable",
+        shouldDeclineall: "Decline All",
+        declineThreshold: "Decline Threshold",
+        headerCheckBox: "Header Check Box",
+        childCheckBox: "Child Check Box",
+        tncLabel: "Terms and Conditions",
+        edit: "Edit",
+        continue: "Continue",
+        ok: "Ok",
+        fieldOf: "{field} of {name}",
+      },
+      messages: {
+        pleaseSelect: "Please select",
+        invalidTnC: "You must accept the terms and conditions to proceed.",
+        reviewHeaderMsg: "Review Visa Alert Registration",
+        mobileInvalid: "Please enter 6 to 15 digits.",
+        emailInvalid: "Please enter a valid e-mail address.",
+        thresholdInvalid: "Please enter an amount of 0 or more.",
+        noAlert: "Please choose at least one alert.",
+      },
+      alertTypes: {
+        TXN_ALL: "Every transaction",
+        TXN_ABOVE: "Transactions above a threshold",
+        ECOM: "Online purchases",
+        CROSS_BORDER: "Purchases abroad",
+        ATM: "Cash withdrawals",
+        CTRL_ECOM: "Online purchases",
+        CTRL_CROSS_BORDER: "Purchases abroad",
+        CTRL_ATM: "Cash withdrawals",
+      },
+      tnc: {
+        tncLink: "I accept the Terms & Conditions",
+        tncLabel: "Terms and Conditions",
+        // The terms are drawn by the form itself from these texts; no markup travels in a bundle.
+        tncIntro: "Marulo Bank sends the alerts you choose for your Visa card under these terms:",
+        tncPoints: [
+          "Alerts are sent to the mobile number and e-mail address you give, which you keep up to date.",
+          "An alert is a notice only; it does not stop or confirm a transaction unless you set a control.",
+          "Delivery depends on your mobile and e-mail providers; the bank is not liable for late alerts.",
+          "You may change or end the registration at any time from this screen.",
+        ],
+      },
+    },
+  },
+};
