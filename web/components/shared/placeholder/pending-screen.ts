@@ -39,7 +39,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-loans",
   "alerts-payments",
   "service-requests-base",
-  "users",
   "print-user-search",
   "user-segments-product-list",
   "mapping-base",
@@ -66,6 +65,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "categories-home",
   "description-search",
+  "users-create",
+  "users-update",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
