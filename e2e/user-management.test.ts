@@ -158,3 +158,72 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   await signIn(page, "corpviewer");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 });
+
+test("a corporate administrator, in Arabic, finds the own party's users and revokes one's channel access for the checker", async ({
+  page,
+}) => {
+  await signIn(page, "corpadminmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await main(page).getByRole("button", { name: "إدارة المستخدمين" }).first().click();
+  const type = main(page).getByRole("combobox", { name: "نوع المستخدم" });
+  await expect(type).toHaveAttribute("aria-readonly", "true");
+  await expect(type.locator("option:checked")).toHaveText("Corporate User");
+  await main(page).getByRole("textbox", { name: "الاسم الأول" }).fill("Jana");
+  await main(page).getByRole("button", { name: "بحث", exact: true }).click();
+  const table = main(page).getByRole("table", { name: "قائمة نتائج البحث عن المستخدمين" });
+  // Jana Novak and Jana Benesova of Kesten Logistics are another party's.
+  await expect(table.getByRole("row")).toHaveCount(3);
+  await expect(table).toContainText("Jana Dvorak");
+  await expect(table).toContainText("Jana Markova");
+  await expectAccessible(page);
+
+  await table.getByRole("button", { name: /Jana Markova: ممنوح/ }).click();
+  const dialog = page.getByRole("dialog", { name: "وصول المستخدم إلى القناة" });
+  await dialog.getByRole("switch").click();
+  await expect(dialog).toContainText("ملغى");
+  await dialog.getByRole("button", { name: "إرسال" }).click();
+  await expect(main(page).getByRole("heading", { name: "مراجعة الوصول إلى القناة" })).toBeVisible();
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "تأكيد" }).click();
+  await expect(main(page).locator(".confirm-screen")).toBeVisible();
+  const reference = await referenceOf(page);
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "en"));
+  await page.reload();
+  await signOut(page);
+
+  await signIn(page, "corpadminchecker");
+  await approveInDetail(page, reference, async (detail) => {
+    await expect(main(detail)).toContainText("Revoked");
+    await expectAccessible(detail);
+  });
+  const user = await page.evaluate(async () => (await (await fetch("/qelm/v1/users/kctreasury")).json()).userDTO);
+  expect(user.deleteStatus).toBe(true);
+});
+
+test("an administrator's password reset waits for the checker, and no screen shows a credential", async ({ page }) => {
+  await signIn(page, "adminmaker");
+  await openUserManagement(page);
+  await searchUser(page, "nfclerk");
+  await results(page).getByRole("link", { name: "Eva Simkova" }).click();
+  await main(page).getByRole("button", { name: "Reset Password" }).click();
+  const dialog = page.getByRole("dialog", { name: "Reset Credentials" });
+  await expect(dialog).toContainText("Are you sure you want to reset the password of this user?");
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  const confirmation = main(page).locator(".confirm-screen");
+  await expect(confirmation).toContainText("Pending Approval");
+  await expect(confirmation.getByRole("textbox")).toHaveCount(0);
+  const reference = await referenceOf(page);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await approveInDetail(page, reference, async (detail) => {
+    await expect(main(detail)).toContainText("nfclerk");
+    await expect(main(detail).getByRole("button", { name: "Reset Password" })).toHaveCount(0);
+  });
+  await expect(main(page).locator(".confirm-screen")).not.toContainText(/password:/i);
+  await expectAccessible(page);
+});
