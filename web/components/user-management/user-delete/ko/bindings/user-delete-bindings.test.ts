@@ -25,7 +25,7 @@ function host() {
     httpStatus: ko.observable<unknown>(undefined),
     transactionStatus: ko.observable<unknown>(undefined),
     user: ko.observable({
-      searchedUserList: ko.observableArray([{ username: "nfclerk" }, { username: "nfbuyer" }]),
+      searchedUserList: ko.observableArray<{ username?: string }>([{ username: "nfclerk" }, { username: "nfbuyer" }]),
     }),
     deleteConfrimFlag: ko.observable(false),
   };

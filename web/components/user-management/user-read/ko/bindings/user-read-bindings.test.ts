@@ -3,7 +3,7 @@ import ko from "knockout";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 
 const answers: Record<string, unknown> = {};
-const fetch = vi.fn(async (options: { url: string }, parameters?: Record<string, string>) => {
+const fetch = vi.fn(async (options: { url: string }, _parameters?: Record<string, string>) => {
   const key = Object.keys(answers).find((url) => options.url.startsWith(url));
   return key ? answers[key] : {};
 });
