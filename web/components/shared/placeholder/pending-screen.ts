@@ -43,7 +43,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "user-segments-product-list",
   "mapping-base",
   "task-aspects",
-  "enterprise-role-search",
   "authorization-base",
   "segment-authentication-mapping",
   "audit-log",
