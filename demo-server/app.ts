@@ -267,7 +267,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerLoanRoutes(app, state, options.fixturesDir);
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
-  registerUserRoutes(app, state, options.fixturesDir);
+  registerUserRoutes(app, state, options.fixturesDir, options.testMode);
   registerEnterpriseRoleRoutes(app, state, options.fixturesDir);
   registerMaintenanceRoutes(app, state, options.fixturesDir);
   registerSecurityQuestionRoutes(app, state, options.fixturesDir, options.testMode);

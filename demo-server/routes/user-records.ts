@@ -279,6 +279,32 @@ export class UserRecords {
     else this.state.loginRefusals.delete(record.username);
   }
 
+  /** Test mode: `count` corporate users of party 000200417 named "Bench", for the benchmark of long lists. */
+  addBenchUsers(count: number): number {
+    const start = this.records.size;
+    for (let index = 0; index < count; index++) {
+      const username = `bench${String(start + index).padStart(5, "0")}`;
+      this.records.set(
+        username,
+        this.fromEntry({
+          username,
+          firstName: `User ${start + index}`,
+          lastName: "Bench",
+          partyId: "000200417",
+          email: `${username}@kesten.example`,
+          isAccountAccessSetup: index % 2 === 0,
+          enrolledfor2fa: false,
+          userType: "corporateuser",
+          roles: ["Viewer"],
+          ...(index % 9 === 0
+            ? { lockStatus: "LOCK", lockType: "AUTOMATIC", lockReason: "Too many wrong passwords" }
+            : {}),
+        }),
+      );
+    }
+    return count;
+  }
+
   remove(username: string): boolean {
     const record = this.find(username);
     if (!record) return false;

@@ -80,7 +80,12 @@ export function csvField(value: unknown): string {
   return `"${field.replace(/"/g, '""')}"`;
 }
 
-export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
+export function registerUserRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+  testMode = false,
+): void {
   const parties = loadParties(fixturesDir);
   const reads = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
   const records = () => userRecords(state, fixturesDir);
@@ -317,6 +322,17 @@ export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixtu
   );
 
   registerUserWrites(app, state, fixturesDir, visibleUser, detail);
+
+  if (testMode) {
+    // Test mode only: POST "/__test/users" {count} adds users named "Bench" (for the benchmark of long lists).
+    app.post("/__test/users", async (request, reply) => {
+      const count = Number((request.body as { count?: unknown } | undefined)?.count);
+      if (!Number.isInteger(count) || count < 1 || count > 10_000) {
+        return sendFailure(reply, Failures.badRequest, "Name a count from 1 to 10000.");
+      }
+      return { status: successStatus(), count: records().addBenchUsers(count) };
+    });
+  }
 }
 
 type Detail = (user: ManagedUser) => Record<string, unknown>;

@@ -128,11 +128,15 @@ export class ChildRows {
 }
 
 /** The body of a create or update: the kept fixed rows, in order, each naming the parent. */
-export function roleBody(
-  name: string,
-  description: string,
-  kept: readonly KeptRow[],
-): Required<Omit<RoleRecord, "parent">> {
+export interface RoleBody {
+  enterpriseRoleId: string;
+  enterpriseRoleName: string;
+  enterpriseRoleDesc: string;
+  factoryShippedFlag: string;
+  listOfChildRoles: RoleRecord[];
+}
+
+export function roleBody(name: string, description: string, kept: readonly KeptRow[]): RoleBody {
   const role = name.trim();
   return {
     enterpriseRoleId: role,
