@@ -44,6 +44,7 @@ import { registerDemoPaymentRoutes } from "./routes/demo-payments.ts";
 import { registerDemoTransferRoutes } from "./routes/demo-transfers.ts";
 import { registerDeviceTokenRoutes } from "./routes/device-tokens.ts";
 import { registerDraftRoutes } from "./routes/drafts.ts";
+import { registerEnterpriseRoleRoutes } from "./routes/enterprise-roles.ts";
 import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
 import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
@@ -279,7 +280,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerLoanRoutes(app, state, options.fixturesDir);
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
-  registerUserRoutes(app, state, options.fixturesDir);
+  registerUserRoutes(app, state, options.fixturesDir, options.testMode);
+  registerEnterpriseRoleRoutes(app, state, options.fixturesDir);
   registerMaintenanceRoutes(app, state, options.fixturesDir);
   registerResourceTaskRoutes(app, state, options.fixturesDir);
   registerMailCategoryRoutes(app, state, options.fixturesDir);

@@ -23,3 +23,8 @@ export const BILLER_CATALOGUE_READERS: Audience = { roles: ["Administrator", "Re
 
 /** Who pays bills and registers, edits and deletes billers: retail users and corporate makers (whose writes wait). */
 export const BILLER_WRITERS: Audience = { roles: ["RetailUser", "Maker"] };
+
+/** Who changes users (lock, channel access, credentials, deletion): the makers' changes wait for a checker. */
+export const USER_MAINTAINERS: Audience = {
+  roles: ["AdminMaker", "AdminChecker", "CorporateAdminMaker", "CorporateAdminChecker"],
+};

@@ -6,7 +6,12 @@
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
-import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, POLICY_MAINTAINERS } from "./audiences.ts";
+import {
+  ADMINISTRATORS,
+  ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  POLICY_MAINTAINERS,
+  USER_MAINTAINERS,
+} from "./audiences.ts";
 import { type Audience, audienceAdmits, routeTable } from "./pipeline.ts";
 import { loadSettings } from "./settings.ts";
 import { DemoState } from "./state.ts";
@@ -162,7 +167,7 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/financialInstitution/domesticClearingDetails": S,
   "GET /qelm/v1/enumerations/nationalClearingCodeType": S,
 
-  "GET /qelm/v1/enterpriseRoles": ADMINISTRATORS,
+  "GET /qelm/v1/enterpriseRoles": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   // The password checks of every user read the policy search path; its maintenance is the administrators'.
   "GET /qelm/v1/passwordPolicy": S,
   "GET /qelm/v1/passwordPolicy/:id": ADMINISTRATORS,
@@ -389,6 +394,18 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/accountAccess": S,
   "GET /qelm/v1/parties/:partyId/relations": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/parties/:partyId/preferences": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/users/:id/exists": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/mobileClient/registeredDevices/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/mobileClient/registeredPushToken/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/users/:id/lockUser": USER_MAINTAINERS,
+  "PUT /qelm/v1/users/:id/softdelete": USER_MAINTAINERS,
+  "PUT /qelm/v1/users/:id/resetCredentials": USER_MAINTAINERS,
+  "DELETE /qelm/v1/users": USER_MAINTAINERS,
+  "GET /qelm/v1/enterpriseRoles/:key": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/enterpriseRoles/:key/childRoles": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "POST /qelm/v1/enterpriseRoles": ADMINISTRATORS,
+  "PUT /qelm/v1/enterpriseRoles": ADMINISTRATORS,
+  "DELETE /qelm/v1/enterpriseRoles/:key": ADMINISTRATORS,
 };
 
 const settings = loadSettings();

@@ -190,6 +190,8 @@ export class DemoState {
   registeredProducts = new Set<string>();
   /** Failed verifications of a product held, by product: a product is locked once they reach the limit. */
   failedVerifications = new Map<string, number>();
+  /** Logins that may not sign in: locked, refused the channel or deleted by an administrator. */
+  loginRefusals = new Set<string>();
   private contentSequence = 0;
 
   constructor(
@@ -225,6 +227,7 @@ export class DemoState {
     this.registrations.clear();
     this.registeredProducts.clear();
     this.failedVerifications.clear();
+    this.loginRefusals.clear();
     this.contentSequence = 0;
 
     const entities = readFixture<EntityRecord[]>(dir, "entities.json");
@@ -304,6 +307,8 @@ export class DemoState {
       this.loginThrottle.fail(username, address);
       return false;
     }
+    // The right password of a login an administrator locked or revoked opens nothing, and counts as no failure.
+    if (this.loginRefusals.has(username)) return false;
     this.loginThrottle.succeed(username);
     return true;
   }

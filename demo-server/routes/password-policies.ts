@@ -8,7 +8,7 @@
  * - POST "passwordPolicy", PUT "passwordPolicy/{id}" (with "If-Match") and DELETE "passwordPolicy/{id}".
  *   A write of an administrator maker goes to the approval gate ("SM_N_CPP", "SM_N_UPP", "SM_N_DPP",
  *   group "ADMIN_MAINTENANCE"): it is answered 202 and changes nothing until a checker approves it.
- * - GET "enterpriseRoles?isLocal=true" answers the user types a policy can name.
+ * The user types a policy can name are the enterprise roles (routes/enterprise-roles.ts).
  *
  * A policy whose identical- or successive-character limit is below 1 would refuse every password, so such
  * a policy is refused, as are length bounds and class counts that cannot be met.
@@ -21,12 +21,7 @@ import { Failures, successStatus } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../state.ts";
 import { isRetailPolicyRead } from "./credentials.ts";
-
-export const ENTERPRISE_ROLES = [
-  { enterpriseRoleId: "administrator", enterpriseRoleName: "Administrator" },
-  { enterpriseRoleId: "corporateuser", enterpriseRoleName: "Corporate User" },
-  { enterpriseRoleId: "retailuser", enterpriseRoleName: "Retail User" },
-];
+import { userTypeIds } from "./enterprise-roles.ts";
 
 const WHOLE_FIELDS = [
   "pwdMinLength",
@@ -59,11 +54,14 @@ function texts(value: unknown): string[] | undefined {
 export type PolicyFields = Record<string, unknown> & { pwdPolicyName: string; enterpriseRoles: string[] };
 
 /** The policy a body describes, or the reason it is refused. */
-export function policyFrom(body: Record<string, unknown>): { policy: PolicyFields } | { error: string } {
+export function policyFrom(
+  body: Record<string, unknown>,
+  userTypes: string[],
+): { policy: PolicyFields } | { error: string } {
   const name = typeof body.pwdPolicyName === "string" ? body.pwdPolicyName.trim() : "";
   if (!name || name.length > 80) return { error: "The policy name is required." };
   const roles = texts(body.enterpriseRoles);
-  if (!roles?.length || roles.some((role) => !ENTERPRISE_ROLES.some((known) => known.enterpriseRoleId === role))) {
+  if (!roles?.length || roles.some((role) => !userTypes.includes(role))) {
     return { error: "Choose at least one known user type." };
   }
   const numbers: Record<string, number | undefined> = {};
@@ -185,10 +183,6 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
   };
   const nameTaken = (name: string, except?: string) => nameTakenIn(state, name, except);
 
-  app.get("/qelm/v1/enterpriseRoles", { config: { rest: { audience: ADMINISTRATORS } } }, async () => ({
-    enterpriseRoleDTOs: ENTERPRISE_ROLES,
-  }));
-
   app.get<{ Querystring: { name?: string; description?: string; roles?: string | string[] } }>(
     "/qelm/v1/passwordPolicy",
     // The retail policy read of the public registration page passes; the read itself is answered by the
@@ -225,7 +219,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     "/qelm/v1/passwordPolicy",
     { config: { rest: { audience: POLICY_MAINTAINERS } } },
     async (request, reply) => {
-      const checked = policyFrom((request.body ?? {}) as Record<string, unknown>);
+      const checked = policyFrom((request.body ?? {}) as Record<string, unknown>, userTypeIds(state));
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       if (nameTaken(checked.policy.pwdPolicyName)) {
         return sendFailure(reply, Failures.badRequest, "A password policy of that name exists already.");
@@ -259,7 +253,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
       if (body.version !== undefined && Number(body.version) !== found.version) {
         return sendFailure(reply, Failures.staleVersion);
       }
-      const checked = policyFrom(body);
+      const checked = policyFrom(body, userTypeIds(state));
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       if (nameTaken(checked.policy.pwdPolicyName, found.policyId)) {
         return sendFailure(reply, Failures.badRequest, "A password policy of that name exists already.");

@@ -238,6 +238,22 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
     reviewComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
   },
+  UM_N_LCK: {
+    initComponent: { name: "review-user-status", module: "user-management" },
+    reviewComponent: { name: "review-user-status", module: "user-management" },
+  },
+  UM_N_CHA: {
+    initComponent: { name: "review-user-channel-access", module: "user-management" },
+    reviewComponent: { name: "review-user-channel-access", module: "user-management" },
+  },
+  UM_N_RCR: {
+    initComponent: { name: "user-read", module: "user-management" },
+    reviewComponent: { name: "user-read", module: "user-management" },
+  },
+  UM_N_DEL: {
+    initComponent: { name: "review-user-action", module: "user-management" },
+    reviewComponent: { name: "review-user-action", module: "user-management" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -35,12 +35,10 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-loans",
   "alerts-payments",
   "service-requests-base",
-  "users",
   "print-user-search",
   "user-segments-product-list",
   "mapping-base",
   "task-aspects",
-  "enterprise-role-search",
   "authorization-base",
   "limit-base",
   "limit-package-search",
@@ -59,6 +57,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "categories-home",
   "description-search",
+  "users-create",
+  "users-update",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

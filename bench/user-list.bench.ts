@@ -1,0 +1,91 @@
+/**
+ * User management's result list over a long search: 5,000 users of one party whose last name is "Bench".
+ * Figures: the search from the click until the list's first page is drawn, and changing the table page.
+ * Medians; a benchmark never passes or fails on a time.
+ */
+import { chromium } from "@playwright/test";
+import type { Benchmark, BenchRow } from "./types.ts";
+
+const ROWS = 5000;
+
+const SEARCH = `new Promise((resolve) => {
+  const started = performance.now();
+  document.querySelector(".users-search button[type=submit]").click();
+  const check = () => {
+    const first = document.querySelector(".user-search-list tbody tr");
+    if (first && first.textContent.includes("Bench") && document.querySelector(".user-search-list .tq-paging__status")) {
+      resolve(performance.now() - started);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+const NEXT_PAGE = `new Promise((resolve) => {
+  const status = document.querySelector(".user-search-list .tq-paging__status");
+  const before = status.textContent;
+  const started = performance.now();
+  document.querySelector(".user-search-list .tq-paging__next").click();
+  const check = () => {
+    if (status.textContent !== before) resolve(performance.now() - started);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const value = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return Math.round(value * 100) / 100;
+}
+
+const run: Benchmark = async (context) => {
+  const rows: BenchRow[] = [];
+  const server = await context.startDemoServer();
+  const browser = await chromium.launch({ executablePath: context.chromiumPath, args: ["--disable-gpu"] });
+  try {
+    const reset = await fetch(`${server.url}/__test/reset`, { method: "POST" });
+    if (!reset.ok) throw new Error(`The demo bank could not be reset: ${reset.status}`);
+    const seeded = await fetch(`${server.url}/__test/users`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ count: ROWS }),
+    });
+    if (!seeded.ok) throw new Error(`The users could not be added: ${seeded.status}`);
+
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(`${server.url}/index.html?module=login`);
+    const login = page.getByRole("region", { name: "Login", exact: true });
+    await login.getByRole("textbox", { name: "Username" }).fill("adminmaker");
+    await login.getByRole("textbox", { name: "Password" }).fill("Demo!AdminMaker1");
+    await login.getByRole("button", { name: "Login" }).click();
+    await page
+      .getByRole("main")
+      .getByRole("button", { name: "User Management", description: "Click Here For User Management" })
+      .click();
+    await page.getByRole("main").getByRole("textbox", { name: "Last Name" }).fill("Bench");
+
+    const searches: number[] = [];
+    for (let round = 0; round < 7; round++) searches.push(await page.evaluate(SEARCH));
+    rows.push({
+      benchmark: "user list",
+      figure: `searching ${ROWS} users: read, rows built, first page drawn (browser), median of 7`,
+      value: median(searches),
+      unit: "ms",
+    });
+    const pages: number[] = [];
+    for (let round = 0; round < 25; round++) pages.push(await page.evaluate(NEXT_PAGE));
+    rows.push({
+      benchmark: "user list",
+      figure: `table page change over ${ROWS} users (browser), median of 25`,
+      value: median(pages),
+      unit: "ms",
+    });
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  return rows;
+};
+
+export default run;

@@ -1,0 +1,11 @@
+/** The review of an enterprise role's update (model/role-form.ts). */
+import { RoleReview } from "@components/enterprise-role-management/model/role-form";
+import template from "@components/enterprise-role-management/model/role-review.html?raw";
+
+export { template };
+
+export class viewModel extends RoleReview {
+  constructor(params: ConstructorParameters<typeof RoleReview>[1]) {
+    super("update", params);
+  }
+}
