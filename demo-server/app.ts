@@ -41,6 +41,7 @@ import { registerDraftRoutes } from "./routes/drafts.ts";
 import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
 import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
+import { registerFinancialLimitRoutes } from "./routes/financial-limits.ts";
 import { registerFundRequestRoutes } from "./routes/fund-requests.ts";
 import { registerInstructionRoutes } from "./routes/instructions.ts";
 import { registerLoanRoutes } from "./routes/loans.ts";
@@ -294,6 +295,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
   registerAggregatorRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
+  registerFinancialLimitRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -328,6 +328,11 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/purposes/linkages": CUSTOMERS,
   "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
+  "GET /qelm/v1/currency": S,
+  "GET /qelm/v1/financialLimits": ADMINISTRATORS,
+  "GET /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
+  "POST /qelm/v1/financialLimits": ADMINISTRATORS,
+  "DELETE /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
 };
 
 const settings = loadSettings();
