@@ -48,7 +48,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "authorization-base",
   "segment-authentication-mapping",
   "audit-log",
-  "limit-base",
   "limit-package-search",
   "system-rules-map",
   "transaction-blackout",
