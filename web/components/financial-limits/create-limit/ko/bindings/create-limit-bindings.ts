@@ -34,6 +34,7 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { ValidationError } from "@kit/validators";
 import ko from "knockout";
+import "../template/create-limit.scss";
 import template from "../template/create-limit.html?raw";
 
 export { template };
