@@ -107,7 +107,7 @@ describe("what the screens show of a definition", () => {
     [search, review, view] = await Promise.all(
       ["limit-search", "review-create-limit", "limit-view"].map((name) => loadBundle<any>(`resources/nls/${name}`)),
     );
-  });
+  }, 60_000);
   const format = (amount: unknown, currency: string) => `${currency} ${Number(amount).toFixed(2)}`;
 
   it("makes a search row of each definition, in the answer's order, with its type's text", () => {

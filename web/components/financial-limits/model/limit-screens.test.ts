@@ -12,11 +12,13 @@ let view: typeof import("@components/financial-limits/limit-view/ko/bindings/lim
 let search: typeof import("@components/financial-limits/limit-search/ko/bindings/limit-search-bindings");
 beforeAll(async () => {
   useSourceBundles();
-  create = await import("@components/financial-limits/create-limit/ko/bindings/create-limit-bindings");
-  review = await import("@components/financial-limits/review-create-limit/ko/bindings/review-create-limit-bindings");
-  view = await import("@components/financial-limits/limit-view/ko/bindings/limit-view-bindings");
-  search = await import("@components/financial-limits/limit-search/ko/bindings/limit-search-bindings");
-});
+  [create, review, view, search] = await Promise.all([
+    import("@components/financial-limits/create-limit/ko/bindings/create-limit-bindings"),
+    import("@components/financial-limits/review-create-limit/ko/bindings/review-create-limit-bindings"),
+    import("@components/financial-limits/limit-view/ko/bindings/limit-view-bindings"),
+    import("@components/financial-limits/limit-search/ko/bindings/limit-search-bindings"),
+  ]);
+}, 60_000);
 
 let ids = 0;
 function host() {
