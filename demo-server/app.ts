@@ -48,6 +48,7 @@ import { registerEnterpriseRoleRoutes } from "./routes/enterprise-roles.ts";
 import { registerEntityRoutes } from "./routes/entities.ts";
 import { registerEnumerationRoutes } from "./routes/enumerations.ts";
 import { registerFinancialInstitutionRoutes } from "./routes/financial-institutions.ts";
+import { registerFinancialLimitRoutes } from "./routes/financial-limits.ts";
 import { registerFundRequestRoutes } from "./routes/fund-requests.ts";
 import { registerInstructionRoutes } from "./routes/instructions.ts";
 import { registerLoanRoutes } from "./routes/loans.ts";
@@ -316,6 +317,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerCreditLineRoutes(app, state, options.fixturesDir);
   registerAuthenticationMaintenanceRoutes(app, state);
   registerAuditRoutes(app, state);
+  registerFinancialLimitRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -406,6 +406,11 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/enterpriseRoles": ADMINISTRATORS,
   "PUT /qelm/v1/enterpriseRoles": ADMINISTRATORS,
   "DELETE /qelm/v1/enterpriseRoles/:key": ADMINISTRATORS,
+  "GET /qelm/v1/currency": S,
+  "GET /qelm/v1/financialLimits": ADMINISTRATORS,
+  "GET /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
+  "POST /qelm/v1/financialLimits": ADMINISTRATORS,
+  "DELETE /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
 };
 
 const settings = loadSettings();

@@ -254,6 +254,15 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-user-action", module: "user-management" },
     reviewComponent: { name: "review-user-action", module: "user-management" },
   },
+  // Limit definitions are never edited: a sent-back creation or deletion is shown through its review.
+  LM_N_CFL: {
+    initComponent: { name: "review-create-limit", module: "financial-limits" },
+    reviewComponent: { name: "review-create-limit", module: "financial-limits" },
+  },
+  LM_N_DFL: {
+    initComponent: { name: "limit-view", module: "financial-limits" },
+    reviewComponent: { name: "limit-view", module: "financial-limits" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

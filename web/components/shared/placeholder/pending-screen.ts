@@ -40,7 +40,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "mapping-base",
   "task-aspects",
   "authorization-base",
-  "limit-base",
   "limit-package-search",
   "system-rules-map",
   "transaction-blackout",

@@ -1,0 +1,91 @@
+/**
+ * The requests of the limit-definition screens. Every result settles: a failure rejects it after the
+ * message box has shown the server's message. Ids reach the paths through the client's placeholders, so an
+ * id can never add a path segment or a query parameter.
+ */
+import { getInstance } from "@base/base-models/service-base";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types";
+import { type LimitRecord, newTemplates, type Templates } from "./limit-records";
+
+export interface Written {
+  data: unknown;
+  status: unknown;
+  jqXHR: CompletedResponse;
+}
+
+export interface SearchCriteria {
+  limitType: string;
+  limitName: string;
+  limitDescription: string;
+}
+
+export interface Currency {
+  code: string;
+  description?: string;
+}
+
+/** The day, hour and minute choices of a slot's end (the local configuration "limits"). */
+export interface DurationChoices {
+  days?: number[];
+  hours?: number[];
+  minutes?: number[];
+}
+
+function read<T>(call: Promise<T>): Deferred<T> {
+  const result = deferred<T>();
+  call.then(
+    (answer) => result.resolve((answer ?? {}) as T),
+    (response) => result.reject(response),
+  );
+  return result;
+}
+
+function write(
+  send: (
+    success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => void,
+    error: (response: CompletedResponse) => void,
+  ) => Promise<unknown>,
+): Deferred<Written> {
+  const result = deferred<Written>();
+  send(
+    (data, status, jqXHR) => result.resolve({ data, status, jqXHR }),
+    (response) => result.reject(response),
+  ).catch(() => undefined);
+  return result;
+}
+
+export const FinancialLimitsModel = {
+  getNewModel(): Templates {
+    return newTemplates();
+  },
+  fetchCurrencies(): Deferred<{ currencies?: Currency[] }> {
+    return read(getInstance().fetch({ url: "currency", version: "v1" }));
+  },
+  fetchAll(): Deferred<DurationChoices> {
+    return read(getInstance().fetchJSON({ url: "limits" }));
+  },
+  searchLimit(criteria: SearchCriteria): Deferred<{ limitDTOs?: LimitRecord[] }> {
+    return read(
+      getInstance().fetch(
+        {
+          url: "financialLimits?limitType={limitType}&limitName={limitName}&limitDescription={limitDescription}",
+          version: "v1",
+        },
+        { ...criteria },
+      ),
+    );
+  },
+  fetchLimitDetails(limitId: string): Deferred<{ limitDTO?: LimitRecord }> {
+    return read(getInstance().fetch({ url: "financialLimits/{limitId}", version: "v1" }, { limitId }));
+  },
+  deleteLimit(limitId: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().remove({ url: "financialLimits/{limitId}", version: "v1", success, error }, { limitId }),
+    );
+  },
+  createLimit(payload: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().add({ url: "financialLimits", version: "v1", data: payload, success, error }),
+    );
+  },
+};

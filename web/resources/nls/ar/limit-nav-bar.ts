@@ -1,0 +1,2 @@
+/** Arabic description of the limits' navigation bar. */
+export default { navBarDescription: "الحدود" };

@@ -1,0 +1,23 @@
+/** Arabic short captions of the limit screens. */
+export default {
+  apply: "تطبيق",
+  cancel: "إلغاء",
+  ok: "موافق",
+  done: "تم",
+  submit: "إرسال",
+  confirm: "تأكيد",
+  edit: "تعديل",
+  save: "حفظ",
+  currency: "العملة",
+  minTxn: "الحد الأدنى لمبلغ المعاملة",
+  maxTxn: "الحد الأقصى لمبلغ المعاملة",
+  cTxn: "المبلغ التراكمي للمعاملات",
+  limitType: "نوع الحد",
+  durationType: "نوع المدة",
+  DUR: "المدة",
+  TRAN: "المعاملة",
+  DAY: "يومي",
+  yes: "نعم",
+  no: "لا",
+  value1: "أي قيمة 1",
+};

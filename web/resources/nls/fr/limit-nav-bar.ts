@@ -1,0 +1,2 @@
+/** French description of the limits' navigation bar. */
+export default { navBarDescription: "Limites" };

@@ -1,0 +1,23 @@
+/** French short captions of the limit screens. */
+export default {
+  apply: "Appliquer",
+  cancel: "Annuler",
+  ok: "Ok",
+  done: "Terminé",
+  submit: "Soumettre",
+  confirm: "Confirmer",
+  edit: "Modifier",
+  save: "Enregistrer",
+  currency: "Devise",
+  minTxn: "Montant minimal par transaction",
+  maxTxn: "Montant maximal par transaction",
+  cTxn: "Montant cumulé des transactions",
+  limitType: "Type de limite",
+  durationType: "Type de durée",
+  DUR: "Durée",
+  TRAN: "Transaction",
+  DAY: "Quotidien",
+  yes: "Oui",
+  no: "Non",
+  value1: "Une valeur 1",
+};
