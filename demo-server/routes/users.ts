@@ -25,6 +25,7 @@ import { Failures } from "../envelope.ts";
 import { sendFailure } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { loadParties, lookUpScope, visibleParties } from "./parties.ts";
+import { passwordPrintSearch } from "./password-letters.ts";
 
 interface DirectoryUser {
   username: string;
@@ -103,6 +104,9 @@ export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixtu
   app.get<{
     Querystring: { partyId?: string; userGroup?: string; username?: string; isAccessSetupCheckRequired?: string };
   }>("/qelm/v1/users", rest, async (request, reply) => {
+    if ((request.query as Record<string, unknown>).isUserPasswordPrint === "true") {
+      return passwordPrintSearch(state, request, reply);
+    }
     const { partyId, userGroup, username, isAccessSetupCheckRequired } = request.query;
     const scope = lookUpScope(state, request);
     let users: DirectoryUser[];
