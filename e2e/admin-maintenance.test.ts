@@ -1,0 +1,119 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+test.beforeEach(async ({ page }) => {
+  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
+  await page.addLocatorHandler(warning, async () => {
+    await warning.getByRole("button", { name: "Ok" }).click();
+  });
+});
+
+/** Opens an administrator's maintenance screen from its action card on the landing dashboard. */
+async function openCard(page: Page, link: string): Promise<void> {
+  await main(page).getByRole("button", { name: link, exact: true }).first().click();
+}
+
+async function message(page: Page, text: string, kind = "Error"): Promise<void> {
+  const box = page.getByRole("dialog", { name: kind });
+  await expect(box).toContainText(text);
+  await box.getByRole("button", { name: "Ok" }).click();
+}
+
+test("an administrator switches a task's aspects through a review; the grace period follows approval", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await openCard(page, "Transaction Aspects");
+  const screen = main(page).locator(".task-aspects");
+  await expect(screen.getByRole("heading", { name: "Transaction Aspects" })).toBeVisible();
+  const select = screen.getByRole("combobox", { name: "Transaction" });
+  await select.selectOption({ label: "Cheque Book Request" });
+  await screen.getByRole("button", { name: "Search", exact: true }).click();
+  const approval = screen.getByRole("switch", { name: "Approval" });
+  const grace = screen.getByRole("switch", { name: "Grace Period" });
+  const receipt = screen.getByRole("switch", { name: "E-Receipt" });
+  await expect(approval).toHaveAttribute("aria-readonly", "true");
+  await expectAccessible(page);
+
+  await screen.getByRole("button", { name: "Edit" }).click();
+  await expect(approval).toHaveAttribute("aria-checked", "true");
+  await expect(grace).not.toHaveAttribute("aria-readonly", "true");
+  await approval.click();
+  await expect(approval).toHaveAttribute("aria-checked", "false");
+  await expect(grace).toHaveAttribute("aria-readonly", "true");
+  await approval.click();
+  await expect(grace).not.toHaveAttribute("aria-readonly", "true");
+  await grace.click();
+  await receipt.click();
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: "Review" }).click();
+  await expect(receipt).toHaveAttribute("aria-readonly", "true");
+  await screen.getByRole("button", { name: "Confirm" }).click();
+  const confirmation = main(page).locator(".confirm-screen");
+  await expect(confirmation).toContainText("Cheque Book Request");
+  await expectAccessible(page);
+
+  // Back through the finished change lands on the dashboard, from which a new search starts.
+  await page.goBack();
+  await openCard(page, "Transaction Aspects");
+  const again = main(page).locator(".task-aspects");
+  await again.getByRole("combobox", { name: "Transaction" }).selectOption({ label: "Cheque Book Request" });
+  await again.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(again.getByRole("switch", { name: "E-Receipt" })).toHaveAttribute("aria-checked", "false");
+  await expect(again.getByRole("switch", { name: "Grace Period" })).toHaveAttribute("aria-checked", "true");
+});
+
+test("an administrator prints the letters of users ticked on two pages; a new search shows them printed", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await openCard(page, "Print Password");
+  const screen = main(page).locator(".print-user-search");
+  await expect(screen.getByRole("heading", { name: "Print Password" })).toBeVisible();
+  await screen.getByRole("button", { name: "Search", exact: true }).click();
+  await message(page, "Please select a User Type", "Information");
+
+  await screen.getByRole("combobox", { name: "User Type" }).selectOption({ label: "Retail User" });
+  await screen.getByRole("radio", { name: "New" }).check();
+  await screen.getByRole("button", { name: "Search", exact: true }).click();
+  const table = screen.getByRole("table", { name: "User Search Result List" });
+  await expect(table.getByRole("row")).toHaveCount(11);
+  await expectAccessible(page);
+  const firstRow = table.getByRole("row").nth(1);
+  const first = (await firstRow.getByRole("rowheader").innerText()).trim();
+  await firstRow.getByRole("checkbox").check();
+  await screen.getByRole("button", { name: "Next Page" }).click();
+  const secondRow = table.getByRole("row").nth(1);
+  const second = (await secondRow.getByRole("rowheader").innerText()).trim();
+  await secondRow.getByRole("checkbox").check();
+  await expect(screen.getByText("2 selected")).toBeVisible();
+
+  await screen.getByRole("button", { name: "Print", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Select Documents" });
+  await dialog.getByRole("checkbox", { name: "Password Letter" }).check();
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Print", exact: true }).click();
+  await expect(main(page).locator(".confirm-screen")).toContainText("Password Print");
+  await expectAccessible(page);
+
+  await page.goBack();
+  await openCard(page, "Print Password");
+  const again = main(page).locator(".print-user-search");
+  await again.getByRole("combobox", { name: "User Type" }).selectOption({ label: "Retail User" });
+  await again.getByRole("radio", { name: "All" }).check();
+  await again.getByRole("button", { name: "Search", exact: true }).click();
+  const rows = again.getByRole("table", { name: "User Search Result List" }).getByRole("row");
+  await expect(rows.nth(1)).toBeVisible();
+  for (const name of [first, second]) {
+    let row = rows.filter({ has: page.getByRole("rowheader", { name, exact: true }) });
+    while ((await row.count()) === 0) {
+      await again.getByRole("button", { name: "Next Page" }).click();
+      row = rows.filter({ has: page.getByRole("rowheader", { name, exact: true }) });
+    }
+    await expect(row).toContainText("Printed");
+  }
+});
