@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, header, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -15,6 +15,33 @@ test.beforeEach(async ({ page }) => {
 /** Opens an administrator's maintenance screen from its action card on the landing dashboard. */
 async function openCard(page: Page, link: string): Promise<void> {
   await main(page).getByRole("button", { name: link, exact: true }).first().click();
+}
+
+async function signOut(page: Page, name = "Logout"): Promise<void> {
+  await header(page).getByRole("button", { name }).click();
+  await expect(page.getByRole("textbox").first()).toBeVisible();
+}
+
+/** The reference of a write sent for approval, as the confirmation shows it. */
+async function referenceOf(page: Page): Promise<string> {
+  const found = ((await main(page).locator(".confirm-screen").innerText()) ?? "").match(/APR\d{13}/);
+  expect(found).not.toBeNull();
+  return found![0];
+}
+
+/** The checker approves the transaction of that reference from the pending list, in its detail. */
+async function approveInDetail(page: Page, reference: string, check?: () => Promise<void>) {
+  await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
+  if (check) await check();
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
+  await verification.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
 }
 
 async function message(page: Page, text: string, kind = "Error"): Promise<void> {
@@ -116,4 +143,57 @@ test("an administrator prints the letters of users ticked on two pages; a new se
     }
     await expect(row).toContainText("Printed");
   }
+});
+
+test("in Arabic a maker maps products to a segment through a review; the checker approves it in the map screen", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await openCard(page, "ربط المنتجات");
+  const list = main(page).locator(".user-segments-product-list");
+  const corporate = list.getByRole("row").filter({ hasText: "Corporate User" });
+  await expect(corporate).toContainText("0 مربوط");
+  await expectAccessible(page);
+  await corporate.getByRole("button", { name: "ربط المنتجات" }).click();
+
+  const map = main(page).locator(".user-segments-product-map");
+  await expect(map.getByRole("heading", { name: "إنشاء" })).toBeVisible();
+  const festive = map.getByRole("row").filter({ hasText: "Festive Season Deposit" });
+  await expect(festive).toContainText("منتهي!");
+  await festive.getByRole("checkbox").check();
+  await map.getByRole("checkbox", { name: "Classic Term Deposit" }).check();
+  await expectAccessible(page);
+  await map.getByRole("button", { name: "مراجعة" }).click();
+  await expect(map.getByRole("heading", { name: "مراجعة" })).toBeVisible();
+  await expect(map.getByRole("checkbox", { name: "Classic Term Deposit" })).toBeDisabled();
+  await map.getByRole("button", { name: "تعديل" }).click();
+  await expect(map.getByRole("checkbox", { name: "Classic Term Deposit" })).toBeChecked();
+  await map.getByRole("button", { name: "مراجعة" }).click();
+  await map.getByRole("button", { name: "تأكيد" }).click();
+  await expect(main(page).locator(".confirm-screen")).toContainText("بانتظار الموافقة");
+  await expectAccessible(page);
+  const reference = await referenceOf(page);
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "en"));
+  await page.reload();
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await approveInDetail(page, reference, async () => {
+    const review = main(page).locator(".user-segments-product-map");
+    await expect(review).toContainText("Corporate User");
+    await expect(review.getByRole("checkbox", { name: "Festive Season Deposit" })).toBeChecked();
+    await expect(review.getByRole("checkbox", { name: "Festive Season Deposit" })).toBeDisabled();
+    await expectAccessible(page);
+  });
+  await signOut(page);
+
+  await signIn(page, "adminmaker");
+  await openCard(page, "Product Mapping");
+  await expect(
+    main(page).locator(".user-segments-product-list").getByRole("row").filter({ hasText: "Corporate User" }),
+  ).toContainText("2 mapped");
 });

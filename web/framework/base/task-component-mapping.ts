@@ -182,6 +182,10 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "rules-review", module: "approvals" },
     reviewComponent: { name: "rules-review", module: "approvals" },
   },
+  UM_N_PRM: {
+    initComponent: { name: "user-segments-product-map", module: "user-segments-product" },
+    reviewComponent: { name: "user-segments-product-map", module: "user-segments-product" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
