@@ -186,6 +186,14 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "user-segments-product-map", module: "user-segments-product" },
     reviewComponent: { name: "user-segments-product-map", module: "user-segments-product" },
   },
+  UM_N_MSC: {
+    initComponent: { name: "review-mapping-create", module: "usergroup-subject-map" },
+    reviewComponent: { name: "review-mapping-create", module: "usergroup-subject-map" },
+  },
+  UM_N_MSU: {
+    initComponent: { name: "review-mapping-update", module: "usergroup-subject-map" },
+    reviewComponent: { name: "review-mapping-update", module: "usergroup-subject-map" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
