@@ -197,3 +197,66 @@ test("in Arabic a maker maps products to a segment through a review; the checker
     main(page).locator(".user-segments-product-list").getByRole("row").filter({ hasText: "Corporate User" }),
   ).toContainText("2 mapped");
 });
+
+test("a maker maps mail subjects to an administrators' group; the checker approves; the maker changes it", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, "adminmaker");
+  await openCard(page, "User Group Subject Mapping");
+  await main(page).locator(".mapping-base").getByRole("button", { name: "Create", exact: true }).click();
+  const form = main(page).locator(".mapping-form");
+  await expect(form.getByRole("heading", { name: "Create" })).toBeVisible();
+  await form.getByRole("textbox", { name: "Mapping Code" }).fill("CHK_MAIL");
+  await form.getByRole("textbox", { name: "Mapping Description" }).fill("Checkers' mail");
+  await form
+    .getByRole("combobox", { name: "Group Code" })
+    .selectOption({ label: "ADMIN_CHECKERS-Checkers of administration" });
+  await expect(form.getByRole("checkbox", { name: "All Subjects" })).not.toBeChecked();
+  await form.getByRole("button", { name: "Save" }).click();
+  await message(page, "Please select atleast one of the subject");
+  await form.getByRole("checkbox", { name: "Loans", exact: true }).check();
+  await expect(form.getByRole("checkbox", { name: "Loan prepayment" })).toBeChecked();
+  await form.getByRole("checkbox", { name: "Feedback" }).check();
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Save" }).click();
+
+  const review = main(page).locator(".mapping-review");
+  await expect(review.getByRole("heading", { name: "Review" })).toBeVisible();
+  await expect(review).toContainText("ADMIN_CHECKERS-Checkers of administration");
+  await expect(review.getByRole("checkbox", { name: "Feedback" })).toBeDisabled();
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
+  const reference = await referenceOf(page);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await approveInDetail(page, reference, async () => {
+    const pending = main(page).locator(".mapping-review");
+    await expect(pending).toContainText("ADMIN_CHECKERS-Checkers of administration");
+    await expect(pending.getByRole("checkbox", { name: "Feedback" })).toBeChecked();
+    await expect(pending.getByRole("checkbox", { name: "Feedback" })).toBeDisabled();
+    await expectAccessible(page);
+  });
+  await signOut(page);
+
+  await signIn(page, "adminmaker");
+  await openCard(page, "User Group Subject Mapping");
+  const search = main(page).locator(".mapping-search");
+  await search
+    .getByRole("combobox", { name: "Group Code" })
+    .selectOption({ label: "ADMIN_CHECKERS-Checkers of administration" });
+  await search.getByRole("button", { name: "Search", exact: true }).click();
+  await search.getByRole("button", { name: "CHK_MAIL" }).click();
+  const update = main(page).locator(".mapping-form");
+  await expect(update.getByRole("heading", { name: "View" })).toBeVisible();
+  await expect(update.getByRole("checkbox", { name: "Feedback" })).toBeChecked();
+  await update.getByRole("button", { name: "Edit" }).click();
+  await update.getByRole("checkbox", { name: "Loan prepayment" }).uncheck();
+  await expect(update.getByRole("checkbox", { name: "Loans", exact: true })).not.toBeChecked();
+  await expectAccessible(page);
+  await update.getByRole("button", { name: "Save" }).click();
+  await main(page).locator(".mapping-review").getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
+});

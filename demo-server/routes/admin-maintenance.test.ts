@@ -279,6 +279,17 @@ describe("user-group subject mapping", () => {
     expect((await call(maker, "GET", "userGroupSubjectMap/NOPE")).status).toBe(404);
   });
 
+  it("names every group a caller may see when asked without criteria", async () => {
+    const admin = await signedIn("adminchecker");
+    const all = (await call(admin, "GET", "userGroups")).body.userGroupDTOs.map((group: any) => group.id);
+    expect(all).toEqual(expect.arrayContaining(["UG-ADM-CHECKERS", "UG-ADM-OPS"]));
+    expect(all.length).toBeGreaterThan(3);
+    const corporate = await signedIn("corpadminmaker");
+    const own = (await call(corporate, "GET", "userGroups")).body.userGroupDTOs;
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((group: any) => group.partyId === own[0].partyId && group.userGroupType !== "ADMIN")).toBe(true);
+  });
+
   it("seeds two of the three administrators' groups with the subjects the categories send them", async () => {
     const admin = await signedIn("adminchecker");
     const all = (await call(admin, "GET", "userGroupSubjectMap?mappingCode=&mappingDescription=&groupId=")).body

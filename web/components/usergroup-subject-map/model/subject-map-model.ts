@@ -187,11 +187,24 @@ export class SubjectTree {
   }
 
   setCategory(category: CategoryOption, ticked: boolean): void {
-    for (const child of category.children) this.setSubject(child.value, ticked);
+    this.setMany(
+      category.children.map((child) => child.value),
+      ticked,
+    );
   }
 
   setAll(ticked: boolean): void {
-    for (const category of this.categoryOptionList()) this.setCategory(category, ticked);
+    this.setMany(
+      this.categoryOptionList().flatMap((category) => category.children.map((child) => child.value)),
+      ticked,
+    );
+  }
+
+  /** Every box beneath a changed one takes its state, in one change of the list. */
+  private setMany(ids: readonly string[], ticked: boolean): void {
+    const changed = new Set(ids);
+    const kept = this.selectedSubjectIds().filter((id) => !changed.has(id));
+    this.selectedSubjectIds(ticked ? [...kept, ...ids] : kept);
   }
 
   subjectCount(): number {
