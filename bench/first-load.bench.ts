@@ -5,8 +5,11 @@
  * report: which source modules those scripts hold, by module, largest first, each module's share of its
  * chunk's gzip size (from the build's report of chunks and modules, dist/.vite/bundle-modules.json).
  *
- * "Before the first screen" is until the page has loaded and its network has been idle for half a second,
- * so that the on-demand screens of the landing count and nothing that a later click would load does.
+ * "Before the first screen" is, for the public page, until the page has loaded and its network has been
+ * idle for half a second, so that the on-demand parts of the page count and nothing that a later click
+ * would load does; for the landing, until its layout is shown (the host shows it once the widgets in view
+ * have drawn). The widgets further down load after that, while the browser is idle: their scripts are
+ * counted apart, as what the landing has loaded once the network is idle.
  */
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -99,22 +102,28 @@ export function pageRows(
   return rows;
 }
 
+/** The landing's layout is shown: its first screen stands. */
+const LANDING_SHOWN = ".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget";
+
 async function measure(
   context: BenchContext,
   path: string,
   signedIn: boolean,
-): Promise<{ scripts: LoadedScript[]; css: { raw: number; gzip: number } }> {
+): Promise<{ scripts: LoadedScript[]; later: LoadedScript[]; css: { raw: number; gzip: number } }> {
   const server = await context.startDemoServer();
   const browser = await chromium.launch({ executablePath: context.chromiumPath, args: ["--disable-gpu"] });
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     if (signedIn) await page.context().addCookies([await signIn(server)]);
     const scripts: LoadedScript[] = [];
+    const later: LoadedScript[] = [];
+    let firstScreen = false;
     const css = { raw: 0, gzip: 0 };
     const pending: Promise<void>[] = [];
     page.on("response", (response) => {
       const type = response.request().resourceType();
       if (type !== "script" && type !== "stylesheet") return;
+      const list = firstScreen ? later : scripts;
       pending.push(
         (async () => {
           const body = await response.body();
@@ -126,13 +135,20 @@ async function measure(
           }
           const sizes = await response.request().sizes();
           const file = new URL(response.url()).pathname.replace(/^\//, "");
-          scripts.push({ file, raw: body.length, gzip, wire: sizes.responseBodySize });
+          list.push({ file, raw: body.length, gzip, wire: sizes.responseBodySize });
         })().catch(() => {}),
       );
     });
-    await page.goto(server.url + path, { waitUntil: "networkidle" });
+    if (signedIn) {
+      await page.goto(server.url + path);
+      await page.locator(LANDING_SHOWN).first().waitFor({ state: "visible" });
+      firstScreen = true;
+      await page.waitForLoadState("networkidle");
+    } else {
+      await page.goto(server.url + path, { waitUntil: "networkidle" });
+    }
     await Promise.all(pending);
-    return { scripts, css };
+    return { scripts, later, css };
   } finally {
     await browser.close();
     await server.stop();
@@ -147,8 +163,16 @@ export default async function firstLoadBench(context: BenchContext): Promise<Ben
     ["public page", "/index.html", false],
     ["secure page, retail landing", "/pages/home.html", true],
   ] as const) {
-    const { scripts, css } = await measure(context, path, signedIn);
+    const { scripts, later, css } = await measure(context, path, signedIn);
     rows.push(...pageRows(label, scripts, css, report));
+    if (later.length > 0) {
+      const all = [...scripts, ...later];
+      const gzip = all.reduce((total, script) => total + script.gzip, 0);
+      rows.push(
+        { benchmark: BENCHMARK, figure: `${label}, once idle: script requests`, value: all.length, unit: "" },
+        { benchmark: BENCHMARK, figure: `${label}, once idle: JavaScript, gzip`, value: kib(gzip), unit: "KiB" },
+      );
+    }
   }
   return rows;
 }

@@ -13,11 +13,14 @@ async function open(page: Page, query = ""): Promise<void> {
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
 }
 
+/** Scrolls to each chart (a chart draws only once it nears the viewport) and waits for its drawing. */
 async function drawn(page: Page): Promise<void> {
   for (const id of ["trends", "currency", "spend", "work", "deposits", "overview", "schedule"]) {
+    await page.locator(`#${id}`).scrollIntoViewIfNeeded();
     await expect(page.locator(`#${id} .tq-chart__canvas svg`)).toBeVisible();
     await expect.poll(() => page.locator(`#${id} .tq-chart__canvas svg path`).count()).toBeGreaterThan(0);
   }
+  await page.evaluate(() => window.scrollTo(0, 0));
 }
 
 /** The fills of the shapes a chart drew, in lower case. */
@@ -43,6 +46,9 @@ test.describe("charts", () => {
     expect(requests.filter((url) => ENGINE.test(url) || CHART.test(url))).toEqual([]);
 
     await page.locator("#show-charts").click();
+    // A chart further down the page waits until it is scrolled to; its data table stands at once.
+    await expect(page.getByRole("table", { name: "Loan Schedule" })).toBeAttached();
+    await expect(page.locator("#schedule .tq-chart__canvas svg")).toHaveCount(0);
     await drawn(page);
     // Seven charts share one fetch of the library.
     expect(requests.filter((url) => ENGINE.test(url))).toHaveLength(1);

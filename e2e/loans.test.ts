@@ -77,6 +77,7 @@ test.describe("loans", () => {
     await main(page).getByRole("button", { name: "Schedule" }).click();
     const schedule = main(page).getByRole("region", { name: "Schedule Inquiry" });
     const chart = schedule.getByRole("figure", { name: /Principal, interest and outstanding amount/ });
+    await chart.scrollIntoViewIfNeeded();
     await expect(chart.locator(".tq-chart__canvas svg")).toBeVisible();
     await chart.getByRole("button", { name: "Show data table" }).click();
     await expect(chart.getByRole("table")).toBeVisible();

@@ -54,6 +54,9 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
   await expect(page.getByText("Your transaction is successful!")).toBeVisible();
   await expect(page.getByText(/^HST\d+$/)).toBeVisible();
   await expectAccessible(page);
+  const receipt = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download E Receipt" }).click();
+  expect((await receipt).suggestedFilename()).toMatch(/^eReceipt-\w+\.pdf$/);
   await page.getByRole("button", { name: "Add Favorites" }).click();
   const added = page.getByRole("dialog").filter({ hasText: "Successfully added favorite for Mum" });
   await expect(added).toBeVisible();
@@ -266,6 +269,51 @@ test("three transfers at once, one failing on the balance: the status screen and
   await status.getByRole("button", { name: "Download all e-Receipts" }).click();
   await expect.poll(() => downloads.length).toBe(2);
   expect(downloads.every((name) => /^eReceipt-PMT\d+\.pdf$/.test(name))).toBe(true);
+});
+
+test("two transfers at once, one now and one for a later day, confirmed with one code", async ({ page }) => {
+  const landing = await openPayments(page);
+  await landing.getByRole("button", { name: "Multiple Transfers" }).click();
+  const screen = page.getByRole("region", { name: "Multiple Transfers" });
+  const first = screen.getByRole("group", { name: "Payee 1" });
+  await first.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+  await first.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await first.getByRole("textbox", { name: "Amount" }).fill("120");
+  await first.getByRole("button", { name: "Save" }).click();
+  await screen.getByRole("button", { name: "Add Another Payment" }).click();
+  const second = screen.getByRole("group", { name: "Payee 2" });
+  await second.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+  await second.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await second.getByRole("textbox", { name: "Amount" }).fill("750");
+  await second.getByRole("radio", { name: "Later" }).check();
+  // A later day is required and cannot be the business date.
+  await second.getByRole("button", { name: "Save" }).click();
+  await expect(second.getByText("Saved")).toHaveCount(0);
+  const day = second.getByLabel("Transfer Date");
+  await day.fill(String(await day.getAttribute("min")));
+  await second.getByRole("button", { name: "Save" }).click();
+  await expect(second.getByText("Saved")).toBeVisible();
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: "Submit" }).click();
+
+  const review = page.getByRole("region", { name: "Multiple Transfers" });
+  await expect(review.getByText("You have initiated 2 new fund transfers.", { exact: false })).toBeVisible();
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const challenge = page.getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: "View Status" }).click();
+  const status = page.getByRole("region", { name: "Multiple Transfers Status" });
+  await expect(status.getByRole("table").getByRole("row").filter({ hasText: "Completed" })).toHaveCount(2);
+  await expectAccessible(page);
+  // The later one waits as an instruction for its day.
+  const list = await (await page.request.get("/qelm/v1/payments/instructions?status=ACTIVE&type=NONREC")).json();
+  expect(
+    list.instructionsList.filter(
+      (entry: { payeeNickName?: string; amount?: { amount: number } }) =>
+        entry.payeeNickName === "Mum" && entry.amount?.amount === 750,
+    ),
+  ).toHaveLength(1);
 });
 
 test("peer-to-peer by e-mail: reviewed, confirmed with the code, the security code shown and the payee offered", async ({

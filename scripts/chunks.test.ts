@@ -37,10 +37,12 @@ describe("chunkOf", () => {
     ],
     ["web/components/password-policy/read/ko/template/read.html?raw", "password-policy-read"],
     ["web/extensions/components/securethreed/securethreed-list/model/m.ts", "ext-securethreed-securethreed-list"],
-    // Folders of one name in two modules, and a module's own models, keep files of their own.
+    // Folders of one name in two modules keep files of their own; a module's shared models are left to the
+    // bundler, which groups them by the screens importing them.
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "accounts-quick-links"],
     ["web/components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "widgets-accounts-quick-links"],
-    ["web/components/payments/model/transfer-model.ts", "payments"],
+    ["web/components/payments/model/transfer-model.ts", undefined],
+    ["web/components/widgets/corporateDashboard/model/work-box.ts", undefined],
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "widgets-accounts-payments"],
     ["web/framework/elements/api/row/ko/bindings/row-bindings.ts", "row"],
   ])("%s → %s", (path, chunk) => {

@@ -16,7 +16,27 @@
  * opens them.
  */
 
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import type { FirstScreen } from "./site-build.ts";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const sharedModelFolders = new Map<string, boolean>();
+
+/**
+ * Whether a folder holding a "model" folder is a module rather than a screen: it exists and has no "ko"
+ * folder of its own. A module's models serve several screens, and what one screen imports of them must not
+ * bring the others' along (a landing widget's one model would fetch every approval screen's).
+ */
+function isModuleFolder(folder: string): boolean {
+  let shared = sharedModelFolders.get(folder);
+  if (shared === undefined) {
+    const path = resolve(ROOT, folder);
+    shared = existsSync(path) && !existsSync(resolve(path, "ko"));
+    sharedModelFolders.set(folder, shared);
+  }
+  return shared;
+}
 
 /** Paths relative to the project root, with "/" separators. */
 const START_UP: readonly RegExp[] = [
@@ -97,9 +117,11 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
-  // modules ("accounts/quick-links" and "widgets/accounts/quick-links", a module's "payments/model" and the
-  // widget "widgets/accounts/payments"), and chunks of one name are merged into one file.
+  // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
+  // into one file.
   const screen = /^web\/(?:extensions\/)?components\/(?:[^/]+\/)+?(?=ko\/|model\/)/.exec(file);
+  // A module's shared models are left to the bundler, which groups them by the screens that import them.
+  if (screen && file.startsWith(`${screen[0]}model/`) && isModuleFolder(screen[0])) return undefined;
   if (screen) {
     const parts = screen[0].split("/").filter(Boolean);
     const extension = parts[1] === "extensions" ? "ext-" : "";

@@ -133,6 +133,25 @@ describe("a retail transfer made now", () => {
     );
   });
 
+  it("hands its e-receipt to the confirmation by payment id and host reference, and to nobody else", async () => {
+    const client = await signedIn();
+    const { id, done } = await pay(client, "payments/transfers/internal", internal(20));
+    const host = done.json().externalReferenceId;
+    const path = (reference: string) =>
+      `/qelm/v1/payments/${id}/eReceipt?paymentType=INTERNALFT&hostReferenceNumber=${reference}`;
+    const receipt = await client.call("GET", path(host));
+    expect(receipt.statusCode).toBe(200);
+    expect(receipt.headers["content-type"]).toContain("application/pdf");
+    expect(receipt.headers["content-disposition"]).toContain(`eReceipt-${id}.pdf`);
+    expect((await client.call("GET", path("HST0000000"))).statusCode).toBe(404);
+    const other = await signedIn("corpmaker");
+    expect((await other.call("GET", path(host))).statusCode).toBe(404);
+
+    const pending = await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(5)));
+    const unfinished = `/qelm/v1/payments/${pending.json().paymentId}/eReceipt?paymentType=INTERNALFT&hostReferenceNumber=`;
+    expect((await client.call("GET", unfinished)).statusCode).toBe(400);
+  });
+
   it("answers another user's transfer as a missing one", async () => {
     const client = await signedIn();
     const { id } = await pay(client, "payments/transfers/internal", internal(10));

@@ -52,7 +52,7 @@ import type { AccountSummary } from "./accounts.ts";
 import { availableBalanceOf, shiftBalance } from "./balances.ts";
 import { contentDisposition } from "./contents.ts";
 import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "./demo-payments.ts";
-import { receiptPdf } from "./demo-transfers.ts";
+import { addPaymentReceiptSource, receiptPdf } from "./demo-transfers.ts";
 import { addInstructionSource, type HeldInstruction } from "./instructions.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "./payees.ts";
 import { historyBookOf } from "./payment-history.ts";
@@ -1115,6 +1115,16 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     const transfer = transferStore(state).get(transactionId);
     const user = userOf(request);
     return transfer && user && transfer.initiator === user.userName ? receipt(reply, transfer) : undefined;
+  });
+
+  // The confirmation's own e-receipt asks by payment id and host reference; the payment type it sends is
+  // the screen's, so the transfer is found by its id (and its host reference, when one is given).
+  addPaymentReceiptSource(app, (request, reply, paymentId, _paymentType, hostReference) => {
+    const transfer = transferStore(state).get(paymentId);
+    const user = userOf(request);
+    if (!transfer || !user || transfer.initiator !== user.userName) return undefined;
+    if (hostReference !== "" && transfer.externalReferenceId !== hostReference) return undefined;
+    return receipt(reply, transfer);
   });
 
   app.get<{ Params: { paymentType: string; transferType: string; paymentId: string; referenceNo: string } }>(

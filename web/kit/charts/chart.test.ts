@@ -1,5 +1,5 @@
 import ko from "knockout";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerKit } from "../index";
 import { ChartViewModel } from "./chart";
 
@@ -36,10 +36,36 @@ vi.mock("./echarts-engine", () => ({
   }),
 }));
 
+/**
+ * The browser's viewport watch, played by hand: `visible` says whether a newly watched element is already
+ * near the viewport; `reveal` brings every watched one into it.
+ */
+const viewport = vi.hoisted(() => ({
+  visible: true,
+  watched: [] as { element: Element; callback: (entries: { isIntersecting: boolean }[]) => void }[],
+  reveal() {
+    for (const { callback } of viewport.watched.splice(0)) callback([{ isIntersecting: true }]);
+  },
+}));
+
+class FakeIntersectionObserver {
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe(element: Element) {
+    if (viewport.visible) queueMicrotask(() => this.callback([{ isIntersecting: true }]));
+    else viewport.watched.push({ element, callback: this.callback });
+  }
+  disconnect() {
+    viewport.watched = viewport.watched.filter((entry) => entry.callback !== this.callback);
+  }
+}
+
 beforeAll(() => registerKit());
+beforeEach(() => vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver));
 afterEach(() => {
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
   engines.length = 0;
+  viewport.visible = true;
+  viewport.watched = [];
 });
 
 async function render(params: string, viewModel: object) {
@@ -255,6 +281,33 @@ describe("tq-chart", () => {
     chart.koDescendantsComplete();
     chart.dispose();
     await chart.ready;
+    expect(engines).toHaveLength(0);
+  });
+});
+
+describe("tq-chart further down the page", () => {
+  it("fetches and draws nothing until it comes near the viewport, its data table standing at once", async () => {
+    viewport.visible = false;
+    const series = ko.observableArray([{ name: "Assets", items: [100, 200] }]);
+    const { root, chart } = await render("type: 'bar', title: 'Position', series: series, groups: ['AED', 'EUR']", {
+      series,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(engines).toHaveLength(0);
+    expect(rows(root)).toHaveLength(2);
+    viewport.reveal();
+    await chart.ready;
+    expect(engines).toHaveLength(1);
+    expect(root.querySelector(".tq-chart__canvas svg")).not.toBeNull();
+  });
+
+  it("settles without drawing when it is removed before it was ever near the viewport", async () => {
+    viewport.visible = false;
+    const { root, chart } = await render("type: 'pie', title: 'Spends', series: series", { series: spends() });
+    ko.removeNode(root);
+    await chart.ready;
+    viewport.reveal();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(engines).toHaveLength(0);
   });
 });

@@ -61,6 +61,33 @@ import type {
 
 const loadEngine = () => import("./echarts-engine");
 
+/** How far outside the viewport a chart starts fetching its drawing library, so it stands when scrolled to. */
+const NEAR_VIEW_MARGIN = "200px 0px";
+
+/**
+ * Settles when the element comes near the viewport (at once where the browser cannot tell), or when
+ * `stop` is called: the drawing library is large, and a chart further down a page or in a closed section
+ * must not weigh on the first screen.
+ */
+export function whenNearView(element: Element, cleanups: (() => void)[]): Promise<void> {
+  if (typeof IntersectionObserver !== "function") return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        resolve();
+      },
+      { rootMargin: NEAR_VIEW_MARGIN },
+    );
+    observer.observe(element);
+    cleanups.push(() => {
+      observer.disconnect();
+      resolve();
+    });
+  });
+}
+
 /** The screen's list when it can be written, else a list of the chart's own that follows the screen's. */
 function listState(value: ChartParams["selection"], cleanups: (() => void)[]): ko.Observable<readonly string[]> {
   if (ko.isWriteableObservable(value)) return value as ko.Observable<readonly string[]>;
@@ -262,11 +289,18 @@ export class ChartViewModel {
     return element;
   }
 
-  /** Knockout calls this once the template is bound: the drawing starts then. */
+  /** Knockout calls this once the template is bound: the drawing starts once the chart nears the viewport. */
   koDescendantsComplete(): void {
     const canvas = this.host.querySelector<HTMLElement>(".tq-chart__canvas");
     if (!canvas) return;
-    this.ready = loadEngine().then(
+    this.ready = whenNearView(canvas, this.cleanups).then(() => {
+      if (this.disposed) return;
+      return this.startDrawing(canvas);
+    });
+  }
+
+  private startDrawing(canvas: HTMLElement): Promise<void> {
+    return loadEngine().then(
       (engine) => {
         if (this.disposed) return;
         this.engine = engine.createChart(canvas);

@@ -34,6 +34,9 @@ export abstract class TransferFlow {
   readonly shareMessage = ko.observable("");
   readonly transferOn = ko.observable("now");
   readonly created = ko.observable<{ kind: TransferKind; later: boolean; id: string; form: string } | undefined>();
+  /** The transfer the confirmation's e-receipt is asked for, and its payment type (the confirmation reads both). */
+  paymentId = "";
+  transactionType = "";
   readonly stage = ko.observable<"form" | "review" | "otp">("form");
   readonly busy = ko.observable(false);
   readonly favouriteDone = ko.observable(false);
@@ -131,6 +134,8 @@ export abstract class TransferFlow {
     });
     this.shareMessage(share);
     const securityCode = written.body?.securityCode;
+    this.paymentId = created.id;
+    this.transactionType = String((this.reviewed?.payoutDetails ?? this.reviewed?.transferDetails)?.paymentType ?? "");
     this.formEntries = {};
     this.dashboard.loadComponent(
       "confirm-screen",

@@ -1,7 +1,8 @@
 /**
- * The bank's multiple transfers: up to the bank's limit of entries, each a transfer made now to a payee or
- * to another own account. Saved entries are created together with one batch ("CMFT"); an entry that is
- * refused shows why and keeps its values; once every saved entry is created their review follows.
+ * The bank's multiple transfers: up to the bank's limit of entries, each a transfer to a payee or to another
+ * own account, made now or on a later day (an instruction for that day). Saved entries are created together
+ * with one batch ("CMFT"); an entry that is refused shows why and keeps its values; once every saved entry
+ * is created their review follows.
  */
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
@@ -12,10 +13,13 @@ import {
   type BatchEntry,
   FAMILY_OF,
   failureReasonOf,
+  firstLaterDay,
   formOf,
+  instructionTerms,
   kindOfPayee,
   recipientOptions,
   type TransferKind,
+  transferPath,
 } from "@components/payments/model/transfer-rules";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
@@ -46,6 +50,9 @@ class Entry {
   readonly purpose = ko.observable<string[]>([]);
   readonly charges = ko.observable<string[]>([]);
   readonly note = ko.observable("");
+  /** "now", or "later" on `startDate`. */
+  readonly transferOn = ko.observable("now");
+  readonly startDate = ko.observable("");
   readonly saved = ko.observable(false);
   readonly failure = ko.observable("");
   /** The created transfer, once the batch made it. */
@@ -82,6 +89,12 @@ export class viewModel {
   readonly warning = ko.observable("");
   readonly busy = ko.observable(false);
   readonly isMultiplePayment = ko.observable(false);
+  /** The first day a later entry may be made on: the day after the business date. */
+  readonly minDate = ko.observable("");
+  readonly whenOptions = [
+    { value: "now", label: pay.moneytransfer.now },
+    { value: "later", label: pay.moneytransfer.later },
+  ];
   masterBatchArray: BatchEntry[] = [];
   readonly recipients: ko.PureComputed<ReturnType<typeof recipientOptions>>;
   readonly accountOptions: ko.PureComputed<{ value: string; label: string }[]>;
@@ -93,6 +106,10 @@ export class viewModel {
   ];
   readonly chooseValidators = [required(pay.screen.chooseAccount)];
   readonly payeeValidators = [required(pay.moneytransfer.selectpayee)];
+  readonly dateValidators = [
+    required(pay.screen.chooseDate),
+    check((value) => !this.minDate() || String(value) >= this.minDate(), pay.screen.chooseDate),
+  ];
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -120,13 +137,16 @@ export class viewModel {
   }
 
   private async load(): Promise<void> {
-    const [accounts, payees, properties, purposes, charges] = await Promise.allSettled([
+    const [accounts, payees, properties, purposes, charges, today] = await Promise.allSettled([
       TransferModel.accounts(),
       TransferModel.payees(),
       TransferModel.maintenances(),
       TransferModel.purposes(),
       TransferModel.charges(),
+      TransferModel.businessDate(),
     ]);
+    const businessDate = today.status === "fulfilled" ? String(today.value?.currentDate?.valueDate ?? "") : "";
+    if (businessDate) this.minDate(firstLaterDay(businessDate));
     if (accounts.status === "fulfilled") this.accounts(accounts.value?.accounts ?? []);
     if (payees.status === "fulfilled") this.payeeGroups(payees.value?.payeeGroups ?? []);
     if (properties.status === "fulfilled") this.limit(entryLimit(properties.value, Constants.userSegment));
@@ -161,6 +181,7 @@ export class viewModel {
   }
 
   isOwn = (entry: Entry): boolean => firstOf(entry.recipient()) === "own";
+  isLater = (entry: Entry): boolean => entry.transferOn() === "later";
   isInternational = (entry: Entry): boolean => this.payeeOf(entry)?.kind === "international";
   limitReached = (): boolean => this.entries().length >= this.limit();
 
@@ -195,7 +216,13 @@ export class viewModel {
     if (kind === "self") body.creditAccountId = { value: firstOf(entry.creditAccount()) };
     else body.payeeId = payee?.id;
     if (kind === "international") body.charges = firstOf(entry.charges()) || null;
+    if (this.isLater(entry)) Object.assign(body, instructionTerms({ repeat: false, startDate: entry.startDate() }));
     return body;
+  }
+
+  /** The address an entry is created at: a transfer now, or an instruction for its day. */
+  private pathOf(entry: Entry, kind: TransferKind): string {
+    return `/${transferPath(kind, this.isLater(entry))}`;
   }
 
   /** Submit: unsaved entries are dropped (after a warning), the saved ones created in one batch. */
@@ -223,7 +250,9 @@ export class viewModel {
         return {
           methodType: "POST",
           uri: {
-            value: "/payments/{paymentType}/{transferType}",
+            value: this.isLater(entry)
+              ? "/payments/instructions/{paymentType}/{transferType}"
+              : "/payments/{paymentType}/{transferType}",
             params: { paymentType: FAMILY_OF[found.kind], transferType: found.kind },
           },
           headers: { "Content-Id": entry.id, "Content-Type": "application/json" },
@@ -250,7 +279,7 @@ export class viewModel {
         return {
           id: entry.id,
           uri: {
-            value: `/payments/${FAMILY_OF[found.kind]}/${found.kind}`,
+            value: this.pathOf(entry, found.kind),
             params: { paymentType: FAMILY_OF[found.kind], transferType: found.kind },
           },
           payload: JSON.stringify(this.bodyOf(entry, found.kind, found.payee)),

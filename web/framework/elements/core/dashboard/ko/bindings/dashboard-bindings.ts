@@ -9,6 +9,7 @@ import { getInstance as getBaseModel } from "@base/base-models/base-model-single
 import { BaseLogger } from "@base/base-models/logging-base";
 import { isShell } from "@base/base-models/platform";
 import { getInstance as getService } from "@base/base-models/service-base";
+import { drawWaitingWidgets, installDeferredComponent, isWaiting } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
 import { discard } from "@base/loader";
@@ -41,6 +42,7 @@ interface DashboardTexts {
 }
 
 const locale = await loadBundle<DashboardTexts>("resources/nls/dashboard");
+installDeferredComponent();
 
 /**
  * Pages that keep several states as separate history entries: component name to the name of the
@@ -665,8 +667,9 @@ export class viewModel {
   }
 
   /**
-   * Keeps a new layout invisible until it has settled: every widget holds content and no request is in
-   * flight (the page is marked "loaded") on two checks in a row, or at most SETTLE_LIMIT_MS.
+   * Keeps a new layout invisible until it has settled: every widget near the viewport holds content and no
+   * request is in flight (the page is marked "loaded") on two checks in a row, or at most SETTLE_LIMIT_MS.
+   * The widgets further down are drawn after that, in an idle moment.
    */
   private settleLayout(shown: boolean): void {
     clearTimeout(this.settleTimer);
@@ -677,10 +680,12 @@ export class viewModel {
     const check = () => {
       if (this.disposed) return;
       const widgets = Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget"));
-      const drawn = widgets.length > 0 && widgets.every((widget) => widget.firstElementChild !== null);
+      const drawn =
+        widgets.length > 0 && widgets.every((widget) => isWaiting(widget) || widget.firstElementChild !== null);
       calm = drawn && document.body.classList.contains("loaded") ? calm + 1 : 0;
       if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
         this.layoutSettling(false);
+        drawWaitingWidgets();
         return;
       }
       this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);

@@ -1,0 +1,109 @@
+import ko from "knockout";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { drawWaitingWidgets, installDeferredComponent, isWaiting, WAITING_CLASS } from "./deferred-component";
+
+/** The browser's viewport watch, played by hand: `inView` lists the elements that are in the viewport. */
+const viewport = { inView: new Set<Element>(), observers: [] as FakeObserver[] };
+
+class FakeObserver {
+  readonly targets: Element[] = [];
+  constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+    viewport.observers.push(this);
+  }
+  observe(element: Element) {
+    this.targets.push(element);
+    const isIntersecting = viewport.inView.has(element);
+    queueMicrotask(() => this.callback([{ isIntersecting }]));
+  }
+  disconnect() {
+    this.targets.length = 0;
+  }
+}
+
+/** Brings an element into the viewport, as scrolling to it would. */
+function scrollTo(element: Element) {
+  viewport.inView.add(element);
+  for (const observer of viewport.observers)
+    if (observer.targets.includes(element)) observer.callback([{ isIntersecting: true }]);
+}
+
+let built = 0;
+
+beforeAll(() => {
+  installDeferredComponent();
+  ko.components.register("probe-widget", {
+    viewModel: function probe(params: { name: string }) {
+      built += 1;
+      return { name: params.name };
+    },
+    template: '<p class="probe" data-bind="text: name"></p>',
+  });
+});
+beforeEach(() => {
+  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  vi.stubGlobal("requestIdleCallback", (callback: () => void) => setTimeout(callback, 0));
+  built = 0;
+});
+afterEach(() => {
+  for (const child of Array.from(document.body.children)) ko.removeNode(child);
+  viewport.inView.clear();
+  viewport.observers.length = 0;
+});
+
+/** A landing of three widgets; the first `visible` of them stand in the viewport. */
+async function landing(visible: number) {
+  const root = document.createElement("div");
+  root.innerHTML = ["first", "second", "third"]
+    .map(
+      (name) =>
+        `<div class="slot" data-bind="deferredComponent: {name: 'probe-widget', params: {name: '${name}'}}"></div>`,
+    )
+    .join("");
+  document.body.appendChild(root);
+  const slots = Array.from(root.querySelectorAll(".slot"));
+  for (const slot of slots.slice(0, visible)) viewport.inView.add(slot);
+  ko.applyBindings({}, root);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const drawn = () => slots.map((slot) => slot.querySelector(".probe")?.textContent ?? null);
+  return { root, slots, drawn };
+}
+
+describe("deferredComponent", () => {
+  it("draws the widgets in the viewport, holds back the others with their room kept", async () => {
+    const { slots, drawn } = await landing(1);
+    expect(drawn()).toEqual(["first", null, null]);
+    expect(slots.map(isWaiting)).toEqual([false, true, true]);
+    expect(slots.map((slot) => slot.classList.contains(WAITING_CLASS))).toEqual([false, true, true]);
+    expect(built).toBe(1);
+  });
+
+  it("draws a held-back widget once it is scrolled to, and the rest when asked to, each once", async () => {
+    const { slots, drawn } = await landing(1);
+    scrollTo(slots[1]);
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", null]));
+
+    drawWaitingWidgets();
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
+    scrollTo(slots[2]);
+    drawWaitingWidgets();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(built).toBe(3);
+    expect(slots.some((slot) => slot.classList.contains(WAITING_CLASS))).toBe(false);
+  });
+
+  it("never draws a widget removed while it waited", async () => {
+    const { root, slots } = await landing(0);
+    ko.removeNode(root);
+    scrollTo(slots[0]);
+    drawWaitingWidgets();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(built).toBe(0);
+  });
+
+  it("draws every widget at once where the browser cannot tell what is in view", async () => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+    const { slots, drawn } = await landing(0);
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
+    expect(slots.map(isWaiting)).toEqual([false, false, false]);
+  });
+});
