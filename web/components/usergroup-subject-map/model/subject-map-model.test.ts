@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MappingDraft } from "./mapping-draft";
 import {
-  allTickedOnOpening,
   type CategoryGroup,
   groupEntries,
   groupOptions,
@@ -121,13 +120,15 @@ describe("the subject tree", () => {
   });
 
   it.each([
-    ["every subject chosen", 3, 3, undefined, true],
-    ["one missing", 3, 2, undefined, false],
-    ["nothing chosen of nothing", 0, 0, undefined, false],
-    ["an update whose counts are equal", 3, 0, { subjectCount: 4, subjectSelectionCount: 4 }, true],
-    ["an update with one unchosen", 3, 0, { subjectCount: 4, subjectSelectionCount: 3 }, false],
-  ])("ticks All Subjects on opening with %s", (_name, shown, selected, update, expected) => {
-    expect(allTickedOnOpening(shown, selected, update)).toBe(expected);
+    ["every subject chosen", [entry("S1", "C1", true), entry("S2", "C2", true)], true],
+    ["one unchosen", [entry("S1", "C1", true), entry("S2", "C2", false)], false],
+    ["a status that is not true", [entry("S1", "C1", true), entry("S2", "C2", "true")], false],
+    ["no entries", [], false],
+  ])("opens a mapping with %s: All Subjects ticked %s", (_name, entries, expected) => {
+    const tree = new SubjectTree();
+    const { groups, selected } = groupEntries(entries);
+    tree.load(groups, selected);
+    expect(tree.areAllOptionsSelected()).toBe(expected);
   });
 });
 

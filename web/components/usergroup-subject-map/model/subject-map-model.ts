@@ -140,18 +140,6 @@ export function groupEntries(entries: readonly SubjectEntry[]): { groups: Catego
   return { groups, selected };
 }
 
-/** "All Subjects" as a tree opens: every subject chosen, or an update whose counts say all are chosen. */
-export function allTickedOnOpening(
-  subjectsShown: number,
-  selectedCount: number,
-  update: { subjectCount?: number; subjectSelectionCount?: number } | undefined,
-): boolean {
-  if (selectedCount > 0 && selectedCount === subjectsShown) return true;
-  return (
-    update !== undefined && update.subjectCount !== undefined && update.subjectCount === update.subjectSelectionCount
-  );
-}
-
 /** The subject tree's state: the categories shown and the chosen subject ids; every box is derived. */
 export class SubjectTree {
   readonly categoryOptionList = ko.observableArray<CategoryOption>([]);
