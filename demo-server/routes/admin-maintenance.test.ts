@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoState } from "../state.ts";
@@ -18,11 +18,12 @@ import { checkedInput, matchingMappings, type SubjectMapping } from "./user-grou
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
+// One demo bank for the file: each flow works on records of its own (its users, segment, group).
 let app: FastifyInstance;
-beforeEach(async () => {
+beforeAll(async () => {
   app = await buildApp({ testMode: true });
 });
-afterEach(async () => {
+afterAll(async () => {
   await app.close();
 });
 
@@ -233,6 +234,20 @@ describe("user-group subject mapping", () => {
     expect(matchingMappings(mappings, query).map((found) => found.mappingId)).toEqual(expected);
   });
 
+  it("seeds two of the three administrators' groups with the subjects the categories send them", async () => {
+    const admin = await signedIn("adminchecker");
+    const all = (await call(admin, "GET", "userGroupSubjectMap?mappingCode=&mappingDescription=&groupId=")).body
+      .userGroupSubjectMapDTO;
+    expect(all.map((mapping: any) => mapping.userGroupId).sort()).toEqual(["UG-ADM-AUDIT", "UG-ADM-OPS"]);
+    const routed = mailCategoriesOf(new DemoState(settings)).flatMap((category) => category.subjects);
+    for (const mapping of all) {
+      const chosen = mapping.subjects
+        .filter((entry: any) => entry.selectionStatus)
+        .map((e: any) => e.subjectDTO.subjectId);
+      expect(chosen).toEqual(routed.filter((s) => s.userGroupId === mapping.userGroupId).map((s) => s.subjectId));
+    }
+  });
+
   it("a maker's creation and change wait; approved, they decide where a subject's mail goes", async () => {
     const maker = await signedIn("adminmaker");
     const checker = await signedIn("adminchecker");
@@ -288,19 +303,5 @@ describe("user-group subject mapping", () => {
     const own = (await call(corporate, "GET", "userGroups")).body.userGroupDTOs;
     expect(own.length).toBeGreaterThan(0);
     expect(own.every((group: any) => group.partyId === own[0].partyId && group.userGroupType !== "ADMIN")).toBe(true);
-  });
-
-  it("seeds two of the three administrators' groups with the subjects the categories send them", async () => {
-    const admin = await signedIn("adminchecker");
-    const all = (await call(admin, "GET", "userGroupSubjectMap?mappingCode=&mappingDescription=&groupId=")).body
-      .userGroupSubjectMapDTO;
-    expect(all.map((mapping: any) => mapping.userGroupId).sort()).toEqual(["UG-ADM-AUDIT", "UG-ADM-OPS"]);
-    const routed = mailCategoriesOf(new DemoState(settings)).flatMap((category) => category.subjects);
-    for (const mapping of all) {
-      const chosen = mapping.subjects
-        .filter((entry: any) => entry.selectionStatus)
-        .map((e: any) => e.subjectDTO.subjectId);
-      expect(chosen).toEqual(routed.filter((s) => s.userGroupId === mapping.userGroupId).map((s) => s.subjectId));
-    }
   });
 });
