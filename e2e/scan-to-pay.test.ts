@@ -34,6 +34,25 @@ async function openScanner(page: Page): Promise<void> {
     .click();
 }
 
+test("phone: Scan To Pay on the login page signs in and starts on the scanner", async ({ page, baseURL }) => {
+  const shell = new SimulatedShell(page.context(), {
+    device: ANDROID_DEVICE,
+    preferences: { shared_server_url: new URL(baseURL ?? page.url()).origin, server_type: "NONKVG" },
+  });
+  await shell.install(page);
+  shell.scans.push({ text: CAFE });
+  await page.goto(LOGIN_PAGE);
+  await page.getByRole("main").getByRole("button", { name: "Scan To Pay" }).click();
+  const form = loginForm(page);
+  await form.username.fill("retail");
+  await form.password.fill(demoUser("retail").password);
+  await expectAccessible(page);
+  await form.login.click();
+  // The secure page starts with the scanner; the scanned code opens the payment form.
+  await expect(page.getByRole("region", { name: "Scan To Pay" }).getByText("Cafe Tidepost")).toBeVisible();
+  expect(shell.scanOptions).toHaveLength(1);
+});
+
 test("phone: an invalid code offers to scan again; a valid one is paid after review and confirmed", async ({
   page,
   baseURL,

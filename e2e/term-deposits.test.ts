@@ -140,6 +140,11 @@ test.describe("term deposits", () => {
     const details = page.getByRole("region", { name: "Deposit Details" });
     await expect(shownValue(details, "Joint Account Holder 1")).toHaveText("Lukas Tamsin");
     await expect(shownValue(details, "Profit Rate")).toHaveText("3.1%");
+    // The deposit's nickname is set from its details, as an account's is.
+    await details.getByRole("button", { name: "Edit Nickname" }).click();
+    await details.getByRole("textbox", { name: "Enter Nickname" }).fill("Rainyday");
+    await details.getByRole("button", { name: "Save Nickname" }).click();
+    await expect(details.getByText("Rainyday", { exact: true })).toBeVisible();
     await details.getByRole("button", { name: "Edit Maturity Details" }).click();
 
     const form = page.getByRole("region", { name: "Edit Maturity Instruction" });

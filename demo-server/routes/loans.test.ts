@@ -216,6 +216,11 @@ describe("loan repayments", () => {
   it("asks the retail user for the one-time code, then books the repayment against arrears first", async () => {
     const client = await signedIn("retail");
     const before = (await json(client, "GET", loanPath(CAR, "/outstanding"))).body.outStandingLoanDetailsDTO;
+    const funds = async () =>
+      (await json(client, "GET", "/qelm/v1/accounts/demandDeposit")).body.accounts.find(
+        (account: any) => account.id.value === RETAIL_EUR,
+      ).availableBalance.amount;
+    const fundsBefore = await funds();
     const body = repayment(500, "EUR", RETAIL_EUR);
     const first = await json(client, "POST", loanPath(CAR, "/repayments"), body);
     expect(first.status).toBe(417);
@@ -231,6 +236,15 @@ describe("loan repayments", () => {
     const after = (await json(client, "GET", loanPath(CAR, "/outstanding"))).body.outStandingLoanDetailsDTO;
     expect(after.installmentArrear.amount).toBe(0);
     expect(after.totalOutstanding.amount).toBeCloseTo(before.totalOutstanding.amount - 500, 2);
+    // The money comes from the settlement account, which can then no longer pay what it no longer holds.
+    expect(await funds()).toBeCloseTo(fundsBefore - 500, 2);
+    const tooMuch = await json(
+      client,
+      "POST",
+      loanPath(CAR, "/repayments"),
+      repayment(fundsBefore - 400, "EUR", RETAIL_EUR),
+    );
+    expect(tooMuch.body.message?.code ?? tooMuch.body.status?.message?.code).toBe("QELM_LN_006");
   });
 
   it("keeps a corporate maker's repayment pending as LN_F_LRP with its snapshot, unchallenged", async () => {

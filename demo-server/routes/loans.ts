@@ -39,6 +39,7 @@ import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { accountScope } from "./account-scope.ts";
 import { listFieldsOf, parseDay, simplePdf } from "./account-servicing.ts";
+import { availableBalanceOf, shiftBalance } from "./balances.ts";
 import { contentDisposition } from "./contents.ts";
 
 interface Amount {
@@ -514,10 +515,13 @@ export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixtu
     if (cents(amount.amount) > outstanding.totalOutstanding.amount) return LoanFailures.tooMuch;
     const settlement = settlementScope(request, body.settlementAccountId.value);
     if (settlement?.status !== "ACTIVE") return LoanFailures.badSettlement;
-    const inSettlementCurrency = book.toCzk(amount) / (book.fixture.rates[settlement.currencyCode] ?? 1);
-    if (inSettlementCurrency > settlement.availableBalance.amount) return LoanFailures.noFunds;
+    if (debitOf(settlement, amount) > availableBalanceOf(state, settlement).amount) return LoanFailures.noFunds;
     return undefined;
   };
+
+  /** What a repayment takes from the settlement account, in that account's currency. */
+  const debitOf = (settlement: { currencyCode: string }, amount: { amount: number; currency: string }) =>
+    cents(book.toCzk(amount) / (book.fixture.rates[settlement.currencyCode] ?? 1));
 
   const repaymentRequest = (request: FastifyRequest) => {
     const entry = ownLoan(request, (request.params as { accountId: string }).accountId);
@@ -525,11 +529,16 @@ export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixtu
     return { entry, body, refused: refusalOf(request, entry, body) };
   };
 
-  /** Books a repayment the refusals let through; answers the host's reference. */
-  const book1 = (entry: LoanAccountEntry, body: RepaymentBody): string => {
+  /**
+   * Books a repayment the refusals let through: the loan owes less and the settlement account holds less.
+   * Answers the host's reference.
+   */
+  const book1 = (request: FastifyRequest, entry: LoanAccountEntry, body: RepaymentBody): string => {
     const key = `${entry.entity}|${entry.account.id.value}`;
     const repaid = repaidOf(state);
     repaid.set(key, cents((repaid.get(key) ?? 0) + body.amount.amount));
+    const settlement = settlementScope(request, body.settlementAccountId.value);
+    if (settlement) shiftBalance(state, settlement.id.value, -debitOf(settlement, body.amount));
     sequence += 1;
     return `LRP${String(sequence).padStart(8, "0")}`;
   };
@@ -570,11 +579,11 @@ export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixtu
             // What is owed, or the funds, may have changed since the maker asked.
             const again = refusalOf(request, entry, body);
             if (again) return { errors: [again.detail] };
-            return { hostReference: book1(entry, body) };
+            return { hostReference: book1(request, entry, body) };
           },
         });
       }
-      const key = book1(entry, body);
+      const key = book1(request, entry, body);
       return reply.code(201).send({ repaymentDetail: { key }, status: successStatus(`REF${key.slice(3)}`) });
     },
   );

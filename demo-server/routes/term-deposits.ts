@@ -496,7 +496,10 @@ export function registerTermDepositRoutes(
   app.get<Id>("/qelm/v1/accounts/deposit/:accountId", rest(readers), async (request, reply) => {
     const deposit = depositOf(request, request.params.accountId);
     if (!deposit) return sendFailure(reply, noDeposit);
-    return { termDepositDetails: detailsOf(deposit) };
+    // The nickname (and what every account list carries) too: the details show and change it.
+    return {
+      termDepositDetails: { ...listFieldsOf(state, signedInUser(request), deposit.entry), ...detailsOf(deposit) },
+    };
   });
   app.get<Id>("/qelm/v1/accounts/deposit/:accountId/payOutInstructions", rest(readers), async (request, reply) => {
     const deposit = depositOf(request, request.params.accountId);

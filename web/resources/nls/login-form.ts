@@ -40,6 +40,7 @@ export default {
         noAdminFunction: "Admin functionalities not supported on mobile",
         logoutIncomplete: "The sign-out could not be completed. This device has been signed out; please sign in again.",
         quicksnapshot: "Quick Snapshot",
+        scanToPay: "Scan To Pay",
         exitModal: "Are you sure you want to exit?",
         yes: "Yes",
         no: "No",

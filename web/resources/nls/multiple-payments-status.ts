@@ -26,4 +26,5 @@ export default {
     status: { "200": "Completed", "202": "Initiated", error: "Failed" },
   },
   ar: true,
+  fr: true,
 };

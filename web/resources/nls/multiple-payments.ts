@@ -24,4 +24,5 @@ export default {
     generic: include("resources/nls/generic", "common"),
   },
   ar: true,
+  fr: true,
 };

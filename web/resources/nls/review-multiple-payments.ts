@@ -47,4 +47,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

@@ -1,7 +1,25 @@
 /** Arabic texts of the status screen of several transfers. */
 export default {
   header: "حالة التحويلات المتعددة",
-  label: { payee: "المستفيد", amount: "المبلغ", status: "الحالة", failureReason: "سبب الفشل" },
-  action: { backToDashboard: "العودة إلى لوحة المعلومات", downloadAllEreceipts: "تنزيل جميع الإيصالات" },
-  status: { "200": "مكتملة", "202": "بانتظار الموافقة", error: "فشلت" },
+  headerSmall: "الحالة",
+  label: {
+    payee: "المستفيد",
+    fromaccount: "من الحساب",
+    amount: "المبلغ",
+    datenamount: "التاريخ والمبلغ",
+    date: "التاريخ",
+    refno: "الرقم المرجعي",
+    hostrefno: "الرقم المرجعي للمضيف",
+    status: "الحالة",
+    action: "الإجراء",
+    caption: "جدول حالة التحويلات المتعددة",
+    na: "غير متاح",
+    failureReason: "سبب الفشل",
+  },
+  action: {
+    backToDashboard: "العودة إلى لوحة المعلومات",
+    eReceipt: "إيصال إلكتروني",
+    downloadAllEreceipts: "تنزيل جميع الإيصالات",
+  },
+  status: { "200": "مكتملة", "202": "تم البدء", error: "فشلت" },
 };

@@ -38,6 +38,7 @@ export default {
       noAdminFunction: "Les fonctions d'administration ne sont pas disponibles sur mobile",
       logoutIncomplete: "La déconnexion n'a pas pu aboutir. Cet appareil a été déconnecté ; veuillez vous reconnecter.",
       quicksnapshot: "Aperçu rapide",
+      scanToPay: "Scanner pour payer",
       exitModal: "Voulez-vous vraiment quitter ?",
       yes: "Oui",
       no: "Non",

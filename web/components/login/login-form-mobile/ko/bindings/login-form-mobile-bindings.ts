@@ -56,6 +56,8 @@ export interface LoginFormMobileParams {
 
 /** Landings that the screen which opened the login may ask for, each a home component of its module. */
 const ADDRESS_LANDINGS = new Set(["scan-qr", "account-snapshot"]);
+/** The landing a sign-in for scan to pay asks for. */
+export const SCAN_TO_PAY_LANDING = { landingComponent: "scan-qr", landingModule: "widgets/payments" } as const;
 
 function setLoginButtonEnabled(enabled: boolean): void {
   const button = document.getElementById(LOGIN_BUTTON_ID);
@@ -147,6 +149,12 @@ export class viewModel {
     }
     this.baseModel.registerComponent?.("account-snapshot-registration", "accounts");
     this.dashboard?.loadComponent?.("account-snapshot-registration", {}, this);
+  };
+
+  /** "Scan To Pay": a sign-in whose secure page starts on the phone's QR scanner. */
+  readonly scanToPay = (): void => {
+    this.baseModel.registerComponent?.("product-home", "widgets/home");
+    this.dashboard?.loadComponent?.("product-home", { ...SCAN_TO_PAY_LANDING }, this);
   };
 
   /** The switch between the enrolled alternate login and the password form. */

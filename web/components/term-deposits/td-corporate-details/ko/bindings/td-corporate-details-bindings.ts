@@ -5,6 +5,7 @@
  * only the latest pick's answers are shown.
  */
 
+import { Constants } from "@base/constants/constants";
 import { depositIdOf, money, rate, rows, type ScreenParams, text, word } from "@components/term-deposits/model/screen";
 import { DepositModel } from "@components/term-deposits/model/td-models";
 import { instructionText, Latest, tenureText } from "@components/term-deposits/model/td-rules";
@@ -26,6 +27,10 @@ export class viewModel {
   readonly additionalDetails = ko.observable<{ account?: unknown } | undefined>(undefined);
   readonly tdViewDetails = ko.observable<Record<string, any> | null>(null);
   readonly pageData = ko.observable<Record<string, any> | null>(null);
+  /** The deposit handed to the nickname strip, rebuilt on every load while `nicknameAvailable` is off. */
+  readonly nicknameDetails = ko.observable<Record<string, any> | null>(null);
+  readonly nicknameAvailable = ko.observable(false);
+  readonly userSegment = Constants.userSegment;
   readonly payToData = ko.observable<Record<string, any> | null>(null);
   readonly branchDetails = ko.observable<Record<string, any> | null>(null);
   readonly sections: ko.PureComputed<{ id: string; title: string; rows: { label: string; value: string }[] }[]>;
@@ -47,6 +52,7 @@ export class viewModel {
     for (const name of ["td-open", "td-topup", "td-amend", "td-redeem"])
       this.baseModel.registerComponent(name, "term-deposits");
     this.baseModel.registerComponent("quick-links", "accounts");
+    this.baseModel.registerComponent("account-nickname", "accounts");
     this.accountNumber = ko.observable(depositIdOf(params.rootModel?.params));
     this.sections = ko.pureComputed(() => this.sectionsOf(this.pageData(), this.payToData(), this.branchDetails()));
     this.subscription = this.accountNumber.subscribe((id) => this.fetchData(id));
@@ -70,12 +76,17 @@ export class viewModel {
     this.pageData(null);
     this.payToData(null);
     this.branchDetails(null);
+    this.nicknameAvailable(false);
     if (!id) return;
     DepositModel.details(id).then(
       (answer) => {
         if (!current()) return;
         this.tdViewDetails(answer ?? null);
         this.pageData(answer?.termDepositDetails ?? null);
+        if (answer?.termDepositDetails) {
+          this.nicknameDetails({ ...answer.termDepositDetails });
+          this.nicknameAvailable(true);
+        }
       },
       () => undefined,
     );

@@ -4,6 +4,8 @@
  * and the deposit's transactions. Only the latest choice counts: the answers for a deposit the user has
  * switched away from are dropped, so the page never mixes two deposits.
  */
+
+import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
 import { money, type Row, rate, rows, type ScreenParams, text, word } from "@components/term-deposits/model/screen";
 import { DepositModel } from "@components/term-deposits/model/td-models";
@@ -41,6 +43,10 @@ export class viewModel {
   readonly selectedAccount: ko.Observable<string>;
   readonly additionalDetails = ko.observable<unknown>(undefined);
   readonly tdViewDetails = ko.observable<Record<string, any> | null>(null);
+  /** The deposit handed to the nickname strip, rebuilt on every load while `nicknameAvailable` is off. */
+  readonly nicknameDetails = ko.observable<Record<string, any> | null>(null);
+  readonly nicknameAvailable = ko.observable(false);
+  readonly userSegment = Constants.userSegment;
   readonly viewDetailsLoaded = ko.observable(false);
   readonly viewDetails = ko.observable(false);
   readonly closeTDdetailsLoaded = ko.observable(false);
@@ -66,6 +72,7 @@ export class viewModel {
     this.panelId = `panelTermDeposit-${number}`;
     this.dashboard.headerName(nls.depositDetails);
     this.baseModel.registerElement(["account-input", "floating-panel"]);
+    this.baseModel.registerComponent("account-nickname", "accounts");
     for (const name of ["td-amend", "td-topup", "td-redeem", "td-rates"]) {
       this.baseModel.registerComponent(name, "term-deposits");
     }
@@ -90,12 +97,15 @@ export class viewModel {
     this.payouts([]);
     this.redemptions([]);
     this.tdViewDetails(null);
+    this.nicknameAvailable(false);
     if (!id) return;
     DepositModel.details(id).then(
       (answer) => {
         const details = answer?.termDepositDetails;
         if (!current() || !details) return;
         this.tdViewDetails(details);
+        this.nicknameDetails({ ...details });
+        this.nicknameAvailable(true);
         this.amendData = { ...this.params, ...details, rollOverType: details.rollOverType, payoutInstructions: [] };
         this.viewDetailsLoaded(true);
         if (details.status === "CLOSED") this.loadRedemptions(id, current);
