@@ -2,12 +2,14 @@
  * The demo service layer: a real HTTP server that serves the built application and plays the bank's REST
  * service layer under "/qelm" for development, demos and browser tests.
  */
+
 import cookie from "@fastify/cookie";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 import { registerMaintenanceRoutes } from "./approvals/maintenance-routes.ts";
 import { registerApprovalRoutes } from "./approvals/routes.ts";
+import { installAuditRecording } from "./audit-log.ts";
 import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
@@ -16,11 +18,14 @@ import { installRequestLines, loggerOptions, type RequestLog } from "./request-l
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
 import { registerJwtAccessManagerRoutes } from "./routes/access-manager-device-tokens.ts";
 import { registerAccountAccessRoutes } from "./routes/account-access.ts";
+import { registerAccountAccessRecordRoutes } from "./routes/account-access-records.ts";
 import { registerAccountServicingRoutes } from "./routes/account-servicing.ts";
 import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerAggregatorRoutes } from "./routes/aggregator.ts";
+import { registerAuditRoutes } from "./routes/audit.ts";
+import { registerAuthenticationMaintenanceRoutes } from "./routes/authentication-maintenance.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
 import { registerBillPaymentRoutes } from "./routes/bill-payments.ts";
@@ -53,6 +58,7 @@ import { registerMailboxListRoutes } from "./routes/mailbox-lists.ts";
 import { registerMeRoutes } from "./routes/me.ts";
 import { registerMobileClientRoutes } from "./routes/mobile-client.ts";
 import { registerPartyRoutes } from "./routes/parties.ts";
+import { registerPartyRelationRoutes } from "./routes/party-relations.ts";
 import { registerPasswordLetterRoutes } from "./routes/password-letters.ts";
 import { registerPasswordPolicyRoutes } from "./routes/password-policies.ts";
 import { registerPayeeLimitRoutes } from "./routes/payee-limits.ts";
@@ -215,6 +221,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   app.decorate("demoState", state);
   if (log === "line") installRequestLines(app);
+  // Before the compression: the log reads the answer as the route gave it.
+  installAuditRecording(app, state, options.fixturesDir);
   installJsonCompression(app);
 
   await app.register(cookie);
@@ -254,8 +262,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDeviceTokenRoutes(app, state);
   registerJwtAccessManagerRoutes(app, state, accessManager);
   registerUserContactRoutes(app, state);
-  registerMailboxRoutes(app, state, options.fixturesDir);
+  registerMailboxRoutes(app, state, options.fixturesDir, options.testMode);
   registerMailboxListRoutes(app, state, options.fixturesDir);
+  registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);
   registerDemoPaymentRoutes(app, state);
@@ -294,6 +303,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);
   registerAccountAccessRoutes(app, state, options.fixturesDir);
+  registerAccountAccessRecordRoutes(app, state, options.fixturesDir);
   registerBillerRoutes(app, state, options.fixturesDir);
   registerRegisteredBillerRoutes(app, state, options.fixturesDir);
   registerBillPaymentRoutes(app, state, options.fixturesDir);
@@ -304,6 +314,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
   registerAggregatorRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
+  registerAuthenticationMaintenanceRoutes(app, state);
+  registerAuditRoutes(app, state);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -25,6 +25,13 @@
  *   SEC_QUE       {"authType":"SEC_QUE","referenceNo":"…","questionAnswers":[{"questionId":"…","answer":"…"}]}
  * The demo has no phone and no token app: every code it accepts is `oneTimeCode` of the settings.
  *
+ * Which factor a write asks is decided by the second-factor rules of the signed-in user's segment
+ * (authentication-rules.ts): every challenged route names its task code (`task`, else the table
+ * `TASK_OF_KEY` by its key). A rule whose first level is "None" asks nothing; otherwise its first level's
+ * factor is asked ("SEC_QUE" with the rule's count of questions) and, when its second level is not "None",
+ * that factor as a fresh 417 once the first is answered. A task without a stored rule is asked as the setting
+ * says.
+ *
  * The server alone counts attempts and resends. A challenge belongs to the session, to the user, and to
  * the request it was issued for (method, path and body), so an answer cannot carry another write; it ends
  * after `lifetimeSeconds`. Codes and answers are compared by digest and never logged.
@@ -33,6 +40,7 @@ import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type AskedLevel, ruleStore, segmentOfUser, TASK_OF_KEY } from "./authentication-rules.ts";
 import { Failures, failureBody, successStatus } from "./envelope.ts";
 import { sendFailure } from "./pipeline.ts";
 import type { Session } from "./sessions.ts";
@@ -49,6 +57,8 @@ export interface ChallengePolicy {
   bindBody?: boolean;
   /** Whether this request of the route is challenged at all (every one when absent). */
   when?: (request: FastifyRequest) => boolean;
+  /** The task code whose second-factor rule decides; `TASK_OF_KEY` of the key when absent. */
+  task?: string | ((request: FastifyRequest) => string | undefined);
 }
 
 declare module "fastify" {
@@ -91,6 +101,8 @@ export interface OpenChallenge {
   expectedAnswers?: Map<string, Buffer>;
   randomNumber?: string;
   expiresAt: number;
+  /** The levels still to be asked once this one is answered (a rule's second level). */
+  next?: AskedLevel[];
 }
 
 /** An answer the user stored for a question, kept as its digest only. */
@@ -342,12 +354,27 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     return username && Object.hasOwn(config.users, username) ? config.users[username] : write;
   };
 
+  /** The levels a request asks, in order: the stored rule's, else the setting's factor; empty: none. */
+  const levelsFor = (request: FastifyRequest, policy: ChallengePolicy, username: string | undefined): AskedLevel[] => {
+    const user = username ? state.users.get(username) : undefined;
+    const segment = segmentOfUser(user);
+    const task = typeof policy.task === "function" ? policy.task(request) : (policy.task ?? TASK_OF_KEY[policy.key]);
+    if (user && segment && task) {
+      const ruled = ruleStore(state, request.entity ?? user.homeEntity).asked(segment, task, username);
+      if (ruled) return ruled;
+    }
+    const factor = factorFor(policy.key, username);
+    return factor ? [{ authType: factor }] : [];
+  };
+
   const issue = (
     session: Session,
     authType: AuthType,
     binding: string,
     username: string | undefined,
     attemptsLeft: number,
+    questionsAsked: number = config.questionsAsked,
+    next: AskedLevel[] = [],
   ): OpenChallenge => {
     const challenge: OpenChallenge = {
       referenceNo: `2FA${randomBytes(9).toString("hex").toUpperCase()}`,
@@ -358,10 +385,11 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
       // Soft tokens and questions have nothing to send again.
       resendsLeft: authType === "OTP" ? config.resends : 0,
       expiresAt: state.now() + config.lifetimeSeconds * 1000,
+      next,
     };
     if (authType === "SEC_QUE") {
       const own = username ? (answerSources.get(state)?.answersOf(username) ?? []) : [];
-      const asked = (own.length > 0 ? own : seededAnswers).slice(0, config.questionsAsked);
+      const asked = (own.length > 0 ? own : seededAnswers).slice(0, questionsAsked);
       challenge.questionIds = asked.map((entry) => entry.questionId);
       challenge.expectedAnswers = new Map(asked.map((entry) => [entry.questionId, entry.digest]));
     }
@@ -410,8 +438,9 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     if (!policy || !session) return;
     if (policy.when && !policy.when(request)) return;
     const username = session.username;
-    const authType = factorFor(policy.key, username);
-    if (!authType) return;
+    const levels = levelsFor(request, policy, username);
+    if (levels.length === 0) return;
+    const [first, ...later] = levels;
     const binding = bindingOf(request, policy);
 
     const answerText = header(request, "x-challenge_response");
@@ -429,7 +458,10 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
       if (rightAnswer(challenge, answer)) {
         store.remove(session, challenge.referenceNo);
         failedTries.clear(transaction);
-        return;
+        const [level, ...rest] = challenge.next ?? [];
+        if (!level) return;
+        // The first level is passed; the next one is a challenge of its own, with a reference of its own.
+        return demand(reply, issue(session, level.authType, binding, username, config.attempts, level.questions, rest));
       }
       challenge.attemptsLeft = Math.min(challenge.attemptsLeft - 1, config.attempts - failedTries.fail(transaction));
       if (challenge.attemptsLeft <= 0) {
@@ -454,7 +486,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
 
     const attemptsLeft = config.attempts - failedTries.of(transactionOf(session, binding));
     if (attemptsLeft <= 0) return sendFailure(reply, ChallengeFailures.exhausted);
-    return demand(reply, issue(session, authType, binding, username, attemptsLeft));
+    return demand(reply, issue(session, first.authType, binding, username, attemptsLeft, first.questions, later));
   });
 
   app.post<{ Params: { referenceNumber: string } }>(

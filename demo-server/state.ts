@@ -93,6 +93,24 @@ export interface MailRecord {
   /** The copies by user name: each user changes only their own. */
   copies: Record<string, MailCopy>;
   version: number;
+  /** The conversation's reference, the same for every mail of a thread. */
+  interactionId?: string | null;
+  subjectId?: string;
+  /** The party the mail concerns. */
+  party?: { value: string; displayValue?: string | null } | null;
+  /** The id of the mail this one answers. */
+  linkedParent?: string | null;
+  /** Content ids of the attachments (contents of the transaction type "IM"). */
+  attachments?: string[];
+  /** Who holds each copy: the sender ("F") or a recipient ("T"), and for the bank's staff their user group. */
+  holders?: Record<string, MailHolder>;
+}
+
+export interface MailHolder {
+  msgFlag: "T" | "F";
+  username: string;
+  userGroupId?: string;
+  userGroupName?: string;
 }
 
 interface ContentFixture extends Omit<ContentRecord, "data" | "version" | "fields"> {

@@ -74,12 +74,12 @@ test("a corporate maker goes to the mailbox, then opens a sent-back request in i
 }) => {
   await signIn(page, "corpmaker");
   const screen = workBox(page);
-  // The maker's one unread mail; the mailbox itself is not built yet and says so on its mails.
+  // The maker's two unread mails; the mailbox opens at its mails.
   const mailBox = main(page).locator(".pending-for-action-mail-box");
-  await expect(mailBox).toContainText("1 New Messages in Your Inbox");
+  await expect(mailBox).toContainText("2 New Messages in Your Inbox");
   await mailBox.getByRole("button", { name: "Go to Mailbox" }).click();
-  await expect(main(page).getByRole("heading", { name: "Mailbox - Mails" })).toBeVisible();
-  await expect(main(page)).toContainText("The mailbox is not available yet.");
+  await expect(main(page).getByRole("tab", { name: "Mails (2)" })).toBeVisible();
+  await expect(main(page).getByRole("table", { name: "Mail List Table For User" })).toBeVisible();
   await page.goBack();
 
   await screen.classes.getByRole("button", { name: "Non Financial" }).click();

@@ -1,8 +1,8 @@
 import type { Page, Request, Route } from "@playwright/test";
 import { expect, expectAccessible, expectAddress, header, loginForm, signIn, test } from "./support";
 
-/** Retail's unread mails, alerts and notifications in the demo bank: 2 + 1 + 2. */
-const RETAIL_UNREAD = "5";
+/** Retail's unread mails, alerts and notifications in the demo bank: 6 + 4 + 2. */
+const RETAIL_UNREAD = "12";
 const SESSIONS = /\/qelm\/v1\/+me\/session(\?|$)/;
 
 async function signedInRetail(page: Page): Promise<void> {
@@ -85,7 +85,7 @@ test.describe("application chrome", () => {
 
     await mailbox.click();
     const popup = page.getByRole("dialog", { name: "Mailbox" });
-    await expect(popup.getByText("This screen is not available yet.")).toBeVisible();
+    await expect(popup.getByRole("tab", { name: "Mails (6)" })).toBeVisible();
     await expectAccessible(page);
     await mailbox.click();
     await expect(popup).toBeHidden();

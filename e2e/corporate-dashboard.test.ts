@@ -77,18 +77,29 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
     .first()
     .click();
   const links = region(page, "Quick Links");
+  // The bank's variant runs: its wording of the cheque stop.
+  await expect(links.getByRole("button", { name: "Stop/Unblock Cheque" })).toBeVisible();
+  // The account input of the links, its accounts grouped by party.
   const account = links.getByRole("combobox", { name: "Account for the links" });
   // The Islamic euro account of the second party may not request statements.
-  await account.selectOption({ label: "xxxxxx6628 - Wakala pool - Northfold Trading a.s." });
+  await account.selectOption({ label: "xxxxxx6628 - Wakala pool" });
+  const refused = page.waitForResponse((answer) =>
+    answer.url().includes("accountAccess/0020206628/validation/CH_N_RAS"),
+  );
   await links.getByRole("button", { name: "Request Statement" }).click();
+  expect((await refused).status()).toBe(400);
   const refusal = page.getByRole("dialog", { name: "Error" });
   await expect(refusal.getByText("You may not do this transaction on the chosen account.")).toBeVisible();
   await expectAccessible(page);
   await refusal.getByRole("button", { name: "Ok" }).click();
   await expect(links).toBeVisible();
 
-  await account.selectOption({ label: "xxxxxx5532 - Operations - Kesten Components s.r.o." });
+  await account.selectOption({ label: "xxxxxx5532 - Operations" });
+  const allowed = page.waitForResponse((answer) =>
+    answer.url().includes("accountAccess/0030105532/validation/CH_N_RAS"),
+  );
   await links.getByRole("button", { name: "Request Statement" }).click();
+  expect((await allowed).status()).toBe(200);
   await expect(
     main(page)
       .getByRole("heading", { name: /Statement/ })

@@ -34,7 +34,7 @@ test("retail: the term deposits dashboard, its overview, the table by kind sorte
   // Eight conventional deposits, running and closed; no Islamic one among them.
   await expect(table.getByRole("row")).toHaveCount(9);
   await expect(table).not.toContainText("xxxxxx0166");
-  await table.getByRole("button", { name: "Principal Amount" }).click();
+  await table.getByRole("button", { name: "Principal Balance" }).click();
   // By currency first (CZK before EUR), then by amount: the smallest CZK deposit leads.
   await expect(table.getByRole("row").nth(1)).toContainText("xxxxxx0220");
   await expect(table.getByRole("row").nth(8)).toContainText("xxxxxx0889");

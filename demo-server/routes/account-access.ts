@@ -1,24 +1,19 @@
 /**
  * The access check the quick links run before they open a task on an account:
  * GET "accountAccess/{accountNumber}/validation/{taskCode}" answers 200 {status} when the account is one of
- * the signed-in user's (own party or a party it may act for) in the request's entity and the task may be
- * run on it; otherwise 403 "QELM_ACC_001" with a message, the same for another user's account, one that
- * does not exist and a task the account may not do, so the answer tells nobody what others hold.
+ * the signed-in user may use in the request's entity as the account access set-ups decide (own party's
+ * accounts, a linked party's while linked: account-access/store.ts) and the task may be run on it; otherwise 400 "QELM_ACC_001" with a message the page shows, the same for another user's account,
+ * one that does not exist and a task the account may not do, so the answer tells nobody what others hold.
+ * (Not 403: the client takes a 403 for a lost session and checks it.)
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { userMayUse } from "../account-access/store.ts";
 import { successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 
-interface AccountFixture {
-  partyAccess: Record<string, string[]>;
-  accounts: { entity: string; notForTasks: string[]; account: { id: { value: string }; partyId: { value: string } } }[];
-}
-
 const refused = {
-  status: 403,
+  status: 400,
   code: "QELM_ACC_001",
   detail: "You may not do this transaction on the chosen account.",
 };
@@ -30,22 +25,13 @@ export function registerAccountAccessRoutes(
   state: DemoState,
   fixturesDir = defaultFixturesDir,
 ): void {
-  const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
-
   app.get<{ Params: { accountNumber: string; taskCode: string } }>(
     "/qelm/v1/accountAccess/:accountNumber/validation/:taskCode",
     { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const { accountNumber, taskCode } = request.params;
-      const party = state.users.get(signedInUser(request))?.partyId?.value;
-      const parties = party ? [party, ...(fixture.partyAccess[party] ?? [])] : [];
-      const entry = fixture.accounts.find(
-        (candidate) =>
-          candidate.entity === request.entity &&
-          candidate.account.id.value === accountNumber &&
-          parties.includes(candidate.account.partyId.value),
-      );
-      if (!entry || !TASK_CODE.test(taskCode) || entry.notForTasks.includes(taskCode)) {
+      const user = state.users.get(signedInUser(request));
+      if (!TASK_CODE.test(taskCode) || !userMayUse(state, fixturesDir, user, request.entity, accountNumber, taskCode)) {
         return sendFailure(reply, refused);
       }
       return { status: successStatus() };

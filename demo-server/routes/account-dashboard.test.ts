@@ -112,16 +112,16 @@ describe("the current and savings list of the dashboard", () => {
 describe("the access check of the quick links", () => {
   it.each([
     ["corpmaker", "0030105532", "CH_N_RAS", 200],
-    ["corpmaker", "0020206628", "CH_N_RAS", 403],
+    ["corpmaker", "0020206628", "CH_N_RAS", 400],
     ["corpmaker", "0020206628", "CH_N_CBR", 200],
-    ["retail", "0010021190", "CH_N_CBR", 403],
-    ["retail", "0030105532", "CH_N_RAS", 403],
-    ["retail", "0099999999", "CH_N_RAS", 403],
-    ["retail", "0010004512", "not-a-task", 403],
+    ["retail", "0010021190", "CH_N_CBR", 400],
+    ["retail", "0030105532", "CH_N_RAS", 400],
+    ["retail", "0099999999", "CH_N_RAS", 400],
+    ["retail", "0010004512", "not-a-task", 400],
   ])("%s on %s for %s answers %i", async (user, account, task, expected) => {
     const { status, body } = await read(user, `accountAccess/${account}/validation/${task}`);
     expect(status).toBe(expected);
-    if (expected === 403) expect(JSON.parse(body).message.code).toBe("QELM_ACC_001");
+    if (expected === 400) expect(JSON.parse(body).message.code).toBe("QELM_ACC_001");
   });
 });
 

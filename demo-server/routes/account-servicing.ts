@@ -49,6 +49,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { userMayUse } from "../account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
@@ -128,7 +129,6 @@ interface Bank {
 
 export interface AccountFixture {
   accounts: FixtureAccount[];
-  partyAccess: Record<string, string[]>;
 }
 
 export function readAccounts(fixturesDir: string): AccountFixture {
@@ -703,15 +703,12 @@ export function registerAccountServicingRoutes(
 
   /** The user's account of this family and number in the request's entity; none for another user's. */
   const ownAccount = (request: FastifyRequest, family: string, number: string): FixtureAccount | undefined => {
-    const party = userOf(request)?.partyId?.value;
-    if (!party) return undefined;
-    const parties = [party, ...(fixture.partyAccess[party] ?? [])];
     return fixture.accounts.find(
       (entry) =>
         entry.accountType === family &&
         entry.entity === request.entity &&
         entry.account.id.value === number &&
-        parties.includes(entry.account.partyId.value),
+        userMayUse(state, fixturesDir, userOf(request), request.entity, number),
     );
   };
 

@@ -16,6 +16,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { partiesOfUser } from "../account-access/store.ts";
 import { signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "./account-totals.ts";
@@ -78,16 +79,10 @@ export function registerAccountsOverviewRoutes(
 ): void {
   const listAccounts = accountLister(state, fixturesDir);
   const cardFixture = JSON.parse(readFileSync(join(fixturesDir, "credit-cards.json"), "utf8")) as CardFixture;
-  const accessFixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as {
-    partyAccess: Record<string, string[]>;
-  };
   const rest = { config: { rest: { audience: { roles: ["RetailUser", "CorporateUser"] } } } };
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
-  const partiesOf = (request: FastifyRequest): string[] => {
-    const party = userOf(request)?.partyId?.value;
-    if (!party) return [];
-    return [party, ...(accessFixture.partyAccess[party] ?? []).filter((other) => other !== party)];
-  };
+  const partiesOf = (request: FastifyRequest): string[] =>
+    partiesOfUser(state, fixturesDir, userOf(request), request.entity);
 
   app.get("/qelm/v1/accounts", rest, async (request) => {
     const local = localCurrencyOf(request.entity);

@@ -2,8 +2,8 @@
  * The signed-in party's accounts and the bank's branches (seeded from fixtures/accounts.json, read-only).
  *
  * - GET "accounts/{accountType}" ("demandDeposit", "deposit", "loan") answers {accounts: [AccountSummary]}:
- *   the accounts of that type, in the entity of the request, held by the user's own party or by a party the
- *   user's party may act for (several parties for the corporate users). With "taskCode" the accounts that
+ *   the accounts of that type, in the entity of the request, of the user's own party or a linked party, as
+ *   the account access set-ups let the user use them (account-access/store.ts). With "taskCode" the accounts that
  *   may not do that task are left out; every "status" given keeps only the accounts of those statuses.
  *   A user without a party holds no accounts; an unknown type is answered 404.
  * - GET "locations/branches?branchCode=" answers {addressDTO: [branch]} for a branch of the entity, 404
@@ -23,6 +23,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { userMayUse } from "../account-access/store.ts";
 import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
@@ -61,8 +62,6 @@ export interface BranchRecord {
 }
 
 interface AccountFixture {
-  /** Which parties' accounts a user of a party sees besides the party's own; by party id. */
-  partyAccess: Record<string, string[]>;
   accounts: { entity: string; accountType: AccountType; notForTasks: string[]; account: AccountSummary }[];
   branches: { entity: string; branch: BranchRecord }[];
 }
@@ -89,16 +88,13 @@ export function accountLister(
 ): (request: FastifyRequest, accountType: AccountType, task?: string, statuses?: string[]) => ListedAccount[] {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
   const loans = loanBook(fixturesDir);
-  const partiesOf = (request: FastifyRequest): string[] => {
-    const party = state.users.get(signedInUser(request))?.partyId?.value;
-    if (!party) return [];
-    return [party, ...(fixture.partyAccess[party] ?? []).filter((other) => other !== party)];
-  };
   return (request, accountType, task, statuses = []) => {
-    const parties = partiesOf(request);
+    const user = state.users.get(signedInUser(request));
+    // The account access set-ups decide which accounts the user may use, and for which tasks.
+    const mayUse = (number: string) => userMayUse(state, fixturesDir, user, request.entity, number, task || undefined);
     return fixture.accounts
       .filter((entry) => entry.accountType === accountType && entry.entity === request.entity)
-      .filter((entry) => parties.includes(entry.account.partyId.value))
+      .filter((entry) => mayUse(entry.account.id.value))
       .filter((entry) => !task || !entry.notForTasks.includes(task))
       .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
       .map((entry) => {

@@ -19,6 +19,32 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { Failures, successStatus } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import type { ContentRecord, DemoState } from "../state.ts";
+import { holdsMailWith, isSentAttachment } from "./mailbox-store.ts";
+
+/** The transaction type of the mailbox's attachments. */
+export const MAILBOX_FILES = "IM";
+/** The kinds of file a mail may carry, by extension and by the media types a browser names them with. */
+const MAILBOX_KINDS: Record<string, string[]> = {
+  jpeg: ["image/jpeg"],
+  jpg: ["image/jpeg"],
+  png: ["image/png"],
+  doc: ["application/msword"],
+  pdf: ["application/pdf"],
+  txt: ["text/plain"],
+  zip: ["application/zip", "application/x-zip-compressed"],
+};
+export const MAILBOX_MAX_BYTES = 5 * 1024 * 1024;
+
+/** Whether a file may be attached to a mail: one of the kinds above (name and media type agree), at most 5 MB. */
+export function mailboxFileRefusal(name: string, mediaType: string, bytes: number): string | undefined {
+  if (bytes > MAILBOX_MAX_BYTES) return "Maximum allowed file size 5 MB.";
+  const extension = name.includes(".") ? name.slice(name.lastIndexOf(".") + 1).toLowerCase() : "";
+  const types = Object.hasOwn(MAILBOX_KINDS, extension) ? MAILBOX_KINDS[extension] : undefined;
+  const type = mediaType.toLowerCase();
+  if (!types || !(types.includes(type) || type === "" || type === "application/octet-stream"))
+    return "Allowed file types : jpeg, png, doc, pdf, txt, zip.";
+  return undefined;
+}
 
 type ContentRequest = FastifyRequest<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>;
 
@@ -63,8 +89,13 @@ function recordView(record: ContentRecord) {
 export function registerContentRoutes(app: FastifyInstance, state: DemoState): void {
   const visible = (request: ContentRequest): ContentRecord | undefined => {
     const record = state.contents.get(request.params.id);
-    const mine = record && record.owner === request.demoSession?.username && record.entity === request.entity;
-    return mine ? record : undefined;
+    const user = request.demoSession?.username;
+    const mine = record && record.owner === user && record.entity === request.entity;
+    if (mine) return record;
+    // A mail's attachment is read by every holder of a copy of that mail.
+    const shared =
+      record && user && record.transactionType === MAILBOX_FILES && holdsMailWith(state, record.contentId, user);
+    return shared ? record : undefined;
   };
   const contentEtag = (request: FastifyRequest) => {
     const record = visible(request as ContentRequest);
@@ -95,6 +126,11 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         return sendFailure(reply, Failures.malformedForm);
       }
       if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
+      const transactionType = fields.transactionType ?? request.query.transactionType ?? "";
+      if (transactionType === MAILBOX_FILES) {
+        const refusal = mailboxFileRefusal(file.name, file.type ?? "", file.data.length);
+        if (refusal) return sendFailure(reply, { status: 400, code: "QELM_MBX_010", detail: refusal });
+      }
 
       const owner = signedInUser(request);
       const { maxBytesPerUser, maxTotalBytes } = state.settings.uploads;
@@ -156,7 +192,14 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     { config: { rest: { audience: "signed-in", etag: contentEtag } } },
     async (request, reply) => {
       const record = visible(request as ContentRequest);
-      if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
+      if (!record || record.owner !== signedInUser(request))
+        return sendFailure(reply, Failures.notFound, "There is no such file.");
+      if (isSentAttachment(state, record.contentId))
+        return sendFailure(reply, {
+          status: 400,
+          code: "QELM_MBX_011",
+          detail: "The file belongs to a mail already sent and cannot be deleted.",
+        });
       state.contents.delete(record.contentId);
       return { status: successStatus() };
     },

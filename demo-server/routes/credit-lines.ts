@@ -11,6 +11,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { partiesOfUser } from "../account-access/store.ts";
 import { signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { convert, localCurrencyOf } from "./account-totals.ts";
@@ -39,13 +40,9 @@ export function registerCreditLineRoutes(app: FastifyInstance, state: DemoState,
   const { lines } = JSON.parse(readFileSync(join(fixturesDir, "credit-lines.json"), "utf8")) as {
     lines: LineFixture[];
   };
-  const { partyAccess } = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as {
-    partyAccess: Record<string, string[]>;
-  };
 
   app.get("/qelm/v1/parties/lineLimit", { config: { rest: { audience: CUSTOMERS } } }, async (request) => {
-    const party = state.users.get(signedInUser(request))?.partyId?.value;
-    const parties = party ? new Set([party, ...(partyAccess[party] ?? [])]) : new Set<string>();
+    const parties = new Set(partiesOfUser(state, fixturesDir, state.users.get(signedInUser(request)), request.entity));
     const local = localCurrencyOf(request.entity);
     const lineLimitsDTOs = lines
       .filter((line) => line.entity === request.entity && parties.has(line.partyId))

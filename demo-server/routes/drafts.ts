@@ -326,6 +326,7 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
           // A maker's draft waits for a checker instead; a refused one is not challenged.
           challenge: {
             key: "payments.draft",
+            task: (request) => DRAFT_TASK[kindOf(request as KindRequest) ?? "domestic"].id,
             when: (request) => {
               const draft = find(request as OneRequest);
               return Boolean(draft && draft.status === "INITIATED" && !awaitsApproval(userOf(request)));

@@ -26,6 +26,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { partiesOfUser } from "../account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
@@ -321,7 +322,6 @@ export function registerInstructionRoutes(
 ): void {
   const fixture = loadInstructionFixture(fixturesDir);
   const accounts = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as {
-    partyAccess: Record<string, string[]>;
     accounts: { account: { id: IdentifierValue } }[];
   };
   const accountName = (id: string): IdentifierValue =>
@@ -332,8 +332,7 @@ export function registerInstructionRoutes(
   const businessDate = () => new Date(state.now()).toISOString().slice(0, 10);
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   const partiesOf = (user: UserRecord): string[] => {
-    const own = user.partyId?.value;
-    return own ? [own, ...(accounts.partyAccess[own] ?? []).filter((party) => party !== own)] : [];
+    return partiesOfUser(state, fixturesDir, user, user.homeEntity);
   };
 
   // Seeds are laid out once per demo bank, on the business date of their first use.

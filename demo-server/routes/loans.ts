@@ -33,6 +33,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { userMayUse } from "../account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
@@ -94,7 +95,6 @@ interface LoanAccountEntry {
 }
 
 interface AccountsFixture {
-  partyAccess: Record<string, string[]>;
   accounts: LoanAccountEntry[];
   branches: { entity: string; branch: { id: string; branchName: string } }[];
 }
@@ -360,15 +360,13 @@ export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixtu
 
   /** The loan of the signed-in user's parties in the request's entity; undefined for any other. */
   const ownLoan = (request: FastifyRequest, accountId: string): LoanAccountEntry | undefined => {
-    const party = state.users.get(signedInUser(request))?.partyId?.value;
-    if (!party) return undefined;
-    const parties = [party, ...(book.accounts.partyAccess[party] ?? [])];
+    const user = state.users.get(signedInUser(request));
     return book.accounts.accounts.find(
       (entry) =>
         entry.accountType === "loan" &&
         entry.entity === request.entity &&
         entry.account.id.value === accountId &&
-        parties.includes(entry.account.partyId.value),
+        userMayUse(state, fixturesDir, user, request.entity, accountId),
     );
   };
   const today = (request: FastifyRequest) => todayOf(state, signedInUser(request));

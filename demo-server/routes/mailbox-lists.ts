@@ -1,68 +1,67 @@
 /**
- * The least of the mailbox's lists that the dashboards' mail widget counts from, each holding only the
- * caller's own mappings (never another user's copy of a mail):
+ * The mailbox's lists (records and what each caller sees of them in ./mailbox-store.ts):
  *
- * - GET "mailbox/mails?msgFlag=T" → {mails: [{mailId, subject, creationDate, messageUserMappings: [{userId,
- *   status}]}]}: the caller's received mails out of Deleted Mail ("T"); any other flag answers none.
- * - GET "mailbox/alerts" → {alertDTOs: [{id, subject, messageUserMappings: [{userId, status}]}]}.
- * - GET "mailbox/mailers" → {mailerUserMapDTOs: [{id, mapId, messageId: {value}, subject, userId, status}]}: the
- *   notifications.
+ * - GET "mailbox/mails" → {mails: [SecureMail]}, newest first: `msgFlag` "T" the received mails, "F" the
+ *   sent ones, both outside Deleted Mail (`deleteStatus` "false" or absent); `deleteStatus` "true" the mails
+ *   in Deleted Mail of either side; `startDate` and `endDate` (ISO days, both or neither) limit them to the
+ *   mails stored on those days. Each mail carries its thread (`linkedParent`) and attachments (`contentDTO`).
+ * - GET "mailbox/alerts" → {alertDTOs: [{messageId, subject, messageBody, creationDate,
+ *   messageUserMappings: [{userId, status}]}]}: the caller's alerts not deleted, newest first.
+ * - GET "mailbox/mailers" → {mailerUserMapDTOs: [{mapId, messageId, subject, activationDate, userId, status}]}:
+ *   the caller's copies of notices not deleted, newest first.
  */
 import type { FastifyInstance } from "fastify";
 import { signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
-import { loadMailNotices } from "./mailbox.ts";
+import { isStaff, noticeMapId } from "./mailbox.ts";
+import { type FolderQuery, folderMails, mailboxStore, mailView } from "./mailbox-store.ts";
 
 export function registerMailboxListRoutes(
   app: FastifyInstance,
   state: DemoState,
   fixturesDir: string = defaultFixturesDir,
 ): void {
-  const notices = loadMailNotices(fixturesDir);
-  const own = (user: string) => (Object.hasOwn(notices, user) ? notices[user] : {});
+  const store = () => mailboxStore(state, fixturesDir);
 
-  app.get<{ Querystring: { msgFlag?: string } }>(
+  app.get<{ Querystring: FolderQuery }>(
     "/qelm/v1/mailbox/mails",
     { config: { rest: { audience: "signed-in" } } },
     async (request) => {
       const user = signedInUser(request);
-      if (request.query.msgFlag !== "T") return { mails: [] };
-      const mails = [...state.mails.values()].flatMap((mail) => {
-        const copy = Object.hasOwn(mail.copies, user) ? mail.copies[user] : undefined;
-        if (!copy || copy.status === "PD" || copy.deleteStatus) return [];
-        return [
-          {
-            mailId: mail.mailId,
-            subject: mail.subject,
-            creationDate: mail.creationDate,
-            messageUserMappings: [{ userId: user, status: copy.status }],
-          },
-        ];
-      });
+      const caller = { isStaff: isStaff(state, user) };
+      const mails = folderMails(state, user, request.query).map((mail) => mailView(state, mail, user, caller));
       return { mails };
     },
   );
 
   app.get("/qelm/v1/mailbox/alerts", { config: { rest: { audience: "signed-in" } } }, async (request) => {
     const user = signedInUser(request);
-    const alertDTOs = (own(user).alerts ?? []).map((alert) => ({
-      id: alert.id,
-      subject: alert.subject,
-      messageUserMappings: [{ userId: user, status: alert.status }],
-    }));
+    const alertDTOs = (store().alerts.get(user) ?? [])
+      .filter((alert) => alert.status !== "PD")
+      .sort((a, b) => b.creationDate.localeCompare(a.creationDate))
+      .map((alert) => ({
+        messageId: { value: alert.id, displayValue: alert.id },
+        subject: alert.subject,
+        messageBody: alert.messageBody,
+        creationDate: alert.creationDate,
+        messageUserMappings: [{ userId: user, status: alert.status }],
+      }));
     return { alertDTOs };
   });
 
   app.get("/qelm/v1/mailbox/mailers", { config: { rest: { audience: "signed-in" } } }, async (request) => {
     const user = signedInUser(request);
-    const mailerUserMapDTOs = (own(user).notifications ?? []).map((notice) => ({
-      id: notice.id,
-      mapId: `${notice.id}-${user}`,
-      messageId: { value: notice.id },
-      subject: notice.subject,
-      userId: user,
-      status: notice.status,
-    }));
+    const mailerUserMapDTOs = store()
+      .notices.filter((notice) => Object.hasOwn(notice.recipients, user) && notice.recipients[user] !== "D")
+      .sort((a, b) => b.activationDate.localeCompare(a.activationDate))
+      .map((notice) => ({
+        mapId: noticeMapId(notice.id, user),
+        messageId: { value: notice.id, displayValue: notice.id },
+        subject: notice.subject,
+        activationDate: notice.activationDate,
+        userId: user,
+        status: notice.recipients[user],
+      }));
     return { mailerUserMapDTOs };
   });
 }

@@ -28,8 +28,8 @@ async function counts(client: DemoClient): Promise<number[]> {
 describe("mailbox counts", () => {
   it.each([
     // mails, alerts, notifications, deleted mails
-    ["retail", [2, 1, 2, 0]],
-    ["corpmaker", [1, 0, 1, 0]],
+    ["retail", [6, 4, 2, 1]],
+    ["corpmaker", [2, 1, 2, 0]],
     ["corpviewer", [0, 0, 0, 0]],
   ])("answers %s only the user's own unread counts", async (username, expected) => {
     expect(await counts(await signedIn(username))).toEqual(expected);
@@ -43,8 +43,8 @@ describe("mailbox counts", () => {
       });
     expect((await mark("MAIL-0001", "R", false)).statusCode).toBe(200);
     expect((await mark("MAIL-0002", "U", true)).statusCode).toBe(200);
-    expect(await counts(client)).toEqual([0, 1, 2, 1]);
-    expect(await counts(await signedIn("corpmaker"))).toEqual([1, 0, 1, 0]);
+    expect(await counts(client)).toEqual([4, 4, 2, 2]);
+    expect(await counts(await signedIn("corpmaker"))).toEqual([2, 1, 2, 0]);
   });
 
   it("answers a visitor 401", async () => {

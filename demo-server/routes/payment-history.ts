@@ -23,6 +23,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { partiesOfUser } from "../account-access/store.ts";
 import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
@@ -75,7 +76,6 @@ interface Payee {
 }
 
 interface AccountFixture {
-  partyAccess: Record<string, string[]>;
   accounts: { entity: string; accountType: string; account: AccountSummary }[];
 }
 
@@ -299,10 +299,7 @@ export function historyBook(state: DemoState, fixturesDir: string = defaultFixtu
     }
     let list = bank.get(key);
     if (!list) {
-      const parties = [
-        party,
-        ...(Object.hasOwn(accountFixture.partyAccess, party) ? accountFixture.partyAccess[party] : []),
-      ];
+      const parties = partiesOfUser(state, fixturesDir, state.users.get(username), request.entity);
       const accounts = accountFixture.accounts
         .filter((entry) => entry.accountType === "demandDeposit" && entry.entity === request.entity)
         .filter((entry) => parties.includes(entry.account.partyId.value))

@@ -25,6 +25,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { partiesOfUser } from "../account-access/store.ts";
 import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
@@ -42,7 +43,6 @@ interface InquiryFixture {
 }
 
 interface AccountFixture {
-  partyAccess: Record<string, string[]>;
   accounts: { entity: string; accountType: string; account: AccountSummary }[];
 }
 
@@ -188,10 +188,7 @@ export function registerRemittanceRoutes(app: FastifyInstance, state: DemoState,
     }
     let list = bank.get(key);
     if (!list) {
-      const parties = [
-        party,
-        ...(Object.hasOwn(accountFixture.partyAccess, party) ? accountFixture.partyAccess[party] : []),
-      ];
+      const parties = partiesOfUser(state, fixturesDir, state.users.get(signedInUser(request)), request.entity);
       const accounts = accountFixture.accounts
         .filter((entry) => entry.accountType === "demandDeposit" && entry.entity === request.entity)
         .filter((entry) => parties.includes(entry.account.partyId.value))

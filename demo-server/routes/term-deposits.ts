@@ -38,6 +38,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { userMayHold, userMayUse } from "../account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../pipeline.ts";
@@ -131,7 +132,6 @@ interface AccountEntry {
 }
 
 interface AccountFixture {
-  partyAccess: Record<string, string[]>;
   accounts: AccountEntry[];
 }
 
@@ -272,28 +272,30 @@ export function registerTermDepositRoutes(
   };
 
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
-  const partiesOf = (request: FastifyRequest): string[] => {
-    const party = userOf(request)?.partyId?.value;
-    if (!party) return [];
-    return [party, ...(accounts.partyAccess[party] ?? []).filter((other) => other !== party)];
-  };
-  const visible = (request: FastifyRequest) => {
-    const parties = partiesOf(request);
-    return bank().deposits.filter(
-      (deposit) => deposit.entry.entity === request.entity && parties.includes(deposit.entry.account.partyId.value),
+  // Which accounts a user may use is the account access set-ups' answer.
+  const visible = (request: FastifyRequest) =>
+    bank().deposits.filter(
+      (deposit) =>
+        deposit.entry.entity === request.entity &&
+        userMayHold(
+          state,
+          fixturesDir,
+          userOf(request),
+          request.entity,
+          deposit.entry.account.partyId.value,
+          deposit.entry.account.id.value,
+        ),
     );
-  };
   const depositOf = (request: FastifyRequest, id: string) =>
     visible(request).find((deposit) => deposit.entry.account.id.value === id);
   /** The user's own current and savings accounts of the request's entity. */
   const ownAccount = (request: FastifyRequest, id: string, currency?: string) => {
-    const parties = partiesOf(request);
     return accounts.accounts.find(
       (entry) =>
         entry.accountType === "demandDeposit" &&
         entry.entity === request.entity &&
         entry.account.id.value === id &&
-        parties.includes(entry.account.partyId.value) &&
+        userMayUse(state, fixturesDir, userOf(request), request.entity, id) &&
         (currency === undefined || entry.account.currencyCode === currency),
     )?.account;
   };

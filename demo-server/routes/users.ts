@@ -19,6 +19,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { userSetUpExists } from "../account-access/store.ts";
 import { maintenanceStore } from "../approvals/maintenance-store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../audiences.ts";
 import { Failures } from "../envelope.ts";
@@ -101,6 +102,12 @@ export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixtu
   const userVisible = (request: FastifyRequest, user: DirectoryUser) =>
     user.administrator ? isAdministrator(request) : !!user.partyId && partyVisible(request, user.partyId);
 
+  // Whether a user's account access is set up follows the stored set-ups.
+  const withStoredSetUp = <T extends { username: string }>(request: FastifyRequest, user: T): T =>
+    "isAccountAccessSetup" in user
+      ? { ...user, isAccountAccessSetup: userSetUpExists(state, fixturesDir, request.entity, user.username) }
+      : user;
+
   app.get<{
     Querystring: { partyId?: string; userGroup?: string; username?: string; isAccessSetupCheckRequired?: string };
   }>("/qelm/v1/users", rest, async (request, reply) => {
@@ -123,7 +130,7 @@ export function registerUserRoutes(app: FastifyInstance, state: DemoState, fixtu
     }
     const matching = users.filter((user) => holds(user.username, username));
     const shape = isAccessSetupCheckRequired === "true" ? withAccess : listed;
-    return { userDTOList: matching.map(shape) };
+    return { userDTOList: matching.map(shape).map((user) => withStoredSetUp(request, user)) };
   });
 
   app.get<{ Params: { id: string } }>("/qelm/v1/users/:id", rest, async (request, reply) => {

@@ -34,4 +34,5 @@ export const extensionList: readonly string[] = [
   "term-deposits/td-payout",
   "widgets/term-deposits/td-accounts-overview",
   "widgets/loans/loan-accounts-overview",
+  "widgets/corporateDashboard/account-quick-links",
 ];

@@ -22,6 +22,10 @@ const fixtures: Record<string, unknown> = {
     ar: true,
   },
   "nls/holes": { root: { missing: include("nls/shared", "nothing") }, ...flags },
+  "nls/deep": {
+    root: { deep: include("nls/shared", "common.nested"), none: include("nls/shared", "common.nested.deep.x") },
+    ...flags,
+  },
   "nls/fr/screen": { title: "Écran" },
   "nls/screen": { root: { title: "Screen", other: "Other" }, ...flags, fr: true },
   "nls/loop-a": { root: { b: include("nls/loop-b") }, ...flags },
@@ -98,6 +102,11 @@ describe("include", () => {
       generic: { error: "Oops", common: { ok: "Dobře", cancel: "Cancel", nested: { deep: "Deep" } } },
       common: { ok: "Dobře", cancel: "Cancel", nested: { deep: "Deep" } },
     });
+  });
+
+  it("nests a record within a record of another bundle by its dotted key", async () => {
+    setLocale("fr");
+    await expect(loadBundle("nls/deep")).resolves.toEqual({ deep: { deep: "Profond" }, none: undefined });
   });
 
   it("gives no text for a record the nested bundle does not hold", async () => {

@@ -46,7 +46,10 @@ export function getLocale(): string {
   return currentLocale;
 }
 
-/** Marker for a value of `root`: the whole bundle `id`, or only its record `key`. */
+/**
+ * Marker for a value of `root`: the whole bundle `id`, or only its record `key`; a key of several names joined
+ * by points ("payments.common") reaches a record nested within another.
+ */
 export function include(id: string, key?: string): BundleInclude {
   return Object.freeze({ [INCLUDE]: true as const, id, key });
 }
@@ -117,13 +120,23 @@ async function build(id: string, locale: string, chain: string[]): Promise<TextT
   return texts;
 }
 
+/** The value under the dotted `path` of `tree`; undefined where a step is missing. */
+function recordAt(tree: TextTree, path: string): unknown {
+  let value: unknown = tree;
+  for (const step of path.split(".")) {
+    if (!isRecord(value) || !Object.hasOwn(value, step)) return undefined;
+    value = value[step];
+  }
+  return value;
+}
+
 /** A copy of `tree` with every include marker replaced by what it names. */
 async function resolveIncludes(tree: TextTree, locale: string, chain: string[]): Promise<TextTree> {
   const result: TextTree = {};
   for (const [key, value] of Object.entries(tree)) {
     if (isInclude(value)) {
       const nested = await load(value.id, locale, chain);
-      result[key] = value.key === undefined ? nested : nested[value.key];
+      result[key] = value.key === undefined ? nested : recordAt(nested, value.key);
     } else if (isRecord(value)) {
       result[key] = await resolveIncludes(value, locale, chain);
     } else {

@@ -194,6 +194,62 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-mapping-update", module: "usergroup-subject-map" },
     reviewComponent: { name: "review-mapping-update", module: "usergroup-subject-map" },
   },
+  SM_N_AUT: {
+    initComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
+    reviewComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
+  },
+  SM_N_UAR: {
+    initComponent: { name: "confirm-authentication-maintenance", module: "../extensions/components/authentication" },
+    reviewComponent: { name: "confirm-authentication-maintenance", module: "../extensions/components/authentication" },
+  },
+  AA_N_CPAA: {
+    initComponent: { name: "review-party-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-party-access-management", module: "account-access-management" },
+  },
+  AA_N_UPAA: {
+    initComponent: { name: "review-party-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-party-access-management", module: "account-access-management" },
+  },
+  AA_N_DPAA: {
+    initComponent: { name: "review-party-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-party-access-management", module: "account-access-management" },
+  },
+  AA_N_CUAA: {
+    initComponent: { name: "review-user-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-user-access-management", module: "account-access-management" },
+  },
+  AA_N_UUAA: {
+    initComponent: { name: "review-user-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-user-access-management", module: "account-access-management" },
+  },
+  AA_N_DUAA: {
+    initComponent: { name: "review-user-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-user-access-management", module: "account-access-management" },
+  },
+  AA_N_CLPA: {
+    initComponent: { name: "review-linked-party-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-linked-party-access-management", module: "account-access-management" },
+  },
+  AA_N_ULPA: {
+    initComponent: { name: "review-linked-party-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-linked-party-access-management", module: "account-access-management" },
+  },
+  AA_N_DLPA: {
+    initComponent: { name: "review-linked-party-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-linked-party-access-management", module: "account-access-management" },
+  },
+  AA_N_CLUA: {
+    initComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
+  },
+  AA_N_ULUA: {
+    initComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
+  },
+  AA_N_DLUA: {
+    initComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
+    reviewComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -22,6 +22,7 @@ export default {
           Configuration: "Configuration",
           "Service Requests": "Service Requests",
           "Service Requests Info": "Request Processing",
+          Audit: "Audit",
         },
         activities: {
           users: "User Management",
@@ -33,6 +34,9 @@ export default {
           passwordPolicy: "Password Policy Maintenance",
           configurations: "All Configurations",
           dayOne: "Day 1 Configuration",
+          auditLog: "Audit Log",
+          partyAccountAccess: "Party Account Access",
+          userAccountAccess: "User Account Access",
         },
       },
     },

@@ -1,33 +1,9 @@
-/** Texts of the financial position: the corporate financial overview and charts, and the role dashboards' position. */
+/**
+ * Texts of the financial position: the corporate financial position and overview, and the role dashboards'
+ * position and its chart. `chooseKind`, `loading` and `noData` are the corporate widgets' own states.
+ */
 export default {
   root: {
-    heading: "Financial Overview",
-    party: "Currently displaying data for",
-    allParties: "All Parties",
-    kind: "Type Of Account Held",
-    conventional: "Conventional",
-    islamic: "Islamic",
-    netWorth: "Net Worth",
-    liabilities: "Liabilities",
-    assets: "Assets",
-    loans: "Loan and Finance",
-    casa: "Current & Savings",
-    deposits: "Term Deposits",
-    overdraft: "Current & Savings Over Draft",
-    series: "Series : {series}",
-    group: "Group : {group}",
-    value: "Value : {value}",
-    creditCards: "Credit Cards",
-    accountType: "Account Type",
-    amount: "Amount",
-    tdAmount: "Term Deposits ({amount})",
-    casaAmount: "Savings & Current Accounts ({amount})",
-    loanAmount: "Loans ({amount})",
-    currency: "{currency}",
-    chooseKind: "Choose the type of account held to see the overview.",
-    loading: "Loading the financial position…",
-    noData: "No Accounts Available",
-    // The role dashboards' financial position reads its texts here.
     accountDetails: {
       labels: {
         termDepositsText: "Term Deposits",
@@ -50,14 +26,22 @@ export default {
         conventionalAccount: "Conventional",
         islamicAccount: "Islamic",
         myAccountType: "Type Of Account Held",
-      },
-      tooltip: {
-        series: "Series : {series}",
-        group: "Group : {group}",
-        value: "Value : {value}",
+        tooltip: {
+          series: "Series : {series}",
+          group: "Group : {group}",
+          value: "Value : {value}",
+        },
       },
     },
+    chooseKind: "Choose the type of account held to see the overview.",
+    loading: "Loading the financial position…",
+    noData: "No Accounts Available",
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+  en: false,
+  "en-us": false,
 };

@@ -1,17 +1,29 @@
-/** Texts of the holdings card (the accounts dashboard's and the role dashboards' financial summary). */
+/**
+ * Texts of the account summaries: the holdings card of the accounts and role dashboards and the corporate
+ * dashboard's account summary. `numberOfAccounts` is the word the page shows after the count (the page draws
+ * the count itself, as text). The last keys of `labels` are the pages' own (loading, failure, retry, choices).
+ */
 export default {
   root: {
     labels: {
-      CSA: "Current & Savings",
-      TRD: "Term Deposits",
-      LON: "Loans and Finances",
-      CCA: "Credit Card",
       myAccounts: "My Accounts",
       accounts: "{count} Accounts",
       accountCount: "({count} Accounts)",
+      numberOfAccounts: "Accounts",
+      CSA: "Current & Savings",
+      savings: "Savings",
+      LON: "Loans and Finances",
+      TRD: "Term Deposits",
+      CCA: "Credit Card",
       total: "Total",
       totalAccounts: "Total Accounts",
       netBalance: "Net Balance",
+      ddDetails: "Savings & Current Account Details",
+      tdDetails: "Term Deposits Account Details",
+      loanDetails: "Loan Account Details",
+      ddDetailsTitle: "Click Here For Savings & Current Account Details",
+      tdDetailsTitle: "Click Here For Term Deposits Account Details",
+      loanDetailsTitle: "Click Here For Loan Account Details",
       filmstripText: "Specific Account Details",
       noCASAAccounts: "You do not have any Savings and Current account",
       noTRDAccounts: "You do not have any Term Deposit",
@@ -20,12 +32,34 @@ export default {
       loadFailed: "Your accounts could not be loaded.",
       retry: "Try again",
       showAccounts: "Show the accounts of {type}",
+      accountType: "Account type",
+      download: "Download",
+      conventional: "Conventional",
+      islamic: "Islamic",
     },
     subHeaders: {
       LON: "Apply online and get instant approval!",
       TRD: "Earn interest on your deposits. Open instantly!",
       CCA: "You do not have any credit cards!",
     },
+    accountSummary: {
+      displayContent: "{nickname}",
+      linkDetails: "Click to see details of {accountNo}",
+      netBalance: "Net Balance",
+      outstandingBalance: "Outstanding Balance",
+      depositRateAndMaturityDate: "@ {interestRate} | Maturing on {maturityDate}",
+    },
+    depositsSummary: {
+      depositRateAndMaturityDate: "@ {interestRate} | Maturing on {maturityDate}",
+      principalBalance: "Principal Balance",
+      maturityBalance: "Maturity Balance",
+    },
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+  en: false,
+  "en-us": false,
 };

@@ -1,21 +1,28 @@
-/** Texts of the corporate dashboard's limits widgets. */
+/**
+ * Texts of the corporate dashboard's limits widget: headings by the limit owner ("USER", "PARTY"), the task
+ * names by task code in the widget's order. Only Arabic and French carry translations. `noLimits` is the
+ * widget's empty state.
+ */
 export default {
   root: {
-    headings: {
+    amountUtilizationStatus: "Amount Utilization Status",
+    viewAll: "View All",
+    viewAllTitle: "Click here to view all {typeOfWidget}",
+    viewAllAlt: "Click here to view all {typeOfWidget}",
+    limitUsed: "{utilizedAmount} of {totalAmount} used",
+    heading: {
       USER: "My Limits",
       PARTY: "Corporate Limits",
     },
-    daily: "Daily",
-    monthly: "Monthly",
-    used: "{utilizedAmount} of {totalAmount} used",
-    meter: "Amount Utilization Status",
-    minAmount: "Min. Amount",
-    maxAmount: "Max. Amount",
-    viewAll: "View All",
-    viewAllTitle: "Click here to view all {typeOfWidget}",
-    noLimits: "No limits are set for these transactions.",
-    corporateLimits: "Corporate Limits",
-    tasks: {
+    amounts: {
+      min: "Min. Amount",
+      max: "Max. Amount",
+    },
+    periodicity: {
+      daily: "Daily",
+      monthly: "Monthly",
+    },
+    labels: {
       PC_F_INTRNL: "Internal Transfer",
       PC_F_DOM_IMPS: "Domestic Transfer- IMPS",
       PC_F_DOM_RTGS: "Domestic Transfer- RTGS",
@@ -30,6 +37,7 @@ export default {
       FU_F_IFT: "Internal Transfer- File Level Approval",
       PC_F_BLPMT: "Bill Payment",
     },
+    noLimits: "No limits are set for these transactions.",
   },
   ar: true,
   fr: true,

@@ -58,6 +58,8 @@ export default {
         "user-group-type": "User Group",
         "workflow-type": "Approval Workflows",
         "rule-type": "Approval Rules",
+        "access-management-base": "Party Account Access",
+        "user-access-management-base": "User Account Access",
         "issue-demand-draft": "Issue Demand Drafts",
         "demand-draft-payee": "Demand Draft",
         "payee-list": "Payees",

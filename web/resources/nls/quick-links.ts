@@ -60,7 +60,6 @@ export default {
         billerListTitle: "Click to Manage Billers",
         payeeListTitle: "Click to Manage Payees",
         paymentsTitle: "Click to Transfer Funds",
-        viewStatement: "View Statement",
       },
     },
   },

@@ -252,7 +252,8 @@ function fadeIndicator(): void {
   }
   clearTimeout(fadeEndTimer);
   fadeEndTimer = setTimeout(() => {
-    if (loaderCount !== 0) return;
+    // The page may be gone by then (a closed test environment): nothing is left to fade.
+    if (loaderCount !== 0 || typeof document === "undefined") return;
     if (element) element.style.display = "none";
     document.body?.classList.add("loaded");
   }, FADE_DURATION);
@@ -262,7 +263,7 @@ function fadeIndicator(): void {
 function scheduleFade(): void {
   clearTimeout(fadeTimer);
   fadeTimer = setTimeout(() => {
-    if (loaderCount === 0) fadeIndicator();
+    if (loaderCount === 0 && typeof document !== "undefined") fadeIndicator();
   }, FADE_DELAY);
 }
 

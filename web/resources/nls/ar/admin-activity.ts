@@ -4,6 +4,7 @@ export default {
     labels: {
       heading: "روابط سريعة",
       groups: {
+        Audit: "التدقيق",
         OnBoarding: "التسجيل",
         Approvals: "الموافقات",
         "Account Access": "الوصول إلى الحسابات",
@@ -23,6 +24,7 @@ export default {
         "Service Requests Info": "معالجة الطلبات",
       },
       activities: {
+        auditLog: "سجل التدقيق",
         users: "إدارة المستخدمين",
         merchants: "تسجيل التجار",
         userGroup: "مجموعة المستخدمين",
@@ -32,6 +34,8 @@ export default {
         passwordPolicy: "إدارة سياسة كلمة المرور",
         configurations: "كل الإعدادات",
         dayOne: "إعدادات اليوم الأول",
+        partyAccountAccess: "وصول الطرف إلى الحسابات",
+        userAccountAccess: "وصول المستخدم إلى الحسابات",
       },
     },
   },

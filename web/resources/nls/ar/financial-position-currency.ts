@@ -1,17 +1,24 @@
+/** Arabic texts of the position by currency. */
 export default {
-  heading: "المركز حسب العملة",
-  party: "البيانات المعروضة لـ",
+  financialPositionDetails: {
+    labels: {
+      financialPositionCurrency: "المركز حسب العملة",
+      type: "النوع",
+      assetsLabel: "الأصول",
+      liabilityLabel: "الالتزامات",
+      currency: "العملة",
+      partyDropDown: "البيانات المعروضة لـ",
+      conventionalAccount: "تقليدي",
+      islamicAccount: "إسلامي",
+      myAccountType: "نوع الحساب",
+      noAccounts: "لا توجد حسابات",
+      tooltip: {
+        series: "السلسلة : {series}",
+        group: "المجموعة : {group}",
+        value: "القيمة : {value}",
+      },
+    },
+  },
   allParties: "كل الأطراف",
-  kind: "نوع الحساب",
-  conventional: "تقليدي",
-  islamic: "إسلامي",
-  assets: "الأصول",
-  liabilities: "الالتزامات",
-  noData: "لا توجد حسابات",
-  series: "السلسلة : {series}",
-  group: "المجموعة : {group}",
-  value: "القيمة : {value}",
-  currency: "العملة",
-  type: "النوع",
   chooseKind: "اختر نوع الحساب لعرض المركز.",
 };

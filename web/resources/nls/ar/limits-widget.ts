@@ -1,19 +1,23 @@
+/** Arabic texts of the limits widget. */
 export default {
-  headings: {
+  amountUtilizationStatus: "حالة استخدام المبلغ",
+  viewAll: "عرض الكل",
+  viewAllTitle: "انقر هنا لعرض كل {typeOfWidget}",
+  viewAllAlt: "انقر هنا لعرض كل {typeOfWidget}",
+  limitUsed: "تم استخدام {utilizedAmount} من {totalAmount}",
+  heading: {
     USER: "حدودي",
     PARTY: "حدود الشركة",
   },
-  daily: "يومي",
-  monthly: "شهري",
-  used: "تم استخدام {utilizedAmount} من {totalAmount}",
-  meter: "حالة استخدام المبلغ",
-  minAmount: "الحد الأدنى للمبلغ",
-  maxAmount: "الحد الأقصى للمبلغ",
-  viewAll: "عرض الكل",
-  viewAllTitle: "انقر هنا لعرض كل {typeOfWidget}",
-  noLimits: "لا توجد حدود لهذه المعاملات.",
-  corporateLimits: "حدود الشركة",
-  tasks: {
+  amounts: {
+    min: "الحد الأدنى للمبلغ",
+    max: "الحد الأقصى للمبلغ",
+  },
+  periodicity: {
+    daily: "يومي",
+    monthly: "شهري",
+  },
+  labels: {
     PC_F_INTRNL: "تحويل داخلي",
     PC_F_DOM_IMPS: "تحويل محلي - IMPS",
     PC_F_DOM_RTGS: "تحويل محلي - RTGS",
@@ -28,4 +32,5 @@ export default {
     FU_F_IFT: "تحويل داخلي - موافقة على مستوى الملف",
     PC_F_BLPMT: "دفع الفواتير",
   },
+  noLimits: "لا توجد حدود لهذه المعاملات.",
 };

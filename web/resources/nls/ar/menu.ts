@@ -62,6 +62,8 @@ export default {
       "user-group-type": "مجموعة المستخدمين",
       "workflow-type": "مسارات الموافقة",
       "rule-type": "قواعد الموافقة",
+      "access-management-base": "وصول الطرف إلى الحسابات",
+      "user-access-management-base": "وصول المستخدم إلى الحسابات",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",

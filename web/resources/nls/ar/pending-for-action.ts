@@ -1,5 +1,25 @@
 /** Arabic texts of the corporate dashboards' pending-action widgets. */
 export default {
+  header: "بانتظار الإجراء",
+  gracePeriod: "فترة السماح",
+  financialTxn: "مالية",
+  nonFinancialTxn: "غير مالية",
+  dropDown: "اختر نوع المعاملة",
+  ACCOUNT_FINANCIAL: "الحسابات",
+  ACCOUNT_NON_FINANCIAL: "الحسابات",
+  ADMIN_MAINTENANCE: "صيانة الإدارة",
+  BULK_FILE: "ملف مجمع",
+  BULK_RECORD: "سجل مجمع",
+  NON_FINANCIAL_BULK_FILE: "ملف مجمع",
+  NON_FINANCIAL_BULK_RECORD: "سجل مجمع",
+  PAYEE_BILLER: "المستفيد والمفوتر",
+  PAYMENTS: "المدفوعات",
+  TRADE_FINANCE: "التمويل التجاري",
+  OTHER_TRANSACTION: "أخرى",
+  tooltip: {
+    series: "السلسلة : {series}",
+    value: "القيمة : {value}",
+  },
   pendingForAction: {
     heading: "بانتظار الإجراء",
     pendingTotal: "{count} معاملة بانتظار الموافقة",

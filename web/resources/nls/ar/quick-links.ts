@@ -58,7 +58,6 @@ export default {
       billerListTitle: "انقر لإدارة الجهات المفوترة",
       payeeListTitle: "انقر لإدارة المستفيدين",
       paymentsTitle: "انقر لتحويل الأموال",
-      viewStatement: "عرض الكشف",
     },
   },
 };

@@ -4,6 +4,7 @@ export default {
     labels: {
       heading: "Liens rapides",
       groups: {
+        Audit: "Audit",
         OnBoarding: "Intégration",
         Approvals: "Approbations",
         "User Management": "Gestion des utilisateurs",
@@ -11,6 +12,7 @@ export default {
         Configuration: "Configuration",
       },
       activities: {
+        auditLog: "Journal d'audit",
         users: "Gestion des utilisateurs",
         merchants: "Intégration des marchands",
         userGroup: "Groupe d'utilisateurs",
@@ -20,6 +22,8 @@ export default {
         passwordPolicy: "Gestion des politiques de mot de passe",
         configurations: "Toutes les configurations",
         dayOne: "Configuration du jour 1",
+        partyAccountAccess: "Accès du tiers aux comptes",
+        userAccountAccess: "Accès des utilisateurs aux comptes",
       },
     },
   },

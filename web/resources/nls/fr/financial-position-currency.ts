@@ -1,17 +1,24 @@
+/** French texts of the position by currency. */
 export default {
-  heading: "Position par devise",
-  party: "Données affichées pour",
+  financialPositionDetails: {
+    labels: {
+      financialPositionCurrency: "Position par devise",
+      type: "Type",
+      assetsLabel: "Actifs",
+      liabilityLabel: "Passifs",
+      currency: "Devise",
+      partyDropDown: "Données affichées pour",
+      conventionalAccount: "Conventionnel",
+      islamicAccount: "Islamique",
+      myAccountType: "Type de compte détenu",
+      noAccounts: "Aucun compte disponible",
+      tooltip: {
+        series: "Série : {series}",
+        group: "Groupe : {group}",
+        value: "Valeur : {value}",
+      },
+    },
+  },
   allParties: "Toutes les parties",
-  kind: "Type de compte détenu",
-  conventional: "Conventionnel",
-  islamic: "Islamique",
-  assets: "Actifs",
-  liabilities: "Passifs",
-  noData: "Aucun compte disponible",
-  series: "Série : {series}",
-  group: "Groupe : {group}",
-  value: "Valeur : {value}",
-  currency: "Devise",
-  type: "Type",
   chooseKind: "Choisissez le type de compte détenu pour voir la position.",
 };

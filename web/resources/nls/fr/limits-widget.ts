@@ -1,19 +1,23 @@
+/** French texts of the limits widget. */
 export default {
-  headings: {
+  amountUtilizationStatus: "Utilisation du montant",
+  viewAll: "Tout afficher",
+  viewAllTitle: "Cliquez ici pour afficher toutes les {typeOfWidget}",
+  viewAllAlt: "Cliquez ici pour afficher toutes les {typeOfWidget}",
+  limitUsed: "{utilizedAmount} utilisés sur {totalAmount}",
+  heading: {
     USER: "Mes limites",
     PARTY: "Limites de l'entreprise",
   },
-  daily: "Quotidienne",
-  monthly: "Mensuelle",
-  used: "{utilizedAmount} utilisés sur {totalAmount}",
-  meter: "Utilisation du montant",
-  minAmount: "Montant min.",
-  maxAmount: "Montant max.",
-  viewAll: "Tout afficher",
-  viewAllTitle: "Cliquez ici pour afficher toutes les {typeOfWidget}",
-  noLimits: "Aucune limite n'est fixée pour ces opérations.",
-  corporateLimits: "Limites de l'entreprise",
-  tasks: {
+  amounts: {
+    min: "Montant min.",
+    max: "Montant max.",
+  },
+  periodicity: {
+    daily: "Quotidienne",
+    monthly: "Mensuelle",
+  },
+  labels: {
     PC_F_INTRNL: "Virement interne",
     PC_F_DOM_IMPS: "Virement national - IMPS",
     PC_F_DOM_RTGS: "Virement national - RTGS",
@@ -28,4 +32,5 @@ export default {
     FU_F_IFT: "Virement interne - approbation par fichier",
     PC_F_BLPMT: "Paiement de factures",
   },
+  noLimits: "Aucune limite n'est fixée pour ces opérations.",
 };

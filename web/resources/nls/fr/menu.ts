@@ -46,6 +46,8 @@ export default {
       "user-group-type": "Groupe d'utilisateurs",
       "workflow-type": "Circuits d'approbation",
       "rule-type": "Règles d'approbation",
+      "access-management-base": "Accès du tiers aux comptes",
+      "user-access-management-base": "Accès des utilisateurs aux comptes",
       "configuration-base": "Parcours de première connexion",
       "terms-and-conditions": "Conditions générales",
       "security-question-option": "Option des questions de sécurité",

@@ -21,10 +21,6 @@ export const CorporateDashboardModel = {
   fetchCreditCards(): Promise<CreditCardsAnswer> {
     return service().fetch({ url: "accounts/cards/credit?expand={expand}" }, { expand: "ALL" });
   },
-  /** The accounts of one type, for the quick links' account choice. */
-  fetchAccountList(accountType: string): Promise<{ accounts?: any[] }> {
-    return service().fetch({ url: "accounts/{accountType}" }, { accountType });
-  },
   downloadAccounts(accountType: string): void {
     service().downloadFile({ url: "accounts/{accountType}?media={media}" }, { accountType, media: "application/pdf" });
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countRequest, tilesOf, totalOf, viewOfRole, type WorkBoxTexts } from "./work-box";
+import { countRequest, tilesOf, totalOf, transactionListRequest, viewOfRole, type WorkBoxTexts } from "./work-box";
 
 const texts: WorkBoxTexts = {
   headers: {
@@ -74,6 +74,34 @@ describe("the work box's view and count request", () => {
     expect(countRequest("all", "2025-11-30", "")).toEqual({
       url: "transactions/count?countFor={view}&fromDate={fromDate}&toDate={toDate}",
       values: { view: "all", fromDate: "2025-11-30", toDate: "" },
+    });
+  });
+
+  it.each<[unknown, unknown, { fromDate: string; toDate: string }]>([
+    ["2025-11-01", "2025-11-30", { fromDate: "2025-11-01", toDate: "2025-11-30" }],
+    ["", "", { fromDate: "", toDate: "" }],
+    [undefined, null, { fromDate: "", toDate: "" }],
+  ])("always carries both date keys: %j to %j", (from, to, dates) => {
+    expect(countRequest("created", from, to).values).toEqual({ view: "created", ...dates });
+  });
+});
+
+describe("the payments list request", () => {
+  const bare = "transactions?view={view}&discriminator={discriminator}";
+  it.each<[unknown, unknown, string, Record<string, string>]>([
+    [
+      "2025-11-01",
+      "2025-11-30",
+      `${bare}&fromDate={fromDate}&toDate={toDate}`,
+      { fromDate: "2025-11-01", toDate: "2025-11-30" },
+    ],
+    ["2025-11-01", "", bare, {}],
+    [undefined, "2025-11-30", bare, {}],
+    ["", "", bare, {}],
+  ])("from %j to %j sends both dates or neither", (from, to, url, dates) => {
+    expect(transactionListRequest("all", from, to)).toEqual({
+      url,
+      values: { view: "all", discriminator: "PAYMENTS", ...dates },
     });
   });
 });

@@ -93,17 +93,47 @@ export function viewOfRole(dashboardRole: unknown): "all" | "created" {
   return dashboardRole === "viewer" ? "all" : "created";
 }
 
-/** The count search: the view and the applied range, sent as they are (the server checks them). */
+/**
+ * The count search: the view and the applied range, sent as they are (the server checks them). Both date
+ * keys always travel; a date not chosen travels empty, which the server reads as "no period".
+ */
 export function countRequest(view: string, fromDate: unknown, toDate: unknown) {
   return {
     url: "transactions/count?countFor={view}&fromDate={fromDate}&toDate={toDate}",
-    values: { view, fromDate: String(fromDate ?? ""), toDate: String(toDate ?? "") },
+    values: { view, fromDate: dateValue(fromDate), toDate: dateValue(toDate) },
   };
 }
 
+function dateValue(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** The payments of a view; the period only when both of its dates are given, else none at all. */
+export function transactionListRequest(view: string, fromDate: unknown, toDate: unknown) {
+  const from = dateValue(fromDate);
+  const to = dateValue(toDate);
+  const values: Record<string, string> = { view, discriminator: "PAYMENTS" };
+  if (!from || !to) return { url: "transactions?view={view}&discriminator={discriminator}", values };
+  return {
+    url: "transactions?view={view}&discriminator={discriminator}&fromDate={fromDate}&toDate={toDate}",
+    values: { ...values, fromDate: from, toDate: to },
+  };
+}
+
+/**
+ * The work box's reads. Each answers the client's own promise, which a failed request rejects (its message
+ * shown by the message box), so that a caller never waits for an answer that will not come.
+ */
 export const WorkBoxModel = {
   getCountList(view: string, fromDate: unknown, toDate: unknown): Promise<{ countDTOList?: CountEntry[] }> {
     const { url, values } = countRequest(view, fromDate, toDate);
     return getService().fetch({ url }, values);
+  },
+  getTransactionList(view: string, fromDate: unknown, toDate: unknown): Promise<{ transactionDTOs?: unknown[] }> {
+    const { url, values } = transactionListRequest(view, fromDate, toDate);
+    return getService().fetch({ url }, values);
+  },
+  getCurrentDate(): Promise<{ currentDate?: unknown }> {
+    return getService().fetch({ url: "payments/currentDate" });
   },
 };

@@ -24,7 +24,7 @@ import "../template/account-financial-summary.scss";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/corporate-financial-summary");
+export const nls = await loadBundle<any>("resources/nls/financial-summary");
 registerKit();
 
 interface Params {

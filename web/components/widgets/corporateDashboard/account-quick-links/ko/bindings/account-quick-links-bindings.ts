@@ -3,9 +3,16 @@
  * account screen. On an account screen (or once the user picks an account here) a link bound to a task is
  * checked against that account before it opens; a refused check shows the server's message and opens nothing.
  * The file is read afresh by each new widget, so it always shows the current file.
+ *
+ * The bank's variant runs this same view model with its own texts and REST model (`texts` and `service`).
  */
 import { CorporateDashboardModel } from "@components/widgets/corporateDashboard/model/corporate-dashboard-model";
-import { type LinkEntry, linksOf, openingOf } from "@components/widgets/corporateDashboard/model/quick-links";
+import {
+  type LinkEntry,
+  type LinkFile,
+  linksOf,
+  openingOf,
+} from "@components/widgets/corporateDashboard/model/quick-links";
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
@@ -17,8 +24,19 @@ export { template };
 export const nls = await loadBundle<any>("resources/nls/quick-links");
 registerKit();
 
-/** The account list a quick-link type of an account dashboard chooses from. */
-const ACCOUNT_LIST_OF: Record<string, string> = {
+/** The REST model of the widget: the link file and the access check. */
+export interface QuickLinksService {
+  getJSONData(): Promise<LinkFile>;
+  validateAccess(accountId: string, taskCode: string): Promise<unknown>;
+}
+
+const standardService: QuickLinksService = {
+  getJSONData: () => CorporateDashboardModel.fetchLinkFile("accountQuickLinks", true),
+  validateAccess: (accountId, taskCode) => CorporateDashboardModel.validateAccess(accountId, taskCode),
+};
+
+/** The account list (the account input's resource) that a quick-link type of an account dashboard offers. */
+export const ACCOUNT_LIST_OF: Readonly<Record<string, string>> = {
   "demand-deposits": "demandDeposit",
   "term-deposits": "deposit",
   loans: "loan",
@@ -28,6 +46,7 @@ interface Params {
   rootModel?: { additionalDetails?: ko.Observable<{ account?: any } | undefined> } & Record<string, unknown>;
   baseModel: {
     registerComponent(name: string, module: string, compLoader?: (...args: any[]) => string): void;
+    registerElement(names: string | string[], group?: string): void;
     format(text: string, values?: Record<string, unknown>): string;
     incrementIdCount(): number;
   };
@@ -40,22 +59,30 @@ interface Params {
 }
 
 export class viewModel {
-  readonly nls = nls;
+  /** The texts the widget shows; the bank's variant names its own bundle. */
+  static texts: any = nls;
+  static service: QuickLinksService = standardService;
+
+  readonly nls: any;
+  readonly baseModel: Params["baseModel"];
   readonly idPrefix: string;
   readonly quickLinks = ko.observableArray<LinkEntry>([]);
   readonly additionalDetails: ko.Observable<{ account?: any } | undefined>;
-  /** The account choice offered when the widget stands on an account dashboard without a chosen account. */
-  readonly accountOptions = ko.observableArray<{ value: string; label: string }>([]);
-  readonly chosenAccount = ko.observable<string[]>([]);
+  /** The account input's resource when the widget offers its own account choice, else "". */
+  readonly accountList: string;
   readonly offersChoice: boolean;
-  private readonly accountsById = new Map<string, any>();
+  readonly accountNumber = ko.observable<string | undefined>(undefined);
   private readonly dashboard: Params["dashboard"];
-  private readonly baseModel: Params["baseModel"];
+  private readonly service: QuickLinksService;
 
   constructor(params: Params) {
+    const kind = this.constructor as typeof viewModel;
+    this.nls = kind.texts;
+    this.service = kind.service;
     this.dashboard = params.dashboard;
     this.baseModel = params.baseModel;
     this.idPrefix = `account-quick-links-${params.baseModel.incrementIdCount()}`;
+    params.baseModel.registerElement(["account-input", "action-widget"]);
     const type = String(
       params.type ?? params.data?.type ?? params.data?.data?.type ?? params.dashboard.application?.() ?? "",
     );
@@ -64,14 +91,10 @@ export class viewModel {
       ? parentChoice
       : ko.observable<{ account?: any } | undefined>(undefined);
     this.offersChoice = !ko.isObservable(parentChoice) && Object.hasOwn(ACCOUNT_LIST_OF, type);
-    if (this.offersChoice) this.loadAccounts(ACCOUNT_LIST_OF[type]);
-    this.chosenAccount.subscribe((value) => {
-      const account = this.accountsById.get(String(value?.[0] ?? ""));
-      this.additionalDetails(account ? { account } : undefined);
-    });
-    CorporateDashboardModel.fetchLinkFile("accountQuickLinks", true).then(
+    this.accountList = this.offersChoice ? ACCOUNT_LIST_OF[type] : "";
+    this.service.getJSONData().then(
       (file) => {
-        const links = linksOf(file, type, nls.quickLinks);
+        const links = linksOf(file, type, this.nls.quickLinks);
         for (const link of links) void registerOpened(params.baseModel, link.id, link.module);
         this.quickLinks(links);
       },
@@ -79,26 +102,8 @@ export class viewModel {
     );
   }
 
-  private loadAccounts(resource: string): void {
-    CorporateDashboardModel.fetchAccountList(resource).then(
-      (answer) => {
-        const accounts = Array.isArray(answer?.accounts) ? answer.accounts : [];
-        for (const account of accounts) this.accountsById.set(String(account?.id?.value ?? ""), account);
-        this.accountOptions(
-          accounts.map((account: any) => ({
-            value: String(account?.id?.value ?? ""),
-            label: [account?.id?.displayValue, account?.accountNickname, account?.partyName]
-              .filter(Boolean)
-              .join(" - "),
-          })),
-        );
-      },
-      () => this.accountOptions([]),
-    );
-  }
-
   linkTitle(link: LinkEntry): string {
-    return this.baseModel.format(nls.quickLinks.clickHere, { name: link.description ?? "" });
+    return this.baseModel.format(this.nls.clickHere, { name: link.description ?? "" });
   }
 
   /** Opens a link: after the access check when an account is chosen and the link names a task. */
@@ -109,6 +114,6 @@ export class viewModel {
       open();
       return;
     }
-    CorporateDashboardModel.validateAccess(opening.check.accountId, opening.check.taskCode).then(open, () => undefined);
+    this.service.validateAccess(opening.check.accountId, opening.check.taskCode).then(open, () => undefined);
   };
 }

@@ -4,7 +4,7 @@ import template from "../template/corporate-limits.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/limits-widget");
+export const nls = await loadBundle<any>("resources/nls/corporate-limits");
 
 export const CORPORATE_LIMIT_ITEMS = [
   { id: 1, text: "ABC" },
@@ -14,6 +14,6 @@ export const CORPORATE_LIMIT_ITEMS = [
 ] as const;
 
 export class viewModel {
-  readonly title: string = nls.corporateLimits;
+  readonly title: string = nls.corporateLimitsDetails.labels.title;
   readonly items = CORPORATE_LIMIT_ITEMS;
 }

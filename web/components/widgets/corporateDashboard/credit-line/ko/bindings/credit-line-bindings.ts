@@ -20,7 +20,7 @@ import template from "../template/credit-line.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/corporate-credit-line");
+export const nls = await loadBundle<any>("resources/nls/credit-line");
 registerKit();
 
 export const USED_COLOR = "#e40004";
@@ -78,9 +78,9 @@ export class viewModel {
         if (!currencies || context.value === null) return undefined;
         const amount = this.drawing?.lookUp.get(lookUpKey(currencies.baseCurrency, context.value, currencies.currency));
         return tooltipLines([
-          params.baseModel.format(nls.series, { seriesType: context.series ?? "" }),
-          params.baseModel.format(nls.group, { groupType: context.group ?? "" }),
-          params.baseModel.format(nls.value, {
+          params.baseModel.format(nls.tooltip.series, { seriesType: context.series ?? "" }),
+          params.baseModel.format(nls.tooltip.group, { groupType: context.group ?? "" }),
+          params.baseModel.format(nls.tooltip.value, {
             value: amount === undefined ? "" : params.baseModel.formatCurrency(amount, currencies.currency),
           }),
         ]);
@@ -95,7 +95,7 @@ export class viewModel {
         const lines = Array.isArray(answer?.lineLimitsDTOs) ? answer.lineLimitsDTOs : [];
         this.settled(true);
         if (lines.length === 0) return;
-        const choices = lineChoices(lines, nls.allParties);
+        const choices = lineChoices(lines, nls.all);
         this.choices(choices);
         this.draw(choices[0]);
         this.loaded(true);
@@ -109,8 +109,8 @@ export class viewModel {
     this.drawing = drawing;
     this.groups(drawing.groups);
     this.series([
-      { name: nls.used, items: drawing.used, color: USED_COLOR },
-      { name: nls.remaining, items: drawing.remaining, color: REMAINING_COLOR },
+      { name: nls.utilizedAmount, items: drawing.used, color: USED_COLOR },
+      { name: nls.remainingAmount, items: drawing.remaining, color: REMAINING_COLOR },
     ]);
   }
 

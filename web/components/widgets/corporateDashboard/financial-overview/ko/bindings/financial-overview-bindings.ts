@@ -16,6 +16,7 @@ import {
   overviewTree,
   type PartyGroup,
 } from "@components/widgets/corporateDashboard/model/financial-position";
+import { positionTexts } from "@components/widgets/corporateDashboard/model/position-texts";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -24,7 +25,7 @@ import "../template/financial-overview.scss";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/financial-position");
+export const nls = positionTexts(await loadBundle<any>("resources/nls/financial-position"));
 registerKit();
 
 interface Parent {

@@ -15,6 +15,7 @@ import {
   type PartyGroup,
   positionByCurrency,
 } from "@components/widgets/corporateDashboard/model/financial-position";
+import { currencyPositionTexts } from "@components/widgets/corporateDashboard/model/position-texts";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -22,7 +23,7 @@ import template from "../template/financial-position-currency.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/financial-position-currency");
+export const nls = currencyPositionTexts(await loadBundle<any>("resources/nls/financial-position-currency"));
 registerKit();
 
 export const ASSET_COLOR = "#3caf85";

@@ -13,13 +13,14 @@ import {
   type PartyGroup,
   summaryParty,
 } from "@components/widgets/corporateDashboard/model/financial-position";
+import { positionTexts } from "@components/widgets/corporateDashboard/model/position-texts";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/financial-position.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/financial-position");
+export const nls = positionTexts(await loadBundle<any>("resources/nls/financial-position"));
 
 interface Params {
   baseModel: {

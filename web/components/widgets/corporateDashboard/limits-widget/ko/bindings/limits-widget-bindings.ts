@@ -68,7 +68,7 @@ export class viewModel {
     this.idPrefix = `limits-widget-${params.baseModel.incrementIdCount()}`;
     const resources = limitResources(params.data?.data?.type ?? params.data?.type);
     this.type = resources.entityType;
-    this.heading = nls.headings[this.type];
+    this.heading = nls.heading[this.type];
     this.viewAllTitle = params.baseModel.format(nls.viewAllTitle, { typeOfWidget: this.heading });
     this.opened = registerOpened(params.baseModel, "my-limits", "limits-enquiry");
     const model = CorporateDashboardModel;
@@ -101,8 +101,8 @@ export class viewModel {
       const used = this.financialLimitUtilization()[entry.id] ?? {};
       return (
         [
-          ["dailyLimit", nls.daily],
-          ["monthlyLimit", nls.monthly],
+          ["dailyLimit", nls.periodicity.daily],
+          ["monthlyLimit", nls.periodicity.monthly],
         ] as const
       )
         .filter(([key]) => entry[key])
@@ -111,7 +111,7 @@ export class viewModel {
           return {
             period,
             percent: usedPercent(spent, entry[key]),
-            caption: this.baseModel.format(nls.used, {
+            caption: this.baseModel.format(nls.limitUsed, {
               utilizedAmount: this.money(spent),
               totalAmount: this.money(entry[key]),
             }),
@@ -120,7 +120,7 @@ export class viewModel {
     };
     return {
       id: entry.id,
-      label: String(nls.tasks[entry.id] ?? entry.id),
+      label: String(nls.labels[entry.id] ?? entry.id),
       meters,
       min: this.money(entry.transactionLimit?.minTransaction),
       max: this.money(entry.transactionLimit?.maxTransaction),

@@ -4,7 +4,7 @@ import template from "../template/mail-box.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/corporate-mailbox");
+export const nls = await loadBundle<any>("resources/nls/mail-box");
 
 interface Params {
   baseModel: { registerComponent(name: string, module: string): void; incrementIdCount(): number };
@@ -12,7 +12,7 @@ interface Params {
 }
 
 export class viewModel {
-  readonly nls = nls;
+  readonly nls = nls.mailBoxDetails.labels;
   readonly idPrefix: string;
   private readonly dashboard: Params["dashboard"];
 

@@ -16,7 +16,7 @@ import template from "../template/notification.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/corporate-mailbox");
+export const nls = await loadBundle<any>("resources/nls/mini-mailbox");
 
 interface Params {
   baseModel: {
@@ -47,7 +47,7 @@ export class viewModel {
     this.idPrefix = `notification-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerComponent("message-base", "mailbox");
     this.countText = ko.pureComputed(() =>
-      params.baseModel.format(nls.mailbox.unreadCount, {
+      params.baseModel.format(nls.mailbox.ariaCount, {
         unreadNotificationCount: this.unreadNotificationCount() ?? 0,
       }),
     );

@@ -12,7 +12,7 @@ import template from "../template/payable-receivable-bills.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/trade-finance");
+export const nls = await loadBundle<any>("resources/nls/payable-receivable-bills");
 registerKit();
 
 export const RECEIVABLE_COLOR = "#e40004";
@@ -33,7 +33,8 @@ export interface BillChart {
 }
 
 export class viewModel {
-  readonly nls = nls.bills;
+  readonly nls = nls.payableReceivableBillsDetails.labels;
+  readonly tips = nls.payableReceivableBillsDetails.tooltip;
   readonly idPrefix: string;
   readonly drawn = ko.observable(false);
   readonly charts = ko.observable<BillChart[]>([]);
@@ -47,8 +48,8 @@ export class viewModel {
     this.tooltip = {
       renderer: (context) =>
         tooltipLines([
-          params.baseModel.format(this.nls.group, { group: context?.group ?? "" }),
-          params.baseModel.format(this.nls.value, {
+          params.baseModel.format(this.tips.group, { group: context?.group ?? "" }),
+          params.baseModel.format(this.tips.value, {
             value: params.baseModel.formatCurrency(context?.value ?? 0, this.currency),
           }),
         ]),
@@ -81,12 +82,12 @@ export class viewModel {
       ],
     });
     this.charts([
-      chart(this.nls.standalone, figures.standaloneReceivable, figures.standalonePayable),
-      chart(this.nls.underLc, figures.underLcReceivable, figures.underLcPayable),
+      chart(this.nls.standloneBills, figures.standaloneReceivable, figures.standalonePayable),
+      chart(this.nls.billsUnderLc, figures.underLcReceivable, figures.underLcPayable),
     ]);
     this.legendItems([
-      { text: format(this.nls.receivableLegend, { currency: figures.currency }), color: RECEIVABLE_COLOR },
-      { text: format(this.nls.payableLegend, { currency: figures.currency }), color: PAYABLE_COLOR },
+      { text: format(this.nls.receivableLegendText, { currency: figures.currency }), color: RECEIVABLE_COLOR },
+      { text: format(this.nls.payableLegendText, { currency: figures.currency }), color: PAYABLE_COLOR },
     ]);
     this.drawn(true);
   }

@@ -15,7 +15,7 @@ import template from "../template/pending-for-action-mail-box.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/pending-for-action");
+export const nls = await loadBundle<any>("resources/nls/pending-for-action-mail-box");
 
 interface WidgetParams {
   baseModel: Pick<BaseModel, "registerComponent">;
@@ -23,7 +23,7 @@ interface WidgetParams {
 }
 
 export class viewModel {
-  readonly texts: Record<string, string> = nls.pendingForAction;
+  readonly texts: Record<string, string> = nls.pendingActionMailDetails.labels;
   readonly counts = ko.observable<UnreadCounts | undefined>(undefined);
   readonly countLoaded = ko.observable(true);
   readonly failed = ko.observable(false);
@@ -39,8 +39,8 @@ export class viewModel {
     );
   }
 
-  readonly unreadText = (): string =>
-    String(this.texts.newMessages ?? "").replace("{count}", String(this.counts()?.unreadmailCount ?? 0));
+  /** The number of unread mails, shown before the words of `messageHeader`. */
+  readonly unreadCount = (): string => String(this.counts()?.unreadmailCount ?? 0);
 
   /** "F": the mailbox on its mails; "T" with a mail: that mail in the mailbox. */
   readonly loadMailBoxComponent = (token: "T" | "F", mail?: unknown): void => {

@@ -17,7 +17,7 @@ import template from "../template/pending-for-action-viewer.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/pending-for-action");
+export const nls = await loadBundle<any>("resources/nls/pending-for-action-mail-box");
 
 interface RootModel {
   dashboardRole?: string;
@@ -29,7 +29,7 @@ interface WidgetParams {
 }
 
 export class viewModel {
-  readonly texts: Record<string, string> = nls.pendingForAction;
+  readonly texts: Record<string, string> = nls.pendingActionMailDetails.labels;
   readonly totalCount = ko.observable(0);
   readonly dataLoaded = ko.observable(false);
   readonly failed = ko.observable(false);

@@ -14,7 +14,7 @@ import template from "../template/recent-payments.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/corporate-payments-reports");
+export const nls = await loadBundle<any>("resources/nls/recent-payments");
 
 interface Params {
   rootModel?: { view?: unknown };
@@ -29,7 +29,8 @@ interface Params {
 }
 
 export class viewModel {
-  readonly nls = nls.payments;
+  readonly nls = nls.labels;
+  readonly statuses: Record<string, string> = nls.status;
   readonly idPrefix: string;
   readonly rows = ko.observableArray<PaymentRow>([]);
   readonly loaded = ko.observable(false);
@@ -40,7 +41,7 @@ export class viewModel {
     const view = paymentsView(ko.unwrap(params.rootModel?.view), Array.isArray(roles) ? roles : []);
     CorporateDashboardModel.fetchPayments(view).then(
       (answer) => {
-        const rows = paymentRows(answer, this.nls.statuses, this.nls.initiatedBy, params.baseModel);
+        const rows = paymentRows(answer, this.statuses, this.nls.createdBy, params.baseModel);
         this.rows(rows);
         this.loaded(rows.length > 0);
       },

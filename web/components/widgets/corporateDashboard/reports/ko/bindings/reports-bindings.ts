@@ -16,7 +16,7 @@ import template from "../template/reports.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/corporate-payments-reports");
+export const nls = await loadBundle<any>("resources/nls/reports");
 
 interface Params {
   baseModel: {
@@ -29,7 +29,8 @@ interface Params {
 }
 
 export class viewModel {
-  readonly nls = nls.reports;
+  readonly nls = nls.reportsDetails.labels;
+  readonly names: Record<string, string> = nls.reportsDetails.reportDescription;
   readonly idPrefix: string;
   readonly rows = ko.observableArray<ReportRow>([]);
   readonly loaded = ko.observable(false);
@@ -46,7 +47,7 @@ export class viewModel {
       (answer) => {
         this.rows([]);
         this.loaded(false);
-        const rows = reportRows(answer, this.nls.names, this.nls.statuses, (value, key) =>
+        const rows = reportRows(answer, this.names, this.nls.status, (value, key) =>
           params.baseModel.formatDate(value, key),
         );
         this.rows(rows);

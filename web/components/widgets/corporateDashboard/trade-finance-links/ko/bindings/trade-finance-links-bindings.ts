@@ -12,7 +12,7 @@ import template from "../template/trade-finance-links.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/trade-finance");
+export const nls = await loadBundle<any>("resources/nls/trade-finance-links");
 
 interface Params {
   rootModel?: { additionalDetails?: ko.Observable<{ account?: any } | undefined> };
@@ -29,7 +29,8 @@ interface Params {
 }
 
 export class viewModel {
-  readonly nls = nls.links;
+  readonly nls = nls.tradeFinanceLinks;
+  readonly heading: string = nls.widgetHeading;
   readonly idPrefix: string;
   readonly links = ko.observableArray<LinkEntry>([]);
   readonly loaded = ko.observable(false);
@@ -53,7 +54,7 @@ export class viewModel {
   }
 
   linkTitle(link: LinkEntry): string {
-    return this.params.baseModel.format(this.nls.clickFor, { name: link.description ?? "" });
+    return this.params.baseModel.format(this.nls.clickHere, { name: link.description ?? "" });
   }
 
   readonly openLink = (link: LinkEntry, action?: unknown): void => {

@@ -18,7 +18,7 @@ import template from "../template/trade-instruments.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/trade-finance");
+export const nls = await loadBundle<any>("resources/nls/trade-instruments");
 registerKit();
 
 interface Params {
@@ -30,12 +30,18 @@ interface Params {
   };
 }
 
+/** The text key of each expiry window, in days. */
+const WINDOW_TEXT: Record<number, string> = { 10: "expiryTen", 15: "expiryFifteen", 30: "expiryThirty" };
+
+/** The text key of each instrument tile. */
+const TILE_TEXT: Record<TileId, string> = { import: "importLC", export: "exportLC", guarantee: "outwardGuarantee" };
+
 export class viewModel {
-  readonly nls = nls.instruments;
+  readonly nls = nls.tempradeInstrumentsDetails.labels;
   readonly idPrefix: string;
   readonly windowOptions = EXPIRY_WINDOWS.map((days) => ({
     value: String(days),
-    label: nls.instruments[`days${days}`],
+    label: nls.tempradeInstrumentsDetails.labels[WINDOW_TEXT[days]],
   }));
   readonly expiryWindow = ko.observable<string[]>(["10"]);
   readonly loaded = ko.observable(false);
@@ -44,6 +50,10 @@ export class viewModel {
   readonly rows: ko.PureComputed<{ amount: string; expiryDate: string; referenceNo: string }[]>;
   private readonly baseModel: Params["baseModel"];
   private request = 0;
+
+  tileName(id: TileId): string {
+    return this.nls[TILE_TEXT[id]] ?? "";
+  }
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;

@@ -101,6 +101,24 @@ describe("the work box", () => {
     expect(vm.dataLoaded()).toBe(true);
   });
 
+  it("stays loading until the latest count settles, whatever an older one does", async () => {
+    const older = later<unknown>();
+    const newer = later<unknown>();
+    counts.mockReturnValueOnce(older.promise as any).mockReturnValueOnce(newer.promise as any);
+    const { vm } = box(Promise.resolve(answer(4)));
+    await flush();
+    void vm.dateFilter();
+    void vm.dateFilter();
+    expect(vm.counting()).toBe(true);
+    older.reject({ status: 500 });
+    await flush();
+    expect(vm.counting()).toBe(true);
+    newer.reject({ status: 500 });
+    await flush();
+    expect(vm.counting()).toBe(false);
+    expect(totals(vm)).toEqual([["PAYMENTS", 5]]);
+  });
+
   it("opens the non-financial accounts on a search with no list open, and keeps the tiles when the count fails", async () => {
     counts.mockRejectedValueOnce(new Error("down"));
     const { vm } = box(Promise.resolve(answer(4)));
@@ -108,6 +126,7 @@ describe("the work box", () => {
     await vm.dateFilter();
     expect(vm.loadModule()).toBe("accounts-non-financial");
     expect(totals(vm)).toEqual([["PAYMENTS", 5]]);
+    expect(vm.counting()).toBe(false);
   });
 
   it("opens a tile as a page on a small screen, with the tile and the live range", async () => {

@@ -6,13 +6,15 @@
  * every other role its own; the server decides what either sees.
  *
  * Only the answer of the latest count request is applied, so that a slow older answer never replaces the
- * counts of a newer range.
+ * counts of a newer range. A failed count ends the box's loading state and keeps the counts it showed; the
+ * REST client's message box says what went wrong.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import type { DashboardContext } from "@base/types";
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
 import { LISTS, listOfType } from "@components/approvals/model/transaction-lists";
 import {
+  TILE_TYPES,
   type Tile,
   tilesOf,
   viewOfRole,
@@ -29,7 +31,10 @@ export { template };
 
 registerKit();
 
-export const nls = await loadBundle<any>("resources/nls/work-box-maker");
+export const nls = await loadBundle<Record<string, string>>("resources/nls/maker-work-box");
+
+/** The group codes whose tiles the box can show, each named by the bundle under its code. */
+const GROUP_CODES = [...TILE_TYPES.financialTxn, ...TILE_TYPES.nonFinancialTxn];
 
 /** The pause before a chosen tile's list is shown, so that the list is created anew. */
 export const OPEN_DELAY = 100;
@@ -47,8 +52,9 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.nls = nls;
-    this.texts = nls.workBox;
-    this.heading = this.texts.heading;
+    this.texts = nls;
+    this.headers = Object.fromEntries(GROUP_CODES.map((code) => [code, nls[code] ?? code]));
+    this.heading = nls.activityHeader;
     this.view = "created";
     this.txnListData = ["financialTxn", "nonFinancialTxn"];
     this.txnType = ko.observable<WorkBoxClass>("financialTxn");
@@ -62,6 +68,8 @@ export class viewModel {
     this.loadModule = ko.observable("");
     this.selectedClass = ko.observable("");
     this.dataLoaded = ko.observable(false);
+    /** True while a filtered count is on its way. */
+    this.counting = ko.observable(false);
     this.countRequest = 0;
     this.timer = undefined as ReturnType<typeof setTimeout> | undefined;
     for (const name of Object.keys(LISTS)) this.baseModel.registerComponent(name, "approvals");
@@ -92,10 +100,10 @@ export class viewModel {
   /** Applies a count answer; one without entries leaves the tiles as they were. */
   setData(answer: { countDTOList?: CountEntry[] } | undefined): void {
     const tiles = tilesOf(answer, {
-      headers: this.texts.headers,
-      processed: this.texts.processed,
-      inProgress: this.texts.inProgress,
-      rejected: this.texts.rejected,
+      headers: this.headers,
+      processed: nls.approved,
+      inProgress: nls.initiated,
+      rejected: nls.rejected,
     });
     if (!tiles) return;
     this.classTiles = tiles;
@@ -147,16 +155,21 @@ export class viewModel {
     this.loadModule("");
     this.loadModule(open);
     const ask = ++this.countRequest;
+    this.counting(true);
     return WorkBoxModel.getCountList(this.view, this.fromDate.peek(), this.toDate.peek()).then(
       (answer) => {
-        if (ask === this.countRequest) this.setData(answer);
+        if (ask !== this.countRequest) return;
+        this.setData(answer);
+        this.counting(false);
       },
-      () => undefined,
+      () => {
+        if (ask === this.countRequest) this.counting(false);
+      },
     );
   };
 
   readonly tileLabel = (tile: Tile): string =>
-    String(this.texts.viewModule ?? "").replace("{module}", `${tile.header} (${tile.countForHeader})`);
+    String(nls.mobileClickAlt ?? "").replace("{module}", `${tile.header} (${tile.countForHeader})`);
 
   readonly isChosen = (tile: Tile): boolean => this.selectedClass() === String(tile.transactionType).toLowerCase();
 

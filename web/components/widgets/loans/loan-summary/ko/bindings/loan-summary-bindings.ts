@@ -14,9 +14,10 @@ import template from "../template/loan-summary.html?raw";
 
 export { template };
 
-const nls = await loadBundle<{ loanSummary: Record<string, string>; widgets: { loading: string; loadFailed: string } }>(
-  "resources/nls/loan-summary",
-);
+const nls = await loadBundle<{
+  accountSummary: Record<string, string>;
+  widgets: { loading: string; loadFailed: string };
+}>("resources/nls/loan-summary");
 registerKit();
 
 interface Params {
@@ -41,7 +42,20 @@ interface LoanRow extends LoanSummary {
 
 export class viewModel {
   readonly nls = nls;
-  readonly texts = nls.loanSummary;
+  /** The table's texts by the names its page uses. */
+  readonly texts = {
+    title: nls.accountSummary.accountSummary,
+    accountNumber: nls.accountSummary.accountNo,
+    partyName: nls.accountSummary.partyName,
+    product: nls.accountSummary.product,
+    outstandingAmount: nls.accountSummary.outstandingBalance,
+    interestRate: nls.accountSummary.interestRate,
+    status: nls.accountSummary.status,
+    download: nls.accountSummary.download,
+    downloadText: nls.accountSummary.downloadText,
+    noAccounts: nls.accountSummary.noAccounts,
+    linkDetails: nls.accountSummary.linkDetails,
+  };
   readonly idPrefix: string;
   readonly state = ko.observable<"loading" | "loaded" | "failed">("loading");
   readonly rows = ko.observableArray<LoanRow>([]);
@@ -84,7 +98,7 @@ export class viewModel {
           : "",
         rateText: typeof loan.interestRate === "number" ? `${loan.interestRate}%` : "",
         productName: String(loan.productDTO?.name ?? ""),
-        linkText: this.baseModel.format(this.texts.linkDetails, { account: loan.id?.displayValue ?? "" }),
+        linkText: this.baseModel.format(this.texts.linkDetails, { accountNo: loan.id?.displayValue ?? "" }),
       })),
     );
     this.state("loaded");

@@ -29,7 +29,8 @@ export { template };
 
 interface Texts {
   accountSummary: Record<string, string>;
-  depositsSummary: { interestRate: string; profitRate: string };
+  depositsSummary: Record<string, string> & { interestRate: string; profitRate: string };
+  chooseKind: string;
   widgets: { loading: string; loadFailed: string };
 }
 
@@ -62,7 +63,24 @@ interface ShownDeposit extends DepositRecord {
 
 export class viewModel {
   readonly nls = nls;
-  readonly texts = nls.accountSummary;
+  /** The table's texts by the names its page uses. */
+  readonly texts = {
+    title: nls.depositsSummary.depositsSummary,
+    accountNumber: nls.depositsSummary.depositNo,
+    partyName: nls.depositsSummary.partyName,
+    principalAmount: nls.depositsSummary.principalBalance,
+    maturityAmount: nls.depositsSummary.maturityBalance,
+    maturityDate: nls.depositsSummary.maturityDate,
+    showing: nls.depositsSummary.accountSummaryLabel,
+    download: nls.depositsSummary.download,
+    downloadText: nls.depositsSummary.downloadText,
+    linkDetails: nls.accountSummary.linkDetails,
+    noAccounts: nls.accountSummary.noAccounts,
+    myAccountType: nls.accountSummary.myAccountType,
+    conventionalAccount: nls.accountSummary.conventionalAccount,
+    islamicAccount: nls.accountSummary.islamicAccount,
+    chooseKind: nls.chooseKind,
+  };
   readonly idPrefix: string;
   readonly realData = ko.observableArray<ShownDeposit>([]);
   readonly tdSummaryLoaded = ko.observable(false);
@@ -136,7 +154,7 @@ export class viewModel {
       row.maturityText = money(row.maturityAmount);
       row.dateText = row.maturityDate ? this.baseModel.formatDate(row.maturityDate) : "";
       row.rateText = typeof row.interestRate === "number" ? `${row.interestRate}%` : "";
-      row.linkText = this.baseModel.format(this.texts.linkDetails, { account: row.id?.displayValue ?? "" });
+      row.linkText = this.baseModel.format(this.texts.linkDetails, { accountNo: row.id?.displayValue ?? "" });
     }
     this.realData(rows);
     const flags = kindFlags(rows);

@@ -1,0 +1,187 @@
+import { useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AccessRecord, AccountTree, TypeCode } from "./access-rules";
+import type { EditorTarget, HubState } from "./hub-state";
+
+const model = vi.hoisted(() => ({
+  groupFile: vi.fn(),
+  readSetUp: vi.fn(),
+  create: vi.fn(),
+  update: vi.fn(),
+  remove: vi.fn(),
+}));
+vi.mock("./access-model", () => ({ AccessModel: model }));
+
+let editorModule: typeof import("./editor");
+beforeAll(async () => {
+  useSourceBundles();
+  editorModule = await import("./editor");
+});
+
+const TASKS = ["PC_F_INTRNL", "PC_F_IT", "PC_F_DOMDRAFT", "CH_N_CBR"];
+function tree(number: string): AccountTree {
+  return {
+    accountType: "CSA",
+    accountNumber: { value: number, displayValue: `xx${number}` },
+    displayName: `Account ${number}`,
+    accountStatus: "ACTIVE",
+    currencyCode: "CZK",
+    groups: [
+      { name: "Payments", childTasks: TASKS.slice(0, 3).map((id) => ({ id, name: id, isAllowed: true })) },
+      { name: "Account Services", childTasks: [{ id: "CH_N_CBR", name: "Cheques", isAllowed: true }] },
+    ],
+    selectedTask: [...TASKS],
+    nonSelectedTask: [],
+    fullResourceTaskList: [...TASKS],
+  };
+}
+
+const GROUPS = {
+  transactionGroups: [{ childs: [{ taskGrpId: "PC_F_IT", name: "Abroad", taskIds: ["PC_F_IT", "PC_F_DOMDRAFT"] }] }],
+};
+
+function open(isAccessCreated: boolean) {
+  const trees: Record<TypeCode, AccountTree[]> = { CSA: [tree("A1"), tree("A2")], TRD: [], LON: [] };
+  const target: EditorTarget = {
+    level: "USER",
+    flags: {
+      accessLevel: "USER",
+      isAccessCreated,
+      isPreferenceExist: true,
+      partySetUpNotExists: false,
+      parentChannelAccessNotExists: false,
+      parentAccessLevel: "",
+    },
+    linkedPartyName: "",
+    trees,
+    firstType: "CSA",
+  };
+  const hub: HubState = {
+    accessLevel: ko.observable<"USER" | "PARTY" | "LINKAGE" | "USERLINKAGE">("USER"),
+    isCorpAdmin: true,
+    partyID: ko.observable("P1"),
+    maskedPartyId: ko.observable("xxP1"),
+    partyName: ko.observable("Party <b>One</b>"),
+    selectedUserId: ko.observable("u1"),
+    selectedUserName: ko.observable("Una <i>User</i>"),
+    summaryRows: ko.observableArray(),
+    dataOnBack: { back: false },
+    editorTarget: ko.observable<EditorTarget | undefined>(target),
+  };
+  const dashboard = {
+    headerName: ko.observable(""),
+    loadComponent: vi.fn(),
+    hideDetails: vi.fn(),
+    openDashBoard: vi.fn(),
+  };
+  const baseModel = { registerComponent: vi.fn(), registerElement: vi.fn(), incrementIdCount: () => 1 };
+  const editor = new editorModule.AccessEditor({ rootModel: { hub }, baseModel, dashboard: dashboard as never });
+  return { editor, dashboard };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const sentSet = (call: unknown[]) => (call[1] as Record<string, AccessRecord[]>).userAccountAccessDTOs;
+
+beforeEach(() => {
+  for (const operation of Object.values(model)) operation.mockReset();
+  model.groupFile.mockResolvedValue(GROUPS);
+});
+
+describe("the access editor", () => {
+  it("selects all accounts or none, only while editing, and maps a newly ticked account with all its transactions", async () => {
+    model.readSetUp.mockResolvedValue({
+      userAccountAccessDTOs: [
+        {
+          accountType: "CSA",
+          accessStatus: false,
+          accountExclusionDTOs: [{ accountNumber: { value: "A2", displayValue: "xxA2" }, taskIds: ["CH_N_CBR"] }],
+        },
+        { accountType: "LON", accessStatus: true, accountExclusionDTOs: [] },
+        { accountType: "TRD", accessStatus: true, accountExclusionDTOs: [] },
+      ],
+    });
+    const { editor } = open(true);
+    await settle();
+    const [casa] = editor.tabs;
+    // The stored set in place: Manual, only A2, ordered first, with its one transaction.
+    expect([casa.policy(), casa.selected(), casa.accounts().map((account) => account.id)]).toEqual([
+      "manual",
+      ["A2"],
+      ["A2", "A1"],
+    ]);
+    expect(casa.accounts()[0].tasks()).toEqual(["CH_N_CBR"]);
+    editor.toggleAll(casa);
+    expect(casa.selected()).toEqual(["A2"]);
+    editor.edit();
+    editor.toggleAll(casa);
+    expect(casa.selected()).toEqual(["A2", "A1"]);
+    expect(casa.accounts()[1].tasks()).toEqual(TASKS);
+    // A mapped account keeps its choice.
+    expect(casa.accounts()[0].tasks()).toEqual(["CH_N_CBR"]);
+    editor.toggleAll(casa);
+    expect(casa.selected()).toEqual([]);
+  });
+
+  it("offers a group as one box and ticks down from the module and the map-all boxes", async () => {
+    const { editor } = open(false);
+    await settle();
+    const account = editor.tabs[0].accounts()[0];
+    const payments = account.tree.groups[0];
+    expect(editor.shownTasks(payments)).toEqual([
+      { id: "PC_F_INTRNL", name: "PC_F_INTRNL" },
+      { id: "PC_F_IT", name: "Abroad" },
+    ]);
+    const abroad = editor.shownTasks(payments)[1];
+    editor.toggleBox(account, abroad);
+    expect(account.tasks()).toEqual(["PC_F_INTRNL", "CH_N_CBR"]);
+    expect(editor.moduleTicked(account, editor.groupIds(payments))).toBe(false);
+    editor.toggleModule(account, editor.groupIds(payments));
+    expect(account.tasks()).toEqual(TASKS);
+    editor.toggleAllTasks(account);
+    expect(account.tasks()).toEqual([]);
+    editor.toggleAllTasks(account);
+    expect(account.allTasks()).toBe(true);
+  });
+
+  it("sends the set the screen shows, built afresh for every Confirm, and names the party and user only as text", async () => {
+    model.create.mockRejectedValueOnce({ status: 400 }).mockResolvedValueOnce({ jqXHR: { status: 202 } });
+    const { editor, dashboard } = open(false);
+    await settle();
+    const [casa] = editor.tabs;
+    casa.selected(["A1"]);
+    editor.toggleBox(casa.accounts()[0], { id: "PC_F_IT", name: "Abroad" });
+    editor.confirm();
+    await settle();
+    expect(editor.sending()).toBe(false);
+    editor.confirm();
+    await settle();
+    const [first, second] = model.create.mock.calls;
+    expect(sentSet(first)).toEqual(sentSet(second));
+    expect(sentSet(first).map((record) => record.accountType)).toEqual(["CSA", "LON", "TRD"]);
+    expect(sentSet(first)[0].accountExclusionDTOs.map((entry) => [entry.accountNumber.value, entry.taskIds])).toEqual([
+      ["A1", ["PC_F_IT", "PC_F_DOMDRAFT"]],
+      ["A2", TASKS],
+    ]);
+    expect(dashboard.loadComponent).toHaveBeenCalledWith(
+      "confirm-screen",
+      expect.objectContaining({ jqXHR: { status: 202 } }),
+      editor,
+    );
+    expect(editor.deleteQuestion).toContain("Una <i>User</i>");
+  });
+
+  it("stays as it was after a refused delete, ready to delete again", async () => {
+    model.readSetUp.mockResolvedValue({});
+    model.remove.mockRejectedValueOnce({ status: 400 }).mockResolvedValueOnce({ jqXHR: { status: 200 } });
+    const { editor, dashboard } = open(true);
+    await settle();
+    editor.deleteAccess();
+    await settle();
+    expect([editor.sending(), editor.mode(), dashboard.loadComponent.mock.calls.length]).toEqual([false, "view", 0]);
+    editor.deleteAccess();
+    await settle();
+    expect(dashboard.loadComponent).toHaveBeenCalledTimes(1);
+    expect(sentSet(model.remove.mock.calls[1]).every((record) => record.accountExclusionDTOs.length === 0)).toBe(true);
+  });
+});
