@@ -3,6 +3,7 @@
  * party (type "CUSTOMER") or of the bank's administrators (type "ADMIN"), the task trees that rules name,
  * the criteria of a rule type, the party read of the administrator context and a party's accounts by type.
  *
+ * - GET "userGroups" without a query answers every group the caller may see, in the same form.
  * - GET "userGroups?partyId=&userGroupType=[&userGroupName=&description=&userId=]" answers
  *   {userGroupDTOs: [{id, name, description, type, userGroupType, partyId, unary, version,
  *   users: [{userId, username, firstName, lastName}]}], party?}; "userGroups/{id}" {userGroup} with an ETag.
@@ -379,6 +380,16 @@ export function registerMaintenanceRoutes(
     const partyId = text(query.partyId);
     const type = text(query.userGroupType);
     const scope = lookUpScope(state, request);
+    // Without criteria: every group the caller may see (a bank administrator all, a corporate
+    // administrator the own party's), so that a review can name a group whatever its kind.
+    if (type === "" && partyId === "") {
+      if (scope.kind === "none") return sendFailure(reply, groupsRefused);
+      const visible = store().groups.filter(
+        (group) =>
+          !group.unary && (scope.kind === "all" || (group.type === "CUSTOMER" && group.partyId === scope.party)),
+      );
+      return { userGroupDTOs: visible.map(groupAnswer) };
+    }
     let owner: Owner;
     if (type === "ADMIN" && partyId === "") {
       if (scope.kind !== "all") return sendFailure(reply, groupsRefused);

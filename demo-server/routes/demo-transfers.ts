@@ -22,7 +22,6 @@
  * "QELM_TRF_002"; a transfer that is not the caller's, or whose details do not match, is answered 404, so
  * that no one learns of other users' transfers. Transfers go with the demo bank when it is reseeded.
  */
-import { readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval as makerWritesWait, sendForApproval } from "../approvals/gate.ts";
 import { addReceiptSource } from "../approvals/routes.ts";

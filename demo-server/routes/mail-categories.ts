@@ -7,7 +7,7 @@
  *   is the bank administrators' user group that a mail of the subject goes to.
  *
  * Any signed-in user reads them: customers choose a subject when they write, administrators map subjects to
- * their groups. Other modules read them through `mailCategoriesOf` and `mailSubject`.
+ * their groups (a subject chosen by a user-group mapping goes to that mapping's group). Other modules read them through `mailCategoriesOf` and `mailSubject`.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -59,9 +59,27 @@ function categoriesIn(fixturesDir: string): MailCategory[] {
   return categories;
 }
 
+// Keyed by the state's user map, which a reseed replaces: the subjects' groups as the mappings decide them.
+const routings = new WeakMap<object, ReadonlyMap<string, string>>();
+
+/**
+ * Sets which administrators' group each subject goes to, by subject id, as the user-group mappings decide;
+ * a subject no mapping chooses keeps the group the fixture gives it.
+ */
+export function routeSubjects(state: DemoState, groupOfSubject: ReadonlyMap<string, string>): void {
+  routings.set(state.users, new Map(groupOfSubject));
+}
+
 /** The mail categories as the bank has them now (a copy the caller may change). */
-export function mailCategoriesOf(_state: DemoState, fixturesDir: string = defaultFixturesDir): MailCategory[] {
-  return structuredClone(categoriesIn(fixturesDir));
+export function mailCategoriesOf(state: DemoState, fixturesDir: string = defaultFixturesDir): MailCategory[] {
+  const routing = routings.get(state.users);
+  return categoriesIn(fixturesDir).map((category) => ({
+    ...category,
+    subjects: category.subjects.map((subject) => ({
+      ...subject,
+      userGroupId: routing?.get(subject.subjectId) ?? subject.userGroupId,
+    })),
+  }));
 }
 
 /** One subject with its category, or undefined for an id the bank does not know. */

@@ -82,6 +82,8 @@ export interface Product {
   tenureParameter: { minTenure: Tenure; maxTenure: Tenure };
   amountParameters: { currency: string; minAmount: CurrencyAmount; maxAmount: CurrencyAmount }[];
   topUpParameters: { currency: string; unitAmount: CurrencyAmount; maxAmount: CurrencyAmount }[];
+  /** The last day the product is offered ("YYYY-MM-DD"); none: no end. */
+  expiryDate?: string;
 }
 
 interface Redemption {
@@ -248,6 +250,7 @@ export function registerTermDepositRoutes(
   const corporateDeposits = loadCorporateDeposits(fixturesDir, fixture);
   const productById = new Map(fixture.products.map((product) => [product.productId, product]));
   const readers: Audience = { roles: ["RetailUser", "CorporateUser"] };
+  const productReaders: Audience = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
   const writers: Audience = { roles: ["RetailUser", "Maker"] };
   const rest = (audience: Audience) => ({ config: { rest: { audience } } });
 
@@ -305,6 +308,7 @@ export function registerTermDepositRoutes(
     module: product.module,
     productIntFrequencyType: product.productIntFrequencyType,
     tenureParameter: structuredClone(product.tenureParameter),
+    ...(product.expiryDate ? { expiryDate: product.expiryDate } : {}),
   });
   const maturityAmountOf = (deposit: Deposit) =>
     maturityOf(
@@ -468,9 +472,16 @@ export function registerTermDepositRoutes(
     },
   );
 
-  app.get("/qelm/v1/products/deposit", rest(readers), async () => ({
-    tdProductDTOList: fixture.products.map(productView),
-  }));
+  // The bank's administrators map every product to user segments, the expired ones too; customers are
+  // offered only the products still open.
+  app.get("/qelm/v1/products/deposit", rest(productReaders), async (request) => {
+    const administrator = state.users.get(signedInUser(request))?.roles.includes("Administrator") ?? false;
+    const day = new Date(state.now()).toISOString().slice(0, 10);
+    const offered = fixture.products.filter(
+      (product) => administrator || !product.expiryDate || product.expiryDate >= day,
+    );
+    return { tdProductDTOList: offered.map(productView) };
+  });
   app.get<{ Params: { productId: string } }>(
     "/qelm/v1/products/deposit/:productId",
     rest(readers),

@@ -42,6 +42,7 @@ import { Failures, successStatus } from "../envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { loadParties, lookUpScope, visibleParties } from "./parties.ts";
+import { notePasswordGenerated, passwordPrintSearch } from "./password-letters.ts";
 import { type ManagedUser, userRecords } from "./user-records.ts";
 
 const refused = { status: 403, code: "QELM_UM_101", detail: "You are not allowed to look up these users." };
@@ -255,6 +256,10 @@ export function registerUserRoutes(
   };
 
   app.get<{ Querystring: Query }>("/qelm/v1/users", reads, async (request, reply) => {
+    // The users whose generated password awaits its letter: the print screen's own search.
+    if ((request.query as Record<string, unknown>).isUserPasswordPrint === "true") {
+      return passwordPrintSearch(state, request, reply);
+    }
     const query = request.query;
     const scope = lookUpScope(state, request);
     if (scope.kind === "none") return sendFailure(reply, refused);
@@ -468,6 +473,22 @@ function registerUserWrites(
       if (login) login.passwordChangeRequired = true;
       found.forceChangePassword = true;
       records().changed(found);
+      // The new password waits for its letter to be printed.
+      notePasswordGenerated(
+        state,
+        {
+          userID: found.username,
+          username: found.username,
+          firstName: found.firstName,
+          lastName: found.lastName,
+          emailId: found.emailId,
+          mobileNumber: found.mobileNumber,
+          userType: found.userType,
+          partyId: found.partyId ?? "",
+          entity: found.homeEntity,
+        },
+        "RESET",
+      );
     });
   });
 

@@ -182,6 +182,18 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "rules-review", module: "approvals" },
     reviewComponent: { name: "rules-review", module: "approvals" },
   },
+  UM_N_PRM: {
+    initComponent: { name: "user-segments-product-map", module: "user-segments-product" },
+    reviewComponent: { name: "user-segments-product-map", module: "user-segments-product" },
+  },
+  UM_N_MSC: {
+    initComponent: { name: "review-mapping-create", module: "usergroup-subject-map" },
+    reviewComponent: { name: "review-mapping-create", module: "usergroup-subject-map" },
+  },
+  UM_N_MSU: {
+    initComponent: { name: "review-mapping-update", module: "usergroup-subject-map" },
+    reviewComponent: { name: "review-mapping-update", module: "usergroup-subject-map" },
+  },
   SM_N_AUT: {
     initComponent: { name: "confirm-authentication-maintenance", module: "authentication" },
     reviewComponent: { name: "confirm-authentication-maintenance", module: "authentication" },

@@ -1,0 +1,31 @@
+/** Arabic texts of product mapping. */
+export default {
+  header: { productMapping: "ربط المنتجات" },
+  tableHeader: {
+    userSegments: "فئات المستخدمين",
+    products: "المنتجات",
+    productName: "اسم المنتج",
+    expiryDate: "تاريخ الانتهاء",
+    mapped: "مربوط",
+    actions: "الإجراءات",
+  },
+  productMapping: {
+    productModule: "وحدة المنتج",
+    userSegment: "فئة المستخدم",
+    segmentTable: "جدول الفئات",
+    productTable: "جدول المنتجات",
+    selectedProducts: "المنتجات المختارة {count}",
+    productType: { TD: "الودائع لأجل" },
+    noOfMapped: "{count} مربوط",
+    zeroMapped: "0 مربوط",
+    administrator: "مسؤول",
+    retailuser: "مستخدم أفراد",
+    corporateuser: "مستخدم شركات",
+    expired: "منتهي!",
+    mapOf: "ربط {name}",
+    viewOf: "عرض منتجات {name}",
+    noProducts: "لا توجد منتجات متاحة.",
+  },
+  common: { select: "يرجى الاختيار", review: "مراجعة", view: "عرض" },
+  button: { mapProducts: "ربط المنتجات", view: "عرض" },
+};

@@ -1,0 +1,31 @@
+/** French texts of product mapping. */
+export default {
+  header: { productMapping: "Affectation des produits" },
+  tableHeader: {
+    userSegments: "Segments d'utilisateurs",
+    products: "Produits",
+    productName: "Nom du produit",
+    expiryDate: "Date d'expiration",
+    mapped: "Affecté",
+    actions: "Actions",
+  },
+  productMapping: {
+    productModule: "Module de produit",
+    userSegment: "Segment d'utilisateurs",
+    segmentTable: "Tableau des segments",
+    productTable: "Tableau des produits",
+    selectedProducts: "Produits choisis {count}",
+    productType: { TD: "Dépôts à terme" },
+    noOfMapped: "{count} affectés",
+    zeroMapped: "0 affecté",
+    administrator: "Administrateur",
+    retailuser: "Particulier",
+    corporateuser: "Entreprise",
+    expired: "Expiré !",
+    mapOf: "Affecter {name}",
+    viewOf: "Voir les produits de {name}",
+    noProducts: "Aucun produit disponible.",
+  },
+  common: { select: "Veuillez choisir", review: "Vérification", view: "Affichage" },
+  button: { mapProducts: "Affecter les produits", view: "Voir" },
+};

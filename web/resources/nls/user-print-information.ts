@@ -1,0 +1,55 @@
+/** Texts of password letter printing: the search, the user list with its ticks and the document dialog. */
+import { include } from "@kit/l10n";
+
+export default {
+  root: {
+    pageTitle: { userPrintInformation: "User Print Information", printPwd: "Print Password" },
+    fieldname: {
+      userType: "User Type",
+      userName: "User Name",
+      firstName: "First Name",
+      lastName: "Last Name",
+      emailId: "Email ID",
+      mobileNumber: "Mobile Number",
+      partyId: "Party ID",
+      passwordType: "Password Type",
+      newpasswords: "New",
+      resetPasswords: "Reset",
+      allPasswords: "All",
+      passwordGenerationFromDate: "Password Generation From",
+      passwordGenerationToDate: "Password Generation To",
+      showMoreOptions: "More Search Options",
+      showLessOptions: "Less Search Options",
+      selectDocs: "Selected Documents",
+      userlist: "Users",
+      select: "Select",
+    },
+    messages: {
+      userTypeMandatory: "Please select a User Type",
+      invalidInfo: "Please provide the correct details",
+      transactionName: "Password Print",
+      noUserSelected: "Please select at least one user to print for.",
+      noUsers: "No users found.",
+    },
+    buttons: { search: "Search", cancel: "Cancel", clear: "Clear", print: "Print", ok: "Ok" },
+    header: {
+      userList: "User List",
+      ariaLabelName: "User Search Result List",
+      documentList: "Select Documents",
+      fullName: "Full Name",
+      userName: "User Name",
+      emailormobile: "Email/ Mobile",
+      printStatus: "Print Status",
+    },
+    status: { PENDING: "Not Printed", PRINTED: "Printed" },
+    paging: {
+      previous: "Previous Page",
+      next: "Next Page",
+      page: "Page {page} of {pages}",
+      chosen: "{count} selected",
+    },
+    generic: include("resources/nls/generic"),
+  },
+  ar: true,
+  fr: true,
+};
