@@ -33,7 +33,16 @@ async function signedInMaker(page: Page): Promise<void> {
   await signIn(page, "corpmaker");
   await expectAddress(page, "/index.html", "?module=maker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
-  // The maker's landing has settled: every widget has asked for its data before the unit changes.
+  await landingSettled(page);
+}
+
+/**
+ * The landing has settled: every widget (those further down are drawn after the first screen) has asked
+ * for its data before the unit changes.
+ */
+async function landingSettled(page: Page): Promise<void> {
+  await expect(page.locator(".dashboard-widget").first()).toBeVisible();
+  await expect(page.locator(".dashboard-widget[data-waiting]")).toHaveCount(0);
   await page.waitForLoadState("networkidle");
 }
 
@@ -78,6 +87,7 @@ test.describe("entity switch", () => {
     await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await landingSettled(page);
     const chooser = await openChooser(page, "الكيان الحالي", "وحدة العمل");
     await expectAccessible(page);
 
