@@ -50,7 +50,7 @@ function opened(userGroups: string[]) {
   return new module.viewModel({
     rootModel: { username: ko.observable("desk1") },
     baseModel,
-    dashboard: { headerName: vi.fn(), loadComponent: vi.fn() } as any,
+    dashboard: { headerName: vi.fn(), loadComponent: vi.fn(), openDashBoard: vi.fn() } as any,
   });
 }
 
@@ -75,5 +75,13 @@ describe("a user's details", () => {
     expect(screen.userFullData()?.type).toBeUndefined();
     expect(fetch.mock.calls.map(([options]) => options.url)).not.toContain("enterpriseRoles/{roleId}/childRoles");
     expect(screen.childRoleEnumsLoaded()).toBe(false);
+  });
+
+  it("leaves by Cancel only through the screen host's leave question", async () => {
+    const screen = opened(["CorporateUser", "maker"]);
+    await settle();
+    screen.cancel();
+    expect(screen.dashboard.openDashBoard).toHaveBeenCalledWith(true);
+    expect(screen.dashboard.loadComponent).not.toHaveBeenCalled();
   });
 });

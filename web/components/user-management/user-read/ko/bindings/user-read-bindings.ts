@@ -167,4 +167,9 @@ export class viewModel {
     this.baseModel.registerComponent("users", "user-management");
     this.dashboard.loadComponent("users", {}, this);
   };
+
+  /** Cancel: the screen host asks its leave question, and on yes the dashboard shows. */
+  readonly cancel = (): void => {
+    this.dashboard.openDashBoard(true);
+  };
 }
