@@ -49,4 +49,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

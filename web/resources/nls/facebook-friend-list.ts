@@ -12,4 +12,6 @@ export default {
     noFriendsFound: "No friend in your friend list have authorized for this type of transaction",
     generic: include("resources/nls/generic"),
   },
+  ar: true,
+  fr: true,
 };

@@ -63,4 +63,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

@@ -15,4 +15,6 @@ export default {
     messages: include("resources/nls/messages-payments"),
     generic: include("resources/nls/generic"),
   },
+  ar: true,
+  fr: true,
 };

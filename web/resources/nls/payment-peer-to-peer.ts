@@ -45,4 +45,5 @@ export default {
     generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
 };

@@ -11,4 +11,5 @@ export default {
     generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
 };

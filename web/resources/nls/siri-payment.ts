@@ -14,4 +14,5 @@ export default {
     generic: include("resources/nls/generic"),
   },
   ar: true,
+  fr: true,
 };

@@ -1,8 +1,45 @@
-/** Arabic texts of the one-off transfer. */
+/** Arabic texts of the one-off transfer to an account that is not a saved beneficiary. */
 export default {
   payments: {
+    addhocinternalheader: "تحويل داخلي لمرة واحدة",
+    addhocdomesticheader: "دفعة محلية لمرة واحدة",
+    addhocinternationalheader: "دفعة دولية لمرة واحدة",
+    transactionName: {
+      INTERNAL: "تحويل أموال داخلي لمرة واحدة",
+      DOMESTIC: "تحويل أموال محلي لمرة واحدة",
+      INTERNATIONAL: "تحويل أموال دولي لمرة واحدة",
+    },
+    confirmPaymentSuccess: "المعاملة",
+    pendingApproval: "بانتظار الموافقة",
     adhoc: "دفعة لمرة واحدة",
-    payee: { accounttype: "نوع الحساب", recipientname: "اسم المستفيد", accountnumber: "رقم الحساب" },
-    save: { savePayee: "حفظ كمستفيد" },
+    payee: {
+      accounttype: "نوع الحساب",
+      accinternal: "داخلي",
+      accdomestic: "محلي",
+      accinternational: "دولي",
+      recipientname: "اسم المستفيد",
+      accountnumber: "رقم الحساب",
+      accountname: "اسم الحساب",
+      bankdetails: "تفاصيل البنك",
+      ifsc: "رمز IFSC",
+      swiftcode: "رمز SWIFT",
+    },
+    moneytransfer: {
+      transferfrom: "التحويل من",
+      amount: "المبلغ",
+      purpose: "الغرض",
+      note: "ملاحظة",
+      correspondencecharges: "رسوم البنك المراسل",
+      reviewandtransfer: "مراجعة",
+    },
+    save: {
+      savePayee: "حفظ كمستفيد",
+      saving: "جارٍ حفظ {name} كمستفيد",
+      saved: "تم حفظ {name} كمستفيد.",
+      pending: "سيتم حفظ {name} كمستفيد بعد الموافقة عليه.",
+      invalidName: "يرجى إدخال اسم صحيح",
+      invalidAccount: "يرجى إدخال رقم حساب صحيح",
+      invalidCode: "يرجى إدخال رمز شبكة صحيح",
+    },
   },
 };

@@ -1,0 +1,45 @@
+/** French texts of the one-off transfer to an account that is not a saved beneficiary. */
+export default {
+  payments: {
+    addhocinternalheader: "Virement interne ponctuel",
+    addhocdomesticheader: "Paiement national ponctuel",
+    addhocinternationalheader: "Paiement international ponctuel",
+    transactionName: {
+      INTERNAL: "Virement interne ponctuel",
+      DOMESTIC: "Virement national ponctuel",
+      INTERNATIONAL: "Virement international ponctuel",
+    },
+    confirmPaymentSuccess: "Transaction",
+    pendingApproval: "En attente d'approbation",
+    adhoc: "Paiement ponctuel",
+    payee: {
+      accounttype: "Type de compte",
+      accinternal: "Interne",
+      accdomestic: "National",
+      accinternational: "International",
+      recipientname: "Nom du bénéficiaire",
+      accountnumber: "Numéro de compte",
+      accountname: "Nom du compte",
+      bankdetails: "Coordonnées bancaires",
+      ifsc: "Code IFSC",
+      swiftcode: "Code SWIFT",
+    },
+    moneytransfer: {
+      transferfrom: "Compte débité",
+      amount: "Montant",
+      purpose: "Motif",
+      note: "Note",
+      correspondencecharges: "Frais de correspondant",
+      reviewandtransfer: "Vérifier",
+    },
+    save: {
+      savePayee: "Enregistrer comme bénéficiaire",
+      saving: "Enregistrement de {name} comme bénéficiaire",
+      saved: "{name} a été enregistré comme bénéficiaire.",
+      pending: "{name} sera enregistré comme bénéficiaire une fois approuvé.",
+      invalidName: "Veuillez saisir un nom valide",
+      invalidAccount: "Veuillez saisir un numéro de compte valide",
+      invalidCode: "Veuillez saisir un code réseau valide",
+    },
+  },
+};

@@ -1,0 +1,40 @@
+/** French texts of the peer-to-peer transfer screens. */
+export default {
+  payments: {
+    viewlimits: "Voir les plafonds",
+    viewlimitsTitle: "Voir les plafonds",
+    bankaccount: "Compte bancaire",
+    addNewrecipientmsg:
+      "Vous allez d'abord ajouter les coordonnées bancaires du bénéficiaire, puis poursuivre le virement",
+    addbankaccount: "Ajouter un compte bancaire",
+    successmsg2: "Un virement de {amount} a été effectué à {payee}",
+    successmsg3: "Numéro de référence {referenceNumber}",
+    securityCode: "Code de sécurité",
+    verifyP2PPayment: "Paiement entre particuliers",
+    confirmP2PPayment: "Paiement entre particuliers",
+    reviewandtransfer: "Vérifier",
+    shareMessage:
+      "La demande de {transactionName} de {amount} a été initiée.\nBénéficiaire : {transferTo}\nNuméro de référence : {referenceNumber}\nDate de valeur : {valueDate}",
+    peertopeer: {
+      transferValue: "E-mail/Mobile",
+      transferMode: "Virement via",
+      transferfrom: "Compte débité",
+      transferto: "Bénéficiaire",
+      addp2pPayeemsg: "Enregistrer {payee} dans votre liste de bénéficiaires ?",
+      existingPayee: "Bénéficiaire existant",
+      newPayee: "Nouveau bénéficiaire",
+      amount: "Montant",
+      note: "Note",
+      p2ptransfer: "Virement entre particuliers",
+      facebookPayment: "Facebook",
+      twitterPayment: "Twitter",
+      contactListHeader: "Sélectionner un contact",
+      noFriendsFound: "Aucun ami de votre liste n'a autorisé ce type de transaction",
+      facebookContactsHelp: "La liste contient les contacts Facebook qui ont donné leur autorisation à Marulo Tidepost",
+      payToContacts: "Payer des contacts",
+      email: "E-mail",
+      mobile: "Mobile",
+      chosenContact: "Contact choisi : {name}",
+    },
+  },
+};
