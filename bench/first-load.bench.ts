@@ -102,8 +102,23 @@ export function pageRows(
   return rows;
 }
 
-/** The landing's layout is shown: its first screen stands. */
-const LANDING_SHOWN = ".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget";
+/**
+ * Records, in the page, when the landing's layout is first shown (the host shows it once the widgets in view
+ * have drawn), as milliseconds since the epoch, so that each script can be placed before or after it by the
+ * time its request started. A text, not a function: the page runs it as it stands.
+ */
+/** How long the landing's network stays quiet before the widgets further down count as all loaded. */
+const QUIET_MS = 1000;
+
+const MARK_FIRST_SCREEN = `(() => {
+  const watch = new MutationObserver(() => {
+    const layout = document.querySelector(".dashboard-layout");
+    if (!layout || layout.classList.contains("dashboard-layout--settling") || !layout.querySelector(".dashboard-widget")) return;
+    window.firstScreenAt = performance.timeOrigin + performance.now();
+    watch.disconnect();
+  });
+  watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+})();`;
 
 async function measure(
   context: BenchContext,
@@ -114,16 +129,18 @@ async function measure(
   const browser = await chromium.launch({ executablePath: context.chromiumPath, args: ["--disable-gpu"] });
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    if (signedIn) await page.context().addCookies([await signIn(server)]);
-    const scripts: LoadedScript[] = [];
-    const later: LoadedScript[] = [];
-    let firstScreen = false;
+    if (signedIn) {
+      await page.context().addCookies([await signIn(server)]);
+      await page.addInitScript(MARK_FIRST_SCREEN);
+    }
+    const loaded: (LoadedScript & { startedAt: number })[] = [];
     const css = { raw: 0, gzip: 0 };
     const pending: Promise<void>[] = [];
+    let lastResponseAt = Date.now();
     page.on("response", (response) => {
       const type = response.request().resourceType();
+      lastResponseAt = Date.now();
       if (type !== "script" && type !== "stylesheet") return;
-      const list = firstScreen ? later : scripts;
       pending.push(
         (async () => {
           const body = await response.body();
@@ -135,20 +152,31 @@ async function measure(
           }
           const sizes = await response.request().sizes();
           const file = new URL(response.url()).pathname.replace(/^\//, "");
-          list.push({ file, raw: body.length, gzip, wire: sizes.responseBodySize });
+          const startedAt = response.request().timing().startTime;
+          loaded.push({ file, raw: body.length, gzip, wire: sizes.responseBodySize, startedAt });
         })().catch(() => {}),
       );
     });
     if (signedIn) {
+      // The landing's own requests can pause for a moment before its first screen: wait for that screen,
+      // then for the network to be idle.
       await page.goto(server.url + path);
-      await page.locator(LANDING_SHOWN).first().waitFor({ state: "visible" });
-      firstScreen = true;
-      await page.waitForLoadState("networkidle");
+      await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined);
+      // The page's idle state may have passed before its first screen: wait for a second without answers.
+      while (Date.now() - lastResponseAt < QUIET_MS) await page.waitForTimeout(100);
     } else {
       await page.goto(server.url + path, { waitUntil: "networkidle" });
     }
     await Promise.all(pending);
-    return { scripts, later, css };
+    const firstScreenAt = signedIn
+      ? await page.evaluate(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? Infinity)
+      : Infinity;
+    const strip = ({ startedAt: _startedAt, ...script }: LoadedScript & { startedAt: number }) => script;
+    return {
+      scripts: loaded.filter((script) => script.startedAt < firstScreenAt).map(strip),
+      later: loaded.filter((script) => script.startedAt >= firstScreenAt).map(strip),
+      css,
+    };
   } finally {
     await browser.close();
     await server.stop();
