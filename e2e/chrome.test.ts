@@ -158,6 +158,9 @@ test.describe("application chrome", () => {
 
   test("the offline notice appears, collapses, and goes when the connection is back", async ({ page, context }) => {
     await signedInRetail(page);
+    // The connection goes once the landing has loaded what it shows, its widgets further down included.
+    await expect(page.locator(".dashboard-widget[data-waiting]")).toHaveCount(0);
+    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     const banner = page.getByRole("alert").filter({ hasText: "Oops! You currently seem to be offline" });
     await expect(banner).toBeVisible();
@@ -189,6 +192,8 @@ test.describe("application chrome", () => {
 
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("ملخص الجلسات");
 
+    await expect(page.locator(".dashboard-widget[data-waiting]")).toHaveCount(0);
+    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     const banner = page.getByRole("alert").filter({ hasText: "عذرًا! يبدو أنك غير متصل حاليًا" });
     await expect(banner).toBeVisible();
