@@ -3,8 +3,10 @@
  * among them). Figures: preparing the rows alone (in Node), a tile click in the work box until the list's
  * first page is drawn, and changing the table page. Medians; a benchmark never passes or fails on a time.
  */
+
 import { chromium } from "@playwright/test";
 import { prepareRows } from "../web/components/approvals/model/transaction-lists.ts";
+import { nextPageScript, roundedMedian } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const ROWS = 2000;
@@ -23,24 +25,7 @@ const OPEN_PAYMENTS = `new Promise((resolve) => {
   requestAnimationFrame(check);
 })`;
 
-const NEXT_PAGE = `new Promise((resolve) => {
-  const status = document.querySelector(".work-box__list .tq-paging__status");
-  const before = status.textContent;
-  const started = performance.now();
-  document.querySelector(".work-box__list .tq-paging__next").click();
-  const check = () => {
-    if (status.textContent !== before) resolve(performance.now() - started);
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const value = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return Math.round(value * 100) / 100;
-}
+const NEXT_PAGE = nextPageScript(".work-box__list");
 
 function records(count: number) {
   return Array.from({ length: count }, (_, index) => ({
@@ -76,7 +61,7 @@ function preparingFigure(): BenchRow {
   return {
     benchmark: "approval lists",
     figure: `preparing ${ROWS} payment rows (Node), median of 21`,
-    value: median(times),
+    value: roundedMedian(times),
     unit: "ms",
   };
 }
@@ -114,7 +99,7 @@ const run: Benchmark = async (context) => {
     rows.push({
       benchmark: "approval lists",
       figure: `opening the payments of ${ROWS}+ rows: read, prepared, first page drawn (browser), median of 9`,
-      value: median(open),
+      value: roundedMedian(open),
       unit: "ms",
     });
 
@@ -123,7 +108,7 @@ const run: Benchmark = async (context) => {
     rows.push({
       benchmark: "approval lists",
       figure: `table page change over ${ROWS}+ rows (browser), median of 25`,
-      value: median(pages),
+      value: roundedMedian(pages),
       unit: "ms",
     });
   } finally {

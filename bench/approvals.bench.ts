@@ -3,8 +3,10 @@
  * row mapping alone (in Node), choosing the group in the browser (the list read, mapped and its first page
  * drawn) and changing the table page. Medians; a benchmark never passes or fails on a time.
  */
+
 import { chromium } from "@playwright/test";
 import { mapPendingRows } from "../web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts";
+import { nextPageScript, roundedMedian } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const ROWS = 2000;
@@ -24,24 +26,7 @@ const CHOOSE_PAYMENTS = `new Promise((resolve) => {
   requestAnimationFrame(check);
 })`;
 
-const NEXT_PAGE = `new Promise((resolve) => {
-  const status = document.querySelector(".tq-paging__status");
-  const before = status.textContent;
-  const started = performance.now();
-  document.querySelector(".tq-paging__next").click();
-  const check = () => {
-    if (status.textContent !== before) resolve(performance.now() - started);
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const value = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return Math.round(value * 100) / 100;
-}
+const NEXT_PAGE = nextPageScript("");
 
 function records(count: number) {
   return Array.from({ length: count }, (_, index) => ({
@@ -84,7 +69,7 @@ function mappingFigure(): BenchRow {
   return {
     benchmark: "pending approvals",
     figure: `row mapping, ${ROWS} rows (Node), median of 21`,
-    value: median(times),
+    value: roundedMedian(times),
     unit: "ms",
   };
 }
@@ -122,7 +107,7 @@ const run: Benchmark = async (context) => {
     rows.push({
       benchmark: "pending approvals",
       figure: `choosing a group of ${ROWS}: read, mapped, first page drawn (browser), median of 9`,
-      value: median(choose),
+      value: roundedMedian(choose),
       unit: "ms",
     });
 
@@ -133,7 +118,7 @@ const run: Benchmark = async (context) => {
     rows.push({
       benchmark: "pending approvals",
       figure: `table page change over ${ROWS} rows (browser), median of 25`,
-      value: median(pages),
+      value: roundedMedian(pages),
       unit: "ms",
     });
   } finally {

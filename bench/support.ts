@@ -44,6 +44,30 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The median, rounded to hundredths as the benchmarks print it. */
+export function roundedMedian(values: number[]): number {
+  return Math.round(median(values) * 100) / 100;
+}
+
+/**
+ * A page script that presses "next" on the paged table inside `scope` (a selector; "" for the page's
+ * first) and answers the milliseconds until the table's status line changes.
+ */
+export function nextPageScript(scope: string): string {
+  const within = scope ? `${scope} ` : "";
+  return `new Promise((resolve) => {
+  const status = document.querySelector("${within}.tq-paging__status");
+  const before = status.textContent;
+  const started = performance.now();
+  document.querySelector("${within}.tq-paging__next").click();
+  const check = () => {
+    if (status.textContent !== before) resolve(performance.now() - started);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+}
+
 export function worst(values: number[]): number {
   return Math.max(...values);
 }

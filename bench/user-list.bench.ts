@@ -3,7 +3,9 @@
  * Figures: the search from the click until the list's first page is drawn, and changing the table page.
  * Medians; a benchmark never passes or fails on a time.
  */
+
 import { chromium } from "@playwright/test";
+import { nextPageScript, roundedMedian } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const ROWS = 5000;
@@ -20,24 +22,7 @@ const SEARCH = `new Promise((resolve) => {
   requestAnimationFrame(check);
 })`;
 
-const NEXT_PAGE = `new Promise((resolve) => {
-  const status = document.querySelector(".user-search-list .tq-paging__status");
-  const before = status.textContent;
-  const started = performance.now();
-  document.querySelector(".user-search-list .tq-paging__next").click();
-  const check = () => {
-    if (status.textContent !== before) resolve(performance.now() - started);
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const value = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return Math.round(value * 100) / 100;
-}
+const NEXT_PAGE = nextPageScript(".user-search-list");
 
 const run: Benchmark = async (context) => {
   const rows: BenchRow[] = [];
@@ -70,7 +55,7 @@ const run: Benchmark = async (context) => {
     rows.push({
       benchmark: "user list",
       figure: `searching ${ROWS} users: read, rows built, first page drawn (browser), median of 7`,
-      value: median(searches),
+      value: roundedMedian(searches),
       unit: "ms",
     });
     const pages: number[] = [];
@@ -78,7 +63,7 @@ const run: Benchmark = async (context) => {
     rows.push({
       benchmark: "user list",
       figure: `table page change over ${ROWS} users (browser), median of 25`,
-      value: median(pages),
+      value: roundedMedian(pages),
       unit: "ms",
     });
   } finally {
