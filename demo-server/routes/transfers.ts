@@ -47,6 +47,8 @@ import { addReceiptSource } from "../approvals/routes.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../state.ts";
+import { checkTransaction, type TransactionAttempt } from "../transaction-checks/index.ts";
+import { useTransferFixture } from "../transaction-checks/limit-rule.ts";
 import { type AccountScope, accountScope } from "./account-scope.ts";
 import type { AccountSummary } from "./accounts.ts";
 import { availableBalanceOf, shiftBalance } from "./balances.ts";
@@ -57,7 +59,6 @@ import { addInstructionSource, type HeldInstruction } from "./instructions.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "./payees.ts";
 import { historyBookOf } from "./payment-history.ts";
 import {
-  checkTransferLimit,
   type LimitUse,
   loadTransferFixture,
   registerTransferLimitRoutes,
@@ -349,6 +350,7 @@ export function addFavouriteSource(app: FastifyInstance, source: FavouriteSource
 
 export function registerTransferRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const fixture = loadTransferFixture(fixturesDir);
+  useTransferFixture(state, fixture);
   const seededPayees = loadPayeeGroups(fixturesDir);
   const ownAccount: AccountScope = accountScope(state, fixturesDir);
   const bop = JSON.parse(readFileSync(join(fixturesDir, "bop-lookups.json"), "utf8")) as {
@@ -410,6 +412,27 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     return Math.round(((amount.amount * from) / to) * 100) / 100;
   }
 
+  /** What the one transaction check judges of a transfer. */
+  function attemptOf(
+    entity: string,
+    user: UserRecord,
+    transfer: Transfer,
+    stage: TransactionAttempt["stage"],
+  ): TransactionAttempt {
+    return {
+      state,
+      user,
+      entity,
+      taskCode: TASK_OF_KIND[transfer.kind].id,
+      amount: transfer.amount.amount,
+      currency: transfer.amount.currency,
+      payeeId: typeof transfer.payee?.id === "string" ? transfer.payee.id : undefined,
+      transactionId: stage === "carry-out" ? transfer.id : undefined,
+      stage,
+      valueDate: transfer.instruction?.startDate,
+    };
+  }
+
   /** The checks that hold for creating and for carrying out; the failure otherwise. */
   function recheck(request: FastifyRequest, user: UserRecord, transfer: Transfer): Failure | undefined {
     const account = ownAccount(request, transfer.debitAccountId.value);
@@ -426,16 +449,8 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
       if (found?.payee.status !== "ACT" || found.payee.payeeType !== PAYEE_KIND[transfer.kind])
         return TransferRefusals.payee;
     }
-    const limit = checkTransferLimit(
-      state,
-      fixture,
-      user,
-      TASK_OF_KIND[transfer.kind].id,
-      transfer.amount.amount,
-      transfer.amount.currency,
-      transfer.instruction ? [] : undefined,
-    );
-    if (limit) return limit;
+    const limit = checkTransaction(attemptOf(request.entity ?? user.homeEntity, user, transfer, "initiation"));
+    if (limit.failure) return limit.failure;
     if (!transfer.instruction) {
       const needed = inAccountCurrency(transfer.amount, account);
       if (!(needed <= availableBalanceOf(state, account).amount)) return TransferRefusals.balance;
@@ -776,16 +791,11 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     if (!transfer.instruction) {
       if (!(inAccountCurrency(transfer.amount, account) <= availableBalanceOf(state, account).amount))
         return TransferRefusals.balance;
-      const limit = checkTransferLimit(
-        state,
-        fixture,
-        initiator,
-        TASK_OF_KIND[transfer.kind].id,
-        transfer.amount.amount,
-        transfer.amount.currency,
-      );
-      if (limit) return limit;
     }
+    const limit = checkTransaction(
+      attemptOf(transfer.entity ?? initiator.homeEntity, initiator, transfer, "carry-out"),
+    );
+    if (limit.failure) return limit.failure;
     return carryOut(undefined, initiator, transfer);
   }
 
