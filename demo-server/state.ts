@@ -197,7 +197,7 @@ export class DemoState {
   constructor(
     readonly settings: Settings,
     private readonly fixturesDir: string = defaultFixturesDir,
-    readonly now: () => number = Date.now,
+    private readonly clock: () => number = Date.now,
   ) {
     this.sessions = new SessionStore({
       maxVisitorSessions: settings.sessions.maxVisitorSessions,
@@ -210,13 +210,25 @@ export class DemoState {
         perAddress: loginSecurity.addressFailureLimit,
         blockMs: loginSecurity.blockMinutes * 60_000,
       },
-      now,
+      this.now,
     );
     this.reset();
   }
 
+  /** How far the demo clock is set from the real one (test mode sets it, so flows do not depend on the hour). */
+  private clockShift = 0;
+
+  /** The demo bank's clock: every time and date the demo decides by reads it. */
+  readonly now = (): number => this.clock() + this.clockShift;
+
+  /** Sets the demo clock to `at` (it runs on from there); none puts it back to the real time. */
+  setClock(at?: number): void {
+    this.clockShift = at === undefined ? 0 : at - this.clock();
+  }
+
   /** Back to the seeded bank: sessions, nonces, counters and every change the users made are gone. */
   reset(): void {
+    this.clockShift = 0;
     const dir = this.fixturesDir;
     this.loginRefusalMessage = this.settings.loginRefusalMessage;
     this.sessions.clear();

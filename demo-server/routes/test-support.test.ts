@@ -62,4 +62,27 @@ describe("test reset", () => {
       await app.close();
     }
   });
+
+  it("sets the demo clock, which runs on from there until it is put back or the bank is reset", async () => {
+    const app = await buildApp({ testMode: true });
+    try {
+      const clock = (payload: object) => app.inject({ method: "POST", url: "/__test/clock", payload });
+      const at = Date.parse("2027-03-01T08:30:00Z");
+      expect((await clock({ at: "2027-03-01T08:30:00Z" })).statusCode).toBe(200);
+      const now = app.demoState.now();
+      expect(now).toBeGreaterThanOrEqual(at);
+      expect(now - at).toBeLessThan(60_000);
+
+      for (const at of ["tomorrow", 42, ""]) expect((await clock({ at })).statusCode, String(at)).toBe(400);
+      expect(app.demoState.now()).toBeGreaterThanOrEqual(at);
+
+      await clock({});
+      expect(Math.abs(app.demoState.now() - Date.now())).toBeLessThan(60_000);
+      await clock({ at: "2027-03-01T08:30:00Z" });
+      await app.inject({ method: "POST", url: "/__test/reset" });
+      expect(Math.abs(app.demoState.now() - Date.now())).toBeLessThan(60_000);
+    } finally {
+      await app.close();
+    }
+  });
 });

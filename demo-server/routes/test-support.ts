@@ -5,6 +5,8 @@
  * sign-in until the next reset (a test of how the login page shows a text with markup, for instance).
  * GET "/__test/memory" answers the server's memory after a full garbage collection, for the memory
  * benchmark: {rss, heapUsed, external, arrayBuffers} in bytes, {sessions, uploadBytes} of the demo state.
+ * POST "/__test/clock" {at} sets the demo clock to an ISO 8601 time (it runs on from there; {} puts it back
+ * to the real time); a reset puts it back too. Send it after the reset and before signing in.
  */
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -33,6 +35,18 @@ export function registerTestSupportRoutes(app: FastifyInstance, state: DemoState
     let uploadBytes = 0;
     for (const record of state.contents.values()) uploadBytes += record.data.length;
     return { rss, heapUsed, external, arrayBuffers, sessions: state.sessions.size, uploadBytes };
+  });
+
+  app.post("/__test/clock", async (request, reply) => {
+    const { at } = (request.body ?? {}) as { at?: unknown };
+    if (at === undefined) {
+      state.setClock();
+      return { status: successStatus() };
+    }
+    const time = typeof at === "string" ? Date.parse(at) : Number.NaN;
+    if (Number.isNaN(time)) return sendFailure(reply, Failures.badRequest, "at must be an ISO 8601 time.");
+    state.setClock(time);
+    return { status: successStatus(), now: new Date(state.now()).toISOString() };
   });
 
   app.post("/__test/reset", async (request, reply) => {

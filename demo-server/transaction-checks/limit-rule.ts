@@ -6,6 +6,7 @@
 import { checkTransferLimit, loadTransferFixture, type TransferFixture } from "../routes/transfer-limits.ts";
 import type { DemoState } from "../state.ts";
 import type { TransactionRule } from "./index.ts";
+import { limitsCheckOn } from "./limits-switch.ts";
 
 const fixtures = new WeakMap<DemoState, TransferFixture>();
 
@@ -26,6 +27,7 @@ function fixtureOf(state: DemoState): TransferFixture {
 const today = (state: DemoState) => new Date(state.now()).toISOString().slice(0, 10);
 
 export const limitRule: TransactionRule = (attempt) => {
+  if (!limitsCheckOn(attempt)) return undefined;
   const { state, user, taskCode, amount, currency, valueDate } = attempt;
   // A transaction for a later day uses that day's limits, not today's: nothing of today counts against it.
   const later = valueDate !== undefined && valueDate > today(state);
