@@ -26,6 +26,7 @@ import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerAggregatorRoutes } from "./routes/aggregator.ts";
 import { registerAuditRoutes } from "./routes/audit.ts";
 import { registerAuthenticationMaintenanceRoutes } from "./routes/authentication-maintenance.ts";
+import { installAuthorizationGuard, registerAuthorizationRoutes } from "./routes/authorization.ts";
 import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts";
 import { registerBatchRoutes } from "./routes/batch.ts";
 import { registerBillPaymentRoutes } from "./routes/bill-payments.ts";
@@ -239,6 +240,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   installPipeline(app, state, { secureCookies: settings.servedOverHttps === true });
   // After the pipeline: a write refused for its nonce or entity is refused before any challenge.
   installChallenge(app, state, { fixturesDir: options.fixturesDir });
+  installAuthorizationGuard(app, state, options.fixturesDir);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = failureOf(error);
@@ -310,6 +312,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);
   registerAccountAccessRoutes(app, state, options.fixturesDir);
+  registerAuthorizationRoutes(app, state, options.fixturesDir);
   registerAccountAccessRecordRoutes(app, state, options.fixturesDir);
   registerBillerRoutes(app, state, options.fixturesDir);
   registerRegisteredBillerRoutes(app, state, options.fixturesDir);

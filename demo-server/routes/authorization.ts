@@ -1,0 +1,713 @@
+/**
+ * The authorization store: policy domains, the policies inside them, resources, entitlements and application
+ * roles, seeded from fixtures/authorization.json and kept per demo bank (reset-safe). Bank administrators
+ * only; every write is carried out at once (the console has no review, so a pending write would read as
+ * done) and answered with `status.message.type` "INFO" and the record.
+ *
+ * - GET "policydomains" {policyDomainDTO}; POST (name, description) {status, policyDomainDTO}; PUT
+ *   "policydomains/{id}" (name, description, policyDomainId, version: the stored one, else refused);
+ *   DELETE "policydomains/{id}" (refused while the domain holds policies).
+ * - GET "policydomains/{id}/policies?policyName=&policyEffect=&applicationRole=&enterpriseRole=&resourceName=
+ *   &entitlementName=" {policyDTOs}; POST {status, policyDTO}; PUT ".../policies/{policyId}": `target.resources`
+ *   replaces the policy's resources, `target.entitlements`, `principalDTO.applicationRoleDTO` and
+ *   `principalDTO.enterpriseRoles` are change lists (each listed member's membership is reversed); DELETE.
+ * - GET "resources?resourceName=&resourceType=" {resources}; POST {status, resourceDTO}; PUT "resources/{id}"
+ *   (version: the stored one); DELETE (refused while an entitlement or a policy names it).
+ * - GET "entitlements?resourceName=&entitlementName=" {entitlements}; GET "auth/searchEntitlements" (all);
+ *   POST {status, entitlementDTO}; PUT "entitlements/{id}" (`resources` a change list); DELETE (refused while a
+ *   policy names it).
+ * - GET "applicationRoles?applicationRoleName=&enterpriseRoleName=" {applicationRoleDTOs}; POST {status,
+ *   applicationRoleDTO}; PUT "applicationRoles/{id}" (`enterpriseRoles` a change list); DELETE (refused while a
+ *   policy names it).
+ * Every record read carries `policyDTOs`, the policies that name it. Refusals are 400 with an "ERROR" message
+ * (code "QELM_AZ_…"): an empty or used name, unknown ids or codes, a policy without target or role, an
+ * entitlement without resources, a member resource without action type, a delete of what is still named.
+ *
+ * The store decides for real: resources of type "SERVICE" whose names are in GUARDED_ROUTES guard those
+ * demo routes; a "DENY" policy whose principals hold one of the caller's enterprise roles (by name, or through
+ * an application role mapped to it), naming the resource directly or through an entitlement, refuses the
+ * route with 403. Permit, or no policy, lets it through.
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { ADMINISTRATORS } from "../audiences.ts";
+import type { Failure } from "../envelope.ts";
+import { sendFailure } from "../pipeline.ts";
+import { type DemoState, defaultFixturesDir } from "../state.ts";
+import { type EnterpriseRole, enterpriseRoles } from "./enterprise-roles.ts";
+
+export const RESOURCE_TYPES = ["SERVICE", "SERVICE_RESPONSE", "UI_COMPONENT", "PAGE"] as const;
+export const ACTION_TYPES = ["PERFORM", "SHOW_VALUE", "SHOW_ENABLED", "VIEW", "APPROVE"] as const;
+export const EFFECTS = ["PERMIT", "DENY"] as const;
+
+/** The demo routes that a "SERVICE" resource of that name guards (method and Fastify route path). */
+export const GUARDED_ROUTES: Record<string, { method: string; url: string }[]> = {
+  "Consents / Revoke": [{ method: "DELETE", url: "/qelm/v1/consents/:consentId" }],
+  "Contact Details / Change": [
+    { method: "POST", url: "/qelm/cz/v1/usercontact" },
+    { method: "PUT", url: "/qelm/cz/v1/usercontact/:id" },
+  ],
+};
+
+interface Domain {
+  policyDomainId: string;
+  policyDomainName: string;
+  policyDomainDescription: string;
+  version: number;
+}
+interface Resource {
+  resourceId: string;
+  resourceName: string;
+  resourceDisplayName: string;
+  resourceDescription: string;
+  resourceType: string;
+  actionType: string;
+  version: number;
+}
+interface Member {
+  resourceId: string;
+  actionTypes: string[];
+}
+interface Entitlement {
+  entitlementId: string;
+  entitlementName: string;
+  entitlementDisplayName: string;
+  entitlementDescription: string;
+  resources: Member[];
+}
+interface ApplicationRole {
+  applicationRoleId: string;
+  applicationRoleName: string;
+  applicationRoleDisplayName: string;
+  applicationRoleDescription: string;
+  enterpriseRoles: string[];
+}
+interface Policy {
+  policyId: string;
+  policyDomainId: string;
+  policyName: string;
+  policyDescription: string;
+  policyEffect: string;
+  resources: Member[];
+  entitlements: string[];
+  applicationRoles: string[];
+  enterpriseRoles: string[];
+}
+export interface AuthorizationStore {
+  policyDomains: Domain[];
+  resources: Resource[];
+  entitlements: Entitlement[];
+  applicationRoles: ApplicationRole[];
+  policies: Policy[];
+  next: number;
+}
+
+const refusal = (code: string, detail: string): Failure => ({ status: 400, code, detail });
+export const failures = {
+  noName: refusal("QELM_AZ_001", "Enter a name."),
+  nameUsed: refusal("QELM_AZ_002", "That name is already used."),
+  unknown: refusal("QELM_AZ_003", "There is no such record."),
+  badCode: refusal("QELM_AZ_004", "The type, action type or effect is not known."),
+  stale: refusal("QELM_AZ_005", "This record was changed since you read it. Please search again."),
+  noTarget: refusal("QELM_AZ_006", "A policy must name at least one resource or entitlement."),
+  noRole: refusal("QELM_AZ_007", "A policy must name at least one application role or enterprise role."),
+  noResources: refusal("QELM_AZ_008", "An entitlement must hold at least one resource."),
+  noActionType: refusal("QELM_AZ_009", "Each resource must have at least one action type."),
+  domainHasPolicies: refusal("QELM_AZ_010", "This policy domain still holds policies."),
+  resourceNamed: refusal("QELM_AZ_011", "An entitlement or a policy still names this resource."),
+  entitlementNamed: refusal("QELM_AZ_012", "A policy still names this entitlement."),
+  roleNamed: refusal("QELM_AZ_013", "A policy still names this application role."),
+  unknownEnterpriseRole: refusal("QELM_AZ_014", "There is no enterprise role of that name."),
+  denied: {
+    status: 403,
+    code: "QELM_AZ_015",
+    detail: "The bank's authorization policy does not allow you to do this.",
+  } as Failure,
+};
+
+class Refused extends Error {
+  constructor(readonly failure: Failure) {
+    super(failure.detail);
+  }
+}
+const refuse = (failure: Failure): never => {
+  throw new Refused(failure);
+};
+
+const stores = new WeakMap<object, AuthorizationStore>();
+
+/** The store of this demo bank; reseeded with the bank. */
+export function authorizationStore(state: DemoState, fixturesDir = defaultFixturesDir): AuthorizationStore {
+  let store = stores.get(state.users);
+  if (!store) {
+    const own = join(fixturesDir, "authorization.json");
+    const file = existsSync(own) ? own : join(defaultFixturesDir, "authorization.json");
+    const seeded = JSON.parse(readFileSync(file, "utf8")) as Omit<AuthorizationStore, "next">;
+    for (const [kind, key] of [
+      ["policyDomains", "policyDomainId"],
+      ["resources", "resourceId"],
+      ["entitlements", "entitlementId"],
+      ["applicationRoles", "applicationRoleId"],
+      ["policies", "policyId"],
+    ] as const) {
+      const list = seeded[kind] as unknown as Record<string, unknown>[];
+      if (!Array.isArray(list) || list.some((entry) => typeof entry[key] !== "string" || !entry[key])) {
+        throw new Error(`Every ${kind} entry of authorization.json needs a ${key}`);
+      }
+    }
+    store = { ...structuredClone(seeded), next: 1000 };
+    stores.set(state.users, store);
+  }
+  return store;
+}
+
+// ---- reading bodies -------------------------------------------------------------------------------------
+
+type Body = Record<string, unknown>;
+const record = (value: unknown): Body => (typeof value === "object" && value !== null ? (value as Body) : {});
+const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+/** Lists from the client may hold null entries: they are skipped. */
+const entries = (value: unknown): Body[] =>
+  Array.isArray(value) ? value.filter((entry) => typeof entry === "object" && entry !== null) : [];
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const matches = (value: string, criterion: unknown) => value.toLowerCase().includes(text(criterion).toLowerCase());
+
+function requiredName(value: unknown): string {
+  const name = text(value);
+  if (!name || name.length > 100) refuse(failures.noName);
+  return name;
+}
+function code(value: unknown, known: readonly string[]): string {
+  const given = text(value);
+  if (!known.includes(given)) refuse(failures.badCode);
+  return given;
+}
+function actionTypes(value: unknown): string[] {
+  const list = Array.isArray(value) ? value.filter((entry) => entry !== null && entry !== undefined) : [];
+  if (list.length === 0) refuse(failures.noActionType);
+  const codes = list.map((entry) => code(entry, ACTION_TYPES));
+  return [...new Set(codes)];
+}
+
+// ---- the store's rules ---------------------------------------------------------------------------------
+
+export function operations(store: AuthorizationStore, knownEnterpriseRoles: () => EnterpriseRole[]) {
+  const id = (prefix: string) => `${prefix}${++store.next}`;
+  const resourceOf = (resourceId: unknown) =>
+    store.resources.find((entry) => entry.resourceId === text(resourceId)) ?? refuse(failures.unknown);
+  const entitlementOf = (entitlementId: unknown) =>
+    store.entitlements.find((entry) => entry.entitlementId === text(entitlementId)) ?? refuse(failures.unknown);
+  const roleOf = (applicationRoleId: unknown) =>
+    store.applicationRoles.find((entry) => entry.applicationRoleId === text(applicationRoleId)) ??
+    refuse(failures.unknown);
+  const domainOf = (policyDomainId: string) =>
+    store.policyDomains.find((entry) => entry.policyDomainId === policyDomainId) ?? refuse(failures.unknown);
+  const policyOf = (policyDomainId: string, policyId: string) =>
+    store.policies.find((entry) => entry.policyDomainId === policyDomainId && entry.policyId === policyId) ??
+    refuse(failures.unknown);
+  const enterpriseRoleName = (value: unknown): string => {
+    const name = text(value);
+    const role = knownEnterpriseRoles().find((entry) => same(entry.enterpriseRoleName, name));
+    return role ? role.enterpriseRoleName : refuse(failures.unknownEnterpriseRole);
+  };
+  const unique = <T>(list: T[], name: string, nameOf: (entry: T) => string, except?: T) => {
+    if (list.some((entry) => entry !== except && same(nameOf(entry), name))) refuse(failures.nameUsed);
+  };
+  const members = (value: unknown): Member[] => {
+    const found: Member[] = [];
+    for (const entry of entries(value)) {
+      const resource = resourceOf(entry.resourceId);
+      if (found.some((known) => known.resourceId === resource.resourceId)) continue;
+      found.push({ resourceId: resource.resourceId, actionTypes: actionTypes(entry.actionTypes) });
+    }
+    return found;
+  };
+  /** Reverses the membership of each listed key; a key listed twice is reversed twice. */
+  const toggle = <T>(current: T[], listed: T[], equal: (a: T, b: T) => boolean): T[] => {
+    const result = [...current];
+    for (const item of listed) {
+      const at = result.findIndex((known) => equal(known, item));
+      if (at >= 0) result.splice(at, 1);
+      else result.push(item);
+    }
+    return result;
+  };
+
+  // Views: what the screens read.
+  const resourceEntry = (member: Member) => {
+    const resource = resourceOf(member.resourceId);
+    const { version: _, ...fields } = resource;
+    return { ...fields, actionTypes: [...member.actionTypes] };
+  };
+  const entitlementEntry = (entitlement: Entitlement) => ({
+    entitlementName: entitlement.entitlementName,
+    entitlementDisplayName: entitlement.entitlementDisplayName,
+    entitlementId: entitlement.entitlementId,
+    entitlementDescription: entitlement.entitlementDescription,
+    resources: entitlement.resources.map(resourceEntry),
+  });
+  const roleEntry = (role: ApplicationRole) => ({
+    applicationRoleName: role.applicationRoleName,
+    applicationRoleDisplayName: role.applicationRoleDisplayName,
+    applicationRoleId: role.applicationRoleId,
+    applicationRoleDescription: role.applicationRoleDescription,
+  });
+  const policyView = (policy: Policy) => ({
+    policyId: policy.policyId,
+    policyName: policy.policyName,
+    policyDescription: policy.policyDescription,
+    policyEffect: policy.policyEffect,
+    policyDomainId: policy.policyDomainId,
+    target: {
+      resources: policy.resources.map(resourceEntry),
+      entitlements: policy.entitlements.map((entitlementId) => entitlementEntry(entitlementOf(entitlementId))),
+    },
+    principalDTO: {
+      applicationRoleDTO: policy.applicationRoles.map((roleId) => roleEntry(roleOf(roleId))),
+      enterpriseRoles: policy.enterpriseRoles.map((enterpriseRoleName) => ({ enterpriseRoleName })),
+    },
+  });
+  const naming = (test: (policy: Policy) => boolean) => store.policies.filter(test).map(policyView);
+  const resourceView = (resource: Resource) => ({
+    ...resource,
+    policyDTOs: naming((policy) => policy.resources.some((member) => member.resourceId === resource.resourceId)),
+  });
+  const entitlementView = (entitlement: Entitlement) => ({
+    ...entitlementEntry(entitlement),
+    policyDTOs: naming((policy) => policy.entitlements.includes(entitlement.entitlementId)),
+  });
+  const roleView = (role: ApplicationRole) => ({
+    ...roleEntry(role),
+    enterpriseRoles: role.enterpriseRoles.map((enterpriseRoleName) => ({ enterpriseRoleName })),
+    policyDTOs: naming((policy) => policy.applicationRoles.includes(role.applicationRoleId)),
+  });
+
+  const checkPolicy = (policy: Policy) => {
+    if (policy.resources.length === 0 && policy.entitlements.length === 0) refuse(failures.noTarget);
+    if (policy.applicationRoles.length === 0 && policy.enterpriseRoles.length === 0) refuse(failures.noRole);
+  };
+  const policyFields = (body: Body, domain: Domain, except?: Policy) => {
+    const policyName = requiredName(body.policyName);
+    unique(
+      store.policies.filter((entry) => entry.policyDomainId === domain.policyDomainId),
+      policyName,
+      (entry) => entry.policyName,
+      except,
+    );
+    return {
+      policyName,
+      policyDescription: text(body.policyDescription),
+      policyEffect: code(body.policyEffect, EFFECTS),
+    };
+  };
+
+  return {
+    listDomains: () => store.policyDomains.map((domain) => ({ ...domain })),
+    createDomain(body: Body) {
+      const policyDomainName = requiredName(body.policyDomainName);
+      unique(store.policyDomains, policyDomainName, (entry) => entry.policyDomainName);
+      const domain: Domain = {
+        policyDomainId: id("PD"),
+        policyDomainName,
+        policyDomainDescription: text(body.policyDomainDescription),
+        version: 1,
+      };
+      store.policyDomains.push(domain);
+      return { policyDomainDTO: { ...domain } };
+    },
+    updateDomain(policyDomainId: string, body: Body) {
+      const domain = domainOf(policyDomainId);
+      if (Number(body.version) !== domain.version) refuse(failures.stale);
+      const policyDomainName = requiredName(body.policyDomainName);
+      unique(store.policyDomains, policyDomainName, (entry) => entry.policyDomainName, domain);
+      domain.policyDomainName = policyDomainName;
+      domain.policyDomainDescription = text(body.policyDomainDescription);
+      domain.version++;
+      return { policyDomainDTO: { ...domain } };
+    },
+    deleteDomain(policyDomainId: string) {
+      const domain = domainOf(policyDomainId);
+      if (store.policies.some((policy) => policy.policyDomainId === policyDomainId)) refuse(failures.domainHasPolicies);
+      store.policyDomains.splice(store.policyDomains.indexOf(domain), 1);
+      return {};
+    },
+
+    searchPolicies(policyDomainId: string, query: Body) {
+      domainOf(policyDomainId);
+      const effect = text(query.policyEffect);
+      const found = store.policies.filter(
+        (policy) =>
+          policy.policyDomainId === policyDomainId &&
+          matches(policy.policyName, query.policyName) &&
+          (!effect || policy.policyEffect === effect) &&
+          (!text(query.applicationRole) ||
+            policy.applicationRoles.some((roleId) =>
+              matches(roleOf(roleId).applicationRoleName, query.applicationRole),
+            )) &&
+          (!text(query.enterpriseRole) || policy.enterpriseRoles.some((name) => matches(name, query.enterpriseRole))) &&
+          (!text(query.resourceName) ||
+            policy.resources.some((member) =>
+              matches(resourceOf(member.resourceId).resourceName, query.resourceName),
+            )) &&
+          (!text(query.entitlementName) ||
+            policy.entitlements.some((entId) => matches(entitlementOf(entId).entitlementName, query.entitlementName))),
+      );
+      return { policyDTOs: found.map(policyView) };
+    },
+    createPolicy(policyDomainId: string, body: Body) {
+      const domain = domainOf(policyDomainId);
+      const target = record(body.target);
+      const principals = record(body.principalDTO);
+      const policy: Policy = {
+        policyId: id("PO"),
+        policyDomainId,
+        ...policyFields(body, domain),
+        resources: members(target.resources),
+        entitlements: [
+          ...new Set(entries(target.entitlements).map((entry) => entitlementOf(entry.entitlementId).entitlementId)),
+        ],
+        applicationRoles: [
+          ...new Set(
+            entries(principals.applicationRoleDTO).map((entry) => roleOf(entry.applicationRoleId).applicationRoleId),
+          ),
+        ],
+        enterpriseRoles: [
+          ...new Set(entries(principals.enterpriseRoles).map((entry) => enterpriseRoleName(entry.enterpriseRoleName))),
+        ],
+      };
+      checkPolicy(policy);
+      store.policies.push(policy);
+      return { policyDTO: policyView(policy) };
+    },
+    updatePolicy(policyDomainId: string, policyId: string, body: Body) {
+      const domain = domainOf(policyDomainId);
+      const policy = policyOf(policyDomainId, policyId);
+      const target = record(body.target);
+      const principals = record(body.principalDTO);
+      const changed: Policy = {
+        ...policy,
+        ...policyFields(body, domain, policy),
+        resources: members(target.resources),
+        entitlements: toggle(
+          policy.entitlements,
+          entries(target.entitlements).map((entry) => entitlementOf(entry.entitlementId).entitlementId),
+          (a, b) => a === b,
+        ),
+        applicationRoles: toggle(
+          policy.applicationRoles,
+          entries(principals.applicationRoleDTO).map((entry) => roleOf(entry.applicationRoleId).applicationRoleId),
+          (a, b) => a === b,
+        ),
+        enterpriseRoles: toggle(
+          policy.enterpriseRoles,
+          entries(principals.enterpriseRoles).map((entry) => enterpriseRoleName(entry.enterpriseRoleName)),
+          same,
+        ),
+      };
+      checkPolicy(changed);
+      Object.assign(policy, changed);
+      return { policyDTO: policyView(policy) };
+    },
+    deletePolicy(policyDomainId: string, policyId: string) {
+      const policy = policyOf(policyDomainId, policyId);
+      store.policies.splice(store.policies.indexOf(policy), 1);
+      return {};
+    },
+
+    searchResources(query: Body) {
+      const type = text(query.resourceType);
+      return {
+        resources: store.resources
+          .filter(
+            (resource) =>
+              matches(resource.resourceName, query.resourceName) && (!type || resource.resourceType === type),
+          )
+          .map(resourceView),
+      };
+    },
+    createResource(body: Body) {
+      const resourceName = requiredName(body.resourceName);
+      unique(store.resources, resourceName, (entry) => entry.resourceName);
+      const resource: Resource = {
+        resourceId: id("RS"),
+        resourceName,
+        resourceDisplayName: text(body.resourceDisplayName) || resourceName,
+        resourceDescription: text(body.resourceDescription),
+        resourceType: code(body.resourceType, RESOURCE_TYPES),
+        actionType: code(body.actionType, ACTION_TYPES),
+        version: 1,
+      };
+      store.resources.push(resource);
+      return { resourceDTO: resourceView(resource) };
+    },
+    updateResource(resourceId: string, body: Body) {
+      const resource = resourceOf(resourceId);
+      if (Number(body.version) !== resource.version) refuse(failures.stale);
+      const resourceName = requiredName(body.resourceName);
+      unique(store.resources, resourceName, (entry) => entry.resourceName, resource);
+      Object.assign(resource, {
+        resourceName,
+        resourceDisplayName: text(body.resourceDisplayName) || resourceName,
+        resourceDescription: text(body.resourceDescription),
+        resourceType: code(body.resourceType, RESOURCE_TYPES),
+        actionType: code(body.actionType, ACTION_TYPES),
+        version: resource.version + 1,
+      });
+      return { resourceDTO: resourceView(resource) };
+    },
+    deleteResource(resourceId: string) {
+      const resource = resourceOf(resourceId);
+      const named = (list: Member[]) => list.some((member) => member.resourceId === resourceId);
+      if (
+        store.entitlements.some((entry) => named(entry.resources)) ||
+        store.policies.some((entry) => named(entry.resources))
+      ) {
+        refuse(failures.resourceNamed);
+      }
+      store.resources.splice(store.resources.indexOf(resource), 1);
+      return {};
+    },
+
+    searchEntitlements(query: Body) {
+      return {
+        entitlements: store.entitlements
+          .filter(
+            (entitlement) =>
+              matches(entitlement.entitlementName, query.entitlementName) &&
+              (!text(query.resourceName) ||
+                entitlement.resources.some((member) =>
+                  matches(resourceOf(member.resourceId).resourceName, query.resourceName),
+                )),
+          )
+          .map(entitlementView),
+      };
+    },
+    createEntitlement(body: Body) {
+      const entitlementName = requiredName(body.entitlementName);
+      unique(store.entitlements, entitlementName, (entry) => entry.entitlementName);
+      const resources = members(body.resources);
+      if (resources.length === 0) refuse(failures.noResources);
+      const entitlement: Entitlement = {
+        entitlementId: id("EN"),
+        entitlementName,
+        entitlementDisplayName: text(body.entitlementDisplayName) || entitlementName,
+        entitlementDescription: text(body.entitlementDescription),
+        resources,
+      };
+      store.entitlements.push(entitlement);
+      return { entitlementDTO: entitlementView(entitlement) };
+    },
+    updateEntitlement(entitlementId: string, body: Body) {
+      const entitlement = entitlementOf(entitlementId);
+      const entitlementName = requiredName(body.entitlementName);
+      unique(store.entitlements, entitlementName, (entry) => entry.entitlementName, entitlement);
+      const resources = [...entitlement.resources];
+      for (const entry of entries(body.resources)) {
+        const resource = resourceOf(entry.resourceId);
+        const at = resources.findIndex((member) => member.resourceId === resource.resourceId);
+        if (at >= 0) resources.splice(at, 1);
+        else resources.push({ resourceId: resource.resourceId, actionTypes: actionTypes(entry.actionTypes) });
+      }
+      if (resources.length === 0) refuse(failures.noResources);
+      Object.assign(entitlement, {
+        entitlementName,
+        entitlementDisplayName: text(body.entitlementDisplayName) || entitlementName,
+        entitlementDescription: text(body.entitlementDescription),
+        resources,
+      });
+      return { entitlementDTO: entitlementView(entitlement) };
+    },
+    deleteEntitlement(entitlementId: string) {
+      const entitlement = entitlementOf(entitlementId);
+      if (store.policies.some((policy) => policy.entitlements.includes(entitlementId)))
+        refuse(failures.entitlementNamed);
+      store.entitlements.splice(store.entitlements.indexOf(entitlement), 1);
+      return {};
+    },
+    allEntitlements: () => ({ entitlements: store.entitlements.map(entitlementView) }),
+
+    searchRoles(query: Body) {
+      return {
+        applicationRoleDTOs: store.applicationRoles
+          .filter(
+            (role) =>
+              matches(role.applicationRoleName, query.applicationRoleName) &&
+              (!text(query.enterpriseRoleName) ||
+                role.enterpriseRoles.some((name) => matches(name, query.enterpriseRoleName))),
+          )
+          .map(roleView),
+      };
+    },
+    createRole(body: Body) {
+      const applicationRoleName = requiredName(body.applicationRoleName);
+      unique(store.applicationRoles, applicationRoleName, (entry) => entry.applicationRoleName);
+      const role: ApplicationRole = {
+        applicationRoleId: id("AR"),
+        applicationRoleName,
+        applicationRoleDisplayName: text(body.applicationRoleDisplayName) || applicationRoleName,
+        applicationRoleDescription: text(body.applicationRoleDescription),
+        enterpriseRoles: [
+          ...new Set(entries(body.enterpriseRoles).map((entry) => enterpriseRoleName(entry.enterpriseRoleName))),
+        ],
+      };
+      store.applicationRoles.push(role);
+      return { applicationRoleDTO: roleView(role) };
+    },
+    updateRole(applicationRoleId: string, body: Body) {
+      const role = roleOf(applicationRoleId);
+      const applicationRoleName = requiredName(body.applicationRoleName);
+      unique(store.applicationRoles, applicationRoleName, (entry) => entry.applicationRoleName, role);
+      const changed = toggle(
+        role.enterpriseRoles,
+        entries(body.enterpriseRoles).map((entry) => enterpriseRoleName(entry.enterpriseRoleName)),
+        same,
+      );
+      Object.assign(role, {
+        applicationRoleName,
+        applicationRoleDisplayName: text(body.applicationRoleDisplayName) || applicationRoleName,
+        applicationRoleDescription: text(body.applicationRoleDescription),
+        enterpriseRoles: changed,
+      });
+      return { applicationRoleDTO: roleView(role) };
+    },
+    deleteRole(applicationRoleId: string) {
+      const role = roleOf(applicationRoleId);
+      if (store.policies.some((policy) => policy.applicationRoles.includes(applicationRoleId)))
+        refuse(failures.roleNamed);
+      store.applicationRoles.splice(store.applicationRoles.indexOf(role), 1);
+      return {};
+    },
+
+    /** Whether a Deny policy refuses a guarded resource to a caller holding these enterprise role names. */
+    denies(resourceName: string, callerRoles: string[]): boolean {
+      const guarded = store.resources.filter(
+        (resource) => resource.resourceType === "SERVICE" && resource.resourceName === resourceName,
+      );
+      if (guarded.length === 0 || callerRoles.length === 0) return false;
+      const ids = new Set(guarded.map((resource) => resource.resourceId));
+      const holds = (names: string[]) => names.some((name) => callerRoles.some((role) => same(role, name)));
+      return store.policies.some((policy) => {
+        if (policy.policyEffect !== "DENY") return false;
+        const targets =
+          policy.resources.some((member) => ids.has(member.resourceId)) ||
+          policy.entitlements.some((entId) =>
+            store.entitlements
+              .find((entry) => entry.entitlementId === entId)
+              ?.resources.some((member) => ids.has(member.resourceId)),
+          );
+        if (!targets) return false;
+        return (
+          holds(policy.enterpriseRoles) ||
+          policy.applicationRoles.some((roleId) =>
+            holds(store.applicationRoles.find((role) => role.applicationRoleId === roleId)?.enterpriseRoles ?? []),
+          )
+        );
+      });
+    },
+  };
+}
+
+/** The enterprise role names a user holds: each of the user's roles matched to a role or a child role. */
+export function callerEnterpriseRoles(roles: EnterpriseRole[], userRoles: readonly string[]): string[] {
+  const names: string[] = [];
+  for (const role of roles) {
+    for (const candidate of [role, ...(role.listOfChildRoles ?? [])]) {
+      if (
+        userRoles.some((held) => same(held, candidate.enterpriseRoleId) || same(held, candidate.enterpriseRoleName))
+      ) {
+        names.push(candidate.enterpriseRoleName);
+      }
+    }
+  }
+  return names;
+}
+
+/** Refuses the guarded demo routes that a Deny policy holds against the caller; runs after the pipeline. */
+export function installAuthorizationGuard(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): void {
+  const guards = new Map<string, string[]>();
+  for (const [resourceName, routes] of Object.entries(GUARDED_ROUTES)) {
+    for (const route of routes) {
+      const key = `${route.method} ${route.url}`;
+      guards.set(key, [...(guards.get(key) ?? []), resourceName]);
+    }
+  }
+  app.addHook("preHandler", async (request, reply) => {
+    if (!request.demoPassed) return;
+    const names = guards.get(`${request.method} ${request.routeOptions.url}`);
+    const username = request.demoSession?.username;
+    if (!names || !username) return;
+    const user = state.users.get(username);
+    const held = callerEnterpriseRoles(enterpriseRoles(state, fixturesDir), user?.roles ?? []);
+    const store = operations(authorizationStore(state, fixturesDir), () => enterpriseRoles(state, fixturesDir));
+    if (names.some((name) => store.denies(name, held))) return sendFailure(reply, failures.denied);
+  });
+}
+
+const accepted = (detail: string) => ({
+  status: { result: "SUCCESSFUL", message: { code: "QELM_AZ_000", type: "INFO", detail } },
+});
+
+export function registerAuthorizationRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): void {
+  const rest = { config: { rest: { audience: ADMINISTRATORS } } };
+  const store = () => operations(authorizationStore(state, fixturesDir), () => enterpriseRoles(state, fixturesDir));
+  const run = (reply: FastifyReply, detail: string | undefined, act: () => object) => {
+    try {
+      const answer = act();
+      return detail === undefined ? answer : { ...accepted(detail), ...answer };
+    } catch (error) {
+      if (error instanceof Refused) return sendFailure(reply, error.failure);
+      throw error;
+    }
+  };
+  type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>;
+  const body = (request: FastifyRequest) => record(request.body);
+  const route = (
+    method: "get" | "post" | "put" | "delete",
+    path: string,
+    detail: string | undefined,
+    act: (request: Req) => object,
+  ) => app[method](`/qelm/v1/${path}`, rest, async (request, reply) => run(reply, detail, () => act(request as Req)));
+
+  route("get", "policydomains", undefined, () => ({ policyDomainDTO: store().listDomains() }));
+  route("post", "policydomains", "The policy domain was created.", (r) => store().createDomain(body(r)));
+  route("put", "policydomains/:id", "The policy domain was updated.", (r) =>
+    store().updateDomain(r.params.id, body(r)),
+  );
+  route("delete", "policydomains/:id", "The policy domain was deleted.", (r) => store().deleteDomain(r.params.id));
+  route("get", "policydomains/:id/policies", undefined, (r) => store().searchPolicies(r.params.id, r.query));
+  route("post", "policydomains/:id/policies", "The policy was created.", (r) =>
+    store().createPolicy(r.params.id, body(r)),
+  );
+  route("put", "policydomains/:id/policies/:policyId", "The policy was updated.", (r) =>
+    store().updatePolicy(r.params.id, r.params.policyId, body(r)),
+  );
+  route("delete", "policydomains/:id/policies/:policyId", "The policy was deleted.", (r) =>
+    store().deletePolicy(r.params.id, r.params.policyId),
+  );
+  route("get", "resources", undefined, (r) => store().searchResources(r.query));
+  route("post", "resources", "The resource was created.", (r) => store().createResource(body(r)));
+  route("put", "resources/:id", "The resource was updated.", (r) => store().updateResource(r.params.id, body(r)));
+  route("delete", "resources/:id", "The resource was deleted.", (r) => store().deleteResource(r.params.id));
+  route("get", "entitlements", undefined, (r) => store().searchEntitlements(r.query));
+  route("get", "auth/searchEntitlements", undefined, () => store().allEntitlements());
+  route("post", "entitlements", "The entitlement was created.", (r) => store().createEntitlement(body(r)));
+  route("put", "entitlements/:id", "The entitlement was updated.", (r) =>
+    store().updateEntitlement(r.params.id, body(r)),
+  );
+  route("delete", "entitlements/:id", "The entitlement was deleted.", (r) => store().deleteEntitlement(r.params.id));
+  route("get", "applicationRoles", undefined, (r) => store().searchRoles(r.query));
+  route("post", "applicationRoles", "The application role was created.", (r) => store().createRole(body(r)));
+  route("put", "applicationRoles/:id", "The application role was updated.", (r) =>
+    store().updateRole(r.params.id, body(r)),
+  );
+  route("delete", "applicationRoles/:id", "The application role was deleted.", (r) => store().deleteRole(r.params.id));
+}
