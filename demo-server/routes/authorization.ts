@@ -648,9 +648,8 @@ export function installAuthorizationGuard(
   });
 }
 
-const accepted = (detail: string) => ({
-  status: { result: "SUCCESSFUL", message: { code: "QELM_AZ_000", type: "INFO", detail } },
-});
+/** The console counts a write as done on "INFO" and shows its own success text, so the message has no text. */
+const accepted = () => ({ status: { result: "SUCCESSFUL", message: { code: "QELM_AZ_000", type: "INFO" } } });
 
 export function registerAuthorizationRoutes(
   app: FastifyInstance,
@@ -659,10 +658,10 @@ export function registerAuthorizationRoutes(
 ): void {
   const rest = { config: { rest: { audience: ADMINISTRATORS } } };
   const store = () => operations(authorizationStore(state, fixturesDir), () => enterpriseRoles(state, fixturesDir));
-  const run = (reply: FastifyReply, detail: string | undefined, act: () => object) => {
+  const run = (reply: FastifyReply, write: boolean, act: () => object) => {
     try {
       const answer = act();
-      return detail === undefined ? answer : { ...accepted(detail), ...answer };
+      return write ? { ...accepted(), ...answer } : answer;
     } catch (error) {
       if (error instanceof Refused) return sendFailure(reply, error.failure);
       throw error;
@@ -670,44 +669,32 @@ export function registerAuthorizationRoutes(
   };
   type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>;
   const body = (request: FastifyRequest) => record(request.body);
-  const route = (
-    method: "get" | "post" | "put" | "delete",
-    path: string,
-    detail: string | undefined,
-    act: (request: Req) => object,
-  ) => app[method](`/qelm/v1/${path}`, rest, async (request, reply) => run(reply, detail, () => act(request as Req)));
+  const route = (method: "get" | "post" | "put" | "delete", path: string, act: (request: Req) => object) =>
+    app[method](`/qelm/v1/${path}`, rest, async (request, reply) =>
+      run(reply, method !== "get", () => act(request as Req)),
+    );
 
-  route("get", "policydomains", undefined, () => ({ policyDomainDTO: store().listDomains() }));
-  route("post", "policydomains", "The policy domain was created.", (r) => store().createDomain(body(r)));
-  route("put", "policydomains/:id", "The policy domain was updated.", (r) =>
-    store().updateDomain(r.params.id, body(r)),
-  );
-  route("delete", "policydomains/:id", "The policy domain was deleted.", (r) => store().deleteDomain(r.params.id));
-  route("get", "policydomains/:id/policies", undefined, (r) => store().searchPolicies(r.params.id, r.query));
-  route("post", "policydomains/:id/policies", "The policy was created.", (r) =>
-    store().createPolicy(r.params.id, body(r)),
-  );
-  route("put", "policydomains/:id/policies/:policyId", "The policy was updated.", (r) =>
+  route("get", "policydomains", () => ({ policyDomainDTO: store().listDomains() }));
+  route("post", "policydomains", (r) => store().createDomain(body(r)));
+  route("put", "policydomains/:id", (r) => store().updateDomain(r.params.id, body(r)));
+  route("delete", "policydomains/:id", (r) => store().deleteDomain(r.params.id));
+  route("get", "policydomains/:id/policies", (r) => store().searchPolicies(r.params.id, r.query));
+  route("post", "policydomains/:id/policies", (r) => store().createPolicy(r.params.id, body(r)));
+  route("put", "policydomains/:id/policies/:policyId", (r) =>
     store().updatePolicy(r.params.id, r.params.policyId, body(r)),
   );
-  route("delete", "policydomains/:id/policies/:policyId", "The policy was deleted.", (r) =>
-    store().deletePolicy(r.params.id, r.params.policyId),
-  );
-  route("get", "resources", undefined, (r) => store().searchResources(r.query));
-  route("post", "resources", "The resource was created.", (r) => store().createResource(body(r)));
-  route("put", "resources/:id", "The resource was updated.", (r) => store().updateResource(r.params.id, body(r)));
-  route("delete", "resources/:id", "The resource was deleted.", (r) => store().deleteResource(r.params.id));
-  route("get", "entitlements", undefined, (r) => store().searchEntitlements(r.query));
-  route("get", "auth/searchEntitlements", undefined, () => store().allEntitlements());
-  route("post", "entitlements", "The entitlement was created.", (r) => store().createEntitlement(body(r)));
-  route("put", "entitlements/:id", "The entitlement was updated.", (r) =>
-    store().updateEntitlement(r.params.id, body(r)),
-  );
-  route("delete", "entitlements/:id", "The entitlement was deleted.", (r) => store().deleteEntitlement(r.params.id));
-  route("get", "applicationRoles", undefined, (r) => store().searchRoles(r.query));
-  route("post", "applicationRoles", "The application role was created.", (r) => store().createRole(body(r)));
-  route("put", "applicationRoles/:id", "The application role was updated.", (r) =>
-    store().updateRole(r.params.id, body(r)),
-  );
-  route("delete", "applicationRoles/:id", "The application role was deleted.", (r) => store().deleteRole(r.params.id));
+  route("delete", "policydomains/:id/policies/:policyId", (r) => store().deletePolicy(r.params.id, r.params.policyId));
+  route("get", "resources", (r) => store().searchResources(r.query));
+  route("post", "resources", (r) => store().createResource(body(r)));
+  route("put", "resources/:id", (r) => store().updateResource(r.params.id, body(r)));
+  route("delete", "resources/:id", (r) => store().deleteResource(r.params.id));
+  route("get", "entitlements", (r) => store().searchEntitlements(r.query));
+  route("get", "auth/searchEntitlements", () => store().allEntitlements());
+  route("post", "entitlements", (r) => store().createEntitlement(body(r)));
+  route("put", "entitlements/:id", (r) => store().updateEntitlement(r.params.id, body(r)));
+  route("delete", "entitlements/:id", (r) => store().deleteEntitlement(r.params.id));
+  route("get", "applicationRoles", (r) => store().searchRoles(r.query));
+  route("post", "applicationRoles", (r) => store().createRole(body(r)));
+  route("put", "applicationRoles/:id", (r) => store().updateRole(r.params.id, body(r)));
+  route("delete", "applicationRoles/:id", (r) => store().deleteRole(r.params.id));
 }

@@ -35,7 +35,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-loans",
   "alerts-payments",
   "service-requests-base",
-  "authorization-base",
   "limit-package-search",
   "system-rules-map",
   "transaction-blackout",

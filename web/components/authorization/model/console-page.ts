@@ -1,0 +1,100 @@
+/**
+ * What every screen of the console receives and keeps: its parent's console state (shared, never copied),
+ * the base model and the screen host. Ids come from the base model's counter, never from data.
+ */
+import { trigger } from "@base/events";
+import type { DashboardContext } from "@base/types";
+import ko from "knockout";
+import { type AuthorizationConsole, consoleOf, nls, setTitle } from "./authorization-console";
+
+export interface ConsoleBaseModel {
+  registerComponent(name: string, module: string): void;
+  registerElement(names: string | string[], set?: string): void;
+  showMessages(response: null, texts: string[], type: string, onClose?: () => void): void;
+  incrementIdCount?(): number;
+}
+
+export interface ConsoleParams {
+  rootModel?: Record<string, any> & { console?: AuthorizationConsole };
+  baseModel: ConsoleBaseModel;
+  dashboard: DashboardContext;
+  [name: string]: unknown;
+}
+
+let counter = 0;
+
+export class ConsoleScreen {
+  readonly nls = nls;
+  readonly console: AuthorizationConsole;
+  readonly baseModel: ConsoleBaseModel;
+  readonly dashboard: DashboardContext;
+  readonly rootModel: ConsoleParams["rootModel"];
+  readonly idPrefix: string;
+
+  constructor(params: ConsoleParams) {
+    this.rootModel = params.rootModel;
+    this.console = consoleOf(params);
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    this.idPrefix = `authorization-${params.baseModel?.incrementIdCount?.() ?? ++counter}`;
+    setTitle(this.dashboard);
+  }
+
+  register(...names: string[]): void {
+    for (const name of names) this.baseModel.registerComponent(name, "authorization");
+  }
+
+  domId(part: string): string {
+    return `${this.idPrefix}-${part}`;
+  }
+
+  message(text: string, type: "SUCCESS" | "ERROR" | "NOTIFICATION"): void {
+    this.baseModel.showMessages(null, [text], type);
+  }
+
+  openDialog(id: string): void {
+    trigger(document.getElementById(id), "openModal");
+  }
+
+  closeDialog(id: string): void {
+    trigger(document.getElementById(id), "closeModal");
+  }
+
+  /** Leaves a form the way the console's forms leave: through the browser's history. */
+  back(): void {
+    window.history.back();
+  }
+
+  /** Rebuilds a list shown under a flag: false, then true. */
+  static rebuild(flag: (value?: boolean) => unknown): void {
+    flag(false);
+    flag(true);
+  }
+}
+
+/** The record text of a value, for fields that may come back missing. */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+/** A screen that holds a results list with its delete dialog: the record to delete and its shown flag. */
+export class ResultsScreen extends ConsoleScreen {
+  readonly dialogId: string;
+  readonly deletePopUp = ko.observable(false);
+  readonly toDelete = ko.observable<{ compoId: string; id: string; name: string } | null>(null);
+  readonly deleteHost = this;
+
+  constructor(params: ConsoleParams) {
+    super(params);
+    this.dialogId = this.domId("delete-dialog");
+    this.register("delete", "action-items", "display-details");
+  }
+
+  readonly askDelete = (target: { compoId: string; id: string; name: string }): void => {
+    this.deletePopUp(true);
+    this.toDelete(target);
+    this.openDialog(this.dialogId);
+  };
+
+  readonly closeDelete = (): void => {
+    this.deletePopUp(false);
+  };
+}
