@@ -20,7 +20,7 @@ export const template = form
   .replace("<!-- enterprise-role-picker -->", picker)
   .replace("<!-- enterprise-role-list -->", list);
 
-export const NAME_PATTERN = /^[^<>]{1,100}$/;
+export const NAME_PATTERN = /^\P{Cc}{1,100}$/u;
 
 export class viewModel extends ConsoleScreen {
   readonly isNew: boolean;

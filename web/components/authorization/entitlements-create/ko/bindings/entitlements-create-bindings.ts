@@ -24,7 +24,7 @@ import form from "../template/entitlements-create.html?raw";
 
 export const template = form.replace("<!-- resource-picker -->", picker);
 
-export const NAME_PATTERN = /^[^<>]{1,100}$/;
+export const NAME_PATTERN = /^\P{Cc}{1,100}$/u;
 
 export class viewModel extends ConsoleScreen {
   readonly isNew: boolean;

@@ -42,7 +42,7 @@ export const template = form
   .replace("<!-- enterprise-role-picker -->", enterprisePicker)
   .replace("<!-- enterprise-role-list -->", enterpriseList);
 
-export const NAME_PATTERN = /^[^<>]{1,100}$/;
+export const NAME_PATTERN = /^\P{Cc}{1,100}$/u;
 
 /** A resource on the form, with its action types as check boxes. */
 interface HeldResource {

@@ -9,8 +9,8 @@ import template from "../template/policy-domains-create.html?raw";
 
 export { template };
 
-export const NAME_PATTERN = /^[^<>]{1,100}$/;
-export const DESCRIPTION_PATTERN = /^[^<>]{0,200}$/;
+export const NAME_PATTERN = /^\P{Cc}{1,100}$/u;
+export const DESCRIPTION_PATTERN = /^\P{Cc}{0,200}$/u;
 
 export class viewModel extends ConsoleScreen {
   readonly policyDomainName: ko.Observable<string>;

@@ -11,7 +11,7 @@ import template from "../template/resource-create.html?raw";
 
 export { template };
 
-export const NAME_PATTERN = /^[^<>]{1,100}$/;
+export const NAME_PATTERN = /^\P{Cc}{1,100}$/u;
 
 export class viewModel extends ConsoleScreen {
   readonly name: ko.Observable<string>;
