@@ -17,7 +17,11 @@ afterEach(() => {
   updates.length = 0;
 });
 
-const resource = (resourceId: string, actionTypes = ["VIEW"]) => ({ resourceId, resourceName: resourceId, actionTypes });
+const resource = (resourceId: string, actionTypes = ["VIEW"]) => ({
+  resourceId,
+  resourceName: resourceId,
+  actionTypes,
+});
 
 function form(resources = [resource("R1"), resource("R2")]) {
   const messages: string[] = [];
