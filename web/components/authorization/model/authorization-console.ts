@@ -74,6 +74,16 @@ export class AuthorizationConsole {
     this.showBody(true);
   }
 
+  /**
+   * A kind's page is shown (also through the browser's Back): its entry is selected, the kind set first so
+   * that the navigation bar, seeing its own kind, loads nothing.
+   */
+  showing(kind: KindCode): void {
+    this.componentId(kind);
+    const entry = this.menuOptions().find((option) => kindOfEntry(option, this.texts) === kind);
+    if (entry !== undefined && entry !== this.menuSelection()) this.menuSelection(entry);
+  }
+
   /** A domain was chosen: its policies become reachable, and "Policies" is selected. */
   chooseDomain(domain: { policyDomainId: string; policyDomainName: string }): void {
     this.isPolicySelected(true);

@@ -32,7 +32,7 @@ export class viewModel extends ResultsScreen {
       searchedApplicationRoleList: results.list,
       loadSearchData: results.loadSearchData,
     };
-    this.console.componentId("application-roles");
+    this.console.showing("application-roles");
     this.register("application-roles-create", "delete", "authorization-nav-bar");
   }
 

@@ -32,7 +32,7 @@ export class viewModel extends ResultsScreen {
       searchedEntitlementList: results.list,
       loadSearchData: results.loadSearchData,
     };
-    this.console.componentId("entitlements");
+    this.console.showing("entitlements");
     this.register("entitlements-create", "authorization-nav-bar");
   }
 

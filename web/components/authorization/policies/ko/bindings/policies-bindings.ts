@@ -40,7 +40,7 @@ export class viewModel extends ResultsScreen {
       loadSearchData: results.loadSearchData,
     };
     this.policiesHeading = this.nls.common.addnewPolicy;
-    this.console.componentId("policies");
+    this.console.showing("policies");
     this.emptyPData = {
       policyName: "",
       policyId: "",

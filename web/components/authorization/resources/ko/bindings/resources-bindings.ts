@@ -32,7 +32,7 @@ export class viewModel extends ConsoleScreen {
       resourceListFetched: results.list,
       loadSearchData: results.loadSearchData,
     };
-    this.console.componentId("resources");
+    this.console.showing("resources");
     this.register("resource-create", "action-items", "display-details", "delete", "authorization-nav-bar");
     // The password policies show a results table of this name too: the latest registration decides.
     this.register("search-results");
