@@ -348,7 +348,6 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber": BILLER_WRITERS,
   "DELETE /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber": BILLER_WRITERS,
   "POST /qelm/v1/payments/transfers/bill": BILLER_WRITERS,
-  "PUT /qelm/v1/payments/transfers/bill/multiple/authorization": BILLER_WRITERS,
   "GET /qelm/v1/payments/transfers/bill/:paymentId": CUSTOMERS,
   "PATCH /qelm/v1/payments/transfers/bill/:paymentId": BILLER_WRITERS,
   "PUT /qelm/v1/payments/transfers/bill/:paymentId/authentication": BILLER_WRITERS,
