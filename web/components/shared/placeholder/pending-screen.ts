@@ -38,7 +38,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "authorization-base",
   "limit-package-search",
   "system-rules-map",
-  "transaction-blackout",
   "transaction-cutoff",
   "alerts-maintenance-search",
   "mailers-base",

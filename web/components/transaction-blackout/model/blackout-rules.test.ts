@@ -100,18 +100,22 @@ describe("the search", () => {
     expect([criteria.taskCode, criteria.roleName, criteria.startDate]).toEqual(expected);
   });
 
-  const record = (transactionName: string, startDate: string, status: string, frequency = "FULL") =>
-    ({
-      blackoutId: transactionName,
-      taskCode: "X",
-      transactionName,
-      frequency,
-      startDate,
-      endDate: "2024-12-31",
-      blackoutRole: [],
-      blackoutTime: [],
-      transactionBlackoutStatusType: status,
-    }) as const;
+  const record = (
+    transactionName: string,
+    startDate: string,
+    status: string,
+    frequency: "FULL" | "DAILY" = "FULL",
+  ) => ({
+    blackoutId: transactionName,
+    taskCode: "X",
+    transactionName,
+    frequency,
+    startDate,
+    endDate: "2024-12-31",
+    transactionBlackoutStatusType: status,
+    blackoutRole: [] as never[],
+    blackoutTime: [] as never[],
+  });
 
   it("drops completed rows whatever the texts, and sorts by status text, start date and name", () => {
     const rows = searchRows(
