@@ -119,3 +119,83 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
   await tryTransfer(page);
   await expect(page.getByRole("region", { name: "Review" })).toContainText("Mum");
 });
+
+test("in Arabic: a daily blackout's overlapping ranges are refused until mended; an edit undone by Back", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/index.html");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await openBlackouts(page, "حظر المعاملات");
+  const search = main(page).locator(".search-transaction-blackout");
+  await search.getByRole("button", { name: "إنشاء", exact: true }).click();
+  const form = main(page).locator(".creating-transaction-blackout");
+  await form.getByRole("combobox", { name: "نوع المعاملة" }).selectOption({ label: "مالية" });
+  await form.getByRole("combobox", { name: "المعاملة", exact: true }).selectOption({ label: "Bill Payment" });
+  await form.getByRole("checkbox", { name: "Retail User" }).check();
+  await form.getByRole("checkbox", { name: "عميل محتمل" }).check();
+  await form.getByRole("radio", { name: "يومي" }).check();
+  const range = form.getByRole("group", { name: "نطاق التاريخ" });
+  await range.getByLabel("من").fill("2027-06-20");
+  await range.getByLabel("إلى").fill("2027-06-25");
+  const period = (n: number) => form.getByRole("group", { name: `النطاق الزمني ${n}` });
+  await period(1).getByLabel("من").fill("09:00");
+  await period(1).getByLabel("إلى").fill("12:00");
+  await form.getByRole("button", { name: "+إضافة نطاق زمني" }).click();
+  await period(2).getByLabel("من").fill("10:00");
+  await period(2).getByLabel("إلى").fill("11:00");
+  const overlap = page.getByRole("dialog").filter({ hasText: "تم اكتشاف فترات زمنية متداخلة!" });
+  await expect(overlap).toBeVisible();
+  await expectAccessible(page);
+  await overlap.getByRole("button").first().click();
+  await form.getByRole("button", { name: "+إضافة نطاق زمني" }).click();
+  await expect(overlap).toBeVisible();
+  await overlap.getByRole("button").first().click();
+  await expect(period(3)).toHaveCount(0);
+  await form.getByRole("button", { name: "حفظ" }).click();
+  await expect(overlap).toBeVisible();
+  await overlap.getByRole("button").first().click();
+  // A start moved past the end takes the end with it; then the end is set.
+  await period(2).getByLabel("من").fill("13:00");
+  await expect(period(2).getByLabel("إلى")).toHaveValue("13:00");
+  await period(2).getByLabel("إلى").fill("14:00");
+  await form.getByRole("button", { name: "حفظ" }).click();
+  const review = main(page).locator(".transaction-blackout-review");
+  await expect(review).toContainText("Bill Payment");
+  await expect(review).toContainText("يومي");
+  await expect(review).toContainText("Retail User");
+  await expect(review).toContainText("عميل محتمل");
+  const ranges = review.getByRole("table").getByRole("row");
+  await expect(ranges).toHaveCount(3);
+  await expect(ranges.nth(1)).toContainText("09:00");
+  await expect(ranges.nth(2)).toContainText("13:00");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "تأكيد" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/بانتظار الموافقة/);
+  await expectAccessible(page);
+  await main(page).locator(".confirm-screen").getByRole("button", { name: "موافق" }).click();
+
+  // A scheduled blackout: nothing locked; an edit undone by Back shows the stored values again.
+  await openBlackouts(page, "حظر المعاملات");
+  await search.getByRole("combobox", { name: "نوع المعاملة" }).selectOption({ label: "مالية" });
+  await search.getByRole("combobox", { name: "المعاملة", exact: true }).selectOption({ label: "Own Account Transfer" });
+  await search.getByRole("button", { name: "بحث", exact: true }).click();
+  const results = search.getByRole("table", { name: "قائمة البحث عن حظر المعاملات" });
+  await expect(results).toContainText("مجدول");
+  await results.getByRole("link", { name: "Own Account Transfer" }).click();
+  const view = form.locator(".transaction-blackout-view");
+  await expect(view).toContainText("03:00");
+  const storedRange = (await view.getByRole("definition").nth(2).textContent()) ?? "";
+  await form.getByRole("button", { name: "تعديل" }).click();
+  const toDate = form.getByRole("group", { name: "نطاق التاريخ" }).getByLabel("إلى");
+  const storedEnd = await toDate.inputValue();
+  await expect(form.getByRole("group", { name: "نطاق التاريخ" }).getByLabel("من")).toBeEnabled();
+  await toDate.fill("2027-12-31");
+  await form.getByRole("button", { name: "رجوع" }).click();
+  await expect(view.getByRole("definition").nth(2)).toHaveText(storedRange);
+  await form.getByRole("button", { name: "تعديل" }).click();
+  await expect(toDate).toHaveValue(storedEnd);
+  await expectAccessible(page);
+});

@@ -258,8 +258,10 @@ export class viewModel {
     const found = overlapping(
       this.blackout.blackoutTime().map((row) => ({ startTime: row.startTime(), endTime: row.endTime() })),
     );
+    // Said once when an overlap appears, not again on every keystroke while it stays; Add and Save repeat it.
+    const fresh = found && !this.overalpping();
     this.overalpping(found);
-    if (found) this.baseModel.showMessages(null, [nls.transaction.Overlapping], "ERROR");
+    if (fresh) this.baseModel.showMessages(null, [nls.transaction.Overlapping], "ERROR");
   };
 
   readonly addRow = (): void => {
