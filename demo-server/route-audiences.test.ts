@@ -421,6 +421,11 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
   "POST /qelm/v1/financialLimits": ADMINISTRATORS,
   "DELETE /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
+  "GET /qelm/v1/blackouts": ADMINISTRATORS,
+  "GET /qelm/v1/blackouts/:blackoutId": ADMINISTRATORS,
+  "POST /qelm/v1/blackouts": ADMINISTRATORS,
+  "PUT /qelm/v1/blackouts/:blackoutId": ADMINISTRATORS,
+  "DELETE /qelm/v1/blackouts/:blackoutId": ADMINISTRATORS,
 };
 
 const settings = loadSettings();
