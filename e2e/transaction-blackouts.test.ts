@@ -30,7 +30,9 @@ async function approveAll(page: Page, reference: string): Promise<void> {
   await signIn(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page).locator(".transaction-blackout-review")).toBeVisible();
-  await expect(main(page).locator(".transaction-blackout-review").getByRole("button", { name: "Confirm" })).toHaveCount(0);
+  await expect(main(page).locator(".transaction-blackout-review").getByRole("button", { name: "Confirm" })).toHaveCount(
+    0,
+  );
   await expectAccessible(page);
   await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
   const remarks = page.getByRole("dialog", { name: "Admin Maintenance Transactions Approval" });
@@ -89,7 +91,10 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
   const refusal = page.getByRole("dialog").filter({ hasText: "blackout" });
   await expect(refusal).toContainText("2027-06-15 at 18:00");
   await expectAccessible(page);
-  await refusal.getByRole("button", { name: /Ok|Close/ }).first().click();
+  await refusal
+    .getByRole("button", { name: /Ok|Close/ })
+    .first()
+    .click();
   await signOut(page);
 
   await signIn(page, "adminmaker");
@@ -108,7 +113,9 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
   await form.getByRole("button", { name: "Back" }).click();
   await form.getByRole("button", { name: "Delete" }).click();
   const dialog = page.getByRole("dialog", { name: "Delete Transaction Blackout" });
-  await expect(dialog).toContainText("This Transaction is currently on blackout. Are you sure you want to end this blackout?");
+  await expect(dialog).toContainText(
+    "This Transaction is currently on blackout. Are you sure you want to end this blackout?",
+  );
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Yes" }).click();
   await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
