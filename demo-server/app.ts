@@ -31,6 +31,7 @@ import { registerBankConfigurationRoutes } from "./routes/bank-configuration.ts"
 import { registerBatchRoutes } from "./routes/batch.ts";
 import { registerBillPaymentRoutes } from "./routes/bill-payments.ts";
 import { registerBillerRoutes } from "./routes/billers.ts";
+import { registerBlackoutRoutes } from "./routes/blackouts.ts";
 import { registerBopLookupRoutes } from "./routes/bop-lookups.ts";
 import { registerChequeRoutes } from "./routes/cheques.ts";
 import { registerConfigurationRoutes } from "./routes/configurations.ts";
@@ -327,6 +328,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerAuthenticationMaintenanceRoutes(app, state);
   registerAuditRoutes(app, state);
   registerFinancialLimitRoutes(app, state, options.fixturesDir);
+  registerBlackoutRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -443,6 +443,11 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/applicationRoles": ADMINISTRATORS,
   "PUT /qelm/v1/applicationRoles/:id": ADMINISTRATORS,
   "DELETE /qelm/v1/applicationRoles/:id": ADMINISTRATORS,
+  "GET /qelm/v1/blackouts": ADMINISTRATORS,
+  "GET /qelm/v1/blackouts/:blackoutId": ADMINISTRATORS,
+  "POST /qelm/v1/blackouts": ADMINISTRATORS,
+  "PUT /qelm/v1/blackouts/:blackoutId": ADMINISTRATORS,
+  "DELETE /qelm/v1/blackouts/:blackoutId": ADMINISTRATORS,
 };
 
 const settings = loadSettings();

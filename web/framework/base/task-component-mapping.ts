@@ -275,6 +275,19 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "limit-view", module: "financial-limits" },
     reviewComponent: { name: "limit-view", module: "financial-limits" },
   },
+  // A blackout's create, change and deletion are all shown through its review, read-only.
+  LM_N_CTB: {
+    initComponent: { name: "transaction-blackout-review", module: "transaction-blackout" },
+    reviewComponent: { name: "transaction-blackout-review", module: "transaction-blackout" },
+  },
+  LM_N_UTB: {
+    initComponent: { name: "transaction-blackout-review", module: "transaction-blackout" },
+    reviewComponent: { name: "transaction-blackout-review", module: "transaction-blackout" },
+  },
+  LM_N_DTB: {
+    initComponent: { name: "transaction-blackout-review", module: "transaction-blackout" },
+    reviewComponent: { name: "transaction-blackout-review", module: "transaction-blackout" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

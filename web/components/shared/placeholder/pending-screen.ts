@@ -36,7 +36,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "service-requests-base",
   "limit-package-search",
   "system-rules-map",
-  "transaction-blackout",
   "transaction-cutoff",
   "alerts-maintenance-search",
   "mailers-base",

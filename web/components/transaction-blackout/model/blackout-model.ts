@@ -1,0 +1,78 @@
+/**
+ * The requests of the blackout screens. Every result settles: a failure rejects it after the message box
+ * has shown the server's message. The blackout id reaches the paths through the client's placeholders, so
+ * an id can never add a path segment or a query parameter.
+ */
+import { getInstance } from "@base/base-models/service-base";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types";
+import type { BlackoutRecord, TaskNode } from "./blackout-rules";
+
+export interface Written {
+  data: unknown;
+  status: unknown;
+  jqXHR: CompletedResponse;
+}
+
+function read<T>(call: Promise<T>): Deferred<T> {
+  const result = deferred<T>();
+  call.then(
+    (answer) => result.resolve((answer ?? {}) as T),
+    (response) => result.reject(response),
+  );
+  return result;
+}
+
+function write(
+  send: (
+    success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => void,
+    error: (response: CompletedResponse) => void,
+  ) => Promise<unknown>,
+): Deferred<Written> {
+  const result = deferred<Written>();
+  send(
+    (data, status, jqXHR) => result.resolve({ data, status, jqXHR }),
+    (response) => result.reject(response),
+  ).catch(() => undefined);
+  return result;
+}
+
+export const BlackoutModel = {
+  getTransactions(taskType: string): Deferred<{ taskList?: TaskNode[] }> {
+    return read(
+      getInstance().fetch({ url: "resourceTasks?taskType={taskType}&aspects=blackout", version: "v1" }, { taskType }),
+    );
+  },
+  fetchUserType(): Deferred<{ enterpriseRoleDTOs?: { enterpriseRoleId: string; enterpriseRoleName: string }[] }> {
+    return read(getInstance().fetch({ url: "enterpriseRoles?isLocal=true", version: "v1" }));
+  },
+  fetchDetails(criteria: {
+    taskCode: string;
+    roleName: string;
+    startDate: string;
+  }): Deferred<{ transactionBlackout?: BlackoutRecord[] }> {
+    return read(
+      getInstance().fetch(
+        { url: "blackouts?taskCode={taskCode}&roleName={roleName}&startDate={startDate}", version: "v1" },
+        { ...criteria },
+      ),
+    );
+  },
+  createBlackout(payload: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().add({ url: "blackouts", version: "v1", data: payload, success, error }),
+    );
+  },
+  updateBlackout(blackoutId: string, payload: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().update(
+        { url: "blackouts/{blackoutId}", version: "v1", data: payload, success, error },
+        { blackoutId },
+      ),
+    );
+  },
+  deleteBlackout(blackoutId: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().remove({ url: "blackouts/{blackoutId}", version: "v1", success, error }, { blackoutId }),
+    );
+  },
+};
