@@ -59,7 +59,7 @@ export function getNewKoModel(): ValueModel {
   };
 }
 
-function valueOf(part: PeriodicLimit, kind: "count" | "amount", label: string): ValueModel {
+function valueModelOf(part: PeriodicLimit, kind: "count" | "amount", label: string): ValueModel {
   const model = getNewKoModel();
   const total = kind === "count" ? part.maxCount() : part.maxAmount();
   const used = kind === "count" ? part.utilizedCount() : part.utilizedAmount();
@@ -108,12 +108,12 @@ export class LimitEditor {
     this.isDaily = Boolean(daily);
     this.isMonthly = Boolean(monthly);
     if (daily) {
-      this.dailyCount = valueOf(daily, "count", texts.dailyCount);
-      this.dailyAmount = valueOf(daily, "amount", texts.dailyAmount);
+      this.dailyCount = valueModelOf(daily, "count", texts.dailyCount);
+      this.dailyAmount = valueModelOf(daily, "amount", texts.dailyAmount);
     }
     if (monthly) {
-      this.monthlyCount = valueOf(monthly, "count", texts.monthlyCount);
-      this.monthlyAmount = valueOf(monthly, "amount", texts.monthlyAmount);
+      this.monthlyCount = valueModelOf(monthly, "count", texts.monthlyCount);
+      this.monthlyAmount = valueModelOf(monthly, "amount", texts.monthlyAmount);
     }
   }
 

@@ -1,9 +1,9 @@
 import { Constants } from "@base/constants/constants";
+import { MyLimitModel } from "@components/limits-enquiry/model/my-limit-model";
+import * as editorModule from "@components/limits-enquiry/my-target-linkages/ko/bindings/my-target-linkages-bindings";
 import { register, render } from "@elements/element-test-support";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyLimitModel } from "../../../model/my-limit-model";
-import * as editorModule from "../../../my-target-linkages/ko/bindings/my-target-linkages-bindings";
 import type { viewModel } from "./my-limits-bindings";
 import * as module from "./my-limits-bindings";
 

@@ -9,9 +9,7 @@
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
-import { loadBundle } from "@kit/l10n";
-import ko from "knockout";
-import { THRESHOLDS } from "../../../model/limit-editor";
+import { THRESHOLDS } from "@components/limits-enquiry/model/limit-editor";
 import {
   applyCustom,
   available,
@@ -22,8 +20,10 @@ import {
   type LimitsRow,
   mergeUsage,
   type PeriodicLimit,
-} from "../../../model/limit-rows";
-import { MyLimitModel } from "../../../model/my-limit-model";
+} from "@components/limits-enquiry/model/limit-rows";
+import { MyLimitModel } from "@components/limits-enquiry/model/my-limit-model";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
 import template from "../template/my-limits.html?raw";
 import "../template/my-limits.scss";
 

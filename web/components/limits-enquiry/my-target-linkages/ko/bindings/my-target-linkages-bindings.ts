@@ -3,10 +3,11 @@
  * their totals, use and what remains, and the user's new totals, never above the bank's. A save only marks
  * the row: the limits screen sends every change together.
  */
+
+import { type EditorTexts, LimitEditor, type ValueModel } from "@components/limits-enquiry/model/limit-editor";
+import type { LimitsRow } from "@components/limits-enquiry/model/limit-rows";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
-import { type EditorTexts, LimitEditor, type ValueModel } from "../../../model/limit-editor";
-import type { LimitsRow } from "../../../model/limit-rows";
 import template from "../template/my-target-linkages.html?raw";
 
 export { template };
