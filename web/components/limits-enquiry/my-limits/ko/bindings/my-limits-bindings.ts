@@ -15,7 +15,6 @@ import {
   available,
   buildRows,
   customBody,
-  dayOf,
   type LimitPackage,
   type LimitsRow,
   mergeUsage,
