@@ -52,6 +52,10 @@ export interface LimitUse {
   /** In the local currency. */
   amount: number;
   at: number;
+  /** The payee paid, where the transfer had one (payee limits count only what went to that payee). */
+  payeeId?: string;
+  /** The transfer's own id, so that its carry-out does not count it twice. */
+  transactionId?: string;
 }
 
 /** Where the routes register how to list a user's counted uses (the transfer store). */

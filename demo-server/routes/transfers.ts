@@ -148,7 +148,13 @@ function usesOf(state: DemoState, fixture: TransferFixture, user: UserRecord): L
   for (const transfer of transferStore(state).values()) {
     if (transfer.initiator !== user.userName || transfer.status !== "COMPLETED" || transfer.instruction) continue;
     const amount = toLocal(fixture, transfer.amount.amount, transfer.amount.currency) ?? 0;
-    uses.push({ taskCode: TASK_OF_KIND[transfer.kind].id, amount, at: transfer.executedAt ?? transfer.createdAt });
+    uses.push({
+      taskCode: TASK_OF_KIND[transfer.kind].id,
+      amount,
+      at: transfer.executedAt ?? transfer.createdAt,
+      payeeId: typeof transfer.payee?.id === "string" ? transfer.payee.id : undefined,
+      transactionId: transfer.id,
+    });
   }
   return uses;
 }

@@ -1,0 +1,96 @@
+/**
+ * The cumulative limits that hold for a user today: the bank's (the package that applies to the user in
+ * the entity), the user's own lower ones and the limits he set per payee (his custom package). The own-limit
+ * writes and the one transaction check read them here, so that what the screens accept is what the check
+ * applies. Linkages are picked as the limits screen picks them: of those in effect today the latest, an
+ * expired payee linkage no longer counts.
+ */
+import type { DemoState, UserRecord } from "../state.ts";
+import { customPackageOf, type Linkage } from "./payee-limits.ts";
+import { limitsOf, loadTransferFixture, type TransferFixture, transferLimitLinkages } from "./transfer-limits.ts";
+
+export type Periodicity = "DAILY" | "MONTHLY";
+
+export interface PeriodLimit {
+  amount?: number;
+  count?: number;
+  currency: string;
+}
+
+export type PeriodLimits = Partial<Record<Periodicity, PeriodLimit>>;
+
+let transferFixture: TransferFixture | undefined;
+export function transferFixtureOf(): TransferFixture {
+  transferFixture ??= loadTransferFixture();
+  return transferFixture;
+}
+
+export const today = (state: DemoState) => new Date(state.now()).toISOString().slice(0, 10);
+
+const number = (value: unknown): number | undefined =>
+  typeof value === "number" && Number.isFinite(value) ? value : undefined;
+
+/** The periods of a linkage's cumulative limits. */
+function periodsOf(limits: readonly Record<string, unknown>[]): PeriodLimits {
+  const periods: PeriodLimits = {};
+  for (const limit of limits) {
+    if (limit.limitType !== "PER" || (limit.periodicity !== "DAILY" && limit.periodicity !== "MONTHLY")) continue;
+    const amount = (limit.maxAmount ?? {}) as { amount?: unknown; currency?: unknown };
+    periods[limit.periodicity] = {
+      amount: number(amount.amount),
+      count: number(limit.maxCount),
+      currency: typeof amount.currency === "string" ? amount.currency : "",
+    };
+  }
+  return periods;
+}
+
+/** Of a target's linkages in effect on `day`, the latest (the first listed among equals). */
+export function linkageInForce<T extends { effectiveDate?: string; expiryDate?: string }>(
+  linkages: readonly T[],
+  day: string,
+  honourExpiry = false,
+): T | undefined {
+  let kept: T | undefined;
+  for (const linkage of linkages) {
+    const from = (linkage.effectiveDate ?? "").slice(0, 10);
+    if (from > day) continue;
+    if (honourExpiry && linkage.expiryDate && linkage.expiryDate.slice(0, 10) < day) continue;
+    if (!kept || from > (kept.effectiveDate ?? "").slice(0, 10)) kept = linkage;
+  }
+  return kept;
+}
+
+/** The bank's daily and monthly limits of a task for the user in the entity. */
+export function bankPeriodLimits(_state: DemoState, user: UserRecord, _entity: string, taskCode: string): PeriodLimits {
+  const fixture = transferFixtureOf();
+  const limit = limitsOf(fixture, user)[taskCode];
+  if (!limit) return {};
+  const currency = fixture.localCurrency;
+  return {
+    DAILY: { amount: limit.dailyAmount, count: limit.dailyCount, currency },
+    MONTHLY: { amount: limit.monthlyAmount, count: limit.monthlyCount, currency },
+  };
+}
+
+/** The task codes the bank's package limits for the user in the entity. */
+export function bankTaskCodes(_state: DemoState, user: UserRecord, _entity: string): string[] {
+  return transferLimitLinkages(transferFixtureOf(), user).map((linkage) => linkage.target.value);
+}
+
+const ofType = (linkages: readonly Linkage[], type: "TASK" | "PAYEE", value: string) =>
+  linkages.filter((linkage) => linkage.target.type.id === type && linkage.target.value === value);
+
+/** The user's own daily and monthly limits of a task in force today. */
+export function ownPeriodLimits(state: DemoState, user: UserRecord, taskCode: string): PeriodLimits {
+  const own = customPackageOf(state, user);
+  const linkage = linkageInForce(ofType(own?.targetLimitLinkages ?? [], "TASK", taskCode), today(state));
+  return linkage ? periodsOf(linkage.limits) : {};
+}
+
+/** The daily and monthly limits the user set for one payee, in force today. */
+export function payeePeriodLimits(state: DemoState, user: UserRecord, payeeId: string): PeriodLimits {
+  const own = customPackageOf(state, user);
+  const linkage = linkageInForce(ofType(own?.targetLimitLinkages ?? [], "PAYEE", payeeId), today(state), true);
+  return linkage ? periodsOf(linkage.limits) : {};
+}

@@ -1,0 +1,148 @@
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildApp } from "../app.ts";
+import { loadSettings } from "../settings.ts";
+import { DemoClient } from "../test-client.ts";
+
+const settings = loadSettings();
+const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
+const PACKAGE = "/qelm/v1/me/customLimitPackage";
+const CZK = "0010004512"; // retail, CZK 48 250.75
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildApp({ testMode: true });
+});
+afterEach(() => app.close());
+
+async function signedIn(username = "retail"): Promise<DemoClient> {
+  const client = new DemoClient(app);
+  await client.call("GET", "/qelm/v1/me");
+  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
+  return client;
+}
+
+const json = (value: unknown) => ({ payload: JSON.stringify(value) });
+const internal = (amount: number, payeeId = "PY-R-001") => ({
+  amount: { amount, currency: "CZK" },
+  debitAccountId: { value: CZK },
+  payeeId,
+  purpose: "FAM",
+});
+
+async function pay(client: DemoClient, amount: number, payeeId?: string) {
+  const created = await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(amount, payeeId)));
+  if (created.statusCode !== 201) return created;
+  const id = created.json().paymentId;
+  await client.call("PATCH", `/qelm/v1/payments/transfers/internal/${id}`);
+  return client.call("PUT", `/qelm/v1/payments/transfers/internal/${id}/authentication`, {
+    headers: { TOKEN_ID: settings.oneTimeCode },
+  });
+}
+
+/** The own daily (and monthly) limit of a task as the limits screen sends it. */
+const ownLimit = (task: string, limits: [string, number, number | null, string?][]) => ({
+  targetLimitLinkages: [
+    {
+      target: { id: "", value: task, name: "", type: { id: "TASK", name: "TASK" } },
+      limits: limits.map(([periodicity, amount, count, currency = "CZK"]) => ({
+        limitId: "",
+        limitName: "",
+        limitDescription: "",
+        limitType: "PER",
+        periodicity,
+        currency: "",
+        maxCount: count,
+        maxAmount: { amount, currency },
+        owner: { type: "", value: "" },
+      })),
+    },
+  ],
+});
+
+const payeeLimit = (payeeId: string, amount: number, currency = "CZK") => ({
+  targetLimitLinkages: [
+    {
+      target: { value: payeeId, type: { id: "PAYEE", name: "PAYEE", mandatory: true } },
+      limits: [{ limitType: "PER", periodicity: "DAILY", maxAmount: { amount, currency } }],
+    },
+  ],
+});
+
+describe("own limits of a transaction", () => {
+  it.each([
+    ["a daily amount above the bank's", ownLimit("PC_F_INTRNL", [["DAILY", 300000.01, 5]]), "QELM_LMT_008"],
+    ["a daily count above the bank's", ownLimit("PC_F_INTRNL", [["DAILY", 1000, 21]]), "QELM_LMT_008"],
+    ["a monthly amount above the bank's", ownLimit("PC_F_INTRNL", [["MONTHLY", 1500001, 5]]), "QELM_LMT_008"],
+    ["another currency than the bank's", ownLimit("PC_F_INTRNL", [["DAILY", 1000, 5, "EUR"]]), "QELM_LMT_008"],
+    ["a transaction the bank sets no limit for", ownLimit("PC_F_NONE", [["DAILY", 1000, 5]]), "QELM_LMT_007"],
+    ["a fractional count", ownLimit("PC_F_INTRNL", [["DAILY", 1000, 1.5]]), "QELM_REQ_002"],
+  ])("refuses %s with 400 and keeps the package", async (_case, body, code) => {
+    const client = await signedIn();
+    const before = (await client.call("GET", PACKAGE)).json();
+    const answer = await client.call("PUT", PACKAGE, json(body));
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message.code).toBe(code);
+    expect((await client.call("GET", PACKAGE)).json()).toEqual(before);
+  });
+
+  it("accepts values equal to the bank's and keeps the payee limits beside them", async () => {
+    const client = await signedIn();
+    const answer = await client.call("PUT", PACKAGE, json(ownLimit("PC_F_INTRNL", [["DAILY", 300000, 20]])));
+    expect(answer.statusCode).toBe(200);
+    const linkages = (await client.call("GET", PACKAGE)).json().limitPackageDTO.targetLimitLinkages;
+    const own = linkages.find((entry: any) => entry.target.value === "PC_F_INTRNL");
+    expect(own.limits[0]).toMatchObject({ maxCount: 20, maxAmount: { amount: 300000, currency: "CZK" } });
+    expect(own.effectiveDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(linkages.some((entry: any) => entry.target.value === "PY-R-001")).toBe(true);
+  });
+
+  it("holds the user's transfers to the lower own daily amount and count", async () => {
+    const client = await signedIn();
+    expect((await pay(client, 300)).statusCode).toBe(200);
+    expect((await client.call("PUT", PACKAGE, json(ownLimit("PC_F_INTRNL", [["DAILY", 1000, 3]])))).statusCode).toBe(
+      200,
+    );
+    const refused = await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(800)));
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message.code).toBe("QELM_LMT_009");
+    expect((await pay(client, 700)).statusCode).toBe(200);
+    // 1 000 used of 1 000 and two of three counts: the third transfer fits the count but not the amount.
+    expect(
+      (await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(1)))).json().message.code,
+    ).toBe("QELM_LMT_009");
+  });
+
+  it("holds transfers to a payee to the payee's limit in the bank's currency", async () => {
+    const client = await signedIn();
+    expect((await client.call("PUT", PACKAGE, json(payeeLimit("PY-R-001", 500)))).statusCode).toBe(200);
+    expect((await pay(client, 400)).statusCode).toBe(200);
+    const refused = await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(200)));
+    expect(refused.json().message.code).toBe("QELM_LMT_011");
+    // Another payee's transfers do not count against it.
+    expect((await pay(client, 200, "PY-R-010")).statusCode).toBe(200);
+  });
+
+  it("lets the role's transfers pass once its LIMITS_CHECK is off", async () => {
+    const client = await signedIn();
+    await client.call("PUT", PACKAGE, json(ownLimit("PC_F_INTRNL", [["DAILY", 100, 1]])));
+    const before = await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(200)));
+    expect(before.json().message.code).toBe("QELM_LMT_009");
+    const admin = await signedIn("adminchecker");
+    const off = await admin.call("PUT", "/qelm/v1/rolePreferences/retailuser", {
+      payload: JSON.stringify({
+        roleId: "retailuser",
+        preferenceMappingDTOs: [{ roleId: "retailuser", preferenceId: "LIMITS_CHECK", value: false }],
+      }),
+    });
+    expect(off.statusCode).toBe(200);
+    expect((await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(200)))).statusCode).toBe(
+      201,
+    );
+    // Above the bank's transaction limit too: the check is off for the role.
+    expect(
+      (await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(150000.01)))).json().message
+        ?.code,
+    ).not.toBe("QELM_LMT_002");
+  });
+});
