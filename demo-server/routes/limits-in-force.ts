@@ -6,8 +6,16 @@
  * expired payee linkage no longer counts.
  */
 import type { DemoState, UserRecord } from "../state.ts";
+import { type CorporateDashboardFixture, loadCorporateDashboard } from "./corporate-dashboard.ts";
 import { customPackageOf, type Linkage } from "./payee-limits.ts";
-import { limitsOf, loadTransferFixture, type TransferFixture, transferLimitLinkages } from "./transfer-limits.ts";
+import {
+  type LimitUse,
+  limitsOf,
+  loadTransferFixture,
+  type TransferFixture,
+  transferLimitLinkages,
+  usageOf,
+} from "./transfer-limits.ts";
 
 export type Periodicity = "DAILY" | "MONTHLY";
 
@@ -93,4 +101,45 @@ export function payeePeriodLimits(state: DemoState, user: UserRecord, payeeId: s
   const own = customPackageOf(state, user);
   const linkage = linkageInForce(ofType(own?.targetLimitLinkages ?? [], "PAYEE", payeeId), today(state), true);
   return linkage ? periodsOf(linkage.limits) : {};
+}
+
+let partyFixture: CorporateDashboardFixture | undefined;
+const partyLimitsOf = (user: UserRecord) => {
+  partyFixture ??= loadCorporateDashboard();
+  const party = user.partyId?.value ?? "";
+  return Object.hasOwn(partyFixture.partyLimits, party) ? partyFixture.partyLimits[party] : undefined;
+};
+
+/** The party's package limits of a task (the party's users share them), for a corporate user. */
+export function partyPeriodLimits(user: UserRecord, taskCode: string): PeriodLimits {
+  const limits = partyLimitsOf(user);
+  const linkage = limits?.linkages.find((entry) => entry.taskCode === taskCode);
+  if (!limits || !linkage) return {};
+  return {
+    DAILY: { amount: linkage.daily, count: PARTY_COUNTS.DAILY, currency: limits.currency },
+    MONTHLY: { amount: linkage.monthly, count: PARTY_COUNTS.MONTHLY, currency: limits.currency },
+  };
+}
+
+/** The counts of the party's package, as "me/party/assignedLimitPackage" answers them. */
+export const PARTY_COUNTS = { DAILY: 50, MONTHLY: 500 } as const;
+
+/**
+ * What the party's users used: every user of the party's transfers, with the use the party made earlier
+ * (the seed's day and month, before the demo's transfers) counted as two transfers, today and on the 1st.
+ */
+export function partyUses(state: DemoState, user: UserRecord): LimitUse[] {
+  const party = user.partyId?.value;
+  if (!party) return [];
+  const uses: LimitUse[] = [];
+  for (const member of state.users.values()) {
+    if (member.partyId?.value === party) uses.push(...usageOf(state, member));
+  }
+  const now = state.now();
+  const monthStart = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), 1);
+  for (const [taskCode, [daily, monthly]] of Object.entries(partyLimitsOf(user)?.used ?? {})) {
+    if (daily > 0) uses.push({ taskCode, amount: daily, at: now });
+    if (monthly - daily > 0) uses.push({ taskCode, amount: monthly - daily, at: Math.min(monthStart, now) });
+  }
+  return uses;
 }

@@ -63,14 +63,14 @@ describe("the system rules of the enterprise roles", () => {
     expect(Object.values(await rules(admin, "Auditor"))).toEqual([false, false, false, false, false, false]);
     const unknown = await admin.call("GET", `${URL}/NoSuchRole`);
     expect(unknown.statusCode).toBe(400);
-    expect(unknown.json().message.code).toBe("QELM_RP_001");
+    expect(unknown.json().message.code).toBe("QELM_SR_001");
   });
 
   it.each([
-    ["an unknown rule", rulesBody("retailuser", [["NO_SUCH_RULE", true]]), "QELM_RP_002"],
-    ["a value that is no boolean", rulesBody("retailuser", [["LIMITS_CHECK", "N"]]), "QELM_RP_002"],
-    ["a body naming another role", rulesBody("corporateuser", [["LIMITS_CHECK", false]]), "QELM_RP_001"],
-    ["no list of rules", JSON.stringify({ roleId: "retailuser" }), "QELM_RP_002"],
+    ["an unknown rule", rulesBody("retailuser", [["NO_SUCH_RULE", true]]), "QELM_SR_002"],
+    ["a value that is no boolean", rulesBody("retailuser", [["LIMITS_CHECK", "N"]]), "QELM_SR_002"],
+    ["a body naming another role", rulesBody("corporateuser", [["LIMITS_CHECK", false]]), "QELM_SR_001"],
+    ["no list of rules", JSON.stringify({ roleId: "retailuser" }), "QELM_SR_002"],
   ])("refuses %s and changes nothing", async (_case, payload, code) => {
     const admin = await signedIn("adminchecker");
     const answer = await admin.call("PUT", `${URL}/retailuser`, { payload });

@@ -9,16 +9,16 @@
  * - GET "rolePreferences/{roleId}" answers {rolePreferencesList: [{preferenceId, value, roleId}],
  *   assignedLimitPackageDTOs: [{limitPackage: {businessEntity, key: {key}, name}}]}: the role's rules in
  *   catalogue order (a role that was never set has every rule off) and its package in each entity the
- *   administrator acts in. An unknown role: 400 "QELM_RP_001".
+ *   administrator acts in. An unknown role: 400 "QELM_SR_001".
  * - PUT "rolePreferences/{roleId}" {roleId, preferenceMappingDTOs: [{roleId, preferenceId, value}]} replaces
  *   the rules named (others stay); PUT "rolePreferences/{roleId}/limitPackages" {roleId,
  *   entityLimitPackageDTOs: [{limitPackage: {key: {key}}, assignedEntity: {key: {type "ROLE",
  *   determinantValue (the entity), value (the role)}}}]} maps the role's package per entity. Both answer
  *   {status: {result, message: {code, type "INFO", detail}}}; an AdminMaker's write waits for approval (202,
  *   "LM_N_USR" and "LM_N_URL", each its own pending transaction, the snapshot being the body as sent).
- *   Refused with 400: an unknown role or a body naming another role ("QELM_RP_001"), an unknown rule or a
- *   value that is not true or false ("QELM_RP_002"), an entity the administrator does not act in, a package
- *   of another entity or one that is not assignable to the role ("QELM_RP_003").
+ *   Refused with 400: an unknown role or a body naming another role ("QELM_SR_001"), an unknown rule or a
+ *   value that is not true or false ("QELM_SR_002"), an entity the administrator does not act in, a package
+ *   of another entity or one that is not assignable to the role ("QELM_SR_003").
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -94,11 +94,11 @@ export function roleIdOf(user: Pick<UserRecord, "roles">): string | undefined {
 }
 
 export const RolePreferenceFailures = {
-  unknownRole: { status: 400, code: "QELM_RP_001", detail: "There is no enterprise role of that id." },
-  badRule: { status: 400, code: "QELM_RP_002", detail: "Each rule must be a known system rule, on or off." },
+  unknownRole: { status: 400, code: "QELM_SR_001", detail: "There is no enterprise role of that id." },
+  badRule: { status: 400, code: "QELM_SR_002", detail: "Each rule must be a known system rule, on or off." },
   badPackage: {
     status: 400,
-    code: "QELM_RP_003",
+    code: "QELM_SR_003",
     detail: "Choose, for an entity you act in, a limit package of that entity that the role may be given.",
   },
 } as const satisfies Record<string, Failure>;
@@ -163,7 +163,7 @@ const infoStatus = (detail: string, referenceNumber?: string) => ({
   status: {
     result: "SUCCESSFUL",
     ...(referenceNumber ? { referenceNumber } : {}),
-    message: { code: "QELM_RP_000", type: "INFO", detail },
+    message: { code: "QELM_SR_000", type: "INFO", detail },
   },
 });
 

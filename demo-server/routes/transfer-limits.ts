@@ -8,7 +8,8 @@
  * from what was really sent. The limits of a segment come from fixtures/transfers.json.
  *
  * - GET "financialLimitUtilization?limitType=" ("PER#DAILY" or "PER#MONTHLY", optionally "entityType=")
- *   answers {limitUtilizationDTOs: [{utilizationId (the task code), limitType, amount, count}]}.
+ *   answers {limitUtilizationDTOs: [{utilizationId (the task code), limitType, amount, count}]}: the user's
+ *   own use ("USER", or no `entityType`), or for "PARTY" the use of every user of the user's party.
  * - The bank-assigned package of transfer limits (`transferLimitLinkages`) is offered to
  *   "me/assignedLimitPackage" as one linkage per task: "TXN" {minAmount, maxAmount}, "PER" DAILY and
  *   MONTHLY {maxAmount, maxCount, periodicity}.
@@ -20,7 +21,7 @@ import type { FastifyInstance } from "fastify";
 import type { Failure } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
-import { partyUtilization } from "./corporate-dashboard.ts";
+import { partyUses } from "./limits-in-force.ts";
 
 export interface TaskLimit {
   minAmount: number;
@@ -177,13 +178,14 @@ export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoSta
       const limitType = String(request.query.limitType ?? "");
       if (!user) return reply;
       if (limitType !== "PER#DAILY" && limitType !== "PER#MONTHLY") return sendFailure(reply, badType);
-      // The party's use of the party's limits, for the corporate dashboard's party limits.
-      if (request.query.entityType === "PARTY") return { limitUtilizationDTOs: partyUtilization(user, limitType) };
       const now = state.now();
       const within =
         limitType === "PER#DAILY" ? (at: number) => day(at) === day(now) : (at: number) => month(at) === month(now);
-      const uses = usageOf(state, user).filter((use) => within(use.at));
-      const limitUtilizationDTOs = Object.keys(limitsOf(fixture, user)).map((taskCode) => {
+      // "PARTY": what every user of the party used of the party's limits, as the check counts it.
+      const party = request.query.entityType === "PARTY";
+      const uses = (party ? partyUses(state, user) : usageOf(state, user)).filter((use) => within(use.at));
+      const tasks = party ? [...new Set(uses.map((use) => use.taskCode))] : Object.keys(limitsOf(fixture, user));
+      const limitUtilizationDTOs = tasks.map((taskCode) => {
         const mine = uses.filter((use) => use.taskCode === taskCode);
         return {
           utilizationId: taskCode,

@@ -146,3 +146,37 @@ describe("own limits of a transaction", () => {
     ).not.toBe("QELM_LMT_002");
   });
 });
+
+describe("the party's limits", () => {
+  const domestic = (amount: number) => ({
+    amount: { amount, currency: "CZK" },
+    debitAccountId: { value: "0030105532" },
+    payeeId: "PY-C-004",
+    purpose: "INV",
+  });
+  const partyUse = async (client: DemoClient, entityType: string) =>
+    (await client.call("GET", `/qelm/v1/financialLimitUtilization?entityType=${entityType}&limitType=PER%23DAILY`))
+      .json()
+      .limitUtilizationDTOs.find((entry: any) => entry.utilizationId === "PC_F_DOM")?.amount.amount ?? 0;
+
+  it("sums every user of the party, and holds a user's transfer to what the party has left", async () => {
+    const maker = await signedIn("corpmaker");
+    const created = await maker.call("POST", "/qelm/v1/payments/payouts/domestic", json(domestic(2500)));
+    const reference = (
+      await maker.call("PATCH", `/qelm/v1/payments/payouts/domestic/${created.json().paymentId}`)
+    ).json().status.referenceNumber;
+    const checker = await signedIn("corpchecker");
+    const approved = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
+      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+      payload: "",
+    });
+    expect(approved.statusCode).toBe(200);
+    // The party used 92 000 earlier today; the maker's 2 500 counts for the checker's party view too.
+    expect(await partyUse(checker, "PARTY")).toBe(94500);
+    expect(await partyUse(checker, "USER")).toBe(0);
+    // 1 500 000 a day for the party: 1 405 501 more is over it, though within the bank's limits.
+    const refused = await maker.call("POST", "/qelm/v1/payments/payouts/domestic", json(domestic(1405501)));
+    expect(refused.json().message.code).toBe("QELM_LMT_013");
+    expect((await maker.call("POST", "/qelm/v1/payments/payouts/domestic", json(domestic(1000)))).statusCode).toBe(201);
+  });
+});

@@ -9,6 +9,8 @@ import type { Failure } from "../envelope.ts";
 import {
   ownPeriodLimits,
   type PeriodLimits,
+  partyPeriodLimits,
+  partyUses,
   payeePeriodLimits,
   today,
   transferFixtureOf,
@@ -24,6 +26,16 @@ export const OwnLimitRuleFailures = {
     status: 400,
     code: "QELM_LMT_011",
     detail: "This transfer would exceed the daily limit you set for this payee.",
+  },
+  partyDaily: {
+    status: 400,
+    code: "QELM_LMT_013",
+    detail: "This transfer would exceed your company's daily limit for this kind of transfer.",
+  },
+  partyMonthly: {
+    status: 400,
+    code: "QELM_LMT_014",
+    detail: "This transfer would exceed your company's monthly limit for this kind of transfer.",
   },
   payeeMonthly: {
     status: 400,
@@ -68,6 +80,15 @@ export const ownLimitRule: TransactionRule = (attempt) => {
     now,
   );
   if (own) return own === "DAILY" ? OwnLimitRuleFailures.daily : OwnLimitRuleFailures.monthly;
+  // A corporate user's transfers also share the party's package with the party's other users.
+  const party = partyPeriodLimits(user, taskCode);
+  if (party.DAILY || party.MONTHLY) {
+    const shared = partyUses(state, user).filter(
+      (use) => use.taskCode === taskCode && (!transactionId || use.transactionId !== transactionId),
+    );
+    const over = within(party, shared, local, now);
+    if (over) return over === "DAILY" ? OwnLimitRuleFailures.partyDaily : OwnLimitRuleFailures.partyMonthly;
+  }
   if (!payeeId) return undefined;
   const payee = payeePeriodLimits(state, user, payeeId);
   // A payee's limit is an amount only, and binds in the currency the use is counted in (the bank's local
