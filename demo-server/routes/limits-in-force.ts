@@ -6,16 +6,11 @@
  * expired payee linkage no longer counts.
  */
 import type { DemoState, UserRecord } from "../state.ts";
+import { limitTaskOf } from "../transaction-checks/limit-rule.ts";
 import { type CorporateDashboardFixture, loadCorporateDashboard } from "./corporate-dashboard.ts";
+import { applicablePackage, linkageInForce as packageLinkageInForce, todayIn } from "./limit-packages.ts";
 import { customPackageOf, type Linkage } from "./payee-limits.ts";
-import {
-  type LimitUse,
-  limitsOf,
-  loadTransferFixture,
-  type TransferFixture,
-  transferLimitLinkages,
-  usageOf,
-} from "./transfer-limits.ts";
+import { type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "./transfer-limits.ts";
 
 export type Periodicity = "DAILY" | "MONTHLY";
 
@@ -69,25 +64,25 @@ export function linkageInForce<T extends { effectiveDate?: string; expiryDate?: 
   return kept;
 }
 
-/** The bank's daily and monthly limits of a task for the user in the entity. */
-export function bankPeriodLimits(_state: DemoState, user: UserRecord, _entity: string, taskCode: string): PeriodLimits {
-  const fixture = transferFixtureOf();
-  const limit = limitsOf(fixture, user)[taskCode];
-  if (!limit) return {};
-  const currency = fixture.localCurrency;
-  return {
-    DAILY: { amount: limit.dailyAmount, count: limit.dailyCount, currency },
-    MONTHLY: { amount: limit.monthlyAmount, count: limit.monthlyCount, currency },
-  };
+/** The bank's daily and monthly limits of a task for the user in the entity: the applicable package's. */
+export function bankPeriodLimits(state: DemoState, user: UserRecord, entity: string, taskCode: string): PeriodLimits {
+  const pack = applicablePackage(state, user, entity);
+  const linkage = pack ? packageLinkageInForce(pack, limitTaskOf(taskCode), todayIn(state, entity)) : undefined;
+  return linkage ? periodsOf(linkage.limits as Record<string, unknown>[]) : {};
 }
 
-/** The task codes the bank's package limits for the user in the entity. */
-export function bankTaskCodes(_state: DemoState, user: UserRecord, _entity: string): string[] {
-  return transferLimitLinkages(transferFixtureOf(), user).map((linkage) => linkage.target.value);
+/** The transactions the bank's package limits for the user in the entity. */
+export function bankTaskCodes(state: DemoState, user: UserRecord, entity: string): string[] {
+  const pack = applicablePackage(state, user, entity);
+  return [...new Set((pack?.targetLimitLinkages ?? []).map((linkage) => linkage.target.value))];
 }
 
 const ofType = (linkages: readonly Linkage[], type: "TASK" | "PAYEE", value: string) =>
-  linkages.filter((linkage) => linkage.target.type.id === type && linkage.target.value === value);
+  linkages.filter(
+    (linkage) =>
+      linkage.target.type.id === type &&
+      (type === "PAYEE" ? linkage.target.value === value : limitTaskOf(linkage.target.value) === limitTaskOf(value)),
+  );
 
 /** The user's own daily and monthly limits of a task in force today. */
 export function ownPeriodLimits(state: DemoState, user: UserRecord, taskCode: string): PeriodLimits {

@@ -12,12 +12,12 @@
  *   problem in `validationError`. "TASK" targets hold the user's own daily and monthly amount and count of a
  *   transaction (`maxCount` kept): never above the bank's, in the bank's currency, for a transaction the bank
  *   limits (400 "QELM_LMT_008", "QELM_LMT_007"); sent without a date they take effect the same day.
- * - GET "me/assignedLimitPackage" answers the package the bank assigned to the user: one linkage per task
- *   code (target type "TASK") holding the cooling-period ("DUR") limit of new payees, {limitType "DUR",
- *   durationLimitSlots: [{startDuration, endDuration, amount}]}.
- *   Beside them, one linkage per transfer task with its transaction ("TXN") and period ("PER") limits.
- * - GET "limitPackages/config/effectiveToday" answers {isEffectiveSameDay}: whether a limit change takes
- *   effect the same day.
+ * - GET "me/assignedLimitPackage" answers the package that applies to the user in the entity (the role's,
+ *   limit-packages.ts) with every linkage, future ones too (its TXN limits carry `amountRange` and the same
+ *   range as `minAmount` and `maxAmount`), and for the tasks it leaves out the cooling-period ("DUR") limit
+ *   of new payees, {limitType "DUR", durationLimitSlots: [{startDuration, endDuration, amount}]}.
+ * Whether a limit change takes effect the same day is the unit's setting (GET
+ * "limitPackages/config/effectiveToday", limit-packages.ts).
  *
  * Dates are "YYYY-MM-DD", counted from the demo bank's clock when a user's package is first read.
  */
@@ -27,9 +27,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
+import { applicablePackage } from "./limit-packages.ts";
 import { bankPeriodLimits, bankTaskCodes } from "./limits-in-force.ts";
 import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "./payees.ts";
-import { loadTransferFixture, transferLimitLinkages } from "./transfer-limits.ts";
 
 interface Slot {
   startDuration: Record<string, number>;
@@ -340,22 +340,34 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
     });
   }
 
-  const transferLimits = loadTransferFixture(fixturesDir);
-  app.get("/qelm/v1/me/assignedLimitPackage", rest, async (request) => ({
-    limitPackageDTO: {
-      name: "Standard",
-      targetLimitLinkages: [
-        ...Object.entries(fixture.coolingPeriods).map(([taskCode, slots]) => ({
-          target: { value: taskCode, type: { id: "TASK", name: "TASK" } },
-          limits: [{ limitType: "DUR", durationLimitSlots: structuredClone(slots) }],
-        })),
-        // The transfer limits of the user's segment, as the one limit check applies them.
-        ...transferLimitLinkages(transferLimits, state.users.get(signedInUser(request))),
-      ],
-    },
-  }));
-
-  app.get("/qelm/v1/limitPackages/config/effectiveToday", rest, async () => ({
-    isEffectiveSameDay: EFFECTIVE_SAME_DAY,
-  }));
+  app.get("/qelm/v1/me/assignedLimitPackage", rest, async (request) => {
+    const user = state.users.get(signedInUser(request))!;
+    const pack = applicablePackage(state, user, request.entity ?? user.homeEntity);
+    const linkages = structuredClone(pack?.targetLimitLinkages ?? []) as unknown as Linkage[];
+    // The transaction range also as {minAmount, maxAmount}, as the transfer screens' limit view reads it.
+    for (const linkage of linkages) {
+      for (const limit of linkage.limits as Record<string, any>[]) {
+        if (limit.limitType !== "TXN" || !limit.amountRange) continue;
+        limit.minAmount = limit.amountRange.minTransaction;
+        limit.maxAmount = limit.amountRange.maxTransaction;
+      }
+    }
+    const covered = new Set(linkages.map((linkage) => linkage.target.value));
+    return {
+      limitPackageDTO: {
+        ...(pack ? { key: pack.key, name: pack.name, description: pack.description, currency: pack.currency } : {}),
+        ...(pack ? {} : { name: "Standard" }),
+        targetLimitLinkages: [
+          ...linkages,
+          // The cooling periods of new payees for the payment kinds the package leaves out.
+          ...Object.entries(fixture.coolingPeriods)
+            .filter(([taskCode]) => !covered.has(taskCode))
+            .map(([taskCode, slots]) => ({
+              target: { value: taskCode, type: { id: "TASK", name: "TASK" } },
+              limits: [{ limitType: "DUR", durationLimitSlots: structuredClone(slots) }],
+            })),
+        ],
+      },
+    };
+  });
 }

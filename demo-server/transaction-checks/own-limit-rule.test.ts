@@ -71,9 +71,9 @@ const payeeLimit = (payeeId: string, amount: number, currency = "CZK") => ({
 
 describe("own limits of a transaction", () => {
   it.each([
-    ["a daily amount above the bank's", ownLimit("PC_F_INTRNL", [["DAILY", 300000.01, 5]]), "QELM_LMT_008"],
-    ["a daily count above the bank's", ownLimit("PC_F_INTRNL", [["DAILY", 1000, 21]]), "QELM_LMT_008"],
-    ["a monthly amount above the bank's", ownLimit("PC_F_INTRNL", [["MONTHLY", 1500001, 5]]), "QELM_LMT_008"],
+    ["a daily amount above the bank's", ownLimit("PC_F_INTRNL", [["DAILY", 100000.01, 5]]), "QELM_LMT_008"],
+    ["a daily count above the bank's", ownLimit("PC_F_INTRNL", [["DAILY", 1000, 11]]), "QELM_LMT_008"],
+    ["a monthly amount above the bank's", ownLimit("PC_F_INTRNL", [["MONTHLY", 2000000.01, 5]]), "QELM_LMT_008"],
     ["another currency than the bank's", ownLimit("PC_F_INTRNL", [["DAILY", 1000, 5, "EUR"]]), "QELM_LMT_008"],
     ["a transaction the bank sets no limit for", ownLimit("PC_F_NONE", [["DAILY", 1000, 5]]), "QELM_LMT_007"],
     ["a fractional count", ownLimit("PC_F_INTRNL", [["DAILY", 1000, 1.5]]), "QELM_REQ_002"],
@@ -88,11 +88,11 @@ describe("own limits of a transaction", () => {
 
   it("accepts values equal to the bank's and keeps the payee limits beside them", async () => {
     const client = await signedIn();
-    const answer = await client.call("PUT", PACKAGE, json(ownLimit("PC_F_INTRNL", [["DAILY", 300000, 20]])));
+    const answer = await client.call("PUT", PACKAGE, json(ownLimit("PC_F_INTRNL", [["DAILY", 100000, 10]])));
     expect(answer.statusCode).toBe(200);
     const linkages = (await client.call("GET", PACKAGE)).json().limitPackageDTO.targetLimitLinkages;
     const own = linkages.find((entry: any) => entry.target.value === "PC_F_INTRNL");
-    expect(own.limits[0]).toMatchObject({ maxCount: 20, maxAmount: { amount: 300000, currency: "CZK" } });
+    expect(own.limits[0]).toMatchObject({ maxCount: 10, maxAmount: { amount: 100000, currency: "CZK" } });
     expect(own.effectiveDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(linkages.some((entry: any) => entry.target.value === "PY-R-001")).toBe(true);
   });
@@ -139,11 +139,6 @@ describe("own limits of a transaction", () => {
     expect((await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(200)))).statusCode).toBe(
       201,
     );
-    // Above the bank's transaction limit too: the check is off for the role.
-    expect(
-      (await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(150000.01)))).json().message
-        ?.code,
-    ).not.toBe("QELM_LMT_002");
   });
 });
 

@@ -17,6 +17,7 @@ import {
 } from "../routes/limits-in-force.ts";
 import { type LimitUse, toLocal, usageOf } from "../routes/transfer-limits.ts";
 import type { TransactionRule } from "./index.ts";
+import { limitTaskOf } from "./limit-rule.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
 
 export const OwnLimitRuleFailures = {
@@ -72,10 +73,10 @@ export const ownLimitRule: TransactionRule = (attempt) => {
   const local = toLocal(transferFixtureOf(), amount, currency);
   if (local === undefined) return undefined;
   const now = state.now();
-  const uses = usageOf(state, user).filter((use) => !transactionId || use.transactionId !== transactionId);
+  const uses = usageOf(state, user).filter((use) => !transactionId || use.id !== transactionId);
   const own = within(
     ownPeriodLimits(state, user, taskCode),
-    uses.filter((use) => use.taskCode === taskCode),
+    uses.filter((use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode)),
     local,
     now,
   );
@@ -84,7 +85,7 @@ export const ownLimitRule: TransactionRule = (attempt) => {
   const party = partyPeriodLimits(user, taskCode);
   if (party.DAILY || party.MONTHLY) {
     const shared = partyUses(state, user).filter(
-      (use) => use.taskCode === taskCode && (!transactionId || use.transactionId !== transactionId),
+      (use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode) && (!transactionId || use.id !== transactionId),
     );
     const over = within(party, shared, local, now);
     if (over) return over === "DAILY" ? OwnLimitRuleFailures.partyDaily : OwnLimitRuleFailures.partyMonthly;
