@@ -1,27 +1,24 @@
 /**
- * The limit package of an enterprise role in each business entity, as the system rules read and write it.
- * The bank's package store keeps the packages; until a role is mapped in an entity nothing applies there.
+ * The limit package of an enterprise role in each business entity, as the system rules read and write it:
+ * the role-to-package mapping of the bank's package store. A package may be given to a role only in its own
+ * entity and only when it is assignable to that role.
  */
-import type { DemoState } from "../state.ts";
+import { limitPackagesOf, rolePackageOf, setRolePackage } from "./limit-packages.ts";
 import type { RolePackages } from "./role-preferences.ts";
-
-const mapped = new WeakMap<object, Map<string, string>>();
-const held = (state: DemoState) => {
-  let map = mapped.get(state.users);
-  if (!map) {
-    map = new Map();
-    mapped.set(state.users, map);
-  }
-  return map;
-};
 
 export const rolePackages: RolePackages = {
   packageOf: (state, roleId, entity) => {
-    const key = held(state).get(`${roleId}|${entity}`);
-    return key ? { key } : undefined;
+    const key = rolePackageOf(state, roleId, entity);
+    if (key === undefined) return undefined;
+    const pack = limitPackagesOf(state, entity).find((entry) => entry.key.key === key);
+    return { key, name: pack?.name };
   },
-  assignable: () => false,
-  set: (state, roleId, entity, key) => {
-    held(state).set(`${roleId}|${entity}`, key);
-  },
+  assignable: (state, roleId, entity, key) =>
+    limitPackagesOf(state, entity).some(
+      (pack) =>
+        pack.key.key === key &&
+        pack.businessEntity === entity &&
+        pack.assignableToList.some((entry) => entry.type === "ROLE" && entry.value === roleId),
+    ),
+  set: (state, roleId, entity, key) => setRolePackage(state, roleId, entity, key),
 };

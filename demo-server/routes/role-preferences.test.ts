@@ -111,3 +111,52 @@ describe("the system rules of the enterprise roles", () => {
     expect(write.statusCode).toBe(403);
   });
 });
+
+describe("a role's limit package per entity", () => {
+  const mapping = (roleId: string, rows: [string, string][]) =>
+    JSON.stringify({
+      roleId,
+      entityLimitPackageDTOs: rows.map(([entity, key]) => ({
+        id: "",
+        limitPackage: { key: { key } },
+        assignedEntity: { key: { type: "ROLE", determinantValue: entity, value: roleId } },
+        utilizedBy: "",
+      })),
+    });
+  const packages = async (client: DemoClient, roleId: string) =>
+    Object.fromEntries(
+      (await client.call("GET", `${URL}/${roleId}`))
+        .json()
+        .assignedLimitPackageDTOs.map((entry: any) => [entry.limitPackage.businessEntity, entry.limitPackage.key.key]),
+    );
+
+  it("answers the role's package in every entity the administrator acts in", async () => {
+    const admin = await signedIn("adminchecker");
+    expect(await packages(admin, "retailuser")).toEqual({ RYVO_BU: "1", RYVO_GB: "1", RYVO_AE: "1" });
+  });
+
+  it.each([
+    ["a package of another entity", [["RYVO_GB", "5"]], "QELM_SR_003"],
+    ["a package not assignable to the role", [["RYVO_BU", "5"]], "QELM_SR_003"],
+    ["an unknown package", [["RYVO_BU", "99"]], "QELM_SR_003"],
+    ["an entity the administrator does not act in", [["RYVO_XX", "1"]], "QELM_SR_003"],
+  ] as [string, [string, string][], string][])("refuses %s and maps nothing", async (_case, rows, code) => {
+    const admin = await signedIn("adminchecker");
+    const answer = await admin.call("PUT", `${URL}/retailuser/limitPackages`, { payload: mapping("retailuser", rows) });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message.code).toBe(code);
+    expect((await packages(admin, "retailuser")).RYVO_BU).toBe("1");
+  });
+
+  it("a maker's mapping waits for approval, then the role's users are held to the new package", async () => {
+    const maker = await signedIn("adminmaker");
+    const sent = await maker.call("PUT", `${URL}/retailuser/limitPackages`, {
+      payload: mapping("retailuser", [["RYVO_BU", "2"]]),
+    });
+    expect(sent.statusCode).toBe(202);
+    expect((await packages(maker, "retailuser")).RYVO_BU).toBe("1");
+    const checker = await signedIn("adminchecker");
+    expect((await approve(checker, sent.json().status.referenceNumber)).statusCode).toBe(200);
+    expect(await packages(checker, "retailuser")).toMatchObject({ RYVO_BU: "2", RYVO_GB: "1" });
+  });
+});
