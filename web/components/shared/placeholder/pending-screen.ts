@@ -37,7 +37,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "service-requests-base",
   "authorization-base",
   "limit-package-search",
-  "system-rules-map",
   "transaction-blackout",
   "transaction-cutoff",
   "alerts-maintenance-search",
