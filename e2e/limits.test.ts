@@ -75,7 +75,54 @@ test("retail pays 300 CZK, sees it used in My Limits, lowers his daily limit and
   await expect(page.getByText("This transfer would exceed the daily limit you set.")).toBeVisible();
 });
 
-test("adminmaker maps the retail role to a higher package in System Rules; it awaits approval", async ({ page }) => {
+async function signOut(page: Page): Promise<void> {
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}
+
+/** Retail's internal transfer of 2 400 EUR (about 60 000 CZK) from the EUR account, up to its review. */
+async function largeTransfer(page: Page): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+    .getByRole("button", { name: "Payments" })
+    .click();
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Transfer Money" }).click();
+  const hub = page.getByRole("region", { name: "Transfer Money" });
+  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+  const from = hub.getByRole("combobox", { name: "Transfer From" });
+  const euro = await from.locator("option", { hasText: "7735" }).first().getAttribute("value");
+  await from.selectOption(euro ?? "");
+  await hub.getByRole("textbox", { name: "Amount" }).fill("2400");
+  await hub.getByRole("combobox", { name: "Purpose" }).selectOption({ label: "Family support" });
+  await hub.getByRole("button", { name: "Review" }).click();
+}
+
+async function approve(page: Page, taskName: string): Promise<void> {
+  const pending = main(page).locator(".pending-approvals");
+  await pending.getByRole("row").filter({ hasText: taskName }).getByRole("button").first().click();
+  await expect(main(page).locator(".system-rules-map")).toBeVisible();
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: "Admin Maintenance Transactions Approval" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+}
+
+test("adminmaker maps the retail role to a higher package in System Rules; once approved, retail's large transfer passes", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  await largeTransfer(page);
+  const refused = page.getByRole("dialog").filter({ hasText: /above the transaction limit/ });
+  await expect(refused).toBeVisible();
+  await refused.getByRole("button", { name: /Ok|Close/ }).first().click();
+  await signOut(page);
+
   await signIn(page, "adminmaker");
   await main(page).getByRole("button", { name: "System Rules", exact: true }).click();
   const screen = main(page).locator(".system-rules-map");
@@ -91,6 +138,19 @@ test("adminmaker maps the retail role to a higher package in System Rules; it aw
   const sent = page.getByRole("dialog").filter({ hasText: "The System Rules were sent for approval" });
   await expect(sent).toBeVisible();
   await expectAccessible(page);
+  await sent.getByRole("button", { name: /Ok|Close/ }).first().click();
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await approve(page, "Map Role Limit Packages");
+  await signOut(page);
+  await signIn(page, "adminchecker");
+  await approve(page, "Update System Rules");
+  await signOut(page);
+
+  await signIn(page, "retail");
+  await largeTransfer(page);
+  await expect(page.getByRole("region", { name: "Review" })).toContainText("Mum");
 });
 
 test("in Arabic corpmaker opens the party's limits from View All: limits and use, read-only", async ({ page }) => {

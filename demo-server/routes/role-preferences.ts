@@ -159,11 +159,12 @@ export function mappingsFrom(
   return mappings;
 }
 
-const infoStatus = (detail: string, referenceNumber?: string) => ({
+/** A taken write: a message of type "INFO" without a text of its own, since the screen says what happened. */
+const infoStatus = (referenceNumber?: string) => ({
   status: {
     result: "SUCCESSFUL",
     ...(referenceNumber ? { referenceNumber } : {}),
-    message: { code: "QELM_SR_000", type: "INFO", detail },
+    message: { code: "QELM_SR_000", type: "INFO" },
   },
 });
 
@@ -209,7 +210,6 @@ export function registerRolePreferenceRoutes(
     reply: FastifyReply,
     taskCode: string,
     taskName: string,
-    done: string,
     apply: () => Failure | undefined,
   ) => {
     const user = userOf(request);
@@ -219,7 +219,7 @@ export function registerRolePreferenceRoutes(
         taskName,
         group: "ADMIN_MAINTENANCE",
         snapshot: structuredClone(request.body as Record<string, unknown>),
-        successBody: (reference) => infoStatus("The system rules were sent for approval.", reference),
+        successBody: (reference) => infoStatus(reference),
         // What was valid when sent is checked again: a package may have left the entity meanwhile.
         carryOut: () => {
           const refused = apply();
@@ -230,7 +230,7 @@ export function registerRolePreferenceRoutes(
       });
     }
     const refused = apply();
-    return refused ? sendFailure(reply, refused) : reply.code(200).send(infoStatus(done));
+    return refused ? sendFailure(reply, refused) : reply.code(200).send(infoStatus());
   };
 
   app.put<{ Params: { roleId: string } }>("/qelm/v1/rolePreferences/:roleId", writers, async (request, reply) => {
@@ -238,7 +238,7 @@ export function registerRolePreferenceRoutes(
     if (!known(roleId)) return sendFailure(reply, RolePreferenceFailures.unknownRole);
     const rules = rulesFrom(request.body, roleId);
     if (!(rules instanceof Map)) return sendFailure(reply, rules);
-    return write(request, reply, "LM_N_USR", "Update System Rules", "The system rules were updated.", () => {
+    return write(request, reply, "LM_N_USR", "Update System Rules", () => {
       const held = store(state);
       held.set(roleId, { ...(held.get(roleId) ?? {}), ...Object.fromEntries(rules) });
       return undefined;
@@ -254,20 +254,13 @@ export function registerRolePreferenceRoutes(
       const user = userOf(request);
       const mappings = mappingsFrom(state, packages, request.body, roleId, user?.accessibleEntities ?? []);
       if (!Array.isArray(mappings)) return sendFailure(reply, mappings);
-      return write(
-        request,
-        reply,
-        "LM_N_URL",
-        "Map Role Limit Packages",
-        "The role's limit packages were mapped.",
-        () => {
-          if (mappings.some(([entity, key]) => !packages.assignable(state, roleId, entity, key))) {
-            return RolePreferenceFailures.badPackage;
-          }
-          for (const [entity, key] of mappings) packages.set(state, roleId, entity, key);
-          return undefined;
-        },
-      );
+      return write(request, reply, "LM_N_URL", "Map Role Limit Packages", () => {
+        if (mappings.some(([entity, key]) => !packages.assignable(state, roleId, entity, key))) {
+          return RolePreferenceFailures.badPackage;
+        }
+        for (const [entity, key] of mappings) packages.set(state, roleId, entity, key);
+        return undefined;
+      });
     },
   );
 }
