@@ -120,7 +120,10 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
   await largeTransfer(page);
   const refused = page.getByRole("dialog").filter({ hasText: /above the transaction limit/ });
   await expect(refused).toBeVisible();
-  await refused.getByRole("button", { name: /Ok|Close/ }).first().click();
+  await refused
+    .getByRole("button", { name: /Ok|Close/ })
+    .first()
+    .click();
   await signOut(page);
 
   await signIn(page, "adminmaker");
@@ -138,7 +141,10 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
   const sent = page.getByRole("dialog").filter({ hasText: "The System Rules were sent for approval" });
   await expect(sent).toBeVisible();
   await expectAccessible(page);
-  await sent.getByRole("button", { name: /Ok|Close/ }).first().click();
+  await sent
+    .getByRole("button", { name: /Ok|Close/ })
+    .first()
+    .click();
   await signOut(page);
 
   await signIn(page, "adminchecker");
@@ -167,4 +173,23 @@ test("in Arabic corpmaker opens the party's limits from View All: limits and use
   await expect(internal.getByRole("table").first()).toContainText("184");
   await expect(screen.getByRole("button", { name: /تعديل/ })).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test("the mapping test page: an entity's packages are offered and the choice is recorded", async ({ page }) => {
+  await signIn(page, "adminmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.goto("/__test/pages/entity-limit-map.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  // The pre-filled first row takes its entity out of the free ones.
+  const second = page.getByRole("region", { name: "Mapping row 2" });
+  const entity = second.getByRole("combobox", { name: "Entity" });
+  await expect(entity.locator("option")).toHaveText(["Please Select", "RYVO_GB", "RYVO_AE"]);
+  await entity.selectOption("RYVO_GB");
+  const packages = second.getByRole("combobox", { name: "Limit Package" });
+  await expect(packages).toBeEnabled();
+  await expect(packages.locator("option")).toContainText(["GB_RETAIL"]);
+  await expectAccessible(page);
+  await packages.selectOption({ index: 1 });
+  await expect(page.locator("#recorded li").nth(1)).toHaveText(/^RYVO_GB → \d+$/);
+  await expect(page.locator("#recorded li").first()).toHaveText("RYVO_BU → 1");
 });
