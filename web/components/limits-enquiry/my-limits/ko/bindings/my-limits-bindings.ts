@@ -67,6 +67,10 @@ export class viewModel {
   readonly isRetailUser: boolean;
   readonly thresholds = THRESHOLDS;
   readonly rows = ko.observableArray<LimitsRow>([]);
+  /** The rows with a limit to show: a transaction with only a cooling period (a payee's) has none here. */
+  readonly shownRows = ko.pureComputed(() =>
+    this.rows().filter((row) => row.transactionalLimit || row.periodicLimitDaily || row.periodicLimitMonthly),
+  );
   readonly isDataLoaded = ko.observable(false);
   readonly loadFailed = ko.observable(false);
   readonly taskFlag = ko.observable(false);
