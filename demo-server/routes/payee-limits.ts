@@ -27,7 +27,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
-import { applicablePackage } from "./limit-packages.ts";
+import { applicablePackage, earliestDay } from "./limit-packages.ts";
 import { bankPeriodLimits, bankTaskCodes } from "./limits-in-force.ts";
 import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "./payees.ts";
 
@@ -233,9 +233,6 @@ export function mergeLinkages(stored: Linkage[], written: Linkage[]): Linkage[] 
   return [...kept, ...written.filter((linkage) => linkage.limits.length > 0)];
 }
 
-/** Whether a change of one's own limits takes effect the same day (else the next day). */
-export const EFFECTIVE_SAME_DAY = true;
-
 export const OwnLimitFailures = {
   unknownTask: { status: 400, code: "QELM_LMT_007", detail: "The bank sets no limits for this transaction." },
   aboveBank: {
@@ -321,11 +318,10 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
         const user = state.users.get(signedInUser(request))!;
         const refused = ownLimitRefusal(state, user, request.entity ?? user.homeEntity, linkages);
         if (refused) return sendFailure(reply, refused);
-        // Own limits sent without a date take effect from the day the bank's same-day setting gives.
+        // Own limits sent without a date take effect from the day the entity's same-day setting gives.
+        const from = earliestDay(state, request.entity ?? user.homeEntity);
         for (const linkage of linkages) {
-          if (linkage.target.type.id === "TASK" && !linkage.effectiveDate) {
-            linkage.effectiveDate = dayFrom(state.now(), EFFECTIVE_SAME_DAY ? 0 : 1);
-          }
+          if (linkage.target.type.id === "TASK" && !linkage.effectiveDate) linkage.effectiveDate = from;
         }
         const body = request.body as Record<string, unknown>;
         const current = held.value ?? {
