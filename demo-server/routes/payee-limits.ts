@@ -14,7 +14,7 @@
  *   limits (400 "QELM_LMT_008", "QELM_LMT_007"); sent without a date they take effect the same day.
  * - GET "me/assignedLimitPackage" answers the package that applies to the user in the entity (the role's,
  *   limit-packages.ts) with every linkage, future ones too (its TXN limits carry `amountRange` and the same
- *   range as `minAmount` and `maxAmount`), and for the tasks it leaves out the cooling-period ("DUR") limit
+ *   range as `minAmount` and `maxAmount`), and for the tasks it gives no cooling period the cooling-period ("DUR") limit
  *   of new payees, {limitType "DUR", durationLimitSlots: [{startDuration, endDuration, amount}]}.
  * Whether a limit change takes effect the same day is the unit's setting (GET
  * "limitPackages/config/effectiveToday", limit-packages.ts).
@@ -348,14 +348,19 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
         limit.maxAmount = limit.amountRange.maxTransaction;
       }
     }
-    const covered = new Set(linkages.map((linkage) => linkage.target.value));
+    // Tasks whose package linkages carry a cooling period of their own keep it; the others take the bank's.
+    const covered = new Set(
+      linkages
+        .filter((linkage) => (linkage.limits as Record<string, unknown>[]).some((limit) => limit.limitType === "DUR"))
+        .map((linkage) => linkage.target.value),
+    );
     return {
       limitPackageDTO: {
         ...(pack ? { key: pack.key, name: pack.name, description: pack.description, currency: pack.currency } : {}),
         ...(pack ? {} : { name: "Standard" }),
         targetLimitLinkages: [
           ...linkages,
-          // The cooling periods of new payees for the payment kinds the package leaves out.
+          // The cooling periods of new payees where the package names none.
           ...Object.entries(fixture.coolingPeriods)
             .filter(([taskCode]) => !covered.has(taskCode))
             .map(([taskCode, slots]) => ({
