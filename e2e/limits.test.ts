@@ -116,6 +116,8 @@ async function approve(page: Page, taskName: string): Promise<void> {
 test("adminmaker maps the retail role to a higher package in System Rules; once approved, retail's large transfer passes", async ({
   page,
 }) => {
+  // Five sign-ins and two approvals behind the second factor: a long walk on a shared machine.
+  test.slow();
   await signIn(page, "retail");
   await largeTransfer(page);
   const refused = page.getByRole("dialog").filter({ hasText: /above the transaction limit/ });
@@ -166,7 +168,8 @@ test("in Arabic corpmaker opens the party's limits from View All: limits and use
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   const widget = main(page).getByRole("region", { name: "حدود الشركة", exact: true });
-  await widget.getByRole("button").last().click();
+  // The dashboard's widgets settle one after another; the link moves until they have.
+  await widget.getByRole("button").last().click({ timeout: 30_000 });
   const screen = main(page).locator(".my-limits");
   await expect(screen.getByRole("heading", { name: "حدود الشركة", level: 2 })).toBeVisible();
   const internal = screen.getByRole("listitem").filter({ has: page.getByRole("heading", { name: "تحويل داخلي" }) });
