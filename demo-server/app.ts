@@ -53,6 +53,7 @@ import { registerFinancialInstitutionRoutes } from "./routes/financial-instituti
 import { registerFinancialLimitRoutes } from "./routes/financial-limits.ts";
 import { registerFundRequestRoutes } from "./routes/fund-requests.ts";
 import { registerInstructionRoutes } from "./routes/instructions.ts";
+import { registerLimitPackageRoutes } from "./routes/limit-packages.ts";
 import { registerLoanRoutes } from "./routes/loans.ts";
 import { registerLoginRoutes } from "./routes/login.ts";
 import { registerLoginFlowRoutes } from "./routes/login-flow.ts";
@@ -76,6 +77,7 @@ import { registerRegisteredBillerRoutes } from "./routes/registered-billers.ts";
 import { registerRegistrationRoutes } from "./routes/registration.ts";
 import { registerRemittanceRoutes } from "./routes/remittances.ts";
 import { registerResourceTaskRoutes } from "./routes/resource-tasks.ts";
+import { registerRolePreferenceRoutes } from "./routes/role-preferences.ts";
 import { registerSecureThreeDRoutes } from "./routes/securethreed.ts";
 import { registerSecurityQuestionRoutes } from "./routes/security-questions.ts";
 import { registerSegmentProductRoutes } from "./routes/segment-products.ts";
@@ -329,6 +331,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerAuditRoutes(app, state);
   registerFinancialLimitRoutes(app, state, options.fixturesDir);
   registerBlackoutRoutes(app, state, options.fixturesDir);
+  registerRolePreferenceRoutes(app, state, options.fixturesDir);
+  registerLimitPackageRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

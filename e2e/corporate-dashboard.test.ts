@@ -204,11 +204,7 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   ).toBeVisible();
   await page.goBack();
   await region(page, "My Limits").getByRole("button", { name: "View All" }).click();
-  await expect(
-    main(page)
-      .getByText(/not available yet/i)
-      .first(),
-  ).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "My Limits", level: 2 })).toBeVisible();
   await page.goBack();
   await region(page, "Reports").getByRole("button", { name: "View All" }).click();
   await expect(

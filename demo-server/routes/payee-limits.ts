@@ -9,24 +9,27 @@
  *   it (404 while there is none). A write replaces only the linkages of the targets it names, so a page
  *   that sends one payee's linkage never drops another's; a target sent with no limits loses its linkage.
  *   Payee targets must be the user's own payees (404 otherwise); a malformed body is a 400 that lists each
- *   problem in `validationError`.
- * - GET "me/assignedLimitPackage" answers the package the bank assigned to the user: one linkage per task
- *   code (target type "TASK") holding the cooling-period ("DUR") limit of new payees, {limitType "DUR",
- *   durationLimitSlots: [{startDuration, endDuration, amount}]}.
- *   Beside them, one linkage per transfer task with its transaction ("TXN") and period ("PER") limits.
- * - GET "limitPackages/config/effectiveToday" answers {isEffectiveSameDay}: whether a limit change takes
- *   effect the same day.
+ *   problem in `validationError`. "TASK" targets hold the user's own daily and monthly amount and count of a
+ *   transaction (`maxCount` kept): never above the bank's, in the bank's currency, for a transaction the bank
+ *   limits (400 "QELM_LMT_008", "QELM_LMT_007"); sent without a date they take effect the same day.
+ * - GET "me/assignedLimitPackage" answers the package that applies to the user in the entity (the role's,
+ *   limit-packages.ts) with every linkage, future ones too (its TXN limits carry `amountRange` and the same
+ *   range as `minAmount` and `maxAmount`), and for the tasks it gives no cooling period the cooling-period ("DUR") limit
+ *   of new payees, {limitType "DUR", durationLimitSlots: [{startDuration, endDuration, amount}]}.
+ * Whether a limit change takes effect the same day is the unit's setting (GET
+ * "limitPackages/config/effectiveToday", limit-packages.ts).
  *
  * Dates are "YYYY-MM-DD", counted from the demo bank's clock when a user's package is first read.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
+import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
+import { applicablePackage, earliestDay } from "./limit-packages.ts";
+import { bankPeriodLimits, bankTaskCodes } from "./limits-in-force.ts";
 import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "./payees.ts";
-import { loadTransferFixture, transferLimitLinkages } from "./transfer-limits.ts";
 
 interface Slot {
   startDuration: Record<string, number>;
@@ -41,9 +44,20 @@ interface SeedLinkage {
   expiresInDays: number | null;
 }
 
+/** A seeded own limit of a transaction: lower than the bank's, in the bank's currency. */
+interface SeedTaskLinkage {
+  taskCode: string;
+  currency: string;
+  limits: { periodicity: "DAILY" | "MONTHLY"; amount: number; count: number }[];
+  effectiveInDays: number;
+}
+
 interface Fixture {
   coolingPeriods: Record<string, Slot[]>;
-  customPackages: Record<string, { name: string; currency: string; linkages: SeedLinkage[] }>;
+  customPackages: Record<
+    string,
+    { name: string; currency: string; linkages: SeedLinkage[]; taskLinkages?: SeedTaskLinkage[] }
+  >;
 }
 
 export interface Linkage {
@@ -61,6 +75,18 @@ export interface LimitPackage {
 }
 
 const packages = new WeakMap<UserRecord, { value: LimitPackage | null }>();
+const fixtures = new WeakMap<DemoState, Fixture>();
+
+/** The user's custom package as it stands (seeded at its first use), or null while he has none. */
+export function customPackageOf(state: DemoState, user: UserRecord): LimitPackage | null {
+  let held = packages.get(user);
+  if (!held) {
+    const fixture = fixtures.get(state);
+    held = { value: fixture ? seededPackage(fixture, user.userName, state.now()) : null };
+    packages.set(user, held);
+  }
+  return held.value;
+}
 
 /** A day as "YYYY-MM-DD", `offset` days from the clock's day. */
 export function dayFrom(now: number, offset: number): string {
@@ -76,17 +102,29 @@ function seededPackage(fixture: Fixture, username: string, now: number): LimitPa
     name: seed.name,
     description: seed.name,
     currency: seed.currency,
-    targetLimitLinkages: seed.linkages.map((linkage) => ({
-      target: { value: linkage.payeeId, type: { id: "PAYEE", name: "PAYEE", mandatory: true } },
-      limits: linkage.limits.map((limit) => ({
-        limitType: "PER",
-        maxAmount: { amount: limit.amount, currency: seed.currency },
-        maxCount: null,
-        periodicity: limit.periodicity,
+    targetLimitLinkages: [
+      ...seed.linkages.map((linkage) => ({
+        target: { value: linkage.payeeId, type: { id: "PAYEE", name: "PAYEE", mandatory: true } },
+        limits: linkage.limits.map((limit) => ({
+          limitType: "PER",
+          maxAmount: { amount: limit.amount, currency: seed.currency },
+          maxCount: null,
+          periodicity: limit.periodicity,
+        })),
+        effectiveDate: dayFrom(now, linkage.effectiveInDays),
+        ...(linkage.expiresInDays === null ? {} : { expiryDate: dayFrom(now, linkage.expiresInDays) }),
       })),
-      effectiveDate: dayFrom(now, linkage.effectiveInDays),
-      ...(linkage.expiresInDays === null ? {} : { expiryDate: dayFrom(now, linkage.expiresInDays) }),
-    })),
+      ...(seed.taskLinkages ?? []).map((linkage) => ({
+        target: { value: linkage.taskCode, type: { id: "TASK", name: "TASK", mandatory: true } },
+        limits: linkage.limits.map((limit) => ({
+          limitType: "PER",
+          maxAmount: { amount: limit.amount, currency: linkage.currency },
+          maxCount: limit.count,
+          periodicity: limit.periodicity,
+        })),
+        effectiveDate: dayFrom(now, linkage.effectiveInDays),
+      })),
+    ],
   };
 }
 
@@ -115,6 +153,8 @@ export function linkagesOf(body: unknown): { linkages?: Linkage[]; problems: Mes
     need(typeof type.id === "string" && type.id !== "", `${at}.target.type.id`, "the target's type");
     const limits = Array.isArray(linkage.limits) ? linkage.limits : null;
     need(limits !== null, `${at}.limits`, "a list of limits");
+    // A transaction's own limit may be lowered to nothing; a payee's limit must leave something to pay.
+    const ownTask = type.id === "TASK";
     (limits ?? []).forEach((limit: unknown, position: number) => {
       const where = `${at}.limits[${position}]`;
       const record = isRecord(limit) ? limit : {};
@@ -125,10 +165,21 @@ export function linkagesOf(body: unknown): { linkages?: Linkage[]; problems: Mes
         "DAILY or MONTHLY",
       );
       need(
-        typeof amount.amount === "number" && Number.isFinite(amount.amount) && amount.amount > 0,
+        typeof amount.amount === "number" &&
+          Number.isFinite(amount.amount) &&
+          (ownTask ? amount.amount >= 0 : amount.amount > 0),
         `${where}.maxAmount.amount`,
-        "an amount above 0",
+        ownTask ? "an amount of 0 or more" : "an amount above 0",
       );
+      if (ownTask) {
+        need(
+          record.maxCount === undefined ||
+            record.maxCount === null ||
+            (Number.isInteger(record.maxCount) && (record.maxCount as number) >= 0),
+          `${where}.maxCount`,
+          "a whole number of 0 or more",
+        );
+      }
       need(
         typeof amount.currency === "string" && /^[A-Z]{3}$/.test(amount.currency),
         `${where}.maxAmount.currency`,
@@ -157,7 +208,7 @@ export function linkagesOf(body: unknown): { linkages?: Linkage[]; problems: Mes
           return {
             limitType: "PER",
             maxAmount: { amount: record.maxAmount.amount, currency: record.maxAmount.currency },
-            maxCount: null,
+            maxCount: ownTask && Number.isInteger(record.maxCount) ? record.maxCount : null,
             periodicity: record.periodicity,
           };
         }),
@@ -182,20 +233,51 @@ export function mergeLinkages(stored: Linkage[], written: Linkage[]): Linkage[] 
   return [...kept, ...written.filter((linkage) => linkage.limits.length > 0)];
 }
 
+export const OwnLimitFailures = {
+  unknownTask: { status: 400, code: "QELM_LMT_007", detail: "The bank sets no limits for this transaction." },
+  aboveBank: {
+    status: 400,
+    code: "QELM_LMT_008",
+    detail: "Your own limits cannot exceed the limits the bank set for this transaction.",
+  },
+} as const satisfies Record<string, Failure>;
+
+/** Why own transaction limits are refused: a task the bank sets no limits for, or a value above the bank's. */
+export function ownLimitRefusal(
+  state: DemoState,
+  user: UserRecord,
+  entity: string,
+  linkages: readonly Linkage[],
+): Failure | undefined {
+  const tasks = new Set(bankTaskCodes(state, user, entity));
+  for (const linkage of linkages) {
+    if (linkage.target.type.id !== "TASK") continue;
+    if (!tasks.has(linkage.target.value)) return OwnLimitFailures.unknownTask;
+    const bank = bankPeriodLimits(state, user, entity, linkage.target.value);
+    for (const limit of linkage.limits) {
+      const held = bank[limit.periodicity as "DAILY" | "MONTHLY"];
+      const amount = limit.maxAmount as { amount: number; currency: string };
+      const count = limit.maxCount as number | null;
+      if (!held) return OwnLimitFailures.aboveBank;
+      if (amount.currency !== held.currency || (held.amount !== undefined && amount.amount > held.amount)) {
+        return OwnLimitFailures.aboveBank;
+      }
+      if (count !== null && held.count !== undefined && count > held.count) return OwnLimitFailures.aboveBank;
+    }
+  }
+  return undefined;
+}
+
 export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "payee-limits.json"), "utf8")) as Fixture;
+  fixtures.set(state, fixture);
   const seededGroups = loadPayeeGroups(fixturesDir);
   const rest = { config: { rest: { audience: { roles: ["RetailUser", "CorporateUser"] } } } };
 
   const packageOf = (request: FastifyRequest) => {
-    const username = signedInUser(request);
-    const user = state.users.get(username)!;
-    let held = packages.get(user);
-    if (!held) {
-      held = { value: seededPackage(fixture, username, state.now()) };
-      packages.set(user, held);
-    }
-    return held;
+    const user = state.users.get(signedInUser(request))!;
+    customPackageOf(state, user);
+    return packages.get(user)!;
   };
 
   const ownPayeeIds = (request: FastifyRequest) =>
@@ -233,6 +315,14 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
         if (linkages.some((linkage) => linkage.target.type.id === "PAYEE" && !own.has(linkage.target.value))) {
           return sendFailure(reply, Failures.notFound, "There is no payee of that id among your payees.");
         }
+        const user = state.users.get(signedInUser(request))!;
+        const refused = ownLimitRefusal(state, user, request.entity ?? user.homeEntity, linkages);
+        if (refused) return sendFailure(reply, refused);
+        // Own limits sent without a date take effect from the day the entity's same-day setting gives.
+        const from = earliestDay(state, request.entity ?? user.homeEntity);
+        for (const linkage of linkages) {
+          if (linkage.target.type.id === "TASK" && !linkage.effectiveDate) linkage.effectiveDate = from;
+        }
         const body = request.body as Record<string, unknown>;
         const current = held.value ?? {
           name: typeof body.name === "string" && body.name ? body.name : "Own limits",
@@ -246,20 +336,39 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
     });
   }
 
-  const transferLimits = loadTransferFixture(fixturesDir);
-  app.get("/qelm/v1/me/assignedLimitPackage", rest, async (request) => ({
-    limitPackageDTO: {
-      name: "Standard",
-      targetLimitLinkages: [
-        ...Object.entries(fixture.coolingPeriods).map(([taskCode, slots]) => ({
-          target: { value: taskCode, type: { id: "TASK", name: "TASK" } },
-          limits: [{ limitType: "DUR", durationLimitSlots: structuredClone(slots) }],
-        })),
-        // The transfer limits of the user's segment, as the one limit check applies them.
-        ...transferLimitLinkages(transferLimits, state.users.get(signedInUser(request))),
-      ],
-    },
-  }));
-
-  app.get("/qelm/v1/limitPackages/config/effectiveToday", rest, async () => ({ isEffectiveSameDay: true }));
+  app.get("/qelm/v1/me/assignedLimitPackage", rest, async (request) => {
+    const user = state.users.get(signedInUser(request))!;
+    const pack = applicablePackage(state, user, request.entity ?? user.homeEntity);
+    const linkages = structuredClone(pack?.targetLimitLinkages ?? []) as unknown as Linkage[];
+    // The transaction range also as {minAmount, maxAmount}, as the transfer screens' limit view reads it.
+    for (const linkage of linkages) {
+      for (const limit of linkage.limits as Record<string, any>[]) {
+        if (limit.limitType !== "TXN" || !limit.amountRange) continue;
+        limit.minAmount = limit.amountRange.minTransaction;
+        limit.maxAmount = limit.amountRange.maxTransaction;
+      }
+    }
+    // Tasks whose package linkages carry a cooling period of their own keep it; the others take the bank's.
+    const covered = new Set(
+      linkages
+        .filter((linkage) => (linkage.limits as Record<string, unknown>[]).some((limit) => limit.limitType === "DUR"))
+        .map((linkage) => linkage.target.value),
+    );
+    return {
+      limitPackageDTO: {
+        ...(pack ? { key: pack.key, name: pack.name, description: pack.description, currency: pack.currency } : {}),
+        ...(pack ? {} : { name: "Standard" }),
+        targetLimitLinkages: [
+          ...linkages,
+          // The cooling periods of new payees where the package names none.
+          ...Object.entries(fixture.coolingPeriods)
+            .filter(([taskCode]) => !covered.has(taskCode))
+            .map(([taskCode, slots]) => ({
+              target: { value: taskCode, type: { id: "TASK", name: "TASK" } },
+              limits: [{ limitType: "DUR", durationLimitSlots: structuredClone(slots) }],
+            })),
+        ],
+      },
+    };
+  });
 }

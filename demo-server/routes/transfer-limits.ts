@@ -8,7 +8,8 @@
  * from what was really sent. The limits of a segment come from fixtures/transfers.json.
  *
  * - GET "financialLimitUtilization?limitType=" ("PER#DAILY" or "PER#MONTHLY", optionally "entityType=")
- *   answers {limitUtilizationDTOs: [{utilizationId (the task code), limitType, amount, count}]}.
+ *   answers {limitUtilizationDTOs: [{utilizationId (the task code), limitType, amount, count}]}: the user's
+ *   own use ("USER", or no `entityType`), or for "PARTY" the use of every user of the user's party.
  * - The bank-assigned package of transfer limits (`transferLimitLinkages`) is offered to
  *   "me/assignedLimitPackage" as one linkage per task: "TXN" {minAmount, maxAmount}, "PER" DAILY and
  *   MONTHLY {maxAmount, maxCount, periodicity}.
@@ -20,7 +21,9 @@ import type { FastifyInstance } from "fastify";
 import type { Failure } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
-import { partyUtilization } from "./corporate-dashboard.ts";
+import { convert, limitTaskOf } from "../transaction-checks/limit-rule.ts";
+import { applicablePackage } from "./limit-packages.ts";
+import { bankTaskCodes, partyUses } from "./limits-in-force.ts";
 
 export interface TaskLimit {
   minAmount: number;
@@ -46,23 +49,30 @@ export function loadTransferFixture(fixturesDir: string = defaultFixturesDir): T
   return JSON.parse(readFileSync(join(fixturesDir, "transfers.json"), "utf8")) as TransferFixture;
 }
 
-/** One use of a limit: a transfer counted against the user's limits. */
+/** One use of a limit: a transfer (or bill payment, draft) counted against the user's limits. */
 export interface LimitUse {
   taskCode: string;
   /** In the local currency. */
   amount: number;
   at: number;
+  /** The transaction's own id, so that a carry-out does not count itself. */
+  id?: string;
+  /** The payee paid, for the cooling periods and the payee limits. */
+  payeeId?: string;
 }
 
-/** Where the routes register how to list a user's counted uses (the transfer store). */
+/**
+ * Where the routes register how to list a user's counted uses, one source per store (transfers, bill
+ * payments, drafts): done ones and those awaiting approval, not rejected or failed ones.
+ */
 type UsageSource = (state: DemoState, user: UserRecord) => LimitUse[];
-let usageSource: UsageSource = () => [];
-export function setUsageSource(source: UsageSource): void {
-  usageSource = source;
+const usageSources = new Map<string, UsageSource>();
+export function setUsageSource(source: UsageSource, store = "transfers"): void {
+  usageSources.set(store, source);
 }
 
 export function usageOf(state: DemoState, user: UserRecord): LimitUse[] {
-  return usageSource(state, user);
+  return [...usageSources.values()].flatMap((source) => source(state, user));
 }
 
 export function toLocal(fixture: TransferFixture, amount: number, currency: string): number | undefined {
@@ -173,20 +183,33 @@ export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoSta
       const limitType = String(request.query.limitType ?? "");
       if (!user) return reply;
       if (limitType !== "PER#DAILY" && limitType !== "PER#MONTHLY") return sendFailure(reply, badType);
-      // The party's use of the party's limits, for the corporate dashboard's party limits.
-      if (request.query.entityType === "PARTY") return { limitUtilizationDTOs: partyUtilization(user, limitType) };
       const now = state.now();
       const within =
         limitType === "PER#DAILY" ? (at: number) => day(at) === day(now) : (at: number) => month(at) === month(now);
-      const uses = usageOf(state, user).filter((use) => within(use.at));
-      const limitUtilizationDTOs = Object.keys(limitsOf(fixture, user)).map((taskCode) => {
-        const mine = uses.filter((use) => use.taskCode === taskCode);
+      // "PARTY": what every user of the party used of the party's limits, as the check counts it.
+      const party = request.query.entityType === "PARTY";
+      const uses = (party ? partyUses(state, user) : usageOf(state, user)).filter((use) => within(use.at));
+      // "USER": per transaction of the package that applies to the user, in the package's currency, counted
+      // by the task the package names (a self transfer is the task tree's "PC_F_SELFFT").
+      const entity = request.entity ?? user.homeEntity;
+      const pack = party ? undefined : applicablePackage(state, user, entity);
+      const currency = pack?.currency ?? fixture.localCurrency;
+      const tasks = party
+        ? [...new Set(uses.map((use) => use.taskCode))]
+        : pack
+          ? bankTaskCodes(state, user, entity)
+          : Object.keys(limitsOf(fixture, user));
+      const limitUtilizationDTOs = tasks.map((taskCode) => {
+        const mine = uses.filter((use) =>
+          party ? use.taskCode === taskCode : limitTaskOf(use.taskCode) === limitTaskOf(taskCode),
+        );
+        const local = mine.reduce((total, use) => total + use.amount, 0);
         return {
           utilizationId: taskCode,
           limitType,
           amount: {
-            amount: Math.round(mine.reduce((total, use) => total + use.amount, 0) * 100) / 100,
-            currency: fixture.localCurrency,
+            amount: Math.round((convert(fixture, local, fixture.localCurrency, currency) ?? local) * 100) / 100,
+            currency,
           },
           count: mine.length,
         };

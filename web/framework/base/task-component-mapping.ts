@@ -288,6 +288,15 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "transaction-blackout-review", module: "transaction-blackout" },
     reviewComponent: { name: "transaction-blackout-review", module: "transaction-blackout" },
   },
+  // The system rules of a role and its packages per entity: the pending change shown read-only.
+  LM_N_USR: {
+    initComponent: { name: "system-rules-map", module: "system-rules" },
+    reviewComponent: { name: "system-rules-map", module: "system-rules" },
+  },
+  LM_N_URL: {
+    initComponent: { name: "system-rules-map", module: "system-rules" },
+    reviewComponent: { name: "system-rules-map", module: "system-rules" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -35,7 +35,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-payments",
   "service-requests-base",
   "limit-package-search",
-  "system-rules-map",
   "transaction-cutoff",
   "alerts-maintenance-search",
   "mailers-base",

@@ -1,3 +1,4 @@
+import { Constants } from "@base/constants/constants.ts";
 import {
   type ElementModule,
   modalEvents,
@@ -344,6 +345,26 @@ describe("header profile entries", () => {
     vm.profileSelect({ value: "changePassword", item: { value: "changePassword", label: "Change Password" } });
     expect(p.baseModel.registerComponent).toHaveBeenCalledWith("change-password", "change-password");
     expect(p.dashboard.loadComponent).toHaveBeenCalledWith("change-password", {});
+  });
+
+  it.each([
+    ["RETAIL", ["changePassword", "mylimits", "about"]],
+    ["CORP", ["changePassword", "about"]],
+    ["ADMIN", ["changePassword", "about"]],
+  ])("for segment %s offers %j; My Limits opens the user's limits", async (segment, entries) => {
+    const before = Constants.userSegment;
+    Constants.userSegment = segment;
+    try {
+      const p = params({ firstName: "Ada" });
+      const { vm } = await render("header", module, p);
+      expect(vm.profileEntries.map((entry: { value: string }) => entry.value)).toEqual(entries);
+      if (!entries.includes("mylimits")) return;
+      vm.profileSelect({ value: "mylimits", item: { value: "mylimits", label: "My Limits" } });
+      expect(p.baseModel.registerComponent).toHaveBeenCalledWith("my-limits", "limits-enquiry");
+      expect(p.dashboard.loadComponent).toHaveBeenCalledWith("my-limits", { type: "USER" });
+    } finally {
+      Constants.userSegment = before;
+    }
   });
 });
 

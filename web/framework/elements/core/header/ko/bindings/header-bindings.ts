@@ -44,6 +44,7 @@ export interface HeaderTexts {
   openMail: string;
   openProfile: string;
   changePassword: string;
+  mylimits: string;
   about: string;
   generic: { common: { name: string } };
   [key: string]: unknown;
@@ -108,7 +109,7 @@ export function unreadCounts(answer: MailboxCountAnswer | undefined): [number, n
 }
 
 /** The entries of the profile menu, by their values. */
-type ProfileEntry = "changePassword" | "about";
+type ProfileEntry = "changePassword" | "mylimits" | "about";
 
 export class viewModel {
   readonly nls = nls;
@@ -158,6 +159,8 @@ export class viewModel {
   readonly loggingOut = ko.observable(false);
   readonly profileEntries: { value: ProfileEntry; label: string }[] = [
     { value: "changePassword", label: nls.changePassword },
+    // A retail customer sees and lowers his own limits; corporate users reach theirs from the limits widget.
+    ...(Constants.userSegment === "RETAIL" ? [{ value: "mylimits" as const, label: nls.mylimits }] : []),
     { value: "about", label: nls.about },
   ];
   /** Settles once the menu search has its entries (or the menu could not be read). */
@@ -301,6 +304,10 @@ export class viewModel {
       case "changePassword":
         this.baseModel.registerComponent?.("change-password", "change-password");
         this.dashboard.loadComponent("change-password", {});
+        return;
+      case "mylimits":
+        this.baseModel.registerComponent?.("my-limits", "limits-enquiry");
+        this.dashboard.loadComponent("my-limits", { type: "USER" });
         return;
       case "about":
         // The first time the box is drawn it opens itself; afterwards it is there to be opened.

@@ -1,0 +1,20 @@
+/** Arabic texts of the system rules of the enterprise roles. */
+export default {
+  header: "قواعد النظام",
+  enterpriseRole: "دور المؤسسة",
+  pleaseSelect: "يرجى الاختيار",
+  rules: "القواعد",
+  limitsEntityLevel: "الحدود - إعداد على مستوى الكيان",
+  mappingTable: "جدول ربط باقات الحدود بالكيانات",
+  entity: "الكيان",
+  limitPackage: "باقة الحدود",
+  selectLimitPackages: "اختر باقات الحدود",
+  noData: "لا توجد بيانات لعرضها.",
+  selectAllEntities: "يرجى اختيار باقة الحدود لجميع الكيانات",
+  updated: "تم تحديث قواعد النظام بنجاح.",
+  sentForApproval: "تم إرسال قواعد النظام للموافقة؛ وتسري بعد الموافقة عليها.",
+  creationFailed: "فشل الإنشاء",
+  ruleOn: "تشغيل",
+  ruleOff: "إيقاف",
+  common: { save: "حفظ", cancel: "إلغاء", submit: "إرسال", ok: "موافق", back: "رجوع" },
+};

@@ -1,0 +1,20 @@
+/** French texts of the system rules of the enterprise roles. */
+export default {
+  header: "Règles du système",
+  enterpriseRole: "Rôle d'entreprise",
+  pleaseSelect: "Veuillez choisir",
+  rules: "Règles",
+  limitsEntityLevel: "Plafonds - configuration par entité",
+  mappingTable: "Forfaits de plafonds par entité",
+  entity: "Entité",
+  limitPackage: "Forfait de plafonds",
+  selectLimitPackages: "Choisir les forfaits de plafonds",
+  noData: "Aucune donnée à afficher.",
+  selectAllEntities: "Veuillez choisir le forfait de plafonds de chaque entité",
+  updated: "Règles du système mises à jour.",
+  sentForApproval: "Les règles du système ont été envoyées pour approbation ; elles s'appliquent une fois approuvées.",
+  creationFailed: "Échec de la création",
+  ruleOn: "Activé",
+  ruleOff: "Désactivé",
+  common: { save: "Enregistrer", cancel: "Annuler", submit: "Envoyer", ok: "OK", back: "Retour" },
+};
