@@ -17,12 +17,12 @@ const model = vi.hoisted(() => ({
 vi.mock("./linkage-model", () => ({ LinkageModel: model }));
 
 let screens: typeof import("./linking-screen");
-let hubBindings: typeof import("../linkage-base/ko/bindings/linkage-base-bindings");
+let hubBindings: typeof import("@components/party-linkage/linkage-base/ko/bindings/linkage-base-bindings");
 let texts: typeof import("./texts")["texts"];
 beforeAll(async () => {
   useSourceBundles();
   screens = await import("./linking-screen");
-  hubBindings = await import("../linkage-base/ko/bindings/linkage-base-bindings");
+  hubBindings = await import("@components/party-linkage/linkage-base/ko/bindings/linkage-base-bindings");
   texts = (await import("./texts")).texts;
 });
 
