@@ -61,7 +61,7 @@ export class LinkingScreen {
     this.backDialog = `${this.idPrefix}-back`;
     params.baseModel.registerComponent("child-party-validate", "party-linkage");
     params.baseModel.registerComponent("linkage-review", "party-linkage");
-    params.baseModel.registerElement("modal-window", "api");
+    params.baseModel.registerElement(["modal-window", "confirm-screen"], "api");
     // The update screen works on a copy: Back shows the hub's list as it was.
     const start = mode === "edit" ? this.hub.fetchedLinkages().map((row) => ({ ...row })) : [];
     this.linkedPartiesArray = ko.observableArray(start);
