@@ -163,6 +163,12 @@ describe("payments/transfers/bill", () => {
     // The third was not named: it still asks for its own second factor.
     expect((await retail.call("PATCH", `${BASE}/${ids[2]}`)).statusCode).toBe(417);
     expect(await balance()).toBeCloseTo(before - 350.25, 2);
+    const tooMuch = await pay(retail, bill({ amount: { amount: before, currency: "CZK" } }));
+    expect(tooMuch.statusCode).toBe(400);
+    expect(tooMuch.json().message.validationError[0]).toMatchObject({
+      title: "amount",
+      errorMessage: "The account does not have enough funds for this payment.",
+    });
 
     const corporate = await signedIn("corpmaker");
     const refused = await corporate.call("PUT", `${BASE}/multiple/authorization`, {

@@ -37,7 +37,7 @@ import { Failures, failureBody, type MessageRecord, successStatus } from "../env
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { accountScope } from "./account-scope.ts";
-import { shiftBalance } from "./balances.ts";
+import { availableBalanceOf, shiftBalance } from "./balances.ts";
 import { contentDisposition } from "./contents.ts";
 import { codeMatches, TOKEN_HEADER } from "./demo-payments.ts";
 import { addPaymentReceiptSource, receiptPdf } from "./demo-transfers.ts";
@@ -79,6 +79,11 @@ const BillFailures = {
     code: "QELM_BPT_002",
     detail: "This bill payment has been confirmed already.",
   },
+  funds: {
+    status: 400,
+    code: "QELM_BPT_004",
+    detail: "The account does not have enough funds for this payment.",
+  },
   noReceipt: {
     status: 400,
     code: "QELM_BPT_003",
@@ -106,7 +111,7 @@ export function checkBill(
   const record = (body && typeof body === "object" ? body : {}) as Record<string, any>;
   const problems: MessageRecord[] = [];
   const problem = (field: string, detail: string) =>
-    problems.push({ code: "QELM_BPT_001", type: "ERROR", detail, title: field });
+    problems.push({ code: "QELM_BPT_001", type: "ERROR", detail, errorMessage: detail, title: field });
   const billerId = text(record.billerId);
   const relationshipNumber = text(record.relationshipNumber);
   const relation = billerId && relationshipNumber ? context.relation(billerId, relationshipNumber) : undefined;
@@ -202,13 +207,24 @@ export function registerBillPaymentRoutes(
     return payment && payment.holder === holderOf(request) ? payment : undefined;
   }
 
-  function carryOut(payment: BillPayment): void {
+  /** What the payment takes from the account paid from, in that account's currency. */
+  function debitOf(payment: Pick<BillPayment, "amount" | "debitCurrency">): number {
     const rate = (currency: string) => rates[currency] ?? Number.NaN;
     const { amount, currency } = payment.amount;
-    const debit =
-      !payment.debitCurrency || payment.debitCurrency === currency
-        ? amount
-        : Math.round(((amount * rate(currency)) / rate(payment.debitCurrency)) * 100) / 100;
+    return !payment.debitCurrency || payment.debitCurrency === currency
+      ? amount
+      : Math.round(((amount * rate(currency)) / rate(payment.debitCurrency)) * 100) / 100;
+  }
+
+  /** Whether the account paid from still holds the payment's amount. */
+  function covered(request: FastifyRequest | undefined, payment: BillPayment): boolean {
+    const account = request ? accountOf(request, payment.debitAccountId.value) : undefined;
+    if (!account) return true;
+    return debitOf(payment) <= availableBalanceOf(state, account).amount;
+  }
+
+  function carryOut(payment: BillPayment): void {
+    const debit = debitOf(payment);
     if (Number.isFinite(debit)) shiftBalance(state, payment.debitAccountId.value, -debit);
     payment.status = "COMPLETED";
     payment.externalReferenceId = `HBP${payment.paymentId.slice(3)}`;
@@ -287,6 +303,19 @@ export function registerBillPaymentRoutes(
       status: "INITIATED",
       debitCurrency: accountOf(request, checked.payment.debitAccountId.value)?.currencyCode,
     };
+    if (!covered(request, payment)) {
+      const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
+      body.message!.validationError = [
+        {
+          code: BillFailures.funds.code,
+          type: "ERROR",
+          detail: BillFailures.funds.detail,
+          errorMessage: BillFailures.funds.detail,
+          title: "amount",
+        },
+      ];
+      return reply.code(400).type("application/json").send(body);
+    }
     storeOf().set(paymentId, payment);
     return reply.code(201).send({ paymentId, status: successStatus(paymentId) });
   });
