@@ -37,6 +37,8 @@ async function approve(page: Page, reference: string, check?: () => Promise<void
   await signIn(page, "adminchecker");
   const widget = main(page).locator(".pending-approvals");
   await expect(widget.getByRole("table")).toBeVisible();
+  // The groups' tabs come with the counts; only then is it known whether the list opens on another group.
+  await expect(widget.getByRole("tab").first()).toBeVisible();
   const tab = widget.getByRole("tab", { name: /Party Maintenance/ });
   if ((await tab.count()) > 0) await tab.click();
   await widget.getByRole("table").getByRole("button", { name: reference }).click();
