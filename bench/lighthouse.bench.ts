@@ -175,9 +175,19 @@ export default async function lighthouseBench(context: BenchContext): Promise<Be
     try {
       if (target.signedIn) await signInBrowser(server, browser.port);
       for (const preset of PRESETS) {
-        const figures: RunFigures[] = [];
-        for (let i = 0; i < runs; i++) figures.push(await runOnce(server.url + target.path, browser.port, preset));
-        rows.push(...rowsOf(target.label, preset, figures));
+        // A page Lighthouse cannot load is one row of its own; the other pages and presets are still measured.
+        try {
+          const figures: RunFigures[] = [];
+          for (let i = 0; i < runs; i++) figures.push(await runOnce(server.url + target.path, browser.port, preset));
+          rows.push(...rowsOf(target.label, preset, figures));
+        } catch (error) {
+          rows.push({
+            benchmark: BENCHMARK,
+            figure: `${target.label}, ${preset}: error`,
+            value: (error as Error).message,
+            unit: "",
+          });
+        }
       }
     } finally {
       await browser.stop();
