@@ -47,6 +47,8 @@ async function approve(page: Page, checker: string, reference: string, check?: (
   const widget = main(page).locator(".pending-approvals");
   await expect(widget.getByRole("table")).toBeVisible();
   // A bank administrator's list opens on another group; account access is party maintenance.
+  // The groups' tabs come with the counts; only then is it known whether the list opens on another group.
+  await expect(widget.getByRole("tab").first()).toBeVisible();
   const tab = widget.getByRole("tab", { name: /Party Maintenance/ });
   if ((await tab.count()) > 0) await tab.click();
   await widget.getByRole("table").getByRole("button", { name: reference }).click();

@@ -202,7 +202,6 @@ test.describe("corporate users and the bank's administrators", () => {
       "Select",
       "Kesten Components s.r.o.",
       "Northfold Trading a.s.",
-      "Kesten Logistics a.s.",
     ]);
     await form.getByRole("combobox", { name: "Category" }).selectOption({ label: "Others" });
     await form.getByRole("textbox", { name: "Message" }).fill("Please open a second current account for Northfold.");

@@ -193,6 +193,15 @@ describe("what users may use under the stored set-ups", () => {
 });
 
 describe("the level resources", () => {
+  // Kesten Logistics is linked to Kesten Components here, so its levels can be set up.
+  beforeEach(async () => {
+    const link = (value: string) => ({ party: { value: "000200417" }, relatedParty: { value } });
+    const linked = await call("authadmin", "PUT", "parties/000200417/relations", {
+      partyToPartyRelationship: [link("000200533"), link("000200541")],
+    });
+    expect(linked.status).toBe(200);
+  });
+
   it("answers a set-up with its list and an ETag, and no list when none is set up", async () => {
     const response = await (await as("authadmin")).call("GET", "/qelm/v1/parties/000200417/preferences/accountAccess");
     expect(response.headers.etag).toBeTruthy();
@@ -218,7 +227,7 @@ describe("the level resources", () => {
       setupInformation: "SETUP_NOT_EXISTS",
       parentAccessLevel: "PARTY",
     });
-    expect(linked.accountsList).toHaveLength(45);
+    expect(linked.accountsList).toHaveLength(50);
     expect(new Set(linked.accountsList.map((row: { currencyCode: string }) => row.currencyCode)).size).toBe(4);
     const noPrefs = await call(
       "authadmin",

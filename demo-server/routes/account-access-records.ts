@@ -1,6 +1,6 @@
 /**
- * Account access set-ups of the four levels, the summary the hub and the reviews read, a party's relations
- * and preferences (records kept in account-access/store.ts).
+ * Account access set-ups of the four levels, the summary the hub and the reviews read, and a party's
+ * preferences (records kept in account-access/store.ts; the relations' routes are in party-relations.ts).
  *
  * - "parties/{partyId}/preferences/accountAccess" (GET, POST, PUT, DELETE with the set as body) and, for a
  *   corporate administrator, "me/party/accountAccess" (GET, POST, PUT): {partyAccountAccessDTOs}.
@@ -10,7 +10,6 @@
  * - "parties/{partyId}/relations/accountAccess/{linkedPartyId}": {linkedPartyAccountAccessDTOs}.
  * - GET "accountAccess?partyId&userId&accountType...&linkedPartyId&partySpecificSetup": {accounts: [entry]};
  *   a customer may ask it too, for the own party and the own user only.
- * - GET "parties/{partyId}/relations": {partyToPartyRelationship: [{relatedParty, relatedPartyName, ...}]}.
  * - GET "parties/{partyId}/preferences": {partyPreferencesDTOs: {isEnabled, ...}}, without it when none.
  *
  * The session decides whose set-ups may be touched: a bank administrator any party of the request's entity,
@@ -547,26 +546,6 @@ export function registerAccountAccessRecordRoutes(
     }
     return entry;
   };
-
-  // The party's linked parties (seeded links; the linkage screens maintain them later).
-  app.get<PartyParams>("/qelm/v1/parties/:partyId/relations", admins, async (request, reply) => {
-    const failure = partyAllowed(request, request.params.partyId);
-    if (failure) return sendFailure(reply, failure);
-    const entity = request.entity ?? "";
-    return {
-      partyToPartyRelationship: store()
-        .linkedParties(entity, request.params.partyId)
-        .map((relation) => ({
-          partyId: { value: relation.partyId, displayValue: partyOf(entity, relation.partyId)?.id.displayValue ?? "" },
-          relatedParty: {
-            value: relation.relatedParty,
-            displayValue: partyOf(entity, relation.relatedParty)?.id.displayValue ?? relation.relatedParty,
-          },
-          relatedPartyName: nameOf(entity, relation.relatedParty),
-          relationship: relation.relationship,
-        })),
-    };
-  });
 
   app.get<PartyParams>("/qelm/v1/parties/:partyId/preferences", admins, async (request, reply) => {
     const failure = partyAllowed(request, request.params.partyId);

@@ -187,7 +187,6 @@ describe("a new mail", () => {
     const relations = await json(client, "GET", "me/party/relations");
     expect(relations.body.partyToPartyRelationship.map((r: any) => r.relatedPartyName)).toEqual([
       "Northfold Trading a.s.",
-      "Kesten Logistics a.s.",
     ]);
     expect((await json(await signedIn("retail"), "GET", "me/party/relations")).body.partyToPartyRelationship).toEqual(
       [],

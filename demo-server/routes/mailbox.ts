@@ -97,7 +97,9 @@ function partyFor(state: DemoState, request: FastifyRequest, user: string, value
   if (!own?.value) return undefined;
   const wanted = typeof value === "string" ? value.trim() : "";
   if (wanted === "" || wanted === own.value) return { value: own.value, displayValue: own.displayValue ?? null };
-  const related = relatedPartiesOf(own.value, request.entity).find((party) => party.relatedParty.value === wanted);
+  const related = relatedPartiesOf(state, own.value, request.entity).find(
+    (party) => party.relatedParty.value === wanted,
+  );
   return related ? { value: related.relatedParty.value, displayValue: related.relatedParty.displayValue } : undefined;
 }
 

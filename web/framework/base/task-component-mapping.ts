@@ -250,6 +250,14 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
     reviewComponent: { name: "review-linked-user-access-management", module: "account-access-management" },
   },
+  AA_N_CPPL: {
+    initComponent: { name: "linkage-review", module: "party-linkage" },
+    reviewComponent: { name: "linkage-review", module: "party-linkage" },
+  },
+  AA_N_UPPL: {
+    initComponent: { name: "linkage-review", module: "party-linkage" },
+    reviewComponent: { name: "linkage-review", module: "party-linkage" },
+  },
   UM_N_LCK: {
     initComponent: { name: "review-user-status", module: "user-management" },
     reviewComponent: { name: "review-user-status", module: "user-management" },

@@ -73,6 +73,7 @@ export default {
         "rule-type": "Approval Rules",
         "access-management-base": "Party Account Access",
         "user-access-management-base": "User Account Access",
+        "linkage-base": "Party To Party Linkage",
         "issue-demand-draft": "Issue Demand Drafts",
         "demand-draft-payee": "Demand Draft",
         "payee-list": "Payees",

@@ -77,6 +77,7 @@ export default {
       "rule-type": "قواعد الموافقة",
       "access-management-base": "وصول الطرف إلى الحسابات",
       "user-access-management-base": "وصول المستخدم إلى الحسابات",
+      "linkage-base": "ربط الأطراف ببعضها",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",

@@ -61,6 +61,7 @@ export default {
       "rule-type": "Règles d'approbation",
       "access-management-base": "Accès du tiers aux comptes",
       "user-access-management-base": "Accès des utilisateurs aux comptes",
+      "linkage-base": "Liaison entre tiers",
       "configuration-base": "Parcours de première connexion",
       "terms-and-conditions": "Conditions générales",
       "security-question-option": "Option des questions de sécurité",
