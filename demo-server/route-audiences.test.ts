@@ -208,6 +208,12 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/accounts/loan/:accountId/disbursements": S,
   "POST /qelm/v1/accounts/loan/:accountId/repayments": CUSTOMERS,
   "GET /qelm/v1/servicerequest": S,
+  "GET /qelm/v1/servicerequest/:id": S,
+  "PATCH /qelm/v1/servicerequest/:id": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/srStatus": S,
+  "GET /qelm/v1/enumerations/srRequestType": S,
+  "POST /qelm/v1/accounts/cards/credit/:id/supplementary": { roles: ["RetailUser"] },
+  "GET /qelm/v1/enumerations/relationshipType": { roles: ["RetailUser"] },
   "GET /qelm/v1/bankConfiguration": S,
 
   "GET /qelm/v1/transactions": TRANSACTION_READERS,

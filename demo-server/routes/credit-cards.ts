@@ -43,6 +43,14 @@
  *   application/pdf" those statements as one PDF file.
  * - GET ".../rewards/redemption": the reward partner's stand-in page (HTML, no card data; reached after the
  *   session has ended, so open to visitors).
+ * - POST ".../supplementary" {supplementaryCardHolderRelationship, partyId, primaryCardNo, creditLimit,
+ *   cashLimit, suplemtryCdHolderDetails {embossingName, ...}, deliveryDetails {modeOfDelivery "COR"|"BRN",
+ *   branches, addressDetails}}: an add-on card for an active primary card, the path's card being that
+ *   `primaryCardNo`, a relationship of "relationshipType", an embossing name of 1 to 26 letters and blanks,
+ *   limits above 0 up to the primary card's available ones, a branch named for "BRN" or a first line for
+ *   "COR"; raises "CREDIT_CARD_SUPPLIMENTARY", whose completion issues the add-on card (then in the card
+ *   list): {serviceID, status}. Else 400 "QELM_CC_010".
+ * - GET "enumerations/relationshipType": the seven relationships.
  * - GET "enumerations/billcycles" {enumRepresentations: [{type, data: [{code: "1,5,10,15,20,25"}]}]} and
  *   "enumerations/cardActivateReasons".
  *
@@ -137,6 +145,11 @@ export const CardFailures = {
   },
   badPayment: { status: 400, code: "QELM_CC_008", detail: "This card payment cannot be made." },
   badSubscription: { status: 400, code: "QELM_CC_009", detail: "The e-statement subscription is not valid." },
+  badAddOn: {
+    status: 400,
+    code: "QELM_CC_010",
+    detail: "Please give the relationship, the name on the card, limits within the card's and a delivery place.",
+  },
 } as const satisfies Record<string, Failure>;
 
 const noCard: Failure = { ...Failures.notFound, detail: "There is no such card among your cards." };
@@ -192,6 +205,13 @@ function bankOf(state: DemoState, fixturesDir: string = defaultFixturesDir): Map
     banks.set(state.users, bank);
   }
   return bank;
+}
+
+/** The add-on cards the bank issued in this state (completed add-on requests), listed after the seeded cards. */
+const issued = new WeakMap<object, CardEntry[]>();
+
+export function issuedCards(state: DemoState): CardEntry[] {
+  return structuredClone(issued.get(state.users) ?? []);
 }
 
 /** The card's status and dues as they stand now: the card list shows what servicing changed. */
@@ -467,6 +487,83 @@ export function registerCreditCardRoutes(
         if (live.entry.card.cardStatus === "IAT") live.entry.card.cardStatus = "ACT";
       },
     );
+  });
+
+  // ---- add-on cards ---------------------------------------------------------------------------------------
+
+  const RELATIONSHIPS = ["FATHER", "MOTHER", "SON", "DAUGHTER", "SPOUSE", "BROTHER", "SISTER"];
+  app.get("/qelm/v1/enumerations/relationshipType", rest, async () => ({
+    enumRepresentations: [
+      {
+        type: "RELATIONSHIP_TYPE",
+        data: RELATIONSHIPS.map((code) => ({ code, description: code.charAt(0) + code.slice(1).toLowerCase() })),
+      },
+    ],
+  }));
+
+  app.post<CardRoute>(`${base}/supplementary`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const body = (request.body ?? {}) as Record<string, any>;
+    const limitOf = (type: string) => live.servicing.limits.find((limit) => limit.type === type)?.available.amount ?? 0;
+    const within = (value: unknown, type: string) =>
+      typeof value === "number" && Number.isFinite(value) && value > 0 && value <= limitOf(type);
+    const name = String(body.suplemtryCdHolderDetails?.embossingName ?? "").trim();
+    const delivery = body.deliveryDetails ?? {};
+    const mode = delivery.modeOfDelivery;
+    const placed =
+      mode === "BRN"
+        ? String(delivery.branches?.namBranch ?? "") !== ""
+        : mode === "COR" && String(delivery.addressDetails?.line1 ?? "").trim() !== "";
+    if (
+      !activePrimary(live) ||
+      body.primaryCardNo !== live.entry.card.id.value ||
+      !RELATIONSHIPS.includes(body.supplementaryCardHolderRelationship) ||
+      !/^[A-Za-z][A-Za-z .'-]{0,25}$/.test(name) ||
+      !within(body.creditLimit, "CR") ||
+      !within(body.cashLimit, "CA") ||
+      !placed
+    ) {
+      return sendFailure(reply, CardFailures.badAddOn);
+    }
+    return raise(request, reply, "CREDIT_CARD_SUPPLIMENTARY", body, () => {
+      const primary = live.entry.card;
+      const list = issued.get(state.users) ?? [];
+      const number = `${primary.id.value.slice(0, 12)}${String(5100 + list.length).slice(-4)}`;
+      const id = { value: number, displayValue: masked(number) };
+      const zero = { amount: 0, currency: primary.cardCurrency };
+      const entry: CardEntry = {
+        entity: live.entry.entity,
+        partyId: live.entry.partyId,
+        card: {
+          id,
+          cardName: primary.cardName,
+          cardOwnerName: name.toUpperCase(),
+          primaryCardId: { ...primary.id },
+          cardCurrency: primary.cardCurrency,
+          cardType: "ADDON",
+          cardStatus: "ACT",
+          due: { billedAmount: { ...zero }, minimumAmount: { ...zero } },
+        },
+      };
+      list.push(entry);
+      issued.set(state.users, list);
+      bank().set(number, {
+        entry: structuredClone(entry),
+        servicing: {
+          ...structuredClone(live.servicing),
+          repayment: undefined,
+          limits: [
+            {
+              type: "CR",
+              total: { ...zero, amount: body.creditLimit },
+              available: { ...zero, amount: body.creditLimit },
+            },
+            { type: "CA", total: { ...zero, amount: body.cashLimit }, available: { ...zero, amount: body.cashLimit } },
+          ],
+        },
+      });
+    });
   });
 
   // ---- auto-pay -------------------------------------------------------------------------------------------
