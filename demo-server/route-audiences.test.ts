@@ -213,6 +213,7 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/srStatus": S,
   "GET /qelm/v1/enumerations/srRequestType": S,
   "POST /qelm/v1/accounts/cards/credit/:id/supplementary": { roles: ["RetailUser"] },
+  "GET /qelm/v1/accounts/cards/credit/:id/limit": { roles: ["RetailUser"] },
   "GET /qelm/v1/enumerations/relationshipType": { roles: ["RetailUser"] },
   "GET /qelm/v1/bankConfiguration": S,
 

@@ -10,6 +10,7 @@
  *   rewardPoints, billingCycleDay}, associatedParty}.
  * - GET ".../billcycle": {billingCycleDay}; PUT ".../billcycle" {billingCycleDay, reason}: the day changes at
  *   once (a primary card that is active; a day of "billcycles"), else 400 "QELM_CC_003".
+ * - GET ".../limit": {limitDTO: [{type, total, available, version?}]}, the card's limits as they stand.
  * - PUT ".../limit?type=CR|CA" {limitDTO: [{available, total, type, version?}]}: the element of that type is
  *   the request; an available amount below 0 or above its total, a total or currency that is not the card's,
  *   or a card that is not an active primary: 400 "QELM_CC_001". Raises a pending service request (the new
@@ -415,6 +416,12 @@ export function registerCreditCardRoutes(
     }
     live.servicing.billingCycleDay = day;
     return { status: successStatus() };
+  });
+
+  app.get<CardRoute>(`${base}/limit`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    return { limitDTO: structuredClone(live.servicing.limits) };
   });
 
   app.put<CardRoute & { Querystring: { type?: string } }>(`${base}/limit`, rest, async (request, reply) => {

@@ -37,6 +37,7 @@ export default {
           auditLog: "Audit Log",
           partyAccountAccess: "Party Account Access",
           userAccountAccess: "User Account Access",
+          serviceRequests: "Service Requests",
         },
       },
     },

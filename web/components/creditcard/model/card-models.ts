@@ -154,3 +154,17 @@ export const StatementModel = {
     );
   },
 };
+
+export const AddOndModel = {
+  fetchLimit(creditCardId: string): Promise<{ limitDTO?: import("./card-rules").CardLimit[] }> {
+    return getInstance().fetch({ url: `${card}/limit` }, { creditCardId });
+  },
+  getRelationshipList(): Promise<EnumRepresentations> {
+    return getInstance().fetch<EnumRepresentations>({ url: "enumerations/relationshipType" });
+  },
+  addCard(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().add({ url: `${card}/supplementary`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+};

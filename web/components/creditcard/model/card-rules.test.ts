@@ -1,18 +1,21 @@
 import { describe, expect, it } from "vitest";
 import {
   accessManagerLogout,
+  addOnBody,
   autoPayBody,
   autoPayState,
   billingDays,
   cardListParser,
   type LimitRowFacts,
   limitBody,
+  limitOf,
   limitOutcome,
   limitsInError,
   optionOfPayment,
   paymentAmount,
   paymentBody,
   redemptionAddress,
+  relationshipOptions,
   shellRedemptionAddress,
   usageBody,
   usageDialog,
@@ -210,5 +213,79 @@ describe("card payment", () => {
     [null, "Outstanding"],
   ])("returning from the review with %j restores %s", (amount, option) => {
     expect(optionOfPayment(amount, english, due)).toBe(option);
+  });
+});
+
+describe("the add-on card application", () => {
+  const postal = {
+    line1: "14 Wharf Road",
+    line2: "Flat 3",
+    city: "London",
+    state: "Greater London",
+    country: "GB",
+    zipCode: "N1 7GR",
+    branch: "003",
+  };
+  const input = (modeofDelivery: string, addressType = "RES") => ({
+    relationship: "SPOUSE",
+    partyId: "000100231",
+    primaryCardId: "4532118800127741",
+    creditLimit: 2000,
+    cashLimit: 500,
+    name: "ALEX TAMSIN",
+    delivery: { modeofDelivery, addressType, postalAddress: postal },
+  });
+  it.each([
+    ["an own address", "ACC", "COR"],
+    ["a branch", "BRN", "BRN"],
+  ])("by %s sends the mode %s and both address forms", (_case, mode, sent) => {
+    const body = addOnBody(input(mode));
+    expect(body).toMatchObject({
+      supplementaryCardHolderRelationship: "SPOUSE",
+      partyId: "000100231",
+      primaryCardNo: "4532118800127741",
+      creditLimit: 2000,
+      cashLimit: 500,
+      suplemtryCdHolderDetails: {
+        addressType: "RES",
+        embossingName: "ALEX TAMSIN",
+        email: "",
+        name: "",
+        mothersMaidenName: "Name",
+      },
+      deliveryDetails: {
+        modeOfDelivery: sent,
+        branches: { namBranch: "003", city: "London", bankCode: "003" },
+        addressDetails: {
+          line1: "14 Wharf Road",
+          line2: "Flat 3",
+          line12: "",
+          city: "London",
+          country: "GB",
+          postalCode: "N1 7GR",
+        },
+      },
+    });
+    expect(Object.keys(body.deliveryDetails.addressDetails)).toHaveLength(16);
+  });
+
+  it("offers the relationships in the server's order by the bundle's texts; an unknown code without one", () => {
+    const answer = { enumRepresentations: [{ data: [{ code: "SON" }, { code: "COUSIN" }, { code: "MOTHER" }] }] };
+    expect(relationshipOptions(answer, { SON: "Son", MOTHER: "Mother" })).toEqual([
+      { value: "SON", label: "Son" },
+      { value: "COUSIN", label: "" },
+      { value: "MOTHER", label: "Mother" },
+    ]);
+  });
+
+  it.each([
+    [
+      [{ type: "CR", total: { amount: 9, currency: "X" }, available: { amount: 4, currency: "X" } }],
+      "CR",
+      { total: 9, available: 4 },
+    ],
+    [[], "CA", { total: null, available: null }],
+  ])("takes the primary card's %j limit of %s", (limits, type, expected) => {
+    expect(limitOf(limits as never, type as "CR" | "CA")).toEqual(expected);
   });
 });

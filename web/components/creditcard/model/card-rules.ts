@@ -263,3 +263,79 @@ export function cardListParser(onlyActive = false) {
     return answer;
   };
 }
+
+// ---- add-on card --------------------------------------------------------------------------------------------
+
+/** The delivery record's values as the address element left them. */
+export interface DeliveryChoice {
+  modeofDelivery: string;
+  addressType: string;
+  postalAddress?: Record<string, unknown> | null;
+}
+
+/** The mode as the bank takes it: an own address goes by courier ("COR"), a branch stays "BRN". */
+export function deliveryMode(mode: string): string {
+  return mode === "ACC" ? "COR" : mode;
+}
+
+const LINES = Array.from({ length: 12 }, (_, index) => `line${index + 1}`);
+
+/**
+ * The add-on application. The limits are the required ones; both address forms go whatever the mode, with
+ * what the address element filled, and the holder's e-mail and name stay empty as the bank expects.
+ */
+export function addOnBody(input: {
+  relationship: string;
+  partyId: string;
+  primaryCardId: string;
+  creditLimit: number;
+  cashLimit: number;
+  name: string;
+  delivery: DeliveryChoice;
+}) {
+  const postal = input.delivery.postalAddress ?? {};
+  const addressDetails: Record<string, string> = {};
+  for (const line of LINES) addressDetails[line] = text(postal[line]);
+  return {
+    supplementaryCardHolderRelationship: input.relationship,
+    partyId: input.partyId,
+    primaryCardNo: input.primaryCardId,
+    creditLimit: input.creditLimit,
+    cashLimit: input.cashLimit,
+    suplemtryCdHolderDetails: {
+      addressType: input.delivery.addressType,
+      embossingName: input.name,
+      email: "",
+      name: "",
+      mothersMaidenName: "Name",
+    },
+    deliveryDetails: {
+      modeOfDelivery: deliveryMode(input.delivery.modeofDelivery),
+      branches: { namBranch: text(postal.branch), city: text(postal.city), bankCode: text(postal.branch) },
+      addressDetails: {
+        ...addressDetails,
+        city: text(postal.city),
+        state: text(postal.state),
+        country: text(postal.country),
+        postalCode: text(postal.zipCode),
+      },
+    },
+  };
+}
+
+/** The relationships offered, in the server's order, each by the bundle's text (a code it lacks shows none). */
+export function relationshipOptions(
+  answer: { enumRepresentations?: { data?: { code?: unknown }[] }[] } | undefined,
+  texts: Record<string, string>,
+): { value: string; label: string }[] {
+  return (answer?.enumRepresentations?.[0]?.data ?? []).map((entry) => {
+    const code = text(entry.code);
+    return { value: code, label: Object.hasOwn(texts, code) ? texts[code] : "" };
+  });
+}
+
+/** The primary card's limit of a kind: its total and its available amount. */
+export function limitOf(limits: readonly CardLimit[] | undefined, type: "CR" | "CA") {
+  const limit = (limits ?? []).find((entry) => entry.type === type);
+  return { total: limit?.total?.amount ?? null, available: limit?.available?.amount ?? null };
+}

@@ -36,6 +36,7 @@ export default {
         dayOne: "إعدادات اليوم الأول",
         partyAccountAccess: "وصول الطرف إلى الحسابات",
         userAccountAccess: "وصول المستخدم إلى الحسابات",
+        serviceRequests: "طلبات الخدمة",
       },
     },
   },

@@ -24,6 +24,7 @@ export default {
         dayOne: "Configuration du jour 1",
         partyAccountAccess: "Accès du tiers aux comptes",
         userAccountAccess: "Accès des utilisateurs aux comptes",
+        serviceRequests: "Demandes de service",
       },
     },
   },
