@@ -1,0 +1,128 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+
+const main = (page: Page) => page.getByRole("main");
+
+/** The retail card tab from the menu "Credit Cards", for the card chosen in the hub's dialog. */
+async function cardTab(page: Page, entry: string, last4: string) {
+  await signIn(page, "retail");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Credit Cards" }).click();
+  await menu.getByRole("button", { name: entry }).click();
+  const dialog = page.getByRole("dialog", { name: "Select Account" });
+  const choice = dialog.getByRole("combobox", { name: "Select Account" });
+  const label = await choice.locator("option", { hasText: `xxxx xxxx xxxx ${last4}` }).textContent();
+  await choice.selectOption({ label: String(label) });
+  await dialog.getByRole("button", { name: "Proceed" }).click();
+}
+
+/** The administrators' activity "Service Requests", in the locale given. */
+async function openDesk(page: Page, locale: "en" | "ar" = "en", username = "adminmaker") {
+  await page.context().clearCookies();
+  await page.goto("/index.html");
+  await page.evaluate(() => sessionStorage.removeItem("user-locale"));
+  await signIn(page, username);
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  if (locale === "ar") {
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  }
+  const name = locale === "ar" ? "طلبات الخدمة" : "Service Requests";
+  await main(page).getByRole("link", { name }).or(main(page).getByRole("button", { name })).first().click();
+}
+
+async function applyForAddOn(page: Page): Promise<string> {
+  await cardTab(page, "Add-On Card", "7741");
+  const form = main(page).getByRole("region", { name: "Apply for Add-On Card" });
+  await expect(form.getByText("xxxx xxxx xxxx 7741")).toBeVisible();
+  await form.getByRole("combobox", { name: "Relationship" }).selectOption({ label: "Spouse" });
+  await form.getByRole("textbox", { name: "Name on Card" }).fill("ALEX TAMSIN");
+  await form.getByRole("textbox", { name: "Required Credit Limit" }).fill("2000");
+  await form.getByRole("textbox", { name: "Required Cash Limit" }).fill("500");
+  await form.getByRole("radio", { name: "Branch Near Me" }).check();
+  await form.getByRole("combobox", { name: "City" }).selectOption({ label: "Prague" });
+  await form.getByRole("combobox", { name: "Branch Near Me" }).selectOption({ label: "Prague Karlin" });
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Apply" }).click();
+  const review = main(page).getByRole("region", { name: "Review" });
+  await expect(
+    review.getByText("You initiated a request for add on card. Please review details before you confirm!"),
+  ).toBeVisible();
+  await expect(review.getByRole("definition")).toContainText(["xxxx xxxx xxxx 7741", "Spouse", "ALEX TAMSIN"]);
+  await expect(review).toContainText("Prague Karlin");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByText("Add-on card service request raised successfully")).toBeVisible();
+  const number = main(page).getByText(/^Service Request Number is SR\d{8}$/);
+  await expect(number).toBeVisible();
+  await expectAccessible(page);
+  return String(await number.textContent()).replace("Service Request Number is ", "");
+}
+
+test("retail: an add-on card delivered to a branch, reviewed and confirmed; View All lists it", async ({ page }) => {
+  const number = await applyForAddOn(page);
+  await page.goto("/index.html?module=creditcard");
+  const card = main(page).getByRole("region", { name: "Service Request" }).first();
+  await expect(card.getByText("10 Pending")).toBeVisible();
+  await card.getByRole("button", { name: "View All" }).click();
+  const list = main(page).getByRole("region", { name: "Service Request List" }).first();
+  const first = list.getByRole("row").nth(1);
+  await expect(first).toContainText(number);
+  await expect(first).toContainText("Add On Card Request");
+  await expectAccessible(page);
+});
+
+test("adminmaker in Arabic: last month's open requests by type, the add-on request with its branch, Back keeps the criteria, approved with a remark", async ({
+  page,
+}) => {
+  const number = await applyForAddOn(page);
+  await openDesk(page, "ar");
+  const search = main(page).getByRole("region", { name: "طلب الخدمة" }).first();
+  await expect(search.getByRole("table")).toBeVisible();
+  await search.getByRole("combobox", { name: "نوع الطلب" }).selectOption({ label: "Add On Card Request" });
+  await search.getByRole("button", { name: "بحث" }).click();
+  const row = search.getByRole("row").filter({ hasText: number });
+  await expect(row).toHaveCount(1);
+  await expect(search.getByRole("row").nth(1)).toContainText("Add On Card Request");
+  await expectAccessible(page);
+
+  await row.getByRole("link", { name: "Add On Card Request" }).click();
+  const detail = main(page).getByRole("region", { name: "تفاصيل طلب الخدمة" });
+  await expect(detail.getByText(number)).toBeVisible();
+  await expect(detail.getByText("Prague Karlin")).toBeVisible();
+  await expect(detail.getByText("تم البدء")).toBeVisible();
+  await expectAccessible(page);
+  await detail.getByRole("button", { name: "رجوع" }).click();
+  const again = main(page).getByRole("region", { name: "طلب الخدمة" }).first();
+  await expect(again.getByRole("row").filter({ hasText: number })).toHaveCount(1);
+  await expect(again.getByRole("combobox", { name: "نوع الطلب" }).locator("option:checked")).toHaveText(
+    "Add On Card Request",
+  );
+  for (const line of (await again.getByRole("row").all()).slice(1))
+    await expect(line).toContainText("Add On Card Request");
+
+  await again.getByRole("row").filter({ hasText: number }).getByRole("link").click();
+  await detail.getByRole("button", { name: "موافقة" }).click();
+  const dialog = page.getByRole("dialog");
+  const confirm = dialog.getByRole("button", { name: "تأكيد" });
+  await expect(confirm).toBeDisabled();
+  await dialog.getByRole("textbox", { name: "ملاحظات" }).fill("Issued at the branch");
+  await expectAccessible(page);
+  await confirm.click();
+  await expect(main(page).getByText("مكتمل").first()).toBeVisible();
+  await expectAccessible(page);
+
+  // The customer now holds the add-on card.
+  await page.context().clearCookies();
+  await page.goto("/index.html");
+  await page.evaluate(() => sessionStorage.removeItem("user-locale"));
+  await signIn(page, "retail");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const cards = await (await page.request.get("/qelm/v1/accounts/cards/credit?expand=ALL")).json();
+  const issued = cards.creditcards.filter((card: any) => card.ownerName === "ALEX TAMSIN");
+  expect(issued.map((card: any) => [card.cardType, card.cardStatus, card.primaryCardId.value])).toEqual([
+    ["ADDON", "ACT", "4532118800127741"],
+  ]);
+});
