@@ -126,3 +126,99 @@ test("adminmaker in Arabic: last month's open requests by type, the add-on reque
     ["ADDON", "ACT", "4532118800127741"],
   ]);
 });
+
+test("adminmaker: three rows ticked over two pages rejected at once; a second batch with a row decided meanwhile", async ({
+  page,
+}) => {
+  await openDesk(page);
+  const search = main(page).getByRole("region", { name: "Service Request" }).first();
+  const table = search.getByRole("table");
+  await expect(table.getByRole("row")).toHaveCount(11);
+  const ticks = search.getByRole("checkbox", { name: /^Select SR/ });
+  const nameOf = async (index: number) =>
+    String(await ticks.nth(index).getAttribute("aria-label")).replace("Select ", "");
+  const chosen = [await nameOf(0)];
+  await ticks.nth(0).check();
+  await search.getByRole("button", { name: "Page 2" }).click();
+  await expect(search.getByRole("checkbox", { name: `Select ${chosen[0]}` })).toHaveCount(0);
+  chosen.push(await nameOf(0), await nameOf(1));
+  await ticks.nth(0).check();
+  await ticks.nth(1).check();
+  await expectAccessible(page);
+
+  await search.getByRole("button", { name: "Reject", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Reject Transactions Approval" });
+  await expect(dialog.getByText("Selected Transactions (3)")).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Confirm" })).toBeDisabled();
+  await dialog.getByRole("textbox", { name: "Remarks" }).fill("Duplicate requests");
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(search.getByText("3 Transaction(s) successfully rejected")).toBeVisible();
+  for (const reference of chosen) await expect(search.getByRole("row").filter({ hasText: reference })).toHaveCount(0);
+  await expectAccessible(page);
+
+  // Two more ticked; one of them is decided in another tab before this batch is sent.
+  const [first, second] = [await nameOf(0), await nameOf(1)];
+  await ticks.nth(0).check();
+  await ticks.nth(1).check();
+  const other = await page.context().newPage();
+  await other.goto("/index.html");
+  await main(other)
+    .getByRole("link", { name: "Service Requests" })
+    .or(main(other).getByRole("button", { name: "Service Requests" }))
+    .first()
+    .click();
+  const elsewhere = main(other).getByRole("region", { name: "Service Request" }).first();
+  await elsewhere.getByRole("checkbox", { name: `Select ${second}` }).check();
+  await elsewhere.getByRole("button", { name: "Approve", exact: true }).click();
+  const otherDialog = other.getByRole("dialog", { name: "Approve Transactions Approval" });
+  await otherDialog.getByRole("textbox", { name: "Remarks" }).fill("Done");
+  await otherDialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(elsewhere.getByText("1 Transaction(s) successfully approved")).toBeVisible();
+  await other.close();
+
+  await search.getByRole("button", { name: "Approve", exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Approve Transactions Approval" })
+    .getByRole("textbox", { name: "Remarks" })
+    .fill("Checked");
+  await page
+    .getByRole("dialog", { name: "Approve Transactions Approval" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(error.getByText("This service request has already been decided.")).toBeVisible();
+  await error.getByRole("button", { name: "Ok" }).click();
+  await expect(search.getByText("4 Transaction(s) successfully approved, 1 transaction(s) failed")).toBeVisible();
+  await expect(search.getByRole("row").filter({ hasText: first })).toHaveCount(0);
+  await search.getByRole("button", { name: "Click here to remove the message" }).click();
+  await expect(search.getByText(/Transaction\(s\) successfully/)).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test("retail: the deposit dashboard's card opens the own requests, without decisions or the bank's names", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.goto("/index.html?module=demand-deposits");
+  const widget = main(page).getByRole("region", { name: "Service Requests" });
+  await expect(widget.getByText("13 Pending")).toBeVisible();
+  await widget.getByRole("button", { name: "View All" }).click();
+  const search = main(page).getByRole("region", { name: "Service Request" }).first();
+  await expect(search.getByRole("table").getByRole("row")).toHaveCount(11);
+  await expect(search.getByRole("checkbox")).toHaveCount(0);
+  await expect(search.getByRole("button", { name: "Approve" })).toHaveCount(0);
+  await search.getByRole("combobox", { name: "Status" }).selectOption({ label: "Completed" });
+  await search.getByRole("button", { name: "Search" }).click();
+  await expect(search.getByRole("table").getByRole("row").nth(1)).toContainText("Completed");
+  await expectAccessible(page);
+  await search.getByRole("table").getByRole("row").nth(1).getByRole("link").click();
+  const detail = main(page).getByRole("region", { name: "Service Request Details" });
+  await expect(detail.getByText("Approved", { exact: true })).toBeVisible();
+  await expect(detail.getByText("Remarks : Done as asked")).toBeVisible();
+  await expect(detail).not.toContainText("Ines Brandt");
+  await expect(detail).not.toContainText("Rhea Tamsin");
+  await expect(detail.getByRole("button", { name: "Approve" })).toHaveCount(0);
+  await expectAccessible(page);
+});

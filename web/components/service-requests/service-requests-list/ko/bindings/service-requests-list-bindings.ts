@@ -45,7 +45,9 @@ export class viewModel {
     this.iconTemplate = `${this.id}-icon`;
     this.baseModel.registerComponent("service-requests-detail", "service-requests");
     this.baseModel.registerComponent("service-requests-batch-approval", "service-requests");
+    // The reference first: it names each row's tick box.
     this.columns = [
+      { headerText: texts.refnumber, field: "refnumber" },
       { headerText: texts.date, field: "date" },
       { headerText: texts.requesttype, template: this.typeTemplate },
       ...(this.retail
@@ -55,7 +57,6 @@ export class viewModel {
             { headerText: texts.userid, field: "userid" },
             { headerText: texts.partyname, field: "partyname" },
           ]),
-      { headerText: texts.refnumber, field: "refnumber" },
       { headerText: texts.statustype, template: this.iconTemplate },
     ];
   }
