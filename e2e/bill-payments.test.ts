@@ -240,3 +240,57 @@ test("in Arabic Pay Bills reads right to left", async ({ page }) => {
   await expect(form.getByRole("combobox", { name: "رقم العلاقة" }).locator("option")).toContainText(["7700123401"]);
   await expectAccessible(page);
 });
+
+test("retail pays several bills at once: a copy, an unsaved row dropped, a refused row corrected, status and e-receipts", async ({
+  page,
+}) => {
+  const form = await openPayBills(page, "retail");
+  await form.getByRole("button", { name: "Multiple Bill Payments" }).click();
+  const multiple = page.getByRole("region", { name: "Multiple Bill Payments" });
+  const bill = (n: number) => multiple.getByRole("group", { name: `Bill ${n}`, exact: true });
+  await expect(bill(1).getByRole("combobox", { name: "Biller Name" })).toBeVisible();
+  await expectAccessible(page);
+
+  await fillBill(bill(1), "Kesten Mobile", "7700123402", "100");
+  await bill(1).getByRole("button", { name: "Make a copy & save" }).click();
+  await expect(bill(1)).toContainText("Kesten Mobile");
+  await expect(chosen(bill(2), "Biller Name")).toHaveText("Kesten Mobile");
+  await expect(bill(2).getByRole("textbox", { name: "Amount" })).toHaveValue("100");
+  // More than the account holds: the server refuses this one when the batch creates it.
+  await bill(2).getByRole("textbox", { name: "Amount" }).fill("99999999");
+  await bill(2).getByRole("button", { name: "Save", exact: true }).click();
+  await multiple.getByRole("button", { name: "Add Another Payment" }).click();
+  await expect(bill(3).getByRole("combobox", { name: "Biller Name" })).toBeVisible();
+
+  await multiple.getByRole("button", { name: "Submit" }).click();
+  const warning = multiple.getByRole("alertdialog");
+  await expect(warning).toContainText("You have 1 unsaved transaction/s.");
+  await expectAccessible(page);
+  await warning.getByRole("button", { name: "Proceed" }).click();
+  const told = page.getByRole("dialog", { name: "Error" });
+  await expect(told).toContainText("The account does not have enough funds for this payment.");
+  await told.getByRole("button", { name: "Close Dialog" }).click();
+  await expect(bill(2).getByRole("alert")).toHaveText("The account does not have enough funds for this payment.");
+  await expect(bill(3)).toHaveCount(0);
+  await expect(bill(1).getByRole("button", { name: "Edit" })).toBeVisible();
+  await bill(2).getByRole("textbox", { name: "Amount" }).fill("25");
+  await bill(2).getByRole("button", { name: "Save", exact: true }).click();
+  await multiple.getByRole("button", { name: "Submit" }).click();
+
+  const review = page.getByRole("region", { name: "Multiple Bill Payments" });
+  await expect(review.getByText("You have initiated 2 new bill payments.")).toBeVisible();
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Bill payments initiated successfully.")).toBeVisible();
+  await page.getByRole("button", { name: "View Status" }).click();
+
+  const status = page.getByRole("region", { name: "Multiple Bill Payment Status" });
+  await expect(status.getByRole("row").filter({ hasText: "Completed" })).toHaveCount(2);
+  await expectAccessible(page);
+  const downloads: string[] = [];
+  page.on("download", (download) => downloads.push(download.suggestedFilename()));
+  await status.getByRole("button", { name: "Download all e-Receipts" }).click();
+  await expect.poll(() => downloads.length).toBe(2);
+});

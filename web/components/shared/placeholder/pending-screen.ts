@@ -21,7 +21,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "block-card",
   "reset-pin",
   "debit-card-pin-request",
-  "multiple-bill-payments",
   "debtor-group-list",
   "debtor-money-request",
   "list-budget",
