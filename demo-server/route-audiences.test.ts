@@ -214,6 +214,11 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/srRequestType": S,
   "POST /qelm/v1/accounts/cards/credit/:id/supplementary": { roles: ["RetailUser"] },
   "GET /qelm/v1/accounts/cards/credit/:id/limit": { roles: ["RetailUser"] },
+  "PUT /qelm/v1/accounts/cards/credit/:id/credentials": { roles: ["RetailUser"] },
+  "POST /qelm/v1/accounts/cards/credit/:id/validation": { roles: ["RetailUser"] },
+  "POST /qelm/v1/accounts/cards/credit/:id/pin/reset": { roles: ["RetailUser"] },
+  "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/validation": CUSTOMERS,
+  "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/pin/reset": CUSTOMERS,
   "GET /qelm/v1/enumerations/relationshipType": { roles: ["RetailUser"] },
   "GET /qelm/v1/bankConfiguration": S,
 

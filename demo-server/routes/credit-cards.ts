@@ -52,6 +52,15 @@
  *   "COR"; raises "CREDIT_CARD_SUPPLIMENTARY", whose completion issues the add-on card (then in the card
  *   list): {serviceID, status}. Else 400 "QELM_CC_010".
  * - GET "enumerations/relationshipType": the seven relationships.
+ * - PUT ".../credentials" {address, deliveryDetails {modeOfDelivery "COR"|"BRN", addressDetails | branches},
+ *   addressType, modeOfDelivery, branch?}: a new PIN for an active card, by courier (a first line) or at a
+ *   branch (a branch code); raises "CREDIT_CARD_SET_CREDENTIAL": {serviceID, status}. Else 400 "QELM_CC_011".
+ * - POST ".../validation" {expiryMonth "01".."12", expiryYear "yy", cvv three digits}: an active primary
+ *   card's details checked against the card (its CVV kept as a digest only); {status}, and this session may
+ *   then reset that card's PIN once. A mismatch 400 "QELM_CC_012".
+ * - POST ".../pin/reset" {pin four digits}: without this session's validation of that card 403
+ *   "QELM_CC_013"; another PIN 400 "QELM_CC_014"; else the PIN is set (kept as a digest, never logged):
+ *   {externalReferenceId, status}.
  * - GET "enumerations/billcycles" {enumRepresentations: [{type, data: [{code: "1,5,10,15,20,25"}]}]} and
  *   "enumerations/cardActivateReasons".
  *
@@ -60,6 +69,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../card-pins.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { raiseServiceRequest } from "../service-requests.ts";
@@ -146,6 +156,18 @@ export const CardFailures = {
   },
   badPayment: { status: 400, code: "QELM_CC_008", detail: "This card payment cannot be made." },
   badSubscription: { status: 400, code: "QELM_CC_009", detail: "The e-statement subscription is not valid." },
+  badPinRequest: { status: 400, code: "QELM_CC_011", detail: "Please choose where the new PIN is to be delivered." },
+  badValidation: {
+    status: 400,
+    code: "QELM_CC_012",
+    detail: "The card details do not match. Please check the expiry date and the CVV.",
+  },
+  noValidation: {
+    status: 403,
+    code: "QELM_CC_013",
+    detail: "Please validate the card before you reset its PIN.",
+  },
+  badPin: { status: 400, code: "QELM_CC_014", detail: "The PIN must be four digits." },
   badAddOn: {
     status: 400,
     code: "QELM_CC_010",
@@ -156,6 +178,7 @@ export const CardFailures = {
 const noCard: Failure = { ...Failures.notFound, detail: "There is no such card among your cards." };
 
 const round = (amount: number) => Math.round(amount * 100) / 100;
+let pinSequence = 0;
 
 export function loadServicing(fixturesDir: string = defaultFixturesDir): ServicingFixture {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "credit-card-servicing.json"), "utf8")) as ServicingFixture;
@@ -571,6 +594,57 @@ export function registerCreditCardRoutes(
         },
       });
     });
+  });
+
+  // ---- PIN ------------------------------------------------------------------------------------------------
+
+  app.put<CardRoute>(`${base}/credentials`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const body = (request.body ?? {}) as Record<string, any>;
+    const mode = body.modeOfDelivery;
+    const placed =
+      mode === "COR"
+        ? String(body.deliveryDetails?.addressDetails?.line1 ?? "").trim() !== ""
+        : mode === "BRN" && String(body.branch?.namBranch ?? "") !== "";
+    if (live.entry.card.cardStatus !== "ACT" || !placed) return sendFailure(reply, CardFailures.badPinRequest);
+    return raise(
+      request,
+      reply,
+      "CREDIT_CARD_SET_CREDENTIAL",
+      { ...body, creditCardId: masked(live.entry.card.id.value) },
+      () => undefined,
+    );
+  });
+
+  app.post<CardRoute>(`${base}/validation`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const session = request.demoSession;
+    if (
+      !session ||
+      !activePrimary(live) ||
+      !cardMatches(live.entry.card.id.value, live.servicing.validTo, (request.body ?? {}) as object, fixturesDir)
+    ) {
+      return sendFailure(reply, CardFailures.badValidation);
+    }
+    markValidated(session, live.entry.card.id.value);
+    return { status: successStatus() };
+  });
+
+  app.post<CardRoute>(`${base}/pin/reset`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const pin = ((request.body ?? {}) as { pin?: unknown }).pin;
+    if (!pinValid(pin)) return sendFailure(reply, CardFailures.badPin);
+    const session = request.demoSession;
+    if (!session || !takeValidation(session, live.entry.card.id.value)) {
+      return sendFailure(reply, CardFailures.noValidation);
+    }
+    setPin(state.users, live.entry.card.id.value, pin);
+    pinSequence += 1;
+    const externalReferenceId = `PIN${String(pinSequence).padStart(8, "0")}`;
+    return { externalReferenceId, status: successStatus(externalReferenceId) };
   });
 
   // ---- auto-pay -------------------------------------------------------------------------------------------

@@ -175,3 +175,53 @@ describe("deciding a request", () => {
     expect(JSON.stringify(answer.body)).toContain("QELM_CC_010");
   });
 });
+
+describe("PIN request and reset", () => {
+  const card = (rest: string) => `/qelm/v1/accounts/cards/credit/${CZK}${rest}`;
+  const debit = (rest: string) => `/qelm/v1/accounts/demandDeposit/0010004512/debitCards/4000120045120011${rest}`;
+
+  it.each([
+    ["credit", card, { expiryMonth: "02", expiryYear: "29", cvv: "417" }],
+    ["debit", debit, { expiryMonth: "05", expiryYear: "29", cvv: "316" }],
+  ])(
+    "a %s card: a wrong CVV or month refused, a reset without validation 403, one validation one reset",
+    async (_kind, at, good) => {
+      const retail = await signedIn("retail");
+      expect((await call(retail, "POST", at("/pin/reset"), { pin: "1234" })).status).toBe(403);
+      for (const bad of [
+        { ...good, cvv: "999" },
+        { ...good, expiryMonth: "13" },
+        { ...good, expiryYear: "2029" },
+      ]) {
+        expect((await call(retail, "POST", at("/validation"), bad)).status).toBe(400);
+      }
+      expect((await call(retail, "POST", at("/pin/reset"), { pin: "1234" })).status).toBe(403);
+      expect((await call(retail, "POST", at("/validation"), good)).status).toBe(200);
+      expect((await call(retail, "POST", at("/pin/reset"), { pin: "12345" })).status).toBe(400);
+      const reset = await call(retail, "POST", at("/pin/reset"), { pin: "4321" });
+      expect(reset.status).toBe(200);
+      expect(reset.body.externalReferenceId).toMatch(/PIN\d{8}$/);
+      // the validation served its one reset; another session never had one
+      expect((await call(retail, "POST", at("/pin/reset"), { pin: "4321" })).status).toBe(403);
+    },
+  );
+
+  it("raises a PIN request by courier or at a branch; one without a place is refused", async () => {
+    const retail = await signedIn("retail");
+    const branch = { namBranch: "003", city: "London", bankCode: "003" };
+    const byBranch = await call(retail, "PUT", card("/credentials"), {
+      address: {},
+      deliveryDetails: { modeOfDelivery: "BRN", branches: branch },
+      addressType: "",
+      modeOfDelivery: "BRN",
+      branch,
+    });
+    expect(byBranch.status).toBe(200);
+    const admin = await signedIn("adminmaker");
+    const detail = (await call(admin, "GET", `/qelm/v1/servicerequest/${byBranch.body.serviceID}`)).body;
+    expect(detail.response.requestType).toBe("CREDIT_CARD_SET_CREDENTIAL");
+    expect(JSON.parse(detail.response.requestData).branch.namBranch).toBe("003");
+    const nowhere = await call(retail, "PUT", card("/credentials"), { modeOfDelivery: "COR", deliveryDetails: {} });
+    expect(nowhere.status).toBe(400);
+  });
+});
