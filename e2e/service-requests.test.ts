@@ -222,3 +222,86 @@ test("retail: the deposit dashboard's card opens the own requests, without decis
   await expect(detail.getByRole("button", { name: "Approve" })).toHaveCount(0);
   await expectAccessible(page);
 });
+
+test("retail: a new PIN at a branch; a PIN reset after the card is proved, on a credit and on a debit card", async ({
+  page,
+}) => {
+  await cardTab(page, "Request PIN", "7741");
+  const form = main(page).getByRole("region", { name: "Request PIN" });
+  await form.getByRole("radio", { name: "Branch Near Me" }).check();
+  await form.getByRole("combobox", { name: "City" }).selectOption({ label: "Prague" });
+  await form.getByRole("combobox", { name: "Branch Near Me" }).selectOption({ label: "Prague Karlin" });
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Submit" }).click();
+  const review = main(page).getByRole("region", { name: "Review" });
+  await expect(review).toContainText("Prague Karlin");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByText("Request Pin service request raised successfully")).toBeVisible();
+  await expect(main(page).getByText(/^Service Request Number is SR\d{8}$/)).toBeVisible();
+  await expectAccessible(page);
+
+  await page.goto("/index.html?module=dashboard");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Credit Cards" }).click();
+  await menu.getByRole("button", { name: "Reset PIN" }).click();
+  const dialog = page.getByRole("dialog", { name: "Select Account" });
+  const choice = dialog.getByRole("combobox", { name: "Select Account" });
+  await choice.selectOption({ label: String(await choice.locator("option", { hasText: "7741" }).textContent()) });
+  await dialog.getByRole("button", { name: "Proceed" }).click();
+  await resetPin(page, "Reset Credit Card PIN", ["02", "29", "417"]);
+
+  // The debit card's hub offers the same screen.
+  await page.goto("/index.html?module=dashboard");
+  await page.getByRole("banner").getByRole("button", { name: "Toggle Menu" }).click();
+  await page.getByRole("button", { name: "Current and Savings Accounts" }).click();
+  const accounts = page.getByRole("dialog", { name: "Select Account" });
+  const account = accounts.getByRole("combobox", { name: "Select Account" });
+  await account.selectOption({
+    label: String(await account.locator("option", { hasText: "xxxxxx4512" }).textContent()),
+  });
+  await accounts.getByRole("button", { name: "Proceed" }).click();
+  await page.getByRole("tab", { name: "Debit Cards" }).click();
+  await page
+    .getByRole("article", { name: "Details for Debit card xxxx xxxx xxxx 0011" })
+    .getByRole("button", { name: "Manage Card" })
+    .click();
+  await main(page).getByRole("button", { name: "Reset Pin" }).click();
+  await resetPin(page, "Reset Debit Card PIN", ["05", "29", "316"]);
+});
+
+async function resetPin(page: Page, heading: string, [month, year, cvv]: string[]) {
+  const screen = main(page).getByRole("region", { name: heading });
+  await screen.getByRole("textbox", { name: "Expiry month (mm)" }).fill(month);
+  await screen.getByRole("textbox", { name: "Expiry year (yy)" }).fill(year);
+  const cvvField = screen.getByRole("textbox", { name: "CVV Number", exact: true });
+  await expect(cvvField).toHaveAttribute("type", "password");
+  await expect(cvvField).toHaveAttribute("autocomplete", "off");
+  await cvvField.fill("999");
+  await screen.getByRole("button", { name: "Validate" }).click();
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(
+    error.getByText("The card details do not match. Please check the expiry date and the CVV."),
+  ).toBeVisible();
+  await error.getByRole("button", { name: "Ok" }).click();
+  await expect(cvvField).toHaveValue("");
+  await expect(screen.getByRole("textbox", { name: "Enter New PIN", exact: true })).toHaveCount(0);
+  await cvvField.fill(cvv);
+  await screen.getByRole("button", { name: "Validate" }).click();
+  await expect(screen.getByText("The card has been validated.")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Validate" })).toHaveCount(0);
+  await screen.getByRole("textbox", { name: "Enter New PIN", exact: true }).fill("1234");
+  await screen.getByRole("textbox", { name: "Re-enter New PIN", exact: true }).fill("1243");
+  await screen.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Pins entered does not match")).toBeVisible();
+  await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Ok" }).click();
+  await expectAccessible(page);
+  await screen.getByRole("textbox", { name: "Re-enter New PIN", exact: true }).fill("1234");
+  await screen.getByRole("button", { name: "Submit" }).click();
+  await expect(
+    main(page)
+      .getByText(/D?PIN\d{8}/)
+      .first(),
+  ).toBeVisible();
+  await expectAccessible(page);
+}

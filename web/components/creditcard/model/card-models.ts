@@ -6,7 +6,7 @@
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred, EnumRepresentations } from "@base/types";
 import { type Written, written } from "@components/demand-deposits/model/cheque-models";
-import type { AutoPayAction, CardEntry, CardLimit, IdentifierValue, Money } from "./card-rules";
+import type { Address, AutoPayAction, CardEntry, CardLimit, IdentifierValue, Money } from "./card-rules";
 
 export interface CardDetailAnswer {
   creditCard?: CardEntry & {
@@ -167,4 +167,28 @@ export const AddOndModel = {
       getInstance().add({ url: `${card}/supplementary`, data: json(body), ...callbacks }, { creditCardId }),
     );
   },
+};
+
+export const RequestPinModel = {
+  updatePIN(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().update({ url: `${card}/credentials`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+};
+
+/** The card's validation and its PIN reset; the bodies hold secrets and are never kept past the call. */
+export const ResetPinModel = {
+  validateCardDetails(body: unknown, address: Address): Deferred<Written<unknown>> {
+    return written((callbacks) =>
+      getInstance().add({ url: address.url, data: json(body), ...callbacks }, address.values),
+    );
+  },
+  resetPin(body: unknown, address: Address): Deferred<Written<{ externalReferenceId?: string }>> {
+    return written((callbacks) =>
+      getInstance().add({ url: address.url, data: json(body), ...callbacks }, address.values),
+    );
+  },
+  getNewValidationModel: () => ({ expiryMonth: "", expiryYear: "", cvv: "" }),
+  getNewPinResetModel: () => ({ pin: "" }),
 };

@@ -14,8 +14,10 @@ import {
   optionOfPayment,
   paymentAmount,
   paymentBody,
+  pinRequestBody,
   redemptionAddress,
   relationshipOptions,
+  resetPinAddresses,
   shellRedemptionAddress,
   usageBody,
   usageDialog,
@@ -287,5 +289,75 @@ describe("the add-on card application", () => {
     [[], "CA", { total: null, available: null }],
   ])("takes the primary card's %j limit of %s", (limits, type, expected) => {
     expect(limitOf(limits as never, type as "CR" | "CA")).toEqual(expected);
+  });
+});
+
+describe("PIN request and reset", () => {
+  it.each([
+    [
+      "a credit card by its number",
+      { id: { value: "4532/../7741", displayValue: "x" } },
+      "credit",
+      "accounts/cards/credit/{creditCardId}/validation",
+      "accounts/cards/credit/{creditCardId}/pin/reset",
+      { creditCardId: "4532/../7741" },
+    ],
+    [
+      "a debit card by account and card",
+      { accountId: { value: "0010004512" }, cardNo: { value: "4000120045120011" } },
+      "debit",
+      "accounts/demandDeposit/{accountId}/debitCards/{cardNo}/validation",
+      "accounts/demandDeposit/{accountId}/debitCards/{cardNo}/pin/reset",
+      { accountId: "0010004512", cardNo: "4000120045120011" },
+    ],
+  ])("addresses %s: ids only as placeholder values", (_case, params, kind, validation, reset, values) => {
+    const addresses = resetPinAddresses(params);
+    expect(addresses).toEqual({ kind, validation: { url: validation, values }, reset: { url: reset, values } });
+  });
+
+  it("has no address without a card", () => {
+    expect(resetPinAddresses({})).toBeUndefined();
+  });
+
+  const postal = {
+    line1: "14 Wharf Road",
+    city: "London",
+    state: "GL",
+    country: "GB",
+    zipCode: "N1 7GR",
+    branch: "003",
+  };
+  it.each([
+    [
+      "courier: COR at both levels, only the country in address, zip as postalCode",
+      "ACC",
+      {
+        address: { codCountry: "GB" },
+        deliveryDetails: {
+          modeOfDelivery: "COR",
+          addressDetails: { line1: "14 Wharf Road", postalCode: "N1 7GR", country: "GB" },
+        },
+        addressType: "RES",
+        modeOfDelivery: "COR",
+      },
+    ],
+    [
+      "branch: an empty address and the branch twice, its code as both name and bank code",
+      "BRN",
+      {
+        address: {},
+        deliveryDetails: { modeOfDelivery: "BRN", branches: { namBranch: "003", city: "London", bankCode: "003" } },
+        modeOfDelivery: "BRN",
+        branch: { namBranch: "003", city: "London", bankCode: "003" },
+      },
+    ],
+  ])("body by %s", (_case, mode, expected) => {
+    const body = pinRequestBody({
+      modeofDelivery: mode,
+      addressType: mode === "ACC" ? "RES" : "",
+      postalAddress: postal,
+    });
+    expect(body).toMatchObject(expected);
+    if (mode === "ACC") expect(body).not.toHaveProperty("branch");
   });
 });

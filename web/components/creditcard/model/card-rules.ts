@@ -339,3 +339,80 @@ export function limitOf(limits: readonly CardLimit[] | undefined, type: "CR" | "
   const limit = (limits ?? []).find((entry) => entry.type === type);
   return { total: limit?.total?.amount ?? null, available: limit?.available?.amount ?? null };
 }
+
+// ---- PIN ----------------------------------------------------------------------------------------------------
+
+export interface Address {
+  url: string;
+  values: Record<string, string>;
+}
+
+/**
+ * Where a card's PIN is validated and reset: a credit card by its number, a debit card by its account and
+ * card number. The ids travel as placeholder values, which the REST client encodes into the path.
+ */
+export function resetPinAddresses(
+  params: Record<string, unknown> | undefined,
+): { kind: "credit" | "debit"; validation: Address; reset: Address } | undefined {
+  const idOf = (field: unknown) => text((ko.toJS(field) as { value?: unknown } | undefined)?.value);
+  const accountId = idOf(params?.accountId);
+  const cardNo = idOf(params?.cardNo);
+  if (accountId && cardNo) {
+    const base = "accounts/demandDeposit/{accountId}/debitCards/{cardNo}";
+    const values = { accountId, cardNo };
+    return {
+      kind: "debit",
+      validation: { url: `${base}/validation`, values },
+      reset: { url: `${base}/pin/reset`, values },
+    };
+  }
+  const creditCardId = cardIdOf(params as CardEntry | undefined).value;
+  if (!creditCardId) return undefined;
+  const base = "accounts/cards/credit/{creditCardId}";
+  const values = { creditCardId };
+  return {
+    kind: "credit",
+    validation: { url: `${base}/validation`, values },
+    reset: { url: `${base}/pin/reset`, values },
+  };
+}
+
+/** Month 01 to 12, year as two digits, CVV three digits, PIN four digits. */
+export const PIN_FIELDS = {
+  month: /^(0[1-9]|1[0-2])$/,
+  year: /^\d{2}$/,
+  cvv: /^\d{3}$/,
+  pin: /^\d{4}$/,
+};
+
+/** The PIN request: by courier ("ACC" goes as "COR") to the chosen address, or at the branch, named twice. */
+export function pinRequestBody(delivery: DeliveryChoice) {
+  const postal = delivery.postalAddress ?? {};
+  if (delivery.modeofDelivery === "ACC") {
+    const addressDetails: Record<string, string> = {};
+    for (const line of LINES) addressDetails[line] = text(postal[line]);
+    return {
+      address: { codCountry: text(postal.country) },
+      deliveryDetails: {
+        modeOfDelivery: "COR",
+        addressDetails: {
+          ...addressDetails,
+          state: text(postal.state),
+          city: text(postal.city),
+          country: text(postal.country),
+          postalCode: text(postal.zipCode),
+        },
+      },
+      addressType: delivery.addressType,
+      modeOfDelivery: "COR",
+    };
+  }
+  const branch = { namBranch: text(postal.branch), city: text(postal.city), bankCode: text(postal.branch) };
+  return {
+    address: {},
+    deliveryDetails: { modeOfDelivery: delivery.modeofDelivery, branches: { ...branch } },
+    addressType: delivery.addressType,
+    modeOfDelivery: delivery.modeofDelivery,
+    branch,
+  };
+}
