@@ -220,6 +220,8 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/validation": CUSTOMERS,
   "POST /qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/pin/reset": CUSTOMERS,
   "GET /qelm/v1/enumerations/relationshipType": { roles: ["RetailUser"] },
+  "POST /qelm/v1/accounts/cards/credit/:id/replace": { roles: ["RetailUser"] },
+  "GET /qelm/v1/enumerations/cardCancelReasons": { roles: ["RetailUser"] },
   "GET /qelm/v1/bankConfiguration": S,
 
   "GET /qelm/v1/transactions": TRANSACTION_READERS,

@@ -19,7 +19,15 @@
  *   without a boolean, naming another card, or a hotlisted or cancelled card: 400 "QELM_CC_002".
  * - PUT ".../status" {statusType "ACT", statusUpdateReason {activateReason}}: activation of an inactive card
  *   with a reason of "cardActivateReasons"; raises a pending request, the card turns "ACT" when the bank
- *   completes it: {serviceID, status}. Any other change or reason: 400 "QELM_CC_004".
+ *   completes it. {statusType "HTL", statusUpdateReason {hotlistReason}}: an active or inactive card is
+ *   hotlisted at once and a "HOTLIST_CARD" request records it. {statusType "CLD", statusUpdateReason
+ *   {cancelReason}}: a "CANCEL_CARD" request; the card turns "CLD" when the bank completes it. Each answers
+ *   {serviceID, status}; any other change or reason: 400 "QELM_CC_004".
+ * - POST ".../replace" {ownerName, embossName, reason, modeOfDel "COR"|"BRN", brnNam, brnCity, addLine1..3,
+ *   city, state, country, zipCode, addressType}: a replacement for a hotlisted card, "REPLACE_CARD":
+ *   {serviceID, status}; a card not hotlisted or no place 400 "QELM_CC_015"; the EUR card's replacement is
+ *   refused 400 "QELM_CC_016".
+ * - GET "enumerations/cardCancelReasons": "RLC", "SRC", "CHG", "OTH".
  * - GET, POST, PUT, DELETE ".../repayment" (auto-pay): GET {repayMode?, repaymentAmountType?, accountId?}
  *   (`repayMode` only while registered); the writes take {repayMode, repaymentAmountType "MAD"|"TAD",
  *   accountId} (DELETE too, as its body) and raise a pending request carried out on completion: {serviceID,
@@ -156,6 +164,16 @@ export const CardFailures = {
   },
   badPayment: { status: 400, code: "QELM_CC_008", detail: "This card payment cannot be made." },
   badSubscription: { status: 400, code: "QELM_CC_009", detail: "The e-statement subscription is not valid." },
+  badReplacement: {
+    status: 400,
+    code: "QELM_CC_015",
+    detail: "A replacement is ordered for a blocked card, with a delivery place.",
+  },
+  replacementRefused: {
+    status: 400,
+    code: "QELM_CC_016",
+    detail: "A replacement card cannot be ordered for this card at the moment. Please try again later.",
+  },
   badPinRequest: { status: 400, code: "QELM_CC_011", detail: "Please choose where the new PIN is to be delivered." },
   badValidation: {
     status: 400,
@@ -179,6 +197,8 @@ const noCard: Failure = { ...Failures.notFound, detail: "There is no such card a
 
 const round = (amount: number) => Math.round(amount * 100) / 100;
 let pinSequence = 0;
+/** The card whose replacement the bank refuses, for the demo of a block without its replacement. */
+const REPLACEMENT_REFUSED = new Set(["5412760034418802"]);
 
 export function loadServicing(fixturesDir: string = defaultFixturesDir): ServicingFixture {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "credit-card-servicing.json"), "utf8")) as ServicingFixture;
@@ -496,26 +516,83 @@ export function registerCreditCardRoutes(
     return { status: successStatus() };
   });
 
+  // The bank's own codes and those its one enumeration "cardHotlistReasons" answers (routes/debit-cards.ts).
+  const HOTLIST_REASONS = ["O", "L", "S", "F", "D", "COWN", "COTH", "LST", "STL", "DMG", "FRD"];
+  const CANCEL_REASONS = ["RLC", "SRC", "CHG", "OTH"];
+  const enumeration = (type: string, codes: string[]) => ({
+    enumRepresentations: [{ type, data: codes.map((code) => ({ code, description: code })) }],
+  });
+  app.get("/qelm/v1/enumerations/cardCancelReasons", rest, async () =>
+    enumeration("CARD_CANCEL_REASON", CANCEL_REASONS),
+  );
+
   app.put<CardRoute>(`${base}/status`, rest, async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
-    const body = (request.body ?? {}) as { statusType?: unknown; statusUpdateReason?: { activateReason?: unknown } };
+    const body = (request.body ?? {}) as {
+      statusType?: unknown;
+      statusUpdateReason?: { activateReason?: unknown; hotlistReason?: unknown; cancelReason?: unknown };
+    };
+    const card = live.entry.card;
+    const usable = card.cardStatus === "ACT" || card.cardStatus === "IAT";
+    if (body.statusType === "HTL") {
+      const reason = body.statusUpdateReason?.hotlistReason;
+      if (!usable || typeof reason !== "string" || !HOTLIST_REASONS.includes(reason)) {
+        return sendFailure(reply, CardFailures.badStatus);
+      }
+      // A block takes effect at once; the request records it for the bank's follow-up.
+      card.cardStatus = "HTL";
+      return raise(
+        request,
+        reply,
+        "HOTLIST_CARD",
+        { creditCardId: masked(card.id.value), statusType: "HTL", statusUpdateReason: { hotlistReason: reason } },
+        () => undefined,
+      );
+    }
+    if (body.statusType === "CLD") {
+      const reason = body.statusUpdateReason?.cancelReason;
+      if (!usable || typeof reason !== "string" || !CANCEL_REASONS.includes(reason)) {
+        return sendFailure(reply, CardFailures.badStatus);
+      }
+      return raise(
+        request,
+        reply,
+        "CANCEL_CARD",
+        { creditCardId: masked(card.id.value), statusType: "CLD", statusUpdateReason: { cancelReason: reason } },
+        () => {
+          if (card.cardStatus !== "CLD") card.cardStatus = "CLD";
+        },
+      );
+    }
     const reason = body.statusUpdateReason?.activateReason;
     if (
       body.statusType !== "ACT" ||
-      live.entry.card.cardStatus !== "IAT" ||
+      card.cardStatus !== "IAT" ||
       !servicing.activateReasons.some((entry) => entry.code === reason)
     ) {
       return sendFailure(reply, CardFailures.badStatus);
     }
+    return raise(request, reply, "ACTIVATE_CARD", { creditCard: masked(card.id.value), activateReason: reason }, () => {
+      if (card.cardStatus === "IAT") card.cardStatus = "ACT";
+    });
+  });
+
+  app.post<CardRoute>(`${base}/replace`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const mode = body.modeOfDel;
+    const placed =
+      mode === "BRN" ? String(body.brnNam ?? "") !== "" : mode === "COR" && String(body.addLine1 ?? "").trim() !== "";
+    if (live.entry.card.cardStatus !== "HTL" || !placed) return sendFailure(reply, CardFailures.badReplacement);
+    if (REPLACEMENT_REFUSED.has(live.entry.card.id.value)) return sendFailure(reply, CardFailures.replacementRefused);
     return raise(
       request,
       reply,
-      "ACTIVATE_CARD",
-      { creditCard: masked(live.entry.card.id.value), activateReason: reason },
-      () => {
-        if (live.entry.card.cardStatus === "IAT") live.entry.card.cardStatus = "ACT";
-      },
+      "REPLACE_CARD",
+      { ...body, creditCardId: masked(live.entry.card.id.value) },
+      () => undefined,
     );
   });
 

@@ -225,3 +225,89 @@ describe("PIN request and reset", () => {
     expect(nowhere.status).toBe(400);
   });
 });
+
+describe("block, replacement and cancellation", () => {
+  const path = (card: string, rest: string) => `/qelm/v1/accounts/cards/credit/${card}${rest}`;
+  const cardStatus = async (client: DemoClient, card: string) =>
+    (await call(client, "GET", path(card, "?expand=ALL"))).body.creditCard.cardStatus;
+  const replacement = {
+    ownerName: "Rhea Tamsin",
+    embossName: "Rhea Tamsin",
+    reason: "L",
+    modeOfDel: "COR",
+    brnNam: "",
+    brnCity: "London",
+    addLine1: "14 Wharf Road",
+    addLine2: "",
+    addLine3: "",
+    city: "London",
+    state: "",
+    country: "GB",
+    zipCode: "N1",
+    addressType: "RES",
+  };
+
+  it("hotlists at once with a request; a replacement only for the blocked card; the refused card stays blocked", async () => {
+    const retail = await signedIn("retail");
+    expect((await call(retail, "POST", path(CZK, "/replace"), replacement)).status).toBe(400);
+    const block = await call(retail, "PUT", path(CZK, "/status"), {
+      statusType: "HTL",
+      statusUpdateReason: { hotlistReason: "L" },
+    });
+    expect(block.status).toBe(200);
+    expect(block.body.serviceID).toMatch(/^SR\d{8}$/);
+    expect(await cardStatus(retail, CZK)).toBe("HTL");
+    expect(
+      (
+        await call(retail, "PUT", path(CZK, "/status"), {
+          statusType: "HTL",
+          statusUpdateReason: { hotlistReason: "L" },
+        })
+      ).status,
+    ).toBe(400);
+    const replaced = await call(retail, "POST", path(CZK, "/replace"), replacement);
+    expect(replaced.status).toBe(200);
+    expect(replaced.body.serviceID).not.toBe(block.body.serviceID);
+
+    const EUR = "5412760034418802";
+    expect(
+      (
+        await call(retail, "PUT", path(EUR, "/status"), {
+          statusType: "HTL",
+          statusUpdateReason: { hotlistReason: "S" },
+        })
+      ).status,
+    ).toBe(200);
+    const refused = await call(retail, "POST", path(EUR, "/replace"), replacement);
+    expect(refused.status).toBe(400);
+    expect(JSON.stringify(refused.body)).toContain("QELM_CC_016");
+    expect(await cardStatus(retail, EUR)).toBe("HTL");
+  });
+
+  it("cancels on completion only; a rejection leaves the card as it was", async () => {
+    const retail = await signedIn("retail");
+    const ADDON = "4532118800129916";
+    const admin = await signedIn("adminmaker");
+    const first = await call(retail, "PUT", path(ADDON, "/status"), {
+      statusType: "CLD",
+      statusUpdateReason: { cancelReason: "RLC" },
+    });
+    expect(await cardStatus(retail, ADDON)).toBe("ACT");
+    expect((await decide(admin, first.body.serviceID, "RE", "Please call us")).status).toBe(200);
+    expect(await cardStatus(retail, ADDON)).toBe("ACT");
+    const second = await call(retail, "PUT", path(ADDON, "/status"), {
+      statusType: "CLD",
+      statusUpdateReason: { cancelReason: "OTH" },
+    });
+    expect((await decide(admin, second.body.serviceID, "CO", "Cancelled")).status).toBe(200);
+    expect(await cardStatus(retail, ADDON)).toBe("CLD");
+    expect(
+      (
+        await call(retail, "PUT", path(ADDON, "/status"), {
+          statusType: "CLD",
+          statusUpdateReason: { cancelReason: "XX" },
+        })
+      ).status,
+    ).toBe(400);
+  });
+});
