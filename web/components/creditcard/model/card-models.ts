@@ -192,3 +192,30 @@ export const ResetPinModel = {
   getNewValidationModel: () => ({ expiryMonth: "", expiryYear: "", cvv: "" }),
   getNewPinResetModel: () => ({ pin: "" }),
 };
+
+export const BlockCardModel = {
+  getHotlistReasons(): Promise<EnumRepresentations> {
+    return getInstance().fetch<EnumRepresentations>({ url: "enumerations/cardHotlistReasons" });
+  },
+  blockCard(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().update({ url: `${card}/status`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+  replaceCard(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().add({ url: `${card}/replace`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+};
+
+export const CancellationModel = {
+  fetchCancelReasons(): Promise<EnumRepresentations> {
+    return getInstance().fetch<EnumRepresentations>({ url: "enumerations/cardCancelReasons" });
+  },
+  cancelCard(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().update({ url: `${card}/status`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+};

@@ -5,6 +5,9 @@ import {
   autoPayBody,
   autoPayState,
   billingDays,
+  blockBody,
+  blockReplaceRows,
+  cancelBody,
   cardListParser,
   type LimitRowFacts,
   limitBody,
@@ -17,6 +20,7 @@ import {
   pinRequestBody,
   redemptionAddress,
   relationshipOptions,
+  replacementBody,
   resetPinAddresses,
   shellRedemptionAddress,
   usageBody,
@@ -359,5 +363,81 @@ describe("PIN request and reset", () => {
     });
     expect(body).toMatchObject(expected);
     if (mode === "ACC") expect(body).not.toHaveProperty("branch");
+  });
+});
+
+describe("block, replacement and cancellation bodies", () => {
+  it("blocks and cancels with the one reason member of the target", () => {
+    expect(blockBody("L")).toEqual({ statusType: "HTL", statusUpdateReason: { hotlistReason: "L" } });
+    expect(cancelBody("RLC")).toEqual({ statusType: "CLD", statusUpdateReason: { cancelReason: "RLC" } });
+  });
+
+  const postal = {
+    line1: "A",
+    line2: "B",
+    line3: "C",
+    line4: "D",
+    city: "London",
+    state: "GL",
+    country: "GB",
+    zipCode: "N1",
+    branch: "003",
+  };
+  it.each([
+    ["ACC", "COR"],
+    ["BRN", "BRN"],
+  ])("a replacement delivered %s goes as %s with the holder's name and three lines", (mode, sent) => {
+    const body = replacementBody("Rhea Tamsin", "S", {
+      modeofDelivery: mode,
+      addressType: "RES",
+      postalAddress: postal,
+    });
+    expect(body).toEqual({
+      ownerName: "Rhea Tamsin",
+      embossName: "Rhea Tamsin",
+      reason: "S",
+      modeOfDel: sent,
+      brnNam: "003",
+      brnCity: "London",
+      addLine1: "A",
+      addLine2: "B",
+      addLine3: "C",
+      city: "London",
+      state: "GL",
+      country: "GB",
+      zipCode: "N1",
+      addressType: "RES",
+    });
+  });
+
+  const texts = {
+    blockTxn: "Block Card",
+    replaceTxn: "Replacement Card",
+    numberLabel: "{txn} service Request Number",
+    status: "Status",
+    blocked: "Card blocked successfully",
+  };
+  const format = (template: string, values: Record<string, string>) => template.replace("{txn}", values.txn);
+  it.each([
+    [
+      "SR1",
+      "confirm-screen/casa-template",
+      "serviceNos",
+      [
+        { label: "Block Card service Request Number", value: "SR1" },
+        { label: "Replacement Card service Request Number", value: "SR2" },
+      ],
+    ],
+    [
+      "",
+      "confirm-screen/cc-template",
+      "responseNo",
+      [
+        { label: "Status", value: "Card blocked successfully" },
+        { label: "Replacement Card service Request Number", value: "SR2" },
+      ],
+    ],
+  ])("confirms a block %j and its replacement", (block, template, key, items) => {
+    expect(blockReplaceRows(block, "SR2", texts, format)).toEqual({ template, key, items });
   });
 });

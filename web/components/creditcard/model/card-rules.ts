@@ -416,3 +416,59 @@ export function pinRequestBody(delivery: DeliveryChoice) {
     branch,
   };
 }
+
+// ---- block, replacement, cancellation -----------------------------------------------------------------------
+
+export function blockBody(reason: string) {
+  return { statusType: "HTL", statusUpdateReason: { hotlistReason: reason } };
+}
+
+export function cancelBody(reason: string) {
+  return { statusType: "CLD", statusUpdateReason: { cancelReason: reason } };
+}
+
+/** The replacement card: the holder's name embossed, the block's reason, the first three address lines. */
+export function replacementBody(ownerName: string, reason: string, delivery: DeliveryChoice) {
+  const postal = delivery.postalAddress ?? {};
+  return {
+    ownerName,
+    embossName: ownerName,
+    reason,
+    modeOfDel: deliveryMode(delivery.modeofDelivery),
+    brnNam: text(postal.branch),
+    brnCity: text(postal.city),
+    addLine1: text(postal.line1),
+    addLine2: text(postal.line2),
+    addLine3: text(postal.line3),
+    city: text(postal.city),
+    state: text(postal.state),
+    country: text(postal.country),
+    zipCode: text(postal.zipCode),
+    addressType: delivery.addressType,
+  };
+}
+
+/**
+ * What a confirmed block-and-replace shows: both numbers, or the status row and the replacement's number
+ * when the block answered without one. A block that succeeded with any 2xx status counts as done.
+ */
+export function blockReplaceRows(
+  blockServiceId: string,
+  replacementServiceId: string,
+  texts: { blockTxn: string; replaceTxn: string; numberLabel: string; status: string; blocked: string },
+  format: (template: string, values: Record<string, string>) => string,
+): { template: string; key: "serviceNos" | "responseNo"; items: { label: string; value: string }[] } {
+  const replaced = { label: format(texts.numberLabel, { txn: texts.replaceTxn }), value: replacementServiceId };
+  if (blockServiceId) {
+    return {
+      template: "confirm-screen/casa-template",
+      key: "serviceNos",
+      items: [{ label: format(texts.numberLabel, { txn: texts.blockTxn }), value: blockServiceId }, replaced],
+    };
+  }
+  return {
+    template: "confirm-screen/cc-template",
+    key: "responseNo",
+    items: [{ label: texts.status, value: texts.blocked }, replaced],
+  };
+}

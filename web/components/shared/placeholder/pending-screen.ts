@@ -17,7 +17,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "forex-calculator",
   "loan-calculator",
   "loan-eligibility-calculator",
-  "block-card",
   "debit-card-pin-request",
   "debtor-group-list",
   "debtor-money-request",
