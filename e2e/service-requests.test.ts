@@ -305,3 +305,112 @@ async function resetPin(page: Page, heading: string, [month, year, cvv]: string[
   ).toBeVisible();
   await expectAccessible(page);
 }
+
+test("retail: a block with a courier replacement, the refused replacement retried alone, a cancellation", async ({
+  page,
+}) => {
+  const blockWithReplacement = async (last4: string) => {
+    const form = main(page).getByRole("region", { name: "Block Card" });
+    await expect(form.getByText(`xxxx xxxx xxxx ${last4}`)).toBeVisible();
+    await form.getByRole("combobox", { name: "Reason" }).selectOption({ label: "Lost" });
+    await form
+      .getByRole("radiogroup", { name: "Would you like to order a replacement card?" })
+      .getByRole("radio", { name: "Yes" })
+      .check();
+    await expect(form.getByText("Slezska 48")).toBeVisible();
+    await form.getByRole("button", { name: "Continue" }).click();
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(
+      review.getByText(
+        "You initiated a request for block and replace credit card. Please review details before you confirm!",
+      ),
+    ).toBeVisible();
+    await expect(review.getByRole("definition")).toContainText([
+      `xxxx xxxx xxxx ${last4}`,
+      "Block and Replace",
+      "Lost",
+    ]);
+    return review;
+  };
+
+  await cardTab(page, "Block/Cancel Card", "7741");
+  const review = await blockWithReplacement("7741");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const numbers = main(page)
+    .getByRole("definition")
+    .filter({ hasText: /^SR\d{8}$/ });
+  await expect(numbers).toHaveCount(2);
+  await expect(main(page).getByText("Block Card service Request Number")).toBeVisible();
+  await expect(main(page).getByText("Replacement Card service Request Number")).toBeVisible();
+  await expectAccessible(page);
+
+  // The blocked card: "Hotlisted", with fewer tabs.
+  await page.goto("/index.html?module=dashboard");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Credit Cards" }).click();
+  await menu.getByRole("button", { name: "Credit Card Details" }).click();
+  const dialog = page.getByRole("dialog", { name: "Select Account" });
+  const choice = dialog.getByRole("combobox", { name: "Select Account" });
+  await choice.selectOption({ label: String(await choice.locator("option", { hasText: "7741" }).textContent()) });
+  await dialog.getByRole("button", { name: "Proceed" }).click();
+  await expect(
+    main(page).getByRole("region", { name: "Credit Card Details" }).getByText("Hotlisted", { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole("tab")).toHaveCount(3);
+
+  // The card whose replacement the bank refuses: blocked all the same, and the retry orders only the replacement.
+  await page.goto("/index.html?module=dashboard");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const again = await openMenu(page);
+  await again.getByRole("button", { name: "Credit Cards" }).click();
+  await again.getByRole("button", { name: "Block/Cancel Card" }).click();
+  const pick = page.getByRole("dialog", { name: "Select Account" }).getByRole("combobox", { name: "Select Account" });
+  await pick.selectOption({ label: String(await pick.locator("option", { hasText: "8802" }).textContent()) });
+  await page.getByRole("dialog", { name: "Select Account" }).getByRole("button", { name: "Proceed" }).click();
+  const refusedReview = await blockWithReplacement("8802");
+  await refusedReview.getByRole("button", { name: "Confirm" }).click();
+  const refusal = "A replacement card cannot be ordered for this card at the moment. Please try again later.";
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(error.getByText(refusal)).toBeVisible();
+  await error.getByRole("button", { name: "Ok" }).click();
+  await expect(refusedReview.getByRole("alert")).toContainText(/Block Card service Request Number is SR\d{8}/);
+  await expectAccessible(page);
+  const blocks: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/status")) blocks.push(request.url());
+  });
+  const replaced = page.waitForRequest((request) => request.url().includes("/replace"));
+  await refusedReview.getByRole("button", { name: "Order the Replacement Card Again" }).click();
+  await replaced;
+  await expect(error.getByText(refusal)).toBeVisible();
+  await error.getByRole("button", { name: "Ok" }).click();
+  expect(blocks).toEqual([]);
+
+  // A cancellation of the active add-on card.
+  await page.goto("/index.html?module=dashboard");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const third = await openMenu(page);
+  await third.getByRole("button", { name: "Credit Cards" }).click();
+  await third.getByRole("button", { name: "Block/Cancel Card" }).click();
+  const cardChoice = page
+    .getByRole("dialog", { name: "Select Account" })
+    .getByRole("combobox", { name: "Select Account" });
+  await cardChoice.selectOption({
+    label: String(await cardChoice.locator("option", { hasText: "9916" }).textContent()),
+  });
+  await page.getByRole("dialog", { name: "Select Account" }).getByRole("button", { name: "Proceed" }).click();
+  const form = main(page).getByRole("region", { name: "Block Card" });
+  await form.getByRole("radio", { name: "Cancel Card" }).check();
+  await form.getByRole("combobox", { name: "Reason" }).selectOption({ label: "Permanent Relocation" });
+  await form.getByRole("textbox", { name: "Comments" }).fill("Moving abroad");
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Continue" }).click();
+  const cancelReview = main(page).getByRole("region", { name: "Review" });
+  await expect(cancelReview.getByRole("definition")).toContainText(["xxxx xxxx xxxx 9916", "Permanent Relocation"]);
+  await cancelReview.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByText("Cancel Card service request raised successfully")).toBeVisible();
+  await expect(main(page).getByText(/^Service Request Number is SR\d{8}$/)).toBeVisible();
+  await expectAccessible(page);
+});
