@@ -294,3 +294,62 @@ test("retail pays several bills at once: a copy, an unsaved row dropped, a refus
   await status.getByRole("button", { name: "Download all e-Receipts" }).click();
   await expect.poll(() => downloads.length).toBe(2);
 });
+
+test("corpchecker sends corpmaker's bill back; corpmaker opens it from the work box, changes it and sends it again", async ({
+  page,
+  browser,
+}) => {
+  const form = await openPayBills(page, "corpmaker");
+  await fillBill(form, "Prague Energy Distribution", "KC-EL-002", "700");
+  await form.getByRole("button", { name: "Pay", exact: true }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  const confirmation = page.getByRole("region", { name: "Pay Bills Confirmation" });
+  await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
+  const reference = String(
+    await confirmation
+      .getByRole("definition")
+      .filter({ hasText: /^BPT\d+$/ })
+      .textContent(),
+  );
+
+  const context = await browser.newContext();
+  const checker = await context.newPage();
+  await signIn(checker, "corpchecker");
+  const widget = checker.getByRole("main").locator(".pending-approvals");
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /Payments/ })
+    .click();
+  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  await checker
+    .getByRole("group", { name: "Decisions" })
+    .getByRole("button", { name: "Request for Modification" })
+    .click();
+  const remarks = checker.getByRole("dialog", { name: /Transactions Approval|Modification/ });
+  await remarks.getByRole("textbox").fill("Please pay 650 only");
+  await remarks.getByRole("button", { name: "Confirm" }).click();
+  const challenge = checker.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "One Time Password", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  await expect(checker.getByRole("main").locator(".confirm-screen")).toBeVisible();
+  await context.close();
+
+  // The maker's work box lists the payment as sent back; it opens in the bill form, filled.
+  await page.goto("/index.html?module=corporate");
+  const box = page.getByRole("main").locator(".work-box");
+  await box.getByRole("button", { name: /^Payments \(\d+\)/ }).click();
+  const row = box.locator(".work-box__list").getByRole("row").filter({ hasText: reference });
+  await expect(row).toContainText("Modification Requested");
+  await row.getByRole("button", { name: reference }).click();
+  const reopened = page.getByRole("region", { name: "Pay Bills" });
+  await expect(chosen(reopened, "Biller Name")).toHaveText("Prague Energy Distribution");
+  await expect(chosen(reopened, "Relationship No.")).toHaveText("KC-EL-002");
+  await expect(reopened.getByRole("textbox", { name: "Amount" })).toHaveValue("700");
+  await expectAccessible(page);
+  await reopened.getByRole("textbox", { name: "Amount" }).fill("650");
+  await reopened.getByRole("button", { name: "Pay", exact: true }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByRole("region", { name: "Pay Bills Confirmation" }).getByRole("status")).toContainText(
+    "Pending Approval",
+  );
+});

@@ -6,6 +6,10 @@
  * While a pre-fill holds (a biller from the list or a registration, a favourite) the payment goes to the
  * pre-filled biller whatever the biller choice shows; Reset Fields ends the pre-fill.
  *
+ * A corporate maker's payment that a checker sent back opens here from the approval lists: the form starts
+ * from the payment, and paying again resubmits that approval transaction (the server takes it only from the
+ * maker). Seen by anyone else in the approval screens, the form shows the payment read-only.
+ *
  * The same form is one row of Multiple Bill Payments: there the registered billers come from the host,
  * Save keeps the checked bill in the row (nothing is sent) and "Make a copy & save" also has the host put
  * an unsaved copy of the row right after it.
@@ -13,6 +17,7 @@
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
 import { check, required } from "@components/demand-deposits/model/field-checks";
+import { editorStart } from "@components/password-policy/model/policy-approval";
 import { BillModel, type Written } from "@components/payments/model/bill-model";
 import {
   ALPHANUMERIC,
@@ -140,13 +145,16 @@ export class viewModel {
   paymentId = "";
   /** The biller named on the confirmation and in the share text. */
   billerId = "";
-  /** The approval transaction a payment reopened for modification belongs to; none here. */
+  /** The approval transaction a payment reopened for modification belongs to ("{id}#{version}"). */
   transactionId: string | undefined;
+  /** The form reopened a payment sent back for modification. */
+  forModification = false;
+  /** Shown in the approval screens to someone other than its maker: nothing to change or send. */
+  readonly readOnly = ko.observable(false);
   readonly baseModel: BillParams["baseModel"];
   readonly dashboard: BillParams["dashboard"];
   private readonly changeView: BillParams["changeView"];
   private presetting = false;
-  private favourite: Record<string, any> | undefined;
   private reviewed: Record<string, any> | undefined;
 
   constructor(params: BillParams) {
@@ -155,13 +163,17 @@ export class viewModel {
     this.changeView = params.changeView;
     this.inHub = typeof params.changeView === "function";
     this.multiple = params.rootModel?.isMultipleBillPayment ? (params.rootModel as MultipleHost) : undefined;
-    this.offerMultiple = !this.multiple && (Constants.userSegment !== "CORP" || !this.inHub);
+    this.offerMultiple =
+      !this.multiple &&
+      params.rootModel?.params?.mode !== "approval" &&
+      (Constants.userSegment !== "CORP" || !this.inHub);
     this.headingId = `bill-payments-${this.baseModel.incrementIdCount()}`;
     if (!this.multiple) {
       this.baseModel.registerComponent("review-bill-payments", "payments");
       this.baseModel.registerElement("confirm-screen", "api");
       this.baseModel.registerComponent("multiple-bill-payments", "payments");
-      if (!this.inHub) this.dashboard.headerName(billTexts.billPayment.titleRetail);
+      const approval = params.rootModel?.params?.mode === "approval";
+      if (!this.inHub && !approval) this.dashboard.headerName(billTexts.billPayment.titleRetail);
     }
 
     this.billerChoices = ko.pureComputed(() => billerChoices(this.groups(), this.names()));
@@ -205,6 +217,14 @@ export class viewModel {
       return;
     }
     const host = params.rootModel ?? {};
+    if (host.params?.mode === "approval") {
+      const start = editorStart(host);
+      this.readOnly(start.mode !== "resubmit");
+      this.forModification = start.mode === "resubmit";
+      this.transactionId = start.reference;
+      this.modified = String(start.snapshot?.paymentId ?? "");
+      return;
+    }
     const kept = host.previousState?.retainedData?.billEntries as Record<string, unknown> | undefined;
     const input = ko.toJS(params.options?.data ?? host.params ?? {}) as Record<string, any>;
     if (kept) {
@@ -224,7 +244,6 @@ export class viewModel {
       relationshipNumber: input.relationshipNumber ? String(input.relationshipNumber) : undefined,
     };
     if (input.payeeId) {
-      this.favourite = input;
       if (input.debitAccountId?.value) this.account([String(input.debitAccountId.value)]);
       const amount = input.amount?.amount ?? input.amount;
       if (amount !== undefined && amount !== null && typeof amount !== "object") this.amount(String(amount));
@@ -232,6 +251,31 @@ export class viewModel {
       if (currency) this.currency([String(currency)]);
       if (input.remarks) this.note(String(input.remarks));
     }
+  }
+
+  /** The payment sent back, read before the billers so that its biller and number are chosen. */
+  private modified = "";
+
+  private async readModified(paymentId: string): Promise<void> {
+    const answer = await BillModel.readPayment(paymentId);
+    const details = answer?.transferDetails ?? {};
+    this.restoreRow({
+      amount: { amount: String(details.amount?.amount ?? ""), currency: String(details.amount?.currency ?? "") },
+      valueDate: "",
+      userReferenceNo: "",
+      remarks: String(details.remarks ?? ""),
+      purpose: "",
+      debitAccountId: {
+        value: String(details.debitAccountId?.value ?? ""),
+        displayValue: String(details.debitAccountId?.displayValue ?? ""),
+      },
+      status: "",
+      billerId: String(details.billerId ?? ""),
+      billNumber: String(details.billNumber ?? ""),
+      billDate: String(details.billDate ?? "").split("T")[0],
+      consumerNumber: details.consumerNumber ?? null,
+      relationshipNumber: String(details.relationshipNumber ?? ""),
+    });
   }
 
   /** A row's form shows what the row holds: its saved bill, a copy's values, or nothing yet. */
@@ -252,6 +296,15 @@ export class viewModel {
   /** The catalogue, then the registered billers; the accounts, currencies and business date beside them. */
   load = (): void => {
     this.loadFailed(false);
+    if (this.modified) {
+      const paymentId = this.modified;
+      this.modified = "";
+      this.readModified(paymentId).then(this.load, () => {
+        this.modified = paymentId;
+        this.loadFailed(true);
+      });
+      return;
+    }
     BillModel.accounts().then(
       (answer) => this.accounts(Array.isArray(answer?.accounts) ? answer.accounts : []),
       () => undefined,
@@ -502,7 +555,6 @@ export class viewModel {
   /** Reset Fields: the pre-fill ends and the billers load again; account and currency stay. */
   refreshDropDown = (): void => {
     this.prefill = undefined;
-    this.favourite = undefined;
     this.presetting = true;
     this.biller([]);
     this.number([]);
