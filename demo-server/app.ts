@@ -81,6 +81,7 @@ import { registerRolePreferenceRoutes } from "./routes/role-preferences.ts";
 import { registerSecureThreeDRoutes } from "./routes/securethreed.ts";
 import { registerSecurityQuestionRoutes } from "./routes/security-questions.ts";
 import { registerSegmentProductRoutes } from "./routes/segment-products.ts";
+import { registerServiceRequestRoutes } from "./routes/service-requests.ts";
 import { registerSessionRoutes } from "./routes/session.ts";
 import { registerSessionSummaryRoutes } from "./routes/session-summary.ts";
 import { defaultDistDir, registerKitPages, registerStaticRoutes } from "./routes/static.ts";
@@ -309,6 +310,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerChequeRoutes(app, state, options.fixturesDir);
   registerDebitCardRoutes(app, state, options.fixturesDir);
   registerCreditCardRoutes(app, state, options.fixturesDir);
+  registerServiceRequestRoutes(app, state);
   registerVisaAlertRoutes(app, state, options.fixturesDir);
   registerPayeeRoutes(app, state, options.fixturesDir, options.testMode);
   registerPayeeLookupRoutes(app, state, options.fixturesDir);

@@ -324,7 +324,7 @@ test("retail: the accounts landing's dormant accounts and pending service reques
   const dormant = main(page).getByRole("region", { name: "Inactive Accounts" });
   await expect(dormant.getByText("1 Accounts")).toBeVisible();
   const requests = main(page).getByRole("region", { name: "Service Requests" });
-  await expect(requests.getByText("6 Pending")).toBeVisible();
+  await expect(requests.getByText("13 Pending")).toBeVisible();
   await expectAccessible(page);
 
   // Only the dormant account of the module's list: neither the active ones nor the closed one.
@@ -337,17 +337,12 @@ test("retail: the accounts landing's dormant accounts and pending service reques
   await expectAccessible(page);
   await list.getByRole("button", { name: "Back" }).click();
 
+  // The service-request search, on the customer's own open requests: a page of ten of the thirteen.
   await requests.getByRole("button", { name: "View All" }).click();
   const table = main(page).getByRole("region", { name: "Service Request" }).getByRole("table");
-  // Three of the accounts and three of the credit cards, all pending.
-  await expect(table.getByRole("row")).toHaveCount(7);
-  await expect(table.getByRole("row").nth(1)).toContainText("SR0000418263");
-  await expect(table.getByRole("row").nth(1)).toContainText("Apply Debit Card");
-  await expect(table.getByRole("row").nth(2)).toContainText("Debit Card Pin");
-  await expect(table.getByRole("row").nth(3)).toContainText("Loan Top Up");
-  for (const row of await table.getByRole("row").all()) {
-    if ((await row.getByRole("columnheader").count()) === 0) await expect(row).toContainText("Pending");
-  }
+  await expect(table.getByRole("row")).toHaveCount(11);
+  for (const row of (await table.getByRole("row").all()).slice(1)) await expect(row).toContainText("Open");
+  await expect(table.getByRole("columnheader", { name: "Requested By" })).toHaveCount(0);
   await expectAccessible(page);
 });
 

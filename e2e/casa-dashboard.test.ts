@@ -52,7 +52,7 @@ test("retail: the current and savings dashboard, its summary by kind and its PDF
 
   // The service requests.
   const requests = main(page).getByRole("region", { name: "Service Requests" });
-  await expect(requests.getByText("6 Pending")).toBeVisible();
+  await expect(requests.getByText("13 Pending")).toBeVisible();
 
   // A card opens the account's servicing tabs.
   const cards = main(page).getByRole("region", { name: "My Accounts" });

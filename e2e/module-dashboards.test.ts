@@ -133,17 +133,17 @@ test("retail (ar): the credit-card dashboard counts the pending card requests an
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Credit Cards" }).click();
   await menu.getByRole("button", { name: "Card Dashboard" }).click();
-  await expect(main(page).getByRole("region", { name: "Service Request" }).getByText("3 Pending")).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "Service Request" }).getByText("9 Pending")).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html?module=creditcard");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
 
   const card = main(page).getByRole("region", { name: "طلب خدمة" });
-  await expect(card.getByText("3 معلقة")).toBeVisible();
+  await expect(card.getByText("9 معلقة")).toBeVisible();
   await expectAccessible(page);
   await card.getByRole("button", { name: "عرض الكل" }).click();
   const list = main(page).getByRole("region", { name: "قائمة طلبات الخدمة" }).first();
-  await expect(list.getByRole("row")).toHaveCount(4);
-  await expect(list).toContainText("تفعيل بطاقة الائتمان");
+  await expect(list.getByRole("row")).toHaveCount(10);
+  await expect(list).toContainText("طلب بطاقة إضافية");
   await expectAccessible(page);
 });

@@ -30,9 +30,7 @@
  * - GET "accounts/{accountType}/{accountId}/statements?statementYear=&statementMonth=" (month 0 to 11 or "all"):
  *   {statementDetails: [{statementNo, fromDate, toDate}]}, monthly statements of the last five years;
  *   GET ".../statements/{statementNo}/download?media=application/pdf" the statement as a PDF file.
- * - GET "servicerequest?status=PE&entity=DE,AC,CR": {list} of the user's service requests of that status and of
- *   those families ("CR" the credit-card requests, "DE" the debit-card ones, "AC" the rest); without
- *   "entity" every family.
+ * - The service requests ("servicerequest") are routes/service-requests.ts.
  *
  * The bank's own statement services (its statement screens call them whatever the account's type):
  * - GET "cz/v1" "czDemandDeposit/{accountId}/statements": {statementDetails: [{statementNo, fromDate, toDate}]},
@@ -53,7 +51,6 @@ import { userMayUse } from "../account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
-import { raisedServiceRequests } from "../service-requests.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../state.ts";
 
 type Family = "demandDeposit" | "deposit" | "loan";
@@ -107,16 +104,6 @@ interface StatementRequest {
   fromDate: unknown;
   toDate: unknown;
   madeBy: string;
-}
-
-interface ServiceRequest {
-  id: string;
-  requestType: string;
-  creationDate: string;
-  status: string;
-  comments: string;
-  lastUpdatedDate: string;
-  requestData: string;
 }
 
 /** What the users changed since the reset: nicknames, subscriptions, statement requests. */
@@ -176,89 +163,7 @@ const NO_SUMMARY = "0010000417";
 /** The account whose periodic statements are password-protected PDF files. */
 const PROTECTED_STATEMENTS = "0010004512";
 
-const SERVICE_REQUESTS: Record<string, Omit<ServiceRequest, "lastUpdatedDate">[]> = {
-  retail: [
-    {
-      id: "SR0000418263",
-      requestType: "APPLY_DEBIT_CARD",
-      creationDate: "",
-      status: "PE",
-      comments: "",
-      requestData: "",
-    },
-    {
-      id: "SR0000418270",
-      requestType: "DEBIT_CARD_PIN",
-      creationDate: "",
-      status: "PE",
-      comments: "",
-      requestData: "",
-    },
-    {
-      id: "SR0000418291",
-      requestType: "REPLACE_DEBIT_CARD",
-      creationDate: "",
-      status: "CO",
-      comments: "",
-      requestData: "",
-    },
-    { id: "SR0000418302", requestType: "LOAN_TOP_UP", creationDate: "", status: "PE", comments: "", requestData: "" },
-    { id: "SR0000418317", requestType: "ACTIVATE_CARD", creationDate: "", status: "PE", comments: "", requestData: "" },
-    {
-      id: "SR0000418325",
-      requestType: "UPDATE_CARD_LIMIT",
-      creationDate: "",
-      status: "PE",
-      comments: "",
-      requestData: "",
-    },
-    {
-      id: "SR0000418333",
-      requestType: "CREDIT_CARD_SUPPLIMENTARY",
-      creationDate: "",
-      status: "PE",
-      comments: "",
-      requestData: "",
-    },
-    { id: "SR0000418341", requestType: "HOTLIST_CARD", creationDate: "", status: "CO", comments: "", requestData: "" },
-  ],
-  corpmaker: [
-    {
-      id: "SR0000520011",
-      requestType: "ACTIVATE_DEBIT_CARD",
-      creationDate: "",
-      status: "PE",
-      comments: "",
-      requestData: "",
-    },
-  ],
-};
-
 const DAY = 86_400_000;
-
-/** The credit-card request types; the "CR" family of the service request list. */
-const CREDIT_CARD_REQUESTS = new Set([
-  "ACTIVATE_CARD",
-  "DEACTIVATE_CARD",
-  "HOTLIST_CARD",
-  "CANCEL_CARD",
-  "REGISTER_AUTO_REPAYMENT",
-  "CREDIT_CARD_SET_CREDENTIAL",
-  "UPDATE_CARD_LIMIT",
-  "UPDATE_BILL_CYCLE",
-  "REPLACE_CARD",
-  "DEREGISTER_AUTO_REPAYMENT",
-  "UPDATE_AUTO_REPAYMENT",
-  "CREDIT_CARD_SUPPLIMENTARY",
-  "UPDATE_CARD_STATUS",
-  "CREDIT_CARD_STATEMENT_DISPUTE",
-]);
-
-/** The request family a type belongs to: "CR" credit cards, "DE" debit cards, "AC" the accounts. */
-export function requestFamily(requestType: string): "CR" | "DE" | "AC" {
-  if (CREDIT_CARD_REQUESTS.has(requestType)) return "CR";
-  return requestType.includes("DEBIT_CARD") ? "DE" : "AC";
-}
 
 const refusal = (code: string, detail: string): Failure => ({ status: 400, code, detail });
 const noAccount: Failure = { ...Failures.notFound, detail: "There is no such account among your accounts." };
@@ -1034,31 +939,6 @@ export function registerAccountServicingRoutes(
         toDate: isoDay(parseDay(String(statement.toDate).slice(0, 10))),
       }));
       return { statementDetails };
-    },
-  );
-
-  app.get<{ Querystring: { status?: string; entity?: string } }>(
-    "/qelm/v1/servicerequest",
-    signedIn,
-    async (request) => {
-      const username = signedInUser(request);
-      const status = present(request.query.status);
-      const day = today(request);
-      // "entity" names the families asked for, comma-separated; without it every family is answered.
-      const families = present(request.query.entity)
-        ?.split(",")
-        .map((family) => family.trim());
-      const asked = (requestType: string) => !families || families.includes(requestFamily(requestType));
-      const list = (Object.hasOwn(SERVICE_REQUESTS, username) ? SERVICE_REQUESTS[username] : [])
-        .filter((entry) => status === undefined || entry.status === status)
-        .map((entry, index) => ({
-          ...entry,
-          creationDate: isoDay(day - (index * 6 + 2) * DAY),
-          lastUpdatedDate: isoDay(day - index * 6 * DAY),
-        }))
-        .filter((entry) => asked(entry.requestType));
-      const raised = raisedServiceRequests(state, username, status).filter((entry) => asked(entry.requestType));
-      return { list: [...raised, ...list] };
     },
   );
 }

@@ -23,7 +23,7 @@ import { signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "./account-totals.ts";
 import { type AccountType, accountLister } from "./accounts.ts";
-import { liveCardFields } from "./credit-cards.ts";
+import { issuedCards, liveCardFields } from "./credit-cards.ts";
 
 interface CardFixture {
   cards: { entity: string; partyId: string; card: CreditCard }[];
@@ -126,7 +126,7 @@ export function registerAccountsOverviewRoutes(
     const names = new Map(
       listAccounts(request, "demandDeposit").map((account) => [account.partyId?.value, account.partyName]),
     );
-    const creditcards = cardFixture.cards
+    const creditcards = [...cardFixture.cards, ...issuedCards(state)]
       .filter((entry) => entry.entity === request.entity && parties.includes(entry.partyId))
       .map((entry) => {
         // Servicing (activation, payments) changes a card's status and dues; the list shows them as they stand.

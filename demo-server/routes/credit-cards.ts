@@ -10,6 +10,7 @@
  *   rewardPoints, billingCycleDay}, associatedParty}.
  * - GET ".../billcycle": {billingCycleDay}; PUT ".../billcycle" {billingCycleDay, reason}: the day changes at
  *   once (a primary card that is active; a day of "billcycles"), else 400 "QELM_CC_003".
+ * - GET ".../limit": {limitDTO: [{type, total, available, version?}]}, the card's limits as they stand.
  * - PUT ".../limit?type=CR|CA" {limitDTO: [{available, total, type, version?}]}: the element of that type is
  *   the request; an available amount below 0 or above its total, a total or currency that is not the card's,
  *   or a card that is not an active primary: 400 "QELM_CC_001". Raises a pending service request (the new
@@ -18,7 +19,15 @@
  *   without a boolean, naming another card, or a hotlisted or cancelled card: 400 "QELM_CC_002".
  * - PUT ".../status" {statusType "ACT", statusUpdateReason {activateReason}}: activation of an inactive card
  *   with a reason of "cardActivateReasons"; raises a pending request, the card turns "ACT" when the bank
- *   completes it: {serviceID, status}. Any other change or reason: 400 "QELM_CC_004".
+ *   completes it. {statusType "HTL", statusUpdateReason {hotlistReason}}: an active or inactive card is
+ *   hotlisted at once and a "HOTLIST_CARD" request records it. {statusType "CLD", statusUpdateReason
+ *   {cancelReason}}: a "CANCEL_CARD" request; the card turns "CLD" when the bank completes it. Each answers
+ *   {serviceID, status}; any other change or reason: 400 "QELM_CC_004".
+ * - POST ".../replace" {ownerName, embossName, reason, modeOfDel "COR"|"BRN", brnNam, brnCity, addLine1..3,
+ *   city, state, country, zipCode, addressType}: a replacement for a hotlisted card, "REPLACE_CARD":
+ *   {serviceID, status}; a card not hotlisted or no place 400 "QELM_CC_015"; the EUR card's replacement is
+ *   refused 400 "QELM_CC_016".
+ * - GET "enumerations/cardCancelReasons": "RLC", "SRC", "CHG", "OTH".
  * - GET, POST, PUT, DELETE ".../repayment" (auto-pay): GET {repayMode?, repaymentAmountType?, accountId?}
  *   (`repayMode` only while registered); the writes take {repayMode, repaymentAmountType "MAD"|"TAD",
  *   accountId} (DELETE too, as its body) and raise a pending request carried out on completion: {serviceID,
@@ -43,6 +52,23 @@
  *   application/pdf" those statements as one PDF file.
  * - GET ".../rewards/redemption": the reward partner's stand-in page (HTML, no card data; reached after the
  *   session has ended, so open to visitors).
+ * - POST ".../supplementary" {supplementaryCardHolderRelationship, partyId, primaryCardNo, creditLimit,
+ *   cashLimit, suplemtryCdHolderDetails {embossingName, ...}, deliveryDetails {modeOfDelivery "COR"|"BRN",
+ *   branches, addressDetails}}: an add-on card for an active primary card, the path's card being that
+ *   `primaryCardNo`, a relationship of "relationshipType", an embossing name of 1 to 26 letters and blanks,
+ *   limits above 0 up to the primary card's available ones, a branch named for "BRN" or a first line for
+ *   "COR"; raises "CREDIT_CARD_SUPPLIMENTARY", whose completion issues the add-on card (then in the card
+ *   list): {serviceID, status}. Else 400 "QELM_CC_010".
+ * - GET "enumerations/relationshipType": the seven relationships.
+ * - PUT ".../credentials" {address, deliveryDetails {modeOfDelivery "COR"|"BRN", addressDetails | branches},
+ *   addressType, modeOfDelivery, branch?}: a new PIN for an active card, by courier (a first line) or at a
+ *   branch (a branch code); raises "CREDIT_CARD_SET_CREDENTIAL": {serviceID, status}. Else 400 "QELM_CC_011".
+ * - POST ".../validation" {expiryMonth "01".."12", expiryYear "yy", cvv three digits}: an active primary
+ *   card's details checked against the card (its CVV kept as a digest only); {status}, and this session may
+ *   then reset that card's PIN once. A mismatch 400 "QELM_CC_012".
+ * - POST ".../pin/reset" {pin four digits}: without this session's validation of that card 403
+ *   "QELM_CC_013"; another PIN 400 "QELM_CC_014"; else the PIN is set (kept as a digest, never logged):
+ *   {externalReferenceId, status}.
  * - GET "enumerations/billcycles" {enumRepresentations: [{type, data: [{code: "1,5,10,15,20,25"}]}]} and
  *   "enumerations/cardActivateReasons".
  *
@@ -51,6 +77,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../card-pins.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { raiseServiceRequest } from "../service-requests.ts";
@@ -137,11 +164,41 @@ export const CardFailures = {
   },
   badPayment: { status: 400, code: "QELM_CC_008", detail: "This card payment cannot be made." },
   badSubscription: { status: 400, code: "QELM_CC_009", detail: "The e-statement subscription is not valid." },
+  badReplacement: {
+    status: 400,
+    code: "QELM_CC_015",
+    detail: "A replacement is ordered for a blocked card, with a delivery place.",
+  },
+  replacementRefused: {
+    status: 400,
+    code: "QELM_CC_016",
+    detail: "A replacement card cannot be ordered for this card at the moment. Please try again later.",
+  },
+  badPinRequest: { status: 400, code: "QELM_CC_011", detail: "Please choose where the new PIN is to be delivered." },
+  badValidation: {
+    status: 400,
+    code: "QELM_CC_012",
+    detail: "The card details do not match. Please check the expiry date and the CVV.",
+  },
+  noValidation: {
+    status: 403,
+    code: "QELM_CC_013",
+    detail: "Please validate the card before you reset its PIN.",
+  },
+  badPin: { status: 400, code: "QELM_CC_014", detail: "The PIN must be four digits." },
+  badAddOn: {
+    status: 400,
+    code: "QELM_CC_010",
+    detail: "Please give the relationship, the name on the card, limits within the card's and a delivery place.",
+  },
 } as const satisfies Record<string, Failure>;
 
 const noCard: Failure = { ...Failures.notFound, detail: "There is no such card among your cards." };
 
 const round = (amount: number) => Math.round(amount * 100) / 100;
+let pinSequence = 0;
+/** The card whose replacement the bank refuses, for the demo of a block without its replacement. */
+const REPLACEMENT_REFUSED = new Set(["5412760034418802"]);
 
 export function loadServicing(fixturesDir: string = defaultFixturesDir): ServicingFixture {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "credit-card-servicing.json"), "utf8")) as ServicingFixture;
@@ -192,6 +249,13 @@ function bankOf(state: DemoState, fixturesDir: string = defaultFixturesDir): Map
     banks.set(state.users, bank);
   }
   return bank;
+}
+
+/** The add-on cards the bank issued in this state (completed add-on requests), listed after the seeded cards. */
+const issued = new WeakMap<object, CardEntry[]>();
+
+export function issuedCards(state: DemoState): CardEntry[] {
+  return structuredClone(issued.get(state.users) ?? []);
 }
 
 /** The card's status and dues as they stand now: the card list shows what servicing changed. */
@@ -397,6 +461,12 @@ export function registerCreditCardRoutes(
     return { status: successStatus() };
   });
 
+  app.get<CardRoute>(`${base}/limit`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    return { limitDTO: structuredClone(live.servicing.limits) };
+  });
+
   app.put<CardRoute & { Querystring: { type?: string } }>(`${base}/limit`, rest, async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
@@ -446,27 +516,212 @@ export function registerCreditCardRoutes(
     return { status: successStatus() };
   });
 
+  // The bank's own codes and those its one enumeration "cardHotlistReasons" answers (routes/debit-cards.ts).
+  const HOTLIST_REASONS = ["O", "L", "S", "F", "D", "COWN", "COTH", "LST", "STL", "DMG", "FRD"];
+  const CANCEL_REASONS = ["RLC", "SRC", "CHG", "OTH"];
+  const enumeration = (type: string, codes: string[]) => ({
+    enumRepresentations: [{ type, data: codes.map((code) => ({ code, description: code })) }],
+  });
+  app.get("/qelm/v1/enumerations/cardCancelReasons", rest, async () =>
+    enumeration("CARD_CANCEL_REASON", CANCEL_REASONS),
+  );
+
   app.put<CardRoute>(`${base}/status`, rest, async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
-    const body = (request.body ?? {}) as { statusType?: unknown; statusUpdateReason?: { activateReason?: unknown } };
+    const body = (request.body ?? {}) as {
+      statusType?: unknown;
+      statusUpdateReason?: { activateReason?: unknown; hotlistReason?: unknown; cancelReason?: unknown };
+    };
+    const card = live.entry.card;
+    const usable = card.cardStatus === "ACT" || card.cardStatus === "IAT";
+    if (body.statusType === "HTL") {
+      const reason = body.statusUpdateReason?.hotlistReason;
+      if (!usable || typeof reason !== "string" || !HOTLIST_REASONS.includes(reason)) {
+        return sendFailure(reply, CardFailures.badStatus);
+      }
+      // A block takes effect at once; the request records it for the bank's follow-up.
+      card.cardStatus = "HTL";
+      return raise(
+        request,
+        reply,
+        "HOTLIST_CARD",
+        { creditCardId: masked(card.id.value), statusType: "HTL", statusUpdateReason: { hotlistReason: reason } },
+        () => undefined,
+      );
+    }
+    if (body.statusType === "CLD") {
+      const reason = body.statusUpdateReason?.cancelReason;
+      if (!usable || typeof reason !== "string" || !CANCEL_REASONS.includes(reason)) {
+        return sendFailure(reply, CardFailures.badStatus);
+      }
+      return raise(
+        request,
+        reply,
+        "CANCEL_CARD",
+        { creditCardId: masked(card.id.value), statusType: "CLD", statusUpdateReason: { cancelReason: reason } },
+        () => {
+          if (card.cardStatus !== "CLD") card.cardStatus = "CLD";
+        },
+      );
+    }
     const reason = body.statusUpdateReason?.activateReason;
     if (
       body.statusType !== "ACT" ||
-      live.entry.card.cardStatus !== "IAT" ||
+      card.cardStatus !== "IAT" ||
       !servicing.activateReasons.some((entry) => entry.code === reason)
     ) {
       return sendFailure(reply, CardFailures.badStatus);
     }
+    return raise(request, reply, "ACTIVATE_CARD", { creditCard: masked(card.id.value), activateReason: reason }, () => {
+      if (card.cardStatus === "IAT") card.cardStatus = "ACT";
+    });
+  });
+
+  app.post<CardRoute>(`${base}/replace`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const mode = body.modeOfDel;
+    const placed =
+      mode === "BRN" ? String(body.brnNam ?? "") !== "" : mode === "COR" && String(body.addLine1 ?? "").trim() !== "";
+    if (live.entry.card.cardStatus !== "HTL" || !placed) return sendFailure(reply, CardFailures.badReplacement);
+    if (REPLACEMENT_REFUSED.has(live.entry.card.id.value)) return sendFailure(reply, CardFailures.replacementRefused);
     return raise(
       request,
       reply,
-      "ACTIVATE_CARD",
-      { creditCard: masked(live.entry.card.id.value), activateReason: reason },
-      () => {
-        if (live.entry.card.cardStatus === "IAT") live.entry.card.cardStatus = "ACT";
-      },
+      "REPLACE_CARD",
+      { ...body, creditCardId: masked(live.entry.card.id.value) },
+      () => undefined,
     );
+  });
+
+  // ---- add-on cards ---------------------------------------------------------------------------------------
+
+  const RELATIONSHIPS = ["FATHER", "MOTHER", "SON", "DAUGHTER", "SPOUSE", "BROTHER", "SISTER"];
+  app.get("/qelm/v1/enumerations/relationshipType", rest, async () => ({
+    enumRepresentations: [
+      {
+        type: "RELATIONSHIP_TYPE",
+        data: RELATIONSHIPS.map((code) => ({ code, description: code.charAt(0) + code.slice(1).toLowerCase() })),
+      },
+    ],
+  }));
+
+  app.post<CardRoute>(`${base}/supplementary`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const body = (request.body ?? {}) as Record<string, any>;
+    const limitOf = (type: string) => live.servicing.limits.find((limit) => limit.type === type)?.available.amount ?? 0;
+    const within = (value: unknown, type: string) =>
+      typeof value === "number" && Number.isFinite(value) && value > 0 && value <= limitOf(type);
+    const name = String(body.suplemtryCdHolderDetails?.embossingName ?? "").trim();
+    const delivery = body.deliveryDetails ?? {};
+    const mode = delivery.modeOfDelivery;
+    const placed =
+      mode === "BRN"
+        ? String(delivery.branches?.namBranch ?? "") !== ""
+        : mode === "COR" && String(delivery.addressDetails?.line1 ?? "").trim() !== "";
+    if (
+      !activePrimary(live) ||
+      body.primaryCardNo !== live.entry.card.id.value ||
+      !RELATIONSHIPS.includes(body.supplementaryCardHolderRelationship) ||
+      !/^[A-Za-z][A-Za-z .'-]{0,25}$/.test(name) ||
+      !within(body.creditLimit, "CR") ||
+      !within(body.cashLimit, "CA") ||
+      !placed
+    ) {
+      return sendFailure(reply, CardFailures.badAddOn);
+    }
+    return raise(request, reply, "CREDIT_CARD_SUPPLIMENTARY", body, () => {
+      const primary = live.entry.card;
+      const list = issued.get(state.users) ?? [];
+      const number = `${primary.id.value.slice(0, 12)}${String(5100 + list.length).slice(-4)}`;
+      const id = { value: number, displayValue: masked(number) };
+      const zero = { amount: 0, currency: primary.cardCurrency };
+      const entry: CardEntry = {
+        entity: live.entry.entity,
+        partyId: live.entry.partyId,
+        card: {
+          id,
+          cardName: primary.cardName,
+          cardOwnerName: name.toUpperCase(),
+          primaryCardId: { ...primary.id },
+          cardCurrency: primary.cardCurrency,
+          cardType: "ADDON",
+          cardStatus: "ACT",
+          due: { billedAmount: { ...zero }, minimumAmount: { ...zero } },
+        },
+      };
+      list.push(entry);
+      issued.set(state.users, list);
+      bank().set(number, {
+        entry: structuredClone(entry),
+        servicing: {
+          ...structuredClone(live.servicing),
+          repayment: undefined,
+          limits: [
+            {
+              type: "CR",
+              total: { ...zero, amount: body.creditLimit },
+              available: { ...zero, amount: body.creditLimit },
+            },
+            { type: "CA", total: { ...zero, amount: body.cashLimit }, available: { ...zero, amount: body.cashLimit } },
+          ],
+        },
+      });
+    });
+  });
+
+  // ---- PIN ------------------------------------------------------------------------------------------------
+
+  app.put<CardRoute>(`${base}/credentials`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const body = (request.body ?? {}) as Record<string, any>;
+    const mode = body.modeOfDelivery;
+    const placed =
+      mode === "COR"
+        ? String(body.deliveryDetails?.addressDetails?.line1 ?? "").trim() !== ""
+        : mode === "BRN" && String(body.branch?.namBranch ?? "") !== "";
+    if (live.entry.card.cardStatus !== "ACT" || !placed) return sendFailure(reply, CardFailures.badPinRequest);
+    return raise(
+      request,
+      reply,
+      "CREDIT_CARD_SET_CREDENTIAL",
+      { ...body, creditCardId: masked(live.entry.card.id.value) },
+      () => undefined,
+    );
+  });
+
+  app.post<CardRoute>(`${base}/validation`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const session = request.demoSession;
+    if (
+      !session ||
+      !activePrimary(live) ||
+      !cardMatches(live.entry.card.id.value, live.servicing.validTo, (request.body ?? {}) as object, fixturesDir)
+    ) {
+      return sendFailure(reply, CardFailures.badValidation);
+    }
+    markValidated(session, live.entry.card.id.value);
+    return { status: successStatus() };
+  });
+
+  app.post<CardRoute>(`${base}/pin/reset`, rest, async (request, reply) => {
+    const live = ownCard(request, request.params.id);
+    if (!live) return sendFailure(reply, noCard);
+    const pin = ((request.body ?? {}) as { pin?: unknown }).pin;
+    if (!pinValid(pin)) return sendFailure(reply, CardFailures.badPin);
+    const session = request.demoSession;
+    if (!session || !takeValidation(session, live.entry.card.id.value)) {
+      return sendFailure(reply, CardFailures.noValidation);
+    }
+    setPin(state.users, live.entry.card.id.value, pin);
+    pinSequence += 1;
+    const externalReferenceId = `PIN${String(pinSequence).padStart(8, "0")}`;
+    return { externalReferenceId, status: successStatus(externalReferenceId) };
   });
 
   // ---- auto-pay -------------------------------------------------------------------------------------------

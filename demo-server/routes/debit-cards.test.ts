@@ -46,6 +46,8 @@ const replace = (
   cardNo: string,
   body: unknown = { address, deliveryOption: "COR" },
 ) => client.call("POST", card(account, cardNo, "/replace"), { payload: JSON.stringify(body) });
+/** Requests raised in this session are numbered "SR" and eight digits; the seeded ones are longer. */
+const raisedHere = (id: string) => /^SR\d{8}$/.test(id);
 const pending = async (client: DemoClient) =>
   json(await client.call("GET", "/qelm/v1/servicerequest?status=PE&entity=DE,AC,CR")).list;
 
@@ -107,8 +109,8 @@ describe("debit cards", () => {
     ).toBe(false);
     expect(
       (await pending(client))
-        .filter((entry: any) => entry.serviceRequestId)
-        .map((entry: any) => [entry.serviceRequestId, entry.requestType, entry.status]),
+        .filter((entry: any) => raisedHere(entry.id))
+        .map((entry: any) => [entry.id, entry.requestType, entry.status]),
     ).toEqual([[json(done).serviceId, "DEBIT_CARD_INTERNATIONAL_USAGE", "PE"]]);
   });
 
@@ -164,11 +166,9 @@ describe("block and replacement", () => {
     expect(replaced.statusCode).toBe(200);
     expect(json(replaced).serviceId).not.toBe(json(blocked).serviceId);
     // Raised in this session, newest first, before the requests the demo bank was seeded with.
-    expect((await pending(client)).slice(0, 3).map((entry: any) => entry.serviceRequestId ?? "seeded")).toEqual([
-      json(replaced).serviceId,
-      json(blocked).serviceId,
-      "seeded",
-    ]);
+    expect(
+      (await pending(client)).slice(0, 3).map((entry: any) => (raisedHere(entry.id) ? entry.id : "seeded")),
+    ).toEqual([json(replaced).serviceId, json(blocked).serviceId, "seeded"]);
   });
 
   it.each([
@@ -209,7 +209,7 @@ describe("application", () => {
     const answer = await apply(client, {});
     expect(answer.statusCode).toBe(200);
     expect((await pending(client))[0]).toMatchObject({
-      serviceRequestId: json(answer).serviceId,
+      id: json(answer).serviceId,
       requestType: "DEBIT_CARD_APPLICATION",
     });
   });

@@ -21,6 +21,10 @@
  *   400 "QELM_DC_008".
  * - POST ".../debitCards" with {name, address, reason, deliveryOption}: the application, 200 {serviceId,
  *   status}; a name, a known reason and an address with a first line are required (400 "QELM_DC_009").
+ * - POST ".../debitCards/{cardNo}/validation" {expiryMonth, expiryYear, cvv} and ".../pin/reset" {pin}: as the
+ *   credit cards' (routes/credit-cards.ts), for an active debit card: 400 "QELM_DC_010" on a mismatch, 403
+ *   "QELM_DC_011" without this session's validation, 400 "QELM_DC_012" for a PIN that is not four digits;
+ *   {externalReferenceId, status}.
  * - GET "enumerations/cardHotlistReasons" and "enumerations/debitCardApplicationReason": the reasons.
  *
  * Every write above raises a pending service request of the user's (../service-requests.ts), which the
@@ -30,6 +34,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../card-pins.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { raiseServiceRequest } from "../service-requests.ts";
@@ -246,6 +251,45 @@ export function registerDebitCardRoutes(
       cardNo: masked(card.cardNo),
       isInternationalUsage: body.isInternationalUsage,
     });
+  });
+
+  const pinFailures = {
+    mismatch: {
+      status: 400,
+      code: "QELM_DC_010",
+      detail: "The card details do not match. Please check the expiry date and the CVV.",
+    },
+    notValidated: { status: 403, code: "QELM_DC_011", detail: "Please validate the card before you reset its PIN." },
+    badPin: { status: 400, code: "QELM_DC_012", detail: "The PIN must be four digits." },
+  } as const satisfies Record<string, Failure>;
+  let pinSequence = 0;
+
+  app.post<CardRoute>(`${base}/:cardNo/validation`, rest, async (request, reply) => {
+    const card = cardOf(request);
+    if (!card) return sendFailure(reply, noCard);
+    const session = request.demoSession;
+    if (
+      !session ||
+      card.cardStatus !== "ACTIVE" ||
+      !cardMatches(card.cardNo, card.expiryDate, (request.body ?? {}) as object, fixturesDir)
+    ) {
+      return sendFailure(reply, pinFailures.mismatch);
+    }
+    markValidated(session, card.cardNo);
+    return { status: successStatus() };
+  });
+
+  app.post<CardRoute>(`${base}/:cardNo/pin/reset`, rest, async (request, reply) => {
+    const card = cardOf(request);
+    if (!card) return sendFailure(reply, noCard);
+    const pin = ((request.body ?? {}) as { pin?: unknown }).pin;
+    if (!pinValid(pin)) return sendFailure(reply, pinFailures.badPin);
+    const session = request.demoSession;
+    if (!session || !takeValidation(session, card.cardNo)) return sendFailure(reply, pinFailures.notValidated);
+    setPin(state.users, card.cardNo, pin);
+    pinSequence += 1;
+    const externalReferenceId = `DPIN${String(pinSequence).padStart(8, "0")}`;
+    return { externalReferenceId, status: successStatus(externalReferenceId) };
   });
 
   app.get<CardRoute>(`${base}/:cardNo/limits`, rest, async (request, reply) => {

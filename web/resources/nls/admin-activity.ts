@@ -38,6 +38,7 @@ export default {
           partyAccountAccess: "Party Account Access",
           userAccountAccess: "User Account Access",
           partyToPartyLinkage: "Party To Party Linkage",
+          serviceRequests: "Service Requests",
         },
       },
     },

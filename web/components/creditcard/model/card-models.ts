@@ -6,7 +6,7 @@
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred, EnumRepresentations } from "@base/types";
 import { type Written, written } from "@components/demand-deposits/model/cheque-models";
-import type { AutoPayAction, CardEntry, CardLimit, IdentifierValue, Money } from "./card-rules";
+import type { Address, AutoPayAction, CardEntry, CardLimit, IdentifierValue, Money } from "./card-rules";
 
 export interface CardDetailAnswer {
   creditCard?: CardEntry & {
@@ -151,6 +151,71 @@ export const StatementModel = {
         url: "accounts/cards/credit/{cardId}/statements/download?statementMonth={statementMonth}&statementYear={statementYear}&media=application/pdf",
       },
       { cardId, statementMonth, statementYear },
+    );
+  },
+};
+
+export const AddOndModel = {
+  fetchLimit(creditCardId: string): Promise<{ limitDTO?: import("./card-rules").CardLimit[] }> {
+    return getInstance().fetch({ url: `${card}/limit` }, { creditCardId });
+  },
+  getRelationshipList(): Promise<EnumRepresentations> {
+    return getInstance().fetch<EnumRepresentations>({ url: "enumerations/relationshipType" });
+  },
+  addCard(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().add({ url: `${card}/supplementary`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+};
+
+export const RequestPinModel = {
+  updatePIN(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().update({ url: `${card}/credentials`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+};
+
+/** The card's validation and its PIN reset; the bodies hold secrets and are never kept past the call. */
+export const ResetPinModel = {
+  validateCardDetails(body: unknown, address: Address): Deferred<Written<unknown>> {
+    return written((callbacks) =>
+      getInstance().add({ url: address.url, data: json(body), ...callbacks }, address.values),
+    );
+  },
+  resetPin(body: unknown, address: Address): Deferred<Written<{ externalReferenceId?: string }>> {
+    return written((callbacks) =>
+      getInstance().add({ url: address.url, data: json(body), ...callbacks }, address.values),
+    );
+  },
+  getNewValidationModel: () => ({ expiryMonth: "", expiryYear: "", cvv: "" }),
+  getNewPinResetModel: () => ({ pin: "" }),
+};
+
+export const BlockCardModel = {
+  getHotlistReasons(): Promise<EnumRepresentations> {
+    return getInstance().fetch<EnumRepresentations>({ url: "enumerations/cardHotlistReasons" });
+  },
+  blockCard(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().update({ url: `${card}/status`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+  replaceCard(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().add({ url: `${card}/replace`, data: json(body), ...callbacks }, { creditCardId }),
+    );
+  },
+};
+
+export const CancellationModel = {
+  fetchCancelReasons(): Promise<EnumRepresentations> {
+    return getInstance().fetch<EnumRepresentations>({ url: "enumerations/cardCancelReasons" });
+  },
+  cancelCard(body: unknown, creditCardId: string): Deferred<Written<ServiceAnswer>> {
+    return written((callbacks) =>
+      getInstance().update({ url: `${card}/status`, data: json(body), ...callbacks }, { creditCardId }),
     );
   },
 };

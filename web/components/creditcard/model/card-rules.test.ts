@@ -1,18 +1,27 @@
 import { describe, expect, it } from "vitest";
 import {
   accessManagerLogout,
+  addOnBody,
   autoPayBody,
   autoPayState,
   billingDays,
+  blockBody,
+  blockReplaceRows,
+  cancelBody,
   cardListParser,
   type LimitRowFacts,
   limitBody,
+  limitOf,
   limitOutcome,
   limitsInError,
   optionOfPayment,
   paymentAmount,
   paymentBody,
+  pinRequestBody,
   redemptionAddress,
+  relationshipOptions,
+  replacementBody,
+  resetPinAddresses,
   shellRedemptionAddress,
   usageBody,
   usageDialog,
@@ -210,5 +219,225 @@ describe("card payment", () => {
     [null, "Outstanding"],
   ])("returning from the review with %j restores %s", (amount, option) => {
     expect(optionOfPayment(amount, english, due)).toBe(option);
+  });
+});
+
+describe("the add-on card application", () => {
+  const postal = {
+    line1: "14 Wharf Road",
+    line2: "Flat 3",
+    city: "London",
+    state: "Greater London",
+    country: "GB",
+    zipCode: "N1 7GR",
+    branch: "003",
+  };
+  const input = (modeofDelivery: string, addressType = "RES") => ({
+    relationship: "SPOUSE",
+    partyId: "000100231",
+    primaryCardId: "4532118800127741",
+    creditLimit: 2000,
+    cashLimit: 500,
+    name: "ALEX TAMSIN",
+    delivery: { modeofDelivery, addressType, postalAddress: postal },
+  });
+  it.each([
+    ["an own address", "ACC", "COR"],
+    ["a branch", "BRN", "BRN"],
+  ])("by %s sends the mode %s and both address forms", (_case, mode, sent) => {
+    const body = addOnBody(input(mode));
+    expect(body).toMatchObject({
+      supplementaryCardHolderRelationship: "SPOUSE",
+      partyId: "000100231",
+      primaryCardNo: "4532118800127741",
+      creditLimit: 2000,
+      cashLimit: 500,
+      suplemtryCdHolderDetails: {
+        addressType: "RES",
+        embossingName: "ALEX TAMSIN",
+        email: "",
+        name: "",
+        mothersMaidenName: "Name",
+      },
+      deliveryDetails: {
+        modeOfDelivery: sent,
+        branches: { namBranch: "003", city: "London", bankCode: "003" },
+        addressDetails: {
+          line1: "14 Wharf Road",
+          line2: "Flat 3",
+          line12: "",
+          city: "London",
+          country: "GB",
+          postalCode: "N1 7GR",
+        },
+      },
+    });
+    expect(Object.keys(body.deliveryDetails.addressDetails)).toHaveLength(16);
+  });
+
+  it("offers the relationships in the server's order by the bundle's texts; an unknown code without one", () => {
+    const answer = { enumRepresentations: [{ data: [{ code: "SON" }, { code: "COUSIN" }, { code: "MOTHER" }] }] };
+    expect(relationshipOptions(answer, { SON: "Son", MOTHER: "Mother" })).toEqual([
+      { value: "SON", label: "Son" },
+      { value: "COUSIN", label: "" },
+      { value: "MOTHER", label: "Mother" },
+    ]);
+  });
+
+  it.each([
+    [
+      [{ type: "CR", total: { amount: 9, currency: "X" }, available: { amount: 4, currency: "X" } }],
+      "CR",
+      { total: 9, available: 4 },
+    ],
+    [[], "CA", { total: null, available: null }],
+  ])("takes the primary card's %j limit of %s", (limits, type, expected) => {
+    expect(limitOf(limits as never, type as "CR" | "CA")).toEqual(expected);
+  });
+});
+
+describe("PIN request and reset", () => {
+  it.each([
+    [
+      "a credit card by its number",
+      { id: { value: "4532/../7741", displayValue: "x" } },
+      "credit",
+      "accounts/cards/credit/{creditCardId}/validation",
+      "accounts/cards/credit/{creditCardId}/pin/reset",
+      { creditCardId: "4532/../7741" },
+    ],
+    [
+      "a debit card by account and card",
+      { accountId: { value: "0010004512" }, cardNo: { value: "4000120045120011" } },
+      "debit",
+      "accounts/demandDeposit/{accountId}/debitCards/{cardNo}/validation",
+      "accounts/demandDeposit/{accountId}/debitCards/{cardNo}/pin/reset",
+      { accountId: "0010004512", cardNo: "4000120045120011" },
+    ],
+  ])("addresses %s: ids only as placeholder values", (_case, params, kind, validation, reset, values) => {
+    const addresses = resetPinAddresses(params);
+    expect(addresses).toEqual({ kind, validation: { url: validation, values }, reset: { url: reset, values } });
+  });
+
+  it("has no address without a card", () => {
+    expect(resetPinAddresses({})).toBeUndefined();
+  });
+
+  const postal = {
+    line1: "14 Wharf Road",
+    city: "London",
+    state: "GL",
+    country: "GB",
+    zipCode: "N1 7GR",
+    branch: "003",
+  };
+  it.each([
+    [
+      "courier: COR at both levels, only the country in address, zip as postalCode",
+      "ACC",
+      {
+        address: { codCountry: "GB" },
+        deliveryDetails: {
+          modeOfDelivery: "COR",
+          addressDetails: { line1: "14 Wharf Road", postalCode: "N1 7GR", country: "GB" },
+        },
+        addressType: "RES",
+        modeOfDelivery: "COR",
+      },
+    ],
+    [
+      "branch: an empty address and the branch twice, its code as both name and bank code",
+      "BRN",
+      {
+        address: {},
+        deliveryDetails: { modeOfDelivery: "BRN", branches: { namBranch: "003", city: "London", bankCode: "003" } },
+        modeOfDelivery: "BRN",
+        branch: { namBranch: "003", city: "London", bankCode: "003" },
+      },
+    ],
+  ])("body by %s", (_case, mode, expected) => {
+    const body = pinRequestBody({
+      modeofDelivery: mode,
+      addressType: mode === "ACC" ? "RES" : "",
+      postalAddress: postal,
+    });
+    expect(body).toMatchObject(expected);
+    if (mode === "ACC") expect(body).not.toHaveProperty("branch");
+  });
+});
+
+describe("block, replacement and cancellation bodies", () => {
+  it("blocks and cancels with the one reason member of the target", () => {
+    expect(blockBody("L")).toEqual({ statusType: "HTL", statusUpdateReason: { hotlistReason: "L" } });
+    expect(cancelBody("RLC")).toEqual({ statusType: "CLD", statusUpdateReason: { cancelReason: "RLC" } });
+  });
+
+  const postal = {
+    line1: "A",
+    line2: "B",
+    line3: "C",
+    line4: "D",
+    city: "London",
+    state: "GL",
+    country: "GB",
+    zipCode: "N1",
+    branch: "003",
+  };
+  it.each([
+    ["ACC", "COR"],
+    ["BRN", "BRN"],
+  ])("a replacement delivered %s goes as %s with the holder's name and three lines", (mode, sent) => {
+    const body = replacementBody("Rhea Tamsin", "S", {
+      modeofDelivery: mode,
+      addressType: "RES",
+      postalAddress: postal,
+    });
+    expect(body).toEqual({
+      ownerName: "Rhea Tamsin",
+      embossName: "Rhea Tamsin",
+      reason: "S",
+      modeOfDel: sent,
+      brnNam: "003",
+      brnCity: "London",
+      addLine1: "A",
+      addLine2: "B",
+      addLine3: "C",
+      city: "London",
+      state: "GL",
+      country: "GB",
+      zipCode: "N1",
+      addressType: "RES",
+    });
+  });
+
+  const texts = {
+    blockTxn: "Block Card",
+    replaceTxn: "Replacement Card",
+    numberLabel: "{txn} service Request Number",
+    status: "Status",
+    blocked: "Card blocked successfully",
+  };
+  const format = (template: string, values: Record<string, string>) => template.replace("{txn}", values.txn);
+  it.each([
+    [
+      "SR1",
+      "confirm-screen/casa-template",
+      "serviceNos",
+      [
+        { label: "Block Card service Request Number", value: "SR1" },
+        { label: "Replacement Card service Request Number", value: "SR2" },
+      ],
+    ],
+    [
+      "",
+      "confirm-screen/cc-template",
+      "responseNo",
+      [
+        { label: "Status", value: "Card blocked successfully" },
+        { label: "Replacement Card service Request Number", value: "SR2" },
+      ],
+    ],
+  ])("confirms a block %j and its replacement", (block, template, key, items) => {
+    expect(blockReplaceRows(block, "SR2", texts, format)).toEqual({ template, key, items });
   });
 });

@@ -263,3 +263,212 @@ export function cardListParser(onlyActive = false) {
     return answer;
   };
 }
+
+// ---- add-on card --------------------------------------------------------------------------------------------
+
+/** The delivery record's values as the address element left them. */
+export interface DeliveryChoice {
+  modeofDelivery: string;
+  addressType: string;
+  postalAddress?: Record<string, unknown> | null;
+}
+
+/** The mode as the bank takes it: an own address goes by courier ("COR"), a branch stays "BRN". */
+export function deliveryMode(mode: string): string {
+  return mode === "ACC" ? "COR" : mode;
+}
+
+const LINES = Array.from({ length: 12 }, (_, index) => `line${index + 1}`);
+
+/**
+ * The add-on application. The limits are the required ones; both address forms go whatever the mode, with
+ * what the address element filled, and the holder's e-mail and name stay empty as the bank expects.
+ */
+export function addOnBody(input: {
+  relationship: string;
+  partyId: string;
+  primaryCardId: string;
+  creditLimit: number;
+  cashLimit: number;
+  name: string;
+  delivery: DeliveryChoice;
+}) {
+  const postal = input.delivery.postalAddress ?? {};
+  const addressDetails: Record<string, string> = {};
+  for (const line of LINES) addressDetails[line] = text(postal[line]);
+  return {
+    supplementaryCardHolderRelationship: input.relationship,
+    partyId: input.partyId,
+    primaryCardNo: input.primaryCardId,
+    creditLimit: input.creditLimit,
+    cashLimit: input.cashLimit,
+    suplemtryCdHolderDetails: {
+      addressType: input.delivery.addressType,
+      embossingName: input.name,
+      email: "",
+      name: "",
+      mothersMaidenName: "Name",
+    },
+    deliveryDetails: {
+      modeOfDelivery: deliveryMode(input.delivery.modeofDelivery),
+      branches: { namBranch: text(postal.branch), city: text(postal.city), bankCode: text(postal.branch) },
+      addressDetails: {
+        ...addressDetails,
+        city: text(postal.city),
+        state: text(postal.state),
+        country: text(postal.country),
+        postalCode: text(postal.zipCode),
+      },
+    },
+  };
+}
+
+/** The relationships offered, in the server's order, each by the bundle's text (a code it lacks shows none). */
+export function relationshipOptions(
+  answer: { enumRepresentations?: { data?: { code?: unknown }[] }[] } | undefined,
+  texts: Record<string, string>,
+): { value: string; label: string }[] {
+  return (answer?.enumRepresentations?.[0]?.data ?? []).map((entry) => {
+    const code = text(entry.code);
+    return { value: code, label: Object.hasOwn(texts, code) ? texts[code] : "" };
+  });
+}
+
+/** The primary card's limit of a kind: its total and its available amount. */
+export function limitOf(limits: readonly CardLimit[] | undefined, type: "CR" | "CA") {
+  const limit = (limits ?? []).find((entry) => entry.type === type);
+  return { total: limit?.total?.amount ?? null, available: limit?.available?.amount ?? null };
+}
+
+// ---- PIN ----------------------------------------------------------------------------------------------------
+
+export interface Address {
+  url: string;
+  values: Record<string, string>;
+}
+
+/**
+ * Where a card's PIN is validated and reset: a credit card by its number, a debit card by its account and
+ * card number. The ids travel as placeholder values, which the REST client encodes into the path.
+ */
+export function resetPinAddresses(
+  params: Record<string, unknown> | undefined,
+): { kind: "credit" | "debit"; validation: Address; reset: Address } | undefined {
+  const idOf = (field: unknown) => text((ko.toJS(field) as { value?: unknown } | undefined)?.value);
+  const accountId = idOf(params?.accountId);
+  const cardNo = idOf(params?.cardNo);
+  if (accountId && cardNo) {
+    const base = "accounts/demandDeposit/{accountId}/debitCards/{cardNo}";
+    const values = { accountId, cardNo };
+    return {
+      kind: "debit",
+      validation: { url: `${base}/validation`, values },
+      reset: { url: `${base}/pin/reset`, values },
+    };
+  }
+  const creditCardId = cardIdOf(params as CardEntry | undefined).value;
+  if (!creditCardId) return undefined;
+  const base = "accounts/cards/credit/{creditCardId}";
+  const values = { creditCardId };
+  return {
+    kind: "credit",
+    validation: { url: `${base}/validation`, values },
+    reset: { url: `${base}/pin/reset`, values },
+  };
+}
+
+/** Month 01 to 12, year as two digits, CVV three digits, PIN four digits. */
+export const PIN_FIELDS = {
+  month: /^(0[1-9]|1[0-2])$/,
+  year: /^\d{2}$/,
+  cvv: /^\d{3}$/,
+  pin: /^\d{4}$/,
+};
+
+/** The PIN request: by courier ("ACC" goes as "COR") to the chosen address, or at the branch, named twice. */
+export function pinRequestBody(delivery: DeliveryChoice) {
+  const postal = delivery.postalAddress ?? {};
+  if (delivery.modeofDelivery === "ACC") {
+    const addressDetails: Record<string, string> = {};
+    for (const line of LINES) addressDetails[line] = text(postal[line]);
+    return {
+      address: { codCountry: text(postal.country) },
+      deliveryDetails: {
+        modeOfDelivery: "COR",
+        addressDetails: {
+          ...addressDetails,
+          state: text(postal.state),
+          city: text(postal.city),
+          country: text(postal.country),
+          postalCode: text(postal.zipCode),
+        },
+      },
+      addressType: delivery.addressType,
+      modeOfDelivery: "COR",
+    };
+  }
+  const branch = { namBranch: text(postal.branch), city: text(postal.city), bankCode: text(postal.branch) };
+  return {
+    address: {},
+    deliveryDetails: { modeOfDelivery: delivery.modeofDelivery, branches: { ...branch } },
+    addressType: delivery.addressType,
+    modeOfDelivery: delivery.modeofDelivery,
+    branch,
+  };
+}
+
+// ---- block, replacement, cancellation -----------------------------------------------------------------------
+
+export function blockBody(reason: string) {
+  return { statusType: "HTL", statusUpdateReason: { hotlistReason: reason } };
+}
+
+export function cancelBody(reason: string) {
+  return { statusType: "CLD", statusUpdateReason: { cancelReason: reason } };
+}
+
+/** The replacement card: the holder's name embossed, the block's reason, the first three address lines. */
+export function replacementBody(ownerName: string, reason: string, delivery: DeliveryChoice) {
+  const postal = delivery.postalAddress ?? {};
+  return {
+    ownerName,
+    embossName: ownerName,
+    reason,
+    modeOfDel: deliveryMode(delivery.modeofDelivery),
+    brnNam: text(postal.branch),
+    brnCity: text(postal.city),
+    addLine1: text(postal.line1),
+    addLine2: text(postal.line2),
+    addLine3: text(postal.line3),
+    city: text(postal.city),
+    state: text(postal.state),
+    country: text(postal.country),
+    zipCode: text(postal.zipCode),
+    addressType: delivery.addressType,
+  };
+}
+
+/**
+ * What a confirmed block-and-replace shows: both numbers, or the status row and the replacement's number
+ * when the block answered without one. A block that succeeded with any 2xx status counts as done.
+ */
+export function blockReplaceRows(
+  blockServiceId: string,
+  replacementServiceId: string,
+  texts: { blockTxn: string; replaceTxn: string; numberLabel: string; status: string; blocked: string },
+  format: (template: string, values: Record<string, string>) => string,
+): { template: string; key: "serviceNos" | "responseNo"; items: { label: string; value: string }[] } {
+  const replaced = { label: format(texts.numberLabel, { txn: texts.replaceTxn }), value: replacementServiceId };
+  if (blockServiceId) {
+    return {
+      template: "confirm-screen/casa-template",
+      key: "serviceNos",
+      items: [{ label: format(texts.numberLabel, { txn: texts.blockTxn }), value: blockServiceId }, replaced],
+    };
+  }
+  return {
+    template: "confirm-screen/cc-template",
+    key: "responseNo",
+    items: [{ label: texts.status, value: texts.blocked }, replaced],
+  };
+}

@@ -37,6 +37,7 @@ export default {
         partyAccountAccess: "وصول الطرف إلى الحسابات",
         userAccountAccess: "وصول المستخدم إلى الحسابات",
         partyToPartyLinkage: "ربط الأطراف ببعضها",
+        serviceRequests: "طلبات الخدمة",
       },
     },
   },

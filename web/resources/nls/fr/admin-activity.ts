@@ -25,6 +25,7 @@ export default {
         partyAccountAccess: "Accès du tiers aux comptes",
         userAccountAccess: "Accès des utilisateurs aux comptes",
         partyToPartyLinkage: "Liaison entre tiers",
+        serviceRequests: "Demandes de service",
       },
     },
   },

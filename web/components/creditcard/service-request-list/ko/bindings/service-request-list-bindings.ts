@@ -1,7 +1,6 @@
 /**
  * The pending credit-card service requests that the card which opened this list holds (`serviceRequests`
- * of its context), taken once at opening and paged: date, reference, description and status. The card
- * screens that raise these requests are not built yet; this list reads only what the card already has.
+ * of its context), taken once at opening and paged, newest first: date, reference, description and status.
  */
 import type { DashboardContext } from "@base/types";
 import { registerKit } from "@kit/index";
@@ -34,17 +33,26 @@ export interface CardRequestRow {
 
 const textOf = (key: unknown) => (typeof key === "string" && Object.hasOwn(nls, key) ? nls[key] : "");
 
-/** One row per request; a request type or status without a text shows empty, a bad date no date. */
+/**
+ * One row per request, newest first (requests of the same moment keep the widget's order), each keyed
+ * "ccsr" and its place in the widget's list; a request type or status without a text shows empty, a bad
+ * date no date.
+ */
 export function cardRequestRows(list: unknown, locale: string): CardRequestRow[] {
-  const requests = Array.isArray(list) ? list : [];
+  const requests = (Array.isArray(list) ? list : [])
+    .map((request, index) => ({ request, index, time: Date.parse(String(request?.creationDate ?? "")) }))
+    .sort(
+      (a, b) =>
+        (Number.isNaN(b.time) ? -Infinity : b.time) - (Number.isNaN(a.time) ? -Infinity : a.time) || a.index - b.index,
+    );
   const monthName = new Intl.DateTimeFormat(locale, { month: "short", timeZone: "UTC" });
   const whole = new Intl.DateTimeFormat(locale, { dateStyle: "medium", timeZone: "UTC" });
-  return requests.map((request, index) => {
+  return requests.map(({ request, index }) => {
     const date = new Date(`${String(request?.creationDate ?? "").slice(0, 10)}T00:00:00Z`);
     const valid = !Number.isNaN(date.getTime());
     const reference = String(request?.serviceRequestId ?? request?.id ?? "");
     return {
-      key: reference || String(index),
+      key: `ccsr${index}`,
       day: valid ? String(date.getUTCDate()).padStart(2, "0") : "",
       month: valid ? monthName.format(date) : "",
       year: valid ? String(date.getUTCFullYear()) : "",

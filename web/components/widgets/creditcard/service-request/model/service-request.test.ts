@@ -65,6 +65,27 @@ describe("credit-card request list rows", () => {
     expect(list.cardRequestRows([entry], "en")[0]).toMatchObject(expected);
   });
 
+  it("orders newest first and keys each row by its place in the widget's list", () => {
+    const rows = list.cardRequestRows(
+      [
+        request("A", "ACTIVATE_CARD", "2026-11-02T10:00:00"),
+        request("B", "HOTLIST_CARD", "2026-12-20T08:00:00"),
+        request("C", "CANCEL_CARD", "2026-11-02T10:00:00"),
+        request("D", "REPLACE_CARD", "not a date"),
+        request("E", "UPDATE_CARD_LIMIT", "2026-12-24T00:00:00"),
+      ],
+      "en",
+    );
+    expect(rows.map((row) => [row.reference, row.key])).toEqual([
+      ["E", "ccsr4"],
+      ["B", "ccsr1"],
+      ["A", "ccsr0"],
+      ["C", "ccsr2"],
+      ["D", "ccsr3"],
+    ]);
+    expect(list.cardRequestRows([], "en")).toEqual([]);
+  });
+
   it("reads the opening card's requests and names its heading", () => {
     const headerName = vi.fn();
     const vm = new list.viewModel({

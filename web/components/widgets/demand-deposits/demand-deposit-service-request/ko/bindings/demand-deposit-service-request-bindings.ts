@@ -1,6 +1,6 @@
 /**
  * The module landing's card of pending service requests of current and savings accounts: their number,
- * and the list of them, which it opens with itself as the context (the list reads `partyData`). A failed
+ * and the way into the service-request search. A failed
  * request says the number could not be loaded rather than showing 0, which would be a false answer.
  */
 import { getInstance } from "@base/base-models/service-base";
@@ -58,9 +58,9 @@ export class viewModel {
     );
   }
 
+  /** Opens the service-request search, which reads nothing of what this card holds. */
   readonly viewAll = (): void => {
-    // Registered just before: the credit cards register a list of the same name under their module.
-    this.baseModel.registerComponent("service-request-list", "demand-deposits");
-    this.dashboard.loadComponent("service-request-list", {}, this);
+    this.baseModel.registerComponent("service-requests-base", "service-requests");
+    this.dashboard.loadComponent("service-requests-base");
   };
 }

@@ -1,0 +1,32 @@
+/** Texts of a card's PIN reset: the card's validation and the new PIN. */
+export default {
+  root: {
+    resetPin: {
+      creditCardHeading: "Reset Credit Card PIN",
+      debitCardHeading: "Reset Debit Card PIN",
+      enterDetails: "Enter Card Details",
+      expiryDate: "Expiry Date on Card",
+      monthFormat: "mm",
+      yearFormat: "yy",
+      expiryMonth: "Expiry month (mm)",
+      expiryYear: "Expiry year (yy)",
+      cvvNumber: "CVV Number",
+      validate: "Validate",
+      validated: "The card has been validated.",
+      validMonth: "Please enter valid month",
+      validYear: "Please enter the year as two digits",
+      validCvv: "Please enter the three digits of the CVV",
+      validPin: "Please enter four digits",
+      resetPin: "Reset Pin",
+      newPin: "Enter New PIN",
+      reEnterNewPin: "Re-enter New PIN",
+      mismatch: "Pins entered does not match",
+      resetPinSuccessMsg: "Reset Pin",
+      submit: "Submit",
+      cancel: "Cancel",
+      selectedCard: "Select Card",
+      cardNumber: "Card Number",
+    },
+  },
+  ar: true,
+};
