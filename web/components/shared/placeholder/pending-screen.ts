@@ -39,7 +39,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "limit-package-search",
   "system-rules-map",
   "transaction-blackout",
-  "transaction-cutoff",
   "alerts-maintenance-search",
   "mailers-base",
   "task-purpose-landing",
