@@ -97,7 +97,10 @@ export const CutoffModel = {
   },
   remove(workingWindowId: string): Deferred<Written> {
     return write((success, error) =>
-      getInstance().remove({ url: "workingWindows/{workingWindowId}", version: "v1", success, error }, { workingWindowId }),
+      getInstance().remove(
+        { url: "workingWindows/{workingWindowId}", version: "v1", success, error },
+        { workingWindowId },
+      ),
     );
   },
 };

@@ -34,7 +34,11 @@ export function inherited<T>(context: Record<string, any> | undefined, name: str
 }
 
 /** The caller's observable of that name when there is one, else a fresh one. */
-export function keptObservable<T>(context: Record<string, any> | undefined, name: string, initial: T): ko.Observable<T> {
+export function keptObservable<T>(
+  context: Record<string, any> | undefined,
+  name: string,
+  initial: T,
+): ko.Observable<T> {
   const found = inherited<unknown>(context, name);
   return ko.isObservable(found) ? (found as ko.Observable<T>) : ko.observable(initial);
 }

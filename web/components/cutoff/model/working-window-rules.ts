@@ -70,7 +70,10 @@ function entryOf(task: Task, aspect: string): PickerEntry {
 }
 
 /** The picker list of a task tree answer: the roots' children at the top, in the server's order. */
-export function customizeTaskListForDropdown(taskList: readonly Task[] | undefined, aspect = "working-window"): PickerEntry[] {
+export function customizeTaskListForDropdown(
+  taskList: readonly Task[] | undefined,
+  aspect = "working-window",
+): PickerEntry[] {
   return (taskList ?? []).flatMap((root) => (root.childTasks ?? []).map((task) => entryOf(task, aspect)));
 }
 
@@ -86,7 +89,10 @@ export function selectOptions(entries: readonly PickerEntry[]): unknown[] {
 }
 
 /** For each choosable value, the id of the task in whose children it stands. */
-export function childParentTaskMap(taskList: readonly Task[] | undefined, aspect = "working-window"): Map<string, string> {
+export function childParentTaskMap(
+  taskList: readonly Task[] | undefined,
+  aspect = "working-window",
+): Map<string, string> {
   const map = new Map<string, string>();
   const walk = (task: Task) => {
     for (const child of task.childTasks ?? []) {
@@ -241,7 +247,8 @@ export function roleTypeText(entries: readonly { roleName: string | null }[], pa
     const bare = String(role ?? "").replace(/user/gi, "");
     return bare.charAt(0).toUpperCase() + bare.slice(1);
   };
-  if (entries.length >= 2) return pattern.replace("{role1}", name(entries[0].roleName)).replace("{role2}", name(entries[1].roleName));
+  if (entries.length >= 2)
+    return pattern.replace("{role1}", name(entries[0].roleName)).replace("{role2}", name(entries[1].roleName));
   return entries.length === 1 ? name(entries[0].roleName) : "";
 }
 
@@ -259,7 +266,10 @@ export function dayRows(window: WorkingWindow, typeTexts: Record<WindowType, str
   return days.map((day) => ({
     day: String(day.day ?? ""),
     transactionWindowType: typeTexts[windowTypeOf(day.workingWindowTimeDTOs)],
-    workingWindow: day.workingWindowTimeDTOs.map((slot) => ({ startTime: toWire(slot.startTime), endTime: toWire(slot.endTime) })),
+    workingWindow: day.workingWindowTimeDTOs.map((slot) => ({
+      startTime: toWire(slot.startTime),
+      endTime: toWire(slot.endTime),
+    })),
     startTime: toWire(day.workingWindowTimeDTOs[0]?.startTime),
     endTime: toWire(day.workingWindowTimeDTOs[0]?.endTime),
   }));
@@ -342,9 +352,14 @@ export function getUserTypes(entries: readonly { roleName: string | null }[], na
 }
 
 /** The user types as the exception screens show them: one name, or "{firstUser}, {secondUser}". */
-export function userTypesText(entries: readonly { roleName: string | null }[], names: Record<string, string>, pattern: string): string {
+export function userTypesText(
+  entries: readonly { roleName: string | null }[],
+  names: Record<string, string>,
+  pattern: string,
+): string {
   const name = (entry: { roleName: string | null }) => names[String(entry.roleName)] ?? String(entry.roleName ?? "");
-  if (entries.length >= 2) return pattern.replace("{firstUser}", name(entries[0])).replace("{secondUser}", name(entries[1]));
+  if (entries.length >= 2)
+    return pattern.replace("{firstUser}", name(entries[0])).replace("{secondUser}", name(entries[1]));
   return entries.length === 1 ? name(entries[0]) : "";
 }
 
@@ -382,7 +397,9 @@ export function exceptionRows(
 }
 
 /** The review the approval hand-off shows for a snapshot, or "read" when the snapshot carries no type. */
-export function reviewFor(snapshot: Record<string, unknown> | undefined): "review-standard-work-window" | "review-exception-working-window" | "read" {
+export function reviewFor(
+  snapshot: Record<string, unknown> | undefined,
+): "review-standard-work-window" | "review-exception-working-window" | "read" {
   if (!snapshot || !Object.hasOwn(snapshot, "workingWindowType")) return "read";
   return snapshot.workingWindowType === "STANDARD" ? "review-standard-work-window" : "review-exception-working-window";
 }

@@ -56,8 +56,7 @@ export default {
     transactionWorkingWindow: "Plage horaire des transactions",
     userType: "Type d'utilisateur",
     workingWindowTable: "Liste des plages horaires normales",
-    fileUploadErrorMsg:
-      "Pour les transactions par fichier, seul le rejet est pris en charge hors de la plage normale.",
+    fileUploadErrorMsg: "Pour les transactions par fichier, seul le rejet est pris en charge hors de la plage normale.",
   },
   labels: {
     dateRange: "Période",

@@ -210,12 +210,20 @@ export class viewModel {
 
   readonly save = (): void => {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
-    this.dashboard.loadComponent("review-exception-working-window", { mode: "REVIEW", selectedWindow: this.record() }, this);
+    this.dashboard.loadComponent(
+      "review-exception-working-window",
+      { mode: "REVIEW", selectedWindow: this.record() },
+      this,
+    );
   };
 
   readonly goBack = (): void => {
     if (this.mode === "EDIT") {
-      this.dashboard.loadComponent("review-exception-working-window", { mode: "VIEW", selectedWindow: this.stored }, this);
+      this.dashboard.loadComponent(
+        "review-exception-working-window",
+        { mode: "VIEW", selectedWindow: this.stored },
+        this,
+      );
       return;
     }
     this.dashboard.loadComponent("cutoff-exceptions", {}, this);

@@ -257,7 +257,11 @@ export class viewModel {
 
   /** The plain days as the review reads them. */
   get standardWindowDetails(): { day: string; slots: EditorSlot[]; type: WindowType }[] {
-    return this.days.map((day) => ({ day: day.day, type: day.type(), slots: day.slots().map((slot) => slot.toPlain()) }));
+    return this.days.map((day) => ({
+      day: day.day,
+      type: day.type(),
+      slots: day.slots().map((slot) => slot.toPlain()),
+    }));
   }
 
   readonly save = (): void => {

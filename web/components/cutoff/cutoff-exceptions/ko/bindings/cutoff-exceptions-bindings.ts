@@ -20,9 +20,9 @@ import {
   getUserTypes,
   type PickerEntry,
   selectOptions,
+  type Task,
   taskIdOf,
   taskNameOf,
-  type Task,
   type UserTypeOption,
   userTypeOptions,
   type WorkingWindow,
@@ -72,7 +72,11 @@ export class viewModel {
     this.searchTransactions = ko.observableArray(inherited<PickerEntry[]>(context, "searchTransactionsList") ?? []);
     this.taskTree = ko.observableArray(inherited<Task[]>(context, "taskTreeList") ?? []);
     this.userTypeOptions = ko.observableArray(inherited<UserTypeOption[]>(context, "userTypeOptionsList") ?? []);
-    this.selectedTransactionForException = keptObservable(context, "exceptionSearchSelection", [] as string[]) as ko.ObservableArray<string>;
+    this.selectedTransactionForException = keptObservable(
+      context,
+      "exceptionSearchSelection",
+      [] as string[],
+    ) as ko.ObservableArray<string>;
     this.selectedUser = keptObservable(context, "exceptionSearchUser", [] as string[]) as ko.ObservableArray<string>;
     this.exceptionDateForException = keptObservable(context, "exceptionSearchDate", isoDay(today));
     this.transactionOptions = ko.pureComputed(() => selectOptions(this.searchTransactions()));
@@ -172,7 +176,9 @@ export class viewModel {
   };
 
   readonly onExceptionSelected = (row: ExceptionRow): boolean => {
-    const window = this.futureWorkingWindowDTOs().find((candidate) => candidate.workingWindowId === row.workingWindowId);
+    const window = this.futureWorkingWindowDTOs().find(
+      (candidate) => candidate.workingWindowId === row.workingWindowId,
+    );
     if (!window) return false;
     const chosen: WorkingWindow = JSON.parse(JSON.stringify(window));
     chosen.workingWindowRoleTaskMapDTOs[0].taskCode = this.chosenTransaction;

@@ -64,7 +64,8 @@ export class viewModel {
     this.approvalFlow = ko.unwrap(context.approvalFlow) === true;
     const page = this.approvalFlow ? {} : pageParams(context);
     this.mode = this.approvalFlow ? "REVIEW" : String(page.mode ?? "VIEW");
-    this.window = plain<WorkingWindow>(this.approvalFlow ? context.exception : page.selectedWindow) ?? ({} as WorkingWindow);
+    this.window =
+      plain<WorkingWindow>(this.approvalFlow ? context.exception : page.selectedWindow) ?? ({} as WorkingWindow);
     const entries = this.window.workingWindowRoleTaskMapDTOs ?? [];
     const task = String(entries[0]?.taskCode ?? "");
     const name = task.split("~")[1];
@@ -104,7 +105,9 @@ export class viewModel {
     const request = exceptionRequest(this.window, String(this.editor?.mode ?? "CREATE"));
     this.sending(true);
     const sent =
-      request.method === "PUT" && request.id ? CutoffModel.update(request.id, request.body) : CutoffModel.create(request.body);
+      request.method === "PUT" && request.id
+        ? CutoffModel.update(request.id, request.body)
+        : CutoffModel.create(request.body);
     sent.promise.then(
       ({ jqXHR }) => {
         this.sending(false);
@@ -133,7 +136,11 @@ export class viewModel {
       ({ jqXHR }) => {
         this.sending(false);
         this.closeDelete();
-        this.dashboard.loadComponent("confirm-screen", { jqXHR, transactionName: nls.common.deleteWorkingWindow }, this);
+        this.dashboard.loadComponent(
+          "confirm-screen",
+          { jqXHR, transactionName: nls.common.deleteWorkingWindow },
+          this,
+        );
       },
       () => {
         this.sending(false);

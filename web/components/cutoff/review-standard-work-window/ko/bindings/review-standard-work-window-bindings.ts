@@ -38,15 +38,20 @@ export interface ShownDay {
 }
 
 const typeText = (type: WindowType, texts = nls) =>
-  ({ openAllDay: texts.common.openAllDay, closedAllDay: texts.common.closedAllDay, limitedTime: texts.common.limitedTime })[
-    type
-  ];
+  ({
+    openAllDay: texts.common.openAllDay,
+    closedAllDay: texts.common.closedAllDay,
+    limitedTime: texts.common.limitedTime,
+  })[type];
 
 /** A stored window (or a pending maintenance's snapshot) as the review shows it. */
 export function preparedWindow(window: WorkingWindow, texts = nls) {
   const entries = window.workingWindowRoleTaskMapDTOs ?? [];
   const days = sortDays(entries[0]?.workingWindowDayDTOs ?? []).map((day) => {
-    const slots = day.workingWindowTimeDTOs.map((slot) => ({ startTime: getTIme(slot.startTime), endTime: getTIme(slot.endTime) }));
+    const slots = day.workingWindowTimeDTOs.map((slot) => ({
+      startTime: getTIme(slot.startTime),
+      endTime: getTIme(slot.endTime),
+    }));
     return shownDay(String(day.day), slots, typeText(windowTypeOf(slots), texts), texts);
   });
   const taskCode = String(entries[0]?.taskCode ?? "");
@@ -60,7 +65,12 @@ export function preparedWindow(window: WorkingWindow, texts = nls) {
   };
 }
 
-function shownDay(day: string, slots: { startTime: string; endTime: string }[], transactionWindow: string, texts = nls): ShownDay {
+function shownDay(
+  day: string,
+  slots: { startTime: string; endTime: string }[],
+  transactionWindow: string,
+  texts = nls,
+): ShownDay {
   return {
     day,
     dayName: texts.days[day] ?? day,
@@ -123,10 +133,15 @@ export class viewModel {
       this.processingType = context.processingType ?? null;
       this.effectiveDate = String(ko.unwrap(context.effectiveDate) ?? "");
       const selected = String(context.selectedTransaction ?? "");
-      this.selectedTransaction(context.allTransactions ? nls.common.allTransactions : selected.split("~")[1] ?? selected);
+      this.selectedTransaction(
+        context.allTransactions ? nls.common.allTransactions : (selected.split("~")[1] ?? selected),
+      );
     }
     const names = this.userTypes.map((role) => nls.common[role] ?? role);
-    this.userTypeText = names.length > 1 ? nls.common.roleType.replace("{role1}", names[0]).replace("{role2}", names[1]) : (names[0] ?? "");
+    this.userTypeText =
+      names.length > 1
+        ? nls.common.roleType.replace("{role1}", names[0]).replace("{role2}", names[1])
+        : (names[0] ?? "");
     this.treatmentText =
       this.processingType === "SUCCESS" ? nls.workingWindow.tanks : nls.workingWindow.transactionRejected;
     this.shown(true);

@@ -22,9 +22,9 @@ import {
   type PickerEntry,
   roleTypeText,
   selectOptions,
+  type Task,
   taskIdOf,
   taskNameOf,
-  type Task,
   type UserTypeOption,
   userTypeOptions,
   type WorkingWindow,
@@ -115,8 +115,16 @@ export class viewModel {
     this.searchTransactions = ko.observableArray(inherited<PickerEntry[]>(context, "searchTransactionsList") ?? []);
     this.taskTree = ko.observableArray(inherited<Task[]>(context, "taskTreeList") ?? []);
     this.userTypeOptions = ko.observableArray(inherited<UserTypeOption[]>(context, "userTypeOptionsList") ?? []);
-    this.searchSelection = keptObservable(context, "standardSearchSelection", [] as string[]) as ko.ObservableArray<string>;
-    this.searchUserType = keptObservable(context, "standardSearchUserType", [] as string[]) as ko.ObservableArray<string>;
+    this.searchSelection = keptObservable(
+      context,
+      "standardSearchSelection",
+      [] as string[],
+    ) as ko.ObservableArray<string>;
+    this.searchUserType = keptObservable(
+      context,
+      "standardSearchUserType",
+      [] as string[],
+    ) as ko.ObservableArray<string>;
     this.searchDate = keptObservable(context, "standardSearchDate", this.today);
     this.transactionOptions = ko.pureComputed(() => [
       { value: ALL_TRANSACTIONS, label: nls.common.allTransactions },
@@ -185,7 +193,9 @@ export class viewModel {
         this.searching(false);
         this.selectedTransactionName(taskNameOf(selection));
         const current = answer.currentWorkingWindowDTO;
-        this.current(current ? blockOf(current, this.baseModel.formatDate(current.effectiveDate), this.today) : undefined);
+        this.current(
+          current ? blockOf(current, this.baseModel.formatDate(current.effectiveDate), this.today) : undefined,
+        );
         const future = (answer.futureWorkingWindowDTO ?? []).map((window) => {
           // The editor reads the chosen picker value as the window's task.
           window.workingWindowRoleTaskMapDTOs[0].taskCode = selection;
