@@ -178,6 +178,8 @@ export function verifyTime(slot: { startTime: string; endTime: string }): string
 
 /** Whether two slots share a minute: slots that merely touch do not, a slot of no length overlaps nothing. */
 export function dateRangeOverlaps(startA: string, endA: string, startB: string, endB: string): boolean {
+  // A slot covers its start up to its end, so one that ends where it starts covers no minute at all.
+  if (!(startA < endA) || !(startB < endB)) return false;
   return startA < endB && startB < endA;
 }
 
