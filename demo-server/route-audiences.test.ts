@@ -421,6 +421,11 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
   "POST /qelm/v1/financialLimits": ADMINISTRATORS,
   "DELETE /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
+  "GET /qelm/v1/workingWindows": ADMINISTRATORS,
+  "GET /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
+  "POST /qelm/v1/workingWindows": ADMINISTRATORS,
+  "PUT /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
+  "DELETE /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
 };
 
 const settings = loadSettings();
