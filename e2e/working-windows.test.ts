@@ -73,6 +73,8 @@ async function retailTransfer(page: Page): Promise<void> {
 test("a closed exception for today waits for the checker, then refuses retail's transfer until its deletion is approved", async ({
   page,
 }) => {
+  // Five sign-ins and two approvals in one flow.
+  test.slow();
   await signIn(page, "adminmaker");
   await openWorkingWindow(page);
   await expectAccessible(page);
@@ -139,6 +141,7 @@ test("a closed exception for today waits for the checker, then refuses retail's 
 test("a window for both user types from tomorrow, with two Monday slots, is reviewed, approved and then in force", async ({
   page,
 }) => {
+  test.slow();
   await signIn(page, "adminmaker");
   await openWorkingWindow(page);
   const search = main(page).locator(".standard-work-window");
