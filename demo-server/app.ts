@@ -93,6 +93,7 @@ import { registerUserContactRoutes } from "./routes/user-contact.ts";
 import { registerUserGroupSubjectRoutes } from "./routes/user-group-subjects.ts";
 import { registerUserRoutes } from "./routes/users.ts";
 import { registerVisaAlertRoutes } from "./routes/visa-alerts.ts";
+import { registerWorkingWindowRoutes } from "./routes/working-windows.ts";
 import { installSecurityHeaders, type SecurityHeaderSettings } from "./security-headers.ts";
 import { loadSettings, type Settings } from "./settings.ts";
 import { DemoState } from "./state.ts";
@@ -335,6 +336,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerBlackoutRoutes(app, state, options.fixturesDir);
   registerRolePreferenceRoutes(app, state, options.fixturesDir);
   registerLimitPackageRoutes(app, state, options.fixturesDir);
+  registerWorkingWindowRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -474,6 +474,11 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/limitPackages": ADMINISTRATORS,
   "PUT /qelm/v1/limitPackages/:id": ADMINISTRATORS,
   "DELETE /qelm/v1/limitPackages/:id": ADMINISTRATORS,
+  "GET /qelm/v1/workingWindows": ADMINISTRATORS,
+  "GET /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
+  "POST /qelm/v1/workingWindows": ADMINISTRATORS,
+  "PUT /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
+  "DELETE /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
 };
 
 const settings = loadSettings();

@@ -132,7 +132,7 @@ function nextIds(state: DemoState) {
   const store = mailboxStore(state);
   store.nextMail++;
   store.nextInteraction++;
-  const day = new Date().toISOString().slice(2, 10).replace(/-/g, "");
+  const day = new Date(state.now()).toISOString().slice(2, 10).replace(/-/g, "");
   return {
     mailId: `MAIL-${store.nextMail}`,
     interactionId: `IM${day}${String(store.nextInteraction).padStart(3, "0")}`,
@@ -253,7 +253,7 @@ export function registerMailboxRoutes(
         subjectId: subject.subjectId,
         subject: title,
         messageBody: text,
-        creationDate: new Date().toISOString(),
+        creationDate: new Date(state.now()).toISOString(),
         party,
         linkedParent: null,
         attachments,
@@ -340,7 +340,7 @@ export function registerMailboxRoutes(
           subjectId: parent.subjectId,
           subject: title,
           messageBody: text,
-          creationDate: new Date().toISOString(),
+          creationDate: new Date(state.now()).toISOString(),
           party,
           linkedParent: parent.mailId,
           attachments,

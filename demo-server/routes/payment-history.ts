@@ -307,7 +307,13 @@ export function historyBook(state: DemoState, fixturesDir: string = defaultFixtu
       const own = (table: Record<string, { payees: Payee[] }[]>) =>
         Object.hasOwn(table, username) ? table[username] : [];
       const groups = [...own(payeeGroups), ...own(draftGroups)];
-      list = buildHistory({ user: key, accounts, payees: groups.flatMap((group) => group.payees), billers });
+      list = buildHistory({
+        user: key,
+        accounts,
+        payees: groups.flatMap((group) => group.payees),
+        billers,
+        today: new Date(state.now()),
+      });
       bank.set(key, list);
     }
     return list;

@@ -193,7 +193,7 @@ export function registerRemittanceRoutes(app: FastifyInstance, state: DemoState,
         .filter((entry) => entry.accountType === "demandDeposit" && entry.entity === request.entity)
         .filter((entry) => parties.includes(entry.account.partyId.value))
         .map((entry) => entry.account);
-      list = buildRemittances(direction, `${party}${request.entity}`, accounts, fixture);
+      list = buildRemittances(direction, `${party}${request.entity}`, accounts, fixture, new Date(state.now()));
       bank.set(key, list);
     }
     return list;

@@ -445,6 +445,16 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     };
   }
 
+  /**
+   * A transfer for today that the check moved to a later value date (outside a working window that processes
+   * it on the next day it opens) keeps that date; the move is asked again at each check, so a window changed
+   * meanwhile decides.
+   */
+  function movedTo(transfer: Transfer, valueDate: string | undefined): void {
+    if (transfer.instruction) return;
+    transfer.valueDate = valueDate && valueDate > today() ? valueDate : today();
+  }
+
   /** The checks that hold for creating and for carrying out; the failure otherwise. */
   function recheck(request: FastifyRequest, user: UserRecord, transfer: Transfer): Failure | undefined {
     const account = ownAccount(request, transfer.debitAccountId.value);
@@ -463,6 +473,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     }
     const limit = checkTransaction(attemptOf(request.entity ?? user.homeEntity, user, transfer, "initiation"));
     if (limit.failure) return limit.failure;
+    movedTo(transfer, limit.valueDate);
     if (!transfer.instruction) {
       const needed = inAccountCurrency(transfer.amount, account);
       if (!(needed <= availableBalanceOf(state, account).amount)) return TransferRefusals.balance;
@@ -639,7 +650,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
       transfer.status = "ACTIVE";
       return undefined;
     }
-    transfer.valueDate = today();
+    if (!(transfer.valueDate > today())) transfer.valueDate = today();
     transfer.status = "COMPLETED";
     if (transfer.kind === "international")
       transfer.uniqueEndToEndTxnReference = `UETR-${number}-${transfer.partyId ?? "0"}`;
@@ -808,6 +819,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
       attemptOf(transfer.entity ?? initiator.homeEntity, initiator, transfer, "carry-out"),
     );
     if (limit.failure) return limit.failure;
+    movedTo(transfer, limit.valueDate);
     return carryOut(undefined, initiator, transfer);
   }
 

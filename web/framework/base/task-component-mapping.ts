@@ -305,6 +305,19 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "system-rules-map", module: "system-rules" },
     reviewComponent: { name: "system-rules-map", module: "system-rules" },
   },
+  // Working windows, normal and exception alike: the hand-off picks the review by the snapshot's type.
+  WW_N_CWW: {
+    initComponent: { name: "review-working-window", module: "cutoff" },
+    reviewComponent: { name: "review-working-window", module: "cutoff" },
+  },
+  WW_N_UWW: {
+    initComponent: { name: "review-working-window", module: "cutoff" },
+    reviewComponent: { name: "review-working-window", module: "cutoff" },
+  },
+  WW_N_DWW: {
+    initComponent: { name: "review-working-window", module: "cutoff" },
+    reviewComponent: { name: "review-working-window", module: "cutoff" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

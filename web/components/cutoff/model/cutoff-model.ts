@@ -1,0 +1,106 @@
+/**
+ * The requests of the working-window screens, one operation per call. Every result settles: a failure
+ * rejects it after the message box has shown the server's message. Ids and query values reach the paths
+ * through the client's placeholders, encoded, so a task or window id can never add a path segment or a
+ * query parameter.
+ */
+import { getInstance } from "@base/base-models/service-base";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types";
+import type { Task, WorkingWindow } from "./working-window-rules";
+
+export interface Written {
+  data: unknown;
+  status: unknown;
+  jqXHR: CompletedResponse;
+}
+
+export interface SearchAnswer {
+  currentWorkingWindowDTO?: WorkingWindow;
+  futureWorkingWindowDTO?: WorkingWindow[];
+}
+
+export interface EnterpriseRole {
+  enterpriseRoleId: string;
+  enterpriseRoleName?: string;
+}
+
+function read<T>(call: Promise<T>): Deferred<T> {
+  const result = deferred<T>();
+  call.then(
+    (answer) => result.resolve((answer ?? {}) as T),
+    (response) => result.reject(response),
+  );
+  return result;
+}
+
+function write(
+  send: (
+    success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => void,
+    error: (response: CompletedResponse) => void,
+  ) => Promise<unknown>,
+): Deferred<Written> {
+  const result = deferred<Written>();
+  send(
+    (data, status, jqXHR) => result.resolve({ data, status, jqXHR }),
+    (response) => result.reject(response),
+  ).catch(() => undefined);
+  return result;
+}
+
+export const CutoffModel = {
+  getTransactions(): Deferred<{ taskList?: Task[] }> {
+    return read(getInstance().fetch({ url: "resourceTasks?aspects=working-window", version: "v1" }));
+  },
+  fetchUserType(): Deferred<{ enterpriseRoleDTOs?: EnterpriseRole[] }> {
+    return read(getInstance().fetch({ url: "enterpriseRoles?isLocal=true", version: "v1" }));
+  },
+  fetchTaskName(taskId: string): Deferred<{ task?: { id: string; name: string } }> {
+    return read(getInstance().fetch({ url: "resourceTasks/{taskId}", version: "v1" }, { taskId }));
+  },
+  fetchStandardWorkWindowDetails(taskCode: string, startDate: string, roleName: string): Deferred<SearchAnswer> {
+    return read(
+      getInstance().fetch(
+        {
+          url: "workingWindows?taskCode={taskCode}&startDate={startDate}&roleName={roleName}&workingWindowType=STANDARD",
+          version: "v1",
+        },
+        { taskCode, startDate, roleName },
+      ),
+    );
+  },
+  getTransactionList(roleName: string, startDate: string, taskCode: string): Deferred<SearchAnswer> {
+    return read(
+      getInstance().fetch(
+        {
+          url: "workingWindows?roleName={roleName}&startDate={startDate}&taskCode={taskCode}&workingWindowType=EXCEPTION",
+          version: "v1",
+        },
+        { roleName, startDate, taskCode },
+      ),
+    );
+  },
+  readWW(workingWindowId: string): Deferred<{ workingWindowDTO?: WorkingWindow }> {
+    return read(getInstance().fetch({ url: "workingWindows/{workingWindowId}", version: "v1" }, { workingWindowId }));
+  },
+  create(payload: WorkingWindow): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().add({ url: "workingWindows", version: "v1", data: JSON.stringify(payload), success, error }),
+    );
+  },
+  update(workingWindowId: string, payload: WorkingWindow): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().update(
+        { url: "workingWindows/{workingWindowId}", version: "v1", data: JSON.stringify(payload), success, error },
+        { workingWindowId },
+      ),
+    );
+  },
+  remove(workingWindowId: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().remove(
+        { url: "workingWindows/{workingWindowId}", version: "v1", success, error },
+        { workingWindowId },
+      ),
+    );
+  },
+};
