@@ -31,6 +31,12 @@ function fixtureOf(state: DemoState): TransferFixture {
   return fixture;
 }
 
+/** An amount in the local currency at the demo's rates (the uses of the limits are counted in it). */
+export function localAmount(state: DemoState, amount: number, currency: string): number | undefined {
+  const fixture = fixtureOf(state);
+  return convert(fixture, amount, currency, fixture.localCurrency);
+}
+
 /** When the user's payee was added (its cooling period runs from then); undefined for a payee of long ago. */
 type PayeeAdded = (state: DemoState, user: UserRecord, payeeId: string) => number | undefined;
 let payeeAdded: PayeeAdded = () => undefined;
