@@ -130,7 +130,9 @@ export const limitRule: TransactionRule = (attempt) => {
   const now = state.now();
   // A transfer for a later day is counted on that day, not against what was used today.
   const later = valueDate !== undefined && valueDate > today;
-  const uses = later ? [] : usageOf(state, user).filter((use) => use.id === undefined || use.id !== transactionId);
+  // The carry-out's own use (it waited for approval) is not counted against it.
+  const others = usageOf(state, user).filter((use) => use.id === undefined || use.id !== transactionId);
+  const uses = later ? [] : others;
   const ofTask = uses.filter((use) => limitTaskOf(use.taskCode) === task);
   const thisDay = ofTask.filter((use) => dayIn(state, entity, use.at) === today);
   const thisMonth = ofTask.filter((use) => dayIn(state, entity, use.at).slice(0, 7) === today.slice(0, 7));
@@ -154,8 +156,8 @@ export const limitRule: TransactionRule = (attempt) => {
       );
       if (slot) {
         const paid = round(
-          usageOf(state, user)
-            .filter((use) => use.payeeId === payeeId && use.at >= added && use.id !== transactionId)
+          others
+            .filter((use) => use.payeeId === payeeId && use.at >= added)
             .reduce((total, use) => total + toPackage(use.amount), 0),
         );
         if (paid + inPackage > slot.amount.amount) {
