@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { limitDefinitionsOf } from "../routes/financial-limits.ts";
-import { type LimitPackage, limitPackagesOf, setRolePackage } from "../routes/limit-packages.ts";
+import { type LimitPackage, type LimitReference, limitPackagesOf, setRolePackage } from "../routes/limit-packages.ts";
 import { type LimitUse, setUsageSource } from "../routes/transfer-limits.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import type { TransactionAttempt } from "./index.ts";
