@@ -17,7 +17,7 @@ let uses: LimitUse[];
 let pack: LimitPackage;
 
 const ref = (id: string) =>
-  structuredClone(limitDefinitionsOf(state, "RYVO_BU").find((limit) => limit.limitId === id)!);
+  structuredClone(limitDefinitionsOf(state, "RYVO_BU").find((limit) => limit.limitId === id)) as LimitReference;
 const linkage = (task: string, effectiveDate: string, expiryDate: string | null, limits: string[]) => ({
   target: { value: task, name: task, type: { id: "TASK", name: "TASK", mandatory: true } },
   limits: limits.map(ref),
