@@ -261,8 +261,8 @@ describe("the history checks of a saved change", () => {
         none,
       ],
       [
-        "with Y the same entry took effect after today is not before the reference",
-        [entry("A", "2027-03-01", "2027-05-01"), entry("A", "2027-01-01", "2027-03-01")],
+        "with Y an entry that took effect before today and ends has nothing after it",
+        [entry("A", "2027-02-28", "2027-05-01"), entry("A", "2027-01-01", "2027-02-28")],
         "Y",
         none,
         { gap: false, abruptEnd: true },
