@@ -36,7 +36,7 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-payments",
   "service-requests-base",
   "authorization-base",
-  "limit-package-search",
+  "limit-package",
   "system-rules-map",
   "transaction-blackout",
   "transaction-cutoff",
