@@ -80,7 +80,7 @@ test("a maker finds and views a package from the Limits card, returns to the sea
   await expectAccessible(page);
 });
 
-test("in Arabic: the search lists the unit's packages, the view names the limits, and the editor says it is not available yet", async ({
+test("in Arabic: the search lists the unit's packages, the view names the limits, and the editor opens the package", async ({
   page,
 }) => {
   await signIn(page, "adminmaker");
@@ -101,6 +101,135 @@ test("in Arabic: the search lists the unit's packages, the view names the limits
   await expect(view.getByRole("table")).toContainText("ساري حاليًا");
   await expectAccessible(page);
   await view.getByRole("button", { name: "تعديل" }).click();
-  await expect(main(page).locator(".placeholder-screen")).toBeVisible();
+  const editor = main(page).locator(".limit-package");
+  await expect(editor.getByRole("textbox", { name: "رمز حزمة الحدود" })).toHaveValue("CORP_STD");
+  await expect(editor.getByRole("group").filter({ hasText: "ساري حاليًا" }).first()).toBeVisible();
+  await expectAccessible(page);
+});
+
+/** Today in RYVO_BU (UTC+1), the day the server and the editor count by. */
+const today = () => new Date(Date.now() + 3_600_000).toISOString().slice(0, 10);
+
+async function approveFirst(page: Page, reference: string): Promise<void> {
+  await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
+  await expect(main(page).locator(".review-limit-package").getByRole("table")).toBeVisible();
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: "Admin Maintenance Transactions Approval" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+}
+
+test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK from today: the gap is warned of, the change waits, and the checker approves it", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  const search = main(page).locator(".limit-package-search");
+  await search.getByLabel("Limit Package Code").fill("RETAIL_STD");
+  await search.getByRole("button", { name: "Search" }).click();
+  await search.getByRole("link", { name: "RETAIL_STD" }).click();
+  await main(page).locator(".review-limit-package").getByRole("button", { name: "Edit" }).click();
+
+  const editor = main(page).locator(".limit-package");
+  const linkages = editor.getByRole("group").filter({ has: page.getByRole("combobox", { name: "Transaction Limit" }) });
+  const current = linkages.last();
+  await expect(current).toContainText("Currently Effective");
+  await current.getByRole("button", { name: "Remove" }).click();
+  await expect(current).toContainText("Deleted");
+  await editor.getByRole("button", { name: "Add Transaction" }).click();
+  const added = linkages.last();
+  await expect(added).toContainText("Added");
+  await added
+    .getByRole("combobox", { name: "Transaction Name" })
+    .selectOption({ label: "PC_F_INTRNL - Internal Transfer" });
+  await added.getByLabel("Effective Date").fill(today());
+  await added
+    .getByRole("combobox", { name: "Transaction Limit" })
+    .selectOption({ label: "1 - Retail Transfer Small CZK" });
+  await added
+    .getByRole("combobox", { name: "Cumulative Limit Daily" })
+    .selectOption({ label: "32 - Daily Internal Transfer CZK" });
+  await expectAccessible(page);
+  await editor.getByRole("button", { name: "Save" }).click();
+  const gap = page.getByRole("dialog", { name: "Limit Availability" });
+  await expect(gap).toContainText("There is no limit available in an interval");
+  await expectAccessible(page);
+  await gap.getByRole("button", { name: "Yes" }).click();
+
+  const review = main(page).locator(".review-limit-package");
+  await expect(review.getByRole("table")).toContainText("1 - Retail Transfer Small CZK");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
+  await expectAccessible(page);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await approveFirst(page, reference);
+  await signOut(page);
+
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  await search.getByLabel("Limit Package Code").fill("RETAIL_STD");
+  await search.getByRole("button", { name: "Search" }).click();
+  await search.getByRole("link", { name: "RETAIL_STD" }).click();
+  const stored = main(page).locator(".review-limit-package").getByRole("table");
+  await expect(stored.getByRole("row").filter({ hasText: today() }).first()).toContainText(
+    "1 - Retail Transfer Small CZK",
+  );
+});
+
+test("a maker's new EUR package for the corporate role needs a cumulative limit and one linkage per transaction and day, then waits", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  await main(page).locator(".limit-package-search").getByRole("button", { name: "Create" }).click();
+  const editor = main(page).locator(".limit-package");
+  await editor.getByLabel("Limit Package Code").fill("EUR_CORPORATE");
+  await editor.getByLabel("Limit Package Description").fill("Corporate euro transfers");
+  await editor.getByRole("checkbox", { name: "Corporate User" }).check();
+  await editor.getByRole("combobox", { name: "Currency" }).selectOption({ label: "EUR - Euro" });
+  const linkages = editor.getByRole("group").filter({ has: page.getByRole("combobox", { name: "Transaction Limit" }) });
+  const first = linkages.first();
+  await first
+    .getByRole("combobox", { name: "Transaction Name" })
+    .selectOption({ label: "PC_F_INTRNL - Internal Transfer" });
+  await first.getByLabel("Effective Date").fill(today());
+  await first.getByRole("combobox", { name: "Transaction Limit" }).selectOption({ label: "2 - Retail Transfer EUR" });
+  await editor.getByRole("button", { name: "Save" }).click();
+  const error = page.getByRole("dialog").filter({ hasText: "Please assign either daily or monthly cumulative limit" });
+  await expect(error).toBeVisible();
+  await expectAccessible(page);
+  await error.getByRole("button").first().click();
+  await first
+    .getByRole("combobox", { name: "Cumulative Limit Daily" })
+    .selectOption({ label: "13 - Daily Corporate EUR" });
+
+  await editor.getByRole("button", { name: "Add Transaction" }).click();
+  const second = linkages.nth(1);
+  await second
+    .getByRole("combobox", { name: "Transaction Name" })
+    .selectOption({ label: "PC_F_INTRNL - Internal Transfer" });
+  await second.getByLabel("Effective Date").fill(today());
+  const duplicate = page.getByRole("dialog", { name: "Limit Package Error" });
+  await expect(duplicate).toContainText("Record already exists for this Transaction and Effective Date combination.");
+  await expectAccessible(page);
+  await duplicate.getByRole("button", { name: "Ok" }).click();
+  await expect(second.getByLabel("Effective Date")).toHaveValue("");
+  await second.getByRole("button", { name: "Remove" }).click();
+  await expect(linkages).toHaveCount(1);
+
+  await editor.getByRole("button", { name: "Save" }).click();
+  const review = main(page).locator(".review-limit-package");
+  await expect(review.getByRole("definition").nth(1)).toHaveText("EUR_CORPORATE");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
   await expectAccessible(page);
 });

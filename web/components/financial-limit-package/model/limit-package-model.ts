@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import { type CompletedResponse, type Deferred, deferred } from "@base/types";
-import type { LimitPackage } from "./package-rules";
+import type { LimitPackage, LimitReference, TaskNode } from "./package-rules";
 
 export interface Written {
   data: unknown;
@@ -51,6 +51,41 @@ export const LimitPackageModel = {
   deletePackage(packageId: string): Deferred<Written> {
     return write((success, error) =>
       getInstance().remove({ url: "limitPackages/{packageId}", version: "v1", success, error }, { packageId }),
+    );
+  },
+  fetchLimitTransactions(): Deferred<{ taskList?: TaskNode[] }> {
+    return read(getInstance().fetch({ url: "resourceTasks?aspects=limit&executable=true", version: "v1" }));
+  },
+  fetchEnterpriseRoles(): Deferred<{
+    enterpriseRoleDTOs?: { enterpriseRoleId: string; enterpriseRoleName: string }[];
+  }> {
+    return read(getInstance().fetch({ url: "enterpriseRoles?isLocal=true", version: "v1" }));
+  },
+  fetchCurrencies(): Deferred<{ currencies?: { code: string; description?: string }[] }> {
+    return read(getInstance().fetch({ url: "currency", version: "v1" }));
+  },
+  fetchLimits(limitType: "TXN" | "PER" | "DUR", currency: string): Deferred<{ limitDTOs?: LimitReference[] }> {
+    return read(
+      getInstance().fetch(
+        { url: "financialLimits?limitType={limitType}&limitCurrency={currency}", version: "v1" },
+        { limitType, currency },
+      ),
+    );
+  },
+  fetchEffectiveTodayDetails(): Deferred<{ isEffectiveSameDay?: string }> {
+    return read(getInstance().fetch({ url: "limitPackages/config/effectiveToday", version: "v1" }));
+  },
+  createNewPackage(payload: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().add({ url: "limitPackages", version: "v1", data: payload, success, error }),
+    );
+  },
+  updatePackage(packageId: string, payload: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().update(
+        { url: "limitPackages/{packageId}", version: "v1", data: payload, success, error },
+        { packageId },
+      ),
     );
   },
   getTransactionName(taskId: string): Deferred<{ task?: { name?: string } }> {

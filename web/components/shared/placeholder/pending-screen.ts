@@ -35,7 +35,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-payments",
   "service-requests-base",
   "authorization-base",
-  "limit-package",
   "system-rules-map",
   "transaction-blackout",
   "transaction-cutoff",

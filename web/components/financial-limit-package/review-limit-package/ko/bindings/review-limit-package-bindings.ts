@@ -9,7 +9,12 @@ import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import { LimitPackageModel } from "@components/financial-limit-package/model/limit-package-model";
 import { type LinkageRow, linkageRows } from "@components/financial-limit-package/model/package-rows";
-import { type LimitPackage, resolveNames } from "@components/financial-limit-package/model/package-rules";
+import {
+  createBody,
+  type LimitPackage,
+  resolveNames,
+  updateBody,
+} from "@components/financial-limit-package/model/package-rules";
 import { fillApprovalExtensions, pageData, withAction } from "@components/financial-limits/model/limit-approval";
 import type { LimitBaseModel, ScreenParams } from "@components/financial-limits/model/screen-params";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
@@ -36,6 +41,9 @@ export class viewModel {
   readonly showDetails = ko.observable(false);
   readonly failed = ko.observable(false);
   readonly deleting = ko.observable(false);
+  readonly sending = ko.observable(false);
+  /** A new or changed package from the editor, which Confirm sends. */
+  readonly reviewing: boolean;
   readonly rows = ko.observableArray<LinkageRow>([]);
   readonly lines = ko.observableArray<{ label: string; value: string }>([]);
   readonly prefix: string;
@@ -72,6 +80,7 @@ export class viewModel {
     this.approvalMode = page.approval;
     this.action = String(ko.unwrap(raw.action) ?? "");
     this.packageId = String(ko.unwrap(raw.packageId) ?? page.data.id ?? "");
+    this.reviewing = !this.approvalMode && (this.action === "CREATE" || this.action === "EDIT");
     this.prefix = `review-limit-package-${this.baseModel.incrementIdCount()}`;
     this.deleteDialog = `${this.prefix}-deleteDialog`;
     this.baseModel.registerElement(["confirm-screen", "modal-window", "action-header", "page-section"], "api");
@@ -82,6 +91,10 @@ export class viewModel {
       return;
     }
     this.dashboard.headerName(nls.pageHeader);
+    if (this.reviewing) {
+      void this.show(page.data as LimitPackage);
+      return;
+    }
     if (!this.packageId) {
       this.failed(true);
       return;
@@ -138,6 +151,34 @@ export class viewModel {
 
   readonly editLimitPackage = (): void => {
     this.dashboard.loadComponent("limit-package", { action: "EDIT", data: this.limitPackageData() }, this);
+  };
+
+  /** Sends the package: the body is built from a copy, so a failed write leaves the review as it was. */
+  readonly confirmPackage = (): void => {
+    const pack = this.limitPackageData();
+    if (!this.reviewing || !pack || !pack.targetLimitLinkages.length || this.sending()) return;
+    this.sending(true);
+    const creating = this.action === "CREATE";
+    const sent = creating
+      ? LimitPackageModel.createNewPackage(JSON.stringify(createBody(pack)))
+      : LimitPackageModel.updatePackage(String(pack.key?.key ?? ""), JSON.stringify(updateBody(pack, this.today())));
+    sent.promise.then(
+      ({ jqXHR }) => {
+        this.sending(false);
+        const texts = nls.review_limit_package;
+        this.dashboard.loadComponent(
+          "confirm-screen",
+          { jqXHR, transactionName: creating ? texts.createNewPackage : texts.editPackage },
+          this,
+        );
+      },
+      () => this.sending(false),
+    );
+  };
+
+  /** Back to the editor, with everything entered. */
+  readonly backToEdit = (): void => {
+    this.dashboard.hideDetails();
   };
 
   readonly showSearchScreen = (): void => {
