@@ -275,3 +275,42 @@ describe("writing limit packages", () => {
     expect(linked.json().message.detail).toMatch(/limit package links/);
   });
 });
+
+describe("a changed package holds the role's transfers", () => {
+  it("ends the internal transfer limits tomorrow and holds today's transfers to the new 1 to 500 CZK", async () => {
+    const maker = await signedIn("adminmaker");
+    const stored = (await maker.call("GET", `${URL}/1`)).json().limitPackageDTO;
+    const linkages = stored.targetLimitLinkages.map((entry: any) =>
+      entry.target.value === "PC_F_INTRNL" && !entry.expiryDate ? { ...entry, expiryDate: dayOf(60, 1) } : entry,
+    );
+    linkages.push(link("PC_F_INTRNL", today, null, [ref("1", "TXN"), ref("32", "PER", "DAILY")]));
+    const sent = await maker.call("PUT", `${URL}/1`, {
+      payload: JSON.stringify({ ...stored, targetLimitLinkages: linkages }),
+    });
+    expect(sent.statusCode).toBe(202);
+
+    const retail = await signedIn("retail");
+    const transfer = (amount: number) =>
+      retail.call("POST", "/qelm/v1/payments/transfers/internal", {
+        payload: JSON.stringify({
+          amount: { amount, currency: "CZK" },
+          debitAccountId: { value: "0010004512" },
+          payeeId: "PY-R-001",
+          purpose: "FAM",
+          remarks: "Rent",
+        }),
+      });
+    // Until the checker approves, the package in force still allows it.
+    expect((await transfer(600)).statusCode).toBe(201);
+
+    const checker = await signedIn("adminchecker");
+    expect((await approve(checker, sent.json().status.referenceNumber)).statusCode).toBe(200);
+    const refused = await transfer(600);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toMatchObject({
+      code: "QELM_LMT_002",
+      detail: 'The amount is above the transaction limit "Retail Transfer Small CZK": at most 500.00 CZK a transfer.',
+    });
+    expect((await transfer(400)).statusCode).toBe(201);
+  });
+});
