@@ -365,8 +365,6 @@ export function registerBillPaymentRoutes(
       createdAt: state.now(),
       debitCurrency: accountOf(request, checked.payment.debitAccountId.value)?.currencyCode,
     };
-    const failure = check(user, payment, "initiation");
-    if (failure) return sendFailure(reply, failure);
     if (!covered(request, payment)) {
       const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
       body.message!.validationError = [
@@ -380,6 +378,9 @@ export function registerBillPaymentRoutes(
       ];
       return reply.code(400).type("application/json").send(body);
     }
+    // The payment's own problems are told first, then the bank's limits.
+    const failure = check(user, payment, "initiation");
+    if (failure) return sendFailure(reply, failure);
     storeOf().set(paymentId, payment);
     return reply.code(201).send({ paymentId, status: successStatus(paymentId) });
   });
