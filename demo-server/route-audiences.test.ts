@@ -363,6 +363,7 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/payments/transfers/bill": BILLER_WRITERS,
   "GET /qelm/v1/payments/transfers/bill/:paymentId": CUSTOMERS,
   "PATCH /qelm/v1/payments/transfers/bill/:paymentId": BILLER_WRITERS,
+  "PUT /qelm/v1/payments/transfers/bill/multiple/authorization": BILLER_WRITERS,
   "PUT /qelm/v1/payments/transfers/bill/:paymentId/authentication": BILLER_WRITERS,
   "PUT /qelm/v1/payments/transfers/bill/multiple/authorization": BILLER_WRITERS,
   "GET /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,

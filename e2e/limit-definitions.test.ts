@@ -41,7 +41,7 @@ test("a maker's cooling period waits for the checker, who approves it in the sam
 }) => {
   await signIn(page, "adminmaker");
   await openLimitDefinition(page);
-  // Empty criteria match every definition: three pages of ten.
+  // Empty criteria match every definition: pages of ten.
   await main(page).getByRole("button", { name: "Search" }).click();
   const results = main(page).getByRole("table", { name: "Search Results" });
   await expect(results.getByRole("row")).toHaveCount(11);

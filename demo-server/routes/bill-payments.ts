@@ -27,6 +27,9 @@
  * - The e-receipt of a carried-out payment: GET "payments/{paymentId}/eReceipt?paymentType=BILLPAYMENT"
  *   (retail, through demo-transfers.ts) and GET "transactions/{paymentId}?media=application/pdf".
  *
+ * Every payment passes the one transaction check (transaction-checks/index.ts, task "PC_F_BPT") when it is
+ * created, when it is confirmed and when an approval carries it out; a refusal is its 400.
+ *
  * Another party's payment, or an unknown id, answers 404.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -36,6 +39,8 @@ import { BILLER_WRITERS, CUSTOMERS } from "../audiences.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
+import { checkTransaction, type TransactionAttempt } from "../transaction-checks/index.ts";
+import { localAmount } from "../transaction-checks/limit-rule.ts";
 import { accountScope } from "./account-scope.ts";
 import { availableBalanceOf, shiftBalance } from "./balances.ts";
 import { contentDisposition } from "./contents.ts";
@@ -48,10 +53,11 @@ import {
   relationsOfHolder,
   type StoredRelation,
 } from "./registered-billers.ts";
-import { loadTransferFixture } from "./transfer-limits.ts";
+import { loadTransferFixture, setUsageSource } from "./transfer-limits.ts";
 import { addFavouriteSource } from "./transfers.ts";
 
 export const BILL_CURRENCIES: readonly string[] = ["CZK", "EUR"];
+export const BILL_PAYMENT_TASK = "PC_F_BPT";
 
 export interface BillPayment {
   paymentId: string;
@@ -67,6 +73,10 @@ export interface BillPayment {
   remarks: string;
   status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "FAILED";
   externalReferenceId?: string;
+  /** The business unit the payment is made in, whose limits hold it. */
+  entity: string;
+  createdAt: number;
+  executedAt?: number;
   /** The currency of the account paid from, which the carry-out debits. */
   debitCurrency?: string;
   /** Covered by the caller's one second factor for several payments at once. */
@@ -107,7 +117,14 @@ const text = (value: unknown): string => (typeof value === "string" ? value : ""
 export function checkBill(
   body: unknown,
   context: BillCheckContext,
-): { payment: Omit<BillPayment, "paymentId" | "holder" | "initiator" | "status"> } | { problems: MessageRecord[] } {
+):
+  | {
+      payment: Omit<
+        BillPayment,
+        "paymentId" | "holder" | "initiator" | "status" | "entity" | "createdAt" | "executedAt"
+      >;
+    }
+  | { problems: MessageRecord[] } {
   const record = (body && typeof body === "object" ? body : {}) as Record<string, any>;
   const problems: MessageRecord[] = [];
   const problem = (field: string, detail: string) =>
@@ -207,6 +224,43 @@ export function registerBillPaymentRoutes(
     return payment && payment.holder === holderOf(request) ? payment : undefined;
   }
 
+  // The bank's limits count the user's bill payments done or awaiting approval.
+  setUsageSource(
+    (s, user) =>
+      s !== state
+        ? []
+        : [...storeOf().values()]
+            .filter(
+              (payment) =>
+                payment.initiator === user.userName &&
+                (payment.status === "COMPLETED" || payment.status === "PENDING_APPROVAL"),
+            )
+            .map((payment) => ({
+              taskCode: BILL_PAYMENT_TASK,
+              amount: localAmount(state, payment.amount.amount, payment.amount.currency) ?? 0,
+              at: payment.executedAt ?? payment.createdAt,
+              id: payment.paymentId,
+            })),
+    "billPayments",
+  );
+
+  /** The one transaction check of the payment at its initiation or its carry-out. */
+  const check = (
+    user: UserRecord,
+    payment: Omit<BillPayment, "paymentId"> & { paymentId?: string },
+    stage: TransactionAttempt["stage"],
+  ) =>
+    checkTransaction({
+      state,
+      user,
+      entity: payment.entity,
+      taskCode: BILL_PAYMENT_TASK,
+      amount: payment.amount.amount,
+      currency: payment.amount.currency,
+      transactionId: payment.paymentId,
+      stage,
+    }).failure;
+
   /** What the payment takes from the account paid from, in that account's currency. */
   function debitOf(payment: Pick<BillPayment, "amount" | "debitCurrency">): number {
     const rate = (currency: string) => rates[currency] ?? Number.NaN;
@@ -227,6 +281,7 @@ export function registerBillPaymentRoutes(
     const debit = debitOf(payment);
     if (Number.isFinite(debit)) shiftBalance(state, payment.debitAccountId.value, -debit);
     payment.status = "COMPLETED";
+    payment.executedAt = state.now();
     payment.externalReferenceId = `HBP${payment.paymentId.slice(3)}`;
   }
 
@@ -238,7 +293,7 @@ export function registerBillPaymentRoutes(
   function sendToGate(request: FastifyRequest, reply: FastifyReply, payment: BillPayment) {
     payment.status = "PENDING_APPROVAL";
     return sendForApproval(state, request, reply, {
-      taskCode: "PC_F_BPT",
+      taskCode: BILL_PAYMENT_TASK,
       taskName: "Bill Payment",
       group: "PAYMENTS",
       reference: payment.paymentId,
@@ -265,6 +320,11 @@ export function registerBillPaymentRoutes(
         if (!initiator || !stillThere) {
           payment.status = "FAILED";
           return { errors: ["The biller is no longer registered."] };
+        }
+        const failure = check(initiator, payment, "carry-out");
+        if (failure) {
+          payment.status = "FAILED";
+          return { errors: [failure.detail] };
         }
         carryOut(payment);
         return { hostReference: String(payment.externalReferenceId) };
@@ -301,6 +361,8 @@ export function registerBillPaymentRoutes(
       holder: holderOf(request),
       initiator: user.userName,
       status: "INITIATED",
+      entity: request.entity ?? user.homeEntity,
+      createdAt: state.now(),
       debitCurrency: accountOf(request, checked.payment.debitAccountId.value)?.currencyCode,
     };
     if (!covered(request, payment)) {
@@ -316,6 +378,9 @@ export function registerBillPaymentRoutes(
       ];
       return reply.code(400).type("application/json").send(body);
     }
+    // The payment's own problems are told first, then the bank's limits.
+    const failure = check(user, payment, "initiation");
+    if (failure) return sendFailure(reply, failure);
     storeOf().set(paymentId, payment);
     return reply.code(201).send({ paymentId, status: successStatus(paymentId) });
   });
@@ -350,6 +415,8 @@ export function registerBillPaymentRoutes(
     async (request, reply) => {
       const payment = pending(request, reply);
       if (!payment) return reply;
+      const failure = check(userOf(request) as UserRecord, payment, "initiation");
+      if (failure) return sendFailure(reply, failure);
       if (awaitsApproval(userOf(request))) return sendToGate(request, reply, payment);
       carryOut(payment);
       return doneBody(payment);
@@ -388,6 +455,8 @@ export function registerBillPaymentRoutes(
       const given = request.headers[TOKEN_HEADER];
       const code = (Array.isArray(given) ? given[0] : given) ?? "";
       if (!code.trim() || !codeMatches(state.settings.oneTimeCode, code.trim())) return { tokenValid: false };
+      const failure = check(userOf(request) as UserRecord, payment, "initiation");
+      if (failure) return sendFailure(reply, failure);
       if (awaitsApproval(userOf(request))) return sendToGate(request, reply, payment);
       carryOut(payment);
       return { tokenValid: true, ...doneBody(payment) };

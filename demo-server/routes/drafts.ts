@@ -19,6 +19,9 @@
  * - PUT ".../{id}/authentication" with the code in "TOKEN_ID" confirms it too, for callers that use the
  *   per-resource code: {tokenValid: true, externalReferenceId, status}, or {tokenValid: false, attemptsLeft}.
  * - GET "enumerations/modeOfDelivery": the delivery modes ("MAI" My Address, "BRN" Branch Near Me).
+ *
+ * Every draft passes the one transaction check (transaction-checks/index.ts) when it is created, when it is
+ * confirmed and when an approval carries it out; a refusal is its 400.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -27,12 +30,14 @@ import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../state.ts";
+import { checkTransaction, type TransactionAttempt } from "../transaction-checks/index.ts";
+import { localAmount } from "../transaction-checks/limit-rule.ts";
 import { type AccountScope, accountScope } from "./account-scope.ts";
 import { shiftBalance } from "./balances.ts";
 import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, TOKEN_HEADER } from "./demo-payments.ts";
 import { addInstructionSource } from "./instructions.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "./payees.ts";
-import { loadTransferFixture } from "./transfer-limits.ts";
+import { loadTransferFixture, setUsageSource } from "./transfer-limits.ts";
 import { addFavouriteSource } from "./transfers.ts";
 
 export type DraftKind = "domestic" | "international";
@@ -63,9 +68,11 @@ export interface Draft {
   remarks: string;
   /** The day it is issued: today for a draft issued now, the chosen day for a later one. */
   valueDate: string;
-  status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "ACTIVE" | "CANCELLED";
+  status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "ACTIVE" | "CANCELLED" | "FAILED";
   externalReferenceId?: string;
   codeAttempts: number;
+  createdAt: number;
+  executedAt?: number;
   /** The currency of the account the draft is paid from, which the issue debits. */
   debitCurrency?: string;
 }
@@ -268,8 +275,46 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
       valueDate,
       status: "INITIATED",
       codeAttempts: 0,
+      createdAt: state.now(),
     };
   }
+
+  // The bank's limits count the drafts issued now, done or awaiting approval.
+  setUsageSource(
+    (s, user) =>
+      s !== state
+        ? []
+        : [...store().values()]
+            .filter(
+              (draft) =>
+                draft.initiator === user.userName &&
+                !draft.later &&
+                (draft.status === "COMPLETED" || draft.status === "PENDING_APPROVAL"),
+            )
+            .map((draft) => ({
+              taskCode: DRAFT_TASK[draft.kind].id,
+              amount: localAmount(state, draft.amount.amount, draft.amount.currency) ?? 0,
+              at: draft.executedAt ?? draft.createdAt,
+              id: draft.id,
+              payeeId: draft.payeeId,
+            })),
+    "drafts",
+  );
+
+  /** The one transaction check of the draft at its initiation or its carry-out. */
+  const check = (user: UserRecord, draft: Draft, stage: TransactionAttempt["stage"]) =>
+    checkTransaction({
+      state,
+      user,
+      entity: draft.entity,
+      taskCode: DRAFT_TASK[draft.kind].id,
+      amount: draft.amount.amount,
+      currency: draft.amount.currency,
+      payeeId: draft.payeeId,
+      transactionId: draft.id,
+      stage,
+      valueDate: draft.later ? draft.valueDate : undefined,
+    }).failure;
 
   function carryOut(draft: Draft): string {
     // A draft issued now is paid for at once; a later one when it is issued on its day.
@@ -285,6 +330,7 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
     }
     draft.externalReferenceId = `${draft.later ? "DDSI" : "DDH"}${String(++sequence).padStart(8, "0")}`;
     draft.status = draft.later ? "ACTIVE" : "COMPLETED";
+    draft.executedAt = state.now();
     return draft.externalReferenceId;
   }
 
@@ -335,6 +381,8 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
       if (!kind) return sendFailure(reply, Failures.notFound);
       const draft = draftOf(request, kind, later);
       if (Array.isArray(draft)) return refuse(reply, draft);
+      const failure = check(userOf(request) as UserRecord, draft, "initiation");
+      if (failure) return sendFailure(reply, failure);
       store().set(draft.id, draft);
       return reply
         .code(201)
@@ -376,6 +424,8 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
         if (!draft) return sendFailure(reply, Failures.notFound, "There is no such demand draft.");
         if (draft.status !== "INITIATED" || draft.initiator !== signedInUser(request))
           return sendFailure(reply, DraftRefusals.notPending);
+        const failure = check(userOf(request) as UserRecord, draft, "initiation");
+        if (failure) return sendFailure(reply, failure);
         if (awaitsApproval(userOf(request))) {
           draft.status = "PENDING_APPROVAL";
           const task = DRAFT_TASK[draft.kind];
@@ -390,8 +440,13 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
               creditAccountName: draft.inFavourOf,
               valueDate: draft.valueDate,
             },
-            carryOut: () => {
+            carryOut: (initiator) => {
               if (draft.later && draft.valueDate <= today()) return { errors: ["The issue day has passed."] };
+              const refused = initiator ? check(initiator, draft, "carry-out") : undefined;
+              if (refused) {
+                draft.status = "FAILED";
+                return { errors: [refused.detail] };
+              }
               return { hostReference: carryOut(draft) };
             },
           });
@@ -417,6 +472,8 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
         draft.codeAttempts += 1;
         if (!codeMatches(state.settings.oneTimeCode, code))
           return { tokenValid: false, attemptsLeft: ATTEMPT_LIMIT - draft.codeAttempts };
+        const failure = check(userOf(request) as UserRecord, draft, "initiation");
+        if (failure) return sendFailure(reply, failure);
         const reference = carryOut(draft);
         return { tokenValid: true, externalReferenceId: reference, status: successStatus(reference) };
       },

@@ -87,3 +87,230 @@ describe("reading limit packages", () => {
     expect((await corporateAdmin.call("GET", `${URL}?businessEntity=RYVO_GB`)).statusCode).toBe(403);
   });
 });
+
+const approve = (client: DemoClient, reference: string) =>
+  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    payload: "",
+  });
+
+/** The calendar day in a unit's zone (RYVO_BU UTC+1, RYVO_GB UTC), days from today. */
+const dayOf = (offsetMinutes: number, days = 0) =>
+  new Date(Date.now() + offsetMinutes * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
+const today = dayOf(60);
+
+const ref = (limitId: string | null, limitType: string, periodicity?: string) => ({
+  limitId,
+  limitType,
+  ...(periodicity ? { periodicity } : {}),
+});
+const link = (task: string, effectiveDate: string, expiryDate: string | null, limits: unknown[]) => ({
+  target: { value: task, name: null, type: { id: "TASK", name: "TASK", mandatory: true } },
+  limits,
+  effectiveDate: `${effectiveDate}T00:00:00`,
+  expiryDate,
+});
+const euroLimits = [ref("2", "TXN"), ref("13", "PER", "DAILY"), ref(null, "PER", "MONTHLY"), ref(null, "DUR")];
+const body = (extra: Record<string, unknown> = {}) => ({
+  key: null,
+  name: "EUR_CORPORATE_NEW",
+  description: "Corporate euro payments",
+  currency: "EUR",
+  owner: { value: "RETAIL", type: "ROLE" },
+  targetLimitLinkages: [link("PC_F_INTRNL", today, null, euroLimits)],
+  assignableToList: [{ value: "corporateuser", type: "ROLE" }],
+  ...extra,
+});
+const post = (client: DemoClient, payload: unknown, headers: Record<string, string> = {}) =>
+  client.call("POST", URL, { payload: JSON.stringify(payload), headers });
+
+describe("writing limit packages", () => {
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    [
+      "a linkage with no cumulative limit",
+      { targetLimitLinkages: [link("PC_F_INTRNL", today, null, [ref("2", "TXN")])] },
+      /either daily or monthly cumulative limit/,
+    ],
+    [
+      "a limit of another currency",
+      { targetLimitLinkages: [link("PC_F_INTRNL", today, null, [ref("11", "PER", "DAILY")])] },
+      /not a stored limit definition of its kind in EUR/,
+    ],
+    [
+      "a limit of another kind than named",
+      { targetLimitLinkages: [link("PC_F_INTRNL", today, null, [ref("13", "TXN"), ref("14", "PER", "MONTHLY")])] },
+      /not a stored limit definition/,
+    ],
+    [
+      "a limit that is not stored",
+      { targetLimitLinkages: [link("PC_F_INTRNL", today, null, [ref("999", "PER", "DAILY")])] },
+      /not a stored limit definition/,
+    ],
+    [
+      "a kind named twice",
+      {
+        targetLimitLinkages: [link("PC_F_INTRNL", today, null, [ref("13", "PER", "DAILY"), ref("13", "PER", "DAILY")])],
+      },
+      /daily cumulative limit twice/,
+    ],
+    [
+      "two linkages of a task on one day",
+      {
+        targetLimitLinkages: [
+          link("PC_F_INTRNL", today, null, euroLimits),
+          link("PC_F_INTRNL", today, null, [ref("14", "PER", "MONTHLY")]),
+        ],
+      },
+      /two linkages effective on/,
+    ],
+    [
+      "a new linkage before today",
+      { targetLimitLinkages: [link("PC_F_INTRNL", dayOf(60, -1), null, euroLimits)] },
+      /may take effect from/,
+    ],
+    [
+      "an expiry before the effective date",
+      { targetLimitLinkages: [link("PC_F_INTRNL", dayOf(60, 5), dayOf(60, 4), euroLimits)] },
+      /lies before its effective date/,
+    ],
+    ["an unknown role", { assignableToList: [{ value: "nobody", type: "ROLE" }] }, /known enterprise role/],
+    ["a code used in the unit, in another case", { name: "retail_std" }, /exists already/],
+    [
+      "a task that takes no limits",
+      { targetLimitLinkages: [link("LM_N_CFL", today, null, euroLimits)] },
+      /transaction that takes limits/,
+    ],
+    ["a currency the bank does not keep", { currency: "XAU" }, /currency of the bank/],
+    ["no code", { name: "  " }, /code is required/],
+  ])("refuses %s", async (_name, extra, message) => {
+    const admin = await signedIn("adminchecker");
+    const answer = await post(admin, body(extra));
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message.detail).toMatch(message);
+  });
+
+  it("creates a checker's package at once: empty kinds dropped, the null role entry kept, names filled", async () => {
+    const admin = await signedIn("adminchecker");
+    const answer = await post(admin, body({ assignableToList: [{ value: null, type: null }] }));
+    expect(answer.statusCode).toBe(201);
+    const created = answer.json().limitPackageDTO;
+    expect(created).toMatchObject({ name: "EUR_CORPORATE_NEW", businessEntity: "RYVO_BU" });
+    expect(created.assignableToList).toEqual([{ value: null, type: null }]);
+    expect(created.targetLimitLinkages[0].target.name).toBe("Internal Transfer");
+    expect(created.targetLimitLinkages[0].limits.map((limit: { limitId: string }) => limit.limitId)).toEqual([
+      "2",
+      "13",
+    ]);
+    expect(created.targetLimitLinkages[0].effectiveDate).toBe(today);
+    const read = await admin.call("GET", `${URL}/${encodeURIComponent(created.key.key)}`);
+    expect(read.json().limitPackageDTO).toEqual(created);
+  });
+
+  it("offers the next day at the earliest in a unit whose setting is N", async () => {
+    const admin = await signedIn("adminchecker");
+    const gb = { "X-Target-Unit": "RYVO_GB" };
+    const lasting = (day: string) => body({ targetLimitLinkages: [link("PC_F_INTRNL", day, null, euroLimits)] });
+    expect((await post(admin, lasting(dayOf(0)), gb)).json().message.detail).toMatch(/may take effect from/);
+    expect((await post(admin, lasting(dayOf(0, 1)), gb)).statusCode).toBe(201);
+  });
+
+  it("replaces a package as sent: stored linkages keep their days, the currency stays, a linkage left out goes", async () => {
+    const admin = await signedIn("adminchecker");
+    const stored = (await admin.call("GET", `${URL}/1`)).json().limitPackageDTO;
+    const current = stored.targetLimitLinkages.filter((entry: { target: { value: string } }) =>
+      ["PC_F_INTRNL", "PC_F_DOM"].includes(entry.target.value),
+    );
+    const changed = {
+      ...stored,
+      targetLimitLinkages: [...current, link("PC_F_IT", today, null, [ref("1", "TXN"), ref("32", "PER", "DAILY")])],
+    };
+    const put = (payload: unknown) => admin.call("PUT", `${URL}/1`, { payload: JSON.stringify(payload) });
+    expect((await put({ ...changed, currency: "EUR" })).json().message.detail).toMatch(/cannot be changed/);
+    const answer = await put(changed);
+    expect(answer.statusCode).toBe(200);
+    const tasks = answer.json().limitPackageDTO.targetLimitLinkages.map((entry: any) => entry.target.value);
+    expect(tasks).toEqual([...current.map((entry: any) => entry.target.value), "PC_F_IT"]);
+    expect((await admin.call("PUT", `${URL}/999`, { payload: JSON.stringify(changed) })).statusCode).toBe(404);
+  });
+
+  it("keeps a maker's creation waiting as its review shows it, one change per package, and carries it out on approval", async () => {
+    const maker = await signedIn("adminmaker");
+    const answer = await post(maker, body());
+    expect(answer.statusCode).toBe(202);
+    const reference = answer.json().status.referenceNumber;
+    expect((await post(maker, body({ name: "eur_corporate_new" }))).json().message.detail).toMatch(/waits/);
+    expect(await list(maker, "?name=EUR_CORPORATE_NEW")).toEqual([]);
+
+    const deletion = await maker.call("DELETE", `${URL}/3`);
+    expect(deletion.statusCode).toBe(202);
+    expect((await maker.call("DELETE", `${URL}/3`)).statusCode).toBe(400);
+    const stored = (await maker.call("GET", `${URL}/3`)).json().limitPackageDTO;
+    expect((await maker.call("PUT", `${URL}/3`, { payload: JSON.stringify(stored) })).json().message.detail).toMatch(
+      /already waits/,
+    );
+
+    const checker = await signedIn("adminchecker");
+    const pending = (await checker.call("GET", `/qelm/v1/transactions/${reference}`)).json().transactionDTO;
+    expect(pending.taskDTO.id).toBe("LM_N_CLP");
+    expect(pending.transactionSnapshot).toMatchObject({ key: null, name: "EUR_CORPORATE_NEW", currency: "EUR" });
+    expect(pending.transactionSnapshot.targetLimitLinkages[0].limits).toHaveLength(2);
+    const deletionRecord = (
+      await checker.call("GET", `/qelm/v1/transactions/${deletion.json().status.referenceNumber}`)
+    ).json().transactionDTO;
+    expect(deletionRecord.taskDTO.id).toBe("LM_N_DLP");
+    expect(deletionRecord.transactionSnapshot).toEqual(stored);
+
+    expect((await approve(checker, reference)).statusCode).toBe(200);
+    expect((await list(maker, "?name=EUR_CORPORATE_NEW")).map((pack) => pack.currency)).toEqual(["EUR"]);
+    expect((await approve(checker, deletion.json().status.referenceNumber)).statusCode).toBe(200);
+    expect((await maker.call("GET", `${URL}/3`)).statusCode).toBe(404);
+  });
+
+  it("refuses to delete a package a role's users are given, and a definition a package links", async () => {
+    const admin = await signedIn("adminchecker");
+    expect((await admin.call("DELETE", `${URL}/1`)).json().message.detail).toMatch(/users of a role/);
+    expect((await admin.call("DELETE", `${URL}/999`)).statusCode).toBe(404);
+    const linked = await admin.call("DELETE", "/qelm/v1/financialLimits/31");
+    expect(linked.statusCode).toBe(400);
+    expect(linked.json().message.detail).toMatch(/limit package links/);
+  });
+});
+
+describe("a changed package holds the role's transfers", () => {
+  it("ends the internal transfer limits tomorrow and holds today's transfers to the new 1 to 500 CZK", async () => {
+    const maker = await signedIn("adminmaker");
+    const stored = (await maker.call("GET", `${URL}/1`)).json().limitPackageDTO;
+    const linkages = stored.targetLimitLinkages.map((entry: any) =>
+      entry.target.value === "PC_F_INTRNL" && !entry.expiryDate ? { ...entry, expiryDate: dayOf(60, 1) } : entry,
+    );
+    linkages.push(link("PC_F_INTRNL", today, null, [ref("1", "TXN"), ref("32", "PER", "DAILY")]));
+    const sent = await maker.call("PUT", `${URL}/1`, {
+      payload: JSON.stringify({ ...stored, targetLimitLinkages: linkages }),
+    });
+    expect(sent.statusCode).toBe(202);
+
+    const retail = await signedIn("retail");
+    const transfer = (amount: number) =>
+      retail.call("POST", "/qelm/v1/payments/transfers/internal", {
+        payload: JSON.stringify({
+          amount: { amount, currency: "CZK" },
+          debitAccountId: { value: "0010004512" },
+          payeeId: "PY-R-001",
+          purpose: "FAM",
+          remarks: "Rent",
+        }),
+      });
+    // Until the checker approves, the package in force still allows it.
+    expect((await transfer(600)).statusCode).toBe(201);
+
+    const checker = await signedIn("adminchecker");
+    expect((await approve(checker, sent.json().status.referenceNumber)).statusCode).toBe(200);
+    const refused = await transfer(600);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toMatchObject({
+      code: "QELM_LMT_002",
+      detail: 'The amount is above the transaction limit "Retail Transfer Small CZK": at most 500.00 CZK a transfer.',
+    });
+    expect((await transfer(400)).statusCode).toBe(201);
+  });
+});

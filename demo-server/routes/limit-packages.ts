@@ -496,7 +496,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
       const snapshot = record.dto.transactionSnapshot as Partial<LimitPackage>;
       return (
         record.dto.taskDTO.id !== DELETE_PACKAGE_TASK &&
-        snapshot.key?.key !== except &&
+        (except === undefined || snapshot.key?.key !== except) &&
         sameText(String(snapshot.name ?? ""), name)
       );
     });

@@ -31,6 +31,12 @@ function fixtureOf(state: DemoState): TransferFixture {
   return fixture;
 }
 
+/** An amount in the local currency at the demo's rates (the uses of the limits are counted in it). */
+export function localAmount(state: DemoState, amount: number, currency: string): number | undefined {
+  const fixture = fixtureOf(state);
+  return convert(fixture, amount, currency, fixture.localCurrency);
+}
+
 /** When the user's payee was added (its cooling period runs from then); undefined for a payee of long ago. */
 type PayeeAdded = (state: DemoState, user: UserRecord, payeeId: string) => number | undefined;
 let payeeAdded: PayeeAdded = () => undefined;
@@ -124,7 +130,9 @@ export const limitRule: TransactionRule = (attempt) => {
   const now = state.now();
   // A transfer for a later day is counted on that day, not against what was used today.
   const later = valueDate !== undefined && valueDate > today;
-  const uses = later ? [] : usageOf(state, user).filter((use) => use.id === undefined || use.id !== transactionId);
+  // The carry-out's own use (it waited for approval) is not counted against it.
+  const others = usageOf(state, user).filter((use) => use.id === undefined || use.id !== transactionId);
+  const uses = later ? [] : others;
   const ofTask = uses.filter((use) => limitTaskOf(use.taskCode) === task);
   const thisDay = ofTask.filter((use) => dayIn(state, entity, use.at) === today);
   const thisMonth = ofTask.filter((use) => dayIn(state, entity, use.at).slice(0, 7) === today.slice(0, 7));
@@ -148,8 +156,8 @@ export const limitRule: TransactionRule = (attempt) => {
       );
       if (slot) {
         const paid = round(
-          usageOf(state, user)
-            .filter((use) => use.payeeId === payeeId && use.at >= added && use.id !== transactionId)
+          others
+            .filter((use) => use.payeeId === payeeId && use.at >= added)
             .reduce((total, use) => total + toPackage(use.amount), 0),
         );
         if (paid + inPackage > slot.amount.amount) {

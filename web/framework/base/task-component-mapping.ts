@@ -318,6 +318,19 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-working-window", module: "cutoff" },
     reviewComponent: { name: "review-working-window", module: "cutoff" },
   },
+  // A limit package's pending change is shown through the package review in the mode "approval".
+  LM_N_CLP: {
+    initComponent: { name: "limit-package", module: "financial-limit-package" },
+    reviewComponent: { name: "review-limit-package", module: "financial-limit-package" },
+  },
+  LM_N_ULP: {
+    initComponent: { name: "limit-package", module: "financial-limit-package" },
+    reviewComponent: { name: "review-limit-package", module: "financial-limit-package" },
+  },
+  LM_N_DLP: {
+    initComponent: { name: "review-limit-package", module: "financial-limit-package" },
+    reviewComponent: { name: "review-limit-package", module: "financial-limit-package" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

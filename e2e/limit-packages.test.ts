@@ -1,0 +1,235 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const CODE = "246810";
+const main = (page: Page) => page.getByRole("main");
+
+test.beforeEach(async ({ page }) => {
+  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
+  await page.addLocatorHandler(warning, async () => {
+    await warning.getByRole("button", { name: "Ok" }).click();
+  });
+});
+
+async function signOut(page: Page): Promise<void> {
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}
+
+test("a maker finds and views a package from the Limits card, returns to the search, and deletes another; the checker approves the deletion in the package view", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  const search = main(page).locator(".limit-package-search");
+  await expect(search.getByRole("heading", { name: "Limit Package Management" })).toBeVisible();
+  await search.getByLabel("Limit Package Code").fill("retail_std");
+  await search.getByRole("button", { name: "Search" }).click();
+  const results = search.getByRole("table", { name: "Search result" });
+  await expect(results.getByRole("row")).toHaveCount(2);
+  await expect(results).toContainText("Standard limits of retail customers");
+  await expectAccessible(page);
+
+  await results.getByRole("link", { name: "RETAIL_STD" }).click();
+  const view = main(page).locator(".review-limit-package");
+  await expect(view.getByRole("definition").nth(1)).toHaveText("RETAIL_STD");
+  const linkages = view.getByRole("table");
+  await expect(linkages).toContainText("Internal Transfer");
+  await expect(linkages).toContainText("31 - Retail Internal Transfer CZK");
+  await expect(linkages).toContainText("Expired");
+  await expect(linkages).toContainText("Currently Effective");
+  await expectAccessible(page);
+  await view.getByRole("button", { name: "Back" }).click();
+  // The earlier criteria and rows come back without a new search.
+  await expect(search.getByLabel("Limit Package Code")).toHaveValue("retail_std");
+  await expect(results.getByRole("row")).toHaveCount(2);
+
+  await search.getByLabel("Limit Package Code").fill("SHARED");
+  await search.getByRole("button", { name: "Search" }).click();
+  await results.getByRole("link", { name: "SHARED_CZK" }).click();
+  await view.getByRole("button", { name: "Delete" }).click();
+  const dialog = page.getByRole("dialog", { name: "Delete" });
+  await expect(dialog).toContainText("Are you sure you want to delete?");
+  await dialog.getByRole("button", { name: "Yes" }).click();
+  await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
+  expect(reference).toMatch(/^APR/);
+  await expectAccessible(page);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
+  const approval = main(page).locator(".review-limit-package");
+  await expect(approval.getByRole("definition").nth(1)).toHaveText("SHARED_CZK");
+  await expect(approval.getByRole("table")).toContainText("Internal Transfer");
+  await expect(approval.getByRole("button", { name: "Delete" })).toHaveCount(0);
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: "Admin Maintenance Transactions Approval" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  const result = main(page).locator(".confirm-screen");
+  await expect(result.getByRole("status")).toHaveText(/Completed/);
+  await expect(result).toContainText("You have approved the limit package change.");
+  await expectAccessible(page);
+});
+
+test("in Arabic: the search lists the unit's packages, the view names the limits, and the editor opens the package", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/index.html");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await main(page).getByRole("button", { name: "إدارة حزم الحدود", exact: true }).click();
+  const search = main(page).locator(".limit-package-search");
+  await search.getByLabel("وصف حزمة الحدود").fill("corporate");
+  await search.getByRole("button", { name: "بحث" }).click();
+  const results = search.getByRole("table", { name: "نتيجة البحث" });
+  await expect(results).toContainText("BULK_60");
+  await expect(results).toContainText("60");
+  await expectAccessible(page);
+  await results.getByRole("link", { name: "CORP_STD" }).click();
+  const view = main(page).locator(".review-limit-package");
+  await expect(view.getByRole("table")).toContainText("ساري حاليًا");
+  await expectAccessible(page);
+  await view.getByRole("button", { name: "تعديل" }).click();
+  const editor = main(page).locator(".limit-package");
+  await expect(editor.getByRole("textbox", { name: "رمز حزمة الحدود" })).toHaveValue("CORP_STD");
+  await expect(editor.getByRole("group").filter({ hasText: "ساري حاليًا" }).first()).toBeVisible();
+  await expectAccessible(page);
+});
+
+/** Today in RYVO_BU (UTC+1), the day the server and the editor count by. */
+const today = () => new Date(Date.now() + 3_600_000).toISOString().slice(0, 10);
+
+async function approveFirst(page: Page, reference: string): Promise<void> {
+  await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
+  await expect(main(page).locator(".review-limit-package").getByRole("table")).toBeVisible();
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: "Admin Maintenance Transactions Approval" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+}
+
+test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK from today: the gap is warned of, the change waits, and the checker approves it", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  const search = main(page).locator(".limit-package-search");
+  await search.getByLabel("Limit Package Code").fill("RETAIL_STD");
+  await search.getByRole("button", { name: "Search" }).click();
+  await search.getByRole("link", { name: "RETAIL_STD" }).click();
+  await main(page).locator(".review-limit-package").getByRole("button", { name: "Edit" }).click();
+
+  const editor = main(page).locator(".limit-package");
+  const linkages = editor.getByRole("group").filter({ has: page.getByRole("combobox", { name: "Transaction Limit" }) });
+  const current = linkages.last();
+  await expect(current).toContainText("Currently Effective");
+  await current.getByRole("button", { name: "Remove" }).click();
+  await expect(current).toContainText("Deleted");
+  await editor.getByRole("button", { name: "Add Transaction" }).click();
+  const added = linkages.last();
+  await expect(added).toContainText("Added");
+  await added
+    .getByRole("combobox", { name: "Transaction Name" })
+    .selectOption({ label: "PC_F_INTRNL - Internal Transfer" });
+  await added.getByLabel("Effective Date").fill(today());
+  await added
+    .getByRole("combobox", { name: "Transaction Limit" })
+    .selectOption({ label: "1 - Retail Transfer Small CZK" });
+  await added
+    .getByRole("combobox", { name: "Cumulative Limit Daily" })
+    .selectOption({ label: "32 - Daily Internal Transfer CZK" });
+  await expectAccessible(page);
+  await editor.getByRole("button", { name: "Save" }).click();
+  const gap = page.getByRole("dialog", { name: "Limit Availability" });
+  await expect(gap).toContainText("There is no limit available in an interval");
+  await expectAccessible(page);
+  await gap.getByRole("button", { name: "Yes" }).click();
+
+  const review = main(page).locator(".review-limit-package");
+  await expect(review.getByRole("table")).toContainText("1 - Retail Transfer Small CZK");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
+  await expectAccessible(page);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await approveFirst(page, reference);
+  await signOut(page);
+
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  await search.getByLabel("Limit Package Code").fill("RETAIL_STD");
+  await search.getByRole("button", { name: "Search" }).click();
+  await search.getByRole("link", { name: "RETAIL_STD" }).click();
+  const stored = main(page).locator(".review-limit-package").getByRole("table");
+  await expect(stored.getByRole("row").filter({ hasText: today() }).first()).toContainText(
+    "1 - Retail Transfer Small CZK",
+  );
+});
+
+test("a maker's new EUR package for the corporate role needs a cumulative limit and one linkage per transaction and day, then waits", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  await main(page).locator(".limit-package-search").getByRole("button", { name: "Create" }).click();
+  const editor = main(page).locator(".limit-package");
+  await editor.getByLabel("Limit Package Code").fill("EUR_CORPORATE");
+  await editor.getByLabel("Limit Package Description").fill("Corporate euro transfers");
+  await editor.getByRole("checkbox", { name: "Corporate User" }).check();
+  await editor.getByRole("combobox", { name: "Currency" }).selectOption({ label: "EUR - Euro" });
+  const linkages = editor.getByRole("group").filter({ has: page.getByRole("combobox", { name: "Transaction Limit" }) });
+  const first = linkages.first();
+  await first
+    .getByRole("combobox", { name: "Transaction Name" })
+    .selectOption({ label: "PC_F_INTRNL - Internal Transfer" });
+  await first.getByLabel("Effective Date").fill(today());
+  await first.getByRole("combobox", { name: "Transaction Limit" }).selectOption({ label: "2 - Retail Transfer EUR" });
+  await editor.getByRole("button", { name: "Save" }).click();
+  const error = page.getByRole("dialog").filter({ hasText: "Please assign either daily or monthly cumulative limit" });
+  await expect(error).toBeVisible();
+  await expectAccessible(page);
+  await error.getByRole("button").first().click();
+  await first
+    .getByRole("combobox", { name: "Cumulative Limit Daily" })
+    .selectOption({ label: "13 - Daily Corporate EUR" });
+
+  await editor.getByRole("button", { name: "Add Transaction" }).click();
+  const second = linkages.nth(1);
+  await second
+    .getByRole("combobox", { name: "Transaction Name" })
+    .selectOption({ label: "PC_F_INTRNL - Internal Transfer" });
+  await second.getByLabel("Effective Date").fill(today());
+  const duplicate = page.getByRole("dialog", { name: "Limit Package Error" });
+  await expect(duplicate).toContainText("Record already exists for this Transaction and Effective Date combination.");
+  await expectAccessible(page);
+  await duplicate.getByRole("button", { name: "Ok" }).click();
+  await expect(second.getByLabel("Effective Date")).toHaveValue("");
+  await second.getByRole("button", { name: "Remove" }).click();
+  await expect(linkages).toHaveCount(1);
+
+  await editor.getByRole("button", { name: "Save" }).click();
+  const review = main(page).locator(".review-limit-package");
+  await expect(review.getByRole("definition").nth(1)).toHaveText("EUR_CORPORATE");
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
+  await expectAccessible(page);
+});

@@ -1,0 +1,464 @@
+/**
+ * The editor of a limit package for one currency: its code, description and roles, and per transaction
+ * the linkages with their effective and expiry dates and their transaction, daily, monthly and cooling
+ * limits. A new package starts with one blank linkage; a stored package's linkages are locked (only ended,
+ * shown as deleted, with Undo) and its currency stays. Save checks that every linkage has a cumulative
+ * limit, for a stored package warns of gaps and abrupt ends, and opens the review.
+ */
+
+import { trigger } from "@base/events";
+import type { DashboardContext } from "@base/types";
+import { LimitPackageModel } from "@components/financial-limit-package/model/limit-package-model";
+import {
+  calendarDay,
+  definitionsOf,
+  earliestEffective,
+  earliestExpiry,
+  type HistoryEntry,
+  historyFindings,
+  LatestOnly,
+  type LimitPackage,
+  type LimitReference,
+  type Linkage,
+  labelOf,
+  missingCumulative,
+  reviewMayOpen,
+  type SameDay,
+  sortByName,
+  splitCumulative,
+  type TreeNode,
+  taskTree,
+} from "@components/financial-limit-package/model/package-rules";
+import type { LimitBaseModel, ScreenParams } from "@components/financial-limits/model/screen-params";
+import { registerScreen } from "@components/shared/placeholder/pending-screen";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "../template/limit-package.html?raw";
+
+export { template };
+
+const nls = await loadBundle<any>("resources/nls/limit-package");
+registerKit();
+
+const MODULE = "financial-limit-package";
+const TASK = { id: "TASK", name: "TASK", mandatory: true };
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+const first = (value: unknown): string => {
+  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
+  return list.length ? String(list[0]) : "";
+};
+
+interface Lists {
+  transactionLimits: LimitReference[];
+  cummulativeLimitsDaily: LimitReference[];
+  cummulativeLimitsMonthly: LimitReference[];
+  coolingLimits: LimitReference[];
+}
+
+type Option = { value: string; label: string };
+
+/** The editor of one linkage. */
+class LinkageEditor {
+  readonly task: ko.Observable<unknown[]>;
+  readonly effectiveDate: ko.Observable<string>;
+  readonly expiryDate: ko.Observable<string>;
+  readonly txn: ko.Observable<unknown[]>;
+  readonly daily: ko.Observable<unknown[]>;
+  readonly monthly: ko.Observable<unknown[]>;
+  readonly cooling: ko.Observable<unknown[]>;
+  readonly removed: ko.Observable<boolean>;
+  readonly minExpiry: ko.PureComputed<string>;
+  readonly stateText: ko.PureComputed<string>;
+  readonly key: number;
+
+  constructor(
+    readonly owner: viewModel,
+    readonly source: Linkage,
+    readonly editable: boolean,
+    key: number,
+  ) {
+    this.key = key;
+    const id = (type: string, periodicity?: string) => {
+      const found = source.limits.find(
+        (limit) => limit.limitType === type && (!periodicity || (limit.periodicity ?? "DAILY") === periodicity),
+      );
+      return found?.limitId ? [String(found.limitId)] : [];
+    };
+    this.task = ko.observable<unknown[]>(source.target.value ? [source.target.value] : []);
+    this.effectiveDate = ko.observable(calendarDay(source.effectiveDate));
+    this.expiryDate = ko.observable(calendarDay(source.expiryDate));
+    this.txn = ko.observable<unknown[]>(id("TXN"));
+    this.daily = ko.observable<unknown[]>(id("PER", "DAILY"));
+    this.monthly = ko.observable<unknown[]>(id("PER", "MONTHLY"));
+    this.cooling = ko.observable<unknown[]>(id("DUR"));
+    this.removed = ko.observable(source.expiry === "today");
+    this.minExpiry = ko.pureComputed(() =>
+      earliestExpiry(owner.sameDay(), this.effectiveDate() || owner.today, owner.today, owner.earliest()),
+    );
+    this.stateText = ko.pureComputed(() => {
+      const texts = nls.review_limit_package;
+      if (this.removed()) return texts.deleted;
+      if (this.editable) return texts.added;
+      const expiry = this.expiryDate();
+      if (expiry && expiry <= owner.today) return texts.expired;
+      return this.effectiveDate() <= owner.today ? texts.currentlyEffective : texts.unchanged;
+    });
+    // A new package never holds two linkages of one transaction on one day.
+    this.effectiveDate.subscribe((day) => owner.checkDuplicate(this, "date", day));
+    this.task.subscribe(() => owner.checkDuplicate(this, "task", this.effectiveDate()));
+  }
+
+  readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
+
+  /** The linkage as the package holds it. */
+  toLinkage(lists: Lists, tree: TreeNode[]): Linkage {
+    const taskId = first(this.task());
+    const pick = (list: LimitReference[], chosen: unknown, type: LimitReference["limitType"], periodicity?: string) => {
+      const id = first(chosen);
+      const found = id ? list.find((limit) => Number(limit.limitId) === Number(id)) : undefined;
+      const kept = this.source.limits.find(
+        (limit) =>
+          String(limit.limitId ?? "") === id &&
+          limit.limitType === type &&
+          (!periodicity || (limit.periodicity ?? "DAILY") === periodicity),
+      );
+      const blank: LimitReference = { limitType: type, limitId: null, ...(periodicity ? { periodicity } : {}) };
+      return found ? structuredClone(found) : kept ? structuredClone(kept) : blank;
+    };
+    const linkage: Linkage = {
+      ...structuredClone(this.source),
+      target: {
+        ...this.source.target,
+        value: taskId || null,
+        name: labelOf(tree, taskId) ?? this.source.target.name,
+        type: TASK,
+      },
+      limits: [
+        pick(lists.cummulativeLimitsDaily, this.daily(), "PER", "DAILY"),
+        pick(lists.cummulativeLimitsMonthly, this.monthly(), "PER", "MONTHLY"),
+        pick(lists.transactionLimits, this.txn(), "TXN"),
+        pick(lists.coolingLimits, this.cooling(), "DUR"),
+      ],
+      effectiveDate: this.effectiveDate() ? `${this.effectiveDate()}T00:00:00` : null,
+      expiryDate: this.expiryDate() ? `${this.expiryDate()}T00:00:00` : "",
+      editable: this.editable,
+    };
+    if (this.removed()) linkage.expiry = "today";
+    else delete linkage.expiry;
+    return linkage;
+  }
+
+  history(): HistoryEntry {
+    return {
+      transName: first(this.task()) || null,
+      transDate: this.effectiveDate() || null,
+      transExpiry: this.expiryDate() || null,
+    };
+  }
+}
+
+export class viewModel {
+  readonly nls = nls;
+  readonly action: string;
+  readonly isNew: boolean;
+  readonly today: string;
+  readonly name: ko.Observable<string>;
+  readonly description: ko.Observable<string>;
+  readonly currency: ko.Observable<unknown[]>;
+  readonly roles: ko.Observable<string[]>;
+  readonly linkages = ko.observableArray<LinkageEditor>([]);
+  readonly currencyOptions = ko.observableArray<Option>([]);
+  readonly roleOptions = ko.observableArray<Option>([]);
+  readonly taskOptions = ko.observableArray<{ label: string; children: Option[] }>([]);
+  readonly lists: { [K in keyof Lists]: ko.ObservableArray<LimitReference> } = {
+    transactionLimits: ko.observableArray<LimitReference>([]),
+    cummulativeLimitsDaily: ko.observableArray<LimitReference>([]),
+    cummulativeLimitsMonthly: ko.observableArray<LimitReference>([]),
+    coolingLimits: ko.observableArray<LimitReference>([]),
+  };
+  readonly sameDay = ko.observable<SameDay>("N");
+  readonly earliest: ko.PureComputed<string>;
+  readonly prefix: string;
+  readonly dialogs: { gap: string; abruptEnd: string; duplicate: string };
+  readonly baseModel: LimitBaseModel & { getDate?: () => Date };
+  readonly dashboard: DashboardContext;
+  private tree: TreeNode[] = [];
+  private readonly latest = new LatestOnly();
+  private readonly source: LimitPackage;
+  private nextKey = 0;
+  private readonly accepted = { gap: false, abruptEnd: false };
+  private findings = { gap: false, abruptEnd: false };
+  /** The search's criteria and rows, carried so that the family's Back shows them again. */
+  readonly searchParameters: unknown;
+  readonly packageTableSource: unknown;
+  readonly showResults: unknown;
+
+  constructor(params: ScreenParams) {
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    const context = params.rootModel ?? {};
+    this.searchParameters = context.searchParameters;
+    this.packageTableSource = context.packageTableSource;
+    this.showResults = context.showResults;
+    const page = context.params ?? {};
+    this.action = String(ko.unwrap(page.action) ?? "CREATE");
+    this.isNew = this.action !== "EDIT";
+    this.today = isoDay(this.baseModel.getDate ? this.baseModel.getDate() : new Date());
+    this.earliest = ko.pureComputed(() => earliestEffective(this.sameDay(), this.today));
+    this.prefix = `limit-package-${this.baseModel.incrementIdCount()}`;
+    this.dialogs = { gap: this.idOf("gap"), abruptEnd: this.idOf("abrupt"), duplicate: this.idOf("duplicate") };
+    this.baseModel.registerElement(["modal-window", "action-header", "page-section", "action-widget"], "api");
+    registerScreen(this.baseModel, "review-limit-package", MODULE);
+    this.dashboard.headerName(nls.pageHeader);
+
+    const given = ko.toJS(page.data) as LimitPackage | undefined;
+    this.source = given?.targetLimitLinkages ? structuredClone(given) : this.blankPackage();
+    this.name = ko.observable(String(this.source.name ?? ""));
+    this.description = ko.observable(String(this.source.description ?? ""));
+    this.currency = ko.observable<unknown[]>(this.source.currency ? [this.source.currency] : []);
+    this.roles = ko.observable(
+      this.source.assignableToList.map((entry) => entry.value).filter((value): value is string => Boolean(value)),
+    );
+    for (const linkage of this.source.targetLimitLinkages) {
+      // A linkage of the blank model is editable until it takes effect; a stored one is locked.
+      const day = calendarDay(linkage.effectiveDate);
+      const editable = linkage.editable === true && !(day && day <= this.today && given);
+      this.linkages.push(new LinkageEditor(this, linkage, editable, this.nextKey++));
+    }
+    this.load();
+  }
+
+  private blankPackage(): LimitPackage {
+    return {
+      key: null,
+      name: null,
+      description: null,
+      currency: null,
+      owner: { value: "RETAIL", type: "ROLE" },
+      targetLimitLinkages: [this.blankLinkage()],
+      assignableToList: [{ value: null, type: null }],
+    };
+  }
+
+  private blankLinkage(): Linkage {
+    return {
+      target: { value: null, name: null, type: TASK },
+      limits: [
+        { limitType: "PER", periodicity: "DAILY", limitId: null },
+        { limitType: "PER", periodicity: "MONTHLY", limitId: null },
+        { limitType: "TXN", limitId: null },
+        { limitType: "DUR", limitId: null },
+      ],
+      effectiveDate: null,
+      expiryDate: null,
+      editable: true,
+    };
+  }
+
+  private load(): void {
+    LimitPackageModel.fetchLimitTransactions().promise.then(
+      (answer) => {
+        this.tree = taskTree(answer.taskList ?? []);
+        const flat = (nodes: TreeNode[]): Option[] =>
+          nodes.flatMap((node) =>
+            node.children
+              ? flat(node.children)
+              : node.value
+                ? [{ value: node.value, label: `${node.value} - ${node.label}` }]
+                : [],
+          );
+        this.taskOptions(
+          this.tree
+            .filter((node) => node.children)
+            .map((node) => ({ label: node.label, children: flat(node.children ?? []) }))
+            .filter((group) => group.children.length),
+        );
+      },
+      () => undefined,
+    );
+    LimitPackageModel.fetchEnterpriseRoles().promise.then(
+      (answer) =>
+        this.roleOptions(
+          (answer.enterpriseRoleDTOs ?? []).map((role) => ({
+            value: role.enterpriseRoleId,
+            label: role.enterpriseRoleName,
+          })),
+        ),
+      () => undefined,
+    );
+    LimitPackageModel.fetchCurrencies().promise.then(
+      (answer) =>
+        this.currencyOptions(
+          (answer.currencies ?? []).map((entry) => ({
+            value: entry.code,
+            label: `${entry.code} - ${entry.description ?? ""}`,
+          })),
+        ),
+      () => undefined,
+    );
+    LimitPackageModel.fetchEffectiveTodayDetails().promise.then(
+      (answer) => this.sameDay(answer.isEffectiveSameDay === "Y" ? "Y" : "N"),
+      () => undefined,
+    );
+    const currency = first(this.currency());
+    if (currency) this.loadLimits(currency);
+  }
+
+  /** The definitions of the currency; only the answers for the currency chosen last fill the lists. */
+  private loadLimits(currency: string): void {
+    const ticket = this.latest.next();
+    const fill = (apply: () => void) => {
+      if (this.latest.holds(ticket)) apply();
+    };
+    LimitPackageModel.fetchLimits("DUR", currency).promise.then(
+      (answer) => fill(() => this.lists.coolingLimits(sortByName(definitionsOf(answer)))),
+      () => undefined,
+    );
+    LimitPackageModel.fetchLimits("TXN", currency).promise.then(
+      (answer) => fill(() => this.lists.transactionLimits(sortByName(definitionsOf(answer)))),
+      () => undefined,
+    );
+    LimitPackageModel.fetchLimits("PER", currency).promise.then(
+      (answer) =>
+        fill(() => {
+          const split = splitCumulative(definitionsOf(answer));
+          this.lists.cummulativeLimitsDaily(sortByName(split.daily));
+          this.lists.cummulativeLimitsMonthly(sortByName(split.monthly));
+        }),
+      () => undefined,
+    );
+  }
+
+  readonly optionsOf = (list: ko.ObservableArray<LimitReference>) =>
+    ko.pureComputed(() =>
+      list().map((limit) => ({
+        value: String(limit.limitId),
+        label: nls.review_limit_package.view_limit
+          .replace("{id}", String(limit.limitId))
+          .replace("{name}", String(limit.limitName ?? "")),
+      })),
+    );
+
+  readonly idOf = (name: string): string => `${this.prefix}-${name}`;
+
+  /** A currency change discards every linkage entered so far (a stored package keeps its currency). */
+  readonly currencyOptionChangeHandler = (
+    _event: unknown,
+    data: { optionMetadata?: { trigger?: string } } | undefined,
+  ): void => {
+    if (!this.isNew || !data?.optionMetadata?.trigger) return;
+    const currency = first(this.currency());
+    this.linkages([new LinkageEditor(this, this.blankLinkage(), true, this.nextKey++)]);
+    for (const list of Object.values(this.lists)) list([]);
+    if (currency) this.loadLimits(currency);
+  };
+
+  readonly addTask = (): void => {
+    this.linkages.push(new LinkageEditor(this, this.blankLinkage(), true, this.nextKey++));
+  };
+
+  /** A locked linkage is ended (shown deleted); an editable one goes while others remain. */
+  readonly removeTransactionFromPackage = (linkage: LinkageEditor): void => {
+    if (!linkage.editable) {
+      linkage.removed(!linkage.removed());
+      return;
+    }
+    if (this.linkages().length > 1) this.linkages.remove(linkage);
+  };
+
+  checkDuplicate(linkage: LinkageEditor, what: "task" | "date", day: string): void {
+    if (this.action !== "CREATE" || !day) return;
+    const task = first(linkage.task());
+    const twice = this.linkages().some(
+      (other) => other !== linkage && first(other.task()) === task && other.effectiveDate() === day,
+    );
+    if (!task || !twice) return;
+    // Undone once the control has finished writing the user's choice, so that the control shows it emptied.
+    setTimeout(() => {
+      if (what === "date") linkage.effectiveDate("");
+      else linkage.task([]);
+    });
+    trigger(document.getElementById(this.dialogs.duplicate), "openModal");
+  }
+
+  readonly closeDialog = (name: keyof viewModel["dialogs"]): void => {
+    trigger(document.getElementById(this.dialogs[name]), "closeModal");
+  };
+
+  /** The package as edited. */
+  packageOf(): LimitPackage {
+    const lists: Lists = {
+      transactionLimits: this.lists.transactionLimits(),
+      cummulativeLimitsDaily: this.lists.cummulativeLimitsDaily(),
+      cummulativeLimitsMonthly: this.lists.cummulativeLimitsMonthly(),
+      coolingLimits: this.lists.coolingLimits(),
+    };
+    const roles = this.roles();
+    return {
+      ...structuredClone(this.source),
+      name: this.name().trim(),
+      description: this.description().trim(),
+      currency: first(this.currency()) || null,
+      assignableToList:
+        roles.length || this.source.assignableToList.some((entry) => entry.value)
+          ? roles.map((value) => ({ value, type: "ROLE" }))
+          : this.source.assignableToList,
+      targetLimitLinkages: this.linkages().map((linkage) => linkage.toLinkage(lists, this.tree)),
+    };
+  }
+
+  readonly save = (): void => {
+    const pack = this.packageOf();
+    const unfilled =
+      !pack.name ||
+      !pack.currency ||
+      pack.targetLimitLinkages.some((linkage) => !linkage.target.value || !linkage.effectiveDate);
+    if (unfilled) {
+      this.baseModel.showMessages(null, [nls.limit_package.required_msg], "ERROR");
+      return;
+    }
+    if (missingCumulative(pack) !== undefined) {
+      this.baseModel.showMessages(null, [nls.limit_package.cumulative_msg], "ERROR");
+      return;
+    }
+    if (this.isNew) {
+      this.callReviewScreen();
+      return;
+    }
+    this.findings = historyFindings(
+      this.linkages().map((linkage) => linkage.history()),
+      this.sameDay(),
+      this.today,
+      this.accepted,
+    );
+    if (this.findings.abruptEnd) trigger(document.getElementById(this.dialogs.abruptEnd), "openModal");
+    if (this.findings.gap) trigger(document.getElementById(this.dialogs.gap), "openModal");
+    if (reviewMayOpen(this.findings, this.accepted)) this.callReviewScreen();
+  };
+
+  readonly userOkWithGap = (): void => {
+    this.accepted.gap = true;
+    this.closeDialog("gap");
+    if (reviewMayOpen(this.findings, this.accepted)) this.callReviewScreen();
+  };
+
+  readonly userOkWithAbruptEnd = (): void => {
+    this.accepted.abruptEnd = true;
+    this.closeDialog("abruptEnd");
+    if (reviewMayOpen(this.findings, this.accepted)) this.callReviewScreen();
+  };
+
+  readonly callReviewScreen = (): void => {
+    this.dashboard.loadComponent(
+      "review-limit-package",
+      { action: this.action === "EDIT" ? "EDIT" : "CREATE", data: this.packageOf(), sameDay: this.sameDay() },
+      this,
+    );
+  };
+
+  readonly cancel = (): void => {
+    this.dashboard.hideDetails();
+  };
+}

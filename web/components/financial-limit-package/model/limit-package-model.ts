@@ -1,0 +1,94 @@
+/**
+ * The requests of the limit-package screens. Every result settles: a failure rejects it after the message
+ * box has shown the server's message. Ids reach the paths through the client's placeholders, encoded, so an
+ * id can never add a path segment or a query parameter.
+ */
+import { getInstance } from "@base/base-models/service-base";
+import { type CompletedResponse, type Deferred, deferred } from "@base/types";
+import type { LimitPackage, LimitReference, TaskNode } from "./package-rules";
+
+export interface Written {
+  data: unknown;
+  status: unknown;
+  jqXHR: CompletedResponse;
+}
+
+function read<T>(call: Promise<T>): Deferred<T> {
+  const result = deferred<T>();
+  call.then(
+    (answer) => result.resolve((answer ?? {}) as T),
+    (response) => result.reject(response),
+  );
+  return result;
+}
+
+function write(
+  send: (
+    success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => void,
+    error: (response: CompletedResponse) => void,
+  ) => Promise<unknown>,
+): Deferred<Written> {
+  const result = deferred<Written>();
+  send(
+    (data, status, jqXHR) => result.resolve({ data, status, jqXHR }),
+    (response) => result.reject(response),
+  ).catch(() => undefined);
+  return result;
+}
+
+export const LimitPackageModel = {
+  fetchPackages(criteria: { name: string; description: string }): Deferred<{ limitPackageDTOList?: LimitPackage[] }> {
+    return read(
+      getInstance().fetch(
+        { url: "limitPackages?name={name}&description={description}", version: "v1" },
+        { ...criteria },
+      ),
+    );
+  },
+  fetchPackageDetails(packageId: string): Deferred<{ limitPackageDTO?: LimitPackage }> {
+    return read(getInstance().fetch({ url: "limitPackages/{packageId}", version: "v1" }, { packageId }));
+  },
+  deletePackage(packageId: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().remove({ url: "limitPackages/{packageId}", version: "v1", success, error }, { packageId }),
+    );
+  },
+  fetchLimitTransactions(): Deferred<{ taskList?: TaskNode[] }> {
+    return read(getInstance().fetch({ url: "resourceTasks?aspects=limit&executable=true", version: "v1" }));
+  },
+  fetchEnterpriseRoles(): Deferred<{
+    enterpriseRoleDTOs?: { enterpriseRoleId: string; enterpriseRoleName: string }[];
+  }> {
+    return read(getInstance().fetch({ url: "enterpriseRoles?isLocal=true", version: "v1" }));
+  },
+  fetchCurrencies(): Deferred<{ currencies?: { code: string; description?: string }[] }> {
+    return read(getInstance().fetch({ url: "currency", version: "v1" }));
+  },
+  fetchLimits(limitType: "TXN" | "PER" | "DUR", currency: string): Deferred<{ limitDTOs?: LimitReference[] }> {
+    return read(
+      getInstance().fetch(
+        { url: "financialLimits?limitType={limitType}&limitCurrency={currency}", version: "v1" },
+        { limitType, currency },
+      ),
+    );
+  },
+  fetchEffectiveTodayDetails(): Deferred<{ isEffectiveSameDay?: string }> {
+    return read(getInstance().fetch({ url: "limitPackages/config/effectiveToday", version: "v1" }));
+  },
+  createNewPackage(payload: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().add({ url: "limitPackages", version: "v1", data: payload, success, error }),
+    );
+  },
+  updatePackage(packageId: string, payload: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().update(
+        { url: "limitPackages/{packageId}", version: "v1", data: payload, success, error },
+        { packageId },
+      ),
+    );
+  },
+  getTransactionName(taskId: string): Deferred<{ task?: { name?: string } }> {
+    return read(getInstance().fetch({ url: "resourceTasks/{taskId}", version: "v1" }, { taskId }));
+  },
+};
