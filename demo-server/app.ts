@@ -86,6 +86,7 @@ import { registerTestSupportRoutes } from "./routes/test-support.ts";
 import { registerTransferRoutes } from "./routes/transfers.ts";
 import { registerUserContactRoutes } from "./routes/user-contact.ts";
 import { registerUserGroupSubjectRoutes } from "./routes/user-group-subjects.ts";
+import { registerUserMaintenanceRoutes } from "./routes/user-maintenance.ts";
 import { registerUserRoutes } from "./routes/users.ts";
 import { registerVisaAlertRoutes } from "./routes/visa-alerts.ts";
 import { installSecurityHeaders, type SecurityHeaderSettings } from "./security-headers.ts";
@@ -285,6 +286,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
   registerUserRoutes(app, state, options.fixturesDir, options.testMode);
+  registerUserMaintenanceRoutes(app, state, options.fixturesDir);
   registerEnterpriseRoleRoutes(app, state, options.fixturesDir);
   registerMaintenanceRoutes(app, state, options.fixturesDir);
   registerResourceTaskRoutes(app, state, options.fixturesDir);
