@@ -74,6 +74,7 @@ import { registerRegisteredBillerRoutes } from "./routes/registered-billers.ts";
 import { registerRegistrationRoutes } from "./routes/registration.ts";
 import { registerRemittanceRoutes } from "./routes/remittances.ts";
 import { registerResourceTaskRoutes } from "./routes/resource-tasks.ts";
+import { registerRolePreferenceRoutes } from "./routes/role-preferences.ts";
 import { registerSecureThreeDRoutes } from "./routes/securethreed.ts";
 import { registerSecurityQuestionRoutes } from "./routes/security-questions.ts";
 import { registerSegmentProductRoutes } from "./routes/segment-products.ts";
@@ -326,6 +327,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerAuthenticationMaintenanceRoutes(app, state);
   registerAuditRoutes(app, state);
   registerFinancialLimitRoutes(app, state, options.fixturesDir);
+  registerRolePreferenceRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

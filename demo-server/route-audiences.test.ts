@@ -423,6 +423,10 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
   "POST /qelm/v1/financialLimits": ADMINISTRATORS,
   "DELETE /qelm/v1/financialLimits/:limitId": ADMINISTRATORS,
+  "GET /qelm/v1/rolePreferences": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/rolePreferences/:roleId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/rolePreferences/:roleId": ADMINISTRATORS,
+  "PUT /qelm/v1/rolePreferences/:roleId/limitPackages": ADMINISTRATORS,
 };
 
 const settings = loadSettings();
