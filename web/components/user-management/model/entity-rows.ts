@@ -5,7 +5,7 @@
  * and package and reads the new entity's packages (only the latest read counts).
  */
 import ko from "knockout";
-import { chosen, type EntityChoice, Latest, type RowValues, choiceMoved, choiceFreed } from "./user-forms";
+import { choiceFreed, choiceMoved, chosen, type EntityChoice, Latest, type RowValues } from "./user-forms";
 import { UserFormsModel } from "./user-forms-model";
 
 export interface RowStart {
@@ -103,7 +103,10 @@ export class EntityRow {
       (answer) => {
         if (!this.reads.holds(ticket)) return;
         this.packages(
-          (answer?.limitPackageDTOList ?? []).map((entry) => ({ value: entry.key?.key ?? "", label: entry.name ?? "" })),
+          (answer?.limitPackageDTOList ?? []).map((entry) => ({
+            value: entry.key?.key ?? "",
+            label: entry.name ?? "",
+          })),
         );
         this.packagesLoaded(true);
       },

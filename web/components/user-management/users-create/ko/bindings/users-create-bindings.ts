@@ -128,7 +128,9 @@ export class viewModel {
   readonly isDisabled = ko.observable(false);
   readonly checkAvailability = ko.observable(nls.buttons.checkAvailability);
   readonly countries = ko.observableArray<{ text: string; value: string }>([]);
-  readonly countryOptions = ko.pureComputed(() => this.countries().map((entry) => ({ value: entry.value, label: entry.text })));
+  readonly countryOptions = ko.pureComputed(() =>
+    this.countries().map((entry) => ({ value: entry.value, label: entry.text })),
+  );
   readonly cities = ko.observableArray<{ value: string; label: string }>([]);
   readonly userLimitsList = ko.observableArray<{ value: string; label: string }>([]);
   readonly userLimitsListLoaded = ko.observable(false);
@@ -201,7 +203,10 @@ export class viewModel {
         const list: EnterpriseRole[] = roles?.enterpriseRoleDTOs ?? [];
         const offered = offeredTypes(list, preferences?.rolePreferencesList);
         this.userTypeEnums(
-          offered.map((role) => ({ value: role.enterpriseRoleId, label: nls.fields[role.enterpriseRoleId] ?? role.enterpriseRoleName })),
+          offered.map((role) => ({
+            value: role.enterpriseRoleId,
+            label: nls.fields[role.enterpriseRoleId] ?? role.enterpriseRoleName,
+          })),
         );
         this.userTypeEnumsLoaded(true);
       },
@@ -217,7 +222,10 @@ export class viewModel {
   }
 
   /** The user-type select: acts on the administrator's own change only. */
-  readonly parentOptionChangedHandler = (_event: unknown, detail: { value?: unknown; optionMetadata?: { writeback?: string } }): void => {
+  readonly parentOptionChangedHandler = (
+    _event: unknown,
+    detail: { value?: unknown; optionMetadata?: { writeback?: string } },
+  ): void => {
     if (detail?.optionMetadata?.writeback !== "shouldWrite") return;
     const type = chosen(detail.value);
     this.parentRole(type);
@@ -239,7 +247,10 @@ export class viewModel {
       (answer) => {
         if (!current()) return;
         this.childRoleEnums(
-          (answer?.enterpriseRoleDTOs ?? []).map((role) => ({ value: role.enterpriseRoleId, label: role.enterpriseRoleName })),
+          (answer?.enterpriseRoleDTOs ?? []).map((role) => ({
+            value: role.enterpriseRoleId,
+            label: role.enterpriseRoleName,
+          })),
         );
         this.partyDetails.partyDetailsFetched(false);
         this.showChildRole(true);
@@ -251,7 +262,10 @@ export class viewModel {
         (answer) => {
           if (!current()) return;
           this.userLimitsList(
-            (answer?.limitPackageDTOList ?? []).map((entry) => ({ value: entry.key?.key ?? "", label: entry.name ?? "" })),
+            (answer?.limitPackageDTOList ?? []).map((entry) => ({
+              value: entry.key?.key ?? "",
+              label: entry.name ?? "",
+            })),
           );
           this.userLimitsListLoaded(true);
         },
@@ -264,7 +278,10 @@ export class viewModel {
         const list = withNone(answer?.authenticationTypeDTOs);
         this.authNames = Object.fromEntries(list.map((entry) => [entry.authTypeKey ?? "", entry.name ?? ""]));
         this.challengeList(
-          list.map((entry) => ({ value: entry.authTypeKey ?? "", label: entry.authTypeKey === NONE ? nls.messages.none : (entry.name ?? "") })),
+          list.map((entry) => ({
+            value: entry.authTypeKey ?? "",
+            label: entry.authTypeKey === NONE ? nls.messages.none : (entry.name ?? ""),
+          })),
         );
         this.selectedAuthType([NONE]);
         this.userAuthentication(true);
@@ -308,7 +325,19 @@ export class viewModel {
 
   /** Clears the entered details (not the party found for the administrator's own party). */
   refreshData(): void {
-    for (const name of ["username", "firstName", "middleName", "lastName", "dateOfBirth", "mobileNumber", "emailId", "phoneNumber", "organization", "manager", "employeeNumber"]) {
+    for (const name of [
+      "username",
+      "firstName",
+      "middleName",
+      "lastName",
+      "dateOfBirth",
+      "mobileNumber",
+      "emailId",
+      "phoneNumber",
+      "organization",
+      "manager",
+      "employeeNumber",
+    ]) {
       this[name]("");
     }
     this.title([]);
@@ -329,7 +358,8 @@ export class viewModel {
     const record = (party as { party?: unknown })?.party ?? party;
     const details = partyApplied(this.userType, record as never, this.countries());
     this.isDisabled(details.readOnly);
-    for (const name of ["firstName", "middleName", "lastName", "emailId", "dateOfBirth"] as const) this[name](details[name]);
+    for (const name of ["firstName", "middleName", "lastName", "emailId", "dateOfBirth"] as const)
+      this[name](details[name]);
     this.title(details.title ? [details.title] : []);
     for (const [field, value] of Object.entries(details.address)) {
       if (field === "country") this.address.country(value ? [value] : []);
@@ -342,7 +372,9 @@ export class viewModel {
 
   readonly userLimitChangeHandler = (): void => {
     const key = chosen(this.selectedUserLimit());
-    this.limitGroupName(key ? (this.userLimitsList().find((entry) => entry.value === key)?.label ?? "") : nls.messages.noLimit);
+    this.limitGroupName(
+      key ? (this.userLimitsList().find((entry) => entry.value === key)?.label ?? "") : nls.messages.noLimit,
+    );
   };
 
   /** The server checks the name, or proposes one for a customer user whose name is left empty ("A"). */
@@ -402,7 +434,9 @@ export class viewModel {
 
   /** The form's values for the records. */
   values(): FormValues {
-    const address = Object.fromEntries(Object.entries(this.address).map(([key, value]) => [key, (value as ko.Observable<unknown>)()]));
+    const address = Object.fromEntries(
+      Object.entries(this.address).map(([key, value]) => [key, (value as ko.Observable<unknown>)()]),
+    );
     return {
       username: this.username().trim(),
       title: this.title(),
@@ -431,7 +465,11 @@ export class viewModel {
 
   private authChoice() {
     const key = chosen(this.selectedAuthType()) || NONE;
-    return { key, description: this.authNames[key] ?? key, questions: key === SECURITY_QUESTIONS ? Number(this.paramValue1()) : null };
+    return {
+      key,
+      description: this.authNames[key] ?? key,
+      questions: key === SECURITY_QUESTIONS ? Number(this.paramValue1()) : null,
+    };
   }
 
   /** The checks before the review: fields, roles, the party, every row's entity (at its row) and duplicates. */
@@ -505,7 +543,10 @@ export class viewModel {
         this.transactionStatus?.(data?.status);
         if (jqXHR.status === 200 || jqXHR.status === 201) {
           const { method, body: mapping } = mappingBody(this.userType, values.username, choice, undefined);
-          const send = method === "create" ? UserFormsModel.createAuthenticationMaintenance : UserFormsModel.updateAuthenticationMaintenance;
+          const send =
+            method === "create"
+              ? UserFormsModel.createAuthenticationMaintenance
+              : UserFormsModel.updateAuthenticationMaintenance;
           if (mapping.mappings.length > 0) send(this.userType, values.username, mapping).catch(() => undefined);
         }
         this.dashboard.loadComponent("confirm-screen", { jqXHR, transactionName: nls.transactions.create }, this);
