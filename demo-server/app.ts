@@ -51,6 +51,7 @@ import { registerFinancialInstitutionRoutes } from "./routes/financial-instituti
 import { registerFinancialLimitRoutes } from "./routes/financial-limits.ts";
 import { registerFundRequestRoutes } from "./routes/fund-requests.ts";
 import { registerInstructionRoutes } from "./routes/instructions.ts";
+import { registerLimitPackageRoutes } from "./routes/limit-packages.ts";
 import { registerLoanRoutes } from "./routes/loans.ts";
 import { registerLoginRoutes } from "./routes/login.ts";
 import { registerLoginFlowRoutes } from "./routes/login-flow.ts";
@@ -328,6 +329,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerAuditRoutes(app, state);
   registerFinancialLimitRoutes(app, state, options.fixturesDir);
   registerRolePreferenceRoutes(app, state, options.fixturesDir);
+  registerLimitPackageRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -234,7 +234,6 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/me/customLimitPackage": CUSTOMERS,
   "PUT /qelm/v1/me/customLimitPackage": CUSTOMERS,
   "GET /qelm/v1/me/assignedLimitPackage": CUSTOMERS,
-  "GET /qelm/v1/limitPackages/config/effectiveToday": CUSTOMERS,
 
   // Money transfers
   "POST /qelm/v1/payments/transfers/:transferType": PAYEE_WRITERS,
@@ -427,6 +426,12 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/rolePreferences/:roleId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/rolePreferences/:roleId": ADMINISTRATORS,
   "PUT /qelm/v1/rolePreferences/:roleId/limitPackages": ADMINISTRATORS,
+  "GET /qelm/v1/limitPackages": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/limitPackages/config/effectiveToday": S,
+  "GET /qelm/v1/limitPackages/:id": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "POST /qelm/v1/limitPackages": ADMINISTRATORS,
+  "PUT /qelm/v1/limitPackages/:id": ADMINISTRATORS,
+  "DELETE /qelm/v1/limitPackages/:id": ADMINISTRATORS,
 };
 
 const settings = loadSettings();

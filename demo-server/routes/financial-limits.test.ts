@@ -171,8 +171,8 @@ describe("creating", () => {
     const admin = await signedIn("adminchecker");
     const equal = await post(admin, transaction(100, 100));
     expect(equal.statusCode).toBe(201);
-    expect(equal.json().limitDTO).toMatchObject({ limitId: "31", limitName: "Branch counter EUR" });
-    expect(equal.json().status.referenceNumber).toBe("31");
+    expect(equal.json().limitDTO).toMatchObject({ limitId: "47", limitName: "Branch counter EUR" });
+    expect(equal.json().status.referenceNumber).toBe("47");
     // The seconds of an end are sent as an empty text and take no part in the checks.
     const slots = await post(admin, cooling([slot([0, 0, 0], [0, 0, 1], 10), slot([0, 0, 1], [2, 0, 0], 20)]));
     expect(slots.statusCode).toBe(201);
@@ -202,36 +202,36 @@ describe("creating", () => {
     expect((await approve(checker, reference)).statusCode).toBe(200);
     const created = await search(maker, "limitName=branch%20COOLING");
     expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({ limitType: "DUR", limitId: "31" });
+    expect(created[0]).toMatchObject({ limitType: "DUR", limitId: "47" });
   });
 });
 
 describe("deleting", () => {
   it("deletes a checker's at once and answers the id as missing afterwards", async () => {
     const admin = await signedIn("adminchecker");
-    const answer = await admin.call("DELETE", `${URL}/2`);
+    const answer = await admin.call("DELETE", `${URL}/10`);
     expect(answer.statusCode).toBe(200);
-    expect((await admin.call("GET", `${URL}/2`)).statusCode).toBe(404);
-    expect((await admin.call("DELETE", `${URL}/2`)).statusCode).toBe(404);
+    expect((await admin.call("GET", `${URL}/10`)).statusCode).toBe(404);
+    expect((await admin.call("DELETE", `${URL}/10`)).statusCode).toBe(404);
   });
 
   it("keeps a maker's deletion waiting with the stored definition, refuses a second one meanwhile, and deletes on approval", async () => {
     const maker = await signedIn("adminmaker");
-    const stored = (await maker.call("GET", `${URL}/23`)).json().limitDTO;
-    const answer = await maker.call("DELETE", `${URL}/23`);
+    const stored = (await maker.call("GET", `${URL}/28`)).json().limitDTO;
+    const answer = await maker.call("DELETE", `${URL}/28`);
     expect(answer.statusCode).toBe(202);
     const reference = answer.json().status.referenceNumber;
-    const again = await maker.call("DELETE", `${URL}/23`);
+    const again = await maker.call("DELETE", `${URL}/28`);
     expect(again.statusCode).toBe(400);
     expect(again.json().message.detail).toMatch(/already waits/);
 
     const checker = await signedIn("adminchecker");
-    expect((await checker.call("DELETE", `${URL}/23`)).statusCode).toBe(400);
+    expect((await checker.call("DELETE", `${URL}/28`)).statusCode).toBe(400);
     const pending = (await checker.call("GET", `/qelm/v1/transactions/${reference}`)).json().transactionDTO;
     expect(pending.taskDTO.id).toBe("LM_N_DFL");
     expect(pending.transactionSnapshot).toEqual(stored);
     expect((await approve(checker, reference)).statusCode).toBe(200);
-    expect((await maker.call("GET", `${URL}/23`)).statusCode).toBe(404);
+    expect((await maker.call("GET", `${URL}/28`)).statusCode).toBe(404);
   });
 });
 

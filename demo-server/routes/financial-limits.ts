@@ -6,7 +6,7 @@
  *   letter case, in the given currency (any when absent); a blank criterion matches every definition.
  * - GET "financialLimits/{limitId}" answers {limitDTO}; an unknown id 404.
  * - POST "financialLimits" with a definition without `limitId` answers 201 {limitDTO, status}.
- * - DELETE "financialLimits/{limitId}" answers 200 {status}.
+ * - DELETE "financialLimits/{limitId}" answers 200 {status}; a definition a limit package links is 400.
  *   An administrator maker's creation or deletion goes to the approval gate ("LM_N_CFL", "LM_N_DFL", group
  *   "ADMIN_MAINTENANCE"), is answered 202 and changes nothing until a checker approves it. The snapshot of a
  *   creation is the definition as sent (what its review shows), of a deletion the stored definition.
@@ -240,20 +240,44 @@ export function matches(limit: LimitDefinition, query: Record<string, unknown>):
   );
 }
 
+// Keyed by the state's user map, which the reset replaces: the seed comes back with a new bank.
+const banks = new WeakMap<object, Map<string, LimitDefinition[]>>();
+const seeds = new WeakMap<DemoState, LimitSeed>();
+
+function seedOf(state: DemoState): LimitSeed {
+  let seed = seeds.get(state);
+  if (!seed) {
+    seed = loadLimitSeed();
+    seeds.set(state, seed);
+  }
+  return seed;
+}
+
+/** The definitions of a business unit as they stand now (the limit packages reference them). */
+export function limitDefinitionsOf(state: DemoState, entity: string): LimitDefinition[] {
+  const bank = banks.get(state.users) ?? new Map<string, LimitDefinition[]>();
+  banks.set(state.users, bank);
+  let limits = bank.get(entity);
+  if (!limits) {
+    limits = structuredClone(seedOf(state).limits);
+    bank.set(entity, limits);
+  }
+  return limits;
+}
+
+/** Whether something else (a limit package) links the definition, which then cannot be deleted. */
+type InUse = (state: DemoState, entity: string, limitId: string) => boolean;
+const inUseChecks: InUse[] = [];
+export function onDefinitionInUse(check: InUse): void {
+  if (!inUseChecks.includes(check)) inUseChecks.push(check);
+}
+const inUse = (state: DemoState, entity: string, limitId: string) =>
+  inUseChecks.some((check) => check(state, entity, limitId));
+
 export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   const seed = loadLimitSeed(fixturesDir);
-  // Keyed by the state's user map, which the reset replaces: the seed comes back with a new bank.
-  const banks = new WeakMap<object, Map<string, LimitDefinition[]>>();
-  const unitOf = (entity: string): LimitDefinition[] => {
-    const bank = banks.get(state.users) ?? new Map<string, LimitDefinition[]>();
-    banks.set(state.users, bank);
-    let limits = bank.get(entity);
-    if (!limits) {
-      limits = structuredClone(seed.limits);
-      bank.set(entity, limits);
-    }
-    return limits;
-  };
+  seeds.set(state, seed);
+  const unitOf = (entity: string): LimitDefinition[] => limitDefinitionsOf(state, entity);
   const entityOf = (request: FastifyRequest) => request.entity ?? "";
   const nextId = (limits: LimitDefinition[]) =>
     String(limits.reduce((highest, limit) => Math.max(highest, Number(limit.limitId)), 0) + 1);
@@ -284,6 +308,7 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
       const limits = unitOf(entity);
       const index = limits.findIndex((limit) => limit.limitId === limitId);
       if (index < 0) return { errors: ["The limit definition no longer exists."] };
+      if (inUse(state, entity, limitId)) return { errors: ["A limit package links this limit definition now."] };
       limits.splice(index, 1);
       return { hostReference: limitId };
     };
@@ -354,6 +379,13 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
         reply,
         Failures.badRequest,
         "The deletion of this limit definition already waits for approval.",
+      );
+    }
+    if (inUse(state, entity, found.limitId)) {
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        "A limit package links this limit definition: it cannot be deleted.",
       );
     }
     const carryOut = remove(entity, found.limitId);

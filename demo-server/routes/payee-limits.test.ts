@@ -116,7 +116,7 @@ describe("cooling periods and the bank's configuration", () => {
     );
     expect(neft.limits[0]).toMatchObject({ limitType: "DUR", durationLimitSlots: expect.any(Array) });
     expect((await client.call("GET", "/qelm/v1/limitPackages/config/effectiveToday")).json()).toEqual({
-      isEffectiveSameDay: true,
+      isEffectiveSameDay: "Y",
     });
   });
 

@@ -14,8 +14,8 @@
  *   code (target type "TASK") holding the cooling-period ("DUR") limit of new payees, {limitType "DUR",
  *   durationLimitSlots: [{startDuration, endDuration, amount}]}.
  *   Beside them, one linkage per transfer task with its transaction ("TXN") and period ("PER") limits.
- * - GET "limitPackages/config/effectiveToday" answers {isEffectiveSameDay}: whether a limit change takes
- *   effect the same day.
+ * Whether a limit change takes effect the same day is the unit's setting (GET
+ * "limitPackages/config/effectiveToday", limit-packages.ts).
  *
  * Dates are "YYYY-MM-DD", counted from the demo bank's clock when a user's package is first read.
  */
@@ -260,6 +260,4 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
       ],
     },
   }));
-
-  app.get("/qelm/v1/limitPackages/config/effectiveToday", rest, async () => ({ isEffectiveSameDay: true }));
 }

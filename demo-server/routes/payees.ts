@@ -145,7 +145,9 @@ export function listTypeOf(payee: StoredPayee): string {
 
 /** A payee as the answers carry it: a domestic payee's network record names its payee too. */
 export function answerOf(payee: StoredPayee, groupId: string): Record<string, unknown> {
-  const record: Record<string, unknown> = structuredClone({ ...payee, groupId });
+  // When it was added is the bank's own (the cooling periods), not part of the payee.
+  const { addedAt: _addedAt, ...shown } = payee;
+  const record: Record<string, unknown> = structuredClone({ ...shown, groupId });
   if (payee.payeeType === "DOMESTIC" && payee.domesticPayeeType) {
     const key = INNER[payee.domesticPayeeType];
     const inner = (record[key] ?? {}) as Record<string, unknown>;
@@ -512,6 +514,8 @@ export function confirmPayeeCarryOut(state: DemoState, groupId: string, payeeId:
     const payee = bank.groups.find((group) => group.groupId === groupId)?.payees.find((entry) => entry.id === payeeId);
     if (!payee) return { errors: [unknownPayee.detail] };
     payee.status = "ACT";
+    // The bank's cooling period of a new payee runs from here.
+    payee.addedAt = state.now();
     return { hostReference: `EXT${payee.id.replace(/[^A-Z0-9]/g, "")}` };
   };
 }
@@ -787,6 +791,7 @@ export function registerPayeeRoutes(
           { groupId: group.groupId, payeeId: payee.id },
           (found) => {
             // A payee confirmed meanwhile stays active: the approval has nothing left to undo.
+            if (found.payee.status !== "ACT") found.payee.addedAt = state.now();
             found.payee.status = "ACT";
             return `EXT${found.payee.id.replace(/[^A-Z0-9]/g, "")}`;
           },
@@ -824,6 +829,7 @@ export function registerPayeeRoutes(
         return { tokenValid: false, attemptsLeft: Math.max(0, ATTEMPT_LIMIT - confirmation.attempts) };
       }
       payee.status = "ACT";
+      payee.addedAt = state.now();
       bank.confirmations.delete(payee.id);
       const externalReferenceId = `EXT${payee.id.replace(/[^A-Z0-9]/g, "")}`;
       return { tokenValid: true, externalReferenceId, status: successStatus(payee.id) };

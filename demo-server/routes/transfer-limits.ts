@@ -46,23 +46,30 @@ export function loadTransferFixture(fixturesDir: string = defaultFixturesDir): T
   return JSON.parse(readFileSync(join(fixturesDir, "transfers.json"), "utf8")) as TransferFixture;
 }
 
-/** One use of a limit: a transfer counted against the user's limits. */
+/** One use of a limit: a transfer (or bill payment, draft) counted against the user's limits. */
 export interface LimitUse {
   taskCode: string;
   /** In the local currency. */
   amount: number;
   at: number;
+  /** The transaction's own id, so that a carry-out does not count itself. */
+  id?: string;
+  /** The payee paid, for the cooling periods. */
+  payeeId?: string;
 }
 
-/** Where the routes register how to list a user's counted uses (the transfer store). */
+/**
+ * Where the routes register how to list a user's counted uses, one source per store (transfers, bill
+ * payments, drafts): done ones and those awaiting approval, not rejected or failed ones.
+ */
 type UsageSource = (state: DemoState, user: UserRecord) => LimitUse[];
-let usageSource: UsageSource = () => [];
-export function setUsageSource(source: UsageSource): void {
-  usageSource = source;
+const usageSources = new Map<string, UsageSource>();
+export function setUsageSource(source: UsageSource, store = "transfers"): void {
+  usageSources.set(store, source);
 }
 
 export function usageOf(state: DemoState, user: UserRecord): LimitUse[] {
-  return usageSource(state, user);
+  return [...usageSources.values()].flatMap((source) => source(state, user));
 }
 
 export function toLocal(fixture: TransferFixture, amount: number, currency: string): number | undefined {

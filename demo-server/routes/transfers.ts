@@ -48,7 +48,7 @@ import { type Failure, Failures, failureBody, type MessageRecord, successStatus 
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../state.ts";
 import { checkTransaction, type TransactionAttempt } from "../transaction-checks/index.ts";
-import { useTransferFixture } from "../transaction-checks/limit-rule.ts";
+import { setPayeeAddedSource, useTransferFixture } from "../transaction-checks/limit-rule.ts";
 import { type AccountScope, accountScope } from "./account-scope.ts";
 import type { AccountSummary } from "./accounts.ts";
 import { availableBalanceOf, shiftBalance } from "./balances.ts";
@@ -142,13 +142,20 @@ export function transferStore(state: DemoState): Map<string, Transfer> {
   return map;
 }
 
-/** The limit uses of a user: the transfers made now that were carried out today or this month. */
+/** The limit uses of a user: the transfers made now that were carried out or wait for approval. */
 function usesOf(state: DemoState, fixture: TransferFixture, user: UserRecord): LimitUse[] {
   const uses: LimitUse[] = [];
   for (const transfer of transferStore(state).values()) {
-    if (transfer.initiator !== user.userName || transfer.status !== "COMPLETED" || transfer.instruction) continue;
+    if (transfer.initiator !== user.userName || transfer.instruction) continue;
+    if (transfer.status !== "COMPLETED" && transfer.status !== "PENDING_APPROVAL") continue;
     const amount = toLocal(fixture, transfer.amount.amount, transfer.amount.currency) ?? 0;
-    uses.push({ taskCode: TASK_OF_KIND[transfer.kind].id, amount, at: transfer.executedAt ?? transfer.createdAt });
+    uses.push({
+      taskCode: TASK_OF_KIND[transfer.kind].id,
+      amount,
+      at: transfer.executedAt ?? transfer.createdAt,
+      id: transfer.id,
+      payeeId: typeof transfer.payee?.id === "string" ? transfer.payee.id : undefined,
+    });
   }
   return uses;
 }
@@ -358,6 +365,11 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
   };
   const internationalCurrencies = new Set(bop.currencies.INTERNATIONALFT.map((entry) => entry.code));
   setUsageSource((s, user) => usesOf(s, fixture, user));
+  setPayeeAddedSource((s, user, payeeId) => {
+    if (s !== state) return undefined;
+    const added = findPayee(user, payeeId)?.payee.addedAt;
+    return typeof added === "number" ? added : undefined;
+  });
   registerTransferLimitRoutes(app, state, fixture);
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   const today = () => new Date(state.now()).toISOString().slice(0, 10);

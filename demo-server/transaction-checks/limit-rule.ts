@@ -1,16 +1,23 @@
 /**
- * The bank's transfer limits: the transaction range and the daily and monthly amount and count of the task,
- * counted from the user's real transfers (transfer-limits.ts).
+ * The bank's limits: the limit package that applies to the user in the business unit (limit-packages.ts) and
+ * its linkage for the task in force today in the unit's time zone. The amount, converted at the demo's rates
+ * into the package currency, must lie within the transaction limit; with the user's transfers of the day and
+ * of the month (done or awaiting approval, counted from the transfers themselves), within the daily and
+ * monthly amount and count; and, while the payee is new, within the cooling-period slot of the time since
+ * it was added, counting what was paid to it since. No package or no linkage in force: nothing to hold.
  */
 
-import { checkTransferLimit, loadTransferFixture, type TransferFixture } from "../routes/transfer-limits.ts";
-import type { DemoState } from "../state.ts";
+import type { Failure } from "../envelope.ts";
+import type { Duration, LimitDefinition, Money } from "../routes/financial-limits.ts";
+import { applicablePackage, dayIn, linkageInForce, todayIn } from "../routes/limit-packages.ts";
+import { type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "../routes/transfer-limits.ts";
+import type { DemoState, UserRecord } from "../state.ts";
 import type { TransactionRule } from "./index.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
 
 const fixtures = new WeakMap<DemoState, TransferFixture>();
 
-/** The routes tell the check which transfer fixture (limits and rates) their bank was seeded from. */
+/** The routes tell the check which transfer fixture (the demo's rates) their bank was seeded from. */
 export function useTransferFixture(state: DemoState, fixture: TransferFixture): void {
   fixtures.set(state, fixture);
 }
@@ -24,12 +31,137 @@ function fixtureOf(state: DemoState): TransferFixture {
   return fixture;
 }
 
-const today = (state: DemoState) => new Date(state.now()).toISOString().slice(0, 10);
+/** When the user's payee was added (its cooling period runs from then); undefined for a payee of long ago. */
+type PayeeAdded = (state: DemoState, user: UserRecord, payeeId: string) => number | undefined;
+let payeeAdded: PayeeAdded = () => undefined;
+export function setPayeeAddedSource(source: PayeeAdded): void {
+  payeeAdded = source;
+}
+
+/** The task tree's codes of the transfers whose routes name them otherwise. */
+const TASK_OF_CODE: Record<string, string> = { PC_F_SELF: "PC_F_SELFFT", PC_F_PTP: "PC_F_PIC" };
+export const limitTaskOf = (taskCode: string) => TASK_OF_CODE[taskCode] ?? taskCode;
+
+export const LimitRefusals = {
+  belowMinimum: "QELM_LMT_001",
+  aboveTransaction: "QELM_LMT_002",
+  daily: "QELM_LMT_003",
+  monthly: "QELM_LMT_004",
+  noRate: "QELM_LMT_005",
+  cooling: "QELM_LMT_007",
+} as const;
+
+const refusal = (code: string, detail: string): Failure => ({ status: 400, code, detail });
+
+const money = (amount: number, currency: string) => `${(Math.max(0, amount) + 0).toFixed(2)} ${currency}`;
+const round = (amount: number) => Math.round(amount * 100) / 100;
+const minutesOf = (duration: Duration) => duration.days * 1440 + duration.hours * 60 + duration.minutes;
+
+/** The amount in another currency at the demo's rates (each rate is the local value of one unit). */
+export function convert(fixture: TransferFixture, amount: number, from: string, to: string): number | undefined {
+  const fromRate = from === fixture.localCurrency ? 1 : fixture.rates[from];
+  const toRate = to === fixture.localCurrency ? 1 : fixture.rates[to];
+  if (fromRate === undefined || toRate === undefined) return undefined;
+  return round((amount * fromRate) / toRate);
+}
+
+function periodRefusal(
+  limit: LimitDefinition,
+  uses: LimitUse[],
+  amount: number,
+  toPackage: (local: number) => number,
+): Failure | undefined {
+  const max = limit.maxAmount as Money;
+  const count = limit.maxCount ?? Number.POSITIVE_INFINITY;
+  const used = round(uses.reduce((total, use) => total + toPackage(use.amount), 0));
+  if (used + amount <= max.amount && uses.length + 1 <= count) return undefined;
+  const daily = limit.periodicity === "DAILY";
+  const left = Math.max(0, count - uses.length);
+  return refusal(
+    daily ? LimitRefusals.daily : LimitRefusals.monthly,
+    `This transfer would exceed the ${daily ? "daily" : "monthly"} limit "${limit.limitName}": ` +
+      `${money(max.amount - used, max.currency)} and ${left} transfer${left === 1 ? "" : "s"} are left ` +
+      `${daily ? "today" : "this month"}.`,
+  );
+}
 
 export const limitRule: TransactionRule = (attempt) => {
   if (!limitsCheckOn(attempt)) return undefined;
-  const { state, user, taskCode, amount, currency, valueDate } = attempt;
-  // A transaction for a later day uses that day's limits, not today's: nothing of today counts against it.
-  const later = valueDate !== undefined && valueDate > today(state);
-  return checkTransferLimit(state, fixtureOf(state), user, taskCode, amount, currency, later ? [] : undefined);
+  const { state, user, entity, amount, currency, valueDate, payeeId, transactionId } = attempt;
+  const pack = applicablePackage(state, user, entity);
+  if (!pack) return undefined;
+  const today = todayIn(state, entity);
+  const task = limitTaskOf(attempt.taskCode);
+  const linkage = linkageInForce(pack, task, today);
+  if (!linkage) return undefined;
+  const fixture = fixtureOf(state);
+  const inPackage = convert(fixture, amount, currency, pack.currency);
+  if (inPackage === undefined) {
+    return refusal(LimitRefusals.noRate, "Transfers in this currency are not offered.");
+  }
+  // Uses are kept in the local currency.
+  const toPackage = (local: number) => convert(fixture, local, fixture.localCurrency, pack.currency) ?? 0;
+  const limitOf = (type: string, periodicity?: string) =>
+    linkage.limits.find((limit) => limit.limitType === type && (!periodicity || limit.periodicity === periodicity));
+
+  const range = limitOf("TXN")?.amountRange;
+  if (range) {
+    const name = limitOf("TXN")?.limitName;
+    if (inPackage < range.minTransaction.amount) {
+      return refusal(
+        LimitRefusals.belowMinimum,
+        `The amount is below the transaction limit "${name}": at least ${money(range.minTransaction.amount, pack.currency)} a transfer.`,
+      );
+    }
+    if (inPackage > range.maxTransaction.amount) {
+      return refusal(
+        LimitRefusals.aboveTransaction,
+        `The amount is above the transaction limit "${name}": at most ${money(range.maxTransaction.amount, pack.currency)} a transfer.`,
+      );
+    }
+  }
+
+  const now = state.now();
+  // A transfer for a later day is counted on that day, not against what was used today.
+  const later = valueDate !== undefined && valueDate > today;
+  const uses = later ? [] : usageOf(state, user).filter((use) => use.id === undefined || use.id !== transactionId);
+  const ofTask = uses.filter((use) => limitTaskOf(use.taskCode) === task);
+  const thisDay = ofTask.filter((use) => dayIn(state, entity, use.at) === today);
+  const thisMonth = ofTask.filter((use) => dayIn(state, entity, use.at).slice(0, 7) === today.slice(0, 7));
+  for (const [periodicity, counted] of [
+    ["DAILY", thisDay],
+    ["MONTHLY", thisMonth],
+  ] as const) {
+    const limit = limitOf("PER", periodicity);
+    if (!limit) continue;
+    const failure = periodRefusal(limit, counted, inPackage, toPackage);
+    if (failure) return failure;
+  }
+
+  const cooling = limitOf("DUR");
+  if (cooling?.durationLimitSlots && payeeId) {
+    const added = payeeAdded(state, user, payeeId);
+    if (added !== undefined && added <= now) {
+      const since = Math.floor((now - added) / 60_000);
+      const slot = cooling.durationLimitSlots.find(
+        (entry) => minutesOf(entry.startDuration) <= since && since < minutesOf(entry.endDuration),
+      );
+      if (slot) {
+        const paid = round(
+          usageOf(state, user)
+            .filter((use) => use.payeeId === payeeId && use.at >= added && use.id !== transactionId)
+            .reduce((total, use) => total + toPackage(use.amount), 0),
+        );
+        if (paid + inPackage > slot.amount.amount) {
+          const until = new Date(added + minutesOf(slot.endDuration) * 60_000).toISOString().slice(0, 16);
+          return refusal(
+            LimitRefusals.cooling,
+            `The payee was added recently: the cooling-period limit "${cooling.limitName}" leaves ` +
+              `${money(slot.amount.amount - paid, pack.currency)} to pay to it until ${until.replace("T", " ")} UTC.`,
+          );
+        }
+      }
+    }
+  }
+  return undefined;
 };

@@ -714,3 +714,8 @@ export function payeeBody(name: BodyName, values: FormValues): Record<string, an
   }
   return body;
 }
+
+/** The bank's same-day setting: "N" (or false) puts a limit change on the next day; anything else today. */
+export function sameDayOf(setting: unknown): boolean {
+  return setting !== false && setting !== "N";
+}

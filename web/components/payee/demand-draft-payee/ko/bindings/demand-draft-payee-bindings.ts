@@ -14,7 +14,14 @@ import { Constants } from "@base/constants/constants";
 import type { CompletedResponse, DashboardContext } from "@base/types";
 import { type DraftType, draftBody } from "@components/payee/model/draft-rules";
 import { PayeeModel, payeeBaseUrl, type Written } from "@components/payee/model/payee-model";
-import { coolingRows, dayOf, limitsMapOf, readPayeeLimits, writeOutcome } from "@components/payee/model/payee-rules";
+import {
+  coolingRows,
+  dayOf,
+  limitsMapOf,
+  readPayeeLimits,
+  sameDayOf,
+  writeOutcome,
+} from "@components/payee/model/payee-rules";
 import { openFamilyTab } from "@components/payee/model/payee-tab-families";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
@@ -198,7 +205,7 @@ export class viewModel {
       () => undefined,
     );
     PayeeModel.effectiveToday().then(
-      (answer) => this.effectiveSameDay(answer?.isEffectiveSameDay !== false),
+      (answer) => this.effectiveSameDay(sameDayOf(answer?.isEffectiveSameDay)),
       () => undefined,
     );
     PayeeModel.getPayeeLimit().then(

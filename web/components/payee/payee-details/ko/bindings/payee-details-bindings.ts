@@ -18,6 +18,7 @@ import {
   packageWithChange,
   readPayeeLimits,
   type Segment,
+  sameDayOf,
 } from "@components/payee/model/payee-rules";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
@@ -141,7 +142,7 @@ export class viewModel {
     );
     PayeeDetailsModel.effectiveToday().then(
       (answer) => {
-        this.sameDay = answer?.isEffectiveSameDay !== false;
+        this.sameDay = sameDayOf(answer?.isEffectiveSameDay);
       },
       () => undefined,
     );

@@ -26,6 +26,7 @@ import {
   packageWithChange,
   readPayeeLimits,
   type Segment,
+  sameDayOf,
   writeOutcome,
 } from "@components/payee/model/payee-rules";
 import { registerKit } from "@kit/index";
@@ -137,7 +138,7 @@ export class viewModel {
     );
     this.getPayeeLimits();
     PayeeModel.effectiveToday().then(
-      (answer) => this.effectiveSameDayFlag(answer?.isEffectiveSameDay !== false),
+      (answer) => this.effectiveSameDayFlag(sameDayOf(answer?.isEffectiveSameDay)),
       () => undefined,
     );
     PayeeModel.bankConfiguration().then(
