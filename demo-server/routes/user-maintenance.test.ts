@@ -81,7 +81,7 @@ function corporate(overrides: Record<string, unknown> = {}) {
     employeeNumber: "",
     forceChangePassword: true,
     deleteStatus: false,
-    limitPackages: [packageLink("RYVO_GB", "LP_CORP_GB")],
+    limitPackages: [packageLink("RYVO_GB", "2")],
     userPartyRelationshipDTOs: [link("RYVO_BU", "000200533", username), link("RYVO_GB", "000200417", username)],
     ...overrides,
   };
@@ -155,6 +155,12 @@ describe("creating a user: what the bank refuses", () => {
       administrator({ limitPackages: [packageLink("RYVO_BU", "X")] }),
       "QELM_UM_301",
     ],
+    [
+      "a home package not assignable to the type",
+      corporate({ limitPackages: [packageLink("RYVO_BU", "1")] }),
+      "QELM_UM_307",
+    ],
+    ["a row's package not of its entity", corporate({ limitPackages: [packageLink("RYVO_GB", "99")] }), "QELM_UM_308"],
     ["a malformed e-mail", corporate({ emailId: "not an address" }), "QELM_UM_301"],
     ["too many questions", corporate({ dictionaryArray: secQue("nfnewclerk", 9) }), "QELM_UM_312"],
     ["a mapping for another user", corporate({ dictionaryArray: secQue("nfclerk", 2) }), "QELM_UM_312"],

@@ -32,6 +32,7 @@ import { etagFor, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { factorOfDictionary, setUserFactor, type UserFactor } from "../user-authentication.ts";
 import { enterpriseRoles } from "./enterprise-roles.ts";
+import { limitPackagesOf } from "./limit-packages.ts";
 import { loadParties, lookUpScope, type PartyRecord, partyLookUpRefused } from "./parties.ts";
 import { notePasswordGenerated } from "./password-letters.ts";
 import { type ManagedUser, userRecords } from "./user-records.ts";
@@ -65,12 +66,15 @@ const LOGIN_ROLE: Record<string, string> = {
 const NAME_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._@-]{0,39}$/;
 const MAX_TEXT = 120;
 
-/**
- * The packages of an entity, for the checks: undefined while the bank keeps no limit-package store here,
- * which lets any package through.
- */
+/** The packages of an entity, for the checks: with a user type, only those assignable to it. */
 export type PackageLookUp = (entity: string, userType?: string) => { key: string; name: string }[] | undefined;
-export const noPackageStore: PackageLookUp = () => undefined;
+
+function bankPackages(state: DemoState): PackageLookUp {
+  return (entity, userType) =>
+    limitPackagesOf(state, entity)
+      .filter((pack) => !userType || pack.assignableToList.some((entry) => entry.value === userType))
+      .map((pack) => ({ key: pack.key.key, name: pack.name }));
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -252,8 +256,10 @@ export function checkUserRecord(
     if (!key || !entities.includes(entity) || entity in limitPackages) return bad.malformed;
     const offered = context.packages(entity, entity === homeEntity ? userType : undefined);
     const found = offered?.find((entry) => entry.key === key);
-    if (offered && !found) return entity === homeEntity ? bad.homePackage : bad.rowPackage;
-    limitPackages[entity] = [key, found?.name ?? (text(limitPackage.name) || key)];
+    // A package the user holds already stays, even when the entity no longer offers it.
+    const kept = existing?.limitPackages[entity]?.[0] === key;
+    if (offered && !found && !kept) return entity === homeEntity ? bad.homePackage : bad.rowPackage;
+    limitPackages[entity] = [key, found?.name ?? existing?.limitPackages[entity]?.[1] ?? key];
   }
 
   const segment = isSegment(userType) ? userType : undefined;
@@ -284,7 +290,7 @@ export function registerUserMaintenanceRoutes(
   app: FastifyInstance,
   state: DemoState,
   fixturesDir = defaultFixturesDir,
-  packages: PackageLookUp = noPackageStore,
+  packages: PackageLookUp = bankPackages(state),
 ): void {
   const parties = loadParties(fixturesDir);
   const records = () => userRecords(state, fixturesDir);
