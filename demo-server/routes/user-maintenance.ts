@@ -187,7 +187,7 @@ export function checkUserRecord(
     address[field] = text(given[field]).slice(0, MAX_TEXT);
   }
 
-  // Roles: the type (once) and at least one role under it.
+  // Roles: the type (once) and the roles under it.
   const groups = Array.isArray(body.userGroups) ? body.userGroups.map(text) : [];
   const children = context.childRoles(userType).map((role) => role.toLowerCase());
   const childRoles: string[] = [];
@@ -196,7 +196,8 @@ export function checkUserRecord(
     if (!children.includes(group.toLowerCase())) return bad.roles;
     if (!childRoles.some((role) => role.toLowerCase() === group.toLowerCase())) childRoles.push(group);
   }
-  if (childRoles.length === 0) return bad.roles;
+  // At least one role, where the type has roles under it.
+  if (childRoles.length === 0 && children.length > 0) return bad.roles;
 
   // Entities: the home one last; the others the administrator's (an update keeps those the writer cannot see).
   const homeEntity = existing ? existing.homeEntity : context.entity;

@@ -254,6 +254,8 @@ export class viewModel {
         );
         this.partyDetails.partyDetailsFetched(false);
         this.showChildRole(true);
+        // A type without roles under it goes on to the party at once.
+        if (this.childRoleEnums().length === 0) this.childOptionChangedHandler();
       },
       () => undefined,
     );
@@ -294,7 +296,7 @@ export class viewModel {
   readonly childOptionChangedHandler = (): void => {
     this.isDisabled(false);
     this.refreshData();
-    this.roleSelectionDone(this.selectedChildRole().length > 0);
+    this.roleSelectionDone(this.selectedChildRole().length > 0 || (this.showChildRole() && this.childRoleEnums().length === 0));
     if (!this.roleSelectionDone()) return;
     if (this.userType === "administrator") return;
     const ticket = this.ownParty.next();
@@ -475,7 +477,7 @@ export class viewModel {
   /** The checks before the review: fields, roles, the party, every row's entity (at its row) and duplicates. */
   private checked(): boolean {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return false;
-    if (this.selectedChildRole().length === 0) {
+    if (this.selectedChildRole().length === 0 && this.childRoleEnums().length > 0) {
       this.baseModel.showMessages(null, [nls.messages.roles], "ERROR");
       return false;
     }

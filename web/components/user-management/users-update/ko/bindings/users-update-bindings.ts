@@ -355,7 +355,7 @@ export class viewModel {
 
   readonly reviewUpdateUser = (): void => {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
-    if (this.selectedChildRole().length === 0) {
+    if (this.selectedChildRole().length === 0 && this.roleOptions.length > 0) {
       this.baseModel.showMessages(null, [nls.messages.roles], "ERROR");
       return;
     }

@@ -1,0 +1,132 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+test.beforeEach(async ({ page }) => {
+  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
+  await page.addLocatorHandler(warning, async () => {
+    await warning.getByRole("button", { name: "Ok" }).click();
+  });
+});
+
+async function signOut(page: Page): Promise<void> {
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}
+
+async function message(page: Page, text: string | RegExp, kind = "Error"): Promise<void> {
+  const box = page.getByRole("dialog", { name: kind });
+  await expect(box).toContainText(text);
+  await box.getByRole("button", { name: "Ok" }).click();
+}
+
+async function referenceOf(page: Page): Promise<string> {
+  const text = (await main(page).locator(".confirm-screen").innerText()) ?? "";
+  const found = text.match(/APR\d{13}/);
+  expect(found).not.toBeNull();
+  return found![0];
+}
+
+async function approveInDetail(page: Page, reference: string, check?: (page: Page) => Promise<void>) {
+  const widget = main(page).locator(".pending-approvals");
+  const open = widget.getByRole("table").getByRole("button", { name: reference });
+  await expect(widget.getByRole("tablist")).toBeVisible();
+  if (!(await open.isVisible())) {
+    await widget.getByRole("tab", { name: /Party Maintenance/ }).click();
+  }
+  await open.click();
+  if (check) await check(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
+  await verification.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+}
+
+async function openUserManagement(page: Page): Promise<void> {
+  await main(page)
+    .getByRole("button", { name: "User Management", description: "Click Here For User Management" })
+    .click();
+  await expect(main(page).getByRole("heading", { name: "Search Users" })).toBeVisible();
+}
+
+test("an administrator creates a retail user with a second entity and security questions; the checker approves it", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await openUserManagement(page);
+  await main(page).getByRole("button", { name: "Create New User" }).click();
+  const form = main(page).locator(".users-create");
+  await expect(form.getByRole("heading", { name: "Create New User" })).toBeVisible();
+  await form.getByRole("combobox", { name: "User Type" }).selectOption({ label: "Retail User" });
+  await form.getByRole("textbox", { name: "Party ID" }).fill("xxxx0319");
+  await form.getByRole("button", { name: "Fetch" }).click();
+  await expect(form).toContainText("Tomas Berger");
+  await expect(form.getByRole("textbox", { name: "First Name" })).toHaveValue("Tomas");
+  await expect(form.getByRole("textbox", { name: "First Name" })).toHaveAttribute("readonly");
+  await expect(form.getByRole("textbox", { name: "Contact Number (Mobile)" })).toHaveValue("+420602000319");
+  await form.getByRole("button", { name: "Get New User Name" }).click();
+  await expect(form.getByRole("status").filter({ hasText: "✓ Available" })).toBeVisible();
+  await expect(form.getByRole("textbox", { name: "User Name" })).toHaveValue(/^U\d{8}$/);
+  const username = await form.getByRole("textbox", { name: "User Name" }).inputValue();
+  await form.getByRole("combobox", { name: "Limit", exact: true }).selectOption({ label: "RETAIL_STD" });
+
+  await form.getByRole("button", { name: "Add Accessible Entity" }).click();
+  const first = form.locator(".users-form__entity-row").first();
+  await first.getByRole("combobox", { name: "Entity Name" }).selectOption({ label: "Marulo Bank United Kingdom" });
+  await first.getByRole("textbox", { name: "Party ID" }).fill("xxxx0319");
+  await first.getByRole("button", { name: "Fetch" }).click();
+  await expect(first).toContainText("Tomas Berger");
+  await first.getByRole("combobox", { name: "Limit" }).selectOption({ label: "GB_RETAIL" });
+  await form.getByRole("button", { name: "Add Accessible Entity" }).click();
+  const second = form.locator(".users-form__entity-row").nth(1);
+  await expect(
+    second.getByRole("combobox", { name: "Entity Name" }).getByRole("option", { name: "Marulo Bank United Kingdom" }),
+  ).toHaveCount(0);
+  await form.getByRole("button", { name: "Review" }).click();
+  await message(page, "Select the entity of row 2.");
+  await expect(second.getByRole("alert")).toHaveText("Select the entity of row 2.");
+  await second.getByRole("button", { name: "Delete entity row 2" }).click();
+
+  await form.getByRole("combobox", { name: "Authentication Type" }).selectOption({ label: "Security Question" });
+  await form.getByRole("textbox", { name: "No of Question" }).fill("2");
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Review" }).click();
+
+  const review = main(page).locator(".review-user-create");
+  await expect(review.getByRole("heading", { name: "Review User Details" })).toBeVisible();
+  await expect(review).toContainText("Retail User");
+  await expect(review).toContainText("RETAIL_STD");
+  await expect(review.getByRole("table")).toContainText("Marulo Bank United Kingdom");
+  await expect(review.getByRole("table")).toContainText("GB_RETAIL");
+  await expect(review).toContainText("Security Question");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
+  const reference = await referenceOf(page);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await approveInDetail(page, reference, async (detail) => {
+    const pending = main(detail).locator(".review-user-create");
+    await expect(pending.getByRole("heading", { name: "Review User Details" })).toBeVisible();
+    await expect(pending.getByRole("table")).toContainText("GB_RETAIL");
+    await expect(pending).toContainText("RETAIL_STD");
+    await expectAccessible(detail);
+  });
+  await signOut(page);
+
+  await signIn(page, "adminmaker");
+  await openUserManagement(page);
+  await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Retail User" });
+  await main(page).getByRole("textbox", { name: "User Name" }).fill(username);
+  await main(page).getByRole("button", { name: "Search", exact: true }).click();
+  await expect(main(page).getByRole("table", { name: "User Search Result List" })).toContainText("Tomas");
+});
