@@ -130,3 +130,85 @@ test("an administrator creates a retail user with a second entity and security q
   await main(page).getByRole("button", { name: "Search", exact: true }).click();
   await expect(main(page).getByRole("table", { name: "User Search Result List" })).toContainText("Tomas");
 });
+
+test("an administrator changes a corporate user's mobile, entities, phones and authentication type; approved, the details show it", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await openUserManagement(page);
+  await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Corporate User" });
+  await main(page).getByRole("textbox", { name: "User Name" }).fill("kcpayroll");
+  await main(page).getByRole("button", { name: "Search", exact: true }).click();
+  await main(page)
+    .getByRole("table", { name: "User Search Result List" })
+    .getByRole("link", { name: "Jana Dvorak" })
+    .click();
+  await main(page).locator(".user-read").getByRole("button", { name: "Edit" }).click();
+
+  const form = main(page).locator(".users-update");
+  await expect(form.getByRole("heading", { name: "Edit User" })).toBeVisible();
+  await form.getByRole("textbox", { name: "Contact Number (Mobile)" }).fill("+420 777 123 456");
+  const rows = form.locator(".users-form__entity-row");
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText("Kesten Components UK Ltd");
+  await rows.first().getByRole("button", { name: "Delete entity row 1" }).click();
+  await form.getByRole("button", { name: "Add Accessible Entity" }).click();
+  const added = rows.first();
+  await added.getByRole("combobox", { name: "Entity Name" }).selectOption({ label: "Marulo Bank Gulf" });
+  await added.getByRole("textbox", { name: "Party ID" }).fill("xxxx0220");
+  await added.getByRole("button", { name: "Fetch" }).click();
+  await expect(added).toContainText("Dunes Trading LLC");
+  await added.getByRole("combobox", { name: "Limit" }).selectOption({ label: "AE_CORPORATE" });
+  await form
+    .getByRole("group", { name: "Device Registraion" })
+    .getByRole("checkbox", { name: "Android Devices" })
+    .check();
+  await expect(form.getByRole("combobox", { name: "Authentication Type" }).locator("option:checked")).toHaveText(
+    "Security Question",
+  );
+  await form.getByRole("combobox", { name: "Authentication Type" }).selectOption({ label: "One Time Password" });
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Review" }).click();
+
+  const review = main(page).locator(".review-user-update");
+  await expect(review.getByRole("heading", { name: "Review User Details" })).toBeVisible();
+  await expect(review).toContainText("+420 777 123 456");
+  await expect(review.getByRole("table")).toContainText("Dunes Trading LLC");
+  await expect(review).toContainText("Android Devices");
+  await expect(review).toContainText("One Time Password");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
+  const reference = await referenceOf(page);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await approveInDetail(page, reference, async (detail) => {
+    const pending = main(detail).locator(".review-user-update");
+    await expect(pending).toContainText("+420 777 123 456");
+    await expect(pending.getByRole("table")).toContainText("AE_CORPORATE");
+    await expectAccessible(detail);
+  });
+  await signOut(page);
+
+  await signIn(page, "adminmaker");
+  await openUserManagement(page);
+  await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Corporate User" });
+  await main(page).getByRole("textbox", { name: "User Name" }).fill("kcpayroll");
+  await main(page).getByRole("button", { name: "Search", exact: true }).click();
+  await main(page)
+    .getByRole("table", { name: "User Search Result List" })
+    .getByRole("link", { name: "Jana Dvorak" })
+    .click();
+  await expect(main(page).locator(".user-read")).toContainText("+420 777 123 456");
+  await expect(
+    main(page).getByRole("group", { name: "Device Registraion" }).getByRole("checkbox", { name: "Android Devices" }),
+  ).not.toBeChecked();
+  await main(page).locator(".user-read").getByRole("button", { name: "Edit" }).click();
+  await expect(
+    main(page)
+      .locator(".users-update")
+      .getByRole("combobox", { name: "Authentication Type" })
+      .locator("option:checked"),
+  ).toHaveText("One Time Password");
+});
