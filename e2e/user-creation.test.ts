@@ -212,3 +212,48 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
       .locator("option:checked"),
   ).toHaveText("One Time Password");
 });
+
+test("a corporate administrator, in Arabic, creates a corporate user of the own party for the party's checker", async ({
+  page,
+}) => {
+  await signIn(page, "corpadminmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await main(page).getByRole("button", { name: "إدارة المستخدمين" }).first().click();
+  await main(page).getByRole("button", { name: "إنشاء مستخدم جديد" }).click();
+  const form = main(page).locator(".users-create");
+  await expect(form.getByRole("combobox", { name: "نوع المستخدم" })).toHaveCount(0);
+  await expect(form).toContainText("مستخدم شركة");
+  await form.getByRole("checkbox", { name: "Viewer", exact: true }).check();
+  await expect(form).toContainText("Kesten Components s.r.o.");
+  await expect(form.getByRole("textbox", { name: "رقم الطرف" })).toHaveCount(0);
+  await form.getByRole("textbox", { name: "اسم المستخدم" }).fill("kcauditor");
+  await form.getByRole("textbox", { name: "الاسم الأول" }).fill("Petra");
+  await form.getByRole("textbox", { name: "اسم العائلة" }).fill("Kralova");
+  await form.getByRole("textbox", { name: "البريد الإلكتروني" }).fill("Petra.Kralova@Kesten.example");
+  await form.getByRole("textbox", { name: "رقم الاتصال (الجوال)" }).fill("+420 605 999 111");
+  await form.getByRole("combobox", { name: "الحد", exact: true }).selectOption({ label: "CORP_STD" });
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "مراجعة" }).click();
+  const review = main(page).locator(".review-user-create");
+  await expect(review).toContainText("kcauditor");
+  await expect(review).toContainText("CORP_STD");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "تأكيد" }).click();
+  await expect(main(page).locator(".confirm-screen")).toBeVisible();
+  const reference = await referenceOf(page);
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "en"));
+  await page.reload();
+  await signOut(page);
+
+  await signIn(page, "corpadminchecker");
+  await approveInDetail(page, reference, async (detail) => {
+    await expect(main(detail).locator(".review-user-create")).toContainText("kcauditor");
+    await expectAccessible(detail);
+  });
+  const user = await page.evaluate(async () => (await (await fetch("/qelm/v1/users/kcauditor")).json()).userDTO);
+  expect(user.emailId).toBe("petra.kralova@kesten.example");
+  expect(user.userGroups).toEqual(["corporateuser", "Viewer"]);
+});
