@@ -482,8 +482,16 @@ export function registerUserMaintenanceRoutes(
     const body = request.body as Record<string, unknown>;
     // What the checker reviews: the record as sent, with the party's display id.
     const homeParty = checked.parties[checked.homeEntity];
+    // The rows' parties by their display ids too, as the review shows them.
+    const entities = Array.isArray(body.accessibleEntities) ? structuredClone(body.accessibleEntities) : [];
+    for (const link of entities) {
+      const party = link?.userPartyRelationship?.partyId;
+      const key = typeof party?.value === "string" ? party.value : "";
+      if (key) party.displayValue = partyIn(String(link.entityId), key)?.id.displayValue ?? key;
+    }
     const snapshot = {
       ...structuredClone(body),
+      accessibleEntities: entities,
       emailId: checked.emailId,
       ...(homeParty
         ? { partyId: { value: homeParty, displayValue: partyIn(checked.homeEntity, homeParty)?.id.displayValue } }
