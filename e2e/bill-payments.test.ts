@@ -240,3 +240,116 @@ test("in Arabic Pay Bills reads right to left", async ({ page }) => {
   await expect(form.getByRole("combobox", { name: "رقم العلاقة" }).locator("option")).toContainText(["7700123401"]);
   await expectAccessible(page);
 });
+
+test("retail pays several bills at once: a copy, an unsaved row dropped, a refused row corrected, status and e-receipts", async ({
+  page,
+}) => {
+  const form = await openPayBills(page, "retail");
+  await form.getByRole("button", { name: "Multiple Bill Payments" }).click();
+  const multiple = page.getByRole("region", { name: "Multiple Bill Payments" });
+  const bill = (n: number) => multiple.getByRole("group", { name: `Bill ${n}`, exact: true });
+  await expect(bill(1).getByRole("combobox", { name: "Biller Name" })).toBeVisible();
+  await expectAccessible(page);
+
+  await fillBill(bill(1), "Kesten Mobile", "7700123402", "100");
+  await bill(1).getByRole("button", { name: "Make a copy & save" }).click();
+  await expect(bill(1)).toContainText("Kesten Mobile");
+  await expect(chosen(bill(2), "Biller Name")).toHaveText("Kesten Mobile");
+  await expect(bill(2).getByRole("textbox", { name: "Amount" })).toHaveValue("100");
+  // More than the account holds: the server refuses this one when the batch creates it.
+  await bill(2).getByRole("textbox", { name: "Amount" }).fill("99999999");
+  await bill(2).getByRole("button", { name: "Save", exact: true }).click();
+  await multiple.getByRole("button", { name: "Add Another Payment" }).click();
+  await expect(bill(3).getByRole("combobox", { name: "Biller Name" })).toBeVisible();
+
+  await multiple.getByRole("button", { name: "Submit" }).click();
+  const warning = multiple.getByRole("alertdialog");
+  await expect(warning).toContainText("You have 1 unsaved transaction/s.");
+  await expectAccessible(page);
+  await warning.getByRole("button", { name: "Proceed" }).click();
+  const told = page.getByRole("dialog", { name: "Error" });
+  await expect(told).toContainText("The account does not have enough funds for this payment.");
+  await told.getByRole("button", { name: "Close Dialog" }).click();
+  await expect(bill(2).getByRole("alert")).toHaveText("The account does not have enough funds for this payment.");
+  await expect(bill(3)).toHaveCount(0);
+  await expect(bill(1).getByRole("button", { name: "Edit" })).toBeVisible();
+  await bill(2).getByRole("textbox", { name: "Amount" }).fill("25");
+  await bill(2).getByRole("button", { name: "Save", exact: true }).click();
+  await multiple.getByRole("button", { name: "Submit" }).click();
+
+  const review = page.getByRole("region", { name: "Multiple Bill Payments" });
+  await expect(review.getByText("You have initiated 2 new bill payments.")).toBeVisible();
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Bill payments initiated successfully.")).toBeVisible();
+  await page.getByRole("button", { name: "View Status" }).click();
+
+  const status = page.getByRole("region", { name: "Multiple Bill Payment Status" });
+  await expect(status.getByRole("row").filter({ hasText: "Completed" })).toHaveCount(2);
+  await expectAccessible(page);
+  const downloads: string[] = [];
+  page.on("download", (download) => downloads.push(download.suggestedFilename()));
+  await status.getByRole("button", { name: "Download all e-Receipts" }).click();
+  await expect.poll(() => downloads.length).toBe(2);
+});
+
+test("corpchecker sends corpmaker's bill back; corpmaker opens it from the work box, changes it and sends it again", async ({
+  page,
+  browser,
+}) => {
+  const form = await openPayBills(page, "corpmaker");
+  await fillBill(form, "Prague Energy Distribution", "KC-EL-002", "700");
+  await form.getByRole("button", { name: "Pay", exact: true }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  const confirmation = page.getByRole("region", { name: "Pay Bills Confirmation" });
+  await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
+  const reference = String(
+    await confirmation
+      .getByRole("definition")
+      .filter({ hasText: /^BPT\d+$/ })
+      .textContent(),
+  );
+
+  const context = await browser.newContext();
+  const checker = await context.newPage();
+  await signIn(checker, "corpchecker");
+  const widget = checker.getByRole("main").locator(".pending-approvals");
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /Payments/ })
+    .click();
+  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  await checker
+    .getByRole("group", { name: "Decisions" })
+    .getByRole("button", { name: "Request for Modification" })
+    .click();
+  const remarks = checker.getByRole("dialog", { name: /Transactions Approval|Modification/ });
+  await remarks.getByRole("textbox").fill("Please pay 650 only");
+  await remarks.getByRole("button", { name: "Confirm" }).click();
+  const challenge = checker.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "One Time Password", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  await expect(checker.getByRole("main").locator(".confirm-screen")).toBeVisible();
+  await context.close();
+
+  // The maker's work box lists the payment as sent back; it opens in the bill form, filled.
+  await page.goto("/index.html?module=corporate");
+  const box = page.getByRole("main").locator(".work-box");
+  await box.getByRole("button", { name: /^Payments \(\d+\)/ }).click();
+  const row = box.locator(".work-box__list").getByRole("row").filter({ hasText: reference });
+  await expect(row).toContainText("Modification Requested");
+  await row.getByRole("button", { name: reference }).click();
+  const reopened = page.getByRole("region", { name: "Pay Bills" });
+  await expect(chosen(reopened, "Biller Name")).toHaveText("Prague Energy Distribution");
+  await expect(chosen(reopened, "Relationship No.")).toHaveText("KC-EL-002");
+  await expect(reopened.getByRole("textbox", { name: "Amount" })).toHaveValue("700");
+  await expectAccessible(page);
+  await reopened.getByRole("textbox", { name: "Amount" }).fill("650");
+  await reopened.getByRole("button", { name: "Pay", exact: true }).click();
+  await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByRole("region", { name: "Pay Bills Confirmation" }).getByRole("status")).toContainText(
+    "Pending Approval",
+  );
+});

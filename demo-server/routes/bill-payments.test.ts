@@ -139,6 +139,48 @@ describe("payments/transfers/bill", () => {
     expect(receipt.headers["content-type"]).toContain("application/pdf");
   });
 
+  it("confirms several retail payments behind one second factor, each debiting the account", async () => {
+    const retail = await signedIn("retail");
+    const balance = async () =>
+      (await retail.call("GET", "/qelm/v1/accounts/demandDeposit"))
+        .json()
+        .accounts.find((account: { id: { value: string } }) => account.id.value === "0010004512").availableBalance
+        .amount as number;
+    const before = await balance();
+    const ids: string[] = [];
+    for (const amount of [100, 250.25, 40])
+      ids.push((await pay(retail, bill({ amount: { amount, currency: "CZK" } }))).json().paymentId);
+    const authorise = (headers?: Record<string, string>) =>
+      retail.call("PUT", `${BASE}/multiple/authorization`, {
+        payload: JSON.stringify({ ids: ids.slice(0, 2) }),
+        ...(headers ? { headers } : {}),
+      });
+    const challenged = await authorise();
+    expect(challenged.statusCode).toBe(417);
+    expect((await authorise(withCode(String(challenged.headers["x-challenge"])))).statusCode).toBe(200);
+
+    for (const id of ids.slice(0, 2)) expect((await retail.call("PATCH", `${BASE}/${id}`)).statusCode).toBe(200);
+    // The third was not named: it still asks for its own second factor.
+    expect((await retail.call("PATCH", `${BASE}/${ids[2]}`)).statusCode).toBe(417);
+    expect(await balance()).toBeCloseTo(before - 350.25, 2);
+    const tooMuch = await pay(retail, bill({ amount: { amount: before, currency: "CZK" } }));
+    expect(tooMuch.statusCode).toBe(400);
+    expect(tooMuch.json().message.validationError[0]).toMatchObject({
+      title: "amount",
+      errorMessage: "The account does not have enough funds for this payment.",
+    });
+
+    const corporate = await signedIn("corpmaker");
+    const refused = await corporate.call("PUT", `${BASE}/multiple/authorization`, {
+      payload: JSON.stringify({ ids: [ids[2]] }),
+    });
+    expect(refused.statusCode).toBe(404);
+    for (const payload of [{}, { ids: [] }, { ids: [42] }]) {
+      const answer = await retail.call("PUT", `${BASE}/multiple/authorization`, { payload: JSON.stringify(payload) });
+      expect([400, 417], JSON.stringify(payload)).toContain(answer.statusCode);
+    }
+  });
+
   it("refuses a relation not in force and another party's account, each in its own entry", async () => {
     const retail = await signedIn("retail");
     const answer = await pay(

@@ -17,6 +17,11 @@
  *   carried out at the last approval. A payment confirmed already (or waiting) is refused 400 "QELM_BPT_002".
  * - PUT "payments/transfers/bill/{paymentId}/authentication" with "TOKEN_ID": the same confirmation by the
  *   one-time code instead of the central challenge; a wrong code answers {tokenValid: false}.
+ * - PUT "payments/transfers/bill/multiple/authorization" {ids: [...]} behind the central second factor
+ *   ("payments.multiple"): a retail user's listed payments are then confirmed (in one batch of PATCHes)
+ *   without a code each; every id must be the caller's own payment waiting for confirmation (else 404).
+ * - Carrying a payment out takes its amount from the account paid from (converted at the demo's rates when
+ *   the account is in another currency).
  * - POST "payments/favorites" (transfers.ts) keeps the user's own carried-out bill payment as a favourite
  *   {id, transactionType "BILLPAYMENT", payeeId (the biller), payeeNickName, relationshipNumber, amount, ...}.
  * - The e-receipt of a carried-out payment: GET "payments/{paymentId}/eReceipt?paymentType=BILLPAYMENT"
@@ -32,6 +37,7 @@ import { Failures, failureBody, type MessageRecord, successStatus } from "../env
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { accountScope } from "./account-scope.ts";
+import { availableBalanceOf, shiftBalance } from "./balances.ts";
 import { contentDisposition } from "./contents.ts";
 import { codeMatches, TOKEN_HEADER } from "./demo-payments.ts";
 import { addPaymentReceiptSource, receiptPdf } from "./demo-transfers.ts";
@@ -42,6 +48,7 @@ import {
   relationsOfHolder,
   type StoredRelation,
 } from "./registered-billers.ts";
+import { loadTransferFixture } from "./transfer-limits.ts";
 import { addFavouriteSource } from "./transfers.ts";
 
 export const BILL_CURRENCIES: readonly string[] = ["CZK", "EUR"];
@@ -60,6 +67,10 @@ export interface BillPayment {
   remarks: string;
   status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "FAILED";
   externalReferenceId?: string;
+  /** The currency of the account paid from, which the carry-out debits. */
+  debitCurrency?: string;
+  /** Covered by the caller's one second factor for several payments at once. */
+  multipleAuthorised?: boolean;
 }
 
 const BillFailures = {
@@ -67,6 +78,11 @@ const BillFailures = {
     status: 400,
     code: "QELM_BPT_002",
     detail: "This bill payment has been confirmed already.",
+  },
+  funds: {
+    status: 400,
+    code: "QELM_BPT_004",
+    detail: "The account does not have enough funds for this payment.",
   },
   noReceipt: {
     status: 400,
@@ -95,7 +111,7 @@ export function checkBill(
   const record = (body && typeof body === "object" ? body : {}) as Record<string, any>;
   const problems: MessageRecord[] = [];
   const problem = (field: string, detail: string) =>
-    problems.push({ code: "QELM_BPT_001", type: "ERROR", detail, title: field });
+    problems.push({ code: "QELM_BPT_001", type: "ERROR", detail, errorMessage: detail, title: field });
   const billerId = text(record.billerId);
   const relationshipNumber = text(record.relationshipNumber);
   const relation = billerId && relationshipNumber ? context.relation(billerId, relationshipNumber) : undefined;
@@ -159,6 +175,8 @@ export function registerBillPaymentRoutes(
   const seeded = loadRegisteredBillers(fixturesDir);
   const relationsOf = relationBook(state, seeded);
   const accountOf = accountScope(state, fixturesDir);
+  const { rates } = loadTransferFixture(fixturesDir);
+  let authorisations = 0;
   // Keyed by the state's user map, which the reset replaces.
   const stores = new WeakMap<object, Map<string, BillPayment>>();
   const storeOf = () => {
@@ -175,6 +193,13 @@ export function registerBillPaymentRoutes(
   const rest = { rest: { audience: CUSTOMERS } };
   const write = { rest: { audience: BILLER_WRITERS } };
   const isRetail = (request: FastifyRequest) => Boolean(userOf(request)?.roles.includes("RetailUser"));
+  /** A retail confirmation passes the second factor unless the caller's one factor for several covers it. */
+  const unauthorisedRetail = (request: FastifyRequest) => {
+    if (!isRetail(request)) return false;
+    const { paymentId } = (request.params ?? {}) as { paymentId?: string };
+    const payment = paymentId ? storeOf().get(paymentId) : undefined;
+    return !(payment?.multipleAuthorised && payment.initiator === userOf(request)?.userName);
+  };
 
   /** The party's payment of the address; another party's answers as a missing one. */
   function find(request: FastifyRequest<{ Params: { paymentId: string } }>): BillPayment | undefined {
@@ -182,7 +207,25 @@ export function registerBillPaymentRoutes(
     return payment && payment.holder === holderOf(request) ? payment : undefined;
   }
 
+  /** What the payment takes from the account paid from, in that account's currency. */
+  function debitOf(payment: Pick<BillPayment, "amount" | "debitCurrency">): number {
+    const rate = (currency: string) => rates[currency] ?? Number.NaN;
+    const { amount, currency } = payment.amount;
+    return !payment.debitCurrency || payment.debitCurrency === currency
+      ? amount
+      : Math.round(((amount * rate(currency)) / rate(payment.debitCurrency)) * 100) / 100;
+  }
+
+  /** Whether the account paid from still holds the payment's amount. */
+  function covered(request: FastifyRequest | undefined, payment: BillPayment): boolean {
+    const account = request ? accountOf(request, payment.debitAccountId.value) : undefined;
+    if (!account) return true;
+    return debitOf(payment) <= availableBalanceOf(state, account).amount;
+  }
+
   function carryOut(payment: BillPayment): void {
+    const debit = debitOf(payment);
+    if (Number.isFinite(debit)) shiftBalance(state, payment.debitAccountId.value, -debit);
     payment.status = "COMPLETED";
     payment.externalReferenceId = `HBP${payment.paymentId.slice(3)}`;
   }
@@ -258,7 +301,21 @@ export function registerBillPaymentRoutes(
       holder: holderOf(request),
       initiator: user.userName,
       status: "INITIATED",
+      debitCurrency: accountOf(request, checked.payment.debitAccountId.value)?.currencyCode,
     };
+    if (!covered(request, payment)) {
+      const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
+      body.message!.validationError = [
+        {
+          code: BillFailures.funds.code,
+          type: "ERROR",
+          detail: BillFailures.funds.detail,
+          errorMessage: BillFailures.funds.detail,
+          title: "amount",
+        },
+      ];
+      return reply.code(400).type("application/json").send(body);
+    }
     storeOf().set(paymentId, payment);
     return reply.code(201).send({ paymentId, status: successStatus(paymentId) });
   });
@@ -289,13 +346,36 @@ export function registerBillPaymentRoutes(
 
   app.patch<{ Params: { paymentId: string } }>(
     "/qelm/v1/payments/transfers/bill/:paymentId",
-    { config: { ...write, challenge: { key: "payments.bill", when: isRetail } } },
+    { config: { ...write, challenge: { key: "payments.bill", when: unauthorisedRetail } } },
     async (request, reply) => {
       const payment = pending(request, reply);
       if (!payment) return reply;
       if (awaitsApproval(userOf(request))) return sendToGate(request, reply, payment);
       carryOut(payment);
       return doneBody(payment);
+    },
+  );
+
+  // One second factor for several of the caller's payments, which a batch of confirmations then carries out.
+  app.put(
+    "/qelm/v1/payments/transfers/bill/multiple/authorization",
+    { config: { ...write, challenge: { key: "payments.multiple", when: isRetail } } },
+    async (request, reply) => {
+      const user = userOf(request);
+      const body = (request.body ?? {}) as { ids?: unknown };
+      const ids = Array.isArray(body.ids) ? body.ids : undefined;
+      if (!user || !ids || ids.length === 0 || ids.length > 50 || !ids.every((id) => typeof id === "string"))
+        return sendFailure(reply, Failures.badRequest, "ids: the list of your bill payments to confirm.");
+      const chosen = ids.map((id) => storeOf().get(id as string));
+      if (chosen.some((payment) => payment?.initiator !== user.userName || payment.status !== "INITIATED"))
+        return sendFailure(
+          reply,
+          unknownPayment,
+          "One of the bill payments is not yours or not waiting for confirmation.",
+        );
+      for (const payment of chosen) if (payment) payment.multipleAuthorised = true;
+      authorisations += 1;
+      return { status: successStatus(`MBP${String(authorisations).padStart(8, "0")}`) };
     },
   );
 

@@ -23,6 +23,7 @@ export default {
       copynsave: "Make a copy & save",
       save: "Save",
       edit: "Edit",
+      remove: "Remove",
       resetFields: "Reset Fields",
       note: "Note (optional)",
       relationshipNumber: "Relationship No.",

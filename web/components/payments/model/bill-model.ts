@@ -48,6 +48,9 @@ export const BillModel = {
 
   pay: (body: unknown) => send("add", { url: "payments/transfers/bill", data: JSON.stringify(body) }),
   readPayment: (paymentId: string) => read(BILL, { paymentId }),
+  /** One second factor for several of the caller's payments, which one batch then confirms. */
+  authoriseMultiple: (ids: string[]) =>
+    send("update", { url: "payments/transfers/bill/multiple/authorization", data: JSON.stringify({ ids }) }),
   /** The confirmation; a payment reopened for modification names its transaction. */
   confirmPayment(paymentId: string, transactionId?: string) {
     return send(

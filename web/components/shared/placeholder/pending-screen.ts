@@ -22,7 +22,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "reset-pin",
   "add-on-card",
   "debit-card-pin-request",
-  "multiple-bill-payments",
   "debtor-group-list",
   "debtor-money-request",
   "list-budget",

@@ -20,6 +20,7 @@ export default {
     copynsave: "نسخ وحفظ",
     save: "حفظ",
     edit: "تعديل",
+    remove: "إزالة",
     resetFields: "إعادة تعيين الحقول",
     note: "ملاحظة (اختياري)",
     relationshipNumber: "رقم العلاقة",

@@ -20,6 +20,7 @@ export default {
     copynsave: "Copier et enregistrer",
     save: "Enregistrer",
     edit: "Modifier",
+    remove: "Supprimer",
     resetFields: "Réinitialiser les champs",
     note: "Note (facultatif)",
     relationshipNumber: "N° de relation",

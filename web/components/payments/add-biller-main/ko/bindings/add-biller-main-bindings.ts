@@ -9,6 +9,7 @@
 import { Constants } from "@base/constants/constants";
 import type { CompletedResponse, DashboardContext } from "@base/types";
 import { check, required } from "@components/demand-deposits/model/field-checks";
+import { editorStart } from "@components/password-policy/model/policy-approval";
 import { BillModel, type Written } from "@components/payments/model/bill-model";
 import {
   type Choice,
@@ -74,6 +75,8 @@ export class viewModel {
   /** The relation just added, as it was sent. */
   added: Record<string, any> | undefined;
   readonly transactionId: string | undefined;
+  /** Shown in the approval screens to someone other than its maker: nothing to change or send. */
+  readonly readOnly = ko.observable(false);
   readonly versionId: unknown;
   readonly baseModel: AddParams["baseModel"];
   readonly dashboard: AddParams["dashboard"];
@@ -90,7 +93,10 @@ export class viewModel {
     this.baseModel.registerComponent("manage-accounts", "accounts");
     const host = params.rootModel ?? {};
     const page = host.params ?? {};
-    this.transactionId = page.transactionId ? String(page.transactionId) : undefined;
+    // In the approval screens the registration is its maker's to change and send again; anyone else sees it.
+    const approval = page.mode === "approval" ? editorStart(host) : undefined;
+    this.readOnly(approval !== undefined && approval.mode !== "resubmit");
+    this.transactionId = page.transactionId && !this.readOnly() ? String(page.transactionId) : undefined;
     this.versionId = page.versionId;
     const kept = host.previousState?.retainedData?.billerEntries as Record<string, unknown> | undefined;
     const sentBack = (ko.toJS(page.data) as Record<string, any> | undefined)?.billerDetails;

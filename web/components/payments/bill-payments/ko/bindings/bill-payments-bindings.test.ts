@@ -1,4 +1,5 @@
 import { BillModel } from "@components/payments/model/bill-model";
+import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { viewModel } from "./bill-payments-bindings";
 
@@ -10,10 +11,10 @@ const groups = [
   [{ billerId: "METRO  GAS", relationshipNumber: "G/7", categoryType: "Gas" }],
 ];
 
-function screen(input: Record<string, unknown> = {}) {
+function screen(input: Record<string, unknown> = {}, host: Record<string, unknown> = {}) {
   const loadComponent = vi.fn();
   const model = new viewModel({
-    rootModel: { params: input },
+    rootModel: { params: input, ...host } as never,
     baseModel: {
       registerComponent: vi.fn(),
       registerElement: vi.fn(),
@@ -129,5 +130,60 @@ describe("Pay Bills", () => {
       confirmScreenExtensions: { taskCode: "PC_F_BPT", statusMessages: "Successful!" },
     });
     expect(context).toMatchObject({ billerId: "KESTEN MOBILE", paymentId: "BPT2" });
+  });
+
+  describe("a payment sent back for modification", () => {
+    const approval = (host: Record<string, unknown>) =>
+      screen(
+        { mode: "approval", data: { paymentId: ko.observable("BPT/9") }, transactionId: "TX77", versionId: 2 },
+        { transactionDetails: ko.observable({ approvalDetails: { status: "MODIFICATION_REQUESTED" } }), ...host },
+      );
+    beforeEach(() => {
+      vi.spyOn(BillModel, "readPayment").mockResolvedValue({
+        transferDetails: {
+          billerId: "METRO  GAS",
+          relationshipNumber: "G/7",
+          amount: { amount: 42.5, currency: "EUR" },
+          debitAccountId: { value: "A1", displayValue: "xx1" },
+          billNumber: "INV9",
+          billDate: "2026-12-01T00:00:00",
+          remarks: "Nov",
+        },
+      });
+    });
+
+    it("starts from the payment for its maker and resubmits the approval transaction on confirming", async () => {
+      vi.spyOn(BillModel, "pay").mockResolvedValue({
+        body: { paymentId: "BPT10" },
+        status: 201,
+        response: {} as never,
+      });
+      const confirm = vi
+        .spyOn(BillModel, "confirmPayment")
+        .mockResolvedValue({ body: {}, status: 202, response: { status: 202 } as never });
+      const { model } = approval({});
+      await vi.waitFor(() => expect(model.stageOne()).toBe(true));
+      expect(BillModel.readPayment).toHaveBeenCalledWith("BPT/9");
+      expect([model.biller(), model.number(), model.account()]).toEqual([["METRO  GAS"], ["G/7"], ["A1"]]);
+      expect([model.amount(), model.currency(), model.billDate(), model.billNumber(), model.note()]).toEqual([
+        "42.5",
+        ["EUR"],
+        "2026-12-01",
+        "INV9",
+        "Nov",
+      ]);
+      expect(model.readOnly()).toBe(false);
+      model.amount("40");
+      await model.verifyPayment();
+      await model.confirmPayment();
+      expect(confirm).toHaveBeenCalledWith("BPT10", "TX77#2");
+    });
+
+    it("is read-only where a decision is offered", async () => {
+      const { model } = approval({ forceShow: true });
+      await vi.waitFor(() => expect(model.stageOne()).toBe(true));
+      expect(model.readOnly()).toBe(true);
+      expect(model.biller()).toEqual(["METRO  GAS"]);
+    });
   });
 });

@@ -5,10 +5,19 @@
  *
  * While a pre-fill holds (a biller from the list or a registration, a favourite) the payment goes to the
  * pre-filled biller whatever the biller choice shows; Reset Fields ends the pre-fill.
+ *
+ * A corporate maker's payment that a checker sent back opens here from the approval lists: the form starts
+ * from the payment, and paying again resubmits that approval transaction (the server takes it only from the
+ * maker). Seen by anyone else in the approval screens, the form shows the payment read-only.
+ *
+ * The same form is one row of Multiple Bill Payments: there the registered billers come from the host,
+ * Save keeps the checked bill in the row (nothing is sent) and "Make a copy & save" also has the host put
+ * an unsaved copy of the row right after it.
  */
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
 import { check, required } from "@components/demand-deposits/model/field-checks";
+import { editorStart } from "@components/password-policy/model/policy-approval";
 import { BillModel, type Written } from "@components/payments/model/bill-model";
 import {
   ALPHANUMERIC,
@@ -27,7 +36,7 @@ import {
   type Relation,
   relationshipChoices,
 } from "@components/payments/model/bill-rules";
-import { registerScreen } from "@components/shared/placeholder/pending-screen";
+import type { BillRow, PayBillModel } from "@components/payments/model/multiple-bill-rules";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -39,8 +48,18 @@ export { template };
 export type BillTexts = Record<string, any>;
 export const billTexts = await loadBundle<BillTexts>("resources/nls/bill-payments");
 
+/** What the host of Multiple Bill Payments hands the form of one row. */
+export interface MultipleHost {
+  isMultipleBillPayment: true;
+  supportingData: { billerList: unknown };
+  referenceHandle: BillRow;
+  addPayment(sourceId?: number): void;
+  /** The row's saved state changed: the host shows its summary or its form. */
+  rowChanged(row: BillRow): void;
+}
+
 export interface BillParams {
-  rootModel?: { params?: Record<string, any>; previousState?: Record<string, any> };
+  rootModel?: { params?: Record<string, any>; previousState?: Record<string, any> } & Partial<MultipleHost>;
   options?: { data?: unknown };
   changeView?: (name: string, data?: unknown) => void;
   baseModel: {
@@ -94,6 +113,8 @@ export class viewModel {
   readonly dateHint: ko.PureComputed<string>;
   readonly inHub: boolean;
   readonly offerMultiple: boolean;
+  /** The host of Multiple Bill Payments, when this form is one of its rows. */
+  readonly multiple: MultipleHost | undefined;
 
   readonly billerValidators = [required(billTexts.billPayment.chooseBiller)];
   readonly numberValidators = [required(billTexts.billPayment.selectRelationShipNumber)];
@@ -124,13 +145,16 @@ export class viewModel {
   paymentId = "";
   /** The biller named on the confirmation and in the share text. */
   billerId = "";
-  /** The approval transaction a payment reopened for modification belongs to; none here. */
+  /** The approval transaction a payment reopened for modification belongs to ("{id}#{version}"). */
   transactionId: string | undefined;
+  /** The form reopened a payment sent back for modification. */
+  forModification = false;
+  /** Shown in the approval screens to someone other than its maker: nothing to change or send. */
+  readonly readOnly = ko.observable(false);
   readonly baseModel: BillParams["baseModel"];
   readonly dashboard: BillParams["dashboard"];
   private readonly changeView: BillParams["changeView"];
   private presetting = false;
-  private favourite: Record<string, any> | undefined;
   private reviewed: Record<string, any> | undefined;
 
   constructor(params: BillParams) {
@@ -138,12 +162,19 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.changeView = params.changeView;
     this.inHub = typeof params.changeView === "function";
-    this.offerMultiple = Constants.userSegment !== "CORP" || !this.inHub;
+    this.multiple = params.rootModel?.isMultipleBillPayment ? (params.rootModel as MultipleHost) : undefined;
+    this.offerMultiple =
+      !this.multiple &&
+      params.rootModel?.params?.mode !== "approval" &&
+      (Constants.userSegment !== "CORP" || !this.inHub);
     this.headingId = `bill-payments-${this.baseModel.incrementIdCount()}`;
-    this.baseModel.registerComponent("review-bill-payments", "payments");
-    this.baseModel.registerElement("confirm-screen", "api");
-    registerScreen(this.baseModel, "multiple-bill-payments", "payments");
-    if (!this.inHub) this.dashboard.headerName(billTexts.billPayment.titleRetail);
+    if (!this.multiple) {
+      this.baseModel.registerComponent("review-bill-payments", "payments");
+      this.baseModel.registerElement("confirm-screen", "api");
+      this.baseModel.registerComponent("multiple-bill-payments", "payments");
+      const approval = params.rootModel?.params?.mode === "approval";
+      if (!this.inHub && !approval) this.dashboard.headerName(billTexts.billPayment.titleRetail);
+    }
 
     this.billerChoices = ko.pureComputed(() => billerChoices(this.groups(), this.names()));
     this.numberChoices = ko.pureComputed(() => relationshipChoices(this.groups(), firstOf(this.biller())));
@@ -181,7 +212,19 @@ export class viewModel {
 
   /** The input record: what a caller hands over, or the entries kept before a review. */
   private takeInput(params: BillParams): void {
+    if (this.multiple) {
+      this.restoreRow(this.multiple.referenceHandle.autoPopulationData.payBillModel);
+      return;
+    }
     const host = params.rootModel ?? {};
+    if (host.params?.mode === "approval") {
+      const start = editorStart(host);
+      this.readOnly(start.mode !== "resubmit");
+      this.forModification = start.mode === "resubmit";
+      this.transactionId = start.reference;
+      this.modified = String(start.snapshot?.paymentId ?? "");
+      return;
+    }
     const kept = host.previousState?.retainedData?.billEntries as Record<string, unknown> | undefined;
     const input = ko.toJS(params.options?.data ?? host.params ?? {}) as Record<string, any>;
     if (kept) {
@@ -201,7 +244,6 @@ export class viewModel {
       relationshipNumber: input.relationshipNumber ? String(input.relationshipNumber) : undefined,
     };
     if (input.payeeId) {
-      this.favourite = input;
       if (input.debitAccountId?.value) this.account([String(input.debitAccountId.value)]);
       const amount = input.amount?.amount ?? input.amount;
       if (amount !== undefined && amount !== null && typeof amount !== "object") this.amount(String(amount));
@@ -211,9 +253,58 @@ export class viewModel {
     }
   }
 
+  /** The payment sent back, read before the billers so that its biller and number are chosen. */
+  private modified = "";
+
+  private async readModified(paymentId: string): Promise<void> {
+    const answer = await BillModel.readPayment(paymentId);
+    const details = answer?.transferDetails ?? {};
+    this.restoreRow({
+      amount: { amount: String(details.amount?.amount ?? ""), currency: String(details.amount?.currency ?? "") },
+      valueDate: "",
+      userReferenceNo: "",
+      remarks: String(details.remarks ?? ""),
+      purpose: "",
+      debitAccountId: {
+        value: String(details.debitAccountId?.value ?? ""),
+        displayValue: String(details.debitAccountId?.displayValue ?? ""),
+      },
+      status: "",
+      billerId: String(details.billerId ?? ""),
+      billNumber: String(details.billNumber ?? ""),
+      billDate: String(details.billDate ?? "").split("T")[0],
+      consumerNumber: details.consumerNumber ?? null,
+      relationshipNumber: String(details.relationshipNumber ?? ""),
+    });
+  }
+
+  /** A row's form shows what the row holds: its saved bill, a copy's values, or nothing yet. */
+  private restoreRow(bill: PayBillModel): void {
+    if (!bill.billerId) return;
+    this.presetting = true;
+    this.biller([bill.billerId]);
+    if (bill.relationshipNumber) this.number([bill.relationshipNumber]);
+    if (bill.debitAccountId.value) this.account([bill.debitAccountId.value]);
+    this.amount(String(bill.amount.amount ?? ""));
+    if (bill.amount.currency) this.currency([bill.amount.currency]);
+    this.billNumber(bill.billNumber ?? "");
+    this.billDate(bill.billDate ?? "");
+    this.note(bill.remarks ?? "");
+    this.presetting = false;
+  }
+
   /** The catalogue, then the registered billers; the accounts, currencies and business date beside them. */
   load = (): void => {
     this.loadFailed(false);
+    if (this.modified) {
+      const paymentId = this.modified;
+      this.modified = "";
+      this.readModified(paymentId).then(this.load, () => {
+        this.modified = paymentId;
+        this.loadFailed(true);
+      });
+      return;
+    }
     BillModel.accounts().then(
       (answer) => this.accounts(Array.isArray(answer?.accounts) ? answer.accounts : []),
       () => undefined,
@@ -235,7 +326,7 @@ export class viewModel {
     BillModel.catalogue()
       .then((catalogue) => {
         this.names(catalogueMap(catalogue));
-        return BillModel.registeredBillers();
+        return this.multiple ? this.multiple.supportingData.billerList : BillModel.registeredBillers();
       })
       .then(
         (answer) => this.showBillers(groupsOf(answer)),
@@ -304,8 +395,8 @@ export class viewModel {
     );
   }
 
-  /** Pay: each verification creates a new payment, whose review then opens. */
-  verifyPayment = async (): Promise<void> => {
+  /** Pay: each verification creates a new payment, whose review then opens. In a row: Save. */
+  verifyPayment = async (makeAcopy = false): Promise<void> => {
     this.disableConfirm(false);
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
     const target = this.target();
@@ -314,6 +405,10 @@ export class viewModel {
       return;
     }
     this.showError(false);
+    if (this.multiple) {
+      this.saveRow(this.multiple, makeAcopy === true);
+      return;
+    }
     this.busy(true);
     try {
       const written = await BillModel.pay(this.body());
@@ -336,6 +431,36 @@ export class viewModel {
       this.busy(false);
     }
   };
+
+  /** Keeps the checked bill in the host's row and shows its summary; nothing is sent. */
+  private saveRow(host: MultipleHost, makeAcopy: boolean): void {
+    const row = host.referenceHandle;
+    const body = this.body() as unknown as PayBillModel;
+    const target = this.target();
+    row.payload = JSON.stringify(body);
+    row.uri.value = "/payments/transfers/bill";
+    row.uri.params = {};
+    row.autoPopulationData.billerId = target.billerId;
+    row.autoPopulationData.payBillModel = structuredClone({ ...body, billDate: String(this.billDate() ?? "") });
+    const amount = Number(this.amount());
+    row.autoPopulationData.overviewDetails = {
+      billerName: this.billerName(target.billerId) || target.billerId,
+      relationshipNumber: target.relationshipNumber ?? "",
+      amount: this.baseModel.formatCurrency(amount, firstOf(this.currency())),
+      billNumber: this.billNumber(),
+      note: this.note(),
+      debitAccountId: String(body.debitAccountId?.displayValue ?? ""),
+      billDate: this.billDate() ? this.baseModel.formatDate(String(this.billDate()).slice(0, 10)) : "",
+    };
+    row.autoPopulationData.showPaymentOverview = true;
+    row.autoPopulationData.txnFailed = false;
+    row.autoPopulationData.failureReason = "";
+    host.rowChanged(row);
+    if (makeAcopy) host.addPayment(row.id);
+  }
+
+  saveRowOnly = (): void => void this.verifyPayment(false);
+  saveRowAndCopy = (): void => void this.verifyPayment(true);
 
   /** Confirm on the review: sent once; after a failure Confirm stays disabled until the next Pay. */
   confirmPayment = async (reviewed?: Record<string, any>): Promise<void> => {
@@ -430,7 +555,6 @@ export class viewModel {
   /** Reset Fields: the pre-fill ends and the billers load again; account and currency stay. */
   refreshDropDown = (): void => {
     this.prefill = undefined;
-    this.favourite = undefined;
     this.presetting = true;
     this.biller([]);
     this.number([]);

@@ -55,6 +55,11 @@ describe("gathering an answer's messages", () => {
       ["First", "Second", "First"],
     ],
     [
+      "a record whose two texts are the same once",
+      { message: { validationError: [{ detail: "No funds", errorMessage: "No funds" }] } },
+      ["No funds"],
+    ],
+    [
       "the message itself when its field error list is empty",
       { message: { detail: "Plain failure", validationError: [] } },
       ["Plain failure"],

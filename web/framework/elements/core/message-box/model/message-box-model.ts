@@ -53,7 +53,7 @@ class Gatherer {
       const code = text(record.code ?? record.errorCode) ?? "";
       if (code === HIDDEN_CODE) continue;
       if (detail) this.messages.push({ message: detail, type: text(record.type) ?? "ERROR", code });
-      if (errorMessage) this.messages.push({ message: errorMessage, type: "ERROR", code });
+      if (errorMessage && errorMessage !== detail) this.messages.push({ message: errorMessage, type: "ERROR", code });
     }
   }
 
