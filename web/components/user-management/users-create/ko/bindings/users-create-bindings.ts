@@ -296,7 +296,9 @@ export class viewModel {
   readonly childOptionChangedHandler = (): void => {
     this.isDisabled(false);
     this.refreshData();
-    this.roleSelectionDone(this.selectedChildRole().length > 0 || (this.showChildRole() && this.childRoleEnums().length === 0));
+    this.roleSelectionDone(
+      this.selectedChildRole().length > 0 || (this.showChildRole() && this.childRoleEnums().length === 0),
+    );
     if (!this.roleSelectionDone()) return;
     if (this.userType === "administrator") return;
     const ticket = this.ownParty.next();
