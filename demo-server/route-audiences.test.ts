@@ -350,6 +350,7 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/payments/transfers/bill/:paymentId": CUSTOMERS,
   "PATCH /qelm/v1/payments/transfers/bill/:paymentId": BILLER_WRITERS,
   "PUT /qelm/v1/payments/transfers/bill/:paymentId/authentication": BILLER_WRITERS,
+  "PUT /qelm/v1/payments/transfers/bill/multiple/authorization": BILLER_WRITERS,
   "GET /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
   "PUT /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
   "GET /qelm/v1/configurations/usersegment/:segment/authenticationMapping": ADMINISTRATORS,
