@@ -216,6 +216,7 @@ describe("headers", () => {
     ["no unit of its own: the page follows the answer's unit", undefined, "BU_9"],
     ["its own unit: the page stays in its entity", { "X-Target-Unit": "BU_9" }, "BU_1"],
     ["its own unit in lower case", { "x-target-unit": "BU_9" }, "BU_1"],
+    ["an empty unit (the home entity): the page follows the answer", { "X-Target-Unit": "" }, "BU_9"],
   ])("a read with %s", async (_name, headers, expected) => {
     fakeServer(() => ({ body: {}, headers: { "X-Target-Unit": "BU_9" } }));
     Constants.currentEntity = "BU_1";

@@ -490,7 +490,10 @@ const ownUnitRequests = new WeakSet<object>();
 
 function namesOwnUnit(options: RequestOptions): boolean {
   const headers = (options as { headers?: Record<string, unknown> }).headers;
-  return !!headers && Object.keys(headers).some((name) => name.toLowerCase() === "x-target-unit");
+  // An empty unit asks for the user's home entity: the answer's unit is the page's then.
+  return (
+    !!headers && Object.entries(headers).some(([name, value]) => name.toLowerCase() === "x-target-unit" && !!value)
+  );
 }
 
 function takeEntity(response: CompletedResponse, options?: object): void {
