@@ -1,8 +1,9 @@
 /**
- * Lighthouse against the built application served by the demo service layer: the public page and the
- * signed-in retail landing, each with the mobile preset (Lighthouse's default, simulated slow 4G and a
- * four times slower processor) and the desktop preset. Each figure is the median of several runs
- * (LIGHTHOUSE_RUNS, three when unset), the way the scores are usually quoted.
+ * Lighthouse against the built application served by the demo service layer: the public page, the
+ * signed-in retail landing and the retail accounts dashboard (Accounts Overview), each with the mobile
+ * preset (Lighthouse's default, simulated slow 4G and a four times slower processor) and the desktop
+ * preset. Each figure is the median of several runs (LIGHTHOUSE_RUNS, three when unset), the way the
+ * scores are usually quoted.
  *
  * Lighthouse drives the Chromium of the context (CHROME_PATH or /usr/bin/chromium), never one it
  * downloads: we start that browser ourselves with a DevTools port and hand Lighthouse the port.
@@ -28,6 +29,7 @@ interface Target {
 const TARGETS: Target[] = [
   { label: "public page", path: "/index.html", signedIn: false },
   { label: "retail landing (signed in)", path: "/pages/home.html", signedIn: true },
+  { label: "accounts dashboard (signed in)", path: "/pages/home.html?module=demand-deposits", signedIn: true },
 ];
 
 const PRESETS = ["mobile", "desktop"] as const;
@@ -173,9 +175,19 @@ export default async function lighthouseBench(context: BenchContext): Promise<Be
     try {
       if (target.signedIn) await signInBrowser(server, browser.port);
       for (const preset of PRESETS) {
-        const figures: RunFigures[] = [];
-        for (let i = 0; i < runs; i++) figures.push(await runOnce(server.url + target.path, browser.port, preset));
-        rows.push(...rowsOf(target.label, preset, figures));
+        // A page Lighthouse cannot load is one row of its own; the other pages and presets are still measured.
+        try {
+          const figures: RunFigures[] = [];
+          for (let i = 0; i < runs; i++) figures.push(await runOnce(server.url + target.path, browser.port, preset));
+          rows.push(...rowsOf(target.label, preset, figures));
+        } catch (error) {
+          rows.push({
+            benchmark: BENCHMARK,
+            figure: `${target.label}, ${preset}: error`,
+            value: (error as Error).message,
+            unit: "",
+          });
+        }
       }
     } finally {
       await browser.stop();

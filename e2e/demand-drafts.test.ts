@@ -140,3 +140,44 @@ test("corpmaker issues a draft, and corpchecker approves it in the draft review"
   await expectAccessible(checker);
   await checkerContext.close();
 });
+
+test("corpmaker sees the draft limits, keeps a draft as a favourite, reopens it from Favorites and removes it", async ({
+  page,
+}) => {
+  const form = await openIssue(page, "corpmaker");
+  await form.getByRole("combobox", { name: "Payee" }).selectOption({ label: "Customs Office Prague (Customs)" });
+  await form.getByRole("button", { name: "View Limits" }).click();
+  const limits = page.getByRole("dialog", { name: "My Limits" });
+  await expect(limits).toBeVisible();
+  await expectAccessible(page);
+  await limits.getByRole("button", { name: "OK" }).click();
+  await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ label: "xxxxxx5532 - Operations" });
+  await form.getByRole("textbox", { name: "Amount" }).fill("4200");
+  await form.getByRole("textbox", { name: "Note (Optional)" }).fill("Duty");
+  await form.getByRole("button", { name: "Review" }).click();
+  await main(page).getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Pending Approval").first()).toBeVisible();
+  await page.getByRole("button", { name: "Add Favorites" }).click();
+  const added = page.getByRole("dialog").filter({ hasText: "Successfully added favorite for Customs Office Prague" });
+  await expect(added).toBeVisible();
+  await added.getByRole("button").first().click();
+
+  await openPaymentsPage(page, "corpmaker");
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Favorite" }).click();
+  const row = page
+    .getByRole("region", { name: "Favorites" })
+    .getByRole("row")
+    .filter({ hasText: "Customs Office Prague" });
+  await row.getByRole("button", { name: "Pay Now" }).click();
+  const again = main(page).getByRole("region", { name: "Issue Demand Draft" });
+  await expect(again.getByRole("textbox", { name: "Amount" })).toHaveValue("4200");
+  await expect(again.getByRole("textbox", { name: "Note (Optional)" })).toHaveValue("Duty");
+  await again.getByRole("button", { name: "Unfavorite" }).click();
+  const question = again.getByRole("alertdialog");
+  await expect(question).toContainText("Customs Office Prague");
+  await expectAccessible(page);
+  await question.getByRole("button", { name: "Yes" }).click();
+  await expect(main(page).locator(".confirm-screen")).toBeVisible();
+  const left = await page.request.get("/qelm/v1/payments/favorites");
+  expect(JSON.stringify(await left.json())).not.toContain("Customs Office Prague");
+});

@@ -27,6 +27,13 @@ test("retail stops a repeat transfer from the hub after the question, with the c
 
   await list.getByRole("button", { name: /^Next$/ }).click();
   await list.getByRole("button", { name: "Previous" }).click();
+  // The search by nickname narrows every page to the matching rows.
+  const search = list.getByRole("searchbox", { name: "Nickname" });
+  await search.fill("gym");
+  await expect(table.getByRole("row")).toHaveCount(2);
+  await search.fill("nobody at all");
+  await expect(list.getByText("No repeat transfer matches this nickname.")).toBeVisible();
+  await search.fill("");
   const gym = table.getByRole("row").filter({ hasText: "Prague Gym" });
   await expect(gym).toContainText("Every 14 days");
   await gym.getByRole("button", { name: /^View Prague Gym/ }).click();

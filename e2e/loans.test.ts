@@ -185,6 +185,16 @@ test.describe("loans", () => {
     await picker.selectOption({ label: "xxxxxx6645 - Working capital" });
     await expect(details.getByText("Working capital", { exact: true })).toBeVisible();
     await expect(details.getByText("Equipment finance", { exact: true })).toHaveCount(0);
+    // The quick links open the chosen loan's screens: its schedule, and back.
+    await details
+      .getByRole("navigation", { name: "Quick Links" })
+      .getByRole("button", { name: "Loan Schedule" })
+      .click();
+    await expect(
+      main(page).getByRole("region", { name: "Schedule Inquiry" }).getByText("Working Capital Loan"),
+    ).toBeVisible();
+    await page.goBack();
+    await picker.selectOption({ label: "xxxxxx6645 - Working capital" });
     await details.getByRole("button", { name: "Loan Repayment" }).click();
 
     const form = main(page).getByRole("region", { name: "Repayment" });

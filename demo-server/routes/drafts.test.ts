@@ -97,6 +97,34 @@ describe("a retail demand draft", () => {
     expect((await client.call("PATCH", `/qelm/v1/payments/drafts/domestic/${id}`)).statusCode).toBe(400);
   });
 
+  it("takes a draft issued now from the account, and keeps a confirmed one (not an unconfirmed one) as a favourite", async () => {
+    const client = await signedIn();
+    const balance = async () =>
+      (await client.call("GET", "/qelm/v1/accounts/demandDeposit"))
+        .json()
+        .accounts.find((account: { id: { value: string } }) => account.id.value === "0010004512").availableBalance
+        .amount as number;
+    const before = await balance();
+    const favourite = (id: string) =>
+      client.call("POST", "/qelm/v1/payments/favorites", json({ id, transctionType: "DOMESTICDRAFT" }));
+    const id = (await client.call("POST", "/qelm/v1/payments/drafts/domestic", json(now()))).json().paymentId;
+    expect((await favourite(id)).statusCode).toBe(404);
+    const first = await client.call("PATCH", `/qelm/v1/payments/drafts/domestic/${id}`);
+    const challenge = JSON.parse(String(first.headers["x-challenge"]));
+    await client.call("PATCH", `/qelm/v1/payments/drafts/domestic/${id}`, { headers: otp(challenge.referenceNo) });
+    expect(await balance()).toBeCloseTo(before - 2500, 2);
+
+    expect((await favourite(id)).statusCode).toBe(201);
+    const kept = (await client.call("GET", "/qelm/v1/payments/favorites")).json().favoritesList;
+    expect(kept.find((entry: { id: string }) => entry.id === id)).toMatchObject({
+      transactionType: "DOMESTICDRAFT",
+      payeeId: "PY-R-101",
+      payeeNickName: "Vltava Rentals",
+      amount: { amount: 2500, currency: "CZK" },
+      valueDate: null,
+    });
+  });
+
   it("for later: confirmed with the code on its path, then listed and cancellable as an instruction", async () => {
     const client = await signedIn();
     const created = await client.call("POST", "/qelm/v1/payments/instructions/drafts/international", json(later()));

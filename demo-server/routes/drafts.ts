@@ -28,9 +28,12 @@ import { type Failure, Failures, failureBody, type MessageRecord, successStatus 
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../state.ts";
 import { type AccountScope, accountScope } from "./account-scope.ts";
+import { shiftBalance } from "./balances.ts";
 import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, TOKEN_HEADER } from "./demo-payments.ts";
 import { addInstructionSource } from "./instructions.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "./payees.ts";
+import { loadTransferFixture } from "./transfer-limits.ts";
+import { addFavouriteSource } from "./transfers.ts";
 
 export type DraftKind = "domestic" | "international";
 const KINDS: readonly DraftKind[] = ["domestic", "international"];
@@ -63,6 +66,8 @@ export interface Draft {
   status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "ACTIVE" | "CANCELLED";
   externalReferenceId?: string;
   codeAttempts: number;
+  /** The currency of the account the draft is paid from, which the issue debits. */
+  debitCurrency?: string;
 }
 
 type Body = Record<string, unknown>;
@@ -102,6 +107,7 @@ let sequence = 0;
 export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const seededPayees = loadPayeeGroups(fixturesDir);
   const ownAccount: AccountScope = accountScope(state, fixturesDir);
+  const { rates } = loadTransferFixture(fixturesDir);
   const currencies = (
     JSON.parse(readFileSync(join(fixturesDir, "bop-lookups.json"), "utf8")) as {
       currencies: Record<string, { code: string }[]>;
@@ -180,6 +186,25 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
       })),
   );
 
+  // A confirmed draft of the user's own may be kept as a favourite, and reopened from it.
+  addFavouriteSource(app, (request, id) => {
+    const draft = store().get(id);
+    if (!draft || draft.initiator !== userOf(request)?.userName) return undefined;
+    if (draft.status === "INITIATED" || draft.status === "CANCELLED") return undefined;
+    return {
+      id: draft.id,
+      transactionType: `${TRANSACTION_TYPE[draft.kind]}${draft.later ? "_PAYLATER" : ""}`,
+      payeeId: draft.payeeId,
+      payeeGroupId: draft.groupId,
+      payeeNickName: draft.inFavourOf,
+      payeeAccountName: String(draft.payee.name ?? draft.payee.nickName ?? ""),
+      amount: { ...draft.amount },
+      debitAccountId: { ...draft.debitAccountId },
+      remarks: draft.remarks,
+      valueDate: draft.later ? draft.valueDate : null,
+    };
+  });
+
   /** The checked draft of a creation body, or the problems found. */
   function draftOf(request: FastifyRequest, kind: DraftKind, later: boolean): Draft | MessageRecord[] {
     const user = userOf(request) as UserRecord;
@@ -234,6 +259,7 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
       entity: request.entity ?? user.homeEntity,
       amount,
       debitAccountId: { ...account.id },
+      debitCurrency: account.currencyCode,
       payeeId,
       groupId: found.groupId,
       payee: found.payee,
@@ -246,6 +272,17 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
   }
 
   function carryOut(draft: Draft): string {
+    // A draft issued now is paid for at once; a later one when it is issued on its day.
+    if (!draft.later) {
+      const { amount, currency } = draft.amount;
+      const debit =
+        !draft.debitCurrency || draft.debitCurrency === currency
+          ? amount
+          : Math.round(
+              ((amount * (rates[currency] ?? Number.NaN)) / (rates[draft.debitCurrency] ?? Number.NaN)) * 100,
+            ) / 100;
+      if (Number.isFinite(debit)) shiftBalance(state, draft.debitAccountId.value, -debit);
+    }
     draft.externalReferenceId = `${draft.later ? "DDSI" : "DDH"}${String(++sequence).padStart(8, "0")}`;
     draft.status = draft.later ? "ACTIVE" : "COMPLETED";
     return draft.externalReferenceId;

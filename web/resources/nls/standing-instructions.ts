@@ -47,6 +47,7 @@ export default {
         view: "View",
         stop: "Stop",
         norecords: "You have no active repeat transfers.",
+        nomatches: "No repeat transfer matches this nickname.",
         loadFailed: "The repeat transfers could not be loaded.",
         sortAscending: "sorted ascending",
         sortDescending: "sorted descending",

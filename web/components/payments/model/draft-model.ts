@@ -12,7 +12,7 @@ export interface Written<T = any> {
   response: CompletedResponse;
 }
 
-type Operation = "fetch" | "add" | "update" | "patch";
+type Operation = "fetch" | "add" | "update" | "patch" | "remove";
 
 function send<T = any>(operation: Operation, options: RequestOptions, parameters?: UrlParameters): Promise<Written<T>> {
   return new Promise((resolve, reject) => {
@@ -53,4 +53,8 @@ export const DraftModel = {
   read: (kind: string, later: boolean, id: string) => read(`${path(later)}/{id}`, { draftType: kind, id }),
   confirm: (kind: string, later: boolean, id: string) =>
     send("patch", { url: `${path(later)}/{id}` }, { draftType: kind, id }),
+
+  addFavourite: (body: unknown) => send("add", { url: "payments/favorites", data: JSON.stringify(body) }),
+  removeFavourite: (transactionId: string, type: string) =>
+    send("remove", { url: "payments/favorites?transactionId={transactionId}&type={type}" }, { transactionId, type }),
 };

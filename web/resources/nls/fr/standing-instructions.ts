@@ -28,6 +28,8 @@ export default {
       view: "Voir",
       stop: "Arrêter",
       norecords: "Vous n'avez aucun virement permanent actif.",
+      nomatches: "Aucun virement permanent ne correspond à ce surnom.",
+      searchBy: "Surnom",
       loadFailed: "Les virements permanents n'ont pas pu être chargés.",
       previous: "Précédent",
       next: "Suivant",

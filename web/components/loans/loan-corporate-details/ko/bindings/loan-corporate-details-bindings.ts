@@ -54,6 +54,13 @@ export class viewModel {
   readonly nicknameDetails = ko.observable<Record<string, unknown> | null>(null);
   readonly nicknameAvailable = ko.observable(false);
   readonly additionalDetails = ko.observable<Record<string, any> | undefined>(undefined);
+  /** The quick links open their screens on the loan the picker chose. */
+  readonly quickLinksHost = {
+    additionalDetails: ko.pureComputed(() => {
+      const account = this.additionalDetails();
+      return account ? { account } : undefined;
+    }),
+  };
   readonly sections = ko.observable<Section[]>([]);
   private readonly latest = new LatestRequest();
   private readonly subscription: ko.Subscription;
@@ -66,6 +73,7 @@ export class viewModel {
     this.baseModel.registerElement(["account-input", "row", "action-header"]);
     this.baseModel.registerComponent("account-transactions", "accounts");
     this.baseModel.registerComponent("account-nickname", "accounts");
+    this.baseModel.registerComponent("quick-links", "widgets/dashboard");
     for (const name of ["loan-schedule", "loan-repayment", "loan-disbursement"])
       this.baseModel.registerComponent(name, "loans");
     this.accountNumber = ko.observable(openedLoan(params));

@@ -87,6 +87,23 @@ export class viewModel {
       });
       return;
     }
+    if (String(favourite.transactionType).includes("DRAFT")) {
+      // A draft favourite fills the draft issue with its payee, account, amount, note and day.
+      this.params.baseModel.registerComponent("issue-demand-draft", "payments");
+      this.params.dashboard.loadComponent("issue-demand-draft", {
+        isFavoriteTransaction: true,
+        paymentId: favourite.id,
+        transactionType: favourite.transactionType,
+        payeeId: favourite.payeeId,
+        payeeNickName: favourite.payeeNickName,
+        amount: favourite.amount?.amount,
+        currency: favourite.amount?.currency,
+        debitAccountId: favourite.debitAccountId,
+        remarks: favourite.remarks,
+        valueDate: favourite.valueDate,
+      });
+      return;
+    }
     this.params.dashboard.loadComponent("payments-money-transfer", {
       transferDataPayee: favourite.payeeId ? { id: favourite.payeeId } : undefined,
       accountId: favourite.debitAccountId?.value,

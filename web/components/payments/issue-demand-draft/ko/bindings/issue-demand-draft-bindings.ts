@@ -3,6 +3,8 @@
  * out of a label), its delivery place shown as text, an account, an amount in a currency the draft kind
  * offers, now or on a later day (from the day after the business date), and a note. The draft is created,
  * reviewed on the review of its kind (which this form stays the context of) and confirmed from there.
+ * A corporate user keeps a confirmed draft as a favourite; a form opened from a favourite can remove it;
+ * View Limits shows the user's limits for the draft's task.
  */
 import { Constants } from "@base/constants/constants";
 import type { CompletedResponse, DashboardContext } from "@base/types";
@@ -30,6 +32,7 @@ export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/issue-demand-draft");
 const dd = nls.payments.demanddraft;
+const favouriteTexts = nls.payments.favorite;
 
 export interface PayeeOption {
   key: string;
@@ -93,6 +96,12 @@ export class viewModel {
   readonly busy = ko.observable(false);
   readonly stage = ko.observable<"form" | "review" | "otp">("form");
   readonly confirmScreenDetails = ko.observableArray<unknown>([]);
+  readonly customLimitType = ko.observable("");
+  readonly viewlimits = ko.observable(false);
+  readonly fromFavourites: boolean;
+  readonly askUnfavourite = ko.observable(false);
+  readonly favouriteDone = ko.observable(false);
+  readonly confirmActions = { addFavorite: dd.addFavorite };
   paymentId = "";
   transactionType = "";
   currentTask = "";
@@ -107,10 +116,12 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.id = `issue-demand-draft-${params.baseModel.incrementIdCount()}`;
     this.start = params.rootModel?.params ?? {};
+    this.fromFavourites = this.start.isFavoriteTransaction === true;
     for (const review of ["review-domestic-demand-draft", "review-international-demand-draft"])
       params.baseModel.registerComponent(review, "payments");
     params.baseModel.registerComponent("otp-verification", "base-components");
-    params.baseModel.registerElement("confirm-screen", "api");
+    params.baseModel.registerElement(["confirm-screen", "modal-window"], "api");
+    params.baseModel.registerComponent("transfer-view-limits", "payments");
     this.subscriptions.push(this.payeeKey.subscribe(() => void this.readPayee()));
     this.load();
   }
@@ -342,6 +353,87 @@ export class viewModel {
       this,
     );
   }
+
+  /** View Limits: the user's limits for the chosen payee's draft task. */
+  viewLimits = (): void => {
+    const type = this.payeeType();
+    if (!type) return;
+    this.viewlimits(false);
+    this.customLimitType(DRAFT_TASK[type]);
+    document.getElementById(`${this.id}-limits`)?.dispatchEvent(new CustomEvent("openModal"));
+    this.viewlimits(true);
+  };
+  closeLimits = (): void => {
+    document.getElementById(`${this.id}-limits`)?.dispatchEvent(new CustomEvent("closeModal"));
+  };
+
+  /** The question before removing the favourite this form was opened from. */
+  unfavouriteQuestion = (): string => {
+    const amount = this.start.amount?.amount ?? this.start.amount;
+    const currency = this.start.amount?.currency ?? this.start.currency;
+    return this.baseModel.format(favouriteTexts.deleteFavouriteMsg, {
+      name: String(this.start.payeeNickName ?? this.payeeData()?.nickName ?? ""),
+      amount: amount ? this.baseModel.formatCurrency(Number(amount), String(currency ?? "")) : "",
+    });
+  };
+
+  confirmDeleteFavourite = async (): Promise<void> => {
+    this.askUnfavourite(false);
+    try {
+      const written = await DraftModel.removeFavourite(
+        String(this.start.paymentId ?? ""),
+        String(this.start.transactionType ?? ""),
+      );
+      this.dashboard.loadComponent(
+        "confirm-screen",
+        {
+          jqXHR: written.response,
+          hostReferenceNumber: String(written.body?.externalReferenceId ?? ""),
+          transactionName: dd.confirm,
+          confirmScreenExtensions: { isSet: true, template: "confirm-screen/payments-template" },
+        },
+        this,
+      );
+    } catch {
+      // The message box has said why; the form stays.
+    }
+  };
+
+  /** The favourite record of the draft just confirmed. */
+  favouriteRecord(): Record<string, unknown> {
+    const option = this.chosen();
+    const later = this.transactionType.endsWith("_PAYLATER");
+    return {
+      id: this.paymentId,
+      transctionType: this.transactionType,
+      payeeId: option ? String(option.payee.id) : "",
+      amount: { amount: this.amount().trim(), currency: this.transferCurrency() },
+      debitAccountId: { displayValue: null, value: this.accountId() },
+      remarks: this.remarks(),
+      payeeGroupId: option?.groupId ?? "",
+      valueDate: later ? this.valueDate() : null,
+      payeeNickName: String(this.payeeData()?.nickName ?? option?.payee.nickName ?? ""),
+      payeeAccountName: String(this.payeeData()?.name ?? option?.payee.name ?? ""),
+    };
+  }
+
+  addFavorite = (): void => void this.persistFavorites();
+
+  persistFavorites = async (): Promise<void> => {
+    if (this.favouriteDone() || !this.paymentId) return;
+    const record = this.favouriteRecord();
+    try {
+      await DraftModel.addFavourite(record);
+      this.favouriteDone(true);
+      this.baseModel.showMessages(
+        null,
+        [this.baseModel.format(favouriteTexts.favsuccess, { name: record.payeeNickName })],
+        "SUCCESS",
+      );
+    } catch {
+      // The message box has said why.
+    }
+  };
 
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.dispose();

@@ -40,6 +40,17 @@ interface Params {
   dashboard: DashboardContext;
 }
 
+/** The rows whose payee nickname holds `text`, ignoring case and surrounding blanks; all rows for none. */
+export function byNickname(rows: readonly SIRow[], text: string): SIRow[] {
+  const wanted = text.trim().toLocaleLowerCase();
+  if (!wanted) return [...rows];
+  return rows.filter((row) =>
+    String(row.payeeNickName ?? "")
+      .toLocaleLowerCase()
+      .includes(wanted),
+  );
+}
+
 export class viewModel {
   readonly nls = nls;
   readonly si = si;
@@ -58,6 +69,9 @@ export class viewModel {
   readonly partyId = ko.observable("");
   readonly paymentType = ko.observable("");
   readonly confirmScreenDetails = ko.observableArray<unknown>([]);
+  /** The nickname searched for: the rows whose payee nickname holds it, in any case. */
+  readonly searchText = ko.observable("");
+  readonly filtered: ko.PureComputed<SIRow[]>;
   readonly pages: ko.PureComputed<number>;
   readonly shown: ko.PureComputed<SIRow[]>;
   readonly baseModel: Params["baseModel"];
@@ -70,8 +84,10 @@ export class viewModel {
     this.dialogId = `view-SI-${this.id}`;
     params.baseModel.registerComponent("standing-instruction-detail", "payments");
     params.baseModel.registerElement("modal-window");
-    this.pages = ko.pureComputed(() => Math.max(1, Math.ceil(this.SIList().length / PAGE_SIZE)));
-    this.shown = ko.pureComputed(() => this.SIList().slice(this.page() * PAGE_SIZE, (this.page() + 1) * PAGE_SIZE));
+    this.filtered = ko.pureComputed(() => byNickname(this.SIList(), this.searchText()));
+    this.pages = ko.pureComputed(() => Math.max(1, Math.ceil(this.filtered().length / PAGE_SIZE)));
+    this.shown = ko.pureComputed(() => this.filtered().slice(this.page() * PAGE_SIZE, (this.page() + 1) * PAGE_SIZE));
+    this.searchText.subscribe(() => this.page(0));
     this.getData();
   }
 
