@@ -91,6 +91,7 @@ import { registerTestSupportRoutes } from "./routes/test-support.ts";
 import { registerTransferRoutes } from "./routes/transfers.ts";
 import { registerUserContactRoutes } from "./routes/user-contact.ts";
 import { registerUserGroupSubjectRoutes } from "./routes/user-group-subjects.ts";
+import { registerUserMaintenanceRoutes } from "./routes/user-maintenance.ts";
 import { registerUserRoutes } from "./routes/users.ts";
 import { registerVisaAlertRoutes } from "./routes/visa-alerts.ts";
 import { registerWorkingWindowRoutes } from "./routes/working-windows.ts";
@@ -292,6 +293,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
   registerUserRoutes(app, state, options.fixturesDir, options.testMode);
+  registerUserMaintenanceRoutes(app, state, options.fixturesDir);
   registerEnterpriseRoleRoutes(app, state, options.fixturesDir);
   registerMaintenanceRoutes(app, state, options.fixturesDir);
   registerResourceTaskRoutes(app, state, options.fixturesDir);

@@ -261,7 +261,7 @@ export function loadRuleSeed(fixturesDir: string = defaultFixturesDir): Seed {
 }
 
 let keySequence = 0;
-const newKey = (prefix: string) => `${prefix}${String(++keySequence).padStart(6, "0")}`;
+export const newKey = (prefix: string) => `${prefix}${String(++keySequence).padStart(6, "0")}`;
 
 function storedMapping(segment: Segment, checked: CheckedMapping, earlier: StoredMapping | undefined): StoredMapping {
   const changed =
@@ -366,15 +366,51 @@ export class RuleStore {
     this.records.set(segment, record);
   }
 
+  /** User administration's own entries per segment, apart from the segment's record and its version. */
+  private readonly ownEntries = new Map<Segment, StoredMapping[]>();
+  private readonly ownKeys = new Map<Segment, string>();
+
+  /** The key a user's own entry is read under: the segment record's, or one of its own until there is one. */
+  recordKey(segment: Segment): string {
+    const record = this.records.get(segment);
+    if (record) return record.key;
+    let key = this.ownKeys.get(segment);
+    if (!key) {
+      key = newKey("ASM");
+      this.ownKeys.set(segment, key);
+    }
+    return key;
+  }
+
+  /** A user's own entry (user administration), apart from the segment's transaction rules. */
+  userEntry(segment: Segment, username: string): StoredMapping | undefined {
+    const entry =
+      this.ownEntries.get(segment)?.find((candidate) => candidate.task === username) ??
+      this.records.get(segment)?.userEntries.find((candidate) => candidate.task === username);
+    return entry ? structuredClone(entry) : undefined;
+  }
+
+  /**
+   * Sets or (with no entry) removes one user's own entry; the segment's rules, its version and every other
+   * user's entry stay as they are.
+   */
+  setUserEntry(segment: Segment, username: string, entry: StoredMapping | undefined): void {
+    const record = this.records.get(segment);
+    if (record) record.userEntries = record.userEntries.filter((candidate) => candidate.task !== username);
+    const own = (this.ownEntries.get(segment) ?? []).filter((candidate) => candidate.task !== username);
+    if (entry) own.push(structuredClone(entry));
+    this.ownEntries.set(segment, own);
+  }
+
   /**
    * What the challenge asks a user of the segment for a task: undefined without a stored rule (the setting
    * decides then); an empty list when the rule's first level is "None". A user's own entry comes first.
    */
   asked(segment: Segment, task: string, username?: string): AskedLevel[] | undefined {
+    const own = username ? this.userEntry(segment, username) : undefined;
     const record = this.records.get(segment);
-    if (!record) return undefined;
-    const own = username ? record.userEntries.find((entry) => entry.task === username) : undefined;
-    const rule = own ?? record.rules.find((entry) => entry.task === task);
+    if (!record && !own) return undefined;
+    const rule = own ?? record?.rules.find((entry) => entry.task === task);
     if (!rule) return undefined;
     const levels: AskedLevel[] = [];
     for (const level of rule.authenticationInfoDTOList) {

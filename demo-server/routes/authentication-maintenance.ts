@@ -44,6 +44,7 @@ import {
 import { Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState } from "../state.ts";
+import { userEntryRead, userEntryWrite } from "./user-entry-routes.ts";
 
 const refusal = (detail: string) => ({ ...Failures.badRequest, detail });
 const unknownSegment = refusal(RuleRefusals.segment);
@@ -156,21 +157,29 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
   };
 
   const mappingPath = "/qelm/v1/configurations/usersegment/:segment/authenticationMapping";
-  app.get<{ Params: { segment: string } }>(mappingPath, rest, async (request, reply) => {
+  // With "task" naming a user: that user's own entry (user-entry-routes.ts), apart from the segment's rules.
+  type MappingRequest = { Params: { segment: string }; Querystring: { task?: string } };
+  app.get<MappingRequest>(mappingPath, rest, async (request, reply) => {
     const { segment } = request.params;
     if (!isSegment(segment)) return sendFailure(reply, unknownSegment);
+    if (request.query.task !== undefined) return userEntryRead(state, request, reply, segment, request.query.task);
     return ruleStore(state, entityOf(request)).read(segment);
   });
-  app.post<{ Params: { segment: string } }>(mappingPath, guarded, async (request, reply) =>
-    write(request, reply, true),
+  app.post<MappingRequest>(mappingPath, guarded, async (request, reply) =>
+    request.query.task !== undefined
+      ? userEntryWrite(state, request, reply, request.params.segment, request.query.task, true)
+      : write(request, reply, true),
   );
-  app.put<{ Params: { segment: string } }>(mappingPath, guarded, async (request, reply) =>
-    write(request, reply, false),
+  app.put<MappingRequest>(mappingPath, guarded, async (request, reply) =>
+    request.query.task !== undefined
+      ? userEntryWrite(state, request, reply, request.params.segment, request.query.task, false)
+      : write(request, reply, false),
   );
 
+  // Corporate administrators read the factors too: they choose their users' authentication type.
   app.get<{ Querystring: { userSegment?: string } }>(
     "/qelm/v1/configurations/authentication",
-    rest,
+    { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } },
     async (request, reply) => {
       const segment = request.query.userSegment;
       if (!isSegment(segment)) return sendFailure(reply, unknownSegment);

@@ -44,6 +44,8 @@ export type RuleId = (typeof RULE_IDS)[number];
 interface Fixture {
   catalogue: { rolePreferenceId: RuleId; description: string }[];
   roles: Record<string, Partial<Record<RuleId, boolean>>>;
+  /** Per role: the user types ("administrator", "corporateuser", "retailuser") its holders may create. */
+  userTypes?: Record<string, Record<string, boolean>>;
 }
 
 export function loadRolePreferenceFixture(fixturesDir = defaultFixturesDir): Fixture {
@@ -202,7 +204,13 @@ export function registerRolePreferenceRoutes(
       const held = packages.packageOf(state, roleId, entity);
       return held ? [{ limitPackage: { businessEntity: entity, key: { key: held.key }, name: held.name ?? "" } }] : [];
     });
-    return { rolePreferencesList: rulesOf(roleId), assignedLimitPackageDTOs };
+    // User administration reads which user types the role may create among the role's preferences.
+    const creatable = Object.entries(fixture.userTypes?.[roleId] ?? {}).map(([preferenceId, value]) => ({
+      preferenceId,
+      value,
+      roleId,
+    }));
+    return { rolePreferencesList: [...rulesOf(roleId), ...creatable], assignedLimitPackageDTOs };
   });
 
   const write = (

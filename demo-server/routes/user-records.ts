@@ -32,6 +32,8 @@ export interface DirectoryEntry {
   userType?: string;
   roles?: string[];
   entity?: string;
+  /** Further entities of the user, each with the user's party there (its key). */
+  moreEntities?: Record<string, string>;
   mobileNumber?: string;
   homePhone?: string;
   limitPackage?: PackageLinks;
@@ -81,6 +83,8 @@ export interface ManagedUser {
   partyId?: string;
   partyDisplay?: string;
   partyName?: string;
+  /** The user's party in each entity, where the entities' parties differ from the home one's. */
+  entityParties?: Record<string, { key: string; display: string; name: string }>;
   homeEntity: string;
   entities: string[];
   limitPackages: PackageLinks;
@@ -171,7 +175,19 @@ export class UserRecords {
         : undefined,
       partyName: entry.partyName ?? (entry.partyId ? this.partyNames.get(`${entity}|${entry.partyId}`) : undefined),
       homeEntity: entity,
-      entities: [entity],
+      entities: [entity, ...Object.keys(entry.moreEntities ?? {})],
+      entityParties: entry.moreEntities
+        ? Object.fromEntries(
+            Object.entries({ [entity]: entry.partyId ?? "", ...entry.moreEntities }).map(([unit, key]) => [
+              unit,
+              {
+                key,
+                display: this.partyDisplays.get(key) ?? key,
+                name: this.partyNames.get(`${unit}|${key}`) ?? "",
+              },
+            ]),
+          )
+        : undefined,
       limitPackages: { ...(entry.limitPackage ?? {}) },
       lockStatus: entry.lockStatus ?? "UNLOCK",
       lockType: entry.lockType,
@@ -249,6 +265,14 @@ export class UserRecords {
       logins.push(record);
     }
     return [...logins, ...[...this.records.values()].filter((record) => !record.login)];
+  }
+
+  /** The record of a login that user administration has just created. */
+  fromNewLogin(user: UserRecord): ManagedUser {
+    const record = this.fromLogin(user);
+    this.deleted.delete(user.userName);
+    this.records.set(user.userName, record);
+    return record;
   }
 
   find(username: string): ManagedUser | undefined {

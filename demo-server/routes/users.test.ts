@@ -255,7 +255,7 @@ describe("a user's record", () => {
   it("tells whether a user name is taken, in any case", async () => {
     const client = await signedIn("adminmaker");
     expect((await read(client, "users/CorpMaker/exists")).body).toEqual({ exists: true });
-    expect((await read(client, "users/somebody-new/exists")).body).toEqual({ exists: false });
+    expect((await read(client, "users/somebody-new/exists")).body).toEqual({ exists: false, userName: "somebody-new" });
   });
 });
 

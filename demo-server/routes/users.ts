@@ -15,7 +15,8 @@
  * - GET "users?userGroup=Administrator" (also "username") answers the bank's administrators.
  * - GET "users/{id}" answers {userDTO} (the whole record, with an ETag); with "media=text/csv" the same
  *   user as a CSV file (Content-Disposition; every field quoted).
- * - GET "users/{id}/exists" answers {exists}: whether the user name is taken, in any case.
+ * - GET "users/{id}/exists" answers {exists, userName}: whether the user name is taken, in any case, and when
+ *   free the name itself; the name "A" is answered with a free name the server proposes.
  * - GET "mobileClient/registeredDevices/{id}", ".../registeredPushToken/{id}" answer {listDTO: [{os, count}]}.
  *
  * Writes, each answered with {status}; a maker's waits for a checker through the approval gate
@@ -80,6 +81,14 @@ export function csvField(value: unknown): string {
   let field = value === undefined || value === null ? "" : String(value);
   if (/^[=+\-@\t\r]/.test(field)) field = `'${field}`;
   return `"${field.replace(/"/g, '""')}"`;
+}
+
+/** A free user name of the bank's own pattern ("U" and eight digits). */
+export function proposedName(records: { exists(name: string): boolean }): string {
+  for (;;) {
+    const name = `U${String(randomBytes(4).readUInt32BE(0) % 100_000_000).padStart(8, "0")}`;
+    if (!records.exists(name)) return name;
+  }
 }
 
 export function registerUserRoutes(
@@ -153,12 +162,16 @@ export function registerUserRoutes(
   /** The whole record as user administration reads it. */
   const detail = (user: ManagedUser) => {
     const party = user.partyId ? { value: user.partyId, displayValue: user.partyDisplay ?? user.partyId } : undefined;
+    const partyIn = (entity: string) => {
+      const own = user.entityParties?.[entity];
+      return own ? { value: own.key, displayValue: own.display } : party;
+    };
     const relationship = (entity: string) =>
       party
         ? {
             userId: user.username,
             determinantValue: entity,
-            partyId: party,
+            partyId: partyIn(entity),
             relationshipType: user.userType === "retailuser" ? "I" : "O",
           }
         : null;
@@ -205,7 +218,11 @@ export function registerUserRoutes(
       accessibleEntities: user.entities.map((entity) => ({
         entityId: entity,
         entityName: entityName(entity),
-        partyName: party ? (user.partyName ?? null) : entity === user.homeEntity ? "" : null,
+        partyName: party
+          ? (user.entityParties?.[entity]?.name ?? user.partyName ?? null)
+          : entity === user.homeEntity
+            ? ""
+            : null,
         userPartyRelationship: relationship(entity),
       })),
       ...(party
@@ -317,9 +334,13 @@ export function registerUserRoutes(
     return { userDTO: withStoredSetUp(request, detail(user)) };
   });
 
-  app.get<{ Params: { id: string } }>("/qelm/v1/users/:id/exists", reads, async (request) => ({
-    exists: records().exists(request.params.id),
-  }));
+  // "A" (a customer user's name left empty) asks the server to propose a free name.
+  app.get<{ Params: { id: string } }>("/qelm/v1/users/:id/exists", reads, async (request) => {
+    const name = request.params.id;
+    if (name === "A") return { exists: false, userName: proposedName(records()) };
+    const exists = records().exists(name);
+    return exists ? { exists } : { exists, userName: name };
+  });
 
   const counts = (tally: { ANDROID?: number; IOS?: number }) => ({
     listDTO: (["ANDROID", "IOS"] as const).map((os) => ({ os, count: tally[os] ?? 0 })),

@@ -274,6 +274,14 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-user-action", module: "user-management" },
     reviewComponent: { name: "review-user-action", module: "user-management" },
   },
+  UM_N_CU: {
+    initComponent: { name: "review-user-create", module: "user-management" },
+    reviewComponent: { name: "review-user-create", module: "user-management" },
+  },
+  UM_N_UU: {
+    initComponent: { name: "review-user-update", module: "user-management" },
+    reviewComponent: { name: "review-user-update", module: "user-management" },
+  },
   // Limit definitions are never edited: a sent-back creation or deletion is shown through its review.
   LM_N_CFL: {
     initComponent: { name: "review-create-limit", module: "financial-limits" },

@@ -41,8 +41,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "categories-home",
   "description-search",
-  "users-create",
-  "users-update",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

@@ -213,6 +213,18 @@ describe("headers", () => {
   });
 
   it.each([
+    ["no unit of its own: the page follows the answer's unit", undefined, "BU_9"],
+    ["its own unit: the page stays in its entity", { "X-Target-Unit": "BU_9" }, "BU_1"],
+    ["its own unit in lower case", { "x-target-unit": "BU_9" }, "BU_1"],
+    ["an empty unit (the home entity): the page follows the answer", { "X-Target-Unit": "" }, "BU_9"],
+  ])("a read with %s", async (_name, headers, expected) => {
+    fakeServer(() => ({ body: {}, headers: { "X-Target-Unit": "BU_9" } }));
+    Constants.currentEntity = "BU_1";
+    await service.fetch({ url: "limitPackages", ...(headers ? { headers } : {}) });
+    expect(Constants.currentEntity).toBe(expected);
+  });
+
+  it.each([
     ["a valid Date header", { Date: "Tue, 03 Jun 2025 10:00:00 GMT" }, new Date("2025-06-03T10:00:00Z")],
     ["no Date header", {}, new Date(0)],
     ["an unreadable Date header", { Date: "soon" }, new Date(0)],

@@ -482,7 +482,22 @@ function runComplete(options: RequestOptions, response: CompletedResponse, textS
   safely("completion step", () => step.call(options, response, textStatus));
 }
 
-function takeEntity(response: CompletedResponse): void {
+/**
+ * The page follows the entity the server settled on, except for a request that named its own unit: a read
+ * of another entity's data (a row's packages, a party there) never switches the entity the page works in.
+ */
+const ownUnitRequests = new WeakSet<object>();
+
+function namesOwnUnit(options: RequestOptions): boolean {
+  const headers = (options as { headers?: Record<string, unknown> }).headers;
+  // An empty unit asks for the user's home entity: the answer's unit is the page's then.
+  return (
+    !!headers && Object.entries(headers).some(([name, value]) => name.toLowerCase() === "x-target-unit" && !!value)
+  );
+}
+
+function takeEntity(response: CompletedResponse, options?: object): void {
+  if (options && ownUnitRequests.has(options)) return;
   const unit = response.getResponseHeader("X-Target-Unit");
   if (unit !== null) Constants.currentEntity = unit;
 }
@@ -513,14 +528,14 @@ async function transmit(options: RequestOptions, outgoing: Record<string, string
       const success = options.success;
       safely("success callback", () => success(body, textStatus, response));
     }
-    takeEntity(response);
+    takeEntity(response, options);
     settle.resolve?.(body);
   } else {
     const onError = options.error ?? options.failure;
     if (response.status !== 417 && typeof onError === "function") {
       safely("error callback", () => onError(response, textStatus, answer.errorText));
     }
-    takeEntity(response);
+    takeEntity(response, options);
     if (response.status !== 417) settle.reject?.(response);
   }
   runComplete(options, response, textStatus);
@@ -542,6 +557,7 @@ function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters |
       .then(() => {
         setDefaultEntity();
         const request = mergeOptions(options);
+        if (namesOwnUnit(options)) ownUnitRequests.add(request);
         request.version = versionOf(request.version);
         try {
           request.url = buildAddress(String(request.url ?? ""), request.version, parameters, !!request.externalURL);
@@ -666,6 +682,7 @@ function uploadFile(options: RequestOptions, parameters?: UrlParameters): Promis
         // The unit in force now, as for every request: an answer may have changed it since the last one.
         setDefaultEntity();
         const request = mergeOptions(options);
+        if (namesOwnUnit(options)) ownUnitRequests.add(request);
         request.version = versionOf(request.version);
         try {
           request.url = buildAddress(String(request.url ?? ""), request.version, parameters);
