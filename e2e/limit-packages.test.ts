@@ -180,9 +180,11 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
   await search.getByRole("button", { name: "Search" }).click();
   await search.getByRole("link", { name: "RETAIL_STD" }).click();
   const stored = main(page).locator(".review-limit-package").getByRole("table");
-  await expect(stored.getByRole("row").filter({ hasText: today() }).first()).toContainText(
-    "1 - Retail Transfer Small CZK",
-  );
+  // The new linkage from today; near midnight the ended one's expiry can fall on the same day, so the row is
+  // found by both.
+  await expect(
+    stored.getByRole("row").filter({ hasText: today() }).filter({ hasText: "1 - Retail Transfer Small CZK" }),
+  ).toHaveCount(1);
 });
 
 test("a maker's new EUR package for the corporate role needs a cumulative limit and one linkage per transaction and day, then waits", async ({

@@ -85,16 +85,31 @@ const ofType = (linkages: readonly Linkage[], type: "TASK" | "PAYEE", value: str
   );
 
 /** The user's own daily and monthly limits of a task in force today. */
-export function ownPeriodLimits(state: DemoState, user: UserRecord, taskCode: string): PeriodLimits {
+export function ownPeriodLimits(
+  state: DemoState,
+  user: UserRecord,
+  taskCode: string,
+  entity: string = user.homeEntity,
+): PeriodLimits {
   const own = customPackageOf(state, user);
-  const linkage = linkageInForce(ofType(own?.targetLimitLinkages ?? [], "TASK", taskCode), today(state));
+  // Own linkages take effect on the unit's day (their effective dates are set in its time zone).
+  const linkage = linkageInForce(ofType(own?.targetLimitLinkages ?? [], "TASK", taskCode), todayIn(state, entity));
   return linkage ? periodsOf(linkage.limits) : {};
 }
 
 /** The daily and monthly limits the user set for one payee, in force today. */
-export function payeePeriodLimits(state: DemoState, user: UserRecord, payeeId: string): PeriodLimits {
+export function payeePeriodLimits(
+  state: DemoState,
+  user: UserRecord,
+  payeeId: string,
+  entity: string = user.homeEntity,
+): PeriodLimits {
   const own = customPackageOf(state, user);
-  const linkage = linkageInForce(ofType(own?.targetLimitLinkages ?? [], "PAYEE", payeeId), today(state), true);
+  const linkage = linkageInForce(
+    ofType(own?.targetLimitLinkages ?? [], "PAYEE", payeeId),
+    todayIn(state, entity),
+    true,
+  );
   return linkage ? periodsOf(linkage.limits) : {};
 }
 

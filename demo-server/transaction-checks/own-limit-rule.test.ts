@@ -113,6 +113,18 @@ describe("own limits of a transaction", () => {
     ).toBe("QELM_LMT_009");
   });
 
+  it("holds the own limit set in the hour after the unit's midnight, when the unit's day is a day ahead", async () => {
+    // 23:30 UTC is 00:30 of the next day in the bank's unit (UTC+1): the limit takes effect on the unit's day.
+    await app.close();
+    app = await buildApp({ testMode: true, now: () => Date.parse("2026-12-28T23:30:00Z") });
+    const client = await signedIn();
+    expect((await pay(client, 300)).statusCode).toBe(200);
+    const saved = await client.call("PUT", PACKAGE, json(ownLimit("PC_F_INTRNL", [["DAILY", 1000, 3]])));
+    expect(saved.statusCode).toBe(200);
+    const refused = await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(800)));
+    expect(refused.json().message?.code).toBe("QELM_LMT_009");
+  });
+
   it("holds transfers to a payee to the payee's limit in the bank's currency", async () => {
     const client = await signedIn();
     expect((await client.call("PUT", PACKAGE, json(payeeLimit("PY-R-001", 500)))).statusCode).toBe(200);

@@ -6,13 +6,13 @@
  */
 
 import type { Failure } from "../envelope.ts";
+import { dayIn, todayIn } from "../routes/limit-packages.ts";
 import {
   ownPeriodLimits,
   type PeriodLimits,
   partyPeriodLimits,
   partyUses,
   payeePeriodLimits,
-  today,
   transferFixtureOf,
 } from "../routes/limits-in-force.ts";
 import { type LimitUse, toLocal, usageOf } from "../routes/transfer-limits.ts";
@@ -45,12 +45,20 @@ export const OwnLimitRuleFailures = {
   },
 } as const satisfies Record<string, Failure>;
 
-const day = (time: number) => new Date(time).toISOString().slice(0, 10);
-const month = (time: number) => new Date(time).toISOString().slice(0, 7);
-
-/** Whether `local` more, with the uses of the period, stays within the period's limits. */
-function within(limits: PeriodLimits, uses: LimitUse[], local: number, now: number): "DAILY" | "MONTHLY" | undefined {
+/**
+ * Whether `local` more, with the uses of the period, stays within the period's limits. Days and months turn
+ * at midnight in the unit's time zone, as the bank's limits count them.
+ */
+function within(
+  limits: PeriodLimits,
+  uses: LimitUse[],
+  local: number,
+  now: number,
+  dayOf: (at: number) => string,
+): "DAILY" | "MONTHLY" | undefined {
   const fixture = transferFixtureOf();
+  const day = dayOf;
+  const month = (at: number) => dayOf(at).slice(0, 7);
   for (const periodicity of ["DAILY", "MONTHLY"] as const) {
     const limit = limits[periodicity];
     if (!limit) continue;
@@ -69,16 +77,18 @@ export const ownLimitRule: TransactionRule = (attempt) => {
   if (!limitsCheckOn(attempt)) return undefined;
   const { state, user, taskCode, amount, currency, payeeId, transactionId, valueDate } = attempt;
   // A transaction for a later day is judged by that day's use: nothing of today counts against it.
-  if (valueDate !== undefined && valueDate > today(state)) return undefined;
+  if (valueDate !== undefined && valueDate > todayIn(state, attempt.entity)) return undefined;
   const local = toLocal(transferFixtureOf(), amount, currency);
   if (local === undefined) return undefined;
   const now = state.now();
+  const dayOf = (at: number) => dayIn(state, attempt.entity, at);
   const uses = usageOf(state, user).filter((use) => !transactionId || use.id !== transactionId);
   const own = within(
-    ownPeriodLimits(state, user, taskCode),
+    ownPeriodLimits(state, user, taskCode, attempt.entity),
     uses.filter((use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode)),
     local,
     now,
+    dayOf,
   );
   if (own) return own === "DAILY" ? OwnLimitRuleFailures.daily : OwnLimitRuleFailures.monthly;
   // A corporate user's transfers also share the party's package with the party's other users.
@@ -87,11 +97,11 @@ export const ownLimitRule: TransactionRule = (attempt) => {
     const shared = partyUses(state, user).filter(
       (use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode) && (!transactionId || use.id !== transactionId),
     );
-    const over = within(party, shared, local, now);
+    const over = within(party, shared, local, now, dayOf);
     if (over) return over === "DAILY" ? OwnLimitRuleFailures.partyDaily : OwnLimitRuleFailures.partyMonthly;
   }
   if (!payeeId) return undefined;
-  const payee = payeePeriodLimits(state, user, payeeId);
+  const payee = payeePeriodLimits(state, user, payeeId, attempt.entity);
   // A payee's limit is an amount only, and binds in the currency the use is counted in (the bank's local
   // one): a limit kept in another currency is not converted at the demo's rates into a different cap.
   const localCurrency = transferFixtureOf().localCurrency;
@@ -105,6 +115,7 @@ export const ownLimitRule: TransactionRule = (attempt) => {
     uses.filter((use) => use.payeeId === payeeId),
     local,
     now,
+    dayOf,
   );
   if (paid) return paid === "DAILY" ? OwnLimitRuleFailures.payeeDaily : OwnLimitRuleFailures.payeeMonthly;
   return undefined;
