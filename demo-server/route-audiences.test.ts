@@ -96,6 +96,7 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/accounts": CUSTOMERS,
   "GET /qelm/v1/accounts/cards/credit": CUSTOMERS,
   "GET /qelm/v1/me/party/assignedLimitPackage": { roles: ["CorporateUser"] },
+  "GET /qelm/v1/limitUtilization": { roles: ["CorporateUser"] },
   "GET /qelm/v1/fileUploads/userFileIdentifiersMappings": { roles: ["CorporateUser"] },
   "GET /qelm/v1/enumerations/transactionTypes": S,
   "GET /qelm/v1/enumerations/approvalTypes": S,

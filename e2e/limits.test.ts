@@ -196,3 +196,16 @@ test("the mapping test page: an entity's packages are offered and the choice is 
   await expect(page.locator("#recorded li").nth(1)).toHaveText(/^RYVO_GB → \d+$/);
   await expect(page.locator("#recorded li").first()).toHaveText("RYVO_BU → 1");
 });
+
+test("the party limit test page: the party's limits with what its users have left today", async ({ page }) => {
+  await signIn(page, "corpmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.goto("/__test/pages/party-limit.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  const table = page.getByRole("table", { name: "Daily Limits" });
+  const internal = table.getByRole("row").filter({ has: page.getByRole("rowheader", { name: "Internal Transfer" }) });
+  await expect(internal).toContainText("Min Amount -");
+  await expect(internal).toContainText("Available - 49");
+  await expect(table.getByRole("row")).toHaveCount(8);
+  await expectAccessible(page);
+});

@@ -59,6 +59,21 @@ describe("party limits", () => {
     expect([used(daily, "PC_F_INTRNL"), used(monthly, "PC_F_INTRNL")]).toEqual([184500, 2350000]);
   });
 
+  it("answers the party limit inquiry: each task's limits beside what the party's users used today", async () => {
+    const client = await signedIn("corpmaker");
+    const { status, body } = await read(client, "limitUtilization?limitFor=P");
+    expect(status).toBe(200);
+    expect(body.partyLimitDTOs).toHaveLength(7);
+    expect(body.partyLimitDTOs[0]).toMatchObject({
+      taskCode: "PC_F_INTRNL",
+      taskName: "Internal Transfer",
+      transactionLimit: { minAmount: 1, maxAmount: 1000000 },
+      dailyLimit: { amount: 2000000, utilizedAmount: 184500, count: 50, utilizedCount: 1 },
+    });
+    expect((await read(client, "limitUtilization?limitFor=U")).status).toBe(400);
+    expect((await read(await signedIn("retail"), "limitUtilization?limitFor=P")).status).toBe(403);
+  });
+
   it("refuses the party package to a retail user", async () => {
     expect((await read(await signedIn("retail"), "me/party/assignedLimitPackage")).status).toBe(403);
   });

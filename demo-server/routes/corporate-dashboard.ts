@@ -31,6 +31,8 @@ import { Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { simplePdf } from "./account-servicing.ts";
+import { PARTY_COUNTS, partyUses } from "./limits-in-force.ts";
+import type { TaskNode } from "./resource-tasks.ts";
 
 interface Money {
   amount: number;
@@ -117,6 +119,20 @@ const emptyFile = { status: 400, code: "QELM_FU_002", detail: "The uploaded file
 const badDate = { status: 400, code: "QELM_TF_001", detail: "The expiry date is not a valid date." };
 const otherReportType = { status: 403, code: "QELM_RP_001", detail: "You may not read reports of this type." };
 
+/** Every task's name by its code, from the task trees. */
+function taskNamesOf(fixturesDir: string): Map<string, string> {
+  const file = JSON.parse(readFileSync(join(fixturesDir, "resource-tasks.json"), "utf8")) as {
+    taskTrees: Record<string, TaskNode>;
+  };
+  const names = new Map<string, string>();
+  const walk = (node: TaskNode) => {
+    names.set(node.id, node.name);
+    for (const child of node.childTasks ?? []) walk(child);
+  };
+  for (const tree of Object.values(file.taskTrees)) walk(tree);
+  return names;
+}
+
 export function registerCorporateDashboardRoutes(
   app: FastifyInstance,
   state: DemoState,
@@ -153,6 +169,36 @@ export function registerCorporateDashboardRoutes(
           ],
         })),
       },
+    };
+  });
+
+  // The party's limits beside what its users used today: the limit inquiry's one read.
+  const taskNames = taskNamesOf(fixturesDir);
+  app.get<{ Querystring: { limitFor?: string } }>("/qelm/v1/limitUtilization", customers, async (request, reply) => {
+    if (request.query.limitFor !== "P")
+      return sendFailure(reply, Failures.badRequest, 'limitFor: "P" (the party\'s limits) is the one offered.');
+    const user = userOf(request);
+    const limits = own(fixture.partyLimits, partyOf(request));
+    if (!user || !limits) return { partyLimitDTOs: [] };
+    const today = new Date(state.now()).toISOString().slice(0, 10);
+    const uses = partyUses(state, user).filter((use) => new Date(use.at).toISOString().slice(0, 10) === today);
+    return {
+      partyLimitDTOs: limits.linkages.map((linkage) => {
+        const mine = uses.filter((use) => use.taskCode === linkage.taskCode);
+        const used = Math.round(mine.reduce((total, use) => total + use.amount, 0) * 100) / 100;
+        return {
+          taskCode: linkage.taskCode,
+          taskName: taskNames.get(linkage.taskCode) ?? linkage.taskCode,
+          currency: limits.currency,
+          transactionLimit: { minAmount: linkage.min, maxAmount: linkage.max },
+          dailyLimit: {
+            amount: linkage.daily,
+            utilizedAmount: used,
+            count: PARTY_COUNTS.DAILY,
+            utilizedCount: mine.length,
+          },
+        };
+      }),
     };
   });
 

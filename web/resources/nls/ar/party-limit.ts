@@ -1,0 +1,26 @@
+/** Arabic texts of the party limit inquiry. */
+export default {
+  partyLimit: {
+    detail: "استعلام الحدود",
+    dailyLimits: "الحدود اليومية",
+    userLimit: "حد المستخدم",
+    minAmount: "الحد الأدنى للمبلغ - {minTran}",
+    maxAmount: "الحد الأقصى للمبلغ - {maxTran}",
+    totalAmount: "الإجمالي - {totalamount}",
+    totalCount: "الإجمالي - {totalcount}",
+    availableAmount: "المتاح - {amount}",
+    availableCount: "المتاح - {count}",
+    countStatus: "حالة استخدام العدد",
+    amountStatus: "حالة استخدام المبلغ",
+    initiationLimit: "حد البدء",
+    approvalLimit: "حد الموافقة",
+    transaction: "المعاملة",
+    count: "العدد",
+    amount: "المبلغ",
+    na: "غير متوفر",
+    back: "رجوع",
+    ok: "موافق",
+    loading: "جارٍ التحميل…",
+    failed: "تعذر تحميل الحدود.",
+  },
+};

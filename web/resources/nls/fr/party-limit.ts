@@ -1,0 +1,26 @@
+/** French texts of the party limit inquiry. */
+export default {
+  partyLimit: {
+    detail: "Consultation des limites",
+    dailyLimits: "Limites quotidiennes",
+    userLimit: "Limite de l'utilisateur",
+    minAmount: "Montant min. - {minTran}",
+    maxAmount: "Montant max. - {maxTran}",
+    totalAmount: "Total - {totalamount}",
+    totalCount: "Total - {totalcount}",
+    availableAmount: "Disponible - {amount}",
+    availableCount: "Disponible - {count}",
+    countStatus: "Utilisation du nombre",
+    amountStatus: "Utilisation du montant",
+    initiationLimit: "Limite d'initiation",
+    approvalLimit: "Limite d'approbation",
+    transaction: "Transaction",
+    count: "Nombre",
+    amount: "Montant",
+    na: "ND",
+    back: "Retour",
+    ok: "OK",
+    loading: "Chargement…",
+    failed: "Les limites n'ont pas pu être chargées.",
+  },
+};

@@ -1,0 +1,30 @@
+/** Texts of the party limit inquiry. */
+export default {
+  root: {
+    partyLimit: {
+      detail: "Limit Inquiry",
+      dailyLimits: "Daily Limits",
+      userLimit: "User Limit",
+      minAmount: "Min Amount - {minTran}",
+      maxAmount: "Max Amount - {maxTran}",
+      totalAmount: "Total - {totalamount}",
+      totalCount: "Total - {totalcount}",
+      availableAmount: "Available - {amount}",
+      availableCount: "Available - {count}",
+      countStatus: "Count Utilization Status",
+      amountStatus: "Amount Utilization Status",
+      initiationLimit: "Initiation Limit",
+      approvalLimit: "Approval Limit",
+      transaction: "Transaction",
+      count: "Count",
+      amount: "Amount",
+      na: "NA",
+      back: "Back",
+      ok: "Ok",
+      loading: "Loading…",
+      failed: "The limits could not be loaded.",
+    },
+  },
+  ar: true,
+  fr: true,
+};
