@@ -4,14 +4,11 @@
  * id can never add a path segment or a query parameter.
  */
 import { getInstance } from "@base/base-models/service-base";
-import { type CompletedResponse, type Deferred, deferred } from "@base/types";
+import type { Deferred } from "@base/types";
+import { read, type Written, write } from "@components/shared/model/deferred-requests";
 import { type LimitRecord, newTemplates, type Templates } from "./limit-records";
 
-export interface Written {
-  data: unknown;
-  status: unknown;
-  jqXHR: CompletedResponse;
-}
+export type { Written };
 
 export interface SearchCriteria {
   limitType: string;
@@ -29,29 +26,6 @@ export interface DurationChoices {
   days?: number[];
   hours?: number[];
   minutes?: number[];
-}
-
-function read<T>(call: Promise<T>): Deferred<T> {
-  const result = deferred<T>();
-  call.then(
-    (answer) => result.resolve((answer ?? {}) as T),
-    (response) => result.reject(response),
-  );
-  return result;
-}
-
-function write(
-  send: (
-    success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => void,
-    error: (response: CompletedResponse) => void,
-  ) => Promise<unknown>,
-): Deferred<Written> {
-  const result = deferred<Written>();
-  send(
-    (data, status, jqXHR) => result.resolve({ data, status, jqXHR }),
-    (response) => result.reject(response),
-  ).catch(() => undefined);
-  return result;
 }
 
 export const FinancialLimitsModel = {

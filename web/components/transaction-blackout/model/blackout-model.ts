@@ -4,37 +4,11 @@
  * an id can never add a path segment or a query parameter.
  */
 import { getInstance } from "@base/base-models/service-base";
-import { type CompletedResponse, type Deferred, deferred } from "@base/types";
+import type { Deferred } from "@base/types";
+import { read, type Written, write } from "@components/shared/model/deferred-requests";
 import type { BlackoutRecord, TaskNode } from "./blackout-rules";
 
-export interface Written {
-  data: unknown;
-  status: unknown;
-  jqXHR: CompletedResponse;
-}
-
-function read<T>(call: Promise<T>): Deferred<T> {
-  const result = deferred<T>();
-  call.then(
-    (answer) => result.resolve((answer ?? {}) as T),
-    (response) => result.reject(response),
-  );
-  return result;
-}
-
-function write(
-  send: (
-    success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => void,
-    error: (response: CompletedResponse) => void,
-  ) => Promise<unknown>,
-): Deferred<Written> {
-  const result = deferred<Written>();
-  send(
-    (data, status, jqXHR) => result.resolve({ data, status, jqXHR }),
-    (response) => result.reject(response),
-  ).catch(() => undefined);
-  return result;
-}
+export type { Written };
 
 export const BlackoutModel = {
   getTransactions(taskType: string): Deferred<{ taskList?: TaskNode[] }> {
