@@ -6,7 +6,6 @@ const RETAIL_UNREAD = { mails: 6, alerts: 4, notifications: 2 };
 const total = RETAIL_UNREAD.mails + RETAIL_UNREAD.alerts + RETAIL_UNREAD.notifications;
 
 const main = (page: Page) => page.getByRole("main");
-const mailbox = (page: Page) => main(page).getByRole("region", { name: "Mailbox" }).first();
 const mailTable = (page: Page) => main(page).getByRole("table", { name: "Mail List Table For User" });
 
 async function openFromHeader(page: Page, count: number) {
