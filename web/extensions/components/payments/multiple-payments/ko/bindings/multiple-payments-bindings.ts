@@ -194,7 +194,10 @@ export class viewModel {
   };
 
   save = (entry: Entry): void => {
-    if (!this.baseModel.showComponentValidationErrors(entry.tracker)) return;
+    const valid = this.baseModel.showComponentValidationErrors(entry.tracker);
+    // A later entry needs its day even when Save comes before the day's field has joined the entry's checks.
+    const day = entry.startDate();
+    if (!valid || (this.isLater(entry) && !(day && (!this.minDate() || day >= this.minDate())))) return;
     entry.saved(true);
     entry.failure("");
   };
