@@ -13,6 +13,7 @@ import { installAuditRecording } from "./audit-log.ts";
 import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
+import { registerFileUploadEnumerations } from "./file-uploads/enumerations.ts";
 import { installPipeline, isServiceLayerUrl, normaliseUrl, sendFailure } from "./pipeline.ts";
 import { installRequestLines, loggerOptions, type RequestLog } from "./request-log.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
@@ -330,6 +331,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPersonalFinanceRoutes(app, state, options.fixturesDir);
   registerAccountsOverviewRoutes(app, state, options.fixturesDir);
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
+  registerFileUploadEnumerations(app);
   registerAggregatorRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
   registerAuthenticationMaintenanceRoutes(app, state);

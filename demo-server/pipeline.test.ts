@@ -192,7 +192,8 @@ describe("entity", () => {
     const answer = await client.call("GET", "/qelm/v1/me", { headers });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers["x-target-unit"]).toBe(used);
-    expect(offsetOf(answer)).toBe(used === "RYVO_GB" ? 0 : 60);
+    // Counted as the browser counts a zone: the home unit, an hour ahead of UTC, is -60.
+    expect(offsetOf(answer)).toBe(used === "RYVO_GB" ? 0 : -60);
   });
 
   it.each([

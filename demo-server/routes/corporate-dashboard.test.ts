@@ -113,14 +113,6 @@ describe("bulk file upload", () => {
       expect(body.fileUpload.key.id).toMatch(/^FU\d+$/);
     }
   });
-
-  it("answers the four enumerations of the identifier's details", async () => {
-    const client = await signedIn("corpmaker");
-    for (const name of ["transactionTypes", "approvalTypes", "formatTypes", "accountingTypes"]) {
-      const { body } = await read(client, `enumerations/${name}`);
-      expect(body.enumRepresentations[0].data.length).toBeGreaterThan(1);
-    }
-  });
 });
 
 describe("trade finance summary", () => {

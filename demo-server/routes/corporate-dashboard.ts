@@ -9,8 +9,6 @@
  * - GET "fileUploads/userFileIdentifiersMappings": {userTemplateRelationships: [{fileIdentifierRegistrationDTO:
  *   {fileIdentifier, description, partyId, transactionType, formatType, approvalType, accountingType}}]}, the
  *   identifiers mapped to the user.
- * - GET "enumerations/transactionTypes" | "approvalTypes" | "formatTypes" | "accountingTypes":
- *   {enumRepresentations: [{type, data: [{code, description}]}]}.
  * - POST "fileUploads/files", a multipart form with "file" and "FI" (the identifier's code): 200 {fileUpload:
  *   {key: {id}, fileIdentifier, fileName, fileSize, status}, status}. Refused with 400 "QELM_FU_001" for an
  *   identifier not mapped to the user, "QELM_FU_002" for an empty file, 413 for a file above 5 MB.
@@ -61,7 +59,6 @@ interface PartyLimits {
 
 export interface CorporateDashboardFixture {
   fileIdentifiers: Record<string, FileIdentifier[]>;
-  enumerations: Record<string, { code: string; description: string }[]>;
   bills: Record<string, { type: string; totalAmount: Money }[]>;
   tradeInstruments: Record<
     string,
@@ -207,12 +204,6 @@ export function registerCorporateDashboardRoutes(
       fileIdentifierRegistrationDTO: structuredClone(record),
     })),
   }));
-
-  for (const name of ["transactionTypes", "approvalTypes", "formatTypes", "accountingTypes"]) {
-    app.get(`/qelm/v1/enumerations/${name}`, signedIn, async () => ({
-      enumRepresentations: [{ type: name, data: structuredClone(fixture.enumerations[name] ?? []) }],
-    }));
-  }
 
   app.post("/qelm/v1/fileUploads/files", customers, async (request, reply) => {
     if (!request.isMultipart())

@@ -84,7 +84,7 @@ describe("me", () => {
     expect(userProfile.emailId.value).toMatch(/@/);
     expect(userProfile.phoneNumber.value).toMatch(/\d/);
     expect(userProfile.address).toMatchObject({ line1: expect.any(String), city: expect.any(String) });
-    expect(typeof userProfile.timeZoneDTO.offset).toBe("number");
+    expect(userProfile.timeZoneDTO.offset).toBe(-60);
     expect(userProfile.accessibleEntities).toContain(userProfile.homeEntity);
     expect(userProfile.accessibleEntityDTOs.map((entity: { entityId: string }) => entity.entityId)).toEqual(
       userProfile.accessibleEntities,

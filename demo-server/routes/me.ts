@@ -37,7 +37,9 @@ export function userAnswer(state: DemoState, user: UserRecord, entity: string) {
     ...(user.partyId ? { partyId: user.partyId } : {}),
     roles: [...user.roles],
     homeEntity: user.homeEntity,
-    timeZoneDTO: { offset },
+    // The page counts a zone as the browser does (minutes from local time to UTC), so a unit an hour
+    // ahead of UTC, stored as 60, is answered as -60.
+    timeZoneDTO: { offset: -offset || 0 },
     accessibleEntityDTOs: user.accessibleEntities.map((entityId) => ({
       entityId,
       entityName: state.entities.get(entityId)?.entityName ?? entityId,

@@ -14,9 +14,12 @@ export interface Day {
 }
 
 /**
- * The day of an instant in a time zone `offsetMinutes` east of UTC (the offset "me" gives the user),
+ * The day of an instant in a time zone `offsetMinutes` east of UTC (`eastOfUtc` of the offset "me" gives),
  * whatever the browser's own zone.
  */
+/** Minutes east of UTC, from an offset counted as the browser counts it (minutes from local time to UTC). */
+export const eastOfUtc = (timezoneOffset: number | undefined): number => -(timezoneOffset ?? 0) || 0;
+
 export function dayIn(instant: Date, offsetMinutes: number): Day {
   const shifted = new Date(instant.getTime() + offsetMinutes * 60_000);
   return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };

@@ -6,7 +6,7 @@
 
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
-import { type AuditEntry, prepareRequest, type ShownEntry, shownEntry } from "@components/audit/model/audit-rules";
+import { type AuditEntry, eastOfUtc, prepareRequest, type ShownEntry, shownEntry } from "@components/audit/model/audit-rules";
 import { type AuditParams, codeText, texts } from "@components/audit/model/audit-texts";
 import { registerKit } from "@kit/index";
 import ko from "knockout";
@@ -45,7 +45,7 @@ export class viewModel {
     this.referenceWindow = `ReferenceNumber-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerElement("modal-window", "api");
     const list: AuditEntry[] = ko.unwrap(this.context.auditResult) ?? [];
-    const offset = Constants.timezoneOffset ?? 0;
+    const offset = eastOfUtc(Constants.timezoneOffset);
     this.rows = list.map((entry, index) => {
       const key = String(entry.id ?? index);
       this.entries.set(key, entry);

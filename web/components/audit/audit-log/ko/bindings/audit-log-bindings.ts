@@ -7,7 +7,7 @@
 
 import { Constants } from "@base/constants/constants";
 import { AuditModel, type DirectoryUser } from "@components/audit/model/audit-model";
-import { type AuditEntry, dayIn, presetBounds, rangeBounds, searchUrl } from "@components/audit/model/audit-rules";
+import { type AuditEntry, dayIn, eastOfUtc, presetBounds, rangeBounds, searchUrl } from "@components/audit/model/audit-rules";
 import {
   ACTION_CODES,
   ACTIVITY_CODES,
@@ -147,7 +147,7 @@ export class viewModel {
 
   /** The bounds of a preset, from the server's day in the user's time zone. */
   setDate(preset: string): void {
-    const bounds = presetBounds(preset, dayIn(Constants.currentServerDate, Constants.timezoneOffset ?? 0));
+    const bounds = presetBounds(preset, dayIn(Constants.currentServerDate, eastOfUtc(Constants.timezoneOffset)));
     this.dateRange(bounds.dateRange);
     if (!bounds.dateRange) {
       this.fromDateTime(bounds.fromDateTime);
