@@ -215,16 +215,33 @@ export class viewModel {
       { recipientType: nls.alerts.labels.addMessageTemplate, separator: SEPARATOR, locales: nls.alerts.locale },
     );
 
+  private readonly panelIds = new WeakMap<object, string>();
+
+  /** A panel's id, fixed for the entry's life (positions change as entries go). */
+  readonly panelId = (entry: Observed<RecipientEntry>): string => {
+    let id = this.panelIds.get(entry);
+    if (!id) {
+      id = this.idOf(`entry-${this.baseModel.incrementIdCount()}`);
+      this.panelIds.set(entry, id);
+    }
+    return id;
+  };
+
+  /** The open flag of an entry's panel. */
+  readonly panelOf = (entry: Observed<RecipientEntry>): ko.Observable<boolean> | undefined =>
+    this.panelOpen.peek()[this.messageTemplateList.peek().indexOf(entry)];
+
   readonly deleteLabel = (index: number): string => `${nls.alerts.labels.deleteRecipient}${index + 1}`;
 
   private appendEntry(entry: RecipientEntry, open = false): void {
-    this.messageTemplateList.push(observed(entry));
+    // The panel's flag and the hooks come first: the entry's panel reads them as it is drawn.
     this.editorValidator.push({
       validateEmail: ko.observable(),
       validateSecure: ko.observable(),
       validateSms: ko.observable(),
     });
     this.panelOpen.push(ko.observable(open));
+    this.messageTemplateList.push(observed(entry));
   }
 
   readonly addNewTemplate = (): void => {
