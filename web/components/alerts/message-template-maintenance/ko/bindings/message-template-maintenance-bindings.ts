@@ -12,6 +12,7 @@ import type { AlertsBaseModel } from "@components/alerts/model/screen-params";
 import {
   type HookName,
   RecipientTree,
+  recipientValue,
   SECTIONS,
   type Section,
   type SectionKey,
@@ -176,6 +177,15 @@ export class viewModel {
   readonly localeText = (): string => {
     const code = this.entry.keyDTO.locale();
     return code ? (nls.locale[code] ?? this.locales().find((item) => item.value === code)?.label ?? code) : "";
+  };
+
+  /** The recipient's category and name as the lists give them; their codes until the lists have answered. */
+  readonly recipientNames = (): { category: string; recipient: string } => {
+    const category = this.entry.keyDTO.recipientCategory() ?? "";
+    const recipient = this.entry.keyDTO.recipient() ?? "";
+    const node = this.tree.nodes().find((item) => item.code === category);
+    const child = node?.children.find((item) => item.value === recipientValue(category, recipient));
+    return { category: node?.label ?? category, recipient: child?.label ?? recipient };
   };
 
   readonly alertTypeText = (): string => {
