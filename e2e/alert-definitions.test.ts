@@ -169,7 +169,7 @@ test("in Arabic: the search lists a module's alerts and opens one", async ({ pag
   const search = await openSearch(page, "صيانة التنبيهات");
   await search.getByRole("button", { name: "بحث" }).click();
   const results = search.getByRole("table", { name: "تم العثور على نتائج البحث التالية" });
-  await expect(results.getByRole("link")).toHaveCount(15);
+  await expect(results.getByRole("link")).toHaveCount(17);
   await expectAccessible(page);
   await results.getByRole("link", { name: "LN_INSTALMENT_DUE_ALERT" }).click();
   const view = main(page).locator(".alerts-maintenance");

@@ -134,7 +134,7 @@ describe("the reads of module types, events and definitions", () => {
   });
 
   it.each([
-    ["activityId=&eventId=&moduleId=", 15],
+    ["activityId=&eventId=&moduleId=", 17],
     ["activityId=&eventId=&moduleId=CH", 4],
     ["activityId=CH_ACCOUNT&eventId=DEBIT&moduleId=CH", 1],
     ["activityId=CH_ACCOUNT&eventId=DEBIT", 1],
