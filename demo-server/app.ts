@@ -25,6 +25,7 @@ import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerAggregatorRoutes } from "./routes/aggregator.ts";
+import { registerAlertDefinitionRoutes } from "./routes/alert-definitions.ts";
 import { registerAuditRoutes } from "./routes/audit.ts";
 import { registerAuthenticationMaintenanceRoutes } from "./routes/authentication-maintenance.ts";
 import { installAuthorizationGuard, registerAuthorizationRoutes } from "./routes/authorization.ts";
@@ -341,6 +342,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerRolePreferenceRoutes(app, state, options.fixturesDir);
   registerLimitPackageRoutes(app, state, options.fixturesDir);
   registerWorkingWindowRoutes(app, state, options.fixturesDir);
+  registerAlertDefinitionRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

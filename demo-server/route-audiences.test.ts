@@ -487,6 +487,17 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/workingWindows": ADMINISTRATORS,
   "PUT /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
   "DELETE /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/moduleTypes": S,
+  "GET /qelm/v1/activityEvents": S,
+  "GET /qelm/v1/activityEventActions": S,
+  "GET /qelm/v1/enumerations/alertRecipientCategories": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/alertRecipients": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/alertLocales": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/alertDeliveryModes": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/alertDataAttributes": ADMINISTRATORS,
+  "POST /qelm/v1/activityEventActions/": ADMINISTRATORS,
+  "PUT /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
+  "DELETE /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
 };
 
 const settings = loadSettings();

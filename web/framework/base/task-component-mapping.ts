@@ -339,6 +339,18 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-limit-package", module: "financial-limit-package" },
     reviewComponent: { name: "review-limit-package", module: "financial-limit-package" },
   },
+  AL_N_CAD: {
+    initComponent: { name: "alerts-maintenance", module: "alerts" },
+    reviewComponent: { name: "alerts-maintenance", module: "alerts" },
+  },
+  AL_N_UAD: {
+    initComponent: { name: "alerts-maintenance", module: "alerts" },
+    reviewComponent: { name: "alerts-maintenance", module: "alerts" },
+  },
+  AL_N_DAD: {
+    initComponent: { name: "alerts-maintenance", module: "alerts" },
+    reviewComponent: { name: "alerts-maintenance", module: "alerts" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
