@@ -30,7 +30,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-loans",
   "alerts-payments",
   "alerts-maintenance-search",
-  "mailers-base",
   "task-purpose-landing",
   "user-session",
   "location-search",
