@@ -200,8 +200,9 @@ describe("publishing through the approval gate", () => {
     expect((await noticesOf(retail)).some((notice) => notice.messageId.value === id)).toBe(false);
     expect((await checker.call("GET", `/qelm/v1/mailers/${id}`)).json().mailer.status).toBe("SCHEDULED");
     clock = Date.parse("2027-03-10T12:30:00Z");
+    const [listed] = (await checker.call("GET", "/qelm/v1/mailers?description=&code=LATER")).json().mailer;
+    expect(listed.status).toBe("SENT");
     expect((await noticesOf(retail)).find((notice) => notice.messageId.value === id)?.status).toBe("U");
-    expect((await checker.call("GET", `/qelm/v1/mailers/${id}`)).json().mailer.status).toBe("SENT");
   });
 
   it("refuses an unknown user or party by name, a code taken, a change of a sent mailer and a stale version", async () => {

@@ -320,7 +320,11 @@ export function registerMailerRoutes(
     }
   });
 
-  const inUnit = (request: FastifyRequest) => mailersOf().filter((mailer) => mailer.entity === (request.entity ?? ""));
+  // Reading the mailbox's store first delivers what has come due, so a mailer's status is as of the demo clock.
+  const inUnit = (request: FastifyRequest) => {
+    mailboxStore(state, fixturesDir);
+    return mailersOf().filter((mailer) => mailer.entity === (request.entity ?? ""));
+  };
   const find = (request: FastifyRequest, id: string) => inUnit(request).find((mailer) => mailer.messageId.value === id);
 
   /** The refusal of what the write names, against the mailers, users and parties as they stand now. */
