@@ -63,6 +63,7 @@ import { registerLoginSecurityRoutes } from "./routes/login-security.ts";
 import { registerMailCategoryRoutes } from "./routes/mail-categories.ts";
 import { registerMailboxRoutes } from "./routes/mailbox.ts";
 import { registerMailboxListRoutes } from "./routes/mailbox-lists.ts";
+import { registerMailerRoutes } from "./routes/mailers.ts";
 import { registerMeRoutes } from "./routes/me.ts";
 import { registerMobileClientRoutes } from "./routes/mobile-client.ts";
 import { registerPartyRoutes } from "./routes/parties.ts";
@@ -278,6 +279,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerUserContactRoutes(app, state);
   registerMailboxRoutes(app, state, options.fixturesDir, options.testMode);
   registerMailboxListRoutes(app, state, options.fixturesDir);
+  registerMailerRoutes(app, state, options.fixturesDir);
   registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);

@@ -61,12 +61,21 @@ function load(dir: string): MailboxStore {
 // Keyed by the state's mail map, which a reseed replaces, so that a reset starts the store afresh as well.
 const stores = new WeakMap<object, MailboxStore>();
 
+/** Who adds the notices that came due since the last read (a mailer sent at a set time), by bank. */
+const noticeFeeds = new WeakMap<DemoState, (store: MailboxStore) => void>();
+
+/** Every read of the store first lets the feed deliver what is due by the demo clock. */
+export function feedNotices(state: DemoState, feed: (store: MailboxStore) => void): void {
+  noticeFeeds.set(state, feed);
+}
+
 export function mailboxStore(state: DemoState, fixturesDir: string = defaultFixturesDir): MailboxStore {
   let store = stores.get(state.mails);
   if (!store) {
     store = load(fixturesDir);
     stores.set(state.mails, store);
   }
+  noticeFeeds.get(state)?.(store);
   return store;
 }
 

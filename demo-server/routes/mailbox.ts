@@ -20,7 +20,8 @@
  * - PUT "mailbox/alerts/{alertId}" {messageUserMappings: [{status}]}: "R" read, "PD" deleted for good.
  * - PUT "mailbox/mailers/{mapId}" {status, mapId}: the caller's copy of a notice, "R" read, "D" deleted.
  * - GET "mailers/{id}": {mailer: {messageId, subject, messageBody, activationDate}} for a notice of which the
- *   caller holds a copy (deleted ones excepted); 404 otherwise.
+ *   caller holds a copy (deleted ones excepted); 404 otherwise. A bank administrator reads the whole record of
+ *   a mailer of the request's unit (./mailers.ts).
  * Status writes answer {status}; a state not valid 400 "QELM_MBX_001", a copy not held 404.
  *
  * In test mode POST "/__test/mailbox" {username, mails} gives a user that many more received mails from the
@@ -34,6 +35,7 @@ import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type MailHolder, type MailRecord, type MailStatus } from "../state.ts";
 import { holderOf, mailboxStore, mailView, ownCopy, unreadCounts } from "./mailbox-store.ts";
 import { subjectOf } from "./mailbox-subjects.ts";
+import { mailerForAdministrator, mailerView } from "./mailers.ts";
 import { relatedPartiesOf } from "./party-relations.ts";
 
 export const MAX_BODY = 1000;
@@ -394,6 +396,11 @@ export function registerMailboxRoutes(
     async (request, reply) => {
       const user = signedInUser(request);
       const notice = store().notices.find((candidate) => candidate.id === request.params.id);
+      // The bank's administrators read the whole mailer they keep (./mailers.ts), sent or not.
+      if (state.users.get(user)?.roles.includes("Administrator")) {
+        const kept = mailerForAdministrator(state, request.entity ?? "", request.params.id);
+        if (kept) return { mailer: mailerView(kept) };
+      }
       if (!notice || !Object.hasOwn(notice.recipients, user) || notice.recipients[user] === "D")
         return sendFailure(reply, Failures.notFound, "There is no such notification.");
       return {

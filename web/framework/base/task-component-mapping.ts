@@ -326,6 +326,19 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-working-window", module: "cutoff" },
     reviewComponent: { name: "review-working-window", module: "cutoff" },
   },
+  // A mailer's creation, change and withdrawal; a withdrawal shows the stored mailer through the change's review.
+  ML_N_CML: {
+    initComponent: { name: "review-mailer-create", module: "mailers" },
+    reviewComponent: { name: "review-mailer-create", module: "mailers" },
+  },
+  ML_N_UML: {
+    initComponent: { name: "review-mailer-edit", module: "mailers" },
+    reviewComponent: { name: "review-mailer-edit", module: "mailers" },
+  },
+  ML_N_DML: {
+    initComponent: { name: "review-mailer-edit", module: "mailers" },
+    reviewComponent: { name: "review-mailer-edit", module: "mailers" },
+  },
   // A limit package's pending change is shown through the package review in the mode "approval".
   LM_N_CLP: {
     initComponent: { name: "limit-package", module: "financial-limit-package" },

@@ -67,6 +67,7 @@ export default {
         moreSecuritySetting: "More Security Setting",
         clickheregoToDashboard: "Click here to go to Dashboard",
         goToDashboard: "Go To Dashboard",
+        goToMailers: "Go To Mailers",
         viewStatement: "View Statement",
         favorite: "Add Favorite",
         pay: "Pay Now",

@@ -29,7 +29,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "alerts-td",
   "alerts-loans",
   "alerts-payments",
-  "mailers-base",
   "task-purpose-landing",
   "user-session",
   "location-search",

@@ -63,6 +63,7 @@ export default {
       moreSecuritySetting: "المزيد من إعدادات الأمان",
       clickheregoToDashboard: "انقر هنا للذهاب إلى لوحة المعلومات",
       goToDashboard: "الذهاب إلى لوحة المعلومات",
+      goToMailers: "الذهاب إلى الرسائل الجماعية",
       viewStatement: "عرض كشف الحساب",
       favorite: "إضافة إلى المفضلة",
       pay: "ادفع الآن",

@@ -63,6 +63,7 @@ export default {
       moreSecuritySetting: "Plus de paramètres de sécurité",
       clickheregoToDashboard: "Cliquez ici pour accéder au tableau de bord",
       goToDashboard: "Accéder au tableau de bord",
+      goToMailers: "Accéder aux publipostages",
       viewStatement: "Voir le relevé",
       favorite: "Ajouter aux favoris",
       pay: "Payer maintenant",
