@@ -487,6 +487,12 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/workingWindows": ADMINISTRATORS,
   "PUT /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
   "DELETE /qelm/v1/workingWindows/:workingWindowId": ADMINISTRATORS,
+  "GET /qelm/v1/actionSubscriptions": S,
+  "POST /qelm/v1/actionSubscriptions": S,
+  "PUT /qelm/v1/actionSubscriptions/:subscriptionId": S,
+  "DELETE /qelm/v1/actionSubscriptions/:subscriptionId": S,
+  "GET /qelm/v1/parties/:partyId/contactPoints": S,
+  "GET /qelm/v1/parties/:partyId/accounts": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
 };
 
 const settings = loadSettings();
