@@ -26,6 +26,7 @@ import { registerAccountRoutes } from "./routes/accounts.ts";
 import { registerAccountsOverviewRoutes } from "./routes/accounts-overview.ts";
 import { registerAddressRoutes } from "./routes/addresses.ts";
 import { registerAggregatorRoutes } from "./routes/aggregator.ts";
+import { registerAlertDefinitionRoutes } from "./routes/alert-definitions.ts";
 import { registerAlertSubscriptionRoutes } from "./routes/alert-subscriptions.ts";
 import { registerAuditRoutes } from "./routes/audit.ts";
 import { registerAuthenticationMaintenanceRoutes } from "./routes/authentication-maintenance.ts";
@@ -345,6 +346,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerWorkingWindowRoutes(app, state, options.fixturesDir);
   registerAlertSubscriptionRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerOutboxRoutes(app, state);
+  registerAlertDefinitionRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -493,6 +493,17 @@ const expectedAudiences: Record<string, Audience> = {
   "DELETE /qelm/v1/actionSubscriptions/:subscriptionId": S,
   "GET /qelm/v1/parties/:partyId/contactPoints": S,
   "GET /qelm/v1/parties/:partyId/accounts": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/moduleTypes": S,
+  "GET /qelm/v1/activityEvents": S,
+  "GET /qelm/v1/activityEventActions": S,
+  "GET /qelm/v1/enumerations/alertRecipientCategories": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/alertRecipients": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/alertLocales": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/alertDeliveryModes": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/alertDataAttributes": ADMINISTRATORS,
+  "POST /qelm/v1/activityEventActions/": ADMINISTRATORS,
+  "PUT /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
+  "DELETE /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
 };
 
 const settings = loadSettings();
