@@ -10,6 +10,7 @@
  * nickname or a payee's name never adds markup to a customer's alert.
  */
 import type { FastifyInstance } from "fastify";
+import { accessStore } from "../account-access/store.ts";
 import { addressesOf, keyOfRecord, type SubscriptionRecord, subscriptionStore } from "../routes/alert-subscriptions.ts";
 import { mailboxStore } from "../routes/mailbox-store.ts";
 import { loadParties } from "../routes/parties.ts";
@@ -33,6 +34,11 @@ export interface AlertEvent {
   user?: string;
   /** The account the event concerns (account modules). */
   accountId?: string;
+  /**
+   * The event concerns an account nobody could subscribe to yet (a deposit just opened): the alert goes to
+   * whoever subscribed it on any account of the party.
+   */
+  partyWide?: boolean;
   attributes: Record<string, string | number>;
 }
 
@@ -149,9 +155,13 @@ export function raiseAlert(state: DemoState, event: AlertEvent, fixturesDir = de
         const key = keyOfRecord(record);
         for (const action of record.subscribedActions) {
           if (action.alertName !== alertDTO.alertName) continue;
+          const account = action.subscriptionLevelAccountKey?.value;
           const matches =
             record.subscriptionLevel === "ACCOUNT"
-              ? !!event.accountId && action.subscriptionLevelAccountKey?.value === event.accountId
+              ? (!!event.accountId && account === event.accountId) ||
+                (!!event.partyWide &&
+                  !!account &&
+                  accessStore(state, fixturesDir).findAccount(event.entity, account)?.partyId === event.party)
               : key.kind === "party"
                 ? action.subscriptionLevelPartyKey?.value === event.party
                 : key.userId === event.user;
