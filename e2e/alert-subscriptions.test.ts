@@ -140,5 +140,14 @@ test.describe("the customer's alert subscriptions", () => {
     // The work mobile serves SMS: it may be ticked.
     await row.getByRole("checkbox", { name: "SMS Alert" }).check();
     await expect(screen.getByRole("button", { name: "Save Changes" })).toBeEnabled();
+
+    // The alerts dashboard's card opens a module's subscriptions; this customer holds no loan.
+    await (await openMenu(page)).getByRole("button", { name: "Alerts", exact: true }).click();
+    const card = page.getByRole("main").getByRole("region", { name: "Alerts Subscription" });
+    await card.getByRole("button", { name: "Loans", exact: true }).click();
+    const loans = page.getByRole("main").getByRole("region", { name: "Alerts Subscription" });
+    await expect(loans.getByText("You hold no accounts of this kind.")).toBeVisible();
+    await expect(loans.getByRole("combobox", { name: "Account" })).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
