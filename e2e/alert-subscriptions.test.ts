@@ -12,8 +12,11 @@ async function openManageAlerts(page: Page, username = "retail") {
   return entry;
 }
 
-const unreadAlerts = async (page: Page) =>
-  (await (await page.request.get("/qelm/v1/mailbox/count?msgFlag=T")).json()).summary.items[1].unReadCount as number;
+const unreadCounts = async (page: Page): Promise<number[]> =>
+  (await (await page.request.get("/qelm/v1/mailbox/count?msgFlag=T")).json()).summary.items.map(
+    (item: { unReadCount: number }) => item.unReadCount,
+  );
+const unreadAlerts = async (page: Page) => (await unreadCounts(page))[1];
 
 test.describe("the customer's alert subscriptions", () => {
   test("retail subscribes the mailbox to a debit alert of the second account; a transfer from it lands in the mailbox", async ({
@@ -61,6 +64,8 @@ test.describe("the customer's alert subscriptions", () => {
 
     // A transfer from that account puts the alert in the mailbox.
     const before = await unreadAlerts(page);
+    const [mails, alertCount, notices] = await unreadCounts(page);
+    await expect(header(page).getByRole("button", { name: `Mailbox ${mails + alertCount + notices}` })).toBeVisible();
     await page
       .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
       .getByRole("button", { name: "Payments" })
@@ -80,6 +85,11 @@ test.describe("the customer's alert subscriptions", () => {
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Your transaction is successful!")).toBeVisible();
     await expect.poll(() => unreadAlerts(page)).toBe(before + 1);
+    // The header counts it.
+    await page.reload();
+    await expect(
+      header(page).getByRole("button", { name: `Mailbox ${mails + alertCount + notices + 1}` }),
+    ).toBeVisible();
     const alerts = (await (await page.request.get("/qelm/v1/mailbox/alerts")).json()).alertDTOs;
     expect(alerts[0].subject).toBe("Your account was debited");
     expect(alerts[0].messageBody).toContain("xxxxxx7735");
