@@ -39,6 +39,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { userMayHold, userMayUse } from "../account-access/store.ts";
+import { raiseAlert } from "../alerts/raise.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../pipeline.ts";
@@ -637,6 +638,20 @@ export function registerTermDepositRoutes(
             redemptions: [],
           },
         });
+        raiseAlert(
+          state,
+          {
+            entity,
+            activityId: "TD_DEPOSIT",
+            eventId: "OPENED",
+            party: source.partyId.value,
+            user: user?.userName,
+            accountId: id,
+            partyWide: true,
+            attributes: { accountNumber: `xxxxxx${id.slice(-4)}`, amount: amount.toFixed(2), currency, maturityDate },
+          },
+          fixturesDir,
+        );
         return {
           reference: nextReference("TDO"),
           body: { termDepositDetails: { id: { value: id, displayValue: `xxxxxx${id.slice(-4)}` } } },

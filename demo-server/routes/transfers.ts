@@ -42,6 +42,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { raiseAlert } from "../alerts/raise.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { addReceiptSource } from "../approvals/routes.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
@@ -658,7 +659,57 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     if (account) shiftBalance(state, account.id.value, -inAccountCurrency(transfer.amount, account));
     if (transfer.kind === "self" && transfer.creditAccountId)
       shiftBalance(state, transfer.creditAccountId.value, transfer.amount.amount);
+    if (account) alertCarriedOut(user, transfer, account);
     return undefined;
+  }
+
+  /** The alerts of a transfer carried out: the debit of the account and the transfer itself. */
+  function alertCarriedOut(user: UserRecord, transfer: Transfer, account: AccountSummary): void {
+    const entity = transfer.entity ?? user.homeEntity;
+    const common = {
+      entity,
+      party: account.partyId.value,
+      user: user.userName,
+      accountId: account.id.value,
+    };
+    const amount = transfer.amount.amount.toFixed(2);
+    const payee = transfer.payee ?? {};
+    const payeeName =
+      String(payee.nickName ?? payee.name ?? payee.accountName ?? "") ||
+      (transfer.creditAccountId ? transfer.creditAccountId.displayValue : "");
+    const day = new Date(state.now()).toISOString().slice(0, 10);
+    raiseAlert(
+      state,
+      {
+        ...common,
+        activityId: "CH_ACCOUNT",
+        eventId: "DEBIT",
+        attributes: {
+          accountNumber: account.id.displayValue,
+          amount,
+          currency: transfer.amount.currency,
+          transactionDate: day,
+          balance: `${availableBalanceOf(state, account).amount.toFixed(2)} ${account.currencyCode}`,
+        },
+      },
+      fixturesDir,
+    );
+    raiseAlert(
+      state,
+      {
+        ...common,
+        activityId: "PC_TRANSFER",
+        eventId: "COMPLETED",
+        attributes: {
+          accountNumber: account.id.displayValue,
+          amount,
+          currency: transfer.amount.currency,
+          payeeName,
+          referenceNumber: transfer.externalReferenceId ?? transfer.id,
+        },
+      },
+      fixturesDir,
+    );
   }
 
   const accountFixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as {

@@ -12,6 +12,7 @@
  */
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { raiseAlert } from "../alerts/raise.ts";
 import { Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import type { DemoState, UserRecord } from "../state.ts";
@@ -100,6 +101,17 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
       if (found.type === "EMAIL") user.emailId = identifier;
       else user.phoneNumber = identifier;
       user.version += 1;
+      raiseAlert(state, {
+        entity: request.entity ?? user.homeEntity,
+        activityId: "PI_PROFILE",
+        eventId: "CONTACT_CHANGED",
+        party: user.partyId?.value,
+        user: user.userName,
+        attributes: {
+          userName: user.firstName || user.userName,
+          transactionDate: new Date(state.now()).toISOString().slice(0, 10),
+        },
+      });
       const referenceNumber = `RC${randomBytes(5).toString("hex").toUpperCase()}`;
       return { userContactDTO: dto(found), status: successStatus(referenceNumber) };
     },
