@@ -130,8 +130,8 @@ export function accountEntry(
 export interface EditorSubscriber {
   userType: unknown;
   party: { value: ko.MaybeObservable<string> };
-  emailAddress: ko.MaybeObservable<string | undefined>;
-  mobileNumber: ko.MaybeObservable<string | undefined>;
+  emailAddress: unknown;
+  mobileNumber: unknown;
 }
 
 /**
