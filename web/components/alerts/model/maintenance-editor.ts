@@ -1,8 +1,10 @@
 /**
  * What the five administrators' subscription editors share: they differ only by level (the four account
  * editors list accounts, the profile editor the party's alerts) and send nothing; a tick changes the host's
- * alert choice at once. The list is taken off the page and built again on each change; the tick's box gets
- * the focus back, so a keyboard user keeps the place.
+ * alert choice at once. Each box is bound to its choice's observables, so a tick redraws that box and its
+ * row's mark only (`refreshList` still goes down and up within the call), and the focus stays on the box. An
+ * account's alerts are drawn only while its section is open (the first is open at the start), so a party
+ * of hundreds of accounts opens at once.
  */
 
 import { registerKit } from "@kit/index";
@@ -59,6 +61,7 @@ export class SubscriptionEditor {
   readonly noAccountsMapped = ko.observable(false);
   readonly editorId: string;
   private readonly recipient: Recipient;
+  private readonly opened = new WeakMap<object, ko.Observable<boolean>>();
   private readonly watch?: ko.Subscription;
 
   constructor(
@@ -118,6 +121,21 @@ export class SubscriptionEditor {
       this.level === "PARTY" && args.length === 2 ? [undefined, args[0], args[1]] : [args[0], args[1], args[2]];
     return this.change(false, accountId, choice as ActivityEventActionModel, channel);
   };
+
+  /** Whether an account's section is open: the first account's at the start. */
+  isOpen(account: object): ko.Observable<boolean> {
+    let open = this.opened.get(account);
+    if (!open) {
+      open = ko.observable(this.accountlist.peek()[0] === account);
+      this.opened.set(account, open);
+    }
+    return open;
+  }
+
+  setOpen(account: object, open: boolean): void {
+    const shown = this.isOpen(account);
+    if (shown.peek() !== open) shown(open);
+  }
 
   /** The id of a channel's box: stable over redraws, so the focus can come back to it. */
   boxId(accountIndex: number, alertIndex: number, channel: Channel): string {
