@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, openMenu, signIn, test } from "./support";
-import { dismissMemoryWarning, main } from "./user-admin";
+import { dismissMemoryWarning, main, message } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -37,6 +37,10 @@ test("a corporate administrator ticks alerts of two account modules and the prof
   await main(page).getByRole("button", { name: "Maintain Own Party" }).click();
   await expect(main(page).getByRole("heading", { name: "Update Subscription" })).toBeVisible();
   await expect(main(page).getByText("Kesten Components s.r.o.")).toBeVisible();
+
+  // Nothing held and nothing ticked: nothing to save.
+  await main(page).getByRole("button", { name: "Save" }).click();
+  await message(page, "Please select at least one alert for subscription.");
 
   await pickTab(page, "Saving & Current");
   const casa = main(page).locator(".alerts-subscription-editor");
