@@ -44,6 +44,8 @@ export default {
         payments: "Payments",
         "personal-finance-management": "Personal Finance",
         alerts: "Alerts",
+        "alerts-list": "Manage Alerts",
+        "alerts-profile": "Alert Subscriptions",
         "loan-corporate-details": "Loan Details",
         "loan-details": "Loan and Finance Details",
         "loan-repayment": "Repayment",

@@ -54,6 +54,8 @@ export default {
       payments: "المدفوعات",
       "personal-finance-management": "التمويل الشخصي",
       alerts: "التنبيهات",
+      "alerts-list": "إدارة التنبيهات",
+      "alerts-profile": "الاشتراكات في التنبيهات",
       "loan-corporate-details": "تفاصيل القرض",
       "loan-details": "تفاصيل القرض والتمويل",
       "loan-repayment": "السداد",

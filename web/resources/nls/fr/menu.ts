@@ -38,6 +38,8 @@ export default {
       payments: "Paiements",
       "personal-finance-management": "Finances personnelles",
       alerts: "Alertes",
+      "alerts-list": "Gérer les alertes",
+      "alerts-profile": "Abonnements aux alertes",
       "loan-corporate-details": "Détails du prêt",
       "loan-details": "Détails du prêt et du financement",
       "loan-repayment": "Remboursement",
