@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
 import { dismissMemoryWarning, main, message } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
@@ -52,17 +52,15 @@ test("a corporate administrator ticks alerts of two account modules and the prof
   await expect(debit).toBeFocused();
 
   await pickTab(page, "Term Deposits");
-  const opened = main(page)
-    .getByRole("checkbox", { name: /^On Screen for / })
-    .first();
+  // Named by the module's own alert: the editor shown before may stay a moment while the new one loads.
+  const opened = main(page).getByRole("checkbox", { name: "On Screen for Term deposit opened" }).first();
   await opened.check();
   await expect(opened).toBeChecked();
 
   await pickTab(page, "Profile");
-  const profile = main(page)
-    .getByRole("checkbox", { name: /^Email for / })
-    .first();
+  const profile = main(page).getByRole("checkbox", { name: "Email for Contact details changed" });
   await profile.check();
+  await expect(profile).toBeChecked();
 
   // A tick survives a switch to another module and back.
   await pickTab(page, "Saving & Current");
@@ -114,4 +112,26 @@ test("a bank administrator finds a corporate user by the user search and changes
   expect(after.subscribedActions.map((action: any) => action.module).sort()).toEqual(
     before[0].subscribedActions.map((action: any) => action.module).sort(),
   );
+});
+
+test("in Arabic, a corporate administrator opens the own party's subscriptions and its profile alerts", async ({
+  page,
+}) => {
+  await signIn(page, "corpadminmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await header(page)
+    .getByRole("button", { name: /القائمة/ })
+    .click();
+  await page
+    .getByRole("dialog", { name: "القائمة" })
+    .getByRole("button", { name: "اشتراكات التنبيهات", exact: true })
+    .click();
+  await main(page).getByRole("button", { name: "صيانة الطرف الخاص" }).click();
+  await expect(main(page).getByRole("heading", { name: "تحديث الاشتراك" })).toBeVisible();
+  await pickTab(page, "الملف الشخصي");
+  await expect(main(page).getByRole("table", { name: "قائمة التنبيهات" })).toBeVisible();
+  await expectAccessible(page);
 });
