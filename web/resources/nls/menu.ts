@@ -76,6 +76,8 @@ export default {
         "access-management-base": "Party Account Access",
         "user-access-management-base": "User Account Access",
         "linkage-base": "Party To Party Linkage",
+        "alerts-select-user": "Alert Subscriptions",
+        "manage-alerts-subscription": "Alerts Subscription",
         "issue-demand-draft": "Issue Demand Drafts",
         "demand-draft-payee": "Demand Draft",
         "payee-list": "Payees",

@@ -80,6 +80,8 @@ export default {
       "access-management-base": "وصول الطرف إلى الحسابات",
       "user-access-management-base": "وصول المستخدم إلى الحسابات",
       "linkage-base": "ربط الأطراف ببعضها",
+      "alerts-select-user": "اشتراكات التنبيهات",
+      "manage-alerts-subscription": "الاشتراك في التنبيهات",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",

@@ -64,6 +64,8 @@ export default {
       "access-management-base": "Accès du tiers aux comptes",
       "user-access-management-base": "Accès des utilisateurs aux comptes",
       "linkage-base": "Liaison entre tiers",
+      "alerts-select-user": "Abonnements aux alertes",
+      "manage-alerts-subscription": "Abonnement aux alertes",
       "configuration-base": "Parcours de première connexion",
       "terms-and-conditions": "Conditions générales",
       "security-question-option": "Option des questions de sécurité",
