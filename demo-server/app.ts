@@ -14,6 +14,7 @@ import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
 import { registerFileUploadEnumerations } from "./file-uploads/enumerations.ts";
+import { registerFileIdentifierRoutes } from "./file-uploads/identifier-routes.ts";
 import { installPipeline, isServiceLayerUrl, normaliseUrl, sendFailure } from "./pipeline.ts";
 import { installRequestLines, loggerOptions, type RequestLog } from "./request-log.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
@@ -341,6 +342,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerRolePreferenceRoutes(app, state, options.fixturesDir);
   registerLimitPackageRoutes(app, state, options.fixturesDir);
   registerWorkingWindowRoutes(app, state, options.fixturesDir);
+  registerFileIdentifierRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);
