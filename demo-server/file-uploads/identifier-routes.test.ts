@@ -121,6 +121,14 @@ describe("the reads", () => {
     expect(none.userTemplateRelationships).toEqual([]);
     expect((await call("adminmaker", "GET", `${KESTEN}/users/retail/userFileIdentifiersMappings`)).status).toBe(404);
   });
+
+  it("lists the party's users, each naming the party, for the mapping's user list", async () => {
+    const users = (await call("corpadminmaker", "GET", "users?partyId=000200417")).body.userDTOList;
+    expect(users.find((user: { username: string }) => user.username === "corpmaker")).toMatchObject({
+      firstName: expect.any(String),
+      partyId: { value: "000200417", displayValue: "xxxx0417" },
+    });
+  });
 });
 
 describe("who may touch which party", () => {
