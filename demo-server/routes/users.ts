@@ -133,7 +133,7 @@ export function registerUserRoutes(
   });
 
   // A party's list names each user's party as an IdentifierValue, as the mapping screens read it.
-  const partyListed = (user: ManagedUser) => ({
+  const partyListed = (user: ManagedUser): ReturnType<typeof listed> => ({
     ...listed(user),
     ...(user.partyId ? { partyId: { value: user.partyId, displayValue: user.partyDisplay ?? user.partyId } } : {}),
   });

@@ -19,7 +19,7 @@ export interface UserRow {
 export function markMappedUsers<T extends UserRow>(
   users: T[] | undefined,
   mapped: { userId?: string }[] | undefined,
-): T[] {
+): (T & { isMapped: boolean })[] {
   const remaining = [...(mapped ?? [])];
   return (users ?? []).map((user) => {
     const at = remaining.findIndex((entry) => entry.userId === user.username);
@@ -143,7 +143,7 @@ export interface BoxRow extends MapRow {
 export class CheckTable {
   readonly rows: BoxRow[];
   readonly enabled: ko.Observable<boolean>;
-  readonly allChecked: ko.PureComputed<boolean>;
+  readonly allChecked: ko.WritablePureComputed<boolean>;
 
   constructor(rows: MapRow[], enabled: boolean) {
     this.enabled = ko.observable(enabled);
