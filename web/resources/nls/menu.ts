@@ -74,6 +74,8 @@ export default {
         "access-management-base": "Party Account Access",
         "user-access-management-base": "User Account Access",
         "linkage-base": "Party To Party Linkage",
+        "file-identifier-search": "File Identifier Maintenance",
+        "user-search": "User File Identifier Mapping",
         "issue-demand-draft": "Issue Demand Drafts",
         "demand-draft-payee": "Demand Draft",
         "payee-list": "Payees",

@@ -185,3 +185,8 @@ export class CheckTable {
     return userIsMapped || this.rows.some((row) => row.access());
   }
 }
+
+/** The id of one of a row's elements: the identifier's code made safe for an id. */
+export function boxId(prefix: string, row: { fileIdentifier: string }, kind: string): string {
+  return `${prefix}-${kind}-${encodeURIComponent(row.fileIdentifier).replace(/[^A-Za-z0-9_-]/g, "_")}`;
+}

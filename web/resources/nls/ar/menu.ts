@@ -78,6 +78,8 @@ export default {
       "access-management-base": "وصول الطرف إلى الحسابات",
       "user-access-management-base": "وصول المستخدم إلى الحسابات",
       "linkage-base": "ربط الأطراف ببعضها",
+      "file-identifier-search": "صيانة معرفات الملفات",
+      "user-search": "ربط المستخدمين بمعرفات الملفات",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",

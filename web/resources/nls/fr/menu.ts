@@ -62,6 +62,8 @@ export default {
       "access-management-base": "Accès du tiers aux comptes",
       "user-access-management-base": "Accès des utilisateurs aux comptes",
       "linkage-base": "Liaison entre tiers",
+      "file-identifier-search": "Gestion des identifiants de fichier",
+      "user-search": "Association des utilisateurs aux identifiants de fichier",
       "configuration-base": "Parcours de première connexion",
       "terms-and-conditions": "Conditions générales",
       "security-question-option": "Option des questions de sécurité",
