@@ -28,7 +28,7 @@ export class viewModel {
   readonly userName = ko.pureComputed(() => fullName(approvalTexts.name, this.user()));
   readonly partyName: string;
   readonly partyShown = ko.observable("");
-  readonly table = ko.observable<CheckTable | undefined>();
+  readonly shownTable = ko.observable<CheckTable | undefined>();
 
   constructor(params: ScreenParams) {
     const page = pageOf(params.rootModel);
@@ -54,7 +54,7 @@ export class viewModel {
             approvalTypes: descriptionMap(approvalTypes),
             transactionTypes: descriptionMap(transactionTypes),
           });
-          this.table(new CheckTable(rows, false));
+          this.shownTable(new CheckTable(rows, false));
         },
         () => undefined,
       );

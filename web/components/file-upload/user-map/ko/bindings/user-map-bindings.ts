@@ -41,7 +41,7 @@ export class viewModel {
   readonly isEnabled = ko.observable(false);
   readonly isListReady = ko.observable(false);
   readonly showEdit = ko.observable(false);
-  readonly table = ko.observable<CheckTable>(new CheckTable([], false));
+  readonly shownTable = ko.observable<CheckTable>(new CheckTable([], false));
   allFIs: Registration[] = [];
   lookups: Lookups = { approvalTypes: {}, transactionTypes: {} };
   readonly sending = ko.observable(false);
@@ -59,7 +59,7 @@ export class viewModel {
     params.baseModel.registerComponent("review-file-identifier-map", "file-upload");
     params.baseModel.registerElement(["confirm-screen"], "api");
     params.dashboard.headerName(mapTexts.pageTitle);
-    this.isEnabled.subscribe((enabled) => this.table().enabled(enabled));
+    this.isEnabled.subscribe((enabled) => this.shownTable().enabled(enabled));
     if (!this.selectedUser.isMapped) this.edit();
 
     const partyId = this.partyId;
@@ -76,7 +76,7 @@ export class viewModel {
           approvalTypes: descriptionMap(approvalTypes),
           transactionTypes: descriptionMap(transactionTypes),
         };
-        this.table(
+        this.shownTable(
           new CheckTable(editorRows(mapped?.userTemplateRelationships, this.allFIs, this.lookups), this.isEnabled()),
         );
         this.isListReady(true);
@@ -104,7 +104,7 @@ export class viewModel {
   readonly boxId = (row: { fileIdentifier: string }, kind: string): string => boxId(this.idPrefix, row, kind);
 
   readonly initiate = (): void => {
-    const table = this.table();
+    const table = this.shownTable();
     if (!table.canReview(this.selectedUser.isMapped === true)) {
       this.baseModel.showMessages(null, [mapTexts.selectIdentifier], "INFO");
       return;
