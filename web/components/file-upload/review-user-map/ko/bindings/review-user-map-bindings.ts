@@ -38,7 +38,9 @@ export class viewModel {
     const entries = pendingEntries(snapshot.fileIdentifers);
     const userId = String(ko.unwrap(snapshot.userId) ?? "");
     const pendingParty = String(ko.unwrap(snapshot.partyId) ?? "");
-    this.partyName = String(ko.unwrap(page.partyName) ?? "");
+    // The detail's own name of the party, else the one the transaction's list fields carry.
+    const listed = ko.unwrap(params.rootModel?.transactionDetails) as { partyName?: { fullName?: string } } | undefined;
+    this.partyName = String(ko.unwrap(page.partyName) || listed?.partyName?.fullName || "");
     const lookups = Promise.all([IdentifierModel.getApprovalTypes(), IdentifierModel.getTransactionTypes()]);
     IdentifierModel.fetchUserDetails(userId)
       .then((answer) => {
