@@ -11,12 +11,14 @@ vi.mock("@base/constants/constants", () => constants);
 let search: typeof import("@components/file-upload/file-identifier-search/ko/bindings/file-identifier-search-bindings");
 let approval: typeof import("@components/file-upload/review-file-identifier/ko/bindings/review-file-identifier-bindings");
 let editor: typeof import("@components/file-upload/user-map/ko/bindings/user-map-bindings");
+let create: typeof import("@components/file-upload/file-identifier-create/ko/bindings/file-identifier-create-bindings");
 beforeAll(async () => {
   useSourceBundles();
-  [search, approval, editor] = await Promise.all([
+  [search, approval, editor, create] = await Promise.all([
     import("@components/file-upload/file-identifier-search/ko/bindings/file-identifier-search-bindings"),
     import("@components/file-upload/review-file-identifier/ko/bindings/review-file-identifier-bindings"),
     import("@components/file-upload/user-map/ko/bindings/user-map-bindings"),
+    import("@components/file-upload/file-identifier-create/ko/bindings/file-identifier-create-bindings"),
   ]);
 }, 60_000);
 
@@ -177,5 +179,75 @@ describe("the mapping editor", () => {
       vm,
     );
     expect(vm.actionType()).toBe("Review");
+  });
+});
+
+describe("the create form", () => {
+  const party = { party: { value: "000200417", displayValue: "xxxx0417" }, partyName: "Kesten", fetched: true };
+  const templates = {
+    templateDTOs: [
+      { templateId: "S", templateName: "single", accountingType: "SDMC", fiLevelAcct: "Y", financial: true },
+      { templateId: "M", templateName: "multiple", accountingType: "MDMC", fiLevelAcct: "N", financial: false },
+      { templateId: "O", templateName: "other", accountingType: "SMSC", fiLevelAcct: "N", financial: true },
+    ],
+  };
+  async function open() {
+    answers({
+      "fileUploads/templates": templates,
+      "accountAccess?partyId=000200417&accountType=CSA": { accounts: [] },
+    });
+    const { dashboard, baseModel } = host("p");
+    const vm = new create.viewModel({ rootModel: { partyDetail: party }, dashboard, baseModel });
+    await settle();
+    return { vm, dashboard, baseModel };
+  }
+  const state = (vm: InstanceType<typeof create.viewModel>) => [
+    vm.fiRegistrationPayload.approvalType(),
+    vm.approvalLocked(),
+    vm.notSdmc(),
+    vm.debitAccountAtIdentifier(),
+    vm.showAccountingType(),
+  ];
+
+  it("fixes and locks the approval type by the template, and clears and unlocks it for another", async () => {
+    const { vm } = await open();
+    vm.fiRegistrationPayload.templateId(["S"]);
+    expect(state(vm)).toEqual([["F"], true, false, true, true]);
+    vm.fiRegistrationPayload.templateId(["M"]);
+    expect(state(vm)).toEqual([["R"], true, true, false, false]);
+    vm.fiRegistrationPayload.templateId(["O"]);
+    expect(state(vm)).toEqual([[], false, true, false, true]);
+  });
+
+  it("asks for the approval type, then opens the review with the plain record", async () => {
+    const { vm, dashboard, baseModel } = await open();
+    const form = vm.fiRegistrationPayload;
+    form.templateId(["O"]);
+    form.fileIdentifier("KNEW");
+    form.description("New");
+    form.partialProcessingTolerance("10");
+    form.maxNoOfRecords("20");
+    vm.save();
+    expect(baseModel.showMessages).toHaveBeenCalledWith(null, ["Please select approval type."], "INFO");
+    expect(dashboard.loadComponent).not.toHaveBeenCalled();
+    form.approvalType(["F"]);
+    vm.save();
+    expect(dashboard.loadComponent).toHaveBeenCalledWith(
+      "review-file-identifier-create",
+      {
+        mode: "review",
+        data: {
+          description: "New",
+          partyId: "000200417",
+          templateId: "O",
+          fileIdentifier: "KNEW",
+          approvalType: "F",
+          partialProcessingTolerance: 10,
+          maxNoOfRecords: 20,
+          debitAccountNumber: null,
+        },
+      },
+      vm,
+    );
   });
 });
