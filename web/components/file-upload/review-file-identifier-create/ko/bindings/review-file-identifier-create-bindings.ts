@@ -36,7 +36,7 @@ export class viewModel {
     const templates =
       caller.templatesMap instanceof Map ? (caller.templatesMap as Map<string, TemplateRecord>) : new Map();
     this.template = templates.get(this.data.templateId ?? "") ?? {};
-    this.approvalText = levelText((caller.approvalTypeMap ?? {})[this.data.approvalType ?? ""]);
+    this.approvalText = levelText(caller.approvalTypeMap?.[this.data.approvalType ?? ""]);
     const choices = ko.unwrap(caller.accountOptions) as { value: string; label: string }[] | undefined;
     this.account = choices?.find((choice) => choice.value === this.data.debitAccountNumber)?.label ?? "";
     this.formats = formatText(this.template);
