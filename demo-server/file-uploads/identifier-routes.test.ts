@@ -128,6 +128,12 @@ describe("the reads", () => {
       firstName: expect.any(String),
       partyId: { value: "000200417", displayValue: "xxxx0417" },
     });
+    const one = (await call("corpadminchecker", "GET", "users/corpmaker")).body.userDTO;
+    expect(one).toMatchObject({ username: "corpmaker", partyId: { value: "000200417" } });
+    const accounts = (await call("corpadminmaker", "GET", "accountAccess?partyId=000200417&accountType=CSA")).body;
+    expect(
+      accounts.accounts[0].accountsList.map((entry: { accountNumber: { value: string } }) => entry.accountNumber.value),
+    ).toContain("0030105532");
   });
 });
 
