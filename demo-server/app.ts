@@ -15,6 +15,7 @@ import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
 import { registerFileUploadEnumerations } from "./file-uploads/enumerations.ts";
+import { registerFileIdentifierRoutes } from "./file-uploads/identifier-routes.ts";
 import { installPipeline, isServiceLayerUrl, normaliseUrl, sendFailure } from "./pipeline.ts";
 import { installRequestLines, loggerOptions, type RequestLog } from "./request-log.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
@@ -349,6 +350,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerAlertSubscriptionRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerOutboxRoutes(app, state);
   registerAlertDefinitionRoutes(app, state, options.fixturesDir);
+  registerFileIdentifierRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -102,6 +102,18 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/me/party/assignedLimitPackage": { roles: ["CorporateUser"] },
   "GET /qelm/v1/limitUtilization": { roles: ["CorporateUser"] },
   "GET /qelm/v1/fileUploads/userFileIdentifiersMappings": { roles: ["CorporateUser"] },
+  "GET /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "POST /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers/:fileIdentifier":
+    ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/fileUploads/templates": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/fileUploads/templates/:templateId": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers/userFileIdentifiersMappings":
+    ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/fileUploads/parties/:partyId/users/:userId/userFileIdentifiersMappings":
+    ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/fileUploads/parties/:partyId/users/:userId/userFileIdentifiersMappings":
+    ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/enumerations/transactionTypes": S,
   "GET /qelm/v1/enumerations/approvalTypes": S,
   "GET /qelm/v1/enumerations/formatTypes": S,

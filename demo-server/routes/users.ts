@@ -9,7 +9,7 @@
  *   the party key named. At least one text or a party is needed (else 400). Each row: `id`, `username`,
  *   `name`, names, `emailId`, `mobileNumber`, `userType`, `lockStatus`, `lockType`, `lockReason`,
  *   `deleteStatus`. "users?userId=" names one user exactly.
- * - GET "users?partyId={key}" answers the party's users; with "isAccessSetupCheckRequired=true" each user
+ * - GET "users?partyId={key}" answers the party's users (each with `partyId` {value, displayValue}); with "isAccessSetupCheckRequired=true" each user
  *   carries only `id`, `username`, `name`, names, `isAccountAccessSetup`, `enrolledfor2fa`, `partyId`
  *   and `customer`.
  * - GET "users?userGroup=Administrator" (also "username") answers the bank's administrators.
@@ -130,6 +130,12 @@ export function registerUserRoutes(
     name: user.username,
     firstName: user.firstName,
     lastName: user.lastName,
+  });
+
+  // A party's list names each user's party as an IdentifierValue, as the mapping screens read it.
+  const partyListed = (user: ManagedUser): ReturnType<typeof listed> => ({
+    ...listed(user),
+    ...(user.partyId ? { partyId: { value: user.partyId, displayValue: user.partyDisplay ?? user.partyId } } : {}),
   });
 
   const row = (user: ManagedUser) => ({
@@ -317,7 +323,7 @@ export function registerUserRoutes(
     const plain = partyId && !username && !Object.values(criteria).some(Boolean) && types.length === 0;
     return {
       userDTOList: matching
-        .map(access ? withAccess : plain ? listed : row)
+        .map(access ? withAccess : plain ? partyListed : row)
         .map((user) => withStoredSetUp(request, user)),
     };
   });

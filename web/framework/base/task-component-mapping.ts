@@ -364,6 +364,19 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "alerts-maintenance", module: "alerts" },
     reviewComponent: { name: "alerts-maintenance", module: "alerts" },
   },
+  // File identifier maintenance and user mapping: a sent-back one is shown read-only by its review too.
+  FU_N_CFI: {
+    initComponent: { name: "review-file-identifier", module: "file-upload" },
+    reviewComponent: { name: "review-file-identifier", module: "file-upload" },
+  },
+  FU_N_UFI: {
+    initComponent: { name: "review-file-identifier", module: "file-upload" },
+    reviewComponent: { name: "review-file-identifier", module: "file-upload" },
+  },
+  FU_N_UFM: {
+    initComponent: { name: "review-user-map", module: "file-upload" },
+    reviewComponent: { name: "review-user-map", module: "file-upload" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

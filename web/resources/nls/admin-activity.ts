@@ -38,6 +38,8 @@ export default {
           partyAccountAccess: "Party Account Access",
           userAccountAccess: "User Account Access",
           partyToPartyLinkage: "Party To Party Linkage",
+          fileIdentifierMaintenance: "File Identifier Maintenance",
+          userFileIdentifierMapping: "User File Identifier Mapping",
           serviceRequests: "Service Requests",
         },
       },

@@ -78,6 +78,8 @@ export default {
         "linkage-base": "Party To Party Linkage",
         "alerts-select-user": "Alert Subscriptions",
         "manage-alerts-subscription": "Alerts Subscription",
+        "file-identifier-search": "File Identifier Maintenance",
+        "user-search": "User File Identifier Mapping",
         "issue-demand-draft": "Issue Demand Drafts",
         "demand-draft-payee": "Demand Draft",
         "payee-list": "Payees",

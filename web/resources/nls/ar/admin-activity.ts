@@ -37,6 +37,8 @@ export default {
         partyAccountAccess: "وصول الطرف إلى الحسابات",
         userAccountAccess: "وصول المستخدم إلى الحسابات",
         partyToPartyLinkage: "ربط الأطراف ببعضها",
+        fileIdentifierMaintenance: "صيانة معرفات الملفات",
+        userFileIdentifierMapping: "ربط المستخدمين بمعرفات الملفات",
         serviceRequests: "طلبات الخدمة",
       },
     },

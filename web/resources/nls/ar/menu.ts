@@ -82,6 +82,8 @@ export default {
       "linkage-base": "ربط الأطراف ببعضها",
       "alerts-select-user": "اشتراكات التنبيهات",
       "manage-alerts-subscription": "الاشتراك في التنبيهات",
+      "file-identifier-search": "صيانة معرفات الملفات",
+      "user-search": "ربط المستخدمين بمعرفات الملفات",
       "securethreed-list": "3D Secure",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",

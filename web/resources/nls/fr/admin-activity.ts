@@ -25,6 +25,8 @@ export default {
         partyAccountAccess: "Accès du tiers aux comptes",
         userAccountAccess: "Accès des utilisateurs aux comptes",
         partyToPartyLinkage: "Liaison entre tiers",
+        fileIdentifierMaintenance: "Gestion des identifiants de fichier",
+        userFileIdentifierMapping: "Association des utilisateurs aux identifiants de fichier",
         serviceRequests: "Demandes de service",
       },
     },

@@ -66,6 +66,8 @@ export default {
       "linkage-base": "Liaison entre tiers",
       "alerts-select-user": "Abonnements aux alertes",
       "manage-alerts-subscription": "Abonnement aux alertes",
+      "file-identifier-search": "Gestion des identifiants de fichier",
+      "user-search": "Association des utilisateurs aux identifiants de fichier",
       "configuration-base": "Parcours de première connexion",
       "terms-and-conditions": "Conditions générales",
       "security-question-option": "Option des questions de sécurité",

@@ -1,0 +1,40 @@
+import { include } from "@kit/l10n";
+
+/** Texts of the user file identifier mapping editor and of its review. */
+export default {
+  root: {
+    userMap: {
+      pageTitle: "User File Identifier Mapping",
+      actions: { View: "View", Edit: "Edit", Review: "Review" },
+      userName: "User Name",
+      name: "{firstName} {lastName}",
+      userId: "User Id",
+      partyId: "Party Id",
+      partyName: "Party Name",
+      userMapDetails: "User Map Details",
+      mappingSummary: "Mapping Summary",
+      fileIdentifier: "File Identifier",
+      description: "Description",
+      transactionType: "Transaction Type",
+      approvalType: "Approval Type",
+      sensitiveDataCheck: "Sensitive Data Check",
+      headerCheckBox: "Header Check Box",
+      childCheckBox: "Child Check Box",
+      save: "Save",
+      confirm: "Confirm",
+      back: "Back",
+      cancel: "Cancel",
+      ok: "Ok",
+      cancelQuestion: "Are you sure you want to cancel the maintenance?",
+      selectIdentifier: "Please select the file identifier to be mapped to the user.",
+      noIdentifiers: "No  file identifier available for mapping. Please create a File Identifier.",
+      confirmation: "Confirmation",
+      saved: "User - File Identifier mapping maintenance saved successfully.",
+      pending: "Pending Approval",
+      completed: "Completed",
+    },
+    generic: include("resources/nls/generic"),
+  },
+  ar: true,
+  fr: true,
+};
