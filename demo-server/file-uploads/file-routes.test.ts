@@ -5,6 +5,7 @@ import { transferStore } from "../routes/transfers.ts";
 import type { DemoClient } from "../test-client.ts";
 import { fileBank } from "./files.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";
+import { withoutSeed } from "./seed.ts";
 import { columnsOf, decide, read, samples, signedIn, upload } from "./test-support.ts";
 
 let app: FastifyInstance;
@@ -14,6 +15,7 @@ let now = START;
 beforeEach(async () => {
   now = START;
   app = await buildApp({ testMode: true, now: () => now });
+  withoutSeed(app.demoState);
 });
 afterEach(() => app.close());
 
