@@ -368,6 +368,8 @@ function verifyPayment(context: UploadContext, record: BulkRecord, line: DataLin
   const payment: BulkPayment = {
     id: record.recRefId,
     kind,
+    // Judged and counted under the bulk task of the file's approval: its limits, windows and blackouts.
+    taskCode: taskCodeOf(identifier.approvalType, identifier.approvalType === "F" ? template.transaction : type),
     debitAccountId: debit,
     creditAccountId: credit,
     beneficiaryName: name || credit,
