@@ -62,7 +62,7 @@ export default {
         "inward-remittance": "Inward Remittance Inquiry",
         "outward-remittance": "Outward Remittance Inquiry",
         "payment-status-inquiry": "Payment Status Inquiry",
-        "bulk-file-upload-menu": "File Upload",
+        "bulk-file-upload-menu": "Bulk File Upload",
         "file-upload": "File Upload",
         "file-view": "Uploaded Files",
         "fund-transfer-history": "Fund Transfer History",
