@@ -384,9 +384,14 @@ describe("carry-out", () => {
       "PROCESSING_IN_PROGRESS",
     ]);
     const [gone, ...rest] = page.body.recordDetails;
-    expect((await maker.call("DELETE", `/qelm/v1/fileUploads/files/${id}/records/${gone.recRefId}`)).statusCode).toBe(
-      200,
-    );
+    const deletion = await maker.call("DELETE", `/qelm/v1/fileUploads/files/${id}/records/${gone.recRefId}`);
+    expect(deletion.statusCode).toBe(202);
+    const twice = await maker.call("DELETE", `/qelm/v1/fileUploads/files/${id}/records/${gone.recRefId}`);
+    expect(twice.json().message.code).toBe("QELM_FU_015");
+    const { body: waiting } = await read(checker, "transactions?view=approval&discriminator=BULK_RECORD");
+    const pendingDeletion = (waiting.transactionDTOs as any[]).find((dto) => dto.recRefId === gone.recRefId);
+    expect(pendingDeletion.taskDTO.id).toBe("FU_R_DEL");
+    await decide(checker, pendingDeletion.transactionId, "approve");
     expect(transferStore(app.demoState).size).toBe(0);
     now = Date.UTC(2027, 1, 12, 9);
     const later = await read(maker, `fileUploads/files/${id}/records?pageSize=10&pageNumber=1`);
