@@ -253,6 +253,7 @@ describe("the tolerance", () => {
     expect(body.fileUpload).toMatchObject({ fileStatus: "ERROR", failedRecords: 3 });
     const checker = await signedIn(app, "corpchecker");
     expect(await pendingOf(checker, "BULK_FILE", "fileRefId", body.fileUpload.key.id)).toEqual([]);
+    expect(body.fileUpload.fileHistory.map((step: any) => step.stepId)).toEqual(["UPLOADED", "VERIFIED", "ERROR"]);
     const counts = await read(maker, `fileUploads/files/${body.fileUpload.key.id}/recordStatusCount`);
     expect(counts.body.recErrorStatusDTO.find((entry: any) => entry.stepId === "APPROVAL").count).toBe(-1);
   });

@@ -325,7 +325,9 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
   const valid = file.records.length - file.failedRecords;
   const tolerated = valid * 100 >= identifier.partialProcessingTolerance * file.records.length && valid > 0;
   if (!tolerated) {
+    // Verified, and found in error: the stage train stands at its verification, marked in error.
     file.fileStatus = "ERROR";
+    file.history.push({ stepId: "VERIFIED", startDate: iso(now), endDate: iso(now) });
     file.history.push({ stepId: "ERROR", startDate: iso(now), endDate: iso(now) });
   } else {
     file.fileStatus = "VERIFIED";
