@@ -45,6 +45,7 @@ export default {
         "personal-finance-management": "Personal Finance",
         alerts: "Alerts",
         "loan-corporate-details": "Loan Details",
+        "file-view": "Uploaded Files",
         "loan-details": "Loan and Finance Details",
         "loan-repayment": "Repayment",
         "review-loan-repayment": "Review",

@@ -55,6 +55,7 @@ export default {
       "personal-finance-management": "التمويل الشخصي",
       alerts: "التنبيهات",
       "loan-corporate-details": "تفاصيل القرض",
+      "file-view": "الملفات المرفوعة",
       "loan-details": "تفاصيل القرض والتمويل",
       "loan-repayment": "السداد",
       "review-loan-repayment": "مراجعة",

@@ -39,6 +39,7 @@ export default {
       "personal-finance-management": "Finances personnelles",
       alerts: "Alertes",
       "loan-corporate-details": "Détails du prêt",
+      "file-view": "Fichiers téléversés",
       "loan-details": "Détails du prêt et du financement",
       "loan-repayment": "Remboursement",
       "review-loan-repayment": "Vérification",
