@@ -393,10 +393,6 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "record-approval", module: "file-upload" },
     reviewComponent: { name: "record-approval", module: "file-upload" },
   },
-  FU_R_MFT: {
-    initComponent: { name: "record-approval", module: "file-upload" },
-    reviewComponent: { name: "record-approval", module: "file-upload" },
-  },
   FU_R_DP: {
     initComponent: { name: "record-approval", module: "file-upload" },
     reviewComponent: { name: "record-approval", module: "file-upload" },
