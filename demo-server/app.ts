@@ -14,6 +14,7 @@ import { installChallenge } from "./challenge.ts";
 import { installJsonCompression } from "./compression.ts";
 import { Failures } from "./envelope.ts";
 import { registerFileUploadEnumerations } from "./file-uploads/enumerations.ts";
+import { registerFileUploadFileRoutes } from "./file-uploads/file-routes.ts";
 import { installPipeline, isServiceLayerUrl, normaliseUrl, sendFailure } from "./pipeline.ts";
 import { installRequestLines, loggerOptions, type RequestLog } from "./request-log.ts";
 import { registerAccessManagerRoutes } from "./routes/access-manager.ts";
@@ -332,6 +333,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerAccountsOverviewRoutes(app, state, options.fixturesDir);
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
   registerFileUploadEnumerations(app);
+  registerFileUploadFileRoutes(app, state, options.fixturesDir);
   registerAggregatorRoutes(app, state, options.fixturesDir);
   registerCreditLineRoutes(app, state, options.fixturesDir);
   registerAuthenticationMaintenanceRoutes(app, state);

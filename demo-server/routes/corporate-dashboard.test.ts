@@ -26,21 +26,6 @@ async function read(client: DemoClient, url: string) {
   return { status: response.statusCode, body: JSON.parse(response.body), headers: response.headers };
 }
 
-function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
-  const boundary = "----corp-dashboard-test";
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const disposition = part.filename
-      ? `form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: text/csv`
-      : `form-data; name="${part.name}"`;
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
-    chunks.push(Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value));
-    chunks.push(Buffer.from("\r\n"));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { "content-type": `multipart/form-data; boundary=${boundary}` } };
-}
-
 describe("party limits", () => {
   it("answers the party's package of seven tasks and the party's use of it, daily and monthly", async () => {
     const client = await signedIn("corpmaker");
@@ -76,42 +61,6 @@ describe("party limits", () => {
 
   it("refuses the party package to a retail user", async () => {
     expect((await read(await signedIn("retail"), "me/party/assignedLimitPackage")).status).toBe(403);
-  });
-});
-
-describe("bulk file upload", () => {
-  const upload = async (client: DemoClient, identifier: string, content: Buffer) =>
-    client.call("POST", "/qelm/v1/fileUploads/files", {
-      ...multipart([
-        { name: "FI", value: identifier },
-        { name: "file", value: content, filename: "salaries.csv" },
-      ]),
-    });
-
-  it("lists only the identifiers mapped to the user", async () => {
-    const { body } = await read(await signedIn("corpmaker"), "fileUploads/userFileIdentifiersMappings");
-    expect(
-      body.userTemplateRelationships.map((entry: any) => entry.fileIdentifierRegistrationDTO.fileIdentifier),
-    ).toEqual(["SALPAY01", "VENDOM02", "PAYEE003"]);
-    const other = await read(await signedIn("corpviewer"), "fileUploads/userFileIdentifiersMappings");
-    expect(other.body.userTemplateRelationships).toEqual([]);
-  });
-
-  it.each([
-    ["a file of exactly 5 MB against a mapped identifier", "corpmaker", "SALPAY01", 5_242_880, 200, undefined],
-    ["one byte more", "corpmaker", "SALPAY01", 5_242_881, 413, undefined],
-    ["an empty file", "corpmaker", "SALPAY01", 0, 400, "QELM_FU_002"],
-    ["an identifier another user is mapped to", "corpmakerchecker", "VENDOM02", 10, 400, "QELM_FU_001"],
-    ["an identifier nobody has", "corpmaker", "NOSUCH", 10, 400, "QELM_FU_001"],
-  ])("%s answers %s", async (_case, user, identifier, size, status, code) => {
-    const response = await upload(await signedIn(user), identifier, Buffer.alloc(size, 65));
-    expect(response.statusCode).toBe(status);
-    const body = JSON.parse(response.body);
-    if (code) expect(body.message.code).toBe(code);
-    if (status === 200) {
-      expect(body.fileUpload).toMatchObject({ fileIdentifier: identifier, fileSize: size, fileName: "salaries.csv" });
-      expect(body.fileUpload.key.id).toMatch(/^FU\d+$/);
-    }
   });
 });
 

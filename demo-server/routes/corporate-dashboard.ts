@@ -6,12 +6,7 @@
  *   type}, limits: [{limitType "PER", periodicity "DAILY" | "MONTHLY", maxAmount}, {limitType "TXN",
  *   amountRange: {minTransaction, maxTransaction}}]}]}} for the user's party, {} for a party without one.
  *   The party's use of its limits comes from "financialLimitUtilization?entityType=PARTY" (`partyUtilization`).
- * - GET "fileUploads/userFileIdentifiersMappings": {userTemplateRelationships: [{fileIdentifierRegistrationDTO:
- *   {fileIdentifier, description, partyId, transactionType, formatType, approvalType, accountingType}}]}, the
- *   identifiers mapped to the user.
- * - POST "fileUploads/files", a multipart form with "file" and "FI" (the identifier's code): 200 {fileUpload:
- *   {key: {id}, fileIdentifier, fileName, fileSize, status}, status}. Refused with 400 "QELM_FU_001" for an
- *   identifier not mapped to the user, "QELM_FU_002" for an empty file, 413 for a file above 5 MB.
+ * - The bulk-upload card's mappings and upload are the bulk file upload's own (file-uploads/file-routes.ts).
  * - GET "bills/summary": {billDTOs: [{type, totalAmount}]} of the user's party.
  * - GET "tradefinance/summary?expiryDate=YYYY-MM-DD[THH:mm:ss]": the party's import and export letters of
  *   credit and outward guarantees that have not expired and expire by that date, with their counts and totals
@@ -25,7 +20,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { Failures, successStatus } from "../envelope.ts";
+import { Failures } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { simplePdf } from "./account-servicing.ts";
@@ -35,13 +30,6 @@ import type { TaskNode } from "./resource-tasks.ts";
 interface Money {
   amount: number;
   currency: string;
-}
-
-interface FileIdentifier {
-  fileIdentifier: string;
-  description: string;
-  partyId: string;
-  [field: string]: string;
 }
 
 interface Instrument {
@@ -58,7 +46,6 @@ interface PartyLimits {
 }
 
 export interface CorporateDashboardFixture {
-  fileIdentifiers: Record<string, FileIdentifier[]>;
   bills: Record<string, { type: string; totalAmount: Money }[]>;
   tradeInstruments: Record<
     string,
@@ -107,12 +94,6 @@ export function partyUtilization(user: UserRecord | undefined, limitType: string
   }));
 }
 
-const unknownIdentifier = {
-  status: 400,
-  code: "QELM_FU_001",
-  detail: "You may not upload files against this file identifier.",
-};
-const emptyFile = { status: 400, code: "QELM_FU_002", detail: "The uploaded file is empty." };
 const badDate = { status: 400, code: "QELM_TF_001", detail: "The expiry date is not a valid date." };
 const otherReportType = { status: 403, code: "QELM_RP_001", detail: "You may not read reports of this type." };
 
@@ -143,9 +124,6 @@ export function registerCorporateDashboardRoutes(
   const partyOf = (request: FastifyRequest) => userOf(request)?.partyId?.value ?? "";
   const own = <T>(record: Record<string, T>, key: string): T | undefined =>
     Object.hasOwn(record, key) ? record[key] : undefined;
-
-  // Uploaded files go with the state's user map, which the test reset replaces.
-  const uploads = new WeakMap<object, { sequence: number }>();
 
   app.get("/qelm/v1/me/party/assignedLimitPackage", customers, async (request) => {
     const limits = own(fixture.partyLimits, partyOf(request));
@@ -196,60 +174,6 @@ export function registerCorporateDashboardRoutes(
           },
         };
       }),
-    };
-  });
-
-  app.get("/qelm/v1/fileUploads/userFileIdentifiersMappings", customers, async (request) => ({
-    userTemplateRelationships: (own(fixture.fileIdentifiers, signedInUser(request)) ?? []).map((record) => ({
-      fileIdentifierRegistrationDTO: structuredClone(record),
-    })),
-  }));
-
-  app.post("/qelm/v1/fileUploads/files", customers, async (request, reply) => {
-    if (!request.isMultipart())
-      return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
-    let file: { name: string; size: number; truncated: boolean } | undefined;
-    let identifier = "";
-    try {
-      for await (const part of request.parts()) {
-        if (part.type === "file") {
-          if (part.fieldname !== "file" || file) {
-            await part.toBuffer();
-            continue;
-          }
-          const data = await part.toBuffer();
-          file = { name: part.filename, size: data.length, truncated: part.file.truncated };
-        } else if (part.fieldname === "FI" && typeof part.value === "string") {
-          identifier = part.value;
-        }
-      }
-    } catch (error) {
-      const status = (error as { statusCode?: number }).statusCode;
-      if (status !== undefined && status >= 400 && status < 500) throw error;
-      return sendFailure(reply, Failures.malformedForm);
-    }
-    const mapped = (own(fixture.fileIdentifiers, signedInUser(request)) ?? []).find(
-      (record) => record.fileIdentifier === identifier,
-    );
-    if (!mapped) return sendFailure(reply, unknownIdentifier);
-    if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
-    if (file.truncated) {
-      return sendFailure(reply, Failures.tooLarge, "The file exceeds the maximum permissible size of 5 MB.");
-    }
-    if (file.size === 0) return sendFailure(reply, emptyFile);
-    const bank = uploads.get(state.users) ?? { sequence: 0 };
-    uploads.set(state.users, bank);
-    bank.sequence++;
-    const id = `FU${String(4_000_000 + bank.sequence)}`;
-    return {
-      fileUpload: {
-        key: { id },
-        fileIdentifier: mapped.fileIdentifier,
-        fileName: file.name.split(/[\\/]/).pop() ?? "",
-        fileSize: file.size,
-        status: "UPLOADED",
-      },
-      status: successStatus(),
     };
   });
 

@@ -42,6 +42,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { userMayUse } from "../account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { addReceiptSource } from "../approvals/routes.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../envelope.ts";
@@ -140,6 +141,37 @@ export function transferStore(state: DemoState): Map<string, Transfer> {
     transfersByState.set(state.users, map);
   }
   return map;
+}
+
+/**
+ * One payment of a bulk file, as the file's record describes it: paid as a transfer of `kind` to an account
+ * that is no payee (the record carries the credit account and the beneficiary), under the record's own id.
+ */
+export interface BulkPayment {
+  id: string;
+  kind: "internal" | "domestic" | "international";
+  debitAccountId: string;
+  creditAccountId: string;
+  beneficiaryName: string;
+  bankCode?: string;
+  amount: { amount: number; currency: string };
+  valueDate: string;
+  remarks?: string;
+}
+
+/** The transfers' own checks and execution, lent to the bulk files so that a record is one transfer. */
+export interface BulkPaymentDesk {
+  /** The checks of a transfer's creation: account and its access, currency, amount, the one transaction check. */
+  check(user: UserRecord, entity: string, payment: BulkPayment): Failure | undefined;
+  /** Carries the payment out as its initiator (the checks again, the balance, then the execution). */
+  execute(initiator: UserRecord, entity: string, payment: BulkPayment): { transfer: Transfer } | { failure: Failure };
+}
+
+const desks = new WeakMap<object, BulkPaymentDesk>();
+
+/** The desk of the bank whose transfer routes are registered; undefined before they are. */
+export function bulkPaymentDesk(state: DemoState): BulkPaymentDesk | undefined {
+  return desks.get(state);
 }
 
 /** The limit uses of a user: the transfers made now that were carried out or wait for approval. */
@@ -822,6 +854,91 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     movedTo(transfer, limit.valueDate);
     return carryOut(undefined, initiator, transfer);
   }
+
+  const accountEntries = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as {
+    accounts: { entity: string; accountType: string; account: AccountSummary }[];
+  };
+  /** The user's current account in the unit, as the account access lets the user use it. */
+  function usableAccount(user: UserRecord, entity: string, accountId: string): AccountSummary | undefined {
+    return accountEntries.accounts.find(
+      (entry) =>
+        entry.accountType === "demandDeposit" &&
+        entry.entity === entity &&
+        entry.account.id.value === accountId &&
+        userMayUse(state, fixturesDir, user, entity, accountId),
+    )?.account;
+  }
+
+  function bulkTransfer(user: UserRecord, entity: string, payment: BulkPayment, account: AccountSummary): Transfer {
+    const payee: Record<string, unknown> = {
+      payeeType: PAYEE_KIND[payment.kind],
+      adhoc: true,
+      nickName: payment.beneficiaryName,
+      name: payment.beneficiaryName,
+      accountNumber: payment.creditAccountId,
+      accountName: payment.beneficiaryName,
+      ...(payment.kind === "domestic" ? { domesticPayeeType: "INDIA", network: "NEFT" } : {}),
+      ...(payment.kind === "international" ? { network: "SWI" } : {}),
+      ...(payment.kind !== "internal" && payment.bankCode
+        ? { bankDetails: { code: payment.bankCode, codeType: payment.kind === "domestic" ? "IFSC" : "BIC" } }
+        : {}),
+    };
+    return {
+      id: payment.id,
+      kind: payment.kind,
+      family: payment.kind === "internal" ? "transfers" : "payouts",
+      initiator: user.userName,
+      partyId: user.partyId?.value,
+      entity,
+      paymentType: paymentTypeOf(payment.kind, undefined, undefined),
+      amount: { ...payment.amount },
+      debitAccountId: { ...account.id },
+      payee,
+      remarks: payment.remarks,
+      charges: payment.kind === "international" ? "OUR" : undefined,
+      status: "INITIATED",
+      codeSent: false,
+      attempts: 0,
+      resends: 0,
+      createdAt: state.now(),
+      valueDate: payment.valueDate,
+    };
+  }
+
+  function bulkCheck(user: UserRecord, entity: string, payment: BulkPayment, stage: TransactionAttempt["stage"]) {
+    const account = usableAccount(user, entity, payment.debitAccountId);
+    if (account?.status !== "ACTIVE") return { failure: TransferRefusals.account };
+    if (payment.kind === "international") {
+      if (!internationalCurrencies.has(payment.amount.currency)) return { failure: TransferRefusals.currency };
+    } else if (payment.amount.currency !== account.currencyCode) return { failure: TransferRefusals.currency };
+    if (payment.creditAccountId === payment.debitAccountId) return { failure: TransferRefusals.ownAccount };
+    const transfer = bulkTransfer(user, entity, payment, account);
+    const attempt = attemptOf(entity, user, transfer, stage);
+    const limit = checkTransaction(
+      payment.valueDate > today() ? { ...attempt, valueDate: payment.valueDate } : attempt,
+    );
+    if (limit.failure) return { failure: limit.failure };
+    return { transfer, account };
+  }
+
+  desks.set(state, {
+    check(user, entity, payment) {
+      return bulkCheck(user, entity, payment, "initiation").failure;
+    },
+    execute(initiator, entity, payment) {
+      if (transferStore(state).has(payment.id)) return { failure: TransferRefusals.notPending };
+      const checked = bulkCheck(initiator, entity, payment, "carry-out");
+      if (checked.failure || !checked.transfer || !checked.account)
+        return { failure: checked.failure ?? TransferRefusals.account };
+      const transfer = checked.transfer;
+      if (!(inAccountCurrency(transfer.amount, checked.account) <= availableBalanceOf(state, checked.account).amount))
+        return { failure: TransferRefusals.balance };
+      transfer.valueDate = today();
+      carryOut(undefined, initiator, transfer);
+      transferStore(state).set(transfer.id, transfer);
+      return { transfer };
+    },
+  });
 
   for (const later of [false, true]) {
     const prefix = later ? "/qelm/v1/payments/instructions" : "/qelm/v1/payments";
