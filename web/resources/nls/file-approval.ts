@@ -22,6 +22,7 @@ export default {
       cancel: "Cancel",
       otherTransactionsApproval: "Other Transactions Approval",
       selectedTransactions: "Selected Transactions ({count})",
+      noFile: "The details of this file are not available.",
       loading: "Loading the file",
     },
   },

@@ -20,6 +20,7 @@ export default {
     cancel: "إلغاء",
     otherTransactionsApproval: "الموافقة على معاملات أخرى",
     selectedTransactions: "المعاملات المختارة ({count})",
+    noFile: "تفاصيل هذا الملف غير متوفرة.",
     loading: "جارٍ تحميل الملف",
   },
 };

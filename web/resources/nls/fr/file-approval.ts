@@ -20,6 +20,7 @@ export default {
     cancel: "Annuler",
     otherTransactionsApproval: "Approbation d'autres transactions",
     selectedTransactions: "Transactions choisies ({count})",
+    noFile: "Les détails de ce fichier ne sont pas disponibles.",
     loading: "Chargement du fichier",
   },
 };

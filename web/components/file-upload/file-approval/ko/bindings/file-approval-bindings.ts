@@ -67,6 +67,8 @@ export class viewModel {
   statusList: CodeEntry[] = [];
   readonly selectedFile = ko.observable<FileRow | null>(null);
   readonly fileDetailsLoaded = ko.observable(false);
+  /** The file's read is over without a file to show. */
+  readonly noFile = ko.observable(false);
   readonly listingData = ko.observableArray<unknown>([]);
 
   constructor(params: FileApprovalParams) {
@@ -95,13 +97,16 @@ export class viewModel {
           ? answer.fileDetails.map((item: { fileUpload?: FileUpload }) => item?.fileUpload).filter(Boolean)
           : [];
         const last = files.at(-1);
-        if (!last) return;
+        if (!last) {
+          this.noFile(true);
+          return;
+        }
         const file = approvalFile(last, statuses, (value, key) => this.baseModel.formatDate(value, key));
         this.selectedFile(file);
         this.listingData([file, this.statusList]);
         this.fileDetailsLoaded(true);
       },
-      () => undefined,
+      () => this.noFile(true),
     );
   }
 }

@@ -110,7 +110,7 @@ export class viewModel {
   dataSource: RemotePagingDataSource<PaymentRow> | undefined;
   readonly columns = [
     { headerText: nls.recordRef, template: "record-list-financial-check" },
-    { headerText: nls.debitAccountNo, template: "record-list-financial-open" },
+    { headerText: nls.debitAccountNo, field: "debitAccountId" },
     { headerText: nls.creditAccountNo, field: "creditAccountId" },
     { headerText: nls.payeeName, field: "beneficiaryName" },
     { headerText: nls.amount, field: "amount" },
