@@ -35,6 +35,125 @@ async function uploadedFiles(page: Page): Promise<Locator> {
   return main(page).getByRole("table");
 }
 
+async function switchUser(page: Page, username: string): Promise<void> {
+  await page.context().clearCookies();
+  await signIn(page, username);
+}
+
+/** Opens a pending bulk transaction from the checker's dashboard by the file's reference. */
+async function openPendingFile(page: Page, tab: string, fileRefId: string): Promise<void> {
+  const pending = main(page).locator(".pending-approvals");
+  await pending.getByRole("tab", { name: new RegExp(`^${tab} \\d`) }).click();
+  await pending.getByRole("table").getByRole("row").filter({ hasText: fileRefId }).first().getByRole("button").click();
+}
+
+/** Approves the transaction the detail shows, answering the second factor when it is asked. */
+async function approveShown(page: Page): Promise<void> {
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
+  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  const result = main(page).locator(".confirm-screen").getByRole("status");
+  await expect(challenge.or(result).first()).toBeVisible();
+  if (await challenge.isVisible()) {
+    await challenge.getByRole("textbox", { name: "One Time Password" }).fill("246810");
+    await challenge.getByRole("button", { name: "Submit" }).click();
+  }
+  await expect(result).toHaveText(/Completed/);
+}
+
+/** The next working day at least a week ahead, so that the records wait for it. */
+function laterWorkingDay(): string {
+  const day = new Date(Date.now() + 7 * 86_400_000);
+  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) day.setUTCDate(day.getUTCDate() + 1);
+  return day.toISOString().slice(0, 10);
+}
+
+test("records waiting for their value date are deleted from the list and from a record's view", async ({ page }) => {
+  const [header, ...lines] = sample("domestic-payments.csv").toString("utf8").trim().split("\n");
+  const day = laterWorkingDay();
+  const dated = [header, ...lines.slice(0, 3).map((line) => line.replace(",CZK,,", `,CZK,${day},`))].join("\n");
+  await signIn(page, "corpmaker");
+  const reference = await upload(page, "KDOMPAY", "later.csv", Buffer.from(`${dated}\n`));
+  await switchUser(page, "corpchecker");
+  await openPendingFile(page, "Bulk File", reference);
+  await approveShown(page);
+
+  await switchUser(page, "corpmaker");
+  const files = await uploadedFiles(page);
+  await files.getByRole("row").filter({ hasText: reference }).getByRole("button", { name: `Open file ${reference}` }).click();
+  const list = main(page).locator(".record-list-financial");
+  const table = list.getByRole("table");
+  await expect(table.getByRole("row")).toHaveCount(4);
+  await expect(table.getByRole("row").nth(1)).toContainText("Processing In Progress");
+  await expect(list.getByRole("button", { name: "Delete" })).toHaveCount(0);
+  const first = table.getByRole("checkbox").first();
+  const firstId = ((await first.getAttribute("aria-label")) ?? "").replace("Select record ", "");
+  await first.check();
+  await list.getByRole("button", { name: "Delete" }).click();
+  const question = page.getByRole("dialog", { name: "Warning" });
+  await expect(question).toContainText("Are you sure you want to delete the selected record(s)?");
+  await expectAccessible(page);
+  await question.getByRole("button", { name: "Yes" }).click();
+  await expect(list.getByRole("status")).toContainText(
+    "1 record(s) are successfully deleted, 0 record(s) are submitted for approval and 0 record(s) could not be processed.",
+  );
+  await expect(table.getByRole("row").filter({ hasText: firstId })).toContainText("Deleted");
+  await expect(table.getByRole("checkbox", { name: `Select record ${firstId}` })).toBeDisabled();
+  await expectAccessible(page);
+
+  // One more from its own view: the confirmation says it is done.
+  await table.getByRole("button", { name: /^Open record / }).nth(1).click();
+  await expect(main(page).getByRole("heading", { name: "Record Details" })).toBeVisible();
+  await main(page).getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+  await expectAccessible(page);
+});
+
+test("an ABA file lists under its .ABA name with 24 records; a withheld identifier's file shows none (Arabic)", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  const aba = await upload(page, "KABA", "KESTEN-PAY.TXT", sample("kesten-aba-payments.TXT"), "text/plain");
+  await main(page).getByRole("button", { name: "View File" }).click();
+  const row = main(page).getByRole("table").getByRole("row").filter({ hasText: aba });
+  await expect(row).toContainText("KESTEN-PAY.ABA");
+  await row.getByRole("button", { name: `Open file ${aba}` }).click();
+  const table = main(page).locator(".record-list-financial").getByRole("table");
+  await expect(table.getByRole("row")).toHaveCount(11);
+  const seen = new Set<string>();
+  const keep = async () => {
+    for (const label of await table.getByRole("button", { name: /^Open record / }).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute("aria-label") ?? ""),
+    )) {
+      seen.add(label);
+    }
+  };
+  await keep();
+  await main(page).getByRole("button", { name: "Page 3", exact: true }).click();
+  await expect(table.getByRole("row")).toHaveCount(5);
+  await keep();
+  await main(page).getByRole("button", { name: "Page 2", exact: true }).click();
+  await expect(table.getByRole("row")).toHaveCount(11);
+  await keep();
+  expect(seen.size).toBe(24);
+  await expectAccessible(page);
+
+  await page.goto("/pages/home.html");
+  const withheld = await upload(page, "KINTLPAYEE", "partners.txt", sample("international-payees.txt"), "text/plain");
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await page.getByRole("banner").getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+  await page.getByRole("navigation", { name: "القائمة الرئيسية" }).getByText("الملفات المرفوعة").click();
+  const files = main(page).getByRole("table");
+  await files.getByRole("row").filter({ hasText: withheld }).getByRole("button", { name: `فتح الملف ${withheld}` }).click();
+  await expect(main(page).getByText("تفاصيل سجلات هذا الملف غير متاحة لك.")).toBeVisible();
+  await expect(main(page).getByRole("table")).toHaveCount(1);
+  await expect(main(page).getByRole("button", { name: "تنزيل الملف" })).toHaveCount(0);
+  await expectAccessible(page);
+});
+
 test("corpmaker's domestic file waits for approval, corpchecker approves it, and corpmaker finds it processed with e-receipts", async ({
   page,
 }) => {
@@ -61,29 +180,16 @@ test("corpmaker's domestic file waits for approval, corpchecker approves it, and
   await expectAccessible(page);
 
   // corpchecker decides on the file inside the approval detail, which shows the file's history and records.
-  await page.context().clearCookies();
-  await signIn(page, "corpchecker");
-  const pending = main(page).locator(".pending-approvals");
-  await pending.getByRole("tab", { name: /^Bulk File/ }).click();
-  await pending.getByRole("table").getByRole("row").filter({ hasText: reference }).getByRole("button").click();
+  await switchUser(page, "corpchecker");
+  await openPendingFile(page, "Bulk File", reference);
   await expect(main(page).getByRole("heading", { name: "File Details" })).toBeVisible();
   await expect(main(page).getByText("salaries.csv").first()).toBeVisible();
   await expect(main(page).locator(".record-listing").getByRole("button", { name: "Back", exact: true })).toHaveCount(0);
   await expectAccessible(page);
-  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
-  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
-  const result = main(page).locator(".confirm-screen").getByRole("status");
-  await expect(challenge.or(result).first()).toBeVisible();
-  if (await challenge.isVisible()) {
-    await challenge.getByRole("textbox", { name: "One Time Password" }).fill("246810");
-    await challenge.getByRole("button", { name: "Submit" }).click();
-  }
-  await expect(result).toHaveText(/Completed/);
+  await approveShown(page);
 
   // Back with the maker: the file is processed, its records completed, each with its e-receipt.
-  await page.context().clearCookies();
-  await signIn(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   const today = await uploadedFiles(page);
   await expect(main(page).getByText("Today's Files")).toBeVisible();
   const processed = today.getByRole("row").filter({ hasText: reference });
