@@ -43,6 +43,7 @@ async function switchUser(page: Page, username: string): Promise<void> {
 /** Opens a pending bulk transaction from the checker's dashboard by the file's reference. */
 async function openPendingFile(page: Page, tab: string, fileRefId: string): Promise<void> {
   const pending = main(page).locator(".pending-approvals");
+  if (tab.startsWith("Non Financial")) await pending.getByRole("button", { name: /^\d+ Non Financial$/ }).click();
   await pending.getByRole("tab", { name: new RegExp(`^${tab} \\d`) }).click();
   await pending.getByRole("table").getByRole("row").filter({ hasText: fileRefId }).first().getByRole("button").click();
 }
@@ -80,7 +81,11 @@ test("records waiting for their value date are deleted from the list and from a 
 
   await switchUser(page, "corpmaker");
   const files = await uploadedFiles(page);
-  await files.getByRole("row").filter({ hasText: reference }).getByRole("button", { name: `Open file ${reference}` }).click();
+  await files
+    .getByRole("row")
+    .filter({ hasText: reference })
+    .getByRole("button", { name: `Open file ${reference}` })
+    .click();
   const list = main(page).locator(".record-list-financial");
   const table = list.getByRole("table");
   await expect(table.getByRole("row")).toHaveCount(4);
@@ -102,7 +107,10 @@ test("records waiting for their value date are deleted from the list and from a 
   await expectAccessible(page);
 
   // One more from its own view: the confirmation says it is done.
-  await table.getByRole("button", { name: /^Open record / }).nth(1).click();
+  await table
+    .getByRole("button", { name: /^Open record / })
+    .nth(1)
+    .click();
   await expect(main(page).getByRole("heading", { name: "Record Details" })).toBeVisible();
   await main(page).getByRole("button", { name: "Delete" }).click();
   await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
@@ -123,9 +131,9 @@ test("an ABA file lists under its .ABA name with 24 records; a withheld identifi
   await expect(table.getByRole("row")).toHaveCount(11);
   const seen = new Set<string>();
   const keep = async () => {
-    for (const label of await table.getByRole("button", { name: /^Open record / }).evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute("aria-label") ?? ""),
-    )) {
+    for (const label of await table
+      .getByRole("button", { name: /^Open record / })
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label") ?? ""))) {
       seen.add(label);
     }
   };
@@ -147,7 +155,11 @@ test("an ABA file lists under its .ABA name with 24 records; a withheld identifi
   await page.getByRole("banner").getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
   await page.getByRole("navigation", { name: "القائمة الرئيسية" }).getByText("الملفات المرفوعة").click();
   const files = main(page).getByRole("table");
-  await files.getByRole("row").filter({ hasText: withheld }).getByRole("button", { name: `فتح الملف ${withheld}` }).click();
+  await files
+    .getByRole("row")
+    .filter({ hasText: withheld })
+    .getByRole("button", { name: `فتح الملف ${withheld}` })
+    .click();
   await expect(main(page).getByText("تفاصيل سجلات هذا الملف غير متاحة لك.")).toBeVisible();
   await expect(main(page).getByRole("table")).toHaveCount(1);
   await expect(main(page).getByRole("button", { name: "تنزيل الملف" })).toHaveCount(0);
@@ -214,4 +226,38 @@ test("corpmaker's domestic file waits for approval, corpchecker approves it, and
   await expectAccessible(page);
   const payout = await (await page.request.get(`/qelm/v1/payments/payouts/domestic/${recRefId}`)).json();
   expect(payout.payoutDetails).toMatchObject({ status: "COMPLETED", amount: { currency: "CZK" } });
+});
+
+test("two approved records of a record-level payee file become payees; each is reviewed in its payee view", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  const reference = await upload(page, "KDOMPAYEE", "suppliers.csv", sample("domestic-payees.csv"));
+  await main(page).getByRole("button", { name: "View File" }).click();
+  await main(page)
+    .getByRole("button", { name: `Open file ${reference}` })
+    .click();
+  await expect(main(page).getByRole("heading", { name: "Non-Financial Accounts Record List" })).toBeVisible();
+  await expect(
+    main(page).locator(".record-list-non-financial").getByRole("table").getByRole("row").nth(1),
+  ).toContainText("Verified");
+  await expectAccessible(page);
+
+  await switchUser(page, "corpchecker");
+  for (const _ of [1, 2]) {
+    await openPendingFile(page, "Non Financial Bulk Record", "KDOMPAYEE-");
+    await expect(main(page).getByRole("heading", { name: "Record Details" })).toBeVisible();
+    await expect(main(page).locator(".record-view__status")).toHaveText("Verified");
+    await expect(main(page).getByText("Payee Details")).toBeVisible();
+    await expect(main(page).locator(".record-view").getByRole("button", { name: "Back" })).toHaveCount(0);
+    await expectAccessible(page);
+    await approveShown(page);
+    await page.goto("/pages/home.html");
+  }
+
+  await switchUser(page, "corpmaker");
+  await expect(page.getByRole("region", { name: "Bulk File Upload" })).toBeVisible();
+  const groups = await page.evaluate(async () => (await fetch("/qelm/v1/payments/payeeGroup?expand=ALL")).json());
+  const bulk = (groups.payeeGroups ?? []).find((group: { name: string }) => group.name === "Bulk File Payees");
+  expect(bulk?.listPayees, JSON.stringify(groups)).toHaveLength(2);
 });

@@ -190,10 +190,6 @@ export class viewModel {
     return String(row.payeeName ?? row.beneficiaryName ?? row.recRefId ?? "");
   }
 
-  openLabel(row: PayeeRow): string {
-    return this.baseModel.format(nls.openRecord, { recRefId: row.recRefId });
-  }
-
   readonly onRecordSelected = (row: PayeeRow): void => {
     const record = this.recordMap.get(String(row.recRefId));
     if (!record) return;
