@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, openMenu, signIn, test } from "./support";
 
@@ -143,29 +145,38 @@ test("corpmaker: the charts follow the party and kind choices, and their tables 
 test("corpmaker: a file uploaded against an identifier ends on the confirmation, which opens the file", async ({
   page,
 }) => {
+  // Monday 4 January 2027, 10:00 in the unit: inside the internal transfer files' working window.
+  expect((await page.request.post("/__test/clock", { data: { at: "2027-01-04T09:00:00Z" } })).ok()).toBe(true);
   await signIn(page, "corpmaker");
   const upload = region(page, "Bulk File Upload");
-  await expect(upload.getByRole("combobox", { name: "File Identifier" }).getByRole("option")).toHaveCount(4, {
+  await expect(upload.getByRole("combobox", { name: "File Identifier" }).getByRole("option")).toHaveCount(7, {
     timeout: 20_000,
   });
   await upload.getByRole("button", { name: "Upload" }).click();
   await expect(upload.getByText("Please select a file identifier.").first()).toBeVisible();
   await upload
     .getByRole("combobox", { name: "File Identifier" })
-    .selectOption({ label: "VENDOM02 - Domestic vendor payments" });
-  await expect(upload.getByText("Domestic Funds Transfer")).toBeVisible();
+    .selectOption({ label: "KINTREC - Kesten internal transfers by record" });
+  await expect(upload.getByText("Internal Funds Transfer")).toBeVisible();
   await expect(upload.getByText("Record Level")).toBeVisible();
   await upload.getByRole("button", { name: "Upload" }).click();
   const info = page.getByRole("dialog", { name: "Information" });
   await expect(info.getByText("Please choose a file to upload")).toBeVisible();
   await info.getByRole("button", { name: "Ok" }).click();
-  await upload
-    .locator("#input")
-    .setInputFiles({ name: "vendors.csv", mimeType: "text/csv", buffer: Buffer.from("A;B\n1;2\n") });
-  await expect(upload.getByText("vendors.csv")).toBeVisible();
+  await upload.locator("#input").setInputFiles({
+    name: "internal-transfers.csv",
+    mimeType: "text/csv",
+    buffer: readFileSync(
+      join(import.meta.dirname, "..", "demo-server", "fixtures", "bulk-samples", "internal-transfers.csv"),
+    ),
+  });
+  await expect(upload.getByText("internal-transfers.csv")).toBeVisible();
   await expectAccessible(page);
   await upload.getByRole("button", { name: "Upload" }).click();
-  await expect(main(page).getByText(/The file vendors\.csv is uploaded\. Its reference is FU\d+\./)).toBeVisible();
+  await expect(
+    main(page).getByText(/The file internal-transfers\.csv is uploaded\. Its reference is FR\d+\./),
+  ).toBeVisible();
+  await expect(main(page).getByText("Pending Approval")).toBeVisible();
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "View File" }).click();
   await expect(

@@ -153,7 +153,7 @@ test("an ABA file lists under its .ABA name with 24 records; a withheld identifi
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await page.getByRole("banner").getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
-  await page.getByRole("navigation", { name: "القائمة الرئيسية" }).getByText("الملفات المرفوعة").click();
+  await page.getByRole("navigation", { name: "القائمة الرئيسية" }).getByText("الملفات المحمّلة").click();
   const files = main(page).getByRole("table");
   await files
     .getByRole("row")

@@ -5,7 +5,8 @@ import { transferStore } from "../routes/transfers.ts";
 import type { DemoClient } from "../test-client.ts";
 import { fileBank } from "./files.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";
-import { columnsOf, decide, read, samples, signedIn, upload } from "./test-support.ts";
+import { withoutSeed } from "./seed.ts";
+import { columnsOf, decide, multipart, read, samples, signedIn, upload } from "./test-support.ts";
 
 let app: FastifyInstance;
 // Wednesday 10 February 2027, 11:00 in the unit (UTC+1): inside the seeded working windows.
@@ -14,6 +15,7 @@ let now = START;
 beforeEach(async () => {
   now = START;
   app = await buildApp({ testMode: true, now: () => now });
+  withoutSeed(app.demoState);
 });
 afterEach(() => app.close());
 
@@ -516,5 +518,25 @@ describe("lists and scope", () => {
     expect(body.userTemplateRelationships[0].fileIdentifierRegistrationDTO.fileTemplateDTO.transaction).toBe("DTF");
     const none = await read(await signedIn(app, "corpmakerchecker"), "fileUploads/userFileIdentifiersMappings");
     expect(none.body.userTemplateRelationships).toEqual([]);
+  });
+});
+
+describe("an upload is never a resubmission", () => {
+  it("makes new transactions even when the upload names a transaction sent back", async () => {
+    const maker = await signedIn(app, "corpmaker");
+    const response = await maker.call("POST", "/qelm/v1/fileUploads/files", {
+      ...multipart([
+        { name: "file", value: domesticCsv(), filename: "pay.csv" },
+        { name: "FI", value: "KDOMPAY" },
+      ]),
+      headers: {
+        ...multipart([]).headers,
+        TRANSACTION_REFERENCE_NO: "PAY4100",
+      },
+    });
+    expect(response.statusCode).toBe(202);
+    const id = response.json().fileUpload.key.id;
+    const checker = await signedIn(app, "corpchecker");
+    expect(await pendingOf(checker, "BULK_FILE", "fileRefId", id)).toHaveLength(1);
   });
 });

@@ -54,10 +54,19 @@ import {
   fileBank,
   settleFiles,
   submitForApproval,
+  type UploadContext,
   useSeededPayeeGroups,
   verifyUpload,
 } from "./files.ts";
-import { fileUploadSetup, findIdentifier, identifierDto, mappingsOfUser } from "./identifiers.ts";
+import {
+  type FileIdentifier,
+  type FileTemplate,
+  fileUploadSetup,
+  findIdentifier,
+  identifierDto,
+  mappingsOfUser,
+} from "./identifiers.ts";
+import { seedFiles } from "./seed.ts";
 
 const READERS = { roles: ["CorporateUser"] } as const;
 const MAKERS = { roles: ["Maker"] } as const;
@@ -253,13 +262,49 @@ export function registerFileUploadFileRoutes(
     accounts: { entity: string; account: { id: { value: string }; currencyCode: string } }[];
     branches: { entity: string; branch: { id: string } }[];
   };
+  function contextFor(
+    user: UserRecord,
+    entity: string,
+    identifier: FileIdentifier,
+    template: FileTemplate,
+  ): UploadContext {
+    return {
+      state,
+      user,
+      entity,
+      identifier,
+      template,
+      draftContext: {
+        branchCodes: new Set(
+          accounts.branches.filter((entry) => entry.entity === entity).map((entry) => entry.branch.id),
+        ),
+        addressTypes: new Set(),
+      },
+      currencyOf: (accountId) =>
+        accounts.accounts.find((entry) => entry.entity === entity && entry.account.id.value === accountId)?.account
+          .currencyCode,
+    };
+  }
+
+  /** The files brought up to date (and seeded at their first look). */
+  function refresh(): void {
+    seedFiles(state, (code) => {
+      const user = state.users.get("corpmaker");
+      const setup = fileUploadSetup(state);
+      const identifier = user ? findIdentifier(setup, user.partyId?.value ?? "", code, user.homeEntity) : undefined;
+      const template = identifier ? setup.templates.get(identifier.templateId) : undefined;
+      return user && identifier && template ? contextFor(user, user.homeEntity, identifier, template) : undefined;
+    });
+    settleFiles(state);
+  }
+
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request)) as UserRecord;
   const entityOf = (request: FastifyRequest, user: UserRecord) => request.entity ?? user.homeEntity;
 
   /** The caller's party's file of that id in the unit, brought up to date. */
   function partyFile(request: FastifyRequest, id: string): BulkFile | undefined {
     const user = userOf(request);
-    settleFiles(state);
+    refresh();
     const file = fileBank(state).files.get(id);
     if (!file || file.partyId !== user.partyId?.value || file.entity !== entityOf(request, user)) return undefined;
     return file;
@@ -360,26 +405,8 @@ export function registerFileUploadFileRoutes(
     if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
     if (file.truncated) return sendFailure(reply, FileRefusals.tooLarge);
     const fileName = (file.name.split(/[\\/]/).pop() ?? "").slice(0, 200);
-    const outcome = verifyUpload(
-      {
-        state,
-        user,
-        entity,
-        identifier,
-        template,
-        draftContext: {
-          branchCodes: new Set(
-            accounts.branches.filter((entry) => entry.entity === entity).map((entry) => entry.branch.id),
-          ),
-          addressTypes: new Set(),
-        },
-        currencyOf: (accountId) =>
-          accounts.accounts.find((entry) => entry.entity === entity && entry.account.id.value === accountId)?.account
-            .currencyCode,
-      },
-      fileName,
-      file.data,
-    );
+    refresh();
+    const outcome = verifyUpload(contextFor(user, entity, identifier, template), fileName, file.data);
     if ("failure" in outcome) return sendFailure(reply, outcome.failure, outcome.detail);
     const uploaded = outcome.file;
     fileBank(state).files.set(uploaded.id, uploaded);
@@ -391,7 +418,7 @@ export function registerFileUploadFileRoutes(
   app.get<{ Querystring: Query }>("/qelm/v1/fileUploads/files", read, async (request) => {
     const user = userOf(request);
     const entity = entityOf(request, user);
-    settleFiles(state);
+    refresh();
     const query = request.query;
     const id = lastValue(query, "fileId");
     const code = lastValue(query, "fi");

@@ -18,7 +18,13 @@
  *   deleted until then). Each record is carried out at most once; the balancing record of an ABA file never.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { approvalStore, type CarryOutResult, sendForApproval, type TransactionGroup } from "../approvals/gate.ts";
+import {
+  approvalStore,
+  type CarryOutResult,
+  RESUBMISSION_HEADER,
+  sendForApproval,
+  type TransactionGroup,
+} from "../approvals/gate.ts";
 import type { Failure } from "../envelope.ts";
 import { dayIn, todayIn } from "../routes/limit-packages.ts";
 import { type DraftContext, payeeBankOf, payeeFromBody, type StoredGroup, type StoredPayee } from "../routes/payees.ts";
@@ -368,6 +374,8 @@ function verifyPayment(context: UploadContext, record: BulkRecord, line: DataLin
   const payment: BulkPayment = {
     id: record.recRefId,
     kind,
+    // Judged and counted under the bulk task of the file's approval: its limits, windows and blackouts.
+    taskCode: taskCodeOf(identifier.approvalType, identifier.approvalType === "F" ? template.transaction : type),
     debitAccountId: debit,
     creditAccountId: credit,
     beneficiaryName: name || credit,
@@ -400,6 +408,9 @@ function verifyPayee(context: UploadContext, record: BulkRecord, line: DataLine)
   const payeeType = (fields.payeeType ?? "").toUpperCase();
   if (template.transaction !== "DDP" && !["INDIVIDUAL", "CORPORATE"].includes(payeeType))
     record.errors.push("The payee type must be INDIVIDUAL or CORPORATE.");
+  // The account types the record list describes through "enumerations/accountTypes".
+  if (template.transaction !== "DDP" && !["CSA", "TRD", "LON", "CCA"].includes(fields.accountType ?? ""))
+    record.errors.push("The account type must be CSA, TRD, LON or CCA.");
   const code = (fields.bankCode || fields.swiftCode || "").toUpperCase();
   const account = { accountNumber: fields.accountNumber ?? "", accountName: fields.accountName ?? "" };
   const body: Record<string, unknown> =
@@ -461,7 +472,11 @@ const totalOf = (records: BulkRecord[]) => {
  * Sends a verified file to the gate: the file as one transaction, or each valid record as its own.
  * Answers the HTTP status of the upload: 202 while anything waits for approval, 200 when a rule freed it.
  */
-export function submitForApproval(state: DemoState, request: FastifyRequest, file: BulkFile): number {
+export function submitForApproval(state: DemoState, sent: FastifyRequest, file: BulkFile): number {
+  // An upload makes new transactions: it never resubmits one sent back, whatever its headers name.
+  const headers = { ...sent.headers };
+  delete headers[RESUBMISSION_HEADER];
+  const request = Object.create(sent, { headers: { value: headers } }) as FastifyRequest;
   const valid = file.records.filter((record) => record.status === "VERIFIED" && !record.balancing);
   const debit = valid.find((record) => record.payment)?.payment?.debitAccountId;
   if (file.approvalType === "F") {

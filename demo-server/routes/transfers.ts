@@ -102,6 +102,8 @@ export interface InstructionTerms {
 export interface Transfer {
   id: string;
   kind: TransferKind;
+  /** The task the transfer is judged and counted under when it is not its kind's (a bulk file's record). */
+  taskCode?: string;
   family: "transfers" | "payouts";
   instruction?: InstructionTerms;
   initiator: string;
@@ -150,6 +152,8 @@ export function transferStore(state: DemoState): Map<string, Transfer> {
 export interface BulkPayment {
   id: string;
   kind: "internal" | "domestic" | "international";
+  /** The bulk task whose limits, windows and blackouts hold for the payment ("FU_F_DFT", "FU_R_IFT", …). */
+  taskCode: string;
   debitAccountId: string;
   creditAccountId: string;
   beneficiaryName: string;
@@ -182,7 +186,7 @@ function usesOf(state: DemoState, fixture: TransferFixture, user: UserRecord): L
     if (transfer.status !== "COMPLETED" && transfer.status !== "PENDING_APPROVAL") continue;
     const amount = toLocal(fixture, transfer.amount.amount, transfer.amount.currency) ?? 0;
     uses.push({
-      taskCode: TASK_OF_KIND[transfer.kind].id,
+      taskCode: transfer.taskCode ?? TASK_OF_KIND[transfer.kind].id,
       amount,
       at: transfer.executedAt ?? transfer.createdAt,
       id: transfer.id,
@@ -467,7 +471,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
       state,
       user,
       entity,
-      taskCode: TASK_OF_KIND[transfer.kind].id,
+      taskCode: transfer.taskCode ?? TASK_OF_KIND[transfer.kind].id,
       amount: transfer.amount.amount,
       currency: transfer.amount.currency,
       payeeId: typeof transfer.payee?.id === "string" ? transfer.payee.id : undefined,
@@ -886,6 +890,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     return {
       id: payment.id,
       kind: payment.kind,
+      taskCode: payment.taskCode,
       family: payment.kind === "internal" ? "transfers" : "payouts",
       initiator: user.userName,
       partyId: user.partyId?.value,

@@ -82,14 +82,23 @@ export const ownLimitRule: TransactionRule = (attempt) => {
   if (local === undefined) return undefined;
   const now = state.now();
   const dayOf = (at: number) => dayIn(state, attempt.entity, at);
-  const uses = usageOf(state, user).filter((use) => !transactionId || use.id !== transactionId);
-  const own = within(
-    ownPeriodLimits(state, user, taskCode, attempt.entity),
-    uses.filter((use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode)),
-    local,
-    now,
-    dayOf,
-  );
+  // The uses are read only when a limit needs them: a bulk file's thousands of transfers are checked one by one.
+  let read: LimitUse[] | undefined;
+  const uses = () => {
+    read ??= usageOf(state, user).filter((use) => !transactionId || use.id !== transactionId);
+    return read;
+  };
+  const ownLimits = ownPeriodLimits(state, user, taskCode, attempt.entity);
+  const own =
+    ownLimits.DAILY || ownLimits.MONTHLY
+      ? within(
+          ownLimits,
+          uses().filter((use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode)),
+          local,
+          now,
+          dayOf,
+        )
+      : undefined;
   if (own) return own === "DAILY" ? OwnLimitRuleFailures.daily : OwnLimitRuleFailures.monthly;
   // A corporate user's transfers also share the party's package with the party's other users.
   const party = partyPeriodLimits(user, taskCode);
@@ -110,9 +119,10 @@ export const ownLimitRule: TransactionRule = (attempt) => {
     const limit = payee[periodicity];
     if (limit && limit.currency === localCurrency) amounts[periodicity] = { ...limit, count: undefined };
   }
+  if (!amounts.DAILY && !amounts.MONTHLY) return undefined;
   const paid = within(
     amounts,
-    uses.filter((use) => use.payeeId === payeeId),
+    uses().filter((use) => use.payeeId === payeeId),
     local,
     now,
     dayOf,

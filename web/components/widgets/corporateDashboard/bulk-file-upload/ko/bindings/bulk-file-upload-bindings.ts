@@ -141,6 +141,15 @@ export class viewModel {
     }).catch(() => undefined);
   };
 
+  /** What the confirmation's partial shows: its group's name, lines, and the way to the file. */
+  readonly confirmTitle = nls.fileUpload.title;
+  readonly viewFileText = nls.fileUpload.viewFile;
+  readonly viewFileHint = nls.fileUpload.viewFile;
+
+  confirmLines(): string[] {
+    return [this.uploadedText()];
+  }
+
   uploadedText(): string {
     return this.baseModel.format(nls.fileUpload.uploaded, {
       fileName: this.response?.fileName ?? "",

@@ -1,0 +1,9 @@
+export default {
+  fileUpload: {
+    pageTitle: "تحميل ملف",
+    moduleName: "تحميل ملف",
+    fuid: { title: "معرّف الملف" },
+    userfimap: { title: "ربط المستخدمين بمعرّفات الملفات" },
+    fileupload: { title: "تحميل ملف", description: "تحميل" },
+  },
+};
