@@ -7,6 +7,11 @@ const SAMPLES = join(import.meta.dirname, "..", "demo-server", "fixtures", "bulk
 
 const main = (page: Page) => page.getByRole("main");
 
+// Monday 4 January 2027, 10:00 in the unit: inside every upload's working window.
+test.beforeEach(async ({ page }) => {
+  expect((await page.request.post("/__test/clock", { data: { at: "2027-01-04T09:00:00Z" } })).ok()).toBe(true);
+});
+
 /** Uploads a file through the maker dashboard's upload card; answers the new file's reference. */
 async function upload(page: Page, identifier: string, name: string, content: Buffer, mimeType = "text/csv") {
   const card = page.getByRole("region", { name: "Bulk File Upload" });
@@ -27,10 +32,8 @@ const sample = (name: string) => readFileSync(join(SAMPLES, name));
 
 async function uploadedFiles(page: Page): Promise<Locator> {
   const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Uploaded Files" })
-    .or(menu.getByRole("button", { name: "Uploaded Files" }))
-    .click();
+  await menu.getByRole("button", { name: "Bulk File Upload" }).click();
+  await menu.getByRole("button", { name: "Uploaded Files" }).click();
   await expect(main(page).getByText("Showing Results For :-")).toBeVisible();
   return main(page).getByRole("table");
 }
@@ -62,16 +65,10 @@ async function approveShown(page: Page): Promise<void> {
   await expect(result).toHaveText(/Completed/);
 }
 
-/** The next working day at least a week ahead, so that the records wait for it. */
-function laterWorkingDay(): string {
-  const day = new Date(Date.now() + 7 * 86_400_000);
-  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) day.setUTCDate(day.getUTCDate() + 1);
-  return day.toISOString().slice(0, 10);
-}
-
 test("records waiting for their value date are deleted from the list and from a record's view", async ({ page }) => {
   const [header, ...lines] = sample("domestic-payments.csv").toString("utf8").trim().split("\n");
-  const day = laterWorkingDay();
+  // A Wednesday a week and a half after the demo clock's Monday: the records wait for it.
+  const day = "2027-01-13";
   const dated = [header, ...lines.slice(0, 3).map((line) => line.replace(",CZK,,", `,CZK,${day},`))].join("\n");
   await signIn(page, "corpmaker");
   const reference = await upload(page, "KDOMPAY", "later.csv", Buffer.from(`${dated}\n`));
@@ -153,7 +150,9 @@ test("an ABA file lists under its .ABA name with 24 records; a withheld identifi
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await page.getByRole("banner").getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
-  await page.getByRole("navigation", { name: "القائمة الرئيسية" }).getByText("الملفات المحمّلة").click();
+  const arabicMenu = page.getByRole("navigation", { name: "القائمة الرئيسية" });
+  await arabicMenu.getByRole("button", { name: "تحميل الملفات" }).click();
+  await arabicMenu.getByRole("button", { name: "الملفات المحمّلة" }).click();
   const files = main(page).getByRole("table");
   await files
     .getByRole("row")
@@ -243,9 +242,15 @@ test("two approved records of a record-level payee file become payees; each is r
   ).toContainText("Verified");
   await expectAccessible(page);
 
+  const listed = await page.evaluate(
+    async (id) => (await fetch(`/qelm/v1/fileUploads/files/${id}/records?pageSize=10&pageNumber=1`)).json(),
+    reference,
+  );
+  const mine: string[] = listed.recordDetails.map((record: { recRefId: string }) => record.recRefId);
+
   await switchUser(page, "corpchecker");
-  for (const _ of [1, 2]) {
-    await openPendingFile(page, "Non Financial Bulk Record", "KDOMPAYEE-");
+  for (const recRefId of mine.slice(0, 2)) {
+    await openPendingFile(page, "Non Financial Bulk Record", recRefId);
     await expect(main(page).getByRole("heading", { name: "Record Details" })).toBeVisible();
     await expect(main(page).locator(".record-view__status")).toHaveText("Verified");
     await expect(main(page).getByText("Payee Details")).toBeVisible();
@@ -255,9 +260,11 @@ test("two approved records of a record-level payee file become payees; each is r
     await page.goto("/pages/home.html");
   }
 
+  // The two approved records are carried out as payees; the other two still wait.
   await switchUser(page, "corpmaker");
-  await expect(page.getByRole("region", { name: "Bulk File Upload" })).toBeVisible();
-  const groups = await page.evaluate(async () => (await fetch("/qelm/v1/payments/payeeGroup?expand=ALL")).json());
-  const bulk = (groups.payeeGroups ?? []).find((group: { name: string }) => group.name === "Bulk File Payees");
-  expect(bulk?.listPayees, JSON.stringify(groups)).toHaveLength(2);
+  const files = await uploadedFiles(page);
+  await files.getByRole("button", { name: `Open file ${reference}` }).click();
+  const records = main(page).locator(".record-list-non-financial").getByRole("table");
+  await expect(records.getByRole("row").filter({ hasText: "Completed" })).toHaveCount(2);
+  await expect(records.getByRole("row").filter({ hasText: "Verified" })).toHaveCount(2);
 });
