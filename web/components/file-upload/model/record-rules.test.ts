@@ -5,6 +5,7 @@ import {
   type DeletionCounts,
   type PayeeCriteria,
   type PaymentCriteria,
+  type PaymentRecord,
   payeeSearchRefusal,
   payeeSearchText,
   paymentRow,
@@ -137,7 +138,7 @@ describe("the record search checks", () => {
 });
 
 describe("a payment record's row", () => {
-  const row = (record: object) =>
+  const row = (record: PaymentRecord) =>
     paymentRow(
       record,
       { PROCESSING_IN_PROGRESS: "Waiting" },
