@@ -9,6 +9,10 @@ import {
 } from "./record-approval/ko/bindings/record-approval-bindings";
 import { listingState, viewModel as RecordListing } from "./record-listing/ko/bindings/record-listing-bindings";
 import { handedRecord, viewModel as RecordView } from "./record-view/ko/bindings/record-view-bindings";
+import {
+  approvalLevel,
+  viewModel as ReviewPane,
+} from "./review-funds-transfer/ko/bindings/review-funds-transfer-bindings";
 
 const enumeration = (data: { code: string; description: string }[]) => ({ enumRepresentations: [{ data }] });
 
@@ -271,5 +275,32 @@ describe("a payment record's view", () => {
   it.each(["fr", "ar", "cs"])("in %s the amount carries no currency, wherever the locale puts it", async (locale) => {
     const { view } = await opened({ selectedFile: {}, params: { fileRefId: "F1", recRefId: "R1" } }, locale);
     expect(view.recordDetails()?.amt).toBe(new Intl.NumberFormat(locale, { minimumFractionDigits: 2 }).format(1250.5));
+  });
+});
+
+describe("the funds-transfer review pane", () => {
+  it.each([
+    ["R", "Record level"],
+    ["F", "File level"],
+    ["X", ""],
+  ])("the approval type %s reads %j", (code, text) => {
+    expect(approvalLevel(code)).toBe(text);
+  });
+
+  it("sums up a payment record's snapshot, leaving out what it lacks", () => {
+    const pane = new ReviewPane({
+      data: {
+        fileRefId: "F1",
+        recRefId: "R1",
+        amount: { amount: 5, currency: "CZK" },
+        debitAccountNumber: "0030105532",
+        approvalType: "R",
+      },
+      baseModel: baseModel(),
+    });
+    expect(pane.lines.map((line) => line.value)).toEqual(["F1", "R1", "CZK 5", "0030105532", "Record level"]);
+    expect(new ReviewPane({ data: { fileRefId: "F2", approvalType: "F" }, baseModel: baseModel() }).lines).toHaveLength(
+      2,
+    );
   });
 });

@@ -70,6 +70,8 @@ export class viewModel {
   /** The file's read is over without a file to show. */
   readonly noFile = ko.observable(false);
   readonly listingData = ko.observableArray<unknown>([]);
+  /** The snapshot of a payment file, which the funds-transfer review pane sums up. */
+  readonly review: Record<string, unknown> | null;
 
   constructor(params: FileApprovalParams) {
     this.baseModel = params.baseModel;
@@ -79,6 +81,9 @@ export class viewModel {
     this.fileRefId = String(ko.unwrap(ko.unwrap(this.params.data)?.fileRefId) ?? "");
     params.baseModel.registerComponent("file-history", "file-upload");
     params.baseModel.registerComponent("record-listing", "file-upload");
+    const snapshot = (ko.toJS(this.params.data) ?? {}) as Record<string, unknown>;
+    this.review = snapshot.amount ? snapshot : null;
+    if (this.review) params.baseModel.registerComponent("review-funds-transfer", "file-upload");
     UploadedFilesModel.getFileStatus().then(
       (answer) => {
         this.statusList = enumerationOf(answer);

@@ -41,6 +41,8 @@ export class viewModel {
   readonly viewName: string | null;
   readonly transaction: Record<string, any>;
   readonly params: unknown;
+  /** A payment record's snapshot, which the funds-transfer review pane sums up. */
+  readonly review: Record<string, unknown> | null;
 
   constructor(params: RecordApprovalParams) {
     this.baseModel = params.baseModel;
@@ -51,5 +53,8 @@ export class viewModel {
     this.viewName = recordViewOf(details.discriminator);
     this.transaction = recordTransaction(details);
     if (this.viewName) params.baseModel.registerComponent(this.viewName, "file-upload");
+    const snapshot = (details.transactionSnapshot ?? {}) as Record<string, unknown>;
+    this.review = this.viewName === "record-view" && snapshot.amount ? snapshot : null;
+    if (this.review) params.baseModel.registerComponent("review-funds-transfer", "file-upload");
   }
 }
