@@ -253,6 +253,7 @@ describe("the tolerance", () => {
     expect(body.fileUpload).toMatchObject({ fileStatus: "ERROR", failedRecords: 3 });
     const checker = await signedIn(app, "corpchecker");
     expect(await pendingOf(checker, "BULK_FILE", "fileRefId", body.fileUpload.key.id)).toEqual([]);
+    expect(body.fileUpload.fileHistory.map((step: any) => step.stepId)).toEqual(["UPLOADED", "VERIFIED", "ERROR"]);
     const counts = await read(maker, `fileUploads/files/${body.fileUpload.key.id}/recordStatusCount`);
     expect(counts.body.recErrorStatusDTO.find((entry: any) => entry.stepId === "APPROVAL").count).toBe(-1);
   });
@@ -384,9 +385,14 @@ describe("carry-out", () => {
       "PROCESSING_IN_PROGRESS",
     ]);
     const [gone, ...rest] = page.body.recordDetails;
-    expect((await maker.call("DELETE", `/qelm/v1/fileUploads/files/${id}/records/${gone.recRefId}`)).statusCode).toBe(
-      200,
-    );
+    const deletion = await maker.call("DELETE", `/qelm/v1/fileUploads/files/${id}/records/${gone.recRefId}`);
+    expect(deletion.statusCode).toBe(202);
+    const twice = await maker.call("DELETE", `/qelm/v1/fileUploads/files/${id}/records/${gone.recRefId}`);
+    expect(twice.json().message.code).toBe("QELM_FU_015");
+    const { body: waiting } = await read(checker, "transactions?view=approval&discriminator=BULK_RECORD");
+    const pendingDeletion = (waiting.transactionDTOs as any[]).find((dto) => dto.recRefId === gone.recRefId);
+    expect(pendingDeletion.taskDTO.id).toBe("FU_R_DEL");
+    await decide(checker, pendingDeletion.transactionId, "approve");
     expect(transferStore(app.demoState).size).toBe(0);
     now = Date.UTC(2027, 1, 12, 9);
     const later = await read(maker, `fileUploads/files/${id}/records?pageSize=10&pageNumber=1`);

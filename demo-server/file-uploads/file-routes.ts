@@ -23,7 +23,8 @@
  *   10 and the next one.
  * - GET ".../records/{recRefId}": {transactionType, recordDetails, errorDetails}; with
  *   "media=application/pdf" the e-receipt of a completed payment record.
- * - DELETE ".../records/{recordRefId}": a record that waits for its value date.
+ * - DELETE ".../records/{recordRefId}": a record that waits for its value date; a maker's deletion waits at the
+ *   approval gate ("FU_R_DEL", 202) and is carried out if the record still waits when it is approved.
  * - GET "cz/v1" ".../records/{recRefId}/{transactionType}/{accountType}": the bank's read of a record of an
  *   "ABA" or "MIX" file (adds `network`, `sortCode`, `paymentDetails1` to `4`, `mail`); with
  *   "media=application/pdf" the bank's e-receipt of that record.
@@ -35,7 +36,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { approvalStore } from "../approvals/gate.ts";
+import { approvalStore, awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { Failures, successStatus } from "../envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { contentDisposition } from "../routes/contents.ts";
@@ -50,8 +51,10 @@ import {
   type BulkRecord,
   deleteFile,
   deleteRecord,
+  deletionRefusal,
   FileRefusals,
   fileBank,
+  RECORD_DELETION_TASK,
   settleFiles,
   submitForApproval,
   type UploadContext,
@@ -671,9 +674,52 @@ export function registerFileUploadFileRoutes(
       if (!file) return reply;
       const record = findRecord(file, request.params.recordRefId);
       if (!record) return sendFailure(reply, FileRefusals.noRecord);
-      const failure = deleteRecord(state, file, record);
-      if (failure) return sendFailure(reply, failure);
-      return { recordDetails: recordRow(file, record), status: successStatus(record.recRefId) };
+      const refused = deletionRefusal(state, record);
+      if (refused) return sendFailure(reply, refused);
+      const user = userOf(request);
+      const carryOut = () => {
+        const failure = deleteRecord(state, file, record);
+        return failure ? { errors: [failure.detail] } : { hostReference: record.recRefId };
+      };
+      if (!awaitsApproval(user)) {
+        const failure = deleteRecord(state, file, record);
+        if (failure) return sendFailure(reply, failure);
+        return { recordDetails: recordRow(file, record), status: successStatus(record.recRefId) };
+      }
+      const payment = record.payment;
+      return sendForApproval(state, request, reply, {
+        taskCode: RECORD_DELETION_TASK.id,
+        taskName: RECORD_DELETION_TASK.name,
+        group: "BULK_RECORD",
+        snapshot: {
+          fileRefId: file.id,
+          recRefId: record.recRefId,
+          fileIdentifier: file.fileIdentifier,
+          fileIdentifierDescription: file.fileIdentifierDescription,
+          amount: payment?.amount ?? null,
+          debitAccountNumber: payment?.debitAccountId ?? null,
+          approvalType: "R",
+        },
+        fields: {
+          fileRefId: file.id,
+          recRefId: record.recRefId,
+          fileName: file.fileName,
+          fileIdentifierDescription: file.fileIdentifierDescription,
+          ...(payment
+            ? {
+                amount: payment.amount,
+                debitAccountNumber: { value: payment.debitAccountId, displayValue: payment.debitAccountId },
+                creditAccountNumber: payment.creditAccountId,
+                beneName: payment.beneficiaryName,
+              }
+            : {}),
+        },
+        successBody: (reference) => {
+          if (record.status === "PROCESSING_IN_PROGRESS") record.deletionId = reference;
+          return { recordDetails: recordRow(file, record), status: successStatus(reference) };
+        },
+        carryOut,
+      });
     },
   );
 }

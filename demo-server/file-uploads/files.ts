@@ -69,6 +69,8 @@ export interface BulkRecord {
   /** The record's own approval transaction (record-level identifiers). */
   transactionId?: string;
   carriedOut?: boolean;
+  /** The approval transaction of a maker's deletion of the record, while it may be pending. */
+  deletionId?: string;
   hostReference?: string;
   payeeId?: string;
   processedAt?: number;
@@ -156,6 +158,11 @@ export const FileRefusals = {
     detail: "Only a file that has not been approved can be deleted.",
   },
   noErrors: { status: 404, code: "QELM_FU_013", detail: "This file has no records in error." },
+  deletionPending: {
+    status: 400,
+    code: "QELM_FU_015",
+    detail: "A deletion of this record is already waiting for approval.",
+  },
   noReceipt: {
     status: 400,
     code: "QELM_FU_014",
@@ -318,7 +325,9 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
   const valid = file.records.length - file.failedRecords;
   const tolerated = valid * 100 >= identifier.partialProcessingTolerance * file.records.length && valid > 0;
   if (!tolerated) {
+    // Verified, and found in error: the stage train stands at its verification, marked in error.
     file.fileStatus = "ERROR";
+    file.history.push({ stepId: "VERIFIED", startDate: iso(now), endDate: iso(now) });
     file.history.push({ stepId: "ERROR", startDate: iso(now), endDate: iso(now) });
   } else {
     file.fileStatus = "VERIFIED";
@@ -743,6 +752,17 @@ export function settleFiles(state: DemoState): void {
     }
     updateFileStatus(state, file);
   }
+}
+
+/** The task of a maker's deletion of a waiting record, decided at the gate. */
+export const RECORD_DELETION_TASK = { id: "FU_R_DEL", name: "Bulk Record Deletion" } as const;
+
+/** Why the record cannot be deleted now, or undefined when it can. */
+export function deletionRefusal(state: DemoState, record: BulkRecord): Failure | undefined {
+  if (record.status !== "PROCESSING_IN_PROGRESS" || record.carriedOut) return FileRefusals.notWaiting;
+  const pending = record.deletionId ? approvalStore(state).records.get(record.deletionId) : undefined;
+  if (pending?.dto.approvalDetails.status === "PENDING_APPROVAL") return FileRefusals.deletionPending;
+  return undefined;
 }
 
 /** Deletes a waiting record; the file's status follows. */

@@ -61,6 +61,13 @@ describe("the flat XML layout", () => {
     ]);
   });
 
+  it("numbers the records of a long file by their lines", () => {
+    const records = Array.from({ length: 20_000 }, (_, index) => `<record><amount>${index}</amount></record>`);
+    const lines = fieldsOf(parse(t, `<records>\n${records.join("\n")}\n</records>`, "pay.xml"));
+    expect(lines).toHaveLength(20_000);
+    expect(lines[19_999]).toEqual({ line: 20_001, fields: { amount: "19999", remarks: "" } });
+  });
+
   it.each([
     ['<!DOCTYPE r [<!ENTITY x "y">]><records></records>', "document type"],
     ["<records><record><iban>1</iban></record></records>", "<iban> is not a field"],

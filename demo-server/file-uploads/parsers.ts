@@ -202,11 +202,19 @@ export function xmlText(raw: string): string | undefined {
   return broken ? undefined : text;
 }
 
-const lineAt = (text: string, offset: number) => {
+/** The line of an offset, counted on from the last offset asked for (offsets are asked in order). */
+function lineCounter(text: string): (offset: number) => number {
+  let at = 0;
   let line = 1;
-  for (let index = 0; index < offset; index++) if (text.charCodeAt(index) === 10) line++;
-  return line;
-};
+  return (offset) => {
+    if (offset < at) {
+      at = 0;
+      line = 1;
+    }
+    for (; at < offset; at++) if (text.charCodeAt(at) === 10) line++;
+    return line;
+  };
+}
 
 function parseXml(template: FileTemplate, source: string): ParseOutcome {
   if (/<!DOCTYPE|<!ENTITY/i.test(source)) return refuse("The XML file may not declare a document type or entities.");
@@ -216,15 +224,16 @@ function parseXml(template: FileTemplate, source: string): ParseOutcome {
   const root = /^\s*<records(\s[^>]*)?>([\s\S]*)<\/records>\s*$/.exec(text);
   if (!root) return refuse("The XML file must hold one <records> element with the records.");
   const bodyStart = text.indexOf(">", text.indexOf("<records")) + 1;
+  const lineAt = lineCounter(text);
   const body = root[2];
   const lines: DataLine[] = [];
   const recordPattern = /<record(?:\s[^>]*)?>([\s\S]*?)<\/record>|<record(?:\s[^>]*)?\/>/g;
   let last = 0;
   for (let match = recordPattern.exec(body); match; match = recordPattern.exec(body)) {
     const between = body.slice(last, match.index);
-    const lineNumber = lineAt(text, bodyStart + match.index);
+    const lineNumber = lineAt(bodyStart + match.index);
     if (between.trim() !== "")
-      return refuse(`Line ${lineAt(text, bodyStart + last)}: only <record> elements may stand in <records>.`);
+      return refuse(`Line ${lineAt(bodyStart + last)}: only <record> elements may stand in <records>.`);
     last = match.index + match[0].length;
     const fields: Record<string, string> = Object.fromEntries(template.columns.map((column) => [column, ""]));
     const inner = match[1] ?? "";
@@ -237,9 +246,7 @@ function parseXml(template: FileTemplate, source: string): ParseOutcome {
       const name = field[1] ?? field[3];
       const column = template.columns.find((candidate) => candidate === name);
       if (!column)
-        return refuse(
-          `Line ${lineAt(text, bodyStart + match.index + field.index)}: <${name}> is not a field of this file.`,
-        );
+        return refuse(`Line ${lineAt(bodyStart + match.index + field.index)}: <${name}> is not a field of this file.`);
       const value = xmlText(field[2] ?? "");
       if (value === undefined) return refuse(`Line ${lineNumber}: <${name}> holds a broken character reference.`);
       fields[column] = value.trim();
@@ -249,7 +256,7 @@ function parseXml(template: FileTemplate, source: string): ParseOutcome {
     lines.push({ line: lineNumber, fields });
   }
   if (body.slice(last).trim() !== "")
-    return refuse(`Line ${lineAt(text, bodyStart + last)}: only <record> elements may stand in <records>.`);
+    return refuse(`Line ${lineAt(bodyStart + last)}: only <record> elements may stand in <records>.`);
   return { lines };
 }
 
