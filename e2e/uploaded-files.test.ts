@@ -96,14 +96,14 @@ test("records waiting for their value date are deleted from the list and from a 
   await expect(question).toContainText("Are you sure you want to delete the selected record(s)?");
   await expectAccessible(page);
   await question.getByRole("button", { name: "Yes" }).click();
+  // A maker's deletion waits for approval like any of the maker's writes.
   await expect(list.getByRole("status")).toContainText(
-    "1 record(s) are successfully deleted, 0 record(s) are submitted for approval and 0 record(s) could not be processed.",
+    "0 record(s) are successfully deleted, 1 record(s) are submitted for approval and 0 record(s) could not be processed.",
   );
-  await expect(table.getByRole("row").filter({ hasText: firstId })).toContainText("Deleted");
-  await expect(table.getByRole("checkbox", { name: `Select record ${firstId}` })).toBeDisabled();
+  await expect(table.getByRole("checkbox", { name: `Select record ${firstId}` })).not.toBeChecked();
   await expectAccessible(page);
 
-  // One more from its own view: the confirmation says it is done.
+  // One more from its own view: the confirmation says it waits for approval.
   await table
     .getByRole("button", { name: /^Open record / })
     .nth(1)
@@ -111,8 +111,20 @@ test("records waiting for their value date are deleted from the list and from a 
   await expect(main(page).getByRole("heading", { name: "Record Details" })).toBeVisible();
   await main(page).getByRole("button", { name: "Delete" }).click();
   await page.getByRole("dialog", { name: "Warning" }).getByRole("button", { name: "Yes" }).click();
-  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Pending Approval/);
   await expectAccessible(page);
+
+  // The checker approves the first deletion, seen through the record's view; the record is then deleted.
+  await switchUser(page, "corpchecker");
+  await openPendingFile(page, "Bulk Record", firstId);
+  await expect(main(page).getByRole("heading", { name: "Record Details" })).toBeVisible();
+  await expectAccessible(page);
+  await approveShown(page);
+  await switchUser(page, "corpmaker");
+  const again = await uploadedFiles(page);
+  await again.getByRole("button", { name: `Open file ${reference}` }).click();
+  await expect(table.getByRole("row").filter({ hasText: firstId })).toContainText("Deleted");
+  await expect(table.getByRole("checkbox", { name: `Select record ${firstId}` })).toBeDisabled();
 });
 
 test("an ABA file lists under its .ABA name with 24 records; a withheld identifier's file shows none (Arabic)", async ({

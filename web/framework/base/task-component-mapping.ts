@@ -413,6 +413,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "record-approval", module: "file-upload" },
     reviewComponent: { name: "record-approval", module: "file-upload" },
   },
+  // A maker's deletion of a payment record that waits for its value date: the record under approval.
+  FU_R_DEL: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
