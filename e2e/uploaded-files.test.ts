@@ -66,6 +66,8 @@ async function approveShown(page: Page): Promise<void> {
 }
 
 test("records waiting for their value date are deleted from the list and from a record's view", async ({ page }) => {
+  // Several sign-ins and an approval with its second factor.
+  test.slow();
   const [header, ...lines] = sample("domestic-payments.csv").toString("utf8").trim().split("\n");
   // A Wednesday a week and a half after the demo clock's Monday: the records wait for it.
   const day = "2027-01-13";
@@ -180,6 +182,8 @@ test("an ABA file lists under its .ABA name with 24 records; a withheld identifi
 test("corpmaker's domestic file waits for approval, corpchecker approves it, and corpmaker finds it processed with e-receipts", async ({
   page,
 }) => {
+  // Several sign-ins and an approval with its second factor.
+  test.slow();
   await signIn(page, "corpmaker");
   const reference = await upload(page, "KDOMPAY", "salaries.csv", sample("domestic-payments.csv"));
   await expect(main(page).getByText("Pending Approval").first()).toBeVisible();
@@ -242,6 +246,8 @@ test("corpmaker's domestic file waits for approval, corpchecker approves it, and
 test("two approved records of a record-level payee file become payees; each is reviewed in its payee view", async ({
   page,
 }) => {
+  // Several sign-ins and an approval with its second factor.
+  test.slow();
   await signIn(page, "corpmaker");
   const reference = await upload(page, "KDOMPAYEE", "suppliers.csv", sample("domestic-payees.csv"));
   await main(page).getByRole("button", { name: "View File" }).click();
