@@ -179,11 +179,8 @@ test("corpmaker: a file uploaded against an identifier ends on the confirmation,
   await expect(main(page).getByText("Pending Approval")).toBeVisible();
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "View File" }).click();
-  await expect(
-    main(page)
-      .getByText(/not available yet/i)
-      .first(),
-  ).toBeVisible();
+  await expect(main(page).getByText(/File Reference Id : FR\d+/)).toBeVisible();
+  await expect(main(page).getByRole("table").getByRole("row").nth(1)).toContainText("internal-transfers.csv");
 });
 
 test("corpmaker: a notification opens the mailbox, the expiry window changes the instruments, a report downloads, View All opens its screen", async ({

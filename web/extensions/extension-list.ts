@@ -35,4 +35,7 @@ export const extensionList: readonly string[] = [
   "widgets/term-deposits/td-accounts-overview",
   "widgets/loans/loan-accounts-overview",
   "widgets/corporateDashboard/account-quick-links",
+  "file-upload/file-view",
+  "file-upload/record-list-financial",
+  "file-upload/record-view",
 ];

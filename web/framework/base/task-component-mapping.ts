@@ -377,6 +377,85 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-user-map", module: "file-upload" },
     reviewComponent: { name: "review-user-map", module: "file-upload" },
   },
+  // A bulk file waiting for approval as a whole, and a single record of a record-level file: an upload is
+  // never sent back for modification, so both rows name the review twice.
+  FU_F_DFT: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_IFT: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_ITR: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_MFT: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_AABA: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_DP: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_ILP: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_IP: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_MPY: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_F_DDP: {
+    initComponent: { name: "file-approval", module: "file-upload" },
+    reviewComponent: { name: "file-approval", module: "file-upload" },
+  },
+  FU_R_DFT: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
+  FU_R_IFT: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
+  FU_R_ITR: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
+  FU_R_DP: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
+  FU_R_ILP: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
+  FU_R_IP: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
+  FU_R_MPY: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
+  FU_R_DDP: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
+  // A maker's deletion of a payment record that waits for its value date: the record under approval.
+  FU_R_DEL: {
+    initComponent: { name: "record-approval", module: "file-upload" },
+    reviewComponent: { name: "record-approval", module: "file-upload" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */
