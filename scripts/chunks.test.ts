@@ -15,6 +15,11 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/platform/mobile.ts", undefined],
     ["web/framework/base/workers/require-worker.ts", undefined],
     ["web/framework/base/shell/first-run.ts", undefined],
+    // Helpers that only screens import travel with those screens.
+    ["web/framework/base/plugins/manage-account-parser.ts", undefined],
+    ["web/framework/base/constants/constants-creditcard.ts", undefined],
+    ["web/framework/base/constants/authorization-url.ts", undefined],
+    ["web/framework/base/plugins/extend.ts", "start-up"],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "frame"],
     ["web/framework/elements/core/header/model/header-model.ts", "frame"],
     ["web/resources/nls/header.ts", "frame"],

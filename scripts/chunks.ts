@@ -48,7 +48,7 @@ const START_UP: readonly RegExp[] = [
   /^web\/kit\/css\//,
   /^web\/kit\/data\/sort\.ts$/,
   // The maps of the whole build load on demand, each a file of its own; so does the task table, which only
-  // the approval screens read.
+  // the approval screens read, and so do the helpers that only screens import (SCREEN_ONLY_BASE).
   /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen|map-groups)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts)|task-component-mapping\.ts)/,
   /^web\/extensions\/(extension|extension-list)\.ts$/,
   /^web\/extensions\/validations\//,
@@ -90,6 +90,17 @@ const PUBLIC_LANDING: readonly RegExp[] = [
   /^web\/resources\/nls\/(login-form|registration)\.ts$/,
 ];
 
+/**
+ * Modules of framework/base that no start-up module imports: only screens do (the account list's parser,
+ * the card and authorisation tables). They travel with the screens that import them
+ * instead of weighing on every page's first load.
+ */
+const SCREEN_ONLY_BASE: readonly RegExp[] = [
+  /^web\/framework\/base\/plugins\/manage-account-parser\.ts$/,
+  /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions)\.ts$/,
+  /^web\/framework\/base\/base-models\/control\.ts$/,
+];
+
 function anyOf(patterns: readonly RegExp[], path: string): boolean {
   return patterns.some((pattern) => pattern.test(path));
 }
@@ -108,7 +119,7 @@ export function chunkOf(path: string): string | undefined {
   // The list of the module groups' maps: the secure page preloads it, the public page never needs it.
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
-  if (file === "qelm-compiled-knockout" || anyOf(START_UP, file)) return "start-up";
+  if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return "frame";
   if (file === "web/framework/elements/host-members.ts") return "frame";
