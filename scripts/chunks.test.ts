@@ -23,6 +23,9 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "frame"],
     ["web/framework/elements/core/header/model/header-model.ts", "frame"],
     ["web/resources/nls/header.ts", "frame"],
+    // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
+    ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
+    ["web/framework/elements/core/menu/model/menu-model.ts", "frame"],
     // Translations load for their locale alone; the header's on-demand parts stay out of the frame.
     ["web/resources/nls/fr/header.ts", undefined],
     ["web/framework/elements/core/entity-switch/ko/bindings/entity-switch-bindings.ts", "entity-switch"],

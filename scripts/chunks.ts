@@ -55,11 +55,13 @@ const START_UP: readonly RegExp[] = [
   /^web\/extensions\/resources\/nls\/ryvo-locale\.ts$/,
 ];
 
-/** The chrome of every landing, without the header's on-demand parts. */
+/**
+ * The chrome of every landing, without the header's on-demand parts. The drawer's menu is not among them:
+ * it is drawn when the drawer opens (its model, which the header's search reads, stays in the frame).
+ */
 const FRAME_ELEMENTS = [
   "core/dashboard",
   "core/header",
-  "core/menu",
   "core/footer",
   "core/docked-menu",
   "core/dashboard-heading",
@@ -123,6 +125,7 @@ export function chunkOf(path: string): string | undefined {
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return "frame";
   if (file === "web/framework/elements/host-members.ts") return "frame";
+  if (file === "web/framework/elements/core/menu/model/menu-model.ts") return "frame";
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return "frame";
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
