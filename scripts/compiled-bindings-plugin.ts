@@ -50,8 +50,9 @@ export function groupOf(id: string): string {
     /^web\/(framework\/elements\/[^/]+\/[^/]+)\//.exec(rel) ??
     /^web\/(kit\/(?!test-pages\/)[^/]+)\//.exec(rel) ??
     /^web\/(kit)\/[^/]+$/.exec(rel) ??
-    // The landings' widgets are many families of their own: a landing shows a few of one or two of them.
-    /^web\/((?:extensions\/)?components\/widgets\/[^/]+)\//.exec(rel) ??
+    // A screen or widget folder is a family of its own: a landing shows a few widgets of many folders, and
+    // a module's first screen should not bring the bindings of every other screen of the module.
+    /^web\/((?:extensions\/)?components\/(?:[^/]+\/)*?[^/]+)\/(?:ko|model)\//.exec(rel) ??
     /^web\/((?:extensions\/)?components\/[^/]+)\//.exec(rel);
   return family ? family[1] : rel;
 }
