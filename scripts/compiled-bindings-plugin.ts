@@ -39,8 +39,8 @@ const projectRoot = join(import.meta.dirname, "..");
 /**
  * The family a module's bindings travel with: one script per family rather than per chunk, since the
  * members of a family load together (the chrome's core elements on every page, a kit family's controls
- * with one another, the screens of one module, the widgets of one family) and each small script costs more
- * than its evaluators.
+ * with one another, a screen's view model with its templates) and each small script costs more than its
+ * evaluators.
  */
 export function groupOf(id: string): string {
   const rel = relative(projectRoot, id.split("?")[0]).split(sep).join("/");
