@@ -94,13 +94,15 @@ const PUBLIC_LANDING: readonly RegExp[] = [
 
 /**
  * Modules of framework/base that no start-up module imports: only screens do (the account list's parser,
- * the card and authorisation tables). They travel with the screens that import them
- * instead of weighing on every page's first load.
+ * the card and authorisation tables), or the start-up loads them on demand (the batch sender). They travel
+ * with the screens that import them, or in a file of their own, instead of weighing on every first load.
  */
 const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/manage-account-parser\.ts$/,
   /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions)\.ts$/,
   /^web\/framework\/base\/base-models\/control\.ts$/,
+  // The REST client's batch sender, which the client loads with the first batch.
+  /^web\/framework\/base\/base-models\/service-batch\.ts$/,
 ];
 
 function anyOf(patterns: readonly RegExp[], path: string): boolean {
