@@ -21,6 +21,8 @@ describe("chunkOf", () => {
     ["web/framework/base/constants/authorization-url.ts", undefined],
     ["web/framework/base/plugins/extend.ts", "start-up"],
     ["web/framework/base/base-models/service-batch.ts", undefined],
+    ["web/framework/base/bindings/load-image.ts", undefined],
+    ["web/framework/base/bindings/load-image-on-demand.ts", "start-up"],
     ["web/framework/base/base-models/service-base.ts", "start-up"],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "frame"],
     ["web/framework/elements/core/header/model/header-model.ts", "frame"],

@@ -94,15 +94,18 @@ const PUBLIC_LANDING: readonly RegExp[] = [
 
 /**
  * Modules of framework/base that no start-up module imports: only screens do (the account list's parser,
- * the card and authorisation tables), or the start-up loads them on demand (the batch sender). They travel
- * with the screens that import them, or in a file of their own, instead of weighing on every first load.
+ * the card and authorisation tables), or the start-up loads them on demand (the batch sender, the image
+ * binding). They travel with the screens that import them, or in a file of their own, instead of weighing
+ * on every first load.
  */
 const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/manage-account-parser\.ts$/,
   /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions)\.ts$/,
   /^web\/framework\/base\/base-models\/control\.ts$/,
-  // The REST client's batch sender, which the client loads with the first batch.
+  // The REST client's batch sender, which the client loads with the first batch, and the image binding,
+  // loaded when a page first binds an image through it.
   /^web\/framework\/base\/base-models\/service-batch\.ts$/,
+  /^web\/framework\/base\/bindings\/load-image\.ts$/,
 ];
 
 function anyOf(patterns: readonly RegExp[], path: string): boolean {
