@@ -200,9 +200,13 @@ test("a maker's new EUR package for the corporate role needs a cumulative limit 
   await editor.getByRole("combobox", { name: "Currency" }).selectOption({ label: "EUR - Euro" });
   const linkages = editor.getByRole("group").filter({ has: page.getByRole("combobox", { name: "Transaction Limit" }) });
   const first = linkages.first();
+  // The dates wait for the transaction they belong to.
+  await expect(first.getByLabel("Effective Date")).toBeDisabled();
+  await expect(first.getByLabel("Expiry Date")).toBeDisabled();
   await first
     .getByRole("combobox", { name: "Transaction Name" })
     .selectOption({ label: "PC_F_INTRNL - Internal Transfer" });
+  await expect(first.getByLabel("Expiry Date")).toBeEnabled();
   await first.getByLabel("Effective Date").fill(today());
   await first.getByRole("combobox", { name: "Transaction Limit" }).selectOption({ label: "2 - Retail Transfer EUR" });
   await editor.getByRole("button", { name: "Save" }).click();

@@ -311,7 +311,8 @@ test("retail: a block with a courier replacement, the refused replacement retrie
 }) => {
   const blockWithReplacement = async (last4: string) => {
     const form = main(page).getByRole("region", { name: "Block Card" });
-    await expect(form.getByText(`xxxx xxxx xxxx ${last4}`)).toBeVisible();
+    // The nickname strip names the card too, above the form's own card number.
+    await expect(form.getByRole("definition").filter({ hasText: `xxxx xxxx xxxx ${last4}` })).toHaveCount(2);
     await form.getByRole("combobox", { name: "Reason" }).selectOption({ label: "Lost" });
     await form
       .getByRole("radiogroup", { name: "Would you like to order a replacement card?" })

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
+import { blackoutsOf, shiftDate, unitNow } from "./blackouts.ts";
 import { addMonths, type LoanFacts, outstandingOf, scheduleOf } from "./loans.ts";
 
 const settings = loadSettings();
@@ -206,6 +207,24 @@ describe("loan repayments", () => {
     const answer = await json(client, "POST", loanPath(loan, "/repayments"), body);
     expect(answer.status).toBe(400);
     expect(answer.body.message.code).toBe(code);
+  });
+
+  it("refuses a repayment while a blackout of the task holds for the user, before any second factor", async () => {
+    const today = unitNow(app.demoState, "RYVO_BU").date;
+    blackoutsOf(app.demoState, "RYVO_BU").push({
+      blackoutId: "LRP-TEST",
+      taskCode: "LN_F_LRP",
+      transactionName: "Loan Repayment",
+      frequency: "FULL",
+      startDate: shiftDate(today, -1),
+      endDate: shiftDate(today, 1),
+      blackoutRole: [{ blackoutId: "LRP-TEST", roleName: "retailuser" }],
+      blackoutTime: [{ blackoutId: "LRP-TEST", startTime: "00:00", endTime: "23:59" }],
+    });
+    const client = await signedIn("retail");
+    const answer = await json(client, "POST", loanPath(CAR, "/repayments"), repayment(500, "EUR", RETAIL_EUR));
+    expect(answer.status).toBe(400);
+    expect(answer.body.message.code).toBe("QELM_BLK_001");
   });
 
   it("refuses another party's loan as a missing one", async () => {

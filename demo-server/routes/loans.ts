@@ -38,6 +38,7 @@ import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
+import { checkTransaction, type TransactionAttempt } from "../transaction-checks/index.ts";
 import { accountScope } from "./account-scope.ts";
 import { listFieldsOf, parseDay, simplePdf } from "./account-servicing.ts";
 import { availableBalanceOf, shiftBalance } from "./balances.ts";
@@ -521,10 +522,26 @@ export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixtu
   const debitOf = (settlement: { currencyCode: string }, amount: { amount: number; currency: string }) =>
     cents(book.toCzk(amount) / (book.fixture.rates[settlement.currencyCode] ?? 1));
 
+  /** A repayment moves money: the bank's windows, blackouts and limits hold for it as for a transfer. */
+  const checked = (
+    request: FastifyRequest,
+    entry: LoanAccountEntry,
+    body: RepaymentBody,
+    stage: TransactionAttempt["stage"],
+  ): Failure | undefined => {
+    const user = state.users.get(signedInUser(request));
+    if (!user) return undefined;
+    const { amount, currency } = body.amount;
+    return checkTransaction({ state, user, entity: entry.entity, taskCode: REPAYMENT_TASK, amount, currency, stage })
+      .failure;
+  };
+
   const repaymentRequest = (request: FastifyRequest) => {
     const entry = ownLoan(request, (request.params as { accountId: string }).accountId);
     const body = repaymentOf(request.body);
-    return { entry, body, refused: refusalOf(request, entry, body) };
+    const refused =
+      refusalOf(request, entry, body) ?? (entry && body ? checked(request, entry, body, "initiation") : undefined);
+    return { entry, body, refused };
   };
 
   /**
@@ -575,7 +592,7 @@ export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixtu
           fields: { accountId: { ...entry.account.id }, amount: { ...body.amount } },
           carryOut: () => {
             // What is owed, or the funds, may have changed since the maker asked.
-            const again = refusalOf(request, entry, body);
+            const again = refusalOf(request, entry, body) ?? checked(request, entry, body, "carry-out");
             if (again) return { errors: [again.detail] };
             return { hostReference: book1(request, entry, body) };
           },

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
+import { blackoutsOf, shiftDate, unitNow } from "./blackouts.ts";
 import { maturityOf, tenureDays } from "./term-deposits.ts";
 
 const settings = loadSettings();
@@ -195,6 +196,66 @@ describe("opening a deposit", () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.body.message.code).toBe(code);
+  });
+});
+
+describe("the bank's transaction check on a deposit", () => {
+  /** A blackout of opening deposits for corporate users, from yesterday to tomorrow. */
+  const blackOutOpenings = () => {
+    const today = unitNow(app.demoState, "RYVO_BU").date;
+    blackoutsOf(app.demoState, "RYVO_BU").push({
+      blackoutId: "OTD-TEST",
+      taskCode: "TD_F_OTD",
+      transactionName: "Open Term Deposit",
+      frequency: "FULL",
+      startDate: shiftDate(today, -1),
+      endDate: shiftDate(today, 1),
+      blackoutRole: [{ blackoutId: "OTD-TEST", roleName: "corporateuser" }],
+      blackoutTime: [{ blackoutId: "OTD-TEST", startTime: "00:00", endTime: "23:59" }],
+    });
+  };
+  const corporateOpening = () =>
+    opening({
+      sourceAccountId: { value: "0030105532", displayValue: "xxxxxx5532" },
+      payoutInstructions: ownPayout({ value: "0030105532", displayValue: "xxxxxx5532" }),
+    });
+
+  it("refuses a maker's opening during a blackout before it waits for approval", async () => {
+    blackOutOpenings();
+    const maker = await signedIn("corpmaker");
+    const answer = await json(maker, "POST", "/qelm/v1/accounts/deposit", corporateOpening());
+    expect(answer.status).toBe(400);
+    expect(answer.body.message.code).toBe("QELM_BLK_001");
+  });
+
+  it("fails the carry-out of an opening approved once a blackout has begun", async () => {
+    const maker = await signedIn("corpmaker");
+    const asked = await json(maker, "POST", "/qelm/v1/accounts/deposit", corporateOpening());
+    expect(asked.status).toBe(202);
+    const id = asked.body.status.referenceNumber;
+    blackOutOpenings();
+    const checker = await signedIn("corpchecker");
+    const url = `/qelm/v1/transactions/${id}/approve`;
+    const headers = { "content-type": "text/plain" };
+    let decided = await checker.call("POST", url, { headers, payload: "" });
+    if (decided.statusCode === 417) {
+      const challenge = JSON.parse(String(decided.headers["x-challenge"]));
+      decided = await checker.call("POST", url, {
+        headers: {
+          ...headers,
+          "X-CHALLENGE_RESPONSE": JSON.stringify({
+            authType: challenge.authType,
+            otp: settings.oneTimeCode,
+            referenceNo: challenge.referenceNo,
+          }),
+        },
+        payload: "",
+      });
+    }
+    expect(decided.statusCode).toBe(200);
+    const read = await json(maker, "GET", `/qelm/v1/transactions/${id}`);
+    expect(read.body.transactionDTO.processingDetails).toMatchObject({ status: "F", currentStep: "exec" });
+    expect(read.body.transactionDTO.errors[0].errorMessage).toMatch(/blackout/);
   });
 });
 

@@ -43,6 +43,7 @@ import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
+import { checkTransaction, type TransactionAttempt } from "../transaction-checks/index.ts";
 import { listFieldsOf, simplePdf } from "./account-servicing.ts";
 import { type ListedAccount, localCurrencyOf, summaryItems } from "./account-totals.ts";
 import type { AccountSummary } from "./accounts.ts";
@@ -402,13 +403,33 @@ export function registerTermDepositRoutes(
     carryOut: () => { reference: string; body: Record<string, unknown> } | { failure: Failure },
     successBody?: (reference: string) => Record<string, unknown>,
   ) => {
-    if (awaitsApproval(userOf(request))) {
+    // Money moved by a deposit meets the bank's windows, blackouts and limits like any transfer, when it
+    // is asked for and again when a checker's approval carries it out.
+    const user = userOf(request);
+    const money = fields.amount as { amount?: unknown; currency?: unknown } | undefined;
+    const check = (stage: TransactionAttempt["stage"]) =>
+      user && task.group === "ACCOUNT_FINANCIAL" && typeof money?.amount === "number"
+        ? checkTransaction({
+            state,
+            user,
+            entity: request.entity ?? user.homeEntity,
+            taskCode: task.taskCode,
+            amount: money.amount,
+            currency: String(money.currency ?? ""),
+            stage,
+          }).failure
+        : undefined;
+    const refused = check("initiation");
+    if (refused) return sendFailure(reply, refused);
+    if (awaitsApproval(user)) {
       return sendForApproval(state, request, reply, {
         ...task,
         snapshot,
         fields,
         successBody,
         carryOut: () => {
+          const late = check("carry-out");
+          if (late) return { errors: [late.detail] };
           const done = carryOut();
           return "failure" in done
             ? { errors: [done.failure.detail] }

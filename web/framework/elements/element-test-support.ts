@@ -6,9 +6,15 @@
 import { clearBundles, setBundleImporter, setLocale } from "@kit/l10n.ts";
 import ko from "knockout";
 
-const bundles = import.meta.glob("../../resources/nls/**/*.ts");
+const bundles = {
+  ...import.meta.glob("../../resources/nls/**/*.ts"),
+  ...import.meta.glob("../../extensions/resources/nls/**/*.ts"),
+};
 
-/** Serves every bundle from `web/resources/nls`; call before the bindings module is imported. */
+/**
+ * Serves every bundle from `web/resources/nls` and the bank's from `web/extensions/resources/nls`; call
+ * before the bindings module is imported.
+ */
 export function useSourceBundles(locale = "en"): void {
   clearBundles();
   setLocale(locale);

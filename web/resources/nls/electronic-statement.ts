@@ -55,4 +55,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

@@ -14,4 +14,6 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
 };

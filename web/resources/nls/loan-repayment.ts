@@ -31,4 +31,6 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
 };

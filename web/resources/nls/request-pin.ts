@@ -20,4 +20,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

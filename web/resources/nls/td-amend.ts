@@ -16,4 +16,6 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
 };

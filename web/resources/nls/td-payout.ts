@@ -10,7 +10,6 @@ export default {
       accNumber: "Account Number",
       accName: "Account Name",
       bankCode: "Bank Code",
-      branchcode: "Branch Code",
       submit: "Submit",
       bankAddress: "Bank Address",
       lookUpBankCode: "Look Up Bank Code",
@@ -34,4 +33,6 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
 };

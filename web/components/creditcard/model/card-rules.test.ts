@@ -14,6 +14,7 @@ import {
   limitOf,
   limitOutcome,
   limitsInError,
+  nicknameRecordOf,
   optionOfPayment,
   paymentAmount,
   paymentBody,
@@ -219,6 +220,53 @@ describe("card payment", () => {
     [null, "Outstanding"],
   ])("returning from the review with %j restores %s", (amount, option) => {
     expect(optionOfPayment(amount, english, due)).toBe(option);
+  });
+});
+
+describe("the nickname strip's card on the card screens", () => {
+  const listed = cardListParser()({
+    associatedParty: { value: "000100231", displayValue: "xxxx0231" },
+    creditcards: [
+      {
+        creditCard: { value: "4532118800127741", displayValue: "xxxxxxxxxxxx7741" },
+        ownerName: "ALEX TAMSIN",
+        cardType: "PRIMARY",
+        cardNickname: "Travel card",
+      },
+      { creditCard: { value: "5520410077213304", displayValue: "xxxxxxxxxxxx3304" }, cardType: "ADDON" },
+    ],
+  }).accounts as Record<string, unknown>[];
+
+  it.each([
+    [
+      "a listed card with a nickname",
+      listed[0],
+      {
+        creditCard: {
+          creditCard: { value: "4532118800127741", displayValue: "xxxxxxxxxxxx7741" },
+          ownerName: "ALEX TAMSIN",
+          cardType: "PRIMARY",
+          cardNickname: "Travel card",
+        },
+        associatedParty: { value: "000100231", displayValue: "xxxx0231" },
+      },
+    ],
+    [
+      "one without a nickname or holder",
+      listed[1],
+      {
+        creditCard: {
+          creditCard: { value: "5520410077213304", displayValue: "xxxxxxxxxxxx3304" },
+          ownerName: "",
+          cardType: "ADDON",
+        },
+        associatedParty: { value: "000100231", displayValue: "xxxx0231" },
+      },
+    ],
+    ["no card chosen yet", {}, null],
+    ["nothing", undefined, null],
+  ])("reads %s", (_case, entry, expected) => {
+    expect(nicknameRecordOf(entry)).toEqual(expected);
   });
 });
 

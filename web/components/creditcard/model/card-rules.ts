@@ -264,6 +264,25 @@ export function cardListParser(onlyActive = false) {
   };
 }
 
+/**
+ * The card as the nickname strip reads a card's details (holder, number, type, nickname and party), built
+ * from the list entry a card screen opens with; none while no card is chosen.
+ */
+export function nicknameRecordOf(entry: CardEntry | undefined) {
+  const number = cardIdOf(entry);
+  if (!entry || !number.value) return null;
+  const nickname = text(entry.cardNickname) || text(entry.accountNickname);
+  return {
+    creditCard: {
+      creditCard: number,
+      ownerName: text(entry.ownerName),
+      cardType: text(entry.cardType),
+      ...(nickname ? { cardNickname: nickname } : {}),
+    },
+    associatedParty: ko.toJS(entry.associatedParty) as Partial<IdentifierValue> | undefined,
+  };
+}
+
 // ---- add-on card --------------------------------------------------------------------------------------------
 
 /** The delivery record's values as the address element left them. */

@@ -357,6 +357,14 @@ describe("the payout editors", () => {
     expect(vm.transferOptions().map((option) => option.value)).toEqual(codes);
   });
 
+  it("names the branch code from the bank's own texts; the standard editor's texts have no such field", async () => {
+    const bank = await import("@extensions/components/term-deposits/td-payout/ko/bindings/td-payout-bindings.ts");
+    vi.spyOn(DepositModel, "enumeration").mockResolvedValue({ enumRepresentations: [{ data: [] }] } as never);
+    const banks = new bank.viewModel({ payout: new PayoutInstruction(), baseModel: baseModel() });
+    expect(banks.nls.branchcode).toBe("Branch Code");
+    expect(shown().vm.nls.branchcode).toBeUndefined();
+  });
+
   it("clears the shown bank when a new branch's look-up fails, and fills it whole from a new one's answer", async () => {
     const { vm, payout } = shown({ bank: true });
     await settle();

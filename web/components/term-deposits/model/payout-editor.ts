@@ -13,8 +13,13 @@ import type { DepositBaseModel } from "./screen";
 import { DepositModel } from "./td-models";
 import { bankLookUp, bankOfAnswer, Latest, PayoutInstruction, transferOptionChosen } from "./td-rules";
 
-const bundle = await loadBundle<Record<string, any>>("resources/nls/td-payout");
-const nls = bundle.payoutInstructions;
+const standardTexts = await loadBundle<PayoutTexts>("resources/nls/td-payout");
+
+/** The editor's texts: the standard bundle, or the bank's, which adds the branch code's label. */
+export interface PayoutTexts {
+  payoutInstructions: Record<string, string>;
+  payOutOption: Record<string, string>;
+}
 
 export interface PayoutEditorParams {
   /** The instruction edited, the host's own. */
@@ -33,10 +38,12 @@ export interface PayoutEditorParams {
 export interface EditorOptions {
   /** The bank's editor: no other domestic bank for an Islamic deposit, and the branch typed by its code. */
   bank?: boolean;
+  texts?: PayoutTexts;
 }
 
 export class PayoutEditor {
-  readonly nls = nls;
+  readonly nls: Record<string, string>;
+  private readonly optionNames: Record<string, string>;
   readonly id: string;
   readonly baseModel: DepositBaseModel;
   readonly payout: PayoutInstruction;
@@ -73,6 +80,10 @@ export class PayoutEditor {
     this.payout = params.payout;
     this.tracker = params.tracker;
     this.bank = options.bank === true;
+    const texts = options.texts ?? standardTexts;
+    this.nls = texts.payoutInstructions;
+    this.optionNames = texts.payOutOption;
+    const nls = this.nls;
     this.module = params.module;
     this.currency = params.currency;
     this.back = params.back ?? { screenBack: false };
@@ -139,7 +150,7 @@ export class PayoutEditor {
     this.transferOptions(
       this.allOptions
         .filter((option) => !(this.bank && islamic && option.code === "E"))
-        .map((option) => ({ value: option.code, label: bundle.payOutOption[option.code] ?? option.description })),
+        .map((option) => ({ value: option.code, label: this.optionNames[option.code] ?? option.description })),
     );
     this.transferOptionsLoaded(true);
   }

@@ -7,7 +7,6 @@ export default {
     accNumber: "رقم الحساب",
     accName: "اسم الحساب",
     bankCode: "رمز البنك",
-    branchcode: "رمز الفرع",
     submit: "إرسال",
     bankAddress: "عنوان البنك",
     lookUpBankCode: "البحث عن رمز البنك",

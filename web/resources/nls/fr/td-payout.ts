@@ -7,7 +7,6 @@ export default {
     accNumber: "Numéro de compte",
     accName: "Nom du compte",
     bankCode: "Code banque",
-    branchcode: "Code agence",
     submit: "Valider",
     bankAddress: "Adresse de la banque",
     lookUpBankCode: "Rechercher le code banque",

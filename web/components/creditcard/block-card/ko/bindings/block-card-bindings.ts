@@ -13,6 +13,7 @@ import {
   type CardEntry,
   cardIdOf,
   cardListParser,
+  nicknameRecordOf,
   relationshipOptions,
   replacementBody,
 } from "@components/creditcard/model/card-rules";
@@ -53,6 +54,7 @@ export class viewModel {
   readonly params: CardEntry;
   readonly creditCardId = ko.observable<string | undefined>(undefined);
   readonly creditCardDisplayId = ko.observable("");
+  readonly nicknameParams = ko.observable<ReturnType<typeof nicknameRecordOf>>(null);
   readonly additionalCardDetails = ko.observable<CardEntry | undefined>(undefined);
   readonly cardParser = cardListParser(false);
   readonly actions = [
@@ -95,6 +97,7 @@ export class viewModel {
     this.baseModel.registerElement(["address", "confirm-screen", "account-input"]);
     this.baseModel.registerComponent("review-block-card", "creditcard");
     this.baseModel.registerComponent("cancellation", "creditcard");
+    this.baseModel.registerComponent("account-nickname", "accounts");
     BlockCardModel.getHotlistReasons().then(
       (answer) => {
         this.reasonsArray(relationshipOptions(answer, texts.reasons));
@@ -116,6 +119,7 @@ export class viewModel {
       this.cardObject = this.additionalCardDetails.peek() as CardEntry;
     }
     this.creditCardDisplayId(cardIdOf({ id: this.cardObject.creditCard ?? this.cardObject.id }).displayValue);
+    this.nicknameParams(nicknameRecordOf(this.cardObject));
   }
 
   private delivery() {

@@ -71,6 +71,8 @@ class LinkageEditor {
   readonly removed: ko.Observable<boolean>;
   readonly minExpiry: ko.PureComputed<string>;
   readonly stateText: ko.PureComputed<string>;
+  /** The dates open once a transaction is chosen here (one brought back with its dates counts as chosen). */
+  readonly datesOpen: ko.PureComputed<boolean>;
   readonly key: number;
 
   constructor(
@@ -93,6 +95,9 @@ class LinkageEditor {
     this.daily = ko.observable<unknown[]>(id("PER", "DAILY"));
     this.monthly = ko.observable<unknown[]>(id("PER", "MONTHLY"));
     this.cooling = ko.observable<unknown[]>(id("DUR"));
+    const chosen = ko.observable(Boolean(source.target.value && calendarDay(source.effectiveDate)));
+    this.task.subscribe((value) => chosen(first(value) !== ""));
+    this.datesOpen = ko.pureComputed(() => this.editable && chosen());
     this.removed = ko.observable(source.expiry === "today");
     this.minExpiry = ko.pureComputed(() =>
       earliestExpiry(owner.sameDay(), this.effectiveDate() || owner.today, owner.today, owner.earliest()),

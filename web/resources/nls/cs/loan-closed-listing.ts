@@ -1,0 +1,10 @@
+/** Czech texts of the closed loans' cards. */
+export default {
+  cardDetails: {
+    balance_heading: "Nesplacená částka",
+    convetional: "Konvenční",
+    islamic: "Islámský",
+    listingPercent: "@ {value}",
+    heading: "Uzavřené úvěry",
+  },
+};
