@@ -45,6 +45,40 @@ test("the phone's account snapshot opens an account, and switching it off remove
   await expect(done).toBeHidden();
 });
 
+test("in Arabic the snapshot reads right to left: an account, its five transactions, then off", async ({
+  page,
+  baseURL,
+}) => {
+  const shell = new SimulatedShell(page.context(), {
+    device: ANDROID_DEVICE,
+    preferences: {
+      shared_server_url: new URL(baseURL ?? page.url()).origin,
+      server_type: "NONKVG",
+      account_snapshot_status: "REGISTERED",
+    },
+  });
+  await shell.install(page);
+  await page.goto("/index.html?module=login&context=index");
+  await submitLogin(page, "retail", demoUser("retail").password);
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/home.html?homeComponent=account-snapshot&homeModule=widgets/accounts");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(main(page).getByRole("heading", { name: "الحساب الجاري وحساب التوفير" })).toBeVisible();
+  const snapshot = main(page).getByRole("region", { name: "حسابي" });
+  await snapshot.getByRole("button", { name: /xxxxxx4512/ }).click();
+  await expect(main(page).getByRole("heading", { name: "تفاصيل الرصيد" })).toBeVisible();
+  await expect(main(page).getByRole("list", { name: "آخر المعاملات" }).getByRole("listitem")).toHaveCount(5);
+  await expectAccessible(page);
+  await page.goBack();
+
+  await snapshot.getByRole("button", { name: "تعطيل اللمحة السريعة" }).click();
+  const done = page.getByRole("dialog", { name: "تم تعطيل اللمحة" });
+  await expect(done).toBeVisible();
+  await expect.poll(() => shell.preferences.has("account_snapshot_status")).toBe(false);
+  await expectAccessible(page);
+});
+
 test("Quick Snapshot on the login page enrols the device, and the sign-in lands on the snapshot", async ({
   page,
   baseURL,

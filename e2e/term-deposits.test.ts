@@ -7,14 +7,14 @@ async function depositsLanding(page: Page, username: string) {
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Term Deposits" }).click();
-  await expect(page.getByRole("region", { name: "My Deposits" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "My Deposits" }).first()).toBeVisible();
 }
 
 /** Opens a deposit's card on the strip of cards, paging on as far as it takes. */
-async function openCard(page: Page, region: string, number: RegExp, next = "Next deposits") {
-  const list = page.getByRole("region", { name: region });
+async function openCard(page: Page, region: string, number: RegExp, next = "Next page") {
+  const list = page.getByRole("region", { name: region }).first();
   const card = list.getByRole("button", { name: number });
-  const first = list.getByRole("listitem").first();
+  const first = cardsShown(list).first();
   await expect(first).toBeVisible();
   for (let page = 0; page < 5 && !(await card.isVisible()); page += 1) {
     const shown = (await first.textContent()) ?? "";
@@ -22,6 +22,11 @@ async function openCard(page: Page, region: string, number: RegExp, next = "Next
     await expect(first).not.toHaveText(shown);
   }
   await card.click();
+}
+
+/** The deposit cards the strip shows now (its page), without its arrows. */
+function cardsShown(list: Locator) {
+  return list.locator(".deposit-card:visible");
 }
 
 /** Answers the central challenge with the demo code. */
@@ -220,10 +225,10 @@ test.describe("term deposits", () => {
   test("retail: a closed deposit from the card with its redemptions and their bank; the rates", async ({ page }) => {
     await depositsLanding(page, "retail");
     await page.getByRole("button", { name: /Closed Deposits/ }).click();
-    const list = page.getByRole("region", { name: "Closed Deposits" });
-    await expect(list.getByRole("listitem")).toHaveCount(3);
+    const list = page.getByRole("region", { name: "Closed Deposits" }).first();
+    await expect(cardsShown(list)).toHaveCount(3);
     await expectAccessible(page);
-    await list.getByRole("button", { name: "Next deposits" }).click();
+    await list.getByRole("button", { name: "Next page" }).click();
     await list.getByRole("button", { name: /xxxxxx0220/ }).click();
     const details = page.getByRole("region", { name: "Deposit Details" });
     const redemptions = details.getByRole("region", { name: "Redemption Instructions" });
@@ -272,7 +277,7 @@ test.describe("term deposits", () => {
     await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
     await page.goto("/index.html?module=term-deposits");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await openCard(page, "ودائعي", /xxxxxx0158/, "الودائع التالية");
+    await openCard(page, "ودائعي", /xxxxxx0158/, "الصفحة التالية");
     const details = page.getByRole("region", { name: "تفاصيل الوديعة" });
     await expect(shownValue(details, "تعليمات الاستحقاق")).toHaveText("تجديد الأصل وصرف الفائدة");
     await expectAccessible(page);

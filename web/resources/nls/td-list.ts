@@ -14,8 +14,6 @@ export default {
       conventional: "Conventional",
       holders: "Holders",
       noDeposits: "You have no running deposits.",
-      previous: "Previous deposits",
-      next: "Next deposits",
     },
     deposit: include("resources/nls/td-common"),
   },

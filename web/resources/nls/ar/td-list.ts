@@ -11,7 +11,5 @@ export default {
     conventional: "تقليدي",
     holders: "أصحاب الوديعة",
     noDeposits: "ليست لديك ودائع قائمة.",
-    previous: "الودائع السابقة",
-    next: "الودائع التالية",
   },
 };

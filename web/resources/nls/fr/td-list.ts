@@ -11,7 +11,5 @@ export default {
     conventional: "Conventionnel",
     holders: "Titulaires",
     noDeposits: "Vous n'avez aucun dépôt en cours.",
-    previous: "Dépôts précédents",
-    next: "Dépôts suivants",
   },
 };

@@ -33,7 +33,14 @@ export class viewModel extends ConsoleScreen {
       loadSearchData: results.loadSearchData,
     };
     this.console.showing("resources");
-    this.register("resource-create", "action-items", "display-details", "delete", "authorization-nav-bar");
+    this.register(
+      "resource-create",
+      "resource-details",
+      "action-items",
+      "display-details",
+      "delete",
+      "authorization-nav-bar",
+    );
     // The password policies show a results table of this name too: the latest registration decides.
     this.register("search-results");
   }

@@ -18,6 +18,7 @@ import { byMaturity, cardWidth, multipleModules } from "@components/widgets/term
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { TdListModel } from "../../model/td-list-model";
+import "@components/term-deposits/model/deposit-card.scss";
 import template from "../template/td-list.html?raw";
 
 export { template };
@@ -45,10 +46,8 @@ export class viewModel {
   readonly multipleModulesPresent = ko.observable<boolean | undefined>(undefined);
   readonly dataFetched = ko.pureComputed(() => this.cards().length > 0);
   readonly maxCardWidth = ko.observable(cardWidth(window.innerWidth, false));
-  readonly first = ko.observable(0);
-  readonly shown: ko.PureComputed<DepositCard[]>;
-  readonly hasPrevious: ko.PureComputed<boolean>;
-  readonly hasNext: ko.PureComputed<boolean>;
+  /** The cards a page of the strip shows at most. */
+  readonly pageSize = PAGE_SIZE;
   private readonly params: Params;
   private readonly target: string;
   private readonly resized = () => this.maxCardWidth(cardWidth(window.innerWidth, true));
@@ -62,9 +61,6 @@ export class viewModel {
     params.baseModel.registerComponent("td-topup", "term-deposits");
     params.baseModel.registerComponent("td-redeem", "term-deposits");
     this.cards = ko.pureComputed(() => depositCards(this.tdCards(), params.baseModel));
-    this.shown = ko.pureComputed(() => this.cards().slice(this.first(), this.first() + PAGE_SIZE));
-    this.hasPrevious = ko.pureComputed(() => this.first() > 0);
-    this.hasNext = ko.pureComputed(() => this.first() + PAGE_SIZE < this.cards().length);
     TdListModel.fetchBankConfig().then(
       (configuration) => {
         this.multipleModulesPresent(multipleModules(configuration));
@@ -85,14 +81,6 @@ export class viewModel {
     this.state("loaded");
   }
 
-  readonly previous = (): void => {
-    this.first(Math.max(0, this.first() - PAGE_SIZE));
-  };
-
-  readonly next = (): void => {
-    if (this.hasNext()) this.first(this.first() + PAGE_SIZE);
-  };
-
   readonly open = (card: DepositCard): void => {
     this.params.dashboard.loadComponent(this.target, card.record, this.params.rootModel);
   };
@@ -101,8 +89,5 @@ export class viewModel {
     window.removeEventListener("resize", this.resized);
     this.dataFetched.dispose();
     this.cards.dispose();
-    this.shown.dispose();
-    this.hasPrevious.dispose();
-    this.hasNext.dispose();
   }
 }
