@@ -6,7 +6,13 @@
 
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
-import { type AuditEntry, eastOfUtc, prepareRequest, type ShownEntry, shownEntry } from "@components/audit/model/audit-rules";
+import {
+  type AuditEntry,
+  eastOfUtc,
+  prepareRequest,
+  type ShownEntry,
+  shownEntry,
+} from "@components/audit/model/audit-rules";
 import { type AuditParams, codeText, texts } from "@components/audit/model/audit-texts";
 import { registerKit } from "@kit/index";
 import ko from "knockout";

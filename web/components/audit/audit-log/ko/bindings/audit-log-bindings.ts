@@ -7,7 +7,14 @@
 
 import { Constants } from "@base/constants/constants";
 import { AuditModel, type DirectoryUser } from "@components/audit/model/audit-model";
-import { type AuditEntry, dayIn, eastOfUtc, presetBounds, rangeBounds, searchUrl } from "@components/audit/model/audit-rules";
+import {
+  type AuditEntry,
+  dayIn,
+  eastOfUtc,
+  presetBounds,
+  rangeBounds,
+  searchUrl,
+} from "@components/audit/model/audit-rules";
 import {
   ACTION_CODES,
   ACTIVITY_CODES,
