@@ -150,9 +150,10 @@ describe("the statement lines the activity widgets read", () => {
   it("holds ten thousand lines on the busy corporate account, and refuses it to the retail user", async () => {
     const body = await json(
       "corpmaker",
-      // Up to tomorrow in UTC: the bank unit's day runs ahead of UTC in its last hour, and its lines with it.
+      // Up to the bank unit's today (UTC+1): in UTC's last hour that is tomorrow in UTC, and the lines of that
+      // day are there; a day after the unit's today is refused.
       "accounts/demandDeposit/0030105612/transactions?searchBy=SPD&fromDate=2000-01-01&toDate=" +
-        new Date(Date.now() + 86_400_000).toISOString().slice(0, 10),
+        new Date(Date.now() + 3_600_000).toISOString().slice(0, 10),
     );
     expect(body.items).toHaveLength(10_000);
     expect((await read("retail", "accounts/demandDeposit/0030105612/transactions?searchBy=CPR")).status).toBe(404);
