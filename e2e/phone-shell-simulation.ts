@@ -70,6 +70,8 @@ export class SimulatedShell {
   readonly backButton: ("bind" | "unbind")[] = [];
   /** The addresses opened in the in-app browser. */
   readonly inAppBrowser: string[] = [];
+  /** How often the app asked the shell to close it. */
+  exited = 0;
   /** The shell's Facebook sign-in: whether the user is signed in to the network, and what was asked. */
   readonly facebook: { connected: boolean; calls: Record<string, unknown>[] } = { connected: false, calls: [] };
   pushAsked = 0;
@@ -89,6 +91,11 @@ export class SimulatedShell {
     this.pushTokens = options.pushTokens ?? [undefined];
     this.httpFailures = new Map(Object.entries(options.httpFailures ?? {}));
     this.fingerprint = options.fingerprint;
+  }
+
+  /** The device's back button, pressed on the page: answers whether a handler of the app heard it. */
+  async pressBack(page: Page): Promise<boolean> {
+    return page.evaluate(() => (window as any).__pressBack());
   }
 
   /** Installs the bridge in every page of the context before the page's own scripts run. */
@@ -145,6 +152,9 @@ export class SimulatedShell {
         return null;
       case "openInAppBrowser":
         this.inAppBrowser.push(payload.url);
+        return null;
+      case "exitApp":
+        this.exited++;
         return null;
       case "handOverPayees":
         this.handedOver.push({ payeeList: payload.payeeList, nickNames: payload.nickNames });
@@ -258,6 +268,8 @@ function installBridge(device: SimulatedDevice): void {
     if (answer && typeof answer.error === "string") throw new Error(answer.error);
     return answer;
   };
+  const backHandlers: (() => boolean)[] = [];
+  (window as any).__pressBack = () => backHandlers[backHandlers.length - 1]?.() ?? false;
   const bridge = {
     facebook: {
       getLoginStatus: () => call("facebook.status").then(refused),
@@ -321,10 +333,19 @@ function installBridge(device: SimulatedDevice): void {
           answer.ok ? answer.result : Promise.reject(new Error(answer.error)),
         ),
     },
+    // The latest handler bound hears a press, as the shell's does; the harness presses through `pressBack`.
     backButton: {
-      bind: () => void call("backButton.bind"),
-      unbind: () => void call("backButton.unbind"),
+      bind: (handler: () => boolean) => {
+        backHandlers.push(handler);
+        void call("backButton.bind");
+      },
+      unbind: (handler: () => boolean) => {
+        const at = backHandlers.lastIndexOf(handler);
+        if (at >= 0) backHandlers.splice(at, 1);
+        void call("backButton.unbind");
+      },
     },
+    exitApp: () => void call("exitApp"),
     handOverPayees: (payeeList: unknown, nickNames: string[]) =>
       call("handOverPayees", { payeeList, nickNames }).then(nothing),
     enrolledOwner: (kind: string) => call("enrolledOwner", { kind }).then((value) => value ?? undefined),

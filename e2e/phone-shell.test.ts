@@ -181,6 +181,57 @@ test.describe("the phone shell", () => {
     await expectAccessible(page);
   });
 
+  test("the login page asks once about notifications, and the back button asks before the app closes", async ({
+    page,
+    baseURL,
+  }) => {
+    const shell = await shellFor(
+      page,
+      ANDROID_DEVICE,
+      { shared_server_url: origin(page, baseURL), server_type: "NONKVG" },
+      ["android-push-token-2"],
+    );
+    await page.goto(LOGIN_PAGE);
+    const question = page.getByRole("region", { name: "Allow Notifications" });
+    await expect(question.getByText(/would like to send notifications/)).toBeVisible();
+    await expectAccessible(page);
+    await question.getByRole("button", { name: "Allow", exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await expect.poll(() => shell.preferences.get("push_status")).toBe("ALLOWED");
+    await expect.poll(() => shell.preferences.get("registration_token")).toBe("android-push-token-2");
+
+    // Answered once, never asked again.
+    await page.reload();
+    await expect(loginForm(page).username).toBeVisible();
+    await expect(page.getByRole("region", { name: "Allow Notifications" })).toHaveCount(0);
+
+    expect(await shell.pressBack(page)).toBe(true);
+    const exit = page.getByRole("alertdialog", { name: "Are you sure you want to exit?" });
+    await expectAccessible(page);
+    await exit.getByRole("button", { name: "No" }).click();
+    await expect(exit).toHaveCount(0);
+    expect(shell.exited).toBe(0);
+    await shell.pressBack(page);
+    await exit.getByRole("button", { name: "Yes" }).click();
+    await expect.poll(() => shell.exited).toBe(1);
+
+    // Signed in, the device registers with the token it was given on the login page.
+    const registered = pushRegistration(page);
+    await submitLogin(page, "retail", demoUser("retail").password);
+    expect(JSON.parse((await registered).postData() ?? "").registrationToken).toBe("android-push-token-2");
+  });
+
+  test("a refusal of notifications is kept and the question does not come back", async ({ page, baseURL }) => {
+    const shell = await shellFor(page, IOS_DEVICE, { shared_server_url: origin(page, baseURL), server_type: "NONKVG" });
+    await page.goto(LOGIN_PAGE);
+    await page.getByRole("region", { name: "Allow Notifications" }).getByRole("button", { name: "Disallow" }).click();
+    await expect.poll(() => shell.preferences.get("push_status")).toBe("DISALLOWED");
+    await page.reload();
+    await expect(loginForm(page).username).toBeVisible();
+    await expect(page.getByRole("region", { name: "Allow Notifications" })).toHaveCount(0);
+    expect(shell.pushAsked).toBe(0);
+  });
+
   test("browsers still get the secure page the shell's call is redirected from", async ({ request }) => {
     const page = await request.get("/pages/home.html");
     expect(page.status()).toBe(200);

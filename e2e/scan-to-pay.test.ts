@@ -96,7 +96,9 @@ test("phone: an invalid code offers to scan again; a valid one is paid after rev
 test("phone: cancelling the scanner leaves and ignores the back button for a moment", async ({ page, baseURL }) => {
   const shell = await signInOnPhone(page, baseURL);
   shell.scans.push("cancel");
+  // The login page had the back button too (it asks before the app closes); the scanner's come after.
+  const before = shell.backButton.length;
   await openScanner(page);
   await expect(page.getByRole("region", { name: "Payments" })).toBeVisible();
-  await expect.poll(() => shell.backButton).toEqual(["bind", "unbind"]);
+  await expect.poll(() => shell.backButton.slice(before)).toEqual(["bind", "unbind"]);
 });

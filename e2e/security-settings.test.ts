@@ -25,13 +25,23 @@ test("Security Settings in a browser lists the user's settings and opens the pas
     "Alternate Login",
     "Push Notifications",
   ]);
+  // On a large screen the password change stands beside the list from the start, and every choice too.
+  await expect(
+    main(page)
+      .getByLabel(/Current Password|Old Password/)
+      .first(),
+  ).toBeVisible();
   await expectAccessible(page);
+  await list.getByRole("button", { name: "Set Security Question" }).click();
+  await expect(list.getByRole("button", { name: "Set Security Question" })).toHaveAttribute("aria-pressed", "true");
+  await expect(main(page).getByLabel(/Current Password|Old Password/)).toHaveCount(0);
   await list.getByRole("button", { name: "Change Password" }).click();
   await expect(
     main(page)
       .getByLabel(/Current Password|Old Password/)
       .first(),
   ).toBeVisible();
+  await expect(list).toBeVisible();
 });
 
 test("Alternate Login unregisters one system's devices; Push Notifications lists the push registrations", async ({

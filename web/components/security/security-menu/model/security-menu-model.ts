@@ -69,6 +69,11 @@ const ENTRIES: Record<string, SecurityEntry> = {
   },
 };
 
+/** One entry of the table, by its `id`. */
+export function entryOf(id: string): SecurityEntry {
+  return ENTRIES[id];
+}
+
 export function securityEntries({ segment, shell, fingerprint, bankVariant = false }: MenuConditions): SecurityEntry[] {
   const ids: string[] = [];
   const administrator = bankVariant ? segment.startsWith("ADMIN") : false;

@@ -172,6 +172,8 @@ export interface DeviceBridge {
   backButton?: { bind(handler: () => boolean): void; unbind(handler: () => boolean): void };
   /** Opens an address in the shell's in-app browser. */
   openInAppBrowser(url: string): Promise<void>;
+  /** Closes the app (Android); a shell without it leaves the app open. */
+  exitApp?(): void;
   /** Hands the payee list and the payees' nick names to the phone's voice assistant. */
   handOverPayees(payeeList: unknown, nickNames: string[]): Promise<void>;
   /** The user name of the device's enrolled owner of the PIN and pattern (Android) or fingerprint (iOS). */

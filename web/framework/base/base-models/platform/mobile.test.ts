@@ -366,6 +366,27 @@ describe("postLogin", () => {
     expect(shell.add).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["an Android device allowed", ANDROID, true, "ALLOWED", 1],
+    ["an iOS device allowed", IOS, true, "ALLOWED", 0],
+    ["a refusal", ANDROID, false, "DISALLOWED", 0],
+  ])(
+    "keeps the notification answer of %s, and asks for the token only where it must",
+    async (_, device, allowed, status, polls) => {
+      const shell = await started(fake(device, { ...NONKVG }, { pushTokens: ["tok-now"] }));
+      expect(await (shell.adapter as any).pushPermissionAnswered()).toBe(false);
+      await (shell.adapter as any).answerPushPermission(allowed);
+      expect(shell.preferences.get("push_status")).toBe(status);
+      expect(await (shell.adapter as any).pushPermissionAnswered()).toBe(true);
+      expect(shell.timers).toHaveLength(polls);
+      if (polls) {
+        shell.timers.shift()?.();
+        await settle();
+        expect(shell.preferences.get("registration_token")).toBe("tok-now");
+      }
+    },
+  );
+
   it("stops asking for the push token when the page is left", async () => {
     const shell = await started(fake(ANDROID, { ...NONKVG, push_status: "ALLOWED" }, { pushTokens: [undefined] }));
     shell.adapter.postLogin?.({});

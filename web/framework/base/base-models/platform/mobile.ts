@@ -23,6 +23,8 @@ import {
 import { acceptableServerAddress } from "./server-address";
 
 export const PUSH_REGISTRATION_URL = "mobileClient/pushRegistration";
+/** "push_status" once the user has refused notifications: the app does not ask again. */
+export const PUSH_REFUSED = "DISALLOWED";
 export const PAYEE_GROUPS_URL =
   "payments/payeeGroup?expand=ALL&types=INTERNAL,INTERNATIONAL,INDIADOMESTIC,UKDOMESTIC,SEPADOMESTIC";
 /** Where the shell goes after a logout and after a session taken over elsewhere. */
@@ -261,6 +263,20 @@ export function createMobileAdapter(deps: MobileDependencies): PlatformAdapter {
     else if (deviceKind === "ANDROID") startTokenPoll();
   }
 
+  /** Whether the user has answered the question whether this app may send notifications. */
+  async function pushPermissionAnswered(): Promise<boolean> {
+    return (await requireBridge().preferences.fetch(PREFERENCES.pushStatus)) !== undefined;
+  }
+
+  /**
+   * The user's answer to that question: allowed, the token is asked for now (Android), so that the next
+   * sign-in can register the device; refused, the app never asks again.
+   */
+  async function answerPushPermission(allowed: boolean): Promise<void> {
+    await requireBridge().preferences.store(PREFERENCES.pushStatus, allowed ? "ALLOWED" : PUSH_REFUSED);
+    if (allowed && deviceKind === "ANDROID") startTokenPoll();
+  }
+
   async function handOverPayees(): Promise<void> {
     const client = await deps.restClient();
     const answer = await client.fetch({ url: PAYEE_GROUPS_URL });
@@ -480,6 +496,9 @@ export function createMobileAdapter(deps: MobileDependencies): PlatformAdapter {
     bindBackButton: (handler: () => boolean) => bridge?.backButton?.bind(handler),
     unbindBackButton: (handler: () => boolean) => bridge?.backButton?.unbind(handler),
     openInAppBrowser: (url: string) => requireBridge().openInAppBrowser(url),
+    pushPermissionAnswered,
+    answerPushPermission,
+    exitApp: () => bridge?.exitApp?.(),
   };
 }
 

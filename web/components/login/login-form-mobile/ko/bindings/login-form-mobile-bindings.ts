@@ -92,6 +92,15 @@ export class viewModel {
   /** The stored "alternate_preference". */
   readonly alternateType = ko.observable<string | undefined>(undefined);
   readonly shellDevice = !!currentBridge();
+  /** On until the user has said whether the app may send notifications (asked once, on the login page). */
+  readonly pushQuestion = ko.observable(false);
+  /** On while the device's back button has asked whether to leave the app. */
+  readonly exitQuestion = ko.observable(false);
+  /** The back button's handler while the login page shows: it asks before the app closes. */
+  private readonly onBackButton = (): boolean => {
+    this.exitQuestion(true);
+    return true;
+  };
   /** "RETAIL" or "CORP", from the signed-in user's roles. */
   userSegment: string | undefined;
   readonly switchText = ko.pureComputed(() => {
@@ -114,6 +123,44 @@ export class viewModel {
     this.baseModel.registerComponent?.("alternate-login", "login");
     this.baseModel.registerComponent?.("login-options", "login");
     void this.readEnrolment();
+    if (this.shellDevice) {
+      platform("bindBackButton", this.onBackButton);
+      void this.readPushAnswer();
+    }
+  }
+
+  /** Asks about notifications only while the user has never answered. */
+  private async readPushAnswer(): Promise<void> {
+    try {
+      const answered = await (platform("pushPermissionAnswered") as Promise<boolean> | null);
+      if (answered === false) this.pushQuestion(true);
+    } catch {
+      BaseLogger.info("Whether notifications are allowed could not be read");
+    }
+  }
+
+  /** "Allow" or "Disallow": kept by the shell; an allowed device gets its push token now. */
+  readonly answerPush = async (allowed: boolean): Promise<void> => {
+    this.pushQuestion(false);
+    try {
+      await platform("answerPushPermission", allowed);
+    } catch {
+      BaseLogger.info("The notification answer could not be kept");
+    }
+  };
+
+  /** "Yes" to leaving: the shell closes the app. */
+  readonly exitApp = (): void => {
+    this.exitQuestion(false);
+    platform("exitApp");
+  };
+
+  readonly stayInApp = (): void => {
+    this.exitQuestion(false);
+  };
+
+  dispose(): void {
+    if (this.shellDevice) platform("unbindBackButton", this.onBackButton);
   }
 
   /** A device with an enrolled alternate login starts on it. */
