@@ -15,9 +15,22 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/platform/mobile.ts", undefined],
     ["web/framework/base/workers/require-worker.ts", undefined],
     ["web/framework/base/shell/first-run.ts", undefined],
-    ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "frame"],
-    ["web/framework/elements/core/header/model/header-model.ts", "frame"],
-    ["web/resources/nls/header.ts", "frame"],
+    // Helpers that only screens import travel with those screens.
+    ["web/framework/base/plugins/manage-account-parser.ts", undefined],
+    ["web/framework/base/constants/constants-creditcard.ts", undefined],
+    ["web/framework/base/constants/authorization-url.ts", undefined],
+    ["web/framework/base/plugins/extend.ts", "start-up"],
+    ["web/framework/base/base-models/service-batch.ts", undefined],
+    ["web/framework/base/bindings/load-image.ts", undefined],
+    ["web/framework/base/bindings/load-image-on-demand.ts", "start-up"],
+    ["web/framework/base/base-models/service-base.ts", "start-up"],
+    // The frame loads on every page with the start-up, in the start-up's file.
+    ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "start-up"],
+    ["web/framework/elements/core/header/model/header-model.ts", "start-up"],
+    ["web/resources/nls/header.ts", "start-up"],
+    // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
+    ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
+    ["web/framework/elements/core/menu/model/menu-model.ts", "start-up"],
     // Translations load for their locale alone; the header's on-demand parts stay out of the frame.
     ["web/resources/nls/fr/header.ts", undefined],
     ["web/framework/elements/core/entity-switch/ko/bindings/entity-switch-bindings.ts", "entity-switch"],
@@ -55,9 +68,9 @@ describe("chunkOf", () => {
       for (const module of modules) {
         expect(module.startsWith(UNIT_PREFIX)).toBe(true);
         const unit = module.slice(UNIT_PREFIX.length);
-        // A unit lives in its own group, which the page preloads.
-        expect(chunkOf(module)).toBe(unit);
-        expect(groups).toContain(unit);
+        // A unit lives in its own group, the frame's in the start-up's; the page preloads it.
+        expect(chunkOf(module)).toBe(unit === "frame" ? "start-up" : unit);
+        expect(groups).toContain(chunkOf(module));
         expect(LOAD_UNITS[unit]?.length).toBeGreaterThan(0);
       }
     }

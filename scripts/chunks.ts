@@ -1,19 +1,18 @@
 /**
- * How the build puts modules into files. Three groups load before the first screen and are merged so that
- * the page needs few requests for them: "start-up" (the binding library, the kit's core, the start-up
- * modules of framework/base: everything every page runs before it can show anything; the binding library
- * and the loader in files of their own), "frame" (the screen
- * host and the chrome every landing shows, with their texts) and "public-landing" (the public page's
- * login widgets). Every other screen or element folder becomes one chunk of its own (its view model,
- * REST model and template always load together); text bundles and their translations stay one file each,
- * since only the user's locale is ever fetched.
+ * How the build puts modules into files. Two groups load before the first screen and are merged so that
+ * the page needs few requests for them: "start-up" (the kit's core, the start-up modules of
+ * framework/base: everything every page runs before it can show anything, with the frame: the screen host
+ * and the chrome every landing shows, with their texts; the binding library and the loader in files of
+ * their own) and "public-landing" (the public page's login widgets). Every other screen or element folder
+ * becomes one chunk of its own (its view model, REST model and template always load together); text
+ * bundles and their translations stay one file each, since only the user's locale is ever fetched.
  *
  * What the first screen loads by id (the frame's elements and texts, the sign-in's widgets) is reached
  * through units (LOAD_UNITS): one file per unit instead of one per module. The loader's maps of the whole
  * build (web/framework/base/module-map/) are files of their own, fetched when a later screen is asked for.
  *
- * The header's search, entity switch, mailbox and profile menu are not in "frame": they load when the user
- * opens them.
+ * The header's search, entity switch, mailbox and profile menu are not in the frame: they load when the
+ * user opens them.
  */
 
 import { existsSync } from "node:fs";
@@ -48,18 +47,20 @@ const START_UP: readonly RegExp[] = [
   /^web\/kit\/css\//,
   /^web\/kit\/data\/sort\.ts$/,
   // The maps of the whole build load on demand, each a file of its own; so does the task table, which only
-  // the approval screens read.
+  // the approval screens read, and so do the helpers that only screens import (SCREEN_ONLY_BASE).
   /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen|map-groups)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts)|task-component-mapping\.ts)/,
   /^web\/extensions\/(extension|extension-list)\.ts$/,
   /^web\/extensions\/validations\//,
   /^web\/extensions\/resources\/nls\/ryvo-locale\.ts$/,
 ];
 
-/** The chrome of every landing, without the header's on-demand parts. */
+/**
+ * The chrome of every landing, without the header's on-demand parts. The drawer's menu is not among them:
+ * it is drawn when the drawer opens (its model, which the header's search reads, stays in the frame).
+ */
 const FRAME_ELEMENTS = [
   "core/dashboard",
   "core/header",
-  "core/menu",
   "core/footer",
   "core/docked-menu",
   "core/dashboard-heading",
@@ -90,6 +91,33 @@ const PUBLIC_LANDING: readonly RegExp[] = [
   /^web\/resources\/nls\/(login-form|registration)\.ts$/,
 ];
 
+/**
+ * Modules of framework/base that no start-up module imports: only screens do (the account list's parser,
+ * the card and authorisation tables), or the start-up loads them on demand (the batch sender, the image
+ * binding). They travel with the screens that import them, or in a file of their own, instead of weighing
+ * on every first load.
+ */
+const SCREEN_ONLY_BASE: readonly RegExp[] = [
+  /^web\/framework\/base\/plugins\/manage-account-parser\.ts$/,
+  /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions)\.ts$/,
+  /^web\/framework\/base\/base-models\/control\.ts$/,
+  // The REST client's batch sender, which the client loads with the first batch, and the image binding,
+  // loaded when a page first binds an image through it.
+  /^web\/framework\/base\/base-models\/service-batch\.ts$/,
+  /^web\/framework\/base\/bindings\/load-image\.ts$/,
+];
+
+/**
+ * The frame loads on every page right after the start-up, so both travel in one file: one request fewer,
+ * and the two compress better together than apart.
+ */
+const FRAME_GROUP = "start-up";
+
+/** The chunk group of a unit: the frame's is the start-up's, every other unit has a group of its name. */
+function groupOfUnit(unit: string): string {
+  return unit === "frame" ? FRAME_GROUP : unit;
+}
+
 function anyOf(patterns: readonly RegExp[], path: string): boolean {
   return patterns.some((pattern) => pattern.test(path));
 }
@@ -100,7 +128,7 @@ function anyOf(patterns: readonly RegExp[], path: string): boolean {
  */
 export function chunkOf(path: string): string | undefined {
   const file = path.split("?")[0];
-  if (file.startsWith(UNIT_PREFIX)) return file.slice(UNIT_PREFIX.length).split("/")[0];
+  if (file.startsWith(UNIT_PREFIX)) return groupOfUnit(file.slice(UNIT_PREFIX.length).split("/")[0]);
   // The binding library and the loader with its module map each keep a file of their own, under their own
   // names: the browser tests reach the page's instances of them by those names.
   if (/^node_modules\/knockout\//.test(file)) return "knockout";
@@ -108,12 +136,13 @@ export function chunkOf(path: string): string | undefined {
   // The list of the module groups' maps: the secure page preloads it, the public page never needs it.
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
-  if (file === "qelm-compiled-knockout" || anyOf(START_UP, file)) return "start-up";
+  if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
-  if (element && FRAME_ELEMENTS.includes(element[1])) return "frame";
-  if (file === "web/framework/elements/host-members.ts") return "frame";
+  if (element && FRAME_ELEMENTS.includes(element[1])) return FRAME_GROUP;
+  if (file === "web/framework/elements/host-members.ts") return FRAME_GROUP;
+  if (file === "web/framework/elements/core/menu/model/menu-model.ts") return FRAME_GROUP;
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
-  if (bundle && FRAME_BUNDLES.includes(bundle[1])) return "frame";
+  if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
@@ -167,11 +196,11 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["knockout", "loader", "start-up", "frame", "public-landing"],
+    groups: ["knockout", "loader", "start-up", "public-landing"],
     modules: [`${UNIT_PREFIX}frame`, `${UNIT_PREFIX}public-landing`],
   },
   "pages/home.html": {
-    groups: ["knockout", "loader", "start-up", "frame", "module-groups"],
+    groups: ["knockout", "loader", "start-up", "module-groups"],
     modules: [`${UNIT_PREFIX}frame`],
   },
 };

@@ -39,8 +39,8 @@ const projectRoot = join(import.meta.dirname, "..");
 /**
  * The family a module's bindings travel with: one script per family rather than per chunk, since the
  * members of a family load together (the chrome's core elements on every page, a kit family's controls
- * with one another, the screens of one module, the widgets of one family) and each small script costs more
- * than its evaluators.
+ * with one another, a screen's view model with its templates) and each small script costs more than its
+ * evaluators.
  */
 export function groupOf(id: string): string {
   const rel = relative(projectRoot, id.split("?")[0]).split(sep).join("/");
@@ -50,8 +50,9 @@ export function groupOf(id: string): string {
     /^web\/(framework\/elements\/[^/]+\/[^/]+)\//.exec(rel) ??
     /^web\/(kit\/(?!test-pages\/)[^/]+)\//.exec(rel) ??
     /^web\/(kit)\/[^/]+$/.exec(rel) ??
-    // The landings' widgets are many families of their own: a landing shows a few of one or two of them.
-    /^web\/((?:extensions\/)?components\/widgets\/[^/]+)\//.exec(rel) ??
+    // A screen or widget folder is a family of its own: a landing shows a few widgets of many folders, and
+    // a module's first screen should not bring the bindings of every other screen of the module.
+    /^web\/((?:extensions\/)?components\/(?:[^/]+\/)*?[^/]+)\/(?:ko|model)\//.exec(rel) ??
     /^web\/((?:extensions\/)?components\/[^/]+)\//.exec(rel);
   return family ? family[1] : rel;
 }

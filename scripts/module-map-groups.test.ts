@@ -27,7 +27,10 @@ describe("module groups", () => {
       "extensions/components/registration",
     ],
     ["framework/elements/api/row/ko/bindings/row-bindings", "framework/elements/api"],
-    ["resources/nls/manage-accounts", "resources/nls"],
+    ["resources/nls/manage-accounts", "resources/nls/m"],
+    ["resources/nls/about", "resources/nls/a"],
+    ["components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings", "components/widgets/accounts"],
+    ["components/widgets/dashboard/trends/ko/bindings/trends-bindings", "components/widgets/dashboard"],
     ["framework/base/base-models/service-base", "framework/base"],
     ["extensions/extension-list", "other"],
     ["extensions/resources/nls/ryvo-locale", "other"],
@@ -69,7 +72,7 @@ describe("the build's tables", () => {
   it("lists every group once and empties the whole map", () => {
     const table = plugin.load.call(context, join(webRoot, "framework/base/module-map/groups.ts")) ?? "";
     expect(table).toContain(`"components/accounts": () => import("${GROUP_PREFIX}components/accounts"),`);
-    expect(table.match(/"resources\/nls":/g)).toHaveLength(1);
+    expect(table.match(/"resources\/nls\/m":/g)).toHaveLength(1);
     expect(plugin.load.call(context, join(webRoot, "framework/base/module-map/modules.ts"))).toBe(
       "export default {};\n",
     );

@@ -5,7 +5,6 @@
  * and lives as long as the page.
  */
 import ko from "knockout";
-import { installLazyImageScrollWatcher } from "../bindings/load-image.ts";
 import { Constants } from "../constants/constants.ts";
 import type { CompletedResponse, RequestOptions } from "../types.ts";
 import { BaseModelCore } from "./base-model.ts";
@@ -51,7 +50,6 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, Validati
     installComponentLoader();
     installWebHelp(this);
     installValidationMembers(this);
-    installLazyImageScrollWatcher();
   }
 
   registerComponent(name: string, module: string, compLoader?: PathFunction): void {

@@ -93,6 +93,8 @@ beforeEach(async () => {
   ({ Constants } = await import("../constants/constants"));
   Constants.currentEntity = "RYVO_BU";
   service = (await import("./service-base")).getInstance();
+  // The client loads its batch sender with the first batch; loaded here, that takes no time in the tests.
+  await import("./service-batch");
 });
 
 afterEach(() => {

@@ -18,7 +18,7 @@ import { installComponentLoader } from "../base-models/component-loader";
 import { BaseLogger } from "../base-models/logging-base";
 import { platform, whenPlatformReady } from "../base-models/platform";
 import { getInstance as getService } from "../base-models/service-base";
-import { installLoadImage } from "../bindings/load-image";
+import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
 import { on, trigger } from "../events";
 import { discard, loadStyleSheet, loadText } from "../loader";
@@ -412,7 +412,7 @@ export class GenericViewModel implements RootViewModel {
     void loadBundle<Record<string, unknown>>("kit/resources/nls/kit")
       .then(setKitTexts)
       .catch(() => undefined);
-    installLoadImage(() => this.userInfoPromise.promise);
+    installLoadImageOnDemand(() => this.userInfoPromise.promise);
     ko.applyBindings(this, document.body);
   }
 

@@ -769,8 +769,10 @@ describe("page frame", () => {
     expect(element.querySelector("a.skip-link")?.textContent).toBe("Skip to main content");
     expect(element.querySelector("main.container#mainContent > div.main-content")).not.toBeNull();
     expect(element.querySelector("main.container #authScreenWindow")).not.toBeNull();
-    expect(element.querySelector("#innerDrawer [data-bind*=\"'menu'\"]")).not.toBeNull();
-    for (const name of ["header", "menu", "dashboard-heading", "docked-menu", "offline-notification", "footer"]) {
+    // The drawer's menu is drawn when the drawer first opens, not with the frame.
+    expect(element.querySelector("#innerDrawer [data-bind*=\"'menu'\"]")).toBeNull();
+    expect(captured.menu).toBeUndefined();
+    for (const name of ["header", "dashboard-heading", "docked-menu", "offline-notification", "footer"]) {
       expect(captured[name], name).toEqual({
         rootModel: host,
         baseModel: mocks.baseModel,
@@ -789,6 +791,12 @@ describe("page frame", () => {
     expect(captured["modal-window"]).toMatchObject({ id: "downloadinfo", header: "Information" });
     host.toggleInner();
     expect(element.querySelector<HTMLElement>("#innerDrawer")?.style.display).not.toBe("none");
+    expect(element.querySelector("#innerDrawer [data-bind*=\"'menu'\"]")).not.toBeNull();
+    await vi.waitFor(() => expect(captured.menu).toBeDefined());
+    expect(captured.menu).toEqual({ rootModel: host, baseModel: mocks.baseModel, dashboard: host.dashboardContext });
+    // Closed and opened again, the drawer keeps the menu it has drawn.
+    host.toggleInner();
+    expect(element.querySelector("#innerDrawer [data-bind*=\"'menu'\"]")).not.toBeNull();
     ko.cleanNode(element);
   });
 });

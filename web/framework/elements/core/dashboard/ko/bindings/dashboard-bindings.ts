@@ -152,6 +152,8 @@ export class viewModel {
   /** True once the first landing record has arrived; the chrome is shown from then on. */
   readonly ready = ko.observable(false);
   readonly drawerOpen = ko.observable(false);
+  /** The drawer's menu is drawn (and its code fetched) when the drawer first opens, then kept. */
+  readonly menuWanted = ko.observable(false);
   readonly panels: ko.PureComputed<ShownPanel[]>;
   /**
    * True while a newly laid-out landing's widgets are still arriving: the layout stays invisible (though
@@ -644,6 +646,7 @@ export class viewModel {
     } else {
       const focused = document.activeElement;
       this.drawerOpener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+      this.menuWanted(true);
       this.drawerOpen(true);
       queueMicrotask(() => document.querySelector<HTMLElement>("#innerDrawer")?.focus());
     }

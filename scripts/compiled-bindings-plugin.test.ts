@@ -1,0 +1,34 @@
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { groupOf } from "./compiled-bindings-plugin.ts";
+
+const root = resolve(import.meta.dirname, "..");
+
+describe("groupOf", () => {
+  it.each([
+    // A screen's or widget's bindings travel with that screen alone, not with its whole module.
+    ["web/components/accounts/quick-links/ko/template/quick-links.html", "components/accounts/quick-links"],
+    [
+      "web/components/accounts/manage-accounts/ko/bindings/manage-accounts-bindings.ts",
+      "components/accounts/manage-accounts",
+    ],
+    [
+      "web/components/widgets/accounts/quick-links/ko/template/quick-links.html",
+      "components/widgets/accounts/quick-links",
+    ],
+    ["web/components/payments/transfer/host/ko/template/host.html", "components/payments/transfer/host"],
+    [
+      "web/extensions/components/login/login-form-web/ko/template/login-form-web.html",
+      "extensions/components/login/login-form-web",
+    ],
+    // A module's shared models serve several screens: they keep the module's family.
+    ["web/components/accounts/model/accounts-model.ts", "components/accounts"],
+    ["web/components/widgets/corporateDashboard/model/work-box.ts", "components/widgets/corporateDashboard"],
+    // The chrome's core elements share one family; other elements and the kit keep theirs.
+    ["web/framework/elements/core/header/ko/template/header.html", "framework/elements/core"],
+    ["web/framework/elements/api/row/ko/template/row.html", "framework/elements/api/row"],
+    ["web/kit/overlays/popup.ts", "kit/overlays"],
+  ])("%s → %s", (path, family) => {
+    expect(groupOf(resolve(root, path))).toBe(family);
+  });
+});
