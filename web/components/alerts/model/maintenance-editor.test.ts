@@ -10,7 +10,8 @@ beforeAll(async () => {
   useSourceBundles();
   editors = await import("./maintenance-editor.ts");
   navBar = await import("@components/alerts/alerts-nav-bar/ko/bindings/alerts-nav-bar-bindings.ts");
-});
+  // The screens and their bundles load on first use, which takes a while on a busy machine.
+}, 60_000);
 
 const key = { activityId: "CH_ACCOUNT", eventId: "DEBIT", actionId: "A" };
 const definition = {

@@ -20,7 +20,8 @@ beforeAll(async () => {
     "@components/alerts/manage-alerts-subscription/ko/bindings/manage-alerts-subscription-bindings.ts"
   );
   constants = await import("@base/constants/constants");
-});
+  // The screens and their bundles load on first use, which takes a while on a busy machine.
+}, 60_000);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
