@@ -226,3 +226,17 @@ test("corpviewer (ar): the viewer's dashboard laid out right to left, without th
   await expect(region(page, "رفع الملفات المجمعة")).toHaveCount(0);
   await expectAccessible(page);
 });
+
+test("corpchecker: what waits for approval by type, a donut per class, financial first", async ({ page }) => {
+  await signIn(page, "corpchecker");
+  const pending = region(page, "Pending For Action");
+  const financial = pending.getByText(/^\d+ pending$/);
+  await expect(financial).toBeVisible({ timeout: 20_000 });
+  const shown = await financial.textContent();
+  await expect(pending.getByRole("table")).toContainText("Payments");
+  await expectAccessible(page);
+  await pending.getByRole("button", { name: "Non-Financial" }).click();
+  await expect(pending.getByRole("table")).not.toContainText("Payments");
+  await pending.getByRole("button", { name: "Financial", exact: true }).click();
+  await expect(pending.getByText(/^\d+ pending$/)).toHaveText(String(shown));
+});

@@ -5,6 +5,7 @@ import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
 import { convert, summaryItems } from "./account-totals.ts";
+import { todayIn } from "./limit-packages.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -150,9 +151,8 @@ describe("the statement lines the activity widgets read", () => {
   it("holds ten thousand lines on the busy corporate account, and refuses it to the retail user", async () => {
     const body = await json(
       "corpmaker",
-      // Up to tomorrow in UTC: the bank unit's day runs ahead of UTC in its last hour, and its lines with it.
-      "accounts/demandDeposit/0030105612/transactions?searchBy=SPD&fromDate=2000-01-01&toDate=" +
-        new Date(Date.now() + 86_400_000).toISOString().slice(0, 10),
+      // Up to the unit's own today, which runs ahead of UTC in the hour before UTC midnight.
+      `accounts/demandDeposit/0030105612/transactions?searchBy=SPD&fromDate=2000-01-01&toDate=${todayIn(app.demoState, "RYVO_BU")}`,
     );
     expect(body.items).toHaveLength(10_000);
     expect((await read("retail", "accounts/demandDeposit/0030105612/transactions?searchBy=CPR")).status).toBe(404);

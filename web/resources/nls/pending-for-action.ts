@@ -9,6 +9,8 @@ export default {
     financialTxn: "Financial",
     nonFinancialTxn: "Non-Financial",
     dropDown: "Select the type of transaction",
+    pendingTotal: "{count} pending",
+    nothingPending: "Nothing waits for your approval in this class.",
     ACCOUNT_FINANCIAL: "Accounts",
     ACCOUNT_NON_FINANCIAL: "Accounts",
     ADMIN_MAINTENANCE: "Admin Maintenance",

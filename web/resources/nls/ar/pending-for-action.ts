@@ -5,6 +5,8 @@ export default {
   financialTxn: "مالية",
   nonFinancialTxn: "غير مالية",
   dropDown: "اختر نوع المعاملة",
+  pendingTotal: "{count} معلّقة",
+  nothingPending: "لا شيء ينتظر موافقتك في هذه الفئة.",
   ACCOUNT_FINANCIAL: "الحسابات",
   ACCOUNT_NON_FINANCIAL: "الحسابات",
   ADMIN_MAINTENANCE: "صيانة الإدارة",

@@ -5,6 +5,8 @@ export default {
   financialTxn: "Financières",
   nonFinancialTxn: "Non financières",
   dropDown: "Sélectionnez le type de transaction",
+  pendingTotal: "{count} en attente",
+  nothingPending: "Rien n'attend votre approbation dans cette catégorie.",
   ACCOUNT_FINANCIAL: "Comptes",
   ACCOUNT_NON_FINANCIAL: "Comptes",
   ADMIN_MAINTENANCE: "Gestion administrative",

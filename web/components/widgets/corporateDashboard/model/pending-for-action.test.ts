@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { approverRole, unreadCounts, viewerTotal } from "./pending-for-action";
+import { approverRole, chartSeries, pendingChart, unreadCounts, viewerTotal } from "./pending-for-action";
 
 describe("the viewer's pending total", () => {
   it.each<[unknown, number | undefined]>([
@@ -23,6 +23,46 @@ describe("the viewer's pending total", () => {
 
   it("switches to the segment's checker role", () => {
     expect(approverRole("CORP")).toBe("CORP~Checker");
+  });
+});
+
+describe("the pending donut", () => {
+  const answer = {
+    countDTOList: [
+      { transactionType: "PAYMENTS", pendingApproval: 3 },
+      { transactionType: "PAYEE_BILLER", pendingApproval: 2 },
+      { transactionType: "PARTY_MAINTENANCE", pendingApproval: 7 },
+      { pendingApproval: 4 },
+      { transactionType: "BULK_FILE" },
+      { transactionType: "TRADE_FINANCE", pendingApproval: "1" },
+    ],
+  };
+  const chart = pendingChart(answer as never, (group) => `text of ${group}`);
+
+  it("keeps the classed groups in answer order with their totals; the rest belongs to no class", () => {
+    expect(chart.financialList).toEqual([
+      { label: "text of PAYMENTS", value: "PAYMENTS_PENDING", count: 3 },
+      { label: "text of BULK_FILE", value: "BULK_FILE_PENDING", count: 0 },
+    ]);
+    expect(chart.nonFinancialList.map((entry) => entry.value)).toEqual([
+      "PAYEE_BILLER_PENDING",
+      "TRADE_FINANCE_PENDING",
+    ]);
+    expect([chart.financialTxnCount, chart.nonFinancialTxnCount]).toEqual([3, 3]);
+  });
+
+  it.each([
+    ["financialTxn", ["text of PAYMENTS", "text of BULK_FILE"], [[3], [0]]],
+    ["nonFinancialTxn", ["text of PAYEE_BILLER", "text of TRADE_FINANCE"], [[2], [1]]],
+    ["another value", ["text of PAYEE_BILLER", "text of TRADE_FINANCE"], [[2], [1]]],
+  ])("draws one series a slice for the class %s", (kind, names, items) => {
+    const { series } = chartSeries(chart, kind);
+    expect(series.map((entry) => entry.name)).toEqual(names);
+    expect(series.map((entry) => entry.items)).toEqual(items);
+  });
+
+  it("draws an empty chart of an answer without entries", () => {
+    expect(chartSeries(pendingChart({}, String), "financialTxn").series).toEqual([]);
   });
 });
 

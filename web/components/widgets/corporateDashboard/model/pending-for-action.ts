@@ -3,7 +3,7 @@
  * switch to the approver dashboard's role.
  */
 import { getInstance as getService } from "@base/base-models/service-base";
-import type { CountEntry } from "@components/approvals/model/transaction-groups";
+import { type CountEntry, classOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
 import { wholeCount } from "./work-box";
 
 /**
@@ -14,6 +14,56 @@ export function viewerTotal(answer: { countDTOList?: CountEntry[] } | undefined)
   const entries = Array.isArray(answer?.countDTOList) ? answer.countDTOList : [];
   if (entries.length === 0) return undefined;
   return entries.reduce((sum, entry) => sum + wholeCount(entry?.pendingApproval), 0);
+}
+
+/** A slice of the pending donut: the group's text, its value ("{group}_PENDING") and its pending count. */
+export interface ChartEntry {
+  label: string;
+  value: string;
+  count: number;
+}
+
+export interface PendingChart {
+  financialTxnCount: number;
+  nonFinancialTxnCount: number;
+  financialList: ChartEntry[];
+  nonFinancialList: ChartEntry[];
+}
+
+/**
+ * The donut's entries by class, in the order of the answer: an entry without a type is skipped, one of a
+ * maintenance group belongs to neither class; a missing count is 0.
+ */
+export function pendingChart(
+  answer: { countDTOList?: CountEntry[] } | undefined,
+  labelOf: (group: string) => string,
+): PendingChart {
+  const chart: PendingChart = {
+    financialTxnCount: 0,
+    nonFinancialTxnCount: 0,
+    financialList: [],
+    nonFinancialList: [],
+  };
+  for (const entry of Array.isArray(answer?.countDTOList) ? answer.countDTOList : []) {
+    const group = entry?.transactionType;
+    if (typeof group !== "string" || group === "") continue;
+    const slice = { label: labelOf(group), value: `${group}_PENDING`, count: wholeCount(entry.pendingApproval) };
+    const kind = classOf(group);
+    if (kind === "financialTxn") {
+      chart.financialList.push(slice);
+      chart.financialTxnCount += slice.count;
+    } else if (kind === "nonFinancialTxn") {
+      chart.nonFinancialList.push(slice);
+      chart.nonFinancialTxnCount += slice.count;
+    }
+  }
+  return chart;
+}
+
+/** The slices of a class ("financialTxn", else the non-financial ones), one series each with one value. */
+export function chartSeries(chart: PendingChart, kind: TransactionClass | string) {
+  const entries = kind === "financialTxn" ? chart.financialList : chart.nonFinancialList;
+  return { entries, series: entries.map((entry) => ({ name: entry.label, items: [entry.count] })) };
 }
 
 /** The one current role of the approver dashboard: the user's segment, "~" and "Checker". */

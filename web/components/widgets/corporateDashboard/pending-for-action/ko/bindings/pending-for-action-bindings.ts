@@ -1,0 +1,91 @@
+/**
+ * What waits for the approver, by transaction type, as a donut of one class (financial or not). The counts
+ * are read once; choosing a class, also the one shown, draws the chart again. The chart leads nowhere.
+ */
+import { Constants } from "@base/constants/constants";
+import { roleTypeOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
+import { tooltipLines } from "@components/widgets/corporateDashboard/model/chart-tooltip";
+import {
+  type ChartEntry,
+  chartSeries,
+  type PendingChart,
+  PendingForActionModel,
+  pendingChart,
+} from "@components/widgets/corporateDashboard/model/pending-for-action";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "../template/pending-for-action.html?raw";
+
+export { template };
+
+export const nls = await loadBundle<any>("resources/nls/pending-for-action");
+registerKit();
+
+interface Params {
+  baseModel: { incrementIdCount(): number };
+}
+
+const EMPTY: PendingChart = { financialTxnCount: 0, nonFinancialTxnCount: 0, financialList: [], nonFinancialList: [] };
+
+export class viewModel {
+  readonly nls = nls;
+  readonly idPrefix: string;
+  readonly txnListData: { value: TransactionClass; label: string }[] = [
+    { value: "financialTxn", label: nls.financialTxn },
+    { value: "nonFinancialTxn", label: nls.nonFinancialTxn },
+  ];
+  /** The class chosen; every setting redraws (the button set hands a list of one value). */
+  readonly chosenClass = ko.observable<string | string[]>("");
+  readonly menuCountOptions = ko.observableArray<ChartEntry>([]);
+  readonly pieSeriesValue = ko.observableArray<{ name: string; items: number[] }>([]);
+  readonly dataUpdated = ko.observable(false);
+  readonly financialTxnCount = ko.observable(0);
+  readonly nonFinancialTxnCount = ko.observable(0);
+  readonly tooltip = {
+    renderer: (context: { series?: string; value?: number | null }) =>
+      tooltipLines([
+        String(nls.tooltip.series).replace("{series}", String(context?.series ?? "")),
+        String(nls.tooltip.value).replace("{value}", String(context?.value ?? "")),
+      ]),
+  };
+  private chart: PendingChart = EMPTY;
+
+  constructor(params: Params) {
+    this.idPrefix = `pending-for-action-${params.baseModel.incrementIdCount()}`;
+    // Every setting counts, the same class again too.
+    this.chosenClass.equalityComparer = () => false;
+    this.chosenClass.subscribe((kind) => this.txnType(Array.isArray(kind) ? kind[0] : kind));
+    this.fetchCount();
+  }
+
+  /** The counts once, with the user's role type; whatever the answer, the financial class is drawn. */
+  fetchCount(): void {
+    PendingForActionModel.getCountForApproval(roleTypeOf(Constants.userSegment)).then(
+      (answer) => {
+        this.chart = pendingChart(answer, (group) => String(nls[group] ?? group));
+        this.financialTxnCount(this.chart.financialTxnCount);
+        this.nonFinancialTxnCount(this.chart.nonFinancialTxnCount);
+        this.chosenClass("financialTxn");
+      },
+      // The message box has said why; the widget stays as it was.
+      () => undefined,
+    );
+  }
+
+  /** Draws the class: not ready while its slices are rebuilt, ready after. */
+  txnType(kind: string | undefined): void {
+    this.dataUpdated(false);
+    const { entries, series } = chartSeries(this.chart, kind ?? "");
+    this.menuCountOptions(entries);
+    this.pieSeriesValue(series);
+    this.dataUpdated(true);
+  }
+
+  readonly totalText = (): string => {
+    const kind = ko.unwrap(this.chosenClass);
+    const chosen = Array.isArray(kind) ? kind[0] : kind;
+    const count = chosen === "financialTxn" ? this.financialTxnCount() : this.nonFinancialTxnCount();
+    return String(nls.pendingTotal ?? "").replace("{count}", String(count));
+  };
+}
