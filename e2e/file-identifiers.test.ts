@@ -1,6 +1,8 @@
 /** File identifier maintenance and the mapping of users to file identifiers, from the quick links to approval. */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support";
 import { approveInDetail, dismissMemoryWarning, main, referenceOf, signOut } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
@@ -36,6 +38,8 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   page,
 }) => {
   test.slow();
+  // Monday 4 January 2027, 10:00 in the unit: the upload at the end falls inside its working window.
+  expect((await page.request.post("/__test/clock", { data: { at: "2027-01-04T09:00:00Z" } })).ok()).toBe(true);
   await dismissMemoryWarning(page);
   await signIn(page, "adminmaker");
   await quickLink(page, "File Identifier Maintenance");
@@ -139,6 +143,33 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   await expect(accessBox(page, "KSUPPLY")).toBeChecked();
   await expect(sensitiveBox(page, "KSUPPLY")).toBeChecked();
   await expect(sensitiveBox(page, "KDOMPAY")).not.toBeChecked();
+  await signOut(page);
+
+  // corpmaker's upload offers the identifier, and a file uploaded against it keeps its records from him.
+  await signIn(page, "corpmaker");
+  const card = page.getByRole("region", { name: "Bulk File Upload" });
+  const choice = card.getByRole("combobox", { name: "File Identifier" });
+  await expect(choice.getByRole("option", { name: /^KSUPPLY - / })).toHaveCount(1, { timeout: 20_000 });
+  await choice.selectOption({ label: String(await choice.getByRole("option", { name: /^KSUPPLY - / }).textContent()) });
+  const csv = readFileSync(
+    join(import.meta.dirname, "..", "demo-server", "fixtures", "bulk-samples", "internal-transfers.csv"),
+  );
+  await card.locator("#input").setInputFiles({ name: "suppliers.csv", mimeType: "text/csv", buffer: csv });
+  await card.getByRole("button", { name: "Upload" }).click();
+  const done = main(page).getByText(/Its reference is ([A-Z]+\d+)\./);
+  await expect(done).toBeVisible({ timeout: 20_000 });
+  const reference = /reference is ([A-Z]+\d+)/.exec((await done.textContent()) ?? "")?.[1] ?? "";
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Bulk File Upload" }).click();
+  await menu.getByRole("button", { name: "Uploaded Files" }).click();
+  await main(page)
+    .getByRole("table")
+    .getByRole("row")
+    .filter({ hasText: reference })
+    .getByRole("button", { name: `Open file ${reference}` })
+    .click();
+  await expect(main(page).getByText("The record details of this file are not available to you.")).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("under Arabic, a user without a mapping opens in Edit and cannot review with nothing ticked", async ({ page }) => {
