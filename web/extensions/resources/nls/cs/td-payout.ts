@@ -1,30 +1,6 @@
-/** Czech texts of the bank's payout instruction editor. */
+import standard from "@nls/cs/td-payout.ts";
+
 export default {
-  payoutInstructions: {
-    payoutInstructions: "Podrobnosti výplaty",
-    accTransferOption: "Způsob převodu",
-    networkType: "Typ sítě",
-    accNumber: "Číslo účtu",
-    accName: "Název účtu",
-    bankCode: "Kód banky",
-    branchcode: "Kód pobočky",
-    submit: "Odeslat",
-    bankAddress: "Adresa banky",
-    lookUpBankCode: "Vyhledat kód banky",
-    payTo: "Vyplatit na",
-    transferTo: "Účet převodu",
-    bankname: "Název banky",
-    branch: "Pobočka",
-    address: "Adresa",
-    enterValidAccount: "Zadejte platné číslo účtu",
-    networkTypeMessage: "Vyberte prosím typ tuzemské sítě",
-    bankNotFound: "Ověřte prosím kód banky tlačítkem Odeslat",
-    pleaseSelect: "Vyberte",
-    selectAccount: "Vyberte účet",
-  },
-  payOutOption: {
-    O: "Vlastní účet",
-    I: "Interní účet",
-    E: "Účet u tuzemské banky",
-  },
+  ...standard,
+  payoutInstructions: { ...standard.payoutInstructions, branchcode: "Kód pobočky" },
 };

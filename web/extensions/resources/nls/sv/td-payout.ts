@@ -1,30 +1,6 @@
-/** Swedish texts of the bank's payout instruction editor. */
+import standard from "@nls/sv/td-payout.ts";
+
 export default {
-  payoutInstructions: {
-    payoutInstructions: "Utbetalningsuppgifter",
-    accTransferOption: "Överföringsalternativ",
-    networkType: "Nätverkstyp",
-    accNumber: "Kontonummer",
-    accName: "Kontonamn",
-    bankCode: "Bankkod",
-    branchcode: "Kontorskod",
-    submit: "Skicka",
-    bankAddress: "Bankens adress",
-    lookUpBankCode: "Sök bankkod",
-    payTo: "Betala till",
-    transferTo: "Överföringskonto",
-    bankname: "Bankens namn",
-    branch: "Kontor",
-    address: "Adress",
-    enterValidAccount: "Ange ett giltigt kontonummer",
-    networkTypeMessage: "Välj inhemsk nätverkstyp",
-    bankNotFound: "Bekräfta bankkoden genom att klicka på Skicka",
-    pleaseSelect: "Välj",
-    selectAccount: "Välj konto",
-  },
-  payOutOption: {
-    O: "Eget konto",
-    I: "Internt konto",
-    E: "Konto i inhemsk bank",
-  },
+  ...standard,
+  payoutInstructions: { ...standard.payoutInstructions, branchcode: "Kontorskod" },
 };
