@@ -75,6 +75,29 @@ export class ConsoleScreen {
 /** The record text of a value, for fields that may come back missing. */
 export const textOf = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
+/** A column of a console list: the record's key, its caption and, for codes, their texts. */
+export interface ListColumn {
+  key: string;
+  label: string;
+  codes?: Record<string, string>;
+}
+
+/** The columns a list of resources shows: name, type and action types, the codes by their texts. */
+export function resourceColumns(resource: Record<string, any>): ListColumn[] {
+  return [
+    { key: "resourceName", label: resource.resourceName },
+    { key: "resourceType", label: resource.resourceType, codes: resource.types },
+    { key: "actionTypes", label: resource.actionType, codes: resource.actionTypes },
+  ];
+}
+
+/** A record's cell in a column: a code by its text, a list of values joined by commas. */
+export function cellText(record: Record<string, unknown>, column: ListColumn): string {
+  const value = record[column.key];
+  const shown = (item: unknown) => column.codes?.[textOf(item)] ?? textOf(item);
+  return Array.isArray(value) ? value.map(shown).join(", ") : shown(value);
+}
+
 /** A screen that holds a results list with its delete dialog: the record to delete and its shown flag. */
 export class ResultsScreen extends ConsoleScreen {
   readonly dialogId: string;

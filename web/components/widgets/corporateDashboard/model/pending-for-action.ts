@@ -3,7 +3,13 @@
  * switch to the approver dashboard's role.
  */
 import { getInstance as getService } from "@base/base-models/service-base";
-import { type CountEntry, classOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
+import {
+  type CountEntry,
+  type CountSummary,
+  type NavEntry,
+  summarizeCounts,
+  type TransactionClass,
+} from "@components/approvals/model/transaction-groups";
 import { wholeCount } from "./work-box";
 
 /**
@@ -17,47 +23,30 @@ export function viewerTotal(answer: { countDTOList?: CountEntry[] } | undefined)
 }
 
 /** A slice of the pending donut: the group's text, its value ("{group}_PENDING") and its pending count. */
-export interface ChartEntry {
-  label: string;
-  value: string;
-  count: number;
-}
+export type ChartEntry = NavEntry;
 
-export interface PendingChart {
-  financialTxnCount: number;
-  nonFinancialTxnCount: number;
-  financialList: ChartEntry[];
-  nonFinancialList: ChartEntry[];
-}
+export type PendingChart = Pick<
+  CountSummary,
+  "financialTxnCount" | "nonFinancialTxnCount" | "financialList" | "nonFinancialList"
+>;
 
 /**
- * The donut's entries by class, in the order of the answer: an entry without a type is skipped, one of a
- * maintenance group belongs to neither class; a missing count is 0.
+ * The donut's entries by class, in the order of the answer, as the approvals' count summary makes them
+ * (an entry without a type skipped, a maintenance group in neither class); a count given as text counts.
  */
 export function pendingChart(
   answer: { countDTOList?: CountEntry[] } | undefined,
   labelOf: (group: string) => string,
 ): PendingChart {
-  const chart: PendingChart = {
-    financialTxnCount: 0,
-    nonFinancialTxnCount: 0,
-    financialList: [],
-    nonFinancialList: [],
-  };
-  for (const entry of Array.isArray(answer?.countDTOList) ? answer.countDTOList : []) {
-    const group = entry?.transactionType;
-    if (typeof group !== "string" || group === "") continue;
-    const slice = { label: labelOf(group), value: `${group}_PENDING`, count: wholeCount(entry.pendingApproval) };
-    const kind = classOf(group);
-    if (kind === "financialTxn") {
-      chart.financialList.push(slice);
-      chart.financialTxnCount += slice.count;
-    } else if (kind === "nonFinancialTxn") {
-      chart.nonFinancialList.push(slice);
-      chart.nonFinancialTxnCount += slice.count;
-    }
-  }
-  return chart;
+  const entries = (Array.isArray(answer?.countDTOList) ? answer.countDTOList : []).map((entry) => ({
+    ...entry,
+    pendingApproval: wholeCount(entry?.pendingApproval),
+  }));
+  const { financialTxnCount, nonFinancialTxnCount, financialList, nonFinancialList } = summarizeCounts(
+    entries,
+    labelOf,
+  );
+  return { financialTxnCount, nonFinancialTxnCount, financialList, nonFinancialList };
 }
 
 /** The slices of a class ("financialTxn", else the non-financial ones), one series each with one value. */

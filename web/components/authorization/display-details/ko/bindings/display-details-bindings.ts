@@ -1,5 +1,11 @@
 /** One list of a record, opened under its row: the columns follow the list the token names. */
-import { type ConsoleParams, ConsoleScreen, textOf } from "@components/authorization/model/console-page";
+import {
+  type ConsoleParams,
+  ConsoleScreen,
+  cellText,
+  type ListColumn,
+  resourceColumns,
+} from "@components/authorization/model/console-page";
 import template from "../template/display-details.html?raw";
 
 export { template };
@@ -14,7 +20,7 @@ export class viewModel extends ConsoleScreen {
   readonly records: Record<string, unknown>[];
   readonly displayId: string;
   readonly token: string;
-  readonly columns: { key: string; label: string; codes?: Record<string, string> }[];
+  readonly columns: ListColumn[];
 
   constructor(params: DetailParams) {
     super(params);
@@ -24,18 +30,14 @@ export class viewModel extends ConsoleScreen {
     this.displayId = params.displayId;
     this.token = params.token;
     const { common, resource, entitlement, approle } = this.nls;
-    const resourceColumns = [
-      { key: "resourceName", label: resource.resourceName },
-      { key: "resourceType", label: resource.resourceType, codes: resource.types },
-      { key: "actionTypes", label: resource.actionType, codes: resource.actionTypes },
-    ];
-    const table: Record<string, { key: string; label: string; codes?: Record<string, string> }[]> = {
+    const resourceList = resourceColumns(resource);
+    const table: Record<string, ListColumn[]> = {
       enRoles: [{ key: "enterpriseRoleName", label: approle.enterpriseRoleName }],
       enterpriseRolesForPolicy: [{ key: "enterpriseRoleName", label: approle.enterpriseRoleName }],
       applicationRolesForPolicy: [{ key: "applicationRoleName", label: approle.applicationRoleName }],
       entitlementsForPolicy: [{ key: "entitlementName", label: entitlement.entitlementName }],
-      resourcesForPolicy: resourceColumns,
-      resources: resourceColumns,
+      resourcesForPolicy: resourceList,
+      resources: resourceList,
       mappingDetailsForAppRole: [
         { key: "ttype", label: common.targetType },
         { key: "pname", label: common.policyName },
@@ -55,9 +57,7 @@ export class viewModel extends ConsoleScreen {
     this.columns = table[this.token] ?? [];
   }
 
-  cell(record: Record<string, unknown>, column: { key: string; codes?: Record<string, string> }): string {
-    const value = record[column.key];
-    const shown = (item: unknown) => column.codes?.[textOf(item)] ?? textOf(item);
-    return Array.isArray(value) ? value.map(shown).join(", ") : shown(value);
+  cell(record: Record<string, unknown>, column: ListColumn): string {
+    return cellText(record, column);
   }
 }

@@ -3,7 +3,14 @@
  * console page it serves; without a list, or with an empty one, it marks itself empty and says there is
  * nothing to show.
  */
-import { type ConsoleParams, ConsoleScreen, textOf } from "@components/authorization/model/console-page";
+import {
+  type ConsoleParams,
+  ConsoleScreen,
+  cellText,
+  type ListColumn,
+  resourceColumns,
+  textOf,
+} from "@components/authorization/model/console-page";
 import template from "../template/resource-details.html?raw";
 
 export { template };
@@ -16,27 +23,18 @@ interface ResourceDetailParams extends ConsoleParams {
 export class viewModel extends ConsoleScreen {
   readonly empty: boolean;
   readonly currentComponentId: string;
-  readonly columns: { key: string; label: string; codes?: Record<string, string> }[];
+  readonly columns: ListColumn[];
   readonly rows: string[][];
 
   constructor(params: ResourceDetailParams) {
     super(params);
-    const { resource } = this.nls;
     this.currentComponentId = textOf(params.currentComponentId);
-    this.columns = [
-      { key: "resourceName", label: resource.resourceName },
-      { key: "resourceType", label: resource.resourceType, codes: resource.types },
-      { key: "actionTypes", label: resource.actionType, codes: resource.actionTypes },
-    ];
+    this.columns = resourceColumns(this.nls.resource);
     const records = Array.isArray(params.records)
       ? params.records.filter((entry) => entry && typeof entry === "object")
       : [];
     this.rows = records.map((record) =>
-      this.columns.map((column) => {
-        const value = (record as Record<string, unknown>)[column.key];
-        const shown = (item: unknown) => column.codes?.[textOf(item)] ?? textOf(item);
-        return Array.isArray(value) ? value.map(shown).join(", ") : shown(value);
-      }),
+      this.columns.map((column) => cellText(record as Record<string, unknown>, column)),
     );
     this.empty = this.rows.length === 0;
   }

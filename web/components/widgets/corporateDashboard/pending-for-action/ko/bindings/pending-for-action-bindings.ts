@@ -40,6 +40,8 @@ export class viewModel {
   readonly menuCountOptions = ko.observableArray<ChartEntry>([]);
   readonly pieSeriesValue = ko.observableArray<{ name: string; items: number[] }>([]);
   readonly dataUpdated = ko.observable(false);
+  /** On when the counts could not be read: the widget says so instead of loading for ever. */
+  readonly failed = ko.observable(false);
   readonly financialTxnCount = ko.observable(0);
   readonly nonFinancialTxnCount = ko.observable(0);
   readonly tooltip = {
@@ -68,8 +70,8 @@ export class viewModel {
         this.nonFinancialTxnCount(this.chart.nonFinancialTxnCount);
         this.chosenClass("financialTxn");
       },
-      // The message box has said why; the widget stays as it was.
-      () => undefined,
+      // The message box has said why; the chart stays as it was, and the card says it has no counts.
+      () => this.failed(true),
     );
   }
 
