@@ -186,6 +186,7 @@ describe("tq-table", () => {
       "beforeend",
       `<template id="amountCell"><b data-bind="text: $parent.prefix + $data.balance"></b></template>
        <script type="text/html" id="readRow"><td data-bind="text: accountId"></td><td data-bind="text: 'read ' + $row.keyText"></td></script>
+       <script type="text/html" id="allHeader"><input type="checkbox" data-bind="checked: $parent.all, attr: {'aria-label': $parent.prefix + $column.id}"></script>
        <script type="text/html" id="editRow"><td><input data-bind="value: name, attr: {'aria-label': $parent.prefix}"></td><td>edit</td></script>`,
     );
     const layout = ko.observable("readRow");
@@ -195,7 +196,9 @@ describe("tq-table", () => {
       cellColumns: [
         { headerText: "Account", field: "accountId" },
         { headerText: "Balance", template: "amountCell" },
+        { id: "pick", headerTemplate: "allHeader", headerText: "unused", field: "accountId" },
       ],
+      all: ko.observable(true),
       layout,
     };
     const root = await render(
@@ -206,10 +209,15 @@ describe("tq-table", () => {
     await vi.waitFor(() => expect(root.querySelectorAll("table")).toHaveLength(2));
     const [cells, rows] = [...root.querySelectorAll("table")];
     expect(cells.querySelector("b")?.textContent).toBe("$0");
+    // A header template stands in for the column's text, in the screen's context.
+    const header = cells.querySelectorAll("thead th")[2];
+    expect(header.textContent?.trim()).toBe("");
+    expect(header.querySelector("input")?.getAttribute("aria-label")).toBe("$pick");
+    expect(header.querySelector<HTMLInputElement>("input")?.checked).toBe(true);
     expect([...rows.querySelectorAll("tbody td")].map((cell) => cell.textContent)).toEqual(["A1", 'read "A1"']);
     layout("editRow");
-    expect(rows.querySelector("input")?.value).toBe("n1");
-    expect(rows.querySelector("input")?.getAttribute("aria-label")).toBe("$");
+    expect(rows.querySelector<HTMLInputElement>("tbody input")?.value).toBe("n1");
+    expect(rows.querySelector("tbody input")?.getAttribute("aria-label")).toBe("$");
   });
 
   it("indents a tree's rows and opens them with the row button or the arrow keys", async () => {

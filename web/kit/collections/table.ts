@@ -54,6 +54,8 @@ export interface TableColumn {
   headerText?: MaybeObservable<string | undefined>;
   field?: string;
   template?: string;
+  /** A template for the column's header cell in place of its text (a select-all box, say). */
+  headerTemplate?: string;
   sortable?: boolean;
   sortKey?: string;
   id?: string;
@@ -373,13 +375,16 @@ const template = `<div class="tq-table" data-bind="css: {'tq-table--selectable':
           <!-- /ko -->
           <!-- ko foreach: {data: columns, as: 'header'} -->
           <th scope="col" data-bind="attr: {'aria-sort': header.ariaSort}, css: header.className, style: {inlineSize: header.width}">
-            <!-- ko if: header.sortable -->
+            <!-- ko if: header.column.headerTemplate -->
+            <!-- ko tqTemplate: {name: header.column.headerTemplate, data: header.column, context: $component.context, extend: {$column: header.column, $control: $component}} --><!-- /ko -->
+            <!-- /ko -->
+            <!-- ko if: !header.column.headerTemplate && header.sortable -->
             <button type="button" class="tq-table__sort" data-bind="click: function () { $component.sortBy(header); }">
               <span data-bind="text: header.headerText"></span>
               <span class="tq-table__sort-icon" aria-hidden="true" data-bind="css: {'tq-table__sort-icon--ascending': header.ariaSort() === 'ascending', 'tq-table__sort-icon--descending': header.ariaSort() === 'descending'}"></span>
             </button>
             <!-- /ko -->
-            <!-- ko ifnot: header.sortable -->
+            <!-- ko if: !header.column.headerTemplate && !header.sortable -->
             <span data-bind="text: header.headerText"></span>
             <!-- /ko -->
           </th>

@@ -190,3 +190,17 @@ export class CheckTable {
 export function boxId(prefix: string, row: { fileIdentifier: string }, kind: string): string {
   return `${prefix}-${kind}-${encodeURIComponent(row.fileIdentifier).replace(/[^A-Za-z0-9_-]/g, "_")}`;
 }
+
+/**
+ * The columns of the mapping table on the kit's table: the access boxes under a select-all box, the
+ * identifier (the boxes' label), its transaction and approval types, the sensitive-data boxes.
+ */
+export function checkColumns(texts: { readonly [key: string]: unknown }) {
+  return [
+    { id: "access", headerTemplate: "file-upload-check-all", template: "file-upload-check-access" },
+    { id: "identifier", headerText: String(texts.fileIdentifier ?? ""), template: "file-upload-check-label" },
+    { id: "transaction", headerText: String(texts.transactionType ?? ""), field: "transactionDesc" },
+    { id: "approval", headerText: String(texts.approvalType ?? ""), field: "approvalDesc" },
+    { id: "sensitive", headerTemplate: "file-upload-check-sensitive-header", template: "file-upload-check-sensitive" },
+  ];
+}

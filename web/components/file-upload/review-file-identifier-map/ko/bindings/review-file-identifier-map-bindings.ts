@@ -9,6 +9,7 @@ import type { Registration } from "@components/file-upload/model/identifier-rule
 import {
   boxId,
   CheckTable,
+  checkColumns,
   type Lookups,
   type MappingBody,
   reviewRows,
@@ -23,6 +24,7 @@ export const template = page.replace("<!--check-table-->", checkTable);
 
 export class viewModel {
   readonly texts = mapTexts;
+  readonly checkColumns = checkColumns(mapTexts);
   readonly idPrefix: string;
   readonly table: CheckTable;
   readonly body: MappingBody;

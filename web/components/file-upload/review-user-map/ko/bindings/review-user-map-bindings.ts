@@ -11,6 +11,7 @@ import {
   approvalRows,
   boxId,
   CheckTable,
+  checkColumns,
   pendingEntries,
   type UserRow,
 } from "@components/file-upload/model/mapping-rules";
@@ -23,6 +24,7 @@ export const template = page.replace("<!--check-table-->", checkTable);
 
 export class viewModel {
   readonly texts = approvalTexts;
+  readonly checkColumns = checkColumns(approvalTexts);
   readonly idPrefix: string;
   readonly user = ko.observable<UserRow | undefined>();
   readonly userName = ko.pureComputed(() => fullName(approvalTexts.name, this.user()));

@@ -11,6 +11,7 @@ import { descriptionMap, type Registration } from "@components/file-upload/model
 import {
   boxId,
   CheckTable,
+  checkColumns,
   editorRows,
   type Lookups,
   type MappingBody,
@@ -33,6 +34,7 @@ interface SelectedUser {
 
 export class viewModel {
   readonly texts = mapTexts;
+  readonly checkColumns = checkColumns(mapTexts);
   readonly idPrefix: string;
   readonly selectedUser: SelectedUser;
   readonly partyDetail: PartyDetail;
