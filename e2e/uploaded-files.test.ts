@@ -241,6 +241,21 @@ test("corpmaker's domestic file waits for approval, corpchecker approves it, and
   await expectAccessible(page);
   const payout = await (await page.request.get(`/qelm/v1/payments/payouts/domestic/${recRefId}`)).json();
   expect(payout.payoutDetails).toMatchObject({ status: "COMPLETED", amount: { currency: "CZK" } });
+
+  // ... and a line of the debit account's transaction history under its host reference.
+  const host = String(payout.payoutDetails.externalReferenceId);
+  await switchUser(page, "corpmaker");
+  await main(page)
+    .getByRole("region", { name: "My Accounts" })
+    .getByRole("button", { name: /xxxxxx5532/ })
+    .click();
+  const history = main(page).getByRole("region", { name: "Transaction History" });
+  await history.getByLabel("Reference Number").fill(host);
+  await history.getByRole("button", { name: "Apply Filter" }).click();
+  const line = history.getByRole("table").getByRole("row").filter({ hasText: host });
+  await expect(line).toHaveCount(1);
+  await expect(line).toContainText("Debit");
+  await expectAccessible(page);
 });
 
 test("two approved records of a record-level payee file become payees; each is reviewed in its payee view", async ({

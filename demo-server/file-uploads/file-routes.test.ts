@@ -313,6 +313,15 @@ describe("carry-out", () => {
     expect(payment.body.payoutDetails).toMatchObject({ status: "COMPLETED", amount: { currency: "CZK" } });
     const receipt = await read(maker, `fileUploads/files/${id}/records/${first}?media=application/pdf&mediaFormat=pdf`);
     expect(receipt.headers["content-type"]).toBe("application/pdf");
+    // Each payment is a line of the debit account's transactions under its host reference, once.
+    const references = transfers
+      .filter((transfer) => page.body.recordDetails.some((record: any) => record.recRefId === transfer.id))
+      .map((transfer) => transfer.externalReferenceId);
+    const debitAccount = payment.body.payoutDetails.debitAccountId.value;
+    const history = await read(maker, `accounts/demandDeposit/${debitAccount}/transactions?searchBy=CPR`);
+    const lines = history.body.items.filter((item: any) => references.includes(item.key.transactionReferenceNumber));
+    expect(lines).toHaveLength(references.length);
+    expect(lines.every((item: any) => item.transactionType === "D")).toBe(true);
   });
 
   it("pays an ABA file's records as domestic transfers and never its balancing record", async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
-import { periodOf, readCriteria, statementRequests } from "./account-servicing.ts";
+import { periodOf, readCriteria, statementRequests, type TransactionItem, withPostings } from "./account-servicing.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -36,6 +36,43 @@ describe("periods", () => {
     const period = periodOf(key, TODAY);
     expect(new Date(period!.from).toISOString().slice(0, 10)).toBe(from);
     expect(new Date(period!.to).toISOString().slice(0, 10)).toBe(to);
+  });
+});
+
+describe("the lines payments booked follow the seeded history", () => {
+  const seeded: TransactionItem[] = [
+    {
+      key: { transactionReferenceNumber: "FT26122800001", subSequenceNumber: "1" },
+      transactionDate: "2026-12-28T00:00:00",
+      valueDate: "2026-12-28T00:00:00",
+      postingDate: "2026-12-28T00:00:00",
+      description: "Salary",
+      transactionType: "C",
+      amountInAccountCurrency: { amount: 500, currency: "CZK" },
+      runningBalance: { amount: 1000, currency: "CZK" },
+    },
+  ];
+  const at = Date.UTC(2026, 11, 28, 23, 30);
+
+  it("books each in the order made, signed, the balance carried on, dated by the user's calendar", () => {
+    const lines = withPostings(
+      seeded,
+      [
+        { accountId: "A", amount: 50, at: at + 60_000, reference: "HST2", description: "Transfer from 1" },
+        { accountId: "A", amount: -200.5, at, reference: "HST1", description: "Transfer to Novak" },
+      ],
+      "CZK",
+      60,
+    );
+    expect(lines.slice(1).map((line) => [line.key.transactionReferenceNumber, line.transactionType])).toEqual([
+      ["HST1", "D"],
+      ["HST2", "C"],
+    ]);
+    expect(lines.slice(1).map((line) => line.runningBalance.amount)).toEqual([799.5, 849.5]);
+    expect(lines[1].amountInAccountCurrency.amount).toBe(200.5);
+    // 23:30 UTC is already the next day an hour east of UTC.
+    expect(lines[1].transactionDate).toBe("2026-12-29T00:00:00");
+    expect(withPostings(seeded, [], "CZK")).toBe(seeded);
   });
 });
 

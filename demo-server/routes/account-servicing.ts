@@ -52,6 +52,7 @@ import { awaitsApproval, sendForApproval } from "../approvals/gate.ts";
 import { type Failure, Failures, successStatus } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../state.ts";
+import { type Posting, postingsOf } from "./balances.ts";
 
 type Family = "demandDeposit" | "deposit" | "loan";
 const FAMILIES: readonly Family[] = ["demandDeposit", "deposit", "loan"];
@@ -288,6 +289,39 @@ export function historyOf(account: FixtureAccount, today: number, rows?: number)
       runningBalance: { amount: balance, currency },
     };
   });
+}
+
+/**
+ * The seeded history followed by the lines the session's payments booked on the account (transfers, bulk
+ * records, bills, drafts, repayments), each under the host's reference, the running balance carried on.
+ * `offsetMinutes` is the user's zone east of UTC.
+ */
+export function withPostings(
+  items: TransactionItem[],
+  postings: Posting[],
+  currency: string,
+  offsetMinutes = 0,
+): TransactionItem[] {
+  if (postings.length === 0) return items;
+  let balance = items.length ? items[items.length - 1].runningBalance.amount : 0;
+  const booked = [...postings]
+    .sort((a, b) => a.at - b.at)
+    .map((posting, index): TransactionItem => {
+      balance = Math.round((balance + posting.amount) * 100) / 100;
+      // Dated by the user's own calendar, as the seeded lines and the period criteria are.
+      const day = isoDay(posting.at + offsetMinutes * 60_000);
+      return {
+        key: { transactionReferenceNumber: posting.reference || `PST${index + 1}`, subSequenceNumber: "1" },
+        transactionDate: day,
+        valueDate: day,
+        postingDate: day,
+        description: posting.description,
+        transactionType: posting.amount < 0 ? "D" : "C",
+        amountInAccountCurrency: { amount: Math.abs(posting.amount), currency },
+        runningBalance: { amount: balance, currency },
+      };
+    });
+  return [...items, ...booked];
 }
 
 /** The balance before the first and after the last row of a period. */
@@ -631,7 +665,8 @@ export function registerAccountServicingRoutes(
       items = historyOf(entry, day, typeof rows === "number" ? rows : undefined);
       histories.set(key, items);
     }
-    return items;
+    const offset = state.users.get(signedInUser(request))?.timeZoneOffset ?? 0;
+    return withPostings(items, postingsOf(state, entry.account.id.value), entry.account.currencyCode, offset);
   };
 
   app.get<{ Params: { accountId: string } }>(

@@ -279,10 +279,14 @@ export function registerBillPaymentRoutes(
 
   function carryOut(payment: BillPayment): void {
     const debit = debitOf(payment);
-    if (Number.isFinite(debit)) shiftBalance(state, payment.debitAccountId.value, -debit);
+    payment.externalReferenceId = `HBP${payment.paymentId.slice(3)}`;
+    if (Number.isFinite(debit))
+      shiftBalance(state, payment.debitAccountId.value, -debit, {
+        reference: payment.externalReferenceId,
+        description: `Bill payment ${payment.billerId}`,
+      });
     payment.status = "COMPLETED";
     payment.executedAt = state.now();
-    payment.externalReferenceId = `HBP${payment.paymentId.slice(3)}`;
   }
 
   const doneBody = (payment: BillPayment) => ({

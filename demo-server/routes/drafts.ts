@@ -326,9 +326,15 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
           : Math.round(
               ((amount * (rates[currency] ?? Number.NaN)) / (rates[draft.debitCurrency] ?? Number.NaN)) * 100,
             ) / 100;
-      if (Number.isFinite(debit)) shiftBalance(state, draft.debitAccountId.value, -debit);
+      draft.externalReferenceId = `DDH${String(++sequence).padStart(8, "0")}`;
+      if (Number.isFinite(debit))
+        shiftBalance(state, draft.debitAccountId.value, -debit, {
+          reference: draft.externalReferenceId,
+          description: "Demand draft issued",
+        });
+    } else {
+      draft.externalReferenceId = `DDSI${String(++sequence).padStart(8, "0")}`;
     }
-    draft.externalReferenceId = `${draft.later ? "DDSI" : "DDH"}${String(++sequence).padStart(8, "0")}`;
     draft.status = draft.later ? "ACTIVE" : "COMPLETED";
     draft.executedAt = state.now();
     return draft.externalReferenceId;

@@ -553,9 +553,14 @@ export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixtu
     const repaid = repaidOf(state);
     repaid.set(key, cents((repaid.get(key) ?? 0) + body.amount.amount));
     const settlement = settlementScope(request, body.settlementAccountId.value);
-    if (settlement) shiftBalance(state, settlement.id.value, -debitOf(settlement, body.amount));
     sequence += 1;
-    return `LRP${String(sequence).padStart(8, "0")}`;
+    const reference = `LRP${String(sequence).padStart(8, "0")}`;
+    if (settlement)
+      shiftBalance(state, settlement.id.value, -debitOf(settlement, body.amount), {
+        reference,
+        description: `Loan repayment ${entry.account.id.displayValue}`,
+      });
+    return reference;
   };
 
   app.post<{ Params: { accountId: string } }>(

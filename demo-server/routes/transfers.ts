@@ -692,11 +692,28 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     if (transfer.kind === "international")
       transfer.uniqueEndToEndTxnReference = `UETR-${number}-${transfer.partyId ?? "0"}`;
     const account = accountById(transfer.debitAccountId.value);
-    if (account) shiftBalance(state, account.id.value, -inAccountCurrency(transfer.amount, account));
+    const reference = transfer.externalReferenceId;
+    if (account)
+      shiftBalance(state, account.id.value, -inAccountCurrency(transfer.amount, account), {
+        reference,
+        description: `Transfer to ${payeeNameOf(transfer)}`.trim(),
+      });
     if (transfer.kind === "self" && transfer.creditAccountId)
-      shiftBalance(state, transfer.creditAccountId.value, transfer.amount.amount);
+      shiftBalance(state, transfer.creditAccountId.value, transfer.amount.amount, {
+        reference,
+        description: `Transfer from ${transfer.debitAccountId.displayValue}`,
+      });
     if (account) alertCarriedOut(user, transfer, account);
     return undefined;
+  }
+
+  /** Whom a transfer paid: the payee's name, else the account credited. */
+  function payeeNameOf(transfer: Transfer): string {
+    const payee = transfer.payee ?? {};
+    return (
+      String(payee.nickName ?? payee.name ?? payee.accountName ?? "") ||
+      (transfer.creditAccountId ? transfer.creditAccountId.displayValue : "")
+    );
   }
 
   /** The alerts of a transfer carried out: the debit of the account and the transfer itself. */
@@ -709,10 +726,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
       accountId: account.id.value,
     };
     const amount = transfer.amount.amount.toFixed(2);
-    const payee = transfer.payee ?? {};
-    const payeeName =
-      String(payee.nickName ?? payee.name ?? payee.accountName ?? "") ||
-      (transfer.creditAccountId ? transfer.creditAccountId.displayValue : "");
+    const payeeName = payeeNameOf(transfer);
     const day = new Date(state.now()).toISOString().slice(0, 10);
     raiseAlert(
       state,
