@@ -322,6 +322,12 @@ describe("carry-out", () => {
     const lines = history.body.items.filter((item: any) => references.includes(item.key.transactionReferenceNumber));
     expect(lines).toHaveLength(references.length);
     expect(lines.every((item: any) => item.transactionType === "D")).toBe(true);
+    // The uploader's mailbox says the file is done, once.
+    const alerts = (await read(maker, "mailbox/alerts")).body.alertDTOs.filter((alert: any) =>
+      String(alert.messageBody ?? "").includes(id),
+    );
+    expect(alerts.map((alert: any) => alert.subject)).toEqual(["Bulk file processed"]);
+    expect(alerts[0].messageBody).toContain("pay.csv");
   });
 
   it("pays an ABA file's records as domestic transfers and never its balancing record", async () => {

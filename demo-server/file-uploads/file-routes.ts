@@ -301,6 +301,12 @@ export function registerFileUploadFileRoutes(
     settleFiles(state);
   }
 
+  // The approvers' lists and counts hold the seeded files' transactions from the first look after a
+  // (re)start, as the files' own lists do, and see a decision the demo clock made meanwhile.
+  app.addHook("preHandler", async (request) => {
+    if (request.url.startsWith("/qelm/v1/transactions")) refresh();
+  });
+
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request)) as UserRecord;
   const entityOf = (request: FastifyRequest, user: UserRecord) => request.entity ?? user.homeEntity;
 

@@ -18,6 +18,7 @@
  *   deleted until then). Each record is carried out at most once; the balancing record of an ABA file never.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { raiseAlert } from "../alerts/raise.ts";
 import {
   approvalStore,
   type CarryOutResult,
@@ -719,12 +720,38 @@ export function updateFileStatus(state: DemoState, file: BulkFile): void {
     step(file, "PROCESSED", now);
     const last = file.history[file.history.length - 1];
     last.endDate = iso(now);
+    // The uploader hears that the file is done, whatever became of its records.
+    if (!quiet.has(state.users))
+      raiseAlert(state, {
+        entity: file.entity,
+        activityId: "FU_FILE",
+        eventId: "PROCESSED",
+        party: file.partyId,
+        user: file.uploader,
+        attributes: {
+          fileName: file.fileName,
+          referenceNumber: file.id,
+          totalRecords: file.records.filter((record) => !record.balancing).length,
+        },
+      });
   }
   if (next === "REJECTED" || next === "EXPIRED" || next === "DELETED") {
     const open = file.history[file.history.length - 1];
     if (open && !open.endDate) open.endDate = iso(now);
   }
   file.fileStatus = next;
+}
+
+const quiet = new WeakSet<object>();
+
+/** Runs `work` without raising the files' alerts (the seeded files' past). */
+export function quietly(state: DemoState, work: () => void): void {
+  quiet.add(state.users);
+  try {
+    work();
+  } finally {
+    quiet.delete(state.users);
+  }
 }
 
 /**

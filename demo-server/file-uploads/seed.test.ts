@@ -51,3 +51,19 @@ describe("the seeded files of Kesten Components", () => {
     }
   });
 });
+
+describe("after a start", () => {
+  it("the checker's first look at the approvals finds the seeded files waiting; their past raised no alerts", async () => {
+    const fresh = await buildApp({ testMode: true, now: () => Date.UTC(2027, 1, 10, 10) });
+    try {
+      const checker = await signedIn(fresh, "corpchecker");
+      const { body } = await read(checker, "transactions?view=approval&discriminator=BULK_FILE");
+      expect(body.transactionDTOs.some((dto: any) => /^FR\d+$/.test(dto.fileRefId ?? ""))).toBe(true);
+      const maker = await signedIn(fresh, "corpmaker");
+      const alerts = (await read(maker, "mailbox/alerts")).body.alertDTOs;
+      expect(alerts.filter((alert: any) => alert.subject === "Bulk file processed")).toEqual([]);
+    } finally {
+      await fresh.close();
+    }
+  });
+});

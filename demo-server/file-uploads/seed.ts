@@ -4,7 +4,8 @@
  * corpchecker, so that every file and record status the screens explain is there: files waiting for
  * approval by file and by record (payments, an ABA file, a mixed workbook, payees, one withheld from
  * corpmaker), processed, processed with exceptions, waiting for a later value date, in error, rejected,
- * expired and deleted. A file is seeded the first time the files are looked at after a (re)start.
+ * expired and deleted. A file is seeded the first time the files, or the approvers' lists, are looked at after
+ * a (re)start.
  */
 import type { FastifyRequest } from "fastify";
 import { approvalStore, decide } from "../approvals/gate.ts";
@@ -14,6 +15,7 @@ import {
   type BulkFile,
   deleteFile,
   fileBank,
+  quietly,
   settleFiles,
   submitForApproval,
   type UploadContext,
@@ -50,6 +52,11 @@ type Decision = "pending" | "approve" | "approveTwo" | "reject" | "expire" | "de
 export function seedFiles(state: DemoState, contextOf: (identifier: string) => UploadContext | undefined): void {
   if (seededBanks.has(state.users) || unseeded.has(state.users)) return;
   seededBanks.add(state.users);
+  // The seeded files are history: the alerts of their processing are not sent again on every start.
+  quietly(state, () => seedNow(state, contextOf));
+}
+
+function seedNow(state: DemoState, contextOf: (identifier: string) => UploadContext | undefined): void {
   const maker = state.users.get(MAKER);
   const checker = state.users.get(CHECKER);
   if (!maker || !checker) return;
