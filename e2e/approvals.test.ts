@@ -114,8 +114,8 @@ test("a corporate checker pages the payments, approves several and sees a host f
 }) => {
   await signIn(page, "corpchecker");
   const screen = pending(page);
-  await expect(screen.heading).toHaveText("Pending for Approvals (36)");
-  await expect(screen.classes.getByRole("button", { name: "27 Financial" })).toHaveAttribute("aria-pressed", "true");
+  await expect(screen.heading).toHaveText("Pending for Approvals (54)");
+  await expect(screen.classes.getByRole("button", { name: "42 Financial" })).toHaveAttribute("aria-pressed", "true");
   // The class's first group is chosen first.
   await expect(screen.bar.getByRole("tab", { name: /Accounts Financial/ })).toHaveAttribute("aria-selected", "true");
   await expect(screen.table.getByRole("row")).toHaveCount(3);
@@ -141,8 +141,8 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await expect(remarks).toContainText("Selected Transactions (2)");
   await remarks.getByRole("button", { name: "Confirm" }).click();
   await expect(screen.tally).toContainText("1 Transaction(s) successfully approved, 1 transaction(s) failed");
-  await expect(screen.heading).toHaveText("Pending for Approvals (34)");
-  await expect(screen.classes.getByRole("button", { name: "25 Financial" })).toBeVisible();
+  await expect(screen.heading).toHaveText("Pending for Approvals (52)");
+  await expect(screen.classes.getByRole("button", { name: "40 Financial" })).toBeVisible();
   await expect(rowOf(screen.table, "PAY4107")).toHaveCount(0);
   await expectAccessible(page);
 
@@ -182,7 +182,7 @@ test("in Arabic, approving three rows of which one is in its grace period asks f
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   const widget = main(page).locator(".pending-approvals");
-  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("بانتظار الموافقة (36)");
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("بانتظار الموافقة (54)");
   const table = widget.getByRole("table");
   await widget.getByRole("tab", { name: /المدفوعات/ }).click();
   await expect(table.getByRole("row")).toHaveCount(11);
@@ -201,7 +201,7 @@ test("in Arabic, approving three rows of which one is in its grace period asks f
   await expect(remarks).toContainText("المعاملات المحددة (3)");
   await remarks.getByRole("button", { name: "تأكيد" }).click();
   await expect(widget.locator(".batch-process-approvals__tally")).toContainText("تمت الموافقة على 3 معاملة بنجاح");
-  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("بانتظار الموافقة (33)");
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("بانتظار الموافقة (51)");
   for (const id of ["PAY4100", "PAY4102", "PAY4104"]) await expect(rowOf(table, id)).toHaveCount(0);
   await expectAccessible(page);
 });
@@ -298,7 +298,7 @@ test("a corporate maker's payee waits; the party's checker approves it in the pa
 
   await signIn(page, "corpchecker");
   const screen = pending(page);
-  await expect(screen.heading).toHaveText("Pending for Approvals (37)");
+  await expect(screen.heading).toHaveText("Pending for Approvals (55)");
   await screen.classes.getByRole("button", { name: /Non Financial/ }).click();
   await screen.bar.getByRole("tab", { name: /Payee and Biller/ }).click();
   const row = rowOf(screen.table, "Depot");
@@ -348,7 +348,7 @@ test("a corporate maker's payee delete waits; the party's checker approves it in
 
   await signIn(page, "corpchecker");
   const screen = pending(page);
-  await expect(screen.heading).toHaveText("Pending for Approvals (37)");
+  await expect(screen.heading).toHaveText("Pending for Approvals (55)");
   await screen.classes.getByRole("button", { name: /Non Financial/ }).click();
   await screen.bar.getByRole("tab", { name: /Payee and Biller/ }).click();
   const pendingRow = rowOf(screen.table, "Delete Payee");

@@ -128,7 +128,7 @@ test("a cheque book request approved from the checker's dashboard: its review, t
 
   await signIn(page, "corpchecker");
   const widget = page.getByRole("main").locator(".pending-approvals");
-  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (37)");
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (55)");
   await widget
     .getByRole("group", { name: "Choose Transaction Type" })
     .getByRole("button", { name: /Non Financial/ })
@@ -173,5 +173,5 @@ test("a cheque book request approved from the checker's dashboard: its review, t
   expect(download.suggestedFilename()).toContain(reference);
   // Done: it no longer waits.
   await result.getByRole("button", { name: "Ok" }).click();
-  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (36)");
+  await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (54)");
 });

@@ -58,6 +58,8 @@ test("corpmaker: the snapshot sums the day's work, its table reads the same; the
 test("corpviewer in Arabic: the snapshot counts the party's work (the view all)", async ({ page }) => {
   await signIn(page, "corpviewer");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  // The first look's counts have answered, so the answer awaited below is the reloaded page's.
+  await expect(region(page, "Work Snapshot").getByRole("definition").first()).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   const counted = page.waitForResponse((answer) => answer.url().includes("transactions/count?countFor=all"));
   await page.reload();

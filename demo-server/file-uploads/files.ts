@@ -249,6 +249,11 @@ export interface UploadContext {
   draftContext: DraftContext;
   /** The currency of one of the party's accounts (an ABA file's amounts are in its own account's). */
   currencyOf: (accountId: string) => string | undefined;
+  /**
+   * A file the demo seeds as uploaded earlier in the day: its upload window held then, so the hour of the
+   * start does not decide which files are there.
+   */
+  seeded?: boolean;
 }
 
 export type UploadOutcome = { file: BulkFile } | { failure: Failure; detail: string };
@@ -277,7 +282,7 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
     },
     [blackoutRule, workingWindowRule],
   );
-  if (window.failure) return { failure: FileRefusals.window, detail: window.failure.detail };
+  if (window.failure && !context.seeded) return { failure: FileRefusals.window, detail: window.failure.detail };
   const bank = fileBank(state);
   const now = state.now();
   bank.fileSequence++;

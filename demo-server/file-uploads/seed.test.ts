@@ -67,3 +67,24 @@ describe("after a start", () => {
     }
   });
 });
+
+describe("whatever the hour of the start", () => {
+  it("the same files are seeded, also those whose upload window is closed at that hour", async () => {
+    const counts: number[] = [];
+    // Four in the unit's morning (before the internal transfers' upload window), noon, and late evening.
+    for (const hour of [3, 11, 22]) {
+      const fresh = await buildApp({ testMode: true, now: () => Date.UTC(2027, 1, 10, hour) });
+      try {
+        const maker = await signedIn(fresh, "corpmaker");
+        const { body } = await read(
+          maker,
+          "fileUploads/files?pageSize=100&pageNumber=1&uploadDateStartRange=2027-02-10&uploadDateEndRange=2027-02-10",
+        );
+        counts.push(body.fileDetails.length);
+      } finally {
+        await fresh.close();
+      }
+    }
+    expect(new Set(counts).size).toBe(1);
+  });
+});

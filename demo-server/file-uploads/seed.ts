@@ -93,8 +93,9 @@ function seedNow(state: DemoState, contextOf: (identifier: string) => UploadCont
   const gate = approvalStore(state);
   const bank = fileBank(state);
   for (const [identifier, name, content, decision] of files) {
-    const context = contextOf(identifier);
-    if (!context) continue;
+    const found = contextOf(identifier);
+    if (!found) continue;
+    const context = { ...found, seeded: true };
     const outcome = verifyUpload(context, name, content);
     if ("failure" in outcome) continue;
     const file = outcome.file;
