@@ -90,6 +90,15 @@ test("records waiting for their value date are deleted from the list and from a 
   await expect(table.getByRole("row")).toHaveCount(4);
   await expect(table.getByRole("row").nth(1)).toContainText("Processing In Progress");
   await expect(list.getByRole("button", { name: "Delete" })).toHaveCount(0);
+  // "Download as" offers the list's two formats in a menu.
+  await main(page).getByRole("button", { name: "Download as" }).click();
+  const formats = page.getByRole("menu", { name: "Download as" });
+  await expect(formats.getByRole("menuitem")).toHaveText(["csv", "pdf"]);
+  const [csv] = await Promise.all([
+    page.waitForEvent("download"),
+    formats.getByRole("menuitem", { name: "csv" }).click(),
+  ]);
+  expect(csv.suggestedFilename()).toMatch(/\.csv$/);
   const first = table.getByRole("checkbox").first();
   const firstId = ((await first.getAttribute("aria-label")) ?? "").replace("Select record ", "");
   await first.check();

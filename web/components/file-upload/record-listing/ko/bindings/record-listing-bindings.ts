@@ -59,7 +59,11 @@ export class viewModel {
   readonly isComponentFetched = ko.observable(false);
   readonly mappingFailed = ko.observable(false);
   readonly searchParameters = ko.observable("");
-  readonly formatsShown = ko.observable(false);
+  /** The formats "Download as" offers, the menu's values the list's media formats. */
+  readonly formatItems = [
+    { value: "CSV", label: nls.csv },
+    { value: "PDF", label: nls.pdf },
+  ];
   readonly historyData: unknown[];
 
   constructor(params: ListingParams) {
@@ -110,12 +114,11 @@ export class viewModel {
     );
   };
 
-  readonly toggleFormats = (): void => {
-    this.formatsShown(!this.formatsShown());
+  readonly formatChosen = (detail: { value?: string } | undefined): void => {
+    if (detail?.value === "CSV" || detail?.value === "PDF") this.downloadFileDetails(detail.value);
   };
 
   readonly downloadFileDetails = (format: "CSV" | "PDF"): void => {
-    this.formatsShown(false);
     UploadedFilesModel.downloadFileDetails(
       recordDownloadUrl(
         String(this.selectedFile.fileId),
@@ -125,9 +128,6 @@ export class viewModel {
       ),
     );
   };
-
-  readonly downloadCsv = (): void => this.downloadFileDetails("CSV");
-  readonly downloadPdf = (): void => this.downloadFileDetails("PDF");
 
   readonly back = (): void => {
     this.dashboard.loadComponent("file-view");
