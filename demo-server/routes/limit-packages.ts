@@ -130,6 +130,11 @@ export function dayIn(state: DemoState, entity: string, at: number): string {
 
 export const todayIn = (state: DemoState, entity: string) => dayIn(state, entity, state.now());
 
+/** The moment of a day's time ("hh:mm") in the unit's time zone. */
+export function momentIn(state: DemoState, entity: string, day: string, time: string): number {
+  return Date.parse(`${day}T${time}:00Z`) - zoneOf(state, entity) * 60_000;
+}
+
 export function addDays(day: string, days: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY).toISOString().slice(0, 10);
 }

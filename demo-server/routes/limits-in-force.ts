@@ -8,7 +8,7 @@
 import type { DemoState, UserRecord } from "../state.ts";
 import { limitTaskOf } from "../transaction-checks/limit-rule.ts";
 import { type CorporateDashboardFixture, loadCorporateDashboard } from "./corporate-dashboard.ts";
-import { applicablePackage, linkageInForce as packageLinkageInForce, todayIn } from "./limit-packages.ts";
+import { applicablePackage, momentIn, linkageInForce as packageLinkageInForce, todayIn } from "./limit-packages.ts";
 import { customPackageOf, type Linkage } from "./payee-limits.ts";
 import { type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "./transfer-limits.ts";
 
@@ -146,7 +146,8 @@ export function partyUses(state: DemoState, user: UserRecord): LimitUse[] {
     if (member.partyId?.value === party) uses.push(...usageOf(state, member));
   }
   const now = state.now();
-  const monthStart = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), 1);
+  // The month's first moment in the unit's time zone, where the month is counted.
+  const monthStart = momentIn(state, user.homeEntity, `${todayIn(state, user.homeEntity).slice(0, 7)}-01`, "00:00");
   for (const [taskCode, [daily, monthly]] of Object.entries(partyLimitsOf(user)?.used ?? {})) {
     if (daily > 0) uses.push({ taskCode, amount: daily, at: now });
     if (monthly - daily > 0) uses.push({ taskCode, amount: monthly - daily, at: Math.min(monthStart, now) });
