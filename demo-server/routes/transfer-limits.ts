@@ -74,6 +74,8 @@ export interface LimitUse {
   id?: string;
   /** The payee paid, for the cooling periods and the payee limits. */
   payeeId?: string;
+  /** The business unit it was made in (the user's home unit when not told): each unit counts its own. */
+  entity?: string;
 }
 
 /**
@@ -86,8 +88,10 @@ export function setUsageSource(source: UsageSource, store = "transfers"): void {
   usageSources.set(store, source);
 }
 
-export function usageOf(state: DemoState, user: UserRecord): LimitUse[] {
-  return [...usageSources.values()].flatMap((source) => source(state, user));
+/** The user's uses, all of them or those made in one business unit (a unit's limits count its own uses). */
+export function usageOf(state: DemoState, user: UserRecord, entity?: string): LimitUse[] {
+  const uses = [...usageSources.values()].flatMap((source) => source(state, user));
+  return entity === undefined ? uses : uses.filter((use) => (use.entity ?? user.homeEntity) === entity);
 }
 
 export function toLocal(fixture: TransferFixture, amount: number, currency: string): number | undefined {
@@ -207,7 +211,9 @@ export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoSta
           : (at: number) => dayIn(state, entity, at).slice(0, 7) === today.slice(0, 7);
       // "PARTY": what every user of the party used of the party's limits, as the check counts it.
       const party = request.query.entityType === "PARTY";
-      const uses = (party ? partyUses(state, user) : usageOf(state, user)).filter((use) => within(use.at));
+      const uses = (party ? partyUses(state, user, entity) : usageOf(state, user, entity)).filter((use) =>
+        within(use.at),
+      );
       // "USER": per transaction of the package that applies to the user, in the package's currency, counted
       // by the task the package names (a self transfer is the task tree's "PC_F_SELFFT").
       const pack = party ? undefined : applicablePackage(state, user, entity);

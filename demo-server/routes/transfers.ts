@@ -196,6 +196,7 @@ function usesOf(state: DemoState, fixture: TransferFixture, user: UserRecord): L
       at: transfer.executedAt ?? transfer.createdAt,
       id: transfer.id,
       payeeId: typeof transfer.payee?.id === "string" ? transfer.payee.id : undefined,
+      entity: transfer.entity,
     });
   }
   for (const [index, earlier] of (fixture.earlierTransfers ?? []).entries()) {
@@ -209,6 +210,7 @@ function usesOf(state: DemoState, fixture: TransferFixture, user: UserRecord): L
       amount: toLocal(fixture, earlier.amount.amount, earlier.amount.currency) ?? 0,
       at: momentIn(state, entity, day, earlier.time),
       id: `EARLIER-${index + 1}`,
+      entity,
     });
   }
   return uses;
