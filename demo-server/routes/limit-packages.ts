@@ -25,8 +25,8 @@
  * are given (their transfers would hold no limits).
  *
  * The check of every financial write (transaction-checks/limit-rule.ts) takes the package that applies to the
- * user in the unit (`applicablePackage`: the role's, by the role-to-package mapping seeded here) and its
- * linkage in force. Seeded from fixtures/limit-packages.json, the dates as days from the seeding day.
+ * user in the unit (`applicablePackage`: the one user administration gave the user there, else the one given
+ * to the user's party, else the role's by the system-rules mapping seeded here) and its linkage in force. Seeded from fixtures/limit-packages.json, the dates as days from the seeding day.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -45,6 +45,7 @@ import {
   onDefinitionInUse,
 } from "./financial-limits.ts";
 import { taskRecord } from "./resource-tasks.ts";
+import { userRecords } from "./user-records.ts";
 
 export interface Key {
   value: string | null;
@@ -108,6 +109,8 @@ interface SeedPackage {
 export interface PackageSeed {
   effectiveToday: Record<string, SameDay>;
   rolePackages: Record<string, Record<string, string>>;
+  /** Per unit: party id → the package id its users are given. */
+  partyPackages?: Record<string, Record<string, string>>;
   packages: Record<string, SeedPackage[]>;
 }
 
@@ -153,6 +156,8 @@ export function calendarDay(value: unknown): string | undefined {
 interface Bank {
   packages: Map<string, LimitPackage[]>;
   rolePackages: Map<string, Map<string, string>>;
+  /** Per unit: the package given to a party's users (party id → package id). */
+  partyPackages: Map<string, Map<string, string>>;
 }
 
 // Keyed by the state's user map, which the reset replaces: the seed comes back with a new bank.
@@ -212,6 +217,9 @@ function bankOf(state: DemoState): Bank {
       packages: new Map(),
       rolePackages: new Map(
         Object.entries(seed.rolePackages).map(([entity, roles]) => [entity, new Map(Object.entries(roles))]),
+      ),
+      partyPackages: new Map(
+        Object.entries(seed.partyPackages ?? {}).map(([entity, parties]) => [entity, new Map(Object.entries(parties))]),
       ),
     };
     banks.set(state.users, bank);
@@ -274,11 +282,51 @@ export function mappedToRole(state: DemoState, entity: string, packageId: string
 
 const MAPPED = "The users of a role are given this limit package: map the role to another one first.";
 
-/** The package that applies to the user in the unit: the role's. */
+/** The package user administration gave the user in the unit (its id), if any. */
+type UserPackageSource = (state: DemoState, user: UserRecord, entity: string) => string | undefined;
+let userPackageOf: UserPackageSource = () => undefined;
+export function setUserPackageSource(source: UserPackageSource): void {
+  userPackageOf = source;
+}
+
+/** The package the party's users are given in the unit, if any. */
+export function partyPackageOf(state: DemoState, partyId: string, entity: string): string | undefined {
+  return bankOf(state).partyPackages.get(entity)?.get(partyId);
+}
+
+/** Gives the party's users a package of the unit (undefined takes the assignment away). */
+export function setPartyPackage(state: DemoState, partyId: string, entity: string, packageId: string | undefined) {
+  const bank = bankOf(state);
+  let parties = bank.partyPackages.get(entity);
+  if (!parties) {
+    parties = new Map();
+    bank.partyPackages.set(entity, parties);
+  }
+  if (packageId === undefined) parties.delete(partyId);
+  else parties.set(partyId, packageId);
+}
+
+/**
+ * The package that applies to the user in the unit: the one given to the user, else the one given to the
+ * user's party, else the role's. An assignment counts only while it names a package of the unit that the
+ * user's role may be given; one that does not (deleted since, or never the unit's) gives way to the next.
+ */
 export function applicablePackage(state: DemoState, user: UserRecord, entity: string): LimitPackage | undefined {
   const role = roleOfUser(user);
-  const id = role ? rolePackageOf(state, role, entity) : undefined;
-  return id === undefined ? undefined : limitPackagesOf(state, entity).find((entry) => entry.key.key === id);
+  const packages = limitPackagesOf(state, entity);
+  const usable = (id: string | undefined) =>
+    id === undefined
+      ? undefined
+      : packages.find(
+          (entry) =>
+            entry.key.key === id && (!role || entry.assignableToList.some((assignee) => assignee.value === role)),
+        );
+  const party = user.partyId?.value;
+  return (
+    usable(userPackageOf(state, user, entity)) ??
+    (party ? usable(partyPackageOf(state, party, entity)) : undefined) ??
+    (role ? packages.find((entry) => entry.key.key === rolePackageOf(state, role, entity)) : undefined)
+  );
 }
 
 /** The linkage of the task in force on the day: the latest effective day not after it, expiry later or none. */
@@ -471,6 +519,10 @@ export function definitionLinked(state: DemoState, entity: string, limitId: stri
 
 export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   seeds.set(state, loadPackageSeed(fixturesDir));
+  // The package user administration gives a user per unit (the user's record there).
+  setUserPackageSource(
+    (s, user, entity) => userRecords(s, fixturesDir).find(user.userName)?.limitPackages[entity]?.[0],
+  );
   const currencies = loadLimitSeed(fixturesDir).currencies.map((currency) => currency.code);
   onDefinitionInUse(definitionLinked);
 
