@@ -209,6 +209,24 @@ describe("writing limit packages", () => {
     expect(read.json().limitPackageDTO).toEqual(created);
   });
 
+  it("keeps the owner the server gives: a bank administrator's package is the bank's, a party's stays the party's", async () => {
+    const admin = await signedIn("adminchecker");
+    const created = await post(admin, body({ owner: { value: "000200417", type: "PARTY" } }));
+    expect(created.json().limitPackageDTO.owner).toEqual({ value: "RETAIL", type: "ROLE" });
+    // DRAFTS_EUR was made by the party's corporate administrator.
+    const owned = (await admin.call("GET", `${URL}/10`)).json().limitPackageDTO;
+    expect(owned.owner).toEqual({ value: "000200417", type: "PARTY" });
+    const refusal =
+      "No modifications are allowed in this limit package, as this package is created by a corporate administrator.";
+    for (const answer of [
+      await admin.call("PUT", `${URL}/10`, { payload: JSON.stringify({ ...owned, description: "Changed" }) }),
+      await admin.call("DELETE", `${URL}/10`),
+    ]) {
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().message.detail).toBe(refusal);
+    }
+  });
+
   it("offers the next day at the earliest in a unit whose setting is N", async () => {
     const admin = await signedIn("adminchecker");
     const gb = { "X-Target-Unit": "RYVO_GB" };

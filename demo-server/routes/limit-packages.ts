@@ -104,6 +104,8 @@ interface SeedPackage {
   currency: string;
   assignableTo: string[];
   linkages: SeedLinkage[];
+  /** A package a party's corporate administrator made: owned by the party. */
+  ownerParty?: string;
 }
 
 export interface PackageSeed {
@@ -188,7 +190,7 @@ function seededPackages(state: DemoState, entity: string): LimitPackage[] {
     name: entry.name,
     description: entry.description,
     currency: entry.currency,
-    owner: { value: "RETAIL", type: "ROLE" },
+    owner: entry.ownerParty ? { value: entry.ownerParty, type: "PARTY" } : { value: "RETAIL", type: "ROLE" },
     targetLimitLinkages: entry.linkages.map((linkage) => {
       const limits = linkage.limits.map((id) => {
         const found = definitions.find((definition) => definition.limitId === id);
@@ -281,6 +283,13 @@ export function mappedToRole(state: DemoState, entity: string, packageId: string
 }
 
 const MAPPED = "The users of a role are given this limit package: map the role to another one first.";
+const PARTY_OWNED =
+  "No modifications are allowed in this limit package, as this package is created by a corporate administrator.";
+
+/** A package a party's corporate administrator made is his party's: nobody else changes or deletes it. */
+export function ownedByAnotherParty(pack: Pick<LimitPackage, "owner">, user: UserRecord | undefined): boolean {
+  return pack.owner?.type === "PARTY" && pack.owner.value !== (user?.partyId?.value ?? null);
+}
 
 /** The package user administration gave the user in the unit (its id), if any. */
 type UserPackageSource = (state: DemoState, user: UserRecord, entity: string) => string | undefined;
@@ -390,6 +399,8 @@ export interface PackageContext {
   /** The codes already used in the unit by other packages. */
   codes: readonly string[];
   entity: string;
+  /** The owner the server gives the package (a stored one keeps its own); the body's is not taken. */
+  owner?: Key;
 }
 
 const kindOf = (reference: { limitType: LimitType; periodicity?: string }) =>
@@ -497,10 +508,12 @@ export function packageFrom(body: unknown, context: PackageContext): { pack: Lim
       name,
       description,
       currency,
-      owner: {
-        value: typeof owner.value === "string" ? owner.value : "RETAIL",
-        type: typeof owner.type === "string" ? owner.type : "ROLE",
-      },
+      owner: context.owner
+        ? { ...context.owner }
+        : {
+            value: typeof owner.value === "string" ? owner.value : "RETAIL",
+            type: typeof owner.type === "string" ? owner.type : "ROLE",
+          },
       targetLimitLinkages: linkages,
       assignableToList: assignableToList.length ? assignableToList : [{ value: null, type: null }],
       businessEntity: context.entity,
@@ -569,6 +582,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
       .filter((other) => other !== stored)
       .map((other) => other.name),
     entity,
+    // The bank's administrators write for the bank: a new package is the retail owner's, as the blank one.
+    owner: stored?.owner ?? { value: "RETAIL", type: "ROLE" },
   });
 
   /** Judges the package again when it is carried out: the definitions or codes may have changed since. */
@@ -667,6 +682,9 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
     if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
+      return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
+    }
     const checked = packageFrom(request.body, contextOf(entity, stored));
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (waitsFor(entity, stored.key.key) || codeWaits(entity, checked.pack.name, stored.key.key)) {
@@ -692,6 +710,9 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
     if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
+      return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
+    }
     if (waitsFor(entity, stored.key.key)) {
       return sendFailure(reply, Failures.badRequest, "A change of this limit package already waits for approval.");
     }
