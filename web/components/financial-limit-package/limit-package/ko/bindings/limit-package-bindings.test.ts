@@ -163,4 +163,34 @@ describe("the limit package editor", () => {
     expect(vm.roles()).toEqual(fixed ? ["corporateuser"] : []);
     expect(host?.querySelector<HTMLFieldSetElement>("fieldset.tq-checkboxset")?.disabled).toBe(fixed);
   });
+
+  it("a currency change discards every linkage entered so far and leaves one blank linkage", async () => {
+    const vm = await opened(undefined);
+    vm.addTask();
+    vm.linkages()[0].task(["PC_F_INTRNL"]);
+    vm.currency(["EUR"]);
+    vm.currencyOptionChangeHandler(undefined, { optionMetadata: { trigger: "option_selected" } });
+    expect(vm.linkages()).toHaveLength(1);
+    expect(vm.linkages()[0].task()).toEqual([]);
+    expect(vm.linkages()[0].editable).toBe(true);
+  });
+
+  it.each<[string, "new" | "stored", number, number, number, boolean]>([
+    // [case, package, linkages, position removed, linkages after, removed one shown deleted]
+    ["the only linkage of a new package stays", "new", 1, 0, 1, false],
+    ["an added linkage among several goes", "new", 2, 1, 1, false],
+    ["a stored linkage stays, shown deleted", "stored", 1, 0, 1, true],
+  ])("%s", async (_name, kind, count, position, after, deleted) => {
+    const vm = await opened(kind === "stored" ? storedPackage([stored("13", "PER", "DAILY")]) : undefined);
+    for (let index = vm.linkages().length; index < count; index++) vm.addTask();
+    const removed = vm.linkages()[position];
+    vm.removeTransactionFromPackage(removed);
+    expect(vm.linkages()).toHaveLength(after);
+    expect(removed.removed()).toBe(deleted);
+    if (!deleted) return;
+    expect(vm.packageOf().targetLimitLinkages[position].expiry).toBe("today");
+    // Undo takes the removal back.
+    vm.removeTransactionFromPackage(removed);
+    expect(vm.packageOf().targetLimitLinkages[position].expiry).toBeUndefined();
+  });
 });
