@@ -110,6 +110,11 @@ export class PickerViewModel {
 
   readonly deleteCurrentSelection: () => void;
 
+  /** Shows the picker's choice again after Remove hid it (only the cooling-period picker hides it). */
+  readonly showSection = (): void => {
+    this.slot.sectionShown(true);
+  };
+
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.dispose();
   }

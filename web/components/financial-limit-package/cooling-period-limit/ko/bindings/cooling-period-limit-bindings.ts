@@ -5,8 +5,5 @@ import template from "../template/cooling-period-limit.html?raw";
 export { template };
 
 export class viewModel extends PickerViewModel {
-  /** Shows the picker again after Remove hid it. */
-  readonly showCoolingDetails = (): void => {
-    this.slot.sectionShown(true);
-  };
+  readonly showCoolingDetails = this.showSection;
 }

@@ -4,9 +4,4 @@ import template from "../template/cumulative-limit.html?raw";
 
 export { template };
 
-export class viewModel extends PickerViewModel {
-  /** Shows the picker again after Remove hid it. */
-  readonly showCoolingDetails = (): void => {
-    this.slot.sectionShown(true);
-  };
-}
+export class viewModel extends PickerViewModel {}
