@@ -109,6 +109,12 @@ describe("the bank's limits of a transfer", () => {
     ["another unit's use", {}, Array.from({ length: 10 }, () => use(1, NOW, { entity: "RYVO_GB" })), undefined],
     ["the unit's use, told", {}, Array.from({ length: 10 }, () => use(1, NOW, { entity: "RYVO_BU" })), "QELM_LMT_003"],
     [
+      "uses not yet made, counted too (a bulk file's earlier records)",
+      { alsoCounted: [use(90000, NOW)], amount: 10000.01 },
+      [],
+      "QELM_LMT_003",
+    ],
+    [
       "the carry-out leaves its own use out",
       { stage: "carry-out", transactionId: "T-10" },
       Array.from({ length: 10 }, (_, index) => use(1, NOW, { id: `T-${index + 1}` })),
