@@ -187,7 +187,7 @@ export default {
         organization: "Enter Valid Organization Name",
         manager: "Enter Valid Manager Name",
         employeeNumber: "Invalid characters entered. Allowed characters include A-z and 0-9.",
-        roles: "Please select at least one role.",
+        roles: "At least one role should be mapped to the user. Please select a role.",
         taken: "Given Username is already present in the underlying identity store",
         duplicate: "Duplicate entities not allowed.",
         rowEntity: "Select the entity of row {number}.",

@@ -177,7 +177,7 @@ export default {
       organization: "Saisissez un nom d'organisation valide",
       manager: "Saisissez un nom de responsable valide",
       employeeNumber: "Caractères non valides. Caractères autorisés : A-z et 0-9.",
-      roles: "Choisissez au moins un rôle.",
+      roles: "Au moins un rôle doit être attribué à l'utilisateur. Veuillez choisir un rôle.",
       taken: "Ce nom d'utilisateur existe déjà dans l'annuaire des identités",
       duplicate: "Les entités en double ne sont pas autorisées.",
       rowEntity: "Choisissez l'entité de la ligne {number}.",
