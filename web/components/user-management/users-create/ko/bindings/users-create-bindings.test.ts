@@ -305,3 +305,40 @@ describe("the creation form's own edit mode", () => {
     ]);
   });
 });
+
+describe("the standard form on the page", () => {
+  it("draws the rows through the accessible-entity block and offers the availability check, with no authentication type", async () => {
+    const { render, register, settleUntil } = await import("@elements/element-test-support.ts");
+    register(
+      "accessible-entity",
+      await import("@components/user-management/accessible-entity/ko/bindings/accessible-entity-bindings.ts"),
+    );
+    answered();
+    Constants.currentEntity = "RYVO_BU";
+    const rendered = await render("users-create", module, {
+      rootModel: { isCorpAdmin: true },
+      baseModel,
+      dashboard: {
+        headerName: vi.fn(),
+        loadComponent: vi.fn(),
+        openDashBoard: vi.fn(),
+        userData: {
+          userProfile: { partyId: { value: "000200417", displayValue: "xxxx0417" }, accessibleEntityDTOs: entities },
+        },
+      },
+    });
+    rendered.vm.selectedChildRole(["Maker"]);
+    await settleUntil(() => rendered.vm.partyDetails.partyDetailsFetched());
+    rendered.vm.addAccessibleEntity();
+    await settleUntil(() => rendered.host.querySelector(".users-form__entity-row"));
+    // The kit's controls load lazily: the date control is the last of them.
+    await settleUntil(() => rendered.host.querySelector("tq-input-date")?.children.length);
+    const buttons = [...rendered.host.querySelectorAll("button")].map((button) => button.textContent);
+    expect(buttons).toContain("Check Availability");
+    expect(buttons).toContain("Delete entity row 1");
+    expect(buttons).not.toContain("Get New User Name");
+    expect(rendered.host.textContent).not.toContain("Authentication Type");
+    expect(rendered.host.textContent).toContain("Kesten Components s.r.o.");
+    rendered.remove();
+  });
+});
