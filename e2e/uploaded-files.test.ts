@@ -99,7 +99,13 @@ test("records waiting for their value date are deleted from the list and from a 
     formats.getByRole("menuitem", { name: "csv" }).click(),
   ]);
   expect(csv.suggestedFilename()).toMatch(/\.csv$/);
-  const first = table.getByRole("checkbox").first();
+  // The select-all box heads the check-box column and ticks every record that may still be deleted.
+  const all = table.getByRole("checkbox", { name: "Select all records" });
+  await all.check();
+  await expect(table.getByRole("checkbox", { checked: true })).toHaveCount(4);
+  await all.uncheck();
+  await expect(list.getByRole("button", { name: "Delete" })).toHaveCount(0);
+  const first = table.getByRole("checkbox").nth(1);
   const firstId = ((await first.getAttribute("aria-label")) ?? "").replace("Select record ", "");
   await first.check();
   await list.getByRole("button", { name: "Delete" }).click();

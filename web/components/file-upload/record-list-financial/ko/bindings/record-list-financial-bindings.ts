@@ -109,7 +109,7 @@ export class viewModel {
   readonly transactionSuccess = ko.observable(false);
   dataSource: RemotePagingDataSource<PaymentRow> | undefined;
   readonly columns = [
-    { headerText: nls.recordRef, template: "record-list-financial-check" },
+    { headerText: nls.recordRef, headerTemplate: "record-list-financial-all", template: "record-list-financial-check" },
     { headerText: nls.debitAccountNo, field: "debitAccountId" },
     { headerText: nls.creditAccountNo, field: "creditAccountId" },
     { headerText: nls.payeeName, field: "beneficiaryName" },
