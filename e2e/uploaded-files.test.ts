@@ -142,6 +142,21 @@ test("records waiting for their value date are deleted from the list and from a 
   await again.getByRole("button", { name: `Open file ${reference}` }).click();
   await expect(table.getByRole("row").filter({ hasText: firstId })).toContainText("Deleted");
   await expect(table.getByRole("checkbox", { name: `Select record ${firstId}` })).toBeDisabled();
+
+  // A search may name several record statuses at once.
+  await list.getByRole("button", { name: "Enable Search" }).click();
+  const status = list.getByRole("combobox", { name: "Record Status" });
+  for (const choice of ["Deleted", "Processing In Progress"]) {
+    await status.fill(choice.slice(0, 4));
+    await page.getByRole("option", { name: choice, exact: true }).click();
+    await status.press("Escape");
+  }
+  const searched = page.waitForRequest((request) => request.url().includes("recordStatus="));
+  await list.getByRole("button", { name: "Search" }).click();
+  const statuses = new URL((await searched).url()).searchParams.get("recordStatus")?.split(",");
+  expect(statuses?.sort()).toEqual(["DELETED", "PROCESSING_IN_PROGRESS"]);
+  await expect(table.getByRole("row")).toHaveCount(4);
+  await expectAccessible(page);
 });
 
 test("an ABA file lists under its .ABA name with 24 records; a withheld identifier's file shows none (Arabic)", async ({
