@@ -18,6 +18,10 @@ export default {
       addPartyIds: "Add List of Party ID",
       close: "Close",
     },
+    lookUp: {
+      unknownUser: "User ID {id} is not known.",
+      unknownParty: "Party ID {id} is not known.",
+    },
     messages: {
       noRecipient: "Select at least one Recepient",
       enterUserIds: "Enter list of User ID",

@@ -231,4 +231,73 @@ describe("the maintenance screen", () => {
       vm,
     );
   });
+
+  describe("opened by the approval detail", () => {
+    const detail = (task: string, status: string, options: { deciding?: boolean; name?: string | null } = {}) => {
+      const entry = viewEntry("S");
+      entry.alertDTO.alertName = options.name === undefined ? "CH_ACCOUNT_DEBIT_ALERT" : (options.name as any);
+      entry.alertDTO.recipientMessageTemplates = [
+        {
+          ...newRecipientEntry("CH_ACCOUNT", "DEBIT"),
+          messageTemplateDTO: [{ id: "1001", destinationType: "SMS", subjectBuffer: null, templateBuffer: "T", dataAttributes: [] }],
+        },
+      ];
+      const { mode: _mode, ...snapshot } = entry;
+      return {
+        params: {
+          mode: "approval",
+          data: { ...snapshot, alertName: entry.alertDTO.alertName },
+          transactionId: "TX77",
+          versionId: 2,
+        },
+        transactionDetails: ko.observable({ taskDTO: { id: task }, approvalDetails: { status } }),
+        ...(options.deciding ? { forceShow: ko.observable(true) } : {}),
+      };
+    };
+    const start = (rootModel: Record<string, unknown>) => {
+      const { dashboard, baseModel } = host();
+      return { vm: new maintenance.viewModel({ rootModel, baseModel, dashboard } as any), dashboard };
+    };
+
+    it.each([
+      ["a pending change", detail("AL_N_UAD", "PENDING_APPROVAL"), "REVIEW", true],
+      [
+        "a change sent back, to a checker deciding",
+        detail("AL_N_UAD", "MODIFICATION_REQUESTED", { deciding: true }),
+        "REVIEW",
+        true,
+      ],
+      ["a deletion sent back, to its maker", detail("AL_N_DAD", "MODIFICATION_REQUESTED"), "REVIEW", true],
+      ["a change sent back, to its maker", detail("AL_N_UAD", "MODIFICATION_REQUESTED"), "EDIT", false],
+      [
+        "a creation sent back, to its maker",
+        detail("AL_N_CAD", "MODIFICATION_REQUESTED", { name: null }),
+        "EDIT",
+        false,
+      ],
+    ])("%s opens in mode %s (read-only: %s)", (_case, rootModel, mode, readOnly) => {
+      const { vm } = start(rootModel);
+      expect([vm.mode(), vm.approverReview]).toEqual([mode, readOnly]);
+      expect(vm.messageTemplateList()).toHaveLength(1);
+    });
+
+    it.each([
+      ["change", detail("AL_N_UAD", "MODIFICATION_REQUESTED"), "update"],
+      ["creation", detail("AL_N_CAD", "MODIFICATION_REQUESTED", { name: null }), "add"],
+    ] as const)("a sent-back %s goes out again naming its transaction", async (_case, rootModel, method) => {
+      const { vm, dashboard } = start(rootModel);
+      expect(vm.alertTypeChoice()).toEqual(["S"]);
+      vm.save();
+      expect(vm.mode()).toBe("REVIEW");
+      service[method].mockImplementation(async (options: { success: (...args: unknown[]) => void }) => {
+        options.success({}, "success", { status: 202 });
+      });
+      vm.confirm();
+      await settle();
+      const [options] = service[method].mock.calls[0];
+      expect(options.headers).toEqual({ TRANSACTION_REFERENCE_NO: "TX77#2" });
+      expect(JSON.parse(options.data).recipientMessageTemplates[0].messageTemplateDTO[0].id).toBe("1001");
+      expect(dashboard.loadComponent).toHaveBeenCalledWith("confirm-screen", expect.anything(), vm);
+    });
+  });
 });
