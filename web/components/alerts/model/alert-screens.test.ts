@@ -239,7 +239,9 @@ describe("the maintenance screen", () => {
       entry.alertDTO.recipientMessageTemplates = [
         {
           ...newRecipientEntry("CH_ACCOUNT", "DEBIT"),
-          messageTemplateDTO: [{ id: "1001", destinationType: "SMS", subjectBuffer: null, templateBuffer: "T", dataAttributes: [] }],
+          messageTemplateDTO: [
+            { id: "1001", destinationType: "SMS", subjectBuffer: null, templateBuffer: "T", dataAttributes: [] },
+          ],
         },
       ];
       const { mode: _mode, ...snapshot } = entry;
