@@ -124,6 +124,43 @@ describe("the search", () => {
   });
 });
 
+describe("the search's list on small screens", () => {
+  it("shows ten entries a page with their names and types, and a touch on one opens it", async () => {
+    const definitions = Array.from({ length: 12 }, (_, index) => ({
+      alertDTO: { ...newDefinition(), alertName: `ALERT_${index}`, alertType: index % 2 ? "M" : "S" },
+      activityEventDescription: `Event ${index}`,
+      moduleType: "CH",
+    }));
+    service.fetch.mockImplementation(async (options: { url: string }) => {
+      if (options.url.startsWith("activityEventActions")) return { alertResponseDTO: definitions };
+      if (options.url === "enumerations/moduleTypes") return MODULES;
+      return { activityEvents: EVENTS };
+    });
+    const { dashboard, baseModel } = host();
+    baseModel.large(false);
+    const vm = new search.viewModel({ baseModel, dashboard });
+    await settle();
+    vm.search();
+    await settle();
+    expect([vm.pagedResults.pageCount(), vm.pagedResults.rows().length]).toEqual([2, 10]);
+    expect(
+      vm.pagedResults
+        .rows()
+        .slice(0, 2)
+        .map((row: any) => [row.alertName, row.alertTypeText]),
+    ).toEqual([
+      ["ALERT_0", "Subscribed"],
+      ["ALERT_1", "Mandatory"],
+    ]);
+    vm.listChosen({ rows: [vm.pagedResults.rows()[1]] });
+    expect(dashboard.loadComponent).toHaveBeenCalledWith(
+      "alerts-maintenance",
+      expect.objectContaining({ id: "ALERT_1", mode: "VIEW" }),
+      vm,
+    );
+  });
+});
+
 describe("the maintenance screen", () => {
   const viewEntry = (alertType: "S" | "M") => {
     const definition = {
