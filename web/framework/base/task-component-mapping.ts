@@ -327,12 +327,13 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     reviewComponent: { name: "review-working-window", module: "cutoff" },
   },
   // A mailer's creation, change and withdrawal; a withdrawal shows the stored mailer through the change's review.
+  // Sent back, a creation or change opens in its form: filled for its maker to send again, read-only to others.
   ML_N_CML: {
-    initComponent: { name: "review-mailer-create", module: "mailers" },
+    initComponent: { name: "create-mailer", module: "mailers" },
     reviewComponent: { name: "review-mailer-create", module: "mailers" },
   },
   ML_N_UML: {
-    initComponent: { name: "review-mailer-edit", module: "mailers" },
+    initComponent: { name: "edit", module: "mailers" },
     reviewComponent: { name: "review-mailer-edit", module: "mailers" },
   },
   ML_N_DML: {
