@@ -13,7 +13,9 @@ import {
   type FragmentState,
   flagsOf,
   fragmentState,
+  hubUserOrder,
   type Level,
+  type ListedUser,
   rowView,
   type SummaryEntry,
   type TypeCode,
@@ -70,6 +72,9 @@ export class viewModel {
   readonly showUserList = ko.observable(false);
   readonly showSummary = ko.observable(false);
   readonly isLinkageExist = ko.observable(false);
+  /** The hub's own list of the party's users, set-up ones first; the user list element shows its own. */
+  readonly userList = ko.observableArray<ListedUser>([]);
+  readonly userListLoaded = ko.observable(false);
   readonly ownRows: ko.PureComputed<SummaryRow[]>;
   readonly linkedRows: ko.PureComputed<SummaryRow[]>;
   readonly typeLabel = (row: TypeRow): string => TYPE_LABELS[row.type];
@@ -213,6 +218,7 @@ export class viewModel {
 
   private partyCleared(): void {
     this.readToken += 1;
+    this.userListLoaded(false);
     this.hub.partyID("");
     this.hub.partyName("");
     this.hub.summaryRows([]);
@@ -225,7 +231,22 @@ export class viewModel {
     this.showUserList(false);
     ko.tasks.runEarly();
     this.showUserList(true);
+    this.getAllUsersList();
   }
+
+  /** Reads the party's users into the hub's own list; a failed read keeps what the list held. */
+  readonly getAllUsersList = (): void => {
+    const partyId = this.hub.partyID();
+    if (!partyId) return;
+    AccessModel.partyUsers(partyId).then(
+      (answer) => {
+        if (this.hub.partyID() !== partyId) return;
+        this.userList(hubUserOrder(answer?.userDTOList ?? []));
+        this.userListLoaded(true);
+      },
+      () => undefined,
+    );
+  };
 
   private userChosen(user: Record<string, unknown>): void {
     this.hub.selectedUserId(String(user.username ?? ""));
