@@ -130,7 +130,9 @@ export const AccessModel = {
   /** The party's users with whether their account access is set up (the hub's own list). */
   partyUsers(
     partyId: string,
-  ): Promise<{ userDTOList?: { username: string; firstName?: string; lastName?: string; isAccountAccessSetup?: boolean }[] }> {
+  ): Promise<{
+    userDTOList?: { username: string; firstName?: string; lastName?: string; isAccountAccessSetup?: boolean }[];
+  }> {
     return read("users?partyId={partyId}&isAccessSetupCheckRequired=true", { partyId });
   },
   /** The party's users, without the set-up flags. */

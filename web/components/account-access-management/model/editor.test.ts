@@ -75,9 +75,14 @@ function open(isAccessCreated: boolean) {
     hideDetails: vi.fn(),
     openDashBoard: vi.fn(),
   };
-  const baseModel = { registerComponent: vi.fn(), registerElement: vi.fn(), incrementIdCount: () => 1 };
+  const baseModel = {
+    registerComponent: vi.fn(),
+    registerElement: vi.fn(),
+    incrementIdCount: () => 1,
+    showMessages: vi.fn(),
+  };
   const editor = new editorModule.AccessEditor({ rootModel: { hub }, baseModel, dashboard: dashboard as never });
-  return { editor, dashboard };
+  return { editor, dashboard, baseModel };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -146,11 +151,15 @@ describe("the access editor", () => {
 
   it("sends the set the screen shows, built afresh for every Confirm, and names the party and user only as text", async () => {
     model.create.mockRejectedValueOnce({ status: 400 }).mockResolvedValueOnce({ jqXHR: { status: 202 } });
-    const { editor, dashboard } = open(false);
+    const { editor, dashboard, baseModel } = open(false);
     await settle();
     const [casa] = editor.tabs;
     casa.selected(["A1"]);
     editor.toggleBox(casa.accounts()[0], { id: "PC_F_IT", name: "Abroad" });
+    // A user's new set-up asks for every type's policy first, and sends nothing until then.
+    editor.confirm();
+    expect([model.create.mock.calls.length, baseModel.showMessages.mock.calls[0]?.[2]]).toEqual([0, "INFO"]);
+    for (const tab of editor.tabs) tab.policy("auto");
     editor.confirm();
     await settle();
     expect(editor.sending()).toBe(false);
@@ -183,5 +192,62 @@ describe("the access editor", () => {
     await settle();
     expect(dashboard.loadComponent).toHaveBeenCalledTimes(1);
     expect(sentSet(model.remove.mock.calls[1]).every((record) => record.accountExclusionDTOs.length === 0)).toBe(true);
+  });
+
+  it("asks before Back loses a change, and goes back at once when nothing changed", async () => {
+    const { editor, dashboard } = open(false);
+    await settle();
+    const asked = vi.fn();
+    const dialog = document.createElement("div");
+    dialog.id = editor.backDialog;
+    dialog.addEventListener("openModal", asked);
+    document.body.append(dialog);
+    editor.isDataModified();
+    expect([asked.mock.calls.length, dashboard.hideDetails.mock.calls.length]).toEqual([0, 1]);
+    editor.tabs[0].selected(["A2"]);
+    editor.isDataModified();
+    expect([asked.mock.calls.length, dashboard.hideDetails.mock.calls.length]).toEqual([1, 1]);
+    editor.tabs[0].selected([]);
+    expect(editor.isModified()).toBe(false);
+    dialog.remove();
+  });
+
+  it("reminds of the other tabs until each was seen, and brings a closed reminder back on a tab change", async () => {
+    const { editor } = open(false);
+    await settle();
+    expect(editor.showDisclaimer()).toBe(true);
+    editor.closeSPopup();
+    editor.activeIndex(1);
+    expect([editor.showDisclaimer(), editor.closeDisclaimer()]).toEqual([true, false]);
+    editor.activeIndex(2);
+    expect(editor.showDisclaimer()).toBe(false);
+    // The transactions' reminder counts its own visits.
+    editor.next();
+    expect(editor.showTransactionMsg()).toBe(true);
+    editor.activeIndex(0);
+    editor.activeIndex(1);
+    expect(editor.showTransactionMsg()).toBe(false);
+  });
+
+  it("maps every transaction of every mapped account of a tab with its map-all box, opening their rows", async () => {
+    const { editor } = open(false);
+    await settle();
+    const [casa] = editor.tabs;
+    casa.selected(["A1", "A2"]);
+    const [first, second] = casa.accounts();
+    first.tasks(["CH_N_CBR"]);
+    first.open(true);
+    expect(editor.mapAllTicked(casa)).toBe(false);
+    editor.toggleMapAll(casa);
+    expect([first.tasks(), second.tasks(), first.open(), second.open(), editor.mapAllTicked(casa)]).toEqual([
+      TASKS,
+      TASKS,
+      true,
+      true,
+      true,
+    ]);
+    editor.toggleMapAll(casa);
+    expect([first.tasks(), second.tasks(), second.open()]).toEqual([[], [], true]);
+    expect(editor.mapAllTicked(editor.tabs[1])).toBe(false);
   });
 });

@@ -251,7 +251,7 @@ export class viewModel {
   private userChosen(user: Record<string, unknown>): void {
     this.hub.selectedUserId(String(user.username ?? ""));
     this.hub.selectedUserName(
-      fill(texts.fieldname.personName, { firstName: user.firstName ?? "", lastName: user.lastName ?? "" }).trim(),
+      fill(texts.generic.common.name, { firstName: user.firstName ?? "", lastName: user.lastName ?? "" }).trim(),
     );
     this.selectedUserData(undefined);
     this.setFragment("userSummary");
