@@ -39,7 +39,7 @@ export class viewModel {
               .filter((box: { id: string; name: string }) => this.boxTicked(account, box))
               .map((box: { id: string }) => box.id),
           write: (boxes: string[]) => {
-            if (!this.editable) return;
+            if (this.mode() === "view") return;
             const moduleIds = group.childTasks.map((task) => task.id);
             const wanted = new Set(
               this.shownTasks(group)
