@@ -128,9 +128,7 @@ export const AccessModel = {
     );
   },
   /** The party's users with whether their account access is set up (the hub's own list). */
-  partyUsers(
-    partyId: string,
-  ): Promise<{
+  partyUsers(partyId: string): Promise<{
     userDTOList?: { username: string; firstName?: string; lastName?: string; isAccountAccessSetup?: boolean }[];
   }> {
     return read("users?partyId={partyId}&isAccessSetupCheckRequired=true", { partyId });

@@ -1,4 +1,4 @@
-import { useSourceBundles } from "@elements/element-test-support.ts";
+import { render, settleUntil, useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AccessRecord, AccountTree, TypeCode } from "./access-rules";
@@ -249,5 +249,32 @@ describe("the access editor", () => {
     editor.toggleMapAll(casa);
     expect([first.tasks(), second.tasks(), second.open()]).toEqual([[], [], true]);
     expect(editor.mapAllTicked(editor.tabs[1])).toBe(false);
+  });
+
+  it("shows an account's tree with the kit's boxes, writing each tick into the account's choice", async () => {
+    const { editor } = open(false);
+    await settle();
+    const account = editor.tabs[0].accounts()[0];
+    const selection = await import("../transaction-selection/ko/bindings/transaction-selection-bindings");
+    // Shown inside the transaction mapping, which copies the editor: the tree works on the editor's state.
+    const mapping = await import("../account-transactions-mapping/ko/bindings/account-transactions-mapping-bindings");
+    const rootModel = new mapping.viewModel({ rootModel: editor });
+    const shown = await render("transaction-selection", selection, { rootModel, account });
+    const box = (name: string) =>
+      [...shown.host.querySelectorAll<HTMLInputElement>("input[type=checkbox]")].find(
+        (input) => input.labels?.[0]?.textContent?.trim() === name,
+      );
+    await settleUntil(() => box("Abroad"));
+    box("Abroad")?.click();
+    expect(account.tasks()).toEqual(["PC_F_INTRNL", "CH_N_CBR"]);
+    box("Abroad")?.click();
+    expect(account.tasks()).toEqual(TASKS);
+    // The module's own box of the kit's set, labelled with the module's name, takes the module's tasks away.
+    const moduleBox = [...shown.host.querySelectorAll<HTMLInputElement>("input[type=checkbox]")].filter(
+      (input) => input.labels?.[0]?.textContent?.trim() === "Payments",
+    )[0];
+    moduleBox.click();
+    expect(account.tasks()).toEqual(["CH_N_CBR"]);
+    shown.remove();
   });
 });
