@@ -255,9 +255,13 @@ describe("the access editor", () => {
     const { editor } = open(false);
     await settle();
     const account = editor.tabs[0].accounts()[0];
-    const selection = await import("../transaction-selection/ko/bindings/transaction-selection-bindings");
+    const selection = await import(
+      "@components/account-access-management/transaction-selection/ko/bindings/transaction-selection-bindings"
+    );
     // Shown inside the transaction mapping, which copies the editor: the tree works on the editor's state.
-    const mapping = await import("../account-transactions-mapping/ko/bindings/account-transactions-mapping-bindings");
+    const mapping = await import(
+      "@components/account-access-management/account-transactions-mapping/ko/bindings/account-transactions-mapping-bindings"
+    );
     const rootModel = new mapping.viewModel({ rootModel: editor });
     const shown = await render("transaction-selection", selection, { rootModel, account });
     const box = (name: string) =>

@@ -5,6 +5,7 @@
  * entry (for a linked review, the linked party's), and offers no buttons.
  */
 import type { DashboardContext } from "@base/types";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 import { AccessModel } from "./access-model";
 import {
@@ -17,10 +18,12 @@ import {
   type TypeCode,
   treesOf,
 } from "./access-rules";
-import type { TypeTab } from "./editor";
+import { TAB_KEYS, type TypeTab } from "./editor";
 import { TYPE_LABELS, texts } from "./texts";
 
 export { default as template } from "./review.html?raw";
+
+registerKit();
 
 export interface ReviewedAccount {
   key: string;
@@ -72,6 +75,10 @@ export class AccessReview {
   readonly idPrefix: string;
   readonly types = ko.observableArray<ReviewedType>([]);
   readonly owner = ko.observable<{ party: string; partyName: string; user: string; linked: string } | undefined>();
+  /** One tab per account type, current and savings first; the panels' ids are the tabs' keys. */
+  readonly tabItems = TAB_ORDER.map((type) => ({ id: TAB_KEYS[type], label: TYPE_LABELS[type] }));
+  readonly selectedTab = ko.observable(0);
+  readonly typeAt = (index: number): ReviewedType | undefined => this.types()[index];
 
   constructor(params: Params) {
     const context = params.rootModel ?? {};

@@ -31,10 +31,13 @@ import {
   type SummaryRow,
 } from "@components/account-access-management/model/hub-state";
 import { fill, TYPE_LABELS, texts } from "@components/account-access-management/model/texts";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 import template from "../template/validation.html?raw";
 
 export { template };
+
+registerKit();
 
 interface BaseModel {
   registerComponent(name: string, module: string): void;
@@ -98,6 +101,11 @@ export class viewModel {
     const level = this.hub.accessLevel();
     this.userPath = level === "USER" || level === "USERLINKAGE";
     this.idPrefix = `access-hub-${params.baseModel.incrementIdCount()}`;
+    this.typeColumns = [
+      { headerText: texts.fieldname.accountType, template: `${this.idPrefix}-type-cell`, id: "type" },
+      { headerText: texts.fieldname.totalAccts, field: "totalAccts", id: "total" },
+      { headerText: texts.fieldname.mappedAccts, field: "mappedAccts", id: "mapped" },
+    ];
     params.baseModel.registerComponent("party-validate", "common");
     params.baseModel.registerComponent("user-list-details", "common");
     params.baseModel.registerElement(["page-section", "action-header"], "api");
@@ -368,6 +376,13 @@ export class viewModel {
   };
 
   readonly openType = (row: SummaryRow, typeRow: TypeRow): void => this.openEditor(row, typeRow.type);
+
+  /** The kit's table of a row's account types: the type opens the editor on its tab. */
+  readonly typeColumns: { headerText: string; template?: string; field?: string; id: string }[];
+  readonly typeTableRows = (row: SummaryRow) =>
+    row
+      .typeRows()
+      .map((typeRow) => ({ ...typeRow, label: this.typeLabel(typeRow), open: () => this.openType(row, typeRow) }));
 
   /** The user list's Back: to the start of the path, the party emptied. */
   readonly back = (): void => {
