@@ -391,9 +391,9 @@ export class viewModel {
     this.setFragment("start");
   };
 
-  /** The summary's Back: the party path starts again, the user path returns to the user list. */
+  /** The summary's Back: the party path starts again, the user path returns to the page before the hub. */
   readonly goBack = (): void => {
-    if (this.userPath) this.setFragment("userList");
+    if (this.userPath) this.dashboard.hideDetails();
     else this.back();
   };
 
