@@ -360,6 +360,26 @@ export class AccessEditor {
     return true;
   };
 
+  /** The kit's table of a type's accounts on the account mapping: each row's box maps the account. */
+  readonly accountColumns = [
+    { headerText: texts.common.map, template: "account-access-map-cell", id: "map" },
+    { headerText: texts.headings.accntNum, field: "number", id: "number" },
+    { headerText: texts.headings.accntName, field: "name", id: "name" },
+    { headerText: texts.headings.currency, field: "currency", id: "currency" },
+    { headerText: texts.headings.status, field: "status", id: "status" },
+  ];
+  readonly accountRows = (tab: TypeTab) =>
+    tab.accounts().map((account) => ({
+      id: account.id,
+      number: account.tree.accountNumber.displayValue,
+      name: this.shown(account.tree.displayName),
+      currency: this.shown(account.tree.currencyCode),
+      status: this.shown(account.tree.accountStatus),
+      label: this.accountLabel(account),
+      selected: tab.selected,
+      editable: () => this.mode() !== "view",
+    }));
+
   readonly mappedAccounts = (tab: TypeTab): AccountChoice[] => tab.accounts().filter((account) => account.mapped());
 
   /** The tab's map-all box: ticked while every mapped account of the tab has all of its transactions. */
