@@ -281,4 +281,33 @@ describe("the access editor", () => {
     expect(account.tasks()).toEqual(["CH_N_CBR"]);
     shown.remove();
   });
+
+  it("asks Cancel's question: No keeps the screen as it was, Yes leaves for the dashboard and ends the edit", async () => {
+    model.readSetUp.mockResolvedValue({});
+    const { editor, dashboard } = open(true);
+    await settle();
+    editor.edit();
+    const confirmation = await import(
+      "@components/account-access-management/confirmation/ko/bindings/confirmation-bindings"
+    );
+    const question = new confirmation.viewModel({ rootModel: editor, hideDetails: false });
+    const closed = vi.fn();
+    const dialog = document.createElement("div");
+    dialog.id = editor.cancelDialog;
+    dialog.addEventListener("closeModal", closed);
+    document.body.append(dialog);
+    question.hideConfirmationPanel();
+    expect([closed.mock.calls.length, editor.mode(), dashboard.openDashBoard.mock.calls.length]).toEqual([
+      1,
+      "edit",
+      0,
+    ]);
+    question.confirmCancellation();
+    expect([editor.mode(), dashboard.openDashBoard.mock.calls.length, dashboard.hideDetails.mock.calls.length]).toEqual(
+      ["view", 1, 0],
+    );
+    new confirmation.viewModel({ rootModel: editor, hideDetails: true }).confirmCancellation();
+    expect(dashboard.hideDetails).toHaveBeenCalledTimes(1);
+    dialog.remove();
+  });
 });
