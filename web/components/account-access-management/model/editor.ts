@@ -33,6 +33,8 @@ import { REVIEWS } from "./editors";
 import type { EditorTarget, HubState } from "./hub-state";
 import { DELETE_QUESTIONS, fill, TYPE_LABELS, texts } from "./texts";
 
+import "./editor.scss";
+
 export { default as template } from "./editor.html?raw";
 
 interface BaseModel {

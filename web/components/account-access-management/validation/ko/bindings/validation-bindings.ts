@@ -34,6 +34,7 @@ import { fill, TYPE_LABELS, texts } from "@components/account-access-management/
 import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 import template from "../template/validation.html?raw";
+import "@components/account-access-management/model/editor.scss";
 
 export { template };
 
