@@ -432,6 +432,8 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "DELETE /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/parties/:partyId/preferences/accountAccess/:accountAccessId":
+    ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/users/:userId/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "POST /qelm/v1/users/:userId/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/users/:userId/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
