@@ -322,6 +322,15 @@ describe("carry-out", () => {
     const lines = history.body.items.filter((item: any) => references.includes(item.key.transactionReferenceNumber));
     expect(lines).toHaveLength(references.length);
     expect(lines.every((item: any) => item.transactionType === "D")).toBe(true);
+    // ... and a payment of the maker's fund-transfer history, whose details open on the history's path.
+    const host = references[0];
+    const inHistory = await read(maker, `/qelm/cz/v1/payments?transactionReferenceNumber=${host}`);
+    expect(inHistory.body.paymentDetailsDTOs).toMatchObject([
+      { paymentType: "INDIADOMESTICFT", status: "Success", externalReferenceNumber: host },
+    ]);
+    const paid = inHistory.body.paymentDetailsDTOs[0];
+    const details = await read(maker, `/qelm/cz/v1/payments/payouts/domestic/${paid.paymentId}/${host}`);
+    expect(details.body.payoutDetails).toMatchObject({ paymentId: paid.paymentId, status: "Success" });
     // The uploader's mailbox says the file is done, once.
     const alerts = (await read(maker, "mailbox/alerts")).body.alertDTOs.filter((alert: any) =>
       String(alert.messageBody ?? "").includes(id),

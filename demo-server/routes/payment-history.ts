@@ -185,7 +185,7 @@ export function buildHistory(input: HistoryInput): HistoryPayment[] {
     const kind = roll < 0.2 || typed.length === 0 ? "self" : roll < 0.35 ? "bill" : "payee";
     add(day, kind, kind === "payee" ? pick(typed) : undefined, later);
   }
-  return payments.sort((a, b) => b.fromDate.localeCompare(a.fromDate) || b.paymentId.localeCompare(a.paymentId));
+  return payments.sort(newestFirst);
 }
 
 export interface HistoryQuery {
@@ -266,6 +266,18 @@ function detailsOf(payment: HistoryPayment, family: string): Record<string, unkn
   return { transferDetails: details };
 }
 
+/** The payments the session made (the transfers' store), as history records of the caller's. */
+export type LivePayments = (request: FastifyRequest) => HistoryPayment[];
+const liveSources = new WeakMap<object, LivePayments>();
+
+/** Lets the transfers hand their carried-out and waiting payments to the history. */
+export function setLivePayments(state: DemoState, source: LivePayments): void {
+  liveSources.set(state, source);
+}
+
+const newestFirst = (a: HistoryPayment, b: HistoryPayment) =>
+  b.fromDate.localeCompare(a.fromDate) || b.paymentId.localeCompare(a.paymentId);
+
 export interface HistoryBook {
   historyOf(request: FastifyRequest): HistoryPayment[];
   /** The details (or advice) answer of a history payment, or undefined when none of the user's matches. */
@@ -316,7 +328,9 @@ export function historyBook(state: DemoState, fixturesDir: string = defaultFixtu
       });
       bank.set(key, list);
     }
-    return list;
+    // The session's own payments join the seeded year: a transfer just made is in its history.
+    const live = (liveSources.get(state)?.(request) ?? []).filter((payment) => DETAIL_PATHS[payment.paymentType]);
+    return live.length ? [...live, ...list].sort(newestFirst) : list;
   };
 
   return {

@@ -59,7 +59,7 @@ import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "./de
 import { addPaymentReceiptSource, receiptPdf } from "./demo-transfers.ts";
 import { addInstructionSource, type HeldInstruction } from "./instructions.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "./payees.ts";
-import { historyBookOf } from "./payment-history.ts";
+import { type HistoryPayment, historyBookOf, setLivePayments } from "./payment-history.ts";
 import {
   type LimitUse,
   loadTransferFixture,
@@ -990,6 +990,43 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     if (limit.failure) return { failure: limit.failure };
     return { transfer, account };
   }
+
+  const HISTORY_STATUS: Partial<Record<Transfer["status"], HistoryPayment["status"]>> = {
+    COMPLETED: "Success",
+    PENDING_APPROVAL: "In Progress",
+    FAILED: "Failed",
+  };
+  setLivePayments(state, (request) => {
+    const user = userOf(request);
+    if (!user) return [];
+    const payments: HistoryPayment[] = [];
+    for (const transfer of transferStore(state).values()) {
+      const status = HISTORY_STATUS[transfer.status];
+      if (!status || transfer.instruction || transfer.initiator !== user.userName) continue;
+      if ((transfer.entity ?? user.homeEntity) !== request.entity) continue;
+      const payee = transfer.payee ?? {};
+      const account =
+        transfer.creditAccountId ??
+        (payee.accountNumber
+          ? { value: String(payee.accountNumber), displayValue: String(payee.accountNumber) }
+          : undefined);
+      payments.push({
+        paymentId: transfer.id,
+        fromDate: transfer.valueDate,
+        status,
+        debitAccountId: { ...transfer.debitAccountId },
+        ...(account ? { payeeAccountId: { ...account } } : {}),
+        ...(typeof payee.id === "string" ? { payeeId: payee.id } : {}),
+        ...(payeeNameOf(transfer) ? { payeeNickName: payeeNameOf(transfer) } : {}),
+        externalReferenceNumber: transfer.externalReferenceId ?? transfer.id,
+        amount: { ...transfer.amount },
+        paymentType: transfer.paymentType ?? "",
+        instructionType: "NOW",
+        ...(transfer.remarks ? { remarks: transfer.remarks } : {}),
+      });
+    }
+    return payments;
+  });
 
   desks.set(state, {
     check(user, entity, payment) {
