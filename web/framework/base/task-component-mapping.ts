@@ -145,13 +145,13 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-biller-details-edit", module: "payments" },
     reviewComponent: { name: "review-biller-details-edit", module: "payments" },
   },
-  // Approval maintenance: a sent-back change is shown through its review, the editors have no approval mode.
+  // Approval maintenance: a sent-back create or change opens in its editor (a delete in its review).
   AP_M_CUG: {
-    initComponent: { name: "user-group-review", module: "approvals" },
+    initComponent: { name: "user-group-view", module: "approvals" },
     reviewComponent: { name: "user-group-review", module: "approvals" },
   },
   AP_M_UUG: {
-    initComponent: { name: "user-group-review", module: "approvals" },
+    initComponent: { name: "user-group-view", module: "approvals" },
     reviewComponent: { name: "user-group-review", module: "approvals" },
   },
   AP_M_DUG: {
@@ -159,11 +159,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     reviewComponent: { name: "user-group-review", module: "approvals" },
   },
   AP_M_CWF: {
-    initComponent: { name: "workflow-review", module: "approvals" },
+    initComponent: { name: "workflow-view", module: "approvals" },
     reviewComponent: { name: "workflow-review", module: "approvals" },
   },
   AP_M_UWF: {
-    initComponent: { name: "workflow-review", module: "approvals" },
+    initComponent: { name: "workflow-view", module: "approvals" },
     reviewComponent: { name: "workflow-review", module: "approvals" },
   },
   AP_M_DWF: {
@@ -171,11 +171,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     reviewComponent: { name: "workflow-review", module: "approvals" },
   },
   AP_M_CRL: {
-    initComponent: { name: "rules-review", module: "approvals" },
+    initComponent: { name: "rules-create", module: "approvals" },
     reviewComponent: { name: "rules-review", module: "approvals" },
   },
   AP_M_URL: {
-    initComponent: { name: "rules-review", module: "approvals" },
+    initComponent: { name: "rules-create", module: "approvals" },
     reviewComponent: { name: "rules-review", module: "approvals" },
   },
   AP_M_DRL: {
