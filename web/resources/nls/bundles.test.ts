@@ -194,7 +194,6 @@ const accountScreens = [
   "extensions/resources/nls/review-statement-request",
   "extensions/resources/nls/statement-request",
   "resources/nls/account-details",
-  "resources/nls/account-financial-summary",
   "resources/nls/account-nickname",
   "resources/nls/account-snapshot-details",
   "resources/nls/account-snapshot-registration",
