@@ -332,3 +332,15 @@ describe("texts as the bank wrote them", () => {
     expect(texts(roots[id].root as Tree).get(path)).toBe(text);
   });
 });
+
+// The upcoming payments widget is translated whole into each of the five locales it flags.
+describe("resources/nls/scheduled-payments-widgets", () => {
+  const id = "resources/nls/scheduled-payments-widgets";
+  it.each(["ar", "fr", "cs", "sv", "el"])("has a %s translation giving exactly the root's texts", (locale) => {
+    const bundle = roots[id];
+    expect(bundle[locale], `${id} flags ${locale}`).toBe(true);
+    const translation = translationOf(id, locale);
+    expect(translation, `${locale} translation of ${id}`).toBeDefined();
+    expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(bundle.root as Tree).keys()].sort());
+  });
+});

@@ -15,6 +15,7 @@ export default {
     amount: "المبلغ",
     noSpendMsg: "لا توجد نفقات في هذه الفترة!!",
     retry: "حاول مرة أخرى",
+    refresh: "تحديث",
   },
   filter: {
     l30days: "آخر 30 يومًا",
@@ -28,4 +29,6 @@ export default {
     subCategoryTitle: "الفئة الفرعية : {value}",
     amountTitle: "المبلغ : {value}",
   },
+  resetalt: "إعادة تعيين",
+  resetaltText: "انقر لإعادة التعيين",
 };

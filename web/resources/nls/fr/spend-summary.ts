@@ -15,6 +15,7 @@ export default {
     amount: "Montant",
     noSpendMsg: "Aucune dépense sur cette période !!",
     retry: "Réessayer",
+    refresh: "Actualiser",
   },
   filter: {
     l30days: "30 derniers jours",
@@ -28,4 +29,6 @@ export default {
     subCategoryTitle: "Sous-catégorie : {value}",
     amountTitle: "Montant : {value}",
   },
+  resetalt: "Réinitialiser",
+  resetaltText: "Cliquez pour réinitialiser",
 };
