@@ -333,9 +333,21 @@ describe("texts as the bank wrote them", () => {
   });
 });
 
-// The upcoming payments widget is translated whole into each of the five locales it flags.
-describe("resources/nls/scheduled-payments-widgets", () => {
-  const id = "resources/nls/scheduled-payments-widgets";
+// The payments and personal-finance dashboards' widgets are translated whole into each of the five locales
+// they flag.
+describe.each([
+  "resources/nls/alert-action-card",
+  "resources/nls/budgets-dashboard-card",
+  "resources/nls/goals-dashboard-card",
+  "resources/nls/offers",
+  "resources/nls/payments-action-card",
+  "resources/nls/pfm-accordion",
+  "resources/nls/pfm-dashboard",
+  "resources/nls/scan-qr",
+  "resources/nls/scan-to-pay",
+  "resources/nls/scheduled-payments-widgets",
+  "resources/nls/spend-summary",
+])("%s", (id) => {
   it.each(["ar", "fr", "cs", "sv", "el"])("has a %s translation giving exactly the root's texts", (locale) => {
     const bundle = roots[id];
     expect(bundle[locale], `${id} flags ${locale}`).toBe(true);

@@ -1,6 +1,15 @@
 /** Arabic texts of the spend summary. */
 export default {
   spend: {
+    viewalltxn: "عرض جميع المعاملات",
+    caption: "تسمية توضيحية",
+    topSpentCategory: "الفئة الأعلى إنفاقًا",
+    viewDetails: "عرض التفاصيل",
+    viewDetailsText: "انقر هنا لعرض تفاصيل نفقاتك",
+    linkTitle: "انقر لعرض جميع المعاملات",
+    clickToViewDetail: "انقر هنا لعرض تفاصيل نفقاتك",
+    last30Days: "آخر 30 يومًا",
+    nospend: "ليست لديك نفقات في آخر 30 يومًا",
     category: "الفئات",
     title: "نفقاتي",
     subCategory: "تمثيل نفقاتك حسب الفئة",
