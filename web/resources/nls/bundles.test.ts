@@ -337,7 +337,9 @@ describe("texts as the bank wrote them", () => {
 // they flag.
 describe.each([
   "resources/nls/alert-action-card",
+  "resources/nls/alerts-widget",
   "resources/nls/budgets-dashboard-card",
+  "resources/nls/dashboard-widgets",
   "resources/nls/goals-dashboard-card",
   "resources/nls/offers",
   "resources/nls/payments-action-card",
