@@ -194,7 +194,6 @@ const accountScreens = [
   "extensions/resources/nls/review-statement-request",
   "extensions/resources/nls/statement-request",
   "resources/nls/account-details",
-  "resources/nls/account-financial-summary",
   "resources/nls/account-nickname",
   "resources/nls/account-snapshot-details",
   "resources/nls/account-snapshot-registration",
@@ -331,5 +330,31 @@ describe("texts as the bank wrote them", () => {
     ],
   ])("%s %s reads %j", (id, path, text) => {
     expect(texts(roots[id].root as Tree).get(path)).toBe(text);
+  });
+});
+
+// The payments and personal-finance dashboards' widgets are translated whole into each of the five locales
+// they flag.
+describe.each([
+  "resources/nls/alert-action-card",
+  "resources/nls/alerts-widget",
+  "resources/nls/budgets-dashboard-card",
+  "resources/nls/dashboard-widgets",
+  "resources/nls/goals-dashboard-card",
+  "resources/nls/offers",
+  "resources/nls/payments-action-card",
+  "resources/nls/pfm-accordion",
+  "resources/nls/pfm-dashboard",
+  "resources/nls/scan-qr",
+  "resources/nls/scan-to-pay",
+  "resources/nls/scheduled-payments-widgets",
+  "resources/nls/spend-summary",
+])("%s", (id) => {
+  it.each(["ar", "fr", "cs", "sv", "el"])("has a %s translation giving exactly the root's texts", (locale) => {
+    const bundle = roots[id];
+    expect(bundle[locale], `${id} flags ${locale}`).toBe(true);
+    const translation = translationOf(id, locale);
+    expect(translation, `${locale} translation of ${id}`).toBeDefined();
+    expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(bundle.root as Tree).keys()].sort());
   });
 });

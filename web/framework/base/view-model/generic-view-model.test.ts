@@ -250,7 +250,8 @@ describe("landing choice", () => {
 
   it.each([
     ["maker", "maker", {}, "maker", undefined],
-    ["payments", "viewer", {}, "viewer", undefined],
+    ["reports", "viewer", {}, "viewer", undefined],
+    ["payments", "viewer", {}, "payments", undefined],
     [undefined, undefined, {}, "home", undefined],
     ["user-login-configuration", "maker", {}, "user-login-configuration", "configuration-base"],
     ["system-configuration", "maker", {}, "system-configuration", "system-configuration-home"],
@@ -264,7 +265,7 @@ describe("landing choice", () => {
     ],
     ["maker", "maker", { homeComponent: "quick-pay", homeModule: "maker" }, "maker", "quick-pay"],
     ["maker", "maker", { homeComponent: "quick-pay" }, "maker", undefined],
-    ["maker", "maker", { homeComponent: "quick-pay", homeModule: "payments" }, "maker", undefined],
+    ["maker", "maker", { homeComponent: "quick-pay", homeModule: "reports" }, "maker", undefined],
     ["maker", "maker", { homeComponent: "../../evil", homeModule: "maker" }, "maker", undefined],
     ["maker", "maker", { homeComponent: "Quick--pay", homeModule: "maker" }, "maker", undefined],
     ["maker", "maker", { homeComponent: "x", homeModule: "__proto__" }, "maker", undefined],
@@ -297,7 +298,8 @@ describe("start-up with a signed-in user", () => {
     ["", ["CorporateUser", "Viewer", "Maker"], "CORP", "viewer", "corporate", "corporate", ["CORP~Viewer"]],
     ["?module=maker", ["CorporateUser", "Viewer", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Viewer"]],
     ["?module=approver", ["CorporateUser", "Maker"], "CORP", "approver", "corporate", "corporate", ["CORP~Maker"]],
-    ["?module=payments", ["CorporateUser", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Maker"]],
+    ["?module=reports", ["CorporateUser", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Maker"]],
+    ["?module=payments", ["CorporateUser", "Maker"], "CORP", "payments", "corporate", "corporate", ["CORP~Maker"]],
     ["", ["RetailUser"], "RETAIL", "dashboard", "retail", "retail", ["RETAIL~RetailUser"]],
     ["?module=login", ["RetailUser"], "RETAIL", "dashboard", "retail", "retail", ["RETAIL~RetailUser"]],
     ["?context=products&module=home", ["RetailUser"], "ANON", "home", "index", "index", []],
