@@ -13,6 +13,21 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** Retail's internal transfer to Mum from the CZK account, through the transfer hub, up to its review. */
+async function transferToMum(page: Page, amount: string): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+    .getByRole("button", { name: "Payments" })
+    .click();
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Transfer Money" }).click();
+  const hub = page.getByRole("region", { name: "Transfer Money" });
+  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await hub.getByRole("textbox", { name: "Amount" }).fill(amount);
+  await hub.getByRole("combobox", { name: "Purpose" }).selectOption({ label: "Family support" });
+  await hub.getByRole("button", { name: "Review" }).click();
+}
+
 async function signOut(page: Page): Promise<void> {
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
@@ -185,6 +200,21 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
   await expect(
     stored.getByRole("row").filter({ hasText: today() }).filter({ hasText: "1 - Retail Transfer Small CZK" }),
   ).toHaveCount(1);
+  await signOut(page);
+
+  // Once carried out, the package holds the retail user's internal transfers to 1 to 500 CZK.
+  await signIn(page, "retail");
+  await transferToMum(page, "600");
+  const refused = page.getByRole("dialog", { name: "Error" }).filter({
+    hasText: 'The amount is above the transaction limit "Retail Transfer Small CZK": at most 500.00 CZK a transfer.',
+  });
+  await expect(refused).toBeVisible();
+  await expectAccessible(page);
+  await refused.getByRole("button", { name: "Ok" }).click();
+  const hub = page.getByRole("region", { name: "Transfer Money" });
+  await hub.getByRole("textbox", { name: "Amount" }).fill("400");
+  await hub.getByRole("button", { name: "Review" }).click();
+  await expect(page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" })).toBeVisible();
 });
 
 test("a maker's new EUR package for the corporate role needs a cumulative limit and one linkage per transaction and day, then waits", async ({

@@ -240,6 +240,7 @@ export function registerBillPaymentRoutes(
               amount: localAmount(state, payment.amount.amount, payment.amount.currency) ?? 0,
               at: payment.executedAt ?? payment.createdAt,
               id: payment.paymentId,
+              entity: payment.entity,
             })),
     "billPayments",
   );

@@ -297,6 +297,7 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
               at: draft.executedAt ?? draft.createdAt,
               id: draft.id,
               payeeId: draft.payeeId,
+              entity: draft.entity,
             })),
     "drafts",
   );

@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
+import { limitRule } from "../transaction-checks/limit-rule.ts";
+import { applicablePackage, setPartyPackage } from "./limit-packages.ts";
+import { userRecords } from "./user-records.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -206,6 +209,24 @@ describe("writing limit packages", () => {
     expect(read.json().limitPackageDTO).toEqual(created);
   });
 
+  it("keeps the owner the server gives: a bank administrator's package is the bank's, a party's stays the party's", async () => {
+    const admin = await signedIn("adminchecker");
+    const created = await post(admin, body({ owner: { value: "000200417", type: "PARTY" } }));
+    expect(created.json().limitPackageDTO.owner).toEqual({ value: "RETAIL", type: "ROLE" });
+    // DRAFTS_EUR was made by the party's corporate administrator.
+    const owned = (await admin.call("GET", `${URL}/10`)).json().limitPackageDTO;
+    expect(owned.owner).toEqual({ value: "000200417", type: "PARTY" });
+    const refusal =
+      "No modifications are allowed in this limit package, as this package is created by a corporate administrator.";
+    for (const answer of [
+      await admin.call("PUT", `${URL}/10`, { payload: JSON.stringify({ ...owned, description: "Changed" }) }),
+      await admin.call("DELETE", `${URL}/10`),
+    ]) {
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().message.detail).toBe(refusal);
+    }
+  });
+
   it("offers the next day at the earliest in a unit whose setting is N", async () => {
     const admin = await signedIn("adminchecker");
     const gb = { "X-Target-Unit": "RYVO_GB" };
@@ -312,5 +333,49 @@ describe("a changed package holds the role's transfers", () => {
       detail: 'The amount is above the transaction limit "Retail Transfer Small CZK": at most 500.00 CZK a transfer.',
     });
     expect((await transfer(400)).statusCode).toBe(201);
+  });
+});
+
+describe("the package that applies to a user", () => {
+  // RYVO_BU: retail's role has RETAIL_STD ("1"), the corporate role CORP_STD ("5"); RETAIL_PLUS is "2".
+  it.each<[string, string, { user?: string; party?: string }, string]>([
+    ["the role's, without assignments", "retail", {}, "RETAIL_STD"],
+    ["the one given to the user", "retail", { user: "2" }, "RETAIL_PLUS"],
+    [
+      "an assignment naming no package of the unit gives way to the role's",
+      "retail",
+      { user: "LP_GONE" },
+      "RETAIL_STD",
+    ],
+    ["a package the role may not be given gives way too", "retail", { user: "5" }, "RETAIL_STD"],
+    ["the party's seeded one for a corporate user", "corpmaker", {}, "CORP_STD"],
+    ["the one given to the party", "corpmaker", { party: "6" }, "CORP_EUR"],
+    ["the user's before the party's", "corpmaker", { user: "5", party: "6" }, "CORP_STD"],
+  ])("%s", async (_name, username, given, expected) => {
+    const state = app.demoState;
+    const user = state.users.get(username)!;
+    if (given.user) userRecords(state).find(username)!.limitPackages.RYVO_BU = [given.user, "given"];
+    if (given.party) setPartyPackage(state, user.partyId!.value, "RYVO_BU", given.party);
+    expect(applicablePackage(state, user, "RYVO_BU")?.name).toBe(expected);
+  });
+
+  it("holds the user's transfers to the package given to him", () => {
+    const state = app.demoState;
+    const code = () => {
+      const answer = limitRule({
+        state,
+        user: state.users.get("retail")!,
+        entity: "RYVO_BU",
+        taskCode: "PC_F_INTRNL",
+        amount: 60000,
+        currency: "CZK",
+        stage: "initiation",
+      });
+      return answer && "code" in answer ? answer.code : undefined;
+    };
+    // RETAIL_STD allows 50 000 CZK an internal transfer, RETAIL_PLUS 5 000 000.
+    expect(code()).toBe("QELM_LMT_002");
+    userRecords(state).find("retail")!.limitPackages.RYVO_BU = ["2", "RETAIL_PLUS"];
+    expect(code()).toBeUndefined();
   });
 });

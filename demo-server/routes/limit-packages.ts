@@ -25,8 +25,8 @@
  * are given (their transfers would hold no limits).
  *
  * The check of every financial write (transaction-checks/limit-rule.ts) takes the package that applies to the
- * user in the unit (`applicablePackage`: the role's, by the role-to-package mapping seeded here) and its
- * linkage in force. Seeded from fixtures/limit-packages.json, the dates as days from the seeding day.
+ * user in the unit (`applicablePackage`: the one user administration gave the user there, else the one given
+ * to the user's party, else the role's by the system-rules mapping seeded here) and its linkage in force. Seeded from fixtures/limit-packages.json, the dates as days from the seeding day.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -45,6 +45,7 @@ import {
   onDefinitionInUse,
 } from "./financial-limits.ts";
 import { taskRecord } from "./resource-tasks.ts";
+import { userRecords } from "./user-records.ts";
 
 export interface Key {
   value: string | null;
@@ -103,11 +104,15 @@ interface SeedPackage {
   currency: string;
   assignableTo: string[];
   linkages: SeedLinkage[];
+  /** A package a party's corporate administrator made: owned by the party. */
+  ownerParty?: string;
 }
 
 export interface PackageSeed {
   effectiveToday: Record<string, SameDay>;
   rolePackages: Record<string, Record<string, string>>;
+  /** Per unit: party id → the package id its users are given. */
+  partyPackages?: Record<string, Record<string, string>>;
   packages: Record<string, SeedPackage[]>;
 }
 
@@ -130,6 +135,11 @@ export function dayIn(state: DemoState, entity: string, at: number): string {
 
 export const todayIn = (state: DemoState, entity: string) => dayIn(state, entity, state.now());
 
+/** The moment of a day's time ("hh:mm") in the unit's time zone. */
+export function momentIn(state: DemoState, entity: string, day: string, time: string): number {
+  return Date.parse(`${day}T${time}:00Z`) - zoneOf(state, entity) * 60_000;
+}
+
 export function addDays(day: string, days: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY).toISOString().slice(0, 10);
 }
@@ -148,6 +158,8 @@ export function calendarDay(value: unknown): string | undefined {
 interface Bank {
   packages: Map<string, LimitPackage[]>;
   rolePackages: Map<string, Map<string, string>>;
+  /** Per unit: the package given to a party's users (party id → package id). */
+  partyPackages: Map<string, Map<string, string>>;
 }
 
 // Keyed by the state's user map, which the reset replaces: the seed comes back with a new bank.
@@ -178,7 +190,7 @@ function seededPackages(state: DemoState, entity: string): LimitPackage[] {
     name: entry.name,
     description: entry.description,
     currency: entry.currency,
-    owner: { value: "RETAIL", type: "ROLE" },
+    owner: entry.ownerParty ? { value: entry.ownerParty, type: "PARTY" } : { value: "RETAIL", type: "ROLE" },
     targetLimitLinkages: entry.linkages.map((linkage) => {
       const limits = linkage.limits.map((id) => {
         const found = definitions.find((definition) => definition.limitId === id);
@@ -207,6 +219,9 @@ function bankOf(state: DemoState): Bank {
       packages: new Map(),
       rolePackages: new Map(
         Object.entries(seed.rolePackages).map(([entity, roles]) => [entity, new Map(Object.entries(roles))]),
+      ),
+      partyPackages: new Map(
+        Object.entries(seed.partyPackages ?? {}).map(([entity, parties]) => [entity, new Map(Object.entries(parties))]),
       ),
     };
     banks.set(state.users, bank);
@@ -268,12 +283,59 @@ export function mappedToRole(state: DemoState, entity: string, packageId: string
 }
 
 const MAPPED = "The users of a role are given this limit package: map the role to another one first.";
+const PARTY_OWNED =
+  "No modifications are allowed in this limit package, as this package is created by a corporate administrator.";
 
-/** The package that applies to the user in the unit: the role's. */
+/** A package a party's corporate administrator made is his party's: nobody else changes or deletes it. */
+export function ownedByAnotherParty(pack: Pick<LimitPackage, "owner">, user: UserRecord | undefined): boolean {
+  return pack.owner?.type === "PARTY" && pack.owner.value !== (user?.partyId?.value ?? null);
+}
+
+/** The package user administration gave the user in the unit (its id), if any. */
+type UserPackageSource = (state: DemoState, user: UserRecord, entity: string) => string | undefined;
+let userPackageOf: UserPackageSource = () => undefined;
+export function setUserPackageSource(source: UserPackageSource): void {
+  userPackageOf = source;
+}
+
+/** The package the party's users are given in the unit, if any. */
+export function partyPackageOf(state: DemoState, partyId: string, entity: string): string | undefined {
+  return bankOf(state).partyPackages.get(entity)?.get(partyId);
+}
+
+/** Gives the party's users a package of the unit (undefined takes the assignment away). */
+export function setPartyPackage(state: DemoState, partyId: string, entity: string, packageId: string | undefined) {
+  const bank = bankOf(state);
+  let parties = bank.partyPackages.get(entity);
+  if (!parties) {
+    parties = new Map();
+    bank.partyPackages.set(entity, parties);
+  }
+  if (packageId === undefined) parties.delete(partyId);
+  else parties.set(partyId, packageId);
+}
+
+/**
+ * The package that applies to the user in the unit: the one given to the user, else the one given to the
+ * user's party, else the role's. An assignment counts only while it names a package of the unit that the
+ * user's role may be given; one that does not (deleted since, or never the unit's) gives way to the next.
+ */
 export function applicablePackage(state: DemoState, user: UserRecord, entity: string): LimitPackage | undefined {
   const role = roleOfUser(user);
-  const id = role ? rolePackageOf(state, role, entity) : undefined;
-  return id === undefined ? undefined : limitPackagesOf(state, entity).find((entry) => entry.key.key === id);
+  const packages = limitPackagesOf(state, entity);
+  const usable = (id: string | undefined) =>
+    id === undefined
+      ? undefined
+      : packages.find(
+          (entry) =>
+            entry.key.key === id && (!role || entry.assignableToList.some((assignee) => assignee.value === role)),
+        );
+  const party = user.partyId?.value;
+  return (
+    usable(userPackageOf(state, user, entity)) ??
+    (party ? usable(partyPackageOf(state, party, entity)) : undefined) ??
+    (role ? packages.find((entry) => entry.key.key === rolePackageOf(state, role, entity)) : undefined)
+  );
 }
 
 /** The linkage of the task in force on the day: the latest effective day not after it, expiry later or none. */
@@ -337,6 +399,8 @@ export interface PackageContext {
   /** The codes already used in the unit by other packages. */
   codes: readonly string[];
   entity: string;
+  /** The owner the server gives the package (a stored one keeps its own); the body's is not taken. */
+  owner?: Key;
 }
 
 const kindOf = (reference: { limitType: LimitType; periodicity?: string }) =>
@@ -444,10 +508,12 @@ export function packageFrom(body: unknown, context: PackageContext): { pack: Lim
       name,
       description,
       currency,
-      owner: {
-        value: typeof owner.value === "string" ? owner.value : "RETAIL",
-        type: typeof owner.type === "string" ? owner.type : "ROLE",
-      },
+      owner: context.owner
+        ? { ...context.owner }
+        : {
+            value: typeof owner.value === "string" ? owner.value : "RETAIL",
+            type: typeof owner.type === "string" ? owner.type : "ROLE",
+          },
       targetLimitLinkages: linkages,
       assignableToList: assignableToList.length ? assignableToList : [{ value: null, type: null }],
       businessEntity: context.entity,
@@ -466,6 +532,10 @@ export function definitionLinked(state: DemoState, entity: string, limitId: stri
 
 export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   seeds.set(state, loadPackageSeed(fixturesDir));
+  // The package user administration gives a user per unit (the user's record there).
+  setUserPackageSource(
+    (s, user, entity) => userRecords(s, fixturesDir).find(user.userName)?.limitPackages[entity]?.[0],
+  );
   const currencies = loadLimitSeed(fixturesDir).currencies.map((currency) => currency.code);
   onDefinitionInUse(definitionLinked);
 
@@ -512,6 +582,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
       .filter((other) => other !== stored)
       .map((other) => other.name),
     entity,
+    // The bank's administrators write for the bank: a new package is the retail owner's, as the blank one.
+    owner: stored?.owner ?? { value: "RETAIL", type: "ROLE" },
   });
 
   /** Judges the package again when it is carried out: the definitions or codes may have changed since. */
@@ -610,6 +682,9 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
     if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
+      return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
+    }
     const checked = packageFrom(request.body, contextOf(entity, stored));
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (waitsFor(entity, stored.key.key) || codeWaits(entity, checked.pack.name, stored.key.key)) {
@@ -635,6 +710,9 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
     if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
+      return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
+    }
     if (waitsFor(entity, stored.key.key)) {
       return sendFailure(reply, Failures.badRequest, "A change of this limit package already waits for approval.");
     }

@@ -8,7 +8,7 @@
 import type { DemoState, UserRecord } from "../state.ts";
 import { limitTaskOf } from "../transaction-checks/limit-rule.ts";
 import { type CorporateDashboardFixture, loadCorporateDashboard } from "./corporate-dashboard.ts";
-import { applicablePackage, linkageInForce as packageLinkageInForce, todayIn } from "./limit-packages.ts";
+import { applicablePackage, momentIn, linkageInForce as packageLinkageInForce, todayIn } from "./limit-packages.ts";
 import { customPackageOf, type Linkage } from "./payee-limits.ts";
 import { type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "./transfer-limits.ts";
 
@@ -138,18 +138,23 @@ export const PARTY_COUNTS = { DAILY: 50, MONTHLY: 500 } as const;
  * What the party's users used: every user of the party's transfers, with the use the party made earlier
  * (the seed's day and month, before the demo's transfers) counted as two transfers, today and on the 1st.
  */
-export function partyUses(state: DemoState, user: UserRecord): LimitUse[] {
+export function partyUses(state: DemoState, user: UserRecord, entity?: string): LimitUse[] {
   const party = user.partyId?.value;
   if (!party) return [];
   const uses: LimitUse[] = [];
   for (const member of state.users.values()) {
-    if (member.partyId?.value === party) uses.push(...usageOf(state, member));
+    if (member.partyId?.value === party) uses.push(...usageOf(state, member, entity));
   }
+  // The earlier use was made in the party's home unit.
+  const home = user.homeEntity;
+  if (entity !== undefined && entity !== home) return uses;
   const now = state.now();
-  const monthStart = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), 1);
+  // The month's first moment in the unit's time zone, where the month is counted.
+  const monthStart = momentIn(state, home, `${todayIn(state, home).slice(0, 7)}-01`, "00:00");
   for (const [taskCode, [daily, monthly]] of Object.entries(partyLimitsOf(user)?.used ?? {})) {
-    if (daily > 0) uses.push({ taskCode, amount: daily, at: now });
-    if (monthly - daily > 0) uses.push({ taskCode, amount: monthly - daily, at: Math.min(monthStart, now) });
+    if (daily > 0) uses.push({ taskCode, amount: daily, at: now, entity: home });
+    if (monthly - daily > 0)
+      uses.push({ taskCode, amount: monthly - daily, at: Math.min(monthStart, now), entity: home });
   }
   return uses;
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoState } from "../state.ts";
+import { DemoClient } from "../test-client.ts";
 import { checkTransferLimit, type LimitUse, loadTransferFixture } from "./transfer-limits.ts";
 
 const fixture = loadTransferFixture();
@@ -40,5 +42,41 @@ describe("the one transfer limit check", () => {
       used as LimitUse[],
     );
     expect(failure?.code).toBe(code);
+  });
+});
+
+describe("the use of earlier days this month", () => {
+  const monthly = async (at: string, limitType = "PER%23MONTHLY") => {
+    const app = await buildApp({ testMode: true });
+    try {
+      expect((await app.inject({ method: "POST", url: "/__test/clock", payload: { at } })).statusCode).toBe(200);
+      const client = new DemoClient(app);
+      await client.call("GET", "/qelm/v1/me");
+      const password = loadSettings().users.find((user) => user.username === "retail")!.password;
+      await client.login("retail", password);
+      const answer = (await client.call("GET", `/qelm/v1/financialLimitUtilization?limitType=${limitType}`)).json();
+      return Object.fromEntries(
+        answer.limitUtilizationDTOs
+          .filter((entry: any) => entry.count > 0)
+          .map((entry: any) => [entry.utilizationId, [entry.amount.amount, entry.count]]),
+      );
+    } finally {
+      await app.close();
+    }
+  };
+
+  it.each<[string, string, string, Record<string, [number, number]>]>([
+    [
+      "mid-month: the seeded transfers of this month, the one of last month left out",
+      "2027-01-10T09:00:00Z",
+      "PER%23MONTHLY",
+      { PC_F_INTRNL: [10450, 2], PC_F_DOM: [12500, 1], PC_F_SELFFT: [5000, 1], PC_F_IT: [3780, 1] },
+    ],
+    ["mid-month: none of them today", "2027-01-10T09:00:00Z", "PER%23DAILY", {}],
+    ["the 2nd: only yesterday's", "2027-01-02T09:00:00Z", "PER%23MONTHLY", { PC_F_INTRNL: [2450, 1] }],
+    // 23:30 UTC on 31 January is already 1 February in the unit (UTC+1): the month has just begun.
+    ["the month turning at the unit's midnight", "2027-01-31T23:30:00Z", "PER%23MONTHLY", {}],
+  ])("%s", async (_name, at, limitType, expected) => {
+    expect(await monthly(at, limitType)).toEqual(expected);
   });
 });

@@ -22,7 +22,7 @@ import type { Failure } from "../envelope.ts";
 import { sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { convert, limitTaskOf } from "../transaction-checks/limit-rule.ts";
-import { applicablePackage } from "./limit-packages.ts";
+import { applicablePackage, dayIn, todayIn } from "./limit-packages.ts";
 import { bankTaskCodes, partyUses } from "./limits-in-force.ts";
 
 export interface TaskLimit {
@@ -34,9 +34,24 @@ export interface TaskLimit {
   monthlyCount: number;
 }
 
+/**
+ * A transfer a user made on an earlier day of the month, before the demo's own: its day is counted back from
+ * the demo clock's today in the user's home unit, so the month's use is real whatever the date. One whose
+ * day falls in the month before is not counted (no earlier day of this month is left).
+ */
+export interface EarlierTransfer {
+  initiator: string;
+  kind: "self" | "internal" | "peerToPeer" | "domestic" | "international";
+  amount: { amount: number; currency: string };
+  daysBefore: number;
+  /** The time of day ("hh:mm") in the unit. */
+  time: string;
+}
+
 export interface TransferFixture {
   localCurrency: string;
   rates: Record<string, number>;
+  earlierTransfers?: EarlierTransfer[];
   limits: Record<"RetailUser" | "CorporateUser", Record<string, TaskLimit>>;
   maintenances: { propertyId: string; propertyValue: string }[];
   purposes: { code: string; description: string }[];
@@ -59,6 +74,8 @@ export interface LimitUse {
   id?: string;
   /** The payee paid, for the cooling periods and the payee limits. */
   payeeId?: string;
+  /** The business unit it was made in (the user's home unit when not told): each unit counts its own. */
+  entity?: string;
 }
 
 /**
@@ -71,8 +88,10 @@ export function setUsageSource(source: UsageSource, store = "transfers"): void {
   usageSources.set(store, source);
 }
 
-export function usageOf(state: DemoState, user: UserRecord): LimitUse[] {
-  return [...usageSources.values()].flatMap((source) => source(state, user));
+/** The user's uses, all of them or those made in one business unit (a unit's limits count its own uses). */
+export function usageOf(state: DemoState, user: UserRecord, entity?: string): LimitUse[] {
+  const uses = [...usageSources.values()].flatMap((source) => source(state, user));
+  return entity === undefined ? uses : uses.filter((use) => (use.entity ?? user.homeEntity) === entity);
 }
 
 export function toLocal(fixture: TransferFixture, amount: number, currency: string): number | undefined {
@@ -183,15 +202,20 @@ export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoSta
       const limitType = String(request.query.limitType ?? "");
       if (!user) return reply;
       if (limitType !== "PER#DAILY" && limitType !== "PER#MONTHLY") return sendFailure(reply, badType);
-      const now = state.now();
+      // The day and the month turn at midnight in the unit's time zone, as the check counts them.
+      const entity = request.entity ?? user.homeEntity;
+      const today = todayIn(state, entity);
       const within =
-        limitType === "PER#DAILY" ? (at: number) => day(at) === day(now) : (at: number) => month(at) === month(now);
+        limitType === "PER#DAILY"
+          ? (at: number) => dayIn(state, entity, at) === today
+          : (at: number) => dayIn(state, entity, at).slice(0, 7) === today.slice(0, 7);
       // "PARTY": what every user of the party used of the party's limits, as the check counts it.
       const party = request.query.entityType === "PARTY";
-      const uses = (party ? partyUses(state, user) : usageOf(state, user)).filter((use) => within(use.at));
+      const uses = (party ? partyUses(state, user, entity) : usageOf(state, user, entity)).filter((use) =>
+        within(use.at),
+      );
       // "USER": per transaction of the package that applies to the user, in the package's currency, counted
       // by the task the package names (a self transfer is the task tree's "PC_F_SELFFT").
-      const entity = request.entity ?? user.homeEntity;
       const pack = party ? undefined : applicablePackage(state, user, entity);
       const currency = pack?.currency ?? fixture.localCurrency;
       const tasks = party

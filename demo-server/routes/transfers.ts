@@ -58,6 +58,7 @@ import { contentDisposition } from "./contents.ts";
 import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "./demo-payments.ts";
 import { addPaymentReceiptSource, receiptPdf } from "./demo-transfers.ts";
 import { addInstructionSource, type HeldInstruction } from "./instructions.ts";
+import { addDays, momentIn, todayIn } from "./limit-packages.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "./payees.ts";
 import { type HistoryPayment, historyBookOf, setLivePayments } from "./payment-history.ts";
 import {
@@ -179,7 +180,10 @@ export function bulkPaymentDesk(state: DemoState): BulkPaymentDesk | undefined {
   return desks.get(state);
 }
 
-/** The limit uses of a user: the transfers made now that were carried out or wait for approval. */
+/**
+ * The limit uses of a user: the transfers made now that were carried out or wait for approval, and the
+ * user's transfers of earlier days this month that the seed tells of.
+ */
 function usesOf(state: DemoState, fixture: TransferFixture, user: UserRecord): LimitUse[] {
   const uses: LimitUse[] = [];
   for (const transfer of transferStore(state).values()) {
@@ -192,6 +196,21 @@ function usesOf(state: DemoState, fixture: TransferFixture, user: UserRecord): L
       at: transfer.executedAt ?? transfer.createdAt,
       id: transfer.id,
       payeeId: typeof transfer.payee?.id === "string" ? transfer.payee.id : undefined,
+      entity: transfer.entity,
+    });
+  }
+  for (const [index, earlier] of (fixture.earlierTransfers ?? []).entries()) {
+    if (earlier.initiator !== user.userName) continue;
+    const entity = user.homeEntity;
+    const today = todayIn(state, entity);
+    const day = addDays(today, -earlier.daysBefore);
+    if (day.slice(0, 7) !== today.slice(0, 7)) continue;
+    uses.push({
+      taskCode: TASK_OF_KIND[earlier.kind].id,
+      amount: toLocal(fixture, earlier.amount.amount, earlier.amount.currency) ?? 0,
+      at: momentIn(state, entity, day, earlier.time),
+      id: `EARLIER-${index + 1}`,
+      entity,
     });
   }
   return uses;

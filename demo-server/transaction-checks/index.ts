@@ -8,6 +8,7 @@
  */
 
 import type { Failure } from "../envelope.ts";
+import type { LimitUse } from "../routes/transfer-limits.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { blackoutRule } from "./blackout-rule.ts";
 import { limitRule } from "./limit-rule.ts";
@@ -30,6 +31,11 @@ export interface TransactionAttempt {
   stage: "initiation" | "carry-out";
   /** The value date asked for (yyyy-mm-dd), when the transaction is not for today. */
   valueDate?: string;
+  /**
+   * Uses not yet among the user's transactions that the limits must count too: the records of one bulk file
+   * accepted before this one, so that a file's records are held to the daily and monthly limits together.
+   */
+  alsoCounted?: readonly LimitUse[];
 }
 
 export interface CheckOutcome {

@@ -10,7 +10,7 @@ import { limitRule, setPayeeAddedSource } from "./limit-rule.ts";
 const NOW = Date.parse("2027-03-31T23:30:00Z");
 const MINUTE = 60_000;
 const HOUR = 3_600_000;
-const retail = { userName: "retail", roles: ["RetailUser"] } as UserRecord;
+const retail = { userName: "retail", roles: ["RetailUser"], homeEntity: "RYVO_BU" } as UserRecord;
 
 let state: DemoState;
 let uses: LimitUse[];
@@ -106,6 +106,14 @@ describe("the bank's limits of a transfer", () => {
     ["the eleventh transfer of the day", {}, Array.from({ length: 10 }, () => use(1, NOW)), "QELM_LMT_003"],
     ["awaiting approval counts too", { amount: 1 }, Array.from({ length: 10 }, () => use(1, NOW)), "QELM_LMT_003"],
     ["another task's use", {}, Array.from({ length: 10 }, () => use(1, NOW, { taskCode: "PC_F_DOM" })), undefined],
+    ["another unit's use", {}, Array.from({ length: 10 }, () => use(1, NOW, { entity: "RYVO_GB" })), undefined],
+    ["the unit's use, told", {}, Array.from({ length: 10 }, () => use(1, NOW, { entity: "RYVO_BU" })), "QELM_LMT_003"],
+    [
+      "uses not yet made, counted too (a bulk file's earlier records)",
+      { alsoCounted: [use(90000, NOW)], amount: 10000.01 },
+      [],
+      "QELM_LMT_003",
+    ],
     [
       "the carry-out leaves its own use out",
       { stage: "carry-out", transactionId: "T-10" },

@@ -131,7 +131,10 @@ export const limitRule: TransactionRule = (attempt) => {
   // A transfer for a later day is counted on that day, not against what was used today.
   const later = valueDate !== undefined && valueDate > today;
   // The carry-out's own use (it waited for approval) is not counted against it.
-  const others = usageOf(state, user).filter((use) => use.id === undefined || use.id !== transactionId);
+  // The unit's package counts what was made in the unit.
+  const others = [...usageOf(state, user, entity), ...(attempt.alsoCounted ?? [])].filter(
+    (use) => use.id === undefined || use.id !== transactionId,
+  );
   const uses = later ? [] : others;
   const ofTask = uses.filter((use) => limitTaskOf(use.taskCode) === task);
   const thisDay = ofTask.filter((use) => dayIn(state, entity, use.at) === today);

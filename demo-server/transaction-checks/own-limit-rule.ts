@@ -85,7 +85,9 @@ export const ownLimitRule: TransactionRule = (attempt) => {
   // The uses are read only when a limit needs them: a bulk file's thousands of transfers are checked one by one.
   let read: LimitUse[] | undefined;
   const uses = () => {
-    read ??= usageOf(state, user).filter((use) => !transactionId || use.id !== transactionId);
+    read ??= [...usageOf(state, user, attempt.entity), ...(attempt.alsoCounted ?? [])].filter(
+      (use) => !transactionId || use.id !== transactionId,
+    );
     return read;
   };
   const ownLimits = ownPeriodLimits(state, user, taskCode, attempt.entity);
@@ -103,7 +105,7 @@ export const ownLimitRule: TransactionRule = (attempt) => {
   // A corporate user's transfers also share the party's package with the party's other users.
   const party = partyPeriodLimits(user, taskCode);
   if (party.DAILY || party.MONTHLY) {
-    const shared = partyUses(state, user).filter(
+    const shared = [...partyUses(state, user, attempt.entity), ...(attempt.alsoCounted ?? [])].filter(
       (use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode) && (!transactionId || use.id !== transactionId),
     );
     const over = within(party, shared, local, now, dayOf);

@@ -35,6 +35,8 @@ export default {
         "There is no limit available in an interval\u00a0between an effective and an expiry date for transaction(s). Do you want to proceed?",
       limitPackageError: "Limit Package Error",
       review: "Review",
+      amount: "Amount",
+      range: "Range",
     },
     limit_package: {
       code: "Limit Package Code",

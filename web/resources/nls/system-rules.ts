@@ -20,6 +20,21 @@ export default {
     creationFailed: "Creation Failed",
     ruleOn: "On",
     ruleOff: "Off",
+    approvalActionRules: "system rules change",
+    approvalActionPackages: "limit package mapping change",
+    approvalMessages: {
+      APPROVED: { successmsg: "You have approved the {action}.", statusmsg: "Completed" },
+      PENDING_APPROVAL: {
+        successmsg: "You have approved the {action}. It is pending for further approval.",
+        statusmsg: "Pending Approval",
+      },
+      REJECTED: { successmsg: "You have rejected the {action}.", statusmsg: "Rejected" },
+      MODIFICATION_REQUESTED: {
+        successmsg: "The {action} has been sent back for modification.",
+        statusmsg: "Modification Requested",
+      },
+      FAILED: { successmsg: "The {action} could not be carried out.", statusmsg: "Failed" },
+    },
     common: {
       save: "Save",
       cancel: "Cancel",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   createBody,
+  createdByAnotherParty,
   definitionsOf,
   earliestEffective,
   earliestExpiry,
@@ -296,5 +297,28 @@ describe("the names of the transactions", () => {
     });
     expect(asked).toEqual(["A", "B"]);
     expect(linkages.map((entry) => entry.target.name)).toEqual(["Name A", null, "Known"]);
+  });
+});
+
+describe("a package a corporate administrator made", () => {
+  const party = (value: string | null) => ({ owner: { value, type: "PARTY" } });
+  it.each<[string, { owner: { value: string | null; type: string | null } } | undefined, unknown, boolean]>([
+    ["the bank's own package", { owner: { value: "RETAIL", type: "ROLE" } }, {}, false],
+    ["a party's, viewed by a bank administrator", party("000200417"), { userProfile: {} }, true],
+    [
+      "a party's, viewed by another party's administrator",
+      party("000200417"),
+      { userProfile: { partyId: { value: "000300100" } } },
+      true,
+    ],
+    [
+      "a party's, viewed by its own administrator",
+      party("000200417"),
+      { userProfile: { partyId: { value: "000200417" } } },
+      false,
+    ],
+    ["no package", undefined, {}, false],
+  ])("%s: locked %s", (_name, pack, userData, locked) => {
+    expect(createdByAnotherParty(pack, userData)).toBe(locked);
   });
 });

@@ -286,3 +286,16 @@ export async function resolveNames(
     if (name) target.name = name;
   }
 }
+
+// ---- packages of a party ----------------------------------------------------------------------------------
+
+/**
+ * Whether the package was made by a corporate administrator of a party other than the viewer's (its owner is
+ * that party): the bank's administrators, and other parties, may view it but not change or delete it.
+ */
+export function createdByAnotherParty(pack: Pick<LimitPackage, "owner"> | undefined, userData: unknown): boolean {
+  if (pack?.owner?.type !== "PARTY") return false;
+  const viewer = (userData as { userProfile?: { partyId?: { value?: unknown } } } | undefined)?.userProfile?.partyId
+    ?.value;
+  return pack.owner.value !== (typeof viewer === "string" ? viewer : null);
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   applyBatch,
   applyRoleAnswer,
+  approvalLines,
   batchItems,
   isInfo,
   newRow,
@@ -120,5 +121,43 @@ describe("batch parts to entities", () => {
     [undefined, false],
   ])("an answer %j is taken: %s", (answer, taken) => {
     expect(isInfo(answer)).toBe(taken);
+  });
+});
+
+describe("the confirmation details of an approver's decision", () => {
+  const texts = { enterpriseRole: "Role", rules: "Rules", mappingTable: "Packages", ruleOn: "On", ruleOff: "Off" };
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    [
+      "a rules change: each rule on or off, in the order sent",
+      {
+        roleId: "retailuser",
+        preferenceMappingDTOs: [
+          { roleId: "retailuser", preferenceId: "APPROVAL", value: false },
+          { roleId: "retailuser", preferenceId: "LIMITS_CHECK", value: true },
+        ],
+      },
+      [
+        ["Role", "retailuser"],
+        ["Rules", "APPROVAL: Off, LIMITS_CHECK: On"],
+      ],
+    ],
+    [
+      "a package mapping: each entity's package",
+      {
+        roleId: "retailuser",
+        entityLimitPackageDTOs: [
+          { limitPackage: { key: { key: "2" } }, assignedEntity: { key: { determinantValue: "RYVO_BU" } } },
+          { limitPackage: { key: { key: "1" } }, assignedEntity: { key: { determinantValue: "RYVO_GB" } } },
+        ],
+      },
+      [
+        ["Role", "retailuser"],
+        ["Packages", "RYVO_BU: 2, RYVO_GB: 1"],
+      ],
+    ],
+    ["a snapshot of neither kind: the role alone", { roleId: "corporateuser" }, [["Role", "corporateuser"]]],
+    ["no snapshot at all", {}, [["Role", ""]]],
+  ])("%s", (_name, snapshot, expected) => {
+    expect(approvalLines(snapshot, texts).map((line) => [line.label, line.value])).toEqual(expected);
   });
 });

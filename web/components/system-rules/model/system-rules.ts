@@ -162,3 +162,48 @@ export function packageBody(rows: readonly EntityRow[], roleId: string) {
 /** Whether an answer says the change was taken: a message of type "INFO". */
 export const isInfo = (answer: unknown): boolean =>
   (answer as { status?: { message?: { type?: string } } } | undefined)?.status?.message?.type === "INFO";
+
+export interface ApprovalLineTexts {
+  enterpriseRole: string;
+  rules: string;
+  mappingTable: string;
+  ruleOn: string;
+  ruleOff: string;
+}
+
+/**
+ * The confirmation details of an approver's decision on a pending change: the role, then what the change
+ * sets, the rules (each on or off, in the order sent) or the package of each entity. A snapshot of neither
+ * kind gives the role alone.
+ */
+export function approvalLines(
+  snapshot: Record<string, any>,
+  texts: ApprovalLineTexts,
+): { label: string; value: string }[] {
+  const lines = [{ label: texts.enterpriseRole, value: String(snapshot.roleId ?? "") }];
+  const rules = Array.isArray(snapshot.preferenceMappingDTOs) ? snapshot.preferenceMappingDTOs : [];
+  if (rules.length) {
+    lines.push({
+      label: texts.rules,
+      value: rules
+        .map(
+          (entry: any) =>
+            `${String(entry?.preferenceId ?? "")}: ${entry?.value === true ? texts.ruleOn : texts.ruleOff}`,
+        )
+        .join(", "),
+    });
+  }
+  const packages = Array.isArray(snapshot.entityLimitPackageDTOs) ? snapshot.entityLimitPackageDTOs : [];
+  if (packages.length) {
+    lines.push({
+      label: texts.mappingTable,
+      value: packages
+        .map(
+          (entry: any) =>
+            `${String(entry?.assignedEntity?.key?.determinantValue ?? "")}: ${String(entry?.limitPackage?.key?.key ?? "")}`,
+        )
+        .join(", "),
+    });
+  }
+  return lines;
+}

@@ -29,6 +29,8 @@ export default {
     gapDetected: "لا يوجد حد متاح في فترة\u00a0بين تاريخ سريان وتاريخ انتهاء لمعاملة أو أكثر. هل تريد المتابعة؟",
     limitPackageError: "خطأ في حزمة الحدود",
     review: "مراجعة",
+    amount: "المبلغ",
+    range: "النطاق",
   },
   limit_package: {
     code: "رمز حزمة الحدود",

@@ -16,5 +16,17 @@ export default {
   creationFailed: "فشل الإنشاء",
   ruleOn: "تشغيل",
   ruleOff: "إيقاف",
+  approvalActionRules: "تغيير قواعد النظام",
+  approvalActionPackages: "تغيير ربط باقات الحدود",
+  approvalMessages: {
+    APPROVED: { successmsg: "لقد وافقت على {action}.", statusmsg: "مكتمل" },
+    PENDING_APPROVAL: {
+      successmsg: "لقد وافقت على {action}. وهو بانتظار موافقة إضافية.",
+      statusmsg: "بانتظار الموافقة",
+    },
+    REJECTED: { successmsg: "لقد رفضت {action}.", statusmsg: "مرفوض" },
+    MODIFICATION_REQUESTED: { successmsg: "تمت إعادة {action} للتعديل.", statusmsg: "مطلوب تعديل" },
+    FAILED: { successmsg: "تعذر تنفيذ {action}.", statusmsg: "فشل" },
+  },
   common: { save: "حفظ", cancel: "إلغاء", submit: "إرسال", ok: "موافق", back: "رجوع" },
 };

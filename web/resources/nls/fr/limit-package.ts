@@ -32,6 +32,8 @@ export default {
       "Aucune limite n'est disponible dans un intervalle\u00a0entre une date d'effet et une date d'expiration pour une ou plusieurs transactions. Voulez-vous continuer ?",
     limitPackageError: "Erreur du forfait de limites",
     review: "Vérifier",
+    amount: "Montant",
+    range: "Plage",
   },
   limit_package: {
     code: "Code du forfait de limites",

@@ -16,5 +16,20 @@ export default {
   creationFailed: "Échec de la création",
   ruleOn: "Activé",
   ruleOff: "Désactivé",
+  approvalActionRules: "modification des règles du système",
+  approvalActionPackages: "modification des forfaits de plafonds par entité",
+  approvalMessages: {
+    APPROVED: { successmsg: "Vous avez approuvé la {action}.", statusmsg: "Terminé" },
+    PENDING_APPROVAL: {
+      successmsg: "Vous avez approuvé la {action}. Elle attend une autre approbation.",
+      statusmsg: "En attente d'approbation",
+    },
+    REJECTED: { successmsg: "Vous avez rejeté la {action}.", statusmsg: "Rejeté" },
+    MODIFICATION_REQUESTED: {
+      successmsg: "La {action} a été renvoyée pour modification.",
+      statusmsg: "Modification demandée",
+    },
+    FAILED: { successmsg: "La {action} n'a pas pu être effectuée.", statusmsg: "Échec" },
+  },
   common: { save: "Enregistrer", cancel: "Annuler", submit: "Envoyer", ok: "OK", back: "Retour" },
 };

@@ -1,14 +1,16 @@
 /**
- * The editor of a limit package for one currency: its code, description and roles, and per transaction
- * the linkages with their effective and expiry dates and their transaction, daily, monthly and cooling
- * limits. A new package starts with one blank linkage; a stored package's linkages are locked (only ended,
- * shown as deleted, with Undo) and its currency stays. Save checks that every linkage has a cumulative
- * limit, for a stored package warns of gaps and abrupt ends, and opens the review.
+ * The editor of a limit package for one currency: its header (`package-create`: code, description and
+ * roles), its currency, and per transaction the linkages (`limits`, one per linkage: the transaction, the
+ * effective and expiry dates and the limit pickers of each kind). A new package starts with one blank
+ * linkage; a stored package's linkages are locked (only ended, shown as deleted, with Undo) and its currency
+ * stays. Save checks that every linkage has a cumulative limit, for a stored package warns of gaps and
+ * abrupt ends, and opens the review.
  */
 
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import { LimitPackageModel } from "@components/financial-limit-package/model/limit-package-model";
+import { blankReference } from "@components/financial-limit-package/model/limit-pickers";
 import {
   calendarDay,
   definitionsOf,
@@ -29,6 +31,7 @@ import {
   type TreeNode,
   taskTree,
 } from "@components/financial-limit-package/model/package-rules";
+import { PickerSlot } from "@components/financial-limit-package/model/picker-view";
 import type { LimitBaseModel, ScreenParams } from "@components/financial-limits/model/screen-params";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { registerKit } from "@kit/index";
@@ -50,24 +53,25 @@ const first = (value: unknown): string => {
   return list.length ? String(list[0]) : "";
 };
 
-interface Lists {
-  transactionLimits: LimitReference[];
-  cummulativeLimitsDaily: LimitReference[];
-  cummulativeLimitsMonthly: LimitReference[];
-  coolingLimits: LimitReference[];
+interface Lists<T = LimitReference[]> {
+  transactionLimits: T;
+  cummulativeLimitsDaily: T;
+  cummulativeLimitsMonthly: T;
+  coolingLimits: T;
 }
 
 type Option = { value: string; label: string };
 
-/** The editor of one linkage. */
-class LinkageEditor {
+/** The state of one linkage, which its `limits` component edits. */
+export class LinkageEditor {
   readonly task: ko.Observable<unknown[]>;
   readonly effectiveDate: ko.Observable<string>;
   readonly expiryDate: ko.Observable<string>;
-  readonly txn: ko.Observable<unknown[]>;
-  readonly daily: ko.Observable<unknown[]>;
-  readonly monthly: ko.Observable<unknown[]>;
-  readonly cooling: ko.Observable<unknown[]>;
+  /** The limit references, one per kind, each edited by the picker of its kind. */
+  readonly txn: PickerSlot;
+  readonly daily: PickerSlot;
+  readonly monthly: PickerSlot;
+  readonly cooling: PickerSlot;
   readonly removed: ko.Observable<boolean>;
   readonly minExpiry: ko.PureComputed<string>;
   readonly stateText: ko.PureComputed<string>;
@@ -82,19 +86,19 @@ class LinkageEditor {
     key: number,
   ) {
     this.key = key;
-    const id = (type: string, periodicity?: string) => {
+    const slot = (type: "TXN" | "PER" | "DUR", periodicity?: string) => {
       const found = source.limits.find(
         (limit) => limit.limitType === type && (!periodicity || (limit.periodicity ?? "DAILY") === periodicity),
       );
-      return found?.limitId ? [String(found.limitId)] : [];
+      return new PickerSlot(type, structuredClone(found ?? blankReference(type, periodicity)), periodicity, editable);
     };
     this.task = ko.observable<unknown[]>(source.target.value ? [source.target.value] : []);
     this.effectiveDate = ko.observable(calendarDay(source.effectiveDate));
     this.expiryDate = ko.observable(calendarDay(source.expiryDate));
-    this.txn = ko.observable<unknown[]>(id("TXN"));
-    this.daily = ko.observable<unknown[]>(id("PER", "DAILY"));
-    this.monthly = ko.observable<unknown[]>(id("PER", "MONTHLY"));
-    this.cooling = ko.observable<unknown[]>(id("DUR"));
+    this.txn = slot("TXN");
+    this.daily = slot("PER", "DAILY");
+    this.monthly = slot("PER", "MONTHLY");
+    this.cooling = slot("DUR");
     const chosen = ko.observable(Boolean(source.target.value && calendarDay(source.effectiveDate)));
     this.task.subscribe((value) => chosen(first(value) !== ""));
     this.datesOpen = ko.pureComputed(() => this.editable && chosen());
@@ -118,20 +122,8 @@ class LinkageEditor {
   readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
 
   /** The linkage as the package holds it. */
-  toLinkage(lists: Lists, tree: TreeNode[]): Linkage {
+  toLinkage(tree: TreeNode[]): Linkage {
     const taskId = first(this.task());
-    const pick = (list: LimitReference[], chosen: unknown, type: LimitReference["limitType"], periodicity?: string) => {
-      const id = first(chosen);
-      const found = id ? list.find((limit) => Number(limit.limitId) === Number(id)) : undefined;
-      const kept = this.source.limits.find(
-        (limit) =>
-          String(limit.limitId ?? "") === id &&
-          limit.limitType === type &&
-          (!periodicity || (limit.periodicity ?? "DAILY") === periodicity),
-      );
-      const blank: LimitReference = { limitType: type, limitId: null, ...(periodicity ? { periodicity } : {}) };
-      return found ? structuredClone(found) : kept ? structuredClone(kept) : blank;
-    };
     const linkage: Linkage = {
       ...structuredClone(this.source),
       target: {
@@ -140,12 +132,7 @@ class LinkageEditor {
         name: labelOf(tree, taskId) ?? this.source.target.name,
         type: TASK,
       },
-      limits: [
-        pick(lists.cummulativeLimitsDaily, this.daily(), "PER", "DAILY"),
-        pick(lists.cummulativeLimitsMonthly, this.monthly(), "PER", "MONTHLY"),
-        pick(lists.transactionLimits, this.txn(), "TXN"),
-        pick(lists.coolingLimits, this.cooling(), "DUR"),
-      ],
+      limits: [this.daily, this.monthly, this.txn, this.cooling].map((slot) => structuredClone(slot.reference())),
       effectiveDate: this.effectiveDate() ? `${this.effectiveDate()}T00:00:00` : null,
       expiryDate: this.expiryDate() ? `${this.expiryDate()}T00:00:00` : "",
       editable: this.editable,
@@ -183,6 +170,13 @@ export class viewModel {
     cummulativeLimitsMonthly: ko.observableArray<LimitReference>([]),
     coolingLimits: ko.observableArray<LimitReference>([]),
   };
+  /** Whether each list was read for the currency chosen last (a picker judges a stored choice only then). */
+  readonly loaded: Lists<ko.Observable<boolean>> = {
+    transactionLimits: ko.observable(false),
+    cummulativeLimitsDaily: ko.observable(false),
+    cummulativeLimitsMonthly: ko.observable(false),
+    coolingLimits: ko.observable(false),
+  };
   readonly sameDay = ko.observable<SameDay>("N");
   readonly earliest: ko.PureComputed<string>;
   readonly prefix: string;
@@ -216,6 +210,9 @@ export class viewModel {
     this.dialogs = { gap: this.idOf("gap"), abruptEnd: this.idOf("abrupt"), duplicate: this.idOf("duplicate") };
     this.baseModel.registerElement(["modal-window", "action-header", "page-section", "action-widget"], "api");
     registerScreen(this.baseModel, "review-limit-package", MODULE);
+    for (const name of ["package-create", "limits", "transaction-limit", "cumulative-limit", "cooling-period-limit"]) {
+      this.baseModel.registerComponent(name, MODULE);
+    }
     this.dashboard.headerName(nls.pageHeader);
 
     const given = ko.toJS(page.data) as LimitPackage | undefined;
@@ -318,11 +315,19 @@ export class viewModel {
       if (this.latest.holds(ticket)) apply();
     };
     LimitPackageModel.fetchLimits("DUR", currency).promise.then(
-      (answer) => fill(() => this.lists.coolingLimits(sortByName(definitionsOf(answer)))),
+      (answer) =>
+        fill(() => {
+          this.lists.coolingLimits(sortByName(definitionsOf(answer)));
+          this.loaded.coolingLimits(true);
+        }),
       () => undefined,
     );
     LimitPackageModel.fetchLimits("TXN", currency).promise.then(
-      (answer) => fill(() => this.lists.transactionLimits(sortByName(definitionsOf(answer)))),
+      (answer) =>
+        fill(() => {
+          this.lists.transactionLimits(sortByName(definitionsOf(answer)));
+          this.loaded.transactionLimits(true);
+        }),
       () => undefined,
     );
     LimitPackageModel.fetchLimits("PER", currency).promise.then(
@@ -331,20 +336,12 @@ export class viewModel {
           const split = splitCumulative(definitionsOf(answer));
           this.lists.cummulativeLimitsDaily(sortByName(split.daily));
           this.lists.cummulativeLimitsMonthly(sortByName(split.monthly));
+          this.loaded.cummulativeLimitsDaily(true);
+          this.loaded.cummulativeLimitsMonthly(true);
         }),
       () => undefined,
     );
   }
-
-  readonly optionsOf = (list: ko.ObservableArray<LimitReference>) =>
-    ko.pureComputed(() =>
-      list().map((limit) => ({
-        value: String(limit.limitId),
-        label: nls.review_limit_package.view_limit
-          .replace("{id}", String(limit.limitId))
-          .replace("{name}", String(limit.limitName ?? "")),
-      })),
-    );
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
@@ -357,6 +354,7 @@ export class viewModel {
     const currency = first(this.currency());
     this.linkages([new LinkageEditor(this, this.blankLinkage(), true, this.nextKey++)]);
     for (const list of Object.values(this.lists)) list([]);
+    for (const flag of Object.values(this.loaded)) flag(false);
     if (currency) this.loadLimits(currency);
   };
 
@@ -394,12 +392,6 @@ export class viewModel {
 
   /** The package as edited. */
   packageOf(): LimitPackage {
-    const lists: Lists = {
-      transactionLimits: this.lists.transactionLimits(),
-      cummulativeLimitsDaily: this.lists.cummulativeLimitsDaily(),
-      cummulativeLimitsMonthly: this.lists.cummulativeLimitsMonthly(),
-      coolingLimits: this.lists.coolingLimits(),
-    };
     const roles = this.roles();
     return {
       ...structuredClone(this.source),
@@ -410,7 +402,7 @@ export class viewModel {
         roles.length || this.source.assignableToList.some((entry) => entry.value)
           ? roles.map((value) => ({ value, type: "ROLE" }))
           : this.source.assignableToList,
-      targetLimitLinkages: this.linkages().map((linkage) => linkage.toLinkage(lists, this.tree)),
+      targetLimitLinkages: this.linkages().map((linkage) => linkage.toLinkage(this.tree)),
     };
   }
 

@@ -11,6 +11,7 @@ import { LimitPackageModel } from "@components/financial-limit-package/model/lim
 import { type LinkageRow, linkageRows } from "@components/financial-limit-package/model/package-rows";
 import {
   createBody,
+  createdByAnotherParty,
   type LimitPackage,
   resolveNames,
   updateBody,
@@ -42,6 +43,9 @@ export class viewModel {
   readonly failed = ko.observable(false);
   readonly deleting = ko.observable(false);
   readonly sending = ko.observable(false);
+  /** A package a corporate administrator made: no Edit or Delete here, and the notice saying so. */
+  readonly locked = ko.observable(false);
+  readonly noticeShown = ko.observable(false);
   /** A new or changed package from the editor, which Confirm sends. */
   readonly reviewing: boolean;
   readonly rows = ko.observableArray<LinkageRow>([]);
@@ -137,6 +141,9 @@ export class viewModel {
       ),
     );
     this.limitPackageData(pack);
+    const locked = createdByAnotherParty(pack, ko.unwrap(this.dashboard.userData));
+    this.locked(locked);
+    this.noticeShown(locked && !this.approvalMode);
     this.showDetails(true);
     if (this.approvalMode) {
       fillApprovalExtensions(
@@ -149,14 +156,20 @@ export class viewModel {
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
+  /** Closes the notice of a corporate administrator's package. */
+  readonly closeSPopup = (): void => {
+    this.noticeShown(false);
+  };
+
   readonly editLimitPackage = (): void => {
+    if (this.locked()) return;
     this.dashboard.loadComponent("limit-package", { action: "EDIT", data: this.limitPackageData() }, this);
   };
 
   /** Sends the package: the body is built from a copy, so a failed write leaves the review as it was. */
   readonly confirmPackage = (): void => {
     const pack = this.limitPackageData();
-    if (!this.reviewing || !pack || !pack.targetLimitLinkages.length || this.sending()) return;
+    if (!this.reviewing || !pack?.targetLimitLinkages.length || this.sending()) return;
     this.sending(true);
     const creating = this.action === "CREATE";
     const sent = creating
@@ -194,7 +207,7 @@ export class viewModel {
   };
 
   readonly deleteLimitPackage = (): void => {
-    if (this.approvalMode || this.deleting() || !this.packageId) return;
+    if (this.approvalMode || this.locked() || this.deleting() || !this.packageId) return;
     this.deleting(true);
     LimitPackageModel.deletePackage(this.packageId).promise.then(
       ({ jqXHR }) => {

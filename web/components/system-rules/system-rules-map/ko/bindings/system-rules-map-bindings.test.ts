@@ -159,4 +159,41 @@ describe("system-rules-map", () => {
       value: false,
     });
   });
+
+  it("in the approval detail shows the snapshot, reads nothing and fills the approver's confirmation", async () => {
+    const roles = vi.spyOn(RolePreferenceModel, "getRolePreferences");
+    const extensions: Record<string, any> = {};
+    register("system-rules-map", module);
+    const rendered = await render<viewModel>("system-rules-map", module, {
+      rootModel: {
+        params: {
+          mode: "approval",
+          data: {
+            roleId: "retailuser",
+            entityLimitPackageDTOs: [
+              { limitPackage: { key: { key: "2" } }, assignedEntity: { key: { determinantValue: "RYVO_BU" } } },
+            ],
+          },
+          confirmScreenExtensions: extensions,
+        },
+      },
+      baseModel: { incrementIdCount: () => 2, registerElement: vi.fn(), showMessages: vi.fn() },
+      dashboard: { headerName: ko.observable(""), openDashBoard: vi.fn(), userData: { userProfile: {} } },
+    });
+    host = rendered.host;
+    expect(RolePreferenceModel.getEnterpriseRoles).not.toHaveBeenCalled();
+    expect(roles).not.toHaveBeenCalled();
+    expect(host.querySelector("tbody")?.textContent).toContain("RYVO_BU");
+    expect(extensions.isSet).toBe(true);
+    expect(extensions.confirmScreenDetails).toEqual([
+      [
+        { label: "Enterprise Role", value: "retailuser" },
+        { label: "Entity Limit Package Mapping Table", value: "RYVO_BU: 2" },
+      ],
+    ]);
+    const decided = {
+      responseJSON: { transactionAction: { transactionDTO: { approvalDetails: { status: "APPROVED" } } } },
+    };
+    expect(extensions.confirmScreenMsgEval(decided)).toBe("You have approved the limit package mapping change.");
+  });
 });

@@ -5,10 +5,12 @@
  * the one chosen. In the approval detail ("approval") the pending change is shown as sent, read-only.
  */
 import type { DashboardContext } from "@base/types";
+import { fillApprovalExtensions, withAction } from "@components/financial-limits/model/limit-approval";
 import { RolePreferenceModel } from "@components/system-rules/model/role-preference-model";
 import {
   applyBatch,
   applyRoleAnswer,
+  approvalLines,
   batchItems,
   type EntityRow,
   isInfo,
@@ -28,7 +30,7 @@ export { template };
 export const nls = await loadBundle<any>("resources/nls/system-rules");
 
 interface Params {
-  rootModel?: { params?: { mode?: unknown; data?: unknown } };
+  rootModel?: { params?: { mode?: unknown; data?: unknown; confirmScreenExtensions?: unknown } };
   baseModel: {
     incrementIdCount(): number;
     registerElement(names: string | string[], set?: string): void;
@@ -69,7 +71,16 @@ export class viewModel {
     const entities = params.dashboard.userData?.userProfile?.accessibleEntities ?? [];
     this.rows = (Array.isArray(entities) ? entities : []).map((entity) => newRow(String(entity)));
     this.subscription = this.selectedRole.subscribe((roleId) => this.getRolePreferences(roleId));
-    if (this.approval) return;
+    if (this.approval) {
+      // The approver's decision is confirmed with what the pending change sets.
+      const packages = Array.isArray(this.snapshot.entityLimitPackageDTOs);
+      fillApprovalExtensions(
+        params.rootModel,
+        approvalLines(this.snapshot, nls),
+        withAction(nls.approvalMessages, packages ? nls.approvalActionPackages : nls.approvalActionRules),
+      );
+      return;
+    }
     params.dashboard.headerName(nls.header);
     params.baseModel.registerElement("action-header", "api");
     RolePreferenceModel.getEnterpriseRoles().then(

@@ -1,0 +1,127 @@
+/**
+ * The limit package editor opening a stored package of 1,000 linkages in the browser: adminchecker creates
+ * the package (carried out at once), adminmaker finds it from the Limits card, views it and presses Edit;
+ * measured from Edit until every linkage shows its four limit pickers. Printed once, no threshold (the
+ * page-side preparation alone is limit-packages.bench.ts). BENCH_LINKAGES sets another size, to see how the
+ * time grows with it.
+ */
+import type { APIResponse, Page } from "@playwright/test";
+import { launchBrowser, newPage, signIn } from "./support.ts";
+import type { Benchmark, BenchRow } from "./types.ts";
+
+const LINKAGES = Number(process.env.BENCH_LINKAGES ?? 1000);
+const CODE = "BENCH_1000";
+
+interface Task {
+  id: string;
+  childTasks?: Task[];
+  aspects?: { taskAspect: string; enabled: boolean }[];
+}
+
+const leaves = (tasks: Task[]): string[] =>
+  tasks.flatMap((task) =>
+    task.childTasks
+      ? leaves(task.childTasks)
+      : task.aspects?.some((aspect) => aspect.taskAspect === "limit" && aspect.enabled)
+        ? [task.id]
+        : [],
+  );
+
+const addDays = (day: string, days: number) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+/** The demo's answers carry fresh nonces; each write spends one. */
+function nonceOf(answer: APIResponse): string {
+  const parsed = JSON.parse(answer.headers()["x-nonce"] ?? "{}") as { nonce?: string[] };
+  return parsed.nonce?.[0] ?? "";
+}
+
+async function createPackage(page: Page, base: string): Promise<void> {
+  const tasks = await page.request.get(`${base}/qelm/v1/resourceTasks?aspects=limit&executable=true`);
+  const ids = leaves(((await tasks.json()) as { taskList?: Task[] }).taskList ?? []);
+  const definitions = await page.request.get(`${base}/qelm/v1/financialLimits?limitType=PER&limitCurrency=CZK`);
+  const daily = ((await definitions.json()) as { limitDTOs: { limitId: string; periodicity?: string }[] }).limitDTOs
+    .filter((limit) => limit.periodicity !== "MONTHLY")
+    .map((limit) => limit.limitId)[0];
+  const setting = await page.request.get(`${base}/qelm/v1/limitPackages/config/effectiveToday`);
+  // Two days on, whatever the unit's same-day setting and time zone.
+  const first = addDays(new Date().toISOString().slice(0, 10), 2);
+  const perTask = Math.ceil(LINKAGES / ids.length);
+  const targetLimitLinkages = Array.from({ length: LINKAGES }, (_, index) => {
+    const step = index % perTask;
+    const effective = addDays(first, step * 7);
+    return {
+      target: {
+        value: ids[Math.floor(index / perTask)],
+        name: null,
+        type: { id: "TASK", name: "TASK", mandatory: true },
+      },
+      limits: [{ limitId: daily, limitType: "PER", periodicity: "DAILY" }],
+      effectiveDate: `${effective}T00:00:00`,
+      expiryDate: step < perTask - 1 ? `${addDays(effective, 7)}T00:00:00` : null,
+    };
+  });
+  const created = await page.request.post(`${base}/qelm/v1/limitPackages`, {
+    headers: { "content-type": "application/json", "x-nonce": nonceOf(setting) },
+    data: JSON.stringify({
+      key: null,
+      name: CODE,
+      description: "A thousand linkages",
+      currency: "CZK",
+      owner: { value: "RETAIL", type: "ROLE" },
+      targetLimitLinkages,
+      assignableToList: [{ value: "retailuser", type: "ROLE" }],
+    }),
+  });
+  if (created.status() !== 201)
+    throw new Error(`the package was not created (${created.status()}): ${await created.text()}`);
+}
+
+const editorOpening: Benchmark = async (context) => {
+  const server = await context.startDemoServer();
+  const browser = await launchBrowser(context);
+  const benchmark = "limit package editor";
+  try {
+    const checker = await browser.newContext();
+    const seeding = await newPage(checker);
+    await signIn(seeding, server.url, "adminchecker");
+    await createPackage(seeding, server.url);
+    await checker.close();
+
+    const page = await newPage(browser);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page, server.url, "adminmaker");
+    const main = page.getByRole("main");
+    await main.getByRole("button", { name: "Limit Package Management", exact: true }).click();
+    const search = main.locator(".limit-package-search");
+    await search.getByLabel("Limit Package Code").fill(CODE);
+    await search.getByRole("button", { name: "Search" }).click();
+    await search.getByRole("link", { name: CODE }).click();
+    const view = main.locator(".review-limit-package");
+    await view.getByRole("button", { name: "Edit" }).waitFor({ timeout: 120_000 });
+    const started = Date.now();
+    await view.getByRole("button", { name: "Edit" }).click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll(".limit-package .limit-package__picker").length >= count,
+      LINKAGES * 4,
+      { timeout: 300_000, polling: 100 },
+    );
+    const opened = Date.now() - started;
+    const rows: BenchRow[] = [
+      {
+        benchmark,
+        figure: `Edit until ${LINKAGES.toLocaleString("en")} linkages show their pickers`,
+        value: opened,
+        unit: "ms",
+      },
+    ];
+    return rows;
+  } catch (error) {
+    return [{ benchmark, figure: "opening 1,000 linkages", value: `failed: ${String(error).slice(0, 120)}`, unit: "" }];
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+};
+
+export default editorOpening;

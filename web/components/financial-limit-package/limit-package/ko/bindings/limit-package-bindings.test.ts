@@ -1,0 +1,196 @@
+import * as cooling from "@components/financial-limit-package/cooling-period-limit/ko/bindings/cooling-period-limit-bindings";
+import * as cumulative from "@components/financial-limit-package/cumulative-limit/ko/bindings/cumulative-limit-bindings";
+import * as limits from "@components/financial-limit-package/limits/ko/bindings/limits-bindings";
+import { LimitPackageModel } from "@components/financial-limit-package/model/limit-package-model";
+import type { LimitReference } from "@components/financial-limit-package/model/package-rules";
+import * as header from "@components/financial-limit-package/package-create/ko/bindings/package-create-bindings";
+import * as transaction from "@components/financial-limit-package/transaction-limit/ko/bindings/transaction-limit-bindings";
+import { register, render, settleUntil } from "@elements/element-test-support";
+import ko from "knockout";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as module from "./limit-package-bindings";
+
+const answered = <T>(value: T) => ({ promise: Promise.resolve(value) }) as any;
+const definition = (limitId: string, limitType: "TXN" | "PER" | "DUR", extra: Partial<LimitReference> = {}) => ({
+  limitId,
+  limitName: `Limit ${limitId}`,
+  limitDescription: "",
+  limitType,
+  currency: "EUR",
+  ...extra,
+});
+const stored = (limitId: string, limitType: "TXN" | "PER" | "DUR", periodicity?: string): LimitReference => ({
+  ...definition(limitId, limitType),
+  ...(periodicity ? { periodicity } : {}),
+  limitName: "Stored",
+});
+const storedPackage = (limitsOfLinkage: LimitReference[]) => ({
+  key: { key: "7" },
+  name: "EUR_PACK",
+  description: "",
+  currency: "EUR",
+  owner: { value: "RETAIL", type: "ROLE" },
+  assignableToList: [{ value: "corporateuser", type: "ROLE" }],
+  targetLimitLinkages: [
+    {
+      target: { value: "PC_F_INTRNL", name: "Internal Transfer", type: { id: "TASK", name: "TASK", mandatory: true } },
+      limits: limitsOfLinkage,
+      effectiveDate: "2026-01-01",
+      expiryDate: null,
+    },
+  ],
+});
+
+let host: HTMLElement | null = null;
+let perLists: ReturnType<typeof answered>;
+
+beforeEach(() => {
+  for (const [name, part] of [
+    ["package-create", header],
+    ["limits", limits],
+    ["transaction-limit", transaction],
+    ["cumulative-limit", cumulative],
+    ["cooling-period-limit", cooling],
+  ] as const)
+    register(name, part);
+  vi.spyOn(LimitPackageModel, "fetchLimitTransactions").mockReturnValue(answered({ taskList: [] }));
+  vi.spyOn(LimitPackageModel, "fetchEnterpriseRoles").mockReturnValue(
+    answered({ enterpriseRoleDTOs: [{ enterpriseRoleId: "corporateuser", enterpriseRoleName: "Corporate User" }] }),
+  );
+  vi.spyOn(LimitPackageModel, "fetchCurrencies").mockReturnValue(answered({ currencies: [{ code: "EUR" }] }));
+  vi.spyOn(LimitPackageModel, "fetchEffectiveTodayDetails").mockReturnValue(answered({ isEffectiveSameDay: "Y" }));
+  perLists = answered({
+    limitDTOs: [definition("13", "PER", { periodicity: "DAILY" }), definition("14", "PER", { periodicity: "MONTHLY" })],
+  });
+  vi.spyOn(LimitPackageModel, "fetchLimits").mockImplementation((type) =>
+    type === "PER"
+      ? perLists
+      : answered({ limitDTOs: type === "TXN" ? [definition("2", "TXN")] : [definition("27", "DUR")] }),
+  );
+});
+
+afterEach(() => {
+  if (host) ko.removeNode(host);
+  host = null;
+  vi.restoreAllMocks();
+});
+
+async function opened(data: unknown, userProfile: Record<string, unknown> = {}): Promise<module.viewModel> {
+  const rendered = await render<module.viewModel>("limit-package", module, {
+    rootModel: { params: { action: data ? "EDIT" : "CREATE", data } },
+    baseModel: {
+      incrementIdCount: () => 1,
+      registerElement: vi.fn(),
+      registerComponent: vi.fn(),
+      showMessages: vi.fn(),
+      getDate: () => new Date(2027, 0, 10),
+    },
+    dashboard: {
+      headerName: ko.observable(""),
+      loadComponent: vi.fn(),
+      hideDetails: vi.fn(),
+      userData: { userProfile },
+    },
+  });
+  host = rendered.host;
+  await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 4);
+  return rendered.vm;
+}
+
+const kinds = (vm: module.viewModel) =>
+  Object.fromEntries(
+    vm
+      .packageOf()
+      .targetLimitLinkages[0].limits.map((limit) => [
+        `${limit.limitType}${limit.periodicity ? ` ${limit.periodicity}` : ""}`,
+        limit.limitId ?? null,
+      ]),
+  );
+
+describe("the limit package editor", () => {
+  it("is made of its header, one linkage editor per linkage and a picker per limit kind", async () => {
+    const vm = await opened(undefined);
+    expect(host?.querySelectorAll(".limit-package__header")).toHaveLength(1);
+    expect(host?.querySelectorAll("fieldset.limit-package__linkage")).toHaveLength(1);
+    vm.addTask();
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 8);
+    expect(host?.querySelector("h2")?.textContent).toBe("Create");
+  });
+
+  it("judges a stored package's limits against the currency's lists: TXN keeps an unknown id, the others clear it", async () => {
+    const vm = await opened(
+      storedPackage([
+        stored("99", "PER", "DAILY"),
+        stored("14", "PER", "MONTHLY"),
+        stored("98", "TXN"),
+        stored("97", "DUR"),
+      ]),
+    );
+    await settleUntil(() => vm.loaded.cummulativeLimitsDaily());
+    expect(kinds(vm)).toEqual({ "PER DAILY": null, "PER MONTHLY": "14", TXN: "98", DUR: null });
+    // The monthly reference took the definition's fields, the owner it carried kept.
+    expect(vm.linkages()[0].monthly.reference().limitName).toBe("Limit 14");
+  });
+
+  it("leaves a stored limit as it is while its list has not been read", async () => {
+    perLists = { promise: new Promise(() => undefined) } as any;
+    const vm = await opened(storedPackage([stored("99", "PER", "DAILY"), stored("98", "TXN")]));
+    expect(kinds(vm)).toMatchObject({ "PER DAILY": "99", TXN: "98" });
+  });
+
+  it("a choice copies the definition, Clear takes it away again", async () => {
+    const vm = await opened(undefined);
+    vm.currency(["EUR"]);
+    vm.currencyOptionChangeHandler(undefined, { optionMetadata: { trigger: "option_selected" } });
+    await settleUntil(() => vm.loaded.coolingLimits() && vm.loaded.cummulativeLimitsDaily());
+    const linkage = vm.linkages()[0];
+    linkage.daily.selection(["13"]);
+    linkage.cooling.selection(["27"]);
+    expect(kinds(vm)).toMatchObject({ "PER DAILY": "13", DUR: "27" });
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker button").length === 2);
+    for (const button of Array.from(host?.querySelectorAll<HTMLButtonElement>(".limit-package__picker button") ?? []))
+      button.click();
+    expect(kinds(vm)).toMatchObject({ "PER DAILY": null, DUR: null });
+    // The cooling-period picker hides itself until asked for again.
+    expect(linkage.cooling.sectionShown()).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["a corporate administrator: the role fixed to the corporate user's", { partyId: { value: "000200417" } }, true],
+    ["a bank administrator: the roles open", {}, false],
+  ])("%s", async (_name, profile, fixed) => {
+    const vm = await opened(undefined, profile);
+    expect(vm.roles()).toEqual(fixed ? ["corporateuser"] : []);
+    expect(host?.querySelector<HTMLFieldSetElement>("fieldset.tq-checkboxset")?.disabled).toBe(fixed);
+  });
+
+  it("a currency change discards every linkage entered so far and leaves one blank linkage", async () => {
+    const vm = await opened(undefined);
+    vm.addTask();
+    vm.linkages()[0].task(["PC_F_INTRNL"]);
+    vm.currency(["EUR"]);
+    vm.currencyOptionChangeHandler(undefined, { optionMetadata: { trigger: "option_selected" } });
+    expect(vm.linkages()).toHaveLength(1);
+    expect(vm.linkages()[0].task()).toEqual([]);
+    expect(vm.linkages()[0].editable).toBe(true);
+  });
+
+  it.each<[string, "new" | "stored", number, number, number, boolean]>([
+    // [case, package, linkages, position removed, linkages after, removed one shown deleted]
+    ["the only linkage of a new package stays", "new", 1, 0, 1, false],
+    ["an added linkage among several goes", "new", 2, 1, 1, false],
+    ["a stored linkage stays, shown deleted", "stored", 1, 0, 1, true],
+  ])("%s", async (_name, kind, count, position, after, deleted) => {
+    const vm = await opened(kind === "stored" ? storedPackage([stored("13", "PER", "DAILY")]) : undefined);
+    for (let index = vm.linkages().length; index < count; index++) vm.addTask();
+    const removed = vm.linkages()[position];
+    vm.removeTransactionFromPackage(removed);
+    expect(vm.linkages()).toHaveLength(after);
+    expect(removed.removed()).toBe(deleted);
+    if (!deleted) return;
+    expect(vm.packageOf().targetLimitLinkages[position].expiry).toBe("today");
+    // Undo takes the removal back.
+    vm.removeTransactionFromPackage(removed);
+    expect(vm.packageOf().targetLimitLinkages[position].expiry).toBeUndefined();
+  });
+});
