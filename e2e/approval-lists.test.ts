@@ -50,6 +50,11 @@ test("a corporate maker counts the own transactions by type, opens the payments 
   await page.goBack();
   await expect(screen.tile(/^Payments \(/)).toBeVisible();
 
+  // The bank's list of bulk files shows its ABA file under the name it was uploaded as, not the host's ".TXT".
+  await screen.tile(/^Bulk File \(/).click();
+  await expect(screen.list.getByRole("table")).toContainText("PAYROLL-OCTOBER.ABA");
+  await expect(screen.list.getByRole("table")).not.toContainText("PAYROLL-OCTOBER.TXT");
+
   // Between 20 and 11 days ago the maker made two payments: one processed, one rejected.
   await screen.tile(/^Payments \(/).click();
   await expect(screen.list.getByRole("table")).toBeVisible();

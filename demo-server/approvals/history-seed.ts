@@ -117,6 +117,17 @@ function groupDraft(group: TransactionGroup, id: string): Omit<Draft, "hoursAgo"
   }
 }
 
+/** A bulk file of the bank's ABA upload, as the host lists it. */
+function abaFile(draft: Omit<Draft, "hoursAgo" | "initiator">): Partial<Draft> {
+  const fileName = "PAYROLL-OCTOBER.TXT";
+  return {
+    taskCode: "FU_F_AABA",
+    taskName: "ABA File Transfer- File Level Approval",
+    fields: { ...draft.fields, fileName, transactionName: "FU_F_AABA", fileIdentifierDescription: "Payroll (ABA)" },
+    snapshot: { ...draft.snapshot, fileIdentifier: "ABA01", fileIdentifierDescription: "Payroll (ABA)", fileName },
+  };
+}
+
 const OTHER_GROUPS: TransactionGroup[] = [
   "ACCOUNT_FINANCIAL",
   "ACCOUNT_NON_FINANCIAL",
@@ -215,12 +226,12 @@ export function decidedHistory(state: DemoState): ApprovalRecord[] {
     if (group === "ACCOUNT_NON_FINANCIAL") {
       outcomes.push({ id: `TX${base + 3}`, outcome: "MODIFICATION_REQUESTED", daysAgo: 2, initiator: "corpmaker" });
     }
-    return outcomes.map((past) =>
-      decided(
-        { ...groupDraft(group, past.id), initiator: past.initiator ?? "corpmaker", hoursAgo: past.daysAgo * DAY_HOURS },
-        past,
-      ),
-    );
+    return outcomes.map((past) => {
+      const draft = groupDraft(group, past.id);
+      // The processed file is one of the bank's ABA files, which the host keeps under ".TXT".
+      if (group === "BULK_FILE" && past.outcome === "APPROVED") Object.assign(draft, abaFile(draft));
+      return decided({ ...draft, initiator: past.initiator ?? "corpmaker", hoursAgo: past.daysAgo * DAY_HOURS }, past);
+    });
   });
 
   return [...payments, ...others];

@@ -38,4 +38,5 @@ export const extensionList: readonly string[] = [
   "file-upload/file-view",
   "file-upload/record-list-financial",
   "file-upload/record-view",
+  "approvals/bulk",
 ];
