@@ -154,3 +154,17 @@ test("a corporate checker approves a payment and finds it under My Approved List
   await expect(table.getByRole("row").filter({ hasText: "PAY4100" })).toContainText("Processed");
   await expectAccessible(page);
 });
+
+test("a corporate administrators' checker opens the party's maintenances from the approved log", async ({ page }) => {
+  await signIn(page, "corpadminchecker");
+  const log = main(page).locator(".count-log");
+  const kind = log.getByRole("button", { name: /^Customer Maintenances \(\d+\)$/ });
+  await expect(kind).toBeVisible();
+  await kind.click();
+  await expect(kind).toHaveAttribute("aria-pressed", "true");
+  const table = log.getByRole("table");
+  await expect(table.getByRole("row").filter({ hasText: "PMT0901" })).toContainText("Kesten Components s.r.o.");
+  await expect(table).toContainText("Create User Group");
+  await expect(table).not.toContainText("PMT1001");
+  await expectAccessible(page);
+});

@@ -2,7 +2,8 @@
  * The decided past of party 000200417 (Kesten Components), so that the work boxes and the lists of made
  * and approved transactions have something to show: over the last 90 days, transactions of every
  * corporate group from corpmaker and corpmakerchecker that were processed (approved and carried out),
- * rejected, sent back for modification or left to expire, decided by corpchecker.
+ * rejected, sent back for modification or left to expire, decided by corpchecker; and the party's own
+ * maintenance by corpadminmaker, approved or rejected by corpadminchecker.
  */
 import type { DemoState } from "../state.ts";
 import type { ApprovalRecord, ApprovalStatus, TransactionGroup } from "./gate.ts";
@@ -155,6 +156,41 @@ const PAST_PAYMENTS: Past[] = [
   { id: "PAY3011", outcome: "APPROVED", daysAgo: 86, initiator: "corpmakerchecker" },
 ];
 
+/** The party's decided maintenance, for the corporate administrators' logs. */
+const PAST_PARTY_MAINTENANCE: readonly {
+  id: string;
+  outcome: "APPROVED" | "REJECTED";
+  daysAgo: number;
+  taskCode: string;
+  taskName: string;
+  snapshot: Record<string, unknown>;
+}[] = [
+  {
+    id: "PMT0901",
+    outcome: "APPROVED",
+    daysAgo: 5,
+    taskCode: "UG_N_CUG",
+    taskName: "Create User Group",
+    snapshot: { code: "PAYROLL", description: "Payroll approvers" },
+  },
+  {
+    id: "PMT0902",
+    outcome: "APPROVED",
+    daysAgo: 19,
+    taskCode: "AW_N_CWF",
+    taskName: "Create Approval Workflow",
+    snapshot: { workflowCode: "WF_TD", levels: 1 },
+  },
+  {
+    id: "PMT0903",
+    outcome: "REJECTED",
+    daysAgo: 33,
+    taskCode: "AR_N_CAR",
+    taskName: "Create Approval Rule",
+    snapshot: { ruleCode: "R_TD_ALL", amountFrom: 0 },
+  },
+];
+
 export function decidedHistory(state: DemoState): ApprovalRecord[] {
   const { user, at, record, payment } = builders(state);
   const checker = user("corpchecker");
@@ -234,5 +270,50 @@ export function decidedHistory(state: DemoState): ApprovalRecord[] {
     });
   });
 
-  return [...payments, ...others];
+  // The party's own maintenance, made by corpadminmaker and decided by corpadminchecker.
+  const corpAdminChecker = user("corpadminchecker");
+  const adminName = { firstName: corpAdminChecker?.firstName ?? "", lastName: corpAdminChecker?.lastName ?? "" };
+  const maintenance = PAST_PARTY_MAINTENANCE.map((past) => {
+    const done = record({
+      id: past.id,
+      taskCode: past.taskCode,
+      taskName: past.taskName,
+      group: "PARTY_MAINTENANCE",
+      segment: "CORPADMIN",
+      initiator: "corpadminmaker",
+      hoursAgo: past.daysAgo * DAY_HOURS,
+      fields: { partyName: { fullName: "Kesten Components s.r.o." } },
+      snapshot: past.snapshot,
+    });
+    const dto = done.dto;
+    const decidedAt = at(past.daysAgo * DAY_HOURS - 2);
+    const approved = past.outcome === "APPROVED";
+    dto.approvalDetails.status = past.outcome;
+    done.history.push({
+      processingDetailDTO: { currentStep: "approval", status: approved ? "S" : "F" },
+      approvalDetails: approved ? { action: "APPROVE" } : { action: "REJECT", remarks: "Not needed for now." },
+      ...(approved ? {} : { remarks: "Not needed for now." }),
+      createdByDetails: adminName,
+      creationDate: decidedAt,
+    });
+    dto.updatedByDetails = adminName;
+    dto.lastUpdatedDate = decidedAt;
+    dto.version = 2;
+    if (approved) {
+      done.approvers = ["corpadminchecker"];
+      dto.approvalDetails.countOfApprovals = 1;
+      reference++;
+      dto.processingDetails = {
+        status: "S",
+        currentStep: "exec",
+        referenceNumber: `HST${String(reference).padStart(8, "0")}`,
+      };
+      done.history.push({ processingDetailDTO: { currentStep: "exec", status: "S" }, creationDate: decidedAt });
+    } else {
+      dto.processingDetails = { status: "F", currentStep: "approval" };
+    }
+    return done;
+  });
+
+  return [...payments, ...others, ...maintenance];
 }
