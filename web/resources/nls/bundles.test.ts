@@ -343,6 +343,8 @@ describe.each([
   ["resources/nls/dashboard-admin-action-card", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
   ["resources/nls/net-worth-graph", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
   ["resources/nls/consolidated-accounts-list", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/financial-position", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/financial-summary", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
 ])("%s", (id, flags) => {
   it("flags exactly the bank's locales, each with its own translation", () => {
     const { root: _, ...given } = roots[id] ?? {};
