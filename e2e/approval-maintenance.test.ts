@@ -264,7 +264,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   const pendingTable = main(page).locator(".pending-approvals").getByRole("table");
   await main(page)
     .locator(".pending-approvals")
-    .getByRole("tab", { name: /Accounts Financial/ })
+    .getByRole("tab", { name: /^Accounts \(/ })
     .click();
   await expect(pendingTable).toBeVisible();
   await expect(pendingTable.getByRole("button", { name: depositReference })).toHaveCount(0);
@@ -273,7 +273,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await signIn(page, "corpchecker");
   await main(page)
     .locator(".pending-approvals")
-    .getByRole("tab", { name: /Accounts Financial/ })
+    .getByRole("tab", { name: /^Accounts \(/ })
     .click();
   await approveInDetail(page, depositReference);
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
@@ -282,7 +282,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await signIn(page, "corpmakerchecker");
   await main(page)
     .locator(".pending-approvals")
-    .getByRole("tab", { name: /Accounts Financial/ })
+    .getByRole("tab", { name: /^Accounts \(/ })
     .click();
   await approveInDetail(page, depositReference, async (detail) => {
     const journey = main(detail).getByRole("region", { name: "Transaction Journey" });

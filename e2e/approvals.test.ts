@@ -117,7 +117,7 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await expect(screen.heading).toHaveText("Pending for Approvals (54)");
   await expect(screen.classes.getByRole("button", { name: "42 Financial" })).toHaveAttribute("aria-pressed", "true");
   // The class's first group is chosen first.
-  await expect(screen.bar.getByRole("tab", { name: /Accounts Financial/ })).toHaveAttribute("aria-selected", "true");
+  await expect(screen.bar.getByRole("tab", { name: /Accounts \(/ })).toHaveAttribute("aria-selected", "true");
   await expect(screen.table.getByRole("row")).toHaveCount(3);
   await screen.bar.getByRole("tab", { name: /Payments/ }).click();
   await expect(screen.bar.getByRole("tab", { name: /Payments/ })).toContainText("23");

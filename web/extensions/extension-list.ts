@@ -42,4 +42,5 @@ export const extensionList: readonly string[] = [
   "user-management/users-update",
   "user-management/review-user-create",
   "user-management/review-user-update",
+  "approvals/bulk",
 ];

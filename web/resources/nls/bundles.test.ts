@@ -358,3 +358,30 @@ describe.each([
     expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(bundle.root as Tree).keys()].sort());
   });
 });
+
+// The role dashboards' bundles carry a translation of their own in every locale they flag; the Czech, Swedish
+// and Greek ones are translated whole, so a text added to a root without them fails here.
+describe.each([
+  ["resources/nls/approver", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/maker", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/viewer", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/dashboard-admin-action-card", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/net-worth-graph", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/consolidated-accounts-list", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/financial-position", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/financial-summary", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+])("%s", (id, flags) => {
+  it("flags exactly the bank's locales, each with its own translation", () => {
+    const { root: _, ...given } = roots[id] ?? {};
+    expect(given).toEqual(flags);
+    const flagged = Object.entries(flags).flatMap(([locale, on]) => (on ? [locale] : []));
+    expect(flagged.filter((locale) => !translationOf(id, locale))).toEqual([]);
+  });
+
+  it.each(["cs", "sv", "el"])("translates every root text into %s where flagged", (locale) => {
+    const translation = translationOf(id, locale);
+    if (!(flags as Record<string, boolean>)[locale]) return expect(translation).toBeUndefined();
+    const own = new Set(texts(translation as Tree).keys());
+    expect([...texts(roots[id].root as Tree).keys()].filter((path) => !own.has(path))).toEqual([]);
+  });
+});
