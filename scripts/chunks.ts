@@ -85,7 +85,34 @@ const FRAME_BUNDLES = [
   "error",
 ];
 
+/**
+ * What every page runs before its first screen, which the public page's first screen (the login card bound
+ * on its own, web/framework/base/shell/public-start.ts) shares with the start-up: the page's script, the
+ * platform adapter, the constants, the loader's table of the first screen, the base model's core, the kit's
+ * text fields and the texts of the bar. The public page loads this group and not the start-up's.
+ */
+const BOOT: readonly RegExp[] = [
+  // Knockout with the compiled-binding provider installed, which every module that binds imports.
+  /^qelm-compiled-knockout$/,
+  /^web\/framework\/base\/bindings\/compiled-binding-provider\.ts$/,
+  /^vite\/(preload-helper|modulepreload-polyfill)/,
+  /^web\/framework\/base\/(main|register-service-worker|types|events)\.ts$/,
+  /^web\/framework\/base\/base-models\/(platform|platform\/default|base-model|logging-base)\.ts$/,
+  /^web\/framework\/base\/constants\/(constants|brand-assets)\.ts$/,
+  /^web\/framework\/base\/module-map\/(first-screen|map-groups)\.ts$/,
+  /^web\/framework\/base\/plugins\/extend\.ts$/,
+  /^web\/framework\/base\/view-model\/context-style-sheets\.ts$/,
+  /^web\/framework\/base\/shell\/public-start-rule\.ts$/,
+  /^web\/kit\/(l10n|logger|texts|dom|validators|validation-tracker|input-text|input-password)\.ts$/,
+  /^web\/kit\/inputs\/events\.ts$/,
+  /^web\/kit\/resources\/nls\/kit\.ts$/,
+  /^web\/kit\/data\/sort\.ts$/,
+  /^web\/kit\/css\//,
+  /^web\/resources\/nls\/(generic|header|dashboard)\.ts$/,
+];
+
 const PUBLIC_LANDING: readonly RegExp[] = [
+  /^web\/framework\/base\/shell\/public-start\./,
   /^web\/components\/widgets\/(login|home)\//,
   /^web\/(extensions\/)?components\/login\/login-form-web\//,
   /^web\/resources\/nls\/(login-form|registration)\.ts$/,
@@ -135,6 +162,7 @@ export function chunkOf(path: string): string | undefined {
   if (/^web\/framework\/base\/(loader|plugins\/json)\.ts$/.test(file)) return "loader";
   // The list of the module groups' maps: the secure page preloads it, the public page never needs it.
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
+  if (anyOf(BOOT, file)) return "boot";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
   if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
@@ -196,11 +224,11 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["knockout", "loader", "start-up", "public-landing"],
-    modules: [`${UNIT_PREFIX}frame`, `${UNIT_PREFIX}public-landing`],
+    groups: ["knockout", "loader", "boot", "public-landing"],
+    modules: [`${UNIT_PREFIX}public-landing`],
   },
   "pages/home.html": {
-    groups: ["knockout", "loader", "start-up", "module-groups"],
+    groups: ["knockout", "loader", "boot", "start-up", "module-groups"],
     modules: [`${UNIT_PREFIX}frame`],
   },
 };
