@@ -19,8 +19,11 @@ function projectPath(id: string): string {
 
 const FIRST_SCREEN_GROUPS = new Set(Object.values(FIRST_SCREEN).flatMap((screen) => screen.groups));
 
-/** Script files of the groups that every page loads before anything is loaded lazily. */
-const ALWAYS_LOADED = /(^|\/)(knockout|loader|boot|start-up|rolldown-runtime)-[\w-]+\.js$/;
+/**
+ * Files of the groups that every page loads before anything is loaded lazily: their scripts, and the style
+ * sheets that every page links in its head (the kit's and the frame's).
+ */
+const ALWAYS_LOADED = /(^|\/)(knockout|loader|boot|start-up|rolldown-runtime|page)-[\w-]{8}\.(js|css)$/;
 
 const pages = Object.fromEntries(
   [

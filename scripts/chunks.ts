@@ -119,6 +119,39 @@ const PUBLIC_LANDING: readonly RegExp[] = [
 ];
 
 /**
+ * The retail landing's widgets that a phone shows at once, with what they show in their place while their
+ * data is on its way and their texts: one file, found through the loader's table of the first screen, so
+ * that the landing reads no map of the whole build before it can draw them. The widgets further down load
+ * through the maps once the landing stands.
+ */
+const RETAIL_LANDING_FOLDERS = [
+  "components/widgets/common/welcome-placeholder",
+  "components/widgets/dashboard/financial-summary",
+  "components/widgets/accounts/financial-summary",
+  "components/widgets/accounts/account-summary",
+  "components/widgets/accounts/payments",
+  "components/accounts/quick-links",
+];
+
+const RETAIL_LANDING_BUNDLES = [
+  "manage-accounts",
+  "quick-links",
+  "financial-summary",
+  "account-summary",
+  "dashboard-payments",
+  "dashboard-widgets",
+  "placeholder-screens",
+  "screen-unavailable",
+  "origination-generic",
+];
+
+const RETAIL_LANDING: readonly RegExp[] = [
+  new RegExp(`^web/(${RETAIL_LANDING_FOLDERS.join("|")})/`),
+  /^web\/components\/shared\/placeholder\/(pending-screen|placeholder-screen)\.(ts|html)$/,
+  new RegExp(`^web/resources/nls/(${RETAIL_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
+/**
  * Modules of framework/base that no start-up module imports: only screens do (the account list's parser,
  * the card and authorisation tables), or the start-up loads them on demand (the batch sender, the image
  * binding). They travel with the screens that import them, or in a file of their own, instead of weighing
@@ -172,6 +205,7 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
+  if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
@@ -215,6 +249,12 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     bindings("components/login/login-form-web"),
     bindings("extensions/components/login/login-form-web"),
     ...texts("login-form", "registration"),
+  ],
+  "retail-landing": [
+    ...RETAIL_LANDING_FOLDERS.map(bindings),
+    "web/components/shared/placeholder/pending-screen.ts",
+    "web/components/shared/placeholder/placeholder-screen.ts",
+    ...texts(...RETAIL_LANDING_BUNDLES),
   ],
 };
 
