@@ -48,7 +48,7 @@ export default defineConfig({
       // the first screens (the start-up's frame) in another.
       familyOf: (id) => {
         const group = chunkOf(projectPath(id));
-        if (group === "boot" || group === "public-landing") return "public-first-screen";
+        if (group === "boot" || group === "text-fields" || group === "public-landing") return "public-first-screen";
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),

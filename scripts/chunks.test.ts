@@ -12,7 +12,10 @@ describe("chunkOf", () => {
     ["web/framework/base/main.ts", "boot"],
     ["web/framework/base/constants/constants.ts", "boot"],
     ["web/framework/base/base-models/base-model.ts", "boot"],
-    ["web/kit/input-text.ts", "boot"],
+    // The text fields: the public page shows them at once, the secure page loads them on demand.
+    ["web/kit/input-text.ts", "text-fields"],
+    ["web/kit/index.ts", undefined],
+    ["web/kit/register-on-demand.ts", "start-up"],
     ["web/kit/css/tq-nimb-notag-min.scss", "boot"],
     ["web/framework/base/shell/public-start-rule.ts", "boot"],
     ["web/framework/base/view-model/generic-view-model.ts", "start-up"],
@@ -63,11 +66,24 @@ describe("chunkOf", () => {
     ["web/extensions/components/securethreed/securethreed-list/model/m.ts", "ext-securethreed-securethreed-list"],
     // Folders of one name in two modules keep files of their own; a module's shared models are left to the
     // bundler, which groups them by the screens importing them.
-    ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "accounts-quick-links"],
+    ["web/components/accounts/statement-list/ko/bindings/statement-list-bindings.ts", "accounts-statement-list"],
+    [
+      "web/components/widgets/accounts/statement-list/ko/bindings/statement-list-bindings.ts",
+      "widgets-accounts-statement-list",
+    ],
     ["web/components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "widgets-accounts-quick-links"],
     ["web/components/payments/model/transfer-model.ts", undefined],
     ["web/components/widgets/corporateDashboard/model/work-box.ts", undefined],
-    ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "widgets-accounts-payments"],
+    // The retail landing's widgets in view travel in one file, with their texts and placeholders.
+    ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
+    ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
+    ["web/components/shared/placeholder/pending-screen.html", "retail-landing"],
+    ["web/resources/nls/manage-accounts.ts", "retail-landing"],
+    ["web/resources/nls/fr/manage-accounts.ts", undefined],
+    [
+      "web/components/widgets/dashboard/financial-position/ko/bindings/financial-position-bindings.ts",
+      "widgets-dashboard-financial-position",
+    ],
     ["web/framework/elements/api/row/ko/bindings/row-bindings.ts", "row"],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);

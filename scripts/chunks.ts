@@ -40,8 +40,9 @@ function isModuleFolder(folder: string): boolean {
 /** Paths relative to the project root, with "/" separators. */
 const START_UP: readonly RegExp[] = [
   /^vite\/(preload-helper|modulepreload-polyfill)/,
-  /^web\/kit\/(index|lazy|logger|texts|l10n|dom|validators|validation-tracker|input-text|input-password|dialog|responsive|locale-data)\.ts$/,
-  /^web\/kit\/inputs\/(events|register)\.ts$/,
+  // The kit's entry point and its text fields are screens' business: the start-up registers them on demand.
+  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker|dialog|responsive|locale-data)\.ts$/,
+  /^web\/kit\/inputs\/register\.ts$/,
   /^web\/kit\/(charts|choice|collections|layout|overlays)\/register\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
   /^web\/kit\/css\//,
@@ -103,12 +104,20 @@ const BOOT: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/extend\.ts$/,
   /^web\/framework\/base\/view-model\/context-style-sheets\.ts$/,
   /^web\/framework\/base\/shell\/public-start-rule\.ts$/,
-  /^web\/kit\/(l10n|logger|texts|dom|validators|validation-tracker|input-text|input-password)\.ts$/,
-  /^web\/kit\/inputs\/events\.ts$/,
+  /^web\/kit\/(l10n|logger|texts|dom|validators|validation-tracker)\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
   /^web\/kit\/data\/sort\.ts$/,
   /^web\/kit\/css\//,
   /^web\/resources\/nls\/(generic|header|dashboard)\.ts$/,
+];
+
+/**
+ * The kit's text fields: the public page's login card shows them at once, the secure page's first form a
+ * moment after its landing stands (see web/kit/register-on-demand.ts).
+ */
+const TEXT_FIELDS: readonly RegExp[] = [
+  /^web\/kit\/(input-text|input-password)\.ts$/,
+  /^web\/kit\/inputs\/events\.ts$/,
 ];
 
 const PUBLIC_LANDING: readonly RegExp[] = [
@@ -196,6 +205,7 @@ export function chunkOf(path: string): string | undefined {
   // The list of the module groups' maps: the secure page preloads it, the public page never needs it.
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
   if (anyOf(BOOT, file)) return "boot";
+  if (anyOf(TEXT_FIELDS, file)) return "text-fields";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
   if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
@@ -264,7 +274,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["knockout", "loader", "boot", "public-landing"],
+    groups: ["knockout", "loader", "boot", "text-fields", "public-landing"],
     modules: [`${UNIT_PREFIX}public-landing`],
   },
   "pages/home.html": {

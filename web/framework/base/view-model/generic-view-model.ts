@@ -9,8 +9,8 @@
  */
 
 import { type ExtensionHooks, ExtensionOverride } from "@extensions/extension";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import { setKitTexts } from "@kit/texts";
 import ko from "knockout";
 import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
@@ -392,7 +392,7 @@ export class GenericViewModel implements RootViewModel {
     if (!bind) return;
     for (const stale of document.querySelectorAll(".message-box")) stale.remove();
     installComponentLoader();
-    registerKit();
+    registerKitOnDemand();
     // The kit's own texts (default messages, "Show password") follow the page's locale; the controls of the
     // first screen are created after the landing is chosen, by when these have long arrived.
     void loadBundle<Record<string, unknown>>("kit/resources/nls/kit")
