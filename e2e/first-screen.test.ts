@@ -143,6 +143,27 @@ test.describe("first screen", () => {
       await expect(loginForm(page).form).toHaveCount(1);
     });
 
+    test("a sign-in the login-security service refuses to check shows the service's message in the application", async ({
+      page,
+      context,
+    }) => {
+      const detail = "The login check is not available right now.";
+      await context.route("**/qelm/cz/v1/loginSecurity*", (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: "application/json",
+          body: JSON.stringify({ message: { code: "QELM_DEMO_500", detail, type: "ERROR" } }),
+        }),
+      );
+      await page.goto("/");
+      await submitLogin(page, "retail", demoUser("retail").password);
+      const box = page.getByRole("dialog").filter({ hasText: detail });
+      await expect(box).toBeVisible();
+      await expect(header(page).getByRole("button", { name: "Logout" })).toHaveCount(0);
+      await expect(page.getByRole("banner")).toHaveCount(1);
+      await expectAccessible(page);
+    });
+
     test("a signed-in customer who opens it gets the application", async ({ page }) => {
       await signIn(page, "retail");
       await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();

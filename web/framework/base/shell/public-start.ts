@@ -262,6 +262,10 @@ function watchSignInMessages(screen: HTMLElement, texts: Texts): void {
     void import("../base-models/base-model-singleton")
       .then(({ getInstance }) => {
         const messages = getInstance().messages;
+        if (messages().length > 0) {
+          void handOver(screen, texts);
+          return;
+        }
         const subscription = messages.subscribe((list) => {
           if (list.length === 0) return;
           subscription.dispose();
