@@ -98,7 +98,7 @@ const BOOT: readonly RegExp[] = [
   /^web\/framework\/base\/bindings\/compiled-binding-provider\.ts$/,
   /^vite\/(preload-helper|modulepreload-polyfill)/,
   /^web\/framework\/base\/(main|register-service-worker|types|events)\.ts$/,
-  /^web\/framework\/base\/base-models\/(platform|platform\/default|base-model|logging-base)\.ts$/,
+  /^web\/framework\/base\/base-models\/(platform|platform\/default|base-model|logging-base|service-access)\.ts$/,
   /^web\/framework\/base\/constants\/(constants|brand-assets)\.ts$/,
   /^web\/framework\/base\/module-map\/(first-screen|map-groups)\.ts$/,
   /^web\/framework\/base\/plugins\/extend\.ts$/,

@@ -3,13 +3,7 @@
  * the bank's session properties. Every call goes through the REST client with the server's messages shown
  * and answers the body, or fails with the failed response.
  */
-/**
- * The REST client, loaded with the first call: the public page shows the login card before it has the
- * client, and needs it only once the visitor signs in.
- */
-async function getInstance() {
-  return (await import("@base/base-models/service-base.ts")).getInstance();
-}
+import { withService } from "@base/base-models/service-access.ts";
 
 const VERSION = "cz/v1";
 
@@ -26,23 +20,19 @@ export interface SessionPropertyRecord {
 export const LoginSecurityModel = {
   /** The failure count held for the caller's address. */
   checkIfIPExists(): Promise<LoginSecurityRecord> {
-    return getInstance().then((service) =>
-      service.fetch({ url: "loginSecurity", version: VERSION, showMessage: true }),
-    );
+    return withService((service) => service.fetch({ url: "loginSecurity", version: VERSION, showMessage: true }));
   },
   /** Records one failed login for the caller's address. */
   IPinsert(): Promise<unknown> {
-    return getInstance().then((service) => service.add({ url: "loginSecurity", version: VERSION, showMessage: true }));
+    return withService((service) => service.add({ url: "loginSecurity", version: VERSION, showMessage: true }));
   },
   /** Clears the caller's count. */
   IPdelete(): Promise<unknown> {
-    return getInstance().then((service) =>
-      service.remove({ url: "loginSecurity", version: VERSION, showMessage: true }),
-    );
+    return withService((service) => service.remove({ url: "loginSecurity", version: VERSION, showMessage: true }));
   },
   /** Asks the service to tell the user that the account was locked. */
   AlertUser(userName: string): Promise<unknown> {
-    return getInstance().then((service) =>
+    return withService((service) =>
       service.add(
         { url: "ManageUserSessions/{userName}/lockUserAlert", version: VERSION, showMessage: true },
         { userName },
@@ -51,7 +41,7 @@ export const LoginSecurityModel = {
   },
   /** One of the bank's session properties. */
   fetchPropertyValue(propertyId: string): Promise<SessionPropertyRecord> {
-    return getInstance().then((service) =>
+    return withService((service) =>
       service.fetch({ url: "ManageUserSessions/{propertyId}", version: VERSION, showMessage: true }, { propertyId }),
     );
   },
