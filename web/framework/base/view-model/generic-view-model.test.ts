@@ -243,6 +243,30 @@ describe("style sheets", () => {
     expect(document.body.classList.contains("page-is-changing")).toBe(false);
     expect(document.querySelector(".cd-logo")).toBeNull();
   });
+
+  it("changes nothing when the sheets that the public first screen added are asked for again", async () => {
+    const { addContextStyleSheets } = await import("./context-style-sheets");
+    Constants.buildFingerPrint = { timeStamp: "1800" };
+    document.head.innerHTML = "";
+    mocks.loadStyleSheet.mockReset().mockImplementation(async (name: string) => {
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.href = `/${name}.css`;
+      document.head.append(link);
+      return link;
+    });
+    await addContextStyleSheets("index");
+    expect(document.body.classList.contains("page-is-changing")).toBe(false);
+    await loadContextStyleSheets("index");
+    expect(mocks.loadStyleSheet).toHaveBeenCalledTimes(2);
+    expect(document.head.querySelectorAll("link")).toHaveLength(2);
+    // Another context replaces them as ever.
+    await loadContextStyleSheets("retail");
+    expect([...document.head.querySelectorAll("link")].map((link) => link.getAttribute("href"))).toEqual([
+      "/retail/css/main.1800.css",
+      "/retail/css/widgets.1800.css",
+    ]);
+  });
 });
 
 describe("landing choice", () => {
