@@ -136,7 +136,7 @@ test("a user group sent back for modification opens in its maker's editor, fille
   await signIn(page, "corpadminmaker");
   await main(page)
     .locator(".count-log")
-    .getByRole("button", { name: /^Party Maintenance \(\d+\)$/ })
+    .getByRole("button", { name: /^Customer Maintenances \(\d+\)$/ })
     .click();
   await main(page).getByRole("table").getByRole("button", { name: "PMT1001" }).click();
   const form = main(page).locator(".user-group-view");
