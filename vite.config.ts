@@ -19,8 +19,11 @@ function projectPath(id: string): string {
 
 const FIRST_SCREEN_GROUPS = new Set(Object.values(FIRST_SCREEN).flatMap((screen) => screen.groups));
 
-/** Script files of the groups that every page loads before anything is loaded lazily. */
-const ALWAYS_LOADED = /(^|\/)(knockout|loader|start-up|rolldown-runtime)-[\w-]+\.js$/;
+/**
+ * Files of the groups that every page loads before anything is loaded lazily: their scripts, and the style
+ * sheets that every page links in its head (the kit's and the frame's).
+ */
+const ALWAYS_LOADED = /(^|\/)(knockout|loader|boot|start-up|rolldown-runtime|page)-[\w-]{8}\.(js|css)$/;
 
 const pages = Object.fromEntries(
   [
@@ -41,9 +44,11 @@ export default defineConfig({
   plugins: [
     compiledBindingsPlugin({
       runtimeTemplates: siteRuntimeTemplates(webRoot),
-      // The bindings of everything the first screens load travel in one script.
+      // The bindings of what the public page's first screen loads travel in one script, those of the rest of
+      // the first screens (the start-up's frame) in another.
       familyOf: (id) => {
         const group = chunkOf(projectPath(id));
+        if (group === "boot" || group === "text-fields" || group === "public-landing") return "public-first-screen";
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),

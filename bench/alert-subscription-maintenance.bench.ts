@@ -159,6 +159,10 @@ const run: Benchmark = async (context) => {
     await login.getByRole("button", { name: "Login" }).click();
     await page.getByRole("button", { name: "Toggle Menu" }).click();
     await page.getByRole("button", { name: "Alert Subscriptions", exact: true }).click();
+    await page
+      .getByRole("main")
+      .getByRole("button", { name: /^Profile/ })
+      .click();
     await page.getByRole("main").getByRole("button", { name: "Maintain Own Party" }).click();
     await page.getByRole("main").getByRole("tab", { name: "Profile" }).waitFor();
     const drawn: number[] = [];

@@ -52,6 +52,10 @@ const firstPaint: Benchmark = async (context) => {
         await page.waitForFunction(() => (window as any).__loginFormInteractive !== undefined, undefined, {
           timeout: 30_000,
         });
+        // The login card may be usable in the very frame that paints it first: the paint's entry follows.
+        await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, undefined, {
+          timeout: 30_000,
+        });
         const figures = await page.evaluate(() => ({
           paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
           form: (window as any).__loginFormInteractive as number,

@@ -399,9 +399,10 @@ const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/payments/transfers/bill/:paymentId/authentication": BILLER_WRITERS,
   "GET /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
   "PUT /qelm/v1/payments/maintenances/payeecount": ADMINISTRATORS,
-  "GET /qelm/v1/configurations/usersegment/:segment/authenticationMapping": ADMINISTRATORS,
-  "POST /qelm/v1/configurations/usersegment/:segment/authenticationMapping": ADMINISTRATORS,
-  "PUT /qelm/v1/configurations/usersegment/:segment/authenticationMapping": ADMINISTRATORS,
+  "GET /qelm/v1/configurations/usersegment/:segment/authenticationMapping": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "POST /qelm/v1/configurations/usersegment/:segment/authenticationMapping":
+    ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/configurations/usersegment/:segment/authenticationMapping": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/configurations/authentication": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/enterpriseRoles/parentRoles": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/cz/v1/AuthenticationRequired/:segment": ADMINISTRATORS,
@@ -431,6 +432,8 @@ const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "DELETE /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/parties/:partyId/preferences/accountAccess/:accountAccessId":
+    ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/users/:userId/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "POST /qelm/v1/users/:userId/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/users/:userId/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,

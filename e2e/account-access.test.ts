@@ -96,6 +96,10 @@ test("a corporate administrator takes an account and a transfer from a user; app
     .getByRole("checkbox", { name: /Map account xxxxxx5532/ })
     .uncheck();
   await editor(page).getByRole("button", { name: "Next" }).click();
+  // Each mapped account's row opens into its transactions.
+  await editor(page)
+    .getByRole("button", { name: /Transactions of xxxxxx5540/ })
+    .click();
   const payroll = editor(page).getByRole("group", { name: /Transactions of xxxxxx5540/ });
   await payroll.getByRole("checkbox", { name: "Internal Transfer" }).uncheck();
   await expect(editor(page).getByRole("group", { name: /Transactions of xxxxxx5532/ })).toHaveCount(0);
@@ -131,6 +135,9 @@ test("a corporate administrator takes an account and a transfer from a user; app
     .getByRole("checkbox", { name: /Map account xxxxxx5532/ })
     .check();
   await editor(page).getByRole("button", { name: "Next" }).click();
+  await editor(page)
+    .getByRole("button", { name: /Transactions of xxxxxx5540/ })
+    .click();
   await editor(page)
     .getByRole("group", { name: /Transactions of xxxxxx5540/ })
     .getByRole("checkbox", { name: "Internal Transfer" })

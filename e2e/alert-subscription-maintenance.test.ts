@@ -8,9 +8,16 @@ test.beforeEach(async ({ page }) => {
   await dismissMemoryWarning(page);
 });
 
-async function openAlertSubscriptions(page: Page): Promise<void> {
+/** The menu's Alert Subscriptions: the dashboard of modules, whose card opens the subscriber selection. */
+async function openAlertSubscriptions(page: Page, module = "Saving & Current"): Promise<void> {
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Alert Subscriptions", exact: true }).click();
+  await expect(main(page).locator(".subscription-dashboard").getByRole("button")).toHaveCount(5);
+  await expectAccessible(page);
+  await main(page)
+    .locator(".subscription-dashboard")
+    .getByRole("button", { name: new RegExp(`^${module}`) })
+    .click();
   await expect(main(page).getByRole("heading", { name: "User", exact: true })).toBeVisible();
 }
 
@@ -44,7 +51,7 @@ test("a corporate administrator ticks alerts of two account modules and the prof
 
   await pickTab(page, "Saving & Current");
   const casa = main(page).locator(".alerts-subscription-editor");
-  await expect(casa.locator("summary").first()).toBeVisible();
+  await expect(casa.getByRole("button", { name: /^Account Number/ }).first()).toHaveAttribute("aria-expanded", "true");
   await expectAccessible(page);
   const debit = casa.getByRole("checkbox", { name: "Email for Account debited" }).first();
   await debit.check();
@@ -129,9 +136,14 @@ test("in Arabic, a corporate administrator opens the own party's subscriptions a
     .getByRole("dialog", { name: "القائمة" })
     .getByRole("button", { name: "اشتراكات التنبيهات", exact: true })
     .click();
+  // The profile's card: the maintenance starts on its tab.
+  await main(page)
+    .locator(".subscription-dashboard")
+    .getByRole("button", { name: /^الملف الشخصي/ })
+    .click();
   await main(page).getByRole("button", { name: "صيانة الطرف الخاص" }).click();
   await expect(main(page).getByRole("heading", { name: "تحديث الاشتراك" })).toBeVisible();
-  await pickTab(page, "الملف الشخصي");
+  await expect(tabs(page).getByRole("tab", { name: "الملف الشخصي" })).toHaveAttribute("aria-selected", "true");
   await expect(main(page).getByRole("table", { name: "قائمة التنبيهات" })).toBeVisible();
   await expectAccessible(page);
 });

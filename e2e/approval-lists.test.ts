@@ -50,6 +50,11 @@ test("a corporate maker counts the own transactions by type, opens the payments 
   await page.goBack();
   await expect(screen.tile(/^Payments \(/)).toBeVisible();
 
+  // The bank's list of bulk files shows its ABA file under the name it was uploaded as, not the host's ".TXT".
+  await screen.tile(/^Bulk File \(/).click();
+  await expect(screen.list.getByRole("table")).toContainText("PAYROLL-OCTOBER.ABA");
+  await expect(screen.list.getByRole("table")).not.toContainText("PAYROLL-OCTOBER.TXT");
+
   // Between 20 and 11 days ago the maker made two payments: one processed, one rejected.
   await screen.tile(/^Payments \(/).click();
   await expect(screen.list.getByRole("table")).toBeVisible();
@@ -147,5 +152,19 @@ test("a corporate checker approves a payment and finds it under My Approved List
   await after.click();
   const table = approved.getByRole("table");
   await expect(table.getByRole("row").filter({ hasText: "PAY4100" })).toContainText("Processed");
+  await expectAccessible(page);
+});
+
+test("a corporate administrators' checker opens the party's maintenances from the approved log", async ({ page }) => {
+  await signIn(page, "corpadminchecker");
+  const log = main(page).locator(".count-log");
+  const kind = log.getByRole("button", { name: /^Customer Maintenances \(\d+\)$/ });
+  await expect(kind).toBeVisible();
+  await kind.click();
+  await expect(kind).toHaveAttribute("aria-pressed", "true");
+  const table = log.getByRole("table");
+  await expect(table.getByRole("row").filter({ hasText: "PMT0901" })).toContainText("Kesten Components s.r.o.");
+  await expect(table).toContainText("Create User Group");
+  await expect(table).not.toContainText("PMT1001");
   await expectAccessible(page);
 });

@@ -101,6 +101,8 @@ test("a corporate administrator's new user group waits; the checker sees its mem
     await expect(table.getByRole("row")).toHaveCount(3);
     await expectAccessible(detail);
   });
+  // The confirmation of the approval speaks of the maintenance.
+  await expect(main(page).locator(".confirm-screen")).toContainText("User Group maintenance saved successfully.");
   const groups = await page.evaluate(
     async () =>
       (
@@ -110,6 +112,47 @@ test("a corporate administrator's new user group waits; the checker sees its mem
       ).userGroupDTOs,
   );
   expect(groups.map((group: { name: string }) => group.name)).toEqual(["TREASURY_E2E"]);
+});
+
+test("a user group sent back for modification opens in its maker's editor, filled, and goes back to the checker", async ({
+  page,
+}) => {
+  await signIn(page, "corpadminchecker");
+  await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: "PMT1001" }).click();
+  await main(page)
+    .getByRole("group", { name: "Decisions" })
+    .getByRole("button", { name: "Request for Modification" })
+    .click();
+  const remarks = page.getByRole("dialog", { name: /Transactions Approval|Modification/ });
+  await remarks.getByRole("textbox").fill("Add the controller");
+  await remarks.getByRole("button", { name: "Confirm" }).click();
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
+  await verification.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen")).toBeVisible();
+  await signOut(page);
+
+  // The maker's activity log lists it; sent back, it opens in the group editor, filled from the request.
+  await signIn(page, "corpadminmaker");
+  await main(page)
+    .locator(".count-log")
+    .getByRole("button", { name: /^Customer Maintenances \(\d+\)$/ })
+    .click();
+  await main(page).getByRole("table").getByRole("button", { name: "PMT1001" }).click();
+  const form = main(page).locator(".user-group-view");
+  await expect(form.getByRole("textbox", { name: "Group Code" })).toHaveValue("KC_TREASURY");
+  await expect(form.getByRole("table", { name: "Users Added" }).getByRole("row")).toHaveCount(3);
+  await expectAccessible(page);
+  await form.getByRole("textbox", { name: "Group Description" }).fill("Treasury approvers and controller");
+  await form.getByRole("button", { name: "Save" }).click();
+  await form.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
+  await signOut(page);
+
+  // Pending again, as the same transaction, with the change.
+  await signIn(page, "corpadminchecker");
+  await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: "PMT1001" }).click();
+  await expect(main(page).locator(".user-group-review")).toContainText("Treasury approvers and controller");
 });
 
 /** Chooses the option of the select whose text holds `part`. */
@@ -221,7 +264,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   const pendingTable = main(page).locator(".pending-approvals").getByRole("table");
   await main(page)
     .locator(".pending-approvals")
-    .getByRole("tab", { name: /Accounts Financial/ })
+    .getByRole("tab", { name: /^Accounts \(/ })
     .click();
   await expect(pendingTable).toBeVisible();
   await expect(pendingTable.getByRole("button", { name: depositReference })).toHaveCount(0);
@@ -230,7 +273,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await signIn(page, "corpchecker");
   await main(page)
     .locator(".pending-approvals")
-    .getByRole("tab", { name: /Accounts Financial/ })
+    .getByRole("tab", { name: /^Accounts \(/ })
     .click();
   await approveInDetail(page, depositReference);
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
@@ -239,7 +282,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await signIn(page, "corpmakerchecker");
   await main(page)
     .locator(".pending-approvals")
-    .getByRole("tab", { name: /Accounts Financial/ })
+    .getByRole("tab", { name: /^Accounts \(/ })
     .click();
   await approveInDetail(page, depositReference, async (detail) => {
     const journey = main(detail).getByRole("region", { name: "Transaction Journey" });

@@ -117,7 +117,7 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await expect(screen.heading).toHaveText("Pending for Approvals (54)");
   await expect(screen.classes.getByRole("button", { name: "42 Financial" })).toHaveAttribute("aria-pressed", "true");
   // The class's first group is chosen first.
-  await expect(screen.bar.getByRole("tab", { name: /Accounts Financial/ })).toHaveAttribute("aria-selected", "true");
+  await expect(screen.bar.getByRole("tab", { name: /Accounts \(/ })).toHaveAttribute("aria-selected", "true");
   await expect(screen.table.getByRole("row")).toHaveCount(3);
   await screen.bar.getByRole("tab", { name: /Payments/ }).click();
   await expect(screen.bar.getByRole("tab", { name: /Payments/ })).toContainText("23");
@@ -239,7 +239,7 @@ test("an administrators' checker rejects one with remarks and sends another back
   await expect(screen.heading).toHaveText("Pending for Approvals (1)");
 });
 
-test("a corporate administrators' checker sees one bar of party maintenance, shown without a review yet", async ({
+test("a corporate administrators' checker sees one bar of party maintenance, each shown in its review", async ({
   page,
 }) => {
   await signIn(page, "corpadminchecker");
@@ -249,9 +249,10 @@ test("a corporate administrators' checker sees one bar of party maintenance, sho
   await expect(screen.bar.getByRole("tab")).toHaveText([/Party Maintenance\s*3/]);
   await expect(screen.table).toContainText("Kesten Components s.r.o.");
   await screen.table.getByRole("button", { name: "PMT1001" }).click();
-  await expect(main(page).getByRole("note")).toContainText("has no review screen yet");
-  await expect(main(page)).toContainText("Create User Group");
-  await expect(main(page).getByRole("group", { name: "Decisions" })).toHaveCount(0);
+  await expect(main(page)).toContainText("KC_TREASURY");
+  await expect(main(page)).toContainText("Treasury approvers");
+  await expect(main(page).getByRole("note")).toHaveCount(0);
+  await expect(main(page).getByRole("group", { name: "Decisions" })).toBeVisible();
   await expectAccessible(page);
 });
 

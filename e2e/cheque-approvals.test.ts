@@ -135,7 +135,7 @@ test("a cheque book request approved from the checker's dashboard: its review, t
     .click();
   await widget
     .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /Accounts Non Financial/ })
+    .getByRole("tab", { name: /^Accounts \(/ })
     .click();
   const row = widget
     .getByRole("table")

@@ -223,9 +223,20 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   await expectAccessible(page);
 });
 
-test("corpviewer (ar): the viewer's dashboard laid out right to left, without the upload", async ({ page }) => {
+test("corpviewer (ar): its own limits lower the assigned ones; the dashboard laid out right to left, without the upload", async ({
+  page,
+}) => {
   await signIn(page, "corpviewer");
   await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
+  // The viewer's own package lowers the internal transfer's assigned limits (20 000 000 a day, 100 000 000
+  // a month); the transactions it leaves alone keep the assigned ones.
+  const limits = region(page, "My Limits").getByRole("listitem");
+  const internal = limits.filter({ has: page.getByRole("heading", { name: "Internal Transfer" }) });
+  await expect(internal.getByRole("meter")).toHaveCount(2);
+  await expect(internal.getByText(/of .*5,000,000\.00 used/)).toBeVisible();
+  await expect(internal.getByText(/of .*30,000,000\.00 used/)).toBeVisible();
+  const domestic = limits.filter({ has: page.getByRole("heading", { name: "Domestic Payment" }) });
+  await expect(domestic.getByText(/of .*20,000,000\.00 used/)).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

@@ -43,6 +43,9 @@ async function signedInMaker(page: Page): Promise<void> {
 async function landingSettled(page: Page): Promise<void> {
   await expect(page.locator(".dashboard-widget").first()).toBeVisible();
   await expect(page.locator(".dashboard-widget[data-waiting]")).toHaveCount(0);
+  // A widget drawn in the idle moment after the first screen asks for its data once its code has arrived,
+  // which a cached chunk brings without any network request: wait for every widget's markup.
+  await expect(page.locator(".dashboard-layout .dashboard-widget:empty")).toHaveCount(0);
   await page.waitForLoadState("networkidle");
 }
 

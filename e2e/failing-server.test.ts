@@ -35,7 +35,8 @@ test.describe("the application under a failing server", () => {
   }) => {
     const landing = "**/framework/json/landings/index.json*";
     await context.route(landing, (route) => route.fulfill({ status: 500, body: "failed" }));
-    await page.goto("/index.html");
+    // The public home through the application: at the bare site root the login card reads no landing file.
+    await page.goto("/index.html?module=home");
     const notice = page.getByRole("alert").filter({ hasText: NOT_SHOWN });
     await expect(notice).toContainText("The server answered with an error (status 500).");
     await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
@@ -48,7 +49,7 @@ test.describe("the application under a failing server", () => {
 
   test("says so when the server cannot be reached at start-up", async ({ page, context }) => {
     await context.route("**/framework/json/landings/*.json*", (route) => route.abort("connectionrefused"));
-    await page.goto("/index.html");
+    await page.goto("/index.html?module=home");
     await expect(page.getByRole("alert").filter({ hasText: NOT_SHOWN })).toContainText(
       "The server could not be reached.",
     );

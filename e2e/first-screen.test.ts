@@ -1,7 +1,7 @@
 // The first screen as a visitor and a signed-in customer get it: hashed files cached for good and sent
 // compressed, the public page at "/" in one answer, and a frame that does not move while it fills.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { demoUser, expect, expectAccessible, header, loginForm, openMenu, signIn, submitLogin, test } from "./support";
 
 const IMMUTABLE = "public, max-age=31536000, immutable";
 
@@ -121,4 +121,55 @@ test.describe("first screen", () => {
       await expectAccessible(page);
     });
   }
+
+  // At the site root the login card stands without the rest of the application, which takes over from it.
+  test.describe("at the site root", () => {
+    test("a visitor signs in with the card and gets the landing", async ({ page }) => {
+      await page.goto("/");
+      await submitLogin(page, "retail", demoUser("retail").password);
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      await expect(loginForm(page).form).toHaveCount(0);
+    });
+
+    test("a wrong password shows the refusal, and the bar's controls open the application's own", async ({ page }) => {
+      await page.goto("/");
+      await expectAccessible(page);
+      await submitLogin(page, "retail", "Wrong!Pass1");
+      await expect(loginForm(page).message).toHaveText("Invalid Username and/or Password");
+
+      await page.goto("/");
+      await openMenu(page);
+      await expect(page.getByRole("banner")).toHaveCount(1);
+      await expect(loginForm(page).form).toHaveCount(1);
+    });
+
+    test("a sign-in the login-security service refuses to check shows the service's message in the application", async ({
+      page,
+      context,
+    }) => {
+      const detail = "The login check is not available right now.";
+      await context.route("**/qelm/cz/v1/loginSecurity*", (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: "application/json",
+          body: JSON.stringify({ message: { code: "QELM_DEMO_500", detail, type: "ERROR" } }),
+        }),
+      );
+      await page.goto("/");
+      await submitLogin(page, "retail", demoUser("retail").password);
+      const box = page.getByRole("dialog").filter({ hasText: detail });
+      await expect(box).toBeVisible();
+      await expect(header(page).getByRole("button", { name: "Logout" })).toHaveCount(0);
+      await expect(page.getByRole("banner")).toHaveCount(1);
+      await expectAccessible(page);
+    });
+
+    test("a signed-in customer who opens it gets the application", async ({ page }) => {
+      await signIn(page, "retail");
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      await page.goto("/");
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      await expect(loginForm(page).form).toHaveCount(0);
+    });
+  });
 });

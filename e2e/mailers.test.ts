@@ -52,6 +52,12 @@ test("a maker's mailer to all retail users and one party reaches their Notificat
   await info.getByRole("button", { name: "Ok" }).click();
   await form.getByRole("checkbox", { name: "All Retail Users" }).check();
   await form.getByRole("button", { name: "Add List of Party ID" }).click();
+  // A party id that names no one is refused on the form, before the review.
+  await form.getByRole("textbox", { name: "Enter list of Party ID" }).fill("000200417,999999999");
+  await form.getByRole("button", { name: "Save" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toContainText("Party ID 999999999 is not known.");
+  await refusal.getByRole("button", { name: "Ok" }).click();
   await form.getByRole("textbox", { name: "Enter list of Party ID" }).fill("000200417");
   await expectAccessible(page);
   await form.getByRole("button", { name: "Save" }).click();

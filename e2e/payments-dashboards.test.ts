@@ -64,6 +64,38 @@ test("retail: the Payments dashboard counts the lists, opens the transfer hub an
   await expectAccessible(page);
 });
 
+test("corpmaker: the menu's Payments opens the payments dashboard with the party's counted lists and its upcoming transfers", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await openModule(page, "Payments");
+  await expect(
+    main(page).getByRole("region", { name: "Manage Debtors" }).getByRole("button", { name: "View All (1)" }),
+  ).toBeVisible();
+  await expect(
+    main(page)
+      .getByRole("region", { name: "Manage Payees" })
+      .getByRole("button", { name: /^View All \(\d+\)$/ }),
+  ).toBeVisible();
+  const instructions = main(page).getByRole("region", { name: "Standing Instruction" });
+  await expect(instructions.getByRole("button", { name: /^View All \(\d+\)$/ })).toBeVisible();
+  const upcoming = main(page).getByRole("region", { name: "Upcoming Transfers & Payments" });
+  await expect(upcoming.getByRole("status")).toHaveCount(0);
+  await expectAccessible(page);
+  await instructions.getByRole("button", { name: /^View All/ }).click();
+  await expect(main(page).getByRole("region", { name: "Manage Debtors" })).toHaveCount(0);
+  await expect(main(page).getByRole("table").first()).toBeVisible();
+  // The payments page of tiles and links stays on the docked menu.
+  await page
+    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+    .getByRole("button", { name: "Payments" })
+    .click();
+  await expect(
+    page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Upcoming Payments" }),
+  ).toBeVisible();
+  await expectAccessible(page);
+});
+
 /** A day `days` from today, as the date field takes it. */
 function laterDay(days: number): string {
   const day = new Date(Date.now() + days * 86_400_000);
@@ -98,6 +130,14 @@ test("retail (ar): Personal Finance drills into a category and back, and opens t
   await category.selectOption({ label: "جميع الفئات" });
   await expect(top).not.toContainText(/Electricity|Mobile phone/);
   await expect(category.locator("option:checked")).toHaveText("جميع الفئات");
+  // Reset leaves a category and a longer period for all categories of the last 30 days.
+  await category.selectOption({ label: "Utilities" });
+  await spends.getByRole("combobox", { name: "الفترة" }).selectOption({ label: "آخر 90 يومًا" });
+  await expect(top).toContainText(/Electricity|Mobile phone/);
+  await spends.getByRole("button", { name: "إعادة تعيين" }).click();
+  await expect(category.locator("option:checked")).toHaveText("جميع الفئات");
+  await expect(spends.getByRole("combobox", { name: "الفترة" }).locator("option:checked")).toHaveText("آخر 30 يومًا");
+  await expect(top).not.toContainText(/Electricity|Mobile phone/);
 
   const budgets = main(page).getByRole("region", { name: "الميزانيات" });
   await budgets.getByRole("button", { name: "انقر هنا لمزيد من خيارات الميزانية" }).click();

@@ -44,7 +44,7 @@ test("on a phone, a bank administrator opens the admin maintenance kind of the a
   await signIn(page, "adminmaker");
   const log = main(page).locator(".count-log");
   await expect(log.getByRole("heading", { name: /^Activity Log \(\d+\)$/ })).toBeVisible();
-  const kind = log.getByRole("button", { name: /^Admin Maintenance \(\d+\)$/ });
+  const kind = log.getByRole("button", { name: /^Admin Maintenances \(\d+\)$/ });
   const count = /\((\d+)\)/.exec((await kind.textContent()) ?? "")?.[1] ?? "";
   expect(Number(count)).toBeGreaterThanOrEqual(9);
   await expectAccessible(page);
@@ -72,7 +72,7 @@ test("a bank administrators' checker opens a pending item, then narrows the appr
   const log = main(page).locator(".count-log");
   await expect(log.getByRole("heading", { name: "Approved Transactions (4)" })).toBeVisible();
   // On a large screen the first kind opens in place at once.
-  const kind = log.getByRole("button", { name: "Admin Maintenance (4)" });
+  const kind = log.getByRole("button", { name: "Admin Maintenances (4)" });
   await expect(kind).toHaveAttribute("aria-pressed", "true");
   await expect(log.getByRole("table").getByRole("row")).toHaveCount(5);
   await expectAccessible(page);

@@ -79,6 +79,14 @@ test("phone: an invalid code offers to scan again; a valid one is paid after rev
   await form.getByRole("textbox", { name: "Amount" }).fill("85.50");
   await form.getByRole("textbox", { name: "Notes (Optional)" }).fill("Two coffees");
   await expectAccessible(page);
+  // The limits of the transfer in a window of their own, which closes back onto the form.
+  await form.getByRole("button", { name: "View Limits" }).click();
+  const limits = page.getByRole("dialog", { name: "View Limits" });
+  await expect(limits.getByRole("table")).toBeVisible();
+  await expectAccessible(page);
+  await page.keyboard.press("Escape");
+  await expect(limits).toBeHidden();
+  await expect(form.getByRole("textbox", { name: "Amount" })).toHaveValue("85.50");
   await form.getByRole("button", { name: "Submit" }).click();
 
   const review = page.getByRole("region", { name: "Scan To Pay" });

@@ -4,9 +4,12 @@ import { expect, expectAccessible, expectAddress, test } from "./support";
 
 const dist = new URL("../dist/", import.meta.url);
 
-/** Opens the public page and waits until the site's service worker controls it. */
+/**
+ * Opens the public page's home through the application (at the bare site root the login card stands alone
+ * and reads no local file) and waits until the site's service worker controls it.
+ */
 async function openControlledPage(page: Page): Promise<void> {
-  await page.goto("/index.html");
+  await page.goto("/index.html?module=home");
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }

@@ -118,18 +118,14 @@ export async function openPending(widget: Locator, reference: string) {
 }
 
 /**
- * The payments page (the transfer tiles and links): a retail customer's docked menu entry, since the
- * retail menu's "Payments" opens the payments dashboard; the menu's entry for everyone else.
+ * The payments page (the transfer tiles and links): the docked menu's entry, since the menu's "Payments"
+ * opens the payments dashboard for retail and corporate users alike.
  */
-export async function openPaymentsPage(page: Page, username: string): Promise<void> {
-  if (username === "retail") {
-    await page
-      .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
-      .getByRole("button", { name: "Payments" })
-      .click();
-    return;
-  }
-  await (await openMenu(page)).getByRole("button", { name: "Payments", exact: true }).click();
+export async function openPaymentsPage(page: Page, _username: string): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+    .getByRole("button", { name: "Payments" })
+    .click();
 }
 
 export async function expectAccessible(page: Page): Promise<void> {

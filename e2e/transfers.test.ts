@@ -1,19 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, header, signIn, test } from "./support.ts";
 
 const CODE = "246810";
 
 /** The payments page: the retail docked menu's entry (the menu's Payments opens the payments dashboard). */
-async function paymentsLanding(page: Page, username = "retail"): Promise<void> {
-  if (username === "retail") {
-    await page
-      .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
-      .getByRole("button", { name: "Payments" })
-      .click();
-    return;
-  }
-  const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Payments" }).click();
+/** The payments page of tiles and links: the docked menu's entry (the menu's Payments is the dashboard). */
+async function paymentsLanding(page: Page, _username = "retail"): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+    .getByRole("button", { name: "Payments" })
+    .click();
 }
 
 async function openPayments(page: Page, username = "retail") {

@@ -47,7 +47,9 @@ async function switchUser(page: Page, username: string): Promise<void> {
 async function openPendingFile(page: Page, tab: string, fileRefId: string): Promise<void> {
   const pending = main(page).locator(".pending-approvals");
   if (tab.startsWith("Non Financial")) await pending.getByRole("button", { name: /^\d+ Non Financial$/ }).click();
-  await pending.getByRole("tab", { name: new RegExp(`^${tab} \\d`) }).click();
+  // The corporate dashboard's tabs name the type without its class, with the count: "Bulk Record (2)".
+  const shown = tab.replace(/^Non Financial /, "");
+  await pending.getByRole("tab", { name: new RegExp(`^${shown} \\(\\d`) }).click();
   await pending.getByRole("table").getByRole("row").filter({ hasText: fileRefId }).first().getByRole("button").click();
 }
 

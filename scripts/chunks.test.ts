@@ -8,9 +8,22 @@ describe("chunkOf", () => {
   it.each([
     ["node_modules/knockout/build/output/knockout-latest.js", "knockout"],
     ["web/framework/base/loader.ts", "loader"],
-    ["web/framework/base/constants/constants.ts", "start-up"],
+    // What every page runs first, and what the public page's first screen shares with the start-up.
+    ["web/framework/base/main.ts", "boot"],
+    ["web/framework/base/constants/constants.ts", "boot"],
+    ["web/framework/base/base-models/base-model.ts", "boot"],
+    // The text fields: the public page shows them at once, the secure page loads them on demand.
+    ["web/kit/input-text.ts", "text-fields"],
+    ["web/kit/index.ts", undefined],
+    ["web/kit/register-on-demand.ts", "start-up"],
+    ["web/kit/css/tq-nimb-notag-min.scss", "boot"],
+    ["web/framework/base/shell/public-start-rule.ts", "boot"],
     ["web/framework/base/view-model/generic-view-model.ts", "start-up"],
-    ["web/kit/l10n.ts", "start-up"],
+    ["web/framework/base/base-models/base-model-singleton.ts", "start-up"],
+    ["web/kit/l10n.ts", "boot"],
+    // The public first screen itself travels with the login card it binds.
+    ["web/framework/base/shell/public-start.ts", "public-landing"],
+    ["web/framework/base/shell/public-start.html", "public-landing"],
     // The phone shell's adapter, the workers and the first-run page are not every page's business.
     ["web/framework/base/base-models/platform/mobile.ts", undefined],
     ["web/framework/base/workers/require-worker.ts", undefined],
@@ -19,7 +32,7 @@ describe("chunkOf", () => {
     ["web/framework/base/plugins/manage-account-parser.ts", undefined],
     ["web/framework/base/constants/constants-creditcard.ts", undefined],
     ["web/framework/base/constants/authorization-url.ts", undefined],
-    ["web/framework/base/plugins/extend.ts", "start-up"],
+    ["web/framework/base/plugins/extend.ts", "boot"],
     ["web/framework/base/base-models/service-batch.ts", undefined],
     ["web/framework/base/bindings/load-image.ts", undefined],
     ["web/framework/base/bindings/load-image-on-demand.ts", "start-up"],
@@ -27,7 +40,8 @@ describe("chunkOf", () => {
     // The frame loads on every page with the start-up, in the start-up's file.
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "start-up"],
     ["web/framework/elements/core/header/model/header-model.ts", "start-up"],
-    ["web/resources/nls/header.ts", "start-up"],
+    ["web/resources/nls/header.ts", "boot"],
+    ["web/resources/nls/footer.ts", "start-up"],
     // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
     ["web/framework/elements/core/menu/model/menu-model.ts", "start-up"],
@@ -52,11 +66,24 @@ describe("chunkOf", () => {
     ["web/extensions/components/securethreed/securethreed-list/model/m.ts", "ext-securethreed-securethreed-list"],
     // Folders of one name in two modules keep files of their own; a module's shared models are left to the
     // bundler, which groups them by the screens importing them.
-    ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "accounts-quick-links"],
+    ["web/components/accounts/statement-list/ko/bindings/statement-list-bindings.ts", "accounts-statement-list"],
+    [
+      "web/components/widgets/accounts/statement-list/ko/bindings/statement-list-bindings.ts",
+      "widgets-accounts-statement-list",
+    ],
     ["web/components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "widgets-accounts-quick-links"],
     ["web/components/payments/model/transfer-model.ts", undefined],
     ["web/components/widgets/corporateDashboard/model/work-box.ts", undefined],
-    ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "widgets-accounts-payments"],
+    // The retail landing's widgets in view travel in one file, with their texts and placeholders.
+    ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
+    ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
+    ["web/components/shared/placeholder/pending-screen.html", "retail-landing"],
+    ["web/resources/nls/manage-accounts.ts", "retail-landing"],
+    ["web/resources/nls/fr/manage-accounts.ts", undefined],
+    [
+      "web/components/widgets/dashboard/financial-position/ko/bindings/financial-position-bindings.ts",
+      "widgets-dashboard-financial-position",
+    ],
     ["web/framework/elements/api/row/ko/bindings/row-bindings.ts", "row"],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
@@ -64,7 +91,7 @@ describe("chunkOf", () => {
 
   it("names for each page's first screen only units the build has, each of files that exist", () => {
     for (const { groups, modules } of Object.values(FIRST_SCREEN)) {
-      expect(groups).toContain("start-up");
+      expect(groups).toContain("boot");
       for (const module of modules) {
         expect(module.startsWith(UNIT_PREFIX)).toBe(true);
         const unit = module.slice(UNIT_PREFIX.length);
@@ -83,12 +110,19 @@ describe("chunkOf", () => {
   it("keeps the maps of the whole build out of the start-up, the first screen's table in it", () => {
     expect(chunkOf("web/framework/base/module-map/modules.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/translations.ts")).toBeUndefined();
-    expect(chunkOf("web/framework/base/module-map/first-screen.ts")).toBe("start-up");
-    expect(chunkOf("web/framework/base/module-map/map-groups.ts")).toBe("start-up");
+    expect(chunkOf("web/framework/base/module-map/first-screen.ts")).toBe("boot");
+    expect(chunkOf("web/framework/base/module-map/map-groups.ts")).toBe("boot");
     // The list of the groups' maps is a file of its own, which only the secure page preloads.
     expect(chunkOf("web/framework/base/module-map/groups.ts")).toBe("module-groups");
     expect(chunkOf("qelm-map-group:components/accounts")).toBeUndefined();
-    expect(chunkOf("qelm-compiled-knockout")).toBe("start-up");
+    expect(chunkOf("qelm-compiled-knockout")).toBe("boot");
+  });
+
+  it("gives the public page a first screen without the start-up, and the secure page the start-up with its frame", () => {
+    expect(FIRST_SCREEN["index.html"].groups).not.toContain("start-up");
+    expect(FIRST_SCREEN["index.html"].modules).not.toContain(`${UNIT_PREFIX}frame`);
+    expect(FIRST_SCREEN["pages/home.html"].groups).toContain("start-up");
+    expect(FIRST_SCREEN["pages/home.html"].modules).toContain(`${UNIT_PREFIX}frame`);
   });
 });
 

@@ -40,8 +40,9 @@ function isModuleFolder(folder: string): boolean {
 /** Paths relative to the project root, with "/" separators. */
 const START_UP: readonly RegExp[] = [
   /^vite\/(preload-helper|modulepreload-polyfill)/,
-  /^web\/kit\/(index|lazy|logger|texts|l10n|dom|validators|validation-tracker|input-text|input-password|dialog|responsive|locale-data)\.ts$/,
-  /^web\/kit\/inputs\/(events|register)\.ts$/,
+  // The kit's entry point and its text fields are screens' business: the start-up registers them on demand.
+  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker|dialog|responsive|locale-data)\.ts$/,
+  /^web\/kit\/inputs\/register\.ts$/,
   /^web\/kit\/(charts|choice|collections|layout|overlays)\/register\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
   /^web\/kit\/css\//,
@@ -85,10 +86,78 @@ const FRAME_BUNDLES = [
   "error",
 ];
 
+/**
+ * What every page runs before its first screen, which the public page's first screen (the login card bound
+ * on its own, web/framework/base/shell/public-start.ts) shares with the start-up: the page's script, the
+ * platform adapter, the constants, the loader's table of the first screen, the base model's core, the kit's
+ * text fields and the texts of the bar. The public page loads this group and not the start-up's.
+ */
+const BOOT: readonly RegExp[] = [
+  // Knockout with the compiled-binding provider installed, which every module that binds imports.
+  /^qelm-compiled-knockout$/,
+  /^web\/framework\/base\/bindings\/compiled-binding-provider\.ts$/,
+  /^vite\/(preload-helper|modulepreload-polyfill)/,
+  /^web\/framework\/base\/(main|register-service-worker|types|events)\.ts$/,
+  /^web\/framework\/base\/base-models\/(platform|platform\/default|base-model|logging-base|service-access)\.ts$/,
+  /^web\/framework\/base\/constants\/(constants|brand-assets)\.ts$/,
+  /^web\/framework\/base\/module-map\/(first-screen|map-groups)\.ts$/,
+  /^web\/framework\/base\/plugins\/extend\.ts$/,
+  /^web\/framework\/base\/view-model\/context-style-sheets\.ts$/,
+  /^web\/framework\/base\/shell\/public-start-rule\.ts$/,
+  /^web\/kit\/(l10n|logger|texts|dom|validators|validation-tracker)\.ts$/,
+  /^web\/kit\/resources\/nls\/kit\.ts$/,
+  /^web\/kit\/data\/sort\.ts$/,
+  /^web\/kit\/css\//,
+  /^web\/resources\/nls\/(generic|header|dashboard)\.ts$/,
+];
+
+/**
+ * The kit's text fields: the public page's login card shows them at once, the secure page's first form a
+ * moment after its landing stands (see web/kit/register-on-demand.ts).
+ */
+const TEXT_FIELDS: readonly RegExp[] = [
+  /^web\/kit\/(input-text|input-password)\.ts$/,
+  /^web\/kit\/inputs\/events\.ts$/,
+];
+
 const PUBLIC_LANDING: readonly RegExp[] = [
+  /^web\/framework\/base\/shell\/public-start\./,
   /^web\/components\/widgets\/(login|home)\//,
   /^web\/(extensions\/)?components\/login\/login-form-web\//,
   /^web\/resources\/nls\/(login-form|registration)\.ts$/,
+];
+
+/**
+ * The retail landing's widgets that a phone shows at once, with what they show in their place while their
+ * data is on its way and their texts: one file, found through the loader's table of the first screen, so
+ * that the landing reads no map of the whole build before it can draw them. The widgets further down load
+ * through the maps once the landing stands.
+ */
+const RETAIL_LANDING_FOLDERS = [
+  "components/widgets/common/welcome-placeholder",
+  "components/widgets/dashboard/financial-summary",
+  "components/widgets/accounts/financial-summary",
+  "components/widgets/accounts/account-summary",
+  "components/widgets/accounts/payments",
+  "components/accounts/quick-links",
+];
+
+const RETAIL_LANDING_BUNDLES = [
+  "manage-accounts",
+  "quick-links",
+  "financial-summary",
+  "account-summary",
+  "dashboard-payments",
+  "dashboard-widgets",
+  "placeholder-screens",
+  "screen-unavailable",
+  "origination-generic",
+];
+
+const RETAIL_LANDING: readonly RegExp[] = [
+  new RegExp(`^web/(${RETAIL_LANDING_FOLDERS.join("|")})/`),
+  /^web\/components\/shared\/placeholder\/(pending-screen|placeholder-screen)\.(ts|html)$/,
+  new RegExp(`^web/resources/nls/(${RETAIL_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
 /**
@@ -135,6 +204,8 @@ export function chunkOf(path: string): string | undefined {
   if (/^web\/framework\/base\/(loader|plugins\/json)\.ts$/.test(file)) return "loader";
   // The list of the module groups' maps: the secure page preloads it, the public page never needs it.
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
+  if (anyOf(BOOT, file)) return "boot";
+  if (anyOf(TEXT_FIELDS, file)) return "text-fields";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
   if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
@@ -144,6 +215,7 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
+  if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
@@ -188,6 +260,12 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     bindings("extensions/components/login/login-form-web"),
     ...texts("login-form", "registration"),
   ],
+  "retail-landing": [
+    ...RETAIL_LANDING_FOLDERS.map(bindings),
+    "web/components/shared/placeholder/pending-screen.ts",
+    "web/components/shared/placeholder/placeholder-screen.ts",
+    ...texts(...RETAIL_LANDING_BUNDLES),
+  ],
 };
 
 /**
@@ -196,11 +274,11 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["knockout", "loader", "start-up", "public-landing"],
-    modules: [`${UNIT_PREFIX}frame`, `${UNIT_PREFIX}public-landing`],
+    groups: ["knockout", "loader", "boot", "text-fields", "public-landing"],
+    modules: [`${UNIT_PREFIX}public-landing`],
   },
   "pages/home.html": {
-    groups: ["knockout", "loader", "start-up", "module-groups"],
+    groups: ["knockout", "loader", "boot", "start-up", "module-groups"],
     modules: [`${UNIT_PREFIX}frame`],
   },
 };

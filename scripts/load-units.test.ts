@@ -20,14 +20,23 @@ describe("units of the first screen", () => {
     expect(isTextBundle(path)).toBe(expected);
   });
 
-  it("points every id of every unit at that unit's import", () => {
+  it("points every id of a unit at the unit's one import, and its texts at the unit's texts alone", () => {
     const table = firstScreenTable({ frame: UNIT, login: ["web/resources/nls/login-form.ts"] });
-    expect(table).toContain(
-      '"framework/elements/core/header/ko/bindings/header-bindings": () => import("qelm-unit:frame")',
-    );
-    expect(table).toContain('"resources/nls/header": () => import("qelm-unit:frame")');
-    expect(table).toContain('"resources/nls/login-form": () => import("qelm-unit:login")');
-    expect(table.match(/import\(/g)).toHaveLength(UNIT.length + 1);
+    const loadOf = (unit: string) =>
+      new RegExp(`const (\\w+) = \\(\\) => import\\("qelm-unit:${unit}"\\);`).exec(table)?.[1];
+    const frame = loadOf("frame");
+    const frameTexts = loadOf("frame/texts");
+    const loginTexts = loadOf("login/texts");
+    expect(new Set([frame, frameTexts, loginTexts]).size).toBe(3);
+    expect(table).toContain(`"framework/elements/core/header/ko/bindings/header-bindings": ${frame},`);
+    expect(table).toContain(`"framework/base/view-model/generic-view-model": ${frame},`);
+    // A screen outside the unit asking for one of its texts must not wait for the unit's elements, which
+    // await those texts themselves.
+    expect(table).toContain(`"resources/nls/header": ${frameTexts},`);
+    expect(table).toContain(`"kit/resources/nls/kit": ${frameTexts},`);
+    expect(table).toContain(`"resources/nls/login-form": ${loginTexts},`);
+    // Two imports per unit, whatever the number of its ids.
+    expect(table.match(/import\(/g)).toHaveLength(4);
   });
 
   it("imports the unit's texts before any of its code, and hands out every module by id", () => {
@@ -45,6 +54,9 @@ describe("units of the first screen", () => {
     const source = unitTextsSource(UNIT, "/p");
     expect(source.split("\n")[0]).toBe('import { provideModules } from "/p/web/framework/base/loader.ts";');
     expect(source).toContain('"resources/nls/header": t0');
+    // Handed over and answered alike: the table points a text's id at this module.
+    expect(source).toContain("export const modules = {");
+    expect(source).toContain("provideModules(modules);");
     expect(source).toContain('"kit/resources/nls/kit": t1');
     expect(source).not.toContain("header-bindings");
     expect(source).not.toContain("generic-view-model");

@@ -26,13 +26,22 @@ export function isTextBundle(path: string): boolean {
 
 const q = JSON.stringify;
 
-/** The loader's table: every id of every unit → the unit's import. */
+/**
+ * The loader's table: every id of every unit → the unit's import, one import per unit that its ids share
+ * (the table travels with every page, and a unit holds a few dozen ids). A text bundle's id points at the
+ * unit's texts alone: a screen outside the unit that asks for one of its texts first must not wait for
+ * the unit's elements, which await those same texts at their top level.
+ */
 export function firstScreenTable(units: Record<string, readonly string[]>): string {
-  const lines = Object.entries(units).flatMap(([unit, paths]) => {
-    const load = `() => import(${q(UNIT_PREFIX + unit)})`;
-    return paths.map((path) => `  ${q(unitModuleId(path))}: ${load},`);
-  });
-  return `export default {\n${lines.join("\n")}\n};\n`;
+  const entries = Object.entries(units);
+  const loads = entries.flatMap(([unit], index) => [
+    `const unit${index} = () => import(${q(UNIT_PREFIX + unit)});`,
+    `const texts${index} = () => import(${q(UNIT_PREFIX + unit + TEXTS_SUFFIX)});`,
+  ]);
+  const lines = entries.flatMap(([, paths], index) =>
+    paths.map((path) => `  ${q(unitModuleId(path))}: ${isTextBundle(path) ? "texts" : "unit"}${index},`),
+  );
+  return `${loads.join("\n")}\nexport default {\n${lines.join("\n")}\n};\n`;
 }
 
 /** A unit's module: its texts first (handed to the loader), then its code modules; all of them by id. */
@@ -54,7 +63,8 @@ export function unitTextsSource(paths: readonly string[], root: string): string 
   return [
     `import { provideModules } from ${q(join(root, LOADER))};`,
     ...imports,
-    `provideModules({\n${entries.join("\n")}\n});`,
+    `export const modules = {\n${entries.join("\n")}\n};`,
+    "provideModules(modules);",
     "",
   ].join("\n");
 }

@@ -2,7 +2,8 @@
  * The decided past of party 000200417 (Kesten Components), so that the work boxes and the lists of made
  * and approved transactions have something to show: over the last 90 days, transactions of every
  * corporate group from corpmaker and corpmakerchecker that were processed (approved and carried out),
- * rejected, sent back for modification or left to expire, decided by corpchecker.
+ * rejected, sent back for modification or left to expire, decided by corpchecker; and the party's own
+ * maintenance by corpadminmaker, approved or rejected by corpadminchecker.
  */
 import type { DemoState } from "../state.ts";
 import type { ApprovalRecord, ApprovalStatus, TransactionGroup } from "./gate.ts";
@@ -117,6 +118,17 @@ function groupDraft(group: TransactionGroup, id: string): Omit<Draft, "hoursAgo"
   }
 }
 
+/** A bulk file of the bank's ABA upload, as the host lists it. */
+function abaFile(draft: Omit<Draft, "hoursAgo" | "initiator">): Partial<Draft> {
+  const fileName = "PAYROLL-OCTOBER.TXT";
+  return {
+    taskCode: "FU_F_AABA",
+    taskName: "ABA File Transfer- File Level Approval",
+    fields: { ...draft.fields, fileName, transactionName: "FU_F_AABA", fileIdentifierDescription: "Payroll (ABA)" },
+    snapshot: { ...draft.snapshot, fileIdentifier: "ABA01", fileIdentifierDescription: "Payroll (ABA)", fileName },
+  };
+}
+
 const OTHER_GROUPS: TransactionGroup[] = [
   "ACCOUNT_FINANCIAL",
   "ACCOUNT_NON_FINANCIAL",
@@ -142,6 +154,41 @@ const PAST_PAYMENTS: Past[] = [
   { id: "PAY3009", outcome: "MODIFICATION_REQUESTED", daysAgo: 4 },
   { id: "PAY3010", outcome: "EXPIRED", daysAgo: 40 },
   { id: "PAY3011", outcome: "APPROVED", daysAgo: 86, initiator: "corpmakerchecker" },
+];
+
+/** The party's decided maintenance, for the corporate administrators' logs. */
+const PAST_PARTY_MAINTENANCE: readonly {
+  id: string;
+  outcome: "APPROVED" | "REJECTED";
+  daysAgo: number;
+  taskCode: string;
+  taskName: string;
+  snapshot: Record<string, unknown>;
+}[] = [
+  {
+    id: "PMT0901",
+    outcome: "APPROVED",
+    daysAgo: 5,
+    taskCode: "UG_N_CUG",
+    taskName: "Create User Group",
+    snapshot: { code: "PAYROLL", description: "Payroll approvers" },
+  },
+  {
+    id: "PMT0902",
+    outcome: "APPROVED",
+    daysAgo: 19,
+    taskCode: "AW_N_CWF",
+    taskName: "Create Approval Workflow",
+    snapshot: { workflowCode: "WF_TD", levels: 1 },
+  },
+  {
+    id: "PMT0903",
+    outcome: "REJECTED",
+    daysAgo: 33,
+    taskCode: "AR_N_CAR",
+    taskName: "Create Approval Rule",
+    snapshot: { ruleCode: "R_TD_ALL", amountFrom: 0 },
+  },
 ];
 
 export function decidedHistory(state: DemoState): ApprovalRecord[] {
@@ -215,13 +262,58 @@ export function decidedHistory(state: DemoState): ApprovalRecord[] {
     if (group === "ACCOUNT_NON_FINANCIAL") {
       outcomes.push({ id: `TX${base + 3}`, outcome: "MODIFICATION_REQUESTED", daysAgo: 2, initiator: "corpmaker" });
     }
-    return outcomes.map((past) =>
-      decided(
-        { ...groupDraft(group, past.id), initiator: past.initiator ?? "corpmaker", hoursAgo: past.daysAgo * DAY_HOURS },
-        past,
-      ),
-    );
+    return outcomes.map((past) => {
+      const draft = groupDraft(group, past.id);
+      // The processed file is one of the bank's ABA files, which the host keeps under ".TXT".
+      if (group === "BULK_FILE" && past.outcome === "APPROVED") Object.assign(draft, abaFile(draft));
+      return decided({ ...draft, initiator: past.initiator ?? "corpmaker", hoursAgo: past.daysAgo * DAY_HOURS }, past);
+    });
   });
 
-  return [...payments, ...others];
+  // The party's own maintenance, made by corpadminmaker and decided by corpadminchecker.
+  const corpAdminChecker = user("corpadminchecker");
+  const adminName = { firstName: corpAdminChecker?.firstName ?? "", lastName: corpAdminChecker?.lastName ?? "" };
+  const maintenance = PAST_PARTY_MAINTENANCE.map((past) => {
+    const done = record({
+      id: past.id,
+      taskCode: past.taskCode,
+      taskName: past.taskName,
+      group: "PARTY_MAINTENANCE",
+      segment: "CORPADMIN",
+      initiator: "corpadminmaker",
+      hoursAgo: past.daysAgo * DAY_HOURS,
+      fields: { partyName: { fullName: "Kesten Components s.r.o." } },
+      snapshot: past.snapshot,
+    });
+    const dto = done.dto;
+    const decidedAt = at(past.daysAgo * DAY_HOURS - 2);
+    const approved = past.outcome === "APPROVED";
+    dto.approvalDetails.status = past.outcome;
+    done.history.push({
+      processingDetailDTO: { currentStep: "approval", status: approved ? "S" : "F" },
+      approvalDetails: approved ? { action: "APPROVE" } : { action: "REJECT", remarks: "Not needed for now." },
+      ...(approved ? {} : { remarks: "Not needed for now." }),
+      createdByDetails: adminName,
+      creationDate: decidedAt,
+    });
+    dto.updatedByDetails = adminName;
+    dto.lastUpdatedDate = decidedAt;
+    dto.version = 2;
+    if (approved) {
+      done.approvers = ["corpadminchecker"];
+      dto.approvalDetails.countOfApprovals = 1;
+      reference++;
+      dto.processingDetails = {
+        status: "S",
+        currentStep: "exec",
+        referenceNumber: `HST${String(reference).padStart(8, "0")}`,
+      };
+      done.history.push({ processingDetailDTO: { currentStep: "exec", status: "S" }, creationDate: decidedAt });
+    } else {
+      dto.processingDetails = { status: "F", currentStep: "approval" };
+    }
+    return done;
+  });
+
+  return [...payments, ...others, ...maintenance];
 }

@@ -361,3 +361,19 @@ describe("task trees and criteria", () => {
     expect(decimal(value)).toBe(expected);
   });
 });
+
+describe("the seeded party maintenance", () => {
+  it.each([
+    ["PMT1001", "userGroups?partyId=000200417&userGroupType=CUSTOMER&userGroupName=KC_TREASURY", "userGroupDTOs"],
+    ["PMT1002", "approvalWorkflows?partyId=000200417&workflowName=KC_TREASURY_WF", "workFlowDTOs"],
+    ["PMT1003", "approvalRules?partyId=000200417&ruleName=KC_DOM_LARGE", "ruleDTOs"],
+  ])("%s waits under its maintenance task code, and its approval makes the record", async (id, list, key) => {
+    const checker = await signedIn("corpadminchecker");
+    const read = await call(checker, "GET", `transactions/${id}?expand=HISTORY`);
+    expect(read.body.transactionDTO.taskDTO.id).toMatch(/^AP_M_C(UG|WF|RL)$/);
+    expect((await approve(checker, id)).statusCode).toBe(200);
+    const found = await call(checker, "GET", list);
+    expect(found.status).toBe(200);
+    expect(found.body[key]).toHaveLength(1);
+  });
+});

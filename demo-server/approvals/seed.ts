@@ -21,6 +21,7 @@ import type {
   TransactionGroup,
 } from "./gate.ts";
 import { decidedHistory } from "./history-seed.ts";
+import { criteriaOf, maintenanceStore } from "./maintenance-store.ts";
 
 const PARTY = "000200417";
 const PARTY_NAME = "Kesten Components s.r.o.";
@@ -390,21 +391,153 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
   ];
 
   const partyName = { fullName: PARTY_NAME };
-  const partyMaintenance = [
-    ["PMT1001", "UG_N_CUG", "Create User Group", { code: "TREASURY", description: "Treasury approvers" }],
-    ["PMT1002", "AW_N_CWF", "Create Approval Workflow", { workflowCode: "WF_PAY", levels: 2 }],
-    ["PMT1003", "AR_N_CAR", "Create Approval Rule", { ruleCode: "R_PAY_HIGH", amountFrom: 100000 }],
-  ].map(([id, taskCode, taskName, snapshot], index) =>
+  // The party's own maintenance, waiting under the gate's task codes with the snapshots its routes keep, so
+  // each opens in its review and its approval carries the change out as the route's would.
+  const person = (userId: string) => ({
+    userId,
+    firstName: user(userId)?.firstName ?? "",
+    lastName: user(userId)?.lastName ?? "",
+  });
+  const partyKey = { value: PARTY, displayValue: PARTY };
+  const treasuryMembers = ["corpchecker", "corpmakerchecker"];
+  const maintenanceDrafts: Omit<Draft, "group" | "initiator" | "hoursAgo">[] = [
+    {
+      id: "PMT1001",
+      taskCode: "AP_M_CUG",
+      taskName: "Create User Group",
+      snapshot: {
+        name: "KC_TREASURY",
+        description: "Treasury approvers",
+        type: "CUSTOMER",
+        partyId: PARTY,
+        unary: false,
+        users: treasuryMembers.map((userId) => ({ userId })),
+      },
+      carryOut: () => {
+        const store = maintenanceStore(state);
+        if (store.groups.some((group) => group.partyId === PARTY && group.name === "KC_TREASURY"))
+          return { errors: ["A user group of this code exists already."] };
+        const id = store.nextId("UG");
+        store.groups.push({
+          id,
+          name: "KC_TREASURY",
+          description: "Treasury approvers",
+          type: "CUSTOMER",
+          partyId: PARTY,
+          unary: false,
+          version: 1,
+          users: [...treasuryMembers],
+        });
+        return { hostReference: id };
+      },
+    },
+    {
+      id: "PMT1002",
+      taskCode: "AP_M_CWF",
+      taskName: "Create Workflow",
+      snapshot: {
+        workFlowId: null,
+        name: "KC_TREASURY_WF",
+        description: "Payment checkers, then the controller",
+        version: null,
+        partyId: PARTY,
+        type: "CUSTOMER",
+        steps: [
+          {
+            sequenceNo: 1,
+            userGroup: {
+              id: "UG-KC-PAYCHK",
+              name: "PAYMENT_CHECKERS",
+              partyId: PARTY,
+              unary: false,
+              users: [{ userId: null, firstName: null, lastName: null }],
+            },
+          },
+          {
+            sequenceNo: 2,
+            userGroup: { id: null, name: null, partyId: PARTY, unary: true, users: [person("corpchecker")] },
+          },
+        ],
+      },
+      carryOut: () => {
+        const store = maintenanceStore(state);
+        if (store.workflows.some((workflow) => workflow.partyId === PARTY && workflow.name === "KC_TREASURY_WF"))
+          return { errors: ["A workflow of this code exists already."] };
+        const id = store.nextId("WF");
+        store.workflows.push({
+          workFlowId: id,
+          name: "KC_TREASURY_WF",
+          description: "Payment checkers, then the controller",
+          partyId: PARTY,
+          version: 1,
+          steps: [{ groupId: "UG-KC-PAYCHK" }, { userId: "corpchecker" }],
+        });
+        return { hostReference: id };
+      },
+    },
+    {
+      id: "PMT1003",
+      taskCode: "AP_M_CRL",
+      taskName: "Create Rule",
+      snapshot: {
+        ruleId: null,
+        ruleName: "KC_DOM_LARGE",
+        description: "Domestic payments above 100,000 CZK",
+        version: null,
+        approvalRequired: true,
+        workflowDto: { workFlowId: "WF-KC-ONE", name: "KC_ONE_LEVEL" },
+        initiatorUserGroup: {
+          id: "",
+          name: "corpmaker",
+          partyId: partyKey,
+          unary: true,
+          users: [{ userId: "corpmaker" }],
+        },
+        party: partyKey,
+        associatedRuleCriterias: criteriaOf("FINANCIAL_TRANSACTION").map((definition) => {
+          const values: Record<string, [string | null, string | null, string]> = {
+            TRANSACTION: ["PC_F_DOM", null, "EQUALSTO"],
+            ACCOUNT: ["ALL", null, "EQUALSTO"],
+            AMOUNT: ["100000", "", "BETWEEN"],
+            CURRENCY: ["CZK", null, "EQUALSTO"],
+          };
+          const [constraintValue1, constraintValue2, constraintOperator] = values[definition.ruleCriteriaName];
+          return { constraintValue1, constraintValue2, constraintOperator, ruleCriteriaDTO: definition };
+        }),
+      },
+      carryOut: () => {
+        const store = maintenanceStore(state);
+        if (store.rules.some((rule) => rule.partyId === PARTY && rule.ruleName === "KC_DOM_LARGE"))
+          return { errors: ["A rule of this code exists already."] };
+        const id = store.nextId("RL");
+        store.rules.push({
+          ruleId: id,
+          ruleName: "KC_DOM_LARGE",
+          description: "Domestic payments above 100,000 CZK",
+          partyId: PARTY,
+          version: 1,
+          taskType: "FINANCIAL_TRANSACTION",
+          transaction: "PC_F_DOM",
+          account: "ALL",
+          amountFrom: "100000",
+          amountTo: "",
+          currency: "CZK",
+          initiator: { userId: "corpmaker" },
+          approvalRequired: true,
+          workflowId: "WF-KC-ONE",
+        });
+        return { hostReference: id };
+      },
+    },
+  ];
+  const partyMaintenance = maintenanceDrafts.map((draft, index) =>
     record({
-      id: id as string,
-      taskCode: taskCode as string,
-      taskName: taskName as string,
+      ...draft,
       group: "PARTY_MAINTENANCE",
       segment: "CORPADMIN",
       initiator: "corpadminmaker",
       hoursAgo: 6 + index * 9,
       fields: { partyName },
-      snapshot: snapshot as Record<string, unknown>,
     }),
   );
 

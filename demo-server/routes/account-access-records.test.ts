@@ -333,6 +333,45 @@ describe("the level resources", () => {
     if (status >= 400) expect(answer.body.message.detail).toBeTruthy();
   });
 
+  it("replaces one record of the party's set by its id, keeping the others, and refuses a mismatched one", async () => {
+    const stored = (await call("authadmin", "GET", "parties/000200417/preferences/accountAccess")).body
+      .partyAccountAccessDTOs as AccessRecord[];
+    const [casa, loans] = stored;
+    const path = (recordId: string) => `parties/000200417/preferences/accountAccess/${recordId}`;
+    const manual = {
+      accountType: "CSA",
+      accessStatus: false,
+      accountExclusionDTOs: [{ accountNumber: id("0030105540"), taskIds: ["PC_F_DOM"] }],
+    };
+    for (const [body, recordId, status] of [
+      [manual, "AA999999", 404],
+      [manual, loans.accountAccessId, 400],
+      [{ ...manual, accountAccessId: loans.accountAccessId }, casa.accountAccessId, 400],
+      [
+        { ...manual, accountExclusionDTOs: [{ accountNumber: id("0020206610"), taskIds: [] }] },
+        casa.accountAccessId,
+        400,
+      ],
+    ] as const) {
+      expect((await call("authadmin", "PUT", path(recordId as string), body)).status).toBe(status);
+    }
+    expect(
+      (
+        await call(
+          "corpadminmaker",
+          "PUT",
+          `parties/000200533/preferences/accountAccess/${casa.accountAccessId}`,
+          manual,
+        )
+      ).status,
+    ).toBe(403);
+    expect((await call("authadmin", "PUT", path(casa.accountAccessId as string), manual)).status).toBe(200);
+    const after = (await call("authadmin", "GET", "parties/000200417/preferences/accountAccess")).body
+      .partyAccountAccessDTOs as AccessRecord[];
+    expect(after[0]).toEqual({ ...manual, accountAccessId: casa.accountAccessId });
+    expect(after.slice(1)).toEqual(stored.slice(1));
+  });
+
   it("refuses a user's set-up before the party's", async () => {
     expect(
       (await call("authadmin", "POST", "users/vsowner/accountAccess", { userAccountAccessDTOs: set(true) })).status,

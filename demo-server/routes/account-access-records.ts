@@ -4,6 +4,9 @@
  *
  * - "parties/{partyId}/preferences/accountAccess" (GET, POST, PUT, DELETE with the set as body) and, for a
  *   corporate administrator, "me/party/accountAccess" (GET, POST, PUT): {partyAccountAccessDTOs}.
+ * - PUT "parties/{partyId}/preferences/accountAccess/{accountAccessId}": one record of the party's set, the
+ *   body that record alone (its type the stored record's; an id in the body the path's); 404 for a record
+ *   the set lacks.
  * - "users/{userId}/accountAccess": {userAccountAccessDTOs}.
  * - "users/{userId}/linkedAccountAccess" (GET with `linkedPartyId` and `partyId`; writes name both in the
  *   body): {linkedUserAccountAccessDTOs, partyId, linkedPartyId}.
@@ -41,6 +44,7 @@ const refused: Failure = { status: 403, code: "QELM_AAM_001", detail: "You may n
 const noParty: Failure = { ...Failures.notFound, detail: "There is no such party." };
 const noUser: Failure = { ...Failures.notFound, detail: "There is no such user." };
 const noSetUp: Failure = { ...Failures.notFound, detail: "Account access has not been set up for this owner." };
+const noRecord: Failure = { ...Failures.notFound, detail: "There is no such account access record." };
 
 function invalid(detail: string): Failure {
   return { status: 400, code: "QELM_AAM_002", detail };
@@ -79,6 +83,43 @@ function text(value: unknown): string | undefined {
   return typeof value === "string" && value !== "" ? value : undefined;
 }
 
+/** One record checked against the owner's accounts of its type: the record as kept, or the refusal. */
+export function checkRecord(
+  store: AccessStore,
+  entity: string,
+  accountsParty: string,
+  raw: unknown,
+  type: TypeCode,
+): AccessRecord | Failure {
+  const record = raw as Partial<AccessRecord> | null;
+  if (!record || record.accountType !== type || typeof record.accessStatus !== "boolean") {
+    return invalid("Please send three account access records: CSA, LON and TRD.");
+  }
+  const entries = record.accountExclusionDTOs ?? [];
+  if (!Array.isArray(entries)) return invalid("The account entries are not valid.");
+  const seen = new Set<string>();
+  const kept: AccessRecord["accountExclusionDTOs"] = [];
+  for (const entry of entries) {
+    const number = text(entry?.accountNumber?.value);
+    const account: BookAccount | undefined = number
+      ? store.accountsOf(entity, accountsParty, type).find((candidate) => candidate.accountNumber.value === number)
+      : undefined;
+    if (!number || !account || seen.has(number)) {
+      return invalid(`Account ${number ?? ""} is not an account of this party of the type ${type}.`.replace("  ", " "));
+    }
+    seen.add(number);
+    const taskIds = entry.taskIds ?? [];
+    const offered = store.accountTasks(account);
+    if (!Array.isArray(taskIds) || taskIds.some((task) => typeof task !== "string" || !offered.includes(task))) {
+      return invalid(`A transaction named for account ${account.accountNumber.displayValue} is not one it offers.`);
+    }
+    kept.push({ accountNumber: { ...account.accountNumber }, taskIds: [...new Set(taskIds as string[])] });
+  }
+  const checked: AccessRecord = { accountType: type, accessStatus: record.accessStatus, accountExclusionDTOs: kept };
+  if (typeof record.accountAccessId === "string") checked.accountAccessId = record.accountAccessId;
+  return checked;
+}
+
 /** The record set's list checked against the owner's accounts; the records in their order, or the refusal. */
 export function checkRecords(
   store: AccessStore,
@@ -91,35 +132,8 @@ export function checkRecords(
   }
   const records: AccessRecord[] = [];
   for (const [index, raw] of list.entries()) {
-    const record = raw as Partial<AccessRecord> | null;
-    if (!record || record.accountType !== TYPE_CODES[index] || typeof record.accessStatus !== "boolean") {
-      return invalid("Please send three account access records: CSA, LON and TRD.");
-    }
-    const type = record.accountType as TypeCode;
-    const entries = record.accountExclusionDTOs ?? [];
-    if (!Array.isArray(entries)) return invalid("The account entries are not valid.");
-    const seen = new Set<string>();
-    const kept: AccessRecord["accountExclusionDTOs"] = [];
-    for (const entry of entries) {
-      const number = text(entry?.accountNumber?.value);
-      const account: BookAccount | undefined = number
-        ? store.accountsOf(entity, accountsParty, type).find((candidate) => candidate.accountNumber.value === number)
-        : undefined;
-      if (!number || !account || seen.has(number)) {
-        return invalid(
-          `Account ${number ?? ""} is not an account of this party of the type ${type}.`.replace("  ", " "),
-        );
-      }
-      seen.add(number);
-      const taskIds = entry.taskIds ?? [];
-      const offered = store.accountTasks(account);
-      if (!Array.isArray(taskIds) || taskIds.some((task) => typeof task !== "string" || !offered.includes(task))) {
-        return invalid(`A transaction named for account ${account.accountNumber.displayValue} is not one it offers.`);
-      }
-      kept.push({ accountNumber: { ...account.accountNumber }, taskIds: [...new Set(taskIds as string[])] });
-    }
-    const checked: AccessRecord = { accountType: type, accessStatus: record.accessStatus, accountExclusionDTOs: kept };
-    if (typeof record.accountAccessId === "string") checked.accountAccessId = record.accountAccessId;
+    const checked = checkRecord(store, entity, accountsParty, raw, TYPE_CODES[index]);
+    if ("status" in checked) return checked;
     records.push(checked);
   }
   return records;
@@ -226,17 +240,37 @@ export function registerAccountAccessRecordRoutes(
     access.put({ ...owner, records: kept, version: (before?.version ?? 0) + 1 } as SetUp);
   };
 
-  /** A write of one level: checked, then carried out or sent for approval. */
+  /** The stored set with one record replaced, or why that record cannot be replaced. */
+  const withRecord = (owner: Owner, recordId: string, record: AccessRecord): AccessRecord[] | Failure => {
+    const stored = store().get(owner);
+    if (!stored) return noSetUp;
+    const index = stored.records.findIndex((candidate) => candidate.accountAccessId === recordId);
+    if (index < 0) return noRecord;
+    if (stored.records[index].accountType !== record.accountType) {
+      return invalid("The record named in the path is of another account type.");
+    }
+    return stored.records.map((candidate, at) => (at === index ? { ...record, accountAccessId: recordId } : candidate));
+  };
+
+  /**
+   * A write of one level: checked, then carried out or sent for approval. A single record's update is
+   * laid over the set as it stands when it is carried out, so a change approved in between is kept.
+   */
   const write = (
     request: FastifyRequest,
     reply: FastifyReply,
     owner: Owner,
     operation: Operation,
     accountsParty: string,
+    single?: { recordId: string; record: AccessRecord },
   ) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     let records: AccessRecord[] = [];
-    if (operation !== "delete") {
+    if (single) {
+      const merged = withRecord(owner, single.recordId, single.record);
+      if (isFailure(merged)) return sendFailure(reply, merged);
+      records = merged;
+    } else if (operation !== "delete") {
       const checked = checkRecords(store(), owner.entity, accountsParty, body[LEVEL_LISTS[owner.level]]);
       if (isFailure(checked)) return sendFailure(reply, checked);
       records = checked;
@@ -248,11 +282,17 @@ export function registerAccountAccessRecordRoutes(
     const carryOut = () => {
       const again = writeRefusal(owner, operation);
       if (again) return { errors: [again.detail] };
+      let carried = records;
+      if (single) {
+        const merged = withRecord(owner, single.recordId, single.record);
+        if (isFailure(merged)) return { errors: [merged.detail] };
+        carried = merged;
+      }
       if (operation !== "delete") {
-        const rechecked = checkRecords(store(), owner.entity, accountsParty, records);
+        const rechecked = checkRecords(store(), owner.entity, accountsParty, carried);
         if (isFailure(rechecked)) return { errors: [rechecked.detail] };
       }
-      apply(owner, operation, records);
+      apply(owner, operation, carried);
       return { hostReference: `AAM${Date.now().toString(36).toUpperCase()}` };
     };
     if (awaitsApproval(user)) {
@@ -309,6 +349,30 @@ export function registerAccountAccessRecordRoutes(
       },
     );
   }
+
+  // One record of the party's set, named by its id; the body is that record alone.
+  type RecordParams = { Params: { partyId: string; accountAccessId: string } };
+  app.put<RecordParams>(
+    `${partyPath}/:accountAccessId`,
+    { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: partyEtag } } },
+    async (request, reply) => {
+      const { partyId, accountAccessId } = request.params;
+      const failure = partyAllowed(request, partyId);
+      if (failure) return sendFailure(reply, failure);
+      const body = (request.body ?? {}) as Partial<AccessRecord>;
+      if (body.accountAccessId !== undefined && body.accountAccessId !== accountAccessId) {
+        return sendFailure(reply, invalid("The record ids of the path and the body differ."));
+      }
+      const type = TYPE_CODES.find((code) => code === body.accountType);
+      if (!type) return sendFailure(reply, invalid("Please name the record's account type: CSA, LON or TRD."));
+      const record = checkRecord(store(), request.entity ?? "", partyId, body, type);
+      if (isFailure(record)) return sendFailure(reply, record);
+      return write(request, reply, partyOwner(request, partyId), "update", partyId, {
+        recordId: accountAccessId,
+        record,
+      });
+    },
+  );
 
   const ownParty = (request: FastifyRequest) => state.users.get(signedInUser(request))?.partyId?.value ?? "";
   const mePath = "/qelm/v1/me/party/accountAccess";

@@ -213,6 +213,32 @@ describe("writes through the approval gate", () => {
     expect(sms.id).not.toBe(email.id);
   });
 
+  it("takes a creation sent back again as the same transaction from its maker, and refuses another transaction", async () => {
+    const maker = await signedIn("adminmaker");
+    const reference = (await maker.call("POST", `${V1}/activityEventActions/`, json(newDefinition()))).json().status
+      .referenceNumber;
+    const checker = await signedIn("adminchecker");
+    const back = await checker.call("POST", `${V1}/transactions/${reference}/sendback`, {
+      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+      payload: "Add the SMS text",
+    });
+    expect(back.statusCode).toBe(200);
+    const again = (named: string) =>
+      maker.call(
+        "POST",
+        `${V1}/activityEventActions/`,
+        json(newDefinition({ alertType: "M" }), { TRANSACTION_REFERENCE_NO: named }),
+      );
+    expect((await again("NOSUCHTX#1")).statusCode).toBe(400);
+    const resent = await again(`${reference}#1`);
+    expect([resent.statusCode, resent.json().status.referenceNumber]).toEqual([202, reference]);
+    const detail = (await checker.call("GET", `${V1}/transactions/${reference}`)).json().transactionDTO;
+    expect([detail.approvalDetails.status, detail.transactionSnapshot.alertDTO.alertType]).toEqual([
+      "PENDING_APPROVAL",
+      "M",
+    ]);
+  });
+
   it("keeps the stored templates' ids on update and numbers a template added", async () => {
     const admin = await signedIn("authadmin");
     const read = async () =>

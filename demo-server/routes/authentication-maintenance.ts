@@ -158,23 +158,37 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
 
   const mappingPath = "/qelm/v1/configurations/usersegment/:segment/authenticationMapping";
   // With "task" naming a user: that user's own entry (user-entry-routes.ts), apart from the segment's rules.
+  // Corporate administrators reach only their own users' entries; the segment's rules stay the bank's.
   type MappingRequest = { Params: { segment: string }; Querystring: { task?: string } };
-  app.get<MappingRequest>(mappingPath, rest, async (request, reply) => {
+  const mappingRest = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
+  const mappingGuarded = {
+    config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS }, challenge: guarded.config.challenge },
+  };
+  const bankOnly = {
+    status: 403,
+    code: "QELM_AUTH_010",
+    detail: "Only the bank's administrators keep a segment's rules.",
+  };
+  const isBank = (request: FastifyRequest) => state.users.get(signedInUser(request))?.roles.includes("Administrator");
+  app.get<MappingRequest>(mappingPath, mappingRest, async (request, reply) => {
     const { segment } = request.params;
     if (!isSegment(segment)) return sendFailure(reply, unknownSegment);
     if (request.query.task !== undefined) return userEntryRead(state, request, reply, segment, request.query.task);
+    if (!isBank(request)) return sendFailure(reply, bankOnly);
     return ruleStore(state, entityOf(request)).read(segment);
   });
-  app.post<MappingRequest>(mappingPath, guarded, async (request, reply) =>
-    request.query.task !== undefined
-      ? userEntryWrite(state, request, reply, request.params.segment, request.query.task, true)
-      : write(request, reply, true),
-  );
-  app.put<MappingRequest>(mappingPath, guarded, async (request, reply) =>
-    request.query.task !== undefined
-      ? userEntryWrite(state, request, reply, request.params.segment, request.query.task, false)
-      : write(request, reply, false),
-  );
+  app.post<MappingRequest>(mappingPath, mappingGuarded, async (request, reply) => {
+    if (request.query.task !== undefined) {
+      return userEntryWrite(state, request, reply, request.params.segment, request.query.task, true);
+    }
+    return isBank(request) ? write(request, reply, true) : sendFailure(reply, bankOnly);
+  });
+  app.put<MappingRequest>(mappingPath, mappingGuarded, async (request, reply) => {
+    if (request.query.task !== undefined) {
+      return userEntryWrite(state, request, reply, request.params.segment, request.query.task, false);
+    }
+    return isBank(request) ? write(request, reply, false) : sendFailure(reply, bankOnly);
+  });
 
   // Corporate administrators read the factors too: they choose their users' authentication type.
   app.get<{ Querystring: { userSegment?: string } }>(

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
-import { callerEnterpriseRoles } from "./authorization.ts";
+import { callerEnterpriseRoles, GUARDED_ROUTES, guardsOf } from "./authorization.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -364,5 +364,78 @@ describe("a Deny policy", () => {
     expect(callerEnterpriseRoles(roles, ["RetailUser"])).toEqual(["Retail User"]);
     expect(callerEnterpriseRoles(roles, ["CorporateUser", "Maker"])).toEqual(["Corporate User", "Maker"]);
     expect(callerEnterpriseRoles(roles, ["Administrator"])).toEqual([]);
+  });
+});
+
+describe("the guarded routes", () => {
+  it("are routes the demo serves", () => {
+    const missing = Object.entries(GUARDED_ROUTES).flatMap(([name, routes]) =>
+      routes.filter((route) => !app.hasRoute({ method: route.method as never, url: route.url })).map(() => name),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the own-account transfer",
+      "POST",
+      "/qelm/v1/payments/transfers/:transferType",
+      { transferType: "self" },
+      ["Own Account Transfer"],
+    ],
+    [
+      "an internal transfer on the same path",
+      "POST",
+      "/qelm/v1/payments/transfers/:transferType",
+      { transferType: "internal" },
+      [],
+    ],
+    [
+      "a later domestic payout",
+      "POST",
+      "/qelm/v1/payments/instructions/payouts/:transferType",
+      { transferType: "domestic" },
+      ["Domestic Transfer / Initiate"],
+    ],
+    ["the contact change", "PUT", "/qelm/cz/v1/usercontact/:id", { id: "7" }, ["Contact Details / Change"]],
+    ["a read of a guarded path", "GET", "/qelm/v1/accounts/deposit", {}, []],
+    ["an unguarded path", "DELETE", "/qelm/v1/policydomains/:id", { id: "PD001" }, []],
+  ])("name the resource that guards %s", (_, method, url, params, names) => {
+    expect(guardsOf(method, url, params)).toEqual(names);
+  });
+});
+
+describe("the stored policies decide the guarded routes", () => {
+  const openDeposit = (client: DemoClient) => client.call("POST", "/qelm/v1/accounts/deposit", { payload: "{}" });
+  const refusedByPolicy = (answer: { statusCode: number; body: string }) =>
+    answer.statusCode === 403 && JSON.parse(answer.body).message?.code === "QELM_AZ_015";
+
+  // The seeded Deny policies name the viewers, who do not transact: the customers' own flows stay open.
+  it.each(["retail", "corpmaker"])("refuse nothing %s does while only the seeded policies stand", async (username) => {
+    const client = await signedIn(username);
+    expect(refusedByPolicy(await openDeposit(client))).toBe(false);
+    const stop = await client.call("PATCH", "/qelm/v1/accounts/demandDeposit/ACC-1/issuedCheques", { payload: "{}" });
+    expect(refusedByPolicy(stop)).toBe(false);
+  });
+
+  it.each([
+    ["with the action type the route is used with", ["PERFORM"], true],
+    ["only for other action types", ["VIEW", "SHOW_ENABLED"], false],
+  ])("applies a Deny that names the resource %s", async (_, actionTypes, refused) => {
+    const admin = await signedIn("adminmaker");
+    const made = await call(admin, "POST", "policydomains/PD003/policies", {
+      policyName: "No own-account transfers",
+      policyDescription: "",
+      policyEffect: "DENY",
+      target: { resources: [resource("RS005", ...actionTypes)], entitlements: [] },
+      principalDTO: { applicationRoleDTO: [], enterpriseRoles: [{ enterpriseRoleName: "Retail User" }] },
+    });
+    expect(made.statusCode).toBe(200);
+    const retail = await signedIn("retail");
+    const self = await retail.call("POST", "/qelm/v1/payments/transfers/self", { payload: "{}" });
+    expect(refusedByPolicy(self)).toBe(refused);
+    // The same path for another transfer is guarded by another resource.
+    const internal = await retail.call("POST", "/qelm/v1/payments/transfers/internal", { payload: "{}" });
+    expect(refusedByPolicy(internal)).toBe(false);
   });
 });

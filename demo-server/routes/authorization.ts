@@ -24,8 +24,9 @@
  * entitlement without resources, a member resource without action type, a delete of what is still named.
  *
  * The store decides for real: resources of type "SERVICE" whose names are in GUARDED_ROUTES guard those
- * demo routes; a "DENY" policy whose principals hold one of the caller's enterprise roles (by name, or through
- * an application role mapped to it), naming the resource directly or through an entitlement, refuses the
+ * demo routes (every seeded service resource that a write of the demo carries out); a "DENY" policy whose
+ * principals hold one of the caller's enterprise roles (by name, or through an application role mapped to
+ * it), naming the resource with the "PERFORM" action type directly or through an entitlement, refuses the
  * route with 403. Permit, or no policy, lets it through.
  */
 import { existsSync, readFileSync } from "node:fs";
@@ -41,14 +42,51 @@ export const RESOURCE_TYPES = ["SERVICE", "SERVICE_RESPONSE", "UI_COMPONENT", "P
 export const ACTION_TYPES = ["PERFORM", "SHOW_VALUE", "SHOW_ENABLED", "VIEW", "APPROVE"] as const;
 export const EFFECTS = ["PERMIT", "DENY"] as const;
 
-/** The demo routes that a "SERVICE" resource of that name guards (method and Fastify route path). */
-export const GUARDED_ROUTES: Record<string, { method: string; url: string }[]> = {
+/** A demo route that a "SERVICE" resource guards: method, Fastify route path and, where one path serves
+ * several transactions, the path parameters that pick this one. */
+export interface GuardedRoute {
+  method: string;
+  url: string;
+  params?: Record<string, string>;
+}
+
+const transfer = (family: "transfers" | "payouts", transferType: string): GuardedRoute[] =>
+  ["/qelm/v1/payments", "/qelm/v1/payments/instructions"].map((prefix) => ({
+    method: "POST",
+    url: `${prefix}/${family}/:transferType`,
+    params: { transferType },
+  }));
+
+/**
+ * The demo routes each "SERVICE" resource guards, by the resource's name. Every one is a write that the
+ * resource's "PERFORM" action type covers. The two approval resources ("APPROVE") are not here: approvals
+ * go through one route for every transaction, which no single resource names.
+ */
+export const GUARDED_ROUTES: Record<string, GuardedRoute[]> = {
   "Consents / Revoke": [{ method: "DELETE", url: "/qelm/v1/consents/:consentId" }],
   "Contact Details / Change": [
     { method: "POST", url: "/qelm/cz/v1/usercontact" },
     { method: "PUT", url: "/qelm/cz/v1/usercontact/:id" },
   ],
+  "Payees & Beneficiaries / Add": [{ method: "POST", url: "/qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType" }],
+  "Payees & Beneficiaries / Delete": [
+    { method: "DELETE", url: "/qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId" },
+  ],
+  "Own Account Transfer": transfer("transfers", "self"),
+  "Domestic Transfer / Initiate": transfer("payouts", "domestic"),
+  "International Transfer / Initiate": transfer("payouts", "international"),
+  "Bill Payment & Top Up": [{ method: "POST", url: "/qelm/v1/payments/transfers/bill" }],
+  "Term Deposit / Open": [{ method: "POST", url: "/qelm/v1/accounts/deposit" }],
+  "Term Deposit / Redeem": [{ method: "POST", url: "/qelm/v1/accounts/deposit/:accountId/redemptions" }],
+  "Cheque Book Request": [{ method: "POST", url: "/qelm/v1/accounts/demandDeposit/:accountId/chequeBooks" }],
+  "Stop Cheque": [{ method: "PATCH", url: "/qelm/v1/accounts/demandDeposit/:accountId/issuedCheques" }],
+  "Debit Card / Block": [
+    { method: "POST", url: "/qelm/v1/accounts/demandDeposit/:accountId/debitCards/:cardNo/hotlist" },
+  ],
 };
+
+/** The action type a guarded route is used with. */
+export const GUARDED_ACTION = "PERFORM";
 
 interface Domain {
   policyDomainId: string;
@@ -579,8 +617,12 @@ export function operations(store: AuthorizationStore, knownEnterpriseRoles: () =
       return {};
     },
 
-    /** Whether a Deny policy refuses a guarded resource to a caller holding these enterprise role names. */
-    denies(resourceName: string, callerRoles: string[]): boolean {
+    /**
+     * Whether a Deny policy refuses a guarded resource, used with this action type, to a caller holding these
+     * enterprise role names: the policy names the resource (directly or through an entitlement) with that
+     * action type, and one of its principals holds one of the caller's roles.
+     */
+    denies(resourceName: string, callerRoles: string[], actionType = GUARDED_ACTION): boolean {
       const guarded = store.resources.filter(
         (resource) => resource.resourceType === "SERVICE" && resource.resourceName === resourceName,
       );
@@ -589,12 +631,11 @@ export function operations(store: AuthorizationStore, knownEnterpriseRoles: () =
       const holds = (names: string[]) => names.some((name) => callerRoles.some((role) => same(role, name)));
       return store.policies.some((policy) => {
         if (policy.policyEffect !== "DENY") return false;
+        const covers = (member: Member) => ids.has(member.resourceId) && member.actionTypes.includes(actionType);
         const targets =
-          policy.resources.some((member) => ids.has(member.resourceId)) ||
+          policy.resources.some(covers) ||
           policy.entitlements.some((entId) =>
-            store.entitlements
-              .find((entry) => entry.entitlementId === entId)
-              ?.resources.some((member) => ids.has(member.resourceId)),
+            store.entitlements.find((entry) => entry.entitlementId === entId)?.resources.some(covers),
           );
         if (!targets) return false;
         return (
@@ -623,24 +664,40 @@ export function callerEnterpriseRoles(roles: EnterpriseRole[], userRoles: readon
   return names;
 }
 
-/** Refuses the guarded demo routes that a Deny policy holds against the caller; runs after the pipeline. */
+/** The resource names that guard a request: those whose routes hold its method, route path and parameters. */
+export function guardsOf(
+  method: string,
+  url: string | undefined,
+  params: Record<string, unknown> | undefined,
+): string[] {
+  return Object.entries(GUARDED_ROUTES).flatMap(([resourceName, routes]) =>
+    routes.some(
+      (route) =>
+        route.method === method &&
+        route.url === url &&
+        Object.entries(route.params ?? {}).every(([key, value]) => params?.[key] === value),
+    )
+      ? [resourceName]
+      : [],
+  );
+}
+
+/**
+ * The one access decision of the guarded demo routes: after the pipeline has checked the session, a Deny
+ * policy of the store that holds the caller's enterprise roles refuses the route with 403. A Permit policy,
+ * or none, lets it through.
+ */
 export function installAuthorizationGuard(
   app: FastifyInstance,
   state: DemoState,
   fixturesDir = defaultFixturesDir,
 ): void {
-  const guards = new Map<string, string[]>();
-  for (const [resourceName, routes] of Object.entries(GUARDED_ROUTES)) {
-    for (const route of routes) {
-      const key = `${route.method} ${route.url}`;
-      guards.set(key, [...(guards.get(key) ?? []), resourceName]);
-    }
-  }
+  const guardedPaths = new Set(Object.values(GUARDED_ROUTES).flatMap((routes) => routes.map((route) => route.url)));
   app.addHook("preHandler", async (request, reply) => {
-    if (!request.demoPassed) return;
-    const names = guards.get(`${request.method} ${request.routeOptions.url}`);
+    if (!request.demoPassed || !guardedPaths.has(request.routeOptions.url ?? "")) return;
+    const names = guardsOf(request.method, request.routeOptions.url, request.params as Record<string, unknown>);
     const username = request.demoSession?.username;
-    if (!names || !username) return;
+    if (names.length === 0 || !username) return;
     const user = state.users.get(username);
     const held = callerEnterpriseRoles(enterpriseRoles(state, fixturesDir), user?.roles ?? []);
     const store = operations(authorizationStore(state, fixturesDir), () => enterpriseRoles(state, fixturesDir));

@@ -59,6 +59,22 @@ describe("party limits", () => {
     expect((await read(await signedIn("retail"), "limitUtilization?limitFor=P")).status).toBe(403);
   });
 
+  it("gives the corporate viewer an own package below the assigned one, in its currency; makers start without", async () => {
+    const viewer = await signedIn("corpviewer");
+    const linkageOf = (answer: any) =>
+      answer.body.limitPackageDTO.targetLimitLinkages.find((linkage: any) => linkage.target.value === "PC_F_INTRNL");
+    const amounts = (linkage: any) =>
+      linkage.limits
+        .filter((limit: any) => limit.limitType === "PER")
+        .map((limit: any) => `${limit.periodicity} ${limit.maxAmount.amount} ${limit.maxAmount.currency}`)
+        .sort();
+    const own = linkageOf(await read(viewer, "me/customLimitPackage"));
+    const assigned = linkageOf(await read(viewer, "me/assignedLimitPackage"));
+    expect(amounts(own)).toEqual(["DAILY 5000000 CZK", "MONTHLY 30000000 CZK"]);
+    expect(amounts(assigned)).toEqual(["DAILY 20000000 CZK", "MONTHLY 100000000 CZK"]);
+    expect((await read(await signedIn("corpmaker"), "me/customLimitPackage")).body).toEqual({});
+  });
+
   it("refuses the party package to a retail user", async () => {
     expect((await read(await signedIn("retail"), "me/party/assignedLimitPackage")).status).toBe(403);
   });

@@ -331,9 +331,8 @@ export function registerInstructionRoutes(
     };
   const businessDate = () => new Date(state.now()).toISOString().slice(0, 10);
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
-  const partiesOf = (user: UserRecord): string[] => {
-    return partiesOfUser(state, fixturesDir, user, user.homeEntity);
-  };
+  // Links are kept per entity: the parties are those of the entity the request works in.
+  const partiesOf = (user: UserRecord, entity: string): string[] => partiesOfUser(state, fixturesDir, user, entity);
 
   // Seeds are laid out once per demo bank, on the business date of their first use.
   const seeded = new WeakMap<object, HeldInstruction[]>();
@@ -384,8 +383,8 @@ export function registerInstructionRoutes(
   const visible = (request: FastifyRequest): HeldInstruction[] => {
     const user = userOf(request);
     if (!user) return [];
-    const parties = partiesOf(user);
     const entity = request.entity ?? user.homeEntity;
+    const parties = partiesOf(user, entity);
     const all = [...seedsOf(), ...(sourcesByState.get(state) ?? []).flatMap((source) => source(request, user))];
     return all.filter(
       (held) =>
@@ -404,7 +403,7 @@ export function registerInstructionRoutes(
     async (request, reply) => {
       const user = userOf(request);
       const asked = request.query.partyId;
-      if (asked !== undefined && (!user || !partiesOf(user).includes(asked)))
+      if (asked !== undefined && (!user || !partiesOf(user, request.entity ?? user.homeEntity).includes(asked)))
         return sendFailure(reply, Failures.notFound, "There is no such party.");
       const today = businessDate();
       const rows = visible(request)

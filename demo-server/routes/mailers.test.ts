@@ -181,6 +181,32 @@ describe("publishing through the approval gate", () => {
     expect((await maker.call("GET", `/qelm/v1/mailers/${id}`)).json().mailer.recipients).toEqual(mailer().recipients);
   });
 
+  it("a creation sent back goes out again as the same transaction and is published once approved", async () => {
+    const maker = await signedIn("adminmaker");
+    const reference = (await send(maker, "POST", mailer())).json().status.referenceNumber;
+    const checker = await signedIn("adminchecker");
+    const sendBack = await checker.call("POST", `/qelm/v1/transactions/${reference}/sendback`, {
+      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+      payload: "Say when the rates start",
+    });
+    expect(sendBack.statusCode).toBe(200);
+    const version = (await maker.call("GET", `/qelm/v1/transactions/${reference}`)).json().transactionDTO.version;
+    const again = (client: DemoClient) =>
+      client.call("POST", "/qelm/v1/mailers", {
+        payload: JSON.stringify(mailer({ subject: "New savings rates from 1 April" })),
+        headers: { TRANSACTION_REFERENCE_NO: `${reference}#${version}` },
+      });
+    const resent = await again(maker);
+    expect(resent.statusCode).toBe(202);
+    expect(resent.json().status.referenceNumber).toBe(reference);
+    const pending = (await checker.call("GET", `/qelm/v1/transactions/${reference}`)).json().transactionDTO;
+    expect(pending.approvalDetails.status).toBe("PENDING_APPROVAL");
+    expect(pending.transactionSnapshot.subject).toBe("New savings rates from 1 April");
+    expect((await approve(checker, reference)).statusCode).toBe(200);
+    const found = (await maker.call("GET", "/qelm/v1/mailers?description=&code=RATE_")).json().mailer;
+    expect(found.map((entry: { subject: string }) => entry.subject)).toEqual(["New savings rates from 1 April"]);
+  });
+
   it("a set-time mailer is delivered only when the demo clock reaches its time", async () => {
     const checker = await signedIn("adminchecker");
     const written = await send(

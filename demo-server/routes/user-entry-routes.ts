@@ -1,7 +1,10 @@
 /**
  * The handlers of a user's own authentication type on the segment's mapping path (with "task" naming the
- * user, see user-authentication.ts). The user must be one the bank keeps, of that segment; a maker's write
- * is not sent to a checker here, since the user write it follows was carried out already.
+ * user, see user-authentication.ts). The user must be one the writer maintains, of that segment: for the
+ * bank's administrators a user of the request's entity, for a corporate administrator only a corporate
+ * user of the own party there (a corporate checker's user write is carried out at once, and its mapping
+ * write follows it). A maker's write is not sent to a checker here, since the user write it follows was
+ * carried out already.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { isSegment, type Segment } from "../authentication-rules.ts";
@@ -15,6 +18,7 @@ import {
   UserEntryRefusals,
   userEntryVersion,
 } from "../user-authentication.ts";
+import { lookUpScope } from "./parties.ts";
 import { userRecords } from "./user-records.ts";
 
 const noUser = { ...Failures.notFound, detail: "There is no such user." };
@@ -22,7 +26,16 @@ const refusal = (detail: string) => ({ ...Failures.badRequest, detail });
 
 function userOfSegment(state: DemoState, request: FastifyRequest, segment: Segment, name: string): boolean {
   const user = userRecords(state).find(name);
-  return !!user && user.userType === segment && (user.staff || user.entities.includes(request.entity ?? ""));
+  if (!user || user.userType !== segment) return false;
+  const scope = lookUpScope(state, request);
+  if (scope.kind === "all") return user.staff || user.entities.includes(request.entity ?? "");
+  return (
+    scope.kind === "own" &&
+    !user.staff &&
+    user.userType === "corporateuser" &&
+    user.partyId === scope.party &&
+    user.entities.includes(request.entity ?? "")
+  );
 }
 
 export function userEntryRead(

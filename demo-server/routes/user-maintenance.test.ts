@@ -399,4 +399,47 @@ describe("a user's own authentication type", () => {
     const admin = await signedIn("adminmaker");
     expect((await call(admin, method as "PUT", path("corporateuser", user), payload)).status).toBe(status);
   });
+
+  it("a corporate checker's user created at once gets its entry written; other parties' users and the rules stay out of reach", async () => {
+    const checker = await signedIn("corpadminchecker");
+    const created = await call(
+      checker,
+      "POST",
+      "users",
+      corporate({
+        username: "kcnewclerk",
+        partyId: { value: "000200417" },
+        accessibleEntity: ["RYVO_BU"],
+        limitPackages: null,
+        userPartyRelationshipDTOs: [link("RYVO_BU", "000200417", "kcnewclerk")],
+      }),
+    );
+    expect(created.status).toBe(201);
+    expect((await call(checker, "POST", path("corporateuser", "kcnewclerk"), body("kcnewclerk", "OTP"))).status).toBe(
+      201,
+    );
+    const entry = (await call(checker, "GET", path("corporateuser", "kcnewclerk"))).body;
+    expect(entry.mappings[0].authenticationInfoDTOList[0].authType.authTypeKey).toBe("OTP");
+    const seeded = (await call(checker, "GET", path("corporateuser", "kcpayroll"))).body;
+    expect(
+      (
+        await call(
+          checker,
+          "PUT",
+          path("corporateuser", "kcpayroll"),
+          body("kcpayroll", "SEC_QUE", { version: seeded.version }),
+        )
+      ).status,
+    ).toBe(200);
+    // Northfold's clerk is another party's user; the segment's own rules are the bank's.
+    expect((await call(checker, "GET", path("corporateuser", "nfclerk"))).status).toBe(404);
+    expect((await call(checker, "POST", path("corporateuser", "nfbuyer"), body("nfbuyer", "OTP"))).status).toBe(404);
+    expect((await call(checker, "GET", "configurations/usersegment/corporateuser/authenticationMapping")).status).toBe(
+      403,
+    );
+    expect(
+      (await call(checker, "PUT", "configurations/usersegment/corporateuser/authenticationMapping", { mappings: [] }))
+        .status,
+    ).toBe(403);
+  });
 });

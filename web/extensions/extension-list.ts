@@ -38,4 +38,9 @@ export const extensionList: readonly string[] = [
   "file-upload/file-view",
   "file-upload/record-list-financial",
   "file-upload/record-view",
+  "user-management/users-create",
+  "user-management/users-update",
+  "user-management/review-user-create",
+  "user-management/review-user-update",
+  "approvals/bulk",
 ];

@@ -1,29 +1,22 @@
-/** The kit's entry point: `registerKit()` makes its controls known to Knockout (safe to call again). */
+/**
+ * The kit's entry point: `registerKit()` makes its controls known to Knockout (safe to call again), the
+ * text fields and the dialog to draw at once, every other control loaded the first time a page shows it.
+ */
 import ko from "knockout";
-import { components as charts } from "./charts/register";
-import { components as choice } from "./choice/register";
-import { components as collections } from "./collections/register";
-import { dialogAttachBinding, dialogComponent, outerContentBinding } from "./dialog";
 import { inputPasswordComponent } from "./input-password";
 import { inputTextComponent } from "./input-text";
-import { components as inputs } from "./inputs/register";
-import { components as layout } from "./layout/register";
-import { registerLazyComponents } from "./lazy";
-import { components as overlays } from "./overlays/register";
+import { registerKitOnDemand } from "./register-on-demand";
 
 const components: Record<string, ko.components.Config> = {
   "tq-input-text": inputTextComponent,
   "tq-input-password": inputPasswordComponent,
-  "tq-dialog": dialogComponent,
 };
 
 export function registerKit(): void {
-  ko.bindingHandlers.tqOuterContent ??= outerContentBinding;
-  ko.bindingHandlers.tqDialogAttach ??= dialogAttachBinding;
   for (const [name, config] of Object.entries(components)) {
     if (!ko.components.isRegistered(name)) ko.components.register(name, config);
   }
-  registerLazyComponents({ ...inputs, ...choice, ...collections, ...layout, ...overlays, ...charts });
+  registerKitOnDemand({});
 }
 
 export { closeDialog, isDialogOpen, openDialog } from "./dialog";

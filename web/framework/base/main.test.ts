@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const steps: string[] = [];
 const getInstance = vi.fn();
 const loadModule = vi.fn();
+const startPublicPage = vi.fn();
 
-vi.mock("./base-models/platform", () => ({ Platform: { getInstance } }));
+vi.mock("./base-models/platform", () => ({ Platform: { getInstance }, isShell: () => false }));
 vi.mock("./loader", async (original) => ({ ...(await original<typeof import("./loader")>()), loadModule }));
+vi.mock("./shell/public-start", () => ({ startPublicPage }));
 
 beforeEach(() => {
   vi.resetModules();
@@ -18,6 +20,12 @@ beforeEach(() => {
     steps.push(id);
   });
   document.body.replaceChildren();
+  startPublicPage.mockReset().mockImplementation(async () => {
+    steps.push("public first screen");
+    return true;
+  });
+  // The secure page unless a test says otherwise: the public root starts differently.
+  window.history.replaceState(null, "", "/pages/home.html");
 });
 
 afterEach(() => {
@@ -49,5 +57,30 @@ describe("boot", () => {
     expect(notice?.textContent).toMatch(/could not be started/);
     expect(notice?.children).toHaveLength(0);
     expect(consoleError).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the public root shows its first screen alone", "/", true, ["public first screen"]],
+    [
+      "…and starts the application when the page is the application's after all",
+      "/index.html",
+      false,
+      ["public first screen", "framework/base/view-model/generic-view-model"],
+    ],
+    [
+      "a public page with a query starts the application at once",
+      "/index.html?module=login",
+      true,
+      ["framework/base/view-model/generic-view-model"],
+    ],
+  ])("%s", async (_, address, shown, expected) => {
+    window.history.replaceState(null, "", address);
+    startPublicPage.mockImplementation(async () => {
+      steps.push("public first screen");
+      return shown;
+    });
+    const { booted } = await import("./main");
+    await booted;
+    expect(steps.slice(1)).toEqual(expected);
   });
 });

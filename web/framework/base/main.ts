@@ -1,13 +1,16 @@
 /**
  * The one script of every page: notes the bust value, configures the loader and the layout direction,
- * makes the platform adapter ready, then loads the start-up view model, which binds the page.
+ * makes the platform adapter ready, then loads the start-up view model, which binds the page. The public
+ * page opened at the site root shows its first screen without the start-up (shell/public-start.ts), which
+ * hands over to it when the visitor goes further.
  */
 import "@kit/css/tq-nimb-notag-min.scss";
 // The frame's look at the first paint, before the context's own (accent) style sheet arrives.
 import "@web/index/css/page.scss";
-import { Platform } from "./base-models/platform";
+import { isShell, Platform } from "./base-models/platform";
 import { applyDirection, configureLoader, installHook, loadModule } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";
+import { publicStartApplies } from "./shell/public-start-rule";
 
 /**
  * Shown when the page cannot start. It cannot come from a text bundle: loading modules is what failed.
@@ -20,6 +23,10 @@ export async function boot(): Promise<void> {
   configureLoader();
   applyDirection();
   await Platform.getInstance();
+  if (publicStartApplies(window.location, isShell())) {
+    const { startPublicPage } = await import("./shell/public-start");
+    if (await startPublicPage()) return;
+  }
   await loadModule("framework/base/view-model/generic-view-model");
 }
 

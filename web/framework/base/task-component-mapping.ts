@@ -145,13 +145,13 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-biller-details-edit", module: "payments" },
     reviewComponent: { name: "review-biller-details-edit", module: "payments" },
   },
-  // Approval maintenance: a sent-back change is shown through its review, the editors have no approval mode.
+  // Approval maintenance: a sent-back create or change opens in its editor (a delete in its review).
   AP_M_CUG: {
-    initComponent: { name: "user-group-review", module: "approvals" },
+    initComponent: { name: "user-group-view", module: "approvals" },
     reviewComponent: { name: "user-group-review", module: "approvals" },
   },
   AP_M_UUG: {
-    initComponent: { name: "user-group-review", module: "approvals" },
+    initComponent: { name: "user-group-view", module: "approvals" },
     reviewComponent: { name: "user-group-review", module: "approvals" },
   },
   AP_M_DUG: {
@@ -159,11 +159,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     reviewComponent: { name: "user-group-review", module: "approvals" },
   },
   AP_M_CWF: {
-    initComponent: { name: "workflow-review", module: "approvals" },
+    initComponent: { name: "workflow-view", module: "approvals" },
     reviewComponent: { name: "workflow-review", module: "approvals" },
   },
   AP_M_UWF: {
-    initComponent: { name: "workflow-review", module: "approvals" },
+    initComponent: { name: "workflow-view", module: "approvals" },
     reviewComponent: { name: "workflow-review", module: "approvals" },
   },
   AP_M_DWF: {
@@ -171,11 +171,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     reviewComponent: { name: "workflow-review", module: "approvals" },
   },
   AP_M_CRL: {
-    initComponent: { name: "rules-review", module: "approvals" },
+    initComponent: { name: "rules-create", module: "approvals" },
     reviewComponent: { name: "rules-review", module: "approvals" },
   },
   AP_M_URL: {
-    initComponent: { name: "rules-review", module: "approvals" },
+    initComponent: { name: "rules-create", module: "approvals" },
     reviewComponent: { name: "rules-review", module: "approvals" },
   },
   AP_M_DRL: {
@@ -327,12 +327,13 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     reviewComponent: { name: "review-working-window", module: "cutoff" },
   },
   // A mailer's creation, change and withdrawal; a withdrawal shows the stored mailer through the change's review.
+  // Sent back, a creation or change opens in its form: filled for its maker to send again, read-only to others.
   ML_N_CML: {
-    initComponent: { name: "review-mailer-create", module: "mailers" },
+    initComponent: { name: "create-mailer", module: "mailers" },
     reviewComponent: { name: "review-mailer-create", module: "mailers" },
   },
   ML_N_UML: {
-    initComponent: { name: "review-mailer-edit", module: "mailers" },
+    initComponent: { name: "edit", module: "mailers" },
     reviewComponent: { name: "review-mailer-edit", module: "mailers" },
   },
   ML_N_DML: {

@@ -140,6 +140,26 @@ describe("tq-film-strip", () => {
     expect(shown()).toEqual(["A"]);
   });
 
+  it("offers its pages to a paging control once ready, found through its element", async () => {
+    const root = document.createElement("div");
+    root.innerHTML = `<tq-film-strip params="label: 'Cards', id: 'strip-paged'">
+        <!-- ko foreach: cards --><div class="card" data-bind="text: $data"></div><!-- /ko -->
+      </tq-film-strip>
+      <tq-paging-control params="paging: paging"></tq-paging-control>`;
+    document.body.appendChild(root);
+    const screen = { cards: ["A", "B", "C"], paging: ko.observable<any>(null) };
+    ko.applyBindings(screen, root);
+    const strip = ko.dataFor(document.getElementById("strip-paged")!) as FilmStripModel;
+    screen.paging((await strip.ready).paging);
+    await vi.waitFor(() => expect(root.querySelectorAll(".tq-paging__number")).toHaveLength(3));
+    root.querySelectorAll<HTMLButtonElement>(".tq-paging__number")[2].click();
+    const shown = Array.from(root.querySelectorAll(".card")).filter(
+      (card) => !card.classList.contains("tq-film-strip__item--off"),
+    );
+    expect(shown.map((card) => card.textContent)).toEqual(["C"]);
+    expect(strip.paging.pageIndex()).toBe(2);
+  });
+
   it("counts the items the screen adds", async () => {
     const { model, shown, arrow } = await renderStrip();
     model.current({ index: 2 });

@@ -11,6 +11,10 @@
  * The screen places the items inside the component (each child element is one item; a `foreach` makes
  * them), bound in the screen's own context.
  *
+ * A screen that wants a "tq-paging-control" under the strip finds the strip's model through its element
+ * (`ko.dataFor` of the element with the strip's `id`), waits for `ready` (the strip has counted its items)
+ * and binds the control to its `paging`.
+ *
  * Params: `label` or `labelledBy` (the strip's accessible name), `arrowPlacement`, `arrowVisibility`,
  * `maxItemsPerPage`, `currentItem` (observable {index}: the first item of the page shown, read and written),
  * `optionChange` (or `onOptionChange`: called with the event and {option: "currentItem", value: {index},
@@ -18,6 +22,7 @@
  * "optionChange"), `id`.
  */
 import ko from "knockout";
+import type { PagingModel } from "../data/source";
 import { tabbableElements, uniqueId } from "../dom";
 import { Logger } from "../logger";
 import { getKitText } from "../texts";
@@ -88,8 +93,14 @@ export class FilmStripModel {
   private element: HTMLElement | null = null;
   private readonly host: HTMLElement | null;
   private readonly disposers: (() => void)[] = [];
+  /** The strip's pages for a paging control: moving it pages the strip as the arrows do. */
+  readonly paging: PagingModel;
+  /** Settles once the strip has counted and fitted its items for the first time. */
+  readonly ready: Promise<FilmStripModel>;
+  private markReady: (model: FilmStripModel) => void = () => undefined;
 
   constructor(params: FilmStripParams, host?: Element | null) {
+    this.ready = new Promise((resolve) => (this.markReady = resolve));
     this.host = (host as HTMLElement) ?? null;
     this.id = params.id || uniqueId("tq-film-strip");
     this.labelText = ko.pureComputed(() => ko.unwrap(params.label) || null);
@@ -108,6 +119,11 @@ export class FilmStripModel {
       ko.pureComputed(() => this.visibility === "visible" || (this.visibility === "auto" && can()));
     this.showPrevious = show(this.canPrevious);
     this.showNext = show(this.canNext);
+    this.paging = {
+      pageIndex: this.page,
+      pageCount: this.pageCount,
+      setPage: (index: number) => void this.goToPage(index),
+    };
     this.pageText = ko.pureComputed(() =>
       getKitText("filmStripPage", { page: this.page() + 1, count: this.pageCount() }),
     );
@@ -246,6 +262,7 @@ export class FilmStripModel {
       ko.ignoreDependencies(apply);
     });
     measure();
+    this.markReady(this);
     const mutations = new MutationObserver(measure);
     mutations.observe(container, { childList: true });
     const resize = typeof ResizeObserver === "function" ? new ResizeObserver(() => measure()) : null;

@@ -1,36 +1,16 @@
-/** Texts of the account access hub, its editors and reviews. */
+/** Texts of the account access hub, its editors and reviews; the shared texts come from the nested bundles. */
+import { include } from "@kit/l10n";
+
 export default {
   root: {
-    common: {
-      map: "Map",
-      back: "Back",
-      cancel: "Cancel",
-      confirmation: "Confirmation",
-      cancelConfirm: "Are you sure you want to cancel this transaction ?",
-      no: "No",
-      yes: "Yes",
-      ACCEPTED: "Pending Approval",
-      edit: "Edit",
-      confirm: "Confirm",
-      delete: "Delete",
-      next: "Next",
-      save: "Save",
-      auto: "Auto",
-      manual: "Manual",
-      select: "Select All",
-    },
-    headings: {
-      accntNum: "A/C Number",
-      accntName: "A/C Name",
-      currency: "Currency",
-      status: "Status",
-      mapAllTransactions: "Map All Transactions",
-    },
+    common: include("resources/nls/access-management-common"),
+    headings: include("resources/nls/access-management-headings"),
+    generic: include("resources/nls/generic"),
+    tooltip: include("resources/nls/messages-access-management", "tooltip"),
     pageTitle: { accessManagement: "{user} Account Access" },
     titleWords: { party: "Party", user: "User" },
     fieldname: {
       partyID: "Party ID",
-      personName: "{firstName} {lastName}",
       partyName: "Party Name",
       userID: "User ID",
       userName: "User Name",
@@ -56,6 +36,9 @@ export default {
       notMapped: "Not mapped",
       accessPolicy: "Accounts opened later:",
       transactions: "Transactions",
+      parentPartyID: "Parent Party ID",
+      parentPartyName: "Parent Party Name",
+      linkedTransMapping: "Transaction mapping of the linked party's accounts",
     },
     headers: {
       view: "View Account Access",
@@ -64,19 +47,7 @@ export default {
       review: "Review Account Access",
       deleteHeader: "Delete Account Access",
       alert: "Alert",
-      backConfirm: "If you go back all changes made will be lost. Do you want to go back?",
-    },
-    tooltip: {
-      autoManualMessage:
-        "Select Auto if you wish to allow access to all future {accountType} accounts. Select Manual if you wish to allow specific access to all future {accountType} accounts.",
-    },
-    deleteMessages: {
-      PARTY: "Are you sure you want to delete Party Account Access setup for party {partyId} – {partyName} ?",
-      USER: "Are you sure you want to delete User Account Access for {userName} and party {partyId} – {partyName} ?",
-      LINKAGE:
-        "Are you sure you want to delete Party Account Access setup for linked party {linkedPartyId} – {linkedPartyName} ?",
-      USERLINKAGE:
-        "Are you sure you want to delete User Account Access for {userName} and linked party {linkedPartyId} – {linkedPartyName} ?",
+      disclaimerClose: "Close the reminder",
     },
     info: {
       preferenceInfo: "The party's channel access is not enabled, so account access cannot be set up.",
@@ -91,6 +62,8 @@ export default {
       userLinkageSetUp: "Account access to this linked party has not been set up for this user yet.",
       accountSetUp: "Account access to this linked party has not been set up for the party yet.",
       noLinkedParties: "The party has no linked parties.",
+      accountTransactionSetup:
+        "Please choose Auto or Manual for current and savings accounts, term deposits and loans before you confirm.",
     },
     transactionNames: {
       PARTY: "Party Account Access",

@@ -194,7 +194,6 @@ const accountScreens = [
   "extensions/resources/nls/review-statement-request",
   "extensions/resources/nls/statement-request",
   "resources/nls/account-details",
-  "resources/nls/account-financial-summary",
   "resources/nls/account-nickname",
   "resources/nls/account-snapshot-details",
   "resources/nls/account-snapshot-registration",
@@ -331,5 +330,58 @@ describe("texts as the bank wrote them", () => {
     ],
   ])("%s %s reads %j", (id, path, text) => {
     expect(texts(roots[id].root as Tree).get(path)).toBe(text);
+  });
+});
+
+// The payments and personal-finance dashboards' widgets are translated whole into each of the five locales
+// they flag.
+describe.each([
+  "resources/nls/alert-action-card",
+  "resources/nls/alerts-widget",
+  "resources/nls/budgets-dashboard-card",
+  "resources/nls/dashboard-widgets",
+  "resources/nls/goals-dashboard-card",
+  "resources/nls/offers",
+  "resources/nls/payments-action-card",
+  "resources/nls/pfm-accordion",
+  "resources/nls/pfm-dashboard",
+  "resources/nls/scan-qr",
+  "resources/nls/scan-to-pay",
+  "resources/nls/scheduled-payments-widgets",
+  "resources/nls/spend-summary",
+])("%s", (id) => {
+  it.each(["ar", "fr", "cs", "sv", "el"])("has a %s translation giving exactly the root's texts", (locale) => {
+    const bundle = roots[id];
+    expect(bundle[locale], `${id} flags ${locale}`).toBe(true);
+    const translation = translationOf(id, locale);
+    expect(translation, `${locale} translation of ${id}`).toBeDefined();
+    expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(bundle.root as Tree).keys()].sort());
+  });
+});
+
+// The role dashboards' bundles carry a translation of their own in every locale they flag; the Czech, Swedish
+// and Greek ones are translated whole, so a text added to a root without them fails here.
+describe.each([
+  ["resources/nls/approver", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/maker", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/viewer", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/dashboard-admin-action-card", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/net-worth-graph", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/consolidated-accounts-list", { ar: T, fr: T, cs: T, sv: T, el: F, en: F, "en-us": F }],
+  ["resources/nls/financial-position", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+  ["resources/nls/financial-summary", { ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F }],
+])("%s", (id, flags) => {
+  it("flags exactly the bank's locales, each with its own translation", () => {
+    const { root: _, ...given } = roots[id] ?? {};
+    expect(given).toEqual(flags);
+    const flagged = Object.entries(flags).flatMap(([locale, on]) => (on ? [locale] : []));
+    expect(flagged.filter((locale) => !translationOf(id, locale))).toEqual([]);
+  });
+
+  it.each(["cs", "sv", "el"])("translates every root text into %s where flagged", (locale) => {
+    const translation = translationOf(id, locale);
+    if (!(flags as Record<string, boolean>)[locale]) return expect(translation).toBeUndefined();
+    const own = new Set(texts(translation as Tree).keys());
+    expect([...texts(roots[id].root as Tree).keys()].filter((path) => !own.has(path))).toEqual([]);
   });
 });

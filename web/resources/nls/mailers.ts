@@ -18,6 +18,10 @@ export default {
       addPartyIds: "Add List of Party ID",
       close: "Close",
     },
+    lookUp: {
+      unknownUser: "User ID {id} is not known.",
+      unknownParty: "Party ID {id} is not known.",
+    },
     messages: {
       noRecipient: "Select at least one Recepient",
       enterUserIds: "Enter list of User ID",
@@ -96,9 +100,9 @@ export default {
   },
   ar: true,
   fr: true,
-  cs: false,
-  sv: false,
-  el: false,
+  cs: true,
+  sv: true,
+  el: true,
   en: false,
   "en-us": false,
 };

@@ -59,6 +59,11 @@ export default {
       SECURE_MAIL_BOX: "On Screen",
       PUSH_NOTIFICATION: "Push Notification",
     },
+    dashboard: {
+      heading: "Alert Subscriptions",
+      intro: "Choose the alerts to keep; then find the party or the user.",
+      cardHint: "Keep the {module} alerts of a party or a user",
+    },
     tabs: {
       CASA: "Saving & Current",
       TD: "Term Deposits",

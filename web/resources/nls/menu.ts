@@ -80,6 +80,7 @@ export default {
         "user-access-management-base": "User Account Access",
         "linkage-base": "Party To Party Linkage",
         "alerts-select-user": "Alert Subscriptions",
+        "subscription-dashboard": "Alert Subscriptions",
         "manage-alerts-subscription": "Alerts Subscription",
         "file-identifier-search": "File Identifier Maintenance",
         "user-search": "User File Identifier Mapping",

@@ -11,6 +11,7 @@ export default {
       recipient: "Recipient",
       recipientType: "Recipient Type",
       deliveryMode: "Delivery Mode",
+      subject: "Subject",
       emailSubject: "Email Subject",
       messageTitle: "Message Title",
       onScreenSubject: "On Screen Subject",

@@ -47,6 +47,9 @@ export default {
       successful: "Successful",
       empty: "This field cannot be empty",
       filters: "Search approval rules",
+      INITIATED: "Initiated",
+      ACCEPTED: "Pending Approval",
+      REJECTED: "Rejected",
     },
     ruleTypes: {
       FINANCIAL_TRANSACTION: "Financial",
@@ -63,6 +66,7 @@ export default {
       readFailed: "The approval rule could not be read.",
     },
     generic: include("resources/nls/generic"),
+    shared: include("resources/nls/payments-common"),
   },
   ar: true,
   fr: true,

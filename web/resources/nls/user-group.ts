@@ -34,6 +34,10 @@ export default {
       userGroup: "User Group",
       filters: "Search user groups",
       loading: "Loading",
+      successMessage: "User Group maintenance saved successfully.",
+      INITIATED: "Initiated",
+      ACCEPTED: "Pending Approval",
+      REJECTED: "Rejected",
     },
     headers: {
       VIEW: "View",
@@ -58,6 +62,7 @@ export default {
       readFailed: "The user group could not be read.",
     },
     common: include("resources/nls/generic"),
+    shared: include("resources/nls/payments-common"),
   },
   ar: true,
   fr: true,

@@ -17,6 +17,7 @@ export default {
       noSearchResults: "No Workflow found. Please update search criteria",
       deleteLevel: "Delete Level {level}",
       filters: "Search workflows",
+      successMessage: "Workflow Maintenance saved successfully.",
     },
     headers: { workflowMaintenance: "Admin Workflow Management" },
     common: {
@@ -30,6 +31,9 @@ export default {
       userName: "{firstName} {lastName} ({userName})",
       partyname: "Party Name",
       partyid: "Party ID",
+      INITIATED: "Initiated",
+      ACCEPTED: "Pending Approval",
+      REJECTED: "Rejected",
     },
     info: {
       noData: "No data to display.",
@@ -39,6 +43,7 @@ export default {
       readFailed: "The workflow could not be read.",
     },
     generic: include("resources/nls/generic"),
+    shared: include("resources/nls/payments-common"),
   },
   ar: true,
   fr: true,

@@ -4,7 +4,7 @@
  * the 202 from it). Every failure settles its result too: a delete that fails leaves its screen as it was,
  * ready for another try, and the message box shows the server's message.
  */
-import { getInstance } from "@base/base-models/service-base";
+import { type BatchRequest, getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
 import type { AccessRecord, Level, SummaryEntry, TaskGroupFile, TypeCode } from "./access-rules";
 
@@ -114,6 +114,48 @@ export const AccessModel = {
   remove(owner: Owner, set: Record<string, AccessRecord[]>): Promise<Written> {
     const { url, values } = setUpPath({ ...owner, isCorpAdmin: false }, true);
     return write("remove", url, values, bodyOf(owner, set));
+  },
+  /**
+   * Replaces one record of a party's set, named by its id (the body is that record alone). Kept for callers
+   * that change one account type; the editors always send the whole set.
+   */
+  updateRecord(partyId: string, recordId: string, record: AccessRecord): Promise<Written> {
+    return write(
+      "update",
+      "parties/{partyId}/preferences/accountAccess/{recordId}",
+      { partyId, recordId },
+      JSON.stringify(record),
+    );
+  },
+  /** The party's users with whether their account access is set up (the hub's own list). */
+  partyUsers(partyId: string): Promise<{
+    userDTOList?: { username: string; firstName?: string; lastName?: string; isAccountAccessSetup?: boolean }[];
+  }> {
+    return read("users?partyId={partyId}&isAccessSetupCheckRequired=true", { partyId });
+  },
+  /** The party's users, without the set-up flags. */
+  associatedUsers(partyId: string): Promise<{ userDTOList?: { username: string }[] }> {
+    return read("users?partyId={partyId}", { partyId });
+  },
+  /** The party's channel preferences; the summary's `preferenceStatus` says the same, so no screen needs it. */
+  preferences(partyId: string): Promise<{ partyPreferencesDTOs?: { isEnabled?: boolean } }> {
+    return read("parties/{partyId}/preferences", { partyId });
+  },
+  /**
+   * The caller's batch as it stands, with no batch type: resolves with the answer (its items' bodies parsed
+   * into `responseObj`), the status text and the raw response; rejects when the batch call fails.
+   */
+  fireBatch(request: BatchRequest): Promise<{ data: unknown; status: unknown; jqXHR: unknown }> {
+    return new Promise((resolve, reject) => {
+      getInstance().batch(
+        {
+          success: (data: unknown, status: unknown, jqXHR: unknown) => resolve({ data, status, jqXHR }),
+          error: (response: unknown) => reject(response),
+        },
+        null,
+        request,
+      );
+    });
   },
   /** The deployment's transaction groups; none when the file cannot be read. */
   groupFile(): Promise<TaskGroupFile> {

@@ -11,6 +11,7 @@ import {
   flagsOf,
   fragmentState,
   groupTasks,
+  hubUserOrder,
   orderAccounts,
   readRecord,
   reviewedEntry,
@@ -311,5 +312,18 @@ describe("the hub's fragment states", () => {
   ] as const)("%s is %s, and back", (hash, state) => {
     expect(fragmentState(hash)).toBe(state);
     if (hash !== "#whatever") expect(FRAGMENTS[state]).toBe(hash);
+  });
+});
+
+describe("the hub's own user list", () => {
+  it("puts the users set up first, each part by user name with upper and lower case apart", () => {
+    const users = [
+      { username: "bea", isAccountAccessSetup: false },
+      { username: "adam", isAccountAccessSetup: true },
+      { username: "Zed", isAccountAccessSetup: true },
+      { username: "Carl" },
+      { username: "alan", isAccountAccessSetup: false },
+    ];
+    expect(hubUserOrder(users).map((user) => user.username)).toEqual(["Zed", "adam", "Carl", "alan", "bea"]);
   });
 });

@@ -500,3 +500,22 @@ export function tickedBoxes(
   const expanded = (id: string) => expandSelection([id], file);
   return shown.filter((box) => expanded(box.id).some((task) => selected.includes(task))).map((box) => box.id);
 }
+
+export interface ListedUser {
+  username: string;
+  firstName?: string;
+  lastName?: string;
+  isAccountAccessSetup?: boolean;
+}
+
+/**
+ * The hub's own user list: the users whose account access is set up first, then the others, each part by
+ * user name in plain text order, where upper and lower case differ ("Zed" before "adam").
+ */
+export function hubUserOrder(users: readonly ListedUser[]): ListedUser[] {
+  const byName = (a: ListedUser, b: ListedUser) => (a.username < b.username ? -1 : a.username > b.username ? 1 : 0);
+  return [
+    ...users.filter((user) => user.isAccountAccessSetup === true).sort(byName),
+    ...users.filter((user) => user.isAccountAccessSetup !== true).sort(byName),
+  ];
+}

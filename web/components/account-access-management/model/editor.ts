@@ -1,9 +1,12 @@
 /**
- * The access editor of one level (party, user, linked party, user of a linked party): the accounts of each
- * type with the type's policy (Auto or Manual for accounts opened later), then the transactions of each
- * mapped account, then the level's review, whose Confirm writes the whole record set. A stored set-up
- * opens read-only until Edit. Every Confirm builds the record set afresh from what is on the screen, so a
- * Confirm after a refused write sends what the screen shows, nothing left from an earlier try.
+ * The access editor of one level (party, user, linked party, user of a linked party): the page that holds
+ * the editing state and its writes. It shows the account mapping ("mapping-modules": the accounts of each
+ * type with the type's policy, Auto or Manual for accounts opened later), then the transaction mapping
+ * ("account-transactions-mapping", each mapped account opening into its "transaction-selection"), then the
+ * level's review, whose Confirm writes the whole record set. Those screens copy the editor's members, so
+ * they work on this one state. A stored set-up opens read-only until Edit. Every Confirm builds the record
+ * set afresh from what is on the screen, so a Confirm after a refused write sends what the screen shows,
+ * nothing left from an earlier try.
  */
 import type { CompletedResponse, DashboardContext } from "@base/types";
 import ko from "knockout";
@@ -28,7 +31,9 @@ import {
 } from "./access-rules";
 import { REVIEWS } from "./editors";
 import type { EditorTarget, HubState } from "./hub-state";
-import { fill, TYPE_LABELS, texts } from "./texts";
+import { DELETE_QUESTIONS, fill, TYPE_LABELS, texts } from "./texts";
+
+import "./editor.scss";
 
 export { default as template } from "./editor.html?raw";
 
@@ -36,6 +41,7 @@ interface BaseModel {
   registerComponent(name: string, module: string): void;
   registerElement(names: string | string[], set?: string): void;
   incrementIdCount(): number;
+  showMessages?(response: null, errors: string[], type: "INFO"): void;
 }
 
 interface Params {
@@ -45,6 +51,11 @@ interface Params {
 }
 
 export type Stage = "accounts" | "transactions" | "review";
+export type Policy = "auto" | "manual" | "";
+
+const MODULE = "account-access-management";
+/** The tabs' keys, which are also their panels' ids: the accounts' type codes differ for current and savings. */
+export const TAB_KEYS: Record<TypeCode, string> = { CSA: "CASA", TRD: "TRD", LON: "LON" };
 
 /** The modules whose transactions the deployment may group. */
 const GROUPED_MODULES = ["Payments", "File Upload"];
@@ -56,12 +67,15 @@ export interface AccountChoice {
   mapped: ko.PureComputed<boolean>;
   tasks: ko.ObservableArray<string>;
   allTasks: ko.PureComputed<boolean>;
+  /** The account's row on the transaction mapping is open, showing its transactions. */
+  open: ko.Observable<boolean>;
 }
 
 export interface TypeTab {
   type: TypeCode;
   label: string;
-  policy: ko.Observable<"auto" | "manual">;
+  /** Empty until chosen: a user's new set-up asks for every type's policy before it is sent. */
+  policy: ko.Observable<Policy>;
   selected: ko.ObservableArray<string>;
   accounts: ko.Observable<AccountChoice[]>;
   allSelected: ko.PureComputed<boolean>;
@@ -79,7 +93,26 @@ export class AccessEditor {
   readonly stage = ko.observable<Stage>("accounts");
   readonly mode: ko.Observable<"view" | "edit" | "create">;
   readonly loaded = ko.observable(false);
-  readonly activeType: ko.Observable<TypeCode>;
+  /** The tab shown, the same on the account and the transaction mapping. */
+  readonly activeIndex: ko.Observable<number>;
+  readonly activeType: ko.PureComputed<TypeCode>;
+  readonly tabItems: { id: string; label: string }[];
+  readonly policyOptions = [
+    { value: "auto", label: texts.common.auto },
+    { value: "manual", label: texts.common.manual },
+  ];
+  /** The tabs seen on each step, and whether the step's reminder to visit them was closed. */
+  readonly accountTabsVisited = ko.observableArray<TypeCode>([]);
+  readonly transactionTabsVisited = ko.observableArray<TypeCode>([]);
+  readonly closeDisclaimer = ko.observable(false);
+  readonly closeDisclaimerMsg = ko.observable(false);
+  readonly showDisclaimer: ko.PureComputed<boolean>;
+  readonly showTransactionMsg: ko.PureComputed<boolean>;
+  /** Something was changed since the set-up was shown: Back then asks before the changes are lost. */
+  readonly isModified: ko.PureComputed<boolean>;
+  private shownAs = "";
+  readonly backDialog: string;
+  readonly groupsLoaded = ko.observable(false);
   readonly tabs: TypeTab[];
   readonly sending = ko.observable(false);
   readonly deleteDialog: string;
@@ -104,12 +137,31 @@ export class AccessEditor {
     this.idPrefix = `access-editor-${params.baseModel.incrementIdCount()}`;
     this.deleteDialog = `${this.idPrefix}-delete`;
     this.cancelDialog = `${this.idPrefix}-cancel`;
+    this.backDialog = `${this.idPrefix}-back`;
     this.reviewName = REVIEWS[this.level];
     params.baseModel.registerElement(["modal-window", "confirm-screen"], "api");
-    params.baseModel.registerComponent(this.reviewName, "account-access-management");
+    for (const name of [this.reviewName, "mapping-modules", "account-transactions-mapping", "transaction-selection"]) {
+      params.baseModel.registerComponent(name, MODULE);
+    }
+    params.baseModel.registerComponent("confirmation", MODULE);
     this.mode = ko.observable<"view" | "edit" | "create">(target.flags.isAccessCreated ? "view" : "create");
-    this.activeType = ko.observable(target.firstType);
+    this.activeIndex = ko.observable(TAB_ORDER.indexOf(target.firstType));
+    this.activeType = ko.pureComputed(() => TAB_ORDER[this.activeIndex()] ?? "CSA");
     this.tabs = TAB_ORDER.map((type) => this.makeTab(type));
+    this.tabItems = this.tabs.map((tab) => ({ id: TAB_KEYS[tab.type], label: tab.label }));
+    this.accountTabsVisited.push(this.activeType());
+    // Each step's reminder stands until every tab of the step was seen; a closed one comes back on a tab change.
+    this.showDisclaimer = ko.pureComputed(() => this.accountTabsVisited().length < TAB_ORDER.length);
+    this.showTransactionMsg = ko.pureComputed(() => this.transactionTabsVisited().length < TAB_ORDER.length);
+    this.watches.push(
+      this.activeIndex.subscribe(() => {
+        const visited = this.stage() === "accounts" ? this.accountTabsVisited : this.transactionTabsVisited;
+        if (!visited().includes(this.activeType())) visited.push(this.activeType());
+        this.closeDisclaimer(false);
+        this.closeDisclaimerMsg(false);
+      }),
+    );
+    this.isModified = ko.pureComputed(() => this.loaded() && this.signature() !== this.shownAs);
     this.heading = ko.pureComputed(() =>
       this.stage() === "review"
         ? texts.headers.review
@@ -119,7 +171,7 @@ export class AccessEditor {
             ? texts.headers.edit
             : texts.headers.create,
     );
-    this.deleteQuestion = fill(texts.deleteMessages[this.level], {
+    this.deleteQuestion = fill(texts.common[DELETE_QUESTIONS[this.level]], {
       partyId: hub.maskedPartyId(),
       partyName: hub.partyName(),
       userName: hub.selectedUserName() || hub.selectedUserId(),
@@ -127,12 +179,32 @@ export class AccessEditor {
       linkedPartyName: target.linkedPartyName,
     });
     params.dashboard.headerName(texts.transactionNames[this.level]);
-    AccessModel.groupFile().then((file) => this.groupFile(file ?? {}));
+    AccessModel.groupFile().then((file) => {
+      this.groupFile(file ?? {});
+      this.groupsLoaded(true);
+    });
     if (target.flags.isAccessCreated) this.loadStored();
     else {
-      for (const tab of this.tabs) this.fill(tab, blankState(target.trees[tab.type]), false);
-      this.loaded(true);
+      // A user's new set-up asks for each policy; a party's starts at Auto.
+      const ask = this.level === "USER" || this.level === "USERLINKAGE";
+      for (const tab of this.tabs) {
+        this.fill(tab, blankState(target.trees[tab.type]), false);
+        if (ask) tab.policy("");
+      }
+      this.showState();
     }
+  }
+
+  /** What the screen holds, as text: compared with the state first shown to tell a change. */
+  private signature(): string {
+    return JSON.stringify(
+      this.tabs.map((tab) => [tab.policy(), tab.selected(), tab.accounts().map((account) => account.tasks())]),
+    );
+  }
+
+  private showState(): void {
+    this.shownAs = this.signature();
+    this.loaded(true);
   }
 
   get owner(): Owner {
@@ -169,7 +241,7 @@ export class AccessEditor {
     return {
       type,
       label: TYPE_LABELS[type],
-      policy: ko.observable<"auto" | "manual">("auto"),
+      policy: ko.observable<Policy>("auto"),
       selected,
       accounts,
       allSelected: ko.pureComputed(
@@ -196,6 +268,7 @@ export class AccessEditor {
           mapped: ko.pureComputed(() => tab.selected().includes(tree.accountNumber.value)),
           tasks,
           allTasks: ko.pureComputed(() => tree.fullResourceTaskList.every((task) => tasks().includes(task))),
+          open: ko.observable(false),
         };
       }),
     );
@@ -211,7 +284,7 @@ export class AccessEditor {
           const trees = this.target.trees[tab.type];
           this.fill(tab, record ? readRecord(record, trees) : blankState(trees), !!record);
         }
-        this.loaded(true);
+        this.showState();
       },
       () => undefined,
     );
@@ -231,18 +304,9 @@ export class AccessEditor {
     });
   readonly shown = (value: string): string => (value === "" ? "-" : value);
 
-  readonly chooseTab = (tab: TypeTab): void => this.activeType(tab.type);
-
-  /** Arrow keys move between the tabs, as a tab list does. */
-  readonly tabKey = (tab: TypeTab, event: KeyboardEvent): boolean => {
-    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
-    if (step === 0) return true;
-    const rtl = document.documentElement.dir === "rtl" ? -1 : 1;
-    const index = (TAB_ORDER.indexOf(tab.type) + step * rtl + TAB_ORDER.length) % TAB_ORDER.length;
-    this.activeType(TAB_ORDER[index]);
-    document.getElementById(`${this.idPrefix}-tab-${TAB_ORDER[index]}`)?.focus();
-    return false;
-  };
+  readonly chooseTab = (tab: TypeTab): void => this.activeIndex(TAB_ORDER.indexOf(tab.type));
+  readonly closeSPopup = (): void => this.closeDisclaimer(true);
+  readonly closeTransactionPopup = (): void => this.closeDisclaimerMsg(true);
 
   /** The select-all box: every account of the type, or none; only while editing. */
   readonly toggleAll = (tab: TypeTab): boolean => {
@@ -278,6 +342,13 @@ export class AccessEditor {
   private idsOf(box: ShownTask): string[] {
     return expandSelection([box.id], this.groupFile());
   }
+  readonly idsOfBox = (box: ShownTask): string[] => this.idsOf(box);
+  /** How many of the account's transactions are mapped, as the row shows it. */
+  readonly countOf = (account: AccountChoice): string =>
+    fill(texts.fieldname.mappedTransactions, {
+      count: account.tree.fullResourceTaskList.filter((task) => account.tasks().includes(task)).length,
+      total: account.tree.fullResourceTaskList.length,
+    });
   readonly boxTicked = (account: AccountChoice, box: ShownTask): boolean =>
     this.idsOf(box).every((id) => account.tasks().includes(id));
   readonly toggleBox = (account: AccountChoice, box: ShownTask): boolean => {
@@ -291,10 +362,51 @@ export class AccessEditor {
     return true;
   };
 
+  /** The kit's table of a type's accounts on the account mapping: each row's box maps the account. */
+  readonly accountColumns = [
+    { headerText: texts.common.map, template: "account-access-map-cell", id: "map" },
+    { headerText: texts.headings.accntNum, field: "number", id: "number" },
+    { headerText: texts.headings.accntName, field: "name", id: "name" },
+    { headerText: texts.headings.currency, field: "currency", id: "currency" },
+    { headerText: texts.headings.status, field: "status", id: "status" },
+  ];
+  readonly accountRows = (tab: TypeTab) =>
+    tab.accounts().map((account) => ({
+      id: account.id,
+      number: account.tree.accountNumber.displayValue,
+      name: this.shown(account.tree.displayName),
+      currency: this.shown(account.tree.currencyCode),
+      status: this.shown(account.tree.accountStatus),
+      label: this.accountLabel(account),
+      selected: tab.selected,
+      editable: () => this.mode() !== "view",
+    }));
+
   readonly mappedAccounts = (tab: TypeTab): AccountChoice[] => tab.accounts().filter((account) => account.mapped());
+
+  /** The tab's map-all box: ticked while every mapped account of the tab has all of its transactions. */
+  readonly mapAllTicked = (tab: TypeTab): boolean => {
+    const mapped = this.mappedAccounts(tab);
+    return mapped.length > 0 && mapped.every((account) => account.allTasks());
+  };
+  /** Ticking it gives every mapped account all its transactions and opens every row; unticking takes them away. */
+  readonly toggleMapAll = (tab: TypeTab): boolean => {
+    if (!this.editable) return false;
+    const all = this.mapAllTicked(tab);
+    for (const account of this.mappedAccounts(tab)) {
+      account.tasks(all ? [] : [...account.tree.fullResourceTaskList]);
+      if (!all) account.open(true);
+    }
+    return true;
+  };
+  readonly toggleRow = (account: AccountChoice): void => account.open(!account.open());
+  readonly openRowExpander = (tab: TypeTab): void => {
+    for (const account of this.mappedAccounts(tab)) account.open(true);
+  };
 
   readonly next = (): void => {
     this.stage("transactions");
+    if (!this.transactionTabsVisited().includes(this.activeType())) this.transactionTabsVisited.push(this.activeType());
     window.scrollTo(0, 0);
   };
 
@@ -316,18 +428,31 @@ export class AccessEditor {
     this.stage("accounts");
   };
 
-  /** Leaves the editor for the hub, which shows the summary again. */
-  readonly backToHub = (): void => this.dashboard.hideDetails();
+  /** Leaves the editor for the hub, which shows the summary again (a linked party's level falls back to the party's). */
+  readonly backToHub = (): void => {
+    this.closeBack();
+    if (this.hub.accessLevel() === "LINKAGE") this.hub.accessLevel("PARTY");
+    this.dashboard.hideDetails();
+  };
+  /** Back while creating or editing: after a change it asks first, since the changes would be lost. */
+  readonly isDataModified = (): void => {
+    if (this.isModified()) document.getElementById(this.backDialog)?.dispatchEvent(new CustomEvent("openModal"));
+    else this.backToHub();
+  };
+  readonly closeBack = (): void => {
+    document.getElementById(this.backDialog)?.dispatchEvent(new CustomEvent("closeModal"));
+  };
 
+  /** Cancel asks first (the question's No has the focus). */
   readonly cancel = (): void => {
-    document.getElementById(this.cancelDialog)?.dispatchEvent(new CustomEvent("openModal"));
+    document
+      .getElementById(this.cancelDialog)
+      ?.dispatchEvent(new CustomEvent("openModal", { detail: `#${this.cancelDialog}-no` }));
   };
-  readonly closeCancel = (): void => {
-    document.getElementById(this.cancelDialog)?.dispatchEvent(new CustomEvent("closeModal"));
-  };
-  readonly leave = (): void => {
-    this.closeCancel();
-    this.dashboard.openDashBoard();
+  /** Cancel in view mode: nothing would be lost, so straight to the dashboard. */
+  readonly leave = (): void => this.dashboard.openDashBoard();
+  readonly endEditing = (): void => {
+    if (this.mode() === "edit") this.mode("view");
   };
 
   /** The record set of the screen as it stands, built from nothing. */
@@ -360,6 +485,10 @@ export class AccessEditor {
 
   readonly confirm = (): void => {
     if (this.sending()) return;
+    if (this.tabs.some((tab) => tab.policy() === "")) {
+      this.baseModel.showMessages?.(null, [texts.info.accountTransactionSetup], "INFO");
+      return;
+    }
     this.sending(true);
     const write = this.target.flags.isAccessCreated ? AccessModel.update : AccessModel.create;
     write(this.owner, this.recordSet()).then(
@@ -409,6 +538,10 @@ export class AccessEditor {
 
   dispose(): void {
     this.heading.dispose();
+    this.showDisclaimer.dispose();
+    this.showTransactionMsg.dispose();
+    this.isModified.dispose();
+    this.activeType.dispose();
     for (const tab of this.tabs) tab.allSelected.dispose();
     for (const watch of this.watches) watch.dispose();
   }

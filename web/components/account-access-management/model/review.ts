@@ -5,6 +5,7 @@
  * entry (for a linked review, the linked party's), and offers no buttons.
  */
 import type { DashboardContext } from "@base/types";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 import { AccessModel } from "./access-model";
 import {
@@ -17,10 +18,12 @@ import {
   type TypeCode,
   treesOf,
 } from "./access-rules";
-import type { TypeTab } from "./editor";
-import { TYPE_LABELS, texts } from "./texts";
+import { TAB_KEYS, type TypeTab } from "./editor";
+import { fill, TYPE_LABELS, texts } from "./texts";
 
 export { default as template } from "./review.html?raw";
+
+registerKit();
 
 export interface ReviewedAccount {
   key: string;
@@ -72,6 +75,11 @@ export class AccessReview {
   readonly idPrefix: string;
   readonly types = ko.observableArray<ReviewedType>([]);
   readonly owner = ko.observable<{ party: string; partyName: string; user: string; linked: string } | undefined>();
+  /** One tab per account type, current and savings first; the panels' ids are the tabs' keys. */
+  readonly tabItems = TAB_ORDER.map((type) => ({ id: TAB_KEYS[type], label: TYPE_LABELS[type] }));
+  readonly selectedTab = ko.observable(0);
+  readonly userName = ko.observable("");
+  readonly typeAt = (index: number): ReviewedType | undefined => this.types()[index];
 
   constructor(params: Params) {
     const context = params.rootModel ?? {};
@@ -121,6 +129,19 @@ export class AccessReview {
       user: userId ?? "",
       linked: linkedPartyId ? `${linkedPartyId} ${snapshot.linkedPartyName ?? ""}`.trim() : "",
     });
+    // The user's name comes with the user's record; until then only the id shows.
+    if (userId) {
+      AccessModel.user(userId).then(
+        (answer) => {
+          const name = fill(texts.generic.common.name, {
+            firstName: answer?.userDTO?.firstName ?? "",
+            lastName: answer?.userDTO?.lastName ?? "",
+          }).trim();
+          if (name) this.userName(name);
+        },
+        () => undefined,
+      );
+    }
     AccessModel.summary(partyId, userId, linkedPartyId).then(
       (summary) => {
         // The reviewed owner's accounts: the linked party's entry for a linked review, never the parent's.

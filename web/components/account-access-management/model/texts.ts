@@ -9,12 +9,20 @@ export type Texts = {
   fieldname: Record<string, string>;
   headers: Record<string, string>;
   tooltip: { autoManualMessage: string };
-  deleteMessages: Record<string, string>;
+  generic: { common: { name: string } };
   info: Record<string, string>;
   transactionNames: Record<string, string>;
 };
 
 export const texts = await loadBundle<Texts>("resources/nls/access-management");
+
+/** The delete question of each level, in the shared texts. */
+export const DELETE_QUESTIONS = {
+  PARTY: "deletePartySetUpMessage",
+  USER: "deleteUserSetUpMessage",
+  LINKAGE: "deleteLinkedPartySetUpMessage",
+  USERLINKAGE: "deleteLinkedUserSetUpMessage",
+} as const;
 
 /** Fills "{name}" placeholders with the values, as text. */
 export function fill(text: string, values: Record<string, unknown>): string {

@@ -1,12 +1,9 @@
 import alerts from "@nls/alerts";
-import alertsAr from "@nls/ar/alerts";
-import templateAr from "@nls/ar/message-template-maintenance";
-import alertsFr from "@nls/fr/alerts";
-import templateFr from "@nls/fr/message-template-maintenance";
-import template from "@nls/message-template-maintenance";
 import { describe, expect, it } from "vitest";
 
 type Tree = { [key: string]: unknown };
+const bundles = import.meta.glob<{ default: Tree }>(["/web/resources/nls/**/*.ts", "!**/*.test.ts"], { eager: true });
+const bundle = (path: string): Tree => bundles[`/web/resources/nls/${path}.ts`]?.default ?? {};
 
 /** The text paths of a tree, leaving out nested shared bundles. */
 function paths(tree: Tree, prefix = ""): string[] {
@@ -17,13 +14,27 @@ function paths(tree: Tree, prefix = ""): string[] {
   });
 }
 
+const EVERY = ["ar", "fr", "cs", "sv", "el"];
+
 describe.each([
-  ["alerts", alerts, { ar: alertsAr, fr: alertsFr }],
-  ["message-template-maintenance", template, { ar: templateAr, fr: templateFr }],
-])("the %s texts", (_name, bundle, translations) => {
-  it.each(["ar", "fr"] as const)("are translated whole into %s", (locale) => {
-    expect(bundle[locale]).toBe(true);
-    expect(paths(translations[locale] as Tree).sort()).toEqual(paths(bundle.root as Tree).sort());
+  ["alerts", EVERY],
+  ["alerts-list", EVERY],
+  ["alerts-subscription", EVERY],
+  ["message-template-maintenance", EVERY],
+  ["mailers", EVERY],
+  ["edit-mailer", EVERY],
+  ["review-mailer-create", ["ar", "fr"]],
+  ["review-mailer-edit", ["ar", "fr"]],
+])("the %s texts", (name, locales) => {
+  const root = bundle(name);
+  it("flag exactly the locales they are translated into", () => {
+    const flagged = Object.entries(root)
+      .filter(([key, value]) => key !== "root" && value === true)
+      .map(([key]) => key);
+    expect(flagged.sort()).toEqual([...locales].sort());
+  });
+  it.each(locales)("are translated whole into %s", (locale) => {
+    expect(paths(bundle(`${locale}/${name}`)).sort()).toEqual(paths(root.root as Tree).sort());
   });
 });
 

@@ -124,6 +124,43 @@ describe("the search", () => {
   });
 });
 
+describe("the search's list on small screens", () => {
+  it("shows ten entries a page with their names and types, and a touch on one opens it", async () => {
+    const definitions = Array.from({ length: 12 }, (_, index) => ({
+      alertDTO: { ...newDefinition(), alertName: `ALERT_${index}`, alertType: index % 2 ? "M" : "S" },
+      activityEventDescription: `Event ${index}`,
+      moduleType: "CH",
+    }));
+    service.fetch.mockImplementation(async (options: { url: string }) => {
+      if (options.url.startsWith("activityEventActions")) return { alertResponseDTO: definitions };
+      if (options.url === "enumerations/moduleTypes") return MODULES;
+      return { activityEvents: EVENTS };
+    });
+    const { dashboard, baseModel } = host();
+    baseModel.large(false);
+    const vm = new search.viewModel({ baseModel, dashboard });
+    await settle();
+    vm.search();
+    await settle();
+    expect([vm.pagedResults.pageCount(), vm.pagedResults.rows().length]).toEqual([2, 10]);
+    expect(
+      vm.pagedResults
+        .rows()
+        .slice(0, 2)
+        .map((row: any) => [row.alertName, row.alertTypeText]),
+    ).toEqual([
+      ["ALERT_0", "Subscribed"],
+      ["ALERT_1", "Mandatory"],
+    ]);
+    vm.listChosen({ rows: [vm.pagedResults.rows()[1]] });
+    expect(dashboard.loadComponent).toHaveBeenCalledWith(
+      "alerts-maintenance",
+      expect.objectContaining({ id: "ALERT_1", mode: "VIEW" }),
+      vm,
+    );
+  });
+});
+
 describe("the maintenance screen", () => {
   const viewEntry = (alertType: "S" | "M") => {
     const definition = {
@@ -230,5 +267,76 @@ describe("the maintenance screen", () => {
       expect.objectContaining({ transactionName: "Update Alert" }),
       vm,
     );
+  });
+
+  describe("opened by the approval detail", () => {
+    const detail = (task: string, status: string, options: { deciding?: boolean; name?: string | null } = {}) => {
+      const entry = viewEntry("S");
+      entry.alertDTO.alertName = options.name === undefined ? "CH_ACCOUNT_DEBIT_ALERT" : (options.name as any);
+      entry.alertDTO.recipientMessageTemplates = [
+        {
+          ...newRecipientEntry("CH_ACCOUNT", "DEBIT"),
+          messageTemplateDTO: [
+            { id: "1001", destinationType: "SMS", subjectBuffer: null, templateBuffer: "T", dataAttributes: [] },
+          ],
+        },
+      ];
+      const { mode: _mode, ...snapshot } = entry;
+      return {
+        params: {
+          mode: "approval",
+          data: { ...snapshot, alertName: entry.alertDTO.alertName },
+          transactionId: "TX77",
+          versionId: 2,
+        },
+        transactionDetails: ko.observable({ taskDTO: { id: task }, approvalDetails: { status } }),
+        ...(options.deciding ? { forceShow: ko.observable(true) } : {}),
+      };
+    };
+    const start = (rootModel: Record<string, unknown>) => {
+      const { dashboard, baseModel } = host();
+      return { vm: new maintenance.viewModel({ rootModel, baseModel, dashboard } as any), dashboard };
+    };
+
+    it.each([
+      ["a pending change", detail("AL_N_UAD", "PENDING_APPROVAL"), "REVIEW", true],
+      [
+        "a change sent back, to a checker deciding",
+        detail("AL_N_UAD", "MODIFICATION_REQUESTED", { deciding: true }),
+        "REVIEW",
+        true,
+      ],
+      ["a deletion sent back, to its maker", detail("AL_N_DAD", "MODIFICATION_REQUESTED"), "REVIEW", true],
+      ["a change sent back, to its maker", detail("AL_N_UAD", "MODIFICATION_REQUESTED"), "EDIT", false],
+      [
+        "a creation sent back, to its maker",
+        detail("AL_N_CAD", "MODIFICATION_REQUESTED", { name: null }),
+        "EDIT",
+        false,
+      ],
+    ])("%s opens in mode %s (read-only: %s)", (_case, rootModel, mode, readOnly) => {
+      const { vm } = start(rootModel);
+      expect([vm.mode(), vm.approverReview]).toEqual([mode, readOnly]);
+      expect(vm.messageTemplateList()).toHaveLength(1);
+    });
+
+    it.each([
+      ["change", detail("AL_N_UAD", "MODIFICATION_REQUESTED"), "update"],
+      ["creation", detail("AL_N_CAD", "MODIFICATION_REQUESTED", { name: null }), "add"],
+    ] as const)("a sent-back %s goes out again naming its transaction", async (_case, rootModel, method) => {
+      const { vm, dashboard } = start(rootModel);
+      expect(vm.alertTypeChoice()).toEqual(["S"]);
+      vm.save();
+      expect(vm.mode()).toBe("REVIEW");
+      service[method].mockImplementation(async (options: { success: (...args: unknown[]) => void }) => {
+        options.success({}, "success", { status: 202 });
+      });
+      vm.confirm();
+      await settle();
+      const [options] = service[method].mock.calls[0];
+      expect(options.headers).toEqual({ TRANSACTION_REFERENCE_NO: "TX77#2" });
+      expect(JSON.parse(options.data).recipientMessageTemplates[0].messageTemplateDTO[0].id).toBe("1001");
+      expect(dashboard.loadComponent).toHaveBeenCalledWith("confirm-screen", expect.anything(), vm);
+    });
   });
 });

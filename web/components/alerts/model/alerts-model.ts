@@ -5,6 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
+import { RESUBMISSION_HEADER } from "@components/password-policy/model/policy-approval";
 import { read, type Written, write } from "@components/shared/model/deferred-requests";
 import type { ActivityEvent, AlertResponseEntry, CodeItem } from "./alert-rules";
 
@@ -17,6 +18,9 @@ interface Enumeration<T = CodeItem> {
 /** Every `data` entry of every block, in order. */
 export const enumerated = <T = CodeItem>(answer: Enumeration<T> | undefined): T[] =>
   (answer?.enumRepresentations ?? []).flatMap((block) => block.data ?? []);
+
+const resubmitted = (reference: string | undefined): { headers?: Record<string, string> } =>
+  reference ? { headers: { [RESUBMISSION_HEADER]: reference } } : {};
 
 const fetch = <T>(url: string, values?: Record<string, string>): Deferred<T> =>
   read(getInstance().fetch({ url, version: "v1" }, values) as Promise<T>);
@@ -42,15 +46,30 @@ export const AlertsModel = {
   }): Deferred<{ alertResponseDTO?: AlertResponseEntry[] }> {
     return fetch("activityEventActions?activityId={activityId}&eventId={eventId}&moduleId={moduleId}", criteria);
   },
-  create(payload: string): Deferred<Written> {
+  /** A resubmission names the maker's transaction sent back for modification ("{id}#{version}"). */
+  create(payload: string, resubmission?: string): Deferred<Written> {
     return write((success, error) =>
-      getInstance().add({ url: "activityEventActions/", version: "v1", data: payload, success, error }),
+      getInstance().add({
+        url: "activityEventActions/",
+        version: "v1",
+        data: payload,
+        ...resubmitted(resubmission),
+        success,
+        error,
+      }),
     );
   },
-  update(alertName: string, payload: string): Deferred<Written> {
+  update(alertName: string, payload: string, resubmission?: string): Deferred<Written> {
     return write((success, error) =>
       getInstance().update(
-        { url: "activityEventActions/{alertName}", version: "v1", data: payload, success, error },
+        {
+          url: "activityEventActions/{alertName}",
+          version: "v1",
+          data: payload,
+          ...resubmitted(resubmission),
+          success,
+          error,
+        },
         { alertName },
       ),
     );

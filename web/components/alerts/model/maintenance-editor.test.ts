@@ -177,3 +177,50 @@ describe("the module tabs", () => {
     expect(shown()).toBe("alerts-subscription-casa");
   });
 });
+
+describe("the editors' pages", () => {
+  const profileAlert = (index: number) =>
+    ({
+      ...definition,
+      alertDTO: { ...definition.alertDTO, alertName: `PI_ALERT_${index}` },
+      activityEventDescription: `Profile event ${index}`,
+    }) as AlertResponse;
+
+  it("page the profile's alerts ten at a time in the kit's table, and a box ticks its alert", async () => {
+    const { render, settleUntil } = await import("@elements/element-test-support.ts");
+    const profile = await import(
+      "@components/alerts/alerts-subscription-profile/ko/bindings/alerts-subscription-profile-bindings.ts"
+    );
+    const choices = Array.from({ length: 12 }, (_, index) => new ActivityEventActionModel(profileAlert(index)));
+    const mode = ko.observable("EDIT");
+    const shown = await render("alerts-subscription-profile", profile, {
+      rootModel: { mode },
+      partyDetails: {
+        userType: "retailuser",
+        party: { value: ko.observable("000100231") },
+        emailAddress: ko.observable("r@x.example"),
+        mobileNumber: ko.observable(""),
+      },
+      accountlist: ko.observableArray(choices),
+      alertsLoaded: ko.observable(true),
+      actionSubscription: ko.observable(undefined),
+      baseModel: {
+        registerComponent: vi.fn(),
+        registerElement: vi.fn(),
+        incrementIdCount: () => 41,
+        format: (text: string, values: Record<string, string>) =>
+          text.replace(/\{(\w+)\}/g, (_all, name) => values[name] ?? ""),
+      },
+    });
+    const rows = () => shown.host.querySelectorAll("tbody tr");
+    await settleUntil(() => rows().length > 0);
+    expect(shown.host.querySelector("table")?.getAttribute("aria-label")).toBe("List of Alerts");
+    expect(rows()).toHaveLength(10);
+    expect(shown.vm.paginationDataSource.pageCount()).toBe(2);
+    const box = shown.host.querySelector<HTMLInputElement>('input[aria-label="Email for Profile event 0"]');
+    box?.click();
+    expect(choices[0].emailSelected()).toBe(true);
+    expect(choices[0].emailPreference()).toMatchObject({ destination: "EMAIL", subscriptionLevel: "PARTY" });
+    shown.remove();
+  });
+});

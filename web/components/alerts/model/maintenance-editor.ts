@@ -4,9 +4,11 @@
  * alert choice at once. Each box is bound to its choice's observables, so a tick redraws that box and its
  * row's mark only (`refreshList` still goes down and up within the call), and the focus stays on the box. An
  * account's alerts are drawn only while its section is open (the first is open at the start), so a party
- * of hundreds of accounts opens at once.
+ * of hundreds of accounts opens at once. The alerts show in the kit's table (one collapsible section per
+ * account); the profile's alerts are paged, ten to a page.
  */
 
+import { ArrayDataSource, PagingDataSource } from "@kit/data/index";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -22,6 +24,8 @@ import {
 } from "./maintenance-rules";
 
 registerKit();
+
+export const PROFILE_PAGE_SIZE = 10;
 
 export const nls = await loadBundle<any>("resources/nls/manage-alerts-subscription");
 
@@ -60,6 +64,10 @@ export class SubscriptionEditor {
   readonly refreshList = ko.observable(true);
   readonly noAccountsMapped = ko.observable(false);
   readonly editorId: string;
+  /** The columns of every alert table: the mark, the alert (sortable by its name shown), its channels. */
+  readonly columns: { headerText: string; template: string; sortable?: boolean; sortKey?: string }[];
+  /** The profile's alerts, ten to a page (the account editors' tables are not paged). */
+  readonly paginationDataSource: PagingDataSource<ActivityEventActionModel>;
   private readonly recipient: Recipient;
   private readonly opened = new WeakMap<object, ko.Observable<boolean>>();
   private readonly watch?: ko.Subscription;
@@ -82,6 +90,20 @@ export class SubscriptionEditor {
     this.validRecipientCategory = this.recipient.recipientCategory;
     this.validAlertType = this.recipient.alertType;
     this.editorId = `alerts-editor-${this.baseModel.incrementIdCount()}`;
+    this.columns = [
+      { headerText: nls.subscription.subscribed, template: `${this.editorId}-mark` },
+      {
+        headerText: nls.subscription.alertType,
+        template: `${this.editorId}-title`,
+        sortable: true,
+        sortKey: "activityEventAction.activityEventDescription",
+      },
+      { headerText: nls.subscription.sendAlertVia, template: `${this.editorId}-channels` },
+    ];
+    this.paginationDataSource = new PagingDataSource(
+      new ArrayDataSource(this.accountlist, { keyAttributes: "activityEventAction.alertDTO.alertName" }),
+      { pageSize: PROFILE_PAGE_SIZE },
+    );
     this.baseModel.registerComponent("party-validate", "common");
     this.baseModel.registerComponent("alerts-nav-bar", "alerts");
     if (level === "ACCOUNT") {
@@ -137,6 +159,14 @@ export class SubscriptionEditor {
     if (shown.peek() !== open) shown(open);
   }
 
+  sectionId(accountIndex: number): string {
+    return `${this.editorId}-account-${accountIndex}`;
+  }
+
+  tableId(accountIndex: number): string {
+    return `${this.editorId}-table-${accountIndex}`;
+  }
+
   /** The id of a channel's box: stable over redraws, so the focus can come back to it. */
   boxId(accountIndex: number, alertIndex: number, channel: Channel): string {
     return `${this.editorId}-${accountIndex}-${alertIndex}-${channel}`;
@@ -171,7 +201,7 @@ export function alertTitle(choice: ActivityEventActionModel): string {
   return String(choice.activityEventAction.activityEventDescription || choice.activityEventAction.alertDTO.alertName);
 }
 
-/** An editor's page: its frame with the shared alert table in place. */
-export function editorTemplate(frame: string, rows: string): string {
-  return frame.replace("<!--alert-rows-->", rows);
+/** An editor's page: its frame with the shared alert table and its cell templates in place. */
+export function editorTemplate(frame: string, rows: string, cells: string): string {
+  return frame.replace("<!--alert-rows-->", rows).replace("<!--cell-templates-->", cells);
 }

@@ -320,6 +320,69 @@ describe("saving", () => {
     expect(creates).toEqual(["ACCOUNT", "PARTY", "PARTY"]);
   });
 
+  it("after a partial save, reads the held records again and sends a later edit of the saved level as a change of the record now held", async () => {
+    const createdAccount: SubscriptionRecord = {
+      ...accountRecord([heldAction("CH", "DEBIT", "1001", ["EMAIL"])]),
+      subscriptionId: "SA",
+    };
+    const { host, calls } = await started(retail, {
+      read: [
+        { ok: true, body: { actionSubscriptionDTO: [] } },
+        { ok: true, body: { actionSubscriptionDTO: [createdAccount] } },
+      ],
+      write: [{ ok: true, body: { jqXHR: { status: 201 } } }, { ok: false }],
+    });
+    const account = firstChoice(host, "alerts-subscription-casa");
+    account.set("EMAIL", { destination: "EMAIL" });
+    host.fetchAccountList("alerts-subscription-profile")()[0].set("SMS", { destination: "SMS" });
+    host.mode("REVIEW");
+    expect(await host.confirm()).toMatchObject({ kind: "partial", saved: ["ACCOUNT"], failed: ["PARTY"] });
+    expect(calls.filter((call) => call.name === "readParty")).toHaveLength(2);
+    expect(host.actionSubscription()?.subscriptionId).toBe("SA");
+
+    // Back to the editors: another channel of the saved level, then Confirm again.
+    host.mode("EDIT");
+    account.set("SECURE_MAIL_BOX", { destination: "SECURE_MAIL_BOX" });
+    host.mode("REVIEW");
+    expect(await host.confirm()).toMatchObject({ kind: "saved" });
+    const writes = calls
+      .filter((call) => ["create", "update", "delete"].includes(call.name))
+      .map((call) => [call.name, (call.args[0] as SubscriptionRecord).subscriptionLevel ?? call.args[0]]);
+    expect(writes).toEqual([
+      ["create", "ACCOUNT"],
+      ["create", "PARTY"],
+      ["update", "ACCOUNT"],
+      ["create", "PARTY"],
+    ]);
+    const update = calls.find((call) => call.name === "update");
+    expect(update?.args[1]).toBe("SA");
+    expect(
+      (update?.args[0] as SubscriptionRecord | undefined)?.subscribedActions?.[0]?.subscriptionPreferences.map(
+        (preference) => preference.destination,
+      ),
+    ).toEqual(["EMAIL", "SECURE_MAIL_BOX"]);
+  });
+
+  it("after a partial save whose held records could not be read again, reads them before the next save", async () => {
+    const { host, calls } = await started(retail, {
+      read: [{ ok: true, body: { actionSubscriptionDTO: [] } }, { ok: false }],
+      write: [{ ok: true, body: { jqXHR: { status: 201 } } }, { ok: false }],
+    });
+    const account = firstChoice(host, "alerts-subscription-casa");
+    account.set("EMAIL", { destination: "EMAIL" });
+    host.fetchAccountList("alerts-subscription-profile")()[0].set("SMS", { destination: "SMS" });
+    expect(await host.confirm()).toMatchObject({ kind: "partial" });
+    account.set("SMS", { destination: "SMS" });
+    await host.confirm();
+    expect(calls.filter((call) => call.name === "readParty")).toHaveLength(3);
+    // The third read answers with nothing held (the fake's default), so the edit goes out again as a create.
+    expect(
+      calls
+        .filter((call) => call.name === "create")
+        .map((call) => (call.args[0] as SubscriptionRecord).subscriptionLevel),
+    ).toEqual(["ACCOUNT", "PARTY", "ACCOUNT", "PARTY"]);
+  });
+
   it("reports a failure of every level as failed and keeps the ticks", async () => {
     const { host } = await started(retail, { write: { ok: false } });
     const choice = firstChoice(host, "alerts-subscription-td");

@@ -3,7 +3,10 @@
  * records first (nothing is mapped or saved before they are read, so a save never creates a record beside a
  * held one), then the five modules' alerts and the accounts of each account module, and turns the ticks
  * back into the two records. A save sends both levels and waits for both: one confirmation when every write
- * succeeded, else it stays, says which level was saved and sends only the other on the next try.
+ * succeeded, else it stays, says which level was saved and sends only the other on the next try. After such a
+ * partial save the held records are read again, so that a later edit of the saved level changes the record
+ * now held (its new id) instead of creating a second one; the saved mark holds only while that level's ticks
+ * stay as they were saved.
  */
 import ko from "knockout";
 import { type AccountEntry, type ActivityEventActionModel, accountEntry, choicesFor } from "./maintenance-choices";
@@ -28,6 +31,7 @@ import {
   slotOf,
   sortHeld,
   subscribedActionOf,
+  tickedPreferences,
   unshownActions,
 } from "./maintenance-rules";
 
@@ -119,8 +123,13 @@ export class MaintenanceHost {
   readonly save2Initiated = ko.observable(false);
   readonly transaction1Success = ko.observable(false);
   readonly transaction2Success = ko.observable(false);
-  /** Levels saved by an earlier try of the same save: a retry sends only the others. */
-  private readonly saved = new Set<Level>();
+  /**
+   * Levels saved by an earlier try of the same save, with their ticks as saved: a retry sends only the
+   * others, until the administrator changes a saved level's ticks again.
+   */
+  private readonly saved = new Map<Level, string>();
+  /** The held records no longer match the server (a level was written) and could not yet be read again. */
+  private heldStale = false;
   private tabPicked = false;
   private movingTab = false;
 
@@ -154,18 +163,37 @@ export class MaintenanceHost {
     return { value: this.partyDetails.party.value(), displayValue: this.partyDetails.party.displayValue() };
   }
 
+  private readHeld(): Pending<{ actionSubscriptionDTO?: SubscriptionRecord[] }> {
+    return this.corporateUser
+      ? this.model.getSubscriptionForUser(this.partyDetails.userName())
+      : this.model.getSubscriptionForParty(this.partyDetails.party.value());
+  }
+
+  private hold(answer: { actionSubscriptionDTO?: SubscriptionRecord[] } | undefined): void {
+    const held = sortHeld(answer?.actionSubscriptionDTO);
+    this.actionSubscription(held.account);
+    this.profileSubscription(held.party);
+    this.heldAtStart(!!(held.account?.subscriptionId || held.party?.subscriptionId));
+  }
+
+  /** After a write: the held records again (ids of records just made, records just deleted), ticks kept. */
+  private async refreshHeld(): Promise<boolean> {
+    try {
+      this.hold(await this.readHeld().promise);
+      this.heldStale = false;
+      return true;
+    } catch {
+      this.heldStale = true;
+      return false;
+    }
+  }
+
   /** Reads the held records; only once they are in does the rest load. */
   getSubscription(): void {
     this.subscriptionsFailed(false);
-    const read = this.corporateUser
-      ? this.model.getSubscriptionForUser(this.partyDetails.userName())
-      : this.model.getSubscriptionForParty(this.partyDetails.party.value());
-    read.promise.then(
+    this.readHeld().promise.then(
       (answer) => {
-        const held = sortHeld(answer?.actionSubscriptionDTO);
-        this.actionSubscription(held.account);
-        this.profileSubscription(held.party);
-        this.heldAtStart(!!(held.account?.subscriptionId || held.party?.subscriptionId));
+        this.hold(answer);
         this.mode(this.heldAtStart() ? "EDIT" : "CREATE");
         this.subscriptionsRead(true);
         this.init();
@@ -345,6 +373,26 @@ export class MaintenanceHost {
     return [...actions, ...unshownActions(held, shown)];
   }
 
+  /** What one level's ticks are, to tell whether a saved level was changed again. */
+  ticksOf(level: Level): string {
+    const ticks: string[] = [];
+    const add = (module: string, key: string, choice: ActivityEventActionModel) => {
+      const slot = slotOf(module, key, choice.activityEventAction.alertDTO.alertKeyDTO);
+      for (const preference of tickedPreferences(choice.state())) ticks.push(`${slot}|${preference.destination}`);
+    };
+    if (level === "ACCOUNT") {
+      for (const module of this.AccountListForAccountType.peek()) {
+        for (const entry of module.list.peek()) {
+          for (const choice of entry.activityEventActions.peek()) add(module.module, entry.accountId, choice);
+        }
+      }
+    } else {
+      const party = this.partyDetails.party.value.peek();
+      for (const choice of this.activityEventActionModelList.peek()) add("PI", party, choice);
+    }
+    return ticks.join("\n");
+  }
+
   planOf(level: Level): LevelPlan {
     return planLevel({
       level,
@@ -381,14 +429,25 @@ export class MaintenanceHost {
   /** Saves both levels and waits for both answers. */
   async confirm(): Promise<SaveOutcome> {
     if (this.sending.peek() || !this.subscriptionsRead.peek()) return { kind: "nothing" };
+    this.sending(true);
+    try {
+      return await this.sendLevels();
+    } finally {
+      this.sending(false);
+    }
+  }
+
+  private async sendLevels(): Promise<SaveOutcome> {
     this.save1Initiated(false);
     this.save2Initiated(false);
+    // A saved level whose ticks changed since is sent again, as a change of the record now held.
+    for (const [level, ticks] of this.saved) if (ticks !== this.ticksOf(level)) this.saved.delete(level);
+    if (this.heldStale && !(await this.refreshHeld())) return { kind: "failed" };
     const levels = (["ACCOUNT", "PARTY"] as const).filter((level) => !this.saved.has(level));
     const sent = levels
       .map((level) => ({ level, plan: this.planOf(level) }))
       .filter((entry) => entry.plan.kind !== "none");
     if (sent.length === 0 && this.saved.size === 0) return { kind: "nothing" };
-    this.sending(true);
     // One after the other: the client refuses a second identical write (two creates) while one is in flight.
     const answers: PromiseSettledResult<Written>[] = [];
     for (const entry of sent) {
@@ -399,13 +458,12 @@ export class MaintenanceHost {
         answers.push({ status: "rejected", reason });
       }
     }
-    this.sending(false);
     const failed: Level[] = [];
     let last: unknown;
     answers.forEach((answer, index) => {
       const { level } = sent[index];
       if (answer.status === "fulfilled") {
-        this.saved.add(level);
+        this.saved.set(level, this.ticksOf(level));
         (level === "ACCOUNT" ? this.transaction1Success : this.transaction2Success)(true);
         last = answer.value.jqXHR;
       } else {
@@ -413,10 +471,12 @@ export class MaintenanceHost {
       }
     });
     if (failed.length === 0) {
+      this.saved.clear();
       this.mode("SUCCESS");
       const creates = sent.length > 0 && sent.every((entry) => entry.plan.kind === "create");
       return { kind: "saved", jqXHR: last, transactionName: creates ? "create" : "modify" };
     }
+    if (failed.length < sent.length) await this.refreshHeld();
     const saved = (["ACCOUNT", "PARTY"] as const).filter((level) => this.saved.has(level));
     return saved.length > 0 ? { kind: "partial", saved, failed } : { kind: "failed" };
   }

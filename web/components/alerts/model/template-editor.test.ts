@@ -118,6 +118,22 @@ describe("the delivery modes and their sections", () => {
     expect(disabled(editor)).toEqual([]);
   });
 
+  it.each([
+    ["no mode", [], true, "Rates"],
+    ["EMAIL first", ["EMAIL", "SMS"], true, "Rates"],
+    ["SMS first", ["SMS", "EMAIL"], false, ""],
+    ["SMS alone", ["SMS"], false, ""],
+  ] as const)(
+    "the general subject with %s: shown %s, holding %j, carried by no template",
+    (_case, modes, shown, held) => {
+      const { editor, sent } = editorOf();
+      editor.generalSubject("Rates");
+      editor.setModes(modes);
+      expect([editor.generalSubjectShown(), editor.generalSubject()]).toEqual([shown, held]);
+      expect(JSON.stringify(sent())).not.toContain("Rates");
+    },
+  );
+
   it("builds one template per mode in the order of choice, bound to its section, SMS without a subject", () => {
     const { editor, sent } = editorOf();
     editor.setModes(["SMS", "EMAIL"]);

@@ -142,6 +142,12 @@ export class TemplateEditor {
   readonly alertTypeChoice = ko.observableArray<string>([]);
   /** The chosen modes in the order they were chosen. */
   readonly chosenModes = ko.observableArray<DeliveryMode>([]);
+  /**
+   * The editor's general subject, beside the delivery modes: no message template carries it (each mode has
+   * its own subject); it gives way, emptied, while the first mode chosen is SMS, which has no subject.
+   */
+  readonly generalSubject = ko.observable("");
+  readonly generalSubjectShown = ko.observable(true);
   private readonly stored = new Map<DeliveryMode, Stored>();
 
   constructor(
@@ -217,6 +223,8 @@ export class TemplateEditor {
   setModes(codes: readonly DeliveryMode[]): void {
     this.chosenModes([...codes]);
     this.entry.keyDTO.destinationType?.(codes[0] ?? null);
+    if (codes[0] === "SMS") this.generalSubject("");
+    this.generalSubjectShown(codes[0] !== "SMS");
     for (const section of Object.values(this.sections)) section.shown(false);
     const templates = codes.map((mode) => {
       const section = this.section(mode);

@@ -3,12 +3,22 @@
  * the administrators' (`admin-user-group-view`) and the administrators' second detail with a drop-down
  * member picker (`user-group-view` of "admin-approvals"). Nothing is written before Confirm; the members
  * are rebuilt from the rows at every Confirm, so a second Confirm after a failure sends each member once.
+ * Inside the transaction detail it shows a sent-back group maintenance (see model/maintenance-approval.ts):
+ * read-only, or, for its initiator, filled from the snapshot and confirmed again as that transaction.
  */
 import type { CompletedResponse } from "@base/types";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
+import {
+  administratorsRecord,
+  type MaintenanceStart,
+  maintenanceStart,
+  snapshotParty,
+  transactionParty,
+  writeHeaders,
+} from "./maintenance-approval";
 import {
   confirmWrite,
   fieldValidators,
@@ -61,6 +71,9 @@ export class GroupDetail {
   readonly ids: { search: string; cancel: string; heading: string; members: string };
   readonly partyDetails: PartyRecord | undefined;
   readonly variant: GroupVariant;
+  /** Inside the transaction detail: the snapshot shown read-only, or resubmitted by its initiator. */
+  readonly approval: MaintenanceStart;
+  readonly readOnly: boolean;
   private readonly record: Record<string, any>;
   private sending = false;
 
@@ -69,13 +82,29 @@ export class GroupDetail {
     variant: GroupVariant,
   ) {
     inheritContext(this, params.rootModel);
+    this.approval = maintenanceStart(params.rootModel);
+    const inDetail = this.approval.mode !== "edit";
+    const snapshot = this.approval.snapshot;
+    // A sent-back administrators' group opens here too: the snapshot says whose it is.
+    if (inDetail && variant === "corporate" && administratorsRecord(snapshot)) variant = "admin";
     this.variant = variant;
+    this.readOnly = this.approval.mode === "readOnly";
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    const page = params.rootModel?.params ?? {};
+    const page = inDetail ? snapshot : (params.rootModel?.params ?? {});
     this.record = { ...page };
-    this.partyDetails = variant === "corporate" ? partyRecordOf(params.rootModel) : undefined;
-    this.mode = ko.observable<Mode>(page.mode === "VIEW" ? "VIEW" : "CREATE");
+    this.partyDetails =
+      variant !== "corporate"
+        ? undefined
+        : inDetail
+          ? transactionParty(snapshotParty(snapshot), this.approval.partyName)
+          : partyRecordOf(params.rootModel);
+    const resubmitAs: Mode = this.record.id ? "EDIT" : "CREATE";
+    this.mode = ko.observable<Mode>(
+      this.readOnly ? "VIEW" : inDetail ? resubmitAs : page.mode === "VIEW" ? "VIEW" : "CREATE",
+    );
+    // The form's Confirm sends an update when it was opened on a stored group.
+    if (inDetail) this.prevMode = resubmitAs;
     this.code = ko.observable(String(page.name ?? ""));
     this.description = ko.observable(String(page.description ?? ""));
     const count = this.baseModel.incrementIdCount();
@@ -99,11 +128,27 @@ export class GroupDetail {
         label: userLabel(this.baseModel, nls.userSearch.userName, user),
       })),
     );
-    this.dashboard.headerName(
-      variant === "corporate" ? nls.userGroup.userGroupDetails : nls.userGroup.adminUserGroupDetails,
-    );
+    // Inside the detail the header names the transaction.
+    if (!inDetail) {
+      this.dashboard.headerName(
+        variant === "corporate" ? nls.userGroup.userGroupDetails : nls.userGroup.adminUserGroupDetails,
+      );
+    }
     this.baseModel.registerElement(["modal-window", "row"], "api");
-    if (this.mode() === "VIEW") this.readGroup();
+    if (inDetail) this.rows(this.snapshotRows(snapshot));
+    else if (this.mode() === "VIEW") this.readGroup();
+  }
+
+  /** The snapshot's members, each read by name on request as in the view. */
+  private snapshotRows(snapshot: Record<string, any>): MemberRow[] {
+    const users: any[] = Array.isArray(snapshot.users) ? snapshot.users : [];
+    return users
+      .filter((user) => user && typeof user === "object")
+      .map((user) => ({
+        userID: String(user.userId ?? user.username ?? ""),
+        userName: nls.userGroup.viewDetails,
+        named: false,
+      }));
   }
 
   get partyId(): string {
@@ -261,7 +306,10 @@ export class GroupDetail {
       };
     }
     this.sending = true;
-    const write = updating ? MaintenanceModel.updateGroup(this.record.id, body) : MaintenanceModel.createGroup(body);
+    const headers = writeHeaders(this.approval.reference);
+    const write = updating
+      ? MaintenanceModel.updateGroup(this.record.id, body, headers)
+      : MaintenanceModel.createGroup(body, headers);
     write.then(
       ({ jqXHR }) => {
         this.sending = false;

@@ -23,6 +23,7 @@ function send(
   url: string,
   body: unknown,
   parameters: UrlParameters = {},
+  headers?: Record<string, string>,
 ): Promise<Written> {
   return new Promise<Written>((resolve, reject) => {
     const options: Record<string, unknown> = {
@@ -32,6 +33,7 @@ function send(
       error: (response: CompletedResponse) => reject(response),
     };
     if (body !== undefined) options.data = JSON.stringify(body);
+    if (headers) options.headers = headers;
     (getInstance()[method] as (options: unknown, parameters: UrlParameters) => Promise<unknown>)(
       options,
       parameters,
@@ -63,8 +65,9 @@ export const MaintenanceModel = {
       description: text(description),
     }),
   group: (id: unknown) => read<any>("userGroups/{id}", { id: text(id) }),
-  createGroup: (body: unknown) => send("add", "userGroups", body),
-  updateGroup: (id: unknown, body: unknown) => send("update", "userGroups/{id}", body, { id: text(id) }),
+  createGroup: (body: unknown, headers?: Record<string, string>) => send("add", "userGroups", body, {}, headers),
+  updateGroup: (id: unknown, body: unknown, headers?: Record<string, string>) =>
+    send("update", "userGroups/{id}", body, { id: text(id) }, headers),
   deleteGroup: (id: unknown) => send("remove", "userGroups/{id}", undefined, { id: text(id) }),
 
   /** A party's workflows; the name filter only when one is set. */
@@ -81,8 +84,10 @@ export const MaintenanceModel = {
       description: text(description),
     }),
   workflow: (id: unknown) => read<any>("approvalWorkflows/{id}", { id: text(id) }),
-  createWorkflow: (body: unknown) => send("add", "approvalWorkflows", body),
-  updateWorkflow: (id: unknown, body: unknown) => send("update", "approvalWorkflows/{id}", body, { id: text(id) }),
+  createWorkflow: (body: unknown, headers?: Record<string, string>) =>
+    send("add", "approvalWorkflows", body, {}, headers),
+  updateWorkflow: (id: unknown, body: unknown, headers?: Record<string, string>) =>
+    send("update", "approvalWorkflows/{id}", body, { id: text(id) }, headers),
 
   rules: (criteria: {
     partyId?: unknown;
@@ -105,8 +110,9 @@ export const MaintenanceModel = {
   criteria: (taskType: unknown) =>
     read<any>("approvalRules/criteria?taskType={taskType}", { taskType: text(taskType) }),
   accounts: (partyId: unknown) => read<any>("approvalRules/accounts?partyId={partyId}", { partyId: text(partyId) }),
-  createRule: (body: unknown) => send("add", "approvalRules", body),
-  updateRule: (id: unknown, body: unknown) => send("update", "approvalRules/{id}", body, { id: text(id) }),
+  createRule: (body: unknown, headers?: Record<string, string>) => send("add", "approvalRules", body, {}, headers),
+  updateRule: (id: unknown, body: unknown, headers?: Record<string, string>) =>
+    send("update", "approvalRules/{id}", body, { id: text(id) }, headers),
   deleteRule: (id: unknown) => send("remove", "approvalRules/{id}", undefined, { id: text(id) }),
 
   tasks: (taskType: unknown) =>

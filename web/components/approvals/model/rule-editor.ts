@@ -10,6 +10,13 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import {
+  type MaintenanceStart,
+  maintenanceStart,
+  snapshotParty,
+  transactionParty,
+  writeHeaders,
+} from "./maintenance-approval";
+import {
   confirmWrite,
   fieldValidators,
   inheritContext,
@@ -60,6 +67,9 @@ export class RuleEditor {
   [member: string]: any;
   readonly nls = nls;
   readonly admin: boolean;
+  /** Inside the transaction detail: the snapshot shown read-only, or resubmitted by its initiator. */
+  readonly approval: MaintenanceStart;
+  readonly readOnly: boolean;
   readonly mode = ko.observable<Mode>("CREATE");
   prevMode: Mode | undefined;
   readonly heading: ko.PureComputed<string>;
@@ -116,15 +126,26 @@ export class RuleEditor {
     admin: boolean,
   ) {
     inheritContext(this, params.rootModel);
+    this.approval = maintenanceStart(params.rootModel);
+    const inDetail = this.approval.mode !== "edit";
+    const snapshot = this.approval.snapshot;
+    if (inDetail) {
+      // A rule without a party is the administrators'.
+      admin = snapshotParty(snapshot) === "";
+      this.approvalUser = ko.observable(admin ? "AdminUser" : "CorporateUser");
+    }
     this.admin = admin;
+    this.readOnly = this.approval.mode === "readOnly";
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    const page = params.rootModel?.params ?? {};
+    const page = inDetail ? snapshot : (params.rootModel?.params ?? {});
     this.record = { ...page };
     this.version = page.version ?? null;
     this.partyDetails = admin
       ? undefined
-      : partyRecordOf({ partyDetails: page.partyDetails ?? params.rootModel?.partyDetails });
+      : inDetail
+        ? transactionParty(snapshotParty(snapshot), this.approval.partyName)
+        : partyRecordOf({ partyDetails: page.partyDetails ?? params.rootModel?.partyDetails });
     const count = this.baseModel.incrementIdCount();
     this.ids = {
       heading: `rule-heading-${count}`,
@@ -167,10 +188,10 @@ export class RuleEditor {
     this.resetInitiator();
     this.baseModel.registerComponent("user-input", "common");
     this.baseModel.registerElement("modal-window", "api");
-    this.setTitle();
+    if (!inDetail) this.setTitle();
 
     const viewing = !!page.ruleId;
-    if (viewing) this.fill(page);
+    if (viewing || inDetail) this.fill(page);
     const type = this.admin ? "ADMINISTRATION" : (this.storedType(page) ?? "FINANCIAL_TRANSACTION");
     this.ruleType([type]);
     this.subscriptions.push(
@@ -183,9 +204,11 @@ export class RuleEditor {
       }),
       this.approvalRequired.subscribe((value) => this.approvalChosen(value)),
     );
-    this.mode(viewing ? "VIEW" : "CREATE");
+    const resubmitAs: Mode = page.ruleId ? "EDIT" : "CREATE";
+    this.mode(this.readOnly ? "VIEW" : inDetail ? resubmitAs : viewing ? "VIEW" : "CREATE");
+    if (inDetail) this.prevMode = resubmitAs;
     this.setInitiatorFlags();
-    if (!this.admin) {
+    if (!this.admin && !this.readOnly) {
       writeFragment(this.mode(), true);
       window.onhashchange = () => this.follow(window.location.hash);
     }
@@ -199,7 +222,7 @@ export class RuleEditor {
         );
       }
     }
-    if (viewing && this.workflow()?.workFlowId) this.readWorkflow(this.workflow()!.workFlowId);
+    if ((viewing || inDetail) && this.workflow()?.workFlowId) this.readWorkflow(this.workflow()!.workFlowId);
   }
 
   private setTitle(): void {
@@ -241,7 +264,8 @@ export class RuleEditor {
   private resetInitiator(from?: Record<string, any>): void {
     const initiator = from ?? this.record.initiatorUserGroup ?? {};
     const unary = initiator.unary === true;
-    const stored = !!from || !!this.record.ruleId;
+    // A stored rule, or a snapshot shown in the detail, starts from its initiator.
+    const stored = !!from || !!this.record.ruleId || this.approval.mode !== "edit";
     this.initiator({
       partyId: this.admin ? "" : this.partyId,
       useCase: "DEFAULT",
@@ -510,7 +534,10 @@ export class RuleEditor {
     const body = this.body();
     const updating = body.ruleId !== undefined;
     this.sending = true;
-    const write = updating ? MaintenanceModel.updateRule(this.record.ruleId, body) : MaintenanceModel.createRule(body);
+    const headers = writeHeaders(this.approval.reference);
+    const write = updating
+      ? MaintenanceModel.updateRule(this.record.ruleId, body, headers)
+      : MaintenanceModel.createRule(body, headers);
     this.finish(write, updating ? nls.rules.modifyRule : nls.rules.createRule);
   };
 

@@ -53,9 +53,10 @@ export function transactionListViewModel(list: string) {
       copyHostMembers(this, parent);
       this.baseModel = params.baseModel;
       this.dashboard = params.dashboard;
-      this.Nls = nls;
-      this.texts = nls.transactions;
-      this.labels = nls.transactions.lists;
+      const bundle = this.listTexts();
+      this.Nls = bundle;
+      this.texts = bundle.transactions;
+      this.labels = bundle.transactions.lists;
       this.listName = list;
       // Rows never carry decisions: the detail offers them only to the pending approvals screen.
       this.isPendingApproval = false;
@@ -83,6 +84,11 @@ export function transactionListViewModel(list: string) {
       this.baseModel.registerComponent("transaction-detail", "approvals");
       if (this.isPage) this.dashboard.headerName(this.heading);
       this.fetchTransactionList();
+    }
+
+    /** The texts of the list. */
+    listTexts(): any {
+      return nls;
     }
 
     fetchTransactionList(): Promise<void> {

@@ -116,7 +116,10 @@ function fileIdentifierDetail(snapshot: Record<string, unknown>): string {
   return `${text(snapshot.fileIdentifier)}-${text(snapshot.fileIdentifierDescription)}`;
 }
 
-/** A bulk file of the bank's ABA upload keeps its ".TXT" name on the host; the list shows the ".ABA" it is. */
+/**
+ * A bulk file of the bank's ABA upload keeps its ".TXT" name on the host; the bank's list shows the ".ABA"
+ * it is (the first ".TXT" only, as written).
+ */
 export function abaFileName(row: ListRow): void {
   if (row.transactionName === "FU_F_AABA" && typeof row.fileName === "string") {
     row.fileName = row.fileName.replace(".TXT", ".ABA");
@@ -179,7 +182,6 @@ export function prepareRows(
         row.transactionType = text(row.taskDTO?.transactionName);
         break;
       case "bulk":
-        abaFileName(row);
         row.referenceNo = text(row.fileRefId);
         row.description = text(row.fileIdentifierDescription);
         row.date = row.valueDate ? formatter.formatDate(row.valueDate, "dateTimeStampFormat") : row.date;

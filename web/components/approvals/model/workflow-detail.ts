@@ -3,13 +3,23 @@
  * or the administrators' (`workflow-admin-view`). The mode lives in the address fragment ("#CREATE",
  * "#VIEW", "#EDIT", "#REVIEW") and follows its changes, so the browser's Back and Forward move between the
  * modes; the screen host drops the listener on every page change. Save freezes the request built afresh
- * from the levels, and the review shows exactly what Confirm sends.
+ * from the levels, and the review shows exactly what Confirm sends. Inside the transaction detail it shows
+ * a sent-back workflow maintenance (see model/maintenance-approval.ts): read-only, with the fragment left
+ * alone, or, for its initiator, filled from the snapshot and confirmed again as that transaction.
  */
 import type { CompletedResponse } from "@base/types";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
+import {
+  administratorsRecord,
+  type MaintenanceStart,
+  maintenanceStart,
+  snapshotParty,
+  transactionParty,
+  writeHeaders,
+} from "./maintenance-approval";
 import {
   confirmWrite,
   fieldValidators,
@@ -77,6 +87,9 @@ export class WorkflowDetail {
   readonly ids: { heading: string; cancel: string };
   readonly partyDetails: PartyRecord | undefined;
   readonly admin: boolean;
+  /** Inside the transaction detail: the snapshot shown read-only, or resubmitted by its initiator. */
+  readonly approval: MaintenanceStart;
+  readonly readOnly: boolean;
   private sending = false;
 
   constructor(
@@ -84,13 +97,24 @@ export class WorkflowDetail {
     admin: boolean,
   ) {
     inheritContext(this, params.rootModel);
+    this.approval = maintenanceStart(params.rootModel);
+    const inDetail = this.approval.mode !== "edit";
+    const snapshot = this.approval.snapshot;
+    if (inDetail) {
+      admin = administratorsRecord(snapshot);
+      // The level pickers look among the administrators or the party's users, as the record says.
+      this.approvalUser = ko.observable(admin ? "AdminUser" : "CorporateUser");
+    }
     this.admin = admin;
+    this.readOnly = this.approval.mode === "readOnly";
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    const page = params.rootModel?.params ?? {};
+    const page = inDetail ? snapshot : (params.rootModel?.params ?? {});
     this.partyDetails = admin
       ? undefined
-      : partyRecordOf({ partyDetails: page.partyDetails ?? params.rootModel?.partyDetails });
+      : inDetail
+        ? transactionParty(snapshotParty(snapshot), this.approval.partyName)
+        : partyRecordOf({ partyDetails: page.partyDetails ?? params.rootModel?.partyDetails });
     this.workFlowId = String(page.workFlowId ?? "");
     this.code = ko.observable(String(page.name ?? ""));
     this.description = ko.observable(String(page.description ?? ""));
@@ -110,12 +134,36 @@ export class WorkflowDetail {
     this.descriptionValidators = fieldValidators(this.baseModel, nls.common.Empty, "APPLICATION_DESCRIPTION");
     this.baseModel.registerComponent("user-input", "common");
     this.baseModel.registerElement("modal-window", "api");
+    if (inDetail) {
+      this.startInDetail(snapshot);
+      return;
+    }
     this.setTitle();
     const start: WorkflowMode = this.workFlowId ? "VIEW" : "CREATE";
     this.mode(start);
     writeFragment(start, true);
     window.onhashchange = () => this.follow(window.location.hash);
     this.read();
+  }
+
+  /** The snapshot's levels, shown read-only, or as the form its initiator sends again. */
+  private startInDetail(snapshot: Record<string, any>): void {
+    const steps: Step[] = Array.isArray(snapshot.steps) ? snapshot.steps : [];
+    this.shownSteps(steps);
+    this.loaded(true);
+    if (this.readOnly) {
+      this.mode("VIEW");
+      return;
+    }
+    const start: WorkflowMode = this.workFlowId ? "EDIT" : "CREATE";
+    this.prevMode = start;
+    this.entries(
+      entriesFromSteps(steps, this.admin ? "" : this.partyId, this.admin ? "ADMIN" : "CUSTOMER", this.levelLabel),
+    );
+    if (this.entries().length === 0) this.entries([this.newEntry(1)]);
+    this.mode(start);
+    writeFragment(start, true);
+    window.onhashchange = () => this.follow(window.location.hash);
   }
 
   private setTitle(): void {
@@ -218,9 +266,10 @@ export class WorkflowDetail {
     };
     const name = updating ? nls.workflow.modifyWorkflow : nls.workflow.createWorkflow;
     this.sending = true;
+    const headers = writeHeaders(this.approval.reference);
     const write = updating
-      ? MaintenanceModel.updateWorkflow(this.workFlowId, body)
-      : MaintenanceModel.createWorkflow(body);
+      ? MaintenanceModel.updateWorkflow(this.workFlowId, body, headers)
+      : MaintenanceModel.createWorkflow(body, headers);
     write.then(
       ({ jqXHR }) => {
         this.sending = false;

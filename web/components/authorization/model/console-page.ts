@@ -121,3 +121,27 @@ export class ResultsScreen extends ConsoleScreen {
     this.deletePopUp(false);
   };
 }
+
+/**
+ * A part of a console page or form shown as its own component (a search form, a results list, a look-up,
+ * a list on a form). It works on the state of its host, the page or form that shows it and hands itself
+ * on as `rootModel`, so what the part changes the host sees at once.
+ */
+export class HostedPart<Host extends object> extends ConsoleScreen {
+  readonly host: Host;
+
+  constructor(params: ConsoleParams) {
+    super(params);
+    this.host = (params.rootModel ?? {}) as Host;
+  }
+}
+
+/** A results list shown as its own component: it holds the delete dialog of its rows. */
+export class HostedResults<Host extends object> extends ResultsScreen {
+  readonly host: Host;
+
+  constructor(params: ConsoleParams) {
+    super(params);
+    this.host = (params.rootModel ?? {}) as Host;
+  }
+}

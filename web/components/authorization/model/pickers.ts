@@ -1,7 +1,8 @@
 /**
- * The look-ups that the console's forms embed: resources (with an action-type choice per found row),
- * entitlements, application roles and enterprise roles. Each fills its own result list, so two pickers on
- * one form never share results. Found resources that the form already holds are left out of the results.
+ * The state of the look-ups that the console's forms show as components of their own: resources (with an
+ * action-type choice per found row), entitlements, application roles and enterprise roles. Each fills its
+ * own result list, so two look-ups on one form never share results. Found resources that the form already
+ * holds are left out of the results.
  */
 import ko from "knockout";
 import { nls } from "./authorization-console";

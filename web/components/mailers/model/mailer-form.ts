@@ -2,11 +2,17 @@
  * The create and edit forms of a mailer: one draft of observables, the review step that turns it into the
  * record to send, and the form's page behaviour. The draft outlives the form: the review holds it, and its
  * Edit opens the form on the same draft, so nothing typed is lost.
+ *
+ * The approval detail shows a mailer's creation or change sent back for modification through these forms:
+ * to the maker (where no decision is offered) the form starts filled from the pending record, and what it
+ * sends names that transaction; anyone else sees the pending record read-only, through the review.
  */
 
+import { editorStart } from "@components/password-policy/model/policy-approval";
 import { ValidationTracker } from "@kit/validation-tracker";
 import { regExpValidator } from "@kit/validators";
 import ko from "knockout";
+import { type LookUpModel, unknownRecipients } from "./mailer-lookups";
 import {
   activationOf,
   CODE_PATTERN,
@@ -21,6 +27,7 @@ import {
   triggerOf,
 } from "./mailer-rules";
 import { type MailerBaseModel, type MailerScreenParams, MODULE, pageParams, searchStateOf } from "./mailer-screens";
+import { MailersModel } from "./mailers-model";
 
 export type FormKind = "create" | "edit";
 
@@ -44,12 +51,14 @@ export class MailerDraft {
   version: unknown;
   /** The mailer as read, for an edit. */
   file: MailerRecord | undefined;
+  /** The transaction sent back for modification that this draft goes out as again ("{id}#{version}"). */
+  resubmission: string | undefined;
 
   constructor(readonly kind: FormKind) {}
 
   /** The edit form's start: the mailer as read, its send time from the view's hour and minute. */
-  static fromFile(file: MailerRecord, sendHour: unknown, sendMinute: unknown): MailerDraft {
-    const draft = new MailerDraft("edit");
+  static fromFile(file: MailerRecord, sendHour: unknown, sendMinute: unknown, kind: FormKind = "edit"): MailerDraft {
+    const draft = new MailerDraft(kind);
     draft.file = file;
     draft.messageId = file.messageId;
     draft.version = file.version;
@@ -145,6 +154,7 @@ export function reviewStep(
 
 interface FormTexts {
   fields: Record<string, string>;
+  lookUp: Record<"unknownUser" | "unknownParty", string>;
   buttons: Record<string, string>;
   messages: Record<string, string>;
   validation: Record<string, string>;
@@ -170,23 +180,35 @@ export class MailerForm {
   readonly searchState;
   readonly baseModel: MailerBaseModel;
   readonly dashboard: MailerScreenParams["dashboard"];
+  /** Opened by the approval detail for someone other than the maker of a sent-back change: nothing to edit. */
+  readonly readOnly: boolean;
+  /** The approval detail, which the read-only review is shown for. */
+  readonly approvalRoot: Record<string, any> | undefined;
+  readonly checking = ko.observable(false);
 
   constructor(
     params: MailerScreenParams,
     readonly kind: FormKind,
     readonly texts: FormTexts,
+    private readonly lookUps: LookUpModel = MailersModel,
   ) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     const root = params.rootModel;
     this.searchState = searchStateOf(root);
     const page = pageParams(root);
+    const start = page.mode === "approval" ? editorStart(root) : undefined;
+    this.readOnly = start !== undefined && start.mode !== "resubmit";
+    this.approvalRoot = this.readOnly ? root : undefined;
     const kept = root?.draft instanceof MailerDraft && root.draft.kind === kind ? root.draft : undefined;
-    this.draft =
-      kept ??
-      (kind === "edit" && page.file
-        ? MailerDraft.fromFile(page.file, page.sendHour, page.sendMinute)
-        : new MailerDraft(kind));
+    let draft: MailerDraft;
+    if (kept) draft = kept;
+    else if (start?.mode === "resubmit" && start.snapshot) {
+      draft = MailerDraft.fromFile(start.snapshot as MailerRecord, undefined, undefined, kind);
+      draft.resubmission = start.reference;
+    } else if (kind === "edit" && page.file) draft = MailerDraft.fromFile(page.file, page.sendHour, page.sendMinute);
+    else draft = new MailerDraft(kind);
+    this.draft = draft;
     this.prefix = `mailer-${kind}-${this.baseModel.incrementIdCount()}`;
     this.heading = kind === "edit" ? texts.headings.edit : texts.headings.create;
     this.setTime = ko.pureComputed(() => this.draft.timing() === "MANUAL");
@@ -228,13 +250,32 @@ export class MailerForm {
     this.draft.showPartyIds(true);
   };
 
+  /** The review step, then the typed ids looked up: one that names no one stays on the form, named. */
   readonly review = (): void => {
+    if (this.readOnly || this.checking()) return;
     const data = reviewStep(this.draft, this.tracker, this.baseModel, this.texts.messages.noRecipient);
     if (!data) return;
-    this.dashboard.loadComponent(
-      `review-mailer-${this.kind}`,
-      { data, sendHour: this.draft.hour(), sendMinute: this.draft.minute() },
-      this,
+    this.checking(true);
+    unknownRecipients(data.recipients, this.kind, this.lookUps).then(
+      (unknown) => {
+        this.checking(false);
+        if (unknown.length > 0) {
+          const texts = unknown.map((entry) =>
+            (entry.type === "USER" ? this.texts.lookUp.unknownUser : this.texts.lookUp.unknownParty)
+              .split("{id}")
+              .join(entry.value),
+          );
+          this.baseModel.showMessages(null, texts, "ERROR");
+          return;
+        }
+        this.dashboard.loadComponent(
+          `review-mailer-${this.kind}`,
+          { data, sendHour: this.draft.hour(), sendMinute: this.draft.minute() },
+          this,
+        );
+      },
+      // The message box has shown why the look-up failed; the form stays as it was.
+      () => this.checking(false),
     );
   };
 

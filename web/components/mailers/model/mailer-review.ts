@@ -73,7 +73,11 @@ export class MailerReview {
   readonly confirm = (): void => {
     if (this.approval || this.sending()) return;
     this.sending(true);
-    const sent = this.kind === "create" ? MailersModel.create(this.record) : MailersModel.update(this.record);
+    const resubmission = (this.draft as { resubmission?: string } | undefined)?.resubmission;
+    const sent =
+      this.kind === "create"
+        ? MailersModel.create(this.record, resubmission)
+        : MailersModel.update(this.record, resubmission);
     sent.promise.then(
       ({ jqXHR }) => {
         this.sending(false);

@@ -12,14 +12,16 @@ let view: Module;
 let create: Module;
 let reviewCreate: Module;
 let reviewEdit: Module;
+let edit: Module;
 beforeAll(async () => {
   useSourceBundles();
-  [base, view, create, reviewCreate, reviewEdit] = await Promise.all([
+  [base, view, create, reviewCreate, reviewEdit, edit] = await Promise.all([
     import("@components/mailers/mailers-base/ko/bindings/mailers-base-bindings"),
     import("@components/mailers/view/ko/bindings/view-bindings"),
     import("@components/mailers/create-mailer/ko/bindings/create-mailer-bindings"),
     import("@components/mailers/review-mailer-create/ko/bindings/review-mailer-create-bindings"),
     import("@components/mailers/review-mailer-edit/ko/bindings/review-mailer-edit-bindings"),
+    import("@components/mailers/edit/ko/bindings/edit-bindings"),
   ]);
 }, 60_000);
 
@@ -160,6 +162,7 @@ describe("the create form and its review", () => {
     form.draft.messageBody("Rates rise.");
     form.draft.roles(["retailuser"]);
     form.review();
+    await settle();
     const [name, params, caller] = dashboard.loadComponent.mock.calls.at(-1)!;
     expect(name).toBe("review-mailer-create");
     caller.params = params;
@@ -201,5 +204,95 @@ describe("the create form and its review", () => {
       "9 Hour(s) & 5 Minute(s)",
       "High",
     ]);
+  });
+});
+
+describe("the forms' look-up of the typed ids", () => {
+  const found = (url: string, values: Record<string, string>) => {
+    if (url.startsWith("users?username="))
+      return { userDTOList: values.username === "ret" ? [] : [{ username: "retail" }] };
+    if (url.startsWith("users?userId=")) return { userDTOList: [{ username: values.userId }] };
+    if (url.startsWith("parties?")) return { parties: [{ id: { value: "000100231", displayValue: "xxxx0231" } }] };
+    return {};
+  };
+
+  it.each([
+    ["create", "retail,ret", "000100231", ["retail", "ret", "000100231"], ["User ID ret is not known."]],
+    ["create", "retail", "000100231,0001", ["retail", "000100231", "0001"], ["Party ID 0001 is not known."]],
+    ["create", "retail,retail", "000100231", ["retail", "000100231"], []],
+    ["edit", "someone", "", ["someone"], []],
+  ])("the %s form, users %j and parties %j", async (kind, users, parties, lookedUp, refused) => {
+    service.fetch.mockImplementation(async (options: { url: string }, values: Record<string, string>) =>
+      found(options.url, values),
+    );
+    const { dashboard, baseModel } = host();
+    const form = new (kind === "create" ? create : edit).viewModel({ rootModel: {}, baseModel, dashboard });
+    form.draft.code("RATES");
+    form.draft.subject("New rates");
+    form.draft.messageBody("Rates rise.");
+    form.draft.userIds(users);
+    form.draft.partyIds(parties);
+    form.review();
+    await settle();
+    expect(service.fetch.mock.calls.map(([, values]) => Object.values(values)[0])).toEqual(lookedUp);
+    if (refused.length) {
+      expect(baseModel.showMessages).toHaveBeenCalledWith(null, refused, "ERROR");
+      expect(dashboard.loadComponent).not.toHaveBeenCalled();
+    } else {
+      expect(dashboard.loadComponent.mock.calls[0][0]).toBe(`review-mailer-${kind}`);
+    }
+  });
+
+  it("stays on the form when a look-up fails", async () => {
+    service.fetch.mockRejectedValue({ status: 500 });
+    const { dashboard, baseModel } = host();
+    const form = new create.viewModel({ rootModel: {}, baseModel, dashboard });
+    form.draft.code("RATES");
+    form.draft.subject("New rates");
+    form.draft.messageBody("Rates rise.");
+    form.draft.userIds("retail");
+    form.review();
+    await settle();
+    expect(dashboard.loadComponent).not.toHaveBeenCalled();
+    expect(form.checking()).toBe(false);
+  });
+});
+
+describe("a mailer sent back for modification", () => {
+  const detail = (deciding: boolean) => ({
+    transactionId: "TX9",
+    params: { mode: "approval", data: MAILER, transactionId: "TX9", versionId: 3 },
+    transactionDetails: ko.observable({ approvalDetails: { status: "MODIFICATION_REQUESTED" } }),
+    ...(deciding ? { forceShow: ko.observable(true) } : {}),
+  });
+
+  it("is read-only to a checker deciding on it", () => {
+    const { dashboard, baseModel } = host();
+    const form = new edit.viewModel({ rootModel: detail(true), baseModel, dashboard });
+    expect(form.readOnly).toBe(true);
+  });
+
+  it("opens to its maker in the form, filled, and goes out again naming its transaction", async () => {
+    service.fetch.mockResolvedValue({ userDTOList: [] });
+    service.update.mockImplementation(answered(202));
+    const { dashboard, baseModel } = host();
+    const form = new edit.viewModel({ rootModel: detail(false), baseModel, dashboard });
+    expect([form.readOnly, form.draft.code(), form.draft.timing(), form.draft.roles()]).toEqual([
+      false,
+      "RATES",
+      "MANUAL",
+      ["retailuser"],
+    ]);
+    form.review();
+    await settle();
+    const [name, params, caller] = dashboard.loadComponent.mock.calls.at(-1)!;
+    expect(name).toBe("review-mailer-edit");
+    caller.params = params;
+    const review = new reviewEdit.viewModel({ rootModel: caller, baseModel, dashboard });
+    review.confirm();
+    await settle();
+    const [options] = service.update.mock.calls[0];
+    expect(options.headers).toEqual({ TRANSACTION_REFERENCE_NO: "TX9#3" });
+    expect(JSON.parse(options.data)).toMatchObject({ messageId: MAILER.messageId, version: 2 });
   });
 });

@@ -5,10 +5,14 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
+import { RESUBMISSION_HEADER } from "@components/password-policy/model/policy-approval";
 import { read, type Written, write } from "@components/shared/model/deferred-requests";
 import type { MailerRecord } from "./mailer-rules";
 
 export type { Written };
+
+const resubmitted = (reference: string | undefined): { headers?: Record<string, string> } =>
+  reference ? { headers: { [RESUBMISSION_HEADER]: reference } } : {};
 
 export const MailersModel = {
   search(description: string, code: string): Deferred<{ mailer?: MailerRecord[] }> {
@@ -27,14 +31,46 @@ export const MailersModel = {
       getInstance().remove({ url: "mailers/{id}", version: "v1", success, error }, { id }),
     );
   },
-  create(record: MailerRecord): Deferred<Written> {
+  /** A resubmission names the maker's transaction sent back for modification ("{id}#{version}"). */
+  create(record: MailerRecord, resubmission?: string): Deferred<Written> {
     return write((success, error) =>
-      getInstance().add({ url: "mailers", version: "v1", data: JSON.stringify(record), success, error }),
+      getInstance().add({
+        url: "mailers",
+        version: "v1",
+        data: JSON.stringify(record),
+        ...resubmitted(resubmission),
+        success,
+        error,
+      }),
     );
   },
-  update(record: MailerRecord): Deferred<Written> {
+  update(record: MailerRecord, resubmission?: string): Deferred<Written> {
     return write((success, error) =>
-      getInstance().update({ url: "mailers", version: "v1", data: JSON.stringify(record), success, error }),
+      getInstance().update({
+        url: "mailers",
+        version: "v1",
+        data: JSON.stringify(record),
+        ...resubmitted(resubmission),
+        success,
+        error,
+      }),
     );
+  },
+  usersByName(username: string): Deferred<{ userDTOList?: { username?: string }[] }> {
+    return read(
+      getInstance().fetch(
+        {
+          url: "users?username={username}&userType=corporateuser&userType=retailuser&userType=administrator",
+          version: "v1",
+        },
+        { username },
+      ),
+    );
+  },
+  usersById(userId: string): Deferred<{ userDTOList?: { username?: string }[] }> {
+    return read(getInstance().fetch({ url: "users?userId={userId}", version: "v1" }, { userId }));
+  },
+  parties(partyId: string): Deferred<{ parties?: { id?: { value?: string; displayValue?: string } }[] }> {
+    return read(getInstance().fetch({ url: "parties?partyId={partyId}", version: "v1" }, { partyId }));
   },
 };

@@ -48,3 +48,11 @@ export function sharedUserState(context: Record<string, any>) {
 }
 
 export type SharedUserState = ReturnType<typeof sharedUserState>;
+
+/**
+ * The texts of the user forms and their reviews out of a "user-management" bundle (the standard one or the
+ * bank's): the forms' own texts, with the headings, the shared texts and the accessible-entity block's.
+ */
+export function formTexts(bundle: Record<string, any>): Record<string, any> {
+  return { ...bundle.forms, headers: bundle.headers, common: bundle.common, accessibleEntity: bundle.accessibleEntity };
+}

@@ -333,14 +333,107 @@ export function createRecord(values: FormValues, dictionaryArray?: unknown[]): B
 }
 
 /** The record the creation review shows: the party by its display id, the roles without the type. */
-export function reviewRecord(values: FormValues, authenticationType: string | null): Body {
+export function reviewRecord(values: FormValues, authenticationType?: string | null): Body {
   const { forceChangePassword: _f, deleteStatus: _d, ...record } = createRecord(values);
   return {
     ...record,
     partyId: { displayValue: values.partyDisplay },
     userGroups: values.childRoles.filter((role) => role !== values.userType),
-    userAuthenticationType: authenticationType,
+    ...(authenticationType === undefined ? {} : { userAuthenticationType: authenticationType }),
   };
+}
+
+/** The entry the result list shows for a user just created or changed by the creation form. */
+export function userSummary(values: FormValues): Body {
+  return {
+    username: values.username,
+    firstName: values.firstName,
+    middleName: values.middleName,
+    lastName: values.lastName,
+    dateOfBirth: values.dateOfBirth,
+    mobileNumber: values.mobileNumber,
+    emailId: (values.emailId ?? "").toLowerCase(),
+    phoneNumber: values.phoneNumber,
+    employeeNumber: values.employeeNumber,
+    employeeType: chosen(values.employeeType),
+    manager: values.manager,
+    userType: values.userType,
+    address: address(values),
+    homeBranch: "",
+    homeEntity: "",
+    accessibleEntity: [],
+    partyId: values.partyValue,
+    partyName: values.partyName,
+    title: chosen(values.title),
+    organization: values.organization,
+  };
+}
+
+// ---- the creation form's own edit mode -----------------------------------------------------------------
+
+const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+/** What the edit review of the creation form shows: the country by its name, the package by its text. */
+export function editReviewRecord(
+  values: FormValues,
+  extra: { groups: readonly string[]; countryName: string; limitText: string },
+): Body {
+  return {
+    username: text(values.username),
+    firstName: text(values.firstName),
+    middleName: text(values.middleName),
+    lastName: text(values.lastName),
+    dateOfBirth: text(values.dateOfBirth),
+    mobileNumber: text(values.mobileNumber),
+    emailId: text(values.emailId).toLowerCase(),
+    employeeType: chosen(values.employeeType),
+    phoneNumber: text(values.phoneNumber),
+    userType: values.userType,
+    userRole: [...extra.groups],
+    address: { ...address(values), country: extra.countryName },
+    partyId: values.partyValue,
+    partyName: text(values.partyName),
+    title: chosen(values.title),
+    userGroups: [...extra.groups],
+    organization: text(values.organization),
+    manager: text(values.manager),
+    employeeNumber: text(values.employeeNumber),
+    selectedUserLimit: extra.limitText,
+  };
+}
+
+/** The PUT body of the creation form's edit mode: the party id as plain text, the type in the groups once. */
+export function editUpdateBody(values: FormValues, extra: { groups: readonly string[]; uType: string }): Body {
+  return {
+    username: text(values.username),
+    firstName: text(values.firstName),
+    middleName: text(values.middleName),
+    lastName: text(values.lastName),
+    dateOfBirth: text(values.dateOfBirth),
+    mobileNumber: text(values.mobileNumber),
+    emailId: text(values.emailId).toLowerCase(),
+    employeeType: chosen(values.employeeType),
+    phoneNumber: text(values.phoneNumber),
+    userType: extra.uType,
+    address: address(values),
+    partyId: text(values.partyValue),
+    partyName: text(values.partyName),
+    userGroups: groupsWithType(extra.groups, values.userType || extra.uType),
+    title: chosen(values.title),
+    organization: text(values.organization),
+    manager: text(values.manager),
+    employeeNumber: text(values.employeeNumber),
+  };
+}
+
+/** The word of the edit mode's inline confirmation: pending for 202, refused for a failed result, else done. */
+export function editOutcome(
+  httpStatus: number,
+  answer: { status?: { result?: string } } | undefined,
+): "ACCEPTED" | "REJECTED" | "COMPLETED" {
+  if (httpStatus === 202) return "ACCEPTED";
+  const result = answer?.status?.result;
+  return result === "REJECTED" || result === "FAILED" ? "REJECTED" : "COMPLETED";
 }
 
 // ---- the update's bodies ------------------------------------------------------------------------------

@@ -23,6 +23,7 @@ import {
   type UrlParameters,
 } from "../types";
 import { platform, whenPlatformReady } from "./platform";
+import { provideService } from "./service-access";
 import type { BatchParameters, BatchRequest } from "./service-batch";
 
 /** Query parameter that carries the user's locale. */
@@ -880,5 +881,7 @@ export function getInstance(): ServiceBaseExports {
   }
   return instance;
 }
+
+provideService(getInstance);
 
 export default getInstance;

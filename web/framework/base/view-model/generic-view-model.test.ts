@@ -243,6 +243,30 @@ describe("style sheets", () => {
     expect(document.body.classList.contains("page-is-changing")).toBe(false);
     expect(document.querySelector(".cd-logo")).toBeNull();
   });
+
+  it("changes nothing when the sheets that the public first screen added are asked for again", async () => {
+    const { addContextStyleSheets } = await import("./context-style-sheets");
+    Constants.buildFingerPrint = { timeStamp: "1800" };
+    document.head.innerHTML = "";
+    mocks.loadStyleSheet.mockReset().mockImplementation(async (name: string) => {
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.href = `/${name}.css`;
+      document.head.append(link);
+      return link;
+    });
+    await addContextStyleSheets("index");
+    expect(document.body.classList.contains("page-is-changing")).toBe(false);
+    await loadContextStyleSheets("index");
+    expect(mocks.loadStyleSheet).toHaveBeenCalledTimes(2);
+    expect(document.head.querySelectorAll("link")).toHaveLength(2);
+    // Another context replaces them as ever.
+    await loadContextStyleSheets("retail");
+    expect([...document.head.querySelectorAll("link")].map((link) => link.getAttribute("href"))).toEqual([
+      "/retail/css/main.1800.css",
+      "/retail/css/widgets.1800.css",
+    ]);
+  });
 });
 
 describe("landing choice", () => {
@@ -250,7 +274,8 @@ describe("landing choice", () => {
 
   it.each([
     ["maker", "maker", {}, "maker", undefined],
-    ["payments", "viewer", {}, "viewer", undefined],
+    ["reports", "viewer", {}, "viewer", undefined],
+    ["payments", "viewer", {}, "payments", undefined],
     [undefined, undefined, {}, "home", undefined],
     ["user-login-configuration", "maker", {}, "user-login-configuration", "configuration-base"],
     ["system-configuration", "maker", {}, "system-configuration", "system-configuration-home"],
@@ -264,7 +289,7 @@ describe("landing choice", () => {
     ],
     ["maker", "maker", { homeComponent: "quick-pay", homeModule: "maker" }, "maker", "quick-pay"],
     ["maker", "maker", { homeComponent: "quick-pay" }, "maker", undefined],
-    ["maker", "maker", { homeComponent: "quick-pay", homeModule: "payments" }, "maker", undefined],
+    ["maker", "maker", { homeComponent: "quick-pay", homeModule: "reports" }, "maker", undefined],
     ["maker", "maker", { homeComponent: "../../evil", homeModule: "maker" }, "maker", undefined],
     ["maker", "maker", { homeComponent: "Quick--pay", homeModule: "maker" }, "maker", undefined],
     ["maker", "maker", { homeComponent: "x", homeModule: "__proto__" }, "maker", undefined],
@@ -297,7 +322,8 @@ describe("start-up with a signed-in user", () => {
     ["", ["CorporateUser", "Viewer", "Maker"], "CORP", "viewer", "corporate", "corporate", ["CORP~Viewer"]],
     ["?module=maker", ["CorporateUser", "Viewer", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Viewer"]],
     ["?module=approver", ["CorporateUser", "Maker"], "CORP", "approver", "corporate", "corporate", ["CORP~Maker"]],
-    ["?module=payments", ["CorporateUser", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Maker"]],
+    ["?module=reports", ["CorporateUser", "Maker"], "CORP", "maker", "corporate", "corporate", ["CORP~Maker"]],
+    ["?module=payments", ["CorporateUser", "Maker"], "CORP", "payments", "corporate", "corporate", ["CORP~Maker"]],
     ["", ["RetailUser"], "RETAIL", "dashboard", "retail", "retail", ["RETAIL~RetailUser"]],
     ["?module=login", ["RetailUser"], "RETAIL", "dashboard", "retail", "retail", ["RETAIL~RetailUser"]],
     ["?context=products&module=home", ["RetailUser"], "ANON", "home", "index", "index", []],

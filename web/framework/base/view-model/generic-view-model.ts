@@ -9,8 +9,8 @@
  */
 
 import { type ExtensionHooks, ExtensionOverride } from "@extensions/extension";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import { setKitTexts } from "@kit/texts";
 import ko from "knockout";
 import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
@@ -21,7 +21,6 @@ import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
 import { on, trigger } from "../events";
-import { discard, loadStyleSheet, loadText } from "../loader";
 import { discard as discardJSON, load as loadJSON } from "../plugins/json";
 import {
   type CompletedResponse,
@@ -32,6 +31,7 @@ import {
   type RootViewModel,
   type UserData,
 } from "../types";
+import { loadContextStyleSheets, readBuildRecord } from "./context-style-sheets";
 
 /** The start-up hooks of the bank that the rules below consult. */
 export type StartUpHooks = Pick<
@@ -171,20 +171,6 @@ export function landingContextOf(segment: string, jsonContext: string): string {
 /** A brand folder that is safe to put in front of a path, or "" for none. */
 export function safeBrandPath(branding: unknown): string {
   return typeof branding === "string" && BRAND_PATH.test(branding) ? branding : "";
-}
-
-/**
- * The two style sheets of a context, without extension: under the brand folder when there is one,
- * else with the build's time stamp in the file name.
- */
-export function styleSheetNames(
-  context: string,
-  brandPath?: string | null,
-  timeStamp?: string | null,
-): [main: string, widgets: string] {
-  const prefix = brandPath ? `${brandPath}/` : "";
-  const suffix = !brandPath && timeStamp ? `.${timeStamp}` : "";
-  return [`${prefix}${context}/css/main${suffix}`, `${prefix}${context}/css/widgets${suffix}`];
 }
 
 export interface LandingChoice {
@@ -406,14 +392,16 @@ export class GenericViewModel implements RootViewModel {
     if (!bind) return;
     for (const stale of document.querySelectorAll(".message-box")) stale.remove();
     installComponentLoader();
-    registerKit();
+    registerKitOnDemand();
     // The kit's own texts (default messages, "Show password") follow the page's locale; the controls of the
     // first screen are created after the landing is chosen, by when these have long arrived.
     void loadBundle<Record<string, unknown>>("kit/resources/nls/kit")
       .then(setKitTexts)
       .catch(() => undefined);
     installLoadImageOnDemand(() => this.userInfoPromise.promise);
-    ko.applyBindings(this, document.body);
+    // The page's root element, not the body: the public first screen may still stand beside it while this
+    // start-up takes over, bound on its own.
+    ko.applyBindings(this, document.querySelector(".page-root") ?? document.body);
   }
 
   /** The dashboard-role rule for a first known role and the known roles held. */
@@ -598,14 +586,6 @@ export class GenericViewModel implements RootViewModel {
   }
 }
 
-async function readBuildRecord(): Promise<void> {
-  try {
-    Constants.buildFingerPrint = JSON.parse(await loadText("build.fingerprint"));
-  } catch (error) {
-    BaseLogger.warn("The build record could not be read; local files are requested without a time stamp", error);
-  }
-}
-
 /** The landing file of a context; on failure, whether the server is to blame. */
 async function readLandingFile(
   context: string,
@@ -625,32 +605,7 @@ async function readLandingFile(
   }
 }
 
-function fileNameOf(name: string): string {
-  return `${name.slice(name.lastIndexOf("/") + 1)}.css`;
-}
-
-/**
- * Replaces the context style sheets: the page carries "page-is-changing" until both have settled, and the
- * links of an earlier context with the same file names go first.
- */
-export async function loadContextStyleSheets(context: string): Promise<void> {
-  const names = styleSheetNames(context, Constants.brandPath, Constants.buildFingerPrint?.timeStamp);
-  const body = document.body;
-  body.classList.add("page-is-changing");
-  const fileNames = names.map(fileNameOf);
-  for (const name of names) discard(`css!${name}`);
-  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
-    const path = (link.getAttribute("href") ?? "").split(/[?#]/)[0];
-    if (fileNames.some((file) => path === file || path.endsWith(`/${file}`))) link.remove();
-  }
-  const results = await Promise.allSettled(names.map((name) => loadStyleSheet(name)));
-  for (const result of results) {
-    // A missing sheet must not leave the page hidden behind "page-is-changing".
-    if (result.status === "rejected") BaseLogger.warn("A context style sheet did not load", result.reason);
-  }
-  body.classList.remove("page-is-changing");
-  for (const logo of document.querySelectorAll("div.cd-logo")) logo.classList.remove("cd-logo");
-}
+export { loadContextStyleSheets, styleSheetNames } from "./context-style-sheets";
 
 /** Builds the root view model of the page; `begin` completes it once the document is ready. */
 export function createRootViewModel(options: StartUpOptions = {}): GenericViewModel {

@@ -1,35 +1,9 @@
 /** Arabic texts of the account access screens. */
 export default {
-  common: {
-    map: "ربط",
-    back: "رجوع",
-    cancel: "إلغاء",
-    confirmation: "تأكيد",
-    cancelConfirm: "هل أنت متأكد من أنك تريد إلغاء هذه المعاملة؟",
-    no: "لا",
-    yes: "نعم",
-    ACCEPTED: "بانتظار الموافقة",
-    edit: "تعديل",
-    confirm: "تأكيد",
-    delete: "حذف",
-    next: "التالي",
-    save: "حفظ",
-    auto: "تلقائي",
-    manual: "يدوي",
-    select: "تحديد الكل",
-  },
-  headings: {
-    accntNum: "رقم الحساب",
-    accntName: "اسم الحساب",
-    currency: "العملة",
-    status: "الحالة",
-    mapAllTransactions: "ربط كل المعاملات",
-  },
   pageTitle: { accessManagement: "الوصول إلى الحسابات: {user}" },
   titleWords: { party: "الطرف", user: "المستخدم" },
   fieldname: {
     partyID: "معرّف الطرف",
-    personName: "{firstName} {lastName}",
     partyName: "اسم الطرف",
     userID: "معرّف المستخدم",
     userName: "اسم المستخدم",
@@ -55,6 +29,9 @@ export default {
     notMapped: "غير مربوط",
     accessPolicy: "الحسابات التي تُفتح لاحقًا:",
     transactions: "المعاملات",
+    parentPartyID: "معرّف الطرف الأصلي",
+    parentPartyName: "اسم الطرف الأصلي",
+    linkedTransMapping: "ربط معاملات حسابات الطرف المرتبط",
   },
   headers: {
     view: "عرض الوصول إلى الحسابات",
@@ -63,18 +40,7 @@ export default {
     review: "مراجعة الوصول إلى الحسابات",
     deleteHeader: "حذف الوصول إلى الحسابات",
     alert: "تنبيه",
-    backConfirm: "إذا رجعت فستفقد كل التغييرات. هل تريد الرجوع؟",
-  },
-  tooltip: {
-    autoManualMessage:
-      "اختر تلقائي للسماح بالوصول إلى كل حسابات {accountType} المستقبلية. اختر يدوي للسماح بوصول محدد إلى حسابات {accountType} المستقبلية.",
-  },
-  deleteMessages: {
-    PARTY: "هل أنت متأكد من حذف إعداد وصول الطرف إلى الحسابات للطرف {partyId} – {partyName}؟",
-    USER: "هل أنت متأكد من حذف وصول المستخدم {userName} إلى الحسابات للطرف {partyId} – {partyName}؟",
-    LINKAGE: "هل أنت متأكد من حذف إعداد الوصول إلى حسابات الطرف المرتبط {linkedPartyId} – {linkedPartyName}؟",
-    USERLINKAGE:
-      "هل أنت متأكد من حذف وصول المستخدم {userName} إلى حسابات الطرف المرتبط {linkedPartyId} – {linkedPartyName}؟",
+    disclaimerClose: "إغلاق التذكير",
   },
   info: {
     preferenceInfo: "الوصول عبر القناة غير مفعّل لهذا الطرف، لذا لا يمكن إعداد الوصول إلى الحسابات.",
@@ -87,6 +53,7 @@ export default {
     userLinkageSetUp: "لم يُعدّ الوصول إلى هذا الطرف المرتبط لهذا المستخدم بعد.",
     accountSetUp: "لم يُعدّ الوصول إلى هذا الطرف المرتبط للطرف بعد.",
     noLinkedParties: "لا توجد أطراف مرتبطة بهذا الطرف.",
+    accountTransactionSetup: "يرجى اختيار تلقائي أو يدوي للحسابات الجارية والتوفير والودائع لأجل والقروض قبل التأكيد.",
   },
   transactionNames: {
     PARTY: "وصول الطرف إلى الحسابات",

@@ -14,6 +14,10 @@ export default {
     addPartyIds: "إضافة قائمة معرفات الأطراف",
     close: "إغلاق",
   },
+  lookUp: {
+    unknownUser: "معرف المستخدم {id} غير معروف.",
+    unknownParty: "معرف الطرف {id} غير معروف.",
+  },
   messages: {
     noRecipient: "اختر مستلمًا واحدًا على الأقل",
     enterUserIds: "أدخل قائمة معرفات المستخدمين",

@@ -84,6 +84,7 @@ export default {
       "user-access-management-base": "وصول المستخدم إلى الحسابات",
       "linkage-base": "ربط الأطراف ببعضها",
       "alerts-select-user": "اشتراكات التنبيهات",
+      "subscription-dashboard": "اشتراكات التنبيهات",
       "manage-alerts-subscription": "الاشتراك في التنبيهات",
       "file-identifier-search": "صيانة معرفات الملفات",
       "user-search": "ربط المستخدمين بمعرفات الملفات",

@@ -8,6 +8,7 @@ export default {
     recipient: "المستلم",
     recipientType: "نوع المستلم",
     deliveryMode: "طريقة التسليم",
+    subject: "الموضوع",
     emailSubject: "موضوع البريد الإلكتروني",
     messageTitle: "عنوان الرسالة",
     onScreenSubject: "موضوع الرسالة على الشاشة",

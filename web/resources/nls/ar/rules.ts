@@ -42,6 +42,9 @@ export default {
     successful: "تم بنجاح",
     empty: "لا يمكن ترك هذا الحقل فارغًا",
     filters: "البحث في قواعد الموافقة",
+    INITIATED: "تم البدء",
+    ACCEPTED: "بانتظار الموافقة",
+    REJECTED: "مرفوض",
   },
   ruleTypes: {
     FINANCIAL_TRANSACTION: "مالية",

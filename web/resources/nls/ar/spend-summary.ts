@@ -1,6 +1,15 @@
 /** Arabic texts of the spend summary. */
 export default {
   spend: {
+    viewalltxn: "عرض جميع المعاملات",
+    caption: "تسمية توضيحية",
+    topSpentCategory: "الفئة الأعلى إنفاقًا",
+    viewDetails: "عرض التفاصيل",
+    viewDetailsText: "انقر هنا لعرض تفاصيل نفقاتك",
+    linkTitle: "انقر لعرض جميع المعاملات",
+    clickToViewDetail: "انقر هنا لعرض تفاصيل نفقاتك",
+    last30Days: "آخر 30 يومًا",
+    nospend: "ليست لديك نفقات في آخر 30 يومًا",
     category: "الفئات",
     title: "نفقاتي",
     subCategory: "تمثيل نفقاتك حسب الفئة",
@@ -15,6 +24,7 @@ export default {
     amount: "المبلغ",
     noSpendMsg: "لا توجد نفقات في هذه الفترة!!",
     retry: "حاول مرة أخرى",
+    refresh: "تحديث",
   },
   filter: {
     l30days: "آخر 30 يومًا",
@@ -28,4 +38,6 @@ export default {
     subCategoryTitle: "الفئة الفرعية : {value}",
     amountTitle: "المبلغ : {value}",
   },
+  resetalt: "إعادة تعيين",
+  resetaltText: "انقر لإعادة التعيين",
 };

@@ -26,8 +26,8 @@ export default {
       NON_FINANCIAL_BULK_RECORD: "سجل مجمع غير مالي",
       TRADE_FINANCE: "التمويل التجاري",
       OTHER_TRANSACTION: "معاملات أخرى",
-      ADMIN_MAINTENANCE: "صيانة الإدارة",
-      PARTY_MAINTENANCE: "صيانة الأطراف",
+      ADMIN_MAINTENANCE: "صيانات الإدارة",
+      PARTY_MAINTENANCE: "صيانات العملاء",
     },
   },
 };

@@ -30,6 +30,10 @@ export default {
     userGroup: "مجموعة المستخدمين",
     filters: "البحث في مجموعات المستخدمين",
     loading: "جارٍ التحميل",
+    successMessage: "تم حفظ صيانة مجموعة المستخدمين بنجاح.",
+    INITIATED: "تم البدء",
+    ACCEPTED: "بانتظار الموافقة",
+    REJECTED: "مرفوض",
   },
   headers: {
     VIEW: "عرض",

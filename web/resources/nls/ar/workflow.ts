@@ -14,6 +14,7 @@ export default {
     noSearchResults: "لم يتم العثور على مسار عمل. يرجى تعديل معايير البحث",
     deleteLevel: "حذف المستوى {level}",
     filters: "البحث في مسارات العمل",
+    successMessage: "تم حفظ صيانة مسار العمل بنجاح.",
   },
   headers: { workflowMaintenance: "إدارة مسارات عمل الإدارة" },
   common: {
@@ -26,6 +27,9 @@ export default {
     Empty: "لا يمكن ترك هذا الحقل فارغًا",
     partyname: "اسم الطرف",
     partyid: "رقم الطرف",
+    INITIATED: "تم البدء",
+    ACCEPTED: "بانتظار الموافقة",
+    REJECTED: "مرفوض",
   },
   info: {
     noData: "لا توجد بيانات لعرضها.",

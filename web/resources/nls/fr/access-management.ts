@@ -1,35 +1,9 @@
 /** French texts of the account access screens. */
 export default {
-  common: {
-    map: "Associer",
-    back: "Retour",
-    cancel: "Annuler",
-    confirmation: "Confirmation",
-    cancelConfirm: "Voulez-vous vraiment annuler cette transaction ?",
-    no: "Non",
-    yes: "Oui",
-    ACCEPTED: "En attente d'approbation",
-    edit: "Modifier",
-    confirm: "Confirmer",
-    delete: "Supprimer",
-    next: "Suivant",
-    save: "Enregistrer",
-    auto: "Automatique",
-    manual: "Manuel",
-    select: "Tout sélectionner",
-  },
-  headings: {
-    accntNum: "N° de compte",
-    accntName: "Nom du compte",
-    currency: "Devise",
-    status: "Statut",
-    mapAllTransactions: "Associer toutes les transactions",
-  },
   pageTitle: { accessManagement: "Accès aux comptes : {user}" },
   titleWords: { party: "Tiers", user: "Utilisateur" },
   fieldname: {
     partyID: "ID du tiers",
-    personName: "{firstName} {lastName}",
     partyName: "Nom du tiers",
     userID: "ID utilisateur",
     userName: "Nom d'utilisateur",
@@ -55,6 +29,9 @@ export default {
     notMapped: "Non associé",
     accessPolicy: "Comptes ouverts plus tard :",
     transactions: "Transactions",
+    parentPartyID: "ID du tiers parent",
+    parentPartyName: "Nom du tiers parent",
+    linkedTransMapping: "Association des transactions des comptes du tiers lié",
   },
   headers: {
     view: "Consulter l'accès aux comptes",
@@ -63,18 +40,7 @@ export default {
     review: "Vérifier l'accès aux comptes",
     deleteHeader: "Supprimer l'accès aux comptes",
     alert: "Alerte",
-    backConfirm: "Si vous revenez en arrière, toutes les modifications seront perdues. Voulez-vous revenir ?",
-  },
-  tooltip: {
-    autoManualMessage:
-      "Choisissez Automatique pour autoriser l'accès à tous les futurs comptes {accountType}. Choisissez Manuel pour autoriser un accès précis aux futurs comptes {accountType}.",
-  },
-  deleteMessages: {
-    PARTY: "Voulez-vous vraiment supprimer l'accès aux comptes du tiers {partyId} – {partyName} ?",
-    USER: "Voulez-vous vraiment supprimer l'accès aux comptes de {userName} pour le tiers {partyId} – {partyName} ?",
-    LINKAGE: "Voulez-vous vraiment supprimer l'accès aux comptes du tiers lié {linkedPartyId} – {linkedPartyName} ?",
-    USERLINKAGE:
-      "Voulez-vous vraiment supprimer l'accès de {userName} aux comptes du tiers lié {linkedPartyId} – {linkedPartyName} ?",
+    disclaimerClose: "Fermer le rappel",
   },
   info: {
     preferenceInfo: "L'accès au canal n'est pas activé pour ce tiers : l'accès aux comptes ne peut pas être configuré.",
@@ -90,6 +56,8 @@ export default {
     userLinkageSetUp: "L'accès à ce tiers lié n'est pas encore configuré pour cet utilisateur.",
     accountSetUp: "L'accès à ce tiers lié n'est pas encore configuré pour le tiers.",
     noLinkedParties: "Ce tiers n'a aucun tiers lié.",
+    accountTransactionSetup:
+      "Choisissez Automatique ou Manuel pour les comptes courants et d'épargne, les dépôts à terme et les prêts avant de confirmer.",
   },
   transactionNames: {
     PARTY: "Accès du tiers aux comptes",

@@ -14,6 +14,10 @@ export default {
     addPartyIds: "Ajouter une liste d'identifiants de tiers",
     close: "Fermer",
   },
+  lookUp: {
+    unknownUser: "L'identifiant d'utilisateur {id} est inconnu.",
+    unknownParty: "L'identifiant de tiers {id} est inconnu.",
+  },
   messages: {
     noRecipient: "Sélectionnez au moins un destinataire",
     enterUserIds: "Saisissez la liste des identifiants d'utilisateur",

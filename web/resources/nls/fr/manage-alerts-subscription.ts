@@ -57,6 +57,11 @@ export default {
     SECURE_MAIL_BOX: "À l'écran",
     PUSH_NOTIFICATION: "Notification push",
   },
+  dashboard: {
+    heading: "Abonnements aux alertes",
+    intro: "Choisissez les alertes à gérer, puis trouvez le tiers ou l'utilisateur.",
+    cardHint: "Gérer les alertes {module} d'un tiers ou d'un utilisateur",
+  },
   tabs: {
     CASA: "Épargne et courant",
     TD: "Dépôts à terme",

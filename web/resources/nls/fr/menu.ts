@@ -68,6 +68,7 @@ export default {
       "user-access-management-base": "Accès des utilisateurs aux comptes",
       "linkage-base": "Liaison entre tiers",
       "alerts-select-user": "Abonnements aux alertes",
+      "subscription-dashboard": "Abonnements aux alertes",
       "manage-alerts-subscription": "Abonnement aux alertes",
       "file-identifier-search": "Gestion des identifiants de fichier",
       "user-search": "Association des utilisateurs aux identifiants de fichier",

@@ -8,6 +8,7 @@ export default {
     recipient: "Destinataire",
     recipientType: "Type de destinataire",
     deliveryMode: "Mode de remise",
+    subject: "Objet",
     emailSubject: "Objet de l'e-mail",
     messageTitle: "Titre du message",
     onScreenSubject: "Objet du message à l'écran",

@@ -42,6 +42,9 @@ export default {
     successful: "Réussi",
     empty: "Ce champ est obligatoire",
     filters: "Rechercher des règles d'approbation",
+    INITIATED: "Initié",
+    ACCEPTED: "En attente d'approbation",
+    REJECTED: "Rejeté",
   },
   ruleTypes: {
     FINANCIAL_TRANSACTION: "Financière",

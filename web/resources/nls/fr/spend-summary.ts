@@ -1,6 +1,15 @@
 /** French texts of the spend summary. */
 export default {
   spend: {
+    viewalltxn: "Voir toutes les transactions",
+    caption: "légende",
+    topSpentCategory: "Catégorie la plus dépensée",
+    viewDetails: "Voir les détails",
+    viewDetailsText: "Cliquez ici pour voir le détail de vos dépenses",
+    linkTitle: "Cliquez pour voir toutes les transactions",
+    clickToViewDetail: "Cliquez ici pour voir le détail de vos dépenses",
+    last30Days: "30 derniers jours",
+    nospend: "Vous n'avez aucune dépense sur les 30 derniers jours",
     category: "Catégories",
     title: "Mes dépenses",
     subCategory: "Répartition de vos dépenses par catégorie",
@@ -15,6 +24,7 @@ export default {
     amount: "Montant",
     noSpendMsg: "Aucune dépense sur cette période !!",
     retry: "Réessayer",
+    refresh: "Actualiser",
   },
   filter: {
     l30days: "30 derniers jours",
@@ -28,4 +38,6 @@ export default {
     subCategoryTitle: "Sous-catégorie : {value}",
     amountTitle: "Montant : {value}",
   },
+  resetalt: "Réinitialiser",
+  resetaltText: "Cliquez pour réinitialiser",
 };

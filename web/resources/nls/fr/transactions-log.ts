@@ -26,8 +26,8 @@ export default {
       NON_FINANCIAL_BULK_RECORD: "Enregistrement groupé non financier",
       TRADE_FINANCE: "Financement du commerce",
       OTHER_TRANSACTION: "Autres transactions",
-      ADMIN_MAINTENANCE: "Maintenance d'administration",
-      PARTY_MAINTENANCE: "Maintenance des parties",
+      ADMIN_MAINTENANCE: "Maintenances d'administration",
+      PARTY_MAINTENANCE: "Maintenances clients",
     },
   },
 };

@@ -30,6 +30,10 @@ export default {
     userGroup: "Groupe d'utilisateurs",
     filters: "Rechercher des groupes d'utilisateurs",
     loading: "Chargement",
+    successMessage: "La maintenance du groupe d'utilisateurs a été enregistrée.",
+    INITIATED: "Initié",
+    ACCEPTED: "En attente d'approbation",
+    REJECTED: "Rejeté",
   },
   headers: {
     VIEW: "Consulter",

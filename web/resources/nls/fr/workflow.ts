@@ -14,6 +14,7 @@ export default {
     noSearchResults: "Aucun circuit trouvé. Modifiez les critères de recherche",
     deleteLevel: "Supprimer le niveau {level}",
     filters: "Rechercher des circuits",
+    successMessage: "La maintenance du circuit a été enregistrée.",
   },
   headers: { workflowMaintenance: "Gestion des circuits d'administration" },
   common: {
@@ -26,6 +27,9 @@ export default {
     Empty: "Ce champ est obligatoire",
     partyname: "Nom de la partie",
     partyid: "ID de la partie",
+    INITIATED: "Initié",
+    ACCEPTED: "En attente d'approbation",
+    REJECTED: "Rejeté",
   },
   info: {
     noData: "Aucune donnée à afficher.",

@@ -2,7 +2,7 @@ import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-const model = vi.hoisted(() => ({ relations: vi.fn(), summary: vi.fn(), ownParty: vi.fn() }));
+const model = vi.hoisted(() => ({ relations: vi.fn(), summary: vi.fn(), ownParty: vi.fn(), partyUsers: vi.fn() }));
 vi.mock("@components/account-access-management/model/access-model", () => ({ AccessModel: model }));
 
 let hubModule: typeof import("./validation-bindings");
@@ -33,7 +33,7 @@ const entry = (party: string, setupInformation = "SETUP_EXISTS") => ({
   ],
 });
 
-function open(roles: string[] = ["Administrator", "AdminMaker"]) {
+function open(roles: string[] = ["Administrator", "AdminMaker"], startLevel: "PARTY" | "USER" = "PARTY") {
   const dashboard = {
     headerName: ko.observable(""),
     loadComponent: vi.fn(),
@@ -48,7 +48,7 @@ function open(roles: string[] = ["Administrator", "AdminMaker"]) {
     format: (text: string) => text,
     showMessages: vi.fn(),
   };
-  const entryScreen: { startLevel: "PARTY"; hub?: unknown } = { startLevel: "PARTY" };
+  const entryScreen: { startLevel: "PARTY" | "USER"; hub?: unknown } = { startLevel };
   const hub = new hubModule.viewModel({ rootModel: entryScreen as never, baseModel, dashboard: dashboard as never });
   return { hub, dashboard };
 }
@@ -131,5 +131,25 @@ describe("the account access hub", () => {
       "Own party",
     ]);
     expect(model.summary).toHaveBeenCalledWith("OWN", undefined);
+  });
+
+  it("reads its own user list for each party on the user path, set-up users first, and keeps it when a read fails", async () => {
+    model.partyUsers.mockResolvedValueOnce({
+      userDTOList: [
+        { username: "bea", isAccountAccessSetup: true },
+        { username: "Al", isAccountAccessSetup: false },
+        { username: "Ann", isAccountAccessSetup: true },
+      ],
+    });
+    model.partyUsers.mockRejectedValueOnce({ status: 500 });
+    const { hub } = open(undefined, "USER");
+    choose(hub, "P1");
+    await settle();
+    expect(window.location.hash).toBe("#userList");
+    expect([hub.userListLoaded(), hub.userList().map((user) => user.username)]).toEqual([true, ["Ann", "bea", "Al"]]);
+    hub.getAllUsersList();
+    await settle();
+    expect(hub.userList().map((user) => user.username)).toEqual(["Ann", "bea", "Al"]);
+    expect(model.partyUsers).toHaveBeenLastCalledWith("P1");
   });
 });

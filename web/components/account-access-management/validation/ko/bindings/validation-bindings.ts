@@ -13,7 +13,9 @@ import {
   type FragmentState,
   flagsOf,
   fragmentState,
+  hubUserOrder,
   type Level,
+  type ListedUser,
   rowView,
   type SummaryEntry,
   type TypeCode,
@@ -29,10 +31,14 @@ import {
   type SummaryRow,
 } from "@components/account-access-management/model/hub-state";
 import { fill, TYPE_LABELS, texts } from "@components/account-access-management/model/texts";
+import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 import template from "../template/validation.html?raw";
+import "@components/account-access-management/model/editor.scss";
 
 export { template };
+
+registerKit();
 
 interface BaseModel {
   registerComponent(name: string, module: string): void;
@@ -70,6 +76,9 @@ export class viewModel {
   readonly showUserList = ko.observable(false);
   readonly showSummary = ko.observable(false);
   readonly isLinkageExist = ko.observable(false);
+  /** The hub's own list of the party's users, set-up ones first; the user list element shows its own. */
+  readonly userList = ko.observableArray<ListedUser>([]);
+  readonly userListLoaded = ko.observable(false);
   readonly ownRows: ko.PureComputed<SummaryRow[]>;
   readonly linkedRows: ko.PureComputed<SummaryRow[]>;
   readonly typeLabel = (row: TypeRow): string => TYPE_LABELS[row.type];
@@ -93,6 +102,11 @@ export class viewModel {
     const level = this.hub.accessLevel();
     this.userPath = level === "USER" || level === "USERLINKAGE";
     this.idPrefix = `access-hub-${params.baseModel.incrementIdCount()}`;
+    this.typeColumns = [
+      { headerText: texts.fieldname.accountType, template: `${this.idPrefix}-type-cell`, id: "type" },
+      { headerText: texts.fieldname.totalAccts, field: "totalAccts", id: "total" },
+      { headerText: texts.fieldname.mappedAccts, field: "mappedAccts", id: "mapped" },
+    ];
     params.baseModel.registerComponent("party-validate", "common");
     params.baseModel.registerComponent("user-list-details", "common");
     params.baseModel.registerElement(["page-section", "action-header"], "api");
@@ -213,6 +227,7 @@ export class viewModel {
 
   private partyCleared(): void {
     this.readToken += 1;
+    this.userListLoaded(false);
     this.hub.partyID("");
     this.hub.partyName("");
     this.hub.summaryRows([]);
@@ -225,12 +240,27 @@ export class viewModel {
     this.showUserList(false);
     ko.tasks.runEarly();
     this.showUserList(true);
+    this.getAllUsersList();
   }
+
+  /** Reads the party's users into the hub's own list; a failed read keeps what the list held. */
+  readonly getAllUsersList = (): void => {
+    const partyId = this.hub.partyID();
+    if (!partyId) return;
+    AccessModel.partyUsers(partyId).then(
+      (answer) => {
+        if (this.hub.partyID() !== partyId) return;
+        this.userList(hubUserOrder(answer?.userDTOList ?? []));
+        this.userListLoaded(true);
+      },
+      () => undefined,
+    );
+  };
 
   private userChosen(user: Record<string, unknown>): void {
     this.hub.selectedUserId(String(user.username ?? ""));
     this.hub.selectedUserName(
-      fill(texts.fieldname.personName, { firstName: user.firstName ?? "", lastName: user.lastName ?? "" }).trim(),
+      fill(texts.generic.common.name, { firstName: user.firstName ?? "", lastName: user.lastName ?? "" }).trim(),
     );
     this.selectedUserData(undefined);
     this.setFragment("userSummary");
@@ -348,6 +378,13 @@ export class viewModel {
 
   readonly openType = (row: SummaryRow, typeRow: TypeRow): void => this.openEditor(row, typeRow.type);
 
+  /** The kit's table of a row's account types: the type opens the editor on its tab. */
+  readonly typeColumns: { headerText: string; template?: string; field?: string; id: string }[];
+  readonly typeTableRows = (row: SummaryRow) =>
+    row
+      .typeRows()
+      .map((typeRow) => ({ ...typeRow, label: this.typeLabel(typeRow), open: () => this.openType(row, typeRow) }));
+
   /** The user list's Back: to the start of the path, the party emptied. */
   readonly back = (): void => {
     this.clearLookUp();
@@ -355,9 +392,9 @@ export class viewModel {
     this.setFragment("start");
   };
 
-  /** The summary's Back: the party path starts again, the user path returns to the user list. */
+  /** The summary's Back: the party path starts again, the user path returns to the page before the hub. */
   readonly goBack = (): void => {
-    if (this.userPath) this.setFragment("userList");
+    if (this.userPath) this.dashboard.hideDetails();
     else this.back();
   };
 

@@ -19,6 +19,7 @@ import {
 } from "@components/alerts/model/alert-rules";
 import { AlertsModel } from "@components/alerts/model/alerts-model";
 import type { AlertsBaseModel, ScreenParams } from "@components/alerts/model/screen-params";
+import { ArrayDataSource, PagingDataSource } from "@kit/data/index";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -59,8 +60,11 @@ export class viewModel {
     { headerText: nls.alerts.labels.moduleType, field: "moduleName", sortable: true, sortKey: "moduleType" },
     { headerText: nls.alerts.labels.alertType, field: "alertTypeText", sortable: true, sortKey: "alertDTO.alertType" },
   ];
-  /** The list of other screen sizes: the name and the type, ten to a page. */
-  readonly smallColumns = [this.columns[0], this.columns[2]];
+  /** The list of other screen sizes: the name and the type, ten to a page, a touch opening one. */
+  readonly pagedResults = new PagingDataSource(new ArrayDataSource(this.results, { keyAttributes: "id" }), {
+    pageSize: 10,
+  });
+  readonly listSelection = ko.observableArray<unknown>([]);
   readonly prefix: string;
   readonly baseModel: AlertsBaseModel;
   readonly dashboard: DashboardContext;
@@ -158,6 +162,14 @@ export class viewModel {
       this,
     );
     return false;
+  };
+
+  /** A touch on an entry of the small screens' list opens it; the choice is let go for the way back. */
+  readonly listChosen = (detail: { rows?: readonly unknown[] }): void => {
+    const row = detail.rows?.[0] as ResultRow | undefined;
+    if (!row) return;
+    this.listSelection([]);
+    this.open(row);
   };
 
   readonly cancel = (): void => {

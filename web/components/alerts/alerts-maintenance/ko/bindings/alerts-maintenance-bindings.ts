@@ -1,7 +1,9 @@
 /**
  * One alert definition: shown, created, edited or deleted, with one recipient entry editor per recipient.
  * The search screen opens it (and is its parent, so the module list and names are at hand); the approval
- * detail shows a pending change through it, read-only and without buttons.
+ * detail shows a pending change through it, read-only and without buttons, except to the maker of a creation
+ * or a change sent back for modification: the maker finds it in the form, filled, and sends it again through
+ * the same transaction ("TRANSACTION_REFERENCE_NO", its id and version). A deletion sent back stays read-only.
  *
  * View and edit fill the form from the opened search entry as it was answered, without reading it again:
  * the search's answer is the stored definition. An update sends the whole definition as loaded, so the
@@ -27,6 +29,7 @@ import { AlertsModel, enumerated } from "@components/alerts/model/alerts-model";
 import type { AlertsBaseModel, ScreenParams } from "@components/alerts/model/screen-params";
 import type { EventAttribute, HookName } from "@components/alerts/model/template-editor";
 import { fillApprovalExtensions, pageData, withAction } from "@components/financial-limits/model/limit-approval";
+import { editorStart } from "@components/password-policy/model/policy-approval";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import { refreshAccordion } from "@kit/overlays/accordion";
@@ -43,6 +46,9 @@ export type Mode = "CREATE" | "VIEW" | "EDIT" | "REVIEW" | "SUCCESS";
 type Hooks = Record<HookName, ko.Observable<(() => boolean) | undefined>>;
 
 const SEPARATOR = " ";
+
+/** The task of a definition's deletion: sent back, it has no form to change. */
+const DELETE_TASK = "AL_N_DAD";
 
 const withKeyDestination = (entry: RecipientEntry): RecipientEntry => ({
   ...entry,
@@ -74,6 +80,10 @@ export class viewModel {
   readonly detailsLoaded = ko.observable(false);
   readonly eventChosen = ko.observable(false);
   readonly approverReview: boolean;
+  /** The transaction a sent-back creation or change is sent again as: its id, "#" and its version. */
+  readonly resubmission: string | undefined;
+  /** A sent-back creation goes out as a creation again, from the filled form. */
+  private readonly resubmitCreate: boolean;
   readonly sending = ko.observable(false);
   readonly moduleOptions: { value: string; label: string }[];
   readonly eventOptions = ko.pureComputed(() =>
@@ -94,21 +104,29 @@ export class viewModel {
     this.prefix = `alerts-maintenance-${this.baseModel.incrementIdCount()}`;
     const parent = params.rootModel ?? {};
     const page = pageData(parent);
-    this.approverReview = page.approval;
+    const start = page.approval ? editorStart(parent) : undefined;
+    const task = String(ko.unwrap(parent.transactionDetails)?.taskDTO?.id ?? "");
+    const resubmitting = start?.mode === "resubmit" && task !== DELETE_TASK && !!start.reference;
+    this.resubmission = resubmitting ? start?.reference : undefined;
+    this.resubmitCreate = resubmitting && !page.data.alertName;
+    this.approverReview = page.approval && !resubmitting;
     this.moduleList = ko.unwrap(parent.moduleList) ?? [];
     this.moduleNames = { ...(parent.moduleNames ?? {}) };
     this.moduleOptions = this.moduleList.map((item) => ({ value: item.code, label: item.description }));
     this.baseModel.registerComponent("message-template-maintenance", "alerts");
     this.baseModel.registerElement(["confirm-screen", "modal-window", "text-editor"], "api");
-    const opened: Record<string, any> = this.approverReview ? page.data : (parent.params ?? {});
-    this.mode = ko.observable<Mode>(this.approverReview ? "REVIEW" : opened.mode === "VIEW" ? "VIEW" : "CREATE");
+    const opened: Record<string, any> = page.approval ? page.data : (parent.params ?? {});
+    this.mode = ko.observable<Mode>(
+      this.approverReview ? "REVIEW" : resubmitting ? "EDIT" : opened.mode === "VIEW" ? "VIEW" : "CREATE",
+    );
     this.heading = ko.pureComputed(() => nls.headers[this.mode()] ?? "");
-    if (!this.approverReview) this.dashboard.headerName(nls.alerts.labels.heading);
+    if (!page.approval) this.dashboard.headerName(nls.alerts.labels.heading);
 
-    if (this.approverReview || opened.mode === "VIEW") {
+    if (page.approval || opened.mode === "VIEW") {
       this.definition = structuredClone(opened.alertDTO) as AlertDefinition;
       this.fillFromEntry(opened.moduleType ?? "", opened.activityEventDescription ?? "");
-      if (this.approverReview) this.approvalStart(parent);
+      if (resubmitting) this.alertTypeChoice(this.definition.alertType ? [this.definition.alertType] : []);
+      if (page.approval) this.approvalStart(parent);
     } else {
       this.definition = newDefinition();
       this.subscriptions.push(
@@ -311,11 +329,11 @@ export class viewModel {
     if (this.approverReview || this.sending()) return;
     const body = confirmBody(this.definition);
     this.definition = body;
-    const creating = this.reviewOrigin() === "CREATE";
+    const creating = this.resubmitCreate || this.reviewOrigin() === "CREATE";
     this.sending(true);
     const sent = creating
-      ? AlertsModel.create(JSON.stringify(body))
-      : AlertsModel.update(body.alertName ?? "", JSON.stringify(body));
+      ? AlertsModel.create(JSON.stringify(body), this.resubmission)
+      : AlertsModel.update(body.alertName ?? "", JSON.stringify(body), this.resubmission);
     sent.promise.then(
       ({ jqXHR }) => this.done(jqXHR, creating ? "CREATE" : "EDIT"),
       () => this.sending(false),

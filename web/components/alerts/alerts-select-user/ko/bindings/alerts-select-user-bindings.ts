@@ -62,10 +62,13 @@ export class viewModel {
   readonly ownPartyFailed = ko.observable(false);
   readonly headingId: string;
   declare readonly user: SharedUserState["user"];
+  /** The module tab chosen on the subscription dashboard: the maintenance starts on it. */
+  readonly subscriptionTab: unknown;
   private readonly watch: ko.Subscription;
 
   constructor(params: Params) {
     const context = params.rootModel ?? {};
+    this.subscriptionTab = context.subscriptionTab;
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     Object.assign(this, sharedUserState(context));

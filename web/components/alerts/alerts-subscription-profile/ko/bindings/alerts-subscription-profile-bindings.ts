@@ -4,6 +4,7 @@
  */
 
 import rows from "@components/alerts/model/maintenance-alert-rows.html?raw";
+import cells from "@components/alerts/model/maintenance-cell-templates.html?raw";
 import {
   alertTitle,
   type EditorParams,
@@ -13,7 +14,7 @@ import {
 import frame from "@components/alerts/model/maintenance-profile-editor.html?raw";
 import ko from "knockout";
 
-export const template = editorTemplate(frame, rows);
+export const template = editorTemplate(frame, rows, cells);
 
 export class viewModel extends SubscriptionEditor {
   readonly alertTitle = alertTitle;

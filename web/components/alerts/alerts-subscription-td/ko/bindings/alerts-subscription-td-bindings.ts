@@ -4,6 +4,7 @@
  */
 import frame from "@components/alerts/model/maintenance-account-editor.html?raw";
 import rows from "@components/alerts/model/maintenance-alert-rows.html?raw";
+import cells from "@components/alerts/model/maintenance-cell-templates.html?raw";
 import {
   alertTitle,
   type EditorParams,
@@ -11,7 +12,7 @@ import {
   SubscriptionEditor,
 } from "@components/alerts/model/maintenance-editor";
 
-export const template = editorTemplate(frame, rows);
+export const template = editorTemplate(frame, rows, cells);
 
 export class viewModel extends SubscriptionEditor {
   readonly alertTitle = alertTitle;

@@ -7,7 +7,7 @@
 import type { DashboardContext } from "@base/types";
 import { MaintenanceHost, type SubscriberInput } from "@components/alerts/model/maintenance-host";
 import { AlertsSubscriptionModel } from "@components/alerts/model/maintenance-model";
-import { MODULES } from "@components/alerts/model/maintenance-rules";
+import { editorOfTab, MODULES } from "@components/alerts/model/maintenance-rules";
 import { isoDay } from "@components/cutoff/model/screen-support";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -101,6 +101,13 @@ export class viewModel extends MaintenanceHost {
     this.baseModel.registerComponent("alerts-nav-bar", "alerts");
     for (const row of MODULES) this.baseModel.registerComponent(row.componentId, "alerts");
     this.baseModel.registerElement("confirm-screen", "api");
+    // A module chosen on the subscription dashboard is a tab picked: its editor shows from the start.
+    const tab = context.subscriptionTab;
+    const editor = editorOfTab(tab);
+    if (editor) {
+      this.menuSelection(String(tab));
+      this.componentId(editor);
+    }
     if (subscriber.partyId) {
       this.actionHeaderheading(nls.headers.update);
       this.getSubscription();

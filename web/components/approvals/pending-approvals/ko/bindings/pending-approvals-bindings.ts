@@ -123,9 +123,10 @@ export class viewModel {
 
   constructor(params: PendingParams) {
     const parent = params.rootModel ?? {};
-    const labels = nls.pendingApprovalsDetails.labels;
-    this.Nls = nls;
-    this.nls = nls;
+    const texts = this.screenTexts();
+    const labels = texts.pendingApprovalsDetails.labels;
+    this.Nls = texts;
+    this.nls = texts;
     this.labels = labels;
     this.isPendingApproval = true;
     this.totalCount = ko.observable(0);
@@ -134,6 +135,8 @@ export class viewModel {
     this.nonFinancialTxnCount = ko.observable(0);
     this.currentSelection = ko.observable("financialTxn").extend({ notify: "always" });
     this.menuCountOptions = ko.observableArray<NavEntry>([]);
+    // Entries that carry their own tab text go to the bar as plain options; counted ones as counted options.
+    this.barOptions = null;
     this.menuSelection = ko.observable("");
     this.uiOptions = { menuFloat: "left", fullWidth: false, defaultOption: this.menuSelection };
     this.countLoaded = ko.observable(false);
@@ -187,6 +190,23 @@ export class viewModel {
     } else {
       this.fetchCount();
     }
+  }
+
+  /** The texts of the screen. */
+  screenTexts(): any {
+    return nls;
+  }
+
+  /** The component that a group opens as a page on a screen that is not large. */
+  pageName(): string {
+    return "pending-approvals";
+  }
+
+  /** The rows of a group's answer, through the host's mapper when it has one. */
+  mapRows(answer: { transactionDTOs?: TransactionRecord[] } | undefined, groupValue: string): TransactionRecord[] {
+    return this.dataSourceMapper
+      ? this.dataSourceMapper(answer, groupValue, this.nls)
+      : (answer?.transactionDTOs ?? []);
   }
 
   large(): boolean {
@@ -252,7 +272,7 @@ export class viewModel {
     if (!this.large()) {
       const entry = (this.menuCountOptions.peek() as NavEntry[]).find((option) => option.value === value);
       if (entry) this.countForHeader(entry.count);
-      this.dashboard.loadComponent("pending-approvals", {}, this);
+      this.dashboard.loadComponent(this.pageName(), {}, this);
       return;
     }
     this.refreshTable(value);
@@ -273,9 +293,7 @@ export class viewModel {
     return ApprovalsModel.getTransactionData(group).then(
       (answer) => {
         if (ask !== this.requests.list || groupOf(this.loadModule.peek() || "-") !== group) return;
-        const rows = this.dataSourceMapper
-          ? this.dataSourceMapper(answer, groupValue, this.nls)
-          : (answer?.transactionDTOs ?? []);
+        const rows = this.mapRows(answer, groupValue);
         for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
         this.clearSelection();
         this.transactionList(rows);

@@ -1,10 +1,12 @@
 /**
  * "rules-review": a pending approval rule maintenance as its approver sees it inside the transaction detail:
  * the rule's code, description, initiator, criteria, approval and the chosen workflow's levels. The task's
- * name and the workflow are read by their ids; nothing is written here.
+ * name and the workflow are read by their ids; nothing is written here. It hands the confirmation
+ * of the decision the rule's code, description and type and the maintenance's status words.
  */
 import { type MaintenanceParams, userLabel } from "@components/approvals/model/maintenance-context";
 import { MaintenanceModel } from "@components/approvals/model/maintenance-model";
+import { fillMaintenanceExtensions, maintenanceApprovalMessages } from "@components/approvals/model/maintenance-review";
 import type { Step } from "@components/approvals/model/maintenance-rules";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -44,6 +46,11 @@ export class viewModel {
         value: String(initiator.unary ? (initiator.users?.[0]?.userId ?? "") : (initiator.name ?? "")),
       },
     ];
+    fillMaintenanceExtensions(
+      params.rootModel,
+      this.rows,
+      maintenanceApprovalMessages(nls.shared.payments.common.confirmScreen.approvalMessages, nls.rules),
+    );
     const account = named("ACCOUNT");
     if (account)
       this.rows.push({

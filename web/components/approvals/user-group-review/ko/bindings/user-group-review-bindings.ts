@@ -2,9 +2,11 @@
  * "user-group-review": a pending user-group maintenance as its approver sees it inside the transaction
  * detail: the group's code, description and members read from the snapshot. The members are read side by
  * side and the table shows once every read has answered; a member that cannot be read hides the table.
+ * It hands the confirmation of the decision the group's code and description and the maintenance's texts.
  */
 import type { MaintenanceParams } from "@components/approvals/model/maintenance-context";
 import { MaintenanceModel } from "@components/approvals/model/maintenance-model";
+import { fillMaintenanceExtensions, maintenanceApprovalMessages } from "@components/approvals/model/maintenance-review";
 import type { MemberRow } from "@components/approvals/model/maintenance-rules";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -30,6 +32,14 @@ export class viewModel {
     this.partyName = String(transaction?.partyName?.fullName ?? page.partyName?.fullName ?? "");
     this.headingId = `user-group-review-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerElement(["confirm-screen", "row"], "api");
+    fillMaintenanceExtensions(
+      params.rootModel,
+      [
+        { label: nls.userGroup.groupCode, value: String(this.group.name ?? "") },
+        { label: nls.userGroup.groupDescription, value: String(this.group.description ?? "") },
+      ],
+      maintenanceApprovalMessages(nls.shared.payments.common.confirmScreen.approvalMessages, nls.userGroup),
+    );
     const users: { userId?: string }[] = Array.isArray(this.group.users) ? this.group.users : [];
     const arrived: MemberRow[] = [];
     let failed = false;

@@ -1,10 +1,12 @@
 /**
  * "workflow-review": a pending workflow maintenance as its approver sees it inside the transaction detail.
  * Users are read only for the user levels (a group level is shown by its group's name); the levels show
- * once every read has answered, whatever their order.
+ * once every read has answered, whatever their order. It hands the confirmation of the decision the
+ * workflow's code and description and the maintenance's texts.
  */
 import { type MaintenanceParams, userLabel } from "@components/approvals/model/maintenance-context";
 import { MaintenanceModel } from "@components/approvals/model/maintenance-model";
+import { fillMaintenanceExtensions, maintenanceApprovalMessages } from "@components/approvals/model/maintenance-review";
 import type { Step } from "@components/approvals/model/maintenance-rules";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -31,6 +33,18 @@ export class viewModel {
       this.workflow.type === "ADMIN" ? "" : String(transaction?.partyName?.fullName ?? page.partyName ?? "");
     this.headingId = `workflow-review-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerElement("confirm-screen", "api");
+    fillMaintenanceExtensions(
+      params.rootModel,
+      [
+        { label: nls.workflow.workflowCode, value: String(this.workflow.name ?? "") },
+        { label: nls.workflow.workflowDescription, value: String(this.workflow.description ?? "") },
+      ],
+      maintenanceApprovalMessages(nls.shared.payments.common.confirmScreen.approvalMessages, {
+        successMessage: nls.workflow.successMessage,
+        ACCEPTED: nls.common.ACCEPTED,
+        REJECTED: nls.common.REJECTED,
+      }),
+    );
     const steps: Step[] = Array.isArray(this.workflow.steps) ? this.workflow.steps : [];
     const label = (step: Step, index: number) =>
       params.baseModel.format(nls.workflow.appLevel, { level: Number(step.sequenceNo) || index + 1 });

@@ -10,15 +10,10 @@ import {
   keepChange,
 } from "@components/authorization/model/authorization-rules";
 import { type ConsoleParams, ConsoleScreen } from "@components/authorization/model/console-page";
-import list from "@components/authorization/model/enterprise-role-list.html?raw";
-import picker from "@components/authorization/model/enterprise-role-picker.html?raw";
-import { EnterpriseRolePicker } from "@components/authorization/model/pickers";
 import ko from "knockout";
-import form from "../template/application-roles-create.html?raw";
+import template from "../template/application-roles-create.html?raw";
 
-export const template = form
-  .replace("<!-- enterprise-role-picker -->", picker)
-  .replace("<!-- enterprise-role-list -->", list);
+export { template };
 
 export const NAME_PATTERN = /^\P{Cc}{1,100}$/u;
 
@@ -35,7 +30,6 @@ export class viewModel extends ConsoleScreen {
   readonly isEnterpriseRoleAdded = ko.observable(false);
   readonly nameError = ko.observable("");
   readonly needsRole = ko.observable(false);
-  readonly enterpriseRolePicker = new EnterpriseRolePicker();
 
   constructor(params: ConsoleParams) {
     super(params);
@@ -52,6 +46,7 @@ export class viewModel extends ConsoleScreen {
     this.addedEnterpriseRolesList = ko.observableArray(this.baseline.map((entry) => ({ ...entry })));
     this.isEnterpriseRoleAdded(this.baseline.length > 0);
     this.mappingDetails = Array.isArray(arData.mappingDetails) ? arData.mappingDetails : [];
+    this.register("enterprise-roles-search", "enterprise-role-list");
   }
 
   private track(role: EnterpriseRoleEntry): void {
@@ -147,8 +142,6 @@ export class viewModel extends ConsoleScreen {
     this.applicationRoleDescription("");
     this.applicationRoleDisplayName("");
     this.addedEnterpriseRolesList([]);
-    this.enterpriseRolePicker.results([]);
-    this.enterpriseRolePicker.searched(false);
     this.isEnterpriseRoleAdded(false);
   };
 

@@ -1,17 +1,23 @@
-/** The application roles page: search by role and enterprise role name, the results with their actions, create. */
-import { ApplicationRolesSearchModel } from "@components/authorization/model/authorization-model";
-import { type ConsoleParams, ResultsScreen } from "@components/authorization/model/console-page";
+/** The application roles page: the search form (role and enterprise role name), the results with their actions, create. */
+import { type ConsoleParams, ConsoleScreen } from "@components/authorization/model/console-page";
 import ko from "knockout";
 import template from "../template/application-roles.html?raw";
 
 export { template };
 
-export class viewModel extends ResultsScreen {
-  readonly applicationRole: {
+export interface ApplicationRolesPage {
+  applicationRole: {
     showCreateApplicationRole: ko.Observable<boolean>;
     searchedApplicationRoleList: ko.ObservableArray<Record<string, any>>;
     loadSearchData: ko.Observable<boolean>;
   };
+  isLoading: ko.Observable<boolean>;
+  setFlagForCreatePanel(flag: boolean): void;
+  openCreatePanel(): void;
+}
+
+export class viewModel extends ConsoleScreen implements ApplicationRolesPage {
+  readonly applicationRole: ApplicationRolesPage["applicationRole"];
   readonly isLoading = ko.observable(false);
   readonly isNewApplicationRole = true;
   readonly arData = {
@@ -21,8 +27,6 @@ export class viewModel extends ResultsScreen {
     applicationRoleDescription: "",
     enterpriseRoles: [],
   };
-  readonly applicationRoleName = ko.observable("");
-  readonly enterpriseRoleName = ko.observable("");
 
   constructor(params: ConsoleParams) {
     super(params);
@@ -33,37 +37,16 @@ export class viewModel extends ResultsScreen {
       loadSearchData: results.loadSearchData,
     };
     this.console.showing("application-roles");
-    this.register("application-roles-create", "delete", "authorization-nav-bar");
+    this.register(
+      "application-roles-search",
+      "application-roles-search-results",
+      "application-roles-create",
+      "authorization-nav-bar",
+    );
   }
 
   readonly setFlagForCreatePanel = (flag: boolean): void => {
     this.applicationRole.showCreateApplicationRole(flag);
-  };
-
-  readonly searchApplicationRoles = (): void => {
-    this.setFlagForCreatePanel(false);
-    this.applicationRole.loadSearchData(false);
-    this.isLoading(true);
-    ApplicationRolesSearchModel.fetchApplicationRolesList(
-      this.applicationRoleName().trim(),
-      this.enterpriseRoleName().trim(),
-      (answer) => {
-        this.applicationRole.searchedApplicationRoleList(
-          Array.isArray(answer?.applicationRoleDTOs) ? answer.applicationRoleDTOs.filter(Boolean) : [],
-        );
-        this.isLoading(false);
-        ResultsScreen.rebuild(this.applicationRole.loadSearchData);
-      },
-      () => {
-        this.isLoading(false);
-        this.applicationRole.loadSearchData(false);
-      },
-    );
-  };
-
-  readonly resetForm = (): void => {
-    this.applicationRoleName("");
-    this.enterpriseRoleName("");
   };
 
   readonly openCreatePanel = (): void => {
@@ -72,10 +55,4 @@ export class viewModel extends ResultsScreen {
     this.applicationRole.loadSearchData(false);
     this.dashboard.loadComponent("application-roles-create", {}, this);
   };
-
-  enterpriseNames(row: { enterpriseRoles?: ({ enterpriseRoleName?: string } | null)[] }): string {
-    return (row.enterpriseRoles ?? [])
-      .flatMap((entry) => (entry?.enterpriseRoleName ? [entry.enterpriseRoleName] : []))
-      .join(", ");
-  }
 }

@@ -5,24 +5,13 @@
  * added and removed resources, so a changed action type would look saved and be lost.
  */
 import { accepted, EntitlementsCreateModel } from "@components/authorization/model/authorization-model";
-import {
-  byResource,
-  changeList,
-  RESOURCE_TYPES,
-  type ResourceEntry,
-} from "@components/authorization/model/authorization-rules";
+import { byResource, changeList, type ResourceEntry } from "@components/authorization/model/authorization-rules";
 import { type ConsoleParams, ConsoleScreen } from "@components/authorization/model/console-page";
-import {
-  actionOptions,
-  ResourcePicker,
-  type ResourceRow,
-  resourceFields,
-} from "@components/authorization/model/pickers";
-import picker from "@components/authorization/model/resource-picker.html?raw";
+import { type ResourceRow, resourceFields } from "@components/authorization/model/pickers";
 import ko from "knockout";
-import form from "../template/entitlements-create.html?raw";
+import template from "../template/entitlements-create.html?raw";
 
-export const template = form.replace("<!-- resource-picker -->", picker);
+export { template };
 
 export const NAME_PATTERN = /^\P{Cc}{1,100}$/u;
 
@@ -38,9 +27,6 @@ export class viewModel extends ConsoleScreen {
   readonly isResourceAdded = ko.observable(false);
   readonly nameError = ko.observable("");
   readonly noResources = ko.observable(false);
-  readonly resourcePicker: ResourcePicker;
-  readonly actionOptions = actionOptions();
-  readonly types = RESOURCE_TYPES.map((code) => ({ code, label: this.nls.resource.types[code] as string }));
 
   constructor(params: ConsoleParams) {
     super(params);
@@ -56,19 +42,15 @@ export class viewModel extends ConsoleScreen {
     this.addedResourcesList = ko.observableArray(this.baseline.map((entry) => ({ ...entry })));
     this.isResourceAdded(this.baseline.length > 0);
     this.mappingDetails = Array.isArray(enData.entitlementMappingDetails) ? enData.entitlementMappingDetails : [];
-    this.resourcePicker = new ResourcePicker(
-      () => this.addedResourcesList(),
-      (text, type) => this.message(text, type),
-    );
+    this.register("entitlement-resource-search", "entitlement-resource-list");
   }
+
+  /** The resources the picker leaves out of its results. */
+  readonly heldResources = (): ResourceEntry[] => this.addedResourcesList();
 
   /** Whether a resource on the form was on the entitlement when it was opened (its action types stay). */
   readonly kept = (entry: ResourceEntry): boolean =>
     this.baseline.some((known) => known.resourceId === entry.resourceId);
-
-  actionLabels(entry: ResourceEntry): string {
-    return (entry.actionTypes ?? []).map((code) => this.nls.resource.actionTypes[code] ?? code).join(", ");
-  }
 
   readonly addResourceToAddedResourcesList = (row: ResourceRow): void => {
     if (this.addedResourcesList().some((entry) => entry.resourceId === row.entry.resourceId)) {

@@ -1,17 +1,22 @@
-/** The entitlements page: search by entitlement and resource name, the results with their actions, create. */
-import { EntitlementsSearchModel } from "@components/authorization/model/authorization-model";
-import { type ConsoleParams, ResultsScreen } from "@components/authorization/model/console-page";
+/** The entitlements page: the search form (entitlement and resource name), the results with their actions, create. */
+import { type ConsoleParams, ConsoleScreen } from "@components/authorization/model/console-page";
 import ko from "knockout";
 import template from "../template/entitlements.html?raw";
 
 export { template };
 
-export class viewModel extends ResultsScreen {
-  readonly entitlement: {
+export interface EntitlementsPage {
+  entitlement: {
     showCreateEntitlement: ko.Observable<boolean>;
     searchedEntitlementList: ko.ObservableArray<Record<string, any>>;
     loadSearchData: ko.Observable<boolean>;
   };
+  isLoading: ko.Observable<boolean>;
+  openCreatePanel(): void;
+}
+
+export class viewModel extends ConsoleScreen implements EntitlementsPage {
+  readonly entitlement: EntitlementsPage["entitlement"];
   readonly isLoading = ko.observable(false);
   readonly isNewEntitlement = true;
   readonly enData = {
@@ -21,8 +26,6 @@ export class viewModel extends ResultsScreen {
     entitlementDescription: "",
     resources: [],
   };
-  readonly entitlementName = ko.observable("");
-  readonly resourceName = ko.observable("");
 
   constructor(params: ConsoleParams) {
     super(params);
@@ -33,31 +36,8 @@ export class viewModel extends ResultsScreen {
       loadSearchData: results.loadSearchData,
     };
     this.console.showing("entitlements");
-    this.register("entitlements-create", "authorization-nav-bar");
+    this.register("entitlements-search", "entitlements-search-results", "entitlements-create", "authorization-nav-bar");
   }
-
-  readonly showResult = (): void => {
-    this.entitlement.showCreateEntitlement(false);
-    this.entitlement.loadSearchData(false);
-    this.isLoading(true);
-    EntitlementsSearchModel.fetchEntitlements(
-      this.entitlementName().trim(),
-      this.resourceName().trim(),
-      (answer) => {
-        this.entitlement.searchedEntitlementList(
-          Array.isArray(answer?.entitlements) ? answer.entitlements.filter(Boolean) : [],
-        );
-        ResultsScreen.rebuild(this.entitlement.loadSearchData);
-        this.isLoading(false);
-      },
-      () => this.isLoading(false),
-    );
-  };
-
-  readonly resetForm = (): void => {
-    this.entitlementName("");
-    this.resourceName("");
-  };
 
   readonly openCreatePanel = (): void => {
     this.entitlement.showCreateEntitlement(true);

@@ -18,37 +18,17 @@ import {
   policyCreateBody,
   policySaveRule,
   policyUpdateBody,
-  RESOURCE_TYPES,
   type ResourceEntry,
 } from "@components/authorization/model/authorization-rules";
 import { type ConsoleParams, ConsoleScreen } from "@components/authorization/model/console-page";
-import enterpriseList from "@components/authorization/model/enterprise-role-list.html?raw";
-import enterprisePicker from "@components/authorization/model/enterprise-role-picker.html?raw";
-import {
-  ApplicationRolePicker,
-  actionOptions,
-  EnterpriseRolePicker,
-  EntitlementPicker,
-  ResourcePicker,
-  type ResourceRow,
-  resourceFields,
-} from "@components/authorization/model/pickers";
-import resourcePicker from "@components/authorization/model/resource-picker.html?raw";
+import { type ResourceRow, resourceFields } from "@components/authorization/model/pickers";
+import type { HeldResource } from "@components/authorization/policy-resource-list/ko/bindings/policy-resource-list-bindings";
 import ko from "knockout";
-import form from "../template/policies-create.html?raw";
+import template from "../template/policies-create.html?raw";
 
-export const template = form
-  .replace("<!-- resource-picker -->", resourcePicker)
-  .replace("<!-- enterprise-role-picker -->", enterprisePicker)
-  .replace("<!-- enterprise-role-list -->", enterpriseList);
+export { template };
 
 export const NAME_PATTERN = /^\P{Cc}{1,100}$/u;
-
-/** A resource on the form, with its action types as check boxes. */
-interface HeldResource {
-  entry: ResourceEntry;
-  selected: ko.ObservableArray<string>;
-}
 
 export class viewModel extends ConsoleScreen {
   readonly isNew: boolean;
@@ -66,12 +46,6 @@ export class viewModel extends ConsoleScreen {
   readonly readResourceList: unknown;
   readonly nameError = ko.observable("");
   readonly effectError = ko.observable("");
-  readonly resourcePicker: ResourcePicker;
-  readonly entitlementPicker = new EntitlementPicker();
-  readonly applicationRolePicker = new ApplicationRolePicker();
-  readonly enterpriseRolePicker = new EnterpriseRolePicker();
-  readonly actionOptions = actionOptions();
-  readonly types = RESOURCE_TYPES.map((code) => ({ code, label: this.nls.resource.types[code] as string }));
   readonly effects = EFFECTS.map((code) => ({ code, label: this.nls.policy[code === "PERMIT" ? "permit" : "deny"] }));
   private readonly baseline: { applicationRoles: ApplicationRoleEntry[]; enterpriseRoles: EnterpriseRoleEntry[] };
 
@@ -100,11 +74,20 @@ export class viewModel extends ConsoleScreen {
       applicationRoles: [...this.addedApplicationRolesList()],
       enterpriseRoles: [...this.addedEnterpriseRolesList()],
     };
-    this.resourcePicker = new ResourcePicker(
-      () => this.addedResourcesList().map((held) => held.entry),
-      (text, type) => this.message(text, type),
+    this.register(
+      "entitlement-resource-search",
+      "policy-resource-list",
+      "entitlements-search",
+      "policy-entitlement-list",
+      "application-roles-search",
+      "policy-application-role",
+      "enterprise-roles-search",
+      "enterprise-role-list",
     );
   }
+
+  /** The resources the picker leaves out of its results. */
+  readonly heldResources = (): ResourceEntry[] => this.addedResourcesList().map((held) => held.entry);
 
   private held(entry: ResourceEntry, actionTypes: string[]): HeldResource {
     const selected = ko.observableArray([...actionTypes]);

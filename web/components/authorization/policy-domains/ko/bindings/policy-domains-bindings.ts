@@ -1,5 +1,5 @@
 /**
- * The first page of the console: every policy domain, its create, change and delete, and the choice of a
+ * The first page of the console: the list of every policy domain, its create, change and delete, and the choice of a
  * domain, which makes that domain's policies reachable from the navigation bar and opens them.
  */
 import { PolicyDomainsModel } from "@components/authorization/model/authorization-model";
@@ -32,7 +32,13 @@ export class viewModel extends ResultsScreen {
     super(params);
     this.policyDomainHeading = this.nls.policyDomain.addPolicyDomain;
     this.console.domainSelected(this.nls.information.authorizationSystem);
-    this.register("policy-domains-create", "delete", "role-preferences", "authorization-nav-bar");
+    this.register(
+      "policy-domains-list",
+      "policy-domains-create",
+      "delete",
+      "role-preferences",
+      "authorization-nav-bar",
+    );
     this.console.componentId("policy-domains");
     this.console.menuSelection(this.console.texts.policyDomains);
     this.refreshPolicyDomainList();

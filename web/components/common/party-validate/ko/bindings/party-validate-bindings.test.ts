@@ -235,6 +235,28 @@ describe("party-validate: searches and reads", () => {
     expect(sent.map((entry) => entry.options.headers)).toEqual([headers, headers, headers]);
   });
 
+  it.each([
+    ["as plain text is looked up at once", "000200417", 1],
+    ["as empty text waits for the user", "", 0],
+  ])("a party key handed %s", async (_, key, requests) => {
+    const log: string[] = [];
+    const details = { ...callerRecord(log), party: { value: key, displayValue: "" } };
+    await render<any>("party-validate", module, {
+      baseModel: new BaseModelCore(),
+      rootModel: {},
+      partyDetails: details,
+      additionalDetails: details.additionalDetails,
+    });
+    expect(sent).toHaveLength(requests);
+    if (requests === 0) return;
+    expect(asked(sent[0])).toBe("parties?partyId=000200417");
+    await answer(0, { parties: [KESTEN] });
+    await answer(1, full(KESTEN));
+    expect(details.party.displayValue).toBe("xxxx0417");
+    expect(details.partyName()).toBe("Kesten Components s.r.o.");
+    expect(details.partyDetailsFetched()).toBe(true);
+  });
+
   it("clears the typed id when the caller clears the party's key, and not before", async () => {
     const { vm, details } = await show();
     vm.partyId.value("xxxx0417");

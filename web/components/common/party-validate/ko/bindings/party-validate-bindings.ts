@@ -122,6 +122,11 @@ export class viewModel {
 
     // The caller clears its party with the empty key: the typed id goes with it.
     const key = this.party()?.value;
+    // A caller that hands the key as plain text already knows its party: it is looked up at once.
+    if (!ko.isObservable(key) && text(key).trim() !== "") {
+      this.partyId.value(text(key));
+      this.fetchPartyDetails();
+    }
     this.watch = ko.isSubscribable(key)
       ? key.subscribe((value: unknown) => {
           if (value === "") this.partyId.value("");

@@ -5,7 +5,7 @@
  * chain with the rows unshown and nothing left busy.
  */
 import { fillApprovalExtensions, handedRecord } from "@components/user-management/model/review";
-import type { UserBaseModel, UserScreenParams } from "@components/user-management/model/screen";
+import { formTexts, type UserBaseModel, type UserScreenParams } from "@components/user-management/model/screen";
 import {
   namesFound,
   type PackageName,
@@ -22,8 +22,8 @@ import template from "../template/review-user-create.html?raw";
 
 export { template };
 
-const nls = await loadBundle<any>("resources/nls/user-forms");
-const approvalTexts = await loadBundle<any>("resources/nls/user-management");
+const bundle = await loadBundle<any>("resources/nls/user-management");
+const nls = formTexts(bundle);
 
 /** Reads the package names for the record's limit links, last first, each after the previous answer. */
 export function readPackageNames(record: UserRecord, done: (names: PackageName[]) => void, failed: () => void): void {
@@ -46,7 +46,7 @@ export function readPackageNames(record: UserRecord, done: (names: PackageName[]
 }
 
 export class viewModel {
-  readonly nls = nls;
+  readonly nls = this.texts();
   readonly baseModel: UserBaseModel;
   readonly root: Record<string, any>;
   readonly approval: boolean;
@@ -58,7 +58,6 @@ export class viewModel {
   readonly accessibleEntityTemplate = ko.observableArray<ShownRow>([]);
   readonly templateLoaded = ko.observable(false);
   readonly limitGroupName = ko.observable("");
-  readonly authTypeName: string;
   readonly headingId: string;
 
   constructor(params: UserScreenParams) {
@@ -72,14 +71,13 @@ export class viewModel {
     const groups: string[] = [...(this.userFullData.userGroups ?? [])];
     const typeAt = groups.indexOf(this.userType);
     if (typeAt >= 0) groups.splice(typeAt, 1);
-    this.userTypeDisplayValue = userTypeText(this.userType, nls.fields);
-    this.authTypeName = String(given.authTypeName ?? this.authTypeOf(this.userFullData));
+    this.userTypeDisplayValue = userTypeText(this.userType, this.nls.fields);
     this.headingId = `review-user-create-${this.baseModel.incrementIdCount()}`;
     if (this.approval) {
       fillApprovalExtensions(
         this.root,
-        [{ label: nls.fields.userName, value: String(this.userFullData.username ?? "") }],
-        approvalTexts.approvalMessages,
+        [{ label: this.nls.fields.userName, value: String(this.userFullData.username ?? "") }],
+        bundle.approvalMessages,
       );
     }
     if (this.userType) {
@@ -120,17 +118,16 @@ export class viewModel {
       (names) => {
         const built = rebuiltRows(this.userFullData as UserRecord, names);
         this.accessibleEntityTemplate(built.rows);
-        this.limitGroupName(built.homePackageName || nls.messages.noLimit);
+        this.limitGroupName(built.homePackageName || this.nls.messages.noLimit);
         this.templateLoaded(true);
       },
       () => undefined,
     );
   }
 
-  private authTypeOf(record: Record<string, any>): string {
-    const pairs = record.dictionaryArray?.[0]?.nameValuePairDTOArray;
-    if (!Array.isArray(pairs)) return nls.messages.none;
-    return String(pairs.find((pair: any) => pair?.name === "authtypedesc")?.value ?? nls.messages.none);
+  /** The review's texts; the bank's variant answers its own bundle's. */
+  texts(): Record<string, any> {
+    return nls;
   }
 
   get partyDisplay(): string {

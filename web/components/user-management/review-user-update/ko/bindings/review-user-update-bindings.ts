@@ -4,7 +4,7 @@
  * time (a failed read ends the chain, the rows unshown; the approval's own decision stays possible).
  */
 import { fillApprovalExtensions, handedRecord } from "@components/user-management/model/review";
-import type { UserBaseModel, UserScreenParams } from "@components/user-management/model/screen";
+import { formTexts, type UserBaseModel, type UserScreenParams } from "@components/user-management/model/screen";
 import { rebuiltRows, type ShownRow, userTypeText } from "@components/user-management/model/user-forms";
 import { UserFormsModel } from "@components/user-management/model/user-forms-model";
 import type { UserRecord } from "@components/user-management/model/user-rules";
@@ -15,13 +15,13 @@ import template from "../template/review-user-update.html?raw";
 
 export { template };
 
-const nls = await loadBundle<any>("resources/nls/user-forms");
-const approvalTexts = await loadBundle<any>("resources/nls/user-management");
+const bundle = await loadBundle<any>("resources/nls/user-management");
+const nls = formTexts(bundle);
 
 const osList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 
 export class viewModel {
-  readonly nls = nls;
+  readonly nls = this.texts();
   readonly baseModel: UserBaseModel;
   readonly root: Record<string, any>;
   readonly approval: boolean;
@@ -33,7 +33,6 @@ export class viewModel {
   readonly accessibleEntityTemplate = ko.observableArray<ShownRow>([]);
   readonly templateLoaded = ko.observable(false);
   readonly limitGroupName = ko.observable("");
-  readonly authTypeName: string;
   readonly removedDevices: string[];
   readonly removedPush: string[];
   readonly headingId: string;
@@ -46,19 +45,19 @@ export class viewModel {
     this.approval = handed.approval;
     this.userFullData = structuredClone((handed.data ?? ko.toJS(given.data) ?? {}) as Record<string, any>);
     this.userType = String(this.userFullData.userType ?? "");
+    const nls = this.nls;
     this.userTypeDisplayValue = userTypeText(this.userType, nls.fields);
     const groups = osList(this.userFullData.userGroups).filter((group) => group !== this.userType);
     const label = (os: string) =>
       os === "ANDROID" ? nls.fields.androidDevices : os === "IOS" ? nls.fields.iosDevices : os;
     this.removedDevices = osList(this.userFullData.deviceDeregistrationListOS).map(label);
     this.removedPush = osList(this.userFullData.pushTokenDegistrationListOS).map(label);
-    this.authTypeName = String(given.authTypeName ?? this.authTypeOf(this.userFullData));
     this.headingId = `review-user-update-${this.baseModel.incrementIdCount()}`;
     if (this.approval) {
       fillApprovalExtensions(
         this.root,
         [{ label: nls.fields.userName, value: String(this.userFullData.username ?? "") }],
-        approvalTexts.approvalMessages,
+        bundle.approvalMessages,
       );
     }
     if (this.userType) {
@@ -106,11 +105,9 @@ export class viewModel {
     );
   }
 
-  private authTypeOf(record: Record<string, any>): string {
-    const pairs = record.dictionaryArray?.[0]?.nameValuePairDTOArray;
-    if (!Array.isArray(record.dictionaryArray)) return "";
-    if (!Array.isArray(pairs)) return nls.messages.none;
-    return String(pairs.find((pair: any) => pair?.name === "authtypedesc")?.value ?? nls.messages.none);
+  /** The review's texts; the bank's variant answers its own bundle's. */
+  texts(): Record<string, any> {
+    return nls;
   }
 
   readonly confirm = (): void => {

@@ -2,32 +2,39 @@
  * The creation of a user, shown in place of the user search: the user type the role preferences allow (a
  * corporate administrator creates corporate users of the own party only) and its roles, the party (a
  * retail party fills the personal details, read-only), contact, address and employee details, a user name
- * the server checks or proposes, the home limit package, further entities each with the user's party and
- * package there, and the user's authentication type. "Review" shows the review in the form's place; its
- * Confirm sends the user. Only the answers of the latest user-type choice count.
+ * whose availability the server confirms, the home limit package and further entities, each with the
+ * user's party and package there (the accessible-entity block). "Review" shows the review in the form's
+ * place; its Back returns to the form with every entry kept, its Confirm sends the user. Only the answers
+ * of the latest user-type choice count.
+ *
+ * The form also keeps an edit mode of its own (inline review and confirmation, a PUT of the user), which
+ * no screen opens: a user's change runs through the update form.
+ *
+ * The bank's variant (extensions) overrides the hooks marked below: the authentication type, the server's
+ * proposal of a user name, the fresh read of the administrator's own party.
  */
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
 import { EntityRow } from "@components/user-management/model/entity-rows";
-import type { UserBaseModel, UserScreenParams } from "@components/user-management/model/screen";
+import { formTexts, type UserBaseModel, type UserScreenParams } from "@components/user-management/model/screen";
 import {
   chosen,
   createRecord,
-  dictionaryArray,
   type EntityChoice,
+  editOutcome,
+  editReviewRecord,
+  editUpdateBody,
   entityChoices,
   type FormValues,
   hasDuplicate,
   Latest,
-  mappingBody,
-  NONE,
   offeredTypes,
   partyApplied,
   reviewRecord,
   rowWithoutEntity,
-  SECURITY_QUESTIONS,
-  withNone,
+  userSummary,
 } from "@components/user-management/model/user-forms";
+import type { WriteAnswer } from "@components/user-management/model/user-forms-model";
 import { UserFormsModel } from "@components/user-management/model/user-forms-model";
 import type { EnterpriseRole } from "@components/user-management/model/user-rules";
 import { registerKit } from "@kit/index";
@@ -39,7 +46,7 @@ import template from "../template/users-create.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/user-forms");
+export const nls = formTexts(await loadBundle<any>("resources/nls/user-management"));
 registerKit();
 
 const CORPORATE = "corporateuser";
@@ -48,22 +55,26 @@ const pattern = (expression: RegExp, message: string) => [
 ];
 const NAME = /[\p{L}][\p{L}' .-]{0,39}/u;
 const OPTIONAL_NAME = /([\p{L}][\p{L}' .-]{0,39})?/u;
-export const VALIDATORS = {
-  username: pattern(/([A-Za-z0-9][A-Za-z0-9._@-]{0,39})?/, nls.messages.username),
-  firstName: pattern(NAME, nls.messages.firstName),
-  middleName: pattern(OPTIONAL_NAME, nls.messages.middleName),
-  lastName: pattern(NAME, nls.messages.lastName),
-  emailId: pattern(/([^\s@]+@[^\s@]+\.[^\s@]+)?/, nls.messages.emailId),
-  mobileNumber: pattern(/\+?[0-9 ]{6,20}/, nls.messages.mobileNumber),
-  phoneNumber: pattern(/(\+?[0-9 ]{6,20})?/, nls.messages.phoneNumber),
-  address: pattern(/[^<>]{0,60}/, nls.messages.address),
-  city: pattern(/[^<>]{0,40}/, nls.messages.city),
-  zipCode: pattern(/([A-Za-z0-9 -]{3,10})?/, nls.messages.zipCode),
-  organization: pattern(/[^<>]{0,60}/, nls.messages.organization),
-  manager: pattern(OPTIONAL_NAME, nls.messages.manager),
-  employeeNumber: pattern(/[A-Za-z0-9]{0,20}/, nls.messages.employeeNumber),
-  questions: pattern(/[1-3]/, nls.messages.invalidQuestionNumber),
-};
+/** The fields' patterns, with the messages of the texts given (the standard ones or the bank's). */
+export function validatorsOf(texts: Record<string, any>) {
+  const messages = texts.messages;
+  return {
+    username: pattern(/([A-Za-z0-9][A-Za-z0-9._@-]{0,39})?/, messages.username),
+    firstName: pattern(NAME, messages.firstName),
+    middleName: pattern(OPTIONAL_NAME, messages.middleName),
+    lastName: pattern(NAME, messages.lastName),
+    emailId: pattern(/([^\s@]+@[^\s@]+\.[^\s@]+)?/, messages.emailId),
+    mobileNumber: pattern(/\+?[0-9 ]{6,20}/, messages.mobileNumber),
+    phoneNumber: pattern(/(\+?[0-9 ]{6,20})?/, messages.phoneNumber),
+    address: pattern(/[^<>]{0,60}/, messages.address),
+    city: pattern(/[^<>]{0,40}/, messages.city),
+    zipCode: pattern(/([A-Za-z0-9 -]{3,10})?/, messages.zipCode),
+    organization: pattern(/[^<>]{0,60}/, messages.organization),
+    manager: pattern(OPTIONAL_NAME, messages.manager),
+    employeeNumber: pattern(/[A-Za-z0-9]{0,20}/, messages.employeeNumber),
+    questions: pattern(/[1-3]/, messages.invalidQuestionNumber ?? messages.username),
+  };
+}
 
 const options = (record: Record<string, string>) => Object.entries(record).map(([value, label]) => ({ value, label }));
 
@@ -98,10 +109,10 @@ export function detailFields() {
 
 export class viewModel {
   [member: string]: any;
-  readonly nls = nls;
-  readonly validators = VALIDATORS;
-  readonly titleOptions = options(nls.titles);
-  readonly employeeTypeOptions = options(nls.employeeTypes);
+  readonly nls = this.texts();
+  readonly validators = validatorsOf(this.nls);
+  readonly titleOptions = options(this.nls.titles);
+  readonly employeeTypeOptions = options(this.nls.employeeTypes);
   readonly baseModel: UserBaseModel;
   readonly dashboard: DashboardContext;
   readonly validationTracker = new ValidationTracker();
@@ -126,7 +137,9 @@ export class viewModel {
   };
   readonly additionalDetails = ko.observable<unknown>(undefined);
   readonly isDisabled = ko.observable(false);
-  readonly checkAvailability = ko.observable(nls.buttons.checkAvailability);
+  readonly checkAvailability = ko.observable(this.nls.buttons.checkAvailability);
+  /** The user name as last typed: an availability shown belongs to it alone. */
+  readonly currentUsername = ko.observable("");
   readonly countries = ko.observableArray<{ text: string; value: string }>([]);
   readonly countryOptions = ko.pureComputed(() =>
     this.countries().map((entry) => ({ value: entry.value, label: entry.text })),
@@ -135,25 +148,31 @@ export class viewModel {
   readonly userLimitsList = ko.observableArray<{ value: string; label: string }>([]);
   readonly userLimitsListLoaded = ko.observable(false);
   readonly selectedUserLimit = ko.observable<unknown>([]);
-  readonly limitGroupName = ko.observable(nls.messages.noLimit);
+  readonly limitGroupName = ko.observable(this.nls.messages.noLimit);
   readonly entityList = ko.observableArray<EntityChoice>([]);
   readonly entityOptions = ko.pureComputed(() =>
     this.entityList().map((entry) => ({ value: entry.entityId, label: entry.entityName })),
   );
   readonly accessibleEntityArray = ko.observableArray<EntityRow>([]);
-  readonly challengeList = ko.observableArray<{ value: string; label: string }>([]);
-  readonly userAuthentication = ko.observable(false);
-  readonly selectedAuthType = ko.observable<unknown>([NONE]);
-  readonly paramValue1 = ko.observable("1");
+  readonly isNewUser = ko.observable(true);
+  readonly isUpdateUser = ko.observable(false);
   readonly createReviewFlag = ko.observable(false);
+  readonly updateReviewFlag = ko.observable(false);
+  readonly updateConfrimFlag = ko.observable(false);
+  readonly updateUserData = ko.observable<Record<string, any> | undefined>(undefined);
+  readonly createUserData = ko.observable<Record<string, any> | undefined>(undefined);
+  readonly reviewData = ko.observable<Record<string, any> | undefined>(undefined);
+  readonly editAnswer = ko.observable<{ outcome: string; reference: string } | undefined>(undefined);
   readonly sending = ko.observable(false);
   readonly params: Record<string, unknown> = {};
   readonly ids: Record<string, string>;
-  private readonly typeChoice = new Latest();
+  protected readonly typeChoice = new Latest();
   private readonly ownParty = new Latest();
-  private readonly adminEntities: EntityChoice[];
+  protected readonly adminEntities: EntityChoice[];
   private rowCount = 0;
-  private authNames: Record<string, string> = {};
+  /** Edit mode: the user's type as read, and the user's groups. */
+  private uType = "";
+  private userGroups: string[] = [];
 
   constructor(params: UserScreenParams) {
     const context = params.rootModel ?? {};
@@ -169,8 +188,9 @@ export class viewModel {
     }));
     const id = this.baseModel.incrementIdCount();
     this.ids = { heading: `users-create-${id}`, prefix: `users-create-${id}` };
-    this.dashboard.headerName(nls.headers.create);
+    this.dashboard.headerName(this.nls.headers.create);
     this.baseModel.registerComponent("party-validate", "common");
+    this.baseModel.registerComponent("accessible-entity", "user-management");
     this.baseModel.registerComponent("review-user-create", "user-management");
     this.baseModel.registerElement(["confirm-screen"], "api");
     this.entityList(entityChoices(this.adminEntities, this.currentEntity));
@@ -185,8 +205,23 @@ export class viewModel {
       if (fetched && this.partyIdFetched()) this.populatePartydetails(this.additionalDetails());
     });
     this.selectedChildRole.subscribe(() => this.childOptionChangedHandler());
+    this.username.subscribe((name: string) => {
+      if (name === this.currentUsername()) return;
+      this.currentUsername(name);
+      this.checkAvailability(this.nls.buttons.checkAvailability);
+    });
     if (this.isCorpAdmin) this.setChildRolesForCorpAdm();
     else this.offerTypes();
+  }
+
+  /** The form's texts; the bank's variant answers its own bundle's. */
+  texts(): Record<string, any> {
+    return nls;
+  }
+
+  /** The caption of the action beside the user name. */
+  get usernameAction(): string {
+    return this.nls.buttons.checkAvailability;
   }
 
   fieldId(name: string): string {
@@ -197,7 +232,7 @@ export class viewModel {
     return this.parentRole();
   }
 
-  private offerTypes(): void {
+  protected offerTypes(): void {
     Promise.all([UserFormsModel.fetchUserGroupOptions(), UserFormsModel.fetchRolePreference("administrator")]).then(
       ([roles, preferences]) => {
         const list: EnterpriseRole[] = roles?.enterpriseRoleDTOs ?? [];
@@ -205,7 +240,7 @@ export class viewModel {
         this.userTypeEnums(
           offered.map((role) => ({
             value: role.enterpriseRoleId,
-            label: nls.fields[role.enterpriseRoleId] ?? role.enterpriseRoleName,
+            label: this.nls.fields[role.enterpriseRoleId] ?? role.enterpriseRoleName,
           })),
         );
         this.userTypeEnumsLoaded(true);
@@ -232,13 +267,12 @@ export class viewModel {
     if (type) this.typeChosen(type);
   };
 
-  /** Child roles, home packages and authentication types of the chosen type; a later choice's answers win. */
-  private typeChosen(type: string): void {
+  /** Child roles and home packages of the chosen type; a later choice's answers win. */
+  protected typeChosen(type: string): void {
     const ticket = this.typeChoice.next();
     const current = () => this.typeChoice.holds(ticket);
     this.showChildRole(false);
     this.roleSelectionDone(false);
-    this.userAuthentication(false);
     this.userLimitsListLoaded(false);
     this.selectedChildRole([]);
     this.accessibleEntityArray([]);
@@ -274,23 +308,11 @@ export class viewModel {
         () => undefined,
       );
     }
-    UserFormsModel.fetchChallenges(type).then(
-      (answer) => {
-        if (!current()) return;
-        const list = withNone(answer?.authenticationTypeDTOs);
-        this.authNames = Object.fromEntries(list.map((entry) => [entry.authTypeKey ?? "", entry.name ?? ""]));
-        this.challengeList(
-          list.map((entry) => ({
-            value: entry.authTypeKey ?? "",
-            label: entry.authTypeKey === NONE ? nls.messages.none : (entry.name ?? ""),
-          })),
-        );
-        this.selectedAuthType([NONE]);
-        this.userAuthentication(true);
-      },
-      () => undefined,
-    );
+    this.typeOffered(type, current);
   }
+
+  /** A hook for what else a type's choice reads (the bank's: the authentication types); the latest counts. */
+  protected typeOffered(_type: string, _current: () => boolean): void {}
 
   /** The roles chosen: the party is the administrator's own, or is to be validated; the details start empty. */
   readonly childOptionChangedHandler = (): void => {
@@ -302,10 +324,9 @@ export class viewModel {
     if (!this.roleSelectionDone()) return;
     if (this.userType === "administrator") return;
     const ticket = this.ownParty.next();
-    UserFormsModel.fetchMe().then(
-      (me) => {
+    this.ownPartyOf().then(
+      (own) => {
         if (!this.ownParty.holds(ticket)) return;
-        const own = me?.userProfile?.partyId;
         if (!own?.displayValue || !own.value) {
           this.partyIdFetched(true);
           return;
@@ -315,7 +336,7 @@ export class viewModel {
         UserFormsModel.fetchPartyDetails(own.value).then(
           (answer) => {
             const fullName = answer?.party?.personalDetails?.fullName;
-            if (!fullName) return;
+            if (!fullName || !this.ownParty.holds(ticket)) return;
             this.partyDetails.partyName(fullName);
             this.partyDetails.party.displayValue(own.displayValue ?? "");
             this.partyDetails.partyDetailsFetched(true);
@@ -326,6 +347,11 @@ export class viewModel {
       () => undefined,
     );
   };
+
+  /** The signed-in administrator's own party, as the profile held since sign-in has it. */
+  protected ownPartyOf(): Promise<{ value?: string; displayValue?: string } | undefined> {
+    return Promise.resolve(this.dashboard.userData?.userProfile?.partyId as never);
+  }
 
   /** Clears the entered details (not the party found for the administrator's own party). */
   refreshData(): void {
@@ -347,10 +373,10 @@ export class viewModel {
     this.title([]);
     this.employeeType([]);
     this.selectedUserLimit([]);
-    this.limitGroupName(nls.messages.noLimit);
+    this.limitGroupName(this.nls.messages.noLimit);
     for (const field of ["line1", "line2", "line3", "line4", "state", "zipCode", "city"]) this.address[field]("");
     this.address.country([]);
-    this.checkAvailability(nls.buttons.checkAvailability);
+    this.checkAvailability(this.nls.buttons.checkAvailability);
     this.partyDetails.party.value("");
     this.partyDetails.party.displayValue("");
     this.partyDetails.partyName("");
@@ -372,34 +398,58 @@ export class viewModel {
     if (details.address.country) this.countryChangeHandler();
     if (details.mobileNumber !== undefined) this.mobileNumber(details.mobileNumber);
     if (details.phoneNumber !== undefined) this.phoneNumber(details.phoneNumber);
+    if (this.isUpdateUser()) {
+      const fullName = (record as { personalDetails?: { fullName?: string } })?.personalDetails?.fullName;
+      if (fullName) this.partyDetails.partyName(fullName);
+    }
   }
 
   readonly userLimitChangeHandler = (): void => {
     const key = chosen(this.selectedUserLimit());
+    if (this.isUpdateUser()) {
+      if (key) this.limitGroupName(this.userLimitsList().find((entry) => entry.value === key)?.label ?? "");
+      return;
+    }
     this.limitGroupName(
-      key ? (this.userLimitsList().find((entry) => entry.value === key)?.label ?? "") : nls.messages.noLimit,
+      key ? (this.userLimitsList().find((entry) => entry.value === key)?.label ?? "") : this.nls.messages.noLimit,
     );
   };
 
-  /** The server checks the name, or proposes one for a customer user whose name is left empty ("A"). */
+  /** The home package in edit mode: the chosen package's name; an empty choice sets no text. */
+  readonly userUpdateChangeHandler = (): void => {
+    this.userLimitChangeHandler();
+  };
+
+  /** The action beside the user name. */
   readonly checkIfUserExists = (): void => {
-    if (this.userType !== "administrator" && !this.username().trim()) this.username("A");
+    this.checkName();
+  };
+
+  /** The server checks the name as last typed; nothing is sent for an empty name. */
+  protected checkName(): void {
     const name = this.username().trim();
-    if (!name) return;
+    if (!this.currentUsername().trim() || this.currentUsername().trim() !== name) {
+      this.checkAvailability(this.nls.buttons.checkAvailability);
+      return;
+    }
     UserFormsModel.checkIfUserExists(name).then(
       (answer) => {
         if (answer?.exists === false) {
-          this.checkAvailability(nls.buttons.available);
-          this.username(answer.userName ?? name);
+          this.checkAvailability(this.nls.buttons.available);
           return;
         }
-        this.username("");
-        this.checkAvailability(nls.buttons.checkAvailability);
-        this.baseModel.showMessages(null, [nls.messages.taken], "ERROR");
+        this.taken();
       },
       () => undefined,
     );
-  };
+  }
+
+  /** A name the identity store holds already: emptied, with the error. */
+  protected taken(): void {
+    this.username("");
+    this.checkAvailability(this.nls.buttons.checkAvailability);
+    this.baseModel.showMessages(null, [this.nls.messages.taken], "ERROR");
+  }
 
   readonly countryChangeHandler = (): void => {
     const code = chosen(this.address.country());
@@ -416,18 +466,16 @@ export class viewModel {
     );
   };
 
-  /** A row's entity choices: the shared ones, with the row's own entity kept in its list. */
-  readonly entityOptionsFor = (row: EntityRow) =>
-    ko.pureComputed(() => {
-      const own = chosen(row.entityId());
-      const list = this.entityOptions();
-      if (!own || list.some((entry) => entry.value === own)) return list;
-      return [{ value: own, label: row.entityName() || own }, ...list];
-    });
-
   readonly addAccessibleEntity = (): void => {
     this.accessibleEntityArray.push(
-      new EntityRow(this.userType, this.entityList, this.adminEntities, ++this.rowCount, {}, nls.messages.noLimit),
+      new EntityRow(
+        this.userType,
+        this.entityList,
+        this.adminEntities,
+        ++this.rowCount,
+        {},
+        this.nls.accessibleEntity.accessibleEntity.noLimit,
+      ),
     );
   };
 
@@ -467,48 +515,39 @@ export class viewModel {
     };
   }
 
-  private authChoice() {
-    const key = chosen(this.selectedAuthType()) || NONE;
-    return {
-      key,
-      description: this.authNames[key] ?? key,
-      questions: key === SECURITY_QUESTIONS ? Number(this.paramValue1()) : null,
-    };
-  }
-
   /** The checks before the review: fields, roles, the party, every row's entity (at its row) and duplicates. */
-  private checked(): boolean {
+  protected checked(): boolean {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return false;
     if (this.selectedChildRole().length === 0 && this.childRoleEnums().length > 0) {
-      this.baseModel.showMessages(null, [nls.messages.roles], "ERROR");
+      this.baseModel.showMessages(null, [this.nls.messages.roles], "ERROR");
       return false;
     }
     if (!this.username().trim()) {
-      this.baseModel.showMessages(null, [nls.messages.noUserName], "ERROR");
+      this.baseModel.showMessages(null, [this.nls.messages.noUserName ?? this.nls.messages.username], "ERROR");
       return false;
     }
     const customer = this.userType !== "administrator";
     if (customer && !this.partyDetails.partyDetailsFetched()) {
-      this.baseModel.showMessages(null, [nls.messages.partyFirst], "ERROR");
+      this.baseModel.showMessages(null, [this.nls.messages.partyFirst], "ERROR");
       return false;
     }
     const rows = this.accessibleEntityArray();
     for (const row of rows) row.message("");
     const empty = rowWithoutEntity(rows.map((row) => row.values()));
     if (empty >= 0) {
-      const text = nls.messages.rowEntity.replace("{number}", String(empty + 1));
+      const text = this.nls.messages.rowEntity.replace("{number}", String(empty + 1));
       rows[empty].message(text);
       this.baseModel.showMessages(null, [text], "ERROR");
       return false;
     }
     if (hasDuplicate(rows.map((row) => row.values()))) {
-      this.baseModel.showMessages(null, [nls.messages.duplicate], "ERROR");
+      this.baseModel.showMessages(null, [this.nls.messages.duplicate], "ERROR");
       return false;
     }
     const partyMissing = customer ? rows.findIndex((row) => !row.partyDetails.partyDetailsFetched()) : -1;
     if (partyMissing >= 0) {
-      rows[partyMissing].message(nls.messages.partyFirst);
-      this.baseModel.showMessages(null, [nls.messages.partyFirst], "ERROR");
+      rows[partyMissing].message(this.nls.messages.partyFirst);
+      this.baseModel.showMessages(null, [this.nls.messages.partyFirst], "ERROR");
       return false;
     }
     return true;
@@ -516,48 +555,174 @@ export class viewModel {
 
   readonly reviewCreateUser = (): void => {
     if (!this.checked()) return;
-    const authType = this.userType === "administrator" ? null : this.authChoice().key;
-    this.params.data = reviewRecord(this.values(), authType);
+    this.params.data = this.reviewed();
     this.params.accessibleEntityTemplate = this.accessibleEntityArray().map((row) => row.values());
     this.params.limitGroupName = this.limitGroupName();
-    this.params.authTypeName = this.authNames[this.authChoice().key] ?? "";
+    this.createUserData(this.params.data as Record<string, any>);
+    this.isNewUser(false);
+    this.isUpdateUser(false);
     this.createReviewFlag(true);
   };
 
+  /** The review record; the bank's adds the authentication type. */
+  protected reviewed(): Record<string, unknown> {
+    return reviewRecord(this.values());
+  }
+
+  /** The review's Back: the form again, every entry as it was. */
   readonly backToForm = (): void => {
     this.createReviewFlag(false);
+    this.isNewUser(true);
   };
 
-  /**
-   * The review's Confirm: POST "users" with the choice in `dictionaryArray`. Only a user write carried out
-   * (200, 201) is followed by the mapping write; a pending one carries the choice for its approval.
-   */
+  /** The create body; the bank's adds the authentication type. */
+  protected created(values: FormValues): Record<string, unknown> {
+    return createRecord(values);
+  }
+
+  /** What follows a create the server answered; the bank's writes the authentication type. */
+  protected afterCreate(_status: number, _values: FormValues): void {}
+
+  /** The review's Confirm: POST "users", then the confirmation screen. */
   readonly createUser = (): void => {
     if (this.sending()) return;
     const values = this.values();
-    const choice = this.authChoice();
-    const body = createRecord(values, dictionaryArray(this.userType, values.username, choice));
+    const body = this.created(values);
     this.sending(true);
     UserFormsModel.createUser(body).then(
       ({ data, jqXHR }) => {
         this.sending(false);
         this.createReviewFlag(false);
+        this.isNewUser(false);
+        this.isUpdateUser(false);
+        this.updateList(values);
         this.user?.()?.showCreateUser?.(false);
         this.httpStatus?.(jqXHR.status);
         this.transactionStatus?.(data?.status);
-        if (jqXHR.status === 200 || jqXHR.status === 201) {
-          const { method, body: mapping } = mappingBody(this.userType, values.username, choice, undefined);
-          const send =
-            method === "create"
-              ? UserFormsModel.createAuthenticationMaintenance
-              : UserFormsModel.updateAuthenticationMaintenance;
-          if (mapping.mappings.length > 0) send(this.userType, values.username, mapping).catch(() => undefined);
-        }
-        this.dashboard.loadComponent("confirm-screen", { jqXHR, transactionName: nls.transactions.create }, this);
+        this.afterCreate(jqXHR.status, values);
+        this.dashboard.loadComponent("confirm-screen", { jqXHR, transactionName: this.nls.transactions.create }, this);
       },
       () => this.sending(false),
     );
   };
+
+  /** The result list shows the user just written. */
+  updateList(values: FormValues): void {
+    const user = this.user?.();
+    if (!user?.searchedUserList) return;
+    user.searchedUserList([userSummary(values)]);
+    user.loadSearchData?.(false);
+    user.loadSearchData?.(true);
+  }
+
+  // ---- edit mode ----------------------------------------------------------------------------------------
+
+  /** The form's submit: the review of the mode the form is in. */
+  readonly submitForm = (): void => {
+    if (this.isUpdateUser()) this.reviewUpdateUser();
+    else this.reviewCreateUser();
+  };
+
+  /** Puts the form into edit mode for a user record: its details, type and groups. */
+  startEdit(record: Record<string, any>): void {
+    this.isNewUser(false);
+    this.isUpdateUser(true);
+    this.uType = String(record.userType ?? "");
+    this.userGroups = (Array.isArray(record.userGroups) ? record.userGroups : []).map(String);
+    this.parentRole(this.uType);
+    this.selectedParentRole([this.uType]);
+    for (const name of [
+      "username",
+      "firstName",
+      "middleName",
+      "lastName",
+      "dateOfBirth",
+      "emailId",
+      "mobileNumber",
+      "phoneNumber",
+      "organization",
+      "manager",
+      "employeeNumber",
+    ]) {
+      this[name](String(record[name] ?? ""));
+    }
+    this.title(record.title ? [record.title] : []);
+    this.employeeType(record.employeeType ? [record.employeeType] : []);
+    const address = record.address ?? {};
+    for (const field of ["line1", "line2", "line3", "line4", "state", "zipCode", "city"])
+      this.address[field](String(address[field] ?? ""));
+    this.address.country(address.country ? [address.country] : []);
+    const party = record.partyId;
+    this.partyDetails.party.value(String(typeof party === "object" && party ? (party.value ?? "") : (party ?? "")));
+    this.partyDetails.partyName(String(record.partyName ?? ""));
+    this.roleSelectionDone(true);
+  }
+
+  private countryName(): string {
+    const code = chosen(this.address.country());
+    return this.countries().find((entry) => entry.value === code)?.text ?? code;
+  }
+
+  /** Edit mode's review: the record shown in the form's place. */
+  readonly reviewUpdateUser = (): void => {
+    if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
+    if (!chosen(this.selectedUserLimit())) this.limitGroupName(this.nls.common.limitGroupSelection);
+    const record = editReviewRecord(this.values(), {
+      groups: this.userGroups,
+      countryName: this.countryName(),
+      limitText: this.limitGroupName(),
+    });
+    this.updateUserData(record);
+    this.params.data = record;
+    this.isUpdateUser(false);
+    this.updateReviewFlag(true);
+  };
+
+  /** Back from edit mode's review to the edit. */
+  readonly backToEdit = (): void => {
+    this.updateReviewFlag(false);
+    this.isUpdateUser(true);
+  };
+
+  /** Edit mode's update: PUT "users/{name}", answered in the form's own confirmation. */
+  readonly updateUser = (): void => {
+    if (this.sending()) return;
+    if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
+    const values = this.values();
+    const body = editUpdateBody(values, { groups: this.userGroups, uType: this.uType });
+    this.sending(true);
+    UserFormsModel.updateUser(values.username, body).then(
+      ({ data, jqXHR }: WriteAnswer) => {
+        this.sending(false);
+        this.updateReviewFlag(false);
+        this.updateList(values);
+        this.user?.()?.showCreateUser?.(false);
+        this.httpStatus?.(jqXHR.status);
+        this.transactionStatus?.(data);
+        const status = (data as { status?: { referenceNumber?: string; result?: string } } | undefined)?.status;
+        this.editAnswer({
+          outcome: editOutcome(jqXHR.status, data as never),
+          reference: String(status?.referenceNumber ?? ""),
+        });
+        this.updateConfrimFlag(true);
+      },
+      () => this.sending(false),
+    );
+  };
+
+  /** The inline confirmation's Done: the last record kept, the flags cleared, the page loaded anew. */
+  readonly done = (): void => {
+    this.reviewData(this.updateConfrimFlag() ? this.updateUserData() : this.createUserData());
+    this.createReviewFlag(false);
+    this.updateReviewFlag(false);
+    this.updateConfrimFlag(false);
+    this.isUpdateUser(false);
+    this.reload();
+  };
+
+  protected reload(): void {
+    window.location.reload();
+  }
 
   readonly cancel = (): void => {
     this.dashboard.openDashBoard(true);

@@ -1,37 +1,30 @@
 /**
  * The change of a user, opened by Edit in the user's details: the personal, contact, address and employee
  * details, the roles, the home entity's limit package, the further entities with their parties and
- * packages, the removal of registered phones or push registrations, and the authentication type. The user
- * name, type and home entity stay; every entity step uses the record's home entity, never the entity the
- * administrator works in. The review shows in the form's place; its Confirm sends one PUT.
+ * packages (the accessible-entity block), and the removal of registered phones or push registrations. The
+ * user name, type and home entity stay; every entity step uses the record's home entity, never the entity
+ * the administrator works in. The review shows in the form's place; its Confirm sends one PUT. The bank's
+ * variant (extensions) adds the user's authentication type through the hooks marked below.
  */
 import type { DashboardContext } from "@base/types";
 import { EntityRow } from "@components/user-management/model/entity-rows";
 import type { UserBaseModel, UserScreenParams } from "@components/user-management/model/screen";
 import {
-  type AuthChoice,
-  choiceOfEntry,
   chosen,
-  dictionaryArray,
   type EntityChoice,
   entityChoices,
   type FormValues,
   hasDuplicate,
-  mappingBody,
-  NONE,
   narrowed,
   rowWithoutEntity,
-  SECURITY_QUESTIONS,
-  type UserEntry,
   updateBodies,
-  withNone,
 } from "@components/user-management/model/user-forms";
 import { UserFormsModel } from "@components/user-management/model/user-forms-model";
 import type { PreparedUser } from "@components/user-management/model/user-rules";
 import {
   detailFields,
   nls,
-  VALIDATORS,
+  validatorsOf,
 } from "@components/user-management/users-create/ko/bindings/users-create-bindings";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -43,10 +36,10 @@ const options = (record: Record<string, string>) => Object.entries(record).map((
 
 export class viewModel {
   [member: string]: any;
-  readonly nls = nls;
-  readonly validators = VALIDATORS;
-  readonly titleOptions = options(nls.titles);
-  readonly employeeTypeOptions = options(nls.employeeTypes);
+  readonly nls = this.texts();
+  readonly validators = validatorsOf(this.nls);
+  readonly titleOptions = options(this.nls.titles);
+  readonly employeeTypeOptions = options(this.nls.employeeTypes);
   readonly baseModel: UserBaseModel;
   readonly dashboard: DashboardContext;
   readonly validationTracker = new ValidationTracker();
@@ -58,7 +51,7 @@ export class viewModel {
   readonly userLimitsList = ko.observableArray<{ value: string; label: string }>([]);
   readonly userLimitsListLoaded = ko.observable(false);
   readonly selectedUserLimit = ko.observable<unknown>([]);
-  readonly limitGroupName = ko.observable(nls.messages.noLimit);
+  readonly limitGroupName = ko.observable(this.nls.messages.noLimit);
   readonly entityList = ko.observableArray<EntityChoice>([]);
   readonly entityOptions = ko.pureComputed(() =>
     this.entityList().map((entry) => ({ value: entry.entityId, label: entry.entityName })),
@@ -68,19 +61,13 @@ export class viewModel {
   readonly pushOptions: { value: string; label: string }[];
   readonly selectedDeviceList = ko.observableArray<string>([]);
   readonly selectedDeviceListForPushNotification = ko.observableArray<string>([]);
-  readonly authenticationTypeList = ko.observableArray<{ value: string; label: string }>([]);
-  readonly userAuthentication = ko.observable(false);
-  readonly selectedAuthenticationType = ko.observable<unknown>([NONE]);
-  readonly paramValue1 = ko.observable("1");
   readonly updateReviewFlag = ko.observable(false);
   readonly sending = ko.observable(false);
   readonly countries = ko.observableArray<{ value: string; label: string }>([]);
   readonly params: Record<string, unknown> = {};
   readonly ids: Record<string, string>;
   readonly flags: { android: boolean; ios: boolean; pushAndroid: boolean; pushIos: boolean };
-  private readonly adminEntities: EntityChoice[];
-  private authNames: Record<string, string> = {};
-  private authenticationDetails: UserEntry | undefined;
+  protected readonly adminEntities: EntityChoice[];
   private rowCount = 0;
 
   constructor(params: UserScreenParams) {
@@ -88,6 +75,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     Object.assign(this, detailFields());
+    const nls = this.nls;
     const prepared = ko.unwrap(context.userFullData) as PreparedUser | undefined;
     this.record = structuredClone(prepared?.record ?? {}) as Record<string, any>;
     this.userType = prepared?.type?.enterpriseRoleId ?? String(this.record.userType ?? "");
@@ -118,12 +106,12 @@ export class viewModel {
     this.ids = { heading: `users-update-${id}`, prefix: `users-update-${id}` };
     this.dashboard.headerName(nls.headers.edit);
     this.baseModel.registerComponent("party-validate", "common");
+    this.baseModel.registerComponent("accessible-entity", "user-management");
     this.baseModel.registerComponent("review-user-update", "user-management");
     this.baseModel.registerElement(["confirm-screen"], "api");
     this.fillFields();
     this.setEntityList();
     this.getHomeEntityLimit();
-    this.readAuthentication();
     UserFormsModel.fetchCountries().then(
       (answer) => {
         const list = answer?.enumRepresentations?.[0]?.data ?? [];
@@ -131,6 +119,11 @@ export class viewModel {
       },
       () => undefined,
     );
+  }
+
+  /** The form's texts; the bank's variant answers its own bundle's. */
+  texts(): Record<string, any> {
+    return nls;
   }
 
   fieldId(name: string): string {
@@ -189,7 +182,7 @@ export class viewModel {
                 limitPackage: pack?.key?.key,
                 limitPackageName: pack?.name ?? "",
               },
-          nls.messages.noLimit,
+          this.nls.accessibleEntity.accessibleEntity.noLimit,
         ),
       );
     }
@@ -231,46 +224,12 @@ export class viewModel {
     );
   }
 
-  /** The offered types and the user's own entry, read under the user's type. */
-  private readAuthentication(): void {
-    if (!this.userType || this.userType === "administrator") return;
-    Promise.all([
-      UserFormsModel.fetchChallenges(this.userType),
-      UserFormsModel.readUserEntry(this.userType, String(this.record.username ?? "")),
-    ]).then(
-      ([types, entry]) => {
-        const list = withNone(types?.authenticationTypeDTOs);
-        this.authNames = Object.fromEntries(list.map((item) => [item.authTypeKey ?? "", item.name ?? ""]));
-        this.authenticationTypeList(
-          list.map((item) => ({
-            value: item.authTypeKey ?? "",
-            label: item.authTypeKey === NONE ? nls.messages.none : (item.name ?? ""),
-          })),
-        );
-        this.authenticationDetails = entry;
-        const current = choiceOfEntry(entry);
-        this.selectedAuthenticationType([current.key]);
-        if (current.questions) this.paramValue1(String(current.questions));
-        this.userAuthentication(true);
-      },
-      () => undefined,
-    );
-  }
-
   readonly userLimitChangeHandler = (): void => {
     const key = chosen(this.selectedUserLimit());
     this.limitGroupName(
-      key ? (this.userLimitsList().find((entry) => entry.value === key)?.label ?? "") : nls.messages.noLimit,
+      key ? (this.userLimitsList().find((entry) => entry.value === key)?.label ?? "") : this.nls.messages.noLimit,
     );
   };
-
-  readonly entityOptionsFor = (row: EntityRow) =>
-    ko.pureComputed(() => {
-      const own = chosen(row.entityId());
-      const list = this.entityOptions();
-      if (!own || list.some((entry) => entry.value === own)) return list;
-      return [{ value: own, label: row.entityName() || own }, ...list];
-    });
 
   readonly addAccessibleEntity = (): void => {
     this.entityList(
@@ -280,7 +239,14 @@ export class viewModel {
       ),
     );
     this.accessibleEntityArray.push(
-      new EntityRow(this.userType, this.entityList, this.names(), ++this.rowCount, {}, nls.messages.noLimit),
+      new EntityRow(
+        this.userType,
+        this.entityList,
+        this.names(),
+        ++this.rowCount,
+        {},
+        this.nls.accessibleEntity.accessibleEntity.noLimit,
+      ),
     );
   };
 
@@ -327,20 +293,22 @@ export class viewModel {
     };
   }
 
-  private authChoice(): AuthChoice {
-    const key = chosen(this.selectedAuthenticationType()) || NONE;
-    return {
-      key,
-      description: this.authNames[key] ?? key,
-      questions: key === SECURITY_QUESTIONS ? Number(this.paramValue1()) : null,
-    };
+  /** The choice the update body carries for its approval; the standard form carries none. */
+  protected pairs(_values: FormValues): unknown[] | undefined {
+    return undefined;
   }
 
-  private bodies() {
+  /** What follows a change the server answered; the bank's writes the authentication type. */
+  protected afterUpdate(_status: number, _username: string): void {}
+
+  /** What the review shows besides the bodies; the bank's adds the authentication type's name. */
+  protected reviewExtras(): Record<string, unknown> {
+    return {};
+  }
+
+  protected bodies() {
     const values = this.values();
-    const pairs = this.userAuthentication()
-      ? dictionaryArray(this.userType, values.username, this.authChoice())
-      : undefined;
+    const pairs = this.pairs(values);
     return updateBodies(
       values,
       this.record,
@@ -356,33 +324,33 @@ export class viewModel {
   readonly reviewUpdateUser = (): void => {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
     if (this.selectedChildRole().length === 0 && this.roleOptions.length > 0) {
-      this.baseModel.showMessages(null, [nls.messages.roles], "ERROR");
+      this.baseModel.showMessages(null, [this.nls.messages.roles], "ERROR");
       return;
     }
     const rows = this.accessibleEntityArray();
     for (const row of rows) row.message("");
     const empty = rowWithoutEntity(rows.map((row) => row.values()));
     if (empty >= 0) {
-      const text = nls.messages.rowEntity.replace("{number}", String(empty + 1));
+      const text = this.nls.messages.rowEntity.replace("{number}", String(empty + 1));
       rows[empty].message(text);
       this.baseModel.showMessages(null, [text], "ERROR");
       return;
     }
     if (hasDuplicate(rows.map((row) => row.values()))) {
-      this.baseModel.showMessages(null, [nls.messages.duplicate], "ERROR");
+      this.baseModel.showMessages(null, [this.nls.messages.duplicate], "ERROR");
       return;
     }
     const missing =
       this.userType === "administrator" ? -1 : rows.findIndex((row) => !row.partyDetails.partyDetailsFetched());
     if (missing >= 0) {
-      rows[missing].message(nls.messages.partyFirst);
-      this.baseModel.showMessages(null, [nls.messages.partyFirst], "ERROR");
+      rows[missing].message(this.nls.messages.partyFirst);
+      this.baseModel.showMessages(null, [this.nls.messages.partyFirst], "ERROR");
       return;
     }
     this.params.data = this.bodies().review;
     this.params.accessibleEntityTemplate = rows.map((row) => row.values());
     this.params.limitGroupName = this.limitGroupName();
-    this.params.authTypeName = this.userAuthentication() ? (this.authNames[this.authChoice().key] ?? "") : "";
+    Object.assign(this.params, this.reviewExtras());
     this.params.roleOptions = this.roleOptions;
     this.params.chosenRoles = [...this.selectedChildRole()];
     this.updateReviewFlag(true);
@@ -392,27 +360,21 @@ export class viewModel {
     this.updateReviewFlag(false);
   };
 
-  /** The review's Confirm: one PUT; only a change carried out (200) is followed by the mapping write. */
+  /** The review's Confirm: one PUT, then the confirmation screen. */
   readonly updateUser = (): void => {
     if (this.sending()) return;
     const { update } = this.bodies();
-    const choice = this.authChoice();
     const username = String(this.record.username ?? "");
     this.sending(true);
     UserFormsModel.updateUser(username, update).then(
-      ({ jqXHR }) => {
+      ({ data, jqXHR }) => {
         this.sending(false);
         this.updateReviewFlag(false);
-        if ((jqXHR.status === 200 || jqXHR.status === 201) && this.userAuthentication()) {
-          const { method, body } = mappingBody(this.userType, username, choice, this.authenticationDetails);
-          const send =
-            method === "create"
-              ? UserFormsModel.createAuthenticationMaintenance
-              : UserFormsModel.updateAuthenticationMaintenance;
-          if (method === "update" || body.mappings.length > 0)
-            send(this.userType, username, body).catch(() => undefined);
-        }
-        this.dashboard.loadComponent("confirm-screen", { jqXHR, transactionName: nls.transactions.update }, this);
+        this.user?.()?.showCreateUser?.(false);
+        this.httpStatus?.(jqXHR.status);
+        this.transactionStatus?.(data);
+        this.afterUpdate(jqXHR.status, username);
+        this.dashboard.loadComponent("confirm-screen", { jqXHR, transactionName: this.nls.transactions.update }, this);
       },
       () => this.sending(false),
     );

@@ -3,7 +3,7 @@
  * the bank's session properties. Every call goes through the REST client with the server's messages shown
  * and answers the body, or fails with the failed response.
  */
-import { getInstance } from "@base/base-models/service-base.ts";
+import { withService } from "@base/base-models/service-access.ts";
 
 const VERSION = "cz/v1";
 
@@ -20,28 +20,29 @@ export interface SessionPropertyRecord {
 export const LoginSecurityModel = {
   /** The failure count held for the caller's address. */
   checkIfIPExists(): Promise<LoginSecurityRecord> {
-    return getInstance().fetch({ url: "loginSecurity", version: VERSION, showMessage: true });
+    return withService((service) => service.fetch({ url: "loginSecurity", version: VERSION, showMessage: true }));
   },
   /** Records one failed login for the caller's address. */
   IPinsert(): Promise<unknown> {
-    return getInstance().add({ url: "loginSecurity", version: VERSION, showMessage: true });
+    return withService((service) => service.add({ url: "loginSecurity", version: VERSION, showMessage: true }));
   },
   /** Clears the caller's count. */
   IPdelete(): Promise<unknown> {
-    return getInstance().remove({ url: "loginSecurity", version: VERSION, showMessage: true });
+    return withService((service) => service.remove({ url: "loginSecurity", version: VERSION, showMessage: true }));
   },
   /** Asks the service to tell the user that the account was locked. */
   AlertUser(userName: string): Promise<unknown> {
-    return getInstance().add(
-      { url: "ManageUserSessions/{userName}/lockUserAlert", version: VERSION, showMessage: true },
-      { userName },
+    return withService((service) =>
+      service.add(
+        { url: "ManageUserSessions/{userName}/lockUserAlert", version: VERSION, showMessage: true },
+        { userName },
+      ),
     );
   },
   /** One of the bank's session properties. */
   fetchPropertyValue(propertyId: string): Promise<SessionPropertyRecord> {
-    return getInstance().fetch(
-      { url: "ManageUserSessions/{propertyId}", version: VERSION, showMessage: true },
-      { propertyId },
+    return withService((service) =>
+      service.fetch({ url: "ManageUserSessions/{propertyId}", version: VERSION, showMessage: true }, { propertyId }),
     );
   },
 };

@@ -1,9 +1,14 @@
 /**
  * The strip of account cards of one type inside the corporate account summary: each card names the account
- * and its balance and opens the account's screen. The texts and the accounts come from the summary.
+ * and its balance and opens the account's screen, a few cards a page, with the paging control under the
+ * strip. The texts and the accounts come from the summary.
  */
+
 import type { AccountOverview, CorporateAccount } from "@components/widgets/corporateDashboard/model/account-summary";
 import { figuresOf } from "@components/widgets/corporateDashboard/model/account-summary";
+import type { PagingModel } from "@kit/data/source";
+import type { FilmStripModel } from "@kit/layout/film-strip";
+import ko from "knockout";
 import template from "../template/accounts-action-card.html?raw";
 
 export { template };
@@ -24,6 +29,9 @@ interface Params {
   identifier: string;
 }
 
+/** The cards a page of the strip shows at most. */
+export const CARDS_PER_PAGE = 3;
+
 export interface Card {
   account: CorporateAccount;
   title: string;
@@ -37,6 +45,9 @@ export class viewModel {
   readonly nls: any;
   readonly stripId: string;
   readonly cards: Card[];
+  /** Empty until the strip has drawn its cards; then the strip's pages, which the paging control moves. */
+  readonly pagingModel = ko.observable<PagingModel | null>(null);
+  readonly pageSize = CARDS_PER_PAGE;
   private readonly parent: Parent;
 
   constructor(params: Params) {
@@ -57,6 +68,19 @@ export class viewModel {
         linkTitle: format.format(texts.linkDetails, { accountNo }),
       };
     });
+  }
+
+  /** The strip is drawn: once it has counted its cards, the paging control takes its pages. */
+  readonly cardReady = (): void => {
+    const element = document.getElementById(this.stripId);
+    if (!element) return;
+    const strip = ko.dataFor(element) as FilmStripModel | undefined;
+    void strip?.ready?.then((ready) => this.pagingModel(ready.paging));
+  };
+
+  /** Knockout calls this once the card strip and its cards are bound. */
+  koDescendantsComplete(): void {
+    this.cardReady();
   }
 
   readonly open = (card: Card): void => {

@@ -29,6 +29,7 @@ export const REMAINING_COLOR = "#3caf85";
 interface Params {
   baseModel: {
     registerComponent(name: string, module: string, compLoader?: (...args: any[]) => string): void;
+    registerElement(names: string | string[], group?: string): void;
     formatCurrency(amount: number, currency: string): string;
     format(text: string, values?: Record<string, unknown>): string;
     incrementIdCount(): number;
@@ -63,12 +64,15 @@ export class viewModel {
     }) => HTMLElement | undefined;
   };
   private drawing: LineDrawing | undefined;
-  private readonly dashboard: Params["dashboard"];
+  readonly dashboard: Params["dashboard"];
+  /** The widget itself, for what its frame's copies of its members cannot reach. */
+  readonly widget = this;
   private readonly opened: Promise<void>;
 
   constructor(params: Params) {
     this.dashboard = params.dashboard;
     this.idPrefix = `credit-line-${params.baseModel.incrementIdCount()}`;
+    params.baseModel.registerElement(["action-header", "action-widget"], "api");
     this.opened = registerOpened(params.baseModel, "search-credit-line", "trade-finance/credit-line-limit");
     this.legend = params.baseModel.large?.() ? { position: "end", maxSize: "50%" } : { position: "bottom" };
     this.tooltip = {

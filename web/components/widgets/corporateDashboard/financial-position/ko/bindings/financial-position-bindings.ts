@@ -25,6 +25,7 @@ export const nls = positionTexts(await loadBundle<any>("resources/nls/financial-
 interface Params {
   baseModel: {
     registerComponent(name: string, module: string): void;
+    registerElement(names: string | string[], group?: string): void;
     incrementIdCount(): number;
   };
   dashboard: { isDashboard: ko.Observable<boolean> };
@@ -41,11 +42,14 @@ export class viewModel {
   readonly segregatedSummary = ko.observable<PartyGroup<Record<string, unknown>>[]>([]);
   /** The charts are created once both answers are in (or settled), so they see the cards at creation. */
   readonly ready: ko.PureComputed<boolean>;
+  /** The widget itself, for the charts inside its frame (whose members are the frame's copies). */
+  readonly widget = this;
 
   constructor(params: Params) {
     this.idPrefix = `financial-position-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerComponent("financial-overview", "widgets/corporateDashboard");
     params.baseModel.registerComponent("financial-position-currency", "widgets/corporateDashboard");
+    params.baseModel.registerElement(["action-header", "action-widget"], "api");
     this.ready = ko.pureComputed(() => this.isAccountsDataLoaded() && this.isCreditCardsDataLoaded());
     CorporateDashboardModel.fetchAccounts(false).then(
       (answer) => this.storeAccounts(answer),

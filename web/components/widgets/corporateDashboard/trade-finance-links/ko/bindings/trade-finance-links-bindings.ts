@@ -18,6 +18,7 @@ interface Params {
   rootModel?: { additionalDetails?: ko.Observable<{ account?: any } | undefined> };
   baseModel: {
     registerComponent(name: string, module: string, compLoader?: (...args: any[]) => string): void;
+    registerElement(names: string | string[], group?: string): void;
     format(text: string, values?: Record<string, unknown>): string;
     incrementIdCount(): number;
   };
@@ -36,9 +37,14 @@ export class viewModel {
   readonly loaded = ko.observable(false);
   private readonly additionalDetails: ko.Observable<{ account?: any } | undefined> | undefined;
   private readonly params: Params;
+  readonly dashboard: Params["dashboard"];
+  /** The widget itself, for what its frame's copies of its members cannot reach. */
+  readonly widget = this;
 
   constructor(params: Params) {
     this.params = params;
+    this.dashboard = params.dashboard;
+    params.baseModel.registerElement(["account-input", "action-widget"], "api");
     this.idPrefix = `trade-finance-links-${params.baseModel.incrementIdCount()}`;
     this.additionalDetails = params.rootModel?.additionalDetails;
     const type = String(params.data?.data?.type ?? params.data?.type ?? params.dashboard.application?.() ?? "");

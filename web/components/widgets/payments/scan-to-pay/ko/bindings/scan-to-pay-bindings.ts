@@ -6,6 +6,7 @@
  * sent without a purpose.
  */
 import type { DashboardContext } from "@base/types";
+import { TASK_OF } from "@components/payments/model/transfer-rules";
 import { PaymentsWidgetModel } from "@components/widgets/payments/model/payments-widget-model";
 import { currencyParser, leave, purposeOf } from "@components/widgets/payments/model/payments-widget-rules";
 import { registerKit } from "@kit/index";
@@ -74,6 +75,11 @@ export class viewModel {
   readonly accountDetails = ko.observable<any>(undefined);
   readonly validationTracker = new ValidationTracker();
   readonly viewLimitsFlag = ko.observable(false);
+  /**
+   * The limits the window shows: a scanned payment goes to the payee's account with the bank as an internal
+   * transfer, and the server holds it to the internal transfer's limits.
+   */
+  readonly customLimitType = TASK_OF.internal;
   readonly dataLoaded = ko.observable(false);
   readonly busy = ko.observable(false);
   readonly baseModel: Params["baseModel"];

@@ -4,6 +4,8 @@ const model = vi.hoisted(() => ({
   getBudgetDetails: vi.fn(),
   getSpendAnalysis: vi.fn(),
   getGoalDetails: vi.fn(),
+  getHostDate: vi.fn(),
+  persistHostTransactionsLocally: vi.fn(),
 }));
 vi.mock("@components/widgets/personal-finance-management/model/pfm-model", () => ({ PfmModel: model }));
 
@@ -12,6 +14,12 @@ const goals = await import(
   "@components/widgets/personal-finance-management/goals-dashboard-card/ko/bindings/goals-dashboard-card-bindings"
 );
 const accordion = await import("@components/widgets/dashboard/pfm-accordion/ko/bindings/pfm-accordion-bindings");
+const spend = await import(
+  "@components/widgets/personal-finance-management/spend-summary/ko/bindings/spend-summary-bindings"
+);
+const overview = await import(
+  "@components/widgets/personal-finance-management/pfm-dashboard/ko/bindings/pfm-dashboard-bindings"
+);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const baseModel = () => ({
@@ -25,6 +33,8 @@ beforeEach(() => {
   model.getBudgetDetails.mockReset().mockResolvedValue({ budgetDTOs: [{}, {}, {}] });
   model.getSpendAnalysis.mockReset().mockResolvedValue({ spendAnalysis: [{ totalSpent: 10, currency: "CZK" }] });
   model.getGoalDetails.mockReset().mockResolvedValue({ goalDTO: [{ name: "A", tenure: { date: "2030-01-01" } }] });
+  model.getHostDate.mockReset().mockResolvedValue({ currentDate: { valueDate: "2027-03-15T00:00:00" } });
+  model.persistHostTransactionsLocally.mockReset().mockResolvedValue({});
 });
 
 describe("the budgets card", () => {
@@ -84,5 +94,68 @@ describe("the personal-finance accordion", () => {
     failed.load();
     await settle();
     expect(failed.state()).toBe("loaded");
+  });
+});
+
+describe("the links of the personal-finance widgets", () => {
+  it.each([
+    ["budgets", () => budgets, "list-budget"],
+    ["goals", () => goals, "list-goal"],
+  ])("the %s card's View All opens its list by its name alone", (_card, made, screen) => {
+    const loadComponent = vi.fn();
+    const card = new (made().viewModel as any)({ baseModel: baseModel(), dashboard: { loadComponent } });
+    card.viewAll();
+    expect(loadComponent).toHaveBeenCalledWith(screen);
+  });
+
+  it("the overview's View All Transactions opens the account hub on a current account's transactions", () => {
+    const loadComponent = vi.fn();
+    const base = baseModel();
+    const page = new overview.viewModel({
+      baseModel: base,
+      dashboard: { isDashboard: () => true, headerName: vi.fn(), loadComponent } as any,
+    });
+    page.viewAllTransactions();
+    expect(base.registerComponent).toHaveBeenCalledWith("manage-accounts", "accounts");
+    expect(loadComponent).toHaveBeenCalledWith("manage-accounts", {
+      applicationType: "demand-deposits",
+      defaultTab: "account-transactions",
+      moduleURL: "demandDeposit",
+    });
+  });
+
+  it("Refresh reads the period and category shown again; Reset goes back to the last 30 days and all categories", async () => {
+    model.getSpendAnalysis.mockResolvedValue({
+      spendAnalysis: [
+        { categoryId: "C1", categoryName: "Food", totalSpent: 50, currency: "CZK" },
+        { categoryId: "C2", categoryName: "Travel", totalSpent: 80, currency: "CZK" },
+      ],
+    });
+    const summary = new spend.viewModel({ baseModel: baseModel() });
+    await settle();
+    const travel = summary.categoryList().find((entry) => entry.name === "Travel")!;
+    summary.selectedCategory([travel.id]);
+    await settle();
+    summary.periodChoice(["l90days"]);
+    await settle();
+    const last = () => model.getSpendAnalysis.mock.calls.at(-1);
+    // Travel's sub-categories over the last 90 days.
+    expect(last()?.[1]).toBe("C2");
+    expect(last()?.[0]).not.toBe(model.getSpendAnalysis.mock.calls[0][0]);
+    const before = model.getSpendAnalysis.mock.calls.length;
+    summary.refresh();
+    await settle();
+    expect(model.getSpendAnalysis.mock.calls.length).toBe(before + 1);
+    expect(last()).toEqual(model.getSpendAnalysis.mock.calls[before - 1]);
+    summary.reset();
+    await settle();
+    expect(summary.periodChoice()).toEqual(["l30days"]);
+    expect(last()?.[1]).toBeUndefined();
+    expect(last()?.[0]).toBe(model.getSpendAnalysis.mock.calls[0][0]);
+    expect([summary.selectedCategory(), summary.selectedCategoryName(), summary.loadSubCategories()]).toEqual([
+      ["all"],
+      "All Categories",
+      false,
+    ]);
   });
 });

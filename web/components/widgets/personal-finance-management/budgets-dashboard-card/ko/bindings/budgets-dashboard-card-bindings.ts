@@ -74,4 +74,7 @@ export class viewModel {
     registerScreen(this.params.baseModel, target.name, target.module);
     this.params.dashboard.loadComponent(target.name);
   };
+
+  /** "View All": the budget list, as the menu's "Manage Budgets" opens it. */
+  readonly viewAll = (): void => this.menuItemSelect({ value: "manageBudgets" });
 }

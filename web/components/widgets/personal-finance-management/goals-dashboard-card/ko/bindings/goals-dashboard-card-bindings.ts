@@ -87,4 +87,7 @@ export class viewModel {
     registerScreen(this.params.baseModel, target.name, target.module);
     this.params.dashboard.loadComponent(target.name);
   };
+
+  /** "View All": the goal list, as the menu's "Manage Goals" opens it. */
+  readonly viewAll = (): void => this.menuItemSelect({ value: "managegoals" });
 }

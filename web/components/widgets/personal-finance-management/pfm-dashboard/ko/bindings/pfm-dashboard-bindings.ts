@@ -14,10 +14,17 @@ const nls = await loadBundle<Record<string, any>>("resources/nls/pfm-dashboard")
 interface Params {
   rootModel?: object;
   baseModel: { registerComponent(name: string, module: string): void; incrementIdCount(): number };
-  dashboard: Pick<DashboardContext, "isDashboard" | "headerName">;
+  dashboard: Pick<DashboardContext, "isDashboard" | "headerName" | "loadComponent">;
 }
 
 export const NESTED = ["spend-summary", "budgets-dashboard-card", "goals-dashboard-card"] as const;
+
+/** "View All Transactions": the account hub on the transactions of a current account the user picks there. */
+export const ALL_TRANSACTIONS = {
+  applicationType: "demand-deposits",
+  defaultTab: "account-transactions",
+  moduleURL: "demandDeposit",
+} as const;
 
 export class viewModel {
   readonly resource = nls;
@@ -30,6 +37,11 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.idPrefix = `pfm-dashboard-${params.baseModel.incrementIdCount()}`;
     for (const name of NESTED) params.baseModel.registerComponent(name, "widgets/personal-finance-management");
+    params.baseModel.registerComponent("manage-accounts", "accounts");
     if (!params.dashboard.isDashboard()) params.dashboard.headerName(nls.title);
   }
+
+  readonly viewAllTransactions = (): void => {
+    this.dashboard.loadComponent("manage-accounts", { ...ALL_TRANSACTIONS });
+  };
 }

@@ -206,6 +206,24 @@ export class viewModel {
     void this.showsub(this.currentId);
   };
 
+  /** "Refresh": reads the period and the category shown once more. */
+  readonly refresh = (): void => {
+    void this.showsub(this.shownCategory === undefined ? undefined : this.currentId);
+  };
+
+  /** "Reset": back to the first period and all categories. */
+  readonly reset = (): void => {
+    this.currentId = "all";
+    this.shownCategory = undefined;
+    this.selectedCategoryName(nls.spend.allcategories);
+    if (this.type !== "cards" && this.periodChoice()[0] !== PERIODS[0].key) {
+      // The period's change reads the categories of the new period.
+      this.periodChoice([PERIODS[0].key]);
+      return;
+    }
+    void this.showsub();
+  };
+
   readonly amountText = (amount: number, currency: string): string => this.baseModel.formatCurrency(amount, currency);
 
   /** One element serves every slice: the category, or sub-category, and its amount in its own currency. */

@@ -44,4 +44,17 @@ describe("widget frame", () => {
     expect(dashboard.hideDetails).toHaveBeenCalledTimes(1);
     expect(vm.dataLoaded()).toBe(true);
   });
+
+  it.each([
+    ["a page to expand to, on the dashboard", true, "account-list", true],
+    ["no page to expand to, on the dashboard", true, undefined, false],
+    ["no page to expand to, on its own page (the way back)", false, undefined, true],
+  ])("offers the expand control with %s", (_case, onDashboard, expandComponent, shown) => {
+    const vm = new module.viewModel({
+      onDashboard,
+      expandComponent,
+      dashboard: { loadComponent: vi.fn(), hideDetails: vi.fn() },
+    });
+    expect(vm.canExpand).toBe(shown);
+  });
 });

@@ -44,6 +44,8 @@ export class viewModel {
   declare expansionHandler: 4 | 5;
   declare controls: Controls;
   declare expandComponentHandler: () => void;
+  /** A widget with no page of its own offers no expand control on the dashboard. */
+  declare canExpand: boolean;
 
   constructor(params: ActionWidgetParams) {
     extend(this, params.rootModel);
@@ -52,6 +54,7 @@ export class viewModel {
     this.header = params.header;
     this.captionText = ko.observable(ko.unwrap(params.captionText));
     this.expansionHandler = ko.unwrap(params.onDashboard) === true ? 4 : 5;
+    this.canExpand = this.expansionHandler === 5 || Boolean(ko.unwrap(params.expandComponent));
     this.controls = widgetControls(params.controls);
     this.expandComponentHandler = () => {
       if (ko.unwrap(params.onDashboard) === true) {

@@ -11,8 +11,9 @@
 import { BaseLogger } from "@base/base-models/logging-base.ts";
 import { on } from "@base/events.ts";
 import { copyHostMembers, defineOwnMembers } from "@elements/host-members.ts";
-import { closeDialog as closeKitDialog, isDialogOpen, openDialog, registerKit } from "@kit/index.ts";
+import { closeDialog as closeKitDialog, isDialogOpen, openDialog } from "@kit/dialog.ts";
 import { loadBundle } from "@kit/l10n.ts";
+import { registerKitOnDemand } from "@kit/register-on-demand.ts";
 import ko from "knockout";
 import template from "../template/modal-window.html?raw";
 
@@ -23,7 +24,7 @@ interface GenericTexts {
 }
 
 const generic = await loadBundle<GenericTexts>("resources/nls/generic");
-registerKit();
+registerKitOnDemand();
 
 export interface ModalWindowParams {
   id: string;

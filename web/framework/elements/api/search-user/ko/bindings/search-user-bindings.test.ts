@@ -108,7 +108,7 @@ describe("search-user: which look-up runs", () => {
       "PARTY_MAINTENANCE_PENDING",
       ["users?userGroup=Administrator&username=ka", "users?partyId=000200533&username=ka"],
     ],
-    ["ADMIN", "DEFAULT", "USERGROUP", "AdminUser", "", ["userGroups?partyId=&userGroupType=CUSTOMER&userGroupName=ka"]],
+    ["ADMIN", "DEFAULT", "USERGROUP", "AdminUser", "", ["userGroups?partyId=&userGroupType=ADMIN&userGroupName=ka"]],
     [
       "ADMIN",
       "DEFAULT",
@@ -234,7 +234,7 @@ describe("search-user: answers and choices", () => {
     await show(root);
     expect(sent.map(asked)).toEqual(["userGroups/UG-ADM-AUDIT"]);
     await answer(0, { userGroup: GROUPS[1] });
-    expect(asked(sent[1])).toBe("userGroups?partyId=&userGroupType=CUSTOMER&userGroupName=Audit%20Administrators");
+    expect(asked(sent[1])).toBe("userGroups?partyId=&userGroupType=ADMIN&userGroupName=Audit%20Administrators");
   });
 
   it.each([

@@ -257,7 +257,8 @@ export class viewModel {
         if (forAdministrators) users(SearchUserModel.fetchAdminUserList(name));
         if (forParty) users(SearchUserModel.fetchUserList(party(), name));
       } else if (useCase === "DEFAULT" && this.buttonSet.peek() === "USERGROUP") {
-        if (forAdministrators) groups(SearchUserModel.fetchAdminUserGroupList(type, name));
+        // The administrators' groups are of the type "ADMIN", whatever the row's own type says.
+        if (forAdministrators) groups(SearchUserModel.fetchAdminUserGroupList("ADMIN", name));
         else if (forParty) groups(SearchUserModel.fetchUserGroupList(party(), type, name));
       }
     } else if (useCase === "UG") {

@@ -23,6 +23,7 @@ import {
   type UserData,
 } from "@base/types";
 import { loadBundle } from "@kit/l10n";
+import { preloadTextFields } from "@kit/register-on-demand";
 import ko from "knockout";
 import {
   type DashboardDesign,
@@ -689,6 +690,8 @@ export class viewModel {
       if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
         this.layoutSettling(false);
         drawWaitingWidgets();
+        // The start-up registers the kit's text fields to load on demand; the first form should not wait.
+        void preloadTextFields();
         return;
       }
       this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);

@@ -1,0 +1,127 @@
+import { Constants } from "@base/constants/constants";
+import { useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+vi.mock("@components/approvals/model/approvals-model", () => ({
+  ApprovalsModel: { getCountForApproval: vi.fn(), getTransactionData: vi.fn() },
+}));
+
+const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
+const counts = vi.mocked(ApprovalsModel.getCountForApproval);
+const list = vi.mocked(ApprovalsModel.getTransactionData);
+let module: typeof import("./latest-pending-approvals-bindings");
+
+beforeAll(async () => {
+  useSourceBundles();
+  module = await import("./latest-pending-approvals-bindings");
+});
+
+const COUNTS = {
+  countDTOList: [
+    { transactionType: "ACCOUNT_FINANCIAL", pendingApproval: 2 },
+    { transactionType: "PAYMENTS", pendingApproval: 23 },
+    { transactionType: "PAYEE_BILLER", pendingApproval: 1 },
+    { transactionType: "PARTY_MAINTENANCE", pendingApproval: 4 },
+  ],
+};
+
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const flush = async () => {
+  for (let index = 0; index < 5; index++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  Constants.userSegment = "CORP";
+  counts.mockReset().mockResolvedValue(COUNTS);
+  list.mockReset().mockImplementation(async (group) => ({ transactionDTOs: [{ transactionId: `${group}-1` }] }));
+});
+
+afterEach(() => {
+  Constants.userSegment = "ANON";
+});
+
+function widget(large = true) {
+  const dashboard = { isDashboard: ko.observable(true), headerName: ko.observable(""), loadComponent: vi.fn() };
+  const baseModel = {
+    large: ko.observable(large),
+    registerElement: vi.fn(),
+    registerComponent: vi.fn(),
+    formatDate: (value: unknown) => String(value),
+  };
+  const mapper = vi.fn((answer: any) => answer.transactionDTOs);
+  const vm: any = new module.viewModel({
+    rootModel: { dataSourceMapper: mapper },
+    baseModel: baseModel as any,
+    dashboard: dashboard as any,
+  });
+  return { vm, dashboard, mapper };
+}
+
+const ids = (vm: any) => vm.transactionList().map((row: any) => row.transactionId);
+
+describe("the corporate approvers' pending list", () => {
+  it("names each tab with its type's count text and counts every type in the total", async () => {
+    const { vm } = widget();
+    await flush();
+    expect(vm.menuCountOptions().map((entry: any) => [entry.id, entry.data])).toEqual([
+      ["ACCOUNT_FINANCIAL_PENDING", "Accounts (2)"],
+      ["PAYMENTS_PENDING", "Payments (23)"],
+    ]);
+    expect(vm.barOptions).toBe(vm.menuCountOptions);
+    expect([vm.totalCount(), vm.financialTxnCount(), vm.nonFinancialTxnCount()]).toEqual([30, 25, 1]);
+    vm.currentSelection("nonFinancialTxn");
+    expect(vm.menuCountOptions().map((entry: any) => entry.data)).toEqual(["Payee and Biller (1)"]);
+  });
+
+  it("hands the mapper the type without its suffix and empties the rows when another type is chosen", async () => {
+    const { vm, mapper } = widget();
+    await flush();
+    expect(mapper).toHaveBeenLastCalledWith(expect.anything(), "ACCOUNT_FINANCIAL", vm.nls);
+    expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
+    const slow = later<any>();
+    list.mockReturnValueOnce(slow.promise);
+    vm.menuSelection("PAYMENTS_PENDING");
+    expect(ids(vm)).toEqual([]);
+    slow.resolve({ transactionDTOs: [{ transactionId: "PAY1" }] });
+    await flush();
+    expect(mapper).toHaveBeenLastCalledWith(expect.anything(), "PAYMENTS", vm.nls);
+    expect(ids(vm)).toEqual(["PAY1"]);
+  });
+
+  it("shows only the rows of the latest request", async () => {
+    const { vm } = widget();
+    await flush();
+    const first = later<any>();
+    const second = later<any>();
+    list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    vm.menuSelection("PAYMENTS_PENDING");
+    vm.menuSelection("ACCOUNT_FINANCIAL_PENDING");
+    second.resolve({ transactionDTOs: [{ transactionId: "ACC9" }] });
+    first.resolve({ transactionDTOs: [{ transactionId: "PAY9" }] });
+    await flush();
+    expect(ids(vm)).toEqual(["ACC9"]);
+  });
+
+  it("opens a type as its own page on a small screen, with the type's count in its heading", async () => {
+    const { vm, dashboard } = widget(false);
+    await flush();
+    vm.showModule(vm.menuCountOptions()[1]);
+    expect(dashboard.loadComponent).toHaveBeenCalledWith("latest-pending-approvals", {}, vm);
+    expect([vm.loadModule(), vm.countForHeader()]).toEqual(["payments", 23]);
+  });
+
+  it("keeps the approvals screen's heading and class texts, which carry the totals", async () => {
+    const { vm } = widget();
+    await flush();
+    expect(vm.widgetHeading()).toBe("Pending for Approvals (30)");
+    expect(vm.labels.file).toBe("File");
+  });
+});

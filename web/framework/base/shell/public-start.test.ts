@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const loadModule = vi.fn();
+vi.mock("../loader", async (original) => ({ ...(await original<typeof import("../loader")>()), loadModule }));
+
+const texts = { landingUnavailable: "This page cannot be shown right now.", tryAgain: "Try again" };
+
+/** The page as index.html has it, with the public first screen standing beside its root. */
+function publicPage(): HTMLElement {
+  document.body.innerHTML = '<div class="page-root"><div class="frame-placeholder"></div></div>';
+  const screen = document.createElement("div");
+  screen.className = "public-start";
+  screen.innerHTML = '<button type="button" class="app-header__menu-button">Toggle Menu</button>';
+  document.body.prepend(screen);
+  return screen;
+}
+
+/** What the application draws once its start-up has loaded: its own bar, a moment later. */
+function applicationDrawsItsBar(pressed: string[]): void {
+  loadModule.mockImplementation(async () => {
+    setTimeout(() => {
+      const header = document.createElement("div");
+      header.className = "dashboard-header";
+      const button = document.createElement("button");
+      button.className = "app-header__menu-button";
+      button.addEventListener("click", () =>
+        pressed.push(document.activeElement === button ? "focused" : "not focused"),
+      );
+      header.append(button);
+      document.querySelector(".page-root")!.append(header);
+    }, 10);
+  });
+}
+
+beforeEach(() => {
+  vi.resetModules();
+  loadModule.mockReset();
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe("the public first screen", () => {
+  it.each([
+    [200, true],
+    [400, true],
+    [401, false],
+    [403, false],
+    [500, false],
+    [0, false],
+  ])('an answer %s of "me" leaves the page to the application: %s', async (status, expected) => {
+    const { isApplicationsPage } = await import("./public-start");
+    expect(isApplicationsPage(status)).toBe(expected);
+  });
+
+  it("hands over once: the application starts, the screen goes and the control is pressed there with the focus on it", async () => {
+    const screen = publicPage();
+    const pressed: string[] = [];
+    applicationDrawsItsBar(pressed);
+    const { handOver, HAND_OVER_TARGETS } = await import("./public-start");
+    const first = handOver(screen, texts, HAND_OVER_TARGETS.menu);
+    // A second press while the application loads starts nothing more.
+    const second = handOver(screen, texts, HAND_OVER_TARGETS.login);
+    await Promise.all([first, second]);
+    expect(loadModule).toHaveBeenCalledTimes(1);
+    expect(loadModule).toHaveBeenCalledWith("framework/base/view-model/generic-view-model");
+    expect(document.querySelector(".public-start")).toBeNull();
+    expect(pressed).toEqual(["focused"]);
+  });
+
+  it("shows the start-up's notice, as text, when the application's files do not arrive", async () => {
+    const screen = publicPage();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    loadModule.mockRejectedValue(new Error("connection refused"));
+    const { handOver } = await import("./public-start");
+    await handOver(screen, { ...texts, landingUnavailable: "<b>Not now</b>" });
+    expect(document.querySelector(".public-start")).toBeNull();
+    const notice = document.querySelector(".page-root [role=alert]");
+    expect(notice?.querySelector("p")?.textContent).toBe("<b>Not now</b>");
+    expect(notice?.querySelector("b")).toBeNull();
+    expect(notice?.querySelector("button")?.textContent).toBe("Try again");
+    // Placed where the start-up puts its own notice: under the frame's placeholder, once.
+    expect(document.querySelectorAll("[role=alert]")).toHaveLength(1);
+    expect(document.querySelector(".frame-placeholder")?.nextElementSibling).toBe(notice);
+  });
+
+  it("a notice with a reason says both", async () => {
+    publicPage();
+    const { showNotice } = await import("./public-start");
+    showNotice(texts, "The server did not answer within 30 seconds.");
+    expect([...document.querySelectorAll("[role=alert] p")].map((line) => line.textContent)).toEqual([
+      "This page cannot be shown right now.",
+      "The server did not answer within 30 seconds.",
+    ]);
+  });
+});

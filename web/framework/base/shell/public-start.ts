@@ -1,0 +1,279 @@
+/**
+ * The public page as a visitor first opens it (the site root, no query): the frame's bar, the login card and
+ * the invitation to register, bound on their own, without the screen host, the REST client and the frame's
+ * other elements. The login card is the application's own (its code, its texts, its form login); the bar's
+ * controls look and read as the header's.
+ *
+ * Everything else is the full application's: any control of the bar, the invitation's button, a signed-in
+ * session (or one that must change its password first), or a message that a sign-in attempt has to show
+ * hands the page over. The start-up then binds the page's root (hidden while this screen stands), and once
+ * the control that was pressed is there, this screen goes and the control is pressed again, now in the
+ * application, with the focus on it.
+ */
+
+import { inputPasswordComponent } from "@kit/input-password";
+import { inputTextComponent } from "@kit/input-text";
+import { loadBundle } from "@kit/l10n";
+import * as kitBundle from "@kit/resources/nls/kit";
+import { setKitTexts } from "@kit/texts";
+import * as dashboardBundle from "@nls/dashboard";
+import * as genericBundle from "@nls/generic";
+import * as headerBundle from "@nls/header";
+import ko from "knockout";
+import { BaseModelCore } from "../base-models/base-model";
+import { BaseLogger } from "../base-models/logging-base";
+import { Constants } from "../constants/constants";
+import { loadModule, provideModules } from "../loader";
+import { addContextStyleSheets, readBuildRecord } from "../view-model/context-style-sheets";
+import template from "./public-start.html?raw";
+
+/** The element the screen stands in; the page's root stays hidden beside it (see the frame's styles). */
+export const PUBLIC_START_CLASS = "public-start";
+
+/** The controls of this screen and, for each, the control of the application that it stands for. */
+export const HAND_OVER_TARGETS = {
+  menu: ".dashboard-header .app-header__menu-button",
+  home: ".dashboard-header .app-header__logo",
+  search: ".dashboard-header .app-header__tool--search",
+  entitySwitch: ".dashboard-header .app-header__tool--entity",
+  login: ".dashboard-header .app-header__login",
+  registration: '[data-widget="product-home"] .action-button-primary',
+} as const;
+
+/** How long the hand-over waits for the application's control before this screen goes anyway. */
+const HAND_OVER_WAIT_MS = 20000;
+
+const WIDGETS = {
+  "login-form": "components/widgets/login/login-form/ko/bindings/login-form-bindings",
+  // The bank's variant of the web form, as the component loader would choose it.
+  "login-form-web": "extensions/components/login/login-form-web/ko/bindings/login-form-web-bindings",
+  "product-home": "components/widgets/home/product-home/ko/bindings/product-home-bindings",
+} as const;
+
+const START_UP = "framework/base/view-model/generic-view-model";
+const ME_ADDRESS = `${Constants.appBaseURL}/${Constants.appDefaultVersion}/me`;
+
+type Texts = Record<string, any>;
+
+interface ComponentModule {
+  viewModel: new (...args: any[]) => unknown;
+  template: string;
+}
+
+/** What the screen is bound to; the login form reads `queryMap` of its `$root`. */
+export class PublicStartModel {
+  readonly queryMap: Record<string, string> = {};
+  readonly baseModel: BaseModelCore & { registerComponent(): void };
+  /** The invitation's "Get Online!!" opens a screen of the application. */
+  readonly dashboard = { loadComponent: () => this.handOver(HAND_OVER_TARGETS.registration) };
+
+  constructor(
+    readonly headerTexts: Texts,
+    readonly hostTexts: Texts,
+    private readonly handOver: (target?: string) => void,
+  ) {
+    // The widgets register the screens they open; the application registers them again once it runs.
+    this.baseModel = Object.assign(new BaseModelCore(), { registerComponent() {} });
+  }
+
+  openMenu = () => this.handOver(HAND_OVER_TARGETS.menu);
+  openHome = () => this.handOver(HAND_OVER_TARGETS.home);
+  openSearch = () => this.handOver(HAND_OVER_TARGETS.search);
+  openEntitySwitch = () => this.handOver(HAND_OVER_TARGETS.entitySwitch);
+  openLogin = () => this.handOver(HAND_OVER_TARGETS.login);
+}
+
+/**
+ * The status of "me" (0 when the request failed), or "timeout" when nothing came within the start-up's
+ * time-out. Only a signed-in session (200) and a session that must first do something else (400: a
+ * password to change, an error landing) are the application's; a visitor's page is this screen.
+ */
+async function sessionStatus(): Promise<number | "timeout"> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<"timeout">((resolve) => {
+    timer = setTimeout(() => resolve("timeout"), Constants.startUpTimeoutSeconds * 1000);
+  });
+  const answer = fetch(ME_ADDRESS, { credentials: "same-origin", headers: { Accept: "application/json" } }).then(
+    (response) => response.status,
+    () => 0,
+  );
+  try {
+    return await Promise.race([answer, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Whether an answer of "me" leaves the page to the application. */
+export function isApplicationsPage(status: number): boolean {
+  return status === 200 || status === 400;
+}
+
+/**
+ * The start-up's plain notice, as the start-up shows it, when the page cannot go on: "me" did not answer in
+ * time, or the application's files did not arrive for the hand-over. Its button starts the page over.
+ */
+export function showNotice(texts: Texts, reason?: string): void {
+  const root = document.querySelector(".page-root") ?? document.body;
+  const indicator = document.querySelector<HTMLElement>(".se-pre-con");
+  if (indicator) indicator.style.display = "none";
+  const notice = document.createElement("div");
+  notice.className = "start-up-notice";
+  notice.setAttribute("role", "alert");
+  const lines = [texts.landingUnavailable, reason].filter((line): line is string => typeof line === "string");
+  lines.forEach((line, index) => {
+    const paragraph = document.createElement("p");
+    if (index > 0) paragraph.className = "start-up-reason";
+    paragraph.textContent = line;
+    notice.append(paragraph);
+  });
+  const retry = document.createElement("button");
+  retry.type = "button";
+  retry.className = "start-up-retry";
+  retry.textContent = texts.tryAgain;
+  retry.addEventListener("click", () => window.location.reload());
+  notice.append(retry);
+  const placeholder = root.querySelector(".frame-placeholder");
+  if (placeholder) placeholder.after(notice);
+  else root.prepend(notice);
+}
+
+/** Resolves with the first element under `root` that matches `selector`, or null after `waitMs`. */
+export function whenPresent(root: ParentNode & Node, selector: string, waitMs: number): Promise<Element | null> {
+  const found = root.querySelector(selector);
+  if (found) return Promise.resolve(found);
+  return new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      const element = root.querySelector(selector);
+      if (!element) return;
+      watch.disconnect();
+      clearTimeout(timer);
+      resolve(element);
+    });
+    const timer = setTimeout(() => {
+      watch.disconnect();
+      resolve(null);
+    }, waitMs);
+    watch.observe(root, { subtree: true, childList: true });
+  });
+}
+
+let handingOver: Promise<void> | null = null;
+
+/**
+ * Starts the full application and, once it shows `target` (or its frame), takes this screen away and
+ * presses the target there. Once per page.
+ */
+export function handOver(screen: HTMLElement | null, texts: Texts, target?: string): Promise<void> {
+  handingOver ??= (async () => {
+    for (const name of Object.keys(WIDGETS)) if (ko.components.isRegistered(name)) ko.components.unregister(name);
+    try {
+      await loadModule(START_UP);
+    } catch (error) {
+      BaseLogger.error("The application could not take over from the public first screen", error);
+      if (screen) ko.removeNode(screen);
+      showNotice(texts);
+      return;
+    }
+    const root = document.querySelector<HTMLElement>(".page-root") ?? document.body;
+    const shown = await whenPresent(root, target ?? ".dashboard-frame", HAND_OVER_WAIT_MS);
+    if (screen) ko.removeNode(screen);
+    if (shown instanceof HTMLElement && target) {
+      shown.focus();
+      shown.click();
+    }
+  })();
+  return handingOver;
+}
+
+/**
+ * Shows the screen. Answers false when the page is the application's after all (a session, or a "me" that
+ * is not a plain refusal): the caller then starts the application.
+ */
+export async function startPublicPage(): Promise<boolean> {
+  // The frame's texts arrive with this module, not with the frame's unit; translations are fetched as usual.
+  provideModules({
+    "resources/nls/generic": genericBundle,
+    "resources/nls/header": headerBundle,
+    "resources/nls/dashboard": dashboardBundle,
+    "kit/resources/nls/kit": kitBundle,
+  });
+  const buildRecord = readBuildRecord();
+  const [status, headerTexts, hostTexts, kitTexts, widgets] = await Promise.all([
+    sessionStatus(),
+    loadBundle<Texts>("resources/nls/header"),
+    loadBundle<Texts>("resources/nls/dashboard"),
+    loadBundle<Record<string, unknown>>("kit/resources/nls/kit").catch(() => undefined),
+    Promise.all(
+      Object.entries(WIDGETS).map(async ([name, id]) => [name, await loadModule<ComponentModule>(id)] as const),
+    ),
+  ]);
+  if (status === "timeout") {
+    showNotice(
+      hostTexts,
+      String(hostTexts.startUpTimedOut).replace("{seconds}", String(Constants.startUpTimeoutSeconds)),
+    );
+    return true;
+  }
+  if (isApplicationsPage(status)) return false;
+
+  // As the start-up sets them for a visitor.
+  Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
+  Constants.userSegment = "ANON";
+  Constants.jsonContext = "index";
+  Constants.brandPath = "";
+  Constants.timezoneOffset = 0;
+  if (kitTexts) setKitTexts(kitTexts);
+  for (const [name, config] of Object.entries({
+    "tq-input-text": inputTextComponent,
+    "tq-input-password": inputPasswordComponent,
+  })) {
+    if (!ko.components.isRegistered(name)) ko.components.register(name, config);
+  }
+  for (const [name, module] of widgets) {
+    ko.components.register(name, { viewModel: module.viewModel, template: module.template });
+  }
+
+  const screen = document.createElement("div");
+  screen.className = PUBLIC_START_CLASS;
+  screen.innerHTML = template;
+  const model = new PublicStartModel(headerTexts, hostTexts, (target) => void handOver(screen, hostTexts, target));
+  document.body.prepend(screen);
+  ko.applyBindings(model, screen);
+  void buildRecord.then(() => addContextStyleSheets("index"));
+  fadeLoadingIndicator();
+  watchSignInMessages(screen, hostTexts);
+  return true;
+}
+
+function fadeLoadingIndicator(): void {
+  const indicator = document.querySelector<HTMLElement>(".se-pre-con");
+  if (indicator) indicator.style.display = "none";
+}
+
+/**
+ * A sign-in attempt that the server answers with a message (the login-security service failing) has it
+ * queued for the message box, which is the application's: the page is handed over so that it shows.
+ */
+function watchSignInMessages(screen: HTMLElement, texts: Texts): void {
+  const watch = () => {
+    screen.removeEventListener("click", watch, true);
+    screen.removeEventListener("keydown", watch, true);
+    void import("../base-models/base-model-singleton")
+      .then(({ getInstance }) => {
+        const messages = getInstance().messages;
+        if (messages().length > 0) {
+          void handOver(screen, texts);
+          return;
+        }
+        const subscription = messages.subscribe((list) => {
+          if (list.length === 0) return;
+          subscription.dispose();
+          void handOver(screen, texts);
+        });
+      })
+      .catch((error) => BaseLogger.error("The message box could not be prepared", error));
+  };
+  screen.addEventListener("click", watch, true);
+  screen.addEventListener("keydown", watch, true);
+}

@@ -1,0 +1,46 @@
+/** Czech texts of the servicing links of every product line. */
+export default {
+  widgetHeading: "Rychlé odkazy",
+  chooseAccount: "Účet pro odkazy",
+  quickLinks: {
+    casa: {
+      stopUnblock: "Zastavení/odblokování šeku",
+      chequeStatus: "Dotaz na stav šeku",
+      requestCheque: "Žádost o šekovou knížku",
+      statementRequest: "Žádost o výpis",
+      stopUnblockTitle: "Klikněte pro zastavení/odblokování šeku",
+      chequeStatusTitle: "Klikněte pro dotaz na stav šeku",
+      requestChequeTitle: "Klikněte pro žádost o šekovou knížku",
+      statementRequestTitle: "Klikněte pro žádost o výpis",
+    },
+    td: {
+      openTD: "Nový vklad",
+      topUp: "Navýšení",
+      partFull: "Výběr",
+      statementRequest: "Žádost o výpis",
+      redemptionInquiry: "Dotaz na výběr",
+      topUpInquiry: "Dotaz na navýšení",
+      editMaturity: "Upravit pokyn ke splatnosti",
+      openTDTitle: "Klikněte pro založení nového vkladu",
+      topUpTitle: "Klikněte pro navýšení",
+      partFullTitle: "Klikněte pro výběr",
+      editMaturityTitle: "Klikněte pro úpravu pokynu ke splatnosti",
+    },
+    loans: {
+      schedule: "Dotaz na splátkový kalendář",
+      repayment: "Splátka",
+      disbursement: "Dotaz na čerpání",
+      statementRequest: "Žádost o výpis",
+      disbursementTitle: "Klikněte pro čerpání úvěru",
+      scheduleTitle: "Klikněte pro naplánování splátky úvěru",
+      repaymentTitle: "Klikněte pro splacení úvěru",
+    },
+    creditcards: {
+      requestPin: "Žádost o PIN",
+      blockCard: "Blokovat kartu",
+      miniStatement: "Mini výpis",
+      serviceRequest: "Servisní požadavek",
+      cancelCard: "Zrušit kartu",
+    },
+  },
+};

@@ -1,0 +1,4 @@
+export default {
+  loading: "Načítání…",
+  loadFailed: "Data se nepodařilo načíst. Zkuste to prosím později.",
+};

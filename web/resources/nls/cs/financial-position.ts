@@ -1,0 +1,35 @@
+/** Czech texts of the financial position. */
+export default {
+  accountDetails: {
+    labels: {
+      termDepositsText: "Termínované vklady",
+      demandDepositsText: "Běžné a spořicí",
+      demandDepositsOD: "Přečerpání běžných a spořicích účtů",
+      loansText: "Úvěry a financování",
+      title: "Finanční přehled",
+      termDeposits: "Termínované vklady ({amount})",
+      demandDeposits: "Spořicí a běžné účty ({amount})",
+      assets: "Aktiva",
+      loans: "Úvěry ({amount})",
+      creditCards: "Kreditní karty",
+      liabilities: "Pasiva",
+      netWorth: "Čisté jmění",
+      accountType: "Typ účtu",
+      amount: "Částka",
+      pieSliceLabel: "{currency}",
+      all: "Všechny strany",
+      partyDropDown: "Zobrazují se údaje pro",
+      conventionalAccount: "Konvenční",
+      islamicAccount: "Islámský",
+      myAccountType: "Typ drženého účtu",
+      tooltip: {
+        series: "Řada : {series}",
+        group: "Skupina : {group}",
+        value: "Hodnota : {value}",
+      },
+    },
+  },
+  chooseKind: "Zvolte typ drženého účtu pro zobrazení přehledu.",
+  loading: "Načítání finanční pozice…",
+  noData: "Žádné dostupné účty",
+};

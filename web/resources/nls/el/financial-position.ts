@@ -1,0 +1,35 @@
+/** Greek texts of the financial position. */
+export default {
+  accountDetails: {
+    labels: {
+      termDepositsText: "Προθεσμιακές καταθέσεις",
+      demandDepositsText: "Τρεχούμενοι και ταμιευτήριο",
+      demandDepositsOD: "Υπερανάληψη τρεχούμενων και ταμιευτηρίου",
+      loansText: "Δάνεια και χρηματοδοτήσεις",
+      title: "Οικονομική επισκόπηση",
+      termDeposits: "Προθεσμιακές καταθέσεις ({amount})",
+      demandDeposits: "Λογαριασμοί ταμιευτηρίου και τρεχούμενοι ({amount})",
+      assets: "Ενεργητικό",
+      loans: "Δάνεια ({amount})",
+      creditCards: "Πιστωτικές κάρτες",
+      liabilities: "Υποχρεώσεις",
+      netWorth: "Καθαρή θέση",
+      accountType: "Τύπος λογαριασμού",
+      amount: "Ποσό",
+      pieSliceLabel: "{currency}",
+      all: "Όλα τα μέρη",
+      partyDropDown: "Εμφανίζονται στοιχεία για",
+      conventionalAccount: "Συμβατικός",
+      islamicAccount: "Ισλαμικός",
+      myAccountType: "Τύπος λογαριασμού που τηρείται",
+      tooltip: {
+        series: "Σειρά : {series}",
+        group: "Ομάδα : {group}",
+        value: "Τιμή : {value}",
+      },
+    },
+  },
+  chooseKind: "Επιλέξτε τον τύπο λογαριασμού που τηρείτε για να δείτε την επισκόπηση.",
+  loading: "Φόρτωση της οικονομικής θέσης…",
+  noData: "Δεν υπάρχουν διαθέσιμοι λογαριασμοί",
+};

@@ -1,0 +1,46 @@
+/** Swedish texts of the servicing links of every product line. */
+export default {
+  widgetHeading: "Snabblänkar",
+  chooseAccount: "Konto för länkarna",
+  quickLinks: {
+    casa: {
+      stopUnblock: "Spärra/häva spärr av check",
+      chequeStatus: "Förfrågan om checkstatus",
+      requestCheque: "Beställ checkhäfte",
+      statementRequest: "Beställ kontoutdrag",
+      stopUnblockTitle: "Klicka för att spärra/häva spärr av check",
+      chequeStatusTitle: "Klicka för att fråga om checkstatus",
+      requestChequeTitle: "Klicka för att beställa checkhäfte",
+      statementRequestTitle: "Klicka för att beställa kontoutdrag",
+    },
+    td: {
+      openTD: "Ny insättning",
+      topUp: "Påfyllning",
+      partFull: "Uttag",
+      statementRequest: "Beställ kontoutdrag",
+      redemptionInquiry: "Förfrågan om uttag",
+      topUpInquiry: "Förfrågan om påfyllning",
+      editMaturity: "Ändra förfalloinstruktion",
+      openTDTitle: "Klicka för att göra en ny insättning",
+      topUpTitle: "Klicka för att fylla på",
+      partFullTitle: "Klicka för att ta ut",
+      editMaturityTitle: "Klicka för att ändra förfalloinstruktionen",
+    },
+    loans: {
+      schedule: "Förfrågan om betalningsplan",
+      repayment: "Återbetalning",
+      disbursement: "Förfrågan om utbetalning",
+      statementRequest: "Beställ kontoutdrag",
+      disbursementTitle: "Klicka för utbetalning av lån",
+      scheduleTitle: "Klicka för att planera din lånebetalning",
+      repaymentTitle: "Klicka för att betala av ditt lån",
+    },
+    creditcards: {
+      requestPin: "Beställ PIN-kod",
+      blockCard: "Spärra kort",
+      miniStatement: "Minikontoutdrag",
+      serviceRequest: "Serviceärende",
+      cancelCard: "Avsluta kort",
+    },
+  },
+};

@@ -1,0 +1,4 @@
+export default {
+  loading: "Läser in…",
+  loadFailed: "Uppgifterna kunde inte läsas in. Försök igen senare.",
+};

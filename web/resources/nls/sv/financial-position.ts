@@ -1,0 +1,35 @@
+/** Swedish texts of the financial position. */
+export default {
+  accountDetails: {
+    labels: {
+      termDepositsText: "Tidsinsättningar",
+      demandDepositsText: "Löne- och sparkonton",
+      demandDepositsOD: "Övertrassering av löne- och sparkonton",
+      loansText: "Lån och finansiering",
+      title: "Ekonomisk översikt",
+      termDeposits: "Tidsinsättningar ({amount})",
+      demandDeposits: "Spar- och lönekonton ({amount})",
+      assets: "Tillgångar",
+      loans: "Lån ({amount})",
+      creditCards: "Kreditkort",
+      liabilities: "Skulder",
+      netWorth: "Nettoförmögenhet",
+      accountType: "Kontotyp",
+      amount: "Belopp",
+      pieSliceLabel: "{currency}",
+      all: "Alla parter",
+      partyDropDown: "Visar uppgifter för",
+      conventionalAccount: "Konventionellt",
+      islamicAccount: "Islamiskt",
+      myAccountType: "Typ av konto som innehas",
+      tooltip: {
+        series: "Serie : {series}",
+        group: "Grupp : {group}",
+        value: "Värde : {value}",
+      },
+    },
+  },
+  chooseKind: "Välj typ av konto som innehas för att se översikten.",
+  loading: "Läser in den ekonomiska ställningen…",
+  noData: "Inga konton tillgängliga",
+};
