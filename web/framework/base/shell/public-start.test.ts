@@ -69,6 +69,30 @@ describe("the public first screen", () => {
     expect(pressed).toEqual(["focused"]);
   });
 
+  it.each([".dashboard-layout-failure", ".component-load-error", ".start-up-notice"])(
+    "gives way at once when the application shows it cannot go on (%s) and presses nothing",
+    async (failure) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      try {
+        const screen = publicPage();
+        loadModule.mockImplementation(async () => {
+          const alert = document.createElement("p");
+          alert.className = failure.slice(1);
+          alert.setAttribute("role", "alert");
+          document.querySelector(".page-root")!.append(alert);
+        });
+        const { handOver, HAND_OVER_TARGETS } = await import("./public-start");
+        const done = handOver(screen, texts, HAND_OVER_TARGETS.login);
+        // Long before the hand-over would give up waiting for the control.
+        await vi.advanceTimersByTimeAsync(50);
+        await done;
+        expect(document.querySelector(".public-start")).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it("shows the start-up's notice, as text, when the application's files do not arrive", async () => {
     const screen = publicPage();
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -42,6 +42,8 @@ export const HAND_OVER_TARGETS = {
 
 /** How long the hand-over waits for the application's control before this screen goes anyway. */
 const HAND_OVER_WAIT_MS = 20000;
+/** What the application draws when it cannot show the page: its notice, a layout or a part that did not arrive. */
+const APPLICATION_FAILURES = ".start-up-notice, .dashboard-layout-failure, .component-load-error";
 
 const WIDGETS = {
   "login-form": "components/widgets/login/login-form/ko/bindings/login-form-bindings",
@@ -176,9 +178,14 @@ export function handOver(screen: HTMLElement | null, texts: Texts, target?: stri
       return;
     }
     const root = document.querySelector<HTMLElement>(".page-root") ?? document.body;
-    const shown = await whenPresent(root, target ?? ".dashboard-frame", HAND_OVER_WAIT_MS);
+    // The application saying it cannot go on (its layout or a part did not arrive) is shown at once too.
+    const shown = await whenPresent(
+      root,
+      `${target ?? ".dashboard-frame"}, ${APPLICATION_FAILURES}`,
+      HAND_OVER_WAIT_MS,
+    );
     if (screen) ko.removeNode(screen);
-    if (shown instanceof HTMLElement && target) {
+    if (shown instanceof HTMLElement && target && !shown.matches(APPLICATION_FAILURES)) {
       shown.focus();
       shown.click();
     }
