@@ -24,7 +24,12 @@ export class viewModel {
   constructor(params: WidgetParams) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    params.baseModel.registerComponent("pending-approvals", "approvals");
+    params.baseModel.registerComponent(...this.listComponent());
+  }
+
+  /** The list it hosts: the approvals screen's own, or a dashboard's namesake (name and module). */
+  protected listComponent(): [string, string] {
+    return ["pending-approvals", "approvals"];
   }
 
   readonly dataSourceMapper = (
