@@ -1,7 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
-import { limitPackagesOf } from "../routes/limit-packages.ts";
 import { transferStore } from "../routes/transfers.ts";
 import type { DemoClient } from "../test-client.ts";
 import { fileBank } from "./files.ts";
@@ -281,28 +280,6 @@ describe("the tolerance", () => {
     expect(reasons[1]).toContain("currency");
     expect(reasons[2]).toContain("past");
     expect(reasons[3]).toBe("");
-  });
-});
-
-describe("limits", () => {
-  it("holds a file's records to the daily limit together: the record that goes over it fails", async () => {
-    const corporate = limitPackagesOf(app.demoState, "RYVO_BU").find((pack) => pack.key.key === "5");
-    const domestic = corporate?.targetLimitLinkages.find((linkage) => linkage.target.value === "PC_F_DOM");
-    if (!corporate || !domestic) throw new Error("the corporate package has no domestic linkage");
-    corporate.targetLimitLinkages.push({
-      ...structuredClone(domestic),
-      target: { ...domestic.target, value: "FU_F_DFT" },
-    });
-    const maker = await signedIn(app, "corpmaker");
-    // Five records of 4,000,000 CZK fill the 20,000,000 a day; the sixth goes over it.
-    const lines = domesticLines(6, { amountOf: () => "4000000.00" });
-    const { body } = await upload(maker, "KDOMPAY", "large.csv", domesticCsv(lines));
-    const id = body.fileUpload.key.id;
-    const page = await read(maker, `fileUploads/files/${id}/records?pageSize=10&pageNumber=1`);
-    expect(page.body.recordDetails.map((record: any) => record.status)).toEqual([
-      ...Array(5).fill("VERIFIED"),
-      "ERROR",
-    ]);
   });
 });
 

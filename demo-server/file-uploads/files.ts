@@ -319,7 +319,7 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
       transactionType: template.transaction,
       fields: line.fields,
     };
-    if (template.financial) verifyPayment(context, record, line, today, file.records);
+    if (template.financial) verifyPayment(context, record, line, today);
     else verifyPayee(context, record, line);
     if (record.errors.length > 0) {
       record.status = "ERROR";
@@ -342,13 +342,7 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
   return { file };
 }
 
-function verifyPayment(
-  context: UploadContext,
-  record: BulkRecord,
-  line: DataLine,
-  today: string,
-  earlier: readonly BulkRecord[],
-): void {
+function verifyPayment(context: UploadContext, record: BulkRecord, line: DataLine, today: string): void {
   const { state, user, entity, identifier, template } = context;
   const fields = line.fields;
   const problems = record.errors;
@@ -406,9 +400,7 @@ function verifyPayment(
     remarks: fields.remarks || undefined,
   };
   const desk = bulkPaymentDesk(state);
-  // The file's records accepted before this one count against the same daily and monthly limits.
-  const accepted = earlier.flatMap((other) => (other.payment && other.status !== "ERROR" ? [other.payment] : []));
-  const failure = desk ? desk.check(user, entity, payment, accepted) : { detail: "Payments cannot be made now." };
+  const failure = desk ? desk.check(user, entity, payment) : { detail: "Payments cannot be made now." };
   if (failure) {
     problems.push(failure.detail);
     return;

@@ -167,11 +167,8 @@ export interface BulkPayment {
 
 /** The transfers' own checks and execution, lent to the bulk files so that a record is one transfer. */
 export interface BulkPaymentDesk {
-  /**
-   * The checks of a transfer's creation: account and its access, currency, amount, the one transaction check;
-   * `earlier` are the same file's payments accepted before, counted against the limits as if made.
-   */
-  check(user: UserRecord, entity: string, payment: BulkPayment, earlier?: readonly BulkPayment[]): Failure | undefined;
+  /** The checks of a transfer's creation: account and its access, currency, amount, the one transaction check. */
+  check(user: UserRecord, entity: string, payment: BulkPayment): Failure | undefined;
   /** Carries the payment out as its initiator (the checks again, the balance, then the execution). */
   execute(initiator: UserRecord, entity: string, payment: BulkPayment): { transfer: Transfer } | { failure: Failure };
 }
@@ -997,13 +994,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     };
   }
 
-  function bulkCheck(
-    user: UserRecord,
-    entity: string,
-    payment: BulkPayment,
-    stage: TransactionAttempt["stage"],
-    earlier: readonly BulkPayment[] = [],
-  ) {
+  function bulkCheck(user: UserRecord, entity: string, payment: BulkPayment, stage: TransactionAttempt["stage"]) {
     const account = usableAccount(user, entity, payment.debitAccountId);
     if (account?.status !== "ACTIVE") return { failure: TransferRefusals.account };
     if (payment.kind === "international") {
@@ -1011,15 +1002,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     } else if (payment.amount.currency !== account.currencyCode) return { failure: TransferRefusals.currency };
     if (payment.creditAccountId === payment.debitAccountId) return { failure: TransferRefusals.ownAccount };
     const transfer = bulkTransfer(user, entity, payment, account);
-    const alsoCounted: LimitUse[] = earlier.map((other) => ({
-      taskCode: other.taskCode,
-      amount: toLocal(fixture, other.amount.amount, other.amount.currency) ?? 0,
-      // A record due later is counted on its own day.
-      at: other.valueDate > today() ? Date.parse(`${other.valueDate}T12:00:00Z`) : state.now(),
-      id: other.id,
-      entity,
-    }));
-    const attempt = { ...attemptOf(entity, user, transfer, stage), alsoCounted };
+    const attempt = attemptOf(entity, user, transfer, stage);
     const limit = checkTransaction(
       payment.valueDate > today() ? { ...attempt, valueDate: payment.valueDate } : attempt,
     );
@@ -1065,8 +1048,8 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
   });
 
   desks.set(state, {
-    check(user, entity, payment, earlier) {
-      return bulkCheck(user, entity, payment, "initiation", earlier).failure;
+    check(user, entity, payment) {
+      return bulkCheck(user, entity, payment, "initiation").failure;
     },
     execute(initiator, entity, payment) {
       if (transferStore(state).has(payment.id)) return { failure: TransferRefusals.notPending };
