@@ -231,8 +231,11 @@ test.describe("dialogs and panels", () => {
     await expect(remarkOpener).toBeFocused();
 
     const panel = page.locator("#transfer-actions");
-    await form(page).getByRole("button", { name: "More actions" }).click();
-    await expect(panel).toBeVisible();
+    // As above: the panel may bind its events after the form shows, so the first opening is tried again.
+    await expect(async () => {
+      await form(page).getByRole("button", { name: "More actions" }).click();
+      await expect(panel).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await expect(panel).toBeHidden();
