@@ -118,7 +118,13 @@ test("in Arabic: the search lists the unit's packages, the view names the limits
   await view.getByRole("button", { name: "تعديل" }).click();
   const editor = main(page).locator(".limit-package");
   await expect(editor.getByRole("textbox", { name: "رمز حزمة الحدود" })).toHaveValue("CORP_STD");
-  await expect(editor.getByRole("group").filter({ hasText: "ساري حاليًا" }).first()).toBeVisible();
+  await expect(editor.getByRole("heading", { name: "تعديل" })).toBeVisible();
+  const current = editor.getByRole("group").filter({ hasText: "ساري حاليًا" }).first();
+  await expect(current).toBeVisible();
+  // The linkage and each of its limit pickers speak from their own texts.
+  await expect(current.getByLabel("تاريخ السريان")).toBeVisible();
+  for (const picker of ["حد المعاملة", "الحد التراكمي اليومي", "الحد التراكمي الشهري", "حد فترة التهدئة"])
+    await expect(current.getByRole("combobox", { name: picker })).toBeVisible();
   await expectAccessible(page);
 });
 

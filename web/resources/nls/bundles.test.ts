@@ -385,3 +385,83 @@ describe.each([
     expect([...texts(roots[id].root as Tree).keys()].filter((path) => !own.has(path))).toEqual([]);
   });
 });
+
+// The limit package screens: the editor, its header, its linkage editor and the three limit pickers each read
+// a bundle of their own, flagged for Arabic and French and translated whole into both.
+describe.each([
+  "resources/nls/limit-package-search",
+  "resources/nls/limit-package",
+  "resources/nls/limit-package-create",
+  "resources/nls/limit-package-mapping",
+  "resources/nls/transaction-limit",
+  "resources/nls/cumulative-limit",
+  "resources/nls/cooling-limit",
+  "resources/nls/review-limit-package",
+])("%s", (id) => {
+  it("flags exactly Arabic and French", () => {
+    const { root: _, ...given } = roots[id] ?? {};
+    expect(given).toEqual({ ar: true, fr: true });
+  });
+
+  it.each(["ar", "fr"])("has a %s translation giving exactly the root's texts", (locale) => {
+    const translation = translationOf(id, locale);
+    expect(translation, `${locale} translation of ${id}`).toBeDefined();
+    expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(roots[id].root as Tree).keys()].sort());
+  });
+});
+
+describe("the texts of the limit package editor's parts", () => {
+  const pickerTexts = (group: string): [string, string][] => [
+    [`${group}.limitId`, "Limit ID"],
+    [`${group}.limitName`, "Limit Name"],
+    [`${group}.limitDescription`, "Limit Description"],
+    [`${group}.transactionLimit`, "Transaction Limit"],
+    [`${group}.id`, "ID"],
+    [`${group}.code`, "Code"],
+    [`${group}.name`, "Name"],
+    [`${group}.description`, "Description"],
+    [`${group}.view_limit`, "{id} - {name}"],
+    [`${group}.selectLimit`, "Select Limit"],
+    ["pageHeader", "Limits Management"],
+  ];
+  it.each<[string, [string, string][]]>([
+    [
+      "resources/nls/limit-package-create",
+      [
+        ["pageHeader", "Limit Package Management"],
+        ["limit_package.create", "Create"],
+        ["limit_package.edit", "Edit"],
+        ["limit_package.code", "Limit Package Code"],
+        ["limit_package.description", "Limit Package Description"],
+        ["limit_package.role", "Role"],
+        ["limit_package.availableToRole", "Available To Role"],
+        ["limit_package.selectRole", "Select Role"],
+      ],
+    ],
+    [
+      "resources/nls/limit-package-mapping",
+      [
+        ["pageHeader", "Limits Management"],
+        ["limits.transactionId", "Transaction ID"],
+        ["limits.transactionName", "Transaction Name"],
+        ["limits.selectTask", "Select Task"],
+        ["limits.selectTransaction", "Select Transaction"],
+        ["limits.effectiveDate", "Effective Date"],
+        ["limits.expiryDate", "Expiry Date"],
+      ],
+    ],
+    ["resources/nls/transaction-limit", pickerTexts("transaction_limit")],
+    [
+      "resources/nls/cumulative-limit",
+      [
+        ...pickerTexts("cummulative_limit"),
+        ["cummulative_limit.cumulativeDaily", "Cumulative Limit Daily"],
+        ["cummulative_limit.cumulativeMonthly", "Cumulative Limit Monthly"],
+      ],
+    ],
+    ["resources/nls/cooling-limit", [...pickerTexts("cooling_limit"), ["cooling_limit.coolingLimit", "Cooling Limit"]]],
+  ])("%s holds its texts as the bank gives them", (id, expected) => {
+    const own = texts(roots[id].root as Tree);
+    expect(expected.map(([path]) => [path, own.get(path)])).toEqual(expected);
+  });
+});

@@ -35,27 +35,35 @@ export interface PickerParams {
   limitEditable: boolean;
   limitsData: PickerLists<ko.ObservableArray<LimitReference>>;
   loaded: PickerLists<ko.Observable<boolean>>;
-  label: string;
   id: string;
-  texts: { selectLimit: string; view_limit: string; remove: string; amount: string; range: string };
+}
+
+/** What a picker's template and display need of its own bundle's group. */
+export interface PickerTexts {
+  selectLimit: string;
+  view_limit: string;
+  clear: string;
+  amount?: string;
+  range?: string;
 }
 
 export class PickerViewModel {
   readonly slot: PickerSlot;
   readonly label: string;
   readonly id: string;
-  readonly texts: PickerParams["texts"];
+  readonly texts: PickerTexts;
   readonly limitEditable: boolean;
   readonly options: ko.PureComputed<{ value: string; label: string }[]>;
   readonly detail: ko.PureComputed<string>;
   private readonly subscriptions: ko.Subscription[] = [];
   private applying = false;
 
-  constructor(params: PickerParams) {
+  /** `texts` and `label` (the section title) come from the bundle of the picker's kind. */
+  constructor(params: PickerParams, texts: PickerTexts, label: string) {
     this.slot = params.slot;
-    this.label = params.label;
+    this.label = label;
     this.id = params.id;
-    this.texts = params.texts;
+    this.texts = texts;
     this.limitEditable = params.limitEditable;
     const list = params.limitsData[this.slot.listKey];
     const loaded = params.loaded[this.slot.listKey];
@@ -72,9 +80,9 @@ export class PickerViewModel {
       const money = (value: any) => (value ? `${value.amount} ${value.currency ?? ""}`.trim() : "");
       if (shown.amountRange) {
         const range = shown.amountRange as any;
-        return `${this.texts.range} ${money(range.minTransaction)} - ${money(range.maxTransaction)}`;
+        return `${this.texts.range ?? ""} ${money(range.minTransaction)} - ${money(range.maxTransaction)}`.trim();
       }
-      return shown.maxAmount ? `${this.texts.amount} ${money(shown.maxAmount)}` : "";
+      return shown.maxAmount ? `${this.texts.amount ?? ""} ${money(shown.maxAmount)}`.trim() : "";
     });
     const apply = (choice: readonly unknown[] | null) => {
       const outcome = applyChoice(this.slot.kind, choice, this.slot.reference(), list(), this.slot.periodicity);

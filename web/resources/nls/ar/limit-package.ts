@@ -1,19 +1,14 @@
 /** Arabic texts of the limit package editor. */
 export default {
-  pageHeader: "إدارة حزم الحدود",
   review_limit_package: {
     currency: "العملة",
     selectCurrency: "اختر العملة",
     currencyRequired: "يرجى اختيار العملة",
     transactionId: "معرف المعاملة",
     transactionName: "اسم المعاملة",
-    selectTransaction: "اختر المعاملة",
     transactionLimit: "حد المعاملة",
     cumulativeLimit: "الحد التراكمي",
-    cumulativeDaily: "الحد التراكمي اليومي",
-    cumulativeMonthly: "الحد التراكمي الشهري",
     coolingLimit: "حد فترة التهدئة",
-    selectLimit: "اختر الحد",
     effectiveDate: "تاريخ السريان",
     expiryDate: "تاريخ الانتهاء",
     added: "مضاف",
@@ -29,13 +24,8 @@ export default {
     gapDetected: "لا يوجد حد متاح في فترة\u00a0بين تاريخ سريان وتاريخ انتهاء لمعاملة أو أكثر. هل تريد المتابعة؟",
     limitPackageError: "خطأ في حزمة الحدود",
     review: "مراجعة",
-    amount: "المبلغ",
-    range: "النطاق",
   },
   limit_package: {
-    code: "رمز حزمة الحدود",
-    description: "وصف حزمة الحدود",
-    role: "متاحة للدور",
     cumulative_msg: "يرجى تعيين حد تراكمي يومي أو شهري لكل معاملة.",
     required_msg: "يرجى إدخال رمز الحزمة والعملة، وكل معاملة مع تاريخ سريانها.",
   },

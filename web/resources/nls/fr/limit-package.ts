@@ -1,19 +1,14 @@
 /** French texts of the limit package editor. */
 export default {
-  pageHeader: "Gestion des forfaits de limites",
   review_limit_package: {
     currency: "Devise",
     selectCurrency: "Choisir la devise",
     currencyRequired: "Veuillez choisir la devise",
     transactionId: "ID de la transaction",
     transactionName: "Nom de la transaction",
-    selectTransaction: "Choisir la transaction",
     transactionLimit: "Limite par transaction",
     cumulativeLimit: "Limite cumulée",
-    cumulativeDaily: "Limite cumulée quotidienne",
-    cumulativeMonthly: "Limite cumulée mensuelle",
     coolingLimit: "Limite de délai de carence",
-    selectLimit: "Choisir la limite",
     effectiveDate: "Date d'effet",
     expiryDate: "Date d'expiration",
     added: "Ajoutée",
@@ -32,13 +27,8 @@ export default {
       "Aucune limite n'est disponible dans un intervalle\u00a0entre une date d'effet et une date d'expiration pour une ou plusieurs transactions. Voulez-vous continuer ?",
     limitPackageError: "Erreur du forfait de limites",
     review: "Vérifier",
-    amount: "Montant",
-    range: "Plage",
   },
   limit_package: {
-    code: "Code du forfait de limites",
-    description: "Description du forfait de limites",
-    role: "Disponible pour le rôle",
     cumulative_msg: "Veuillez attribuer une limite cumulée quotidienne ou mensuelle à chaque transaction.",
     required_msg: "Veuillez indiquer le code et la devise du forfait, et chaque transaction avec sa date d'effet.",
   },

@@ -117,6 +117,38 @@ describe("the limit package editor", () => {
     expect(host?.querySelector("h2")?.textContent).toBe("Create");
   });
 
+  it("shows each part's texts from the part's own bundle", async () => {
+    const vm = await opened(undefined);
+    const linkage = host?.querySelector("fieldset.limit-package__linkage");
+    await settleUntil(() => linkage?.querySelectorAll(".tq-field__label").length === 7);
+    const labels = Array.from(linkage?.querySelectorAll(".tq-field__label") ?? []).map((label) =>
+      label.textContent?.replace("*", "").trim(),
+    );
+    expect(labels).toEqual([
+      "Transaction Name",
+      "Effective Date",
+      "Expiry Date",
+      "Transaction Limit",
+      "Cumulative Limit Daily",
+      "Cumulative Limit Monthly",
+      "Cooling Limit",
+    ]);
+    expect(linkage?.querySelector("select")?.querySelector("option")?.textContent?.trim()).toBe("Select Transaction");
+    expect(host?.querySelector(".limit-package__header .tq-field__label")?.textContent?.trim()).toMatch(
+      /^Limit Package Code/,
+    );
+    expect(ko.unwrap(vm.dashboard.headerName)).toBe("Limit Package Management");
+    vm.currency(["EUR"]);
+    vm.currencyOptionChangeHandler(undefined, { optionMetadata: { trigger: "option_selected" } });
+    await settleUntil(() => vm.loaded.transactionLimits() && vm.loaded.cummulativeLimitsDaily());
+    const offered = (name: string) =>
+      Array.from(host?.querySelectorAll<HTMLOptionElement>(`select[id$="-${name}"] option`) ?? []).map((option) =>
+        option.textContent?.trim(),
+      );
+    expect(offered("txn")).toEqual(["Select Limit", "2 - Limit 2"]);
+    expect(offered("monthly")).toEqual(["Select Limit", "14 - Limit 14"]);
+  });
+
   it("judges a stored package's limits against the currency's lists: TXN keeps an unknown id, the others clear it", async () => {
     const vm = await opened(
       storedPackage([

@@ -75,6 +75,8 @@ export class LinkageEditor {
   readonly removed: ko.Observable<boolean>;
   readonly minExpiry: ko.PureComputed<string>;
   readonly stateText: ko.PureComputed<string>;
+  /** The caption of the linkage's removal: Undo once a locked linkage is marked for ending. */
+  readonly removeText: ko.PureComputed<string>;
   /** The dates open once a transaction is chosen here (one brought back with its dates counts as chosen). */
   readonly datesOpen: ko.PureComputed<boolean>;
   readonly key: number;
@@ -114,6 +116,7 @@ export class LinkageEditor {
       if (expiry && expiry <= owner.today) return texts.expired;
       return this.effectiveDate() <= owner.today ? texts.currentlyEffective : texts.unchanged;
     });
+    this.removeText = ko.pureComputed(() => (this.removed() ? nls.review_limit_package.undo : nls.common.remove));
     // A new package never holds two linkages of one transaction on one day.
     this.effectiveDate.subscribe((day) => owner.checkDuplicate(this, "date", day));
     this.task.subscribe(() => owner.checkDuplicate(this, "task", this.effectiveDate()));
@@ -213,7 +216,6 @@ export class viewModel {
     for (const name of ["package-create", "limits", "transaction-limit", "cumulative-limit", "cooling-period-limit"]) {
       this.baseModel.registerComponent(name, MODULE);
     }
-    this.dashboard.headerName(nls.pageHeader);
 
     const given = ko.toJS(page.data) as LimitPackage | undefined;
     this.source = given?.targetLimitLinkages ? structuredClone(given) : this.blankPackage();

@@ -7,10 +7,13 @@ import type {
   viewModel as Editor,
   LinkageEditor,
 } from "@components/financial-limit-package/limit-package/ko/bindings/limit-package-bindings";
-import type { PickerSlot } from "@components/financial-limit-package/model/picker-view";
+import type { PickerParams, PickerSlot } from "@components/financial-limit-package/model/picker-view";
+import { loadBundle } from "@kit/l10n";
 import template from "../template/limits.html?raw";
 
 export { template };
+
+const nls = await loadBundle<any>("resources/nls/limit-package-mapping");
 
 interface Params {
   rootModel: Editor;
@@ -26,8 +29,7 @@ export class viewModel {
   readonly index: number;
   readonly editable: boolean;
   readonly mode: string;
-  readonly nls: Editor["nls"];
-  readonly texts: Record<string, string>;
+  readonly nls = nls;
 
   constructor(params: Params) {
     this.editor = params.rootModel;
@@ -35,27 +37,16 @@ export class viewModel {
     this.index = params.index;
     this.editable = params.editable;
     this.mode = params.mode;
-    this.nls = this.editor.nls;
-    const texts = this.nls.review_limit_package;
-    this.texts = {
-      selectLimit: texts.selectLimit,
-      view_limit: texts.view_limit,
-      remove: this.nls.common.clear,
-      amount: texts.amount,
-      range: texts.range,
-    };
   }
 
-  /** The parameters of one kind's picker. */
-  pickerOf(slot: PickerSlot, label: string, name: string) {
+  /** The parameters of one kind's picker (its texts are its own bundle's). */
+  pickerOf(slot: PickerSlot, name: string): PickerParams {
     return {
       slot,
       limitEditable: this.editable,
       limitsData: this.editor.lists,
       loaded: this.editor.loaded,
-      label,
       id: this.linkage.idOf(name),
-      texts: this.texts,
     };
   }
 

@@ -4,10 +4,13 @@
  * only: the role is fixed to the corporate user's and cannot be changed.
  */
 import type { viewModel as Editor } from "@components/financial-limit-package/limit-package/ko/bindings/limit-package-bindings";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/package-create.html?raw";
 
 export { template };
+
+const nls = await loadBundle<any>("resources/nls/limit-package-create");
 
 export const CORPORATE_ROLE = "corporateuser";
 
@@ -20,16 +23,16 @@ export function isCorporateAdministrator(userData: unknown): boolean {
 
 export class viewModel {
   readonly editor: Editor;
-  readonly nls: Editor["nls"];
+  readonly nls = nls;
   readonly isCorpAdmin: boolean;
   /** "Create" for a new package (also one brought back from its review), else "Edit". */
   readonly packageAction: string;
 
   constructor(params: { rootModel: Editor }) {
     this.editor = params.rootModel;
-    this.nls = this.editor.nls;
+    this.editor.dashboard.headerName(nls.pageHeader);
     this.isCorpAdmin = isCorporateAdministrator(ko.unwrap(this.editor.dashboard.userData));
-    this.packageAction = this.editor.isNew ? this.nls.common.create : this.nls.common.edit;
+    this.packageAction = this.editor.isNew ? nls.limit_package.create : nls.limit_package.edit;
     if (this.isCorpAdmin && this.editor.isNew) this.editor.roles([CORPORATE_ROLE]);
   }
 }

@@ -1,0 +1,22 @@
+/** Texts of the transaction limit picker of a linkage. */
+export default {
+  root: {
+    pageHeader: "Limits Management",
+    transaction_limit: {
+      limitId: "Limit ID",
+      limitName: "Limit Name",
+      limitDescription: "Limit Description",
+      transactionLimit: "Transaction Limit",
+      id: "ID",
+      code: "Code",
+      name: "Name",
+      description: "Description",
+      view_limit: "{id} - {name}",
+      selectLimit: "Select Limit",
+      range: "Range",
+      clear: "Clear",
+    },
+  },
+  ar: true,
+  fr: true,
+};
