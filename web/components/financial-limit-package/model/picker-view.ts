@@ -99,13 +99,13 @@ export class PickerViewModel {
       }
     };
     // A stored choice is judged once the list is read; a refill of the list judges it again.
-    const checkEdit = () => {
+    this.checkEdit = () => {
       if (loaded()) apply(this.slot.selection());
     };
-    checkEdit();
+    this.checkEdit();
     this.subscriptions.push(
-      loaded.subscribe(checkEdit),
-      list.subscribe(checkEdit),
+      loaded.subscribe(this.checkEdit),
+      list.subscribe(this.checkEdit),
       this.slot.selection.subscribe((choice) => {
         if (!this.applying) apply(choice);
       }),
@@ -116,6 +116,8 @@ export class PickerViewModel {
     };
   }
 
+  /** Selects the reference's stored limit, judged against the list once it is read. */
+  readonly checkEdit: () => void;
   readonly deleteCurrentSelection: () => void;
 
   /** Shows the picker's choice again after Remove hid it (only the cooling-period picker hides it). */

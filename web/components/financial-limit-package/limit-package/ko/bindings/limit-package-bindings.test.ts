@@ -138,7 +138,7 @@ describe("the limit package editor", () => {
       /^Limit Package Code/,
     );
     expect(ko.unwrap(vm.dashboard.headerName)).toBe("Limit Package Management");
-    vm.currency(["EUR"]);
+    vm.selectedCurrency(["EUR"]);
     vm.currencyOptionChangeHandler(undefined, { optionMetadata: { trigger: "option_selected" } });
     await settleUntil(() => vm.loaded.transactionLimits() && vm.loaded.cummulativeLimitsDaily());
     const offered = (name: string) =>
@@ -172,7 +172,7 @@ describe("the limit package editor", () => {
 
   it("a choice copies the definition, Clear takes it away again", async () => {
     const vm = await opened(undefined);
-    vm.currency(["EUR"]);
+    vm.selectedCurrency(["EUR"]);
     vm.currencyOptionChangeHandler(undefined, { optionMetadata: { trigger: "option_selected" } });
     await settleUntil(() => vm.loaded.coolingLimits() && vm.loaded.cummulativeLimitsDaily());
     const linkage = vm.linkages()[0];
@@ -200,7 +200,7 @@ describe("the limit package editor", () => {
     const vm = await opened(undefined);
     vm.addTask();
     vm.linkages()[0].task(["PC_F_INTRNL"]);
-    vm.currency(["EUR"]);
+    vm.selectedCurrency(["EUR"]);
     vm.currencyOptionChangeHandler(undefined, { optionMetadata: { trigger: "option_selected" } });
     expect(vm.linkages()).toHaveLength(1);
     expect(vm.linkages()[0].task()).toEqual([]);

@@ -106,7 +106,7 @@ export class LinkageEditor {
     this.datesOpen = ko.pureComputed(() => this.editable && chosen());
     this.removed = ko.observable(source.expiry === "today");
     this.minExpiry = ko.pureComputed(() =>
-      earliestExpiry(owner.sameDay(), this.effectiveDate() || owner.today, owner.today, owner.earliest()),
+      earliestExpiry(owner.effectiveSameDayFlag(), this.effectiveDate() || owner.today, owner.today, owner.earliest()),
     );
     this.stateText = ko.pureComputed(() => {
       const texts = nls.review_limit_package;
@@ -161,13 +161,13 @@ export class viewModel {
   readonly today: string;
   readonly name: ko.Observable<string>;
   readonly description: ko.Observable<string>;
-  readonly currency: ko.Observable<unknown[]>;
+  readonly selectedCurrency: ko.Observable<unknown[]>;
   readonly roles: ko.Observable<string[]>;
   readonly linkages = ko.observableArray<LinkageEditor>([]);
   readonly currencyOptions = ko.observableArray<Option>([]);
   readonly roleOptions = ko.observableArray<Option>([]);
-  readonly taskOptions = ko.observableArray<{ label: string; children: Option[] }>([]);
-  readonly lists: { [K in keyof Lists]: ko.ObservableArray<LimitReference> } = {
+  readonly taskCodeList = ko.observableArray<{ label: string; children: Option[] }>([]);
+  readonly limitsData: { [K in keyof Lists]: ko.ObservableArray<LimitReference> } = {
     transactionLimits: ko.observableArray<LimitReference>([]),
     cummulativeLimitsDaily: ko.observableArray<LimitReference>([]),
     cummulativeLimitsMonthly: ko.observableArray<LimitReference>([]),
@@ -180,7 +180,7 @@ export class viewModel {
     cummulativeLimitsMonthly: ko.observable(false),
     coolingLimits: ko.observable(false),
   };
-  readonly sameDay = ko.observable<SameDay>("N");
+  readonly effectiveSameDayFlag = ko.observable<SameDay>("N");
   readonly earliest: ko.PureComputed<string>;
   readonly prefix: string;
   readonly dialogs: { gap: string; abruptEnd: string; duplicate: string };
@@ -208,7 +208,7 @@ export class viewModel {
     this.action = String(ko.unwrap(page.action) ?? "CREATE");
     this.isNew = this.action !== "EDIT";
     this.today = isoDay(this.baseModel.getDate ? this.baseModel.getDate() : new Date());
-    this.earliest = ko.pureComputed(() => earliestEffective(this.sameDay(), this.today));
+    this.earliest = ko.pureComputed(() => earliestEffective(this.effectiveSameDayFlag(), this.today));
     this.prefix = `limit-package-${this.baseModel.incrementIdCount()}`;
     this.dialogs = { gap: this.idOf("gap"), abruptEnd: this.idOf("abrupt"), duplicate: this.idOf("duplicate") };
     this.baseModel.registerElement(["modal-window", "action-header", "page-section", "action-widget"], "api");
@@ -221,7 +221,7 @@ export class viewModel {
     this.source = given?.targetLimitLinkages ? structuredClone(given) : this.blankPackage();
     this.name = ko.observable(String(this.source.name ?? ""));
     this.description = ko.observable(String(this.source.description ?? ""));
-    this.currency = ko.observable<unknown[]>(this.source.currency ? [this.source.currency] : []);
+    this.selectedCurrency = ko.observable<unknown[]>(this.source.currency ? [this.source.currency] : []);
     this.roles = ko.observable(
       this.source.assignableToList.map((entry) => entry.value).filter((value): value is string => Boolean(value)),
     );
@@ -273,7 +273,7 @@ export class viewModel {
                 ? [{ value: node.value, label: `${node.value} - ${node.label}` }]
                 : [],
           );
-        this.taskOptions(
+        this.taskCodeList(
           this.tree
             .filter((node) => node.children)
             .map((node) => ({ label: node.label, children: flat(node.children ?? []) }))
@@ -303,10 +303,10 @@ export class viewModel {
       () => undefined,
     );
     LimitPackageModel.fetchEffectiveTodayDetails().promise.then(
-      (answer) => this.sameDay(answer.isEffectiveSameDay === "Y" ? "Y" : "N"),
+      (answer) => this.effectiveSameDayFlag(answer.isEffectiveSameDay === "Y" ? "Y" : "N"),
       () => undefined,
     );
-    const currency = first(this.currency());
+    const currency = first(this.selectedCurrency());
     if (currency) this.loadLimits(currency);
   }
 
@@ -319,7 +319,7 @@ export class viewModel {
     LimitPackageModel.fetchLimits("DUR", currency).promise.then(
       (answer) =>
         fill(() => {
-          this.lists.coolingLimits(sortByName(definitionsOf(answer)));
+          this.limitsData.coolingLimits(sortByName(definitionsOf(answer)));
           this.loaded.coolingLimits(true);
         }),
       () => undefined,
@@ -327,7 +327,7 @@ export class viewModel {
     LimitPackageModel.fetchLimits("TXN", currency).promise.then(
       (answer) =>
         fill(() => {
-          this.lists.transactionLimits(sortByName(definitionsOf(answer)));
+          this.limitsData.transactionLimits(sortByName(definitionsOf(answer)));
           this.loaded.transactionLimits(true);
         }),
       () => undefined,
@@ -336,8 +336,8 @@ export class viewModel {
       (answer) =>
         fill(() => {
           const split = splitCumulative(definitionsOf(answer));
-          this.lists.cummulativeLimitsDaily(sortByName(split.daily));
-          this.lists.cummulativeLimitsMonthly(sortByName(split.monthly));
+          this.limitsData.cummulativeLimitsDaily(sortByName(split.daily));
+          this.limitsData.cummulativeLimitsMonthly(sortByName(split.monthly));
           this.loaded.cummulativeLimitsDaily(true);
           this.loaded.cummulativeLimitsMonthly(true);
         }),
@@ -353,9 +353,9 @@ export class viewModel {
     data: { optionMetadata?: { trigger?: string } } | undefined,
   ): void => {
     if (!this.isNew || !data?.optionMetadata?.trigger) return;
-    const currency = first(this.currency());
+    const currency = first(this.selectedCurrency());
     this.linkages([new LinkageEditor(this, this.blankLinkage(), true, this.nextKey++)]);
-    for (const list of Object.values(this.lists)) list([]);
+    for (const list of Object.values(this.limitsData)) list([]);
     for (const flag of Object.values(this.loaded)) flag(false);
     if (currency) this.loadLimits(currency);
   };
@@ -399,7 +399,7 @@ export class viewModel {
       ...structuredClone(this.source),
       name: this.name().trim(),
       description: this.description().trim(),
-      currency: first(this.currency()) || null,
+      currency: first(this.selectedCurrency()) || null,
       assignableToList:
         roles.length || this.source.assignableToList.some((entry) => entry.value)
           ? roles.map((value) => ({ value, type: "ROLE" }))
@@ -408,7 +408,8 @@ export class viewModel {
     };
   }
 
-  readonly save = (): void => {
+  /** What every save checks first: the fields it needs, then a cumulative limit on every linkage. */
+  private readyForReview(): boolean {
     const pack = this.packageOf();
     const unfilled =
       !pack.name ||
@@ -416,19 +417,26 @@ export class viewModel {
       pack.targetLimitLinkages.some((linkage) => !linkage.target.value || !linkage.effectiveDate);
     if (unfilled) {
       this.baseModel.showMessages(null, [nls.limit_package.required_msg], "ERROR");
-      return;
+      return false;
     }
     if (missingCumulative(pack) !== undefined) {
       this.baseModel.showMessages(null, [nls.limit_package.cumulative_msg], "ERROR");
-      return;
+      return false;
     }
-    if (this.isNew) {
-      this.callReviewScreen();
-      return;
-    }
+    return true;
+  }
+
+  /** Save of a new package: no history checks. */
+  readonly createNewPackage = (): void => {
+    if (this.readyForReview()) this.callReviewScreen();
+  };
+
+  /** Save of a stored package: the gaps and abrupt ends found are warned of before the review opens. */
+  readonly updatePackage = (): void => {
+    if (!this.readyForReview()) return;
     this.findings = historyFindings(
       this.linkages().map((linkage) => linkage.history()),
-      this.sameDay(),
+      this.effectiveSameDayFlag(),
       this.today,
       this.accepted,
     );
@@ -452,7 +460,11 @@ export class viewModel {
   readonly callReviewScreen = (): void => {
     this.dashboard.loadComponent(
       "review-limit-package",
-      { action: this.action === "EDIT" ? "EDIT" : "CREATE", data: this.packageOf(), sameDay: this.sameDay() },
+      {
+        action: this.action === "EDIT" ? "EDIT" : "CREATE",
+        data: this.packageOf(),
+        effectiveSameDayFlag: this.effectiveSameDayFlag(),
+      },
       this,
     );
   };

@@ -44,7 +44,7 @@ export class viewModel {
     return {
       slot,
       limitEditable: this.editable,
-      limitsData: this.editor.lists,
+      limitsData: this.editor.limitsData,
       loaded: this.editor.loaded,
       id: this.linkage.idOf(name),
     };
