@@ -410,7 +410,7 @@ describe.each([
   });
 });
 
-describe("the texts of the limit package editor's parts", () => {
+describe("the texts of the limit package editor's components", () => {
   const pickerTexts = (group: string): [string, string][] => [
     [`${group}.limitId`, "Limit ID"],
     [`${group}.limitName`, "Limit Name"],

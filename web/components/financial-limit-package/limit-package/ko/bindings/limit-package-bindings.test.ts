@@ -117,7 +117,7 @@ describe("the limit package editor", () => {
     expect(host?.querySelector("h2")?.textContent).toBe("Create");
   });
 
-  it("shows each part's texts from the part's own bundle", async () => {
+  it("shows each component's texts from the component's own bundle", async () => {
     const vm = await opened(undefined);
     const linkage = host?.querySelector("fieldset.limit-package__linkage");
     await settleUntil(() => linkage?.querySelectorAll(".tq-field__label").length === 7);
