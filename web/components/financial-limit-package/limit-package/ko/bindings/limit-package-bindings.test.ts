@@ -2,10 +2,11 @@ import * as cooling from "@components/financial-limit-package/cooling-period-lim
 import * as cumulative from "@components/financial-limit-package/cumulative-limit/ko/bindings/cumulative-limit-bindings";
 import * as limits from "@components/financial-limit-package/limits/ko/bindings/limits-bindings";
 import { LimitPackageModel } from "@components/financial-limit-package/model/limit-package-model";
-import type { LimitReference } from "@components/financial-limit-package/model/package-rules";
+import type { LimitPackage, LimitReference } from "@components/financial-limit-package/model/package-rules";
 import * as header from "@components/financial-limit-package/package-create/ko/bindings/package-create-bindings";
+import * as review from "@components/financial-limit-package/review-limit-package/ko/bindings/review-limit-package-bindings";
 import * as transaction from "@components/financial-limit-package/transaction-limit/ko/bindings/transaction-limit-bindings";
-import { register, render, settleUntil } from "@elements/element-test-support";
+import { modalEvents, register, registerModalWindowStub, render, settleUntil } from "@elements/element-test-support";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as module from "./limit-package-bindings";
@@ -99,12 +100,10 @@ async function opened(data: unknown, userProfile: Record<string, unknown> = {}):
 
 const kinds = (vm: module.viewModel) =>
   Object.fromEntries(
-    vm
-      .packageOf()
-      .targetLimitLinkages[0].limits.map((limit) => [
-        `${limit.limitType}${limit.periodicity ? ` ${limit.periodicity}` : ""}`,
-        limit.limitId ?? null,
-      ]),
+    (ko.toJS(vm.createPackageData) as LimitPackage).targetLimitLinkages[0].limits.map((limit) => [
+      `${limit.limitType}${limit.periodicity ? ` ${limit.periodicity}` : ""}`,
+      limit.limitId ?? null,
+    ]),
   );
 
 describe("the limit package editor", () => {
@@ -220,9 +219,209 @@ describe("the limit package editor", () => {
     expect(vm.linkages()).toHaveLength(after);
     expect(removed.removed()).toBe(deleted);
     if (!deleted) return;
-    expect(vm.packageOf().targetLimitLinkages[position].expiry).toBe("today");
+    expect((ko.toJS(vm.createPackageData) as LimitPackage).targetLimitLinkages[position].expiry).toBe("today");
     // Undo takes the removal back.
     vm.removeTransactionFromPackage(removed);
-    expect(vm.packageOf().targetLimitLinkages[position].expiry).toBeUndefined();
+    expect((ko.toJS(vm.createPackageData) as LimitPackage).targetLimitLinkages[position].expiry).toBeUndefined();
+  });
+});
+
+const TREE = {
+  taskList: [
+    {
+      id: "ROOT",
+      name: "All",
+      childTasks: [
+        {
+          id: "PAYMENTS",
+          name: "Payments",
+          childTasks: [
+            { id: "PC_F_INTRNL", name: "Internal Transfer", aspects: [{ taskAspect: "limit", enabled: true }] },
+            { id: "PC_F_DOM", name: "Domestic Transfer", aspects: [{ taskAspect: "limit", enabled: true }] },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+const dashboardOf = () => ({
+  headerName: ko.observable(""),
+  loadComponent: vi.fn(),
+  hideDetails: vi.fn(),
+  userData: { userProfile: {} },
+});
+const baseModelOf = () => ({
+  incrementIdCount: () => 1,
+  registerElement: vi.fn(),
+  registerComponent: vi.fn(),
+  showMessages: vi.fn(),
+  getDate: () => new Date(2027, 0, 10),
+});
+
+/** What the dashboard does on opening a page: the caller, as the page's context, carries its parameters. */
+const opening = (dashboard: ReturnType<typeof dashboardOf>) => {
+  const [name, params, context] = dashboard.loadComponent.mock.calls.at(-1) ?? [];
+  return { name, params, context: Object.assign(context, { params }) };
+};
+
+/** The user's choice in a select of the kit: the native select's change. */
+function choose(select: HTMLSelectElement | null | undefined, value: string): void {
+  if (!select) throw new Error("no select");
+  select.value = Array.from(select.options).find((option) => option.textContent?.includes(value))?.value ?? "";
+  select.dispatchEvent(new Event("change", { bubbles: true }));
+}
+
+const linkageState = (vm: module.viewModel) =>
+  vm.linkages().map((linkage) => ({
+    task: linkage.task(),
+    effective: linkage.effectiveDate(),
+    expiry: linkage.expiryDate(),
+    editable: linkage.editable,
+    datesOpen: linkage.datesOpen(),
+    limits: [linkage.daily, linkage.monthly, linkage.txn, linkage.cooling].map((slot) => slot.reference().limitId),
+  }));
+
+describe("the user's choice of a transaction and Back from the review", () => {
+  const hosts: HTMLElement[] = [];
+  afterEach(() => {
+    for (const element of hosts.splice(0)) ko.removeNode(element);
+  });
+
+  async function editor(rootModel: object, dashboard = dashboardOf()) {
+    const rendered = await render<module.viewModel>("limit-package", module, {
+      rootModel,
+      baseModel: baseModelOf(),
+      dashboard,
+    });
+    hosts.push(rendered.host);
+    await settleUntil(() =>
+      Array.from(rendered.host.querySelectorAll("select[id$='-task'] option")).some((option) =>
+        option.textContent?.includes("Internal Transfer"),
+      ),
+    );
+    return { ...rendered, dashboard };
+  }
+
+  const taskSelect = (host: HTMLElement, position: number) =>
+    host.querySelectorAll<HTMLSelectElement>("fieldset.limit-package__linkage select[id$='-task']")[position];
+
+  beforeEach(() => {
+    registerModalWindowStub();
+    modalEvents.length = 0;
+    vi.spyOn(LimitPackageModel, "fetchLimitTransactions").mockReturnValue(answered(TREE));
+  });
+
+  it("a transaction the user chooses opens the dates and enters the history; one written by the screen does neither", async () => {
+    const { vm, host } = await editor({ params: { action: "CREATE" } });
+    const linkage = vm.linkages()[0];
+    linkage.task(["PC_F_DOM"]);
+    expect(linkage.datesOpen()).toBe(false);
+    expect(vm.duplicateLinkage()).toEqual([{ transName: null, transDate: null, transExpiry: null }]);
+    choose(taskSelect(host, 0), "Internal Transfer");
+    expect(linkage.datesOpen()).toBe(true);
+    linkage.effectiveDate("2027-01-12");
+    linkage.expiryDate("2027-02-01");
+    expect(vm.duplicateLinkage()).toEqual([
+      { transName: "PC_F_INTRNL", transDate: "2027-01-12", transExpiry: "2027-02-01" },
+    ]);
+  });
+
+  it.each<[string, "task" | "date"]>([
+    ["the transaction chosen second is undone, its history entry kept", "task"],
+    ["the date chosen second is emptied, in the input and the history", "date"],
+  ])("a new package from the search: %s, and the dialog's Ok closes it", async (_name, second) => {
+    const { vm, host } = await editor({ params: { action: "CREATE" } });
+    choose(taskSelect(host, 0), "Internal Transfer");
+    vm.linkages()[0].effectiveDate("2027-01-12");
+    vm.addTask();
+    await settleUntil(() => taskSelect(host, 1));
+    const other = vm.linkages()[1];
+    if (second === "task") {
+      choose(taskSelect(host, 1), "Domestic Transfer");
+      other.effectiveDate("2027-01-12");
+      choose(taskSelect(host, 1), "Internal Transfer");
+    } else {
+      choose(taskSelect(host, 1), "Internal Transfer");
+      other.effectiveDate("2027-01-12");
+    }
+    await settleUntil(() => (second === "task" ? other.task().length === 0 : other.effectiveDate() === ""));
+    expect(vm.duplicateLinkage()[1]).toEqual(
+      second === "task"
+        ? { transName: "PC_F_DOM", transDate: "2027-01-12", transExpiry: null }
+        : { transName: "PC_F_INTRNL", transDate: null, transExpiry: null },
+    );
+    expect(modalEvents).toEqual([{ id: vm.dialogs.duplicate, name: "openModal" }]);
+    const dialog = host.querySelector(`[id="${vm.dialogs.duplicate}"]`);
+    dialog?.querySelector<HTMLButtonElement>("button")?.click();
+    expect(modalEvents.at(-1)).toEqual({ id: vm.dialogs.duplicate, name: "closeModal" });
+  });
+
+  it('Back from the review of a new package gives the editor as it was left, still "Create", with no duplicate check', async () => {
+    const sameDay = vi.mocked(LimitPackageModel.fetchEffectiveTodayDetails);
+    const lists = vi.mocked(LimitPackageModel.fetchLimits);
+    const first = await editor({ params: { action: "CREATE" } });
+    const vm = first.vm;
+    vm.name("EUR_CORPORATE");
+    vm.roles(["corporateuser"]);
+    vm.selectedCurrency(["EUR"]);
+    vm.currencyOptionChangeHandler(undefined, { optionMetadata: { trigger: "option_selected" } });
+    await settleUntil(() => vm.loaded.cummulativeLimitsDaily() && vm.loaded.transactionLimits());
+    await settleUntil(() => taskSelect(first.host, 0));
+    choose(taskSelect(first.host, 0), "Internal Transfer");
+    // Effective today: a linkage of a package not yet sent is in effect nowhere and stays open to change.
+    vm.linkages()[0].effectiveDate("2027-01-10");
+    vm.linkages()[0].daily.selection(["13"]);
+    vm.linkages()[0].txn.selection(["2"]);
+    vm.createNewPackage();
+    const toReview = opening(first.dashboard);
+    expect(toReview.name).toBe("review-limit-package");
+    expect(toReview.params).toMatchObject({ action: "CREATE", duplicateLinkage: vm.duplicateLinkage() });
+
+    const reviewDashboard = dashboardOf();
+    const shown = await render<review.viewModel>("review-limit-package", review, {
+      rootModel: toReview.context,
+      baseModel: baseModelOf(),
+      dashboard: reviewDashboard,
+    });
+    hosts.push(shown.host);
+    await settleUntil(() => shown.vm.showDetails());
+    shown.vm.backToEdit();
+    const back = opening(reviewDashboard);
+    expect(back.name).toBe("limit-package");
+    expect(back.params).toMatchObject({ action: "editAfterSave", effectiveSameDayFlag: "Y", returnAfterUpdate: true });
+
+    const readsBefore = { sameDay: sameDay.mock.calls.length, lists: lists.mock.calls.length };
+    const again = await editor(back.context);
+    const returned = again.vm;
+    expect(returned.action).toBe("editAfterSave");
+    expect(again.host.querySelector("h2")?.textContent).toBe("Create");
+    expect(returned.name()).toBe("EUR_CORPORATE");
+    expect(returned.roles()).toEqual(["corporateuser"]);
+    expect(linkageState(returned)).toEqual(linkageState(vm));
+    expect(linkageState(returned)[0]).toMatchObject({ editable: true, datesOpen: true });
+    expect(returned.duplicateLinkage()).toEqual(vm.duplicateLinkage());
+    expect(returned.effectiveSameDayFlag()).toBe("Y");
+    for (const key of Object.keys(vm.limitsData) as (keyof typeof vm.limitsData)[]) {
+      expect(returned.limitsData[key]()).toEqual(vm.limitsData[key]());
+      expect(returned.loaded[key]()).toBe(true);
+    }
+    // Nothing read again: the lists and the setting came with Back.
+    expect({ sameDay: sameDay.mock.calls.length, lists: lists.mock.calls.length }).toEqual(readsBefore);
+
+    // A repeated transaction and day is left to the server in this mode.
+    returned.addTask();
+    await settleUntil(() => taskSelect(again.host, 1));
+    choose(taskSelect(again.host, 1), "Internal Transfer");
+    returned.linkages()[1].effectiveDate("2027-01-10");
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(returned.linkages()[1].effectiveDate()).toBe("2027-01-10");
+    expect(returned.linkages()[1].task()).toEqual(["PC_F_INTRNL"]);
+    expect(modalEvents.filter((event) => event.name === "openModal")).toEqual([]);
+
+    // Save goes to the review again as "editAfterSave", which sends a creation.
+    returned.linkages()[1].daily.selection(["13"]);
+    returned.createNewPackage();
+    expect(opening(again.dashboard).params).toMatchObject({ action: "editAfterSave" });
   });
 });

@@ -62,6 +62,16 @@ interface Lists<T = LimitReference[]> {
 
 type Option = { value: string; label: string };
 
+/** The package being edited: every field the editor changes is observable. */
+export interface EditedPackage
+  extends Omit<LimitPackage, "name" | "description" | "currency" | "assignableToList" | "targetLimitLinkages"> {
+  name: ko.Observable<string>;
+  description: ko.Observable<string>;
+  currency: ko.PureComputed<string | null>;
+  assignableToList: ko.PureComputed<LimitPackage["assignableToList"]>;
+  targetLimitLinkages: ko.PureComputed<Linkage[]>;
+}
+
 /** The state of one linkage, which its `limits` component edits. */
 export class LinkageEditor {
   readonly task: ko.Observable<unknown[]>;
@@ -79,6 +89,9 @@ export class LinkageEditor {
   readonly removeText: ko.PureComputed<string>;
   /** The dates open once a transaction is chosen here (one brought back with its dates counts as chosen). */
   readonly datesOpen: ko.PureComputed<boolean>;
+  readonly transactionChosen: ko.Observable<boolean>;
+  /** The linkage's entry of the editor's date history, which only this linkage's editor writes. */
+  readonly entry: ko.Observable<HistoryEntry>;
   readonly key: number;
 
   constructor(
@@ -86,6 +99,7 @@ export class LinkageEditor {
     readonly source: Linkage,
     readonly editable: boolean,
     key: number,
+    entry?: HistoryEntry,
   ) {
     this.key = key;
     const slot = (type: "TXN" | "PER" | "DUR", periodicity?: string) => {
@@ -101,9 +115,17 @@ export class LinkageEditor {
     this.daily = slot("PER", "DAILY");
     this.monthly = slot("PER", "MONTHLY");
     this.cooling = slot("DUR");
-    const chosen = ko.observable(Boolean(source.target.value && calendarDay(source.effectiveDate)));
-    this.task.subscribe((value) => chosen(first(value) !== ""));
-    this.datesOpen = ko.pureComputed(() => this.editable && chosen());
+    this.entry = ko.observable<HistoryEntry>(
+      entry
+        ? { ...entry }
+        : {
+            transName: source.target.value || null,
+            transDate: calendarDay(source.effectiveDate) || null,
+            transExpiry: calendarDay(source.expiryDate) || null,
+          },
+    );
+    this.transactionChosen = ko.observable(Boolean(source.target.value && calendarDay(source.effectiveDate)));
+    this.datesOpen = ko.pureComputed(() => this.editable && this.transactionChosen());
     this.removed = ko.observable(source.expiry === "today");
     this.minExpiry = ko.pureComputed(() =>
       earliestExpiry(owner.effectiveSameDayFlag(), this.effectiveDate() || owner.today, owner.today, owner.earliest()),
@@ -117,9 +139,9 @@ export class LinkageEditor {
       return this.effectiveDate() <= owner.today ? texts.currentlyEffective : texts.unchanged;
     });
     this.removeText = ko.pureComputed(() => (this.removed() ? nls.review_limit_package.undo : nls.common.remove));
-    // A new package never holds two linkages of one transaction on one day.
-    this.effectiveDate.subscribe((day) => owner.checkDuplicate(this, "date", day));
-    this.task.subscribe(() => owner.checkDuplicate(this, "task", this.effectiveDate()));
+    // A cleared date leaves no stale day behind for the duplicate and history checks.
+    this.effectiveDate.subscribe((day) => this.entry({ ...this.entry.peek(), transDate: day || null }));
+    this.expiryDate.subscribe((day) => this.entry({ ...this.entry.peek(), transExpiry: day || null }));
   }
 
   readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
@@ -144,14 +166,6 @@ export class LinkageEditor {
     else delete linkage.expiry;
     return linkage;
   }
-
-  history(): HistoryEntry {
-    return {
-      transName: first(this.task()) || null,
-      transDate: this.effectiveDate() || null,
-      transExpiry: this.expiryDate() || null,
-    };
-  }
 }
 
 export class viewModel {
@@ -164,6 +178,13 @@ export class viewModel {
   readonly selectedCurrency: ko.Observable<unknown[]>;
   readonly roles: ko.Observable<string[]>;
   readonly linkages = ko.observableArray<LinkageEditor>([]);
+  readonly createPackageData: EditedPackage;
+  /** The date history: one entry per linkage, in the linkages' order. */
+  readonly duplicateLinkage: ko.PureComputed<HistoryEntry[]>;
+  /** The linkages' expiry days as they were when the package was opened, by position. */
+  readonly originalPackageExpiry: (string | null)[];
+  /** True when the review's Back led here: the linkages added earlier keep their editing. */
+  readonly returnAfterUpdate: boolean;
   readonly currencyOptions = ko.observableArray<Option>([]);
   readonly roleOptions = ko.observableArray<Option>([]);
   readonly taskCodeList = ko.observableArray<{ label: string; children: Option[] }>([]);
@@ -186,7 +207,7 @@ export class viewModel {
   readonly dialogs: { gap: string; abruptEnd: string; duplicate: string };
   readonly baseModel: LimitBaseModel & { getDate?: () => Date };
   readonly dashboard: DashboardContext;
-  private tree: TreeNode[] = [];
+  private readonly tree = ko.observable<TreeNode[]>([]);
   private readonly latest = new LatestOnly();
   private readonly source: LimitPackage;
   private nextKey = 0;
@@ -205,7 +226,7 @@ export class viewModel {
     this.packageTableSource = context.packageTableSource;
     this.showResults = context.showResults;
     const page = context.params ?? {};
-    this.action = String(ko.unwrap(page.action) ?? "CREATE");
+    this.action = String(ko.unwrap(page.action) || "CREATE");
     this.isNew = this.action !== "EDIT";
     this.today = isoDay(this.baseModel.getDate ? this.baseModel.getDate() : new Date());
     this.earliest = ko.pureComputed(() => earliestEffective(this.effectiveSameDayFlag(), this.today));
@@ -219,19 +240,47 @@ export class viewModel {
 
     const given = ko.toJS(page.data) as LimitPackage | undefined;
     this.source = given?.targetLimitLinkages ? structuredClone(given) : this.blankPackage();
+    this.returnAfterUpdate = ko.unwrap(page.returnAfterUpdate) === true;
+    const handedExpiry = ko.toJS(page.originalPackageExpiry);
+    this.originalPackageExpiry =
+      Array.isArray(handedExpiry) && handedExpiry.length
+        ? handedExpiry
+        : this.source.targetLimitLinkages.map((linkage) => calendarDay(linkage.expiryDate) || null);
+    const handedHistory = ko.toJS(page.duplicateLinkage);
+    // A handed-over history with entries is taken over as it is; else each linkage starts its own entry.
+    const history: HistoryEntry[] = Array.isArray(handedHistory) ? handedHistory : [];
     this.name = ko.observable(String(this.source.name ?? ""));
     this.description = ko.observable(String(this.source.description ?? ""));
     this.selectedCurrency = ko.observable<unknown[]>(this.source.currency ? [this.source.currency] : []);
     this.roles = ko.observable(
       this.source.assignableToList.map((entry) => entry.value).filter((value): value is string => Boolean(value)),
     );
-    for (const linkage of this.source.targetLimitLinkages) {
-      // A linkage of the blank model is editable until it takes effect; a stored one is locked.
+    this.source.targetLimitLinkages.forEach((linkage, position) => {
+      // A linkage of the blank model is editable until it takes effect; a stored one is locked. One the user
+      // added before going to the review comes back as he left it.
       const day = calendarDay(linkage.effectiveDate);
-      const editable = linkage.editable === true && !(day && day <= this.today && given);
-      this.linkages.push(new LinkageEditor(this, linkage, editable, this.nextKey++));
-    }
-    this.load();
+      const editable = linkage.editable === true && !(day && day <= this.today && given && !this.returnAfterUpdate);
+      this.linkages.push(new LinkageEditor(this, linkage, editable, this.nextKey++, history[position]));
+    });
+    this.duplicateLinkage = ko.pureComputed(() => this.linkages().map((linkage) => linkage.entry()));
+    const { name, description, currency, assignableToList, targetLimitLinkages, ...rest } = this.source;
+    this.createPackageData = {
+      ...rest,
+      name: this.name,
+      description: this.description,
+      currency: ko.pureComputed(() => first(this.selectedCurrency()) || null),
+      assignableToList: ko.pureComputed(() => {
+        const roles = this.roles();
+        return roles.length || assignableToList.some((entry) => entry.value)
+          ? roles.map((value) => ({ value, type: "ROLE" }))
+          : assignableToList;
+      }),
+      targetLimitLinkages: ko.pureComputed(() => this.linkages().map((linkage) => linkage.toLinkage(this.tree()))),
+    };
+    const flag = ko.unwrap(page.effectiveSameDayFlag);
+    if (flag === "Y" || flag === "N") this.effectiveSameDayFlag(flag);
+    const lists = page.limitsData as Partial<Lists<ko.ObservableArray<LimitReference> | LimitReference[]>> | undefined;
+    this.load(flag === "Y" || flag === "N", lists);
   }
 
   private blankPackage(): LimitPackage {
@@ -261,10 +310,13 @@ export class viewModel {
     };
   }
 
-  private load(): void {
+  private load(
+    sameDayKnown: boolean,
+    lists: Partial<Lists<ko.ObservableArray<LimitReference> | LimitReference[]>> | undefined,
+  ): void {
     LimitPackageModel.fetchLimitTransactions().promise.then(
       (answer) => {
-        this.tree = taskTree(answer.taskList ?? []);
+        this.tree(taskTree(answer.taskList ?? []));
         const flat = (nodes: TreeNode[]): Option[] =>
           nodes.flatMap((node) =>
             node.children
@@ -274,7 +326,7 @@ export class viewModel {
                 : [],
           );
         this.taskCodeList(
-          this.tree
+          this.tree()
             .filter((node) => node.children)
             .map((node) => ({ label: node.label, children: flat(node.children ?? []) }))
             .filter((group) => group.children.length),
@@ -302,12 +354,20 @@ export class viewModel {
         ),
       () => undefined,
     );
-    LimitPackageModel.fetchEffectiveTodayDetails().promise.then(
-      (answer) => this.effectiveSameDayFlag(answer.isEffectiveSameDay === "Y" ? "Y" : "N"),
-      () => undefined,
-    );
+    if (!sameDayKnown) {
+      LimitPackageModel.fetchEffectiveTodayDetails().promise.then(
+        (answer) => this.effectiveSameDayFlag(answer.isEffectiveSameDay === "Y" ? "Y" : "N"),
+        () => undefined,
+      );
+    }
     const currency = first(this.selectedCurrency());
-    if (currency) this.loadLimits(currency);
+    if (lists && currency) {
+      // The lists already read for the package's currency, as the earlier visit left them.
+      for (const key of Object.keys(this.limitsData) as (keyof Lists)[]) {
+        this.limitsData[key]([...ko.unwrap(lists[key] ?? [])]);
+        this.loaded[key](true);
+      }
+    } else if (currency) this.loadLimits(currency);
   }
 
   /** The definitions of the currency; only the answers for the currency chosen last fill the lists. */
@@ -373,18 +433,24 @@ export class viewModel {
     if (this.linkages().length > 1) this.linkages.remove(linkage);
   };
 
-  checkDuplicate(linkage: LinkageEditor, what: "task" | "date", day: string): void {
-    if (this.action !== "CREATE" || !day) return;
-    const task = first(linkage.task());
-    const twice = this.linkages().some(
-      (other) => other !== linkage && first(other.task()) === task && other.effectiveDate() === day,
-    );
-    if (!task || !twice) return;
-    // Undone once the control has finished writing the user's choice, so that the control shows it emptied.
-    setTimeout(() => {
-      if (what === "date") linkage.effectiveDate("");
-      else linkage.task([]);
+  /**
+   * Whether another linkage's history entry holds the transaction on the day. Only a package being created
+   * from the search is checked here; the server checks every package it is sent.
+   */
+  duplicateOf(linkage: LinkageEditor, task: string | null, day: string | null): boolean {
+    if (this.action !== "CREATE" || !task || !day) return false;
+    return this.linkages().some((other) => {
+      if (other === linkage) return false;
+      const entry = other.entry();
+      return entry.transName === task && entry.transDate === day;
     });
+  }
+
+  /** The linkage editor that opened the duplicate dialog; its "Ok" closes it. */
+  readonly duplicateOpener = ko.observable<{ closeDateDialog: () => void } | undefined>(undefined);
+
+  openDuplicateDialog(opener: { closeDateDialog: () => void }): void {
+    this.duplicateOpener(opener);
     trigger(document.getElementById(this.dialogs.duplicate), "openModal");
   }
 
@@ -392,25 +458,15 @@ export class viewModel {
     trigger(document.getElementById(this.dialogs[name]), "closeModal");
   };
 
-  /** The package as edited. */
-  packageOf(): LimitPackage {
-    const roles = this.roles();
-    return {
-      ...structuredClone(this.source),
-      name: this.name().trim(),
-      description: this.description().trim(),
-      currency: first(this.selectedCurrency()) || null,
-      assignableToList:
-        roles.length || this.source.assignableToList.some((entry) => entry.value)
-          ? roles.map((value) => ({ value, type: "ROLE" }))
-          : this.source.assignableToList,
-      targetLimitLinkages: this.linkages().map((linkage) => linkage.toLinkage(this.tree)),
-    };
+  /** The package being edited, as plain data (code and description trimmed). */
+  private plainPackage(): LimitPackage {
+    const pack = ko.toJS(this.createPackageData) as LimitPackage;
+    return { ...pack, name: String(pack.name ?? "").trim(), description: String(pack.description ?? "").trim() };
   }
 
   /** What every save checks first: the fields it needs, then a cumulative limit on every linkage. */
   private readyForReview(): boolean {
-    const pack = this.packageOf();
+    const pack = this.plainPackage();
     const unfilled =
       !pack.name ||
       !pack.currency ||
@@ -434,12 +490,7 @@ export class viewModel {
   /** Save of a stored package: the gaps and abrupt ends found are warned of before the review opens. */
   readonly updatePackage = (): void => {
     if (!this.readyForReview()) return;
-    this.findings = historyFindings(
-      this.linkages().map((linkage) => linkage.history()),
-      this.effectiveSameDayFlag(),
-      this.today,
-      this.accepted,
-    );
+    this.findings = historyFindings(this.duplicateLinkage(), this.effectiveSameDayFlag(), this.today, this.accepted);
     if (this.findings.abruptEnd) trigger(document.getElementById(this.dialogs.abruptEnd), "openModal");
     if (this.findings.gap) trigger(document.getElementById(this.dialogs.gap), "openModal");
     if (reviewMayOpen(this.findings, this.accepted)) this.callReviewScreen();
@@ -461,9 +512,10 @@ export class viewModel {
     this.dashboard.loadComponent(
       "review-limit-package",
       {
-        action: this.action === "EDIT" ? "EDIT" : "CREATE",
-        data: this.packageOf(),
-        effectiveSameDayFlag: this.effectiveSameDayFlag(),
+        action: this.action,
+        data: this.plainPackage(),
+        duplicateLinkage: this.duplicateLinkage(),
+        originalPackageExpiry: this.originalPackageExpiry,
       },
       this,
     );

@@ -49,6 +49,11 @@ export class viewModel {
   /** A new or changed package from the editor, which Confirm sends. */
   readonly reviewing: boolean;
   readonly rows = ko.observableArray<LinkageRow>([]);
+  /** Handed through to the editor: its date history and the linkages' expiry days as first opened. */
+  readonly duplicateLinkage: unknown;
+  readonly originalPackageExpiry: unknown;
+  /** True once Back led to the editor. */
+  returnAfterUpdate = false;
   readonly lines = ko.observableArray<{ label: string; value: string }>([]);
   readonly prefix: string;
   readonly deleteDialog: string;
@@ -84,7 +89,10 @@ export class viewModel {
     this.approvalMode = page.approval;
     this.action = String(ko.unwrap(raw.action) ?? "");
     this.packageId = String(ko.unwrap(raw.packageId) ?? page.data.id ?? "");
-    this.reviewing = !this.approvalMode && (this.action === "CREATE" || this.action === "EDIT");
+    this.reviewing = !this.approvalMode && ["CREATE", "editAfterSave", "EDIT"].includes(this.action);
+    this.duplicateLinkage = ko.toJS(raw.duplicateLinkage);
+    const expiry = ko.toJS(raw.originalPackageExpiry);
+    this.originalPackageExpiry = Array.isArray(expiry) ? expiry : [];
     this.prefix = `review-limit-package-${this.baseModel.incrementIdCount()}`;
     this.deleteDialog = `${this.prefix}-deleteDialog`;
     this.baseModel.registerElement(["confirm-screen", "modal-window", "action-header", "page-section"], "api");
@@ -161,9 +169,21 @@ export class viewModel {
     this.noticeShown(false);
   };
 
+  /** A stored or changed package opens as "EDIT"; a new one keeps the mode it was made in. */
   readonly editLimitPackage = (): void => {
     if (this.locked()) return;
-    this.dashboard.loadComponent("limit-package", { action: "EDIT", data: this.limitPackageData() }, this);
+    const isNew = this.action === "CREATE" || this.action === "editAfterSave";
+    this.dashboard.loadComponent(
+      "limit-package",
+      {
+        action: isNew ? this.action : "EDIT",
+        data: this.limitPackageData(),
+        duplicateLinkage: this.duplicateLinkage,
+        returnAfterUpdate: this.returnAfterUpdate,
+        originalPackageExpiry: this.originalPackageExpiry,
+      },
+      this,
+    );
   };
 
   /** Sends the package: the body is built from a copy, so a failed write leaves the review as it was. */
@@ -171,7 +191,7 @@ export class viewModel {
     const pack = this.limitPackageData();
     if (!this.reviewing || !pack?.targetLimitLinkages.length || this.sending()) return;
     this.sending(true);
-    const creating = this.action === "CREATE";
+    const creating = this.action === "CREATE" || this.action === "editAfterSave";
     const sent = creating
       ? LimitPackageModel.createNewPackage(JSON.stringify(createBody(pack)))
       : LimitPackageModel.updatePackage(String(pack.key?.key ?? ""), JSON.stringify(updateBody(pack, this.today())));
@@ -189,9 +209,35 @@ export class viewModel {
     );
   };
 
-  /** Back to the editor, with everything entered. */
+  /**
+   * Back to the editor, with everything entered. A new package comes back as "editAfterSave" with the
+   * editor's same-day setting and limit lists, so nothing is read again and nothing is checked as a
+   * duplicate of itself; a stored one as "EDIT".
+   */
   readonly backToEdit = (): void => {
-    this.dashboard.hideDetails();
+    this.returnAfterUpdate = true;
+    if (this.action === "VIEW" || this.action === "EDIT") {
+      this.editLimitPackage();
+      return;
+    }
+    if (this.action !== "CREATE" && this.action !== "editAfterSave") return;
+    const pack = structuredClone(this.limitPackageData());
+    if (!pack) return;
+    for (const linkage of pack.targetLimitLinkages ?? []) delete linkage.expiry;
+    const editor = this.rootModel ?? {};
+    this.dashboard.loadComponent(
+      "limit-package",
+      {
+        action: "editAfterSave",
+        effectiveSameDayFlag: ko.unwrap(editor.effectiveSameDayFlag),
+        limitsData: editor.limitsData,
+        data: pack,
+        duplicateLinkage: this.duplicateLinkage,
+        returnAfterUpdate: this.returnAfterUpdate,
+        originalPackageExpiry: this.originalPackageExpiry,
+      },
+      this,
+    );
   };
 
   readonly showSearchScreen = (): void => {
