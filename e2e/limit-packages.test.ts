@@ -271,6 +271,15 @@ test("a maker's new EUR package for the corporate role needs a cumulative limit 
   await editor.getByRole("button", { name: "Save" }).click();
   const review = main(page).locator(".review-limit-package");
   await expect(review.getByRole("definition").nth(1)).toHaveText("EUR_CORPORATE");
+  // Back gives the editor with everything entered, still creating the package.
+  await review.getByRole("button", { name: "Back" }).click();
+  await expect(editor.getByRole("heading", { name: "Create" })).toBeVisible();
+  await expect(editor.getByLabel("Limit Package Code")).toHaveValue("EUR_CORPORATE");
+  await expect(linkages).toHaveCount(1);
+  await expect(first.getByLabel("Effective Date")).toHaveValue(today());
+  await expect(first.getByRole("combobox", { name: "Cumulative Limit Daily" })).toHaveValue(/./);
+  await editor.getByRole("button", { name: "Save" }).click();
+  await expect(review.getByRole("table")).toContainText("13 - Daily Corporate EUR");
   await review.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
   await expectAccessible(page);

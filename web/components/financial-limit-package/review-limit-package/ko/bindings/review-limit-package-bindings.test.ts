@@ -53,3 +53,101 @@ describe("the view of a stored package", () => {
     await settleUntil(() => !host?.textContent?.includes(notice));
   });
 });
+
+describe("the review of a package from the editor", () => {
+  const linkage = (expiry?: string) => ({
+    target: { value: "PC_F_INTRNL", name: "Internal Transfer", type: { id: "TASK", name: "TASK", mandatory: true } },
+    limits: [
+      { limitType: "PER", periodicity: "DAILY", limitId: "13" },
+      { limitType: "PER", periodicity: "MONTHLY", limitId: null },
+    ],
+    effectiveDate: "2027-01-12T00:00:00",
+    expiryDate: "",
+    editable: !expiry,
+    ...(expiry ? { expiry } : {}),
+  });
+  const pack = {
+    key: { key: "7" },
+    name: "EUR_PACK",
+    description: "",
+    currency: "EUR",
+    owner: { value: "RETAIL", type: "ROLE" },
+    assignableToList: [{ value: "corporateuser", type: "ROLE" }],
+    targetLimitLinkages: [linkage("today"), linkage()],
+  };
+  const history = [
+    { transName: "PC_F_INTRNL", transDate: "2026-05-01", transExpiry: null },
+    { transName: "PC_F_INTRNL", transDate: "2027-01-12", transExpiry: null },
+  ];
+  const lists = { transactionLimits: ko.observableArray([{ limitId: "2", limitType: "TXN" }]) };
+
+  async function reviewing(action: string) {
+    const dashboard = { headerName: ko.observable(""), loadComponent: vi.fn(), userData: { userProfile: {} } };
+    const editor = {
+      effectiveSameDayFlag: ko.observable("N"),
+      limitsData: lists,
+      params: { action, data: pack, duplicateLinkage: history, originalPackageExpiry: [null, null] },
+    };
+    const rendered = await render<module.viewModel>("review-limit-package", module, {
+      rootModel: editor,
+      baseModel: {
+        incrementIdCount: () => 1,
+        registerElement: vi.fn(),
+        registerComponent: vi.fn(),
+        showMessages: vi.fn(),
+        getDate: () => new Date(2027, 0, 10),
+      },
+      dashboard,
+    });
+    host = rendered.host;
+    await settleUntil(() => rendered.vm.showDetails());
+    return { vm: rendered.vm, dashboard };
+  }
+
+  it.each<[string, string, Record<string, unknown>, (string | undefined)[]]>([
+    // [mode reviewed, mode the editor opens in, further parameters, the linkages' removal markers handed back]
+    [
+      "CREATE",
+      "editAfterSave",
+      { effectiveSameDayFlag: "N", limitsData: lists, originalPackageExpiry: [null, null] },
+      [undefined, undefined],
+    ],
+    ["editAfterSave", "editAfterSave", { effectiveSameDayFlag: "N", limitsData: lists }, [undefined, undefined]],
+    ["EDIT", "EDIT", { originalPackageExpiry: [null, null] }, ["today", undefined]],
+  ])(
+    "Back from %s opens the editor as %s with the package, its history and returnAfterUpdate",
+    async (action, mode, further, markers) => {
+      const { vm, dashboard } = await reviewing(action);
+      vm.backToEdit();
+      const [name, params, context] = dashboard.loadComponent.mock.calls.at(-1) ?? [];
+      expect(name).toBe("limit-package");
+      expect(context).toBe(vm);
+      expect(params).toMatchObject({ action: mode, duplicateLinkage: history, returnAfterUpdate: true, ...further });
+      expect(params.data.name).toBe("EUR_PACK");
+      expect(params.data.targetLimitLinkages.map((entry: { expiry?: string }) => entry.expiry)).toEqual(markers);
+      if (mode === "EDIT") expect(params).not.toHaveProperty("limitsData");
+      // The review keeps its own package as it was shown.
+      expect(vm.limitPackageData()?.targetLimitLinkages[0].expiry).toBe("today");
+    },
+  );
+
+  it.each<[string, "createNewPackage" | "updatePackage"]>([
+    ["CREATE", "createNewPackage"],
+    ["editAfterSave", "createNewPackage"],
+    ["EDIT", "updatePackage"],
+  ])("Confirm of %s sends %s, built from a copy", async (action, write) => {
+    const sent = vi
+      .spyOn(LimitPackageModel, write)
+      .mockReturnValue({ promise: Promise.resolve({ jqXHR: { status: 202 } }) } as any);
+    const { vm, dashboard } = await reviewing(action);
+    vm.confirmPackage();
+    await settleUntil(() => dashboard.loadComponent.mock.calls.length);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(dashboard.loadComponent.mock.calls[0][0]).toBe("confirm-screen");
+    const body = JSON.parse(String(sent.mock.calls[0].at(-1)));
+    for (const entry of body.targetLimitLinkages) expect(entry).not.toHaveProperty("editable");
+    // The package shown keeps its empty references and flags for a Back after a failure.
+    expect(vm.limitPackageData()?.targetLimitLinkages[1]).toMatchObject({ editable: true });
+    expect(vm.limitPackageData()?.targetLimitLinkages[1].limits).toHaveLength(2);
+  });
+});
