@@ -1,6 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
+import { limitDefinitionsOf } from "../routes/financial-limits.ts";
+import { type LimitReference, limitPackagesOf } from "../routes/limit-packages.ts";
 import { transferStore } from "../routes/transfers.ts";
 import type { DemoClient } from "../test-client.ts";
 import { fileBank } from "./files.ts";
@@ -280,6 +282,63 @@ describe("the tolerance", () => {
     expect(reasons[1]).toContain("currency");
     expect(reasons[2]).toContain("past");
     expect(reasons[3]).toBe("");
+  });
+});
+
+describe("the limits", () => {
+  it("counts a file's records together at verification: the one the earlier ones leave no room for fails", async () => {
+    // The corporate role's package holds the file-level domestic task to 1–5 000 000 CZK a transfer and to
+    // 100 000 CZK and ten transfers a day: two records of 40 000 fit, the third goes over.
+    const corporate = limitPackagesOf(app.demoState, "RYVO_BU").find((pack) => pack.key.key === "5");
+    if (!corporate) throw new Error("the corporate package is missing");
+    const ref = (id: string) =>
+      structuredClone(limitDefinitionsOf(app.demoState, "RYVO_BU").find((limit) => limit.limitId === id));
+    corporate.targetLimitLinkages.push({
+      target: {
+        value: "FU_F_DFT",
+        name: "Domestic Payment- File Level Approval",
+        type: { id: "TASK", name: "TASK", mandatory: true },
+      },
+      limits: [ref("36"), ref("32")] as LimitReference[],
+      effectiveDate: "2026-01-01",
+      expiryDate: null,
+    });
+    // KDOMPAY wants 80 % of a file valid; two of three are enough here.
+    const { fileUploadSetup } = await import("./identifiers.ts");
+    const identifier = fileUploadSetup(app.demoState).identifiers.find((entry) => entry.fileIdentifier === "KDOMPAY");
+    if (!identifier) throw new Error("KDOMPAY is missing");
+    identifier.partialProcessingTolerance = 60;
+
+    const maker = await signedIn(app, "corpmaker");
+    const csv = domesticCsv(domesticLines(3, { amountOf: () => "40000.00" }));
+    const { status, body } = await upload(maker, "KDOMPAY", "three.csv", csv);
+    expect(status).toBe(202);
+    expect(body.fileUpload).toMatchObject({ fileStatus: "VERIFIED", totalRecords: 3, failedRecords: 1 });
+    const id = body.fileUpload.key.id;
+    const recordsOf = async () =>
+      (await read(maker, `fileUploads/files/${id}/records?pageSize=10&pageNumber=1`)).body.recordDetails as any[];
+    const verified = await recordsOf();
+    expect(verified.map((record) => record.status)).toEqual(["VERIFIED", "VERIFIED", "ERROR"]);
+    const third = await read(maker, `fileUploads/files/${id}/records/${verified[2].recRefId}`);
+    expect(third.body.errorDetails).toEqual([
+      {
+        errorMessage:
+          'This transfer would exceed the daily limit "Daily Internal Transfer CZK": 20000.00 CZK and 8 transfers are left today.',
+      },
+    ]);
+
+    const checker = await signedIn(app, "corpchecker");
+    const [pending] = await pendingOf(checker, "BULK_FILE", "fileRefId", id);
+    expect((await decide(checker, pending.transactionId, "approve")).status).toBe(200);
+    const done = await recordsOf();
+    expect(done.map((record) => record.status)).toEqual(["COMPLETED", "COMPLETED", "ERROR"]);
+    const paid = [...transferStore(app.demoState).values()].filter((transfer) =>
+      done.some((record) => record.recRefId === transfer.id),
+    );
+    expect(paid.map((transfer) => [transfer.id, transfer.status, transfer.amount.amount])).toEqual([
+      [done[0].recRefId, "COMPLETED", 40000],
+      [done[1].recRefId, "COMPLETED", 40000],
+    ]);
   });
 });
 

@@ -6,8 +6,10 @@
  *   made from the records, so nothing is lost or counted twice.
  * - Verification: every payment line passes the transfers' own checks (the debit account, or the
  *   identifier's where its template says "fiLevelAcct" "Y"; the account's access; currency; amount; value
- *   date) and the one transaction check (limits, working windows, blackouts); every payee line the payees'
- *   own checks. A failing line keeps its reasons. Under the identifier's `partialProcessingTolerance`
+ *   date) and the one transaction check (limits, working windows, blackouts), the lines accepted before it
+ *   counted with the user's uses against the daily and monthly limits, so that a line the file's earlier
+ *   ones leave no room for fails here and not at carry-out; every payee line the payees' own checks. A
+ *   failing line keeps its reasons. Under the identifier's `partialProcessingTolerance`
  *   percent of valid lines the file is "ERROR" and nothing goes on.
  * - Approval: a file-level identifier ("F") sends the file as one transaction, a record-level one ("R")
  *   each valid record as its own; the decisions come back through the gate's carry-out (approval) and are
@@ -33,6 +35,7 @@ import { type BulkPayment, bulkPaymentDesk } from "../routes/transfers.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { blackoutRule } from "../transaction-checks/blackout-rule.ts";
 import { checkTransaction } from "../transaction-checks/index.ts";
+import { RunningUses } from "../transaction-checks/running-uses.ts";
 import { workingWindowRule } from "../transaction-checks/working-window-rule.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";
@@ -308,6 +311,8 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
     failedRecords: 0,
   };
   const today = todayIn(state, entity);
+  // The file's records are held to the daily and monthly limits together: each accepted one counts for the next.
+  const counted = new RunningUses();
   for (const line of parsed.lines) {
     bank.recordSequence++;
     const record: BulkRecord = {
@@ -319,7 +324,7 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
       transactionType: template.transaction,
       fields: line.fields,
     };
-    if (template.financial) verifyPayment(context, record, line, today);
+    if (template.financial) verifyPayment(context, record, line, today, counted);
     else verifyPayee(context, record, line);
     if (record.errors.length > 0) {
       record.status = "ERROR";
@@ -342,7 +347,13 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
   return { file };
 }
 
-function verifyPayment(context: UploadContext, record: BulkRecord, line: DataLine, today: string): void {
+function verifyPayment(
+  context: UploadContext,
+  record: BulkRecord,
+  line: DataLine,
+  today: string,
+  counted: RunningUses,
+): void {
   const { state, user, entity, identifier, template } = context;
   const fields = line.fields;
   const problems = record.errors;
@@ -400,7 +411,7 @@ function verifyPayment(context: UploadContext, record: BulkRecord, line: DataLin
     remarks: fields.remarks || undefined,
   };
   const desk = bulkPaymentDesk(state);
-  const failure = desk ? desk.check(user, entity, payment) : { detail: "Payments cannot be made now." };
+  const failure = desk ? desk.check(user, entity, payment, counted) : { detail: "Payments cannot be made now." };
   if (failure) {
     problems.push(failure.detail);
     return;
