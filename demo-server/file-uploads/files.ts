@@ -7,10 +7,9 @@
  * - Verification: every payment line passes the transfers' own checks (the debit account, or the
  *   identifier's where its template says "fiLevelAcct" "Y"; the account's access; currency; amount; value
  *   date) and the one transaction check (limits, working windows, blackouts), the lines accepted before it
- *   counted with the user's uses against the daily and monthly limits, so that a line the file's earlier
- *   ones leave no room for fails here and not at carry-out; every payee line the payees' own checks. A
- *   failing line keeps its reasons. Under the identifier's `partialProcessingTolerance`
- *   percent of valid lines the file is "ERROR" and nothing goes on.
+ *   counted with the user's uses, so that a line the file's earlier ones leave no room for fails here and
+ *   not at carry-out; every payee line the payees' own checks. A failing line keeps its reasons. Under the
+ *   identifier's `partialProcessingTolerance` percent of valid lines the file is "ERROR" and nothing goes on.
  * - Approval: a file-level identifier ("F") sends the file as one transaction, a record-level one ("R")
  *   each valid record as its own; the decisions come back through the gate's carry-out (approval) and are
  *   read from the gate's records (rejection, expiry) when the files are next looked at.
