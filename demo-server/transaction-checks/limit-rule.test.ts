@@ -124,6 +124,9 @@ describe("the bank's limits of a transfer", () => {
     ["another task's use", {}, Array.from({ length: 10 }, () => use(1, NOW, { taskCode: "PC_F_DOM" })), undefined],
     ["another unit's use", {}, Array.from({ length: 10 }, () => use(1, NOW, { entity: "RYVO_GB" })), undefined],
     ["the unit's use, told", {}, Array.from({ length: 10 }, () => use(1, NOW, { entity: "RYVO_BU" })), "QELM_LMT_003"],
+    // A bulk file awaiting approval sums its records of a day up in one use that stands for them all.
+    ["the tenth with nine in one use", {}, [use(1, NOW, { count: 9 })], undefined],
+    ["the eleventh with ten in one use", {}, [use(1, NOW, { count: 10 })], "QELM_LMT_003"],
     [
       "uses not yet made, counted too (a bulk file's earlier records)",
       { alreadyCounted: running(counted(90000)), amount: 10000.01 },

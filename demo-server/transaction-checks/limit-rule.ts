@@ -10,7 +10,13 @@
 import type { Failure } from "../envelope.ts";
 import type { Duration, LimitDefinition, Money } from "../routes/financial-limits.ts";
 import { applicablePackage, dayIn, linkageInForce, todayIn } from "../routes/limit-packages.ts";
-import { type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "../routes/transfer-limits.ts";
+import {
+  countOf,
+  type LimitUse,
+  loadTransferFixture,
+  type TransferFixture,
+  usageOf,
+} from "../routes/transfer-limits.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import type { TransactionRule } from "./index.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
@@ -82,7 +88,7 @@ function periodRefusal(
   const max = limit.maxAmount as Money;
   const count = limit.maxCount ?? Number.POSITIVE_INFINITY;
   const used = round(uses.reduce((total, use) => total + toPackage(use.amount), 0) + toPackage(also.amount));
-  const made = uses.length + also.count;
+  const made = countOf(uses) + also.count;
   if (used + amount <= max.amount && made + 1 <= count) return undefined;
   const daily = limit.periodicity === "DAILY";
   const left = Math.max(0, count - made);

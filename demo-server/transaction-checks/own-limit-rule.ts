@@ -15,7 +15,7 @@ import {
   payeePeriodLimits,
   transferFixtureOf,
 } from "../routes/limits-in-force.ts";
-import { type LimitUse, toLocal, usageOf } from "../routes/transfer-limits.ts";
+import { countOf, type LimitUse, toLocal, usageOf } from "../routes/transfer-limits.ts";
 import type { TransactionRule } from "./index.ts";
 import { limitTaskOf } from "./limit-rule.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
@@ -74,7 +74,7 @@ function within(
     const used = counted.reduce((total, use) => total + use.amount, 0) + together.amount;
     const cap = limit.amount === undefined ? undefined : toLocal(fixture, limit.amount, limit.currency);
     if (cap !== undefined && used + local > cap + 1e-9) return periodicity;
-    if (limit.count !== undefined && counted.length + together.count + 1 > limit.count) return periodicity;
+    if (limit.count !== undefined && countOf(counted) + together.count + 1 > limit.count) return periodicity;
   }
   return undefined;
 }
