@@ -1,8 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
+import { limitDefinitionsOf } from "../routes/financial-limits.ts";
+import { type LimitReference, limitPackagesOf } from "../routes/limit-packages.ts";
 import { transferStore } from "../routes/transfers.ts";
 import type { DemoClient } from "../test-client.ts";
+import { checkTransaction } from "../transaction-checks/index.ts";
 import { fileBank } from "./files.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";
 import { withoutSeed } from "./seed.ts";
@@ -280,6 +283,198 @@ describe("the tolerance", () => {
     expect(reasons[1]).toContain("currency");
     expect(reasons[2]).toContain("past");
     expect(reasons[3]).toBe("");
+  });
+});
+
+describe("the limits", () => {
+  it("counts a file's records together at verification: the one the earlier ones leave no room for fails", async () => {
+    // The corporate role's package holds the file-level domestic task to 1–5 000 000 CZK a transfer and to
+    // 100 000 CZK and ten transfers a day: two records of 40 000 fit, the third goes over.
+    const corporate = limitPackagesOf(app.demoState, "RYVO_BU").find((pack) => pack.key.key === "5");
+    if (!corporate) throw new Error("the corporate package is missing");
+    const ref = (id: string) =>
+      structuredClone(limitDefinitionsOf(app.demoState, "RYVO_BU").find((limit) => limit.limitId === id));
+    corporate.targetLimitLinkages.push({
+      target: {
+        value: "FU_F_DFT",
+        name: "Domestic Payment- File Level Approval",
+        type: { id: "TASK", name: "TASK", mandatory: true },
+      },
+      limits: [ref("36"), ref("32")] as LimitReference[],
+      effectiveDate: "2026-01-01",
+      expiryDate: null,
+    });
+    // KDOMPAY wants 80 % of a file valid; two of three are enough here.
+    const { fileUploadSetup } = await import("./identifiers.ts");
+    const identifier = fileUploadSetup(app.demoState).identifiers.find((entry) => entry.fileIdentifier === "KDOMPAY");
+    if (!identifier) throw new Error("KDOMPAY is missing");
+    identifier.partialProcessingTolerance = 60;
+
+    const maker = await signedIn(app, "corpmaker");
+    const csv = domesticCsv(domesticLines(3, { amountOf: () => "40000.00" }));
+    const { status, body } = await upload(maker, "KDOMPAY", "three.csv", csv);
+    expect(status).toBe(202);
+    expect(body.fileUpload).toMatchObject({ fileStatus: "VERIFIED", totalRecords: 3, failedRecords: 1 });
+    const id = body.fileUpload.key.id;
+    const recordsOf = async () =>
+      (await read(maker, `fileUploads/files/${id}/records?pageSize=10&pageNumber=1`)).body.recordDetails as any[];
+    const verified = await recordsOf();
+    expect(verified.map((record) => record.status)).toEqual(["VERIFIED", "VERIFIED", "ERROR"]);
+    const third = await read(maker, `fileUploads/files/${id}/records/${verified[2].recRefId}`);
+    expect(third.body.errorDetails).toEqual([
+      {
+        errorMessage:
+          'This transfer would exceed the daily limit "Daily Internal Transfer CZK": 20000.00 CZK and 8 transfers are left today.',
+      },
+    ]);
+
+    const checker = await signedIn(app, "corpchecker");
+    const [pending] = await pendingOf(checker, "BULK_FILE", "fileRefId", id);
+    expect((await decide(checker, pending.transactionId, "approve")).status).toBe(200);
+    const done = await recordsOf();
+    expect(done.map((record) => record.status)).toEqual(["COMPLETED", "COMPLETED", "ERROR"]);
+    const paid = [...transferStore(app.demoState).values()].filter((transfer) =>
+      done.some((record) => record.recRefId === transfer.id),
+    );
+    expect(paid.map((transfer) => [transfer.id, transfer.status, transfer.amount.amount])).toEqual([
+      [done[0].recRefId, "COMPLETED", 40000],
+      [done[1].recRefId, "COMPLETED", 40000],
+    ]);
+  });
+});
+
+describe("files awaiting approval count against the uploader's limits", () => {
+  // The corporate role's package gives the bulk task 1–5 000 000 CZK a transfer and 100 000 CZK and ten
+  // transfers a day (the limit "Daily Internal Transfer CZK").
+  function linkDailyLimit(taskCode: string) {
+    const corporate = limitPackagesOf(app.demoState, "RYVO_BU").find((pack) => pack.key.key === "5");
+    if (!corporate) throw new Error("the corporate package is missing");
+    const ref = (id: string) =>
+      structuredClone(limitDefinitionsOf(app.demoState, "RYVO_BU").find((limit) => limit.limitId === id));
+    corporate.targetLimitLinkages.push({
+      target: { value: taskCode, name: taskCode, type: { id: "TASK", name: "TASK", mandatory: true } },
+      limits: [ref("36"), ref("32")] as LimitReference[],
+      effectiveDate: "2026-01-01",
+      expiryDate: null,
+    });
+  }
+  async function tolerate(code: string, percent: number) {
+    const { fileUploadSetup } = await import("./identifiers.ts");
+    const identifier = fileUploadSetup(app.demoState).identifiers.find((entry) => entry.fileIdentifier === code);
+    if (!identifier) throw new Error(`${code} is missing`);
+    identifier.partialProcessingTolerance = percent;
+  }
+  const left = (amount: string, count: number) =>
+    `This transfer would exceed the daily limit "Daily Internal Transfer CZK": ${amount} CZK and ${count} transfers are left today.`;
+  /** One more payment of the task by corpmaker, through the one transaction check. */
+  const paymentOf = (taskCode: string, amount: number) => {
+    const user = app.demoState.users.get("corpmaker");
+    if (!user) throw new Error("corpmaker is missing");
+    return checkTransaction({
+      state: app.demoState,
+      user,
+      entity: "RYVO_BU",
+      taskCode,
+      amount,
+      currency: "CZK",
+      stage: "initiation",
+    }).failure?.detail;
+  };
+  /** The day's use of the task as the user's limits read it, or the party's ("PARTY": every user of it). */
+  const usedToday = async (client: DemoClient, taskCode: string, entityType = "USER") => {
+    const { body } = await read(client, `financialLimitUtilization?limitType=PER%23DAILY&entityType=${entityType}`);
+    const dto = (body.limitUtilizationDTOs as any[]).find((entry) => entry.utilizationId === taskCode);
+    return [dto?.amount.amount, dto?.count];
+  };
+  const recordsOf = async (client: DemoClient, id: string) =>
+    (await read(client, `fileUploads/files/${id}/records?pageSize=10&pageNumber=1`)).body.recordDetails as any[];
+  const errorsOf = async (client: DemoClient, id: string, record: any) =>
+    (await read(client, `fileUploads/files/${id}/records/${record.recRefId}`)).body.errorDetails;
+  const amounts = (...values: string[]) =>
+    domesticCsv(domesticLines(values.length, { amountOf: (index) => values[index] }));
+
+  it("holds later payments and files to what a file-level file leaves; rejected, it frees its room; paid, it counts once", async () => {
+    linkDailyLimit("FU_F_DFT");
+    await tolerate("KDOMPAY", 50);
+    const maker = await signedIn(app, "corpmaker");
+    const checker = await signedIn(app, "corpchecker");
+
+    const first = await upload(maker, "KDOMPAY", "first.csv", amounts("40000.00", "40000.00"));
+    expect(first.body.fileUpload).toMatchObject({ fileStatus: "VERIFIED", failedRecords: 0 });
+    const firstId = first.body.fileUpload.key.id;
+    expect(await usedToday(maker, "FU_F_DFT")).toEqual([80000, 2]);
+    // The party's limits count it too, for each of the party's users.
+    expect(await usedToday(checker, "FU_F_DFT", "PARTY")).toEqual([80000, 2]);
+    expect(paymentOf("FU_F_DFT", 20000)).toBeUndefined();
+    expect(paymentOf("FU_F_DFT", 20000.01)).toBe(left("20000.00", 8));
+
+    // A second file: its record the first file leaves no room for fails at verification.
+    const second = await upload(maker, "KDOMPAY", "second.csv", amounts("15000.00", "10000.00"));
+    expect(second.body.fileUpload).toMatchObject({ fileStatus: "VERIFIED", failedRecords: 1 });
+    const secondId = second.body.fileUpload.key.id;
+    const secondRecords = await recordsOf(maker, secondId);
+    expect(secondRecords.map((record) => record.status)).toEqual(["VERIFIED", "ERROR"]);
+    expect(await errorsOf(maker, secondId, secondRecords[1])).toEqual([{ errorMessage: left("5000.00", 7) }]);
+
+    // Rejected, the first file no longer counts, before anyone looks at the files again.
+    const [firstPending] = await pendingOf(checker, "BULK_FILE", "fileRefId", firstId);
+    expect((await decide(checker, firstPending.transactionId, "reject")).status).toBe(200);
+    expect(await usedToday(maker, "FU_F_DFT")).toEqual([15000, 1]);
+    const third = await upload(maker, "KDOMPAY", "third.csv", amounts("40000.00", "40000.00", "5000.01"));
+    const thirdId = third.body.fileUpload.key.id;
+    const thirdRecords = await recordsOf(maker, thirdId);
+    expect(thirdRecords.map((record) => record.status)).toEqual(["VERIFIED", "VERIFIED", "ERROR"]);
+    expect(await errorsOf(maker, thirdId, thirdRecords[2])).toEqual([{ errorMessage: left("5000.00", 7) }]);
+
+    // Both approved: every accepted record is paid, and counts once, as the transfer it became.
+    for (const id of [secondId, thirdId]) {
+      const [pending] = await pendingOf(checker, "BULK_FILE", "fileRefId", id);
+      expect((await decide(checker, pending.transactionId, "approve")).status).toBe(200);
+    }
+    expect((await recordsOf(maker, secondId)).map((record) => record.status)).toEqual(["COMPLETED", "ERROR"]);
+    expect((await recordsOf(maker, thirdId)).map((record) => record.status)).toEqual([
+      "COMPLETED",
+      "COMPLETED",
+      "ERROR",
+    ]);
+    expect(await usedToday(maker, "FU_F_DFT")).toEqual([95000, 3]);
+    expect(paymentOf("FU_F_DFT", 5000)).toBeUndefined();
+    expect(paymentOf("FU_F_DFT", 5000.01)).toBe(left("5000.00", 7));
+  });
+
+  it("counts a record-level file's records one by one until each is paid, never a record against itself", async () => {
+    linkDailyLimit("FU_R_IFT");
+    const maker = await signedIn(app, "corpmaker");
+    const checker = await signedIn(app, "corpchecker");
+    const internal = (...values: string[]) =>
+      delimited(
+        columnsOf("ITG_CSV_MDMC"),
+        internalLines(values.length).map((line, index) => ({
+          ...line,
+          debitAccountId: "0030105532",
+          amount: values[index],
+        })),
+      );
+
+    const first = await upload(maker, "KINTREC", "first.csv", internal("30000.00", "30000.00", "30000.00"));
+    expect(first.body.fileUpload).toMatchObject({ fileStatus: "VERIFIED", failedRecords: 0 });
+    const second = await upload(maker, "KINTREC", "second.csv", internal("10000.00", "1.00"));
+    expect(second.body.fileUpload).toMatchObject({ fileStatus: "VERIFIED", failedRecords: 1 });
+    const secondId = second.body.fileUpload.key.id;
+    const secondRecords = await recordsOf(maker, secondId);
+    expect(await errorsOf(maker, secondId, secondRecords[1])).toEqual([{ errorMessage: left("0.00", 6) }]);
+    expect(await usedToday(maker, "FU_R_IFT")).toEqual([100000, 4]);
+
+    // Each carry-out counts the records still waiting and those paid before it, and not itself: all four fit.
+    const pending = [
+      ...(await pendingOf(checker, "BULK_RECORD", "fileRefId", first.body.fileUpload.key.id)),
+      ...(await pendingOf(checker, "BULK_RECORD", "fileRefId", secondId)),
+    ];
+    expect(pending).toHaveLength(4);
+    for (const dto of pending) expect((await decide(checker, dto.transactionId, "approve")).status).toBe(200);
+    const paid = pending.map((dto) => transferStore(app.demoState).get(dto.recRefId)?.status);
+    expect(paid).toEqual(["COMPLETED", "COMPLETED", "COMPLETED", "COMPLETED"]);
+    expect(await usedToday(maker, "FU_R_IFT")).toEqual([100000, 4]);
   });
 });
 

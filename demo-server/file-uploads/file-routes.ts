@@ -43,10 +43,12 @@ import { contentDisposition } from "../routes/contents.ts";
 import { receiptPdf } from "../routes/demo-transfers.ts";
 import { dayIn } from "../routes/limit-packages.ts";
 import { loadPayeeGroups } from "../routes/payees.ts";
+import { setUsageSource } from "../routes/transfer-limits.ts";
 import { transferStore } from "../routes/transfers.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { csvText, linesPdf } from "./documents.ts";
 import {
+  awaitingFileUses,
   type BulkFile,
   type BulkRecord,
   deleteFile,
@@ -261,6 +263,8 @@ export function registerFileUploadFileRoutes(
   fixturesDir = defaultFixturesDir,
 ): void {
   useSeededPayeeGroups(loadPayeeGroups(fixturesDir));
+  // The payment records of files awaiting approval count against their uploader's limits.
+  setUsageSource(awaitingFileUses, "bulkFiles");
   const accounts = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as {
     accounts: { entity: string; account: { id: { value: string }; currencyCode: string } }[];
     branches: { entity: string; branch: { id: string } }[];

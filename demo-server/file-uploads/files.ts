@@ -6,12 +6,16 @@
  *   made from the records, so nothing is lost or counted twice.
  * - Verification: every payment line passes the transfers' own checks (the debit account, or the
  *   identifier's where its template says "fiLevelAcct" "Y"; the account's access; currency; amount; value
- *   date) and the one transaction check (limits, working windows, blackouts); every payee line the payees'
- *   own checks. A failing line keeps its reasons. Under the identifier's `partialProcessingTolerance`
- *   percent of valid lines the file is "ERROR" and nothing goes on.
+ *   date) and the one transaction check (limits, working windows, blackouts), the lines accepted before it
+ *   counted with the user's uses, so that a line the file's earlier ones leave no room for fails here and
+ *   not at carry-out; every payee line the payees' own checks. A failing line keeps its reasons. Under the
+ *   identifier's `partialProcessingTolerance` percent of valid lines the file is "ERROR" and nothing goes on.
  * - Approval: a file-level identifier ("F") sends the file as one transaction, a record-level one ("R")
  *   each valid record as its own; the decisions come back through the gate's carry-out (approval) and are
  *   read from the gate's records (rejection, expiry) when the files are next looked at.
+ * - Limits: the accepted payment records of a file awaiting approval count against its uploader's limits, as
+ *   transfers awaiting approval do (`awaitingFileUses`), each on its value day; once paid, a record counts
+ *   as the transfer it became, and a rejected, expired or deleted one no longer counts.
  * - Carry-out: an approved payment record is paid through the transfers' own execution as one transfer of
  *   their store, under the record's id; a payee record becomes a payee of the party's payees. A record
  *   due on a later day waits "PROCESSING_IN_PROGRESS" until that day on the demo clock (and may be
@@ -27,12 +31,15 @@ import {
   type TransactionGroup,
 } from "../approvals/gate.ts";
 import type { Failure } from "../envelope.ts";
-import { dayIn, todayIn } from "../routes/limit-packages.ts";
+import { dayIn, momentIn, todayIn } from "../routes/limit-packages.ts";
 import { type DraftContext, payeeBankOf, payeeFromBody, type StoredGroup, type StoredPayee } from "../routes/payees.ts";
+import type { LimitUse } from "../routes/transfer-limits.ts";
 import { type BulkPayment, bulkPaymentDesk } from "../routes/transfers.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { blackoutRule } from "../transaction-checks/blackout-rule.ts";
 import { checkTransaction } from "../transaction-checks/index.ts";
+import { localAmount } from "../transaction-checks/limit-rule.ts";
+import { RunningUses } from "../transaction-checks/running-uses.ts";
 import { workingWindowRule } from "../transaction-checks/working-window-rule.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";
@@ -308,6 +315,8 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
     failedRecords: 0,
   };
   const today = todayIn(state, entity);
+  // The file's records are held to the daily and monthly limits together: each accepted one counts for the next.
+  const counted = new RunningUses();
   for (const line of parsed.lines) {
     bank.recordSequence++;
     const record: BulkRecord = {
@@ -319,7 +328,7 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
       transactionType: template.transaction,
       fields: line.fields,
     };
-    if (template.financial) verifyPayment(context, record, line, today);
+    if (template.financial) verifyPayment(context, record, line, today, counted);
     else verifyPayee(context, record, line);
     if (record.errors.length > 0) {
       record.status = "ERROR";
@@ -342,7 +351,13 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
   return { file };
 }
 
-function verifyPayment(context: UploadContext, record: BulkRecord, line: DataLine, today: string): void {
+function verifyPayment(
+  context: UploadContext,
+  record: BulkRecord,
+  line: DataLine,
+  today: string,
+  counted: RunningUses,
+): void {
   const { state, user, entity, identifier, template } = context;
   const fields = line.fields;
   const problems = record.errors;
@@ -400,7 +415,7 @@ function verifyPayment(context: UploadContext, record: BulkRecord, line: DataLin
     remarks: fields.remarks || undefined,
   };
   const desk = bulkPaymentDesk(state);
-  const failure = desk ? desk.check(user, entity, payment) : { detail: "Payments cannot be made now." };
+  const failure = desk ? desk.check(user, entity, payment, counted) : { detail: "Payments cannot be made now." };
   if (failure) {
     problems.push(failure.detail);
     return;
@@ -827,3 +842,80 @@ export function deleteFile(state: DemoState, file: BulkFile): Failure | undefine
 }
 
 export const isPaymentFile = (file: BulkFile) => isPaymentType(file.transaction);
+
+// ---- the limits' uses of files awaiting approval -------------------------------------------------------
+
+const awaitsDecision = (state: DemoState, transactionId: string | undefined) =>
+  transactionId !== undefined &&
+  approvalStore(state).records.get(transactionId)?.dto.approvalDetails.status === "PENDING_APPROVAL";
+
+/** A record's use: on its value day, at the upload when that is the day it was uploaded. */
+function recordUse(state: DemoState, file: BulkFile, payment: BulkPayment): LimitUse {
+  const uploadDay = dayIn(state, file.entity, file.creationDate);
+  return {
+    taskCode: payment.taskCode,
+    amount: localAmount(state, payment.amount.amount, payment.amount.currency) ?? 0,
+    at: payment.valueDate === uploadDay ? file.creationDate : momentIn(state, file.entity, payment.valueDate, "00:00"),
+    entity: file.entity,
+  };
+}
+
+interface DayTotal {
+  day: string;
+  use: LimitUse;
+}
+
+/**
+ * A file-level file's accepted records summed up per task and value day, made once: while the file waits
+ * for its one approval its records do not change (its carry-out, rejection or deletion ends the wait), so
+ * a check that counts a file of thirty thousand records reads a few totals, not the records.
+ */
+const fileTotals = new WeakMap<BulkFile, DayTotal[]>();
+
+function totalsOf(state: DemoState, file: BulkFile): DayTotal[] {
+  let totals = fileTotals.get(file);
+  if (totals) return totals;
+  const byKey = new Map<string, DayTotal & { cents: number }>();
+  for (const record of file.records) {
+    const payment = record.payment;
+    if (record.status !== "VERIFIED" || record.balancing || !payment) continue;
+    const use = recordUse(state, file, payment);
+    const key = `${use.taskCode}|${payment.valueDate}`;
+    const total = byKey.get(key);
+    if (total) {
+      total.cents += Math.round(use.amount * 100);
+      total.use.count = (total.use.count ?? 1) + 1;
+    } else byKey.set(key, { day: payment.valueDate, use: { ...use, count: 1 }, cents: Math.round(use.amount * 100) });
+  }
+  totals = [...byKey.values()].map(({ day, use, cents }) => ({ day, use: { ...use, amount: cents / 100 } }));
+  fileTotals.set(file, totals);
+  return totals;
+}
+
+/**
+ * The limits' uses of the user's payment files awaiting approval: each accepted record (not one in error,
+ * rejected, expired, deleted or already carried out) of a file whose approval, or the record's own, the
+ * gate still waits for. A record counts from its value day on, as a transfer made for a later day counts
+ * on that day. A record-level file's records are listed one by one under the record's id, the id its
+ * carry-out is checked under, so that it never counts itself; a file-level file's records are no longer
+ * counted once it is approved, and are then counted as the transfers they become.
+ */
+export function awaitingFileUses(state: DemoState, user: UserRecord): LimitUse[] {
+  const uses: LimitUse[] = [];
+  for (const file of fileBank(state).files.values()) {
+    if (file.uploader !== user.userName || !file.financial || file.fileStatus !== "VERIFIED") continue;
+    const today = todayIn(state, file.entity);
+    if (file.approvalType === "F") {
+      if (!awaitsDecision(state, file.transactionId)) continue;
+      for (const { day, use } of totalsOf(state, file)) if (day <= today) uses.push(use);
+      continue;
+    }
+    for (const record of file.records) {
+      const payment = record.payment;
+      if (record.status !== "VERIFIED" || record.balancing || !payment || payment.valueDate > today) continue;
+      if (!awaitsDecision(state, record.transactionId)) continue;
+      uses.push({ ...recordUse(state, file, payment), id: record.recRefId });
+    }
+  }
+  return uses;
+}

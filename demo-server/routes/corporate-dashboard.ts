@@ -26,6 +26,7 @@ import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts
 import { simplePdf } from "./account-servicing.ts";
 import { PARTY_COUNTS, partyUses } from "./limits-in-force.ts";
 import type { TaskNode } from "./resource-tasks.ts";
+import { countOf } from "./transfer-limits.ts";
 
 interface Money {
   amount: number;
@@ -170,7 +171,7 @@ export function registerCorporateDashboardRoutes(
             amount: linkage.daily,
             utilizedAmount: used,
             count: PARTY_COUNTS.DAILY,
-            utilizedCount: mine.length,
+            utilizedCount: countOf(mine),
           },
         };
       }),

@@ -76,11 +76,20 @@ export interface LimitUse {
   payeeId?: string;
   /** The business unit it was made in (the user's home unit when not told): each unit counts its own. */
   entity?: string;
+  /**
+   * How many transactions it stands for (one when not told): a bulk file awaiting approval sums up its
+   * records of one task and day in one use, so that a check costs the same whatever the file's size.
+   */
+  count?: number;
 }
+
+/** How many transactions the uses stand for. */
+export const countOf = (uses: readonly LimitUse[]) => uses.reduce((total, use) => total + (use.count ?? 1), 0);
 
 /**
  * Where the routes register how to list a user's counted uses, one source per store (transfers, bill
- * payments, drafts): done ones and those awaiting approval, not rejected or failed ones.
+ * payments, drafts, bulk files awaiting approval): done ones and those awaiting approval, not rejected or
+ * failed ones.
  */
 type UsageSource = (state: DemoState, user: UserRecord) => LimitUse[];
 const usageSources = new Map<string, UsageSource>();
@@ -154,8 +163,8 @@ export function checkTransferLimit(
   const today = mine.filter((use) => day(use.at) === day(now));
   const thisMonth = mine.filter((use) => month(use.at) === month(now));
   const sum = (list: LimitUse[]) => list.reduce((total, use) => total + use.amount, 0);
-  if (sum(today) + local > limit.dailyAmount || today.length + 1 > limit.dailyCount) return LimitFailures.daily;
-  if (sum(thisMonth) + local > limit.monthlyAmount || thisMonth.length + 1 > limit.monthlyCount)
+  if (sum(today) + local > limit.dailyAmount || countOf(today) + 1 > limit.dailyCount) return LimitFailures.daily;
+  if (sum(thisMonth) + local > limit.monthlyAmount || countOf(thisMonth) + 1 > limit.monthlyCount)
     return LimitFailures.monthly;
   return undefined;
 }
@@ -235,7 +244,7 @@ export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoSta
             amount: Math.round((convert(fixture, local, fixture.localCurrency, currency) ?? local) * 100) / 100,
             currency,
           },
-          count: mine.length,
+          count: countOf(mine),
         };
       });
       return { limitUtilizationDTOs };

@@ -51,6 +51,7 @@ import { type RestPolicy, sendFailure, signedInUser } from "../pipeline.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../state.ts";
 import { checkTransaction, type TransactionAttempt } from "../transaction-checks/index.ts";
 import { setPayeeAddedSource, useTransferFixture } from "../transaction-checks/limit-rule.ts";
+import type { RunningUses } from "../transaction-checks/running-uses.ts";
 import { type AccountScope, accountScope } from "./account-scope.ts";
 import type { AccountSummary } from "./accounts.ts";
 import { availableBalanceOf, shiftBalance } from "./balances.ts";
@@ -167,8 +168,12 @@ export interface BulkPayment {
 
 /** The transfers' own checks and execution, lent to the bulk files so that a record is one transfer. */
 export interface BulkPaymentDesk {
-  /** The checks of a transfer's creation: account and its access, currency, amount, the one transaction check. */
-  check(user: UserRecord, entity: string, payment: BulkPayment): Failure | undefined;
+  /**
+   * The checks of a transfer's creation: account and its access, currency, amount, the one transaction check.
+   * `counted` holds the same file's payments accepted before, counted against the limits as if made; a
+   * payment that passes is added to it.
+   */
+  check(user: UserRecord, entity: string, payment: BulkPayment, counted?: RunningUses): Failure | undefined;
   /** Carries the payment out as its initiator (the checks again, the balance, then the execution). */
   execute(initiator: UserRecord, entity: string, payment: BulkPayment): { transfer: Transfer } | { failure: Failure };
 }
@@ -994,7 +999,13 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     };
   }
 
-  function bulkCheck(user: UserRecord, entity: string, payment: BulkPayment, stage: TransactionAttempt["stage"]) {
+  function bulkCheck(
+    user: UserRecord,
+    entity: string,
+    payment: BulkPayment,
+    stage: TransactionAttempt["stage"],
+    counted?: RunningUses,
+  ) {
     const account = usableAccount(user, entity, payment.debitAccountId);
     if (account?.status !== "ACTIVE") return { failure: TransferRefusals.account };
     if (payment.kind === "international") {
@@ -1002,11 +1013,23 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
     } else if (payment.amount.currency !== account.currencyCode) return { failure: TransferRefusals.currency };
     if (payment.creditAccountId === payment.debitAccountId) return { failure: TransferRefusals.ownAccount };
     const transfer = bulkTransfer(user, entity, payment, account);
-    const attempt = attemptOf(entity, user, transfer, stage);
+    const attempt = { ...attemptOf(entity, user, transfer, stage), alreadyCounted: counted };
     const limit = checkTransaction(
       payment.valueDate > today() ? { ...attempt, valueDate: payment.valueDate } : attempt,
     );
     if (limit.failure) return { failure: limit.failure };
+    if (counted) {
+      const unitToday = todayIn(state, entity);
+      // A payment due later (asked for, or moved there by a working window) counts on its own day.
+      const due = limit.valueDate ?? payment.valueDate;
+      const dueLater = due > unitToday;
+      counted.add({
+        taskCode: transfer.taskCode ?? payment.taskCode,
+        amount: toLocal(fixture, payment.amount.amount, payment.amount.currency) ?? 0,
+        day: dueLater ? due : unitToday,
+        payeeId: typeof transfer.payee?.id === "string" ? transfer.payee.id : undefined,
+      });
+    }
     return { transfer, account };
   }
 
@@ -1048,8 +1071,8 @@ export function registerTransferRoutes(app: FastifyInstance, state: DemoState, f
   });
 
   desks.set(state, {
-    check(user, entity, payment) {
-      return bulkCheck(user, entity, payment, "initiation").failure;
+    check(user, entity, payment, counted) {
+      return bulkCheck(user, entity, payment, "initiation", counted).failure;
     },
     execute(initiator, entity, payment) {
       if (transferStore(state).has(payment.id)) return { failure: TransferRefusals.notPending };

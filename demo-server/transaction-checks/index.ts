@@ -8,11 +8,11 @@
  */
 
 import type { Failure } from "../envelope.ts";
-import type { LimitUse } from "../routes/transfer-limits.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { blackoutRule } from "./blackout-rule.ts";
 import { limitRule } from "./limit-rule.ts";
 import { ownLimitRule } from "./own-limit-rule.ts";
+import type { RunningUses } from "./running-uses.ts";
 import { workingWindowRule } from "./working-window-rule.ts";
 
 export interface TransactionAttempt {
@@ -35,7 +35,7 @@ export interface TransactionAttempt {
    * Uses not yet among the user's transactions that the limits must count too: the records of one bulk file
    * accepted before this one, so that a file's records are held to the daily and monthly limits together.
    */
-  alsoCounted?: readonly LimitUse[];
+  alreadyCounted?: RunningUses;
 }
 
 export interface CheckOutcome {

@@ -5,6 +5,7 @@ import { type LimitUse, setUsageSource } from "../routes/transfer-limits.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import type { TransactionAttempt } from "./index.ts";
 import { limitRule, setPayeeAddedSource } from "./limit-rule.ts";
+import { type RunningUse, RunningUses } from "./running-uses.ts";
 
 // 2027-03-31 23:30 UTC is already 1 April, 00:30, in RYVO_BU (UTC+1): the day and the month turn at its midnight.
 const NOW = Date.parse("2027-03-31T23:30:00Z");
@@ -79,6 +80,21 @@ const use = (amount: number, at: number, extra: Partial<LimitUse> = {}): LimitUs
   ...extra,
 });
 
+/** The unit's day at NOW. */
+const TODAY = "2027-04-01";
+const counted = (amount: number, extra: Partial<RunningUse> = {}): RunningUse => ({
+  taskCode: "PC_F_INTRNL",
+  amount,
+  day: TODAY,
+  ...extra,
+});
+const running = (...list: RunningUse[]) => {
+  const together = new RunningUses();
+  for (const one of list) together.add(one);
+  return together;
+};
+const times = <T>(count: number, one: T): T[] => Array.from({ length: count }, () => one);
+
 describe("the bank's limits of a transfer", () => {
   it.each<[string, Partial<TransactionAttempt>, LimitUse[], string | undefined]>([
     ["the smallest amount", { amount: 1 }, [], undefined],
@@ -108,9 +124,12 @@ describe("the bank's limits of a transfer", () => {
     ["another task's use", {}, Array.from({ length: 10 }, () => use(1, NOW, { taskCode: "PC_F_DOM" })), undefined],
     ["another unit's use", {}, Array.from({ length: 10 }, () => use(1, NOW, { entity: "RYVO_GB" })), undefined],
     ["the unit's use, told", {}, Array.from({ length: 10 }, () => use(1, NOW, { entity: "RYVO_BU" })), "QELM_LMT_003"],
+    // A bulk file awaiting approval sums its records of a day up in one use that stands for them all.
+    ["the tenth with nine in one use", {}, [use(1, NOW, { count: 9 })], undefined],
+    ["the eleventh with ten in one use", {}, [use(1, NOW, { count: 10 })], "QELM_LMT_003"],
     [
       "uses not yet made, counted too (a bulk file's earlier records)",
-      { alsoCounted: [use(90000, NOW)], amount: 10000.01 },
+      { alreadyCounted: running(counted(90000)), amount: 10000.01 },
       [],
       "QELM_LMT_003",
     ],
@@ -184,5 +203,77 @@ describe("the bank's limits of a transfer", () => {
   it("holds nothing where no package applies to the user", () => {
     setRolePackage(state, "retailuser", "RYVO_BU", undefined);
     expect(codeOf({ amount: 1_000_000 })).toBeUndefined();
+  });
+});
+
+describe("a bulk file's records accepted before, counted with the user's uses", () => {
+  it.each<[string, RunningUse[], LimitUse[], Partial<TransactionAttempt>, string | undefined]>([
+    ["the daily amount reached with them", [counted(60000), counted(30000)], [], { amount: 10000 }, undefined],
+    ["the daily amount exceeded with them", [counted(60000), counted(30000)], [], { amount: 10000.01 }, "QELM_LMT_003"],
+    ["with the day's real uses", [counted(40000)], [use(50000, NOW)], { amount: 10000.01 }, "QELM_LMT_003"],
+    ["the tenth of the day with nine of them", times(9, counted(1)), [], {}, undefined],
+    ["the eleventh of the day with ten of them", times(10, counted(1)), [], {}, "QELM_LMT_003"],
+    ["the eleventh with five of them and five real", times(5, counted(1)), times(5, use(1, NOW)), {}, "QELM_LMT_003"],
+    ["another task's", times(10, counted(1, { taskCode: "PC_F_DOM" })), [], {}, undefined],
+    ["those due on a later day", times(10, counted(30000, { day: "2027-04-02" })), [], {}, undefined],
+    [
+      "a record due on a later day counts none of today's",
+      times(10, counted(1)),
+      [],
+      { valueDate: "2027-04-03" },
+      undefined,
+    ],
+    [
+      "the cooling slot with what they paid to the payee",
+      [counted(20000, { taskCode: "PC_F_DOM", payeeId: "NEW" })],
+      [],
+      { taskCode: "PC_F_DOM", payeeId: "NEW", amount: 5000.01 },
+      "QELM_LMT_007",
+    ],
+    [
+      "the cooling slot, paid now though due later",
+      [counted(20000, { taskCode: "PC_F_DOM", payeeId: "NEW", day: "2027-04-05" })],
+      [],
+      { taskCode: "PC_F_DOM", payeeId: "NEW", amount: 5000.01 },
+      "QELM_LMT_007",
+    ],
+    [
+      "the cooling slot, within it",
+      [counted(20000, { taskCode: "PC_F_DOM", payeeId: "NEW" })],
+      [],
+      { taskCode: "PC_F_DOM", payeeId: "NEW", amount: 5000 },
+      undefined,
+    ],
+    [
+      "the cooling slot of another payee",
+      [counted(20000, { taskCode: "PC_F_DOM", payeeId: "OTHER" })],
+      [],
+      { taskCode: "PC_F_DOM", payeeId: "NEW", amount: 25000 },
+      undefined,
+    ],
+  ])("%s", (_name, together, given, extra, expected) => {
+    uses = given;
+    expect(codeOf({ ...extra, alreadyCounted: running(...together) })).toBe(expected);
+  });
+
+  it("names what is left after them in the refusal", () => {
+    const answer = limitRule(attempt({ amount: 20000, alreadyCounted: running(counted(60000), counted(30000)) }));
+    expect(answer && "detail" in answer && answer.detail).toBe(
+      'This transfer would exceed the daily limit "Daily Internal Transfer CZK": 10000.00 CZK and 8 transfers are left today.',
+    );
+  });
+
+  it("counts the month so far: the month's earlier days, not a later day's nor the month before's", () => {
+    // 15 April in the unit; the monthly 2 000 000 CZK alone.
+    (state as { now: () => number }).now = () => Date.parse("2027-04-15T10:00:00Z");
+    pack.targetLimitLinkages[0].limits = [ref("31"), ref("12")];
+    const month = running(
+      counted(1_000_000, { day: "2027-04-03" }),
+      counted(990_000, { day: "2027-04-15" }),
+      counted(500_000, { day: "2027-04-16" }),
+      counted(500_000, { day: "2027-03-31" }),
+    );
+    expect(codeOf({ amount: 10000, alreadyCounted: month })).toBeUndefined();
+    expect(codeOf({ amount: 10000.01, alreadyCounted: month })).toBe("QELM_LMT_004");
   });
 });

@@ -10,10 +10,17 @@
 import type { Failure } from "../envelope.ts";
 import type { Duration, LimitDefinition, Money } from "../routes/financial-limits.ts";
 import { applicablePackage, dayIn, linkageInForce, todayIn } from "../routes/limit-packages.ts";
-import { type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "../routes/transfer-limits.ts";
+import {
+  countOf,
+  type LimitUse,
+  loadTransferFixture,
+  type TransferFixture,
+  usageOf,
+} from "../routes/transfer-limits.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import type { TransactionRule } from "./index.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
+import type { Tally } from "./running-uses.ts";
 
 const fixtures = new WeakMap<DemoState, TransferFixture>();
 
@@ -74,15 +81,17 @@ export function convert(fixture: TransferFixture, amount: number, from: string, 
 function periodRefusal(
   limit: LimitDefinition,
   uses: LimitUse[],
+  also: Tally,
   amount: number,
   toPackage: (local: number) => number,
 ): Failure | undefined {
   const max = limit.maxAmount as Money;
   const count = limit.maxCount ?? Number.POSITIVE_INFINITY;
-  const used = round(uses.reduce((total, use) => total + toPackage(use.amount), 0));
-  if (used + amount <= max.amount && uses.length + 1 <= count) return undefined;
+  const used = round(uses.reduce((total, use) => total + toPackage(use.amount), 0) + toPackage(also.amount));
+  const made = countOf(uses) + also.count;
+  if (used + amount <= max.amount && made + 1 <= count) return undefined;
   const daily = limit.periodicity === "DAILY";
-  const left = Math.max(0, count - uses.length);
+  const left = Math.max(0, count - made);
   return refusal(
     daily ? LimitRefusals.daily : LimitRefusals.monthly,
     `This transfer would exceed the ${daily ? "daily" : "monthly"} limit "${limit.limitName}": ` +
@@ -132,20 +141,21 @@ export const limitRule: TransactionRule = (attempt) => {
   const later = valueDate !== undefined && valueDate > today;
   // The carry-out's own use (it waited for approval) is not counted against it.
   // The unit's package counts what was made in the unit.
-  const others = [...usageOf(state, user, entity), ...(attempt.alsoCounted ?? [])].filter(
-    (use) => use.id === undefined || use.id !== transactionId,
-  );
+  const others = usageOf(state, user, entity).filter((use) => use.id === undefined || use.id !== transactionId);
+  // What is counted with the user's uses but not yet among them (a bulk file's records accepted before).
+  const also = later ? undefined : attempt.alreadyCounted?.ofTask(task, today);
+  const none = { amount: 0, count: 0 };
   const uses = later ? [] : others;
   const ofTask = uses.filter((use) => limitTaskOf(use.taskCode) === task);
   const thisDay = ofTask.filter((use) => dayIn(state, entity, use.at) === today);
   const thisMonth = ofTask.filter((use) => dayIn(state, entity, use.at).slice(0, 7) === today.slice(0, 7));
-  for (const [periodicity, counted] of [
-    ["DAILY", thisDay],
-    ["MONTHLY", thisMonth],
+  for (const [periodicity, counted, together] of [
+    ["DAILY", thisDay, also?.day ?? none],
+    ["MONTHLY", thisMonth, also?.month ?? none],
   ] as const) {
     const limit = limitOf("PER", periodicity);
     if (!limit) continue;
-    const failure = periodRefusal(limit, counted, inPackage, toPackage);
+    const failure = periodRefusal(limit, counted, together, inPackage, toPackage);
     if (failure) return failure;
   }
 
@@ -158,10 +168,12 @@ export const limitRule: TransactionRule = (attempt) => {
         (entry) => minutesOf(entry.startDuration) <= since && since < minutesOf(entry.endDuration),
       );
       if (slot) {
+        // The uses counted together are made now, so after the payee was added.
         const paid = round(
           others
             .filter((use) => use.payeeId === payeeId && use.at >= added)
-            .reduce((total, use) => total + toPackage(use.amount), 0),
+            .reduce((total, use) => total + toPackage(use.amount), 0) +
+            toPackage(attempt.alreadyCounted?.toPayee(payeeId, today).all.amount ?? 0),
         );
         if (paid + inPackage > slot.amount.amount) {
           const until = new Date(added + minutesOf(slot.endDuration) * 60_000).toISOString().slice(0, 16);

@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../settings.ts";
 import { DemoClient } from "../test-client.ts";
+import type { TransactionAttempt } from "./index.ts";
+import { ownLimitRule } from "./own-limit-rule.ts";
+import { type RunningUse, RunningUses } from "./running-uses.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -185,5 +188,89 @@ describe("the party's limits", () => {
     const refused = await maker.call("POST", "/qelm/v1/payments/payouts/domestic", json(domestic(1405501)));
     expect(refused.json().message.code).toBe("QELM_LMT_013");
     expect((await maker.call("POST", "/qelm/v1/payments/payouts/domestic", json(domestic(1000)))).statusCode).toBe(201);
+  });
+});
+
+describe("a bulk file's records accepted before, counted with the user's uses", () => {
+  // Wednesday 10 February 2027 in the unit: the seed's earlier internal transfers of the month are 10 450 CZK
+  // (the 9th and the 6th), none of them today.
+  const TODAY = "2027-02-10";
+  const one = (amount: number, extra: Partial<RunningUse> = {}): RunningUse => ({
+    taskCode: "PC_F_INTRNL",
+    amount,
+    day: TODAY,
+    ...extra,
+  });
+  const own = ownLimit("PC_F_INTRNL", [
+    ["DAILY", 1000, 3],
+    ["MONTHLY", 20000, null],
+  ]);
+
+  it.each<[string, unknown, string, RunningUse[], Partial<TransactionAttempt>, string | undefined]>([
+    ["the own daily amount reached with them", own, "retail", [one(600)], { amount: 400 }, undefined],
+    ["the own daily amount exceeded with them", own, "retail", [one(600)], { amount: 400.01 }, "QELM_LMT_009"],
+    ["the own daily count: the third with two of them", own, "retail", [one(1), one(1)], { amount: 1 }, undefined],
+    ["the own daily count: the fourth", own, "retail", [one(1), one(1), one(1)], { amount: 1 }, "QELM_LMT_009"],
+    // 10 450 real + 9 000 of theirs + 550 = 20 000, the month's own limit.
+    ["the own month so far", own, "retail", [one(9000, { day: "2027-02-05" })], { amount: 550 }, undefined],
+    ["the own month exceeded", own, "retail", [one(9000, { day: "2027-02-05" })], { amount: 550.01 }, "QELM_LMT_010"],
+    ["another task's", own, "retail", [one(1000, { taskCode: "PC_F_DOM" })], { amount: 1000 }, undefined],
+    ["those due on a later day", own, "retail", [one(1000, { day: "2027-02-11" })], { amount: 1000 }, undefined],
+    [
+      "the payee's daily limit with what they paid to it",
+      payeeLimit("PY-R-001", 500),
+      "retail",
+      [one(400, { payeeId: "PY-R-001" })],
+      { amount: 100.01, payeeId: "PY-R-001" },
+      "QELM_LMT_011",
+    ],
+    [
+      "another payee's limit",
+      payeeLimit("PY-R-001", 500),
+      "retail",
+      [one(400, { payeeId: "PY-R-001" })],
+      { amount: 200, payeeId: "PY-R-010" },
+      undefined,
+    ],
+    // The party's 1 500 000 a day, 92 000 of it used earlier today.
+    [
+      "the party's daily amount reached with them",
+      undefined,
+      "corpmaker",
+      [one(1_400_000, { taskCode: "PC_F_DOM" })],
+      { taskCode: "PC_F_DOM", amount: 8000 },
+      undefined,
+    ],
+    [
+      "the party's daily amount exceeded with them",
+      undefined,
+      "corpmaker",
+      [one(1_400_000, { taskCode: "PC_F_DOM" })],
+      { taskCode: "PC_F_DOM", amount: 8000.01 },
+      "QELM_LMT_013",
+    ],
+  ])("%s", async (_name, body, username, together, extra, expected) => {
+    await app.close();
+    app = await buildApp({ testMode: true, now: () => Date.parse("2027-02-10T10:00:00Z") });
+    if (body) {
+      const client = await signedIn(username);
+      expect((await client.call("PUT", PACKAGE, json(body))).statusCode).toBe(200);
+    }
+    const alreadyCounted = new RunningUses();
+    for (const use of together) alreadyCounted.add(use);
+    const user = app.demoState.users.get(username);
+    if (!user) throw new Error(`no user ${username}`);
+    const answer = ownLimitRule({
+      state: app.demoState,
+      user,
+      entity: "RYVO_BU",
+      taskCode: "PC_F_INTRNL",
+      amount: 1,
+      currency: "CZK",
+      stage: "initiation",
+      alreadyCounted,
+      ...extra,
+    });
+    expect(answer && "code" in answer ? answer.code : undefined).toBe(expected);
   });
 });

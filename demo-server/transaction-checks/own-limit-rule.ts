@@ -15,10 +15,13 @@ import {
   payeePeriodLimits,
   transferFixtureOf,
 } from "../routes/limits-in-force.ts";
-import { type LimitUse, toLocal, usageOf } from "../routes/transfer-limits.ts";
+import { countOf, type LimitUse, toLocal, usageOf } from "../routes/transfer-limits.ts";
 import type { TransactionRule } from "./index.ts";
 import { limitTaskOf } from "./limit-rule.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
+import type { PeriodTallies, Tally } from "./running-uses.ts";
+
+const NOTHING: Tally = { amount: 0, count: 0 };
 
 export const OwnLimitRuleFailures = {
   daily: { status: 400, code: "QELM_LMT_009", detail: "This transfer would exceed the daily limit you set." },
@@ -46,8 +49,9 @@ export const OwnLimitRuleFailures = {
 } as const satisfies Record<string, Failure>;
 
 /**
- * Whether `local` more, with the uses of the period, stays within the period's limits. Days and months turn
- * at midnight in the unit's time zone, as the bank's limits count them.
+ * Whether `local` more, with the uses of the period and what `also` counts with them today and in the month
+ * so far, stays within the period's limits. Days and months turn at midnight in the unit's time zone, as
+ * the bank's limits count them.
  */
 function within(
   limits: PeriodLimits,
@@ -55,6 +59,7 @@ function within(
   local: number,
   now: number,
   dayOf: (at: number) => string,
+  also: PeriodTallies = { day: NOTHING, month: NOTHING },
 ): "DAILY" | "MONTHLY" | undefined {
   const fixture = transferFixtureOf();
   const day = dayOf;
@@ -65,10 +70,11 @@ function within(
     const same =
       periodicity === "DAILY" ? (at: number) => day(at) === day(now) : (at: number) => month(at) === month(now);
     const counted = uses.filter((use) => same(use.at));
-    const used = counted.reduce((total, use) => total + use.amount, 0);
+    const together = periodicity === "DAILY" ? also.day : also.month;
+    const used = counted.reduce((total, use) => total + use.amount, 0) + together.amount;
     const cap = limit.amount === undefined ? undefined : toLocal(fixture, limit.amount, limit.currency);
     if (cap !== undefined && used + local > cap + 1e-9) return periodicity;
-    if (limit.count !== undefined && counted.length + 1 > limit.count) return periodicity;
+    if (limit.count !== undefined && countOf(counted) + together.count + 1 > limit.count) return periodicity;
   }
   return undefined;
 }
@@ -82,14 +88,16 @@ export const ownLimitRule: TransactionRule = (attempt) => {
   if (local === undefined) return undefined;
   const now = state.now();
   const dayOf = (at: number) => dayIn(state, attempt.entity, at);
-  // The uses are read only when a limit needs them: a bulk file's thousands of transfers are checked one by one.
+  // The uses are read only when a limit needs them: each of a bulk file's thousands of records passes here.
   let read: LimitUse[] | undefined;
   const uses = () => {
-    read ??= [...usageOf(state, user, attempt.entity), ...(attempt.alsoCounted ?? [])].filter(
-      (use) => !transactionId || use.id !== transactionId,
-    );
+    read ??= usageOf(state, user, attempt.entity).filter((use) => !transactionId || use.id !== transactionId);
     return read;
   };
+  // A bulk file's records accepted before this one, counted with the uses (see running-uses.ts).
+  const also = attempt.alreadyCounted;
+  const today = todayIn(state, attempt.entity);
+  const ofTask = also?.ofTask(taskCode, today);
   const ownLimits = ownPeriodLimits(state, user, taskCode, attempt.entity);
   const own =
     ownLimits.DAILY || ownLimits.MONTHLY
@@ -99,16 +107,17 @@ export const ownLimitRule: TransactionRule = (attempt) => {
           local,
           now,
           dayOf,
+          ofTask,
         )
       : undefined;
   if (own) return own === "DAILY" ? OwnLimitRuleFailures.daily : OwnLimitRuleFailures.monthly;
   // A corporate user's transfers also share the party's package with the party's other users.
   const party = partyPeriodLimits(user, taskCode);
   if (party.DAILY || party.MONTHLY) {
-    const shared = [...partyUses(state, user, attempt.entity), ...(attempt.alsoCounted ?? [])].filter(
+    const shared = partyUses(state, user, attempt.entity).filter(
       (use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode) && (!transactionId || use.id !== transactionId),
     );
-    const over = within(party, shared, local, now, dayOf);
+    const over = within(party, shared, local, now, dayOf, ofTask);
     if (over) return over === "DAILY" ? OwnLimitRuleFailures.partyDaily : OwnLimitRuleFailures.partyMonthly;
   }
   if (!payeeId) return undefined;
@@ -128,6 +137,7 @@ export const ownLimitRule: TransactionRule = (attempt) => {
     local,
     now,
     dayOf,
+    also?.toPayee(payeeId, today),
   );
   if (paid) return paid === "DAILY" ? OwnLimitRuleFailures.payeeDaily : OwnLimitRuleFailures.payeeMonthly;
   return undefined;
