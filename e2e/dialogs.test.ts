@@ -40,8 +40,9 @@ const TRANSFER_FORM = `<section class="demo-transfer-form" aria-labelledby="demo
 async function showTransferForm(page: Page): Promise<void> {
   await compileForPage(page, TRANSFER_FORM);
   const addresses = await frameworkModuleAddresses(page, "base-model-singleton-[\\w-]+\\.js");
+  const eventAddresses = await frameworkModuleAddresses(page, "(?<=/)events-[\\w-]+\\.js");
   await page.evaluate(
-    async ({ template, addresses }) => {
+    async ({ template, addresses, eventAddresses }) => {
       const loaded = performance.getEntriesByType("resource").map((entry) => entry.name);
       const knockoutAddress = loaded.find((name) => /\/assets\/knockout-[\w-]+\.js$/.test(name));
       // The chunk exports Knockout's module wrapper, which answers the one instance the page runs.
@@ -58,6 +59,12 @@ async function showTransferForm(page: Page): Promise<void> {
         if (typeof instance?.registerElement === "function") baseModel = instance;
       }
       if (!baseModel) throw new Error("The page has not loaded its base model");
+      let events: any;
+      for (const address of eventAddresses) {
+        const module = await import(address);
+        if (typeof module.triggerOnceReady === "function") events = module;
+      }
+      if (!events) throw new Error("The page has not loaded its events");
       const dashboard = ko.dataFor(document.querySelector(".dashboard-frame")).dashboardContext;
 
       const raise = (id: string, name: string, detail?: unknown) =>
@@ -80,7 +87,8 @@ async function showTransferForm(page: Page): Promise<void> {
         addRemark = () => raise("remark-window", "openModal", "textarea");
         saveRemark = () => raise("remark-window", "closeModal");
         remarkClosed = () => this.closed(this.closed() + 1);
-        moreActions = () => raise("transfer-actions", "openFloatingPanel");
+        // Asked as a screen asks: the panel may still be loading when the form shows.
+        moreActions = () => events.triggerOnceReady(this, "transfer-actions", "openFloatingPanel");
         closeActions = () => raise("transfer-actions", "closeFloatingPanel");
         cancel = () => this.dashboard.openDashBoard("cancel");
       }
@@ -93,7 +101,7 @@ async function showTransferForm(page: Page): Promise<void> {
       baseModel.registerElement(["modal-window", "floating-panel", "nav-bar"], "api");
       dashboard.loadComponent("demo-transfer-form", {});
     },
-    { template: TRANSFER_FORM, addresses },
+    { template: TRANSFER_FORM, addresses, eventAddresses },
   );
   await expectAddress(page, "/index.html", FORM_PAGE);
   await expect(page.getByRole("main").getByRole("heading", { name: "Transfer form" })).toBeVisible();
@@ -183,12 +191,8 @@ test.describe("dialogs and panels", () => {
     const opener = form(page).getByRole("button", { name: "More actions" });
     const panel = page.locator("#transfer-actions");
     await expect(panel).toBeHidden();
-    // The panel binds its events once its content is complete, which on a loaded machine can come after the
-    // form shows; until then the opener's event finds no listener, so the first opening is tried again.
-    await expect(async () => {
-      await opener.click();
-      await expect(panel).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await opener.click();
+    await expect(panel).toBeVisible();
     await expect(panel.getByRole("button", { name: "Download advice" })).toBeFocused();
     await expectAccessible(page);
 
@@ -231,11 +235,8 @@ test.describe("dialogs and panels", () => {
     await expect(remarkOpener).toBeFocused();
 
     const panel = page.locator("#transfer-actions");
-    // As above: the panel may bind its events after the form shows, so the first opening is tried again.
-    await expect(async () => {
-      await form(page).getByRole("button", { name: "More actions" }).click();
-      await expect(panel).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await form(page).getByRole("button", { name: "More actions" }).click();
+    await expect(panel).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await expect(panel).toBeHidden();

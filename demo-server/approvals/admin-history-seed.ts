@@ -5,7 +5,7 @@
  */
 import type { DemoState } from "../state.ts";
 import type { ApprovalRecord } from "./gate.ts";
-import { builders } from "./seed.ts";
+import { builders, type Draft } from "./seed.ts";
 
 const DAY_HOURS = 24;
 
@@ -25,35 +25,36 @@ const PAST: readonly {
 
 const TASK_NAMES = { SM_N_CPP: "Create Password Policy", SM_N_UPP: "Update Password Policy" } as const;
 
-export function adminDecidedHistory(state: DemoState): ApprovalRecord[] {
+/** What an administrators' checker decided of one maintenance, and when. */
+export interface MaintenanceDecision {
+  outcome: "APPROVED" | "REJECTED";
+  daysAgo: number;
+}
+
+/**
+ * Decides administrators' maintenance as `checker` did, two hours after it was made: an approval carries
+ * it out under the next reference of `nextReference`, a rejection says `rejection`. The bank's and a
+ * party's administrators keep their logs alike.
+ */
+export function maintenanceDecider(
+  state: DemoState,
+  checker: string,
+  rejection: string,
+  nextReference: () => number,
+): (draft: Draft, decision: MaintenanceDecision) => ApprovalRecord {
   const { user, at, record } = builders(state);
-  const checker = user("adminchecker");
-  const name = { firstName: checker?.firstName ?? "", lastName: checker?.lastName ?? "" };
-  let reference = 900000;
-  return PAST.map((past) => {
-    const done = record({
-      id: past.id,
-      taskCode: past.task,
-      taskName: TASK_NAMES[past.task],
-      group: "ADMIN_MAINTENANCE",
-      segment: "ADMIN",
-      initiator: "adminmaker",
-      hoursAgo: past.daysAgo * DAY_HOURS,
-      snapshot: {
-        policyName: `Tellers ${past.id.slice(-2)}`,
-        policyDescription: "Passwords of branch tellers",
-        pwdMinLength: 10,
-        pwdMaxLength: 24,
-      },
-    });
+  const decidedBy = user(checker);
+  const name = { firstName: decidedBy?.firstName ?? "", lastName: decidedBy?.lastName ?? "" };
+  return (draft, decision) => {
+    const done = record(draft);
     const dto = done.dto;
-    const decidedAt = at(past.daysAgo * DAY_HOURS - 2);
-    const approved = past.outcome === "APPROVED";
-    dto.approvalDetails.status = past.outcome;
+    const decidedAt = at(decision.daysAgo * DAY_HOURS - 2);
+    const approved = decision.outcome === "APPROVED";
+    dto.approvalDetails.status = decision.outcome;
     done.history.push({
       processingDetailDTO: { currentStep: "approval", status: approved ? "S" : "F" },
-      approvalDetails: approved ? { action: "APPROVE" } : { action: "REJECT", remarks: "The policy is too weak." },
-      ...(approved ? {} : { remarks: "The policy is too weak." }),
+      approvalDetails: approved ? { action: "APPROVE" } : { action: "REJECT", remarks: rejection },
+      ...(approved ? {} : { remarks: rejection }),
       createdByDetails: name,
       creationDate: decidedAt,
     });
@@ -62,18 +63,42 @@ export function adminDecidedHistory(state: DemoState): ApprovalRecord[] {
     dto.version = 2;
     if (approved) {
       // As the gate does: an approval, not a rejection, makes the checker one of the approvers.
-      done.approvers = ["adminchecker"];
+      done.approvers = [checker];
       dto.approvalDetails.countOfApprovals = 1;
-      reference++;
       dto.processingDetails = {
         status: "S",
         currentStep: "exec",
-        referenceNumber: `HST${String(reference).padStart(8, "0")}`,
+        referenceNumber: `HST${String(nextReference()).padStart(8, "0")}`,
       };
       done.history.push({ processingDetailDTO: { currentStep: "exec", status: "S" }, creationDate: decidedAt });
     } else {
       dto.processingDetails = { status: "F", currentStep: "approval" };
     }
     return done;
-  });
+  };
+}
+
+export function adminDecidedHistory(state: DemoState): ApprovalRecord[] {
+  let reference = 900000;
+  const decide = maintenanceDecider(state, "adminchecker", "The policy is too weak.", () => ++reference);
+  return PAST.map((past) =>
+    decide(
+      {
+        id: past.id,
+        taskCode: past.task,
+        taskName: TASK_NAMES[past.task],
+        group: "ADMIN_MAINTENANCE",
+        segment: "ADMIN",
+        initiator: "adminmaker",
+        hoursAgo: past.daysAgo * DAY_HOURS,
+        snapshot: {
+          policyName: `Tellers ${past.id.slice(-2)}`,
+          policyDescription: "Passwords of branch tellers",
+          pwdMinLength: 10,
+          pwdMaxLength: 24,
+        },
+      },
+      past,
+    ),
+  );
 }

@@ -6,6 +6,7 @@
  * maintenance by corpadminmaker, approved or rejected by corpadminchecker.
  */
 import type { DemoState } from "../state.ts";
+import { maintenanceDecider } from "./admin-history-seed.ts";
 import type { ApprovalRecord, ApprovalStatus, TransactionGroup } from "./gate.ts";
 import { builders, type Draft } from "./seed.ts";
 
@@ -270,50 +271,25 @@ export function decidedHistory(state: DemoState): ApprovalRecord[] {
     });
   });
 
-  // The party's own maintenance, made by corpadminmaker and decided by corpadminchecker.
-  const corpAdminChecker = user("corpadminchecker");
-  const adminName = { firstName: corpAdminChecker?.firstName ?? "", lastName: corpAdminChecker?.lastName ?? "" };
-  const maintenance = PAST_PARTY_MAINTENANCE.map((past) => {
-    const done = record({
-      id: past.id,
-      taskCode: past.taskCode,
-      taskName: past.taskName,
-      group: "PARTY_MAINTENANCE",
-      segment: "CORPADMIN",
-      initiator: "corpadminmaker",
-      hoursAgo: past.daysAgo * DAY_HOURS,
-      fields: { partyName: { fullName: "Kesten Components s.r.o." } },
-      snapshot: past.snapshot,
-    });
-    const dto = done.dto;
-    const decidedAt = at(past.daysAgo * DAY_HOURS - 2);
-    const approved = past.outcome === "APPROVED";
-    dto.approvalDetails.status = past.outcome;
-    done.history.push({
-      processingDetailDTO: { currentStep: "approval", status: approved ? "S" : "F" },
-      approvalDetails: approved ? { action: "APPROVE" } : { action: "REJECT", remarks: "Not needed for now." },
-      ...(approved ? {} : { remarks: "Not needed for now." }),
-      createdByDetails: adminName,
-      creationDate: decidedAt,
-    });
-    dto.updatedByDetails = adminName;
-    dto.lastUpdatedDate = decidedAt;
-    dto.version = 2;
-    if (approved) {
-      done.approvers = ["corpadminchecker"];
-      dto.approvalDetails.countOfApprovals = 1;
-      reference++;
-      dto.processingDetails = {
-        status: "S",
-        currentStep: "exec",
-        referenceNumber: `HST${String(reference).padStart(8, "0")}`,
-      };
-      done.history.push({ processingDetailDTO: { currentStep: "exec", status: "S" }, creationDate: decidedAt });
-    } else {
-      dto.processingDetails = { status: "F", currentStep: "approval" };
-    }
-    return done;
-  });
+  // The party's own maintenance, made by corpadminmaker and decided by corpadminchecker; its references
+  // follow the transactions'.
+  const decideMaintenance = maintenanceDecider(state, "corpadminchecker", "Not needed for now.", () => ++reference);
+  const maintenance = PAST_PARTY_MAINTENANCE.map((past) =>
+    decideMaintenance(
+      {
+        id: past.id,
+        taskCode: past.taskCode,
+        taskName: past.taskName,
+        group: "PARTY_MAINTENANCE",
+        segment: "CORPADMIN",
+        initiator: "corpadminmaker",
+        hoursAgo: past.daysAgo * DAY_HOURS,
+        fields: { partyName: { fullName: "Kesten Components s.r.o." } },
+        snapshot: past.snapshot,
+      },
+      past,
+    ),
+  );
 
   return [...payments, ...others, ...maintenance];
 }

@@ -94,3 +94,77 @@ describe("validation groups", () => {
     expect(resolveTracker(undefined, true, document.getElementById("alone"))).toBeNull();
   });
 });
+
+describe("the nearest group around a field, in nested groups and forms", () => {
+  // Groups are marked by "data-group"; the field looks up from the element marked "data-field".
+  it.each([
+    ["no group at all", `<form><p><span data-field></span></p></form>`, null],
+    ["a group around a form", `<div data-group="outer"><form><span data-field></span></form></div>`, "outer"],
+    ["a form around a group", `<form><div data-group="inner"><span data-field></span></div></form>`, "inner"],
+    [
+      "groups on both sides of a form",
+      `<div data-group="outer"><form><div data-group="inner"><span data-field></span></div></form></div>`,
+      "inner",
+    ],
+    [
+      "a form inside a form's group, inside another group",
+      `<div data-group="outer"><form><fieldset data-group="middle"><div><span data-field></span></div></fieldset></form></div>`,
+      "middle",
+    ],
+    [
+      "the field's own element is a group",
+      `<div data-group="outer"><span data-field data-group="own"></span></div>`,
+      "own",
+    ],
+    [
+      "a group beside the field's, not around it",
+      `<form><div data-group="beside"></div><div><span data-field></span></div></form>`,
+      null,
+    ],
+    [
+      "a form of many named controls around the group",
+      `<form>${Array.from({ length: 50 }, (_, i) => `<input name="c${i}" id="c${i}">`).join("")}<div data-group="inner"><span data-field></span></div></form>`,
+      "inner",
+    ],
+  ])("%s", (_case, markup, expected) => {
+    document.body.innerHTML = markup;
+    const trackers = new Map<string, ValidationTracker>();
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>("[data-group]"))) {
+      const tracker = new ValidationTracker();
+      trackers.set(element.dataset.group!, tracker);
+      setGroupTracker(element, tracker);
+    }
+    const field = document.querySelector("[data-field]");
+    expect(findGroupTracker(field)).toBe(expected === null ? null : trackers.get(expected));
+    expect(resolveTracker(undefined, false, field)).toBe(expected === null ? null : trackers.get(expected));
+  });
+
+  it("finds a group in markup not yet in the page, and none once Knockout has cleaned the group away", () => {
+    const group = document.createElement("div");
+    group.innerHTML = `<form><span id="field"></span></form>`;
+    const tracker = new ValidationTracker();
+    setGroupTracker(group, tracker);
+    const field = group.querySelector("#field");
+    expect(findGroupTracker(field)).toBe(tracker);
+
+    ko.cleanNode(group);
+    expect(findGroupTracker(field)).toBeNull();
+    // Marked again, the element is a group again.
+    const again = new ValidationTracker();
+    setGroupTracker(group, again);
+    expect(findGroupTracker(field)).toBe(again);
+  });
+
+  it("answers the group's latest tracker when the element is marked again", () => {
+    document.body.innerHTML = `<div id="group"><span id="field"></span></div>`;
+    const group = document.getElementById("group")!;
+    setGroupTracker(group, new ValidationTracker());
+    const latest = new ValidationTracker();
+    setGroupTracker(group, latest);
+    expect(findGroupTracker(document.getElementById("field"))).toBe(latest);
+  });
+
+  it.each([[null], [undefined]])("finds nothing from %s", (element) => {
+    expect(findGroupTracker(element)).toBeNull();
+  });
+});

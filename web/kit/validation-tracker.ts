@@ -69,18 +69,28 @@ export class ValidationTracker {
 /** What screens hand a field or a form check: a tracker, or an observable that holds (or will hold) one. */
 export type TrackerParam = ValidationTracker | ko.Observable<any> | null | undefined;
 
-const GROUP_TRACKER = "tqValidationGroupTracker";
+/**
+ * The validation groups' trackers, by the group's root. They stand beside the nodes, not in Knockout's data
+ * on each node: reading a property that a form element lacks makes the browser look for a control of the
+ * form by that name, which while the form is being built costs time that grows with its controls, once per
+ * field. A look-up here reads nothing of the nodes but their parents.
+ */
+const groupTrackers = new WeakMap<Node, ValidationTracker>();
 
 /** Marks `element` as the root of a validation group: the fields inside it share `tracker`. */
 export function setGroupTracker(element: Node, tracker: ValidationTracker): void {
-  ko.utils.domData.set(element, GROUP_TRACKER, tracker);
+  // The group ends with its element: once Knockout cleans the element, the fields find no tracker there.
+  if (!groupTrackers.has(element)) {
+    ko.utils.domNodeDisposal.addDisposeCallback(element, () => groupTrackers.delete(element));
+  }
+  groupTrackers.set(element, tracker);
 }
 
 /** The tracker of the nearest validation group around `element` (the element itself included), if any. */
 export function findGroupTracker(element: Node | null | undefined): ValidationTracker | null {
   for (let node: Node | null | undefined = element; node; node = node.parentNode) {
-    const tracker = ko.utils.domData.get(node, GROUP_TRACKER);
-    if (tracker instanceof ValidationTracker) return tracker;
+    const tracker = groupTrackers.get(node);
+    if (tracker) return tracker;
   }
   return null;
 }

@@ -145,3 +145,28 @@ export class HostedResults<Host extends object> extends ResultsScreen {
     this.host = (params.rootModel ?? {}) as Host;
   }
 }
+
+/** A column of a results table: its heading and the text of a row's cell. */
+export interface ResultsColumn<Row> {
+  heading: string;
+  cell(row: Row): unknown;
+}
+
+/**
+ * A results table shown as its own component (the shared template results-table.html): a notice when
+ * nothing was found, else a row per record with its columns' texts and the record's actions, whose kind
+ * names the resources the actions work on.
+ */
+export abstract class HostedResultsTable<Host extends object, Row> extends HostedResults<Host> {
+  abstract readonly rows: ko.ObservableArray<Row> | ko.Observable<Row[]>;
+  abstract readonly kind: string;
+  protected abstract readonly columns: readonly ResultsColumn<Row>[];
+
+  headings(): string[] {
+    return this.columns.map((column) => column.heading);
+  }
+
+  cells(row: Row): unknown[] {
+    return this.columns.map((column) => column.cell(row));
+  }
+}

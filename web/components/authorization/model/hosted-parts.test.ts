@@ -165,3 +165,87 @@ describe("the policy form's look-ups and lists", () => {
     expect(ko.toJS(host.addedEnterpriseRolesList())).toEqual([{ enterpriseRoleName: "Viewer" }]);
   });
 });
+
+describe("the pages' results tables", () => {
+  const resultsOf = async (name: string) =>
+    (await import(`@components/authorization/${name}/ko/bindings/${name}-bindings.ts`)) as {
+      viewModel: new (params: never) => object;
+      template: string;
+    };
+  // The actions and the delete dialog are components of their own: stand-ins say which record and kind they got.
+  for (const [name, template] of [
+    ["action-items", `<span class="actions" data-bind="text: kind + ':' + record.id"></span>`],
+    ["modal-window", `<div class="dialog"></div>`],
+  ]) {
+    if (!ko.components.isRegistered(name)) {
+      ko.components.register(name, {
+        viewModel: { createViewModel: (params: Record<string, unknown>) => params },
+        template,
+        synchronous: true,
+      } as ko.components.Config);
+    }
+  }
+
+  it.each([
+    [
+      "application-roles-search-results",
+      (list: unknown) => ({ applicationRole: { searchedApplicationRoleList: list } }),
+      { id: "AR1", applicationRoleName: "Tellers", enterpriseRoles: [{ enterpriseRoleName: "Retail" }, null, {}] },
+      ["Application Role Name", "Enterprise Roles", "Actions"],
+      ["Tellers", "Retail", "application-roles:AR1"],
+    ],
+    [
+      "entitlements-search-results",
+      (list: unknown) => ({ entitlement: { searchedEntitlementList: list } }),
+      { id: "EN1", entitlementName: "Payments", entitlementDescription: "Pay bills" },
+      ["Entitlement Name", "Description", "Actions"],
+      ["Payments", "Pay bills", "entitlements:EN1"],
+    ],
+    [
+      "entitlements-search-results",
+      (list: unknown) => ({ entitlement: { searchedEntitlementList: list } }),
+      { id: "EN2", entitlementName: "Cards" },
+      ["Entitlement Name", "Description", "Actions"],
+      ["Cards", "", "entitlements:EN2"],
+    ],
+    [
+      "policies-search-results",
+      (list: unknown) => ({ policy: { policiesListFetched: list } }),
+      { id: "PO1", policyName: "No transfers", policyEffect: "DENY" },
+      ["Policy Name", "Effect", "Actions"],
+      ["No transfers", "Deny", "policies:PO1"],
+    ],
+  ])(
+    "%s shows its columns and the row's actions, or that nothing was found",
+    async (name, host, row, headings, cells) => {
+      const { viewModel: Results, template } = await resultsOf(name);
+      const rows = ko.observableArray<unknown>([]);
+      const results = part(Results, host(rows));
+      // Bound as Knockout binds a component, with the view model the test made.
+      if (ko.components.isRegistered(name)) ko.components.unregister(name);
+      ko.components.register(name, { viewModel: { instance: results }, template, synchronous: true });
+      const element = document.createElement("div");
+      element.innerHTML = `<div data-bind="component: '${name}'"></div>`;
+      document.body.append(element);
+      try {
+        ko.applyBindings({}, element);
+        await vi.waitFor(() => expect(element.querySelector("[role=status]")).not.toBeNull());
+        expect(element.querySelector("[role=status]")?.textContent).toBe("No records found");
+        expect(element.querySelector("table")).toBeNull();
+
+        rows([row]);
+        await vi.waitFor(() => expect(element.querySelector(".actions")).not.toBeNull());
+        const table = element.querySelector("table")!;
+        expect(table.getAttribute("aria-label")).toBe("Search Results");
+        expect(Array.from(table.querySelectorAll("th"), (th) => [th.textContent, th.getAttribute("scope")])).toEqual(
+          headings.map((heading) => [heading, "col"]),
+        );
+        expect(Array.from(table.querySelectorAll("tbody td"), (td) => td.textContent)).toEqual(cells);
+        expect(element.querySelector("[role=status]")).toBeNull();
+      } finally {
+        ko.removeNode(element);
+        ko.components.unregister(name);
+      }
+    },
+  );
+});

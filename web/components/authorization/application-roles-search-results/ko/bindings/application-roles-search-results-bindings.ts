@@ -1,12 +1,19 @@
 /** The found application roles, one row each with its enterprise roles and actions, and their delete dialog. */
 import type { ApplicationRolesPage } from "@components/authorization/application-roles/ko/bindings/application-roles-bindings";
-import { type ConsoleParams, HostedResults } from "@components/authorization/model/console-page";
-import template from "../template/application-roles-search-results.html?raw";
+import { type ConsoleParams, HostedResultsTable } from "@components/authorization/model/console-page";
+import template from "@components/authorization/model/results-table.html?raw";
 
 export { template };
 
-export class viewModel extends HostedResults<ApplicationRolesPage> {
+type Row = Record<string, any>;
+
+export class viewModel extends HostedResultsTable<ApplicationRolesPage, Row> {
   readonly rows: ApplicationRolesPage["applicationRole"]["searchedApplicationRoleList"];
+  readonly kind = "application-roles";
+  protected readonly columns = [
+    { heading: this.nls.approle.applicationRoleName, cell: (row: Row) => row.applicationRoleName },
+    { heading: this.nls.approle.enterpriseRoles, cell: (row: Row) => this.enterpriseNames(row) },
+  ];
 
   constructor(params: ConsoleParams) {
     super(params);

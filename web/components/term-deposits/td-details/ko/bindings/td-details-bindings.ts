@@ -6,7 +6,7 @@
  */
 
 import { Constants } from "@base/constants/constants";
-import { trigger } from "@base/events";
+import { triggerOnceReady } from "@base/events";
 import { money, type Row, rate, rows, type ScreenParams, text, word } from "@components/term-deposits/model/screen";
 import { DepositModel } from "@components/term-deposits/model/td-models";
 import {
@@ -299,11 +299,11 @@ export class viewModel {
 
   readonly showFloatingPanel = (): void => {
     this.ratesShown(true);
-    trigger(`#${this.panelId}`, "openFloatingPanel");
+    triggerOnceReady(this, this.panelId, "openFloatingPanel");
   };
 
   readonly closeFloatingPanel = (): void => {
-    trigger(`#${this.panelId}`, "closeFloatingPanel");
+    triggerOnceReady(this, this.panelId, "closeFloatingPanel");
   };
 
   readonly holders = ko.pureComputed(() => holdersText(this.tdViewDetails()?.parties));

@@ -1,4 +1,4 @@
-import { trigger } from "@base/events.ts";
+import { trigger, triggerOnceReady } from "@base/events.ts";
 import { type ElementModule, render, settle } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -143,6 +143,105 @@ describe("floating panel", () => {
     remove();
     trigger(panel, "openFloatingPanel");
     expect(backdrop.hidden).toBe(true);
+  });
+});
+
+/**
+ * A part of the panel's content whose module arrives only when the test lets it: until then the panel's
+ * content is not complete, as when a screen's panel holds a component that still loads.
+ */
+function holdPart(): { release: () => void; stop: () => void } {
+  let deliver: (() => void) | undefined;
+  const loader: ko.components.Loader = {
+    loadComponent(name, _config, callback) {
+      if (name !== "held-part") return callback(null);
+      deliver = () =>
+        callback({
+          template: ko.utils.parseHtmlFragment('<button type="button" class="held">held</button>'),
+          createViewModel: () => ({}),
+        } as ko.components.Component);
+    },
+  };
+  ko.components.register("held-part", {});
+  ko.components.loaders.unshift(loader);
+  return {
+    release: () => deliver?.(),
+    stop: () => {
+      ko.components.loaders.splice(ko.components.loaders.indexOf(loader), 1);
+      ko.components.unregister("held-part");
+    },
+  };
+}
+
+describe("floating panel asked before it is ready", () => {
+  it.each([
+    [["openFloatingPanel"], true],
+    [["openFloatingPanel", "closeFloatingPanel"], false],
+    [["closeFloatingPanel", "openFloatingPanel"], true],
+    [["closeFloatingPanel"], false],
+  ])("while its content loads, %j leaves it in: %s once the content is complete", async (asked, shown) => {
+    const part = holdPart();
+    try {
+      const rendered = await render(
+        "floating-panel",
+        module as ElementModule,
+        { panelId: "statement-actions", rootModel: new Statement() },
+        { content: `<held-part></held-part>${CONTENT}` },
+      );
+      const panel = document.getElementById("statement-actions")!;
+      const backdrop = document.getElementById("statement-actions_parent")!;
+      for (const name of asked) trigger(panel, name);
+      expect(backdrop.hidden).toBe(true);
+
+      part.release();
+      await settle();
+      expect(backdrop.hidden).toBe(!shown);
+      // Opened only once complete, it gives the focus to the content's first control.
+      if (shown) expect(document.activeElement).toBe(panel.querySelector(".held"));
+      rendered.remove();
+    } finally {
+      part.stop();
+    }
+  });
+
+  it("is opened for its host when the host asked before the panel was in the page", async () => {
+    const host = new Statement();
+    triggerOnceReady(host, "statement-actions", "openFloatingPanel");
+    const { panel, backdrop } = await show(host);
+    expect(backdrop.hidden).toBe(false);
+    expect(document.activeElement).toBe(panel.querySelector(".download"));
+  });
+
+  it.each([
+    [
+      "another host asked",
+      (_host: object) => triggerOnceReady(new Statement(), "statement-actions", "openFloatingPanel"),
+    ],
+    ["its host asked for another panel", (host: object) => triggerOnceReady(host, "rate-table", "openFloatingPanel")],
+    [
+      "its host asked to open, then to close",
+      (host: object) => {
+        triggerOnceReady(host, "statement-actions", "openFloatingPanel");
+        triggerOnceReady(host, "statement-actions", "closeFloatingPanel");
+      },
+    ],
+  ])("stays closed when %s before the panel was in the page", async (_case, ask) => {
+    const host = new Statement();
+    ask(host);
+    const { backdrop } = await show(host);
+    expect(backdrop.hidden).toBe(true);
+  });
+
+  it("answers a ready panel at once, leaving nothing to open the next panel of its host", async () => {
+    const host = new Statement();
+    const first = await show(host);
+    triggerOnceReady(host, "statement-actions", "openFloatingPanel");
+    expect(first.backdrop.hidden).toBe(false);
+    first.remove();
+    first.opener.remove();
+
+    const second = await show(host);
+    expect(second.backdrop.hidden).toBe(true);
   });
 });
 

@@ -7,9 +7,14 @@
  *
  * For the keyboard, an open panel takes the focus, keeps Tab inside, closes on Esc and gives the focus
  * back to where it was.
+ *
+ * The panel answers its events from the moment its elements are bound, but is ready only once its content
+ * is complete (the focus goes to the content's first control): an opening or closing asked before then
+ * waits, the latest one, and is carried out when the panel is ready. A host that asks through
+ * `triggerOnceReady` before the panel is in the page at all (its module still loading) is answered too.
  */
 
-import { on, trigger } from "@base/events.ts";
+import { takeWaiting, trigger } from "@base/events.ts";
 import { copyHostMembers, defineOwnMembers } from "@elements/host-members.ts";
 import { initialFocusTarget, keepTabInside, restoreFocus } from "@kit/overlays/focus.ts";
 import "../template/floating-panel.scss";
@@ -113,7 +118,7 @@ function stopMotion(element: Element): void {
   for (const animation of element.getAnimations?.() ?? []) animation.cancel();
 }
 
-/** The panels' event handlers, per view model. */
+/** What each panel undoes when it goes: its listeners, and its answers to events raised after. */
 const stops = new WeakMap<object, (() => void)[]>();
 
 export class viewModel {
@@ -124,6 +129,9 @@ export class viewModel {
   /** Binds the panel's events; runs once the panel's elements are in the page. */
   declare readonly addEvents: () => void;
   declare readonly onKeyDown: (data: unknown, event: KeyboardEvent) => boolean;
+  /** The panel's "openFloatingPanel" and "closeFloatingPanel"; answering them takes (cancels) the event. */
+  declare readonly onOpen: () => void;
+  declare readonly onClose: () => void;
 
   constructor(params: FloatingPanelParams) {
     const panelId = params?.panelId;
@@ -133,6 +141,12 @@ export class viewModel {
     let returnFocus: Element | null = null;
     /** Each slide counts: a slide that another has overtaken leaves the page as the later one left it. */
     let motion = 0;
+    let ready = false;
+    let gone = false;
+    /** What was asked before the panel was ready; the latest request counts. */
+    let asked: typeof OPEN_EVENT | typeof CLOSE_EVENT | null = null;
+    const waited = takeWaiting(params.rootModel, panelId)?.name;
+    if (waited === OPEN_EVENT || waited === CLOSE_EVENT) asked = waited;
 
     const elements = () => ({
       panel: document.getElementById(panelId),
@@ -176,12 +190,18 @@ export class viewModel {
       void done.then(finish);
     };
 
+    stops.set(this, [
+      () => {
+        gone = true;
+      },
+    ]);
+
     defineOwnMembers(this, {
       panelId,
       backdropId: `${panelId}${BACKDROP_SUFFIX}`,
       baseModel: params.baseModel,
       addEvents: () => {
-        if (stops.has(this)) return;
+        if (ready || gone) return;
         const { panel } = elements();
         if (!panel) return;
         const onBackdropClick = (event: Event) => {
@@ -189,11 +209,22 @@ export class viewModel {
           if (target instanceof Element && target.getAttribute("type") === OVERLAY_TYPE) trigger(panel, CLOSE_EVENT);
         };
         document.addEventListener("click", onBackdropClick);
-        stops.set(this, [
-          on(panel, OPEN_EVENT, slideIn),
-          on(panel, CLOSE_EVENT, slideOut),
-          () => document.removeEventListener("click", onBackdropClick),
-        ]);
+        stops.get(this)?.push(() => document.removeEventListener("click", onBackdropClick));
+        ready = true;
+        // An opening asked while the panel's content was still loading is carried out now.
+        const request = asked;
+        asked = null;
+        if (request === OPEN_EVENT) slideIn();
+      },
+      onOpen: () => {
+        if (gone) return;
+        if (ready) slideIn();
+        else asked = OPEN_EVENT;
+      },
+      onClose: () => {
+        if (gone) return;
+        if (ready) slideOut();
+        else asked = CLOSE_EVENT;
       },
       onKeyDown: (_data: unknown, event: KeyboardEvent): boolean => {
         const { panel } = elements();
