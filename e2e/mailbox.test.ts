@@ -45,7 +45,8 @@ test.describe("the secure mailbox", () => {
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4 signed"),
     });
-    await expect(detail.getByText("signed-offer.pdf")).toBeVisible();
+    // The picker names the chosen file in its status and in its list: the list entry's Delete is the one control.
+    await expect(detail.getByRole("button", { name: "Delete signed-offer.pdf" })).toBeVisible();
     await detail.getByRole("button", { name: "Send" }).click();
     const sent = page.getByRole("dialog", { name: "Message Sent" });
     await expect(sent).toContainText("IM26111105");
