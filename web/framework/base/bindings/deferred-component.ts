@@ -5,8 +5,10 @@
  * widget keeps a placeholder's room ("dashboard-widget--waiting"), so that the widgets below it are not
  * all "near" at once; it keeps that room until its own markup has arrived.
  *
- * The widgets still waiting when the first screen stands are drawn too, one idle moment later
- * (`drawWaitingWidgets`), so that scrolling finds them ready and nothing depends on being scrolled to.
+ * The widgets still waiting when the first screen stands are drawn too (`drawWaitingWidgets`), so that
+ * scrolling finds them ready and nothing depends on being scrolled to: one widget an idle moment, in the
+ * landing's order, the next once the one before has its markup. Drawn together they made one long task
+ * of a phone's processor, during which the page answered no tap.
  */
 import ko from "knockout";
 
@@ -15,8 +17,11 @@ export const WAITING_CLASS = "dashboard-widget--waiting";
 const WAITING_ATTRIBUTE = "data-waiting";
 /** A widget loads once its place is in the viewport; the others follow as soon as the first screen stands. */
 const NEAR_VIEW_MARGIN = "0px";
+/** How long the next waiting widget waits for the one before to show its markup (a widget that fails). */
+const NEXT_WIDGET_LIMIT_MS = 1000;
 
-const waiting = new Set<() => void>();
+/** The widgets held back, in the landing's order, each with its element. */
+const waiting = new Map<() => void, HTMLElement>();
 
 /** Keeps the placeholder's room until the widget's markup has arrived, then lets the widget size itself. */
 function releaseRoomWhenDrawn(element: HTMLElement): void {
@@ -43,7 +48,7 @@ export const deferredComponentBinding: ko.BindingHandler = {
       releaseRoomWhenDrawn(element);
       ko.applyBindingAccessorsToNode(element, { component: valueAccessor }, bindingContext);
     };
-    waiting.add(draw);
+    waiting.set(draw, element);
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
       waiting.delete(draw);
       observer?.disconnect();
@@ -67,13 +72,56 @@ export function isWaiting(element: Element): boolean {
   return element.hasAttribute(WAITING_ATTRIBUTE);
 }
 
-/** Draws every widget still held back, in an idle moment of the browser (or at once where it has none). */
-export function drawWaitingWidgets(): void {
-  const drawAll = () => {
-    for (const draw of Array.from(waiting)) draw();
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout: 1000 });
+  else setTimeout(callback, 0);
+}
+
+/** Calls back once the element holds markup (or is gone), or after NEXT_WIDGET_LIMIT_MS at the latest. */
+function whenDrawn(element: HTMLElement, callback: () => void): void {
+  if (element.firstElementChild || !element.isConnected || typeof MutationObserver !== "function") {
+    callback();
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    callback();
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(drawAll, { timeout: 1000 });
-  else setTimeout(drawAll, 0);
+  const observer = new MutationObserver(() => {
+    if (element.firstElementChild) finish();
+  });
+  observer.observe(element, { childList: true });
+  const timer = setTimeout(finish, NEXT_WIDGET_LIMIT_MS);
+}
+
+let drawingWaiting = false;
+
+/**
+ * Draws every widget still held back, one an idle moment of the browser, in the landing's order. A call
+ * while they are being drawn changes nothing; a widget scrolled to meanwhile is drawn at once.
+ */
+export function drawWaitingWidgets(): void {
+  if (drawingWaiting) return;
+  drawingWaiting = true;
+  const next = () => {
+    const first = waiting.entries().next();
+    if (first.done) {
+      drawingWaiting = false;
+      return;
+    }
+    const [draw, element] = first.value;
+    try {
+      draw();
+    } finally {
+      // A widget whose binding fails must not hold back the ones after it.
+      whenDrawn(element, () => whenIdle(next));
+    }
+  };
+  whenIdle(next);
 }
 
 export function installDeferredComponent(): void {
