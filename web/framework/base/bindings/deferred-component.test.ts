@@ -99,7 +99,7 @@ describe("deferredComponent", () => {
     drawWaitingWidgets();
     const steps: (string | null)[][] = [];
     while (idle.length > 0) {
-      idle.splice(0, idle.length).forEach((callback) => callback());
+      for (const callback of idle.splice(0, idle.length)) callback();
       await new Promise((resolve) => setTimeout(resolve, 10));
       steps.push(drawn());
     }
