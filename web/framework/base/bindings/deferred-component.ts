@@ -98,19 +98,24 @@ function whenDrawn(element: HTMLElement, callback: () => void): void {
   const timer = setTimeout(finish, NEXT_WIDGET_LIMIT_MS);
 }
 
-let drawingWaiting = false;
+let drawingWaiting: Promise<void> | null = null;
 
 /**
- * Draws every widget still held back, one an idle moment of the browser, in the landing's order. A call
- * while they are being drawn changes nothing; a widget scrolled to meanwhile is drawn at once.
+ * Draws every widget still held back, one an idle moment of the browser, in the landing's order, and
+ * settles once none waits any more. A call while they are being drawn answers the same promise; a widget
+ * scrolled to meanwhile is drawn at once.
  */
-export function drawWaitingWidgets(): void {
-  if (drawingWaiting) return;
-  drawingWaiting = true;
+export function drawWaitingWidgets(): Promise<void> {
+  if (drawingWaiting) return drawingWaiting;
+  let finished = () => {};
+  drawingWaiting = new Promise<void>((resolve) => {
+    finished = resolve;
+  });
   const next = () => {
     const first = waiting.entries().next();
     if (first.done) {
-      drawingWaiting = false;
+      drawingWaiting = null;
+      finished();
       return;
     }
     const [draw, element] = first.value;
@@ -122,6 +127,7 @@ export function drawWaitingWidgets(): void {
     }
   };
   whenIdle(next);
+  return drawingWaiting;
 }
 
 export function installDeferredComponent(): void {
