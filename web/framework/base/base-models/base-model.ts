@@ -144,48 +144,37 @@ function formatPattern(date: Date, pattern: string, locale: string): string {
   return pattern.replace(/yyyy|yy|MMMM|MMM|MM|M|dd|d|EEEE|EEE|HH|H|hh|h|mm|ss|a/g, (token) => tokens[token]());
 }
 
-const intlLocales = new Map<string, string>();
-
 /** The locale for `Intl`: "en_US" is read as "en-US", and a tag `Intl` cannot use falls back to "en". */
 function intlLocale(locale: string): string {
-  let tag = intlLocales.get(locale);
-  if (tag === undefined) {
-    try {
-      tag = Intl.getCanonicalLocales(locale.replace(/_/g, "-"))[0] ?? "en";
-    } catch {
-      tag = "en";
-    }
-    intlLocales.set(locale, tag);
+  try {
+    return Intl.getCanonicalLocales(locale.replace(/_/g, "-"))[0] ?? "en";
+  } catch {
+    return "en";
   }
-  return tag;
 }
 
 /*
  * Building an `Intl` formatter costs far more than formatting with one, and a landing formats hundreds of
  * amounts and dates with a handful of locales and options: each formatter is built once and kept. A
- * formatter `Intl` refuses to build (a currency code that is not ISO) throws, as before, and is not kept.
+ * formatter `Intl` refuses to build (a currency code that is not ISO) throws and is not kept.
  */
-const numberFormats = new Map<string, Intl.NumberFormat>();
-const dateTimeFormats = new Map<string, Intl.DateTimeFormat>();
+const formats = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
 
-function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `${locale}\u0000${JSON.stringify(options)}`;
-  let format = numberFormats.get(key);
+function kept<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, build: () => T): T {
+  let format = formats.get(key) as T | undefined;
   if (!format) {
-    format = new Intl.NumberFormat(locale, options);
-    numberFormats.set(key, format);
+    format = build();
+    formats.set(key, format);
   }
   return format;
 }
 
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  return kept(`n${locale}\u0000${JSON.stringify(options)}`, () => new Intl.NumberFormat(locale, options));
+}
+
 function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptions | undefined): Intl.DateTimeFormat {
-  const key = `${locale}\u0000${JSON.stringify(options ?? {})}`;
-  let format = dateTimeFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, options);
-    dateTimeFormats.set(key, format);
-  }
-  return format;
+  return kept(`d${locale}\u0000${JSON.stringify(options)}`, () => new Intl.DateTimeFormat(locale, options));
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

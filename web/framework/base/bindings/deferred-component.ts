@@ -20,35 +20,42 @@ const NEAR_VIEW_MARGIN = "0px";
 /** How long the next waiting widget waits for the one before to show its markup (a widget that fails). */
 const NEXT_WIDGET_LIMIT_MS = 1000;
 
-/** The widgets held back, in the landing's order, each with its element. */
-const waiting = new Map<() => void, HTMLElement>();
+/** The widgets held back, in the landing's order; each calls back once its markup has arrived. */
+const waiting = new Set<(drawn?: () => void) => void>();
 
-/** Keeps the placeholder's room until the widget's markup has arrived, then lets the widget size itself. */
-function releaseRoomWhenDrawn(element: HTMLElement): void {
-  if (element.firstElementChild || typeof MutationObserver !== "function") {
+/**
+ * Keeps the placeholder's room until the widget's markup has arrived, then lets the widget size itself
+ * and calls back (also when the widget goes first).
+ */
+function releaseRoomWhenDrawn(element: HTMLElement, drawn: () => void): void {
+  const release = () => {
     element.classList.remove(WAITING_CLASS);
-    return;
-  }
+    drawn();
+  };
+  if (element.firstElementChild || typeof MutationObserver !== "function") return release();
   const observer = new MutationObserver(() => {
     if (!element.firstElementChild) return;
     observer.disconnect();
-    element.classList.remove(WAITING_CLASS);
+    release();
   });
   observer.observe(element, { childList: true });
-  ko.utils.domNodeDisposal.addDisposeCallback(element, () => observer.disconnect());
+  ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
+    observer.disconnect();
+    drawn();
+  });
 }
 
 export const deferredComponentBinding: ko.BindingHandler = {
   init(element: HTMLElement, valueAccessor, _allBindings, _viewModel, bindingContext) {
     let observer: IntersectionObserver | null = null;
-    const draw = () => {
+    const draw = (drawn: () => void = () => {}) => {
       if (!waiting.delete(draw)) return;
       observer?.disconnect();
       element.removeAttribute(WAITING_ATTRIBUTE);
-      releaseRoomWhenDrawn(element);
+      releaseRoomWhenDrawn(element, drawn);
       ko.applyBindingAccessorsToNode(element, { component: valueAccessor }, bindingContext);
     };
-    waiting.set(draw, element);
+    waiting.add(draw);
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
       waiting.delete(draw);
       observer?.disconnect();
@@ -77,57 +84,40 @@ function whenIdle(callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
-/** Calls back once the element holds markup (or is gone), or after NEXT_WIDGET_LIMIT_MS at the latest. */
-function whenDrawn(element: HTMLElement, callback: () => void): void {
-  if (element.firstElementChild || !element.isConnected || typeof MutationObserver !== "function") {
-    callback();
-    return;
-  }
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    callback();
-  };
-  const observer = new MutationObserver(() => {
-    if (element.firstElementChild) finish();
-  });
-  observer.observe(element, { childList: true });
-  const timer = setTimeout(finish, NEXT_WIDGET_LIMIT_MS);
-}
-
-let drawingWaiting: Promise<void> | null = null;
+/** While the held-back widgets are being drawn: who waits for the last one. */
+let finished: (() => void)[] | null = null;
 
 /**
- * Draws every widget still held back, one an idle moment of the browser, in the landing's order, and
- * settles once none waits any more. A call while they are being drawn answers the same promise; a widget
- * scrolled to meanwhile is drawn at once.
+ * Draws every widget still held back, one an idle moment of the browser, in the landing's order, then
+ * calls back. A call while they are being drawn only adds its callback; a widget scrolled to meanwhile is
+ * drawn at once.
  */
-export function drawWaitingWidgets(): Promise<void> {
-  if (drawingWaiting) return drawingWaiting;
-  let finished = () => {};
-  drawingWaiting = new Promise<void>((resolve) => {
-    finished = resolve;
-  });
+export function drawWaitingWidgets(done: () => void = () => {}): void {
+  if (finished) {
+    finished.push(done);
+    return;
+  }
+  finished = [done];
   const next = () => {
-    const first = waiting.entries().next();
-    if (first.done) {
-      drawingWaiting = null;
-      finished();
+    const [draw] = waiting;
+    if (!draw) {
+      const callbacks = finished ?? [];
+      finished = null;
+      for (const callback of callbacks) callback();
       return;
     }
-    const [draw, element] = first.value;
-    try {
-      draw();
-    } finally {
-      // A widget whose binding fails must not hold back the ones after it.
-      whenDrawn(element, () => whenIdle(next));
-    }
+    // The next one waits for this one's markup; a widget that never shows any holds it back a moment only.
+    let going = false;
+    const go = () => {
+      if (going) return;
+      going = true;
+      clearTimeout(timer);
+      whenIdle(next);
+    };
+    const timer = setTimeout(go, NEXT_WIDGET_LIMIT_MS);
+    draw(go);
   };
   whenIdle(next);
-  return drawingWaiting;
 }
 
 export function installDeferredComponent(): void {

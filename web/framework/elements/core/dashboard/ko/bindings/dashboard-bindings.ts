@@ -695,11 +695,8 @@ export class viewModel {
         // The landing stands: the widgets drawn below it show their own loading states, and their
         // requests must not dim the page the user is reading (nor keep it changing on the screen).
         this.endQuietIndicator();
-        const release = getService().quietIndicator();
-        this.releaseQuietIndicator = release;
-        void drawWaitingWidgets().then(() => {
-          if (this.releaseQuietIndicator === release) this.endQuietIndicator();
-        });
+        this.releaseQuietIndicator = getService().quietIndicator();
+        drawWaitingWidgets(this.releaseQuietIndicator);
         // The start-up registers the kit's text fields to load on demand; the first form should not wait.
         void preloadTextFields();
         return;
