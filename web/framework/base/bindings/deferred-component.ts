@@ -32,7 +32,10 @@ function releaseRoomWhenDrawn(element: HTMLElement, drawn: () => void): void {
     element.classList.remove(WAITING_CLASS);
     drawn();
   };
-  if (element.firstElementChild || typeof MutationObserver !== "function") return release();
+  if (element.firstElementChild || typeof MutationObserver !== "function") {
+    release();
+    return;
+  }
   const observer = new MutationObserver(() => {
     if (!element.firstElementChild) return;
     observer.disconnect();
