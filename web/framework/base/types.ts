@@ -62,6 +62,12 @@ export interface ServiceBaseExports {
   getResourcePath(address: string, version?: string): string;
   /** Requests counted in the loading indicator and not yet answered (logout waits for none). */
   requestsInFlight(): number;
+  /**
+   * Keeps the loading indicator from showing until the answered release is called (each release counts
+   * once): the requests sent meanwhile still count in `requestsInFlight` and the page's "loaded" mark, but
+   * do not dim a page that already stands.
+   */
+  quietIndicator(): () => void;
 }
 
 /** One entry of the message box queue. */

@@ -298,6 +298,25 @@ describe("formatting", () => {
     expect(model.formatCurrency(amount, currency)).toBe(expected);
   });
 
+  it("follows the locale, the currency and the date key from one call to the next", () => {
+    const at = new Date(2024, 2, 5, 13, 5, 9);
+    const seen = () => [
+      model.formatCurrency(1234.5, "USD"),
+      model.formatCurrency(1234.5, "EUR"),
+      model.formatDate(at),
+      model.formatDate(at, "timeFormat"),
+    ];
+    const english = seen();
+    expect(english).toEqual(["$1,234.50", "€1,234.50", "Mar 05, 2024", "01:05 PM"]);
+    sessionStorage.setItem("user-locale", "fr");
+    const french = seen();
+    expect(french[0]).toMatch(/^1\s234,50\s\$US$/);
+    expect(french[1]).toMatch(/^1\s234,50\s€$/);
+    expect(french[2]).toMatch(/^05 mars 2024$/);
+    sessionStorage.setItem("user-locale", "en-US");
+    expect(seen()).toEqual(english);
+  });
+
   it("formatNumber gives a decimal usable in arithmetic whatever the locale", () => {
     sessionStorage.setItem("user-locale", "fr");
     const decimal = model.formatNumber(1234.567, "decimal", 2);

@@ -119,7 +119,7 @@ const DATE_FORMATS: Record<string, Intl.DateTimeFormatOptions> = {
 
 /** Formats with a pattern of the form "dd-MMM-yyyy hh:mm:ss a". */
 function formatPattern(date: Date, pattern: string, locale: string): string {
-  const part = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, options).format(date);
+  const part = (options: Intl.DateTimeFormatOptions) => dateTimeFormat(locale, options).format(date);
   const pad = (value: number, width = 2) => String(value).padStart(width, "0");
   const hours12 = date.getHours() % 12 || 12;
   const tokens: Record<string, () => string> = {
@@ -151,6 +151,30 @@ function intlLocale(locale: string): string {
   } catch {
     return "en";
   }
+}
+
+/*
+ * Building an `Intl` formatter costs far more than formatting with one, and a landing formats hundreds of
+ * amounts and dates with a handful of locales and options: each formatter is built once and kept. A
+ * formatter `Intl` refuses to build (a currency code that is not ISO) throws and is not kept.
+ */
+const formats = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+
+function kept<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, build: () => T): T {
+  let format = formats.get(key) as T | undefined;
+  if (!format) {
+    format = build();
+    formats.set(key, format);
+  }
+  return format;
+}
+
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  return kept(`n${locale}\u0000${JSON.stringify(options)}`, () => new Intl.NumberFormat(locale, options));
+}
+
+function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptions | undefined): Intl.DateTimeFormat {
+  return kept(`d${locale}\u0000${JSON.stringify(options)}`, () => new Intl.DateTimeFormat(locale, options));
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -308,7 +332,7 @@ export class BaseModelCore {
     if (!date) return "";
     const locale = intlLocale(this.getLocale());
     if (formatKey && !Object.hasOwn(DATE_FORMATS, formatKey)) return formatPattern(date, formatKey, locale);
-    return new Intl.DateTimeFormat(locale, DATE_FORMATS[formatKey ?? "date"]).format(date);
+    return dateTimeFormat(locale, DATE_FORMATS[formatKey ?? "date"]).format(date);
   }
 
   formatCurrency(amount: number | string | null | undefined, currency: string): string {
@@ -316,10 +340,10 @@ export class BaseModelCore {
     if (typeof value !== "number" || Number.isNaN(value)) return "";
     const locale = intlLocale(this.getLocale());
     try {
-      return new Intl.NumberFormat(locale, { style: "currency", currency }).format(value);
+      return numberFormat(locale, { style: "currency", currency }).format(value);
     } catch {
       // Not an ISO currency code: show the amount with the code beside it.
-      return `${new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} ${currency ?? ""}`.trim();
+      return `${numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} ${currency ?? ""}`.trim();
     }
   }
 
@@ -337,11 +361,9 @@ export class BaseModelCore {
     if (typeof number !== "number" || Number.isNaN(number)) return "";
     const digits = { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits };
     if (style === "percent") {
-      return new Intl.NumberFormat(intlLocale(this.getLocale()), { style: "percent", ...digits, ...options }).format(
-        number,
-      );
+      return numberFormat(intlLocale(this.getLocale()), { style: "percent", ...digits, ...options }).format(number);
     }
-    return new Intl.NumberFormat("en-US", { ...digits, ...options, useGrouping: false }).format(number);
+    return numberFormat("en-US", { ...digits, ...options, useGrouping: false }).format(number);
   }
 
   getDescriptionFromCode(

@@ -553,6 +553,39 @@ describe("the loading indicator", () => {
     expect(shown()).toBe(true);
   });
 
+  it("stays down while held quiet, still counting the requests, and shows again once released", async () => {
+    const server = fakeServer(() => "hold");
+    service.fetch({ url: "loud" });
+    await settle();
+    server.last().reply({ body: {} });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(element().style.opacity).toBe("0");
+
+    const release = service.quietIndicator();
+    service.fetch({ url: "quiet" });
+    await settle();
+    // The fade that was under way does not leave the layer over the page.
+    expect(element().style.display).toBe("none");
+    expect(service.requestsInFlight()).toBe(1);
+    expect(document.body.classList.contains("loaded")).toBe(false);
+    const again = service.quietIndicator();
+    release();
+    release();
+    service.fetch({ url: "still quiet" });
+    await settle();
+    expect(element().style.display).toBe("none");
+    again();
+    service.fetch({ url: "loud again" });
+    await settle();
+    expect(shown()).toBe(true);
+
+    for (const call of server.calls.slice(1)) call.reply({ body: {} });
+    await vi.advanceTimersByTimeAsync(800);
+    expect(service.requestsInFlight()).toBe(0);
+    expect(element().style.display).toBe("none");
+    expect(document.body.classList.contains("loaded")).toBe(true);
+  });
+
   it("leaves self-loading requests out, also when they end in 417 or are cancelled", async () => {
     const server = fakeServer(() => "hold");
     service.add({ url: "own", selfLoader: true });

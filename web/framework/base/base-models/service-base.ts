@@ -239,11 +239,29 @@ function indicator(): HTMLElement | null {
   return typeof document === "undefined" ? null : document.querySelector<HTMLElement>(".se-pre-con");
 }
 
+/** How many holders keep the indicator down (`quietIndicator`). */
+let quietHolders = 0;
+
+function quietIndicator(): () => void {
+  quietHolders += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    quietHolders -= 1;
+  };
+}
+
 function showIndicator(): void {
   clearTimeout(fadeEndTimer);
   document.body?.classList.remove("loaded");
   const element = indicator();
   if (!element) return;
+  if (quietHolders > 0) {
+    // A fade under way ends at once: the layer must not stay over the page, unseen, while it waits.
+    if (element.style.opacity === "0") element.style.display = "none";
+    return;
+  }
   element.style.transition = "";
   element.style.opacity = "1";
   element.style.display = "block";
@@ -875,6 +893,7 @@ export function getInstance(): ServiceBaseExports {
       batch,
       getResourcePath,
       requestsInFlight: () => loaderCount,
+      quietIndicator,
     };
     // Load the base model early so that answers can reach the message box without a wait.
     loadBaseModel().catch(() => undefined);

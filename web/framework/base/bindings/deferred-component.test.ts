@@ -91,6 +91,27 @@ describe("deferredComponent", () => {
     expect(slots.some((slot) => slot.classList.contains(WAITING_CLASS))).toBe(false);
   });
 
+  it("draws the held-back widgets one an idle moment, in the landing's order", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+    const { drawn } = await landing(0);
+    drawWaitingWidgets();
+    drawWaitingWidgets();
+    const steps: (string | null)[][] = [];
+    while (idle.length > 0) {
+      for (const callback of idle.splice(0, idle.length)) callback();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      steps.push(drawn());
+    }
+    expect(steps).toEqual([
+      ["first", null, null],
+      ["first", "second", null],
+      ["first", "second", "third"],
+      ["first", "second", "third"],
+    ]);
+    expect(built).toBe(3);
+  });
+
   it("never draws a widget removed while it waited", async () => {
     const { root, slots } = await landing(0);
     ko.removeNode(root);

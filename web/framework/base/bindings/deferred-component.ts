@@ -5,8 +5,10 @@
  * widget keeps a placeholder's room ("dashboard-widget--waiting"), so that the widgets below it are not
  * all "near" at once; it keeps that room until its own markup has arrived.
  *
- * The widgets still waiting when the first screen stands are drawn too, one idle moment later
- * (`drawWaitingWidgets`), so that scrolling finds them ready and nothing depends on being scrolled to.
+ * The widgets still waiting when the first screen stands are drawn too (`drawWaitingWidgets`), so that
+ * scrolling finds them ready and nothing depends on being scrolled to: one widget an idle moment, in the
+ * landing's order, the next once the one before has its markup. Drawn together they made one long task
+ * of a phone's processor, during which the page answered no tap.
  */
 import ko from "knockout";
 
@@ -15,32 +17,45 @@ export const WAITING_CLASS = "dashboard-widget--waiting";
 const WAITING_ATTRIBUTE = "data-waiting";
 /** A widget loads once its place is in the viewport; the others follow as soon as the first screen stands. */
 const NEAR_VIEW_MARGIN = "0px";
+/** How long the next waiting widget waits for the one before to show its markup (a widget that fails). */
+const NEXT_WIDGET_LIMIT_MS = 1000;
 
-const waiting = new Set<() => void>();
+/** The widgets held back, in the landing's order; each calls back once its markup has arrived. */
+const waiting = new Set<(drawn?: () => void) => void>();
 
-/** Keeps the placeholder's room until the widget's markup has arrived, then lets the widget size itself. */
-function releaseRoomWhenDrawn(element: HTMLElement): void {
-  if (element.firstElementChild || typeof MutationObserver !== "function") {
+/**
+ * Keeps the placeholder's room until the widget's markup has arrived, then lets the widget size itself
+ * and calls back (also when the widget goes first).
+ */
+function releaseRoomWhenDrawn(element: HTMLElement, drawn: () => void): void {
+  const release = () => {
     element.classList.remove(WAITING_CLASS);
+    drawn();
+  };
+  if (element.firstElementChild || typeof MutationObserver !== "function") {
+    release();
     return;
   }
   const observer = new MutationObserver(() => {
     if (!element.firstElementChild) return;
     observer.disconnect();
-    element.classList.remove(WAITING_CLASS);
+    release();
   });
   observer.observe(element, { childList: true });
-  ko.utils.domNodeDisposal.addDisposeCallback(element, () => observer.disconnect());
+  ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
+    observer.disconnect();
+    drawn();
+  });
 }
 
 export const deferredComponentBinding: ko.BindingHandler = {
   init(element: HTMLElement, valueAccessor, _allBindings, _viewModel, bindingContext) {
     let observer: IntersectionObserver | null = null;
-    const draw = () => {
+    const draw = (drawn: () => void = () => {}) => {
       if (!waiting.delete(draw)) return;
       observer?.disconnect();
       element.removeAttribute(WAITING_ATTRIBUTE);
-      releaseRoomWhenDrawn(element);
+      releaseRoomWhenDrawn(element, drawn);
       ko.applyBindingAccessorsToNode(element, { component: valueAccessor }, bindingContext);
     };
     waiting.add(draw);
@@ -67,13 +82,45 @@ export function isWaiting(element: Element): boolean {
   return element.hasAttribute(WAITING_ATTRIBUTE);
 }
 
-/** Draws every widget still held back, in an idle moment of the browser (or at once where it has none). */
-export function drawWaitingWidgets(): void {
-  const drawAll = () => {
-    for (const draw of Array.from(waiting)) draw();
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout: 1000 });
+  else setTimeout(callback, 0);
+}
+
+/** While the held-back widgets are being drawn: who waits for the last one. */
+let finished: (() => void)[] | null = null;
+
+/**
+ * Draws every widget still held back, one an idle moment of the browser, in the landing's order, then
+ * calls back. A call while they are being drawn only adds its callback; a widget scrolled to meanwhile is
+ * drawn at once.
+ */
+export function drawWaitingWidgets(done: () => void = () => {}): void {
+  if (finished) {
+    finished.push(done);
+    return;
+  }
+  finished = [done];
+  const next = () => {
+    const [draw] = waiting;
+    if (!draw) {
+      const callbacks = finished ?? [];
+      finished = null;
+      for (const callback of callbacks) callback();
+      return;
+    }
+    // The next one waits for this one's markup; a widget that never shows any holds it back a moment only.
+    let going = false;
+    const go = () => {
+      if (going) return;
+      going = true;
+      clearTimeout(timer);
+      whenIdle(next);
+    };
+    const timer = setTimeout(go, NEXT_WIDGET_LIMIT_MS);
+    draw(go);
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(drawAll, { timeout: 1000 });
-  else setTimeout(drawAll, 0);
+  whenIdle(next);
 }
 
 export function installDeferredComponent(): void {

@@ -19,7 +19,12 @@ const mocks = vi.hoisted(() => ({
       return this.size;
     },
   },
-  service: { fetch: vi.fn(), fetchJSON: vi.fn(), requestsInFlight: vi.fn(() => 0) },
+  service: {
+    fetch: vi.fn(),
+    fetchJSON: vi.fn(),
+    requestsInFlight: vi.fn(() => 0),
+    quietIndicator: vi.fn(() => () => {}),
+  },
   discard: vi.fn(),
   logger: { info: vi.fn(), warn: vi.fn(), error: vi.fn() },
 }));

@@ -162,6 +162,8 @@ export class viewModel {
    * growing one after another never push the ones below them about while they can be seen.
    */
   readonly layoutSettling = ko.observable(false);
+  /** Set while the widgets below a standing landing are drawn: the loading indicator keeps down. */
+  private releaseQuietIndicator: (() => void) | null = null;
   readonly pageShown: ko.PureComputed<boolean>;
   readonly backAllowed: ko.Observable<boolean>;
   userData: UserData = {};
@@ -491,6 +493,7 @@ export class viewModel {
    * would leave it up. After a short grace the host hides it itself, unless a request is under way by then.
    */
   private startIndicator(): void {
+    this.endQuietIndicator();
     const indicator = document.querySelector<HTMLElement>(".se-pre-con");
     if (!indicator) return;
     indicator.style.transition = "";
@@ -689,7 +692,11 @@ export class viewModel {
       calm = drawn && document.body.classList.contains("loaded") ? calm + 1 : 0;
       if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
         this.layoutSettling(false);
-        drawWaitingWidgets();
+        // The landing stands: the widgets drawn below it show their own loading states, and their
+        // requests must not dim the page the user is reading (nor keep it changing on the screen).
+        this.endQuietIndicator();
+        this.releaseQuietIndicator = getService().quietIndicator();
+        drawWaitingWidgets(this.releaseQuietIndicator);
         // The start-up registers the kit's text fields to load on demand; the first form should not wait.
         void preloadTextFields();
         return;
@@ -699,8 +706,15 @@ export class viewModel {
     this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);
   }
 
+  /** Lets the loading indicator show again (a new page or landing, or the one below drawn). */
+  private endQuietIndicator(): void {
+    this.releaseQuietIndicator?.();
+    this.releaseQuietIndicator = null;
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.endQuietIndicator();
     clearTimeout(this.indicatorTimer);
     clearTimeout(this.settleTimer);
     this.panelsWatch?.dispose();
