@@ -49,7 +49,8 @@ test.describe("social-network sign-in", () => {
     await expect(linkedin.locator("pre")).toContainText('"emailAddress":"rhea@example.com"');
     await linkedin.getByRole("button", { name: "LinkedIn" }).click();
     await expect.poll(async () => (await calls(page)).filter((call: any) => call.op === "authorize").length).toBe(2);
-    expect((await calls(page)).filter((call: any) => call.op === "logout")).toHaveLength(2);
+    // The sign-out follows the profile's answer, a moment after the second sign-in.
+    await expect.poll(async () => (await calls(page)).filter((call: any) => call.op === "logout").length).toBe(2);
   });
 
   test("on a small screen no sign-in is offered and no SDK is loaded", async ({ page }) => {
