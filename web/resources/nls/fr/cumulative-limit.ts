@@ -1,17 +1,10 @@
+import { limitPickerTexts } from "../../limit-picker-texts";
+
 /** French texts of the cumulative limit picker of a linkage. */
 export default {
   pageHeader: "Gestion des limites",
   cummulative_limit: {
-    limitId: "ID de la limite",
-    limitName: "Nom de la limite",
-    limitDescription: "Description de la limite",
-    transactionLimit: "Limite par transaction",
-    id: "ID",
-    code: "Code",
-    name: "Nom",
-    description: "Description",
-    view_limit: "{id} - {name}",
-    selectLimit: "Choisir la limite",
+    ...limitPickerTexts.fr,
     cumulativeDaily: "Limite cumulée quotidienne",
     cumulativeMonthly: "Limite cumulée mensuelle",
     amount: "Montant",

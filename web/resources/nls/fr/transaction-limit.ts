@@ -1,17 +1,10 @@
+import { limitPickerTexts } from "../../limit-picker-texts";
+
 /** French texts of the transaction limit picker of a linkage. */
 export default {
   pageHeader: "Gestion des limites",
   transaction_limit: {
-    limitId: "ID de la limite",
-    limitName: "Nom de la limite",
-    limitDescription: "Description de la limite",
-    transactionLimit: "Limite par transaction",
-    id: "ID",
-    code: "Code",
-    name: "Nom",
-    description: "Description",
-    view_limit: "{id} - {name}",
-    selectLimit: "Choisir la limite",
+    ...limitPickerTexts.fr,
     range: "Plage",
     clear: "Effacer",
   },
