@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, header, signIn, test, transferToMum } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -12,21 +12,6 @@ test.beforeEach(async ({ page }) => {
     await warning.getByRole("button", { name: "Ok" }).click();
   });
 });
-
-/** Retail's internal transfer to Mum from the CZK account, through the transfer hub, up to its review. */
-async function transferToMum(page: Page, amount: string): Promise<void> {
-  await page
-    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
-    .getByRole("button", { name: "Payments" })
-    .click();
-  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Transfer Money" }).click();
-  const hub = page.getByRole("region", { name: "Transfer Money" });
-  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
-  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
-  await hub.getByRole("textbox", { name: "Amount" }).fill(amount);
-  await hub.getByRole("combobox", { name: "Purpose" }).selectOption({ label: "Family support" });
-  await hub.getByRole("button", { name: "Review" }).click();
-}
 
 async function signOut(page: Page): Promise<void> {
   await header(page).getByRole("button", { name: "Logout" }).click();

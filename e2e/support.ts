@@ -121,6 +121,21 @@ export async function openPending(widget: Locator, reference: string) {
  * The payments page (the transfer tiles and links): the docked menu's entry, since the menu's "Payments"
  * opens the payments dashboard for retail and corporate users alike.
  */
+/** Retail's internal transfer to Mum from the CZK account, through the transfer hub, up to its review. */
+export async function transferToMum(page: Page, amount: string): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+    .getByRole("button", { name: "Payments" })
+    .click();
+  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Transfer Money" }).click();
+  const hub = page.getByRole("region", { name: "Transfer Money" });
+  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+  await hub.getByRole("textbox", { name: "Amount" }).fill(amount);
+  await hub.getByRole("combobox", { name: "Purpose" }).selectOption({ label: "Family support" });
+  await hub.getByRole("button", { name: "Review" }).click();
+}
+
 export async function openPaymentsPage(page: Page, _username: string): Promise<void> {
   await page
     .getByRole("navigation", { name: "Docked Menu Navigation Bar" })

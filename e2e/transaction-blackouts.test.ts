@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, header, signIn, test, transferToMum } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -47,18 +47,7 @@ async function approveAll(page: Page, reference: string): Promise<void> {
 /** The retail user's internal transfer up to its review: refused during a blackout, else reviewed. */
 async function tryTransfer(page: Page): Promise<void> {
   await signIn(page, "retail");
-  await page
-    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
-    .getByRole("button", { name: "Payments" })
-    .click();
-  const landing = page.getByRole("region", { name: "Payments" });
-  await landing.getByRole("button", { name: "Transfer Money" }).click();
-  const hub = page.getByRole("region", { name: "Transfer Money" });
-  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
-  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
-  await hub.getByRole("textbox", { name: "Amount" }).fill("25");
-  await hub.getByRole("combobox", { name: "Purpose" }).selectOption({ label: "Family support" });
-  await hub.getByRole("button", { name: "Review" }).click();
+  await transferToMum(page, "25");
 }
 
 test("a maker's full blackout stops the retail transfer once approved; its deletion ends it", async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, header, signIn, test, transferToMum } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -57,17 +57,7 @@ async function pendingReference(page: Page): Promise<string> {
 /** Retail starts an internal transfer to Mum; answers the hub, on which a refusal is shown. */
 async function retailTransfer(page: Page): Promise<void> {
   await signIn(page, "retail");
-  await page
-    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
-    .getByRole("button", { name: "Payments" })
-    .click();
-  await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Transfer Money" }).click();
-  const hub = page.getByRole("region", { name: "Transfer Money" });
-  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
-  await hub.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
-  await hub.getByRole("textbox", { name: "Amount" }).fill("25");
-  await hub.getByRole("combobox", { name: "Purpose" }).selectOption({ label: "Family support" });
-  await hub.getByRole("button", { name: "Review" }).click();
+  await transferToMum(page, "25");
 }
 
 test("a closed exception for today waits for the checker, then refuses retail's transfer until its deletion is approved", async ({
