@@ -9,7 +9,7 @@
  * downloads: we start that browser ourselves with a DevTools port and hand Lighthouse the port.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -150,7 +150,13 @@ async function signInBrowser(server: DemoServerHandle, port: number): Promise<vo
   }
 }
 
-async function runOnce(url: string, port: number, preset: Preset): Promise<RunFigures> {
+/** A file name for one run's report: the target's label and preset in plain letters, and the run's number. */
+export function reportName(label: string, preset: Preset, run: number): string {
+  const slug = label.toLowerCase().replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "");
+  return `${slug}-${preset}-${run + 1}.json`;
+}
+
+async function runOnce(url: string, port: number, preset: Preset, report?: string): Promise<RunFigures> {
   const flags = {
     port,
     output: "json" as const,
@@ -160,25 +166,36 @@ async function runOnce(url: string, port: number, preset: Preset): Promise<RunFi
   const result = await lighthouse(url, flags, preset === "desktop" ? desktopConfig : undefined);
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
+  if (report) writeFileSync(report, JSON.stringify(result.lhr));
   return figuresOf(result.lhr);
 }
 
 export default async function lighthouseBench(context: BenchContext): Promise<BenchRow[]> {
   const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
   const executable = process.env.CHROME_PATH || context.chromiumPath || "/usr/bin/chromium";
+  // LIGHTHOUSE_ONLY narrows the targets to those whose label holds it, LIGHTHOUSE_PRESET to "mobile" or
+  // "desktop"; LIGHTHOUSE_REPORTS names a folder
+  // for each run's full report, to see what a figure is made of.
+  const only = process.env.LIGHTHOUSE_ONLY?.toLowerCase();
+  const reports = process.env.LIGHTHOUSE_REPORTS;
+  const presetOnly = process.env.LIGHTHOUSE_PRESET;
+  if (reports) mkdirSync(reports, { recursive: true });
   const rows: BenchRow[] = [];
-  for (const target of TARGETS) {
+  for (const target of TARGETS.filter((each) => !only || each.label.toLowerCase().includes(only))) {
     // One server per target, so that the signed-in runs never meet the visitor's session and the
     // public page is measured as a new visitor sees it.
     const server = await context.startDemoServer();
     const browser = await startBrowser(executable);
     try {
       if (target.signedIn) await signInBrowser(server, browser.port);
-      for (const preset of PRESETS) {
+      for (const preset of PRESETS.filter((each) => !presetOnly || each === presetOnly)) {
         // A page Lighthouse cannot load is one row of its own; the other pages and presets are still measured.
         try {
           const figures: RunFigures[] = [];
-          for (let i = 0; i < runs; i++) figures.push(await runOnce(server.url + target.path, browser.port, preset));
+          for (let i = 0; i < runs; i++) {
+            const report = reports ? join(reports, reportName(target.label, preset, i)) : undefined;
+            figures.push(await runOnce(server.url + target.path, browser.port, preset, report));
+          }
           rows.push(...rowsOf(target.label, preset, figures));
         } catch (error) {
           rows.push({

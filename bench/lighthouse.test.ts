@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { figuresOf, median, rowsOf } from "./lighthouse.bench.ts";
+import { figuresOf, median, reportName, rowsOf } from "./lighthouse.bench.ts";
 
 describe("lighthouse figures", () => {
   it.each([
@@ -35,5 +35,10 @@ describe("lighthouse figures", () => {
     expect(rows.every((row) => row.benchmark === "lighthouse" && row.figure.startsWith("public page, mobile"))).toBe(
       true,
     );
+  });
+
+  it("names each run's report by its target, preset and run", () => {
+    expect(reportName("retail landing (signed in)", "mobile", 0)).toBe("retail-landing-signed-in-mobile-1.json");
+    expect(reportName("public page", "desktop", 2)).toBe("public-page-desktop-3.json");
   });
 });

@@ -372,6 +372,33 @@ describe("loading indicator", () => {
   );
 });
 
+describe("layout settling", () => {
+  it("shows the new layout once its widgets hold content and no request is under way, without waiting for the fade", async () => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>Accounts</p></div></div>';
+      mocks.service.requestsInFlight.mockReturnValue(1);
+      const root = rootModel();
+      const host = new viewModel({ rootModel: root as any });
+      hosts.push(host);
+      const file = landingFile();
+      root.userInfoPromise.resolve({ currentModule: { ...file.dashboard, application: "dashboard" }, vmMetaData: file, userData: signedIn });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(host.panels().length).toBeGreaterThan(0);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(host.layoutSettling()).toBe(true);
+      // The page is not marked "loaded" (the indicator fades for a while after the last answer).
+      expect(document.body.classList.contains("loaded")).toBe(false);
+      mocks.service.requestsInFlight.mockReturnValue(0);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(host.layoutSettling()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      mocks.service.requestsInFlight.mockReturnValue(0);
+    }
+  });
+});
+
 describe("switchModule", () => {
   it.each([
     ["cards", "dashboard"],

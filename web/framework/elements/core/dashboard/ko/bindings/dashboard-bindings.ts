@@ -675,7 +675,7 @@ export class viewModel {
 
   /**
    * Keeps a new layout invisible until it has settled: every widget near the viewport holds content and no
-   * request is in flight (the page is marked "loaded") on two checks in a row, or at most SETTLE_LIMIT_MS.
+   * request is in flight on two checks in a row, or at most SETTLE_LIMIT_MS.
    * The widgets further down are drawn after that, in an idle moment.
    */
   private settleLayout(shown: boolean): void {
@@ -689,7 +689,9 @@ export class viewModel {
       const widgets = Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget"));
       const drawn =
         widgets.length > 0 && widgets.every((widget) => isWaiting(widget) || widget.firstElementChild !== null);
-      calm = drawn && document.body.classList.contains("loaded") ? calm + 1 : 0;
+      // No request may be under way: the one a widget sends next often starts right after an answer. The
+      // page's "loaded" mark is not waited for, as it comes only once the indicator has faded out.
+      calm = drawn && (getService().requestsInFlight?.() ?? 0) === 0 ? calm + 1 : 0;
       if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
         this.layoutSettling(false);
         // The landing stands: the widgets drawn below it show their own loading states, and their
