@@ -273,3 +273,14 @@ const LOAD =
 export function chunkLoader(addresses: readonly string[]): string {
   return `await globalThis.${REGISTRY_GLOBAL}?.load(${JSON.stringify(addresses)},import.meta.url);\n`;
 }
+
+/**
+ * The compiled-binding scripts that a built chunk loads before its own code (what `chunkLoader` put in
+ * front of it, as the minifier left it: its quotes may have become backticks, and the bundler's own
+ * preamble may stand before it), relative to the chunk. Empty for a chunk without bindings.
+ */
+export function chunkBindingScripts(code: string): string[] {
+  const call = new RegExp(`\\b${REGISTRY_GLOBAL}\\?\\.load\\(\\[([^\\]]*)\\],\\s*import\\.meta\\.url\\)`).exec(code);
+  if (!call) return [];
+  return [...call[1].matchAll(/(["'`])([^"'`]+)\1/g)].map((match) => match[2]);
+}

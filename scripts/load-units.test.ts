@@ -37,6 +37,8 @@ describe("units of the first screen", () => {
     expect(table).toContain(`"resources/nls/login-form": ${loginTexts},`);
     // Two imports per unit, whatever the number of its ids.
     expect(table.match(/import\(/g)).toHaveLength(4);
+    // Each unit by its name, through the same import as its ids.
+    expect(table).toContain(`export const units = {\n  "frame": ${frame},\n  "login": ${loadOf("login")},\n};`);
   });
 
   it("imports the unit's texts before any of its code, and hands out every module by id", () => {

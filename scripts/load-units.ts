@@ -30,7 +30,8 @@ const q = JSON.stringify;
  * The loader's table: every id of every unit → the unit's import, one import per unit that its ids share
  * (the table travels with every page, and a unit holds a few dozen ids). A text bundle's id points at the
  * unit's texts alone: a screen outside the unit that asks for one of its texts first must not wait for
- * the unit's elements, which await those same texts at their top level.
+ * the unit's elements, which await those same texts at their top level. Each unit is also listed by its name
+ * (`units`).
  */
 export function firstScreenTable(units: Record<string, readonly string[]>): string {
   const entries = Object.entries(units);
@@ -41,7 +42,9 @@ export function firstScreenTable(units: Record<string, readonly string[]>): stri
   const lines = entries.flatMap(([, paths], index) =>
     paths.map((path) => `  ${q(unitModuleId(path))}: ${isTextBundle(path) ? "texts" : "unit"}${index},`),
   );
-  return `${loads.join("\n")}\nexport default {\n${lines.join("\n")}\n};\n`;
+  // The units by name as well: the start-up asks for a landing's unit as soon as it knows the landing.
+  const named = entries.map(([unit], index) => `  ${q(unit)}: unit${index},`);
+  return `${loads.join("\n")}\nexport default {\n${lines.join("\n")}\n};\nexport const units = {\n${named.join("\n")}\n};\n`;
 }
 
 /** A unit's module: its texts first (handed to the loader), then its code modules; all of them by id. */

@@ -5,9 +5,10 @@
  * The same module serves these resources from the dev server so that `vite` behaves like the build.
  */
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { dirname, join, relative, sep } from "node:path";
+import { dirname, join, posix, relative, sep } from "node:path";
 import * as sass from "sass";
 import type { Plugin } from "vite";
+import { chunkBindingScripts } from "./binding-compiler.ts";
 import { type BuiltChunk, MODULE_MAP_FILE, moduleMapOf, sourceModuleMap } from "./module-map.ts";
 
 /** Landing contexts and JSON contexts that have style sheets of their own. */
@@ -93,6 +94,8 @@ export interface PreloadChunk {
   facadeModuleId: string | null;
   moduleIds: readonly string[];
   imports: readonly string[];
+  /** The built code, which starts with the load of the chunk's compiled-binding scripts when it has any. */
+  code?: string;
 }
 
 /** What a page's first screen needs: chunk groups, and the modules it loads by id (paths from the project root). */
@@ -131,6 +134,31 @@ export function preloadFiles(
   return [...wanted].sort();
 }
 
+/**
+ * The compiled-binding scripts of the files a page loads at once (and of what those import), from the site
+ * root: each chunk asks for its scripts only once it runs, so the page names them in its head for the
+ * browser to fetch beside the chunks instead of after them. Classic scripts: preloaded as such.
+ */
+export function bindingPreloads(chunks: readonly PreloadChunk[], pageFiles: readonly string[]): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const scripts = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = byFile.get(fileName);
+    if (!chunk || seen.has(fileName)) return;
+    seen.add(fileName);
+    for (const address of chunkBindingScripts(chunk.code ?? "")) {
+      scripts.add(posix.normalize(posix.join(posix.dirname(fileName), address)));
+    }
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const file of pageFiles) visit(file);
+  return [...scripts].sort();
+}
+
+/** The build record that the page reads at start (its time stamp names the context files). */
+export const BUILD_RECORD_FILE = "build.fingerprint";
+
 export interface SitePluginOptions {
   /** The chunk group of a module by its path from the project root; see scripts/chunks.ts. */
   groupOf?: (name: string) => string | undefined;
@@ -157,12 +185,28 @@ export function sitePlugin(webRoot: string, options: SitePluginOptions = {}): Pl
           id.startsWith("\0") ? id.slice(1) : relative(projectRoot, id.split("?")[0]).split(sep).join("/");
         const chunks = Object.values(context.bundle).filter((file) => file.type === "chunk") as PreloadChunk[];
         const present = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+)"/g)].map((match) => match[1]));
-        const files = preloadFiles(chunks, firstScreen, nameOf, options.groupOf).filter((file) => !present.has(file));
-        return files.map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
-          injectTo: "head" as const,
-        }));
+        const wanted = preloadFiles(chunks, firstScreen, nameOf, options.groupOf);
+        const files = wanted.filter((file) => !present.has(file));
+        const scripts = bindingPreloads(chunks, [...present, ...wanted]).filter((file) => !present.has(file));
+        return [
+          ...files.map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
+            injectTo: "head" as const,
+          })),
+          ...scripts.map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "script", href: base + file },
+            injectTo: "head" as const,
+          })),
+          // The build record, whose time stamp names the first style sheets and JSON files: asked for with
+          // the page rather than once the start-up has run (fetched by the loader as a same-origin fetch).
+          {
+            tag: "link",
+            attrs: { rel: "preload", as: "fetch", crossorigin: true, href: `${base}${BUILD_RECORD_FILE}` },
+            injectTo: "head" as const,
+          },
+        ];
       },
     },
     configResolved(config) {
@@ -224,7 +268,7 @@ export function sitePlugin(webRoot: string, options: SitePluginOptions = {}): Pl
         copyFileSync(file, target);
       }
       compileContextStyles(webRoot, outDir, timeStamp);
-      writeFileSync(join(outDir, "build.fingerprint"), JSON.stringify({ timeStamp }));
+      writeFileSync(join(outDir, BUILD_RECORD_FILE), JSON.stringify({ timeStamp }));
       const version = JSON.parse(readFileSync(join(webRoot, "..", "package.json"), "utf8")).version as string;
       writeFileSync(join(outDir, "buildnum"), `${version}+${timeStamp}\n`);
     },

@@ -12,7 +12,7 @@
  */
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
-import firstScreen from "./module-map/first-screen";
+import firstScreen, { units } from "./module-map/first-screen";
 import { mapGroupOf } from "./module-map/map-groups";
 import * as json from "./plugins/json";
 
@@ -181,6 +181,15 @@ export async function hasModule(id: string): Promise<boolean> {
   const module = resolveAlias(id);
   if (provided.has(module) || Object.hasOwn(firstScreen, module)) return true;
   return (await mapOf(module)).has(module);
+}
+
+/**
+ * Starts loading a unit of the first screen by its name, when the build has one of that name (a
+ * development build has none): its modules are then at hand when the screen asks for them by id.
+ */
+export function preloadUnit(name: string): Promise<void> {
+  if (!Object.hasOwn(units, name)) return Promise.resolve();
+  return units[name]().then(() => undefined);
 }
 
 /** `base` and `path` joined with exactly one "/" between them; an absolute path or URL is kept as it is. */

@@ -8,6 +8,9 @@ const startPublicPage = vi.fn();
 vi.mock("./base-models/platform", () => ({ Platform: { getInstance }, isShell: () => false }));
 vi.mock("./loader", async (original) => ({ ...(await original<typeof import("./loader")>()), loadModule }));
 vi.mock("./shell/public-start", () => ({ startPublicPage }));
+vi.mock("./view-model/context-style-sheets", () => ({
+  startBuildRecordRead: () => steps.push("build record asked for"),
+}));
 
 beforeEach(() => {
   vi.resetModules();
@@ -34,11 +37,16 @@ afterEach(() => {
 });
 
 describe("boot", () => {
-  it("lays out the page, waits for the platform, then loads start-up", async () => {
+  it("lays out the page, asks for the build record, waits for the platform, then loads start-up", async () => {
     sessionStorage.setItem("user-locale", "ar");
     const { booted } = await import("./main");
     await booted;
-    expect(steps).toEqual(["platform ready, dir=rtl", "framework/base/view-model/generic-view-model"]);
+    // The build record is on its way while the platform and the start-up's modules are awaited.
+    expect(steps).toEqual([
+      "build record asked for",
+      "platform ready, dir=rtl",
+      "framework/base/view-model/generic-view-model",
+    ]);
     const { loaderConfig } = await import("./loader");
     expect(loaderConfig.locale).toBe("ar");
     expect(Number(loaderConfig.bust)).toBeGreaterThan(0);
@@ -81,6 +89,7 @@ describe("boot", () => {
     });
     const { booted } = await import("./main");
     await booted;
-    expect(steps.slice(1)).toEqual(expected);
+    // After the build record's request and the platform.
+    expect(steps.slice(2)).toEqual(expected);
   });
 });

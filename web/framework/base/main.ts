@@ -11,6 +11,7 @@ import { isShell, Platform } from "./base-models/platform";
 import { applyDirection, configureLoader, installHook, loadModule } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";
 import { publicStartApplies } from "./shell/public-start-rule";
+import { startBuildRecordRead } from "./view-model/context-style-sheets";
 
 /**
  * Shown when the page cannot start. It cannot come from a text bundle: loading modules is what failed.
@@ -22,6 +23,7 @@ export async function boot(): Promise<void> {
   installHook();
   configureLoader();
   applyDirection();
+  startBuildRecordRead();
   await Platform.getInstance();
   if (publicStartApplies(window.location, isShell())) {
     const { startPublicPage } = await import("./shell/public-start");

@@ -109,6 +109,11 @@ export interface LandingRecord {
   currentModule: LandingEntry;
   vmMetaData: Record<string, LandingEntry>;
   userData?: UserData;
+  /**
+   * The dashboard file of a landing module, asked for by the start-up beside the landing file: the screen
+   * host takes it for its first layout of that module instead of asking again.
+   */
+  dashboardFile?: { application: string; design: Promise<unknown> };
 }
 
 export interface IdentifierValue {

@@ -642,6 +642,9 @@ function genericCompleteHandler(this: RequestOptions, response: CompletedRespons
   if (arrived) {
     nonces.push(...arrived);
     nonceScheme = true;
+    // A read that leaves the pool low refills it at once, so that the requests that follow (a landing's
+    // first ones, right after "me") find nonces instead of waiting for the refill they would start.
+    if (method === "GET" && response.status >= 200 && response.status < 300) getNonceForServiceInstance();
   } else {
     nonceScheme = false;
   }

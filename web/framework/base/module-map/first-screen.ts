@@ -9,3 +9,6 @@ export type LoadUnit = () => Promise<{ modules: Readonly<Record<string, unknown>
 const firstScreen: Readonly<Record<string, LoadUnit>> = {};
 
 export default firstScreen;
+
+/** The same units by their names (scripts/chunks.ts, LOAD_UNITS). */
+export const units: Readonly<Record<string, LoadUnit>> = {};

@@ -24,7 +24,7 @@ import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
 import { Constants } from "../constants/constants";
 import { loadModule, provideModules } from "../loader";
-import { addContextStyleSheets, readBuildRecord } from "../view-model/context-style-sheets";
+import { addContextStyleSheets, takeBuildRecordRead } from "../view-model/context-style-sheets";
 import template from "./public-start.html?raw";
 
 /** The element the screen stands in; the page's root stays hidden beside it (see the frame's styles). */
@@ -205,7 +205,7 @@ export async function startPublicPage(): Promise<boolean> {
     "resources/nls/dashboard": dashboardBundle,
     "kit/resources/nls/kit": kitBundle,
   });
-  const buildRecord = readBuildRecord();
+  const buildRecord = takeBuildRecordRead();
   const [status, headerTexts, hostTexts, kitTexts, widgets] = await Promise.all([
     sessionStatus(),
     loadBundle<Texts>("resources/nls/header"),

@@ -29,6 +29,25 @@ export async function readBuildRecord(): Promise<void> {
   }
 }
 
+/** The read that the page's script started before the start-up arrived, until someone takes it. */
+let earlyRead: Promise<void> | null = null;
+
+/**
+ * Starts reading the build record at once: the page's script does so before it loads the start-up, whose
+ * first style sheets wait for the record, so that the two travel side by side rather than one after the
+ * other.
+ */
+export function startBuildRecordRead(): void {
+  earlyRead ??= readBuildRecord();
+}
+
+/** The read started by `startBuildRecordRead`, handed over once; without one (or after), a read of its own. */
+export function takeBuildRecordRead(): Promise<void> {
+  const read = earlyRead ?? readBuildRecord();
+  earlyRead = null;
+  return read;
+}
+
 /** The context sheets last asked for, so that asking for the same ones again changes nothing. */
 let shown: string[] | null = null;
 

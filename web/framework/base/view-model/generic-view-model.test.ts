@@ -14,7 +14,8 @@ const mocks = vi.hoisted(() => ({
     showMessages: vi.fn(),
     menuNavigationAvailable: true,
   },
-  service: { fetch: vi.fn(), remove: vi.fn() },
+  service: { fetch: vi.fn(), fetchJSON: vi.fn(), remove: vi.fn() },
+  preloadUnit: vi.fn(),
   platform: vi.fn(),
   loadJSON: vi.fn(),
   loadStyleSheet: vi.fn(),
@@ -35,6 +36,7 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
 }));
 vi.mock("../plugins/json", () => ({ load: mocks.loadJSON, discard: vi.fn() }));
 vi.mock("../loader", () => ({
+  preloadUnit: mocks.preloadUnit,
   discard: mocks.discard,
   loadStyleSheet: mocks.loadStyleSheet,
   loadText: mocks.loadText,
@@ -132,6 +134,8 @@ beforeEach(() => {
   });
   mocks.platform.mockReturnValue(null);
   mocks.service.remove.mockResolvedValue(undefined);
+  mocks.service.fetchJSON.mockResolvedValue({ name: "dashboard", layout: {} });
+  mocks.preloadUnit.mockResolvedValue(undefined);
 });
 
 afterEach(() => {

@@ -21,6 +21,7 @@ import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
 import { on, trigger } from "../events";
+import { preloadUnit } from "../loader";
 import { discard as discardJSON, load as loadJSON } from "../plugins/json";
 import {
   type CompletedResponse,
@@ -31,7 +32,7 @@ import {
   type RootViewModel,
   type UserData,
 } from "../types";
-import { loadContextStyleSheets, readBuildRecord } from "./context-style-sheets";
+import { loadContextStyleSheets, takeBuildRecordRead } from "./context-style-sheets";
 
 /** The start-up hooks of the bank that the rules below consult. */
 export type StartUpHooks = Pick<
@@ -218,6 +219,21 @@ export function chooseLanding(
   return null;
 }
 
+/**
+ * The first-screen unit (scripts/chunks.ts) that holds the widgets a segment's landing module shows at
+ * once: asked for as soon as "me" names the segment and the module, so that the widgets' code travels
+ * while the landing and dashboard files are still on their way instead of after them.
+ */
+export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  RETAIL: { dashboard: "retail-landing" },
+};
+
+/** The unit of a segment's landing module, if the build bundles that landing's first widgets. */
+export function landingUnitOf(segment: string, module: string): string | undefined {
+  const modules = Object.hasOwn(LANDING_UNITS, segment) ? LANDING_UNITS[segment] : undefined;
+  return modules && Object.hasOwn(modules, module) ? modules[module] : undefined;
+}
+
 /** Window handlers that screens set and that must not outlive the landing they belong to. */
 const SCREEN_WINDOW_HANDLERS = ["onhashchange", "onresize", "onscroll", "onorientationchange"] as const;
 
@@ -341,7 +357,7 @@ export class GenericViewModel implements RootViewModel {
     this.queryModule = this.queryMap.module || undefined;
     this.queryContext = this.queryMap.context || undefined;
     this.knownRoles = knownRoles(this.hooks);
-    this.buildRecordRead = readBuildRecord();
+    this.buildRecordRead = takeBuildRecordRead();
     this.menuNavigationAvailable = Object.hasOwn(this.queryMap, "menuNavigationAvailable")
       ? this.queryMap.menuNavigationAvailable === "true"
       : true;
@@ -469,6 +485,16 @@ export class GenericViewModel implements RootViewModel {
     Constants.brandPath = safeBrandPath(data.branding);
     if (data.branding && !Constants.brandPath) BaseLogger.warn("Ignoring a brand folder that is not a plain path");
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
+    // A home component named by the address replaces the landing module, and with it its widgets.
+    const unit = this.queryMap.homeComponent ? undefined : landingUnitOf(segment, module);
+    let dashboardFile: LandingRecord["dashboardFile"];
+    if (unit) {
+      preloadUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
+      // The module's layout, beside the landing file rather than after it (the host reports a failure).
+      const design = getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module });
+      design.catch(() => undefined);
+      dashboardFile = { application: module, design };
+    }
     const offset = Number(profile.timeZoneDTO?.offset);
     Constants.timezoneOffset = Number.isFinite(offset) ? offset : 0;
     if (segment === "ADMIN" && userRoles.includes("AuthAdmin")) {
@@ -481,7 +507,7 @@ export class GenericViewModel implements RootViewModel {
         // The REST client has shown why; the user still gets a landing.
       }
     }
-    await this.chooseLanding(module, data, dashboardRole, this.userInfoPromise);
+    await this.chooseLanding(module, data, dashboardRole, this.userInfoPromise, dashboardFile);
   }
 
   private async failure(response: CompletedResponse | undefined, module: string | undefined): Promise<void> {
@@ -509,6 +535,7 @@ export class GenericViewModel implements RootViewModel {
     userData: UserData | undefined,
     dashboardRole: string,
     target: Deferred<LandingRecord>,
+    dashboardFile?: LandingRecord["dashboardFile"],
   ): Promise<void> {
     const landingContext = landingContextOf(Constants.userSegment, Constants.jsonContext);
     void this.buildRecordRead.then(() => loadContextStyleSheets(landingContext));
@@ -525,7 +552,9 @@ export class GenericViewModel implements RootViewModel {
       return;
     }
     this.dashboardRole = dashboardRole || "home";
-    this.publish(target, { currentModule: choice.currentModule, vmMetaData: file, userData });
+    const record: LandingRecord = { currentModule: choice.currentModule, vmMetaData: file, userData };
+    if (dashboardFile?.application === choice.module) record.dashboardFile = dashboardFile;
+    this.publish(target, record);
   }
 
   /** The landing cannot be chosen: the public error landing, or a plain notice when even that fails. */

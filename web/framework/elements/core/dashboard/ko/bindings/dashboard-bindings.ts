@@ -19,6 +19,7 @@ import {
   type Deferred,
   deferred,
   type LandingEntry,
+  type LandingRecord,
   type RootViewModel,
   type UserData,
 } from "@base/types";
@@ -178,6 +179,8 @@ export class viewModel {
   moduleRecord: ModuleRecord = {};
 
   private readonly dashboardCache = new Map<string, Promise<DashboardDesign>>();
+  /** The dashboard file that the start-up asked for beside the landing file, until the first layout takes it. */
+  private startUpDesign: LandingRecord["dashboardFile"];
   private readonly onPopState = () => this.parseUrl();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -201,6 +204,7 @@ export class viewModel {
       this.userData = record.userData ?? {};
       this.dashboardContext.userData = this.userData;
       this.vmMetaData = record.vmMetaData ?? {};
+      this.startUpDesign = record.dashboardFile;
       this.ready(true);
       this.enterModule(record.currentModule.application ?? "", record.currentModule, false);
     });
@@ -376,8 +380,11 @@ export class viewModel {
     if (!entry.homeComponent) {
       let design = this.dashboardCache.get(application);
       if (!design) {
-        discard(`json!dashboard/${application}`);
-        design = DashboardModel.fetchModules(application);
+        design = this.takeStartUpDesign(application);
+        if (!design) {
+          discard(`json!dashboard/${application}`);
+          design = DashboardModel.fetchModules(application);
+        }
         this.dashboardCache.set(application, design);
         design.catch((error) => {
           this.dashboardCache.delete(application);
@@ -402,6 +409,13 @@ export class viewModel {
       ctx.isDashboard(false);
     }
     return result;
+  }
+
+  /** The start-up's dashboard file when it is that of `application`; handed over once. */
+  private takeStartUpDesign(application: string): Promise<DashboardDesign> | undefined {
+    const early = this.startUpDesign;
+    this.startUpDesign = undefined;
+    return early?.application === application ? (early.design as Promise<DashboardDesign>) : undefined;
   }
 
   private layoutDashboard(content: DashboardDesign): void {
