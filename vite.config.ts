@@ -45,10 +45,12 @@ export default defineConfig({
     compiledBindingsPlugin({
       runtimeTemplates: siteRuntimeTemplates(webRoot),
       // The bindings of what the public page's first screen loads travel in one script, those of the rest of
-      // the first screens (the start-up's frame) in another.
+      // the first screens (the start-up's frame) in another, and those of the retail landing's first widgets
+      // in a third (one request instead of one per widget folder, fetched beside the widgets' code).
       familyOf: (id) => {
         const group = chunkOf(projectPath(id));
         if (group === "boot" || group === "text-fields" || group === "public-landing") return "public-first-screen";
+        if (group === "retail-landing") return group;
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),

@@ -4,6 +4,8 @@ import {
   BindingCompileError,
   type BindingKind,
   bindingsScript,
+  chunkBindingScripts,
+  chunkLoader,
   codeBindingStrings,
   decodeEntities,
   markupBindingStrings,
@@ -202,5 +204,24 @@ const mark = \`<!-- ko if: mark === 'error' -->\${icon}<!-- /ko -->\`;`;
     const code = interpolating(sample);
     expect(() => codeBindingStrings(`\n${code}`, "web/kit/x.ts")).toThrow(BindingCompileError);
     expect(() => codeBindingStrings(`\n${code}`, "web/kit/x.ts")).toThrow(/web\/kit\/x\.ts:2/);
+  });
+});
+
+describe("the compiled-binding scripts a built chunk loads", () => {
+  it.each([
+    [
+      "the loader as written",
+      `${chunkLoader(["./bindings-a.js", "./bindings-b.js"])}export{};`,
+      ["./bindings-a.js", "./bindings-b.js"],
+    ],
+    [
+      "the loader as the minifier leaves it, behind the bundler's preamble",
+      "const __vite__mapDeps=(i)=>i;await globalThis.qelmCompiledBindings?.load([`./bindings-a.js`],import.meta.url);",
+      ["./bindings-a.js"],
+    ],
+    ["a chunk without bindings", "export const a = 1;", []],
+    ["a chunk that only names the table", "globalThis.qelmCompiledBindings.bindings", []],
+  ])("%s", (_, code, scripts) => {
+    expect(chunkBindingScripts(code)).toEqual(scripts);
   });
 });

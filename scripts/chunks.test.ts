@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { chunkOf, FIRST_SCREEN, LOAD_UNITS, UNIT_PREFIX } from "./chunks.ts";
-import { bundleReportOf, type PreloadChunk, preloadFiles, reportedModuleName } from "./site-build.ts";
+import { bindingPreloads, bundleReportOf, type PreloadChunk, preloadFiles, reportedModuleName } from "./site-build.ts";
 
 describe("chunkOf", () => {
   it.each([
@@ -174,6 +174,35 @@ describe("preloadFiles", () => {
       "assets/shared-5.js",
       "assets/start-up-1.js",
     ]);
+  });
+});
+
+describe("bindingPreloads", () => {
+  const chunk = (fileName: string, code: string, imports: string[] = []) =>
+    ({ fileName, code, imports, moduleIds: [], facadeModuleId: null }) as PreloadChunk;
+  const chunks = [
+    chunk("assets/secure-1.js", 'import "./start-up-2.js";', ["assets/start-up-2.js"]),
+    chunk(
+      "assets/start-up-2.js",
+      "const __vite__mapDeps=0;await globalThis.qelmCompiledBindings?.load([`./bindings-a.js`,`./bindings-b.js`],import.meta.url);",
+      ["assets/kit/shared-3.js"],
+    ),
+    chunk(
+      "assets/kit/shared-3.js",
+      "await globalThis.qelmCompiledBindings?.load([`../bindings-b.js`],import.meta.url);",
+    ),
+    chunk("assets/later-4.js", "await globalThis.qelmCompiledBindings?.load([`./bindings-c.js`],import.meta.url);"),
+  ];
+
+  it("names the scripts of the page's files and of what they import, once each, from the site root", () => {
+    expect(bindingPreloads(chunks, ["assets/secure-1.js", "assets/page-0.css"])).toEqual([
+      "assets/bindings-a.js",
+      "assets/bindings-b.js",
+    ]);
+  });
+
+  it("names nothing for a page whose files load no bindings", () => {
+    expect(bindingPreloads(chunks, ["assets/page-0.css"])).toEqual([]);
   });
 });
 

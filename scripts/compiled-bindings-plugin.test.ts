@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { groupOf } from "./compiled-bindings-plugin.ts";
+import { chunksOfEntry, groupOf } from "./compiled-bindings-plugin.ts";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -30,5 +30,30 @@ describe("groupOf", () => {
     ["web/kit/overlays/popup.ts", "kit/overlays"],
   ])("%s → %s", (path, family) => {
     expect(groupOf(resolve(root, path))).toBe(family);
+  });
+});
+
+describe("the chunks a lazily loaded entry brings", () => {
+  const chunks = {
+    "assets/unit.js": {
+      facadeModuleId: "\0qelm-unit:landing",
+      moduleIds: ["\0qelm-unit:landing"],
+      imports: ["assets/landing.js"],
+    },
+    "assets/landing.js": { facadeModuleId: null, moduleIds: ["/p/web/a.ts"], imports: ["assets/start-up.js"] },
+    "assets/start-up.js": { facadeModuleId: null, moduleIds: ["/p/web/b.ts"], imports: ["assets/landing.js"] },
+    "assets/other.js": { facadeModuleId: "/p/web/c.ts", moduleIds: ["/p/web/c.ts"], imports: [] },
+  };
+
+  it.each([
+    [
+      "a virtual entry, by its name without the bundler's mark",
+      "qelm-unit:landing",
+      ["assets/unit.js", "assets/landing.js", "assets/start-up.js"],
+    ],
+    ["an entry of a file", "/p/web/c.ts", ["assets/other.js"]],
+    ["a module that is no chunk's entry", "/p/web/a.ts", []],
+  ])("%s", (_, entry, names) => {
+    expect(chunksOfEntry(chunks, entry)).toEqual(names);
   });
 });

@@ -106,6 +106,42 @@ function fail(context: { error(message: string): never }, error: unknown): never
   throw error;
 }
 
+/**
+ * A text that a module may carry in a string to learn, in the built code, the compiled-binding scripts of
+ * the chunk whose entry is `moduleId` and of the chunks it imports (addresses from the site root, separated
+ * by spaces): a loader that starts such a chunk early can start its scripts beside it instead of after it.
+ */
+export function bindingsOfMarker(moduleId: string): string {
+  return `@@QELM_BINDINGS_OF:${moduleId}@@`;
+}
+
+const BINDINGS_OF = /@@QELM_BINDINGS_OF:([^@"'`]+)@@/g;
+
+interface ChunkGraphEntry {
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+}
+
+/**
+ * The chunks that loading `moduleId` (the entry of a lazily loaded chunk) brings: that chunk and what it
+ * imports, by their names in `chunks`.
+ */
+export function chunksOfEntry(chunks: Readonly<Record<string, ChunkGraphEntry>>, moduleId: string): string[] {
+  const entry = Object.keys(chunks).find((name) => {
+    const facade = chunks[name].facadeModuleId;
+    return facade === moduleId || facade === `\0${moduleId}`;
+  });
+  const found: string[] = [];
+  const visit = (name: string) => {
+    if (found.includes(name) || !chunks[name]) return;
+    found.push(name);
+    for (const imported of chunks[name].imports) visit(imported);
+  };
+  if (entry) visit(entry);
+  return found;
+}
+
 export interface CompiledBindingsOptions {
   runtimeTemplates?: RuntimeTemplates[];
   /**
@@ -196,11 +232,8 @@ export function compiledBindingsPlugin(options: CompiledBindingsOptions = {}): P
       else byModule.delete(id);
       return null;
     },
-    renderChunk(code, chunk) {
-      const groups = [...new Set(chunk.moduleIds.filter((id) => byModule.has(id)).map(familyOf))].sort();
-      if (groups.length === 0) return null;
-      const addresses: string[] = [];
-      for (const group of groups) {
+    renderChunk(code, chunk, _output, meta) {
+      const scriptOf = (group: string): ScriptAsset => {
         let asset = groupScripts.get(group);
         if (!asset) {
           const entries = [...byModule].filter(([id]) => familyOf(id) === group).flatMap(([, found]) => found);
@@ -217,10 +250,26 @@ export function compiledBindingsPlugin(options: CompiledBindingsOptions = {}): P
             this.emitFile({ type: "asset", fileName: asset.fileName, source });
           }
         }
-        const url = posix.relative(posix.dirname(chunk.fileName), asset.fileName);
+        return asset;
+      };
+      const groupsOf = (moduleIds: readonly string[]) =>
+        [...new Set(moduleIds.filter((id) => byModule.has(id)).map(familyOf))].sort();
+      let body = code;
+      if (body.includes("@@QELM_BINDINGS_OF:")) {
+        body = body.replace(BINDINGS_OF, (_marker, moduleId: string) => {
+          const names = chunksOfEntry(meta.chunks, moduleId);
+          const groups = [...new Set(names.flatMap((name) => groupsOf(meta.chunks[name].moduleIds)))].sort();
+          return groups.map((group) => `${base}${scriptOf(group).fileName}`).join(" ");
+        });
+      }
+      const groups = groupsOf(chunk.moduleIds);
+      if (groups.length === 0) return body === code ? null : { code: body, map: null };
+      const addresses: string[] = [];
+      for (const group of groups) {
+        const url = posix.relative(posix.dirname(chunk.fileName), scriptOf(group).fileName);
         addresses.push(url.startsWith(".") ? url : `./${url}`);
       }
-      return { code: chunkLoader(addresses) + code, map: null };
+      return { code: chunkLoader(addresses) + body, map: null };
     },
     transformIndexHtml: {
       order: "post",

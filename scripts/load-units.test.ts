@@ -37,6 +37,8 @@ describe("units of the first screen", () => {
     expect(table).toContain(`"resources/nls/login-form": ${loginTexts},`);
     // Two imports per unit, whatever the number of its ids.
     expect(table.match(/import\(/g)).toHaveLength(4);
+    // The compiled-binding scripts of each unit, which the build writes where the marker stands.
+    expect(table).toContain(`"frame": "@@QELM_BINDINGS_OF:qelm-unit:frame@@",`);
     // Each unit by its name, through the same import as its ids.
     expect(table).toContain(`export const units = {\n  "frame": ${frame},\n  "login": ${loadOf("login")},\n};`);
   });

@@ -9,6 +9,7 @@
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { UNIT_PREFIX } from "./chunks.ts";
+import { bindingsOfMarker } from "./compiled-bindings-plugin.ts";
 
 const FIRST_SCREEN_TABLE = join("web", "framework", "base", "module-map", "first-screen.ts");
 const LOADER = join("web", "framework", "base", "loader.ts");
@@ -44,7 +45,15 @@ export function firstScreenTable(units: Record<string, readonly string[]>): stri
   );
   // The units by name as well: the start-up asks for a landing's unit as soon as it knows the landing.
   const named = entries.map(([unit], index) => `  ${q(unit)}: unit${index},`);
-  return `${loads.join("\n")}\nexport default {\n${lines.join("\n")}\n};\nexport const units = {\n${named.join("\n")}\n};\n`;
+  // And the compiled-binding scripts that each unit's code loads, which the build fills in.
+  const scripts = entries.map(([unit]) => `  ${q(unit)}: ${q(bindingsOfMarker(UNIT_PREFIX + unit))},`);
+  return [
+    loads.join("\n"),
+    `export default {\n${lines.join("\n")}\n};`,
+    `export const units = {\n${named.join("\n")}\n};`,
+    `export const unitBindings = {\n${scripts.join("\n")}\n};`,
+    "",
+  ].join("\n");
 }
 
 /** A unit's module: its texts first (handed to the loader), then its code modules; all of them by id. */

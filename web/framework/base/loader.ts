@@ -12,7 +12,7 @@
  */
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
-import firstScreen, { units } from "./module-map/first-screen";
+import firstScreen, { unitBindings, units } from "./module-map/first-screen";
 import { mapGroupOf } from "./module-map/map-groups";
 import * as json from "./plugins/json";
 
@@ -189,7 +189,16 @@ export async function hasModule(id: string): Promise<boolean> {
  */
 export function preloadUnit(name: string): Promise<void> {
   if (!Object.hasOwn(units, name)) return Promise.resolve();
+  // The unit's code would ask for its compiled bindings only once it runs: they start beside it instead.
+  const scripts = (Object.hasOwn(unitBindings, name) ? unitBindings[name] : "").split(" ").filter(Boolean);
+  const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
+  if (scripts.length > 0 && registry?.load) registry.load(scripts, window.location.href).catch(() => undefined);
   return units[name]().then(() => undefined);
+}
+
+/** The page's table of compiled bindings (set up by the page's own bindings script). */
+interface BindingScripts {
+  load?(addresses: readonly string[], base: string): Promise<unknown>;
 }
 
 /** `base` and `path` joined with exactly one "/" between them; an absolute path or URL is kept as it is. */

@@ -302,6 +302,23 @@ describe("the nonce pool", () => {
     expect(server.last().header("x-nonce")).toBe("r4");
   });
 
+  it.each([
+    ["a read that leaves fewer than 3", "GET", 200, ["n1", "n2"], true],
+    ["a read that leaves 3", "GET", 200, ["n1", "n2", "n3"], false],
+    ["a refused read", "GET", 400, ["n1"], false],
+    ["a write (the sign-out's among them)", "DELETE", 200, ["n1"], false],
+  ])("after %s, the refill starts before the next request: %s", async (_, type, status, given, refills) => {
+    const server = fakeServer((call) =>
+      call.url.includes("session/nonce") ? "hold" : { status, body: {}, headers: nonceHeader(...given) },
+    );
+    const send = type === "GET" ? service.fetch : service.remove;
+    await send({ url: "first", showMessage: false }).catch(() => undefined);
+    await settle();
+    expect(server.calls.map((call) => call.url.split("?")[0])).toEqual(
+      refills ? ["/qelm/v1/first", "/qelm/v1/session/nonce"] : ["/qelm/v1/first"],
+    );
+  });
+
   it("lets a waiting request go without a nonce when the refill fails", async () => {
     const server = fakeServer((call) => (call.url.includes("session/nonce") ? { status: 500 } : { body: {} }));
     await service.fetch({ url: "me", nonceRequired: true });

@@ -12,3 +12,6 @@ export default firstScreen;
 
 /** The same units by their names (scripts/chunks.ts, LOAD_UNITS). */
 export const units: Readonly<Record<string, LoadUnit>> = {};
+
+/** The compiled-binding scripts that each unit's code loads (site-root addresses, separated by spaces). */
+export const unitBindings: Readonly<Record<string, string>> = {};

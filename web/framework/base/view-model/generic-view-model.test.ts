@@ -49,6 +49,7 @@ const {
   createRootViewModel,
   jsonContextOf,
   landingContextOf,
+  landingUnitOf,
   loadContextStyleSheets,
   safeBrandPath,
   styleSheetNames,
@@ -306,6 +307,80 @@ describe("landing choice", () => {
 
   it("answers nothing when neither the module nor the role nor home is in the file", () => {
     expect(chooseLanding("payments", "maker", { approver: {} }, {})).toBeNull();
+  });
+});
+
+describe("the landing's first widgets and layout, asked for with the landing file", () => {
+  it.each([
+    ["RETAIL", "dashboard", "retail-landing"],
+    ["RETAIL", "accounts", undefined],
+    ["CORP", "dashboard", undefined],
+    ["CORP", "maker", undefined],
+    ["ANON", "home", undefined],
+    ["toString", "dashboard", undefined],
+    ["RETAIL", "hasOwnProperty", undefined],
+  ])("%s landing on %s: %s", (segment, module, unit) => {
+    expect(landingUnitOf(segment, module)).toBe(unit);
+  });
+
+  /** Start-up with the landing file held back: what has been asked for by the time it answers. */
+  async function askedBeforeTheLandingFile(search: string, roles: string[]) {
+    let answerLanding: () => void = () => undefined;
+    const landingHeld = new Promise<void>((resolve) => {
+      answerLanding = resolve;
+    });
+    mocks.loadJSON.mockImplementation(async (name: string) => {
+      await landingHeld;
+      return structuredClone(LANDINGS[name.replace("root!framework/json/landings/", "")]);
+    });
+    const root = start(search, { answer: user(roles) });
+    for (let i = 0; i < 5; i += 1) await flush();
+    const asked = {
+      units: mocks.preloadUnit.mock.calls.map(([unit]) => unit),
+      files: mocks.service.fetchJSON.mock.calls.map(([options, parameters]) => [options.url, parameters]),
+      landingAsked: mocks.loadJSON.mock.calls.length > 0,
+    };
+    answerLanding();
+    return { asked, record: await root.userInfoPromise.promise };
+  }
+
+  it('asks for the retail dashboard\'s unit and layout once "me" answers, before the landing file answers', async () => {
+    const { asked, record } = await askedBeforeTheLandingFile("", ["RetailUser"]);
+    expect(asked).toEqual({
+      units: ["retail-landing"],
+      files: [["dashboard/{moduleName}", { moduleName: "dashboard" }]],
+      landingAsked: true,
+    });
+    // The host gets the layout already under way, for the module it shows first.
+    expect(record.currentModule.application).toBe("dashboard");
+    expect(record.dashboardFile?.application).toBe("dashboard");
+    await expect(record.dashboardFile?.design).resolves.toEqual({ name: "dashboard", layout: {} });
+  });
+
+  it.each([
+    ["a corporate maker", "", ["CorporateUser", "Maker"]],
+    ["a retail user opening another module", "?module=accounts", ["RetailUser"]],
+    [
+      "a retail user whose address names a home component",
+      "?homeComponent=demand-deposits&homeModule=accounts",
+      ["RetailUser"],
+    ],
+  ])("asks for nothing ahead for %s", async (_, search, roles) => {
+    const { asked, record } = await askedBeforeTheLandingFile(search, roles);
+    expect(asked.units).toEqual([]);
+    expect(asked.files).toEqual([]);
+    expect(record.dashboardFile).toBeUndefined();
+  });
+
+  it("still lands when the unit does not arrive: the host loads the widgets itself and says what failed", async () => {
+    mocks.preloadUnit.mockRejectedValue(new Error("chunk missing"));
+    const [record] = await land("", { answer: user(["RetailUser"]) });
+    expect(record.currentModule.application).toBe("dashboard");
+    await flush();
+    expect(mocks.logger.warn).toHaveBeenCalledWith(
+      'The landing\'s unit "retail-landing" did not load',
+      expect.any(Error),
+    );
   });
 });
 

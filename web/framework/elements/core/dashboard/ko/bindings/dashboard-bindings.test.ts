@@ -236,6 +236,56 @@ describe("start and first landing", () => {
   });
 });
 
+describe("the layout that start-up asked for beside the landing file", () => {
+  /** A host whose first landing comes with the start-up's dashboard file of `application`. */
+  async function hostWithStartUpFile(module: string, application: string, design: Promise<unknown>) {
+    const root = rootModel();
+    const host = new viewModel({ rootModel: root as any });
+    hosts.push(host);
+    const file = landingFile();
+    root.userInfoPromise.resolve({
+      currentModule: { ...file[module], application: module },
+      vmMetaData: file,
+      userData: signedIn,
+      dashboardFile: { application, design },
+    });
+    await flush();
+    return host;
+  }
+
+  it("lays out the first landing from it without asking again, and asks anew after a switch away and back", async () => {
+    const host = await hostWithStartUpFile(
+      "dashboard",
+      "dashboard",
+      Promise.resolve(structuredClone(DESIGNS.dashboard)),
+    );
+    expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
+    expect(mocks.discard).not.toHaveBeenCalledWith("json!dashboard/dashboard");
+    expect(host.panels().map((panel) => panel.name)).toEqual(["topPanel", "bottomPanel"]);
+    await host.switchModule("payments");
+    await host.switchModule("dashboard");
+    await flush();
+    // The host's own copy serves the way back; the start-up's file is not handed out twice.
+    expect(mocks.service.fetchJSON.mock.calls.map(([, parameters]) => parameters.moduleName)).toEqual(["payments"]);
+  });
+
+  it("asks for its own when the first landing is another module", async () => {
+    await hostWithStartUpFile("payments", "dashboard", Promise.resolve(structuredClone(DESIGNS.dashboard)));
+    expect(mocks.service.fetchJSON.mock.calls.map(([, parameters]) => parameters.moduleName)).toEqual(["payments"]);
+  });
+
+  it("says that the landing cannot be shown when that file failed, and asks again on the next visit", async () => {
+    const failed = Promise.reject(new Error("dashboard/dashboard HTTP status: 503"));
+    const host = await hostWithStartUpFile("dashboard", "dashboard", failed);
+    await flush();
+    expect(host.layoutFailure()).not.toBe("");
+    await host.switchModule("dashboard");
+    await flush();
+    expect(mocks.service.fetchJSON.mock.calls.map(([, parameters]) => parameters.moduleName)).toEqual(["dashboard"]);
+    expect(host.layoutFailure()).toBe("");
+  });
+});
+
 describe("loadComponent", () => {
   it("pushes exactly the module and the page, and for a component with states also the state", async () => {
     const { host } = await hostOn("payments");
@@ -376,13 +426,18 @@ describe("layout settling", () => {
   it("shows the new layout once its widgets hold content and no request is under way, without waiting for the fade", async () => {
     vi.useFakeTimers();
     try {
-      document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>Accounts</p></div></div>';
+      document.body.innerHTML =
+        '<div class="dashboard-layout"><div class="dashboard-widget"><p>Accounts</p></div></div>';
       mocks.service.requestsInFlight.mockReturnValue(1);
       const root = rootModel();
       const host = new viewModel({ rootModel: root as any });
       hosts.push(host);
       const file = landingFile();
-      root.userInfoPromise.resolve({ currentModule: { ...file.dashboard, application: "dashboard" }, vmMetaData: file, userData: signedIn });
+      root.userInfoPromise.resolve({
+        currentModule: { ...file.dashboard, application: "dashboard" },
+        vmMetaData: file,
+        userData: signedIn,
+      });
       await vi.advanceTimersByTimeAsync(0);
       expect(host.panels().length).toBeGreaterThan(0);
       await vi.advanceTimersByTimeAsync(500);
