@@ -4,6 +4,7 @@ import type { AccountSummary } from "@base/types";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/account-summary.html?raw";
+import "../template/account-summary.scss";
 
 export { template };
 
