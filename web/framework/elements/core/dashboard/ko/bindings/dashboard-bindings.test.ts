@@ -376,13 +376,18 @@ describe("layout settling", () => {
   it("shows the new layout once its widgets hold content and no request is under way, without waiting for the fade", async () => {
     vi.useFakeTimers();
     try {
-      document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>Accounts</p></div></div>';
+      document.body.innerHTML =
+        '<div class="dashboard-layout"><div class="dashboard-widget"><p>Accounts</p></div></div>';
       mocks.service.requestsInFlight.mockReturnValue(1);
       const root = rootModel();
       const host = new viewModel({ rootModel: root as any });
       hosts.push(host);
       const file = landingFile();
-      root.userInfoPromise.resolve({ currentModule: { ...file.dashboard, application: "dashboard" }, vmMetaData: file, userData: signedIn });
+      root.userInfoPromise.resolve({
+        currentModule: { ...file.dashboard, application: "dashboard" },
+        vmMetaData: file,
+        userData: signedIn,
+      });
       await vi.advanceTimersByTimeAsync(0);
       expect(host.panels().length).toBeGreaterThan(0);
       await vi.advanceTimersByTimeAsync(500);
