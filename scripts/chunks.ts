@@ -202,7 +202,8 @@ export function chunkOf(path: string): string | undefined {
   // names: the browser tests reach the page's instances of them by those names.
   if (/^node_modules\/knockout\//.test(file)) return "knockout";
   if (/^web\/framework\/base\/(loader|plugins\/json)\.ts$/.test(file)) return "loader";
-  // The list of the module groups' maps: the secure page preloads it, the public page never needs it.
+  // The list of the module groups' maps: a page asks for it with the first module beyond its first screen
+  // (the secure page as soon as it knows the landing has no unit of its own), the public page never.
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
   if (anyOf(BOOT, file)) return "boot";
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
@@ -270,7 +271,8 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
 
 /**
  * What each page's first screen needs, which the page preloads: its chunk groups, and the units it loads
- * by id. The secure page's landing depends on the user's segment, so it preloads the frame alone.
+ * by id. The secure page's landing depends on the user's segment, so it preloads the frame alone; the
+ * list of the maps is not among them (the retail landing's first widgets come in their unit).
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
@@ -278,7 +280,7 @@ export const FIRST_SCREEN: Record<string, FirstScreen> = {
     modules: [`${UNIT_PREFIX}public-landing`],
   },
   "pages/home.html": {
-    groups: ["knockout", "loader", "boot", "start-up", "module-groups"],
+    groups: ["knockout", "loader", "boot", "start-up"],
     modules: [`${UNIT_PREFIX}frame`],
   },
 };

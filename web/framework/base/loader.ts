@@ -196,6 +196,14 @@ export function preloadUnit(name: string): Promise<void> {
   return units[name]().then(() => undefined);
 }
 
+/**
+ * Starts loading the list of the module groups' maps, which the first module beyond the first screen needs:
+ * a landing without a unit of its own asks for such modules at once.
+ */
+export function prepareModuleMaps(): void {
+  import("./module-map/groups").catch(() => undefined);
+}
+
 /** The page's table of compiled bindings (set up by the page's own bindings script). */
 interface BindingScripts {
   load?(addresses: readonly string[], base: string): Promise<unknown>;

@@ -16,6 +16,7 @@ const mocks = vi.hoisted(() => ({
   },
   service: { fetch: vi.fn(), fetchJSON: vi.fn(), remove: vi.fn() },
   preloadUnit: vi.fn(),
+  prepareModuleMaps: vi.fn(),
   platform: vi.fn(),
   loadJSON: vi.fn(),
   loadStyleSheet: vi.fn(),
@@ -37,6 +38,7 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
 vi.mock("../plugins/json", () => ({ load: mocks.loadJSON, discard: vi.fn() }));
 vi.mock("../loader", () => ({
   preloadUnit: mocks.preloadUnit,
+  prepareModuleMaps: mocks.prepareModuleMaps,
   discard: mocks.discard,
   loadStyleSheet: mocks.loadStyleSheet,
   loadText: mocks.loadText,
@@ -339,6 +341,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
       units: mocks.preloadUnit.mock.calls.map(([unit]) => unit),
       files: mocks.service.fetchJSON.mock.calls.map(([options, parameters]) => [options.url, parameters]),
       landingAsked: mocks.loadJSON.mock.calls.length > 0,
+      maps: mocks.prepareModuleMaps.mock.calls.length > 0,
     };
     answerLanding();
     return { asked, record: await root.userInfoPromise.promise };
@@ -350,6 +353,8 @@ describe("the landing's first widgets and layout, asked for with the landing fil
       units: ["retail-landing"],
       files: [["dashboard/{moduleName}", { moduleName: "dashboard" }]],
       landingAsked: true,
+      // Its first widgets come in the unit: the maps' list waits until a later screen needs it.
+      maps: false,
     });
     // The host gets the layout already under way, for the module it shows first.
     expect(record.currentModule.application).toBe("dashboard");
@@ -365,10 +370,11 @@ describe("the landing's first widgets and layout, asked for with the landing fil
       "?homeComponent=demand-deposits&homeModule=accounts",
       ["RetailUser"],
     ],
-  ])("asks for nothing ahead for %s", async (_, search, roles) => {
+  ])("asks for the maps' list alone ahead for %s", async (_, search, roles) => {
     const { asked, record } = await askedBeforeTheLandingFile(search, roles);
     expect(asked.units).toEqual([]);
     expect(asked.files).toEqual([]);
+    expect(asked.maps).toBe(true);
     expect(record.dashboardFile).toBeUndefined();
   });
 

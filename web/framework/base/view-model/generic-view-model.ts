@@ -21,7 +21,7 @@ import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
 import { on, trigger } from "../events";
-import { preloadUnit } from "../loader";
+import { preloadUnit, prepareModuleMaps } from "../loader";
 import { discard as discardJSON, load as loadJSON } from "../plugins/json";
 import {
   type CompletedResponse,
@@ -494,6 +494,9 @@ export class GenericViewModel implements RootViewModel {
       const design = getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module });
       design.catch(() => undefined);
       dashboardFile = { application: module, design };
+    } else {
+      // This landing's screens come through the maps of the whole build: their list travels meanwhile.
+      prepareModuleMaps();
     }
     const offset = Number(profile.timeZoneDTO?.offset);
     Constants.timezoneOffset = Number.isFinite(offset) ? offset : 0;
@@ -511,6 +514,7 @@ export class GenericViewModel implements RootViewModel {
   }
 
   private async failure(response: CompletedResponse | undefined, module: string | undefined): Promise<void> {
+    prepareModuleMaps();
     const segment = computeSegment([], this.queryContext, this.hooks);
     Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = "ANON";
