@@ -490,8 +490,11 @@ export class GenericViewModel implements RootViewModel {
     let dashboardFile: LandingRecord["dashboardFile"];
     if (unit) {
       preloadUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
-      // The module's layout, beside the landing file rather than after it (the host reports a failure).
-      const design = getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module });
+      // The module's layout, beside the landing file rather than after it (the host reports a failure);
+      // like every JSON file, once the build record has named its time stamp.
+      const design = this.buildRecordRead.then(() =>
+        getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module }),
+      );
       design.catch(() => undefined);
       dashboardFile = { application: module, design };
     } else {
