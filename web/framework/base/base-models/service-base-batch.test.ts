@@ -104,9 +104,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Fills the pool through an ordinary read whose answer brings these nonces (none: the scheme stays off). */
+/**
+ * Fills the pool through an ordinary write whose answer brings these nonces (none: the scheme stays off). A
+ * write, since a read that leaves the pool low would start a refill of its own at once.
+ */
 async function seedPool(server: ReturnType<typeof fakeServer>, ...seeded: string[]) {
-  await service.fetch({ url: "seed" });
+  await service.add({ url: "seed" });
   expect(server.last().url).toBe("/qelm/v1/seed?locale=en");
   return seeded;
 }
