@@ -1,6 +1,13 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { drawWaitingWidgets, installDeferredComponent, isWaiting, WAITING_CLASS } from "./deferred-component";
+import {
+  drawWaitingWidgets,
+  drawWaitingWidgetsOnInteraction,
+  INTERACTION_EVENTS,
+  installDeferredComponent,
+  isWaiting,
+  WAITING_CLASS,
+} from "./deferred-component";
 
 /** The browser's viewport watch, played by hand: `inView` lists the elements that are in the viewport. */
 const viewport = { inView: new Set<Element>(), observers: [] as FakeObserver[] };
@@ -126,5 +133,106 @@ describe("deferredComponent", () => {
     const { slots, drawn } = await landing(0);
     await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
     expect(slots.map(isWaiting)).toEqual([false, false, false]);
+  });
+});
+
+describe("drawWaitingWidgetsOnInteraction", () => {
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  /** The user's act as the browser reports it: a scroll is reported on the element scrolled, unbubbled. */
+  function act(type: string, target: EventTarget) {
+    target.dispatchEvent(new Event(type, { bubbles: type !== "scroll" }));
+  }
+
+  it("draws nothing beyond the viewport while the user has not acted on the page", async () => {
+    const { drawn } = await landing(1);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    await settle();
+    expect(drawn()).toEqual(["first", null, null]);
+    expect(started).not.toHaveBeenCalled();
+  });
+
+  it.each(INTERACTION_EVENTS.map((type) => [type]))(
+    "draws the rest in the landing's order on the first %s, and a second act changes nothing",
+    async (type) => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+      const { root, drawn } = await landing(1);
+      const done = vi.fn();
+      const started = vi.fn(() => done);
+      stop = drawWaitingWidgetsOnInteraction(started);
+
+      act(type, root.firstElementChild as Element);
+      act(type, window);
+      const steps: (string | null)[][] = [];
+      while (idle.length > 0) {
+        for (const callback of idle.splice(0, idle.length)) callback();
+        await settle();
+        steps.push(drawn());
+      }
+      expect(steps).toEqual([
+        ["first", "second", null],
+        ["first", "second", "third"],
+        ["first", "second", "third"],
+      ]);
+      expect(started).toHaveBeenCalledTimes(1);
+      expect(done).toHaveBeenCalledTimes(1);
+
+      act(type, window);
+      await settle();
+      expect(idle).toEqual([]);
+      expect(built).toBe(3);
+      expect(started).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("draws a widget nearing the viewport on its own, the watch still armed for the rest", async () => {
+    const { slots, drawn } = await landing(1);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    scrollTo(slots[1]);
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", null]));
+    expect(started).not.toHaveBeenCalled();
+    act("keydown", document.body);
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // Each case ends the first watch and answers what is left to disarm at the end of the test.
+    [
+      "disarmed",
+      (first: () => void) => {
+        first();
+        return () => {};
+      },
+    ],
+    ["replaced by a new watch", () => drawWaitingWidgetsOnInteraction(() => undefined)],
+  ])("stops listening once %s", async (_case, end: (first: () => void) => () => void) => {
+    const { drawn } = await landing(0);
+    const started = vi.fn(() => undefined);
+    const first = drawWaitingWidgetsOnInteraction(started);
+    const removed = vi.spyOn(window, "removeEventListener");
+    stop = end(first);
+    expect(removed.mock.calls.map(([type]) => type).sort()).toEqual([...INTERACTION_EVENTS].sort());
+    removed.mockRestore();
+    stop();
+    act("pointerdown", document.body);
+    await settle();
+    expect(started).not.toHaveBeenCalled();
+    expect(drawn()).toEqual([null, null, null]);
+  });
+
+  it("starts no drawing when nothing waits any more", async () => {
+    await landing(3);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    act("wheel", window);
+    await settle();
+    expect(started).not.toHaveBeenCalled();
   });
 });

@@ -5,18 +5,22 @@
  * widget keeps a placeholder's room ("dashboard-widget--waiting"), so that the widgets below it are not
  * all "near" at once; it keeps that room until its own markup has arrived.
  *
- * The widgets still waiting when the first screen stands are drawn too (`drawWaitingWidgets`), so that
- * scrolling finds them ready and nothing depends on being scrolled to: one widget an idle moment, in the
- * landing's order, the next once the one before has its markup. Drawn together they made one long task
- * of a phone's processor, during which the page answered no tap.
+ * "Near" is about one viewport height away, so that scrolling finds a widget ready. The widgets still
+ * waiting are drawn once the user first acts on the page (`drawWaitingWidgetsOnInteraction`: a key, a
+ * pointer, a touch, the wheel or a scroll), so that a keyboard user tabbing through and anyone scrolling
+ * fast find everything: one widget an idle moment, in the landing's order, the next once the one before
+ * has its markup. Drawn together they made one long task of a phone's processor, during which the page
+ * answered no tap; drawn unasked as soon as the first screen stood, they kept it busy while it was read.
  */
 import ko from "knockout";
 
 export const WAITING_CLASS = "dashboard-widget--waiting";
 /** Marks a widget whose component is not bound yet (as opposed to one bound whose markup is arriving). */
 const WAITING_ATTRIBUTE = "data-waiting";
-/** A widget loads once its place is in the viewport; the others follow as soon as the first screen stands. */
-const NEAR_VIEW_MARGIN = "0px";
+/** A widget loads once its place is within about one viewport height of the viewport. */
+export const NEAR_VIEW_MARGIN = "100% 0px";
+/** The user's first acts on a page after which everything still held back is drawn. */
+export const INTERACTION_EVENTS = ["keydown", "pointerdown", "touchstart", "wheel", "scroll"] as const;
 /** How long the next waiting widget waits for the one before to show its markup (a widget that fails). */
 const NEXT_WIDGET_LIMIT_MS = 1000;
 
@@ -121,6 +125,36 @@ export function drawWaitingWidgets(done: () => void = () => {}): void {
     draw(go);
   };
   whenIdle(next);
+}
+
+/** The watch for the user's first act, while one is armed: its disarming. */
+let disarmWatch: (() => void) | null = null;
+
+/**
+ * Draws every widget still held back once the user first acts on the page (`drawWaitingWidgets`), then
+ * stops listening: a second act changes nothing. `started` is called as the drawing begins (none if
+ * nothing waits any more); what it answers is called once the last widget is drawn. Arming again replaces
+ * the watch before; the answer disarms this one (a new landing or page, the host gone).
+ */
+export function drawWaitingWidgetsOnInteraction(started: () => (() => void) | undefined = () => undefined): () => void {
+  disarmWatch?.();
+  const options: AddEventListenerOptions = { capture: true, passive: true };
+  let armed = true;
+  const disarm = () => {
+    if (!armed) return;
+    armed = false;
+    for (const type of INTERACTION_EVENTS) window.removeEventListener(type, onFirstAct, options);
+    if (disarmWatch === disarm) disarmWatch = null;
+  };
+  function onFirstAct() {
+    disarm();
+    if (waiting.size === 0) return;
+    drawWaitingWidgets(started());
+  }
+  // Scroll events do not bubble: they are heard on the way down, whichever element scrolls.
+  for (const type of INTERACTION_EVENTS) window.addEventListener(type, onFirstAct, options);
+  disarmWatch = disarm;
+  return disarm;
 }
 
 export function installDeferredComponent(): void {
