@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -101,6 +102,7 @@ test("a bank administrator opens maintenance screens from the activity list and 
   await expect(main(page).getByRole("heading", { name: "System set-up", level: 2 })).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
+  await scrollThroughLanding(page);
 
   const card = main(page).getByRole("group", { name: "User Experience" });
   await expect(card).toContainText("Build seamless digital customer experience by managing brands.");
