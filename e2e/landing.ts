@@ -6,6 +6,8 @@ import { expect, type Page } from "@playwright/test";
  * laid out anew just after sign-in (its record arrives), so a placeholder gone meanwhile is looked up again.
  */
 export async function scrollThroughLanding(page: Page): Promise<void> {
+  // Sign-in ends on the secure page: the public page's landing is not the one to read.
+  await expect(page).not.toHaveURL(/module=login/, { timeout: 20_000 });
   const waiting = page.locator(".dashboard-widget[data-waiting]");
   const standing = page.locator(".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget[data-waiting]");
   await expect(
