@@ -218,6 +218,7 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
       .first(),
   ).toBeVisible();
   await page.goBack();
+  await scrollThroughLanding(page);
   await region(page, "My Limits").getByRole("button", { name: "View All" }).click();
   await expect(main(page).getByRole("heading", { name: "My Limits", level: 2 })).toBeVisible();
   await page.goBack();
@@ -249,6 +250,7 @@ test("corpviewer (ar): its own limits lower the assigned ones; the dashboard lai
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(region(page, "حساباتي").getByText("إجمالي الحسابات")).toBeVisible();
+  await scrollThroughLanding(page);
   await expect(region(page, "آخر 5 مدفوعات")).toBeVisible();
   await expect(region(page, "رفع الملفات المجمعة")).toHaveCount(0);
   await expectAccessible(page);
