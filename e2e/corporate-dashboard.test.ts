@@ -222,6 +222,7 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   await region(page, "My Limits").getByRole("button", { name: "View All" }).click();
   await expect(main(page).getByRole("heading", { name: "My Limits", level: 2 })).toBeVisible();
   await page.goBack();
+  await scrollThroughLanding(page);
   await region(page, "Reports").getByRole("button", { name: "View All" }).click();
   await expect(
     main(page)
