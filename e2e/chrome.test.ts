@@ -193,7 +193,7 @@ test.describe("application chrome", () => {
 
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("ملخص الجلسات");
 
-    await scrollThroughLanding(page);
+    await expect(page.locator(".dashboard-widget[data-waiting]")).toHaveCount(0);
     await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     const banner = page.getByRole("alert").filter({ hasText: "عذرًا! يبدو أنك غير متصل حاليًا" });
