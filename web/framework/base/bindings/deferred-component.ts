@@ -5,20 +5,21 @@
  * widget keeps a placeholder's room ("dashboard-widget--waiting"), so that the widgets below it are not
  * all "near" at once; it keeps that room until its own markup has arrived.
  *
- * "Near" is about one viewport height away, so that scrolling finds a widget ready. The widgets still
- * waiting are drawn once the user first acts on the page (`drawWaitingWidgetsOnInteraction`: a key, a
- * pointer, a touch, the wheel or a scroll), so that a keyboard user tabbing through and anyone scrolling
- * fast find everything: one widget an idle moment, in the landing's order, the next once the one before
- * has its markup. Drawn together they made one long task of a phone's processor, during which the page
- * answered no tap; drawn unasked as soon as the first screen stood, they kept it busy while it was read.
+ * "Near" is the viewport itself: a widget a viewport further down, drawn unasked, would either hold the
+ * first screen back (the host waits for every widget drawn) or keep a phone's processor busy while the
+ * first screen is read. The widgets still waiting are drawn once the user first acts on the page
+ * (`drawWaitingWidgetsOnInteraction`: a key, a pointer, a touch, the wheel or a scroll), so that a
+ * keyboard user's first Tab and anyone's first scroll bring everything below: one widget an idle moment,
+ * in the landing's order, the next once the one before has its markup. Drawn together they made one long
+ * task of a phone's processor, during which the page answered no tap.
  */
 import ko from "knockout";
 
 export const WAITING_CLASS = "dashboard-widget--waiting";
 /** Marks a widget whose component is not bound yet (as opposed to one bound whose markup is arriving). */
 const WAITING_ATTRIBUTE = "data-waiting";
-/** A widget loads once its place is within about one viewport height of the viewport. */
-export const NEAR_VIEW_MARGIN = "100% 0px";
+/** A widget loads once its place is in the viewport; the user's first act draws the others. */
+export const NEAR_VIEW_MARGIN = "0px";
 /** The user's first acts on a page after which everything still held back is drawn. */
 export const INTERACTION_EVENTS = ["keydown", "pointerdown", "touchstart", "wheel", "scroll"] as const;
 /** How long the next waiting widget waits for the one before to show its markup (a widget that fails). */
