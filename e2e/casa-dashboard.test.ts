@@ -62,6 +62,7 @@ test("retail: the current and savings dashboard, its summary by kind and its PDF
   await expect(tabs.getByRole("tab").first()).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page);
   await page.goBack();
+  await scrollThroughLanding(page);
   await requests.getByRole("button", { name: "View All" }).click();
   await expect(main(page).getByRole("region", { name: "Service Request" }).getByRole("table")).toBeVisible();
   await expectAccessible(page);

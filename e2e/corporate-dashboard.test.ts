@@ -250,8 +250,8 @@ test("corpviewer (ar): its own limits lower the assigned ones; the dashboard lai
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  await expect(region(page, "حساباتي").getByText("إجمالي الحسابات")).toBeVisible();
   await scrollThroughLanding(page);
+  await expect(region(page, "حساباتي").getByText("إجمالي الحسابات")).toBeVisible();
   await expect(region(page, "آخر 5 مدفوعات")).toBeVisible();
   await expect(region(page, "رفع الملفات المجمعة")).toHaveCount(0);
   await expectAccessible(page);

@@ -51,6 +51,7 @@ test("retail: the Payments dashboard counts the lists, opens the transfer hub an
   await expect(page.getByText("Your transaction is successful!")).toBeVisible();
 
   await openModule(page, "Payments");
+  await scrollThroughLanding(page);
   const table = main(page).getByRole("region", { name: "Upcoming Transfers & Payments" }).getByRole("table");
   await expect(table.getByRole("row").filter({ hasText: "Mum" })).toContainText("321.45");
   await expectAccessible(page);
