@@ -91,6 +91,7 @@ test("retail: the loans dashboard, the gauge's amounts, a loan card, the closed 
   await expect(main(page).getByRole("heading", { name: "Closed Loans" }).first()).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
+  await scrollThroughLanding(page);
 
   await main(page)
     .getByRole("region", { name: "Loan Calculator" })
