@@ -35,12 +35,16 @@ function scrollTo(element: Element) {
 }
 
 let built = 0;
+/** Each timer task the page runs gets the next number; a widget built records the one it was built in. */
+let task = 0;
+const builtIn: [string, number][] = [];
 
 beforeAll(() => {
   installDeferredComponent();
   ko.components.register("probe-widget", {
     viewModel: function probe(params: { name: string }) {
       built += 1;
+      builtIn.push([params.name, task]);
       return { name: params.name };
     },
     template: '<p class="probe" data-bind="text: name"></p>',
@@ -50,6 +54,8 @@ beforeEach(() => {
   vi.stubGlobal("IntersectionObserver", FakeObserver);
   vi.stubGlobal("requestIdleCallback", (callback: () => void) => setTimeout(callback, 0));
   built = 0;
+  task = 0;
+  builtIn.length = 0;
 });
 afterEach(() => {
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
@@ -96,6 +102,32 @@ describe("deferredComponent", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(built).toBe(3);
     expect(slots.some((slot) => slot.classList.contains(WAITING_CLASS))).toBe(false);
+  });
+
+  it("draws the widgets in view each in a task of its own, in the landing's order", async () => {
+    const timer = setTimeout;
+    vi.stubGlobal("setTimeout", (callback: () => void, ms?: number) =>
+      timer(() => {
+        task += 1;
+        callback();
+      }, ms),
+    );
+    const { drawn } = await landing(3);
+    expect(drawn()).toEqual(["first", "second", "third"]);
+    expect(builtIn.map(([name]) => name)).toEqual(["first", "second", "third"]);
+    expect(new Set(builtIn.map(([, number]) => number)).size).toBe(3);
+  });
+
+  it("never draws a widget in view whose landing went before its turn", async () => {
+    const root = document.createElement("div");
+    root.innerHTML = `<div data-bind="deferredComponent: {name: 'probe-widget', params: {name: 'first'}}"></div>`;
+    document.body.appendChild(root);
+    viewport.inView.add(root.firstElementChild as Element);
+    ko.applyBindings({}, root);
+    await Promise.resolve();
+    ko.removeNode(root);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(built).toBe(0);
   });
 
   it("draws the held-back widgets one an idle moment, in the landing's order", async () => {

@@ -53,6 +53,38 @@ function releaseRoomWhenDrawn(element: HTMLElement, drawn: () => void): void {
   });
 }
 
+/** Widgets whose code has arrived, each waiting for a task of its own to be drawn in. */
+const turns: (() => void)[] = [];
+
+function nextTurn(): void {
+  try {
+    turns.shift()?.();
+  } finally {
+    if (turns.length > 0) setTimeout(nextTurn, 0);
+  }
+}
+
+/**
+ * Draws a widget once its code has arrived, in a task of its own: widgets whose code comes together
+ * (one chunk holds the first screen's) were drawn in one long task of a phone's processor, during
+ * which the page answered no tap.
+ */
+function drawInOwnTask(element: HTMLElement, name: unknown, render: () => void): void {
+  let gone = false;
+  ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
+    gone = true;
+  });
+  const queue = () => {
+    turns.push(() => {
+      if (!gone) render();
+    });
+    if (turns.length === 1) setTimeout(nextTurn, 0);
+  };
+  // A name the loader does not know is left to the component binding, which says so.
+  if (typeof name === "string" && name) ko.components.get(name, queue);
+  else queue();
+}
+
 export const deferredComponentBinding: ko.BindingHandler = {
   init(element: HTMLElement, valueAccessor, _allBindings, _viewModel, bindingContext) {
     let observer: IntersectionObserver | null = null;
@@ -61,7 +93,10 @@ export const deferredComponentBinding: ko.BindingHandler = {
       observer?.disconnect();
       element.removeAttribute(WAITING_ATTRIBUTE);
       releaseRoomWhenDrawn(element, drawn);
-      ko.applyBindingAccessorsToNode(element, { component: valueAccessor }, bindingContext);
+      const { name } = (ko.unwrap(valueAccessor()) ?? {}) as { name?: unknown };
+      drawInOwnTask(element, ko.unwrap(name), () =>
+        ko.applyBindingAccessorsToNode(element, { component: valueAccessor }, bindingContext),
+      );
     };
     waiting.add(draw);
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
