@@ -27,7 +27,9 @@ function form(answered: () => Promise<boolean>) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => platformCalls.answer.mockReset());
+beforeEach(() => {
+  platformCalls.answer.mockReset();
+});
 
 describe("the phone login form's questions", () => {
   it.each([

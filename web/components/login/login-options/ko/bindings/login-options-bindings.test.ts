@@ -22,7 +22,9 @@ function options(firstTimeLoginFlow: boolean) {
   return { model, runner, baseModel };
 }
 
-beforeEach(() => service.add.mockReset());
+beforeEach(() => {
+  service.add.mockReset();
+});
 
 describe("the alternate-login choice", () => {
   it("inside the first-login set-up records the step before the enrolment opens, handing the set-up on", async () => {

@@ -16,7 +16,9 @@ const request = (id: string, requestType: string, creationDate = "2026-12-20T00:
   status: "PE",
 });
 
-beforeEach(() => fetch.mockReset());
+beforeEach(() => {
+  fetch.mockReset();
+});
 
 describe("credit-card service request card", () => {
   it("asks for the pending card requests, status first, and counts them", async () => {

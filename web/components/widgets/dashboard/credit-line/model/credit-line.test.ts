@@ -78,7 +78,9 @@ describe("credit-line series", () => {
 describe("credit-line widget", () => {
   const baseModel = { registerElement: vi.fn(), format, incrementIdCount: () => 1, large: ko.observable(true) };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  beforeEach(() => fetch.mockReset());
+  beforeEach(() => {
+    fetch.mockReset();
+  });
 
   it("draws all parties, redraws a chosen party from the kept answer, and formats the axis by currency", async () => {
     fetch.mockResolvedValue({ lineLimitsDTOs: [line("L1", "A", 100, 30, "EUR"), line("L2", "B", 50, 10, "USD")] });

@@ -4,6 +4,7 @@ import type { AccountSummary } from "@base/types";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/account-summary.html?raw";
+import "../template/account-summary.scss";
 
 export { template };
 
@@ -28,6 +29,8 @@ export function byBalance(accounts: readonly AccountSummary[]): AccountSummary[]
 export class viewModel {
   readonly nls = nls;
   readonly headingId: string;
+  /** Whether the accounts are still awaited, have come, or could not be read (the user is told, not shown an empty card). */
+  readonly state = ko.observable<"loading" | "loaded" | "failed">("loading");
   readonly rows = ko.observableArray<{ account: AccountSummary; number: string; nickname: string; balance: string }>(
     [],
   );
@@ -45,11 +48,12 @@ export class viewModel {
         .fetch<{ accounts?: AccountSummary[] }>({ url: "accounts/demandDeposit?status=ACTIVE&status=DORMANT" })
         .then(
           (answer) => this.show(Array.isArray(answer?.accounts) ? answer.accounts : []),
-          () => undefined,
+          () => this.state("failed"),
         );
   }
 
   private show(accounts: AccountSummary[]): void {
+    this.state("loaded");
     this.rows(
       byBalance(accounts).map((account) => ({
         account,
