@@ -152,7 +152,10 @@ async function signInBrowser(server: DemoServerHandle, port: number): Promise<vo
 
 /** A file name for one run's report: the target's label and preset in plain letters, and the run's number. */
 export function reportName(label: string, preset: Preset, run: number): string {
-  const slug = label.toLowerCase().replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "");
+  const slug = label
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "");
   return `${slug}-${preset}-${run + 1}.json`;
 }
 
