@@ -231,6 +231,8 @@ test("on a phone, a retail customer's first key draws the landing below the firs
 }) => {
   await page.setViewportSize({ width: 412, height: 823 });
   await signIn(page, "retail");
+  // The secure page opened afresh, as a returning customer does, not acted on yet.
+  await page.goto("/pages/home.html");
   const layout = page.locator(".dashboard-layout:not(.dashboard-layout--settling)");
   await expect(layout.getByRole("region", { name: "My Accounts" })).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState("networkidle");

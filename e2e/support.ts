@@ -64,10 +64,31 @@ export async function submitLogin(page: Page, username: string, password: string
   await form.login.click();
 }
 
-/** Opens the sign-in page and signs a demo user in with the password from the settings file. */
+/**
+ * Opens the sign-in page and signs a demo user in with the password from the settings file. On the secure
+ * page the user starts as a reader does, with a key that moves nothing there (Home): a landing draws the
+ * widgets below its first screen once the user has acted on the page.
+ */
 export async function signIn(page: Page, username: string, password = demoUser(username).password): Promise<void> {
   await page.goto("/index.html?module=login");
   await submitLogin(page, username, password);
+  // Signed in once the header offers to sign out (the secure page, or the public one for some segments).
+  const secure = await Promise.race([
+    header(page)
+      .locator(".app-header__logout")
+      .waitFor({ timeout: 20_000 })
+      .then(
+        () => true,
+        () => false,
+      ),
+    loginForm(page)
+      .message.waitFor({ timeout: 20_000 })
+      .then(
+        () => false,
+        () => false,
+      ),
+  ]);
+  if (secure) await page.keyboard.press("Home");
 }
 
 /** The header of the application chrome. */

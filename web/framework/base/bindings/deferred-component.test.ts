@@ -51,6 +51,8 @@ beforeAll(() => {
   });
 });
 beforeEach(() => {
+  // A page just loaded: no act of the user heard yet.
+  installDeferredComponent();
   vi.stubGlobal("IntersectionObserver", FakeObserver);
   vi.stubGlobal("requestIdleCallback", (callback: () => void) => setTimeout(callback, 0));
   built = 0;
@@ -58,6 +60,7 @@ beforeEach(() => {
   builtIn.length = 0;
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
   viewport.inView.clear();
   viewport.observers.length = 0;
@@ -178,6 +181,27 @@ describe("drawWaitingWidgetsOnInteraction", () => {
   function act(type: string, target: EventTarget) {
     target.dispatchEvent(new Event(type, { bubbles: type !== "scroll" }));
   }
+
+  const held = ["first", null, null];
+  const all = ["first", "second", "third"];
+  it.each<[string, string[], (string | null)[]]>([
+    // What the user did on the page before the landing stood.
+    ["nothing", [], held],
+    ["the page scrolled on its own", ["scroll"], held],
+    ["a key", ["keydown"], all],
+    ["a pointer", ["pointerdown"], all],
+    ["a touch", ["touchstart"], all],
+    ["the wheel", ["wheel"], all],
+  ])("after %s, draws the rest at once only for a user already acting", async (_case, before, after) => {
+    for (const type of before) act(type, document.body);
+    const { drawn } = await landing(1);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    await vi.waitFor(() => expect(drawn()).toEqual(after));
+    await settle();
+    expect(drawn()).toEqual(after);
+    expect(started).toHaveBeenCalledTimes(after[2] ? 1 : 0);
+  });
 
   it("draws nothing beyond the viewport while the user has not acted on the page", async () => {
     const { drawn } = await landing(1);

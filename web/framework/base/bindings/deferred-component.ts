@@ -163,6 +163,23 @@ export function drawWaitingWidgets(done: () => void = () => {}): void {
   whenIdle(next);
 }
 
+/**
+ * Whether the user has acted on this page since it loaded: a key, a pointer, a touch or the wheel (a
+ * scroll alone may be the page's own). Heard from the start, so that an act while a landing appears counts.
+ */
+let acted = false;
+const ACTS = ["keydown", "pointerdown", "touchstart", "wheel"] as const;
+const ACT_OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
+
+function recordAct(): void {
+  acted = true;
+  for (const type of ACTS) window.removeEventListener(type, recordAct, ACT_OPTIONS);
+}
+
+function hasActed(): boolean {
+  return acted;
+}
+
 /** The watch for the user's first act, while one is armed: its disarming. */
 let disarmWatch: (() => void) | null = null;
 
@@ -170,10 +187,16 @@ let disarmWatch: (() => void) | null = null;
  * Draws every widget still held back once the user first acts on the page (`drawWaitingWidgets`), then
  * stops listening: a second act changes nothing. `started` is called as the drawing begins (none if
  * nothing waits any more); what it answers is called once the last widget is drawn. Arming again replaces
- * the watch before; the answer disarms this one (a new landing or page, the host gone).
+ * the watch before; the answer disarms this one (a new landing or page, the host gone). A user who has
+ * already acted on the page (signed in on it, chose a menu, pressed a key while the landing appeared) is
+ * reading it: the drawing begins at once.
  */
 export function drawWaitingWidgetsOnInteraction(started: () => (() => void) | undefined = () => undefined): () => void {
   disarmWatch?.();
+  if (hasActed()) {
+    if (waiting.size > 0) drawWaitingWidgets(started());
+    return () => {};
+  }
   const options: AddEventListenerOptions = { capture: true, passive: true };
   let armed = true;
   const disarm = () => {
@@ -194,6 +217,13 @@ export function drawWaitingWidgetsOnInteraction(started: () => (() => void) | un
 }
 
 export function installDeferredComponent(): void {
+  acted = false;
+  if (typeof window !== "undefined") {
+    for (const type of ACTS) {
+      window.removeEventListener(type, recordAct, ACT_OPTIONS);
+      window.addEventListener(type, recordAct, ACT_OPTIONS);
+    }
+  }
   ko.bindingHandlers.deferredComponent = deferredComponentBinding;
   ko.virtualElements.allowedBindings.deferredComponent = false;
 }
