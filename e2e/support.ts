@@ -64,31 +64,10 @@ export async function submitLogin(page: Page, username: string, password: string
   await form.login.click();
 }
 
-/**
- * Opens the sign-in page and signs a demo user in with the password from the settings file. On the secure
- * page the user starts as a reader does, with a key that moves nothing there (Home): a landing draws the
- * widgets below its first screen once the user has acted on the page.
- */
+/** Opens the sign-in page and signs a demo user in with the password from the settings file. */
 export async function signIn(page: Page, username: string, password = demoUser(username).password): Promise<void> {
   await page.goto("/index.html?module=login");
   await submitLogin(page, username, password);
-  // Signed in once the header offers to sign out (the secure page, or the public one for some segments).
-  const secure = await Promise.race([
-    header(page)
-      .locator(".app-header__logout")
-      .waitFor({ timeout: 20_000 })
-      .then(
-        () => true,
-        () => false,
-      ),
-    loginForm(page)
-      .message.waitFor({ timeout: 20_000 })
-      .then(
-        () => false,
-        () => false,
-      ),
-  ]);
-  if (secure) await page.keyboard.press("Home");
 }
 
 /** The header of the application chrome. */
@@ -234,7 +213,35 @@ export interface PolicyBreaches {
  * nothing one worker does can reach another's bank. Every test starts from a freshly seeded bank, and fails on
  * any breach of the pages' security policy.
  */
-export const test = base.extend<{ resetDemo: undefined; policyBreaches: PolicyBreaches }, { demoBank: DemoProcess }>({
+export const test = base.extend<
+  { resetDemo: undefined; policyBreaches: PolicyBreaches; startsReading: boolean; reader: undefined },
+  { demoBank: DemoProcess }
+>({
+  // A landing draws the widgets below its first screen once the user acts on the page (a key, a tap, the
+  // wheel). The tests' user starts reading at once: as soon as a page holds a widget back, a key is
+  // pressed on it. A test of the holding back itself turns this off (`test.use({ startsReading: false })`).
+  startsReading: [true, { option: true }],
+  reader: [
+    async ({ context, startsReading }, use) => {
+      if (startsReading) {
+        await context.addInitScript(() => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector(".dashboard-widget[data-waiting]")) return;
+            watch.disconnect();
+            window.dispatchEvent(new KeyboardEvent("keydown", { key: "Shift" }));
+          });
+          watch.observe(document, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ["data-waiting"],
+          });
+        });
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   demoBank: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
     async ({}, use) => {
