@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, header, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -153,6 +154,7 @@ test("in Arabic a maker maps products to a segment through a review; the checker
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await scrollThroughLanding(page);
   await openCard(page, "ربط المنتجات");
   const list = main(page).locator(".user-segments-product-list");
   const corporate = list.getByRole("row").filter({ hasText: "Corporate User" });

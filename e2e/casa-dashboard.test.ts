@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -61,6 +62,7 @@ test("retail: the current and savings dashboard, its summary by kind and its PDF
   await expect(tabs.getByRole("tab").first()).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page);
   await page.goBack();
+  await scrollThroughLanding(page);
   await requests.getByRole("button", { name: "View All" }).click();
   await expect(main(page).getByRole("region", { name: "Service Request" }).getByRole("table")).toBeVisible();
   await expectAccessible(page);
@@ -71,6 +73,7 @@ test("retail: the statement card's activity by period and type, sorted, by date 
 }) => {
   await signIn(page, "retail");
   await openAccounts(page);
+  await scrollThroughLanding(page);
   const compact = main(page).getByRole("region", { name: "Mini Statement" });
   await expect(compact.getByRole("table").getByRole("row")).toHaveCount(5);
   await main(page).getByRole("region", { name: "Statement" }).getByRole("button", { name: "View All" }).click();
@@ -149,6 +152,7 @@ test("corpmaker: the summary of two parties' accounts in pages, and a quick link
   await expect(main(page).getByRole("region", { name: "Request PDF Statement" }).getByText("xxxxxx5532")).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
+  await scrollThroughLanding(page);
 
   await account.selectOption({ label: "xxxxxx6628 - Wakala pool" });
   await links.getByRole("button", { name: "Request Statement" }).click();

@@ -1,4 +1,5 @@
 import type { Page, Request, Route } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, expectAddress, header, loginForm, signIn, test } from "./support";
 
 /** Retail's unread mails, alerts and notifications in the demo bank: 6 + 4 + 2. */
@@ -159,7 +160,7 @@ test.describe("application chrome", () => {
   test("the offline notice appears, collapses, and goes when the connection is back", async ({ page, context }) => {
     await signedInRetail(page);
     // The connection goes once the landing has loaded what it shows, its widgets further down included.
-    await expect(page.locator(".dashboard-widget[data-waiting]")).toHaveCount(0);
+    await scrollThroughLanding(page);
     await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     const banner = page.getByRole("alert").filter({ hasText: "Oops! You currently seem to be offline" });

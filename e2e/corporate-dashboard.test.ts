@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -16,6 +17,7 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
     if (request.url().includes("financialLimitUtilization")) limitReads.push(request.url());
   });
   await signIn(page, "corpmaker");
+  await scrollThroughLanding(page);
   const summary = region(page, "My Accounts");
   await expect(summary.getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
   for (const name of [
@@ -71,6 +73,7 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
   page,
 }) => {
   await signIn(page, "corpmaker");
+  await scrollThroughLanding(page);
   await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
   const menu = await openMenu(page);
   await menu
@@ -78,6 +81,7 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
     .or(menu.getByRole("button", { name: "Accounts Overview" }))
     .first()
     .click();
+  await scrollThroughLanding(page);
   const links = region(page, "Quick Links");
   // The bank's variant runs: its wording of the cheque stop.
   await expect(links.getByRole("button", { name: "Stop/Unblock Cheque" })).toBeVisible();
@@ -114,6 +118,7 @@ test("corpmaker: the charts follow the party and kind choices, and their tables 
   page,
 }) => {
   await signIn(page, "corpmaker");
+  await scrollThroughLanding(page);
   const position = region(page, "Financial Overview");
   const overview = position.getByRole("group", { name: "Financial Overview" });
   await overview.getByRole("button", { name: "Conventional" }).click();
@@ -148,6 +153,7 @@ test("corpmaker: a file uploaded against an identifier ends on the confirmation,
   // Monday 4 January 2027, 10:00 in the unit: inside the internal transfer files' working window.
   expect((await page.request.post("/__test/clock", { data: { at: "2027-01-04T09:00:00Z" } })).ok()).toBe(true);
   await signIn(page, "corpmaker");
+  await scrollThroughLanding(page);
   const upload = region(page, "Bulk File Upload");
   await expect(upload.getByRole("combobox", { name: "File Identifier" }).getByRole("option")).toHaveCount(7, {
     timeout: 20_000,
@@ -187,6 +193,7 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   page,
 }) => {
   await signIn(page, "corpmaker");
+  await scrollThroughLanding(page);
   const instruments = region(page, "Trade Instruments");
   const rows = instruments.getByRole("table").getByRole("row");
   await expect(rows).toHaveCount(3);
@@ -211,9 +218,11 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
       .first(),
   ).toBeVisible();
   await page.goBack();
+  await scrollThroughLanding(page);
   await region(page, "My Limits").getByRole("button", { name: "View All" }).click();
   await expect(main(page).getByRole("heading", { name: "My Limits", level: 2 })).toBeVisible();
   await page.goBack();
+  await scrollThroughLanding(page);
   await region(page, "Reports").getByRole("button", { name: "View All" }).click();
   await expect(
     main(page)
@@ -227,6 +236,7 @@ test("corpviewer (ar): its own limits lower the assigned ones; the dashboard lai
   page,
 }) => {
   await signIn(page, "corpviewer");
+  await scrollThroughLanding(page);
   await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
   // The viewer's own package lowers the internal transfer's assigned limits (20 000 000 a day, 100 000 000
   // a month); the transactions it leaves alone keep the assigned ones.
@@ -240,6 +250,7 @@ test("corpviewer (ar): its own limits lower the assigned ones; the dashboard lai
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await scrollThroughLanding(page);
   await expect(region(page, "حساباتي").getByText("إجمالي الحسابات")).toBeVisible();
   await expect(region(page, "آخر 5 مدفوعات")).toBeVisible();
   await expect(region(page, "رفع الملفات المجمعة")).toHaveCount(0);
@@ -248,6 +259,7 @@ test("corpviewer (ar): its own limits lower the assigned ones; the dashboard lai
 
 test("corpchecker: what waits for approval by type, a donut per class, financial first", async ({ page }) => {
   await signIn(page, "corpchecker");
+  await scrollThroughLanding(page);
   const pending = region(page, "Pending For Action");
   const financial = pending.getByText(/^\d+ pending$/);
   await expect(financial).toBeVisible({ timeout: 20_000 });

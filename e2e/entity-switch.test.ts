@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, expectAddress, header, signIn, test } from "./support";
 
 /** The unit every request of the service layer carried, in the order the page sent them. */
@@ -37,12 +38,12 @@ async function signedInMaker(page: Page): Promise<void> {
 }
 
 /**
- * The landing has settled: every widget (those further down are drawn after the first screen) has asked
+ * The landing has settled: every widget (those further down drawn as the user scrolls to them) has asked
  * for its data before the unit changes.
  */
 async function landingSettled(page: Page): Promise<void> {
   await expect(page.locator(".dashboard-widget").first()).toBeVisible();
-  await expect(page.locator(".dashboard-widget[data-waiting]")).toHaveCount(0);
+  await scrollThroughLanding(page);
   // A widget drawn in the idle moment after the first screen asks for its data once its code has arrived,
   // which a cached chunk brings without any network request: wait for every widget's markup.
   await expect(page.locator(".dashboard-layout .dashboard-widget:empty")).toHaveCount(0);

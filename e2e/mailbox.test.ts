@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, header, signIn, test } from "./support.ts";
 
 /** Retail's unread inbox mails, alerts and notifications in the demo bank. */
@@ -184,6 +185,7 @@ test.describe("corporate users and the bank's administrators", () => {
     page,
   }) => {
     await signIn(page, "corpmaker");
+    await scrollThroughLanding(page);
     await main(page)
       .getByRole("region", { name: "Notifications" })
       .getByRole("button", { name: "A payment awaits approval" })
@@ -221,6 +223,7 @@ test.describe("corporate users and the bank's administrators", () => {
     page,
   }) => {
     await signIn(page, "adminmaker");
+    await scrollThroughLanding(page);
     await main(page).getByRole("button", { name: "Mailbox", exact: true }).first().click();
     const table = main(page).getByRole("table", { name: "Mail List Table For Admin" });
     await expect(table).toBeVisible();

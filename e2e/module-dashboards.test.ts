@@ -3,6 +3,7 @@
 // deposit and a loan opened, the repayment gauge's amounts, the closed loans, the calculators and the
 // pending card requests.
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
 
 test.use({ actionTimeout: 10_000 });
@@ -84,11 +85,13 @@ test("retail: the loans dashboard, the gauge's amounts, a loan card, the closed 
     .click();
   await expect(main(page).getByRole("region", { name: "Loan and Finance Details" })).toBeVisible();
   await page.goBack();
+  await scrollThroughLanding(page);
 
   await main(page).getByRole("region", { name: "Closed Loans" }).getByRole("button", { name: "View All" }).click();
   await expect(main(page).getByRole("heading", { name: "Closed Loans" }).first()).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
+  await scrollThroughLanding(page);
 
   await main(page)
     .getByRole("region", { name: "Loan Calculator" })

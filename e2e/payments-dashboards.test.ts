@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
 
 test.use({ actionTimeout: 10_000 });
@@ -50,6 +51,7 @@ test("retail: the Payments dashboard counts the lists, opens the transfer hub an
   await expect(page.getByText("Your transaction is successful!")).toBeVisible();
 
   await openModule(page, "Payments");
+  await scrollThroughLanding(page);
   const table = main(page).getByRole("region", { name: "Upcoming Transfers & Payments" }).getByRole("table");
   await expect(table.getByRole("row").filter({ hasText: "Mum" })).toContainText("321.45");
   await expectAccessible(page);
@@ -162,6 +164,7 @@ test("retail: the home dashboard sums up personal finance, removes an alert with
     route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Offer</title><p>Offer</p>" }),
   );
   await signIn(page, "retail");
+  await scrollThroughLanding(page);
   const finance = main(page).getByRole("region", { name: "Personal Finance" });
   await expect(finance).toContainText("3 Active Budgets");
   await expect(finance).toContainText("3 Active Goals");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -101,6 +102,7 @@ test("a bank administrator opens maintenance screens from the activity list and 
   await expect(main(page).getByRole("heading", { name: "System set-up", level: 2 })).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
+  await scrollThroughLanding(page);
 
   const card = main(page).getByRole("group", { name: "User Experience" });
   await expect(card).toContainText("Build seamless digital customer experience by managing brands.");
@@ -207,6 +209,7 @@ test("a retail customer's dashboard: the holdings card, the financial position b
   await signIn(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
   await expect(card.getByRole("button", { name: /^Term Deposits,/ })).toBeVisible();
+  await scrollThroughLanding(page);
   const position = main(page).getByRole("region", { name: "Financial Overview" });
   // The overview's own choice; the position by currency beside it has one of its own.
   const party = position.getByRole("combobox", { name: "Currently displaying data for" }).first();
@@ -221,4 +224,64 @@ test("a retail customer's dashboard: the holdings card, the financial position b
   await expect(main(page).getByRole("region", { name: "My Net worth : Last 90 Days" })).toContainText("Net worth");
   await expect(main(page).getByRole("region", { name: "Trends" })).toBeVisible();
   await expectAccessible(page);
+});
+
+test.describe("a customer who has not acted on the page yet", () => {
+  test.use({ startsReading: false });
+
+  test("on a phone, a retail customer's first key draws the landing below the first screen: headings and Tab reach every widget in order", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 823 });
+    await signIn(page, "retail");
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    // The secure page opened afresh, as a returning customer does, not acted on yet.
+    await page.goto("/pages/home.html");
+    const layout = page.locator(".dashboard-layout:not(.dashboard-layout--settling)");
+    await expect(layout.getByRole("region", { name: "My Accounts" })).toBeVisible({ timeout: 20_000 });
+    await page.waitForLoadState("networkidle");
+    // Standing, the landing holds back what lies below its first screen until the user acts.
+    const waiting = page.locator(".dashboard-widget[data-waiting]");
+    await expect(waiting).not.toHaveCount(0);
+    const scrolled = await page.evaluate(() => window.scrollY);
+
+    await page.keyboard.press("Tab");
+    await expect(waiting).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.locator(".dashboard-layout .dashboard-widget:empty")).toHaveCount(0);
+    // Nothing moved the page for the reader: the drawing happens below what is shown.
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+    // A screen reader's heading list holds every widget, in the landing's order.
+    await expect(main(page).getByRole("heading", { level: 2 })).toHaveText([
+      "Welcome, Rhea Tamsin",
+      "My Accounts",
+      "Current & Savings",
+      "Make Your Payments",
+      "Financial Overview",
+      "Position By Currency",
+      "My Net worth : Last 90 Days",
+      "Trends",
+      "Personal Finance",
+      "Upcoming Transfers & Payments",
+      "Alerts",
+      "Offers",
+      "View Bank Promotional Offers",
+    ]);
+
+    // Tab walks the widgets in the landing's order, down to the last one.
+    const widgets = await page.locator(".dashboard-layout .dashboard-widget").count();
+    const reached: number[] = [];
+    for (let press = 0; press < 200 && reached.at(-1) !== widgets - 1; press += 1) {
+      await page.keyboard.press("Tab");
+      const index = await page.evaluate(() => {
+        const widget = document.activeElement?.closest(".dashboard-layout .dashboard-widget");
+        return widget
+          ? Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget")).indexOf(widget)
+          : -1;
+      });
+      if (index >= 0 && index !== reached.at(-1)) reached.push(index);
+    }
+    expect(reached.at(-1)).toBe(widgets - 1);
+    expect(reached).toEqual([...reached].sort((a, b) => a - b));
+    await expectAccessible(page);
+  });
 });

@@ -213,7 +213,35 @@ export interface PolicyBreaches {
  * nothing one worker does can reach another's bank. Every test starts from a freshly seeded bank, and fails on
  * any breach of the pages' security policy.
  */
-export const test = base.extend<{ resetDemo: undefined; policyBreaches: PolicyBreaches }, { demoBank: DemoProcess }>({
+export const test = base.extend<
+  { resetDemo: undefined; policyBreaches: PolicyBreaches; startsReading: boolean; reader: undefined },
+  { demoBank: DemoProcess }
+>({
+  // A landing draws the widgets below its first screen once the user acts on the page (a key, a tap, the
+  // wheel). The tests' user starts reading at once: as soon as a page holds a widget back, a key is
+  // pressed on it. A test of the holding back itself turns this off (`test.use({ startsReading: false })`).
+  startsReading: [true, { option: true }],
+  reader: [
+    async ({ context, startsReading }, use) => {
+      if (startsReading) {
+        await context.addInitScript(() => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector(".dashboard-widget[data-waiting]")) return;
+            watch.disconnect();
+            window.dispatchEvent(new KeyboardEvent("keydown", { key: "Shift" }));
+          });
+          watch.observe(document, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ["data-waiting"],
+          });
+        });
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   demoBank: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
     async ({}, use) => {

@@ -1,6 +1,13 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { drawWaitingWidgets, installDeferredComponent, isWaiting, WAITING_CLASS } from "./deferred-component";
+import {
+  drawWaitingWidgets,
+  drawWaitingWidgetsOnInteraction,
+  INTERACTION_EVENTS,
+  installDeferredComponent,
+  isWaiting,
+  WAITING_CLASS,
+} from "./deferred-component";
 
 /** The browser's viewport watch, played by hand: `inView` lists the elements that are in the viewport. */
 const viewport = { inView: new Set<Element>(), observers: [] as FakeObserver[] };
@@ -28,23 +35,32 @@ function scrollTo(element: Element) {
 }
 
 let built = 0;
+/** Each timer task the page runs gets the next number; a widget built records the one it was built in. */
+let task = 0;
+const builtIn: [string, number][] = [];
 
 beforeAll(() => {
   installDeferredComponent();
   ko.components.register("probe-widget", {
     viewModel: function probe(params: { name: string }) {
       built += 1;
+      builtIn.push([params.name, task]);
       return { name: params.name };
     },
     template: '<p class="probe" data-bind="text: name"></p>',
   });
 });
 beforeEach(() => {
+  // A page just loaded: no act of the user heard yet.
+  installDeferredComponent();
   vi.stubGlobal("IntersectionObserver", FakeObserver);
   vi.stubGlobal("requestIdleCallback", (callback: () => void) => setTimeout(callback, 0));
   built = 0;
+  task = 0;
+  builtIn.length = 0;
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
   viewport.inView.clear();
   viewport.observers.length = 0;
@@ -91,6 +107,32 @@ describe("deferredComponent", () => {
     expect(slots.some((slot) => slot.classList.contains(WAITING_CLASS))).toBe(false);
   });
 
+  it("draws the widgets in view each in a task of its own, in the landing's order", async () => {
+    const timer = setTimeout;
+    vi.stubGlobal("setTimeout", (callback: () => void, ms?: number) =>
+      timer(() => {
+        task += 1;
+        callback();
+      }, ms),
+    );
+    const { drawn } = await landing(3);
+    expect(drawn()).toEqual(["first", "second", "third"]);
+    expect(builtIn.map(([name]) => name)).toEqual(["first", "second", "third"]);
+    expect(new Set(builtIn.map(([, number]) => number)).size).toBe(3);
+  });
+
+  it("never draws a widget in view whose landing went before its turn", async () => {
+    const root = document.createElement("div");
+    root.innerHTML = `<div data-bind="deferredComponent: {name: 'probe-widget', params: {name: 'first'}}"></div>`;
+    document.body.appendChild(root);
+    viewport.inView.add(root.firstElementChild as Element);
+    ko.applyBindings({}, root);
+    await Promise.resolve();
+    ko.removeNode(root);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(built).toBe(0);
+  });
+
   it("draws the held-back widgets one an idle moment, in the landing's order", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
@@ -126,5 +168,127 @@ describe("deferredComponent", () => {
     const { slots, drawn } = await landing(0);
     await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
     expect(slots.map(isWaiting)).toEqual([false, false, false]);
+  });
+});
+
+describe("drawWaitingWidgetsOnInteraction", () => {
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  /** The user's act as the browser reports it: a scroll is reported on the element scrolled, unbubbled. */
+  function act(type: string, target: EventTarget) {
+    target.dispatchEvent(new Event(type, { bubbles: type !== "scroll" }));
+  }
+
+  const held = ["first", null, null];
+  const all = ["first", "second", "third"];
+  it.each<[string, string[], (string | null)[]]>([
+    // What the user did on the page before the landing stood.
+    ["nothing", [], held],
+    ["the page scrolled on its own", ["scroll"], held],
+    ["a key", ["keydown"], all],
+    ["a pointer", ["pointerdown"], all],
+    ["a touch", ["touchstart"], all],
+    ["the wheel", ["wheel"], all],
+  ])("after %s, draws the rest at once only for a user already acting", async (_case, before, after) => {
+    for (const type of before) act(type, document.body);
+    const { drawn } = await landing(1);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    await vi.waitFor(() => expect(drawn()).toEqual(after));
+    await settle();
+    expect(drawn()).toEqual(after);
+    expect(started).toHaveBeenCalledTimes(after[2] ? 1 : 0);
+  });
+
+  it("draws nothing beyond the viewport while the user has not acted on the page", async () => {
+    const { drawn } = await landing(1);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    await settle();
+    expect(drawn()).toEqual(["first", null, null]);
+    expect(started).not.toHaveBeenCalled();
+  });
+
+  it.each(INTERACTION_EVENTS.map((type) => [type]))(
+    "draws the rest in the landing's order on the first %s, and a second act changes nothing",
+    async (type) => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+      const { root, drawn } = await landing(1);
+      const done = vi.fn();
+      const started = vi.fn(() => done);
+      stop = drawWaitingWidgetsOnInteraction(started);
+
+      act(type, root.firstElementChild as Element);
+      act(type, window);
+      const steps: (string | null)[][] = [];
+      while (idle.length > 0) {
+        for (const callback of idle.splice(0, idle.length)) callback();
+        await settle();
+        steps.push(drawn());
+      }
+      expect(steps).toEqual([
+        ["first", "second", null],
+        ["first", "second", "third"],
+        ["first", "second", "third"],
+      ]);
+      expect(started).toHaveBeenCalledTimes(1);
+      expect(done).toHaveBeenCalledTimes(1);
+
+      act(type, window);
+      await settle();
+      expect(idle).toEqual([]);
+      expect(built).toBe(3);
+      expect(started).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("draws a widget nearing the viewport on its own, the watch still armed for the rest", async () => {
+    const { slots, drawn } = await landing(1);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    scrollTo(slots[1]);
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", null]));
+    expect(started).not.toHaveBeenCalled();
+    act("keydown", document.body);
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // Each case ends the first watch and answers what is left to disarm at the end of the test.
+    [
+      "disarmed",
+      (first: () => void) => {
+        first();
+        return () => {};
+      },
+    ],
+    ["replaced by a new watch", () => drawWaitingWidgetsOnInteraction(() => undefined)],
+  ])("stops listening once %s", async (_case, end: (first: () => void) => () => void) => {
+    const { drawn } = await landing(0);
+    const started = vi.fn(() => undefined);
+    const first = drawWaitingWidgetsOnInteraction(started);
+    const removed = vi.spyOn(window, "removeEventListener");
+    stop = end(first);
+    expect(removed.mock.calls.map(([type]) => type).sort()).toEqual([...INTERACTION_EVENTS].sort());
+    removed.mockRestore();
+    stop();
+    act("pointerdown", document.body);
+    await settle();
+    expect(started).not.toHaveBeenCalled();
+    expect(drawn()).toEqual([null, null, null]);
+  });
+
+  it("starts no drawing when nothing waits any more", async () => {
+    await landing(3);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    act("wheel", window);
+    await settle();
+    expect(started).not.toHaveBeenCalled();
   });
 });

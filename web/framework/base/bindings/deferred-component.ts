@@ -5,18 +5,23 @@
  * widget keeps a placeholder's room ("dashboard-widget--waiting"), so that the widgets below it are not
  * all "near" at once; it keeps that room until its own markup has arrived.
  *
- * The widgets still waiting when the first screen stands are drawn too (`drawWaitingWidgets`), so that
- * scrolling finds them ready and nothing depends on being scrolled to: one widget an idle moment, in the
- * landing's order, the next once the one before has its markup. Drawn together they made one long task
- * of a phone's processor, during which the page answered no tap.
+ * "Near" is the viewport itself: a widget a viewport further down, drawn unasked, would either hold the
+ * first screen back (the host waits for every widget drawn) or keep a phone's processor busy while the
+ * first screen is read. The widgets still waiting are drawn once the user first acts on the page
+ * (`drawWaitingWidgetsOnInteraction`: a key, a pointer, a touch, the wheel or a scroll), so that a
+ * keyboard user's first Tab and anyone's first scroll bring everything below: one widget an idle moment,
+ * in the landing's order, the next once the one before has its markup. Drawn together they made one long
+ * task of a phone's processor, during which the page answered no tap.
  */
 import ko from "knockout";
 
 export const WAITING_CLASS = "dashboard-widget--waiting";
 /** Marks a widget whose component is not bound yet (as opposed to one bound whose markup is arriving). */
 const WAITING_ATTRIBUTE = "data-waiting";
-/** A widget loads once its place is in the viewport; the others follow as soon as the first screen stands. */
-const NEAR_VIEW_MARGIN = "0px";
+/** A widget loads once its place is in the viewport; the user's first act draws the others. */
+export const NEAR_VIEW_MARGIN = "0px";
+/** The user's first acts on a page after which everything still held back is drawn. */
+export const INTERACTION_EVENTS = ["keydown", "pointerdown", "touchstart", "wheel", "scroll"] as const;
 /** How long the next waiting widget waits for the one before to show its markup (a widget that fails). */
 const NEXT_WIDGET_LIMIT_MS = 1000;
 
@@ -48,6 +53,38 @@ function releaseRoomWhenDrawn(element: HTMLElement, drawn: () => void): void {
   });
 }
 
+/** Widgets whose code has arrived, each waiting for a task of its own to be drawn in. */
+const turns: (() => void)[] = [];
+
+function nextTurn(): void {
+  try {
+    turns.shift()?.();
+  } finally {
+    if (turns.length > 0) setTimeout(nextTurn, 0);
+  }
+}
+
+/**
+ * Draws a widget once its code has arrived, in a task of its own: widgets whose code comes together
+ * (one chunk holds the first screen's) were drawn in one long task of a phone's processor, during
+ * which the page answered no tap.
+ */
+function drawInOwnTask(element: HTMLElement, name: unknown, render: () => void): void {
+  let gone = false;
+  ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
+    gone = true;
+  });
+  const queue = () => {
+    turns.push(() => {
+      if (!gone) render();
+    });
+    if (turns.length === 1) setTimeout(nextTurn, 0);
+  };
+  // A name the loader does not know is left to the component binding, which says so.
+  if (typeof name === "string" && name) ko.components.get(name, queue);
+  else queue();
+}
+
 export const deferredComponentBinding: ko.BindingHandler = {
   init(element: HTMLElement, valueAccessor, _allBindings, _viewModel, bindingContext) {
     let observer: IntersectionObserver | null = null;
@@ -56,7 +93,10 @@ export const deferredComponentBinding: ko.BindingHandler = {
       observer?.disconnect();
       element.removeAttribute(WAITING_ATTRIBUTE);
       releaseRoomWhenDrawn(element, drawn);
-      ko.applyBindingAccessorsToNode(element, { component: valueAccessor }, bindingContext);
+      const { name } = (ko.unwrap(valueAccessor()) ?? {}) as { name?: unknown };
+      drawInOwnTask(element, ko.unwrap(name), () =>
+        ko.applyBindingAccessorsToNode(element, { component: valueAccessor }, bindingContext),
+      );
     };
     waiting.add(draw);
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
@@ -123,7 +163,67 @@ export function drawWaitingWidgets(done: () => void = () => {}): void {
   whenIdle(next);
 }
 
+/**
+ * Whether the user has acted on this page since it loaded: a key, a pointer, a touch or the wheel (a
+ * scroll alone may be the page's own). Heard from the start, so that an act while a landing appears counts.
+ */
+let acted = false;
+const ACTS = ["keydown", "pointerdown", "touchstart", "wheel"] as const;
+const ACT_OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
+
+function recordAct(): void {
+  acted = true;
+  for (const type of ACTS) window.removeEventListener(type, recordAct, ACT_OPTIONS);
+}
+
+function hasActed(): boolean {
+  return acted;
+}
+
+/** The watch for the user's first act, while one is armed: its disarming. */
+let disarmWatch: (() => void) | null = null;
+
+/**
+ * Draws every widget still held back once the user first acts on the page (`drawWaitingWidgets`), then
+ * stops listening: a second act changes nothing. `started` is called as the drawing begins (none if
+ * nothing waits any more); what it answers is called once the last widget is drawn. Arming again replaces
+ * the watch before; the answer disarms this one (a new landing or page, the host gone). A user who has
+ * already acted on the page (signed in on it, chose a menu, pressed a key while the landing appeared) is
+ * reading it: the drawing begins at once.
+ */
+export function drawWaitingWidgetsOnInteraction(started: () => (() => void) | undefined = () => undefined): () => void {
+  disarmWatch?.();
+  if (hasActed()) {
+    if (waiting.size > 0) drawWaitingWidgets(started());
+    return () => {};
+  }
+  const options: AddEventListenerOptions = { capture: true, passive: true };
+  let armed = true;
+  const disarm = () => {
+    if (!armed) return;
+    armed = false;
+    for (const type of INTERACTION_EVENTS) window.removeEventListener(type, onFirstAct, options);
+    if (disarmWatch === disarm) disarmWatch = null;
+  };
+  function onFirstAct() {
+    disarm();
+    if (waiting.size === 0) return;
+    drawWaitingWidgets(started());
+  }
+  // Scroll events do not bubble: they are heard on the way down, whichever element scrolls.
+  for (const type of INTERACTION_EVENTS) window.addEventListener(type, onFirstAct, options);
+  disarmWatch = disarm;
+  return disarm;
+}
+
 export function installDeferredComponent(): void {
+  acted = false;
+  if (typeof window !== "undefined") {
+    for (const type of ACTS) {
+      window.removeEventListener(type, recordAct, ACT_OPTIONS);
+      window.addEventListener(type, recordAct, ACT_OPTIONS);
+    }
+  }
   ko.bindingHandlers.deferredComponent = deferredComponentBinding;
   ko.virtualElements.allowedBindings.deferredComponent = false;
 }

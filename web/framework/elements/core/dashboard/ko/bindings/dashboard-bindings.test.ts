@@ -34,12 +34,18 @@ vi.mock("@base/base-models/service-base", () => ({ getInstance: () => mocks.serv
 vi.mock("@base/base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
 vi.mock("@base/base-models/platform", () => ({ isShell: () => false }));
 vi.mock("@base/loader", () => ({ discard: mocks.discard }));
+// The widgets further down wait for the user's first act: watched here for how the host arms and ends it.
+vi.mock("@base/bindings/deferred-component", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@base/bindings/deferred-component")>();
+  return { ...actual, drawWaitingWidgetsOnInteraction: vi.fn(actual.drawWaitingWidgetsOnInteraction) };
+});
 vi.mock("@kit/l10n", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 
 const { componentsWithStates, pageKey, template, viewModel } = await import("./dashboard-bindings");
+const { drawWaitingWidgetsOnInteraction } = await import("@base/bindings/deferred-component");
 const dashboardTexts = (await import("@nls/dashboard")).default.root;
 const { gatherMessages } = await import("@elements/core/message-box/model/message-box-model");
 
@@ -451,6 +457,56 @@ describe("layout settling", () => {
       vi.useRealTimers();
       mocks.service.requestsInFlight.mockReturnValue(0);
     }
+  });
+});
+
+describe("the widgets below a standing landing", () => {
+  /** A host whose first landing has stood: answers the watch it armed for the user's first act. */
+  async function standingHost() {
+    const disarm = vi.fn();
+    let started: (() => (() => void) | undefined) | undefined;
+    vi.mocked(drawWaitingWidgetsOnInteraction).mockImplementationOnce((begin) => {
+      started = begin;
+      return disarm;
+    });
+    const release = vi.fn();
+    mocks.service.quietIndicator.mockReturnValueOnce(release);
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>Accounts</p></div></div>';
+    const root = rootModel();
+    const host = new viewModel({ rootModel: root as any });
+    hosts.push(host);
+    const file = landingFile();
+    root.userInfoPromise.resolve({
+      currentModule: { ...file.dashboard, application: "dashboard" },
+      vmMetaData: file,
+      userData: signedIn,
+    });
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
+    expect(host.layoutSettling()).toBe(false);
+    return { host, disarm, release, started: () => started?.() };
+  }
+
+  it("wait for the user's first act, the indicator held down only from then until they are drawn", async () => {
+    const { disarm, release, started } = await standingHost();
+    expect(drawWaitingWidgetsOnInteraction).toHaveBeenCalledTimes(1);
+    expect(mocks.service.quietIndicator).not.toHaveBeenCalled();
+    const drawn = started();
+    expect(mocks.service.quietIndicator).toHaveBeenCalledTimes(1);
+    expect(drawn).toBe(release);
+    expect(disarm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a page change", (host: Host) => host.dashboardContext.loadComponent("a")],
+    ["the host gone", (host: Host) => host.dispose()],
+  ])("stop waiting on %s, which also lets the indicator show again", async (_case, end) => {
+    const { host, disarm, release, started } = await standingHost();
+    started();
+    end(host);
+    expect(disarm).toHaveBeenCalled();
+    expect(release).toHaveBeenCalled();
   });
 });
 

@@ -9,7 +9,11 @@ import { getInstance as getBaseModel } from "@base/base-models/base-model-single
 import { BaseLogger } from "@base/base-models/logging-base";
 import { isShell } from "@base/base-models/platform";
 import { getInstance as getService } from "@base/base-models/service-base";
-import { drawWaitingWidgets, installDeferredComponent, isWaiting } from "@base/bindings/deferred-component";
+import {
+  drawWaitingWidgetsOnInteraction,
+  installDeferredComponent,
+  isWaiting,
+} from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
 import { discard } from "@base/loader";
@@ -165,6 +169,8 @@ export class viewModel {
   readonly layoutSettling = ko.observable(false);
   /** Set while the widgets below a standing landing are drawn: the loading indicator keeps down. */
   private releaseQuietIndicator: (() => void) | null = null;
+  /** Stops waiting for the user's first act to draw the widgets below a standing landing. */
+  private stopWaitingWidgets: () => void = () => {};
   readonly pageShown: ko.PureComputed<boolean>;
   readonly backAllowed: ko.Observable<boolean>;
   userData: UserData = {};
@@ -507,6 +513,7 @@ export class viewModel {
    * would leave it up. After a short grace the host hides it itself, unless a request is under way by then.
    */
   private startIndicator(): void {
+    this.stopWaitingWidgets();
     this.endQuietIndicator();
     const indicator = document.querySelector<HTMLElement>(".se-pre-con");
     if (!indicator) return;
@@ -690,7 +697,7 @@ export class viewModel {
   /**
    * Keeps a new layout invisible until it has settled: every widget near the viewport holds content and no
    * request is in flight on two checks in a row, or at most SETTLE_LIMIT_MS.
-   * The widgets further down are drawn after that, in an idle moment.
+   * The widgets further down wait for their place to near the viewport or for the user's first act.
    */
   private settleLayout(shown: boolean): void {
     clearTimeout(this.settleTimer);
@@ -710,9 +717,16 @@ export class viewModel {
         this.layoutSettling(false);
         // The landing stands: the widgets drawn below it show their own loading states, and their
         // requests must not dim the page the user is reading (nor keep it changing on the screen).
+        // The widgets further down are drawn as they near the viewport, or all once the user first acts on
+        // the page; the indicator is held down only while that drawing runs.
         this.endQuietIndicator();
-        this.releaseQuietIndicator = getService().quietIndicator();
-        drawWaitingWidgets(this.releaseQuietIndicator);
+        this.stopWaitingWidgets();
+        this.stopWaitingWidgets = drawWaitingWidgetsOnInteraction(() => {
+          this.endQuietIndicator();
+          const release = getService().quietIndicator();
+          this.releaseQuietIndicator = release;
+          return release;
+        });
         // The start-up registers the kit's text fields to load on demand; the first form should not wait.
         void preloadTextFields();
         return;
@@ -730,6 +744,7 @@ export class viewModel {
 
   dispose(): void {
     this.disposed = true;
+    this.stopWaitingWidgets();
     this.endQuietIndicator();
     clearTimeout(this.indicatorTimer);
     clearTimeout(this.settleTimer);
