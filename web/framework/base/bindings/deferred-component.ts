@@ -168,16 +168,13 @@ export function drawWaitingWidgets(done: () => void = () => {}): void {
  * scroll alone may be the page's own). Heard from the start, so that an act while a landing appears counts.
  */
 let acted = false;
-const ACTS = ["keydown", "pointerdown", "touchstart", "wheel"] as const;
-const ACT_OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
+const ACTS = INTERACTION_EVENTS.filter((type) => type !== "scroll");
+/** Heard on the way down (scroll events do not bubble), and never in the way of scrolling. */
+const LISTEN_OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
 
 function recordAct(): void {
   acted = true;
-  for (const type of ACTS) window.removeEventListener(type, recordAct, ACT_OPTIONS);
-}
-
-function hasActed(): boolean {
-  return acted;
+  for (const type of ACTS) window.removeEventListener(type, recordAct, LISTEN_OPTIONS);
 }
 
 /** The watch for the user's first act, while one is armed: its disarming. */
@@ -193,16 +190,15 @@ let disarmWatch: (() => void) | null = null;
  */
 export function drawWaitingWidgetsOnInteraction(started: () => (() => void) | undefined = () => undefined): () => void {
   disarmWatch?.();
-  if (hasActed()) {
+  if (acted) {
     if (waiting.size > 0) drawWaitingWidgets(started());
     return () => {};
   }
-  const options: AddEventListenerOptions = { capture: true, passive: true };
   let armed = true;
   const disarm = () => {
     if (!armed) return;
     armed = false;
-    for (const type of INTERACTION_EVENTS) window.removeEventListener(type, onFirstAct, options);
+    for (const type of INTERACTION_EVENTS) window.removeEventListener(type, onFirstAct, LISTEN_OPTIONS);
     if (disarmWatch === disarm) disarmWatch = null;
   };
   function onFirstAct() {
@@ -210,8 +206,7 @@ export function drawWaitingWidgetsOnInteraction(started: () => (() => void) | un
     if (waiting.size === 0) return;
     drawWaitingWidgets(started());
   }
-  // Scroll events do not bubble: they are heard on the way down, whichever element scrolls.
-  for (const type of INTERACTION_EVENTS) window.addEventListener(type, onFirstAct, options);
+  for (const type of INTERACTION_EVENTS) window.addEventListener(type, onFirstAct, LISTEN_OPTIONS);
   disarmWatch = disarm;
   return disarm;
 }
@@ -220,8 +215,8 @@ export function installDeferredComponent(): void {
   acted = false;
   if (typeof window !== "undefined") {
     for (const type of ACTS) {
-      window.removeEventListener(type, recordAct, ACT_OPTIONS);
-      window.addEventListener(type, recordAct, ACT_OPTIONS);
+      window.removeEventListener(type, recordAct, LISTEN_OPTIONS);
+      window.addEventListener(type, recordAct, LISTEN_OPTIONS);
     }
   }
   ko.bindingHandlers.deferredComponent = deferredComponentBinding;
