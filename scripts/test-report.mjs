@@ -24,6 +24,22 @@ export function flakyTests(report, cwd = process.cwd()) {
   return [...found];
 }
 
+/**
+ * The unit tests of a Vitest JSON report that failed, as "file › describe › title", the file named from the
+ * project, so the run's last lines say which failed even when the failure's own output has scrolled away.
+ */
+export function failedUnitTests(report, cwd = process.cwd()) {
+  const failed = [];
+  for (const file of report?.testResults ?? []) {
+    const name = file.name ? relative(cwd, file.name) : "";
+    const tests = (file.assertionResults ?? []).filter((test) => test.status === "failed");
+    for (const test of tests) failed.push([name, ...(test.ancestorTitles ?? []), test.title].join(" › "));
+    // A file that fails before any of its tests runs (an import or a set-up throws) has no failed test.
+    if (tests.length === 0 && file.status === "failed") failed.push(`${name} › ${file.message || "failed to run"}`);
+  }
+  return failed;
+}
+
 function seconds(ms) {
   const total = Math.round(ms / 100) / 10;
   if (total < 60) return `${total.toFixed(1)} s`;

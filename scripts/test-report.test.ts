@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { flakyTests, formatStageTimes } from "./test-report.mjs";
+import { failedUnitTests, flakyTests, formatStageTimes } from "./test-report.mjs";
 
 const spec = (title: string, line: number, ...statuses: string[]) => ({
   title,
@@ -71,5 +71,39 @@ describe("formatStageTimes", () => {
       "  browser tests  2 min 05.1 s",
       "  total          2 min 19.0 s",
     ]);
+  });
+});
+
+describe("failedUnitTests", () => {
+  const result = (title: string, status: string, ...ancestorTitles: string[]) => ({ title, status, ancestorTitles });
+
+  it("names each failed test with its file and describe path, and a file that failed before its tests ran", () => {
+    const report = {
+      testResults: [
+        {
+          name: "/project/web/a.test.ts",
+          status: "failed",
+          assertionResults: [
+            result("passes", "passed", "a"),
+            result("fails", "failed", "a", "deeper"),
+            result("fails at the top", "failed"),
+          ],
+        },
+        { name: "/project/web/b.test.ts", status: "passed", assertionResults: [result("passes", "passed")] },
+        { name: "/project/web/c.test.ts", status: "failed", message: "Cannot find module './x'", assertionResults: [] },
+      ],
+    };
+    expect(failedUnitTests(report, "/project")).toEqual([
+      "web/a.test.ts › a › deeper › fails",
+      "web/a.test.ts › fails at the top",
+      "web/c.test.ts › Cannot find module './x'",
+    ]);
+  });
+
+  it.each([
+    ["no report", undefined],
+    ["a report without results", { numFailedTests: 0 }],
+  ])("answers nothing for %s", (_, given) => {
+    expect(failedUnitTests(given)).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 // The whole test run: type check, lint, unit tests, production build, browser tests. Its last lines give
-// each stage's time and name every browser test that passed only on its retry (flaky: a fault to mend),
+// each stage's time, name every unit test that failed and every browser test that passed only on its retry
+// (flaky: a fault to mend),
 // and the very last line adds up unit and browser tests: "tests: N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { flakyTests, formatStageTimes } from "./test-report.mjs";
+import { failedUnitTests, flakyTests, formatStageTimes } from "./test-report.mjs";
 
 const results = { passed: 0, failed: 0 };
 const stages = [];
@@ -69,6 +70,7 @@ const built = stage("build", [
     ? [["shared test pages", "npx", ["vite", "build", "-c", "vite.test-pages.config.ts", "--logLevel", "warn"]]]
     : []),
 ]);
+const unitFailures = failedUnitTests(unit);
 let flaky = [];
 if (built && existsSync("dist/index.html")) {
   stage("browser tests", [["browser tests", "node", ["scripts/e2e.mjs"]]]);
@@ -86,6 +88,10 @@ if (built && existsSync("dist/index.html")) {
 if (results.failed > 0) ok = false;
 
 console.log(`\n${formatStageTimes(stages, performance.now() - started)}`);
+if (unitFailures.length > 0) {
+  console.log(`\nunit tests that failed, ${unitFailures.length}:`);
+  for (const title of unitFailures) console.log(`  ${title}`);
+}
 if (flaky.length > 0) {
   console.log(`\nflaky (passed only on the retry), ${flaky.length}:`);
   for (const title of flaky) console.log(`  ${title}`);

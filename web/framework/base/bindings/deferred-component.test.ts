@@ -79,15 +79,37 @@ async function landing(visible: number) {
   const slots = Array.from(root.querySelectorAll(".slot"));
   for (const slot of slots.slice(0, visible)) viewport.inView.add(slot);
   ko.applyBindings({}, root);
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await settle();
   const drawn = () => slots.map((slot) => slot.querySelector(".probe")?.textContent ?? null);
   return { root, slots, drawn };
+}
+
+/**
+ * A moment for whatever the page has queued. Enough to show that nothing more happens; what must happen
+ * is waited for (`vi.waitFor`), as a loaded machine can run a widget's chain of tasks after the moment.
+ */
+function settle() {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/**
+ * Runs the browser's idle moments one at a time, as they are asked for, and checks what is drawn after
+ * each; then that no further moment is asked for.
+ */
+async function runIdleMoments(idle: (() => void)[], drawn: () => (string | null)[], steps: (string | null)[][]) {
+  for (const step of steps) {
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    for (const callback of idle.splice(0, idle.length)) callback();
+    await vi.waitFor(() => expect(drawn()).toEqual(step));
+  }
+  await settle();
+  expect(idle).toEqual([]);
 }
 
 describe("deferredComponent", () => {
   it("draws the widgets in the viewport, holds back the others with their room kept", async () => {
     const { slots, drawn } = await landing(1);
-    expect(drawn()).toEqual(["first", null, null]);
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", null, null]));
     expect(slots.map(isWaiting)).toEqual([false, true, true]);
     expect(slots.map((slot) => slot.classList.contains(WAITING_CLASS))).toEqual([false, true, true]);
     expect(built).toBe(1);
@@ -102,7 +124,7 @@ describe("deferredComponent", () => {
     await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
     scrollTo(slots[2]);
     drawWaitingWidgets();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(built).toBe(3);
     expect(slots.some((slot) => slot.classList.contains(WAITING_CLASS))).toBe(false);
   });
@@ -116,7 +138,7 @@ describe("deferredComponent", () => {
       }, ms),
     );
     const { drawn } = await landing(3);
-    expect(drawn()).toEqual(["first", "second", "third"]);
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
     expect(builtIn.map(([name]) => name)).toEqual(["first", "second", "third"]);
     expect(new Set(builtIn.map(([, number]) => number)).size).toBe(3);
   });
@@ -129,7 +151,7 @@ describe("deferredComponent", () => {
     ko.applyBindings({}, root);
     await Promise.resolve();
     ko.removeNode(root);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(built).toBe(0);
   });
 
@@ -139,16 +161,11 @@ describe("deferredComponent", () => {
     const { drawn } = await landing(0);
     drawWaitingWidgets();
     drawWaitingWidgets();
-    const steps: (string | null)[][] = [];
-    while (idle.length > 0) {
-      for (const callback of idle.splice(0, idle.length)) callback();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      steps.push(drawn());
-    }
-    expect(steps).toEqual([
+    await runIdleMoments(idle, drawn, [
       ["first", null, null],
       ["first", "second", null],
       ["first", "second", "third"],
+      // The last moment finds nothing left and ends the drawing.
       ["first", "second", "third"],
     ]);
     expect(built).toBe(3);
@@ -159,7 +176,7 @@ describe("deferredComponent", () => {
     ko.removeNode(root);
     scrollTo(slots[0]);
     drawWaitingWidgets();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(built).toBe(0);
   });
 
@@ -174,8 +191,6 @@ describe("deferredComponent", () => {
 describe("drawWaitingWidgetsOnInteraction", () => {
   let stop: () => void = () => {};
   afterEach(() => stop());
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   /** The user's act as the browser reports it: a scroll is reported on the element scrolled, unbubbled. */
   function act(type: string, target: EventTarget) {
@@ -224,13 +239,7 @@ describe("drawWaitingWidgetsOnInteraction", () => {
 
       act(type, root.firstElementChild as Element);
       act(type, window);
-      const steps: (string | null)[][] = [];
-      while (idle.length > 0) {
-        for (const callback of idle.splice(0, idle.length)) callback();
-        await settle();
-        steps.push(drawn());
-      }
-      expect(steps).toEqual([
+      await runIdleMoments(idle, drawn, [
         ["first", "second", null],
         ["first", "second", "third"],
         ["first", "second", "third"],
