@@ -4,5 +4,6 @@ export interface StageTime {
   passed: boolean;
 }
 
+export function failedUnitTests(report: unknown, cwd?: string): string[];
 export function flakyTests(report: unknown, cwd?: string): string[];
 export function formatStageTimes(stages: StageTime[], totalMs: number): string;
