@@ -177,8 +177,7 @@ export default async function lighthouseBench(context: BenchContext): Promise<Be
   const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
   const executable = process.env.CHROME_PATH || context.chromiumPath || "/usr/bin/chromium";
   // LIGHTHOUSE_ONLY narrows the targets to those whose label holds it, LIGHTHOUSE_PRESET to "mobile" or
-  // "desktop"; LIGHTHOUSE_REPORTS names a folder
-  // for each run's full report, to see what a figure is made of.
+  // "desktop"; LIGHTHOUSE_REPORTS names a folder for each run's full report, to see what a figure is made of.
   const only = process.env.LIGHTHOUSE_ONLY?.toLowerCase();
   const reports = process.env.LIGHTHOUSE_REPORTS;
   const presetOnly = process.env.LIGHTHOUSE_PRESET;

@@ -106,13 +106,15 @@ function fail(context: { error(message: string): never }, error: unknown): never
   throw error;
 }
 
+const BINDINGS_OF_PREFIX = "@@QELM_BINDINGS_OF:";
+
 /**
  * A text that a module may carry in a string to learn, in the built code, the compiled-binding scripts of
  * the chunk whose entry is `moduleId` and of the chunks it imports (addresses from the site root, separated
  * by spaces): a loader that starts such a chunk early can start its scripts beside it instead of after it.
  */
 export function bindingsOfMarker(moduleId: string): string {
-  return `@@QELM_BINDINGS_OF:${moduleId}@@`;
+  return `${BINDINGS_OF_PREFIX}${moduleId}@@`;
 }
 
 const BINDINGS_OF = /@@QELM_BINDINGS_OF:([^@"'`]+)@@/g;
@@ -255,7 +257,7 @@ export function compiledBindingsPlugin(options: CompiledBindingsOptions = {}): P
       const groupsOf = (moduleIds: readonly string[]) =>
         [...new Set(moduleIds.filter((id) => byModule.has(id)).map(familyOf))].sort();
       let body = code;
-      if (body.includes("@@QELM_BINDINGS_OF:")) {
+      if (body.includes(BINDINGS_OF_PREFIX)) {
         body = body.replace(BINDINGS_OF, (_marker, moduleId: string) => {
           const names = chunksOfEntry(meta.chunks, moduleId);
           const groups = [...new Set(names.flatMap((name) => groupsOf(meta.chunks[name].moduleIds)))].sort();

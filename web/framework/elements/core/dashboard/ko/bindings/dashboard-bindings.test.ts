@@ -108,13 +108,19 @@ function flush(): Promise<void> {
 }
 
 /** A host that has shown its first landing, `module` of a fresh landing file. */
-async function hostOn(module = "dashboard", root = rootModel(), userData: Record<string, unknown> = signedIn) {
+/** A host whose start-up answers "me" with `module`'s landing (and what `more` adds), not yet awaited. */
+function startHost(module = "dashboard", root = rootModel(), more: Record<string, unknown> = { userData: signedIn }) {
   const host = new viewModel({ rootModel: root as any });
   hosts.push(host);
   const file = landingFile();
-  root.userInfoPromise.resolve({ currentModule: { ...file[module], application: module }, vmMetaData: file, userData });
-  await flush();
+  root.userInfoPromise.resolve({ currentModule: { ...file[module], application: module }, vmMetaData: file, ...more });
   return { host, root };
+}
+
+async function hostOn(module = "dashboard", root = rootModel(), userData: Record<string, unknown> = signedIn) {
+  const started = startHost(module, root, { userData });
+  await flush();
+  return started;
 }
 
 const signedIn = { userProfile: { firstName: "Ada", roles: ["RetailUser"] } };
@@ -245,16 +251,7 @@ describe("start and first landing", () => {
 describe("the layout that start-up asked for beside the landing file", () => {
   /** A host whose first landing comes with the start-up's dashboard file of `application`. */
   async function hostWithStartUpFile(module: string, application: string, design: Promise<unknown>) {
-    const root = rootModel();
-    const host = new viewModel({ rootModel: root as any });
-    hosts.push(host);
-    const file = landingFile();
-    root.userInfoPromise.resolve({
-      currentModule: { ...file[module], application: module },
-      vmMetaData: file,
-      userData: signedIn,
-      dashboardFile: { application, design },
-    });
+    const { host } = startHost(module, rootModel(), { userData: signedIn, dashboardFile: { application, design } });
     await flush();
     return host;
   }
@@ -435,15 +432,7 @@ describe("layout settling", () => {
       document.body.innerHTML =
         '<div class="dashboard-layout"><div class="dashboard-widget"><p>Accounts</p></div></div>';
       mocks.service.requestsInFlight.mockReturnValue(1);
-      const root = rootModel();
-      const host = new viewModel({ rootModel: root as any });
-      hosts.push(host);
-      const file = landingFile();
-      root.userInfoPromise.resolve({
-        currentModule: { ...file.dashboard, application: "dashboard" },
-        vmMetaData: file,
-        userData: signedIn,
-      });
+      const { host } = startHost();
       await vi.advanceTimersByTimeAsync(0);
       expect(host.panels().length).toBeGreaterThan(0);
       await vi.advanceTimersByTimeAsync(500);
@@ -473,15 +462,7 @@ describe("the widgets below a standing landing", () => {
     mocks.service.quietIndicator.mockReturnValueOnce(release);
     vi.useFakeTimers();
     document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>Accounts</p></div></div>';
-    const root = rootModel();
-    const host = new viewModel({ rootModel: root as any });
-    hosts.push(host);
-    const file = landingFile();
-    root.userInfoPromise.resolve({
-      currentModule: { ...file.dashboard, application: "dashboard" },
-      vmMetaData: file,
-      userData: signedIn,
-    });
+    const { host } = startHost();
     await vi.advanceTimersByTimeAsync(500);
     vi.useRealTimers();
     expect(host.layoutSettling()).toBe(false);
