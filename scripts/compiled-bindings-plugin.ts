@@ -117,7 +117,7 @@ export function bindingsOfMarker(moduleId: string): string {
   return `${BINDINGS_OF_PREFIX}${moduleId}@@`;
 }
 
-const BINDINGS_OF = /@@QELM_BINDINGS_OF:([^@"'`]+)@@/g;
+const BINDINGS_OF = new RegExp(`${BINDINGS_OF_PREFIX}([^@"'\`]+)@@`, "g");
 
 interface ChunkGraphEntry {
   facadeModuleId: string | null;
