@@ -26,6 +26,15 @@ async function expectSignedInLanding(page: Page): Promise<void> {
 async function drawWithPointer(grid: Locator, digits: string): Promise<void> {
   const page = grid.page();
   await grid.scrollIntoViewIfNeeded();
+  // A finger lifted onto a page still loading lands on the loading layer: it draws once the dots take it.
+  await expect
+    .poll(() =>
+      grid.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }),
+    )
+    .toBe(true);
   const centres = [];
   for (const digit of digits) {
     const box = await grid.getByRole("checkbox", { name: digit, exact: true }).boundingBox();

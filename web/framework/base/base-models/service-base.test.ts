@@ -539,7 +539,8 @@ describe("417: second factor", () => {
 
 describe("the loading indicator", () => {
   const element = () => document.querySelector<HTMLElement>(".se-pre-con")!;
-  const shown = () => element().style.display === "block" && element().style.opacity === "1";
+  const shown = () =>
+    element().style.display === "block" && element().style.opacity === "1" && element().style.pointerEvents === "";
 
   it("shows while a request runs and fades 100 ms after the last answer", async () => {
     const server = fakeServer(() => "hold");
@@ -554,6 +555,8 @@ describe("the loading indicator", () => {
     expect(mocks.model.lastUpdatedTime).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(element().style.opacity).toBe("0");
+    // Fading, the layer lets the user's taps through to the page.
+    expect(element().style.pointerEvents).toBe("none");
     await vi.advanceTimersByTimeAsync(600);
     expect(element().style.display).toBe("none");
     expect(document.body.classList.contains("loaded")).toBe(true);

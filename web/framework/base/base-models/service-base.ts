@@ -264,6 +264,7 @@ function showIndicator(): void {
   }
   element.style.transition = "";
   element.style.opacity = "1";
+  element.style.pointerEvents = "";
   element.style.display = "block";
 }
 
@@ -272,6 +273,8 @@ function fadeIndicator(): void {
   if (element) {
     element.style.transition = `opacity ${FADE_DURATION}ms`;
     element.style.opacity = "0";
+    // The page is ready once the fade begins: a tap or a finger drawing on it must reach it, not the layer.
+    element.style.pointerEvents = "none";
   }
   clearTimeout(fadeEndTimer);
   fadeEndTimer = setTimeout(() => {

@@ -407,7 +407,8 @@ describe("loading indicator", () => {
   ])(
     "after a page change with %i requests under way is shown as %s once the grace is over",
     async (inFlight, display) => {
-      document.body.innerHTML = '<div class="se-pre-con" style="display: none"></div>';
+      // As the last fade left it: hidden, letting taps through.
+      document.body.innerHTML = '<div class="se-pre-con" style="display: none; pointer-events: none"></div>';
       const { host } = await hostOn();
       vi.useFakeTimers();
       try {
@@ -415,6 +416,7 @@ describe("loading indicator", () => {
         host.dashboardContext.loadComponent("a");
         const indicator = document.querySelector<HTMLElement>(".se-pre-con");
         expect(indicator?.style.display).toBe("block");
+        expect(indicator?.style.pointerEvents).toBe("");
         vi.advanceTimersByTime(1000);
         expect(indicator?.style.display).toBe(display);
       } finally {

@@ -519,6 +519,7 @@ export class viewModel {
     if (!indicator) return;
     indicator.style.transition = "";
     indicator.style.opacity = "1";
+    indicator.style.pointerEvents = "";
     indicator.style.display = "block";
     clearTimeout(this.indicatorTimer);
     this.indicatorTimer = setTimeout(() => {

@@ -24,6 +24,7 @@ describe("error page", () => {
     try {
       new (module.viewModel as any)({});
       expect(indicator.style.opacity).toBe("0");
+      expect(indicator.style.pointerEvents).toBe("none");
       expect(indicator.style.display).toBe("");
       vi.advanceTimersByTime(600);
       expect(indicator.style.display).toBe("none");

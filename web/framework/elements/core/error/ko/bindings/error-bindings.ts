@@ -19,6 +19,8 @@ export function fadeOutLoadingIndicator(): void {
   for (const indicator of Array.from(document.querySelectorAll<HTMLElement>(".se-pre-con"))) {
     indicator.style.transition = `opacity ${FADE_DURATION}ms`;
     indicator.style.opacity = "0";
+    // Fading, it no longer stands between the user and the page.
+    indicator.style.pointerEvents = "none";
     setTimeout(() => {
       indicator.style.display = "none";
     }, FADE_DURATION);
