@@ -85,6 +85,26 @@ describe("breadcrumb", () => {
     expect(host.textContent).not.toMatch(/manage-accounts|security-question-maintenance|copy-of|untitled-step/);
   });
 
+  it("names the page shown by the heading it shows now, and keeps the last one once the page is left", async () => {
+    const rootModel = { breadcrumbs: ko.observableArray<Crumb>([]) };
+    const headerName = ko.observable("");
+    const dashboard = { switchModule: vi.fn(), application: ko.observable("maker"), headerName };
+    const { host } = await render("breadcrumb", module, { rootModel, dashboard, baseModel: {} });
+    const labels = () =>
+      Array.from(host.querySelectorAll("li")).map((li) => li.textContent?.replace(/[>\s]+/g, " ").trim());
+    rootModel.breadcrumbs.push({ label: "manage-accounts", type: "component" });
+    // The account hub names itself first, then the tab it opens on.
+    headerName("Manage Accounts");
+    headerName("Payment Status Inquiry");
+    ko.tasks.runEarly();
+    expect(labels()).toEqual(["Home", "Payment Status Inquiry"]);
+    rootModel.breadcrumbs.push({ label: "payment-details", type: "component" });
+    headerName("");
+    headerName("Payment Details");
+    ko.tasks.runEarly();
+    expect(labels()).toEqual(["Home", "Payment Status Inquiry", "Payment Details"]);
+  });
+
   it("goes back through the history to an earlier page and prunes the trail", async () => {
     const go = vi.spyOn(window.history, "go").mockImplementation(() => undefined);
     const { host, rootModel } = await shown(trail("A", "B", "C"), "C");

@@ -4,7 +4,9 @@
  * history to that page, whose parameters the host restores.
  *
  * A crumb shows its page's title, the heading the page gave itself (`headerName`), and never the page's
- * component name: a page that names no title of its own is shown by its menu text, else as "Page".
+ * component name: a page that names no title of its own is shown by its menu text, else as "Page". The
+ * last crumb is the page shown: it names the heading shown now, which a page changes as it moves between
+ * its own steps or tabs.
  */
 
 import type { DashboardContext } from "@base/types.ts";
@@ -37,12 +39,12 @@ export interface BreadcrumbParams {
 }
 
 /**
- * Gives the trail's last page crumb `title` when it has none yet. The crumb itself takes it: the trail's
- * list of crumbs (which the page's list follows change by change) stays as it is.
+ * Gives the trail's last page crumb `title`, the latest heading of its page. The crumb itself takes it: the
+ * trail's list of crumbs (which the page's list follows change by change) stays as it is.
  */
 export function stampTitle(trail: readonly Crumb[], title: string): void {
   const last = trail.at(-1);
-  if (title && last?.type === "component" && !last.title) last.title = title;
+  if (title && last?.type === "component") last.title = title;
 }
 
 /**
@@ -79,10 +81,10 @@ export class viewModel {
   labelOf = (crumb: Crumb, index?: number): string => {
     const groups = texts.menu.groups;
     if (crumb.type === "home") return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : crumb.label;
-    if (crumb.title) return crumb.title;
     const shownNow = index === undefined || index === this.breadcrumbs().length - 1;
     const heading = shownNow ? this.dashboard.headerName?.() : "";
     if (heading) return heading;
+    if (crumb.title) return crumb.title;
     return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : texts.menu.breadcrumbPage;
   };
 
