@@ -33,6 +33,14 @@ describe("breadcrumb", () => {
     expect(module.crumbsToRemove(crumbs, label, shown)).toBe(expected);
   });
 
+  it.each([
+    ["nothing shown yet", [{ label: "stale", type: "component" }], null, ["home"]],
+    ["a page the host shows already", trail("A", "B"), "B", ["home", "B"]],
+    ["a trail that does not end on the page shown", trail("A", "B"), "A", ["home"]],
+  ] as [string, Crumb[], string | null, string[]][])("starts from home, with %s", (_, crumbs, page, labels) => {
+    expect(module.freshTrail(crumbs, page).map((crumb) => crumb.label)).toEqual(labels);
+  });
+
   async function shown(crumbs: Crumb[], page: string) {
     const rootModel = { breadcrumbs: ko.observableArray<Crumb>([{ label: "stale", type: "component" }]) };
     const dashboard = { switchModule: vi.fn(), application: ko.observable("maker") };

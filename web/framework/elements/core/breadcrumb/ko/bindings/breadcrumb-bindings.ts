@@ -57,6 +57,20 @@ export function crumbsToRemove(trail: readonly Crumb[], label: string, shownPage
   return index < 0 ? 0 : trail.length - 1 - index;
 }
 
+function shownPage(): string | null {
+  return new URLSearchParams(window.location.search).get("page");
+}
+
+/**
+ * The trail a new breadcrumb starts from: the home crumb, and the crumb of the page shown when the host has
+ * already shown one (a page opened again at once after a reload, before the heading's elements arrived).
+ */
+export function freshTrail(trail: readonly Crumb[], shown: string | null): Crumb[] {
+  const last = trail.at(-1);
+  const keep = shown !== null && last?.type === "component" && last.label === shown;
+  return keep ? [{ ...HOME_CRUMB }, last] : [{ ...HOME_CRUMB }];
+}
+
 export class viewModel {
   readonly separator = ">";
   readonly navigationLabel = texts.menu.breadcrumbLabel;
@@ -67,7 +81,7 @@ export class viewModel {
   constructor(params: BreadcrumbParams) {
     this.dashboard = params.dashboard;
     this.breadcrumbs = params.rootModel.breadcrumbs;
-    this.breadcrumbs([{ ...HOME_CRUMB }]);
+    this.breadcrumbs(freshTrail(this.breadcrumbs.peek(), shownPage()));
     const heading = this.dashboard.headerName;
     if (!heading) return;
     // The page that was shown keeps the title it had before the next one is added; the page now shown
@@ -97,8 +111,7 @@ export class viewModel {
       this.dashboard.switchModule(this.dashboard.application());
       return;
     }
-    const shown = new URLSearchParams(window.location.search).get("page");
-    const count = crumbsToRemove(this.breadcrumbs(), crumb.label, shown);
+    const count = crumbsToRemove(this.breadcrumbs(), crumb.label, shownPage());
     if (count < 1) return;
     this.breadcrumbs.splice(this.breadcrumbs().length - count, count);
     window.history.go(-count);

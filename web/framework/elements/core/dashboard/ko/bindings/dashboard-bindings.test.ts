@@ -141,6 +141,8 @@ beforeEach(() => {
     return structuredClone(design);
   });
   mocks.service.fetch.mockResolvedValue({ accounts: [] });
+  // No menu unless a test gives one: the host reads it only to open the page of an older address.
+  vi.spyOn(MenuModel, "getMenu").mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -552,6 +554,23 @@ describe("switchModule", () => {
     await flush();
     expect(host.layout()).not.toBeNull();
     expect(host.layoutFailure()).toBe("");
+  });
+
+  it("keeps a page opened before the module's dashboard file arrived, and lays the landing out for Back", async () => {
+    const file = deferred<unknown>();
+    mocks.service.fetchJSON.mockImplementation(() => file.promise);
+    const { host } = await hostOn("home");
+    host.dashboardContext.loadComponent("a", {});
+    host.dashboardContext.headerName("A");
+    file.resolve(structuredClone(DESIGNS.home));
+    await flush();
+    expect(host.dashboardContext.isDashboard()).toBe(false);
+    expect(host.pageShown()).toBe(true);
+    expect(host.dashboardContext.headerName()).toBe("A");
+    window.history.replaceState(null, "", "/pages/home.html?module=home");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(host.dashboardContext.isDashboard()).toBe(true);
+    expect(host.panels().length).toBeGreaterThan(0);
   });
 
   it("does not lay out a dashboard that arrives after the user has moved on", async () => {

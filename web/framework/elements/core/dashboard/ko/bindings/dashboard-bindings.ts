@@ -520,6 +520,9 @@ export class viewModel {
       }
     }
     this.layout(layout);
+    // A page opened before the file arrived (from the menu, or again after a reload) keeps the page area
+    // and its heading; the landing is laid out for Back to find it.
+    if (currentQuery().get("page") !== null) return;
     this.setModuleHeaders();
     this.dashboardContext.isDashboard(true);
   }
