@@ -49,7 +49,8 @@ module.exports = {
     },
     {
       name: "web-not-to-demo-server",
-      comment: "The web front end shares no code with the demo service layer; talk to it over REST through the one REST client.",
+      comment:
+        "The web front end shares no code with the demo service layer; talk to it over REST through the one REST client.",
       severity: "error",
       from: { path: "^web/" },
       to: { path: "^demo-server/" },
