@@ -15,6 +15,8 @@ import { trigger } from "../events";
 import { getLocale } from "../loader";
 import { load as loadLocalJSON } from "../plugins/json";
 import {
+  type BatchParameters,
+  type BatchRequest,
   type CompletedResponse,
   type Deferred,
   deferred,
@@ -24,7 +26,6 @@ import {
 } from "../types";
 import { platform, whenPlatformReady } from "./platform";
 import { provideService } from "./service-access";
-import type { BatchParameters, BatchRequest } from "./service-batch";
 
 /** Query parameter that carries the user's locale. */
 export const LOCALE_PARAMETER = "locale";
@@ -829,7 +830,7 @@ function fetchJSON<T = any>(options: RequestOptions, parameters?: UrlParameters)
 
 // ---- batches (their sender loads with the first batch: most pages never send one) -----------------
 
-export type { BatchItem, BatchParameters, BatchRequest, BatchResponseEntry } from "./service-batch";
+export type { BatchItem, BatchParameters, BatchRequest, BatchResponseEntry } from "../types";
 
 function reportNotSent(options: RequestOptions, error: unknown): void {
   const response = notSentResponse(error);
