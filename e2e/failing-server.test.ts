@@ -1,4 +1,4 @@
-import { expect, expectAccessible, header, loginForm, test } from "./support";
+import { expect, expectAccessible, header, loginForm, signIn, test, transferToMum } from "./support";
 
 const NOT_SHOWN = "This page cannot be shown right now. Please try again later.";
 const NOT_FOUND = "404 Error. Sorry, page not found!";
@@ -67,5 +67,29 @@ test.describe("the application under a failing server", () => {
     const said = /This page cannot be shown right now|This part of the page could not be loaded/;
     await expect(page.getByRole("alert").filter({ hasText: said }).first()).toBeVisible();
     await expect(loginForm(page).username).toHaveCount(0);
+  });
+
+  test("a transfer whose code the bank never answers says that its outcome is unknown and where to look", async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+    await transferToMum(page, "75");
+    await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+    const code = page.getByRole("textbox", { name: "Verification Code" });
+    await code.fill("246810");
+    // The code leaves, and the connection breaks before any answer comes back.
+    await context.route("**/qelm/v1/**/authentication*", (route) => route.abort("connectionreset"));
+    await page.getByRole("button", { name: "Submit" }).click();
+    const notice = page.getByRole("dialog").filter({ hasText: "The bank did not answer" });
+    await expect(notice).toContainText("we cannot tell whether your request was carried out");
+    await expect(notice).toContainText("transaction list");
+    await expectAccessible(page);
+    await notice.getByRole("button", { name: "Ok" }).click();
+    await expect(notice).toBeHidden();
+    // Nothing claims success, and the code screen is still there to look from.
+    await expect(page.getByText("Your transaction is successful!")).toHaveCount(0);
+    await expect(code).toBeVisible();
   });
 });
