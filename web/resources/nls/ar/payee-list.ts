@@ -45,6 +45,8 @@ export default {
     NONSHARED: "خاص",
     navBarDescription: "قائمة المستفيدين",
     noPayees: "لا يوجد مستفيدون لعرضهم.",
+    loadFailed: "تعذّر تحميل قائمة المستفيدين.",
+    retry: "حاول مرة أخرى",
   },
   common: { create: "إنشاء", cancel: "إلغاء" },
 };

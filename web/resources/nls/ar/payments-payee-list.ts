@@ -49,6 +49,8 @@ export default {
       },
       message: {
         nopayee: "لم تتم إضافة مستفيدين",
+        loadFailed: "تعذّر تحميل قائمة المستفيدين.",
+        retry: "حاول مرة أخرى",
         efffromtom: "{amount}، يسري اعتبارًا من الغد",
       },
     },
