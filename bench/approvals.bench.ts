@@ -101,8 +101,11 @@ const run: Benchmark = async (context) => {
     // Choosing the group: from the click to its first page drawn, the other group chosen in between.
     const choose: number[] = [];
     for (let round = 0; round < 9; round++) {
-      await widget.getByRole("tab", { name: /Accounts Financial/ }).click();
-      await page.waitForFunction(() => document.querySelectorAll(".pending-approvals tbody tr").length === 2);
+      await widget.getByRole("tab", { name: /^Accounts \(/ }).click();
+      await page.waitForFunction(() => {
+        const body = document.querySelector(".pending-approvals tbody");
+        return body?.querySelector("tr") && !body.textContent?.includes("PAYX");
+      });
       choose.push(await page.evaluate(CHOOSE_PAYMENTS));
     }
     rows.push({
