@@ -225,8 +225,9 @@ test("a retail customer's dashboard: the holdings card, the financial position b
   const trends = main(page).getByRole("region", { name: "Trends" });
   await expect(trends).toBeVisible();
   // The chart's groups are months, never sample names.
-  await expect(trends).toContainText(/[A-Z][a-z]{2} \d{4}/);
-  await expect(trends).not.toContainText("Group");
+  await expect(trends.getByRole("table", { name: "Trends" }).getByRole("rowheader")).toHaveText(
+    Array.from({ length: 5 }, () => /^[A-Z][a-z]{2} \d{4}$/),
+  );
   await expectAccessible(page);
 });
 
