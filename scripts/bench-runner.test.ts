@@ -129,4 +129,15 @@ describe("formatTable", () => {
       "first paint | error                     | timed out |",
     ]);
   });
+
+  it("keeps a benchmark's own long or many-lined text to one short line", () => {
+    const table = formatTable([
+      { benchmark: "editor", figure: "opening", value: `failed: Timeout\nCall log:\n${"x".repeat(200)}`, unit: "" },
+      { benchmark: "editor", figure: "mode", value: "y".repeat(200), unit: "" },
+    ]);
+    const lines = table.split("\n");
+    expect(lines).toHaveLength(4);
+    expect(lines[2]).toContain("failed: Timeout");
+    expect(lines.every((line) => line.length <= ERROR_ROW_WIDTH + 30)).toBe(true);
+  });
 });

@@ -36,11 +36,15 @@ export const ERROR_ROW_WIDTH = 60;
 // The terminal's colour codes, which Playwright's messages carry.
 const COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
 
+/** A text as one short line: its first line without colour codes, cut to the row's width. */
+function shortLine(text: string): string {
+  const line = text.replace(COLOURS, "").split("\n")[0].replace(/\s+/g, " ").trim();
+  return line.length <= ERROR_ROW_WIDTH ? line : `${line.slice(0, ERROR_ROW_WIDTH - 1).trimEnd()}…`;
+}
+
 /** An error as one short line: its message's first line without colour codes, cut to the row's width. */
 export function shortError(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  const line = text.replace(COLOURS, "").split("\n")[0].replace(/\s+/g, " ").trim() || "failed without a message";
-  return line.length <= ERROR_ROW_WIDTH ? line : `${line.slice(0, ERROR_ROW_WIDTH - 1).trimEnd()}…`;
+  return shortLine(error instanceof Error ? error.message : String(error)) || "failed without a message";
 }
 
 export interface BenchOutcome {
@@ -85,7 +89,8 @@ export async function runBenchmarks(
 }
 
 function shown(value: number | string): string {
-  if (typeof value === "string") return value;
+  // A benchmark's own text (a mode, a note) stays one short line too, so that one long text cannot widen the table.
+  if (typeof value === "string") return shortLine(value);
   if (!Number.isFinite(value)) return String(value);
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
