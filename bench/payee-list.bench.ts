@@ -40,7 +40,7 @@ const payeeList: Benchmark = async (context) => {
       await page.getByRole("banner").getByRole("button", { name: "Toggle Menu" }).click();
       const menu = page.getByRole("dialog", { name: "Menu" }).getByRole("navigation", { name: "Main Menu" });
       const listStart = await page.evaluate(() => performance.now());
-      await menu.getByRole("button", { name: "Manage Payees" }).click();
+      await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
       const screen = page.getByRole("region", { name: "Payee List" });
       await screen.getByRole("button", { name: new RegExp(`^Group ${GROUPS} `) }).waitFor();
       build.push((await page.evaluate(() => performance.now())) - listStart);

@@ -45,6 +45,10 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
       .first(),
   ).toBeVisible();
   await expect(region(page, "Last 5 Payments").getByRole("row")).toHaveCount(6);
+  // Each payment's value date reads as a day of the year, not as a time of day.
+  const dates = await region(page, "Last 5 Payments").locator("tbody tr td:first-child").allTextContents();
+  expect(dates).toHaveLength(5);
+  for (const date of dates) expect(date).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
   await expect(region(page, "Reports").getByText("Daily Balance Position Report").first()).toBeVisible();
   await expect(region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" })).toBeVisible();
   await expect(region(page, "Trade Instruments").getByRole("table").getByRole("row")).toHaveCount(3);

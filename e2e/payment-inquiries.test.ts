@@ -54,8 +54,15 @@ test("retail: the history of a month for one payee, its file, a later self trans
   await expect(table).toBeHidden();
 
   await history.getByRole("combobox", { name: "Payee Name" }).selectOption({ label: "All" });
-  await history.getByRole("combobox", { name: "Transfer Type" }).selectOption({ label: "Self" });
+  // Bill payments made later read by the bank's text, as every other type does.
+  await history.getByRole("combobox", { name: "Transfer Type" }).selectOption({ label: "Bill Payment" });
   await history.getByLabel("From Date").fill(iso(1));
+  await history.getByLabel("To Date").fill(iso(60));
+  await history.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(table.getByRole("row").filter({ hasText: "Bill Payment (Scheduled)" }).first()).toBeVisible();
+  await expect(table).not.toContainText("PAYLATER");
+
+  await history.getByRole("combobox", { name: "Transfer Type" }).selectOption({ label: "Self" });
   await history.getByLabel("To Date").fill(iso(10));
   await history.getByRole("button", { name: "Search", exact: true }).click();
   const later = table.getByRole("row").filter({ hasText: "Self (Scheduled)" }).first();

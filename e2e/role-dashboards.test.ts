@@ -222,7 +222,12 @@ test("a retail customer's dashboard: the holdings card, the financial position b
   await expect(netWorth).toHaveText(all ?? "");
   await party.selectOption({ label: "All Parties" });
   await expect(main(page).getByRole("region", { name: "My Net worth : Last 90 Days" })).toContainText("Net worth");
-  await expect(main(page).getByRole("region", { name: "Trends" })).toBeVisible();
+  const trends = main(page).getByRole("region", { name: "Trends" });
+  await expect(trends).toBeVisible();
+  // The chart's groups are months, never sample names.
+  await expect(trends.getByRole("table", { name: "Trends" }).getByRole("rowheader")).toHaveText(
+    Array.from({ length: 5 }, () => /^[A-Z][a-z]{2} \d{4}$/),
+  );
   await expectAccessible(page);
 });
 
