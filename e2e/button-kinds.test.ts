@@ -85,6 +85,8 @@ for (const locale of ["en", "ar"] as const) {
     }
     await fundTransferHistory(page);
     const kind = (name: string) => main(page).locator(`button.${name}:visible`).first();
+    // The pointer rests away from the buttons measured, so that none shows its hover.
+    await page.mouse.move(0, 0);
 
     const primary = await looks(kind("action-button-primary"));
     expect(primary).toMatchObject({ background: rgb(primary.primary), borderStyle: "solid", underlined: false });
