@@ -19,12 +19,8 @@ test("Security Settings in a browser lists the user's settings and opens the pas
   const list = main(page)
     .getByRole("list")
     .filter({ has: page.getByRole("button", { name: "Change Password" }) });
-  await expect(list.getByRole("button")).toHaveText([
-    "Change Password",
-    "Set Security Question",
-    "Alternate Login",
-    "Push Notifications",
-  ]);
+  // The bank's menu lists no alternate-login or push registrations.
+  await expect(list.getByRole("button")).toHaveText(["Change Password", "Set Security Question"]);
   // On a large screen the password change stands beside the list from the start, and every choice too.
   await expect(
     main(page)
@@ -44,7 +40,8 @@ test("Security Settings in a browser lists the user's settings and opens the pas
   await expect(list).toBeVisible();
 });
 
-test("Alternate Login unregisters one system's devices; Push Notifications lists the push registrations", async ({
+// The bank's menu, which the deployment runs, lists neither unbinding screen: they have no road from it.
+test.fixme("Alternate Login unregisters one system's devices; Push Notifications lists the push registrations", async ({
   page,
 }) => {
   await signIn(page, "retail");
@@ -73,6 +70,20 @@ test("Alternate Login unregisters one system's devices; Push Notifications lists
     ),
   ).toBeVisible();
   await expect(main(page).getByRole("switch", { name: "iOS Devices" })).toHaveAttribute("aria-checked", "true");
+  await expectAccessible(page);
+});
+
+test("the bank's Security Settings start a bank administrator on the security questions, with no password change", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await openSecuritySettings(page);
+  const list = main(page)
+    .getByRole("list")
+    .filter({ has: page.getByRole("button", { name: "Set Security Question" }) });
+  await expect(list.getByRole("button")).toHaveText(["Set Security Question"]);
+  await expect(list.getByRole("button", { name: "Set Security Question" })).toHaveAttribute("aria-pressed", "true");
+  await expect(main(page).getByLabel(/Current Password|Old Password/)).toHaveCount(0);
   await expectAccessible(page);
 });
 
