@@ -13,6 +13,15 @@ async function openSecuritySettings(page: Page): Promise<void> {
   await expect(main(page).getByRole("heading", { name: "Security Settings" }).first()).toBeVisible();
 }
 
+/**
+ * The standard Security Settings, with the two unbinding screens: the deployment runs the bank's menu (its
+ * extension list names it), which lists neither, so the standard one opens on its test page.
+ */
+async function openStandardSettings(page: Page): Promise<void> {
+  await page.goto("/__test/pages/standard-screens.html?screen=security-menu");
+  await expect(main(page).getByRole("heading", { name: "Security Settings" }).first()).toBeVisible();
+}
+
 test("Security Settings in a browser lists the user's settings and opens the password change", async ({ page }) => {
   await signIn(page, "retail");
   await openSecuritySettings(page);
@@ -40,12 +49,17 @@ test("Security Settings in a browser lists the user's settings and opens the pas
   await expect(list).toBeVisible();
 });
 
-// The bank's menu, which the deployment runs, lists neither unbinding screen: they have no road from it.
-test.fixme("Alternate Login unregisters one system's devices; Push Notifications lists the push registrations", async ({
+test("Alternate Login unregisters one system's devices; Push Notifications lists the push registrations", async ({
   page,
 }) => {
   await signIn(page, "retail");
-  await openSecuritySettings(page);
+  await openStandardSettings(page);
+  await expect(
+    main(page)
+      .getByRole("list")
+      .filter({ has: page.getByRole("button", { name: "Change Password" }) })
+      .getByRole("button"),
+  ).toHaveText(["Change Password", "Set Security Question", "Alternate Login", "Push Notifications"]);
   await main(page).getByRole("button", { name: "Alternate Login" }).click();
   const android = main(page).getByRole("switch", { name: "Android Devices" });
   const ios = main(page).getByRole("switch", { name: "iOS Devices" });
@@ -62,7 +76,7 @@ test.fixme("Alternate Login unregisters one system's devices; Push Notifications
   const summary = await page.request.get("/qelm/v1/mobileClient/registeredDevices");
   expect((await summary.json()).listDTO).toContainEqual({ os: "ANDROID", count: 0 });
 
-  await openSecuritySettings(page);
+  await openStandardSettings(page);
   await main(page).getByRole("button", { name: "Push Notifications" }).click();
   await expect(
     main(page).getByText(
