@@ -32,7 +32,10 @@ async function signOut(page: Page): Promise<void> {
  * the administrator's card (its extension list names them), so the standard ones open on their test page.
  */
 async function openSegment(page: Page, segment: string, field = "User Segment", next = "Next"): Promise<void> {
+  // Signed in once the landing shows: the test page then shares the session.
+  await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   await page.goto("/__test/pages/standard-screens.html?screen=authentication");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
   await main(page).getByRole("combobox", { name: field }).selectOption({ label: segment });
   await main(page).getByRole("button", { name: next }).click();
 }

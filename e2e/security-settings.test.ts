@@ -18,7 +18,10 @@ async function openSecuritySettings(page: Page): Promise<void> {
  * extension list names it), which lists neither, so the standard one opens on its test page.
  */
 async function openStandardSettings(page: Page): Promise<void> {
+  // Signed in once the landing shows: the test page then shares the session.
+  await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   await page.goto("/__test/pages/standard-screens.html?screen=security-menu");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
   await expect(main(page).getByRole("heading", { name: "Security Settings" }).first()).toBeVisible();
 }
 

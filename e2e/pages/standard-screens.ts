@@ -11,8 +11,6 @@ import { registerElement } from "@base/base-models/component-loader.ts";
 import { Platform } from "@base/base-models/platform.ts";
 import { getInstance as baseService } from "@base/base-models/service-base.ts";
 import { applyDirection, configureLoader, installHook } from "@base/loader.ts";
-import * as segmentScreen from "@components/authentication/segment-authentication-mapping/ko/bindings/segment-authentication-mapping-bindings.ts";
-import * as securityMenu from "@components/security/security-menu/ko/bindings/security-menu-bindings.ts";
 import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
 
@@ -21,10 +19,18 @@ interface Shown {
   context: Record<string, unknown>;
 }
 
-/** The standard screens under names of their own: the names they share with the bank's load the bank's. */
-const STANDARD: Record<string, { viewModel: new (params: any) => unknown; template: string }> = {
-  "standard-segment-authentication-mapping": segmentScreen,
-  "standard-security-menu": securityMenu,
+type ScreenModule = { viewModel: new (params: any) => unknown; template: string };
+
+/**
+ * The standard screens under names of their own: the names they share with the bank's load the bank's.
+ * Imported once the locale is set, since a screen reads its texts as its module loads.
+ */
+const STANDARD: Record<string, () => Promise<ScreenModule>> = {
+  "standard-segment-authentication-mapping": () =>
+    import(
+      "@components/authentication/segment-authentication-mapping/ko/bindings/segment-authentication-mapping-bindings.ts"
+    ),
+  "standard-security-menu": () => import("@components/security/security-menu/ko/bindings/security-menu-bindings.ts"),
 };
 
 class StandardScreensPage {
@@ -64,7 +70,8 @@ async function startPage(): Promise<void> {
   registerKit();
   registerElement("message-box", "core");
   registerElement("confirm-screen", "api");
-  for (const [name, module] of Object.entries(STANDARD)) {
+  for (const [name, load] of Object.entries(STANDARD)) {
+    const module = await load();
     ko.components.register(name, {
       viewModel: { createViewModel: (params: unknown) => new module.viewModel(params) },
       template: module.template,
