@@ -1,0 +1,207 @@
+/**
+ * The signed-in party's accounts and the bank's branches (seeded from fixtures/accounts.json, read-only).
+ *
+ * - GET "accounts/{accountType}" ("demandDeposit", "deposit", "loan") answers {accounts: [AccountSummary]}:
+ *   the accounts of that type, in the entity of the request, of the user's own party or a linked party, as
+ *   the account access set-ups let the user use them (account-access/store.ts). With "taskCode" the accounts that
+ *   may not do that task are left out; every "status" given keeps only the accounts of those statuses.
+ *   A user without a party holds no accounts; an unknown type is answered 404.
+ * - GET "locations/branches?branchCode=" answers {addressDTO: [branch]} for a branch of the entity, 404
+ *   for a code the entity has no branch of.
+ * - GET "locations/country/{country}/city" answers {cities: [name]}, the cities with a branch of the
+ *   entity in that country ("all": in any country), in alphabetical order.
+ * - GET "locations/country/{country}/city/{city}/branchCode" (with or without the closing "/") answers
+ *   {branchAddressDTO: [branch]}, the entity's branches in that city ("all": in every city).
+ *
+ * The list also answers `summary` {items}: per account type (per party for a corporate user) the count and
+ *   the totals in the entity's local currency (routes/account-totals.ts); each account carries
+ *   `holdingPattern` and `equivalentCurrentBalance`. With "media=application/pdf" the same list comes as a
+ *   PDF file with "Content-Disposition".
+ *
+ * A branch is {id (the 3-character branch code), branchName, branchAddress: {postalAddress}}.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { userMayUse } from "../../bank/account-access/store.ts";
+import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "../../bank/account-totals.ts";
+import { availableBalanceOf } from "../../bank/balances.ts";
+import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
+import { Failures } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { holdingPatternOf, listFieldsOf, simplePdf } from "../demand-deposits/account-servicing.ts";
+import { loanBook, loanListFields } from "../loans/loans.ts";
+
+export const ACCOUNT_TYPES = ["demandDeposit", "deposit", "loan"] as const;
+export type AccountType = (typeof ACCOUNT_TYPES)[number];
+
+/** One account as the lists answer it. */
+export interface AccountSummary {
+  id: IdentifierValue;
+  accountNickname: string;
+  partyId: IdentifierValue;
+  partyName: string;
+  module: "CON" | "ISL";
+  branchCode: string;
+  currencyCode: string;
+  status: string;
+  availableBalance: { amount: number; currency: string };
+  accountFacilities: { hasChequeBook: boolean };
+  productDTO: {
+    facilityParameter?: { isTopupAllowed: boolean; isPartialRedeemAllowed: boolean };
+    demandDepositProductFacilitiesDTO: { hasATMFacility: boolean };
+  };
+  rollOverType?: string;
+  payoutInstructions?: string;
+}
+
+export interface BranchRecord {
+  id: string;
+  branchName: string;
+  branchAddress: { postalAddress: Record<string, string> };
+}
+
+interface AccountFixture {
+  accounts: { entity: string; accountType: AccountType; notForTasks: string[]; account: AccountSummary }[];
+  branches: { entity: string; branch: BranchRecord }[];
+}
+
+const noBranch = { ...Failures.notFound, detail: "There is no branch with this code." };
+const noAccountType = { ...Failures.notFound, detail: "There are no accounts of this type." };
+
+function listOf(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  return (Array.isArray(value) ? value : [value]).map(String);
+}
+
+function same(a: string, b: string): boolean {
+  return a.localeCompare(b, undefined, { sensitivity: "accent" }) === 0;
+}
+
+/**
+ * The accounts of one type that a request's user sees (own party and the parties it may act for, in the
+ * request's entity), as the lists answer them; "taskCode" and "status" narrow them as the list's query does.
+ */
+export function accountLister(
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): (request: FastifyRequest, accountType: AccountType, task?: string, statuses?: string[]) => ListedAccount[] {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
+  const loans = loanBook(fixturesDir);
+  return (request, accountType, task, statuses = []) => {
+    const user = state.users.get(signedInUser(request));
+    // The account access set-ups decide which accounts the user may use, and for which tasks.
+    const mayUse = (number: string) => userMayUse(state, fixturesDir, user, request.entity, number, task || undefined);
+    return fixture.accounts
+      .filter((entry) => entry.accountType === accountType && entry.entity === request.entity)
+      .filter((entry) => mayUse(entry.account.id.value))
+      .filter((entry) => !task || !entry.notForTasks.includes(task))
+      .filter((entry) => statuses.length === 0 || statuses.includes(entry.account.status))
+      .map((entry) => {
+        const listed: ListedAccount = {
+          ...structuredClone(entry.account),
+          availableBalance: availableBalanceOf(state, entry.account),
+          ...listFieldsOf(state, signedInUser(request), entry),
+          holdingPattern: holdingPatternOf(entry),
+        };
+        if (entry.accountType === "loan") Object.assign(listed, loanListFields(loans, state, request, entry));
+        // What carried-out transfers moved shows in the current balance too.
+        if (listed.currentBalance && entry.accountType === "demandDeposit") {
+          listed.currentBalance = availableBalanceOf(state, {
+            id: entry.account.id,
+            availableBalance: listed.currentBalance as Money,
+          });
+        }
+        const balance = (listed.currentBalance ?? listed.availableBalance) as Money;
+        listed.equivalentCurrentBalance = {
+          amount: convert(balance.amount, balance.currency, localCurrencyOf(request.entity)),
+          currency: localCurrencyOf(request.entity),
+        };
+        return listed;
+      });
+  };
+}
+
+export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
+
+  const branchesOf = (request: FastifyRequest): BranchRecord[] =>
+    fixture.branches.filter((entry) => entry.entity === request.entity).map((entry) => entry.branch);
+
+  const TYPE_CODES: Record<AccountType, string> = { demandDeposit: "CSA", deposit: "TRD", loan: "LON" };
+  const listAccounts = accountLister(state, fixturesDir);
+
+  app.get<{
+    Params: { accountType: string };
+    Querystring: { taskCode?: string; status?: string | string[]; media?: string };
+  }>("/qelm/v1/accounts/:accountType", rest, async (request, reply) => {
+    const { accountType } = request.params;
+    if (!(ACCOUNT_TYPES as readonly string[]).includes(accountType)) return sendFailure(reply, noAccountType);
+    const task = request.query.taskCode;
+    const statuses = listOf(request.query.status);
+    const accounts = listAccounts(request, accountType as AccountType, task, statuses);
+    const corporate = state.users.get(signedInUser(request))?.roles?.includes("CorporateUser") ?? false;
+    const items = summaryItems(
+      accounts,
+      TYPE_CODES[accountType as AccountType],
+      localCurrencyOf(request.entity),
+      corporate,
+    );
+    if (String(request.query.media ?? "") === "application/pdf") {
+      const lines = accounts.map((account) =>
+        [
+          (account.id as IdentifierValue).displayValue,
+          String(account.accountNickname ?? ""),
+          String(account.partyName ?? ""),
+          String(account.status ?? ""),
+          `${account.availableBalance?.amount.toFixed(2)} ${account.availableBalance?.currency}`,
+        ].join("  "),
+      );
+      reply.header("Content-Disposition", `attachment; filename="Accounts_${accountType}.pdf"`);
+      return reply.type("application/pdf").send(simplePdf([`Accounts (${accounts.length})`, ...lines]));
+    }
+    return { accounts, summary: { items } };
+  });
+
+  app.get<{ Querystring: { branchCode?: string } }>("/qelm/v1/locations/branches", rest, async (request, reply) => {
+    const code = String(request.query.branchCode ?? "");
+    const branch = branchesOf(request).find((candidate) => candidate.id === code);
+    if (!branch) return sendFailure(reply, noBranch);
+    return { addressDTO: [structuredClone(branch)] };
+  });
+
+  app.get<{ Params: { country: string } }>("/qelm/v1/locations/country/:country/city", rest, async (request) => {
+    const { country } = request.params;
+    const cities = new Set<string>();
+    for (const branch of branchesOf(request)) {
+      const address = branch.branchAddress.postalAddress;
+      if (country === "all" || same(address.country, country)) cities.add(address.city);
+    }
+    return { cities: [...cities].sort((a, b) => a.localeCompare(b)) };
+  });
+
+  const branchesOfCity = async (request: FastifyRequest<{ Params: { country: string; city: string } }>) => {
+    const { country, city } = request.params;
+    const branchAddressDTO = branchesOf(request)
+      .filter((branch) => {
+        const address = branch.branchAddress.postalAddress;
+        return (country === "all" || same(address.country, country)) && (city === "all" || same(address.city, city));
+      })
+      .map((branch) => structuredClone(branch));
+    return { branchAddressDTO };
+  };
+  // The public registration page reads the bank's whole branch list (for the account number's branch)
+  // before anyone is signed in; every other location read stays for signed-in users.
+  const wholeBranchList = {
+    config: {
+      rest: {
+        audience: "signed-in" as const,
+        visitorMay: (request: FastifyRequest) =>
+          request.url.split("?")[0] === "/qelm/v1/locations/country/all/city/all/branchCode",
+      },
+    },
+  };
+  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode", wholeBranchList, branchesOfCity);
+  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode/", rest, branchesOfCity);
+}

@@ -1,0 +1,374 @@
+/**
+ * The user's own limits, under "v1":
+ *
+ * - GET "me/customLimitPackage" answers {limitPackageDTO: {name, description, currency, targetLimitLinkages:
+ *   [{target: {value, type: {id, name, mandatory}}, limits: [{limitType, maxAmount, maxCount, periodicity}],
+ *   effectiveDate, expiryDate}]}}, or {} while the user has no package of their own (corporate makers start
+ *   without one).
+ * - POST "me/customLimitPackage" creates the user's package (400 when there is one already); PUT replaces
+ *   it (404 while there is none). A write replaces only the linkages of the targets it names, so a page
+ *   that sends one payee's linkage never drops another's; a target sent with no limits loses its linkage.
+ *   Payee targets must be the user's own payees (404 otherwise); a malformed body is a 400 that lists each
+ *   problem in `validationError`. "TASK" targets hold the user's own daily and monthly amount and count of a
+ *   transaction (`maxCount` kept): never above the bank's, in the bank's currency, for a transaction the bank
+ *   limits (400 "QELM_LMT_008", "QELM_LMT_007"); sent without a date they take effect the same day.
+ * - GET "me/assignedLimitPackage" answers the package that applies to the user in the entity (the role's,
+ *   limit-packages.ts) with every linkage, future ones too (its TXN limits carry `amountRange` and the same
+ *   range as `minAmount` and `maxAmount`), and for the tasks it gives no cooling period the cooling-period ("DUR") limit
+ *   of new payees, {limitType "DUR", durationLimitSlots: [{startDuration, endDuration, amount}]}.
+ * Whether a limit change takes effect the same day is the unit's setting (GET
+ * "limitPackages/config/effectiveToday", limit-packages.ts).
+ *
+ * Dates are "YYYY-MM-DD", counted from the demo bank's clock when a user's package is first read.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { bankPeriodLimits, bankTaskCodes } from "../../bank/limits-in-force.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
+import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { applicablePackage, earliestDay } from "../financial-limit-package/limit-packages.ts";
+import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "../payee/payees.ts";
+
+interface Slot {
+  startDuration: Record<string, number>;
+  endDuration: Record<string, number>;
+  amount: { amount: number; currency: string };
+}
+
+interface SeedLinkage {
+  payeeId: string;
+  limits: { periodicity: "DAILY" | "MONTHLY"; amount: number }[];
+  effectiveInDays: number;
+  expiresInDays: number | null;
+}
+
+/** A seeded own limit of a transaction: lower than the bank's, in the bank's currency. */
+interface SeedTaskLinkage {
+  taskCode: string;
+  currency: string;
+  limits: { periodicity: "DAILY" | "MONTHLY"; amount: number; count: number }[];
+  effectiveInDays: number;
+}
+
+interface Fixture {
+  coolingPeriods: Record<string, Slot[]>;
+  customPackages: Record<
+    string,
+    { name: string; currency: string; linkages: SeedLinkage[]; taskLinkages?: SeedTaskLinkage[] }
+  >;
+}
+
+export interface Linkage {
+  target: { value: string; type: { id: string; name?: string; mandatory?: boolean } };
+  limits: Record<string, unknown>[];
+  effectiveDate?: string;
+  expiryDate?: string;
+}
+
+export interface LimitPackage {
+  name: string;
+  description: string;
+  currency: string;
+  targetLimitLinkages: Linkage[];
+}
+
+const packages = new WeakMap<UserRecord, { value: LimitPackage | null }>();
+const fixtures = new WeakMap<DemoState, Fixture>();
+
+/** The user's custom package as it stands (seeded at its first use), or null while he has none. */
+export function customPackageOf(state: DemoState, user: UserRecord): LimitPackage | null {
+  let held = packages.get(user);
+  if (!held) {
+    const fixture = fixtures.get(state);
+    held = { value: fixture ? seededPackage(fixture, user.userName, state.now()) : null };
+    packages.set(user, held);
+  }
+  return held.value;
+}
+
+/** A day as "YYYY-MM-DD", `offset` days from the clock's day. */
+export function dayFrom(now: number, offset: number): string {
+  const date = new Date(now);
+  date.setUTCDate(date.getUTCDate() + offset);
+  return date.toISOString().slice(0, 10);
+}
+
+function seededPackage(fixture: Fixture, username: string, now: number): LimitPackage | null {
+  const seed = Object.hasOwn(fixture.customPackages, username) ? fixture.customPackages[username] : undefined;
+  if (!seed) return null;
+  return {
+    name: seed.name,
+    description: seed.name,
+    currency: seed.currency,
+    targetLimitLinkages: [
+      ...seed.linkages.map((linkage) => ({
+        target: { value: linkage.payeeId, type: { id: "PAYEE", name: "PAYEE", mandatory: true } },
+        limits: linkage.limits.map((limit) => ({
+          limitType: "PER",
+          maxAmount: { amount: limit.amount, currency: seed.currency },
+          maxCount: null,
+          periodicity: limit.periodicity,
+        })),
+        effectiveDate: dayFrom(now, linkage.effectiveInDays),
+        ...(linkage.expiresInDays === null ? {} : { expiryDate: dayFrom(now, linkage.expiresInDays) }),
+      })),
+      ...(seed.taskLinkages ?? []).map((linkage) => ({
+        target: { value: linkage.taskCode, type: { id: "TASK", name: "TASK", mandatory: true } },
+        limits: linkage.limits.map((limit) => ({
+          limitType: "PER",
+          maxAmount: { amount: limit.amount, currency: linkage.currency },
+          maxCount: limit.count,
+          periodicity: limit.periodicity,
+        })),
+        effectiveDate: dayFrom(now, linkage.effectiveInDays),
+      })),
+    ],
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The linkages of a written package, or the problems found in it. */
+export function linkagesOf(body: unknown): { linkages?: Linkage[]; problems: MessageRecord[] } {
+  const problems: MessageRecord[] = [];
+  const need = (ok: boolean, field: string, detail: string) => {
+    if (!ok) problems.push({ code: "QELM_LMT_VAL", detail: `${field}: ${detail}` });
+  };
+  if (!isRecord(body) || !Array.isArray(body.targetLimitLinkages)) {
+    need(false, "targetLimitLinkages", "a list of linkages is required");
+    return { problems };
+  }
+  const linkages: Linkage[] = [];
+  body.targetLimitLinkages.forEach((linkage: unknown, index: number) => {
+    const at = `targetLimitLinkages[${index}]`;
+    if (!isRecord(linkage) || !isRecord(linkage.target) || !isRecord(linkage.target.type)) {
+      need(false, `${at}.target`, "a target with its type is required");
+      return;
+    }
+    const { value, type } = linkage.target as { value: unknown; type: Record<string, unknown> };
+    need(typeof value === "string" && value !== "", `${at}.target.value`, "the target's id");
+    need(typeof type.id === "string" && type.id !== "", `${at}.target.type.id`, "the target's type");
+    const limits = Array.isArray(linkage.limits) ? linkage.limits : null;
+    need(limits !== null, `${at}.limits`, "a list of limits");
+    // A transaction's own limit may be lowered to nothing; a payee's limit must leave something to pay.
+    const ownTask = type.id === "TASK";
+    (limits ?? []).forEach((limit: unknown, position: number) => {
+      const where = `${at}.limits[${position}]`;
+      const record = isRecord(limit) ? limit : {};
+      const amount = isRecord(record.maxAmount) ? record.maxAmount : {};
+      need(
+        record.periodicity === "DAILY" || record.periodicity === "MONTHLY",
+        `${where}.periodicity`,
+        "DAILY or MONTHLY",
+      );
+      need(
+        typeof amount.amount === "number" &&
+          Number.isFinite(amount.amount) &&
+          (ownTask ? amount.amount >= 0 : amount.amount > 0),
+        `${where}.maxAmount.amount`,
+        ownTask ? "an amount of 0 or more" : "an amount above 0",
+      );
+      if (ownTask) {
+        need(
+          record.maxCount === undefined ||
+            record.maxCount === null ||
+            (Number.isInteger(record.maxCount) && (record.maxCount as number) >= 0),
+          `${where}.maxCount`,
+          "a whole number of 0 or more",
+        );
+      }
+      need(
+        typeof amount.currency === "string" && /^[A-Z]{3}$/.test(amount.currency),
+        `${where}.maxAmount.currency`,
+        "a currency code",
+      );
+    });
+    for (const date of ["effectiveDate", "expiryDate"] as const) {
+      const text = linkage[date];
+      need(
+        text === undefined ||
+          text === null ||
+          text === "" ||
+          (typeof text === "string" && /^\d{4}-\d{2}-\d{2}/.test(text)),
+        `${at}.${date}`,
+        "a date",
+      );
+    }
+    if (problems.length === 0) {
+      linkages.push({
+        target: {
+          value: value as string,
+          type: { id: type.id as string, name: String(type.name ?? type.id), mandatory: true },
+        },
+        limits: (limits ?? []).map((limit) => {
+          const record = limit as Record<string, any>;
+          return {
+            limitType: "PER",
+            maxAmount: { amount: record.maxAmount.amount, currency: record.maxAmount.currency },
+            maxCount: ownTask && Number.isInteger(record.maxCount) ? record.maxCount : null,
+            periodicity: record.periodicity,
+          };
+        }),
+        ...(typeof linkage.effectiveDate === "string" && linkage.effectiveDate
+          ? { effectiveDate: linkage.effectiveDate.slice(0, 10) }
+          : {}),
+        ...(typeof linkage.expiryDate === "string" && linkage.expiryDate
+          ? { expiryDate: linkage.expiryDate.slice(0, 10) }
+          : {}),
+      });
+    }
+  });
+  return problems.length ? { problems } : { linkages, problems };
+}
+
+const sameTarget = (a: Linkage, b: Linkage) =>
+  a.target.value === b.target.value && a.target.type.id === b.target.type.id;
+
+/** The stored linkages with those of every target that `written` names replaced by the written ones. */
+export function mergeLinkages(stored: Linkage[], written: Linkage[]): Linkage[] {
+  const kept = stored.filter((linkage) => !written.some((other) => sameTarget(linkage, other)));
+  return [...kept, ...written.filter((linkage) => linkage.limits.length > 0)];
+}
+
+export const OwnLimitFailures = {
+  unknownTask: { status: 400, code: "QELM_LMT_007", detail: "The bank sets no limits for this transaction." },
+  aboveBank: {
+    status: 400,
+    code: "QELM_LMT_008",
+    detail: "Your own limits cannot exceed the limits the bank set for this transaction.",
+  },
+} as const satisfies Record<string, Failure>;
+
+/** Why own transaction limits are refused: a task the bank sets no limits for, or a value above the bank's. */
+export function ownLimitRefusal(
+  state: DemoState,
+  user: UserRecord,
+  entity: string,
+  linkages: readonly Linkage[],
+): Failure | undefined {
+  const tasks = new Set(bankTaskCodes(state, user, entity));
+  for (const linkage of linkages) {
+    if (linkage.target.type.id !== "TASK") continue;
+    if (!tasks.has(linkage.target.value)) return OwnLimitFailures.unknownTask;
+    const bank = bankPeriodLimits(state, user, entity, linkage.target.value);
+    for (const limit of linkage.limits) {
+      const held = bank[limit.periodicity as "DAILY" | "MONTHLY"];
+      const amount = limit.maxAmount as { amount: number; currency: string };
+      const count = limit.maxCount as number | null;
+      if (!held) return OwnLimitFailures.aboveBank;
+      if (amount.currency !== held.currency || (held.amount !== undefined && amount.amount > held.amount)) {
+        return OwnLimitFailures.aboveBank;
+      }
+      if (count !== null && held.count !== undefined && count > held.count) return OwnLimitFailures.aboveBank;
+    }
+  }
+  return undefined;
+}
+
+export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "payee-limits.json"), "utf8")) as Fixture;
+  fixtures.set(state, fixture);
+  const seededGroups = loadPayeeGroups(fixturesDir);
+  const rest = { config: { rest: { audience: { roles: ["RetailUser", "CorporateUser"] } } } };
+
+  const packageOf = (request: FastifyRequest) => {
+    const user = state.users.get(signedInUser(request))!;
+    customPackageOf(state, user);
+    return packages.get(user)!;
+  };
+
+  const ownPayeeIds = (request: FastifyRequest) =>
+    new Set(
+      payeeBankOf(state, signedInUser(request), seededGroups).groups.flatMap((group: StoredGroup) =>
+        group.payees.map((payee) => payee.id),
+      ),
+    );
+
+  app.get("/qelm/v1/me/customLimitPackage", rest, async (request) => {
+    const held = packageOf(request);
+    return held.value ? { limitPackageDTO: structuredClone(held.value) } : {};
+  });
+
+  for (const method of ["POST", "PUT"] as const) {
+    app.route({
+      method,
+      url: "/qelm/v1/me/customLimitPackage",
+      config: rest.config,
+      handler: async (request, reply) => {
+        const held = packageOf(request);
+        if (method === "POST" && held.value) {
+          return sendFailure(reply, Failures.badRequest, "You have a limit package already; change it instead.");
+        }
+        if (method === "PUT" && !held.value) {
+          return sendFailure(reply, Failures.notFound, "You have no limit package of your own yet.");
+        }
+        const { linkages, problems } = linkagesOf(request.body);
+        if (!linkages) {
+          const body = failureBody(Failures.badRequest, "The limit package is not valid.");
+          body.message!.validationError = problems;
+          return reply.code(400).send(body);
+        }
+        const own = ownPayeeIds(request);
+        if (linkages.some((linkage) => linkage.target.type.id === "PAYEE" && !own.has(linkage.target.value))) {
+          return sendFailure(reply, Failures.notFound, "There is no payee of that id among your payees.");
+        }
+        const user = state.users.get(signedInUser(request))!;
+        const refused = ownLimitRefusal(state, user, request.entity ?? user.homeEntity, linkages);
+        if (refused) return sendFailure(reply, refused);
+        // Own limits sent without a date take effect from the day the entity's same-day setting gives.
+        const from = earliestDay(state, request.entity ?? user.homeEntity);
+        for (const linkage of linkages) {
+          if (linkage.target.type.id === "TASK" && !linkage.effectiveDate) linkage.effectiveDate = from;
+        }
+        const body = request.body as Record<string, unknown>;
+        const current = held.value ?? {
+          name: typeof body.name === "string" && body.name ? body.name : "Own limits",
+          description: typeof body.description === "string" ? body.description : "",
+          currency: typeof body.currency === "string" ? body.currency : "",
+          targetLimitLinkages: [],
+        };
+        held.value = { ...current, targetLimitLinkages: mergeLinkages(current.targetLimitLinkages, linkages) };
+        return reply.code(method === "POST" ? 201 : 200).send({ status: successStatus() });
+      },
+    });
+  }
+
+  app.get("/qelm/v1/me/assignedLimitPackage", rest, async (request) => {
+    const user = state.users.get(signedInUser(request))!;
+    const pack = applicablePackage(state, user, request.entity ?? user.homeEntity);
+    const linkages = structuredClone(pack?.targetLimitLinkages ?? []) as unknown as Linkage[];
+    // The transaction range also as {minAmount, maxAmount}, as the transfer screens' limit view reads it.
+    for (const linkage of linkages) {
+      for (const limit of linkage.limits as Record<string, any>[]) {
+        if (limit.limitType !== "TXN" || !limit.amountRange) continue;
+        limit.minAmount = limit.amountRange.minTransaction;
+        limit.maxAmount = limit.amountRange.maxTransaction;
+      }
+    }
+    // Tasks whose package linkages carry a cooling period of their own keep it; the others take the bank's.
+    const covered = new Set(
+      linkages
+        .filter((linkage) => (linkage.limits as Record<string, unknown>[]).some((limit) => limit.limitType === "DUR"))
+        .map((linkage) => linkage.target.value),
+    );
+    return {
+      limitPackageDTO: {
+        ...(pack ? { key: pack.key, name: pack.name, description: pack.description, currency: pack.currency } : {}),
+        ...(pack ? {} : { name: "Standard" }),
+        targetLimitLinkages: [
+          ...linkages,
+          // The cooling periods of new payees where the package names none.
+          ...Object.entries(fixture.coolingPeriods)
+            .filter(([taskCode]) => !covered.has(taskCode))
+            .map(([taskCode, slots]) => ({
+              target: { value: taskCode, type: { id: "TASK", name: "TASK" } },
+              limits: [{ limitType: "DUR", durationLimitSlots: structuredClone(slots) }],
+            })),
+        ],
+      },
+    };
+  });
+}

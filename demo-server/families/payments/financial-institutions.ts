@@ -1,0 +1,124 @@
+/**
+ * The financial-institution look-ups of the bank look-up (seeded from fixtures/financial-institutions.json,
+ * read-only), for signed-in users.
+ *
+ * - GET "financialInstitution/bicCodeDetails": SWIFT (BIC) codes.
+ * - GET "financialInstitution/nationalClearingDetails": national clearing codes; "financialInstitutionCodeType"
+ *   (a region: "UK", "SEPA", "INDIA") keeps only the codes of that type.
+ * - GET "financialInstitution/domesticClearingDetails": branch codes of the Indian networks; "network" ("NEFT",
+ *   "RTGS" or "IMPS") is required and keeps only the branches that take part in it, "state" narrows by state.
+ *
+ * The search modes: "financialInstitutionNameSearch" "C" matches a name that contains the text, "S" one that
+ * starts with it; a code matches when it starts with the text typed. Branch names match by containment,
+ * cities, states and countries whole. Every comparison ignores case; an empty parameter does not narrow.
+ * Each answers {listFinancialInstitution: [institution]}, or {} when nothing matches.
+ *
+ * Also "enumerations/nationalClearingCodeType", in the enumeration form
+ * {enumRepresentations: [{type, data: [{code, description}]}]}. The countries come from the address family.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { Failures } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+
+export interface Institution {
+  code: string;
+  name: string;
+  branchName: string;
+  branchAddress: { line1: string; city: string; state?: string; country: string };
+}
+
+interface Fixture {
+  nationalClearingCodeTypes: { code: string; description: string }[];
+  swift: Institution[];
+  nationalClearing: { codeType: string; institution: Institution }[];
+  domestic: { networks: string[]; institution: Institution }[];
+}
+
+type Query = Record<string, string | string[] | undefined>;
+
+export const NETWORKS = ["NEFT", "RTGS", "IMPS"];
+
+const unknownNetwork = { ...Failures.badRequest, detail: "The network must be NEFT, RTGS or IMPS." };
+
+/** The last value given for a parameter, or the empty text. */
+function parameter(query: Query, name: string): string {
+  const value = query[name];
+  const last = Array.isArray(value) ? value[value.length - 1] : value;
+  return typeof last === "string" ? last.trim().toLocaleLowerCase() : "";
+}
+
+function matches(institution: Institution, query: Query, nameMode: string): boolean {
+  const code = parameter(query, "financialInstitutionCode");
+  const name = parameter(query, "financialInstitutionName");
+  const branch = parameter(query, "financialInstitutionBranchName");
+  const city = parameter(query, "city");
+  const state = parameter(query, "state");
+  const country = parameter(query, "country");
+  const address = institution.branchAddress;
+  const own = (text: string | undefined) => (text ?? "").toLocaleLowerCase();
+  const nameMatches = nameMode === "s" ? own(institution.name).startsWith(name) : own(institution.name).includes(name);
+  return (
+    own(institution.code).startsWith(code) &&
+    nameMatches &&
+    own(institution.branchName).includes(branch) &&
+    (city === "" || own(address.city) === city) &&
+    (state === "" || own(address.state) === state) &&
+    (country === "" || own(address.country) === country)
+  );
+}
+
+function answer(found: Institution[]) {
+  return found.length ? { listFinancialInstitution: found.map((entry) => structuredClone(entry)) } : {};
+}
+
+function enumeration(type: string, data: { code: string; description: string }[]) {
+  return { enumRepresentations: [{ type, data: data.map((entry) => ({ ...entry })) }] };
+}
+
+export function registerFinancialInstitutionRoutes(
+  app: FastifyInstance,
+  _state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): void {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "financial-institutions.json"), "utf8")) as Fixture;
+  const rest = { config: { rest: { audience: "signed-in" as const } } };
+
+  app.get<{ Querystring: Query }>("/qelm/v1/financialInstitution/bicCodeDetails", rest, async (request) => {
+    const mode = parameter(request.query, "financialInstitutionNameSearch");
+    return answer(fixture.swift.filter((institution) => matches(institution, request.query, mode)));
+  });
+
+  app.get<{ Querystring: Query }>("/qelm/v1/financialInstitution/nationalClearingDetails", rest, async (request) => {
+    const mode = parameter(request.query, "financialInstitutionNameSearch");
+    const codeType = parameter(request.query, "financialInstitutionCodeType");
+    return answer(
+      fixture.nationalClearing
+        .filter((entry) => codeType === "" || entry.codeType.toLocaleLowerCase() === codeType)
+        .map((entry) => entry.institution)
+        .filter((institution) => matches(institution, request.query, mode)),
+    );
+  });
+
+  app.get<{ Querystring: Query }>(
+    "/qelm/v1/financialInstitution/domesticClearingDetails",
+    rest,
+    async (request, reply) => {
+      const network = parameter(request.query, "network").toLocaleUpperCase();
+      if (!NETWORKS.includes(network)) return sendFailure(reply, unknownNetwork);
+      const mode = parameter(request.query, "financialInstitutionNameSearch");
+      return answer(
+        fixture.domestic
+          .filter((entry) => entry.networks.includes(network))
+          .map((entry) => entry.institution)
+          .filter((institution) => matches(institution, request.query, mode)),
+      );
+    },
+  );
+
+  app.get("/qelm/v1/enumerations/nationalClearingCodeType", rest, async () =>
+    enumeration("NATIONAL_CLEARING_CODE_TYPE", fixture.nationalClearingCodeTypes),
+  );
+}
