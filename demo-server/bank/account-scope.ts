@@ -6,9 +6,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyRequest } from "fastify";
-import type { AccountSummary } from "../families/accounts/accounts.ts";
 import { signedInUser } from "../server/pipeline.ts";
 import { userMayUse } from "./account-access/store.ts";
+import type { AccountSummary } from "./accounts.ts";
 import type { DemoState } from "./state.ts";
 
 interface AccountFixture {

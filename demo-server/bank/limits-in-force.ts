@@ -6,14 +6,9 @@
  * expired payee linkage no longer counts.
  */
 
-import { type CorporateDashboardFixture, loadCorporateDashboard } from "../families/dashboard/corporate-dashboard.ts";
-import {
-  applicablePackage,
-  momentIn,
-  linkageInForce as packageLinkageInForce,
-  todayIn,
-} from "../families/financial-limit-package/limit-packages.ts";
-import { customPackageOf, type Linkage } from "../families/financial-limits/payee-limits.ts";
+import { applicablePackage, momentIn, linkageInForce as packageLinkageInForce, todayIn } from "./limit-packages.ts";
+import { type CorporateDashboardFixture, loadCorporateDashboard } from "./party-limits.ts";
+import { customPackageOf, type Linkage } from "./payee-limits.ts";
 import type { DemoState, UserRecord } from "./state.ts";
 import { limitTaskOf } from "./transaction-checks/limit-rule.ts";
 import { type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "./transfer-limits.ts";

@@ -3,8 +3,8 @@
  * the role-to-package mapping of the bank's package store. A package may be given to a role only in its own
  * entity and only when it is assignable to that role.
  */
-import { limitPackagesOf, rolePackageOf, setRolePackage } from "../families/financial-limit-package/limit-packages.ts";
-import type { RolePackages } from "../families/system-rules/role-preferences.ts";
+import { limitPackagesOf, rolePackageOf, setRolePackage } from "./limit-packages.ts";
+import type { RolePackages } from "./role-preferences.ts";
 
 export const rolePackages: RolePackages = {
   packageOf: (state, roleId, entity) => {

@@ -18,9 +18,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
-import { applicablePackage, dayIn, todayIn } from "../families/financial-limit-package/limit-packages.ts";
 import type { Failure } from "../server/envelope.ts";
 import { sendFailure, signedInUser } from "../server/pipeline.ts";
+import { applicablePackage, dayIn, todayIn } from "./limit-packages.ts";
 import { bankTaskCodes, partyUses } from "./limits-in-force.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "./state.ts";
 import { convert, limitTaskOf } from "./transaction-checks/limit-rule.ts";

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { subscriptionStore } from "../../families/alerts/alert-subscriptions.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
+import { subscriptionStore } from "../alert-subscriptions.ts";
 import { mailboxStore } from "../mailbox-store.ts";
 import { demoOutbox, fillTemplate, raiseAlert } from "./raise.ts";
 

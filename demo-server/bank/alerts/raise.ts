@@ -10,13 +10,8 @@
  * nickname or a payee's name never adds markup to a customer's alert.
  */
 import type { FastifyInstance } from "fastify";
-import {
-  addressesOf,
-  keyOfRecord,
-  type SubscriptionRecord,
-  subscriptionStore,
-} from "../../families/alerts/alert-subscriptions.ts";
 import { accessStore } from "../account-access/store.ts";
+import { addressesOf, keyOfRecord, type SubscriptionRecord, subscriptionStore } from "../alert-subscriptions.ts";
 import { mailboxStore } from "../mailbox-store.ts";
 import { loadParties } from "../parties.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";

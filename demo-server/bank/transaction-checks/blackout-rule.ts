@@ -1,5 +1,5 @@
-import { blackoutInForce, userTypesOf } from "../../families/transaction-blackout/blackouts.ts";
 import type { Failure } from "../../server/envelope.ts";
+import { blackoutInForce, userTypesOf } from "../blackouts.ts";
 import type { TransactionRule } from "./index.ts";
 
 /** The refusal of a transaction stopped by a blackout, naming when the blackout ends (the unit's local time). */

@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  type LimitPackage,
-  type LimitReference,
-  limitPackagesOf,
-  setRolePackage,
-} from "../../families/financial-limit-package/limit-packages.ts";
-import { limitDefinitionsOf } from "../../families/financial-limits/financial-limits.ts";
+import { limitDefinitionsOf } from "../limit-definitions.ts";
+import { type LimitPackage, type LimitReference, limitPackagesOf, setRolePackage } from "../limit-packages.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { type LimitUse, setUsageSource } from "../transfer-limits.ts";
 import type { TransactionAttempt } from "./index.ts";

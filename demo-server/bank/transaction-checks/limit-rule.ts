@@ -7,14 +7,9 @@
  * it was added, counting what was paid to it since. No package or no linkage in force: nothing to hold.
  */
 
-import {
-  applicablePackage,
-  dayIn,
-  linkageInForce,
-  todayIn,
-} from "../../families/financial-limit-package/limit-packages.ts";
-import type { Duration, LimitDefinition, Money } from "../../families/financial-limits/financial-limits.ts";
 import type { Failure } from "../../server/envelope.ts";
+import type { Duration, LimitDefinition, Money } from "../limit-definitions.ts";
+import { applicablePackage, dayIn, linkageInForce, todayIn } from "../limit-packages.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { countOf, type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "../transfer-limits.ts";
 import type { TransactionRule } from "./index.ts";

@@ -1,4 +1,4 @@
-import { roleIdOf, ruleValue } from "../../families/system-rules/role-preferences.ts";
+import { roleIdOf, ruleValue } from "../role-preferences.ts";
 import type { TransactionAttempt } from "./index.ts";
 
 /**

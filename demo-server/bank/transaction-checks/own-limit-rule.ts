@@ -5,8 +5,8 @@
  * The bank's limits are judged before this rule, so the lower of the two values is what holds.
  */
 
-import { dayIn, todayIn } from "../../families/financial-limit-package/limit-packages.ts";
 import type { Failure } from "../../server/envelope.ts";
+import { dayIn, todayIn } from "../limit-packages.ts";
 import {
   ownPeriodLimits,
   type PeriodLimits,

@@ -20,10 +20,10 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { partiesOfUser } from "../../bank/account-access/store.ts";
 import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "../../bank/account-totals.ts";
+import { type AccountType, accountLister } from "../../bank/accounts.ts";
+import { issuedCards, liveCardFields } from "../../bank/credit-cards.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { signedInUser } from "../../server/pipeline.ts";
-import { issuedCards, liveCardFields } from "../creditcard/credit-cards.ts";
-import { type AccountType, accountLister } from "./accounts.ts";
 
 interface CardFixture {
   cards: { entity: string; partyId: string; card: CreditCard }[];

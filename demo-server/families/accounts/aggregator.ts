@@ -11,10 +11,10 @@
  */
 import type { FastifyInstance } from "fastify";
 import { convert, type ListedAccount, localCurrencyOf, type Money } from "../../bank/account-totals.ts";
+import { type AccountType, accountLister } from "../../bank/accounts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { type AccountType, accountLister } from "./accounts.ts";
 
 const KINDS: [AccountType, string][] = [
   ["demandDeposit", "CSA"],

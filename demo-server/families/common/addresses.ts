@@ -13,11 +13,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { contentDisposition } from "../../bank/contents.ts";
 import type { PartyRecord } from "../../bank/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { contentDisposition } from "./contents.ts";
 
 interface Code {
   code: string;

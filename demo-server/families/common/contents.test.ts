@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { cleanFileName, contentDisposition } from "../../bank/contents.ts";
 import { loadSettings, type Settings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { cleanFileName, contentDisposition } from "./contents.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

@@ -27,6 +27,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import {
   ALL_TASKS,
@@ -44,7 +45,6 @@ import {
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { enterpriseRoles } from "../enterprise-role-management/enterprise-roles.ts";
 
 export const CREATE_TASK = "WW_N_CWW";
 export const UPDATE_TASK = "WW_N_UWW";

@@ -20,45 +20,19 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { simplePdf } from "../../bank/ledger.ts";
 import { PARTY_COUNTS, partyUses } from "../../bank/limits-in-force.ts";
+import {
+  type CorporateDashboardFixture,
+  type Instrument,
+  loadCorporateDashboard,
+  type Money,
+} from "../../bank/party-limits.ts";
 import type { TaskNode } from "../../bank/resource-tasks.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { countOf } from "../../bank/transfer-limits.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { simplePdf } from "../demand-deposits/account-servicing.ts";
-
-interface Money {
-  amount: number;
-  currency: string;
-}
-
-interface Instrument {
-  referenceNo: string;
-  amount: Money;
-  expiresInDays: number;
-}
-
-interface PartyLimits {
-  name: string;
-  currency: string;
-  linkages: { taskCode: string; daily: number; monthly: number; min: number; max: number }[];
-  used: Record<string, [number, number]>;
-}
-
-export interface CorporateDashboardFixture {
-  bills: Record<string, { type: string; totalAmount: Money }[]>;
-  tradeInstruments: Record<
-    string,
-    { importLetterOfCredit: Instrument[]; exportLetterOfCredit: Instrument[]; bankGuarantee: Instrument[] }
-  >;
-  reports: Record<string, { reportRequestId: string; description: string; status: string; daysAgo?: number }[]>;
-  partyLimits: Record<string, PartyLimits>;
-}
-
-export function loadCorporateDashboard(fixturesDir = defaultFixturesDir): CorporateDashboardFixture {
-  return JSON.parse(readFileSync(join(fixturesDir, "corporate-dashboard.json"), "utf8")) as CorporateDashboardFixture;
-}
 
 const DAY = 86_400_000;
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { limitDefinitionsOf } from "../../bank/limit-definitions.ts";
+import { type LimitReference, limitPackagesOf } from "../../bank/limit-packages.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import type { DemoClient } from "../../server/test-client.ts";
-import { type LimitReference, limitPackagesOf } from "../financial-limit-package/limit-packages.ts";
-import { limitDefinitionsOf } from "../financial-limits/financial-limits.ts";
 import { transferStore } from "../payments/transfers.ts";
 import { fileBank } from "./files.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";

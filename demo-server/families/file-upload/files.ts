@@ -30,6 +30,7 @@ import {
   sendForApproval,
   type TransactionGroup,
 } from "../../bank/approvals/gate.ts";
+import { dayIn, momentIn, todayIn } from "../../bank/limit-packages.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { blackoutRule } from "../../bank/transaction-checks/blackout-rule.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
@@ -38,7 +39,6 @@ import { RunningUses } from "../../bank/transaction-checks/running-uses.ts";
 import { workingWindowRule } from "../../bank/transaction-checks/working-window-rule.ts";
 import type { LimitUse } from "../../bank/transfer-limits.ts";
 import type { Failure } from "../../server/envelope.ts";
-import { dayIn, momentIn, todayIn } from "../financial-limit-package/limit-packages.ts";
 import { type DraftContext, payeeBankOf, payeeFromBody, type StoredGroup, type StoredPayee } from "../payee/payees.ts";
 import { type BulkPayment, bulkPaymentDesk } from "../payments/transfers.ts";
 import { isPaymentType } from "./enumerations.ts";

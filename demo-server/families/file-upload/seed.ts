@@ -9,8 +9,8 @@
  */
 import type { FastifyRequest } from "fastify";
 import { approvalStore, decide } from "../../bank/approvals/gate.ts";
+import { addDays, todayIn } from "../../bank/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { addDays, todayIn } from "../financial-limit-package/limit-packages.ts";
 import {
   type BulkFile,
   deleteFile,

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { applicablePackage, setPartyPackage } from "../../bank/limit-packages.ts";
 import { limitRule } from "../../bank/transaction-checks/limit-rule.ts";
 import { userRecords } from "../../bank/user-records.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { applicablePackage, setPartyPackage } from "./limit-packages.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

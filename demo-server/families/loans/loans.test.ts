@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { blackoutsOf, shiftDate, unitNow } from "../../bank/blackouts.ts";
+import { addMonths, type LoanFacts, outstandingOf, scheduleOf } from "../../bank/loans.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { blackoutsOf, shiftDate, unitNow } from "../transaction-blackout/blackouts.ts";
-import { addMonths, type LoanFacts, outstandingOf, scheduleOf } from "./loans.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

@@ -16,12 +16,12 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+import { userTypeIds } from "../../bank/enterprise-roles.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS, POLICY_MAINTAINERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { isRetailPolicyRead } from "../change-password/credentials.ts";
-import { userTypeIds } from "../enterprise-role-management/enterprise-roles.ts";
 
 const WHOLE_FIELDS = [
   "pwdMinLength",

@@ -36,6 +36,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
+import { contentDisposition } from "../../bank/contents.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { checkTransaction, type TransactionAttempt } from "../../bank/transaction-checks/index.ts";
 import { localAmount } from "../../bank/transaction-checks/limit-rule.ts";
@@ -44,7 +45,6 @@ import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { addReceiptSource } from "../approvals/routes.ts";
-import { contentDisposition } from "../common/contents.ts";
 import { codeMatches, TOKEN_HEADER } from "./demo-payments.ts";
 import { addPaymentReceiptSource, receiptPdf } from "./demo-transfers.ts";
 import {

@@ -24,12 +24,12 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval as makerWritesWait, sendForApproval } from "../../bank/approvals/gate.ts";
+import { contentDisposition } from "../../bank/contents.ts";
 import { taskRecord } from "../../bank/resource-tasks.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { addReceiptSource } from "../approvals/routes.ts";
-import { contentDisposition } from "../common/contents.ts";
 
 export const UTILITY_TYPES = ["MOBILEMERCHANT", "AIRLINE", "SCHOOLFEE", "TOPUP"] as const;
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import type { TransactionItem } from "../../bank/ledger.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import type { TransactionItem } from "../demand-deposits/account-servicing.ts";
 import { categorise, loadPersonalFinance, queryDay, type Spend, summarise } from "./personal-finance.ts";
 
 const settings = loadSettings();

@@ -28,15 +28,10 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { type AccountFixture, historyOf, readAccounts, type TransactionItem } from "../../bank/ledger.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import {
-  type AccountFixture,
-  historyOf,
-  readAccounts,
-  type TransactionItem,
-} from "../demand-deposits/account-servicing.ts";
 
 interface Amount {
   amount: number;

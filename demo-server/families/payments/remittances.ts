@@ -26,12 +26,12 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { partiesOfUser } from "../../bank/account-access/store.ts";
+import type { AccountSummary } from "../../bank/accounts.ts";
+import { contentDisposition } from "../../bank/contents.ts";
+import { simplePdf } from "../../bank/ledger.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import type { AccountSummary } from "../accounts/accounts.ts";
-import { contentDisposition } from "../common/contents.ts";
-import { simplePdf } from "../demand-deposits/account-servicing.ts";
 import { dayOffset, seeded } from "./payment-history.ts";
 
 interface InquiryFixture {

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { blackoutsOf, shiftDate, unitNow } from "../../bank/blackouts.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { blackoutsOf, shiftDate, unitNow } from "../transaction-blackout/blackouts.ts";
 import { maturityOf, tenureDays } from "./term-deposits.ts";
 
 const settings = loadSettings();

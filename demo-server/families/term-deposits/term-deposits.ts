@@ -40,14 +40,14 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { userMayHold, userMayUse } from "../../bank/account-access/store.ts";
 import { type ListedAccount, localCurrencyOf, summaryItems } from "../../bank/account-totals.ts";
+import type { AccountSummary } from "../../bank/accounts.ts";
 import { raiseAlert } from "../../bank/alerts/raise.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { listFieldsOf, simplePdf } from "../../bank/ledger.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import { checkTransaction, type TransactionAttempt } from "../../bank/transaction-checks/index.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
-import type { AccountSummary } from "../accounts/accounts.ts";
-import { listFieldsOf, simplePdf } from "../demand-deposits/account-servicing.ts";
 
 export interface CurrencyAmount {
   amount: number;

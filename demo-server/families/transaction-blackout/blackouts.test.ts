@@ -1,9 +1,16 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import {
+  type Blackout,
+  blackoutFrom,
+  changeRefusal,
+  inForceUntil,
+  type Judge,
+  statusAt,
+} from "../../bank/blackouts.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { type Blackout, blackoutFrom, changeRefusal, inForceUntil, type Judge, statusAt } from "./blackouts.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

@@ -26,6 +26,8 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { isSegment } from "../../bank/authentication-rules.ts";
+import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
+import { limitPackagesOf } from "../../bank/limit-packages.ts";
 import { loadParties, lookUpScope, type PartyRecord, partyLookUpRefused } from "../../bank/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { factorOfDictionary, setUserFactor, type UserFactor } from "../../bank/user-authentication.ts";
@@ -33,8 +35,6 @@ import { type ManagedUser, userRecords } from "../../bank/user-records.ts";
 import { USER_MAINTAINERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { enterpriseRoles } from "../enterprise-role-management/enterprise-roles.ts";
-import { limitPackagesOf } from "../financial-limit-package/limit-packages.ts";
 import { notePasswordGenerated } from "./password-letters.ts";
 
 const failure = (code: string, detail: string) => ({ status: 400, code, detail });
