@@ -8,6 +8,7 @@ import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 import { registerOutboxRoutes } from "./bank/alerts/raise.ts";
+import { useApprovalSeed } from "./bank/approvals/gate.ts";
 import { installAuditRecording } from "./bank/audit-log.ts";
 import { installChallenge } from "./bank/challenge.ts";
 import { registerPartyRoutes } from "./bank/parties.ts";
@@ -23,6 +24,7 @@ import { registerAlertDefinitionRoutes } from "./families/alerts/alert-definitio
 import { registerAlertSubscriptionRoutes } from "./families/alerts/alert-subscriptions.ts";
 import { registerMaintenanceRoutes } from "./families/approvals/maintenance-routes.ts";
 import { registerApprovalRoutes } from "./families/approvals/routes.ts";
+import { seededTransactions } from "./families/approvals/seed.ts";
 import { registerAuditRoutes } from "./families/audit/audit.ts";
 import { registerAuthenticationMaintenanceRoutes } from "./families/authentication/authentication-maintenance.ts";
 import { installAuthorizationGuard, registerAuthorizationRoutes } from "./families/authorization/authorization.ts";
@@ -214,6 +216,8 @@ function failureOf(error: FastifyError) {
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadSettings();
+  // The seeded records of the approval gate are the approvals family's data; the gate reads them at its start.
+  useApprovalSeed(seededTransactions);
   const state = new DemoState(settings, options.fixturesDir, options.now);
   const log = options.log ?? (options.logger ? "json" : "none");
   const app = Fastify({

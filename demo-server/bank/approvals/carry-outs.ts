@@ -11,7 +11,7 @@ export interface CarryOutKinds {
   /** Makes a payee of the initiator's group active: group id, payee id. */
   "confirm-payee": [groupId: string, payeeId: string];
   /** Keeps a new password policy: its fields, and the id it gets. */
-  "create-password-policy": [policy: Record<string, unknown>, id?: string];
+  "create-password-policy": [policy: object, id?: string];
   /** Changes a password policy: its id, its new fields. */
   "update-password-policy": [policyId: string, policy: Record<string, unknown>];
 }

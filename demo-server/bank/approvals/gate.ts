@@ -18,7 +18,6 @@
  * The records live with the demo bank: a reseed (the test reset) brings back the seeded ones only.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { seededTransactions } from "../../families/approvals/seed.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import type { DemoState, IdentifierValue, UserRecord } from "../state.ts";
@@ -216,12 +215,20 @@ export function isoDay(time: number): string {
   return new Date(time).toISOString().slice(0, 10);
 }
 
+type Seed = (state: DemoState) => ApprovalRecord[];
+let seedOf: Seed = () => [];
+
+/** The records the bank starts with: the approvals family provides them at start, as data of its own. */
+export function useApprovalSeed(seed: Seed): void {
+  seedOf = seed;
+}
+
 export class ApprovalStore {
   readonly records = new Map<string, ApprovalRecord>();
   private sequence = 0;
 
   constructor(readonly state: DemoState) {
-    for (const record of seededTransactions(state)) this.records.set(record.dto.transactionId, record);
+    for (const record of seedOf(state)) this.records.set(record.dto.transactionId, record);
   }
 
   nextReference(): string {

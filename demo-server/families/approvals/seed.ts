@@ -7,6 +7,7 @@
  * administrator has party maintenance waiting, and the bank's administrators password policies.
  */
 
+import { carryOutOf } from "../../bank/approvals/carry-outs.ts";
 import type {
   ApprovalRecord,
   ApprovalSegment,
@@ -19,8 +20,6 @@ import type {
 } from "../../bank/approvals/gate.ts";
 import { criteriaOf, maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
 import type { DemoState, IdentifierValue, UserRecord } from "../../bank/state.ts";
-import { createPolicyCarryOut, updatePolicyCarryOut } from "../password-policy/password-policies.ts";
-import { confirmPayeeCarryOut } from "../payee/payees.ts";
 import { adminDecidedHistory } from "./admin-history-seed.ts";
 import { decidedHistory } from "./history-seed.ts";
 
@@ -329,7 +328,7 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       initiator: "corpmaker",
       fields: { name: "Kesten Trading", category: "INTERNAL" },
       snapshot: { groupId: "PG-C-002", payeeId: "PY-C-005" },
-      carryOut: confirmPayeeCarryOut(state, "PG-C-002", "PY-C-005"),
+      carryOut: carryOutOf("confirm-payee", state, "PG-C-002", "PY-C-005"),
     }),
     other({
       id: "PYB1002",
@@ -339,7 +338,7 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       initiator: "corpmakerchecker",
       fields: { name: "Moravia Office Supply", category: "DOMESTIC" },
       snapshot: { groupId: "PG-C-001", payeeId: "PY-C-006" },
-      carryOut: confirmPayeeCarryOut(state, "PG-C-001", "PY-C-006"),
+      carryOut: carryOutOf("confirm-payee", state, "PG-C-001", "PY-C-006"),
     }),
     other({
       id: "NFB1001",
@@ -581,7 +580,7 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       initiator: "adminmaker",
       hoursAgo: 5,
       snapshot: strict,
-      carryOut: createPolicyCarryOut(state, strict),
+      carryOut: carryOutOf("create-password-policy", state, strict),
     }),
     record({
       id: "ADM1002",
@@ -592,7 +591,7 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       initiator: "adminmaker",
       hoursAgo: 11,
       snapshot: vault,
-      carryOut: createPolicyCarryOut(state, vault),
+      carryOut: carryOutOf("create-password-policy", state, vault),
     }),
     record({
       id: "ADM1003",
@@ -603,7 +602,7 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       initiator: "adminmaker",
       hoursAgo: 26,
       snapshot: { ...administrators, policyId: "PP_ADMIN" },
-      carryOut: updatePolicyCarryOut(state, "PP_ADMIN", administrators),
+      carryOut: carryOutOf("update-password-policy", state, "PP_ADMIN", administrators),
     }),
   ];
 

@@ -15,6 +15,7 @@
  */
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { provideCarryOut } from "../../bank/approvals/carry-outs.ts";
 import { type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { userTypeIds } from "../../bank/enterprise-roles.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../../bank/state.ts";
@@ -175,6 +176,11 @@ function listOf(value: unknown): string[] {
 }
 
 export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoState): void {
+  // Records that wait at the gate name these carry-outs (the seeded past, for one).
+  provideCarryOut("create-password-policy", (bank, policy, id) =>
+    createPolicyCarryOut(bank, policy as PolicyFields, id),
+  );
+  provideCarryOut("update-password-policy", updatePolicyCarryOut);
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   const find = (id: string) => state.passwordPolicies.find((policy) => policy.policyId === id);
   const etagOf = (request: FastifyRequest) => {

@@ -48,6 +48,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { provideCarryOut } from "../../bank/approvals/carry-outs.ts";
 import { approvalStore, type CarryOut, sendForApproval, type TransactionGroup } from "../../bank/approvals/gate.ts";
 import { loadParties } from "../../bank/parties.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
@@ -585,6 +586,8 @@ export function registerPayeeRoutes(
   fixturesDir?: string,
   testMode = false,
 ): void {
+  // Records that wait at the gate name this carry-out (the seeded past, for one).
+  provideCarryOut("confirm-payee", confirmPayeeCarryOut);
   const seeded = loadPayeeGroups(fixturesDir);
   seededGroups.set(state, seeded);
   if (testMode) {
