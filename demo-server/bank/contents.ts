@@ -1,7 +1,3 @@
-/**
- * The store of uploaded files and the names and headers of downloads that several families serve.
- */
-import { basename } from "node:path";
 import type { FastifyRequest } from "fastify";
 import type { ContentRecord } from "./state.ts";
 
@@ -34,29 +30,6 @@ export type ContentRequest = FastifyRequest<{
   Params: { id: string };
   Querystring: Record<string, string | undefined>;
 }>;
-
-/** A stored name without folders or control characters, so it cannot break a header or point elsewhere. */
-export function cleanFileName(name: string): string {
-  const printable = [...name].filter((char) => char >= " " && char !== "\u007f").join("");
-  const cleaned = basename(printable.replace(/\\/g, "/")).trim();
-  return (cleaned === "." || cleaned === ".." ? "" : cleaned).slice(0, 200) || "file";
-}
-
-/**
- * The one "Content-Disposition" of every download: "attachment" with a plain ASCII name first (the one
- * clients read) and the exact name in UTF-8 beside it, so that no name (a user name outside Latin-1, a lone
- * surrogate) can make the header unsendable.
- */
-export function contentDisposition(title: string): string {
-  // A lone surrogate would make encodeURIComponent throw: it becomes U+FFFD.
-  const wellFormed = title.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, "\uFFFD");
-  const ascii = wellFormed.replace(/[^\x20-\x7e]|["\\]/g, "_");
-  const exact = encodeURIComponent(wellFormed).replace(
-    /['()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-  return `attachment; filename="${ascii}"; filename*=UTF-8''${exact}`;
-}
 
 export const sizeText = (bytes: number) =>
   bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} KB`;

@@ -4,7 +4,7 @@
  */
 
 import type { Failure, MessageRecord } from "../server/envelope.ts";
-import { bankPeriodLimits, bankTaskCodes } from "./limits-in-force.ts";
+import { bankPeriodLimits, bankTaskCodes } from "./package-limits.ts";
 import type { DemoState, UserRecord } from "./state.ts";
 
 export interface Slot {

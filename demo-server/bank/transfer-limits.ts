@@ -20,45 +20,14 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import type { Failure } from "../server/envelope.ts";
 import { sendFailure, signedInUser } from "../server/pipeline.ts";
-import { applicablePackage, dayIn, todayIn } from "./limit-packages.ts";
-import { bankTaskCodes, partyUses } from "./limits-in-force.ts";
+import { applicablePackage, dayIn, momentIn, todayIn } from "./limit-packages.ts";
+import { convert, limitTaskOf, type TaskLimit, type TransferFixture } from "./limit-tasks.ts";
+import { bankTaskCodes } from "./package-limits.ts";
+import { type CorporateDashboardFixture, loadCorporateDashboard } from "./party-limits.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "./state.ts";
-import { convert, limitTaskOf } from "./transaction-checks/limit-rule.ts";
 
-export interface TaskLimit {
-  minAmount: number;
-  maxAmount: number;
-  dailyAmount: number;
-  dailyCount: number;
-  monthlyAmount: number;
-  monthlyCount: number;
-}
-
-/**
- * A transfer a user made on an earlier day of the month, before the demo's own: its day is counted back from
- * the demo clock's today in the user's home unit, so the month's use is real whatever the date. One whose
- * day falls in the month before is not counted (no earlier day of this month is left).
- */
-export interface EarlierTransfer {
-  initiator: string;
-  kind: "self" | "internal" | "peerToPeer" | "domestic" | "international";
-  amount: { amount: number; currency: string };
-  daysBefore: number;
-  /** The time of day ("hh:mm") in the unit. */
-  time: string;
-}
-
-export interface TransferFixture {
-  localCurrency: string;
-  rates: Record<string, number>;
-  earlierTransfers?: EarlierTransfer[];
-  limits: Record<"RetailUser" | "CorporateUser", Record<string, TaskLimit>>;
-  maintenances: { propertyId: string; propertyValue: string }[];
-  purposes: { code: string; description: string }[];
-  frequencies: { code: string; description: string }[];
-  chargeTypes: { code: string; description: string }[];
-  qrPayees: { beneCode: string; beneName: string; currency: string; accountNumber: string }[];
-}
+const day = (time: number) => new Date(time).toISOString().slice(0, 10);
+const month = (time: number) => new Date(time).toISOString().slice(0, 7);
 
 export function loadTransferFixture(fixturesDir: string = defaultFixturesDir): TransferFixture {
   return JSON.parse(readFileSync(join(fixturesDir, "transfers.json"), "utf8")) as TransferFixture;
@@ -111,9 +80,6 @@ export function toLocal(fixture: TransferFixture, amount: number, currency: stri
 export function limitsOf(fixture: TransferFixture, user: UserRecord): Record<string, TaskLimit> {
   return user.roles.includes("CorporateUser") ? fixture.limits.CorporateUser : fixture.limits.RetailUser;
 }
-
-const day = (time: number) => new Date(time).toISOString().slice(0, 10);
-const month = (time: number) => new Date(time).toISOString().slice(0, 7);
 
 export const LimitFailures = {
   belowMinimum: {
@@ -250,4 +216,38 @@ export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoSta
       return { limitUtilizationDTOs };
     },
   );
+}
+
+export const today = (state: DemoState) => new Date(state.now()).toISOString().slice(0, 10);
+
+export let partyFixture: CorporateDashboardFixture | undefined;
+export const partyLimitsOf = (user: UserRecord) => {
+  partyFixture ??= loadCorporateDashboard();
+  const party = user.partyId?.value ?? "";
+  return Object.hasOwn(partyFixture.partyLimits, party) ? partyFixture.partyLimits[party] : undefined;
+};
+
+/**
+ * What the party's users used: every user of the party's transfers, with the use the party made earlier
+ * (the seed's day and month, before the demo's transfers) counted as two transfers, today and on the 1st.
+ */
+export function partyUses(state: DemoState, user: UserRecord, entity?: string): LimitUse[] {
+  const party = user.partyId?.value;
+  if (!party) return [];
+  const uses: LimitUse[] = [];
+  for (const member of state.users.values()) {
+    if (member.partyId?.value === party) uses.push(...usageOf(state, member, entity));
+  }
+  // The earlier use was made in the party's home unit.
+  const home = user.homeEntity;
+  if (entity !== undefined && entity !== home) return uses;
+  const now = state.now();
+  // The month's first moment in the unit's time zone, where the month is counted.
+  const monthStart = momentIn(state, home, `${todayIn(state, home).slice(0, 7)}-01`, "00:00");
+  for (const [taskCode, [daily, monthly]] of Object.entries(partyLimitsOf(user)?.used ?? {})) {
+    if (daily > 0) uses.push({ taskCode, amount: daily, at: now, entity: home });
+    if (monthly - daily > 0)
+      uses.push({ taskCode, amount: monthly - daily, at: Math.min(monthStart, now), entity: home });
+  }
+  return uses;
 }

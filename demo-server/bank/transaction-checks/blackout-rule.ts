@@ -1,6 +1,6 @@
 import type { Failure } from "../../server/envelope.ts";
 import { blackoutInForce, userTypesOf } from "../blackouts.ts";
-import type { TransactionRule } from "./index.ts";
+import type { TransactionRule } from "./attempt.ts";
 
 /** The refusal of a transaction stopped by a blackout, naming when the blackout ends (the unit's local time). */
 export function blackoutFailure(until: { date: string; time: string }): Failure {

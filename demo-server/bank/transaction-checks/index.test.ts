@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Failure } from "../../server/envelope.ts";
 import type { DemoState, UserRecord } from "../state.ts";
-import { checkTransaction, type TransactionAttempt, type TransactionRule } from "./index.ts";
+import type { TransactionAttempt, TransactionRule } from "./attempt.ts";
+import { checkTransaction } from "./index.ts";
 
 const attempt = {
   state: {} as DemoState,

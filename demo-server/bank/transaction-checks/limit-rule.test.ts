@@ -3,7 +3,7 @@ import { limitDefinitionsOf } from "../limit-definitions.ts";
 import { type LimitPackage, type LimitReference, limitPackagesOf, setRolePackage } from "../limit-packages.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { type LimitUse, setUsageSource } from "../transfer-limits.ts";
-import type { TransactionAttempt } from "./index.ts";
+import type { TransactionAttempt } from "./attempt.ts";
 import { limitRule, setPayeeAddedSource } from "./limit-rule.ts";
 import { type RunningUse, RunningUses } from "./running-uses.ts";
 

@@ -10,9 +10,10 @@
 import type { Failure } from "../../server/envelope.ts";
 import type { Duration, LimitDefinition, Money } from "../limit-definitions.ts";
 import { applicablePackage, dayIn, linkageInForce, todayIn } from "../limit-packages.ts";
+import { convert, limitTaskOf, round, type TransferFixture } from "../limit-tasks.ts";
 import type { DemoState, UserRecord } from "../state.ts";
-import { countOf, type LimitUse, loadTransferFixture, type TransferFixture, usageOf } from "../transfer-limits.ts";
-import type { TransactionRule } from "./index.ts";
+import { countOf, type LimitUse, loadTransferFixture, usageOf } from "../transfer-limits.ts";
+import type { TransactionRule } from "./attempt.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
 import type { Tally } from "./running-uses.ts";
 
@@ -45,10 +46,6 @@ export function setPayeeAddedSource(source: PayeeAdded): void {
   payeeAdded = source;
 }
 
-/** The task tree's codes of the transfers whose routes name them otherwise. */
-const TASK_OF_CODE: Record<string, string> = { PC_F_SELF: "PC_F_SELFFT", PC_F_PTP: "PC_F_PIC" };
-export const limitTaskOf = (taskCode: string) => TASK_OF_CODE[taskCode] ?? taskCode;
-
 export const LimitRefusals = {
   belowMinimum: "QELM_LMT_001",
   aboveTransaction: "QELM_LMT_002",
@@ -61,16 +58,7 @@ export const LimitRefusals = {
 const refusal = (code: string, detail: string): Failure => ({ status: 400, code, detail });
 
 const money = (amount: number, currency: string) => `${(Math.max(0, amount) + 0).toFixed(2)} ${currency}`;
-const round = (amount: number) => Math.round(amount * 100) / 100;
 const minutesOf = (duration: Duration) => duration.days * 1440 + duration.hours * 60 + duration.minutes;
-
-/** The amount in another currency at the demo's rates (each rate is the local value of one unit). */
-export function convert(fixture: TransferFixture, amount: number, from: string, to: string): number | undefined {
-  const fromRate = from === fixture.localCurrency ? 1 : fixture.rates[from];
-  const toRate = to === fixture.localCurrency ? 1 : fixture.rates[to];
-  if (fromRate === undefined || toRate === undefined) return undefined;
-  return round((amount * fromRate) / toRate);
-}
 
 function periodRefusal(
   limit: LimitDefinition,

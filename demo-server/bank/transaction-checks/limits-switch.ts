@@ -1,5 +1,5 @@
 import { roleIdOf, ruleValue } from "../role-preferences.ts";
-import type { TransactionAttempt } from "./index.ts";
+import type { TransactionAttempt } from "./attempt.ts";
 
 /**
  * Whether the limits hold for this attempt: the system rule LIMITS_CHECK of the initiator's role. Only a

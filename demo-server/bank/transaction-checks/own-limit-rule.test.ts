@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import type { TransactionAttempt } from "./index.ts";
+import type { TransactionAttempt } from "./attempt.ts";
 import { ownLimitRule } from "./own-limit-rule.ts";
 import { type RunningUse, RunningUses } from "./running-uses.ts";
 

@@ -7,17 +7,11 @@
 
 import type { Failure } from "../../server/envelope.ts";
 import { dayIn, todayIn } from "../limit-packages.ts";
-import {
-  ownPeriodLimits,
-  type PeriodLimits,
-  partyPeriodLimits,
-  partyUses,
-  payeePeriodLimits,
-  transferFixtureOf,
-} from "../limits-in-force.ts";
-import { countOf, type LimitUse, toLocal, usageOf } from "../transfer-limits.ts";
-import type { TransactionRule } from "./index.ts";
-import { limitTaskOf } from "./limit-rule.ts";
+import { limitTaskOf } from "../limit-tasks.ts";
+import { ownPeriodLimits, partyPeriodLimits, payeePeriodLimits, transferFixtureOf } from "../limits-in-force.ts";
+import type { PeriodLimits } from "../package-limits.ts";
+import { countOf, type LimitUse, partyUses, toLocal, usageOf } from "../transfer-limits.ts";
+import type { TransactionRule } from "./attempt.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
 import type { PeriodTallies, Tally } from "./running-uses.ts";
 

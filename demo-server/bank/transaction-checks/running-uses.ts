@@ -12,7 +12,7 @@
  * local currency, as the uses of the limits are counted.
  */
 
-import { limitTaskOf } from "./limit-rule.ts";
+import { limitTaskOf } from "../limit-tasks.ts";
 
 export interface Tally {
   /** In the local currency. */

@@ -8,7 +8,7 @@
 import type { Failure } from "../../server/envelope.ts";
 import { segmentOfUser } from "../authentication-rules.ts";
 import { decide, localMoment, windowsOf } from "../working-windows.ts";
-import type { TransactionRule } from "./index.ts";
+import type { TransactionRule } from "./attempt.ts";
 
 export const WINDOW_CLOSED_CODE = "QELM_WW_010";
 

@@ -6,7 +6,7 @@
 
 import type { ApprovalRecord } from "../../bank/approvals/gate.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { builders, type Draft } from "./seed.ts";
+import { builders, type Draft } from "./seed-records.ts";
 
 const DAY_HOURS = 24;
 

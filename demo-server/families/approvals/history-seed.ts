@@ -9,7 +9,7 @@
 import type { ApprovalRecord, ApprovalStatus, TransactionGroup } from "../../bank/approvals/gate.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { maintenanceDecider } from "./admin-history-seed.ts";
-import { builders, type Draft } from "./seed.ts";
+import { builders, type Draft } from "./seed-records.ts";
 
 const DAY_HOURS = 24;
 

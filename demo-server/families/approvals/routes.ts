@@ -19,7 +19,7 @@
  *   unit's 404 "QELM_APR_005". A single decision passes the second factor of the write
  *   "transactions.decide"; one sent with "X-MULTIAPPROVAL" "true" is not challenged.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   ApprovalFailures,
   type ApprovalRecord,
@@ -35,10 +35,11 @@ import {
   type TransactionGroup,
   transactionView,
 } from "../../bank/approvals/gate.ts";
+import { receiptSources } from "../../bank/approvals/receipts.ts";
+import { receiptPdf } from "../../bank/payment-receipts.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { receiptPdf } from "../payments/demo-transfers.ts";
 import { extraPendingPayments } from "./seed.ts";
 
 export const VIEWS = ["approval", "created", "all", "approved"] as const;
@@ -57,19 +58,6 @@ export const GROUPS_OF_SEGMENT: Record<ApprovalSegment, readonly TransactionGrou
 const OCCASIONAL_GROUPS: Partial<Record<ApprovalSegment, readonly TransactionGroup[]>> = {
   ADMIN: ["PARTY_MAINTENANCE"],
 };
-
-/** Another resource's e-receipt by the same address, for a reference that the gate does not know. */
-export type ReceiptSource = (
-  request: FastifyRequest,
-  reply: FastifyReply,
-  transactionId: string,
-) => FastifyReply | undefined;
-
-const receiptSources = new WeakMap<FastifyInstance, ReceiptSource[]>();
-
-export function addReceiptSource(app: FastifyInstance, source: ReceiptSource): void {
-  receiptSources.set(app, [...(receiptSources.get(app) ?? []), source]);
-}
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 

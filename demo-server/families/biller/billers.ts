@@ -26,11 +26,11 @@ import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { catalogueAnswer, loadRegisteredBillers } from "../../bank/registered-billers.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS, BILLER_CATALOGUE_READERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { catalogueAnswer, loadRegisteredBillers } from "../payments/registered-billers.ts";
 
 export interface BillerCategory {
   categoryId: string;

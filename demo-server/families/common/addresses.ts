@@ -12,10 +12,10 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { FastifyInstance, FastifyReply } from "fastify";
-import { contentDisposition } from "../../bank/contents.ts";
+import type { FastifyInstance } from "fastify";
 import type { PartyRecord } from "../../bank/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
 
@@ -35,17 +35,6 @@ const enumeration = (type: string, data: Code[]) => ({
   enumRepresentations: [{ type, data: data.map(({ code, description }) => ({ code, description })) }],
 });
 
-/** One CSV field: quoted, inner quotes doubled; a leading formula sign is defused for spreadsheets. */
-export function csvField(value: unknown): string {
-  let text = value === undefined || value === null ? "" : String(value);
-  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
-  return `"${text.replaceAll('"', '""')}"`;
-}
-
-export function csvOf(rows: unknown[][]): string {
-  return `${rows.map((row) => row.map(csvField).join(",")).join("\r\n")}\r\n`;
-}
-
 export function partyCsv(party: PartyRecord): string {
   const details = party.personalDetails;
   const rows: unknown[][] = [
@@ -62,10 +51,6 @@ export function partyCsv(party: PartyRecord): string {
   for (const contact of party.contacts)
     rows.push([`Contact ${contact.contactType}`, contact.phone?.number ?? contact.email]);
   return csvOf(rows);
-}
-
-export function sendCsv(reply: FastifyReply, fileName: string, body: string): FastifyReply {
-  return reply.type("text/csv; charset=utf-8").header("Content-Disposition", contentDisposition(fileName)).send(body);
 }
 
 export function registerAddressRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {

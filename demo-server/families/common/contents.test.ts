@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { cleanFileName, contentDisposition } from "../../bank/contents.ts";
+import { cleanFileName, contentDisposition } from "../../server/downloads.ts";
 import { loadSettings, type Settings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
 

@@ -1,15 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import {
-  type ContentRequest,
-  cleanFileName,
-  contentDisposition,
-  MAILBOX_FILES,
-  mailboxFileRefusal,
-  recordView,
-  sizeText,
-} from "../../bank/contents.ts";
+import { type ContentRequest, MAILBOX_FILES, mailboxFileRefusal, recordView, sizeText } from "../../bank/contents.ts";
 import { holdsMailWith, isSentAttachment } from "../../bank/mailbox-store.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
+import { cleanFileName, contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
 

@@ -81,7 +81,6 @@ import { accountScope } from "../../bank/account-scope.ts";
 import { convert } from "../../bank/account-totals.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
 import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../../bank/card-pins.ts";
-import { contentDisposition } from "../../bank/contents.ts";
 import {
   bankOf,
   type CardEntry,
@@ -104,6 +103,7 @@ import {
 import { simplePdf } from "../../bank/ledger.ts";
 import { raiseServiceRequest } from "../../bank/service-requests.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 

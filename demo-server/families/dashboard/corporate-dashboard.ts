@@ -21,7 +21,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { simplePdf } from "../../bank/ledger.ts";
-import { PARTY_COUNTS, partyUses } from "../../bank/limits-in-force.ts";
+import { PARTY_COUNTS } from "../../bank/limits-in-force.ts";
 import {
   type CorporateDashboardFixture,
   type Instrument,
@@ -30,7 +30,7 @@ import {
 } from "../../bank/party-limits.ts";
 import type { TaskNode } from "../../bank/resource-tasks.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import { countOf } from "../../bank/transfer-limits.ts";
+import { countOf, partyUses } from "../../bank/transfer-limits.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 

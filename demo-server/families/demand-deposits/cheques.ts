@@ -31,10 +31,10 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
+import { awaitsApproval } from "../../bank/payment-receipts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { awaitsApproval } from "../payments/demo-transfers.ts";
 
 interface Code {
   code: string;

@@ -37,15 +37,15 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { contentDisposition } from "../../bank/contents.ts";
 import { dayIn } from "../../bank/limit-packages.ts";
+import { loadPayeeGroups } from "../../bank/payees.ts";
+import { receiptPdf } from "../../bank/payment-receipts.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { setUsageSource } from "../../bank/transfer-limits.ts";
+import { transferStore } from "../../bank/transfers.ts";
+import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { loadPayeeGroups } from "../payee/payees.ts";
-import { receiptPdf } from "../payments/demo-transfers.ts";
-import { transferStore } from "../payments/transfers.ts";
 import { csvText, linesPdf } from "./documents.ts";
 import {
   awaitingFileUses,

@@ -31,6 +31,13 @@ import {
   type TransactionGroup,
 } from "../../bank/approvals/gate.ts";
 import { dayIn, momentIn, todayIn } from "../../bank/limit-packages.ts";
+import {
+  type DraftContext,
+  payeeBankOf,
+  payeeFromBody,
+  type StoredGroup,
+  type StoredPayee,
+} from "../../bank/payees.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { blackoutRule } from "../../bank/transaction-checks/blackout-rule.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
@@ -38,9 +45,8 @@ import { localAmount } from "../../bank/transaction-checks/limit-rule.ts";
 import { RunningUses } from "../../bank/transaction-checks/running-uses.ts";
 import { workingWindowRule } from "../../bank/transaction-checks/working-window-rule.ts";
 import type { LimitUse } from "../../bank/transfer-limits.ts";
+import { type BulkPayment, bulkPaymentDesk } from "../../bank/transfers.ts";
 import type { Failure } from "../../server/envelope.ts";
-import { type DraftContext, payeeBankOf, payeeFromBody, type StoredGroup, type StoredPayee } from "../payee/payees.ts";
-import { type BulkPayment, bulkPaymentDesk } from "../payments/transfers.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";
 import { type DataLine, parseFile } from "./parsers.ts";

@@ -35,10 +35,10 @@ import {
   ownLimitRefusal,
   packages,
 } from "../../bank/payee-limits.ts";
+import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "../../bank/payees.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "../payee/payees.ts";
 
 export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "payee-limits.json"), "utf8")) as Fixture;

@@ -3,7 +3,6 @@ import { userMayUse } from "../../bank/account-access/store.ts";
 import { accountScope } from "../../bank/account-scope.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { contentDisposition } from "../../bank/contents.ts";
 import { listFieldsOf, parseDay, simplePdf } from "../../bank/ledger.ts";
 import {
   type Amount,
@@ -22,7 +21,9 @@ import {
   todayOf,
 } from "../../bank/loans.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { checkTransaction, type TransactionAttempt } from "../../bank/transaction-checks/index.ts";
+import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
+import { checkTransaction } from "../../bank/transaction-checks/index.ts";
+import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 

@@ -5,9 +5,9 @@
  */
 import type { FastifyInstance } from "fastify";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
+import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { csvOf, sendCsv } from "../common/addresses.ts";
 
 function userCsv(user: UserRecord): string {
   const address = (user.address ?? {}) as Record<string, string | undefined>;

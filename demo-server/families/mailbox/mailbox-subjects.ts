@@ -3,8 +3,8 @@
  * as the administrators' user groups name it.
  */
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
+import { mailSubject } from "../../bank/mail-categories.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { mailSubject } from "./mail-categories.ts";
 
 export interface SubjectRoute {
   subjectId: string;

@@ -30,6 +30,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
 import { holderOf, mailboxStore, mailView, ownCopy, unreadCounts } from "../../bank/mailbox-store.ts";
+import { mailerForAdministrator, mailerView } from "../../bank/mailers.ts";
+import { relatedPartiesOf } from "../../bank/party-relations.ts";
 import {
   type DemoState,
   defaultFixturesDir,
@@ -40,8 +42,6 @@ import {
 import { CUSTOMERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { mailerForAdministrator, mailerView } from "../mailers/mailers.ts";
-import { relatedPartiesOf } from "../party-linkage/party-relations.ts";
 import { subjectOf } from "./mailbox-subjects.ts";
 
 export const MAX_BODY = 1000;

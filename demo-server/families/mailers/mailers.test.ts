@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { addressees, checkedMailer, MailerFailures, type Recipient, unknownRecipient } from "../../bank/mailers.ts";
 import type { ManagedUser } from "../../bank/user-records.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { addressees, checkedMailer, MailerFailures, type Recipient, unknownRecipient } from "./mailers.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

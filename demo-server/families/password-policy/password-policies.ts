@@ -18,11 +18,11 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { provideCarryOut } from "../../bank/approvals/carry-outs.ts";
 import { type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { userTypeIds } from "../../bank/enterprise-roles.ts";
+import { isRetailPolicyRead } from "../../bank/password-rules.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS, POLICY_MAINTAINERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { isRetailPolicyRead } from "../change-password/credentials.ts";
 
 const WHOLE_FIELDS = [
   "pwdMinLength",

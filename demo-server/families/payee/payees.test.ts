@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { loadPayeeGroups, PAYEE_TASKS, pendingPayeeTransactions, UNCONFIRMED } from "../../bank/payees.ts";
+import { ATTEMPT_LIMIT } from "../../bank/payment-codes.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { ATTEMPT_LIMIT } from "../payments/demo-payments.ts";
-import { loadPayeeGroups, PAYEE_TASKS, pendingPayeeTransactions, UNCONFIRMED } from "./payees.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

@@ -35,26 +35,27 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { addReceiptSource } from "../../bank/approvals/receipts.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { contentDisposition } from "../../bank/contents.ts";
-import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import { checkTransaction, type TransactionAttempt } from "../../bank/transaction-checks/index.ts";
-import { localAmount } from "../../bank/transaction-checks/limit-rule.ts";
-import { loadTransferFixture, setUsageSource } from "../../bank/transfer-limits.ts";
-import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
-import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
-import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { addReceiptSource } from "../approvals/routes.ts";
-import { codeMatches, TOKEN_HEADER } from "./demo-payments.ts";
-import { addPaymentReceiptSource, receiptPdf } from "./demo-transfers.ts";
+import { codeMatches, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import { addPaymentReceiptSource, receiptPdf } from "../../bank/payment-receipts.ts";
 import {
   holderOf as holderOfRequest,
   loadRegisteredBillers,
   relationBook,
   relationsOfHolder,
   type StoredRelation,
-} from "./registered-billers.ts";
-import { addFavouriteSource } from "./transfers.ts";
+} from "../../bank/registered-billers.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
+import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
+import { checkTransaction } from "../../bank/transaction-checks/index.ts";
+import { localAmount } from "../../bank/transaction-checks/limit-rule.ts";
+import { loadTransferFixture, setUsageSource } from "../../bank/transfer-limits.ts";
+import { addFavouriteSource } from "../../bank/transfers.ts";
+import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
+import { contentDisposition } from "../../server/downloads.ts";
+import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 
 export const BILL_CURRENCIES: readonly string[] = ["CZK", "EUR"];
 export const BILL_PAYMENT_TASK = "PC_F_BPT";

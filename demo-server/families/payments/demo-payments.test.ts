@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payment-codes.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "./demo-payments.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

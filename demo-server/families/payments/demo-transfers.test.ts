@@ -2,9 +2,9 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { ApprovalFailures } from "../../bank/approvals/gate.ts";
+import { receiptPdf, TransferFailures } from "../../bank/payment-receipts.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
-import { receiptPdf, TransferFailures } from "./demo-transfers.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

@@ -19,64 +19,18 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import {
+  answer,
+  enumeration,
+  type Fixture,
+  matches,
+  NETWORKS,
+  parameter,
+  type Query,
+  unknownNetwork,
+} from "../../bank/financial-institutions.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-
-export interface Institution {
-  code: string;
-  name: string;
-  branchName: string;
-  branchAddress: { line1: string; city: string; state?: string; country: string };
-}
-
-interface Fixture {
-  nationalClearingCodeTypes: { code: string; description: string }[];
-  swift: Institution[];
-  nationalClearing: { codeType: string; institution: Institution }[];
-  domestic: { networks: string[]; institution: Institution }[];
-}
-
-type Query = Record<string, string | string[] | undefined>;
-
-export const NETWORKS = ["NEFT", "RTGS", "IMPS"];
-
-const unknownNetwork = { ...Failures.badRequest, detail: "The network must be NEFT, RTGS or IMPS." };
-
-/** The last value given for a parameter, or the empty text. */
-function parameter(query: Query, name: string): string {
-  const value = query[name];
-  const last = Array.isArray(value) ? value[value.length - 1] : value;
-  return typeof last === "string" ? last.trim().toLocaleLowerCase() : "";
-}
-
-function matches(institution: Institution, query: Query, nameMode: string): boolean {
-  const code = parameter(query, "financialInstitutionCode");
-  const name = parameter(query, "financialInstitutionName");
-  const branch = parameter(query, "financialInstitutionBranchName");
-  const city = parameter(query, "city");
-  const state = parameter(query, "state");
-  const country = parameter(query, "country");
-  const address = institution.branchAddress;
-  const own = (text: string | undefined) => (text ?? "").toLocaleLowerCase();
-  const nameMatches = nameMode === "s" ? own(institution.name).startsWith(name) : own(institution.name).includes(name);
-  return (
-    own(institution.code).startsWith(code) &&
-    nameMatches &&
-    own(institution.branchName).includes(branch) &&
-    (city === "" || own(address.city) === city) &&
-    (state === "" || own(address.state) === state) &&
-    (country === "" || own(address.country) === country)
-  );
-}
-
-function answer(found: Institution[]) {
-  return found.length ? { listFinancialInstitution: found.map((entry) => structuredClone(entry)) } : {};
-}
-
-function enumeration(type: string, data: { code: string; description: string }[]) {
-  return { enumRepresentations: [{ type, data: data.map((entry) => ({ ...entry })) }] };
-}
 
 export function registerFinancialInstitutionRoutes(
   app: FastifyInstance,

@@ -28,10 +28,10 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { partiesOfUser } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "./demo-payments.ts";
 
 export type ExecutionStatus = "INT" | "PVN" | "VER" | "SNT" | "COM" | "TOT" | "ERR";
 export const EXECUTION_STATUSES: readonly ExecutionStatus[] = ["INT", "PVN", "VER", "SNT", "COM", "TOT", "ERR"];

@@ -25,9 +25,9 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { partiesOfUser } from "../../bank/account-access/store.ts";
 import type { AccountSummary } from "../../bank/accounts.ts";
-import { contentDisposition } from "../../bank/contents.ts";
 import { simplePdf } from "../../bank/ledger.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
+import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 

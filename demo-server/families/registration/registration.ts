@@ -34,11 +34,11 @@ import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { forTheCheck, policyFor, policyRefusal } from "../../bank/password-rules.ts";
+import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type PendingRegistration } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
-import { forTheCheck, policyFor, policyRefusal } from "../change-password/credentials.ts";
-import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../payments/demo-payments.ts";
 
 export const ACCOUNT_TYPE_CODES = ["CSA", "TRD", "LON", "CCA"] as const;
 export type AccountTypeCode = (typeof ACCOUNT_TYPE_CODES)[number];

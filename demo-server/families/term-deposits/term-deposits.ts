@@ -45,7 +45,8 @@ import { raiseAlert } from "../../bank/alerts/raise.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { listFieldsOf, simplePdf } from "../../bank/ledger.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
-import { checkTransaction, type TransactionAttempt } from "../../bank/transaction-checks/index.ts";
+import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
+import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
 

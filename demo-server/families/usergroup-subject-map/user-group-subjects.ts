@@ -28,11 +28,11 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
+import { type MailCategory, mailCategoriesOf, routeSubjects } from "../../bank/mail-categories.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { type MailCategory, mailCategoriesOf, routeSubjects } from "../mailbox/mail-categories.ts";
 
 export interface SubjectEntry {
   subjectMapId: string;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { buildApp } from "../app.ts";
-import { refusedLocation } from "../families/login/login.ts";
-import { loadSettings } from "./settings.ts";
-import { DemoClient } from "./test-client.ts";
+import { buildApp } from "./app.ts";
+import { refusedLocation } from "./families/login/login.ts";
+import { loadSettings } from "./server/settings.ts";
+import { DemoClient } from "./server/test-client.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;

@@ -1,19 +1,23 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildApp } from "../../app.ts";
-import { DemoState } from "../../bank/state.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
-import { mailCategoriesOf } from "../mailbox/mail-categories.ts";
+import { buildApp } from "./app.ts";
+import { mailCategoriesOf } from "./bank/mail-categories.ts";
+import { DemoState } from "./bank/state.ts";
 import {
   letterCriteria,
   matchingLetters,
   notePasswordGenerated,
   type PasswordLetter,
   passwordLettersOf,
-} from "../user-management/password-letters.ts";
-import { checkedMapping } from "../user-segments-product/segment-products.ts";
-import { checkedInput, matchingMappings, type SubjectMapping } from "../usergroup-subject-map/user-group-subjects.ts";
+} from "./families/user-management/password-letters.ts";
+import { checkedMapping } from "./families/user-segments-product/segment-products.ts";
+import {
+  checkedInput,
+  matchingMappings,
+  type SubjectMapping,
+} from "./families/usergroup-subject-map/user-group-subjects.ts";
+import { loadSettings } from "./server/settings.ts";
+import { DemoClient } from "./server/test-client.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
