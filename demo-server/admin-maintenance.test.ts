@@ -17,10 +17,9 @@ import {
   type SubjectMapping,
 } from "./families/usergroup-subject-map/user-group-subjects.ts";
 import { loadSettings } from "./server/settings.ts";
-import { DemoClient } from "./server/test-client.ts";
+import { type DemoClient, signIn } from "./server/test-client.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 // One demo bank for the file: each flow works on records of its own (its users, segment, group).
 let app: FastifyInstance;
@@ -31,12 +30,7 @@ afterAll(async () => {
   await app.close();
 });
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
 
 async function call(client: DemoClient, method: "GET" | "POST" | "PUT", url: string, body?: unknown, headers = {}) {
   const answer = await client.call(method, `/qelm/v1/${url}`, {

@@ -6,7 +6,7 @@ import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
 import { loadSettings, type Settings } from "./server/settings.ts";
-import { DemoClient } from "./server/test-client.ts";
+import { DemoClient, signIn } from "./server/test-client.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -20,12 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string, address?: string): Promise<DemoClient> {
-  const client = new DemoClient(app, address);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  await client.call("GET", "/qelm/v1/me");
-  return client;
-}
+const signedIn = (username: string, address?: string) => signIn(app, username, { address, readMe: true });
 
 function expectEnvelope(answer: LightMyRequestResponse, status: number, code?: string): void {
   expect(answer.statusCode, answer.body).toBe(status);

@@ -2,14 +2,13 @@ import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings, type Settings } from "../server/settings.ts";
-import { DemoClient } from "../server/test-client.ts";
+import { DemoClient, signIn } from "../server/test-client.ts";
 import { loadSecurityQuestions, readSecondFactorSettings } from "./challenge.ts";
 
 const settings = loadSettings();
 const code = settings.oneTimeCode;
 const factor = readSecondFactorSettings(settings);
 const questions = loadSecurityQuestions();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 let clock = Date.UTC(2025, 2, 10, 9, 0, 0);
 let app: FastifyInstance;
@@ -18,12 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  await client.call("GET", "/qelm/v1/me");
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { readMe: true });
 
 const json = (answer: LightMyRequestResponse) => JSON.parse(answer.body);
 

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
-import { loadSettings } from "../server/settings.ts";
-import { DemoClient } from "../server/test-client.ts";
+import { type DemoClient, signIn } from "../server/test-client.ts";
 import {
   ASPECT_CODES,
   answerTasks,
@@ -13,9 +12,6 @@ import {
   type TaskNode,
 } from "./resource-tasks.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
-
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildApp({ testMode: true });
@@ -24,12 +20,7 @@ afterAll(async () => {
   await app.close();
 });
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
 
 async function call(client: DemoClient, method: "GET" | "PATCH", url: string, body?: unknown) {
   const answer = await client.call(method, `/qelm/v1/${url}`, {

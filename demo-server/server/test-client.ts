@@ -3,6 +3,7 @@
  * request takes the most recent nonce, every answer's nonces are added), over `app.inject`.
  */
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import { loadSettings, type Settings } from "./settings.ts";
 
 type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
@@ -60,4 +61,33 @@ export class DemoClient {
       nonce: false,
     });
   }
+}
+
+export interface SignInOptions {
+  /** The client's address. */
+  address?: string;
+  /** Reads "v1/me" before the login, as the front end's start does: the login then takes a visitor's nonce. */
+  visitFirst?: boolean;
+  /** Reads "v1/me" after the login, as the landing page does. */
+  readMe?: boolean;
+}
+
+/** The demo password of a user, from the settings the app runs with. */
+export function passwordIn(app: FastifyInstance, username: string): string {
+  const settings = (app as unknown as { demoState?: { settings: Settings } }).demoState?.settings ?? loadSettings();
+  const user = settings.users.find((entry) => entry.username === username);
+  if (!user) throw new Error(`No demo user ${username} in the settings`);
+  return user.password;
+}
+
+/** A client signed in as `username` with the form login; a login that is refused fails the test. */
+export async function signIn(app: FastifyInstance, username: string, options: SignInOptions = {}): Promise<DemoClient> {
+  const client = new DemoClient(app, options.address);
+  if (options.visitFirst) await client.call("GET", "/qelm/v1/me");
+  const response = await client.login(username, passwordIn(app, username));
+  if (response.statusCode !== 404) {
+    throw new Error(`${username} was not signed in: expected 404, the login answered ${response.statusCode}`);
+  }
+  if (options.readMe) await client.call("GET", "/qelm/v1/me");
+  return client;
 }

@@ -2,13 +2,12 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { signIn } from "../../server/test-client.ts";
 import { subscriptionStore } from "../alert-subscriptions.ts";
 import { mailboxStore } from "../mailbox-store.ts";
 import { demoOutbox, fillTemplate, raiseAlert } from "./raise.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -16,11 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username);
 
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const alertsOf = (user: string) => mailboxStore(app.demoState).alerts.get(user) ?? [];

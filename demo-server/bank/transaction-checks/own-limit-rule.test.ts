@@ -2,13 +2,12 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 import type { TransactionAttempt } from "./attempt.ts";
 import { ownLimitRule } from "./own-limit-rule.ts";
 import { type RunningUse, RunningUses } from "./running-uses.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const PACKAGE = "/qelm/v1/me/customLimitPackage";
 const CZK = "0010004512"; // retail, CZK 48 250.75
 
@@ -18,12 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username, { visitFirst: true });
 
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const internal = (amount: number, payeeId = "PY-R-001") => ({

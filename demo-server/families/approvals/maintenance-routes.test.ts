@@ -2,11 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { decimal, findTask, maintenanceStore, ruleDecision } from "../../bank/approvals/maintenance-store.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
-
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -16,12 +12,7 @@ afterEach(async () => {
   await app.close();
 });
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
 
 async function call(
   client: DemoClient,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { AuditLog, looksLikeCardNumber, MAX_ENTRIES, REDACTED, redact, redactUrl } from "../../bank/audit-log.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { boundOf } from "./audit.ts";
 
 const settings = loadSettings();
@@ -18,12 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  await client.call("GET", "/qelm/v1/me");
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { readMe: true });
 
 const KEYS = ["userID", "startTime", "endTime", "activity", "partyId", "action", "status", "referenceNo", "userType"];
 const searchUrl = (criteria: Record<string, string>) =>

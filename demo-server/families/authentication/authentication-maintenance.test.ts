@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { RuleRefusals, RuleStore } from "../../bank/authentication-rules.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
 const code = settings.oneTimeCode;
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const NOW = Date.UTC(2025, 10, 4, 9, 30);
 const mappingUrl = (segment: string) => `/qelm/v1/configurations/usersegment/${segment}/authenticationMapping`;
 
@@ -17,12 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  await client.call("GET", "/qelm/v1/me");
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { readMe: true });
 
 type Level = [string, number?];
 const row = (task: string, first: Level, second?: Level) => ({

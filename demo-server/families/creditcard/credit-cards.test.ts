@@ -5,10 +5,9 @@ import { statementMonths } from "../../bank/credit-cards.ts";
 import { closeServiceRequest } from "../../bank/service-requests.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 let app: FastifyInstance;
 let state: DemoState;
@@ -18,11 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username);
 
 const CZK = "4532118800127741";
 const EUR = "5412760034418802";

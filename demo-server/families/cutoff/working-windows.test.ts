@@ -1,11 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const URL = "/qelm/v1/workingWindows";
 const DAYS = ["MON", "TUE", "WED", "THU", "FRI", "SAT", "SUN"];
 
@@ -21,11 +18,7 @@ async function setClock(at: string) {
   expect((await app.inject({ method: "POST", url: "/__test/clock", payload: { at } })).statusCode).toBe(200);
 }
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 
 const week = (slots: Record<string, [string, string][]> = {}, fallback: [string, string][] = [["00:00", "23:59"]]) =>
   DAYS.map((day) => ({

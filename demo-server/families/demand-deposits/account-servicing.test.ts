@@ -2,11 +2,8 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { periodOf, readCriteria, statementRequests, type TransactionItem, withPostings } from "../../bank/ledger.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { DemoClient, signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 // A fixed clock: the 17th of March 2027, noon UTC.
 const NOW = Date.UTC(2027, 2, 17, 12);
 const TODAY = Date.UTC(2027, 2, 17);
@@ -17,11 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 const json = (body: string) => JSON.parse(body);
 const transactions = (client: DemoClient, account: string, query: string, family = "demandDeposit") =>
   client.call("GET", `/qelm/v1/accounts/${family}/${account}/transactions?${query}`);

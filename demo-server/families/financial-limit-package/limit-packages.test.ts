@@ -4,11 +4,8 @@ import { buildApp } from "../../app.ts";
 import { applicablePackage, setPartyPackage } from "../../bank/limit-packages.ts";
 import { limitRule } from "../../bank/transaction-checks/limit-rule.ts";
 import { userRecords } from "../../bank/user-records.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const URL = "/qelm/v1/limitPackages";
 
 let app: FastifyInstance;
@@ -17,11 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 
 interface Listed {
   key: { key: string };

@@ -2,11 +2,8 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { dayFrom, type Linkage, mergeLinkages } from "../../bank/payee-limits.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const PACKAGE = "/qelm/v1/me/customLimitPackage";
 const NOW = Date.UTC(2026, 2, 10, 9, 0, 0);
 
@@ -16,12 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username, { visitFirst: true });
 
 const linkage = (payeeId: string, limits: [string, number][], effectiveDate = dayFrom(NOW, 0)): Linkage => ({
   target: { value: payeeId, type: { id: "PAYEE", name: "PAYEE", mandatory: true } },

@@ -4,10 +4,9 @@ import { buildApp } from "../../app.ts";
 import { blackoutsOf, shiftDate, unitNow } from "../../bank/blackouts.ts";
 import { addMonths, type LoanFacts, outstandingOf, scheduleOf } from "../../bank/loans.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -15,11 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 
 const HOME = "0010700301";
 const CAR = "0010700412";

@@ -1,12 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { DemoClient, signIn } from "../../server/test-client.ts";
 import { loadSessionHistory } from "./session-summary.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const history = loadSessionHistory();
 
 let app: FastifyInstance;
@@ -17,11 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 
 async function sessionsOf(client: DemoClient) {
   const answer = await client.call("GET", "/qelm/v1/me/session?locale=en", {

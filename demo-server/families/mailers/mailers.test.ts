@@ -3,11 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { addressees, checkedMailer, MailerFailures, type Recipient, unknownRecipient } from "../../bank/mailers.ts";
 import type { ManagedUser } from "../../bank/user-records.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
-
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 let clock = Date.parse("2027-03-10T10:00:00Z");
 let app: FastifyInstance;
@@ -17,12 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
 const send = (client: DemoClient, method: "POST" | "PUT", value: unknown) =>
   client.call(method, "/qelm/v1/mailers", { payload: JSON.stringify(value) });
 const approve = (client: DemoClient, reference: string) =>

@@ -1,11 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
-
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -13,12 +9,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  await client.call("GET", "/qelm/v1/me");
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { readMe: true });
 
 const policy = (change: Record<string, unknown> = {}) => ({
   pwdPolicyName: "Branch staff",

@@ -1,12 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { applyChanges, RESTRICTION_TYPES, type StoredCap } from "./payee-restrictions.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const NOW = Date.UTC(2025, 10, 4, 9, 30);
 const TODAY = "2025-11-04";
 const TOMORROW = "2025-11-05";
@@ -18,11 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 
 interface Cap {
   payeeType: string;

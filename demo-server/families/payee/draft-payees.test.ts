@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { PAYEE_TASKS, pendingPayeeTransactions, UNCONFIRMED } from "../../bank/payees.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const BASE = "/qelm/v1/payments/payeeGroup";
 
 let app: FastifyInstance;
@@ -15,12 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username, { visitFirst: true });
 
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 

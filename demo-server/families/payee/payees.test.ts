@@ -4,10 +4,9 @@ import { buildApp } from "../../app.ts";
 import { loadPayeeGroups, PAYEE_TASKS, pendingPayeeTransactions, UNCONFIRMED } from "../../bank/payees.ts";
 import { ATTEMPT_LIMIT } from "../../bank/payment-codes.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const BASE = "/qelm/v1/payments/payeeGroup";
 
 let app: FastifyInstance;
@@ -16,12 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username, { visitFirst: true });
 
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 

@@ -2,11 +2,10 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { type BillCheckContext, checkBill } from "./bill-payments.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -14,11 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 
 const today = new Date().toISOString().slice(0, 10);
 const bill = (overrides: Record<string, unknown> = {}) => ({

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payment-codes.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { DemoClient, signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const rightCode = settings.oneTimeCode;
 const wrongCode = `${rightCode}9`;
 
@@ -18,12 +17,7 @@ afterEach(async () => {
   await app.close();
 });
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username, { visitFirst: true });
 
 async function created(client: DemoClient): Promise<string> {
   const answer = await client.call("POST", "/qelm/v1/demoPayments", { payload: "{}" });

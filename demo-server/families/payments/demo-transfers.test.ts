@@ -3,11 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { ApprovalFailures } from "../../bank/approvals/gate.ts";
 import { receiptPdf, TransferFailures } from "../../bank/payment-receipts.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
-
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
+import { DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -17,12 +13,7 @@ afterEach(async () => {
   await app.close();
 });
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
 
 const transfer = (client: DemoClient, body: unknown = { amount: { amount: 125.5, currency: "GBP" } }) =>
   client.call("POST", "/qelm/v1/demoTransfers", { payload: JSON.stringify(body) });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 import {
   executionDays,
   type ListedInstruction,
@@ -13,7 +13,6 @@ import {
 } from "./instructions.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 // A fixed business date, so the seeded windows are the same on every run.
 const BUSINESS_DATE = "2026-03-30";
@@ -23,12 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username, { visitFirst: true });
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const list = async (client: DemoClient, query: string) => {
   const answer = await client.call("GET", `/qelm/v1/payments/instructions?${query}`);

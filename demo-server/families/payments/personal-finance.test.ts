@@ -2,12 +2,8 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import type { TransactionItem } from "../../bank/ledger.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { categorise, loadPersonalFinance, queryDay, type Spend, summarise } from "./personal-finance.ts";
-
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -15,11 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 const body = async (client: DemoClient, method: "GET" | "POST", url: string, status = 200) => {
   const answer = await client.call(method, url);
   expect(answer.statusCode, answer.body).toBe(status);

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { executionDay } from "../../bank/transfers.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { DemoClient, signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -14,12 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username = "retail"): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username = "retail") => signIn(app, username, { visitFirst: true });
 
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const CZK = "0010004512"; // retail, CZK 48 250.75

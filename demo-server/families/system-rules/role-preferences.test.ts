@@ -1,11 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const URL = "/qelm/v1/rolePreferences";
 
 let app: FastifyInstance;
@@ -14,11 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username);
 
 const approve = (client: DemoClient, reference: string) =>
   client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {

@@ -9,11 +9,8 @@ import {
   type Judge,
   statusAt,
 } from "../../bank/blackouts.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
-const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
 const URL = "/qelm/v1/blackouts";
 
 // The demo bank's home unit keeps UTC+1: 10:00 UTC is 11:00 there.
@@ -28,12 +25,7 @@ const setLocal = (local: string) => {
   clock = Date.parse(`${local}:00+01:00`);
 };
 
-async function signedIn(username: string): Promise<DemoClient> {
-  const client = new DemoClient(app);
-  await client.call("GET", "/qelm/v1/me");
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  return client;
-}
+const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const approve = (client: DemoClient, reference: string) =>
   client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
