@@ -3,7 +3,7 @@
  * policies that name it), and the mapping rows of an application role named by 300 policies.
  */
 import { buildApp } from "../demo-server/app.ts";
-import { authorizationStore } from "../demo-server/families/authorization/authorization.ts";
+import { authorizationStore } from "../demo-server/families/authorization/authorization-store.ts";
 import { DemoClient } from "../demo-server/server/test-client.ts";
 import { parsePolicyDTO } from "../web/components/authorization/model/authorization-rules.ts";
 import { demoPassword } from "./support.ts";

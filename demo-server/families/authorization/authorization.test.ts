@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
-import { callerEnterpriseRoles, GUARDED_ROUTES, guardsOf } from "./authorization.ts";
+import { callerEnterpriseRoles, GUARDED_ROUTES, guardsOf } from "./authorization-store.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
