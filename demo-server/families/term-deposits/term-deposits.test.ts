@@ -4,7 +4,7 @@ import { buildApp } from "../../app.ts";
 import { blackoutsOf, shiftDate, unitNow } from "../../bank/blackouts.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
-import { maturityOf, tenureDays } from "./term-deposits.ts";
+import { maturityOf, tenureDays } from "./deposit-context.ts";
 
 const settings = loadSettings();
 
