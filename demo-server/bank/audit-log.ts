@@ -7,7 +7,7 @@
  *
  * Seeded at every reset with ten days of calls of several parties, users and user types
  * (fixtures/audit-seed.json), dated back from the demo bank's clock. The search ("audit/search") lives in
- * routes/audit.ts.
+ * families/audit/audit.ts.
  */
 import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";

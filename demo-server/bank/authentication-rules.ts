@@ -1,7 +1,7 @@
 /**
  * The second-factor rules per user segment: which factor the server asks, at up to two levels, when a user
  * of the segment runs a transaction. The challenge (challenge.ts) reads them; the maintenance routes
- * (routes/authentication-maintenance.ts) write them. A task without a stored rule is asked as the setting
+ * (families/authentication/authentication-maintenance.ts) write them. A task without a stored rule is asked as the setting
  * "secondFactor" says, so the seeded rules (fixtures/authentication-rules.json) keep the factors the demo
  * asked before rules existed.
  *

@@ -13,7 +13,7 @@
  *   in the local currency; `sumOfEquivalentDue` is the billed due of the primary cards (an add-on card's due is
  *   billed on its primary card) in the local currency. Each card also carries `creditCard` (its number),
  *   `ownerName`, `primaryCardId` (its own number for a primary card) and `cardNickname`, and the status and
- *   dues the card servicing (routes/credit-cards.ts) left it with.
+ *   dues the card servicing (families/creditcard/) left it with.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";

@@ -14,7 +14,7 @@
  *   {branchAddressDTO: [branch]}, the entity's branches in that city ("all": in every city).
  *
  * The list also answers `summary` {items}: per account type (per party for a corporate user) the count and
- *   the totals in the entity's local currency (routes/account-totals.ts); each account carries
+ *   the totals in the entity's local currency (bank/account-totals.ts); each account carries
  *   `holdingPattern` and `equivalentCurrentBalance`. With "media=application/pdf" the same list comes as a
  *   PDF file with "Content-Disposition".
  *

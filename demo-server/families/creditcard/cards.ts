@@ -104,7 +104,7 @@ export function registerCardRoutes(app: FastifyInstance, context: CardContext): 
     return { status: successStatus() };
   });
 
-  // The bank's own codes and those its one enumeration "cardHotlistReasons" answers (routes/debit-cards.ts).
+  // The bank's own codes and those its one enumeration "cardHotlistReasons" answers (families/demand-deposits/debit-cards.ts).
   const HOTLIST_REASONS = ["O", "L", "S", "F", "D", "COWN", "COTH", "LST", "STL", "DMG", "FRD"];
   const CANCEL_REASONS = ["RLC", "SRC", "CHG", "OTH"];
   const enumeration = (type: string, codes: string[]) => ({

@@ -1,6 +1,6 @@
 /**
  * Servicing of the signed-in retail customer's credit cards, under "v1" (the cards are those of the list
- * "accounts/cards/credit" of routes/accounts-overview.ts, fixtures/credit-cards.json; what each card's
+ * "accounts/cards/credit" of families/accounts/accounts-overview.ts, fixtures/credit-cards.json; what each card's
  * servicing holds is fixtures/credit-card-servicing.json). {id} is the card number, the `value` of its
  * `creditCard`. Another party's card answers 404 exactly as a missing one does.
  *

@@ -22,7 +22,7 @@
  * - POST ".../debitCards" with {name, address, reason, deliveryOption}: the application, 200 {serviceId,
  *   status}; a name, a known reason and an address with a first line are required (400 "QELM_DC_009").
  * - POST ".../debitCards/{cardNo}/validation" {expiryMonth, expiryYear, cvv} and ".../pin/reset" {pin}: as the
- *   credit cards' (routes/credit-cards.ts), for an active debit card: 400 "QELM_DC_010" on a mismatch, 403
+ *   credit cards' (families/creditcard/), for an active debit card: 400 "QELM_DC_010" on a mismatch, 403
  *   "QELM_DC_011" without this session's validation, 400 "QELM_DC_012" for a PIN that is not four digits;
  *   {externalReferenceId, status}.
  * - GET "enumerations/cardHotlistReasons" and "enumerations/debitCardApplicationReason": the reasons.

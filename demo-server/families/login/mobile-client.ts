@@ -2,7 +2,7 @@
  * What the phone shell sends after a sign-in: POST "v1/mobileClient/pushRegistration" with the device's
  * description and push token (a JSON record; `registrationToken` text and `pushAllowed` true or false are
  * required, every other member is kept as sent). The payee groups it reads for the voice assistant are the
- * payee routes' own (routes/payees.ts).
+ * payee routes' own (families/payee/).
  */
 import type { FastifyInstance } from "fastify";
 import type { DemoState } from "../../bank/state.ts";

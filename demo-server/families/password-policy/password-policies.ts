@@ -8,7 +8,7 @@
  * - POST "passwordPolicy", PUT "passwordPolicy/{id}" (with "If-Match") and DELETE "passwordPolicy/{id}".
  *   A write of an administrator maker goes to the approval gate ("SM_N_CPP", "SM_N_UPP", "SM_N_DPP",
  *   group "ADMIN_MAINTENANCE"): it is answered 202 and changes nothing until a checker approves it.
- * The user types a policy can name are the enterprise roles (routes/enterprise-roles.ts).
+ * The user types a policy can name are the enterprise roles (bank/enterprise-roles.ts).
  *
  * A policy whose identical- or successive-character limit is below 1 would refuse every password, so such
  * a policy is refused, as are length bounds and class counts that cannot be met.

@@ -2,7 +2,7 @@
  * Password letters: the users whose passwords the bank generated (on creation or on a reset) and whose
  * letters wait to be printed, seeded from fixtures/password-letters.json and grown by `notePasswordGenerated`.
  *
- * - GET "users?...&isUserPasswordPrint=true" (one branch of the users search, see routes/users.ts) answers
+ * - GET "users?...&isUserPasswordPrint=true" (one branch of the users search, see families/user-management/users.ts) answers
  *   {userPrintInformationDTOList: [{userID, username, firstName, lastName, fullName, emailId, mobileNumber,
  *   userType, partyId, passwordGenerationDate, passwordGenerationType, printStatus}]}, newest first. Criteria:
  *   `userType` (or `userGroup`; required: 400 without), `username`, `firstName`, `lastName`, `emailId`,

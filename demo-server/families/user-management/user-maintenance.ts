@@ -1,6 +1,6 @@
 /**
  * Creating and changing users (user administration's forms), beside the reads and the lock, channel and
- * credential changes of routes/users.ts:
+ * credential changes of families/user-management/users.ts:
  *
  * - POST "users" with the new user's record (`userDTO` fields, as the creation form builds it, optionally
  *   with `dictionaryArray`, the user's own authentication type) answers 201 {status}. The new user signs in

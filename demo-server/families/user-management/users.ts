@@ -1,5 +1,5 @@
 /**
- * The users of the bank (routes/user-records.ts holds them): the look-ups of the user pickers and the user
+ * The users of the bank (bank/user-records.ts holds them): the look-ups of the user pickers and the user
  * maintenance of the bank's and the corporate administrators.
  *
  * Reads:
