@@ -1,35 +1,6 @@
-/**
- * "v1/resourceTasks": every task (transaction or administrative operation) the demo bank knows, in one tree
- * per task type, and the aspects each task supports with whether they are switched on. The trees come from
- * fixtures/resource-tasks.json; the aspects' `enabled` is state (a reseed brings the fixture's values back).
- *
- * - GET "resourceTasks?view=list" answers {taskList: [{id, name, type, aspects}]}: the executable tasks (the
- *   leaves of the trees), each once, in tree order.
- * - GET "resourceTasks" without "view=list" answers {taskList: [root, ...]}: the trees, each node {id, name,
- *   type, supportedAccountTypes} with `childTasks` on a group and `aspects` on an executable task.
- * - Filters of both forms: `aspects` (repeatable or comma-joined: "approval", "grace-period", "limit",
- *   "working-window", "blackout", "2fa", "ereceipt", "audit", "account-access") keeps the tasks that support
- *   every named aspect, switched on or not (a tree keeps the groups above them, a root without any is left
- *   out unless `taskType` names it); `taskType` (repeatable or comma-joined) keeps the trees of those types, by
- *   the tree's key ("FINANCIAL_TRANSACTION", "NONFINANCIAL_TRANSACTION", "MAINTENANCE", "ADMINISTRATION",
- *   "COMMON") or by its tasks' `type` ("FINANCIAL", "NONFINANCIAL", ...); an unknown type is 400.
- *   `executable=true` is accepted: only executable tasks carry aspects anyway.
- * - GET "resourceTasks/{taskId}" answers {task: {id, name, type, taskType, aspects?, supportedAccountTypes}}
- *   (no children); an unknown id 404.
- * - PATCH "resourceTasks/{taskId}" with the bare array of the task's aspect records: only `enabled` (a
- *   boolean) of each named aspect changes, every other field sent is ignored; an aspect the task does not
- *   support, an aspect named twice, a missing `enabled` or a body that is not an array is 400 and changes
- *   nothing. Answers {task, status}. Written at once: the aspects have no approval of their own.
- *
- * Reads: bank and corporate administrators (the rule, limit and second-factor screens); the write: bank
- * administrators only. Other modules read the saved switches through `taskRecord` (the e-receipt check).
- */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { FastifyInstance } from "fastify";
-import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../server/audiences.ts";
-import { type Failure, Failures, successStatus } from "../server/envelope.ts";
-import { sendFailure } from "../server/pipeline.ts";
+import { type Failure, Failures } from "../server/envelope.ts";
 import { type DemoState, defaultFixturesDir } from "./state.ts";
 
 export const ASPECT_CODES = [
@@ -114,9 +85,9 @@ export function loadTaskCatalogue(fixturesDir: string = defaultFixturesDir): Tas
   return { trees: file.taskTrees };
 }
 
-const catalogues = new Map<string, TaskCatalogue>();
+export const catalogues = new Map<string, TaskCatalogue>();
 
-function catalogueOf(fixturesDir: string): TaskCatalogue {
+export function catalogueOf(fixturesDir: string): TaskCatalogue {
   let catalogue = catalogues.get(fixturesDir);
   if (!catalogue) {
     catalogue = loadTaskCatalogue(fixturesDir);
@@ -126,9 +97,9 @@ function catalogueOf(fixturesDir: string): TaskCatalogue {
 }
 
 // Keyed by the state's user map, which a reseed replaces: switched aspects go back to the fixture's values.
-const switches = new WeakMap<object, Map<string, TaskAspect[]>>();
+export const switches = new WeakMap<object, Map<string, TaskAspect[]>>();
 
-function aspectState(state: DemoState, fixturesDir: string): Map<string, TaskAspect[]> {
+export function aspectState(state: DemoState, fixturesDir: string): Map<string, TaskAspect[]> {
   let map = switches.get(state.users);
   if (!map) {
     map = new Map();
@@ -167,7 +138,7 @@ export function taskRecord(
   return undefined;
 }
 
-function findNode(node: TaskNode, id: string): TaskNode | undefined {
+export function findNode(node: TaskNode, id: string): TaskNode | undefined {
   if (node.id === id) return node;
   for (const child of node.childTasks ?? []) {
     const found = findNode(child, id);
@@ -265,41 +236,4 @@ export function patchedAspects(current: readonly TaskAspect[], body: unknown): T
     aspect.enabled = entry.enabled;
   }
   return next;
-}
-
-export function registerResourceTaskRoutes(
-  app: FastifyInstance,
-  state: DemoState,
-  fixturesDir: string = defaultFixturesDir,
-): void {
-  catalogueOf(fixturesDir);
-  const reads = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
-
-  app.get<{ Querystring: Record<string, unknown> }>("/qelm/v1/resourceTasks", reads, async (request, reply) => {
-    const taskList = answerTasks(catalogueOf(fixturesDir).trees, aspectState(state, fixturesDir), {
-      aspects: queryList(request.query.aspects),
-      taskTypes: queryList(request.query.taskType),
-      list: request.query.view === "list",
-    });
-    if (!taskList) return sendFailure(reply, TaskFailures.badType);
-    return { taskList };
-  });
-
-  app.get<{ Params: { id: string } }>("/qelm/v1/resourceTasks/:id", reads, async (request, reply) => {
-    const task = taskRecord(state, request.params.id, fixturesDir);
-    return task ? { task } : sendFailure(reply, TaskFailures.noTask);
-  });
-
-  app.patch<{ Params: { id: string } }>(
-    "/qelm/v1/resourceTasks/:id",
-    { config: { rest: { audience: ADMINISTRATORS } } },
-    async (request, reply) => {
-      const task = taskRecord(state, request.params.id, fixturesDir);
-      if (!task) return sendFailure(reply, TaskFailures.noTask);
-      const next = patchedAspects(task.aspects ?? [], request.body);
-      if (!Array.isArray(next)) return sendFailure(reply, next);
-      aspectState(state, fixturesDir).set(task.id, next);
-      return { task: taskRecord(state, task.id, fixturesDir), status: successStatus() };
-    },
-  );
 }

@@ -9,7 +9,6 @@
  * The mailbox shows its alerts as rich text, so the values filled in there are escaped: an account
  * nickname or a payee's name never adds markup to a customer's alert.
  */
-import type { FastifyInstance } from "fastify";
 import { accessStore } from "../account-access/store.ts";
 import { addressesOf, keyOfRecord, type SubscriptionRecord, subscriptionStore } from "../alert-subscriptions.ts";
 import { mailboxStore } from "../mailbox-store.ts";
@@ -53,7 +52,7 @@ export interface OutboxMessage {
   sentAt: string;
 }
 
-interface Recipient {
+export interface Recipient {
   user: string;
   category: "PARTY" | "CORPORATE";
   recipient: "CUSTOMER" | "USER";
@@ -62,7 +61,7 @@ interface Recipient {
 }
 
 // Keyed by the state's user map, which a reseed replaces.
-const outboxes = new WeakMap<object, OutboxMessage[]>();
+export const outboxes = new WeakMap<object, OutboxMessage[]>();
 
 export function demoOutbox(state: DemoState): OutboxMessage[] {
   let box = outboxes.get(state.users);
@@ -73,7 +72,7 @@ export function demoOutbox(state: DemoState): OutboxMessage[] {
   return box;
 }
 
-const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+export const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
 /** A template with each "{attribute}" the event names filled in; unknown ones stay as written. */
 export function fillTemplate(template: string, attributes: Record<string, string | number>, asMarkup: boolean): string {
@@ -102,12 +101,12 @@ export function entryFor(
 }
 
 /** The retail users of a party (the customers its alerts go to). */
-function retailUsersOf(state: DemoState, party: string): UserRecord[] {
+export function retailUsersOf(state: DemoState, party: string): UserRecord[] {
   return [...state.users.values()].filter((user) => user.partyId?.value === party && user.roles.includes("RetailUser"));
 }
 
 /** Who holds a subscription record: the party's retail users, or the corporate user. */
-function holdersOf(state: DemoState, record: SubscriptionRecord): Recipient[] {
+export function holdersOf(state: DemoState, record: SubscriptionRecord): Recipient[] {
   const key = keyOfRecord(record);
   if (key.kind === "user") return [{ user: key.userId, category: "CORPORATE", recipient: "USER", channels: [] }];
   return retailUsersOf(state, key.partyId).map((user) => ({
@@ -224,13 +223,4 @@ export function raiseAlert(state: DemoState, event: AlertEvent, fixturesDir = de
     }
   }
   return sent;
-}
-
-/** Test mode: the demo outbox, read and emptied by the tests. */
-export function registerOutboxRoutes(app: FastifyInstance, state: DemoState): void {
-  app.get("/__test/outbox", async () => ({ messages: structuredClone(demoOutbox(state)) }));
-  app.delete("/__test/outbox", async () => {
-    demoOutbox(state).length = 0;
-    return {};
-  });
 }

@@ -20,12 +20,7 @@ import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.t
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { setPayeeAddedSource, useTransferFixture } from "../../bank/transaction-checks/limit-rule.ts";
 import type { RunningUses } from "../../bank/transaction-checks/running-uses.ts";
-import {
-  loadTransferFixture,
-  registerTransferLimitRoutes,
-  setUsageSource,
-  toLocal,
-} from "../../bank/transfer-limits.ts";
+import { loadTransferFixture, setUsageSource, toLocal } from "../../bank/transfer-limits.ts";
 import {
   amountOf,
   type Body,
@@ -54,6 +49,7 @@ import {
 import { type Failure, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";
 import { type HistoryPayment, setLivePayments } from "./payment-history.ts";
+import { registerTransferLimitRoutes } from "./transfer-limit-routes.ts";
 
 // ---- body checks -------------------------------------------------------------------------------------
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildApp } from "../app.ts";
-import { type DemoClient, signIn } from "../server/test-client.ts";
+import { buildApp } from "../../app.ts";
 import {
   ASPECT_CODES,
   answerTasks,
@@ -10,7 +9,8 @@ import {
   queryList,
   type TaskAspect,
   type TaskNode,
-} from "./resource-tasks.ts";
+} from "../../bank/resource-tasks.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app.ts";
-import { type DemoClient, signIn } from "../server/test-client.ts";
+import { buildApp } from "../../app.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
