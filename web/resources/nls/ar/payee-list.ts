@@ -1,3 +1,4 @@
+/** Arabic texts of the payee-list bundle. */
 export default {
   beneficiaryDetails: {
     labels: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the payee-sub-list bundle. */
 export default {
   payments: {
     managerecipients_header: "إدارة المستفيدين",

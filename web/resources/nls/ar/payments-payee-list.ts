@@ -1,3 +1,4 @@
+/** Arabic texts of the payments-payee-list bundle. */
 export default {
   payments: {
     managerecipients_header: "قائمة المستفيدين",

@@ -1,3 +1,4 @@
+/** Arabic texts of the placeholder-screens bundle. */
 export default {
   notAvailable: "هذه الشاشة غير متاحة بعد.",
   titles: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the service-requests-configuration bundle. */
 export default {
   serviceRequest: {
     header: "طلب الخدمة",
