@@ -11,6 +11,7 @@ import { ServiceRequestModel } from "@components/service-requests/model/service-
 import {
   type CodeEntry,
   defaultCriteria,
+  describedIn,
   isoDate,
   LatestOnly,
   maxEndDate,
@@ -90,7 +91,7 @@ export class viewModel {
     ServiceRequestModel.fetchRequestType().then(
       (answer) => {
         this.state.requestTypeLoaded(false);
-        this.state.requestTypeArray(entriesOf(answer));
+        this.state.requestTypeArray(describedIn(entriesOf(answer), texts.requestTypes));
         this.state.requestTypeLoaded(true);
         this.search();
       },
