@@ -83,7 +83,7 @@ export class viewModel {
     this.state.search = this.search;
     ServiceRequestModel.fetchStatusType().then(
       (answer) => {
-        this.state.statusTypeArray(entriesOf(answer));
+        this.state.statusTypeArray(describedIn(entriesOf(answer), texts.status));
         this.state.statusTypeLoaded(true);
       },
       () => undefined,
