@@ -8,6 +8,9 @@ export default {
     systemConfiguration: "إعداد النظام",
     manageAccounts: "الحسابات",
     miniMailbox: "صندوق البريد",
+    paymentsMoneyTransfer: "تحويل الأموال",
+    issueDemandDraft: "إصدار حوالات مصرفية",
+    demandDraftPayee: "مستفيد الحوالة المصرفية",
     billerList: "الجهات المفوترة",
   },
   accountFamilies: {
@@ -25,6 +28,7 @@ export default {
     security: "الأمان",
     alerts: "التنبيهات",
   },
+  payeeNamed: "المستفيد: {name}",
   welcome: {
     greeting: "مرحبًا، {name}",
     greetingAnonymous: "مرحبًا",
