@@ -479,7 +479,7 @@ describe("statuses handled for everyone", () => {
 });
 
 describe("a write that got no answer", () => {
-  const texts = { unknownOutcome: "Not known whether it went through" };
+  const texts = { common: { unknownOutcome: "Not known whether it went through" } };
   beforeEach(async () => {
     const { clearBundles, setBundleImporter } = await import("@kit/l10n");
     clearBundles();
@@ -514,7 +514,7 @@ describe("a write that got no answer", () => {
     await settle();
     expect(error).toHaveBeenCalledTimes(1);
     const shown = mocks.model.showMessages.mock.calls;
-    expect(shown).toEqual(told ? [[null, [texts.unknownOutcome], "ERROR"]] : []);
+    expect(shown).toEqual(told ? [[null, [texts.common.unknownOutcome], "ERROR"]] : []);
   });
 
   it("a confirmed write that ran out of time says the same, in place of the request's own time-out text", async () => {
@@ -532,7 +532,7 @@ describe("a write that got no answer", () => {
     await expect(result).rejects.toMatchObject({ status: 0 });
     await settle();
     expect(mocks.model.showMessages.mock.calls.filter(([response]: [unknown]) => response === null)).toEqual([
-      [null, [texts.unknownOutcome], "ERROR"],
+      [null, [texts.common.unknownOutcome], "ERROR"],
     ]);
   });
 

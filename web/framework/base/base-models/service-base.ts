@@ -652,8 +652,8 @@ export function outcomeUnknown(options: RequestOptions, response: CompletedRespo
 
 /** Tells the user that the bank did not answer a confirmed write, and where to see whether it went through. */
 function showUnknownOutcome(): void {
-  loadBundle<{ unknownOutcome: string }>("resources/nls/generic").then(
-    (texts) => showMessages(null, [texts.unknownOutcome], "ERROR"),
+  loadBundle<{ common: { unknownOutcome: string } }>("resources/nls/generic").then(
+    (texts) => showMessages(null, [texts.common.unknownOutcome], "ERROR"),
     (error: unknown) => console.error("The texts of an unanswered request could not be loaded", error),
   );
 }

@@ -2,6 +2,8 @@
 export default {
   error: "Jejda! Něco se pokazilo. Stránka se nyní znovu načte.",
   common: {
+    unknownOutcome:
+      "Banka neodpověděla, takže nevíme, zda byl váš požadavek proveden. Než to zkusíte znovu, podívejte se prosím do seznamu transakcí, aby se nic neprovedlo dvakrát.",
     cancel: "Zrušit",
     submit: "Odeslat",
     login: "Přihlásit se",

@@ -2,6 +2,8 @@
 export default {
   error: "Hoppsan! Något gick fel. Sidan laddas nu om.",
   common: {
+    unknownOutcome:
+      "Banken svarade inte, så vi kan inte avgöra om din begäran har utförts. Titta i din transaktionslista innan du försöker igen, så att ingenting görs två gånger.",
     cancel: "Avbryt",
     submit: "Skicka",
     login: "Logga in",
