@@ -30,7 +30,7 @@ test("retail: the accounts card opens the hub on the transaction history; search
   // The Islamic account has no cheque book: its hub has no cheque tabs.
   const row = card.getByRole("listitem").filter({ hasText: "Holiday fund" });
   await row.getByRole("button", { name: "Click to View account type" }).click();
-  await row.getByRole("button", { name: "Transaction History" }).click();
+  await row.getByRole("menuitem", { name: "Transaction History" }).click();
   const tabs = main(page).getByRole("tablist", { name: "Navigation Bar to select action" });
   await expect(tabs.getByRole("tab")).toHaveText(
     ["Account Details", "Transaction History", "Debit Cards", "Request Statement"],
@@ -66,6 +66,51 @@ test("retail: the accounts card opens the hub on the transaction history; search
     history.getByRole("button", { name: "CSV" }).click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/^Transactions_1190_\d{8}\.csv$/);
+});
+
+test("retail: the accounts card's row menu drops down; Inactive / Closed lists the dormant and closed accounts, whose entry opens as a page", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  await card.getByRole("button", { name: /^Current & Savings, 4 Accounts$/ }).click();
+  const list = card.getByRole("list", { name: "My Accounts. Flip To View Account Details" });
+  await expect(list.getByRole("listitem").filter({ hasText: "old savings" })).toHaveCount(0);
+
+  // The row menu is a drop-down: closed until its button is pressed, and Esc closes it again.
+  const row = list.getByRole("listitem").filter({ hasText: "Holiday fund" });
+  const button = row.getByRole("button", { name: "Click to View account type" });
+  await expect(button).toHaveAttribute("aria-haspopup", "menu");
+  await expect(row.getByRole("menu")).toBeHidden();
+  await button.click();
+  const menu = row.getByRole("menu");
+  await expect(menu.getByRole("menuitem")).toHaveText([
+    "Account Details",
+    "Transaction History",
+    "Cheque Book Request",
+    "Cheque Status Inquiry",
+    "Stop Cheque",
+    "Debit Cards",
+  ]);
+  await expectAccessible(page);
+  await page.keyboard.press("Escape");
+  await expect(menu).toBeHidden();
+  await expect(button).toBeFocused();
+
+  await card.getByRole("button", { name: "Inactive / Closed" }).click();
+  await expect(list.getByRole("listitem").filter({ hasText: "Holiday fund" })).toHaveCount(0);
+  const dormant = list.getByRole("listitem").filter({ hasText: "old savings" });
+  await expect(dormant).toContainText("Dormant");
+  await expect(list.getByRole("listitem").filter({ hasText: "Closed current" })).toContainText("Inactive");
+  await expectAccessible(page);
+  await dormant.getByRole("button", { name: "Click to View account type" }).click();
+  await expect(dormant.getByRole("menuitem")).toHaveText(["Account Details", "Transaction History"]);
+  await dormant.getByRole("menuitem", { name: "Account Details" }).click();
+  // An inactive account's entry is the screen itself, without the hub's tabs.
+  await expect(main(page).getByRole("tablist", { name: "Navigation Bar to select action" })).toHaveCount(0);
+  const details = main(page).getByRole("region", { name: "Account Details" });
+  await expect(details.getByRole("definition").filter({ hasText: /^Dormant$/ })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("retail: a menu entry asks for the account; details, another tab, and Back returns to the hub on it", async ({
@@ -234,7 +279,7 @@ async function historyOf(page: Page, nickname: string) {
   await card.getByRole("button", { name: /^Current & Savings, \d+ Accounts$/ }).click();
   const row = card.getByRole("listitem").filter({ hasText: nickname });
   await row.getByRole("button", { name: "Click to View account type" }).click();
-  await row.getByRole("button", { name: "Transaction History" }).click();
+  await row.getByRole("menuitem", { name: "Transaction History" }).click();
   const history = main(page).getByRole("region", { name: "Transaction History" });
   await expect(history.getByRole("table", { name: "Account Statement" })).toBeVisible({ timeout: 15_000 });
   return history;

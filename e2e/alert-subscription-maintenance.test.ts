@@ -74,10 +74,21 @@ test("a corporate administrator ticks alerts of two account modules and the prof
   await expect(main(page).getByRole("checkbox", { name: "Email for Account debited" }).first()).toBeChecked();
 
   await main(page).getByRole("button", { name: "Save" }).click();
-  await expect(main(page).getByRole("heading", { name: "Review" })).toBeVisible();
-  await expect(main(page).getByRole("checkbox", { name: "Email for Account debited" }).first()).toBeDisabled();
+  const review = main(page).locator(".review-alerts-subscription");
+  await expect(review.getByRole("heading", { name: "Review" })).toBeVisible();
+  await expect(main(page).locator(".manage-alerts-subscription:not(.review-alerts-subscription)")).toHaveCount(0);
+  await expect(review.getByRole("checkbox", { name: "Email for Account debited" }).first()).toBeDisabled();
   await expectAccessible(page);
-  await main(page).getByRole("button", { name: "Confirm" }).click();
+
+  // Back is the maintenance page with every tick as it was, still editable; Save reviews it again.
+  await review.getByRole("button", { name: "Back" }).click();
+  await expect(main(page).getByRole("heading", { name: "Update Subscription" })).toBeVisible();
+  await pickTab(page, "Profile");
+  await expect(main(page).getByRole("checkbox", { name: "Email for Contact details changed" })).toBeChecked();
+  await expect(main(page).getByRole("checkbox", { name: "Email for Contact details changed" })).toBeEnabled();
+  await main(page).getByRole("button", { name: "Save" }).click();
+  await expect(review.getByRole("heading", { name: "Review" })).toBeVisible();
+  await review.getByRole("button", { name: "Confirm" }).click();
   const confirmation = main(page).locator(".confirm-screen");
   await expect(confirmation).toHaveCount(1);
   await expect(confirmation).toContainText("Create Subscription");

@@ -21,7 +21,7 @@ async function historyOf(page: Page, nickname: string) {
   await card.getByRole("button", { name: /^Current & Savings, \d+ Accounts$/ }).click();
   const row = card.getByRole("listitem").filter({ hasText: nickname }).last();
   await row.getByRole("button", { name: "Click to View account type" }).click();
-  await row.getByRole("button", { name: "Transaction History" }).click();
+  await row.getByRole("menuitem", { name: "Transaction History" }).click();
   const history = main(page).getByRole("region", { name: "Transaction History" });
   await expect(history.getByRole("table", { name: "Account Statement" })).toBeVisible({ timeout: 15_000 });
   return history;
@@ -129,7 +129,7 @@ test("retail (ar): a deposit's own statement request goes to the current-and-sav
   await card.getByRole("button", { name: /^الودائع لأجل[،,] \d+ حسابات$/ }).click();
   const row = card.getByRole("listitem").filter({ hasText: "Rainy day" });
   await row.getByRole("button", { name: "انقر لعرض نوع الحساب" }).click();
-  await row.getByRole("button", { name: "تفاصيل الوديعة" }).click();
+  await row.getByRole("menuitem", { name: "تفاصيل الوديعة" }).click();
   const tabs = main(page).getByRole("tablist");
   await tabs.getByRole("tab", { name: "طلب كشف حساب" }).click();
   const form = main(page).getByRole("region", { name: "طلب كشف حساب PDF" });
@@ -160,7 +160,7 @@ test("retail: an account without a cheque book has no cheque tabs, and the hub o
   await card.getByRole("button", { name: /^Current & Savings, \d+ Accounts$/ }).click();
   const row = card.getByRole("listitem").filter({ hasText: "Holiday fund" });
   await row.getByRole("button", { name: "Click to View account type" }).click();
-  await row.getByRole("button", { name: "Cheque Book Request" }).click();
+  await row.getByRole("menuitem", { name: "Cheque Book Request" }).click();
   const error = page
     .getByRole("dialog")
     .filter({ hasText: "Cheque book facility is not available for the selected account" });

@@ -54,6 +54,21 @@ test.describe("cheque book request", () => {
       "Prague Karlin",
     );
     await expectAccessible(page);
+
+    // Back to the form finds the branch as chosen, and the form goes to the review again as it stands.
+    await review.getByRole("button", { name: "Back" }).click();
+    form = page.getByRole("region", { name: "Cheque Book Request" });
+    await expect(form.getByRole("radio", { name: "Branch Near Me" })).toBeChecked();
+    await expect(form.getByRole("combobox", { name: "City" }).locator("option:checked")).toHaveText("Prague");
+    await expect(form.getByRole("combobox", { name: "Branch Near Me" }).locator("option:checked")).toHaveText(
+      "Prague Karlin",
+    );
+    await expect(form.getByRole("textbox", { name: "Number of Cheque Books" })).toHaveValue("2");
+    await form.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("Please Select City")).toHaveCount(0);
+    await expect(review.getByRole("definition").filter({ hasText: "Collect at Branch" })).toContainText(
+      "Prague Karlin",
+    );
     await review.getByRole("button", { name: "Confirm" }).click();
 
     const confirmation = page.getByRole("region", { name: "Cheque Book Request Confirmation" });

@@ -342,7 +342,7 @@ test.describe("credit cards", () => {
     await summary.getByRole("button", { name: "6 Cards" }).click();
     const row = page.getByRole("listitem").filter({ hasText: "xxxx xxxx xxxx 7741" });
     await row.getByRole("button", { name: "Click to View account type" }).click();
-    await row.getByRole("button", { name: "Credit Card Details" }).click();
+    await row.getByRole("menuitem", { name: "Credit Card Details" }).click();
     const details = page.getByRole("region", { name: "Credit Card Details" });
     await expect(details.getByText("Day 15 of every month")).toBeVisible();
     await expect(page.getByRole("tab")).toHaveCount(0);

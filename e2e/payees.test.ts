@@ -222,3 +222,66 @@ test.describe("domestic forms of other regions", () => {
     });
   }
 });
+
+test.describe("the limits of a new payee", () => {
+  test("set from the confirmation: an amount refused, entered, reviewed, back, reviewed again and confirmed", async ({
+    page,
+  }) => {
+    const screen = await openPayees(page);
+    await screen.getByRole("button", { name: "Add New Payee" }).click();
+    await page.getByRole("dialog", { name: "Add New Payee" }).getByRole("button", { name: "Ok" }).click();
+    const hub = page.getByRole("region", { name: "Add Payee" });
+    await hub.getByRole("textbox", { name: "Payee Name" }).fill("Vikram Rao");
+    await hub.getByRole("radio", { name: "Domestic" }).check();
+    await hub.getByRole("textbox", { name: "Account Number" }).fill("50100777666");
+    await hub.getByRole("textbox", { name: "Account Name" }).fill("Vikram Rao");
+    await hub.getByRole("textbox", { name: "Nickname" }).fill("Vikram");
+    await hub.getByRole("textbox", { name: "Bank Code" }).fill("KVRB0001020");
+    await hub.getByRole("button", { name: "Verify" }).click();
+    await expect(hub.getByText(/Kaveri Rural Bank/)).toBeVisible();
+    await hub.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("Payee added successfully.")).toBeVisible();
+    await page.getByRole("button", { name: "Set up Payee Limits" }).click();
+
+    const limits = page.getByRole("region", { name: "Set Limit" });
+    await expect(limits.getByText("Vikram")).toBeVisible();
+    const daily = limits.getByRole("textbox", { name: /Daily Limit/ });
+    const monthly = limits.getByRole("textbox", { name: /Monthly Limit/ });
+    await daily.fill("12,5x");
+    await limits.getByRole("button", { name: "Review" }).click();
+    await expect(page.getByText("Please enter a valid amount").first()).toBeVisible();
+    await expect(daily).toBeVisible();
+    await expectAccessible(page);
+
+    await daily.fill("5000");
+    await monthly.fill("40000");
+    await limits.getByRole("button", { name: "Review" }).click();
+    await expect(daily).toHaveCount(0);
+    await expect(limits.getByRole("definition").filter({ hasText: "₹5,000.00" })).toBeVisible();
+    await expect(limits.getByRole("definition").filter({ hasText: "₹40,000.00" })).toBeVisible();
+    await expectAccessible(page);
+    await limits.getByRole("button", { name: "Back" }).click();
+    await expect(daily).toHaveValue("5000");
+    await expect(monthly).toHaveValue("40000");
+    await monthly.fill("45000");
+    await limits.getByRole("button", { name: "Review" }).click();
+    await expect(limits.getByRole("definition").filter({ hasText: "₹45,000.00" })).toBeVisible();
+    await limits.getByRole("button", { name: "Confirm" }).click();
+    await expect(limits.getByText(/^Limit set successfully/)).toBeVisible();
+    await expectAccessible(page);
+
+    const answer = await (await page.request.get("/qelm/v1/me/customLimitPackage")).json();
+    const amounts = (answer.limitPackageDTO.targetLimitLinkages as any[])
+      .filter((linkage) => linkage.target?.type?.id === "PAYEE")
+      .flatMap((linkage) => linkage.limits.map((limit: any) => [limit.periodicity, limit.maxAmount?.amount]));
+    expect(amounts).toEqual(
+      expect.arrayContaining([
+        ["DAILY", 5000],
+        ["MONTHLY", 45000],
+      ]),
+    );
+  });
+});

@@ -141,7 +141,16 @@ test.describe("on the phone", () => {
     await expect(page.getByText("Pin too weak. Please set a stronger pin.")).toBeVisible();
     await main(page).getByRole("textbox", { name: "Set Pin" }).fill("2468");
     await main(page).getByRole("button", { name: "Proceed" }).click();
-    await main(page).getByRole("textbox", { name: "Confirm Pin" }).fill("2468");
+    // The confirmation is a page of its own, with its own heading.
+    await expect(main(page).getByRole("heading", { name: "Confirm Pin" }).first()).toBeVisible();
+    await expect(main(page).getByRole("textbox", { name: "Set Pin" })).toHaveCount(0);
+    const confirmPin = main(page).getByRole("textbox", { name: "Confirm Pin" });
+    await confirmPin.fill("2460");
+    await main(page).getByRole("button", { name: "Proceed" }).click();
+    await expect(confirmPin).toHaveAttribute("aria-invalid", "true");
+    await expect(confirmPin).toHaveValue("");
+    await expectAccessible(page);
+    await confirmPin.fill("2468");
     await main(page).getByRole("button", { name: "Proceed" }).click();
     await expect(
       main(page)

@@ -65,6 +65,13 @@ export default {
       revoked: "Revoked",
       name: "{firstName} {lastName}",
       pageLabel: "Pages of the search results",
+      deleteColumn: "Delete",
+      delete: "Delete",
+      deleteLabel: "Delete {name}",
+      deleteDialog: "Delete User",
+      deleteQuestion: "Are you sure you want to delete {name}?",
+      deleted: "{name} has been deleted.",
+      deletePending: "The deletion of {name} has been sent for approval.",
     },
     read: {
       noLimit: "No Limit attached to the user",

@@ -58,6 +58,13 @@ export default {
     revoked: "ملغى",
     name: "{firstName} {lastName}",
     pageLabel: "صفحات نتائج البحث",
+    deleteColumn: "حذف",
+    delete: "حذف",
+    deleteLabel: "حذف {name}",
+    deleteDialog: "حذف المستخدم",
+    deleteQuestion: "هل أنت متأكد أنك تريد حذف {name}؟",
+    deleted: "تم حذف {name}.",
+    deletePending: "تم إرسال حذف {name} للموافقة.",
   },
   read: {
     noLimit: "لا يوجد حد مرتبط بالمستخدم",

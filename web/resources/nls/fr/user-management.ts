@@ -58,6 +58,13 @@ export default {
     revoked: "Révoqué",
     name: "{firstName} {lastName}",
     pageLabel: "Pages des résultats de la recherche",
+    deleteColumn: "Supprimer",
+    delete: "Supprimer",
+    deleteLabel: "Supprimer {name}",
+    deleteDialog: "Supprimer l'utilisateur",
+    deleteQuestion: "Voulez-vous vraiment supprimer {name} ?",
+    deleted: "{name} a été supprimé.",
+    deletePending: "La suppression de {name} a été envoyée pour approbation.",
   },
   read: {
     noLimit: "Aucune limite n'est associée à l'utilisateur",

@@ -165,7 +165,25 @@ describe("upcoming payments", () => {
       amount: 100,
       currency: "CZK",
       name: "Mum",
+      type: "",
+      partyId: "",
+      account: "",
+      desc: "",
     });
+  });
+
+  it("carries what a cancellation of the row needs", () => {
+    const [row] = upcomingRows({
+      instructionsList: [
+        instruction("A", "05", {
+          type: "REC",
+          partyId: "000200541",
+          paymentType: "INTERNALFT_SI",
+          creditAccountId: { value: "X1", displayValue: "xxxxxx7788" },
+        }),
+      ],
+    });
+    expect(row).toMatchObject({ type: "REC", partyId: "000200541", account: "xxxxxx7788", desc: "INTERNALFT_SI" });
   });
 
   it.each([

@@ -109,6 +109,11 @@ export interface UpcomingRow {
   amount: number | undefined;
   currency: string;
   name: string;
+  /** What a cancellation of the row needs: the kind ("REC", "NONREC"), the owning party, the accounts. */
+  type: string;
+  partyId: string;
+  account: string;
+  desc: string;
 }
 
 const timeOf = (text: string) => {
@@ -127,6 +132,10 @@ export function upcomingRows(answer: unknown): UpcomingRow[] {
       amount: typeof entry?.amount?.amount === "number" ? entry.amount.amount : undefined,
       currency: String(entry?.amount?.currency ?? ""),
       name: entry && Object.hasOwn(entry, "payeeNickName") ? String(entry.payeeNickName ?? "") : "-",
+      type: String(entry?.type ?? ""),
+      partyId: String(entry?.partyId ?? ""),
+      account: String(entry?.creditAccountId?.displayValue ?? ""),
+      desc: String(entry?.paymentType ?? ""),
     }))
     .sort((a, b) => timeOf(b.date) - timeOf(a.date))
     .slice(0, 3);

@@ -53,6 +53,8 @@ export interface CardRow {
   line: string;
   subLine: string;
   menu: { id: string; label: string }[];
+  /** The row's menu as the drop-down lists it. */
+  menuItems: { value: string; label: string }[];
   record: AccountRecord;
 }
 
@@ -72,7 +74,6 @@ export class viewModel {
   readonly heading: ko.PureComputed<string>;
   readonly countLine: ko.PureComputed<string>;
   readonly bottomLinks: ko.PureComputed<{ id: string; module: string; applicationType?: string; label: string }[]>;
-  readonly openMenu = ko.observable<string | null>(null);
   readonly small: ko.Observable<boolean>;
   private readonly baseModel: Params["baseModel"];
   private readonly dashboard: Params["dashboard"];
@@ -158,6 +159,7 @@ export class viewModel {
     } else if (!card) {
       subLine = this.baseModel.format(nls.ddSubText, { product, accountType: kind });
     }
+    const menu = menuOf(account, linkEntry).map((id) => ({ id, label: nls.transactions[id] ?? "" }));
     return {
       key: String(account.id?.value ?? number),
       partyName: String(account.partyName ?? account.ownerName ?? ""),
@@ -165,7 +167,8 @@ export class viewModel {
         typeof amount?.amount === "number" ? this.baseModel.formatCurrency(amount.amount, amount.currency ?? "") : "",
       line,
       subLine,
-      menu: menuOf(account, linkEntry).map((id) => ({ id, label: nls.transactions[id] ?? "" })),
+      menu,
+      menuItems: menu.map((entry) => ({ value: entry.id, label: entry.label })),
       record: account,
     };
   }
@@ -178,13 +181,20 @@ export class viewModel {
     void this.inactive.load(type, (accounts) => this.host.accounts.push(...accounts));
   }
 
-  readonly toggleMenu = (row: CardRow): void => {
-    this.openMenu(this.openMenu() === row.key ? null : row.key);
+  /** The drop-down's top centre at the centre of its button. */
+  readonly menuPosition = {
+    my: { horizontal: "center", vertical: "top" },
+    at: { horizontal: "center", vertical: "center" },
   };
+
+  /** The drop-down's choice for a row. */
+  readonly chosen =
+    (row: CardRow) =>
+    (detail: { value: string }): void =>
+      this.pick(row, { id: detail.value });
 
   /** A row's menu entry: the hub on that tab, or the screen itself as a page. */
   readonly pick = (row: CardRow, entry: { id: string }): void => {
-    this.openMenu(null);
     const type = this.type.peek();
     const family = (type && this.links.peek()[type]?.module) || "";
     if (opensHub(type, this.status.peek(), this.small.peek())) {

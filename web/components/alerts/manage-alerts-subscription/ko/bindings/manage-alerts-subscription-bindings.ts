@@ -1,7 +1,8 @@
 /**
  * The administrator's maintenance of one subscriber's alert subscriptions: a corporate user chosen in the
  * user list, or a party handed over in local storage "partyDetails". The module tabs show one editor at a
- * time; Save leads to the review of the same ticks, Confirm writes both levels and waits for both.
+ * time; Save leads to the review page of the same ticks, Confirm writes both levels and waits for both.
+ * Back from the review finds the screen as the user left it: the screen stays with its caller meanwhile.
  */
 
 import type { DashboardContext } from "@base/types";
@@ -18,6 +19,12 @@ export { template };
 const nls = await loadBundle<any>("resources/nls/manage-alerts-subscription");
 
 export const PARTY_DETAILS_KEY = "partyDetails";
+
+/**
+ * The screen whose review's Back was pressed: the page shown next is that screen again, with its ticks.
+ * (The screen host shows a page again with its parameters, not with the screen that was there.)
+ */
+let returningFromReview: ManageAlertsSubscription | null = null;
 
 /** Whether a party was handed over without a user, its accounts are read as the party's (see the README). */
 export const PARTY_PATH_USER_TYPE = "corporate";
@@ -74,7 +81,7 @@ interface Params {
   dashboard: DashboardContext;
 }
 
-export class viewModel extends MaintenanceHost {
+export class ManageAlertsSubscription extends MaintenanceHost {
   readonly nls = nls;
   readonly baseModel: HostBaseModel;
   readonly dashboard: DashboardContext;
@@ -142,13 +149,24 @@ export class viewModel extends MaintenanceHost {
     this.partialText("");
     this.mode("REVIEW");
     this.actionHeaderheading(nls.headers.REVIEW);
+    this.baseModel.registerComponent("review-alerts-subscription", "alerts");
+    this.dashboard.loadComponent("review-alerts-subscription", {}, this);
   };
 
+  /** The review's Back: the maintenance page again, as the user left it. */
   readonly back = (): void => {
+    returningFromReview = this;
+    this.dashboard.hideDetails();
+  };
+
+  /** Shown again after its review. */
+  reopened(): this {
     this.partialText("");
     this.mode(this.heldAtStart() ? "EDIT" : "CREATE");
-    this.actionHeaderheading(nls.headers.update);
-  };
+    this.actionHeaderheading(this.partyDetails.party.value() ? nls.headers.update : nls.headers.actionHeaderheading);
+    this.dashboard.headerName(nls.headers.subscriptionHeading);
+    return this;
+  }
 
   readonly cancel = (): void => this.dashboard.openDashBoard();
 
@@ -186,4 +204,11 @@ export class viewModel extends MaintenanceHost {
       }
     });
   };
+}
+
+/** The screen: a new one, or, Back from its review, the one the user left, editable again. */
+export function viewModel(params: Params): ManageAlertsSubscription {
+  const earlier = returningFromReview;
+  returningFromReview = null;
+  return earlier ? earlier.reopened() : new ManageAlertsSubscription(params);
 }

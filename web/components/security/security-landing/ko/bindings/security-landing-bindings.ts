@@ -87,7 +87,7 @@ export class viewModel {
   readonly validationTracker = new ValidationTracker();
   readonly passwordId: string;
   readonly type: EnrolmentParams["type"];
-  private readonly dashboard: SecurityLandingParams["dashboard"];
+  readonly dashboard: SecurityLandingParams["dashboard"];
   private decided = false;
   private ended = false;
 

@@ -5,6 +5,7 @@
  * login rather than with a half-made one. The PIN lives only in this screen's fields.
  */
 import { currentBridge } from "@base/base-models/platform/device-bridge.ts";
+import type { DashboardContext } from "@base/types";
 import {
   forgetEnrolment,
   MAX_ATTEMPTS,
@@ -12,6 +13,7 @@ import {
   readPreference,
   storePreference,
 } from "@components/login/alternate-login/model/alternate-login-model.ts";
+import type { ConfirmPinPage } from "@components/security/confirm-pin/ko/bindings/confirm-pin-bindings.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import type setPinBundle from "@nls/set-pin.ts";
 import ko from "knockout";
@@ -38,8 +40,11 @@ export interface SetPinParams {
   baseModel: {
     showMessages(response: null, texts: string[], type: "ERROR" | "INFO"): void;
     incrementIdCount(): number;
+    registerComponent(name: string, module: string): void;
   };
   data: { JWTToken: string; landingModule: string | null };
+  /** The screen host, when the enrolment runs inside one (from the security menu); before sign-in there is none. */
+  dashboard?: Pick<DashboardContext, "loadComponent" | "hideDetails">;
 }
 
 export class viewModel {
@@ -55,20 +60,20 @@ export class viewModel {
     const length = this.maxlength();
     return length ? this.resource.pinLength.replace("{number}", String(length)) : this.resource.noPinLength;
   });
-  readonly heading = ko.pureComputed(() => (this.confirming() ? this.resource.confirmPin : this.resource.setPin));
   readonly setId: string;
-  readonly confirmId: string;
+  /** What the confirmation page is given; set when it is shown, as the screen host sets it. */
+  params: ConfirmPinPage | undefined;
+  readonly baseModel: SetPinParams["baseModel"];
   private readonly landing: Landing;
-  private readonly baseModel: SetPinParams["baseModel"];
+  private readonly dashboard: SetPinParams["dashboard"];
   private readonly token: string;
 
   constructor(params: SetPinParams) {
     this.landing = params.rootModel;
     this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
     this.token = params.data.JWTToken;
-    const id = params.baseModel.incrementIdCount();
-    this.setId = `ryvo-set-pin-${id}`;
-    this.confirmId = `ryvo-confirm-pin-${id}`;
+    this.setId = `ryvo-set-pin-${params.baseModel.incrementIdCount()}`;
     void readPreference("PinLength").then((value) => {
       const length = Number(value);
       if (Number.isInteger(length) && length > 0) this.maxlength(length);
@@ -90,8 +95,20 @@ export class viewModel {
       return;
     }
     this.error("");
+    this.baseModel.registerComponent("confirm-pin", "security");
+    const page: ConfirmPinPage = {
+      confirmPin: this.confirmPin,
+      maxlength: this.maxlength,
+      confirmPinProceed: this.confirmPinProceed,
+      back: this.back,
+    };
+    if (this.dashboard) {
+      this.dashboard.loadComponent("confirm-pin", page, this);
+      return;
+    }
+    // Before sign-in no screen host runs: the confirmation takes this screen's place in the page.
+    this.params = page;
     this.confirming(true);
-    document.getElementById(this.confirmId)?.focus();
   };
 
   readonly confirmPinProceed = async (): Promise<void> => {
@@ -138,11 +155,12 @@ export class viewModel {
     this.landing.goToDashboardOrConfirmScreen();
   }
 
-  /** Back from the confirmation to the first entry. */
+  /** Back from the confirmation: both entries are forgotten, and the user starts again. */
   readonly back = (): void => {
-    this.confirming(false);
     this.confirmPin("");
     this.setPin("");
     this.error("");
+    if (this.dashboard) this.dashboard.hideDetails();
+    else this.confirming(false);
   };
 }

@@ -68,7 +68,7 @@ describe.each(["fr", "ar", "en"])("the lock and channel reviews in %s", (locale)
     const { list, status } = await screens(locale);
     const board = dashboard();
     const shown = new list.viewModel({ rootModel: {}, dataSource: [row], baseModel, dashboard: board });
-    shown.edit(shown.rows[0]);
+    shown.edit(shown.rows()[0]);
     for (const move of moves) {
       shown.statusOptionValueNew(move);
       shown.statusOptionChangeHandler(null, moved(move));
@@ -94,7 +94,7 @@ describe.each(["fr", "ar", "en"])("the lock and channel reviews in %s", (locale)
     const { list, channel } = await screens(locale);
     const board = dashboard();
     const shown = new list.viewModel({ rootModel: {}, dataSource: [row], baseModel, dashboard: board });
-    shown.editChannelAccess(shown.rows[0]);
+    shown.editChannelAccess(shown.rows()[0]);
     for (const move of moves) {
       shown.deleteStatus(move);
       shown.channelAccessChangeHandler(null, moved(move));

@@ -6,10 +6,13 @@
 import type { CompletedResponse } from "@base/types";
 import type { UserBaseModel } from "@components/user-management/model/screen";
 import { UserManagementModel } from "@components/user-management/model/user-management-model";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/user-delete.html?raw";
 
 export { template };
+
+const nls = await loadBundle<any>("resources/nls/user-management");
 
 export interface DeleteHost {
   hideDeleteBlock?(answer: unknown): void;
@@ -22,6 +25,9 @@ export interface DeleteHost {
 }
 
 export class viewModel {
+  readonly texts = { delete: nls.list.delete, cancel: nls.buttons.cancel };
+  /** While the deletion is on its way: a second press would send it twice. */
+  readonly busy = ko.observable(false);
   readonly host: DeleteHost;
   readonly id: unknown;
   readonly componentType: unknown;
@@ -41,8 +47,11 @@ export class viewModel {
 
   readonly confirmDelete = (record: { id: ko.Observable<string> | string }): Promise<void> => {
     const userId = String(ko.unwrap(record.id) ?? "");
+    if (this.busy() || !userId) return Promise.resolve();
+    this.busy(true);
     return UserManagementModel.deleteUsers([userId]).then(
       ({ data, jqXHR }) => {
+        this.busy(false);
         this.host.hideDeleteBlock?.(data);
         this.host.updateList?.(data);
         this.host.httpStatus?.(jqXHR?.status);
@@ -52,6 +61,7 @@ export class viewModel {
         this.host.deleteConfrimFlag?.(true);
       },
       (response: CompletedResponse) => {
+        this.busy(false);
         const detail = response?.responseJSON?.message?.detail;
         if (typeof detail === "string" && detail) this.baseModel.showMessages(null, [detail], "ERROR");
       },

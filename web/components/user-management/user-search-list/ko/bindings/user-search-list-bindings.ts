@@ -1,7 +1,8 @@
 /**
  * The users a search found, a page at a time, each opening its details; the row's lock and channel access
  * open small dialogs whose Submit hands the change to its review. The dialogs keep the row's codes and the
- * switches' positions, from which the reviews build what they send: no shown text decides a body.
+ * switches' positions, from which the reviews build what they send: no shown text decides a body. A row's
+ * Delete asks first, in a dialog whose buttons are the deletion element's; the list then loses the row.
  */
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
@@ -30,6 +31,7 @@ registerKit();
 
 export const STATUS_DIALOG = "statusDialog";
 export const CHANNEL_DIALOG = "channelAccessDialog";
+export const DELETE_DIALOG = "userDeleteDialog";
 
 interface ListParams extends UserScreenParams {
   dataSource?: ko.ObservableArray<UserRecord> | UserRecord[];
@@ -45,6 +47,7 @@ export interface ShownRow extends UserRecord {
   accessText: string;
   statusLabel: string;
   accessLabel: string;
+  deleteLabel: string;
 }
 
 export class viewModel {
@@ -52,11 +55,29 @@ export class viewModel {
   readonly nls = nls;
   readonly baseModel: UserBaseModel;
   readonly dashboard: DashboardContext;
-  readonly rows: ShownRow[];
+  readonly rows: ko.ObservableArray<ShownRow>;
   readonly columns: { headerText: string; template?: string; field?: string }[];
   readonly shownColumns: ResultColumn[];
   readonly statusDialog = STATUS_DIALOG;
   readonly channelDialog = CHANNEL_DIALOG;
+  readonly deleteDialog = DELETE_DIALOG;
+  /** The row whose deletion is asked about, and what the deletion element reports back. */
+  readonly deleting = ko.observable<ShownRow | undefined>(undefined);
+  readonly deleteQuestion = ko.pureComputed(() => {
+    const row = this.deleting();
+    return row ? this.baseModel.format(nls.list.deleteQuestion, { name: row.fullName }) : "";
+  });
+  readonly httpStatus = ko.observable<unknown>(undefined);
+  readonly transactionStatus = ko.observable<unknown>(undefined);
+  readonly deleteConfrimFlag = ko.observable(false);
+  private readonly deletedName = ko.observable("");
+  /** What became of the deleted user: gone, or waiting for a checker's approval (202). */
+  readonly deletedMessage = ko.pureComputed(() => {
+    if (!this.deleteConfrimFlag() || !this.deletedName()) return "";
+    const text = this.httpStatus() === 202 ? nls.list.deletePending : nls.list.deleted;
+    return this.baseModel.format(text, { name: this.deletedName() });
+  });
+  readonly canDelete: boolean;
   readonly ids: Record<string, string>;
   readonly selectedUserData = ko.observable<UserRecord | undefined>(undefined);
   readonly statusOptionValue = ko.observable<string>("");
@@ -91,6 +112,7 @@ export class viewModel {
       name: `user-search-list-name-${id}`,
       status: `user-search-list-status-${id}`,
       access: `user-search-list-access-${id}`,
+      delete: `user-search-list-delete-${id}`,
       reason: `user-search-list-reason-${id}`,
       lockSwitch: `user-search-list-lock-${id}`,
       accessSwitch: `user-search-list-channel-${id}`,
@@ -103,26 +125,33 @@ export class viewModel {
       channelAccess: { headerText: nls.fields.channelAccess, template: this.ids.access },
     };
     this.columns = this.shownColumns.map((column) => headers[column]);
+    // Deleting belongs to the administration's own search, not to lists that only pick a user.
+    this.canDelete = !this.noStatus;
+    if (this.canDelete) this.columns.push({ headerText: nls.list.deleteColumn, template: this.ids.delete });
     const records: UserRecord[] = params.dataSource ? ko.unwrap(params.dataSource) : [];
-    this.rows = records.map((record) => {
-      const fullName = this.baseModel.format(nls.list.name, {
-        firstName: record.firstName ?? "",
-        lastName: record.lastName ?? "",
-      });
-      return {
-        ...record,
-        fullName,
-        statusText: record.lockStatus === "LOCK" ? nls.list.locked : nls.list.unlocked,
-        accessText: revokedOf(record) ? nls.list.revoked : nls.list.granted,
-        statusLabel: this.baseModel.format(nls.buttons.changeStatus, { name: fullName }),
-        accessLabel: this.baseModel.format(nls.buttons.changeAccess, { name: fullName }),
-      };
-    });
+    this.rows = ko.observableArray(
+      records.map((record) => {
+        const fullName = this.baseModel.format(nls.list.name, {
+          firstName: record.firstName ?? "",
+          lastName: record.lastName ?? "",
+        });
+        return {
+          ...record,
+          fullName,
+          statusText: record.lockStatus === "LOCK" ? nls.list.locked : nls.list.unlocked,
+          accessText: revokedOf(record) ? nls.list.revoked : nls.list.granted,
+          statusLabel: this.baseModel.format(nls.buttons.changeStatus, { name: fullName }),
+          accessLabel: this.baseModel.format(nls.buttons.changeAccess, { name: fullName }),
+          deleteLabel: this.baseModel.format(nls.list.deleteLabel, { name: fullName }),
+        };
+      }),
+    );
     this.baseModel.registerComponent(this.target.name, this.target.module);
     for (const name of ["review-user-status", "review-user-channel-access"]) {
       this.baseModel.registerComponent(name, "user-management");
     }
     registerScreen(this.baseModel, "users-update", "user-management");
+    if (this.canDelete) this.baseModel.registerComponent("user-delete", "user-management");
     this.baseModel.registerElement("modal-window", "api");
   }
 
@@ -195,6 +224,32 @@ export class viewModel {
   readonly submitLockStatus = (): void => {
     trigger(document.getElementById(CHANNEL_DIALOG), "closeModal");
     this.dashboard.loadComponent("review-user-channel-access", {}, this);
+  };
+
+  /** A row's Delete: the question, with the deletion's own buttons. */
+  readonly askDelete = (row: ShownRow): void => {
+    this.deletedName("");
+    this.deleteConfrimFlag(false);
+    this.deleting(row);
+    trigger(document.getElementById(DELETE_DIALOG), "openModal");
+  };
+
+  /** The deletion was answered: the question goes. */
+  readonly hideDeleteBlock = (): void => {
+    trigger(document.getElementById(DELETE_DIALOG), "closeModal");
+  };
+
+  /** The deleted user leaves the rows shown, and the page says what happened to it. */
+  readonly updateList = (): void => {
+    const row = this.deleting.peek();
+    if (!row) return;
+    this.rows.remove((entry) => entry.username === row.username);
+    this.deletedName(row.fullName);
+  };
+
+  /** The deletion element's Cancel: the question goes, nothing is sent. */
+  readonly hideDeletePanel = (panelId: string): void => {
+    trigger(document.getElementById(panelId), "closeModal");
   };
 
   readonly cancel = (): void => {

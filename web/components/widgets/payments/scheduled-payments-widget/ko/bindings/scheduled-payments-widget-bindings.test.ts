@@ -13,6 +13,8 @@ function widget(rootModel?: object) {
     rootModel: rootModel as any,
     baseModel: {
       registerComponent: vi.fn(),
+      format: (text: string, values: Record<string, unknown>) =>
+        text.replace(/\{(\w+)\}/g, (_all, key: string) => String(values[key] ?? "")),
       formatCurrency: (amount: number, currency: string) => `${currency} ${amount}`,
       formatDate: (value: unknown) => String(value),
       incrementIdCount: () => 1,

@@ -168,6 +168,81 @@ describe("delivery address", () => {
     expect([vm.branchAddressLoaded(), vm.addressLoaded()]).toEqual([true, false]);
   });
 
+  describe("shown again over a record whose branch was chosen (Back from a review)", () => {
+    const CITY = "locations/country/{countryCode}/city";
+    const BRANCHES = "locations/country/{countryname}/city/{city}/branchCode/";
+
+    /** A first element on which the user chose Branch, maybe a country, Prague and its Karlin branch. */
+    async function chosen(country?: string) {
+      const details = record();
+      const first = new module.viewModel({ addressDetails: details as never, baseModel: baseModel() });
+      first.changeMode("BRN");
+      if (country) {
+        first.countryChangeHandler(null, {
+          option: "value",
+          value: [country],
+          optionMetadata: { writeback: "shouldWrite" },
+        } as never);
+      }
+      answer(CITY, { cities: ["Brno", "Prague"] });
+      await settle();
+      first.selectedCity(["Prague"]);
+      answer(BRANCHES, { branchAddressDTO: [{ id: "PR2", branchName: "Prague Karlin" }] });
+      await settle();
+      first.selectedBranch(["PR2/Prague Karlin"]);
+      answer("locations/branches?branchCode={branchCode}", {
+        addressDTO: [{ id: "PR2", branchAddress: { postalAddress: { line1: "Sokolovska 1", city: "Prague" } } }],
+      });
+      await settle();
+      first.dispose();
+      sent.length = 0;
+      return details;
+    }
+
+    it.each([
+      ["without a country", undefined, "all"],
+      ["with a country", "CZ", "CZ"],
+    ])("keeps mode, country, city and branch %s", async (_case, country, asked) => {
+      const details = await chosen(country);
+      expect(details.modeofDelivery()).toBe("BRN");
+      const again = new module.viewModel({ addressDetails: details as never, baseModel: baseModel() });
+      expect(again.mode()).toBe("BRN");
+      expect(again.selectedCountry()).toEqual(country ? [country] : []);
+      expect(sent.find((entry) => entry.url === CITY)?.parameters).toEqual({ countryCode: asked });
+      answer(CITY, { cities: ["Brno", "Prague"] });
+      await settle();
+      expect(again.selectedCity()).toEqual(["Prague"]);
+      answer(BRANCHES, {
+        branchAddressDTO: [
+          { id: "PR1", branchName: "Prague Centre" },
+          { id: "PR2", branchName: "Prague Karlin" },
+        ],
+      });
+      await settle();
+      expect(again.selectedBranch()).toEqual(["PR2/Prague Karlin"]);
+      expect(details.postalAddress).toMatchObject({ branch: "PR2" });
+    });
+
+    it("forgets the branch once the user chose courier delivery", async () => {
+      const details = await chosen();
+      const again = new module.viewModel({ addressDetails: details as never, baseModel: baseModel() });
+      again.changeMode("ACC");
+      again.changeMode("BRN");
+      answer(CITY, { cities: ["Brno", "Prague"] });
+      await settle();
+      expect(again.selectedCity()).toEqual([]);
+    });
+
+    it("does not choose a city the list no longer offers", async () => {
+      const details = await chosen();
+      const again = new module.viewModel({ addressDetails: details as never, baseModel: baseModel() });
+      answer(CITY, { cities: ["Brno"] });
+      await settle();
+      expect(again.selectedCity()).toEqual([]);
+      expect(sent.some((entry) => entry.url === BRANCHES)).toBe(false);
+    });
+  });
+
   it.each([
     ["no answer at all", { status: 0, getResponseHeader: (): string | null => null }, 1],
     [

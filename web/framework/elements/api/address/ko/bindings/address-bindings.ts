@@ -64,6 +64,14 @@ export interface AddressParams {
 
 let fallbackIds = 0;
 
+/** The branch chosen for a host's record, so that the form shown again (Back from a review) shows it again. */
+interface BranchChoice {
+  country: string;
+  city: string;
+  branch: string;
+}
+const chosenBranches = new WeakMap<DeliveryRecord, BranchChoice>();
+
 export class viewModel {
   readonly nls = nls;
   readonly id: string;
@@ -134,6 +142,8 @@ export class viewModel {
   private readonly courier = new LatestChoice();
   private readonly subscriptions: ko.Subscription[] = [];
   private countriesAsked = false;
+  /** The branch to choose again once the remembered city's branches have arrived. */
+  private pendingBranch = "";
   private disposed = false;
 
   constructor(params: AddressParams) {
@@ -143,9 +153,14 @@ export class viewModel {
     this.id = String(params.baseModel.incrementIdCount?.() ?? ++fallbackIds);
     this.subscriptions.push(
       this.addressType.subscribe((value) => this.addressTypeChanged(value)),
-      this.selectedCity.subscribe((value) => this.fetchBranches(this.baseModel.getDropDownValue(value) ?? "")),
+      this.selectedCity.subscribe((value) => {
+        const city = this.baseModel.getDropDownValue(value) ?? "";
+        this.remember({ city, branch: "" });
+        this.fetchBranches(city);
+      }),
       this.selectedBranch.subscribe((value) => {
         const [code, name] = splitChoice(value);
+        this.remember({ branch: code ? choiceValue(code, name) : "" });
         if (code) this.fetchAddress([code, name]);
       }),
     );
@@ -171,6 +186,7 @@ export class viewModel {
     this.branchAddress.next();
     const ticket = this.cities.next();
     if (mode === "ACC") {
+      chosenBranches.delete(this.record);
       this.defaultModeOfDelivery(true);
       this.selectedCity([]);
       this.selectedBranch([]);
@@ -184,12 +200,20 @@ export class viewModel {
       this.defaultModeOfDelivery(false);
       this.addressLoaded(false);
       this.fetchCountries();
-      this.track(AddressModel.fetchCity("all").promise).then(
+      // A branch already chosen for this record is shown again: its country, its city, then the branch.
+      const chosen = chosenBranches.get(this.record);
+      if (chosen?.country) this.selectedCountry([chosen.country]);
+      this.track(AddressModel.fetchCity(chosen?.country || "all").promise).then(
         (answer) => {
           if (!this.current(this.cities, ticket)) return;
           this.city(cityOptions(answer?.cities));
-          const held = this.heldAddress();
-          if (!held?.city) this.selectedCity([]);
+          const city = chosen?.city && this.city().some((entry) => entry.value === chosen.city) ? chosen.city : "";
+          if (city) {
+            this.pendingBranch = chosen?.branch ?? "";
+            this.selectedCity([city]);
+          } else {
+            this.selectedCity([]);
+          }
           this.cityLoaded(true);
         },
         (response) => this.failed(response),
@@ -241,7 +265,10 @@ export class viewModel {
       (answer) => {
         if (!this.current(this.branches, ticket)) return;
         this.branch(branchOptions(answer?.branchAddressDTO));
-        if (!this.heldAddress()?.branch) this.selectedBranch([]);
+        const again = this.pendingBranch;
+        this.pendingBranch = "";
+        if (again && this.branch().some((entry) => entry.value === again)) this.selectedBranch([again]);
+        else this.selectedBranch([]);
         this.cityRefreshed(true);
         this.branchLoaded(true);
       },
@@ -277,6 +304,7 @@ export class viewModel {
     if (data.option !== "value" || data.optionMetadata.writeback !== "shouldWrite") return;
     const code = this.baseModel.getDropDownValue(data.value as string[]) ?? "";
     this.record.country = code;
+    this.remember({ country: code, city: "", branch: "" });
     const ticket = this.cities.next();
     this.track(AddressModel.fetchCity(code || "all").promise).then(
       (answer) => {
@@ -308,8 +336,11 @@ export class viewModel {
     this.isAddressVisible(true);
   }
 
-  private heldAddress(): DeliveryAddress | undefined {
-    return ko.unwrap(this.record.postalAddress) ?? undefined;
+  /** Records a part of the branch choice for this record. */
+  private remember(part: Partial<BranchChoice>): void {
+    if (this.mode.peek() !== "BRN") return;
+    const earlier = chosenBranches.get(this.record) ?? { country: "", city: "", branch: "" };
+    chosenBranches.set(this.record, { ...earlier, ...part });
   }
 
   private fetchCountries(): void {

@@ -1,0 +1,21 @@
+export default {
+  paymentDetails: {
+    cancelHeader: "إلغاء التحويل",
+    transferto: "التحويل إلى",
+    amount: "المبلغ",
+    transferon: "موعد التحويل",
+    frequency: "تكرار التحويل",
+    startTransfer: "بدء التحويل",
+    stopTransfer: "إيقاف التحويل",
+    transferfrom: "التحويل من",
+    purpose: "الغرض",
+    note: "ملاحظة",
+    correspondencecharges: "رسوم المراسلة",
+    paymentdetails: "تفاصيل الدفع",
+    instances: "عدد المرات",
+    reviewHeaderMsg: "لقد طلبت إلغاء تعليمات دائمة. يرجى مراجعة التفاصيل قبل التأكيد!",
+    loading: "جارٍ تحميل الدفعة…",
+    loadFailed: "تعذرت قراءة الدفعة.",
+    gone: "لم تعد هذه الدفعة مجدولة.",
+  },
+};
