@@ -37,6 +37,17 @@ describe("form login", () => {
     },
   );
 
+  it("sends the signed-in cookie only over https when the site is served over https", async () => {
+    const served = await buildApp({ settings: { ...structuredClone(settings), servedOverHttps: true } });
+    try {
+      const answer = await new DemoClient(served).login("retail", passwordOf("retail"));
+      expect(answer.statusCode).toBe(404);
+      expect(String(answer.headers["set-cookie"])).toMatch(/;\s*Secure/i);
+    } finally {
+      await served.close();
+    }
+  });
+
   it("accepts the phone's post, which carries no locale", async () => {
     const client = new DemoClient(app);
     expect((await client.login("retail", passwordOf("retail"), "")).statusCode).toBe(404);
