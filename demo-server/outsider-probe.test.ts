@@ -48,6 +48,7 @@ describe("an encoded or bent path under /qelm takes every check", () => {
     ["DELETE", "//qelm/cz/v1/loginSecurity"],
   ] as const)("%s %s is answered 401 to a visitor", async (method, url) => {
     const client = new DemoClient(app, "10.3.0.1");
+    await client.login("nobody", "wrong");
     await client.call("POST", countUrl);
     const answer = await client.call(method, url);
     expectEnvelope(answer, 401, "QELM_SEC_003");

@@ -21,9 +21,11 @@ describe("test reset", () => {
     const app = await buildApp({ testMode: true });
     try {
       const client = new DemoClient(app);
+      await client.login("nobody", "wrong");
       await client.login("retail", passwordOf("retail"));
       await client.call("GET", "/qelm/v1/me");
-      await client.call("POST", "/qelm/cz/v1/loginSecurity");
+      const recorded = await client.call("POST", "/qelm/cz/v1/loginSecurity");
+      expect(JSON.parse(recorded.body).userIpMaintainanceDTOs[0].count).toBe(1);
       await client.call("DELETE", "/qelm/v1/contents/CNT-DEMO-0001");
       expect(app.demoState.contents.has("CNT-DEMO-0001")).toBe(false);
 

@@ -3,7 +3,9 @@
  * party, activity, action, status, references, the URL, the request and response bodies) once the secrets
  * are taken out of it, so that the log never holds a password, a one-time code, a challenge or its answer,
  * a security answer, a PIN, a CVV, a whole card number or a token. Headers are never recorded: the
- * challenge headers and the session's cookie stay out with them. The latest `MAX_ENTRIES` are kept.
+ * challenge headers and the session's cookie stay out with them. The latest `MAX_ENTRIES_PER_PARTY` of each
+ * party are kept (of each user for the bank's own users, who have none), so that one customer's calls
+ * never push another's out.
  *
  * Seeded at every reset with ten days of calls of several parties, users and user types
  * (fixtures/audit-seed.json), dated back from the demo bank's clock. The search ("audit/search") lives in
@@ -17,8 +19,8 @@ import { isServiceLayerUrl } from "../server/pipeline.ts";
 import { segmentOfUser } from "./authentication-rules.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "./state.ts";
 
-export const MAX_ENTRIES = 5_000;
-/** A body whose recorded form is longer than this is kept as a note of its size: 5,000 entries stay small. */
+export const MAX_ENTRIES_PER_PARTY = 5_000;
+/** A body whose recorded form is longer than this is kept as a note of its size: the entries stay small. */
 export const MAX_BODY_CHARACTERS = 8 * 1024;
 const MAX_DEPTH = 12;
 export const REDACTED = "******";
@@ -260,23 +262,52 @@ export function loadAuditSeed(fixturesDir: string = defaultFixturesDir): AuditSe
 let sequence = 0;
 const referenceOf = () => `AUD${Date.now().toString(36).toUpperCase()}${(++sequence).toString(36).toUpperCase()}`;
 
-/** The recorded calls of the demo bank, newest last; the oldest are forgotten beyond `MAX_ENTRIES`. */
+/** Whose share of the log an entry counts against: its party's, or its user's when it has no party. */
+function ownerOf(entry: Omit<AuditEntry, "id">): string {
+  return entry.partyId ? `party|${entry.entity}|${entry.partyId.value}` : `user|${entry.entity}|${entry.userId}`;
+}
+
+/**
+ * The recorded calls of the demo bank, newest last. Each party (or user without one) keeps its latest
+ * `MAX_ENTRIES_PER_PARTY`; beyond them its own oldest are forgotten, never another's.
+ */
 export class AuditLog {
+  /** All kept entries in the order they came, with the forgotten ones still in place until the next tidy-up. */
   private entries: AuditEntry[] = [];
+  private readonly byOwner = new Map<string, AuditEntry[]>();
+  private readonly forgotten = new Set<AuditEntry>();
 
   add(entry: Omit<AuditEntry, "id">): AuditEntry {
     const stored = { id: `AL${randomBytes(6).toString("hex").toUpperCase()}`, ...entry };
     this.entries.push(stored);
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    const owner = ownerOf(entry);
+    let own = this.byOwner.get(owner);
+    if (!own) {
+      own = [];
+      this.byOwner.set(owner, own);
+    }
+    own.push(stored);
+    if (own.length > MAX_ENTRIES_PER_PARTY) {
+      for (const old of own.splice(0, own.length - MAX_ENTRIES_PER_PARTY)) this.forgotten.add(old);
+      // Tidied now and then, so that a flood costs no more than a pass over the log per thousand entries.
+      if (this.forgotten.size >= 1_000) this.tidy();
+    }
     return stored;
   }
 
+  private tidy(): void {
+    if (this.forgotten.size === 0) return;
+    this.entries = this.entries.filter((entry) => !this.forgotten.has(entry));
+    this.forgotten.clear();
+  }
+
   all(): readonly AuditEntry[] {
+    this.tidy();
     return this.entries;
   }
 
   get size(): number {
-    return this.entries.length;
+    return this.entries.length - this.forgotten.size;
   }
 
   /** Ten days of seeded calls, each actor making the calls of its type, spread over the working hours. */
@@ -315,6 +346,8 @@ export class AuditLog {
       }
     }
     this.entries = [];
+    this.byOwner.clear();
+    this.forgotten.clear();
     for (const entry of planned) this.add(entry);
   }
 }

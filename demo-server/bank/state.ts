@@ -211,6 +211,7 @@ export class DemoState {
         blockMs: loginSecurity.blockMinutes * 60_000,
       },
       this.now,
+      (username) => this.firstPassword(username) !== undefined,
     );
     this.reset();
   }

@@ -25,6 +25,10 @@ function expectEnvelope(answer: LightMyRequestResponse, status: number): void {
 
 const countOf = async (client: DemoClient) =>
   JSON.parse((await client.call("GET", countUrl)).body).userIpMaintainanceDTOs[0].count as number;
+/** A wrong password from the address, which the failed-login record may then count once. */
+const refusal = async (address = "127.0.0.1") => {
+  expect((await new DemoClient(app, address).login("nobody", "wrong")).statusCode).toBe(403);
+};
 
 describe("request bodies", () => {
   it.each([
@@ -99,6 +103,7 @@ describe("nonces", () => {
     await stranger.call("GET", "/qelm/v1/me");
     const used = client.pool.pop()!;
     expect((await client.call("DELETE", countUrl, { nonce: used })).statusCode).toBe(200);
+    await refusal("10.1.1.1");
     await new DemoClient(app, "10.1.1.1").call("POST", countUrl);
 
     const attempts: [string, string | false][] = [
@@ -203,6 +208,7 @@ describe("entity", () => {
 
   it("refuses a write to an entity the user cannot access before it is carried out", async () => {
     const client = await signedIn("retail");
+    await refusal(client.remoteAddress);
     await client.call("POST", countUrl);
     expectEnvelope(await client.call("DELETE", countUrl, { headers: { "x-target-unit": "RYVO_GB" } }), 403);
     expect(await countOf(client)).toBe(1);
@@ -232,12 +238,14 @@ describe("versions", () => {
     expect(otherEntity.headers.etag).not.toBe(first.headers.etag);
 
     const before = (await client.call("GET", countUrl)).headers.etag;
+    await refusal(client.remoteAddress);
     await client.call("POST", countUrl);
     expect((await client.call("GET", countUrl)).headers.etag).not.toBe(before);
   });
 
   it("refuses a write whose If-Match is stale with 412 and leaves the record alone", async () => {
     const client = new DemoClient(app);
+    for (let index = 0; index < 4; index++) await refusal(client.remoteAddress);
     const etag = String((await client.call("GET", countUrl)).headers.etag);
     expect((await client.call("POST", countUrl, { headers: { "if-match": etag } })).statusCode).toBe(200);
     const stale = await client.call("POST", countUrl, { headers: { "if-match": etag } });

@@ -10,6 +10,7 @@ beforeAll(() => {
   dist = mkdtempSync(join(tmpdir(), "demo-dist-"));
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>public</title>");
   writeFileSync(join(dist, "sw.js"), "self.addEventListener('fetch', () => {});");
+  writeFileSync(join(dist, "config.json"), "{}");
 });
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
@@ -80,11 +81,35 @@ describe("the security headers of the demo server", () => {
     }
   });
 
-  it("leave the REST service layer's answers to it", async () => {
+  it.each([
+    ["a read", "GET", "/qelm/cz/v1/loginSecurity", 200],
+    ["a refusal", "GET", "/qelm/v1/me", 401],
+    ["an unknown resource", "GET", "/qelm/no-such-resource", 404],
+    ["an encoded path", "GET", "/%71elm/v1/me", 401],
+    ["a write", "POST", "/qelm/cz/v1/loginSecurity", 200],
+  ])("make no browser keep or sniff the REST service layer's answers: %s", async (_case, method, url, status) => {
     const app = await buildApp({ distDir: dist });
     try {
-      const answer = await app.inject({ method: "GET", url: "/qelm/no-such-resource" });
+      const answer = await app.inject({ method: method as "GET" | "POST", url });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.headers["cache-control"]).toBe("no-store");
+      expect(answer.headers["x-content-type-options"]).toBe("nosniff");
       expect(answer.headers["content-security-policy"]).toBeUndefined();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ["the service worker", "/sw.js"],
+    ["a JSON file the service worker keeps", "/config.json"],
+    ["the public page", "/index.html"],
+  ])("leave the files' own caching rules to %s", async (_case, url) => {
+    const app = await buildApp({ distDir: dist });
+    try {
+      const answer = await app.inject({ method: "GET", url });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers["cache-control"]).not.toContain("no-store");
     } finally {
       await app.close();
     }

@@ -9,6 +9,8 @@
  * address to where forms may post (its credential form) and the addresses the pages may call besides the
  * site (`connect-src`); both come from the settings checked here, so that a malformed value stops the
  * server at start instead of breaking, or widening, the policy.
+ *
+ * The REST service layer's answers carry their own two instead (`SERVICE_LAYER_HEADERS`).
  */
 import type { FastifyInstance } from "fastify";
 import { isServiceLayerUrl } from "./pipeline.ts";
@@ -109,12 +111,21 @@ export function securitySettingsFromEnvironment(env: NodeJS.ProcessEnv = process
   };
 }
 
-/** Adds the headers to every answer outside the REST service layer, error answers included. */
+/**
+ * The headers of every answer of the REST service layer: what it answers belongs to one session at one
+ * moment, so no browser or proxy keeps it, and no browser reads it as anything but the type it names.
+ */
+export const SERVICE_LAYER_HEADERS: Readonly<Record<string, string>> = {
+  "Cache-Control": "no-store",
+  "X-Content-Type-Options": "nosniff",
+};
+
+/** Adds the site's headers to every answer outside the REST service layer and its own to those inside. */
 export function installSecurityHeaders(app: FastifyInstance, settings: SecurityHeaderSettings = {}): void {
   // Built once, at start: a setting that cannot be a policy source fails here.
   const headers = securityHeaders(settings);
   app.addHook("onSend", async (request, reply, payload) => {
-    if (!isServiceLayerUrl(request.url)) reply.headers(headers);
+    reply.headers(isServiceLayerUrl(request.url) ? SERVICE_LAYER_HEADERS : headers);
     return payload;
   });
 }

@@ -54,6 +54,10 @@ export interface Settings {
     /** The bytes all uploads may hold together. */
     maxTotalBytes: number;
   };
+  rateLimits: {
+    /** Look-ups of whether a user name is taken, per address and minute, before sign-in. */
+    userNameChecksPerMinute: number;
+  };
   /** The deployment serves the pages over https: the session cookie is then sent only over https. */
   servedOverHttps?: boolean;
 }
@@ -107,6 +111,7 @@ export function checkSettings(raw: unknown): Settings {
   positiveInteger(settings.uploads?.maxFileBytes, "uploads.maxFileBytes");
   positiveInteger(settings.uploads.maxBytesPerUser, "uploads.maxBytesPerUser");
   positiveInteger(settings.uploads.maxTotalBytes, "uploads.maxTotalBytes");
+  positiveInteger(settings.rateLimits?.userNameChecksPerMinute, "rateLimits.userNameChecksPerMinute");
   if (settings.servedOverHttps !== undefined && typeof settings.servedOverHttps !== "boolean") {
     throw new Error("Setting servedOverHttps must be true or false");
   }

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { AuditLog, looksLikeCardNumber, MAX_ENTRIES, REDACTED, redact, redactUrl } from "../../bank/audit-log.ts";
+import {
+  AuditLog,
+  looksLikeCardNumber,
+  MAX_ENTRIES_PER_PARTY,
+  REDACTED,
+  redact,
+  redactUrl,
+} from "../../bank/audit-log.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { boundOf } from "./audit.ts";
@@ -102,15 +109,53 @@ describe("what the audit log never stores", () => {
 
   it("keeps the latest entries only", () => {
     const log = new AuditLog();
-    for (let index = 0; index < MAX_ENTRIES + 5; index++) {
+    for (let index = 0; index < MAX_ENTRIES_PER_PARTY + 5; index++) {
       log.add({ referenceNo: `R${index}` } as never);
     }
-    expect(log.size).toBe(MAX_ENTRIES);
+    expect(log.size).toBe(MAX_ENTRIES_PER_PARTY);
     expect((log.all()[0] as { referenceNo: string }).referenceNo).toBe("R5");
+  });
+
+  it("forgets only the flooding party's own oldest entries, never another party's or a bank user's", () => {
+    const log = new AuditLog();
+    const entry = (referenceNo: string, owner: { partyId?: string; userId?: string }) =>
+      ({
+        referenceNo,
+        entity: "RYVO_BU",
+        userId: owner.userId ?? "someone",
+        ...(owner.partyId ? { partyId: { value: owner.partyId, displayValue: owner.partyId } } : {}),
+      }) as never;
+    log.add(entry("other-party", { partyId: "P2" }));
+    log.add(entry("admin", { userId: "adminmaker" }));
+    for (let index = 0; index < 3 * MAX_ENTRIES_PER_PARTY; index++) {
+      log.add(entry(`flood-${index}`, { partyId: "P1", userId: `user-${index % 7}` }));
+    }
+    log.add(entry("other-party-later", { partyId: "P2" }));
+    const kept = log.all().map((item) => item.referenceNo);
+    expect(kept.slice(0, 2)).toEqual(["other-party", "admin"]);
+    expect(kept[2]).toBe(`flood-${2 * MAX_ENTRIES_PER_PARTY}`);
+    expect(kept.at(-1)).toBe("other-party-later");
+    expect(log.size).toBe(MAX_ENTRIES_PER_PARTY + 3);
+    expect(kept).toHaveLength(log.size);
   });
 });
 
 describe("the audit search", () => {
+  it("still finds other parties' entries after one customer's flood of calls", async () => {
+    const admin = await signedIn("adminmaker");
+    const otherParty = (entry: Record<string, any>) => entry.partyId && entry.partyId.value !== "000100231";
+    const before = (await search(admin)).filter(otherParty);
+    expect(before.length).toBeGreaterThan(0);
+    const flooder = await signedIn("retail");
+    for (let index = 0; index < MAX_ENTRIES_PER_PARTY + 100; index++) await flooder.call("GET", "/qelm/v1/me");
+
+    const after = await search(admin);
+    const others = after.filter(otherParty);
+    expect(others.map((entry) => entry.referenceNo)).toEqual(before.map((entry) => entry.referenceNo));
+    const retailParty = after.filter((entry) => entry.partyId?.value === "000100231");
+    expect(retailParty.length).toBe(MAX_ENTRIES_PER_PARTY);
+  }, 60_000);
+
   it("holds ten seeded days of several parties, users and types", async () => {
     const entries = await search(await signedIn("adminmaker"));
     expect(entries.length).toBeGreaterThan(200);

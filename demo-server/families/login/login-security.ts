@@ -3,7 +3,9 @@
  * - "loginSecurity": the failed logins from the client's address. GET answers
  *   {userIpMaintainanceDTOs: [{ipAddress, count}]} (count 0 for an address without failures), POST records
  *   one more, DELETE clears them. GET and POST are open before sign-in (the login form calls them);
- *   clearing needs a signed-in session, or anyone could lift the limit for themselves.
+ *   clearing needs a signed-in session, or anyone could lift the limit for themselves. A POST records a
+ *   failure only for a refusal the form login answered that address and that is not yet recorded; any other
+ *   POST answers the count as it stands, so that nobody can block an address by posting alone.
  * - "ManageUserSessions": the bank's session and login-security properties. GET "ManageUserSessions/{id}"
  *   answers {manageUserSession: {propertyId, propertyValue, description}} (open: the login form reads the
  *   failed-login limit); GET "ManageUserSessions" lists them all for a signed-in user.
@@ -29,7 +31,12 @@ export function registerLoginSecurityRoutes(app: FastifyInstance, state: DemoSta
   app.post(
     "/qelm/cz/v1/loginSecurity",
     { config: { rest: { audience: "visitor", nonce: "exempt-before-sign-in", etag: loginSecurityEtag } } },
-    async (request) => ({ ...answer(request, state.recordFailedLogin(request.ip)), status: successStatus() }),
+    async (request) => {
+      const record = state.loginThrottle.takeRefusal(request.ip)
+        ? state.recordFailedLogin(request.ip)
+        : state.failedLoginsOf(request.ip);
+      return { ...answer(request, record), status: successStatus() };
+    },
   );
 
   app.delete(

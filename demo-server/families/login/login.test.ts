@@ -37,6 +37,17 @@ describe("form login", () => {
     },
   );
 
+  it("sends the signed-in cookie only over https when the site is served over https", async () => {
+    const served = await buildApp({ settings: { ...structuredClone(settings), servedOverHttps: true } });
+    try {
+      const answer = await new DemoClient(served).login("retail", passwordOf("retail"));
+      expect(answer.statusCode).toBe(404);
+      expect(String(answer.headers["set-cookie"])).toMatch(/;\s*Secure/i);
+    } finally {
+      await served.close();
+    }
+  });
+
   it("accepts the phone's post, which carries no locale", async () => {
     const client = new DemoClient(app);
     expect((await client.login("retail", passwordOf("retail"), "")).statusCode).toBe(404);
@@ -86,7 +97,12 @@ describe("form login", () => {
 });
 
 describe("failed-login limit", () => {
-  const recordFailure = (client: DemoClient) => client.call("POST", "/qelm/cz/v1/loginSecurity", { payload: "" });
+  const post = (client: DemoClient) => client.call("POST", "/qelm/cz/v1/loginSecurity", { payload: "" });
+  /** What the bank's login form does on a wrong password: the refusal, then its report. */
+  const recordFailure = async (client: DemoClient) => {
+    expect((await client.login("nobody", "wrong")).statusCode).toBe(403);
+    return post(client);
+  };
   const countOf = async (client: DemoClient) =>
     JSON.parse((await client.call("GET", "/qelm/cz/v1/loginSecurity")).body).userIpMaintainanceDTOs[0].count;
 
@@ -101,6 +117,23 @@ describe("failed-login limit", () => {
     }
     expect(await countOf(client)).toBe(2);
     expect(await countOf(neighbour)).toBe(0);
+  });
+
+  it("records only refusals the server answered that address, each once", async () => {
+    const visitor = new DemoClient(app, "10.0.0.7");
+    // Posting alone, as often as the limit and more, blocks nobody behind the address.
+    for (let attempt = 0; attempt < limit + 1; attempt++) expect((await post(visitor)).statusCode).toBe(200);
+    expect(await countOf(visitor)).toBe(0);
+    expect((await new DemoClient(app, "10.0.0.7").login("retail", passwordOf("retail"))).statusCode).toBe(404);
+
+    // A refusal answered elsewhere gives this address nothing to record; one answered here counts once.
+    await new DemoClient(app, "10.0.0.8").login("nobody", "wrong");
+    await post(visitor);
+    expect(await countOf(visitor)).toBe(0);
+    await visitor.login("nobody", "wrong");
+    await post(visitor);
+    await post(visitor);
+    expect(await countOf(visitor)).toBe(1);
   });
 
   it("refuses sign-in from an address at the limit without looking at the password, and only there", async () => {

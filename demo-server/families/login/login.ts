@@ -5,7 +5,8 @@
  * unencoded, because the web form shows everything after "p_error_message=" as it stands.
  *
  * An address whose failed-login count has reached the limit is refused without looking at the password.
- * That count is what the bank's login form records through "loginSecurity" after each refusal. Beside it
+ * That count is what the bank's login form records through "loginSecurity" after each refusal; every
+ * refusal answered here may be recorded there once, and nothing else can be. Beside it
  * the server counts every wrong password itself, per account and per address (login-throttle.ts), so a
  * client that never reports its failures is refused all the same.
  */
@@ -30,12 +31,14 @@ export function registerLoginRoutes(app: FastifyInstance, state: DemoState): voi
     async (request, reply) => {
       const username = field(request.body, "j_username");
       const password = field(request.body, "j_password");
-      const refuse = () =>
-        reply
+      const refuse = () => {
+        state.loginThrottle.refused(request.ip);
+        return reply
           .code(403)
           .header("X-AUTH-LOCATION-URL", refusedLocation(state.loginRefusalMessage))
           .type("text/plain")
           .send("");
+      };
 
       if (state.isLoginBlocked(request.ip)) return refuse();
       if (!state.signInAllowed(username, password, request.ip)) return refuse();

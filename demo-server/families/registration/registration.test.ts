@@ -333,6 +333,30 @@ describe("the user-name availability", () => {
     const answer = await new DemoClient(app).call("GET", `/qelm/cz/v1/users/${encodeURIComponent(name)}/exists`);
     expect(JSON.parse(answer.body)).toEqual({ exists, userName: name });
   });
+
+  it("answers one address at most the set number of checks a minute, then 429 in the bank's envelope", async () => {
+    let clock = Date.UTC(2025, 10, 3, 9, 0, 0);
+    const limited = await buildApp({ now: () => clock });
+    try {
+      const check = (address: string, name: string) =>
+        new DemoClient(limited, address).call("GET", `/qelm/cz/v1/users/${name}/exists`);
+      const rate = settings.rateLimits.userNameChecksPerMinute;
+      for (let index = 0; index < rate; index++) {
+        expect((await check("10.4.0.1", `guess${index}`)).statusCode).toBe(200);
+      }
+      const refused = await check("10.4.0.1", "retail");
+      expect(refused.statusCode).toBe(429);
+      expect(JSON.parse(refused.body)).toMatchObject({ message: { code: "QELM_REG_010", type: "ERROR" } });
+      expect(refused.body).not.toContain("exists");
+      expect(Number(refused.headers["retry-after"])).toBeGreaterThan(0);
+      expect((await check("10.4.0.2", "retail")).statusCode).toBe(200);
+
+      clock += 60_000;
+      expect(JSON.parse((await check("10.4.0.1", "retail")).body)).toEqual({ exists: true, userName: "retail" });
+    } finally {
+      await limited.close();
+    }
+  });
 });
 
 describe("what the public registration page reads before sign-in", () => {

@@ -39,6 +39,7 @@ import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../ba
 import { type DemoState, defaultFixturesDir, type PendingRegistration } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { LookupRate } from "./lookup-rate.ts";
 
 export const ACCOUNT_TYPE_CODES = ["CSA", "TRD", "LON", "CCA"] as const;
 export type AccountTypeCode = (typeof ACCOUNT_TYPE_CODES)[number];
@@ -104,6 +105,11 @@ export const RegistrationFailures = {
     detail: "No more verification codes can be sent for this registration.",
   },
   alreadyVerified: { status: 400, code: "QELM_OTP_005", detail: "This registration has already been verified." },
+  tooManyLookups: {
+    status: 429,
+    code: "QELM_REG_010",
+    detail: "Too many user names were checked from your address. Please wait a minute and try again.",
+  },
   productLocked: {
     status: 400,
     code: "QELM_REG_009",
@@ -360,7 +366,10 @@ export function registerRegistrationRoutes(
     },
   );
 
-  app.get<{ Params: { userName: string } }>("/qelm/cz/v1/users/:userName/exists", open, async (request) => {
+  const lookups = new LookupRate(state.settings.rateLimits.userNameChecksPerMinute, state.now);
+  app.get<{ Params: { userName: string } }>("/qelm/cz/v1/users/:userName/exists", open, async (request, reply) => {
+    const wait = lookups.take(request.ip);
+    if (wait > 0) return refuse(reply.header("Retry-After", String(wait)), RegistrationFailures.tooManyLookups);
     const { userName } = request.params;
     return { exists: state.userNameTaken(userName), userName };
   });
