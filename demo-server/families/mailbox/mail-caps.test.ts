@@ -80,7 +80,7 @@ describe("the mails one user keeps in the bank", () => {
     now += 24 * 60 * 60_000;
     const before = sentBy("retail");
     const refused = await send(client);
-    expect(refused.statusCode).toBe(409);
+    expect(refused.statusCode).toBe(422);
     expect(refused.json()).toMatchObject({ message: { code: "QELM_MBX_007", type: "ERROR" } });
     expect(sentBy("retail")).toBe(before);
   });

@@ -14,7 +14,8 @@ export const sendingTooFast = {
 } as const satisfies Failure;
 
 export const tooManyMails = {
-  status: 409,
+  // Not 409: the page takes a 409 for a session taken over elsewhere.
+  status: 422,
   code: "QELM_MBX_007",
   detail: "The bank keeps no more mails from you. Please contact the bank in another way.",
 } as const satisfies Failure;

@@ -18,7 +18,7 @@
  *   subject the bank does not know, "QELM_MBX_004" a party that is neither the caller's own nor a related
  *   one (an empty party is the own), "QELM_MBX_005" an attachment that is not the caller's mailbox file.
  *   One user sends at most `caps.mailsPerHour` mails (new ones and replies) in any hour of the demo clock
- *   (429 "QELM_MBX_006" beyond) and keeps at most `caps.mailsPerUser` sent mails in the bank (409
+ *   (429 "QELM_MBX_006" beyond) and keeps at most `caps.mailsPerUser` sent mails in the bank (422
  *   "QELM_MBX_007"); see ./mail-caps.ts. The lists are answered whole, as the screens read them.
  * - PUT "mailbox/alerts/{alertId}" {messageUserMappings: [{status}]}: "R" read, "PD" deleted for good.
  * - PUT "mailbox/mailers/{mapId}" {status, mapId}: the caller's copy of a notice, "R" read, "D" deleted.

@@ -42,7 +42,7 @@ describe("a payee holder's caps", () => {
     expect((await add(client)).statusCode).toBe(201);
     const before = await list(client);
     const refused = await add(client);
-    expect(refused.statusCode).toBe(409);
+    expect(refused.statusCode).toBe(422);
     expect(refused.json()).toMatchObject({ message: { code, type: "ERROR" }, status: { result: "FAILED" } });
     expect(await list(client)).toEqual(before);
   });
@@ -52,8 +52,8 @@ describe("a payee holder's caps", () => {
     const groupId = (await newGroup(client)).json().payeeGroup.groupId;
     expect((await newPayee(client, groupId, "First")).statusCode).toBe(201);
     // Another group is full too: the cap is the holder's, not the group's.
-    expect((await newPayee(client, seeded[1].groupId, "Second")).statusCode).toBe(409);
-    expect((await newGroup(client, "More")).statusCode).toBe(409);
+    expect((await newPayee(client, seeded[1].groupId, "Second")).statusCode).toBe(422);
+    expect((await newGroup(client, "More")).statusCode).toBe(422);
     expect((await client.call("DELETE", `${BASE}/${groupId}`)).statusCode).toBe(200);
     expect((await newGroup(client, "More")).statusCode).toBe(201);
     expect((await newPayee(client, seeded[1].groupId, "Second")).statusCode).toBe(201);

@@ -37,7 +37,7 @@
  *
  * A corporate party's groups and payees are the party's, shared by its users; a retail user's are the user's.
  * A holder keeps at most `caps.payeeGroupsPerHolder` groups and `caps.payeesPerHolder` payees over all its
- * groups: one more is refused 409 "QELM_PAY_003" (groups) or "QELM_PAY_004" (payees). The group list is
+ * groups: one more is refused 422 "QELM_PAY_003" (groups) or "QELM_PAY_004" (payees). The group list is
  * answered whole, as the screens read it.
  *
  * Refusals: a malformed body is a 400 whose message lists each field in `validationError`. Reads are for
@@ -98,16 +98,19 @@ import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 
 // ---- the store ---------------------------------------------------------------------------------------
 
-/** The holder (a retail user, or a corporate party) keeps as many groups as the bank allows. */
+/**
+ * The holder (a retail user, or a corporate party) keeps as many groups as the bank allows. The caps answer
+ * 422, not 409: the page takes a 409 for a session taken over elsewhere.
+ */
 export const tooManyGroups = {
-  status: 409,
+  status: 422,
   code: "QELM_PAY_003",
   detail: "You have as many payee groups as the bank keeps. Please delete a group you no longer need first.",
 } as const satisfies Failure;
 
 /** The holder's payees over all its groups are capped too. */
 export const tooManyPayees = {
-  status: 409,
+  status: 422,
   code: "QELM_PAY_004",
   detail: "You have as many payees as the bank keeps. Please delete a payee you no longer need first.",
 } as const satisfies Failure;

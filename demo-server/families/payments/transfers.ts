@@ -31,7 +31,7 @@
  * body's fields. Carrying out a transfer made now moves the balances; an instruction becomes active.
  *
  * A user holds at most `caps.unconfirmedTransfersPerUser` transfers made and not yet confirmed (one more
- * is refused 409 "QELM_TRF_011"); one left unconfirmed for `caps.unconfirmedTransferMinutes` lapses and is
+ * is refused 422 "QELM_TRF_011"); one left unconfirmed for `caps.unconfirmedTransferMinutes` lapses and is
  * gone (./unconfirmed-transfers.ts).
  *
  * Confirmed instructions are listed and cancelled by instructions.ts, which this file feeds. Also:

@@ -51,7 +51,7 @@ describe("transfers waiting for confirmation", () => {
     for (let index = 0; index < HELD; index++) expect((await made(client)).statusCode).toBe(201);
     const before = unconfirmed("retail");
     const refused = await made(client);
-    expect(refused.statusCode).toBe(409);
+    expect(refused.statusCode).toBe(422);
     expect(refused.json()).toMatchObject({
       message: {
         code: "QELM_TRF_011",
@@ -93,7 +93,7 @@ describe("transfers waiting for confirmation", () => {
     const done = (await made(client, 25)).json().paymentId;
     expect((await confirm(client, done)).json()).toMatchObject({ tokenValid: true });
     for (let index = 0; index < HELD; index++) expect((await made(client)).statusCode).toBe(201);
-    expect((await made(client)).statusCode).toBe(409);
+    expect((await made(client)).statusCode).toBe(422);
     now += MINUTES * 60_000;
     expect((await made(client)).statusCode).toBe(201);
     expect(unconfirmed("retail")).toHaveLength(1);

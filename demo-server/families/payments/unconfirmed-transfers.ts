@@ -9,7 +9,8 @@ import { type Transfer, transferStore } from "../../bank/transfers.ts";
 import type { Failure } from "../../server/envelope.ts";
 
 export const tooManyUnconfirmed = {
-  status: 409,
+  // Not 409: the page takes a 409 for a session taken over elsewhere.
+  status: 422,
   code: "QELM_TRF_011",
   detail:
     "You have too many transfers waiting for your confirmation. Please confirm them, or wait until the unconfirmed ones lapse, before you make another.",
