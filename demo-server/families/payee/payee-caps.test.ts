@@ -8,6 +8,7 @@ import { type DemoClient, signIn } from "../../server/test-client.ts";
 const settings = loadSettings();
 const BASE = "/qelm/v1/payments/payeeGroup";
 const seeded = loadPayeeGroups().retail;
+const corporateSeeded = loadPayeeGroups().corpmaker;
 const seededPayees = seeded.reduce((sum, group) => sum + group.payees.length, 0);
 // Room for one more group and one more payee than the retail user starts with.
 const GROUPS = seeded.length + 1;
@@ -57,5 +58,16 @@ describe("a payee holder's caps", () => {
     expect((await client.call("DELETE", `${BASE}/${groupId}`)).statusCode).toBe(200);
     expect((await newGroup(client, "More")).statusCode).toBe(201);
     expect((await newPayee(client, seeded[1].groupId, "Second")).statusCode).toBe(201);
+  });
+
+  it("are a corporate party's, shared by its makers", async () => {
+    const maker = await signIn(app, "corpmaker", { visitFirst: true });
+    for (let index = corporateSeeded.length; index < GROUPS; index++) {
+      expect((await newGroup(maker, `Suppliers ${index}`)).statusCode).toBe(201);
+    }
+    const other = await signIn(app, "corpmakerchecker", { visitFirst: true });
+    const refused = await newGroup(other);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().message.code).toBe("QELM_PAY_003");
   });
 });
