@@ -58,6 +58,21 @@ export interface Settings {
     /** Look-ups of whether a user name is taken, per address and minute, before sign-in. */
     userNameChecksPerMinute: number;
   };
+  /** What one user (or one corporate party, for its shared payees) may pile up in the bank. */
+  caps: {
+    /** Transfers made and not yet confirmed that one user may hold at once. */
+    unconfirmedTransfersPerUser: number;
+    /** Minutes after which a transfer that was made and never confirmed lapses. */
+    unconfirmedTransferMinutes: number;
+    /** Payee groups of one holder: a retail user, or a corporate party. */
+    payeeGroupsPerHolder: number;
+    /** Payees of one holder, over all its groups. */
+    payeesPerHolder: number;
+    /** Mails (new ones and replies) that one user's sending may keep in the bank. */
+    mailsPerUser: number;
+    /** Mails one user may send in any hour. */
+    mailsPerHour: number;
+  };
   /** The deployment serves the pages over https: the session cookie is then sent only over https. */
   servedOverHttps?: boolean;
 }
@@ -112,6 +127,16 @@ export function checkSettings(raw: unknown): Settings {
   positiveInteger(settings.uploads.maxBytesPerUser, "uploads.maxBytesPerUser");
   positiveInteger(settings.uploads.maxTotalBytes, "uploads.maxTotalBytes");
   positiveInteger(settings.rateLimits?.userNameChecksPerMinute, "rateLimits.userNameChecksPerMinute");
+  for (const key of [
+    "unconfirmedTransfersPerUser",
+    "unconfirmedTransferMinutes",
+    "payeeGroupsPerHolder",
+    "payeesPerHolder",
+    "mailsPerUser",
+    "mailsPerHour",
+  ] as const) {
+    positiveInteger(settings.caps?.[key], `caps.${key}`);
+  }
   if (settings.servedOverHttps !== undefined && typeof settings.servedOverHttps !== "boolean") {
     throw new Error("Setting servedOverHttps must be true or false");
   }

@@ -17,6 +17,9 @@
  *   Refusals of both (400): "QELM_MBX_002" an empty body or one over 1,000 characters, "QELM_MBX_003" a
  *   subject the bank does not know, "QELM_MBX_004" a party that is neither the caller's own nor a related
  *   one (an empty party is the own), "QELM_MBX_005" an attachment that is not the caller's mailbox file.
+ *   One user sends at most `caps.mailsPerHour` mails (new ones and replies) in any hour of the demo clock
+ *   (429 "QELM_MBX_006" beyond) and keeps at most `caps.mailsPerUser` sent mails in the bank (422
+ *   "QELM_MBX_007"); see ./mail-caps.ts. The lists are answered whole, as the screens read them.
  * - PUT "mailbox/alerts/{alertId}" {messageUserMappings: [{status}]}: "R" read, "PD" deleted for good.
  * - PUT "mailbox/mailers/{mapId}" {status, mapId}: the caller's copy of a notice, "R" read, "D" deleted.
  * - GET "mailers/{id}": {mailer: {messageId, subject, messageBody, activationDate}} for a notice of which the
@@ -42,6 +45,7 @@ import {
 import { CUSTOMERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { noteSent, sendingRefusal } from "./mail-caps.ts";
 import { subjectOf } from "./mailbox-subjects.ts";
 
 export const MAX_BODY = 1000;
@@ -148,7 +152,10 @@ function nextIds(state: DemoState) {
 }
 
 function created(state: DemoState, reply: FastifyReply, mail: MailRecord, user: string) {
+  const refusal = sendingRefusal(state, user);
+  if (refusal) return sendFailure(reply, refusal);
   state.mails.set(mail.mailId, mail);
+  noteSent(state, user);
   return reply.code(201).send({
     mail: mailView(state, mail, user, { isStaff: isStaff(state, user) }),
     status: successStatus(mail.interactionId ?? undefined),

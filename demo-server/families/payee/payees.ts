@@ -36,6 +36,9 @@
  *   payee again and fails if it is gone.
  *
  * A corporate party's groups and payees are the party's, shared by its users; a retail user's are the user's.
+ * A holder keeps at most `caps.payeeGroupsPerHolder` groups and `caps.payeesPerHolder` payees over all its
+ * groups: one more is refused 422 "QELM_PAY_003" (groups) or "QELM_PAY_004" (payees). The group list is
+ * answered whole, as the screens read it.
  *
  * Refusals: a malformed body is a 400 whose message lists each field in `validationError`. Reads are for
  * retail and corporate users, writes for retail users and corporate makers.
@@ -88,12 +91,31 @@ import {
 } from "../../bank/payees.ts";
 import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import { Failures, successStatus } from "../../server/envelope.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 
 // ---- body checks -------------------------------------------------------------------------------------
 
 // ---- the store ---------------------------------------------------------------------------------------
+
+/**
+ * The holder (a retail user, or a corporate party) keeps as many groups as the bank allows. The caps answer
+ * 422, not 409: the page takes a 409 for a session taken over elsewhere.
+ */
+export const tooManyGroups = {
+  status: 422,
+  code: "QELM_PAY_003",
+  detail: "You have as many payee groups as the bank keeps. Please delete a group you no longer need first.",
+} as const satisfies Failure;
+
+/** The holder's payees over all its groups are capped too. */
+export const tooManyPayees = {
+  status: 422,
+  code: "QELM_PAY_004",
+  detail: "You have as many payees as the bank keeps. Please delete a payee you no longer need first.",
+} as const satisfies Failure;
+
+const payeeCount = (groups: StoredGroup[]) => groups.reduce((sum, group) => sum + group.payees.length, 0);
 
 /**
  * The carry-out of a seeded payee's confirmation, waiting at the gate from the start: the payee becomes
@@ -245,8 +267,10 @@ export function registerPayeeRoutes(
     if (!isRecord(body) || !isText(body.name)) {
       return sendInvalid(reply, [{ code: "QELM_PAY_VAL", detail: "name: 1 to 80 characters" }]);
     }
+    const groups = bankOf(request).groups;
+    if (groups.length >= state.settings.caps.payeeGroupsPerHolder) return sendFailure(reply, tooManyGroups);
     const group: StoredGroup = { groupId: nextId("PG"), name: body.name.trim(), payees: [] };
-    bankOf(request).groups.push(group);
+    groups.push(group);
     return reply.code(201).send({ payeeGroup: { groupId: group.groupId, name: group.name }, status: successStatus() });
   });
 
@@ -288,6 +312,8 @@ export function registerPayeeRoutes(
         return sendFailure(reply, Failures.notFound, "Payees of this kind are not added here.");
       const { payee, problems } = payeeFromBody(segment, request.body, draftContext(request));
       if (!payee) return sendInvalid(reply, problems);
+      if (payeeCount(bankOf(request).groups) >= state.settings.caps.payeesPerHolder)
+        return sendFailure(reply, tooManyPayees);
       const stored: StoredPayee = { ...payee, id: nextId("PY") } as StoredPayee;
       group.payees.push(stored);
       return reply.code(201).send({ [KINDS[segment].key]: answerOf(stored, group.groupId), status: successStatus() });

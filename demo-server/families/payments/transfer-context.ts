@@ -50,6 +50,7 @@ import { type Failure, type MessageRecord, successStatus } from "../../server/en
 import { signedInUser } from "../../server/pipeline.ts";
 import { type HistoryPayment, setLivePayments } from "./payment-history.ts";
 import { registerTransferLimitRoutes } from "./transfer-limit-routes.ts";
+import { hasLapsed } from "./unconfirmed-transfers.ts";
 
 // ---- body checks -------------------------------------------------------------------------------------
 
@@ -445,7 +446,12 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
   }
 
   function find(request: FastifyRequest<{ Params: IdParams }>, family: "transfers" | "payouts", later: boolean) {
-    const transfer = transferStore(state).get(request.params.paymentId);
+    const store = transferStore(state);
+    const transfer = store.get(request.params.paymentId);
+    if (transfer && hasLapsed(state, transfer)) {
+      store.delete(transfer.id);
+      return undefined;
+    }
     if (
       !transfer ||
       transfer.family !== family ||

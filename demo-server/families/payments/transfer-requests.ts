@@ -18,6 +18,7 @@ import {
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { nextSequence, type TransferContext } from "./transfer-context.ts";
+import { dropLapsedTransfers, unconfirmedRoomFor } from "./unconfirmed-transfers.ts";
 
 export function registerTransferRequestRoutes(app: FastifyInstance, context: TransferContext): void {
   const { carryOut, createdBody, doneBody, find, readAnswer, recheck, sendToGate, state, transferFrom, userOf } =
@@ -39,6 +40,8 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
         const made = transferFrom(request, user, kind, family, later);
         if (made.failure) return sendFailure(reply, made.failure);
         if (!made.transfer) return refuse(reply, made.problems);
+        const full = unconfirmedRoomFor(state, user.userName);
+        if (full) return sendFailure(reply, full);
         transferStore(state).set(made.transfer.id, made.transfer);
         return reply.code(201).send(createdBody(made.transfer));
       });
@@ -102,6 +105,7 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
       const ids = isRecord(request.body) && Array.isArray(request.body.ids) ? request.body.ids : undefined;
       if (!user || !ids || ids.length === 0 || ids.length > 50 || !ids.every((id) => typeof id === "string"))
         return sendFailure(reply, Failures.badRequest, "ids: the list of your transfers to confirm.");
+      dropLapsedTransfers(state);
       const store = transferStore(state);
       const chosen = ids.map((id) => store.get(id as string));
       if (

@@ -30,6 +30,10 @@
  * limits (transfer-limits.ts, the one limit check). Refusals are 400 with `validationError` for the
  * body's fields. Carrying out a transfer made now moves the balances; an instruction becomes active.
  *
+ * A user holds at most `caps.unconfirmedTransfersPerUser` transfers made and not yet confirmed (one more
+ * is refused 422 "QELM_TRF_011"); one left unconfirmed for `caps.unconfirmedTransferMinutes` lapses and is
+ * gone (./unconfirmed-transfers.ts).
+ *
  * Confirmed instructions are listed and cancelled by instructions.ts, which this file feeds. Also:
  * GET "payments/currentDate", GET "maintenances/payments", GET "purposes/PC", GET "enumerations/
  * paymentFrequency" and "enumerations/correspondanceChargeType", the favourites (GET, POST, DELETE
