@@ -213,6 +213,19 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
     reports.getByRole("button", { name: "Download Daily Balance Position Report" }).first().click(),
   ]);
   expect(download.suggestedFilename()).toBe("Report_RR2612000101.pdf");
+  // Every listed report offers its download, whatever its status, and asks for that report's file.
+  const listed = reports.getByRole("table").getByRole("row");
+  await expect(reports.getByRole("button", { name: /^Download / })).toHaveCount((await listed.count()) - 1);
+  const pending = listed.filter({ hasText: "Pending" });
+  const [asked] = await Promise.all([
+    page.waitForRequest((request) => request.url().includes("/reports/reportProcessHistory/RR2612000090")),
+    pending.getByRole("button", { name: /^Download / }).click(),
+  ]);
+  expect(asked.method()).toBe("GET");
+  // Until the demo bank serves the file of a run not yet processed, it refuses it, and the page says so.
+  if ((await asked.response())?.status() !== 200) {
+    await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Ok" }).click();
+  }
   await expectAccessible(page);
 
   await region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" }).click();
