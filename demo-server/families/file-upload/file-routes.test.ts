@@ -6,7 +6,7 @@ import { type LimitReference, limitPackagesOf } from "../../bank/limit-packages.
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { transferStore } from "../../bank/transfers.ts";
 import type { DemoClient } from "../../server/test-client.ts";
-import { fileBank } from "./files.ts";
+import { type BulkFile, claimRoom, FILE_CAPS, fileBank } from "./files.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";
 import { withoutSeed } from "./seed.ts";
 import { columnsOf, decide, multipart, read, samples, signedIn, upload } from "./test-support.ts";
@@ -763,5 +763,137 @@ describe("an upload is never a resubmission", () => {
     const id = response.json().fileUpload.key.id;
     const checker = await signedIn(app, "corpchecker");
     expect(await pendingOf(checker, "BULK_FILE", "fileRefId", id)).toHaveLength(1);
+  });
+});
+
+describe("what the bank keeps of uploads", () => {
+  const kept = (uploader: string, partyId: string, bytes: number) =>
+    ({ id: `F-${Math.random()}`, uploader, partyId, content: Buffer.alloc(bytes) }) as unknown as BulkFile;
+  const caps = {
+    perUser: { files: 3, bytes: 3000 },
+    perParty: { files: 5, bytes: 5000 },
+    all: { files: 8, bytes: 8000 },
+  };
+
+  it.each([
+    ["a user's fourth file", [["u1", "P1", 10, 3]], ["u1", "P1", 10], "You have 3 files"],
+    ["a user's bytes past the cap", [["u1", "P1", 1500, 2]], ["u1", "P1", 1], "You have 2 files"],
+    [
+      "another user of a party that holds five files",
+      [
+        ["u1", "P1", 10, 2],
+        ["u2", "P1", 10, 3],
+      ],
+      ["u3", "P1", 10],
+      "Your company has 5 files",
+    ],
+    ["a party's bytes past the cap", [["u1", "P1", 2400, 2]], ["u2", "P1", 201], "Your company has 2 files"],
+    [
+      "a file past all files kept",
+      [
+        ["u1", "P1", 10, 3],
+        ["u2", "P1", 10, 2],
+        ["u3", "P2", 10, 3],
+      ],
+      ["u4", "P3", 10],
+      "The bank holds 8 files",
+    ],
+    [
+      "bytes past all kept",
+      [
+        ["u1", "P1", 2500, 2],
+        ["u2", "P2", 2500, 1],
+      ],
+      ["u3", "P3", 501],
+      "The bank holds 3 files",
+    ],
+    ["a user's third file", [["u1", "P1", 10, 2]], ["u1", "P1", 10], undefined],
+    ["a user's bytes up to the cap", [["u1", "P1", 1000, 2]], ["u1", "P1", 1000], undefined],
+    [
+      "another party's first file when one party is full",
+      [
+        ["u1", "P1", 10, 3],
+        ["u2", "P1", 10, 2],
+      ],
+      ["u3", "P2", 10],
+      undefined,
+    ],
+  ] as [string, [string, string, number, number][], [string, string, number], string | undefined][])(
+    "%s",
+    (_case, held, [user, party, bytes], refusal) => {
+      const bank = fileBank(app.demoState);
+      bank.caps = caps;
+      for (const [uploader, partyId, size, count] of held)
+        for (let index = 0; index < count; index++) {
+          const file = kept(uploader, partyId, size);
+          bank.files.set(file.id, file);
+        }
+      const room = claimRoom(app.demoState, user, party, bytes);
+      if (refusal === undefined) expect(room).toHaveProperty("release");
+      else
+        expect(room).toMatchObject({
+          failure: { status: 413, code: "QELM_REQ_004" },
+          detail: expect.stringContaining(refusal),
+        });
+    },
+  );
+
+  it("holds the room of an upload still being read, and frees it once it is kept or refused", () => {
+    const bank = fileBank(app.demoState);
+    bank.caps = caps;
+    const first = claimRoom(app.demoState, "u1", "P1", 2000);
+    expect(claimRoom(app.demoState, "u1", "P1", 1001)).toHaveProperty("failure");
+    if ("release" in first) first.release();
+    expect(claimRoom(app.demoState, "u1", "P1", 1001)).toHaveProperty("release");
+  });
+
+  it("answers 413 in the bank's envelope past the user's cap, keeping nothing", async () => {
+    const bank = fileBank(app.demoState);
+    bank.caps = { ...FILE_CAPS, perUser: { files: 2, bytes: FILE_CAPS.perUser.bytes } };
+    const maker = await signedIn(app, "corpmaker");
+    for (let index = 0; index < 2; index++)
+      expect((await upload(maker, "KDOMPAY", `pay-${index}.csv`, domesticCsv())).status).toBe(202);
+    const { status, body } = await upload(maker, "KDOMPAY", "pay-3.csv", domesticCsv());
+    expect(status).toBe(413);
+    expect(body.message).toMatchObject({ code: "QELM_REQ_004", detail: expect.stringContaining("at most 2 files") });
+    expect(bank.files.size).toBe(2);
+    expect(bank.claims.size).toBe(0);
+  });
+
+  it("answers another request while a large file is being read and verified", async () => {
+    const maker = await signedIn(app, "corpmaker");
+    const lines = domesticLines(1).map((line) => ({ ...line, remarks: "x".repeat(60) }));
+    const many = Array.from({ length: 20_000 }, () => lines[0]);
+    const content = delimited(DOMESTIC, many);
+    const order: string[] = [];
+    const uploading = upload(maker, "KDOMPAY", "big.csv", content).then((answer) => {
+      order.push("upload");
+      return answer;
+    });
+    // Let the upload start reading before the other request comes.
+    while (fileBank(app.demoState).claims.size === 0) await new Promise((resolve) => setImmediate(resolve));
+    const mappings = await read(maker, "fileUploads/userFileIdentifiersMappings");
+    order.push("read");
+    expect(mappings.status).toBe(200);
+    const answer = await uploading;
+    expect(order).toEqual(["read", "upload"]);
+    expect(answer.body.fileUpload.totalRecords).toBe(20_000);
+  });
+});
+
+describe("the file as uploaded", () => {
+  it("is sent to be saved, never shown: an attachment of a type no browser opens, not sniffed", async () => {
+    const maker = await signedIn(app, "corpmaker");
+    for (const [identifier, [name, content]] of [
+      ["KMIXED", samples.MIX_XLSX_MDMC],
+      ["KDOMPAY", samples.DTF_CSV_SDMC],
+    ] as const) {
+      const id = (await upload(maker, identifier, name, content)).body.fileUpload.key.id;
+      const original = await maker.call("GET", `/qelm/v1/fileUploads/files/${id}/responsefile`);
+      expect(original.headers["content-type"]).toBe("application/octet-stream");
+      expect(original.headers["content-disposition"]).toMatch(new RegExp(`^attachment; filename="${name}"`));
+      expect(original.headers["x-content-type-options"]).toBe("nosniff");
+      expect(original.rawPayload.equals(Buffer.isBuffer(content) ? content : Buffer.from(content))).toBe(true);
+    }
   });
 });
