@@ -7,9 +7,11 @@ import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { transferStore } from "../../bank/transfers.ts";
 import type { DemoClient } from "../../server/test-client.ts";
 import { type BulkFile, claimRoom, FILE_CAPS, fileBank } from "./files.ts";
+import { writeXlsx } from "./parsers.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";
 import { withoutSeed } from "./seed.ts";
 import { columnsOf, decide, multipart, read, samples, signedIn, upload } from "./test-support.ts";
+import { writeZip } from "./zip.ts";
 
 let app: FastifyInstance;
 // Wednesday 10 February 2027, 11:00 in the unit (UTC+1): inside the seeded working windows.
@@ -95,6 +97,23 @@ describe("each sample is read into its records", () => {
     }
   });
 });
+
+/** An identifier of party 000200417 for a template the set-up gives it none of, mapped to corpmaker. */
+async function addIdentifier(code: string, templateId: string) {
+  const { fileUploadSetup } = await import("./identifiers.ts");
+  const setup = fileUploadSetup(app.demoState);
+  setup.identifiers.push({
+    fileIdentifier: code,
+    description: code,
+    partyId: "000200417",
+    templateId,
+    approvalType: "R",
+    partialProcessingTolerance: 100,
+    maxNoOfRecords: 100,
+    entity: "RYVO_BU",
+  });
+  setup.mappings.push({ userId: "corpmaker", partyId: "000200417", fileIdentifier: code, sensitiveCheck: false });
+}
 
 describe("an upload refused whole keeps nothing", () => {
   const bigCsv = (size: number) => {
@@ -184,9 +203,55 @@ describe("an upload refused whole keeps nothing", () => {
       "QELM_FU_004",
       "spreadsheet",
     ],
+    [
+      "a workbook whose entries unpack past 64 MiB",
+      "KMIXED",
+      "mixed.xlsx",
+      () =>
+        writeZip([...writeXlsx([columnsOf("MIX_XLSX_MDMC")]), ["xl/media/filler.bin", Buffer.alloc(64 * 1024 * 1024)]]),
+      "QELM_FU_004",
+      "entries too large",
+    ],
+    [
+      "a workbook with an encrypted entry",
+      "KMIXED",
+      "mixed.xlsx",
+      () => {
+        const content = xlsxRecords(columnsOf("MIX_XLSX_MDMC"), []);
+        content.writeUInt16LE(1, 6);
+        content.writeUInt16LE(1, content.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 8);
+        return content;
+      },
+      "QELM_FU_004",
+      "encrypted entry",
+    ],
+    [
+      "a workbook whose sheet inflates to more than it declares",
+      "KMIXED",
+      "mixed.xlsx",
+      () => {
+        const sheet = `<worksheet><sheetData>${"<row/>".repeat(2000)}</sheetData></worksheet>`;
+        const content = writeZip([["xl/worksheets/sheet1.xml", sheet]]);
+        content.writeUInt32LE(100, 22);
+        content.writeUInt32LE(100, content.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 24);
+        return content;
+      },
+      "QELM_FU_004",
+      "entry size differs",
+    ],
+    [
+      "an XML file that declares an external entity",
+      "KINTLPAY",
+      "pay.xml",
+      () =>
+        '<?xml version="1.0"?><!DOCTYPE records [<!ENTITY x SYSTEM "file:///etc/passwd">]><records><record><amount>&x;</amount></record></records>',
+      "QELM_FU_004",
+      "may not declare a document type",
+    ],
     ["an identifier of another party", "MDOMPAY", "pay.csv", () => domesticCsv(), "QELM_FU_001", "not mapped"],
     ["an identifier nobody has", "NOSUCH", "pay.csv", () => domesticCsv(), "QELM_FU_001", "not mapped"],
   ])("%s: 400 %s", async (_case, identifier, name, content, code, words) => {
+    if (identifier === "KINTLPAY") await addIdentifier("KINTLPAY", "ITR_XML_MDMC");
     const maker = await signedIn(app, "corpmaker");
     const { status, body } = await upload(maker, identifier, name, content());
     expect(status).toBe(400);

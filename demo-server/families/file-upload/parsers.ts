@@ -109,10 +109,25 @@ function headerRefusal(template: FileTemplate, names: string[], where: string): 
   return `${where}: the header must name the columns ${expected.join(", ")} in this order.`;
 }
 
-function recordOf(columns: string[], values: string[]): Record<string, string> {
+/**
+ * One copy of each short text of a file: the lines of a file repeat their currency, account, bank, day and
+ * payee, and tens of thousands of records then share those texts instead of holding one copy each.
+ */
+export class SharedTexts {
+  private readonly texts = new Map<string, string>();
+  of(text: string): string {
+    if (text.length > 48) return text;
+    const known = this.texts.get(text);
+    if (known !== undefined) return known;
+    this.texts.set(text, text);
+    return text;
+  }
+}
+
+function recordOf(columns: string[], values: string[], texts: SharedTexts): Record<string, string> {
   const record: Record<string, string> = {};
   columns.forEach((column, index) => {
-    record[column] = (values[index] ?? "").trim();
+    record[column] = texts.of((values[index] ?? "").trim());
   });
   return record;
 }
@@ -150,6 +165,7 @@ async function parseDelimited(template: FileTemplate, text: string): Promise<Par
   );
   let header: string[] | undefined;
   let lastLine = 0;
+  const texts = new SharedTexts();
   const lines: DataLine[] = [];
   const steps = new Steps();
   try {
@@ -166,7 +182,7 @@ async function parseDelimited(template: FileTemplate, text: string): Promise<Par
       }
       if (fields.length !== template.columns.length)
         return refuse(`Line ${number}: ${template.columns.length} fields are expected, ${fields.length} were found.`);
-      lines.push({ line: number, fields: recordOf(template.columns, fields) });
+      lines.push({ line: number, fields: recordOf(template.columns, fields, texts) });
       await steps.step();
     }
   } catch (error) {
@@ -208,6 +224,7 @@ async function parseXml(template: FileTemplate, source: string): Promise<ParseOu
   const parser = new SaxesParser({ position: true });
   const lines: DataLine[] = [];
   const steps = new Steps();
+  const texts = new SharedTexts();
   let depth = 0;
   let record: DataLine | undefined;
   let field: { column: string; text: string } | undefined;
@@ -241,7 +258,7 @@ async function parseXml(template: FileTemplate, source: string): Promise<ParseOu
   });
   parser.on("closetag", () => {
     if (depth === 3 && field && record) {
-      record.fields[field.column] = field.text.trim();
+      record.fields[field.column] = texts.of(field.text.trim());
       field = undefined;
     } else if (depth === 2 && record) {
       lines.push(record);
@@ -378,6 +395,7 @@ async function parseXlsx(template: FileTemplate, data: Buffer): Promise<ParseOut
   if (refusal) return refuse(refusal);
   const [header, ...data_] = rows;
   if (!header) return refuse("The worksheet is empty.");
+  const texts = new SharedTexts();
   const names = Array.from({ length: header.cells.length }, (_, index) => header.cells[index] ?? "");
   const headerProblem = headerRefusal(template, names, `Row ${header.line}`);
   if (headerProblem) return refuse(headerProblem);
@@ -387,7 +405,7 @@ async function parseXlsx(template: FileTemplate, data: Buffer): Promise<ParseOut
         const value = (sheetRow.cells[index] ?? "").trim();
         return /date/i.test(column) && /^\d+(\.\d+)?$/.test(value) ? sheetDay(Number(value)) : value;
       });
-      return { line: sheetRow.line, fields: recordOf(template.columns, values) };
+      return { line: sheetRow.line, fields: recordOf(template.columns, values, texts) };
     }),
   };
 }
