@@ -358,8 +358,13 @@ export function claimRoom(
 export async function verifyUpload(context: UploadContext, fileName: string, content: Buffer): Promise<UploadOutcome> {
   const { state, user, entity, identifier, template } = context;
   if (content.length === 0) return { failure: FileRefusals.empty, detail: FileRefusals.empty.detail };
-  const parsed = await parseFile(template, content, fileName);
+  const parsed = await parseFile(template, content, fileName, identifier.maxNoOfRecords);
   if ("refusal" in parsed) return { failure: FileRefusals.unreadable, detail: parsed.refusal };
+  if ("moreThan" in parsed)
+    return {
+      failure: FileRefusals.tooMany,
+      detail: `The file holds more than ${parsed.moreThan} records; the file identifier ${identifier.fileIdentifier} allows at most ${parsed.moreThan}.`,
+    };
   if (parsed.lines.length === 0) return { failure: FileRefusals.noData, detail: FileRefusals.noData.detail };
   if (parsed.lines.length > identifier.maxNoOfRecords)
     return {

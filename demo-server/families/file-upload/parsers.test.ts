@@ -238,3 +238,34 @@ describe("ABA files", () => {
     expect(refusal).toContain(words);
   });
 });
+
+describe("a file past its identifier's record bound", () => {
+  const columns = ["amount", "remarks"];
+  const rows = (count: number) => Array.from({ length: count }, (_, index) => [`${index}.00`, `r${index}`]);
+  const files: [string, string, (count: number) => string | Buffer][] = [
+    [
+      "CSV",
+      "pay.csv",
+      (count) =>
+        `amount,remarks\r\n${rows(count)
+          .map((row) => row.join(","))
+          .join("\r\n")}\r\n`,
+    ],
+    [
+      "XML",
+      "pay.xml",
+      (count) =>
+        `<records>${rows(count)
+          .map(([amount, remarks]) => `<record><amount>${amount}</amount><remarks>${remarks}</remarks></record>`)
+          .join("\n")}</records>`,
+    ],
+    ["XLSX", "pay.xlsx", (count) => writeZip(writeXlsx([columns, ...rows(count)]))],
+  ];
+
+  it.each(files)("stops reading %s at the record past the bound", async (format, name, content) => {
+    const t = template(format, columns);
+    expect(await parseFile(t, Buffer.from(content(3)), name, 2)).toEqual({ moreThan: 2 });
+    expect(await parseFile(t, Buffer.from(content(30_000)), name, 2)).toEqual({ moreThan: 2 });
+    expect(await fieldsOf(parseFile(t, Buffer.from(content(2)), name, 2))).toHaveLength(2);
+  });
+});

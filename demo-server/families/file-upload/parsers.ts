@@ -41,7 +41,8 @@ export interface AbaFile {
   userName: string;
 }
 
-export type ParseOutcome = { lines: DataLine[]; aba?: AbaFile } | { refusal: string };
+/** The lines read; a refusal; or, for a file past the most records asked for, how many that is. */
+export type ParseOutcome = { lines: DataLine[]; aba?: AbaFile } | { refusal: string } | { moreThan: number };
 
 /** The file names each format accepts, by their ending. */
 export const FORMAT_ENDINGS: Record<string, string[]> = {
@@ -62,10 +63,24 @@ class Refusal {
   constructor(readonly text: string) {}
 }
 
+/** Thrown from inside a parser's handlers once a file holds more records than it may: nothing more is read. */
+class TooMany {
+  constructor(readonly max: number) {}
+}
+
 /** Workbooks inflate into many times their size: they are read by turns. */
 const workbookTurn = oneAtATime();
 
-export async function parseFile(template: FileTemplate, data: Buffer, fileName: string): Promise<ParseOutcome> {
+/**
+ * The file's data lines. Reading stops at the record past `maxRecords` (the file identifier's bound), so
+ * that a file of far more records than it may hold is not read whole first.
+ */
+export async function parseFile(
+  template: FileTemplate,
+  data: Buffer,
+  fileName: string,
+  maxRecords = Number.POSITIVE_INFINITY,
+): Promise<ParseOutcome> {
   const format = template.formatType;
   const ending = fileName.toLowerCase().match(/\.[a-z0-9]+$/)?.[0] ?? "";
   const endings = FORMAT_ENDINGS[format] ?? [];
@@ -80,14 +95,14 @@ export async function parseFile(template: FileTemplate, data: Buffer, fileName: 
     if (ole)
       return refuse("The file is an XLS workbook (Excel 97-2003), which is not supported; an XLSX file is expected.");
     if (!zip) return refuse("The file is not an XLSX workbook.");
-    return workbookTurn(() => parseXlsx(template, data));
+    return workbookTurn(() => parseXlsx(template, data, maxRecords));
   }
   if (zip || ole) return refuse(`The file is a spreadsheet, not ${format} text.`);
   const text = decodeText(data);
   if (text === undefined) return refuse("The file cannot be read: it is not UTF-8 text.");
-  if (format === "XML") return parseXml(template, text);
+  if (format === "XML") return parseXml(template, text, maxRecords);
   if (format === "ABA") return parseAba(text);
-  return parseDelimited(template, text);
+  return parseDelimited(template, text, maxRecords);
 }
 
 function decodeText(data: Buffer): string | undefined {
@@ -145,7 +160,7 @@ function nextFilledLine(text: string, line: number): number {
   return index + 1;
 }
 
-async function parseDelimited(template: FileTemplate, text: string): Promise<ParseOutcome> {
+async function parseDelimited(template: FileTemplate, text: string, maxRecords: number): Promise<ParseOutcome> {
   const parser = csvParser({
     delimiter: template.delimiter ?? ",",
     record_delimiter: ["\r\n", "\n", "\r"],
@@ -182,6 +197,7 @@ async function parseDelimited(template: FileTemplate, text: string): Promise<Par
       }
       if (fields.length !== template.columns.length)
         return refuse(`Line ${number}: ${template.columns.length} fields are expected, ${fields.length} were found.`);
+      if (lines.length === maxRecords) return { moreThan: maxRecords };
       lines.push({ line: number, fields: recordOf(template.columns, fields, texts) });
       await steps.step();
     }
@@ -202,7 +218,7 @@ async function parseDelimited(template: FileTemplate, text: string): Promise<Par
 /** Feeds the text to the parser in pieces, letting other requests in between; a Refusal stops it. */
 async function feed(
   parser: SaxesParser,
-  text: string,
+  text: string | Buffer,
   broken: (message: string) => string,
 ): Promise<string | undefined> {
   try {
@@ -214,13 +230,14 @@ async function feed(
     return undefined;
   } catch (error) {
     if (error instanceof Refusal) return error.text;
+    if (error instanceof TooMany) throw error;
     return broken(error instanceof Error ? error.message : String(error));
   }
 }
 
 const DOCTYPE_REFUSAL = "The XML file may not declare a document type or entities.";
 
-async function parseXml(template: FileTemplate, source: string): Promise<ParseOutcome> {
+async function parseXml(template: FileTemplate, source: string, maxRecords: number): Promise<ParseOutcome> {
   const parser = new SaxesParser({ position: true });
   const lines: DataLine[] = [];
   const steps = new Steps();
@@ -239,6 +256,7 @@ async function parseXml(template: FileTemplate, source: string): Promise<ParseOu
       if (tag.name !== "records") throw new Refusal("The XML file must hold one <records> element with the records.");
     } else if (depth === 2) {
       if (tag.name !== "record") throw outside();
+      if (lines.length === maxRecords) throw new TooMany(maxRecords);
       record = {
         line: parser.line,
         fields: Object.fromEntries(template.columns.map((column) => [column, ""])),
@@ -274,7 +292,13 @@ async function parseXml(template: FileTemplate, source: string): Promise<ParseOu
       return "The XML file must hold one <records> element with the records.";
     return `Line ${parser.line}: the XML is not well-formed (${message.replace(/^[^:]*:\d+:\d+: /, "")}).`;
   };
-  const refusal = await feed(parser, source, broken);
+  let refusal: string | undefined;
+  try {
+    refusal = await feed(parser, source, broken);
+  } catch (error) {
+    if (error instanceof TooMany) return { moreThan: error.max };
+    throw error;
+  }
   await pending;
   if (refusal) return refuse(refusal);
   return { lines };
@@ -303,7 +327,7 @@ const firstSheet = (names: string[]) =>
     : names.filter((name) => /^xl\/worksheets\/[^/]+\.xml$/.test(name)).sort()[0];
 
 /** The shared strings: each `<si>`'s text runs joined (its phonetic guides left out). */
-async function sharedStrings(xml: string): Promise<string[] | string> {
+async function sharedStrings(xml: string | Buffer): Promise<string[] | string> {
   const parser = new SaxesParser();
   const strings: string[] = [];
   let item: string | undefined;
@@ -331,7 +355,7 @@ async function sharedStrings(xml: string): Promise<string[] | string> {
   return refusal ?? strings;
 }
 
-async function parseXlsx(template: FileTemplate, data: Buffer): Promise<ParseOutcome> {
+async function parseXlsx(template: FileTemplate, data: Buffer, maxRecords: number): Promise<ParseOutcome> {
   let sheetName: string | undefined;
   let entries: Map<string, Buffer>;
   try {
@@ -344,11 +368,30 @@ async function parseXlsx(template: FileTemplate, data: Buffer): Promise<ParseOut
     throw error;
   }
   if (!sheetName) return refuse("The XLSX workbook holds no worksheet.");
-  const strings = await sharedStrings(entries.get(SHARED_STRINGS)?.toString("utf8") ?? "<sst/>");
+  const strings = await sharedStrings(entries.get(SHARED_STRINGS) ?? "<sst/>");
   if (typeof strings === "string") return refuse(strings);
-  const sheet = (entries.get(sheetName) as Buffer).toString("utf8");
+  const sheet = entries.get(sheetName) as Buffer;
   entries.clear();
-  const rows: { line: number; cells: string[] }[] = [];
+  const lines: DataLine[] = [];
+  const texts = new SharedTexts();
+  let header: { line: number; cells: string[] } | undefined;
+  let rowsSeen = 0;
+  /** Each row with a value is a record, the first the header, checked as it comes. */
+  const take = (sheetRow: { line: number; cells: string[] }) => {
+    if (!header) {
+      const names = Array.from({ length: sheetRow.cells.length }, (_, index) => sheetRow.cells[index] ?? "");
+      const problem = headerRefusal(template, names, `Row ${sheetRow.line}`);
+      if (problem) throw new Refusal(problem);
+      header = sheetRow;
+      return;
+    }
+    if (lines.length === maxRecords) throw new TooMany(maxRecords);
+    const values = template.columns.map((column, index) => {
+      const value = (sheetRow.cells[index] ?? "").trim();
+      return /date/i.test(column) && /^\d+(\.\d+)?$/.test(value) ? sheetDay(Number(value)) : value;
+    });
+    lines.push({ line: sheetRow.line, fields: recordOf(template.columns, values, texts) });
+  };
   const parser = new SaxesParser();
   let row: { line: number; cells: string[] } | undefined;
   let cell: { index: number; type: string; value: string; inline: string } | undefined;
@@ -364,7 +407,8 @@ async function parseXlsx(template: FileTemplate, data: Buffer): Promise<ParseOut
       return typeof value === "string" ? value : undefined;
     };
     if (tag.name === "row") {
-      row = { line: Number(attribute("r") ?? rows.length + 1), cells: [] };
+      rowsSeen++;
+      row = { line: Number(attribute("r") ?? rowsSeen), cells: [] };
       next = 0;
     } else if (tag.name === "c" && row) {
       const reference = attribute("r");
@@ -387,27 +431,20 @@ async function parseXlsx(template: FileTemplate, data: Buffer): Promise<ParseOut
         cell.type === "s" ? (strings[Number(cell.value)] ?? "") : cell.type === "inlineStr" ? cell.inline : cell.value;
       cell = undefined;
     } else if (tag.name === "row" && row) {
-      if (row.cells.some((value) => value !== undefined && value.trim() !== "")) rows.push(row);
+      if (row.cells.some((value) => value !== undefined && value.trim() !== "")) take(row);
       row = undefined;
     }
   });
-  const refusal = await feed(parser, sheet, (message) => `The XLSX workbook cannot be read (${message}).`);
+  let refusal: string | undefined;
+  try {
+    refusal = await feed(parser, sheet, (message) => `The XLSX workbook cannot be read (${message}).`);
+  } catch (error) {
+    if (error instanceof TooMany) return { moreThan: error.max };
+    throw error;
+  }
   if (refusal) return refuse(refusal);
-  const [header, ...data_] = rows;
   if (!header) return refuse("The worksheet is empty.");
-  const texts = new SharedTexts();
-  const names = Array.from({ length: header.cells.length }, (_, index) => header.cells[index] ?? "");
-  const headerProblem = headerRefusal(template, names, `Row ${header.line}`);
-  if (headerProblem) return refuse(headerProblem);
-  return {
-    lines: data_.map((sheetRow) => {
-      const values = template.columns.map((column, index) => {
-        const value = (sheetRow.cells[index] ?? "").trim();
-        return /date/i.test(column) && /^\d+(\.\d+)?$/.test(value) ? sheetDay(Number(value)) : value;
-      });
-      return { line: sheetRow.line, fields: recordOf(template.columns, values, texts) };
-    }),
-  };
+  return { lines };
 }
 
 /** A one-sheet XLSX workbook of the rows (the first the header), strings inline (samples and tests). */

@@ -2,6 +2,8 @@
  * Long work done in steps: every so many units the work lets the event loop answer other requests before it
  * goes on, so that reading and verifying a large file does not hold the server for its whole length.
  */
+import { StringDecoder } from "node:string_decoder";
+
 export const breather = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export class Steps {
@@ -15,9 +17,20 @@ export class Steps {
   }
 }
 
-/** The text in pieces of at most `size` characters. */
-export function* piecesOf(text: string, size = 64 * 1024): Generator<string> {
-  for (let at = 0; at < text.length; at += size) yield text.slice(at, at + size);
+/**
+ * The text in pieces of at most `size` characters, or UTF-8 bytes in pieces of text of at most `size`
+ * bytes (a character cut between two pieces goes whole into the second), so that no large text need be
+ * made at once.
+ */
+export function* piecesOf(text: string | Buffer, size = 64 * 1024): Generator<string> {
+  if (typeof text === "string") {
+    for (let at = 0; at < text.length; at += size) yield text.slice(at, at + size);
+    return;
+  }
+  const decoder = new StringDecoder("utf8");
+  for (let at = 0; at < text.length; at += size) yield decoder.write(text.subarray(at, at + size));
+  const rest = decoder.end();
+  if (rest) yield rest;
 }
 
 /**
