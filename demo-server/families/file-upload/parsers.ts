@@ -240,12 +240,10 @@ const DOCTYPE_REFUSAL = "The XML file may not declare a document type or entitie
 async function parseXml(template: FileTemplate, source: string, maxRecords: number): Promise<ParseOutcome> {
   const parser = new SaxesParser({ position: true });
   const lines: DataLine[] = [];
-  const steps = new Steps();
   const texts = new SharedTexts();
   let depth = 0;
   let record: DataLine | undefined;
   let field: { column: string; text: string } | undefined;
-  let pending: Promise<void> | undefined;
   const outside = () => new Refusal(`Line ${parser.line}: only <record> elements may stand in <records>.`);
   parser.on("doctype", () => {
     throw new Refusal(DOCTYPE_REFUSAL);
@@ -281,7 +279,6 @@ async function parseXml(template: FileTemplate, source: string, maxRecords: numb
     } else if (depth === 2 && record) {
       lines.push(record);
       record = undefined;
-      pending = steps.step();
     }
     depth--;
   });
@@ -299,7 +296,6 @@ async function parseXml(template: FileTemplate, source: string, maxRecords: numb
     if (error instanceof TooMany) return { moreThan: error.max };
     throw error;
   }
-  await pending;
   if (refusal) return refuse(refusal);
   return { lines };
 }
