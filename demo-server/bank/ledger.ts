@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { type Failure, Failures } from "../server/envelope.ts";
 import type { Posting } from "./balances.ts";
 import type { DemoState, IdentifierValue } from "./state.ts";
+import { textPdf } from "./text-pdf.ts";
 
 export type Family = "demandDeposit" | "deposit" | "loan";
 export const FAMILIES: readonly Family[] = ["demandDeposit", "deposit", "loan"];
@@ -435,36 +436,17 @@ export function transactionsCsv(items: TransactionItem[]): string {
   return `${[head.join(","), ...rows].join("\r\n")}\r\n`;
 }
 
-export function pdfText(text: string): string {
-  return text.replace(/[^\x20-\x7e]/g, "?").replace(/([\\()])/g, "\\$1");
-}
-
-/** A one-page PDF document of text lines. */
+/** A one-page PDF document of text lines (the first 60). */
 export function simplePdf(lines: string[]): Buffer {
-  const shown = lines.slice(0, 60);
-  const stream = [
-    "BT /F1 9 Tf 40 800 Td 12 TL",
-    ...shown.map((line, index) => `${index === 0 ? "" : "T* "}(${pdfText(line)}) Tj`),
-    "ET",
-  ].join("\n");
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>",
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-    `<< /Length ${Buffer.byteLength(stream, "latin1")} >>\nstream\n${stream}\nendstream`,
-  ];
-  let body = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(body, "latin1"));
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  return textPdf(lines.slice(0, 60), {
+    size: [595, 842],
+    font: "Helvetica",
+    fontSize: 9,
+    leading: 12,
+    left: 40,
+    top: 33,
+    linesPerPage: 60,
   });
-  const xref = Buffer.byteLength(body, "latin1");
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, "latin1");
 }
 
 export const MEDIA_TYPES = [

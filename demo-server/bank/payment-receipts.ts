@@ -4,6 +4,7 @@ import type { Failure } from "../server/envelope.ts";
 import { sendFailure, signedInUser } from "../server/pipeline.ts";
 import { awaitsApproval as makerWritesWait } from "./approvals/gate.ts";
 import type { DemoState, UserRecord } from "./state.ts";
+import { textPdf } from "./text-pdf.ts";
 
 export const UTILITY_TYPES = ["MOBILEMERCHANT", "AIRLINE", "SCHOOLFEE", "TOPUP"] as const;
 
@@ -93,34 +94,17 @@ export function transferOf(body: unknown): TransferBody | undefined {
   return { amount, currency, paymentType };
 }
 
-/** Text as a PDF string literal: printable ASCII only, with the literal's own characters escaped. */
-export function pdfText(text: string): string {
-  return text.replace(/[^\x20-\x7e]/g, "?").replace(/[\\()]/g, (c) => `\\${c}`);
-}
-
 /** A one-page PDF that shows the lines. */
 export function receiptPdf(lines: string[]): Buffer {
-  const content = ["BT", "/F1 12 Tf", "72 760 Td", "16 TL", ...lines.map((line) => `(${pdfText(line)}) '`), "ET"].join(
-    "\n",
-  );
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>",
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-    `<< /Length ${Buffer.byteLength(content, "latin1")} >>\nstream\n${content}\nendstream`,
-  ];
-  let pdf = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(pdf, "latin1"));
-    pdf += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  return textPdf(lines, {
+    size: [612, 792],
+    font: "Helvetica",
+    fontSize: 12,
+    leading: 16,
+    left: 72,
+    top: 36,
+    linesPerPage: Math.max(1, lines.length),
   });
-  const xref = Buffer.byteLength(pdf, "latin1");
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, "latin1");
 }
 
 export function sendReceipt(reply: FastifyReply, transfer: DemoTransfer): FastifyReply {

@@ -6,10 +6,16 @@
 import { basename } from "node:path";
 import type { FastifyReply } from "fastify";
 
-/** One CSV field: quoted, inner quotes doubled; a leading formula sign is defused for spreadsheets. */
+/**
+ * A field a spreadsheet would read as a formula: one that starts with a formula sign, its full-width form
+ * (which some spreadsheets take for the sign), or blanks before either, or with a tab or carriage return.
+ */
+const FORMULA_START = /^(?:[\s\u3000]*[=+\-@\uff1d\uff0b\uff0d\uff20]|[\t\r])/;
+
+/** One CSV field: quoted, inner quotes doubled; a field that starts like a formula is defused for spreadsheets. */
 export function csvField(value: unknown): string {
   let text = value === undefined || value === null ? "" : String(value);
-  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
+  if (FORMULA_START.test(text)) text = `'${text}`;
   return `"${text.replaceAll('"', '""')}"`;
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { textPdfLines } from "../text-pdf.ts";
 import { ApprovalFailures, approvalStore, refusal } from "./gate.ts";
 
 const settings = loadSettings();
@@ -251,7 +252,7 @@ describe("the approval gate", () => {
     expect(hostReference).toMatch(/^HST\d{8}$/);
     const pdf = await checker.call("GET", `/qelm/v1/transactions/${reference}?media=application/pdf`);
     expect(pdf.headers["content-type"]).toBe("application/pdf");
-    expect(pdf.body).toContain(`Host Reference Number: ${hostReference}`);
+    expect(textPdfLines(pdf.rawPayload)).toContain(`Host Reference Number: ${hostReference}`);
     // The maker's own receipt by the same address.
     expect((await maker.call("GET", `/qelm/v1/transactions/${reference}?media=application/pdf`)).statusCode).toBe(200);
   });

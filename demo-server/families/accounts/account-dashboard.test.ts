@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { convert, summaryItems } from "../../bank/account-totals.ts";
 import { todayIn } from "../../bank/limit-packages.ts";
+import { textPdfLines } from "../../bank/text-pdf.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
 
@@ -106,7 +107,8 @@ describe("the current and savings list of the dashboard", () => {
     expect(headers["content-type"]).toBe("application/pdf");
     expect(headers["content-disposition"]).toBe('attachment; filename="Accounts_demandDeposit.pdf"');
     expect(body.startsWith("%PDF-")).toBe(true);
-    expect(body).toContain("xxxxxx3307");
+    // The document's own bytes are ASCII outside its text, which a reader shows as lines.
+    expect(textPdfLines(Buffer.from(body)).join("\n")).toContain("xxxxxx3307");
   });
 });
 

@@ -32,14 +32,6 @@ export const MEDIA: Record<string, { type: string; extension: string }> = {
   pdf: { type: "application/pdf", extension: "pdf" },
 };
 
-export const UPLOADED_TYPES: Record<string, string> = {
-  CSV: "text/csv; charset=utf-8",
-  TXT: "text/plain; charset=utf-8",
-  ABA: "text/plain; charset=utf-8",
-  XML: "application/xml",
-  XLSX: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-};
-
 export function fileDto(file: BulkFile) {
   return {
     key: { id: file.id },

@@ -6,10 +6,12 @@ import { type LimitReference, limitPackagesOf } from "../../bank/limit-packages.
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { transferStore } from "../../bank/transfers.ts";
 import type { DemoClient } from "../../server/test-client.ts";
-import { fileBank } from "./files.ts";
+import { type BulkFile, claimRoom, FILE_CAPS, fileBank } from "./files.ts";
+import { writeXlsx } from "./parsers.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";
 import { withoutSeed } from "./seed.ts";
 import { columnsOf, decide, multipart, read, samples, signedIn, upload } from "./test-support.ts";
+import { writeZip } from "./zip.ts";
 
 let app: FastifyInstance;
 // Wednesday 10 February 2027, 11:00 in the unit (UTC+1): inside the seeded working windows.
@@ -95,6 +97,23 @@ describe("each sample is read into its records", () => {
     }
   });
 });
+
+/** An identifier of party 000200417 for a template the set-up gives it none of, mapped to corpmaker. */
+async function addIdentifier(code: string, templateId: string) {
+  const { fileUploadSetup } = await import("./identifiers.ts");
+  const setup = fileUploadSetup(app.demoState);
+  setup.identifiers.push({
+    fileIdentifier: code,
+    description: code,
+    partyId: "000200417",
+    templateId,
+    approvalType: "R",
+    partialProcessingTolerance: 100,
+    maxNoOfRecords: 100,
+    entity: "RYVO_BU",
+  });
+  setup.mappings.push({ userId: "corpmaker", partyId: "000200417", fileIdentifier: code, sensitiveCheck: false });
+}
 
 describe("an upload refused whole keeps nothing", () => {
   const bigCsv = (size: number) => {
@@ -184,9 +203,55 @@ describe("an upload refused whole keeps nothing", () => {
       "QELM_FU_004",
       "spreadsheet",
     ],
+    [
+      "a workbook whose entries unpack past 64 MiB",
+      "KMIXED",
+      "mixed.xlsx",
+      () =>
+        writeZip([...writeXlsx([columnsOf("MIX_XLSX_MDMC")]), ["xl/media/filler.bin", Buffer.alloc(64 * 1024 * 1024)]]),
+      "QELM_FU_004",
+      "entries too large",
+    ],
+    [
+      "a workbook with an encrypted entry",
+      "KMIXED",
+      "mixed.xlsx",
+      () => {
+        const content = xlsxRecords(columnsOf("MIX_XLSX_MDMC"), []);
+        content.writeUInt16LE(1, 6);
+        content.writeUInt16LE(1, content.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 8);
+        return content;
+      },
+      "QELM_FU_004",
+      "encrypted entry",
+    ],
+    [
+      "a workbook whose sheet inflates to more than it declares",
+      "KMIXED",
+      "mixed.xlsx",
+      () => {
+        const sheet = `<worksheet><sheetData>${"<row/>".repeat(2000)}</sheetData></worksheet>`;
+        const content = writeZip([["xl/worksheets/sheet1.xml", sheet]]);
+        content.writeUInt32LE(100, 22);
+        content.writeUInt32LE(100, content.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 24);
+        return content;
+      },
+      "QELM_FU_004",
+      "entry size differs",
+    ],
+    [
+      "an XML file that declares an external entity",
+      "KINTLPAY",
+      "pay.xml",
+      () =>
+        '<?xml version="1.0"?><!DOCTYPE records [<!ENTITY x SYSTEM "file:///etc/passwd">]><records><record><amount>&x;</amount></record></records>',
+      "QELM_FU_004",
+      "may not declare a document type",
+    ],
     ["an identifier of another party", "MDOMPAY", "pay.csv", () => domesticCsv(), "QELM_FU_001", "not mapped"],
     ["an identifier nobody has", "NOSUCH", "pay.csv", () => domesticCsv(), "QELM_FU_001", "not mapped"],
   ])("%s: 400 %s", async (_case, identifier, name, content, code, words) => {
+    if (identifier === "KINTLPAY") await addIdentifier("KINTLPAY", "ITR_XML_MDMC");
     const maker = await signedIn(app, "corpmaker");
     const { status, body } = await upload(maker, identifier, name, content());
     expect(status).toBe(400);
@@ -763,5 +828,137 @@ describe("an upload is never a resubmission", () => {
     const id = response.json().fileUpload.key.id;
     const checker = await signedIn(app, "corpchecker");
     expect(await pendingOf(checker, "BULK_FILE", "fileRefId", id)).toHaveLength(1);
+  });
+});
+
+describe("what the bank keeps of uploads", () => {
+  const kept = (uploader: string, partyId: string, bytes: number) =>
+    ({ id: `F-${Math.random()}`, uploader, partyId, content: Buffer.alloc(bytes) }) as unknown as BulkFile;
+  const caps = {
+    perUser: { files: 3, bytes: 3000 },
+    perParty: { files: 5, bytes: 5000 },
+    all: { files: 8, bytes: 8000 },
+  };
+
+  it.each([
+    ["a user's fourth file", [["u1", "P1", 10, 3]], ["u1", "P1", 10], "You have 3 files"],
+    ["a user's bytes past the cap", [["u1", "P1", 1500, 2]], ["u1", "P1", 1], "You have 2 files"],
+    [
+      "another user of a party that holds five files",
+      [
+        ["u1", "P1", 10, 2],
+        ["u2", "P1", 10, 3],
+      ],
+      ["u3", "P1", 10],
+      "Your company has 5 files",
+    ],
+    ["a party's bytes past the cap", [["u1", "P1", 2400, 2]], ["u2", "P1", 201], "Your company has 2 files"],
+    [
+      "a file past all files kept",
+      [
+        ["u1", "P1", 10, 3],
+        ["u2", "P1", 10, 2],
+        ["u3", "P2", 10, 3],
+      ],
+      ["u4", "P3", 10],
+      "The bank holds 8 files",
+    ],
+    [
+      "bytes past all kept",
+      [
+        ["u1", "P1", 2500, 2],
+        ["u2", "P2", 2500, 1],
+      ],
+      ["u3", "P3", 501],
+      "The bank holds 3 files",
+    ],
+    ["a user's third file", [["u1", "P1", 10, 2]], ["u1", "P1", 10], undefined],
+    ["a user's bytes up to the cap", [["u1", "P1", 1000, 2]], ["u1", "P1", 1000], undefined],
+    [
+      "another party's first file when one party is full",
+      [
+        ["u1", "P1", 10, 3],
+        ["u2", "P1", 10, 2],
+      ],
+      ["u3", "P2", 10],
+      undefined,
+    ],
+  ] as [string, [string, string, number, number][], [string, string, number], string | undefined][])(
+    "%s",
+    (_case, held, [user, party, bytes], refusal) => {
+      const bank = fileBank(app.demoState);
+      bank.caps = caps;
+      for (const [uploader, partyId, size, count] of held)
+        for (let index = 0; index < count; index++) {
+          const file = kept(uploader, partyId, size);
+          bank.files.set(file.id, file);
+        }
+      const room = claimRoom(app.demoState, user, party, bytes);
+      if (refusal === undefined) expect(room).toHaveProperty("release");
+      else
+        expect(room).toMatchObject({
+          failure: { status: 413, code: "QELM_REQ_004" },
+          detail: expect.stringContaining(refusal),
+        });
+    },
+  );
+
+  it("holds the room of an upload still being read, and frees it once it is kept or refused", () => {
+    const bank = fileBank(app.demoState);
+    bank.caps = caps;
+    const first = claimRoom(app.demoState, "u1", "P1", 2000);
+    expect(claimRoom(app.demoState, "u1", "P1", 1001)).toHaveProperty("failure");
+    if ("release" in first) first.release();
+    expect(claimRoom(app.demoState, "u1", "P1", 1001)).toHaveProperty("release");
+  });
+
+  it("answers 413 in the bank's envelope past the user's cap, keeping nothing", async () => {
+    const bank = fileBank(app.demoState);
+    bank.caps = { ...FILE_CAPS, perUser: { files: 2, bytes: FILE_CAPS.perUser.bytes } };
+    const maker = await signedIn(app, "corpmaker");
+    for (let index = 0; index < 2; index++)
+      expect((await upload(maker, "KDOMPAY", `pay-${index}.csv`, domesticCsv())).status).toBe(202);
+    const { status, body } = await upload(maker, "KDOMPAY", "pay-3.csv", domesticCsv());
+    expect(status).toBe(413);
+    expect(body.message).toMatchObject({ code: "QELM_REQ_004", detail: expect.stringContaining("at most 2 files") });
+    expect(bank.files.size).toBe(2);
+    expect(bank.claims.size).toBe(0);
+  });
+
+  it("answers another request while a large file is being read and verified", async () => {
+    const maker = await signedIn(app, "corpmaker");
+    const lines = domesticLines(1).map((line) => ({ ...line, remarks: "x".repeat(60) }));
+    const many = Array.from({ length: 20_000 }, () => lines[0]);
+    const content = delimited(DOMESTIC, many);
+    const order: string[] = [];
+    const uploading = upload(maker, "KDOMPAY", "big.csv", content).then((answer) => {
+      order.push("upload");
+      return answer;
+    });
+    // Let the upload start reading before the other request comes.
+    while (fileBank(app.demoState).claims.size === 0) await new Promise((resolve) => setImmediate(resolve));
+    const mappings = await read(maker, "fileUploads/userFileIdentifiersMappings");
+    order.push("read");
+    expect(mappings.status).toBe(200);
+    const answer = await uploading;
+    expect(order).toEqual(["read", "upload"]);
+    expect(answer.body.fileUpload.totalRecords).toBe(20_000);
+  });
+});
+
+describe("the file as uploaded", () => {
+  it("is sent to be saved, never shown: an attachment of a type no browser opens, not sniffed", async () => {
+    const maker = await signedIn(app, "corpmaker");
+    for (const [identifier, [name, content]] of [
+      ["KMIXED", samples.MIX_XLSX_MDMC],
+      ["KDOMPAY", samples.DTF_CSV_SDMC],
+    ] as const) {
+      const id = (await upload(maker, identifier, name, content)).body.fileUpload.key.id;
+      const original = await maker.call("GET", `/qelm/v1/fileUploads/files/${id}/responsefile`);
+      expect(original.headers["content-type"]).toBe("application/octet-stream");
+      expect(original.headers["content-disposition"]).toMatch(new RegExp(`^attachment; filename="${name}"`));
+      expect(original.headers["x-content-type-options"]).toBe("nosniff");
+      expect(original.rawPayload.equals(Buffer.isBuffer(content) ? content : Buffer.from(content))).toBe(true);
+    }
   });
 });

@@ -60,12 +60,12 @@ import {
   recordMatches,
   recordRow,
   statusCounts,
-  UPLOADED_TYPES,
 } from "./file-answers.ts";
 import {
   awaitingFileUses,
   type BulkFile,
   type BulkRecord,
+  claimRoom,
   deleteFile,
   deleteRecord,
   deletionRefusal,
@@ -130,8 +130,8 @@ export function registerFileUploadFileRoutes(
   }
 
   /** The files brought up to date (and seeded at their first look). */
-  function refresh(): void {
-    seedFiles(state, (code) => {
+  async function refresh(): Promise<void> {
+    await seedFiles(state, (code) => {
       const user = state.users.get("corpmaker");
       const setup = fileUploadSetup(state);
       const identifier = user ? findIdentifier(setup, user.partyId?.value ?? "", code, user.homeEntity) : undefined;
@@ -144,16 +144,16 @@ export function registerFileUploadFileRoutes(
   // The approvers' lists and counts hold the seeded files' transactions from the first look after a
   // (re)start, as the files' own lists do, and see a decision the demo clock made meanwhile.
   app.addHook("preHandler", async (request) => {
-    if (request.url.startsWith("/qelm/v1/transactions")) refresh();
+    if (request.url.startsWith("/qelm/v1/transactions")) await refresh();
   });
 
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request)) as UserRecord;
   const entityOf = (request: FastifyRequest, user: UserRecord) => request.entity ?? user.homeEntity;
 
   /** The caller's party's file of that id in the unit, brought up to date. */
-  function partyFile(request: FastifyRequest, id: string): BulkFile | undefined {
+  async function partyFile(request: FastifyRequest, id: string): Promise<BulkFile | undefined> {
     const user = userOf(request);
-    refresh();
+    await refresh();
     const file = fileBank(state).files.get(id);
     if (!file || file.partyId !== user.partyId?.value || file.entity !== entityOf(request, user)) return undefined;
     return file;
@@ -174,8 +174,11 @@ export function registerFileUploadFileRoutes(
     );
   }
 
-  function openFile(request: FastifyRequest<{ Params: FileParams }>, reply: FastifyReply): BulkFile | undefined {
-    const file = partyFile(request, request.params.fileRefId);
+  async function openFile(
+    request: FastifyRequest<{ Params: FileParams }>,
+    reply: FastifyReply,
+  ): Promise<BulkFile | undefined> {
+    const file = await partyFile(request, request.params.fileRefId);
     if (!file) {
       sendFailure(reply, FileRefusals.noFile);
       return undefined;
@@ -254,11 +257,18 @@ export function registerFileUploadFileRoutes(
     if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
     if (file.truncated) return sendFailure(reply, FileRefusals.tooLarge);
     const fileName = (file.name.split(/[\\/]/).pop() ?? "").slice(0, 200);
-    refresh();
-    const outcome = verifyUpload(contextFor(user, entity, identifier, template), fileName, file.data);
-    if ("failure" in outcome) return sendFailure(reply, outcome.failure, outcome.detail);
+    await refresh();
+    const room = claimRoom(state, user.userName, party, file.data.length);
+    if ("failure" in room) return sendFailure(reply, room.failure, room.detail);
+    let outcome: Awaited<ReturnType<typeof verifyUpload>>;
+    try {
+      outcome = await verifyUpload(contextFor(user, entity, identifier, template), fileName, file.data);
+      if ("failure" in outcome) return sendFailure(reply, outcome.failure, outcome.detail);
+      fileBank(state).files.set(outcome.file.id, outcome.file);
+    } finally {
+      room.release();
+    }
     const uploaded = outcome.file;
-    fileBank(state).files.set(uploaded.id, uploaded);
     const status = uploaded.fileStatus === "VERIFIED" ? submitForApproval(state, request, uploaded) : 200;
     settleFiles(state);
     return reply.code(status).send({ fileUpload: fileDto(uploaded), status: successStatus(uploaded.id) });
@@ -267,7 +277,7 @@ export function registerFileUploadFileRoutes(
   app.get<{ Querystring: Query }>("/qelm/v1/fileUploads/files", read, async (request) => {
     const user = userOf(request);
     const entity = entityOf(request, user);
-    refresh();
+    await refresh();
     const query = request.query;
     const id = lastValue(query, "fileId");
     const code = lastValue(query, "fi");
@@ -299,7 +309,7 @@ export function registerFileUploadFileRoutes(
   });
 
   app.delete<{ Params: FileParams }>("/qelm/v1/fileUploads/files/:fileRefId", write, async (request, reply) => {
-    const file = openFile(request, reply);
+    const file = await openFile(request, reply);
     if (!file) return reply;
     const failure = deleteFile(state, file);
     if (failure) return sendFailure(reply, failure);
@@ -310,7 +320,7 @@ export function registerFileUploadFileRoutes(
     "/qelm/v1/fileUploads/files/:fileRefId/recordStatusCount",
     read,
     async (request, reply) => {
-      const file = partyFile(request, request.params.fileRefId);
+      const file = await partyFile(request, request.params.fileRefId);
       if (!file) return sendFailure(reply, FileRefusals.noFile);
       return statusCounts(file);
     },
@@ -320,7 +330,7 @@ export function registerFileUploadFileRoutes(
     "/qelm/v1/fileUploads/files/:fileRefId/responsefile",
     read,
     async (request, reply) => {
-      const file = openFile(request, reply);
+      const file = await openFile(request, reply);
       if (!file) return reply;
       const kind = lastValue(request.query, "fileType");
       const base = file.fileName.replace(/\.[^.]*$/, "");
@@ -355,12 +365,8 @@ export function registerFileUploadFileRoutes(
         );
       }
       if (kind !== undefined) return sendFailure(reply, Failures.badRequest, "fileType: error or response.");
-      return download(
-        reply,
-        file.fileName,
-        UPLOADED_TYPES[file.formatType] ?? "application/octet-stream",
-        file.content,
-      );
+      // The file as uploaded is the uploader's bytes: it is only ever saved, never shown by the browser.
+      return download(reply, file.fileName, "application/octet-stream", file.content);
     },
   );
 
@@ -368,7 +374,7 @@ export function registerFileUploadFileRoutes(
     "/qelm/v1/fileUploads/files/:fileRefId/records",
     read,
     async (request, reply) => {
-      const file = openFile(request, reply);
+      const file = await openFile(request, reply);
       if (!file) return reply;
       const matching = file.records.filter((record) => recordMatches(file, record, request.query));
       const format = lastValue(request.query, "mediaFormat")?.toLowerCase();
@@ -475,7 +481,7 @@ export function registerFileUploadFileRoutes(
     "/qelm/v1/fileUploads/files/:fileRefId/records/:recRefId",
     read,
     async (request, reply) => {
-      const file = openFile(request, reply);
+      const file = await openFile(request, reply);
       if (!file) return reply;
       const record = findRecord(file, request.params.recRefId);
       if (!record) return sendFailure(reply, FileRefusals.noRecord);
@@ -488,7 +494,7 @@ export function registerFileUploadFileRoutes(
     "/qelm/cz/v1/fileUploads/files/:fileRefId/records/:recRefId/:transactionType/:accountType",
     read,
     async (request, reply) => {
-      const file = openFile(request, reply);
+      const file = await openFile(request, reply);
       if (!file) return reply;
       const record = findRecord(file, request.params.recRefId);
       if (
@@ -516,7 +522,7 @@ export function registerFileUploadFileRoutes(
     "/qelm/v1/fileUploads/files/:fileRefId/records/:recordRefId",
     write,
     async (request, reply) => {
-      const file = openFile(request as FastifyRequest<{ Params: FileParams }>, reply);
+      const file = await openFile(request as FastifyRequest<{ Params: FileParams }>, reply);
       if (!file) return reply;
       const record = findRecord(file, request.params.recordRefId);
       if (!record) return sendFailure(reply, FileRefusals.noRecord);

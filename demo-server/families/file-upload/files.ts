@@ -46,10 +46,11 @@ import { RunningUses } from "../../bank/transaction-checks/running-uses.ts";
 import { workingWindowRule } from "../../bank/transaction-checks/working-window-rule.ts";
 import type { LimitUse } from "../../bank/transfer-limits.ts";
 import { type BulkPayment, bulkPaymentDesk } from "../../bank/transfers.ts";
-import type { Failure } from "../../server/envelope.ts";
+import { type Failure, Failures } from "../../server/envelope.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";
 import { type DataLine, parseFile } from "./parsers.ts";
+import { Steps } from "./steps.ts";
 
 export type RecordStatus =
   "VERIFIED" | "APPROVED" | "REJECTED" | "EXPIRED" | "PROCESSING_IN_PROGRESS" | "COMPLETED" | "DELETED" | "ERROR";
@@ -123,6 +124,41 @@ export interface FileBank {
   files: Map<string, BulkFile>;
   fileSequence: number;
   recordSequence: number;
+  /** How many files and bytes the bank keeps, per user, per party and in all. */
+  caps: FileCaps;
+  /** The uploads being read and verified now, each holding its room until it is kept or refused. */
+  claims: Set<Claim>;
+}
+
+/** At most so many files of at most so many bytes (as uploaded) together. */
+export interface Cap {
+  files: number;
+  bytes: number;
+}
+
+export interface FileCaps {
+  perUser: Cap;
+  perParty: Cap;
+  all: Cap;
+}
+
+const MIB = 1024 * 1024;
+
+/**
+ * What the bank keeps of uploaded files: a file's records take several times its size in memory, so the
+ * files of one user, of one party and of all parties are held to a number and a size. A kept file (in
+ * whatever state, deleted too) counts until the demo restarts.
+ */
+export const FILE_CAPS: FileCaps = {
+  perUser: { files: 100, bytes: 16 * MIB },
+  perParty: { files: 200, bytes: 32 * MIB },
+  all: { files: 1000, bytes: 64 * MIB },
+};
+
+interface Claim {
+  user: string;
+  party: string;
+  bytes: number;
 }
 
 const banks = new WeakMap<object, FileBank>();
@@ -131,13 +167,14 @@ const banks = new WeakMap<object, FileBank>();
 export function fileBank(state: DemoState): FileBank {
   let bank = banks.get(state.users);
   if (!bank) {
-    bank = { files: new Map(), fileSequence: 0, recordSequence: 0 };
+    bank = { files: new Map(), fileSequence: 0, recordSequence: 0, caps: FILE_CAPS, claims: new Set() };
     banks.set(state.users, bank);
   }
   return bank;
 }
 
 export const FileRefusals = {
+  noRoom: { ...Failures.tooLarge, detail: "No more files can be kept for you now." },
   notMapped: {
     status: 400,
     code: "QELM_FU_001",
@@ -271,12 +308,63 @@ export interface UploadContext {
 
 export type UploadOutcome = { file: BulkFile } | { failure: Failure; detail: string };
 
-/** Reads, checks and verifies an upload into a file with its records (kept only when it is not refused). */
-export function verifyUpload(context: UploadContext, fileName: string, content: Buffer): UploadOutcome {
+/**
+ * Room for an upload of `bytes` by the user of the party, held until `release` (once the file is kept or
+ * refused); a failure (413) when the upload would take the user's, the party's or the bank's files past
+ * their cap.
+ */
+export function claimRoom(
+  state: DemoState,
+  user: string,
+  party: string,
+  bytes: number,
+): { release: () => void } | { failure: Failure; detail: string } {
+  const bank = fileBank(state);
+  const held = [
+    ...[...bank.files.values()].map((file) => ({
+      user: file.uploader,
+      party: file.partyId,
+      bytes: file.content.length,
+    })),
+    ...bank.claims,
+  ];
+  const over = (cap: Cap, claims: Claim[], what: string) => {
+    const bytesHeld = claims.reduce((sum, claim) => sum + claim.bytes, 0);
+    if (claims.length + 1 <= cap.files && bytesHeld + bytes <= cap.bytes) return undefined;
+    return `${what} ${claims.length} files of ${Math.ceil(bytesHeld / 1024)} KB, at most ${cap.files} files of ${cap.bytes / MIB} MB are kept. Delete files that are no longer needed, or try again later.`;
+  };
+  const detail =
+    over(
+      bank.caps.perUser,
+      held.filter((claim) => claim.user === user),
+      "You have",
+    ) ??
+    over(
+      bank.caps.perParty,
+      held.filter((claim) => claim.party === party),
+      "Your company has",
+    ) ??
+    over(bank.caps.all, held, "The bank holds");
+  if (detail) return { failure: FileRefusals.noRoom, detail };
+  const claim = { user, party, bytes };
+  bank.claims.add(claim);
+  return { release: () => bank.claims.delete(claim) };
+}
+
+/**
+ * Reads, checks and verifies an upload into a file with its records (kept only when it is not refused),
+ * in steps that let other requests in between.
+ */
+export async function verifyUpload(context: UploadContext, fileName: string, content: Buffer): Promise<UploadOutcome> {
   const { state, user, entity, identifier, template } = context;
   if (content.length === 0) return { failure: FileRefusals.empty, detail: FileRefusals.empty.detail };
-  const parsed = parseFile(template, content, fileName);
+  const parsed = await parseFile(template, content, fileName, identifier.maxNoOfRecords);
   if ("refusal" in parsed) return { failure: FileRefusals.unreadable, detail: parsed.refusal };
+  if ("moreThan" in parsed)
+    return {
+      failure: FileRefusals.tooMany,
+      detail: `The file holds more than ${parsed.moreThan} records; the file identifier ${identifier.fileIdentifier} allows at most ${parsed.moreThan}.`,
+    };
   if (parsed.lines.length === 0) return { failure: FileRefusals.noData, detail: FileRefusals.noData.detail };
   if (parsed.lines.length > identifier.maxNoOfRecords)
     return {
@@ -323,7 +411,9 @@ export function verifyUpload(context: UploadContext, fileName: string, content: 
   const today = todayIn(state, entity);
   // The file's records are held to the daily and monthly limits together: each accepted one counts for the next.
   const counted = new RunningUses();
+  const steps = new Steps(200);
   for (const line of parsed.lines) {
+    await steps.step();
     bank.recordSequence++;
     const record: BulkRecord = {
       recRefId: `BRC${String(bank.recordSequence).padStart(10, "0")}`,
@@ -771,10 +861,10 @@ export function updateFileStatus(state: DemoState, file: BulkFile): void {
 const quiet = new WeakSet<object>();
 
 /** Runs `work` without raising the files' alerts (the seeded files' past). */
-export function quietly(state: DemoState, work: () => void): void {
+export async function quietly(state: DemoState, work: () => Promise<void>): Promise<void> {
   quiet.add(state.users);
   try {
-    work();
+    await work();
   } finally {
     quiet.delete(state.users);
   }

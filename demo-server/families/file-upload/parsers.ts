@@ -4,21 +4,28 @@
  *
  * - CSV and TXT: delimited text (the template's delimiter; "," for CSV), UTF-8, a header line naming the
  *   template's columns in order, then one data line per record. Fields may be quoted with '"' (a doubled
- *   quote inside stands for one); blank lines are skipped.
+ *   quote inside stands for one; a quoted field may hold a line break); blank lines are skipped. Read by
+ *   csv-parse.
  * - XML: a flat layout, `<records>` holding one `<record>` per data record, each holding one element per
  *   column (`<amount>120.50</amount>`); a missing element is an empty field. No document type or entity
- *   declaration is read: such a file is refused.
+ *   declaration is read: such a file is refused. Read by saxes, which resolves no external entity at all.
  * - XLSX: the first worksheet of the workbook, its first row naming the columns as a CSV header does, each
- *   further row one record. Shared and inline strings and numbers are read; a date column holding a
- *   spreadsheet day number is read as that day.
+ *   further row one record. Shared and inline strings and numbers are read (a formula's last value, never
+ *   the formula); a date column holding a spreadsheet day number is read as that day. The archive is read
+ *   by yauzl under the zip limits (zip.ts), its sheets by saxes; one workbook is read at a time.
  * - XLS (the binary workbook of older spreadsheets) is not read: such a file is refused, naming the format.
  * - ABA: the bank's fixed-width lines of 120 characters (see `ABA_LAYOUT`): a descriptive record, detail
  *   records (one of them the balancing debit of the file's own account) and a total record whose count
  *   and sums must agree with the details.
  *
- * A refusal names the line or the rule broken; nothing of a refused file is kept.
+ * Text is read in pieces, letting other requests in between. A refusal names the line or the rule broken;
+ * nothing of a refused file is kept.
  */
+import { Readable } from "node:stream";
+import { CsvError, parse as csvParser } from "csv-parse";
+import { SaxesParser } from "saxes";
 import type { FileTemplate } from "./identifiers.ts";
+import { breather, oneAtATime, piecesOf, Steps } from "./steps.ts";
 import { looksLikeZip, readZip, ZipError } from "./zip.ts";
 
 export interface DataLine {
@@ -34,7 +41,8 @@ export interface AbaFile {
   userName: string;
 }
 
-export type ParseOutcome = { lines: DataLine[]; aba?: AbaFile } | { refusal: string };
+/** The lines read; a refusal; or, for a file past the most records asked for, how many that is. */
+export type ParseOutcome = { lines: DataLine[]; aba?: AbaFile } | { refusal: string } | { moreThan: number };
 
 /** The file names each format accepts, by their ending. */
 export const FORMAT_ENDINGS: Record<string, string[]> = {
@@ -50,7 +58,29 @@ const OLE_SIGNATURE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe
 
 const refuse = (refusal: string): ParseOutcome => ({ refusal });
 
-export function parseFile(template: FileTemplate, data: Buffer, fileName: string): ParseOutcome {
+/** A refusal thrown from inside a parser's handlers, to stop it at once. */
+class Refusal {
+  constructor(readonly text: string) {}
+}
+
+/** Thrown from inside a parser's handlers once a file holds more records than it may: nothing more is read. */
+class TooMany {
+  constructor(readonly max: number) {}
+}
+
+/** Workbooks inflate into many times their size: they are read by turns. */
+const workbookTurn = oneAtATime();
+
+/**
+ * The file's data lines. Reading stops at the record past `maxRecords` (the file identifier's bound), so
+ * that a file of far more records than it may hold is not read whole first.
+ */
+export async function parseFile(
+  template: FileTemplate,
+  data: Buffer,
+  fileName: string,
+  maxRecords = Number.POSITIVE_INFINITY,
+): Promise<ParseOutcome> {
   const format = template.formatType;
   const ending = fileName.toLowerCase().match(/\.[a-z0-9]+$/)?.[0] ?? "";
   const endings = FORMAT_ENDINGS[format] ?? [];
@@ -65,14 +95,14 @@ export function parseFile(template: FileTemplate, data: Buffer, fileName: string
     if (ole)
       return refuse("The file is an XLS workbook (Excel 97-2003), which is not supported; an XLSX file is expected.");
     if (!zip) return refuse("The file is not an XLSX workbook.");
-    return parseXlsx(template, data);
+    return workbookTurn(() => parseXlsx(template, data, maxRecords));
   }
   if (zip || ole) return refuse(`The file is a spreadsheet, not ${format} text.`);
   const text = decodeText(data);
   if (text === undefined) return refuse("The file cannot be read: it is not UTF-8 text.");
-  if (format === "XML") return parseXml(template, text);
+  if (format === "XML") return parseXml(template, text, maxRecords);
   if (format === "ABA") return parseAba(text);
-  return parseDelimited(template, text);
+  return parseDelimited(template, text, maxRecords);
 }
 
 function decodeText(data: Buffer): string | undefined {
@@ -94,169 +124,179 @@ function headerRefusal(template: FileTemplate, names: string[], where: string): 
   return `${where}: the header must name the columns ${expected.join(", ")} in this order.`;
 }
 
-// ---- delimited text ------------------------------------------------------------------------------------
-
-/** One line's fields, or a refusal text for a quote left open. */
-export function splitDelimited(line: string, delimiter: string): string[] | undefined {
-  const fields: string[] = [];
-  let field = "";
-  let quoted = false;
-  let index = 0;
-  let fieldStart = true;
-  while (index < line.length) {
-    const char = line[index];
-    if (quoted) {
-      if (char === '"') {
-        if (line[index + 1] === '"') {
-          field += '"';
-          index += 2;
-          continue;
-        }
-        quoted = false;
-        index++;
-        continue;
-      }
-      field += char;
-      index++;
-      continue;
-    }
-    if (char === '"' && fieldStart) {
-      quoted = true;
-      fieldStart = false;
-      index++;
-      continue;
-    }
-    if (line.startsWith(delimiter, index)) {
-      fields.push(field);
-      field = "";
-      fieldStart = true;
-      index += delimiter.length;
-      continue;
-    }
-    field += char;
-    fieldStart = false;
-    index++;
+/**
+ * One copy of each short text of a file: the lines of a file repeat their currency, account, bank, day and
+ * payee, and tens of thousands of records then share those texts instead of holding one copy each.
+ */
+export class SharedTexts {
+  private readonly texts = new Map<string, string>();
+  of(text: string): string {
+    if (text.length > 48) return text;
+    const known = this.texts.get(text);
+    if (known !== undefined) return known;
+    this.texts.set(text, text);
+    return text;
   }
-  if (quoted) return undefined;
-  fields.push(field);
-  return fields;
 }
 
-function parseDelimited(template: FileTemplate, text: string): ParseOutcome {
-  const delimiter = template.delimiter ?? ",";
-  const rawLines = text.split(/\r\n|\n|\r/);
+function recordOf(columns: string[], values: string[], texts: SharedTexts): Record<string, string> {
+  const record: Record<string, string> = {};
+  columns.forEach((column, index) => {
+    record[column] = texts.of((values[index] ?? "").trim());
+  });
+  return record;
+}
+
+// ---- delimited text ------------------------------------------------------------------------------------
+
+const lineBreaks = (fields: string[]) =>
+  fields.reduce((count, field) => count + (field.match(/\r\n|\n|\r/g)?.length ?? 0), 0);
+
+/** The line after `line` that holds more than blanks (where a record that follows it starts). */
+function nextFilledLine(text: string, line: number): number {
+  const lines = text.split(/\r\n|\n|\r/);
+  let index = line;
+  while (index < lines.length - 1 && lines[index].trim() === "") index++;
+  return index + 1;
+}
+
+async function parseDelimited(template: FileTemplate, text: string, maxRecords: number): Promise<ParseOutcome> {
+  const parser = csvParser({
+    delimiter: template.delimiter ?? ",",
+    record_delimiter: ["\r\n", "\n", "\r"],
+    // A quote inside an unquoted field is a character of the field, as spreadsheets write it.
+    relax_quotes: true,
+    relax_column_count: true,
+    skip_empty_lines: true,
+    info: true,
+  });
+  const source = Readable.from(
+    (async function* () {
+      for (const piece of piecesOf(text)) {
+        yield piece;
+        await breather();
+      }
+    })(),
+  );
   let header: string[] | undefined;
+  let lastLine = 0;
+  const texts = new SharedTexts();
   const lines: DataLine[] = [];
-  for (let index = 0; index < rawLines.length; index++) {
-    const raw = rawLines[index];
-    if (raw.trim() === "") continue;
-    const number = index + 1;
-    const fields = splitDelimited(raw, delimiter);
-    if (!fields) return refuse(`Line ${number}: a quoted field is not closed.`);
-    if (!header) {
-      const refusal = headerRefusal(template, fields, `Line ${number}`);
-      if (refusal) return refuse(refusal);
-      header = fields;
-      continue;
+  const steps = new Steps();
+  try {
+    for await (const row of source.pipe(parser) as AsyncIterable<{ record: string[]; info: { lines: number } }>) {
+      const fields = row.record;
+      const number = row.info.lines - lineBreaks(fields);
+      lastLine = row.info.lines;
+      if (fields.length === 1 && fields[0].trim() === "") continue;
+      if (!header) {
+        const refusal = headerRefusal(template, fields, `Line ${number}`);
+        if (refusal) return refuse(refusal);
+        header = fields;
+        continue;
+      }
+      if (fields.length !== template.columns.length)
+        return refuse(`Line ${number}: ${template.columns.length} fields are expected, ${fields.length} were found.`);
+      if (lines.length === maxRecords) return { moreThan: maxRecords };
+      lines.push({ line: number, fields: recordOf(template.columns, fields, texts) });
+      await steps.step();
     }
-    if (fields.length !== template.columns.length)
-      return refuse(`Line ${number}: ${template.columns.length} fields are expected, ${fields.length} were found.`);
-    lines.push({ line: number, fields: recordOf(template.columns, fields) });
+  } catch (error) {
+    if (!(error instanceof CsvError)) throw error;
+    const where = nextFilledLine(text, lastLine);
+    if (error.code === "CSV_QUOTE_NOT_CLOSED") return refuse(`Line ${where}: a quoted field is not closed.`);
+    return refuse(`Line ${where}: the line cannot be read (${error.message}).`);
+  } finally {
+    source.destroy();
   }
   if (!header) return refuse("The file has no header line.");
   return { lines };
 }
 
-function recordOf(columns: string[], values: string[]): Record<string, string> {
-  const record: Record<string, string> = {};
-  columns.forEach((column, index) => {
-    record[column] = (values[index] ?? "").trim();
-  });
-  return record;
-}
-
 // ---- XML -----------------------------------------------------------------------------------------------
 
-const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
-
-/** The text of an element with the five named references and numeric references read; undefined if broken. */
-export function xmlText(raw: string): string | undefined {
-  let broken = false;
-  const text = raw.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);|&/g, (match, name: string | undefined) => {
-    if (!name) {
-      broken = true;
-      return match;
+/** Feeds the text to the parser in pieces, letting other requests in between; a Refusal stops it. */
+async function feed(
+  parser: SaxesParser,
+  text: string | Buffer,
+  broken: (message: string) => string,
+): Promise<string | undefined> {
+  try {
+    for (const piece of piecesOf(text)) {
+      parser.write(piece);
+      await breather();
     }
-    if (name.startsWith("#")) {
-      const code = name[1] === "x" ? Number.parseInt(name.slice(2), 16) : Number.parseInt(name.slice(1), 10);
-      if (!Number.isFinite(code) || code > 0x10ffff) {
-        broken = true;
-        return match;
-      }
-      return String.fromCodePoint(code);
-    }
-    const value = ENTITIES[name];
-    if (value === undefined) broken = true;
-    return value ?? match;
-  });
-  return broken ? undefined : text;
-}
-
-/** The line of an offset, counted on from the last offset asked for (offsets are asked in order). */
-function lineCounter(text: string): (offset: number) => number {
-  let at = 0;
-  let line = 1;
-  return (offset) => {
-    if (offset < at) {
-      at = 0;
-      line = 1;
-    }
-    for (; at < offset; at++) if (text.charCodeAt(at) === 10) line++;
-    return line;
-  };
-}
-
-function parseXml(template: FileTemplate, source: string): ParseOutcome {
-  if (/<!DOCTYPE|<!ENTITY/i.test(source)) return refuse("The XML file may not declare a document type or entities.");
-  const text = source
-    .replace(/<\?xml[^>]*\?>/, "")
-    .replace(/<!--[\s\S]*?-->/g, (comment) => comment.replace(/[^\n]/g, " "));
-  const root = /^\s*<records(\s[^>]*)?>([\s\S]*)<\/records>\s*$/.exec(text);
-  if (!root) return refuse("The XML file must hold one <records> element with the records.");
-  const bodyStart = text.indexOf(">", text.indexOf("<records")) + 1;
-  const lineAt = lineCounter(text);
-  const body = root[2];
-  const lines: DataLine[] = [];
-  const recordPattern = /<record(?:\s[^>]*)?>([\s\S]*?)<\/record>|<record(?:\s[^>]*)?\/>/g;
-  let last = 0;
-  for (let match = recordPattern.exec(body); match; match = recordPattern.exec(body)) {
-    const between = body.slice(last, match.index);
-    const lineNumber = lineAt(bodyStart + match.index);
-    if (between.trim() !== "")
-      return refuse(`Line ${lineAt(bodyStart + last)}: only <record> elements may stand in <records>.`);
-    last = match.index + match[0].length;
-    const fields: Record<string, string> = Object.fromEntries(template.columns.map((column) => [column, ""]));
-    const inner = match[1] ?? "";
-    const fieldPattern = /<([A-Za-z][\w.-]*)\s*>([^<]*)<\/\1\s*>|<([A-Za-z][\w.-]*)\s*\/>/g;
-    let innerLast = 0;
-    for (let field = fieldPattern.exec(inner); field; field = fieldPattern.exec(inner)) {
-      if (inner.slice(innerLast, field.index).trim() !== "")
-        return refuse(`Line ${lineNumber}: the record holds text outside its fields.`);
-      innerLast = field.index + field[0].length;
-      const name = field[1] ?? field[3];
-      const column = template.columns.find((candidate) => candidate === name);
-      if (!column)
-        return refuse(`Line ${lineAt(bodyStart + match.index + field.index)}: <${name}> is not a field of this file.`);
-      const value = xmlText(field[2] ?? "");
-      if (value === undefined) return refuse(`Line ${lineNumber}: <${name}> holds a broken character reference.`);
-      fields[column] = value.trim();
-    }
-    if (inner.slice(innerLast).trim() !== "")
-      return refuse(`Line ${lineNumber}: the record holds text outside its fields.`);
-    lines.push({ line: lineNumber, fields });
+    parser.close();
+    return undefined;
+  } catch (error) {
+    if (error instanceof Refusal) return error.text;
+    if (error instanceof TooMany) throw error;
+    return broken(error instanceof Error ? error.message : String(error));
   }
-  if (body.slice(last).trim() !== "")
-    return refuse(`Line ${lineAt(bodyStart + last)}: only <record> elements may stand in <records>.`);
+}
+
+const DOCTYPE_REFUSAL = "The XML file may not declare a document type or entities.";
+
+async function parseXml(template: FileTemplate, source: string, maxRecords: number): Promise<ParseOutcome> {
+  const parser = new SaxesParser({ position: true });
+  const lines: DataLine[] = [];
+  const texts = new SharedTexts();
+  let depth = 0;
+  let record: DataLine | undefined;
+  let field: { column: string; text: string } | undefined;
+  const outside = () => new Refusal(`Line ${parser.line}: only <record> elements may stand in <records>.`);
+  parser.on("doctype", () => {
+    throw new Refusal(DOCTYPE_REFUSAL);
+  });
+  parser.on("opentag", (tag) => {
+    depth++;
+    if (depth === 1) {
+      if (tag.name !== "records") throw new Refusal("The XML file must hold one <records> element with the records.");
+    } else if (depth === 2) {
+      if (tag.name !== "record") throw outside();
+      if (lines.length === maxRecords) throw new TooMany(maxRecords);
+      record = {
+        line: parser.line,
+        fields: Object.fromEntries(template.columns.map((column) => [column, ""])),
+      };
+    } else if (depth === 3) {
+      const column = template.columns.find((candidate) => candidate === tag.name);
+      if (!column) throw new Refusal(`Line ${parser.line}: <${tag.name}> is not a field of this file.`);
+      field = { column, text: "" };
+    } else throw new Refusal(`Line ${record?.line ?? parser.line}: the record holds text outside its fields.`);
+  });
+  parser.on("text", (text) => {
+    if (depth === 3 && field) field.text += text;
+    else if (text.trim() === "") return;
+    else if (depth === 1) throw outside();
+    else if (depth === 2)
+      throw new Refusal(`Line ${record?.line ?? parser.line}: the record holds text outside its fields.`);
+  });
+  parser.on("closetag", () => {
+    if (depth === 3 && field && record) {
+      record.fields[field.column] = texts.of(field.text.trim());
+      field = undefined;
+    } else if (depth === 2 && record) {
+      lines.push(record);
+      record = undefined;
+    }
+    depth--;
+  });
+  const broken = (message: string) => {
+    if (field && /entity|reference/i.test(message))
+      return `Line ${record?.line ?? parser.line}: <${field.column}> holds a broken character reference.`;
+    if (depth === 0 && lines.length === 0 && !record)
+      return "The XML file must hold one <records> element with the records.";
+    return `Line ${parser.line}: the XML is not well-formed (${message.replace(/^[^:]*:\d+:\d+: /, "")}).`;
+  };
+  let refusal: string | undefined;
+  try {
+    refusal = await feed(parser, source, broken);
+  } catch (error) {
+    if (error instanceof TooMany) return { moreThan: error.max };
+    throw error;
+  }
+  if (refusal) return refuse(refusal);
   return { lines };
 }
 
@@ -269,71 +309,138 @@ const columnIndex = (reference: string) => {
   return index - 1;
 };
 
-const attribute = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
-
-/** The texts of a string item (`<si>` or `<is>`): its runs' `<t>` joined. */
-function runsText(item: string): string {
-  let text = "";
-  for (const run of item.matchAll(/<t(?:\s[^>]*)?>([^<]*)<\/t>/g)) text += xmlText(run[1]) ?? run[1];
-  return text;
-}
-
 /** A spreadsheet day number (days since 30 December 1899) as an ISO day. */
 export function sheetDay(serial: number): string {
   return new Date(Date.UTC(1899, 11, 30) + Math.round(serial) * 86_400_000).toISOString().slice(0, 10);
 }
 
-function parseXlsx(template: FileTemplate, data: Buffer): ParseOutcome {
+const SHARED_STRINGS = "xl/sharedStrings.xml";
+
+/** The worksheet read: "sheet1", or else the first by name. */
+const firstSheet = (names: string[]) =>
+  names.includes("xl/worksheets/sheet1.xml")
+    ? "xl/worksheets/sheet1.xml"
+    : names.filter((name) => /^xl\/worksheets\/[^/]+\.xml$/.test(name)).sort()[0];
+
+/** The shared strings: each `<si>`'s text runs joined (its phonetic guides left out). */
+async function sharedStrings(xml: string | Buffer): Promise<string[] | string> {
+  const parser = new SaxesParser();
+  const strings: string[] = [];
+  let item: string | undefined;
+  let inText = false;
+  let phonetic = 0;
+  parser.on("doctype", () => {
+    throw new Refusal("The XLSX workbook declares a document type.");
+  });
+  parser.on("opentag", (tag) => {
+    if (tag.name === "si") item = "";
+    else if (tag.name === "rPh") phonetic++;
+    else if (tag.name === "t") inText = true;
+  });
+  parser.on("text", (text) => {
+    if (inText && item !== undefined && phonetic === 0) item += text;
+  });
+  parser.on("closetag", (tag) => {
+    if (tag.name === "si" && item !== undefined) {
+      strings.push(item);
+      item = undefined;
+    } else if (tag.name === "rPh") phonetic--;
+    else if (tag.name === "t") inText = false;
+  });
+  const refusal = await feed(parser, xml, (message) => `The XLSX workbook cannot be read (${message}).`);
+  return refusal ?? strings;
+}
+
+async function parseXlsx(template: FileTemplate, data: Buffer, maxRecords: number): Promise<ParseOutcome> {
+  let sheetName: string | undefined;
   let entries: Map<string, Buffer>;
   try {
-    entries = readZip(data);
+    ({ entries } = await readZip(data, (names) => {
+      sheetName = firstSheet(names);
+      return sheetName ? [sheetName, SHARED_STRINGS] : [];
+    }));
   } catch (error) {
     if (error instanceof ZipError) return refuse(`The XLSX workbook cannot be read (${error.message}).`);
     throw error;
   }
-  const sheetName = entries.has("xl/worksheets/sheet1.xml")
-    ? "xl/worksheets/sheet1.xml"
-    : [...entries.keys()].filter((name) => /^xl\/worksheets\/[^/]+\.xml$/.test(name)).sort()[0];
   if (!sheetName) return refuse("The XLSX workbook holds no worksheet.");
-  const shared = entries.get("xl/sharedStrings.xml")?.toString("utf8") ?? "";
-  const strings = [...shared.matchAll(/<si>([\s\S]*?)<\/si>/g)].map((item) => runsText(item[1]));
-  const sheet = (entries.get(sheetName) as Buffer).toString("utf8");
-  if (/<!DOCTYPE|<!ENTITY/i.test(sheet)) return refuse("The XLSX worksheet declares a document type.");
-  const rows: { line: number; cells: string[] }[] = [];
-  for (const row of sheet.matchAll(/<row(\s[^>]*)?>([\s\S]*?)<\/row>/g)) {
-    const line = Number(attribute(row[1] ?? "", "r") ?? rows.length + 1);
-    const cells: string[] = [];
-    let next = 0;
-    for (const cell of row[2].matchAll(/<c(\s[^>]*?)?(?:\/>|>([\s\S]*?)<\/c>)/g)) {
-      const tag = cell[1] ?? "";
-      const reference = attribute(tag, "r");
+  const strings = await sharedStrings(entries.get(SHARED_STRINGS) ?? "<sst/>");
+  if (typeof strings === "string") return refuse(strings);
+  const sheet = entries.get(sheetName) as Buffer;
+  entries.clear();
+  const lines: DataLine[] = [];
+  const texts = new SharedTexts();
+  let header: { line: number; cells: string[] } | undefined;
+  let rowsSeen = 0;
+  /** Each row with a value is a record, the first the header, checked as it comes. */
+  const take = (sheetRow: { line: number; cells: string[] }) => {
+    if (!header) {
+      const names = Array.from({ length: sheetRow.cells.length }, (_, index) => sheetRow.cells[index] ?? "");
+      const problem = headerRefusal(template, names, `Row ${sheetRow.line}`);
+      if (problem) throw new Refusal(problem);
+      header = sheetRow;
+      return;
+    }
+    if (lines.length === maxRecords) throw new TooMany(maxRecords);
+    const values = template.columns.map((column, index) => {
+      const value = (sheetRow.cells[index] ?? "").trim();
+      return /date/i.test(column) && /^\d+(\.\d+)?$/.test(value) ? sheetDay(Number(value)) : value;
+    });
+    lines.push({ line: sheetRow.line, fields: recordOf(template.columns, values, texts) });
+  };
+  const parser = new SaxesParser();
+  let row: { line: number; cells: string[] } | undefined;
+  let cell: { index: number; type: string; value: string; inline: string } | undefined;
+  let inValue = false;
+  let inInline = false;
+  let next = 0;
+  parser.on("doctype", () => {
+    throw new Refusal("The XLSX worksheet declares a document type.");
+  });
+  parser.on("opentag", (tag) => {
+    const attribute = (name: string) => {
+      const value = tag.attributes[name];
+      return typeof value === "string" ? value : undefined;
+    };
+    if (tag.name === "row") {
+      rowsSeen++;
+      row = { line: Number(attribute("r") ?? rowsSeen), cells: [] };
+      next = 0;
+    } else if (tag.name === "c" && row) {
+      const reference = attribute("r");
       const index = reference ? columnIndex(reference) : next;
       next = index + 1;
-      const type = attribute(tag, "t");
-      const inner = cell[2] ?? "";
-      const value = /<v>([^<]*)<\/v>/.exec(inner)?.[1];
-      let text = "";
-      if (type === "s") text = strings[Number(value)] ?? "";
-      else if (type === "inlineStr") text = runsText(/<is>([\s\S]*?)<\/is>/.exec(inner)?.[1] ?? "");
-      else if (value !== undefined) text = xmlText(value) ?? value;
-      cells[index] = text;
+      cell = { index, type: attribute("t") ?? "", value: "", inline: "" };
+    } else if (tag.name === "v") inValue = true;
+    else if (tag.name === "t" && cell) inInline = true;
+  });
+  parser.on("text", (text) => {
+    if (!cell) return;
+    if (inValue) cell.value += text;
+    else if (inInline) cell.inline += text;
+  });
+  parser.on("closetag", (tag) => {
+    if (tag.name === "v") inValue = false;
+    else if (tag.name === "t") inInline = false;
+    else if (tag.name === "c" && cell && row) {
+      row.cells[cell.index] =
+        cell.type === "s" ? (strings[Number(cell.value)] ?? "") : cell.type === "inlineStr" ? cell.inline : cell.value;
+      cell = undefined;
+    } else if (tag.name === "row" && row) {
+      if (row.cells.some((value) => value !== undefined && value.trim() !== "")) take(row);
+      row = undefined;
     }
-    if (cells.some((cell) => cell !== undefined && cell.trim() !== "")) rows.push({ line, cells });
+  });
+  let refusal: string | undefined;
+  try {
+    refusal = await feed(parser, sheet, (message) => `The XLSX workbook cannot be read (${message}).`);
+  } catch (error) {
+    if (error instanceof TooMany) return { moreThan: error.max };
+    throw error;
   }
-  const [header, ...data_] = rows;
-  if (!header) return refuse("The worksheet is empty.");
-  const names = Array.from({ length: header.cells.length }, (_, index) => header.cells[index] ?? "");
-  const refusal = headerRefusal(template, names, `Row ${header.line}`);
   if (refusal) return refuse(refusal);
-  return {
-    lines: data_.map((row) => {
-      const values = template.columns.map((column, index) => {
-        const value = (row.cells[index] ?? "").trim();
-        return /date/i.test(column) && /^\d+(\.\d+)?$/.test(value) ? sheetDay(Number(value)) : value;
-      });
-      return { line: row.line, fields: recordOf(template.columns, values) };
-    }),
-  };
+  if (!header) return refuse("The worksheet is empty.");
+  return { lines };
 }
 
 /** A one-sheet XLSX workbook of the rows (the first the header), strings inline (samples and tests). */

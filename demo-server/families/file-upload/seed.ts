@@ -39,7 +39,7 @@ const ENTITY = "RYVO_BU";
 const MAKER = "corpmaker";
 const CHECKER = "corpchecker";
 
-const seededBanks = new WeakSet<object>();
+const seededBanks = new WeakMap<object, Promise<void>>();
 const unseeded = new WeakSet<object>();
 
 /** Leaves the bank without its seeded files (tests that count files of their own). */
@@ -49,14 +49,22 @@ export function withoutSeed(state: DemoState): void {
 
 type Decision = "pending" | "approve" | "approveTwo" | "reject" | "expire" | "delete";
 
-export function seedFiles(state: DemoState, contextOf: (identifier: string) => UploadContext | undefined): void {
-  if (seededBanks.has(state.users) || unseeded.has(state.users)) return;
-  seededBanks.add(state.users);
-  // The seeded files are history: the alerts of their processing are not sent again on every start.
-  quietly(state, () => seedNow(state, contextOf));
+/** Seeds the files once; every caller waits for the one seeding. */
+export function seedFiles(
+  state: DemoState,
+  contextOf: (identifier: string) => UploadContext | undefined,
+): Promise<void> {
+  if (unseeded.has(state.users)) return Promise.resolve();
+  let seeding = seededBanks.get(state.users);
+  if (!seeding) {
+    // The seeded files are history: the alerts of their processing are not sent again on every start.
+    seeding = quietly(state, () => seedNow(state, contextOf));
+    seededBanks.set(state.users, seeding);
+  }
+  return seeding;
 }
 
-function seedNow(state: DemoState, contextOf: (identifier: string) => UploadContext | undefined): void {
+async function seedNow(state: DemoState, contextOf: (identifier: string) => UploadContext | undefined): Promise<void> {
   const maker = state.users.get(MAKER);
   const checker = state.users.get(CHECKER);
   if (!maker || !checker) return;
@@ -96,7 +104,7 @@ function seedNow(state: DemoState, contextOf: (identifier: string) => UploadCont
     const found = contextOf(identifier);
     if (!found) continue;
     const context = { ...found, seeded: true };
-    const outcome = verifyUpload(context, name, content);
+    const outcome = await verifyUpload(context, name, content);
     if ("failure" in outcome) continue;
     const file = outcome.file;
     bank.files.set(file.id, file);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { blackoutsOf, shiftDate, unitNow } from "../../bank/blackouts.ts";
 import { addMonths, type LoanFacts, outstandingOf, scheduleOf } from "../../bank/loans.ts";
+import { textPdfLines } from "../../bank/text-pdf.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 
@@ -181,7 +182,7 @@ describe("the loan resources", () => {
     expect(answer.headers["content-type"]).toBe("application/pdf");
     expect(answer.headers["content-disposition"]).toContain('filename="loan-schedule-xxxxxx0301.pdf"');
     expect(answer.headers.password_enabled).toBe("Y");
-    expect(answer.body).toContain("Instalments due from 2026-01-01 to 2026-12-31: 12");
+    expect(textPdfLines(answer.rawPayload)).toContain("Instalments due from 2026-01-01 to 2026-12-31: 12");
     const other = await client.call("GET", `${loanPath(CAR, "/schedule")}?media=application/pdf${query}`);
     expect(other.headers.password_enabled).toBeUndefined();
   });
