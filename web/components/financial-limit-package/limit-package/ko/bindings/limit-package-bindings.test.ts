@@ -226,6 +226,80 @@ describe("the limit package editor", () => {
   });
 });
 
+describe("a package of many linkages", () => {
+  // The page's one observer of entries coming near the view, driven by the test.
+  const watched: Element[] = [];
+  let comesNear: (element: Element) => void = () => undefined;
+  class NearObserver {
+    constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+      comesNear = (element) => callback([{ target: element, isIntersecting: true }]);
+    }
+    observe(element: Element) {
+      watched.push(element);
+    }
+    unobserve(element: Element) {
+      watched.splice(watched.indexOf(element), 1);
+    }
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal("IntersectionObserver", NearObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const manyLinkages = (count: number) => {
+    const pack = storedPackage([stored("99", "PER", "DAILY"), stored("14", "PER", "MONTHLY"), stored("98", "TXN")]);
+    const [linkage] = pack.targetLimitLinkages;
+    pack.targetLimitLinkages = Array.from({ length: count }, (_, index) => ({
+      ...structuredClone(linkage),
+      effectiveDate: `2026-${String((index % 12) + 1).padStart(2, "0")}-01`,
+    }));
+    return pack;
+  };
+  const legends = () =>
+    Array.from(host?.querySelectorAll("fieldset.limit-package__linkage > legend") ?? []).map((legend) =>
+      legend.querySelector("span:nth-child(2)")?.textContent?.trim(),
+    );
+
+  it("draws the first linkages at once and each other one as it comes near the view; all are judged and saved alike", async () => {
+    const rendered = await render<module.viewModel>("limit-package", module, {
+      rootModel: { params: { action: "EDIT", data: manyLinkages(25) } },
+      baseModel: baseModelOf(),
+      dashboard: dashboardOf(),
+    });
+    host = rendered.host;
+    const vm = rendered.vm;
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 4 * module.DRAWN_AT_ONCE);
+    await settleUntil(() => vm.loaded.cummulativeLimitsDaily() && vm.loaded.transactionLimits());
+    expect(legends()).toEqual(Array.from({ length: module.DRAWN_AT_ONCE }, (_, index) => String(index + 1)));
+    expect(host?.querySelectorAll(".limit-package__waiting")).toHaveLength(25 - module.DRAWN_AT_ONCE);
+    expect(watched).toHaveLength(25 - module.DRAWN_AT_ONCE);
+
+    // A linkage never drawn is judged against the lists like a drawn one.
+    const limitsOf = (position: number) =>
+      Object.fromEntries(
+        (ko.toJS(vm.createPackageData) as LimitPackage).targetLimitLinkages[position].limits.map((limit) => [
+          `${limit.limitType}${limit.periodicity ? ` ${limit.periodicity}` : ""}`,
+          limit.limitId ?? null,
+        ]),
+      );
+    expect(limitsOf(24)).toEqual(limitsOf(0));
+    expect(limitsOf(24)).toEqual({ "PER DAILY": null, "PER MONTHLY": "14", TXN: "98", DUR: null });
+
+    // The third waiting one comes near: it alone is drawn, in its place, with its pickers.
+    comesNear(watched[2]);
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 4 * (module.DRAWN_AT_ONCE + 1));
+    expect(legends().at(-1)).toBe(String(module.DRAWN_AT_ONCE + 3));
+    expect(host?.querySelectorAll(".limit-package__waiting")).toHaveLength(24 - module.DRAWN_AT_ONCE);
+    const drawnThird = host?.querySelectorAll("fieldset.limit-package__linkage")[module.DRAWN_AT_ONCE];
+    expect(drawnThird?.parentElement?.previousElementSibling?.classList.contains("limit-package__waiting")).toBe(true);
+    expect(drawnThird?.querySelector<HTMLSelectElement>("select[id$='-monthly']")?.value).not.toBe("");
+
+    // A linkage the user adds is drawn at once, at the end.
+    vm.addTask();
+    await settleUntil(() => legends().length === module.DRAWN_AT_ONCE + 2);
+    expect(legends().at(-1)).toBe("26");
+  });
+});
+
 const TREE = {
   taskList: [
     {

@@ -38,13 +38,18 @@ import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/limit-package.html?raw";
+import "../template/limit-package.scss";
+import { installDrawWhenNear } from "./draw-when-near";
 
 export { template };
 
 const nls = await loadBundle<any>("resources/nls/limit-package");
 registerKit();
+installDrawWhenNear();
 
 const MODULE = "financial-limit-package";
+/** The linkages drawn as the editor opens; the others are drawn as they come near the view. */
+export const DRAWN_AT_ONCE = 10;
 const TASK = { id: "TASK", name: "TASK", mandatory: true };
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
@@ -93,6 +98,11 @@ export class LinkageEditor {
   /** The linkage's entry of the editor's date history, which only this linkage's editor writes. */
   readonly entry: ko.Observable<HistoryEntry>;
   readonly key: number;
+  /**
+   * Whether the linkage's controls are drawn. A package of a thousand linkages drew seven thousand
+   * controls before the editor showed; a stored linkage further down is drawn once it comes near the view.
+   */
+  readonly drawn: ko.Observable<boolean>;
 
   constructor(
     readonly owner: viewModel,
@@ -100,13 +110,28 @@ export class LinkageEditor {
     readonly editable: boolean,
     key: number,
     entry?: HistoryEntry,
+    drawn = true,
   ) {
     this.key = key;
+    this.drawn = ko.observable(drawn);
+    const sources = {
+      transactionLimits: { list: owner.limitsData.transactionLimits, loaded: owner.loaded.transactionLimits },
+      cummulativeLimitsDaily: {
+        list: owner.limitsData.cummulativeLimitsDaily,
+        loaded: owner.loaded.cummulativeLimitsDaily,
+      },
+      cummulativeLimitsMonthly: {
+        list: owner.limitsData.cummulativeLimitsMonthly,
+        loaded: owner.loaded.cummulativeLimitsMonthly,
+      },
+      coolingLimits: { list: owner.limitsData.coolingLimits, loaded: owner.loaded.coolingLimits },
+    };
     const slot = (type: "TXN" | "PER" | "DUR", periodicity?: string) => {
       const found = source.limits.find(
         (limit) => limit.limitType === type && (!periodicity || (limit.periodicity ?? "DAILY") === periodicity),
       );
-      return new PickerSlot(type, structuredClone(found ?? blankReference(type, periodicity)), periodicity, editable);
+      const reference = structuredClone(found ?? blankReference(type, periodicity));
+      return new PickerSlot(type, reference, periodicity, editable, sources);
     };
     this.task = ko.observable<unknown[]>(source.target.value ? [source.target.value] : []);
     this.effectiveDate = ko.observable(calendarDay(source.effectiveDate));
@@ -145,6 +170,14 @@ export class LinkageEditor {
   }
 
   readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
+
+  readonly draw = (): void => {
+    this.drawn(true);
+  };
+
+  dispose(): void {
+    for (const slot of [this.txn, this.daily, this.monthly, this.cooling]) slot.dispose();
+  }
 
   /** The linkage as the package holds it. */
   toLinkage(tree: TreeNode[]): Linkage {
@@ -260,7 +293,8 @@ export class viewModel {
       // added before going to the review comes back as he left it.
       const day = calendarDay(linkage.effectiveDate);
       const editable = linkage.editable === true && !(day && day <= this.today && given && !this.returnAfterUpdate);
-      this.linkages.push(new LinkageEditor(this, linkage, editable, this.nextKey++, history[position]));
+      const drawn = position < DRAWN_AT_ONCE;
+      this.linkages.push(new LinkageEditor(this, linkage, editable, this.nextKey++, history[position], drawn));
     });
     this.duplicateLinkage = ko.pureComputed(() => this.linkages().map((linkage) => linkage.entry()));
     const { name, description, currency, assignableToList, targetLimitLinkages, ...rest } = this.source;
@@ -414,6 +448,7 @@ export class viewModel {
   ): void => {
     if (!this.isNew || !data?.optionMetadata?.trigger) return;
     const currency = first(this.selectedCurrency());
+    for (const linkage of this.linkages.peek()) linkage.dispose();
     this.linkages([new LinkageEditor(this, this.blankLinkage(), true, this.nextKey++)]);
     for (const list of Object.values(this.limitsData)) list([]);
     for (const flag of Object.values(this.loaded)) flag(false);
@@ -430,7 +465,10 @@ export class viewModel {
       linkage.removed(!linkage.removed());
       return;
     }
-    if (this.linkages().length > 1) this.linkages.remove(linkage);
+    if (this.linkages().length > 1) {
+      this.linkages.remove(linkage);
+      linkage.dispose();
+    }
   };
 
   /**
@@ -524,4 +562,8 @@ export class viewModel {
   readonly cancel = (): void => {
     this.dashboard.hideDetails();
   };
+
+  dispose(): void {
+    for (const linkage of this.linkages.peek()) linkage.dispose();
+  }
 }
