@@ -39,13 +39,13 @@ import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/limit-package.html?raw";
 import "../template/limit-package.scss";
-import { installDrawWhenNear } from "./draw-when-near";
+import { installLinkageWhenNear } from "./linkage-when-near";
 
 export { template };
 
 const nls = await loadBundle<any>("resources/nls/limit-package");
 registerKit();
-installDrawWhenNear();
+installLinkageWhenNear();
 
 const MODULE = "financial-limit-package";
 /** The linkages drawn as the editor opens; the others are drawn as they come near the view. */
@@ -170,10 +170,6 @@ export class LinkageEditor {
   }
 
   readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
-
-  readonly draw = (): void => {
-    this.drawn(true);
-  };
 
   dispose(): void {
     for (const slot of [this.txn, this.daily, this.monthly, this.cooling]) slot.dispose();
