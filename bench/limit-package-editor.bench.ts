@@ -1,8 +1,8 @@
 /**
  * The limit package editor opening a stored package of 1,000 linkages in the browser: adminchecker creates
  * the package (carried out at once), adminmaker finds it from the Limits card, views it and presses Edit.
- * Figures: from Edit until the editor stands (every linkage in its place, those drawn with their four limit
- * pickers), from a jump to the end of the page until the last linkage shows its pickers, and the longest
+ * Figures: from Edit until the editor stands (every linkage in its place, those in view drawn with their
+ * four limit pickers), from a jump to the end of the page until the last linkage shows its pickers, and the longest
  * task of the page over both. Printed once, no threshold (the page-side preparation alone is
  * limit-packages.bench.ts). BENCH_LINKAGES sets another size, to see how the figures grow with it.
  */
@@ -113,13 +113,14 @@ const editorOpening: Benchmark = async (context) => {
     });
     const started = Date.now();
     await view.getByRole("button", { name: "Edit" }).click();
-    // Standing: every linkage has its place, and each drawn one its four pickers.
+    // Standing: every linkage has its place, those in view are drawn, and each drawn one has its pickers.
     await page.waitForFunction(
       (count) => {
         const drawn = document.querySelectorAll(".limit-package fieldset.limit-package__linkage").length;
-        const waiting = document.querySelectorAll(".limit-package .limit-package__waiting").length;
+        const waiting = [...document.querySelectorAll(".limit-package .limit-package__waiting")];
         const pickers = document.querySelectorAll(".limit-package .limit-package__picker").length;
-        return drawn > 0 && drawn + waiting === count && pickers === drawn * 4;
+        const inView = waiting.some((place) => place.getBoundingClientRect().top < window.innerHeight);
+        return drawn > 0 && drawn + waiting.length === count && pickers === drawn * 4 && !inView;
       },
       LINKAGES,
       { timeout: 300_000, polling: 50 },

@@ -130,8 +130,8 @@ export class LinkageEditor {
       const found = source.limits.find(
         (limit) => limit.limitType === type && (!periodicity || (limit.periodicity ?? "DAILY") === periodicity),
       );
-      const reference = structuredClone(found ?? blankReference(type, periodicity));
-      return new PickerSlot(type, reference, periodicity, editable, sources);
+      // The editor's own copy of the package: a slot replaces its reference and never changes it.
+      return new PickerSlot(type, found ?? blankReference(type, periodicity), periodicity, editable, sources);
     };
     this.task = ko.observable<unknown[]>(source.target.value ? [source.target.value] : []);
     this.effectiveDate = ko.observable(calendarDay(source.effectiveDate));
