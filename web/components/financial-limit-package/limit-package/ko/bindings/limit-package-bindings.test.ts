@@ -6,7 +6,14 @@ import type { LimitPackage, LimitReference } from "@components/financial-limit-p
 import * as header from "@components/financial-limit-package/package-create/ko/bindings/package-create-bindings";
 import * as review from "@components/financial-limit-package/review-limit-package/ko/bindings/review-limit-package-bindings";
 import * as transaction from "@components/financial-limit-package/transaction-limit/ko/bindings/transaction-limit-bindings";
-import { modalEvents, register, registerModalWindowStub, render, settleUntil } from "@elements/element-test-support";
+import {
+  modalEvents,
+  register,
+  registerModalWindowStub,
+  render,
+  settle,
+  settleUntil,
+} from "@elements/element-test-support";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as module from "./limit-package-bindings";
@@ -258,6 +265,34 @@ describe("a package of many linkages", () => {
     Array.from(host?.querySelectorAll("fieldset.limit-package__linkage > legend") ?? []).map((legend) =>
       legend.querySelector("span:nth-child(2)")?.textContent?.trim(),
     );
+
+  it("makes a long package's linkages in batches, in order, and a save before they are all made sends every one", async () => {
+    const dashboard = dashboardOf();
+    const pack = manyLinkages(module.BUILT_AT_ONCE + module.BUILT_A_TASK + 30);
+    pack.targetLimitLinkages.forEach((linkage, index) => {
+      linkage.target.value = `TASK_${index}`;
+    });
+    const vm = new module.viewModel({
+      rootModel: { params: { action: "EDIT", data: pack, effectiveSameDayFlag: "N" } },
+      baseModel: baseModelOf(),
+      dashboard,
+    } as any);
+    const made = vm.linkages().length;
+    expect(made).toBeLessThan(pack.targetLimitLinkages.length);
+    vm.callReviewScreen();
+    const sent = opening(dashboard).params.data as LimitPackage;
+    expect(sent.targetLimitLinkages.map((linkage) => linkage.target.value)).toEqual(
+      pack.targetLimitLinkages.map((linkage) => linkage.target.value),
+    );
+    // Nothing is made twice once the batches' turn comes.
+    await settle();
+    await settle();
+    expect(made).toBe(module.BUILT_AT_ONCE);
+    expect(vm.linkages().map((linkage) => linkage.task()[0])).toEqual(
+      pack.targetLimitLinkages.map((linkage) => linkage.target.value),
+    );
+    vm.dispose();
+  });
 
   it("draws the first linkages at once and each other one as it comes near the view; all are judged and saved alike", async () => {
     const rendered = await render<module.viewModel>("limit-package", module, {
