@@ -48,7 +48,7 @@ describe("the payee list", () => {
     const { vm } = list();
     await vi.waitFor(() => expect(vm.isPayeesLoaded()).toBe(true));
     const [a, b] = vm.payees();
-    expect(a.shownIcons.map((icon: { count: number }) => icon.count)).toEqual([1]);
+    expect(a.shownIcons.map((icon) => icon.count)).toEqual([1]);
     expect(vm.iconText(a.shownIcons[0])).toMatch(/: 1$/);
     expect(b.shownIcons).toEqual([]);
   });

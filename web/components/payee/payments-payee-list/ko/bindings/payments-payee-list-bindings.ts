@@ -48,6 +48,8 @@ export interface GroupEntry {
   name: string;
   id: string;
   icons: ReturnType<typeof groupIcons>;
+  /** The kinds the group holds, the ones drawn. */
+  shownIcons: ReturnType<typeof groupIcons>;
   listPayees: any[];
   dataSource: ko.ObservableArray<any>;
   dataSourceRefreshed: ko.Observable<boolean>;
