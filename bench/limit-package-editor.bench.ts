@@ -1,9 +1,10 @@
 /**
  * The limit package editor opening a stored package of 1,000 linkages in the browser: adminchecker creates
- * the package (carried out at once), adminmaker finds it from the Limits card, views it and presses Edit;
- * measured from Edit until every linkage shows its four limit pickers. Printed once, no threshold (the
- * page-side preparation alone is limit-packages.bench.ts). BENCH_LINKAGES sets another size, to see how the
- * time grows with it.
+ * the package (carried out at once), adminmaker finds it from the Limits card, views it and presses Edit.
+ * Figures: from Edit until the editor stands (every linkage in its place, those in view drawn with their
+ * four limit pickers), from a jump to the end of the page until the last linkage shows its pickers, and the longest
+ * task of the page over both. Printed once, no threshold (the page-side preparation alone is
+ * limit-packages.bench.ts). BENCH_LINKAGES sets another size, to see how the figures grow with it.
  */
 import type { APIResponse, Page } from "@playwright/test";
 import { launchBrowser, newPage, signIn, startsReading } from "./support.ts";
@@ -90,6 +91,13 @@ const editorOpening: Benchmark = async (context) => {
 
     const page = await newPage(browser);
     await startsReading(page);
+    await page.addInitScript(() => {
+      const holder = globalThis as unknown as { longestTask: number };
+      holder.longestTask = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) holder.longestTask = Math.max(holder.longestTask, entry.duration);
+      }).observe({ type: "longtask", buffered: true });
+    });
     await page.setViewportSize({ width: 1280, height: 900 });
     await signIn(page, server.url, "adminmaker");
     const main = page.getByRole("main");
@@ -100,21 +108,49 @@ const editorOpening: Benchmark = async (context) => {
     await search.getByRole("link", { name: CODE }).click();
     const view = main.locator(".review-limit-package");
     await view.getByRole("button", { name: "Edit" }).waitFor({ timeout: 120_000 });
+    await page.evaluate(() => {
+      (globalThis as unknown as { longestTask: number }).longestTask = 0;
+    });
     const started = Date.now();
     await view.getByRole("button", { name: "Edit" }).click();
+    // Standing: every linkage has its place, those in view are drawn, and each drawn one has its pickers.
     await page.waitForFunction(
-      (count) => document.querySelectorAll(".limit-package .limit-package__picker").length >= count,
-      LINKAGES * 4,
-      { timeout: 300_000, polling: 100 },
+      (count) => {
+        const drawn = document.querySelectorAll(".limit-package fieldset.limit-package__linkage").length;
+        const waiting = [...document.querySelectorAll(".limit-package .limit-package__waiting")];
+        const pickers = document.querySelectorAll(".limit-package .limit-package__picker").length;
+        const inView = waiting.some((place) => place.getBoundingClientRect().top < window.innerHeight);
+        return drawn > 0 && drawn + waiting.length === count && pickers === drawn * 4 && !inView;
+      },
+      LINKAGES,
+      { timeout: 300_000, polling: 50 },
     );
     const opened = Date.now() - started;
+    const jumped = Date.now();
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForFunction(
+      () => {
+        const places = document.querySelector(".limit-package .limit-package__linkages");
+        const last = [...(places?.children ?? [])]
+          .filter((element) => element.tagName !== "H3" && element.tagName !== "BUTTON")
+          .at(-1);
+        return last?.querySelectorAll(".limit-package__picker").length === 4;
+      },
+      undefined,
+      { timeout: 300_000, polling: 50 },
+    );
+    const reachedEnd = Date.now() - jumped;
+    const longest = await page.evaluate(() => (globalThis as unknown as { longestTask: number }).longestTask);
+    const size = LINKAGES.toLocaleString("en");
     const rows: BenchRow[] = [
+      { benchmark, figure: `Edit until the editor of ${size} linkages stands`, value: opened, unit: "ms" },
       {
         benchmark,
-        figure: `Edit until ${LINKAGES.toLocaleString("en")} linkages show their pickers`,
-        value: opened,
+        figure: "a jump to the end until the last linkage shows its pickers",
+        value: reachedEnd,
         unit: "ms",
       },
+      { benchmark, figure: "longest task over both", value: Math.round(longest), unit: "ms" },
     ];
     return rows;
   } finally {

@@ -114,4 +114,21 @@ describe("dates", () => {
     expect(parseIsoDate("soon")).toBeNull();
     expect(new DateConverter({ locale: "en" }).format("2024-07-05T10:30:00")).toBe("07/05/2024");
   });
+
+  it("keeps each converter to its own locale and form, however many share the page", () => {
+    const forms: [ConstructorParameters<typeof DateConverter>[0], string][] = [
+      [{ locale: "en" }, "07/05/2024"],
+      [{ locale: "en", dateStyle: "medium" }, "Jul 5, 2024"],
+      [{ locale: "en", dateStyle: "long" }, "July 5, 2024"],
+      [{ locale: "fr" }, "05/07/2024"],
+      [{ locale: "fr", dateStyle: "full" }, "vendredi 5 juillet 2024"],
+    ];
+    for (let round = 0; round < 2; round++) {
+      for (const [options, shown] of forms) {
+        const converter = new DateConverter(options);
+        expect(converter.format("2024-07-05")).toBe(shown);
+        expect(converter.parse(shown)).toBe("2024-07-05");
+      }
+    }
+  });
 });

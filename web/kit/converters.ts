@@ -283,10 +283,14 @@ interface DateLayout {
   words: Set<string>;
 }
 
+/**
+ * The layouts worked out so far, by locale and format options, shared by every converter: working one out
+ * formats a few dozen sample dates, and a form of many date fields made each field's converter do it again.
+ */
+const layouts = new Map<string, DateLayout>();
+
 /** Calendar dates, held as "yyyy-MM-dd" texts (the form of the date fields). */
 export class DateConverter implements Converter<string> {
-  private readonly layouts = new Map<string, DateLayout>();
-
   constructor(private readonly options: DateConverterOptions = {}) {}
 
   get locale(): string {
@@ -302,7 +306,8 @@ export class DateConverter implements Converter<string> {
 
   private layout(): DateLayout {
     const locale = this.locale;
-    let layout = this.layouts.get(locale);
+    const key = `${locale} ${JSON.stringify(this.intlOptions())}`;
+    let layout = layouts.get(key);
     if (layout) return layout;
     const format = new Intl.DateTimeFormat(locale, this.intlOptions());
     const normal = (text: string) => text.replace(MARKS, "").toLocaleLowerCase(locale).replace(/\.$/, "");
@@ -330,7 +335,7 @@ export class DateConverter implements Converter<string> {
       }
     }
     layout = { format, numeric, months, shortYear, words };
-    this.layouts.set(locale, layout);
+    layouts.set(key, layout);
     return layout;
   }
 

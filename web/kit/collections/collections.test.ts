@@ -58,6 +58,28 @@ describe("tq-table", () => {
     expect(root.querySelector("[aria-current='page']")?.textContent).toBe("3");
   });
 
+  it("keeps a cell's text with its row's observable field, and leaves the other cells as they are", async () => {
+    const balance = ko.observable<number | null>(10);
+    const model = {
+      rows: [
+        { accountId: "A1", balance },
+        { accountId: "A2", balance: 7 },
+      ],
+      columns,
+    };
+    const root = await render(
+      `<tq-table params="data: rows, keyAttributes: 'accountId', columns: columns, label: 'Accounts'"></tq-table>`,
+      model,
+    );
+    const balances = () =>
+      Array.from(root.querySelectorAll("tbody tr")).map((row) => row.children[1].textContent?.trim());
+    expect(balances()).toEqual(["10", "7"]);
+    balance(25);
+    expect(balances()).toEqual(["25", "7"]);
+    balance(null);
+    expect(balances()).toEqual(["", "7"]);
+  });
+
   it("sorts by a sortable column, marks it with aria-sort and tells the screen first", async () => {
     const source = new ArrayDataSource(accounts(4), { keyAttributes: "accountId" });
     const onSort = vi.fn();

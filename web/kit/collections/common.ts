@@ -253,19 +253,24 @@ const templateBinding: ko.BindingHandler = {
       ko.virtualElements.emptyNode(element);
       return;
     }
-    const base = value.context ?? bindingContext;
-    const extra = value.extend ?? {};
-    const context = base.createChildContext(value.data as any, { extend: (self) => Object.assign(self, extra) });
-    const rendered = ko.renderTemplate(
-      String(name),
-      context as ko.BindingContext,
-      null,
-      element as Node,
-      "replaceChildren",
-    );
+    const rendered = renderInContext(String(name), value, bindingContext, element as Node, "replaceChildren");
     ko.utils.domData.set(element, "tqTemplate", rendered);
   },
 };
+
+/** Renders the named template with `data` in the screen's context into `element` or in place of `node`. */
+export function renderInContext(
+  name: string,
+  value: Omit<TemplateValue, "name">,
+  bindingContext: ko.BindingContext,
+  target: Node,
+  mode: "replaceChildren" | "replaceNode",
+): ko.Computed {
+  const base = value.context ?? bindingContext;
+  const extra = value.extend ?? {};
+  const context = base.createChildContext(value.data as any, { extend: (self) => Object.assign(self, extra) });
+  return ko.renderTemplate(name, context as ko.BindingContext, null, target, mode) as unknown as ko.Computed;
+}
 
 /** Installs the template binding once, the first time a collection control loads. */
 export function installTemplateBinding(): void {

@@ -41,6 +41,7 @@ import {
   type Owned,
   ownerContext,
   pruneSelectionOnChange,
+  renderInContext,
   rowAfterMove,
   rowsOfKeys,
   Selection,
@@ -104,6 +105,68 @@ interface HeaderColumn {
   className: string;
 }
 
+/**
+ * `tqCell: {table, row, column, first}`: the content of one cell, drawn here rather than through a
+ * template's nested conditions: a tree row's open and close button in its first cell, then the column's
+ * template with the row or the text at the column's field. A page of a long list draws its cells
+ * several times faster so.
+ */
+const cellBinding: ko.BindingHandler = {
+  init(element: HTMLElement, valueAccessor, _allBindings, _viewModel, bindingContext) {
+    const { table, row, column, first } = valueAccessor() as {
+      table: TableModel;
+      row: ViewRow;
+      column: TableColumn;
+      first: boolean;
+    };
+    const document = element.ownerDocument;
+    if (first) {
+      const indent = table.indent(row);
+      if (indent) element.style.paddingInlineStart = indent;
+    }
+    if (first && row.hasChildren) {
+      const toggle = document.createElement("button");
+      toggle.type = "button";
+      toggle.className = "tq-table__toggle";
+      const icon = document.createElement("span");
+      icon.className = "tq-table__toggle-icon";
+      icon.setAttribute("aria-hidden", "true");
+      toggle.append(icon);
+      element.append(toggle);
+      ko.applyBindingAccessorsToNode(
+        toggle,
+        {
+          click: () => () => table.toggle(row),
+          attr: () => ({ "aria-expanded": String(row.expanded()), "aria-label": table.toggleText(row) }),
+        },
+        bindingContext,
+      );
+    }
+    if (column.template) {
+      const place = document.createTextNode("");
+      element.append(place);
+      renderInContext(
+        column.template,
+        { data: row.data, context: table.context, extend: { $row: row, $column: column, $control: table } },
+        bindingContext,
+        place,
+        "replaceNode",
+      );
+    } else {
+      const text = document.createElement("span");
+      element.append(text);
+      ko.computed(
+        () => {
+          text.textContent = table.cellText(row, column);
+        },
+        null,
+        { disposeWhenNodeIsRemoved: element },
+      );
+    }
+    return { controlsDescendantBindings: true };
+  },
+};
+
 const INTERACTIVE = "a, button, input, select, textarea, label, summary, [contenteditable='true'], [role='button']";
 
 /** `tqIndeterminate: flag`: the "some but not all" state of a checkbox, which has no attribute. */
@@ -150,6 +213,7 @@ export class TableModel {
   constructor(params: TableParams, host?: Element) {
     installTemplateBinding();
     (ko.bindingHandlers as Record<string, ko.BindingHandler>).tqIndeterminate ??= indeterminateBinding;
+    (ko.bindingHandlers as Record<string, ko.BindingHandler>).tqCell ??= cellBinding;
     this.params = params;
     this.host = host ?? null;
     this.context = ownerContext(host);
@@ -403,17 +467,7 @@ const template = `<div class="tq-table" data-bind="css: {'tq-table--selectable':
           <!-- ko ifnot: $component.rowTemplate -->
           <!-- ko foreach: {data: $component.columns, as: 'header'} -->
           <td data-bind="css: header.column.className">
-            <div class="tq-table__cell" data-bind="style: {paddingInlineStart: $index() === 0 ? $component.indent(row) : null}">
-              <!-- ko if: $index() === 0 && row.hasChildren -->
-              <button type="button" class="tq-table__toggle" data-bind="click: function () { $component.toggle(row); }, attr: {'aria-expanded': String(row.expanded()), 'aria-label': $component.toggleText(row)}"><span class="tq-table__toggle-icon" aria-hidden="true"></span></button>
-              <!-- /ko -->
-              <!-- ko if: header.column.template -->
-              <!-- ko tqTemplate: {name: header.column.template, data: row.data, context: $component.context, extend: {$row: row, $column: header.column, $control: $component}} --><!-- /ko -->
-              <!-- /ko -->
-              <!-- ko ifnot: header.column.template -->
-              <span data-bind="text: $component.cellText(row, header.column)"></span>
-              <!-- /ko -->
-            </div>
+            <div class="tq-table__cell" data-bind="tqCell: {table: $component, row: row, column: header.column, first: $index() === 0}"></div>
           </td>
           <!-- /ko -->
           <!-- /ko -->

@@ -55,6 +55,8 @@ export class ArrayDataSource<T = any> implements RowSource<T> {
   private keys: string[] | null;
   private readonly emitter = new Emitter<T>();
   private readonly subscriptions: ko.Subscription[] = [];
+  /** The source's reading of the list's own change records (see `announce`). */
+  private changeRecords: ko.Subscription | null = null;
   /** The notice to give for the change under way, in place of the one read from the list's changes. */
   private pending: DataSourceEvent<T> | null = null;
 
@@ -72,9 +74,7 @@ export class ArrayDataSource<T = any> implements RowSource<T> {
     }
     this.rows = ko.pureComputed(() => this.items());
     this.totalSize = ko.pureComputed(() => this.items().length);
-    this.subscriptions.push(
-      this.items.subscribe((changes: ko.utils.ArrayChanges<T>) => this.announce(changes), null, "arrayChange"),
-    );
+    this.readChangeRecords();
     if (options.sortCriteria && options.sortCriteria.length > 0) this.sort(options.sortCriteria);
   }
 
@@ -153,7 +153,7 @@ export class ArrayDataSource<T = any> implements RowSource<T> {
     if (options && "keyAttributes" in options) this.keys = keyList(options.keyAttributes);
     const list = [...(data ?? [])];
     this.change({ type: "reset", data: list, keys: list.map((row) => this.keyOf(row)), indexes: [] }, () =>
-      this.items(list),
+      this.withoutChangeRecords(() => this.items(list)),
     );
   }
 
@@ -167,9 +167,11 @@ export class ArrayDataSource<T = any> implements RowSource<T> {
     }
     const list = this.items.peek();
     this.change({ type: "sort", data: list, keys: [], indexes: [], criteria: given }, () => {
-      this.items.valueWillMutate();
-      sortByCriteria(list, given);
-      this.items.valueHasMutated();
+      this.withoutChangeRecords(() => {
+        this.items.valueWillMutate();
+        sortByCriteria(list, given);
+        this.items.valueHasMutated();
+      });
     });
   }
 
@@ -179,7 +181,31 @@ export class ArrayDataSource<T = any> implements RowSource<T> {
 
   dispose(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.dispose();
+    this.changeRecords?.dispose();
+    this.changeRecords = null;
     this.emitter.clear();
+  }
+
+  /**
+   * A change whose notice is known already: the list's change records, which Knockout finds by comparing
+   * the list before and after row by row (most of a long list's sort time), are not asked for.
+   */
+  private withoutChangeRecords(act: () => void): void {
+    this.changeRecords?.dispose();
+    this.changeRecords = null;
+    try {
+      act();
+    } finally {
+      this.readChangeRecords();
+    }
+  }
+
+  private readChangeRecords(): void {
+    this.changeRecords = this.items.subscribe(
+      (changes: ko.utils.ArrayChanges<T>) => this.announce(changes),
+      null,
+      "arrayChange",
+    );
   }
 
   private change(event: DataSourceEvent<T>, act: () => void): void {

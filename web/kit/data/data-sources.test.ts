@@ -98,6 +98,27 @@ describe("ArrayDataSource", () => {
     expect(source.sortCriteria()).toEqual([{ key: "balance", direction: "ascending" }]);
   });
 
+  it("still announces the screen's own changes, at their positions, after a sort or a reset", () => {
+    const shared = ko.observableArray([row("b", 2), row("a", 1), row("c", 3)]);
+    const source = new ArrayDataSource(shared, { keyAttributes: "id" });
+    const events = recorded(source);
+    source.sort([{ key: "n", direction: "ascending" }]);
+    shared.push(row("d", 4));
+    shared.splice(0, 1);
+    source.reset([row("x"), row("y")]);
+    shared.splice(1, 0, row("z"));
+    shared.remove((item) => item.id === "x");
+    expect(events).toEqual([
+      { type: "sort", keys: [], indexes: [] },
+      { type: "add", keys: ["d"], indexes: [3] },
+      { type: "remove", keys: ["a"], indexes: [0] },
+      { type: "reset", keys: ["x", "y"], indexes: [] },
+      { type: "add", keys: ["z"], indexes: [1] },
+      { type: "remove", keys: ["x"], indexes: [0] },
+    ]);
+    expect(ids(source.rows())).toEqual(["z", "y"]);
+  });
+
   it("hands the sort to the screen's own operation when it has one", () => {
     const custom = vi.fn((_criteria, source: ArrayDataSource<Row>) => source.reset([row("z"), row("y")]));
     const source = new ArrayDataSource([row("y"), row("z")], { keyAttributes: "id", sort: custom });

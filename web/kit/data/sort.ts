@@ -62,27 +62,35 @@ function isoTime(text: string): number {
   return Date.parse(upper);
 }
 
-/** The comparison of two records by the key paths, each with its order (ascending where none is given). */
-export function sortComparator(keys: readonly string[], orders: readonly (SortOrder | null | undefined)[] = []) {
-  const ascending = keys.map((_, index) => {
+function ascendingFlags(keys: readonly string[], orders: readonly (SortOrder | null | undefined)[]): boolean[] {
+  return keys.map((_, index) => {
     const order = orders[index];
     return order === undefined || order === null || order === "asc";
   });
-  return (first: unknown, second: unknown): number => {
-    for (let index = 0; index < keys.length; index++) {
-      const a = sortValue(readPath(first, keys[index]));
-      const b = sortValue(readPath(second, keys[index]));
-      const direction = ascending[index] ? 1 : -1;
-      if (a.empty && b.empty) continue;
-      if (a.empty) return direction;
-      if (b.empty) return -direction;
-      const x = a.value as any;
-      const y = b.value as any;
-      if (x < y) return -direction;
-      if (x > y) return direction;
-    }
-    return 0;
-  };
+}
+
+/** The order of two records' values, path by path. */
+function compareValues(first: readonly SortValue[], second: readonly SortValue[], ascending: readonly boolean[]) {
+  for (let index = 0; index < ascending.length; index++) {
+    const a = first[index];
+    const b = second[index];
+    const direction = ascending[index] ? 1 : -1;
+    if (a.empty && b.empty) continue;
+    if (a.empty) return direction;
+    if (b.empty) return -direction;
+    const x = a.value as any;
+    const y = b.value as any;
+    if (x < y) return -direction;
+    if (x > y) return direction;
+  }
+  return 0;
+}
+
+/** The comparison of two records by the key paths, each with its order (ascending where none is given). */
+export function sortComparator(keys: readonly string[], orders: readonly (SortOrder | null | undefined)[] = []) {
+  const ascending = ascendingFlags(keys, orders);
+  const valuesOf = (record: unknown) => keys.map((key) => sortValue(readPath(record, key)));
+  return (first: unknown, second: unknown): number => compareValues(valuesOf(first), valuesOf(second), ascending);
 }
 
 /**
@@ -101,7 +109,13 @@ export function sortList<T>(
   const keyList: readonly string[] = Array.isArray(keys) ? keys : [keys as string];
   const orderList: readonly SortOrder[] =
     orders === undefined ? [] : Array.isArray(orders) ? orders : [orders as SortOrder];
-  return list.sort(sortComparator(keyList, orderList));
+  // Each record's values are read once, not at every comparison: reading a path and parsing a date
+  // thousands of times over made a long list slow to sort.
+  const ascending = ascendingFlags(keyList, orderList);
+  const decorated = list.map((item) => ({ item, values: keyList.map((key) => sortValue(readPath(item, key))) }));
+  decorated.sort((first, second) => compareValues(first.values, second.values, ascending));
+  for (let index = 0; index < decorated.length; index++) list[index] = decorated[index].item;
+  return list;
 }
 
 /** The order of `sortList` for a direction of the sort criteria. */

@@ -7,34 +7,79 @@ import ko from "knockout";
 import { applyChoice, listKeyOf, type PickerKind, type PickerLists, shownOf } from "./limit-pickers";
 import type { LimitReference } from "./package-rules";
 
-/** One limit reference of a linkage, as its picker edits it. */
+/** The editor's list a slot follows and whether it has been read for the currency chosen last. */
+export interface PickerSource {
+  list: ko.ObservableArray<LimitReference>;
+  loaded: ko.Observable<boolean>;
+}
+
+/**
+ * One limit reference of a linkage, as its picker edits it. The slot judges its stored choice against its
+ * list itself, drawn or not, so that a linkage whose picker is not drawn yet is saved as a drawn one is.
+ */
 export class PickerSlot {
   readonly selection: ko.Observable<unknown[]>;
   readonly reference: ko.Observable<LimitReference>;
   readonly shown = ko.observable<Record<string, unknown>>({});
   readonly sectionShown: ko.Observable<boolean>;
+  readonly list: ko.ObservableArray<LimitReference>;
+  private readonly subscriptions: ko.Subscription[];
+  private applying = false;
 
   constructor(
     readonly kind: PickerKind,
     stored: LimitReference,
     readonly periodicity: string | undefined,
     editable: boolean,
+    sources: PickerLists<PickerSource>,
   ) {
     this.reference = ko.observable(stored);
     this.selection = ko.observable<unknown[]>(stored.limitId ? [String(stored.limitId)] : []);
     this.sectionShown = ko.observable(editable || Boolean(stored.limitId));
+    const { list, loaded } = sources[this.listKey];
+    this.list = list;
+    // A stored choice is judged once the list is read; a refill of the list judges it again.
+    const judge = () => {
+      if (loaded()) this.apply(this.selection());
+    };
+    judge();
+    this.subscriptions = [
+      loaded.subscribe(judge),
+      list.subscribe(judge),
+      this.selection.subscribe((choice) => {
+        if (!this.applying) this.apply(choice);
+      }),
+    ];
   }
 
   get listKey(): keyof PickerLists {
     return listKeyOf(this.kind, this.periodicity);
+  }
+
+  /** A choice of the picker (`null`: set to nothing) as the rules of the slot's kind take it. */
+  apply(choice: readonly unknown[] | null): void {
+    const outcome = applyChoice(this.kind, choice, this.reference(), this.list(), this.periodicity);
+    this.applying = true;
+    try {
+      this.reference(outcome.reference);
+      this.shown(shownOf(this.kind, outcome.found));
+      if (JSON.stringify(outcome.selection) !== JSON.stringify(this.selection())) {
+        this.selection(outcome.selection);
+      }
+      if (outcome.showSection) this.sectionShown(true);
+    } finally {
+      this.applying = false;
+    }
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.dispose();
   }
 }
 
 export interface PickerParams {
   slot: PickerSlot;
   limitEditable: boolean;
-  limitsData: PickerLists<ko.ObservableArray<LimitReference>>;
-  loaded: PickerLists<ko.Observable<boolean>>;
   id: string;
 }
 
@@ -55,8 +100,6 @@ export class PickerViewModel {
   readonly limitEditable: boolean;
   readonly options: ko.PureComputed<{ value: string; label: string }[]>;
   readonly detail: ko.PureComputed<string>;
-  private readonly subscriptions: ko.Subscription[] = [];
-  private applying = false;
 
   /** `texts` and `label` (the section title) come from the bundle of the picker's kind. */
   constructor(params: PickerParams, texts: PickerTexts, label: string) {
@@ -65,10 +108,8 @@ export class PickerViewModel {
     this.id = params.id;
     this.texts = texts;
     this.limitEditable = params.limitEditable;
-    const list = params.limitsData[this.slot.listKey];
-    const loaded = params.loaded[this.slot.listKey];
     this.options = ko.pureComputed(() =>
-      list().map((limit) => ({
+      this.slot.list().map((limit) => ({
         value: String(limit.limitId),
         label: this.texts.view_limit
           .replace("{id}", String(limit.limitId))
@@ -84,48 +125,15 @@ export class PickerViewModel {
       }
       return shown.maxAmount ? `${this.texts.amount ?? ""} ${money(shown.maxAmount)}`.trim() : "";
     });
-    const apply = (choice: readonly unknown[] | null) => {
-      const outcome = applyChoice(this.slot.kind, choice, this.slot.reference(), list(), this.slot.periodicity);
-      this.applying = true;
-      try {
-        this.slot.reference(outcome.reference);
-        this.slot.shown(shownOf(this.slot.kind, outcome.found));
-        if (JSON.stringify(outcome.selection) !== JSON.stringify(this.slot.selection())) {
-          this.slot.selection(outcome.selection);
-        }
-        if (outcome.showSection) this.slot.sectionShown(true);
-      } finally {
-        this.applying = false;
-      }
-    };
-    // A stored choice is judged once the list is read; a refill of the list judges it again.
-    this.checkEdit = () => {
-      if (loaded()) apply(this.slot.selection());
-    };
-    this.checkEdit();
-    this.subscriptions.push(
-      loaded.subscribe(this.checkEdit),
-      list.subscribe(this.checkEdit),
-      this.slot.selection.subscribe((choice) => {
-        if (!this.applying) apply(choice);
-      }),
-    );
-    this.deleteCurrentSelection = () => {
-      if (this.slot.kind === "DUR") this.slot.sectionShown(false);
-      apply(null);
-    };
   }
 
-  /** Selects the reference's stored limit, judged against the list once it is read. */
-  readonly checkEdit: () => void;
-  readonly deleteCurrentSelection: () => void;
+  readonly deleteCurrentSelection = (): void => {
+    if (this.slot.kind === "DUR") this.slot.sectionShown(false);
+    this.slot.apply(null);
+  };
 
   /** Shows the picker's choice again after Remove hid it (only the cooling-period picker hides it). */
   readonly showSection = (): void => {
     this.slot.sectionShown(true);
   };
-
-  dispose(): void {
-    for (const subscription of this.subscriptions) subscription.dispose();
-  }
 }

@@ -6,7 +6,14 @@ import type { LimitPackage, LimitReference } from "@components/financial-limit-p
 import * as header from "@components/financial-limit-package/package-create/ko/bindings/package-create-bindings";
 import * as review from "@components/financial-limit-package/review-limit-package/ko/bindings/review-limit-package-bindings";
 import * as transaction from "@components/financial-limit-package/transaction-limit/ko/bindings/transaction-limit-bindings";
-import { modalEvents, register, registerModalWindowStub, render, settleUntil } from "@elements/element-test-support";
+import {
+  modalEvents,
+  register,
+  registerModalWindowStub,
+  render,
+  settle,
+  settleUntil,
+} from "@elements/element-test-support";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as module from "./limit-package-bindings";
@@ -223,6 +230,108 @@ describe("the limit package editor", () => {
     // Undo takes the removal back.
     vm.removeTransactionFromPackage(removed);
     expect((ko.toJS(vm.createPackageData) as LimitPackage).targetLimitLinkages[position].expiry).toBeUndefined();
+  });
+});
+
+describe("a package of many linkages", () => {
+  // The page's one observer of entries coming near the view, driven by the test.
+  const watched: Element[] = [];
+  let comesNear: (element: Element) => void = () => undefined;
+  class NearObserver {
+    constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+      comesNear = (element) => callback([{ target: element, isIntersecting: true }]);
+    }
+    observe(element: Element) {
+      watched.push(element);
+    }
+    unobserve(element: Element) {
+      watched.splice(watched.indexOf(element), 1);
+    }
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal("IntersectionObserver", NearObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const manyLinkages = (count: number) => {
+    const pack = storedPackage([stored("99", "PER", "DAILY"), stored("14", "PER", "MONTHLY"), stored("98", "TXN")]);
+    const [linkage] = pack.targetLimitLinkages;
+    pack.targetLimitLinkages = Array.from({ length: count }, (_, index) => ({
+      ...structuredClone(linkage),
+      effectiveDate: `2026-${String((index % 12) + 1).padStart(2, "0")}-01`,
+    }));
+    return pack;
+  };
+  const legends = () =>
+    Array.from(host?.querySelectorAll("fieldset.limit-package__linkage > legend") ?? []).map((legend) =>
+      legend.querySelector("span:nth-child(2)")?.textContent?.trim(),
+    );
+
+  it("makes a long package's linkages in batches, in order, and a save before they are all made sends every one", async () => {
+    const dashboard = dashboardOf();
+    const pack = manyLinkages(module.BUILT_AT_ONCE + module.BUILT_A_TASK + 30);
+    pack.targetLimitLinkages.forEach((linkage, index) => {
+      linkage.target.value = `TASK_${index}`;
+    });
+    const vm = new module.viewModel({
+      rootModel: { params: { action: "EDIT", data: pack, effectiveSameDayFlag: "N" } },
+      baseModel: baseModelOf(),
+      dashboard,
+    } as any);
+    const made = vm.linkages().length;
+    expect(made).toBeLessThan(pack.targetLimitLinkages.length);
+    vm.callReviewScreen();
+    const sent = opening(dashboard).params.data as LimitPackage;
+    expect(sent.targetLimitLinkages.map((linkage) => linkage.target.value)).toEqual(
+      pack.targetLimitLinkages.map((linkage) => linkage.target.value),
+    );
+    // Nothing is made twice once the batches' turn comes.
+    await settle();
+    await settle();
+    expect(made).toBe(module.BUILT_AT_ONCE);
+    expect(vm.linkages().map((linkage) => linkage.task()[0])).toEqual(
+      pack.targetLimitLinkages.map((linkage) => linkage.target.value),
+    );
+    vm.dispose();
+  });
+
+  it("draws the first linkages at once and each other one as it comes near the view; all are judged and saved alike", async () => {
+    const rendered = await render<module.viewModel>("limit-package", module, {
+      rootModel: { params: { action: "EDIT", data: manyLinkages(25) } },
+      baseModel: baseModelOf(),
+      dashboard: dashboardOf(),
+    });
+    host = rendered.host;
+    const vm = rendered.vm;
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 4 * module.DRAWN_AT_ONCE);
+    await settleUntil(() => vm.loaded.cummulativeLimitsDaily() && vm.loaded.transactionLimits());
+    expect(legends()).toEqual(Array.from({ length: module.DRAWN_AT_ONCE }, (_, index) => String(index + 1)));
+    expect(host?.querySelectorAll(".limit-package__waiting")).toHaveLength(25 - module.DRAWN_AT_ONCE);
+    expect(watched).toHaveLength(25 - module.DRAWN_AT_ONCE);
+
+    // A linkage never drawn is judged against the lists like a drawn one.
+    const limitsOf = (position: number) =>
+      Object.fromEntries(
+        (ko.toJS(vm.createPackageData) as LimitPackage).targetLimitLinkages[position].limits.map((limit) => [
+          `${limit.limitType}${limit.periodicity ? ` ${limit.periodicity}` : ""}`,
+          limit.limitId ?? null,
+        ]),
+      );
+    expect(limitsOf(24)).toEqual(limitsOf(0));
+    expect(limitsOf(24)).toEqual({ "PER DAILY": null, "PER MONTHLY": "14", TXN: "98", DUR: null });
+
+    // The third waiting one comes near: it alone is drawn, in its place, with its pickers.
+    comesNear(watched[2]);
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 4 * (module.DRAWN_AT_ONCE + 1));
+    expect(legends().at(-1)).toBe(String(module.DRAWN_AT_ONCE + 3));
+    expect(host?.querySelectorAll(".limit-package__waiting")).toHaveLength(24 - module.DRAWN_AT_ONCE);
+    const drawnThird = host?.querySelectorAll("fieldset.limit-package__linkage")[module.DRAWN_AT_ONCE];
+    expect(drawnThird?.parentElement?.previousElementSibling?.classList.contains("limit-package__waiting")).toBe(true);
+    expect(drawnThird?.querySelector<HTMLSelectElement>("select[id$='-monthly']")?.value).not.toBe("");
+
+    // A linkage the user adds is drawn at once, at the end.
+    vm.addTask();
+    await settleUntil(() => legends().length === module.DRAWN_AT_ONCE + 2);
+    expect(legends().at(-1)).toBe("26");
   });
 });
 

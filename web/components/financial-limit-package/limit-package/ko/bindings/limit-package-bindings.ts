@@ -38,13 +38,25 @@ import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/limit-package.html?raw";
+import "../template/limit-package.scss";
+import { installLinkageWhenNear } from "./linkage-when-near";
 
 export { template };
 
 const nls = await loadBundle<any>("resources/nls/limit-package");
 registerKit();
+installLinkageWhenNear();
 
 const MODULE = "financial-limit-package";
+/** The linkages drawn as the editor opens; the others are drawn as they come near the view. */
+export const DRAWN_AT_ONCE = 10;
+/**
+ * The linkages of a stored package made as the editor opens; the others follow in batches, one a task, so
+ * that a package of a thousand does not hold the page. Anything that reads the whole package makes the
+ * rest first (`completeLinkages`).
+ */
+export const BUILT_AT_ONCE = 50;
+export const BUILT_A_TASK = 100;
 const TASK = { id: "TASK", name: "TASK", mandatory: true };
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
@@ -93,6 +105,11 @@ export class LinkageEditor {
   /** The linkage's entry of the editor's date history, which only this linkage's editor writes. */
   readonly entry: ko.Observable<HistoryEntry>;
   readonly key: number;
+  /**
+   * Whether the linkage's controls are drawn. A package of a thousand linkages drew seven thousand
+   * controls before the editor showed; a stored linkage further down is drawn once it comes near the view.
+   */
+  readonly drawn: ko.Observable<boolean>;
 
   constructor(
     readonly owner: viewModel,
@@ -100,13 +117,28 @@ export class LinkageEditor {
     readonly editable: boolean,
     key: number,
     entry?: HistoryEntry,
+    drawn = true,
   ) {
     this.key = key;
+    this.drawn = ko.observable(drawn);
+    const sources = {
+      transactionLimits: { list: owner.limitsData.transactionLimits, loaded: owner.loaded.transactionLimits },
+      cummulativeLimitsDaily: {
+        list: owner.limitsData.cummulativeLimitsDaily,
+        loaded: owner.loaded.cummulativeLimitsDaily,
+      },
+      cummulativeLimitsMonthly: {
+        list: owner.limitsData.cummulativeLimitsMonthly,
+        loaded: owner.loaded.cummulativeLimitsMonthly,
+      },
+      coolingLimits: { list: owner.limitsData.coolingLimits, loaded: owner.loaded.coolingLimits },
+    };
     const slot = (type: "TXN" | "PER" | "DUR", periodicity?: string) => {
       const found = source.limits.find(
         (limit) => limit.limitType === type && (!periodicity || (limit.periodicity ?? "DAILY") === periodicity),
       );
-      return new PickerSlot(type, structuredClone(found ?? blankReference(type, periodicity)), periodicity, editable);
+      // The editor's own copy of the package: a slot replaces its reference and never changes it.
+      return new PickerSlot(type, found ?? blankReference(type, periodicity), periodicity, editable, sources);
     };
     this.task = ko.observable<unknown[]>(source.target.value ? [source.target.value] : []);
     this.effectiveDate = ko.observable(calendarDay(source.effectiveDate));
@@ -145,6 +177,10 @@ export class LinkageEditor {
   }
 
   readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
+
+  dispose(): void {
+    for (const slot of [this.txn, this.daily, this.monthly, this.cooling]) slot.dispose();
+  }
 
   /** The linkage as the package holds it. */
   toLinkage(tree: TreeNode[]): Linkage {
@@ -211,6 +247,8 @@ export class viewModel {
   private readonly latest = new LatestOnly();
   private readonly source: LimitPackage;
   private nextKey = 0;
+  /** The stored linkages not made yet: from position `next` on. */
+  private remaining: { next: number; editorOf: (position: number) => LinkageEditor; timer: unknown };
   private readonly accepted = { gap: false, abruptEnd: false };
   private findings = { gap: false, abruptEnd: false };
   /** The search's criteria and rows, carried so that the family's Back shows them again. */
@@ -255,13 +293,20 @@ export class viewModel {
     this.roles = ko.observable(
       this.source.assignableToList.map((entry) => entry.value).filter((value): value is string => Boolean(value)),
     );
-    this.source.targetLimitLinkages.forEach((linkage, position) => {
+    const editorOf = (position: number) => {
+      const linkage = this.source.targetLimitLinkages[position];
       // A linkage of the blank model is editable until it takes effect; a stored one is locked. One the user
       // added before going to the review comes back as he left it.
       const day = calendarDay(linkage.effectiveDate);
       const editable = linkage.editable === true && !(day && day <= this.today && given && !this.returnAfterUpdate);
-      this.linkages.push(new LinkageEditor(this, linkage, editable, this.nextKey++, history[position]));
-    });
+      const drawn = position < DRAWN_AT_ONCE;
+      return new LinkageEditor(this, linkage, editable, this.nextKey++, history[position], drawn);
+    };
+    const count = this.source.targetLimitLinkages.length;
+    const built = Math.min(count, BUILT_AT_ONCE);
+    this.linkages(Array.from({ length: built }, (_, position) => editorOf(position)));
+    this.remaining = { next: built, editorOf, timer: undefined };
+    if (built < count) this.remaining.timer = setTimeout(this.buildMore);
     this.duplicateLinkage = ko.pureComputed(() => this.linkages().map((linkage) => linkage.entry()));
     const { name, description, currency, assignableToList, targetLimitLinkages, ...rest } = this.source;
     this.createPackageData = {
@@ -407,13 +452,40 @@ export class viewModel {
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
+  /** Makes the next batch of the stored linkages, and asks for the one after. */
+  private readonly buildMore = (): void => {
+    this.remaining.timer = undefined;
+    const total = this.source.targetLimitLinkages.length;
+    const end = Math.min(total, this.remaining.next + BUILT_A_TASK);
+    this.appendStored(end);
+    if (end < total) this.remaining.timer = setTimeout(this.buildMore);
+  };
+
+  private appendStored(end: number): void {
+    const start = this.remaining.next;
+    if (end <= start) return;
+    this.remaining.next = end;
+    const batch = Array.from({ length: end - start }, (_, offset) => this.remaining.editorOf(start + offset));
+    // Nothing is added or removed before the stored linkages are complete: they stay first, in order.
+    this.linkages.push(...batch);
+  }
+
+  /** Makes every stored linkage not made yet, at once: before anything reads or changes the whole package. */
+  completeLinkages(): void {
+    if (this.remaining.timer !== undefined) clearTimeout(this.remaining.timer as number);
+    this.remaining.timer = undefined;
+    this.appendStored(this.source.targetLimitLinkages.length);
+  }
+
   /** A currency change discards every linkage entered so far (a stored package keeps its currency). */
   readonly currencyOptionChangeHandler = (
     _event: unknown,
     data: { optionMetadata?: { trigger?: string } } | undefined,
   ): void => {
     if (!this.isNew || !data?.optionMetadata?.trigger) return;
+    this.completeLinkages();
     const currency = first(this.selectedCurrency());
+    for (const linkage of this.linkages.peek()) linkage.dispose();
     this.linkages([new LinkageEditor(this, this.blankLinkage(), true, this.nextKey++)]);
     for (const list of Object.values(this.limitsData)) list([]);
     for (const flag of Object.values(this.loaded)) flag(false);
@@ -421,6 +493,7 @@ export class viewModel {
   };
 
   readonly addTask = (): void => {
+    this.completeLinkages();
     this.linkages.push(new LinkageEditor(this, this.blankLinkage(), true, this.nextKey++));
   };
 
@@ -430,7 +503,10 @@ export class viewModel {
       linkage.removed(!linkage.removed());
       return;
     }
-    if (this.linkages().length > 1) this.linkages.remove(linkage);
+    if (this.linkages().length > 1) {
+      this.linkages.remove(linkage);
+      linkage.dispose();
+    }
   };
 
   /**
@@ -439,6 +515,7 @@ export class viewModel {
    */
   duplicateOf(linkage: LinkageEditor, task: string | null, day: string | null): boolean {
     if (this.action !== "CREATE" || !task || !day) return false;
+    this.completeLinkages();
     return this.linkages().some((other) => {
       if (other === linkage) return false;
       const entry = other.entry();
@@ -460,6 +537,7 @@ export class viewModel {
 
   /** The package being edited, as plain data (code and description trimmed). */
   private plainPackage(): LimitPackage {
+    this.completeLinkages();
     const pack = ko.toJS(this.createPackageData) as LimitPackage;
     return { ...pack, name: String(pack.name ?? "").trim(), description: String(pack.description ?? "").trim() };
   }
@@ -489,6 +567,7 @@ export class viewModel {
 
   /** Save of a stored package: the gaps and abrupt ends found are warned of before the review opens. */
   readonly updatePackage = (): void => {
+    this.completeLinkages();
     if (!this.readyForReview()) return;
     this.findings = historyFindings(this.duplicateLinkage(), this.effectiveSameDayFlag(), this.today, this.accepted);
     if (this.findings.abruptEnd) trigger(document.getElementById(this.dialogs.abruptEnd), "openModal");
@@ -509,6 +588,7 @@ export class viewModel {
   };
 
   readonly callReviewScreen = (): void => {
+    this.completeLinkages();
     this.dashboard.loadComponent(
       "review-limit-package",
       {
@@ -524,4 +604,10 @@ export class viewModel {
   readonly cancel = (): void => {
     this.dashboard.hideDetails();
   };
+
+  dispose(): void {
+    if (this.remaining.timer !== undefined) clearTimeout(this.remaining.timer as number);
+    this.remaining.timer = undefined;
+    for (const linkage of this.linkages.peek()) linkage.dispose();
+  }
 }

@@ -82,8 +82,6 @@ export class viewModel {
     return {
       slot,
       limitEditable: this.editable,
-      limitsData: this.editor.limitsData,
-      loaded: this.editor.loaded,
       id: this.linkage.idOf(name),
     };
   }

@@ -54,6 +54,52 @@ describe("the view of a stored package", () => {
   });
 });
 
+describe("the view of a package of many linkages", () => {
+  it("shows 25 linkages a page, and a page turn the next ones in the package's order", async () => {
+    const linkages = Array.from({ length: 30 }, (_, index) => ({
+      target: {
+        value: `TASK_${index + 1}`,
+        name: `Task ${index + 1}`,
+        type: { id: "TASK", name: "TASK", mandatory: true },
+      },
+      limits: [{ limitType: "PER", periodicity: "DAILY", limitId: "13", limitName: "Daily" }],
+      effectiveDate: "2026-01-01T00:00:00",
+      expiryDate: null,
+    }));
+    vi.spyOn(LimitPackageModel, "fetchPackageDetails").mockReturnValue({
+      promise: Promise.resolve({
+        limitPackageDTO: {
+          key: { key: "11" },
+          name: "LONG_CZK",
+          description: "",
+          currency: "CZK",
+          owner: { value: "RETAIL", type: "ROLE" },
+          assignableToList: [],
+          targetLimitLinkages: linkages,
+        },
+      }),
+    } as any);
+    const rendered = await render<module.viewModel>("review-limit-package", module, {
+      rootModel: { params: { action: "VIEW", packageId: "11" } },
+      baseModel: {
+        incrementIdCount: () => 1,
+        registerElement: vi.fn(),
+        registerComponent: vi.fn(),
+        showMessages: vi.fn(),
+      },
+      dashboard: { headerName: ko.observable(""), loadComponent: vi.fn(), userData: { userProfile: {} } },
+    });
+    host = rendered.host;
+    const shownTasks = () =>
+      Array.from(host?.querySelectorAll("tbody tr") ?? []).map((row) => row.textContent?.match(/Task \d+/)?.[0]);
+    await settleUntil(() => shownTasks().length > 0 && host?.querySelector(".tq-paging__next"));
+    expect(shownTasks()).toEqual(Array.from({ length: 25 }, (_, index) => `Task ${index + 1}`));
+    host.querySelector<HTMLButtonElement>(".tq-paging__next")?.click();
+    await settleUntil(() => shownTasks().length === 5);
+    expect(shownTasks()).toEqual(["Task 26", "Task 27", "Task 28", "Task 29", "Task 30"]);
+  });
+});
+
 describe("the review of a package from the editor", () => {
   const linkage = (expiry?: string) => ({
     target: { value: "PC_F_INTRNL", name: "Internal Transfer", type: { id: "TASK", name: "TASK", mandatory: true } },

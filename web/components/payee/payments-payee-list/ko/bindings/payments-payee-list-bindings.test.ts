@@ -44,6 +44,15 @@ afterEach(() => vi.restoreAllMocks());
 const click = { target: {} };
 
 describe("the payee list", () => {
+  it("draws for each group only the payee kinds it holds, with their counts", async () => {
+    const { vm } = list();
+    await vi.waitFor(() => expect(vm.isPayeesLoaded()).toBe(true));
+    const [a, b] = vm.payees();
+    expect(a.shownIcons.map((icon) => icon.count)).toEqual([1]);
+    expect(vm.iconText(a.shownIcons[0])).toMatch(/: 1$/);
+    expect(b.shownIcons).toEqual([]);
+  });
+
   it("shows the group chosen last, whichever answer comes first", async () => {
     const answers = { A: held<any>(), B: held<any>() };
     vi.spyOn(PayeeModel, "readPayeeGroup").mockImplementation((id) => answers[id as "A" | "B"].promise);

@@ -48,6 +48,8 @@ export interface GroupEntry {
   name: string;
   id: string;
   icons: ReturnType<typeof groupIcons>;
+  /** The kinds the group holds, the ones drawn. */
+  shownIcons: ReturnType<typeof groupIcons>;
   listPayees: any[];
   dataSource: ko.ObservableArray<any>;
   dataSourceRefreshed: ko.Observable<boolean>;
@@ -164,14 +166,19 @@ export class viewModel {
   private showGroups(answer: any): void {
     const groups: any[] = Array.isArray(answer?.payeeGroups) ? answer.payeeGroups : [];
     this.payees(
-      groups.map((group) => ({
-        name: String(group.name ?? ""),
-        id: String(group.groupId ?? ""),
-        icons: groupIcons(group.listPayees),
-        listPayees: Array.isArray(group.listPayees) ? group.listPayees : [],
-        dataSource: ko.observableArray<any>([]),
-        dataSourceRefreshed: ko.observable(false),
-      })),
+      groups.map((group) => {
+        const icons = groupIcons(group.listPayees);
+        return {
+          name: String(group.name ?? ""),
+          id: String(group.groupId ?? ""),
+          icons,
+          // Only the kinds the group holds are drawn: a condition per kind per group made a long list slow.
+          shownIcons: icons.filter((icon) => icon.count),
+          listPayees: Array.isArray(group.listPayees) ? group.listPayees : [],
+          dataSource: ko.observableArray<any>([]),
+          dataSourceRefreshed: ko.observable(false),
+        };
+      }),
     );
     this.isPayeesLoaded(true);
   }
