@@ -4,6 +4,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { defusedFormula } from "../server/downloads.ts";
 import { type Failure, Failures } from "../server/envelope.ts";
 import type { Posting } from "./balances.ts";
 import type { DemoState, IdentifierValue } from "./state.ts";
@@ -411,9 +412,8 @@ export function applyCriteria(items: TransactionItem[], criteria: Criteria): Tra
 }
 
 export function csvCell(value: string | number): string {
-  const text = String(value);
-  // A leading formula character is neutralised, so that a spreadsheet never runs a description.
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
+  // A leading formula sign is neutralised, so that a spreadsheet never runs a description.
+  const safe = defusedFormula(String(value));
   return /[",\n;]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 

@@ -14,9 +14,13 @@ const FORMULA_START = /^(?:[\s\u3000]*[=+\-@\uff1d\uff0b\uff0d\uff20]|[\t\r])/;
 
 /** One CSV field: quoted, inner quotes doubled; a field that starts like a formula is defused for spreadsheets. */
 export function csvField(value: unknown): string {
-  let text = value === undefined || value === null ? "" : String(value);
-  if (FORMULA_START.test(text)) text = `'${text}`;
+  const text = defusedFormula(value === undefined || value === null ? "" : String(value));
   return `"${text.replaceAll('"', '""')}"`;
+}
+
+/** The text with a quote put before it when a spreadsheet would read it as a formula. */
+export function defusedFormula(text: string): string {
+  return FORMULA_START.test(text) ? `'${text}` : text;
 }
 
 export function csvOf(rows: unknown[][]): string {

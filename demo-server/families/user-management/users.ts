@@ -42,6 +42,7 @@ import { loadParties, lookUpScope, visibleParties } from "../../bank/parties.ts"
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type ManagedUser, userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, USER_MAINTAINERS } from "../../server/audiences.ts";
+import { csvField } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { notePasswordGenerated, passwordPrintSearch } from "./password-letters.ts";
@@ -74,13 +75,6 @@ export function typesOf(value: unknown): string[] {
     .flatMap((item) => String(item).split(","))
     .map((item) => item.trim().toLowerCase())
     .filter(Boolean);
-}
-
-/** One CSV field: always quoted, quotes doubled, and a leading formula sign defused for spreadsheets. */
-export function csvField(value: unknown): string {
-  let field = value === undefined || value === null ? "" : String(value);
-  if (/^[=+\-@\t\r]/.test(field)) field = `'${field}`;
-  return `"${field.replace(/"/g, '""')}"`;
 }
 
 /** A free user name of the bank's own pattern ("U" and eight digits). */
