@@ -23,10 +23,12 @@
  * Every draft passes the one transaction check (transaction-checks/index.ts) when it is created, when it is
  * confirmed and when an approval carries it out; a refusal is its 400.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type AccountScope, accountScope } from "../../bank/account-scope.ts";
+import { positiveAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { shiftBalance } from "../../bank/balances.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payees.ts";
@@ -97,9 +99,8 @@ function refuse(reply: FastifyReply, problems: MessageRecord[]): FastifyReply {
 /** The amount of a body: above 0, at most two decimals, with a currency code; undefined otherwise. */
 export function draftAmount(value: unknown): { amount: number; currency: string } | undefined {
   if (!isRecord(value)) return undefined;
-  const amount = typeof value.amount === "string" && value.amount.trim() !== "" ? Number(value.amount) : value.amount;
-  if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0 || amount > 1e12) return undefined;
-  if (Math.abs(Math.round(amount * 100) - amount * 100) > 1e-6) return undefined;
+  const amount = positiveAmount(value.amount);
+  if (amount === undefined) return undefined;
   if (typeof value.currency !== "string" || !/^[A-Z]{3}$/.test(value.currency)) return undefined;
   return { amount, currency: value.currency };
 }

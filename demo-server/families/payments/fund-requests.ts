@@ -25,9 +25,11 @@
  * reminders}; a received share also names its request (`fundRequestId`, `title`, `requestee`,
  * `requesteeName`). Seeded from fixtures/fund-requests.json; the test reset brings them back.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { parseAmount, positiveAmount } from "../../bank/amounts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -79,15 +81,15 @@ export function checkRequestBody(
 ): string | { total: Money; shares: { amount: number; contact: string }[] } {
   const record = (body ?? {}) as Record<string, any>;
   const total = record.totalAmount ?? {};
-  const amount = Number(total.amount);
+  const amount = positiveAmount(total.amount) ?? Number.NaN;
   const currency = typeof total.currency === "string" ? total.currency : "";
-  if (!Number.isFinite(amount) || amount <= 0 || !/^[A-Z]{3}$/.test(currency)) return "The total amount is not valid.";
+  if (!Number.isFinite(amount) || !/^[A-Z]{3}$/.test(currency)) return "The total amount is not valid.";
   const collections = Array.isArray(record.collections) ? record.collections : [];
   if (collections.length === 0) return "A request needs at least one friend.";
   const shares: { amount: number; contact: string }[] = [];
   const seen = new Set<string>();
   for (const entry of collections) {
-    const share = Number(entry?.amount?.amount);
+    const share = parseAmount(entry?.amount?.amount) ?? Number.NaN;
     const contact = typeof entry?.recipientEmailId === "string" ? entry.recipientEmailId.trim() : "";
     if (!Number.isFinite(share) || share < 0) return "A share may not be below zero.";
     if ((entry?.amount?.currency ?? currency) !== currency) return "Every share is in the currency of the total.";

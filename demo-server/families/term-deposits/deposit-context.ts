@@ -2,11 +2,13 @@
  * What the term deposit routes (lists, products, details, openings, servicing) share: the deposits of the
  * caller's parties, their products and figures, the accounts a payout may use and the write through the gate.
  */
+
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { userMayHold, userMayUse } from "../../bank/account-access/store.ts";
 import type { AccountSummary } from "../../bank/accounts.ts";
+import { parseAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
@@ -174,8 +176,7 @@ export function maturityOf(principal: number, annualRate: number, days: number):
 
 export function amountOf(value: unknown): number {
   const record = value as { amount?: unknown } | undefined;
-  const number = Number(record?.amount);
-  return Number.isFinite(number) ? number : Number.NaN;
+  return parseAmount(record?.amount) ?? Number.NaN;
 }
 
 export function text(value: unknown): string {

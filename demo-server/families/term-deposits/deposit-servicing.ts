@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { amountCents } from "../../bank/amounts.ts";
 import { awaitsApproval } from "../../bank/approvals/gate.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -44,7 +45,8 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
         return sendFailure(reply, DepositFailures.noTopUp);
       }
       const amount = amountOf(body.amount);
-      if (!(amount > 0) || Math.round(amount * 100) % Math.round(rule.unitAmount.amount * 100) !== 0) {
+      const cents = amountCents(body.amount?.amount);
+      if (!(amount > 0) || cents === undefined || cents % Math.round(rule.unitAmount.amount * 100) !== 0) {
         return sendFailure(reply, DepositFailures.topUpUnit);
       }
       if (amount > rule.maxAmount.amount) return sendFailure(reply, DepositFailures.topUpMaximum);

@@ -1,0 +1,117 @@
+/**
+ * Bodies that do not have the shape a route reads are refused with 400 in the bank's envelope before the route
+ * runs, never 500: members of the wrong type (an object where a text is read, `{"toString": 1}` among them),
+ * no body, a list instead of a record, a form instead of JSON, `__proto__` members standing in for required
+ * ones, and bodies nested beyond the parser's depth.
+ */
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildApp } from "./app.ts";
+import { type DemoClient, signIn } from "./server/test-client.ts";
+
+interface Row {
+  /** Who calls it: a user inside the route's audience. */
+  user: string;
+  method: "POST" | "PUT" | "PATCH";
+  url: string;
+  /** A body the route takes (its checks may still refuse it for the bank's rules, but not for its shape). */
+  good: Record<string, unknown>;
+  /** A member read as a text or a number, which the bad bodies send as an object. */
+  member: string;
+  /** A member the route cannot do without, which the `__proto__` body hides behind the prototype. */
+  required?: string;
+}
+
+const transfer = {
+  amount: { amount: 10, currency: "CZK" },
+  debitAccountId: { value: "0010004512" },
+  payeeId: "PY-R-001",
+  purpose: "FAM",
+};
+
+const routes: Row[] = [
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/transfers/internal", good: transfer, member: "purpose" },
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/transfers/self", good: transfer, member: "remarks" },
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/transfers/peerToPeer", good: transfer, member: "transferMode" },
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/payouts/domestic", good: transfer, member: "charges" },
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/payouts/international", good: transfer, member: "purpose" },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/instructions/transfers/internal",
+    good: { ...transfer, type: "NONREC" },
+    member: "frequency",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/payments/transfers/multiple/authorization",
+    good: { ids: ["PMT1"] },
+    member: "ids",
+    required: "ids",
+  },
+];
+
+const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
+
+/** The bad bodies: a name, the payload and its content type, and the refusal's code. */
+function badBodies(row: Row): [string, string, string, string][] {
+  const json = "application/json";
+  const cases: [string, string, string, string][] = [
+    ["a member that is an object", JSON.stringify({ ...row.good, [row.member]: { toString: 1 } }), json, "QELM_REQ_002"],
+    ["a member that is a list", JSON.stringify({ ...row.good, [row.member]: [1] }), json, "QELM_REQ_002"],
+    ["no body", "", json, "QELM_REQ_002"],
+    ["a list for a body", JSON.stringify([row.good]), json, "QELM_REQ_002"],
+    ["a text for a body", JSON.stringify("x"), json, "QELM_REQ_002"],
+    [
+      "the body sent as a form, whose records become texts",
+      new URLSearchParams(
+        Object.entries(row.good).map(([key, value]) => [key, typeof value === "string" ? value : JSON.stringify(value)]),
+      ).toString(),
+      "application/x-www-form-urlencoded",
+      "QELM_REQ_002",
+    ],
+    ["a body nested too deeply", JSON.stringify({ ...row.good, [row.member]: nested(40) }), json, "QELM_REQ_008"],
+  ];
+  if (row.required) {
+    const { [row.required]: hidden, ...rest } = row.good;
+    const members = JSON.stringify(rest).slice(1, -1);
+    const text = `{"__proto__": ${JSON.stringify({ [row.required]: hidden })}${members ? `, ${members}` : ""}}`;
+    cases.push(["a required member hidden in __proto__", text, json, "QELM_REQ_002"]);
+  }
+  return cases;
+}
+
+let app: FastifyInstance;
+const clients = new Map<string, DemoClient>();
+beforeAll(async () => {
+  app = await buildApp({ testMode: true });
+});
+afterAll(() => app.close());
+
+async function clientOf(user: string): Promise<DemoClient> {
+  let client = clients.get(user);
+  if (!client) {
+    client = await signIn(app, user, { address: `10.7.0.${clients.size + 1}` });
+    clients.set(user, client);
+  }
+  return client;
+}
+
+describe.each(routes)("$method $url", (row) => {
+  it.each(badBodies(row))("refuses %s with 400 in the envelope", async (_name, payload, type, code) => {
+    const client = await clientOf(row.user);
+    const answer = await client.call(row.method, row.url, { payload, headers: { "content-type": type } });
+    expect(answer.statusCode, answer.body.slice(0, 300)).toBe(400);
+    const body = answer.json();
+    expect(body).toMatchObject({ message: { code, type: "ERROR" }, status: { result: "FAILED" } });
+    if (code === "QELM_REQ_002") expect(body.message.validationError?.length ?? 0).toBeGreaterThan(0);
+  });
+
+  it("takes a body of the right shape to the route's own checks", async () => {
+    const client = await clientOf(row.user);
+    const answer = await client.call(row.method, row.url, { payload: JSON.stringify(row.good) });
+    expect(answer.statusCode, answer.body.slice(0, 200)).toBeLessThan(500);
+    expect(answer.json().message?.code).not.toBe("QELM_REQ_002");
+  });
+});
