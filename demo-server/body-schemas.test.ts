@@ -32,7 +32,13 @@ const transfer = {
 const routes: Row[] = [
   { user: "retail", method: "POST", url: "/qelm/v1/payments/transfers/internal", good: transfer, member: "purpose" },
   { user: "retail", method: "POST", url: "/qelm/v1/payments/transfers/self", good: transfer, member: "remarks" },
-  { user: "retail", method: "POST", url: "/qelm/v1/payments/transfers/peerToPeer", good: transfer, member: "transferMode" },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/transfers/peerToPeer",
+    good: transfer,
+    member: "transferMode",
+  },
   { user: "retail", method: "POST", url: "/qelm/v1/payments/payouts/domestic", good: transfer, member: "charges" },
   { user: "retail", method: "POST", url: "/qelm/v1/payments/payouts/international", good: transfer, member: "purpose" },
   {
@@ -58,7 +64,12 @@ const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested
 function badBodies(row: Row): [string, string, string, string][] {
   const json = "application/json";
   const cases: [string, string, string, string][] = [
-    ["a member that is an object", JSON.stringify({ ...row.good, [row.member]: { toString: 1 } }), json, "QELM_REQ_002"],
+    [
+      "a member that is an object",
+      JSON.stringify({ ...row.good, [row.member]: { toString: 1 } }),
+      json,
+      "QELM_REQ_002",
+    ],
     ["a member that is a list", JSON.stringify({ ...row.good, [row.member]: [1] }), json, "QELM_REQ_002"],
     ["no body", "", json, "QELM_REQ_002"],
     ["a list for a body", JSON.stringify([row.good]), json, "QELM_REQ_002"],
@@ -66,7 +77,10 @@ function badBodies(row: Row): [string, string, string, string][] {
     [
       "the body sent as a form, whose records become texts",
       new URLSearchParams(
-        Object.entries(row.good).map(([key, value]) => [key, typeof value === "string" ? value : JSON.stringify(value)]),
+        Object.entries(row.good).map(([key, value]) => [
+          key,
+          typeof value === "string" ? value : JSON.stringify(value),
+        ]),
       ).toString(),
       "application/x-www-form-urlencoded",
       "QELM_REQ_002",
