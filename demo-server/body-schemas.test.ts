@@ -58,6 +58,51 @@ const routes: Row[] = [
   },
 ];
 
+const DDA = "/qelm/v1/accounts/demandDeposit/0010004512";
+const address = { line1: "Main Street 1", city: "Prague" };
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: `${DDA}/chequeBooks`,
+    good: {
+      noOfChequeBooks: "1",
+      noOfChequeLeaves: "25",
+      chequeBookTypeList: [{}],
+      chequeDeliveryDetailsDTO: { deliveryOption: "ACC", address },
+    },
+    member: "personalizedTitle",
+  },
+  {
+    user: "retail",
+    method: "PATCH",
+    url: `${DDA}/issuedCheques`,
+    good: { chequeInstructionType: "STOP", reason: "Lost", startChequeNumber: "1", endChequeNumber: "1" },
+    member: "reason",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: `${DDA}/debitCards`,
+    good: { name: "Jana", reason: "NEW", deliveryOption: "COR", address },
+    member: "name",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: `${DDA}/debitCards/4000/replace`,
+    good: { deliveryOption: "COR", address },
+    member: "deliveryOption",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: `${DDA}/debitCards/4000/limits/`,
+    good: { debitCardLimit: [] },
+    member: "debitCardLimit",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The bad bodies: a name, the payload and its content type, and the refusal's code. */
@@ -74,7 +119,11 @@ function badBodies(row: Row): [string, string, string, string][] {
     ["no body", "", json, "QELM_REQ_002"],
     ["a list for a body", JSON.stringify([row.good]), json, "QELM_REQ_002"],
     ["a text for a body", JSON.stringify("x"), json, "QELM_REQ_002"],
-    [
+    ["a body nested too deeply", JSON.stringify({ ...row.good, [row.member]: nested(40) }), json, "QELM_REQ_008"],
+  ];
+  // A form carries texts only: a body with records or lists cannot be sent as one.
+  if (Object.values(row.good).some((value) => typeof value !== "string")) {
+    cases.push([
       "the body sent as a form, whose records become texts",
       new URLSearchParams(
         Object.entries(row.good).map(([key, value]) => [
@@ -84,9 +133,8 @@ function badBodies(row: Row): [string, string, string, string][] {
       ).toString(),
       "application/x-www-form-urlencoded",
       "QELM_REQ_002",
-    ],
-    ["a body nested too deeply", JSON.stringify({ ...row.good, [row.member]: nested(40) }), json, "QELM_REQ_008"],
-  ];
+    ]);
+  }
   if (row.required) {
     const { [row.required]: hidden, ...rest } = row.good;
     const members = JSON.stringify(rest).slice(1, -1);

@@ -28,6 +28,21 @@ export const Money = Type.Object({ amount: Maybe(Decimal), currency: OptionalTex
 /** {value} naming an account, a party or a user. */
 export const Identifier = Type.Object({ value: Maybe(TextOrNumber) });
 
+/** A scalar member that may be left out or null, read as a text. */
+export const OptionalScalar = Maybe(TextOrNumber);
+
+/** A postal address: its lines as texts. */
+export const Address = Type.Object({
+  line1: OptionalScalar,
+  line2: OptionalScalar,
+  line3: OptionalScalar,
+  line4: OptionalScalar,
+  city: OptionalScalar,
+  state: OptionalScalar,
+  country: OptionalScalar,
+  zipCode: OptionalScalar,
+});
+
 /** A list of texts. */
 export const Texts = Type.Array(Type.String());
 
