@@ -16,7 +16,7 @@ interface Row {
   url: string;
   /** A body the route takes (its checks may still refuse it for the bank's rules, but not for its shape). */
   good: Record<string, unknown>;
-  /** A member read as a text or a number, which the bad bodies send as an object. */
+  /** A member read as a text or a number ("a.b" inside a record), which the bad bodies send as an object. */
   member: string;
   /** A member the route cannot do without, which the `__proto__` body hides behind the prototype. */
   required?: string;
@@ -103,23 +103,57 @@ routes.push(
   },
 );
 
+const CARD = "/qelm/v1/accounts/cards/credit/4532118800127741";
+routes.push(
+  {
+    user: "retail",
+    method: "PUT",
+    url: `${CARD}/billcycle`,
+    good: { billingCycleDay: "15" },
+    member: "billingCycleDay",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: `${CARD}/status`,
+    good: { statusType: "HTL", statusUpdateReason: { hotlistReason: "LOST" } },
+    member: "statusType",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/transfers/creditCard",
+    good: {
+      creditCardId: { value: "4532118800127741" },
+      debitAccountId: { value: "0010004512" },
+      amount: { amount: 10, currency: "CZK" },
+    },
+    member: "amount.currency",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
+
+/** The good body with `row.member` set to `value`. */
+function withMember(row: Row, value: unknown): Record<string, unknown> {
+  const body = structuredClone(row.good);
+  const path = row.member.split(".");
+  let record: Record<string, unknown> = body;
+  for (const key of path.slice(0, -1)) record = record[key] as Record<string, unknown>;
+  record[path[path.length - 1]] = value;
+  return body;
+}
 
 /** The bad bodies: a name, the payload and its content type, and the refusal's code. */
 function badBodies(row: Row): [string, string, string, string][] {
   const json = "application/json";
   const cases: [string, string, string, string][] = [
-    [
-      "a member that is an object",
-      JSON.stringify({ ...row.good, [row.member]: { toString: 1 } }),
-      json,
-      "QELM_REQ_002",
-    ],
-    ["a member that is a list", JSON.stringify({ ...row.good, [row.member]: [1] }), json, "QELM_REQ_002"],
+    ["a member that is an object", JSON.stringify(withMember(row, { toString: 1 })), json, "QELM_REQ_002"],
+    ["a member that is a list", JSON.stringify(withMember(row, [1])), json, "QELM_REQ_002"],
     ["no body", "", json, "QELM_REQ_002"],
     ["a list for a body", JSON.stringify([row.good]), json, "QELM_REQ_002"],
     ["a text for a body", JSON.stringify("x"), json, "QELM_REQ_002"],
-    ["a body nested too deeply", JSON.stringify({ ...row.good, [row.member]: nested(40) }), json, "QELM_REQ_008"],
+    ["a body nested too deeply", JSON.stringify(withMember(row, nested(40))), json, "QELM_REQ_008"],
   ];
   // A form carries texts only: a body with records or lists cannot be sent as one.
   if (Object.values(row.good).some((value) => typeof value !== "string")) {
