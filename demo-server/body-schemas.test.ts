@@ -132,6 +132,30 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/users",
+    good: { username: "newuser1", userType: "retailuser", firstName: "Ann", lastName: "Lee", accessibleEntity: [] },
+    member: "deviceDeregistrationListOS",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/users/x",
+    good: { version: 1, firstName: "Ann", address: { line1: "Main Street 1" } },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/users/x/lockUser",
+    good: { lockReason: "" },
+    member: "lockReason",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */

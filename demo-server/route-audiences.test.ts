@@ -537,6 +537,8 @@ const expectedAudiences: Record<string, Audience> = {
 
 /** Writes that send no body: the nonce refill, sign-in calls, resends, and confirmations whose code is a header. */
 const WRITES_WITHOUT_BODY = [
+  "PUT /qelm/v1/users/:id/resetCredentials",
+  "PUT /qelm/cz/v1/usercontact/:id",
   "POST /qelm/v1/session/nonce",
   "POST /qelm/cz/v1/loginSecurity",
   "POST /qelm/v1/session",
@@ -577,8 +579,6 @@ const BODY_SCHEMAS_TO_COME = [
   "POST /qelm/v1/mobileClient/pushRegistration",
   "POST /qelm/v1/jwt",
   "POST /qelm/v1/mobileClient",
-  "POST /qelm/cz/v1/usercontact",
-  "PUT /qelm/cz/v1/usercontact/:id",
   "PUT /qelm/v1/mailbox/mails/:mailId",
   "POST /qelm/v1/mailbox/mails",
   "POST /qelm/v1/mailbox/mails/:mailId/replyMail",
@@ -603,11 +603,6 @@ const BODY_SCHEMAS_TO_COME = [
   "POST /qelm/v1/accounts/:family/:accountId/adhocStatement",
   "PUT /qelm/v1/accounts/:family/:accountId/preferences/eStatement",
   "POST /qelm/v1/accounts/loan/:accountId/repayments",
-  "PUT /qelm/v1/users/:id/lockUser",
-  "PUT /qelm/v1/users/:id/softdelete",
-  "PUT /qelm/v1/users/:id/resetCredentials",
-  "POST /qelm/v1/users",
-  "PUT /qelm/v1/users/:id",
   "POST /qelm/v1/enterpriseRoles",
   "PUT /qelm/v1/enterpriseRoles",
   "POST /qelm/v1/userGroups",
@@ -617,7 +612,6 @@ const BODY_SCHEMAS_TO_COME = [
   "POST /qelm/v1/approvalRules",
   "PUT /qelm/v1/approvalRules/:id",
   "PATCH /qelm/v1/resourceTasks/:id",
-  "POST /qelm/v1/print",
   "POST /qelm/v1/configurations/usersegment/:segment/products/:type",
   "PUT /qelm/v1/configurations/usersegment/:segment/products/:type",
   "POST /qelm/v1/userGroupSubjectMap",
