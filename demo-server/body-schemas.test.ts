@@ -156,6 +156,30 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/userGroups",
+    good: { name: "GROUP1", description: "Group", type: "ADMIN", users: [] },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/approvalWorkflows/x",
+    good: { version: 1, name: "FLOW1", steps: [] },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/approvalRules",
+    good: { ruleName: "RULE1", associatedRuleCriterias: [], workflowDto: {} },
+    member: "workflowDto.workFlowId",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
