@@ -180,6 +180,17 @@ routes.push(
   },
 );
 
+routes.push(
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/payeeGroup", good: { name: "Family" }, member: "name" },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/payeeGroup/x/payees/internal",
+    good: { nickName: "Mum", accountNumber: "0088123001", accountName: "Jana", bankDetails: {} },
+    member: "nickName",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
