@@ -191,6 +191,30 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/transfers/bill",
+    good: { billerId: "B1", relationshipNumber: "1", amount: { amount: 10, currency: "CZK" } },
+    member: "billNumber",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/demoTransfers",
+    good: { amount: { amount: 10, currency: "CZK" } },
+    member: "amount.amount",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/fundRequests",
+    good: { title: "Dinner", totalAmount: { amount: 10, currency: "CZK" }, collections: [] },
+    member: "title",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */

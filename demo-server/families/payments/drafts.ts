@@ -41,6 +41,7 @@ import { loadTransferFixture, setUsageSource } from "../../bank/transfer-limits.
 import { addFavouriteSource } from "../../bank/transfers.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body as BodyShape, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
 import { addInstructionSource } from "./instructions.ts";
 
 export type DraftKind = "domestic" | "international";
@@ -112,6 +113,17 @@ const write = { rest: { audience: WRITERS } satisfies RestPolicy };
 
 const draftsByState = new WeakMap<object, Map<string, Draft>>();
 let sequence = 0;
+
+/** A draft's shape; the bank's rules and their messages are `draftOf`'s. */
+const DraftBody = BodyShape({
+  payeeId: OptionalScalar,
+  debitAccountId: Maybe(Identifier),
+  amount: Maybe(Money),
+  remarks: OptionalScalar,
+  inFavourOf: OptionalScalar,
+  type: OptionalScalar,
+  startDate: OptionalScalar,
+});
 
 export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const seededPayees = loadPayeeGroups(fixturesDir);
@@ -385,22 +397,26 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
         : undefined;
     };
 
-    app.post<{ Params: { draftType: string } }>(`${base}/:draftType`, { config: write }, async (request, reply) => {
-      const kind = kindOf(request);
-      if (!kind) return sendFailure(reply, Failures.notFound);
-      const draft = draftOf(request, kind, later);
-      if (Array.isArray(draft)) return refuse(reply, draft);
-      const failure = check(userOf(request) as UserRecord, draft, "initiation");
-      if (failure) return sendFailure(reply, failure);
-      store().set(draft.id, draft);
-      return reply
-        .code(201)
-        .send(
-          later
-            ? { instructionId: draft.id, status: successStatus() }
-            : { paymentId: draft.id, status: successStatus() },
-        );
-    });
+    app.post<{ Params: { draftType: string } }>(
+      `${base}/:draftType`,
+      { config: write, schema: bodySchema(DraftBody) },
+      async (request, reply) => {
+        const kind = kindOf(request);
+        if (!kind) return sendFailure(reply, Failures.notFound);
+        const draft = draftOf(request, kind, later);
+        if (Array.isArray(draft)) return refuse(reply, draft);
+        const failure = check(userOf(request) as UserRecord, draft, "initiation");
+        if (failure) return sendFailure(reply, failure);
+        store().set(draft.id, draft);
+        return reply
+          .code(201)
+          .send(
+            later
+              ? { instructionId: draft.id, status: successStatus() }
+              : { paymentId: draft.id, status: successStatus() },
+          );
+      },
+    );
 
     app.get<{ Params: { draftType: string; id: string } }>(
       `${base}/:draftType/:id`,
