@@ -291,6 +291,7 @@ describe.each(routes)("$method $url", (row) => {
     const client = await clientOf(row.user);
     const answer = await client.call(row.method, row.url, { payload: JSON.stringify(row.good) });
     expect(answer.statusCode, answer.body.slice(0, 200)).toBeLessThan(500);
-    expect(answer.json().message?.code).not.toBe("QELM_REQ_002");
+    const findings = (answer.json().message?.validationError ?? []) as { detail?: string }[];
+    expect(findings.filter((finding) => /^body[/ ]/.test(finding.detail ?? ""))).toEqual([]);
   });
 });
