@@ -215,6 +215,23 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/accounts/loan/x/repayments",
+    good: { settlementAccountId: { value: "0010004512" }, amount: { amount: 10, currency: "CZK" } },
+    member: "amount.currency",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/accounts/deposit/x/topUps",
+    good: { amount: { amount: 10, currency: "CZK" }, sourceAccountId: { value: "0010004512" } },
+    member: "amount.amount",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */

@@ -5,6 +5,7 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type TSchema, Type } from "@sinclair/typebox";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { userMayHold, userMayUse } from "../../bank/account-access/store.ts";
 import type { AccountSummary } from "../../bank/accounts.ts";
@@ -15,6 +16,7 @@ import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.t
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
 
 export interface CurrencyAmount {
   amount: number;
@@ -220,7 +222,10 @@ export function depositContext(state: DemoState, fixturesDir = defaultFixturesDi
   const readers: Audience = { roles: ["RetailUser", "CorporateUser"] };
   const productReaders: Audience = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
   const writers: Audience = { roles: ["RetailUser", "Maker"] };
-  const rest = (audience: Audience) => ({ config: { rest: { audience } } });
+  const rest = (audience: Audience, body?: TSchema) => ({
+    config: { rest: { audience } },
+    ...(body ? { schema: bodySchema(body) } : {}),
+  });
 
   // Keyed by the state's user map, which the reset replaces: deposits opened or changed go with it.
   const banks = new WeakMap<object, { deposits: Deposit[]; sequence: number }>();
@@ -439,3 +444,25 @@ export function depositContext(state: DemoState, fixturesDir = defaultFixturesDi
 }
 
 export type DepositContext = ReturnType<typeof depositContext>;
+
+/** The shapes of the deposit writes; the bank's rules and their messages stay with the routes. */
+export const DepositOpening = Body({
+  principalAmount: Maybe(Money),
+  maturityDate: OptionalScalar,
+  tenure: Maybe(Type.Object({ days: OptionalScalar, months: OptionalScalar, years: OptionalScalar })),
+  rollOverType: OptionalScalar,
+  payoutInstructions: Maybe(Type.Array(Type.Unknown())),
+  holdingPattern: OptionalScalar,
+  parties: Maybe(Type.Array(Type.Unknown())),
+});
+export const DepositTopUp = Body({ amount: Maybe(Money), sourceAccountId: Maybe(Identifier) });
+export const DepositChange = Body({
+  rollOverType: OptionalScalar,
+  rollOverAmount: Maybe(Money),
+  payoutInstructions: Maybe(Type.Array(Type.Unknown())),
+});
+export const DepositRedemption = Body({
+  typeRedemption: OptionalScalar,
+  redemptionAmount: Maybe(Money),
+  payoutInstructions: Maybe(Type.Array(Type.Unknown())),
+});

@@ -6,8 +6,11 @@ import { sendFailure } from "../../server/pipeline.ts";
 import {
   amountOf,
   DAY,
+  DepositChange,
   type DepositContext,
   DepositFailures,
+  DepositRedemption,
+  DepositTopUp,
   type Id,
   isoDay,
   isSimulation,
@@ -33,7 +36,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
   } = context;
   app.post<Id & { Querystring: { simulation?: string }; Body: Record<string, any> }>(
     "/qelm/v1/accounts/deposit/:accountId/topUps",
-    rest(writers),
+    rest(writers, DepositTopUp),
     async (request, reply) => {
       const deposit = depositOf(request, request.params.accountId);
       if (!deposit) return sendFailure(reply, noDeposit);
@@ -78,7 +81,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
 
   app.put<Id & { Body: Record<string, any> }>(
     "/qelm/v1/accounts/deposit/:accountId",
-    rest(writers),
+    rest(writers, DepositChange),
     async (request, reply) => {
       const deposit = depositOf(request, request.params.accountId);
       if (!deposit) return sendFailure(reply, noDeposit);
@@ -120,7 +123,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
 
   app.post<Id & { Querystring: { simulation?: string }; Body: Record<string, any> }>(
     "/qelm/v1/accounts/deposit/:accountId/redemptions",
-    rest(writers),
+    rest(writers, DepositRedemption),
     async (request, reply) => {
       const deposit = depositOf(request, request.params.accountId);
       if (!deposit) return sendFailure(reply, noDeposit);
