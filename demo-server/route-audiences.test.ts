@@ -645,7 +645,6 @@ const BODY_SCHEMAS_TO_COME = [
   "PUT /qelm/v1/configurations/usersegment/:segment/authenticationMapping",
   "POST /qelm/cz/v1/AuthenticationRequired",
   "PUT /qelm/cz/v1/AuthenticationRequired",
-  "POST /qelm/v1/financialLimits",
   "POST /qelm/v1/blackouts",
   "PUT /qelm/v1/blackouts/:blackoutId",
   "PUT /qelm/v1/rolePreferences/:roleId",
