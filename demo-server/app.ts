@@ -100,7 +100,14 @@ import { registerUserGroupSubjectRoutes } from "./families/usergroup-subject-map
 import { registerBatchRoutes } from "./server/batch.ts";
 import { installJsonCompression } from "./server/compression.ts";
 import { Failures } from "./server/envelope.ts";
-import { installPipeline, isServiceLayerUrl, normaliseUrl, sendFailure } from "./server/pipeline.ts";
+import {
+  installPipeline,
+  isServiceLayerUrl,
+  normaliseUrl,
+  type SchemaFinding,
+  sendFailure,
+  sendSchemaFailure,
+} from "./server/pipeline.ts";
 import { installRequestLines, loggerOptions, type RequestLog } from "./server/request-log.ts";
 import { installSecurityHeaders, type SecurityHeaderSettings } from "./server/security-headers.ts";
 import { loadSettings, type Settings } from "./server/settings.ts";
@@ -223,6 +230,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const app = Fastify({
     ...loggerOptions(log),
     trustProxy: false,
+    // Route schemas check what was sent, as sent: no text is turned into a number or a flag ("0x20" is not
+    // 32), no member is dropped or defaulted behind the handler's back. "__proto__" members never reach the
+    // validator: the JSON parser below drops them.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
     // The router and the pipeline decide on the same path.
     rewriteUrl: (request) => normaliseUrl(request.url ?? "/"),
     // Errors of the router itself (an address that cannot be decoded) answer in the envelope too.
@@ -260,6 +271,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   installAuthorizationGuard(app, state, options.fixturesDir);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const findings = (error as { validation?: SchemaFinding[] }).validation;
+    if (Array.isArray(findings)) return sendSchemaFailure(reply, error.validationContext, findings);
     const failure = failureOf(error);
     if (failure.status >= 500) request.log.error(error);
     return sendFailure(reply, failure);

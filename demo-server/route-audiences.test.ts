@@ -535,6 +535,133 @@ const expectedAudiences: Record<string, Audience> = {
   "DELETE /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
 };
 
+/** Writes that send no body: the nonce refill, sign-in calls, resends, and confirmations whose code is a header. */
+const WRITES_WITHOUT_BODY = [
+  "PATCH /qelm/v1/payments/transfers/bill/:paymentId",
+  "PUT /qelm/v1/fundRequests/:id/reminders",
+  "PUT /qelm/v1/fundRequests/collections/:id/reminders",
+  "PUT /qelm/v1/users/:id/resetCredentials",
+  "PUT /qelm/cz/v1/usercontact/:id",
+  "POST /qelm/v1/session/nonce",
+  "POST /qelm/cz/v1/loginSecurity",
+  "POST /qelm/v1/session",
+  "POST /qelm/v1/2fa/:referenceNumber/resend",
+  "POST /qelm/v1/demoPayments",
+  "PATCH /qelm/v1/demoPayments/:paymentId",
+  "PUT /qelm/v1/demoPayments/:paymentId/authentication",
+  "PUT /qelm/v1/payments/transfers/:transferType/:paymentId/authentication",
+  "PUT /qelm/v1/payments/payouts/:transferType/:paymentId/authentication",
+  "PUT /qelm/v1/payments/instructions/transfers/:transferType/:paymentId/authentication",
+  "PUT /qelm/v1/payments/instructions/payouts/:transferType/:paymentId/authentication",
+  "PUT /qelm/v1/payments/instructions/cancellation/:externalReferenceId/authentication",
+  "PUT /qelm/v1/payments/drafts/:draftType/:id/authentication",
+  "PUT /qelm/v1/payments/instructions/drafts/:draftType/:id/authentication",
+  "PUT /qelm/v1/registration/:registrationId/authentication",
+  "PUT /qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId/authentication",
+  "PUT /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber/authentication",
+  "PUT /qelm/v1/payments/transfers/bill/:paymentId/authentication",
+  "PATCH /qelm/v1/payments/transfers/:transferType/:paymentId",
+  "PATCH /qelm/v1/payments/payouts/:transferType/:paymentId",
+  "PATCH /qelm/v1/payments/instructions/transfers/:transferType/:paymentId",
+  "PATCH /qelm/v1/payments/instructions/payouts/:transferType/:paymentId",
+  "PATCH /qelm/v1/payments/drafts/:draftType/:id",
+  "PATCH /qelm/v1/payments/instructions/drafts/:draftType/:id",
+  "PATCH /qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType/:payeeId",
+  "PATCH /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber",
+  "PATCH /qelm/v1/payments/instructions/cancellation/:externalReferenceId",
+  "PATCH /qelm/v1/registration/:registrationId",
+];
+
+/** Writes whose body is a multipart form, read part by part by the route itself. */
+const MULTIPART_WRITES = ["POST /qelm/batch", "POST /qelm/v1/contents", "POST /qelm/v1/fileUploads/files"];
+
+/** Writes that read a JSON body and still check its shape by hand: each leaves this list with its schema. */
+const BODY_SCHEMAS_TO_COME = [
+  "POST /qelm/j_security_check",
+  "POST /qelm/v1/me/loginFlow",
+  "POST /qelm/v1/mobileClient/pushRegistration",
+  "POST /qelm/v1/jwt",
+  "POST /qelm/v1/mobileClient",
+  "PUT /qelm/v1/mailbox/mails/:mailId",
+  "POST /qelm/v1/mailbox/mails",
+  "POST /qelm/v1/mailbox/mails/:mailId/replyMail",
+  "PUT /qelm/v1/mailbox/alerts/:alertId",
+  "PUT /qelm/v1/mailbox/mailers/:mapId",
+  "POST /qelm/v1/mailers",
+  "PUT /qelm/v1/mailers",
+  "POST /qelm/v1/parties/:partyId/relations",
+  "PUT /qelm/v1/parties/:partyId/relations",
+  "POST /qelm/v1/accountNickname",
+  "POST /qelm/v1/accounts/:family/:accountId/adhocStatement",
+  "PUT /qelm/v1/accounts/:family/:accountId/preferences/eStatement",
+  "POST /qelm/v1/enterpriseRoles",
+  "PUT /qelm/v1/enterpriseRoles",
+  "PATCH /qelm/v1/resourceTasks/:id",
+  "POST /qelm/v1/configurations/usersegment/:segment/products/:type",
+  "PUT /qelm/v1/configurations/usersegment/:segment/products/:type",
+  "POST /qelm/v1/userGroupSubjectMap",
+  "PUT /qelm/v1/userGroupSubjectMap/:id",
+  "POST /qelm/v1/securityQuestion",
+  "PUT /qelm/v1/securityQuestion/:id",
+  "POST /qelm/v1/me/securityQuestion",
+  "PUT /qelm/v1/me/securityQuestion",
+  "POST /qelm/cz/v1/securityQuestiontd",
+  "POST /qelm/v1/passwordPolicy",
+  "PUT /qelm/v1/passwordPolicy/:id",
+  "POST /qelm/v1/transactions/:transactionId/:nature",
+  "PUT /qelm/v1/me/credentials",
+  "POST /qelm/v1/registration",
+  "POST /qelm/v1/registration/:registrationId/credentials",
+  "PATCH /qelm/v1/servicerequest/:id",
+  "POST /qelm/cz/v1/VisaAlertRegistrations",
+  "POST /qelm/v1/me/customLimitPackage",
+  "PUT /qelm/v1/me/customLimitPackage",
+  "POST /qelm/v1/policydomains",
+  "PUT /qelm/v1/policydomains/:id",
+  "POST /qelm/v1/policydomains/:id/policies",
+  "PUT /qelm/v1/policydomains/:id/policies/:policyId",
+  "POST /qelm/v1/resources",
+  "PUT /qelm/v1/resources/:id",
+  "POST /qelm/v1/entitlements",
+  "PUT /qelm/v1/entitlements/:id",
+  "POST /qelm/v1/applicationRoles",
+  "PUT /qelm/v1/applicationRoles/:id",
+  "POST /qelm/v1/parties/:partyId/preferences/accountAccess",
+  "PUT /qelm/v1/parties/:partyId/preferences/accountAccess",
+  "PUT /qelm/v1/parties/:partyId/preferences/accountAccess/:accountAccessId",
+  "POST /qelm/v1/me/party/accountAccess",
+  "PUT /qelm/v1/me/party/accountAccess",
+  "POST /qelm/v1/users/:userId/accountAccess",
+  "PUT /qelm/v1/users/:userId/accountAccess",
+  "POST /qelm/v1/users/:userId/linkedAccountAccess",
+  "PUT /qelm/v1/users/:userId/linkedAccountAccess",
+  "POST /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId",
+  "PUT /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId",
+  "POST /qelm/v1/payments/billerCategories",
+  "POST /qelm/v1/payments/billers",
+  "PUT /qelm/v1/payments/maintenances/payeecount",
+  "POST /qelm/v1/expenditures",
+  "POST /qelm/v1/configurations/usersegment/:segment/authenticationMapping",
+  "PUT /qelm/v1/configurations/usersegment/:segment/authenticationMapping",
+  "POST /qelm/cz/v1/AuthenticationRequired",
+  "PUT /qelm/cz/v1/AuthenticationRequired",
+  "POST /qelm/v1/blackouts",
+  "PUT /qelm/v1/blackouts/:blackoutId",
+  "PUT /qelm/v1/rolePreferences/:roleId",
+  "PUT /qelm/v1/rolePreferences/:roleId/limitPackages",
+  "POST /qelm/v1/limitPackages",
+  "PUT /qelm/v1/limitPackages/:id",
+  "POST /qelm/v1/workingWindows",
+  "PUT /qelm/v1/workingWindows/:workingWindowId",
+  "POST /qelm/v1/actionSubscriptions",
+  "PUT /qelm/v1/actionSubscriptions/:subscriptionId",
+  "POST /qelm/v1/activityEventActions/",
+  "PUT /qelm/v1/activityEventActions/:alertName",
+  "POST /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers",
+  "PUT /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers/:fileIdentifier",
+  "PUT /qelm/v1/fileUploads/parties/:partyId/users/:userId/userFileIdentifiersMappings",
+];
+
 const settings = loadSettings();
 const roster = new DemoState(settings);
 const callers: [name: string, password: string | undefined, roles: readonly string[]][] = [
@@ -582,6 +709,24 @@ describe("the route table", () => {
     for (const route of declared()) {
       expect(route.audience, `${route.method} ${route.url}`).toEqual(expectedAudiences[`${route.method} ${route.url}`]);
     }
+  });
+
+  it("has a body schema on every write that reads a JSON body, and none on the writes listed without one", () => {
+    const listed = new Set([...WRITES_WITHOUT_BODY, ...MULTIPART_WRITES, ...BODY_SCHEMAS_TO_COME]);
+    const writes = declared().filter((route) => ["POST", "PUT", "PATCH"].includes(route.method));
+    const keyOf = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
+    expect(
+      writes.filter((route) => !route.bodySchema && !listed.has(keyOf(route))).map(keyOf),
+      "writes that declare no body schema and are in no list",
+    ).toEqual([]);
+    expect(
+      writes.filter((route) => route.bodySchema && listed.has(keyOf(route))).map(keyOf),
+      "writes with a body schema that a list still names",
+    ).toEqual([]);
+    expect(
+      [...listed].filter((key) => !writes.some((route) => keyOf(route) === key)),
+      "listed writes that do not exist",
+    ).toEqual([]);
   });
 
   it("refuses, at registration, a route under /qelm that does not say who may call it", async () => {

@@ -2,8 +2,10 @@
  * The bank's limit definitions per business unit (seeded from fixtures/financial-limits.json), the rules
  * a definition keeps, and the check that a definition is still in use, for the packages and the limit check.
  */
+
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { parseAmount } from "./amounts.ts";
 import { type DemoState, defaultFixturesDir } from "./state.ts";
 
 export type LimitType = "TXN" | "PER" | "DUR";
@@ -75,8 +77,8 @@ export function numberOf(value: unknown): number | undefined {
 
 export function moneyOf(value: unknown, currency: string, what: string): Money | { error: string } {
   if (!isRecord(value)) return { error: `The ${what} is required.` };
-  const amount = numberOf(value.amount);
-  if (amount === undefined || amount <= 0 || amount > MAX_AMOUNT || Math.round(amount * 100) !== amount * 100) {
+  const amount = parseAmount(value.amount);
+  if (amount === undefined || amount <= 0 || amount > MAX_AMOUNT) {
     return { error: `The ${what} must be an amount above 0 with at most two decimals.` };
   }
   if (value.currency !== currency) return { error: `The ${what} must be in the limit's currency ${currency}.` };

@@ -2,11 +2,13 @@
  * The loan book: the loan accounts of fixtures/accounts.json with their facts from fixtures/loans.json, their
  * schedules and what is outstanding; the account lists read them here.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyRequest } from "fastify";
 import { type Failure, Failures } from "../server/envelope.ts";
 import { signedInUser } from "../server/pipeline.ts";
+import { parseAmount } from "./amounts.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "./state.ts";
 
 export interface Amount {
@@ -309,8 +311,14 @@ export function repaymentOf(body: unknown): RepaymentBody | undefined {
   const amount = record.amount;
   if (!settlement || typeof settlement.value !== "string" || !amount || typeof amount !== "object") return undefined;
   return {
-    settlementAccountId: { value: settlement.value, displayValue: String(settlement.displayValue ?? "") },
-    amount: { amount: Number(amount.amount), currency: String(amount.currency ?? "") },
+    settlementAccountId: {
+      value: settlement.value,
+      displayValue: typeof settlement.displayValue === "string" ? settlement.displayValue : "",
+    },
+    amount: {
+      amount: parseAmount(amount.amount) ?? Number.NaN,
+      currency: typeof amount.currency === "string" ? amount.currency : "",
+    },
     installmentArrears: record.installmentArrears,
     principalBalance: record.principalBalance,
     date: typeof record.date === "string" ? record.date : undefined,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { contentDisposition } from "../server/downloads.ts";
 import type { Failure } from "../server/envelope.ts";
 import { sendFailure, signedInUser } from "../server/pipeline.ts";
+import { positiveAmount } from "./amounts.ts";
 import { awaitsApproval as makerWritesWait } from "./approvals/gate.ts";
 import type { DemoState, UserRecord } from "./state.ts";
 import { textPdf } from "./text-pdf.ts";
@@ -85,7 +86,7 @@ export interface TransferBody {
 
 export function transferOf(body: unknown): TransferBody | undefined {
   const record = body as { amount?: { amount?: unknown; currency?: unknown }; paymentType?: unknown } | null;
-  const amount = Number(record?.amount?.amount);
+  const amount = positiveAmount(record?.amount?.amount) ?? Number.NaN;
   const currency = record?.amount?.currency;
   const paymentType = record?.paymentType ?? "INTERNALFT";
   if (!Number.isFinite(amount) || amount <= 0) return undefined;

@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, failureBody, type MessageRecord } from "../server/envelope.ts";
 import type { RestPolicy } from "../server/pipeline.ts";
+import { positiveAmount } from "./amounts.ts";
 import { addDays, momentIn, todayIn } from "./limit-packages.ts";
 import type { TransferFixture } from "./limit-tasks.ts";
 import type { StoredPayee } from "./payees.ts";
@@ -229,9 +230,8 @@ export function text(value: unknown, max = 140): string | undefined {
 
 export function amountOf(value: unknown): { amount: number; currency: string } | undefined {
   if (!isRecord(value)) return undefined;
-  const amount = typeof value.amount === "string" ? Number(value.amount) : value.amount;
-  if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0 || amount > 1e12) return undefined;
-  if (Math.round(amount * 100) !== amount * 100) return undefined;
+  const amount = positiveAmount(value.amount);
+  if (amount === undefined) return undefined;
   if (typeof value.currency !== "string" || !/^[A-Z]{3}$/.test(value.currency)) return undefined;
   return { amount, currency: value.currency };
 }

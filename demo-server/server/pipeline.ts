@@ -140,6 +140,32 @@ export function sendFailure(reply: FastifyReply, failure: Failure, detail?: stri
   return reply.code(failure.status).type("application/json").send(failureBody(failure, detail));
 }
 
+/** One finding of a route's schema, as Fastify's validator reports it. */
+export interface SchemaFinding {
+  instancePath?: string;
+  message?: string;
+}
+
+/**
+ * A request that fails its route's schema: 400 in the envelope, one validation entry per finding, naming the
+ * part of the request and the member ("body/amount must be number"). The findings never repeat what was sent.
+ */
+export function sendSchemaFailure(
+  reply: FastifyReply,
+  part: string | undefined,
+  findings: readonly SchemaFinding[],
+): FastifyReply {
+  const body = failureBody(Failures.badRequest);
+  if (body.message) {
+    body.message.validationError = findings.map((finding) => ({
+      code: Failures.badRequest.code,
+      detail: `${part ?? "request"}${finding.instancePath ?? ""} ${finding.message ?? "is not valid"}`,
+      type: "ERROR",
+    }));
+  }
+  return reply.code(Failures.badRequest.status).type("application/json").send(body);
+}
+
 /** Whether the session cookie carries "Secure": the deployment serves the pages over https. */
 const secureCookies = new WeakMap<FastifyInstance, boolean>();
 
@@ -214,6 +240,8 @@ export interface RouteDeclaration {
   method: string;
   url: string;
   audience: Audience;
+  /** Whether the route declares a schema for its body, which Fastify checks before the handler runs. */
+  bodySchema: boolean;
 }
 
 const routeTables = new WeakMap<FastifyInstance, RouteDeclaration[]>();
@@ -259,7 +287,8 @@ function guardRoutes(app: FastifyInstance): void {
     if (!validAudience(audience)) {
       throw new Error(`Route ${String(route.method)} ${url} declares no audience (config.rest.audience)`);
     }
-    for (const method of [route.method].flat()) table.push({ method, url, audience });
+    const bodySchema = route.schema?.body !== undefined;
+    for (const method of [route.method].flat()) table.push({ method, url, audience, bodySchema });
     const handler = route.handler;
     route.handler = function guarded(this: FastifyInstance, request, reply) {
       if (!request.demoPassed) return sendFailure(reply, Failures.notSignedIn);
@@ -304,7 +333,9 @@ export function installPipeline(app: FastifyInstance, state: PipelineState, opti
     }
   });
 
-  app.addHook("preHandler", async (request, reply) => {
+  // Before the body schemas are checked: a caller outside the audience, or without a nonce, learns nothing of
+  // what a route's body must hold.
+  app.addHook("preValidation", async (request, reply) => {
     const policy = request.routeOptions.config?.rest;
     if (!policy) return;
     const session = request.demoSession;

@@ -10,6 +10,7 @@ import {
 } from "../../bank/approvals/maintenance-store.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { bodySchema } from "../../server/schemas.ts";
 import {
   APPROVAL_MAINTAINERS,
   CODE,
@@ -22,6 +23,7 @@ import {
   type Owner,
   partyOf,
   partyText,
+  RuleBody,
   text,
 } from "./maintenance-context.ts";
 
@@ -182,7 +184,7 @@ export function registerApprovalRuleRoutes(app: FastifyInstance, context: Mainte
 
   app.post<{ Body: Record<string, any> }>(
     "/qelm/v1/approvalRules",
-    { config: { rest: { audience: APPROVAL_MAINTAINERS } } },
+    { config: { rest: { audience: APPROVAL_MAINTAINERS } }, schema: bodySchema(RuleBody) },
     async (request, reply) => {
       const body = request.body ?? {};
       const owner = ownerFor(request, partyText(body.party));
@@ -204,7 +206,7 @@ export function registerApprovalRuleRoutes(app: FastifyInstance, context: Mainte
 
   app.put<{ Params: { id: string }; Body: Record<string, any> }>(
     "/qelm/v1/approvalRules/:id",
-    { config: { rest: { audience: APPROVAL_MAINTAINERS, etag: ruleEtag } } },
+    { config: { rest: { audience: APPROVAL_MAINTAINERS, etag: ruleEtag } }, schema: bodySchema(RuleBody) },
     async (request, reply) => {
       const rule = ruleOf(request.params.id);
       if (!rule || !visibleTo(request, rule)) return sendFailure(reply, noRule);

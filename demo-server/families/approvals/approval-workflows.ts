@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Member, WorkflowRecord } from "../../bank/approvals/maintenance-store.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { bodySchema } from "../../server/schemas.ts";
 import {
   APPROVAL_MAINTAINERS,
   CODE,
@@ -15,6 +16,7 @@ import {
   partyOf,
   partyText,
   text,
+  WorkflowBody,
 } from "./maintenance-context.ts";
 
 export function registerApprovalWorkflowRoutes(app: FastifyInstance, context: MaintenanceContext): void {
@@ -93,7 +95,7 @@ export function registerApprovalWorkflowRoutes(app: FastifyInstance, context: Ma
 
   app.post<{ Body: Record<string, any> }>(
     "/qelm/v1/approvalWorkflows",
-    { config: { rest: { audience: APPROVAL_MAINTAINERS } } },
+    { config: { rest: { audience: APPROVAL_MAINTAINERS } }, schema: bodySchema(WorkflowBody) },
     async (request, reply) => {
       const body = request.body ?? {};
       const owner = ownerFor(request, partyText(body.partyId));
@@ -115,7 +117,7 @@ export function registerApprovalWorkflowRoutes(app: FastifyInstance, context: Ma
 
   app.put<{ Params: { id: string }; Body: Record<string, any> }>(
     "/qelm/v1/approvalWorkflows/:id",
-    { config: { rest: { audience: APPROVAL_MAINTAINERS, etag: workflowEtag } } },
+    { config: { rest: { audience: APPROVAL_MAINTAINERS, etag: workflowEtag } }, schema: bodySchema(WorkflowBody) },
     async (request, reply) => {
       const workflow = store().workflow(request.params.id);
       if (!workflow || !visibleTo(request, workflow)) return sendFailure(reply, noWorkflow);

@@ -2,8 +2,10 @@
  * What the approval maintenance routes (user groups, approval workflows, approval rules, parties) share:
  * the directory of users, who owns a record, the answers' shapes and the write through the approval gate.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import {
   type ApprovalSubmission,
@@ -26,6 +28,7 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, Identifier, Maybe, OptionalScalar, TextOrNumber } from "../../server/schemas.ts";
 
 /** The makers of approval maintenance: their writes wait for a checker. */
 export const APPROVAL_MAINTAINERS: Audience = { roles: ["AdminMaker", "CorporateAdminMaker"] };
@@ -350,3 +353,35 @@ export function maintenanceContext(state: DemoState, fixturesDir = defaultFixtur
 }
 
 export type MaintenanceContext = ReturnType<typeof maintenanceContext>;
+
+/** A party named by its id as text or as an `IdentifierValue`. */
+const PartyRef = Maybe(Type.Union([TextOrNumber, Identifier]));
+
+/** The shapes of the maintenance writes; the bank's checks and their messages stay with the routes. */
+export const UserGroupBody = Body({
+  version: OptionalScalar,
+  type: OptionalScalar,
+  partyId: PartyRef,
+  name: OptionalScalar,
+  description: OptionalScalar,
+  users: Maybe(Type.Array(Type.Unknown())),
+});
+
+export const WorkflowBody = Body({
+  version: OptionalScalar,
+  partyId: PartyRef,
+  name: OptionalScalar,
+  description: OptionalScalar,
+  steps: Maybe(Type.Array(Type.Object({ sequenceNo: OptionalScalar }))),
+});
+
+export const RuleBody = Body({
+  version: OptionalScalar,
+  party: PartyRef,
+  ruleName: OptionalScalar,
+  description: OptionalScalar,
+  approvalRequired: Maybe(Type.Unknown()),
+  associatedRuleCriterias: Maybe(Type.Array(Type.Unknown())),
+  initiatorUserGroup: Maybe(Type.Object({})),
+  workflowDto: Maybe(Type.Object({ workFlowId: OptionalScalar })),
+});

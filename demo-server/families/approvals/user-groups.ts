@@ -3,6 +3,7 @@ import type { GroupRecord } from "../../bank/approvals/maintenance-store.ts";
 import { lookUpScope } from "../../bank/parties.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { bodySchema } from "../../server/schemas.ts";
 import {
   APPROVAL_MAINTAINERS,
   CODE,
@@ -18,6 +19,7 @@ import {
   partyOf,
   partyText,
   text,
+  UserGroupBody,
 } from "./maintenance-context.ts";
 
 export function registerUserGroupRoutes(app: FastifyInstance, context: MaintenanceContext): void {
@@ -120,7 +122,7 @@ export function registerUserGroupRoutes(app: FastifyInstance, context: Maintenan
 
   app.post<{ Body: Record<string, any> }>(
     "/qelm/v1/userGroups",
-    { config: { rest: { audience: APPROVAL_MAINTAINERS } } },
+    { config: { rest: { audience: APPROVAL_MAINTAINERS } }, schema: bodySchema(UserGroupBody) },
     async (request, reply) => {
       const body = request.body ?? {};
       const owner = ownerFor(request, text(body.type) === "ADMIN" ? "" : partyText(body.partyId));
@@ -160,7 +162,7 @@ export function registerUserGroupRoutes(app: FastifyInstance, context: Maintenan
 
   app.put<{ Params: { id: string }; Body: Record<string, any> }>(
     "/qelm/v1/userGroups/:id",
-    { config: { rest: { audience: APPROVAL_MAINTAINERS, etag: groupEtag } } },
+    { config: { rest: { audience: APPROVAL_MAINTAINERS, etag: groupEtag } }, schema: bodySchema(UserGroupBody) },
     async (request, reply) => {
       const group = store().group(request.params.id);
       if (!group || !visibleTo(request, group)) return sendFailure(reply, noGroup);

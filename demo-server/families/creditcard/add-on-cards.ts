@@ -1,7 +1,24 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { type CardEntry, CardFailures, issued, masked, noCard } from "../../bank/credit-cards.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import type { CardContext, CardRoute } from "./card-context.ts";
+
+const AddOnCard = Body({
+  primaryCardNo: OptionalScalar,
+  supplementaryCardHolderRelationship: OptionalScalar,
+  creditLimit: Maybe(Type.Unknown()),
+  cashLimit: Maybe(Type.Unknown()),
+  suplemtryCdHolderDetails: Maybe(Type.Object({ embossingName: OptionalScalar })),
+  deliveryDetails: Maybe(
+    Type.Object({
+      modeOfDelivery: OptionalScalar,
+      branches: Maybe(Type.Object({ namBranch: OptionalScalar })),
+      addressDetails: Maybe(Type.Object({ line1: OptionalScalar })),
+    }),
+  ),
+});
 
 export function registerAddOnCardRoutes(app: FastifyInstance, context: CardContext): void {
   const { activePrimary, bank, base, ownCard, raise, rest, state } = context;
@@ -17,7 +34,7 @@ export function registerAddOnCardRoutes(app: FastifyInstance, context: CardConte
     ],
   }));
 
-  app.post<CardRoute>(`${base}/supplementary`, rest, async (request, reply) => {
+  app.post<CardRoute>(`${base}/supplementary`, { ...rest, schema: bodySchema(AddOnCard) }, async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as Record<string, any>;

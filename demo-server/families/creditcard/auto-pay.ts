@@ -1,7 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { CardFailures, idValue, masked, noCard } from "../../bank/credit-cards.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import type { CardContext, CardRoute } from "./card-context.ts";
+
+const AutoPay = Body({ accountId: Maybe(Identifier), repaymentAmountType: OptionalScalar });
 
 export function registerAutoPayRoutes(app: FastifyInstance, context: CardContext): void {
   const { activePrimary, base, ownActiveAccount, ownCard, raise, rest, retail } = context;
@@ -29,6 +32,7 @@ export function registerAutoPayRoutes(app: FastifyInstance, context: CardContext
       method,
       url: `${base}/repayment`,
       config: { rest: { audience: retail } },
+      ...(method === "DELETE" ? {} : { schema: bodySchema(AutoPay) }),
       handler: async (request, reply) => {
         const live = ownCard(request, request.params.id);
         if (!live) return sendFailure(reply, noCard);

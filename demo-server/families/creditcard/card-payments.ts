@@ -4,7 +4,10 @@ import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
 import { CardFailures, idValue, isMoney, noCard, round } from "../../bank/credit-cards.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, Money } from "../../server/schemas.ts";
 import type { CardContext } from "./card-context.ts";
+
+const CardPayment = Body({ creditCardId: Maybe(Identifier), debitAccountId: Maybe(Identifier), amount: Maybe(Money) });
 
 export function registerCardPaymentRoutes(app: FastifyInstance, context: CardContext): void {
   const { ownActiveAccount, ownCard, retail, state } = context;
@@ -45,6 +48,7 @@ export function registerCardPaymentRoutes(app: FastifyInstance, context: CardCon
         rest: { audience: retail },
         challenge: { key: "cards.pay", when: (request) => !paymentRequest(request).refused },
       },
+      schema: bodySchema(CardPayment),
     },
     async (request, reply) => {
       const payment = paymentRequest(request);

@@ -1,17 +1,27 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../../bank/card-pins.ts";
 import { CardFailures, masked, noCard } from "../../bank/credit-cards.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import type { CardContext, CardRoute } from "./card-context.ts";
 
 let pinSequence = 0;
+
+const NewCredentials = Body({
+  modeOfDelivery: OptionalScalar,
+  deliveryDetails: Maybe(Type.Object({ addressDetails: Maybe(Type.Object({ line1: OptionalScalar })) })),
+  branch: Maybe(Type.Object({ namBranch: OptionalScalar })),
+});
+const CardCheck = Body({ expiryMonth: OptionalScalar, expiryYear: OptionalScalar, cvv: OptionalScalar });
+const NewPin = Body({ pin: OptionalScalar });
 
 export function registerCardPinRoutes(app: FastifyInstance, context: CardContext): void {
   const { activePrimary, base, fixturesDir, ownCard, raise, rest, state } = context;
   // ---- PIN ------------------------------------------------------------------------------------------------
 
-  app.put<CardRoute>(`${base}/credentials`, rest, async (request, reply) => {
+  app.put<CardRoute>(`${base}/credentials`, { ...rest, schema: bodySchema(NewCredentials) }, async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as Record<string, any>;
@@ -30,7 +40,7 @@ export function registerCardPinRoutes(app: FastifyInstance, context: CardContext
     );
   });
 
-  app.post<CardRoute>(`${base}/validation`, rest, async (request, reply) => {
+  app.post<CardRoute>(`${base}/validation`, { ...rest, schema: bodySchema(CardCheck) }, async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const session = request.demoSession;
@@ -45,7 +55,7 @@ export function registerCardPinRoutes(app: FastifyInstance, context: CardContext
     return { status: successStatus() };
   });
 
-  app.post<CardRoute>(`${base}/pin/reset`, rest, async (request, reply) => {
+  app.post<CardRoute>(`${base}/pin/reset`, { ...rest, schema: bodySchema(NewPin) }, async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const pin = ((request.body ?? {}) as { pin?: unknown }).pin;

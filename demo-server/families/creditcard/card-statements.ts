@@ -12,6 +12,7 @@ import { simplePdf } from "../../bank/ledger.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 import type { CardContext, CardRoute } from "./card-context.ts";
 
 export function registerCardStatementRoutes(app: FastifyInstance, context: CardContext): void {
@@ -114,16 +115,20 @@ export function registerCardStatementRoutes(app: FastifyInstance, context: CardC
     };
   });
 
-  app.put<CardRoute>(`${base}/preferences/eStatement`, rest, async (request, reply) => {
-    const live = ownCard(request, request.params.id);
-    if (!live) return sendFailure(reply, noCard);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (body.status !== "SUBSCRIBED" && body.status !== "UNSUBSCRIBED") {
-      return sendFailure(reply, CardFailures.badSubscription);
-    }
-    live.servicing.eStatement = body.status === "SUBSCRIBED" ? "S" : "U";
-    return { status: successStatus() };
-  });
+  app.put<CardRoute>(
+    `${base}/preferences/eStatement`,
+    { ...rest, schema: bodySchema(Body({ status: OptionalScalar })) },
+    async (request, reply) => {
+      const live = ownCard(request, request.params.id);
+      if (!live) return sendFailure(reply, noCard);
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (body.status !== "SUBSCRIBED" && body.status !== "UNSUBSCRIBED") {
+        return sendFailure(reply, CardFailures.badSubscription);
+      }
+      live.servicing.eStatement = body.status === "SUBSCRIBED" ? "S" : "U";
+      return { status: successStatus() };
+    },
+  );
 
   type PeriodRoute = CardRoute & { Querystring: { statementYear?: string; statementMonth?: string } };
 

@@ -1,3 +1,4 @@
+import { type TSchema, Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import {
   CardFailures,
@@ -11,10 +12,27 @@ import {
 } from "../../bank/credit-cards.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import type { CardContext, CardRoute } from "./card-context.ts";
+
+const BillCycle = Body({ billingCycleDay: OptionalScalar });
+const LimitChange = Body({ limitDTO: Maybe(Type.Array(Type.Unknown())) });
+const UsageChange = Body({
+  creditCard: Maybe(Type.Union([Type.String(), Identifier])),
+  isInternationalUsageAllowed: Maybe(Type.Unknown()),
+});
+const StatusChange = Body({
+  statusType: OptionalScalar,
+  statusUpdateReason: Maybe(
+    Type.Object({ hotlistReason: OptionalScalar, cancelReason: OptionalScalar, activateReason: OptionalScalar }),
+  ),
+});
+// The replacement's whole body travels to the approval: its members stay as sent.
+const Replacement = Body({ modeOfDel: OptionalScalar, brnNam: OptionalScalar, addLine1: OptionalScalar });
 
 export function registerCardRoutes(app: FastifyInstance, context: CardContext): void {
   const { activePrimary, base, ownCard, raise, rest, retail, servicing } = context;
+  const withBody = (body: TSchema) => ({ ...rest, schema: bodySchema(body) });
   app.get("/qelm/v1/enumerations/billcycles", { config: { rest: { audience: retail } } }, async () => ({
     enumRepresentations: [{ type: "BILL_CYCLE", data: [{ code: servicing.billCycles, description: "" }] }],
   }));
@@ -37,11 +55,11 @@ export function registerCardRoutes(app: FastifyInstance, context: CardContext): 
     return { billingCycleDay: live.servicing.billingCycleDay };
   });
 
-  app.put<CardRoute>(`${base}/billcycle`, rest, async (request, reply) => {
+  app.put<CardRoute>(`${base}/billcycle`, withBody(BillCycle), async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const day = typeof body.billingCycleDay === "string" ? body.billingCycleDay : String(body.billingCycleDay ?? "");
+    const day = String(body.billingCycleDay ?? "");
     if (!activePrimary(live) || !servicing.billCycles.split(",").includes(day)) {
       return sendFailure(reply, CardFailures.badBillCycle);
     }
@@ -55,40 +73,44 @@ export function registerCardRoutes(app: FastifyInstance, context: CardContext): 
     return { limitDTO: structuredClone(live.servicing.limits) };
   });
 
-  app.put<CardRoute & { Querystring: { type?: string } }>(`${base}/limit`, rest, async (request, reply) => {
-    const live = ownCard(request, request.params.id);
-    if (!live) return sendFailure(reply, noCard);
-    const body = (request.body ?? {}) as { limitDTO?: unknown };
-    const rows = Array.isArray(body.limitDTO) ? (body.limitDTO as Record<string, unknown>[]) : [];
-    const held = live.servicing.limits.find((limit) => limit.type === request.query.type);
-    const asked = rows.find((row) => row?.type === request.query.type);
-    const available = asked?.available;
-    if (
-      !activePrimary(live) ||
-      !held ||
-      !isMoney(available) ||
-      !isMoney(asked?.total) ||
-      asked.total.amount !== held.total.amount ||
-      available.currency !== held.total.currency ||
-      available.amount < 0 ||
-      available.amount > held.total.amount
-    ) {
-      return sendFailure(reply, CardFailures.badLimit);
-    }
-    const amount = round(available.amount);
-    return raise(
-      request,
-      reply,
-      "UPDATE_CARD_LIMIT",
-      { creditCard: masked(live.entry.card.id.value), type: held.type, available: { ...available } },
-      () => {
-        held.available = { amount, currency: held.total.currency };
-        held.version = (held.version ?? 0) + 1;
-      },
-    );
-  });
+  app.put<CardRoute & { Querystring: { type?: string } }>(
+    `${base}/limit`,
+    withBody(LimitChange),
+    async (request, reply) => {
+      const live = ownCard(request, request.params.id);
+      if (!live) return sendFailure(reply, noCard);
+      const body = (request.body ?? {}) as { limitDTO?: unknown };
+      const rows = Array.isArray(body.limitDTO) ? (body.limitDTO as Record<string, unknown>[]) : [];
+      const held = live.servicing.limits.find((limit) => limit.type === request.query.type);
+      const asked = rows.find((row) => row?.type === request.query.type);
+      const available = asked?.available;
+      if (
+        !activePrimary(live) ||
+        !held ||
+        !isMoney(available) ||
+        !isMoney(asked?.total) ||
+        asked.total.amount !== held.total.amount ||
+        available.currency !== held.total.currency ||
+        available.amount < 0 ||
+        available.amount > held.total.amount
+      ) {
+        return sendFailure(reply, CardFailures.badLimit);
+      }
+      const amount = round(available.amount);
+      return raise(
+        request,
+        reply,
+        "UPDATE_CARD_LIMIT",
+        { creditCard: masked(live.entry.card.id.value), type: held.type, available: { ...available } },
+        () => {
+          held.available = { amount, currency: held.total.currency };
+          held.version = (held.version ?? 0) + 1;
+        },
+      );
+    },
+  );
 
-  app.put<CardRoute>(`${base}/internationalusage/`, rest, async (request, reply) => {
+  app.put<CardRoute>(`${base}/internationalusage/`, withBody(UsageChange), async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -114,7 +136,7 @@ export function registerCardRoutes(app: FastifyInstance, context: CardContext): 
     enumeration("CARD_CANCEL_REASON", CANCEL_REASONS),
   );
 
-  app.put<CardRoute>(`${base}/status`, rest, async (request, reply) => {
+  app.put<CardRoute>(`${base}/status`, withBody(StatusChange), async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as {
@@ -166,7 +188,7 @@ export function registerCardRoutes(app: FastifyInstance, context: CardContext): 
     });
   });
 
-  app.post<CardRoute>(`${base}/replace`, rest, async (request, reply) => {
+  app.post<CardRoute>(`${base}/replace`, withBody(Replacement), async (request, reply) => {
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as Record<string, unknown>;

@@ -26,8 +26,10 @@
  * checks the cheques again, since one may have been used before the approval. Another user's
  * account, or one of another entity, is answered 404 as a missing one is.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
@@ -35,6 +37,7 @@ import { awaitsApproval } from "../../bank/payment-receipts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Address, Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 
 interface Code {
   code: string;
@@ -113,8 +116,32 @@ function isoDate(time: number): string {
 }
 
 function textOf(value: unknown): string {
-  return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
+
+const ChequeBookRequest = Body({
+  // Read as one value each, with the route's own refusal for a list.
+  noOfChequeBooks: Maybe(Type.Unknown()),
+  noOfChequeLeaves: Maybe(Type.Unknown()),
+  personalizedTitle: OptionalScalar,
+  currency: OptionalScalar,
+  chequeBookTypeList: Maybe(Type.Array(Type.Unknown())),
+  chequeDeliveryDetailsDTO: Maybe(
+    Type.Object({
+      deliveryOption: OptionalScalar,
+      addressType: OptionalScalar,
+      branchCode: OptionalScalar,
+      address: Maybe(Address),
+    }),
+  ),
+});
+
+const ChequeInstruction = Body({
+  chequeInstructionType: OptionalScalar,
+  reason: OptionalScalar,
+  startChequeNumber: OptionalScalar,
+  endChequeNumber: OptionalScalar,
+});
 
 export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const fixture = loadCheques(fixturesDir);
@@ -153,7 +180,7 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
 
   app.post<{ Params: { accountId: string } }>(
     "/qelm/v1/accounts/demandDeposit/:accountId/chequeBooks",
-    rest(customers),
+    { ...rest(customers), schema: bodySchema(ChequeBookRequest) },
     async (request, reply) => {
       const account = ownAccount(request, request.params.accountId);
       if (!account) return sendFailure(reply, noAccount);
@@ -221,11 +248,11 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
 
   app.patch<{ Params: { accountId: string } }>(
     "/qelm/v1/accounts/demandDeposit/:accountId/issuedCheques",
-    rest(customers),
+    { ...rest(customers), schema: bodySchema(ChequeInstruction) },
     async (request, reply) => {
       const account = ownAccount(request, request.params.accountId);
       if (!account) return sendFailure(reply, noAccount);
-      const body = (request.body ?? {}) as Record<string, unknown>;
+      const body = request.body as Static<typeof ChequeInstruction>;
       const type = textOf(body.chequeInstructionType);
       const reason = textOf(body.reason).trim();
       if ((type !== "STOP" && type !== "UNBLOCK") || reason === "" || reason.length > 140) {

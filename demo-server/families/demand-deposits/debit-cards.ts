@@ -31,8 +31,10 @@
  * service request list "servicerequest?status=PE" shows. Another user's account
  * or card answers 404 exactly as a missing one does.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type TSchema, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../../bank/card-pins.ts";
@@ -40,6 +42,7 @@ import { raiseServiceRequest } from "../../bank/service-requests.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Address, Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 
 interface Code {
   code: string;
@@ -125,8 +128,32 @@ export function cardView(card: CardFixture) {
 }
 
 function textOf(value: unknown): string {
-  return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
+
+const CardApplication = Body({
+  name: OptionalScalar,
+  reason: OptionalScalar,
+  deliveryOption: OptionalScalar,
+  address: Maybe(Address),
+});
+const InternationalUsage = Body({ isInternationalUsage: Maybe(Type.Unknown()), cardNo: OptionalScalar });
+const CardCheck = Body({ expiryMonth: OptionalScalar, expiryYear: OptionalScalar, cvv: OptionalScalar });
+const NewPin = Body({ pin: OptionalScalar });
+const CardLimits = Body({
+  debitCardLimit: Maybe(
+    Type.Array(
+      Type.Object({
+        limitType: OptionalScalar,
+        count: Maybe(Type.Unknown()),
+        amount: Maybe(Type.Object({ amount: Maybe(Type.Unknown()), currency: OptionalScalar })),
+      }),
+    ),
+  ),
+});
+/** The block's reason: the bare code, as plain text or as a JSON text. */
+const HotlistReason = Type.String();
+const Replacement = Body({ deliveryOption: OptionalScalar, address: Maybe(Address) });
 
 const ADDRESS_FIELDS = ["line1", "line2", "line3", "line4", "city", "state", "country", "zipCode"] as const;
 
@@ -146,6 +173,7 @@ export function registerDebitCardRoutes(
   const ownAccount = accountScope(state, fixturesDir);
   const customers = { roles: ["RetailUser", "CorporateUser"] } as const;
   const rest = { config: { rest: { access: "user" as const, audience: customers } } };
+  const withBody = (body: TSchema) => ({ ...rest, schema: bodySchema(body) });
 
   // Keyed by the state's user map, which the reset replaces: blocks and limits go with it.
   const banks = new WeakMap<object, { cards: CardFixture[] }>();
@@ -207,7 +235,7 @@ export function registerDebitCardRoutes(
     };
   });
 
-  app.post<{ Params: { accountId: string } }>(base, rest, async (request, reply) => {
+  app.post<{ Params: { accountId: string } }>(base, withBody(CardApplication), async (request, reply) => {
     const account = ownAccount(request, request.params.accountId);
     if (!account) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -238,7 +266,7 @@ export function registerDebitCardRoutes(
     return { debitCardDetails: [cardView(card)] };
   });
 
-  app.put<CardRoute>(`${base}/:cardNo/internationalusage/`, rest, async (request, reply) => {
+  app.put<CardRoute>(`${base}/:cardNo/internationalusage/`, withBody(InternationalUsage), async (request, reply) => {
     const card = cardOf(request);
     if (!card) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -264,7 +292,7 @@ export function registerDebitCardRoutes(
   } as const satisfies Record<string, Failure>;
   let pinSequence = 0;
 
-  app.post<CardRoute>(`${base}/:cardNo/validation`, rest, async (request, reply) => {
+  app.post<CardRoute>(`${base}/:cardNo/validation`, withBody(CardCheck), async (request, reply) => {
     const card = cardOf(request);
     if (!card) return sendFailure(reply, noCard);
     const session = request.demoSession;
@@ -279,7 +307,7 @@ export function registerDebitCardRoutes(
     return { status: successStatus() };
   });
 
-  app.post<CardRoute>(`${base}/:cardNo/pin/reset`, rest, async (request, reply) => {
+  app.post<CardRoute>(`${base}/:cardNo/pin/reset`, withBody(NewPin), async (request, reply) => {
     const card = cardOf(request);
     if (!card) return sendFailure(reply, noCard);
     const pin = ((request.body ?? {}) as { pin?: unknown }).pin;
@@ -299,7 +327,7 @@ export function registerDebitCardRoutes(
     return { debitCardDetails: [{ accountId, cardNo, debitCardLimit: structuredClone(card.limits) }] };
   });
 
-  app.put<CardRoute>(`${base}/:cardNo/limits/`, rest, async (request, reply) => {
+  app.put<CardRoute>(`${base}/:cardNo/limits/`, withBody(CardLimits), async (request, reply) => {
     const card = cardOf(request);
     if (!card) return sendFailure(reply, noCard);
     const body = (request.body ?? {}) as { debitCardLimit?: unknown };
@@ -332,7 +360,7 @@ export function registerDebitCardRoutes(
   });
 
   // The block's body is the bare reason code, so it may arrive as plain text or under the JSON type.
-  app.post<CardRoute>(`${base}/:cardNo/hotlist`, rest, async (request, reply) => {
+  app.post<CardRoute>(`${base}/:cardNo/hotlist`, withBody(HotlistReason), async (request, reply) => {
     const card = cardOf(request);
     if (!card) return sendFailure(reply, noCard);
     const code = textOf(request.body).trim();
@@ -343,7 +371,7 @@ export function registerDebitCardRoutes(
     return raise(request, reply, "DEBIT_CARD_HOTLIST", { cardNo: masked(card.cardNo), reason: code });
   });
 
-  app.post<CardRoute>(`${base}/:cardNo/replace`, rest, async (request, reply) => {
+  app.post<CardRoute>(`${base}/:cardNo/replace`, withBody(Replacement), async (request, reply) => {
     const card = cardOf(request);
     if (!card) return sendFailure(reply, noCard);
     if (card.cardStatus === "ACTIVE") return sendFailure(reply, CardFailures.notBlocked);

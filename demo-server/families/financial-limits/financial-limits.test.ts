@@ -160,6 +160,20 @@ describe("creating", () => {
     expect(await search(admin, "")).toEqual(before);
   });
 
+  it("takes amounts of two decimals as written, and refuses texts that are no plain decimal", async () => {
+    const admin = await signedIn("adminchecker");
+    const accepted = [19.99, 1.13, 0.29, "19.99", "0.29"];
+    for (const [index, amount] of accepted.entries()) {
+      const answer = await post(admin, cumulative({ limitName: `Decimals ${index}`, maxAmount: money(amount, "CZK") }));
+      expect(answer.statusCode, `${amount}: ${answer.body}`).toBeLessThan(300);
+    }
+    for (const amount of ["0x20", " 50 ", "1e2", "", "-5", 1.234]) {
+      const answer = await post(admin, cumulative({ limitName: "Not decimal", maxAmount: money(amount, "CZK") }));
+      expect(answer.statusCode, String(amount)).toBe(400);
+      expect(answer.json().message.detail).toContain("at most two decimals");
+    }
+  });
+
   it("creates a checker's definitions at once: an equal minimum and maximum, seconds ignored, a used name of another type", async () => {
     const admin = await signedIn("adminchecker");
     const equal = await post(admin, transaction(100, 100));

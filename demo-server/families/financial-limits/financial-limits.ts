@@ -1,3 +1,4 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import {
@@ -19,6 +20,20 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+
+/** A limit definition's shape; its rules and their messages are `definitionFrom`'s. */
+const DefinitionBody = Body({
+  limitType: OptionalScalar,
+  limitName: OptionalScalar,
+  limitDescription: OptionalScalar,
+  currency: OptionalScalar,
+  amountRange: Maybe(Type.Object({ minTransaction: Maybe(Money), maxTransaction: Maybe(Money) })),
+  maxAmount: Maybe(Money),
+  maxCount: OptionalScalar,
+  periodicity: OptionalScalar,
+  durationLimitSlots: Maybe(Type.Array(Type.Unknown())),
+});
 
 export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   const seed = loadLimitSeed(fixturesDir);
@@ -77,7 +92,7 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
     return { limitDTO: structuredClone(found) };
   });
 
-  app.post("/qelm/v1/financialLimits", rest, async (request, reply) => {
+  app.post("/qelm/v1/financialLimits", { ...rest, schema: bodySchema(DefinitionBody) }, async (request, reply) => {
     const checked = definitionFrom(request.body, seed.currencies);
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     const entity = entityOf(request);

@@ -1,3 +1,4 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { userMayUse } from "../../bank/account-access/store.ts";
 import { accountScope } from "../../bank/account-scope.ts";
@@ -26,6 +27,13 @@ import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+
+const RepaymentShape = Body({
+  settlementAccountId: Maybe(Type.Composite([Identifier, Type.Object({ displayValue: OptionalScalar })])),
+  amount: Maybe(Money),
+  date: OptionalScalar,
+});
 
 export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const book = loanBook(fixturesDir);
@@ -241,6 +249,7 @@ export function registerLoanRoutes(app: FastifyInstance, state: DemoState, fixtu
   app.post<{ Params: { accountId: string } }>(
     "/qelm/v1/accounts/loan/:accountId/repayments",
     {
+      schema: bodySchema(RepaymentShape),
       config: {
         rest: { audience: customers },
         challenge: {

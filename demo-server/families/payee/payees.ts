@@ -48,8 +48,10 @@
  * In test mode POST "/__test/payeeGroups" {username, groups, payeesPerGroup} replaces a user's groups with
  * that many generated groups of internal payees (for the list's benchmark), until the next reset.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { provideCarryOut } from "../../bank/approvals/carry-outs.ts";
 import { type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
@@ -93,6 +95,7 @@ import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 
 // ---- body checks -------------------------------------------------------------------------------------
 
@@ -133,6 +136,19 @@ export function confirmPayeeCarryOut(state: DemoState, groupId: string, payeeId:
     return { hostReference: `EXT${payee.id.replace(/[^A-Z0-9]/g, "")}` };
   };
 }
+
+const GroupBody = Body({ name: OptionalScalar });
+/** A payee of any kind: the shape of what is read as text; each kind's rules are `payeeFromBody`'s. */
+const PayeeBody = Body({
+  nickName: OptionalScalar,
+  accountName: OptionalScalar,
+  accountNumber: OptionalScalar,
+  network: OptionalScalar,
+  domesticPayeeType: OptionalScalar,
+  bankDetails: Maybe(Type.Object({})),
+  address: Maybe(Type.Unknown()),
+});
+const SharingBody = Body({ isShared: Maybe(Type.Unknown()) });
 
 export function registerPayeeRoutes(
   app: FastifyInstance,
@@ -261,10 +277,10 @@ export function registerPayeeRoutes(
     };
   });
 
-  app.post("/qelm/v1/payments/payeeGroup", { config: write }, async (request, reply) => {
+  app.post("/qelm/v1/payments/payeeGroup", { config: write, schema: bodySchema(GroupBody) }, async (request, reply) => {
     if (refuseWrite(request, reply)) return reply;
-    const body = request.body;
-    if (!isRecord(body) || !isText(body.name)) {
+    const body = request.body as Static<typeof GroupBody>;
+    if (!isText(body.name)) {
       return sendInvalid(reply, [{ code: "QELM_PAY_VAL", detail: "name: 1 to 80 characters" }]);
     }
     const groups = bankOf(request).groups;
@@ -302,7 +318,7 @@ export function registerPayeeRoutes(
 
   app.post<{ Params: GroupParams & { payeeType: string } }>(
     "/qelm/v1/payments/payeeGroup/:groupId/payees/:payeeType",
-    { config: write },
+    { config: write, schema: bodySchema(PayeeBody) },
     async (request, reply) => {
       if (refuseWrite(request, reply)) return reply;
       const group = groupOf(request, reply);
@@ -422,7 +438,7 @@ export function registerPayeeRoutes(
 
   app.put<{ Params: GroupParams & { payeeId: string } }>(
     "/qelm/v1/payments/payeeGroup/:groupId/payees/:payeeId",
-    { config: write },
+    { config: write, schema: bodySchema(SharingBody) },
     async (request, reply) => {
       if (refuseWrite(request, reply)) return reply;
       const group = groupOf(request, reply);

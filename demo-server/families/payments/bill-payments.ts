@@ -32,8 +32,10 @@
  *
  * Another party's payment, or an unknown id, answers 404.
  */
+import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
+import { positiveAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { addReceiptSource } from "../../bank/approvals/receipts.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
@@ -56,6 +58,7 @@ import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
 
 export const BILL_CURRENCIES: readonly string[] = ["CZK", "EUR"];
 export const BILL_PAYMENT_TASK = "PC_F_BPT";
@@ -138,7 +141,7 @@ export function checkBill(
   const accountId = text(record.debitAccountId?.value);
   const account = accountId ? context.account(accountId) : undefined;
   if (!account) problem("debitAccountId", "The account to pay from is not one of your accounts.");
-  const amount = Number(record.amount?.amount);
+  const amount = positiveAmount(record.amount?.amount) ?? Number.NaN;
   const currency = text(record.amount?.currency);
   if (!(Number.isFinite(amount) && amount > 0)) problem("amount", "The amount must be above 0.");
   if (!BILL_CURRENCIES.includes(currency)) problem("amount.currency", "Bills are not paid in this currency.");
@@ -184,6 +187,18 @@ export function detailsOf(payment: BillPayment): Record<string, unknown> {
 }
 
 let sequence = 0;
+
+const BillBody = Body({
+  billerId: OptionalScalar,
+  relationshipNumber: OptionalScalar,
+  debitAccountId: Maybe(Identifier),
+  amount: Maybe(Money),
+  billNumber: OptionalScalar,
+  billDate: OptionalScalar,
+  consumerNumber: OptionalScalar,
+  remarks: OptionalScalar,
+});
+const IdList = Body({ ids: Type.Array(Type.String(), { minItems: 1, maxItems: 50 }) });
 
 export function registerBillPaymentRoutes(
   app: FastifyInstance,
@@ -338,58 +353,62 @@ export function registerBillPaymentRoutes(
     });
   }
 
-  app.post("/qelm/v1/payments/transfers/bill", { config: write }, async (request, reply) => {
-    const user = userOf(request);
-    if (!user) return sendFailure(reply, Failures.notSignedIn);
-    const relations = relationsOf(request);
-    const checked = checkBill(request.body, {
-      businessDate: today(),
-      relation: (billerId, number) =>
-        relations.find(
-          (relation) =>
-            relation.billerId === billerId && relation.relationshipNumber === number && relation.inForce !== false,
-        ),
-      account: (accountId) => {
-        const account = accountOf(request, accountId);
-        return account?.status === "ACTIVE" ? account : undefined;
-      },
-    });
-    if ("problems" in checked) {
-      const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
-      body.message!.validationError = checked.problems;
-      return reply.code(400).type("application/json").send(body);
-    }
-    sequence += 1;
-    const paymentId = `BPT${String(sequence).padStart(8, "0")}`;
-    const payment: BillPayment = {
-      ...checked.payment,
-      paymentId,
-      holder: holderOf(request),
-      initiator: user.userName,
-      status: "INITIATED",
-      entity: request.entity ?? user.homeEntity,
-      createdAt: state.now(),
-      debitCurrency: accountOf(request, checked.payment.debitAccountId.value)?.currencyCode,
-    };
-    if (!covered(request, payment)) {
-      const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
-      body.message!.validationError = [
-        {
-          code: BillFailures.funds.code,
-          type: "ERROR",
-          detail: BillFailures.funds.detail,
-          errorMessage: BillFailures.funds.detail,
-          title: "amount",
+  app.post(
+    "/qelm/v1/payments/transfers/bill",
+    { config: write, schema: bodySchema(BillBody) },
+    async (request, reply) => {
+      const user = userOf(request);
+      if (!user) return sendFailure(reply, Failures.notSignedIn);
+      const relations = relationsOf(request);
+      const checked = checkBill(request.body, {
+        businessDate: today(),
+        relation: (billerId, number) =>
+          relations.find(
+            (relation) =>
+              relation.billerId === billerId && relation.relationshipNumber === number && relation.inForce !== false,
+          ),
+        account: (accountId) => {
+          const account = accountOf(request, accountId);
+          return account?.status === "ACTIVE" ? account : undefined;
         },
-      ];
-      return reply.code(400).type("application/json").send(body);
-    }
-    // The payment's own problems are told first, then the bank's limits.
-    const failure = check(user, payment, "initiation");
-    if (failure) return sendFailure(reply, failure);
-    storeOf().set(paymentId, payment);
-    return reply.code(201).send({ paymentId, status: successStatus(paymentId) });
-  });
+      });
+      if ("problems" in checked) {
+        const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
+        body.message!.validationError = checked.problems;
+        return reply.code(400).type("application/json").send(body);
+      }
+      sequence += 1;
+      const paymentId = `BPT${String(sequence).padStart(8, "0")}`;
+      const payment: BillPayment = {
+        ...checked.payment,
+        paymentId,
+        holder: holderOf(request),
+        initiator: user.userName,
+        status: "INITIATED",
+        entity: request.entity ?? user.homeEntity,
+        createdAt: state.now(),
+        debitCurrency: accountOf(request, checked.payment.debitAccountId.value)?.currencyCode,
+      };
+      if (!covered(request, payment)) {
+        const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
+        body.message!.validationError = [
+          {
+            code: BillFailures.funds.code,
+            type: "ERROR",
+            detail: BillFailures.funds.detail,
+            errorMessage: BillFailures.funds.detail,
+            title: "amount",
+          },
+        ];
+        return reply.code(400).type("application/json").send(body);
+      }
+      // The payment's own problems are told first, then the bank's limits.
+      const failure = check(user, payment, "initiation");
+      if (failure) return sendFailure(reply, failure);
+      storeOf().set(paymentId, payment);
+      return reply.code(201).send({ paymentId, status: successStatus(paymentId) });
+    },
+  );
 
   app.get<{ Params: { paymentId: string } }>(
     "/qelm/v1/payments/transfers/bill/:paymentId",
@@ -432,14 +451,12 @@ export function registerBillPaymentRoutes(
   // One second factor for several of the caller's payments, which a batch of confirmations then carries out.
   app.put(
     "/qelm/v1/payments/transfers/bill/multiple/authorization",
-    { config: { ...write, challenge: { key: "payments.multiple", when: isRetail } } },
+    { config: { ...write, challenge: { key: "payments.multiple", when: isRetail } }, schema: bodySchema(IdList) },
     async (request, reply) => {
       const user = userOf(request);
-      const body = (request.body ?? {}) as { ids?: unknown };
-      const ids = Array.isArray(body.ids) ? body.ids : undefined;
-      if (!user || !ids || ids.length === 0 || ids.length > 50 || !ids.every((id) => typeof id === "string"))
-        return sendFailure(reply, Failures.badRequest, "ids: the list of your bill payments to confirm.");
-      const chosen = ids.map((id) => storeOf().get(id as string));
+      if (!user) return sendFailure(reply, Failures.notSignedIn);
+      const { ids } = request.body as Static<typeof IdList>;
+      const chosen = ids.map((id) => storeOf().get(id));
       if (chosen.some((payment) => payment?.initiator !== user.userName || payment.status !== "INITIATED"))
         return sendFailure(
           reply,

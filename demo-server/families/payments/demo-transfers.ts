@@ -22,6 +22,7 @@
  * "QELM_TRF_002"; a transfer that is not the caller's, or whose details do not match, is answered 404, so
  * that no one learns of other users' transfers. Transfers go with the demo bank when it is reseeded.
  */
+
 import type { FastifyInstance } from "fastify";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
 import { addReceiptSource } from "../../bank/approvals/receipts.ts";
@@ -41,49 +42,54 @@ import { taskRecord } from "../../bank/resource-tasks.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
 
 let sequence = 0;
 
 export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   const rest = { rest: { audience: "signed-in" as const } };
 
-  app.post("/qelm/v1/demoTransfers", { config: rest }, async (request, reply) => {
-    const transfers = transfersOf(state, request);
-    if (!transfers) return sendFailure(reply, Failures.notSignedIn);
-    const body = transferOf(request.body);
-    if (!body) return sendFailure(reply, TransferFailures.invalid);
-    sequence++;
-    const number = String(sequence).padStart(8, "0");
-    const transfer: DemoTransfer = {
-      referenceNumber: `TRF${number}`,
-      paymentId: `PAY${number}`,
-      ...body,
-      createdAt: state.now(),
-    };
-    transfers.push(transfer);
-    if (awaitsApproval(state.users.get(signedInUser(request)))) {
-      const task = TASK_OF_PAYMENT_TYPE[transfer.paymentType];
-      const amount = { amount: transfer.amount, currency: transfer.currency };
-      return sendForApproval(state, request, reply, {
-        taskCode: task.id,
-        taskName: task.name,
-        group: "PAYMENTS",
-        reference: transfer.referenceNumber,
-        snapshot: { paymentType: transfer.paymentType, amount, paymentId: transfer.paymentId },
-        fields: { amount, valueDate: new Date(transfer.createdAt).toISOString().slice(0, 10) },
-        carryOut: () => {
-          transfer.externalReferenceId = `HST${number}`;
-          return { hostReference: transfer.externalReferenceId };
-        },
+  app.post(
+    "/qelm/v1/demoTransfers",
+    { config: rest, schema: bodySchema(Body({ amount: Maybe(Money), paymentType: OptionalScalar })) },
+    async (request, reply) => {
+      const transfers = transfersOf(state, request);
+      if (!transfers) return sendFailure(reply, Failures.notSignedIn);
+      const body = transferOf(request.body);
+      if (!body) return sendFailure(reply, TransferFailures.invalid);
+      sequence++;
+      const number = String(sequence).padStart(8, "0");
+      const transfer: DemoTransfer = {
+        referenceNumber: `TRF${number}`,
+        paymentId: `PAY${number}`,
+        ...body,
+        createdAt: state.now(),
+      };
+      transfers.push(transfer);
+      if (awaitsApproval(state.users.get(signedInUser(request)))) {
+        const task = TASK_OF_PAYMENT_TYPE[transfer.paymentType];
+        const amount = { amount: transfer.amount, currency: transfer.currency };
+        return sendForApproval(state, request, reply, {
+          taskCode: task.id,
+          taskName: task.name,
+          group: "PAYMENTS",
+          reference: transfer.referenceNumber,
+          snapshot: { paymentType: transfer.paymentType, amount, paymentId: transfer.paymentId },
+          fields: { amount, valueDate: new Date(transfer.createdAt).toISOString().slice(0, 10) },
+          carryOut: () => {
+            transfer.externalReferenceId = `HST${number}`;
+            return { hostReference: transfer.externalReferenceId };
+          },
+        });
+      }
+      transfer.externalReferenceId = `HST${number}`;
+      return reply.code(201).send({
+        paymentId: transfer.paymentId,
+        externalReferenceId: transfer.externalReferenceId,
+        status: successStatus(transfer.referenceNumber),
       });
-    }
-    transfer.externalReferenceId = `HST${number}`;
-    return reply.code(201).send({
-      paymentId: transfer.paymentId,
-      externalReferenceId: transfer.externalReferenceId,
-      status: successStatus(transfer.referenceNumber),
-    });
-  });
+    },
+  );
 
   app.get<{ Params: { taskCode: string } }>("/qelm/v1/tasks/:taskCode", { config: rest }, async (request, reply) => {
     const task = taskRecord(state, request.params.taskCode, fixturesDir);

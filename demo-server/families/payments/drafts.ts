@@ -23,10 +23,12 @@
  * Every draft passes the one transaction check (transaction-checks/index.ts) when it is created, when it is
  * confirmed and when an approval carries it out; a refusal is its 400.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type AccountScope, accountScope } from "../../bank/account-scope.ts";
+import { positiveAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { shiftBalance } from "../../bank/balances.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payees.ts";
@@ -39,6 +41,7 @@ import { loadTransferFixture, setUsageSource } from "../../bank/transfer-limits.
 import { addFavouriteSource } from "../../bank/transfers.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body as BodyShape, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
 import { addInstructionSource } from "./instructions.ts";
 
 export type DraftKind = "domestic" | "international";
@@ -97,9 +100,8 @@ function refuse(reply: FastifyReply, problems: MessageRecord[]): FastifyReply {
 /** The amount of a body: above 0, at most two decimals, with a currency code; undefined otherwise. */
 export function draftAmount(value: unknown): { amount: number; currency: string } | undefined {
   if (!isRecord(value)) return undefined;
-  const amount = typeof value.amount === "string" && value.amount.trim() !== "" ? Number(value.amount) : value.amount;
-  if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0 || amount > 1e12) return undefined;
-  if (Math.abs(Math.round(amount * 100) - amount * 100) > 1e-6) return undefined;
+  const amount = positiveAmount(value.amount);
+  if (amount === undefined) return undefined;
   if (typeof value.currency !== "string" || !/^[A-Z]{3}$/.test(value.currency)) return undefined;
   return { amount, currency: value.currency };
 }
@@ -111,6 +113,17 @@ const write = { rest: { audience: WRITERS } satisfies RestPolicy };
 
 const draftsByState = new WeakMap<object, Map<string, Draft>>();
 let sequence = 0;
+
+/** A draft's shape; the bank's rules and their messages are `draftOf`'s. */
+const DraftBody = BodyShape({
+  payeeId: OptionalScalar,
+  debitAccountId: Maybe(Identifier),
+  amount: Maybe(Money),
+  remarks: OptionalScalar,
+  inFavourOf: OptionalScalar,
+  type: OptionalScalar,
+  startDate: OptionalScalar,
+});
 
 export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   const seededPayees = loadPayeeGroups(fixturesDir);
@@ -384,22 +397,26 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
         : undefined;
     };
 
-    app.post<{ Params: { draftType: string } }>(`${base}/:draftType`, { config: write }, async (request, reply) => {
-      const kind = kindOf(request);
-      if (!kind) return sendFailure(reply, Failures.notFound);
-      const draft = draftOf(request, kind, later);
-      if (Array.isArray(draft)) return refuse(reply, draft);
-      const failure = check(userOf(request) as UserRecord, draft, "initiation");
-      if (failure) return sendFailure(reply, failure);
-      store().set(draft.id, draft);
-      return reply
-        .code(201)
-        .send(
-          later
-            ? { instructionId: draft.id, status: successStatus() }
-            : { paymentId: draft.id, status: successStatus() },
-        );
-    });
+    app.post<{ Params: { draftType: string } }>(
+      `${base}/:draftType`,
+      { config: write, schema: bodySchema(DraftBody) },
+      async (request, reply) => {
+        const kind = kindOf(request);
+        if (!kind) return sendFailure(reply, Failures.notFound);
+        const draft = draftOf(request, kind, later);
+        if (Array.isArray(draft)) return refuse(reply, draft);
+        const failure = check(userOf(request) as UserRecord, draft, "initiation");
+        if (failure) return sendFailure(reply, failure);
+        store().set(draft.id, draft);
+        return reply
+          .code(201)
+          .send(
+            later
+              ? { instructionId: draft.id, status: successStatus() }
+              : { paymentId: draft.id, status: successStatus() },
+          );
+      },
+    );
 
     app.get<{ Params: { draftType: string; id: string } }>(
       `${base}/:draftType/:id`,

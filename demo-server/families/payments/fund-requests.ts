@@ -25,12 +25,16 @@
  * reminders}; a received share also names its request (`fundRequestId`, `title`, `requestee`,
  * `requesteeName`). Seeded from fixtures/fund-requests.json; the test reset brings them back.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { parseAmount, positiveAmount } from "../../bank/amounts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, Money as MoneyShape, OptionalScalar } from "../../server/schemas.ts";
 
 type Money = { amount: number; currency: string };
 
@@ -79,15 +83,15 @@ export function checkRequestBody(
 ): string | { total: Money; shares: { amount: number; contact: string }[] } {
   const record = (body ?? {}) as Record<string, any>;
   const total = record.totalAmount ?? {};
-  const amount = Number(total.amount);
+  const amount = positiveAmount(total.amount) ?? Number.NaN;
   const currency = typeof total.currency === "string" ? total.currency : "";
-  if (!Number.isFinite(amount) || amount <= 0 || !/^[A-Z]{3}$/.test(currency)) return "The total amount is not valid.";
+  if (!Number.isFinite(amount) || !/^[A-Z]{3}$/.test(currency)) return "The total amount is not valid.";
   const collections = Array.isArray(record.collections) ? record.collections : [];
   if (collections.length === 0) return "A request needs at least one friend.";
   const shares: { amount: number; contact: string }[] = [];
   const seen = new Set<string>();
   for (const entry of collections) {
-    const share = Number(entry?.amount?.amount);
+    const share = parseAmount(entry?.amount?.amount) ?? Number.NaN;
     const contact = typeof entry?.recipientEmailId === "string" ? entry.recipientEmailId.trim() : "";
     if (!Number.isFinite(share) || share < 0) return "A share may not be below zero.";
     if ((entry?.amount?.currency ?? currency) !== currency) return "Every share is in the currency of the total.";
@@ -102,6 +106,16 @@ export function checkRequestBody(
 }
 
 const RETAIL = { roles: ["RetailUser"] };
+
+/** A fund request's shape; its rules and their messages are `checkRequestBody`'s. */
+const FundRequestBody = Body({
+  title: OptionalScalar,
+  notes: OptionalScalar,
+  splitType: OptionalScalar,
+  totalAmount: Maybe(MoneyShape),
+  collections: Maybe(Type.Array(Type.Object({ amount: Maybe(MoneyShape), recipientEmailId: OptionalScalar }))),
+});
+const ShareStatusBody = Body({ status: OptionalScalar });
 
 export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
   const seededRequests = (
@@ -189,28 +203,32 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
       };
     });
 
-  app.post<{ Body: Record<string, any> }>("/qelm/v1/fundRequests", rest, async (request, reply) => {
-    const checked = checkRequestBody(request.body);
-    if (typeof checked === "string") return refused(reply, checked);
-    const title = typeof request.body?.title === "string" ? request.body.title.trim() : "";
-    if (!title || title.length > 80) return refused(reply, "A request needs a title of at most 80 characters.");
-    bank().serial += 1;
-    const stored: StoredRequest = {
-      id: `FR${String(bank().serial).padStart(7, "0")}`,
-      title,
-      status: "Initiated",
-      requestee: signedInUser(request),
-      notes: typeof request.body?.notes === "string" ? request.body.notes.slice(0, 500) : "",
-      splitType: ["Equally", "Amount", "Percentage"].includes(request.body?.splitType)
-        ? request.body.splitType
-        : "Amount",
-      totalAmount: checked.total,
-      collections: newShares(checked.shares, checked.total.currency),
-    };
-    bank().requests.push(stored);
-    reply.code(201);
-    return { fundRequest: requestAnswer(stored), status: successStatus(stored.id) };
-  });
+  app.post<{ Body: Record<string, any> }>(
+    "/qelm/v1/fundRequests",
+    { ...rest, schema: bodySchema(FundRequestBody) },
+    async (request, reply) => {
+      const checked = checkRequestBody(request.body);
+      if (typeof checked === "string") return refused(reply, checked);
+      const title = typeof request.body?.title === "string" ? request.body.title.trim() : "";
+      if (!title || title.length > 80) return refused(reply, "A request needs a title of at most 80 characters.");
+      bank().serial += 1;
+      const stored: StoredRequest = {
+        id: `FR${String(bank().serial).padStart(7, "0")}`,
+        title,
+        status: "Initiated",
+        requestee: signedInUser(request),
+        notes: typeof request.body?.notes === "string" ? request.body.notes.slice(0, 500) : "",
+        splitType: ["Equally", "Amount", "Percentage"].includes(request.body?.splitType)
+          ? request.body.splitType
+          : "Amount",
+        totalAmount: checked.total,
+        collections: newShares(checked.shares, checked.total.currency),
+      };
+      bank().requests.push(stored);
+      reply.code(201);
+      return { fundRequest: requestAnswer(stored), status: successStatus(stored.id) };
+    },
+  );
 
   app.get<{ Querystring: { requestee?: string } }>("/qelm/v1/fundRequests", rest, async (request, reply) => {
     const username = signedInUser(request);
@@ -247,7 +265,7 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
 
   app.put<{ Params: { id: string }; Body: Record<string, any> }>(
     "/qelm/v1/fundRequests/:id",
-    rest,
+    { ...rest, schema: bodySchema(FundRequestBody) },
     async (request, reply) => {
       const stored = ownRequest(request, request.params.id);
       if (!stored) return notFound(reply);
@@ -291,7 +309,7 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
 
   app.put<{ Params: { id: string }; Body: Record<string, any> }>(
     "/qelm/v1/fundRequests/collections/:id",
-    rest,
+    { ...rest, schema: bodySchema(ShareStatusBody) },
     async (request, reply) => {
       const found = visibleShare(request, request.params.id);
       if (!found) return notFound(reply, "share");

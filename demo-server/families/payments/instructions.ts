@@ -22,6 +22,7 @@
  * business date, so the lists always have payments due this week, this month and later) and those that
  * other routes create (transfers for later, drafts for later) through `addInstructionSource`.
  */
+
 import { createHash, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -32,6 +33,7 @@ import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../.
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body as BodyShape, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 
 export type ExecutionStatus = "INT" | "PVN" | "VER" | "SNT" | "COM" | "TOT" | "ERR";
 export const EXECUTION_STATUSES: readonly ExecutionStatus[] = ["INT", "PVN", "VER", "SNT", "COM", "TOT", "ERR"];
@@ -311,9 +313,7 @@ function digest(text: string): Buffer {
 }
 const codeMatches = (expected: string, given: string) => timingSafeEqual(digest(expected), digest(given));
 
-type Body = Record<string, unknown>;
-const isRecord = (value: unknown): value is Body =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+const Cancellation = BodyShape({ partyId: OptionalScalar, instructionType: OptionalScalar });
 
 export function registerInstructionRoutes(
   app: FastifyInstance,
@@ -457,22 +457,26 @@ export function registerInstructionRoutes(
 
   const CANCEL = "/qelm/v1/payments/instructions/cancellation/:externalReferenceId";
 
-  app.post<{ Params: { externalReferenceId: string } }>(CANCEL, { config: write }, async (request, reply) => {
-    const user = userOf(request);
-    const held = cancellable(request, reply);
-    if (!user || !("reference" in held)) return reply;
-    const body = isRecord(request.body) ? request.body : {};
-    if (body.partyId !== held.partyId || body.instructionType !== held.record.type)
-      return sendFailure(reply, InstructionFailures.notCancellable);
-    cancellationsOf().set(cancellationKey(user, held.reference), {
-      reference: held.reference,
-      body: { instructionType: held.record.type, partyId: held.partyId },
-      codeSent: false,
-      attempts: 0,
-      resends: 0,
-    });
-    return { status: successStatus(held.reference) };
-  });
+  app.post<{ Params: { externalReferenceId: string } }>(
+    CANCEL,
+    { config: write, schema: bodySchema(Cancellation) },
+    async (request, reply) => {
+      const user = userOf(request);
+      const held = cancellable(request, reply);
+      if (!user || !("reference" in held)) return reply;
+      const body = request.body as Record<string, unknown>;
+      if (body.partyId !== held.partyId || body.instructionType !== held.record.type)
+        return sendFailure(reply, InstructionFailures.notCancellable);
+      cancellationsOf().set(cancellationKey(user, held.reference), {
+        reference: held.reference,
+        body: { instructionType: held.record.type, partyId: held.partyId },
+        codeSent: false,
+        attempts: 0,
+        resends: 0,
+      });
+      return { status: successStatus(held.reference) };
+    },
+  );
 
   app.patch<{ Params: { externalReferenceId: string } }>(CANCEL, { config: write }, async (request, reply) => {
     const user = userOf(request);

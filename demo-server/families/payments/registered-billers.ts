@@ -16,6 +16,7 @@ import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema } from "../../server/schemas.ts";
 
 export function registerRegisteredBillerRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   const seeded = loadRegisteredBillers(fixturesDir);
@@ -81,36 +82,40 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
     });
   }
 
-  app.post("/qelm/v1/payments/registeredBillers", { config: writers }, async (request, reply) => {
-    const body = (request.body && typeof request.body === "object" ? request.body : {}) as Record<string, unknown>;
-    const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
-    const billerId = typeof body.billerId === "string" ? body.billerId : "";
-    const biller = seeded.catalogue.find((entry) => entry.id === billerId);
-    if (!biller) return invalid(reply, "The biller is not in the bank's catalogue.");
-    if (body.categoryType !== biller.categoryType) return invalid(reply, "The category is not the biller's.");
-    const number = text(body.relationshipNumber);
-    if (!number || number.length > 30) return invalid(reply, "Enter a relationship number of up to 30 characters.");
-    const date = text(body.registrationDate);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return invalid(reply, "The registration date is not a day.");
-    const list = relationsOf(request);
-    if (list.some((relation) => relation.billerId === billerId && relation.relationshipNumber === number)) {
-      return invalid(reply, "This relationship number is registered already for the biller.");
-    }
-    const optional = (value: unknown) => (text(value) === "" ? null : text(value));
-    list.push({
-      billerId,
-      relationshipNumber: number,
-      consumerNumber: optional(body.consumerNumber),
-      accountRelationshipNumber: optional(body.accountRelationshipNumber),
-      categoryType: biller.categoryType,
-      nickName: text(body.nickName),
-      registrationDate: date,
-      inForce: false,
-      stage: "ADDED",
-      version: 1,
-    });
-    return reply.code(201).send({ status: successStatus() });
-  });
+  app.post(
+    "/qelm/v1/payments/registeredBillers",
+    { config: writers, schema: bodySchema(Body({})) },
+    async (request, reply) => {
+      const body = request.body as Record<string, unknown>;
+      const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+      const billerId = typeof body.billerId === "string" ? body.billerId : "";
+      const biller = seeded.catalogue.find((entry) => entry.id === billerId);
+      if (!biller) return invalid(reply, "The biller is not in the bank's catalogue.");
+      if (body.categoryType !== biller.categoryType) return invalid(reply, "The category is not the biller's.");
+      const number = text(body.relationshipNumber);
+      if (!number || number.length > 30) return invalid(reply, "Enter a relationship number of up to 30 characters.");
+      const date = text(body.registrationDate);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return invalid(reply, "The registration date is not a day.");
+      const list = relationsOf(request);
+      if (list.some((relation) => relation.billerId === billerId && relation.relationshipNumber === number)) {
+        return invalid(reply, "This relationship number is registered already for the biller.");
+      }
+      const optional = (value: unknown) => (text(value) === "" ? null : text(value));
+      list.push({
+        billerId,
+        relationshipNumber: number,
+        consumerNumber: optional(body.consumerNumber),
+        accountRelationshipNumber: optional(body.accountRelationshipNumber),
+        categoryType: biller.categoryType,
+        nickName: text(body.nickName),
+        registrationDate: date,
+        inForce: false,
+        stage: "ADDED",
+        version: 1,
+      });
+      return reply.code(201).send({ status: successStatus() });
+    },
+  );
 
   const relationPath = "/qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber";
 
@@ -166,29 +171,33 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
     return { tokenValid: true, externalReferenceId: reference, status: successStatus(reference) };
   });
 
-  app.put<RelationParams>(relationPath, { config: withVersion }, async (request, reply) => {
-    const relation = find(request);
-    if (!relation || relation.inForce === false) return sendFailure(reply, unknownRelation);
-    const body = (request.body && typeof request.body === "object" ? request.body : {}) as Record<string, unknown>;
-    if (body.relationshipNumber !== relation.relationshipNumber) {
-      return invalid(reply, "The relationship number of a registered biller cannot be changed.");
-    }
-    const optional = (value: unknown) =>
-      typeof value === "string" && value.trim() !== "" ? value.trim().slice(0, 60) : null;
-    const consumerNumber = optional(body.consumerNumber);
-    const accountRelationshipNumber = optional(body.accountRelationshipNumber);
-    const apply = (found: StoredRelation) => {
-      found.consumerNumber = consumerNumber;
-      found.accountRelationshipNumber = accountRelationshipNumber;
-      found.version = (found.version ?? 1) + 1;
-    };
-    if (awaitsApproval(userOf(request))) {
-      const snapshot = { billerDetails: { ...entryOf(relation), consumerNumber, accountRelationshipNumber } };
-      return awaitApproval(request, reply, TASKS.edit, relation, snapshot, apply);
-    }
-    apply(relation);
-    return { externalReferenceId: hostReference(), status: successStatus() };
-  });
+  app.put<RelationParams>(
+    relationPath,
+    { config: withVersion, schema: bodySchema(Body({})) },
+    async (request, reply) => {
+      const relation = find(request);
+      if (!relation || relation.inForce === false) return sendFailure(reply, unknownRelation);
+      const body = request.body as Record<string, unknown>;
+      if (body.relationshipNumber !== relation.relationshipNumber) {
+        return invalid(reply, "The relationship number of a registered biller cannot be changed.");
+      }
+      const optional = (value: unknown) =>
+        typeof value === "string" && value.trim() !== "" ? value.trim().slice(0, 60) : null;
+      const consumerNumber = optional(body.consumerNumber);
+      const accountRelationshipNumber = optional(body.accountRelationshipNumber);
+      const apply = (found: StoredRelation) => {
+        found.consumerNumber = consumerNumber;
+        found.accountRelationshipNumber = accountRelationshipNumber;
+        found.version = (found.version ?? 1) + 1;
+      };
+      if (awaitsApproval(userOf(request))) {
+        const snapshot = { billerDetails: { ...entryOf(relation), consumerNumber, accountRelationshipNumber } };
+        return awaitApproval(request, reply, TASKS.edit, relation, snapshot, apply);
+      }
+      apply(relation);
+      return { externalReferenceId: hostReference(), status: successStatus() };
+    },
+  );
 
   app.delete<RelationParams>(relationPath, { config: writers }, async (request, reply) => {
     const relation = find(request);

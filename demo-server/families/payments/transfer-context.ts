@@ -219,11 +219,8 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
     later: boolean,
   ): { transfer?: Transfer; problems: MessageRecord[]; failure?: Failure } {
     const problems = new Problems();
-    const body = request.body;
-    if (!isRecord(body)) {
-      problems.need(false, "body", "a transfer record is required");
-      return { problems: problems.list };
-    }
+    // The route's schema has made sure of an object and of the members' types.
+    const body = request.body as Body;
     const amount = amountOf(body.amount);
     problems.need(
       Boolean(amount),

@@ -1,10 +1,10 @@
+import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { awaitsApproval } from "../../bank/approvals/gate.ts";
 import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payment-codes.ts";
 import {
   codeMatches,
   type IdParams,
-  isRecord,
   type KindParams,
   read,
   refuse,
@@ -17,8 +17,38 @@ import {
 } from "../../bank/transfers.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
 import { nextSequence, type TransferContext } from "./transfer-context.ts";
 import { dropLapsedTransfers, unconfirmedRoomFor } from "./unconfirmed-transfers.ts";
+
+/** A transfer or payout, made now or later: the shape; the bank's rules and their messages are the handler's. */
+const TransferBody = Body({
+  amount: Maybe(Money),
+  debitAccountId: Maybe(Identifier),
+  creditAccountId: Maybe(Identifier),
+  payeeId: OptionalText,
+  adhocPayee: Maybe(
+    Type.Object({
+      accountNumber: OptionalText,
+      accountName: OptionalText,
+      bankDetails: Maybe(Type.Object({ code: OptionalText })),
+    }),
+  ),
+  transferMode: OptionalText,
+  transferValue: OptionalText,
+  purpose: OptionalText,
+  purposeText: OptionalText,
+  remarks: OptionalText,
+  charges: OptionalText,
+  dictionaryArray: Maybe(Type.Array(Type.Unknown())),
+  type: OptionalText,
+  startDate: OptionalText,
+  endDate: OptionalText,
+  frequency: Maybe(TextOrNumber),
+  instances: Maybe(TextOrNumber),
+});
+
+const IdList = Body({ ids: Type.Array(Type.String(), { minItems: 1, maxItems: 50 }) });
 
 export function registerTransferRequestRoutes(app: FastifyInstance, context: TransferContext): void {
   const { carryOut, createdBody, doneBody, find, readAnswer, recheck, sendToGate, state, transferFrom, userOf } =
@@ -32,19 +62,23 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
           ? (request.params.transferType as TransferKind)
           : undefined;
 
-      app.post<{ Params: KindParams }>(base, { config: write }, async (request, reply) => {
-        const kind = kindOf(request);
-        const user = userOf(request);
-        if (!kind || (later && kind === "peerToPeer")) return sendFailure(reply, Failures.notFound);
-        if (!user) return sendFailure(reply, Failures.notSignedIn);
-        const made = transferFrom(request, user, kind, family, later);
-        if (made.failure) return sendFailure(reply, made.failure);
-        if (!made.transfer) return refuse(reply, made.problems);
-        const full = unconfirmedRoomFor(state, user.userName);
-        if (full) return sendFailure(reply, full);
-        transferStore(state).set(made.transfer.id, made.transfer);
-        return reply.code(201).send(createdBody(made.transfer));
-      });
+      app.post<{ Params: KindParams }>(
+        base,
+        { config: write, schema: bodySchema(TransferBody) },
+        async (request, reply) => {
+          const kind = kindOf(request);
+          const user = userOf(request);
+          if (!kind || (later && kind === "peerToPeer")) return sendFailure(reply, Failures.notFound);
+          if (!user) return sendFailure(reply, Failures.notSignedIn);
+          const made = transferFrom(request, user, kind, family, later);
+          if (made.failure) return sendFailure(reply, made.failure);
+          if (!made.transfer) return refuse(reply, made.problems);
+          const full = unconfirmedRoomFor(state, user.userName);
+          if (full) return sendFailure(reply, full);
+          transferStore(state).set(made.transfer.id, made.transfer);
+          return reply.code(201).send(createdBody(made.transfer));
+        },
+      );
 
       app.get<{ Params: IdParams }>(`${base}/:paymentId`, { config: read }, async (request, reply) => {
         const transfer = find(request, family, later);
@@ -99,15 +133,14 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
   // The multiple-transfer authorisation: one second factor for the transfers a batch then confirms.
   app.put(
     "/qelm/v1/payments/transfers/multiple/authorization",
-    { config: { ...write, challenge: { key: "payments.multiple" } } },
+    { config: { ...write, challenge: { key: "payments.multiple" } }, schema: bodySchema(IdList) },
     async (request, reply) => {
       const user = userOf(request);
-      const ids = isRecord(request.body) && Array.isArray(request.body.ids) ? request.body.ids : undefined;
-      if (!user || !ids || ids.length === 0 || ids.length > 50 || !ids.every((id) => typeof id === "string"))
-        return sendFailure(reply, Failures.badRequest, "ids: the list of your transfers to confirm.");
+      if (!user) return sendFailure(reply, Failures.notSignedIn);
+      const { ids } = request.body as Static<typeof IdList>;
       dropLapsedTransfers(state);
       const store = transferStore(state);
-      const chosen = ids.map((id) => store.get(id as string));
+      const chosen = ids.map((id) => store.get(id));
       if (
         chosen.some((transfer) => !transfer || transfer.initiator !== user.userName || transfer.status !== "INITIATED")
       )

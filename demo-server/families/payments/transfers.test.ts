@@ -58,6 +58,29 @@ describe("a retail transfer made now", () => {
     expect(receipt.headers["content-type"]).toContain("application/pdf");
   });
 
+  it("takes amounts of two decimals as written, and refuses texts that are no plain decimal", async () => {
+    const client = await signedIn();
+    for (const amount of [19.99, 1.13, 10.29, "19.99", "1.13"]) {
+      const created = await client.call(
+        "POST",
+        "/qelm/v1/payments/transfers/internal",
+        json(internal(0, { amount: { amount, currency: "CZK" } })),
+      );
+      expect(created.statusCode, `${amount}: ${created.body}`).toBe(201);
+    }
+    for (const amount of ["0x20", " 50 ", "1e2", "", "-5", 1.001, "NaN"]) {
+      const created = await client.call(
+        "POST",
+        "/qelm/v1/payments/transfers/internal",
+        json(internal(0, { amount: { amount, currency: "CZK" } })),
+      );
+      expect(created.statusCode, String(amount)).toBe(400);
+      expect(created.json().message.validationError).toContainEqual(
+        expect.objectContaining({ detail: expect.stringContaining("two decimals") }),
+      );
+    }
+  });
+
   it("takes a wrong code as an attempt and carries nothing out", async () => {
     const client = await signedIn();
     const before = await balanceOf(client, CZK);

@@ -2,17 +2,21 @@
  * What the term deposit routes (lists, products, details, openings, servicing) share: the deposits of the
  * caller's parties, their products and figures, the accounts a payout may use and the write through the gate.
  */
+
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type TSchema, Type } from "@sinclair/typebox";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { userMayHold, userMayUse } from "../../bank/account-access/store.ts";
 import type { AccountSummary } from "../../bank/accounts.ts";
+import { parseAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
 
 export interface CurrencyAmount {
   amount: number;
@@ -174,8 +178,7 @@ export function maturityOf(principal: number, annualRate: number, days: number):
 
 export function amountOf(value: unknown): number {
   const record = value as { amount?: unknown } | undefined;
-  const number = Number(record?.amount);
-  return Number.isFinite(number) ? number : Number.NaN;
+  return parseAmount(record?.amount) ?? Number.NaN;
 }
 
 export function text(value: unknown): string {
@@ -219,7 +222,10 @@ export function depositContext(state: DemoState, fixturesDir = defaultFixturesDi
   const readers: Audience = { roles: ["RetailUser", "CorporateUser"] };
   const productReaders: Audience = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
   const writers: Audience = { roles: ["RetailUser", "Maker"] };
-  const rest = (audience: Audience) => ({ config: { rest: { audience } } });
+  const rest = (audience: Audience, body?: TSchema) => ({
+    config: { rest: { audience } },
+    ...(body ? { schema: bodySchema(body) } : {}),
+  });
 
   // Keyed by the state's user map, which the reset replaces: deposits opened or changed go with it.
   const banks = new WeakMap<object, { deposits: Deposit[]; sequence: number }>();
@@ -438,3 +444,25 @@ export function depositContext(state: DemoState, fixturesDir = defaultFixturesDi
 }
 
 export type DepositContext = ReturnType<typeof depositContext>;
+
+/** The shapes of the deposit writes; the bank's rules and their messages stay with the routes. */
+export const DepositOpening = Body({
+  principalAmount: Maybe(Money),
+  maturityDate: OptionalScalar,
+  tenure: Maybe(Type.Object({ days: OptionalScalar, months: OptionalScalar, years: OptionalScalar })),
+  rollOverType: OptionalScalar,
+  payoutInstructions: Maybe(Type.Array(Type.Unknown())),
+  holdingPattern: OptionalScalar,
+  parties: Maybe(Type.Array(Type.Unknown())),
+});
+export const DepositTopUp = Body({ amount: Maybe(Money), sourceAccountId: Maybe(Identifier) });
+export const DepositChange = Body({
+  rollOverType: OptionalScalar,
+  rollOverAmount: Maybe(Money),
+  payoutInstructions: Maybe(Type.Array(Type.Unknown())),
+});
+export const DepositRedemption = Body({
+  typeRedemption: OptionalScalar,
+  redemptionAmount: Maybe(Money),
+  payoutInstructions: Maybe(Type.Array(Type.Unknown())),
+});

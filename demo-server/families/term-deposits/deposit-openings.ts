@@ -3,11 +3,13 @@ import { raiseAlert } from "../../bank/alerts/raise.ts";
 import { awaitsApproval } from "../../bank/approvals/gate.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { bodySchema } from "../../server/schemas.ts";
 import {
   amountOf,
   DAY,
   type DepositContext,
   DepositFailures,
+  DepositOpening,
   isoDay,
   isSimulation,
   maturityOf,
@@ -59,6 +61,7 @@ export function registerDepositOpeningRoutes(app: FastifyInstance, context: Depo
   app.post<{ Querystring: { simulation?: string }; Body: Record<string, any> }>(
     "/qelm/v1/accounts/deposit",
     {
+      schema: bodySchema(DepositOpening),
       config: {
         rest: { audience: writers },
         // The maturity calculation moves no money; a maker's opening waits for a checker instead.

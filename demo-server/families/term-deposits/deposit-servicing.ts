@@ -1,12 +1,16 @@
 import type { FastifyInstance } from "fastify";
+import { amountCents } from "../../bank/amounts.ts";
 import { awaitsApproval } from "../../bank/approvals/gate.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import {
   amountOf,
   DAY,
+  DepositChange,
   type DepositContext,
   DepositFailures,
+  DepositRedemption,
+  DepositTopUp,
   type Id,
   isoDay,
   isSimulation,
@@ -32,7 +36,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
   } = context;
   app.post<Id & { Querystring: { simulation?: string }; Body: Record<string, any> }>(
     "/qelm/v1/accounts/deposit/:accountId/topUps",
-    rest(writers),
+    rest(writers, DepositTopUp),
     async (request, reply) => {
       const deposit = depositOf(request, request.params.accountId);
       if (!deposit) return sendFailure(reply, noDeposit);
@@ -44,7 +48,8 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
         return sendFailure(reply, DepositFailures.noTopUp);
       }
       const amount = amountOf(body.amount);
-      if (!(amount > 0) || Math.round(amount * 100) % Math.round(rule.unitAmount.amount * 100) !== 0) {
+      const cents = amountCents(body.amount?.amount);
+      if (!(amount > 0) || cents === undefined || cents % Math.round(rule.unitAmount.amount * 100) !== 0) {
         return sendFailure(reply, DepositFailures.topUpUnit);
       }
       if (amount > rule.maxAmount.amount) return sendFailure(reply, DepositFailures.topUpMaximum);
@@ -76,7 +81,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
 
   app.put<Id & { Body: Record<string, any> }>(
     "/qelm/v1/accounts/deposit/:accountId",
-    rest(writers),
+    rest(writers, DepositChange),
     async (request, reply) => {
       const deposit = depositOf(request, request.params.accountId);
       if (!deposit) return sendFailure(reply, noDeposit);
@@ -118,7 +123,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
 
   app.post<Id & { Querystring: { simulation?: string }; Body: Record<string, any> }>(
     "/qelm/v1/accounts/deposit/:accountId/redemptions",
-    rest(writers),
+    rest(writers, DepositRedemption),
     async (request, reply) => {
       const deposit = depositOf(request, request.params.accountId);
       if (!deposit) return sendFailure(reply, noDeposit);

@@ -18,13 +18,16 @@
  *
  * Bank administrators only; each one sees the letters of the entity the request names.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
 
 export type PasswordKind = "NEW" | "RESET";
 
@@ -201,6 +204,8 @@ export function passwordPrintSearch(
   return { userPrintInformationDTOList: matchingLetters(inEntity, criteria).map(answerOf) };
 }
 
+const PrintRequest = Body({ userID: Maybe(Type.Array(Type.Unknown())), userPrintDocs: Maybe(Type.Unknown()) });
+
 export function registerPasswordLetterRoutes(
   app: FastifyInstance,
   state: DemoState,
@@ -214,7 +219,7 @@ export function registerPasswordLetterRoutes(
   }));
 
   let sequence = 0;
-  app.post("/qelm/v1/print", rest, async (request, reply) => {
+  app.post("/qelm/v1/print", { ...rest, schema: bodySchema(PrintRequest) }, async (request, reply) => {
     const body = (request.body ?? {}) as { userID?: unknown; userPrintDocs?: unknown };
     const ids = Array.isArray(body.userID) ? body.userID : [];
     const docs = body.userPrintDocs === undefined ? [] : body.userPrintDocs;

@@ -10,12 +10,14 @@
  * Requests belong to the user who made them; another user's id is not found. They are forgotten when the
  * demo bank is reseeded.
  */
+
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { raiseAlert } from "../../bank/alerts/raise.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 
 export type ContactType = "EMAIL" | "MOBILE";
 
@@ -51,31 +53,38 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
     return own;
   };
 
-  app.post("/qelm/cz/v1/usercontact", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
-    const user = userOf(request);
-    if (!user) return sendFailure(reply, Failures.notSignedIn);
-    const body = (request.body ?? {}) as { type?: unknown; value?: unknown };
-    const type = body.type === "EMAIL" || body.type === "MOBILE" ? body.type : undefined;
-    const value = typeof body.value === "string" ? body.value.trim() : "";
-    if (!type) return sendFailure(reply, Failures.badRequest, 'The type must be "EMAIL" or "MOBILE".');
-    if (!PATTERNS[type].test(value)) {
-      return sendFailure(
-        reply,
-        Failures.badRequest,
-        type === "EMAIL" ? "The e-mail address is not valid." : "The mobile number is not valid.",
-      );
-    }
-    const own = requestsOf(user);
-    const created: ContactRequest = {
-      id: `UC${randomBytes(6).toString("hex").toUpperCase()}`,
-      type,
-      value,
-      confirmed: false,
-    };
-    own.set(created.id, created);
-    while (own.size > MAX_PER_USER) own.delete(own.keys().next().value as string);
-    return reply.code(201).send({ userContactDTO: dto(created), status: successStatus() });
-  });
+  app.post(
+    "/qelm/cz/v1/usercontact",
+    {
+      config: { rest: { audience: "signed-in" } },
+      schema: bodySchema(Body({ type: OptionalScalar, value: OptionalScalar })),
+    },
+    async (request, reply) => {
+      const user = userOf(request);
+      if (!user) return sendFailure(reply, Failures.notSignedIn);
+      const body = (request.body ?? {}) as { type?: unknown; value?: unknown };
+      const type = body.type === "EMAIL" || body.type === "MOBILE" ? body.type : undefined;
+      const value = typeof body.value === "string" ? body.value.trim() : "";
+      if (!type) return sendFailure(reply, Failures.badRequest, 'The type must be "EMAIL" or "MOBILE".');
+      if (!PATTERNS[type].test(value)) {
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          type === "EMAIL" ? "The e-mail address is not valid." : "The mobile number is not valid.",
+        );
+      }
+      const own = requestsOf(user);
+      const created: ContactRequest = {
+        id: `UC${randomBytes(6).toString("hex").toUpperCase()}`,
+        type,
+        value,
+        confirmed: false,
+      };
+      own.set(created.id, created);
+      while (own.size > MAX_PER_USER) own.delete(own.keys().next().value as string);
+      return reply.code(201).send({ userContactDTO: dto(created), status: successStatus() });
+    },
+  );
 
   app.get<{ Params: { id: string } }>(
     "/qelm/cz/v1/usercontact/:id",

@@ -22,7 +22,9 @@
  * named registrations and writes the authentication type the record carries. A write carried out at once
  * leaves the authentication type to the form's own mapping write, which follows it.
  */
+
 import { randomBytes } from "node:crypto";
+import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { isSegment } from "../../bank/authentication-rules.ts";
@@ -35,6 +37,7 @@ import { type ManagedUser, userRecords } from "../../bank/user-records.ts";
 import { USER_MAINTAINERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Address, Body, bodySchema, Identifier, Maybe, OptionalScalar, TextOrNumber } from "../../server/schemas.ts";
 import { notePasswordGenerated } from "./password-letters.ts";
 
 const failure = (code: string, detail: string) => ({ status: 400, code, detail });
@@ -127,6 +130,34 @@ export interface CheckedUser {
 }
 
 const OS = ["ANDROID", "IOS"];
+
+/** An operating system list: a list of names, or an empty text for none. */
+const OsList = Maybe(Type.Union([Type.Array(Type.String()), Type.String()]));
+
+/** A user record as the create and update send it; the bank's checks are `checkUserRecord`'s. */
+const UserRecordBody = Body({
+  version: OptionalScalar,
+  username: OptionalScalar,
+  userType: OptionalScalar,
+  homeEntity: OptionalScalar,
+  emailId: OptionalScalar,
+  address: Maybe(Address),
+  userGroups: Maybe(Type.Array(Type.Unknown())),
+  accessibleEntity: Maybe(Type.Array(Type.Unknown())),
+  accessibleEntities: Maybe(
+    Type.Array(
+      Type.Object({
+        entityId: OptionalScalar,
+        userPartyRelationship: Maybe(Type.Object({ partyId: Maybe(Identifier) })),
+      }),
+    ),
+  ),
+  userPartyRelationshipDTOs: Maybe(Type.Array(Type.Unknown())),
+  limitPackages: Maybe(Type.Array(Type.Unknown())),
+  partyId: Maybe(Type.Union([TextOrNumber, Identifier])),
+  deviceDeregistrationListOS: OsList,
+  pushTokenDegistrationListOS: OsList,
+});
 
 function osList(value: unknown): string[] | undefined {
   if (value === undefined || value === null || value === "") return [];
@@ -472,7 +503,7 @@ export function registerUserMaintenanceRoutes(
     return { status: successStatus(outcome.hostReference) };
   };
 
-  const writes = { config: { rest: { audience: USER_MAINTAINERS } } };
+  const writes = { config: { rest: { audience: USER_MAINTAINERS } }, schema: bodySchema(UserRecordBody) };
 
   app.post("/qelm/v1/users", writes, async (request, reply) => {
     const context = contextOf(request);
@@ -515,14 +546,14 @@ export function registerUserMaintenanceRoutes(
 
   app.put<{ Params: { id: string } }>(
     "/qelm/v1/users/:id",
-    { config: { rest: { audience: USER_MAINTAINERS, etag: userEtag } } },
+    { config: { rest: { audience: USER_MAINTAINERS, etag: userEtag } }, schema: bodySchema(UserRecordBody) },
     async (request, reply) => {
       const context = contextOf(request);
       if (!context) return sendFailure(reply, partyLookUpRefused);
       const user = records().find(request.params.id);
       if (!user || !maintains(context, user)) return sendFailure(reply, noUser);
-      const body = request.body;
-      if (isRecord(body) && body.version !== undefined && Number(body.version) !== user.version) {
+      const body = request.body as Static<typeof UserRecordBody>;
+      if (body.version !== undefined && body.version !== null && Number(body.version) !== user.version) {
         return sendFailure(reply, Failures.staleVersion);
       }
       const checked = checkUserRecord(body, context, user);

@@ -34,7 +34,9 @@
  * another party is refused (403); a user outside the scope is not found (404), for reads and writes alike.
  * The query's party and user types only ever narrow the scope.
  */
+
 import { randomBytes } from "node:crypto";
+import { type TSchema, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { userSetUpExists } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval, type TransactionGroup } from "../../bank/approvals/gate.ts";
@@ -45,6 +47,7 @@ import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, USER_MAINTAINERS } from ".
 import { csvField } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import { notePasswordGenerated, passwordPrintSearch } from "./password-letters.ts";
 
 const refused = { status: 403, code: "QELM_UM_101", detail: "You are not allowed to look up these users." };
@@ -382,6 +385,9 @@ function registerUserWrites(
   detail: Detail,
 ): void {
   const writes = { config: { rest: { audience: USER_MAINTAINERS } } };
+  const withBody = (body: TSchema) => ({ ...writes, schema: bodySchema(body) });
+  const LockChange = Body({ lockStatus: Maybe(Type.Unknown()), lockReason: OptionalScalar });
+  const DeleteChange = Body({ deleteStatus: Maybe(Type.Unknown()) });
   const records = () => userRecords(state, fixturesDir);
 
   /** What the approval's review shows: the user as it stands, with the change asked for. */
@@ -448,7 +454,7 @@ function registerUserWrites(
     return user;
   };
 
-  app.put<{ Params: { id: string } }>("/qelm/v1/users/:id/lockUser", writes, async (request, reply) => {
+  app.put<{ Params: { id: string } }>("/qelm/v1/users/:id/lockUser", withBody(LockChange), async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const status = body.lockStatus;
     const reason = typeof body.lockReason === "string" ? body.lockReason.trim() : "";
@@ -470,18 +476,22 @@ function registerUserWrites(
     });
   });
 
-  app.put<{ Params: { id: string } }>("/qelm/v1/users/:id/softdelete", writes, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof body.deleteStatus !== "boolean") return sendFailure(reply, badChange);
-    const revoke = body.deleteStatus;
-    const user = target(request, reply, request.params.id);
-    if (!user) return reply;
-    const task = { code: "UM_N_CHA", name: "User Channel Access" };
-    return apply(request, reply, user, task, { deleteStatus: revoke }, (found) => {
-      found.deleteStatus = revoke;
-      records().changed(found);
-    });
-  });
+  app.put<{ Params: { id: string } }>(
+    "/qelm/v1/users/:id/softdelete",
+    withBody(DeleteChange),
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body.deleteStatus !== "boolean") return sendFailure(reply, badChange);
+      const revoke = body.deleteStatus;
+      const user = target(request, reply, request.params.id);
+      if (!user) return reply;
+      const task = { code: "UM_N_CHA", name: "User Channel Access" };
+      return apply(request, reply, user, task, { deleteStatus: revoke }, (found) => {
+        found.deleteStatus = revoke;
+        records().changed(found);
+      });
+    },
+  );
 
   app.put<{ Params: { id: string } }>("/qelm/v1/users/:id/resetCredentials", writes, async (request, reply) => {
     const user = target(request, reply, request.params.id);

@@ -1,0 +1,314 @@
+/**
+ * Bodies that do not have the shape a route reads are refused with 400 in the bank's envelope before the route
+ * runs, never 500: members of the wrong type (an object where a text is read, `{"toString": 1}` among them),
+ * no body, a list instead of a record, a form instead of JSON, `__proto__` members standing in for required
+ * ones, and bodies nested beyond the parser's depth.
+ */
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildApp } from "./app.ts";
+import { type DemoClient, signIn } from "./server/test-client.ts";
+
+interface Row {
+  /** Who calls it: a user inside the route's audience. */
+  user: string;
+  method: "POST" | "PUT" | "PATCH";
+  url: string;
+  /** A body the route takes (its checks may still refuse it for the bank's rules, but not for its shape). */
+  good: Record<string, unknown>;
+  /** A member read as a text or a number ("a.b" inside a record), which the bad bodies send as an object. */
+  member: string;
+  /** A member the route cannot do without, which the `__proto__` body hides behind the prototype. */
+  required?: string;
+}
+
+const transfer = {
+  amount: { amount: 10, currency: "CZK" },
+  debitAccountId: { value: "0010004512" },
+  payeeId: "PY-R-001",
+  purpose: "FAM",
+};
+
+const routes: Row[] = [
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/transfers/internal", good: transfer, member: "purpose" },
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/transfers/self", good: transfer, member: "remarks" },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/transfers/peerToPeer",
+    good: transfer,
+    member: "transferMode",
+  },
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/payouts/domestic", good: transfer, member: "charges" },
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/payouts/international", good: transfer, member: "purpose" },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/instructions/transfers/internal",
+    good: { ...transfer, type: "NONREC" },
+    member: "frequency",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/payments/transfers/multiple/authorization",
+    good: { ids: ["PMT1"] },
+    member: "ids",
+    required: "ids",
+  },
+];
+
+const DDA = "/qelm/v1/accounts/demandDeposit/0010004512";
+const address = { line1: "Main Street 1", city: "Prague" };
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: `${DDA}/chequeBooks`,
+    good: {
+      noOfChequeBooks: "1",
+      noOfChequeLeaves: "25",
+      chequeBookTypeList: [{}],
+      chequeDeliveryDetailsDTO: { deliveryOption: "ACC", address },
+    },
+    member: "personalizedTitle",
+  },
+  {
+    user: "retail",
+    method: "PATCH",
+    url: `${DDA}/issuedCheques`,
+    good: { chequeInstructionType: "STOP", reason: "Lost", startChequeNumber: "1", endChequeNumber: "1" },
+    member: "reason",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: `${DDA}/debitCards`,
+    good: { name: "Jana", reason: "NEW", deliveryOption: "COR", address },
+    member: "name",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: `${DDA}/debitCards/4000/replace`,
+    good: { deliveryOption: "COR", address },
+    member: "deliveryOption",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: `${DDA}/debitCards/4000/limits/`,
+    good: { debitCardLimit: [] },
+    member: "debitCardLimit",
+  },
+);
+
+const CARD = "/qelm/v1/accounts/cards/credit/4532118800127741";
+routes.push(
+  {
+    user: "retail",
+    method: "PUT",
+    url: `${CARD}/billcycle`,
+    good: { billingCycleDay: "15" },
+    member: "billingCycleDay",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: `${CARD}/status`,
+    good: { statusType: "HTL", statusUpdateReason: { hotlistReason: "LOST" } },
+    member: "statusType",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/transfers/creditCard",
+    good: {
+      creditCardId: { value: "4532118800127741" },
+      debitAccountId: { value: "0010004512" },
+      amount: { amount: 10, currency: "CZK" },
+    },
+    member: "amount.currency",
+  },
+);
+
+routes.push(
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/users",
+    good: { username: "newuser1", userType: "retailuser", firstName: "Ann", lastName: "Lee", accessibleEntity: [] },
+    member: "deviceDeregistrationListOS",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/users/x",
+    good: { version: 1, firstName: "Ann", address: { line1: "Main Street 1" } },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/users/x/lockUser",
+    good: { lockReason: "" },
+    member: "lockReason",
+  },
+);
+
+routes.push(
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/userGroups",
+    good: { name: "GROUP1", description: "Group", type: "ADMIN", users: [] },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/approvalWorkflows/x",
+    good: { version: 1, name: "FLOW1", steps: [] },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/approvalRules",
+    good: { ruleName: "RULE1", associatedRuleCriterias: [], workflowDto: {} },
+    member: "workflowDto.workFlowId",
+  },
+);
+
+routes.push(
+  { user: "retail", method: "POST", url: "/qelm/v1/payments/payeeGroup", good: { name: "Family" }, member: "name" },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/payeeGroup/x/payees/internal",
+    good: { nickName: "Mum", accountNumber: "0088123001", accountName: "Jana", bankDetails: {} },
+    member: "nickName",
+  },
+);
+
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/payments/transfers/bill",
+    good: { billerId: "B1", relationshipNumber: "1", amount: { amount: 10, currency: "CZK" } },
+    member: "billNumber",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/demoTransfers",
+    good: { amount: { amount: 10, currency: "CZK" } },
+    member: "amount.amount",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/fundRequests",
+    good: { title: "Dinner", totalAmount: { amount: 10, currency: "CZK" }, collections: [] },
+    member: "title",
+  },
+);
+
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/accounts/loan/x/repayments",
+    good: { settlementAccountId: { value: "0010004512" }, amount: { amount: 10, currency: "CZK" } },
+    member: "amount.currency",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/accounts/deposit/x/topUps",
+    good: { amount: { amount: 10, currency: "CZK" }, sourceAccountId: { value: "0010004512" } },
+    member: "amount.amount",
+  },
+);
+
+const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
+
+/** The good body with `row.member` set to `value`. */
+function withMember(row: Row, value: unknown): Record<string, unknown> {
+  const body = structuredClone(row.good);
+  const path = row.member.split(".");
+  let record: Record<string, unknown> = body;
+  for (const key of path.slice(0, -1)) record = record[key] as Record<string, unknown>;
+  record[path[path.length - 1]] = value;
+  return body;
+}
+
+/** The bad bodies: a name, the payload and its content type, and the refusal's code. */
+function badBodies(row: Row): [string, string, string, string][] {
+  const json = "application/json";
+  const cases: [string, string, string, string][] = [
+    ["a member that is an object", JSON.stringify(withMember(row, { toString: 1 })), json, "QELM_REQ_002"],
+    ["a member that is a list", JSON.stringify(withMember(row, [1])), json, "QELM_REQ_002"],
+    ["no body", "", json, "QELM_REQ_002"],
+    ["a list for a body", JSON.stringify([row.good]), json, "QELM_REQ_002"],
+    ["a text for a body", JSON.stringify("x"), json, "QELM_REQ_002"],
+    ["a body nested too deeply", JSON.stringify(withMember(row, nested(40))), json, "QELM_REQ_008"],
+  ];
+  // A form carries texts only: a body with records or lists cannot be sent as one.
+  if (Object.values(row.good).some((value) => typeof value !== "string")) {
+    cases.push([
+      "the body sent as a form, whose records become texts",
+      new URLSearchParams(
+        Object.entries(row.good).map(([key, value]) => [
+          key,
+          typeof value === "string" ? value : JSON.stringify(value),
+        ]),
+      ).toString(),
+      "application/x-www-form-urlencoded",
+      "QELM_REQ_002",
+    ]);
+  }
+  if (row.required) {
+    const { [row.required]: hidden, ...rest } = row.good;
+    const members = JSON.stringify(rest).slice(1, -1);
+    const text = `{"__proto__": ${JSON.stringify({ [row.required]: hidden })}${members ? `, ${members}` : ""}}`;
+    cases.push(["a required member hidden in __proto__", text, json, "QELM_REQ_002"]);
+  }
+  return cases;
+}
+
+let app: FastifyInstance;
+const clients = new Map<string, DemoClient>();
+beforeAll(async () => {
+  app = await buildApp({ testMode: true });
+});
+afterAll(() => app.close());
+
+async function clientOf(user: string): Promise<DemoClient> {
+  let client = clients.get(user);
+  if (!client) {
+    client = await signIn(app, user, { address: `10.7.0.${clients.size + 1}` });
+    clients.set(user, client);
+  }
+  return client;
+}
+
+describe.each(routes)("$method $url", (row) => {
+  it.each(badBodies(row))("refuses %s with 400 in the envelope", async (_name, payload, type, code) => {
+    const client = await clientOf(row.user);
+    const answer = await client.call(row.method, row.url, { payload, headers: { "content-type": type } });
+    expect(answer.statusCode, answer.body.slice(0, 300)).toBe(400);
+    const body = answer.json();
+    expect(body).toMatchObject({ message: { code, type: "ERROR" }, status: { result: "FAILED" } });
+    if (code === "QELM_REQ_002") expect(body.message.validationError?.length ?? 0).toBeGreaterThan(0);
+  });
+
+  it("takes a body of the right shape to the route's own checks", async () => {
+    const client = await clientOf(row.user);
+    const answer = await client.call(row.method, row.url, { payload: JSON.stringify(row.good) });
+    expect(answer.statusCode, answer.body.slice(0, 200)).toBeLessThan(500);
+    const findings = (answer.json().message?.validationError ?? []) as { detail?: string }[];
+    expect(findings.filter((finding) => /^body[/ ]/.test(finding.detail ?? ""))).toEqual([]);
+  });
+});
