@@ -52,6 +52,24 @@ export class DemoClient {
     return response;
   }
 
+  /**
+   * A call whose second factor, when the server asks for one, is answered with the demo's one-time code,
+   * as the page's challenge does; each further level is answered the same way. Answers the last response.
+   */
+  async answered(method: Method, url: string, options: CallOptions = {}): Promise<LightMyRequestResponse> {
+    let response = await this.call(method, url, options);
+    for (let level = 0; response.statusCode === 417 && level < 3; level++) {
+      const challenge = JSON.parse(String(response.headers["x-challenge"]));
+      if (challenge.authType === "SEC_QUE") throw new Error("Answer security questions in the test itself");
+      const otp = (this.app as FastifyInstance & { demoState: { settings: Settings } }).demoState.settings.oneTimeCode;
+      const answer: Record<string, unknown> = { authType: challenge.authType, otp, referenceNo: challenge.referenceNo };
+      if (challenge.randomNumber !== undefined) answer.randomNumber = challenge.randomNumber;
+      const headers = { ...options.headers, "X-CHALLENGE_RESPONSE": JSON.stringify(answer) };
+      response = await this.call(method, url, { ...options, headers });
+    }
+    return response;
+  }
+
   /** Posts the form login as the web form does; answers the raw response (404 signed in, 403 refused). */
   login(username: string, password: string, query = "?locale=en"): Promise<LightMyRequestResponse> {
     const payload = new URLSearchParams({ j_username: username, j_password: password }).toString();

@@ -170,8 +170,8 @@ describe("the party's limits", () => {
       await maker.call("PATCH", `/qelm/v1/payments/payouts/domestic/${created.json().paymentId}`)
     ).json().status.referenceNumber;
     const checker = await signedIn("corpchecker");
-    const approved = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const approved = await checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(approved.statusCode).toBe(200);

@@ -221,8 +221,8 @@ describe("the rules' maintenance", () => {
       .transactionDTO;
     expect(pending.taskDTO.id).toBe("SM_N_AUT");
     expect(pending.transactionSnapshot).toMatchObject({ userSegmentId: "retailuser", mode: "EDIT" });
-    const decided = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const decided = await checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(decided.statusCode).toBe(200);

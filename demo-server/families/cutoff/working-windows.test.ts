@@ -72,8 +72,8 @@ const exception = (
 const send = (client: DemoClient, method: Parameters<DemoClient["call"]>[0], url: string, body?: unknown) =>
   client.call(method, url, body === undefined ? {} : { payload: JSON.stringify(body) });
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 

@@ -85,8 +85,8 @@ describe("reading limit packages", () => {
 });
 
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 

@@ -67,8 +67,8 @@ const search = async (client: DemoClient, query: string) => {
   return answer.json().limitDTOs as { limitId: string; limitName: string; limitType: string; currency: string }[];
 };
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 

@@ -17,8 +17,8 @@ const signedIn = (username: string) => signIn(app, username, { visitFirst: true 
 const send = (client: DemoClient, method: "POST" | "PUT", value: unknown) =>
   client.call(method, "/qelm/v1/mailers", { payload: JSON.stringify(value) });
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 const noticesOf = async (client: DemoClient) =>
@@ -176,8 +176,8 @@ describe("publishing through the approval gate", () => {
     const maker = await signedIn("adminmaker");
     const reference = (await send(maker, "POST", mailer())).json().status.referenceNumber;
     const checker = await signedIn("adminchecker");
-    const sendBack = await checker.call("POST", `/qelm/v1/transactions/${reference}/sendback`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const sendBack = await checker.answered("POST", `/qelm/v1/transactions/${reference}/sendback`, {
+      headers: { "content-type": "text/plain" },
       payload: "Say when the rates start",
     });
     expect(sendBack.statusCode).toBe(200);

@@ -93,8 +93,8 @@ describe("payee restrictions", () => {
       .transactionDTO;
     expect(pending.taskDTO.id).toBe("PC_N_PRM");
     expect(pending.transactionSnapshot).toEqual({ payeeCountLimitList: change });
-    const decided = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const decided = await checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(decided.statusCode).toBe(200);

@@ -28,8 +28,8 @@ const setLocal = (local: string) => {
 const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 

@@ -124,8 +124,8 @@ async function write(client: DemoClient, method: "PUT" | "DELETE", url: string, 
 }
 
 const approve = (client: DemoClient, id: string) =>
-  client.call("POST", `/qelm/v1/transactions/${id}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${id}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 
