@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { approvingAtOnce, DemoClient } from "../../server/test-client.ts";
 import { checkedDefinition, numberTemplates } from "./alert-definitions.ts";
 
 const settings = loadSettings();
@@ -240,7 +240,7 @@ describe("writes through the approval gate", () => {
   });
 
   it("keeps the stored templates' ids on update and numbers a template added", async () => {
-    const admin = await signedIn("authadmin");
+    const admin = approvingAtOnce(await signedIn("authadmin"), await signedIn("adminchecker"));
     const read = async () =>
       (await admin.call("GET", `${V1}/activityEventActions?activityId=CH_ACCOUNT&eventId=CREDIT`)).json()
         .alertResponseDTO[0].alertDTO;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadLimitSeed } from "../../bank/limit-definitions.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/financialLimits";
 
@@ -13,6 +13,8 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username: string) => signIn(app, username);
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
 
 const money = (amount: number | string, currency = "EUR") => ({ amount, currency });
 const duration = (days: number, hours: number, minutes: number, seconds: number | string = 0) => ({
@@ -160,8 +162,8 @@ describe("creating", () => {
     expect(await search(admin, "")).toEqual(before);
   });
 
-  it("creates a checker's definitions at once: an equal minimum and maximum, seconds ignored, a used name of another type", async () => {
-    const admin = await signedIn("adminchecker");
+  it("creates definitions once approved: an equal minimum and maximum, seconds ignored, a used name of another type", async () => {
+    const admin = await approvedAdmin();
     const equal = await post(admin, transaction(100, 100));
     expect(equal.statusCode).toBe(201);
     expect(equal.json().limitDTO).toMatchObject({ limitId: "47", limitName: "Branch counter EUR" });
@@ -200,8 +202,8 @@ describe("creating", () => {
 });
 
 describe("deleting", () => {
-  it("deletes a checker's at once and answers the id as missing afterwards", async () => {
-    const admin = await signedIn("adminchecker");
+  it("deletes once approved and answers the id as missing afterwards", async () => {
+    const admin = await approvedAdmin();
     const answer = await admin.call("DELETE", `${URL}/10`);
     expect(answer.statusCode).toBe(200);
     expect((await admin.call("GET", `${URL}/10`)).statusCode).toBe(404);
