@@ -134,13 +134,16 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await screen.widget.getByRole("button", { name: "Page 1", exact: true }).click();
   await expect(screen.table.getByRole("checkbox", { name: "Select PAY4100" })).not.toBeChecked();
 
-  // The host refuses one of the two: the tally says so, and counts and table are asked for again.
+  // Both are approved under one second factor: the code is entered once, then the decisions go one after
+  // another. The host refuses one of the two: the tally says so, and counts and table are asked for again.
   await tick(screen.table, ["PAY4105", "PAY4107"]);
   await screen.decisions.getByRole("button", { name: "Approve" }).click();
   const remarks = page.getByRole("dialog", { name: "Payments Transactions Approval" });
   await expect(remarks).toContainText("Selected Transactions (2)");
   await remarks.getByRole("button", { name: "Confirm" }).click();
+  await answerSoftToken(page);
   await expect(screen.tally).toContainText("1 Transaction(s) successfully approved, 1 transaction(s) failed");
+  await expect(page.locator("#authScreenWindow")).toHaveCount(0);
   await expect(screen.heading).toHaveText("Pending for Approvals (52)");
   await expect(screen.classes.getByRole("button", { name: "40 Financial" })).toBeVisible();
   await expect(rowOf(screen.table, "PAY4107")).toHaveCount(0);
@@ -152,6 +155,7 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await screen.decisions.getByRole("button", { name: "Reject" }).click();
   await remarks.getByLabel("Remarks (Optional)").fill("Wrong supplier account");
   await remarks.getByRole("button", { name: "Confirm" }).click();
+  await answerSoftToken(page);
   await expect(screen.tally).toContainText("1 Transaction(s) successfully rejected");
   await expect(rowOf(screen.table, "PAY4104")).toHaveCount(0);
 
