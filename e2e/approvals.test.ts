@@ -143,7 +143,7 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await remarks.getByRole("button", { name: "Confirm" }).click();
   await answerSoftToken(page);
   await expect(screen.tally).toContainText("1 Transaction(s) successfully approved, 1 transaction(s) failed");
-  await expect(page.locator("#authScreenWindow")).toHaveCount(0);
+  await expect(page.getByRole("dialog", { name: "Verification" })).toHaveCount(0);
   await expect(screen.heading).toHaveText("Pending for Approvals (52)");
   await expect(screen.classes.getByRole("button", { name: "40 Financial" })).toBeVisible();
   await expect(rowOf(screen.table, "PAY4107")).toHaveCount(0);
@@ -204,6 +204,11 @@ test("in Arabic, approving three rows of which one is in its grace period asks f
   const remarks = page.getByRole("dialog", { name: "الموافقة على معاملات المدفوعات" });
   await expect(remarks).toContainText("المعاملات المحددة (3)");
   await remarks.getByRole("button", { name: "تأكيد" }).click();
+  // One second factor for the three.
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "التحقق" });
+  await expect(verification.getByRole("heading", { name: "التحقق بالرمز البرمجي" })).toBeVisible();
+  await verification.getByRole("textbox", { name: "كلمة المرور لمرة واحدة", exact: true }).fill(CODE);
+  await verification.getByRole("button", { name: "إرسال" }).click();
   await expect(widget.locator(".batch-process-approvals__tally")).toContainText("تمت الموافقة على 3 معاملة بنجاح");
   await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("بانتظار الموافقة (51)");
   for (const id of ["PAY4100", "PAY4102", "PAY4104"]) await expect(rowOf(table, id)).toHaveCount(0);
