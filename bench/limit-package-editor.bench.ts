@@ -1,11 +1,13 @@
 /**
- * The limit package editor opening a stored package of 1,000 linkages in the browser: adminchecker creates
- * the package (carried out at once), adminmaker finds it from the Limits card, views it and presses Edit.
+ * The limit package editor opening a stored package of 1,000 linkages in the browser: adminmaker creates
+ * the package and adminchecker approves it (its second factor answered with the demo's code), adminmaker
+ * finds it from the Limits card, views it and presses Edit.
  * Figures: from Edit until the editor stands (every linkage in its place, those in view drawn with their
  * four limit pickers), from a jump to the end of the page until the last linkage shows its pickers, and the longest
  * task of the page over both. Printed once, no threshold (the page-side preparation alone is
  * limit-packages.bench.ts). BENCH_LINKAGES sets another size, to see how the figures grow with it.
  */
+import { readFileSync } from "node:fs";
 import type { APIResponse, Page } from "@playwright/test";
 import { launchBrowser, newPage, signIn, startsReading } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
@@ -37,7 +39,31 @@ function nonceOf(answer: APIResponse): string {
   return parsed.nonce?.[0] ?? "";
 }
 
-async function createPackage(page: Page, base: string): Promise<void> {
+/** The demo's one-time code, from the demo service layer's settings (no code lives in the code). */
+function oneTimeCode(): string {
+  const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
+  return String(settings.oneTimeCode);
+}
+
+/** The checker's approval of the transaction, its second factor answered. */
+async function approve(page: Page, base: string, reference: string): Promise<void> {
+  const url = `${base}/qelm/v1/transactions/${encodeURIComponent(reference)}/approve`;
+  let last = await page.request.get(`${base}/qelm/v1/transactions/${encodeURIComponent(reference)}`);
+  let answer: string | undefined;
+  for (let round = 0; round < 3; round++) {
+    const headers: Record<string, string> = { "content-type": "text/plain", "x-nonce": nonceOf(last) };
+    if (answer) headers["X-CHALLENGE_RESPONSE"] = answer;
+    last = await page.request.post(url, { headers, data: "" });
+    if (last.status() === 200) return;
+    if (last.status() !== 417) break;
+    const challenge = JSON.parse(last.headers()["x-challenge"] ?? "{}") as { authType: string; referenceNo: string };
+    answer = JSON.stringify({ authType: challenge.authType, otp: oneTimeCode(), referenceNo: challenge.referenceNo });
+  }
+  throw new Error(`the package was not approved (${last.status()}): ${await last.text()}`);
+}
+
+/** Creates the package as the signed-in maker; answers the transaction that waits for approval. */
+async function createPackage(page: Page, base: string): Promise<string> {
   const tasks = await page.request.get(`${base}/qelm/v1/resourceTasks?aspects=limit&executable=true`);
   const ids = leaves(((await tasks.json()) as { taskList?: Task[] }).taskList ?? []);
   const definitions = await page.request.get(`${base}/qelm/v1/financialLimits?limitType=PER&limitCurrency=CZK`);
@@ -74,8 +100,9 @@ async function createPackage(page: Page, base: string): Promise<void> {
       assignableToList: [{ value: "retailuser", type: "ROLE" }],
     }),
   });
-  if (created.status() !== 201)
-    throw new Error(`the package was not created (${created.status()}): ${await created.text()}`);
+  if (created.status() !== 202)
+    throw new Error(`the package was not sent for approval (${created.status()}): ${await created.text()}`);
+  return ((await created.json()) as { status: { referenceNumber: string } }).status.referenceNumber;
 }
 
 const editorOpening: Benchmark = async (context) => {
@@ -83,10 +110,15 @@ const editorOpening: Benchmark = async (context) => {
   const browser = await launchBrowser(context);
   const benchmark = "limit package editor";
   try {
+    const maker = await browser.newContext();
+    const seeding = await newPage(maker);
+    await signIn(seeding, server.url, "adminmaker");
+    const reference = await createPackage(seeding, server.url);
+    await maker.close();
     const checker = await browser.newContext();
-    const seeding = await newPage(checker);
-    await signIn(seeding, server.url, "adminchecker");
-    await createPackage(seeding, server.url);
+    const approving = await newPage(checker);
+    await signIn(approving, server.url, "adminchecker");
+    await approve(approving, server.url, reference);
     await checker.close();
 
     const page = await newPage(browser);

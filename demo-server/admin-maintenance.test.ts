@@ -41,8 +41,8 @@ async function call(client: DemoClient, method: "GET" | "POST" | "PUT", url: str
 }
 
 const approve = (client: DemoClient, id: string) =>
-  client.call("POST", `/qelm/v1/transactions/${id}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${id}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 

@@ -259,6 +259,7 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/transactions": TRANSACTION_READERS,
   "GET /qelm/v1/transactions/count": TRANSACTION_READERS,
   "GET /qelm/v1/transactions/:transactionId": { roles: ["RetailUser", ...TRANSACTION_READERS.roles] },
+  "POST /qelm/v1/transactions/decisions": CHECKERS,
   "POST /qelm/v1/transactions/:transactionId/:nature": CHECKERS,
 
   "GET /qelm/v1/payments/payeeGroup": CUSTOMERS,

@@ -144,6 +144,10 @@ test("a corporate checker approves a payment and finds it under My Approved List
     .getByRole("dialog", { name: "Payments Transactions Approval" })
     .getByRole("button", { name: "Confirm" })
     .click();
+  // Decisions sent together pass the checker's second factor once.
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await verification.getByRole("textbox", { name: "One Time Password", exact: true }).fill("246810");
+  await verification.getByRole("button", { name: "Submit" }).click();
   await expect(pendingWidget.locator(".batch-process-approvals__tally")).toContainText("successfully approved");
 
   await page.reload();

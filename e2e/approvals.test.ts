@@ -134,13 +134,16 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await screen.widget.getByRole("button", { name: "Page 1", exact: true }).click();
   await expect(screen.table.getByRole("checkbox", { name: "Select PAY4100" })).not.toBeChecked();
 
-  // The host refuses one of the two: the tally says so, and counts and table are asked for again.
+  // Both are approved under one second factor: the code is entered once, then the decisions go one after
+  // another. The host refuses one of the two: the tally says so, and counts and table are asked for again.
   await tick(screen.table, ["PAY4105", "PAY4107"]);
   await screen.decisions.getByRole("button", { name: "Approve" }).click();
   const remarks = page.getByRole("dialog", { name: "Payments Transactions Approval" });
   await expect(remarks).toContainText("Selected Transactions (2)");
   await remarks.getByRole("button", { name: "Confirm" }).click();
+  await answerSoftToken(page);
   await expect(screen.tally).toContainText("1 Transaction(s) successfully approved, 1 transaction(s) failed");
+  await expect(page.getByRole("dialog", { name: "Verification" })).toHaveCount(0);
   await expect(screen.heading).toHaveText("Pending for Approvals (52)");
   await expect(screen.classes.getByRole("button", { name: "40 Financial" })).toBeVisible();
   await expect(rowOf(screen.table, "PAY4107")).toHaveCount(0);
@@ -152,6 +155,7 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await screen.decisions.getByRole("button", { name: "Reject" }).click();
   await remarks.getByLabel("Remarks (Optional)").fill("Wrong supplier account");
   await remarks.getByRole("button", { name: "Confirm" }).click();
+  await answerSoftToken(page);
   await expect(screen.tally).toContainText("1 Transaction(s) successfully rejected");
   await expect(rowOf(screen.table, "PAY4104")).toHaveCount(0);
 
@@ -200,6 +204,11 @@ test("in Arabic, approving three rows of which one is in its grace period asks f
   const remarks = page.getByRole("dialog", { name: "الموافقة على معاملات المدفوعات" });
   await expect(remarks).toContainText("المعاملات المحددة (3)");
   await remarks.getByRole("button", { name: "تأكيد" }).click();
+  // One second factor for the three.
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "التحقق" });
+  await expect(verification.getByRole("heading", { name: "التحقق بالرمز البرمجي" })).toBeVisible();
+  await verification.getByRole("textbox", { name: "كلمة المرور لمرة واحدة", exact: true }).fill(CODE);
+  await verification.getByRole("button", { name: "إرسال" }).click();
   await expect(widget.locator(".batch-process-approvals__tally")).toContainText("تمت الموافقة على 3 معاملة بنجاح");
   await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("بانتظار الموافقة (51)");
   for (const id of ["PAY4100", "PAY4102", "PAY4104"]) await expect(rowOf(table, id)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, header, signIn, test } from "./support";
+import { approveInDetail, referenceOf } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -109,11 +110,22 @@ test("a maker's mailer to all retail users and one party reaches their Notificat
   await expectAccessible(page);
 });
 
+/** The maker's write waits; the administrators' checker approves it, then the maker signs in again. */
+async function approvedByChecker(page: Page): Promise<void> {
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = await referenceOf(page);
+  await signOut(page);
+  await signIn(page, "adminchecker");
+  await approveInDetail(page, reference);
+  await signOut(page);
+  await signIn(page, "adminmaker");
+}
+
 test("a set-time mailer reaches no one before its time; it is found, viewed, changed and deleted, Back keeping the results", async ({
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminchecker");
+  await signIn(page, "adminmaker");
   await openMailers(page);
   await main(page).getByRole("button", { name: "Create New" }).click();
   const form = main(page).locator(".mailer-form");
@@ -128,14 +140,14 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
   const review = main(page).locator(".mailer-review");
   await expect(review).toContainText("15 Hour(s) & 5 Minute(s)");
   await review.getByRole("button", { name: "Confirm" }).click();
-  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+  await approvedByChecker(page);
   await signOut(page);
 
   await signIn(page, "retail");
   await expect(header(page).getByRole("button", { name: `Mailbox ${RETAIL_UNREAD}` })).toBeVisible();
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signIn(page, "adminmaker");
   await openMailers(page);
   const search = main(page).locator(".mailers-base");
   await search.getByRole("textbox", { name: "Mailer Code" }).fill("rates_");
@@ -167,7 +179,7 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
   await form.getByRole("button", { name: "Save" }).click();
   await expect(review).toContainText("15 Hour(s) & 15 Minute(s)");
   await review.getByRole("button", { name: "Confirm" }).click();
-  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+  await approvedByChecker(page);
   await signOut(page);
 
   const due = await page.evaluate(() => new Date(2027, 5, 14, 15, 16).toISOString());
@@ -176,7 +188,7 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
   await expect(header(page).getByRole("button", { name: `Mailbox ${RETAIL_UNREAD + 1}` })).toBeVisible();
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signIn(page, "adminmaker");
   await openMailers(page);
   await search.getByRole("textbox", { name: "Mailer Code" }).fill("RATES_LATER");
   await search.getByRole("button", { name: "Search" }).click();
@@ -188,9 +200,11 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
   await expect(dialog).toContainText("Are you sure you want to delete this Mailer ?");
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Confirm" }).click();
-  const done = main(page).locator(".confirm-screen");
-  await expect(done.getByRole("status")).toHaveText(/Completed/);
-  await expect(done).toContainText("Mailer deleted successfully");
+  await approvedByChecker(page);
+  await openMailers(page);
+  await search.getByRole("textbox", { name: "Mailer Code" }).fill("RATES_LATER");
+  await search.getByRole("button", { name: "Search" }).click();
+  await expect(results.getByRole("button", { name: "RATES_LATER" })).toHaveCount(0);
 });
 
 test("in Arabic: the search lists the seeded mailers and a mailer opens right to left", async ({ page }) => {

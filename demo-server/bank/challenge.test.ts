@@ -1,9 +1,10 @@
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
+import type { Session } from "../server/sessions.ts";
 import { loadSettings, type Settings } from "../server/settings.ts";
 import { DemoClient, signIn } from "../server/test-client.ts";
-import { loadSecurityQuestions, readSecondFactorSettings } from "./challenge.ts";
+import { loadSecurityQuestions, readSecondFactorSettings, VouchedMarks } from "./challenge.ts";
 
 const settings = loadSettings();
 const code = settings.oneTimeCode;
@@ -197,6 +198,84 @@ describe("the challenge of a write that needs a second factor", () => {
     const answer = await client.call("PUT", confirmUrl(id), { nonce: false });
     expect(answer.statusCode).toBe(403);
     expect(answer.headers["x-challenge"]).toBeUndefined();
+  });
+});
+
+describe("wrong answers spread over many requests", () => {
+  const wrongCode = (challenge: any) =>
+    answerHeader({ authType: "OTP", otp: "000000", referenceNo: challenge.referenceNo });
+  const rightCode = (challenge: any) =>
+    answerHeader({ authType: "OTP", otp: code, referenceNo: challenge.referenceNo });
+
+  it("are counted for the user, so new requests bring no new tries and the right code comes too late", async () => {
+    const client = await signedIn("retail");
+    const before = await emailOf(client);
+    const refusedAt: number[] = [];
+    for (let round = 0; round < 40; round += 1) {
+      const id = await contactChange(client, `guess${round}@demo.marulo.example`);
+      const asked = await confirm(client, id);
+      if (asked.statusCode !== 417) {
+        expect([asked.statusCode, json(asked).message.code]).toEqual([400, "QELM_2FA_004"]);
+        refusedAt.push(round);
+        continue;
+      }
+      const challenge = challengeOf(asked);
+      for (let guess = 0; guess < 2; guess += 1) {
+        const answer = await confirm(client, id, wrongCode(challenge));
+        if (answer.statusCode !== 417) {
+          expect([answer.statusCode, json(answer).message.code]).toEqual([400, "QELM_2FA_004"]);
+          break;
+        }
+      }
+    }
+    // The user's attempts are spent within the second request; every later one is refused outright.
+    expect(refusedAt[0]).toBe(Math.ceil(factor.attempts / 2));
+    expect(refusedAt).toHaveLength(40 - refusedAt[0]);
+
+    const id = await contactChange(client, "right@demo.marulo.example");
+    const locked = await confirm(client, id);
+    expect([locked.statusCode, json(locked).message.code]).toEqual([400, "QELM_2FA_004"]);
+    expect(await emailOf(client)).toBe(before);
+
+    // The count holds in a new session of the same user too, and lapses with the block time.
+    const again = await signedIn("retail");
+    const other = await contactChange(again, "right@demo.marulo.example");
+    expect((await confirm(again, other)).statusCode).toBe(400);
+    clock += settings.loginSecurity.blockMinutes * 60_000;
+    const fresh = challengeOf(await confirm(again, other));
+    expect(fresh.attemptsLeft).toBe(factor.attempts);
+    expect((await confirm(again, other, rightCode(fresh))).statusCode).toBe(200);
+  });
+
+  it("keep one user's guesses from costing another user tries, and a right answer clears the count", async () => {
+    const guesser = await signedIn("retail");
+    const first = await contactChange(guesser);
+    const challenge = challengeOf(await confirm(guesser, first));
+    await confirm(guesser, first, wrongCode(challenge));
+    expect((await confirm(guesser, first, rightCode(challenge))).statusCode).toBe(200);
+    const next = await contactChange(guesser, "next@demo.marulo.example");
+    expect(challengeOf(await confirm(guesser, next)).attemptsLeft).toBe(factor.attempts);
+
+    const spender = await signedIn("retailsms");
+    const spent = await contactChange(spender);
+    const spenderChallenge = challengeOf(await confirm(spender, spent));
+    for (let guess = 0; guess < factor.attempts; guess += 1) await confirm(spender, spent, wrongCode(spenderChallenge));
+    expect(challengeOf(await confirm(guesser, next)).attemptsLeft).toBe(factor.attempts);
+  });
+});
+
+describe("marks an answered challenge vouched for", () => {
+  it("let each mark through once, for its owner, until they expire", () => {
+    let now = 0;
+    const marks = new VouchedMarks(() => now);
+    const session = {} as Session;
+    marks.grant(session, "corpchecker", ["approve A", "approve B"], 1_000);
+    expect(marks.use({} as Session, "corpchecker", "approve A")).toBe(false);
+    expect(marks.use(session, "corpmakerchecker", "approve A")).toBe(false);
+    expect(marks.use(session, "corpchecker", "approve A")).toBe(true);
+    expect(marks.use(session, "corpchecker", "approve A")).toBe(false);
+    now = 1_000;
+    expect(marks.use(session, "corpchecker", "approve B")).toBe(false);
   });
 });
 

@@ -34,7 +34,14 @@
  *
  * The server alone counts attempts and resends. A challenge belongs to the session, to the user, and to
  * the request it was issued for (method, path and body), so an answer cannot carry another write; it ends
- * after `lifetimeSeconds`. Codes and answers are compared by digest and never logged.
+ * after `lifetimeSeconds`. Wrong answers are counted per user across every challenge and request: the
+ * `attempts` of the setting are the user's, and once they are spent every challenged write of that user is
+ * refused (QELM_2FA_004) until `loginSecurity.blockMinutes` after the last wrong answer; a right answer
+ * clears the count. Codes and answers are compared by digest and never logged.
+ *
+ * One challenge may vouch for several later requests (a group of decisions sent one after another): the
+ * route that asks for it names the marks it covers (`vouchesFor`), and a route whose request carries one
+ * of them (`vouchedBy`) passes without a challenge of its own, once per mark; any other is challenged.
  */
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
@@ -59,6 +66,18 @@ export interface ChallengePolicy {
   when?: (request: FastifyRequest) => boolean;
   /** The task code whose second-factor rule decides; `TASK_OF_KEY` of the key when absent. */
   task?: string | ((request: FastifyRequest) => string | undefined);
+  /**
+   * What an answered challenge of this request vouches for: marks that let later requests of the same
+   * session and user through without a challenge of their own, each mark once, until the challenge's
+   * lifetime runs out. Asked only once the last level is answered.
+   */
+  vouchesFor?: (request: FastifyRequest) => readonly string[];
+  /**
+   * The mark an earlier answered challenge must have vouched for, for this request to pass without a
+   * challenge of its own; undefined when this request is never vouched for. Without the mark the request
+   * is challenged as any other.
+   */
+  vouchedBy?: (request: FastifyRequest) => string | undefined;
 }
 
 declare module "fastify" {
@@ -149,13 +168,15 @@ export const ChallengeFailures = {
 
 /** Open challenges one session may hold; the oldest are forgotten beyond it. */
 const MAX_OPEN_PER_SESSION = 20;
-/** Transactions whose failed tries are remembered at once; the oldest are forgotten beyond it. */
-const MAX_REMEMBERED_TRANSACTIONS = 10_000;
+/** Users whose failed tries are remembered at once; the oldest are forgotten beyond it. */
+const MAX_REMEMBERED_USERS = 10_000;
+/** Marks one session may hold; the oldest are forgotten beyond it. */
+const MAX_MARKS_PER_SESSION = 500;
 
 /**
- * Failed tries per transaction (the user and the request a challenge guards), across every challenge issued
- * for it: asking for a new challenge does not give a caller new tries. A transaction's count lapses
- * `forgetMs` after its last failure, and a right answer clears it.
+ * Failed answers per user, across every challenge and every request: neither a new challenge nor another
+ * request gives a caller new tries. Once a user has spent the attempts, every challenge of that user ends
+ * at once until the count lapses, `forgetMs` after the last failure; a right answer clears it.
  */
 export class FailedTries {
   private readonly tries = new Map<string, { count: number; lastAt: number }>();
@@ -165,32 +186,69 @@ export class FailedTries {
     private readonly forgetMs: number,
   ) {}
 
-  of(transaction: string): number {
-    const record = this.tries.get(transaction);
+  of(owner: string): number {
+    const record = this.tries.get(owner);
     if (!record) return 0;
     if (this.now() - record.lastAt >= this.forgetMs) {
-      this.tries.delete(transaction);
+      this.tries.delete(owner);
       return 0;
     }
     return record.count;
   }
 
-  fail(transaction: string): number {
-    const count = this.of(transaction) + 1;
-    this.tries.delete(transaction);
-    this.tries.set(transaction, { count, lastAt: this.now() });
-    while (this.tries.size > MAX_REMEMBERED_TRANSACTIONS) this.tries.delete(this.tries.keys().next().value as string);
+  fail(owner: string): number {
+    const count = this.of(owner) + 1;
+    this.tries.delete(owner);
+    this.tries.set(owner, { count, lastAt: this.now() });
+    while (this.tries.size > MAX_REMEMBERED_USERS) this.tries.delete(this.tries.keys().next().value as string);
     return count;
   }
 
-  clear(transaction: string): void {
-    this.tries.delete(transaction);
+  clear(owner: string): void {
+    this.tries.delete(owner);
   }
 
   get size(): number {
     return this.tries.size;
   }
 }
+
+/** What answered challenges vouched for, per session: each mark for its user, once, until it expires. */
+export class VouchedMarks {
+  private readonly bySession = new WeakMap<Session, Map<string, number>>();
+
+  constructor(private readonly now: () => number) {}
+
+  private of(session: Session): Map<string, number> {
+    let marks = this.bySession.get(session);
+    if (!marks) {
+      marks = new Map();
+      this.bySession.set(session, marks);
+    }
+    return marks;
+  }
+
+  grant(session: Session, owner: string, marks: readonly string[], expiresAt: number): void {
+    const held = this.of(session);
+    for (const mark of marks) {
+      const key = `${owner}\n${mark}`;
+      held.delete(key);
+      held.set(key, expiresAt);
+    }
+    while (held.size > MAX_MARKS_PER_SESSION) held.delete(held.keys().next().value as string);
+  }
+
+  /** Spends the mark: true when it was held and still live. */
+  use(session: Session, owner: string, mark: string): boolean {
+    const held = this.of(session);
+    const key = `${owner}\n${mark}`;
+    const expiresAt = held.get(key);
+    if (expiresAt === undefined) return false;
+    held.delete(key);
+    return expiresAt > this.now();
+  }
+}
+
 const SCOPE = "USER";
 
 function isAuthType(value: unknown): value is AuthType {
@@ -345,7 +403,9 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
   }));
   const store = new ChallengeStore(state.now);
   const failedTries = new FailedTries(state.now, state.settings.loginSecurity.blockMinutes * 60_000);
-  const transactionOf = (session: Session, binding: string) => `${session.username ?? `~${session.id}`}|${binding}`;
+  const vouched = new VouchedMarks(state.now);
+  // Whose tries are counted: the user, else (before sign-in) the session.
+  const ownerOf = (session: Session) => session.username ?? `~${session.id}`;
   const code = () => state.settings.oneTimeCode;
 
   const factorFor = (key: string, username: string | undefined): AuthType | undefined => {
@@ -442,6 +502,11 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     if (levels.length === 0) return;
     const [first, ...later] = levels;
     const binding = bindingOf(request, policy);
+    const owner = ownerOf(session);
+    const mark = policy.vouchedBy?.(request);
+    if (mark !== undefined && failedTries.of(owner) < config.attempts) {
+      if (vouched.use(session, `${policy.key}\n${owner}`, mark)) return;
+    }
 
     const answerText = header(request, "x-challenge_response");
     if (answerText !== undefined) {
@@ -454,16 +519,22 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
       }
       const challenge = store.find(session, answer.referenceNo, username);
       if (!challenge || challenge.binding !== binding) return sendFailure(reply, ChallengeFailures.unknown);
-      const transaction = transactionOf(session, binding);
       if (rightAnswer(challenge, answer)) {
         store.remove(session, challenge.referenceNo);
-        failedTries.clear(transaction);
+        failedTries.clear(owner);
         const [level, ...rest] = challenge.next ?? [];
-        if (!level) return;
+        if (!level) {
+          const marks = policy.vouchesFor?.(request) ?? [];
+          if (marks.length > 0) {
+            const expiresAt = state.now() + config.lifetimeSeconds * 1000;
+            vouched.grant(session, `${policy.key}\n${owner}`, marks, expiresAt);
+          }
+          return;
+        }
         // The first level is passed; the next one is a challenge of its own, with a reference of its own.
         return demand(reply, issue(session, level.authType, binding, username, config.attempts, level.questions, rest));
       }
-      challenge.attemptsLeft = Math.min(challenge.attemptsLeft - 1, config.attempts - failedTries.fail(transaction));
+      challenge.attemptsLeft = Math.min(challenge.attemptsLeft - 1, config.attempts - failedTries.fail(owner));
       if (challenge.attemptsLeft <= 0) {
         store.remove(session, challenge.referenceNo);
         return sendFailure(reply, ChallengeFailures.exhausted);
@@ -484,7 +555,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
       return demand(reply, challenge);
     }
 
-    const attemptsLeft = config.attempts - failedTries.of(transactionOf(session, binding));
+    const attemptsLeft = config.attempts - failedTries.of(owner);
     if (attemptsLeft <= 0) return sendFailure(reply, ChallengeFailures.exhausted);
     return demand(reply, issue(session, first.authType, binding, username, attemptsLeft, first.questions, later));
   });

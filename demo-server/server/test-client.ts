@@ -52,6 +52,24 @@ export class DemoClient {
     return response;
   }
 
+  /**
+   * A call whose second factor, when the server asks for one, is answered with the demo's one-time code,
+   * as the page's challenge does; each further level is answered the same way. Answers the last response.
+   */
+  async answered(method: Method, url: string, options: CallOptions = {}): Promise<LightMyRequestResponse> {
+    let response = await this.call(method, url, options);
+    for (let level = 0; response.statusCode === 417 && level < 3; level++) {
+      const challenge = JSON.parse(String(response.headers["x-challenge"]));
+      if (challenge.authType === "SEC_QUE") throw new Error("Answer security questions in the test itself");
+      const otp = (this.app as FastifyInstance & { demoState: { settings: Settings } }).demoState.settings.oneTimeCode;
+      const answer: Record<string, unknown> = { authType: challenge.authType, otp, referenceNo: challenge.referenceNo };
+      if (challenge.randomNumber !== undefined) answer.randomNumber = challenge.randomNumber;
+      const headers = { ...options.headers, "X-CHALLENGE_RESPONSE": JSON.stringify(answer) };
+      response = await this.call(method, url, { ...options, headers });
+    }
+    return response;
+  }
+
   /** Posts the form login as the web form does; answers the raw response (404 signed in, 403 refused). */
   login(username: string, password: string, query = "?locale=en"): Promise<LightMyRequestResponse> {
     const payload = new URLSearchParams({ j_username: username, j_password: password }).toString();
@@ -90,4 +108,77 @@ export async function signIn(app: FastifyInstance, username: string, options: Si
   }
   if (options.readMe) await client.call("GET", "/qelm/v1/me");
   return client;
+}
+
+/**
+ * A write as it stands once approved: an answer other than 202 as it is, else the decision of the checker on
+ * the transaction it made (its second factor answered), which carries the write out.
+ */
+export async function approvedBy(
+  checker: DemoClient,
+  written: LightMyRequestResponse,
+  unit?: string,
+): Promise<LightMyRequestResponse> {
+  if (written.statusCode !== 202) return written;
+  const body = JSON.parse(written.body);
+  const reference = body.status?.referenceNumber ?? body.referenceNumber;
+  return checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain", ...(unit ? { "X-Target-Unit": unit } : {}) },
+    payload: "",
+  });
+}
+
+/**
+ * A write approved at once by the checker, answered as a write carried out at once would be: 201 for a
+ * POST, else 200, with the carried-out write's own result; 400 with the decision when the carry-out failed.
+ */
+export async function asCarriedOut(
+  checker: DemoClient,
+  method: string,
+  written: LightMyRequestResponse,
+): Promise<{ status: number; body: any }> {
+  const decided = JSON.parse((await approvedBy(checker, written)).body);
+  const processing = decided.transactionAction?.transactionDTO?.processingDetails;
+  if (processing?.status !== "S" || processing.currentStep !== "exec") return { status: 400, body: decided };
+  return { status: method === "POST" ? 201 : 200, body: decided.result ?? decided };
+}
+
+/**
+ * The writer's client, its writes that wait for approval approved at once by the checker: such a write is
+ * answered as a write carried out at once is (201 for a POST, else 200, the carried-out result with the
+ * host's reference in `status`), or 400 with the host's first error. Every other answer is as it came.
+ */
+export function approvingAtOnce(writer: DemoClient, checker: DemoClient): DemoClient {
+  const plain = writer.call.bind(writer);
+  writer.call = async (method, url, options) => {
+    const written = await plain(method, url, options);
+    if (written.statusCode !== 202) return written;
+    const unit = Object.entries(options?.headers ?? {}).find(([name]) => name.toLowerCase() === "x-target-unit")?.[1];
+    const decided = JSON.parse((await approvedBy(checker, written, unit)).body);
+    const processing = decided.transactionAction?.transactionDTO?.processingDetails;
+    const done = processing?.status === "S" && processing.currentStep === "exec";
+    const status = { result: "SUCCESSFUL", referenceNumber: processing?.referenceNumber };
+    const result = decided.result;
+    const body = !done
+      ? {
+          message: {
+            code: "QELM_APR_009",
+            type: "ERROR",
+            detail: decided.transactionAction?.transactionDTO?.errors?.[0]?.errorMessage,
+          },
+        }
+      : result && typeof result === "object" && !Array.isArray(result)
+        ? { ...result, status }
+        : { status };
+    const text = JSON.stringify(body);
+    const statusCode = !done ? 400 : method === "POST" ? 201 : 200;
+    return {
+      ...written,
+      statusCode,
+      body: text,
+      payload: text,
+      json: () => JSON.parse(text),
+    } as LightMyRequestResponse;
+  };
+  return writer;
 }

@@ -192,7 +192,7 @@ describe("the approval gate", () => {
     expect(refusal(app.demoState.users.get("corpviewer")!, record)).toBe(ApprovalFailures.notApprover);
   });
 
-  it("challenges a single decision with the checker's own factor, and not one of several", async () => {
+  it("challenges a single decision with the checker's own factor", async () => {
     const checker = await signedIn("corpchecker");
     const single = await checker.call("POST", "/qelm/v1/transactions/PAY4100/approve", {
       headers: { "content-type": "text/plain" },
@@ -201,9 +201,6 @@ describe("the approval gate", () => {
     expect(single.statusCode).toBe(417);
     expect(JSON.parse(String(single.headers["x-challenge"])).authType).toBe("T_SOFT_TOKEN");
     expect((await read(checker, "PAY4100")).approvalDetails.status).toBe("PENDING_APPROVAL");
-
-    const several = await decide(checker, "corpchecker", "PAY4100", "approve", { several: true });
-    expect(several.statusCode).toBe(200);
   });
 
   it("approving in the grace period moves the value date to the business date", async () => {
@@ -255,6 +252,92 @@ describe("the approval gate", () => {
     expect(textPdfLines(pdf.rawPayload)).toContain(`Host Reference Number: ${hostReference}`);
     // The maker's own receipt by the same address.
     expect((await maker.call("GET", `/qelm/v1/transactions/${reference}?media=application/pdf`)).statusCode).toBe(200);
+  });
+});
+
+describe("decisions sent together", () => {
+  const group = (client: DemoClient, nature: string, transactionIds: unknown) =>
+    client.call("POST", "/qelm/v1/transactions/decisions", { payload: JSON.stringify({ nature, transactionIds }) });
+  const softToken = (challenge: any) => ({
+    "X-CHALLENGE_RESPONSE": JSON.stringify({
+      authType: "T_SOFT_TOKEN",
+      otp: settings.oneTimeCode,
+      referenceNo: challenge.referenceNo,
+    }),
+  });
+  /** The group's second factor, answered. */
+  async function answeredGroup(client: DemoClient, nature: string, ids: string[]) {
+    const asked = await group(client, nature, ids);
+    expect(asked.statusCode).toBe(417);
+    const challenge = JSON.parse(String(asked.headers["x-challenge"]));
+    expect(challenge.authType).toBe("T_SOFT_TOKEN");
+    const answered = await client.call("POST", "/qelm/v1/transactions/decisions", {
+      payload: JSON.stringify({ nature, transactionIds: ids }),
+      headers: softToken(challenge),
+    });
+    expect(answered.statusCode).toBe(200);
+    return answered.json().transactionIds as string[];
+  }
+  const together = (client: DemoClient, id: string, nature = "approve") =>
+    client.call("POST", `/qelm/v1/transactions/${id}/${nature}`, {
+      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+      payload: "",
+    });
+
+  it("challenges a decision with the header that no group's answer covers, and carries nothing out", async () => {
+    const checker = await signedIn("corpchecker");
+    const unasked = await together(checker, "PAY4100");
+    expect(unasked.statusCode).toBe(417);
+    expect(JSON.parse(String(unasked.headers["x-challenge"])).authType).toBe("T_SOFT_TOKEN");
+    expect((await read(checker, "PAY4100")).approvalDetails.status).toBe("PENDING_APPROVAL");
+  });
+
+  it("carries out each decision of a group under the one answered challenge, and no other", async () => {
+    const checker = await signedIn("corpchecker");
+    // Only what the checker may decide now is covered: not an executed one, nor one that is not there.
+    const covered = await answeredGroup(checker, "approve", ["PAY4100", "PAY4102", "PAY4001", "NOPE"]);
+    expect(covered).toEqual(["PAY4100", "PAY4102"]);
+
+    for (const id of covered) {
+      const answer = await together(checker, id);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json().transactionAction.transactionDTO.approvalDetails.status).toBe("APPROVED");
+    }
+    // Another id, and another nature on a covered one, stay challenged.
+    const other = await together(checker, "PAY4103");
+    expect(other.statusCode).toBe(417);
+    expect((await read(checker, "PAY4103")).approvalDetails.status).toBe("PENDING_APPROVAL");
+    await answeredGroup(checker, "approve", ["PAY4105"]);
+    expect((await together(checker, "PAY4105", "reject")).statusCode).toBe(417);
+    expect((await read(checker, "PAY4105")).approvalDetails.status).toBe("PENDING_APPROVAL");
+  });
+
+  it("covers no decision of another checker, nor one without the header", async () => {
+    const checker = await signedIn("corpchecker");
+    await answeredGroup(checker, "approve", ["PAY4100"]);
+    const another = await signedIn("corpmakerchecker");
+    expect((await together(another, "PAY4100")).statusCode).toBe(417);
+    const single = await checker.call("POST", "/qelm/v1/transactions/PAY4100/approve", {
+      headers: { "content-type": "text/plain" },
+      payload: "",
+    });
+    expect(single.statusCode).toBe(417);
+    expect((await read(checker, "PAY4100")).approvalDetails.status).toBe("PENDING_APPROVAL");
+  });
+
+  it("asks nothing for a group with nothing to decide, and refuses a body that names no group", async () => {
+    const checker = await signedIn("corpchecker");
+    const nothing = await group(checker, "approve", ["PAY4001"]);
+    expect([nothing.statusCode, nothing.json().transactionIds]).toEqual([200, []]);
+    for (const [nature, ids] of [
+      ["approve", []],
+      ["approve", "PAY4100"],
+      ["approve", [7]],
+      ["cancel", ["PAY4100"]],
+      ["approve", Array.from({ length: 201 }, (_, index) => `PAY${index}`)],
+    ] as const) {
+      expect((await group(checker, nature, ids)).statusCode).toBe(400);
+    }
   });
 });
 

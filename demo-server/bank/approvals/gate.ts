@@ -1,5 +1,6 @@
 /**
- * The demo bank's one approval gate: every write of a maker that needs a checker's approval passes here,
+ * The demo bank's one approval gate: every write that needs a checker's approval passes here (a maker's,
+ * and every administrative write of a corporate or bank administrator, checkers included),
  * and every decision on such a write. A maker's route calls `sendForApproval` instead of carrying the write
  * out; the gate keeps a transaction record (`transactionDTO`) with the snapshot the review screen reads,
  * the list fields of its group and the route's own carry-out, and answers 202 with the route's own success
@@ -181,18 +182,35 @@ export const NATURES: readonly Nature[] = ["approve", "reject", "sendback"];
 
 const ACTIONS: Record<Nature, string> = { approve: "APPROVE", reject: "REJECT", sendback: "SENDBACK" };
 
-/** The segment whose approvals a user's writes wait for; undefined for a user whose writes never wait. */
+/**
+ * The segment whose approvals a user's writes wait for; undefined for a user whose writes never wait.
+ * Corporate administrators and the bank's administrators wait whatever their roles (a checker's or the
+ * authentication administrator's writes too): no one's administrative write is carried out on a single
+ * person's word. A corporate user's writes wait when the user is a maker.
+ */
 export function makerSegment(user: UserRecord | undefined): ApprovalSegment | undefined {
   if (!user) return undefined;
-  if (user.roles.includes("CorporateAdminMaker")) return "CORPADMIN";
-  if (user.roles.includes("Administrator") && user.roles.includes("AdminMaker")) return "ADMIN";
+  if (user.roles.some((role) => role === "CorporateAdminMaker" || role === "CorporateAdminChecker")) return "CORPADMIN";
+  if (user.roles.includes("Administrator") && user.roles.some((role) => ADMIN_WRITERS.includes(role))) return "ADMIN";
   if (user.roles.includes("CorporateUser") && user.roles.includes("Maker")) return "CORP";
   return undefined;
 }
 
+const ADMIN_WRITERS = ["AdminMaker", "AdminChecker", "AuthAdmin"];
+
 /** Whether the user's writes wait for a checker. */
 export function awaitsApproval(user: UserRecord | undefined): boolean {
   return makerSegment(user) !== undefined;
+}
+
+/**
+ * Whether the user's write of that task would wait for a checker: the user's writes wait and no approval
+ * rule frees the task.
+ */
+export function writeWaits(state: DemoState, user: UserRecord | undefined, taskCode: string): boolean {
+  const segment = makerSegment(user);
+  if (!user || !segment) return false;
+  return ruleDecision(maintenanceStore(state), user, segment === "ADMIN", { taskCode, accounts: [] }).kind !== "free";
 }
 
 /** The segment a user sees records of; retail users see none. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 import type { TransactionAttempt } from "./attempt.ts";
 import { ownLimitRule } from "./own-limit-rule.ts";
 import { type RunningUse, RunningUses } from "./running-uses.ts";
@@ -18,6 +18,8 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username = "retail") => signIn(app, username, { visitFirst: true });
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
 
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const internal = (amount: number, payeeId = "PY-R-001") => ({
@@ -137,7 +139,7 @@ describe("own limits of a transaction", () => {
     await client.call("PUT", PACKAGE, json(ownLimit("PC_F_INTRNL", [["DAILY", 100, 1]])));
     const before = await client.call("POST", "/qelm/v1/payments/transfers/internal", json(internal(200)));
     expect(before.json().message.code).toBe("QELM_LMT_009");
-    const admin = await signedIn("adminchecker");
+    const admin = await approvedAdmin();
     const off = await admin.call("PUT", "/qelm/v1/rolePreferences/retailuser", {
       payload: JSON.stringify({
         roleId: "retailuser",
@@ -170,8 +172,8 @@ describe("the party's limits", () => {
       await maker.call("PATCH", `/qelm/v1/payments/payouts/domestic/${created.json().paymentId}`)
     ).json().status.referenceNumber;
     const checker = await signedIn("corpchecker");
-    const approved = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const approved = await checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(approved.statusCode).toBe(200);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { approvingAtOnce, DemoClient } from "../../server/test-client.ts";
 import { checkedDefinition, numberTemplates } from "./alert-definitions.ts";
 
 const settings = loadSettings();
@@ -29,8 +29,8 @@ const json = (value: unknown, headers: Record<string, string> = {}) => ({
   headers: { "content-type": "application/json", ...headers },
 });
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `${V1}/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `${V1}/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 const names = (body: any) => body.alertResponseDTO.map((entry: any) => entry.alertDTO.alertName);
@@ -218,8 +218,8 @@ describe("writes through the approval gate", () => {
     const reference = (await maker.call("POST", `${V1}/activityEventActions/`, json(newDefinition()))).json().status
       .referenceNumber;
     const checker = await signedIn("adminchecker");
-    const back = await checker.call("POST", `${V1}/transactions/${reference}/sendback`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const back = await checker.answered("POST", `${V1}/transactions/${reference}/sendback`, {
+      headers: { "content-type": "text/plain" },
       payload: "Add the SMS text",
     });
     expect(back.statusCode).toBe(200);
@@ -240,7 +240,7 @@ describe("writes through the approval gate", () => {
   });
 
   it("keeps the stored templates' ids on update and numbers a template added", async () => {
-    const admin = await signedIn("authadmin");
+    const admin = approvingAtOnce(await signedIn("authadmin"), await signedIn("adminchecker"));
     const read = async () =>
       (await admin.call("GET", `${V1}/activityEventActions?activityId=CH_ACCOUNT&eventId=CREDIT`)).json()
         .alertResponseDTO[0].alertDTO;

@@ -28,10 +28,10 @@ async function call(
   return { status: answer.statusCode, body: answer.body ? JSON.parse(answer.body) : {}, etag: answer.headers.etag };
 }
 
-/** A decision as a batch sends it: no second factor asked. */
+/** A decision, its second factor answered with the demo's code. */
 const approve = (client: DemoClient, id: string) =>
-  client.call("POST", `/qelm/v1/transactions/${id}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${id}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 

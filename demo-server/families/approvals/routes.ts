@@ -16,8 +16,12 @@
  *   plain text) → {transactionAction: {transactionDTO}, status: {result, referenceNumber}, action, result?}.
  *   Refused: not pending 400 "QELM_APR_001"; the initiator 403 "QELM_APR_002", not an approver at the
  *   current level 403 "QELM_APR_003", approved already 403 "QELM_APR_004"; another party's, segment's or
- *   unit's 404 "QELM_APR_005". A single decision passes the second factor of the write
- *   "transactions.decide"; one sent with "X-MULTIAPPROVAL" "true" is not challenged.
+ *   unit's 404 "QELM_APR_005". A decision passes the second factor of the write "transactions.decide".
+ * - POST "transactions/decisions" {nature, transactionIds} → {status, transactionIds}: the second factor
+ *   for a group of decisions, asked once before they are sent one after another. Its answered challenge
+ *   covers one decision of that nature on each listed transaction the user may decide now (the answer's
+ *   `transactionIds`), sent with "X-MULTIAPPROVAL" "true" while the challenge's lifetime lasts. A decision
+ *   with the header that no such answer covers is challenged as a single one; none skips its challenge.
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
@@ -92,6 +96,11 @@ function inRange(record: ApprovalRecord, range: { from: string; to: string } | u
   const day = record.dto.creationDate.slice(0, 10);
   return day >= range.from && day <= range.to;
 }
+
+/** The resource of a group's second factor. */
+const GROUP_URL = "/qelm/v1/transactions/decisions";
+/** Decisions one group's second factor covers at most. */
+export const MAX_GROUP = 200;
 
 const DECISION_AUDIENCE = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 const READ_AUDIENCE = {
@@ -226,11 +235,19 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
   /** What a decision request names, or why it is refused. */
   const examine = (request: FastifyRequest) => {
     const { transactionId, nature } = request.params as { transactionId: string; nature: string };
+    return examineDecision(request, transactionId, nature, remarksOf(request.body));
+  };
+
+  const examineDecision = (
+    request: FastifyRequest,
+    transactionId: string,
+    nature: string,
+    remarks: string | undefined,
+  ) => {
     const user = userOf(request);
     const record = approvalStore(state).visible(transactionId, user, request.entity);
     if (!user || !record) return { failure: ApprovalFailures.unknown };
     if (!NATURES.includes(nature as Nature)) return { failure: Failures.notFound };
-    const remarks = remarksOf(request.body);
     if (remarks === undefined) return { failure: Failures.badRequest };
     if (remarks.length > MAX_REMARKS) return { failure: ApprovalFailures.remarksTooLong };
     const refused = refusal(user, record);
@@ -238,13 +255,67 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
     return { user, record, nature: nature as Nature, remarks };
   };
 
+  /** A group's ids the user may decide now with that nature; undefined for a body that is no group. */
+  const decidableOf = (request: FastifyRequest): { nature: Nature; ids: string[] } | undefined => {
+    const body = request.body as { nature?: unknown; transactionIds?: unknown } | null | undefined;
+    if (!body || typeof body !== "object" || Array.isArray(body)) return undefined;
+    const { nature, transactionIds } = body;
+    if (typeof nature !== "string" || !NATURES.includes(nature as Nature)) return undefined;
+    if (!Array.isArray(transactionIds) || transactionIds.length === 0 || transactionIds.length > MAX_GROUP) {
+      return undefined;
+    }
+    if (!transactionIds.every((id) => typeof id === "string" && id !== "")) return undefined;
+    const ids = [...new Set(transactionIds as string[])].filter(
+      (id) => !examineDecision(request, id, nature, "").failure,
+    );
+    return { nature: nature as Nature, ids };
+  };
+
+  const groupMark = (nature: string, transactionId: string) => `${nature} ${transactionId}`;
+
+  app.post(
+    GROUP_URL,
+    {
+      config: {
+        rest: { audience: DECISION_AUDIENCE },
+        challenge: {
+          key: "transactions.decide",
+          when: (request) => (decidableOf(request)?.ids.length ?? 0) > 0,
+          vouchesFor: (request) => {
+            const group = decidableOf(request);
+            return group ? group.ids.map((id) => groupMark(group.nature, id)) : [];
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const group = decidableOf(request);
+      if (!group) {
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          `Name the nature and from 1 to ${MAX_GROUP} transactions of the decisions.`,
+        );
+      }
+      return { status: successStatus(), transactionIds: group.ids };
+    },
+  );
+
   app.post<{ Params: { transactionId: string; nature: string } }>(
     "/qelm/v1/transactions/:transactionId/:nature",
     {
       config: {
         rest: { audience: DECISION_AUDIENCE },
-        // Only a decision that would be taken is challenged; several sent together are not.
-        challenge: { key: "transactions.decide", when: (request) => !multiple(request) && !examine(request).failure },
+        // Only a decision that would be taken is challenged; one of a group passes under the group's answer.
+        challenge: {
+          key: "transactions.decide",
+          when: (request) => !examine(request).failure,
+          vouchedBy: (request) => {
+            if (!multiple(request)) return undefined;
+            const { transactionId, nature } = request.params as { transactionId: string; nature: string };
+            return groupMark(nature, transactionId);
+          },
+        },
       },
     },
     async (request, reply) => {

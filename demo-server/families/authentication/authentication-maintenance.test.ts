@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { RuleRefusals, RuleStore } from "../../bank/authentication-rules.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { asCarriedOut, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
 const code = settings.oneTimeCode;
@@ -34,15 +34,20 @@ const read = async (client: DemoClient, segment: string) => {
   return answer.json();
 };
 
-/** The administrators' change of a segment's rules, carried out at once by a non-maker administrator. */
+/** An administrator's write, approved at once by the administrators' checker. */
+async function approvedWrite(method: "POST" | "PUT", url: string, body: unknown) {
+  const maker = await signedIn("adminmaker");
+  const written = await maker.answered(method, url, { payload: JSON.stringify(body) });
+  expect(written.statusCode, written.body).toBe(202);
+  return asCarriedOut(await signedIn("adminchecker"), method, written);
+}
+
+/** The administrators' change of a segment's rules, approved. */
 async function setRules(segment: string, rows: unknown[]): Promise<void> {
-  const admin = await signedIn("adminchecker");
-  const current = await read(admin, segment);
+  const current = await read(await signedIn("adminchecker"), segment);
   const method = current.mappings ? "PUT" : "POST";
-  const answer = await admin.call(method, mappingUrl(segment), {
-    payload: JSON.stringify({ ...current, mappings: rows }),
-  });
-  expect(answer.statusCode, answer.body).toBe(method === "POST" ? 201 : 200);
+  const answer = await approvedWrite(method, mappingUrl(segment), { ...current, mappings: rows });
+  expect(answer.status, JSON.stringify(answer.body)).toBe(method === "POST" ? 201 : 200);
 }
 
 function challengeOf(answer: LightMyRequestResponse) {
@@ -174,8 +179,8 @@ describe("the rules' maintenance", () => {
     const mappings = structuredClone(before.mappings);
     mappings[0].authenticationInfoDTOList[0].authType.authTypeKey = "SEC_QUE";
     mappings[0].authenticationInfoDTOList[0].paramVal1 = 1;
-    await admin.call("PUT", mappingUrl("retailuser"), { payload: JSON.stringify({ ...before, mappings }) });
-    const after = await read(admin, "retailuser");
+    await approvedWrite("PUT", mappingUrl("retailuser"), { ...before, mappings });
+    const after = await read(await signedIn("adminchecker"), "retailuser");
     expect(after.version).toBe(before.version + 1);
     expect(after.key).toBe(before.key);
     expect(after.mappings[0]).toMatchObject({ key: before.mappings[0].key, version: before.mappings[0].version + 1 });
@@ -221,8 +226,8 @@ describe("the rules' maintenance", () => {
       .transactionDTO;
     expect(pending.taskDTO.id).toBe("SM_N_AUT");
     expect(pending.transactionSnapshot).toMatchObject({ userSegmentId: "retailuser", mode: "EDIT" });
-    const decided = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const decided = await checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(decided.statusCode).toBe(200);
@@ -231,15 +236,18 @@ describe("the rules' maintenance", () => {
   });
 
   it("serves the bank's record of required authentication per segment", async () => {
-    const admin = await signedIn("adminchecker");
+    let admin = await signedIn("adminchecker");
     const url = "/qelm/cz/v1/AuthenticationRequired";
     const first = (await admin.call("GET", `${url}/administrator`)).json();
     expect(first.transactions.every((entry: { isRequired: string }) => entry.isRequired === "N")).toBe(true);
     const transactions = [{ task: "SM_N_AUT", isRequired: "Y" }];
-    const written = await admin.call("POST", url, {
-      payload: JSON.stringify({ userSegmentId: "administrator", version: first.version, transactions }),
+    const written = await approvedWrite("POST", url, {
+      userSegmentId: "administrator",
+      version: first.version,
+      transactions,
     });
-    expect(written.statusCode).toBe(201);
+    expect(written.status).toBe(201);
+    admin = await signedIn("adminchecker");
     const after = (await admin.call("GET", `${url}/administrator`)).json();
     expect(after.transactions.find((entry: { task: string }) => entry.task === "SM_N_AUT").isRequired).toBe("Y");
     const stale = await admin.call("PUT", url, {

@@ -2,11 +2,14 @@
  * The handlers of a user's own authentication type on the segment's mapping path (with "task" naming the
  * user, see user-authentication.ts). The user must be one the writer maintains, of that segment: for the
  * bank's administrators a user of the request's entity, for a corporate administrator only a corporate
- * user of the own party there (a corporate checker's user write is carried out at once, and its mapping
- * write follows it). A maker's write is not sent to a checker here, since the user write it follows was
- * carried out already.
+ * user of the own party there. The page writes the entry only after a user write that was carried out at
+ * once, which an approval rule that frees the user's creation or change allows; where the writer's user
+ * changes wait for approval, the entry is refused here, since the authentication type then travels with the
+ * user's change (its `dictionaryArray`) and is written by its approval. Nobody changes a user's second factor
+ * on a single person's word.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { writeWaits } from "../../bank/approvals/gate.ts";
 import { isSegment, type Segment } from "../../bank/authentication-rules.ts";
 import { lookUpScope } from "../../bank/parties.ts";
 import type { DemoState } from "../../bank/state.ts";
@@ -19,9 +22,13 @@ import {
 } from "../../bank/user-authentication.ts";
 import { userRecords } from "../../bank/user-records.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
-import { sendFailure } from "../../server/pipeline.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 
 const noUser = { ...Failures.notFound, detail: "There is no such user." };
+const awaitsApproval = {
+  ...Failures.audienceRefused,
+  detail: "A user's authentication type changes with the user's own change, which waits for approval.",
+};
 const refusal = (detail: string) => ({ ...Failures.badRequest, detail });
 
 function userOfSegment(state: DemoState, request: FastifyRequest, segment: Segment, name: string): boolean {
@@ -59,6 +66,10 @@ export function userEntryWrite(
 ) {
   if (!isSegment(segment)) return sendFailure(reply, refusal("The user segment is not known."));
   if (!userOfSegment(state, request, segment, name)) return sendFailure(reply, noUser);
+  const writer = state.users.get(signedInUser(request));
+  if (writeWaits(state, writer, "UM_N_UU") && (!creating || writeWaits(state, writer, "UM_N_CU"))) {
+    return sendFailure(reply, awaitsApproval);
+  }
   const checked = checkUserEntryWrite(segment, name, request.body);
   if ("error" in checked) return sendFailure(reply, refusal(checked.error));
   const entity = request.entity ?? "";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/workingWindows";
 const DAYS = ["MON", "TUE", "WED", "THU", "FRI", "SAT", "SUN"];
@@ -19,6 +19,8 @@ async function setClock(at: string) {
 }
 
 const signedIn = (username: string) => signIn(app, username);
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
 
 const week = (slots: Record<string, [string, string][]> = {}, fallback: [string, string][] = [["00:00", "23:59"]]) =>
   DAYS.map((day) => ({
@@ -72,8 +74,8 @@ const exception = (
 const send = (client: DemoClient, method: Parameters<DemoClient["call"]>[0], url: string, body?: unknown) =>
   client.call(method, url, body === undefined ? {} : { payload: JSON.stringify(body) });
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 
@@ -287,7 +289,7 @@ describe("a window applied to the customers' transfers", () => {
   });
 
   it("moves a transfer outside a window that processes later to the next day it opens", async () => {
-    const writer = await signedIn("authadmin");
+    const writer = await approvedAdmin();
     // From tomorrow, Tuesday: open 09:00 to 17:00 on weekdays.
     const body = standard(
       { processingType: "SUCCESS" },
@@ -315,7 +317,7 @@ describe("a window applied to the customers' transfers", () => {
   });
 
   it("judges the hour in the unit's zone: 23:30 UTC is already the next day one hour east", async () => {
-    const writer = await signedIn("authadmin");
+    const writer = await approvedAdmin();
     const closedTuesday = standard({}, ["retailuser"], "PC_F_INTRNL", week({ TUE: [["00:00", "00:00"]] }));
     expect((await send(writer, "POST", URL, closedTuesday)).statusCode).toBe(201);
     const retail = await signedIn("retail");

@@ -413,8 +413,8 @@ describe("account servicing routes", () => {
 
 describe("a corporate maker's statement request waits at the approval gate", () => {
   const approve = (client: DemoClient, id: string, nature = "approve") =>
-    client.call("POST", `/qelm/v1/transactions/${id}/${nature}`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    client.answered("POST", `/qelm/v1/transactions/${id}/${nature}`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
 

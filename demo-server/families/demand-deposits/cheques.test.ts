@@ -261,8 +261,8 @@ describe("a corporate maker's cheque work waits for approval", () => {
       });
 
       // Approved, the write is carried out once as its maker.
-      const approved = await checker.call("POST", `/qelm/v1/transactions/${id}/approve`, {
-        headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+      const approved = await checker.answered("POST", `/qelm/v1/transactions/${id}/approve`, {
+        headers: { "content-type": "text/plain" },
         payload: "",
       });
       expect(approved.statusCode).toBe(200);

@@ -55,10 +55,10 @@ export async function read(client: DemoClient, url: string) {
   };
 }
 
-/** A decision as one of several, which the gate does not challenge. */
+/** A decision, its second factor answered with the demo's code. */
 export async function decide(client: DemoClient, transactionId: string, nature: "approve" | "reject") {
-  const response = await client.call("POST", `/qelm/v1/transactions/${transactionId}/${nature}`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  const response = await client.answered("POST", `/qelm/v1/transactions/${transactionId}/${nature}`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
   return { status: response.statusCode, body: JSON.parse(response.body) };

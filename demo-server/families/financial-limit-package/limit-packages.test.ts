@@ -4,7 +4,7 @@ import { buildApp } from "../../app.ts";
 import { applicablePackage, setPartyPackage } from "../../bank/limit-packages.ts";
 import { limitRule } from "../../bank/transaction-checks/limit-rule.ts";
 import { userRecords } from "../../bank/user-records.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/limitPackages";
 
@@ -15,6 +15,8 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username: string) => signIn(app, username);
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
 
 interface Listed {
   key: { key: string };
@@ -85,8 +87,8 @@ describe("reading limit packages", () => {
 });
 
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 
@@ -185,8 +187,8 @@ describe("writing limit packages", () => {
     expect(answer.json().message.detail).toMatch(message);
   });
 
-  it("creates a checker's package at once: empty kinds dropped, the null role entry kept, names filled", async () => {
-    const admin = await signedIn("adminchecker");
+  it("creates a package once approved: empty kinds dropped, the null role entry kept, names filled", async () => {
+    const admin = await approvedAdmin();
     const answer = await post(admin, body({ assignableToList: [{ value: null, type: null }] }));
     expect(answer.statusCode).toBe(201);
     const created = answer.json().limitPackageDTO;
@@ -203,7 +205,7 @@ describe("writing limit packages", () => {
   });
 
   it("keeps the owner the server gives: a bank administrator's package is the bank's, a party's stays the party's", async () => {
-    const admin = await signedIn("adminchecker");
+    const admin = await approvedAdmin();
     const created = await post(admin, body({ owner: { value: "000200417", type: "PARTY" } }));
     expect(created.json().limitPackageDTO.owner).toEqual({ value: "RETAIL", type: "ROLE" });
     // DRAFTS_EUR was made by the party's corporate administrator.
@@ -221,7 +223,7 @@ describe("writing limit packages", () => {
   });
 
   it("offers the next day at the earliest in a unit whose setting is N", async () => {
-    const admin = await signedIn("adminchecker");
+    const admin = await approvedAdmin();
     const gb = { "X-Target-Unit": "RYVO_GB" };
     const lasting = (day: string) => body({ targetLimitLinkages: [link("PC_F_INTRNL", day, null, euroLimits)] });
     expect((await post(admin, lasting(dayOf(0)), gb)).json().message.detail).toMatch(/may take effect from/);
@@ -229,7 +231,7 @@ describe("writing limit packages", () => {
   });
 
   it("replaces a package as sent: stored linkages keep their days, the currency stays, a linkage left out goes", async () => {
-    const admin = await signedIn("adminchecker");
+    const admin = await approvedAdmin();
     const stored = (await admin.call("GET", `${URL}/1`)).json().limitPackageDTO;
     const current = stored.targetLimitLinkages.filter((entry: { target: { value: string } }) =>
       ["PC_F_INTRNL", "PC_F_DOM"].includes(entry.target.value),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadLimitSeed } from "../../bank/limit-definitions.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/financialLimits";
 
@@ -13,6 +13,8 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username: string) => signIn(app, username);
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
 
 const money = (amount: number | string, currency = "EUR") => ({ amount, currency });
 const duration = (days: number, hours: number, minutes: number, seconds: number | string = 0) => ({
@@ -67,8 +69,8 @@ const search = async (client: DemoClient, query: string) => {
   return answer.json().limitDTOs as { limitId: string; limitName: string; limitType: string; currency: string }[];
 };
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 
@@ -161,7 +163,7 @@ describe("creating", () => {
   });
 
   it("takes amounts of two decimals as written, and refuses texts that are no plain decimal", async () => {
-    const admin = await signedIn("adminchecker");
+    const admin = await approvedAdmin();
     const accepted = [19.99, 1.13, 0.29, "19.99", "0.29"];
     for (const [index, amount] of accepted.entries()) {
       const answer = await post(admin, cumulative({ limitName: `Decimals ${index}`, maxAmount: money(amount, "CZK") }));
@@ -174,8 +176,8 @@ describe("creating", () => {
     }
   });
 
-  it("creates a checker's definitions at once: an equal minimum and maximum, seconds ignored, a used name of another type", async () => {
-    const admin = await signedIn("adminchecker");
+  it("creates definitions once approved: an equal minimum and maximum, seconds ignored, a used name of another type", async () => {
+    const admin = await approvedAdmin();
     const equal = await post(admin, transaction(100, 100));
     expect(equal.statusCode).toBe(201);
     expect(equal.json().limitDTO).toMatchObject({ limitId: "47", limitName: "Branch counter EUR" });
@@ -214,8 +216,8 @@ describe("creating", () => {
 });
 
 describe("deleting", () => {
-  it("deletes a checker's at once and answers the id as missing afterwards", async () => {
-    const admin = await signedIn("adminchecker");
+  it("deletes once approved and answers the id as missing afterwards", async () => {
+    const admin = await approvedAdmin();
     const answer = await admin.call("DELETE", `${URL}/10`);
     expect(answer.statusCode).toBe(200);
     expect((await admin.call("GET", `${URL}/10`)).statusCode).toBe(404);

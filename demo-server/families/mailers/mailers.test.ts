@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { addressees, checkedMailer, MailerFailures, type Recipient, unknownRecipient } from "../../bank/mailers.ts";
 import type { ManagedUser } from "../../bank/user-records.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 let clock = Date.parse("2027-03-10T10:00:00Z");
 let app: FastifyInstance;
@@ -14,11 +14,13 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signedIn("adminmaker"), await signedIn("adminchecker"));
 const send = (client: DemoClient, method: "POST" | "PUT", value: unknown) =>
   client.call(method, "/qelm/v1/mailers", { payload: JSON.stringify(value) });
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 const noticesOf = async (client: DemoClient) =>
@@ -176,8 +178,8 @@ describe("publishing through the approval gate", () => {
     const maker = await signedIn("adminmaker");
     const reference = (await send(maker, "POST", mailer())).json().status.referenceNumber;
     const checker = await signedIn("adminchecker");
-    const sendBack = await checker.call("POST", `/qelm/v1/transactions/${reference}/sendback`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const sendBack = await checker.answered("POST", `/qelm/v1/transactions/${reference}/sendback`, {
+      headers: { "content-type": "text/plain" },
       payload: "Say when the rates start",
     });
     expect(sendBack.statusCode).toBe(200);
@@ -198,8 +200,23 @@ describe("publishing through the approval gate", () => {
     expect(found.map((entry: { subject: string }) => entry.subject)).toEqual(["New savings rates from 1 April"]);
   });
 
-  it("a set-time mailer is delivered only when the demo clock reaches its time", async () => {
+  it("the authentication administrator's notice waits for the checker, like a maker's", async () => {
+    const writer = await signedIn("authadmin");
+    const written = await send(
+      writer,
+      "POST",
+      mailer({ code: "AUTH_NOTE", recipients: [{ type: "USER", value: "retail" }] }),
+    );
+    expect(written.statusCode).toBe(202);
+    const reference = written.json().status.referenceNumber;
+    expect((await writer.call("GET", "/qelm/v1/mailers?description=&code=AUTH_NOTE")).json().mailer).toEqual([]);
     const checker = await signedIn("adminchecker");
+    expect((await approve(checker, reference)).statusCode).toBe(200);
+    expect((await checker.call("GET", "/qelm/v1/mailers?description=&code=AUTH_NOTE")).json().mailer).toHaveLength(1);
+  });
+
+  it("a set-time mailer is delivered only when the demo clock reaches its time", async () => {
+    const checker = await approvedAdmin();
     const written = await send(
       checker,
       "POST",
@@ -223,7 +240,7 @@ describe("publishing through the approval gate", () => {
   });
 
   it("refuses an unknown user or party by name, a code taken, a change of a sent mailer and a stale version", async () => {
-    const checker = await signedIn("adminchecker");
+    const checker = await approvedAdmin();
     const unknown = await send(checker, "POST", mailer({ recipients: [{ type: "USER", value: "nobody" }] }));
     expect(unknown.statusCode).toBe(400);
     expect(JSON.stringify(unknown.json())).toContain('There is no user with the id \\"nobody\\".');

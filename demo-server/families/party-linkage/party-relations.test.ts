@@ -5,7 +5,7 @@ import { buildApp } from "../../app.ts";
 import { TYPE_CODES } from "../../bank/account-access/rules.ts";
 import { RELATION_TEXTS } from "../../bank/party-relations.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { asCarriedOut, DemoClient } from "../../server/test-client.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -31,10 +31,17 @@ async function as(username: string): Promise<DemoClient> {
   return client;
 }
 
+/**
+ * A request as the user sends it. The authentication administrator's writes wait for the administrators'
+ * checker, who approves them here at once: the answer is then the write's own, as carried out.
+ */
 async function call(username: string, method: "GET" | "POST" | "PUT" | "DELETE", url: string, payload?: unknown) {
   const response = await (await as(username)).call(method, `/qelm/v1/${url}`, {
     payload: payload === undefined ? undefined : JSON.stringify(payload),
   });
+  if (response.statusCode === 202 && username === "authadmin") {
+    return asCarriedOut(await as("adminchecker"), method, response);
+  }
   return { status: response.statusCode, body: response.body ? JSON.parse(response.body) : undefined };
 }
 

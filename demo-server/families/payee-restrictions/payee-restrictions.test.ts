@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 import { applyChanges, RESTRICTION_TYPES, type StoredCap } from "./payee-restrictions.ts";
 
 const NOW = Date.UTC(2025, 10, 4, 9, 30);
@@ -16,6 +16,8 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username: string) => signIn(app, username);
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
 
 interface Cap {
   payeeType: string;
@@ -61,8 +63,8 @@ describe("payee restrictions", () => {
     });
   });
 
-  it("carries a checker's change out from the next day on, keeping today's cap", async () => {
-    const checker = await signedIn("adminchecker");
+  it("carries a change out, once approved, from the next day on, keeping today's cap", async () => {
+    const checker = await approvedAdmin();
     const answer = await put(checker, [
       { payeeType: "INDIADOMESTICNEFT", payeesPerDay: 9, payeeCountLimitStatus: true },
       { payeeType: "INDIADOMESTICIMPS", payeesPerDay: 5, payeeCountLimitStatus: false },
@@ -93,8 +95,8 @@ describe("payee restrictions", () => {
       .transactionDTO;
     expect(pending.taskDTO.id).toBe("PC_N_PRM");
     expect(pending.transactionSnapshot).toEqual({ payeeCountLimitList: change });
-    const decided = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const decided = await checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(decided.statusCode).toBe(200);

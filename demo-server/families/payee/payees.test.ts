@@ -235,8 +235,8 @@ describe("generated groups for the benchmark", () => {
 
 describe("a corporate maker's payee writes wait at the approval gate", () => {
   const decide = (client: DemoClient, id: string, nature: string) =>
-    client.call("POST", `/qelm/v1/transactions/${id}/${nature}`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    client.answered("POST", `/qelm/v1/transactions/${id}/${nature}`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
   const internalBody = { nickName: "Brno depot", accountNumber: "0020206699", accountName: "Brno Depot s.r.o." };

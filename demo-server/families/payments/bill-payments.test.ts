@@ -203,8 +203,8 @@ describe("payments/transfers/bill", () => {
     const transaction = (await checker.call("GET", `/qelm/v1/transactions/${id}`)).json().transactionDTO;
     expect(transaction.transactionSnapshot.paymentId).toBe(paymentId);
     expect((await checker.call("GET", `${BASE}/${paymentId}`)).json().transferDetails.status).toBe("PENDING_APPROVAL");
-    const decided = await checker.call("POST", `/qelm/v1/transactions/${id}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const decided = await checker.answered("POST", `/qelm/v1/transactions/${id}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(decided.statusCode).toBe(200);

@@ -208,8 +208,8 @@ describe("a corporate maker's demand draft", () => {
     expect(pending).toMatchObject({ taskDTO: { id: "PC_F_DOMDRAFT" }, transactionSnapshot: { paymentId: id } });
     // The checker reads the draft the review shows.
     expect((await checker.call("GET", `/qelm/v1/payments/drafts/domestic/${id}`)).statusCode).toBe(200);
-    const approved = await checker.call("POST", `/qelm/v1/transactions/${transaction}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const approved = await checker.answered("POST", `/qelm/v1/transactions/${transaction}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(approved.statusCode).toBe(200);

@@ -252,8 +252,8 @@ describe("cancelling an instruction", () => {
     });
     // Still active while it waits.
     expect((await list(maker, "externalReferenceId=SI-C-1002&status=ACTIVE")).length).toBe(1);
-    const approved = await checker.call("POST", `/qelm/v1/transactions/${id}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const approved = await checker.answered("POST", `/qelm/v1/transactions/${id}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(approved.statusCode).toBe(200);

@@ -114,8 +114,8 @@ const post = (client: DemoClient, body: unknown) =>
   client.call("POST", "/qelm/v1/payments/registeredBillers", { payload: JSON.stringify(body) });
 const numbersOf = async (client: DemoClient) => (await listOf(client)).flat().map((entry) => entry.relationshipNumber);
 const decide = (client: DemoClient, id: string, nature: string) =>
-  client.call("POST", `/qelm/v1/transactions/${id}/${nature}`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${id}/${nature}`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 

@@ -298,8 +298,8 @@ describe("a corporate maker's transfer", () => {
       transactionSnapshot: { paymentId: id },
     });
     expect((await checker.call("GET", `/qelm/v1/payments/payouts/domestic/${id}`)).statusCode).toBe(200);
-    const approved = await checker.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-      headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+    const approved = await checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+      headers: { "content-type": "text/plain" },
       payload: "",
     });
     expect(approved.statusCode).toBe(200);

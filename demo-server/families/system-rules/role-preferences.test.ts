@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/rolePreferences";
 
@@ -12,10 +12,12 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username: string) => signIn(app, username);
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
 
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 
@@ -72,13 +74,12 @@ describe("the system rules of the enterprise roles", () => {
     expect((await rules(admin, "retailuser")).LIMITS_CHECK).toBe(true);
   });
 
-  it("writes a checker's change at once, answering a message of type INFO", async () => {
-    const admin = await signedIn("adminchecker");
+  it("writes a change once approved", async () => {
+    const admin = await approvedAdmin();
     const answer = await admin.call("PUT", `${URL}/retailuser`, {
       payload: rulesBody("retailuser", [["APPROVAL", true]]),
     });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json().status.message.type).toBe("INFO");
     expect(await rules(admin, "retailuser")).toMatchObject({ APPROVAL: true, LIMITS_CHECK: true });
   });
 

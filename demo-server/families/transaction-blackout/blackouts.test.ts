@@ -9,7 +9,7 @@ import {
   type Judge,
   statusAt,
 } from "../../bank/blackouts.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/blackouts";
 
@@ -26,10 +26,12 @@ const setLocal = (local: string) => {
 };
 
 const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const approve = (client: DemoClient, reference: string) =>
-  client.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 
@@ -302,7 +304,7 @@ describe("the blackouts resource", () => {
   });
 
   it("stops a transfer inside a daily range only, and lets a change move the end but not the start", async () => {
-    const admin = await signedIn("adminchecker");
+    const admin = await approvedAdmin();
     const created = await admin.call(
       "POST",
       URL,

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
+import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -10,6 +11,25 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username: string) => signIn(app, username);
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signedIn("adminmaker"), await signedIn("adminchecker"));
+
+/** Approval rules that free the user's creations and changes of users, carried out at once then. */
+function freeUserWrites(userId: string, partyId?: string) {
+  for (const transaction of ["UM_N_CU", "UM_N_UU"]) {
+    maintenanceStore(app.demoState).rules.unshift({
+      ruleId: `FREE-${userId}-${transaction}`,
+      ruleName: `FREE_${transaction}`,
+      description: "No approval",
+      partyId,
+      version: 1,
+      taskType: "ADMINISTRATION",
+      transaction,
+      initiator: { userId },
+      approvalRequired: false,
+    });
+  }
+}
 
 async function call(client: DemoClient, method: "GET" | "POST" | "PUT", url: string, body?: unknown, headers = {}) {
   const response = await client.call(method, `/qelm/v1/${url}`, {
@@ -20,8 +40,8 @@ async function call(client: DemoClient, method: "GET" | "POST" | "PUT", url: str
 }
 
 const approve = (client: DemoClient, id: string) =>
-  client.call("POST", `/qelm/v1/transactions/${id}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${id}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 
@@ -181,8 +201,8 @@ describe("creating a user: what the bank refuses", () => {
 });
 
 describe("creating a user: carried out", () => {
-  it("at once for a checker: 201, the user read back with a party per entity, a forced password change and a letter", async () => {
-    const admin = await signedIn("adminchecker");
+  it("once approved: the user read back with a party per entity, a forced password change and a letter", async () => {
+    const admin = await approvedAdmin();
     const sent = await call(admin, "POST", "users", corporate());
     expect(sent.status).toBe(201);
     const read = await call(admin, "GET", "users/nfnewclerk");
@@ -200,13 +220,54 @@ describe("creating a user: carried out", () => {
       "users?isUserPasswordPrint=true&userType=corporateuser&fromDate=2000-01-01&toDate=2100-01-01",
     );
     expect(JSON.stringify(letters.body)).toContain("nfnewclerk");
-    // Immediately carried out: the form writes the authentication type itself afterwards.
+    // The record named no authentication type, so the approval wrote none.
     const entry = await call(
       admin,
       "GET",
       "configurations/usersegment/corporateuser/authenticationMapping?task=nfnewclerk",
     );
     expect(entry.body.mappings).toEqual([]);
+  });
+
+  it("a checker's creation waits for another administrator; nobody approves their own", async () => {
+    const writer = await signedIn("adminchecker");
+    const sent = await call(writer, "POST", "users", administrator({ userGroups: ["AdminMaker", "AdminChecker"] }));
+    expect(sent.status).toBe(202);
+    const reference = sent.body.status.referenceNumber;
+    const own = await approve(writer, reference);
+    expect([own.statusCode, own.json().message.code]).toEqual([403, "QELM_APR_002"]);
+    // A maker alone is no approver; the same administrator holding both roles is.
+    const other = await signedIn("adminmaker");
+    expect((await approve(other, reference)).statusCode).toBe(403);
+    expect((await call(other, "GET", "users/newops")).status).toBe(404);
+    app.demoState.users.get("adminmaker")!.roles.push("AdminChecker");
+    expect((await approve(other, reference)).statusCode).toBe(200);
+    expect((await call(other, "GET", "users/newops")).body.userDTO.userGroups).toEqual(
+      expect.arrayContaining(["AdminMaker", "AdminChecker"]),
+    );
+    // The maker and checker's own write waits for someone else too.
+    const second = await call(other, "POST", "users", administrator({ username: "newops2" }));
+    expect(second.status).toBe(202);
+    expect((await approve(other, second.body.status.referenceNumber)).json().message.code).toBe("QELM_APR_002");
+  });
+
+  it("a corporate checker's creation waits, as a corporate maker's does", async () => {
+    const writer = await signedIn("corpadminchecker");
+    const sent = await call(
+      writer,
+      "POST",
+      "users",
+      corporate({
+        username: "kcnewadmin",
+        partyId: { value: "000200417" },
+        accessibleEntity: ["RYVO_BU"],
+        limitPackages: null,
+        userPartyRelationshipDTOs: [link("RYVO_BU", "000200417", "kcnewadmin")],
+      }),
+    );
+    expect(sent.status, JSON.stringify(sent.body)).toBe(202);
+    expect((await approve(writer, sent.body.status.referenceNumber)).json().message.code).toBe("QELM_APR_002");
+    expect((await call(writer, "GET", "users/kcnewadmin")).status).toBe(404);
   });
 
   it("a maker's creation waits; the approval writes the user and the authentication type the record carries", async () => {
@@ -317,7 +378,7 @@ describe("changing a user", () => {
   });
 
   it("a stale ETag is refused with 412", async () => {
-    const admin = await signedIn("adminchecker");
+    const admin = await approvedAdmin();
     const read = await call(admin, "GET", "users/mnovak05");
     const user = read.body.userDTO;
     expect((await call(admin, "PUT", "users/mnovak05", change(user), { "If-Match": read.headers.etag })).status).toBe(
@@ -357,6 +418,7 @@ describe("a user's own authentication type", () => {
   });
 
   it("reads the seeded entry (version 3) and rewrites it; neither the segment's rules nor another user's entry move", async () => {
+    freeUserWrites("adminmaker");
     const admin = await signedIn("adminmaker");
     const rules = (await call(admin, "GET", "configurations/usersegment/corporateuser/authenticationMapping")).body;
     const seeded = (await call(admin, "GET", path("corporateuser", "nfclerk"))).body;
@@ -388,11 +450,25 @@ describe("a user's own authentication type", () => {
     ["another user's task", "POST", "nfbuyer", body("nfclerk", "OTP"), 400],
     ["a user of another segment", "POST", "adminchecker", body("adminchecker", "OTP"), 404],
   ])("refuses %s", async (_, method, user, payload, status) => {
+    freeUserWrites("adminmaker");
     const admin = await signedIn("adminmaker");
     expect((await call(admin, method as "PUT", path("corporateuser", user), payload)).status).toBe(status);
   });
 
-  it("a corporate checker's user created at once gets its entry written; other parties' users and the rules stay out of reach", async () => {
+  it("refuses the entry of a writer whose user changes wait for approval, and changes nothing", async () => {
+    for (const username of ["adminmaker", "adminchecker", "corpadminchecker"]) {
+      const writer = await signedIn(username);
+      const user = username === "corpadminchecker" ? "kcpayroll" : "nfclerk";
+      const before = (await call(writer, "GET", path("corporateuser", user))).body;
+      const changed = body(user, "OTP", { version: before.version });
+      const refused = await call(writer, "PUT", path("corporateuser", user), changed);
+      expect([refused.status, refused.body.message.code]).toEqual([403, "QELM_SEC_006"]);
+      expect((await call(writer, "GET", path("corporateuser", user))).body).toEqual(before);
+    }
+  });
+
+  it("a corporate checker's user created at once under a rule that frees it gets its entry written; other parties' users and the rules stay out of reach", async () => {
+    freeUserWrites("corpadminchecker", "000200417");
     const checker = await signedIn("corpadminchecker");
     const created = await call(
       checker,

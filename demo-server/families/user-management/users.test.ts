@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
-import { DemoClient, signIn } from "../../server/test-client.ts";
+import { approvingAtOnce, DemoClient, signIn } from "../../server/test-client.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -14,6 +14,8 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const signedIn = (username: string) => signIn(app, username);
+/** An administrator whose writes the administrators' checker approves at once. */
+const approvedAdmin = async () => approvingAtOnce(await signedIn("adminmaker"), await signedIn("adminchecker"));
 
 async function read(client: DemoClient, url: string, entity?: string) {
   const response = await client.call("GET", `/qelm/v1/${url}`, {
@@ -124,8 +126,8 @@ async function write(client: DemoClient, method: "PUT" | "DELETE", url: string, 
 }
 
 const approve = (client: DemoClient, id: string) =>
-  client.call("POST", `/qelm/v1/transactions/${id}/approve`, {
-    headers: { "content-type": "text/plain", "X-MULTIAPPROVAL": "true" },
+  client.answered("POST", `/qelm/v1/transactions/${id}/approve`, {
+    headers: { "content-type": "text/plain" },
     payload: "",
   });
 
@@ -290,9 +292,17 @@ describe("changes of a user", () => {
     expect((await new DemoClient(app).login("corpviewer", passwordOf("corpviewer"))).statusCode).not.toBe(404);
   });
 
-  it("a reset sets a new password nobody is shown, which the user must change at the next sign-in", async () => {
+  it("a checker's reset and lock wait for approval like a maker's", async () => {
     const checker = await signedIn("adminchecker");
-    const done = await checker.call("PUT", "/qelm/v1/users/corpviewer/resetCredentials");
+    const reset = await checker.call("PUT", "/qelm/v1/users/corpviewer/resetCredentials");
+    expect(reset.statusCode).toBe(202);
+    expect((await write(checker, "PUT", "users/corpviewer/lockUser", { lockStatus: "LOCK" })).status).toBe(202);
+    expect((await new DemoClient(app).login("corpviewer", passwordOf("corpviewer"))).statusCode).toBe(404);
+  });
+
+  it("a reset sets a new password nobody is shown, which the user must change at the next sign-in", async () => {
+    const admin = await approvedAdmin();
+    const done = await admin.call("PUT", "/qelm/v1/users/corpviewer/resetCredentials");
     expect(done.statusCode).toBe(200);
     expect(Object.keys(JSON.parse(done.body))).toEqual(["status"]);
     expect(done.body).not.toMatch(/password/i);
@@ -300,7 +310,7 @@ describe("changes of a user", () => {
   });
 
   it("a deletion takes the user out of the directory", async () => {
-    const checker = await signedIn("adminchecker");
+    const checker = await approvedAdmin();
     expect((await write(checker, "DELETE", "users", { userIdList: ["nfbuyer"] })).status).toBe(200);
     expect((await read(checker, "users/nfbuyer")).status).toBe(404);
     expect(names((await read(checker, "users?partyId=000200533")).body)).toEqual(["nfcontroller", "nfclerk"]);

@@ -41,6 +41,15 @@ describe("the approvals' requests", () => {
     expect(answer).toEqual({ body: { action: "APPROVE" }, statusText: "success", jqXHR: { status: 200 } });
   });
 
+  it("asks the group's second factor with the ids and the nature as JSON", async () => {
+    add.mockResolvedValue({ transactionIds: ["T1"] });
+    expect(await ApprovalsModel.authorizeDecisions(["T1", "T2"], "reject")).toEqual({ transactionIds: ["T1"] });
+    expect(add).toHaveBeenCalledWith({
+      url: "transactions/decisions",
+      data: JSON.stringify({ nature: "reject", transactionIds: ["T1", "T2"] }),
+    });
+  });
+
   it("settles a refused decision, a single one too", async () => {
     const refused = { status: 403 };
     add.mockImplementation((options) => {

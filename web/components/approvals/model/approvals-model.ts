@@ -70,7 +70,17 @@ export const ApprovalsModel = {
   },
 
   /**
-   * One decision: the remarks as plain text; "X-MULTIAPPROVAL" "true" on each of several sent together.
+   * The second factor for a group of decisions, asked once before they are sent: the server answers at once
+   * when no factor is asked, else the REST client holds the request for the usual challenge and this result
+   * settles with the answer after it. The answer names the ids the server will take decisions on.
+   */
+  authorizeDecisions(transactionIds: string[], nature: Nature): Promise<{ transactionIds?: string[] }> {
+    return getService().add({ url: "transactions/decisions", data: JSON.stringify({ nature, transactionIds }) });
+  },
+
+  /**
+   * One decision: the remarks as plain text; "X-MULTIAPPROVAL" "true" on each of several sent together (the
+   * group's second factor answered first).
    * A single decision may be challenged for a second factor, after which the REST client sends it again
    * and this result settles with that answer.
    */

@@ -4,11 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 
 vi.mock("@components/approvals/model/approvals-model", () => ({
   SEND_BACK: "sendback",
-  ApprovalsModel: { respondApprovalRequest: vi.fn() },
+  ApprovalsModel: { respondApprovalRequest: vi.fn(), authorizeDecisions: vi.fn() },
 }));
 
 const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
 const respond = vi.mocked(ApprovalsModel.respondApprovalRequest);
+const authorize = vi.mocked(ApprovalsModel.authorizeDecisions);
 let module: typeof import("./batch-process-approvals-bindings");
 
 beforeAll(async () => {
@@ -18,6 +19,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   respond.mockReset();
+  authorize.mockReset().mockResolvedValue({});
 });
 
 afterEach(() => {
@@ -154,6 +156,10 @@ describe("a decision on several transactions", () => {
     const { vm, screen } = inPending();
     const order: string[] = [];
     let next = 0;
+    authorize.mockImplementation(async (ids, nature) => {
+      order.push(`group ${ids.join(",")}:${nature}`);
+      return { transactionIds: ids };
+    });
     respond.mockImplementation(async (id, remarks, nature, several) => {
       order.push(`${id}:${nature}:${several}:${remarks}`);
       const index = next++;
@@ -164,7 +170,7 @@ describe("a decision on several transactions", () => {
     vm.showModalWindow("approve");
     vm.ok();
     await vm.submit();
-    expect(order).toEqual(["P1:approve:true:", "P2:approve:true:", "P3:approve:true:"]);
+    expect(order).toEqual(["group P1,P2,P3:approve", "P1:approve:true:", "P2:approve:true:", "P3:approve:true:"]);
     expect(vm.tally()).toBe(tally);
     expect(screen.fetchCount).toHaveBeenCalledTimes(1);
     expect(screen.fetchCount).toHaveBeenCalledWith("PAYMENTS_PENDING");
@@ -172,6 +178,26 @@ describe("a decision on several transactions", () => {
     // The boxes are unticked without ending the tally.
     expect(screen.selection()).toEqual([]);
     expect(vm.tally()).toBe(tally);
+  });
+
+  it("sends no decision when the group's second factor is refused, or until it is answered", async () => {
+    const { vm, screen } = inPending();
+    authorize.mockRejectedValueOnce({ status: 400 });
+    screen.selection(["P1", "P3"]);
+    vm.showModalWindow("reject");
+    await vm.submit();
+    expect(respond).not.toHaveBeenCalled();
+    expect(screen.refreshTable).not.toHaveBeenCalled();
+
+    let release!: (value: object) => void;
+    authorize.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    respond.mockResolvedValue(answer("S", "exec") as any);
+    const sent = vm.submit();
+    await Promise.resolve();
+    expect(respond).not.toHaveBeenCalled();
+    release({ transactionIds: ["P1", "P3"] });
+    await sent;
+    expect(respond.mock.calls.map((call) => call[0])).toEqual(["P1", "P3"]);
   });
 
   it("ends the tally when the user ticks again", async () => {

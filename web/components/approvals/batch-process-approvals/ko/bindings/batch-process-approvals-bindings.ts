@@ -1,8 +1,10 @@
 /**
  * The decision section: approve, reject or (in the transaction detail) send back, with optional remarks.
- * Inside the pending approvals screen it decides on the ticked rows one after another, each marked as one
- * of several ("X-MULTIAPPROVAL"), counts what went through and what failed, shows the tally and refreshes
- * the counts and the table once every answer is in. Inside the transaction detail (reached from the
+ * Inside the pending approvals screen it first asks the second factor for the ticked rows as one group
+ * (once, when the server asks for one), then decides on them one after another, each marked as one of
+ * several ("X-MULTIAPPROVAL"), counts what went through and what failed, shows the tally and refreshes the
+ * counts and the table once every answer is in. A group whose second factor is refused or abandoned sends
+ * no decision. Inside the transaction detail (reached from the
  * pending approvals screen) it decides on the transaction shown and ends on the confirmation screen.
  * Approving a transaction in its grace period first asks to confirm that its value date will change.
  *
@@ -205,7 +207,15 @@ export class viewModel {
       await this.fireTransactions(ko.unwrap(this.transactionId), false);
       return;
     }
-    for (const chosen of [...this.transactions]) await this.fireTransactions(chosen, true);
+    const chosen = [...this.transactions];
+    if (chosen.length === 0) return;
+    try {
+      await ApprovalsModel.authorizeDecisions(chosen, this.natureOfTask.peek());
+    } catch {
+      // The message box has shown why; nothing was decided, and the buttons still work.
+      return;
+    }
+    for (const id of chosen) await this.fireTransactions(id, true);
   };
 
   /** Sends one decision and counts its answer. */
