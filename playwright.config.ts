@@ -9,6 +9,8 @@ const executablePath = process.env.CHROME_PATH;
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
+  // The sweep's list builder has unit tests of its own, run with the other unit tests.
+  testIgnore: "**/*.unit.test.ts",
   globalSetup: "./e2e/global-setup.ts",
   fullyParallel: true,
   workers: workerCount(),
