@@ -12,6 +12,8 @@ export default defineConfig({
   // The sweep's list builder has unit tests of its own, run with the other unit tests.
   testIgnore: "**/*.unit.test.ts",
   globalSetup: "./e2e/global-setup.ts",
+  // When the sweep ran: its contact sheet of screenshots and its counts.
+  globalTeardown: "./e2e/sweep/contact-sheet.ts",
   fullyParallel: true,
   workers: workerCount(),
   // One retry in CI at most; a test that needs it is named as flaky at the end of the run, to be mended.

@@ -115,9 +115,7 @@ interface DockedItem {
 function dockedScreens(segment: Segment, user: string, pending: Set<string>): SweepScreen[] {
   const file = readJson<{ menuItems?: DockedItem[] }>(join(WEB, segment, "json/docked-menu-items.json"));
   return (file.menuItems ?? []).map((item, position) => {
-    const component = item.isModule
-      ? `module:${item.module ?? ""}`
-      : (item.showDetailsParams?.id ?? item.name);
+    const component = item.isModule ? `module:${item.module ?? ""}` : (item.showDetailsParams?.id ?? item.name);
     return {
       id: `${segment}/docked/${item.name}`,
       segment,

@@ -1,0 +1,44 @@
+/**
+ * Faults the sweep finds today and that are being mended. A finding listed here passes; a new one fails;
+ * and a listed one that no longer occurs fails too, so that the list only ever shrinks. An entry names the
+ * screen (as the sweep names it), the check, where it occurs (every size and locale unless it says), and
+ * a short reason.
+ */
+
+export const SIZES = {
+  desktop: { width: 1280, height: 800 },
+  phone: { width: 390, height: 844 },
+} as const;
+
+export type Size = keyof typeof SIZES;
+export type Locale = "en" | "ar";
+
+export interface KnownFinding {
+  /** A screen's id, or a prefix of ids ending in "/" (every screen of a segment's menu, say). */
+  screen: string;
+  check: string;
+  sizes?: Size[];
+  locales?: Locale[];
+  reason: string;
+}
+
+export const KNOWN_FINDINGS: KnownFinding[] = [];
+
+/** The checks expected to fail on a screen at a size and in a locale. */
+export function expectedFindings(
+  screen: string,
+  size: Size,
+  locale: Locale,
+  list: readonly KnownFinding[] = KNOWN_FINDINGS,
+): Set<string> {
+  return new Set(
+    list
+      .filter(
+        (known) =>
+          (known.screen === screen || (known.screen.endsWith("/") && screen.startsWith(known.screen))) &&
+          (!known.sizes || known.sizes.includes(size)) &&
+          (!known.locales || known.locales.includes(locale)),
+      )
+      .map((known) => known.check),
+  );
+}

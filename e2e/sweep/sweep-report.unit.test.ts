@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import { contactSheet, sweepSummary } from "./contact-sheet.ts";
+import { expectedFindings, KNOWN_FINDINGS, type KnownFinding } from "./known-findings.ts";
+import type { SweepRecord } from "./sweep-records.ts";
+
+const record = (fields: Partial<SweepRecord>): SweepRecord => ({
+  screen: "retail/menu/accounts",
+  user: "retail",
+  pending: false,
+  size: "desktop",
+  locale: "en",
+  file: "test-results/sweep/desktop-en/retail__menu__accounts.png",
+  findings: [],
+  ...fields,
+});
+
+describe("the sweep's contact sheet and counts", () => {
+  it("shows page text of a finding as text, never as markup", () => {
+    const sheet = contactSheet([
+      record({ findings: [{ check: "english under arabic", element: 'span "<img src=x onerror=alert(1)>"' }] }),
+    ]);
+    expect(sheet).not.toContain("<img src=x");
+    expect(sheet).toContain("&#60;img src=x onerror=alert(1)&#62;");
+    expect(sheet).toContain('src="desktop-en/retail__menu__accounts.png"');
+  });
+
+  it("counts screens, stand-ins, sizes, locales and screenshots; a frame record has no screenshot", () => {
+    const records = [
+      record({}),
+      record({ locale: "ar", findings: [{ check: "heading", element: "no h1 shown" }] }),
+      record({ size: "phone", screen: "retail/menu/td-calculator", pending: true }),
+      record({ screen: "retail/chrome", file: "", findings: [{ check: "native look", element: "button" }] }),
+    ];
+    expect(sweepSummary(records)).toBe(
+      "Sweep: 2 screens (1 of them stand-ins), 2 sizes, 2 locales, 3 screenshots, 2 findings",
+    );
+  });
+});
+
+describe("the list of known findings", () => {
+  it("expects a listed check where the entry says, by screen or by a prefix of screens", () => {
+    const list: KnownFinding[] = [
+      { screen: "admin/menu/linkage-base", check: "heading", reason: "r" },
+      { screen: "admin/", check: "native look", sizes: ["phone"], locales: ["ar"], reason: "r" },
+    ];
+    const cases: [string, "desktop" | "phone", "en" | "ar", string[]][] = [
+      ["admin/menu/linkage-base", "desktop", "en", ["heading"]],
+      ["admin/menu/linkage-base", "phone", "ar", ["heading", "native look"]],
+      ["admin/card/limits/limit-base", "phone", "en", []],
+      ["admin/card/limits/limit-base", "phone", "ar", ["native look"]],
+      ["admin/menu/linkage-base-2", "desktop", "en", []],
+      ["retail/menu/accounts", "phone", "ar", []],
+    ];
+    for (const [screen, size, locale, checks] of cases) {
+      expect([...expectedFindings(screen, size, locale, list)].sort(), `${screen} ${size} ${locale}`).toEqual(checks);
+    }
+  });
+
+  it("names each screen and check once for a size and locale, with a reason", () => {
+    const keys = new Set<string>();
+    for (const known of KNOWN_FINDINGS) {
+      expect(known.reason.trim(), known.screen).not.toBe("");
+      for (const size of known.sizes ?? ["desktop", "phone"]) {
+        for (const locale of known.locales ?? ["en", "ar"]) {
+          const key = `${known.screen} ${known.check} ${size} ${locale}`;
+          expect(keys.has(key), key).toBe(false);
+          keys.add(key);
+        }
+      }
+    }
+  });
+});
