@@ -12,15 +12,14 @@ export default defineConfig({
   // The sweep's list builder has unit tests of its own, run with the other unit tests.
   testIgnore: "**/*.unit.test.ts",
   globalSetup: "./e2e/global-setup.ts",
-  // When the sweep ran: its contact sheet of screenshots and its counts.
-  globalTeardown: "./e2e/sweep/contact-sheet.ts",
   fullyParallel: true,
   workers: workerCount(),
   // One retry in CI at most; a test that needs it is named as flaky at the end of the run, to be mended.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  // Last, when the sweep ran: its contact sheet of screenshots and its counts.
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }], ["./e2e/sweep/sweep-reporter.ts"]],
   use: {
     browserName: "chromium",
     headless: true,

@@ -1,7 +1,9 @@
 /**
  * The English texts that must not be seen on an Arabic page: the values of the bundles that say they have
  * Arabic texts. A text the Arabic files keep as it is (a code, a brand, a currency) is left out, and so are
- * texts with a placeholder, which are never shown as they are written.
+ * texts with a placeholder, which are never shown as they are written. A text that is also a value of the
+ * demo bank's seed data (a payee group "Home", a transaction type) may be the bank's record shown as it is,
+ * and is left out too.
  */
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -31,6 +33,21 @@ export function isTellingText(text: string): boolean {
   return /[A-Za-z]{3}/.test(text) && !/[{}%]|\$\{/.test(text) && !/^[\w.-]+\/[\w./-]+$/.test(text);
 }
 
+/** Every string of the demo bank's seed data: the bank's own records (names, groups, types) are not texts. */
+function seedStrings(): Set<string> {
+  const strings = new Set<string>();
+  const collect = (value: unknown): void => {
+    if (typeof value === "string") strings.add(value.trim());
+    else if (Array.isArray(value)) value.forEach(collect);
+    else if (value && typeof value === "object") Object.values(value).forEach(collect);
+  };
+  const folder = join(ROOT, "demo-server/fixtures");
+  for (const name of readdirSync(folder)) {
+    if (name.endsWith(".json")) collect(JSON.parse(readFileSync(join(folder, name), "utf8")));
+  }
+  return strings;
+}
+
 export function englishTextsFlaggedArabic(): string[] {
   const english = new Set<string>();
   const arabic = new Set<string>();
@@ -50,5 +67,6 @@ export function englishTextsFlaggedArabic(): string[] {
       for (const value of quotedValues(readFileSync(join(arabicFolder, name), "utf8"))) arabic.add(value.trim());
     }
   }
-  return [...english].filter((text) => !arabic.has(text));
+  const seed = seedStrings();
+  return [...english].filter((text) => !arabic.has(text) && !seed.has(text));
 }

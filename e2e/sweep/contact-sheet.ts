@@ -1,5 +1,5 @@
 /**
- * After the browser tests: when the sweep ran, one HTML page of its screenshots (a row per screen, a column
+ * The sweep's contact sheet: one HTML page of its screenshots (a row per screen, a column
  * per size and locale, the findings under each) and a line with its counts.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -66,10 +66,11 @@ export function sweepSummary(records: SweepRecord[]): string {
   );
 }
 
-export default function writeContactSheet(): void {
+/** Writes the contact sheet when the sweep left records; answers the line of counts, or nothing. */
+export function writeContactSheet(): string | undefined {
   const records = readRecords();
-  if (records.length === 0) return;
+  if (records.length === 0) return undefined;
   const sheet = join(SWEEP_FOLDER, "index.html");
   writeFileSync(sheet, contactSheet(records));
-  console.log(`${sweepSummary(records)}; contact sheet: ${sheet}`);
+  return `${sweepSummary(records)}; contact sheet: ${sheet}`;
 }

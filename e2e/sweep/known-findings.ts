@@ -19,10 +19,24 @@ export interface KnownFinding {
   check: string;
   sizes?: Size[];
   locales?: Locale[];
+  /**
+   * Set for a finding that comes and goes from run to run (a race in the screen host): it passes when it
+   * occurs and when it does not. Mending the race takes it off the list.
+   */
+  intermittent?: true;
   reason: string;
 }
 
 export const KNOWN_FINDINGS: KnownFinding[] = [];
+
+function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {
+  return list.filter(
+    (known) =>
+      (known.screen === screen || (known.screen.endsWith("/") && screen.startsWith(known.screen))) &&
+      (!known.sizes || known.sizes.includes(size)) &&
+      (!known.locales || known.locales.includes(locale)),
+  );
+}
 
 /** The checks expected to fail on a screen at a size and in a locale. */
 export function expectedFindings(
@@ -31,14 +45,16 @@ export function expectedFindings(
   locale: Locale,
   list: readonly KnownFinding[] = KNOWN_FINDINGS,
 ): Set<string> {
-  return new Set(
-    list
-      .filter(
-        (known) =>
-          (known.screen === screen || (known.screen.endsWith("/") && screen.startsWith(known.screen))) &&
-          (!known.sizes || known.sizes.includes(size)) &&
-          (!known.locales || known.locales.includes(locale)),
-      )
-      .map((known) => known.check),
-  );
+  return new Set(listedFor(screen, size, locale, list).map((known) => known.check));
+}
+
+/** Of the expected checks, those that must occur: every listed one but the intermittent. */
+export function requiredFindings(
+  screen: string,
+  size: Size,
+  locale: Locale,
+  list: readonly KnownFinding[] = KNOWN_FINDINGS,
+): Set<string> {
+  const listed = listedFor(screen, size, locale, list);
+  return new Set(listed.filter((known) => !known.intermittent).map((known) => known.check));
 }

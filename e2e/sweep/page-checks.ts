@@ -50,7 +50,8 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
   const shown = (element: Element): boolean => {
     if (!(element instanceof HTMLElement || element instanceof SVGElement)) return false;
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
+    // A box of a pixel or less is there for screen readers only (visually hidden), not for the eye.
+    if (box.width <= 1 || box.height <= 1) return false;
     for (let node: Element | null = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.visibility === "hidden" || style.display === "none" || Number(style.opacity) < 0.05) return false;
@@ -99,7 +100,9 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
 
   // Text nodes: English under Arabic, numbers broken over two lines or cut.
   const english = new Set(options.englishTexts);
-  const NUMBER = /\d[\d,.\u00a0\u202f]*\d/g;
+  // Latin and Arabic-Indic digits, with their group and decimal separators.
+  const NUMBER =
+    /[\d\u0660-\u0669\u06f0-\u06f9][\d\u0660-\u0669\u06f0-\u06f9,.\u066b\u066c\u00a0\u202f]*[\d\u0660-\u0669\u06f0-\u06f9]/g;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent ?? "";
@@ -116,7 +119,7 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
       );
       if (tops.size > 1) add("number wrapped", parent);
     }
-    if (/\d/.test(text)) {
+    if (/[\d\u0660-\u0669\u06f0-\u06f9]/.test(text)) {
       const style = getComputedStyle(parent);
       const clips = style.overflowX === "hidden" || style.overflowX === "clip" || style.textOverflow === "ellipsis";
       if (clips && parent.scrollWidth > parent.clientWidth + 1) add("number cut", parent);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { englishTextsFlaggedArabic, isTellingText, quotedValues } from "./bundle-texts.ts";
 import { contactSheet, sweepSummary } from "./contact-sheet.ts";
 import { expectedFindings, KNOWN_FINDINGS, type KnownFinding } from "./known-findings.ts";
 import type { SweepRecord } from "./sweep-records.ts";
@@ -68,5 +69,35 @@ describe("the list of known findings", () => {
         }
       }
     }
+  });
+});
+
+describe("the English texts looked for on Arabic pages", () => {
+  it("reads a bundle's values, not its keys, imports or included bundles", () => {
+    const source = `import { include } from "@kit/l10n";
+export default {
+  root: { "payee-name": "Payee Name", nested: { 'due-note': 'It\\'s due', other: include("resources/nls/generic") } },
+  ar: true,
+};`;
+    expect(quotedValues(source)).toEqual(["Payee Name", "It's due"]);
+  });
+
+  it.each([
+    ["Payee Name", true],
+    ["Add", true],
+    ["OK", false],
+    ["{count} payees", false],
+    ["Due on %s", false],
+    ["resources/nls/generic", false],
+    ["12,000.00", false],
+  ])("tells %j apart from a translation: %s", (text, telling) => {
+    expect(isTellingText(text)).toBe(telling);
+  });
+
+  it("leaves out the seed data's values and the texts the Arabic files keep", () => {
+    const texts = new Set(englishTextsFlaggedArabic());
+    expect(texts.has("Payee Name")).toBe(true);
+    // A payee group of the demo bank, also a text of the docked menu.
+    expect(texts.has("Home")).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { type DemoProcess, startDemoProcess } from "../../scripts/demo-process.ts";
 import { signIn as signInAs } from "../support.ts";
 import { englishTextsFlaggedArabic } from "./bundle-texts.ts";
-import { expectedFindings, type Locale, SIZES, type Size } from "./known-findings.ts";
+import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
 import { type SweepScreen, sweepScreens } from "./screens.ts";
 import { SWEEP_FOLDER, type SweepRecord } from "./sweep-records.ts";
@@ -135,7 +135,7 @@ async function chooseInMenu(page: Page, positions: number[]): Promise<void> {
   }
 }
 
-async function open(page: Page, screen: SweepScreen, size: Size): Promise<boolean> {
+async function open(page: Page, events: PageEvents, screen: SweepScreen, size: Size): Promise<boolean> {
   const way = screen.way;
   if (way.kind === "menu") {
     const positions = size === "phone" ? way.positions.small : way.positions.default;
@@ -144,7 +144,9 @@ async function open(page: Page, screen: SweepScreen, size: Size): Promise<boolea
   } else if (way.kind === "docked") {
     await page.locator(".docked-menu .docked-menu__item").nth(way.position).locator("button").click();
   } else {
+    // Back on the landing first, and let it settle: a card of the landing being replaced opens nothing.
     await page.locator(".app-header__logo").click();
+    await events.settled(page);
     const card = page.locator(`.admin-action-card[data-card="${way.card}"]`).first();
     await card.scrollIntoViewIfNeeded();
     await card.locator(".admin-action-card__items > li").nth(way.position).locator("button").click();
@@ -202,7 +204,7 @@ for (const [segment, list] of bySegment) {
             const expected = expectedFindings(screen, size, locale);
             const found = new Set(findings.map((finding) => finding.check));
             const unexpected = findings.filter((finding) => !expected.has(finding.check));
-            const gone = [...expected].filter((check) => !found.has(check));
+            const gone = [...requiredFindings(screen, size, locale)].filter((check) => !found.has(check));
             const where = `${screen} (${size}, ${locale})`;
             expect.soft(unexpected, `new findings on ${where}`).toEqual([]);
             expect.soft(gone, `listed findings that no longer occur on ${where}: take them off the list`).toEqual([]);
@@ -210,7 +212,7 @@ for (const [segment, list] of bySegment) {
           for (const screen of chunk) {
             await test.step(screen.id, async () => {
               const findings: PageFinding[] = [];
-              const opened = await open(page, screen, size).catch((error: Error) => {
+              const opened = await open(page, events, screen, size).catch((error: Error) => {
                 findings.push({ check: "way in", element: error.message.split("\n")[0] });
                 return true;
               });
