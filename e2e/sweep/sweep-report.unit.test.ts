@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { englishTextsFlaggedArabic, isTellingText, quotedValues } from "./bundle-texts.ts";
 import { contactSheet, sweepSummary } from "./contact-sheet.ts";
-import { expectedFindings, KNOWN_FINDINGS, type KnownFinding } from "./known-findings.ts";
+import { expectedFindings, KNOWN_FINDINGS, type KnownFinding, requiredFindings } from "./known-findings.ts";
 import type { SweepRecord } from "./sweep-records.ts";
 
 const record = (fields: Partial<SweepRecord>): SweepRecord => ({
@@ -55,6 +55,16 @@ describe("the list of known findings", () => {
     for (const [screen, size, locale, checks] of cases) {
       expect([...expectedFindings(screen, size, locale, list)].sort(), `${screen} ${size} ${locale}`).toEqual(checks);
     }
+  });
+
+  it("requires every listed finding to occur but those marked as coming and going", () => {
+    const list: KnownFinding[] = [
+      { screen: "admin/card/security/user-session", check: "heading", reason: "r" },
+      { screen: "admin/card/security/user-session", check: "breadcrumb", intermittent: true, reason: "r" },
+    ];
+    const screen = "admin/card/security/user-session";
+    expect([...expectedFindings(screen, "phone", "en", list)].sort()).toEqual(["breadcrumb", "heading"]);
+    expect([...requiredFindings(screen, "phone", "en", list)]).toEqual(["heading"]);
   });
 
   it("names each screen and check once for a size and locale, with a reason", () => {
