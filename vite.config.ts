@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { relative, resolve, sep } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
+import { bundleFlagsPlugin } from "./scripts/bundle-flags.ts";
 import { chunkOf, FIRST_SCREEN, LOAD_UNITS } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { loadUnitsPlugin } from "./scripts/load-units.ts";
@@ -56,6 +57,7 @@ export default defineConfig({
     }),
     loadUnitsPlugin(projectRoot, LOAD_UNITS),
     moduleMapGroupsPlugin(webRoot),
+    bundleFlagsPlugin(webRoot),
     sitePlugin(webRoot, {
       groupOf: (name) => chunkOf(name.startsWith("\0") ? name.slice(1) : name),
       firstScreen: FIRST_SCREEN,

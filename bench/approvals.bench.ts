@@ -6,7 +6,7 @@
 
 import { chromium } from "@playwright/test";
 import { mapPendingRows } from "../web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts";
-import { nextPageScript, roundedMedian } from "./support.ts";
+import { nextPageScript, roundedMedian, startsReading } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const ROWS = 2000;
@@ -89,6 +89,7 @@ const run: Benchmark = async (context) => {
     if (!seeded.ok) throw new Error(`The pending payments could not be added: ${seeded.status}`);
 
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await startsReading(page);
     await page.goto(`${server.url}/index.html?module=login`);
     const login = page.getByRole("region", { name: "Login", exact: true });
     await login.getByRole("textbox", { name: "Username" }).fill("corpchecker");
@@ -100,8 +101,11 @@ const run: Benchmark = async (context) => {
     // Choosing the group: from the click to its first page drawn, the other group chosen in between.
     const choose: number[] = [];
     for (let round = 0; round < 9; round++) {
-      await widget.getByRole("tab", { name: /Accounts Financial/ }).click();
-      await page.waitForFunction(() => document.querySelectorAll(".pending-approvals tbody tr").length === 2);
+      await widget.getByRole("tab", { name: /^Accounts \(/ }).click();
+      await page.waitForFunction(() => {
+        const body = document.querySelector(".pending-approvals tbody");
+        return body?.querySelector("tr") && !body.textContent?.includes("PAYX");
+      });
       choose.push(await page.evaluate(CHOOSE_PAYMENTS));
     }
     rows.push({

@@ -3,8 +3,8 @@
  * policies that name it), and the mapping rows of an application role named by 300 policies.
  */
 import { buildApp } from "../demo-server/app.ts";
-import { authorizationStore } from "../demo-server/routes/authorization.ts";
-import { DemoClient } from "../demo-server/test-client.ts";
+import { authorizationStore } from "../demo-server/families/authorization/authorization-store.ts";
+import { DemoClient } from "../demo-server/server/test-client.ts";
 import { parsePolicyDTO } from "../web/components/authorization/model/authorization-rules.ts";
 import { demoPassword } from "./support.ts";
 import type { Benchmark } from "./types.ts";

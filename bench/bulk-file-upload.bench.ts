@@ -5,10 +5,10 @@
  * browser). Printed once each, no threshold.
  */
 import { buildApp } from "../demo-server/app.ts";
-import { delimited, domesticLines } from "../demo-server/file-uploads/samples.ts";
-import { withoutSeed } from "../demo-server/file-uploads/seed.ts";
-import { loadSettings } from "../demo-server/settings.ts";
-import { DemoClient } from "../demo-server/test-client.ts";
+import { delimited, domesticLines } from "../demo-server/families/file-upload/samples.ts";
+import { withoutSeed } from "../demo-server/families/file-upload/seed.ts";
+import { loadSettings } from "../demo-server/server/settings.ts";
+import { DemoClient } from "../demo-server/server/test-client.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const LIMIT = 5_242_880;

@@ -3,7 +3,7 @@
  * into table rows, and how long the paged table takes to move through every page of 10 and to a page picked
  * at random. Printed, no threshold.
  */
-import { buildHistory } from "../demo-server/routes/payment-history.ts";
+import { buildHistory } from "../demo-server/families/payments/payment-history.ts";
 import { historyRow } from "../web/extensions/components/payments/fund-transfer-history/model/history-rules.ts";
 import { ArrayDataSource } from "../web/kit/data/array-data-source.ts";
 import { PagingDataSource } from "../web/kit/data/paging-data-source.ts";

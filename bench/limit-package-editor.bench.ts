@@ -6,7 +6,7 @@
  * time grows with it.
  */
 import type { APIResponse, Page } from "@playwright/test";
-import { launchBrowser, newPage, signIn } from "./support.ts";
+import { launchBrowser, newPage, signIn, startsReading } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const LINKAGES = Number(process.env.BENCH_LINKAGES ?? 1000);
@@ -89,6 +89,7 @@ const editorOpening: Benchmark = async (context) => {
     await checker.close();
 
     const page = await newPage(browser);
+    await startsReading(page);
     await page.setViewportSize({ width: 1280, height: 900 });
     await signIn(page, server.url, "adminmaker");
     const main = page.getByRole("main");
@@ -116,8 +117,6 @@ const editorOpening: Benchmark = async (context) => {
       },
     ];
     return rows;
-  } catch (error) {
-    return [{ benchmark, figure: "opening 1,000 linkages", value: `failed: ${String(error).slice(0, 120)}`, unit: "" }];
   } finally {
     await browser.close();
     await server.stop();

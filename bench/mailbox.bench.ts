@@ -63,7 +63,7 @@ const mailbox: Benchmark = async (context) => {
       body: JSON.stringify({ username: "retail", mails: MAILS }),
     });
     if (!seeded.ok) throw new Error(`The mails could not be seeded (${seeded.status})`);
-    const settings = await import("../demo-server/settings.ts");
+    const settings = await import("../demo-server/server/settings.ts");
     const password = settings.loadSettings().users.find((user) => user.username === "retail")!.password;
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.goto(`${server.url}/index.html?module=login`);

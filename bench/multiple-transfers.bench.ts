@@ -12,9 +12,10 @@ const ENTRIES = 5;
 const RUNS = 3;
 
 async function fillEntries(page: Page): Promise<void> {
-  await page.getByRole("banner").getByRole("button", { name: "Toggle Menu" }).click();
-  const menu = page.getByRole("dialog", { name: "Menu" }).getByRole("navigation", { name: "Main Menu" });
-  await menu.getByRole("button", { name: "Payments", exact: true }).click();
+  await page
+    .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+    .getByRole("button", { name: "Payments" })
+    .click();
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Multiple Transfers" }).click();
   const screen = page.getByRole("region", { name: "Multiple Transfers" });
   for (let index = 0; index < ENTRIES; index += 1) {

@@ -24,7 +24,7 @@ const payeeList: Benchmark = async (context) => {
       body: JSON.stringify({ username: "retail", groups: GROUPS, payeesPerGroup: PER_GROUP }),
     });
     if (!seeded.ok) throw new Error(`The payees could not be seeded (${seeded.status})`);
-    const settings = await import("../demo-server/settings.ts");
+    const settings = await import("../demo-server/server/settings.ts");
     const password = settings.loadSettings().users.find((user) => user.username === "retail")!.password;
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.goto(`${server.url}/index.html?module=login`);
@@ -40,7 +40,7 @@ const payeeList: Benchmark = async (context) => {
       await page.getByRole("banner").getByRole("button", { name: "Toggle Menu" }).click();
       const menu = page.getByRole("dialog", { name: "Menu" }).getByRole("navigation", { name: "Main Menu" });
       const listStart = await page.evaluate(() => performance.now());
-      await menu.getByRole("button", { name: "Manage Payees" }).click();
+      await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
       const screen = page.getByRole("region", { name: "Payee List" });
       await screen.getByRole("button", { name: new RegExp(`^Group ${GROUPS} `) }).waitFor();
       build.push((await page.evaluate(() => performance.now())) - listStart);

@@ -20,6 +20,21 @@ export async function newPage(owner: Browser | BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * The benchmark's reader starts at once: a landing draws the widgets below its first screen only once the
+ * user acts on the page, so a key is pressed as soon as a page of this context holds a widget back.
+ */
+export async function startsReading(owner: Page | BrowserContext): Promise<void> {
+  await owner.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector(".dashboard-widget[data-waiting]")) return;
+      watch.disconnect();
+      window.dispatchEvent(new KeyboardEvent("keydown", { key: "Shift" }));
+    });
+    watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-waiting"] });
+  });
+}
+
 /** A demo user's password, from the demo service layer's settings file. */
 export function demoPassword(username: string): string {
   const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));

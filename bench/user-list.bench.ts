@@ -5,7 +5,7 @@
  */
 
 import { chromium } from "@playwright/test";
-import { nextPageScript, roundedMedian } from "./support.ts";
+import { nextPageScript, roundedMedian, startsReading } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const ROWS = 5000;
@@ -39,6 +39,7 @@ const run: Benchmark = async (context) => {
     if (!seeded.ok) throw new Error(`The users could not be added: ${seeded.status}`);
 
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await startsReading(page);
     await page.goto(`${server.url}/index.html?module=login`);
     const login = page.getByRole("region", { name: "Login", exact: true });
     await login.getByRole("textbox", { name: "Username" }).fill("adminmaker");

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { loadSettings } from "./settings.ts";
+import { loadSettings } from "./server/settings.ts";
 
 const settings = loadSettings();
 const doc = readFileSync(new URL("../docs/demo-users.md", import.meta.url), "utf8");

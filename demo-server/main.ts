@@ -8,9 +8,9 @@
  * call, separated by spaces) widen the content security policy.
  */
 import { buildApp } from "./app.ts";
-import { requestLogOf } from "./request-log.ts";
-import { defaultDistDir, defaultKitPagesDir, hasBuild, MISSING_BUILD_MESSAGE } from "./routes/static.ts";
-import { securitySettingsFromEnvironment } from "./security-headers.ts";
+import { requestLogOf } from "./server/request-log.ts";
+import { securitySettingsFromEnvironment } from "./server/security-headers.ts";
+import { defaultDistDir, defaultKitPagesDir, hasBuild, MISSING_BUILD_MESSAGE } from "./server/static.ts";
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST || "127.0.0.1";

@@ -5,8 +5,8 @@
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
-import { loadSettings, type Settings } from "./settings.ts";
-import { DemoClient } from "./test-client.ts";
+import { loadSettings, type Settings } from "./server/settings.ts";
+import { DemoClient, signIn } from "./server/test-client.ts";
 
 const settings = loadSettings();
 const passwordOf = (username: string) => settings.users.find((user) => user.username === username)!.password;
@@ -20,12 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function signedIn(username: string, address?: string): Promise<DemoClient> {
-  const client = new DemoClient(app, address);
-  expect((await client.login(username, passwordOf(username))).statusCode).toBe(404);
-  await client.call("GET", "/qelm/v1/me");
-  return client;
-}
+const signedIn = (username: string, address?: string) => signIn(app, username, { address, readMe: true });
 
 function expectEnvelope(answer: LightMyRequestResponse, status: number, code?: string): void {
   expect(answer.statusCode, answer.body).toBe(status);
@@ -243,7 +238,7 @@ describe("stores are bounded", () => {
   });
 
   it("forgets phone-shell access contexts past their lifetime and beyond the cap", async () => {
-    const { AccessManagerStore, MAX_PENDING } = await import("./routes/access-manager.ts");
+    const { AccessManagerStore, MAX_PENDING } = await import("./families/login/access-manager.ts");
     const contexts = new Map<string, { expiresAt: number }>();
     for (let index = 0; index < MAX_PENDING + 500; index++) {
       AccessManagerStore.keep(contexts, `c${index}`, { expiresAt: 1_000 + index }, 0);
@@ -255,7 +250,7 @@ describe("stores are bounded", () => {
   });
 
   it("forgets pending registrations past their lifetime and beyond the cap", async () => {
-    const { MAX_REGISTRATIONS, REGISTRATION_LIFETIME_MS } = await import("./state.ts");
+    const { MAX_REGISTRATIONS, REGISTRATION_LIFETIME_MS } = await import("./bank/state.ts");
     const state = app.demoState;
     const pending = (id: string, productKey: string) => ({
       registrationId: id,
@@ -366,7 +361,7 @@ describe("bad input is answered 4xx in the envelope, never 500", () => {
       state.addRegisteredUser({ ...profile, userName }, "Probe!Pass1");
       const client = new DemoClient(app);
       expect((await client.login(userName, "Probe!Pass1")).statusCode).toBe(404);
-      const { routeTable } = await import("./pipeline.ts");
+      const { routeTable } = await import("./server/pipeline.ts");
       const reads = routeTable(app).filter((route) => route.method === "GET");
       for (const route of reads) {
         const url = route.url.replace(/:[A-Za-z]+/g, "x");

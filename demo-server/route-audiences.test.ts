@@ -6,16 +6,16 @@
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
+import { DemoState } from "./bank/state.ts";
 import {
   ADMINISTRATORS,
   ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   POLICY_MAINTAINERS,
   USER_MAINTAINERS,
-} from "./audiences.ts";
-import { type Audience, audienceAdmits, routeTable } from "./pipeline.ts";
-import { loadSettings } from "./settings.ts";
-import { DemoState } from "./state.ts";
-import { DemoClient } from "./test-client.ts";
+} from "./server/audiences.ts";
+import { type Audience, audienceAdmits, routeTable } from "./server/pipeline.ts";
+import { loadSettings } from "./server/settings.ts";
+import { DemoClient } from "./server/test-client.ts";
 
 const V = "visitor";
 const S = "signed-in";

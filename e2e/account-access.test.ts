@@ -207,6 +207,8 @@ test("in Arabic, Back and Forward move between the party look-up and the summary
   // No channel access: the notice, and nothing to map.
   await expect(own).toContainText("الوصول عبر القناة غير مفعّل لهذا الطرف");
   await expect(own.getByRole("button", { name: "ربط" })).toHaveCount(0);
+  // A party without linked parties has no linked section.
+  await expect(main(page).getByRole("region", { name: "الأطراف المرتبطة" })).toHaveCount(0);
   await expectAccessible(page);
   await page.goBack();
   await expect(lookUp).toBeVisible();

@@ -219,7 +219,17 @@ test("a maker maps mail subjects to an administrators' group; the checker approv
   await message(page, "Please select atleast one of the subject");
   await form.getByRole("checkbox", { name: "Loans", exact: true }).check();
   await expect(form.getByRole("checkbox", { name: "Loan prepayment" })).toBeChecked();
+  // A ticked box's row is drawn in the selected style, an unticked one's is not.
+  const weight = (name: string) =>
+    form
+      .getByRole("checkbox", { name, exact: true })
+      .locator("..")
+      .evaluate((row) => getComputedStyle(row).fontWeight);
+  await expect.poll(() => weight("Loan prepayment")).toBe("600");
+  await expect.poll(() => weight("Loans")).toBe("600");
+  expect(await weight("Feedback")).not.toBe("600");
   await form.getByRole("checkbox", { name: "Feedback" }).check();
+  await expect.poll(() => weight("Feedback")).toBe("600");
   await expectAccessible(page);
   await form.getByRole("button", { name: "Save" }).click();
 

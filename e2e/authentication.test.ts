@@ -22,20 +22,20 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function signOut(page: Page): Promise<void> {
+  if (new URL(page.url()).pathname.startsWith("/__test/")) await page.goto("/index.html");
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
 
-/** From the administrator's card to the chosen segment's stored rules. */
-async function openSegment(
-  page: Page,
-  segment: string,
-  card = "Authentication",
-  group = "Security",
-  field = "User Segment",
-  next = "Next",
-): Promise<void> {
-  await main(page).getByRole("group", { name: group }).getByRole("button", { name: card }).click();
+/**
+ * To the chosen segment's stored rules in the standard screens. The deployment runs the bank's screens from
+ * the administrator's card (its extension list names them), so the standard ones open on their test page.
+ */
+async function openSegment(page: Page, segment: string, field = "User Segment", next = "Next"): Promise<void> {
+  // Signed in once the landing shows: the test page then shares the session.
+  await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+  await page.goto("/__test/pages/standard-screens.html?screen=authentication");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
   await main(page).getByRole("combobox", { name: field }).selectOption({ label: segment });
   await main(page).getByRole("button", { name: next }).click();
 }
@@ -186,13 +186,44 @@ test("a new table holds the administration tasks for the Administrator segment o
   await expectAccessible(page);
 
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
-  await page.reload();
+  await openSegment(page, "Administrator", "فئة المستخدم", "التالي");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  await openSegment(page, "Administrator", "المصادقة", "الأمان", "فئة المستخدم", "التالي");
   await main(page).getByRole("button", { name: "الإعداد الآن" }).click();
   const table = main(page).getByRole("table");
   await expect(table).toContainText("Authentication Maintenance");
   await expect(table).toContainText(CONTACT);
   await expect(table).not.toContainText("Loan Repayment");
   await expectAccessible(page);
+});
+
+test("the bank's screens: a maker marks the contact change as needing a second factor; approved, the table says Yes", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("group", { name: "Security" }).getByRole("button", { name: "Authentication" }).click();
+  await main(page).getByRole("combobox", { name: "User Segment" }).selectOption({ label: "Retail" });
+  await main(page).getByRole("button", { name: "Next" }).click();
+  const stored = main(page).getByRole("table");
+  await expect(stored.getByRole("columnheader", { name: "Authentication Required" })).toBeVisible();
+  await expect(stored.getByRole("row", { name: new RegExp(CONTACT) })).not.toContainText("Yes");
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Edit" }).click();
+  const required = main(page).getByRole("group", { name: "Authentication Required" });
+  await required.getByRole("checkbox", { name: CONTACT }).check();
+  await expectAccessible(page);
+  const reference = await saveAndConfirm(page);
+  await signOut(page);
+
+  await approve(page, reference, new RegExp(`${CONTACT}\\s*Yes`));
+
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("group", { name: "Security" }).getByRole("button", { name: "Authentication" }).click();
+  await main(page).getByRole("combobox", { name: "User Segment" }).selectOption({ label: "Retail" });
+  await main(page).getByRole("button", { name: "Next" }).click();
+  await expect(
+    main(page)
+      .getByRole("table")
+      .getByRole("row", { name: new RegExp(CONTACT) }),
+  ).toContainText("Yes");
 });

@@ -146,6 +146,8 @@ test("corpmaker: the summary of two parties' accounts in pages, and a quick link
   await expectAccessible(page);
 
   const links = main(page).getByRole("navigation", { name: "Quick Links" });
+  // One widget of quick links on the screen, not two.
+  await expect(main(page).getByRole("heading", { name: "Quick Links", exact: true })).toHaveCount(1);
   const account = links.getByRole("combobox", { name: "Account for the links" });
   await account.selectOption({ label: "xxxxxx5532 - Operations" });
   await links.getByRole("button", { name: "Request Statement" }).click();

@@ -209,4 +209,46 @@ test.describe("application chrome", () => {
     expect(ends).toHaveLength(1);
     await expectAccessible(page);
   });
+
+  for (const [username, locale] of [
+    ["corpmaker", "en"],
+    ["adminmaker", "en"],
+    ["corpmaker", "ar"],
+    ["retail", "en"],
+  ] as const) {
+    test(`on a 390 px phone the bank's name stays whole in the header (${username}, ${locale})`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, username);
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      if (locale === "ar") {
+        await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+        await page.reload();
+        await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+      }
+      const name = header(page).getByRole("button", { name: "Marulo Tidepost" });
+      await expect(name).toBeVisible();
+      await expect(header(page).getByRole("button", { name: /^(Mailbox|صندوق البريد) \d+$/ })).toBeVisible();
+      const shown = await name.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const text = document.createRange();
+        text.selectNodeContents(element);
+        const lines = [...text.getClientRects()];
+        const tools = element.parentElement?.querySelector(".app-header__tools")?.getBoundingClientRect();
+        return {
+          clipped: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+          inside: lines.every((line) => line.left >= box.left - 1 && line.right <= box.right + 1),
+          textWidth: Math.max(...lines.map((line) => line.width)),
+          apart: tools ? (document.dir === "rtl" ? tools.right <= box.left : box.right <= tools.left) : false,
+          barEnd: tools ? Math.max(tools.right, box.right) : Number.POSITIVE_INFINITY,
+          barStart: tools ? Math.min(tools.left, box.left) : Number.NEGATIVE_INFINITY,
+        };
+      });
+      // Whole words on at most two lines, no letter hidden, and the tools beside rather than over it.
+      expect(shown).toMatchObject({ clipped: false, inside: true, apart: true });
+      expect(shown.textWidth).toBeGreaterThan(50);
+      expect(shown.barStart).toBeGreaterThanOrEqual(0);
+      expect(shown.barEnd).toBeLessThanOrEqual(390);
+      await expectAccessible(page);
+    });
+  }
 });

@@ -81,7 +81,7 @@ test.describe("confirmation screen", () => {
     // The calling screen: the accounts page the menu opens.
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Current and Savings Accounts" }).click();
-    await expectAddress(page, "/index.html", "?module=dashboard&page=manage-accounts");
+    await expectAddress(page, "/index.html", "?module=dashboard&page=manage-accounts&state=demand-deposit-details");
 
     const status = await transfer(page, {
       body: AMOUNT,

@@ -45,6 +45,10 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
       .first(),
   ).toBeVisible();
   await expect(region(page, "Last 5 Payments").getByRole("row")).toHaveCount(6);
+  // Each payment's value date reads as a day of the year, not as a time of day.
+  const dates = await region(page, "Last 5 Payments").locator("tbody tr td:first-child").allTextContents();
+  expect(dates).toHaveLength(5);
+  for (const date of dates) expect(date).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
   await expect(region(page, "Reports").getByText("Daily Balance Position Report").first()).toBeVisible();
   await expect(region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" })).toBeVisible();
   await expect(region(page, "Trade Instruments").getByRole("table").getByRole("row")).toHaveCount(3);
@@ -209,6 +213,19 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
     reports.getByRole("button", { name: "Download Daily Balance Position Report" }).first().click(),
   ]);
   expect(download.suggestedFilename()).toBe("Report_RR2612000101.pdf");
+  // Every listed report offers its download, whatever its status, and asks for that report's file.
+  const listed = reports.getByRole("table").getByRole("row");
+  await expect(reports.getByRole("button", { name: /^Download / })).toHaveCount((await listed.count()) - 1);
+  const pending = listed.filter({ hasText: "Pending" });
+  const [asked] = await Promise.all([
+    page.waitForRequest((request) => request.url().includes("/reports/reportProcessHistory/RR2612000090")),
+    pending.getByRole("button", { name: /^Download / }).click(),
+  ]);
+  expect(asked.method()).toBe("GET");
+  // Until the demo bank serves the file of a run not yet processed, it refuses it, and the page says so.
+  if ((await asked.response())?.status() !== 200) {
+    await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Ok" }).click();
+  }
   await expectAccessible(page);
 
   await region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" }).click();

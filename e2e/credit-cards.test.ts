@@ -158,6 +158,8 @@ test.describe("credit cards", () => {
     await form.getByRole("textbox", { name: "المبلغ" }).fill("1250.50");
     const source = form.getByRole("combobox", { name: "الحساب المصدر" });
     await source.selectOption({ label: String(await source.locator("option", { hasText: "4512" }).textContent()) });
+    // The source account's balance is shown once, under its choice.
+    await expect(form.getByText("48,250.75")).toHaveCount(1);
     await form.getByRole("button", { name: "عرض الحدود" }).click();
     const limits = page.getByRole("dialog", { name: "حدودي" });
     await expect(limits).toBeVisible();

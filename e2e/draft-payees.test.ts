@@ -93,6 +93,11 @@ test.describe("adding a demand-draft payee", () => {
     const review = page.getByRole("region", { name: "Review" });
     await expect(review.getByText("My Address: Work")).toBeVisible();
     await expect(review.getByText("France")).toBeVisible();
+    // Each line of the address reads on a line of its own, never run into the next.
+    const lines = (await review.locator("address").innerText()).split("\n").map((line) => line.trim());
+    expect(lines[0]).toMatch(/^Karlovo namesti 3\b/);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.every((line) => line !== "")).toBe(true);
     await expectAccessible(page);
     await review.getByRole("button", { name: "Confirm" }).click();
     await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);

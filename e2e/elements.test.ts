@@ -57,8 +57,8 @@ test.describe("display and input elements", () => {
     await expectAccessible(page);
   });
 
-  test("the cleaner keeps text formatting and strips everything else", async ({ page, policyBreaches }) => {
-    policyBreaches.expectParsedInlineAttributes();
+  // Hostile attributes are cut before the browser parses anything: the cleaner raises no policy report.
+  test("the cleaner keeps text formatting and strips everything else", async ({ page }) => {
     await openPage(page);
     const cases: [string, string][] = [
       [

@@ -1,4 +1,5 @@
-import { expect, expectAccessible, header, loginForm, test } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, loginForm, openMenu, signIn, test, transferToMum } from "./support";
 
 const NOT_SHOWN = "This page cannot be shown right now. Please try again later.";
 const NOT_FOUND = "404 Error. Sorry, page not found!";
@@ -68,4 +69,79 @@ test.describe("the application under a failing server", () => {
     await expect(page.getByRole("alert").filter({ hasText: said }).first()).toBeVisible();
     await expect(loginForm(page).username).toHaveCount(0);
   });
+
+  test("a transfer whose code the bank never answers says that its outcome is unknown and where to look", async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+    await transferToMum(page, "75");
+    await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+    const code = page.getByRole("textbox", { name: "Verification Code" });
+    await code.fill("246810");
+    // The code leaves, and the connection breaks before any answer comes back.
+    await context.route("**/qelm/v1/**/authentication*", (route) => route.abort("connectionreset"));
+    await page.getByRole("button", { name: "Submit" }).click();
+    const notice = page.getByRole("dialog").filter({ hasText: "The bank did not answer" });
+    await expect(notice).toContainText("we cannot tell whether your request was carried out");
+    await expect(notice).toContainText("transaction list");
+    await expectAccessible(page);
+    await notice.getByRole("button", { name: "Ok" }).click();
+    await expect(notice).toBeHidden();
+    // Nothing claims success, and the code screen is still there to look from.
+    await expect(page.getByText("Your transaction is successful!")).toHaveCount(0);
+    await expect(code).toBeVisible();
+  });
+
+  for (const address of ["/index.html", "/"]) {
+    test(`a "me" answered 500 at ${address} says that the server failed, rather than offering the sign-in`, async ({
+      page,
+      context,
+    }) => {
+      const me = "**/qelm/v1/me*";
+      await context.route(me, (route) => route.fulfill({ status: 500, contentType: "application/json", body: "{}" }));
+      await page.goto(address);
+      const notice = page.getByRole("alert").filter({ hasText: NOT_SHOWN });
+      await expect(notice).toContainText("The server answered with an error (status 500).");
+      await expect(loginForm(page).username).toHaveCount(0);
+      await expectAccessible(page);
+
+      await context.unroute(me);
+      await notice.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByText(NOT_SHOWN)).toHaveCount(0);
+      await expect(header(page).getByRole("button", { name: "Login" })).toBeVisible();
+    });
+  }
+
+  const payeeLists = [
+    { menu: "Payees", region: "Payees", shown: (page: Page) => page.getByRole("table", { name: "Accounts" }) },
+    {
+      menu: "Manage Payees",
+      region: "Payee List",
+      shown: (page: Page) => page.getByRole("button", { name: /Family/ }),
+    },
+  ];
+  for (const list of payeeLists) {
+    test(`the "${list.menu}" list with the service layer down says so and reads again on Try again`, async ({
+      page,
+      context,
+    }) => {
+      await signIn(page, "retail");
+      await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+      const groups = "**/qelm/v1/payments/payeeGroup?*";
+      await context.route(groups, (route) => route.abort("connectionrefused"));
+      await (await openMenu(page)).getByRole("button", { name: list.menu, exact: true }).click();
+      const screen = page.getByRole("region", { name: list.region });
+      const failed = screen.getByRole("alert").filter({ hasText: "Your payees could not be loaded." });
+      await expect(failed).toBeVisible();
+      await expect(screen.getByText(/There are no payees to show|No Payees Added/)).toHaveCount(0);
+      await expectAccessible(page);
+
+      await context.unroute(groups);
+      await screen.getByRole("button", { name: "Try again" }).click();
+      await expect(list.shown(page)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
 });

@@ -185,3 +185,37 @@ test("in Arabic the repeat transfer list reads right to left", async ({ page }) 
   await expect(table.getByRole("row").filter({ hasText: "Landlord Novak" })).toContainText("كل شهر");
   await expectAccessible(page);
 });
+
+test("on a phone the repeat transfers fit the screen: each one a card of labelled values, still sortable", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await fromMenu(page, "retail", "Repeat Transfers");
+  const list = main(page).getByRole("region", { name: "Repeat Transfers" });
+  const table = list.getByRole("table", { name: "Repeat Transfer List" });
+  await expect(table.getByRole("row")).toHaveCount(11);
+  const widest = () => page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth));
+  expect(await widest()).toBeLessThanOrEqual(390);
+
+  // A card names each of its values, as the table's headings do on a wide screen.
+  const gym = table.getByRole("row").filter({ hasText: "Prague Gym" });
+  const labels = await gym
+    .getByRole("cell")
+    .evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell, "::before").content));
+  expect(labels.slice(0, 5)).toEqual([
+    '"Payee" / ""',
+    '"Transfer Type" / ""',
+    '"Transfer From" / ""',
+    '"Amount" / ""',
+    '"Frequency" / ""',
+  ]);
+  const card = (await gym.boundingBox())!;
+  expect(card.x).toBeGreaterThanOrEqual(0);
+  expect(card.x + card.width).toBeLessThanOrEqual(390);
+
+  await table.getByRole("button", { name: "Amount" }).click();
+  await table.getByRole("button", { name: "Amount" }).click();
+  await expect(table.getByRole("row").nth(1)).toContainText("Mortgage Savings");
+  expect(await widest()).toBeLessThanOrEqual(390);
+  await expectAccessible(page);
+});

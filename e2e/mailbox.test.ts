@@ -74,7 +74,10 @@ test.describe("the mail folders and compose", () => {
     await form.getByRole("button", { name: "Send" }).click();
     await expect(form).toContainText("Please select a subject category");
     await form.getByRole("combobox", { name: "Category" }).selectOption({ label: "Account statement" });
+    // The counter under the text counts down what is left of the mail's 1000 characters.
+    await expect(form.getByText("1000 Characters Left")).toBeVisible();
     await form.getByRole("textbox", { name: "Message" }).fill("Please send me the statements of 2025 as PDF.");
+    await expect(form.getByText("955 Characters Left")).toBeVisible();
     await form
       .locator("input[type=file]")
       .setInputFiles({ name: "request.txt", mimeType: "text/plain", buffer: Buffer.from("2025") });

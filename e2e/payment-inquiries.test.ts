@@ -54,8 +54,15 @@ test("retail: the history of a month for one payee, its file, a later self trans
   await expect(table).toBeHidden();
 
   await history.getByRole("combobox", { name: "Payee Name" }).selectOption({ label: "All" });
-  await history.getByRole("combobox", { name: "Transfer Type" }).selectOption({ label: "Self" });
+  // Bill payments made later read by the bank's text, as every other type does.
+  await history.getByRole("combobox", { name: "Transfer Type" }).selectOption({ label: "Bill Payment" });
   await history.getByLabel("From Date").fill(iso(1));
+  await history.getByLabel("To Date").fill(iso(60));
+  await history.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(table.getByRole("row").filter({ hasText: "Bill Payment (Scheduled)" }).first()).toBeVisible();
+  await expect(table).not.toContainText("PAYLATER");
+
+  await history.getByRole("combobox", { name: "Transfer Type" }).selectOption({ label: "Self" });
   await history.getByLabel("To Date").fill(iso(10));
   await history.getByRole("button", { name: "Search", exact: true }).click();
   const later = table.getByRole("row").filter({ hasText: "Self (Scheduled)" }).first();
@@ -115,6 +122,16 @@ test("corpmaker: inward remittances by account and amount, one opened with the b
 test("corpmaker: an outward remittance's payee, banks and charges, and Back to the list kept", async ({ page }) => {
   await openMenuItem(page, "corpmaker", "Outward Remittance Inquiry");
   const inquiry = page.getByRole("region", { name: "Outward Remittance Inquiry" });
+  const account = inquiry.getByRole("combobox", { name: "Account Number" });
+  await expect(account.locator("option", { hasText: "xxxxxx5532" })).toHaveCount(1);
+  await expect(account.locator("option", { hasText: /^All$/ })).toHaveCount(1);
+  // The two dates are not compared: a to date before the from date searches as given.
+  await inquiry.getByLabel("From Date").fill("2026-12-31");
+  await inquiry.getByLabel("To Date").fill("2026-01-01");
+  await expect(inquiry.getByLabel("To Date")).toHaveValue("2026-01-01");
+  await inquiry.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(inquiry.getByRole("table", { name: "Outward remittance Details" })).toBeVisible();
+  await inquiry.getByRole("button", { name: "Reset" }).click();
   await inquiry.getByRole("button", { name: "Search", exact: true }).click();
   const table = inquiry.getByRole("table", { name: "Outward remittance Details" });
   await expect(table.getByRole("row")).toHaveCount(11);
@@ -123,6 +140,7 @@ test("corpmaker: an outward remittance's payee, banks and charges, and Back to t
   const reference = (await first.getByRole("cell").first().textContent())?.trim() ?? "";
   await first.getByRole("button", { name: /Click to see details for/ }).click();
   await expect(inquiry.getByRole("heading", { name: "Debit Account Details" })).toBeVisible();
+  await expect(page).toHaveURL(/#detail$/);
   await expect(inquiry.getByRole("definition").filter({ hasText: new RegExp(`^${reference}$`) })).toBeVisible();
   await expect(inquiry.getByRole("definition").filter({ hasText: "Brno Centre" })).toBeVisible();
   await expectAccessible(page);

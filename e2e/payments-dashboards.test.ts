@@ -197,3 +197,36 @@ test("retail: the home dashboard sums up personal finance, removes an alert with
   await expect(all.getByRole("listitem")).toHaveCount(6);
   await expectAccessible(page);
 });
+
+test("retail removes alerts with the mouse: a row's Delete button and its menu's Delete, on the card and on the full list", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  await scrollThroughLanding(page);
+  const alerts = main(page).getByRole("region", { name: "Alerts", exact: true });
+  const rows = alerts.getByRole("list", { name: "Swipe to reveal on list view item" }).getByRole("listitem");
+  await expect(alerts.getByRole("status")).toHaveText("Showing 4 of 7");
+  await expect(rows.nth(0)).toContainText("Credit card bill due");
+
+  // A real click lands on what is drawn on top at that point: a layer over the button takes it instead.
+  await rows.nth(0).getByRole("button", { name: "Delete" }).click();
+  await expect(alerts.getByRole("status")).toHaveText("Showing 4 of 6");
+  await expect(alerts).not.toContainText("Credit card bill due");
+
+  await rows.nth(2).getByRole("button", { name: "Swipe Action" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await expect(alerts.getByRole("status")).toHaveText("Showing 4 of 5");
+  await expectAccessible(page);
+
+  await alerts.getByRole("button", { name: "Expand" }).click();
+  const all = main(page).getByRole("region", { name: /^Alerts \(\d+\)$/ });
+  const listed = all.getByRole("listitem");
+  await expect(listed).toHaveCount(5);
+  await listed.nth(4).getByRole("button", { name: "Delete" }).click();
+  await expect(listed).toHaveCount(4);
+  await listed.nth(0).getByRole("button", { name: "Swipe Action" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await expect(listed).toHaveCount(3);
+  await expect(all.getByRole("heading")).toHaveText("Alerts (3)");
+  await expectAccessible(page);
+});

@@ -222,7 +222,24 @@ test("a retail customer's dashboard: the holdings card, the financial position b
   await expect(netWorth).toHaveText(all ?? "");
   await party.selectOption({ label: "All Parties" });
   await expect(main(page).getByRole("region", { name: "My Net worth : Last 90 Days" })).toContainText("Net worth");
-  await expect(main(page).getByRole("region", { name: "Trends" })).toBeVisible();
+  const trends = main(page).getByRole("region", { name: "Trends" });
+  await expect(trends).toBeVisible();
+  // The chart's groups are months, never sample names.
+  await expect(trends.getByRole("table", { name: "Trends" }).getByRole("rowheader")).toHaveText(
+    Array.from({ length: 5 }, () => /^[A-Z][a-z]{2} \d{4}$/),
+  );
+  await expectAccessible(page);
+
+  // The offers card shows its first offers; "View All" shows the rest in place and takes the reader there.
+  const offers = main(page).getByRole("region", { name: "Offers", exact: true });
+  await expect(offers.getByRole("listitem")).toHaveCount(3);
+  const viewAll = offers.getByRole("button", { name: "View All" });
+  await expect(viewAll).toHaveAttribute("title", "Click here to view all offers");
+  await viewAll.click();
+  await expect(offers.getByRole("listitem")).toHaveCount(4);
+  await expect(offers.getByRole("listitem").nth(3)).toBeFocused();
+  await expect(offers.getByRole("listitem").nth(3)).toContainText("Cashback");
+  await expect(viewAll).toHaveCount(0);
   await expectAccessible(page);
 });
 

@@ -3,7 +3,7 @@ import { displayName, expect, expectAccessible, expectAddress, header, openMenu,
 
 const FAMILY = "Current and savings accounts";
 const LANDING = "?module=dashboard";
-const ACCOUNTS_PAGE = "?module=dashboard&page=manage-accounts";
+const ACCOUNTS_PAGE = "?module=dashboard&page=manage-accounts&state=demand-deposit-details";
 
 async function expectLanding(page: Page): Promise<void> {
   await expectAddress(page, "/index.html", LANDING);

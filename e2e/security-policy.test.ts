@@ -79,9 +79,10 @@ test.describe("security headers", () => {
 // Markup that would run a script and add elements if it reached the page as markup.
 const MARKUP = '<img src="/x-missing.png" onerror="window.injected=true"><b id="injected-bold">Refused</b>';
 
+/** The login page opened with `text` in its address, as a refusal names it; the form shows its own text. */
 async function showRefusal(page: Page, text: string): Promise<void> {
   await page.goto(`/index.html?module=login&p_error_code=RYVOIDM-0&p_error_message=${encodeURIComponent(text)}`);
-  await expect(loginForm(page).message).toHaveText(text);
+  await expect(loginForm(page).message).toHaveText("Invalid Username and/or Password");
 }
 
 test.describe("a script in a server text", () => {
@@ -103,13 +104,13 @@ test.describe("a script in a server text", () => {
           document.addEventListener("securitypolicyviolation", (event) => resolve(event.effectiveDirective));
         }),
     );
-    // The slip: a screen putting the server's text into the page as markup.
-    await page.evaluate(() => {
+    // The slip: a screen putting the text that the page's address carried into the page as markup.
+    await page.evaluate((markup) => {
       const slot = document.createElement("div");
       slot.id = "slip";
-      slot.innerHTML = document.querySelector("[role=alert]")?.textContent ?? "";
+      slot.innerHTML = markup;
       document.body.append(slot);
-    });
+    }, MARKUP);
     await expect(page.locator("#slip img")).toHaveCount(1);
     expect(await refused).toBe("script-src-attr");
     expect(await page.evaluate(() => (window as { injected?: boolean }).injected)).toBeUndefined();

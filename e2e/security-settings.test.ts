@@ -13,18 +13,26 @@ async function openSecuritySettings(page: Page): Promise<void> {
   await expect(main(page).getByRole("heading", { name: "Security Settings" }).first()).toBeVisible();
 }
 
+/**
+ * The standard Security Settings, with the two unbinding screens: the deployment runs the bank's menu (its
+ * extension list names it), which lists neither, so the standard one opens on its test page.
+ */
+async function openStandardSettings(page: Page): Promise<void> {
+  // Signed in once the landing shows: the test page then shares the session.
+  await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+  await page.goto("/__test/pages/standard-screens.html?screen=security-menu");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  await expect(main(page).getByRole("heading", { name: "Security Settings" }).first()).toBeVisible();
+}
+
 test("Security Settings in a browser lists the user's settings and opens the password change", async ({ page }) => {
   await signIn(page, "retail");
   await openSecuritySettings(page);
   const list = main(page)
     .getByRole("list")
     .filter({ has: page.getByRole("button", { name: "Change Password" }) });
-  await expect(list.getByRole("button")).toHaveText([
-    "Change Password",
-    "Set Security Question",
-    "Alternate Login",
-    "Push Notifications",
-  ]);
+  // The bank's menu lists no alternate-login or push registrations.
+  await expect(list.getByRole("button")).toHaveText(["Change Password", "Set Security Question"]);
   // On a large screen the password change stands beside the list from the start, and every choice too.
   await expect(
     main(page)
@@ -48,7 +56,13 @@ test("Alternate Login unregisters one system's devices; Push Notifications lists
   page,
 }) => {
   await signIn(page, "retail");
-  await openSecuritySettings(page);
+  await openStandardSettings(page);
+  await expect(
+    main(page)
+      .getByRole("list")
+      .filter({ has: page.getByRole("button", { name: "Change Password" }) })
+      .getByRole("button"),
+  ).toHaveText(["Change Password", "Set Security Question", "Alternate Login", "Push Notifications"]);
   await main(page).getByRole("button", { name: "Alternate Login" }).click();
   const android = main(page).getByRole("switch", { name: "Android Devices" });
   const ios = main(page).getByRole("switch", { name: "iOS Devices" });
@@ -65,7 +79,7 @@ test("Alternate Login unregisters one system's devices; Push Notifications lists
   const summary = await page.request.get("/qelm/v1/mobileClient/registeredDevices");
   expect((await summary.json()).listDTO).toContainEqual({ os: "ANDROID", count: 0 });
 
-  await openSecuritySettings(page);
+  await openStandardSettings(page);
   await main(page).getByRole("button", { name: "Push Notifications" }).click();
   await expect(
     main(page).getByText(
@@ -73,6 +87,20 @@ test("Alternate Login unregisters one system's devices; Push Notifications lists
     ),
   ).toBeVisible();
   await expect(main(page).getByRole("switch", { name: "iOS Devices" })).toHaveAttribute("aria-checked", "true");
+  await expectAccessible(page);
+});
+
+test("the bank's Security Settings start a bank administrator on the security questions, with no password change", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await openSecuritySettings(page);
+  const list = main(page)
+    .getByRole("list")
+    .filter({ has: page.getByRole("button", { name: "Set Security Question" }) });
+  await expect(list.getByRole("button")).toHaveText(["Set Security Question"]);
+  await expect(list.getByRole("button", { name: "Set Security Question" })).toHaveAttribute("aria-pressed", "true");
+  await expect(main(page).getByLabel(/Current Password|Old Password/)).toHaveCount(0);
   await expectAccessible(page);
 });
 

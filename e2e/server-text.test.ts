@@ -5,30 +5,34 @@ import { expect, expectAccessible, expectAddress, header, loginForm, signIn, tes
 const MARKUP =
   '<img src=x onerror="window.injected=true"><b id=injected-bold>Refused</b> <script>window.injected=true</script>';
 
-/** The text stands on the page letter for letter, and nothing of it became an element or ran. */
-async function expectShownAsText(page: Page, text: string): Promise<void> {
+/** The bank's own refusal text stands on the page, and nothing of the markup became an element or ran. */
+async function expectOwnTextOnly(page: Page): Promise<void> {
   const { form, message } = loginForm(page);
-  await expect(message).toHaveText(text);
+  await expect(message).toHaveText("Invalid Username and/or Password");
   await expect(form.locator("img, b, script")).toHaveCount(0);
   await expect(page.locator("#injected-bold")).toHaveCount(0);
+  await expect(page.getByText("Refused")).toHaveCount(0);
   expect(await page.evaluate(() => (window as { injected?: boolean }).injected)).toBeUndefined();
 }
 
 test.describe("server texts on the page", () => {
-  test("the refusal text in the login page's address shows as text", async ({ page }) => {
+  test("a text in the login page's address is never shown: the bank's own text for the code is", async ({ page }) => {
     await page.goto(`/index.html?module=login&p_error_code=RYVOIDM-0&p_error_message=${encodeURIComponent(MARKUP)}`);
-    await expectShownAsText(page, MARKUP);
+    await expectOwnTextOnly(page);
     await expectAddress(page, "/index.html", "?module=login");
     await expectAccessible(page);
   });
 
-  test("a refused sign-in whose text holds markup shows it as text", async ({ page, request }) => {
+  test("a refused sign-in shows the bank's own text, whatever text the refusal's address carries", async ({
+    page,
+    request,
+  }) => {
     const markup = '<img src=x onerror="window.injected=true"><b id=injected-bold>Refused</b>';
     const reset = await request.post("/__test/reset", { data: { loginRefusalMessage: markup } });
     expect(reset.ok()).toBeTruthy();
 
     await signIn(page, "retail", "not-the-password");
-    await expectShownAsText(page, markup);
+    await expectOwnTextOnly(page);
     await expect(header(page).getByRole("button", { name: "Logout" })).toHaveCount(0);
     await expectAccessible(page);
   });

@@ -81,14 +81,14 @@ test("adminmaker in Arabic: last month's open requests by type, the add-on reque
   await openDesk(page, "ar");
   const search = main(page).getByRole("region", { name: "طلب الخدمة" }).first();
   await expect(search.getByRole("table")).toBeVisible();
-  await search.getByRole("combobox", { name: "نوع الطلب" }).selectOption({ label: "Add On Card Request" });
+  await search.getByRole("combobox", { name: "نوع الطلب" }).selectOption({ label: "طلب بطاقة إضافية" });
   await search.getByRole("button", { name: "بحث" }).click();
   const row = search.getByRole("row").filter({ hasText: number });
   await expect(row).toHaveCount(1);
-  await expect(search.getByRole("row").nth(1)).toContainText("Add On Card Request");
+  await expect(search.getByRole("row").nth(1)).toContainText("طلب بطاقة إضافية");
   await expectAccessible(page);
 
-  await row.getByRole("link", { name: "Add On Card Request" }).click();
+  await row.getByRole("link", { name: "طلب بطاقة إضافية" }).click();
   const detail = main(page).getByRole("region", { name: "تفاصيل طلب الخدمة" });
   await expect(detail.getByText(number)).toBeVisible();
   await expect(detail.getByText("Prague Karlin")).toBeVisible();
@@ -98,10 +98,10 @@ test("adminmaker in Arabic: last month's open requests by type, the add-on reque
   const again = main(page).getByRole("region", { name: "طلب الخدمة" }).first();
   await expect(again.getByRole("row").filter({ hasText: number })).toHaveCount(1);
   await expect(again.getByRole("combobox", { name: "نوع الطلب" }).locator("option:checked")).toHaveText(
-    "Add On Card Request",
+    "طلب بطاقة إضافية",
   );
   for (const line of (await again.getByRole("row").all()).slice(1))
-    await expect(line).toContainText("Add On Card Request");
+    await expect(line).toContainText("طلب بطاقة إضافية");
 
   await again.getByRole("row").filter({ hasText: number }).getByRole("link").click();
   await detail.getByRole("button", { name: "موافقة" }).click();

@@ -97,6 +97,59 @@ test.describe("service worker", () => {
     await second.close();
   });
 
+  test("serves its whole copy of the landing file when the server answers it with a cut-off body", async ({
+    page,
+    context,
+  }) => {
+    await openControlledPage(page);
+    // A load under the worker's control keeps a whole copy of the file.
+    await page.reload();
+    await expect(page.getByRole("banner")).toBeVisible();
+    await expect
+      .poll(async () =>
+        ((await cacheEntries(page, "json")) ?? []).some((entry) => entry.includes("landings/index.json")),
+      )
+      .toBe(true);
+
+    const landing = "**/framework/json/landings/index.json*";
+    let cutOff = 0;
+    await context.route(landing, (route) => {
+      cutOff += 1;
+      return route.fulfill({ status: 200, contentType: "application/json", body: '{"home": {"homeCompo' });
+    });
+    await page.reload();
+    await expect(page.getByRole("banner")).toBeVisible();
+    await expect(page.getByRole("alert").filter({ hasText: "This page cannot be shown right now" })).toHaveCount(0);
+    // The server was asked, and its broken answer was not what the page got.
+    expect(cutOff).toBeGreaterThan(0);
+    await expectAccessible(page);
+  });
+
+  test("gives up a REST call that the server never answers, so that a stalled server holds none of its connections", async ({
+    page,
+    context,
+  }) => {
+    // The worker's own limit, in real time: the worker runs on no clock that a test can move.
+    test.setTimeout(90_000);
+    await openControlledPage(page);
+    const stalled = "**/qelm/v1/accounts/stalled*";
+    await context.route(stalled, () => undefined); // and never answered
+    const letGo = new Promise<string>((resolve) =>
+      page.context().on("requestfailed", (request) => {
+        if (request.serviceWorker() && request.url().includes("/accounts/stalled")) resolve(request.url());
+      }),
+    );
+    const outcome = await page.evaluate(() =>
+      fetch("/qelm/v1/accounts/stalled").then(
+        () => "answered",
+        (error: Error) => error.name,
+      ),
+    );
+    // The page hears that there is no answer, and the worker's own request to the server is gone.
+    expect(outcome).toBe("TypeError");
+    expect(await letGo).toContain("/qelm/v1/accounts/stalled");
+  });
+
   test("a file is fetched again at every load, whatever its build time stamp", async ({ page }) => {
     await openControlledPage(page);
     const fromWorker = networkRequestsOfWorker(page);

@@ -125,7 +125,7 @@ test.describe("signing in through the web login form", () => {
     });
   }
 
-  test("a wrong password shows the server's refusal as text and signs nobody in", async ({ page }) => {
+  test("a wrong password shows the refusal and signs nobody in", async ({ page }) => {
     await signIn(page, "retail", "not-the-password");
 
     const form = loginForm(page);

@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { expect, expectAccessible, header, signIn, test } from "./support";
 import {
   approveInDetail,
@@ -14,6 +15,16 @@ test.use({ actionTimeout: 10_000 });
 test.beforeEach(async ({ page }) => {
   await dismissMemoryWarning(page);
 });
+
+/** Each label of the review reads the value the form sent. */
+async function expectReviewRows(review: Locator, rows: [string, string][]) {
+  for (const [label, value] of rows) {
+    const row = review
+      .locator(".user-review__rows > div")
+      .filter({ has: review.page().getByText(label, { exact: true }) });
+    await expect(row.getByRole("definition")).toHaveText(value);
+  }
+}
 
 test("an administrator creates a retail user with a second entity and security questions; the checker approves it", async ({
   page,
@@ -53,6 +64,9 @@ test("an administrator creates a retail user with a second entity and security q
   await expect(second.getByRole("alert")).toHaveText("Select the entity of row 2.");
   await second.getByRole("button", { name: "Delete entity row 2" }).click();
 
+  await form.getByRole("textbox", { name: "Address Line 2" }).fill("Building C");
+  await form.getByRole("textbox", { name: "State" }).fill("Bohemia");
+  await form.getByRole("combobox", { name: "Employee Type" }).selectOption({ label: "Contract" });
   await form.getByRole("combobox", { name: "Authentication Type" }).selectOption({ label: "Security Question" });
   await form.getByRole("textbox", { name: "No of Question" }).fill("2");
   await expectAccessible(page);
@@ -65,6 +79,11 @@ test("an administrator creates a retail user with a second entity and security q
   await expect(review.getByRole("table")).toContainText("Marulo Bank United Kingdom");
   await expect(review.getByRole("table")).toContainText("GB_RETAIL");
   await expect(review).toContainText("Security Question");
+  await expectReviewRows(review, [
+    ["Address Line 2", "Building C"],
+    ["State", "Bohemia"],
+    ["Employee Type", "Contract"],
+  ]);
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
@@ -125,6 +144,9 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
     "Security Question",
   );
   await form.getByRole("combobox", { name: "Authentication Type" }).selectOption({ label: "One Time Password" });
+  await form.getByRole("textbox", { name: "Address Line 3" }).fill("Floor 4");
+  await form.getByRole("textbox", { name: "Address Line 4" }).fill("Gate B");
+  await form.getByRole("combobox", { name: "Employee Type" }).selectOption({ label: "Temporary" });
   await expectAccessible(page);
   await form.getByRole("button", { name: "Review" }).click();
 
@@ -134,6 +156,11 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
   await expect(review.getByRole("table")).toContainText("Dunes Trading LLC");
   await expect(review).toContainText("Android Devices");
   await expect(review).toContainText("One Time Password");
+  await expectReviewRows(review, [
+    ["Address Line 3", "Floor 4"],
+    ["Address Line 4", "Gate B"],
+    ["Employee Type", "Temporary"],
+  ]);
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import type { BenchContext, BenchRow } from "../bench/types.ts";
-import { discoverBenchmarks, formatTable, runBenchmarks } from "./bench-runner.ts";
+import { discoverBenchmarks, ERROR_ROW_WIDTH, formatTable, runBenchmarks, shortError } from "./bench-runner.ts";
 
 const context: BenchContext = {
   chromiumPath: "/usr/bin/chromium",
@@ -59,11 +59,58 @@ describe("runBenchmarks", () => {
     expect(afterEach).toHaveBeenCalledTimes(5);
   });
 
+  it("hands the whole error of a failed module to the run, and only a short line to the table", async () => {
+    const error = new Error(`locator.click: strict mode violation: ${"getByRole('button') ".repeat(20)}\nCall log:`);
+    const onFailure = vi.fn();
+    const outcome = await runBenchmarks(
+      ["long.bench.ts", "fine.bench.ts"],
+      context,
+      async (file) => ({
+        default: async () => {
+          if (file === "long.bench.ts") throw error;
+          return [row("fine")];
+        },
+      }),
+      undefined,
+      onFailure,
+    );
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith("long", error);
+    expect(String(outcome.rows[0].value)).toHaveLength(ERROR_ROW_WIDTH);
+    expect(
+      formatTable(outcome.rows)
+        .split("\n")
+        .every((line) => line.length < 100),
+    ).toBe(true);
+  });
+
   it("reports a module that cannot be loaded", async () => {
     const outcome = await runBenchmarks(["broken.bench.ts"], context, async () => {
       throw new SyntaxError("Unexpected token");
     });
     expect(outcome.rows).toEqual([{ benchmark: "broken", figure: "error", value: "Unexpected token", unit: "" }]);
+  });
+});
+
+describe("shortError", () => {
+  const esc = String.fromCharCode(27);
+  it.each([
+    ["a short message as it is", new Error("timed out"), "timed out"],
+    ["only the first line", new Error("no demo bank\n    at start (demo.ts:1)"), "no demo bank"],
+    [
+      "without the terminal's colours",
+      new Error(`${esc}[31mTimeout 30000ms exceeded.${esc}[39m`),
+      "Timeout 30000ms exceeded.",
+    ],
+    ["blanks run together", new Error("waiting  for\tlocator"), "waiting for locator"],
+    ["a thrown text", "refused", "refused"],
+    ["an empty message", new Error(""), "failed without a message"],
+    [
+      "a long line cut to the row's width",
+      new Error(`strict mode violation: ${"x".repeat(100)}`),
+      `strict mode violation: ${"x".repeat(ERROR_ROW_WIDTH - 24)}…`,
+    ],
+  ])("shows %s", (_, error, expected) => {
+    expect(shortError(error)).toBe(expected);
   });
 });
 
@@ -81,5 +128,16 @@ describe("formatTable", () => {
       "page bytes  | public page, JS gzip      |      1520 | KiB",
       "first paint | error                     | timed out |",
     ]);
+  });
+
+  it("keeps a benchmark's own long or many-lined text to one short line", () => {
+    const table = formatTable([
+      { benchmark: "editor", figure: "opening", value: `failed: Timeout\nCall log:\n${"x".repeat(200)}`, unit: "" },
+      { benchmark: "editor", figure: "mode", value: "y".repeat(200), unit: "" },
+    ]);
+    const lines = table.split("\n");
+    expect(lines).toHaveLength(4);
+    expect(lines[2]).toContain("failed: Timeout");
+    expect(lines.every((line) => line.length <= ERROR_ROW_WIDTH + 30)).toBe(true);
   });
 });

@@ -30,9 +30,21 @@ function isRow(row: unknown): row is BenchRow {
   );
 }
 
-function firstLine(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.split("\n")[0].trim() || "failed without a message";
+/** The longest error text a row shows: the full message goes to the run's error output instead. */
+export const ERROR_ROW_WIDTH = 60;
+
+// The terminal's colour codes, which Playwright's messages carry.
+const COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
+
+/** A text as one short line: its first line without colour codes, cut to the row's width. */
+function shortLine(text: string): string {
+  const line = text.replace(COLOURS, "").split("\n")[0].replace(/\s+/g, " ").trim();
+  return line.length <= ERROR_ROW_WIDTH ? line : `${line.slice(0, ERROR_ROW_WIDTH - 1).trimEnd()}…`;
+}
+
+/** An error as one short line: its message's first line without colour codes, cut to the row's width. */
+export function shortError(error: unknown): string {
+  return shortLine(error instanceof Error ? error.message : String(error)) || "failed without a message";
 }
 
 export interface BenchOutcome {
@@ -43,13 +55,15 @@ export interface BenchOutcome {
 
 /**
  * Runs the modules one after the other. A module whose default export throws, or answers anything but
- * rows, gives one row that says so, and the next module runs; `afterEach` runs after every module either way.
+ * rows, gives one short row that says so (the whole error goes to `onFailure`), and the next module runs;
+ * `afterEach` runs after every module either way.
  */
 export async function runBenchmarks(
   files: string[],
   context: BenchContext,
   load: (file: string) => Promise<unknown>,
   afterEach: () => Promise<void> = async () => undefined,
+  onFailure: (name: string, error: unknown) => void = () => undefined,
 ): Promise<BenchOutcome> {
   const rows: BenchRow[] = [];
   const failed: string[] = [];
@@ -65,7 +79,8 @@ export async function runBenchmarks(
       rows.push(...answer);
     } catch (error) {
       failed.push(name);
-      rows.push({ benchmark: name, figure: "error", value: firstLine(error), unit: "" });
+      rows.push({ benchmark: name, figure: "error", value: shortError(error), unit: "" });
+      onFailure(name, error);
     } finally {
       await afterEach();
     }
@@ -74,7 +89,8 @@ export async function runBenchmarks(
 }
 
 function shown(value: number | string): string {
-  if (typeof value === "string") return value;
+  // A benchmark's own text (a mode, a note) stays one short line too, so that one long text cannot widen the table.
+  if (typeof value === "string") return shortLine(value);
   if (!Number.isFinite(value)) return String(value);
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }

@@ -58,6 +58,7 @@ const outcome = await runBenchmarks(
     return import(pathToFileURL(join(benchFolder, file)).href);
   },
   stopLeftovers,
+  (name, error) => console.error(`bench: ${name} failed:`, error),
 );
 console.log(`\n${formatTable(outcome.rows)}`);
 if (outcome.failed.length > 0) {

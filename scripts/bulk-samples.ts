@@ -4,7 +4,7 @@
  */
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { sampleFiles } from "../demo-server/file-uploads/samples.ts";
+import { sampleFiles } from "../demo-server/families/file-upload/samples.ts";
 
 const fixtures = join(import.meta.dirname, "..", "demo-server", "fixtures");
 const target = join(fixtures, "bulk-samples");

@@ -8,6 +8,8 @@ describe("chunkOf", () => {
   it.each([
     ["node_modules/knockout/build/output/knockout-latest.js", "knockout"],
     ["web/framework/base/loader.ts", "loader"],
+    ["web/framework/base/loader-config.ts", "loader"],
+    ["web/framework/base/plugins/json.ts", "loader"],
     // What every page runs first, and what the public page's first screen shares with the start-up.
     ["web/framework/base/main.ts", "boot"],
     ["web/framework/base/constants/constants.ts", "boot"],

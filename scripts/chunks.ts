@@ -201,7 +201,7 @@ export function chunkOf(path: string): string | undefined {
   // The binding library and the loader with its module map each keep a file of their own, under their own
   // names: the browser tests reach the page's instances of them by those names.
   if (/^node_modules\/knockout\//.test(file)) return "knockout";
-  if (/^web\/framework\/base\/(loader|plugins\/json)\.ts$/.test(file)) return "loader";
+  if (/^web\/framework\/base\/(loader|loader-config|plugins\/json)\.ts$/.test(file)) return "loader";
   // The list of the module groups' maps: a page asks for it with the first module beyond its first screen
   // (the secure page as soon as it knows the landing has no unit of its own), the public page never.
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";

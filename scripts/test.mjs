@@ -1,6 +1,6 @@
-// The whole test run: type check, lint, unit tests, production build, browser tests. Its last lines give
-// each stage's time, name every unit test that failed and every browser test that passed only on its retry
-// (flaky: a fault to mend),
+// The whole test run: type check, lint (Biome and the import rules), unit tests, production build, browser
+// tests. Its last lines give each stage's time, name every unit test that failed and every browser test that
+// passed only on its retry (flaky: a fault to mend),
 // and the very last line adds up unit and browser tests: "tests: N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -48,7 +48,10 @@ rmSync("dist-kit", { recursive: true, force: true });
 rmSync("dist-test", { recursive: true, force: true });
 
 stage("type check", [["type check", "npx", ["tsc", "--noEmit"]]]);
-stage("lint", [["lint", "npx", ["biome", "check", "."]]]);
+stage("lint", [
+  ["lint", "npx", ["biome", "check", "."]],
+  ["import rules", "node", ["scripts/lint-imports.mjs"]],
+]);
 stage("unit tests", [
   [
     "unit tests",

@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { CacheFirst, NetworkFirst, NetworkOnly } from "workbox-strategies";
-import { onActivate, onInstall, onMessage, ROUTES, routeFor, type ServiceWorkerScope, start, strategyOf } from "./sw";
+import {
+  limitedRequest,
+  NETWORK_LIMIT_MS,
+  onActivate,
+  onInstall,
+  onMessage,
+  ROUTES,
+  routeFor,
+  type ServiceWorkerScope,
+  start,
+  strategyOf,
+} from "./sw";
 
 const SCOPE = "https://bank.test/sw.js";
 
@@ -75,6 +86,135 @@ describe("what the caches keep", () => {
     const whole = new Response('{"a":1}', { status: 200 });
     expect(await plugin.cacheWillUpdate({ response: cut })).toBeNull();
     expect(await plugin.cacheWillUpdate({ response: whole })).toBe(whole);
+  });
+});
+
+/** A stand-in for the routing library's handler: the network answers as told, the cache holds `kept`. */
+function fakeHandler(network: () => Promise<Response>, kept?: string) {
+  const stored: string[] = [];
+  const sent: Request[] = [];
+  const handler = {
+    fetch: vi.fn(async (request: Request) => {
+      sent.push(request);
+      return network();
+    }),
+    cacheMatch: vi.fn(async () => (kept === undefined ? undefined : new Response(kept, { status: 200 }))),
+    cachePut: vi.fn(async (_request: Request, response: Response) => {
+      stored.push(await response.text());
+      return true;
+    }),
+    waitUntil: vi.fn((work: Promise<unknown>) => work),
+  };
+  return { handler, stored, sent };
+}
+
+const handle = (route: (typeof ROUTES)[number], request: Request, handler: unknown): Promise<Response> =>
+  (strategyOf(route) as unknown as { _handle(r: Request, h: unknown): Promise<Response> })._handle(request, handler);
+
+describe("what the worker serves for a local JSON file", () => {
+  const json = ROUTES.find((route) => route.cacheName === "json")!;
+  const address = "https://bank.test/framework/json/landings/index.json?bust=1700";
+  const GOOD = '{"home": {"homeComponent": "home"}}';
+  const answer = (status: number, body: string) => () => Promise.resolve(new Response(body, { status }));
+  const noAnswer = () => Promise.reject(new TypeError("Failed to fetch"));
+
+  it.each([
+    ["a whole file", answer(200, '{"fresh": true}'), GOOD, '{"fresh": true}', true],
+    ["a whole file, nothing kept yet", answer(200, '{"fresh": true}'), undefined, '{"fresh": true}', true],
+    ["a body cut off on the way", answer(200, '{"home": {"homeCompo'), GOOD, GOOD, false],
+    ["a body cut off, nothing kept", answer(200, '{"home": {"homeCompo'), undefined, '{"home": {"homeCompo', false],
+    ["an empty body", answer(200, ""), GOOD, GOOD, false],
+    ["a server error", answer(500, '{"message": "failed"}'), GOOD, '{"message": "failed"}', false],
+    ["a page not found", answer(404, "{}"), GOOD, "{}", false],
+    ["no answer at all", noAnswer, GOOD, GOOD, false],
+    ["no answer at all, nothing kept", noAnswer, undefined, null, false],
+  ])(
+    "the network gives %s: the page gets the right body, and only a whole file is kept",
+    async (_case, network, kept, served, stores) => {
+      const { handler, stored } = fakeHandler(network, kept);
+      const result = handle(json, new Request(address), handler);
+      if (served === null) {
+        await expect(result).rejects.toThrow();
+      } else {
+        expect(await (await result).text()).toBe(served);
+      }
+      await Promise.all(handler.waitUntil.mock.results.map((entry) => entry.value));
+      expect(stored).toEqual(stores ? [served] : []);
+    },
+  );
+
+  it("the site root answered with an empty page gives way to the kept page", async () => {
+    const pages = ROUTES.find((route) => route.cacheName === "pages")!;
+    const { handler } = fakeHandler(answer(200, ""), "<!doctype html><title>kept</title>");
+    const served = await handle(pages, new Request("https://bank.test/"), handler);
+    expect(await served.text()).toBe("<!doctype html><title>kept</title>");
+  });
+});
+
+describe("a stalled request", () => {
+  it("is aborted once the limit has passed without an answer, and not before", () => {
+    vi.useFakeTimers();
+    try {
+      const { request } = limitedRequest(new Request("https://bank.test/qelm/v1/me"));
+      vi.advanceTimersByTime(NETWORK_LIMIT_MS - 1);
+      expect(request.signal.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(request.signal.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("is not aborted once its answer has come", () => {
+    vi.useFakeTimers();
+    try {
+      const sent = limitedRequest(new Request("https://bank.test/qelm/v1/me"));
+      sent.release();
+      vi.advanceTimersByTime(NETWORK_LIMIT_MS * 2);
+      expect(sent.request.signal.aborted).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("is aborted when the page gives its own request up", () => {
+    const page = new AbortController();
+    const sent = limitedRequest(new Request("https://bank.test/qelm/v1/me", { signal: page.signal }));
+    page.abort();
+    expect(sent.request.signal.aborted).toBe(true);
+    sent.release();
+  });
+
+  it("a REST call goes to the network as the page sent it, with the worker's limit on it", async () => {
+    const rest = routeFor("https://bank.test/qelm/v1/me", SCOPE)!;
+    const { handler, sent } = fakeHandler(() => Promise.resolve(new Response("{}", { status: 200 })));
+    const served = await handle(rest, new Request("https://bank.test/qelm/v1/me?locale=en"), handler);
+    expect(await served.text()).toBe("{}");
+    expect(sent.map((request) => request.url)).toEqual(["https://bank.test/qelm/v1/me?locale=en"]);
+    expect(sent[0].signal.aborted).toBe(false);
+  });
+
+  it("a REST call the network never answers is given up at the limit", async () => {
+    vi.useFakeTimers();
+    try {
+      const rest = routeFor("https://bank.test/qelm/v1/me", SCOPE)!;
+      const { handler } = fakeHandler(() => new Promise<Response>(() => undefined));
+      handler.fetch.mockImplementation(
+        (request: Request) =>
+          new Promise<Response>((_resolve, reject) =>
+            request.signal.addEventListener("abort", () => reject(request.signal.reason)),
+          ),
+      );
+      const result = handle(rest, new Request("https://bank.test/qelm/v1/me"), handler);
+      const outcome = result.then(
+        () => "answered",
+        () => "given up",
+      );
+      await vi.advanceTimersByTimeAsync(NETWORK_LIMIT_MS);
+      expect(await outcome).toBe("given up");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -9,12 +9,26 @@
  * What it keeps must be worth keeping: a local JSON file is kept only when it was answered 200 with a body
  * that parses (a body cut off on the way would otherwise break the page until the cache is emptied), and
  * the site root only when answered 200 with a body. Local JSON comes from the network while there is one,
- * so a file mended on the server is seen at the next load; the kept copy serves when the network fails.
+ * so a file mended on the server is seen at the next load; the kept copy serves when the network fails,
+ * and also in place of a 200 answer that would not be kept (a cut-off body), since a whole copy is better.
+ *
+ * The worker never holds on to a stalled request: what it sends on is aborted when no answer has come within
+ * `NETWORK_LIMIT_MS`, and also when the page gives the request up, where the browser tells the worker so (not
+ * every browser does: a page that leaves does not end the worker's own requests). A stalled server would
+ * otherwise keep the worker's connections busy long after the page has moved on, and the next load would
+ * queue behind them.
  * The server's own caching stays the browser's business: content-hashed assets ("immutable") are not
  * routed here, and the pages, "build.fingerprint" and "/buildnum" ("no-cache") are never kept by the worker.
  */
 import { registerRoute } from "workbox-routing";
-import { CacheFirst, NetworkFirst, NetworkOnly, type Strategy, type StrategyOptions } from "workbox-strategies";
+import {
+  CacheFirst,
+  NetworkFirst,
+  NetworkOnly,
+  type Strategy,
+  type StrategyHandler,
+  type StrategyOptions,
+} from "workbox-strategies";
 
 export type StrategyName = "network-only" | "network-first" | "cache-first";
 
@@ -55,6 +69,74 @@ export async function parsesAsJson(response: Response): Promise<boolean> {
 /** A 200 answer with a body. */
 export async function hasBody(response: Response): Promise<boolean> {
   return response.status === 200 && (await response.clone().text()).trim() !== "";
+}
+
+/** How long the worker waits for an answer: as long as the page waits for "me" at start-up. */
+export const NETWORK_LIMIT_MS = 30_000;
+
+/**
+ * The request as the worker sends it on: aborted when the page aborts its own, and when `limitMs` have
+ * passed before `release`. A navigation goes unchanged: its mode and redirects stay the browser's.
+ */
+export function limitedRequest(request: Request, limitMs = NETWORK_LIMIT_MS): { request: Request; release(): void } {
+  if (request.mode === "navigate") return { request, release: () => undefined };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new DOMException("No answer in time", "TimeoutError")), limitMs);
+  const signal =
+    typeof AbortSignal.any === "function" ? AbortSignal.any([request.signal, controller.signal]) : controller.signal;
+  return { request: new Request(request, { signal }), release: () => clearTimeout(timer) };
+}
+
+/** Network only, within the limit. */
+class LimitedNetworkOnly extends NetworkOnly {
+  async _handle(request: Request, handler: StrategyHandler): Promise<Response> {
+    const sent = limitedRequest(request);
+    try {
+      return await handler.fetch(sent.request);
+    } finally {
+      sent.release();
+    }
+  }
+}
+
+/**
+ * Network first, within the limit (the whole answer, body included): a 200 answer that the route keeps is
+ * served and kept; a 200 answer that it would not keep (cut off, empty) gives way to the kept copy when
+ * there is one; any other status is the server's word and is served as it came; no answer at all is
+ * served from the kept copy, or fails as the network did.
+ */
+class GuardedNetworkFirst extends NetworkFirst {
+  constructor(
+    private readonly fits: (response: Response) => Promise<boolean>,
+    options: StrategyOptions,
+  ) {
+    super(options);
+  }
+
+  async _handle(request: Request, handler: StrategyHandler): Promise<Response> {
+    const sent = limitedRequest(request);
+    let network: Response | undefined;
+    let failure: unknown;
+    let whole = false;
+    try {
+      network = await handler.fetch(sent.request);
+      whole = network.status === 200 && (await this.fits(network));
+    } catch (error) {
+      failure = error;
+      network = undefined;
+    } finally {
+      sent.release();
+    }
+    if (network && whole) {
+      handler.waitUntil(handler.cachePut(request, network.clone()));
+      return network;
+    }
+    if (network && network.status !== 200) return network;
+    const kept = await handler.cacheMatch(request);
+    if (kept) return kept;
+    if (network) return network;
+    throw failure instanceof Error ? failure : new Error(`No answer for ${request.url}`);
+  }
 }
 
 const contains = (text: string) => (address: URL) => address.href.includes(text);
@@ -111,9 +193,9 @@ export function strategyOf(route: ServiceWorkerRoute): Strategy {
   };
   switch (route.strategy) {
     case "network-only":
-      return new NetworkOnly();
+      return new LimitedNetworkOnly();
     case "network-first":
-      return new NetworkFirst(options);
+      return keeps ? new GuardedNetworkFirst(keeps, options) : new NetworkFirst(options);
     case "cache-first":
       return new CacheFirst(options);
   }

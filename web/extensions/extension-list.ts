@@ -4,6 +4,8 @@
  */
 export const extensionList: readonly string[] = [
   "login/login-form-web",
+  "security/security-menu",
+  "authentication/segment-authentication-mapping",
   "base-components/otp-verification",
   "api/internal-account-input",
   "api/profile",

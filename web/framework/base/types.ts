@@ -4,7 +4,6 @@
  * the contracts so that every module codes against the same record.
  */
 import type * as ko from "knockout";
-import type { BatchParameters, BatchRequest } from "./base-models/service-base";
 
 /** Answer header look-up and body of one finished (or cancelled) request. `status` 0: no answer or cancelled. */
 export interface CompletedResponse {
@@ -46,6 +45,36 @@ export interface RequestOptions {
 
 /** Placeholder values for "{name}" in `url`. */
 export type UrlParameters = Record<string, string | number | boolean | null | undefined>;
+
+/** What the caller's batch asks of the service layer as a whole. */
+export interface BatchParameters {
+  /** Sent as "X-BATCH_TYPE" ("CMBP", "CMFT", "MFT"); the header is left out when there is none. */
+  type?: string;
+}
+
+/** One request of a batch. */
+export interface BatchItem {
+  methodType: string;
+  uri: { value: string; params?: UrlParameters };
+  /** The item's own headers, written in the record's order ("Content-Id", "Content-Type"). */
+  headers?: Record<string, string | number>;
+  /** JSON text; missing, empty or only white space: the item has no body. */
+  payload?: string;
+  [key: string]: unknown;
+}
+
+export interface BatchRequest {
+  batchDetailRequestList: BatchItem[];
+}
+
+/** One entry of a batch answer; `responseObj` is added by the client. */
+export interface BatchResponseEntry {
+  sequenceId: string;
+  status: number;
+  header?: Record<string, string>;
+  responseText?: string;
+  responseObj?: any;
+}
 
 /** The REST client's operations (`getInstance` of "framework/base/base-models/service-base"). */
 export interface ServiceBaseExports {

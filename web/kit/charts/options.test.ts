@@ -234,6 +234,19 @@ describe("line, area and bar options", () => {
     expect(toPixels("12px", 16)).toBe(12);
     expect(toPixels("large", 16)).toBeUndefined();
   });
+  it.each([
+    ["upright", false, "yAxis"],
+    ["horizontal", true, "xAxis"],
+  ] as const)(
+    "an %s bar chart leaves out value labels that would overlap, never its groups' names",
+    (_, horizontal, value) => {
+      const { option } = build({ ...currencies, orientation: horizontal ? "horizontal" : "vertical" });
+      const group = value === "xAxis" ? "yAxis" : "xAxis";
+      expect((option[value] as any).type).toBe("value");
+      expect((option[value] as any).axisLabel.hideOverlap).toBe(true);
+      expect((option[group] as any).axisLabel.hideOverlap).toBeUndefined();
+    },
+  );
 });
 
 const spends: ChartInput = {

@@ -170,6 +170,9 @@ function cartesian(
       color: theme.mutedText,
       fontFamily: theme.fontFamily,
       formatter: (value: number) => env.axisFormat(value),
+      // Amounts along a horizontal axis are wider than the room between ticks: a label that would run
+      // into its neighbour is left out rather than drawn over it.
+      hideOverlap: true,
     },
     axisLine: { lineStyle: { color: theme.axis } },
     splitLine: { lineStyle: { color: theme.grid } },

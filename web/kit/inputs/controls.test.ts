@@ -34,6 +34,25 @@ describe("tq-text-area", () => {
     expect(counter.textContent).toBe("2 of 20 characters");
   });
 
+  it("counts down in the screen's own words when given them", async () => {
+    const text = ko.observable("");
+    const root = await render(
+      `<tq-text-area params="value: text, label: 'Message', maxlength: 10, leftText: '{number} Characters Left'"></tq-text-area>`,
+      { text },
+    );
+    const counter = root.querySelector(".tq-field__counter")!;
+    const area = root.querySelector("textarea")!;
+    for (const [typed, shown] of [
+      ["", "10 Characters Left"],
+      ["Hello", "5 Characters Left"],
+      ["HelloWorld", "0 Characters Left"],
+      ["Hi", "8 Characters Left"],
+    ]) {
+      type(area, typed);
+      expect(counter.textContent).toBe(shown);
+    }
+  });
+
   it("has no counter without a maximum and validates like a text field", async () => {
     const root = await render(`<tq-text-area params="value: text, label: 'Note', required: true"></tq-text-area>`, {
       text: ko.observable(""),

@@ -6,7 +6,9 @@
  * Params: those of "tq-input-text" (value, label or labelledBy, required, validators, tracker, readonly,
  * disabled, placeholder, messagesCustom, valueChanged or optionChange) and
  * - `rows`: the visible number of lines (3 by default);
- * - `maxlength`: the most characters the field takes.
+ * - `maxlength`: the most characters the field takes;
+ * - `leftText`: with `maxlength`, the screen's own counter text, counting down: "{number}" in it stands for
+ *   the characters still left (the kit's own counter counts up).
  */
 import ko from "knockout";
 import { fieldFrame, InputFieldModel, type InputParams } from "../input-text";
@@ -16,6 +18,7 @@ type MaybeObservable<T> = T | ko.Subscribable<T>;
 
 export interface TextAreaParams extends InputParams {
   rows?: MaybeObservable<number | undefined>;
+  leftText?: MaybeObservable<string | undefined>;
 }
 
 /** How long the user must pause before the count of characters left is announced. */
@@ -43,7 +46,11 @@ export class TextAreaModel extends InputFieldModel {
     this.used = ko.pureComputed(() => this.text().length);
     this.countText = ko.pureComputed(() => {
       const max = this.maxlength();
-      return max === null ? "" : getKitText("characterCount", { count: this.used(), max });
+      if (max === null) return "";
+      const left = ko.unwrap(params.leftText);
+      return typeof left === "string"
+        ? left.replace("{number}", String(Math.max(0, max - this.used())))
+        : getKitText("characterCount", { count: this.used(), max });
     });
     this.disposers.push(() => clearTimeout(this.timer));
   }

@@ -3,6 +3,8 @@ export default {
   root: {
     error: "Oops! Something went wrong. The page will now reload.",
     common: {
+      unknownOutcome:
+        "The bank did not answer, so we cannot tell whether your request was carried out. Please look in your transaction list before you try again, so that nothing is done twice.",
       cancel: "Cancel",
       submit: "Submit",
       login: "Login",

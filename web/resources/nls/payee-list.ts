@@ -66,6 +66,8 @@ export default {
       NONSHARED: "Private",
       navBarDescription: "Payee List",
       noPayees: "There are no payees to show.",
+      loadFailed: "Your payees could not be loaded.",
+      retry: "Try again",
     },
     common: { create: "Create", cancel: "Cancel" },
     generic: include("resources/nls/generic"),

@@ -85,6 +85,8 @@ export default {
           limitRemoveTom: "Changed limits will be effective from tomorrow.",
           efffromtom: "{amount}, effective from tomorrow",
           nopayee: "No Payees Added",
+          loadFailed: "Your payees could not be loaded.",
+          retry: "Try again",
           delete:
             "You are about to delete a Payee- {group}: {payee} from your list. The Payee will be deleted from the application & all details will be lost! Are you sure you want to proceed?",
         },

@@ -38,6 +38,27 @@ export default {
         toDate: "Please select end date of the date range",
         remarks: "Please enter remarks",
       },
+      // The request types by code, as the desk names them in the user's language (the server's
+      // enumeration describes them in English only).
+      requestTypes: {
+        CREDIT_CARD_SUPPLIMENTARY: "Add On Card Request",
+        CREDIT_CARD_SET_CREDENTIAL: "Credit Card Set Credential",
+        UPDATE_CARD_LIMIT: "Update Card Limit",
+        HOTLIST_CARD: "Hotlist Credit Card",
+        REPLACE_CARD: "Replace Card",
+        CANCEL_CARD: "Cancel Credit Card",
+        ACTIVATE_CARD: "Activate Credit Card",
+        UPDATE_CARD_STATUS: "Update Card Status",
+        REGISTER_AUTO_REPAYMENT: "Register Auto Repayment",
+        UPDATE_AUTO_REPAYMENT: "Update Auto Repayment",
+        DEREGISTER_AUTO_REPAYMENT: "Deregister Auto Repayment",
+        APPLY_DEBIT_CARD: "Apply Debit Card",
+        DEBIT_CARD_PIN: "Debit Card PIN",
+        REPLACE_DEBIT_CARD: "Replace Debit Card",
+        HOTLIST_DEBIT_CARD: "Hotlist Debit Card",
+        CHEQUE_BOOK_REQUEST: "Cheque Book Request",
+        LOAN_TOP_UP: "Loan Top Up",
+      },
       status: { PE: "Open", CO: "Completed", CA: "Cancel", RE: "Rejected" },
       trainStatusAdmin: {
         PE: "Initiated",

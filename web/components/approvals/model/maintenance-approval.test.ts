@@ -31,16 +31,23 @@ vi.mock("@components/approvals/model/maintenance-model", () => ({
   ),
 }));
 
+// The editors are driven through their view models and never drawn: the kit's controls, which each editor
+// registers as it loads, would only lengthen the chain of modules the set-up waits for, one after the other.
+vi.mock("@kit/index", () => ({ registerKit: () => undefined }));
+
 let GroupDetail: typeof import("./group-detail").GroupDetail;
 let WorkflowDetail: typeof import("./workflow-detail").WorkflowDetail;
 let RuleEditor: typeof import("./rule-editor").RuleEditor;
 let maintenanceStart: typeof import("./maintenance-approval").maintenanceStart;
 beforeAll(async () => {
   useSourceBundles();
-  ({ GroupDetail } = await import("./group-detail"));
-  ({ WorkflowDetail } = await import("./workflow-detail"));
-  ({ RuleEditor } = await import("./rule-editor"));
-  ({ maintenanceStart } = await import("./maintenance-approval"));
+  // Side by side, so that the modules the editors share load once and the rest load at the same time.
+  [{ GroupDetail }, { WorkflowDetail }, { RuleEditor }, { maintenanceStart }] = await Promise.all([
+    import("./group-detail"),
+    import("./workflow-detail"),
+    import("./rule-editor"),
+    import("./maintenance-approval"),
+  ]);
 });
 
 afterEach(() => {

@@ -18,6 +18,7 @@ import {
   CODE_PATTERN,
   DESCRIPTION_PATTERN,
   everyRoleChosen,
+  type FormKind,
   hasRecipient,
   hourMinuteOf,
   localDayOf,
@@ -28,8 +29,6 @@ import {
 } from "./mailer-rules";
 import { type MailerBaseModel, type MailerScreenParams, MODULE, pageParams, searchStateOf } from "./mailer-screens";
 import { MailersModel } from "./mailers-model";
-
-export type FormKind = "create" | "edit";
 
 export class MailerDraft {
   readonly code = ko.observable("");

@@ -4,8 +4,7 @@
  * or party matches only when its id is exactly the typed one (the look-ups also answer near matches).
  */
 import type { Deferred } from "@base/types";
-import type { FormKind } from "./mailer-form";
-import type { Recipient } from "./mailer-rules";
+import type { FormKind, Recipient } from "./mailer-rules";
 
 export interface LookUpModel {
   usersByName(username: string): Deferred<{ userDTOList?: { username?: string }[] }>;

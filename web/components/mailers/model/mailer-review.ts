@@ -4,8 +4,14 @@
  * Opened by the approval detail (the pending record as `data`) it offers none of the maker's buttons.
  */
 import ko from "knockout";
-import type { FormKind } from "./mailer-form";
-import { type DisplayCopy, type DisplayTexts, displayCopy, type MailerRecord, reviewSendTime } from "./mailer-rules";
+import {
+  type DisplayCopy,
+  type DisplayTexts,
+  displayCopy,
+  type FormKind,
+  type MailerRecord,
+  reviewSendTime,
+} from "./mailer-rules";
 import { approvalOf, type MailerScreenParams, MODULE, pageParams, searchStateOf } from "./mailer-screens";
 import { MailersModel } from "./mailers-model";
 

@@ -7,6 +7,9 @@
 export const ROLE_VALUES = ["corporateuser", "retailuser", "administrator"] as const;
 export type RoleValue = (typeof ROLE_VALUES)[number];
 
+/** Whether a form writes a new mailer or changes one that stands. */
+export type FormKind = "create" | "edit";
+
 /** The activation value of "Immediately": a mailer holding it is sent at once. */
 export const IMMEDIATE_ACTIVATION = "00:00:00";
 

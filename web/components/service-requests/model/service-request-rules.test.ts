@@ -4,6 +4,7 @@ import {
   batchMode,
   branchCodeOf,
   defaultCriteria,
+  describedIn,
   journeySteps,
   LatestOnly,
   maxEndDate,
@@ -94,6 +95,32 @@ describe("the search state", () => {
     ["", undefined],
   ])("transformText(%j)", (value, expected) => {
     expect(transformText(value)).toBe(expected);
+  });
+});
+
+describe("request types in the user's language", () => {
+  const server = [
+    { code: "CREDIT_CARD_SUPPLIMENTARY", description: "Add On Card Request" },
+    { code: "LOAN_TOP_UP", description: "Loan Top Up" },
+    { code: "toString", description: "Odd Code" },
+  ];
+  it.each<[string, Record<string, unknown> | undefined, string[]]>([
+    [
+      "take the texts' name of a code they know, and keep the server's for the rest",
+      { CREDIT_CARD_SUPPLIMENTARY: "طلب بطاقة إضافية" },
+      ["طلب بطاقة إضافية", "Loan Top Up", "Odd Code"],
+    ],
+    ["keep the server's names when the texts have none", undefined, ["Add On Card Request", "Loan Top Up", "Odd Code"]],
+    [
+      "pass over an empty or non-text name",
+      { CREDIT_CARD_SUPPLIMENTARY: "", LOAN_TOP_UP: { nested: "x" } },
+      ["Add On Card Request", "Loan Top Up", "Odd Code"],
+    ],
+  ])("%s", (_, names, descriptions) => {
+    const entries = describedIn(server, names);
+    expect(entries.map((entry) => entry.description)).toEqual(descriptions);
+    expect(entries.map((entry) => entry.code)).toEqual(server.map((entry) => entry.code));
+    expect(server[0].description).toBe("Add On Card Request");
   });
 });
 

@@ -30,6 +30,17 @@ export interface CodeEntry {
   description: string;
 }
 
+/**
+ * The entries with the description of the user's language where the texts name their code: the server
+ * describes its codes in English only. A code the texts do not know keeps the server's description.
+ */
+export function describedIn(entries: readonly CodeEntry[], names: Record<string, unknown> | undefined): CodeEntry[] {
+  return entries.map((entry) => {
+    const own = names && Object.hasOwn(names, entry.code) ? names[entry.code] : undefined;
+    return typeof own === "string" && own !== "" ? { ...entry, description: own } : entry;
+  });
+}
+
 const text = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
 const pad = (value: number) => String(value).padStart(2, "0");
 

@@ -5,6 +5,7 @@ import {
   choiceOfEntry,
   createRecord,
   dictionaryArray,
+  employeeTypeText,
   entityChoices,
   type FormValues,
   hasDuplicate,
@@ -605,5 +606,19 @@ describe("the reviews' rows rebuilt from a record", () => {
     ["BranchSupport", "BranchSupport"],
   ])("the type %s is shown as %s", (type, text) => {
     expect(userTypeText(type, { corporateuser: "Corporate User" })).toBe(text);
+  });
+});
+
+describe("the employee type shown by the reviews", () => {
+  const texts = { P: "Permanent", C: "Contract", T: "Temporary" };
+  it.each([
+    ["a code of the bank's list", "C", "Contract"],
+    ["the form's chosen list", ["T"], "Temporary"],
+    ["a code outside the list as it came", "X", "X"],
+    ["nothing chosen", [], ""],
+    ["no value", undefined, ""],
+    ["no inherited name", "constructor", "constructor"],
+  ])("%s", (_, value, expected) => {
+    expect(employeeTypeText(value, texts)).toBe(expected);
   });
 });

@@ -16,6 +16,12 @@ export function chosen(value: unknown): string {
   return first === undefined || first === null ? "" : String(first);
 }
 
+/** The bank's text for an employee type code of the record, else the code as it came; nothing without one. */
+export function employeeTypeText(value: unknown, texts: Readonly<Record<string, string>> = {}): string {
+  const code = chosen(value);
+  return Object.hasOwn(texts, code) ? texts[code] : code;
+}
+
 /** The relationship of a customer user to a party: "O" for corporate users, "I" for retail users. */
 export function relationshipType(userType: string): string | undefined {
   return userType === "corporateuser" ? "O" : userType === "retailuser" ? "I" : undefined;

@@ -478,6 +478,73 @@ describe("statuses handled for everyone", () => {
   });
 });
 
+describe("a write that got no answer", () => {
+  const texts = { common: { unknownOutcome: "Not known whether it went through" } };
+  beforeEach(async () => {
+    const { clearBundles, setBundleImporter } = await import("@kit/l10n");
+    clearBundles();
+    setBundleImporter(async (id) => (id === "resources/nls/generic" ? { default: { root: texts } } : undefined));
+  });
+
+  it.each([
+    { what: "a code sent for a payment", type: "PUT", headers: { TOKEN_ID: "246810" }, told: true },
+    { what: "a challenge answer", type: "POST", headers: { "X-CHALLENGE_RESPONSE": "{}" }, told: true },
+    {
+      what: "a challenge answer, header in small letters",
+      type: "PATCH",
+      headers: { "x-challenge_response": "{}" },
+      told: true,
+    },
+    { what: "a write without a second factor", type: "POST", headers: {}, told: false },
+    { what: "an empty code header", type: "PUT", headers: { TOKEN_ID: "" }, told: false },
+    { what: "a read", type: "GET", headers: { TOKEN_ID: "246810" }, told: false },
+  ])("$what: the user is told that the outcome is unknown: $told", async ({ type, headers, told }) => {
+    const server = fakeServer(() => "hold");
+    const error = vi.fn();
+    const result = (service as any)[{ GET: "fetch", POST: "add", PUT: "update", PATCH: "patch" }[type]!]({
+      url: "payments/P1/authentication",
+      headers,
+      error,
+      // The caller's own choice not to show messages does not hide this one.
+      showMessage: false,
+    });
+    await settle();
+    server.last().fail();
+    await expect(result).rejects.toMatchObject({ status: 0 });
+    await settle();
+    expect(error).toHaveBeenCalledTimes(1);
+    const shown = mocks.model.showMessages.mock.calls;
+    expect(shown).toEqual(told ? [[null, [texts.common.unknownOutcome], "ERROR"]] : []);
+  });
+
+  it("a confirmed write that ran out of time says the same, in place of the request's own time-out text", async () => {
+    const server = fakeServer(() => "hold");
+    const result = service.update({
+      url: "payments/P1/authentication",
+      headers: { TOKEN_ID: "246810" },
+      timeout: 1000,
+      timeoutMessage: "Timed out",
+    });
+    await settle();
+    const call = server.last();
+    await vi.advanceTimersByTimeAsync(1000);
+    call.fail();
+    await expect(result).rejects.toMatchObject({ status: 0 });
+    await settle();
+    expect(mocks.model.showMessages.mock.calls.filter(([response]: [unknown]) => response === null)).toEqual([
+      [null, [texts.common.unknownOutcome], "ERROR"],
+    ]);
+  });
+
+  it("an answer that the server did give is shown as usual, and nothing more", async () => {
+    fakeServer(() => ({ status: 500, body: { message: { code: "QELM_REQ_007" } } }));
+    await service.update({ url: "payments/P1/authentication", headers: { TOKEN_ID: "246810" } }).catch(() => undefined);
+    await settle();
+    expect(mocks.model.showMessages).toHaveBeenCalledTimes(1);
+    expect(mocks.model.showMessages.mock.calls[0][0].status).toBe(500);
+  });
+});
+
 describe("417: second factor", () => {
   it("holds the request for the challenge, shows its messages once and completes the caller after the re-send", async () => {
     const server = fakeServer((call) =>

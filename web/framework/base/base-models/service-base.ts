@@ -10,11 +10,15 @@
  * Nothing here logs request options, bodies or headers: they may carry one-time codes, passwords and
  * security answers, and the console ends up in the log.
  */
+
+import { loadBundle } from "@kit/l10n";
 import { Constants } from "../constants/constants";
 import { trigger } from "../events";
 import { getLocale } from "../loader";
 import { load as loadLocalJSON } from "../plugins/json";
 import {
+  type BatchParameters,
+  type BatchRequest,
   type CompletedResponse,
   type Deferred,
   deferred,
@@ -24,7 +28,6 @@ import {
 } from "../types";
 import { platform, whenPlatformReady } from "./platform";
 import { provideService } from "./service-access";
-import type { BatchParameters, BatchRequest } from "./service-batch";
 
 /** Query parameter that carries the user's locale. */
 export const LOCALE_PARAMETER = "locale";
@@ -36,6 +39,8 @@ const LOW_WATER = 3;
 const FADE_DELAY = 100;
 /** Length of the indicator's slow fade. */
 const FADE_DURATION = 600;
+/** Request headers that carry a second-factor answer: a write sent with one is carried out as it arrives. */
+const SECOND_FACTOR_HEADERS = new Set(["x-challenge_response", "token_id"]);
 /** A batch announces itself by this text in its "boundary" header. */
 const BATCH_BOUNDARY_MARK = "--RYVObatch";
 
@@ -631,6 +636,28 @@ function checkSession(): void {
   fireAjax({ url: "me", type: "GET", contentType: "application/json", complete }).catch(() => undefined);
 }
 
+/**
+ * A write that carried a second-factor answer and got no answer at all (the connection failed or the wait
+ * ran out): the bank may have carried it out or not, and nothing on the page can tell which.
+ */
+export function outcomeUnknown(options: RequestOptions, response: CompletedResponse, statusText?: string): boolean {
+  if (methodOf(options) === "GET" || response.status !== 0) return false;
+  if (statusText !== "error" && statusText !== "timeout") return false;
+  const headers = isPlainRecord(options.headers) ? options.headers : {};
+  return Object.entries(headers).some(
+    ([name, value]) =>
+      SECOND_FACTOR_HEADERS.has(name.toLowerCase()) && value !== undefined && value !== null && value !== "",
+  );
+}
+
+/** Tells the user that the bank did not answer a confirmed write, and where to see whether it went through. */
+function showUnknownOutcome(): void {
+  loadBundle<{ common: { unknownOutcome: string } }>("resources/nls/generic").then(
+    (texts) => showMessages(null, [texts.common.unknownOutcome], "ERROR"),
+    (error: unknown) => console.error("The texts of an unanswered request could not be loaded", error),
+  );
+}
+
 function genericCompleteHandler(this: RequestOptions, response: CompletedResponse, statusText?: string): void {
   const method = methodOf(this);
   if (method !== "GET") {
@@ -680,7 +707,9 @@ function genericCompleteHandler(this: RequestOptions, response: CompletedRespons
     if (failed) showMessages(response);
   } else {
     if (this.showMessage !== false) showMessages(response);
-    if (statusText === "timeout" && this.timeoutMessage) showMessages(null, [this.timeoutMessage], "ERROR");
+    // Whatever the request asked for, the user must learn that a confirmed write may have gone through.
+    if (outcomeUnknown(this, response, statusText)) showUnknownOutcome();
+    else if (statusText === "timeout" && this.timeoutMessage) showMessages(null, [this.timeoutMessage], "ERROR");
   }
 
   if (response.status === 417) {
@@ -829,7 +858,7 @@ function fetchJSON<T = any>(options: RequestOptions, parameters?: UrlParameters)
 
 // ---- batches (their sender loads with the first batch: most pages never send one) -----------------
 
-export type { BatchItem, BatchParameters, BatchRequest, BatchResponseEntry } from "./service-batch";
+export type { BatchItem, BatchParameters, BatchRequest, BatchResponseEntry } from "../types";
 
 function reportNotSent(options: RequestOptions, error: unknown): void {
   const response = notSentResponse(error);

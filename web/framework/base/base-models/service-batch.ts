@@ -4,7 +4,7 @@
  * sends (most pages send none); the single-request path it builds on stays in service-base.
  */
 import { Constants } from "../constants/constants";
-import type { RequestOptions, UrlParameters } from "../types";
+import type { BatchItem, BatchParameters, BatchRequest, BatchResponseEntry, RequestOptions } from "../types";
 import { platform, whenPlatformReady } from "./platform";
 import { requestSteps } from "./service-base";
 
@@ -28,36 +28,6 @@ const {
   BATCH_BOUNDARY_MARK,
   MalformedBatchError,
 } = requestSteps;
-
-/** What the caller's batch asks of the service layer as a whole. */
-export interface BatchParameters {
-  /** Sent as "X-BATCH_TYPE" ("CMBP", "CMFT", "MFT"); the header is left out when there is none. */
-  type?: string;
-}
-
-/** One request of a batch. */
-export interface BatchItem {
-  methodType: string;
-  uri: { value: string; params?: UrlParameters };
-  /** The item's own headers, written in the record's order ("Content-Id", "Content-Type"). */
-  headers?: Record<string, string | number>;
-  /** JSON text; missing, empty or only white space: the item has no body. */
-  payload?: string;
-  [key: string]: unknown;
-}
-
-export interface BatchRequest {
-  batchDetailRequestList: BatchItem[];
-}
-
-/** One entry of a batch answer; `responseObj` is added by the client. */
-export interface BatchResponseEntry {
-  sequenceId: string;
-  status: number;
-  header?: Record<string, string>;
-  responseText?: string;
-  responseObj?: any;
-}
 
 const CRLF = "\r\n";
 /** Written into every nonce line when the batch is built; the sender puts the real nonces in. */

@@ -7,7 +7,7 @@
  * request, until `discard(name)`.
  */
 import { Constants } from "../constants/constants";
-import { joinPath, loaderConfig, runtimeAddress } from "../loader";
+import { joinPath, loaderConfig, runtimeAddress } from "../loader-config";
 
 const ROOT = "root!";
 const EMPTY = "empty:";

@@ -54,6 +54,20 @@ describe("the public first screen", () => {
     expect(isApplicationsPage(status)).toBe(expected);
   });
 
+  it.each([
+    [0, "No answer."],
+    [500, "Failed with 500."],
+    [503, "Failed with 503."],
+    [401, null],
+    [403, null],
+    [404, null],
+  ])('"me" answered %s: the notice says %j, and the visitor\'s screen does not show', async (status, expected) => {
+    const { serverFailure } = await import("./public-start");
+    expect(serverFailure(status, { startUpNoAnswer: "No answer.", startUpFailed: "Failed with {status}." })).toBe(
+      expected,
+    );
+  });
+
   it("hands over once: the application starts, the screen goes and the control is pressed there with the focus on it", async () => {
     const screen = publicPage();
     const pressed: string[] = [];

@@ -112,6 +112,16 @@ export function isApplicationsPage(status: number): boolean {
 }
 
 /**
+ * What the notice says when "me" got no answer (0) or a server error (5xx), or null for an answer that
+ * tells who the user is. A failed server is no visitor: the sign-in card would only fail in turn.
+ */
+export function serverFailure(status: number, texts: Texts): string | null {
+  if (status === 0) return String(texts.startUpNoAnswer);
+  if (status >= 500) return String(texts.startUpFailed).replace("{status}", String(status));
+  return null;
+}
+
+/**
  * The start-up's plain notice, as the start-up shows it, when the page cannot go on: "me" did not answer in
  * time, or the application's files did not arrive for the hand-over. Its button starts the page over.
  */
@@ -223,6 +233,11 @@ export async function startPublicPage(): Promise<boolean> {
     return true;
   }
   if (isApplicationsPage(status)) return false;
+  const failed = serverFailure(status, hostTexts);
+  if (failed !== null) {
+    showNotice(hostTexts, failed);
+    return true;
+  }
 
   // As the start-up sets them for a visitor.
   Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;

@@ -539,7 +539,6 @@ describe('start-up when "me" fails', () => {
     ["?module=payments&page=x", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
     ["", 401, undefined, "home", undefined, false, false],
     ["?module=login", 401, undefined, "login", undefined, false, false],
-    ["", 0, undefined, "home", undefined, false, false],
   ])("%j answered %i %j lands on %s", async (search, status, code, application, home, messageShown, session) => {
     Constants.currentEntity = "";
     Constants.brandPath = "old-brand";
@@ -606,6 +605,9 @@ describe("a server that fails or does not answer at start-up", () => {
     ["the landing file is answered 500", { landing: 500 }, "The server answered with an error (status 500)."],
     ["the landing file is answered 503", { landing: 503 }, "The server answered with an error (status 503)."],
     ["the server cannot be reached", { me: 0, landing: 0 }, "The server could not be reached."],
+    ['"me" alone cannot be reached', { me: 0 }, "The server could not be reached."],
+    ['"me" is answered 500', { me: 500 }, "The server answered with an error (status 500)."],
+    ['"me" is answered 503', { me: 503 }, "The server answered with an error (status 503)."],
   ] as const)("says what happened when %s, with a way to try again", async (_case, trouble, reason) => {
     vi.useFakeTimers();
     try {
@@ -618,8 +620,8 @@ describe("a server that fails or does not answer at start-up", () => {
       }
       const me: MeAnswer = !("me" in trouble)
         ? { answer: user(["RetailUser"]) }
-        : trouble.me === 0
-          ? { failure: { status: 0 } }
+        : typeof trouble.me === "number"
+          ? { failure: { status: trouble.me } }
           : { answer: user(["RetailUser"]) };
       if ("me" in trouble && trouble.me === "hang") {
         mocks.service.fetch.mockImplementation(never);

@@ -449,8 +449,10 @@ export class GenericViewModel implements RootViewModel {
       data = (await withStartUpTimeout('"me"', me)) ?? {};
     } catch (response) {
       // A server that does not answer gets no landing of its own: the page says so and offers to try again.
-      if (response instanceof StartUpTimeout) {
-        await this.showServerTrouble("timeout");
+      // So does one that failed (no answer, a 5xx): that is no visitor, and the sign-in form would be no help.
+      const trouble = serverTroubleOf(response);
+      if (trouble !== undefined) {
+        await this.showServerTrouble(trouble);
         return;
       }
       await this.failure(response as CompletedResponse, this.queryModule);

@@ -1,3 +1,4 @@
+/** Arabic texts of the access-management-common bundle. */
 export default {
   map: "ربط",
   back: "رجوع",

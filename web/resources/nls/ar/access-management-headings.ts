@@ -1,3 +1,4 @@
+/** Arabic texts of the access-management-headings bundle. */
 export default {
   accntNum: "رقم الحساب",
   accntName: "اسم الحساب",

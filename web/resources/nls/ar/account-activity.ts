@@ -1,3 +1,4 @@
+/** Arabic texts of the account-activity bundle. */
 export default {
   miniStatement: "كشف مصغر",
   mobileStatement: "كشف الحساب",

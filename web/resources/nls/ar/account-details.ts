@@ -1,3 +1,4 @@
+/** Arabic texts of the account-details bundle. */
 export default {
   accountDetails: {
     labels: {

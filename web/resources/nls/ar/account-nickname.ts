@@ -1,3 +1,4 @@
+/** Arabic texts of the account-nickname bundle. */
 export default {
   searchFields: {
     labels: {

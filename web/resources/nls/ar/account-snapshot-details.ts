@@ -1,3 +1,4 @@
+/** Arabic texts of the account-snapshot-details bundle. */
 export default {
   goToDashoard: "الانتقال إلى لوحة المعلومات",
   disableQuickSnapShot: "إيقاف اللمحة السريعة",

@@ -1,3 +1,4 @@
+/** Arabic texts of the account-snapshot-registration bundle. */
 export default {
   alternateLoginOffer: "يمكنك أيضًا إعداد تسجيل الدخول برمز PIN أو النمط أو البصمة الآن، بتسجيل الدخول نفسه.",
   quickSnapshot: "تتيح لك اللمحة السريعة عرض أهم معلومات حسابك بنقرة واحدة.",

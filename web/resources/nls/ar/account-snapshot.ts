@@ -1,3 +1,4 @@
+/** Arabic texts of the account-snapshot bundle. */
 export default {
   CasaAccounts: "الحساب الجاري وحساب التوفير",
   MyAccount: "حسابي",

@@ -1,3 +1,4 @@
+/** Arabic texts of the account-summary bundle. */
 export default {
   pageTitle: { accountSummaryTitle: "ملخص الحسابات ({accounts})" },
   accountSummary: {

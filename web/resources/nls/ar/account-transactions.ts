@@ -1,3 +1,4 @@
+/** Arabic texts of the account-transactions bundle. */
 export default {
   header: "سجل المعاملات",
   pageHeader: "المعاملات",

@@ -1,3 +1,4 @@
+/** Arabic texts of the accounts-overview bundle. */
 export default {
   balanceLabel: { "term-deposits": "صافي الرصيد", "demand-deposits": "صافي الرصيد", loans: "الرصيد المستحق" },
   accountDetails: {

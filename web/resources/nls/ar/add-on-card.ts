@@ -1,3 +1,4 @@
+/** Arabic texts of the add-on-card bundle. */
 export default {
   addonCard: {
     cardHeading: "طلب بطاقة إضافية",

@@ -1,3 +1,4 @@
+/** Arabic texts of the approver bundle. */
 export default {
   pageTitle: { approver: "المعتمِد" },
 };

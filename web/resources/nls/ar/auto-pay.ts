@@ -1,3 +1,4 @@
+/** Arabic texts of the auto-pay bundle. */
 export default {
   autopay: {
     cardHeading: "الدفع التلقائي",

@@ -1,3 +1,4 @@
+/** Arabic texts of the card-pay bundle. */
 export default {
   pay: {
     cardHeading: "سداد البطاقة",

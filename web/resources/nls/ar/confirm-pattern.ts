@@ -1,3 +1,4 @@
+/** Arabic texts of the confirm-pattern bundle. */
 export default {
   confirmPattern: "تأكيد النمط",
   couldntSetupPattern: "تعذّر إعداد النمط",

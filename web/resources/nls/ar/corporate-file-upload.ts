@@ -1,3 +1,4 @@
+/** Arabic texts of the corporate-file-upload bundle. */
 export default {
   fileUpload: {
     title: "رفع الملفات المجمعة",

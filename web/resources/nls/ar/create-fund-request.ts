@@ -1,3 +1,4 @@
+/** Arabic texts of the create-fund-request bundle. */
 export default {
   createFundRequest: {
     selectFriends: "اختر الأصدقاء",

@@ -1,3 +1,4 @@
+/** Arabic texts of the credit-card-details bundle. */
 export default {
   header: "تفاصيل بطاقة الائتمان",
   details: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the dashboard-payments bundle. */
 export default {
   payments: {
     name: "المدفوعات",

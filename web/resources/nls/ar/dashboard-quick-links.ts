@@ -1,3 +1,4 @@
+/** Arabic texts of the dashboard-quick-links bundle. */
 export default {
   "payments-quick-links": "المدفوعات",
   "quick-access": "وصول سريع",

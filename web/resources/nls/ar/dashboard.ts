@@ -1,3 +1,4 @@
+/** Arabic texts of the dashboard bundle. */
 export default {
   bankName: "مارولو",
   backImage: "رجوع",

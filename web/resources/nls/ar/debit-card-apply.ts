@@ -1,3 +1,4 @@
+/** Arabic texts of the debit-card-apply bundle. */
 export default {
   compName: {
     newDebitCard: "بطاقة خصم جديدة",

@@ -1,3 +1,4 @@
+/** Arabic texts of the debit-card-details bundle. */
 export default {
   header: { debitCardDetails: "تفاصيل بطاقة الخصم" },
   debitCards: {

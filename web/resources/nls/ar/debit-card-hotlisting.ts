@@ -1,3 +1,4 @@
+/** Arabic texts of the debit-card-hotlisting bundle. */
 export default {
   header: { blockCard: "حظر البطاقة" },
   common: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the debit-card-list bundle. */
 export default {
   header: { debitCards: "بطاقات الخصم" },
   applyDebitCard: "طلب بطاقة خصم جديدة",

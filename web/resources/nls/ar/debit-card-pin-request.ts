@@ -1,3 +1,4 @@
+/** Arabic texts of the debit-card-pin-request bundle. */
 export default {
   compName: { debitCardPinRequest: "طلب رقم سري لبطاقة الخصم" },
   common: {

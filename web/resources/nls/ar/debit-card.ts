@@ -1,3 +1,4 @@
+/** Arabic texts of the debit-card bundle. */
 export default {
   validityFrom: "صالحة من",
   validityTo: "صالحة حتى",

@@ -1,3 +1,4 @@
+/** Arabic texts of the demand-deposit-analysis bundle. */
 export default {
   accountType: { conventional: "تقليدي", islamic: "إسلامي" },
   accountCount: "{count} حسابات",

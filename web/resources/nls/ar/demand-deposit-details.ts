@@ -1,3 +1,4 @@
+/** Arabic texts of the demand-deposit-details bundle. */
 export default {
   status: "الحالة",
   selectedAccount: "اختر الحساب",

@@ -1,3 +1,4 @@
+/** Arabic texts of the demand-deposit-list bundle. */
 export default {
   heading: "حساباتي",
   closeAccountList: "قائمة الحسابات غير النشطة",

@@ -1,3 +1,4 @@
+/** Arabic texts of the demand-deposit-service-request bundle. */
 export default {
   serviceRequest: {
     title: "طلبات الخدمة",

@@ -1,3 +1,4 @@
+/** Arabic texts of the demand-draft-payee bundle. */
 export default {
   header: "إضافة مستفيد",
   payee: {

@@ -1,6 +1,14 @@
-/** Arabic texts of the docked menu; the other shortcut names fall back to the root texts. */
+/** Arabic texts of the docked menu. */
 export default {
-  labels: { dashboard: "الرئيسية", loans: "القروض", "demand-deposits": "الحسابات", "term-deposits": "الودائع لأجل" },
+  labels: {
+    dashboard: "الرئيسية",
+    trends: "الاتجاهات",
+    "dashboard-quick-links": "الوصول السريع",
+    "payment-landing": "المدفوعات",
+    "demand-deposits": "الحسابات",
+    "term-deposits": "الودائع لأجل",
+    loans: "القروض",
+  },
   clickHere: "انقر هنا للانتقال إلى {details}",
   navBarDescription: "شريط التنقل للقائمة المثبتة",
 };

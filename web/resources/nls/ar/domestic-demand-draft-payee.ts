@@ -1,3 +1,4 @@
+/** Arabic texts of the domestic-demand-draft-payee bundle. */
 export default {
   payee: {
     domestic: {

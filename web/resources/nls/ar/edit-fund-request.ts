@@ -1,3 +1,4 @@
+/** Arabic texts of the edit-fund-request bundle. */
 export default {
   editFundRequest: {
     selectFriends: "اختر الأصدقاء",

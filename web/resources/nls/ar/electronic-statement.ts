@@ -1,3 +1,4 @@
+/** Arabic texts of the electronic-statement bundle. */
 export default {
   eStatement: {
     subscribeTitle: "الاشتراك في الكشف الإلكتروني",

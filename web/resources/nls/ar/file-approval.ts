@@ -1,3 +1,4 @@
+/** Arabic texts of the file-approval bundle. */
 export default {
   fileApproval: {
     heading: "الموافقة على ملف مجمّع",

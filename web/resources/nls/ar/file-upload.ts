@@ -1,3 +1,4 @@
+/** Arabic texts of the file-upload bundle. */
 export default {
   fileUpload: {
     pageTitle: "تحميل ملف",

@@ -1,3 +1,4 @@
+/** Arabic texts of the file-view bundle. */
 export default {
   fileView: {
     heading: "استعلام الملفات المرفوعة",

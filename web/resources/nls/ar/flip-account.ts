@@ -1,3 +1,4 @@
+/** Arabic texts of the flip-account bundle. */
 export default {
   heading: { CSA: "الحسابات الجارية والتوفير", TRD: "الودائع لأجل", LON: "القروض والتمويل", CCA: "بطاقات الائتمان" },
   subHeading: "{count} حسابات",

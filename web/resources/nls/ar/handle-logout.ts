@@ -1,3 +1,4 @@
+/** Arabic texts of the handle-logout bundle. */
 export default {
   header: "تأكيد",
   confirmation: "هل تريد تسجيل الخروج؟",

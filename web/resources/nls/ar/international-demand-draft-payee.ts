@@ -1,3 +1,4 @@
+/** Arabic texts of the international-demand-draft-payee bundle. */
 export default {
   payee: {
     international: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the inward-remittance bundle. */
 export default {
   inwardRemittance: {
     intermediatoryBankDetails: "تفاصيل البنك الوسيط",

@@ -1,3 +1,4 @@
+/** Arabic texts of the list-fund-request bundle. */
 export default {
   listFundRequest: {
     selectFriends: "اختر الأصدقاء",

@@ -1,3 +1,4 @@
+/** Arabic texts of the loan-accounts-overview bundle. */
 export default {
   accountDetails: {
     labels: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the loan-analysis bundle. */
 export default {
   accountType: { CON: "تقليدي", ISL: "إسلامي" },
   accountCount: "{count} حسابات",

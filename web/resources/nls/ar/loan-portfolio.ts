@@ -1,3 +1,4 @@
+/** Arabic texts of the loan-portfolio bundle. */
 export default {
   accountDetails: {
     labels: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the login-options bundle. */
 export default {
   pin: "رمز PIN",
   pattern: "النمط",

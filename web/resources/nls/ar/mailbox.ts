@@ -1,3 +1,4 @@
+/** Arabic texts of the mailbox bundle. */
 export default {
   navBarDescription: "صندوق البريد",
   mailbox: {

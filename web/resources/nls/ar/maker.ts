@@ -1,3 +1,4 @@
+/** Arabic texts of the maker bundle. */
 export default {
   pageTitle: { maker: "المُنشئ" },
 };

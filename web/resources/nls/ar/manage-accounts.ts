@@ -1,3 +1,4 @@
+/** Arabic texts of the manage-accounts bundle. */
 export default {
   header: "إدارة الحسابات",
   navBarDescription: "شريط التنقل لاختيار الإجراء",

@@ -1,3 +1,4 @@
+/** Arabic texts of the manage-payees-billers bundle. */
 export default {
   labels: {
     manage: "إدارة",

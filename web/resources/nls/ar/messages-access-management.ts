@@ -1,3 +1,4 @@
+/** Arabic texts of the messages-access-management bundle. */
 export default {
   tooltip: {
     autoManualMessage:

@@ -1,3 +1,4 @@
+/** Arabic texts of the messages-accounts bundle. */
 export default {
   address: {
     country: "يرجى اختيار الدولة",

@@ -1,3 +1,4 @@
+/** Arabic texts of the otp-verification bundle. */
 export default {
   verification: "التحقق",
   message: {

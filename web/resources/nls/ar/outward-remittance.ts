@@ -1,3 +1,4 @@
+/** Arabic texts of the outward-remittance bundle. */
 export default {
   outwardRemittance: {
     intermediatoryBankDetails: "تفاصيل البنك الوسيط",

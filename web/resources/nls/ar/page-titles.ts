@@ -1,3 +1,4 @@
+/** Arabic texts of the page-titles bundle. */
 export default {
   pageTitle: {
     accessKey: "مفتاح الوصول",

@@ -1,3 +1,4 @@
+/** Arabic texts of the pattern-login bundle. */
 export default {
   drawPattern: "ارسم النمط",
   close: "إغلاق تسجيل الدخول بالنمط",

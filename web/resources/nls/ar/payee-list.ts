@@ -1,3 +1,4 @@
+/** Arabic texts of the payee-list bundle. */
 export default {
   beneficiaryDetails: {
     labels: {
@@ -23,13 +24,28 @@ export default {
     payAt: "الدفع في",
     deliverTo: "تسليم الحوالة إلى",
   },
+  networktype: {
+    SWI: "رمز SWIFT",
+    NAC: "رمز المقاصة الوطني",
+    SPE: "تفاصيل البنك",
+    SWIFT: "رمز SWIFT",
+    SORT: "رمز الفرز",
+    BANK: "تفاصيل البنك",
+    NEFT: "NEFT",
+    RTGS: "RTGS",
+    "Card Payment": "دفع بالبطاقة",
+    "Credit Transfer": "تحويل دائن",
+  },
   payee: {
     deletesuccess: "تم حذف حساب {name}.",
+    internalaccount: "حساب داخلي",
     myaddress: "عنواني",
     branchaddress: "عنوان الفرع",
     recipientname: "اسم المستفيد",
     accounttype: "نوع الحساب",
+    accountDetails: "تفاصيل الحساب",
     accountnickname: "الاسم المستعار",
+    createdBy: "أنشأه",
     availableFor: "نوع الوصول",
     drafttype: "نوع الحوالة",
     draftfavouring: "الحوالة لصالح",
@@ -45,6 +61,11 @@ export default {
     NONSHARED: "خاص",
     navBarDescription: "قائمة المستفيدين",
     noPayees: "لا يوجد مستفيدون لعرضهم.",
+    loadFailed: "تعذّر تحميل قائمة المستفيدين.",
+    retry: "حاول مرة أخرى",
   },
-  common: { create: "إنشاء", cancel: "إلغاء" },
+  common: {
+    create: "إنشاء",
+    cancel: "إلغاء",
+  },
 };

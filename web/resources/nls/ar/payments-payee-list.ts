@@ -1,3 +1,4 @@
+/** Arabic texts of the payments-payee-list bundle. */
 export default {
   payments: {
     managerecipients_header: "قائمة المستفيدين",
@@ -5,11 +6,23 @@ export default {
     openmenutitle: "انقر هنا لمزيد من الخيارات",
     efflimitMsz: "ستسري التغييرات التي أجريتها اليوم اعتبارًا من الغد.",
     groups: "مجموعات المستفيدين",
-    icons: { accounts: "الحسابات المصرفية", mobileEmail: "الجوال والبريد الإلكتروني", drafts: "الحوالات المصرفية" },
+    icons: {
+      accounts: "الحسابات المصرفية",
+      mobileEmail: "الجوال والبريد الإلكتروني",
+      drafts: "الحوالات المصرفية",
+    },
     payee: {
       view: "عرض/تعديل المستفيد",
       addnewrecipient: "إضافة مستفيد جديد",
       payeename: "اسم المستفيد",
+      acctype: {
+        bankpayee: "إضافة حساب جديد",
+        ddpayee: "إضافة حوالة مصرفية جديدة",
+      },
+      addressType: {
+        BRN: "فرع قريب مني",
+        MAI: "عنواني",
+      },
       confirmScreen: {
         successMessage: "تم حذف المستفيد.",
         corpMaker: "تم بدء طلبك بنجاح.",
@@ -24,10 +37,26 @@ export default {
         DEMANDDRAFT: "حوالة مصرفية",
         DOMESTIC: "محلي",
         PEERTOPEER: "من شخص لشخص",
+        MOBILE: "الهاتف المحمول",
+        EMAIL: "البريد الإلكتروني",
         DOM: "محلي",
         INT: "دولي",
       },
+      network: {
+        NEFT: "تحويل دائن",
+        RTGS: "تحويل فوري",
+        SRT: "رمز الفرز",
+        SORT: "رمز الفرز",
+        NAC: "رمز المقاصة الوطني",
+        SPE: "بنك محدد",
+        CAT: "تحويل بالبطاقة",
+        CRT: "تحويل دائن",
+      },
       labels: {
+        beneAdd1: "عنوان المستفيد",
+        draftFavouring: "الحوالة لصالح",
+        payeeDetails: "عنوان المستفيد",
+        deliveryLocation: "موقع التسليم",
         pay: "دفع",
         removeLimits: "إزالة الحدود",
         viewedit: "عرض/تعديل",
@@ -40,7 +69,13 @@ export default {
         dailylimit: "الحد اليومي",
         monthlylimit: "الحد الشهري",
         payeename: "اسم المستفيد : {name}",
+        transferMode: "طريقة التحويل",
+        transferValue: "قيمة التحويل",
+        branchCode: "رمز الفرع",
         accountNumber: "رقم الحساب",
+        drafttype: "نوع الحوالة",
+        payAtCity: "الدفع في مدينة",
+        payAtCountry: "الدفع في دولة",
         notset: "غير محدد",
         deletePayee: "حذف المستفيد",
         edit: "تعديل",
@@ -48,8 +83,16 @@ export default {
         limits: "الحدود",
       },
       message: {
-        nopayee: "لم تتم إضافة مستفيدين",
+        loadFailed: "تعذّر تحميل قائمة المستفيدين.",
+        retry: "حاول مرة أخرى",
+        limitset: "تم تعيين الحد بنجاح.",
+        limitSetTom: "تم تعيين الحد بنجاح وسيسري اعتبارًا من الغد.",
+        limitRemove: "تم تغيير الحد بنجاح.",
+        limitRemoveTom: "ستسري الحدود المعدلة اعتبارًا من الغد.",
         efffromtom: "{amount}، يسري اعتبارًا من الغد",
+        nopayee: "لم تتم إضافة مستفيدين",
+        delete:
+          "أنت على وشك حذف المستفيد {group}: {payee} من قائمتك. سيُحذف المستفيد من التطبيق وستُفقد جميع تفاصيله! هل أنت متأكد من أنك تريد المتابعة؟",
       },
     },
   },

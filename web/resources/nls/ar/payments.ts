@@ -1,3 +1,4 @@
+/** Arabic texts of the payments bundle. */
 export default {
   heading: "قم بمدفوعاتك",
   moreOptions: "خيارات أخرى",

@@ -1,3 +1,4 @@
+/** Arabic texts of the peer-to-peer-payee bundle. */
 export default {
   header: "مستفيد من شخص إلى شخص",
   peerToPeer: "من شخص إلى شخص",

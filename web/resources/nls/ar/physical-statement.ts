@@ -1,3 +1,4 @@
+/** Arabic texts of the physical-statement bundle. */
 export default {
   note: "ستتلقى الكشف الورقي على عنوانك المسجل.",
   fromDate: "من تاريخ",

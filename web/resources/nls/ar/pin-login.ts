@@ -1,3 +1,4 @@
+/** Arabic texts of the pin-login bundle. */
 export default {
   enterPin: "أدخل رمز PIN",
   close: "إغلاق تسجيل الدخول برمز PIN",

@@ -1,3 +1,4 @@
+/** Arabic texts of the placeholder-screens bundle. */
 export default {
   notAvailable: "هذه الشاشة غير متاحة بعد.",
   titles: {
@@ -7,6 +8,9 @@ export default {
     systemConfiguration: "إعداد النظام",
     manageAccounts: "الحسابات",
     miniMailbox: "صندوق البريد",
+    paymentsMoneyTransfer: "تحويل الأموال",
+    issueDemandDraft: "إصدار حوالات مصرفية",
+    demandDraftPayee: "مستفيد الحوالة المصرفية",
     billerList: "الجهات المفوترة",
   },
   accountFamilies: {
@@ -24,6 +28,7 @@ export default {
     security: "الأمان",
     alerts: "التنبيهات",
   },
+  payeeNamed: "المستفيد: {name}",
   welcome: {
     greeting: "مرحبًا، {name}",
     greetingAnonymous: "مرحبًا",

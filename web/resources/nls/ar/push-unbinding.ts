@@ -1,3 +1,4 @@
+/** Arabic texts of the push-unbinding bundle. */
 export default {
   header: "تسجيل الدخول البديل",
   androidDevice: "أجهزة Android",

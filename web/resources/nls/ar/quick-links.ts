@@ -1,3 +1,4 @@
+/** Arabic texts of the quick-links bundle. */
 export default {
   title: "روابط سريعة",
   links: {

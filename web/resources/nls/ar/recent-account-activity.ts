@@ -1,3 +1,4 @@
+/** Arabic texts of the recent-account-activity bundle. */
 export default {
   CSA: "جاري وتوفير",
   TRD: "وديعة لأجل",

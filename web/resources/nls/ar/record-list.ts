@@ -1,3 +1,4 @@
+/** Arabic texts of the record-list bundle. */
 export default {
   recordList: {
     heading: "استعلام الملفات المرفوعة",

@@ -1,3 +1,4 @@
+/** Arabic texts of the record-view bundle. */
 export default {
   recordView: {
     heading: "استعلام الملفات المرفوعة",

@@ -1,3 +1,4 @@
+/** Arabic texts of the request-pin bundle. */
 export default {
   requestPin: {
     common: { DeliveryLocation: "مكان التسليم" },

@@ -1,3 +1,4 @@
+/** Arabic texts of the reset-pin bundle. */
 export default {
   resetPin: {
     creditCardHeading: "إعادة تعيين رقم التعريف الشخصي لبطاقة الائتمان",

@@ -1,3 +1,4 @@
+/** Arabic texts of the review-physical-statement bundle. */
 export default {
   header: "طلب كشف ورقي",
   reviewHeading: "لقد بدأت طلب كشف حساب. يرجى مراجعة التفاصيل قبل التأكيد!",

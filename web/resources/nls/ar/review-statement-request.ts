@@ -1,3 +1,4 @@
+/** Arabic texts of the review-statement-request bundle. */
 export default {
   header: "طلب كشف حساب",
   reviewHeading: "لقد بدأت طلب كشف حساب. يرجى مراجعة التفاصيل قبل التأكيد!",

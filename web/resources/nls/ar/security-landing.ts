@@ -1,3 +1,4 @@
+/** Arabic texts of the security-landing bundle. */
 export default {
   verifyUser: "التحقق من المستخدم",
   enterPassword: "أدخل كلمة المرور",

@@ -1,3 +1,4 @@
+/** Arabic texts of the security-menu bundle. */
 export default {
   header: "إعدادات الأمان",
   labels: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the service-request-list bundle. */
 export default {
   serviceRequest: {
     header: "طلبات الخدمة",

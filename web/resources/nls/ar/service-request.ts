@@ -1,3 +1,4 @@
+/** Arabic texts of the service-request bundle. */
 export default {
   serviceRequest: {
     cardHeading: "طلب خدمة",

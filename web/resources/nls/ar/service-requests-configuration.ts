@@ -1,3 +1,4 @@
+/** Arabic texts of the service-requests-configuration bundle. */
 export default {
   serviceRequest: {
     header: "طلب الخدمة",
@@ -35,6 +36,25 @@ export default {
       fromDate: "يرجى اختيار تاريخ بداية النطاق",
       toDate: "يرجى اختيار تاريخ نهاية النطاق",
       remarks: "يرجى إدخال الملاحظات",
+    },
+    requestTypes: {
+      CREDIT_CARD_SUPPLIMENTARY: "طلب بطاقة إضافية",
+      CREDIT_CARD_SET_CREDENTIAL: "تعيين بيانات اعتماد بطاقة الائتمان",
+      UPDATE_CARD_LIMIT: "تحديث حد البطاقة",
+      HOTLIST_CARD: "إيقاف بطاقة الائتمان",
+      REPLACE_CARD: "استبدال البطاقة",
+      CANCEL_CARD: "إلغاء بطاقة الائتمان",
+      ACTIVATE_CARD: "تفعيل بطاقة الائتمان",
+      UPDATE_CARD_STATUS: "تحديث حالة البطاقة",
+      REGISTER_AUTO_REPAYMENT: "تسجيل السداد التلقائي",
+      UPDATE_AUTO_REPAYMENT: "تحديث السداد التلقائي",
+      DEREGISTER_AUTO_REPAYMENT: "إلغاء تسجيل السداد التلقائي",
+      APPLY_DEBIT_CARD: "طلب بطاقة خصم",
+      DEBIT_CARD_PIN: "الرقم السري لبطاقة الخصم",
+      REPLACE_DEBIT_CARD: "استبدال بطاقة الخصم",
+      HOTLIST_DEBIT_CARD: "إيقاف بطاقة الخصم",
+      CHEQUE_BOOK_REQUEST: "طلب دفتر شيكات",
+      LOAN_TOP_UP: "زيادة مبلغ القرض",
     },
     status: { PE: "مفتوح", CO: "مكتمل", CA: "ملغى", RE: "مرفوض" },
     trainStatusAdmin: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the service-requests-details bundle. */
 export default {
   detail: {
     reqDetails: "تفاصيل الطلب",

@@ -1,3 +1,4 @@
+/** Arabic texts of the set-pattern bundle. */
 export default {
   patternLock: "تعيين النمط",
   confirmPattern: "تأكيد النمط",

@@ -1,3 +1,4 @@
+/** Arabic texts of the set-pin bundle. */
 export default {
   setPin: "تعيين رمز PIN",
   proceed: "متابعة",

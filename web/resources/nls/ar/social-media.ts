@@ -1,3 +1,4 @@
+/** Arabic texts of the social-media bundle. */
 export default {
   SocialMediaLoginArialLabel: "انقر هنا لتسجيل الدخول إلى وسائل التواصل الاجتماعي",
   facebook: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the statement-request bundle. */
 export default {
   header: "طلب كشف حساب",
   transactionName: "طلب كشف حساب",

@@ -1,3 +1,4 @@
+/** Arabic texts of the statements bundle. */
 export default {
   statements: {
     statementMonth: "شهر الكشف",

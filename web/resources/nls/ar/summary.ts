@@ -1,3 +1,4 @@
+/** Arabic texts of the summary bundle. */
 export default {
   summary: {
     heading: "الملخص",

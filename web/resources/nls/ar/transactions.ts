@@ -22,6 +22,9 @@ export default {
       PENDING_APPROVAL: "قيد التنفيذ",
       APPROVED: "تمت المعالجة",
       REJECTED: "مرفوضة",
+      INITIATED: "تم البدء",
+      COMPLETED: "تمت المعالجة",
+      EXPIRED: "منتهي الصلاحية",
       MODIFICATION_REQUESTED: "طُلب التعديل",
     },
     lists: {

@@ -1,3 +1,4 @@
+/** Arabic texts of the upload-file bundle. */
 export default {
   fileUpload: {
     title: "تحميل الملفات المجمعة",

@@ -1,3 +1,4 @@
+/** Arabic texts of the viewer bundle. */
 export default {
   pageTitle: { viewer: "المُطّلع" },
 };

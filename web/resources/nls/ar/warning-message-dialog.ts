@@ -1,3 +1,4 @@
+/** Arabic texts of the warning-message-dialog bundle. */
 export default {
   payments: {
     payee: {

@@ -1,3 +1,4 @@
+/** Czech texts of the approver bundle. */
 export default {
   pageTitle: { approver: "Schvalovatel" },
 };

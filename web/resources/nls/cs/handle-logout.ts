@@ -1,3 +1,4 @@
+/** Czech texts of the handle-logout bundle. */
 export default {
   header: "Potvrzení",
   confirmation: "Chcete se odhlásit?",

@@ -1,3 +1,4 @@
+/** Czech texts of the maker bundle. */
 export default {
   pageTitle: { maker: "Zadavatel" },
 };

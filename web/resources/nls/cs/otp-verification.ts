@@ -1,3 +1,4 @@
+/** Czech texts of the otp-verification bundle. */
 export default {
   verification: "Ověření",
   message: {

@@ -1,3 +1,4 @@
+/** Czech texts of the page-titles bundle. */
 export default {
   pageTitle: {
     accessKey: "Přístupový klíč",

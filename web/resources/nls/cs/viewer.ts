@@ -1,3 +1,4 @@
+/** Czech texts of the viewer bundle. */
 export default {
   pageTitle: { viewer: "Prohlížející" },
 };

@@ -1,3 +1,4 @@
+/** Greek texts of the approver bundle. */
 export default {
   pageTitle: { approver: "Εγκρίνων" },
 };

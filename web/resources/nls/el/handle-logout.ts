@@ -1,3 +1,4 @@
+/** Greek texts of the handle-logout bundle. */
 export default {
   header: "Επιβεβαίωση",
   confirmation: "Θέλετε να αποσυνδεθείτε;",

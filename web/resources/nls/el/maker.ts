@@ -1,3 +1,4 @@
+/** Greek texts of the maker bundle. */
 export default {
   pageTitle: { maker: "Δημιουργός" },
 };

@@ -1,3 +1,4 @@
+/** Greek texts of the otp-verification bundle. */
 export default {
   verification: "Επαλήθευση",
   message: {

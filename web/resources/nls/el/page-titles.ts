@@ -1,3 +1,4 @@
+/** Greek texts of the page-titles bundle. */
 export default {
   pageTitle: {
     accessKey: "Κλειδί πρόσβασης",

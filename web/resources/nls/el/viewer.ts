@@ -1,3 +1,4 @@
+/** Greek texts of the viewer bundle. */
 export default {
   pageTitle: { viewer: "Θεατής" },
 };

@@ -1,3 +1,4 @@
+/** French texts of the access-management-common bundle. */
 export default {
   map: "Associer",
   back: "Retour",

@@ -1,3 +1,4 @@
+/** French texts of the access-management-headings bundle. */
 export default {
   accntNum: "N° de compte",
   accntName: "Nom du compte",

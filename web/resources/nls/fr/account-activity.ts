@@ -1,3 +1,4 @@
+/** French texts of the account-activity bundle. */
 export default {
   miniStatement: "Mini-relevé",
   mobileStatement: "Relevé",

@@ -1,3 +1,4 @@
+/** French texts of the account-nickname bundle. */
 export default {
   searchFields: {
     labels: {

@@ -1,3 +1,4 @@
+/** French texts of the account-snapshot-details bundle. */
 export default {
   goToDashoard: "Aller au tableau de bord",
   disableQuickSnapShot: "Désactiver l'aperçu rapide",

@@ -1,3 +1,4 @@
+/** French texts of the account-snapshot-registration bundle. */
 export default {
   alternateLoginOffer:
     "Vous pouvez aussi configurer maintenant une connexion par code PIN, schéma ou empreinte digitale, avec la même connexion.",

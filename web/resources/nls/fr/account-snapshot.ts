@@ -1,3 +1,4 @@
+/** French texts of the account-snapshot bundle. */
 export default {
   CasaAccounts: "Compte courant et d'épargne",
   MyAccount: "Mon compte",

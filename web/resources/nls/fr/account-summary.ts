@@ -1,3 +1,4 @@
+/** French texts of the account-summary bundle. */
 export default {
   pageTitle: { accountSummaryTitle: "Synthèse des comptes ({accounts})" },
   accountSummary: {

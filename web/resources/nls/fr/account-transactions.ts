@@ -1,3 +1,4 @@
+/** French texts of the account-transactions bundle. */
 export default {
   header: "Historique des transactions",
   pageHeader: "Transactions",

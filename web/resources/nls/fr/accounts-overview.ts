@@ -1,3 +1,4 @@
+/** French texts of the accounts-overview bundle. */
 export default {
   balanceLabel: { "term-deposits": "Solde net", "demand-deposits": "Solde net", loans: "Encours" },
   accountDetails: {

@@ -1,3 +1,4 @@
+/** French texts of the approver bundle. */
 export default {
   pageTitle: { approver: "Approbateur" },
 };

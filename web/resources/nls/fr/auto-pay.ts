@@ -1,3 +1,4 @@
+/** French texts of the auto-pay bundle. */
 export default {
   autopay: {
     cardHeading: "Paiement automatique",

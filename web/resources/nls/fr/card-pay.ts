@@ -1,3 +1,4 @@
+/** French texts of the card-pay bundle. */
 export default {
   pay: {
     cardHeading: "Paiement de la carte",

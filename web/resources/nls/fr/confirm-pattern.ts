@@ -1,3 +1,4 @@
+/** French texts of the confirm-pattern bundle. */
 export default {
   confirmPattern: "Confirmer le schéma",
   couldntSetupPattern: "Impossible de configurer le schéma",

@@ -1,3 +1,4 @@
+/** French texts of the corporate-file-upload bundle. */
 export default {
   fileUpload: {
     title: "Téléversement de fichiers groupés",

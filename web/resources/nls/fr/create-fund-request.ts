@@ -1,3 +1,4 @@
+/** French texts of the create-fund-request bundle. */
 export default {
   createFundRequest: {
     selectFriends: "Choisir des amis",

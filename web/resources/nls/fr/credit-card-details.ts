@@ -1,3 +1,4 @@
+/** French texts of the credit-card-details bundle. */
 export default {
   header: "Détails de la carte de crédit",
   details: {

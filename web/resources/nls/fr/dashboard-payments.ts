@@ -1,3 +1,4 @@
+/** French texts of the dashboard-payments bundle. */
 export default {
   payments: {
     name: "Paiements",

@@ -1,3 +1,4 @@
+/** French texts of the dashboard-quick-links bundle. */
 export default {
   "payments-quick-links": "Paiements",
   "quick-access": "Accès rapide",

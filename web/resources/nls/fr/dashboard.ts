@@ -1,3 +1,4 @@
+/** French texts of the dashboard bundle. */
 export default {
   bankName: "Marulo",
   backImage: "Retour",

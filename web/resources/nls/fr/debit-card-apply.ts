@@ -1,3 +1,4 @@
+/** French texts of the debit-card-apply bundle. */
 export default {
   compName: {
     newDebitCard: "Nouvelle carte de débit",

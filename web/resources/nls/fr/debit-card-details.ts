@@ -1,3 +1,4 @@
+/** French texts of the debit-card-details bundle. */
 export default {
   header: { debitCardDetails: "Détails de la carte de débit" },
   debitCards: {

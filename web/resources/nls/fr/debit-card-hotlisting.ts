@@ -1,3 +1,4 @@
+/** French texts of the debit-card-hotlisting bundle. */
 export default {
   header: { blockCard: "Bloquer la carte" },
   common: {

@@ -1,3 +1,4 @@
+/** French texts of the debit-card-list bundle. */
 export default {
   header: { debitCards: "Cartes de débit" },
   applyDebitCard: "Demander une nouvelle carte de débit",

@@ -1,3 +1,4 @@
+/** French texts of the debit-card-pin-request bundle. */
 export default {
   compName: { debitCardPinRequest: "Demande de code PIN de la carte de débit" },
   common: {

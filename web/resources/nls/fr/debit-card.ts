@@ -1,3 +1,4 @@
+/** French texts of the debit-card bundle. */
 export default {
   validityFrom: "Valable du",
   validityTo: "Valable jusqu'au",

@@ -1,3 +1,4 @@
+/** French texts of the demand-deposit-analysis bundle. */
 export default {
   accountType: { conventional: "Conventionnel", islamic: "Islamique" },
   accountCount: "{count} comptes",

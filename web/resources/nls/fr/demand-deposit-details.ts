@@ -1,3 +1,4 @@
+/** French texts of the demand-deposit-details bundle. */
 export default {
   status: "Statut",
   selectedAccount: "Sélectionner un compte",

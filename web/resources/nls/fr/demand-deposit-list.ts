@@ -1,3 +1,4 @@
+/** French texts of the demand-deposit-list bundle. */
 export default {
   heading: "Mes comptes",
   closeAccountList: "Liste des comptes inactifs",

@@ -1,3 +1,4 @@
+/** French texts of the demand-deposit-service-request bundle. */
 export default {
   serviceRequest: {
     title: "Demandes de service",

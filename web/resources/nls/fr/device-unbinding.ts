@@ -1,3 +1,4 @@
+/** French texts of the device-unbinding bundle. */
 export default {
   header: "Connexion alternative",
   androidDevice: "Appareils Android",

@@ -1,6 +1,14 @@
-/** French texts of the docked menu; the other shortcut names fall back to the root texts. */
+/** French texts of the docked menu. */
 export default {
-  labels: { dashboard: "Accueil", loans: "Prêts", "demand-deposits": "Comptes", "term-deposits": "Dépôt à terme" },
+  labels: {
+    dashboard: "Accueil",
+    trends: "Tendances",
+    "dashboard-quick-links": "Accès rapide",
+    "payment-landing": "Paiements",
+    "demand-deposits": "Comptes",
+    "term-deposits": "Dépôt à terme",
+    loans: "Prêts",
+  },
   clickHere: "Cliquez ici pour aller à {details}",
   navBarDescription: "Barre de navigation du menu ancré",
 };

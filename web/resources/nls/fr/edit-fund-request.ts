@@ -1,3 +1,4 @@
+/** French texts of the edit-fund-request bundle. */
 export default {
   editFundRequest: {
     selectFriends: "Choisir des amis",

@@ -1,3 +1,4 @@
+/** French texts of the electronic-statement bundle. */
 export default {
   eStatement: {
     subscribeTitle: "S'abonner au relevé électronique",

@@ -1,3 +1,4 @@
+/** French texts of the file-approval bundle. */
 export default {
   fileApproval: {
     heading: "Approbation d'un fichier",

@@ -1,3 +1,4 @@
+/** French texts of the file-upload bundle. */
 export default {
   fileUpload: {
     pageTitle: "Téléversement de fichier",

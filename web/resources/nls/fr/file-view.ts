@@ -1,3 +1,4 @@
+/** French texts of the file-view bundle. */
 export default {
   fileView: {
     heading: "Consultation des fichiers téléversés",

@@ -1,3 +1,4 @@
+/** French texts of the flip-account bundle. */
 export default {
   heading: {
     TRD: "Dépôts à terme",

@@ -2,6 +2,8 @@
 export default {
   error: "Oups ! Une erreur s'est produite. La page va être rechargée.",
   common: {
+    unknownOutcome:
+      "La banque n'a pas répondu : nous ne pouvons pas savoir si votre demande a été exécutée. Consultez la liste de vos opérations avant de réessayer, afin que rien ne soit fait deux fois.",
     cancel: "Annuler",
     submit: "Valider",
     login: "Se connecter",

@@ -1,3 +1,4 @@
+/** French texts of the handle-logout bundle. */
 export default {
   header: "Confirmation",
   confirmation: "Voulez-vous vous déconnecter ?",

@@ -1,3 +1,4 @@
+/** French texts of the inward-remittance bundle. */
 export default {
   inwardRemittance: {
     intermediatoryBankDetails: "Banque intermédiaire",

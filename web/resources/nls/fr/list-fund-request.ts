@@ -1,3 +1,4 @@
+/** French texts of the list-fund-request bundle. */
 export default {
   listFundRequest: {
     selectFriends: "Choisir des amis",

@@ -1,3 +1,4 @@
+/** French texts of the loan-analysis bundle. */
 export default {
   accountType: { CON: "Conventionnel", ISL: "Islamique" },
   accountCount: "{count} comptes",

@@ -1,3 +1,4 @@
+/** French texts of the loan-portfolio bundle. */
 export default {
   accountDetails: {
     labels: {

@@ -1,3 +1,4 @@
+/** French texts of the login-options bundle. */
 export default {
   pin: "Code PIN",
   pattern: "Schéma",

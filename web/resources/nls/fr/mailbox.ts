@@ -1,3 +1,4 @@
+/** French texts of the mailbox bundle. */
 export default {
   navBarDescription: "Messagerie",
   mailbox: {

@@ -1,3 +1,4 @@
+/** French texts of the maker bundle. */
 export default {
   pageTitle: { maker: "Initiateur" },
 };

@@ -1,3 +1,4 @@
+/** French texts of the manage-accounts bundle. */
 export default {
   header: "Gérer les comptes",
   navBarDescription: "Barre de navigation pour choisir une action",

@@ -1,3 +1,4 @@
+/** French texts of the messages-access-management bundle. */
 export default {
   tooltip: {
     autoManualMessage:

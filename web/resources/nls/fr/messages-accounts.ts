@@ -1,3 +1,4 @@
+/** French texts of the messages-accounts bundle. */
 export default {
   address: {
     country: "Veuillez sélectionner le pays",

@@ -1,3 +1,4 @@
+/** French texts of the otp-verification bundle. */
 export default {
   verification: "Vérification",
   message: {

@@ -1,3 +1,4 @@
+/** French texts of the outward-remittance bundle. */
 export default {
   outwardRemittance: {
     intermediatoryBankDetails: "Banque intermédiaire",

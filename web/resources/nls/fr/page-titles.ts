@@ -1,3 +1,4 @@
+/** French texts of the page-titles bundle. */
 export default {
   pageTitle: {
     accessKey: "Clé d'accès",

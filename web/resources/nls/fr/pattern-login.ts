@@ -1,3 +1,4 @@
+/** French texts of the pattern-login bundle. */
 export default {
   drawPattern: "Dessinez le schéma",
   close: "Fermer la connexion par schéma",

@@ -1,3 +1,4 @@
+/** French texts of the pin-login bundle. */
 export default {
   enterPin: "Saisissez le code PIN",
   close: "Fermer la connexion par code PIN",

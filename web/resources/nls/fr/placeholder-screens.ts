@@ -1,3 +1,4 @@
+/** French texts of the placeholder-screens bundle. */
 export default {
   notAvailable: "Cet écran n'est pas encore disponible.",
   titles: {

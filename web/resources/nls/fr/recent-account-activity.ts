@@ -1,3 +1,4 @@
+/** French texts of the recent-account-activity bundle. */
 export default {
   CSA: "Courant et épargne",
   TRD: "Dépôt à terme",

@@ -1,3 +1,4 @@
+/** French texts of the record-list bundle. */
 export default {
   recordList: {
     heading: "Consultation des fichiers téléversés",

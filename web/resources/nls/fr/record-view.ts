@@ -1,3 +1,4 @@
+/** French texts of the record-view bundle. */
 export default {
   recordView: {
     heading: "Consultation des fichiers téléversés",

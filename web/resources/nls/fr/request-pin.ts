@@ -1,3 +1,4 @@
+/** French texts of the request-pin bundle. */
 export default {
   requestPin: {
     common: { DeliveryLocation: "Lieu de livraison" },

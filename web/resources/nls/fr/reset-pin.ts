@@ -1,3 +1,4 @@
+/** French texts of the reset-pin bundle. */
 export default {
   resetPin: {
     creditCardHeading: "Réinitialiser le code PIN de la carte de crédit",

@@ -1,3 +1,4 @@
+/** French texts of the security-landing bundle. */
 export default {
   verifyUser: "Vérifier l'utilisateur",
   enterPassword: "Saisissez le mot de passe",

@@ -1,3 +1,4 @@
+/** French texts of the security-menu bundle. */
 export default {
   header: "Paramètres de sécurité",
   labels: {

@@ -1,3 +1,4 @@
+/** French texts of the service-request-list bundle. */
 export default {
   serviceRequest: {
     header: "Demandes de service",

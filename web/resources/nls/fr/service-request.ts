@@ -1,3 +1,4 @@
+/** French texts of the service-request bundle. */
 export default {
   serviceRequest: {
     cardHeading: "Demande de service",

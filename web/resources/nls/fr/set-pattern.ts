@@ -1,3 +1,4 @@
+/** French texts of the set-pattern bundle. */
 export default {
   patternLock: "Définir le schéma",
   confirmPattern: "Confirmer le schéma",

@@ -1,3 +1,4 @@
+/** French texts of the set-pin bundle. */
 export default {
   setPin: "Définir le code PIN",
   proceed: "Continuer",

@@ -1,3 +1,4 @@
+/** French texts of the social-media bundle. */
 export default {
   SocialMediaLoginArialLabel: "Cliquez ici pour vous connecter au réseau social",
   facebook: {

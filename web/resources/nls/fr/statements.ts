@@ -1,3 +1,4 @@
+/** French texts of the statements bundle. */
 export default {
   statements: {
     statementMonth: "Mois du relevé",

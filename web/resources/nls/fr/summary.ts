@@ -1,3 +1,4 @@
+/** French texts of the summary bundle. */
 export default {
   summary: {
     heading: "Résumé",

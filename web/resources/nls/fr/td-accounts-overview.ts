@@ -1,3 +1,4 @@
+/** French texts of the td-accounts-overview bundle. */
 export default {
   accountDetails: {
     labels: {

@@ -1,3 +1,4 @@
+/** French texts of the upload-file bundle. */
 export default {
   fileUpload: {
     title: "Téléversement de fichiers groupés",

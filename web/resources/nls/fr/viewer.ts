@@ -1,3 +1,4 @@
+/** French texts of the viewer bundle. */
 export default {
   pageTitle: { viewer: "Observateur" },
 };

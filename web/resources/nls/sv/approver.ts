@@ -1,3 +1,4 @@
+/** Swedish texts of the approver bundle. */
 export default {
   pageTitle: { approver: "Godkännare" },
 };

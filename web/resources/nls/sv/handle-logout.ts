@@ -1,3 +1,4 @@
+/** Swedish texts of the handle-logout bundle. */
 export default {
   header: "Bekräftelse",
   confirmation: "Vill du logga ut?",

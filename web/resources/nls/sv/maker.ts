@@ -1,3 +1,4 @@
+/** Swedish texts of the maker bundle. */
 export default {
   pageTitle: { maker: "Initierare" },
 };

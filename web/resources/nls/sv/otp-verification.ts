@@ -1,3 +1,4 @@
+/** Swedish texts of the otp-verification bundle. */
 export default {
   verification: "Verifiering",
   message: {

@@ -1,3 +1,4 @@
+/** Swedish texts of the page-titles bundle. */
 export default {
   pageTitle: {
     accessKey: "Åtkomstnyckel",

@@ -1,3 +1,4 @@
+/** Swedish texts of the viewer bundle. */
 export default {
   pageTitle: { viewer: "Läsare" },
 };

@@ -62,7 +62,7 @@ describe("the recent payments", () => {
     );
     expect(row).toMatchObject({
       amount: "EUR 12.5",
-      date: "2027-01-02@timestamp",
+      date: "2027-01-02@date",
       debitAccountNumber: "xxxx1",
       beneficiaryAccountNumber: "",
       beneficiaryName: "",

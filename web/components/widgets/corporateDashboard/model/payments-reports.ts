@@ -58,7 +58,8 @@ export function paymentRows(
       type: String(payment?.taskDTO?.name ?? ""),
       noOfApprovalSteps: payment?.approvalDetails?.countOfApprovals,
       amount: payment?.amount ? format.formatCurrency(payment.amount.amount, payment.amount.currency) : "",
-      date: payment?.valueDate ? format.formatDate(payment.valueDate, "timestamp") : "",
+      // A value date is a day: shown as a date, never as the midnight it parses to.
+      date: payment?.valueDate ? format.formatDate(payment.valueDate, "date") : "",
       debitAccountNumber: String(payment?.accountId?.displayValue ?? ""),
       beneficiaryAccountNumber: String(payment?.creditAccountId?.displayValue ?? ""),
       beneficiaryName: String(payment?.creditAccountName ?? ""),

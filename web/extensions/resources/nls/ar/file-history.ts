@@ -1,3 +1,4 @@
+/** Arabic texts of the file-history bundle. */
 export default {
   fileHistory: {
     fileDetails: "تفاصيل الملف",

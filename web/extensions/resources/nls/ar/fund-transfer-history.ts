@@ -1,3 +1,4 @@
+/** Arabic texts of the fund-transfer-history bundle. */
 export default {
   history: {
     addrecipient_header: "إضافة مستفيد",

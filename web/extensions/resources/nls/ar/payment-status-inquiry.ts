@@ -1,3 +1,4 @@
+/** Arabic texts of the payment-status-inquiry bundle. */
 export default {
   outwardRemittance: {
     intermediatoryBankDetails: "تفاصيل البنك الوسيط",

@@ -1,3 +1,4 @@
+/** Arabic texts of the physical-statement bundle. */
 export default {
   common: {
     successful: "تم بنجاح!",

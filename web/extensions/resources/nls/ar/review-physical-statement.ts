@@ -1,3 +1,4 @@
+/** Arabic texts of the review-physical-statement bundle. */
 export default {
   common: {
     reviewHeader: "لقد بدأت طلبًا للحصول على كشف حساب. يرجى مراجعة التفاصيل قبل التأكيد!",

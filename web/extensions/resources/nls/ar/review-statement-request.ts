@@ -1,3 +1,4 @@
+/** Arabic texts of the review-statement-request bundle. */
 export default {
   reviewHeader: "لقد بدأت طلبًا للحصول على كشف حساب. يرجى مراجعة التفاصيل قبل التأكيد!",
   review: "مراجعة",

@@ -1,3 +1,4 @@
+/** French texts of the file-history bundle. */
 export default {
   fileHistory: {
     fileDetails: "Détails du fichier",

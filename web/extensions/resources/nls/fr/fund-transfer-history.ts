@@ -1,3 +1,4 @@
+/** French texts of the fund-transfer-history bundle. */
 export default {
   history: {
     addrecipient_header: "Ajouter un bénéficiaire",

@@ -1,3 +1,4 @@
+/** French texts of the payment-status-inquiry bundle. */
 export default {
   outwardRemittance: {
     intermediatoryBankDetails: "Banque intermédiaire",

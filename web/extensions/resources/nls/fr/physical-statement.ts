@@ -1,3 +1,4 @@
+/** French texts of the physical-statement bundle. */
 export default {
   common: {
     successful: "Réussi !",

@@ -1,3 +1,4 @@
+/** French texts of the review-physical-statement bundle. */
 export default {
   common: {
     reviewHeader: "Vous avez lancé une demande de relevé. Veuillez vérifier les détails avant de confirmer !",

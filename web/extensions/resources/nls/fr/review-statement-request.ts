@@ -1,3 +1,4 @@
+/** French texts of the review-statement-request bundle. */
 export default {
   reviewHeader: "Vous avez lancé une demande de relevé. Veuillez vérifier les détails avant de confirmer !",
   review: "Vérification",

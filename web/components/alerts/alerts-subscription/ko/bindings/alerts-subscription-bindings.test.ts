@@ -330,3 +330,24 @@ describe("alerts-subscription: save and delete", () => {
     expect(model.transactionSuccess()).toBe(false);
   });
 });
+
+describe("alerts-subscription: the page title", () => {
+  it.each([
+    ["shown as a page", { rootModel: { params: { moduleId: "CH" } } }, ["Alerts Subscription"]],
+    ["placed inside another screen", { moduleId: "CH" }, []],
+  ])("%s", async (_, placement, titles) => {
+    stub();
+    const headerName = vi.fn();
+    new viewModel({
+      ...placement,
+      baseModel: { getDate: () => new Date(2026, 11, 29), registerElement: vi.fn(), incrementIdCount: () => 1 },
+      dashboard: {
+        loadComponent: vi.fn(),
+        headerName: headerName as any,
+        userData: { userProfile: { partyId: { value: "000100231" } } } as any,
+      },
+    });
+    await settle();
+    expect(headerName.mock.calls.map(([title]) => title)).toEqual(titles);
+  });
+});

@@ -51,7 +51,7 @@ interface Params {
     registerElement(names: string | string[], set?: string): void;
     incrementIdCount(): number;
   };
-  dashboard: Pick<DashboardContext, "loadComponent" | "userData">;
+  dashboard: Pick<DashboardContext, "loadComponent" | "userData"> & Partial<Pick<DashboardContext, "headerName">>;
 }
 
 /** One listed alert with the control state of its channels. */
@@ -106,6 +106,8 @@ export class viewModel {
     this.idPrefix = `alerts-subscription-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerElement("modal-window");
     this.moduleType = String(params.moduleId ?? params.rootModel?.params?.moduleId ?? "PI");
+    // Shown as a page (not placed inside another screen), it gives the page its title.
+    if (params.moduleId === undefined) params.dashboard.headerName?.(nls.subscription.title);
     const setup = moduleSetup(this.moduleType);
     this.subscriptionLevel = setup.level;
     this.accountType = setup.accountType ?? "";

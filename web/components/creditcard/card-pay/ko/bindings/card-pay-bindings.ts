@@ -115,12 +115,6 @@ export class viewModel {
     return typeof value?.amount === "number" ? this.baseModel.formatCurrency(value.amount, value.currency ?? "") : "";
   };
 
-  balance = (): string => {
-    const account = this.sourceDetails()?.account;
-    const balance = account?.availableBalance;
-    return balance ? this.baseModel.formatCurrency(balance.amount, balance.currency) : "";
-  };
-
   /** The accounts a bill is paid from: the user's own active current and savings accounts. */
   readonly sourceParser = (answer: { accounts?: Record<string, any>[] }) => ({
     ...answer,

@@ -17,8 +17,6 @@ const texts = await loadBundle<LoginTexts>("resources/nls/login-form");
 export { template };
 
 export class viewModel extends LoginFormWebView {
-  protected readonly showsServerRefusalText = false;
-
   constructor(params: LoginFormParams) {
     super(params, texts);
   }

@@ -86,9 +86,6 @@ export abstract class LoginFormWebView {
     this.stopKeyboard = () => window.removeEventListener("keydown", onKeyDown);
   }
 
-  /** Whether a refusal code of "RYVOIDM-0" shows the text the access manager sent along. */
-  protected abstract readonly showsServerRefusalText: boolean;
-
   /** Signs in through the application server's form login with the given return address. */
   protected abstract formLogin(redirect: string | null, root: LoginRootViewModel): Promise<void>;
 
@@ -98,17 +95,20 @@ export abstract class LoginFormWebView {
     const query = this.rootViewModel.queryMap ?? {};
     const navigation = query.menuNavigationAvailable;
     this.menuNavigationAvailable(navigation === undefined ? true : navigation === "true");
-    const text = this.refusalText(query.p_error_code, query.p_error_message);
+    const text = this.refusalText(query.p_error_code);
     if (text !== null) this.message(text);
   }
 
-  /** The message for a "p_error_code" of the page, or null for none. */
-  refusalText(code: string | undefined, serverText: string | undefined): string | null {
+  /**
+   * The message for a "p_error_code" of the page, or null for none. Always the bank's own text for the
+   * code: the page's address is anyone's to write, so a text carried in it ("p_error_message") is never
+   * shown as if the bank had said it.
+   */
+  refusalText(code: string | undefined): string | null {
     if (!code) return null;
     const messages = this.nls.loginForm.validationMsgs;
     if (code === "KVG-10") return messages.errrorKVG10;
     if (code === "KVG-5") return messages.errrorKVG5;
-    if (code === "RYVOIDM-0" && this.showsServerRefusalText && serverText) return serverText;
     return messages.invalidCredentials;
   }
 

@@ -53,6 +53,8 @@ export class viewModel {
   readonly rows = ko.observableArray<PayeeRow>([]);
   readonly search = ko.observable("");
   readonly dataSourceCreated = ko.observable(false);
+  /** The last read failed: the list says so and offers to read again, rather than reading as empty. */
+  readonly loadFailed = ko.observable(false);
   readonly accountListDetailsDataSource = ko.pureComputed(
     () => new PagingDataSource(new ArrayDataSource(matching(this.rows(), this.search()), { keyAttributes: "id" })),
   );
@@ -108,14 +110,17 @@ export class viewModel {
     const ticket = ++this.asked;
     const category = this.type();
     this.dataSourceCreated(false);
+    this.loadFailed(false);
     try {
       const answer = await PayeeModel.groups(CATEGORY_TYPES[category]);
       if (ticket !== this.asked) return;
       this.rows(payeeRowsOf(answer));
+      this.dataSourceCreated(true);
     } catch {
-      if (ticket === this.asked) this.rows([]);
+      if (ticket !== this.asked) return;
+      this.rows([]);
+      this.loadFailed(true);
     }
-    if (ticket === this.asked) this.dataSourceCreated(true);
   };
 
   typeText = (row: PayeeRow): string => {

@@ -61,6 +61,18 @@ describe("the payee list", () => {
     expect(a.dataSource()).toEqual([]);
   });
 
+  it("a failed read says so instead of reading as no payees, and Try again reads afresh", async () => {
+    const groups = vi.spyOn(PayeeModel, "groups").mockRejectedValueOnce({ status: 0 });
+    const { vm } = list();
+    await vi.waitFor(() => expect(vm.payeesFailed()).toBe(true));
+    expect(vm.isPayeesLoaded()).toBe(false);
+    vm.loadGroups();
+    expect(vm.payeesFailed()).toBe(false);
+    await vi.waitFor(() => expect(vm.isPayeesLoaded()).toBe(true));
+    expect(vm.payees().map((group) => group.id)).toEqual(["A", "B"]);
+    expect(groups).toHaveBeenCalledTimes(2);
+  });
+
   it("acts only on an opening the user caused", async () => {
     const read = vi.spyOn(PayeeModel, "readPayeeGroup").mockResolvedValue({});
     const { vm } = list();

@@ -84,6 +84,8 @@ export class viewModel {
   readonly removeDialog: string;
   readonly payees = ko.observableArray<GroupEntry>([]);
   readonly isPayeesLoaded = ko.observable(false);
+  /** The groups could not be read: the list says so and offers to read again, rather than reading as empty. */
+  readonly payeesFailed = ko.observable(false);
   readonly payeeData = ko.observable<any>(null);
   /** The group the selected payee was chosen in. */
   readonly selectedGroup = ko.observable<GroupEntry | null>(null);
@@ -132,10 +134,7 @@ export class viewModel {
     this.dashboard.headerName(texts.managerecipients_header);
     this.baseModel.registerElement(["modal-window", "confirm-screen"], "api");
     this.baseModel.registerComponent("account-type-dialog", "payee");
-    PayeeModel.groups().then(
-      (answer) => this.showGroups(answer),
-      () => undefined,
-    );
+    this.loadGroups();
     this.getPayeeLimits();
     PayeeModel.effectiveToday().then(
       (answer) => this.effectiveSameDayFlag(sameDayOf(answer?.isEffectiveSameDay)),
@@ -153,6 +152,14 @@ export class viewModel {
       () => undefined,
     );
   }
+
+  loadGroups = (): void => {
+    this.payeesFailed(false);
+    PayeeModel.groups().then(
+      (answer) => this.showGroups(answer),
+      () => this.payeesFailed(true),
+    );
+  };
 
   private showGroups(answer: any): void {
     const groups: any[] = Array.isArray(answer?.payeeGroups) ? answer.payeeGroups : [];

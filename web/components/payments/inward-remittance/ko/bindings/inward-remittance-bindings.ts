@@ -6,7 +6,6 @@
 import { type InquiryParams, RemittanceInquiry } from "@components/payments/model/remittance-inquiry";
 import { inwardRemittanceModel } from "@components/payments/model/remittance-model";
 import {
-  ALL_ACCOUNTS,
   type InwardDetail,
   type InwardRow,
   inwardDetail,
@@ -42,8 +41,9 @@ export class viewModel extends RemittanceInquiry<InwardRow, InwardDetail> {
     this.fetchAccountList(this.currentTask);
   }
 
+  /** The select's empty choice reads "All" and stands for every account, so the list adds no second one. */
   protected leadingChoices() {
-    return [{ value: ALL_ACCOUNTS, label: nls.inwardRemittance.allAccounts }];
+    return [];
   }
 
   protected toRow(record: Record<string, any>): InwardRow {

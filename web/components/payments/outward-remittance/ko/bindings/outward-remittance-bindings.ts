@@ -6,7 +6,6 @@
 import { type InquiryParams, RemittanceInquiry } from "@components/payments/model/remittance-inquiry";
 import { outwardRemittanceModel } from "@components/payments/model/remittance-model";
 import {
-  ALL_ACCOUNTS,
   type OutwardDetail,
   type OutwardRow,
   outwardDetail,
@@ -39,8 +38,14 @@ export class viewModel extends RemittanceInquiry<OutwardRow, OutwardDetail> {
     this.fetchAccountList(this.currentTask);
   }
 
+  /** The select's empty choice reads "All" and stands for every account, so the list adds no second one. */
   protected leadingChoices() {
-    return [{ value: ALL_ACCOUNTS, label: nls.outwardRemittance.allAccounts }];
+    return [];
+  }
+
+  /** An opened remittance is a step of its own in the browser's history. */
+  protected override onDetailShown(): void {
+    window.location.hash = "detail";
   }
 
   protected toRow(record: Record<string, any>): OutwardRow {

@@ -7,6 +7,7 @@ import type { DashboardContext } from "@base/types";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/standing-instructions-landing.html?raw";
+import "../template/standing-instructions-landing.scss";
 
 export { template };
 

@@ -18,6 +18,7 @@ import {
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/standing-instructions-list.html?raw";
+import "../template/standing-instructions-list.scss";
 
 export { template };
 

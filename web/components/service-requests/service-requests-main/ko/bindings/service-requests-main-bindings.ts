@@ -11,6 +11,7 @@ import { ServiceRequestModel } from "@components/service-requests/model/service-
 import {
   type CodeEntry,
   defaultCriteria,
+  describedIn,
   isoDate,
   LatestOnly,
   maxEndDate,
@@ -82,7 +83,7 @@ export class viewModel {
     this.state.search = this.search;
     ServiceRequestModel.fetchStatusType().then(
       (answer) => {
-        this.state.statusTypeArray(entriesOf(answer));
+        this.state.statusTypeArray(describedIn(entriesOf(answer), texts.status));
         this.state.statusTypeLoaded(true);
       },
       () => undefined,
@@ -90,7 +91,7 @@ export class viewModel {
     ServiceRequestModel.fetchRequestType().then(
       (answer) => {
         this.state.requestTypeLoaded(false);
-        this.state.requestTypeArray(entriesOf(answer));
+        this.state.requestTypeArray(describedIn(entriesOf(answer), texts.requestTypes));
         this.state.requestTypeLoaded(true);
         this.search();
       },

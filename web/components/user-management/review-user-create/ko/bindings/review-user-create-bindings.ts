@@ -7,6 +7,7 @@
 import { fillApprovalExtensions, handedRecord } from "@components/user-management/model/review";
 import { formTexts, type UserBaseModel, type UserScreenParams } from "@components/user-management/model/screen";
 import {
+  employeeTypeText,
   namesFound,
   type PackageName,
   packageReads,
@@ -47,6 +48,7 @@ export function readPackageNames(record: UserRecord, done: (names: PackageName[]
 
 export class viewModel {
   readonly nls = this.texts();
+  readonly employeeTypeText = employeeTypeText;
   readonly baseModel: UserBaseModel;
   readonly root: Record<string, any>;
   readonly approval: boolean;

@@ -5,7 +5,12 @@
  */
 import { fillApprovalExtensions, handedRecord } from "@components/user-management/model/review";
 import { formTexts, type UserBaseModel, type UserScreenParams } from "@components/user-management/model/screen";
-import { rebuiltRows, type ShownRow, userTypeText } from "@components/user-management/model/user-forms";
+import {
+  employeeTypeText,
+  rebuiltRows,
+  type ShownRow,
+  userTypeText,
+} from "@components/user-management/model/user-forms";
 import { UserFormsModel } from "@components/user-management/model/user-forms-model";
 import type { UserRecord } from "@components/user-management/model/user-rules";
 import { readPackageNames } from "@components/user-management/review-user-create/ko/bindings/review-user-create-bindings";
@@ -22,6 +27,7 @@ const osList = (value: unknown): string[] => (Array.isArray(value) ? value.map(S
 
 export class viewModel {
   readonly nls = this.texts();
+  readonly employeeTypeText = employeeTypeText;
   readonly baseModel: UserBaseModel;
   readonly root: Record<string, any>;
   readonly approval: boolean;

@@ -24,6 +24,7 @@ import {
   editOutcome,
   editReviewRecord,
   editUpdateBody,
+  employeeTypeText,
   entityChoices,
   type FormValues,
   hasDuplicate,
@@ -110,6 +111,7 @@ export function detailFields() {
 export class viewModel {
   [member: string]: any;
   readonly nls = this.texts();
+  readonly employeeTypeText = employeeTypeText;
   readonly validators = validatorsOf(this.nls);
   readonly titleOptions = options(this.nls.titles);
   readonly employeeTypeOptions = options(this.nls.employeeTypes);

@@ -14,6 +14,7 @@ import {
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/list-mail-categories.html?raw";
+import "../template/list-mail-categories.scss";
 
 export { template };
 

@@ -9,6 +9,7 @@ import {
   type PaymentRecord,
   payeeChoices,
   statusKeyOf,
+  typeCaption,
 } from "./history-rules";
 
 const base: PaymentRecord = {
@@ -162,5 +163,20 @@ describe("the history query", () => {
     expect(payeeChoices({ payeeGroups: null }).list).toEqual([
       { payeeId: "All", payeeNickName: "All", payeeType: "ALL" },
     ]);
+  });
+});
+
+describe("typeCaption", () => {
+  const captions = { BILLPAYMENT: "Bill Payment", SELFFT: "Self", SELFFT_PAYLATER: "Own later" };
+  it.each([
+    ["a type with its caption", "BILLPAYMENT", "Bill Payment"],
+    ["a later type with a caption of its own", "SELFFT_PAYLATER", "Own later"],
+    ["a later type without one reads as the type it was made from", "BILLPAYMENT_PAYLATER", "Bill Payment"],
+    ["an unknown type as its code", "UPI", "UPI"],
+    ["an unknown later type as its code", "UPI_PAYLATER", "UPI_PAYLATER"],
+    ["the bare suffix as it came", "_PAYLATER", "_PAYLATER"],
+    ["no inherited name", "toString", "toString"],
+  ])("shows %s", (_, type, expected) => {
+    expect(typeCaption(type, captions)).toBe(expected);
   });
 });

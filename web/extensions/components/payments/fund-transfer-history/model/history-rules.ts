@@ -44,6 +44,16 @@ export interface HistoryRow {
 
 export const LATER_SUFFIX = "_PAYLATER";
 
+/**
+ * The bank's text for a payment type: its own caption, else that of the type it was made later from (a
+ * bill payment made later reads as a bill payment), else the code as it came.
+ */
+export function typeCaption(paymentType: string, captions: Readonly<Record<string, string>>): string {
+  if (Object.hasOwn(captions, paymentType)) return captions[paymentType];
+  const made = paymentType.endsWith(LATER_SUFFIX) ? paymentType.slice(0, -LATER_SUFFIX.length) : "";
+  return made !== "" && Object.hasOwn(captions, made) ? captions[made] : paymentType;
+}
+
 /** The key of the status captions: white space removed, lower case; none without a status. */
 export function statusKeyOf(status: string | undefined | null): string | undefined {
   return typeof status === "string" && status !== "" ? status.replace(/\s/g, "").toLowerCase() : undefined;

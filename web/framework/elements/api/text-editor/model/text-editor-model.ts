@@ -5,6 +5,7 @@
  * editor without any text gives the empty text.
  */
 import DOMPurify from "dompurify";
+import { withoutInlineAttributes } from "./inline-attributes.ts";
 
 export const ALLOWED_TAGS = [
   "p",
@@ -30,7 +31,7 @@ export const ALLOWED_ATTR = ["href"];
 
 /** Markup reduced to text formatting; links keep only web and mail addresses. */
 export function cleanHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutInlineAttributes(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,

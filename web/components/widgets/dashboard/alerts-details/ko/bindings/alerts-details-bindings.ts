@@ -9,6 +9,7 @@ import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/alerts-details.html?raw";
+import "@components/widgets/dashboard/alerts/model/alert-rows.scss";
 
 export { template };
 

@@ -1,6 +1,7 @@
 /**
  * The bank's offers, from the local file "offers" of the user's context; an unreadable file leaves the
- * list empty. The offers a segment sees are those that name it (all of them when an offer names none).
+ * list empty. The offers a segment sees are those that name it (all of them when an offer names none). The
+ * card shows the first few; "View All" shows the rest in place, and the focus moves to the first of them.
  */
 import { getInstance } from "@base/base-models/service-base";
 import { Constants } from "@base/constants/constants";
@@ -31,6 +32,14 @@ export function offersOf(file: unknown, segment: string): Offer[] {
   );
 }
 
+/** How many offers the card shows before "View All" is chosen. */
+export const OFFERS_PREVIEWED = 3;
+
+/** The offers the card shows: the first few, or all of them once the user asked for all. */
+export function offersShown<T>(offers: readonly T[], all: boolean): T[] {
+  return all ? [...offers] : offers.slice(0, OFFERS_PREVIEWED);
+}
+
 export const OffersModel = {
   getOffers: (): Promise<unknown> => getInstance().fetchJSON({ url: "offers" }),
 };
@@ -44,6 +53,10 @@ export class viewModel {
   readonly offers = ko.observableArray<Offer>([]);
   readonly userSegment = String(Constants.userSegment ?? "");
   readonly idPrefix: string;
+  readonly showAll = ko.observable(false);
+  readonly shownOffers = ko.pureComputed(() => offersShown(this.offers(), this.showAll()));
+  /** "View All" is offered while some offers are not shown. */
+  readonly moreOffers = ko.pureComputed(() => this.shownOffers().length < this.offers().length);
 
   constructor(params: Params) {
     this.idPrefix = `offers-${params.baseModel.incrementIdCount()}`;
@@ -52,6 +65,16 @@ export class viewModel {
       () => this.offers([]),
     );
   }
+
+  offerId(index: number): string {
+    return `${this.idPrefix}-offer-${index}`;
+  }
+
+  readonly viewAll = (): void => {
+    this.showAll(true);
+    ko.tasks.runEarly();
+    document.getElementById(this.offerId(OFFERS_PREVIEWED))?.focus();
+  };
 
   readonly imageAlt = (offer: Offer): string => resource.imgName.replace("{imageName}", String(offer.name ?? ""));
   readonly imagePath = (offer: Offer): string => `dashboard/${offer.imageName ?? ""}`;

@@ -1,6 +1,6 @@
 /** The role dashboards' trends: a curved line chart of four fixed series over five groups, with a legend. */
 import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
-import { TREND_GROUPS, TREND_SERIES } from "@components/widgets/dashboard/trends/model/trends-model";
+import { TREND_SERIES, trendMonths } from "@components/widgets/dashboard/trends/model/trends-model";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -14,7 +14,12 @@ const nls = await loadBundle<{ heading: string; legend: Record<string, string> }
 
 interface Params {
   rootModel?: object;
-  baseModel: { registerElement(names: string | string[], set?: string): void; incrementIdCount(): number };
+  baseModel: {
+    registerElement(names: string | string[], set?: string): void;
+    incrementIdCount(): number;
+    getDate(): Date;
+    formatDate(value: unknown, key?: string): string;
+  };
 }
 
 export class viewModel {
@@ -29,7 +34,7 @@ export class viewModel {
       categories: [series.category],
     })),
   );
-  readonly lineGroupsValue = ko.observableArray<string>([...TREND_GROUPS]);
+  readonly lineGroupsValue = ko.observableArray<string>([]);
   readonly orientationValue = ko.observable<"vertical">("vertical");
   readonly lineTypeValue = ko.observable<"curved">("curved");
   readonly hiddenCategoriesValue = ko.observableArray<string>([]);
@@ -47,6 +52,9 @@ export class viewModel {
   constructor(params: Params) {
     copyParentMembers(this, params.rootModel);
     this.headingId = `trends-${params.baseModel.incrementIdCount()}`;
+    this.lineGroupsValue(
+      trendMonths(params.baseModel.getDate()).map((month) => params.baseModel.formatDate(month, "monthYearFormat")),
+    );
     params.baseModel.registerElement("action-widget");
   }
 }

@@ -108,27 +108,31 @@ async function renderForm(queryMap: Record<string, string> = {}) {
 }
 
 describe("the login page's error code in the bank's form", () => {
+  const { invalidCredentials, errrorKVG10, errrorKVG5 } = texts.loginForm.validationMsgs;
+  // The address is anyone's to write: only the bank's own text for the code is ever shown.
   it.each([
+    [{ p_error_code: "RYVOIDM-0", p_error_message: "Invalid Username and/or Password." }, invalidCredentials],
+    [{ p_error_code: "RYVOIDM-0", p_error_message: "<script>x()</script>Locked" }, invalidCredentials],
     [
-      { p_error_code: "RYVOIDM-0", p_error_message: "Invalid Username and/or Password." },
-      "Invalid Username and/or Password.",
+      { p_error_code: "RYVOIDM-0", p_error_message: "Your account is closed. Call +1 555 0100 now." },
+      invalidCredentials,
     ],
-    [{ p_error_code: "RYVOIDM-0", p_error_message: "<script>x()</script>Locked" }, "<script>x()</script>Locked"],
-    [{ p_error_code: "RYVOIDM-0" }, texts.loginForm.validationMsgs.invalidCredentials],
-    [{ p_error_code: "KVG-10", p_error_message: "ignored" }, texts.loginForm.validationMsgs.errrorKVG10],
-    [{ p_error_code: "KVG-5" }, texts.loginForm.validationMsgs.errrorKVG5],
-    [{ p_error_code: "X" }, texts.loginForm.validationMsgs.invalidCredentials],
-  ])("%j shows %j as plain text", async (queryMap, text) => {
+    [{ p_error_code: "RYVOIDM-0" }, invalidCredentials],
+    [{ p_error_code: "KVG-10", p_error_message: "ignored" }, errrorKVG10],
+    [{ p_error_code: "KVG-5", p_error_message: "Call us" }, errrorKVG5],
+    [{ p_error_code: "X", p_error_message: "Call us" }, invalidCredentials],
+    [{ p_error_message: "Call us" }, ""],
+  ])("%j shows %j", async (queryMap, text) => {
     const form = await renderForm(queryMap);
     expect(form.shown()).toBe(text);
     expect(form.element.querySelector(".login-form-web__message script")).toBeNull();
   });
 
-  it("a blocked login's reload shows the refusal text with its full stop", async () => {
+  it("a blocked login's reload shows what a wrong password shows", async () => {
     const query = Object.fromEntries(new URL(blockedLoginAddress()).searchParams);
     expect(query).toMatchObject({ module: "login", p_error_code: "RYVOIDM-0" });
     const form = await renderForm(query);
-    expect(form.shown()).toBe("Invalid Username and/or Password.");
+    expect(form.shown()).toBe(invalidCredentials);
   });
 });
 

@@ -75,8 +75,6 @@ export function refusedLoginAddress(
 }
 
 export class viewModel extends LoginFormWebView {
-  protected readonly showsServerRefusalText = true;
-
   constructor(params: LoginFormParams) {
     super(params, texts);
   }

@@ -21,6 +21,7 @@ import {
   historyRow,
   type PayeeChoice,
   payeeChoices,
+  typeCaption,
 } from "../../model/history-rules";
 import template from "../template/fund-transfer-history.html?raw";
 
@@ -184,9 +185,7 @@ export class viewModel {
   };
 
   private shown(row: HistoryRow): ShownRow {
-    const typeText = Object.hasOwn(nls.history.transferTypeList, row.paymentType)
-      ? nls.history.transferTypeList[row.paymentType]
-      : row.paymentType;
+    const typeText = typeCaption(row.paymentType, nls.history.transferTypeList);
     return {
       ...row,
       dateText: row.date ? this.baseModel.formatDate(row.date) : "-",

@@ -33,6 +33,14 @@ describe("breadcrumb", () => {
     expect(module.crumbsToRemove(crumbs, label, shown)).toBe(expected);
   });
 
+  it.each([
+    ["nothing shown yet", [{ label: "stale", type: "component" }], null, ["home"]],
+    ["a page the host shows already", trail("A", "B"), "B", ["home", "B"]],
+    ["a trail that does not end on the page shown", trail("A", "B"), "A", ["home"]],
+  ] as [string, Crumb[], string | null, string[]][])("starts from home, with %s", (_, crumbs, page, labels) => {
+    expect(module.freshTrail(crumbs, page).map((crumb) => crumb.label)).toEqual(labels);
+  });
+
   async function shown(crumbs: Crumb[], page: string) {
     const rootModel = { breadcrumbs: ko.observableArray<Crumb>([{ label: "stale", type: "component" }]) };
     const dashboard = { switchModule: vi.fn(), application: ko.observable("maker") };
@@ -83,6 +91,26 @@ describe("breadcrumb", () => {
     ko.tasks.runEarly();
     expect(labels().at(-1)).toBe("Session Summary");
     expect(host.textContent).not.toMatch(/manage-accounts|security-question-maintenance|copy-of|untitled-step/);
+  });
+
+  it("names the page shown by the heading it shows now, and keeps the last one once the page is left", async () => {
+    const rootModel = { breadcrumbs: ko.observableArray<Crumb>([]) };
+    const headerName = ko.observable("");
+    const dashboard = { switchModule: vi.fn(), application: ko.observable("maker"), headerName };
+    const { host } = await render("breadcrumb", module, { rootModel, dashboard, baseModel: {} });
+    const labels = () =>
+      Array.from(host.querySelectorAll("li")).map((li) => li.textContent?.replace(/[>\s]+/g, " ").trim());
+    rootModel.breadcrumbs.push({ label: "manage-accounts", type: "component" });
+    // The account hub names itself first, then the tab it opens on.
+    headerName("Manage Accounts");
+    headerName("Payment Status Inquiry");
+    ko.tasks.runEarly();
+    expect(labels()).toEqual(["Home", "Payment Status Inquiry"]);
+    rootModel.breadcrumbs.push({ label: "payment-details", type: "component" });
+    headerName("");
+    headerName("Payment Details");
+    ko.tasks.runEarly();
+    expect(labels()).toEqual(["Home", "Payment Status Inquiry", "Payment Details"]);
   });
 
   it("goes back through the history to an earlier page and prunes the trail", async () => {

@@ -4,7 +4,9 @@
  * history to that page, whose parameters the host restores.
  *
  * A crumb shows its page's title, the heading the page gave itself (`headerName`), and never the page's
- * component name: a page that names no title of its own is shown by its menu text, else as "Page".
+ * component name: a page that names no title of its own is shown by its menu text, else as "Page". The
+ * last crumb is the page shown: it names the heading shown now, which a page changes as it moves between
+ * its own steps or tabs.
  */
 
 import type { DashboardContext } from "@base/types.ts";
@@ -37,12 +39,12 @@ export interface BreadcrumbParams {
 }
 
 /**
- * Gives the trail's last page crumb `title` when it has none yet. The crumb itself takes it: the trail's
- * list of crumbs (which the page's list follows change by change) stays as it is.
+ * Gives the trail's last page crumb `title`, the latest heading of its page. The crumb itself takes it: the
+ * trail's list of crumbs (which the page's list follows change by change) stays as it is.
  */
 export function stampTitle(trail: readonly Crumb[], title: string): void {
   const last = trail.at(-1);
-  if (title && last?.type === "component" && !last.title) last.title = title;
+  if (title && last?.type === "component") last.title = title;
 }
 
 /**
@@ -55,6 +57,20 @@ export function crumbsToRemove(trail: readonly Crumb[], label: string, shownPage
   return index < 0 ? 0 : trail.length - 1 - index;
 }
 
+function shownPage(): string | null {
+  return new URLSearchParams(window.location.search).get("page");
+}
+
+/**
+ * The trail a new breadcrumb starts from: the home crumb, and the crumb of the page shown when the host has
+ * already shown one (a page opened again at once after a reload, before the heading's elements arrived).
+ */
+export function freshTrail(trail: readonly Crumb[], shown: string | null): Crumb[] {
+  const last = trail.at(-1);
+  const keep = shown !== null && last?.type === "component" && last.label === shown;
+  return keep ? [{ ...HOME_CRUMB }, last] : [{ ...HOME_CRUMB }];
+}
+
 export class viewModel {
   readonly separator = ">";
   readonly navigationLabel = texts.menu.breadcrumbLabel;
@@ -65,7 +81,7 @@ export class viewModel {
   constructor(params: BreadcrumbParams) {
     this.dashboard = params.dashboard;
     this.breadcrumbs = params.rootModel.breadcrumbs;
-    this.breadcrumbs([{ ...HOME_CRUMB }]);
+    this.breadcrumbs(freshTrail(this.breadcrumbs.peek(), shownPage()));
     const heading = this.dashboard.headerName;
     if (!heading) return;
     // The page that was shown keeps the title it had before the next one is added; the page now shown
@@ -79,10 +95,10 @@ export class viewModel {
   labelOf = (crumb: Crumb, index?: number): string => {
     const groups = texts.menu.groups;
     if (crumb.type === "home") return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : crumb.label;
-    if (crumb.title) return crumb.title;
     const shownNow = index === undefined || index === this.breadcrumbs().length - 1;
     const heading = shownNow ? this.dashboard.headerName?.() : "";
     if (heading) return heading;
+    if (crumb.title) return crumb.title;
     return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : texts.menu.breadcrumbPage;
   };
 
@@ -95,8 +111,7 @@ export class viewModel {
       this.dashboard.switchModule(this.dashboard.application());
       return;
     }
-    const shown = new URLSearchParams(window.location.search).get("page");
-    const count = crumbsToRemove(this.breadcrumbs(), crumb.label, shown);
+    const count = crumbsToRemove(this.breadcrumbs(), crumb.label, shownPage());
     if (count < 1) return;
     this.breadcrumbs.splice(this.breadcrumbs().length - count, count);
     window.history.go(-count);

@@ -44,7 +44,10 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 
-const { componentsWithStates, pageKey, template, viewModel } = await import("./dashboard-bindings");
+const { componentsWithStates, leafForAddress, menuPage, pageKey, template, viewModel } = await import(
+  "./dashboard-bindings"
+);
+const { MenuModel } = await import("@elements/core/menu/model/menu-model");
 const { drawWaitingWidgetsOnInteraction } = await import("@base/bindings/deferred-component");
 const dashboardTexts = (await import("@nls/dashboard")).default.root;
 const { gatherMessages } = await import("@elements/core/message-box/model/message-box-model");
@@ -138,6 +141,8 @@ beforeEach(() => {
     return structuredClone(design);
   });
   mocks.service.fetch.mockResolvedValue({ accounts: [] });
+  // No menu unless a test gives one: the host reads it only to open the page of an older address.
+  vi.spyOn(MenuModel, "getMenu").mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -290,18 +295,30 @@ describe("the layout that start-up asked for beside the landing file", () => {
 });
 
 describe("loadComponent", () => {
-  it("pushes exactly the module and the page, and for a component with states also the state", async () => {
-    const { host } = await hostOn("payments");
-    const before = window.history.length;
-    host.dashboardContext.loadComponent("manage-accounts", { defaultTab: "x" });
-    expect(address()).toBe("?module=payments&page=manage-accounts");
-    expect(window.history.length).toBe(before + 1);
-    const [stateful, stateName] = Object.entries(componentsWithStates)[0];
-    host.dashboardContext.loadComponent(stateful, { [stateName]: "EDIT" });
-    expect(address()).toBe(`?module=payments&page=${stateful}&state=EDIT`);
-    expect(host.paramContexts[pageKey(stateful, "EDIT")]).toEqual({ [stateName]: "EDIT" });
-    expect(host.previousPage).toBe(stateful);
-  });
+  it.each([
+    ["a page", "payee-list", { mode: "EDIT" }, "?module=payments&page=payee-list"],
+    ["the account hub without a tab", "manage-accounts", {}, "?module=payments&page=manage-accounts"],
+    [
+      "the account hub on a tab",
+      "manage-accounts",
+      { defaultTab: "payment-status-inquiry" },
+      "?module=payments&page=manage-accounts&state=payment-status-inquiry",
+    ],
+    ["a page with states in a state", "initiate-lc", { mode: "EDIT" }, "?module=payments&page=initiate-lc&state=EDIT"],
+    ["a page with states given none", "initiate-lc", { mode: "" }, "?module=payments&page=initiate-lc"],
+  ])(
+    "pushes exactly the module and the page, and the state of a page with states: %s",
+    async (_, name, params, search) => {
+      const { host } = await hostOn("payments");
+      const before = window.history.length;
+      host.dashboardContext.loadComponent(name, params);
+      expect(address()).toBe(search);
+      expect(window.history.length).toBe(before + 1);
+      expect(host.previousPage).toBe(name);
+      const state = new URLSearchParams(search).get("state");
+      expect(host.paramContexts[pageKey(name, state)]).toBe(params);
+    },
+  );
 
   it("encodes what it writes into the address", async () => {
     const { host } = await hostOn("payments");
@@ -539,6 +556,23 @@ describe("switchModule", () => {
     expect(host.layoutFailure()).toBe("");
   });
 
+  it("keeps a page opened before the module's dashboard file arrived, and lays the landing out for Back", async () => {
+    const file = deferred<unknown>();
+    mocks.service.fetchJSON.mockImplementation(() => file.promise);
+    const { host } = await hostOn("home");
+    host.dashboardContext.loadComponent("a", {});
+    host.dashboardContext.headerName("A");
+    file.resolve(structuredClone(DESIGNS.home));
+    await flush();
+    expect(host.dashboardContext.isDashboard()).toBe(false);
+    expect(host.pageShown()).toBe(true);
+    expect(host.dashboardContext.headerName()).toBe("A");
+    window.history.replaceState(null, "", "/pages/home.html?module=home");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(host.dashboardContext.isDashboard()).toBe(true);
+    expect(host.panels().length).toBeGreaterThan(0);
+  });
+
   it("does not lay out a dashboard that arrives after the user has moved on", async () => {
     let arrive!: (design: unknown) => void;
     mocks.service.fetchJSON.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
@@ -628,15 +662,34 @@ describe("Back (parseUrl)", () => {
     expect(host.dashboardContext.headerName()).toBe("");
   });
 
-  it("to the page already shown leaves it but empties the heading", async () => {
+  it.each([
+    ["the same address", "?module=dashboard&page=b"],
+    ["a fragment of the page's own", "?module=dashboard&page=b#summary"],
+    ["the page's fragment emptied", "?module=dashboard&page=b#"],
+  ])("to the page already shown (%s) leaves it with its heading", async (_, search) => {
     const { host } = await onPages();
     const shown = vi.fn();
     host.loadedComponent.subscribe(shown);
-    host.dashboardContext.headerName("B");
-    goTo("?module=dashboard&page=b");
+    host.dashboardContext.headerName("Party Account Access");
+    host.dashboardContext.headerCaption("Party");
+    goTo(search);
     expect(shown).not.toHaveBeenCalled();
     expect(host.data?.params).toEqual({ n: 2 });
-    expect(host.dashboardContext.headerName()).toBe("");
+    expect(host.dashboardContext.headerName()).toBe("Party Account Access");
+    expect(host.dashboardContext.headerCaption()).toBe("Party");
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", "a", "b"]);
+  });
+
+  it.each([
+    ["an earlier page of the trail", ["a", "b", "c"], "?module=dashboard&page=b", ["home", "a", "b"]],
+    ["the later of two crumbs of one page", ["a", "b", "a", "c"], "?module=dashboard&page=a", ["home", "a", "b", "a"]],
+    ["a page the trail no longer holds", ["a", "b"], "?module=dashboard&page=z", ["home", "z"]],
+    ["the landing", ["a", "b"], "?module=dashboard", ["home"]],
+  ])("to %s ends the trail on the page shown", async (_, pages, search, trail) => {
+    const { host } = await hostOn("dashboard");
+    for (const name of pages) host.dashboardContext.loadComponent(name, {});
+    goTo(search);
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(trail);
   });
 
   it("to another state of a page with states shows that state's parameters", async () => {
@@ -798,6 +851,117 @@ describe("menu selection", () => {
     expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("payee-list", "payee");
     expect(address()).toBe("?module=payments&page=payee-list");
     expect(host.data).toEqual({ params: { type: "TAB", jsonData: entry } });
+  });
+});
+
+describe("a menu choice", () => {
+  const hub = { name: "payment-status-inquiry", applicationType: "payments" };
+  const files = { name: "file-view", module: "file-upload" };
+  const payees = { name: "payee-list", module: "payee" };
+
+  it.each([
+    ["after pages opened from one another", [files, "a", "b"], payees, ["home", "payee-list"]],
+    ["after another menu choice", [files], hub, ["home", "manage-accounts"]],
+    ["of the page shown", [payees], payees, ["home", "payee-list"]],
+  ])("starts a fresh trail %s", async (_, before, chosen, trail) => {
+    const { host } = await hostOn("dashboard");
+    for (const step of before) {
+      if (typeof step === "string") host.dashboardContext.loadComponent(step, {});
+      else host.menuOptionSelect(step);
+    }
+    host.menuOptionSelect(chosen);
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(trail);
+  });
+
+  it.each([
+    ["a tab of the account hub", hub, { page: "manage-accounts", state: "payment-status-inquiry" }],
+    ["a page", payees, { page: "payee-list", state: null }],
+    [
+      "a page with a type",
+      { name: "access-management-base", module: "account-access-management", type: "PARTY" },
+      { page: "access-management-base", state: null },
+    ],
+    ["a module", { name: "loans", type: "MODULE", resource: "loans" }, undefined],
+    ["the dashboard", { name: "DASHBOARD", type: "MODULE" }, undefined],
+    ["a whole-page change", { name: "atm", type: "PAGE", location: { args: {} } }, undefined],
+    ["a modal", { name: "about", type: "MODAL", module: "about" }, undefined],
+  ])("names in the address the screen it opens: %s", async (_, entry, opened) => {
+    expect(menuPage(entry)?.address).toEqual(opened);
+    if (!opened) return;
+    const { host } = await hostOn("payments");
+    host.menuOptionSelect(entry);
+    const query = new URLSearchParams(address());
+    expect([query.get("module"), query.get("page"), query.get("state")]).toEqual([
+      "payments",
+      opened.page,
+      opened.state,
+    ]);
+    expect(leafForAddress([payees, hub, files], opened)?.name ?? entry.name).toBe(entry.name);
+  });
+});
+
+describe("a reload or a bookmark of a page", () => {
+  const hub = { name: "payment-status-inquiry", applicationType: "payments", moduleURL: "payments/x" };
+  const payees = { name: "payee-list", module: "payee", type: "TAB" };
+
+  beforeEach(() => {
+    vi.spyOn(MenuModel, "getMenu").mockResolvedValue({
+      menus: { default: [{ name: "group", submenus: [hub] }, payees] },
+    });
+  });
+
+  async function reload(search: string) {
+    window.history.pushState(null, "", "/pages/home.html?module=dashboard&page=file-view");
+    window.history.pushState(null, "", `/pages/home.html${search}`);
+    const before = window.history.length;
+    const started = startHost("dashboard");
+    await flush();
+    await flush();
+    return { ...started, before };
+  }
+
+  it.each([
+    ["a page of the menu", "?module=dashboard&page=payee-list", "payee-list", { type: "TAB", jsonData: payees }],
+    [
+      "a tab of the account hub",
+      "?module=dashboard&page=manage-accounts&state=payment-status-inquiry",
+      "manage-accounts",
+      {
+        applicationType: "payments",
+        defaultTab: "payment-status-inquiry",
+        moduleURL: "payments/x",
+        jsonData: { ...hub, parent: "group" },
+      },
+    ],
+  ])("opens %s again in the same history entry", async (_, search, page, params) => {
+    const { host, before } = await reload(search);
+    expect(host.loadedComponent()).toBe(page);
+    expect(host.data?.params).toEqual(params);
+    expect(address()).toBe(search);
+    expect(window.history.length).toBe(before);
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", page]);
+    expect(host.dashboardContext.isDashboard()).toBe(false);
+  });
+
+  it.each([
+    ["a page the menu does not open", "?module=dashboard&page=payee-details"],
+    ["a tab the menu does not name", "?module=dashboard&page=manage-accounts&state=statement"],
+    ["a page of another module than the landing's", "?module=cards&page=payee-list"],
+  ])("stays on the landing for %s", async (_, search) => {
+    const { host } = await reload(search);
+    expect(host.loadedComponent()).toBe("");
+    expect(address()).toBe("?module=dashboard");
+    expect(host.dashboardContext.isDashboard()).toBe(true);
+  });
+
+  it("then Back opens an older page of the menu with the menu's parameters", async () => {
+    window.history.pushState(null, "", "/pages/home.html?module=dashboard&page=payee-list");
+    const { host } = await reload("?module=dashboard&page=manage-accounts&state=payment-status-inquiry");
+    window.history.replaceState(null, "", "/pages/home.html?module=dashboard&page=payee-list");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(host.loadedComponent()).toBe("payee-list");
+    expect(host.data?.params).toEqual({ type: "TAB", jsonData: payees });
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", "payee-list"]);
   });
 });
 

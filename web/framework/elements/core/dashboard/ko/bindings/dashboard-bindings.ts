@@ -27,6 +27,7 @@ import {
   type RootViewModel,
   type UserData,
 } from "@base/types";
+import { entriesFor, flattenMenu, MenuModel } from "@elements/core/menu/model/menu-model";
 import { loadBundle } from "@kit/l10n";
 import { preloadTextFields } from "@kit/register-on-demand";
 import ko from "knockout";
@@ -61,6 +62,8 @@ export const componentsWithStates: Readonly<Record<string, string>> = {
   "initiate-guarantee": "mode",
   "debit-card-limits": "mode",
   "debit-card-hotlisting": "mode",
+  // The account hub is one screen per tab: each tab opened is an address of its own.
+  "manage-accounts": "defaultTab",
 };
 
 /** The same suffix for a state held in the parameters and the same state read back from the address. */
@@ -71,6 +74,46 @@ export function stateSuffix(value: unknown): string {
 /** The key under which a page's parameters are kept: the component name and the state suffix. */
 export function pageKey(componentName: string, stateValue: unknown): string {
   return componentName + stateSuffix(stateValue);
+}
+
+function hasState(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "";
+}
+
+/** A page as the address names it: the component and, for a component with states, its state. */
+export interface PageAddress {
+  page: string;
+  state: string | null;
+}
+
+/**
+ * The parameters with which a menu leaf opens its page, and the page it opens; none for a leaf that opens
+ * no page (a module, a whole-page change, a function, a modal).
+ */
+export function menuPage(leaf: MenuEntry): { address: PageAddress; params: Record<string, any> } | undefined {
+  if (!leaf?.name || leaf.name === "DASHBOARD") return undefined;
+  if (leaf.type && ["MODULE", "PAGE", "FUNCTION", "MODAL"].includes(leaf.type)) return undefined;
+  if (leaf.applicationType) {
+    const params = {
+      applicationType: leaf.applicationType,
+      defaultTab: leaf.name,
+      moduleURL: leaf.moduleURL,
+      jsonData: leaf,
+    };
+    return { address: { page: "manage-accounts", state: leaf.name }, params };
+  }
+  const params: Record<string, any> = { type: leaf.type, jsonData: leaf };
+  const stateName = STATE_TABLE[leaf.name];
+  const state = stateName && hasState(params[stateName]) ? String(params[stateName]) : null;
+  return { address: { page: leaf.name, state }, params };
+}
+
+/** The menu leaf that opens the page an address names, if the menu has one. */
+export function leafForAddress(leaves: readonly MenuEntry[], address: PageAddress): MenuEntry | undefined {
+  return leaves.find((leaf) => {
+    const opened = menuPage(leaf)?.address;
+    return opened?.page === address.page && (opened.state ?? null) === (address.state ?? null);
+  });
 }
 
 /** Heap size in use above which every page change warns (50 MiB). */
@@ -194,6 +237,9 @@ export class viewModel {
   /** Where the focus was when the drawer opened: it goes back there when the drawer closes. */
   private drawerOpener: HTMLElement | null = null;
   private disposed = false;
+  private menuLeavesRead: Promise<MenuEntry[]> | undefined;
+  /** The menu's leaves once read; pages of history entries older than this host are opened from them. */
+  private knownMenuLeaves: MenuEntry[] | undefined;
 
   constructor(params: { rootModel: RootViewModel }) {
     this.rootModel = params.rootModel;
@@ -212,7 +258,30 @@ export class viewModel {
       this.vmMetaData = record.vmMetaData ?? {};
       this.startUpDesign = record.dashboardFile;
       this.ready(true);
-      this.enterModule(record.currentModule.application ?? "", record.currentModule, false);
+      const opened = currentQuery();
+      const application = record.currentModule.application ?? "";
+      this.enterModule(application, record.currentModule, false);
+      this.reopenAddressedPage(opened, application);
+    });
+  }
+
+  /**
+   * A reload or a bookmark of a page: when the address the page was opened with names a page of the landing's
+   * module that the menu opens, that page is shown again in place of the landing, in the same history entry,
+   * so that Back goes on to where the user had come from. Other pages need what the screen that opened them
+   * passed, which a reload no longer has: the landing stays.
+   */
+  private reopenAddressedPage(opened: URLSearchParams, application: string): void {
+    const page = opened.get("page");
+    if (!page || opened.get("module") !== application) return;
+    const entry = this.currentModule;
+    const landing = window.location.search;
+    const address: PageAddress = { page, state: opened.get("state") };
+    void this.menuLeaves().then((leaves) => {
+      const leaf = leafForAddress(leaves, address);
+      // Not when the user has moved on meanwhile.
+      if (!leaf || this.disposed || this.currentModule !== entry || window.location.search !== landing) return;
+      this.openMenuPage(leaf, true);
     });
   }
 
@@ -295,6 +364,16 @@ export class viewModel {
 
   /** Shows a registered component as the page. */
   loadComponent(componentName: string, params?: Record<string, any>, context?: object): void {
+    this.openPage(componentName, params, context, false);
+  }
+
+  /** The steps of `loadComponent`; `replace` writes the page's address over the current history entry. */
+  private openPage(
+    componentName: string,
+    params: Record<string, any> | undefined,
+    context: object | undefined,
+    replace: boolean,
+  ): void {
     this.signInCheck();
     this.memoryCheck();
     const ctx = this.dashboardContext;
@@ -314,7 +393,7 @@ export class viewModel {
     }
     this.data = data;
     this.previousState = pageParams;
-    this.maintainHistory(componentName, false, pageParams);
+    this.maintainHistory(componentName, false, pageParams, replace);
     const query = currentQuery();
     this.previousPage = query.get("page");
     this.previousModule = query.get("module");
@@ -441,6 +520,9 @@ export class viewModel {
       }
     }
     this.layout(layout);
+    // A page opened before the file arrived (from the menu, or again after a reload) keeps the page area
+    // and its heading; the landing is laid out for Back to find it.
+    if (currentQuery().get("page") !== null) return;
     this.setModuleHeaders();
     this.dashboardContext.isDashboard(true);
   }
@@ -477,16 +559,20 @@ export class viewModel {
   }
 
   /** Writes the history entry of a module landing or a page. */
-  maintainHistory(name: string, isModule: boolean, params?: Record<string, any>): void {
+  maintainHistory(name: string, isModule: boolean, params?: Record<string, any>, replace = false): void {
     let address: string;
     if (isModule) {
       address = `${addressBase()}?module=${encodeURIComponent(name)}`;
     } else {
       address = `${addressBase()}?module=${encodeURIComponent(currentQuery().get("module") ?? "")}&page=${encodeURIComponent(name)}`;
       const stateName = STATE_TABLE[name];
-      if (stateName) address += `&state=${encodeURIComponent(String(params?.[stateName] ?? ""))}`;
+      // A state that the page was not given is no state: the address names the page alone.
+      if (stateName && hasState(params?.[stateName])) {
+        address += `&state=${encodeURIComponent(String(params?.[stateName]))}`;
+      }
     }
-    window.history.pushState(null, "", address);
+    if (replace) window.history.replaceState(null, "", address);
+    else window.history.pushState(null, "", address);
   }
 
   /** Shows `name` in the page area, anew even when it is already shown (new parameters, new context). */
@@ -528,7 +614,11 @@ export class viewModel {
     }, INDICATOR_GRACE_MS);
   }
 
-  /** Back and Forward: restores the page or landing that the address names. */
+  /**
+   * Back and Forward: restores the page or landing that the address names. A move within the page shown (a
+   * screen that keeps its states in the address fragment) leaves its heading as the screen has set it, so
+   * that no state of it is left without a title; the trail is cut back to the page shown.
+   */
   parseUrl(): void {
     const ctx = this.dashboardContext;
     if (ctx.isConfirmScreenVisited()) {
@@ -536,8 +626,6 @@ export class viewModel {
       return;
     }
     showMainContent();
-    ctx.headerName("");
-    ctx.headerCaption("");
     const query = currentQuery();
     const module = query.get("module");
     if (module !== this.previousModule) {
@@ -549,12 +637,21 @@ export class viewModel {
       this.switchModule(this.currentModule.application);
       return;
     }
+    const state = query.get("state");
+    let params = page ? this.paramContexts[pageKey(page, state)] : undefined;
+    // A history entry older than this host (the page was reloaded since): the menu's page opens again.
+    const leaf = page && params === undefined ? this.menuLeafFor({ page, state }) : undefined;
+    if (leaf) params = menuPage(leaf)?.params;
+    if (leaf && !this.data) this.data = {};
     if (this.data) {
-      this.data.params = page ? this.paramContexts[pageKey(page, query.get("state"))] : undefined;
+      this.data.params = params;
       this.data.previousState = this.previousState;
     }
     if (page !== this.previousPage || (page !== null && Object.hasOwn(STATE_TABLE, page))) {
+      ctx.headerName("");
+      ctx.headerCaption("");
       if (page) {
+        if (leaf) this.registerMenuPage(leaf, page);
         ctx.backAllowed(true);
         // Forward from a dashboard landing: the page takes the page area again.
         ctx.isDashboard(false);
@@ -574,6 +671,44 @@ export class viewModel {
       }
       this.previousPage = page;
     }
+    this.trailTo(page);
+  }
+
+  /**
+   * The trail after a move through the history ends on the page shown: cut back to that page's last crumb,
+   * or, for a page the trail no longer holds (behind a menu choice, or before a reload), home and that page.
+   */
+  private trailTo(page: string | null): void {
+    const trail = this.breadcrumbs();
+    if (!page) {
+      if (trail.length > 1) this.breadcrumbs.remove((crumb) => crumb.type !== "home");
+      return;
+    }
+    if (trail.at(-1)?.label === page && trail.at(-1)?.type === "component") return;
+    const last = trail.findLastIndex((crumb) => crumb.type === "component" && crumb.label === page);
+    if (last >= 0) this.breadcrumbs.splice(last + 1);
+    else
+      this.breadcrumbs([
+        ...trail.filter((crumb) => crumb.type === "home").slice(0, 1),
+        { label: page, type: "component" },
+      ]);
+  }
+
+  /** The menu leaf that opens the page of the address; starts reading the menu when it is not read yet. */
+  private menuLeafFor(address: PageAddress): MenuEntry | undefined {
+    if (this.knownMenuLeaves) return leafForAddress(this.knownMenuLeaves, address);
+    const search = window.location.search;
+    void this.menuLeaves().then(() => {
+      // The page is shown again with its menu parameters once they are known, if the user is still there.
+      if (!this.disposed && window.location.search === search && this.knownMenuLeaves) {
+        const leaf = leafForAddress(this.knownMenuLeaves, address);
+        if (leaf) {
+          this.previousPage = null;
+          this.parseUrl();
+        }
+      }
+    });
+    return undefined;
   }
 
   /** Leaves to the current module's landing, asking first when the caller passes a true value. */
@@ -648,21 +783,46 @@ export class viewModel {
         this.dashboardContext.modalComponent(entry.name ?? "");
         return undefined;
     }
-    if (entry.applicationType) {
-      // Registered here so that a menu can open the account hub before any other screen has.
-      this.baseModel.registerComponent("manage-accounts", "accounts");
-      this.loadComponent("manage-accounts", {
-        applicationType: entry.applicationType,
-        defaultTab: entry.name,
-        moduleURL: entry.moduleURL,
-        jsonData: entry,
-      });
-      return undefined;
-    }
-    if (!entry.name) return undefined;
-    if (entry.module) this.baseModel.registerComponent(entry.name, entry.module);
-    this.loadComponent(entry.name, { type: entry.type, jsonData: entry });
+    this.openMenuPage(entry, false);
     return undefined;
+  }
+
+  /**
+   * Opens the page of a menu leaf. A menu choice starts afresh from the module's landing: the trail holds
+   * the home crumb and the chosen page, whatever the user had gone through before.
+   */
+  private openMenuPage(entry: MenuEntry, replace: boolean): void {
+    const opened = menuPage(entry);
+    if (!opened) return;
+    const { page } = opened.address;
+    this.registerMenuPage(entry, page);
+    this.breadcrumbs.remove((crumb) => crumb.type !== "home");
+    this.openPage(page, opened.params, undefined, replace);
+  }
+
+  private registerMenuPage(entry: MenuEntry, page: string): void {
+    // Registered here so that a menu can open the account hub before any other screen has.
+    if (entry.applicationType) this.baseModel.registerComponent(page, "accounts");
+    else if (entry.module) this.baseModel.registerComponent(page, entry.module);
+  }
+
+  /**
+   * The leaves of the menu file, read once and only when needed: to open again, after a reload or from a
+   * bookmark, a page that the menu opens.
+   */
+  private menuLeaves(): Promise<MenuEntry[]> {
+    this.menuLeavesRead ??= MenuModel.getMenu()
+      .then((file) => {
+        const leaves = flattenMenu(entriesFor(file, this.baseModel.getDeviceSize())) as MenuEntry[];
+        this.knownMenuLeaves = leaves;
+        return leaves;
+      })
+      .catch((error) => {
+        BaseLogger.warn("The menu file could not be read to open the page of the address", error);
+        this.menuLeavesRead = undefined;
+        return [];
+      });
+    return this.menuLeavesRead;
   }
 
   /** Opens or closes the menu drawer over the page, then lets the menu refresh its list. */

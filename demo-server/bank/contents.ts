@@ -1,0 +1,47 @@
+import type { FastifyRequest } from "fastify";
+import type { ContentRecord } from "./state.ts";
+
+/** The transaction type of the mailbox's attachments. */
+export const MAILBOX_FILES = "IM";
+/** The kinds of file a mail may carry, by extension and by the media types a browser names them with. */
+export const MAILBOX_KINDS: Record<string, string[]> = {
+  jpeg: ["image/jpeg"],
+  jpg: ["image/jpeg"],
+  png: ["image/png"],
+  doc: ["application/msword"],
+  pdf: ["application/pdf"],
+  txt: ["text/plain"],
+  zip: ["application/zip", "application/x-zip-compressed"],
+};
+export const MAILBOX_MAX_BYTES = 5 * 1024 * 1024;
+
+/** Whether a file may be attached to a mail: one of the kinds above (name and media type agree), at most 5 MB. */
+export function mailboxFileRefusal(name: string, mediaType: string, bytes: number): string | undefined {
+  if (bytes > MAILBOX_MAX_BYTES) return "Maximum allowed file size 5 MB.";
+  const extension = name.includes(".") ? name.slice(name.lastIndexOf(".") + 1).toLowerCase() : "";
+  const types = Object.hasOwn(MAILBOX_KINDS, extension) ? MAILBOX_KINDS[extension] : undefined;
+  const type = mediaType.toLowerCase();
+  if (!types || !(types.includes(type) || type === "" || type === "application/octet-stream"))
+    return "Allowed file types : jpeg, png, doc, pdf, txt, zip.";
+  return undefined;
+}
+
+export type ContentRequest = FastifyRequest<{
+  Params: { id: string };
+  Querystring: Record<string, string | undefined>;
+}>;
+
+export const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} KB`;
+
+export function recordView(record: ContentRecord) {
+  const id = { value: record.contentId, displayValue: record.contentId };
+  return {
+    contentId: id,
+    documentId: { ...id },
+    title: record.title,
+    mediaType: record.mediaType,
+    transactionType: record.transactionType,
+    size: record.data.length,
+  };
+}

@@ -1,0 +1,39 @@
+/**
+ * The corporate parties' package limits and their earlier uses, and what else the corporate dashboard shows
+ * of a party (fixtures/corporate-dashboard.json).
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { defaultFixturesDir } from "./state.ts";
+
+export interface Money {
+  amount: number;
+  currency: string;
+}
+
+export interface Instrument {
+  referenceNo: string;
+  amount: Money;
+  expiresInDays: number;
+}
+
+export interface PartyLimits {
+  name: string;
+  currency: string;
+  linkages: { taskCode: string; daily: number; monthly: number; min: number; max: number }[];
+  used: Record<string, [number, number]>;
+}
+
+export interface CorporateDashboardFixture {
+  bills: Record<string, { type: string; totalAmount: Money }[]>;
+  tradeInstruments: Record<
+    string,
+    { importLetterOfCredit: Instrument[]; exportLetterOfCredit: Instrument[]; bankGuarantee: Instrument[] }
+  >;
+  reports: Record<string, { reportRequestId: string; description: string; status: string; daysAgo?: number }[]>;
+  partyLimits: Record<string, PartyLimits>;
+}
+
+export function loadCorporateDashboard(fixturesDir = defaultFixturesDir): CorporateDashboardFixture {
+  return JSON.parse(readFileSync(join(fixturesDir, "corporate-dashboard.json"), "utf8")) as CorporateDashboardFixture;
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { Owner } from "../../bank/account-access/store.ts";
+import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { type AccessContext, invalid } from "./access-context.ts";
+
+export function registerLinkedPartyAccessRoutes(app: FastifyInstance, context: AccessContext): void {
+  const { admins, etagOf, linkedAllowed, readSet, write } = context;
+  // Linked-party level.
+  const linkagePath = "/qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId";
+  type LinkageParams = { Params: { partyId: string; linkedPartyId: string } };
+  const linkageOwner = (request: FastifyRequest, partyId: string, linkedPartyId: string): Owner => ({
+    entity: request.entity ?? "",
+    level: "LINKAGE",
+    partyId,
+    linkedPartyId,
+  });
+  const linkageEtag = (request: FastifyRequest) => {
+    const { partyId, linkedPartyId } = request.params as LinkageParams["Params"];
+    return etagOf(linkageOwner(request, partyId, linkedPartyId));
+  };
+  app.get<LinkageParams>(linkagePath, admins, async (request, reply) => {
+    const { partyId, linkedPartyId } = request.params;
+    const failure = linkedAllowed(request, partyId, linkedPartyId);
+    if (failure) return sendFailure(reply, failure);
+    return readSet(reply, linkageOwner(request, partyId, linkedPartyId));
+  });
+  for (const [method, operation] of [
+    ["post", "create"],
+    ["put", "update"],
+    ["delete", "delete"],
+  ] as const) {
+    app[method]<LinkageParams>(
+      linkagePath,
+      { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: linkageEtag } } },
+      async (request, reply) => {
+        const { partyId, linkedPartyId } = request.params;
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        if (
+          (body.partyId !== undefined && body.partyId !== partyId) ||
+          (body.linkedPartyId !== undefined && body.linkedPartyId !== linkedPartyId)
+        ) {
+          return sendFailure(reply, invalid("The party ids of the path and the body differ."));
+        }
+        const failure = linkedAllowed(request, partyId, linkedPartyId);
+        if (failure) return sendFailure(reply, failure);
+        return write(request, reply, linkageOwner(request, partyId, linkedPartyId), operation, linkedPartyId);
+      },
+    );
+  }
+}

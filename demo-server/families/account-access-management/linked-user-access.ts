@@ -1,0 +1,46 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { Owner } from "../../bank/account-access/store.ts";
+import type { Failure } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { type AccessContext, invalid, text, type UserParams } from "./access-context.ts";
+
+export function registerLinkedUserAccessRoutes(app: FastifyInstance, context: AccessContext): void {
+  const { admins, isFailure, linkedAllowed, readSet, userAllowed, write } = context;
+  // Linked-user level: the path names the user, the query or body the party and the linked party.
+  const linkedUserPath = "/qelm/v1/users/:userId/linkedAccountAccess";
+  const linkedUserOwner = (
+    request: FastifyRequest,
+    userId: string,
+    ids: { partyId?: unknown; linkedPartyId?: unknown },
+  ): Owner | Failure => {
+    const allowed = userAllowed(request, userId);
+    if (isFailure(allowed)) return allowed;
+    const partyId = text(ids.partyId);
+    const linkedPartyId = text(ids.linkedPartyId);
+    if (!partyId || !linkedPartyId) return invalid("Please name the party and the linked party.");
+    if (partyId !== allowed.partyId) return invalid("The user is not a user of this party.");
+    const failure = linkedAllowed(request, partyId, linkedPartyId);
+    if (failure) return failure;
+    return { entity: request.entity ?? "", level: "USERLINKAGE", partyId, userId, linkedPartyId };
+  };
+  app.get<{ Params: { userId: string }; Querystring: { partyId?: string; linkedPartyId?: string } }>(
+    linkedUserPath,
+    admins,
+    async (request, reply) => {
+      const owner = linkedUserOwner(request, request.params.userId, request.query);
+      if (isFailure(owner)) return sendFailure(reply, owner);
+      return readSet(reply, owner, { partyId: owner.partyId, linkedPartyId: owner.linkedPartyId });
+    },
+  );
+  for (const [method, operation] of [
+    ["post", "create"],
+    ["put", "update"],
+    ["delete", "delete"],
+  ] as const) {
+    app[method]<UserParams>(linkedUserPath, admins, async (request, reply) => {
+      const owner = linkedUserOwner(request, request.params.userId, (request.body ?? {}) as Record<string, unknown>);
+      if (isFailure(owner)) return sendFailure(reply, owner);
+      return write(request, reply, owner, operation, owner.linkedPartyId ?? "");
+    });
+  }
+}

@@ -1,0 +1,78 @@
+/**
+ * The signed-in user's own password:
+ *
+ * - GET "passwordPolicy?roles=…" (no name or description criteria: the read of the password checks)
+ *   answers {passwordPolicyDTO} for the first user type named that has a policy; with no roles, the
+ *   policy of the session user's type. The answer carries `specialAllowed` beside the stored
+ *   `specialCharAllowed`. The administrators' search of the same path (with its criteria) is left to the
+ *   policy maintenance routes.
+ * - PUT "me/credentials" {oldPassword, changedPassword}: refuses a wrong current password and whatever the
+ *   user's policy refuses (the same rules as the page's check, plus personal details and history), each
+ *   with its own message; on success the user signs in with the new password from then on (until a reset)
+ *   and a forced change is over.
+ *
+ * Classes, one UTF-16 code unit at a time: "0"-"9" digits, "A"-"Z" upper case, "a"-"z" lower case,
+ * everything else special (white space and the hyphen included).
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import {
+  forTheCheck,
+  isRetailPolicyRead,
+  num,
+  policyFor,
+  policyRefusal,
+  rolesOf,
+  userTypeOf,
+} from "../../bank/password-rules.ts";
+import { DemoState } from "../../bank/state.ts";
+import { Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+
+export function registerCredentialRoutes(app: FastifyInstance, state: DemoState): void {
+  const refuse = (reply: FastifyReply, code: string, detail: string) =>
+    sendFailure(reply, { status: 400, code, detail });
+
+  // The policy read shares its path with the administrators' search, which always names its criteria;
+  // a read without them is answered here, after the pipeline's checks of the session.
+  app.addHook("preHandler", async (request: FastifyRequest, reply) => {
+    if (request.method !== "GET" || request.routeOptions.url !== "/qelm/v1/passwordPolicy" || reply.sent) return;
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    if ("name" in query || "description" in query) return;
+    const user = request.demoSession?.username ? state.users.get(signedInUser(request)) : undefined;
+    if (!user && !isRetailPolicyRead(request)) return sendFailure(reply, Failures.notSignedIn);
+    const asked = rolesOf(query);
+    const type = user && userTypeOf(user);
+    const policy = policyFor(state, asked.length ? asked : type ? [type] : []);
+    if (!policy) return sendFailure(reply, Failures.notFound, "No password policy applies to these user types.");
+    return reply.send({ passwordPolicyDTO: forTheCheck(policy) });
+  });
+
+  app.put("/qelm/v1/me/credentials", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
+    const user = state.users.get(signedInUser(request));
+    if (!user) return sendFailure(reply, Failures.notSignedIn);
+    const body = (request.body ?? {}) as { oldPassword?: unknown; changedPassword?: unknown };
+    const oldPassword = typeof body.oldPassword === "string" ? body.oldPassword : "";
+    const changed = typeof body.changedPassword === "string" ? body.changedPassword : "";
+    if (!state.credentialsMatch(user.userName, oldPassword)) {
+      return refuse(reply, "QELM_UM_044", "The current password is not correct.");
+    }
+    if (changed === oldPassword)
+      return refuse(reply, "QELM_UM_045", "The new password must differ from the current one.");
+    const type = userTypeOf(user);
+    const policy = type ? policyFor(state, [type]) : undefined;
+    if (policy) {
+      const reason = policyRefusal(changed, forTheCheck(policy), user);
+      if (reason) return refuse(reply, "QELM_UM_046", reason);
+      const history = num(policy.pwdHistorySize) ?? 0;
+      if (history > 0 && DemoState.isAmong(changed, state.recentPasswords(user.userName, history))) {
+        return refuse(reply, "QELM_UM_047", `The password may not be one of your last ${history} passwords.`);
+      }
+    }
+    state.changePassword(user.userName, changed);
+    if (user.passwordChangeRequired) {
+      user.passwordChangeRequired = false;
+      user.version++;
+    }
+    return { status: successStatus() };
+  });
+}

@@ -1,0 +1,127 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { type ContentRequest, MAILBOX_FILES, mailboxFileRefusal, recordView, sizeText } from "../../bank/contents.ts";
+import { holdsMailWith, isSentAttachment } from "../../bank/mailbox-store.ts";
+import type { ContentRecord, DemoState } from "../../bank/state.ts";
+import { cleanFileName, contentDisposition } from "../../server/downloads.ts";
+import { Failures, successStatus } from "../../server/envelope.ts";
+import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+
+export function registerContentRoutes(app: FastifyInstance, state: DemoState): void {
+  const visible = (request: ContentRequest): ContentRecord | undefined => {
+    const record = state.contents.get(request.params.id);
+    const user = request.demoSession?.username;
+    const mine = record && record.owner === user && record.entity === request.entity;
+    if (mine) return record;
+    // A mail's attachment is read by every holder of a copy of that mail.
+    const shared =
+      record && user && record.transactionType === MAILBOX_FILES && holdsMailWith(state, record.contentId, user);
+    return shared ? record : undefined;
+  };
+  const contentEtag = (request: FastifyRequest) => {
+    const record = visible(request as ContentRequest);
+    return record ? etagFor(`content|${record.contentId}`, record.version) : undefined;
+  };
+
+  app.post<{ Querystring: Record<string, string | undefined> }>(
+    "/qelm/v1/contents",
+    { config: { rest: { audience: "signed-in" } } },
+    async (request, reply) => {
+      if (!request.isMultipart()) {
+        return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
+      }
+      const fields: Record<string, string> = Object.create(null);
+      let file: { name: string; type: string; data: Buffer } | undefined;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === "file") {
+            file = { name: part.filename, type: part.mimetype, data: await part.toBuffer() };
+          } else if (typeof part.value === "string") {
+            fields[part.fieldname] = part.value;
+          }
+        }
+      } catch (error) {
+        // Limits of the form (413) keep their answer; the parser's own failures are a form that is not whole.
+        const status = (error as { statusCode?: number }).statusCode;
+        if (status !== undefined && status >= 400 && status < 500) throw error;
+        return sendFailure(reply, Failures.malformedForm);
+      }
+      if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
+      const transactionType = fields.transactionType ?? request.query.transactionType ?? "";
+      if (transactionType === MAILBOX_FILES) {
+        const refusal = mailboxFileRefusal(file.name, file.type ?? "", file.data.length);
+        if (refusal) return sendFailure(reply, { status: 400, code: "QELM_MBX_010", detail: refusal });
+      }
+
+      const owner = signedInUser(request);
+      const { maxBytesPerUser, maxTotalBytes } = state.settings.uploads;
+      let ownBytes = 0;
+      let totalBytes = 0;
+      for (const stored of state.contents.values()) {
+        totalBytes += stored.data.length;
+        if (stored.owner === owner) ownBytes += stored.data.length;
+      }
+      if (ownBytes + file.data.length > maxBytesPerUser) {
+        return sendFailure(
+          reply,
+          Failures.tooLarge,
+          `Your files would take more than ${sizeText(maxBytesPerUser)} together. Please delete some files first.`,
+        );
+      }
+      if (totalBytes + file.data.length > maxTotalBytes) {
+        return sendFailure(reply, Failures.tooLarge, "The file store is full. Please try again later.");
+      }
+
+      const record: ContentRecord = {
+        contentId: state.nextContentId(),
+        owner,
+        entity: request.entity!,
+        title: cleanFileName(file.name),
+        mediaType: file.type || "application/octet-stream",
+        passwordEnabled: false,
+        transactionType: fields.transactionType ?? request.query.transactionType ?? "",
+        fields,
+        data: file.data,
+        version: 1,
+      };
+      state.contents.set(record.contentId, record);
+      return reply.code(201).send({ contentDTOList: [recordView(record)], status: successStatus() });
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
+    "/qelm/v1/contents/:id",
+    { config: { rest: { audience: "signed-in" } } },
+    async (request, reply) => {
+      const record = visible(request);
+      if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
+      reply.header("ETag", etagFor(`content|${record.contentId}`, record.version));
+      if (request.query.alt !== "media") {
+        return { contentDTOList: [{ ...recordView(record), content: record.data.toString("base64") }] };
+      }
+      if (record.passwordEnabled) reply.header("PASSWORD_ENABLED", "Y");
+      return reply
+        .type(record.mediaType)
+        .header("Content-Disposition", contentDisposition(record.title))
+        .header("X-Content-Type-Options", "nosniff")
+        .send(record.data);
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    "/qelm/v1/contents/:id",
+    { config: { rest: { audience: "signed-in", etag: contentEtag } } },
+    async (request, reply) => {
+      const record = visible(request as ContentRequest);
+      if (!record || record.owner !== signedInUser(request))
+        return sendFailure(reply, Failures.notFound, "There is no such file.");
+      if (isSentAttachment(state, record.contentId))
+        return sendFailure(reply, {
+          status: 400,
+          code: "QELM_MBX_011",
+          detail: "The file belongs to a mail already sent and cannot be deleted.",
+        });
+      state.contents.delete(record.contentId);
+      return { status: successStatus() };
+    },
+  );
+}

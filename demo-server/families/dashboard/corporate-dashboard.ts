@@ -1,0 +1,238 @@
+/**
+ * The least of the resources the corporate dashboard's widgets read (fixtures/corporate-dashboard.json);
+ * every answer follows the session's user and party, never an id the page sends:
+ *
+ * - GET "me/party/assignedLimitPackage": {limitPackageDTO: {name, targetLimitLinkages: [{target: {value,
+ *   type}, limits: [{limitType "PER", periodicity "DAILY" | "MONTHLY", maxAmount}, {limitType "TXN",
+ *   amountRange: {minTransaction, maxTransaction}}]}]}} for the user's party, {} for a party without one.
+ *   The party's use of its limits comes from "financialLimitUtilization?entityType=PARTY" (`partyUtilization`).
+ * - The bulk-upload card's mappings and upload are the bulk file upload's own (file-uploads/file-routes.ts).
+ * - GET "bills/summary": {billDTOs: [{type, totalAmount}]} of the user's party.
+ * - GET "tradefinance/summary?expiryDate=YYYY-MM-DD[THH:mm:ss]": the party's import and export letters of
+ *   credit and outward guarantees that have not expired and expire by that date, with their counts and totals
+ *   (in the currency of the first instrument of the kind); 400 for a date that cannot be read.
+ * - GET "reports/reportProcessHistory?pageSize=&pageNo=&reportType=": {listResponseDTO: [{reportRequestId,
+ *   description, executionDate, status}], totalCount}, the user's report runs newest first; "reportType"
+ *   must be the user's own ("U" customers, "C" corporate administrators, "A" bank administrators), else 403.
+ * - GET "reports/reportProcessHistory/{id}": the run's file (a PDF with "Content-Disposition"); another
+ *   user's run, or one not processed, answers 404 as a missing one.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { simplePdf } from "../../bank/ledger.ts";
+import { PARTY_COUNTS } from "../../bank/limits-in-force.ts";
+import {
+  type CorporateDashboardFixture,
+  type Instrument,
+  loadCorporateDashboard,
+  type Money,
+} from "../../bank/party-limits.ts";
+import type { TaskNode } from "../../bank/resource-tasks.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
+import { countOf, partyUses } from "../../bank/transfer-limits.ts";
+import { Failures } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+
+const DAY = 86_400_000;
+
+/** The user's today (the user's time zone), as a UTC midnight. */
+function todayOf(state: DemoState, user: UserRecord | undefined): number {
+  const local = new Date(state.now() + (user?.timeZoneOffset ?? 0) * 60_000);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
+}
+
+const isoDay = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+/** The report type a user may ask for, by the user's roles. */
+function reportTypeOf(user: UserRecord | undefined): string {
+  const roles = user?.roles ?? [];
+  if (roles.includes("Administrator")) return "A";
+  if (roles.some((role) => role.startsWith("CorporateAdmin"))) return "C";
+  return "U";
+}
+
+let sharedFixture: CorporateDashboardFixture | undefined;
+
+/** The party's use of its limits in the period of `limitType` ("PER#DAILY" or "PER#MONTHLY"). */
+export function partyUtilization(user: UserRecord | undefined, limitType: string, fixture?: CorporateDashboardFixture) {
+  sharedFixture ??= fixture ?? loadCorporateDashboard();
+  const party = user?.partyId?.value ?? "";
+  const limits = Object.hasOwn(sharedFixture.partyLimits, party) ? sharedFixture.partyLimits[party] : undefined;
+  if (!limits) return [];
+  const slot = limitType === "PER#MONTHLY" ? 1 : 0;
+  return Object.entries(limits.used).map(([taskCode, used]) => ({
+    utilizationId: taskCode,
+    limitType,
+    amount: { amount: used[slot], currency: limits.currency },
+    count: used[slot] > 0 ? 1 : 0,
+  }));
+}
+
+const badDate = { status: 400, code: "QELM_TF_001", detail: "The expiry date is not a valid date." };
+const otherReportType = { status: 403, code: "QELM_RP_001", detail: "You may not read reports of this type." };
+
+/** Every task's name by its code, from the task trees. */
+function taskNamesOf(fixturesDir: string): Map<string, string> {
+  const file = JSON.parse(readFileSync(join(fixturesDir, "resource-tasks.json"), "utf8")) as {
+    taskTrees: Record<string, TaskNode>;
+  };
+  const names = new Map<string, string>();
+  const walk = (node: TaskNode) => {
+    names.set(node.id, node.name);
+    for (const child of node.childTasks ?? []) walk(child);
+  };
+  for (const tree of Object.values(file.taskTrees)) walk(tree);
+  return names;
+}
+
+export function registerCorporateDashboardRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): void {
+  const fixture = loadCorporateDashboard(fixturesDir);
+  sharedFixture = fixture;
+  const customers = { config: { rest: { audience: { roles: ["CorporateUser"] } } } };
+  const signedIn = { config: { rest: { audience: "signed-in" as const } } };
+  const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
+  const partyOf = (request: FastifyRequest) => userOf(request)?.partyId?.value ?? "";
+  const own = <T>(record: Record<string, T>, key: string): T | undefined =>
+    Object.hasOwn(record, key) ? record[key] : undefined;
+
+  app.get("/qelm/v1/me/party/assignedLimitPackage", customers, async (request) => {
+    const limits = own(fixture.partyLimits, partyOf(request));
+    if (!limits) return {};
+    const money = (amount: number) => ({ amount, currency: limits.currency });
+    return {
+      limitPackageDTO: {
+        name: limits.name,
+        targetLimitLinkages: limits.linkages.map((linkage) => ({
+          target: { value: linkage.taskCode, type: { id: "TASK", name: "TASK" } },
+          limits: [
+            { limitType: "PER", periodicity: "DAILY", maxAmount: money(linkage.daily), maxCount: 50 },
+            { limitType: "PER", periodicity: "MONTHLY", maxAmount: money(linkage.monthly), maxCount: 500 },
+            {
+              limitType: "TXN",
+              amountRange: { minTransaction: money(linkage.min), maxTransaction: money(linkage.max) },
+            },
+          ],
+        })),
+      },
+    };
+  });
+
+  // The party's limits beside what its users used today: the limit inquiry's one read.
+  const taskNames = taskNamesOf(fixturesDir);
+  app.get<{ Querystring: { limitFor?: string } }>("/qelm/v1/limitUtilization", customers, async (request, reply) => {
+    if (request.query.limitFor !== "P")
+      return sendFailure(reply, Failures.badRequest, 'limitFor: "P" (the party\'s limits) is the one offered.');
+    const user = userOf(request);
+    const limits = own(fixture.partyLimits, partyOf(request));
+    if (!user || !limits) return { partyLimitDTOs: [] };
+    const today = new Date(state.now()).toISOString().slice(0, 10);
+    const uses = partyUses(state, user).filter((use) => new Date(use.at).toISOString().slice(0, 10) === today);
+    return {
+      partyLimitDTOs: limits.linkages.map((linkage) => {
+        const mine = uses.filter((use) => use.taskCode === linkage.taskCode);
+        const used = Math.round(mine.reduce((total, use) => total + use.amount, 0) * 100) / 100;
+        return {
+          taskCode: linkage.taskCode,
+          taskName: taskNames.get(linkage.taskCode) ?? linkage.taskCode,
+          currency: limits.currency,
+          transactionLimit: { minAmount: linkage.min, maxAmount: linkage.max },
+          dailyLimit: {
+            amount: linkage.daily,
+            utilizedAmount: used,
+            count: PARTY_COUNTS.DAILY,
+            utilizedCount: countOf(mine),
+          },
+        };
+      }),
+    };
+  });
+
+  app.get("/qelm/v1/bills/summary", customers, async (request) => ({
+    billDTOs: structuredClone(own(fixture.bills, partyOf(request)) ?? []),
+  }));
+
+  app.get<{ Querystring: { expiryDate?: string } }>(
+    "/qelm/v1/tradefinance/summary",
+    customers,
+    async (request, reply) => {
+      const match = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/.exec(
+        String(request.query.expiryDate ?? ""),
+      );
+      const until = match ? Date.parse(`${match[1]}T00:00:00Z`) : Number.NaN;
+      if (!match || Number.isNaN(until) || isoDay(until) !== match[1]) return sendFailure(reply, badDate);
+      const today = todayOf(state, userOf(request));
+      const held = own(fixture.tradeInstruments, partyOf(request));
+      const pick = (list: Instrument[] | undefined) =>
+        (list ?? [])
+          .filter((instrument) => {
+            const expiry = today + instrument.expiresInDays * DAY;
+            return expiry >= today && expiry <= until;
+          })
+          .map((instrument) => ({
+            referenceNo: instrument.referenceNo,
+            amount: structuredClone(instrument.amount),
+            expiryDate: isoDay(today + instrument.expiresInDays * DAY),
+          }));
+      const total = (list: { amount: Money }[]) => ({
+        amount: Math.round(list.reduce((sum, entry) => sum + entry.amount.amount, 0) * 100) / 100,
+        currency: list[0]?.amount.currency ?? "",
+      });
+      const importLetterOfCreditDTOs = pick(held?.importLetterOfCredit);
+      const exportLetterOfCreditDTOs = pick(held?.exportLetterOfCredit);
+      const bankGuaranteeDTOs = pick(held?.bankGuarantee);
+      return {
+        importLCCount: importLetterOfCreditDTOs.length,
+        importLCTotalAmount: total(importLetterOfCreditDTOs),
+        exportLCCount: exportLetterOfCreditDTOs.length,
+        exportLCTotalAmount: total(exportLetterOfCreditDTOs),
+        bankGuaranteeCount: bankGuaranteeDTOs.length,
+        bankGuaranteeTotalAmount: total(bankGuaranteeDTOs),
+        importLetterOfCreditDTOs,
+        exportLetterOfCreditDTOs,
+        bankGuaranteeDTOs,
+      };
+    },
+  );
+
+  const runsOf = (request: FastifyRequest) => {
+    const today = todayOf(state, userOf(request));
+    return (own(fixture.reports, signedInUser(request)) ?? []).map((run) => ({
+      reportRequestId: run.reportRequestId,
+      description: run.description,
+      status: run.status,
+      ...(run.daysAgo === undefined ? {} : { executionDate: `${isoDay(today - run.daysAgo * DAY)}T08:30:00` }),
+    }));
+  };
+
+  app.get<{ Querystring: { pageSize?: string; pageNo?: string; reportType?: string } }>(
+    "/qelm/v1/reports/reportProcessHistory",
+    signedIn,
+    async (request, reply) => {
+      if (String(request.query.reportType ?? "") !== reportTypeOf(userOf(request))) {
+        return sendFailure(reply, otherReportType);
+      }
+      const size = Math.min(Math.max(Number.parseInt(String(request.query.pageSize ?? "10"), 10) || 10, 1), 100);
+      const page = Math.max(Number.parseInt(String(request.query.pageNo ?? "1"), 10) || 1, 1);
+      const runs = runsOf(request);
+      return { listResponseDTO: runs.slice((page - 1) * size, page * size), totalCount: runs.length };
+    },
+  );
+
+  app.get<{ Params: { reportRequestId: string } }>(
+    "/qelm/v1/reports/reportProcessHistory/:reportRequestId",
+    signedIn,
+    async (request, reply) => {
+      const run = runsOf(request).find((candidate) => candidate.reportRequestId === request.params.reportRequestId);
+      if (run?.status !== "PROCESSED") return sendFailure(reply, Failures.notFound, "There is no such report.");
+      reply.header("Content-Disposition", `attachment; filename="Report_${run.reportRequestId}.pdf"`);
+      return reply
+        .type("application/pdf")
+        .send(simplePdf([`Report ${run.description}`, `Run ${run.reportRequestId}`, `Executed ${run.executionDate}`]));
+    },
+  );
+}

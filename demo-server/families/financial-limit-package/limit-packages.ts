@@ -1,0 +1,248 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
+import { limitDefinitionsOf, loadLimitSeed, onDefinitionInUse } from "../../bank/limit-definitions.ts";
+import {
+  assignableRoles,
+  CREATE_PACKAGE_TASK,
+  DELETE_PACKAGE_TASK,
+  definitionLinked,
+  earliestDay,
+  effectiveSameDay,
+  type LimitPackage,
+  limitPackagesOf,
+  loadPackageSeed,
+  MAPPED,
+  MAX_PACKAGES,
+  mappedToRole,
+  ownedByAnotherParty,
+  PACKAGE_TASKS,
+  PARTY_OWNED,
+  type PackageContext,
+  packageFrom,
+  packageMatches,
+  sameText,
+  seeds,
+  setUserPackageSource,
+  UPDATE_PACKAGE_TASK,
+} from "../../bank/limit-packages.ts";
+import { taskRecord } from "../../bank/resource-tasks.ts";
+import type { DemoState } from "../../bank/state.ts";
+import { userRecords } from "../../bank/user-records.ts";
+import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
+import { Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+
+// ---- the seed ----------------------------------------------------------------------------------------
+
+// ---- days in the unit's time zone --------------------------------------------------------------------
+
+// ---- the store ---------------------------------------------------------------------------------------
+
+// ---- the rules of a written package --------------------------------------------------------------------
+
+// ---- the routes --------------------------------------------------------------------------------------
+
+export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
+  seeds.set(state, loadPackageSeed(fixturesDir));
+  // The package user administration gives a user per unit (the user's record there).
+  setUserPackageSource(
+    (s, user, entity) => userRecords(s, fixturesDir).find(user.userName)?.limitPackages[entity]?.[0],
+  );
+  const currencies = loadLimitSeed(fixturesDir).currencies.map((currency) => currency.code);
+  onDefinitionInUse(definitionLinked);
+
+  const entityOf = (request: FastifyRequest) => request.entity ?? "";
+  const read = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
+  const write = { config: { rest: { audience: ADMINISTRATORS } } };
+  const sameDay = { config: { rest: { audience: "signed-in" as const } } };
+  const answer = (pack: LimitPackage) => structuredClone(pack);
+  const limitTask = (taskId: string) => {
+    const task = taskRecord(state, taskId, fixturesDir);
+    return task?.aspects?.some((aspect) => aspect.taskAspect === "limit") ? task.name : undefined;
+  };
+
+  const pendingFor = (entity: string) =>
+    [...approvalStore(state).records.values()].filter(
+      (record) =>
+        record.entity === entity &&
+        PACKAGE_TASKS.includes(record.dto.taskDTO.id) &&
+        record.dto.approvalDetails.status === "PENDING_APPROVAL",
+    );
+  const waitsFor = (entity: string, id: string) =>
+    pendingFor(entity).some((record) => {
+      const snapshot = record.dto.transactionSnapshot as Partial<LimitPackage>;
+      return record.dto.taskDTO.id !== CREATE_PACKAGE_TASK && snapshot.key?.key === id;
+    });
+  const codeWaits = (entity: string, name: string, except?: string) =>
+    pendingFor(entity).some((record) => {
+      const snapshot = record.dto.transactionSnapshot as Partial<LimitPackage>;
+      return (
+        record.dto.taskDTO.id !== DELETE_PACKAGE_TASK &&
+        (except === undefined || snapshot.key?.key !== except) &&
+        sameText(String(snapshot.name ?? ""), name)
+      );
+    });
+
+  const contextOf = (entity: string, stored?: LimitPackage): PackageContext => ({
+    definitions: limitDefinitionsOf(state, entity),
+    currencies,
+    roles: enterpriseRoles(state).map((role) => role.enterpriseRoleId),
+    taskName: limitTask,
+    earliest: earliestDay(state, entity),
+    stored,
+    codes: limitPackagesOf(state, entity)
+      .filter((other) => other !== stored)
+      .map((other) => other.name),
+    entity,
+    // The bank's administrators write for the bank: a new package is the retail owner's, as the blank one.
+    owner: stored?.owner ?? { value: "RETAIL", type: "ROLE" },
+  });
+
+  /** Judges the package again when it is carried out: the definitions or codes may have changed since. */
+  const save = (entity: string, body: unknown, storedId?: string): CarryOut => {
+    return () => {
+      const packages = limitPackagesOf(state, entity);
+      const stored = storedId === undefined ? undefined : packages.find((pack) => pack.key.key === storedId);
+      if (storedId !== undefined && !stored) return { errors: ["The limit package no longer exists."] };
+      const checked = packageFrom(body, { ...contextOf(entity, stored), earliest: "0000-00-00" });
+      if ("error" in checked) return { errors: [checked.error] };
+      if (stored) {
+        Object.assign(stored, checked.pack, { key: stored.key });
+        return { hostReference: stored.key.key, result: { limitPackageDTO: answer(stored) } };
+      }
+      if (packages.length >= MAX_PACKAGES) return { errors: ["No more limit packages can be kept."] };
+      const id = String(packages.reduce((highest, pack) => Math.max(highest, Number(pack.key.key) || 0), 0) + 1);
+      const created = { ...checked.pack, key: { key: id } };
+      packages.push(created);
+      return { hostReference: id, result: { limitPackageDTO: answer(created) } };
+    };
+  };
+  const remove = (entity: string, id: string): CarryOut => {
+    return () => {
+      const packages = limitPackagesOf(state, entity);
+      const index = packages.findIndex((pack) => pack.key.key === id);
+      if (index < 0) return { errors: ["The limit package no longer exists."] };
+      if (mappedToRole(state, entity, id)) return { errors: [MAPPED] };
+      packages.splice(index, 1);
+      return { hostReference: id };
+    };
+  };
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    "/qelm/v1/limitPackages",
+    read,
+    async (request, reply) => {
+      const query = request.query ?? {};
+      let entity = entityOf(request);
+      if (typeof query.businessEntity === "string" && query.businessEntity) {
+        const user = state.users.get(signedInUser(request));
+        if (!user?.accessibleEntities.includes(query.businessEntity)) return sendFailure(reply, Failures.entityRefused);
+        entity = query.businessEntity;
+      }
+      let packages = limitPackagesOf(state, entity).filter((pack) =>
+        packageMatches(pack, String(query.name ?? ""), String(query.description ?? "")),
+      );
+      if (query.assignableEntities !== undefined) {
+        const roles = assignableRoles(String(query.assignableEntities));
+        if (!roles) {
+          return sendFailure(reply, Failures.badRequest, "assignableEntities must be a JSON list of roles.");
+        }
+        packages = packages.filter((pack) =>
+          pack.assignableToList.some((entry) => entry.value !== null && roles.includes(entry.value)),
+        );
+      }
+      return { limitPackageDTOList: packages.map(answer) };
+    },
+  );
+
+  // The payee screens read it too: a customer's change of a payee limit follows the same setting.
+  app.get("/qelm/v1/limitPackages/config/effectiveToday", sameDay, async (request) => ({
+    isEffectiveSameDay: effectiveSameDay(state, entityOf(request)),
+  }));
+
+  app.get<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", read, async (request, reply) => {
+    const found = limitPackagesOf(state, entityOf(request)).find((pack) => pack.key.key === request.params.id);
+    if (!found) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    return { limitPackageDTO: answer(found) };
+  });
+
+  app.post("/qelm/v1/limitPackages", write, async (request, reply) => {
+    const entity = entityOf(request);
+    const checked = packageFrom(request.body, contextOf(entity));
+    if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
+    if (codeWaits(entity, checked.pack.name)) {
+      return sendFailure(reply, Failures.badRequest, "A limit package of that code already waits for approval.");
+    }
+    const carryOut = save(entity, checked.pack);
+    if (awaitsApproval(state.users.get(signedInUser(request)))) {
+      const { key: _key, ...snapshot } = checked.pack;
+      return sendForApproval(state, request, reply, {
+        taskCode: CREATE_PACKAGE_TASK,
+        taskName: "Create Limit Package",
+        group: "ADMIN_MAINTENANCE",
+        snapshot: { key: null, ...structuredClone(snapshot) } as unknown as Record<string, unknown>,
+        fields: { name: checked.pack.name },
+        carryOut,
+      });
+    }
+    const outcome = carryOut(undefined);
+    if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
+    return reply.code(201).send({ ...(outcome.result as object), status: successStatus(outcome.hostReference) });
+  });
+
+  app.put<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", write, async (request, reply) => {
+    const entity = entityOf(request);
+    const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
+    if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
+      return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
+    }
+    const checked = packageFrom(request.body, contextOf(entity, stored));
+    if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
+    if (waitsFor(entity, stored.key.key) || codeWaits(entity, checked.pack.name, stored.key.key)) {
+      return sendFailure(reply, Failures.badRequest, "A change of this limit package already waits for approval.");
+    }
+    const carryOut = save(entity, checked.pack, stored.key.key);
+    if (awaitsApproval(state.users.get(signedInUser(request)))) {
+      return sendForApproval(state, request, reply, {
+        taskCode: UPDATE_PACKAGE_TASK,
+        taskName: "Update Limit Package",
+        group: "ADMIN_MAINTENANCE",
+        snapshot: structuredClone(checked.pack) as unknown as Record<string, unknown>,
+        fields: { name: checked.pack.name },
+        carryOut,
+      });
+    }
+    const outcome = carryOut(undefined);
+    if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
+    return { ...(outcome.result as object), status: successStatus(outcome.hostReference) };
+  });
+
+  app.delete<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", write, async (request, reply) => {
+    const entity = entityOf(request);
+    const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
+    if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
+      return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
+    }
+    if (waitsFor(entity, stored.key.key)) {
+      return sendFailure(reply, Failures.badRequest, "A change of this limit package already waits for approval.");
+    }
+    if (mappedToRole(state, entity, stored.key.key)) return sendFailure(reply, Failures.badRequest, MAPPED);
+    const carryOut = remove(entity, stored.key.key);
+    if (awaitsApproval(state.users.get(signedInUser(request)))) {
+      return sendForApproval(state, request, reply, {
+        taskCode: DELETE_PACKAGE_TASK,
+        taskName: "Delete Limit Package",
+        group: "ADMIN_MAINTENANCE",
+        snapshot: structuredClone(stored) as unknown as Record<string, unknown>,
+        fields: { name: stored.name },
+        carryOut,
+      });
+    }
+    const outcome = carryOut(undefined);
+    if ("errors" in outcome) return sendFailure(reply, Failures.notFound, outcome.errors[0]);
+    return { status: successStatus(outcome.hostReference) };
+  });
+}

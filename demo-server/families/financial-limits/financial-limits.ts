@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+import {
+  CREATE_TASK,
+  DELETE_TASK,
+  definitionFrom,
+  inUse,
+  isRecord,
+  type LimitDefinition,
+  type LimitFields,
+  limitDefinitionsOf,
+  loadLimitSeed,
+  MAX_DEFINITIONS,
+  matches,
+  sameName,
+  seeds,
+} from "../../bank/limit-definitions.ts";
+import type { DemoState } from "../../bank/state.ts";
+import { ADMINISTRATORS } from "../../server/audiences.ts";
+import { Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+
+export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
+  const seed = loadLimitSeed(fixturesDir);
+  seeds.set(state, seed);
+  const unitOf = (entity: string): LimitDefinition[] => limitDefinitionsOf(state, entity);
+  const entityOf = (request: FastifyRequest) => request.entity ?? "";
+  const nextId = (limits: LimitDefinition[]) =>
+    String(limits.reduce((highest, limit) => Math.max(highest, Number(limit.limitId)), 0) + 1);
+
+  /** The writes of the unit that wait at the gate for a checker. */
+  const waiting = (entity: string, taskCode: string) =>
+    [...approvalStore(state).records.values()].filter(
+      (record) =>
+        record.entity === entity &&
+        record.dto.taskDTO.id === taskCode &&
+        record.dto.approvalDetails.status === "PENDING_APPROVAL",
+    );
+  const nameTaken = (limits: LimitDefinition[], limit: LimitFields) =>
+    limits.some((other) => other.limitType === limit.limitType && sameName(other.limitName, limit.limitName));
+
+  const create = (entity: string, limit: LimitFields): CarryOut => {
+    return () => {
+      const limits = unitOf(entity);
+      if (nameTaken(limits, limit)) return { errors: ["A limit definition of that type and name exists already."] };
+      if (limits.length >= MAX_DEFINITIONS) return { errors: ["No more limit definitions can be kept."] };
+      const created: LimitDefinition = { limitId: nextId(limits), ...structuredClone(limit) };
+      limits.push(created);
+      return { hostReference: created.limitId, result: { limitDTO: structuredClone(created) } };
+    };
+  };
+  const remove = (entity: string, limitId: string): CarryOut => {
+    return () => {
+      const limits = unitOf(entity);
+      const index = limits.findIndex((limit) => limit.limitId === limitId);
+      if (index < 0) return { errors: ["The limit definition no longer exists."] };
+      if (inUse(state, entity, limitId)) return { errors: ["A limit package links this limit definition now."] };
+      limits.splice(index, 1);
+      return { hostReference: limitId };
+    };
+  };
+
+  const rest = { config: { rest: { audience: ADMINISTRATORS } } };
+
+  app.get("/qelm/v1/currency", { config: { rest: { audience: "signed-in" as const } } }, async () => ({
+    currencies: structuredClone(seed.currencies),
+  }));
+
+  app.get("/qelm/v1/financialLimits", rest, async (request) => {
+    const query = isRecord(request.query) ? request.query : {};
+    return { limitDTOs: structuredClone(unitOf(entityOf(request)).filter((limit) => matches(limit, query))) };
+  });
+
+  app.get<{ Params: { limitId: string } }>("/qelm/v1/financialLimits/:limitId", rest, async (request, reply) => {
+    const found = unitOf(entityOf(request)).find((limit) => limit.limitId === request.params.limitId);
+    if (!found) return sendFailure(reply, Failures.notFound, "There is no limit definition of that id.");
+    return { limitDTO: structuredClone(found) };
+  });
+
+  app.post("/qelm/v1/financialLimits", rest, async (request, reply) => {
+    const checked = definitionFrom(request.body, seed.currencies);
+    if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
+    const entity = entityOf(request);
+    const limits = unitOf(entity);
+    const limit = checked.limit;
+    if (nameTaken(limits, limit)) {
+      return sendFailure(reply, Failures.badRequest, "A limit definition of that type and name exists already.");
+    }
+    const pending = waiting(entity, CREATE_TASK).some((record) => {
+      const other = record.dto.transactionSnapshot as Partial<LimitFields>;
+      return other.limitType === limit.limitType && sameName(String(other.limitName ?? ""), limit.limitName);
+    });
+    if (pending) {
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        "A limit definition of that type and name already waits for approval.",
+      );
+    }
+    const carryOut = create(entity, limit);
+    if (awaitsApproval(state.users.get(signedInUser(request)))) {
+      return sendForApproval(state, request, reply, {
+        taskCode: CREATE_TASK,
+        taskName: "Create Limit Definition",
+        group: "ADMIN_MAINTENANCE",
+        snapshot: structuredClone(limit) as unknown as Record<string, unknown>,
+        fields: { name: limit.limitName },
+        carryOut,
+      });
+    }
+    const outcome = carryOut(undefined);
+    if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
+    return reply.code(201).send({ ...(outcome.result as object), status: successStatus(outcome.hostReference) });
+  });
+
+  app.delete<{ Params: { limitId: string } }>("/qelm/v1/financialLimits/:limitId", rest, async (request, reply) => {
+    const entity = entityOf(request);
+    const found = unitOf(entity).find((limit) => limit.limitId === request.params.limitId);
+    if (!found) return sendFailure(reply, Failures.notFound, "There is no limit definition of that id.");
+    const pending = waiting(entity, DELETE_TASK).some(
+      (record) => (record.dto.transactionSnapshot as Partial<LimitDefinition>).limitId === found.limitId,
+    );
+    if (pending) {
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        "The deletion of this limit definition already waits for approval.",
+      );
+    }
+    if (inUse(state, entity, found.limitId)) {
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        "A limit package links this limit definition: it cannot be deleted.",
+      );
+    }
+    const carryOut = remove(entity, found.limitId);
+    if (awaitsApproval(state.users.get(signedInUser(request)))) {
+      return sendForApproval(state, request, reply, {
+        taskCode: DELETE_TASK,
+        taskName: "Delete Limit Definition",
+        group: "ADMIN_MAINTENANCE",
+        snapshot: structuredClone(found) as unknown as Record<string, unknown>,
+        fields: { name: found.limitName },
+        carryOut,
+      });
+    }
+    const outcome = carryOut(undefined);
+    if ("errors" in outcome) return sendFailure(reply, Failures.notFound, outcome.errors[0]);
+    return { status: successStatus(outcome.hostReference) };
+  });
+}

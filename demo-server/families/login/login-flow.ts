@@ -1,0 +1,63 @@
+/**
+ * The first-login set-up under "v1": the steps a user still has to walk before the normal landing.
+ *
+ * - GET "me/loginFlow" answers {userLoginFlowDTOList: [{loginConfigDTO: {id, uiComponentName, displayOrder}}]}
+ *   with the steps not yet done (none once the user's set-up is done).
+ * - POST "me/loginFlow" {loginConfigId} marks one pending step done and answers {status}; when no step is left
+ *   the user's `firstLoginFlowDone` becomes true, so the next "me" lands the user normally. A step that is not
+ *   pending is refused with 400.
+ * What is done is kept with the user's record, so the test reset (which reseeds the users) forgets it.
+ */
+import type { FastifyInstance } from "fastify";
+import type { DemoState, UserRecord } from "../../bank/state.ts";
+import { Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+
+export interface LoginStep {
+  id: string;
+  uiComponentName: string;
+  displayOrder: number;
+}
+
+/** The set-up of the demo bank, in the order the bank's configuration lists it (not the order shown). */
+export const LOGIN_STEPS: readonly LoginStep[] = [
+  { id: "SETUP_SECURITY_QUESTIONS", uiComponentName: "security-question-option", displayOrder: 2 },
+  { id: "ACCEPT_TERMS_CONDS", uiComponentName: "terms-and-conditions", displayOrder: 1 },
+  { id: "CHANGE_PASSWORD", uiComponentName: "change-password", displayOrder: 3 },
+];
+
+export function registerLoginFlowRoutes(app: FastifyInstance, state: DemoState): void {
+  const done = new WeakMap<UserRecord, Set<string>>();
+  const doneOf = (user: UserRecord) => {
+    let steps = done.get(user);
+    if (!steps) {
+      steps = new Set();
+      done.set(user, steps);
+    }
+    return steps;
+  };
+  const pendingOf = (user: UserRecord) =>
+    user.firstLoginFlowDone ? [] : LOGIN_STEPS.filter((step) => !doneOf(user).has(step.id));
+
+  app.get("/qelm/v1/me/loginFlow", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
+    const user = state.users.get(signedInUser(request));
+    if (!user) return sendFailure(reply, Failures.notSignedIn);
+    return { userLoginFlowDTOList: pendingOf(user).map((step) => ({ loginConfigDTO: { ...step } })) };
+  });
+
+  app.post("/qelm/v1/me/loginFlow", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
+    const user = state.users.get(signedInUser(request));
+    if (!user) return sendFailure(reply, Failures.notSignedIn);
+    const body = (request.body ?? {}) as { loginConfigId?: unknown };
+    const id = typeof body.loginConfigId === "string" ? body.loginConfigId : "";
+    if (!pendingOf(user).some((step) => step.id === id)) {
+      return sendFailure(reply, Failures.badRequest, "This set-up step is not pending for you.");
+    }
+    doneOf(user).add(id);
+    if (pendingOf(user).length === 0) {
+      user.firstLoginFlowDone = true;
+      user.version += 1;
+    }
+    return { status: successStatus() };
+  });
+}

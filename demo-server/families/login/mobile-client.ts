@@ -1,0 +1,54 @@
+/**
+ * What the phone shell sends after a sign-in: POST "v1/mobileClient/pushRegistration" with the device's
+ * description and push token (a JSON record; `registrationToken` text and `pushAllowed` true or false are
+ * required, every other member is kept as sent). The payee groups it reads for the voice assistant are the
+ * payee routes' own (families/payee/).
+ */
+import type { FastifyInstance } from "fastify";
+import type { DemoState } from "../../bank/state.ts";
+import { Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { alsoOnReset } from "./access-manager.ts";
+import { deviceTokensOf } from "./device-tokens.ts";
+
+const registrations = new WeakMap<DemoState, Map<string, Record<string, unknown>>>();
+
+/** The push registration each user's device sent last. */
+export function pushRegistrationsOf(state: DemoState): Map<string, Record<string, unknown>> {
+  let map = registrations.get(state);
+  if (!map) {
+    map = new Map();
+    registrations.set(state, map);
+  }
+  return map;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function registerMobileClientRoutes(app: FastifyInstance, state: DemoState, _fixturesDir?: string) {
+  alsoOnReset(state, () => pushRegistrationsOf(state).clear());
+
+  app.post(
+    "/qelm/v1/mobileClient/pushRegistration",
+    { config: { rest: { audience: "signed-in" } } },
+    async (request, reply) => {
+      const body = request.body;
+      if (!isRecord(body) || typeof body.registrationToken !== "string" || typeof body.pushAllowed !== "boolean") {
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          "A push registration needs registrationToken (text) and pushAllowed (true or false).",
+        );
+      }
+      pushRegistrationsOf(state).set(signedInUser(request), { ...body });
+      const deviceKey = request.headers.devicekey;
+      const os = String(body.os ?? "").toUpperCase();
+      if (typeof deviceKey === "string" && deviceKey && body.pushAllowed && os) {
+        deviceTokensOf(state).pushDevicesOf(signedInUser(request)).set(deviceKey, os);
+      }
+      return { status: successStatus() };
+    },
+  );
+}

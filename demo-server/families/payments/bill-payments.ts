@@ -1,0 +1,522 @@
+/**
+ * Bill payments to the party's registered billers, under "v1":
+ *
+ * - POST "payments/transfers/bill" {amount: {amount, currency}, debitAccountId: {value, displayValue},
+ *   billerId, relationshipNumber, consumerNumber, billNumber, billDate, remarks, ...} answers 201
+ *   {paymentId, status}: the payment exists, unconfirmed. Refused with 400 and each problem in
+ *   `validationError`: a relation that is not the party's or not in force, an account that is not one of
+ *   the party's current or savings accounts, an amount not above 0 or in a currency bills are not paid in,
+ *   a bill number that is not letters and digits, a bill date that is not a day or lies after the business
+ *   date. Inside a "/batch" each item is answered on its own (201 or 400).
+ * - GET "payments/transfers/bill/{paymentId}" answers {transferDetails: {paymentId, billerId,
+ *   relationshipNumber, consumerNumber, amount, debitAccountId, billNumber, billDate, remarks, status,
+ *   externalReferenceId?}} to any user of the payment's party (a checker reads a maker's payment).
+ * - PATCH "payments/transfers/bill/{paymentId}" confirms the initiator's own payment: a retail user passes
+ *   the central second factor first (417, key "payments.bill"); the answer is {externalReferenceId,
+ *   status}. A corporate maker's payment goes to the approval gate (202, snapshot {paymentId, ...}) and is
+ *   carried out at the last approval. A payment confirmed already (or waiting) is refused 400 "QELM_BPT_002".
+ * - PUT "payments/transfers/bill/{paymentId}/authentication" with "TOKEN_ID": the same confirmation by the
+ *   one-time code instead of the central challenge; a wrong code answers {tokenValid: false}.
+ * - PUT "payments/transfers/bill/multiple/authorization" {ids: [...]} behind the central second factor
+ *   ("payments.multiple"): a retail user's listed payments are then confirmed (in one batch of PATCHes)
+ *   without a code each; every id must be the caller's own payment waiting for confirmation (else 404).
+ * - Carrying a payment out takes its amount from the account paid from (converted at the demo's rates when
+ *   the account is in another currency).
+ * - POST "payments/favorites" (transfers.ts) keeps the user's own carried-out bill payment as a favourite
+ *   {id, transactionType "BILLPAYMENT", payeeId (the biller), payeeNickName, relationshipNumber, amount, ...}.
+ * - The e-receipt of a carried-out payment: GET "payments/{paymentId}/eReceipt?paymentType=BILLPAYMENT"
+ *   (retail, through demo-transfers.ts) and GET "transactions/{paymentId}?media=application/pdf".
+ *
+ * Every payment passes the one transaction check (transaction-checks/index.ts, task "PC_F_BPT") when it is
+ * created, when it is confirmed and when an approval carries it out; a refusal is its 400.
+ *
+ * Another party's payment, or an unknown id, answers 404.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { accountScope } from "../../bank/account-scope.ts";
+import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { addReceiptSource } from "../../bank/approvals/receipts.ts";
+import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
+import { codeMatches, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import { addPaymentReceiptSource, receiptPdf } from "../../bank/payment-receipts.ts";
+import {
+  holderOf as holderOfRequest,
+  loadRegisteredBillers,
+  relationBook,
+  relationsOfHolder,
+  type StoredRelation,
+} from "../../bank/registered-billers.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
+import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
+import { checkTransaction } from "../../bank/transaction-checks/index.ts";
+import { localAmount } from "../../bank/transaction-checks/limit-rule.ts";
+import { loadTransferFixture, setUsageSource } from "../../bank/transfer-limits.ts";
+import { addFavouriteSource } from "../../bank/transfers.ts";
+import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
+import { contentDisposition } from "../../server/downloads.ts";
+import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+
+export const BILL_CURRENCIES: readonly string[] = ["CZK", "EUR"];
+export const BILL_PAYMENT_TASK = "PC_F_BPT";
+
+export interface BillPayment {
+  paymentId: string;
+  holder: string;
+  initiator: string;
+  billerId: string;
+  relationshipNumber: string;
+  consumerNumber: string | null;
+  amount: { amount: number; currency: string };
+  debitAccountId: { value: string; displayValue: string };
+  billNumber: string | null;
+  billDate: string | null;
+  remarks: string;
+  status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "FAILED";
+  externalReferenceId?: string;
+  /** The business unit the payment is made in, whose limits hold it. */
+  entity: string;
+  createdAt: number;
+  executedAt?: number;
+  /** The currency of the account paid from, which the carry-out debits. */
+  debitCurrency?: string;
+  /** Covered by the caller's one second factor for several payments at once. */
+  multipleAuthorised?: boolean;
+}
+
+const BillFailures = {
+  notPending: {
+    status: 400,
+    code: "QELM_BPT_002",
+    detail: "This bill payment has been confirmed already.",
+  },
+  funds: {
+    status: 400,
+    code: "QELM_BPT_004",
+    detail: "The account does not have enough funds for this payment.",
+  },
+  noReceipt: {
+    status: 400,
+    code: "QELM_BPT_003",
+    detail: "An e-receipt is only available once the bill payment has been carried out.",
+  },
+};
+const unknownPayment = { ...Failures.notFound, detail: "There is no such bill payment." };
+
+const ALPHANUMERIC = /^[A-Za-z0-9]+$/;
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+export interface BillCheckContext {
+  businessDate: string;
+  relation: (billerId: string, relationshipNumber: string) => StoredRelation | undefined;
+  account: (accountId: string) => { id: { value: string; displayValue: string } } | undefined;
+}
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** The payment the body asks for, or the problems found in it (each a `validationError` entry). */
+export function checkBill(
+  body: unknown,
+  context: BillCheckContext,
+):
+  | {
+      payment: Omit<
+        BillPayment,
+        "paymentId" | "holder" | "initiator" | "status" | "entity" | "createdAt" | "executedAt"
+      >;
+    }
+  | { problems: MessageRecord[] } {
+  const record = (body && typeof body === "object" ? body : {}) as Record<string, any>;
+  const problems: MessageRecord[] = [];
+  const problem = (field: string, detail: string) =>
+    problems.push({ code: "QELM_BPT_001", type: "ERROR", detail, errorMessage: detail, title: field });
+  const billerId = text(record.billerId);
+  const relationshipNumber = text(record.relationshipNumber);
+  const relation = billerId && relationshipNumber ? context.relation(billerId, relationshipNumber) : undefined;
+  if (!relation)
+    problem("relationshipNumber", "The biller and relationship number are not among your registered billers.");
+  const accountId = text(record.debitAccountId?.value);
+  const account = accountId ? context.account(accountId) : undefined;
+  if (!account) problem("debitAccountId", "The account to pay from is not one of your accounts.");
+  const amount = Number(record.amount?.amount);
+  const currency = text(record.amount?.currency);
+  if (!(Number.isFinite(amount) && amount > 0)) problem("amount", "The amount must be above 0.");
+  if (!BILL_CURRENCIES.includes(currency)) problem("amount.currency", "Bills are not paid in this currency.");
+  const billNumber = record.billNumber === null || record.billNumber === undefined ? "" : String(record.billNumber);
+  if (billNumber !== "" && !ALPHANUMERIC.test(billNumber)) problem("billNumber", "Bill number should be alphanumeric.");
+  const billDate =
+    record.billDate === null || record.billDate === undefined ? "" : String(record.billDate).slice(0, 10);
+  if (billDate !== "" && (!ISO_DAY.test(billDate) || Number.isNaN(Date.parse(billDate)))) {
+    problem("billDate", "The bill date is not a date.");
+  } else if (billDate !== "" && billDate > context.businessDate) {
+    problem("billDate", "The bill date cannot be after the business date.");
+  }
+  if (problems.length || !relation || !account) return { problems };
+  return {
+    payment: {
+      billerId,
+      relationshipNumber,
+      consumerNumber:
+        record.consumerNumber === undefined || record.consumerNumber === null ? null : String(record.consumerNumber),
+      amount: { amount, currency },
+      debitAccountId: { value: account.id.value, displayValue: account.id.displayValue },
+      billNumber: billNumber || null,
+      billDate: billDate || null,
+      remarks: text(record.remarks),
+    },
+  };
+}
+
+export function detailsOf(payment: BillPayment): Record<string, unknown> {
+  return {
+    paymentId: payment.paymentId,
+    billerId: payment.billerId,
+    relationshipNumber: payment.relationshipNumber,
+    consumerNumber: payment.consumerNumber,
+    amount: { ...payment.amount },
+    debitAccountId: { ...payment.debitAccountId },
+    billNumber: payment.billNumber,
+    billDate: payment.billDate ? `${payment.billDate}T00:00:00` : null,
+    remarks: payment.remarks,
+    status: payment.status,
+    ...(payment.externalReferenceId ? { externalReferenceId: payment.externalReferenceId } : {}),
+  };
+}
+
+let sequence = 0;
+
+export function registerBillPaymentRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): void {
+  const seeded = loadRegisteredBillers(fixturesDir);
+  const relationsOf = relationBook(state, seeded);
+  const accountOf = accountScope(state, fixturesDir);
+  const { rates } = loadTransferFixture(fixturesDir);
+  let authorisations = 0;
+  // Keyed by the state's user map, which the reset replaces.
+  const stores = new WeakMap<object, Map<string, BillPayment>>();
+  const storeOf = () => {
+    let store = stores.get(state.users);
+    if (!store) {
+      store = new Map();
+      stores.set(state.users, store);
+    }
+    return store;
+  };
+  const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
+  const holderOf = (request: FastifyRequest) => holderOfRequest(state, request);
+  const today = () => new Date(state.now()).toISOString().slice(0, 10);
+  const rest = { rest: { audience: CUSTOMERS } };
+  const write = { rest: { audience: BILLER_WRITERS } };
+  const isRetail = (request: FastifyRequest) => Boolean(userOf(request)?.roles.includes("RetailUser"));
+  /** A retail confirmation passes the second factor unless the caller's one factor for several covers it. */
+  const unauthorisedRetail = (request: FastifyRequest) => {
+    if (!isRetail(request)) return false;
+    const { paymentId } = (request.params ?? {}) as { paymentId?: string };
+    const payment = paymentId ? storeOf().get(paymentId) : undefined;
+    return !(payment?.multipleAuthorised && payment.initiator === userOf(request)?.userName);
+  };
+
+  /** The party's payment of the address; another party's answers as a missing one. */
+  function find(request: FastifyRequest<{ Params: { paymentId: string } }>): BillPayment | undefined {
+    const payment = storeOf().get(request.params.paymentId);
+    return payment && payment.holder === holderOf(request) ? payment : undefined;
+  }
+
+  // The bank's limits count the user's bill payments done or awaiting approval.
+  setUsageSource(
+    (s, user) =>
+      s !== state
+        ? []
+        : [...storeOf().values()]
+            .filter(
+              (payment) =>
+                payment.initiator === user.userName &&
+                (payment.status === "COMPLETED" || payment.status === "PENDING_APPROVAL"),
+            )
+            .map((payment) => ({
+              taskCode: BILL_PAYMENT_TASK,
+              amount: localAmount(state, payment.amount.amount, payment.amount.currency) ?? 0,
+              at: payment.executedAt ?? payment.createdAt,
+              id: payment.paymentId,
+              entity: payment.entity,
+            })),
+    "billPayments",
+  );
+
+  /** The one transaction check of the payment at its initiation or its carry-out. */
+  const check = (
+    user: UserRecord,
+    payment: Omit<BillPayment, "paymentId"> & { paymentId?: string },
+    stage: TransactionAttempt["stage"],
+  ) =>
+    checkTransaction({
+      state,
+      user,
+      entity: payment.entity,
+      taskCode: BILL_PAYMENT_TASK,
+      amount: payment.amount.amount,
+      currency: payment.amount.currency,
+      transactionId: payment.paymentId,
+      stage,
+    }).failure;
+
+  /** What the payment takes from the account paid from, in that account's currency. */
+  function debitOf(payment: Pick<BillPayment, "amount" | "debitCurrency">): number {
+    const rate = (currency: string) => rates[currency] ?? Number.NaN;
+    const { amount, currency } = payment.amount;
+    return !payment.debitCurrency || payment.debitCurrency === currency
+      ? amount
+      : Math.round(((amount * rate(currency)) / rate(payment.debitCurrency)) * 100) / 100;
+  }
+
+  /** Whether the account paid from still holds the payment's amount. */
+  function covered(request: FastifyRequest | undefined, payment: BillPayment): boolean {
+    const account = request ? accountOf(request, payment.debitAccountId.value) : undefined;
+    if (!account) return true;
+    return debitOf(payment) <= availableBalanceOf(state, account).amount;
+  }
+
+  function carryOut(payment: BillPayment): void {
+    const debit = debitOf(payment);
+    payment.externalReferenceId = `HBP${payment.paymentId.slice(3)}`;
+    if (Number.isFinite(debit))
+      shiftBalance(state, payment.debitAccountId.value, -debit, {
+        reference: payment.externalReferenceId,
+        description: `Bill payment ${payment.billerId}`,
+      });
+    payment.status = "COMPLETED";
+    payment.executedAt = state.now();
+  }
+
+  const doneBody = (payment: BillPayment) => ({
+    externalReferenceId: payment.externalReferenceId,
+    status: successStatus(payment.paymentId),
+  });
+
+  function sendToGate(request: FastifyRequest, reply: FastifyReply, payment: BillPayment) {
+    payment.status = "PENDING_APPROVAL";
+    return sendForApproval(state, request, reply, {
+      taskCode: BILL_PAYMENT_TASK,
+      taskName: "Bill Payment",
+      group: "PAYMENTS",
+      reference: payment.paymentId,
+      snapshot: {
+        paymentId: payment.paymentId,
+        billerId: payment.billerId,
+        relationshipNumber: payment.relationshipNumber,
+        amount: payment.amount,
+        debitAccountId: payment.debitAccountId,
+      },
+      fields: {
+        amount: payment.amount,
+        accountId: payment.debitAccountId,
+        creditAccountName: payment.billerId,
+        valueDate: today(),
+      },
+      carryOut: (initiator: UserRecord | undefined) => {
+        const stillThere = relationsOfHolder(state, seeded, payment.holder).some(
+          (relation) =>
+            relation.billerId === payment.billerId &&
+            relation.relationshipNumber === payment.relationshipNumber &&
+            relation.inForce !== false,
+        );
+        if (!initiator || !stillThere) {
+          payment.status = "FAILED";
+          return { errors: ["The biller is no longer registered."] };
+        }
+        const failure = check(initiator, payment, "carry-out");
+        if (failure) {
+          payment.status = "FAILED";
+          return { errors: [failure.detail] };
+        }
+        carryOut(payment);
+        return { hostReference: String(payment.externalReferenceId) };
+      },
+    });
+  }
+
+  app.post("/qelm/v1/payments/transfers/bill", { config: write }, async (request, reply) => {
+    const user = userOf(request);
+    if (!user) return sendFailure(reply, Failures.notSignedIn);
+    const relations = relationsOf(request);
+    const checked = checkBill(request.body, {
+      businessDate: today(),
+      relation: (billerId, number) =>
+        relations.find(
+          (relation) =>
+            relation.billerId === billerId && relation.relationshipNumber === number && relation.inForce !== false,
+        ),
+      account: (accountId) => {
+        const account = accountOf(request, accountId);
+        return account?.status === "ACTIVE" ? account : undefined;
+      },
+    });
+    if ("problems" in checked) {
+      const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
+      body.message!.validationError = checked.problems;
+      return reply.code(400).type("application/json").send(body);
+    }
+    sequence += 1;
+    const paymentId = `BPT${String(sequence).padStart(8, "0")}`;
+    const payment: BillPayment = {
+      ...checked.payment,
+      paymentId,
+      holder: holderOf(request),
+      initiator: user.userName,
+      status: "INITIATED",
+      entity: request.entity ?? user.homeEntity,
+      createdAt: state.now(),
+      debitCurrency: accountOf(request, checked.payment.debitAccountId.value)?.currencyCode,
+    };
+    if (!covered(request, payment)) {
+      const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
+      body.message!.validationError = [
+        {
+          code: BillFailures.funds.code,
+          type: "ERROR",
+          detail: BillFailures.funds.detail,
+          errorMessage: BillFailures.funds.detail,
+          title: "amount",
+        },
+      ];
+      return reply.code(400).type("application/json").send(body);
+    }
+    // The payment's own problems are told first, then the bank's limits.
+    const failure = check(user, payment, "initiation");
+    if (failure) return sendFailure(reply, failure);
+    storeOf().set(paymentId, payment);
+    return reply.code(201).send({ paymentId, status: successStatus(paymentId) });
+  });
+
+  app.get<{ Params: { paymentId: string } }>(
+    "/qelm/v1/payments/transfers/bill/:paymentId",
+    { config: rest },
+    async (request, reply) => {
+      const payment = find(request);
+      if (!payment) return sendFailure(reply, unknownPayment);
+      return { transferDetails: detailsOf(payment) };
+    },
+  );
+
+  /** The initiator's own payment that still waits for its confirmation; undefined once a refusal is sent. */
+  function pending(request: FastifyRequest<{ Params: { paymentId: string } }>, reply: FastifyReply) {
+    const payment = find(request);
+    if (!payment || payment.initiator !== userOf(request)?.userName) {
+      sendFailure(reply, unknownPayment);
+      return undefined;
+    }
+    if (payment.status !== "INITIATED") {
+      sendFailure(reply, BillFailures.notPending);
+      return undefined;
+    }
+    return payment;
+  }
+
+  app.patch<{ Params: { paymentId: string } }>(
+    "/qelm/v1/payments/transfers/bill/:paymentId",
+    { config: { ...write, challenge: { key: "payments.bill", when: unauthorisedRetail } } },
+    async (request, reply) => {
+      const payment = pending(request, reply);
+      if (!payment) return reply;
+      const failure = check(userOf(request) as UserRecord, payment, "initiation");
+      if (failure) return sendFailure(reply, failure);
+      if (awaitsApproval(userOf(request))) return sendToGate(request, reply, payment);
+      carryOut(payment);
+      return doneBody(payment);
+    },
+  );
+
+  // One second factor for several of the caller's payments, which a batch of confirmations then carries out.
+  app.put(
+    "/qelm/v1/payments/transfers/bill/multiple/authorization",
+    { config: { ...write, challenge: { key: "payments.multiple", when: isRetail } } },
+    async (request, reply) => {
+      const user = userOf(request);
+      const body = (request.body ?? {}) as { ids?: unknown };
+      const ids = Array.isArray(body.ids) ? body.ids : undefined;
+      if (!user || !ids || ids.length === 0 || ids.length > 50 || !ids.every((id) => typeof id === "string"))
+        return sendFailure(reply, Failures.badRequest, "ids: the list of your bill payments to confirm.");
+      const chosen = ids.map((id) => storeOf().get(id as string));
+      if (chosen.some((payment) => payment?.initiator !== user.userName || payment.status !== "INITIATED"))
+        return sendFailure(
+          reply,
+          unknownPayment,
+          "One of the bill payments is not yours or not waiting for confirmation.",
+        );
+      for (const payment of chosen) if (payment) payment.multipleAuthorised = true;
+      authorisations += 1;
+      return { status: successStatus(`MBP${String(authorisations).padStart(8, "0")}`) };
+    },
+  );
+
+  app.put<{ Params: { paymentId: string } }>(
+    "/qelm/v1/payments/transfers/bill/:paymentId/authentication",
+    { config: write },
+    async (request, reply) => {
+      const payment = pending(request, reply);
+      if (!payment) return reply;
+      const given = request.headers[TOKEN_HEADER];
+      const code = (Array.isArray(given) ? given[0] : given) ?? "";
+      if (!code.trim() || !codeMatches(state.settings.oneTimeCode, code.trim())) return { tokenValid: false };
+      const failure = check(userOf(request) as UserRecord, payment, "initiation");
+      if (failure) return sendFailure(reply, failure);
+      if (awaitsApproval(userOf(request))) return sendToGate(request, reply, payment);
+      carryOut(payment);
+      return { tokenValid: true, ...doneBody(payment) };
+    },
+  );
+
+  function receipt(reply: FastifyReply, payment: BillPayment): FastifyReply {
+    if (payment.status !== "COMPLETED" || !payment.externalReferenceId)
+      return sendFailure(reply, BillFailures.noReceipt);
+    const pdf = receiptPdf([
+      "e-Receipt",
+      "Bill Payment",
+      `Reference Number: ${payment.paymentId}`,
+      `Host Reference Number: ${payment.externalReferenceId}`,
+      `Biller: ${payment.billerId}`,
+      `Relationship Number: ${payment.relationshipNumber}`,
+      `Amount: ${payment.amount.amount.toFixed(2)} ${payment.amount.currency}`,
+      `From: ${payment.debitAccountId.displayValue}`,
+      `Bill Number: ${payment.billNumber ?? "-"}`,
+    ]);
+    return reply
+      .type("application/pdf")
+      .header("Content-Disposition", contentDisposition(`eReceipt-${payment.paymentId}.pdf`))
+      .header("X-Content-Type-Options", "nosniff")
+      .send(pdf);
+  }
+
+  addPaymentReceiptSource(app, (request, reply, paymentId, paymentType, hostReference) => {
+    if (paymentType !== "BILLPAYMENT") return undefined;
+    const payment = storeOf().get(paymentId);
+    if (!payment || payment.holder !== holderOf(request)) return undefined;
+    if (hostReference !== "" && payment.externalReferenceId !== hostReference) return undefined;
+    return receipt(reply, payment);
+  });
+  addFavouriteSource(app, (request, id, body) => {
+    const payment = storeOf().get(id);
+    if (!payment || payment.initiator !== userOf(request)?.userName || payment.status !== "COMPLETED") return undefined;
+    const name = typeof body.payeeAccountName === "string" ? body.payeeAccountName.slice(0, 80) : "";
+    const category = typeof body.billerCategory === "string" ? body.billerCategory.slice(0, 40) : "";
+    return {
+      id: payment.paymentId,
+      transactionType: "BILLPAYMENT",
+      payeeId: payment.billerId,
+      payeeNickName: name || payment.billerId,
+      payeeAccountName: name || null,
+      relationshipNumber: payment.relationshipNumber,
+      billerCategory: category || null,
+      amount: { ...payment.amount },
+      debitAccountId: { ...payment.debitAccountId },
+      remarks: payment.remarks || null,
+    };
+  });
+  addReceiptSource(app, (request, reply, transactionId) => {
+    const payment = storeOf().get(transactionId);
+    return payment && payment.holder === holderOf(request) ? receipt(reply, payment) : undefined;
+  });
+}

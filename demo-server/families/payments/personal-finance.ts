@@ -1,0 +1,252 @@
+/**
+ * A retail customer's personal finance and the payment look-ups of the payments dashboard, under "v1".
+ * Everything is the signed-in user's own, in the request's entity (the seed lives in the user's home
+ * entity; other entities hold nothing):
+ *
+ * - GET "budget" answers {budgetDTOs: [{categoryId, categoryName, amount, frequency, periodicity, startDate,
+ *   endDate}]}; the member is missing when the user has none.
+ * - GET "goals?status=ACTIVE" answers {goalDTO: [{id, name, categoryName, subCategoryName, targetAmount,
+ *   availableBalance, tenure {date}, contentId, categoryContentId, status}]}, the goals of that status (all
+ *   without one); missing when there are none.
+ * - POST "expenditures?spendTransactionType=DDA" (no body) takes the debits of the user's active current and
+ *   savings accounts into the spend data, sorted into categories by their description (a debit that fits
+ *   none stays without a category), and answers {status}. Any other `spendTransactionType` is refused 400.
+ * - GET "expenditures?isSummary=true[&fromDate=Y-M-D&toDate=Y-M-D][&categoryId=KEY]" answers {spendAnalysis:
+ *   [{categoryId, categoryName, totalSpent, currency}]}: one entry per category and currency of the period
+ *   (the current month without dates), biggest first; with a category, one per sub-category of it. The
+ *   catch-all category is named "OTHER"; spending without a category has an empty `categoryId`. Missing when
+ *   nothing was spent. A date that is not a day, or a period that ends before it starts, is refused 400.
+ *   Until the first POST the data holds what the host had when the user signed in (the same debits).
+ * - GET "purposes/linkages?taskCode=INTERNALFT" answers {linkageList: [{purpose {code, description}}]}, the
+ *   purposes linked to the task (empty for a task with none).
+ * - GET "payments/payerGroup?expand=ALL" answers {payerGroups: [{id, name, payers}]}, the user's debtor
+ *   groups; missing when there are none.
+ *
+ * Seeded from fixtures/personal-finance.json (by user name) and the generated account histories; the test
+ * reset starts again from the seed.
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { type AccountFixture, historyOf, readAccounts, type TransactionItem } from "../../bank/ledger.ts";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+
+interface Amount {
+  amount: number;
+  currency: string;
+}
+
+export interface SpendRule {
+  match: string;
+  categoryId: string;
+  categoryName: string;
+  subCategoryId: string;
+  subCategoryName: string;
+}
+
+export interface PersonalFinanceFixture {
+  budgets: Record<string, Record<string, unknown>[]>;
+  goals: Record<string, (Record<string, unknown> & { status: string })[]>;
+  payerGroups: Record<string, Record<string, unknown>[]>;
+  linkages: Record<string, Record<string, unknown>[]>;
+  spendCategories: SpendRule[];
+}
+
+/** One categorised debit of the spend data. */
+export interface Spend {
+  day: string;
+  amount: Amount;
+  categoryId: string;
+  categoryName: string;
+  subCategoryId: string;
+  subCategoryName: string;
+}
+
+export interface SpendEntry {
+  categoryId: string;
+  categoryName: string;
+  totalSpent: number;
+  currency: string;
+}
+
+const RETAIL = { roles: ["RetailUser"] };
+const CUSTOMERS = { roles: ["RetailUser", "CorporateUser"] };
+const DAY = 86_400_000;
+
+export function loadPersonalFinance(fixturesDir: string = defaultFixturesDir): PersonalFinanceFixture {
+  const own = join(fixturesDir, "personal-finance.json");
+  const file = existsSync(own) ? own : join(defaultFixturesDir, "personal-finance.json");
+  const fixture = JSON.parse(readFileSync(file, "utf8")) as PersonalFinanceFixture;
+  for (const [user, goals] of Object.entries(fixture.goals)) {
+    if (goals.some((goal) => typeof goal.id !== "string" || !goal.id || typeof goal.status !== "string"))
+      throw new Error(`Every goal of ${user} needs an id and a status`);
+  }
+  for (const rule of fixture.spendCategories) {
+    if (!rule.match || !rule.categoryId || !rule.subCategoryId) throw new Error("A spend rule needs match and ids");
+  }
+  return fixture;
+}
+
+/** The debits of a history, sorted into the first category whose text the description contains. */
+export function categorise(items: readonly TransactionItem[], rules: readonly SpendRule[]): Spend[] {
+  return items
+    .filter((item) => item.transactionType === "D")
+    .map((item) => {
+      const rule = rules.find((candidate) => item.description.includes(candidate.match));
+      return {
+        day: item.transactionDate.slice(0, 10),
+        amount: { ...item.amountInAccountCurrency },
+        categoryId: rule?.categoryId ?? "",
+        categoryName: rule?.categoryName ?? "",
+        subCategoryId: rule?.subCategoryId ?? "",
+        subCategoryName: rule?.subCategoryName ?? "",
+      };
+    });
+}
+
+/**
+ * The spend summary of a period (days "YYYY-MM-DD", both included): per category and currency, or, with a
+ * category, per sub-category of it and currency; biggest first, amounts to the cent.
+ */
+export function summarise(spends: readonly Spend[], from: string, to: string, categoryId?: string): SpendEntry[] {
+  const totals = new Map<string, SpendEntry>();
+  for (const spend of spends) {
+    if (spend.day < from || spend.day > to) continue;
+    if (categoryId !== undefined && spend.categoryId !== categoryId) continue;
+    const id = categoryId === undefined ? spend.categoryId : spend.subCategoryId;
+    const name = categoryId === undefined ? spend.categoryName : spend.subCategoryName;
+    const key = `${id}|${spend.amount.currency}`;
+    const entry = totals.get(key) ?? {
+      categoryId: id,
+      categoryName: name,
+      totalSpent: 0,
+      currency: spend.amount.currency,
+    };
+    entry.totalSpent = Math.round((entry.totalSpent + spend.amount.amount) * 100) / 100;
+    totals.set(key, entry);
+  }
+  return [...totals.values()].sort((a, b) => b.totalSpent - a.totalSpent);
+}
+
+/** A day of the query ("2024-3-5" or "2024-03-05", a time after it ignored) as "YYYY-MM-DD"; undefined if none. */
+export function queryDay(text: string | undefined): string | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(T[\d:.]*)?$/.exec(text ?? "");
+  if (!match) return undefined;
+  const day = `${match[1]}-${match[2].padStart(2, "0")}-${match[3].padStart(2, "0")}`;
+  const time = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return new Date(time).toISOString().slice(0, 10) === day ? day : undefined;
+}
+
+export function registerPersonalFinanceRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir: string = defaultFixturesDir,
+): void {
+  const fixture = loadPersonalFinance(fixturesDir);
+  const accounts: AccountFixture = readAccounts(fixturesDir);
+  // Keyed by the state's user map, which the reset replaces: the spend data goes with the old bank.
+  const banks = new WeakMap<object, Map<string, Spend[]>>();
+
+  const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
+  /** The seed belongs to the user's home entity. */
+  const seeded = (request: FastifyRequest): string | undefined => {
+    const user = userOf(request);
+    return user && request.entity === user.homeEntity ? user.userName : undefined;
+  };
+  const todayOf = (request: FastifyRequest): number => {
+    const local = new Date(state.now() + (userOf(request)?.timeZoneOffset ?? 0) * 60_000);
+    return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
+  };
+  const hostSpends = (request: FastifyRequest): Spend[] => {
+    const party = userOf(request)?.partyId?.value;
+    if (!party) return [];
+    const today = todayOf(request);
+    return accounts.accounts
+      .filter(
+        (entry) =>
+          entry.accountType === "demandDeposit" &&
+          entry.entity === request.entity &&
+          entry.account.status === "ACTIVE" &&
+          entry.account.partyId.value === party,
+      )
+      .flatMap((entry) => categorise(historyOf(entry, today), fixture.spendCategories));
+  };
+  const spendsOf = (request: FastifyRequest, takeIn = false): Spend[] => {
+    let bank = banks.get(state.users);
+    if (!bank) {
+      bank = new Map();
+      banks.set(state.users, bank);
+    }
+    const key = `${request.entity}|${signedInUser(request)}`;
+    let spends = bank.get(key);
+    if (!spends || takeIn) {
+      spends = hostSpends(request);
+      bank.set(key, spends);
+    }
+    return spends;
+  };
+  const own = <T>(table: Record<string, T[]>, request: FastifyRequest): T[] => {
+    const name = seeded(request);
+    return name && Object.hasOwn(table, name) ? structuredClone(table[name]) : [];
+  };
+  const refuse = (detail: string) => ({ status: 400, code: "QELM_PFM_001", detail });
+
+  app.get("/qelm/v1/budget", { config: { rest: { audience: RETAIL } } }, async (request) => {
+    const budgetDTOs = own(fixture.budgets, request);
+    return budgetDTOs.length ? { budgetDTOs } : {};
+  });
+
+  app.get<{ Querystring: { status?: string } }>(
+    "/qelm/v1/goals",
+    { config: { rest: { audience: RETAIL } } },
+    async (request) => {
+      const status = request.query.status;
+      const goalDTO = own(fixture.goals, request).filter((goal) => !status || goal.status === status);
+      return goalDTO.length ? { goalDTO } : {};
+    },
+  );
+
+  app.post<{ Querystring: { spendTransactionType?: string } }>(
+    "/qelm/v1/expenditures",
+    { config: { rest: { audience: RETAIL } } },
+    async (request, reply) => {
+      if (request.query.spendTransactionType !== "DDA")
+        return sendFailure(reply, refuse("Only current and savings account transactions (DDA) can be taken in."));
+      spendsOf(request, true);
+      return { status: successStatus() };
+    },
+  );
+
+  app.get<{ Querystring: { isSummary?: string; fromDate?: string; toDate?: string; categoryId?: string } }>(
+    "/qelm/v1/expenditures",
+    { config: { rest: { audience: RETAIL } } },
+    async (request, reply) => {
+      const q = request.query;
+      const today = new Date(todayOf(request));
+      const monthStart = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1));
+      const monthEnd = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 1) - DAY);
+      const from = q.fromDate === undefined ? monthStart.toISOString().slice(0, 10) : queryDay(q.fromDate);
+      const to = q.toDate === undefined ? monthEnd.toISOString().slice(0, 10) : queryDay(q.toDate);
+      if (!from || !to || to < from) return sendFailure(reply, refuse("fromDate and toDate: a period of days."));
+      const category = q.categoryId === undefined || q.categoryId === "" ? undefined : q.categoryId;
+      const spendAnalysis = seeded(request) ? summarise(spendsOf(request), from, to, category) : [];
+      return spendAnalysis.length ? { spendAnalysis } : {};
+    },
+  );
+
+  app.get<{ Querystring: { taskCode?: string } }>(
+    "/qelm/v1/purposes/linkages",
+    { config: { rest: { audience: CUSTOMERS } } },
+    async (request) => {
+      const code = request.query.taskCode ?? "";
+      return { linkageList: Object.hasOwn(fixture.linkages, code) ? structuredClone(fixture.linkages[code]) : [] };
+    },
+  );
+
+  app.get("/qelm/v1/payments/payerGroup", { config: { rest: { audience: CUSTOMERS } } }, async (request) => {
+    const payerGroups = own(fixture.payerGroups, request);
+    return payerGroups.length ? { payerGroups } : {};
+  });
+}

@@ -1,0 +1,119 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { awaitsApproval } from "../../bank/approvals/gate.ts";
+import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payment-codes.ts";
+import {
+  codeMatches,
+  type IdParams,
+  isRecord,
+  type KindParams,
+  read,
+  refuse,
+  TRANSFER_KINDS,
+  type TransferKind,
+  TransferRefusals,
+  tokenOf,
+  transferStore,
+  write,
+} from "../../bank/transfers.ts";
+import { Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { nextSequence, type TransferContext } from "./transfer-context.ts";
+
+export function registerTransferRequestRoutes(app: FastifyInstance, context: TransferContext): void {
+  const { carryOut, createdBody, doneBody, find, readAnswer, recheck, sendToGate, state, transferFrom, userOf } =
+    context;
+  for (const later of [false, true]) {
+    const prefix = later ? "/qelm/v1/payments/instructions" : "/qelm/v1/payments";
+    for (const family of ["transfers", "payouts"] as const) {
+      const base = `${prefix}/${family}/:transferType`;
+      const kindOf = (request: FastifyRequest<{ Params: KindParams }>) =>
+        (TRANSFER_KINDS[family] as readonly string[]).includes(request.params.transferType)
+          ? (request.params.transferType as TransferKind)
+          : undefined;
+
+      app.post<{ Params: KindParams }>(base, { config: write }, async (request, reply) => {
+        const kind = kindOf(request);
+        const user = userOf(request);
+        if (!kind || (later && kind === "peerToPeer")) return sendFailure(reply, Failures.notFound);
+        if (!user) return sendFailure(reply, Failures.notSignedIn);
+        const made = transferFrom(request, user, kind, family, later);
+        if (made.failure) return sendFailure(reply, made.failure);
+        if (!made.transfer) return refuse(reply, made.problems);
+        transferStore(state).set(made.transfer.id, made.transfer);
+        return reply.code(201).send(createdBody(made.transfer));
+      });
+
+      app.get<{ Params: IdParams }>(`${base}/:paymentId`, { config: read }, async (request, reply) => {
+        const transfer = find(request, family, later);
+        if (!transfer) return sendFailure(reply, Failures.notFound, "There is no such transfer.");
+        return readAnswer(transfer);
+      });
+
+      app.patch<{ Params: IdParams }>(`${base}/:paymentId`, { config: write }, async (request, reply) => {
+        const transfer = find(request, family, later);
+        const user = userOf(request);
+        if (!transfer || !user || transfer.initiator !== user.userName)
+          return sendFailure(reply, Failures.notFound, "There is no such transfer.");
+        if (transfer.status !== "INITIATED") return sendFailure(reply, TransferRefusals.notPending);
+        const failure = recheck(request, user, transfer);
+        if (failure) return sendFailure(reply, failure);
+        if (awaitsApproval(user)) return sendToGate(request, reply, user, transfer);
+        if (transfer.multipleAuthorised) {
+          const refused = carryOut(request, user, transfer);
+          if (refused) return sendFailure(reply, refused);
+          return doneBody(transfer);
+        }
+        if (transfer.attempts >= ATTEMPT_LIMIT) return sendFailure(reply, PaymentFailures.attemptsUsedUp);
+        if (transfer.codeSent) {
+          if (transfer.resends >= RESEND_LIMIT) return sendFailure(reply, PaymentFailures.resendsUsedUp);
+          transfer.resends++;
+        }
+        transfer.codeSent = true;
+        return { tokenAvailable: true, status: successStatus(transfer.id) };
+      });
+
+      app.put<{ Params: IdParams }>(`${base}/:paymentId/authentication`, { config: write }, async (request, reply) => {
+        const transfer = find(request, family, later);
+        const user = userOf(request);
+        if (!transfer || !user || transfer.initiator !== user.userName)
+          return sendFailure(reply, Failures.notFound, "There is no such transfer.");
+        if (transfer.status !== "INITIATED") return sendFailure(reply, PaymentFailures.alreadyVerified);
+        if (!transfer.codeSent) return sendFailure(reply, PaymentFailures.noCodeSent);
+        if (transfer.attempts >= ATTEMPT_LIMIT) return sendFailure(reply, PaymentFailures.attemptsUsedUp);
+        const code = tokenOf(request);
+        if (code.trim() === "") return sendFailure(reply, PaymentFailures.codeMissing);
+        transfer.attempts++;
+        if (!codeMatches(state.settings.oneTimeCode, code.trim())) {
+          return { tokenValid: false, attemptsLeft: Math.max(0, ATTEMPT_LIMIT - transfer.attempts) };
+        }
+        const refused = carryOut(request, user, transfer);
+        if (refused) return sendFailure(reply, refused);
+        return { tokenValid: true, ...doneBody(transfer) };
+      });
+    }
+  }
+
+  // The multiple-transfer authorisation: one second factor for the transfers a batch then confirms.
+  app.put(
+    "/qelm/v1/payments/transfers/multiple/authorization",
+    { config: { ...write, challenge: { key: "payments.multiple" } } },
+    async (request, reply) => {
+      const user = userOf(request);
+      const ids = isRecord(request.body) && Array.isArray(request.body.ids) ? request.body.ids : undefined;
+      if (!user || !ids || ids.length === 0 || ids.length > 50 || !ids.every((id) => typeof id === "string"))
+        return sendFailure(reply, Failures.badRequest, "ids: the list of your transfers to confirm.");
+      const store = transferStore(state);
+      const chosen = ids.map((id) => store.get(id as string));
+      if (
+        chosen.some((transfer) => !transfer || transfer.initiator !== user.userName || transfer.status !== "INITIATED")
+      )
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          "One of the transfers is not yours or not waiting for confirmation.",
+        );
+      for (const transfer of chosen) if (transfer) transfer.multipleAuthorised = true;
+      return { status: successStatus(`MFT${String(nextSequence()).padStart(8, "0")}`) };
+    },
+  );
+}

@@ -1,0 +1,367 @@
+/**
+ * Self-registration of a customer who holds a product of the bank but no login, all open to visitors:
+ *
+ * - GET "enumerations/accountTypes" answers the kinds of product a visitor can register with, as an
+ *   enumeration ("CSA", "TRD", "LON", "CCA").
+ * - POST "registration" {accountType, accountNumber, partyId, firstName, lastName, emailId, dateOfBirth,
+ *   debitCardNumber, debitCardPin (current and savings), creditCardNumber, creditCardNameOnCard,
+ *   creditCardExpiryDate ("yyyy-MM" or "yyyy-MM-dd"), creditCardCVVNumber (credit card)} verifies the
+ *   product against fixtures/registration-products.json and answers {partyVerificationResponse,
+ *   accountVerificationResponse, debitCardVerificationResponse (current and savings only)}, each with
+ *   `verificationStatus`; when everything matched also {registrationDTO: {registrationId}, attemptsLeft}
+ *   and a one-time code is sent (the setting `oneTimeCode`). A mismatch answers every status false, with a
+ *   message that does not say which detail was wrong; after five failed verifications a product is locked
+ *   ("QELM_REG_009") until the reset. A product that already has a login is refused.
+ * - PATCH "registration/{id}" sends a new code; PUT "registration/{id}/authentication" with the code in the
+ *   header "TOKEN_ID" answers {tokenValid: true} or {tokenValid: false, attemptsLeft}. The server counts:
+ *   after the last attempt the registration can be neither verified nor sent a new code.
+ * - POST "registration/{id}/credentials" {username, password, registrationId}, once, after the code was
+ *   verified: the user name must be free (in any case) and the password must pass the retail policy with
+ *   the rules of the password change; then a retail user of the product's party exists and signs in with
+ *   that password through the form login. Answers 201 {status}.
+ * - GET "cz/v1/users/{userName}/exists" answers {exists, userName}.
+ *
+ * A registration belongs to the visitor session that verified the product and is known by a random id.
+ * Card numbers, PINs and CVVs are compared as they arrive and then dropped: never kept, never logged.
+ *
+ * The public registration page also reads, before anyone is signed in, the retail password policy
+ * ("passwordPolicy?roles=retailuser", with nothing but "locale" beside it) and the bank's branch list
+ * ("locations/country/all/city/all/branchCode", for the account number's branch); those two routes let
+ * exactly these visitor reads through (credentials.ts, accounts.ts), everything else of them stays for
+ * signed-in users.
+ */
+import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { forTheCheck, policyFor, policyRefusal } from "../../bank/password-rules.ts";
+import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import { type DemoState, defaultFixturesDir, type PendingRegistration } from "../../bank/state.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { etagFor, sendFailure } from "../../server/pipeline.ts";
+
+export const ACCOUNT_TYPE_CODES = ["CSA", "TRD", "LON", "CCA"] as const;
+export type AccountTypeCode = (typeof ACCOUNT_TYPE_CODES)[number];
+
+/** The longest user name accepted. */
+export const USERNAME_MAX_LENGTH = 64;
+
+interface PartyDetails {
+  partyId: string;
+  firstName: string;
+  lastName: string;
+  emailId: string;
+  dateOfBirth: string;
+}
+
+interface ProductFixture {
+  entity: string;
+  accountType: AccountTypeCode;
+  accountNumber?: string;
+  party: PartyDetails;
+  debitCard?: { number: string; pin: string };
+  creditCard?: { number: string; nameOnCard: string; expiryYear: number; expiryMonth: number; cvv: string };
+}
+
+interface RegistrationFixture {
+  accountTypes: { code: string; description: string }[];
+  products: ProductFixture[];
+}
+
+export const RegistrationFailures = {
+  unknownType: { status: 400, code: "QELM_REG_001", detail: "Please choose the kind of product you hold." },
+  alreadyRegistered: {
+    status: 400,
+    code: "QELM_REG_002",
+    detail: "This product already has an internet banking login. Please sign in, or use Forgot Password.",
+  },
+  noCodeVerified: {
+    status: 400,
+    code: "QELM_REG_003",
+    detail: "Please enter the verification code sent to you before creating your login.",
+  },
+  completed: { status: 400, code: "QELM_REG_004", detail: "A login was already created for this registration." },
+  usernameMissing: {
+    status: 400,
+    code: "QELM_REG_005",
+    detail: `Please enter a user name of at most ${USERNAME_MAX_LENGTH} characters, without spaces.`,
+  },
+  usernameTaken: {
+    status: 400,
+    code: "QELM_REG_006",
+    detail: "This user name is already taken. Please choose another.",
+  },
+  passwordRefused: { status: 400, code: "QELM_REG_007", detail: "The password does not meet the password policy." },
+  codeMissing: { status: 400, code: "QELM_OTP_002", detail: "Please enter the verification code." },
+  attemptsUsedUp: {
+    status: 400,
+    code: "QELM_OTP_003",
+    detail: "The verification code was entered wrongly too many times, so this registration can no longer be verified.",
+  },
+  resendsUsedUp: {
+    status: 400,
+    code: "QELM_OTP_004",
+    detail: "No more verification codes can be sent for this registration.",
+  },
+  alreadyVerified: { status: 400, code: "QELM_OTP_005", detail: "This registration has already been verified." },
+  productLocked: {
+    status: 400,
+    code: "QELM_REG_009",
+    detail: "Online registration of this product is locked after too many attempts. Please contact the bank.",
+  },
+} as const satisfies Record<string, Failure>;
+
+/** The message of a verification that did not match: it does not tell which detail was wrong. */
+/** Failed verifications of one product after which it can no longer be registered online (until a reset). */
+export const VERIFICATION_FAILURE_LIMIT = 5;
+
+export const MISMATCH = {
+  code: "QELM_REG_008",
+  detail: "The details you entered do not match our records. Please check them and try again.",
+  type: "ERROR" as const,
+};
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+const digitsOf = (value: unknown): string => text(value).replace(/\s/g, "");
+const sameText = (a: string, b: string) =>
+  a.trim().localeCompare(b.trim(), undefined, { sensitivity: "accent" }) === 0 && a.trim() !== "";
+
+/** The year and month of an expiry text "yyyy-MM" or "yyyy-MM-dd"; undefined for anything else. */
+export function expiryOf(value: unknown): { year: number; month: number } | undefined {
+  const match = /^(\d{4})-(\d{2})(?:-\d{2})?$/.exec(text(value).trim());
+  if (!match) return undefined;
+  const month = Number(match[2]);
+  return month >= 1 && month <= 12 ? { year: Number(match[1]), month } : undefined;
+}
+
+function productKeyOf(product: ProductFixture): string {
+  return `${product.accountType}:${product.accountNumber ?? product.creditCard?.number ?? ""}`;
+}
+
+function partyMatches(party: PartyDetails, body: Record<string, unknown>): boolean {
+  return (
+    text(body.partyId).trim() === party.partyId &&
+    sameText(text(body.firstName), party.firstName) &&
+    sameText(text(body.lastName), party.lastName) &&
+    sameText(text(body.emailId), party.emailId) &&
+    text(body.dateOfBirth).trim().slice(0, 10) === party.dateOfBirth
+  );
+}
+
+function creditCardMatches(card: NonNullable<ProductFixture["creditCard"]>, body: Record<string, unknown>): boolean {
+  const expiry = expiryOf(body.creditCardExpiryDate);
+  return (
+    sameText(text(body.creditCardNameOnCard), card.nameOnCard) &&
+    expiry?.year === card.expiryYear &&
+    expiry.month === card.expiryMonth &&
+    codeMatches(card.cvv, text(body.creditCardCVVNumber))
+  );
+}
+
+/** What the visitor's details verify; the secrets in `body` are only compared. */
+function verify(products: ProductFixture[], body: Record<string, unknown>) {
+  const type = text(body.accountType) as AccountTypeCode;
+  const product =
+    type === "CCA"
+      ? products.find(
+          (candidate) =>
+            candidate.accountType === "CCA" && candidate.creditCard?.number === digitsOf(body.creditCardNumber),
+        )
+      : products.find(
+          (candidate) => candidate.accountType === type && candidate.accountNumber === text(body.accountNumber).trim(),
+        );
+  const party = product !== undefined && partyMatches(product.party, body);
+  const account =
+    product !== undefined && (product.creditCard === undefined || creditCardMatches(product.creditCard, body));
+  const debitCard =
+    type !== "CSA"
+      ? undefined
+      : product?.debitCard !== undefined &&
+        product.debitCard.number === digitsOf(body.debitCardNumber) &&
+        codeMatches(product.debitCard.pin, text(body.debitCardPin));
+  return { product, party, account, debitCard };
+}
+
+function registrationId(): string {
+  return `REG${randomBytes(12).toString("hex").toUpperCase()}`;
+}
+
+function attemptsLeft(registration: PendingRegistration): number {
+  return Math.max(0, ATTEMPT_LIMIT - registration.attempts);
+}
+
+function tokenOf(request: FastifyRequest): string {
+  const value = request.headers[TOKEN_HEADER];
+  return (Array.isArray(value) ? value[0] : value) ?? "";
+}
+
+function maskedParty(partyId: string): string {
+  return `xxxx${partyId.slice(-4)}`;
+}
+
+interface RegistrationParams {
+  registrationId: string;
+}
+
+export function registerRegistrationRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): void {
+  const fixture = JSON.parse(
+    readFileSync(join(fixturesDir, "registration-products.json"), "utf8"),
+  ) as RegistrationFixture;
+  const open = { config: { rest: { audience: "visitor" as const } } };
+  const refuse = (reply: FastifyReply, failure: Failure, detail?: string) => sendFailure(reply, failure, detail);
+
+  /** The caller's own registration of the address, or the 404 already sent. */
+  function find(request: FastifyRequest<{ Params: RegistrationParams }>, reply: FastifyReply) {
+    const registration = state.registrationOf(request.params.registrationId);
+    if (!registration || registration.sessionId !== request.demoSession?.id) {
+      sendFailure(reply, Failures.notFound);
+      return undefined;
+    }
+    return registration;
+  }
+
+  app.get("/qelm/v1/enumerations/accountTypes", open, async (_request, reply) => {
+    reply.header("ETag", etagFor("enumerations|accountTypes", 1));
+    return { enumRepresentations: [{ type: "accountTypes", data: fixture.accountTypes.map((item) => ({ ...item })) }] };
+  });
+
+  app.post("/qelm/v1/registration", open, async (request, reply) => {
+    const body = (request.body && typeof request.body === "object" ? request.body : {}) as Record<string, unknown>;
+    if (!(ACCOUNT_TYPE_CODES as readonly string[]).includes(text(body.accountType))) {
+      return refuse(reply, RegistrationFailures.unknownType);
+    }
+    const { product, party, account, debitCard } = verify(fixture.products, body);
+    const productKey = product ? productKeyOf(product) : "";
+    if (product && (state.failedVerifications.get(productKey) ?? 0) >= VERIFICATION_FAILURE_LIMIT) {
+      return refuse(reply, RegistrationFailures.productLocked);
+    }
+    const passed = product !== undefined && party && account && debitCard !== false;
+    // A refusal says nothing of which detail was wrong: per-detail answers would let a PIN or a CVV be
+    // guessed once the rest is known.
+    const answer = {
+      partyVerificationResponse: { verificationStatus: passed },
+      accountVerificationResponse: { verificationStatus: passed },
+      ...(debitCard === undefined ? {} : { debitCardVerificationResponse: { verificationStatus: passed } }),
+    };
+    if (!passed) {
+      if (product) state.failedVerifications.set(productKey, (state.failedVerifications.get(productKey) ?? 0) + 1);
+      return { ...answer, message: MISMATCH };
+    }
+    state.failedVerifications.delete(productKey);
+    if (state.registeredProducts.has(productKey)) return refuse(reply, RegistrationFailures.alreadyRegistered);
+    const id = registrationId();
+    const registration: PendingRegistration = {
+      registrationId: id,
+      sessionId: request.demoSession?.id ?? "",
+      productKey,
+      entity: product.entity,
+      ...product.party,
+      attempts: 0,
+      resends: 0,
+      codeVerified: false,
+      completed: false,
+      createdAt: state.now(),
+    };
+    state.addRegistration(registration);
+    if (attemptsLeft(registration) === 0) return refuse(reply, RegistrationFailures.attemptsUsedUp);
+    return reply.code(201).send({
+      ...answer,
+      registrationDTO: { registrationId: id },
+      attemptsLeft: attemptsLeft(registration),
+      status: successStatus(id),
+    });
+  });
+
+  app.patch<{ Params: RegistrationParams }>("/qelm/v1/registration/:registrationId", open, async (request, reply) => {
+    const registration = find(request, reply);
+    if (!registration) return reply;
+    if (registration.codeVerified) return refuse(reply, RegistrationFailures.alreadyVerified);
+    if (attemptsLeft(registration) === 0) return refuse(reply, RegistrationFailures.attemptsUsedUp);
+    if (registration.resends >= RESEND_LIMIT) return refuse(reply, RegistrationFailures.resendsUsedUp);
+    registration.resends++;
+    return { tokenAvailable: true, status: successStatus(registration.registrationId) };
+  });
+
+  app.put<{ Params: RegistrationParams }>(
+    "/qelm/v1/registration/:registrationId/authentication",
+    open,
+    async (request, reply) => {
+      const registration = find(request, reply);
+      if (!registration) return reply;
+      if (registration.codeVerified) return refuse(reply, RegistrationFailures.alreadyVerified);
+      if (attemptsLeft(registration) === 0) return refuse(reply, RegistrationFailures.attemptsUsedUp);
+      const code = tokenOf(request);
+      if (code.trim() === "") return refuse(reply, RegistrationFailures.codeMissing);
+      registration.attempts++;
+      if (!codeMatches(state.settings.oneTimeCode, code)) {
+        return { tokenValid: false, attemptsLeft: attemptsLeft(registration) };
+      }
+      registration.codeVerified = true;
+      return { tokenValid: true, status: successStatus(registration.registrationId) };
+    },
+  );
+
+  app.post<{ Params: RegistrationParams }>(
+    "/qelm/v1/registration/:registrationId/credentials",
+    open,
+    async (request, reply) => {
+      const registration = find(request, reply);
+      if (!registration) return reply;
+      if (registration.completed) return refuse(reply, RegistrationFailures.completed);
+      if (!registration.codeVerified) return refuse(reply, RegistrationFailures.noCodeVerified);
+      const body = (request.body && typeof request.body === "object" ? request.body : {}) as Record<string, unknown>;
+      const username = text(body.username).trim();
+      const password = text(body.password);
+      if (body.registrationId !== undefined && body.registrationId !== registration.registrationId) {
+        return refuse(reply, Failures.badRequest);
+      }
+      if (!username || /\s/.test(username) || username.length > USERNAME_MAX_LENGTH) {
+        return refuse(reply, RegistrationFailures.usernameMissing);
+      }
+      if (state.userNameTaken(username)) return refuse(reply, RegistrationFailures.usernameTaken);
+      if (state.registeredProducts.has(registration.productKey)) {
+        return refuse(reply, RegistrationFailures.alreadyRegistered);
+      }
+      const entity = state.entities.get(registration.entity);
+      const profile = {
+        userName: username,
+        firstName: registration.firstName,
+        middleName: "",
+        lastName: registration.lastName,
+        emailId: { value: registration.emailId, displayValue: registration.emailId },
+        phoneNumber: { value: "", displayValue: "" },
+        address: {},
+        dateOfBirth: registration.dateOfBirth,
+        partyId: { value: registration.partyId, displayValue: maskedParty(registration.partyId) },
+        roles: ["RetailUser"],
+        homeEntity: registration.entity,
+        timeZoneOffset: entity?.timeZoneOffset ?? 0,
+        accessibleEntities: [registration.entity],
+        lastLoginTime: null,
+        firstLoginFlowDone: true,
+        passwordChangeRequired: false,
+        branding: "",
+      };
+      const policy = policyFor(state, ["retailuser"]);
+      if (policy) {
+        const reason = policyRefusal(password, forTheCheck(policy), { ...profile, version: 0 });
+        if (reason) return refuse(reply, RegistrationFailures.passwordRefused, reason);
+      } else if (!password) {
+        return refuse(reply, RegistrationFailures.passwordRefused);
+      }
+      state.addRegisteredUser(profile, password);
+      state.registeredProducts.add(registration.productKey);
+      registration.completed = true;
+      return reply.code(201).send({ status: successStatus() });
+    },
+  );
+
+  app.get<{ Params: { userName: string } }>("/qelm/cz/v1/users/:userName/exists", open, async (request) => {
+    const { userName } = request.params;
+    return { exists: state.userNameTaken(userName), userName };
+  });
+}

@@ -1,0 +1,97 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, expectAddress, openMenu, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+const title = (page: Page) => page.getByRole("heading", { level: 1 });
+const trail = (page: Page) => page.getByRole("navigation", { name: "Breadcrumb" }).getByRole("listitem");
+const shownCrumb = (page: Page) =>
+  page.getByRole("navigation", { name: "Breadcrumb" }).locator("[aria-current='page']");
+
+async function choose(page: Page, ...names: string[]): Promise<void> {
+  const menu = await openMenu(page);
+  for (const name of names) await menu.getByRole("button", { name, exact: true }).click();
+}
+
+async function expectTrail(page: Page, labels: string[]): Promise<void> {
+  await expect(trail(page)).toHaveText(labels.map((label, index) => (index === 0 ? label : `> ${label}`)));
+  await expect(shownCrumb(page)).toHaveText(labels.at(-1) ?? "");
+}
+
+test("the account access hub keeps its title and its crumb after a party is chosen, with Back and Forward", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await choose(page, "Party Account Access");
+  await expect(title(page)).toHaveText("Party Account Access");
+  await main(page).getByRole("textbox", { name: "Party Name" }).fill("Kesten Components");
+  await main(page).getByRole("button", { name: "Fetch" }).click();
+  await expect(main(page).getByRole("region", { name: "Linked parties" })).toBeVisible();
+  await expect(page).toHaveURL(/#summary$/);
+  await expect(title(page)).toHaveText("Party Account Access");
+  await expectTrail(page, ["Home", "Party Account Access"]);
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(main(page).getByRole("region", { name: "Linked parties" })).toHaveCount(0);
+  await expect(title(page)).toHaveText("Party Account Access");
+  await expectTrail(page, ["Home", "Party Account Access"]);
+  await page.goForward();
+  await expect(main(page).getByRole("region", { name: "Linked parties" })).toBeVisible();
+  await expect(title(page)).toHaveText("Party Account Access");
+  await expectTrail(page, ["Home", "Party Account Access"]);
+});
+
+test("a menu choice starts a fresh trail named after the screen, whose address a reload opens again, and Back goes where the user came from", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(title(page)).toHaveText("Maker");
+  await choose(page, "Bulk File Upload", "Uploaded Files");
+  await expect(title(page)).toHaveText("Uploaded Files Inquiry");
+  await expectAddress(page, "/index.html", "?module=maker&page=file-view");
+  await expectTrail(page, ["Home", "Uploaded Files Inquiry"]);
+
+  await choose(page, "Payment Status Inquiry");
+  const inquiry = "?module=maker&page=manage-accounts&state=payment-status-inquiry";
+  await expectAddress(page, "/index.html", inquiry);
+  await expect(title(page)).toHaveText("Payment Status Inquiry");
+  await expectTrail(page, ["Home", "Payment Status Inquiry"]);
+  await expectAccessible(page);
+
+  await page.reload();
+  await expectAddress(page, "/index.html", inquiry);
+  await expect(title(page)).toHaveText("Payment Status Inquiry");
+  await expectTrail(page, ["Home", "Payment Status Inquiry"]);
+
+  await page.goBack();
+  await expectAddress(page, "/index.html", "?module=maker&page=file-view");
+  await expect(title(page)).toHaveText("Uploaded Files Inquiry");
+  await expectTrail(page, ["Home", "Uploaded Files Inquiry"]);
+
+  // The home crumb leads to the landing the trail starts from.
+  await trail(page).getByRole("button", { name: "Home" }).click();
+  await expectAddress(page, "/index.html", "?module=maker");
+  await expect(title(page)).toHaveText("Maker");
+  await expect(trail(page)).toHaveCount(0);
+});
+
+test("a bookmark of a screen of the menu opens it after the sign-in's landing", async ({ page }) => {
+  await signIn(page, "adminmaker");
+  await expect(title(page)).toBeVisible();
+  await page.goto("/index.html?module=maker&page=access-management-base");
+  await expect(title(page)).toHaveText("Party Account Access");
+  await expectTrail(page, ["Home", "Party Account Access"]);
+  await expect(main(page).getByRole("textbox", { name: "Party Name" })).toBeVisible();
+});
+
+test("the alerts subscription opened from the alerts cards names itself in the heading and the trail", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  await choose(page, "Alerts");
+  const card = main(page).getByRole("region", { name: "Alerts Subscription" });
+  await card.getByRole("button", { name: "Loans", exact: true }).click();
+  await expect(title(page)).toHaveText("Alerts Subscription");
+  await expectTrail(page, ["Home", "Alerts Subscription"]);
+});

@@ -1,0 +1,30 @@
+/** Arabic texts of the international account payee form and its review. */
+export default {
+  managerecipients_header: "إدارة المستفيدين",
+  payee: {
+    accountnumber: "رقم الحساب",
+    accountname: "اسم الحساب",
+    review: "مراجعة",
+    international: {
+      networkTransferViaCodes: { SWI: "رمز SWIFT", NAC: "رمز المقاصة الوطني", SPE: "تفاصيل البنك" },
+      payeeDetails: "عنوان المستفيد",
+      addressLine1: "سطر العنوان 1",
+      addressLine2: "سطر العنوان 2",
+      header: "تفاصيل المستفيد الدولي",
+      accountname: "اسم الحساب",
+      accountnumber: "رقم الحساب",
+      payvia: "الدفع عبر",
+      bankDetails: "تفاصيل البنك",
+      lookupswiftcode: "البحث عن رمز SWIFT",
+      lookupncc: "البحث عن رمز المقاصة الوطني",
+      accountnickname: "الاسم المستعار",
+      invalidError: "رمز بنك غير صالح",
+      country: "الدولة",
+      city: "المدينة",
+      review: "مراجعة",
+      reviewHeader: "لقد بدأت طلب إضافة مستفيد بحساب بنكي دولي. يرجى مراجعة التفاصيل قبل التأكيد!",
+      address: "عنوان البنك",
+      bankName: "اسم البنك",
+    },
+  },
+};

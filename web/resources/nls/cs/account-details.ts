@@ -1,0 +1,75 @@
+/** Czech texts of the account-details bundle. */
+export default {
+  accountDetails: {
+    labels: {
+      accountDetails: "Podrobnosti účtu",
+      basic: "Informace o účtu",
+      selectAccount: "Vyberte účet",
+      nickname: "Přezdívka",
+      accountType: "Typ účtu",
+      accountCurrency: "Měna účtu",
+      productName: "Název produktu",
+      currency: "Měna",
+      holdingPattern: "Typ vlastnictví",
+      branch: "Pobočka",
+      accountBranch: "Pobočka účtu",
+      status: "Stav",
+      accountStatus: "Stav účtu",
+      balances: "Zůstatky",
+      limits: "Limity",
+      facilities: "Služby",
+      trends: "Trendy",
+      currentBalance: "Aktuální zůstatek",
+      dates: "Data",
+      amount: "Částka",
+      moreActions: "Další akce",
+      statementRequest: "Žádost o výpis",
+      requestChequeBook: "Žádost o šekovou knížku",
+      chequeStatusInquiry: "Dotaz na stav šeku",
+      stopUnblockCheque: "Zastavit/odblokovat šek",
+    },
+    balances: {
+      labels: {
+        totAvlBalance: "Disponibilní zůstatek",
+        currentBalance: "Aktuální zůstatek",
+        amtOnHold: "Blokovaná částka",
+        unclearedFunds: "Nezúčtovaný zůstatek",
+        netBalance: "Čistý zůstatek",
+        averageBalance: "Průměrný zůstatek",
+      },
+    },
+    limits: {
+      labels: {
+        overdraft: "Limit kontokorentu",
+        minBalReqd: "Požadovaný minimální zůstatek",
+        eligibleAgainstUncleared: "Dostupné proti nezúčtovaným",
+        dailyAtmWithdrawal: "Denní výběr z bankomatu",
+        aufLimit: "Limit AUF",
+      },
+    },
+    facilities: {
+      labels: {
+        chequeBook: "Šeková knížka",
+        sweepOut: "Převod ven",
+        sweepIn: "Převod dovnitř",
+      },
+    },
+    status: {
+      ACTIVE: "Aktivní",
+      CLOSE: "Uzavřený",
+      DORMANT: "Neaktivní",
+    },
+    moduleTypes: {
+      CON: "Konvenční",
+      ISL: "Islámský",
+    },
+    holdingPatterns: {
+      SINGLE: "Individuální",
+      JOINT: "Společný",
+      JOINTLY: "Společně",
+      DORMANT: "Neaktivní",
+    },
+    yes: "Ano",
+    no: "Ne",
+  },
+};

@@ -1,0 +1,38 @@
+/** Czech texts of the cheque-status-inquiry bundle. */
+export default {
+  compName: {
+    compName: "Dotaz na stav šeku",
+  },
+  chequeStatusInquiry: {
+    selectAccount: "Vyberte účet",
+    searchByCheque: "Hledat šek podle",
+    number: "Čísla",
+    range: "Rozsahu",
+    status: "Stavu",
+    chequeNumber: "Číslo šeku",
+    from: "Od",
+    to: "Do",
+    selectStatus: "Vyberte stav",
+    placeholder: "Vyberte",
+    fromDate: "Datum od",
+    toDate: "Datum do",
+    amount: "Částka",
+    reason: "Důvod",
+    results: "Šeky",
+    noCheques: "Hledání neodpovídají žádné šeky.",
+    unblock: "Odblokovat",
+    transactionName: "Dotaz na stav šeku",
+    statusType: {
+      U: "Použitý",
+      N: "Nepoužitý",
+      S: "Zastavený",
+      R: "Zamítnutý",
+      C: "Zrušený",
+    },
+    validChequeNumber: "Zadejte platné číslo šeku",
+    endBeforeStart: "Zadejte číslo, které není menší než první",
+    selectStatusFirst: "Vyberte stav",
+    selectDate: "Vyberte datum",
+    toBeforeFrom: "Vyberte datum, které není před datem od",
+  },
+};

@@ -1,0 +1,8 @@
+/** Czech texts of the corporate-limits bundle. */
+export default {
+  corporateLimitsDetails: {
+    labels: {
+      title: "Firemní limity",
+    },
+  },
+};

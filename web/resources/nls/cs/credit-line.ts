@@ -1,0 +1,16 @@
+/** Czech texts of the credit-line bundle. */
+export default {
+  utilizedAmount: "Čerpaná částka",
+  remainingAmount: "Zbývající částka",
+  viewDetails: "Zobrazit podrobnosti",
+  all: "Všechny subjekty",
+  creditLineHeader: "Čerpání úvěrových linek",
+  noData: "Nejsou k dispozici žádné úvěrové linky",
+  tooltip: {
+    series: "Řada: {seriesType}",
+    group: "Skupina: {groupType}",
+    value: "Hodnota: {value}",
+  },
+  party: "Subjekt",
+  line: "Úvěrová linka",
+};

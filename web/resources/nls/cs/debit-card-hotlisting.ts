@@ -1,0 +1,41 @@
+/** Czech texts of the debit-card-hotlisting bundle. */
+export default {
+  header: {
+    blockCard: "Blokovat kartu",
+  },
+  common: {
+    DeliveryLocation: "Místo doručení",
+    reason: "Uveďte důvod",
+    submit: "Odeslat",
+    successful: "Úspěšně dokončeno!",
+    ok: "OK",
+    yes: "Ano",
+    no: "Ne",
+    serviceRequestNumber: "Číslo servisního požadavku",
+    review: "Kontrola",
+    cancel: "Zrušit",
+    block: "Blokovat",
+    confirm: "Potvrdit",
+    done: "Hotovo",
+    reasonLabel: "Důvod",
+  },
+  hotlisting: {
+    transactionName: "Blokace debetní karty",
+    hotlistconfirm: "Vaše karta byla úspěšně zablokována!",
+    serviceRequestNumber: "Číslo servisního požadavku je {refNo}",
+    hotlistReplaceCard: "Chcete objednat náhradní kartu?",
+    hotlistReplaceCardAddress: "Kam chcete náhradní kartu doručit?",
+    replaceSr: "Vaše žádost o náhradní kartu byla odeslána!",
+    hotlistverify: "Opravdu chcete kartu zablokovat?",
+    block: "Vaše náhradní karta bude zaslána na zvolené místo!",
+    blockMsg: "Pomozte nám uvedením několika údajů",
+    replacementCard: "Náhradní karta",
+    cardNo: "Číslo karty",
+    srMessage: "Číslo servisního požadavku {txn}",
+  },
+  screen: {
+    deliveryLocation: "Vyberte místo doručení",
+    replacementFailed: "Náhradní kartu se nepodařilo objednat. Můžete to zkusit znovu.",
+    retryReplacement: "Znovu objednat náhradní kartu",
+  },
+};

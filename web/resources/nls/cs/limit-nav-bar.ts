@@ -1,0 +1,4 @@
+/** Czech texts of the limit-nav-bar bundle. */
+export default {
+  navBarDescription: "Limity",
+};

@@ -1,0 +1,23 @@
+/** Czech texts of the limits-common bundle. */
+export default {
+  apply: "Použít",
+  cancel: "Zrušit",
+  ok: "OK",
+  done: "Hotovo",
+  submit: "Odeslat",
+  confirm: "Potvrdit",
+  edit: "Upravit",
+  save: "Uložit",
+  currency: "Měna",
+  minTxn: "Minimální částka transakce",
+  maxTxn: "Maximální částka transakce",
+  cTxn: "Kumulovaná částka transakcí",
+  limitType: "Typ limitu",
+  durationType: "Typ období",
+  DUR: "Období",
+  TRAN: "Transakce",
+  DAY: "Denní",
+  yes: "Ano",
+  no: "Ne",
+  value1: "Libovolná hodnota 1",
+};

@@ -1,0 +1,75 @@
+/** Greek texts of the account-details bundle. */
+export default {
+  accountDetails: {
+    labels: {
+      accountDetails: "Στοιχεία λογαριασμού",
+      basic: "Πληροφορίες λογαριασμού",
+      selectAccount: "Επιλέξτε λογαριασμό",
+      nickname: "Ψευδώνυμο",
+      accountType: "Τύπος λογαριασμού",
+      accountCurrency: "Νόμισμα λογαριασμού",
+      productName: "Όνομα προϊόντος",
+      currency: "Νόμισμα",
+      holdingPattern: "Μορφή κατοχής",
+      branch: "Κατάστημα",
+      accountBranch: "Κατάστημα λογαριασμού",
+      status: "Κατάσταση",
+      accountStatus: "Κατάσταση λογαριασμού",
+      balances: "Υπόλοιπα",
+      limits: "Όρια",
+      facilities: "Διευκολύνσεις",
+      trends: "Τάσεις",
+      currentBalance: "Τρέχον υπόλοιπο",
+      dates: "Ημερομηνίες",
+      amount: "Ποσό",
+      moreActions: "Περισσότερες ενέργειες",
+      statementRequest: "Αίτημα αντιγράφου κίνησης",
+      requestChequeBook: "Αίτημα μπλοκ επιταγών",
+      chequeStatusInquiry: "Κατάσταση επιταγής",
+      stopUnblockCheque: "Ανάκληση/άρση φραγής επιταγής",
+    },
+    balances: {
+      labels: {
+        totAvlBalance: "Διαθέσιμο υπόλοιπο",
+        currentBalance: "Τρέχον υπόλοιπο",
+        amtOnHold: "Δεσμευμένο ποσό",
+        unclearedFunds: "Μη εκκαθαρισμένο υπόλοιπο",
+        netBalance: "Καθαρό υπόλοιπο",
+        averageBalance: "Μέσο υπόλοιπο",
+      },
+    },
+    limits: {
+      labels: {
+        overdraft: "Όριο υπερανάληψης",
+        minBalReqd: "Απαιτούμενο ελάχιστο υπόλοιπο",
+        eligibleAgainstUncleared: "Διαθέσιμο έναντι μη εκκαθαρισμένων",
+        dailyAtmWithdrawal: "Ημερήσια ανάληψη από ATM",
+        aufLimit: "Όριο AUF",
+      },
+    },
+    facilities: {
+      labels: {
+        chequeBook: "Μπλοκ επιταγών",
+        sweepOut: "Εξερχόμενη μεταφορά",
+        sweepIn: "Εισερχόμενη μεταφορά",
+      },
+    },
+    status: {
+      ACTIVE: "Ενεργός",
+      CLOSE: "Κλειστός",
+      DORMANT: "Αδρανής",
+    },
+    moduleTypes: {
+      CON: "Συμβατικός",
+      ISL: "Ισλαμικός",
+    },
+    holdingPatterns: {
+      SINGLE: "Ατομικός",
+      JOINT: "Κοινός",
+      JOINTLY: "Από κοινού",
+      DORMANT: "Αδρανής",
+    },
+    yes: "Ναι",
+    no: "Όχι",
+  },
+};

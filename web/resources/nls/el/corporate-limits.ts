@@ -1,0 +1,8 @@
+/** Greek texts of the corporate-limits bundle. */
+export default {
+  corporateLimitsDetails: {
+    labels: {
+      title: "Εταιρικά όρια",
+    },
+  },
+};

@@ -1,0 +1,4 @@
+/** Greek texts of the limit-nav-bar bundle. */
+export default {
+  navBarDescription: "Όρια",
+};

@@ -1,0 +1,23 @@
+/** Greek texts of the limits-common bundle. */
+export default {
+  apply: "Εφαρμογή",
+  cancel: "Ακύρωση",
+  ok: "OK",
+  done: "Τέλος",
+  submit: "Υποβολή",
+  confirm: "Επιβεβαίωση",
+  edit: "Επεξεργασία",
+  save: "Αποθήκευση",
+  currency: "Νόμισμα",
+  minTxn: "Ελάχιστο ποσό συναλλαγής",
+  maxTxn: "Μέγιστο ποσό συναλλαγής",
+  cTxn: "Σωρευτικό ποσό συναλλαγών",
+  limitType: "Τύπος ορίου",
+  durationType: "Τύπος διάρκειας",
+  DUR: "Διάρκεια",
+  TRAN: "Συναλλαγή",
+  DAY: "Ημερήσιο",
+  yes: "Ναι",
+  no: "Όχι",
+  value1: "Οποιαδήποτε τιμή 1",
+};

@@ -1,0 +1,75 @@
+/** Swedish texts of the account-details bundle. */
+export default {
+  accountDetails: {
+    labels: {
+      accountDetails: "Kontouppgifter",
+      basic: "Kontoinformation",
+      selectAccount: "Välj konto",
+      nickname: "Smeknamn",
+      accountType: "Kontotyp",
+      accountCurrency: "Kontovaluta",
+      productName: "Produktnamn",
+      currency: "Valuta",
+      holdingPattern: "Ägarform",
+      branch: "Kontor",
+      accountBranch: "Kontots kontor",
+      status: "Status",
+      accountStatus: "Kontostatus",
+      balances: "Saldon",
+      limits: "Gränser",
+      facilities: "Tjänster",
+      trends: "Trender",
+      currentBalance: "Aktuellt saldo",
+      dates: "Datum",
+      amount: "Belopp",
+      moreActions: "Fler åtgärder",
+      statementRequest: "Beställ kontoutdrag",
+      requestChequeBook: "Beställ checkhäfte",
+      chequeStatusInquiry: "Checkstatus",
+      stopUnblockCheque: "Stoppa/häv spärr av check",
+    },
+    balances: {
+      labels: {
+        totAvlBalance: "Tillgängligt saldo",
+        currentBalance: "Aktuellt saldo",
+        amtOnHold: "Reserverat belopp",
+        unclearedFunds: "Ej clearat saldo",
+        netBalance: "Nettosaldo",
+        averageBalance: "Genomsnittligt saldo",
+      },
+    },
+    limits: {
+      labels: {
+        overdraft: "Checkräkningsgräns",
+        minBalReqd: "Lägsta saldo som krävs",
+        eligibleAgainstUncleared: "Tillgängligt mot ej clearade",
+        dailyAtmWithdrawal: "Dagligt bankomatuttag",
+        aufLimit: "AUF-gräns",
+      },
+    },
+    facilities: {
+      labels: {
+        chequeBook: "Checkhäfte",
+        sweepOut: "Överföring ut",
+        sweepIn: "Överföring in",
+      },
+    },
+    status: {
+      ACTIVE: "Aktivt",
+      CLOSE: "Avslutat",
+      DORMANT: "Vilande",
+    },
+    moduleTypes: {
+      CON: "Konventionellt",
+      ISL: "Islamiskt",
+    },
+    holdingPatterns: {
+      SINGLE: "Enskilt",
+      JOINT: "Gemensamt",
+      JOINTLY: "Gemensamt",
+      DORMANT: "Vilande",
+    },
+    yes: "Ja",
+    no: "Nej",
+  },
+};

@@ -1,0 +1,38 @@
+/** Swedish texts of the cheque-status-inquiry bundle. */
+export default {
+  compName: {
+    compName: "Checkstatus",
+  },
+  chequeStatusInquiry: {
+    selectAccount: "Välj konto",
+    searchByCheque: "Sök check efter",
+    number: "Nummer",
+    range: "Intervall",
+    status: "Status",
+    chequeNumber: "Checknummer",
+    from: "Från",
+    to: "Till",
+    selectStatus: "Välj status",
+    placeholder: "Välj",
+    fromDate: "Från datum",
+    toDate: "Till datum",
+    amount: "Belopp",
+    reason: "Orsak",
+    results: "Checkar",
+    noCheques: "Inga checkar matchar sökningen.",
+    unblock: "Häv spärr",
+    transactionName: "Checkstatus",
+    statusType: {
+      U: "Använd",
+      N: "Oanvänd",
+      S: "Stoppad",
+      R: "Avvisad",
+      C: "Annullerad",
+    },
+    validChequeNumber: "Ange ett giltigt checknummer",
+    endBeforeStart: "Ange ett nummer som inte är mindre än det första",
+    selectStatusFirst: "Välj en status",
+    selectDate: "Välj ett datum",
+    toBeforeFrom: "Välj ett datum som inte är före från-datumet",
+  },
+};

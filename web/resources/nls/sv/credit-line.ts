@@ -1,0 +1,16 @@
+/** Swedish texts of the credit-line bundle. */
+export default {
+  utilizedAmount: "Utnyttjat belopp",
+  remainingAmount: "Återstående belopp",
+  viewDetails: "Visa detaljer",
+  all: "Alla parter",
+  creditLineHeader: "Utnyttjande av kreditlinor",
+  noData: "Inga kreditlinor tillgängliga",
+  tooltip: {
+    series: "Serie: {seriesType}",
+    group: "Grupp: {groupType}",
+    value: "Värde: {value}",
+  },
+  party: "Part",
+  line: "Kreditlina",
+};

@@ -1,0 +1,41 @@
+/** Swedish texts of the debit-card-hotlisting bundle. */
+export default {
+  header: {
+    blockCard: "Spärra kort",
+  },
+  common: {
+    DeliveryLocation: "Leveransplats",
+    reason: "Ange orsak",
+    submit: "Skicka",
+    successful: "Klart!",
+    ok: "OK",
+    yes: "Ja",
+    no: "Nej",
+    serviceRequestNumber: "Ärendenummer",
+    review: "Granska",
+    cancel: "Avbryt",
+    block: "Spärra",
+    confirm: "Bekräfta",
+    done: "Klar",
+    reasonLabel: "Orsak",
+  },
+  hotlisting: {
+    transactionName: "Spärr av betalkort",
+    hotlistconfirm: "Ditt kort har spärrats!",
+    serviceRequestNumber: "Ärendenumret är {refNo}",
+    hotlistReplaceCard: "Vill du beställa ett ersättningskort?",
+    hotlistReplaceCardAddress: "Vart vill du att ersättningskortet ska levereras?",
+    replaceSr: "Din beställning av ersättningskort har skickats!",
+    hotlistverify: "Vill du verkligen spärra kortet?",
+    block: "Ditt ersättningskort skickas till den valda platsen!",
+    blockMsg: "Hjälp oss genom att lämna några uppgifter",
+    replacementCard: "Ersättningskort",
+    cardNo: "Kortnummer",
+    srMessage: "Ärendenummer för {txn}",
+  },
+  screen: {
+    deliveryLocation: "Välj leveransplats",
+    replacementFailed: "Ersättningskortet kunde inte beställas. Du kan försöka igen.",
+    retryReplacement: "Beställ ersättningskortet igen",
+  },
+};

@@ -1,0 +1,4 @@
+/** Swedish texts of the limit-nav-bar bundle. */
+export default {
+  navBarDescription: "Gränser",
+};

@@ -1,0 +1,23 @@
+/** Swedish texts of the limits-common bundle. */
+export default {
+  apply: "Tillämpa",
+  cancel: "Avbryt",
+  ok: "OK",
+  done: "Klar",
+  submit: "Skicka",
+  confirm: "Bekräfta",
+  edit: "Redigera",
+  save: "Spara",
+  currency: "Valuta",
+  minTxn: "Minsta transaktionsbelopp",
+  maxTxn: "Högsta transaktionsbelopp",
+  cTxn: "Ackumulerat transaktionsbelopp",
+  limitType: "Gränstyp",
+  durationType: "Periodtyp",
+  DUR: "Period",
+  TRAN: "Transaktion",
+  DAY: "Daglig",
+  yes: "Ja",
+  no: "Nej",
+  value1: "Valfritt värde 1",
+};
