@@ -137,6 +137,10 @@ async function chooseInMenu(page: Page, positions: number[]): Promise<void> {
 
 async function open(page: Page, events: PageEvents, screen: SweepScreen, size: Size): Promise<boolean> {
   const way = screen.way;
+  // A screen that opens in a modal dialog comes back in it after the reload: the user closes it first.
+  for (let tries = 0; tries < 3 && (await page.locator("dialog[open]").count()) > 0; tries++) {
+    await page.keyboard.press("Escape");
+  }
   if (way.kind === "menu") {
     const positions = size === "phone" ? way.positions.small : way.positions.default;
     if (!positions) return false;
@@ -193,6 +197,8 @@ for (const [segment, list] of bySegment) {
               );
             });
           });
+          // A way in that is blocked (a control covered or gone) is a finding on its screen, not a stalled run.
+          context.setDefaultTimeout(15_000);
           const page = await context.newPage();
           const events = new PageEvents(page);
           const signInFaults = await signIn(page, events, chunk[0].user, locale);
