@@ -84,12 +84,18 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
   );
   if (headings.length === 0) add("heading", "no h1 shown");
 
-  // The breadcrumb's last entry names the screen shown.
+  // The breadcrumb's last entry names the screen shown: the screen's own first heading (not the host's title,
+  // which the host may have set for another screen), or the host's title for a screen without a heading of
+  // its own. A dialog's heading is not the screen's.
   const current = document.querySelector(".breadcrumb__current");
-  const title = document.querySelector(".dashboard-heading__title");
   if (current && shown(current)) {
     const crumb = current.textContent?.trim() ?? "";
-    const named = title && shown(title) ? (title.textContent?.trim() ?? "") : "";
+    const own = [...document.querySelectorAll(".page-area h1, .page-area h2")].find(
+      (heading) => shown(heading) && heading.textContent?.trim() && !heading.closest("dialog, [role='dialog']"),
+    );
+    const title = document.querySelector(".dashboard-heading__title");
+    const heading = own ?? (title && shown(title) ? title : undefined);
+    const named = heading?.textContent?.replace(/\s+/g, " ").trim() ?? "";
     if (crumb !== named) add("breadcrumb", `${describe(current)} while the heading reads "${named}"`);
   }
 
