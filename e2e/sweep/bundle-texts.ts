@@ -3,7 +3,7 @@
  * Arabic texts. A text the Arabic files keep as it is (a code, a brand, a currency) is left out, and so are
  * texts with a placeholder, which are never shown as they are written. A text that is also a value of the
  * demo bank's seed data (a payee group "Home", a transaction type) may be the bank's record shown as it is,
- * and is left out too.
+ * and is left out too, as is the bank's name.
  */
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -48,6 +48,12 @@ function seedStrings(): Set<string> {
   return strings;
 }
 
+/** The bank's name: a brand that every locale shows as it is (no translation of the header renames it). */
+function brandNames(): Set<string> {
+  const source = readFileSync(join(ROOT, "web/resources/nls/header.ts"), "utf8");
+  return new Set([...source.matchAll(/\bbankName:\s*"([^"]+)"/g)].map((match) => match[1]));
+}
+
 export function englishTextsFlaggedArabic(): string[] {
   const english = new Set<string>();
   const arabic = new Set<string>();
@@ -67,6 +73,6 @@ export function englishTextsFlaggedArabic(): string[] {
       for (const value of quotedValues(readFileSync(join(arabicFolder, name), "utf8"))) arabic.add(value.trim());
     }
   }
-  const seed = seedStrings();
-  return [...english].filter((text) => !arabic.has(text) && !seed.has(text));
+  const kept = new Set([...seedStrings(), ...brandNames()]);
+  return [...english].filter((text) => !arabic.has(text) && !kept.has(text));
 }
