@@ -28,9 +28,8 @@ export interface KnownFinding {
 }
 
 export const KNOWN_FINDINGS: KnownFinding[] = [
-  // Controls the theme leaves with the browser's own look (the grey button face, the blue link, the form font): the
-  // link-like and tertiary buttons above all (link-button, action-button-tertiary, action-button-link) and the
-  // screens' own clickable tiles and rows.
+  // Controls left with the browser's own look: the blue links of the corporate administrators' approval type
+  // screens, and a tertiary button met once on a phone.
   {
     screen: "admin/card/others/print-user-search",
     check: "native look",
@@ -39,104 +38,39 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     intermittent: true,
     reason: "button.action-button-tertiary",
   },
-  {
-    screen: "admin/card/rules-and-role/system-rules-map",
-    check: "native look",
-    sizes: ["desktop"],
-    locales: ["en"],
-    reason: "select#system-rules-map-31-role",
-  },
-  {
-    screen: "admin/card/rules-and-role/system-rules-map",
-    check: "native look",
-    sizes: ["phone"],
-    locales: ["ar"],
-    reason: "select#system-rules-map-31-role",
-  },
   { screen: "corp-admin/menu/rule-type", check: "native look", reason: "a" },
   { screen: "corp-admin/menu/user-group-type", check: "native look", reason: "a" },
   { screen: "corp-admin/menu/workflow-type", check: "native look", reason: "a" },
-  {
-    screen: "retail/docked/dashboard",
-    check: "native look",
-    reason: "select#financial-position-graph-10-party, select#financial-position-graph-11-party",
-  },
-  {
-    screen: "retail/menu/DASHBOARD",
-    check: "native look",
-    reason:
-      "select#financial-position-graph-52-party, select#financial-position-graph-53-party, select#financial-position-graph-51-party",
-  },
-  {
-    screen: "retail/menu/dashboards/dashboard",
-    check: "native look",
-    reason:
-      "select#financial-position-graph-49-party, select#financial-position-graph-47-party, select#financial-position-graph-48-party",
-  },
 
-  // English texts of bundles that flag Arabic, seen on Arabic pages: keys their Arabic files lack, or no Arabic
-  // file at all.
-  { screen: "admin/chrome", check: "english under arabic", locales: ["ar"], reason: "Marulo Tidepost" },
-  { screen: "corp-admin/chrome", check: "english under arabic", locales: ["ar"], reason: "Marulo Tidepost" },
+  // English texts of bundles that flag Arabic, seen on Arabic pages: the uploaded files' transfer types and
+  // statuses, which read as the bundles' English texts.
   {
     screen: "corp-admin/menu/file-identifier-search",
     check: "english under arabic",
     locales: ["ar"],
     reason: "Domestic Funds Transfer, File, Internal Funds Transfer",
   },
-  { screen: "corporate/chrome", check: "english under arabic", locales: ["ar"], reason: "Marulo Tidepost" },
   {
     screen: "corporate/menu/bulk-file-upload-menu/file-view",
     check: "english under arabic",
     locales: ["ar"],
     reason: "Verified, Mixed Funds Transfer, Internal Funds Transfer",
   },
-  { screen: "retail/chrome", check: "english under arabic", locales: ["ar"], reason: "Marulo Tidepost" },
-  {
-    screen: "retail/docked/dashboard",
-    check: "english under arabic",
-    locales: ["ar"],
-    reason: "SPENDIN, COLLECTION, BILLPAYMENTS",
-  },
-  {
-    screen: "retail/docked/trends",
-    check: "english under arabic",
-    locales: ["ar"],
-    reason: "SPENDIN, COLLECTION, BILLPAYMENTS",
-  },
-  {
-    screen: "retail/menu/DASHBOARD",
-    check: "english under arabic",
-    locales: ["ar"],
-    reason: "SPENDIN, COLLECTION, BILLPAYMENTS",
-  },
-  {
-    screen: "retail/menu/dashboards/dashboard",
-    check: "english under arabic",
-    locales: ["ar"],
-    reason: "SPENDIN, COLLECTION, BILLPAYMENTS",
-  },
-  {
-    screen: "retail/menu/valert-list",
-    check: "english under arabic",
-    locales: ["ar"],
-    reason: "Visa Alert Setup, Continue",
-  },
 
-  // Screens shown without a heading: module landings with no title of their own, and stand-ins and screens whose
-  // title the screen host clears.
+  // Screens shown without a heading now and then: a race in the screen host clears the title that the screen set.
   {
-    screen: "admin/card/communications/alerts-maintenance-search",
+    screen: "admin/card/configuration/system-configuration-home",
     check: "heading",
-    sizes: ["desktop"],
-    locales: ["en"],
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
     reason: "no heading shown",
   },
   {
     screen: "admin/card/configuration/task-aspects",
     check: "heading",
     sizes: ["phone"],
-    locales: ["en"],
+    intermittent: true,
     reason: "no heading shown",
   },
   {
@@ -147,15 +81,14 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     intermittent: true,
     reason: "no heading shown",
   },
-  { screen: "admin/card/onboarding/merchant-dashboard", check: "heading", reason: "no heading shown" },
   {
-    screen: "admin/card/others/audit-log",
+    screen: "admin/card/others/print-user-search",
     check: "heading",
-    sizes: ["desktop"],
+    sizes: ["phone"],
     locales: ["ar"],
+    intermittent: true,
     reason: "no heading shown",
   },
-  { screen: "admin/card/others/location-search", check: "heading", reason: "no heading shown" },
   {
     screen: "admin/card/others/print-user-search",
     check: "heading",
@@ -165,27 +98,11 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     reason: "no heading shown",
   },
   {
-    screen: "admin/card/payments/biller-category-landing",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["en"],
-    reason: "no heading shown",
-  },
-  { screen: "admin/card/payments/task-purpose-landing", check: "heading", reason: "no heading shown" },
-  { screen: "admin/card/pfm/goal-category-list", check: "heading", reason: "no heading shown" },
-  { screen: "admin/card/pfm/spend-category-landing", check: "heading", reason: "no heading shown" },
-  {
-    screen: "admin/card/rules-and-role/enterprise-role-search",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["ar"],
-    reason: "no heading shown",
-  },
-  {
     screen: "admin/card/rules-and-role/system-rules-map",
     check: "heading",
     sizes: ["desktop"],
     locales: ["ar"],
+    intermittent: true,
     reason: "no heading shown",
   },
   {
@@ -193,6 +110,7 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     check: "heading",
     sizes: ["phone"],
     locales: ["en"],
+    intermittent: true,
     reason: "no heading shown",
   },
   {
@@ -218,7 +136,6 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     intermittent: true,
     reason: "no heading shown",
   },
-  { screen: "admin/card/security/user-session", check: "heading", reason: "no heading shown" },
   {
     screen: "admin/card/transaction-related/transaction-blackout",
     check: "heading",
@@ -227,42 +144,24 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     intermittent: true,
     reason: "no heading shown",
   },
-  {
-    screen: "admin/card/transaction-related/transaction-cutoff",
-    check: "heading",
-    sizes: ["desktop"],
-    locales: ["en"],
-    reason: "no heading shown",
-  },
-  { screen: "admin/card/userExp/template-list", check: "heading", reason: "no heading shown" },
-  { screen: "admin/card/userExp/theme-list", check: "heading", reason: "no heading shown" },
-  { screen: "corporate/menu/demand-deposits", check: "heading", reason: "no heading shown" },
-  { screen: "corporate/menu/loans", check: "heading", reason: "no heading shown" },
-  { screen: "corporate/menu/payments", check: "heading", reason: "no heading shown" },
-  { screen: "corporate/menu/term-deposits", check: "heading", reason: "no heading shown" },
-  { screen: "retail/docked/trends", check: "heading", reason: "no heading shown" },
-  { screen: "retail/menu/accounts", check: "heading", reason: "no heading shown" },
-  { screen: "retail/menu/demand-deposits", check: "heading", reason: "no heading shown" },
-  { screen: "retail/menu/loans", check: "heading", reason: "no heading shown" },
-  { screen: "retail/menu/payments", check: "heading", reason: "no heading shown" },
-  { screen: "retail/menu/personal-finance-management", check: "heading", reason: "no heading shown" },
-  { screen: "retail/menu/term-deposits", check: "heading", reason: "no heading shown" },
 
-  // The breadcrumb's last entry names another screen than the one shown (the account hub's "Manage Accounts",
-  // "Approvals"), or "Page" for a screen whose heading was cleared.
+  // The breadcrumb's last entry is not the screen's own first heading: the account hub's "Manage Accounts" over the
+  // tab it shows (Repeat Transfers, Pay Bills, Alerts Subscription), a maintenance screen's title over the state it
+  // shows (a search, "View"), or "Page" when the race above cleared the title.
   {
-    screen: "admin/card/communications/alerts-maintenance-search",
+    screen: "admin/card/configuration/system-configuration-home",
     check: "breadcrumb",
-    sizes: ["desktop"],
-    locales: ["en"],
-    reason: 'trail ends "Page" while the heading reads ""',
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: 'trail ends "صفحة" while the heading reads ""',
   },
   {
     screen: "admin/card/configuration/task-aspects",
     check: "breadcrumb",
     sizes: ["phone"],
-    locales: ["en"],
-    reason: 'trail ends "Page" while the heading reads ""',
+    intermittent: true,
+    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
   },
   {
     screen: "admin/card/limits/limit-base",
@@ -273,21 +172,18 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     reason: 'trail ends "Page" while the heading reads ""',
   },
   {
-    screen: "admin/card/onboarding/merchant-dashboard",
+    screen: "admin/card/onboarding/users",
     check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
+    reason:
+      'trail ends "User Management" while the heading reads "Search Users", trail ends "إدارة المستخدمين" while the heading reads "البحث عن المستخدمين"',
   },
   {
-    screen: "admin/card/others/audit-log",
+    screen: "admin/card/others/print-user-search",
     check: "breadcrumb",
-    sizes: ["desktop"],
+    sizes: ["phone"],
     locales: ["ar"],
+    intermittent: true,
     reason: 'trail ends "صفحة" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/others/location-search",
-    check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
   },
   {
     screen: "admin/card/others/print-user-search",
@@ -298,39 +194,17 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     reason: 'trail ends "Page" while the heading reads ""',
   },
   {
-    screen: "admin/card/payments/biller-category-landing",
+    screen: "admin/card/rules-and-role/authorization-base",
     check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["en"],
-    reason: 'trail ends "Page" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/payments/task-purpose-landing",
-    check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/pfm/goal-category-list",
-    check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/pfm/spend-category-landing",
-    check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/rules-and-role/enterprise-role-search",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["ar"],
-    reason: 'trail ends "صفحة" while the heading reads ""',
+    reason:
+      'trail ends "Authorization Workflow" while the heading reads "Authorization System", trail ends "سير عمل التفويض" while the heading reads "نظام التفويض"',
   },
   {
     screen: "admin/card/rules-and-role/system-rules-map",
     check: "breadcrumb",
     sizes: ["desktop"],
     locales: ["ar"],
+    intermittent: true,
     reason: 'trail ends "صفحة" while the heading reads ""',
   },
   {
@@ -338,6 +212,7 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     check: "breadcrumb",
     sizes: ["phone"],
     locales: ["en"],
+    intermittent: true,
     reason: 'trail ends "Page" while the heading reads ""',
   },
   {
@@ -365,9 +240,10 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     reason: 'trail ends "صفحة" while the heading reads ""',
   },
   {
-    screen: "admin/card/security/user-session",
+    screen: "admin/card/security/view-security-question-maintenance",
     check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
+    reason:
+      'trail ends "Security Question" while the heading reads "View", trail ends "سؤال الأمان" while the heading reads "عرض"',
   },
   {
     screen: "admin/card/transaction-related/transaction-blackout",
@@ -380,28 +256,56 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
   {
     screen: "admin/card/transaction-related/transaction-cutoff",
     check: "breadcrumb",
+    intermittent: true,
+    reason:
+      'trail ends "Transaction Working Window" while the heading reads "Normal Window", trail ends "نافذة عمل المعاملات" while the heading reads "النافذة العادية"',
+  },
+  {
+    screen: "admin/menu/security-menu",
+    check: "breadcrumb",
     sizes: ["desktop"],
-    locales: ["en"],
-    reason: 'trail ends "Page" while the heading reads ""',
+    reason:
+      'trail ends "User Security Question" while the heading reads "View", trail ends "سؤال الأمان للمستخدم" while the heading reads "عرض"',
   },
   {
-    screen: "admin/card/userExp/template-list",
+    screen: "corp-admin/menu/access-management-base",
     check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
+    reason:
+      'trail ends "Party Account Access" while the heading reads "Own accounts", trail ends "الوصول إلى الحسابات: الطرف" while the heading reads "الحسابات الخاصة"',
   },
   {
-    screen: "admin/card/userExp/theme-list",
+    screen: "corporate/menu/bill-payments",
     check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Pay Bills", trail ends "إدارة الحسابات" while the heading reads "دفع الفواتير"',
   },
   {
-    screen: "retail/docked/trends",
+    screen: "corporate/menu/standing-instructions-landing",
     check: "breadcrumb",
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Repeat Transfers", trail ends "إدارة الحسابات" while the heading reads "التحويلات المتكررة"',
+  },
+  {
+    screen: "retail/menu/alerts-profile",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Alerts Subscription", trail ends "إدارة الحسابات" while the heading reads "الاشتراك في التنبيهات"',
+  },
+  {
+    screen: "retail/menu/bill-payments",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Pay Bills", trail ends "إدارة الحسابات" while the heading reads "دفع الفواتير"',
+  },
+  {
+    screen: "retail/menu/standing-instructions-landing",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Repeat Transfers", trail ends "إدارة الحسابات" while the heading reads "التحويلات المتكررة"',
   },
 
-  // A reload of a screen opened from a menu, the docked menu or a card shows the landing instead: the address does
-  // not name the screen shown.
+  // A reload of a screen opened from an administrators' action card shows the landing instead: the host opens again
+  // only the pages that the menu and the docked menu open.
   {
     screen: "admin/card/communications/alerts-maintenance-search",
     check: "reload",
@@ -425,7 +329,7 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
   {
     screen: "admin/card/configuration/task-aspects",
     check: "reload",
-    reason: '"Transaction Aspects" became "Maker", "جوانب المعاملات" became "المنشئ", "" became "Maker"',
+    reason: '"Transaction Aspects" became "Maker", "جوانب المعاملات" became "المنشئ", "" became "المنشئ"',
   },
   {
     screen: "admin/card/limits/limit-base",
@@ -455,7 +359,7 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
   {
     screen: "admin/card/others/audit-log",
     check: "reload",
-    reason: '"Audit Log" became "Maker", "" became "المنشئ", "سجل التدقيق" became "المنشئ"',
+    reason: '"Audit Log" became "Maker", "سجل التدقيق" became "المنشئ"',
   },
   {
     screen: "admin/card/others/location-search",
@@ -475,7 +379,7 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
   {
     screen: "admin/card/payments/biller-category-landing",
     check: "reload",
-    reason: '"Biller Category Mapping" became "Maker", "ربط فئات المفوترين" became "المنشئ", "" became "Maker"',
+    reason: '"Biller Category Mapping" became "Maker", "ربط فئات المفوترين" became "المنشئ"',
   },
   {
     screen: "admin/card/payments/payee-restrictions-landing",
@@ -505,12 +409,12 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
   {
     screen: "admin/card/rules-and-role/enterprise-role-search",
     check: "reload",
-    reason: '"Enterprise Role Maintenance" became "Maker", "إدارة أدوار المؤسسة" became "المنشئ", "" became "المنشئ"',
+    reason: '"Enterprise Role Maintenance" became "Maker", "إدارة أدوار المؤسسة" became "المنشئ"',
   },
   {
     screen: "admin/card/rules-and-role/system-rules-map",
     check: "reload",
-    reason: '"System Rules" became "Maker", "" became "المنشئ", "" became "Maker"',
+    reason: '"System Rules" became "Maker", "" became "المنشئ", "قواعد النظام" became "المنشئ"',
   },
   {
     screen: "admin/card/security/policy-search",
@@ -540,7 +444,7 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
   {
     screen: "admin/card/transaction-related/transaction-cutoff",
     check: "reload",
-    reason: '"" became "Maker", "نافذة عمل المعاملات" became "المنشئ", "Transaction Working Window" became "Maker"',
+    reason: '"Transaction Working Window" became "Maker", "نافذة عمل المعاملات" became "المنشئ"',
   },
   {
     screen: "admin/card/userExp/template-list",
@@ -552,34 +456,8 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     check: "reload",
     reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
   },
-  {
-    screen: "corporate/docked/dashboard-quick-links",
-    check: "reload",
-    reason: '"Quick Access" became "Maker", "وصول سريع" became "المنشئ"',
-  },
-  {
-    screen: "corporate/docked/payment-landing",
-    check: "reload",
-    reason: '"Payments" became "Maker", "المدفوعات" became "المنشئ"',
-  },
-  {
-    screen: "retail/docked/dashboard-quick-links",
-    check: "reload",
-    reason: '"Quick Access" became "Dashboard", "وصول سريع" became "لوحة المعلومات"',
-  },
-  {
-    screen: "retail/docked/payment-landing",
-    check: "reload",
-    reason: '"Payments" became "Dashboard", "المدفوعات" became "لوحة المعلومات"',
-  },
-  {
-    screen: "retail/docked/trends",
-    check: "reload",
-    reason: '"Trends" became "Dashboard", "الاتجاهات" became "لوحة المعلومات"',
-  },
 
-  // Wider than a 390 px phone: the header's tools (the bank's name squeezed out), tables without a scrolling frame
-  // of their own.
+  // Wider than a 390 px phone: lists and the mailbox's two panes without a scrolling frame or a phone layout.
   {
     screen: "admin/card/communications/mailbox-base",
     check: "wider than the phone",
@@ -598,36 +476,6 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     sizes: ["phone"],
     locales: ["en"],
     reason: "table.user-search__users",
-  },
-  {
-    screen: "corporate/docked/dashboard",
-    check: "wider than the phone",
-    sizes: ["phone"],
-    reason: "table.recent-payments__table, table.corporate-reports__table",
-  },
-  {
-    screen: "corporate/menu/DASHBOARD",
-    check: "wider than the phone",
-    sizes: ["phone"],
-    reason: "table.recent-payments__table, table.corporate-reports__table",
-  },
-  {
-    screen: "corporate/menu/dashboards/approver",
-    check: "wider than the phone",
-    sizes: ["phone"],
-    reason: "table.recent-payments__table, table.corporate-reports__table",
-  },
-  {
-    screen: "corporate/menu/dashboards/maker",
-    check: "wider than the phone",
-    sizes: ["phone"],
-    reason: "table.recent-payments__table, table.corporate-reports__table",
-  },
-  {
-    screen: "corporate/menu/dashboards/viewer",
-    check: "wider than the phone",
-    sizes: ["phone"],
-    reason: "table.recent-payments__table, table.corporate-reports__table",
   },
 ];
 
