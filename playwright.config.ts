@@ -9,6 +9,8 @@ const executablePath = process.env.CHROME_PATH;
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
+  // The sweep's list builder has unit tests of its own, run with the other unit tests.
+  testIgnore: "**/*.unit.test.ts",
   globalSetup: "./e2e/global-setup.ts",
   fullyParallel: true,
   workers: workerCount(),
@@ -16,7 +18,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  // Last, when the sweep ran: its contact sheet of screenshots and its counts.
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }], ["./e2e/sweep/sweep-reporter.ts"]],
   use: {
     browserName: "chromium",
     headless: true,

@@ -3,9 +3,15 @@ import type { DemoState, PasswordPolicyRecord, UserRecord } from "./state.ts";
 
 export const USER_TYPES = ["administrator", "corporateuser", "retailuser"] as const;
 
-/** The user type of a demo user, from its roles ("RetailUser" is "retailuser"). */
+/**
+ * The user type of a demo user, from its roles ("RetailUser" is "retailuser"). A corporate administrator
+ * is a user of a corporate party and keeps the corporate users' password rules.
+ */
 export function userTypeOf(user: UserRecord): string | undefined {
   const roles = user.roles.map((role) => role.toLowerCase());
+  if (roles.some((role) => role.startsWith("corporateadmin")) && !roles.includes("administrator")) {
+    return "corporateuser";
+  }
   return USER_TYPES.find((type) => roles.includes(type));
 }
 

@@ -32,6 +32,8 @@ describe("the policy read", () => {
     ["forcedchange", "", "retailuser"],
     ["adminmaker", "", "administrator"],
     ["corpmaker", "", "corporateuser"],
+    ["corpadminmaker", "", "corporateuser"],
+    ["corpadminchecker", "", "corporateuser"],
   ])("%s asking %j reads the %s policy", async (user, query, type) => {
     const client = await signedIn(user);
     const answer = await client.call("GET", `/qelm/v1/passwordPolicy${query}`);

@@ -38,6 +38,8 @@ export default {
       systemDashboard: "Dashboard",
       dashboard: "Dashboard",
       dashboardnStatistics: "Dashboard and Statistics",
+      accounts: "Accounts",
+      "personal-finance-management": "Personal Finance",
     },
     generic: include("resources/nls/generic"),
   },

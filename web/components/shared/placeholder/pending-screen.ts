@@ -58,6 +58,7 @@ const hubTexts = await loadBundle<{ tabs: Record<string, Record<string, string>>
 interface PendingParams {
   rootModel?: { params?: { applicationType?: unknown; defaultTab?: unknown } };
   baseModel?: { incrementIdCount?: () => number };
+  dashboard?: { headerName?: (value: string) => void };
 }
 
 /** The hub's label of the tab, when the stand-in is shown as one; empty otherwise. */
@@ -75,5 +76,8 @@ export class viewModel {
   constructor(params: PendingParams = {}) {
     this.headingId = headingId(params, "pending-screen-heading");
     this.name = tabLabel(params.rootModel?.params?.applicationType, params.rootModel?.params?.defaultTab);
+    // Shown as a page of its own (not as a tab of the account hub, which keeps its heading): the page is
+    // headed as the stand-in is.
+    if (params.rootModel?.params?.applicationType === undefined) params.dashboard?.headerName?.(this.heading);
   }
 }

@@ -58,6 +58,15 @@ describe("stand-in of a screen not built yet", () => {
     expect(element.querySelector("p")?.textContent).toBe("This screen is not available yet.");
   });
 
+  it.each([
+    ["as a page of its own", {}, ["Not available yet"]],
+    ["as a tab of the account hub", { params: { applicationType: "loans", defaultTab: "loan-details" } }, []],
+  ])("shown %s heads the page only when it is the page", (_, rootModel, titles) => {
+    const headerName = vi.fn();
+    render(pending, { rootModel, dashboard: { headerName } });
+    expect(headerName.mock.calls.map(([text]) => text)).toEqual(titles);
+  });
+
   it("registers a screen not built yet as the stand-in and a built one from its own folder", () => {
     const registerComponent = vi.fn();
     registerScreen({ registerComponent }, "debtor-money-request", "debtor");

@@ -16,6 +16,9 @@ const LANDINGS: [string, string[], string[]][] = [
   ["admin", ["admin", "corp-admin"], ["maker", "approver", "dashboard"]],
 ];
 
+/** Landings whose one widget fills the page and carries its own heading. */
+const WIDGET_TITLED = new Set(["configurations"]);
+
 /** Widgets that other parts of the application provide. */
 const PROVIDED_ELSEWHERE = new Set(["login/login-form"]);
 
@@ -49,6 +52,16 @@ describe.each(LANDINGS)("landing file %s", (landing, contexts, roles) => {
       }
     }
   });
+
+  it.skipIf(landing === "index")(
+    "gives every module landing of widgets a title, so that the page has a heading",
+    () => {
+      const untitled = Object.entries(file)
+        .filter(([application, entry]) => !entry.homeComponent && !entry.titleName && !WIDGET_TITLED.has(application))
+        .map(([application]) => application);
+      expect(untitled).toEqual([]);
+    },
+  );
 
   it("names only header texts that the dashboard bundle has", async () => {
     const { default: bundle } = await import("@nls/dashboard");

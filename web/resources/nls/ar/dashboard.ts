@@ -35,5 +35,7 @@ export default {
     systemDashboard: "لوحة المعلومات",
     dashboard: "لوحة المعلومات",
     dashboardnStatistics: "لوحة المعلومات والإحصاءات",
+    accounts: "الحسابات",
+    "personal-finance-management": "التمويل الشخصي",
   },
 };

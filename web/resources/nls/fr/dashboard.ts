@@ -37,5 +37,7 @@ export default {
     systemDashboard: "Tableau de bord",
     dashboard: "Tableau de bord",
     dashboardnStatistics: "Tableau de bord et statistiques",
+    accounts: "Comptes",
+    "personal-finance-management": "Finances personnelles",
   },
 };

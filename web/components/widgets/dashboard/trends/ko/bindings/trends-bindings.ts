@@ -14,6 +14,9 @@ const nls = await loadBundle<{ heading: string; legend: Record<string, string> }
 
 interface Params {
   rootModel?: object;
+  /** The dashboard's entry of a widget; absent when the trends are a page of their own. */
+  data?: unknown;
+  dashboard?: { headerName(text: string): void };
   baseModel: {
     registerElement(names: string | string[], set?: string): void;
     incrementIdCount(): number;
@@ -26,6 +29,8 @@ export class viewModel {
   [member: string]: unknown;
   readonly nls = nls;
   readonly headingId: string;
+  /** Shown as a page (from the docked menu): the page's heading names the trends, not the card's. */
+  readonly asPage: boolean;
   readonly lineSeriesValue = ko.observableArray(
     TREND_SERIES.map((series) => ({
       name: nls.legend[series.legendKey],
@@ -52,6 +57,8 @@ export class viewModel {
   constructor(params: Params) {
     copyParentMembers(this, params.rootModel);
     this.headingId = `trends-${params.baseModel.incrementIdCount()}`;
+    this.asPage = params.data === undefined && params.dashboard !== undefined;
+    if (this.asPage) params.dashboard?.headerName(nls.heading);
     this.lineGroupsValue(
       trendMonths(params.baseModel.getDate()).map((month) => params.baseModel.formatDate(month, "monthYearFormat")),
     );

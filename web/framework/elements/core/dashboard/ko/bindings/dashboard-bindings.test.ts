@@ -48,6 +48,7 @@ const { componentsWithStates, leafForAddress, menuPage, pageKey, template, viewM
   "./dashboard-bindings"
 );
 const { MenuModel } = await import("@elements/core/menu/model/menu-model");
+const { DockedMenuModel } = await import("@elements/core/docked-menu/model/docked-menu-model");
 const { drawWaitingWidgetsOnInteraction } = await import("@base/bindings/deferred-component");
 const dashboardTexts = (await import("@nls/dashboard")).default.root;
 const { gatherMessages } = await import("@elements/core/message-box/model/message-box-model");
@@ -143,6 +144,7 @@ beforeEach(() => {
   mocks.service.fetch.mockResolvedValue({ accounts: [] });
   // No menu unless a test gives one: the host reads it only to open the page of an older address.
   vi.spyOn(MenuModel, "getMenu").mockResolvedValue(undefined);
+  vi.spyOn(DockedMenuModel, "getMenuItems").mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -908,6 +910,14 @@ describe("a reload or a bookmark of a page", () => {
     vi.spyOn(MenuModel, "getMenu").mockResolvedValue({
       menus: { default: [{ name: "group", submenus: [hub] }, payees] },
     });
+    vi.spyOn(DockedMenuModel, "getMenuItems").mockResolvedValue({
+      menuItems: [
+        { name: "dashboard", isModule: true },
+        { name: "loans", isModule: true, module: "loans" },
+        { name: "links", showDetailsParams: { id: "quick-links", module: "widgets", params: { isHeader: true } } },
+        { name: "trends", showDetailsParams: { id: "trends", module: "widgets" } },
+      ],
+    });
   });
 
   async function reload(search: string) {
@@ -933,6 +943,8 @@ describe("a reload or a bookmark of a page", () => {
         jsonData: { ...hub, parent: "group" },
       },
     ],
+    ["a page shortcut of the docked menu", "?module=dashboard&page=quick-links", "quick-links", { isHeader: true }],
+    ["a page shortcut without parameters", "?module=dashboard&page=trends", "trends", {}],
   ])("opens %s again in the same history entry", async (_, search, page, params) => {
     const { host, before } = await reload(search);
     expect(host.loadedComponent()).toBe(page);
@@ -947,6 +959,7 @@ describe("a reload or a bookmark of a page", () => {
     ["a page the menu does not open", "?module=dashboard&page=payee-details"],
     ["a tab the menu does not name", "?module=dashboard&page=manage-accounts&state=statement"],
     ["a page of another module than the landing's", "?module=cards&page=payee-list"],
+    ["a module shortcut of the docked menu", "?module=dashboard&page=loans"],
   ])("stays on the landing for %s", async (_, search) => {
     const { host } = await reload(search);
     expect(host.loadedComponent()).toBe("");

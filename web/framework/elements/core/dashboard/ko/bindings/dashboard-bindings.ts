@@ -27,6 +27,7 @@ import {
   type RootViewModel,
   type UserData,
 } from "@base/types";
+import { type DockedMenuItem, DockedMenuModel } from "@elements/core/docked-menu/model/docked-menu-model";
 import { entriesFor, flattenMenu, MenuModel } from "@elements/core/menu/model/menu-model";
 import { loadBundle } from "@kit/l10n";
 import { preloadTextFields } from "@kit/register-on-demand";
@@ -92,6 +93,7 @@ export interface PageAddress {
  */
 export function menuPage(leaf: MenuEntry): { address: PageAddress; params: Record<string, any> } | undefined {
   if (!leaf?.name || leaf.name === "DASHBOARD") return undefined;
+  if (leaf.shortcutParams) return { address: { page: leaf.name, state: null }, params: { ...leaf.shortcutParams } };
   if (leaf.type && ["MODULE", "PAGE", "FUNCTION", "MODAL"].includes(leaf.type)) return undefined;
   if (leaf.applicationType) {
     const params = {
@@ -138,7 +140,17 @@ export interface MenuEntry {
   module?: string;
   applicationType?: string;
   moduleURL?: string;
+  /** Set for a page shortcut of the docked menu: the parameters with which it opens its page. */
+  shortcutParams?: Record<string, unknown>;
   [key: string]: unknown;
+}
+
+/** The page shortcuts of the docked menu as leaves that open their pages (module shortcuts open none). */
+export function shortcutLeaves(items: readonly DockedMenuItem[] | undefined): MenuEntry[] {
+  return (items ?? []).flatMap((item) => {
+    const details = item.isModule ? undefined : item.showDetailsParams;
+    return details?.id ? [{ name: details.id, module: details.module, shortcutParams: details.params ?? {} }] : [];
+  });
 }
 
 /** One panel of the current screen size, as the page frame shows it. */
@@ -807,13 +819,19 @@ export class viewModel {
   }
 
   /**
-   * The leaves of the menu file, read once and only when needed: to open again, after a reload or from a
-   * bookmark, a page that the menu opens.
+   * The leaves of the menu file and the docked menu's page shortcuts, read once and only when needed: to
+   * open again, after a reload or from a bookmark, a page that the menu or the docked menu opens.
    */
   private menuLeaves(): Promise<MenuEntry[]> {
-    this.menuLeavesRead ??= MenuModel.getMenu()
-      .then((file) => {
-        const leaves = flattenMenu(entriesFor(file, this.baseModel.getDeviceSize())) as MenuEntry[];
+    // The docked menu's page shortcuts come after the menu's leaves: a page both open takes the menu's.
+    const shortcuts = () =>
+      DockedMenuModel.getMenuItems().then(
+        (file) => shortcutLeaves(file?.menuItems),
+        () => [],
+      );
+    this.menuLeavesRead ??= Promise.all([MenuModel.getMenu(), shortcuts()])
+      .then(([file, docked]) => {
+        const leaves = [...(flattenMenu(entriesFor(file, this.baseModel.getDeviceSize())) as MenuEntry[]), ...docked];
         this.knownMenuLeaves = leaves;
         return leaves;
       })

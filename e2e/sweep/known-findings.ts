@@ -1,0 +1,510 @@
+/**
+ * Faults the sweep finds today and that are being mended. A finding listed here passes; a new one fails;
+ * and a listed one that no longer occurs fails too, so that the list only ever shrinks. An entry names the
+ * screen (as the sweep names it), the check, where it occurs (every size and locale unless it says), and
+ * a short reason.
+ */
+
+export const SIZES = {
+  desktop: { width: 1280, height: 800 },
+  phone: { width: 390, height: 844 },
+} as const;
+
+export type Size = keyof typeof SIZES;
+export type Locale = "en" | "ar";
+
+export interface KnownFinding {
+  /** A screen's id, or a prefix of ids ending in "/" (every screen of a segment's menu, say). */
+  screen: string;
+  check: string;
+  sizes?: Size[];
+  locales?: Locale[];
+  /**
+   * Set for a finding that comes and goes from run to run (a race in the screen host): it passes when it
+   * occurs and when it does not. Mending the race takes it off the list.
+   */
+  intermittent?: true;
+  reason: string;
+}
+
+export const KNOWN_FINDINGS: KnownFinding[] = [
+  // Controls left with the browser's own look: the blue links of the corporate administrators' approval type
+  // screens, and a tertiary button met once on a phone.
+  {
+    screen: "admin/card/others/print-user-search",
+    check: "native look",
+    sizes: ["phone"],
+    locales: ["en"],
+    intermittent: true,
+    reason: "button.action-button-tertiary",
+  },
+  { screen: "corp-admin/menu/rule-type", check: "native look", reason: "a" },
+  { screen: "corp-admin/menu/user-group-type", check: "native look", reason: "a" },
+  { screen: "corp-admin/menu/workflow-type", check: "native look", reason: "a" },
+
+  // English texts of bundles that flag Arabic, seen on Arabic pages: the uploaded files' transfer types and
+  // statuses, which read as the bundles' English texts.
+  {
+    screen: "corp-admin/menu/file-identifier-search",
+    check: "english under arabic",
+    locales: ["ar"],
+    reason: "Domestic Funds Transfer, File, Internal Funds Transfer",
+  },
+  {
+    screen: "corporate/menu/bulk-file-upload-menu/file-view",
+    check: "english under arabic",
+    locales: ["ar"],
+    reason: "Verified, Mixed Funds Transfer, Internal Funds Transfer",
+  },
+
+  // Screens shown without a heading now and then: a race in the screen host clears the title that the screen set.
+  {
+    screen: "admin/card/configuration/system-configuration-home",
+    check: "heading",
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/configuration/task-aspects",
+    check: "heading",
+    sizes: ["phone"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/limits/limit-base",
+    check: "heading",
+    sizes: ["phone"],
+    locales: ["en"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/others/print-user-search",
+    check: "heading",
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/others/print-user-search",
+    check: "heading",
+    sizes: ["phone"],
+    locales: ["en"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/rules-and-role/system-rules-map",
+    check: "heading",
+    sizes: ["desktop"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/rules-and-role/system-rules-map",
+    check: "heading",
+    sizes: ["phone"],
+    locales: ["en"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/security/policy-search",
+    check: "heading",
+    sizes: ["desktop"],
+    locales: ["en"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/security/policy-search",
+    check: "heading",
+    sizes: ["phone"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/security/segment-authentication-mapping",
+    check: "heading",
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+  {
+    screen: "admin/card/transaction-related/transaction-blackout",
+    check: "heading",
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: "no heading shown",
+  },
+
+  // The breadcrumb's last entry is not the screen's own first heading: the account hub's "Manage Accounts" over the
+  // tab it shows (Repeat Transfers, Pay Bills, Alerts Subscription), a maintenance screen's title over the state it
+  // shows (a search, "View"), or "Page" when the race above cleared the title.
+  {
+    screen: "admin/card/configuration/system-configuration-home",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: 'trail ends "صفحة" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/configuration/task-aspects",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    intermittent: true,
+    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/limits/limit-base",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    locales: ["en"],
+    intermittent: true,
+    reason: 'trail ends "Page" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/onboarding/users",
+    check: "breadcrumb",
+    reason:
+      'trail ends "User Management" while the heading reads "Search Users", trail ends "إدارة المستخدمين" while the heading reads "البحث عن المستخدمين"',
+  },
+  {
+    screen: "admin/card/others/print-user-search",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: 'trail ends "صفحة" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/others/print-user-search",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    locales: ["en"],
+    intermittent: true,
+    reason: 'trail ends "Page" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/rules-and-role/authorization-base",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Authorization Workflow" while the heading reads "Authorization System", trail ends "سير عمل التفويض" while the heading reads "نظام التفويض"',
+  },
+  {
+    screen: "admin/card/rules-and-role/system-rules-map",
+    check: "breadcrumb",
+    sizes: ["desktop"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: 'trail ends "صفحة" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/rules-and-role/system-rules-map",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    locales: ["en"],
+    intermittent: true,
+    reason: 'trail ends "Page" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/security/policy-search",
+    check: "breadcrumb",
+    sizes: ["desktop"],
+    locales: ["en"],
+    intermittent: true,
+    reason: 'trail ends "Password Policies" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/security/policy-search",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    intermittent: true,
+    reason:
+      'trail ends "Password Policies" while the heading reads "", trail ends "سياسات كلمات المرور" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/security/segment-authentication-mapping",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: 'trail ends "صفحة" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/security/view-security-question-maintenance",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Security Question" while the heading reads "View", trail ends "سؤال الأمان" while the heading reads "عرض"',
+  },
+  {
+    screen: "admin/card/transaction-related/transaction-blackout",
+    check: "breadcrumb",
+    sizes: ["phone"],
+    locales: ["ar"],
+    intermittent: true,
+    reason: 'trail ends "صفحة" while the heading reads ""',
+  },
+  {
+    screen: "admin/card/transaction-related/transaction-cutoff",
+    check: "breadcrumb",
+    intermittent: true,
+    reason:
+      'trail ends "Transaction Working Window" while the heading reads "Normal Window", trail ends "نافذة عمل المعاملات" while the heading reads "النافذة العادية"',
+  },
+  {
+    screen: "admin/menu/security-menu",
+    check: "breadcrumb",
+    sizes: ["desktop"],
+    reason:
+      'trail ends "User Security Question" while the heading reads "View", trail ends "سؤال الأمان للمستخدم" while the heading reads "عرض"',
+  },
+  {
+    screen: "corp-admin/menu/access-management-base",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Party Account Access" while the heading reads "Own accounts", trail ends "الوصول إلى الحسابات: الطرف" while the heading reads "الحسابات الخاصة"',
+  },
+  {
+    screen: "corporate/menu/bill-payments",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Pay Bills", trail ends "إدارة الحسابات" while the heading reads "دفع الفواتير"',
+  },
+  {
+    screen: "corporate/menu/standing-instructions-landing",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Repeat Transfers", trail ends "إدارة الحسابات" while the heading reads "التحويلات المتكررة"',
+  },
+  {
+    screen: "retail/menu/alerts-profile",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Alerts Subscription", trail ends "إدارة الحسابات" while the heading reads "الاشتراك في التنبيهات"',
+  },
+  {
+    screen: "retail/menu/bill-payments",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Pay Bills", trail ends "إدارة الحسابات" while the heading reads "دفع الفواتير"',
+  },
+  {
+    screen: "retail/menu/standing-instructions-landing",
+    check: "breadcrumb",
+    reason:
+      'trail ends "Manage Accounts" while the heading reads "Repeat Transfers", trail ends "إدارة الحسابات" while the heading reads "التحويلات المتكررة"',
+  },
+
+  // A reload of a screen opened from an administrators' action card shows the landing instead: the host opens again
+  // only the pages that the menu and the docked menu open.
+  {
+    screen: "admin/card/communications/alerts-maintenance-search",
+    check: "reload",
+    reason: '"Alert Maintenance" became "Maker", "صيانة التنبيهات" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/communications/mailbox-base",
+    check: "reload",
+    reason: '"Mailbox" became "Maker", "صندوق البريد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/communications/mailers-base",
+    check: "reload",
+    reason: '"Mailers" became "Maker", "الرسائل الجماعية" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/configuration/system-configuration-home",
+    check: "reload",
+    reason: '"System set-up" became "Maker", "إعداد النظام" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/configuration/task-aspects",
+    check: "reload",
+    reason: '"Transaction Aspects" became "Maker", "جوانب المعاملات" became "المنشئ", "" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/limits/limit-base",
+    check: "reload",
+    reason: '"Limit Definition" became "Maker", "تعريف الحد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/limits/limit-package-search",
+    check: "reload",
+    reason: '"Limit Package Management" became "Maker", "إدارة حزم الحدود" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/notifications/mapping-base",
+    check: "reload",
+    reason: '"User Group - Subject Mapping" became "Maker", "مجموعة المستخدمين - ربط المواضيع" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/onboarding/merchant-dashboard",
+    check: "reload",
+    reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/onboarding/users",
+    check: "reload",
+    reason: '"User Management" became "Maker", "إدارة المستخدمين" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/others/audit-log",
+    check: "reload",
+    reason: '"Audit Log" became "Maker", "سجل التدقيق" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/others/location-search",
+    check: "reload",
+    reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/others/print-user-search",
+    check: "reload",
+    reason: '"Print Password" became "Maker", "طباعة كلمة المرور" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/others/user-segments-product-list",
+    check: "reload",
+    reason: '"Product Mapping" became "Maker", "ربط المنتجات" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/payments/biller-category-landing",
+    check: "reload",
+    reason: '"Biller Category Mapping" became "Maker", "ربط فئات المفوترين" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/payments/payee-restrictions-landing",
+    check: "reload",
+    reason: '"Payee Restriction Setup" became "Maker", "إعداد قيود المستفيدين" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/payments/task-purpose-landing",
+    check: "reload",
+    reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/pfm/goal-category-list",
+    check: "reload",
+    reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/pfm/spend-category-landing",
+    check: "reload",
+    reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/rules-and-role/authorization-base",
+    check: "reload",
+    reason: '"Authorization Workflow" became "Maker", "سير عمل التفويض" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/rules-and-role/enterprise-role-search",
+    check: "reload",
+    reason: '"Enterprise Role Maintenance" became "Maker", "إدارة أدوار المؤسسة" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/rules-and-role/system-rules-map",
+    check: "reload",
+    reason: '"System Rules" became "Maker", "" became "المنشئ", "قواعد النظام" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/security/policy-search",
+    check: "reload",
+    reason: '"Password Policy Maintenance" became "Maker", "إدارة سياسة كلمة المرور" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/security/segment-authentication-mapping",
+    check: "reload",
+    reason: '"Authentication" became "Maker", "المصادقة" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/security/user-session",
+    check: "reload",
+    reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/security/view-security-question-maintenance",
+    check: "reload",
+    reason: '"Security Question" became "Maker", "سؤال الأمان" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/transaction-related/transaction-blackout",
+    check: "reload",
+    reason: '"Transaction Blackout" became "Maker", "حظر المعاملات" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/transaction-related/transaction-cutoff",
+    check: "reload",
+    reason: '"Transaction Working Window" became "Maker", "نافذة عمل المعاملات" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/userExp/template-list",
+    check: "reload",
+    reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
+  },
+  {
+    screen: "admin/card/userExp/theme-list",
+    check: "reload",
+    reason: '"Not available yet" became "Maker", "غير متاح بعد" became "المنشئ"',
+  },
+
+  // Wider than a 390 px phone: lists and the mailbox's two panes without a scrolling frame or a phone layout.
+  {
+    screen: "admin/card/communications/mailbox-base",
+    check: "wider than the phone",
+    sizes: ["phone"],
+    reason: "nav.mailbox-base__folders, div.mailbox-base__content",
+  },
+  {
+    screen: "corp-admin/menu/file-identifier-search",
+    check: "wider than the phone",
+    sizes: ["phone"],
+    reason: "table.file-identifier__list",
+  },
+  {
+    screen: "corp-admin/menu/user-search",
+    check: "wider than the phone",
+    sizes: ["phone"],
+    locales: ["en"],
+    reason: "table.user-search__users",
+  },
+];
+
+function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {
+  return list.filter(
+    (known) =>
+      (known.screen === screen || (known.screen.endsWith("/") && screen.startsWith(known.screen))) &&
+      (!known.sizes || known.sizes.includes(size)) &&
+      (!known.locales || known.locales.includes(locale)),
+  );
+}
+
+/** The checks expected to fail on a screen at a size and in a locale. */
+export function expectedFindings(
+  screen: string,
+  size: Size,
+  locale: Locale,
+  list: readonly KnownFinding[] = KNOWN_FINDINGS,
+): Set<string> {
+  return new Set(listedFor(screen, size, locale, list).map((known) => known.check));
+}
+
+/** Of the expected checks, those that must occur: every listed one but the intermittent. */
+export function requiredFindings(
+  screen: string,
+  size: Size,
+  locale: Locale,
+  list: readonly KnownFinding[] = KNOWN_FINDINGS,
+): Set<string> {
+  const listed = listedFor(screen, size, locale, list);
+  return new Set(listed.filter((known) => !known.intermittent).map((known) => known.check));
+}

@@ -1,0 +1,275 @@
+/**
+ * The sweep's list of screens, read from the application's own files: the menus of each user segment, its
+ * docked menu, the action cards of its landing, the task table and the registered components. Nothing here
+ * is a hand-kept list of screens; a screen added to a menu or a card is swept from its first day.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+
+const ROOT = new URL("../../", import.meta.url).pathname;
+const WEB = join(ROOT, "web");
+
+/** The demo user who reaches a segment's screens, and the folder of the segment's landing files. */
+export const SEGMENTS = [
+  { segment: "retail", user: "retail" },
+  { segment: "corporate", user: "corpmaker" },
+  { segment: "admin", user: "adminmaker" },
+  { segment: "corp-admin", user: "corpadminmaker" },
+] as const;
+
+export type Segment = (typeof SEGMENTS)[number]["segment"];
+
+export interface MenuEntryRecord {
+  name: string;
+  type?: string;
+  resource?: string;
+  module?: string;
+  applicationType?: string;
+  submenus?: MenuEntryRecord[];
+  [field: string]: unknown;
+}
+
+/** How the sweep reaches a screen from the signed-in user's landing. */
+export type WayIn =
+  /** A leaf of the main menu: the positions of its group (if any) and of the leaf, per menu list. */
+  | { kind: "menu"; names: string[]; positions: { default: number[]; small: number[] | null } }
+  /** An entry of the docked menu, by its position. */
+  | { kind: "docked"; name: string; position: number }
+  /** A link of an action card of the landing: the card's key and the link's position in it. */
+  | { kind: "card"; card: string; position: number };
+
+export interface SweepScreen {
+  /** Unique and stable: names the screen in findings, screenshots and the known-findings list. */
+  id: string;
+  segment: Segment;
+  user: string;
+  way: WayIn;
+  /** The component the way in opens (for a module entry, the module's landing). */
+  component: string;
+  module?: string;
+  /** Entries that open a screen not built yet: opened like the others, but counted apart. */
+  pending: boolean;
+}
+
+function readJson<T>(path: string): T {
+  return JSON.parse(readFileSync(path, "utf8")) as T;
+}
+
+/** The screens not built yet, as the stand-in's module lists them. */
+export function pendingScreens(): Set<string> {
+  const source = readFileSync(join(WEB, "components/shared/placeholder/pending-screen.ts"), "utf8");
+  const list = /PENDING_SCREENS[^=]*=\s*new Set\(\[([\s\S]*?)\]\)/.exec(source);
+  if (!list) throw new Error("The stand-in's list of pending screens was not found");
+  return new Set([...list[1].matchAll(/"([^"]+)"/g)].map((match) => match[1]));
+}
+
+/** What a menu leaf opens: a module's landing, the account hub's tab, or a component of its own. */
+function componentOfEntry(entry: MenuEntryRecord): { component: string; module?: string } {
+  if (entry.name === "DASHBOARD") return { component: "dashboard" };
+  if (entry.type === "MODULE") return { component: `module:${entry.resource ?? ""}` };
+  if (entry.applicationType) return { component: entry.name, module: "accounts/manage-accounts" };
+  return { component: entry.name, module: entry.module };
+}
+
+interface Leaf {
+  entry: MenuEntryRecord;
+  names: string[];
+  positions: number[];
+}
+
+function leavesOf(entries: MenuEntryRecord[], names: string[] = [], positions: number[] = []): Leaf[] {
+  return entries.flatMap((entry, index): Leaf[] =>
+    Array.isArray(entry.submenus)
+      ? leavesOf(entry.submenus, [...names, entry.name], [...positions, index])
+      : [{ entry, names: [...names, entry.name], positions: [...positions, index] }],
+  );
+}
+
+function menuScreens(segment: Segment, user: string, pending: Set<string>): SweepScreen[] {
+  const file = readJson<{ menus: Record<string, MenuEntryRecord[]> }>(join(WEB, segment, "json/menu.json"));
+  const large = leavesOf(file.menus.default ?? []);
+  const small = leavesOf(file.menus.small ?? file.menus.default ?? []);
+  return large.map(({ entry, names, positions }) => {
+    // The phone's list may group the entries otherwise, or leave one out (null: not on a phone).
+    const onPhone = small.find((leaf) => leaf.entry.name === entry.name && leaf.entry.type === entry.type);
+    const { component, module } = componentOfEntry(entry);
+    return {
+      id: `${segment}/menu/${names.join("/")}`,
+      segment,
+      user,
+      way: { kind: "menu", names, positions: { default: positions, small: onPhone?.positions ?? null } },
+      component,
+      module,
+      pending: pending.has(entry.name),
+    };
+  });
+}
+
+interface DockedItem {
+  name: string;
+  isModule?: boolean;
+  module?: string;
+  showDetailsParams?: { id?: string; module?: string };
+}
+
+function dockedScreens(segment: Segment, user: string, pending: Set<string>): SweepScreen[] {
+  const file = readJson<{ menuItems?: DockedItem[] }>(join(WEB, segment, "json/docked-menu-items.json"));
+  return (file.menuItems ?? []).map((item, position) => {
+    const component = item.isModule ? `module:${item.module ?? ""}` : (item.showDetailsParams?.id ?? item.name);
+    return {
+      id: `${segment}/docked/${item.name}`,
+      segment,
+      user,
+      way: { kind: "docked", name: item.name, position },
+      component,
+      module: item.showDetailsParams?.module,
+      pending: pending.has(component),
+    };
+  });
+}
+
+interface LandingWidget {
+  id?: string;
+  module?: string;
+  data?: { card?: string; links?: { component?: string; module?: string }[] };
+}
+
+/** The action cards of the landing the user signs in to, with each of their links. */
+function cardScreens(segment: Segment, user: string, landing: string, pending: Set<string>): SweepScreen[] {
+  const path = join(WEB, segment, "json/dashboard", `${landing}.json`);
+  const file = readJson<{ layout?: Record<string, Record<string, LandingWidget[]>> }>(path);
+  const cards = new Map<string, { component?: string; module?: string }[]>();
+  for (const panels of Object.values(file.layout ?? {})) {
+    for (const widgets of Object.values(panels)) {
+      for (const widget of widgets) {
+        if (widget.id !== "dashboard-admin-action-card" || !widget.data?.card) continue;
+        cards.set(widget.data.card, widget.data.links ?? []);
+      }
+    }
+  }
+  return [...cards].flatMap(([card, links]) =>
+    links.map((link, position) => ({
+      id: `${segment}/card/${card}/${link.component}`,
+      segment,
+      user,
+      way: { kind: "card" as const, card, position },
+      component: link.component ?? "",
+      module: link.module,
+      pending: pending.has(link.component ?? ""),
+    })),
+  );
+}
+
+/** The landing each segment's user signs in to (the dashboard file read after sign-in). */
+const LANDINGS: Record<Segment, string> = {
+  retail: "dashboard",
+  corporate: "maker",
+  admin: "maker",
+  "corp-admin": "maker",
+};
+
+/** Every screen the sweep opens, each once: the first way in that reaches a component is the one taken. */
+export function sweepScreens(): SweepScreen[] {
+  const pending = pendingScreens();
+  const screens: SweepScreen[] = [];
+  for (const { segment, user } of SEGMENTS) {
+    const seen = new Set<string>();
+    const ways = [
+      ...menuScreens(segment, user, pending),
+      ...dockedScreens(segment, user, pending),
+      ...cardScreens(segment, user, LANDINGS[segment], pending),
+    ];
+    for (const screen of ways) {
+      if (seen.has(screen.component)) continue;
+      seen.add(screen.component);
+      screens.push(screen);
+    }
+  }
+  return screens;
+}
+
+/** A registered screen component: its folder under web/ and its name. */
+export interface ComponentFolder {
+  name: string;
+  folder: string;
+}
+
+function walk(folder: string, found: string[] = []): string[] {
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) walk(path, found);
+    else found.push(path);
+  }
+  return found;
+}
+
+/** Every component that has bindings of its own (`<name>/ko/bindings/<name>-bindings.ts`). */
+export function componentFolders(): ComponentFolder[] {
+  return walk(join(WEB, "components"))
+    .concat(walk(join(WEB, "extensions/components")))
+    .map((path) => /\/([^/]+)\/ko\/bindings\/\1-bindings\.ts$/.exec(path))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map((match) => ({
+      name: match[1],
+      folder: relative(WEB, match.input.slice(0, match.input.length - match[0].length + match[1].length + 1)),
+    }));
+}
+
+/** The components the task table names: the approvals' transaction detail shows them. */
+export function taskTableComponents(): Set<string> {
+  const source = readFileSync(join(WEB, "framework/base/task-component-mapping.ts"), "utf8");
+  return new Set([...source.matchAll(/name:\s*"([^"]+)"/g)].map((match) => match[1]));
+}
+
+/** The quoted names in the non-test sources of a folder: the components it can open or host. */
+function namesIn(folder: string): Set<string> {
+  const names = new Set<string>();
+  for (const path of walk(join(WEB, folder))) {
+    if (!/\.(ts|html|json)$/.test(path) || path.endsWith(".test.ts")) continue;
+    for (const match of readFileSync(path, "utf8").matchAll(/["'`]([a-z][a-z0-9-]+)["'`]/g)) names.add(match[1]);
+  }
+  return names;
+}
+
+/**
+ * Which registered components a swept screen reaches: those the sweep opens, and, again and again, those a
+ * reached component's sources name (the screens it opens and the parts it hosts). The task table's
+ * components count as reached through the approvals' transaction detail.
+ */
+export function reachedComponents(screens: SweepScreen[]): Set<string> {
+  const folders = componentFolders();
+  const byName = new Map<string, ComponentFolder[]>();
+  for (const folder of folders) byName.set(folder.name, [...(byName.get(folder.name) ?? []), folder]);
+  const reached = new Set<string>();
+  const queue: string[] = [];
+  const reach = (name: string) => {
+    if (reached.has(name) || !byName.has(name)) return;
+    reached.add(name);
+    queue.push(name);
+  };
+  for (const screen of screens) reach(screen.component);
+  // The landings are made of widgets named in the landing files, opened as the landing is; the public
+  // pages' landings (sign-in and its recoveries) are opened by every sign-in.
+  for (const folder of [...SEGMENTS.map(({ segment }) => segment), "index", "framework/json"]) {
+    for (const path of walk(join(WEB, folder, "json").replace(/json\/json$/, "json"))) {
+      for (const match of readFileSync(path, "utf8").matchAll(/"([a-z][a-z0-9-]+)"/g)) reach(match[1]);
+    }
+  }
+  // The framework (the page shell, the screen host, the sign-in) is on every page.
+  for (const named of namesIn("framework")) reach(named);
+  if (taskTableComponents().size > 0) reach("transaction-detail");
+  for (const name of taskTableComponents()) reach(name);
+  // A module's shared models (its `model/` folder) name screens for the module's components alike.
+  const sharedModels = new Set<string>();
+  while (queue.length > 0) {
+    const name = queue.shift() as string;
+    for (const folder of byName.get(name) ?? []) {
+      for (const named of namesIn(folder.folder)) reach(named);
+      const shared = join(dirname(folder.folder), "model");
+      if (sharedModels.has(shared) || !existsSync(join(WEB, shared))) continue;
+      sharedModels.add(shared);
+      for (const named of namesIn(shared)) reach(named);
+    }
+  }
+  return reached;
+}

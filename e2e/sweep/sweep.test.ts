@@ -1,0 +1,279 @@
+/**
+ * The sweep: every screen a menu, a docked menu or an action card reaches, opened the way a user opens it, at
+ * a desktop's and a phone's size, in English and in Arabic, and checked for the faults that recur from screen
+ * to screen. Each test signs one user in once, in one locale and size, and walks a few screens; a finding
+ * names the screen, the size, the locale and the element. Findings listed in known-findings.ts pass until
+ * they are mended; a listed one that no longer occurs fails, so the list only shrinks.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import { type DemoProcess, startDemoProcess } from "../../scripts/demo-process.ts";
+import { signIn as signInAs } from "../support.ts";
+import { englishTextsFlaggedArabic } from "./bundle-texts.ts";
+import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
+import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
+import { type SweepScreen, sweepScreens } from "./screens.ts";
+import { SWEEP_FOLDER, type SweepRecord } from "./sweep-records.ts";
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+const LOCALES: Locale[] = ["en", "ar"];
+/** Screens walked by one test (one sign-in). */
+const SCREENS_PER_TEST = 6;
+/**
+ * The console errors every sign-in logs, and only those: the read of the user's record before there is a
+ * session (401), and the form login's answer that means signed in (404).
+ */
+/** The page's frame around every screen: its findings are named once per test, under the segment's "chrome". */
+const CHROME = "header.app-header, .docked-menu, footer, #innerDrawer";
+const SIGN_IN_ERRORS = [/status of 401 .*\/v1\/me\b/, /status of 404 .*\/j_security_check\b/];
+
+const test = base.extend<object, { demoBank: DemoProcess }>({
+  demoBank: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
+    async ({}, use) => {
+      const bank = await startDemoProcess({ testMode: true });
+      await use(bank);
+      await bank.stop();
+    },
+    { scope: "worker", timeout: 90_000 },
+  ],
+  baseURL: async ({ demoBank }, use) => {
+    await use(demoBank.url);
+  },
+});
+
+test.describe.configure({ mode: "parallel" });
+
+/** Console errors, uncaught errors and policy reports, as they come; taken and emptied per screen. */
+class PageEvents {
+  errors: string[] = [];
+  policy: string[] = [];
+  private inFlight = 0;
+  private lastChange = Date.now();
+
+  constructor(page: Page) {
+    page.on("console", (message) => {
+      if (message.type() !== "error") return;
+      const text = `${message.text()} ${message.location().url}`;
+      if (/Content[ -]Security[ -]Policy/i.test(text)) this.policy.push(message.text());
+      else this.errors.push(text);
+    });
+    page.on("pageerror", (error) => this.errors.push(`uncaught: ${error.message}`));
+    page.on("request", () => this.change(1));
+    page.on("requestfinished", () => this.change(-1));
+    page.on("requestfailed", () => this.change(-1));
+  }
+
+  private change(by: number) {
+    this.inFlight = Math.max(0, this.inFlight + by);
+    this.lastChange = Date.now();
+  }
+
+  /** Waits until no request has been open for a while (the indicator's fade included), at most `limit` ms. */
+  async settled(page: Page, limit = 15_000): Promise<void> {
+    const started = Date.now();
+    while (Date.now() - started < limit) {
+      if (this.inFlight === 0 && Date.now() - this.lastChange > 900) break;
+      await page.waitForTimeout(100);
+    }
+    // Widgets held back until the user acts draw on a key; the animations that remain are let to end.
+    await page.keyboard.press("Shift");
+    await page.evaluate(() =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+            .map((animation) => animation.finished.catch(() => undefined)),
+        ),
+        new Promise((settle) => setTimeout(settle, 1500)),
+      ]),
+    );
+  }
+
+  take(): { errors: string[]; policy: string[] } {
+    const taken = { errors: this.errors, policy: this.policy };
+    this.errors = [];
+    this.policy = [];
+    return taken;
+  }
+}
+
+async function signIn(page: Page, events: PageEvents, user: string, locale: Locale): Promise<string[]> {
+  await signInAs(page, user);
+  await expect(page).not.toHaveURL(/module=login/, { timeout: 20_000 });
+  await events.settled(page);
+  if (locale === "ar") {
+    await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await events.settled(page);
+  }
+  const { errors, policy } = events.take();
+  return [...errors.filter((text) => !SIGN_IN_ERRORS.some((expected) => expected.test(text))), ...policy];
+}
+
+/** Opens the menu drawer and chooses the leaf at `positions` (its group's, then its own). */
+async function chooseInMenu(page: Page, positions: number[]): Promise<void> {
+  await page.locator(".app-header__menu-button").click();
+  const drawer = page.locator("#innerDrawer");
+  await expect(drawer.locator(".app-menu").first()).toBeVisible();
+  let list = drawer.locator(".app-menu > .app-menu__list").first();
+  for (const [depth, position] of positions.entries()) {
+    const entry = list.locator(":scope > .app-menu__entry").nth(position);
+    if (depth === positions.length - 1) {
+      await entry.locator(":scope > .app-menu__leaf").click();
+    } else {
+      const group = entry.locator(":scope > .app-menu__group");
+      if ((await group.getAttribute("aria-expanded")) !== "true") await group.click();
+      list = entry.locator(":scope > .app-menu__list");
+    }
+  }
+}
+
+async function open(page: Page, events: PageEvents, screen: SweepScreen, size: Size): Promise<boolean> {
+  const way = screen.way;
+  // A screen that opens in a modal dialog comes back in it after the reload: the user closes it first.
+  for (let tries = 0; tries < 3 && (await page.locator("dialog[open]").count()) > 0; tries++) {
+    await page.keyboard.press("Escape");
+  }
+  if (way.kind === "menu") {
+    const positions = size === "phone" ? way.positions.small : way.positions.default;
+    if (!positions) return false;
+    await chooseInMenu(page, positions);
+  } else if (way.kind === "docked") {
+    await page.locator(".docked-menu .docked-menu__item").nth(way.position).locator("button").click();
+  } else {
+    // Back on the landing first, and let it settle: a card of the landing being replaced opens nothing.
+    await page.locator(".app-header__logo").click();
+    await events.settled(page);
+    const card = page.locator(`.admin-action-card[data-card="${way.card}"]`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.locator(".admin-action-card__items > li").nth(way.position).locator("button").click();
+  }
+  return true;
+}
+
+async function axeFindings(page: Page): Promise<PageFinding[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
+  return page.evaluate(async (chromeSelector) => {
+    const axe = (window as any).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations
+      .filter((violation: any) => violation.impact === "serious" || violation.impact === "critical")
+      .flatMap((violation: any) =>
+        violation.nodes.slice(0, 3).map((node: any) => {
+          const element = node.target.join(" ");
+          const chrome = document.querySelector(node.target[0])?.closest(chromeSelector) != null;
+          return chrome ? { check: `axe ${violation.id}`, element, chrome } : { check: `axe ${violation.id}`, element };
+        }),
+      );
+  }, CHROME);
+}
+
+const englishTexts = englishTextsFlaggedArabic();
+const screens = sweepScreens();
+const bySegment = new Map<string, SweepScreen[]>();
+for (const screen of screens) bySegment.set(screen.segment, [...(bySegment.get(screen.segment) ?? []), screen]);
+
+for (const [segment, list] of bySegment) {
+  for (let first = 0; first < list.length; first += SCREENS_PER_TEST) {
+    const chunk = list.slice(first, first + SCREENS_PER_TEST);
+    for (const locale of LOCALES) {
+      for (const size of Object.keys(SIZES) as Size[]) {
+        const title = `${segment} ${first / SCREENS_PER_TEST + 1} (${chunk[0].user}, ${size}, ${locale})`;
+        test(title, async ({ browser, baseURL, request }, testInfo) => {
+          test.setTimeout(60_000 + chunk.length * 45_000);
+          expect((await request.post("/__test/reset")).ok()).toBeTruthy();
+          const context = await browser.newContext({ baseURL, viewport: SIZES[size] });
+          await context.addInitScript(() => {
+            document.addEventListener("securitypolicyviolation", (event) => {
+              console.error(
+                `Content Security Policy violation: ${event.violatedDirective} refused ${event.blockedURI}`,
+              );
+            });
+          });
+          // A way in that is blocked (a control covered or gone) is a finding on its screen, not a stalled run.
+          context.setDefaultTimeout(15_000);
+          const page = await context.newPage();
+          const events = new PageEvents(page);
+          const signInFaults = await signIn(page, events, chunk[0].user, locale);
+          expect(signInFaults, `${chunk[0].user} signing in (${size}, ${locale})`).toEqual([]);
+          const records: SweepRecord[] = [];
+          const chrome = new Map<string, PageFinding>();
+          /** Compares what was found on a screen (or the frame) with what the list of known findings expects. */
+          const judge = (screen: string, findings: PageFinding[]) => {
+            const expected = expectedFindings(screen, size, locale);
+            const found = new Set(findings.map((finding) => finding.check));
+            const unexpected = findings.filter((finding) => !expected.has(finding.check));
+            const gone = [...requiredFindings(screen, size, locale)].filter((check) => !found.has(check));
+            const where = `${screen} (${size}, ${locale})`;
+            expect.soft(unexpected, `new findings on ${where}`).toEqual([]);
+            expect.soft(gone, `listed findings that no longer occur on ${where}: take them off the list`).toEqual([]);
+          };
+          for (const screen of chunk) {
+            await test.step(screen.id, async () => {
+              const findings: PageFinding[] = [];
+              const opened = await open(page, events, screen, size).catch((error: Error) => {
+                findings.push({ check: "way in", element: error.message.split("\n")[0] });
+                return true;
+              });
+              if (!opened) return;
+              await events.settled(page);
+              findings.push(
+                ...(await page.evaluate(inspectPage, {
+                  phone: size === "phone",
+                  englishTexts: locale === "ar" ? englishTexts : [],
+                })),
+              );
+              findings.push(...(await axeFindings(page)));
+              const file = join(SWEEP_FOLDER, `${size}-${locale}`, `${screen.id.replaceAll("/", "__")}.png`);
+              mkdirSync(join(SWEEP_FOLDER, `${size}-${locale}`), { recursive: true });
+              await page.screenshot({ path: file });
+              const heading = await page.evaluate(shownHeading);
+              await page.reload();
+              await events.settled(page);
+              const again = await page.evaluate(shownHeading);
+              if (again !== heading) findings.push({ check: "reload", element: `"${heading}" became "${again}"` });
+              const { errors, policy } = events.take();
+              for (const error of errors) findings.push({ check: "console error", element: error.slice(0, 160) });
+              for (const report of policy) findings.push({ check: "policy report", element: report.slice(0, 160) });
+              for (const finding of findings.filter((each) => each.chrome)) {
+                chrome.set(`${finding.check}|${finding.element}`, finding);
+              }
+              const own = findings.filter((finding) => !finding.chrome);
+              records.push({
+                screen: screen.id,
+                user: screen.user,
+                pending: screen.pending,
+                size,
+                locale,
+                file,
+                findings: own,
+              });
+              judge(screen.id, own);
+            });
+          }
+          const chromeId = `${segment}/chrome`;
+          records.push({
+            screen: chromeId,
+            user: chunk[0].user,
+            pending: false,
+            size,
+            locale,
+            file: "",
+            findings: [...chrome.values()],
+          });
+          judge(chromeId, [...chrome.values()]);
+          mkdirSync(join(SWEEP_FOLDER, "records"), { recursive: true });
+          writeFileSync(join(SWEEP_FOLDER, "records", `${testInfo.testId}.json`), JSON.stringify(records));
+          await context.close();
+        });
+      }
+    }
+  }
+}
