@@ -23,6 +23,7 @@
  *   `transactionIds`), sent with "X-MULTIAPPROVAL" "true" while the challenge's lifetime lasts. A decision
  *   with the header that no such answer covers is challenged as a single one; none skips its challenge.
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   ApprovalFailures,
@@ -44,6 +45,7 @@ import { receiptPdf } from "../../bank/payment-receipts.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema } from "../../server/schemas.ts";
 import { extraPendingPayments } from "./seed.ts";
 
 export const VIEWS = ["approval", "created", "all", "approved"] as const;
@@ -273,9 +275,16 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
 
   const groupMark = (nature: string, transactionId: string) => `${nature} ${transactionId}`;
 
+  /** A group's shape; which natures and transactions it may name is the handler's to say. */
+  const GroupBody = Body({
+    nature: Type.String(),
+    transactionIds: Type.Array(Type.String({ minLength: 1 }), { minItems: 1, maxItems: MAX_GROUP }),
+  });
+
   app.post(
     GROUP_URL,
     {
+      schema: bodySchema(GroupBody),
       config: {
         rest: { audience: DECISION_AUDIENCE },
         challenge: {
