@@ -75,7 +75,9 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
 
 test("corpmaker: a quick link bound to a task opens on an account only after the server's check; a refused one shows its message", async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.expect({ status: 400, path: /\/accountAccess\/0020206628\/validation\/CH_N_RAS$/ });
   await signIn(page, "corpmaker");
   await scrollThroughLanding(page);
   await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });

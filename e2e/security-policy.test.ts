@@ -5,9 +5,9 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, loginForm, test } from "./support";
 
-/** The headers exactly as the README's build settings give them to a real web server. */
+/** The headers exactly as the deployment notes give them to a real web server. */
 function readmeHeaders(): Record<string, string> {
-  const readme = readFileSync(new URL("../README.md", import.meta.url), "utf8");
+  const readme = readFileSync(new URL("../docs/deployment.md", import.meta.url), "utf8");
   const block = /```http\n([\s\S]*?)```/.exec(readme)?.[1] ?? "";
   return Object.fromEntries(
     block
@@ -33,7 +33,7 @@ const PAGES = [
 test.describe("security headers", () => {
   const expected = readmeHeaders();
 
-  test("the README names the policy with all its directives", () => {
+  test("the deployment notes name the policy with all its directives", () => {
     expect(Object.keys(expected).sort()).toEqual([
       "content-security-policy",
       "permissions-policy",

@@ -125,7 +125,8 @@ test.describe("signing in through the web login form", () => {
     });
   }
 
-  test("a wrong password shows the refusal and signs nobody in", async ({ page }) => {
+  test("a wrong password shows the refusal and signs nobody in", async ({ page, consoleErrors }) => {
+    consoleErrors.expect({ status: 403, path: /^\/qelm\/j_security_check$/ });
     await signIn(page, "retail", "not-the-password");
 
     const form = loginForm(page);
@@ -143,7 +144,12 @@ test.describe("signing in through the web login form", () => {
     await expect(header(page).getByText(displayName("retail"), { exact: true })).toBeVisible();
   });
 
-  test("a user whose password has expired lands on the password change and is not signed in", async ({ page }) => {
+  test("a user whose password has expired lands on the password change and is not signed in", async ({
+    page,
+    consoleErrors,
+  }) => {
+    // "me" answers 400 while the password must be changed first.
+    consoleErrors.expect({ status: 400, path: /^\/qelm\/v1\/me$/ });
     await signIn(page, "forcedchange");
 
     await expectAddress(page, "/index.html", "?module=change-password");

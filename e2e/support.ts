@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import { type DemoProcess, startDemoProcess } from "../scripts/demo-process.ts";
 
 const require = createRequire(import.meta.url);
@@ -230,6 +230,21 @@ export interface ConsoleErrors {
   expect(error: ExpectedConsoleError): void;
 }
 
+/** The answer that asks for a second factor before a guarded write goes through (docs/second-factor.md). */
+export const SECOND_FACTOR_CHALLENGE: ExpectedConsoleError = { status: 417, path: /^\/qelm\// };
+
+const declared = new WeakMap<BrowserContext, ExpectedConsoleError[]>();
+
+/**
+ * Declares answers a test provokes on purpose on the page (a refusal it checks the page shows, a second-factor
+ * challenge it answers); helpers that walk such a road declare it where they walk it.
+ */
+export function expectConsoleErrors(page: Page, ...errors: ExpectedConsoleError[]): void {
+  const list = declared.get(page.context());
+  if (list) list.push(...errors);
+  else declared.set(page.context(), [...errors]);
+}
+
 const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d{3})\b/;
 
 /** Whether a console error is the browser's report of an expected answer. */
@@ -365,8 +380,9 @@ export const test = base.extend<
           expected.push(error);
         },
       });
+      const allowed = [...expected, ...(declared.get(context) ?? [])];
       const unexpected = errors
-        .filter(({ text, address }) => !POLICY_BREACH.test(text) && !isExpectedConsoleError(text, address, expected))
+        .filter(({ text, address }) => !POLICY_BREACH.test(text) && !isExpectedConsoleError(text, address, allowed))
         .map(({ text, address }) => `${text} ${address}`.trim());
       expect(unexpected, "console errors other than the expected ones").toEqual([]);
     },
