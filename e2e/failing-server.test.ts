@@ -1,5 +1,19 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, loginForm, openMenu, signIn, test, transferToMum } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  loginForm,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+  transferToMum,
+} from "./support";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const NOT_SHOWN = "This page cannot be shown right now. Please try again later.";
 const NOT_FOUND = "404 Error. Sorry, page not found!";
