@@ -154,7 +154,11 @@ test.describe("adding a demand-draft payee", () => {
       .getByRole("tablist", { name: "Pending Approvals" })
       .getByRole("tab", { name: /Payee and Biller/ })
       .click();
-    const row = widget.getByRole("table").getByRole("row").filter({ hasText: "Ostrava Customs" });
+    const row = widget
+      .getByRole("table")
+      .getByRole("row")
+      .filter({ hasText: "Create Demand Draft Payee" })
+      .filter({ hasText: "Customs Office Ostrava" });
     await row.getByRole("button").first().click();
     await expect(page.getByRole("main")).toContainText("Customs Office Ostrava");
     await expectAccessible(page);

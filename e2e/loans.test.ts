@@ -23,6 +23,7 @@ const main = (page: Page) => page.getByRole("main");
 /** Signs in and opens the loans landing from the menu. */
 async function loansLanding(page: Page, username: string, entry = "Loans") {
   await signIn(page, username);
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: entry })
