@@ -7,6 +7,8 @@ import {
   header,
   loginForm,
   openMenu,
+  PASSWORD_CHANGE_FIRST,
+  REFUSED_SIGN_IN,
   signIn,
   submitLogin,
   test,
@@ -126,7 +128,7 @@ test.describe("signing in through the web login form", () => {
   }
 
   test("a wrong password shows the refusal and signs nobody in", async ({ page, consoleErrors }) => {
-    consoleErrors.expect({ status: 403, path: /^\/qelm\/j_security_check$/ });
+    consoleErrors.expect(REFUSED_SIGN_IN);
     await signIn(page, "retail", "not-the-password");
 
     const form = loginForm(page);
@@ -148,8 +150,7 @@ test.describe("signing in through the web login form", () => {
     page,
     consoleErrors,
   }) => {
-    // "me" answers 400 while the password must be changed first.
-    consoleErrors.expect({ status: 400, path: /^\/qelm\/v1\/me$/ });
+    consoleErrors.expect(PASSWORD_CHANGE_FIRST);
     await signIn(page, "forcedchange");
 
     await expectAddress(page, "/index.html", "?module=change-password");

@@ -207,11 +207,11 @@ export interface PolicyBreaches {
   expectParsedInlineAttributes(): void;
 }
 
-/** A console error a test expects: the answer of `status` to a request whose path matches `path`. */
-export interface ExpectedConsoleError {
-  status: number;
-  path: RegExp;
-}
+/**
+ * A console error a test expects: the answer of `status` to a request whose path matches `path`, or (for a
+ * test that makes the page fail on purpose) any error whose text matches `text`.
+ */
+export type ExpectedConsoleError = { status: number; path: RegExp } | { text: RegExp };
 
 /**
  * The two errors every sign-in logs: the read of "me" before there is a session (401) and the form login's
@@ -229,6 +229,12 @@ export interface ConsoleErrors {
   /** Declares an answer the test provokes on purpose (a refusal it checks the page shows). */
   expect(error: ExpectedConsoleError): void;
 }
+
+/** The form login's refusal of a wrong password (or a locked login). */
+export const REFUSED_SIGN_IN: ExpectedConsoleError = { status: 403, path: /^\/qelm\/j_security_check$/ };
+
+/** "me" of a user whose password has to be changed before anything else. */
+export const PASSWORD_CHANGE_FIRST: ExpectedConsoleError = { status: 400, path: /^\/qelm\/v1\/me$/ };
 
 /** The answer that asks for a second factor before a guarded write goes through (docs/second-factor.md). */
 export const SECOND_FACTOR_CHALLENGE: ExpectedConsoleError = { status: 417, path: /^\/qelm\// };
@@ -253,6 +259,7 @@ export function isExpectedConsoleError(
   address: string,
   expected: readonly ExpectedConsoleError[],
 ): boolean {
+  if (expected.some((entry) => "text" in entry && entry.text.test(text))) return true;
   const status = FAILED_LOAD.exec(text)?.[1];
   if (!status || !address) return false;
   let path: string;
@@ -261,7 +268,7 @@ export function isExpectedConsoleError(
   } catch {
     return false;
   }
-  return expected.some((entry) => entry.status === Number(status) && entry.path.test(path));
+  return expected.some((entry) => "status" in entry && entry.status === Number(status) && entry.path.test(path));
 }
 
 /**
