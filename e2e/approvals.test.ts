@@ -124,6 +124,8 @@ const rowOf = (table: Locator, id: string) => table.getByRole("row").filter({ ha
 test("a corporate checker pages the payments, approves several and sees a host failure in the tally", async ({
   page,
 }) => {
+  // The e-receipt of a transfer that still waits is refused.
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/transactions\/PAY4100$/ });
   await signIn(page, "corpchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (54)");

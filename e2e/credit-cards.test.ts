@@ -99,6 +99,8 @@ test.describe("credit cards", () => {
   });
 
   test("reward points: the partner's stand-in opens in its own window and the session ends", async ({ page }) => {
+    // The stand-in's window asks the browser's usual icon, which the demo does not serve.
+    expectConsoleErrors(page, { status: 404, path: /^\/favicon\.ico$/ });
     await cardTab(page, "Credit Card Details", "7741");
     const details = page.getByRole("region", { name: "Credit Card Details" });
     await details.getByRole("button", { name: "Redeem Points" }).click();
