@@ -127,6 +127,8 @@ test("a corporate administrator's new user group waits; the checker sees its mem
 test("a user group sent back for modification opens in its maker's editor, filled, and goes back to the checker", async ({
   page,
 }) => {
+  // Sending back asks for the checker's second factor too.
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   await signIn(page, "corpadminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: "PMT1001" }).click();
   await main(page)
