@@ -3,7 +3,7 @@
 // where a screen slipped and put it into the page as markup, the policy keeps its script from running.
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, loginForm, test } from "./support";
+import { expect, expectConsoleErrors, loginForm, test } from "./support";
 
 /** The headers exactly as the deployment notes give them to a real web server. */
 function readmeHeaders(): Record<string, string> {
@@ -46,6 +46,8 @@ test.describe("security headers", () => {
 
   for (const { kind, path, status } of PAGES) {
     test(`the ${kind} is served with them`, async ({ page }) => {
+      // The error page is opened on purpose: its 404 is the answer under test.
+      if (status !== 200) expectConsoleErrors(page, { status, path: new RegExp(`^${path.replace(/\./g, "\\.")}$`) });
       const answer = await page.goto(path);
       expect(answer?.status()).toBe(status);
       const headers = answer?.headers() ?? {};
