@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -43,6 +52,8 @@ async function confirmForApproval(page: Page): Promise<string> {
 }
 
 async function approve(page: Page, checker: string, reference: string, check?: () => Promise<void>) {
+  // The checker's decision asks for the second factor first.
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   await signIn(page, checker);
   const widget = main(page).locator(".pending-approvals");
   await expect(widget.getByRole("table")).toBeVisible();

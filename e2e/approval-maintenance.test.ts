@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -24,6 +33,7 @@ async function openEntry(page: Page, name: string): Promise<void> {
 
 /** The checker approves the transaction of that reference from the pending list, in its detail. */
 async function approveInDetail(page: Page, reference: string, check?: (page: Page) => Promise<void>) {
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget.getByRole("table").getByRole("button", { name: reference }).click();
   if (check) await check(page);
@@ -117,6 +127,8 @@ test("a corporate administrator's new user group waits; the checker sees its mem
 test("a user group sent back for modification opens in its maker's editor, filled, and goes back to the checker", async ({
   page,
 }) => {
+  // Sending back asks for the checker's second factor too.
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   await signIn(page, "corpadminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: "PMT1001" }).click();
   await main(page)
@@ -290,6 +302,25 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
     await expectAccessible(detail);
   });
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Completed");
+  await signOut(page);
+
+  // The maker finds the deposit opened: its card on the deposits landing, its details under the product.
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await (await openMenu(page)).getByRole("button", { name: "Term Deposits" }).click();
+  const strip = page.getByRole("region", { name: "My Deposits" }).first();
+  const card = strip.getByRole("button", { name: /xxxxxx9001/ });
+  const first = strip.locator(".deposit-card:visible").first();
+  await expect(first).toBeVisible();
+  for (let turn = 0; turn < 5 && !(await card.isVisible()); turn += 1) {
+    const shown = (await first.textContent()) ?? "";
+    await strip.getByRole("button", { name: "Next page" }).click();
+    await expect(first).not.toHaveText(shown);
+  }
+  await card.click();
+  const details = page.getByRole("region", { name: "Deposit Details" });
+  await expect(details).toContainText("Classic Term Deposit");
+  await expect(details).toContainText("60,000.00");
 });
 
 test("a bank administrator works on a party's groups and on the administrators' workflows and rules", async ({
@@ -386,5 +417,48 @@ test("in Arabic: a party's workflows and their maintenance, right to left", asyn
   const view = main(page).locator(".workflow-view");
   await expect(view.getByRole("heading", { name: "عرض" })).toBeVisible();
   await expect(view).toContainText("المستوى 2");
+  await expectAccessible(page);
+});
+
+test("a bank administrator's new approval workflow is reviewed, confirmed and approved; its maker then views it", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, "adminmaker");
+  await openEntry(page, "Approval Workflows");
+  await page.getByRole("dialog", { name: "User Type Selection" }).getByRole("button", { name: "Admin User" }).click();
+  await main(page).locator(".workflow-admin").getByRole("button", { name: "Create" }).click();
+  const form = main(page).locator(".workflow-view");
+  await form.getByRole("textbox", { name: "Workflow Code" }).fill("ADM_OPS_ONE");
+  await form.getByRole("textbox", { name: "Workflow Description" }).fill("The operations checker alone");
+  await choose(form.getByRole("group", { name: "Level 1" }).getByRole("combobox", { name: "User" }), "(adminchecker)");
+  await form.getByRole("button", { name: "Save" }).click();
+  await expect(form.getByRole("heading", { name: "Review" })).toBeVisible();
+  await expect(form).toContainText("ADM_OPS_ONE");
+  await expect(form).toContainText("(adminchecker)");
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
+  const reference = await referenceOf(page);
+  await signOut(page);
+
+  await approveAs(page, "adminchecker", reference, async (detail) => {
+    const review = main(detail).locator(".workflow-review");
+    await expect(review).toContainText("ADM_OPS_ONE");
+    await expect(review).toContainText("(adminchecker)");
+  });
+
+  await signIn(page, "adminmaker");
+  await openEntry(page, "Approval Workflows");
+  await page.getByRole("dialog", { name: "User Type Selection" }).getByRole("button", { name: "Admin User" }).click();
+  const search = main(page).locator(".workflow-admin");
+  await search.getByRole("textbox", { name: "Workflow Code" }).fill("ADM_OPS_ONE");
+  await search.getByRole("button", { name: "Search" }).click();
+  const found = main(page).locator(".workflow-admin-list").getByRole("table", { name: "Workflow Details" });
+  await found.getByRole("link", { name: "ADM_OPS_ONE" }).click();
+  const view = main(page).locator(".workflow-view");
+  await expect(view.getByRole("heading", { name: "View" })).toBeVisible();
+  await expect(view).toContainText("The operations checker alone");
+  await expect(view).toContainText("(adminchecker)");
   await expectAccessible(page);
 });

@@ -1,5 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 test.use({ actionTimeout: 10_000 });
 
@@ -112,6 +124,8 @@ const rowOf = (table: Locator, id: string) => table.getByRole("row").filter({ ha
 test("a corporate checker pages the payments, approves several and sees a host failure in the tally", async ({
   page,
 }) => {
+  // The e-receipt of a transfer that still waits is refused.
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/transactions\/PAY4100$/ });
   await signIn(page, "corpchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (54)");

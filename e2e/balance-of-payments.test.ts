@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, signIn, test } from "./support";
 
 async function openTransfer(page: Page, username: string, query = "", locale?: string) {
   await signIn(page, username);
@@ -76,6 +76,7 @@ test.describe("balance-of-payments form", () => {
   });
 
   test("ends its loading state with a message when a look-up fails", async ({ page }) => {
+    expectConsoleErrors(page, { status: 503, path: /\/mt103enumerations\/payarr$/ });
     await page.route("**/qelm/cz/v1/mt103enumerations/payarr*", (route) =>
       route.fulfill({ status: 503, contentType: "text/plain", body: "down" }),
     );

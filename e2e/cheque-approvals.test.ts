@@ -1,5 +1,16 @@
 import type { Browser, Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectAddress,
+  expectConsoleErrors,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 /** The reference of the pending transaction, as the confirmation screen shows it. */
 async function pendingReference(page: Page, transactionName: string): Promise<string> {

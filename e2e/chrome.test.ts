@@ -194,6 +194,8 @@ test.describe("application chrome", () => {
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("ملخص الجلسات");
 
     await expect(page.locator(".dashboard-widget[data-waiting]")).toHaveCount(0);
+    // The summary's table is drawn before the connection goes: its control is not fetched offline.
+    await expect(page.getByRole("main").getByRole("table").first()).toBeVisible();
     await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     const banner = page.getByRole("alert").filter({ hasText: "عذرًا! يبدو أنك غير متصل حاليًا" });

@@ -75,7 +75,9 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
 
 test("corpmaker: a quick link bound to a task opens on an account only after the server's check; a refused one shows its message", async ({
   page,
+  consoleErrors,
 }) => {
+  consoleErrors.expect({ status: 400, path: /\/accountAccess\/0020206628\/validation\/CH_N_RAS$/ });
   await signIn(page, "corpmaker");
   await scrollThroughLanding(page);
   await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
@@ -217,15 +219,12 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   const listed = reports.getByRole("table").getByRole("row");
   await expect(reports.getByRole("button", { name: /^Download / })).toHaveCount((await listed.count()) - 1);
   const pending = listed.filter({ hasText: "Pending" });
-  const [asked] = await Promise.all([
-    page.waitForRequest((request) => request.url().includes("/reports/reportProcessHistory/RR2612000090")),
+  const [pendingFile] = await Promise.all([
+    page.waitForEvent("download"),
     pending.getByRole("button", { name: /^Download / }).click(),
   ]);
-  expect(asked.method()).toBe("GET");
-  // Until the demo bank serves the file of a run not yet processed, it refuses it, and the page says so.
-  if ((await asked.response())?.status() !== 200) {
-    await page.getByRole("dialog", { name: "Error" }).getByRole("button", { name: "Ok" }).click();
-  }
+  expect(pendingFile.suggestedFilename()).toBe("Report_RR2612000090.pdf");
+  await expect(page.getByRole("dialog", { name: "Error" })).toHaveCount(0);
   await expectAccessible(page);
 
   await region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" }).click();

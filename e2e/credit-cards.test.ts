@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 /** The card as the card list answers it now. */
 async function cardOf(page: Page, number: string) {
@@ -88,6 +99,8 @@ test.describe("credit cards", () => {
   });
 
   test("reward points: the partner's stand-in opens in its own window and the session ends", async ({ page }) => {
+    // The stand-in's window asks the browser's usual icon, which the demo does not serve.
+    expectConsoleErrors(page, { status: 404, path: /^\/favicon\.ico$/ });
     await cardTab(page, "Credit Card Details", "7741");
     const details = page.getByRole("region", { name: "Credit Card Details" });
     await details.getByRole("button", { name: "Redeem Points" }).click();

@@ -2,13 +2,18 @@ import type { Page } from "@playwright/test";
 import {
   expect,
   expectAccessible,
+  expectConsoleErrors,
   header,
   openPaymentsPage,
   openPending,
   openUpcoming,
+  SECOND_FACTOR_CHALLENGE,
   signIn,
   test,
 } from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");

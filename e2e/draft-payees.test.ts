@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const CODE = "246810";
 
@@ -110,7 +121,9 @@ test.describe("adding a demand-draft payee", () => {
     });
   });
 
-  test("the corporate maker's payee waits for approval, without Pay", async ({ page }) => {
+  test("the corporate maker's payee waits for approval, without Pay; approved by the checker, it is the maker's active payee", async ({
+    page,
+  }) => {
     const hub = await openDraftHub(page, "corpmaker");
     await hub.getByRole("textbox", { name: "Payee Name" }).fill("Ostrava Customs");
     await hub.getByRole("radio", { name: "Public" }).check();
@@ -127,5 +140,54 @@ test.describe("adding a demand-draft payee", () => {
     await expect(page.getByText("Your request has been initiated successfully.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Pay Now" })).toHaveCount(0);
     await expectAccessible(page);
+    const [waiting] = await groupsNamed(page, "Ostrava Customs");
+    expect(waiting.listPayees[0].status).toBe("PENDING");
+    await signOut(page);
+
+    await signIn(page, "corpchecker");
+    const widget = page.getByRole("main").locator(".pending-approvals");
+    await widget
+      .getByRole("group", { name: "Choose Transaction Type" })
+      .getByRole("button", { name: /Non Financial/ })
+      .click();
+    await widget
+      .getByRole("tablist", { name: "Pending Approvals" })
+      .getByRole("tab", { name: /Payee and Biller/ })
+      .click();
+    const row = widget
+      .getByRole("table")
+      .getByRole("row")
+      .filter({ hasText: "Create Demand Draft Payee" })
+      .filter({ hasText: "Customs Office Ostrava" });
+    await row.getByRole("button").first().click();
+    await expect(page.getByRole("main")).toContainText("Customs Office Ostrava");
+    await expectAccessible(page);
+    await page
+      .getByRole("main")
+      .getByRole("group", { name: "Decisions" })
+      .getByRole("button", { name: "Approve" })
+      .click();
+    await page
+      .getByRole("dialog", { name: /Transactions Approval/ })
+      .getByRole("button", { name: "Confirm" })
+      .click();
+    const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+    await challenge.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill(CODE);
+    await challenge.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByRole("main").locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+    await signOut(page);
+
+    // The maker's list holds the payee, now active.
+    await signIn(page, "corpmaker");
+    await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+    await (await openMenu(page)).getByRole("button", { name: "Manage Payees", exact: true }).click();
+    await expect(page.getByRole("region", { name: "Payee List" })).toContainText("Ostrava Customs");
+    const [approved] = await groupsNamed(page, "Ostrava Customs");
+    expect(approved.listPayees[0].status).toBe("ACT");
   });
 });
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}

@@ -1,5 +1,20 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, loginForm, openMenu, signIn, test, transferToMum } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  loginForm,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+  transferToMum,
+} from "./support";
+
+// Every test here makes the server fail or go away on purpose and checks what the page then says: the
+// browser's reports of those failures, and the application's own logging of them, are expected.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE, { text: /./ }));
 
 const NOT_SHOWN = "This page cannot be shown right now. Please try again later.";
 const NOT_FOUND = "404 Error. Sorry, page not found!";

@@ -1,5 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -39,6 +47,7 @@ async function chooseEnd(row: Locator, part: "Days" | "Hours" | "Minutes", value
 test("a maker's cooling period waits for the checker, who approves it in the same review; the maker then views it", async ({
   page,
 }) => {
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   await signIn(page, "adminmaker");
   await openLimitDefinition(page);
   // Empty criteria match every definition: pages of ten.
@@ -194,4 +203,47 @@ test("in Arabic: a minimum above the maximum is refused; a maker's deletion wait
   await refusal.getByRole("button").first().click();
   await expect(view).toHaveCount(0);
   await expect(results.getByRole("link", { name: "Fixed Fee GBP" })).toBeVisible();
+});
+
+test("a maker's deletion of a limit definition waits; the checker approves it in its view and the maker's search no longer finds it", async ({
+  page,
+}) => {
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
+  await signIn(page, "adminmaker");
+  await openLimitDefinition(page);
+  const results = main(page).getByRole("table", { name: "Search Results" });
+  await main(page).getByLabel("Limit Name").fill("Fixed Fee");
+  await main(page).getByRole("button", { name: "Search" }).click();
+  await results.getByRole("link", { name: "Fixed Fee GBP" }).click();
+  const view = main(page).locator(".limit-view");
+  await expect(view).toContainText("250.00");
+  await view.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog", { name: "Delete Warning" }).getByRole("button", { name: "Yes" }).click();
+  const confirmation = main(page).locator(".confirm-screen");
+  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = (await confirmation.locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
+  expect(reference).toMatch(/^APR/);
+  await signOut(page);
+
+  await signIn(page, "adminchecker");
+  await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
+  await expect(main(page)).toContainText("Fixed Fee GBP");
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: "Admin Maintenance Transactions Approval" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+  await signOut(page);
+
+  await signIn(page, "adminmaker");
+  await openLimitDefinition(page);
+  await main(page).getByLabel("Limit Name").fill("GBP");
+  await main(page).getByRole("button", { name: "Search" }).click();
+  await expect(results.getByRole("link", { name: "Daily Payments GBP" })).toBeVisible();
+  await expect(results.getByRole("link", { name: "Fixed Fee GBP" })).toHaveCount(0);
 });

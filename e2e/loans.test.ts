@@ -3,7 +3,18 @@
 // calculators; a corporate maker's repayment that waits for approval and the corporate loan details.
 import type { Page } from "@playwright/test";
 import settings from "../demo-server/settings.json" with { type: "json" };
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 test.use({ actionTimeout: 10_000 });
 
@@ -12,12 +23,18 @@ const main = (page: Page) => page.getByRole("main");
 /** Signs in and opens the loans landing from the menu. */
 async function loansLanding(page: Page, username: string, entry = "Loans") {
   await signIn(page, username);
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: entry })
     .or(menu.getByRole("button", { name: entry }))
     .first()
     .click();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
 
 /** Answers the central challenge with the demo's one-time code. */
@@ -195,6 +212,13 @@ test.describe("loans", () => {
     ).toBeVisible();
     await page.goBack();
     await picker.selectOption({ label: "xxxxxx6645 - Working capital" });
+    const outstanding = details
+      .locator("dl > div")
+      .filter({ has: page.getByText("Outstanding Amount", { exact: true }) })
+      .locator("dd")
+      .first();
+    await expect(outstanding).toHaveText(/\d/);
+    const before = (await outstanding.textContent()) ?? "";
     await details.getByRole("button", { name: "Loan Repayment" }).click();
 
     const form = main(page).getByRole("region", { name: "Repayment" });
@@ -207,5 +231,34 @@ test.describe("loans", () => {
     const confirmation = main(page).getByRole("region", { name: /Repayment/ });
     await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
     await expectAccessible(page);
+    const reference = (await confirmation.innerText()).match(/APR\d{13}/)?.[0] ?? "";
+    expect(reference).not.toBe("");
+    await signOut(page);
+
+    // The party's checker approves it; the maker then finds the loan owing 1,200 less.
+    await signIn(page, "corpchecker");
+    const pending = main(page).locator(".pending-approvals");
+    await pending.getByRole("tab", { name: /^Accounts \(/ }).click();
+    await pending.getByRole("table").getByRole("button", { name: reference }).click();
+    await expect(main(page)).toContainText("xxxxxx6645");
+    await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+    await page
+      .getByRole("dialog", { name: /Transactions Approval/ })
+      .getByRole("button", { name: "Confirm" })
+      .click();
+    const challenge = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+    await challenge
+      .getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ })
+      .fill(settings.oneTimeCode);
+    await challenge.getByRole("button", { name: "Submit" }).click();
+    await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Completed");
+    await signOut(page);
+
+    await loansLanding(page, "corpmaker", "Loan Details");
+    await picker.selectOption({ label: "xxxxxx6645 - Working capital" });
+    await expect(outstanding).toHaveText(/\d/);
+    await expect(outstanding).not.toHaveText(before);
+    const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ""));
+    expect(amountOf(before) - amountOf((await outstanding.textContent()) ?? "")).toBeCloseTo(1200, 2);
   });
 });

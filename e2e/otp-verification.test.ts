@@ -3,7 +3,19 @@
 // completes the payment, and the page's limits follow what the server allows. Each flow runs axe.
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { displayName, expect, expectAccessible, header, signIn, test } from "./support";
+import {
+  displayName,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 const rightCode: string = settings.oneTimeCode;

@@ -1,5 +1,18 @@
 import type { Locator, Page } from "@playwright/test";
-import { demoUser, displayName, expect, expectAccessible, header, signIn, test } from "./support";
+import {
+  demoUser,
+  displayName,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  PASSWORD_CHANGE_FIRST,
+  signIn,
+  test,
+} from "./support";
+
+// The forced-change user's "me" says the password comes first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, PASSWORD_CHANGE_FIRST));
 
 const NEW_PASSWORD = "Harbour!27x";
 
@@ -60,6 +73,7 @@ test("the forced-change user changes the password under the policy and signs in 
 });
 
 test("the server's refusal leaves the user on the form with the fields emptied", async ({ page }) => {
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/me\/credentials$/ });
   await signIn(page, "forcedchange");
   const form = screen(page);
   await form.current.fill("Not!Mine27x");

@@ -1,7 +1,19 @@
 // The payees by group: the two paged tables of "Payees", one payee's details with its access type and its
 // deletion, one group's sub-list with "Add New Payee", and the hub's manage tab. Each flow runs axe.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, openMenu, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectAddress,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const CODE = "246810";
 

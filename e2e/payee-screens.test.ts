@@ -1,7 +1,10 @@
 // The payee screens whose openers come later, on their test page: the peer-to-peer transfer's offer to save
 // its recipient, and a half-filled registration whose Cancel asks the warning dialog. Each flow runs axe.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, SECOND_FACTOR_CHALLENGE, signIn, test } from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const CODE = "246810";
 

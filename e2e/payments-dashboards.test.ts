@@ -1,6 +1,17 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 test.use({ actionTimeout: 10_000 });
 

@@ -1,6 +1,16 @@
 import type { Page } from "@playwright/test";
 import { ANDROID_DEVICE, IOS_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
-import { demoUser, displayName, expect, expectAccessible, header, loginForm, submitLogin, test } from "./support";
+import {
+  demoUser,
+  displayName,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  loginForm,
+  submitLogin,
+  test,
+} from "./support";
 
 test.use({ userAgent: SHELL_USER_AGENT });
 
@@ -41,6 +51,7 @@ test.describe("the login page opened while signed in (phone)", () => {
   });
 
   test("a logout the access manager does not confirm still closes the device's session", async ({ page, baseURL }) => {
+    expectConsoleErrors(page, { text: /^The access manager did not end the session/ });
     const server = new URL(baseURL ?? page.url()).origin;
     const shell = new SimulatedShell(page.context(), {
       device: IOS_DEVICE,

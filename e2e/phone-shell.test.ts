@@ -7,7 +7,17 @@ import {
   type SimulatedDevice,
   SimulatedShell,
 } from "./phone-shell-simulation";
-import { demoUser, displayName, expect, expectAccessible, header, loginForm, submitLogin, test } from "./support";
+import {
+  demoUser,
+  displayName,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  loginForm,
+  submitLogin,
+  test,
+} from "./support";
 
 /** The nicknames of a user's seeded bank-account payees, group after group: what the shell is handed. */
 function seededAccountPayees(username: string): string[] {
@@ -164,6 +174,7 @@ test.describe("the phone shell", () => {
   });
 
   test("a refused password through the access manager shows the inline message", async ({ page, baseURL }) => {
+    expectConsoleErrors(page, { text: /^ERROR IN GET USER TOKEN - UNAUTHORIZED/ });
     const server = origin(page, baseURL);
     const shell = await shellFor(page, ANDROID_DEVICE, {
       shared_server_url: server,

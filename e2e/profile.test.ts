@@ -1,6 +1,18 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, frameworkModuleAddresses, header, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  frameworkModuleAddresses,
+  header,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 const CODE: string = settings.oneTimeCode;

@@ -1,6 +1,17 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, frameworkModuleAddresses, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  frameworkModuleAddresses,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 const questions: { questionId: string; question: string; answer: string }[] = JSON.parse(

@@ -3,11 +3,11 @@
 // where a screen slipped and put it into the page as markup, the policy keeps its script from running.
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, loginForm, test } from "./support";
+import { expect, expectConsoleErrors, loginForm, test } from "./support";
 
-/** The headers exactly as the README's build settings give them to a real web server. */
+/** The headers exactly as the deployment notes give them to a real web server. */
 function readmeHeaders(): Record<string, string> {
-  const readme = readFileSync(new URL("../README.md", import.meta.url), "utf8");
+  const readme = readFileSync(new URL("../docs/deployment.md", import.meta.url), "utf8");
   const block = /```http\n([\s\S]*?)```/.exec(readme)?.[1] ?? "";
   return Object.fromEntries(
     block
@@ -33,7 +33,7 @@ const PAGES = [
 test.describe("security headers", () => {
   const expected = readmeHeaders();
 
-  test("the README names the policy with all its directives", () => {
+  test("the deployment notes name the policy with all its directives", () => {
     expect(Object.keys(expected).sort()).toEqual([
       "content-security-policy",
       "permissions-policy",
@@ -46,6 +46,8 @@ test.describe("security headers", () => {
 
   for (const { kind, path, status } of PAGES) {
     test(`the ${kind} is served with them`, async ({ page }) => {
+      // The error page is opened on purpose: its 404 is the answer under test.
+      if (status !== 200) expectConsoleErrors(page, { status, path: new RegExp(`^${path.replace(/\./g, "\\.")}$`) });
       const answer = await page.goto(path);
       expect(answer?.status()).toBe(status);
       const headers = answer?.headers() ?? {};

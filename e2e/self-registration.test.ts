@@ -4,7 +4,20 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import arabic from "../web/resources/nls/ar/registration.ts";
-import { expect, expectAccessible, expectAddress, header, loginForm, submitLogin, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectAddress,
+  expectConsoleErrors,
+  header,
+  loginForm,
+  SECOND_FACTOR_CHALLENGE,
+  submitLogin,
+  test,
+} from "./support";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 const products = JSON.parse(

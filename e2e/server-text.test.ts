@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, header, loginForm, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectAddress,
+  expectConsoleErrors,
+  header,
+  loginForm,
+  REFUSED_SIGN_IN,
+  signIn,
+  test,
+} from "./support";
 
 // Markup that would run a script and add elements if it reached the page as markup.
 const MARKUP =
@@ -27,6 +37,7 @@ test.describe("server texts on the page", () => {
     page,
     request,
   }) => {
+    expectConsoleErrors(page, REFUSED_SIGN_IN);
     const markup = '<img src=x onerror="window.injected=true"><b id=injected-bold>Refused</b>';
     const reset = await request.post("/__test/reset", { data: { loginRefusalMessage: markup } });
     expect(reset.ok()).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
 
@@ -130,6 +130,8 @@ test("adminmaker in Arabic: last month's open requests by type, the add-on reque
 test("adminmaker: three rows ticked over two pages rejected at once; a second batch with a row decided meanwhile", async ({
   page,
 }) => {
+  // The row decided meanwhile is refused when the batch reaches it.
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/servicerequest\/SR\d+$/ });
   await openDesk(page);
   const search = main(page).getByRole("region", { name: "Service Request" }).first();
   const table = search.getByRole("table");
@@ -271,6 +273,8 @@ test("retail: a new PIN at a branch; a PIN reset after the card is proved, on a 
 });
 
 async function resetPin(page: Page, heading: string, [month, year, cvv]: string[]) {
+  // A wrong CVV first: the card's validation refuses it.
+  expectConsoleErrors(page, { status: 400, path: /\/(credit\/\d+|debitCards\/\d+)\/validation$/ });
   const screen = main(page).getByRole("region", { name: heading });
   await screen.getByRole("textbox", { name: "Expiry month (mm)" }).fill(month);
   await screen.getByRole("textbox", { name: "Expiry year (yy)" }).fill(year);
@@ -309,6 +313,8 @@ async function resetPin(page: Page, heading: string, [month, year, cvv]: string[
 test("retail: a block with a courier replacement, the refused replacement retried alone, a cancellation", async ({
   page,
 }) => {
+  // The replacement the bank refuses, as the test's name says.
+  expectConsoleErrors(page, { status: 400, path: /\/cards\/credit\/\d+\/replace$/ });
   const blockWithReplacement = async (last4: string) => {
     const form = main(page).getByRole("region", { name: "Block Card" });
     // The nickname strip names the card too, above the form's own card number.

@@ -7,6 +7,8 @@ import {
   header,
   loginForm,
   openMenu,
+  PASSWORD_CHANGE_FIRST,
+  REFUSED_SIGN_IN,
   signIn,
   submitLogin,
   test,
@@ -125,7 +127,8 @@ test.describe("signing in through the web login form", () => {
     });
   }
 
-  test("a wrong password shows the refusal and signs nobody in", async ({ page }) => {
+  test("a wrong password shows the refusal and signs nobody in", async ({ page, consoleErrors }) => {
+    consoleErrors.expect(REFUSED_SIGN_IN);
     await signIn(page, "retail", "not-the-password");
 
     const form = loginForm(page);
@@ -143,7 +146,11 @@ test.describe("signing in through the web login form", () => {
     await expect(header(page).getByText(displayName("retail"), { exact: true })).toBeVisible();
   });
 
-  test("a user whose password has expired lands on the password change and is not signed in", async ({ page }) => {
+  test("a user whose password has expired lands on the password change and is not signed in", async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(PASSWORD_CHANGE_FIRST);
     await signIn(page, "forcedchange");
 
     await expectAddress(page, "/index.html", "?module=change-password");

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import { type DemoProcess, startDemoProcess } from "../scripts/demo-process.ts";
 
 const require = createRequire(import.meta.url);
@@ -208,13 +208,83 @@ export interface PolicyBreaches {
 }
 
 /**
+ * A console error a test expects: the answer of `status` to a request whose path matches `path`, or (for a
+ * test that makes the page fail on purpose) any error whose text matches `text`.
+ */
+export type ExpectedConsoleError = { status: number; path: RegExp } | { text: RegExp };
+
+/**
+ * The two errors every sign-in logs: the read of "me" before there is a session (401) and the form login's
+ * answer, which says "signed in" with a 404.
+ */
+export const SIGN_IN_ERRORS: readonly ExpectedConsoleError[] = [
+  { status: 401, path: /^\/qelm\/v1\/me$/ },
+  { status: 404, path: /^\/qelm\/j_security_check$/ },
+];
+
+/** The console errors a test meets: the expected ones of a sign-in, and what a test declares on purpose. */
+export interface ConsoleErrors {
+  /** Every console error and uncaught page error seen so far, as text with the address it came from. */
+  readonly seen: string[];
+  /** Declares an answer the test provokes on purpose (a refusal it checks the page shows). */
+  expect(error: ExpectedConsoleError): void;
+}
+
+/** The form login's refusal of a wrong password (or a locked login). */
+export const REFUSED_SIGN_IN: ExpectedConsoleError = { status: 403, path: /^\/qelm\/j_security_check$/ };
+
+/** "me" of a user whose password has to be changed before anything else. */
+export const PASSWORD_CHANGE_FIRST: ExpectedConsoleError = { status: 400, path: /^\/qelm\/v1\/me$/ };
+
+/** The answer that asks for a second factor before a guarded write goes through (docs/second-factor.md). */
+export const SECOND_FACTOR_CHALLENGE: ExpectedConsoleError = { status: 417, path: /^\/qelm\// };
+
+const declared = new WeakMap<BrowserContext, ExpectedConsoleError[]>();
+
+/**
+ * Declares answers a test provokes on purpose on the page (a refusal it checks the page shows, a second-factor
+ * challenge it answers); helpers that walk such a road declare it where they walk it.
+ */
+export function expectConsoleErrors(page: Page, ...errors: ExpectedConsoleError[]): void {
+  const list = declared.get(page.context());
+  if (list) list.push(...errors);
+  else declared.set(page.context(), [...errors]);
+}
+
+const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d{3})\b/;
+
+/** Whether a console error is the browser's report of an expected answer. */
+export function isExpectedConsoleError(
+  text: string,
+  address: string,
+  expected: readonly ExpectedConsoleError[],
+): boolean {
+  if (expected.some((entry) => "text" in entry && entry.text.test(text))) return true;
+  const status = FAILED_LOAD.exec(text)?.[1];
+  if (!status || !address) return false;
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return false;
+  }
+  return expected.some((entry) => "status" in entry && entry.status === Number(status) && entry.path.test(path));
+}
+
+/**
  * Each worker has a demo bank of its own (own port, own in-memory state and failed-login counters, test mode
  * on), started before its first test and stopped after its last; its tests reach it through `baseURL`, so
  * nothing one worker does can reach another's bank. Every test starts from a freshly seeded bank, and fails on
  * any breach of the pages' security policy.
  */
 export const test = base.extend<
-  { resetDemo: undefined; policyBreaches: PolicyBreaches; startsReading: boolean; reader: undefined },
+  {
+    resetDemo: undefined;
+    policyBreaches: PolicyBreaches;
+    consoleErrors: ConsoleErrors;
+    startsReading: boolean;
+    reader: undefined;
+  },
   { demoBank: DemoProcess }
 >({
   // A landing draws the widgets below its first screen once the user acts on the page (a key, a tap, the
@@ -292,6 +362,36 @@ export const test = base.extend<
         ? breaches.filter((text) => !PARSED_INLINE_ATTRIBUTE.test(text))
         : breaches;
       expect(unexpected, "breaches of the content security policy").toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Any console error of any page of the test, and any uncaught error, fails the test at its end unless it is
+  // one of a sign-in's two or one the test declared; the policy's breaches are the fixture above's to judge.
+  consoleErrors: [
+    async ({ context }, use) => {
+      const errors: { text: string; address: string }[] = [];
+      const expected: ExpectedConsoleError[] = [...SIGN_IN_ERRORS];
+      context.on("console", (message) => {
+        if (message.type() === "error") errors.push({ text: message.text(), address: message.location().url });
+      });
+      context.on("weberror", (error) => {
+        errors.push({ text: String(error.error()), address: "" });
+      });
+      const seen: string[] = [];
+      await use({
+        get seen() {
+          seen.splice(0, seen.length, ...errors.map(({ text, address }) => `${text} ${address}`.trim()));
+          return seen;
+        },
+        expect: (error) => {
+          expected.push(error);
+        },
+      });
+      const allowed = [...expected, ...(declared.get(context) ?? [])];
+      const unexpected = errors
+        .filter(({ text, address }) => !POLICY_BREACH.test(text) && !isExpectedConsoleError(text, address, allowed))
+        .map(({ text, address }) => `${text} ${address}`.trim());
+      expect(unexpected, "console errors other than the expected ones").toEqual([]);
     },
     { auto: true },
   ],

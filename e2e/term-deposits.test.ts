@@ -1,5 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
+
+// These flows answer the second-factor challenge, which the server asks with a 417 first.
+test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
 /** Opens the deposits landing from the menu. */
 async function depositsLanding(page: Page, username: string) {

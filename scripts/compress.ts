@@ -1,6 +1,6 @@
 /**
  * The last step of the production build: a Brotli (".br") and a gzip (".gz") copy beside every text file
- * of the build, so that the demo service layer (and any web server set up as the README says) sends the
+ * of the build, so that the demo service layer (and any web server set up as docs/deployment.md says) sends the
  * compressed copy that a browser asks for without compressing on each request.
  *
  * Run as `tsx scripts/compress.ts <dir>`.

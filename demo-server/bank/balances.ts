@@ -7,6 +7,45 @@ import type { DemoState } from "./state.ts";
 
 const shifts = new WeakMap<object, Map<string, number>>();
 const bookings = new WeakMap<object, Posting[]>();
+const waiting = new WeakMap<object, Settlement[]>();
+
+/**
+ * Work the bank takes now and carries out on a later day of a unit's calendar: a transfer accepted outside
+ * its working window for the next day the window opens moves no money before that day.
+ */
+export interface Settlement {
+  /** The day (yyyy-mm-dd, in the unit's zone) from which it is carried out. */
+  due: string;
+  entity: string;
+  run: () => void;
+}
+
+/** Keeps the work until its day comes on the demo clock. */
+export function settleOn(state: DemoState, settlement: Settlement): void {
+  let list = waiting.get(state.users);
+  if (!list) {
+    list = [];
+    waiting.set(state.users, list);
+  }
+  list.push(settlement);
+}
+
+/** Carries out, in the order of their days, the waiting work whose day has come in its unit. */
+export function settleDue(state: DemoState): void {
+  const list = waiting.get(state.users);
+  if (!list || list.length === 0) return;
+  const now = state.now();
+  const todayOf = (entity: string) =>
+    new Date(now + (state.entities.get(entity)?.timeZoneOffset ?? 0) * 60_000).toISOString().slice(0, 10);
+  const due = list.filter((entry) => entry.due <= todayOf(entry.entity));
+  if (due.length === 0) return;
+  // Out of the list before running, so that the work may read balances without running twice.
+  waiting.set(
+    state.users,
+    list.filter((entry) => !due.includes(entry)),
+  );
+  for (const entry of due.sort((a, b) => a.due.localeCompare(b.due))) entry.run();
+}
 
 /** A line a carried-out payment booked on an account: signed, in the account's currency. */
 export interface Posting {
@@ -34,6 +73,7 @@ function bookingsOf(state: DemoState): Posting[] {
 
 /** The lines booked on one account since the reset, in the order they were booked. */
 export function postingsOf(state: DemoState, accountId: string): Posting[] {
+  settleDue(state);
   return bookingsOf(state).filter((posting) => posting.accountId === accountId);
 }
 
@@ -47,6 +87,7 @@ function shiftsOf(state: DemoState): Map<string, number> {
 }
 
 export function balanceShift(state: DemoState, accountId: string): number {
+  settleDue(state);
   return shiftsOf(state).get(accountId) ?? 0;
 }
 

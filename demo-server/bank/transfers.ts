@@ -64,7 +64,8 @@ export interface Transfer {
   dictionaryArray?: unknown[];
   transferMode?: string;
   transferValue?: string;
-  status: "INITIATED" | "PENDING_APPROVAL" | "COMPLETED" | "FAILED" | "ACTIVE" | "CANCELLED";
+  /** "SCHEDULED": taken by the bank, carried out (and the money moved) on its value date. */
+  status: "INITIATED" | "PENDING_APPROVAL" | "SCHEDULED" | "COMPLETED" | "FAILED" | "ACTIVE" | "CANCELLED";
   codeSent: boolean;
   attempts: number;
   resends: number;
@@ -132,7 +133,8 @@ export function usesOf(state: DemoState, fixture: TransferFixture, user: UserRec
   const uses: LimitUse[] = [];
   for (const transfer of transferStore(state).values()) {
     if (transfer.initiator !== user.userName || transfer.instruction) continue;
-    if (transfer.status !== "COMPLETED" && transfer.status !== "PENDING_APPROVAL") continue;
+    if (transfer.status !== "COMPLETED" && transfer.status !== "PENDING_APPROVAL" && transfer.status !== "SCHEDULED")
+      continue;
     const amount = toLocal(fixture, transfer.amount.amount, transfer.amount.currency) ?? 0;
     uses.push({
       taskCode: transfer.taskCode ?? TASK_OF_KIND[transfer.kind].id,

@@ -2,7 +2,7 @@
  * The security headers of the site: the content security policy and its companions on every answer that is
  * not the bank's REST service layer (pages public and secure, the phone shell's pages, error answers,
  * scripts and workers, the test pages in test mode). A worker's policy is the one its script is answered
- * with, so scripts carry it too. These are exactly the headers the README asks a real web server to send.
+ * with, so scripts carry it too. These are exactly the headers docs/deployment.md asks a real web server to send.
  *
  * The policy allows scripts from the site only: no inline script, no `eval` (the pages bind with compiled
  * bindings), no plug-ins, no foreign frames around the pages. A deployment adds the access manager's
@@ -64,7 +64,7 @@ export function policySource(address: string, setting: string, schemes: readonly
   return url.origin;
 }
 
-/** The policy text, one directive after another as the README lists them. */
+/** The policy text, one directive after another as docs/deployment.md lists them. */
 export function contentSecurityPolicy(settings: SecurityHeaderSettings = {}): string {
   const formAction = ["'self'"];
   if (settings.accessManager) {

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { loadSettings } from "../../server/settings.ts";
 import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
+
+const settings = loadSettings();
 
 const URL = "/qelm/v1/workingWindows";
 const DAYS = ["MON", "TUE", "WED", "THU", "FRI", "SAT", "SUN"];
@@ -314,6 +317,41 @@ describe("a window applied to the customers' transfers", () => {
     // Inside the window: today.
     await setClock("2027-01-08T09:30:00Z");
     expect(await dateOf()).toBe("2027-01-08");
+  });
+
+  it("carries a transfer taken outside such a window out on that day: the balance moves then, not at once", async () => {
+    const writer = await approvedAdmin();
+    const body = standard(
+      { processingType: "SUCCESS" },
+      ["retailuser"],
+      "PC_F_INTRNL",
+      week({ SAT: [["00:00", "00:00"]], SUN: [["00:00", "00:00"]] }, [["09:00", "17:00"]]),
+    );
+    expect((await send(writer, "POST", URL, body)).statusCode).toBe(201);
+    const retail = await signedIn("retail");
+    const balance = async () =>
+      (await send(retail, "GET", "/qelm/v1/accounts/demandDeposit"))
+        .json()
+        .accounts.find((account: any) => account.id.value === "0010004512").availableBalance.amount;
+    const status = async (id: string) =>
+      (await send(retail, "GET", `/qelm/v1/payments/transfers/internal/${id}`)).json().transferDetails.status;
+    // Tuesday 18:30 local, after the window: taken for Wednesday.
+    await setClock("2027-01-05T17:30:00Z");
+    const before = await balance();
+    const id = (await transfer(retail)).json().paymentId;
+    const path = `/qelm/v1/payments/transfers/internal/${id}`;
+    expect((await send(retail, "PATCH", path)).json()).toMatchObject({ tokenAvailable: true });
+    const done = await retail.call("PUT", `${path}/authentication`, { headers: { TOKEN_ID: settings.oneTimeCode } });
+    expect(done.json()).toMatchObject({ tokenValid: true, externalReferenceId: expect.stringMatching(/^HST/) });
+    expect(await status(id)).toBe("SCHEDULED");
+    expect(await balance()).toBe(before);
+    // Tuesday 23:30 local: still the day it was taken.
+    await setClock("2027-01-05T22:30:00Z");
+    expect(await balance()).toBe(before);
+    // Wednesday 00:30 local (23:30 UTC, one hour east): the value date has come.
+    await setClock("2027-01-05T23:30:00Z");
+    expect(await balance()).toBeCloseTo(before - 15, 2);
+    expect(await status(id)).toBe("COMPLETED");
   });
 
   it("judges the hour in the unit's zone: 23:30 UTC is already the next day one hour east", async () => {

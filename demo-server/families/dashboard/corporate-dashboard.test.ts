@@ -116,17 +116,28 @@ describe("report runs", () => {
     ).toBe(status);
   });
 
-  it("pages the user's runs and downloads a processed one, never another user's", async () => {
+  it("pages the user's runs and never downloads another user's", async () => {
     const maker = await signedIn("corpmaker");
     const { body } = await read(maker, "reports/reportProcessHistory?pageSize=6&pageNo=1&reportType=U");
     expect(body.totalCount).toBe(7);
     expect(body.listResponseDTO).toHaveLength(6);
-    const file = await maker.call("GET", "/qelm/v1/reports/reportProcessHistory/RR2612000101");
-    expect(file.statusCode).toBe(200);
-    expect(file.headers["content-disposition"]).toContain("Report_RR2612000101.pdf");
-    expect((await maker.call("GET", "/qelm/v1/reports/reportProcessHistory/RR2612000090")).statusCode).toBe(404);
     const checker = await signedIn("corpchecker");
     expect((await checker.call("GET", "/qelm/v1/reports/reportProcessHistory/RR2612000101")).statusCode).toBe(404);
+    expect((await maker.call("GET", "/qelm/v1/reports/reportProcessHistory/RR0000000000")).statusCode).toBe(404);
+  });
+
+  it.each([
+    ["corpmaker", "RR2612000101", "PROCESSED"],
+    ["corpmaker", "RR2612000090", "PENDING"],
+    ["corpmaker", "RR2612000077", "ERROR"],
+    ["adminmaker", "RR2612000152", "PENDING"],
+  ])("%s downloads run %s (%s) as a PDF file that names its status", async (user, id, status) => {
+    const file = await (await signedIn(user)).call("GET", `/qelm/v1/reports/reportProcessHistory/${id}`);
+    expect(file.statusCode).toBe(200);
+    expect(file.headers["content-type"]).toContain("application/pdf");
+    expect(file.headers["content-disposition"]).toBe(`attachment; filename="Report_${id}.pdf"`);
+    expect(file.rawPayload.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+    expect(file.rawPayload.toString("latin1")).toContain(`Status ${status}`);
   });
 });
 

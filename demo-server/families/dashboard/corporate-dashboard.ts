@@ -14,8 +14,9 @@
  * - GET "reports/reportProcessHistory?pageSize=&pageNo=&reportType=": {listResponseDTO: [{reportRequestId,
  *   description, executionDate, status}], totalCount}, the user's report runs newest first; "reportType"
  *   must be the user's own ("U" customers, "C" corporate administrators, "A" bank administrators), else 403.
- * - GET "reports/reportProcessHistory/{id}": the run's file (a PDF with "Content-Disposition"); another
- *   user's run, or one not processed, answers 404 as a missing one.
+ * - GET "reports/reportProcessHistory/{id}": the run's file (a PDF with "Content-Disposition" naming
+ *   "Report_{id}.pdf") for every run the user's list holds, the file naming the run's status; another user's
+ *   run answers 404 as a missing one.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -228,11 +229,20 @@ export function registerCorporateDashboardRoutes(
     signedIn,
     async (request, reply) => {
       const run = runsOf(request).find((candidate) => candidate.reportRequestId === request.params.reportRequestId);
-      if (run?.status !== "PROCESSED") return sendFailure(reply, Failures.notFound, "There is no such report.");
+      if (!run) return sendFailure(reply, Failures.notFound, "There is no such report.");
+      // Every listed run can be downloaded: the file says how the run stands, so one still pending or
+      // failed gives a file that names its status rather than an error.
       reply.header("Content-Disposition", `attachment; filename="Report_${run.reportRequestId}.pdf"`);
       return reply
         .type("application/pdf")
-        .send(simplePdf([`Report ${run.description}`, `Run ${run.reportRequestId}`, `Executed ${run.executionDate}`]));
+        .send(
+          simplePdf([
+            `Report ${run.description}`,
+            `Run ${run.reportRequestId}`,
+            `Status ${run.status}`,
+            ...(run.executionDate ? [`Executed ${run.executionDate}`] : []),
+          ]),
+        );
     },
   );
 }

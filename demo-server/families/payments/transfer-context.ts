@@ -12,7 +12,7 @@ import { type AccountScope, accountScope } from "../../bank/account-scope.ts";
 import type { AccountSummary } from "../../bank/accounts.ts";
 import { raiseAlert } from "../../bank/alerts/raise.ts";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
-import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
+import { availableBalanceOf, settleDue, settleOn, shiftBalance } from "../../bank/balances.ts";
 import { todayIn } from "../../bank/limit-packages.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payees.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
@@ -351,11 +351,31 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
       return undefined;
     }
     if (!(transfer.valueDate > today())) transfer.valueDate = today();
-    transfer.status = "COMPLETED";
     if (transfer.kind === "international")
       transfer.uniqueEndToEndTxnReference = `UETR-${number}-${transfer.partyId ?? "0"}`;
+    const entity = transfer.entity ?? user.homeEntity;
+    if (transfer.valueDate > todayIn(state, entity)) {
+      // Taken outside a working window that processes it on the next day it opens: the money moves then.
+      transfer.status = "SCHEDULED";
+      settleOn(state, { due: transfer.valueDate, entity, run: () => settle(user, transfer) });
+      return undefined;
+    }
+    settle(user, transfer);
+    return undefined;
+  }
+
+  /** The money of a transfer made now moves: the debit (and the credit of an own account), and its alerts. */
+  function settle(user: UserRecord, transfer: Transfer): void {
     const account = accountById(transfer.debitAccountId.value);
-    const reference = transfer.externalReferenceId;
+    if (transfer.status === "SCHEDULED") {
+      if (account && !(inAccountCurrency(transfer.amount, account) <= availableBalanceOf(state, account).amount)) {
+        transfer.status = "FAILED";
+        return;
+      }
+      transfer.executedAt = state.now();
+    }
+    transfer.status = "COMPLETED";
+    const reference = String(transfer.externalReferenceId);
     if (account)
       shiftBalance(state, account.id.value, -inAccountCurrency(transfer.amount, account), {
         reference,
@@ -367,7 +387,6 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
         description: `Transfer from ${transfer.debitAccountId.displayValue}`,
       });
     if (account) alertCarriedOut(user, transfer, account);
-    return undefined;
   }
 
   /** Whom a transfer paid: the payee's name, else the account credited. */
@@ -443,6 +462,7 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
   }
 
   function find(request: FastifyRequest<{ Params: IdParams }>, family: "transfers" | "payouts", later: boolean) {
+    settleDue(state);
     const store = transferStore(state);
     const transfer = store.get(request.params.paymentId);
     if (transfer && hasLapsed(state, transfer)) {
@@ -680,9 +700,11 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
   const HISTORY_STATUS: Partial<Record<Transfer["status"], HistoryPayment["status"]>> = {
     COMPLETED: "Success",
     PENDING_APPROVAL: "In Progress",
+    SCHEDULED: "In Progress",
     FAILED: "Failed",
   };
   setLivePayments(state, (request) => {
+    settleDue(state);
     const user = userOf(request);
     if (!user) return [];
     const payments: HistoryPayment[] = [];
