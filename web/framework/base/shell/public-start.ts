@@ -22,6 +22,7 @@ import * as headerBundle from "@nls/header";
 import ko from "knockout";
 import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
+import { settleBody } from "../base-models/settle-body";
 import { Constants } from "../constants/constants";
 import { loadModule, provideModules } from "../loader";
 import { addContextStyleSheets, takeBuildRecordRead } from "../view-model/context-style-sheets";
@@ -95,8 +96,9 @@ async function sessionStatus(): Promise<number | "timeout"> {
   const timeout = new Promise<"timeout">((resolve) => {
     timer = setTimeout(() => resolve("timeout"), Constants.startUpTimeoutSeconds * 1000);
   });
+  // Only the status counts here; the start-up reads "me" again for what it says.
   const answer = fetch(ME_ADDRESS, { credentials: "same-origin", headers: { Accept: "application/json" } }).then(
-    (response) => response.status,
+    async (response) => (await settleBody(response)).status,
     () => 0,
   );
   try {
