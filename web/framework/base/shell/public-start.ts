@@ -91,7 +91,7 @@ export class PublicStartModel {
  * time-out. Only a signed-in session (200) and a session that must first do something else (400: a
  * password to change, an error landing) are the application's; a visitor's page is this screen.
  */
-async function sessionStatus(): Promise<number | "timeout"> {
+export async function sessionStatus(): Promise<number | "timeout"> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<"timeout">((resolve) => {
     timer = setTimeout(() => resolve("timeout"), Constants.startUpTimeoutSeconds * 1000);
