@@ -145,7 +145,7 @@ test("corpmaker: the summary of two parties' accounts in pages, and a quick link
   await expect(table.getByRole("row").last()).toContainText("xxxxxx6660");
   await expectAccessible(page);
 
-  const links = main(page).getByRole("navigation", { name: "Quick Links" });
+  const links = main(page).getByRole("region", { name: "Quick Links" });
   // One widget of quick links on the screen, not two.
   await expect(main(page).getByRole("heading", { name: "Quick Links", exact: true })).toHaveCount(1);
   const account = links.getByRole("combobox", { name: "Account for the links" });

@@ -40,6 +40,18 @@ async function watchFrame(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The page's requests that have neither finished nor failed. The service layer's answers may not be stored,
+ * so a body the page leaves unread keeps its request (and a connection) open for as long as the page stands.
+ */
+function watchOpenRequests(page: Page): () => string[] {
+  const open = new Map<object, string>();
+  page.on("request", (request) => open.set(request, `${request.method()} ${new URL(request.url()).pathname}`));
+  page.on("requestfinished", (request) => open.delete(request));
+  page.on("requestfailed", (request) => open.delete(request));
+  return () => [...open.values()];
+}
+
 async function frameRecord(page: Page) {
   return page.evaluate(() => {
     const record = (window as unknown as { frameRecord: { heights: number[]; shifts: { value: number }[] } })
@@ -129,6 +141,19 @@ test.describe("first screen", () => {
       await submitLogin(page, "retail", demoUser("retail").password);
       await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
       await expect(loginForm(page).form).toHaveCount(0);
+    });
+
+    test("no request stays open once a customer is signed in, nor after a refused password", async ({ page }) => {
+      const openRequests = watchOpenRequests(page);
+      await page.goto("/");
+      await submitLogin(page, "retail", "Wrong!Pass1");
+      await expect(loginForm(page).message).toHaveText("Invalid Username and/or Password");
+      await expect.poll(openRequests).toEqual([]);
+
+      await signIn(page, "retail");
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      await expect.poll(openRequests).toEqual([]);
+      await page.waitForLoadState("networkidle");
     });
 
     test("a wrong password shows the refusal, and the bar's controls open the application's own", async ({ page }) => {

@@ -123,6 +123,37 @@ describe("the public first screen", () => {
     expect(document.querySelector(".frame-placeholder")?.nextElementSibling).toBe(notice);
   });
 
+  it.each([200, 400, 401])(
+    'reads the body of "me" answered %s to its end: only its status counts, and the start-up reads it again',
+    async (status) => {
+      // A body left unread keeps the request open while the page stands, as answers that may not be stored are.
+      let sent = false;
+      let ended = false;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (sent) {
+            ended = true;
+            controller.close();
+            return;
+          }
+          sent = true;
+          controller.enqueue(new TextEncoder().encode('{"userProfile":{}}'));
+        },
+      });
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async () => new Response(body, { status })),
+      );
+      try {
+        const { sessionStatus } = await import("./public-start");
+        await expect(sessionStatus()).resolves.toBe(status);
+        expect(ended).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it("a notice with a reason says both", async () => {
     publicPage();
     const { showNotice } = await import("./public-start");

@@ -22,6 +22,7 @@ import * as headerBundle from "@nls/header";
 import ko from "knockout";
 import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
+import { settleBody } from "../base-models/settle-body";
 import { Constants } from "../constants/constants";
 import { loadModule, provideModules } from "../loader";
 import { addContextStyleSheets, takeBuildRecordRead } from "../view-model/context-style-sheets";
@@ -90,13 +91,14 @@ export class PublicStartModel {
  * time-out. Only a signed-in session (200) and a session that must first do something else (400: a
  * password to change, an error landing) are the application's; a visitor's page is this screen.
  */
-async function sessionStatus(): Promise<number | "timeout"> {
+export async function sessionStatus(): Promise<number | "timeout"> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<"timeout">((resolve) => {
     timer = setTimeout(() => resolve("timeout"), Constants.startUpTimeoutSeconds * 1000);
   });
+  // Only the status counts here; the start-up reads "me" again for what it says.
   const answer = fetch(ME_ADDRESS, { credentials: "same-origin", headers: { Accept: "application/json" } }).then(
-    (response) => response.status,
+    async (response) => (await settleBody(response)).status,
     () => 0,
   );
   try {

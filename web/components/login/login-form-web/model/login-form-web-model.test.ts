@@ -147,6 +147,26 @@ describe("sendFormLogin", () => {
     expect(fetchMock.mock.calls[1][1].headers.redirect_url).toBe("/pages/home.html?name=Zo%C3%AB");
   });
 
+  it("answers a refusal with its body read to the end and its headers still there", async () => {
+    // The form only reads status and headers; a body left unread would keep the request open.
+    const body = new Response("refused").body!;
+    const reader = { ended: false };
+    const counted = body.pipeThrough(
+      new TransformStream({
+        flush() {
+          reader.ended = true;
+        },
+      }),
+    );
+    fetchMock.mockResolvedValueOnce(
+      new Response(counted, { status: 403, headers: { "X-AUTH-LOCATION-URL": "/index.html?p_error_message=No" } }),
+    );
+    const response = await sendFormLogin({ username: "a", password: "b", redirect: null });
+    expect(reader.ended).toBe(true);
+    expect(response?.status).toBe(403);
+    expect(response?.headers.get("X-AUTH-LOCATION-URL")).toBe("/index.html?p_error_message=No");
+  });
+
   it("answers null when no answer came", async () => {
     fetchMock.mockRejectedValueOnce(new TypeError("network down"));
     await expect(sendFormLogin({ username: "a", password: "b", redirect: null })).resolves.toBeNull();

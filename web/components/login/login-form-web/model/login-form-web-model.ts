@@ -5,6 +5,8 @@
  * The form login is the one request of the application that does not go through the REST client: it must
  * carry no nonce and no entity header, and its answer is read by status (404 signed in, 403 refused).
  */
+
+import { settleBody } from "@base/base-models/settle-body.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { getLocale } from "@base/loader.ts";
 
@@ -145,7 +147,9 @@ export async function sendFormLogin(credentials: FormLoginCredentials): Promise<
     ["j_password", credentials.password],
   ]).toString();
   try {
-    return await fetch(formLoginAddress(), { method: "POST", headers, body, credentials: "same-origin" });
+    return await settleBody(
+      await fetch(formLoginAddress(), { method: "POST", headers, body, credentials: "same-origin" }),
+    );
   } catch {
     return null;
   }
