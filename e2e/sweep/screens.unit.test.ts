@@ -32,7 +32,6 @@ const NOT_SWEPT: Record<string, string[]> = {
     "payments/payment-new-recipient",
     "payments/siri-payment",
     "service-requests/service-requests-confirmation",
-    "user-management/user-delete",
     "widgets/corporateDashboard/corporate-limits",
   ],
 };
