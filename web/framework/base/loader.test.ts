@@ -52,7 +52,7 @@ describe("module ids", () => {
     ["json", true],
     ["framework/base/plugins/extend", true],
     ["resources/nls/generic", true],
-    ["resources/nls/fr/messages", false],
+    ["resources/nls/fr/no-such-bundle", false],
     ["framework/base/loader.test", false],
     ["components/nowhere/nothing", false],
     ["resources/nls/ar/generic", true],
@@ -222,7 +222,10 @@ describe("text bundles through the build's modules", () => {
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     sessionStorage.setItem("user-locale", "fr");
     configureLoader();
-    await expect(loadBundle("resources/nls/messages")).resolves.toEqual((await import("@nls/messages")).default.root);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining("resources/nls/fr/messages"));
+    // The build refuses such a bundle of its own; one handed over at run time can still lack its file.
+    const root = { greeting: "Hello" };
+    provideModules({ "components/handed/flagged/texts": { default: { root, fr: true } } });
+    await expect(loadBundle("components/handed/flagged/texts")).resolves.toEqual(root);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("components/handed/flagged/fr/texts"));
   });
 });
