@@ -80,6 +80,18 @@ describe("chunkOf", () => {
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
     ["web/components/shared/placeholder/pending-screen.html", "retail-landing"],
+    // The welcome card that most landings show first travels on its own, beside each landing's widgets.
+    ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "welcome"],
+    ["web/components/shared/placeholder/placeholder-screen.ts", "welcome"],
+    ["web/resources/nls/placeholder-screens.ts", "welcome"],
+    // The corporate maker's and viewer's first widgets and the components inside them, in one file.
+    [
+      "web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.html?raw",
+      "corporate-landing",
+    ],
+    ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
+    ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
+    ["web/resources/nls/cs/maker-work-box.ts", undefined],
     ["web/resources/nls/manage-accounts.ts", "retail-landing"],
     ["web/resources/nls/fr/manage-accounts.ts", undefined],
     [

@@ -128,13 +128,23 @@ const PUBLIC_LANDING: readonly RegExp[] = [
 ];
 
 /**
+ * The welcome card that most landings show first (the retail, corporate maker and viewer and the
+ * administrators' makers), with its texts: a unit of its own, which each of those landings asks for beside
+ * its own widgets.
+ */
+const WELCOME: readonly RegExp[] = [
+  /^web\/components\/widgets\/common\/welcome-placeholder\//,
+  /^web\/components\/shared\/placeholder\/placeholder-screen\.ts$/,
+  /^web\/resources\/nls\/placeholder-screens\.ts$/,
+];
+
+/**
  * The retail landing's widgets that a phone shows at once, with what they show in their place while their
  * data is on its way and their texts: one file, found through the loader's table of the first screen, so
  * that the landing reads no map of the whole build before it can draw them. The widgets further down load
  * through the maps once the landing stands.
  */
 const RETAIL_LANDING_FOLDERS = [
-  "components/widgets/common/welcome-placeholder",
   "components/widgets/dashboard/financial-summary",
   "components/widgets/accounts/financial-summary",
   "components/widgets/accounts/account-summary",
@@ -149,15 +159,36 @@ const RETAIL_LANDING_BUNDLES = [
   "account-summary",
   "dashboard-payments",
   "dashboard-widgets",
-  "placeholder-screens",
   "screen-unavailable",
   "origination-generic",
 ];
 
 const RETAIL_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${RETAIL_LANDING_FOLDERS.join("|")})/`),
-  /^web\/components\/shared\/placeholder\/(pending-screen|placeholder-screen)\.(ts|html)$/,
+  /^web\/components\/shared\/placeholder\/pending-screen\.(ts|html)$/,
   new RegExp(`^web/resources/nls/(${RETAIL_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
+/**
+ * The corporate maker's and viewer's widgets that a phone shows at once below the welcome card (the work
+ * snapshot, the activity log with the work box inside it, the viewer's pending items), with the components
+ * they hold and their texts. Loaded one by one, each widget's code asked for the next component's: some
+ * twenty files in a chain before the landing could stand.
+ */
+const CORPORATE_LANDING_FOLDERS = [
+  "components/widgets/dashboard/maker-work-box",
+  "components/base-components/work-box",
+  "components/widgets/corporateDashboard/account-activity-log",
+  "components/widgets/corporateDashboard/work-box-maker",
+  "components/widgets/corporateDashboard/work-box-corporate",
+  "components/widgets/corporateDashboard/pending-for-action-viewer",
+];
+
+const CORPORATE_LANDING_BUNDLES = ["maker-work-box", "work-box", "pending-for-action-mail-box"];
+
+const CORPORATE_LANDING: readonly RegExp[] = [
+  new RegExp(`^web/(${CORPORATE_LANDING_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
 /**
@@ -216,7 +247,9 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
+  if (anyOf(WELCOME, file)) return "welcome";
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
+  if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
@@ -261,12 +294,17 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     bindings("extensions/components/login/login-form-web"),
     ...texts("login-form", "registration"),
   ],
+  welcome: [
+    bindings("components/widgets/common/welcome-placeholder"),
+    "web/components/shared/placeholder/placeholder-screen.ts",
+    ...texts("placeholder-screens"),
+  ],
   "retail-landing": [
     ...RETAIL_LANDING_FOLDERS.map(bindings),
     "web/components/shared/placeholder/pending-screen.ts",
-    "web/components/shared/placeholder/placeholder-screen.ts",
     ...texts(...RETAIL_LANDING_BUNDLES),
   ],
+  "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
 };
 
 /**
