@@ -75,7 +75,10 @@ describe("chunkOf", () => {
     ],
     ["web/components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "widgets-accounts-quick-links"],
     ["web/components/payments/model/transfer-model.ts", undefined],
-    ["web/components/widgets/corporateDashboard/model/work-box.ts", undefined],
+    ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
+    // Except those that the corporate landing's first widgets import: one file of their own, beside the unit.
+    ["web/components/widgets/corporateDashboard/model/work-box.ts", "corporate-landing-models"],
+    ["web/components/approvals/model/transaction-lists.ts", "corporate-landing-models"],
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],

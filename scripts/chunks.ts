@@ -186,6 +186,21 @@ const CORPORATE_LANDING_FOLDERS = [
 
 const CORPORATE_LANDING_BUNDLES = ["maker-work-box", "work-box", "pending-for-action-mail-box"];
 
+/**
+ * The models of their modules that those widgets import: left to the bundler, each was a small file of its
+ * own, asked for only once the widget's code had come. They share one file, beside the unit's, which the
+ * approval screens that import them load as well (without the widgets' code).
+ */
+const CORPORATE_LANDING_MODELS = [
+  "widgets/dashboard/model/parent-members",
+  "widgets/corporateDashboard/model/work-box",
+  "widgets/corporateDashboard/model/pending-for-action",
+  "approvals/model/transaction-lists",
+  "approvals/model/transaction-groups",
+];
+
+const CORPORATE_LANDING_MODEL = new RegExp(`^web/components/(${CORPORATE_LANDING_MODELS.join("|")})\\.ts$`);
+
 const CORPORATE_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${CORPORATE_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
@@ -250,6 +265,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(WELCOME, file)) return "welcome";
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
+  if (CORPORATE_LANDING_MODEL.test(file)) return "corporate-landing-models";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
