@@ -83,10 +83,10 @@ describe("chunkOf", () => {
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
     ["web/components/shared/placeholder/pending-screen.html", "retail-landing"],
-    // The welcome card that most landings show first travels on its own, beside each landing's widgets.
-    ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "welcome"],
-    ["web/components/shared/placeholder/placeholder-screen.ts", "welcome"],
-    ["web/resources/nls/placeholder-screens.ts", "welcome"],
+    // The welcome card that most landings show first travels with the frame.
+    ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "start-up"],
+    ["web/components/shared/placeholder/placeholder-screen.ts", "start-up"],
+    ["web/resources/nls/placeholder-screens.ts", "start-up"],
     // The corporate maker's and viewer's first widgets and the components inside them, in one file.
     [
       "web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.html?raw",

@@ -129,8 +129,8 @@ const PUBLIC_LANDING: readonly RegExp[] = [
 
 /**
  * The welcome card that most landings show first (the retail, corporate maker and viewer and the
- * administrators' makers), with its texts: a unit of its own, which each of those landings asks for beside
- * its own widgets.
+ * administrators' makers), with its texts: in the frame, since a unit of its own cost those landings three
+ * requests more and compressed worse than the frame with it.
  */
 const WELCOME: readonly RegExp[] = [
   /^web\/components\/widgets\/common\/welcome-placeholder\//,
@@ -262,7 +262,7 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
-  if (anyOf(WELCOME, file)) return "welcome";
+  if (anyOf(WELCOME, file)) return FRAME_GROUP;
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (CORPORATE_LANDING_MODEL.test(file)) return "corporate-landing-models";
@@ -302,6 +302,9 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     "web/kit/resources/nls/kit.ts",
     "web/extensions/resources/nls/ryvo-locale.ts",
     ...texts(...FRAME_BUNDLES),
+    bindings("components/widgets/common/welcome-placeholder"),
+    "web/components/shared/placeholder/placeholder-screen.ts",
+    ...texts("placeholder-screens"),
   ],
   "public-landing": [
     bindings("components/widgets/login/login-form"),
@@ -309,11 +312,6 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     bindings("components/login/login-form-web"),
     bindings("extensions/components/login/login-form-web"),
     ...texts("login-form", "registration"),
-  ],
-  welcome: [
-    bindings("components/widgets/common/welcome-placeholder"),
-    "web/components/shared/placeholder/placeholder-screen.ts",
-    ...texts("placeholder-screens"),
   ],
   "retail-landing": [
     ...RETAIL_LANDING_FOLDERS.map(bindings),

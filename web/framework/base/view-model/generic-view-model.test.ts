@@ -314,11 +314,11 @@ describe("landing choice", () => {
 
 describe("the landing's first widgets and layout, asked for with the landing file", () => {
   it.each([
-    ["RETAIL", "dashboard", ["welcome", "retail-landing"]],
+    ["RETAIL", "dashboard", ["retail-landing"]],
     ["RETAIL", "accounts", []],
     ["CORP", "dashboard", []],
-    ["CORP", "maker", ["welcome", "corporate-landing"]],
-    ["CORP", "viewer", ["welcome", "corporate-landing"]],
+    ["CORP", "maker", ["corporate-landing"]],
+    ["CORP", "viewer", ["corporate-landing"]],
     ["CORP", "approver", []],
     ["ANON", "home", []],
     ["toString", "dashboard", []],
@@ -350,8 +350,8 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   }
 
   it.each([
-    ["the retail dashboard", ["RetailUser"], "dashboard", ["welcome", "retail-landing"]],
-    ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["welcome", "corporate-landing"]],
+    ["the retail dashboard", ["RetailUser"], "dashboard", ["retail-landing"]],
+    ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["corporate-landing"]],
   ])(
     'asks for %s\'s units and layout once "me" answers, before the landing file answers',
     async (_, roles, module, units) => {

@@ -225,8 +225,8 @@ export function chooseLanding(
  * while the landing and dashboard files are still on their way instead of after them.
  */
 export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
-  RETAIL: { dashboard: ["welcome", "retail-landing"] },
-  CORP: { maker: ["welcome", "corporate-landing"], viewer: ["welcome", "corporate-landing"] },
+  RETAIL: { dashboard: ["retail-landing"] },
+  CORP: { maker: ["corporate-landing"], viewer: ["corporate-landing"] },
 };
 
 /** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
