@@ -46,12 +46,13 @@ export default defineConfig({
     compiledBindingsPlugin({
       runtimeTemplates: siteRuntimeTemplates(webRoot),
       // The bindings of what the public page's first screen loads travel in one script, those of the rest of
-      // the first screens (the start-up's frame) in another, and those of the retail landing's first widgets
-      // in a third (one request instead of one per widget folder, fetched beside the widgets' code).
+      // the first screens (the start-up's frame) in another, and those of each landing's unit of first
+      // widgets in one of its own (one request instead of one per widget folder, fetched beside the widgets'
+      // code).
       familyOf: (id) => {
         const group = chunkOf(projectPath(id));
         if (group === "boot" || group === "text-fields" || group === "public-landing") return "public-first-screen";
-        if (group === "retail-landing") return group;
+        if (group && Object.hasOwn(LOAD_UNITS, group)) return group;
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),

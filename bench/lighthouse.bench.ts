@@ -1,6 +1,7 @@
 /**
  * Lighthouse against the built application served by the demo service layer: the public page, the
- * signed-in retail landing and the retail accounts dashboard (Accounts Overview), each with the mobile
+ * landing of every demo user (demo-server/settings.json) and the module dashboards (accounts, term
+ * deposits, loans, credit cards, payments, personal finance, the corporate dashboard), each with the mobile
  * preset (Lighthouse's default, simulated slow 4G and a four times slower processor) and the desktop
  * preset. Each figure is the median of several runs (LIGHTHOUSE_RUNS, three when unset), the way the
  * scores are usually quoted.
@@ -9,7 +10,7 @@
  * downloads: we start that browser ourselves with a DevTools port and hand Lighthouse the port.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -20,17 +21,61 @@ import type { BenchContext, BenchRow, DemoServerHandle } from "./types.ts";
 
 const BENCHMARK = "lighthouse";
 
-interface Target {
+export interface Target {
   label: string;
   path: string;
-  signedIn: boolean;
+  /** The demo user signed in before the page opens; none for the public page. */
+  user?: string;
 }
 
-const TARGETS: Target[] = [
-  { label: "public page", path: "/index.html", signedIn: false },
-  { label: "retail landing (signed in)", path: "/pages/home.html", signedIn: true },
-  { label: "accounts dashboard (signed in)", path: "/pages/home.html?module=demand-deposits", signedIn: true },
+/** The module dashboards, each with the demo user whose menu opens it. */
+const MODULE_DASHBOARDS: readonly { label: string; module: string; user: string }[] = [
+  { label: "accounts dashboard", module: "demand-deposits", user: "retail" },
+  { label: "term deposits dashboard", module: "term-deposits", user: "retail" },
+  { label: "loans dashboard", module: "loans", user: "retail" },
+  { label: "credit cards dashboard", module: "creditcard", user: "retail" },
+  { label: "payments dashboard", module: "payments", user: "retail" },
+  { label: "personal finance dashboard", module: "personal-finance-management", user: "retail" },
+  { label: "corporate dashboard", module: "dashboard", user: "corpmaker" },
 ];
+
+/** The public page, every demo user's landing, then the module dashboards. */
+export function targetsOf(users: readonly string[]): Target[] {
+  return [
+    { label: "public page", path: "/index.html" },
+    ...users.map((user) => ({ label: `${user} landing`, path: "/pages/home.html", user })),
+    ...MODULE_DASHBOARDS.map(({ label, module, user }) => ({
+      label: `${label} (${user})`,
+      path: `/pages/home.html?module=${module}`,
+      user,
+    })),
+  ];
+}
+
+/**
+ * The targets LIGHTHOUSE_ONLY keeps: those whose label holds one of its comma-separated texts (case
+ * ignored); all when it is unset or empty: "landing" keeps every landing, "corpmaker landing,corporate"
+ * that user's landing and the corporate dashboard.
+ */
+export function chosenTargets(targets: readonly Target[], only: string | undefined): Target[] {
+  const wanted = (only ?? "")
+    .toLowerCase()
+    .split(",")
+    .map((text) => text.trim())
+    .filter(Boolean);
+  if (wanted.length === 0) return [...targets];
+  return targets.filter((target) => wanted.some((text) => target.label.toLowerCase().includes(text)));
+}
+
+interface DemoUser {
+  username: string;
+  password: string;
+}
+
+function demoUsers(): DemoUser[] {
+  const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
+  return settings.users as DemoUser[];
+}
 
 const PRESETS = ["mobile", "desktop"] as const;
 type Preset = (typeof PRESETS)[number];
@@ -139,8 +184,8 @@ async function startBrowser(executable: string): Promise<Browser> {
 }
 
 /** Puts the demo user's session cookie into the browser's default profile, where Lighthouse's tab opens. */
-async function signInBrowser(server: DemoServerHandle, port: number): Promise<void> {
-  const cookie = await signIn(server);
+async function signInBrowser(server: DemoServerHandle, port: number, user: DemoUser): Promise<void> {
+  const cookie = await signIn(server, user);
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     await browser.contexts()[0].addCookies([cookie]);
@@ -176,20 +221,22 @@ async function runOnce(url: string, port: number, preset: Preset, report?: strin
 export default async function lighthouseBench(context: BenchContext): Promise<BenchRow[]> {
   const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
   const executable = process.env.CHROME_PATH || context.chromiumPath || "/usr/bin/chromium";
-  // LIGHTHOUSE_ONLY narrows the targets to those whose label holds it, LIGHTHOUSE_PRESET to "mobile" or
-  // "desktop"; LIGHTHOUSE_REPORTS names a folder for each run's full report, to see what a figure is made of.
-  const only = process.env.LIGHTHOUSE_ONLY?.toLowerCase();
+  // LIGHTHOUSE_ONLY narrows the targets (see chosenTargets), LIGHTHOUSE_PRESET to "mobile" or "desktop";
+  // LIGHTHOUSE_REPORTS names a folder for each run's full report, to see what a figure is made of.
+  const users = demoUsers();
+  const targets = chosenTargets(targetsOf(users.map((user) => user.username)), process.env.LIGHTHOUSE_ONLY);
   const reports = process.env.LIGHTHOUSE_REPORTS;
   const presetOnly = process.env.LIGHTHOUSE_PRESET;
   if (reports) mkdirSync(reports, { recursive: true });
   const rows: BenchRow[] = [];
-  for (const target of TARGETS.filter((each) => !only || each.label.toLowerCase().includes(only))) {
+  for (const target of targets) {
     // One server per target, so that the signed-in runs never meet the visitor's session and the
     // public page is measured as a new visitor sees it.
     const server = await context.startDemoServer();
     const browser = await startBrowser(executable);
     try {
-      if (target.signedIn) await signInBrowser(server, browser.port);
+      const user = users.find((each) => each.username === target.user);
+      if (user) await signInBrowser(server, browser.port, user);
       for (const preset of PRESETS.filter((each) => !presetOnly || each === presetOnly)) {
         // A page Lighthouse cannot load is one row of its own; the other pages and presets are still measured.
         try {

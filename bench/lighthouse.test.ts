@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { figuresOf, median, reportName, rowsOf } from "./lighthouse.bench.ts";
+import { chosenTargets, figuresOf, median, reportName, rowsOf, targetsOf } from "./lighthouse.bench.ts";
 
 describe("lighthouse figures", () => {
   it.each([
@@ -40,5 +40,42 @@ describe("lighthouse figures", () => {
   it("names each run's report by its target, preset and run", () => {
     expect(reportName("retail landing (signed in)", "mobile", 0)).toBe("retail-landing-signed-in-mobile-1.json");
     expect(reportName("public page", "desktop", 2)).toBe("public-page-desktop-3.json");
+  });
+});
+
+describe("lighthouse targets", () => {
+  const targets = targetsOf(["retail", "corpmaker", "corpmakerchecker"]);
+
+  it("measures the public page unsigned, each user's landing as that user and each dashboard as its user", () => {
+    expect(targets[0]).toEqual({ label: "public page", path: "/index.html" });
+    expect(targets).toContainEqual({ label: "corpmaker landing", path: "/pages/home.html", user: "corpmaker" });
+    expect(targets).toContainEqual({
+      label: "corporate dashboard (corpmaker)",
+      path: "/pages/home.html?module=dashboard",
+      user: "corpmaker",
+    });
+    const dashboards = targets.filter((target) => target.path.includes("?module="));
+    expect(dashboards.map((target) => target.path.split("=")[1])).toEqual([
+      "demand-deposits",
+      "term-deposits",
+      "loans",
+      "creditcard",
+      "payments",
+      "personal-finance-management",
+      "dashboard",
+    ]);
+    expect(dashboards.every((target) => target.user)).toBe(true);
+  });
+
+  it.each([
+    [undefined, targets.length],
+    ["", targets.length],
+    ["landing", 3],
+    ["Corpmaker Landing", 1],
+    ["corpmaker landing, corporate", 2],
+    ["public,loans", 2],
+    ["nothing like it", 0],
+  ])("LIGHTHOUSE_ONLY=%s keeps %d targets", (only, count) => {
+    expect(chosenTargets(targets, only)).toHaveLength(count);
   });
 });

@@ -115,11 +115,12 @@ describe("shortError", () => {
 });
 
 describe("formatTable", () => {
-  it("aligns the columns, right-aligns the values and gives fractions one decimal", () => {
+  it("aligns the columns, right-aligns the values and gives fractions one decimal, those below one three", () => {
     const table = formatTable([
       { benchmark: "page change", figure: "form screen, median of 50", value: 23.456, unit: "ms" },
       { benchmark: "page bytes", figure: "public page, JS gzip", value: 1520, unit: "KiB" },
       { benchmark: "first paint", figure: "error", value: "timed out", unit: "" },
+      { benchmark: "lighthouse", figure: "layout shift", value: 0.0015, unit: "" },
     ]);
     expect(table.split("\n")).toEqual([
       "benchmark   | figure                    |     value | unit",
@@ -127,6 +128,7 @@ describe("formatTable", () => {
       "page change | form screen, median of 50 |      23.5 | ms",
       "page bytes  | public page, JS gzip      |      1520 | KiB",
       "first paint | error                     | timed out |",
+      "lighthouse  | layout shift              |     0.002 |",
     ]);
   });
 

@@ -92,10 +92,12 @@ function shown(value: number | string): string {
   // A benchmark's own text (a mode, a note) stays one short line too, so that one long text cannot widen the table.
   if (typeof value === "string") return shortLine(value);
   if (!Number.isFinite(value)) return String(value);
-  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+  if (Number.isInteger(value)) return String(value);
+  // A fraction below one (a layout shift of 0.003) would read as 0.0 to one decimal.
+  return Math.abs(value) < 1 ? value.toFixed(3) : value.toFixed(1);
 }
 
-/** One table of every row: the figures right-aligned, a fraction to one decimal. */
+/** One table of every row: the figures right-aligned, a fraction to one decimal (below one, to three). */
 export function formatTable(rows: BenchRow[]): string {
   const header = ["benchmark", "figure", "value", "unit"];
   const cells = rows.map((row) => [row.benchmark, row.figure, shown(row.value), row.unit]);

@@ -75,11 +75,26 @@ describe("chunkOf", () => {
     ],
     ["web/components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "widgets-accounts-quick-links"],
     ["web/components/payments/model/transfer-model.ts", undefined],
-    ["web/components/widgets/corporateDashboard/model/work-box.ts", undefined],
+    ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
+    // Except those that the corporate landing's first widgets import: one file of their own, beside the unit.
+    ["web/components/widgets/corporateDashboard/model/work-box.ts", "corporate-landing-models"],
+    ["web/components/approvals/model/transaction-lists.ts", "corporate-landing-models"],
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
     ["web/components/shared/placeholder/pending-screen.html", "retail-landing"],
+    // The welcome card that most landings show first travels with the frame.
+    ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "start-up"],
+    ["web/components/shared/placeholder/placeholder-screen.ts", "start-up"],
+    ["web/resources/nls/placeholder-screens.ts", "start-up"],
+    // The corporate maker's and viewer's first widgets and the components inside them, in one file.
+    [
+      "web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.html?raw",
+      "corporate-landing",
+    ],
+    ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
+    ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
+    ["web/resources/nls/cs/maker-work-box.ts", undefined],
     ["web/resources/nls/manage-accounts.ts", "retail-landing"],
     ["web/resources/nls/fr/manage-accounts.ts", undefined],
     [

@@ -128,13 +128,23 @@ const PUBLIC_LANDING: readonly RegExp[] = [
 ];
 
 /**
+ * The welcome card that most landings show first (the retail, corporate maker and viewer and the
+ * administrators' makers), with its texts: in the frame, since a unit of its own cost those landings three
+ * requests more and compressed worse than the frame with it.
+ */
+const WELCOME: readonly RegExp[] = [
+  /^web\/components\/widgets\/common\/welcome-placeholder\//,
+  /^web\/components\/shared\/placeholder\/placeholder-screen\.ts$/,
+  /^web\/resources\/nls\/placeholder-screens\.ts$/,
+];
+
+/**
  * The retail landing's widgets that a phone shows at once, with what they show in their place while their
  * data is on its way and their texts: one file, found through the loader's table of the first screen, so
  * that the landing reads no map of the whole build before it can draw them. The widgets further down load
  * through the maps once the landing stands.
  */
 const RETAIL_LANDING_FOLDERS = [
-  "components/widgets/common/welcome-placeholder",
   "components/widgets/dashboard/financial-summary",
   "components/widgets/accounts/financial-summary",
   "components/widgets/accounts/account-summary",
@@ -149,15 +159,51 @@ const RETAIL_LANDING_BUNDLES = [
   "account-summary",
   "dashboard-payments",
   "dashboard-widgets",
-  "placeholder-screens",
   "screen-unavailable",
   "origination-generic",
 ];
 
 const RETAIL_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${RETAIL_LANDING_FOLDERS.join("|")})/`),
-  /^web\/components\/shared\/placeholder\/(pending-screen|placeholder-screen)\.(ts|html)$/,
+  /^web\/components\/shared\/placeholder\/pending-screen\.(ts|html)$/,
   new RegExp(`^web/resources/nls/(${RETAIL_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
+/**
+ * The corporate maker's and viewer's widgets that a phone shows at once below the welcome card (the work
+ * snapshot, the activity log with the work box inside it, the viewer's pending items), with the components
+ * they hold and their texts. Loaded one by one, each widget's code asked for the next component's: some
+ * twenty files in a chain before the landing could stand.
+ */
+const CORPORATE_LANDING_FOLDERS = [
+  "components/widgets/dashboard/maker-work-box",
+  "components/base-components/work-box",
+  "components/widgets/corporateDashboard/account-activity-log",
+  "components/widgets/corporateDashboard/work-box-maker",
+  "components/widgets/corporateDashboard/work-box-corporate",
+  "components/widgets/corporateDashboard/pending-for-action-viewer",
+];
+
+const CORPORATE_LANDING_BUNDLES = ["maker-work-box", "work-box", "pending-for-action-mail-box"];
+
+/**
+ * The models of their modules that those widgets import: left to the bundler, each was a small file of its
+ * own, asked for only once the widget's code had come. They share one file, beside the unit's, which the
+ * approval screens that import them load as well (without the widgets' code).
+ */
+const CORPORATE_LANDING_MODELS = [
+  "widgets/dashboard/model/parent-members",
+  "widgets/corporateDashboard/model/work-box",
+  "widgets/corporateDashboard/model/pending-for-action",
+  "approvals/model/transaction-lists",
+  "approvals/model/transaction-groups",
+];
+
+const CORPORATE_LANDING_MODEL = new RegExp(`^web/components/(${CORPORATE_LANDING_MODELS.join("|")})\\.ts$`);
+
+const CORPORATE_LANDING: readonly RegExp[] = [
+  new RegExp(`^web/(${CORPORATE_LANDING_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
 /**
@@ -216,7 +262,10 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
+  if (anyOf(WELCOME, file)) return FRAME_GROUP;
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
+  if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
+  if (CORPORATE_LANDING_MODEL.test(file)) return "corporate-landing-models";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
@@ -253,6 +302,9 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     "web/kit/resources/nls/kit.ts",
     "web/extensions/resources/nls/ryvo-locale.ts",
     ...texts(...FRAME_BUNDLES),
+    bindings("components/widgets/common/welcome-placeholder"),
+    "web/components/shared/placeholder/placeholder-screen.ts",
+    ...texts("placeholder-screens"),
   ],
   "public-landing": [
     bindings("components/widgets/login/login-form"),
@@ -264,9 +316,9 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "retail-landing": [
     ...RETAIL_LANDING_FOLDERS.map(bindings),
     "web/components/shared/placeholder/pending-screen.ts",
-    "web/components/shared/placeholder/placeholder-screen.ts",
     ...texts(...RETAIL_LANDING_BUNDLES),
   ],
+  "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
 };
 
 /**

@@ -16,6 +16,7 @@ import {
   loadJSON,
   loadModule,
   loadStyleSheet,
+  loadsInFlight,
   loadText,
   provideModules,
   resolveAlias,
@@ -204,6 +205,44 @@ describe("resources", () => {
     link!.dispatchEvent(new Event(event));
     if (event === "load") await expect(added).resolves.toBe(link);
     else await expect(added).rejects.toThrow("failed to load");
+  });
+});
+
+describe("loads in flight", () => {
+  it.each([
+    ["a text resource", (id: string) => loadModule(`text!partials/${id}.html`)],
+    ["a text file", (id: string) => loadText(`partials/${id}.txt`)],
+    ["a JSON file", (id: string) => loadJSON(`flight-${id}`)],
+    ["a JSON file with an error handler", (id: string) => loadJSON(`flight-handled-${id}`, () => {})],
+  ])("counts %s while it is on its way, and not once it has arrived or failed", async (_what, load) => {
+    const answers: ((response: Response) => void)[] = [];
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve))),
+    );
+    const before = loadsInFlight();
+    const first = load("one").catch(() => undefined);
+    const second = load("two").catch(() => undefined);
+    expect(loadsInFlight()).toBe(before + 2);
+    answers[0](new Response('{"a":1}'));
+    await first;
+    expect(loadsInFlight()).toBe(before + 1);
+    answers[1](new Response("", { status: 500 }));
+    await second;
+    expect(loadsInFlight()).toBe(before);
+  });
+
+  it("counts a module once however often it is asked for, and not at all once it is kept", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("kept")),
+    );
+    const before = loadsInFlight();
+    const asked = [loadModule("text!partials/kept.html"), loadModule("text!partials/kept.html")];
+    expect(loadsInFlight()).toBe(before + 1);
+    await Promise.all(asked);
+    void loadModule("text!partials/kept.html");
+    expect(loadsInFlight()).toBe(before);
   });
 });
 

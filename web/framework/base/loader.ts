@@ -179,6 +179,26 @@ function withTimeout<T>(id: string, work: Promise<T>): Promise<T> {
 
 const loaded = new Map<string, Promise<unknown>>();
 
+let inFlight = 0;
+
+/**
+ * How many loads of code, texts, JSON files and style sheets are under way. A new landing stays unseen
+ * while any is: a widget whose own markup has arrived can still be waiting for the code of a component it
+ * holds, and shown meanwhile it would grow in front of the user and push the widgets below it away.
+ */
+export function loadsInFlight(): number {
+  return inFlight;
+}
+
+function counted<T>(work: Promise<T>): Promise<T> {
+  inFlight++;
+  const settled = () => {
+    inFlight--;
+  };
+  work.then(settled, settled);
+  return work;
+}
+
 async function importModule(id: string): Promise<unknown> {
   const module = resolveAlias(id);
   if (provided.has(module)) return provided.get(module);
@@ -200,7 +220,7 @@ export function loadModule<T = any>(id: string): Promise<T> {
     if (id.startsWith("text!")) work = fetchText(id.slice(5));
     else if (id.startsWith("css!")) work = loadStyleSheet(id.slice(4));
     else work = importModule(id);
-    pending = withTimeout(id, work);
+    pending = counted(withTimeout(id, work));
     loaded.set(id, pending);
     pending.catch(() => loaded.delete(id));
   }
@@ -209,7 +229,7 @@ export function loadModule<T = any>(id: string): Promise<T> {
 
 /** A local JSON file by resource name, kept under that name (see the JSON plug-in). */
 export function loadJSON<T = unknown>(name: string, onError?: json.JsonErrorHandler): Promise<T | undefined> {
-  const work = withTimeout(`json!${name}`, json.load<T>(name));
+  const work = counted(withTimeout(`json!${name}`, json.load<T>(name)));
   if (!onError) return work;
   return work.catch((error: Error) => {
     onError(error);
@@ -233,7 +253,7 @@ async function fetchText(path: string): Promise<string> {
 
 /** A text file, always fetched over HTTP (also from other origins). */
 export function loadText(path: string): Promise<string> {
-  return withTimeout(`text!${path}`, fetchText(path));
+  return counted(withTimeout(`text!${path}`, fetchText(path)));
 }
 
 /** Adds a style sheet (".css" is added when missing); resolves when it has loaded, rejects when it fails. */
@@ -259,8 +279,8 @@ export function loadStyleSheet(path: string): Promise<HTMLLinkElement> {
 }
 
 // Text bundles are modules of the build like any other; a missing translation answers undefined.
-setBundleImporter(async (id) =>
-  (await hasModule(id)) ? (importModule(id) as Promise<{ default?: unknown }>) : undefined,
+setBundleImporter((id) =>
+  counted((async () => ((await hasModule(id)) ? (importModule(id) as Promise<{ default?: unknown }>) : undefined))()),
 );
 
 export type { LoaderConfig } from "./loader-config";

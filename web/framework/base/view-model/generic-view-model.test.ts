@@ -51,7 +51,7 @@ const {
   createRootViewModel,
   jsonContextOf,
   landingContextOf,
-  landingUnitOf,
+  landingUnitsOf,
   loadContextStyleSheets,
   safeBrandPath,
   styleSheetNames,
@@ -314,15 +314,17 @@ describe("landing choice", () => {
 
 describe("the landing's first widgets and layout, asked for with the landing file", () => {
   it.each([
-    ["RETAIL", "dashboard", "retail-landing"],
-    ["RETAIL", "accounts", undefined],
-    ["CORP", "dashboard", undefined],
-    ["CORP", "maker", undefined],
-    ["ANON", "home", undefined],
-    ["toString", "dashboard", undefined],
-    ["RETAIL", "hasOwnProperty", undefined],
-  ])("%s landing on %s: %s", (segment, module, unit) => {
-    expect(landingUnitOf(segment, module)).toBe(unit);
+    ["RETAIL", "dashboard", ["retail-landing"]],
+    ["RETAIL", "accounts", []],
+    ["CORP", "dashboard", []],
+    ["CORP", "maker", ["corporate-landing"]],
+    ["CORP", "viewer", ["corporate-landing"]],
+    ["CORP", "approver", []],
+    ["ANON", "home", []],
+    ["toString", "dashboard", []],
+    ["RETAIL", "hasOwnProperty", []],
+  ])("%s landing on %s: %j", (segment, module, units) => {
+    expect(landingUnitsOf(segment, module)).toEqual(units);
   });
 
   /** Start-up with the landing file held back: what has been asked for by the time it answers. */
@@ -347,23 +349,29 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     return { asked, record: await root.userInfoPromise.promise };
   }
 
-  it('asks for the retail dashboard\'s unit and layout once "me" answers, before the landing file answers', async () => {
-    const { asked, record } = await askedBeforeTheLandingFile("", ["RetailUser"]);
-    expect(asked).toEqual({
-      units: ["retail-landing"],
-      files: [["dashboard/{moduleName}", { moduleName: "dashboard" }]],
-      landingAsked: true,
-      // Its first widgets come in the unit: the maps' list waits until a later screen needs it.
-      maps: false,
-    });
-    // The host gets the layout already under way, for the module it shows first.
-    expect(record.currentModule.application).toBe("dashboard");
-    expect(record.dashboardFile?.application).toBe("dashboard");
-    await expect(record.dashboardFile?.design).resolves.toEqual({ name: "dashboard", layout: {} });
-  });
+  it.each([
+    ["the retail dashboard", ["RetailUser"], "dashboard", ["retail-landing"]],
+    ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["corporate-landing"]],
+  ])(
+    'asks for %s\'s units and layout once "me" answers, before the landing file answers',
+    async (_, roles, module, units) => {
+      const { asked, record } = await askedBeforeTheLandingFile("", roles);
+      expect(asked).toEqual({
+        units,
+        files: [["dashboard/{moduleName}", { moduleName: module }]],
+        landingAsked: true,
+        // Its first widgets come in the unit: the maps' list waits until a later screen needs it.
+        maps: false,
+      });
+      // The host gets the layout already under way, for the module it shows first.
+      expect(record.currentModule.application).toBe(module);
+      expect(record.dashboardFile?.application).toBe(module);
+      await expect(record.dashboardFile?.design).resolves.toEqual({ name: "dashboard", layout: {} });
+    },
+  );
 
   it.each([
-    ["a corporate maker", "", ["CorporateUser", "Maker"]],
+    ["a corporate checker", "", ["CorporateUser", "Checker"]],
     ["a retail user opening another module", "?module=accounts", ["RetailUser"]],
     [
       "a retail user whose address names a home component",

@@ -220,18 +220,19 @@ export function chooseLanding(
 }
 
 /**
- * The first-screen unit (scripts/chunks.ts) that holds the widgets a segment's landing module shows at
+ * The first-screen units (scripts/chunks.ts) that hold the widgets a segment's landing module shows at
  * once: asked for as soon as "me" names the segment and the module, so that the widgets' code travels
  * while the landing and dashboard files are still on their way instead of after them.
  */
-export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  RETAIL: { dashboard: "retail-landing" },
+export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  RETAIL: { dashboard: ["retail-landing"] },
+  CORP: { maker: ["corporate-landing"], viewer: ["corporate-landing"] },
 };
 
-/** The unit of a segment's landing module, if the build bundles that landing's first widgets. */
-export function landingUnitOf(segment: string, module: string): string | undefined {
+/** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
+export function landingUnitsOf(segment: string, module: string): readonly string[] {
   const modules = Object.hasOwn(LANDING_UNITS, segment) ? LANDING_UNITS[segment] : undefined;
-  return modules && Object.hasOwn(modules, module) ? modules[module] : undefined;
+  return modules && Object.hasOwn(modules, module) ? modules[module] : [];
 }
 
 /** Window handlers that screens set and that must not outlive the landing they belong to. */
@@ -488,10 +489,12 @@ export class GenericViewModel implements RootViewModel {
     if (data.branding && !Constants.brandPath) BaseLogger.warn("Ignoring a brand folder that is not a plain path");
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
     // A home component named by the address replaces the landing module, and with it its widgets.
-    const unit = this.queryMap.homeComponent ? undefined : landingUnitOf(segment, module);
+    const units = this.queryMap.homeComponent ? [] : landingUnitsOf(segment, module);
     let dashboardFile: LandingRecord["dashboardFile"];
-    if (unit) {
-      preloadUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
+    if (units.length > 0) {
+      for (const unit of units) {
+        preloadUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
+      }
       // The module's layout, beside the landing file rather than after it (the host reports a failure);
       // like every JSON file, once the build record has named its time stamp.
       const design = this.buildRecordRead.then(() =>

@@ -21,15 +21,16 @@ import {
   type WorkBoxClass,
   WorkBoxModel,
 } from "@components/widgets/corporateDashboard/model/work-box";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/work-box-maker.html?raw";
 import "../template/work-box-maker.scss";
 
 export { template };
 
-registerKit();
+// The date fields of the filter load when it is first opened: the landing that shows the box needs none.
+registerKitOnDemand();
 
 export const nls = await loadBundle<Record<string, string>>("resources/nls/maker-work-box");
 

@@ -26,6 +26,7 @@ const mocks = vi.hoisted(() => ({
     quietIndicator: vi.fn(() => () => {}),
   },
   discard: vi.fn(),
+  loadsInFlight: vi.fn(() => 0),
   logger: { info: vi.fn(), warn: vi.fn(), error: vi.fn() },
 }));
 
@@ -33,7 +34,7 @@ vi.mock("@base/base-models/base-model-singleton", () => ({ getInstance: () => mo
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => mocks.service }));
 vi.mock("@base/base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
 vi.mock("@base/base-models/platform", () => ({ isShell: () => false }));
-vi.mock("@base/loader", () => ({ discard: mocks.discard }));
+vi.mock("@base/loader", () => ({ discard: mocks.discard, loadsInFlight: mocks.loadsInFlight }));
 // The widgets further down wait for the user's first act: watched here for how the host arms and ends it.
 vi.mock("@base/bindings/deferred-component", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@base/bindings/deferred-component")>();
@@ -447,6 +448,46 @@ describe("loading indicator", () => {
 });
 
 describe("layout settling", () => {
+  it.each([
+    ["a request", mocks.service.requestsInFlight],
+    ["the code of a component inside a widget", mocks.loadsInFlight],
+  ])("keeps the new layout unseen while %s is on its way, whose widget holds markup already", async (_what, busy) => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML =
+        '<div class="dashboard-layout"><div class="dashboard-widget"><section><ul></ul></section></div></div>';
+      busy.mockReturnValue(1);
+      const { host } = startHost();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(host.layoutSettling()).toBe(true);
+      busy.mockReturnValue(0);
+      // One calm check is not enough: the next load often starts right after one ends.
+      await vi.advanceTimersByTimeAsync(60);
+      expect(host.layoutSettling()).toBe(true);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(host.layoutSettling()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      busy.mockReturnValue(0);
+    }
+  });
+
+  it("shows the layout at the limit even when a load never ends", async () => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>A</p></div></div>';
+      mocks.loadsInFlight.mockReturnValue(1);
+      const { host } = startHost();
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(host.layoutSettling()).toBe(true);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(host.layoutSettling()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      mocks.loadsInFlight.mockReturnValue(0);
+    }
+  });
+
   it("shows the new layout once its widgets hold content and no request is under way, without waiting for the fade", async () => {
     vi.useFakeTimers();
     try {

@@ -16,7 +16,7 @@ import {
 } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
-import { discard } from "@base/loader";
+import { discard, loadsInFlight } from "@base/loader";
 import {
   type CompletedResponse,
   type DashboardContext,
@@ -875,7 +875,7 @@ export class viewModel {
 
   /**
    * Keeps a new layout invisible until it has settled: every widget near the viewport holds content and no
-   * request is in flight on two checks in a row, or at most SETTLE_LIMIT_MS.
+   * request nor load of code is in flight on two checks in a row, or at most SETTLE_LIMIT_MS.
    * The widgets further down wait for their place to near the viewport or for the user's first act.
    */
   private settleLayout(shown: boolean): void {
@@ -889,9 +889,12 @@ export class viewModel {
       const widgets = Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget"));
       const drawn =
         widgets.length > 0 && widgets.every((widget) => isWaiting(widget) || widget.firstElementChild !== null);
-      // No request may be under way: the one a widget sends next often starts right after an answer. The
-      // page's "loaded" mark is not waited for, as it comes only once the indicator has faded out.
-      calm = drawn && (getService().requestsInFlight?.() ?? 0) === 0 ? calm + 1 : 0;
+      // No request may be under way: the one a widget sends next often starts right after an answer. Nor
+      // may code or texts still be coming: a widget's markup is there, but a component inside it (a tile,
+      // a chart) may be waiting for its own, and would grow in sight. The page's "loaded" mark is not
+      // waited for, as it comes only once the indicator has faded out.
+      const idle = (getService().requestsInFlight?.() ?? 0) === 0 && loadsInFlight() === 0;
+      calm = drawn && idle ? calm + 1 : 0;
       if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
         this.layoutSettling(false);
         // The landing stands: the widgets drawn below it show their own loading states, and their
