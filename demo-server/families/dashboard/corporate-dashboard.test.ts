@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { textPdfLines } from "../../bank/text-pdf.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
@@ -137,7 +138,7 @@ describe("report runs", () => {
     expect(file.headers["content-type"]).toContain("application/pdf");
     expect(file.headers["content-disposition"]).toBe(`attachment; filename="Report_${id}.pdf"`);
     expect(file.rawPayload.subarray(0, 5).toString("latin1")).toBe("%PDF-");
-    expect(file.rawPayload.toString("latin1")).toContain(`Status ${status}`);
+    expect(textPdfLines(file.rawPayload).join("\n")).toContain(`Status ${status}`);
   });
 });
 
