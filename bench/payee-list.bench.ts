@@ -11,15 +11,21 @@ const SIZES = [60, 200];
 const PER_GROUP = 10;
 const RUNS = 5;
 
-/** The page's times at which the groups' answer ended and at which the list's first and last new group showed. */
+/**
+ * The page's times at which the groups' answer ended and at which the list's first and last new group
+ * showed (a run whose list is not drawn anew counts in no median).
+ */
 const WATCH_GROUPS = `new Promise((resolve) => {
   const earlier = new Set(document.querySelectorAll(".payee-list__group-button"));
   let first = 0;
+  // A menu choice of the list already shown may keep it: that run has no figure from the answer.
+  const given = performance.now();
   const check = () => {
+    if (performance.now() - given > 5000) return resolve({ answered: Number.NaN, first: Number.NaN, last: Number.NaN });
     const buttons = [...document.querySelectorAll(".payee-list__group-button")].filter((button) => !earlier.has(button));
     if (buttons.length > 0 && !first) first = performance.now();
     const last = buttons[buttons.length - 1];
-    if (last && last.textContent.includes("Group " + window.__groupCount + " ")) {
+    if (last && last.querySelector(".payee-list__group-name").textContent === "Group " + window.__groupCount) {
       const answers = performance.getEntriesByType("resource").filter((entry) => entry.name.includes("payeeGroup?expand=ALL"));
       resolve({ answered: answers.length ? answers[answers.length - 1].responseEnd : Number.NaN, first, last: performance.now() });
     } else requestAnimationFrame(check);
@@ -28,7 +34,7 @@ const WATCH_GROUPS = `new Promise((resolve) => {
 })`;
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   return Math.round(sorted[Math.floor(sorted.length / 2)] * 10) / 10;
 }
 
