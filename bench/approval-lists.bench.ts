@@ -1,7 +1,8 @@
 /**
  * The corporate maker's payments list over a long history: 2,000 payments of the party (the maker's own
- * among them). Figures: preparing the rows alone (in Node), a tile click in the work box until the list's
- * first page is drawn, and changing the table page. Medians; a benchmark never passes or fails on a time.
+ * among them), then 5,000. Figures: preparing the rows alone (in Node), a tile click in the work box until
+ * the list's first page is drawn, the list's answer until that first page, and changing the table page.
+ * Medians; a benchmark never passes or fails on a time.
  */
 
 import { chromium } from "@playwright/test";
@@ -9,17 +10,22 @@ import { prepareRows } from "../web/components/approvals/model/transaction-lists
 import { nextPageScript, roundedMedian } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
-const ROWS = 2000;
+const SIZES = [2000, 5000];
 
+/** Answers the time from the click, and from the end of the list's last answer, to the first page drawn. */
 const OPEN_PAYMENTS = `new Promise((resolve) => {
   const tile = [...document.querySelectorAll(".work-box__tile-button")].find((element) =>
     element.textContent.includes("Payments"));
+  performance.clearResourceTimings();
   const started = performance.now();
   tile.click();
   const check = () => {
     const first = document.querySelector(".work-box__list tbody tr");
     if (first && first.textContent.includes("PAY") && document.querySelector(".work-box__list .tq-paging__status")) {
-      resolve(performance.now() - started);
+      const drawn = performance.now();
+      const answers = performance.getEntriesByType("resource").filter((entry) => entry.initiatorType === "fetch" || entry.initiatorType === "xmlhttprequest");
+      const answered = Math.max(...answers.map((entry) => entry.responseEnd));
+      resolve({ opened: drawn - started, fromAnswer: drawn - answered });
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -43,7 +49,7 @@ function records(count: number) {
   }));
 }
 
-function preparingFigure(): BenchRow {
+function preparingFigure(size: number): BenchRow {
   const texts = { labels: { createdBy: "{FName} {LName}" }, status: { PENDING_APPROVAL: "In Progress" } };
   const currency = new Intl.NumberFormat("en", { style: "currency", currency: "CZK" });
   const date = new Intl.DateTimeFormat("en", { dateStyle: "medium" });
@@ -53,21 +59,27 @@ function preparingFigure(): BenchRow {
   };
   const times: number[] = [];
   for (let run = 0; run < 21; run++) {
-    const answer = { transactionDTOs: records(ROWS) };
+    const answer = { transactionDTOs: records(size) };
     const started = performance.now();
     prepareRows("payment-transactions", answer, texts, formatter);
     times.push(performance.now() - started);
   }
   return {
     benchmark: "approval lists",
-    figure: `preparing ${ROWS} payment rows (Node), median of 21`,
+    figure: `preparing ${size} payment rows (Node), median of 21`,
     value: roundedMedian(times),
     unit: "ms",
   };
 }
 
 const run: Benchmark = async (context) => {
-  const rows: BenchRow[] = [preparingFigure()];
+  const rows: BenchRow[] = [];
+  for (const size of SIZES) rows.push(preparingFigure(size), ...(await inBrowser(context, size)));
+  return rows;
+};
+
+async function inBrowser(context: Parameters<Benchmark>[0], size: number): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
   const server = await context.startDemoServer();
   const browser = await chromium.launch({ executablePath: context.chromiumPath, args: ["--disable-gpu"] });
   try {
@@ -76,7 +88,7 @@ const run: Benchmark = async (context) => {
     const seeded = await fetch(`${server.url}/__test/approvals/pending`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ count: ROWS }),
+      body: JSON.stringify({ count: size }),
     });
     if (!seeded.ok) throw new Error(`The payments could not be added: ${seeded.status}`);
 
@@ -91,23 +103,34 @@ const run: Benchmark = async (context) => {
 
     // A tile click: the list created anew, read, prepared and its first page drawn.
     const open: number[] = [];
+    const fromAnswer: number[] = [];
     for (let round = 0; round < 9; round++) {
       await box.getByRole("button", { name: "Non Financial" }).click();
       await box.getByRole("button", { name: "Financial", exact: true }).click();
-      open.push(await page.evaluate(OPEN_PAYMENTS));
+      const figures = (await page.evaluate(OPEN_PAYMENTS)) as { opened: number; fromAnswer: number };
+      open.push(figures.opened);
+      fromAnswer.push(figures.fromAnswer);
     }
-    rows.push({
-      benchmark: "approval lists",
-      figure: `opening the payments of ${ROWS}+ rows: read, prepared, first page drawn (browser), median of 9`,
-      value: roundedMedian(open),
-      unit: "ms",
-    });
+    rows.push(
+      {
+        benchmark: "approval lists",
+        figure: `opening the payments of ${size}+ rows: read, prepared, first page drawn (browser), median of 9`,
+        value: roundedMedian(open),
+        unit: "ms",
+      },
+      {
+        benchmark: "approval lists",
+        figure: `the payments of ${size}+ rows: answer until the first page is drawn (browser), median of 9`,
+        value: roundedMedian(fromAnswer),
+        unit: "ms",
+      },
+    );
 
     const pages: number[] = [];
     for (let round = 0; round < 25; round++) pages.push(await page.evaluate(NEXT_PAGE));
     rows.push({
       benchmark: "approval lists",
-      figure: `table page change over ${ROWS}+ rows (browser), median of 25`,
+      figure: `table page change over ${size}+ rows (browser), median of 25`,
       value: roundedMedian(pages),
       unit: "ms",
     });
@@ -116,6 +139,6 @@ const run: Benchmark = async (context) => {
     await server.stop();
   }
   return rows;
-};
+}
 
 export default run;

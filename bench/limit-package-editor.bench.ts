@@ -5,7 +5,8 @@
  * Figures: from Edit until the editor stands (every linkage in its place, those in view drawn with their
  * four limit pickers), from a jump to the end of the page until the last linkage shows its pickers, and the longest
  * task of the page over both. Printed once, no threshold (the page-side preparation alone is
- * limit-packages.bench.ts). BENCH_LINKAGES sets another size, to see how the figures grow with it.
+ * limit-packages.bench.ts). BENCH_LINKAGES sets another size, to see how the figures grow with it;
+ * BENCH_TRACE names a file for a Chrome trace of the opening (its long tasks and what runs in them).
  */
 import { readFileSync } from "node:fs";
 import type { APIResponse, Page } from "@playwright/test";
@@ -143,6 +144,8 @@ const editorOpening: Benchmark = async (context) => {
     await page.evaluate(() => {
       (globalThis as unknown as { longestTask: number }).longestTask = 0;
     });
+    const trace = process.env.BENCH_TRACE;
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     const started = Date.now();
     await view.getByRole("button", { name: "Edit" }).click();
     // Standing: every linkage has its place, those in view are drawn, and each drawn one has its pickers.
@@ -158,6 +161,7 @@ const editorOpening: Benchmark = async (context) => {
       { timeout: 300_000, polling: 50 },
     );
     const opened = Date.now() - started;
+    if (trace) await browser.stopTracing();
     const jumped = Date.now();
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await page.waitForFunction(

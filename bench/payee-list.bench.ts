@@ -1,27 +1,57 @@
 /**
- * The payee list with 60 groups of 10 payees: how long the list takes to show every group after the menu
- * asks for it, and how long a group takes to show its payees after it is opened. Printed, no threshold.
+ * The payee list with 60 groups of 10 payees, then 200 groups of 10 (2,000 payees): how long the list takes
+ * to show its groups after the menu asks for it, how long from the groups' answer to the first groups shown
+ * and to the last one, and how long a group takes to show its payees after it is opened. Printed, no
+ * threshold.
  */
 import { chromium } from "@playwright/test";
 import type { Benchmark, BenchRow } from "./types.ts";
 
-const GROUPS = 60;
+const SIZES = [60, 200];
 const PER_GROUP = 10;
 const RUNS = 5;
 
+/**
+ * The page's times at which the groups' answer ended and at which the list's first and last new group
+ * showed (a run whose list is not drawn anew counts in no median).
+ */
+const WATCH_GROUPS = `new Promise((resolve) => {
+  const earlier = new Set(document.querySelectorAll(".payee-list__group-button"));
+  let first = 0;
+  // A menu choice of the list already shown may keep it: that run has no figure from the answer.
+  const given = performance.now();
+  const check = () => {
+    if (performance.now() - given > 5000) return resolve({ answered: Number.NaN, first: Number.NaN, last: Number.NaN });
+    const buttons = [...document.querySelectorAll(".payee-list__group-button")].filter((button) => !earlier.has(button));
+    if (buttons.length > 0 && !first) first = performance.now();
+    const last = buttons[buttons.length - 1];
+    if (last && last.querySelector(".payee-list__group-name").textContent === "Group " + window.__groupCount) {
+      const answers = performance.getEntriesByType("resource").filter((entry) => entry.name.includes("payeeGroup?expand=ALL"));
+      resolve({ answered: answers.length ? answers[answers.length - 1].responseEnd : Number.NaN, first, last: performance.now() });
+    } else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   return Math.round(sorted[Math.floor(sorted.length / 2)] * 10) / 10;
 }
 
 const payeeList: Benchmark = async (context) => {
+  const rows: BenchRow[] = [];
+  for (const groups of SIZES) rows.push(...(await measure(context, groups)));
+  return rows;
+};
+
+async function measure(context: Parameters<Benchmark>[0], groups: number): Promise<BenchRow[]> {
   const server = await context.startDemoServer();
   const browser = await chromium.launch({ executablePath: context.chromiumPath });
   try {
     const seeded = await fetch(`${server.url}/__test/payeeGroups`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ username: "retail", groups: GROUPS, payeesPerGroup: PER_GROUP }),
+      body: JSON.stringify({ username: "retail", groups, payeesPerGroup: PER_GROUP }),
     });
     if (!seeded.ok) throw new Error(`The payees could not be seeded (${seeded.status})`);
     const settings = await import("../demo-server/server/settings.ts");
@@ -35,17 +65,27 @@ const payeeList: Benchmark = async (context) => {
     await page.getByRole("banner").getByRole("button", { name: "Logout" }).waitFor();
 
     const build: number[] = [];
+    const firstShown: number[] = [];
+    const allShown: number[] = [];
     const open: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await page.getByRole("banner").getByRole("button", { name: "Toggle Menu" }).click();
       const menu = page.getByRole("dialog", { name: "Menu" }).getByRole("navigation", { name: "Main Menu" });
-      const listStart = await page.evaluate(() => performance.now());
+      const listStart = await page.evaluate((count) => {
+        (window as unknown as { __groupCount: number }).__groupCount = count;
+        performance.clearResourceTimings();
+        return performance.now();
+      }, groups);
+      const watching = page.evaluate(WATCH_GROUPS) as Promise<{ answered: number; first: number; last: number }>;
       await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
       const screen = page.getByRole("region", { name: "Payee List" });
-      await screen.getByRole("button", { name: new RegExp(`^Group ${GROUPS} `) }).waitFor();
+      await screen.getByRole("button", { name: new RegExp(`^Group ${groups} `) }).waitFor();
       build.push((await page.evaluate(() => performance.now())) - listStart);
+      const seen = await watching;
+      firstShown.push(seen.first - seen.answered);
+      allShown.push(seen.last - seen.answered);
 
-      const group = `Group ${1 + ((run * 7) % GROUPS)}`;
+      const group = `Group ${1 + ((run * 7) % groups)}`;
       const openStart = await page.evaluate(() => performance.now());
       await screen.getByRole("button", { name: new RegExp(`^${group} `) }).click();
       await screen
@@ -55,25 +95,32 @@ const payeeList: Benchmark = async (context) => {
         .waitFor();
       open.push((await page.evaluate(() => performance.now())) - openStart);
     }
-    const rows: BenchRow[] = [
+    const size = `${groups} groups of ${PER_GROUP}`;
+    return [
+      { benchmark: "payee list", figure: `${size}: list shown, median of ${RUNS}`, value: median(build), unit: "ms" },
       {
         benchmark: "payee list",
-        figure: `${GROUPS} groups of ${PER_GROUP}: list shown, median of ${RUNS}`,
-        value: median(build),
+        figure: `${size}: groups' answer until the first group shows, median of ${RUNS}`,
+        value: median(firstShown),
         unit: "ms",
       },
       {
         benchmark: "payee list",
-        figure: `open a group of ${PER_GROUP}, median of ${RUNS}`,
+        figure: `${size}: groups' answer until the last group shows, median of ${RUNS}`,
+        value: median(allShown),
+        unit: "ms",
+      },
+      {
+        benchmark: "payee list",
+        figure: `${size}: open a group of ${PER_GROUP}, median of ${RUNS}`,
         value: median(open),
         unit: "ms",
       },
     ];
-    return rows;
   } finally {
     await browser.close();
     await server.stop();
   }
-};
+}
 
 export default payeeList;

@@ -55,8 +55,8 @@ export const DRAWN_AT_ONCE = 10;
  * that a package of a thousand does not hold the page. Anything that reads the whole package makes the
  * rest first (`completeLinkages`).
  */
-export const BUILT_AT_ONCE = 50;
-export const BUILT_A_TASK = 100;
+export const BUILT_AT_ONCE = 25;
+export const BUILT_A_TASK = 50;
 const TASK = { id: "TASK", name: "TASK", mandatory: true };
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;

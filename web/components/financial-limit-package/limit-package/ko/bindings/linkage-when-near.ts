@@ -4,7 +4,9 @@
  * place comes within a view's height of the viewport (at once where the browser cannot tell), so that a
  * package of a thousand linkages draws only those the user scrolls to. One observer watches every waiting
  * place of the page, and a place costs one element and this binding until it is drawn. Linkages are drawn
- * one a task, in the order they were asked for: drawn together, the first ten held the page for a second.
+ * one at a time, in the order they were asked for, the next only once the one before stands with every
+ * control inside it: drawn together, the first ten held the page for a second, and linkages asked for while
+ * the pickers' code was still coming drew their pickers all in one task once it came.
  */
 import ko from "knockout";
 
@@ -17,21 +19,45 @@ interface Place {
   component: unknown;
 }
 
+/**
+ * How long the queue waits for a drawn linkage to stand before it draws the next anyway: a component that
+ * never completes (its code failed to load) must not leave the linkages after it undrawn.
+ */
+export const STAND_WAIT_MS = 2000;
+
 let observer: IntersectionObserver | null = null;
-/** The draws asked for and not yet done. */
-const queue: (() => void)[] = [];
+/** The draws asked for and not yet started; a draw calls `done` once what it drew stands. */
+const queue: ((done: () => void) => void)[] = [];
+let drawing = false;
 
 function drawNext(): void {
-  try {
-    queue.shift()?.();
-  } finally {
-    if (queue.length > 0) setTimeout(drawNext, 0);
+  const draw = queue.shift();
+  if (!draw) {
+    drawing = false;
+    return;
   }
+  let finished = false;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const done = () => {
+    if (finished) return;
+    finished = true;
+    if (fallback !== undefined) clearTimeout(fallback);
+    setTimeout(drawNext, 0);
+  };
+  try {
+    draw(done);
+  } catch (error) {
+    done();
+    throw error;
+  }
+  if (!finished) fallback = setTimeout(done, STAND_WAIT_MS);
 }
 
-function drawSoon(draw: () => void): void {
+function drawSoon(draw: (done: () => void) => void): void {
   queue.push(draw);
-  if (queue.length === 1) setTimeout(drawNext, 0);
+  if (drawing) return;
+  drawing = true;
+  setTimeout(drawNext, 0);
 }
 const waiting = new Map<Element, () => void>();
 
@@ -60,9 +86,17 @@ export const linkageWhenNearBinding: ko.BindingHandler = {
     const { linkage, component } = valueAccessor() as Place;
     let gone = false;
     let asked = false;
-    const draw = () => {
-      if (gone) return;
+    const draw = (done: () => void) => {
+      if (gone) {
+        done();
+        return;
+      }
       element.classList.remove(WAITING_CLASS);
+      const standing = ko.bindingEvent.subscribe(element, "descendantsComplete", () => {
+        standing.dispose();
+        done();
+      });
+      ko.utils.domNodeDisposal.addDisposeCallback(element, done);
       ko.applyBindingAccessorsToNode(element, { component: () => component }, bindingContext);
     };
     const ask = () => {

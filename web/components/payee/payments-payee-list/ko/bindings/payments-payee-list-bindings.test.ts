@@ -1,7 +1,7 @@
 import { PayeeModel } from "@components/payee/model/payee-model";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { payTarget, viewModel } from "./payments-payee-list-bindings";
+import { GROUPS_A_TASK, GROUPS_AT_ONCE, payTarget, viewModel } from "./payments-payee-list-bindings";
 
 function held<T>() {
   let resolve!: (value: T) => void;
@@ -80,6 +80,40 @@ describe("the payee list", () => {
     await vi.waitFor(() => expect(vm.isPayeesLoaded()).toBe(true));
     expect(vm.payees().map((group) => group.id)).toEqual(["A", "B"]);
     expect(groups).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws a long list's first groups with the answer and the others after, in order, and a new read starts over", async () => {
+    const many = (count: number, prefix: string) => ({
+      payeeGroups: Array.from({ length: count }, (_, index) => ({
+        groupId: `${prefix}${index}`,
+        name: `${prefix}${index}`,
+      })),
+    });
+    const total = GROUPS_AT_ONCE + 2 * GROUPS_A_TASK + 5;
+    const groups = vi.spyOn(PayeeModel, "groups").mockResolvedValueOnce(many(total, "G"));
+    vi.spyOn(PayeeModel, "readPayeeGroup").mockResolvedValue({ listPayees: [{ id: "p" }] });
+    const { vm } = list();
+    let firstDrawn: string[] = [];
+    vm.isPayeesLoaded.subscribe(() => {
+      firstDrawn = vm.payees().map((group) => group.id);
+    });
+    await vi.waitFor(() => expect(vm.isPayeesLoaded()).toBe(true));
+    expect(firstDrawn).toEqual(many(GROUPS_AT_ONCE, "G").payeeGroups.map((g) => g.groupId));
+    // A group not drawn yet is opened like any other.
+    await vm.eventHandler(`G${total - 1}`, click);
+    await vi.waitFor(() => expect(vm.payees()).toHaveLength(total));
+    expect(vm.payees().map((group) => group.id)).toEqual(many(total, "G").payeeGroups.map((g) => g.groupId));
+    expect(vm.payees()[total - 1].dataSourceRefreshed()).toBe(true);
+
+    // A read while the groups are still being drawn replaces them; nothing of the earlier list follows.
+    groups.mockResolvedValueOnce(many(total, "H")).mockResolvedValueOnce(many(3, "K"));
+    vm.loadGroups();
+    await vi.waitFor(() => expect(vm.payees()[0].id).toBe("H0"));
+    vm.loadGroups();
+    await vi.waitFor(() => expect(vm.payees()[0].id).toBe("K0"));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(vm.payees().map((group) => group.id)).toEqual(["K0", "K1", "K2"]);
+    vm.dispose();
   });
 
   it("acts only on an opening the user caused", async () => {

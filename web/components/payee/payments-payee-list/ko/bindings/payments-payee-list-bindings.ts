@@ -43,6 +43,12 @@ const texts = nls.payments;
 
 /** How long a limit change's message stays. */
 export const MESSAGE_MS = 4000;
+/**
+ * The groups drawn as the answer comes; the others follow in batches, one a task, so that a user with
+ * hundreds of groups sees the first screen of them at once and the page is never held long.
+ */
+export const GROUPS_AT_ONCE = 30;
+export const GROUPS_A_TASK = 50;
 
 export interface GroupEntry {
   name: string;
@@ -84,7 +90,10 @@ export class viewModel {
   readonly viewDialog: string;
   readonly deleteDialog: string;
   readonly removeDialog: string;
+  /** The groups drawn so far, in the answer's order (`allGroups` holds every one). */
   readonly payees = ko.observableArray<GroupEntry>([]);
+  private allGroups: GroupEntry[] = [];
+  private groupsTimer: ReturnType<typeof setTimeout> | undefined;
   readonly isPayeesLoaded = ko.observable(false);
   /** The groups could not be read: the list says so and offers to read again, rather than reading as empty. */
   readonly payeesFailed = ko.observable(false);
@@ -165,23 +174,34 @@ export class viewModel {
 
   private showGroups(answer: any): void {
     const groups: any[] = Array.isArray(answer?.payeeGroups) ? answer.payeeGroups : [];
-    this.payees(
-      groups.map((group) => {
-        const icons = groupIcons(group.listPayees);
-        return {
-          name: String(group.name ?? ""),
-          id: String(group.groupId ?? ""),
-          icons,
-          // Only the kinds the group holds are drawn: a condition per kind per group made a long list slow.
-          shownIcons: icons.filter((icon) => icon.count),
-          listPayees: Array.isArray(group.listPayees) ? group.listPayees : [],
-          dataSource: ko.observableArray<any>([]),
-          dataSourceRefreshed: ko.observable(false),
-        };
-      }),
-    );
+    clearTimeout(this.groupsTimer);
+    this.allGroups = groups.map((group) => {
+      const icons = groupIcons(group.listPayees);
+      return {
+        name: String(group.name ?? ""),
+        id: String(group.groupId ?? ""),
+        icons,
+        // Only the kinds the group holds are drawn: a condition per kind per group made a long list slow.
+        shownIcons: icons.filter((icon) => icon.count),
+        listPayees: Array.isArray(group.listPayees) ? group.listPayees : [],
+        dataSource: ko.observableArray<any>([]),
+        dataSourceRefreshed: ko.observable(false),
+      };
+    });
+    this.payees(this.allGroups.slice(0, GROUPS_AT_ONCE));
+    if (this.allGroups.length > GROUPS_AT_ONCE) this.groupsTimer = setTimeout(this.drawMoreGroups);
     this.isPayeesLoaded(true);
   }
+
+  /** Draws the next batch of the groups, and asks for the one after. */
+  private readonly drawMoreGroups = (): void => {
+    const drawn = this.payees.peek().length;
+    const batch = this.allGroups.slice(drawn, drawn + GROUPS_A_TASK);
+    this.groupsTimer = undefined;
+    if (batch.length === 0) return;
+    this.payees.push(...batch);
+    if (drawn + batch.length < this.allGroups.length) this.groupsTimer = setTimeout(this.drawMoreGroups);
+  };
 
   iconText = (icon: { kind: string; count: number | null }): string =>
     `${texts.icons[icon.kind] ?? ""}: ${icon.count ?? 0}`;
@@ -195,8 +215,8 @@ export class viewModel {
     return PayeeModel.readPayeeGroup(groupId).then(
       (answer) => {
         if (choice !== this.groupChoice) return;
-        for (const group of this.payees()) group.dataSourceRefreshed(false);
-        const group = this.payees().find((entry) => entry.id === groupId);
+        for (const group of this.allGroups) group.dataSourceRefreshed(false);
+        const group = this.allGroups.find((entry) => entry.id === groupId);
         if (!group) return;
         group.dataSource(Array.isArray(answer?.listPayees) ? answer.listPayees : []);
         group.dataSourceRefreshed(true);
@@ -224,7 +244,7 @@ export class viewModel {
     const selected = networkRecordOf(row) ?? row;
     const choice = ++this.payeeChoice;
     this.payeeData({ ...selected, payeeType: row.payeeType, domesticPayeeType: row.domesticPayeeType });
-    this.selectedGroup(group ?? this.payees().find((entry) => entry.id === (selected.groupId ?? row.groupId)) ?? null);
+    this.selectedGroup(group ?? this.allGroups.find((entry) => entry.id === (selected.groupId ?? row.groupId)) ?? null);
     this.showPayeeDetails(false);
     this.limitError("");
     const id = String(selected.id ?? row.id);
@@ -637,5 +657,6 @@ export class viewModel {
 
   dispose(): void {
     clearTimeout(this.messageTimer);
+    clearTimeout(this.groupsTimer);
   }
 }
