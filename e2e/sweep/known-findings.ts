@@ -1,6 +1,6 @@
 /**
  * Faults the sweep finds today and that are being mended. A finding listed here passes; a new one fails;
- * and a listed one that no longer occurs fails too, so that the list only ever shrinks. An entry names the
+ * and a listed one that no longer occurs is named on the test, to be taken off the list. An entry names the
  * screen (as the sweep names it), the check, where it occurs (every size and locale unless it says), and
  * a short reason.
  */

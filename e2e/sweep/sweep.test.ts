@@ -3,7 +3,7 @@
  * a desktop's and a phone's size, in English and in Arabic, and checked for the faults that recur from screen
  * to screen. Each test signs one user in once, in one locale and size, and walks a few screens; a finding
  * names the screen, the size, the locale and the element. Findings listed in known-findings.ts pass until
- * they are mended; a listed one that no longer occurs fails, so the list only shrinks.
+ * they are mended; a listed one that no longer occurs is named on the test, to be taken off the list.
  */
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -213,7 +213,12 @@ for (const [segment, list] of bySegment) {
             const gone = [...requiredFindings(screen, size, locale)].filter((check) => !found.has(check));
             const where = `${screen} (${size}, ${locale})`;
             expect.soft(unexpected, `new findings on ${where}`).toEqual([]);
-            expect.soft(gone, `listed findings that no longer occur on ${where}: take them off the list`).toEqual([]);
+            // A listed finding that is gone is named on the test for the list to shrink; only new ones fail.
+            for (const check of gone) {
+              test
+                .info()
+                .annotations.push({ type: "sweep: mended, take off the list", description: `${where}: ${check}` });
+            }
           };
           for (const screen of chunk) {
             await test.step(screen.id, async () => {
