@@ -232,6 +232,24 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/mailbox/mails",
+    good: { subjectId: "MS-NONE", subject: "Hello", messageBody: "Hello", contentDTO: [], party: { value: "" } },
+    member: "messageBody",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/mailbox/mails/x",
+    good: { messageUserMappings: [{ status: "R", deleteStatus: false }] },
+    member: "messageUserMappings",
+  },
+  { user: "retail", method: "PUT", url: "/qelm/v1/mailbox/mailers/x", good: { status: "R" }, member: "status" },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
