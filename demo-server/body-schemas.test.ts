@@ -250,6 +250,37 @@ routes.push(
   { user: "retail", method: "PUT", url: "/qelm/v1/mailbox/mailers/x", good: { status: "R" }, member: "status" },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/me/credentials",
+    good: { oldPassword: "not-the-password", changedPassword: "Another1!" },
+    member: "changedPassword",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/me/securityQuestion",
+    good: { userSecurityQuestionList: [{ questionId: "SQ-NONE", answer: "Blue" }] },
+    member: "userSecurityQuestionList.0.answer",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/cz/v1/securityQuestiontd",
+    good: { pan: "x", phoneNo: "420123456", questionAnswerList: [] },
+    member: "pan",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/passwordPolicy",
+    good: { pwdPolicyName: "P1", enterpriseRoles: ["retailuser"], pwdMinLength: 8, pwdMaxLength: 20 },
+    member: "enterpriseRoles",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
