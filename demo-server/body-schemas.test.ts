@@ -7,10 +7,10 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
-import { type DemoClient, signIn } from "./server/test-client.ts";
+import { DemoClient, signIn } from "./server/test-client.ts";
 
 interface Row {
-  /** Who calls it: a user inside the route's audience. */
+  /** Who calls it: a user inside the route's audience, or "visitor" for a route open to visitors. */
   user: string;
   method: "POST" | "PUT" | "PATCH";
   url: string;
@@ -281,6 +281,40 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/mailers",
+    good: { messageId: { value: "MLR-NONE" }, version: 1, code: "M1", subject: "Hello", recipients: [] },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/parties/000200417/relations",
+    good: { partyToPartyRelationship: [{ relatedParty: { value: "000200587" } }] },
+    member: "partyToPartyRelationship.0.relatedParty.value",
+  },
+);
+
+routes.push(
+  {
+    user: "visitor",
+    method: "POST",
+    url: "/qelm/v1/registration",
+    good: { accountType: "CSA", accountNumber: "0010009999", partyId: "000200999", firstName: "Ann" },
+    member: "accountNumber",
+  },
+  {
+    user: "visitor",
+    method: "POST",
+    url: "/qelm/v1/registration/x/credentials",
+    good: { username: "newcomer", password: "Secret1!" },
+    member: "username",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
@@ -337,7 +371,11 @@ afterAll(() => app.close());
 async function clientOf(user: string): Promise<DemoClient> {
   let client = clients.get(user);
   if (!client) {
-    client = await signIn(app, user, { address: `10.7.0.${clients.size + 1}` });
+    const address = `10.7.0.${clients.size + 1}`;
+    if (user === "visitor") {
+      client = new DemoClient(app, address);
+      await client.call("GET", "/qelm/v1/enumerations/locale");
+    } else client = await signIn(app, user, { address });
     clients.set(user, client);
   }
   return client;

@@ -535,8 +535,12 @@ const expectedAudiences: Record<string, Audience> = {
   "DELETE /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
 };
 
-/** Writes that send no body: the nonce refill, sign-in calls, resends, and confirmations whose code is a header. */
+/**
+ * Writes that send no body: the nonce refill, sign-in calls, resends, confirmations whose code is a header, and
+ * decisions read from the query.
+ */
 const WRITES_WITHOUT_BODY = [
+  "PATCH /qelm/v1/servicerequest/:id",
   "PATCH /qelm/v1/payments/transfers/bill/:paymentId",
   "PUT /qelm/v1/fundRequests/:id/reminders",
   "PUT /qelm/v1/fundRequests/collections/:id/reminders",
@@ -582,10 +586,6 @@ const BODY_SCHEMAS_TO_COME = [
   "POST /qelm/v1/mobileClient/pushRegistration",
   "POST /qelm/v1/jwt",
   "POST /qelm/v1/mobileClient",
-  "POST /qelm/v1/mailers",
-  "PUT /qelm/v1/mailers",
-  "POST /qelm/v1/parties/:partyId/relations",
-  "PUT /qelm/v1/parties/:partyId/relations",
   "POST /qelm/v1/accountNickname",
   "POST /qelm/v1/accounts/:family/:accountId/adhocStatement",
   "PUT /qelm/v1/accounts/:family/:accountId/preferences/eStatement",
@@ -597,9 +597,6 @@ const BODY_SCHEMAS_TO_COME = [
   "POST /qelm/v1/userGroupSubjectMap",
   "PUT /qelm/v1/userGroupSubjectMap/:id",
   "POST /qelm/v1/transactions/:transactionId/:nature",
-  "POST /qelm/v1/registration",
-  "POST /qelm/v1/registration/:registrationId/credentials",
-  "PATCH /qelm/v1/servicerequest/:id",
   "POST /qelm/cz/v1/VisaAlertRegistrations",
   "POST /qelm/v1/me/customLimitPackage",
   "PUT /qelm/v1/me/customLimitPackage",
