@@ -315,6 +315,31 @@ routes.push(
   },
 );
 
+const accessRecord = { accountType: "CSA", accessStatus: true, accountExclusionDTOs: [] };
+routes.push(
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/users/x/accountAccess",
+    good: { userAccountAccessDTOs: [accessRecord, accessRecord, accessRecord] },
+    member: "userAccountAccessDTOs.0.accessStatus",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/parties/000200417/relations/accountAccess/000200587",
+    good: { partyId: "000200417", linkedPartyAccountAccessDTOs: [accessRecord] },
+    member: "linkedPartyId",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/parties/000200417/preferences/accountAccess/x",
+    good: { ...accessRecord, accountExclusionDTOs: [{ accountNumber: { value: "0010004512" }, taskIds: [] }] },
+    member: "accountExclusionDTOs.0.taskIds",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
