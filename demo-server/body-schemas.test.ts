@@ -340,6 +340,37 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/accountNickname",
+    good: { accountNicknameDTOs: [{ accountNickname: "Home", accountType: "CSA", accountNumber: "0010004512" }] },
+    member: "accountNicknameDTOs.0.accountNumber",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: `${DDA}/preferences/eStatement`,
+    good: { status: "S", frequency: "MNT" },
+    member: "frequency",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/enterpriseRoles",
+    good: { enterpriseRoleName: "Auditors", enterpriseRoleDesc: "Auditors", listOfChildRoles: [] },
+    member: "enterpriseRoleName",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/userGroupSubjectMap",
+    good: { mappingCode: "M1", mappingDescription: "Cards", userGroupId: "G1", subjects: [] },
+    member: "mappingCode",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
