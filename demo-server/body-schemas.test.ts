@@ -371,6 +371,55 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/configurations/usersegment/retailuser/authenticationMapping",
+    good: {
+      userSegmentId: "retailuser",
+      version: 1,
+      mappings: [{ task: "PC_F_INTRNL", authenticationInfoDTOList: [{ authType: { authTypeKey: "OTP" } }] }],
+    },
+    member: "mappings.0.authenticationInfoDTOList.0.authType.authTypeKey",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/cz/v1/AuthenticationRequired",
+    good: { userSegmentId: "retailuser", version: 1, transactions: [{ task: "PC_F_INTRNL", isRequired: "Y" }] },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/blackouts",
+    good: { taskCode: "PC_F_INTRNL", frequency: "FULL", startDate: "2030-01-01", endDate: "2030-01-02" },
+    member: "startDate",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/limitPackages",
+    good: { name: "PKG1", currency: "CZK", assignableToList: [], targetLimitLinkages: [] },
+    member: "name",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/workingWindows",
+    good: { workingWindowType: "STANDARD", workingWindowRoleTaskMapDTOs: [] },
+    member: "workingWindowType",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/rolePreferences/retailuser",
+    good: { roleId: "retailuser", preferenceMappingDTOs: [] },
+    member: "preferenceMappingDTOs",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
