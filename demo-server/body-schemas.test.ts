@@ -420,6 +420,23 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/resources/x",
+    good: { version: "1", resourceName: "R1", resourceType: "URL", actionType: "perform" },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/policydomains/x/policies",
+    good: { policyName: "P1", policyEffect: "PERMIT", target: { resources: [] }, principalDTO: {} },
+    member: "policyName",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
