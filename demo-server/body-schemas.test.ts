@@ -437,6 +437,42 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/cz/v1/VisaAlertRegistrations",
+    good: {
+      customerId: "x",
+      pan: "x",
+      customerProfile: { defaultAlertsPreferences: { element: [] } },
+      alertsPreferences: { element: [] },
+    },
+    member: "customerProfile.defaultAlertsPreferences.element",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/me/customLimitPackage",
+    good: { currency: "CZK", targetLimitLinkages: [] },
+    member: "currency",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/payments/maintenances/payeecount",
+    good: { payeeCountLimitList: [{ payeeType: "INTERNAL", payeesPerDay: 5, payeeCountLimitStatus: true }] },
+    member: "payeeCountLimitList.0.payeeType",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/payments/billerCategories",
+    good: { billerCategoryList: [{ categoryId: "UTIL", name: "Utilities" }] },
+    member: "billerCategoryList.0.name",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */

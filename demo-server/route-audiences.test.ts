@@ -541,6 +541,7 @@ const expectedAudiences: Record<string, Audience> = {
  */
 const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/servicerequest/:id",
+  "POST /qelm/v1/expenditures",
   "PATCH /qelm/v1/payments/transfers/bill/:paymentId",
   "PUT /qelm/v1/fundRequests/:id/reminders",
   "PUT /qelm/v1/fundRequests/collections/:id/reminders",
@@ -587,13 +588,6 @@ const BODY_SCHEMAS_TO_COME = [
   "POST /qelm/v1/jwt",
   "POST /qelm/v1/mobileClient",
   "POST /qelm/v1/transactions/:transactionId/:nature",
-  "POST /qelm/cz/v1/VisaAlertRegistrations",
-  "POST /qelm/v1/me/customLimitPackage",
-  "PUT /qelm/v1/me/customLimitPackage",
-  "POST /qelm/v1/payments/billerCategories",
-  "POST /qelm/v1/payments/billers",
-  "PUT /qelm/v1/payments/maintenances/payeecount",
-  "POST /qelm/v1/expenditures",
   "POST /qelm/v1/actionSubscriptions",
   "PUT /qelm/v1/actionSubscriptions/:subscriptionId",
   "POST /qelm/v1/activityEventActions/",
