@@ -473,6 +473,37 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/actionSubscriptions",
+    good: { subscriptionLevel: "PARTY", subscribedActions: [] },
+    member: "subscriptionLevel",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/activityEventActions/",
+    good: { alertType: "S", alertKeyDTO: { activityId: "x", eventId: "y" }, recipientMessageTemplates: [] },
+    member: "alertKeyDTO.eventId",
+  },
+  {
+    user: "corpadminmaker",
+    method: "POST",
+    url: "/qelm/v1/fileUploads/parties/000200587/fileIdentifiers",
+    good: { fileIdentifier: "FI1", description: "Salaries", templateId: "T1", approvalType: "F" },
+    member: "maxNoOfRecords",
+  },
+  {
+    user: "corpadminmaker",
+    method: "PUT",
+    url: "/qelm/v1/fileUploads/parties/000200587/users/x/userFileIdentifiersMappings",
+    good: { fileIdentifers: [{ fileIdentifier: "FI1", sensitiveCheck: false }] },
+    member: "fileIdentifers.0.fileIdentifier",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */

@@ -588,13 +588,6 @@ const BODY_SCHEMAS_TO_COME = [
   "POST /qelm/v1/jwt",
   "POST /qelm/v1/mobileClient",
   "POST /qelm/v1/transactions/:transactionId/:nature",
-  "POST /qelm/v1/actionSubscriptions",
-  "PUT /qelm/v1/actionSubscriptions/:subscriptionId",
-  "POST /qelm/v1/activityEventActions/",
-  "PUT /qelm/v1/activityEventActions/:alertName",
-  "POST /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers",
-  "PUT /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers/:fileIdentifier",
-  "PUT /qelm/v1/fileUploads/parties/:partyId/users/:userId/userFileIdentifiersMappings",
 ];
 
 const settings = loadSettings();
