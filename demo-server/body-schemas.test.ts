@@ -504,6 +504,23 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/mobileClient/pushRegistration",
+    good: { registrationToken: "tok", pushAllowed: true, os: "android" },
+    member: "os",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/me/loginFlow",
+    good: { loginConfigId: "x" },
+    member: "loginConfigId",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */

@@ -583,10 +583,6 @@ const MULTIPART_WRITES = ["POST /qelm/batch", "POST /qelm/v1/contents", "POST /q
 /** Writes that read a JSON body and still check its shape by hand: each leaves this list with its schema. */
 const BODY_SCHEMAS_TO_COME = [
   "POST /qelm/j_security_check",
-  "POST /qelm/v1/me/loginFlow",
-  "POST /qelm/v1/mobileClient/pushRegistration",
-  "POST /qelm/v1/jwt",
-  "POST /qelm/v1/mobileClient",
   "POST /qelm/v1/transactions/:transactionId/:nature",
 ];
 

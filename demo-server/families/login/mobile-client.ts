@@ -8,6 +8,11 @@ import type { FastifyInstance } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+
+/** A device's push registration; the rest of what the shell sends is kept as it came. */
+const PushRegistrationBody = Body({ registrationToken: OptionalScalar, os: OptionalScalar });
+
 import { alsoOnReset } from "./access-manager.ts";
 import { deviceTokensOf } from "./device-tokens.ts";
 
@@ -32,7 +37,7 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
 
   app.post(
     "/qelm/v1/mobileClient/pushRegistration",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(PushRegistrationBody) },
     async (request, reply) => {
       const body = request.body;
       if (!isRecord(body) || typeof body.registrationToken !== "string" || typeof body.pushAllowed !== "boolean") {
