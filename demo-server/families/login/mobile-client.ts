@@ -4,14 +4,19 @@
  * required, every other member is kept as sent). The payee groups it reads for the voice assistant are the
  * payee routes' own (families/payee/).
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 
 /** A device's push registration; the rest of what the shell sends is kept as it came. */
-const PushRegistrationBody = Body({ registrationToken: OptionalScalar, os: OptionalScalar });
+const PushRegistrationBody = Body({
+  registrationToken: OptionalScalar,
+  pushAllowed: Maybe(Type.Boolean()),
+  os: OptionalScalar,
+});
 
 import { alsoOnReset } from "./access-manager.ts";
 import { deviceTokensOf } from "./device-tokens.ts";
