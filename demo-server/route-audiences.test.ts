@@ -580,11 +580,11 @@ const WRITES_WITHOUT_BODY = [
 /** Writes whose body is a multipart form, read part by part by the route itself. */
 const MULTIPART_WRITES = ["POST /qelm/batch", "POST /qelm/v1/contents", "POST /qelm/v1/fileUploads/files"];
 
-/** Writes that read a JSON body and still check its shape by hand: each leaves this list with its schema. */
-const BODY_SCHEMAS_TO_COME = [
-  "POST /qelm/j_security_check",
-  "POST /qelm/v1/transactions/:transactionId/:nature",
-];
+/**
+ * Writes that still check their body's shape by hand: each leaves this list with its schema. The sign-in form
+ * answers any body it cannot read as wrong credentials, never as a failure of the request.
+ */
+const BODY_SCHEMAS_TO_COME = ["POST /qelm/j_security_check", "POST /qelm/v1/transactions/:transactionId/:nature"];
 
 const settings = loadSettings();
 const roster = new DemoState(settings);
