@@ -7,10 +7,10 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
-import { type DemoClient, signIn } from "./server/test-client.ts";
+import { DemoClient, signIn } from "./server/test-client.ts";
 
 interface Row {
-  /** Who calls it: a user inside the route's audience. */
+  /** Who calls it: a user inside the route's audience, or "visitor" for a route open to visitors. */
   user: string;
   method: "POST" | "PUT" | "PATCH";
   url: string;
@@ -232,6 +232,295 @@ routes.push(
   },
 );
 
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/mailbox/mails",
+    good: { subjectId: "MS-NONE", subject: "Hello", messageBody: "Hello", contentDTO: [], party: { value: "" } },
+    member: "messageBody",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/mailbox/mails/x",
+    good: { messageUserMappings: [{ status: "R", deleteStatus: false }] },
+    member: "messageUserMappings",
+  },
+  { user: "retail", method: "PUT", url: "/qelm/v1/mailbox/mailers/x", good: { status: "R" }, member: "status" },
+);
+
+routes.push(
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/me/credentials",
+    good: { oldPassword: "not-the-password", changedPassword: "Another1!" },
+    member: "changedPassword",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/me/securityQuestion",
+    good: { userSecurityQuestionList: [{ questionId: "SQ-NONE", answer: "Blue" }] },
+    member: "userSecurityQuestionList.0.answer",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/cz/v1/securityQuestiontd",
+    good: { pan: "x", phoneNo: "420123456", questionAnswerList: [] },
+    member: "pan",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/passwordPolicy",
+    good: { pwdPolicyName: "P1", enterpriseRoles: ["retailuser"], pwdMinLength: 8, pwdMaxLength: 20 },
+    member: "enterpriseRoles",
+  },
+);
+
+routes.push(
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/mailers",
+    good: { messageId: { value: "MLR-NONE" }, version: 1, code: "M1", subject: "Hello", recipients: [] },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/parties/000200417/relations",
+    good: { partyToPartyRelationship: [{ relatedParty: { value: "000200587" } }] },
+    member: "partyToPartyRelationship.0.relatedParty.value",
+  },
+);
+
+routes.push(
+  {
+    user: "visitor",
+    method: "POST",
+    url: "/qelm/v1/registration",
+    good: { accountType: "CSA", accountNumber: "0010009999", partyId: "000200999", firstName: "Ann" },
+    member: "accountNumber",
+  },
+  {
+    user: "visitor",
+    method: "POST",
+    url: "/qelm/v1/registration/x/credentials",
+    good: { username: "newcomer", password: "Secret1!" },
+    member: "username",
+  },
+);
+
+const accessRecord = { accountType: "CSA", accessStatus: true, accountExclusionDTOs: [] };
+routes.push(
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/users/x/accountAccess",
+    good: { userAccountAccessDTOs: [accessRecord, accessRecord, accessRecord] },
+    member: "userAccountAccessDTOs.0.accessStatus",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/parties/000200417/relations/accountAccess/000200587",
+    good: { partyId: "000200417", linkedPartyAccountAccessDTOs: [accessRecord] },
+    member: "linkedPartyId",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/parties/000200417/preferences/accountAccess/x",
+    good: { ...accessRecord, accountExclusionDTOs: [{ accountNumber: { value: "0010004512" }, taskIds: [] }] },
+    member: "accountExclusionDTOs.0.taskIds",
+  },
+);
+
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/accountNickname",
+    good: { accountNicknameDTOs: [{ accountNickname: "Home", accountType: "CSA", accountNumber: "0010004512" }] },
+    member: "accountNicknameDTOs.0.accountNumber",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: `${DDA}/preferences/eStatement`,
+    good: { status: "S", frequency: "MNT" },
+    member: "frequency",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/enterpriseRoles",
+    good: { enterpriseRoleName: "Auditors", enterpriseRoleDesc: "Auditors", listOfChildRoles: [] },
+    member: "enterpriseRoleName",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/userGroupSubjectMap",
+    good: { mappingCode: "M1", mappingDescription: "Cards", userGroupId: "G1", subjects: [] },
+    member: "mappingCode",
+  },
+);
+
+routes.push(
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/configurations/usersegment/retailuser/authenticationMapping",
+    good: {
+      userSegmentId: "retailuser",
+      version: 1,
+      mappings: [{ task: "PC_F_INTRNL", authenticationInfoDTOList: [{ authType: { authTypeKey: "OTP" } }] }],
+    },
+    member: "mappings.0.authenticationInfoDTOList.0.authType.authTypeKey",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/cz/v1/AuthenticationRequired",
+    good: { userSegmentId: "retailuser", version: 1, transactions: [{ task: "PC_F_INTRNL", isRequired: "Y" }] },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/blackouts",
+    good: { taskCode: "PC_F_INTRNL", frequency: "FULL", startDate: "2030-01-01", endDate: "2030-01-02" },
+    member: "startDate",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/limitPackages",
+    good: { name: "PKG1", currency: "CZK", assignableToList: [], targetLimitLinkages: [] },
+    member: "name",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/workingWindows",
+    good: { workingWindowType: "STANDARD", workingWindowRoleTaskMapDTOs: [] },
+    member: "workingWindowType",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/rolePreferences/retailuser",
+    good: { roleId: "retailuser", preferenceMappingDTOs: [] },
+    member: "preferenceMappingDTOs",
+  },
+);
+
+routes.push(
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/resources/x",
+    good: { version: "1", resourceName: "R1", resourceType: "URL", actionType: "perform" },
+    member: "version",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/policydomains/x/policies",
+    good: { policyName: "P1", policyEffect: "PERMIT", target: { resources: [] }, principalDTO: {} },
+    member: "policyName",
+  },
+);
+
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/cz/v1/VisaAlertRegistrations",
+    good: {
+      customerId: "x",
+      pan: "x",
+      customerProfile: { defaultAlertsPreferences: { element: [] } },
+      alertsPreferences: { element: [] },
+    },
+    member: "customerProfile.defaultAlertsPreferences.element",
+  },
+  {
+    user: "retail",
+    method: "PUT",
+    url: "/qelm/v1/me/customLimitPackage",
+    good: { currency: "CZK", targetLimitLinkages: [] },
+    member: "currency",
+  },
+  {
+    user: "adminmaker",
+    method: "PUT",
+    url: "/qelm/v1/payments/maintenances/payeecount",
+    good: { payeeCountLimitList: [{ payeeType: "INTERNAL", payeesPerDay: 5, payeeCountLimitStatus: true }] },
+    member: "payeeCountLimitList.0.payeeType",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/payments/billerCategories",
+    good: { billerCategoryList: [{ categoryId: "UTIL", name: "Utilities" }] },
+    member: "billerCategoryList.0.name",
+  },
+);
+
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/actionSubscriptions",
+    good: { subscriptionLevel: "PARTY", subscribedActions: [] },
+    member: "subscriptionLevel",
+  },
+  {
+    user: "adminmaker",
+    method: "POST",
+    url: "/qelm/v1/activityEventActions/",
+    good: { alertType: "S", alertKeyDTO: { activityId: "x", eventId: "y" }, recipientMessageTemplates: [] },
+    member: "alertKeyDTO.eventId",
+  },
+  {
+    user: "corpadminmaker",
+    method: "POST",
+    url: "/qelm/v1/fileUploads/parties/000200587/fileIdentifiers",
+    good: { fileIdentifier: "FI1", description: "Salaries", templateId: "T1", approvalType: "F" },
+    member: "maxNoOfRecords",
+  },
+  {
+    user: "corpadminmaker",
+    method: "PUT",
+    url: "/qelm/v1/fileUploads/parties/000200587/users/x/userFileIdentifiersMappings",
+    good: { fileIdentifers: [{ fileIdentifier: "FI1", sensitiveCheck: false }] },
+    member: "fileIdentifers.0.fileIdentifier",
+  },
+);
+
+routes.push(
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/mobileClient/pushRegistration",
+    good: { registrationToken: "tok", pushAllowed: true, os: "android" },
+    member: "os",
+  },
+  {
+    user: "retail",
+    method: "POST",
+    url: "/qelm/v1/me/loginFlow",
+    good: { loginConfigId: "x" },
+    member: "loginConfigId",
+  },
+);
+
 const nested = (depth: number): unknown => (depth === 0 ? "x" : { deeper: nested(depth - 1) });
 
 /** The good body with `row.member` set to `value`. */
@@ -288,7 +577,11 @@ afterAll(() => app.close());
 async function clientOf(user: string): Promise<DemoClient> {
   let client = clients.get(user);
   if (!client) {
-    client = await signIn(app, user, { address: `10.7.0.${clients.size + 1}` });
+    const address = `10.7.0.${clients.size + 1}`;
+    if (user === "visitor") {
+      client = new DemoClient(app, address);
+      await client.call("GET", "/qelm/v1/enumerations/locale");
+    } else client = await signIn(app, user, { address });
     clients.set(user, client);
   }
   return client;

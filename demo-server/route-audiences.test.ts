@@ -536,8 +536,13 @@ const expectedAudiences: Record<string, Audience> = {
   "DELETE /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
 };
 
-/** Writes that send no body: the nonce refill, sign-in calls, resends, and confirmations whose code is a header. */
+/**
+ * Writes that send no body: the nonce refill, sign-in calls, resends, confirmations whose code is a header, and
+ * decisions read from the query.
+ */
 const WRITES_WITHOUT_BODY = [
+  "PATCH /qelm/v1/servicerequest/:id",
+  "POST /qelm/v1/expenditures",
   "PATCH /qelm/v1/payments/transfers/bill/:paymentId",
   "PUT /qelm/v1/fundRequests/:id/reminders",
   "PUT /qelm/v1/fundRequests/collections/:id/reminders",
@@ -576,92 +581,11 @@ const WRITES_WITHOUT_BODY = [
 /** Writes whose body is a multipart form, read part by part by the route itself. */
 const MULTIPART_WRITES = ["POST /qelm/batch", "POST /qelm/v1/contents", "POST /qelm/v1/fileUploads/files"];
 
-/** Writes that read a JSON body and still check its shape by hand: each leaves this list with its schema. */
-const BODY_SCHEMAS_TO_COME = [
-  "POST /qelm/j_security_check",
-  "POST /qelm/v1/me/loginFlow",
-  "POST /qelm/v1/mobileClient/pushRegistration",
-  "POST /qelm/v1/jwt",
-  "POST /qelm/v1/mobileClient",
-  "PUT /qelm/v1/mailbox/mails/:mailId",
-  "POST /qelm/v1/mailbox/mails",
-  "POST /qelm/v1/mailbox/mails/:mailId/replyMail",
-  "PUT /qelm/v1/mailbox/alerts/:alertId",
-  "PUT /qelm/v1/mailbox/mailers/:mapId",
-  "POST /qelm/v1/mailers",
-  "PUT /qelm/v1/mailers",
-  "POST /qelm/v1/parties/:partyId/relations",
-  "PUT /qelm/v1/parties/:partyId/relations",
-  "POST /qelm/v1/accountNickname",
-  "POST /qelm/v1/accounts/:family/:accountId/adhocStatement",
-  "PUT /qelm/v1/accounts/:family/:accountId/preferences/eStatement",
-  "POST /qelm/v1/enterpriseRoles",
-  "PUT /qelm/v1/enterpriseRoles",
-  "PATCH /qelm/v1/resourceTasks/:id",
-  "POST /qelm/v1/configurations/usersegment/:segment/products/:type",
-  "PUT /qelm/v1/configurations/usersegment/:segment/products/:type",
-  "POST /qelm/v1/userGroupSubjectMap",
-  "PUT /qelm/v1/userGroupSubjectMap/:id",
-  "POST /qelm/v1/securityQuestion",
-  "PUT /qelm/v1/securityQuestion/:id",
-  "POST /qelm/v1/me/securityQuestion",
-  "PUT /qelm/v1/me/securityQuestion",
-  "POST /qelm/cz/v1/securityQuestiontd",
-  "POST /qelm/v1/passwordPolicy",
-  "PUT /qelm/v1/passwordPolicy/:id",
-  "POST /qelm/v1/transactions/:transactionId/:nature",
-  "PUT /qelm/v1/me/credentials",
-  "POST /qelm/v1/registration",
-  "POST /qelm/v1/registration/:registrationId/credentials",
-  "PATCH /qelm/v1/servicerequest/:id",
-  "POST /qelm/cz/v1/VisaAlertRegistrations",
-  "POST /qelm/v1/me/customLimitPackage",
-  "PUT /qelm/v1/me/customLimitPackage",
-  "POST /qelm/v1/policydomains",
-  "PUT /qelm/v1/policydomains/:id",
-  "POST /qelm/v1/policydomains/:id/policies",
-  "PUT /qelm/v1/policydomains/:id/policies/:policyId",
-  "POST /qelm/v1/resources",
-  "PUT /qelm/v1/resources/:id",
-  "POST /qelm/v1/entitlements",
-  "PUT /qelm/v1/entitlements/:id",
-  "POST /qelm/v1/applicationRoles",
-  "PUT /qelm/v1/applicationRoles/:id",
-  "POST /qelm/v1/parties/:partyId/preferences/accountAccess",
-  "PUT /qelm/v1/parties/:partyId/preferences/accountAccess",
-  "PUT /qelm/v1/parties/:partyId/preferences/accountAccess/:accountAccessId",
-  "POST /qelm/v1/me/party/accountAccess",
-  "PUT /qelm/v1/me/party/accountAccess",
-  "POST /qelm/v1/users/:userId/accountAccess",
-  "PUT /qelm/v1/users/:userId/accountAccess",
-  "POST /qelm/v1/users/:userId/linkedAccountAccess",
-  "PUT /qelm/v1/users/:userId/linkedAccountAccess",
-  "POST /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId",
-  "PUT /qelm/v1/parties/:partyId/relations/accountAccess/:linkedPartyId",
-  "POST /qelm/v1/payments/billerCategories",
-  "POST /qelm/v1/payments/billers",
-  "PUT /qelm/v1/payments/maintenances/payeecount",
-  "POST /qelm/v1/expenditures",
-  "POST /qelm/v1/configurations/usersegment/:segment/authenticationMapping",
-  "PUT /qelm/v1/configurations/usersegment/:segment/authenticationMapping",
-  "POST /qelm/cz/v1/AuthenticationRequired",
-  "PUT /qelm/cz/v1/AuthenticationRequired",
-  "POST /qelm/v1/blackouts",
-  "PUT /qelm/v1/blackouts/:blackoutId",
-  "PUT /qelm/v1/rolePreferences/:roleId",
-  "PUT /qelm/v1/rolePreferences/:roleId/limitPackages",
-  "POST /qelm/v1/limitPackages",
-  "PUT /qelm/v1/limitPackages/:id",
-  "POST /qelm/v1/workingWindows",
-  "PUT /qelm/v1/workingWindows/:workingWindowId",
-  "POST /qelm/v1/actionSubscriptions",
-  "PUT /qelm/v1/actionSubscriptions/:subscriptionId",
-  "POST /qelm/v1/activityEventActions/",
-  "PUT /qelm/v1/activityEventActions/:alertName",
-  "POST /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers",
-  "PUT /qelm/v1/fileUploads/parties/:partyId/fileIdentifiers/:fileIdentifier",
-  "PUT /qelm/v1/fileUploads/parties/:partyId/users/:userId/userFileIdentifiersMappings",
-];
+/**
+ * Writes that still check their body's shape by hand: each leaves this list with its schema. The sign-in form
+ * answers any body it cannot read as wrong credentials, never as a failure of the request.
+ */
+const BODY_SCHEMAS_TO_COME = ["POST /qelm/j_security_check", "POST /qelm/v1/transactions/:transactionId/:nature"];
 
 const settings = loadSettings();
 const roster = new DemoState(settings);

@@ -4,6 +4,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import {
   type AccessLevel,
@@ -25,6 +26,33 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, OptionalScalar, Texts } from "../../server/schemas.ts";
+
+/** One access record's shape; which accounts and transactions it may name is `checkRecord`'s rule. */
+const RecordShape = {
+  accountAccessId: OptionalScalar,
+  accountType: OptionalScalar,
+  accessStatus: Maybe(Type.Boolean()),
+  accountExclusionDTOs: Maybe(Type.Array(Type.Object({ accountNumber: Maybe(Identifier), taskIds: Maybe(Texts) }))),
+};
+const Records = Maybe(Type.Array(Type.Object(RecordShape)));
+
+/** The body of a record set's write: the level's list, and the parties it names where the path does not. */
+const AccessSetBody = Body({
+  partyAccountAccessDTOs: Records,
+  userAccountAccessDTOs: Records,
+  linkedPartyAccountAccessDTOs: Records,
+  linkedUserAccountAccessDTOs: Records,
+  partyId: OptionalScalar,
+  linkedPartyId: OptionalScalar,
+});
+
+/** The schema option of a record set's write; a delete sends no body. */
+export const accessSetSchema = (method: "post" | "put" | "delete") =>
+  method === "delete" ? {} : { schema: bodySchema(AccessSetBody) };
+
+/** The schema option of one record's write. */
+export const accessRecordSchema = { schema: bodySchema(Body(RecordShape)) };
 
 export const refused: Failure = {
   status: 403,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Owner } from "../../bank/account-access/store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { type AccessContext, invalid } from "./access-context.ts";
+import { type AccessContext, accessSetSchema, invalid } from "./access-context.ts";
 
 export function registerLinkedPartyAccessRoutes(app: FastifyInstance, context: AccessContext): void {
   const { admins, etagOf, linkedAllowed, readSet, write } = context;
@@ -32,7 +32,10 @@ export function registerLinkedPartyAccessRoutes(app: FastifyInstance, context: A
   ] as const) {
     app[method]<LinkageParams>(
       linkagePath,
-      { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: linkageEtag } } },
+      {
+        config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: linkageEtag } },
+        ...accessSetSchema(method),
+      },
       async (request, reply) => {
         const { partyId, linkedPartyId } = request.params;
         const body = (request.body ?? {}) as Record<string, unknown>;

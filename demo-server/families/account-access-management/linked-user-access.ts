@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Owner } from "../../bank/account-access/store.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { type AccessContext, invalid, text, type UserParams } from "./access-context.ts";
+import { type AccessContext, accessSetSchema, invalid, text, type UserParams } from "./access-context.ts";
 
 export function registerLinkedUserAccessRoutes(app: FastifyInstance, context: AccessContext): void {
   const { admins, isFailure, linkedAllowed, readSet, userAllowed, write } = context;
@@ -37,7 +37,7 @@ export function registerLinkedUserAccessRoutes(app: FastifyInstance, context: Ac
     ["put", "update"],
     ["delete", "delete"],
   ] as const) {
-    app[method]<UserParams>(linkedUserPath, admins, async (request, reply) => {
+    app[method]<UserParams>(linkedUserPath, { ...admins, ...accessSetSchema(method) }, async (request, reply) => {
       const owner = linkedUserOwner(request, request.params.userId, (request.body ?? {}) as Record<string, unknown>);
       if (isFailure(owner)) return sendFailure(reply, owner);
       return write(request, reply, owner, operation, owner.linkedPartyId ?? "");

@@ -3,7 +3,14 @@ import { type AccessRecord, TYPE_CODES } from "../../bank/account-access/rules.t
 import type { Owner } from "../../bank/account-access/store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { type AccessContext, checkRecord, invalid, type PartyParams } from "./access-context.ts";
+import {
+  type AccessContext,
+  accessRecordSchema,
+  accessSetSchema,
+  checkRecord,
+  invalid,
+  type PartyParams,
+} from "./access-context.ts";
 
 export function registerPartyAccessRoutes(app: FastifyInstance, context: AccessContext): void {
   const { admins, corporateAdmins, etagOf, isFailure, partyAllowed, readSet, state, store, write } = context;
@@ -28,7 +35,10 @@ export function registerPartyAccessRoutes(app: FastifyInstance, context: AccessC
   ] as const) {
     app[method]<PartyParams>(
       partyPath,
-      { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: partyEtag } } },
+      {
+        config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: partyEtag } },
+        ...accessSetSchema(method),
+      },
       async (request, reply) => {
         const { partyId } = request.params;
         const failure = partyAllowed(request, partyId);
@@ -42,7 +52,10 @@ export function registerPartyAccessRoutes(app: FastifyInstance, context: AccessC
   type RecordParams = { Params: { partyId: string; accountAccessId: string } };
   app.put<RecordParams>(
     `${partyPath}/:accountAccessId`,
-    { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: partyEtag } } },
+    {
+      config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: partyEtag } },
+      ...accessRecordSchema,
+    },
     async (request, reply) => {
       const { partyId, accountAccessId } = request.params;
       const failure = partyAllowed(request, partyId);
@@ -75,6 +88,7 @@ export function registerPartyAccessRoutes(app: FastifyInstance, context: AccessC
         config: {
           rest: { ...corporateAdmins.config.rest, etag: (request) => etagOf(partyOwner(request, ownParty(request))) },
         },
+        ...accessSetSchema(method),
       },
       async (request, reply) =>
         write(request, reply, partyOwner(request, ownParty(request)), operation, ownParty(request)),

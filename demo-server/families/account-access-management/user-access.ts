@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Owner } from "../../bank/account-access/store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import type { AccessContext, UserParams } from "./access-context.ts";
+import { type AccessContext, accessSetSchema, type UserParams } from "./access-context.ts";
 
 export function registerUserAccessRoutes(app: FastifyInstance, context: AccessContext): void {
   const { admins, etagOf, isFailure, readSet, userAllowed, userParty, write } = context;
@@ -31,7 +31,10 @@ export function registerUserAccessRoutes(app: FastifyInstance, context: AccessCo
   ] as const) {
     app[method]<UserParams>(
       userPath,
-      { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: userEtag } } },
+      {
+        config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, etag: userEtag } },
+        ...accessSetSchema(method),
+      },
       async (request, reply) => {
         const allowed = userAllowed(request, request.params.userId);
         if (isFailure(allowed)) return sendFailure(reply, allowed);

@@ -30,6 +30,7 @@
  * recipient or locale, the same recipient and locale twice, a recipient without a delivery mode or with one
  * twice, an unknown mode, a message that is not a text or too long, a change that already waits for approval.
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
   type AlertDefinition,
@@ -45,6 +46,32 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A definition's shape; its event, recipients and templates are `checkedDefinition`'s rules. */
+const DefinitionBody = Body({
+  alertType: OptionalScalar,
+  alertKeyDTO: Maybe(Type.Object({ activityId: OptionalScalar, eventId: OptionalScalar })),
+  recipientMessageTemplates: Maybe(
+    Type.Array(
+      Type.Object({
+        keyDTO: Maybe(
+          Type.Object({ recipientCategory: OptionalScalar, recipient: OptionalScalar, locale: OptionalScalar }),
+        ),
+        messageTemplateDTO: Maybe(
+          Type.Array(
+            Type.Object({
+              destinationType: OptionalScalar,
+              templateBuffer: OptionalScalar,
+              subjectBuffer: OptionalScalar,
+              dataAttributes: Maybe(Type.Array(Type.Unknown())),
+            }),
+          ),
+        ),
+      }),
+    ),
+  ),
+});
 
 export const CREATE_TASK = "AL_N_CAD";
 export const UPDATE_TASK = "AL_N_UAD";
@@ -418,42 +445,46 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     );
   });
 
-  app.post("/qelm/v1/activityEventActions/", admins, async (request, reply) => {
-    const checked = checkedDefinition(request.body, eventsOf());
-    if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
-    const entity = entityOf(request);
-    const { activityId, eventId } = checked.definition.alertKeyDTO;
-    if (definitionsOf(entity).some((entry) => sameEvent(entry, activityId, eventId))) {
-      return sendFailure(reply, Failures.badRequest, "This event already has an alert definition.");
-    }
-    if (
-      pending(
-        entity,
-        (snapshot, task) =>
-          task === CREATE_TASK &&
-          snapshot.alertKeyDTO?.activityId === activityId &&
-          snapshot.alertKeyDTO?.eventId === eventId,
-      )
-    ) {
-      return sendFailure(reply, Failures.badRequest, "A definition of this event already waits for approval.");
-    }
-    const carryOut = create(entity, checked);
-    if (awaitsApproval(state.users.get(signedInUser(request)))) {
-      return sendForApproval(state, request, reply, {
-        taskCode: CREATE_TASK,
-        taskName: "Create Alert",
-        group: "ADMIN_MAINTENANCE",
-        snapshot: snapshotOf(checked, null),
-        fields: { name: checked.activityEventDescription },
-        carryOut,
-      });
-    }
-    return finish(reply, carryOut, 201);
-  });
+  app.post(
+    "/qelm/v1/activityEventActions/",
+    { ...admins, schema: bodySchema(DefinitionBody) },
+    async (request, reply) => {
+      const checked = checkedDefinition(request.body, eventsOf());
+      if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
+      const entity = entityOf(request);
+      const { activityId, eventId } = checked.definition.alertKeyDTO;
+      if (definitionsOf(entity).some((entry) => sameEvent(entry, activityId, eventId))) {
+        return sendFailure(reply, Failures.badRequest, "This event already has an alert definition.");
+      }
+      if (
+        pending(
+          entity,
+          (snapshot, task) =>
+            task === CREATE_TASK &&
+            snapshot.alertKeyDTO?.activityId === activityId &&
+            snapshot.alertKeyDTO?.eventId === eventId,
+        )
+      ) {
+        return sendFailure(reply, Failures.badRequest, "A definition of this event already waits for approval.");
+      }
+      const carryOut = create(entity, checked);
+      if (awaitsApproval(state.users.get(signedInUser(request)))) {
+        return sendForApproval(state, request, reply, {
+          taskCode: CREATE_TASK,
+          taskName: "Create Alert",
+          group: "ADMIN_MAINTENANCE",
+          snapshot: snapshotOf(checked, null),
+          fields: { name: checked.activityEventDescription },
+          carryOut,
+        });
+      }
+      return finish(reply, carryOut, 201);
+    },
+  );
 
   app.put<{ Params: { alertName: string } }>(
     "/qelm/v1/activityEventActions/:alertName",
-    admins,
+    { ...admins, schema: bodySchema(DefinitionBody) },
     async (request, reply) => {
       const entity = entityOf(request);
       const stored = find(entity, request.params.alertName);

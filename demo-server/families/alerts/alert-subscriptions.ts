@@ -1,3 +1,4 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accessStore, type BookAccount } from "../../bank/account-access/store.ts";
 import {
@@ -30,6 +31,16 @@ import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserReco
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A subscription's shape; its level, subscriber and alerts are the handlers' rules. */
+const SubscriptionBody = Body({
+  subscriptionLevel: OptionalScalar,
+  subscriptionStartDate: OptionalScalar,
+  subscriptionEndDate: OptionalScalar,
+  subscriber: Maybe(Type.Object({ id: OptionalScalar, subscriberType: OptionalScalar })),
+  subscribedActions: Maybe(Type.Array(Type.Object({ alertName: OptionalScalar, module: OptionalScalar }))),
+});
 
 export function registerAlertSubscriptionRoutes(
   app: FastifyInstance,
@@ -260,42 +271,49 @@ export function registerAlertSubscriptionRoutes(
 
   const reference = () => `ALS${Date.now().toString(36).toUpperCase()}`;
 
-  app.post<{ Body: Record<string, unknown> }>("/qelm/v1/actionSubscriptions", signedIn, async (request, reply) => {
-    const entity = request.entity ?? "";
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const level = levelOf(body.subscriptionLevel);
-    if (!level) return sendFailure(reply, invalid('The level is "ACCOUNT" or "PARTY".'));
-    const subscriber = subscriberOf(request, body);
-    if (isFailure(subscriber)) return sendFailure(reply, subscriber);
-    const key = subscriberKeyOf(subscriber) as SubscriberKey;
-    const current = store();
-    if (recordsOf(current, entity, key).some((record) => record.subscriptionLevel === level)) {
-      return sendFailure(reply, invalid("The subscriber already holds a subscription of this level; change that one."));
-    }
-    const partyId = partyOfKey(key);
-    if (!partyId) return sendFailure(reply, refused);
-    const subscriptionId = `SUB${String(current.nextNumber).padStart(6, "0")}`;
-    const actions = checkActions(entity, level, subscriptionId, partyId, body.subscribedActions);
-    if (isFailure(actions)) return sendFailure(reply, actions);
-    current.nextNumber += 1;
-    const start = dateOr(body.subscriptionStartDate, today());
-    const record: SubscriptionRecord = {
-      entity,
-      subscriptionId,
-      subscriptionLevel: level,
-      subscriptionStartDate: start,
-      subscriptionEndDate: dateOr(body.subscriptionEndDate, "2099-12-31T00:00:00"),
-      isActive: true,
-      subscriber,
-      subscribedActions: actions,
-    };
-    current.records.push(record);
-    return reply.code(201).send({ status: successStatus(reference()), actionSubscriptionDTO: answerOf(record) });
-  });
+  app.post<{ Body: Record<string, unknown> }>(
+    "/qelm/v1/actionSubscriptions",
+    { ...signedIn, schema: bodySchema(SubscriptionBody) },
+    async (request, reply) => {
+      const entity = request.entity ?? "";
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const level = levelOf(body.subscriptionLevel);
+      if (!level) return sendFailure(reply, invalid('The level is "ACCOUNT" or "PARTY".'));
+      const subscriber = subscriberOf(request, body);
+      if (isFailure(subscriber)) return sendFailure(reply, subscriber);
+      const key = subscriberKeyOf(subscriber) as SubscriberKey;
+      const current = store();
+      if (recordsOf(current, entity, key).some((record) => record.subscriptionLevel === level)) {
+        return sendFailure(
+          reply,
+          invalid("The subscriber already holds a subscription of this level; change that one."),
+        );
+      }
+      const partyId = partyOfKey(key);
+      if (!partyId) return sendFailure(reply, refused);
+      const subscriptionId = `SUB${String(current.nextNumber).padStart(6, "0")}`;
+      const actions = checkActions(entity, level, subscriptionId, partyId, body.subscribedActions);
+      if (isFailure(actions)) return sendFailure(reply, actions);
+      current.nextNumber += 1;
+      const start = dateOr(body.subscriptionStartDate, today());
+      const record: SubscriptionRecord = {
+        entity,
+        subscriptionId,
+        subscriptionLevel: level,
+        subscriptionStartDate: start,
+        subscriptionEndDate: dateOr(body.subscriptionEndDate, "2099-12-31T00:00:00"),
+        isActive: true,
+        subscriber,
+        subscribedActions: actions,
+      };
+      current.records.push(record);
+      return reply.code(201).send({ status: successStatus(reference()), actionSubscriptionDTO: answerOf(record) });
+    },
+  );
 
   app.put<{ Params: { subscriptionId: string }; Body: Record<string, unknown> }>(
     "/qelm/v1/actionSubscriptions/:subscriptionId",
-    signedIn,
+    { ...signedIn, schema: bodySchema(SubscriptionBody) },
     async (request, reply) => {
       const record = reachable(request, request.params.subscriptionId);
       if (!record) return sendFailure(reply, noRecord);

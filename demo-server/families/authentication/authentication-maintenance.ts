@@ -26,6 +26,7 @@
  * Kept per business unit; seeded from fixtures/authentication-rules.json; the test reset brings the seed back.
  */
 import { randomBytes } from "node:crypto";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import {
@@ -44,6 +45,38 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A segment's second-factor rules, or one user's entry: tasks and their levels; which are the bank's rules. */
+const MappingsBody = Body({
+  userSegmentId: OptionalScalar,
+  version: OptionalScalar,
+  mappings: Maybe(
+    Type.Array(
+      Type.Object({
+        task: OptionalScalar,
+        userSegmentId: OptionalScalar,
+        authenticationInfoDTOList: Maybe(
+          Type.Array(
+            Type.Object({
+              levelNumber: OptionalScalar,
+              paramVal1: OptionalScalar,
+              authType: Maybe(Type.Object({ authTypeKey: OptionalScalar, version: OptionalScalar })),
+            }),
+          ),
+        ),
+      }),
+    ),
+  ),
+});
+
+/** Which of a segment's transactions ask for a second factor. */
+const RequiredBody = Body({
+  userSegmentId: OptionalScalar,
+  version: OptionalScalar,
+  transactions: Maybe(Type.Array(Type.Object({ task: OptionalScalar, isRequired: OptionalScalar }))),
+});
+
 import { userEntryRead, userEntryWrite } from "./user-entry-routes.ts";
 
 const refusal = (detail: string) => ({ ...Failures.badRequest, detail });
@@ -163,6 +196,7 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
   const mappingRest = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
   const mappingGuarded = {
     config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS }, challenge: guarded.config.challenge },
+    schema: bodySchema(MappingsBody),
   };
   const bankOnly = {
     status: 403,
@@ -270,6 +304,11 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
     reply.code(request.method === "POST" ? 201 : 200);
     return { status: successStatus(reference) };
   };
-  app.post("/qelm/cz/v1/AuthenticationRequired", guarded, async (request, reply) => writeRequired(request, reply));
-  app.put("/qelm/cz/v1/AuthenticationRequired", guarded, async (request, reply) => writeRequired(request, reply));
+  const requiredWrites = { ...guarded, schema: bodySchema(RequiredBody) };
+  app.post("/qelm/cz/v1/AuthenticationRequired", requiredWrites, async (request, reply) =>
+    writeRequired(request, reply),
+  );
+  app.put("/qelm/cz/v1/AuthenticationRequired", requiredWrites, async (request, reply) =>
+    writeRequired(request, reply),
+  );
 }

@@ -1,8 +1,10 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import {
   accepted,
   authorizationStore,
@@ -16,6 +18,39 @@ import {
 } from "./authorization-store.ts";
 
 // ---- reading bodies -------------------------------------------------------------------------------------
+
+/**
+ * The members the store's writes read: names, descriptions and codes as texts, the policy's target and
+ * principals as records, the resources and roles as lists (whose null entries the store skips). Which names,
+ * codes and ids are valid is the store's rule.
+ */
+const AuthorizationBody = Body({
+  version: OptionalScalar,
+  ...Object.fromEntries(
+    [
+      "policyDomainName",
+      "policyDomainDescription",
+      "policyName",
+      "policyDescription",
+      "policyEffect",
+      "resourceName",
+      "resourceDisplayName",
+      "resourceDescription",
+      "resourceType",
+      "actionType",
+      "entitlementName",
+      "entitlementDisplayName",
+      "entitlementDescription",
+      "applicationRoleName",
+      "applicationRoleDisplayName",
+      "applicationRoleDescription",
+    ].map((member) => [member, OptionalScalar]),
+  ),
+  target: Maybe(Type.Object({})),
+  principalDTO: Maybe(Type.Object({})),
+  resources: Maybe(Type.Array(Type.Unknown())),
+  enterpriseRoles: Maybe(Type.Array(Type.Unknown())),
+});
 
 // ---- the store's rules ---------------------------------------------------------------------------------
 
@@ -61,8 +96,10 @@ export function registerAuthorizationRoutes(
   type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>;
   const body = (request: FastifyRequest) => record(request.body);
   const route = (method: "get" | "post" | "put" | "delete", path: string, act: (request: Req) => object) =>
-    app[method](`/qelm/v1/${path}`, rest, async (request, reply) =>
-      run(reply, method !== "get", () => act(request as Req)),
+    app[method](
+      `/qelm/v1/${path}`,
+      method === "post" || method === "put" ? { ...rest, schema: bodySchema(AuthorizationBody) } : rest,
+      async (request, reply) => run(reply, method !== "get", () => act(request as Req)),
     );
 
   route("get", "policydomains", () => ({ policyDomainDTO: store().listDomains() }));

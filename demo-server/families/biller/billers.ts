@@ -25,12 +25,28 @@
 import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { catalogueAnswer, loadRegisteredBillers } from "../../bank/registered-billers.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS, BILLER_CATALOGUE_READERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** New categories; their texts are `categoriesToAdd`'s rule. */
+const CategoriesBody = Body({
+  billerCategoryList: Maybe(Type.Array(Type.Object({ categoryId: OptionalScalar, name: OptionalScalar }))),
+});
+
+/** Billers mapped to categories; which are `mappingsToAdd`'s rule. */
+const MappingsBody = Body({
+  billerCategoryRelationShipList: Maybe(
+    Type.Array(
+      Type.Object({ billerId: OptionalScalar, billerDescription: OptionalScalar, categoryType: OptionalScalar }),
+    ),
+  ),
+});
 
 export interface BillerCategory {
   categoryId: string;
@@ -161,13 +177,17 @@ export function registerBillerRoutes(app: FastifyInstance, state: DemoState, fix
     categories: bookOf(request).categories.map((category) => ({ ...category })),
   }));
 
-  app.post("/qelm/v1/payments/billerCategories", rest, async (request, reply) => {
-    const book = bookOf(request);
-    const checked = categoriesToAdd(request.body, book.categories);
-    if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
-    book.categories.push(...checked.categories);
-    return reply.code(201).send({ status: successStatus(reference()) });
-  });
+  app.post(
+    "/qelm/v1/payments/billerCategories",
+    { ...rest, schema: bodySchema(CategoriesBody) },
+    async (request, reply) => {
+      const book = bookOf(request);
+      const checked = categoriesToAdd(request.body, book.categories);
+      if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
+      book.categories.push(...checked.categories);
+      return reply.code(201).send({ status: successStatus(reference()) });
+    },
+  );
 
   app.delete<{ Params: { categoryId: string } }>(
     "/qelm/v1/payments/billerCategories/:categoryId",
@@ -211,7 +231,7 @@ export function registerBillerRoutes(app: FastifyInstance, state: DemoState, fix
     };
   });
 
-  app.post("/qelm/v1/payments/billers", rest, async (request, reply) => {
+  app.post("/qelm/v1/payments/billers", { ...rest, schema: bodySchema(MappingsBody) }, async (request, reply) => {
     const book = bookOf(request);
     const checked = mappingsToAdd(request.body, book);
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);

@@ -27,6 +27,7 @@ import {
 import { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalText } from "../../server/schemas.ts";
 
 export function registerCredentialRoutes(app: FastifyInstance, state: DemoState): void {
   const refuse = (reply: FastifyReply, code: string, detail: string) =>
@@ -47,32 +48,39 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
     return reply.send({ passwordPolicyDTO: forTheCheck(policy) });
   });
 
-  app.put("/qelm/v1/me/credentials", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
-    const user = state.users.get(signedInUser(request));
-    if (!user) return sendFailure(reply, Failures.notSignedIn);
-    const body = (request.body ?? {}) as { oldPassword?: unknown; changedPassword?: unknown };
-    const oldPassword = typeof body.oldPassword === "string" ? body.oldPassword : "";
-    const changed = typeof body.changedPassword === "string" ? body.changedPassword : "";
-    if (!state.credentialsMatch(user.userName, oldPassword)) {
-      return refuse(reply, "QELM_UM_044", "The current password is not correct.");
-    }
-    if (changed === oldPassword)
-      return refuse(reply, "QELM_UM_045", "The new password must differ from the current one.");
-    const type = userTypeOf(user);
-    const policy = type ? policyFor(state, [type]) : undefined;
-    if (policy) {
-      const reason = policyRefusal(changed, forTheCheck(policy), user);
-      if (reason) return refuse(reply, "QELM_UM_046", reason);
-      const history = num(policy.pwdHistorySize) ?? 0;
-      if (history > 0 && DemoState.isAmong(changed, state.recentPasswords(user.userName, history))) {
-        return refuse(reply, "QELM_UM_047", `The password may not be one of your last ${history} passwords.`);
+  app.put(
+    "/qelm/v1/me/credentials",
+    {
+      config: { rest: { audience: "signed-in" } },
+      schema: bodySchema(Body({ oldPassword: OptionalText, changedPassword: OptionalText })),
+    },
+    async (request, reply) => {
+      const user = state.users.get(signedInUser(request));
+      if (!user) return sendFailure(reply, Failures.notSignedIn);
+      const body = (request.body ?? {}) as { oldPassword?: unknown; changedPassword?: unknown };
+      const oldPassword = typeof body.oldPassword === "string" ? body.oldPassword : "";
+      const changed = typeof body.changedPassword === "string" ? body.changedPassword : "";
+      if (!state.credentialsMatch(user.userName, oldPassword)) {
+        return refuse(reply, "QELM_UM_044", "The current password is not correct.");
       }
-    }
-    state.changePassword(user.userName, changed);
-    if (user.passwordChangeRequired) {
-      user.passwordChangeRequired = false;
-      user.version++;
-    }
-    return { status: successStatus() };
-  });
+      if (changed === oldPassword)
+        return refuse(reply, "QELM_UM_045", "The new password must differ from the current one.");
+      const type = userTypeOf(user);
+      const policy = type ? policyFor(state, [type]) : undefined;
+      if (policy) {
+        const reason = policyRefusal(changed, forTheCheck(policy), user);
+        if (reason) return refuse(reply, "QELM_UM_046", reason);
+        const history = num(policy.pwdHistorySize) ?? 0;
+        if (history > 0 && DemoState.isAmong(changed, state.recentPasswords(user.userName, history))) {
+          return refuse(reply, "QELM_UM_047", `The password may not be one of your last ${history} passwords.`);
+        }
+      }
+      state.changePassword(user.userName, changed);
+      if (user.passwordChangeRequired) {
+        user.passwordChangeRequired = false;
+        user.version++;
+      }
+      return { status: successStatus() };
+    },
+  );
 }

@@ -18,10 +18,12 @@
 import { createHash, randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalText } from "../../server/schemas.ts";
 
 interface Card {
   cardId: string;
@@ -60,6 +62,13 @@ function digestOf(salt: string, answer: string): string {
 }
 
 /** The reason the enrolment is refused, or null. */
+/** A card's enrolment; which card, phone and questions it may name is `refusal`'s rule. */
+const EnrolmentBody = Body({
+  pan: OptionalText,
+  phoneNo: OptionalText,
+  questionAnswerList: Maybe(Type.Array(Type.Object({ questionId: OptionalText, answer: OptionalText }))),
+});
+
 function refusal(
   body: unknown,
   cards: readonly Card[],
@@ -150,7 +159,7 @@ export function registerSecureThreeDRoutes(
 
   app.post(
     `${VERSION_PATH}/securityQuestiontd`,
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(EnrolmentBody) },
     async (request, reply) => {
       const username = signedInUser(request);
       const own = bank();

@@ -17,10 +17,32 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type TProperties, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A list of records under `element`, as the registration's contacts and alerts come. */
+const Elements = <T extends TProperties>(entry: T) =>
+  Maybe(Type.Object({ element: Maybe(Type.Array(Type.Object(entry))) }));
+
+/** A card's alert registration; the numbers, addresses and alerts it may hold are `registrationRefused`'s rule. */
+const RegistrationBody = Body({
+  customerId: OptionalScalar,
+  pan: OptionalScalar,
+  customerProfile: Maybe(
+    Type.Object({
+      defaultAlertsPreferences: Elements({
+        contactType: OptionalScalar,
+        contactValue: OptionalScalar,
+        callingCode: OptionalScalar,
+      }),
+    }),
+  ),
+  alertsPreferences: Elements({ alertType: OptionalScalar }),
+});
 
 interface MaruloFixture {
   cards: Record<string, { cardId: string; cardType: string }[]>;
@@ -123,19 +145,23 @@ export function registerVisaAlertRoutes(
   );
 
   let sequence = 0;
-  app.post("/qelm/cz/v1/VisaAlertRegistrations", retail, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, any>;
-    const key = ownCard(request, text(body.customerId), text(body.pan));
-    if (!key) return sendFailure(reply, noCard);
-    if (registrationRefused(body, codes)) return sendFailure(reply, badRegistration);
-    book().set(key, {
-      customerId: body.customerId,
-      pan: body.pan,
-      customerProfile: structuredClone(body.customerProfile),
-      alertsPreferences: structuredClone(body.alertsPreferences),
-    });
-    sequence += 1;
-    const referenceNumber = `VAR${String(sequence).padStart(8, "0")}`;
-    return reply.code(201).send({ referenceNumber, status: successStatus(referenceNumber) });
-  });
+  app.post(
+    "/qelm/cz/v1/VisaAlertRegistrations",
+    { ...retail, schema: bodySchema(RegistrationBody) },
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, any>;
+      const key = ownCard(request, text(body.customerId), text(body.pan));
+      if (!key) return sendFailure(reply, noCard);
+      if (registrationRefused(body, codes)) return sendFailure(reply, badRegistration);
+      book().set(key, {
+        customerId: body.customerId,
+        pan: body.pan,
+        customerProfile: structuredClone(body.customerProfile),
+        alertsPreferences: structuredClone(body.alertsPreferences),
+      });
+      sequence += 1;
+      const referenceNumber = `VAR${String(sequence).padStart(8, "0")}`;
+      return reply.code(201).send({ referenceNumber, status: successStatus(referenceNumber) });
+    },
+  );
 }

@@ -25,6 +25,7 @@
  * the transaction and user type; a change or deletion of a normal window already in force (a later window
  * replaces it) or of an exception that is over; a change of the window's type.
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
@@ -45,6 +46,21 @@ import {
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A window's shape; its transactions, user types, days and times are `windowFrom`'s rules. */
+const WindowBody = Body({
+  workingWindowType: OptionalScalar,
+  workingWindowRoleTaskMapDTOs: Maybe(
+    Type.Array(
+      Type.Object({
+        roleName: OptionalScalar,
+        taskCode: OptionalScalar,
+        workingWindowDayDTOs: Maybe(Type.Array(Type.Object({ day: OptionalScalar }))),
+      }),
+    ),
+  ),
+});
 
 export const CREATE_TASK = "WW_N_CWW";
 export const UPDATE_TASK = "WW_N_UWW";
@@ -208,7 +224,7 @@ export function registerWorkingWindowRoutes(
     `${action} ${window.workingWindowType === "STANDARD" ? "Working Window" : "Working Window Exception"}`;
   const nameField = (window: WindowFields) => ({ name: `${taskOf(window)} ${window.effectiveDate}` });
 
-  app.post("/qelm/v1/workingWindows", rest, async (request, reply) => {
+  app.post("/qelm/v1/workingWindows", { ...rest, schema: bodySchema(WindowBody) }, async (request, reply) => {
     const entity = entityOf(request);
     const result = checked(entity, request.body);
     if ("error" in result) return sendFailure(reply, Failures.badRequest, result.error);
@@ -243,40 +259,44 @@ export function registerWorkingWindowRoutes(
     return reply.code(201).send({ ...(outcome.result as object), status: successStatus(outcome.hostReference) });
   });
 
-  app.put<IdParams>("/qelm/v1/workingWindows/:workingWindowId", rest, async (request, reply) => {
-    const entity = entityOf(request);
-    const found = findStored(request);
-    if (!found) return sendFailure(reply, Failures.notFound, "There is no working window of that id.");
-    const result = checked(entity, request.body);
-    if ("error" in result) return sendFailure(reply, Failures.badRequest, result.error);
-    const window = result.window;
-    if (window.workingWindowType !== found.workingWindowType) {
-      return sendFailure(reply, Failures.badRequest, "A window keeps its type.");
-    }
-    const refused =
-      changeable(found, unitToday(state, entity)) ?? clashOf(windowsOf(state, entity), window, found.workingWindowId);
-    if (refused) return sendFailure(reply, Failures.badRequest, refused);
-    if (waitsFor(entity, found.workingWindowId)) {
-      return sendFailure(reply, Failures.badRequest, "A change of this working window already waits for approval.");
-    }
-    const carryOut = update(entity, found.workingWindowId, window);
-    if (awaitsApproval(state.users.get(signedInUser(request)))) {
-      return sendForApproval(state, request, reply, {
-        taskCode: UPDATE_TASK,
-        taskName: gateName(window, "Update"),
-        group: "ADMIN_MAINTENANCE",
-        snapshot: { ...structuredClone(window), workingWindowId: found.workingWindowId } as unknown as Record<
-          string,
-          unknown
-        >,
-        fields: nameField(window),
-        carryOut,
-      });
-    }
-    const outcome = carryOut(undefined);
-    if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
-    return { ...(outcome.result as object), status: successStatus(outcome.hostReference) };
-  });
+  app.put<IdParams>(
+    "/qelm/v1/workingWindows/:workingWindowId",
+    { ...rest, schema: bodySchema(WindowBody) },
+    async (request, reply) => {
+      const entity = entityOf(request);
+      const found = findStored(request);
+      if (!found) return sendFailure(reply, Failures.notFound, "There is no working window of that id.");
+      const result = checked(entity, request.body);
+      if ("error" in result) return sendFailure(reply, Failures.badRequest, result.error);
+      const window = result.window;
+      if (window.workingWindowType !== found.workingWindowType) {
+        return sendFailure(reply, Failures.badRequest, "A window keeps its type.");
+      }
+      const refused =
+        changeable(found, unitToday(state, entity)) ?? clashOf(windowsOf(state, entity), window, found.workingWindowId);
+      if (refused) return sendFailure(reply, Failures.badRequest, refused);
+      if (waitsFor(entity, found.workingWindowId)) {
+        return sendFailure(reply, Failures.badRequest, "A change of this working window already waits for approval.");
+      }
+      const carryOut = update(entity, found.workingWindowId, window);
+      if (awaitsApproval(state.users.get(signedInUser(request)))) {
+        return sendForApproval(state, request, reply, {
+          taskCode: UPDATE_TASK,
+          taskName: gateName(window, "Update"),
+          group: "ADMIN_MAINTENANCE",
+          snapshot: { ...structuredClone(window), workingWindowId: found.workingWindowId } as unknown as Record<
+            string,
+            unknown
+          >,
+          fields: nameField(window),
+          carryOut,
+        });
+      }
+      const outcome = carryOut(undefined);
+      if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
+      return { ...(outcome.result as object), status: successStatus(outcome.hostReference) };
+    },
+  );
 
   app.delete<IdParams>("/qelm/v1/workingWindows/:workingWindowId", rest, async (request, reply) => {
     const entity = entityOf(request);

@@ -1,3 +1,4 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { userMayUse } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
@@ -40,6 +41,18 @@ import {
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** An account's new nickname; its letters are the handler's rule. */
+const NicknameBody = Body({
+  accountNicknameDTOs: Maybe(
+    Type.Array(
+      Type.Object({ accountNickname: OptionalScalar, accountType: OptionalScalar, accountNumber: OptionalScalar }),
+    ),
+  ),
+});
+const StatementRangeBody = Body({ fromDate: OptionalScalar, toDate: OptionalScalar });
+const SubscriptionBody = Body({ status: OptionalScalar, frequency: OptionalScalar });
 
 // ---- dates ---------------------------------------------------------------------------------------------
 
@@ -163,35 +176,39 @@ export function registerAccountServicingRoutes(
     enumRepresentations: [{ type: "MEDIA_TYPE", data: MEDIA_TYPES.map((type) => ({ ...type })) }],
   }));
 
-  app.post<{ Body: unknown }>("/qelm/v1/accountNickname", signedIn, async (request, reply) => {
-    const list = (request.body as { accountNicknameDTOs?: unknown } | undefined)?.accountNicknameDTOs;
-    const entryOf = Array.isArray(list) && list.length === 1 ? (list[0] as Record<string, unknown>) : undefined;
-    if (!entryOf) return sendFailure(reply, Failures.badRequest, "Name exactly one account.");
-    const nickname = typeof entryOf.accountNickname === "string" ? entryOf.accountNickname : undefined;
-    if (nickname === undefined || !/^[A-Za-z0-9._'-]{0,20}$/.test(nickname)) {
-      return reply.code(400).send({
-        status: {
-          result: "FAILED",
-          message: {
-            code: "QELM_NCK_001",
-            type: "ERROR",
-            validationError: [
-              {
-                code: "QELM_NCK_001",
-                errorMessage:
-                  "The nickname may hold up to 20 letters, digits, dots, underscores, apostrophes and hyphens.",
-              },
-            ],
+  app.post<{ Body: unknown }>(
+    "/qelm/v1/accountNickname",
+    { ...signedIn, schema: bodySchema(NicknameBody) },
+    async (request, reply) => {
+      const list = (request.body as { accountNicknameDTOs?: unknown } | undefined)?.accountNicknameDTOs;
+      const entryOf = Array.isArray(list) && list.length === 1 ? (list[0] as Record<string, unknown>) : undefined;
+      if (!entryOf) return sendFailure(reply, Failures.badRequest, "Name exactly one account.");
+      const nickname = typeof entryOf.accountNickname === "string" ? entryOf.accountNickname : undefined;
+      if (nickname === undefined || !/^[A-Za-z0-9._'-]{0,20}$/.test(nickname)) {
+        return reply.code(400).send({
+          status: {
+            result: "FAILED",
+            message: {
+              code: "QELM_NCK_001",
+              type: "ERROR",
+              validationError: [
+                {
+                  code: "QELM_NCK_001",
+                  errorMessage:
+                    "The nickname may hold up to 20 letters, digits, dots, underscores, apostrophes and hyphens.",
+                },
+              ],
+            },
           },
-        },
-      });
-    }
-    const family = FAMILIES.find((candidate) => TYPE_CODE[candidate] === entryOf.accountType);
-    const entry = family ? ownAccount(request, family, String(entryOf.accountNumber ?? "")) : undefined;
-    if (!entry || entry.account.partyId.value !== String(entryOf.partyId ?? "")) return sendFailure(reply, noAccount);
-    bank().nicknames.set(nicknameKey(entry), nickname);
-    return { status: successStatus() };
-  });
+        });
+      }
+      const family = FAMILIES.find((candidate) => TYPE_CODE[candidate] === entryOf.accountType);
+      const entry = family ? ownAccount(request, family, String(entryOf.accountNumber ?? "")) : undefined;
+      if (!entry || entry.account.partyId.value !== String(entryOf.partyId ?? "")) return sendFailure(reply, noAccount);
+      bank().nicknames.set(nicknameKey(entry), nickname);
+      return { status: successStatus() };
+    },
+  );
 
   const familyAccount = (request: FastifyRequest<{ Params: { family: string; accountId: string } }>) => {
     const { family, accountId } = request.params;
@@ -231,7 +248,7 @@ export function registerAccountServicingRoutes(
 
   app.post<{ Params: { family: string; accountId: string }; Body: unknown }>(
     "/qelm/v1/accounts/:family/:accountId/adhocStatement",
-    signedIn,
+    { ...signedIn, schema: bodySchema(StatementRangeBody) },
     async (request, reply) => {
       const entry = statementAccount(request);
       if (!entry) return sendFailure(reply, noAccount);
@@ -293,7 +310,7 @@ export function registerAccountServicingRoutes(
 
   app.put<{ Params: { family: string; accountId: string }; Body: unknown }>(
     "/qelm/v1/accounts/:family/:accountId/preferences/eStatement",
-    signedIn,
+    { ...signedIn, schema: bodySchema(SubscriptionBody) },
     async (request, reply) => {
       const entry = familyAccount(request);
       if (!entry) return sendFailure(reply, noAccount);

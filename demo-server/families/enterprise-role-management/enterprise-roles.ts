@@ -1,3 +1,4 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
   type EnterpriseRole,
@@ -14,6 +15,12 @@ import { userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+const RoleShape = { enterpriseRoleName: OptionalScalar, enterpriseRoleDesc: OptionalScalar };
+
+/** A role with its child roles; names and counts are `roleFrom`'s rules. */
+const RoleBody = Body({ ...RoleShape, listOfChildRoles: Maybe(Type.Array(Type.Object(RoleShape))) });
 
 export function registerEnterpriseRoleRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
   const roles = () => enterpriseRoles(state, fixturesDir);
@@ -21,6 +28,7 @@ export function registerEnterpriseRoleRoutes(app: FastifyInstance, state: DemoSt
     roles().find((role) => role.enterpriseRoleName === key) ?? roles().find((role) => same(role.enterpriseRoleId, key));
   const readers = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
   const writers = { config: { rest: { audience: ADMINISTRATORS } } };
+  const roleWrites = { ...writers, schema: bodySchema(RoleBody) };
   const bankAdministrator = (request: FastifyRequest) => lookUpScope(state, request).kind === "all";
   const refuseCorporate = (reply: FastifyReply) => sendFailure(reply, failures.bankOnly);
   /** A name already used by a role, or by a child of another role than `except`. */
@@ -71,7 +79,7 @@ export function registerEnterpriseRoleRoutes(app: FastifyInstance, state: DemoSt
     return { enterpriseRoleDTOs: view(role).listOfChildRoles ?? [] };
   });
 
-  app.post("/qelm/v1/enterpriseRoles", writers, async (request, reply) => {
+  app.post("/qelm/v1/enterpriseRoles", roleWrites, async (request, reply) => {
     const checked = roleFrom(request.body);
     if ("failure" in checked) return sendFailure(reply, checked.failure);
     const { role } = checked;
@@ -86,7 +94,7 @@ export function registerEnterpriseRoleRoutes(app: FastifyInstance, state: DemoSt
     return reply.code(201).send({ status: successStatus(role.enterpriseRoleId) });
   });
 
-  app.put("/qelm/v1/enterpriseRoles", writers, async (request, reply) => {
+  app.put("/qelm/v1/enterpriseRoles", roleWrites, async (request, reply) => {
     const checked = roleFrom(request.body);
     if ("failure" in checked) return sendFailure(reply, checked.failure);
     const { role } = checked;

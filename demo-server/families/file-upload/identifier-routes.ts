@@ -28,6 +28,7 @@
  * everyone else is refused by the route's audience. A maker's write goes to the gate ("PARTY_MAINTENANCE")
  * and the store changes only when the checker approves; the carry-out checks the write again.
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accessStore } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
@@ -37,6 +38,36 @@ import { userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A file identifier's shape; its codes, template, bounds and account are `registrationOf`'s rules. */
+const IdentifierBody = Body(
+  Object.fromEntries(
+    [
+      "fileIdentifier",
+      "partyId",
+      "templateId",
+      "approvalType",
+      "description",
+      "partialProcessingTolerance",
+      "maxNoOfRecords",
+      "debitAccountNumber",
+    ].map((member) => [member, OptionalScalar]),
+  ),
+);
+
+/** A user's identifiers; which are the party's is `mappingOf`'s rule. */
+const MappingsBody = Body({
+  fileIdentifers: Maybe(
+    Type.Array(
+      Type.Object({
+        fileIdentifier: OptionalScalar,
+        sensitiveCheck: Maybe(Type.Union([Type.Boolean(), Type.String()])),
+      }),
+    ),
+  ),
+});
+
 import {
   type FileIdentifier,
   type FileTemplate,
@@ -325,15 +356,19 @@ export function registerFileIdentifierRoutes(
     return reply.code(stored ? 200 : 201).send({ status: successStatus() });
   };
 
-  app.post<PartyParams>("/qelm/v1/fileUploads/parties/:partyId/fileIdentifiers", admins, async (request, reply) => {
-    const failure = partyAllowed(request, request.params.partyId);
-    if (failure) return sendFailure(reply, failure);
-    return writeIdentifier(request, reply, request.params.partyId);
-  });
+  app.post<PartyParams>(
+    "/qelm/v1/fileUploads/parties/:partyId/fileIdentifiers",
+    { ...admins, schema: bodySchema(IdentifierBody) },
+    async (request, reply) => {
+      const failure = partyAllowed(request, request.params.partyId);
+      if (failure) return sendFailure(reply, failure);
+      return writeIdentifier(request, reply, request.params.partyId);
+    },
+  );
 
   app.put<IdentifierParams>(
     "/qelm/v1/fileUploads/parties/:partyId/fileIdentifiers/:fileIdentifier",
-    admins,
+    { ...admins, schema: bodySchema(IdentifierBody) },
     async (request, reply) => {
       const failure = partyAllowed(request, request.params.partyId);
       if (failure) return sendFailure(reply, failure);
@@ -397,7 +432,7 @@ export function registerFileIdentifierRoutes(
     };
   });
 
-  app.put<UserParams>(mappingsPath, admins, async (request, reply) => {
+  app.put<UserParams>(mappingsPath, { ...admins, schema: bodySchema(MappingsBody) }, async (request, reply) => {
     const { partyId, userId } = request.params;
     const failure = partyAllowed(request, partyId);
     if (failure) return sendFailure(reply, failure);

@@ -1,3 +1,4 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
@@ -32,6 +33,20 @@ import { userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A package's shape; its code, roles, transactions and limits are `packageFrom`'s rules. */
+const PackageBody = Body({
+  name: OptionalScalar,
+  description: OptionalScalar,
+  currency: OptionalScalar,
+  version: OptionalScalar,
+  owner: Maybe(Type.Object({})),
+  assignableToList: Maybe(Type.Array(Identifier)),
+  targetLimitLinkages: Maybe(
+    Type.Array(Type.Object({ target: Maybe(Identifier), effectiveDate: OptionalScalar, expiryDate: OptionalScalar })),
+  ),
+});
 
 // ---- the seed ----------------------------------------------------------------------------------------
 
@@ -55,6 +70,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
   const entityOf = (request: FastifyRequest) => request.entity ?? "";
   const read = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };
   const write = { config: { rest: { audience: ADMINISTRATORS } } };
+  const packageWrites = { ...write, schema: bodySchema(PackageBody) };
   const sameDay = { config: { rest: { audience: "signed-in" as const } } };
   const answer = (pack: LimitPackage) => structuredClone(pack);
   const limitTask = (taskId: string) => {
@@ -167,7 +183,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     return { limitPackageDTO: answer(found) };
   });
 
-  app.post("/qelm/v1/limitPackages", write, async (request, reply) => {
+  app.post("/qelm/v1/limitPackages", packageWrites, async (request, reply) => {
     const entity = entityOf(request);
     const checked = packageFrom(request.body, contextOf(entity));
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
@@ -191,7 +207,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     return reply.code(201).send({ ...(outcome.result as object), status: successStatus(outcome.hostReference) });
   });
 
-  app.put<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", write, async (request, reply) => {
+  app.put<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", packageWrites, async (request, reply) => {
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
     if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");

@@ -23,6 +23,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { applicablePackage, earliestDay } from "../../bank/limit-packages.ts";
 import {
@@ -39,6 +40,15 @@ import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "../../bank/payee
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A user's own package; its linkages are checked member by member by `linkagesOf`, naming each problem. */
+const OwnPackageBody = Body({
+  name: OptionalScalar,
+  description: OptionalScalar,
+  currency: OptionalScalar,
+  targetLimitLinkages: Maybe(Type.Array(Type.Unknown())),
+});
 
 export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "payee-limits.json"), "utf8")) as Fixture;
@@ -69,6 +79,7 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
       method,
       url: "/qelm/v1/me/customLimitPackage",
       config: rest.config,
+      schema: bodySchema(OwnPackageBody),
       handler: async (request, reply) => {
         const held = packageOf(request);
         if (method === "POST" && held.value) {

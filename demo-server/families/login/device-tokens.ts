@@ -28,7 +28,19 @@ import {
   setSessionCookie,
   signedInUser,
 } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 import type { Session } from "../../server/sessions.ts";
+
+const TokenRequestBody = Body({ channelType: OptionalScalar, password: OptionalScalar });
+
+/** A device's description; what it holds beyond its system is kept as it came. */
+const DeviceBody = Body({
+  os: OptionalScalar,
+  osVersion: OptionalScalar,
+  manufacturer: OptionalScalar,
+  model: OptionalScalar,
+});
+
 import { alsoOnReset } from "./access-manager.ts";
 
 export const JWT_CHANNEL = "MOBILEJWT";
@@ -155,34 +167,42 @@ export function registerDeviceTokenRoutes(app: FastifyInstance, state: DemoState
     return payload;
   });
 
-  app.post("/qelm/v1/jwt", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const deviceKey = headerOf(request, "devicekey");
-    if (body.channelType !== JWT_CHANNEL || typeof body.password !== "string" || !deviceKey) {
-      return sendFailure(
-        reply,
-        Failures.badRequest,
-        'A device token needs channelType "MOBILEJWT", the password and the device\'s key.',
-      );
-    }
-    const username = signedInUser(request);
-    if (!state.signInAllowed(username, body.password, request.ip)) {
-      return sendFailure(reply, Failures.notSignedIn, "The password is not correct.");
-    }
-    return { jwtoken: store.issue(username, deviceKey) };
-  });
+  app.post(
+    "/qelm/v1/jwt",
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(TokenRequestBody) },
+    async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const deviceKey = headerOf(request, "devicekey");
+      if (body.channelType !== JWT_CHANNEL || typeof body.password !== "string" || !deviceKey) {
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          'A device token needs channelType "MOBILEJWT", the password and the device\'s key.',
+        );
+      }
+      const username = signedInUser(request);
+      if (!state.signInAllowed(username, body.password, request.ip)) {
+        return sendFailure(reply, Failures.notSignedIn, "The password is not correct.");
+      }
+      return { jwtoken: store.issue(username, deviceKey) };
+    },
+  );
 
-  app.post("/qelm/v1/mobileClient", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
-    const body = request.body;
-    const deviceKey = headerOf(request, "devicekey");
-    if (!isRecord(body) || typeof body.os !== "string" || body.os === "" || !deviceKey) {
-      return sendFailure(reply, Failures.badRequest, "A device registration needs the device's key and its os.");
-    }
-    store
-      .devicesOf(signedInUser(request))
-      .set(deviceKey, { deviceKey, os: body.os.toUpperCase(), record: { ...body } });
-    return { status: successStatus() };
-  });
+  app.post(
+    "/qelm/v1/mobileClient",
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(DeviceBody) },
+    async (request, reply) => {
+      const body = request.body;
+      const deviceKey = headerOf(request, "devicekey");
+      if (!isRecord(body) || typeof body.os !== "string" || body.os === "" || !deviceKey) {
+        return sendFailure(reply, Failures.badRequest, "A device registration needs the device's key and its os.");
+      }
+      store
+        .devicesOf(signedInUser(request))
+        .set(deviceKey, { deviceKey, os: body.os.toUpperCase(), record: { ...body } });
+      return { status: successStatus() };
+    },
+  );
 
   app.post("/qelm/v1/session", { config: { rest: { audience: "visitor" } } }, async () => ({
     status: successStatus(),

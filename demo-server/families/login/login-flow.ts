@@ -12,6 +12,7 @@ import type { FastifyInstance } from "fastify";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 
 export interface LoginStep {
   id: string;
@@ -45,19 +46,23 @@ export function registerLoginFlowRoutes(app: FastifyInstance, state: DemoState):
     return { userLoginFlowDTOList: pendingOf(user).map((step) => ({ loginConfigDTO: { ...step } })) };
   });
 
-  app.post("/qelm/v1/me/loginFlow", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
-    const user = state.users.get(signedInUser(request));
-    if (!user) return sendFailure(reply, Failures.notSignedIn);
-    const body = (request.body ?? {}) as { loginConfigId?: unknown };
-    const id = typeof body.loginConfigId === "string" ? body.loginConfigId : "";
-    if (!pendingOf(user).some((step) => step.id === id)) {
-      return sendFailure(reply, Failures.badRequest, "This set-up step is not pending for you.");
-    }
-    doneOf(user).add(id);
-    if (pendingOf(user).length === 0) {
-      user.firstLoginFlowDone = true;
-      user.version += 1;
-    }
-    return { status: successStatus() };
-  });
+  app.post(
+    "/qelm/v1/me/loginFlow",
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(Body({ loginConfigId: OptionalScalar })) },
+    async (request, reply) => {
+      const user = state.users.get(signedInUser(request));
+      if (!user) return sendFailure(reply, Failures.notSignedIn);
+      const body = (request.body ?? {}) as { loginConfigId?: unknown };
+      const id = typeof body.loginConfigId === "string" ? body.loginConfigId : "";
+      if (!pendingOf(user).some((step) => step.id === id)) {
+        return sendFailure(reply, Failures.badRequest, "This set-up step is not pending for you.");
+      }
+      doneOf(user).add(id);
+      if (pendingOf(user).length === 0) {
+        user.firstLoginFlowDone = true;
+        user.version += 1;
+      }
+      return { status: successStatus() };
+    },
+  );
 }

@@ -4,10 +4,20 @@
  * required, every other member is kept as sent). The payee groups it reads for the voice assistant are the
  * payee routes' own (families/payee/).
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A device's push registration; the rest of what the shell sends is kept as it came. */
+const PushRegistrationBody = Body({
+  registrationToken: OptionalScalar,
+  pushAllowed: Maybe(Type.Boolean()),
+  os: OptionalScalar,
+});
+
 import { alsoOnReset } from "./access-manager.ts";
 import { deviceTokensOf } from "./device-tokens.ts";
 
@@ -32,7 +42,7 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
 
   app.post(
     "/qelm/v1/mobileClient/pushRegistration",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(PushRegistrationBody) },
     async (request, reply) => {
       const body = request.body;
       if (!isRecord(body) || typeof body.registrationToken !== "string" || typeof body.pushAllowed !== "boolean") {

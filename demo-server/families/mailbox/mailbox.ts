@@ -30,6 +30,7 @@
  * In test mode POST "/__test/mailbox" {username, mails} gives a user that many more received mails from the
  * bank, in threads of three (the user's answer between two of the bank's), for the benchmarks.
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
 import { holderOf, mailboxStore, mailView, ownCopy, unreadCounts } from "../../bank/mailbox-store.ts";
@@ -45,6 +46,7 @@ import {
 import { CUSTOMERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 import { noteSent, sendingRefusal } from "./mail-caps.ts";
 import { subjectOf } from "./mailbox-subjects.ts";
 
@@ -75,6 +77,29 @@ const invalidState = {
   code: "QELM_MBX_001",
   detail: "The new state of the message is not valid.",
 };
+
+/** The attachments of a mail: each names its content. */
+const Attachments = Maybe(Type.Array(Type.Object({ contentId: Maybe(Identifier) })));
+
+/** A mail written or a reply; which subject, party and files it may carry are the handlers' rules. */
+const MailBody = Body({
+  subjectId: OptionalText,
+  subject: OptionalText,
+  messageBody: OptionalText,
+  contentDTO: Attachments,
+  party: Maybe(Identifier),
+});
+
+/** A new state of the caller's copy of a mail or an alert: one mapping, its values checked by the handlers. */
+const MappingBody = Body({
+  messageUserMappings: Maybe(
+    Type.Array(
+      Type.Object({ status: OptionalScalar, deleteStatus: Maybe(Type.Union([Type.Boolean(), Type.String()])) }),
+    ),
+  ),
+});
+
+const NoticeStateBody = Body({ status: OptionalScalar, mapId: OptionalScalar });
 
 function mappingOf(body: unknown): { status: MailStatus; deleteStatus: boolean } | undefined {
   const mappings = (body as { messageUserMappings?: unknown } | null)?.messageUserMappings;
@@ -219,7 +244,7 @@ export function registerMailboxRoutes(
 
   app.put<{ Params: { mailId: string } }>(
     "/qelm/v1/mailbox/mails/:mailId",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(MappingBody) },
     async (request, reply) => {
       const mail = state.mails.get(request.params.mailId);
       const copy = ownCopy(mail, signedInUser(request));
@@ -233,56 +258,60 @@ export function registerMailboxRoutes(
     },
   );
 
-  app.post("/qelm/v1/mailbox/mails", { config: { rest: { audience: CUSTOMERS } } }, async (request, reply) => {
-    const user = signedInUser(request);
-    const body = record(request.body);
-    const text = bodyText(body.messageBody);
-    if (text === undefined) return sendFailure(reply, badBody);
-    const subject = subjectOf(state, body.subjectId);
-    if (!subject) return sendFailure(reply, badSubject);
-    const party = partyFor(state, request, user, record(body.party).value);
-    if (!party) return sendFailure(reply, badParty);
-    const attachments = attachmentsOf(state, user, body.contentDTO);
-    if (!attachments) return sendFailure(reply, badAttachment);
-    // The free-text subject stands only for the bank's "Others"; any other subject is the bank's label.
-    const typed = typeof body.subject === "string" ? body.subject.trim().slice(0, 200) : "";
-    const title = subject.subject === "Others" && typed ? typed : subject.subject;
-    const { mailId, interactionId } = nextIds(state);
-    const holders: Record<string, MailHolder> = { [user]: { msgFlag: "F", username: fullName(state, user) } };
-    const copies: MailRecord["copies"] = { [user]: { status: "R", deleteStatus: false } };
-    for (const member of groupMembers(state, subject.groupId)) {
-      holders[member] = {
-        msgFlag: "T",
-        username: fullName(state, member),
-        userGroupId: subject.groupId,
-        userGroupName: subject.groupName,
-      };
-      copies[member] = { status: "U", deleteStatus: false };
-    }
-    return created(
-      state,
-      reply,
-      {
-        mailId,
-        interactionId,
-        subjectId: subject.subjectId,
-        subject: title,
-        messageBody: text,
-        creationDate: new Date(state.now()).toISOString(),
-        party,
-        linkedParent: null,
-        attachments,
-        holders,
-        copies,
-        version: 1,
-      },
-      user,
-    );
-  });
+  app.post(
+    "/qelm/v1/mailbox/mails",
+    { config: { rest: { audience: CUSTOMERS } }, schema: bodySchema(MailBody) },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const body = record(request.body);
+      const text = bodyText(body.messageBody);
+      if (text === undefined) return sendFailure(reply, badBody);
+      const subject = subjectOf(state, body.subjectId);
+      if (!subject) return sendFailure(reply, badSubject);
+      const party = partyFor(state, request, user, record(body.party).value);
+      if (!party) return sendFailure(reply, badParty);
+      const attachments = attachmentsOf(state, user, body.contentDTO);
+      if (!attachments) return sendFailure(reply, badAttachment);
+      // The free-text subject stands only for the bank's "Others"; any other subject is the bank's label.
+      const typed = typeof body.subject === "string" ? body.subject.trim().slice(0, 200) : "";
+      const title = subject.subject === "Others" && typed ? typed : subject.subject;
+      const { mailId, interactionId } = nextIds(state);
+      const holders: Record<string, MailHolder> = { [user]: { msgFlag: "F", username: fullName(state, user) } };
+      const copies: MailRecord["copies"] = { [user]: { status: "R", deleteStatus: false } };
+      for (const member of groupMembers(state, subject.groupId)) {
+        holders[member] = {
+          msgFlag: "T",
+          username: fullName(state, member),
+          userGroupId: subject.groupId,
+          userGroupName: subject.groupName,
+        };
+        copies[member] = { status: "U", deleteStatus: false };
+      }
+      return created(
+        state,
+        reply,
+        {
+          mailId,
+          interactionId,
+          subjectId: subject.subjectId,
+          subject: title,
+          messageBody: text,
+          creationDate: new Date(state.now()).toISOString(),
+          party,
+          linkedParent: null,
+          attachments,
+          holders,
+          copies,
+          version: 1,
+        },
+        user,
+      );
+    },
+  );
 
   app.post<{ Params: { mailId: string } }>(
     "/qelm/v1/mailbox/mails/:mailId/replyMail",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(MailBody) },
     async (request, reply) => {
       const user = signedInUser(request);
       const parent = state.mails.get(request.params.mailId);
@@ -370,7 +399,7 @@ export function registerMailboxRoutes(
 
   app.put<{ Params: { alertId: string } }>(
     "/qelm/v1/mailbox/alerts/:alertId",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(MappingBody) },
     async (request, reply) => {
       const alert = (store().alerts.get(signedInUser(request)) ?? []).find(
         (candidate) => candidate.id === request.params.alertId && candidate.status !== "PD",
@@ -386,7 +415,7 @@ export function registerMailboxRoutes(
 
   app.put<{ Params: { mapId: string } }>(
     "/qelm/v1/mailbox/mailers/:mapId",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(NoticeStateBody) },
     async (request, reply) => {
       const user = signedInUser(request);
       const notice = store().notices.find(

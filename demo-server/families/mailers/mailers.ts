@@ -30,6 +30,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { feedNotices, type MailboxStore, mailboxStore } from "../../bank/mailbox-store.ts";
@@ -54,6 +55,22 @@ import { userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A mailer's shape; its fields' rules and their messages are `checkedMailer`'s. */
+const MailerBody = Body({
+  messageId: Maybe(Identifier),
+  version: OptionalScalar,
+  code: OptionalScalar,
+  description: OptionalScalar,
+  subject: OptionalScalar,
+  messageBody: OptionalScalar,
+  priority: OptionalScalar,
+  triggerType: OptionalScalar,
+  activationDate: OptionalScalar,
+  messageType: OptionalScalar,
+  recipients: Maybe(Type.Array(Type.Object({ type: OptionalScalar, value: OptionalScalar }))),
+});
 
 export function registerMailerRoutes(
   app: FastifyInstance,
@@ -175,6 +192,7 @@ export function registerMailerRoutes(
 
   let sequence = 0;
   const rest = { config: { rest: { audience: ADMINISTRATORS } } };
+  const writes = { ...rest, schema: bodySchema(MailerBody) };
 
   const write = (
     request: FastifyRequest,
@@ -204,7 +222,7 @@ export function registerMailerRoutes(
     mailer: matchingMailers(inUnit(request), request.query).map(mailerView),
   }));
 
-  app.post("/qelm/v1/mailers", rest, async (request, reply) => {
+  app.post("/qelm/v1/mailers", writes, async (request, reply) => {
     const entity = request.entity ?? "";
     const input = checkedMailer(request.body, state.now());
     if ("status" in input) return sendFailure(reply, input);
@@ -240,8 +258,8 @@ export function registerMailerRoutes(
     });
   });
 
-  app.put("/qelm/v1/mailers", rest, async (request, reply) => {
-    const body = (request.body && typeof request.body === "object" ? request.body : {}) as Record<string, unknown>;
+  app.put("/qelm/v1/mailers", writes, async (request, reply) => {
+    const body = request.body as Record<string, unknown>;
     const id = text((body.messageId as Record<string, unknown> | undefined)?.value);
     const current = id ? find(request, id) : undefined;
     if (!current) return sendFailure(reply, MailerFailures.noMailer);

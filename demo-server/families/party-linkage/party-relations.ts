@@ -18,6 +18,7 @@
  * parent, and for each party newly linked), and no link dropped while the linked party's set-up or any
  * user's linked set-up stands. A maker's write goes to the gate as "PARTY_MAINTENANCE".
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accessStore, type Relation } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
@@ -37,6 +38,14 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe } from "../../server/schemas.ts";
+
+/** The links of a party; which parties they may name is the bank's rule. */
+const RelationsBody = Body({
+  partyToPartyRelationship: Maybe(
+    Type.Array(Type.Object({ party: Maybe(Identifier), relatedParty: Maybe(Identifier) })),
+  ),
+});
 
 export function registerPartyRelationRoutes(
   app: FastifyInstance,
@@ -136,11 +145,15 @@ export function registerPartyRelationRoutes(
     ["post", "create"],
     ["put", "update"],
   ] as const) {
-    app[method]<PartyParams>("/qelm/v1/parties/:partyId/relations", admins, async (request, reply) => {
-      const failure = parentAllowed(request, request.params.partyId);
-      if (failure) return sendFailure(reply, failure);
-      return write(request, reply, request.params.partyId, operation);
-    });
+    app[method]<PartyParams>(
+      "/qelm/v1/parties/:partyId/relations",
+      { ...admins, schema: bodySchema(RelationsBody) },
+      async (request, reply) => {
+        const failure = parentAllowed(request, request.params.partyId);
+        if (failure) return sendFailure(reply, failure);
+        return write(request, reply, request.params.partyId, operation);
+      },
+    );
   }
 
   const ownParty = (request: FastifyRequest) => state.users.get(signedInUser(request))?.partyId?.value;

@@ -14,6 +14,7 @@
  * a policy is refused, as are length bounds and class counts that cannot be met.
  */
 import { randomBytes } from "node:crypto";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { provideCarryOut } from "../../bank/approvals/carry-outs.ts";
 import { type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
@@ -23,6 +24,7 @@ import type { DemoState, PasswordPolicyRecord, UserRecord } from "../../bank/sta
 import { ADMINISTRATORS, POLICY_MAINTAINERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar, OptionalText, Texts } from "../../server/schemas.ts";
 
 const WHOLE_FIELDS = [
   "pwdMinLength",
@@ -39,6 +41,22 @@ const COUNT_FIELDS = ["nbrUpperAlpha", "nbrLowerAlpha", "nbrNumeric", "nbrSpecia
 const FLAG_FIELDS = ["upperAlphaAllowed", "lowerAlphaAllowed", "numericAllowed", "specialCharsAllowed"] as const;
 const EXCLUSION_CODES = new Set(["dob", "firstname", "lastname", "userid", "partyid"]);
 const MAX_POLICIES = 200;
+
+const Flag = Maybe(Type.Union([Type.Boolean(), Type.String()]));
+
+/** A policy's shape; its bounds and their messages are `policyFrom`'s. */
+const PolicyBody = Body({
+  version: OptionalScalar,
+  pwdPolicyName: OptionalText,
+  pwdPolicyDesc: OptionalText,
+  enterpriseRoles: Maybe(Texts),
+  ...Object.fromEntries([...WHOLE_FIELDS, ...COUNT_FIELDS].map((field) => [field, OptionalScalar])),
+  ...Object.fromEntries(FLAG_FIELDS.map((field) => [field, Flag])),
+  pwdMustChange: Flag,
+  specialCharAllowed: Maybe(Texts),
+  personalDetExclude: Maybe(Texts),
+  excludedDictWords: Maybe(Texts),
+});
 
 function wholeNumber(value: unknown): number | undefined {
   if (value === "" || value === null || value === undefined) return undefined;
@@ -223,7 +241,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
 
   app.post(
     "/qelm/v1/passwordPolicy",
-    { config: { rest: { audience: POLICY_MAINTAINERS } } },
+    { config: { rest: { audience: POLICY_MAINTAINERS } }, schema: bodySchema(PolicyBody) },
     async (request, reply) => {
       const checked = policyFrom((request.body ?? {}) as Record<string, unknown>, userTypeIds(state));
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
@@ -251,7 +269,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
 
   app.put<{ Params: { id: string } }>(
     "/qelm/v1/passwordPolicy/:id",
-    { config: { rest: { audience: POLICY_MAINTAINERS, etag: etagOf } } },
+    { config: { rest: { audience: POLICY_MAINTAINERS, etag: etagOf } }, schema: bodySchema(PolicyBody) },
     async (request, reply) => {
       const found = find(request.params.id);
       if (!found) return sendFailure(reply, Failures.notFound, "There is no password policy of that id.");

@@ -20,12 +20,27 @@
 import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** The changed restrictions; their types and bounds are `capChanges`'s rule. */
+const CapsBody = Body({
+  payeeCountLimitList: Maybe(
+    Type.Array(
+      Type.Object({
+        payeeType: OptionalScalar,
+        payeesPerDay: OptionalScalar,
+        payeeCountLimitStatus: Maybe(Type.Union([Type.Boolean(), Type.String()])),
+      }),
+    ),
+  ),
+});
 
 type Group = "ALL" | "INTERNAL" | "DOMESTIC" | "INTERNATIONAL";
 type List = "accountPayee" | "draftpayee";
@@ -173,24 +188,28 @@ export function registerPayeeRestrictionRoutes(app: FastifyInstance, state: Demo
     payeeCountLimitList: groupsOf(unitOf(request).read()),
   }));
 
-  app.put("/qelm/v1/payments/maintenances/payeecount", rest, async (request, reply) => {
-    const checked = capChanges(request.body);
-    if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
-    const entity = request.entity ?? "";
-    const referenceNumber = `PRM${randomBytes(5).toString("hex").toUpperCase()}`;
-    if (awaitsApproval(state.users.get(signedInUser(request)))) {
-      return sendForApproval(state, request, reply, {
-        taskCode: "PC_N_PRM",
-        taskName: "Payee Restrictions",
-        group: "ADMIN_MAINTENANCE",
-        snapshot: { payeeCountLimitList: checked.changes },
-        carryOut: () => {
-          change(entity, checked.changes);
-          return { hostReference: referenceNumber };
-        },
-      });
-    }
-    change(entity, checked.changes);
-    return { status: successStatus(referenceNumber) };
-  });
+  app.put(
+    "/qelm/v1/payments/maintenances/payeecount",
+    { ...rest, schema: bodySchema(CapsBody) },
+    async (request, reply) => {
+      const checked = capChanges(request.body);
+      if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
+      const entity = request.entity ?? "";
+      const referenceNumber = `PRM${randomBytes(5).toString("hex").toUpperCase()}`;
+      if (awaitsApproval(state.users.get(signedInUser(request)))) {
+        return sendForApproval(state, request, reply, {
+          taskCode: "PC_N_PRM",
+          taskName: "Payee Restrictions",
+          group: "ADMIN_MAINTENANCE",
+          snapshot: { payeeCountLimitList: checked.changes },
+          carryOut: () => {
+            change(entity, checked.changes);
+            return { hostReference: referenceNumber };
+          },
+        });
+      }
+      change(entity, checked.changes);
+      return { status: successStatus(referenceNumber) };
+    },
+  );
 }

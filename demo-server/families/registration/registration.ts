@@ -39,6 +39,7 @@ import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../ba
 import { type DemoState, defaultFixturesDir, type PendingRegistration } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 import { LookupRate } from "./lookup-rate.ts";
 
 export const ACCOUNT_TYPE_CODES = ["CSA", "TRD", "LON", "CCA"] as const;
@@ -126,6 +127,29 @@ export const MISMATCH = {
   detail: "The details you entered do not match our records. Please check them and try again.",
   type: "ERROR" as const,
 };
+
+/** The product details a visitor gives; each is compared as a text, so a record or a list is refused. */
+const VerificationBody = Body(
+  Object.fromEntries(
+    [
+      "accountType",
+      "accountNumber",
+      "partyId",
+      "firstName",
+      "lastName",
+      "emailId",
+      "dateOfBirth",
+      "debitCardNumber",
+      "debitCardPin",
+      "creditCardNumber",
+      "creditCardNameOnCard",
+      "creditCardExpiryDate",
+      "creditCardCVVNumber",
+    ].map((field) => [field, OptionalScalar]),
+  ),
+);
+
+const CredentialsBody = Body({ username: OptionalScalar, password: OptionalScalar, registrationId: OptionalScalar });
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const digitsOf = (value: unknown): string => text(value).replace(/\s/g, "");
@@ -235,8 +259,8 @@ export function registerRegistrationRoutes(
     return { enumRepresentations: [{ type: "accountTypes", data: fixture.accountTypes.map((item) => ({ ...item })) }] };
   });
 
-  app.post("/qelm/v1/registration", open, async (request, reply) => {
-    const body = (request.body && typeof request.body === "object" ? request.body : {}) as Record<string, unknown>;
+  app.post("/qelm/v1/registration", { ...open, schema: bodySchema(VerificationBody) }, async (request, reply) => {
+    const body = request.body as Record<string, unknown>;
     if (!(ACCOUNT_TYPE_CODES as readonly string[]).includes(text(body.accountType))) {
       return refuse(reply, RegistrationFailures.unknownType);
     }
@@ -313,13 +337,13 @@ export function registerRegistrationRoutes(
 
   app.post<{ Params: RegistrationParams }>(
     "/qelm/v1/registration/:registrationId/credentials",
-    open,
+    { ...open, schema: bodySchema(CredentialsBody) },
     async (request, reply) => {
       const registration = find(request, reply);
       if (!registration) return reply;
       if (registration.completed) return refuse(reply, RegistrationFailures.completed);
       if (!registration.codeVerified) return refuse(reply, RegistrationFailures.noCodeVerified);
-      const body = (request.body && typeof request.body === "object" ? request.body : {}) as Record<string, unknown>;
+      const body = request.body as Record<string, unknown>;
       const username = text(body.username).trim();
       const password = text(body.password);
       if (body.registrationId !== undefined && body.registrationId !== registration.registrationId) {

@@ -14,6 +14,7 @@
  * The answers are kept as digests only; the second-factor challenge "SEC_QUE" asks a user who stored
  * answers those questions and checks against the digests.
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   answerDigest,
@@ -25,6 +26,7 @@ import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 
 interface SetQuestion {
   questionId: string;
@@ -49,6 +51,17 @@ const MAX_QUESTIONS = 50;
 const MAX_TEXT = 255;
 
 const forbidden = { status: 403, code: "QELM_SEC_004", detail: "Only administrators maintain the security questions." };
+
+/** The bank's questions as an administrator writes them; how many and how long is `texts`'s rule. */
+const QuestionSetBody = Body({
+  version: OptionalScalar,
+  secQueMapping: Maybe(Type.Array(Type.Object({ questionId: OptionalText, question: OptionalText }))),
+});
+
+/** A user's chosen questions with their answers. */
+const AnswersBody = Body({
+  userSecurityQuestionList: Maybe(Type.Array(Type.Object({ questionId: OptionalText, answer: OptionalText }))),
+});
 
 function texts(body: unknown): string[] | string {
   const list = (body as { secQueMapping?: unknown } | undefined)?.secQueMapping;
@@ -117,23 +130,27 @@ export function registerSecurityQuestionRoutes(
 
   app.get("/qelm/v1/securityQuestion", { config: { rest: { audience: "signed-in" } } }, async () => view(bank().set));
 
-  app.post("/qelm/v1/securityQuestion", { config: { rest: { audience: ADMINISTRATORS } } }, async (request, reply) => {
-    if (!isAdmin(userOf(request))) return sendFailure(reply, forbidden);
-    const own = bank();
-    if (own.set) return sendFailure(reply, Failures.badRequest, "The security questions are maintained already.");
-    const list = texts(request.body);
-    if (typeof list === "string") return sendFailure(reply, Failures.badRequest, list);
-    own.set = {
-      id: "SQSET1",
-      version: 1,
-      secQueMapping: list.map((question) => ({ questionId: `SQ${own.next++}`, question, version: 1 })),
-    };
-    return reply.code(201).send({ ...view(own.set), status: successStatus(own.set.id) });
-  });
+  app.post(
+    "/qelm/v1/securityQuestion",
+    { config: { rest: { audience: ADMINISTRATORS } }, schema: bodySchema(QuestionSetBody) },
+    async (request, reply) => {
+      if (!isAdmin(userOf(request))) return sendFailure(reply, forbidden);
+      const own = bank();
+      if (own.set) return sendFailure(reply, Failures.badRequest, "The security questions are maintained already.");
+      const list = texts(request.body);
+      if (typeof list === "string") return sendFailure(reply, Failures.badRequest, list);
+      own.set = {
+        id: "SQSET1",
+        version: 1,
+        secQueMapping: list.map((question) => ({ questionId: `SQ${own.next++}`, question, version: 1 })),
+      };
+      return reply.code(201).send({ ...view(own.set), status: successStatus(own.set.id) });
+    },
+  );
 
   app.put<{ Params: { id: string } }>(
     "/qelm/v1/securityQuestion/:id",
-    { config: { rest: { audience: ADMINISTRATORS } } },
+    { config: { rest: { audience: ADMINISTRATORS } }, schema: bodySchema(QuestionSetBody) },
     async (request, reply) => {
       if (!isAdmin(userOf(request))) return sendFailure(reply, forbidden);
       const own = bank();
@@ -212,6 +229,7 @@ export function registerSecurityQuestionRoutes(
     answers.set(user, kept);
     return reply.code(request.method === "POST" ? 201 : 200).send({ status: successStatus() });
   };
-  app.post("/qelm/v1/me/securityQuestion", { config: { rest: { audience: "signed-in" } } }, store);
-  app.put("/qelm/v1/me/securityQuestion", { config: { rest: { audience: "signed-in" } } }, store);
+  const own = { config: { rest: { audience: "signed-in" as const } }, schema: bodySchema(AnswersBody) };
+  app.post("/qelm/v1/me/securityQuestion", own, store);
+  app.put("/qelm/v1/me/securityQuestion", own, store);
 }

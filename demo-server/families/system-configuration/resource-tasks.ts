@@ -1,6 +1,7 @@
 /**
  * The routes of the bank's task trees and their aspects (the catalogue is bank/resource-tasks.ts).
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import {
   answerTasks,
@@ -15,6 +16,10 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { bodySchema } from "../../server/schemas.ts";
+
+/** The aspects to switch: a list of {taskAspect, enabled}; which aspects a task has is the catalogue's. */
+const AspectsBody = Type.Array(Type.Object({ taskAspect: Type.String(), enabled: Type.Boolean() }));
 
 export function registerResourceTaskRoutes(
   app: FastifyInstance,
@@ -41,7 +46,7 @@ export function registerResourceTaskRoutes(
 
   app.patch<{ Params: { id: string } }>(
     "/qelm/v1/resourceTasks/:id",
-    { config: { rest: { audience: ADMINISTRATORS } } },
+    { config: { rest: { audience: ADMINISTRATORS } }, schema: bodySchema(AspectsBody) },
     async (request, reply) => {
       const task = taskRecord(state, request.params.id, fixturesDir);
       if (!task) return sendFailure(reply, TaskFailures.noTask);

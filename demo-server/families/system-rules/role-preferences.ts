@@ -1,3 +1,4 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
@@ -17,6 +18,16 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A role's rules: which rules and values are `rulesFrom`'s. */
+const RulesBody = Body({
+  roleId: OptionalScalar,
+  preferenceMappingDTOs: Maybe(Type.Array(Type.Object({ preferenceId: OptionalScalar, roleId: OptionalScalar }))),
+});
+
+/** A role's limit packages by entity: which are `mappingsFrom`'s. */
+const PackagesBody = Body({ roleId: OptionalScalar, entityLimitPackageDTOs: Maybe(Type.Array(Type.Object({}))) });
 
 export function registerRolePreferenceRoutes(
   app: FastifyInstance,
@@ -89,21 +100,25 @@ export function registerRolePreferenceRoutes(
     return refused ? sendFailure(reply, refused) : reply.code(200).send(infoStatus());
   };
 
-  app.put<{ Params: { roleId: string } }>("/qelm/v1/rolePreferences/:roleId", writers, async (request, reply) => {
-    const { roleId } = request.params;
-    if (!known(roleId)) return sendFailure(reply, RolePreferenceFailures.unknownRole);
-    const rules = rulesFrom(request.body, roleId);
-    if (!(rules instanceof Map)) return sendFailure(reply, rules);
-    return write(request, reply, "LM_N_USR", "Update System Rules", () => {
-      const held = store(state);
-      held.set(roleId, { ...(held.get(roleId) ?? {}), ...Object.fromEntries(rules) });
-      return undefined;
-    });
-  });
+  app.put<{ Params: { roleId: string } }>(
+    "/qelm/v1/rolePreferences/:roleId",
+    { ...writers, schema: bodySchema(RulesBody) },
+    async (request, reply) => {
+      const { roleId } = request.params;
+      if (!known(roleId)) return sendFailure(reply, RolePreferenceFailures.unknownRole);
+      const rules = rulesFrom(request.body, roleId);
+      if (!(rules instanceof Map)) return sendFailure(reply, rules);
+      return write(request, reply, "LM_N_USR", "Update System Rules", () => {
+        const held = store(state);
+        held.set(roleId, { ...(held.get(roleId) ?? {}), ...Object.fromEntries(rules) });
+        return undefined;
+      });
+    },
+  );
 
   app.put<{ Params: { roleId: string } }>(
     "/qelm/v1/rolePreferences/:roleId/limitPackages",
-    writers,
+    { ...writers, schema: bodySchema(PackagesBody) },
     async (request, reply) => {
       const { roleId } = request.params;
       if (!known(roleId)) return sendFailure(reply, RolePreferenceFailures.unknownRole);

@@ -1,3 +1,4 @@
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import {
@@ -25,6 +26,18 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A blackout's shape; its transaction, user types, dates and times are `blackoutFrom`'s rules. */
+const BlackoutBody = Body({
+  taskCode: OptionalScalar,
+  transactionName: OptionalScalar,
+  frequency: OptionalScalar,
+  startDate: OptionalScalar,
+  endDate: OptionalScalar,
+  blackoutRole: Maybe(Type.Array(Type.Object({ roleName: OptionalScalar }))),
+  blackoutTime: Maybe(Type.Array(Type.Object({ startTime: OptionalScalar, endTime: OptionalScalar }))),
+});
 
 export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
   readSeed(fixturesDir);
@@ -122,7 +135,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     return { blackout: answered(found, unitNow(state, entity)) };
   });
 
-  app.post("/qelm/v1/blackouts", rest, async (request, reply) => {
+  app.post("/qelm/v1/blackouts", { ...rest, schema: bodySchema(BlackoutBody) }, async (request, reply) => {
     const checked = blackoutFrom(request.body, judge);
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     const entity = entityOf(request);
@@ -142,32 +155,36 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     return reply.code(201).send({ ...(outcome.result as object), status: successStatus(outcome.hostReference) });
   });
 
-  app.put<{ Params: { blackoutId: string } }>("/qelm/v1/blackouts/:blackoutId", rest, async (request, reply) => {
-    const entity = entityOf(request);
-    const stored = find(entity, request.params.blackoutId);
-    if (!stored) return sendFailure(reply, Failures.notFound, "There is no blackout of that id.");
-    const checked = blackoutFrom(request.body, judge);
-    if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
-    const refusal = changeRefusal(stored, checked.blackout, unitNow(state, entity));
-    if (refusal) return sendFailure(reply, Failures.badRequest, refusal);
-    if (pendingFor(entity, stored.blackoutId)) {
-      return sendFailure(reply, Failures.badRequest, "A change of this blackout already waits for approval.");
-    }
-    const carryOut = update(entity, stored.blackoutId, checked.blackout);
-    if (awaitsApproval(state.users.get(signedInUser(request)))) {
-      return sendForApproval(state, request, reply, {
-        taskCode: UPDATE_TASK,
-        taskName: "Update Transaction Blackout",
-        group: "ADMIN_MAINTENANCE",
-        snapshot: withId(checked.blackout, stored.blackoutId) as unknown as Record<string, unknown>,
-        fields: { name: checked.blackout.transactionName },
-        carryOut,
-      });
-    }
-    const outcome = carryOut(undefined);
-    if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
-    return { ...(outcome.result as object), status: successStatus(outcome.hostReference) };
-  });
+  app.put<{ Params: { blackoutId: string } }>(
+    "/qelm/v1/blackouts/:blackoutId",
+    { ...rest, schema: bodySchema(BlackoutBody) },
+    async (request, reply) => {
+      const entity = entityOf(request);
+      const stored = find(entity, request.params.blackoutId);
+      if (!stored) return sendFailure(reply, Failures.notFound, "There is no blackout of that id.");
+      const checked = blackoutFrom(request.body, judge);
+      if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
+      const refusal = changeRefusal(stored, checked.blackout, unitNow(state, entity));
+      if (refusal) return sendFailure(reply, Failures.badRequest, refusal);
+      if (pendingFor(entity, stored.blackoutId)) {
+        return sendFailure(reply, Failures.badRequest, "A change of this blackout already waits for approval.");
+      }
+      const carryOut = update(entity, stored.blackoutId, checked.blackout);
+      if (awaitsApproval(state.users.get(signedInUser(request)))) {
+        return sendForApproval(state, request, reply, {
+          taskCode: UPDATE_TASK,
+          taskName: "Update Transaction Blackout",
+          group: "ADMIN_MAINTENANCE",
+          snapshot: withId(checked.blackout, stored.blackoutId) as unknown as Record<string, unknown>,
+          fields: { name: checked.blackout.transactionName },
+          carryOut,
+        });
+      }
+      const outcome = carryOut(undefined);
+      if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
+      return { ...(outcome.result as object), status: successStatus(outcome.hostReference) };
+    },
+  );
 
   app.delete<{ Params: { blackoutId: string } }>("/qelm/v1/blackouts/:blackoutId", rest, async (request, reply) => {
     const entity = entityOf(request);

@@ -19,6 +19,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { userTypeIds } from "../../bank/enterprise-roles.ts";
@@ -26,6 +27,15 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A segment's products; which segment, type and products it may name is `checkedMapping`'s rule. */
+const MappingBody = Body({
+  userSegmentId: OptionalScalar,
+  productType: OptionalScalar,
+  productIds: Maybe(Type.Array(Type.String())),
+  version: OptionalScalar,
+});
 
 export const PRODUCT_TYPES = ["TD"] as const;
 
@@ -115,6 +125,7 @@ export function registerSegmentProductRoutes(
     keptOf().find((m) => m.entity === entity && m.userSegmentId === segment && m.productType === type);
   const known = () => ({ segments: segmentIds(state), products });
   const rest = { config: { rest: { audience: ADMINISTRATORS } } };
+  const writes = { ...rest, schema: bodySchema(MappingBody) };
   type Path = { Params: { segment: string; type: string } };
 
   app.get("/qelm/v1/configurations/usersegment/products", rest, async (request) => ({
@@ -154,7 +165,7 @@ export function registerSegmentProductRoutes(
     return reply.code(kind === "create" ? 201 : 200).send({ ...(done.result as object), status: successStatus() });
   };
 
-  app.post<Path>("/qelm/v1/configurations/usersegment/:segment/products/:type", rest, async (request, reply) => {
+  app.post<Path>("/qelm/v1/configurations/usersegment/:segment/products/:type", writes, async (request, reply) => {
     const { segment, type } = request.params;
     const checked = checkedMapping(request.body, segment, type, known());
     if ("status" in checked) return sendFailure(reply, checked);
@@ -175,7 +186,7 @@ export function registerSegmentProductRoutes(
     });
   });
 
-  app.put<Path>("/qelm/v1/configurations/usersegment/:segment/products/:type", rest, async (request, reply) => {
+  app.put<Path>("/qelm/v1/configurations/usersegment/:segment/products/:type", writes, async (request, reply) => {
     const { segment, type } = request.params;
     const checked = checkedMapping(request.body, segment, type, known());
     if ("status" in checked) return sendFailure(reply, checked);

@@ -25,6 +25,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
@@ -33,6 +34,23 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+/** A group's mail subjects; which group and subjects it may name is `checkedInput`'s rule. */
+const SubjectMapBody = Body({
+  mappingCode: OptionalScalar,
+  mappingDescription: OptionalScalar,
+  userGroupId: OptionalScalar,
+  version: OptionalScalar,
+  subjects: Maybe(
+    Type.Array(
+      Type.Object({
+        subjectDTO: Maybe(Type.Object({ subjectId: OptionalScalar })),
+        selectionStatus: Maybe(Type.Union([Type.Boolean(), Type.String()])),
+      }),
+    ),
+  ),
+});
 
 export interface SubjectEntry {
   subjectMapId: string;
@@ -217,6 +235,7 @@ export function registerUserGroupSubjectRoutes(
 
   let sequence = 0;
   const rest = { config: { rest: { audience: ADMINISTRATORS } } };
+  const mappingWrites = { ...rest, schema: bodySchema(SubjectMapBody) };
 
   const write = (
     request: FastifyRequest,
@@ -261,7 +280,7 @@ export function registerUserGroupSubjectRoutes(
     return undefined;
   };
 
-  app.post("/qelm/v1/userGroupSubjectMap", rest, async (request, reply) => {
+  app.post("/qelm/v1/userGroupSubjectMap", mappingWrites, async (request, reply) => {
     const input = checkedInput(request.body, subjectIds(), adminGroups());
     if ("status" in input) return sendFailure(reply, input);
     const refused = refusalOnCreate(input);
@@ -289,7 +308,7 @@ export function registerUserGroupSubjectRoutes(
     });
   });
 
-  app.put<{ Params: { id: string } }>("/qelm/v1/userGroupSubjectMap/:id", rest, async (request, reply) => {
+  app.put<{ Params: { id: string } }>("/qelm/v1/userGroupSubjectMap/:id", mappingWrites, async (request, reply) => {
     const current = mappingsOf().find((mapping) => mapping.mappingId === request.params.id);
     if (!current) return sendFailure(reply, SubjectMapFailures.noMapping);
     // Code and group are the mapping's own: the form shows them, it does not change them.
