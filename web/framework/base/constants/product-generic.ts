@@ -65,6 +65,8 @@ export interface FlowWidget {
   submissionIdExists: ko.Observable<boolean>;
   pluginCompName: ko.Observable<string>;
   productflowComponent: ko.Observable<boolean>;
+  /** Where stages are registered, when not straight in the base model (a page's stand-ins for stages not built). */
+  stageRegistrar?: FlowWidget["baseModel"];
   /** Set by the flow root: entry 0 is the primary applicant. */
   applicantDetails?: ko.ObservableArray<ApplicantRecord>;
   [key: string]: unknown;
@@ -204,7 +206,7 @@ export function productGeneric(widget: FlowWidget) {
     // A step that leads outside the flow leaves the stage on show.
     if (!next) return;
     details.currentStage = next;
-    widget.baseModel.registerComponent(next.id, next.module ?? defaultStageModule());
+    (widget.stageRegistrar ?? widget.baseModel).registerComponent(next.id, next.module ?? defaultStageModule());
     widget.productComponentName(next.id);
     widget.productHeadingName(next.name);
     widget.hideBackButton(next.previousStage === null);
