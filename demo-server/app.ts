@@ -64,6 +64,7 @@ import { registerMailCategoryRoutes } from "./families/mailbox/mail-categories.t
 import { registerMailboxRoutes } from "./families/mailbox/mailbox.ts";
 import { registerMailboxListRoutes } from "./families/mailbox/mailbox-lists.ts";
 import { registerMailerRoutes } from "./families/mailers/mailers.ts";
+import { registerOriginationRoutes } from "./families/origination/origination.ts";
 import { registerPartyRoutes } from "./families/party-linkage/parties.ts";
 import { registerPartyRelationRoutes } from "./families/party-linkage/party-relations.ts";
 import { registerPasswordPolicyRoutes } from "./families/password-policy/password-policies.ts";
@@ -317,6 +318,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerLoanRoutes(app, state, options.fixturesDir);
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
+  registerOriginationRoutes(app, state, options.fixturesDir);
   registerUserRoutes(app, state, options.fixturesDir, options.testMode);
   registerUserMaintenanceRoutes(app, state, options.fixturesDir);
   registerEnterpriseRoleRoutes(app, state, options.fixturesDir);

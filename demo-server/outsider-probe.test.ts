@@ -34,7 +34,7 @@ const countOf = async (client: DemoClient) =>
 
 describe("an encoded or bent path under /qelm takes every check", () => {
   it.each([
-    ["GET", "/%71elm/v1/enumerations/country"],
+    ["GET", "/%71elm/v1/enumerations/addressType"],
     ["GET", "/%71elm/v1/me"],
     ["GET", "/%71%65%6C%6D/v1/me"],
     ["GET", "/qelm/v1/%6De"],
@@ -43,7 +43,7 @@ describe("an encoded or bent path under /qelm takes every check", () => {
     ["GET", "/qelm/./v1/me"],
     ["GET", "/qelm/v1/x/%2E%2E/me"],
     ["GET", "/QELM/v1/me"],
-    ["GET", "/Qelm/v1/enumerations/country"],
+    ["GET", "/Qelm/v1/enumerations/addressType"],
     ["DELETE", "/%71elm/cz/v1/loginSecurity"],
     ["DELETE", "//qelm/cz/v1/loginSecurity"],
   ] as const)("%s %s is answered 401 to a visitor", async (method, url) => {

@@ -34,6 +34,14 @@ describe("countries, states and address types", () => {
     expect(data.map((entry: { code: string }) => entry.code)).toContain(code);
   });
 
+  it("a visitor reads the countries and their states, but not the address types", async () => {
+    const visitor = new DemoClient(app);
+    expect((await visitor.call("GET", "/qelm/v1/enumerations/country")).statusCode).toBe(200);
+    const states = (await visitor.call("GET", "/qelm/v1/enumerations/country/GB/state")).json();
+    expect(states.enumRepresentations[0].data.map((entry: { code: string }) => entry.code)).toContain("ENG");
+    expect((await visitor.call("GET", "/qelm/v1/enumerations/addressType")).statusCode).toBe(401);
+  });
+
   it("an unknown country has no states", async () => {
     const client = await signedIn("retail");
     expect(

@@ -5,6 +5,7 @@
  * - GET "enumerations/country" answers {enumRepresentations: [{type: "COUNTRY", data: [{code, description}]}]}.
  * - GET "enumerations/country/{country}/state" answers the states of that country in the same form; an
  *   unknown country has none.
+ *   Both are open to visitors: a visitor's application for a product fills in an address.
  * - GET "enumerations/addressType" answers the party address types ("PST", "RES", "WRK") in the same form.
  * - GET "me/party" answers {party}: the signed-in user's own party in the entity of the request, with its
  *   addresses and contacts; 404 for a user without a party there. With "media=text/csv" the same details
@@ -61,13 +62,15 @@ export function registerAddressRoutes(app: FastifyInstance, state: DemoState, fi
     }
   ).parties;
   const rest = { config: { rest: { audience: "signed-in" as const } } };
+  // The address form of an application for a product is filled in before anyone signs in.
+  const open = { config: { rest: { audience: "visitor" as const } } };
 
-  app.get("/qelm/v1/enumerations/country", rest, async (_request, reply) => {
+  app.get("/qelm/v1/enumerations/country", open, async (_request, reply) => {
     reply.header("ETag", etagFor("enumerations|country", 1));
     return enumeration("COUNTRY", fixture.countries);
   });
 
-  app.get<{ Params: { country: string } }>("/qelm/v1/enumerations/country/:country/state", rest, async (request) => {
+  app.get<{ Params: { country: string } }>("/qelm/v1/enumerations/country/:country/state", open, async (request) => {
     const country = fixture.countries.find((candidate) => candidate.code === request.params.country);
     return enumeration("STATE", country?.states ?? []);
   });

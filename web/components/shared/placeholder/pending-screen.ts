@@ -33,6 +33,11 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "categories-home",
   "description-search",
+  // The stages of an application for a product.
+  "requirements",
+  "application-form",
+  "review",
+  "submission-confirmation",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

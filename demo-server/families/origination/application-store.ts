@@ -1,0 +1,229 @@
+/**
+ * The applications for products, kept in memory per owner: a signed-in user's under the user name, a
+ * visitor's under the visitor's session (so another visitor, or the same person after signing in, finds
+ * none of them). The retail user's seeded applications come from fixtures/origination.json.
+ *
+ * A visitor's submissions are bounded: each lives `VISITOR_SUBMISSION_TTL_MS` from its creation, a session
+ * holds at most `VISITOR_SUBMISSIONS_PER_SESSION` and all visitors together at most
+ * `VISITOR_SUBMISSIONS_TOTAL` (the oldest go first).
+ */
+import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+export const VISITOR_SUBMISSION_TTL_MS = 2 * 60 * 60 * 1000;
+export const VISITOR_SUBMISSIONS_PER_SESSION = 5;
+export const VISITOR_SUBMISSIONS_TOTAL = 500;
+/** Applicants one submission holds: the primary and up to three co-applicants. */
+export const APPLICANTS_PER_SUBMISSION = 4;
+
+export interface IdValue {
+  value: string;
+  displayValue: string;
+}
+
+export interface ProductGroup {
+  id: string;
+  description: string;
+  productClass: string;
+  productType?: string;
+  currency: string;
+  maxTerm?: number;
+  isCollateralRequired?: boolean;
+  isInPrincipleApproval?: boolean;
+  /** Why the bank takes no application for the group; absent for an open group. */
+  refusal?: string;
+}
+
+export interface Applicant {
+  applicantId: IdValue;
+  applicantRelationshipType: "APPLICANT" | "CO_APPLICANT";
+  newApplicant: boolean;
+  partyType: string;
+  personalInformation?: Record<string, unknown>;
+  consent?: Record<string, unknown>;
+}
+
+export interface Submission {
+  owner: string;
+  /** Visitors' submissions only: when it was created, by the demo clock. */
+  createdAt?: number;
+  submissionId: IdValue;
+  isSubmitted: boolean;
+  productGroupCode: string;
+  productGroupName: string;
+  productClass: string;
+  productSubClass?: string;
+  productGroupSerialNumber: string;
+  facilityId: string;
+  offerId?: string;
+  loanApplication?: Record<string, unknown>;
+  applicants: Applicant[];
+  formSections: Map<string, unknown[]>;
+  applicationId?: IdValue;
+  accountId?: IdValue;
+}
+
+export interface LoanItem {
+  transactionId: string;
+  vehicleDetails: Record<string, unknown>;
+}
+
+interface SeedApplicant {
+  relationship: "APPLICANT" | "CO_APPLICANT";
+  newApplicant: boolean;
+  firstName: string;
+  lastName: string;
+}
+
+interface SeedSubmission {
+  owner: string;
+  submissionId: IdValue;
+  isSubmitted: boolean;
+  productGroupCode: string;
+  productGroupName: string;
+  productClass: string;
+  productSubClass?: string;
+  applicationId?: IdValue;
+  loanApplication?: Record<string, unknown>;
+  applicants: SeedApplicant[];
+}
+
+export interface OriginationFixture {
+  productGroups: ProductGroup[];
+  disclosures: { code: string; description: string }[];
+  loanItems: LoanItem[];
+  submissions: SeedSubmission[];
+}
+
+export function readOriginationFixture(fixturesDir: string): OriginationFixture {
+  return JSON.parse(readFileSync(join(fixturesDir, "origination.json"), "utf8")) as OriginationFixture;
+}
+
+export const userOwner = (username: string) => `user:${username}`;
+export const visitorOwner = (sessionId: string) => `session:${sessionId}`;
+const isVisitorOwner = (owner: string) => owner.startsWith("session:");
+
+function randomId(prefix: string): IdValue {
+  const value = `${prefix}${randomBytes(9).toString("hex").toUpperCase()}`;
+  return { value, displayValue: value };
+}
+
+export type CreateOutcome = { submission: Submission } | { refused: "too-many" };
+
+export class ApplicationStore {
+  /** By submission id; insertion order is creation order. */
+  private readonly submissions = new Map<string, Submission>();
+
+  constructor(
+    fixture: OriginationFixture,
+    private readonly now: () => number,
+  ) {
+    for (const seed of fixture.submissions) {
+      const submission: Submission = {
+        owner: userOwner(seed.owner),
+        submissionId: { ...seed.submissionId },
+        isSubmitted: seed.isSubmitted,
+        productGroupCode: seed.productGroupCode,
+        productGroupName: seed.productGroupName,
+        productClass: seed.productClass,
+        productSubClass: seed.productSubClass,
+        productGroupSerialNumber: "1",
+        facilityId: `FAC-${seed.submissionId.value}`,
+        loanApplication: seed.loanApplication ? structuredClone(seed.loanApplication) : undefined,
+        applicationId: seed.applicationId ? { ...seed.applicationId } : undefined,
+        applicants: seed.applicants.map((applicant, index) => ({
+          applicantId: { value: `${seed.submissionId.value}-A${index + 1}`, displayValue: `A${index + 1}` },
+          applicantRelationshipType: applicant.relationship,
+          newApplicant: applicant.newApplicant,
+          partyType: "IND",
+          personalInformation: { primaryInfo: { firstName: applicant.firstName, lastName: applicant.lastName } },
+        })),
+        formSections: new Map(),
+      };
+      this.submissions.set(submission.submissionId.value, submission);
+    }
+  }
+
+  private expired(submission: Submission): boolean {
+    return submission.createdAt !== undefined && this.now() - submission.createdAt >= VISITOR_SUBMISSION_TTL_MS;
+  }
+
+  private sweep(): void {
+    for (const [id, submission] of this.submissions) if (this.expired(submission)) this.submissions.delete(id);
+  }
+
+  /** The owner's submission of that id; undefined for one that does not exist, expired or is another's. */
+  find(owner: string, submissionId: string): Submission | undefined {
+    const submission = this.submissions.get(submissionId);
+    if (!submission || submission.owner !== owner) return undefined;
+    if (this.expired(submission)) {
+      this.submissions.delete(submissionId);
+      return undefined;
+    }
+    return submission;
+  }
+
+  listOf(owner: string): Submission[] {
+    this.sweep();
+    return [...this.submissions.values()].filter((submission) => submission.owner === owner);
+  }
+
+  create(owner: string, group: ProductGroup, offerId?: string): CreateOutcome {
+    const visitor = isVisitorOwner(owner);
+    if (visitor) {
+      this.sweep();
+      if (this.listOf(owner).length >= VISITOR_SUBMISSIONS_PER_SESSION) return { refused: "too-many" };
+      const visitors = [...this.submissions.values()].filter((entry) => isVisitorOwner(entry.owner));
+      for (const oldest of visitors.slice(0, Math.max(0, visitors.length - VISITOR_SUBMISSIONS_TOTAL + 1))) {
+        this.submissions.delete(oldest.submissionId.value);
+      }
+    }
+    const submissionId = randomId("SUB");
+    const submission: Submission = {
+      owner,
+      createdAt: visitor ? this.now() : undefined,
+      submissionId,
+      isSubmitted: false,
+      productGroupCode: group.id,
+      productGroupName: group.description,
+      productClass: group.productClass,
+      productSubClass: group.productType,
+      productGroupSerialNumber: "1",
+      facilityId: `FAC-${submissionId.value}`,
+      offerId,
+      applicants: [],
+      formSections: new Map(),
+    };
+    this.submissions.set(submissionId.value, submission);
+    return { submission };
+  }
+
+  /** Adds an applicant; undefined when the submission already holds as many as it may. */
+  addApplicant(
+    submission: Submission,
+    relationship: Applicant["applicantRelationshipType"],
+    newApplicant: boolean,
+  ): Applicant | undefined {
+    if (submission.applicants.length >= APPLICANTS_PER_SUBMISSION) return undefined;
+    const applicant: Applicant = {
+      applicantId: randomId("APL"),
+      applicantRelationshipType: relationship,
+      newApplicant,
+      partyType: "IND",
+    };
+    submission.applicants.push(applicant);
+    return applicant;
+  }
+
+  submit(submission: Submission): void {
+    submission.isSubmitted = true;
+    submission.applicationId = randomId("APP");
+    if (submission.productClass === "CASA" || submission.productClass === "TERM_DEPOSITS") {
+      const digits = String(Number.parseInt(randomBytes(4).toString("hex"), 16))
+        .padStart(10, "0")
+        .slice(0, 10);
+      submission.accountId = { value: digits, displayValue: `xxxxxx${digits.slice(-4)}` };
+    }
+  }
+}

@@ -1,0 +1,244 @@
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildApp } from "../../app.ts";
+import { DemoClient, signIn } from "../../server/test-client.ts";
+import { VISITOR_SUBMISSION_TTL_MS, VISITOR_SUBMISSIONS_PER_SESSION } from "./application-store.ts";
+
+const V1 = "/qelm/v1";
+let app: FastifyInstance;
+let clock = Date.parse("2026-03-02T10:00:00Z");
+beforeEach(async () => {
+  clock = Date.parse("2026-03-02T10:00:00Z");
+  app = await buildApp({ testMode: true, now: () => clock });
+});
+afterEach(() => app.close());
+
+async function visitor(address = "10.7.0.1"): Promise<DemoClient> {
+  const client = new DemoClient(app, address);
+  await client.call("GET", `${V1}/enumerations/locale`);
+  return client;
+}
+
+const json = (body: unknown) => ({ payload: JSON.stringify(body) });
+
+async function start(client: DemoClient, productGroupCode = "CASA_SAVINGS") {
+  const created = await client.call("POST", `${V1}/submissions/`, json({ productGroupCode }));
+  expect(created.statusCode, created.body).toBe(201);
+  const submissionId = created.json().submissionId.value as string;
+  const applicant = await client.call(
+    "POST",
+    `${V1}/submissions/${submissionId}/applicants`,
+    json({ applicantRelationshipType: "APPLICANT", partyType: "IND", newApplicant: true }),
+  );
+  expect(applicant.statusCode, applicant.body).toBe(201);
+  return { submissionId, applicantId: applicant.json().applicantId.value as string, created: created.json() };
+}
+
+describe("a visitor's application", () => {
+  it("runs from the submission to the final submit, and is then closed to writes", async () => {
+    const client = await visitor();
+    const { submissionId, applicantId, created } = await start(client);
+    expect(created.products[0]).toMatchObject({ productGroupSerialNumber: "1", facilityId: expect.any(String) });
+
+    const base = `${V1}/submissions/${submissionId}`;
+    const personal = { applicantId, primaryInfo: { firstName: "Ada", lastName: "Lane" }, adConsent: true };
+    expect(
+      (await client.call("PUT", `${base}/applicants/${applicantId}/personalInformation`, json(personal))).statusCode,
+    ).toBe(200);
+    const read = (await client.call("GET", `${base}/applicants/${applicantId}`)).json().applicant;
+    expect(read.personalInformation.primaryInfo).toEqual({ firstName: "Ada", lastName: "Lane" });
+    expect((await client.call("GET", `${base}/applicants/${applicantId}/consent`)).json().consent).toEqual({
+      marketingConsent: true,
+    });
+    expect((await client.call("GET", `${base}/applicants`)).json().applicants).toHaveLength(1);
+    expect((await client.call("GET", `${base}/registrationValidation`)).json()).toEqual({
+      registrationRequired: false,
+    });
+
+    const submitted = await client.call("PUT", base);
+    expect(submitted.statusCode).toBe(200);
+    const details = submitted.json().applicationDetailsDTO[0];
+    expect(details.applicationId.value).toMatch(/^APP/);
+    expect(details.accountId.displayValue).toMatch(/^x+\d{4}$/);
+
+    for (const [method, url, body] of [
+      ["PUT", base, undefined],
+      ["PUT", `${base}/applicants/${applicantId}/personalInformation`, personal],
+      ["POST", `${base}/applicants`, { applicantRelationshipType: "CO_APPLICANT" }],
+      ["POST", `${base}/forms/sections`, { sectionId: "s1", elementIds: [] }],
+      ["PUT", `${base}/demandDepositApplications/validation`, {}],
+    ] as const) {
+      const answer = await client.call(method, url, body ? json(body) : {});
+      expect(answer.statusCode, `${method} ${url}`).toBe(400);
+      expect(answer.json().message.code).toBe("QELM_OR_001");
+    }
+    expect((await client.call("GET", `${V1}/submissions`)).json().submissions[0].isSubmitted).toBe(true);
+  });
+
+  it("hands 25 nonces with the new submission when the request asks for them", async () => {
+    const client = await visitor();
+    const answer = await client.call("POST", `${V1}/submissions/`, {
+      ...json({ productGroupCode: "LN_PERSONAL" }),
+      headers: { "x-noncecount": "25" },
+    });
+    expect(answer.statusCode).toBe(201);
+    expect(JSON.parse(String(answer.headers["x-nonce"])).nonce).toHaveLength(25);
+  });
+
+  it.each([
+    ["a refused product", { productGroupCode: "CC_PLATINUM_CLOSED" }, 400, "not open to new applications"],
+    ["an unknown product", { productGroupCode: "NOPE" }, 400, undefined],
+    ["a body without a product", { offerId: "X" }, 400, undefined],
+  ])("refuses %s", async (_name, body, status, validation) => {
+    const client = await visitor();
+    const answer = await client.call("POST", `${V1}/submissions/`, json(body));
+    expect(answer.statusCode).toBe(status);
+    const message = answer.json().message;
+    if (validation) expect(message.validationError[0].errorMessage).toContain(validation);
+    else expect(message.validationError).toBeUndefined();
+    expect((await client.call("GET", `${V1}/submissions`)).json().submissions).toEqual([]);
+  });
+
+  it("is bounded per session and forgotten after its time", async () => {
+    const client = await visitor();
+    const first = await start(client);
+    for (let index = 1; index < VISITOR_SUBMISSIONS_PER_SESSION; index++) await start(client);
+    const over = await client.call("POST", `${V1}/submissions/`, json({ productGroupCode: "CASA_SAVINGS" }));
+    expect(over.statusCode).toBe(422);
+    clock += VISITOR_SUBMISSION_TTL_MS;
+    expect((await client.call("GET", `${V1}/submissions/${first.submissionId}/applicants`)).statusCode).toBe(404);
+    expect((await client.call("GET", `${V1}/submissions`)).json().submissions).toEqual([]);
+    await start(client);
+  });
+
+  it("does not take more applicants than a submission holds", async () => {
+    const client = await visitor();
+    const { submissionId } = await start(client);
+    const add = () =>
+      client.call(
+        "POST",
+        `${V1}/submissions/${submissionId}/applicants`,
+        json({ applicantRelationshipType: "CO_APPLICANT" }),
+      );
+    for (let index = 0; index < 3; index++) expect((await add()).statusCode).toBe(201);
+    expect((await add()).json().message.code).toBe("QELM_OR_002");
+  });
+});
+
+describe("whose submission it is", () => {
+  it("answers 404 to another visitor and to a signed-in user, for every route of the submission", async () => {
+    const owner = await visitor("10.7.0.2");
+    const { submissionId, applicantId } = await start(owner);
+    const base = `${V1}/submissions/${submissionId}`;
+    const strangers = [await visitor("10.7.0.3"), await signIn(app, "retail", { address: "10.7.0.4" })];
+    for (const stranger of strangers) {
+      for (const [method, url, body] of [
+        ["GET", `${base}/summary`, undefined],
+        ["GET", `${base}/applicants`, undefined],
+        ["GET", `${base}/applicants/${applicantId}`, undefined],
+        ["GET", `${base}/applicants/${applicantId}/consent`, undefined],
+        ["PUT", `${base}/applicants/${applicantId}/personalInformation`, { primaryInfo: {} }],
+        ["POST", `${base}/applicants`, { applicantRelationshipType: "CO_APPLICANT" }],
+        ["POST", `${base}/loanApplications`, {}],
+        ["PUT", base, undefined],
+        ["POST", `${V1}/registration/prospect/notification`, { submissionId }],
+      ] as const) {
+        const answer = await stranger.call(method, url, body ? json(body) : {});
+        expect(answer.statusCode, `${method} ${url}`).toBe(404);
+      }
+      expect(
+        (await stranger.call("GET", `${V1}/submissions`))
+          .json()
+          .submissions.map((entry: { submissionId: { value: string } }) => entry.submissionId.value),
+      ).not.toContain(submissionId);
+    }
+    // The owner's applicant is not reached through another submission either.
+    const other = await start(owner);
+    expect(
+      (await owner.call("GET", `${V1}/submissions/${other.submissionId}/applicants/${applicantId}`)).statusCode,
+    ).toBe(404);
+  });
+});
+
+describe("the retail user's applications", () => {
+  it("lists the submitted one and the two drafts, the loan with its co-applicant", async () => {
+    const client = await signIn(app, "retail");
+    const submissions = (await client.call("GET", `${V1}/submissions`)).json().submissions;
+    expect(
+      submissions.map((entry: { productClass: string; isSubmitted: boolean }) => [
+        entry.productClass,
+        entry.isSubmitted,
+      ]),
+    ).toEqual([
+      ["CREDIT_CARD", true],
+      ["CASA", false],
+      ["LOANS", false],
+    ]);
+    const loan = submissions[2];
+    const summary = (await client.call("GET", `${V1}/submissions/${loan.submissionId.value}/summary`)).json();
+    expect(summary).toMatchObject({
+      productSubClass: "PERSONAL_LOAN",
+      noOfCoapplicants: 1,
+      repaymentFrequency: "MONTHLY",
+      tenure: { years: 4 },
+      loanApplicationAmount: { amount: 12000, currency: "GBP" },
+    });
+    const applicants = (await client.call("GET", `${V1}/submissions/${loan.submissionId.value}/applicants`)).json();
+    expect(
+      applicants.applicants.map((entry: { applicantRelationshipType: string }) => entry.applicantRelationshipType),
+    ).toEqual(["APPLICANT", "CO_APPLICANT"]);
+  });
+
+  it("invites the co-applicant of a submitted application only", async () => {
+    const client = await signIn(app, "retail");
+    const notify = (submissionId: string) =>
+      client.call("POST", `${V1}/registration/prospect/notification`, json({ submissionId, username: "tomas" }));
+    expect((await notify("SUB0000000001")).statusCode).toBe(201);
+    expect((await notify("SUB0000000003")).json().message.code).toBe("QELM_OR_005");
+  });
+});
+
+describe("what a visitor reads beside the submission", () => {
+  it("lists the product groups of every class, with no word of why a group is closed", async () => {
+    const client = await visitor();
+    const groups = (await client.call("GET", `${V1}/productGroups`)).json().productGroups;
+    expect(new Set(groups.map((group: { productClass: string }) => group.productClass))).toEqual(
+      new Set(["CASA", "TERM_DEPOSITS", "CREDIT_CARD", "LOANS"]),
+    );
+    expect(
+      groups.every((group: { currency: string; refusal?: string }) => group.currency === "GBP" && !group.refusal),
+    ).toBe(true);
+    const loans = (await client.call("GET", `${V1}/productGroups?productClass=LOANS`)).json().productGroups;
+    expect(loans.map((group: { productType: string }) => group.productType)).toEqual([
+      "PERSONAL_LOAN",
+      "PERSONAL_LOAN",
+      "AUTOMOBILE",
+    ]);
+    expect(loans.filter((group: { isInPrincipleApproval?: boolean }) => group.isInPrincipleApproval)).toHaveLength(1);
+  });
+
+  it("reads a dealer's loan item, and 404 for an unknown one", async () => {
+    const client = await visitor();
+    const item = (await client.call("GET", `${V1}/loanItems/DLR0001`)).json().vehicleDetails;
+    expect(item).toMatchObject({ purchasePrice: { amount: 250.75 }, downpaymentAmount: { amount: 50.5 } });
+    expect((await client.call("GET", `${V1}/loanItems/NONE`)).statusCode).toBe(404);
+  });
+
+  it("keeps the form sections of a submission and posts a loan's requirements only on a loan", async () => {
+    const client = await visitor();
+    const casa = await start(client);
+    const base = `${V1}/submissions/${casa.submissionId}`;
+    const body = { sectionId: "primary-info", elementIds: ["firstName", "lastName"] };
+    expect((await client.call("POST", `${base}/forms/sections`, json(body))).statusCode).toBe(201);
+    expect((await client.call("GET", `${base}/forms/sections/primary-info`)).json()).toEqual(body);
+    expect((await client.call("POST", `${base}/loanApplications`, json({}))).statusCode).toBe(400);
+    const loan = await start(client, "LN_AUTO");
+    const requirements = { requestedAmount: { amount: 200, currency: "GBP" } };
+    expect(
+      (await client.call("POST", `${V1}/submissions/${loan.submissionId}/loanApplications`, json(requirements)))
+        .statusCode,
+    ).toBe(201);
+    const summary = (await client.call("GET", `${V1}/submissions/${loan.submissionId}/summary`)).json();
+    expect(summary.loanApplicationAmount).toEqual({ amount: 200, currency: "GBP" });
+  });
+});

@@ -1,0 +1,442 @@
+/**
+ * Applying for a product, open to visitors and signed-in users alike (each sees only their own submissions,
+ * application-store.ts):
+ *
+ * - GET "productGroups" (optionally "?productClass=") answers {productGroups}: the product groups a visitor
+ *   can apply for, each {id, description, productClass, productType, currency, maxTerm, ...}.
+ * - POST "submissions/" {productGroupCode, offerId?} creates a submission for the group and answers 201
+ *   {submissionId, products: [{productGroupSerialNumber, facilityId, productGroupCode}]}; with "x-noncecount"
+ *   N (1 to the nonce refill bound) the answer brings N fresh nonces. A group the bank takes no application
+ *   for is refused 400 with its text as the first `validationError`. A visitor session past its bound of
+ *   open submissions is refused 422.
+ * - GET "submissions" answers {submissions}: the caller's, each with `submissionId`, `isSubmitted`, the
+ *   product and its applicants.
+ * - PUT "submissions/{submissionId}" (no body) submits: answers {applicationDetailsDTO: [{applicationId,
+ *   accountId (current, savings and deposit accounts)}]}.
+ * - GET "submissions/{submissionId}/summary" answers the product, `noOfCoapplicants`, `repaymentFrequency`,
+ *   `tenure`, `loanApplicationAmount` (those of a loan), `productSubClass`.
+ * - GET and POST "submissions/{submissionId}/applicants" ({applicants}; body {applicantRelationshipType,
+ *   partyType, newApplicant?} answers 201 {applicantId}); GET ".../applicants/{applicantId}" ({applicant}).
+ * - POST ".../applicants/personalInformation" (a new applicant with its personal details, answers 201
+ *   {applicantId}), PUT ".../applicants/{applicantId}/personalInformation", GET ".../consent" ({consent}),
+ *   GET ".../disclosures" ({disclosures}).
+ * - GET ".../forms/sections/{sectionId}" ({sectionId, elementIds}), POST ".../forms/sections" {sectionId,
+ *   elementIds}.
+ * - PUT ".../loanApplications/validation" (loans) and ".../demandDepositApplications/validation" (current
+ *   and savings accounts), POST ".../loanApplications" (the loan requirements, kept on the submission).
+ * - GET ".../registrationValidation" answers {registrationRequired: false}: no prospect user is created.
+ * - GET "loanItems/{transactionId}" answers a dealer's loan item {vehicleDetails}.
+ * - POST "registration/prospect/notification" {submissionId, username?, partyId?, applicationId?} invites a
+ *   co-applicant of one's own submitted application.
+ *
+ * Another's submission, or an applicant of another submission, is 404 whatever the ids; a submitted one
+ * refuses every write with 400.
+ */
+import type { Static } from "@sinclair/typebox";
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { DemoState } from "../../bank/state.ts";
+import { defaultFixturesDir } from "../../bank/state.ts";
+import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import {
+  type Applicant,
+  ApplicationStore,
+  readOriginationFixture,
+  type Submission,
+  userOwner,
+  visitorOwner,
+} from "./application-store.ts";
+
+export const OriginationFailures = {
+  submitted: {
+    status: 400,
+    code: "QELM_OR_001",
+    detail: "This application has been submitted and can no longer be changed.",
+  },
+  tooManyApplicants: {
+    status: 400,
+    code: "QELM_OR_002",
+    detail: "This application already holds as many applicants as it may.",
+  },
+  unknownProduct: { status: 400, code: "QELM_OR_003", detail: "There is no such product to apply for." },
+  tooManyOpen: {
+    status: 422,
+    code: "QELM_OR_004",
+    detail: "You have started too many applications in this session. Please finish or leave one first.",
+  },
+  notSubmitted: {
+    status: 400,
+    code: "QELM_OR_005",
+    detail: "Only a submitted application can invite its co-applicants.",
+  },
+} satisfies Record<string, Failure>;
+
+const open = { rest: { audience: "visitor" as const } };
+const anyRecord = Type.Object({}, { additionalProperties: true });
+const idParams = Type.Object({ submissionId: Type.String() });
+const applicantParams = Type.Object({ submissionId: Type.String(), applicantId: Type.String() });
+
+const CreateSubmission = Type.Object(
+  {
+    productGroupCode: Type.String({ minLength: 1, maxLength: 64 }),
+    offerId: Type.Optional(Type.String({ maxLength: 64 })),
+  },
+  { additionalProperties: true },
+);
+const CreateApplicant = Type.Object(
+  {
+    applicantRelationshipType: Type.Union([Type.Literal("APPLICANT"), Type.Literal("CO_APPLICANT")]),
+    partyType: Type.Optional(Type.String({ maxLength: 16 })),
+    newApplicant: Type.Optional(Type.Boolean()),
+  },
+  { additionalProperties: true },
+);
+const FormSection = Type.Object({
+  sectionId: Type.String({ minLength: 1, maxLength: 64 }),
+  elementIds: Type.Array(Type.String({ maxLength: 64 }), { maxItems: 200 }),
+});
+const Notification = Type.Object(
+  {
+    submissionId: Type.String({ minLength: 1, maxLength: 64 }),
+    username: Type.Optional(Type.String({ maxLength: 64 })),
+    partyId: Type.Optional(Type.String({ maxLength: 64 })),
+    applicationId: Type.Optional(Type.String({ maxLength: 64 })),
+  },
+  { additionalProperties: true },
+);
+
+const ownerOf = (request: FastifyRequest): string => {
+  const session = request.demoSession!;
+  return session.username ? userOwner(session.username) : visitorOwner(session.id);
+};
+
+function publicSubmission(submission: Submission) {
+  return {
+    submissionId: submission.submissionId,
+    isSubmitted: submission.isSubmitted,
+    productGroupCode: submission.productGroupCode,
+    productGroupName: submission.productGroupName,
+    productClass: submission.productClass,
+    productSubClass: submission.productSubClass,
+    productGroupSerialNumber: submission.productGroupSerialNumber,
+    applicationId: submission.applicationId,
+    applicants: submission.applicants.map(publicApplicant),
+  };
+}
+
+function publicApplicant(applicant: Applicant) {
+  return {
+    applicantId: applicant.applicantId,
+    applicantRelationshipType: applicant.applicantRelationshipType,
+    newApplicant: applicant.newApplicant,
+    partyType: applicant.partyType,
+    ...(applicant.personalInformation ? { personalInformation: applicant.personalInformation } : {}),
+  };
+}
+
+export function registerOriginationRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
+  const fixture = readOriginationFixture(fixturesDir);
+  // One store per seeded bank: the test reset replaces `state.users`, and with it the applications.
+  const stores = new WeakMap<object, ApplicationStore>();
+  const store = (): ApplicationStore => {
+    let found = stores.get(state.users);
+    if (!found) {
+      found = new ApplicationStore(fixture, state.now);
+      stores.set(state.users, found);
+    }
+    return found;
+  };
+
+  /** The caller's submission named in the path, or the 404 sent; with `write`, a submitted one is refused. */
+  const submissionOf = (
+    request: FastifyRequest<{ Params: { submissionId: string } }>,
+    reply: FastifyReply,
+    write: boolean,
+  ): Submission | undefined => {
+    const submission = store().find(ownerOf(request), request.params.submissionId);
+    if (!submission) {
+      sendFailure(reply, Failures.notFound);
+      return undefined;
+    }
+    if (write && submission.isSubmitted) {
+      sendFailure(reply, OriginationFailures.submitted);
+      return undefined;
+    }
+    return submission;
+  };
+
+  const applicantOf = (
+    request: FastifyRequest<{ Params: { submissionId: string; applicantId: string } }>,
+    reply: FastifyReply,
+    write: boolean,
+  ): Applicant | undefined => {
+    const submission = submissionOf(request, reply, write);
+    if (!submission) return undefined;
+    const applicant = submission.applicants.find((entry) => entry.applicantId.value === request.params.applicantId);
+    if (!applicant) sendFailure(reply, Failures.notFound);
+    return applicant;
+  };
+
+  app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
+    const wanted = request.query.productClass;
+    return {
+      productGroups: fixture.productGroups
+        .filter((group) => !wanted || group.productClass === wanted)
+        .map(({ refusal: _refusal, ...group }) => group),
+    };
+  });
+
+  app.post<{ Body: Static<typeof CreateSubmission> }>(
+    "/qelm/v1/submissions/",
+    { config: open, schema: { body: CreateSubmission } },
+    async (request, reply) => {
+      const group = fixture.productGroups.find((entry) => entry.id === request.body.productGroupCode);
+      if (!group) return sendFailure(reply, OriginationFailures.unknownProduct);
+      if (group.refusal) {
+        const body = failureBody(OriginationFailures.unknownProduct, group.refusal);
+        body.message!.validationError = [{ code: "QELM_OR_006", errorMessage: group.refusal }];
+        return reply.code(400).send(body);
+      }
+      const outcome = store().create(ownerOf(request), group, request.body.offerId);
+      if ("refused" in outcome) return sendFailure(reply, OriginationFailures.tooManyOpen);
+      const { submission } = outcome;
+      const raw = request.headers["x-noncecount"];
+      const count = Number((Array.isArray(raw) ? raw[0] : raw) ?? "");
+      if (state.settings.nonce.enabled && Number.isInteger(count) && count > 0) {
+        const batch = Math.min(count, state.settings.nonce.maxRefill);
+        reply.header("x-nonce", JSON.stringify({ nonce: state.sessions.issueNonces(request.demoSession!, batch) }));
+      }
+      return reply.code(201).send({
+        submissionId: submission.submissionId,
+        products: [
+          {
+            productGroupCode: submission.productGroupCode,
+            productGroupSerialNumber: submission.productGroupSerialNumber,
+            facilityId: submission.facilityId,
+          },
+        ],
+        status: successStatus(submission.submissionId.displayValue),
+      });
+    },
+  );
+
+  app.get("/qelm/v1/submissions", { config: open }, async (request) => ({
+    submissions: store().listOf(ownerOf(request)).map(publicSubmission),
+  }));
+
+  app.put<{ Params: Static<typeof idParams> }>(
+    "/qelm/v1/submissions/:submissionId",
+    { config: open },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, true);
+      if (!submission) return reply;
+      store().submit(submission);
+      return {
+        applicationDetailsDTO: [
+          {
+            applicationId: submission.applicationId,
+            ...(submission.accountId ? { accountId: submission.accountId } : {}),
+          },
+        ],
+        status: successStatus(submission.applicationId?.displayValue),
+      };
+    },
+  );
+
+  app.get<{ Params: Static<typeof idParams> }>(
+    "/qelm/v1/submissions/:submissionId/summary",
+    { config: open },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, false);
+      if (!submission) return reply;
+      const loan = submission.loanApplication ?? {};
+      const coApplicants = submission.applicants.filter((entry) => entry.applicantRelationshipType === "CO_APPLICANT");
+      return {
+        submissionId: submission.submissionId,
+        productGroupCode: submission.productGroupCode,
+        productGroupName: submission.productGroupName,
+        productClass: submission.productClass,
+        productSubClass: submission.productSubClass,
+        isSubmitted: submission.isSubmitted,
+        noOfCoapplicants: loan.noOfCoApplicants ?? coApplicants.length,
+        ...(loan.frequency ? { repaymentFrequency: loan.frequency } : {}),
+        ...(loan.requestedTenure ? { tenure: loan.requestedTenure } : {}),
+        ...(loan.requestedAmount ? { loanApplicationAmount: loan.requestedAmount } : {}),
+      };
+    },
+  );
+
+  app.get<{ Params: Static<typeof idParams> }>(
+    "/qelm/v1/submissions/:submissionId/applicants",
+    { config: open },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, false);
+      if (!submission) return reply;
+      return { applicants: submission.applicants.map(publicApplicant) };
+    },
+  );
+
+  app.post<{ Params: Static<typeof idParams>; Body: Static<typeof CreateApplicant> }>(
+    "/qelm/v1/submissions/:submissionId/applicants",
+    { config: open, schema: { body: CreateApplicant } },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, true);
+      if (!submission) return reply;
+      const relationship = request.body.applicantRelationshipType;
+      const hasPrimary = submission.applicants.some((entry) => entry.applicantRelationshipType === "APPLICANT");
+      const applicant = store().addApplicant(
+        submission,
+        relationship === "APPLICANT" && hasPrimary ? "CO_APPLICANT" : relationship,
+        request.body.newApplicant !== false,
+      );
+      if (!applicant) return sendFailure(reply, OriginationFailures.tooManyApplicants);
+      return reply.code(201).send({ applicantId: applicant.applicantId, status: successStatus() });
+    },
+  );
+
+  app.post<{ Params: Static<typeof idParams>; Body: Record<string, unknown> }>(
+    "/qelm/v1/submissions/:submissionId/applicants/personalInformation",
+    { config: open, schema: { body: anyRecord } },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, true);
+      if (!submission) return reply;
+      const hasPrimary = submission.applicants.some((entry) => entry.applicantRelationshipType === "APPLICANT");
+      const applicant = store().addApplicant(submission, hasPrimary ? "CO_APPLICANT" : "APPLICANT", true);
+      if (!applicant) return sendFailure(reply, OriginationFailures.tooManyApplicants);
+      applicant.personalInformation = withoutIds(request.body);
+      return reply.code(201).send({ applicantId: applicant.applicantId, status: successStatus() });
+    },
+  );
+
+  app.get<{ Params: Static<typeof applicantParams> }>(
+    "/qelm/v1/submissions/:submissionId/applicants/:applicantId",
+    { config: open },
+    async (request, reply) => {
+      const applicant = applicantOf(request, reply, false);
+      if (!applicant) return reply;
+      return { applicant: publicApplicant(applicant) };
+    },
+  );
+
+  app.put<{ Params: Static<typeof applicantParams>; Body: Record<string, unknown> }>(
+    "/qelm/v1/submissions/:submissionId/applicants/:applicantId/personalInformation",
+    { config: open, schema: { body: anyRecord } },
+    async (request, reply) => {
+      const applicant = applicantOf(request, reply, true);
+      if (!applicant) return reply;
+      applicant.personalInformation = withoutIds(request.body);
+      if (request.body.adConsent !== undefined)
+        applicant.consent = { marketingConsent: request.body.adConsent === true };
+      return { status: successStatus() };
+    },
+  );
+
+  app.get<{ Params: Static<typeof applicantParams> }>(
+    "/qelm/v1/submissions/:submissionId/applicants/:applicantId/consent",
+    { config: open },
+    async (request, reply) => {
+      const applicant = applicantOf(request, reply, false);
+      if (!applicant) return reply;
+      return { consent: applicant.consent ?? { marketingConsent: false } };
+    },
+  );
+
+  app.get<{ Params: Static<typeof applicantParams> }>(
+    "/qelm/v1/submissions/:submissionId/applicants/:applicantId/disclosures",
+    { config: open },
+    async (request, reply) => {
+      const applicant = applicantOf(request, reply, false);
+      if (!applicant) return reply;
+      return { disclosures: fixture.disclosures.map((entry) => ({ ...entry })) };
+    },
+  );
+
+  app.get<{ Params: { submissionId: string; sectionId: string } }>(
+    "/qelm/v1/submissions/:submissionId/forms/sections/:sectionId",
+    { config: open },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, false);
+      if (!submission) return reply;
+      const { sectionId } = request.params;
+      return { sectionId, elementIds: submission.formSections.get(sectionId) ?? [] };
+    },
+  );
+
+  app.post<{ Params: Static<typeof idParams>; Body: Static<typeof FormSection> }>(
+    "/qelm/v1/submissions/:submissionId/forms/sections",
+    { config: open, schema: { body: FormSection } },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, true);
+      if (!submission) return reply;
+      if (submission.formSections.size >= 50 && !submission.formSections.has(request.body.sectionId)) {
+        return sendFailure(reply, Failures.badRequest, "This application holds no more form sections.");
+      }
+      submission.formSections.set(request.body.sectionId, [...request.body.elementIds]);
+      return reply.code(201).send({ status: successStatus() });
+    },
+  );
+
+  for (const kind of ["loanApplications", "demandDepositApplications"]) {
+    app.put<{ Params: Static<typeof idParams>; Body: Record<string, unknown> }>(
+      `/qelm/v1/submissions/:submissionId/${kind}/validation`,
+      { config: open, schema: { body: anyRecord } },
+      async (request, reply) => {
+        const submission = submissionOf(request, reply, true);
+        if (!submission) return reply;
+        return { status: successStatus() };
+      },
+    );
+  }
+
+  app.post<{ Params: Static<typeof idParams>; Body: Record<string, unknown> }>(
+    "/qelm/v1/submissions/:submissionId/loanApplications",
+    { config: open, schema: { body: anyRecord } },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, true);
+      if (!submission) return reply;
+      if (submission.productClass !== "LOANS") {
+        return sendFailure(reply, Failures.badRequest, "This application is not for a loan.");
+      }
+      submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
+      return reply.code(201).send({ status: successStatus() });
+    },
+  );
+
+  app.get<{ Params: Static<typeof idParams> }>(
+    "/qelm/v1/submissions/:submissionId/registrationValidation",
+    { config: open },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, false);
+      if (!submission) return reply;
+      return { registrationRequired: false };
+    },
+  );
+
+  app.get<{ Params: { transactionId: string } }>(
+    "/qelm/v1/loanItems/:transactionId",
+    { config: open },
+    async (request, reply) => {
+      const item = fixture.loanItems.find((entry) => entry.transactionId === request.params.transactionId);
+      if (!item) return sendFailure(reply, Failures.notFound);
+      return { vehicleDetails: structuredClone(item.vehicleDetails) };
+    },
+  );
+
+  app.post<{ Body: Static<typeof Notification> }>(
+    "/qelm/v1/registration/prospect/notification",
+    { config: open, schema: { body: Notification } },
+    async (request, reply) => {
+      const submission = store().find(ownerOf(request), request.body.submissionId);
+      if (!submission) return sendFailure(reply, Failures.notFound);
+      if (!submission.isSubmitted) return sendFailure(reply, OriginationFailures.notSubmitted);
+      return reply.code(201).send({ status: successStatus() });
+    },
+  );
+}
+
+/** The stored personal details: what the caller sent, less the ids, which the path and the bank decide. */
+function withoutIds(body: Record<string, unknown>): Record<string, unknown> {
+  const { applicantId: _applicantId, submissionId: _submissionId, ...rest } = body;
+  return structuredClone(rest);
+}

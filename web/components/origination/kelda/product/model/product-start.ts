@@ -1,0 +1,220 @@
+/**
+ * The start of an application, from the hand-over to the first stage:
+ *
+ * - a resumed draft: its summary, its applicants, the flow file; the flow opens on "application-form";
+ * - a signed-in user's new application: the user's submissions (the party only when there are none), the
+ *   submission, a dealer's loan item when the page names one, the primary applicant, the applicants, the
+ *   flow file;
+ * - a visitor's new application: the same from the submission on.
+ *
+ * Without a readable hand-over nothing is sent. A start that stops (a refusal, a failed read) ends with the
+ * server's text or a plain one, never by waiting for ever.
+ */
+import type { ApplicantRecord, ApplicationRecord, ProductFlowFile, StageEntry } from "@base/constants/product-generic";
+import ko from "knockout";
+import {
+  anySubmitted,
+  type DealerItem,
+  dealerRequirements,
+  flowName,
+  type Handover,
+  type IdValue,
+  type ProductRequests,
+  readHandover,
+  type Summary,
+  serverText,
+  summaryIntoRequirements,
+} from "./product-model";
+
+export interface KeldaRecord extends ApplicationRecord {
+  productCode?: string;
+  productDescription?: string;
+  productClassName?: string;
+  productType?: string;
+  isInPrincipleApproval?: boolean;
+  isCollateralRequired?: boolean;
+  productName?: string;
+  facilityId?: string;
+  requirements?: Record<string, unknown> & { noOfCoApplicants?: string | number };
+}
+
+export interface KeldaApplicant extends ApplicantRecord {
+  applicantRelationshipType: string;
+  newApplicant?: boolean;
+  applicantRefId?: unknown;
+  applicantType?: string;
+}
+
+/** What the start reads and writes of the flow root. */
+export interface StartingRoot {
+  productDetails: ko.Observable<KeldaRecord>;
+  applicantDetails: ko.ObservableArray<KeldaApplicant>;
+  productGroupSerialNumber: ko.Observable<string>;
+  productHeaderImage: ko.Observable<string>;
+  applicationStartedFromDraft: boolean;
+  queryMap: Record<string, string>;
+  productComponentName: ko.Observable<string>;
+  productHeadingName: ko.Observable<string>;
+  dataLoaded: ko.Observable<boolean>;
+  setCurrentStage(step: number): void;
+  fetchAdditionalFlow(): Promise<void>;
+}
+
+export interface StartDependencies {
+  service: ProductRequests;
+  loadFlow(name: string): Promise<ProductFlowFile | undefined>;
+  registerStage(name: string, module: string): void;
+  stageModule: string;
+  storage: Pick<Storage, "getItem" | "clear">;
+  signedIn: boolean;
+}
+
+export type StartOutcome = { kind: "started" } | { kind: "nothing" } | { kind: "stopped"; message?: string };
+
+/** Why a start stopped: the server's text, when it gave one. */
+class Stop extends Error {
+  constructor(readonly serverMessage?: string) {
+    super("The start of the application stopped");
+  }
+}
+
+/** Runs a request; a failure stops the start with the server's text. */
+async function step<T>(request: () => Promise<T>, textOf: (failure: unknown) => string | undefined = serverText) {
+  try {
+    return await request();
+  } catch (failure) {
+    throw new Stop(textOf(failure));
+  }
+}
+
+/** The primary applicant as the flow root creates it. */
+export function newPrimaryApplicant(): KeldaApplicant {
+  return {
+    applicantId: ko.observable<IdValue>({ value: "", displayValue: "" }),
+    applicantRelationshipType: "APPLICANT",
+  };
+}
+
+/** The record fields the hand-over gives. */
+export function takeHandover(record: KeldaRecord, handover: Handover): void {
+  record.productCode = handover.productCode;
+  record.productDescription = handover.productDescription;
+  record.productClassName = handover.productClassName;
+  record.productType = handover.productType;
+  record.isInPrincipleApproval = handover.isInPrincipleApproval;
+  record.isCollateralRequired = handover.isCollateralRequired;
+  if (handover.submissionId) record.submissionId = handover.submissionId;
+}
+
+export function submissionPayload(record: KeldaRecord, handover: Handover) {
+  return {
+    productGroupCode: record.productCode,
+    productGroupName: record.productDescription,
+    productClass: record.productClassName,
+    productSubClass: record.productType,
+    isInPrincipleApproval: record.isInPrincipleApproval === true,
+    ...(handover.offerId ? { offerId: handover.offerId } : {}),
+  };
+}
+
+export async function startApplication(root: StartingRoot, deps: StartDependencies): Promise<StartOutcome> {
+  const handover = readHandover(deps.storage);
+  if (!handover) return { kind: "nothing" };
+  const record = root.productDetails();
+  takeHandover(record, handover);
+  const primary = root.applicantDetails()[0];
+  const { service } = deps;
+  try {
+    if (record.submissionId) {
+      const summary = (await step(() => service.fetchProductSummary(record.submissionId!.value))) as Summary;
+      record.requirements = summaryIntoRequirements(record.requirements, summary ?? {});
+      if (summary?.productSubClass) {
+        record.productType = summary.productSubClass;
+        root.productHeaderImage(`${summary.productSubClass}-product-bg`);
+      }
+      root.applicationStartedFromDraft = true;
+    } else {
+      let newApplicant = true;
+      if (deps.signedIn) {
+        const listed = (await step(() => service.fetchSubmissions())) as { submissions?: { isSubmitted?: unknown }[] };
+        if (listed?.submissions?.length) {
+          if (anySubmitted(listed.submissions)) newApplicant = false;
+        } else {
+          try {
+            const party = (await service.fetchParty()) as { party?: unknown };
+            if (party?.party) newApplicant = false;
+          } catch {
+            // Not known as a party: the applicant is new.
+          }
+        }
+      }
+      const created = (await step(() => service.createSubmission(submissionPayload(record, handover)))) as {
+        submissionId: IdValue;
+        products?: { productGroupSerialNumber?: string; facilityId?: string }[];
+      };
+      record.submissionId = created.submissionId;
+      root.productGroupSerialNumber(created.products?.[0]?.productGroupSerialNumber ?? "");
+      record.facilityId = created.products?.[0]?.facilityId;
+      const dealerReference =
+        root.queryMap.TransactionRefNumber || (deps.signedIn ? handover.transactionRefNumber : undefined);
+      if (dealerReference) {
+        const item = (await step(() => service.getDealerVehicleDetails(dealerReference))) as {
+          vehicleDetails: DealerItem;
+        };
+        const body = JSON.stringify(dealerRequirements(item.vehicleDetails));
+        await step(() => service.submitRequirements(record.submissionId!.value, body));
+      }
+      const applicant = (await step(() =>
+        service.createApplicant(record.submissionId!.value, {
+          facilityId: record.facilityId,
+          productGroupSerialNumber: root.productGroupSerialNumber(),
+          applicantRelationshipType: "APPLICANT",
+          partyType: "IND",
+          newApplicant,
+        }),
+      )) as { applicantId: IdValue };
+      primary.applicantId({ value: applicant.applicantId.value, displayValue: applicant.applicantId.displayValue });
+    }
+    const applicants = (await step(() => service.fetchApplicants(record.submissionId!.value))) as {
+      applicants?: { newApplicant?: boolean }[];
+    };
+    primary.newApplicant = applicants?.applicants?.[0]?.newApplicant;
+    await createFlow(root, deps, Boolean(handover.submissionId));
+    return { kind: "started" };
+  } catch (failure) {
+    if (failure instanceof Stop) return { kind: "stopped", message: failure.serverMessage };
+    return { kind: "stopped" };
+  }
+}
+
+/** Loads the product's flow file and shows its first stage (a draft's "application-form"). */
+async function createFlow(root: StartingRoot, deps: StartDependencies, draft: boolean): Promise<void> {
+  const record = root.productDetails();
+  root.applicantDetails()[0].applicantRelationshipType = "APPLICANT";
+  const file = await step(
+    () => deps.loadFlow(flowName(record)),
+    () => undefined,
+  );
+  const stages: StageEntry[] | undefined = file?.productDetails?.productStages;
+  if (!file || !Array.isArray(stages) || stages.length === 0) throw new Stop();
+  record.productName = file.productDetails.productName;
+  record.productStages = stages;
+  for (const entry of stages) entry.module = deps.stageModule;
+  record.currentStage = stages[0];
+  deps.registerStage(stages[0].id, deps.stageModule);
+  root.productComponentName(stages[0].id);
+  root.productHeadingName(record.productName ?? "");
+  root.setCurrentStage(0);
+  root.productHeadingName(record.productName ?? "");
+  if (draft) {
+    const form = stages.find((entry) => entry.id === "application-form");
+    if (form) {
+      record.currentStage = form;
+      root.setCurrentStage(0);
+    }
+  }
+  deps.storage.clear();
+  const count = Number(record.requirements?.noOfCoApplicants);
+  if (Number.isInteger(count) && count !== 0) void root.fetchAdditionalFlow();
+  root.dataLoaded(true);
+}
