@@ -596,6 +596,7 @@ const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/payments/registeredBillers/:billerId/relations/:relationshipNumber",
   "PATCH /qelm/v1/payments/instructions/cancellation/:externalReferenceId",
   "PATCH /qelm/v1/registration/:registrationId",
+  "PUT /qelm/v1/submissions/:submissionId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

@@ -33,6 +33,7 @@ const NOT_SWEPT: Record<string, string[]> = {
     "payments/siri-payment",
     "service-requests/service-requests-confirmation",
     "widgets/corporateDashboard/corporate-limits",
+    "widgets/home/product-tiles",
   ],
 };
 

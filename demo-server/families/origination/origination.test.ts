@@ -88,13 +88,16 @@ describe("a visitor's application", () => {
   it.each([
     ["a refused product", { productGroupCode: "CC_PLATINUM_CLOSED" }, 400, "not open to new applications"],
     ["an unknown product", { productGroupCode: "NOPE" }, 400, undefined],
-    ["a body without a product", { offerId: "X" }, 400, undefined],
+    ["a body without a product", { offerId: "X" }, 400, "productGroupCode"],
   ])("refuses %s", async (_name, body, status, validation) => {
     const client = await visitor();
     const answer = await client.call("POST", `${V1}/submissions/`, json(body));
     expect(answer.statusCode).toBe(status);
     const message = answer.json().message;
-    if (validation) expect(message.validationError[0].errorMessage).toContain(validation);
+    const findings = (message.validationError ?? []).map(
+      (entry: { errorMessage?: string; detail?: string }) => entry.errorMessage ?? entry.detail,
+    );
+    if (validation) expect(findings.join(" ")).toContain(validation);
     else expect(message.validationError).toBeUndefined();
     expect((await client.call("GET", `${V1}/submissions`)).json().submissions).toEqual([]);
   });
