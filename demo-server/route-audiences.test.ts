@@ -603,10 +603,10 @@ const WRITES_WITHOUT_BODY = [
 const MULTIPART_WRITES = ["POST /qelm/batch", "POST /qelm/v1/contents", "POST /qelm/v1/fileUploads/files"];
 
 /**
- * Writes that still check their body's shape by hand: each leaves this list with its schema. The sign-in form
- * answers any body it cannot read as wrong credentials, never as a failure of the request.
+ * Writes that check their body's shape by hand on purpose: the sign-in form answers any body it cannot read as
+ * wrong credentials, never as a failure of the request, so that a probe learns nothing from the answer's kind.
  */
-const BODY_SCHEMAS_TO_COME = ["POST /qelm/j_security_check", "POST /qelm/v1/transactions/:transactionId/:nature"];
+const CHECKED_BY_HAND = ["POST /qelm/j_security_check"];
 
 const settings = loadSettings();
 const roster = new DemoState(settings);
@@ -658,7 +658,7 @@ describe("the route table", () => {
   });
 
   it("has a body schema on every write that reads a JSON body, and none on the writes listed without one", () => {
-    const listed = new Set([...WRITES_WITHOUT_BODY, ...MULTIPART_WRITES, ...BODY_SCHEMAS_TO_COME]);
+    const listed = new Set([...WRITES_WITHOUT_BODY, ...MULTIPART_WRITES, ...CHECKED_BY_HAND]);
     const writes = declared().filter((route) => ["POST", "PUT", "PATCH"].includes(route.method));
     const keyOf = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
     expect(

@@ -45,7 +45,7 @@ import { receiptPdf } from "../../bank/payment-receipts.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { Body, bodySchema } from "../../server/schemas.ts";
+import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
 import { extraPendingPayments } from "./seed.ts";
 
 export const VIEWS = ["approval", "created", "all", "approved"] as const;
@@ -313,6 +313,8 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
   app.post<{ Params: { transactionId: string; nature: string } }>(
     "/qelm/v1/transactions/:transactionId/:nature",
     {
+      // The body is the checker's remarks as plain text, or nothing at all.
+      schema: bodySchema(Maybe(Type.String())),
       config: {
         rest: { audience: DECISION_AUDIENCE },
         // Only a decision that would be taken is challenged; one of a group passes under the group's answer.
