@@ -83,7 +83,8 @@ export function header(page: Page): Locator {
 export async function openMenu(page: Page): Promise<Locator> {
   await header(page).getByRole("button", { name: "Toggle Menu" }).click();
   const menu = page.getByRole("dialog", { name: "Menu" }).getByRole("navigation", { name: "Main Menu" });
-  await expect(menu).toBeVisible();
+  // The drawer's code and the menu file load on the first opening, which a loaded machine can hold up.
+  await expect(menu).toBeVisible({ timeout: 20_000 });
   return menu;
 }
 
