@@ -176,7 +176,12 @@ async function axeFindings(page: Page): Promise<PageFinding[]> {
 }
 
 const englishTexts = englishTextsFlaggedArabic();
-const screens = sweepScreens();
+/**
+ * SWEEP_SCREENS narrows a run to the screens whose id matches it (a regular expression, e.g.
+ * "admin/card/security|corp-admin/menu/user-search"); the screens are then walked in chunks of their own.
+ */
+const only = process.env.SWEEP_SCREENS ? new RegExp(process.env.SWEEP_SCREENS) : undefined;
+const screens = sweepScreens().filter((screen) => !only || only.test(screen.id));
 const bySegment = new Map<string, SweepScreen[]>();
 for (const screen of screens) bySegment.set(screen.segment, [...(bySegment.get(screen.segment) ?? []), screen]);
 
