@@ -20,7 +20,7 @@ export interface KnownFinding {
   sizes?: Size[];
   locales?: Locale[];
   /**
-   * Set for a finding that comes and goes from run to run (a race in the screen host): it passes when it
+   * Set for a finding that comes and goes from run to run (a race): it passes when it
    * occurs and when it does not. Mending the race takes it off the list.
    */
   intermittent?: true;
@@ -29,15 +29,7 @@ export interface KnownFinding {
 
 export const KNOWN_FINDINGS: KnownFinding[] = [
   // Controls left with the browser's own look: the blue links of the corporate administrators' approval type
-  // screens, and a tertiary button met once on a phone.
-  {
-    screen: "admin/card/others/print-user-search",
-    check: "native look",
-    sizes: ["phone"],
-    locales: ["en"],
-    intermittent: true,
-    reason: "button.action-button-tertiary",
-  },
+  // screens.
   { screen: "corp-admin/menu/rule-type", check: "native look", reason: "a" },
   { screen: "corp-admin/menu/user-group-type", check: "native look", reason: "a" },
   { screen: "corp-admin/menu/workflow-type", check: "native look", reason: "a" },
@@ -57,141 +49,14 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     reason: "Verified, Mixed Funds Transfer, Internal Funds Transfer",
   },
 
-  // Screens shown without a heading now and then: a race in the screen host clears the title that the screen set.
-  {
-    screen: "admin/card/configuration/system-configuration-home",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/configuration/task-aspects",
-    check: "heading",
-    sizes: ["phone"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/limits/limit-base",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["en"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/others/print-user-search",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/others/print-user-search",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["en"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/rules-and-role/system-rules-map",
-    check: "heading",
-    sizes: ["desktop"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/rules-and-role/system-rules-map",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["en"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/security/policy-search",
-    check: "heading",
-    sizes: ["desktop"],
-    locales: ["en"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/security/policy-search",
-    check: "heading",
-    sizes: ["phone"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/security/segment-authentication-mapping",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-  {
-    screen: "admin/card/transaction-related/transaction-blackout",
-    check: "heading",
-    sizes: ["phone"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: "no heading shown",
-  },
-
   // The breadcrumb's last entry is not the screen's own first heading: the account hub's "Manage Accounts" over the
   // tab it shows (Repeat Transfers, Pay Bills, Alerts Subscription), a maintenance screen's title over the state it
-  // shows (a search, "View"), or "Page" when the race above cleared the title.
-  {
-    screen: "admin/card/configuration/system-configuration-home",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: 'trail ends "صفحة" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/configuration/task-aspects",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    intermittent: true,
-    reason: 'trail ends "Page" while the heading reads "", trail ends "صفحة" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/limits/limit-base",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["en"],
-    intermittent: true,
-    reason: 'trail ends "Page" while the heading reads ""',
-  },
+  // shows (a search, "View").
   {
     screen: "admin/card/onboarding/users",
     check: "breadcrumb",
     reason:
       'trail ends "User Management" while the heading reads "Search Users", trail ends "إدارة المستخدمين" while the heading reads "البحث عن المستخدمين"',
-  },
-  {
-    screen: "admin/card/others/print-user-search",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: 'trail ends "صفحة" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/others/print-user-search",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["en"],
-    intermittent: true,
-    reason: 'trail ends "Page" while the heading reads ""',
   },
   {
     screen: "admin/card/rules-and-role/authorization-base",
@@ -200,63 +65,14 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
       'trail ends "Authorization Workflow" while the heading reads "Authorization System", trail ends "سير عمل التفويض" while the heading reads "نظام التفويض"',
   },
   {
-    screen: "admin/card/rules-and-role/system-rules-map",
-    check: "breadcrumb",
-    sizes: ["desktop"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: 'trail ends "صفحة" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/rules-and-role/system-rules-map",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["en"],
-    intermittent: true,
-    reason: 'trail ends "Page" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/security/policy-search",
-    check: "breadcrumb",
-    sizes: ["desktop"],
-    locales: ["en"],
-    intermittent: true,
-    reason: 'trail ends "Password Policies" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/security/policy-search",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    intermittent: true,
-    reason:
-      'trail ends "Password Policies" while the heading reads "", trail ends "سياسات كلمات المرور" while the heading reads ""',
-  },
-  {
-    screen: "admin/card/security/segment-authentication-mapping",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: 'trail ends "صفحة" while the heading reads ""',
-  },
-  {
     screen: "admin/card/security/view-security-question-maintenance",
     check: "breadcrumb",
     reason:
       'trail ends "Security Question" while the heading reads "View", trail ends "سؤال الأمان" while the heading reads "عرض"',
   },
   {
-    screen: "admin/card/transaction-related/transaction-blackout",
-    check: "breadcrumb",
-    sizes: ["phone"],
-    locales: ["ar"],
-    intermittent: true,
-    reason: 'trail ends "صفحة" while the heading reads ""',
-  },
-  {
     screen: "admin/card/transaction-related/transaction-cutoff",
     check: "breadcrumb",
-    intermittent: true,
     reason:
       'trail ends "Transaction Working Window" while the heading reads "Normal Window", trail ends "نافذة عمل المعاملات" while the heading reads "النافذة العادية"',
   },

@@ -1198,4 +1198,80 @@ describe("page frame", () => {
     ko.cleanNode(element);
   });
 
+  it("says the page area is busy from a page's showing until it has drawn itself, its heading set", async () => {
+    for (const name of [
+      "header",
+      "dashboard-heading",
+      "docked-menu",
+      "offline-notification",
+      "footer",
+      "modal-window",
+    ]) {
+      stub(name);
+    }
+    // A page whose code arrives when the test lets it, and which sets its heading as it starts.
+    const arrivals: (() => void)[] = [];
+    const slowLoader = {
+      getConfig(name: string, callback: (config: any) => void) {
+        if (!name.startsWith("slow-page")) return callback(null);
+        const config = {
+          viewModel: {
+            createViewModel: (params: any) => {
+              params.dashboard.headerName(`Title of ${name}`);
+              return {};
+            },
+          },
+          template: "<p>drawn</p>",
+        };
+        arrivals.push(() => callback(config));
+      },
+    };
+    ko.components.loaders.unshift(slowLoader);
+    try {
+      const root = rootModel();
+      let host!: Host;
+      if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
+      ko.components.register("host-under-test", {
+        viewModel: { createViewModel: (params: any) => (host = hosts[hosts.push(new viewModel(params)) - 1]) },
+        template,
+      });
+      const element = document.createElement("div");
+      element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
+      document.body.appendChild(element);
+      ko.applyBindings({ root }, element);
+      await vi.waitFor(() => expect(host).toBeDefined());
+      const file = landingFile();
+      root.userInfoPromise.resolve({
+        currentModule: { ...file.home, application: "home" },
+        vmMetaData: file,
+        userData: signedIn,
+      });
+      await flush();
+      const busy = () => element.querySelector(".page-area")?.getAttribute("aria-busy") ?? null;
+      for (const page of ["slow-page-a", "slow-page-b"]) {
+        host.dashboardContext.loadComponent(page, {});
+        await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+        // Shown, not drawn yet: no heading, and the page area says so.
+        expect(busy()).toBe("true");
+        expect(host.dashboardContext.headerName()).toBe("");
+        arrivals.shift()?.();
+        await vi.waitFor(() => expect(busy()).toBeNull());
+        expect(element.querySelector(".page-area p")?.textContent).toBe("drawn");
+        expect(host.dashboardContext.headerName()).toBe(`Title of ${page}`);
+      }
+      // Shown again (its code at hand), the page is busy until it has drawn itself anew.
+      host.dashboardContext.loadComponent("slow-page-b", { again: true });
+      expect(busy()).toBe("true");
+      await vi.waitFor(() => expect(busy()).toBeNull());
+      expect(host.dashboardContext.headerName()).toBe("Title of slow-page-b");
+      // Back on the landing, no page area is left busy.
+      host.dashboardContext.loadComponent("slow-page-c", {});
+      host.switchModule("home");
+      await flush();
+      expect(host.pageDrawing()).toBe(false);
+      ko.cleanNode(element);
+    } finally {
+      ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
+    }
+  });
 });

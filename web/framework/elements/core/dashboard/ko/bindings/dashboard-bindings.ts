@@ -236,6 +236,12 @@ export class viewModel {
   readonly dashboardContext: DashboardContext;
   readonly breadcrumbs = ko.observableArray<Crumb>([{ label: "home", type: "home" }]);
   readonly loadedComponent = ko.observable("");
+  /**
+   * True from the moment a page is shown until it has drawn itself (its code and texts arrived, its markup
+   * bound): the page area says it is busy meanwhile. Until then the page has set no heading yet, and its
+   * code may be on its way with no request of the REST client under way.
+   */
+  readonly pageDrawing = ko.observable(false);
   /** The page context: what the shown page receives as its `rootModel`. */
   data: PageContext | undefined;
   readonly layout = ko.observable<DashboardLayout | null>(null);
@@ -487,6 +493,7 @@ export class viewModel {
     this.layout(null);
     this.layoutFailure("");
     this.loadedComponent("");
+    this.pageDrawing(false);
     window.history.replaceState({}, "", `${addressBase()}?module=${encodeURIComponent(name)}`);
     this.resetVM();
     this.dashboardRequestPromise = this.loadDashboard();
@@ -625,6 +632,7 @@ export class viewModel {
 
   /** Shows `name` in the page area, anew even when it is already shown (new parameters, new context). */
   private show(name: string): void {
+    this.pageDrawing(true);
     if (this.loadedComponent() === name) this.loadedComponent.valueHasMutated();
     else this.loadedComponent(name);
   }
@@ -988,6 +996,11 @@ export class viewModel {
     };
     this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);
   }
+
+  /** Called by the page area once the page shown has drawn itself and everything inside it. */
+  readonly pageDrawn = (): void => {
+    this.pageDrawing(false);
+  };
 
   /** Lets the loading indicator show again (a new page or landing, or the one below drawn). */
   private endQuietIndicator(): void {
