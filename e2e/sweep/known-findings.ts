@@ -49,9 +49,8 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     reason: "Verified, Mixed Funds Transfer, Internal Funds Transfer",
   },
 
-  // The breadcrumb's last entry is not the screen's own first heading: the account hub's "Manage Accounts" over the
-  // tab it shows (Repeat Transfers, Pay Bills, Alerts Subscription), a maintenance screen's title over the state it
-  // shows (a search, "View").
+  // The breadcrumb's last entry is not the screen's own first heading: a maintenance screen's title over the state
+  // it shows (a search, "View").
   {
     screen: "admin/card/onboarding/users",
     check: "breadcrumb",
@@ -88,36 +87,6 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     check: "breadcrumb",
     reason:
       'trail ends "Party Account Access" while the heading reads "Own accounts", trail ends "الوصول إلى الحسابات: الطرف" while the heading reads "الحسابات الخاصة"',
-  },
-  {
-    screen: "corporate/menu/bill-payments",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Manage Accounts" while the heading reads "Pay Bills", trail ends "إدارة الحسابات" while the heading reads "دفع الفواتير"',
-  },
-  {
-    screen: "corporate/menu/standing-instructions-landing",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Manage Accounts" while the heading reads "Repeat Transfers", trail ends "إدارة الحسابات" while the heading reads "التحويلات المتكررة"',
-  },
-  {
-    screen: "retail/menu/alerts-profile",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Manage Accounts" while the heading reads "Alerts Subscription", trail ends "إدارة الحسابات" while the heading reads "الاشتراك في التنبيهات"',
-  },
-  {
-    screen: "retail/menu/bill-payments",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Manage Accounts" while the heading reads "Pay Bills", trail ends "إدارة الحسابات" while the heading reads "دفع الفواتير"',
-  },
-  {
-    screen: "retail/menu/standing-instructions-landing",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Manage Accounts" while the heading reads "Repeat Transfers", trail ends "إدارة الحسابات" while the heading reads "التحويلات المتكررة"',
   },
 
   // Wider than a 390 px phone: lists and the mailbox's two panes without a scrolling frame or a phone layout.
