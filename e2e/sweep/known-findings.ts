@@ -88,27 +88,6 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     reason:
       'trail ends "Party Account Access" while the heading reads "Own accounts", trail ends "الوصول إلى الحسابات: الطرف" while the heading reads "الحسابات الخاصة"',
   },
-
-  // Wider than a 390 px phone: lists and the mailbox's two panes without a scrolling frame or a phone layout.
-  {
-    screen: "admin/card/communications/mailbox-base",
-    check: "wider than the phone",
-    sizes: ["phone"],
-    reason: "nav.mailbox-base__folders, div.mailbox-base__content",
-  },
-  {
-    screen: "corp-admin/menu/file-identifier-search",
-    check: "wider than the phone",
-    sizes: ["phone"],
-    reason: "table.file-identifier__list",
-  },
-  {
-    screen: "corp-admin/menu/user-search",
-    check: "wider than the phone",
-    sizes: ["phone"],
-    locales: ["en"],
-    reason: "table.user-search__users",
-  },
 ];
 
 function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {
