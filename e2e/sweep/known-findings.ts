@@ -28,12 +28,6 @@ export interface KnownFinding {
 }
 
 export const KNOWN_FINDINGS: KnownFinding[] = [
-  // Controls left with the browser's own look: the blue links of the corporate administrators' approval type
-  // screens.
-  { screen: "corp-admin/menu/rule-type", check: "native look", reason: "a" },
-  { screen: "corp-admin/menu/user-group-type", check: "native look", reason: "a" },
-  { screen: "corp-admin/menu/workflow-type", check: "native look", reason: "a" },
-
   // English texts of bundles that flag Arabic, seen on Arabic pages: the uploaded files' transfer types and
   // statuses, which read as the bundles' English texts.
   {
