@@ -28,21 +28,6 @@ export interface KnownFinding {
 }
 
 export const KNOWN_FINDINGS: KnownFinding[] = [
-  // English texts of bundles that flag Arabic, seen on Arabic pages: the uploaded files' transfer types and
-  // statuses, which read as the bundles' English texts.
-  {
-    screen: "corp-admin/menu/file-identifier-search",
-    check: "english under arabic",
-    locales: ["ar"],
-    reason: "Domestic Funds Transfer, File, Internal Funds Transfer",
-  },
-  {
-    screen: "corporate/menu/bulk-file-upload-menu/file-view",
-    check: "english under arabic",
-    locales: ["ar"],
-    reason: "Verified, Mixed Funds Transfer, Internal Funds Transfer",
-  },
-
   // The breadcrumb's last entry is not the screen's own first heading: a maintenance screen's title over the state
   // it shows (a search, "View").
   {
