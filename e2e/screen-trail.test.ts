@@ -85,6 +85,37 @@ test("a bookmark of a screen of the menu opens it after the sign-in's landing", 
   await expect(main(page).getByRole("textbox", { name: "Party Name" })).toBeVisible();
 });
 
+test("a screen of an administrators' action card, built or a stand-in, opens again on a reload, and Back goes on to the landing", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await expect(title(page)).toHaveText("Maker");
+  const card = (name: string) => main(page).getByRole("group", { name });
+  await card("Security").getByRole("button", { name: "Password Policy Maintenance" }).click();
+  await expect(title(page)).toHaveText("Password Policy Maintenance");
+  await expectAddress(page, "/index.html", "?module=maker&page=policy-search");
+
+  await page.reload();
+  await expectAddress(page, "/index.html", "?module=maker&page=policy-search");
+  await expect(title(page)).toHaveText("Password Policy Maintenance");
+  await expectTrail(page, ["Home", "Password Policy Maintenance"]);
+  await page.goBack();
+  await expectAddress(page, "/index.html", "?module=maker");
+  await expect(title(page)).toHaveText("Maker");
+
+  // A screen not built yet is the stand-in again, named as the card named it.
+  await card("Others").getByRole("button", { name: "ATM/Branch Maintenance" }).click();
+  await expect(title(page)).toHaveText("Not available yet");
+  await page.reload();
+  await expectAddress(page, "/index.html", "?module=maker&page=location-search");
+  await expect(title(page)).toHaveText("Not available yet");
+
+  // Only the pages the landing's cards and menus open: another page's address leaves the landing.
+  await page.goto("/index.html?module=maker&page=review-create");
+  await expectAddress(page, "/index.html", "?module=maker");
+  await expect(title(page)).toHaveText("Maker");
+});
+
 test("the alerts subscription opened from the alerts cards names itself in the heading and the trail", async ({
   page,
 }) => {

@@ -73,11 +73,17 @@ class PageEvents {
     this.lastChange = Date.now();
   }
 
-  /** Waits until no request has been open for a while (the indicator's fade included), at most `limit` ms. */
+  /**
+   * Waits until no request has been open for a while (the indicator's fade included) and the page shown has
+   * drawn itself (the page area no longer busy), at most `limit` ms. The act just before counts as a change:
+   * the first request of the screen it opens may not have reached us yet.
+   */
   async settled(page: Page, limit = 15_000): Promise<void> {
     const started = Date.now();
+    const drawing = page.locator(".page-area[aria-busy='true']");
     while (Date.now() - started < limit) {
-      if (this.inFlight === 0 && Date.now() - this.lastChange > 900) break;
+      const quiet = this.inFlight === 0 && Date.now() - Math.max(this.lastChange, started - 600) > 900;
+      if (quiet && (await drawing.count()) === 0) break;
       await page.waitForTimeout(100);
     }
     // Widgets held back until the user acts draw on a key; the animations that remain are let to end.
@@ -176,7 +182,12 @@ async function axeFindings(page: Page): Promise<PageFinding[]> {
 }
 
 const englishTexts = englishTextsFlaggedArabic();
-const screens = sweepScreens();
+/**
+ * SWEEP_SCREENS narrows a run to the screens whose id matches it (a regular expression, e.g.
+ * "admin/card/security|corp-admin/menu/user-search"); the screens are then walked in chunks of their own.
+ */
+const only = process.env.SWEEP_SCREENS ? new RegExp(process.env.SWEEP_SCREENS) : undefined;
+const screens = sweepScreens().filter((screen) => !only || only.test(screen.id));
 const bySegment = new Map<string, SweepScreen[]>();
 for (const screen of screens) bySegment.set(screen.segment, [...(bySegment.get(screen.segment) ?? []), screen]);
 

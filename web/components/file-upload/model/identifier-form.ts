@@ -1,4 +1,5 @@
 /** The field checks and choice lists the create and edit forms share. */
+import { namedMap } from "@components/file-upload/model/code-names";
 import { regExpValidator, requiredValidator } from "@kit/index";
 import { IdentifierModel, type Written } from "./identifier-model";
 import { type AccountChoice, accountChoices, descriptionMap, type TemplateRecord } from "./identifier-rules";
@@ -37,7 +38,7 @@ export function debitAccounts(partyId: string): Promise<AccountChoice[]> {
 export function approvalChoices(): Promise<{ choices: AccountChoice[]; map: Record<string, string> }> {
   return IdentifierModel.getApprovalTypes().then(
     (answer) => {
-      const map = descriptionMap(answer);
+      const map = namedMap("approvalTypes", descriptionMap(answer));
       return {
         map,
         choices: Object.entries(map).map(([value, description]) => ({ value, label: levelText(description) })),

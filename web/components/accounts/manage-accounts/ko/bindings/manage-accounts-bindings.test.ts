@@ -181,4 +181,25 @@ describe("manage-accounts", () => {
     const answer = { accounts: [noBook] };
     expect(loans.hub.accountParser(answer)).toBe(answer);
   });
+
+  it.each([
+    ["by its own first heading", "<section><h2> Pay\n Bills </h2><h2>Biller</h2></section>", undefined, "Pay Bills"],
+    ["by the title it gave the page itself", "<h2>Repeat Transfers</h2>", "Own Title", "Own Title"],
+    ["by the hub's name when it has no heading", "<p>nothing</p>", undefined, "Manage Accounts"],
+  ])("names a tab once it has drawn itself: %s", async (_, markup, ownTitle, title) => {
+    const { hub, board } = await opened({
+      ...withBook,
+      applicationType: "demand-deposits",
+      defaultTab: "account-transactions",
+    });
+    board.headerName("Earlier Tab");
+    hub.selectedTab("statement-request");
+    // Until the tab has drawn itself, the hub's name stands over it.
+    expect(board.headerName()).toBe("Manage Accounts");
+    if (ownTitle) board.headerName(ownTitle);
+    const element = document.createElement("div");
+    element.innerHTML = markup;
+    hub.tabDrawn(element);
+    expect(board.headerName()).toBe(title);
+  });
 });

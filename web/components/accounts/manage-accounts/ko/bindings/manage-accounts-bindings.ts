@@ -223,6 +223,8 @@ export class viewModel {
   }
 
   private show(name: string): void {
+    // The hub's name stands over a tab until the tab has drawn itself (or titled the page on its own).
+    this.dashboard.headerName(nls.header);
     this.shownTab({
       name,
       params: {
@@ -234,6 +236,17 @@ export class viewModel {
       },
     });
   }
+
+  /**
+   * Once a tab has drawn itself (its parts too), the page's title, and with it the trail's last crumb, names
+   * the tab shown by the tab's own first heading. A tab that gave the page a title of its own keeps it.
+   */
+  readonly tabDrawn = (element: Element): void => {
+    const title = this.dashboard.headerName;
+    if (title.peek() !== nls.header) return;
+    const heading = element.querySelector("h1, h2")?.textContent?.replace(/\s+/g, " ").trim();
+    if (heading) title(heading);
+  };
 
   readonly backToDashboard = (): void => {
     this.dashboard.switchModule("dashboard");

@@ -3,7 +3,9 @@
  * it and its records, read by the reference the transaction's snapshot carries. The file is read only once
  * the statuses are in, since its status is described from them. Approve and reject are the detail's own.
  */
+
 import type { DashboardContext } from "@base/types.ts";
+import { namedMap } from "@components/file-upload/model/code-names";
 import {
   type CodeEntry,
   descriptionMap,
@@ -87,7 +89,7 @@ export class viewModel {
     UploadedFilesModel.getFileStatus().then(
       (answer) => {
         this.statusList = enumerationOf(answer);
-        this.readFile(descriptionMap(this.statusList));
+        this.readFile(namedMap("fileStatuses", descriptionMap(this.statusList)));
       },
       // The message box has shown why; without the statuses the file is not read.
       () => undefined,

@@ -3,6 +3,7 @@
  * the own party (the server holds to it) and sees no look-up; a bank administrator names the party first.
  * The screens it opens copy its members: the party in hand, the chosen identifier and the description maps.
  */
+import { namedMap } from "@components/file-upload/model/code-names";
 import { IdentifierModel } from "@components/file-upload/model/identifier-model";
 import {
   descriptionMap,
@@ -72,8 +73,8 @@ export class viewModel {
     ]).then(
       ([list, approvalTypes, transactionTypes]) => {
         if (token !== this.readToken) return;
-        this.approvalTypeMap = descriptionMap(approvalTypes);
-        this.transactionTypeMap = descriptionMap(transactionTypes);
+        this.approvalTypeMap = namedMap("approvalTypes", descriptionMap(approvalTypes));
+        this.transactionTypeMap = namedMap("transactionTypes", descriptionMap(transactionTypes));
         this.rows(searchRows(list?.fileIdentifierRegistrations, this.approvalTypeMap, this.transactionTypeMap));
         this.loaded(true);
       },

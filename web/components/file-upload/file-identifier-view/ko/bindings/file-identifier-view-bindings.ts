@@ -3,6 +3,7 @@
  * transaction types come through the search screen's maps; the template's file, format and accounting types
  * by their descriptions, the accounting type only for a payment template and once its list has arrived.
  */
+import { type CodeList, namedMap } from "@components/file-upload/model/code-names";
 import { IdentifierModel } from "@components/file-upload/model/identifier-model";
 import { descriptionMap, formatText, type Registration } from "@components/file-upload/model/identifier-rules";
 import { levelText, texts } from "@components/file-upload/model/identifier-texts";
@@ -53,17 +54,21 @@ export class viewModel {
     const describe = (
       request: ReturnType<typeof IdentifierModel.getFileTypes>,
       target: ko.Observable<string>,
-      code?: string,
+      code: string | undefined,
+      list: CodeList,
     ) =>
       request.then(
-        (answer) => target(descriptionMap(answer)[code ?? ""] ?? code ?? ""),
+        (answer) => target(namedMap(list, descriptionMap(answer))[code ?? ""] ?? code ?? ""),
         () => undefined,
       );
-    void describe(IdentifierModel.getFileTypes(), this.fileType, templateRecord.fileType);
-    void describe(IdentifierModel.getFileFormatTypes(), this.formatType, templateRecord.formatType);
-    void describe(IdentifierModel.getAccountingTypes(), this.accountingType, templateRecord.accountingType).then(() =>
-      this.accountingLoaded(this.accountingType() !== "" || !templateRecord.accountingType),
-    );
+    void describe(IdentifierModel.getFileTypes(), this.fileType, templateRecord.fileType, "fileTypes");
+    void describe(IdentifierModel.getFileFormatTypes(), this.formatType, templateRecord.formatType, "formatTypes");
+    void describe(
+      IdentifierModel.getAccountingTypes(),
+      this.accountingType,
+      templateRecord.accountingType,
+      "accountingTypes",
+    ).then(() => this.accountingLoaded(this.accountingType() !== "" || !templateRecord.accountingType));
   }
 
   readonly edit = (): void => this.startEditMode();

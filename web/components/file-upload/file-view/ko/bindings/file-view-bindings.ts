@@ -4,8 +4,10 @@
  * a page loads changes nothing shown. A file of an identifier that is not mapped to the user is listed but
  * opens nothing: without a mapping there is no access decision to hand on, and the server refuses it too.
  */
+
 import { trigger } from "@base/events.ts";
 import type { CompletedResponse, DashboardContext } from "@base/types.ts";
+import { namedEntries } from "@components/file-upload/model/code-names";
 import {
   type CodeEntry,
   choiceText,
@@ -123,12 +125,12 @@ export class viewModel {
     this.searchData.uploadDateStartRange.subscribe((start) => this.fromDateChanged(start));
 
     const statuses = UploadedFilesModel.getFileStatus().then((answer) => {
-      this.statusList = enumerationOf(answer);
+      this.statusList = namedEntries("fileStatuses", enumerationOf(answer));
       this.statusListMap = descriptionMap(this.statusList);
       this.statusOptions(this.statusList.map((entry) => ({ value: entry.code, label: entry.description })));
     });
     const types = UploadedFilesModel.getPaymentTypes().then((answer) => {
-      const list = enumerationOf(answer);
+      const list = namedEntries("transactionTypes", enumerationOf(answer));
       this.transactionTypesMap = descriptionMap(list);
       this.typeOptions(list.map((entry) => ({ value: entry.code, label: entry.description })));
     });

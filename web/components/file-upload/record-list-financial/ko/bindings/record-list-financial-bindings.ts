@@ -5,8 +5,10 @@
  * listing's download carries the last search. Deletions of one "Yes" run side by side and each answer adds
  * to its count as it comes.
  */
+
 import { trigger } from "@base/events.ts";
 import type { DashboardContext } from "@base/types.ts";
+import { namedEntries } from "@components/file-upload/model/code-names";
 import { nls } from "@components/file-upload/model/record-list-texts.ts";
 import {
   countDeletion,
@@ -147,12 +149,12 @@ export class viewModel {
       () => undefined,
     );
     const statuses = UploadedFilesModel.getRecordStatus().then((answer) => {
-      const list = enumerationOf(answer);
+      const list = namedEntries("recordStatuses", enumerationOf(answer));
       this.statusMap = descriptionMap(list);
       this.statusOptions(list.map((entry) => ({ value: entry.code, label: entry.description })));
     });
     const types = UploadedFilesModel.getFinancialTypes().then((answer) => {
-      const list = enumerationOf(answer);
+      const list = namedEntries("transactionTypes", enumerationOf(answer));
       this.paymentTypesMap = descriptionMap(list);
       this.typeOptions(list.map((entry) => ({ value: entry.code, label: entry.description })));
     });

@@ -2,7 +2,9 @@
  * The payee records of a payee file: a search by payee, type, account type and status, pages of ten, and
  * the way into a record. The file's own type always closes the search text.
  */
+
 import type { DashboardContext } from "@base/types.ts";
+import { namedEntries } from "@components/file-upload/model/code-names";
 import { nls } from "@components/file-upload/model/record-list-texts.ts";
 import {
   type PayeeCriteria,
@@ -101,12 +103,12 @@ export class viewModel {
       this.accountTypeOptions(options(list));
     });
     const payeeTypes = UploadedFilesModel.getPayeeTypes().then((answer) => {
-      const list = enumerationOf(answer);
+      const list = namedEntries("payeeTypes", enumerationOf(answer));
       this.payeeTypeMap = descriptionMap(list);
       this.payeeTypeOptions(options(list));
     });
     const statuses = UploadedFilesModel.getRecordStatus().then((answer) => {
-      const list = enumerationOf(answer);
+      const list = namedEntries("recordStatuses", enumerationOf(answer));
       this.statusMap = descriptionMap(list);
       this.statusOptions(options(list));
     });

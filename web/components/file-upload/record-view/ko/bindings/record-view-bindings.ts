@@ -5,8 +5,10 @@
  * detail it reads the transaction's record and offers neither Back nor Delete. The amount is shown as a
  * number without its currency, whichever side of the number the locale puts the currency on.
  */
+
 import { trigger } from "@base/events.ts";
 import type { CompletedResponse, DashboardContext } from "@base/types.ts";
+import { namedEntries } from "@components/file-upload/model/code-names";
 import { partialLines } from "@components/file-upload/model/record-partials.ts";
 import { amountWithoutCurrency, deletable } from "@components/file-upload/model/record-rules.ts";
 import { descriptionMap, enumerationOf } from "@components/file-upload/model/uploaded-file-rules.ts";
@@ -90,7 +92,7 @@ export class viewModel {
     );
     UploadedFilesModel.getRecordStatus().then(
       (answer) => {
-        this.recordStatusMap = descriptionMap(enumerationOf(answer));
+        this.recordStatusMap = descriptionMap(namedEntries("recordStatuses", enumerationOf(answer)));
         this.read();
       },
       () => undefined,

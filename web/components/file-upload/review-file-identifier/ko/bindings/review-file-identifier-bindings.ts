@@ -4,7 +4,9 @@
  * party read of a bank administrator or the own party of a corporate administrator. A failed read of the
  * name still shows the party's id.
  */
+
 import { Constants } from "@base/constants/constants";
+import { type CodeList, namedMap } from "@components/file-upload/model/code-names";
 import { IdentifierModel } from "@components/file-upload/model/identifier-model";
 import {
   accountValue,
@@ -81,9 +83,16 @@ export class viewModel {
       formatType: IdentifierModel.getFileFormatTypes(),
       accounting: IdentifierModel.getAccountingTypes(),
     };
+    const codeLists: Record<string, CodeList> = {
+      approval: "approvalTypes",
+      transaction: "transactionTypes",
+      fileType: "fileTypes",
+      formatType: "formatTypes",
+      accounting: "accountingTypes",
+    };
     for (const [name, request] of Object.entries(lists)) {
       request.then(
-        (answer) => this.maps({ ...this.maps(), [name]: descriptionMap(answer) }),
+        (answer) => this.maps({ ...this.maps(), [name]: namedMap(codeLists[name], descriptionMap(answer)) }),
         () => undefined,
       );
     }

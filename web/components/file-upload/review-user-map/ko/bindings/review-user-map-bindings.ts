@@ -5,6 +5,7 @@
  */
 
 import checkTable from "@components/file-upload/model/check-table.html?raw";
+import { namedMap } from "@components/file-upload/model/code-names";
 import { IdentifierModel } from "@components/file-upload/model/identifier-model";
 import { descriptionMap } from "@components/file-upload/model/identifier-rules";
 import {
@@ -55,8 +56,8 @@ export class viewModel {
       .then(
         ([all, [approvalTypes, transactionTypes]]) => {
           const rows = approvalRows(all?.fileIdentifierRegistrations, entries, {
-            approvalTypes: descriptionMap(approvalTypes),
-            transactionTypes: descriptionMap(transactionTypes),
+            approvalTypes: namedMap("approvalTypes", descriptionMap(approvalTypes)),
+            transactionTypes: namedMap("transactionTypes", descriptionMap(transactionTypes)),
           });
           this.shownTable(new CheckTable(rows, false));
         },

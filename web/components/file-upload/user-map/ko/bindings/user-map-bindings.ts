@@ -6,6 +6,7 @@
  */
 
 import checkTable from "@components/file-upload/model/check-table.html?raw";
+import { namedMap } from "@components/file-upload/model/code-names";
 import { IdentifierModel, type Written } from "@components/file-upload/model/identifier-model";
 import { descriptionMap, type Registration } from "@components/file-upload/model/identifier-rules";
 import {
@@ -75,8 +76,8 @@ export class viewModel {
         this.allFIs = all?.fileIdentifierRegistrations ?? [];
         this.showEdit(this.allFIs.length > 0);
         this.lookups = {
-          approvalTypes: descriptionMap(approvalTypes),
-          transactionTypes: descriptionMap(transactionTypes),
+          approvalTypes: namedMap("approvalTypes", descriptionMap(approvalTypes)),
+          transactionTypes: namedMap("transactionTypes", descriptionMap(transactionTypes)),
         };
         this.shownTable(
           new CheckTable(editorRows(mapped?.userTemplateRelationships, this.allFIs, this.lookups), this.isEnabled()),

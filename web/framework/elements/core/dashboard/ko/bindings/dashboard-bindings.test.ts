@@ -1008,6 +1008,60 @@ describe("a reload or a bookmark of a page", () => {
     expect(host.dashboardContext.isDashboard()).toBe(true);
   });
 
+  describe("of a page of the landing's action cards", () => {
+    const card = (links: unknown[]) => ({ id: "dashboard-admin-action-card", module: "dashboard", data: { links } });
+    beforeEach(() => {
+      const design = structuredClone(DESIGNS.dashboard) as any;
+      design.layout.large.topPanel.push(
+        card([{ component: "policy-search", module: "password-policy" }, { component: "broken" }]),
+      );
+      // A phone's layout may hold other cards: their pages are the landing's too.
+      design.layout.small.topPanel.push({ children: [card([{ component: "location-search", module: "atm" }])] });
+      mocks.service.fetchJSON.mockImplementation(async (_options: unknown, parameters: { moduleName: string }) =>
+        parameters.moduleName === "dashboard"
+          ? structuredClone(design)
+          : structuredClone(DESIGNS[parameters.moduleName]),
+      );
+    });
+
+    it.each([
+      ["a built screen, from its own folder", "policy-search", "password-policy", undefined],
+      ["a screen not built yet, as the stand-in", "location-search", "atm", expect.any(Function)],
+    ])("opens %s again, as the card opens it", async (_, page, module, loader) => {
+      const { PENDING_SCREENS } = await import("@components/shared/placeholder/pending-screen");
+      expect(PENDING_SCREENS.has(page)).toBe(loader !== undefined);
+      const search = `?module=dashboard&page=${page}`;
+      const { host, before } = await reload(search);
+      await vi.waitFor(() => expect(host.loadedComponent()).toBe(page));
+      expect(host.data?.params).toEqual({});
+      expect(address()).toBe(search);
+      expect(window.history.length).toBe(before);
+      expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", page]);
+      const registered = mocks.baseModel.registerComponent.mock.calls.filter(([name]) => name === page);
+      expect(registered.at(-1)).toEqual(loader ? [page, module, loader] : [page, module]);
+    });
+
+    it.each([
+      ["a link without its module", "?module=dashboard&page=broken"],
+      ["a card's page under another module", "?module=payments&page=policy-search"],
+    ])("stays on the landing for %s", async (_, search) => {
+      const { host } = await reload(search);
+      await flush();
+      expect(host.loadedComponent()).toBe("");
+      expect(address()).toBe("?module=dashboard");
+    });
+
+    it("then Back to a card's page opened before the reload opens it again", async () => {
+      window.history.pushState(null, "", "/pages/home.html?module=dashboard&page=policy-search");
+      const { host } = await reload("?module=dashboard&page=payee-list");
+      await vi.waitFor(() => expect(host.loadedComponent()).toBe("payee-list"));
+      window.history.replaceState(null, "", "/pages/home.html?module=dashboard&page=policy-search");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+      await vi.waitFor(() => expect(host.loadedComponent()).toBe("policy-search"));
+      expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", "policy-search"]);
+    });
+  });
+
   it("then Back opens an older page of the menu with the menu's parameters", async () => {
     window.history.pushState(null, "", "/pages/home.html?module=dashboard&page=payee-list");
     const { host } = await reload("?module=dashboard&page=manage-accounts&state=payment-status-inquiry");
@@ -1142,5 +1196,82 @@ describe("page frame", () => {
     host.toggleInner();
     expect(element.querySelector("#innerDrawer [data-bind*=\"'menu'\"]")).not.toBeNull();
     ko.cleanNode(element);
+  });
+
+  it("says the page area is busy from a page's showing until it has drawn itself, its heading set", async () => {
+    for (const name of [
+      "header",
+      "dashboard-heading",
+      "docked-menu",
+      "offline-notification",
+      "footer",
+      "modal-window",
+    ]) {
+      stub(name);
+    }
+    // A page whose code arrives when the test lets it, and which sets its heading as it starts.
+    const arrivals: (() => void)[] = [];
+    const slowLoader = {
+      getConfig(name: string, callback: (config: any) => void) {
+        if (!name.startsWith("slow-page")) return callback(null);
+        const config = {
+          viewModel: {
+            createViewModel: (params: any) => {
+              params.dashboard.headerName(`Title of ${name}`);
+              return {};
+            },
+          },
+          template: "<p>drawn</p>",
+        };
+        arrivals.push(() => callback(config));
+      },
+    };
+    ko.components.loaders.unshift(slowLoader);
+    try {
+      const root = rootModel();
+      let host!: Host;
+      if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
+      ko.components.register("host-under-test", {
+        viewModel: { createViewModel: (params: any) => (host = hosts[hosts.push(new viewModel(params)) - 1]) },
+        template,
+      });
+      const element = document.createElement("div");
+      element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
+      document.body.appendChild(element);
+      ko.applyBindings({ root }, element);
+      await vi.waitFor(() => expect(host).toBeDefined());
+      const file = landingFile();
+      root.userInfoPromise.resolve({
+        currentModule: { ...file.home, application: "home" },
+        vmMetaData: file,
+        userData: signedIn,
+      });
+      await flush();
+      const busy = () => element.querySelector(".page-area")?.getAttribute("aria-busy") ?? null;
+      for (const page of ["slow-page-a", "slow-page-b"]) {
+        host.dashboardContext.loadComponent(page, {});
+        await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+        // Shown, not drawn yet: no heading, and the page area says so.
+        expect(busy()).toBe("true");
+        expect(host.dashboardContext.headerName()).toBe("");
+        arrivals.shift()?.();
+        await vi.waitFor(() => expect(busy()).toBeNull());
+        expect(element.querySelector(".page-area p")?.textContent).toBe("drawn");
+        expect(host.dashboardContext.headerName()).toBe(`Title of ${page}`);
+      }
+      // Shown again (its code at hand), the page is busy until it has drawn itself anew.
+      host.dashboardContext.loadComponent("slow-page-b", { again: true });
+      expect(busy()).toBe("true");
+      await vi.waitFor(() => expect(busy()).toBeNull());
+      expect(host.dashboardContext.headerName()).toBe("Title of slow-page-b");
+      // Back on the landing, no page area is left busy.
+      host.dashboardContext.loadComponent("slow-page-c", {});
+      host.switchModule("home");
+      await flush();
+      expect(host.pageDrawing()).toBe(false);
+      ko.cleanNode(element);
+    } finally {
+      ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
+    }
   });
 });

@@ -27,6 +27,7 @@ import {
   type RootViewModel,
   type UserData,
 } from "@base/types";
+import type { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { type DockedMenuItem, DockedMenuModel } from "@elements/core/docked-menu/model/docked-menu-model";
 import { entriesFor, flattenMenu, MenuModel } from "@elements/core/menu/model/menu-model";
 import { loadBundle } from "@kit/l10n";
@@ -142,6 +143,8 @@ export interface MenuEntry {
   moduleURL?: string;
   /** Set for a page shortcut of the docked menu: the parameters with which it opens its page. */
   shortcutParams?: Record<string, unknown>;
+  /** Set for a link of a landing's action card: its screen is registered as the card registers it. */
+  fromCard?: boolean;
   [key: string]: unknown;
 }
 
@@ -151,6 +154,35 @@ export function shortcutLeaves(items: readonly DockedMenuItem[] | undefined): Me
     const details = item.isModule ? undefined : item.showDetailsParams;
     return details?.id ? [{ name: details.id, module: details.module, shortcutParams: details.params ?? {} }] : [];
   });
+}
+
+/** The widget of the administrators' landings whose links each open a maintenance screen. */
+export const ACTION_CARD_WIDGET = "dashboard-admin-action-card";
+
+/**
+ * The pages that the action cards of a landing open, as leaves: each link's component in its own module,
+ * opened as the card opens it (without parameters). Only what the landing file names: an address naming any
+ * other page opens nothing.
+ */
+export function cardLeaves(design: DashboardDesign | undefined): MenuEntry[] {
+  const leaves = new Map<string, MenuEntry>();
+  for (const panels of Object.values(design?.layout ?? {}) as (PanelSet | undefined)[]) {
+    for (const panel of Object.values(panels ?? {})) {
+      if (!Array.isArray(panel)) continue;
+      for (const entry of panel) {
+        for (const widget of isGroup(entry) ? entry.children : [entry as DashboardWidget]) {
+          if (widget?.id !== ACTION_CARD_WIDGET) continue;
+          const links = (widget.data as { links?: unknown } | undefined)?.links;
+          for (const link of Array.isArray(links) ? links : []) {
+            const { component, module } = (link ?? {}) as { component?: unknown; module?: unknown };
+            if (typeof component !== "string" || typeof module !== "string" || leaves.has(component)) continue;
+            leaves.set(component, { name: component, module, shortcutParams: {}, fromCard: true });
+          }
+        }
+      }
+    }
+  }
+  return [...leaves.values()];
 }
 
 /** One panel of the current screen size, as the page frame shows it. */
@@ -204,6 +236,12 @@ export class viewModel {
   readonly dashboardContext: DashboardContext;
   readonly breadcrumbs = ko.observableArray<Crumb>([{ label: "home", type: "home" }]);
   readonly loadedComponent = ko.observable("");
+  /**
+   * True from the moment a page is shown until it has drawn itself (its code and texts arrived, its markup
+   * bound): the page area says it is busy meanwhile. Until then the page has set no heading yet, and its
+   * code may be on its way with no request of the REST client under way.
+   */
+  readonly pageDrawing = ko.observable(false);
   /** The page context: what the shown page receives as its `rootModel`. */
   data: PageContext | undefined;
   readonly layout = ko.observable<DashboardLayout | null>(null);
@@ -252,6 +290,10 @@ export class viewModel {
   private menuLeavesRead: Promise<MenuEntry[]> | undefined;
   /** The menu's leaves once read; pages of history entries older than this host are opened from them. */
   private knownMenuLeaves: MenuEntry[] | undefined;
+  /** The pages of each landing's action cards, once its file has been read. */
+  private readonly knownCardLeaves = new Map<string, MenuEntry[]>();
+  /** How a card's page is registered (a screen not built yet as the stand-in), once that module is loaded. */
+  private registerCardScreen: typeof registerScreen | undefined;
 
   constructor(params: { rootModel: RootViewModel }) {
     this.rootModel = params.rootModel;
@@ -279,9 +321,9 @@ export class viewModel {
 
   /**
    * A reload or a bookmark of a page: when the address the page was opened with names a page of the landing's
-   * module that the menu opens, that page is shown again in place of the landing, in the same history entry,
-   * so that Back goes on to where the user had come from. Other pages need what the screen that opened them
-   * passed, which a reload no longer has: the landing stays.
+   * module that the menu or one of the landing's action cards opens, that page is shown again in place of the
+   * landing, in the same history entry, so that Back goes on to where the user had come from. Other pages
+   * need what the screen that opened them passed, which a reload no longer has: the landing stays.
    */
   private reopenAddressedPage(opened: URLSearchParams, application: string): void {
     const page = opened.get("page");
@@ -289,7 +331,7 @@ export class viewModel {
     const entry = this.currentModule;
     const landing = window.location.search;
     const address: PageAddress = { page, state: opened.get("state") };
-    void this.menuLeaves().then((leaves) => {
+    void this.pageLeaves(application).then((leaves) => {
       const leaf = leafForAddress(leaves, address);
       // Not when the user has moved on meanwhile.
       if (!leaf || this.disposed || this.currentModule !== entry || window.location.search !== landing) return;
@@ -451,6 +493,7 @@ export class viewModel {
     this.layout(null);
     this.layoutFailure("");
     this.loadedComponent("");
+    this.pageDrawing(false);
     window.history.replaceState({}, "", `${addressBase()}?module=${encodeURIComponent(name)}`);
     this.resetVM();
     this.dashboardRequestPromise = this.loadDashboard();
@@ -589,6 +632,7 @@ export class viewModel {
 
   /** Shows `name` in the page area, anew even when it is already shown (new parameters, new context). */
   private show(name: string): void {
+    this.pageDrawing(true);
     if (this.loadedComponent() === name) this.loadedComponent.valueHasMutated();
     else this.loadedComponent(name);
   }
@@ -706,14 +750,24 @@ export class viewModel {
       ]);
   }
 
-  /** The menu leaf that opens the page of the address; starts reading the menu when it is not read yet. */
+  /**
+   * The menu leaf (or action card link of the landing) that opens the page of the address; starts reading
+   * them when they are not read yet.
+   */
   private menuLeafFor(address: PageAddress): MenuEntry | undefined {
-    if (this.knownMenuLeaves) return leafForAddress(this.knownMenuLeaves, address);
+    const application = this.currentModule.application ?? "";
+    const known = () =>
+      this.knownMenuLeaves && this.knownCardLeaves.has(application)
+        ? [...this.knownMenuLeaves, ...(this.knownCardLeaves.get(application) ?? [])]
+        : undefined;
+    const leaves = known();
+    if (leaves) return leafForAddress(leaves, address);
     const search = window.location.search;
-    void this.menuLeaves().then(() => {
+    void this.pageLeaves(application).then(() => {
       // The page is shown again with its menu parameters once they are known, if the user is still there.
-      if (!this.disposed && window.location.search === search && this.knownMenuLeaves) {
-        const leaf = leafForAddress(this.knownMenuLeaves, address);
+      const read = known();
+      if (!this.disposed && window.location.search === search && read) {
+        const leaf = leafForAddress(read, address);
         if (leaf) {
           this.previousPage = null;
           this.parseUrl();
@@ -815,6 +869,8 @@ export class viewModel {
   private registerMenuPage(entry: MenuEntry, page: string): void {
     // Registered here so that a menu can open the account hub before any other screen has.
     if (entry.applicationType) this.baseModel.registerComponent(page, "accounts");
+    else if (entry.fromCard && entry.module && this.registerCardScreen)
+      this.registerCardScreen(this.baseModel, page, entry.module);
     else if (entry.module) this.baseModel.registerComponent(page, entry.module);
   }
 
@@ -841,6 +897,29 @@ export class viewModel {
         return [];
       });
     return this.menuLeavesRead;
+  }
+
+  /**
+   * The pages an address of the landing `application` may name to be opened again: the menu's and docked
+   * menu's, then those of the landing's action cards (read from the landing file the host reads anyway).
+   */
+  private pageLeaves(application: string): Promise<MenuEntry[]> {
+    const design = this.dashboardCache.get(application);
+    const cards = this.knownCardLeaves.has(application)
+      ? Promise.resolve(this.knownCardLeaves.get(application) ?? [])
+      : (design ?? Promise.resolve(undefined)).then(
+          async (content) => {
+            const leaves = cardLeaves(content);
+            if (leaves.length > 0 && !this.registerCardScreen) {
+              // The cards register their screens through the stand-in's rule: so do their pages reopened.
+              this.registerCardScreen = (await import("@components/shared/placeholder/pending-screen")).registerScreen;
+            }
+            this.knownCardLeaves.set(application, leaves);
+            return leaves;
+          },
+          () => [],
+        );
+    return Promise.all([this.menuLeaves(), cards]).then(([menu, card]) => [...menu, ...card]);
   }
 
   /** Opens or closes the menu drawer over the page, then lets the menu refresh its list. */
@@ -917,6 +996,11 @@ export class viewModel {
     };
     this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);
   }
+
+  /** Called by the page area once the page shown has drawn itself and everything inside it. */
+  readonly pageDrawn = (): void => {
+    this.pageDrawing(false);
+  };
 
   /** Lets the loading indicator show again (a new page or landing, or the one below drawn). */
   private endQuietIndicator(): void {
