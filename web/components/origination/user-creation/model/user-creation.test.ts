@@ -139,26 +139,29 @@ function fakeService(fail: Record<string, number> = {}) {
       fetchApplicantList: async () => {
         calls.push("applicants");
         return { body: { applicants: [{ applicantId: { value: "APL1" } }] } };
-      }, { body: { applicants: [{ applicantId: { value: "APL1" } }] } }
-      ),
-      register: async (payload: object) => 
+      },
+      register: async (payload: object) => {
         await step("register");
         calls.push(`party ${(payload as { partyId: string }).partyId}`);
         return {
           body: {},
           response: { getResponseHeader: (name: string) => (name === "X_OR_REFERENCE_NO" ? "REF-1" : null) },
-        };,
-      postSecurityQuestions: async (_payload: object, reference: string) => 
+        };
+      },
+      postSecurityQuestions: async (_payload: object, reference: string) => {
         await step("questions");
         calls.push(`with ${reference}`);
-        return { body: {} };,
-      createLoginConfig: async (id: string, reference: string) => 
+        return { body: {} };
+      },
+      createLoginConfig: async (id: string, reference: string) => {
         await step(id);
         calls.push(`with ${reference}`);
-        return { body: {} };,
-      submitApplication: async () => 
+        return { body: {} };
+      },
+      submitApplication: async () => {
         await step("submit");
-        return { body: { applicationDetailsDTO: [{ applicationId: { value: "APP1", displayValue: "APP1" } }] } };,
+        return { body: { applicationDetailsDTO: [{ applicationId: { value: "APP1", displayValue: "APP1" } }] } };
+      },
     },
   };
 }
