@@ -183,6 +183,11 @@ export class viewModel {
     trigger(dialog, "openModal");
   };
 
+  /** The code screen's answer: only an accepted code confirms the address; a wrong one keeps the window. */
+  readonly codeAccepted = (body: { tokenValid?: boolean } | undefined): void => {
+    if (body?.tokenValid === true) void this.verifyEmail();
+  };
+
   private async loadQuestions(): Promise<void> {
     if (this.throughLink) return;
     try {

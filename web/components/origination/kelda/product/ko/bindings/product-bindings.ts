@@ -91,7 +91,10 @@ export class viewModel {
   /** "Cancel Application": the cancellation screen over the flow. */
   readonly openCancellation = (): void => {
     (this.previousPluginComponent as ko.Observable<string>)("");
-    (this.stageRegistrar as Params["rootModel"]["stageRegistrar"]).registerComponent("cancel-application", "origination");
+    (this.stageRegistrar as Params["rootModel"]["stageRegistrar"]).registerComponent(
+      "cancel-application",
+      "origination",
+    );
     (this.showPluginComponent as (name: string) => void)("cancel-application");
   };
 
