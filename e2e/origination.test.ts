@@ -92,4 +92,23 @@ test.describe("applying for a product, in Arabic", () => {
     await expect(page.getByRole("alert").filter({ hasText: "لا يوجد طلب لمتابعته هنا." })).toBeVisible();
     await expectAccessible(page);
   });
+
+  test("the orientation of a savings application speaks Arabic, right to left", async ({ page }) => {
+    await page.goto("/index.html?module=home");
+    await page.evaluate(() => {
+      sessionStorage.setItem("user-locale", "ar");
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          productCode: "CASA_SAVINGS",
+          productDescription: "Everyday Savings",
+          productClassName: "CASA",
+        }),
+      );
+    });
+    await page.goto(ORIGINATION);
+    await expect(page.getByRole("button", { name: "قدّم طلبك عبر الإنترنت" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expectAccessible(page);
+  });
 });
