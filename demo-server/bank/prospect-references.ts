@@ -99,8 +99,16 @@ export function prospectStepDone(state: DemoState, request: FastifyRequest, step
   referenceOf(state, request)?.done.add(step);
 }
 
+/** Sessions remembered as confirmed at most; the oldest are forgotten first. */
+const CONFIRMED_SESSIONS = 5000;
+
 export function confirmProspectSession(state: DemoState, sessionId: string): void {
-  book(state).confirmedSessions.add(sessionId);
+  const sessions = book(state).confirmedSessions;
+  sessions.add(sessionId);
+  for (const oldest of sessions) {
+    if (sessions.size <= CONFIRMED_SESSIONS) break;
+    sessions.delete(oldest);
+  }
 }
 
 /** For the question reads' `visitorMay`: a registering visitor, before or after the user exists. */

@@ -45,6 +45,7 @@ import { type OriginationContext, OriginationFailures, ownerOf } from "./context
 /** How long an invitation stays open. */
 export const INVITATION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 const MAX_INVITATIONS = 500;
+const MAX_CODES = 5000;
 const EMAIL = /^[^\s@:<>"'(),;\\]{1,64}@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
 export const ProspectFailures = {
@@ -187,7 +188,10 @@ export function registerProspectRoutes(app: FastifyInstance, state: DemoState, c
           before.email = email;
           before.verified = false;
         } else {
-          book().codes.set(key, { email, attempts: 0, resends: 0, verified: false });
+          const codes = book().codes;
+          // Bounded: the oldest codes asked for are forgotten first.
+          if (codes.size >= MAX_CODES) codes.delete(codes.keys().next().value as string);
+          codes.set(key, { email, attempts: 0, resends: 0, verified: false });
         }
         return reply.code(201).send({ tokenAvailable: true, status: successStatus() });
       },
