@@ -165,6 +165,22 @@ const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/submissions/:submissionId/registrationValidation": V,
   "GET /qelm/v1/loanItems/:transactionId": V,
   "POST /qelm/v1/registration/prospect/notification": V,
+  "GET /qelm/v1/registration/prospect/notification/:notificationId": V,
+  "PUT /qelm/v1/registration/prospect/notification/:notificationId": V,
+  "POST /qelm/v1/registration/prospect": V,
+  "POST /qelm/v1/me/emailVerification/validateAndResend/:submissionId": V,
+  "PATCH /qelm/v1/me/emailVerification/validateAndResend/:submissionId": V,
+  "PUT /qelm/v1/me/emailVerification/validateAndResend/:submissionId/authentication": V,
+  "POST /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference": V,
+  "PATCH /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference": V,
+  "PUT /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference/authentication": V,
+  "GET /qelm/v1/submissions/:submissionId/applications": V,
+  "POST /qelm/v1/submissions/:submissionId/cancellation": V,
+  "GET /qelm/v1/enumerations/submissionCancellationReasons/:productClass": V,
+  "GET /qelm/v1/submissions/:submissionId/documentChecklist": V,
+  "GET /qelm/v1/submissions/:submissionId/documents": V,
+  "POST /qelm/v1/submissions/:submissionId/documents": V,
+  "DELETE /qelm/v1/submissions/:submissionId/documents/:contentId": V,
   "GET /qelm/v1/enumerations/addressType": S,
 
   "GET /qelm/v1/parties": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
@@ -597,6 +613,10 @@ const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/payments/instructions/cancellation/:externalReferenceId",
   "PATCH /qelm/v1/registration/:registrationId",
   "PUT /qelm/v1/submissions/:submissionId",
+  "PATCH /qelm/v1/me/emailVerification/validateAndResend/:submissionId",
+  "PUT /qelm/v1/me/emailVerification/validateAndResend/:submissionId/authentication",
+  "PATCH /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference",
+  "PUT /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference/authentication",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

@@ -37,9 +37,39 @@ test.describe("applying for a product", () => {
       productType: "SAVINGS",
     });
     await expect(page.getByRole("heading", { name: "Current and Savings Account" })).toBeVisible();
-    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Apply Online" })).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     await expectAccessible(page);
+  });
+
+  test("leaving from the orientation cancels the application on the server and opens the public landing", async ({
+    page,
+  }) => {
+    await openWithHandover(page, {
+      productCode: "CASA_SAVINGS",
+      productDescription: "Everyday Savings",
+      productClassName: "CASA",
+      productType: "SAVINGS",
+    });
+    await expect(page.getByRole("button", { name: "Apply Online" })).toBeVisible();
+    await page.getByRole("button", { name: "Cancel Application" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("Are you sure you want to cancel your application?")).toBeVisible();
+    await expectAccessible(page);
+    const cancelled = page.waitForResponse(
+      (response) => response.url().includes("/cancellation") && response.request().method() === "POST",
+    );
+    await dialog.getByRole("button", { name: "Yes" }).click();
+    const answer = await cancelled;
+    expect(answer.status()).toBe(201);
+    expect(answer.request().postDataJSON()).toEqual({
+      productClass: "CASA",
+      currentStep: "ORIENTATION",
+      cancellationReasonsDTOs: [{ code: "OTHERS", description: "Others" }],
+    });
+    await expect(page).toHaveURL(/module=home/);
+    const listed = await page.evaluate(async () => (await fetch("/qelm/v1/submissions")).json());
+    expect(listed.submissions.map((entry: { isCancelled?: boolean }) => entry.isCancelled)).toEqual([true]);
   });
 
   test("a refused product ends the start with the bank's text", async ({ page }) => {
@@ -60,6 +90,25 @@ test.describe("applying for a product, in Arabic", () => {
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.goto(ORIGINATION);
     await expect(page.getByRole("alert").filter({ hasText: "لا يوجد طلب لمتابعته هنا." })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("the orientation of a savings application speaks Arabic, right to left", async ({ page }) => {
+    await page.goto("/index.html?module=home");
+    await page.evaluate(() => {
+      sessionStorage.setItem("user-locale", "ar");
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          productCode: "CASA_SAVINGS",
+          productDescription: "Everyday Savings",
+          productClassName: "CASA",
+        }),
+      );
+    });
+    await page.goto(ORIGINATION);
+    await expect(page.getByRole("button", { name: "قدّم طلبك عبر الإنترنت" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expectAccessible(page);
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from "fastify";
-import type { ContentRecord } from "./state.ts";
+import type { ContentRecord, DemoState } from "./state.ts";
 
 /** The transaction type of the mailbox's attachments. */
 export const MAILBOX_FILES = "IM";
@@ -44,4 +44,38 @@ export function recordView(record: ContentRecord) {
     transactionType: record.transactionType,
     size: record.data.length,
   };
+}
+
+/** The files of a product application ("transactionType"), the only ones a visitor may store. */
+export const ORIGINATION_FILES = "OR";
+
+// Visitor sessions that hold an application: those may store, read and delete their own application files.
+const applyingSessions = new WeakMap<object, Set<string>>();
+
+export function markApplyingSession(state: DemoState, sessionId: string): void {
+  let sessions = applyingSessions.get(state.users);
+  if (!sessions) {
+    sessions = new Set();
+    applyingSessions.set(state.users, sessions);
+  }
+  sessions.add(sessionId);
+}
+
+/** For the content routes' `visitorMay`: a visitor session that applies for a product. */
+export function isApplyingVisitor(state: DemoState, request: FastifyRequest): boolean {
+  const session = request.demoSession;
+  return !!session && !session.username && !!applyingSessions.get(state.users)?.has(session.id);
+}
+
+/** Who owns the files the request stores: the signed-in user, or the visitor's session. */
+export function contentOwnerOf(request: FastifyRequest): string {
+  const session = request.demoSession;
+  return session?.username ?? `visitor-session:${session?.id ?? ""}`;
+}
+
+/** Hands a visitor session's application files to the user it registered. */
+export function handOverContents(state: DemoState, sessionOwner: string, username: string): void {
+  for (const record of state.contents.values()) {
+    if (record.owner === sessionOwner && record.transactionType === ORIGINATION_FILES) record.owner = username;
+  }
 }

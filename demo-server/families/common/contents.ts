@@ -1,16 +1,25 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { type ContentRequest, MAILBOX_FILES, mailboxFileRefusal, recordView, sizeText } from "../../bank/contents.ts";
+import {
+  type ContentRequest,
+  contentOwnerOf,
+  isApplyingVisitor,
+  MAILBOX_FILES,
+  mailboxFileRefusal,
+  ORIGINATION_FILES,
+  recordView,
+  sizeText,
+} from "../../bank/contents.ts";
 import { holdsMailWith, isSentAttachment } from "../../bank/mailbox-store.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { cleanFileName, contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
-import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { etagFor, sendFailure } from "../../server/pipeline.ts";
 
 export function registerContentRoutes(app: FastifyInstance, state: DemoState): void {
   const visible = (request: ContentRequest): ContentRecord | undefined => {
     const record = state.contents.get(request.params.id);
     const user = request.demoSession?.username;
-    const mine = record && record.owner === user && record.entity === request.entity;
+    const mine = record && record.owner === contentOwnerOf(request) && record.entity === request.entity;
     if (mine) return record;
     // A mail's attachment is read by every holder of a copy of that mail.
     const shared =
@@ -22,9 +31,13 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     return record ? etagFor(`content|${record.contentId}`, record.version) : undefined;
   };
 
+  // A visitor who applies for a product stores, reads and deletes that application's own files.
+  const applying = (request: FastifyRequest) => isApplyingVisitor(state, request);
+  const guarded = { audience: "signed-in" as const, visitorMay: applying };
+
   app.post<{ Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/contents",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: guarded } },
     async (request, reply) => {
       if (!request.isMultipart()) {
         return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
@@ -47,12 +60,15 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
       }
       if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
       const transactionType = fields.transactionType ?? request.query.transactionType ?? "";
+      if (!request.demoSession?.username && transactionType !== ORIGINATION_FILES) {
+        return sendFailure(reply, Failures.notSignedIn);
+      }
       if (transactionType === MAILBOX_FILES) {
         const refusal = mailboxFileRefusal(file.name, file.type ?? "", file.data.length);
         if (refusal) return sendFailure(reply, { status: 400, code: "QELM_MBX_010", detail: refusal });
       }
 
-      const owner = signedInUser(request);
+      const owner = contentOwnerOf(request);
       const { maxBytesPerUser, maxTotalBytes } = state.settings.uploads;
       let ownBytes = 0;
       let totalBytes = 0;
@@ -90,7 +106,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/contents/:id",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: guarded } },
     async (request, reply) => {
       const record = visible(request);
       if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
@@ -109,10 +125,10 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.delete<{ Params: { id: string } }>(
     "/qelm/v1/contents/:id",
-    { config: { rest: { audience: "signed-in", etag: contentEtag } } },
+    { config: { rest: { ...guarded, etag: contentEtag } } },
     async (request, reply) => {
       const record = visible(request as ContentRequest);
-      if (!record || record.owner !== signedInUser(request))
+      if (!record || record.owner !== contentOwnerOf(request))
         return sendFailure(reply, Failures.notFound, "There is no such file.");
       if (isSentAttachment(state, record.contentId))
         return sendFailure(reply, {

@@ -9,6 +9,7 @@
  * What is done is kept with the user's record, so the test reset (which reseeds the users) forgets it.
  */
 import type { FastifyInstance } from "fastify";
+import { isProspectUser, prospectMay, prospectStepDone, prospectUser } from "../../bank/prospect-references.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -37,8 +38,19 @@ export function registerLoginFlowRoutes(app: FastifyInstance, state: DemoState):
     }
     return steps;
   };
+  // A prospect chose its password while registering: it has none to change.
   const pendingOf = (user: UserRecord) =>
-    user.firstLoginFlowDone ? [] : LOGIN_STEPS.filter((step) => !doneOf(user).has(step.id));
+    user.firstLoginFlowDone
+      ? []
+      : LOGIN_STEPS.filter(
+          (step) =>
+            !doneOf(user).has(step.id) && !(step.id === "CHANGE_PASSWORD" && isProspectUser(state, user.userName)),
+        );
+  // A registering prospect records its two set-up steps through its reference, each once.
+  const prospectStep = (request: { body?: unknown }) => {
+    const id = (request.body as { loginConfigId?: unknown } | undefined)?.loginConfigId;
+    return id === "SETUP_SECURITY_QUESTIONS" || id === "ACCEPT_TERMS_CONDS" ? id : null;
+  };
 
   app.get("/qelm/v1/me/loginFlow", { config: { rest: { audience: "signed-in" } } }, async (request, reply) => {
     const user = state.users.get(signedInUser(request));
@@ -48,9 +60,12 @@ export function registerLoginFlowRoutes(app: FastifyInstance, state: DemoState):
 
   app.post(
     "/qelm/v1/me/loginFlow",
-    { config: { rest: { audience: "signed-in" } }, schema: bodySchema(Body({ loginConfigId: OptionalScalar })) },
+    {
+      config: { rest: { audience: "signed-in", visitorMay: prospectMay(state, prospectStep) } },
+      schema: bodySchema(Body({ loginConfigId: OptionalScalar })),
+    },
     async (request, reply) => {
-      const user = state.users.get(signedInUser(request));
+      const user = state.users.get(request.demoSession?.username ?? prospectUser(state, request) ?? "");
       if (!user) return sendFailure(reply, Failures.notSignedIn);
       const body = (request.body ?? {}) as { loginConfigId?: unknown };
       const id = typeof body.loginConfigId === "string" ? body.loginConfigId : "";
@@ -58,6 +73,8 @@ export function registerLoginFlowRoutes(app: FastifyInstance, state: DemoState):
         return sendFailure(reply, Failures.badRequest, "This set-up step is not pending for you.");
       }
       doneOf(user).add(id);
+      const step = prospectStep(request);
+      if (!request.demoSession?.username && step) prospectStepDone(state, request, step);
       if (pendingOf(user).length === 0) {
         user.firstLoginFlowDone = true;
         user.version += 1;

@@ -62,6 +62,20 @@ export interface Submission {
   formSections: Map<string, unknown[]>;
   applicationId?: IdValue;
   accountId?: IdValue;
+  /** Set once the applicant gave the application up: it takes no more writes and is not resumed. */
+  cancellation?: { currentStep: string; reasons: { code: string; description: string }[] };
+  /** The visitor session that registered the prospect who now owns it: it may go on with the application. */
+  registeredFrom?: string;
+  /** The documents recorded for it (the files themselves are contents). */
+  documents: StoredDocument[];
+}
+
+export interface StoredDocument {
+  categoryId: string;
+  documentType: string;
+  documentName: string;
+  remark: string;
+  contentId: IdValue;
 }
 
 export interface LoanItem {
@@ -140,6 +154,7 @@ export class ApplicationStore {
           personalInformation: { primaryInfo: { firstName: applicant.firstName, lastName: applicant.lastName } },
         })),
         formSections: new Map(),
+        documents: [],
       };
       this.submissions.set(submission.submissionId.value, submission);
     }
@@ -156,7 +171,7 @@ export class ApplicationStore {
   /** The owner's submission of that id; undefined for one that does not exist, expired or is another's. */
   find(owner: string, submissionId: string): Submission | undefined {
     const submission = this.submissions.get(submissionId);
-    if (!submission || submission.owner !== owner) return undefined;
+    if (!submission || (submission.owner !== owner && submission.registeredFrom !== owner)) return undefined;
     if (this.expired(submission)) {
       this.submissions.delete(submissionId);
       return undefined;
@@ -194,6 +209,7 @@ export class ApplicationStore {
       offerId,
       applicants: [],
       formSections: new Map(),
+      documents: [],
     };
     this.submissions.set(submissionId.value, submission);
     return { submission };
@@ -214,6 +230,13 @@ export class ApplicationStore {
     };
     submission.applicants.push(applicant);
     return applicant;
+  }
+
+  /** Hands a visitor's submission to the user the visitor just registered as. */
+  handOver(submission: Submission, username: string): void {
+    submission.registeredFrom = submission.owner;
+    submission.owner = userOwner(username);
+    submission.createdAt = undefined;
   }
 
   submit(submission: Submission): void {

@@ -51,8 +51,9 @@ describe("a visitor's application", () => {
       marketingConsent: true,
     });
     expect((await client.call("GET", `${base}/applicants`)).json().applicants).toHaveLength(1);
+    // A visitor's applicant registers as an online user first (prospects.test.ts); the submit stays open.
     expect((await client.call("GET", `${base}/registrationValidation`)).json()).toEqual({
-      registrationRequired: false,
+      registrationRequired: true,
     });
 
     const submitted = await client.call("PUT", base);
@@ -195,7 +196,11 @@ describe("the retail user's applications", () => {
   it("invites the co-applicant of a submitted application only", async () => {
     const client = await signIn(app, "retail");
     const notify = (submissionId: string) =>
-      client.call("POST", `${V1}/registration/prospect/notification`, json({ submissionId, username: "tomas" }));
+      client.call(
+        "POST",
+        `${V1}/registration/prospect/notification`,
+        json({ submissionId, username: "tomas@example.com", partyId: `${submissionId}-A1` }),
+      );
     expect((await notify("SUB0000000001")).statusCode).toBe(201);
     expect((await notify("SUB0000000003")).json().message.code).toBe("QELM_OR_005");
   });

@@ -24,53 +24,36 @@
  *   elementIds}.
  * - PUT ".../loanApplications/validation" (loans) and ".../demandDepositApplications/validation" (current
  *   and savings accounts), POST ".../loanApplications" (the loan requirements, kept on the submission).
- * - GET ".../registrationValidation" answers {registrationRequired: false}: no prospect user is created.
+ * - GET ".../registrationValidation" answers {registrationRequired}: true for a visitor's application, whose
+ *   applicant registers as an online user before it is submitted (prospects.ts).
  * - GET "loanItems/{transactionId}" answers a dealer's loan item {vehicleDetails}.
- * - POST "registration/prospect/notification" {submissionId, username?, partyId?, applicationId?} invites a
- *   co-applicant of one's own submitted application.
+ * - Cancellation (cancellation.ts), documents (documents.ts), the prospect's registration and the
+ *   co-applicants' invitations (prospects.ts).
  *
- * Another's submission, or an applicant of another submission, is 404 whatever the ids; a submitted one
- * refuses every write with 400.
+ * Another's submission, or an applicant of another submission, is 404 whatever the ids; a submitted or a
+ * cancelled one refuses every write with 400.
  */
 import type { Static } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { markApplyingSession } from "../../bank/contents.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
-import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
+import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import {
   type Applicant,
   ApplicationStore,
   readOriginationFixture,
   type Submission,
-  userOwner,
   visitorOwner,
 } from "./application-store.ts";
+import { registerCancellationRoutes } from "./cancellation.ts";
+import { type OriginationContext, OriginationFailures, ownerOf } from "./context.ts";
+import { registerDocumentRoutes } from "./documents.ts";
+import { registerProspectRoutes } from "./prospects.ts";
 
-export const OriginationFailures = {
-  submitted: {
-    status: 400,
-    code: "QELM_OR_001",
-    detail: "This application has been submitted and can no longer be changed.",
-  },
-  tooManyApplicants: {
-    status: 400,
-    code: "QELM_OR_002",
-    detail: "This application already holds as many applicants as it may.",
-  },
-  unknownProduct: { status: 400, code: "QELM_OR_003", detail: "There is no such product to apply for." },
-  tooManyOpen: {
-    status: 422,
-    code: "QELM_OR_004",
-    detail: "You have started too many applications in this session. Please finish or leave one first.",
-  },
-  notSubmitted: {
-    status: 400,
-    code: "QELM_OR_005",
-    detail: "Only a submitted application can invite its co-applicants.",
-  },
-} satisfies Record<string, Failure>;
+export { OriginationFailures };
 
 const open = { rest: { audience: "visitor" as const } };
 const anyRecord = Type.Object({}, { additionalProperties: true });
@@ -96,21 +79,6 @@ const FormSection = Type.Object({
   sectionId: Type.String({ minLength: 1, maxLength: 64 }),
   elementIds: Type.Array(Type.String({ maxLength: 64 }), { maxItems: 200 }),
 });
-const Notification = Type.Object(
-  {
-    submissionId: Type.String({ minLength: 1, maxLength: 64 }),
-    username: Type.Optional(Type.String({ maxLength: 64 })),
-    partyId: Type.Optional(Type.String({ maxLength: 64 })),
-    applicationId: Type.Optional(Type.String({ maxLength: 64 })),
-  },
-  { additionalProperties: true },
-);
-
-const ownerOf = (request: FastifyRequest): string => {
-  const session = request.demoSession!;
-  return session.username ? userOwner(session.username) : visitorOwner(session.id);
-};
-
 function publicSubmission(submission: Submission) {
   return {
     submissionId: submission.submissionId,
@@ -121,6 +89,7 @@ function publicSubmission(submission: Submission) {
     productSubClass: submission.productSubClass,
     productGroupSerialNumber: submission.productGroupSerialNumber,
     applicationId: submission.applicationId,
+    ...(submission.cancellation ? { submissionStatus: "CANCELLED", isCancelled: true } : {}),
     applicants: submission.applicants.map(publicApplicant),
   };
 }
@@ -163,8 +132,16 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
       sendFailure(reply, OriginationFailures.submitted);
       return undefined;
     }
+    if (write && submission.cancellation) {
+      sendFailure(reply, OriginationFailures.cancelled);
+      return undefined;
+    }
     return submission;
   };
+  const context: OriginationContext = { store, submissionOf, fixture };
+  registerCancellationRoutes(app, context);
+  registerDocumentRoutes(app, state, context);
+  registerProspectRoutes(app, state, context);
 
   const applicantOf = (
     request: FastifyRequest<{ Params: { submissionId: string; applicantId: string } }>,
@@ -201,6 +178,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
       const outcome = store().create(ownerOf(request), group, request.body.offerId);
       if ("refused" in outcome) return sendFailure(reply, OriginationFailures.tooManyOpen);
       const { submission } = outcome;
+      if (!request.demoSession!.username) markApplyingSession(state, request.demoSession!.id);
       const raw = request.headers["x-noncecount"];
       const count = Number((Array.isArray(raw) ? raw[0] : raw) ?? "");
       if (state.settings.nonce.enabled && Number.isInteger(count) && count > 0) {
@@ -409,7 +387,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     async (request, reply) => {
       const submission = submissionOf(request, reply, false);
       if (!submission) return reply;
-      return { registrationRequired: false };
+      return { registrationRequired: submission.owner === visitorOwner(request.demoSession!.id) };
     },
   );
 
@@ -420,17 +398,6 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
       const item = fixture.loanItems.find((entry) => entry.transactionId === request.params.transactionId);
       if (!item) return sendFailure(reply, Failures.notFound);
       return { vehicleDetails: structuredClone(item.vehicleDetails) };
-    },
-  );
-
-  app.post<{ Body: Static<typeof Notification> }>(
-    "/qelm/v1/registration/prospect/notification",
-    { config: open, schema: { body: Notification } },
-    async (request, reply) => {
-      const submission = store().find(ownerOf(request), request.body.submissionId);
-      if (!submission) return sendFailure(reply, Failures.notFound);
-      if (!submission.isSubmitted) return sendFailure(reply, OriginationFailures.notSubmitted);
-      return reply.code(201).send({ status: successStatus() });
     },
   );
 }

@@ -22,6 +22,12 @@ import {
   provideSecurityAnswers,
   type StoredAnswer,
 } from "../../bank/challenge.ts";
+import {
+  prospectMay,
+  prospectMayReadQuestions,
+  prospectStepDone,
+  prospectUser,
+} from "../../bank/prospect-references.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
@@ -105,6 +111,10 @@ export function registerSecurityQuestionRoutes(
     return own;
   };
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
+  // A prospect registering while applying stores its answers before it ever signed in (its reference).
+  const answererOf = (request: FastifyRequest) =>
+    state.users.get(request.demoSession?.username ?? prospectUser(state, request) ?? "");
+  const questionReads = { rest: { audience: "signed-in" as const, visitorMay: prospectMayReadQuestions(state) } };
   const questionOf = (questionId: string) => bank().set?.secQueMapping.find((entry) => entry.questionId === questionId);
 
   // The second factor "SEC_QUE" asks the user's own questions, of those the set still holds.
@@ -128,7 +138,7 @@ export function registerSecurityQuestionRoutes(
     });
   }
 
-  app.get("/qelm/v1/securityQuestion", { config: { rest: { audience: "signed-in" } } }, async () => view(bank().set));
+  app.get("/qelm/v1/securityQuestion", { config: questionReads }, async () => view(bank().set));
 
   app.post(
     "/qelm/v1/securityQuestion",
@@ -186,7 +196,7 @@ export function registerSecurityQuestionRoutes(
 
   app.get<{ Querystring: { userSegment?: string } }>(
     "/qelm/v1/me/securityQuestion/noOfQuestions",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: questionReads },
     async (request) => {
       const segment = request.query.userSegment ?? "";
       return {
@@ -198,7 +208,7 @@ export function registerSecurityQuestionRoutes(
   );
 
   const store = async (request: FastifyRequest, reply: import("fastify").FastifyReply) => {
-    const user = userOf(request);
+    const user = answererOf(request);
     if (!user) return sendFailure(reply, Failures.notSignedIn);
     const list = (request.body as { userSecurityQuestionList?: unknown } | undefined)?.userSecurityQuestionList;
     const set = bank().set;
@@ -227,9 +237,14 @@ export function registerSecurityQuestionRoutes(
       kept.push({ questionId, digest: answerDigest(answer) });
     }
     answers.set(user, kept);
+    if (!request.demoSession?.username) prospectStepDone(state, request, "securityAnswers");
     return reply.code(request.method === "POST" ? 201 : 200).send({ status: successStatus() });
   };
   const own = { config: { rest: { audience: "signed-in" as const } }, schema: bodySchema(AnswersBody) };
-  app.post("/qelm/v1/me/securityQuestion", own, store);
+  const prospectOwn = {
+    config: { rest: { audience: "signed-in" as const, visitorMay: prospectMay(state, () => "securityAnswers") } },
+    schema: bodySchema(AnswersBody),
+  };
+  app.post("/qelm/v1/me/securityQuestion", prospectOwn, store);
   app.put("/qelm/v1/me/securityQuestion", own, store);
 }

@@ -22,7 +22,7 @@ const nls = await loadBundle<{ common: Record<string, string>; flow: Record<stri
   "resources/nls/origination-generic",
 );
 
-type Phase = "starting" | "started" | "nothing" | "stopped";
+type Phase = "starting" | "started" | "nothing" | "stopped" | "invitation";
 
 interface Params {
   rootModel: Record<string, unknown> & {
@@ -52,7 +52,7 @@ export class viewModel {
     this.applicantDetails = ko.observableArray([newPrimaryApplicant()]);
     // The co-applicant copies of the flow machinery are made in this list.
     params.rootModel.applicantDetails = this.applicantDetails;
-    Object.assign(this, {
+    const shared = {
       productGroupSerialNumber: ko.observable(""),
       productHeaderImage: ko.observable(""),
       applicationStartedFromDraft: false,
@@ -68,13 +68,35 @@ export class viewModel {
       isVehicleDetailsSubmitted: ko.observable(false),
       vehicleDetails: ko.observable({}),
       documentsUploaded: ko.observableArray(),
-    });
+    };
+    Object.assign(this, shared);
+    // The plug-in screens (cancellation, documents, registration) are shown over the flow with the entry
+    // widget as their root: they find the same members there.
+    Object.assign(params.rootModel, shared);
     this.noticeText = ko.pureComputed(() =>
       this.phase() === "nothing" ? nls.flow.nothingToContinue : this.stopMessage() || nls.flow.startStopped,
     );
     this.wayOnLabel = this.signedIn ? nls.common.homepage : nls.flow.chooseProduct;
+    const query = (params.rootModel.queryMap ?? {}) as Record<string, string>;
+    if (query.regRefNo !== undefined) {
+      // An invited co-applicant's link: the registration alone, no application of its own.
+      this.phase("invitation");
+      params.rootModel.stageRegistrar.registerComponent("user-creation", "origination");
+      (params.rootModel.showPluginComponent as (name: string) => void)("user-creation");
+      return;
+    }
     void this.start(params);
   }
+
+  /** "Cancel Application": the cancellation screen over the flow. */
+  readonly openCancellation = (): void => {
+    (this.previousPluginComponent as ko.Observable<string>)("");
+    (this.stageRegistrar as Params["rootModel"]["stageRegistrar"]).registerComponent(
+      "cancel-application",
+      "origination",
+    );
+    (this.showPluginComponent as (name: string) => void)("cancel-application");
+  };
 
   private async start(params: Params): Promise<void> {
     const registrar = params.rootModel.stageRegistrar;

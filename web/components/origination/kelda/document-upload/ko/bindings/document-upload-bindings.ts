@@ -1,0 +1,95 @@
+/**
+ * The documents the bank asks for with the application: shown as a stage of the flow or over it, and
+ * reopened from the review. The rows, the order and the uploads are the screen's model.
+ */
+import { trigger } from "@base/events";
+import { registerKit } from "@kit/index";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import { DocumentUploadModel, fileInputId, type StoredDocument } from "../../model/document-upload-model";
+import { DocumentUploadScreen } from "../../model/document-upload-screen";
+import template from "../template/document-upload.html?raw";
+
+export { template };
+
+registerKit();
+
+type Texts = Record<string, string> & { generic: { common: Record<string, string> } };
+const nls = await loadBundle<Texts>("resources/nls/document-upload");
+
+export const NO_FILE_DIALOG = "NOFILE";
+
+interface Root {
+  productDetails: ko.Observable<{ submissionId?: { value: string }; sectionBeingEdited: ko.Observable<string> }>;
+  documentsUploaded?: ko.ObservableArray<StoredDocument>;
+  getNextStage(): void;
+  productflowComponent: ko.Observable<boolean>;
+  previousPluginComponent?: ko.Observable<string>;
+  showPluginComponent(name: string): void;
+  baseModel: { registerComponent(name: string, module: string): void };
+}
+
+export class viewModel {
+  readonly nls = nls;
+  readonly noFileDialog = NO_FILE_DIALOG;
+  readonly missingText = ko.observable("");
+  readonly screen: DocumentUploadScreen;
+  readonly documentCategories;
+  readonly dataLoaded;
+  readonly fileInputId = fileInputId;
+  private readonly root: Root;
+
+  constructor(params: { rootModel: Root }) {
+    this.root = params.rootModel;
+    const details = this.root.productDetails();
+    const asPlugin = !this.root.productflowComponent();
+    this.screen = new DocumentUploadScreen(details.submissionId?.value ?? "", DocumentUploadModel, {
+      resetInput: (categoryIndex, typeIndex) => {
+        const input = document.getElementById(fileInputId(categoryIndex, typeIndex)) as HTMLInputElement | null;
+        if (input) input.value = "";
+      },
+      noFile: () => trigger(document.getElementById(NO_FILE_DIALOG), "openModal"),
+      missing: (names) => this.missingText(nls.missing.replace("{documents}", names.join(", "))),
+      done: () => {
+        this.missingText("");
+        if (asPlugin) this.root.productflowComponent(true);
+        else this.root.getNextStage();
+      },
+      storedForReview: (list) => {
+        if (details.sectionBeingEdited() === "document-upload" && ko.isObservable(this.root.documentsUploaded)) {
+          this.root.documentsUploaded(list);
+        }
+      },
+    });
+    this.documentCategories = this.screen.documentCategories;
+    this.dataLoaded = this.screen.dataLoaded;
+    void this.screen.open().catch(() => undefined);
+  }
+
+  readonly filesChosen = (typeIndex: number, categoryIndex: number, event: Event): void => {
+    const input = event.target as HTMLInputElement;
+    this.screen.fileSelectListener(typeIndex, categoryIndex, Array.from(input.files ?? []));
+    input.value = "";
+  };
+
+  readonly deleteDocument = (categoryIndex: number, typeIndex: number, rowIndex: number): void => {
+    void this.screen.deleteDocument(categoryIndex, typeIndex, rowIndex);
+  };
+
+  readonly documentUploadContinue = (): void => {
+    void this.screen.documentUploadContinue();
+  };
+
+  readonly closeNoFile = (): void => trigger(document.getElementById(NO_FILE_DIALOG), "closeModal");
+
+  readonly cancelApplication = (): void => {
+    this.root.previousPluginComponent?.(this.root.productflowComponent() ? "" : "document-upload");
+    this.root.baseModel.registerComponent("cancel-application", "origination");
+    this.root.showPluginComponent("cancel-application");
+  };
+
+  /** A row not stored yet: its remark can still be typed. */
+  readonly isNewRow = (row: { remarks: unknown }): boolean => ko.isObservable(row.remarks);
+
+  readonly deleteLabel = (document: string): string => nls.deleteDocument.replace("{document}", document);
+}

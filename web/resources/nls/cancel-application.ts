@@ -1,0 +1,18 @@
+/** Texts of the screen on which an applicant gives an application up. */
+import { include } from "@kit/l10n";
+
+export default {
+  root: {
+    cancelApplication: "Cancel Application",
+    cancelReason: "What is the reason for cancelling ?",
+    plSpecify: "Please Specify",
+    infoIcon: "Your information will not be saved, and you will have to start a new application later.",
+    cancelExit: "Cancel and Exit",
+    defaultCancelText: "Your application has been cancelled.",
+    cancelText: "Your {offerName} application has been cancelled.",
+    returnApplication: "Return to Application",
+    homepage: "Go to Homepage",
+    generic: include("resources/nls/origination-generic"),
+  },
+  ar: true,
+};
