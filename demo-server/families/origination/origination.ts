@@ -29,6 +29,8 @@
  * - POST "registration/prospect/notification" {submissionId, username?, partyId?, applicationId?} invites a
  *   co-applicant of one's own submitted application.
  *
+ * An applicant's addresses, contact points, identity, employments and financial profile: applicant-profile.ts.
+ *
  * Another's submission, or an applicant of another submission, is 404 whatever the ids; a submitted one
  * refuses every write with 400.
  */
@@ -39,6 +41,7 @@ import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { registerApplicantProfileRoutes } from "./applicant-profile.ts";
 import {
   type Applicant,
   ApplicationStore,
@@ -177,6 +180,8 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     if (!applicant) sendFailure(reply, Failures.notFound);
     return applicant;
   };
+
+  registerApplicantProfileRoutes(app, state, applicantOf, fixturesDir);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
