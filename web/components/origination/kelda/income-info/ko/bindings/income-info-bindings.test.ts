@@ -77,7 +77,7 @@ function section(applicant: Record<string, unknown> = {}, editing = "") {
       text.replace(/\{(\w+)\}/g, (_all, key) => String(values[key] ?? "")),
     registerElement: vi.fn(),
   };
-  const record = {
+  const record: Record<string, unknown> = {
     applicantId: ko.observable({ value: "SUB1-A1", displayValue: "A1" }),
     newApplicant: true,
     ...applicant,
