@@ -105,7 +105,7 @@ export const optionsOf = (list: readonly { code: string; description: string }[]
   list.map((entry) => ({ value: entry.code, label: entry.description }));
 
 /** The description of a code in a list; the empty text for a code the list does not hold. */
-export function describe(list: readonly { code: string; description: string }[], code: unknown): string {
+export function descriptionOf(list: readonly { code: string; description: string }[], code: unknown): string {
   const wanted = codeOf(code);
   return list.find((entry) => entry.code === wanted)?.description ?? "";
 }
