@@ -1,8 +1,13 @@
+import {
+  newAddress,
+  newContactRecord,
+  newPhone,
+  setMailingSameAsCurrent,
+} from "@components/origination/kelda/contact-info/model/contact-rules";
+import contactTexts from "@nls/contact-info";
+import expenseTexts from "@nls/expense-info";
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
-import contactTexts from "../../../../resources/nls/contact-info";
-import expenseTexts from "../../../../resources/nls/expense-info";
-import { newAddress, newContactRecord, newPhone, setMailingSameAsCurrent } from "../contact-info/model/contact-rules";
 import { newExpense } from "./financial-items";
 import { addressText, contactGroups, financialGroups, identityGroups } from "./read-back";
 
