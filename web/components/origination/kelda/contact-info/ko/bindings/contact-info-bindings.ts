@@ -190,7 +190,7 @@ export class viewModel {
   }
 
   readonly fieldId = (name: string) => `${this.idBase}-${name}`;
-  readonly readOnly = (): boolean => this.sub.disableInputs();
+  readonly readOnly = ko.pureComputed(() => this.sub.disableInputs());
 
   private async start(): Promise<void> {
     this.service.init(this.context.submissionId, this.context.applicantId);

@@ -81,7 +81,7 @@ export class viewModel {
 
   readonly fieldId = (name: string, position?: number) =>
     `${this.idBase}-${name}${position === undefined ? "" : `-${position}`}`;
-  readonly readOnly = (): boolean => this.sub.disableInputs();
+  readonly readOnly = ko.pureComputed(() => this.sub.disableInputs());
 
   async initializeModel(): Promise<void> {
     this.service.init(this.context.submissionId, this.context.applicantId);
