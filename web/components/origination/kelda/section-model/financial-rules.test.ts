@@ -1,3 +1,5 @@
+import arabicExpenses from "@nls/ar/expense-info";
+import expenseTexts from "@nls/expense-info";
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
 import {
@@ -68,6 +70,13 @@ describe("the expense frequencies", () => {
   ])("leave out the first entry named by %s", (_name, skip, codes) => {
     expect(expenseFrequencies(list, skip).map((entry) => entry.code)).toEqual(codes);
   });
+  it.each([
+    ["the root texts", expenseTexts.root.skipFrequency, ["MONTHLY", "MATURITY"]],
+    ["the Arabic texts", arabicExpenses.skipFrequency, ["MONTHLY", "MATURITY", "MATURITY"]],
+  ])("follow the bundle of the user's locale: %s", (_name, skip, codes) => {
+    expect(expenseFrequencies(list, skip).map((entry) => entry.code)).toEqual(codes);
+  });
+
   it("offers a list without it whole", () => {
     expect(expenseFrequencies(list.slice(0, 1), "Maturity")).toEqual(list.slice(0, 1));
   });
