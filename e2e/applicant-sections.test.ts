@@ -1,0 +1,78 @@
+// The applicant sections of a visitor's loan application, drawn on their test page as the application form's
+// cards draw them: the identity document saved and shown masked, an income refused while its net amount
+// exceeds its gross, a liability refused while its outstanding amount exceeds the original. Each flow runs axe.
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./support";
+
+async function openSections(page: Page, sections: string, locale?: string): Promise<void> {
+  if (locale) {
+    await page.goto("/__test/pages/applicant-sections.html");
+    await page.evaluate((value) => sessionStorage.setItem("user-locale", value), locale);
+  }
+  await page.goto(`/__test/pages/applicant-sections.html?sections=${sections}`);
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+}
+
+const completed = (page: Page) => page.locator("#completed");
+
+test.describe("a visitor's applicant sections", () => {
+  test("the identity document is saved as given and its number shown masked", async ({ page }) => {
+    await openSections(page, "identity-info");
+    const card = page.getByRole("region", { name: "identity-info" });
+    await card.getByRole("combobox", { name: "Type of Identification" }).selectOption({ label: "Passport" });
+    await card.getByLabel("Passport Number").fill("AB123456");
+    await expect(card.getByText("xxxx3456")).toBeVisible();
+    await card.getByRole("combobox", { name: "Country of Issue" }).selectOption({ index: 1 });
+    await card.getByLabel("Date of Issue").fill("2021-08-15");
+    await card.getByLabel("Expiration Date").fill("2031-08-14");
+    await expectAccessible(page);
+    await card.getByRole("button", { name: "Submit" }).click();
+    await expect(completed(page)).toHaveText("identity-info");
+  });
+
+  test("an income whose net exceeds its gross is refused, then saved once mended", async ({ page }) => {
+    await openSections(page, "income-info");
+    const card = page.getByRole("region", { name: "income-info" });
+    await card.getByLabel("Type of Income").selectOption({ label: "Salary" });
+    await card.getByLabel("Frequency").selectOption({ label: "Monthly" });
+    await card.getByLabel("Gross Income").fill("2000");
+    await card.getByLabel("Net Income").fill("2100");
+    await card.getByRole("button", { name: "Save" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("Net income entered cannot be greater than gross income")).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await card.getByLabel("Net Income").fill("1800");
+    await card.getByRole("button", { name: "Save" }).click();
+    await expect(card.getByText("Salary")).toBeVisible();
+    await card.getByRole("button", { name: "Submit" }).click();
+    await expect(completed(page)).toHaveText("income-info");
+  });
+
+  test("a liability whose outstanding amount exceeds the original is refused", async ({ page }) => {
+    await openSections(page, "liabilities-info");
+    const card = page.getByRole("region", { name: "liabilities-info" });
+    await card.getByRole("button", { name: "Add a Liability" }).click();
+    await card.getByLabel("Type of Liability").selectOption({ label: "Credit card" });
+    await card.getByLabel("Repayment Frequency").selectOption({ label: "Monthly" });
+    await card.getByLabel("Original Value").fill("1000");
+    await card.getByLabel("Outstanding Value").fill("1001");
+    await card.getByRole("button", { name: "Save" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("Outstanding value entered cannot be greater than original")).toBeVisible();
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await card.getByLabel("Outstanding Value").fill("400");
+    await card.getByRole("button", { name: "Save" }).click();
+    await expect(card.getByText("Credit card")).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe("a visitor's applicant sections, in Arabic", () => {
+  test("the identity section reads in Arabic", async ({ page }) => {
+    await openSections(page, "identity-info", "ar");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByText("رقم جواز السفر")).toBeVisible();
+    await expectAccessible(page);
+  });
+});
