@@ -68,6 +68,49 @@ test.describe("a visitor's applicant sections", () => {
   });
 });
 
+test.describe("a visitor's contact details", () => {
+  test("a rented home with its landlord, the previous home the short stay asks for, two phones, a separate mailing address and the rent", async ({
+    page,
+  }) => {
+    await openSections(page, "contact-info");
+    const field = (name: string) => page.locator(`#contact-0-0-${name}`);
+    const address = async (prefix: string, line1: string, city: string) => {
+      await field(`${prefix}-country`).selectOption({ index: 1 });
+      await field(`${prefix}-line1`).fill(line1);
+      await field(`${prefix}-city`).fill(city);
+      await field(`${prefix}-zip`).fill("YO1 7HH");
+    };
+    await address("current", "3 Stonegate", "York");
+    await field("accommodation").selectOption({ label: "Rented" });
+    await field("current-landlord").fill("Ann Rook");
+    await address("current-landlord", "9 Petergate", "York");
+    await field("since").fill("2025-01-10");
+    await field("since").blur();
+    await expect(
+      page.getByText("We need your previous residential details for identity verification purpose."),
+    ).toBeVisible();
+    await address("previous", "12 Wharf Street", "Leeds");
+    await field("previous-accommodation").selectOption({ label: "Own" });
+    await field("phoneType1").selectOption({ label: "Mobile" });
+    await field("phone1").fill("07700 900111");
+    await page.getByRole("radiogroup", { name: "Add an alternate phone number" }).getByLabel("Yes").check();
+    await expect(field("phoneType2").locator("option", { hasText: "Mobile" })).toHaveCount(0);
+    await field("phoneType2").selectOption({ label: "Home" });
+    await field("phone2").fill("0113 4960321");
+    await field("email").fill("ada@example.com");
+    await field("email-confirm").fill("ada@example.com");
+    await page
+      .getByRole("radiogroup", { name: "Is your mailing address the same as your primary residence above?" })
+      .getByLabel("No")
+      .check();
+    await address("mailing", "PO Box 7", "York");
+    await field("rent").fill("750");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(completed(page)).toHaveText("contact-info");
+  });
+});
+
 test.describe("a visitor's applicant sections, in Arabic", () => {
   test("the identity section reads in Arabic", async ({ page }) => {
     await openSections(page, "identity-info", "ar");

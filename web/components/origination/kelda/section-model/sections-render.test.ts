@@ -129,6 +129,14 @@ describe("the sections as drawn", () => {
     expect(root.querySelectorAll("button").length).toBeGreaterThan(0);
   });
 
+  it("contact-info draws a fresh record's two phones, the e-mail and what follows them", async () => {
+    const root = await draw("contact-info", { newApplicant: true, applicantType: ko.observable("anonymous") });
+    await vi.waitFor(() => expect(root.querySelector("#contact-0-0-email-confirm")).not.toBeNull());
+    for (const id of ["phoneType1", "phone1", "phoneType2", "phone2", "email"]) {
+      await vi.waitFor(() => expect(root.querySelector(`#contact-0-0-${id}`), id).not.toBeNull());
+    }
+  });
+
   it.each(["contact-info", "identity-info"])("%s of an existing customer has no field to type in", async (name) => {
     const root = await draw(name, { newApplicant: false, applicantType: ko.observable("customer") });
     expect(root.querySelectorAll("input, select")).toHaveLength(0);

@@ -188,7 +188,14 @@ describe("saving contact points", () => {
 describe("addresses", () => {
   it("sends the landlord only for a home that asks for one", () => {
     const address = newAddress({ accomodationType: "REN", landlordName: "Ann Rook" });
-    expect(addressBody(address, true)).toMatchObject({ accomodationType: "REN", landlordName: "Ann Rook" });
+    address.postalAddress.country(["GB"] as never);
+    address.landlordAddress?.country(["FR"] as never);
+    expect(addressBody(address, true)).toMatchObject({
+      accomodationType: "REN",
+      landlordName: "Ann Rook",
+      postalAddress: { country: "GB" },
+      landlordAddress: { country: "FR" },
+    });
     expect(addressBody(address, false)).not.toHaveProperty("landlordName");
   });
 

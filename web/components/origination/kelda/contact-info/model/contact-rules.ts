@@ -225,16 +225,18 @@ export function updateExistingContacts<T extends { applicantContacts?: { contact
 /** An address as sent: its codes, its texts, the landlord only for a home that asks for one. */
 export function addressBody(address: AddressRecord, withLandlord: boolean): Record<string, unknown> {
   const plain = ko.toJS(address) as Record<string, any>;
+  // The country comes from a select, which holds its choice as a list of one code.
+  const postal = (value: Record<string, unknown> | undefined) => value && { ...value, country: codeOf(value.country) };
   const body: Record<string, unknown> = {
     type: plain.type,
     status: plain.status ?? "CURRENT",
     accomodationType: codeOf(plain.accomodationType),
     stayingSince: plain.stayingSince,
     sameAsCurrent: plain.sameAsCurrent,
-    postalAddress: plain.postalAddress,
+    postalAddress: postal(plain.postalAddress),
   };
   if (withLandlord) {
-    body.landlordAddress = plain.landlordAddress;
+    body.landlordAddress = postal(plain.landlordAddress);
     body.landlordName = plain.landlordName;
     body.landlordPhoneNumber = plain.landlordPhoneNumber;
   }

@@ -132,6 +132,10 @@ export class viewModel {
     required(nls.messages.mobileNumber),
     check((value) => PHONE.test(String(value ?? "").trim()), nls.messages.mobileNumber),
   ];
+  /** A landlord's phone may be left out; one given must read as a phone number. */
+  readonly landlordPhoneChecks = [
+    check((value) => String(value ?? "").trim() === "" || PHONE.test(String(value).trim()), nls.messages.mobileNumber),
+  ];
   readonly phoneTypeChecks = [required(nls.messages.phoneType)];
   readonly accommodationChecks = [required(nls.messages.accomodationType)];
   readonly dateChecks = [required(nls.messages.stayingSince)];
@@ -151,6 +155,17 @@ export class viewModel {
   readonly currentLandlord: ko.PureComputed<boolean>;
   readonly previousLandlord: ko.PureComputed<boolean>;
   readonly rented: ko.PureComputed<boolean>;
+  /** The phones as the form draws them: their element ids, labels and the type list each may choose from. */
+  readonly phoneRows: ko.PureComputed<
+    {
+      entry: import("../../model/contact-rules").PhoneEntry;
+      typeId: string;
+      numberId: string;
+      label: string;
+      options: ko.PureComputed<{ value: string; label: string }[]>;
+      typeChanged: (event: unknown, change?: { optionMetadata?: { writeback?: string } }) => void;
+    }[]
+  >;
 
   constructor(readonly params: SectionParams) {
     this.yesNo[0].label = nls.generic.common.yes;
@@ -180,6 +195,17 @@ export class viewModel {
     );
     this.previousLandlord = ko.pureComputed(() =>
       landlordRequired(this.previous.contactInfo.address.accomodationType(), this.context.productClassName),
+    );
+    this.phoneRows = ko.pureComputed(() =>
+      this.record.contacts().map((entry, position) => ({
+        entry,
+        typeId: this.fieldId(`phoneType${position + 1}`),
+        numberId: this.fieldId(`phone${position + 1}`),
+        label: position === 0 ? nls.primaryPhoneNumber : nls.alternatePhoneNumber,
+        options: ko.pureComputed(() => (position === 0 ? this.phoneLists().first : this.phoneLists().second)),
+        typeChanged: (event: unknown, change?: { optionMetadata?: { writeback?: string } }) =>
+          this.phoneTypeChangeHandler(position, event, change),
+      })),
     );
     this.rented = ko.pureComputed(() => ["REN", "LEA"].includes(codeOf(this.record.address.accomodationType())));
     this.alternateNumber(this.record.contacts().length > 1 ? "Yes" : "No");
