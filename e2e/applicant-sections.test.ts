@@ -1,6 +1,7 @@
 // The applicant sections of a visitor's loan application, drawn on their test page as the application form's
-// cards draw them: the identity document saved and shown masked, an income refused while its net amount
-// exceeds its gross, a liability refused while its outstanding amount exceeds the original. Each flow runs axe.
+// cards draw them: the contact details with the previous home and the landlord, the identity document shown
+// masked, a current and a previous employment, an income refused while its net amount exceeds its gross, two
+// expenses, a liability refused while its outstanding amount exceeds the original. Each flow runs axe.
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support";
 
@@ -65,6 +66,47 @@ test.describe("a visitor's applicant sections", () => {
     await card.getByRole("button", { name: "Save" }).click();
     await expect(card.getByText("Credit card")).toBeVisible();
     await expectAccessible(page);
+  });
+});
+
+test.describe("a visitor's employments and expenses", () => {
+  test("a current and a previous employment are stored together", async ({ page }) => {
+    await openSections(page, "occupation-info");
+    const field = (name: string) => page.locator(`#occupation-0-0-${name}`);
+    await field("type-0").selectOption({ label: "Full time" });
+    await field("status-0").selectOption({ label: "Permanent" });
+    await field("employer-0").selectOption({ label: "Kesten Logistics" });
+    await field("start-0").fill("2021-02-01");
+    await page.getByRole("button", { name: "Add another Employment" }).click();
+    await field("type-1").selectOption({ label: "Part time" });
+    await field("status-1").selectOption({ label: "Casual" });
+    await field("employer-1").selectOption({ label: "Bramble & Finch" });
+    await field("start-1").fill("2017-05-02");
+    await field("end-1").fill("2021-01-29");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(completed(page)).toHaveText("occupation-info");
+    await expect(page.getByText("Kesten Logistics")).toBeVisible();
+  });
+
+  test("two expenses of the applicant's own kinds, without a maturity among the frequencies", async ({ page }) => {
+    await openSections(page, "expense-info");
+    const field = (name: string) => page.locator(`#expenses-0-0-${name}`);
+    await expect(field("frequency-0").locator("option", { hasText: "Maturity" })).toHaveCount(0);
+    for (const [position, kind, amount] of [
+      [0, "Groceries", "420"],
+      [1, "Transport", "90"],
+    ] as const) {
+      if (position > 0) await page.getByRole("button", { name: "Add another Expense" }).click();
+      await field(`type-${position}`).fill(kind);
+      await field(`frequency-${position}`).selectOption({ label: "Monthly" });
+      await field(`amount-${position}`).fill(amount);
+      await page.getByRole("button", { name: "Save" }).click();
+      await expect(page.getByText(kind, { exact: true })).toBeVisible();
+    }
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(completed(page)).toHaveText("expense-info");
   });
 });
 
