@@ -280,11 +280,32 @@ describe("POST /qelm/batch", () => {
     expect(copyOf("MAIL-0001")?.status).toBe("U");
   });
 
-  it("is for signed-in users only", async () => {
+  it("takes a visitor's batch, each part admitted or refused by its own route", async () => {
     const visitor = new DemoClient(app);
-    await visitor.call("GET", "/qelm/v1/me");
-    const answer = await sendBatch(visitor, lines(END));
-    expect(answer.statusCode).toBe(401);
+    await visitor.call("GET", "/qelm/v1/enumerations/locale");
+    await visitor.call("POST", "/qelm/v1/session/nonce", { headers: { "x-noncecount": "10" }, nonce: false });
+    const created = await visitor.call("POST", "/qelm/v1/submissions/", {
+      payload: JSON.stringify({ productGroupCode: "CASA_SAVINGS" }),
+    });
+    const submissionId = created.json().submissionId.value;
+    const next = () => visitor.pool.pop()!;
+    const answer = await sendBatch(
+      visitor,
+      body(
+        [
+          { method: "GET", path: `/submissions/${submissionId}/summary?locale=en` },
+          put("MAIL-0001", 2, mark("R")),
+          { method: "GET", path: "/submissions/SUB0000000003/summary?locale=en" },
+        ],
+        next,
+      ),
+    );
+    expect(answer.statusCode).toBe(200);
+    const entries = entriesOf(answer);
+    expect(entries.map(({ status }) => status)).toEqual([200, 401, 404]);
+    expect(JSON.parse(entries[0].responseText).productGroupCode).toBe("CASA_SAVINGS");
+    expect(JSON.parse(entries[1].responseText).message.code).toBe("QELM_SEC_003");
+    expect(copyOf("MAIL-0001")?.status).toBe("U");
   });
 
   it("answers an empty batch with an empty list", async () => {

@@ -17,8 +17,10 @@
  *
  * Each part is sent through the whole server again (`inject`) with the batch's session, the part's own nonce,
  * its headers and its body, so the session, access, nonce, entity and version rules apply to every part as
- * they would to the request alone: a refused part does not stop the others. The batch itself is for
- * signed-in users; it needs no nonce of its own (its parts bring theirs) but uses up one it carries.
+ * they would to the request alone: a refused part does not stop the others. The batch itself is open to
+ * visitors (an application for a product saves its sections so before anyone signs in): each part is still
+ * admitted or refused by its own route's audience. It needs no nonce of its own (its parts bring theirs) but
+ * uses up one it carries.
  *
  * The answer: "BATCH_ID" (a new id per batch) and {batchDetailResponseDTOList: [{sequenceId, status, header,
  * responseText}]}, one entry per part in body order: `sequenceId` is the part's "Content-Id" (its position,
@@ -150,7 +152,7 @@ export function registerBatchRoutes(app: FastifyInstance, _state: unknown): void
     done(null, typeof body === "string" ? body : body.toString("utf8"));
   });
 
-  app.post(BATCH_PATH, { config: { rest: { audience: "signed-in", nonce: "exempt" } } }, async (request, reply) => {
+  app.post(BATCH_PATH, { config: { rest: { audience: "visitor", nonce: "exempt" } } }, async (request, reply) => {
     const contentType = single(request.headers["content-type"])?.split(";")[0].trim().toLowerCase();
     let parts: BatchPart[];
     try {

@@ -11,6 +11,7 @@ export const extensionList: readonly string[] = [
   "api/profile",
   "api/review-profile-update",
   "registration/user-creation",
+  "origination/kelda/identity-info",
   "widgets/demand-deposits/account-summary",
   "accounts/account-transactions",
   "accounts/electronic-statement-download",

@@ -30,6 +30,8 @@
  * - Cancellation (cancellation.ts), documents (documents.ts), the prospect's registration and the
  *   co-applicants' invitations (prospects.ts).
  *
+ * An applicant's addresses, contact points, identity, employments and financial profile: applicant-profile.ts.
+ *
  * Another's submission, or an applicant of another submission, is 404 whatever the ids; a submitted or a
  * cancelled one refuses every write with 400.
  */
@@ -41,6 +43,7 @@ import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { registerApplicantProfileRoutes } from "./applicant-profile.ts";
 import {
   type Applicant,
   ApplicationStore,
@@ -154,6 +157,8 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     if (!applicant) sendFailure(reply, Failures.notFound);
     return applicant;
   };
+
+  registerApplicantProfileRoutes(app, state, applicantOf, fixturesDir);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;

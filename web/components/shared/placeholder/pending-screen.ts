@@ -36,6 +36,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   // The stages of an application for a product.
   "requirements",
   "application-form",
+  // A loan's financial sections, the application form's second child, until the child hosts them.
+  "financial-details",
   "review",
   "submission-confirmation",
 ]);

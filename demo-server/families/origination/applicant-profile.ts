@@ -1,0 +1,622 @@
+/**
+ * What an applicant of a submission tells the bank beside the personal details: addresses, contact points,
+ * identity documents, employments and the financial profile. Every path lies under
+ * "submissions/{submissionId}/applicants/{applicantId}/" of the caller's own submission (another's is 404,
+ * whatever the ids; a submitted one refuses writes with 400, as in origination.ts):
+ *
+ * - "addresses": GET {addresses}; POST one address (answers 201 {address} with its `id`); PUT "addresses/{id}".
+ * - "contactPoints": GET {applicantContacts}; POST {applicantContacts} stores the applicant's whole set and
+ *   answers it with a `contactId` on each entry (the e-mail is the entry of type "PEM").
+ * - "validateAddressDate/{date}": {previousAddressRequired}, true for a stay of under three years by the demo
+ *   clock; a date that is not a day, or lies after today, is refused 400.
+ * - "identifications": GET {identifications}; POST {identificationDTOs} adds them, PUT {identificationDTOs}
+ *   updates the stored ones named by `identificationId`; both answer {identifications} as saved.
+ * - "employments": GET {employmentProfiles} (absent when there are none); DELETE "employments/{id}";
+ *   POST "employments/profiles" {employmentDTOs} stores the list as sent, answering it in that order with
+ *   ids (a list without a current employment is refused with "QELM_PI_0107", a start date after today too);
+ *   GET "employments/validateEmployments" {isValid, hasCurrentEmployment, hasPrimaryEmployment};
+ *   GET "employments/validateEmploymentDate/{empStartDate}" ({isValid: true}, or 400 after today);
+ *   GET "financialParameter?employmentType=" {financialParameters}: the income types that go with the type.
+ * - "financialProfile/incomes" | "expenses" | "assets" | "liabilities": GET lists the applicant's items;
+ *   POST {profileId, <item>} adds one, PUT ".../{id}" replaces it, DELETE ".../{id}?profileId=" removes it
+ *   (a `profileId` that is not the item's is 404). The item keys: incomes `incomeDetailsDTO` (listed as
+ *   `incomeDetails`, answered as `incomeDetail`), expenses `expense` (`expenses`), assets and liabilities
+ *   `assetDetails` and `liabilityDetails` (the same key everywhere).
+ *
+ * Look-ups, open like the rest: "enumerations/phoneType", ".../accomodationType", ".../employmentType",
+ * ".../employerName", ".../employmentStatus?employmentType=", ".../identificationType?productSubClass=",
+ * ".../originationFinancialFrequency?for=income|expense|repayment" and "financialTemplate?partyType=
+ * Individual&parameterType=Income|Assets|Liabilities&productSubClass=" ({financialIncometype}, {parameter},
+ * {financialLiabilityType}).
+ *
+ * A new applicant holds nothing; the retail user's drafts come with the customer's stored records
+ * (fixtures/origination-profiles.json).
+ */
+import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Static, TSchema } from "@sinclair/typebox";
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { parseDay } from "../../bank/ledger.ts";
+import type { DemoState } from "../../bank/state.ts";
+import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { Maybe, Money, OptionalScalar, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import type { Applicant } from "./application-store.ts";
+
+type Item = Record<string, unknown>;
+interface CodeText {
+  code: string;
+  description: string;
+}
+
+export interface ApplicantProfile {
+  addresses: Item[];
+  contactPoints: Item[];
+  identifications: Item[];
+  employments: Item[];
+  incomes: Item[];
+  expenses: Item[];
+  assets: Item[];
+  liabilities: Item[];
+}
+
+interface ProfilesFixture {
+  lists: {
+    phoneType: CodeText[];
+    accomodationType: CodeText[];
+    employmentType: CodeText[];
+    employerName: CodeText[];
+    employmentStatus: Record<string, CodeText[]>;
+    identificationType: Record<string, CodeText[]>;
+    frequency: Record<string, CodeText[]>;
+    incomeTypes: Record<string, CodeText[]>;
+    assetTypes: Record<string, CodeText[]>;
+    liabilityTypes: Record<string, CodeText[]>;
+  };
+  customers: ({ applicantIds: string[] } & Partial<ApplicantProfile>)[];
+}
+
+/** How many records of each kind one applicant holds at most. */
+export const PROFILE_LIMITS = {
+  addresses: 6,
+  contactPoints: 6,
+  identifications: 4,
+  employments: 10,
+  financialItems: 20,
+} as const;
+
+export const ProfileFailures = {
+  noCurrentEmployment: {
+    status: 400,
+    code: "QELM_PI_0107",
+    detail: "Please give at least one current employment.",
+  },
+  startDateAfterToday: {
+    status: 400,
+    code: "QELM_PI_0108",
+    detail: "An employment cannot start after today.",
+  },
+  notADay: { status: 400, code: "QELM_PI_0109", detail: "Please give a valid date." },
+  stayAfterToday: { status: 400, code: "QELM_PI_0110", detail: "The date you moved in cannot be after today." },
+  tooMany: { status: 400, code: "QELM_PI_0111", detail: "This applicant holds as many of these records as it may." },
+} satisfies Record<string, Failure>;
+
+/** A refusal whose first validation error carries the code, as the sections read it. */
+function refusalBody(failure: Failure) {
+  const body = failureBody(failure);
+  const entry = { code: failure.code, errorCode: failure.code, errorMessage: failure.detail };
+  body.message!.validationError = [entry];
+  return body;
+}
+const refuse = (reply: FastifyReply, failure: Failure) => reply.code(failure.status).send(refusalBody(failure));
+
+const newId = (prefix: string) => `${prefix}${randomBytes(6).toString("hex").toUpperCase()}`;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The day part of a date text, when it names a real day. */
+function dayOf(text: unknown): string | undefined {
+  if (typeof text !== "string" || !DAY.test(text.slice(0, 10))) return undefined;
+  return Number.isNaN(parseDay(text)) ? undefined : text.slice(0, 10);
+}
+
+// ---- body schemas ---------------------------------------------------------------------------------------
+const open = { rest: { audience: "visitor" as const } };
+const Text = (max = 140) => Maybe(Type.String({ maxLength: max }));
+const Flag = Maybe(Type.Boolean());
+const PostalAddress = Type.Object({
+  country: Text(8),
+  state: Text(64),
+  city: Text(80),
+  postalCode: Text(16),
+  line1: Text(),
+  line2: Text(),
+});
+const AddressRecord = Type.Object(
+  {
+    id: Text(64),
+    type: Text(32),
+    status: Text(32),
+    accomodationType: Text(16),
+    stayingSince: Text(32),
+    sameAsCurrent: Flag,
+    postalAddress: Maybe(PostalAddress),
+    landlordAddress: Maybe(PostalAddress),
+    landlordName: Text(),
+    landlordPhoneNumber: Maybe(Type.Object({ areaCode: OptionalScalar, number: OptionalScalar })),
+  },
+  { additionalProperties: true },
+);
+const ContactPoint = Type.Object(
+  {
+    contactType: Type.String({ maxLength: 16 }),
+    contactId: Text(64),
+    email: Text(254),
+    phone: Maybe(Type.Object({ areaCode: OptionalScalar, number: OptionalScalar })),
+  },
+  { additionalProperties: true },
+);
+const ContactPoints = Type.Object({
+  applicantContacts: Type.Array(ContactPoint, { maxItems: PROFILE_LIMITS.contactPoints }),
+});
+const Identification = Type.Object(
+  {
+    type: Text(16),
+    id: Text(64),
+    identificationId: Text(64),
+    issuingAuthority: Text(),
+    countryOfIssue: Text(8),
+    issueDate: Text(32),
+    expiryDate: Text(32),
+    placeOfIssue: Text(64),
+    status: Text(32),
+    permanentResident: Flag,
+    citizenship: Text(64),
+  },
+  { additionalProperties: true },
+);
+const Identifications = Type.Object({
+  identificationDTOs: Type.Array(Identification, { minItems: 1, maxItems: PROFILE_LIMITS.identifications }),
+});
+const Employment = Type.Object(
+  {
+    id: Text(64),
+    type: Text(16),
+    status: Text(32),
+    employerName: Text(),
+    startDate: Text(32),
+    endDate: Text(32),
+    isPrimary: Flag,
+    profileStatus: Text(16),
+    reference: Maybe(Type.Object({ name: OptionalText, designation: OptionalText })),
+  },
+  { additionalProperties: true },
+);
+const Employments = Type.Object({
+  employmentDTOs: Type.Array(Employment, { maxItems: PROFILE_LIMITS.employments }),
+});
+const Share = Maybe(Type.Union([Type.Number({ minimum: 0, maximum: 100 }), Type.String({ maxLength: 8 })]));
+const ItemCommon = { id: Maybe(TextOrNumber), type: Text(), finacialParameterDescription: Text() };
+const IncomeItem = Type.Object(
+  {
+    ...ItemCommon,
+    frequency: Text(32),
+    grossAmount: Maybe(Money),
+    netAmount: Maybe(Money),
+    ownershipPercentage: Share,
+  },
+  { additionalProperties: true },
+);
+const ExpenseItem = Type.Object(
+  { ...ItemCommon, frequency: Text(32), amount: Maybe(Money), applicantPercentage: Share },
+  { additionalProperties: true },
+);
+const AssetItem = Type.Object(
+  { ...ItemCommon, value: Maybe(Money), ownershipPercentage: Share },
+  { additionalProperties: true },
+);
+const LiabilityItem = Type.Object(
+  {
+    ...ItemCommon,
+    repaymentFrequency: Text(32),
+    original: Maybe(Money),
+    outstanding: Maybe(Money),
+    ownershipPercentage: Share,
+  },
+  { additionalProperties: true },
+);
+
+interface FinancialKind {
+  path: "incomes" | "expenses" | "assets" | "liabilities";
+  /** The item's key in a body and in a single answer. */
+  key: string;
+  /** The list's key in the listing. */
+  listKey: string;
+  schema: TSchema;
+}
+const FINANCIAL_KINDS: FinancialKind[] = [
+  { path: "incomes", key: "incomeDetailsDTO", listKey: "incomeDetails", schema: IncomeItem },
+  { path: "expenses", key: "expense", listKey: "expenses", schema: ExpenseItem },
+  { path: "assets", key: "assetDetails", listKey: "assetDetails", schema: AssetItem },
+  { path: "liabilities", key: "liabilityDetails", listKey: "liabilityDetails", schema: LiabilityItem },
+];
+const answerKey = (kind: FinancialKind) => (kind.path === "incomes" ? "incomeDetail" : kind.key);
+
+type ApplicantRequest = FastifyRequest<{ Params: { submissionId: string; applicantId: string } }>;
+export type ApplicantOf = (request: ApplicantRequest, reply: FastifyReply, write: boolean) => Applicant | undefined;
+
+export function registerApplicantProfileRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  applicantOf: ApplicantOf,
+  fixturesDir: string,
+): void {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "origination-profiles.json"), "utf8")) as ProfilesFixture;
+  const { lists } = fixture;
+  const base = "/qelm/v1/submissions/:submissionId/applicants/:applicantId";
+  const today = () => new Date(state.now()).toISOString().slice(0, 10);
+
+  /** The applicant's records, seeded from the customer's stored ones the first time they are read. */
+  const profiles = new WeakMap<Applicant, ApplicantProfile>();
+  const profileOf = (applicant: Applicant): ApplicantProfile => {
+    let profile = profiles.get(applicant);
+    if (!profile) {
+      const seed = fixture.customers.find((entry) => entry.applicantIds.includes(applicant.applicantId.value));
+      profile = emptyProfile();
+      if (seed) seedProfile(profile, structuredClone(seed));
+      profiles.set(applicant, profile);
+    }
+    return profile;
+  };
+
+  /** The profile of the path's applicant, or the refusal sent. */
+  const profileFor = (request: ApplicantRequest, reply: FastifyReply, write: boolean) => {
+    const applicant = applicantOf(request, reply, write);
+    return applicant ? profileOf(applicant) : undefined;
+  };
+
+  // ---- look-ups -----------------------------------------------------------------------------------------
+  const enumeration = (type: string, data: CodeText[]) => ({
+    enumRepresentations: [{ type, data: data.map((entry) => ({ ...entry })) }],
+  });
+  const bySubClass = (table: Record<string, CodeText[]>, subClass: string | undefined) =>
+    (subClass && table[subClass]) || table.default || [];
+  for (const [name, list] of [
+    ["phoneType", lists.phoneType],
+    ["accomodationType", lists.accomodationType],
+    ["employmentType", lists.employmentType],
+    ["employerName", lists.employerName],
+  ] as const) {
+    app.get(`/qelm/v1/enumerations/${name}`, { config: open }, async () => enumeration(name.toUpperCase(), list));
+  }
+  app.get<{ Querystring: { employmentType?: string } }>(
+    "/qelm/v1/enumerations/employmentStatus",
+    { config: open },
+    async (request) =>
+      enumeration("EMPLOYMENT_STATUS", lists.employmentStatus[request.query.employmentType ?? ""] ?? []),
+  );
+  app.get<{ Querystring: { productSubClass?: string } }>(
+    "/qelm/v1/enumerations/identificationType",
+    { config: open },
+    async (request) =>
+      enumeration("IDENTIFICATION_TYPE", bySubClass(lists.identificationType, request.query.productSubClass)),
+  );
+  app.get<{ Querystring: { for?: string } }>(
+    "/qelm/v1/enumerations/originationFinancialFrequency",
+    { config: open },
+    async (request) => enumeration("FREQUENCY", lists.frequency[request.query.for ?? ""] ?? []),
+  );
+  app.get<{ Querystring: { partyType?: string; parameterType?: string; productSubClass?: string } }>(
+    "/qelm/v1/financialTemplate",
+    { config: open },
+    async (request, reply) => {
+      const { parameterType, productSubClass } = request.query;
+      if (parameterType === "Income") return { financialIncometype: bySubClass(lists.incomeTypes, productSubClass) };
+      if (parameterType === "Assets") return { parameter: bySubClass(lists.assetTypes, productSubClass) };
+      if (parameterType === "Liabilities") {
+        return { financialLiabilityType: bySubClass(lists.liabilityTypes, productSubClass) };
+      }
+      return sendFailure(reply, Failures.badRequest, 'The "parameterType" is one of Income, Assets and Liabilities.');
+    },
+  );
+
+  // ---- addresses and contact points ---------------------------------------------------------------------
+  app.get(`${base}/addresses`, { config: open }, async (request: ApplicantRequest, reply) => {
+    const profile = profileFor(request, reply, false);
+    return profile ? { addresses: structuredClone(profile.addresses) } : reply;
+  });
+
+  app.post<{ Params: { submissionId: string; applicantId: string }; Body: Static<typeof AddressRecord> }>(
+    `${base}/addresses`,
+    { config: open, schema: { body: AddressRecord } },
+    async (request, reply) => {
+      const profile = profileFor(request, reply, true);
+      if (!profile) return reply;
+      if (profile.addresses.length >= PROFILE_LIMITS.addresses) return refuse(reply, ProfileFailures.tooMany);
+      const address = { ...structuredClone(request.body), id: newId("ADR") };
+      profile.addresses.push(address);
+      return reply.code(201).send({ address: structuredClone(address), status: successStatus() });
+    },
+  );
+
+  app.put<{ Params: { submissionId: string; applicantId: string; id: string }; Body: Static<typeof AddressRecord> }>(
+    `${base}/addresses/:id`,
+    { config: open, schema: { body: AddressRecord } },
+    async (request, reply) => {
+      const profile = profileFor(request, reply, true);
+      if (!profile) return reply;
+      const at = profile.addresses.findIndex((entry) => entry.id === request.params.id);
+      if (at < 0) return sendFailure(reply, Failures.notFound);
+      profile.addresses[at] = { ...structuredClone(request.body), id: request.params.id };
+      return { address: structuredClone(profile.addresses[at]), status: successStatus() };
+    },
+  );
+
+  app.get(`${base}/contactPoints`, { config: open }, async (request: ApplicantRequest, reply) => {
+    const profile = profileFor(request, reply, false);
+    if (!profile) return reply;
+    return profile.contactPoints.length ? { applicantContacts: structuredClone(profile.contactPoints) } : {};
+  });
+
+  app.post<{ Params: { submissionId: string; applicantId: string }; Body: Static<typeof ContactPoints> }>(
+    `${base}/contactPoints`,
+    { config: open, schema: { body: ContactPoints } },
+    async (request, reply) => {
+      const profile = profileFor(request, reply, true);
+      if (!profile) return reply;
+      // The set replaces the stored one; an entry of a type stored before keeps its id.
+      profile.contactPoints = request.body.applicantContacts.map((entry) => {
+        const before = profile.contactPoints.find((stored) => stored.contactType === entry.contactType);
+        return { ...structuredClone(entry), contactId: (before?.contactId as string) ?? newId("CNT") };
+      });
+      return reply
+        .code(201)
+        .send({ applicantContacts: structuredClone(profile.contactPoints), status: successStatus() });
+    },
+  );
+
+  app.get<{ Params: { submissionId: string; applicantId: string; date: string } }>(
+    `${base}/validateAddressDate/:date`,
+    { config: open },
+    async (request, reply) => {
+      if (!profileFor(request, reply, false)) return reply;
+      const day = dayOf(request.params.date);
+      if (!day || request.params.date.length !== 10) return refuse(reply, ProfileFailures.notADay);
+      const now = today();
+      if (day > now) return refuse(reply, ProfileFailures.stayAfterToday);
+      const threeYearsAgo = `${Number(now.slice(0, 4)) - 3}${now.slice(4)}`;
+      return { previousAddressRequired: day > threeYearsAgo };
+    },
+  );
+
+  // ---- identifications ----------------------------------------------------------------------------------
+  app.get(`${base}/identifications`, { config: open }, async (request: ApplicantRequest, reply) => {
+    const profile = profileFor(request, reply, false);
+    if (!profile) return reply;
+    return profile.identifications.length ? { identifications: structuredClone(profile.identifications) } : {};
+  });
+
+  for (const method of ["POST", "PUT"] as const) {
+    app.route<{ Params: { submissionId: string; applicantId: string }; Body: Static<typeof Identifications> }>({
+      method,
+      url: `${base}/identifications`,
+      config: open,
+      schema: { body: Identifications },
+      handler: async (request, reply) => {
+        const profile = profileFor(request, reply, true);
+        if (!profile) return reply;
+        const saved: Item[] = [];
+        for (const sent of request.body.identificationDTOs) {
+          const at = profile.identifications.findIndex(
+            (entry) => sent.identificationId && entry.identificationId === sent.identificationId,
+          );
+          if (method === "PUT" && at < 0) return sendFailure(reply, Failures.notFound);
+          if (at >= 0) {
+            profile.identifications[at] = { ...structuredClone(sent), identificationId: sent.identificationId };
+            saved.push(profile.identifications[at]);
+            continue;
+          }
+          if (profile.identifications.length >= PROFILE_LIMITS.identifications) {
+            return refuse(reply, ProfileFailures.tooMany);
+          }
+          const added = { ...structuredClone(sent), identificationId: newId("IDN") };
+          profile.identifications.push(added);
+          saved.push(added);
+        }
+        return reply
+          .code(method === "POST" ? 201 : 200)
+          .send({ identifications: structuredClone(saved), status: successStatus() });
+      },
+    });
+  }
+
+  // ---- employments --------------------------------------------------------------------------------------
+  app.get(`${base}/employments`, { config: open }, async (request: ApplicantRequest, reply) => {
+    const profile = profileFor(request, reply, false);
+    if (!profile) return reply;
+    return profile.employments.length ? { employmentProfiles: structuredClone(profile.employments) } : {};
+  });
+
+  app.post<{ Params: { submissionId: string; applicantId: string }; Body: Static<typeof Employments> }>(
+    `${base}/employments/profiles`,
+    { config: open, schema: { body: Employments } },
+    async (request, reply) => {
+      const profile = profileFor(request, reply, true);
+      if (!profile) return reply;
+      const sent = request.body.employmentDTOs;
+      if (!sent.some((entry) => !entry.endDate)) return refuse(reply, ProfileFailures.noCurrentEmployment);
+      const now = today();
+      for (const entry of sent) {
+        const start = dayOf(entry.startDate);
+        if (entry.startDate && !start) return refuse(reply, ProfileFailures.notADay);
+        if (start && start > now) return refuse(reply, ProfileFailures.startDateAfterToday);
+      }
+      // Stored as sent, in that order: an entry naming a stored profile keeps its id.
+      profile.employments = sent.map((entry) => {
+        const known = entry.id && profile.employments.some((stored) => stored.id === entry.id);
+        return { ...structuredClone(entry), id: known ? entry.id : newId("EMP") };
+      });
+      return reply
+        .code(201)
+        .send({ employmentProfiles: structuredClone(profile.employments), status: successStatus() });
+    },
+  );
+
+  app.get(`${base}/employments/validateEmployments`, { config: open }, async (request: ApplicantRequest, reply) => {
+    const profile = profileFor(request, reply, false);
+    if (!profile) return reply;
+    const hasCurrentEmployment = profile.employments.some((entry) => !entry.endDate);
+    const hasPrimaryEmployment = profile.employments.some((entry) => entry.isPrimary === true);
+    return { isValid: hasCurrentEmployment && hasPrimaryEmployment, hasCurrentEmployment, hasPrimaryEmployment };
+  });
+
+  app.get<{ Params: { submissionId: string; applicantId: string; empStartDate: string } }>(
+    `${base}/employments/validateEmploymentDate/:empStartDate`,
+    { config: open },
+    async (request, reply) => {
+      if (!profileFor(request, reply, false)) return reply;
+      const day = dayOf(request.params.empStartDate);
+      if (!day) return refuse(reply, ProfileFailures.notADay);
+      if (day > today()) return refuse(reply, ProfileFailures.startDateAfterToday);
+      return { isValid: true };
+    },
+  );
+
+  app.delete<{ Params: { submissionId: string; applicantId: string; id: string } }>(
+    `${base}/employments/:id`,
+    { config: open },
+    async (request, reply) => {
+      const profile = profileFor(request, reply, true);
+      if (!profile) return reply;
+      const at = profile.employments.findIndex((entry) => entry.id === request.params.id);
+      if (at < 0) return sendFailure(reply, Failures.notFound);
+      profile.employments.splice(at, 1);
+      return { status: successStatus() };
+    },
+  );
+
+  app.get<{ Params: { submissionId: string; applicantId: string }; Querystring: { employmentType?: string } }>(
+    `${base}/financialParameter`,
+    { config: open },
+    async (request, reply) => {
+      if (!profileFor(request, reply, false)) return reply;
+      const type = request.query.employmentType ?? "";
+      const codes = INCOME_BY_EMPLOYMENT[type] ?? ["INVESTMENT"];
+      return {
+        financialParameters: lists.incomeTypes.default.filter((entry) => codes.includes(entry.code)),
+      };
+    },
+  );
+
+  // ---- the financial profile ----------------------------------------------------------------------------
+  for (const kind of FINANCIAL_KINDS) {
+    const listPath = `${base}/financialProfile/${kind.path}`;
+    const Body = Type.Object({ profileId: Maybe(Type.String({ maxLength: 64 })), [kind.key]: kind.schema });
+    type ItemParams = { submissionId: string; applicantId: string; id: string };
+
+    app.get(listPath, { config: open }, async (request: ApplicantRequest, reply) => {
+      const profile = profileFor(request, reply, false);
+      if (!profile) return reply;
+      return { [kind.listKey]: structuredClone(profile[kind.path]) };
+    });
+
+    app.post<{ Params: { submissionId: string; applicantId: string }; Body: Item }>(
+      listPath,
+      { config: open, schema: { body: Body } },
+      async (request, reply) => {
+        const profile = profileFor(request, reply, true);
+        if (!profile) return reply;
+        const items = profile[kind.path];
+        if (items.length >= PROFILE_LIMITS.financialItems) return refuse(reply, ProfileFailures.tooMany);
+        const item = {
+          ...structuredClone(request.body[kind.key] as Item),
+          id: newId("FIN"),
+          profileId: request.body.profileId ?? null,
+        };
+        items.push(item);
+        return reply.code(201).send({ [answerKey(kind)]: structuredClone(item), status: successStatus() });
+      },
+    );
+
+    app.put<{ Params: ItemParams; Body: Item }>(
+      `${listPath}/:id`,
+      { config: open, schema: { body: Body } },
+      async (request, reply) => {
+        const profile = profileFor(request, reply, true);
+        if (!profile) return reply;
+        const items = profile[kind.path];
+        const at = items.findIndex((entry) => entry.id === request.params.id);
+        if (at < 0) return sendFailure(reply, Failures.notFound);
+        items[at] = {
+          ...structuredClone(request.body[kind.key] as Item),
+          id: request.params.id,
+          profileId: request.body.profileId ?? items[at].profileId ?? null,
+        };
+        return { [answerKey(kind)]: structuredClone(items[at]), status: successStatus() };
+      },
+    );
+
+    app.delete<{ Params: ItemParams; Querystring: { profileId?: string } }>(
+      `${listPath}/:id`,
+      { config: open },
+      async (request, reply) => {
+        const profile = profileFor(request, reply, true);
+        if (!profile) return reply;
+        const items = profile[kind.path];
+        const { profileId } = request.query;
+        const at = items.findIndex(
+          (entry) =>
+            entry.id === request.params.id && (profileId === undefined || (entry.profileId ?? "") === profileId),
+        );
+        if (at < 0) return sendFailure(reply, Failures.notFound);
+        items.splice(at, 1);
+        return { status: successStatus() };
+      },
+    );
+  }
+}
+
+/** The income types an employment of each type brings. */
+const INCOME_BY_EMPLOYMENT: Record<string, string[]> = {
+  F: ["SALARY", "INVESTMENT"],
+  P: ["SALARY", "INVESTMENT"],
+  T: ["SALARY", "INVESTMENT"],
+  S: ["BUSINESS", "INVESTMENT"],
+  R: ["PENSION", "INVESTMENT"],
+};
+
+function emptyProfile(): ApplicantProfile {
+  return {
+    addresses: [],
+    contactPoints: [],
+    identifications: [],
+    employments: [],
+    incomes: [],
+    expenses: [],
+    assets: [],
+    liabilities: [],
+  };
+}
+
+/** Gives every seeded record its id; the financial items belong to the primary employment's profile. */
+function seedProfile(profile: ApplicantProfile, seed: Partial<ApplicantProfile>): void {
+  profile.addresses = (seed.addresses ?? []).map((entry, index) => ({ ...entry, id: `ADR-SEED-${index + 1}` }));
+  profile.contactPoints = (seed.contactPoints ?? []).map((entry, index) => ({
+    ...entry,
+    contactId: `CNT-SEED-${index + 1}`,
+  }));
+  profile.identifications = (seed.identifications ?? []).map((entry, index) => ({
+    ...entry,
+    identificationId: `IDN-SEED-${index + 1}`,
+  }));
+  profile.employments = (seed.employments ?? []).map((entry, index) => ({ ...entry, id: `EMP-SEED-${index + 1}` }));
+  const primary = (profile.employments.find((entry) => entry.isPrimary === true)?.id as string) ?? null;
+  for (const kind of ["incomes", "expenses", "assets", "liabilities"] as const) {
+    profile[kind] = (seed[kind] ?? []).map((entry, index) => ({
+      ...entry,
+      id: `FIN-SEED-${kind.toUpperCase()}-${index + 1}`,
+      profileId: primary,
+    }));
+  }
+}

@@ -1,0 +1,96 @@
+/**
+ * The incomes of one applicant: each added, saved and deleted on its own under the applicant's primary
+ * employment profile. An existing customer's income stored with a gross amount of 0 is opened for its
+ * amounts and flags the section, unless the section was reopened from the review.
+ */
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import { required } from "../../../section-model/field-checks";
+import {
+  type IncomeItem,
+  ITEM_LIMIT,
+  incomeBody,
+  newIncome,
+  SHARE_BOUNDS,
+} from "../../../section-model/financial-items";
+import { exceedsWhole, keptByType, zeroAmountApplies } from "../../../section-model/financial-rules";
+import { FinancialSection, listOf } from "../../../section-model/financial-section";
+import { fetchLookup } from "../../../section-model/financial-service";
+import { type CodeText, enumerationData, optionsOf, type SectionParams } from "../../../section-model/section-protocol";
+import template from "../template/income-info.html?raw";
+
+export { template };
+
+const nls = await loadBundle<Record<string, any>>("resources/nls/income-info");
+
+export class viewModel extends FinancialSection<IncomeItem> {
+  readonly nls = nls;
+  readonly frequencyOptions = ko.observableArray<CodeText>([]);
+  readonly incomeOptions = ko.observableArray<CodeText>([]);
+  readonly typeChoices = ko.pureComputed(() => optionsOf(this.incomeOptions()));
+  readonly frequencyChoices = ko.pureComputed(() => optionsOf(this.frequencyOptions()));
+  readonly shareBounds = SHARE_BOUNDS;
+  readonly typeChecks = [required(nls.messages.incomeType)];
+  readonly frequencyChecks = [required(nls.messages.frequencyIncome)];
+  readonly shareChecks = [required(nls.messages.ownershipIncome)];
+  readonly limitText: string;
+  readonly errorDialog: string;
+
+  constructor(params: SectionParams) {
+    super(params, {
+      kind: "incomes",
+      key: "incomeDetailsDTO",
+      answerKey: "incomeDetail",
+      listKey: "incomeDetails",
+      infoKey: "incomeInfo",
+      listName: "incomeList",
+      addWhenEmpty: true,
+      limit: ITEM_LIMIT,
+      loadLookups: async (context) => {
+        this.frequencyOptions(
+          enumerationData(await fetchLookup("enumerations/originationFinancialFrequency?for=income")),
+        );
+        const types = await fetchLookup(
+          "financialTemplate?partyType=Individual&parameterType=Income&productSubClass={productType}",
+          { productType: context.productType },
+        );
+        this.incomeOptions(listOf(types, "financialIncometype"));
+      },
+      keep: (items) => keptByType(items, this.incomeOptions()),
+      makeItem: (stored) => newIncome(stored),
+      describe: (item) => ({
+        type: params.baseModel.getDescriptionFromCode(this.incomeOptions(), item.type()[0] ?? ""),
+        frequency: params.baseModel.getDescriptionFromCode(this.frequencyOptions(), item.frequency()[0] ?? ""),
+      }),
+      body: (item) => incomeBody(item, this.incomeOptions()),
+      refusal: (item) =>
+        exceedsWhole(item.netAmount.amount(), item.grossAmount.amount()) ? this.errorDialog : undefined,
+      afterKeep: (item, context) => {
+        if (
+          !zeroAmountApplies(
+            { grossAmount: { amount: item.grossAmount.amount() } },
+            context.newApplicant,
+            context.sectionBeingEdited,
+          )
+        )
+          return;
+        item.grossAmount.amount(null);
+        item.netAmount.amount(null);
+        params.rootModel.showIcon?.(false, params.applicantStages);
+        item.temp_isActive(true);
+        this.displayFinalSubmit(false);
+        const entry = params.applicantStages;
+        if (ko.isObservable(entry.isComplete)) entry.isComplete(false);
+        else entry.isComplete = false;
+      },
+    });
+    this.limitText = params.baseModel.format(nls.limitExceeded, { limit: ITEM_LIMIT });
+    this.errorDialog = this.fieldId("ERROR");
+    params.baseModel.registerElement?.("modal-window");
+    this.start().catch(() => undefined);
+  }
+
+  readonly closeError = (): void => {
+    document.getElementById(this.errorDialog)?.dispatchEvent(new CustomEvent("closeModal"));
+  };
+}

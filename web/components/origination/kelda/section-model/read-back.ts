@@ -1,0 +1,196 @@
+/**
+ * What the review shows of each applicant section: groups of labelled rows read from the applicant's
+ * sub-record, in the section's own words. A section that stored nothing gives no group.
+ */
+import ko from "knockout";
+import { codeOf } from "./section-protocol-types";
+
+export interface ReadBackRow {
+  label: string;
+  value: string;
+}
+export interface ReadBackGroup {
+  heading: string;
+  rows: ReadBackRow[];
+}
+type Texts = Record<string, any>;
+type Format = (text: string, values?: Record<string, unknown>) => string;
+
+const plain = (value: unknown): string => {
+  const unwrapped = ko.unwrap(value);
+  return unwrapped === undefined || unwrapped === null ? "" : String(codeOf(unwrapped));
+};
+const rows = (entries: [string, unknown][]): ReadBackRow[] =>
+  entries.map(([label, value]) => ({ label, value: plain(value) })).filter((row) => row.value !== "");
+const money = (value: { amount?: unknown; currency?: unknown } | undefined) => {
+  const amount = ko.unwrap(value?.amount);
+  return amount === undefined || amount === null || amount === "" ? "" : `${plain(value?.currency)} ${amount}`.trim();
+};
+
+/** An address in the section's review formats: its lines and city, then its country and zip code. */
+export function addressText(postal: Record<string, unknown> | undefined, texts: Texts, format: Format): string {
+  if (!postal) return "";
+  const value = (key: string) => plain(postal[key]);
+  if (!value("line1")) return "";
+  const lines = value("line2")
+    ? format(texts.reviewAddress, { line1: value("line1"), line2: value("line2"), city: value("city") })
+    : format(texts.reviewAddress2, { line1: value("line1"), city: value("city") });
+  const tail = format(texts.reviewAddressCountryZipNoState, {
+    country: value("country"),
+    zip: value("postalCode"),
+  }).trim();
+  return tail ? `${lines}, ${tail}` : lines;
+}
+
+export function contactGroups(applicant: Record<string, any>, texts: Texts, format: Format): ReadBackGroup[] {
+  const sub = applicant.contactInfo;
+  const record = sub?.contactInfo;
+  if (!record?.address) return [];
+  const address = record.address;
+  const current = addressText(address.postalAddress, texts, format);
+  if (!current) return [];
+  const selected = ko.unwrap(sub.selectedValues) ?? {};
+  const groups: ReadBackGroup[] = [
+    {
+      heading: texts.currAddress,
+      rows: rows([
+        [texts.address, current],
+        [texts.accomodationType, selected.accomodationType],
+        [texts.stayingSince, address.stayingSince],
+        [texts.landlordname, address.landlordName],
+      ]),
+    },
+  ];
+  const previous = applicant.previousContactInfo?.contactInfo?.address;
+  const previousText = addressText(previous?.postalAddress, texts, format);
+  if (previousText) groups.push({ heading: texts.prevAddress, rows: rows([[texts.address, previousText]]) });
+  const mailing = ko.unwrap(record.mailingAddress);
+  if (mailing && mailing !== address) {
+    groups.push({
+      heading: texts.mailingAddress,
+      rows: rows([[texts.address, addressText(mailing.postalAddress, texts, format)]]),
+    });
+  }
+  const phones = (ko.unwrap(record.contacts) ?? []) as { phone: { areaCode?: string | null; number: unknown } }[];
+  const phoneRows = phones
+    .map((entry, position) => {
+      const number = plain(entry.phone.number);
+      if (!number) return undefined;
+      const contactType = position === 0 ? selected.contactType1 : selected.contactType2;
+      const value = entry.phone.areaCode
+        ? format(texts.reviewPhoneNumberWithCode, { contactType, areaCode: entry.phone.areaCode, number })
+        : format(texts.reviewPhoneNumber, { contactType, number });
+      return { label: position === 0 ? texts.primaryPhoneNumber : texts.alternatePhoneNumber, value };
+    })
+    .filter((row): row is ReadBackRow => row !== undefined);
+  groups.push({
+    heading: texts.contactNumber,
+    rows: [
+      ...phoneRows,
+      ...rows([
+        [texts.email, sub.email],
+        [texts.monthlyRent, money(sub.monthlyRent)],
+        [texts.monthlyMortgage, Number(ko.unwrap(sub.monthlyMortgage?.amount)) > 0 ? money(sub.monthlyMortgage) : ""],
+      ]),
+    ],
+  });
+  return groups;
+}
+
+export function identityGroups(applicant: Record<string, any>, texts: Texts): ReadBackGroup[] {
+  const record = applicant.identityInfo?.identityInfo?.[0];
+  if (!record?.id) return [];
+  const selected = ko.unwrap(applicant.identityInfo.selectedValues) ?? {};
+  return [
+    {
+      heading: texts.idType,
+      rows: rows([
+        [texts.idType, selected.type],
+        [texts.passportNumber, selected.maskedId],
+        [texts.countryOfIssue, record.countryOfIssue],
+        [texts.dateOfIssue, record.issueDate],
+        [texts.expiryDate, record.expiryDate],
+      ]),
+    },
+  ];
+}
+
+export function occupationGroups(applicant: Record<string, any>, texts: Texts): ReadBackGroup[] {
+  const records = ko.unwrap(ko.unwrap(applicant.occupationInfo?.occupations)?.employmentDTOs) ?? [];
+  return (records as Record<string, any>[]).map((record) => {
+    const selected = ko.unwrap(record.temp_selectedValues) ?? {};
+    return {
+      heading: record.isPrimary ? texts.primaryOccupation : texts.additionalOccupation,
+      rows: rows([
+        [texts.occupationType, selected.type],
+        [texts.occupationStatus, selected.status],
+        [texts.employerName, selected.employerName],
+        [texts.startDate, record.startDate],
+        [texts.endDate, record.endDate],
+      ]),
+    };
+  });
+}
+
+/** The saved items of a financial kind, each as a group of its fields. */
+export function financialGroups(
+  applicant: Record<string, any>,
+  kind: "incomes" | "expenses" | "assets" | "liabilities",
+  texts: Texts,
+  format: Format,
+): ReadBackGroup[] {
+  const [info, list] = {
+    incomes: ["incomeInfo", "incomeList"],
+    expenses: ["expenseInfo", "expenseList"],
+    assets: ["assetsInfo", "assetsList"],
+    liabilities: ["liabilitiesInfo", "liabilitiesList"],
+  }[kind];
+  const items = (ko.unwrap(applicant[info]?.[list]) ?? []) as Record<string, any>[];
+  return items
+    .filter((item) => !ko.unwrap(item.temp_isActive))
+    .map((item, position) => {
+      const selected = ko.unwrap(item.temp_selectedValues) ?? {};
+      if (kind === "incomes") {
+        return {
+          heading: position === 0 ? texts.primaryIncome : texts.additionalIncome,
+          rows: rows([
+            [texts.incomeType, selected.type],
+            [texts.frequency, selected.frequency],
+            [texts.grossIncome, money(item.grossAmount)],
+            [texts.incomeShare, item.ownershipPercentage],
+          ]),
+        };
+      }
+      if (kind === "expenses") {
+        return {
+          heading: format(texts.expense, { index: position + 1 }),
+          rows: rows([
+            [texts.expenseType, item.type],
+            [texts.frequency, selected.frequency],
+            [texts.amount, money(item.amount)],
+            [texts.expenseShare, item.applicantPercentage],
+          ]),
+        };
+      }
+      if (kind === "assets") {
+        return {
+          heading: format(texts.asset, { index: position + 1 }),
+          rows: rows([
+            [texts.assetType, selected.type],
+            [texts.assetValue, money(item.value)],
+            [texts.ownership, item.ownershipPercentage],
+          ]),
+        };
+      }
+      return {
+        heading: format(texts.liability, { index: position + 1 }),
+        rows: rows([
+          [texts.liabilityType, selected.type],
+          [texts.repaymentFrequency, selected.repaymentFrequency],
+          [texts.liabilityValue, money(item.original)],
+          [texts.outstandingValue, money(item.outstanding)],
+          [texts.ownership, item.ownershipPercentage],
+        ]),
+      };
+    });
+}

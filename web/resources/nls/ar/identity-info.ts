@@ -1,0 +1,25 @@
+/** Arabic texts of the identity-info bundle. */
+export default {
+  messages: {
+    type: "يرجى اختيار نوع الهوية",
+    number: "يرجى إدخال رقم هوية صالح",
+    citizenship: "يرجى تحديد جنسيتك",
+    ssn: "يرجى إدخال رقم ضمان اجتماعي صالح",
+    expiryDateError: "لا يمكن أن يكون تاريخ الانتهاء بعد {expdate}",
+    expiryDaterange: "أدخل تاريخًا بين {startDate} و {endDate}",
+    validExpiryDate: "يرجى إدخال تاريخ انتهاء صالح",
+    dateOfIssue: "يرجى إدخال تاريخ إصدار صالح",
+    placeOfIssue: "يرجى اختيار مكان الإصدار",
+    countryOfIssue: "يرجى اختيار بلد الإصدار",
+  },
+  ssnformat: "xxx-xx-xxxx",
+  submitIdentity: "إرسال معلومات الهوية",
+  ssn: "رقم الضمان الاجتماعي",
+  placeOfIssue: "ولاية الإصدار",
+  countryOfIssue: "بلد الإصدار",
+  idType: "نوع الهوية",
+  idNumber: "رقم الهوية",
+  passportNumber: "رقم جواز السفر",
+  expiryDate: "تاريخ الانتهاء",
+  dateOfIssue: "تاريخ الإصدار",
+};

@@ -1,0 +1,36 @@
+import { include } from "@kit/l10n";
+
+export default {
+  root: {
+    asset: "Asset {index}",
+    primaryAsset: "Primary Asset",
+    additionalAsset: "Additional Asset",
+    addAsset: "Add an Asset",
+    addAnotherAsset: "Add another Asset",
+    assetType: "Type of Asset",
+    assetValue: "Value",
+    ownership: "Share of Asset (%)",
+    assetOwnership: "Share of Asset (%)",
+    assetLabel: "Asset",
+    deleteAsset: "Delete Asset",
+    allAssets: "Assets",
+    noAssets: "No Assets added",
+    coAppFillDetails: "Let the co-applicant fill his details",
+    employmentFinancialInfo: "Employment Profile Information",
+    employmentFinancialInfoTitle: "Click For Employment Profile Information",
+    editAssetInfo: "Click For Editing Assets Information",
+    addAssetInfo: "Click For Adding Asset Information",
+    addAnotherAssetInfo: "Click For Adding Another Assets Information",
+    submitAssets: "Click here to Submit Assets Information",
+    limitExceeded: "You can only add upto {limit} asset records.",
+    assetInfoDisclaimer1: "Identify your share of all the assets you hold.",
+    messages: {
+      assetType: "Please select a valid asset type",
+      ownership: "Please provide a valid share of asset %",
+      ownershipMinError: "Please enter a percentage greater than {min}",
+      ownershipMaxError: "Please enter a percentage less than {max}",
+    },
+    generic: include("resources/nls/origination-generic"),
+  },
+  ar: true,
+};

@@ -1,0 +1,40 @@
+import { include } from "@kit/l10n";
+
+export default {
+  root: {
+    expense: "Expense {index}",
+    primaryExpense: "Primary Expense",
+    additionalExpense: "Additional Expense",
+    addExpense: "Add an Expense",
+    addAnotherExpense: "Add another Expense",
+    expenseType: "Type of Expense",
+    expenseShare: "Share of Expense (%)",
+    totalExpense: "Total Expense Value",
+    frequency: "Frequency of Expense",
+    expenseFrequency: "Frequency of Expense",
+    frequencyExpense: "Frequency",
+    amount: "Amount",
+    expenseSource: "Expense",
+    allExpenses: "Expenses",
+    deleteExpenseClick: "Deleting Expense",
+    deleteExpenseClickTitle: "Click For Deleting Expense",
+    editExpenseInfoClick: "Click For Editing Expense",
+    addExpenseOnClick: "Click For Adding Expense",
+    addAnotherExpenseOnClick: "Click For Adding Another Expense",
+    submitExpense: "Click Here to Submit Expenses Information",
+    noExpenses: "No Expense Details Added",
+    limitExceeded: "You can only add upto {limit} expense records.",
+    skipFrequency: "Maturity",
+    exenseInfoDisclaimer1:
+      "Identify the expenses you incur on a regular basis such as the amount you spend towards food, transport, education and other expenditure.",
+    messages: {
+      expenseType: "Please select a valid expense type",
+      frequencyExpense: "Please select a valid frequency of expense",
+      ownershipExpense: "Please provide a valid share of expense %",
+      ownershipMinError: "Please enter a percentage greater than {min}",
+      ownershipMaxError: "Please enter a percentage less than {max}",
+    },
+    generic: include("resources/nls/origination-generic"),
+  },
+  ar: true,
+};
