@@ -23,7 +23,9 @@
  * - GET ".../forms/sections/{sectionId}" ({sectionId, elementIds}), POST ".../forms/sections" {sectionId,
  *   elementIds}.
  * - PUT ".../loanApplications/validation" (loans) and ".../demandDepositApplications/validation" (current
- *   and savings accounts), POST ".../loanApplications" (the loan requirements, kept on the submission).
+ *   and savings accounts), POST ".../loanApplications" (the loan requirements, kept on the submission: each
+ *   save is merged into what was saved before) and GET ".../loanApplications" ({loanApplicationRequirementDTO},
+ *   none before the first save).
  * - GET ".../registrationValidation" answers {registrationRequired: false}: no prospect user is created.
  * - GET "loanItems/{transactionId}" answers a dealer's loan item {vehicleDetails}.
  * - POST "registration/prospect/notification" {submissionId, username?, partyId?, applicationId?} invites a
@@ -31,6 +33,9 @@
  *
  * Another's submission, or an applicant of another submission, is 404 whatever the ids; a submitted one
  * refuses every write with 400.
+ *
+ * The loan's offers, the vehicle and its funding table, and a deposit's funding and holder preferences have
+ * route files of their own (loan-offers.ts, vehicles.ts, account-configuration.ts) on the same store.
  */
 import type { Static } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
@@ -39,14 +44,11 @@ import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import {
-  type Applicant,
-  ApplicationStore,
-  readOriginationFixture,
-  type Submission,
-  userOwner,
-  visitorOwner,
-} from "./application-store.ts";
+import { registerAccountConfigurationRoutes } from "./account-configuration.ts";
+import { type Applicant, ApplicationStore, readOriginationFixture, type Submission } from "./application-store.ts";
+import { registerLoanOfferRoutes } from "./loan-offers.ts";
+import { type OriginationContext, open, ownerOf } from "./submission-access.ts";
+import { registerVehicleRoutes } from "./vehicles.ts";
 
 export const OriginationFailures = {
   submitted: {
@@ -72,7 +74,6 @@ export const OriginationFailures = {
   },
 } satisfies Record<string, Failure>;
 
-const open = { rest: { audience: "visitor" as const } };
 const anyRecord = Type.Object({}, { additionalProperties: true });
 const idParams = Type.Object({ submissionId: Type.String() });
 const applicantParams = Type.Object({ submissionId: Type.String(), applicantId: Type.String() });
@@ -105,11 +106,6 @@ const Notification = Type.Object(
   },
   { additionalProperties: true },
 );
-
-const ownerOf = (request: FastifyRequest): string => {
-  const session = request.demoSession!;
-  return session.username ? userOwner(session.username) : visitorOwner(session.id);
-};
 
 function publicSubmission(submission: Submission) {
   return {
@@ -177,6 +173,11 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     if (!applicant) sendFailure(reply, Failures.notFound);
     return applicant;
   };
+
+  const context: OriginationContext = { state, fixture, fixturesDir, store, submissionOf, applicantOf };
+  registerLoanOfferRoutes(app, context);
+  registerVehicleRoutes(app, context);
+  registerAccountConfigurationRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
@@ -400,6 +401,18 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
       }
       submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
       return reply.code(201).send({ status: successStatus() });
+    },
+  );
+
+  app.get<{ Params: Static<typeof idParams> }>(
+    "/qelm/v1/submissions/:submissionId/loanApplications",
+    { config: open },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, false);
+      if (!submission) return reply;
+      return submission.loanApplication
+        ? { loanApplicationRequirementDTO: { submissionId: submission.submissionId, ...submission.loanApplication } }
+        : {};
     },
   );
 
