@@ -39,7 +39,7 @@ export interface FundingParams {
     getDate(kind?: string): Date;
     format(text: string, values: Record<string, unknown>): string;
   };
-  applicantObject: Record<string, any>;
+  applicantObject?: Record<string, any>;
   applicantStages?: unknown;
   applicantAccordion?: unknown;
   index?: number;
@@ -140,9 +140,11 @@ export class viewModel {
     this.params = params;
     this.baseModel = params.baseModel;
     this.model = params.fundingModel ?? AccountFundingModel;
-    this.applicantObject = ko.isObservable(params.applicantObject)
-      ? (params.applicantObject as ko.Observable<Record<string, any>>)
-      : ko.observable(params.applicantObject);
+    // Shown as a stage of its own rather than a section, it serves the primary applicant.
+    const applicant = params.applicantObject ?? ko.unwrap(params.rootModel.applicantDetails)?.[0] ?? {};
+    this.applicantObject = ko.isObservable(applicant)
+      ? (applicant as ko.Observable<Record<string, any>>)
+      : ko.observable(applicant);
     params.baseModel.registerComponent("loan-tenure", "origination");
     params.baseModel.registerElement(["modal-window"]);
     const details = this.productDetails();
@@ -160,8 +162,7 @@ export class viewModel {
     }));
     this.currentCardType.subscribe((value) => this.cardFormatChosen(first(value)));
     const start = this.initialise();
-    const applicant = this.applicantObject.peek();
-    applicant.accountFunding ??= this.model.getNewModel();
+    this.applicantObject.peek().accountFunding ??= this.model.getNewModel();
     this.ready = start;
   }
 

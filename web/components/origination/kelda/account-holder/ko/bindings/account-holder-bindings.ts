@@ -33,7 +33,7 @@ export interface HolderParams {
     getLocaleValue(key: string): string;
     format(text: string, values: Record<string, unknown>): string;
   };
-  applicantObject: Record<string, any>;
+  applicantObject?: Record<string, any>;
   applicantStages?: unknown;
   applicantAccordion?: unknown;
   index?: number;
@@ -91,9 +91,11 @@ export class viewModel {
     this.params = params;
     this.baseModel = params.baseModel;
     this.model = params.holderModel ?? AccountHolderModel;
-    this.applicantObject = ko.isObservable(params.applicantObject)
-      ? (params.applicantObject as ko.Observable<Record<string, any>>)
-      : ko.observable(params.applicantObject);
+    // Shown as a stage of its own rather than a section, it serves the primary applicant.
+    const applicant = params.applicantObject ?? ko.unwrap(params.rootModel.applicantDetails)?.[0] ?? {};
+    this.applicantObject = ko.isObservable(applicant)
+      ? (applicant as ko.Observable<Record<string, any>>)
+      : ko.observable(applicant);
     this.ready = this.open();
   }
 
