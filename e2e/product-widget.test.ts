@@ -19,6 +19,7 @@ test.describe("the host-free product widget", () => {
     await expectAccessible(page);
     await stage.getByRole("button", { name: "Continue" }).click();
     await expect(page.getByRole("region", { name: "Review stand-in" })).toBeVisible();
+    await expect(page.locator("#stages-registered")).toHaveText("payday/payday-details, payday/review");
   });
 
   test("a refused product ends the start under the server's message, with the way on", async ({

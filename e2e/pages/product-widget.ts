@@ -10,6 +10,7 @@ import "@kit/css/tq-nimb-notag-min.scss";
 import { getInstance as baseModelOf } from "@base/base-models/base-model-singleton.ts";
 import { registerComponent } from "@base/base-models/component-loader.ts";
 import { Platform } from "@base/base-models/platform.ts";
+import { getInstance as baseService } from "@base/base-models/service-base.ts";
 import { applyDirection, configureLoader, installHook } from "@base/loader.ts";
 import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
@@ -75,6 +76,10 @@ async function startPage(): Promise<void> {
   applyDirection();
   await Platform.getInstance();
   registerKit();
+  // A first read opens the visitor's session with the bank, as the public page's start-up does.
+  await baseService()
+    .fetch({ url: "enumerations/locale" })
+    .catch(() => undefined);
   window.sessionStorage.clear();
   if (query.get("handover") !== "none") {
     window.sessionStorage.setItem(

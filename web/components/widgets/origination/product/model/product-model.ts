@@ -85,7 +85,6 @@ export interface GenericRoot {
 export interface GenericDependencies {
   service: GenericRequests;
   loadFlow(name: string): Promise<ProductFlowFile | undefined>;
-  registerStage(name: string, module: string): void;
   storage: Pick<Storage, "getItem" | "clear">;
   signedIn: boolean;
 }
@@ -234,7 +233,7 @@ async function installFlow(root: GenericRoot, deps: GenericDependencies, draft: 
     if (module) entry.module = module;
   }
   record.currentStage = stages[0];
-  if (stages[0].module) deps.registerStage(stages[0].id, stages[0].module);
+  // Showing the first stage registers it, with its module, where the widget registers its stages.
   root.productComponentName(stages[0].id);
   root.setCurrentStage(0);
   root.productHeadingName(record.productName ?? "");

@@ -85,13 +85,11 @@ export class viewModel {
   }
 
   private async start(params: GenericParams): Promise<void> {
-    const registrar = params.rootModel?.stageRegistrar ?? params.baseModel;
     const outcome = await startGenericApplication(
       this as never,
       {
         service: params.service ?? ProductService,
         loadFlow: (name) => (params.loadFlow ?? ((file: string) => loadJSON(FLOWS_FOLDER + file)))(name) as never,
-        registerStage: (name, module) => registrar.registerComponent(name, module),
         storage: params.storage ?? window.sessionStorage,
         signedIn: this.signedIn,
       },
