@@ -4,6 +4,8 @@
  * also its amount, term and interest payout. A card's number is shown masked wherever it appears, and the
  * number and security code leave the record as soon as the save is sent: nothing keeps them.
  */
+
+import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
@@ -136,7 +138,7 @@ export class viewModel {
   ];
 
   constructor(params: FundingParams) {
-    Object.assign(this, params.rootModel);
+    copyRoot(this, params.rootModel);
     this.params = params;
     this.baseModel = params.baseModel;
     this.model = params.fundingModel ?? AccountFundingModel;

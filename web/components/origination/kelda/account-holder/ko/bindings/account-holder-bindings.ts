@@ -5,6 +5,7 @@
  * that opens no account) there is nothing to prefer, and Continue completes the section without a save.
  */
 
+import { copyRoot } from "@components/origination/model/stage-root";
 import { openDialog } from "@kit/dialog";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
@@ -87,7 +88,7 @@ export class viewModel {
   protected readonly params: HolderParams;
 
   constructor(params: HolderParams) {
-    Object.assign(this, params.rootModel);
+    copyRoot(this, params.rootModel);
     this.params = params;
     this.baseModel = params.baseModel;
     this.model = params.holderModel ?? AccountHolderModel;

@@ -4,6 +4,8 @@
  * offer's id. The offer chosen before (the submission's summary) is marked on arrival. Rates and names are
  * the server's: they reach the page as text only.
  */
+
+import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { type ChosenOffer, type OfferEntry, OffersModel, type OffersRequests } from "../../model/offers-model";
@@ -40,7 +42,7 @@ export class viewModel {
   private readonly params: OffersParams;
 
   constructor(params: OffersParams) {
-    Object.assign(this, params.rootModel);
+    copyRoot(this, params.rootModel);
     this.params = params;
     this.baseModel = params.baseModel;
     this.model = params.offersModel ?? OffersModel;

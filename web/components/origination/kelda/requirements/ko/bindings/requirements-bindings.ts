@@ -4,6 +4,8 @@
  * warning and holds Continue back. The saved record is read first, so a dealer's price, down payment and
  * term, or an earlier visit, are shown.
  */
+
+import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
@@ -84,7 +86,7 @@ export class viewModel {
   private readonly params: RequirementsParams;
 
   constructor(params: RequirementsParams) {
-    Object.assign(this, params.rootModel);
+    copyRoot(this, params.rootModel);
     this.params = params;
     this.baseModel = params.baseModel;
     this.model = params.requirementsModel ?? RequirementsModel;

@@ -3,6 +3,8 @@
  * read only (price, the applicant's contribution, what is lent, the fees, the outlay). Continue records the
  * applicant's acceptance and completes the stage. Amounts are the server's and shown as text.
  */
+
+import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { type FundingTable, FundingTableModel } from "../../model/vehicle-funding-table-model";
@@ -65,7 +67,7 @@ export class viewModel {
   private readonly params: FundingTableParams;
 
   constructor(params: FundingTableParams) {
-    Object.assign(this, params.rootModel);
+    copyRoot(this, params.rootModel);
     this.params = params;
     this.model = params.fundingModel ?? new FundingTableModel();
     const details = this.productDetails();

@@ -4,6 +4,8 @@
  * live in the loan requirements' `vehicleDetails`; after the save the flow holds a plain copy, which the
  * requirements send with every later save of theirs.
  */
+
+import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
@@ -113,7 +115,7 @@ export class viewModel {
   private readonly params: VehicleParams;
 
   constructor(params: VehicleParams) {
-    Object.assign(this, params.rootModel);
+    copyRoot(this, params.rootModel);
     this.params = params;
     this.baseModel = params.baseModel;
     this.rest = params.vehicleModel ?? VehicleInfoModel;

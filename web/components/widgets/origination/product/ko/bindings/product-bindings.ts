@@ -9,6 +9,7 @@ import { loadJSON } from "@base/loader";
 import type { DashboardContext, UserData } from "@base/types";
 import { deferred } from "@base/types";
 import { newPrimaryApplicant } from "@components/origination/kelda/product/model/product-start";
+import { copyRoot } from "@components/origination/model/stage-root";
 import {
   newApplicationRecord,
   widgetState,
@@ -56,7 +57,7 @@ export class viewModel {
   declare productDetails: ko.Observable<Record<string, any>>;
 
   constructor(params: GenericParams) {
-    Object.assign(this, params.rootModel ?? {});
+    copyRoot(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     Object.assign(this, widgetState());
