@@ -160,6 +160,19 @@ describe("the vehicle section", () => {
     dialog.remove();
   });
 
+  it("completes a dealer's partial vehicle from the template, so that its look-up is sent", async () => {
+    const { screen, rest } = build({ vehicleModel: "Civic", vehicleMakeType: "HONDA", vehicleYear: "2024" });
+    await settled();
+    expect(screen.vehicle).toMatchObject({
+      vehicleSubType: "CAR",
+      vehicleType: "PASSENGER_VEHICLE",
+      isVehicleNew: true,
+    });
+    screen.vehicle.vehicleIdentificationNum("1HGCM82633A004352");
+    await screen.lookupVehicleInfo();
+    expect(rest.lookupVehicleInfo).toHaveBeenCalledWith("SUB1", "1HGCM82633A004352", "CAR", "HONDA", "Civic");
+  });
+
   it("saves a used vehicle with an empty mileage as 0, the descriptions kept for the review only", async () => {
     const { screen, rest, root, complete, details } = build();
     await settled();

@@ -145,6 +145,9 @@ export class viewModel {
   /** The page's fields follow the vehicle record, whose number is an observable. */
   private bindVehicle(): void {
     const vehicle = this.vehicle;
+    // A vehicle brought by a dealer's item names only some fields: the template gives the others.
+    for (const [key, value] of Object.entries(newVehicleDetails()))
+      if (vehicle[key] === undefined) vehicle[key] = value;
     if (!ko.isObservable(vehicle.vehicleIdentificationNum)) {
       vehicle.vehicleIdentificationNum = ko.observable(vehicle.vehicleIdentificationNum ?? "");
     }
@@ -290,7 +293,13 @@ export class viewModel {
     const model = String(first(this.model.peek()) ?? "");
     let answer: Awaited<ReturnType<VehicleRequests["lookupVehicleInfo"]>>;
     try {
-      answer = await this.rest.lookupVehicleInfo(this.submissionId(), vin, this.vehicle.vehicleSubType, make, model);
+      answer = await this.rest.lookupVehicleInfo(
+        this.submissionId(),
+        vin,
+        String(this.vehicle.vehicleSubType ?? "CAR"),
+        make,
+        model,
+      );
     } catch {
       return;
     }
