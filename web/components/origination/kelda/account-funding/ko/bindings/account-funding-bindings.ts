@@ -250,8 +250,12 @@ export class viewModel {
     );
   }
 
-  readonly getAccountFundingList = (_event: unknown, data: { option?: string; value?: unknown }): void => {
-    if (data?.option !== "value") return;
+  readonly getAccountFundingList = (
+    _event: unknown,
+    data: { option?: string; value?: unknown; optionMetadata?: { writeback?: string } },
+  ): void => {
+    // Only a change of value counts; the one the screen makes itself (an earlier funding taken in) was handled.
+    if (data?.option !== "value" || data.optionMetadata?.writeback === "shouldNotWrite") return;
     this.refreshCardOptions(false);
     this.refreshCardType(false);
     this.currentCardType("");

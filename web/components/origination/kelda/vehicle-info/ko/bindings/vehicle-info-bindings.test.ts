@@ -95,6 +95,8 @@ describe("the vehicle section", () => {
     expect(screen.otherModelLoaded()).toBe(other);
     expect(screen.model()).toBe(model);
     screen.vehicleMakeChanged(null, { option: "disabled", value: ["FORD"] });
+    // A make the screen sets itself (after a look-up) requests nothing and clears nothing.
+    screen.vehicleMakeChanged(null, { ...value("FORD"), optionMetadata: { writeback: "shouldNotWrite" } });
     expect(rest.fetchVehicleModel).toHaveBeenCalledTimes(calls);
   });
 

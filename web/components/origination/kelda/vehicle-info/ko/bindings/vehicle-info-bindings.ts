@@ -28,7 +28,9 @@ export const OTHERS = "Others";
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/i;
 
 type Entry = { code: string; description: string };
-type Change = { option?: string; value?: unknown };
+type Change = { option?: string; value?: unknown; optionMetadata?: { writeback?: string } };
+/** A change the screen made itself (a look-up, a loaded vehicle) is not the user's choice. */
+const byScreen = (data: Change) => data?.optionMetadata?.writeback === "shouldNotWrite";
 
 export interface VehicleParams {
   rootModel: Record<string, any>;
@@ -227,7 +229,7 @@ export class viewModel {
   }
 
   readonly vehicleMakeChanged = (_event: unknown, data: Change): void => {
-    if (data?.option !== "value") return;
+    if (data?.option !== "value" || byScreen(data)) return;
     const code = first(data.value);
     this.vehicle.vehicleMakeType = code;
     if (code === OTHERS) {
@@ -240,7 +242,7 @@ export class viewModel {
   };
 
   readonly vehicleModelChanged = (_event: unknown, data: Change): void => {
-    if (data?.option !== "value") return;
+    if (data?.option !== "value" || byScreen(data)) return;
     const chosen = first(data.value);
     if (chosen === OTHERS) {
       this.vehicle.vehicleModel = "";
@@ -256,7 +258,7 @@ export class viewModel {
   };
 
   readonly changeVehicleType = (_event: unknown, data: Change): void => {
-    if (data?.option !== "checked" && data?.option !== "value") return;
+    if ((data?.option !== "checked" && data?.option !== "value") || byScreen(data)) return;
     const value = first(data.value);
     if (value !== "New" && value !== "Used") return;
     this.isVehicleLoaded(false);
