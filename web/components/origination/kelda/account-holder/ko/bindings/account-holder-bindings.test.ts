@@ -93,6 +93,9 @@ describe("the account-holder section", () => {
       "MONTHLY",
     );
     expect(screen.leavesOptions()[1]).toEqual({ value: "25", label: "Cheque Book with 25 Leaves" });
+    expect(screen.debitCardHeading()).toBe("Debit Card");
+    applicant.personalInformation = { primaryInfo: { firstName: "Ada", lastName: "Lane" } };
+    expect(screen.debitCardHeading()).toBe("Debit Card Preferences for Ada Lane");
   });
 
   it("stays hidden and creates no record without a configuration; Continue then completes without a save", async () => {

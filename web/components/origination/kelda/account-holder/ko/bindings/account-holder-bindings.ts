@@ -235,8 +235,8 @@ export class viewModel {
 
   debitCardHeading = (): string => {
     const primary = ko.unwrap(this.applicantObject().personalInformation)?.primaryInfo ?? {};
-    return this.baseModel.format(nls.debitCardPrefrences, {
-      name: [primary.firstName, primary.lastName].filter(Boolean).join(" "),
-    });
+    const name = [primary.firstName, primary.lastName].filter(Boolean).join(" ");
+    // Before the applicant has a name the heading is the preference's own.
+    return name ? this.baseModel.format(nls.debitCardPrefrences, { name }) : nls.debitCard;
   };
 }
