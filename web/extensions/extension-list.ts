@@ -46,4 +46,5 @@ export const extensionList: readonly string[] = [
   "user-management/review-user-create",
   "user-management/review-user-update",
   "approvals/bulk",
+  "origination/kelda/account-holder",
 ];

@@ -42,6 +42,8 @@ export interface Applicant {
   partyType: string;
   personalInformation?: Record<string, unknown>;
   consent?: Record<string, unknown>;
+  /** A deposit applicant's account configuration: its funding (never a card's number or code) and preferences. */
+  accountConfiguration?: Record<string, unknown>;
 }
 
 export interface Submission {
@@ -68,6 +70,10 @@ export interface Submission {
   registeredFrom?: string;
   /** The documents recorded for it (the files themselves are contents). */
   documents: StoredDocument[];
+  /** A vehicle loan: the applicant accepted the funding table. */
+  fundingTableAccepted?: boolean;
+  /** A term deposit: its amount, term and interest payout. */
+  depositAccount?: Record<string, unknown>;
 }
 
 export interface StoredDocument {

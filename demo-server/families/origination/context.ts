@@ -1,13 +1,22 @@
-/** What the origination routes share: the failures they answer, the store and the caller's submission. */
+/**
+ * What the routes of an application share: the failures they answer, the caller's store of submissions and the
+ * look-ups that answer 404 for another's submission or applicant (and 400 for a write to a closed one), so that
+ * every route file of this family scopes its records in the one way.
+ */
 import type { FastifyReply, FastifyRequest } from "fastify";
+import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import {
+  type Applicant,
   type ApplicationStore,
-  type readOriginationFixture,
+  type OriginationFixture,
   type Submission,
   userOwner,
   visitorOwner,
 } from "./application-store.ts";
+
+/** Every route of an application is open to visitors: the store scopes what each caller reaches. */
+export const open = { rest: { audience: "visitor" as const } };
 
 export const OriginationFailures = {
   submitted: {
@@ -45,12 +54,27 @@ export const ownerOf = (request: FastifyRequest): string => {
 };
 
 export interface OriginationContext {
-  store: () => ApplicationStore;
+  state: DemoState;
+  fixture: OriginationFixture;
+  fixturesDir: string;
+  store(): ApplicationStore;
   /** The caller's submission named in the path, or the 404 sent; with `write`, a closed one is refused. */
-  submissionOf: (
+  submissionOf(
     request: FastifyRequest<{ Params: { submissionId: string } }>,
     reply: FastifyReply,
     write: boolean,
-  ) => Submission | undefined;
-  fixture: ReturnType<typeof readOriginationFixture>;
+  ): Submission | undefined;
+  applicantOf(
+    request: FastifyRequest<{ Params: { submissionId: string; applicantId: string } }>,
+    reply: FastifyReply,
+    write: boolean,
+  ): Applicant | undefined;
+}
+
+/** Whether the caller is a signed-in customer of the bank (a retail or corporate user). */
+export function isCustomer(state: DemoState, request: FastifyRequest): boolean {
+  const username = request.demoSession?.username;
+  if (!username) return false;
+  const roles = state.users.get(username)?.roles ?? [];
+  return roles.includes("RetailUser") || roles.includes("CorporateUser");
 }

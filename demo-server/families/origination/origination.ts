@@ -23,7 +23,9 @@
  * - GET ".../forms/sections/{sectionId}" ({sectionId, elementIds}), POST ".../forms/sections" {sectionId,
  *   elementIds}.
  * - PUT ".../loanApplications/validation" (loans) and ".../demandDepositApplications/validation" (current
- *   and savings accounts), POST ".../loanApplications" (the loan requirements, kept on the submission).
+ *   and savings accounts), POST ".../loanApplications" (the loan requirements, kept on the submission: each
+ *   save is merged into what was saved before) and GET ".../loanApplications" ({loanApplicationRequirementDTO},
+ *   none before the first save).
  * - GET ".../registrationValidation" answers {registrationRequired}: true for a visitor's application, whose
  *   applicant registers as an online user before it is submitted (prospects.ts).
  * - GET "loanItems/{transactionId}" answers a dealer's loan item {vehicleDetails}.
@@ -34,6 +36,9 @@
  *
  * Another's submission, or an applicant of another submission, is 404 whatever the ids; a submitted or a
  * cancelled one refuses every write with 400.
+ *
+ * The loan's offers, the vehicle and its funding table, and a deposit's funding and holder preferences have
+ * route files of their own (loan-offers.ts, vehicles.ts, account-configuration.ts) on the same store.
  */
 import type { Static } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
@@ -43,6 +48,7 @@ import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { registerAccountConfigurationRoutes } from "./account-configuration.ts";
 import { registerApplicantProfileRoutes } from "./applicant-profile.ts";
 import {
   type Applicant,
@@ -52,13 +58,14 @@ import {
   visitorOwner,
 } from "./application-store.ts";
 import { registerCancellationRoutes } from "./cancellation.ts";
-import { type OriginationContext, OriginationFailures, ownerOf } from "./context.ts";
+import { type OriginationContext, OriginationFailures, open, ownerOf } from "./context.ts";
 import { registerDocumentRoutes } from "./documents.ts";
+import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
+import { registerVehicleRoutes } from "./vehicles.ts";
 
 export { OriginationFailures };
 
-const open = { rest: { audience: "visitor" as const } };
 const anyRecord = Type.Object({}, { additionalProperties: true });
 const idParams = Type.Object({ submissionId: Type.String() });
 const applicantParams = Type.Object({ submissionId: Type.String(), applicantId: Type.String() });
@@ -141,11 +148,6 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     }
     return submission;
   };
-  const context: OriginationContext = { store, submissionOf, fixture };
-  registerCancellationRoutes(app, context);
-  registerDocumentRoutes(app, state, context);
-  registerProspectRoutes(app, state, context);
-
   const applicantOf = (
     request: FastifyRequest<{ Params: { submissionId: string; applicantId: string } }>,
     reply: FastifyReply,
@@ -158,7 +160,14 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     return applicant;
   };
 
+  const context: OriginationContext = { state, fixture, fixturesDir, store, submissionOf, applicantOf };
+  registerCancellationRoutes(app, context);
+  registerDocumentRoutes(app, state, context);
+  registerProspectRoutes(app, state, context);
   registerApplicantProfileRoutes(app, state, applicantOf, fixturesDir);
+  registerLoanOfferRoutes(app, context);
+  registerVehicleRoutes(app, context);
+  registerAccountConfigurationRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
@@ -383,6 +392,18 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
       }
       submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
       return reply.code(201).send({ status: successStatus() });
+    },
+  );
+
+  app.get<{ Params: Static<typeof idParams> }>(
+    "/qelm/v1/submissions/:submissionId/loanApplications",
+    { config: open },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, false);
+      if (!submission) return reply;
+      return submission.loanApplication
+        ? { loanApplicationRequirementDTO: { submissionId: submission.submissionId, ...submission.loanApplication } }
+        : {};
     },
   );
 

@@ -34,7 +34,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "categories-home",
   "description-search",
   // The stages of an application for a product.
-  "requirements",
   "application-form",
   // A loan's financial sections, the application form's second child, until the child hosts them.
   "financial-details",

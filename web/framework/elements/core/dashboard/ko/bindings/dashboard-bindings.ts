@@ -16,7 +16,7 @@ import {
 } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
-import { discard, loadsInFlight } from "@base/loader";
+import { discard, loadModule, loadsInFlight } from "@base/loader";
 import {
   type CompletedResponse,
   type DashboardContext,
@@ -27,7 +27,6 @@ import {
   type RootViewModel,
   type UserData,
 } from "@base/types";
-import type { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { type DockedMenuItem, DockedMenuModel } from "@elements/core/docked-menu/model/docked-menu-model";
 import { entriesFor, flattenMenu, MenuModel } from "@elements/core/menu/model/menu-model";
 import { loadBundle } from "@kit/l10n";
@@ -53,6 +52,8 @@ interface DashboardTexts {
 const locale = await loadBundle<DashboardTexts>("resources/nls/dashboard");
 installDeferredComponent();
 
+/** The stand-in screen, whose registration rule says which screens are not built yet: loaded by name. */
+const STAND_IN_MODULE = "components/shared/placeholder/pending-screen";
 /**
  * Pages that keep several states as separate history entries: component name to the name of the
  * parameter that holds the state. Each state gets its own address ("&state=") and its own stored
@@ -293,7 +294,14 @@ export class viewModel {
   /** The pages of each landing's action cards, once its file has been read. */
   private readonly knownCardLeaves = new Map<string, MenuEntry[]>();
   /** How a card's page is registered (a screen not built yet as the stand-in), once that module is loaded. */
-  private registerCardScreen: typeof registerScreen | undefined;
+  /** The stand-in's registration rule, loaded with the first card page: it registers a screen or its stand-in. */
+  private registerCardScreen:
+    | ((
+        baseModel: { registerComponent(name: string, module: string, loader?: () => string): void },
+        name: string,
+        module: string,
+      ) => void)
+    | undefined;
 
   constructor(params: { rootModel: RootViewModel }) {
     this.rootModel = params.rootModel;
@@ -912,7 +920,7 @@ export class viewModel {
             const leaves = cardLeaves(content);
             if (leaves.length > 0 && !this.registerCardScreen) {
               // The cards register their screens through the stand-in's rule: so do their pages reopened.
-              this.registerCardScreen = (await import("@components/shared/placeholder/pending-screen")).registerScreen;
+              this.registerCardScreen = (await loadModule(STAND_IN_MODULE)).registerScreen;
             }
             this.knownCardLeaves.set(application, leaves);
             return leaves;

@@ -1,0 +1,80 @@
+/**
+ * A loan's offers and the workflows of its product:
+ *
+ * - GET "submissions/{submissionId}/loanApplications/offers" answers the offers eligible for the saved loan
+ *   requirements as {products: [{productGroupCode, offersList}]}: the offers of the submission's product
+ *   group that lend at least the requested amount (all of them before an amount is saved).
+ * - GET "productGroups/{productGroupId}/offers" answers {offers}, every offer of the group.
+ * - GET "offers/{offerId}?productType=" answers {offer}, with `offerAdditionalDetails` (the product code,
+ *   and a deposit's minimum amount and rate).
+ * - GET "workflows?productClass=&productSubClass=&status=" answers {workflows}, those that match.
+ */
+import type { FastifyInstance } from "fastify";
+import { Failures } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { type OriginationContext, open } from "./context.ts";
+import { type Offer, readProductCatalogue } from "./product-catalogue.ts";
+
+/** An offer as the lists show it: what the bank lends at most stays the bank's. */
+const shown = ({ maxAmount: _maxAmount, ...offer }: Offer) => structuredClone(offer);
+
+/** The whole amount of a saved requirement, or undefined when none was saved. */
+export function requestedAmountOf(loan: Record<string, unknown> | undefined): number | undefined {
+  const raw = (loan?.requestedAmount as { amount?: unknown } | undefined)?.amount;
+  if (raw === undefined || raw === null || raw === "") return undefined;
+  const amount = Number(raw);
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
+export function registerLoanOfferRoutes(app: FastifyInstance, context: OriginationContext): void {
+  const catalogue = readProductCatalogue(context.fixturesDir);
+  const { fixture, submissionOf } = context;
+
+  app.get<{ Params: { submissionId: string } }>(
+    "/qelm/v1/submissions/:submissionId/loanApplications/offers",
+    { config: open },
+    async (request, reply) => {
+      const submission = submissionOf(request, reply, false);
+      if (!submission) return reply;
+      const amount = requestedAmountOf(submission.loanApplication);
+      const offersList = catalogue.offers
+        .filter((offer) => offer.productGroupCode === submission.productGroupCode)
+        .filter((offer) => amount === undefined || offer.maxAmount === undefined || amount <= offer.maxAmount)
+        .map(shown);
+      return { products: [{ productGroupCode: submission.productGroupCode, offersList }] };
+    },
+  );
+
+  app.get<{ Params: { productGroupId: string } }>(
+    "/qelm/v1/productGroups/:productGroupId/offers",
+    { config: open },
+    async (request, reply) => {
+      const { productGroupId } = request.params;
+      if (!fixture.productGroups.some((group) => group.id === productGroupId && !group.refusal)) {
+        return sendFailure(reply, Failures.notFound);
+      }
+      return { offers: catalogue.offers.filter((offer) => offer.productGroupCode === productGroupId).map(shown) };
+    },
+  );
+
+  app.get<{ Params: { offerId: string } }>("/qelm/v1/offers/:offerId", { config: open }, async (request, reply) => {
+    const offer = catalogue.offers.find((entry) => entry.offerId === request.params.offerId);
+    if (!offer) return sendFailure(reply, Failures.notFound);
+    return { offer: shown(offer) };
+  });
+
+  app.get<{ Querystring: { productClass?: string; productSubClass?: string; status?: string } }>(
+    "/qelm/v1/workflows",
+    { config: open },
+    async (request) => {
+      const { productClass, productSubClass, status } = request.query;
+      return {
+        workflows: catalogue.workflows
+          .filter((entry) => !productClass || entry.productClass === productClass)
+          .filter((entry) => !productSubClass || entry.productSubClass === productSubClass)
+          .filter((entry) => !status || entry.status === status)
+          .map((entry) => ({ ...entry })),
+      };
+    },
+  );
+}

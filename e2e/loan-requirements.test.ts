@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./support.ts";
+
+const ORIGINATION = "/index.html?module=origination&context=index";
+
+async function openWithHandover(page: Page, handover: Record<string, unknown>, query = "") {
+  await page.goto("/index.html?module=home");
+  await page.evaluate((text) => sessionStorage.setItem("sessionStorageData", text), JSON.stringify(handover));
+  await page.goto(`${ORIGINATION}${query}`);
+}
+
+const carLoan = {
+  productCode: "LN_AUTO",
+  productDescription: "Car Loan",
+  productClassName: "LOANS",
+  productType: "AUTOMOBILE",
+  productGroupMaxTerm: 72,
+};
+
+test.describe("a loan's requirements, offers and vehicle", () => {
+  test("a dealer's link brings the price, down payment and term; the offers, the vehicle and the funding table follow", async ({
+    page,
+  }) => {
+    await openWithHandover(page, carLoan, "&TransactionRefNumber=DLR0002");
+    const price = page.getByRole("spinbutton", { name: "Estimated Value" });
+    await expect(price).toHaveValue(/18,?500/);
+    const down = page.getByRole("spinbutton", { name: "Down payment Amount" });
+    await expect(down).toHaveValue(/3,?500/);
+    await expect(page.getByRole("combobox", { name: "Years" })).toHaveValue(/4/);
+    await expectAccessible(page);
+
+    await down.fill("20000");
+    await down.blur();
+    const warning = page.getByRole("dialog", { name: "Down payment" });
+    await expect(warning).toBeVisible();
+    await warning.getByRole("button", { name: /close/i }).click();
+    await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+    await down.fill("3500");
+    await down.blur();
+    await page
+      .getByRole("combobox", { name: "What is your purpose for this loan ?" })
+      .selectOption({ label: "Buying a vehicle" });
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    const cards = page.locator(".offers__card");
+    await expect(cards).toHaveCount(3);
+    await expectAccessible(page);
+    await cards.nth(1).getByRole("button", { name: "View Details" }).click();
+    await expect(cards.nth(1).getByText("For vehicles up to ten years old")).toBeVisible();
+    await cards.nth(1).getByRole("button", { name: "Apply for Offer" }).click();
+    await expect(cards.nth(1)).toContainText("Selected Offer");
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    await page.getByRole("radio", { name: "Used" }).check();
+    await page.getByRole("textbox", { name: "Vehicle Identification Number" }).fill("WVWZZZ1KZBW123456");
+    await page.getByRole("button", { name: "Lookup Vehicle" }).click();
+    await expect(page.getByRole("spinbutton", { name: "Mileage" })).toHaveValue(/38,?500/);
+    await page.getByRole("combobox", { name: "Registration State" }).selectOption({ index: 1 });
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    const table = page.getByRole("table");
+    await expect(table.getByRole("row", { name: /Total Costs/ })).toContainText("18500");
+    await expect(table.getByRole("row", { name: /Requested Loan Amount/ })).toContainText("15000");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+  });
+
+  test("a personal loan too large for any offer says that there are none", async ({ page }) => {
+    await openWithHandover(page, {
+      productCode: "LN_PERSONAL",
+      productDescription: "Personal Loan",
+      productClassName: "LOANS",
+      productType: "PERSONAL_LOAN",
+      productGroupMaxTerm: 84,
+    });
+    await page.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("90000");
+    await page
+      .getByRole("combobox", { name: "What is your purpose for this loan ?" })
+      .selectOption({ label: "Travel" });
+    await page.getByRole("combobox", { name: "Years" }).selectOption("3");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(
+      page.getByText("There are no eligible offers available for the input loan requirements"),
+    ).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe("a loan's requirements, in Arabic", () => {
+  test("the requirements are asked in Arabic, laid out right to left", async ({ page }) => {
+    await page.goto("/index.html?module=home");
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await openWithHandover(page, {
+      productCode: "LN_PERSONAL",
+      productDescription: "Personal Loan",
+      productClassName: "LOANS",
+      productType: "PERSONAL_LOAN",
+    });
+    await expect(page.getByRole("heading", { name: "ساعدنا على فهم متطلبات قرضك" })).toBeVisible();
+    await expect(page.getByRole("combobox", { name: "ما الغرض من هذا القرض؟" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expectAccessible(page);
+  });
+});

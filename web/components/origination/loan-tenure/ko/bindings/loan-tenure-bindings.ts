@@ -1,0 +1,85 @@
+/**
+ * The term of a loan or deposit as whole years and months, written into the caller's two observables. One
+ * rule: the term is not zero. The rule reads both observables together, whichever control it is attached to,
+ * and leaves both holding decimal text.
+ */
+import { loadBundle } from "@kit/l10n";
+import type { Validator } from "@kit/validators";
+import type ko from "knockout";
+import template from "../template/loan-tenure.html?raw";
+
+export { template };
+
+const nls = await loadBundle<{
+  tenure_year: string;
+  tenure_month: string;
+  loanTerm: string;
+  messages: Record<string, string>;
+}>("resources/nls/loan-tenure");
+
+export interface TenureParams {
+  maxVal: number;
+  tenureYears: ko.Observable<unknown>;
+  tenureMonths: ko.Observable<unknown>;
+  id?: string;
+}
+
+export interface TenureOption {
+  label: number;
+  value: number;
+}
+
+/** One option per whole number from 0 to `max`. */
+export function numberOptions(max: number): TenureOption[] {
+  const top = Math.max(0, Math.trunc(Number(max) || 0));
+  return Array.from({ length: top + 1 }, (_, value) => ({ label: value, value }));
+}
+
+/** A selection's whole number: its first element when it is a list; 0 when it is no number. */
+export function wholeOf(value: unknown): number {
+  const single = Array.isArray(value) ? value[0] : value;
+  const number = Number.parseInt(String(single ?? ""), 10);
+  return Number.isNaN(number) ? 0 : number;
+}
+
+/** The rule of the two controls: both read together, written back as text, and not both zero. */
+export function tenureValidator(
+  years: ko.Observable<unknown>,
+  months: ko.Observable<unknown>,
+  message: string,
+): Validator {
+  return {
+    runsOnEmpty: true,
+    validate: () => {
+      const wholeYears = wholeOf(years.peek());
+      const wholeMonths = wholeOf(months.peek());
+      years(String(wholeYears));
+      months(String(wholeMonths));
+      if (wholeYears + wholeMonths === 0) throw new Error(message);
+      return null;
+    },
+  };
+}
+
+let counter = 0;
+
+export class viewModel {
+  readonly nls = nls;
+  readonly maxVal: number;
+  readonly tenureYears: ko.Observable<unknown>;
+  readonly tenureMonths: ko.Observable<unknown>;
+  readonly optionYears: TenureOption[];
+  readonly optionMonths = numberOptions(11);
+  readonly validateTenure: Validator;
+  readonly id: string;
+
+  constructor(params: TenureParams) {
+    Object.assign(this, params);
+    this.maxVal = params.maxVal;
+    this.tenureYears = params.tenureYears;
+    this.tenureMonths = params.tenureMonths;
+    this.id = params.id ?? `loan-tenure-${++counter}`;
+    this.optionYears = numberOptions(params.maxVal);
+    this.validateTenure = tenureValidator(this.tenureYears, this.tenureMonths, nls.messages.loanTenure);
+  }
+}

@@ -1,0 +1,20 @@
+/** Arabic texts of the product-offers bundle. */
+export default {
+  CASA: "التوفير",
+  TERM_DEPOSITS: "الودائع لأجل",
+  LOANS: "القروض",
+  CREDIT_CARD: "بطاقات الائتمان",
+  offerHeading: "يرجى الاختيار بالنقر على أحد العروض أدناه.",
+  offerId: "رقم العرض : {offerId}",
+  interestRate: "سعر الفائدة : {interestRate}%",
+  features: "المزايا",
+  viewDetails: "عرض التفاصيل",
+  hideDetails: "إخفاء التفاصيل",
+  selectedOffer: "العرض المختار",
+  click: { submitProductOfferIdClick: "التقدم للعرض", submitProductOfferIdTitle: "انقر لاختيار عرض المنتج" },
+  selectOffer: "انقر هنا لاختيار العرض {offer}",
+  alt: { selectOffer: "انقر هنا لاختيار العرض {offer}" },
+  submitOffers: "انقر هنا لإرسال العروض",
+  offerSelect: "يرجى اختيار عرض",
+  noOffers: "لا توجد عروض مؤهلة لمتطلبات القرض المدخلة",
+};
