@@ -17,14 +17,12 @@ const NOT_SWEPT: Record<string, string[]> = {
     "enterprise-role-management/review-enterprise-role-update",
     "payee/payee-card",
     "payee/payee-data-card",
-    "social-media/facebook-mobile",
   ],
   // Shown only on the browser tests' own host pages: no way in from a menu or a card yet.
   "test pages only": [
     "base-components/product-debit-card",
     "entity-limit-map/entity-limit-package-mapping",
     "limits-inquiry/party-limit",
-    "social-media/social-media",
   ],
   // Built, but named by no screen, menu or card: nothing opens them.
   "opened by nothing": [
@@ -34,6 +32,16 @@ const NOT_SWEPT: Record<string, string[]> = {
     "service-requests/service-requests-confirmation",
     "widgets/corporateDashboard/corporate-limits",
     "widgets/home/product-tiles",
+  ],
+  // The read-back panels of the applicant sections, which the application review is still to host.
+  "hosted by nothing yet": [
+    "origination/kelda/assets-info-review",
+    "origination/kelda/contact-info-review",
+    "origination/kelda/expense-info-review",
+    "origination/kelda/identity-info-review",
+    "origination/kelda/income-info-review",
+    "origination/kelda/liabilities-info-review",
+    "origination/kelda/occupation-info-review",
   ],
 };
 
