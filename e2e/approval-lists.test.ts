@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -130,6 +138,7 @@ test("in Arabic on a small screen, a corporate viewer's tile opens the party's l
 });
 
 test("a corporate checker approves a payment and finds it under My Approved List", async ({ page }) => {
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   await signIn(page, "corpchecker");
   const approved = main(page).locator(".my-approved-list");
   await expect(approved.getByRole("heading", { name: "My Approved List" })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, signIn, test } from "./support";
 
 // Requests go out from the page itself, not through the service worker, so that the test can refuse one.
 test.use({ serviceWorkers: "block" });
@@ -96,6 +96,8 @@ test.describe("bank look-up", () => {
     const dialog = await openPayeeForm(page, "type=NAC&region=SEPA");
     await expect(dialog.getByRole("heading", { name: "Search Bank Code" })).toBeVisible();
     await page.route(/financialInstitution\/nationalClearingDetails/, (route) => route.abort());
+    // The browser reports the aborted request, which is the failure this test makes.
+    expectConsoleErrors(page, { text: /^Failed to load resource: net::ERR_FAILED$/ });
     await dialog.getByRole("textbox", { name: "City" }).fill("Paris");
     await dialog.getByRole("button", { name: "Submit bank code" }).click();
     await expect(page.getByText("The bank look-up is not available right now. Please try again.")).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -157,6 +157,7 @@ test("corpmaker: the summary of two parties' accounts in pages, and a quick link
   await scrollThroughLanding(page);
 
   await account.selectOption({ label: "xxxxxx6628 - Wakala pool" });
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/accountAccess\/0020206628\/validation\// });
   await links.getByRole("button", { name: "Request Statement" }).click();
   const refusal = page.getByRole("dialog", { name: "Error" });
   await expect(refusal.getByText("You may not do this transaction on the chosen account.")).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectAddress, expectConsoleErrors, signIn, test } from "./support.ts";
 
 /** Signs the user in and opens the account's details from its card on the dashboard. */
 async function accountDetails(page: Page, username: string, card: RegExp) {
@@ -233,6 +233,7 @@ test.describe("cheque status, stop and unblock", () => {
     await form.getByRole("textbox", { name: "Cheque Number" }).fill("100001");
     await form.getByRole("textbox", { name: "Specify Reason" }).fill("Lost");
     await form.getByRole("button", { name: "Review" }).click();
+    expectConsoleErrors(page, { status: 400, path: /\/accounts\/demandDeposit\/0010004512\/issuedCheques$/ });
     await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByText("Only unused cheques can be stopped.")).toBeVisible();
     await expect(page.getByRole("region", { name: "Review" })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectAddress, expectConsoleErrors, signIn, test } from "./support.ts";
 
 /** The Debit Cards tab of the current-and-savings hub, for the account chosen in the hub's dialog. */
 async function debitCards(page: Page, account: RegExp, signedIn = false) {
@@ -95,6 +95,7 @@ test.describe("debit cards", () => {
   test("the card whose use-abroad change the bank refuses: the switch turns back to what the bank holds", async ({
     page,
   }) => {
+    expectConsoleErrors(page, { status: 400, path: /\/debitCards\/4000120077350037\/internationalusage\/?$/ });
     await debitCards(page, /xxxxxx4512/);
     await chooseAccount(page, /xxxxxx7735/);
     await card(page, "0037").getByRole("button", { name: "Manage Card" }).click();
@@ -116,6 +117,7 @@ test.describe("debit cards", () => {
   test("block with a replacement by courier shows both numbers; a refused replacement keeps the block and is retried alone", async ({
     page,
   }) => {
+    expectConsoleErrors(page, { status: 400, path: /\/debitCards\/4000120077350045\/replace$/ });
     await debitCards(page, /xxxxxx4512/);
     // The status switch opens the block; closing it puts the switch back.
     const status = card(page, "0011").getByRole("switch");

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -46,6 +46,7 @@ test("corpmaker: the domestic sample is uploaded from the menu's File Upload and
     .locator("#input")
     .setInputFiles({ name: "wrong.csv", mimeType: "text/csv", buffer: Buffer.from("A;B\n1;2\n") });
   await expect(screen.getByText("wrong.csv")).toBeVisible();
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/fileUploads\/files$/ });
   await screen.getByRole("button", { name: "Upload" }).click();
   await expect(page.getByRole("dialog").getByText(/the header must name the columns creditAccountId/)).toBeVisible();
   await expectAccessible(page);

@@ -5,8 +5,10 @@ import {
   expect,
   expectAccessible,
   expectAddress,
+  expectConsoleErrors,
   header,
   loginForm,
+  REFUSED_SIGN_IN,
   signIn,
   submitLogin,
   test,
@@ -77,6 +79,7 @@ test.describe("first-login set-up", () => {
     // The set-up is over for good, and the new password is the one that signs the user in.
     await header(page).getByRole("button", { name: "Logout" }).click();
     await expect(loginForm(page).login).toBeVisible();
+    expectConsoleErrors(page, REFUSED_SIGN_IN);
     await signIn(page, "firstlogin", password);
     await expect(loginForm(page).message).toHaveText("Invalid Username and/or Password");
     await submitLogin(page, "firstlogin", NEW_PASSWORD);

@@ -1,7 +1,19 @@
 // The first screen as a visitor and a signed-in customer get it: hashed files cached for good and sent
 // compressed, the public page at "/" in one answer, and a frame that does not move while it fills.
 import type { Page } from "@playwright/test";
-import { demoUser, expect, expectAccessible, header, loginForm, openMenu, signIn, submitLogin, test } from "./support";
+import {
+  demoUser,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  loginForm,
+  openMenu,
+  REFUSED_SIGN_IN,
+  signIn,
+  submitLogin,
+  test,
+} from "./support";
 
 const IMMUTABLE = "public, max-age=31536000, immutable";
 
@@ -145,6 +157,7 @@ test.describe("first screen", () => {
 
     test("no request stays open once a customer is signed in, nor after a refused password", async ({ page }) => {
       const openRequests = watchOpenRequests(page);
+      expectConsoleErrors(page, REFUSED_SIGN_IN);
       await page.goto("/");
       await submitLogin(page, "retail", "Wrong!Pass1");
       await expect(loginForm(page).message).toHaveText("Invalid Username and/or Password");
@@ -159,6 +172,7 @@ test.describe("first screen", () => {
     test("a wrong password shows the refusal, and the bar's controls open the application's own", async ({ page }) => {
       await page.goto("/");
       await expectAccessible(page);
+      expectConsoleErrors(page, REFUSED_SIGN_IN);
       await submitLogin(page, "retail", "Wrong!Pass1");
       await expect(loginForm(page).message).toHaveText("Invalid Username and/or Password");
 
@@ -180,6 +194,7 @@ test.describe("first screen", () => {
           body: JSON.stringify({ message: { code: "QELM_DEMO_500", detail, type: "ERROR" } }),
         }),
       );
+      expectConsoleErrors(page, { status: 500, path: /^\/qelm\/cz\/v1\/loginSecurity$/ });
       await page.goto("/");
       await submitLogin(page, "retail", demoUser("retail").password);
       const box = page.getByRole("dialog").filter({ hasText: detail });

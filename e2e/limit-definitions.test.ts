@@ -195,6 +195,7 @@ test("in Arabic: a minimum above the maximum is refused; a maker's deletion wait
   await main(page).getByRole("button", { name: "بحث", exact: true }).click();
   await results.getByRole("link", { name: "Fixed Fee GBP" }).click();
   await expect(view).toContainText("250.00");
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/financialLimits\/[^/]+$/ });
   await deleteLimit();
   // The server refuses while the first deletion waits; the view closes, back to the search.
   const refusal = page.getByRole("dialog").filter({ hasText: "already waits for approval" });

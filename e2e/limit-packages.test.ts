@@ -13,6 +13,9 @@ import {
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
 test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
+/** The bank's refusal of an internal transfer above the user's limit, which these flows provoke. */
+const ABOVE_LIMIT = { status: 400, path: /^\/qelm\/v1\/payments\/transfers\/internal$/ };
+
 test.use({ actionTimeout: 10_000 });
 
 const CODE = "246810";
@@ -206,6 +209,7 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
   await signOut(page);
 
   // Once carried out, the package holds the retail user's internal transfers to 1 to 500 CZK.
+  expectConsoleErrors(page, ABOVE_LIMIT);
   await signIn(page, "retail");
   await transferToMum(page, "600");
   const refused = page.getByRole("dialog", { name: "Error" }).filter({

@@ -13,6 +13,9 @@ import {
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
 test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 
+/** The bank's refusal of an internal transfer above the user's limit, which these flows provoke. */
+const ABOVE_LIMIT = { status: 400, path: /^\/qelm\/v1\/payments\/transfers\/internal$/ };
+
 test.use({ actionTimeout: 10_000 });
 
 const CODE = "246810";
@@ -27,6 +30,7 @@ async function openMyLimits(page: Page) {
 }
 
 test("retail pays 300 CZK, sees it used in My Limits, lowers his daily limit and is held to it", async ({ page }) => {
+  expectConsoleErrors(page, ABOVE_LIMIT);
   await signIn(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await transferToMum(page, "300");
@@ -115,6 +119,7 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
 }) => {
   // Five sign-ins and two approvals behind the second factor: a long walk on a shared machine.
   test.slow();
+  expectConsoleErrors(page, ABOVE_LIMIT);
   await signIn(page, "retail");
   await largeTransfer(page);
   const refused = page.getByRole("dialog").filter({ hasText: /above the transaction limit/ });

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, header, signIn, test } from "./support.ts";
+import { expect, expectConsoleErrors, header, signIn, test } from "./support.ts";
 
 const { caps } = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 
@@ -31,6 +31,7 @@ test("retail who has sent the hour's mails is told to wait, and the mail is not 
   const form = main.getByRole("region", { name: "Compose Your Mail" });
   await form.getByRole("combobox", { name: "Category" }).selectOption({ label: "Account statement" });
   await form.getByRole("textbox", { name: "Message" }).fill("One more question.");
+  expectConsoleErrors(page, { status: 429, path: /^\/qelm\/v1\/mailbox\/mails$/ });
   await form.getByRole("button", { name: "Send" }).click();
   const refusal = page.getByRole("dialog", { name: "Error" });
   await expect(refusal).toContainText("You have sent many mails in a short time. Please wait a while");

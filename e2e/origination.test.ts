@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
 
@@ -73,6 +73,7 @@ test.describe("applying for a product", () => {
   });
 
   test("a refused product ends the start with the bank's text", async ({ page }) => {
+    expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/submissions\/?$/ });
     await openWithHandover(page, {
       productCode: "CC_PLATINUM_CLOSED",
       productDescription: "Platinum Credit Card",

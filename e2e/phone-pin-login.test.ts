@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
-import { demoUser, displayName, expect, expectAccessible, header, loginForm, test } from "./support";
+import {
+  demoUser,
+  displayName,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  loginForm,
+  test,
+} from "./support";
 
 test.use({ userAgent: SHELL_USER_AGENT });
 
@@ -47,6 +56,8 @@ async function enrolPin(page: Page): Promise<void> {
 }
 
 async function restart(page: Page): Promise<void> {
+  // The cookies go while the landing may still be reading: a read sent after that is answered 401.
+  expectConsoleErrors(page, { status: 401, path: /^\/qelm\/v1\// });
   await page.context().clearCookies();
   await page.goto(LOGIN_PAGE);
 }

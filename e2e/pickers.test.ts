@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { compileForPage } from "./page-bindings";
-import { expect, expectAccessible, frameworkModuleAddresses, header, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  frameworkModuleAddresses,
+  header,
+  signIn,
+  test,
+} from "./support";
 
 /**
  * No business screen places the pickers yet: the test plays the administrator's screen with the page's own
@@ -267,6 +275,7 @@ test.describe("party and user pickers", () => {
 
     // The context's route: the REST calls go out through the service worker, which the page's route misses.
     await page.context().route(/\/qelm\/v1\/users\?userGroup=Administrator&username=/, (route) => route.abort());
+    expectConsoleErrors(page, { text: /^Failed to load resource: net::ERR_FAILED$/ });
     await screen.getByRole("button", { name: "Look-Up" }).click();
     const dialog = page.getByRole("dialog", { name: "Select a user" });
     await dialog.getByRole("button", { name: "Search" }).click();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -178,6 +178,7 @@ test("a retail customer's accounts dashboard: holdings by line, the bars, a chec
   const links = main(page).getByRole("navigation", { name: "Quick Links" });
   const account = links.getByRole("combobox", { name: "Account for the links" });
   await account.selectOption({ label: "xxxxxx1190 - Holiday fund" });
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/accountAccess\/0010021190\/validation\/CH_N_CBR$/ });
   await links.getByRole("button", { name: "Cheque Book Request" }).click();
   const refusal = page.getByRole("dialog", { name: "Error" });
   await expect(refusal.getByText("You may not do this transaction on the chosen account.")).toBeVisible();

@@ -1,6 +1,16 @@
 import type { Page } from "@playwright/test";
 import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
-import { demoUser, expect, expectAccessible, header, openMenu, signIn, submitLogin, test } from "./support";
+import {
+  demoUser,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  openMenu,
+  signIn,
+  submitLogin,
+  test,
+} from "./support";
 
 const main = (page: Page) => page.getByRole("main");
 
@@ -124,6 +134,7 @@ test.describe("on the phone", () => {
     await main(page).getByRole("button", { name: "Manage Pin" }).click();
 
     const password = main(page).getByLabel("Enter Password");
+    expectConsoleErrors(page, { status: 401, path: /^\/qelm\/v1\/jwt$/ });
     await password.fill("not-my-password");
     await main(page).getByRole("button", { name: "Proceed" }).click();
     const errors = page.getByRole("dialog", { name: "Error" });

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import type { Page, Request } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, test } from "./support";
+import { expect, expectAccessible, expectAddress, expectConsoleErrors, test } from "./support";
 
 const dist = new URL("../dist/", import.meta.url);
 
@@ -75,6 +75,12 @@ test.describe("service worker", () => {
     await context.route(landing, (route) =>
       route.fulfill({ status: 200, contentType: "application/json", body: '{"home": {"homeCompo' }),
     );
+    // The page reports the cut-off file it was given and that it has no landing to show.
+    expectConsoleErrors(
+      page,
+      { text: /^The landing file of "index" could not be read / },
+      { text: /^No landing could be chosen from the "index" landing file/ },
+    );
     await page.reload();
     // The page says it cannot show itself, rather than spinning.
     await expect(page.getByRole("alert").filter({ hasText: "This page cannot be shown right now" })).toBeVisible();
@@ -134,6 +140,8 @@ test.describe("service worker", () => {
     await openControlledPage(page);
     const stalled = "**/qelm/v1/accounts/stalled*";
     await context.route(stalled, () => undefined); // and never answered
+    // The worker gives the call up, and the browser reports the request that failed.
+    expectConsoleErrors(page, { text: /^Failed to load resource: net::ERR_FAILED$/ });
     const letGo = new Promise<string>((resolve) =>
       page.context().on("requestfailed", (request) => {
         if (request.serviceWorker() && request.url().includes("/accounts/stalled")) resolve(request.url());

@@ -2,8 +2,11 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { type BrowserContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 
-/** Undeclared console errors fail a test only when this is set; otherwise they are named on the test. */
-const STRICT_CONSOLE = process.env.E2E_STRICT_CONSOLE === "1";
+/**
+ * Undeclared console errors fail a test. E2E_STRICT_CONSOLE=0 only names them on the test instead, for a local
+ * look at a page that is still noisy; no run that counts sets it.
+ */
+const STRICT_CONSOLE = process.env.E2E_STRICT_CONSOLE !== "0";
 
 import { type DemoProcess, startDemoProcess } from "../scripts/demo-process.ts";
 
@@ -370,9 +373,9 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  // Any console error of any page of the test, and any uncaught error, fails the test at its end (with
-  // E2E_STRICT_CONSOLE=1; otherwise it is named on the test) unless it is one of a sign-in's two or one the test
-  // declared; the policy's breaches are the fixture above's to judge.
+  // Any console error of any page of the test, and any uncaught error, fails the test at its end unless it is
+  // one of a sign-in's two or one the test declared (E2E_STRICT_CONSOLE=0 names it on the test instead); the
+  // policy's breaches are the fixture above's to judge.
   consoleErrors: [
     async ({ context }, use) => {
       const errors: { text: string; address: string }[] = [];
@@ -399,8 +402,7 @@ export const test = base.extend<
         .map(({ text, address }) => `${text} ${address}`.trim());
       if (STRICT_CONSOLE) {
         expect(unexpected, "console errors other than the expected ones").toEqual([]);
-      } else if (unexpected.length > 0) {
-        // Until every test declares the errors it provokes, an undeclared one is named on the test, not failed.
+      } else {
         for (const error of unexpected) test.info().annotations.push({ type: "console error", description: error });
       }
     },

@@ -65,6 +65,8 @@ async function tryTransfer(page: Page): Promise<void> {
 test("a maker's full blackout stops the retail transfer once approved; its deletion ends it", async ({ page }) => {
   // Five sign-ins across three users: the story of one blackout from its creation to its end.
   test.slow();
+  // The bank's refusal of the transfer the blackout stops.
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/payments\/transfers\/internal$/ });
   await signIn(page, "adminmaker");
   await openBlackouts(page);
   const search = main(page).locator(".search-transaction-blackout");

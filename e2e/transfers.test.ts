@@ -326,8 +326,6 @@ test("two transfers at once, one now and one for a later day, confirmed with one
 test("peer-to-peer by e-mail: reviewed, confirmed with the code, the security code shown and the payee offered", async ({
   page,
 }) => {
-  // The demo bank's task catalogue has no peer-to-peer task yet, so the screen's read of it is answered 404.
-  expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/tasks\/PC_F_PTP$/ });
   const landing = await openPayments(page);
   await landing.getByRole("button", { name: "Pay to Contacts" }).click();
   const screen = page.getByRole("region", { name: "Pay to Contacts" });

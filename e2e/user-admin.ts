@@ -1,6 +1,6 @@
 /** Steps the user administration browser tests share: signing out, the message box, approving in the detail. */
 import type { Page } from "@playwright/test";
-import { expect, header } from "./support";
+import { expect, expectConsoleErrors, header, SECOND_FACTOR_CHALLENGE } from "./support";
 
 export const main = (page: Page) => page.getByRole("main");
 
@@ -41,6 +41,7 @@ export async function approveInDetail(page: Page, reference: string, check?: (pa
   }
   await open.click();
   if (check) await check(page);
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
   await page
     .getByRole("dialog", { name: /Transactions Approval/ })

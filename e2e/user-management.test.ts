@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, REFUSED_SIGN_IN, signIn, test } from "./support";
 import {
   approveInDetail,
   dismissMemoryWarning,
@@ -24,6 +24,7 @@ async function searchUser(page: Page, username: string): Promise<void> {
 }
 
 async function loginRefused(page: Page, username: string, password: string): Promise<void> {
+  expectConsoleErrors(page, REFUSED_SIGN_IN);
   await page.goto("/index.html?module=login");
   const form = page.getByRole("region", { name: "Login", exact: true });
   await form.getByRole("textbox", { name: "Username" }).fill(username);
@@ -148,6 +149,8 @@ test("a corporate administrator, in Arabic, finds the own party's users and revo
   const reference = await referenceOf(page);
   await page.evaluate(() => sessionStorage.setItem("user-locale", "en"));
   await page.reload();
+  // Signed out only once the reloaded page has read what it reads: a read still open then is refused with 401.
+  await page.waitForLoadState("networkidle");
   await signOut(page);
 
   await signIn(page, "corpadminchecker");

@@ -77,6 +77,8 @@ test("a closed exception for today waits for the checker, then refuses retail's 
 }) => {
   // Five sign-ins and two approvals in one flow.
   test.slow();
+  // The bank's refusal of the transfer the closed exception stops.
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/payments\/transfers\/internal$/ });
   await signIn(page, "adminmaker");
   await openWorkingWindow(page);
   await expectAccessible(page);

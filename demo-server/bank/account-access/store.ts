@@ -63,14 +63,6 @@ interface Fixture {
   taskGroups: Record<TypeCode, TaskGroup[]>;
   relations: Relation[];
   preferences: { entity: string; partyId: string; isEnabled: boolean }[];
-  generatedAccounts: {
-    entity: string;
-    partyId: string;
-    count: number;
-    currencies: string[];
-    dormantEvery: number;
-    firstNumber: number;
-  };
   setups: Omit<SetUp, "version">[];
 }
 
@@ -90,17 +82,6 @@ interface AccountsFixture {
 }
 
 const TYPE_OF: Record<string, TypeCode> = { demandDeposit: "CSA", deposit: "TRD", loan: "LON" };
-const NICKNAMES = [
-  "Operating",
-  "Payroll",
-  "Suppliers",
-  "Collections",
-  "Reserve",
-  "Tax",
-  "Escrow",
-  "Petty Cash",
-  "Fleet",
-];
 
 /** The identity of one owner's set-up. */
 export interface Owner {
@@ -141,20 +122,6 @@ export class AccessStore {
         accountStatus: entry.account.status,
         notForTasks: entry.notForTasks ?? [],
       }));
-    const generated = fixture.generatedAccounts;
-    for (let index = 0; index < generated.count; index += 1) {
-      const number = String(generated.firstNumber + index * 7).padStart(10, "0");
-      this.book.push({
-        entity: generated.entity,
-        accountType: "CSA",
-        partyId: generated.partyId,
-        accountNumber: { value: number, displayValue: `xxxxxx${number.slice(-4)}` },
-        displayName: `${NICKNAMES[index % NICKNAMES.length]} ${Math.floor(index / NICKNAMES.length) + 1}`,
-        currencyCode: generated.currencies[index % generated.currencies.length],
-        accountStatus: (index + 1) % generated.dormantEvery === 0 ? "DORMANT" : "ACTIVE",
-        notForTasks: [],
-      });
-    }
     for (const seeded of fixture.setups) this.put({ ...seeded, records: structuredClone(seeded.records), version: 0 });
   }
 

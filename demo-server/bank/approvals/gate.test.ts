@@ -255,6 +255,82 @@ describe("the approval gate", () => {
   });
 });
 
+describe("a checker's own administrative write", () => {
+  const blackout = {
+    blackoutId: null,
+    taskCode: "PC_F_INTRNL",
+    transactionName: "Internal Transfer",
+    frequency: "FULL",
+    startDate: "2025-11-20",
+    endDate: "2025-11-21",
+    blackoutRole: [{ blackoutId: null, roleName: "retailuser" }],
+    blackoutTime: [{ blackoutId: null, startTime: "12:00", endTime: "09:00" }],
+  };
+  const blackouts = async (client: DemoClient) =>
+    (await client.call("GET", "/qelm/v1/blackouts?taskCode=PC_F_INTRNL")).json().transactionBlackout.length;
+  // Corpmaker's current account 0030105532 taken out of the user's payments and enquiries.
+  const excluded = { value: "0030105532", displayValue: "xxxxxx5532" };
+  const tasks = ["PC_F_SELFFT", "PC_F_INTRNL", "PC_F_DOM", "PC_F_IT", "CH_I_ACT", "CH_I_BAL"];
+  const access = {
+    userAccountAccessDTOs: ["CSA", "LON", "TRD"].map((accountType) => ({
+      accountType,
+      accessStatus: true,
+      accountExclusionDTOs: accountType === "CSA" ? [{ accountNumber: excluded, taskIds: tasks }] : [],
+    })),
+  };
+  const accessRecords = async (client: DemoClient) =>
+    (await client.call("GET", "/qelm/v1/users/corpmaker/accountAccess")).json();
+
+  it.each([
+    [
+      "a bank administrator's, by the other administrators' checker",
+      "adminchecker",
+      "adminchecker2",
+      "ADMIN_MAINTENANCE",
+      (client: DemoClient) => client.call("POST", "/qelm/v1/blackouts", { payload: JSON.stringify(blackout) }),
+      blackouts,
+    ],
+    [
+      "a corporate administrator's, by the party's other corporate administrators' checker",
+      "corpadminchecker",
+      "corpadminchecker2",
+      "PARTY_MAINTENANCE",
+      (client: DemoClient) =>
+        client.call("PUT", "/qelm/v1/users/corpmaker/accountAccess", { payload: JSON.stringify(access) }),
+      accessRecords,
+    ],
+  ])(
+    "%s waits for approval, which its writer cannot give, and is carried out on the other's",
+    async (_, writer, other, group, write, effect) => {
+      const initiator = await signedIn(writer);
+      const before = await effect(initiator);
+      const written = await write(initiator);
+      expect(written.statusCode).toBe(202);
+      const reference = written.json().status.referenceNumber;
+      expect(await effect(initiator)).toEqual(before);
+
+      const own = await initiator.call("POST", `/qelm/v1/transactions/${reference}/approve`, {
+        headers: { "content-type": "text/plain" },
+        payload: "",
+      });
+      expect([own.statusCode, own.json().message.code]).toEqual([403, ApprovalFailures.initiator.code]);
+
+      const checker = await signedIn(other);
+      expect(await pendingIds(checker, group)).toContain(reference);
+      const approved = await checker.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
+        headers: { "content-type": "text/plain" },
+        payload: "",
+      });
+      expect(approved.statusCode).toBe(200);
+      expect(approved.json().transactionAction.transactionDTO).toMatchObject({
+        approvalDetails: { status: "APPROVED" },
+        processingDetails: { status: "S", currentStep: "exec" },
+      });
+      expect(await effect(initiator)).not.toEqual(before);
+    },
+  );
+});
+
 describe("decisions sent together", () => {
   const group = (client: DemoClient, nature: string, transactionIds: unknown) =>
     client.call("POST", "/qelm/v1/transactions/decisions", { payload: JSON.stringify({ nature, transactionIds }) });

@@ -333,7 +333,7 @@ describe("a changed package holds the role's transfers", () => {
 
 describe("the package that applies to a user", () => {
   // RYVO_BU: retail's role has RETAIL_STD ("1"), the corporate role CORP_STD ("5"); RETAIL_PLUS is "2".
-  it.each<[string, string, { user?: string; party?: string }, string]>([
+  it.each<[string, string, { user?: string | null; party?: string }, string]>([
     ["the role's, without assignments", "retail", {}, "RETAIL_STD"],
     ["the one given to the user", "retail", { user: "2" }, "RETAIL_PLUS"],
     [
@@ -343,13 +343,15 @@ describe("the package that applies to a user", () => {
       "RETAIL_STD",
     ],
     ["a package the role may not be given gives way too", "retail", { user: "5" }, "RETAIL_STD"],
-    ["the party's seeded one for a corporate user", "corpmaker", {}, "CORP_STD"],
-    ["the one given to the party", "corpmaker", { party: "6" }, "CORP_EUR"],
+    ["the party's seeded one for a corporate user", "corpmaker", { user: null }, "CORP_STD"],
+    ["the one given to the party", "corpmaker", { user: null, party: "6" }, "CORP_EUR"],
     ["the user's before the party's", "corpmaker", { user: "5", party: "6" }, "CORP_STD"],
   ])("%s", async (_name, username, given, expected) => {
     const state = app.demoState;
     const user = state.users.get(username)!;
-    if (given.user) userRecords(state).find(username)!.limitPackages.RYVO_BU = [given.user, "given"];
+    const links = userRecords(state).find(username)!.limitPackages;
+    if (given.user === null) delete links.RYVO_BU;
+    else if (given.user) links.RYVO_BU = [given.user, "given"];
     if (given.party) setPartyPackage(state, user.partyId!.value, "RYVO_BU", given.party);
     expect(applicablePackage(state, user, "RYVO_BU")?.name).toBe(expected);
   });

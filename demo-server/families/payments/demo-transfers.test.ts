@@ -67,6 +67,17 @@ describe("task definitions", () => {
     expect(known.json().task.aspects).toContainEqual({ taskAspect: "ereceipt", enabled: true });
     expect((await client.call("GET", "/qelm/v1/tasks/NO_SUCH_TASK")).statusCode).toBe(404);
   });
+
+  // The confirmations of these payments read their task to know whether to offer an e-receipt.
+  it.each([
+    ["PC_F_PTP", "Peer To Peer Transfer"],
+    ["PC_F_QRC", "Scan To Pay"],
+  ])("answers %s, a payment without an e-receipt", async (id, name) => {
+    const client = await signedIn("retail");
+    const answer = await client.call("GET", `/qelm/v1/tasks/${id}`);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().task).toMatchObject({ id, name, aspects: [{ taskAspect: "ereceipt", enabled: false }] });
+  });
 });
 
 describe("e-receipts", () => {

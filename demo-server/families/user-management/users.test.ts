@@ -33,9 +33,17 @@ describe("user look-ups", () => {
     ["adminmaker", "users?partyId=000200533&username=NF", ["nfcontroller", "nfclerk", "nfbuyer"]],
     ["adminmaker", "users?partyId=000200533&username=clerk", ["nfclerk"]],
     ["adminmaker", "users?partyId=000300105", []],
-    ["adminmaker", "users?userGroup=Administrator", ["adminmaker", "adminchecker", "authadmin", "opsadmin"]],
+    [
+      "adminmaker",
+      "users?userGroup=Administrator",
+      ["adminmaker", "adminchecker", "adminchecker2", "authadmin", "opsadmin"],
+    ],
     ["adminmaker", `users?userGroup=Administrator&username=${encodeURIComponent("a&b=c")}`, []],
-    ["corpadminmaker", "users?partyId=000200417&username=corpadmin", ["corpadminmaker", "corpadminchecker"]],
+    [
+      "corpadminmaker",
+      "users?partyId=000200417&username=corpadmin",
+      ["corpadminmaker", "corpadminchecker", "corpadminchecker2"],
+    ],
   ])("%s asking %s gets %j", async (user, url, expected) => {
     const { status, body } = await read(await signedIn(user), url);
     expect(status).toBe(200);
