@@ -27,15 +27,11 @@ test.describe("applying for a product", () => {
     await expect(page).toHaveURL(/module=home/);
   });
 
-  test("a visitor's chosen savings account reaches the flow's first stage under the product's name", async ({
-    page,
-  }) => {
-    await openWithHandover(page, {
-      productCode: "CASA_SAVINGS",
-      productDescription: "Everyday Savings",
-      productClassName: "CASA",
-      productType: "SAVINGS",
-    });
+  test("a visitor picks a savings tile on the public landing and reaches the flow's first stage", async ({ page }) => {
+    await page.goto("/index.html?module=home");
+    const tiles = page.getByRole("region", { name: "Apply for a product" });
+    await tiles.getByRole("button", { name: "Everyday Savings" }).click();
+    await expect(page).toHaveURL(/module=origination&context=index/);
     await expect(page.getByRole("heading", { name: "Current and Savings Account" })).toBeVisible();
     await expect(page.getByText("This screen is not available yet.")).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);

@@ -33,7 +33,6 @@ const NOT_SWEPT: Record<string, string[]> = {
     "payments/siri-payment",
     "service-requests/service-requests-confirmation",
     "widgets/corporateDashboard/corporate-limits",
-    "widgets/home/product-tiles",
   ],
 };
 
