@@ -192,12 +192,27 @@ describe("the retail user's applications", () => {
     ).toEqual(["APPLICANT", "CO_APPLICANT"]);
   });
 
-  it("invites the co-applicant of a submitted application only", async () => {
+  it("invites the co-applicant of a submitted application only, named by an id of its applicants", async () => {
     const client = await signIn(app, "retail");
-    const notify = (submissionId: string) =>
-      client.call("POST", `${V1}/registration/prospect/notification`, json({ submissionId, username: "tomas" }));
-    expect((await notify("SUB0000000001")).statusCode).toBe(201);
-    expect((await notify("SUB0000000003")).json().message.code).toBe("QELM_OR_005");
+    const applicants = (await client.call("GET", `${V1}/submissions/SUB0000000001/applicants`)).json().applicants;
+    const party = applicants[0].applicantId.value as string;
+    const record = (value: string) => ({ value, displayValue: "" });
+    for (const [body, status] of [
+      [{ submissionId: "SUB0000000001", username: "tomas" }, 201],
+      [{ submissionId: record("SUB0000000001"), partyId: record(party), applicationId: record("APP0000000001") }, 201],
+      [{ submissionId: record("SUB0000000001"), partyId: "PARTY-OF-ANOTHER" }, 404],
+      [{ submissionId: record(""), username: "tomas" }, 404],
+      [{ submissionId: { displayValue: "SUB0000000001" } }, 400],
+    ] as const) {
+      const answer = await client.call("POST", `${V1}/registration/prospect/notification`, json(body));
+      expect(answer.statusCode, JSON.stringify(body)).toBe(status);
+    }
+    const draft = await client.call(
+      "POST",
+      `${V1}/registration/prospect/notification`,
+      json({ submissionId: record("SUB0000000003"), username: "tomas" }),
+    );
+    expect(draft.json().message.code).toBe("QELM_OR_005");
   });
 });
 

@@ -27,7 +27,8 @@
  * - GET ".../registrationValidation" answers {registrationRequired: false}: no prospect user is created.
  * - GET "loanItems/{transactionId}" answers a dealer's loan item {vehicleDetails}.
  * - POST "registration/prospect/notification" {submissionId, username?, partyId?, applicationId?} invites a
- *   co-applicant of one's own submitted application.
+ *   co-applicant of one's own submitted application; each id is a text or an id record {value, displayValue}.
+ *   A party that is none of the submission's applicants is 404, as another's submission is.
  *
  * Another's submission, or an applicant of another submission, is 404 whatever the ids; a submitted one
  * refuses every write with 400.
@@ -96,12 +97,17 @@ const FormSection = Type.Object({
   sectionId: Type.String({ minLength: 1, maxLength: 64 }),
   elementIds: Type.Array(Type.String({ maxLength: 64 }), { maxItems: 200 }),
 });
+/** An id as a text, or as the id record the screens keep ({value, displayValue}). */
+const IdText = Type.String({ maxLength: 64 });
+const IdOrRecord = Type.Union([IdText, Type.Object({ value: IdText, displayValue: Type.Optional(IdText) })]);
+const idText = (id: Static<typeof IdOrRecord> | undefined): string => (typeof id === "object" ? id.value : (id ?? ""));
+
 const Notification = Type.Object(
   {
-    submissionId: Type.String({ minLength: 1, maxLength: 64 }),
+    submissionId: IdOrRecord,
     username: Type.Optional(Type.String({ maxLength: 64 })),
-    partyId: Type.Optional(Type.String({ maxLength: 64 })),
-    applicationId: Type.Optional(Type.String({ maxLength: 64 })),
+    partyId: Type.Optional(IdOrRecord),
+    applicationId: Type.Optional(IdOrRecord),
   },
   { additionalProperties: true },
 );
@@ -427,8 +433,13 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     "/qelm/v1/registration/prospect/notification",
     { config: open, schema: { body: Notification } },
     async (request, reply) => {
-      const submission = store().find(ownerOf(request), request.body.submissionId);
+      const submissionId = idText(request.body.submissionId);
+      const submission = submissionId ? store().find(ownerOf(request), submissionId) : undefined;
       if (!submission) return sendFailure(reply, Failures.notFound);
+      const partyId = idText(request.body.partyId);
+      if (partyId && !submission.applicants.some((entry) => entry.applicantId.value === partyId)) {
+        return sendFailure(reply, Failures.notFound);
+      }
       if (!submission.isSubmitted) return sendFailure(reply, OriginationFailures.notSubmitted);
       return reply.code(201).send({ status: successStatus() });
     },

@@ -36,8 +36,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   // The stages of an application for a product.
   "requirements",
   "application-form",
-  "review",
-  "submission-confirmation",
+  // Shown over the flow when the bank asks a prospect to register before the submit.
+  "user-creation",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
