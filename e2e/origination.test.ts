@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support.ts";
+import { expect, expectAccessible, signIn, test } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
 
@@ -57,5 +57,19 @@ test.describe("applying for a product, in Arabic", () => {
     await page.goto(ORIGINATION);
     await expect(page.getByRole("alert").filter({ hasText: "لا يوجد طلب لمتابعته هنا." })).toBeVisible();
     await expectAccessible(page);
+  });
+});
+
+test.describe("following applications", () => {
+  test("the retail user's applications are listed, and a draft resumes on the origination page", async ({ page }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.goto("/pages/home.html?module=application-tracking&context=index");
+    const list = page.getByRole("region", { name: "Your applications" });
+    await expect(list.getByRole("listitem")).toHaveCount(3);
+    await expectAccessible(page);
+    const loan = list.getByRole("listitem").filter({ hasText: "Personal Loan" });
+    await loan.getByRole("button", { name: "Resume" }).click();
+    await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
   });
 });
