@@ -27,7 +27,7 @@ test.describe("applying for a product", () => {
     await expect(page).toHaveURL(/module=home/);
   });
 
-  test("a visitor's chosen savings account reaches the flow's first stage under the product's name", async ({
+  test("a visitor's chosen savings account opens the application form on the primary applicant's card", async ({
     page,
   }) => {
     await openWithHandover(page, {
@@ -37,7 +37,8 @@ test.describe("applying for a product", () => {
       productType: "SAVINGS",
     });
     await expect(page.getByRole("heading", { name: "Current and Savings Account" })).toBeVisible();
-    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Primary Applicant" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "First Name" })).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     await expectAccessible(page);
   });

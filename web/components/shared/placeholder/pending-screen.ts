@@ -35,7 +35,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "description-search",
   // The stages of an application for a product.
   "requirements",
-  "application-form",
   "review",
   "submission-confirmation",
 ]);
