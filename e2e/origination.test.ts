@@ -33,7 +33,8 @@ test.describe("applying for a product", () => {
     await tiles.getByRole("button", { name: "Everyday Savings" }).click();
     await expect(page).toHaveURL(/module=origination&context=index/);
     await expect(page.getByRole("heading", { name: "Current and Savings Account" })).toBeVisible();
-    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Primary Applicant" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "First Name" })).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     await expectAccessible(page);
   });

@@ -235,6 +235,21 @@ describe("what a visitor reads beside the submission", () => {
     expect(loans.filter((group: { isInPrincipleApproval?: boolean }) => group.isInPrincipleApproval)).toHaveLength(1);
   });
 
+  it("reads the look-up lists of the personal details, each in the enumeration form", async () => {
+    const client = await visitor();
+    for (const [name, code] of [
+      ["salutation", "MR"],
+      ["gender", "FEMALE"],
+      ["maritalStatus", "SINGLE"],
+    ]) {
+      const answer = await client.call("GET", `${V1}/enumerations/${name}`);
+      expect(answer.statusCode, name).toBe(200);
+      const data = answer.json().enumRepresentations[0].data as { code: string; description: string }[];
+      expect(data.map((entry) => entry.code)).toContain(code);
+      expect(data.every((entry) => entry.description !== "")).toBe(true);
+    }
+  });
+
   it("reads a dealer's loan item, and 404 for an unknown one", async () => {
     const client = await visitor();
     const item = (await client.call("GET", `${V1}/loanItems/DLR0001`)).json().vehicleDetails;

@@ -25,6 +25,8 @@
  * - PUT ".../loanApplications/validation" (loans) and ".../demandDepositApplications/validation" (current
  *   and savings accounts), POST ".../loanApplications" (the loan requirements, kept on the submission).
  * - GET ".../registrationValidation" answers {registrationRequired: false}: no prospect user is created.
+ * - GET "enumerations/salutation", "enumerations/gender" and "enumerations/maritalStatus" answer the look-up
+ *   lists of the applicant's personal details as {enumRepresentations: [{type, data: [{code, description}]}]}.
  * - GET "loanItems/{transactionId}" answers a dealer's loan item {vehicleDetails}.
  * - POST "registration/prospect/notification" {submissionId, username?, partyId?, applicationId?} invites a
  *   co-applicant of one's own submitted application; each id is a text or an id record {value, displayValue}.
@@ -192,6 +194,16 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
         .map(({ refusal: _refusal, ...group }) => group),
     };
   });
+
+  for (const [name, type] of [
+    ["salutation", "SALUTATION"],
+    ["gender", "GENDER"],
+    ["maritalStatus", "MARITAL_STATUS"],
+  ] as const) {
+    app.get(`/qelm/v1/enumerations/${name}`, { config: open }, async () => ({
+      enumRepresentations: [{ type, data: (fixture.enumerations[name] ?? []).map((entry) => ({ ...entry })) }],
+    }));
+  }
 
   app.post<{ Body: Static<typeof CreateSubmission> }>(
     "/qelm/v1/submissions/",

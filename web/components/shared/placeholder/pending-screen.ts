@@ -35,7 +35,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "description-search",
   // The stages of an application for a product.
   "requirements",
-  "application-form",
   // Shown over the flow when the bank asks a prospect to register before the submit.
   "user-creation",
 ]);

@@ -56,7 +56,9 @@ export function headingLines(text: string, values: Record<string, unknown>): str
 
 /** The applicant's first and last name in the bundle's name format, "" when the applicant has none yet. */
 export function applicantName(applicant: NamedApplicant | undefined, format: string): string {
-  const info = ko.unwrap(applicant?.primaryInfo) as Record<string, unknown> | undefined;
+  const record = ko.unwrap(applicant?.primaryInfo) as Record<string, unknown> | undefined;
+  // The primary registration keeps the fields under its record's own `primaryInfo`.
+  const info = (ko.unwrap(record?.primaryInfo) ?? record) as Record<string, unknown> | undefined;
   const first = ko.unwrap(info?.firstName);
   const last = ko.unwrap(info?.lastName);
   if (!first && !last) return "";

@@ -23,8 +23,18 @@ const names: AccordionNames = {
 };
 const FORMAT = "{firstName} {lastName}";
 
+/** An applicant as the primary registration leaves it: its fields under its record's own `primaryInfo`. */
 const person = (firstName: string, lastName: string, profiles = 1) => ({
-  primaryInfo: ko.observable({ firstName: ko.observable(firstName), lastName: ko.observable(lastName) }),
+  primaryInfo: {
+    primaryInfo: {
+      firstName: ko.observable(firstName),
+      lastName: ko.observable(lastName),
+      birthDate: ko.observable("1990-04-01"),
+      gender: "F",
+      middleName: null,
+    },
+    selectedValues: ko.observable({ gender: "Female" }),
+  },
   financialProfile: Array.from({ length: profiles }, () => ({})),
 });
 
@@ -342,18 +352,27 @@ describe("the review's page", () => {
         { ...person("<b>Tomas</b>", "Holt"), applicantRelationshipType: "CO_APPLICANT" },
       ],
     });
-    await settled();
+    await vi.waitFor(() => expect(review.reviewDataLoaded()).toBe(true));
     ko.components.register("review-under-test", { viewModel: { instance: review }, template });
     const host = document.createElement("div");
     host.innerHTML = `<div data-bind="component: {name: 'review-under-test'}"></div>`;
     ko.applyBindings({}, host);
-    await settled();
+    await vi.waitFor(() => expect(host.querySelectorAll(".review__panel")).toHaveLength(2));
     const headings = [...host.querySelectorAll(".review__panel h4")].map((heading) => heading.textContent);
     expect(headings).toEqual(["Primary Information - Mira Holt", "Primary Information - <b>Tomas</b> Holt"]);
     expect(host.querySelector("b")).toBeNull();
     const profiles = [...host.querySelectorAll(".review__profile h4")];
     expect(profiles.map((heading) => heading.querySelectorAll("br").length)).toEqual([1, 1, 1]);
     expect(profiles[2].textContent).toBe("Financial Details   <b>Tomas</b> Holt");
+    const rows = [...host.querySelectorAll(".review__panel")][0].querySelectorAll(".review__field");
+    expect(
+      [...rows].map((row) => [row.querySelector("dt")?.textContent, row.querySelector("dd")?.textContent]),
+    ).toEqual([
+      ["First Name", "Mira"],
+      ["Last Name", "Holt"],
+      ["Date of Birth", "1990-04-01"],
+      ["Gender", "Female"],
+    ]);
     const edits = [...host.querySelectorAll<HTMLButtonElement>(".review__edit")];
     expect(edits.map((button) => button.getAttribute("aria-label"))).toEqual([
       "Click here to edit Primary Information",

@@ -40,32 +40,39 @@ const [own, accessibility, accordionNames] = await Promise.all([
 
 /**
  * The sections the review reads back: the accordion-names key of the panel, the member of the applicant
- * record the section keeps its data under, the key under which the review holds the section's texts, and
- * the fields shown, in order (each labelled by the key of the same name in those texts).
+ * record the section keeps its record under, the key under which the review holds the section's texts, and
+ * the fields shown, in order, each with the key of its label in those texts. A section's record keeps its
+ * fields under the same member name (the primary registration's `primaryInfo.primaryInfo`), and the texts
+ * of its chosen codes under `selectedValues`.
  */
-export const SECTIONS: Record<string, { key: string; record: string; texts: string; fields: readonly string[] }> = {
+export const SECTIONS: Record<
+  string,
+  { key: string; record: string; texts: string; fields: readonly { field: string; label: string }[] }
+> = {
   "primary-registration": {
     key: "primaryInformation",
     record: "primaryInfo",
     texts: "primaryInfo",
     fields: [
-      "salutation",
-      "firstName",
-      "middleName",
-      "lastName",
-      "suffix",
-      "dateOfBirth",
-      "gender",
-      "maritalStatus",
-      "nationality",
-      "countryOfCitizenship",
-      "noOfDependents",
+      { field: "salutation", label: "salutation" },
+      { field: "firstName", label: "firstName" },
+      { field: "middleName", label: "middleName" },
+      { field: "lastName", label: "lastName" },
+      { field: "suffix", label: "suffix" },
+      { field: "birthDate", label: "dateOfBirth" },
+      { field: "gender", label: "gender" },
+      { field: "maritalStatus", label: "maritalStatus" },
+      { field: "noOfDependants", label: "noOfDependents" },
+      { field: "citizenship", label: "countryOfCitizenship" },
+      { field: "email", label: "email" },
     ],
   },
 };
 
 /** The bundles of the stages whose data the review reads back, by the key it holds them under. */
-export const STAGE_BUNDLES: Record<string, string> = {};
+export const STAGE_BUNDLES: Record<string, string> = {
+  primaryInfo: "resources/nls/primary-registration",
+};
 
 export interface StageEntryLike {
   id: string;
@@ -240,10 +247,12 @@ export class viewModel {
       const section = SECTIONS[entry.id];
       const applicantIndex = entry.coappNumber ?? 0;
       const record = ko.unwrap(applicants[applicantIndex]?.[section.record]) as Record<string, unknown> | undefined;
+      const fields = (ko.unwrap(record?.[section.record]) ?? record) as Record<string, unknown> | undefined;
+      const chosen = (ko.unwrap(record?.selectedValues) ?? {}) as Record<string, unknown>;
       const labels = (this.resource[section.texts] ?? {}) as Record<string, unknown>;
-      const rows = section.fields.flatMap((field) => {
-        const label = labels[field];
-        const value = shown(record?.[field]);
+      const rows = section.fields.flatMap(({ field, label: labelKey }) => {
+        const label = labels[labelKey];
+        const value = shown(chosen[field]) || shown(fields?.[field]);
         return typeof label === "string" && value !== "" ? [{ label, value }] : [];
       });
       const heading = this.getAccordionLabel(section.key, applicantIndex);
