@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, signIn, test } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
@@ -9,6 +9,68 @@ async function openWithHandover(page: Page, handover: Record<string, unknown>) {
   await page.evaluate((text) => sessionStorage.setItem("sessionStorageData", text), JSON.stringify(handover));
   await page.goto(ORIGINATION);
 }
+
+/** Fills the basic information of an applicant's card and saves it. */
+async function fillPrimaryInformation(card: Locator, first: string, last: string) {
+  await card.getByRole("textbox", { name: "First Name" }).fill(first);
+  await card.getByRole("textbox", { name: "Last Name" }).fill(last);
+  await card.getByLabel("Date of Birth").fill("1990-04-01");
+  await card.getByRole("combobox", { name: "Gender" }).selectOption({ label: "Female" });
+  await card.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+  await card.getByRole("textbox", { name: "Email Address" }).fill(`${first.toLowerCase()}@example.com`);
+  await card.getByRole("button", { name: "Save" }).click();
+}
+
+test.describe("an application from the public landing to its confirmation", () => {
+  test("a visitor picks savings, fills the primary information, edits it from the review, submits and follows it", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Everyday Savings" })
+      .click();
+    await expect(page).toHaveURL(/module=origination&context=index/);
+    const card = page.getByRole("region", { name: /Primary Information/ });
+    await expect(card.getByRole("heading", { name: "Primary Applicant" })).toBeVisible();
+    await expectAccessible(page);
+    await fillPrimaryInformation(card, "Ada", "Lovel");
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    const review = page.getByRole("region", { name: "Application Summary" });
+    const primary = review.getByRole("region", { name: "Primary Information" });
+    await expect(primary.getByText("Lovel")).toBeVisible();
+    await expectAccessible(page);
+    await primary.getByRole("button", { name: "Click here to edit Primary Information" }).click();
+    await expect(card.getByRole("textbox", { name: "Last Name" })).toHaveValue("Lovel");
+    await card.getByRole("textbox", { name: "Last Name" }).fill("Lovelace");
+    await card.getByRole("button", { name: "Save" }).click();
+    // Straight back to the review, with the change read back.
+    await expect(primary.getByText("Lovelace")).toBeVisible();
+
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (/\/submissions\/[^/]+$/.test(new URL(request.url()).pathname)) sent.push(request.method());
+    });
+    await review.getByRole("button", { name: "Submit Application" }).click();
+    const confirmation = page.getByRole("region", { name: "Application submitted" });
+    await expect(confirmation.getByText("Submission number")).toBeVisible();
+    await expect(confirmation.getByText("Application reference")).toBeVisible();
+    expect(sent).toEqual(["PUT"]);
+    await expectAccessible(page);
+
+    await confirmation.getByRole("button", { name: "Track your Application" }).click();
+    await expect(page).toHaveURL(/\/pages\/home\.html\?module=application-tracking&context=index/);
+    // Tracking is behind the sign-in: the visitor, whose session has ended, is asked to sign in.
+    await expect(page.getByRole("region", { name: "Login" })).toBeVisible();
+    // The visitor's session ended: the submission is no longer theirs to read.
+    const after = await page.request.get("/qelm/v1/submissions");
+    expect((await after.json()).submissions ?? []).toEqual([]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
 
 test.describe("applying for a product", () => {
   test("without a hand-over the page says there is nothing to continue, sends nothing and offers the products", async ({

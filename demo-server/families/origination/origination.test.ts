@@ -114,6 +114,14 @@ describe("a visitor's application", () => {
     await start(client);
   });
 
+  it("is no longer the visitor's once the session ends", async () => {
+    const client = await visitor();
+    const { submissionId } = await start(client);
+    expect((await client.call("DELETE", `${V1}/session`)).statusCode).toBe(200);
+    expect((await client.call("GET", `${V1}/submissions`)).json().submissions).toEqual([]);
+    expect((await client.call("GET", `${V1}/submissions/${submissionId}/applicants`)).statusCode).toBe(404);
+  });
+
   it("does not take more applicants than a submission holds", async () => {
     const client = await visitor();
     const { submissionId } = await start(client);

@@ -171,18 +171,26 @@ export class viewModel {
   declare accountId: ReviewRoot["accountId"];
   declare documentsUploaded: ReviewRoot["documentsUploaded"];
   declare stageRegistrar: ReviewRoot["stageRegistrar"];
-  resource: Texts = { ...own, accessibility, accordionNames } as Texts;
-  readonly reviewDataLoaded = ko.observable(false);
-  readonly distinct = ko.observableArray<DocumentCategory>([]);
-  readonly disableFinalSubmitButton = ko.observable(false);
+  // The review's own state is set after the flow root's members are copied, which it must not take over.
+  declare resource: Texts;
+  declare reviewDataLoaded: ko.Observable<boolean>;
+  declare distinct: ko.ObservableArray<DocumentCategory>;
+  declare disableFinalSubmitButton: ko.Observable<boolean>;
   readonly idPrefix: string;
   readonly userType: string;
   readonly panels: ko.PureComputed<Panel[]>;
   readonly filmstrip: ko.PureComputed<{ id: string; lines: string[] }[]>;
-  service: ReviewRequests = ReviewModel;
+  declare service: ReviewRequests;
 
   constructor(params: Params) {
     Object.assign(this, params.rootModel);
+    Object.assign(this, {
+      resource: { ...own, accessibility, accordionNames },
+      reviewDataLoaded: ko.observable(false),
+      distinct: ko.observableArray<DocumentCategory>([]),
+      disableFinalSubmitButton: ko.observable(false),
+      service: ReviewModel,
+    });
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     // The flow root's own texts came with its members; the page reads the review's.

@@ -58,6 +58,10 @@ function build(options: { signedIn?: string; appRefNo?: string; registrationComp
     appRefNo: ko.observable(options.appRefNo ?? "APP-7"),
     accountId: ko.observable("xx01"),
     registrationCompulsory: ko.observable(options.registrationCompulsory ?? false),
+    // Members of the flow root of the same names as the screen's own.
+    signedIn: !options.signedIn,
+    dataLoaded: ko.observable(true),
+    hideBackButton: ko.observable(false),
   };
   const baseModel = { switchPage: vi.fn(), showComponentValidationErrors: vi.fn(() => true) };
   const userData = options.signedIn ? { userProfile: { partyId: { value: options.signedIn } } } : undefined;
@@ -84,8 +88,11 @@ describe("the confirmation", () => {
     ]);
   });
 
-  it("offers the invitation only to a signed-in user", () => {
-    expect(build().screen.dataLoaded()).toBe(false);
+  it("offers the invitation only to a signed-in user, and no way back to the submitted application", () => {
+    const visitor = build();
+    expect(visitor.screen.dataLoaded()).toBe(false);
+    expect(visitor.root.dataLoaded()).toBe(true);
+    expect(visitor.root.hideBackButton()).toBe(true);
     const { screen } = build({ signedIn: "P1" });
     expect(screen.dataLoaded()).toBe(true);
     expect(screen.isCoApplogin()).toBe(false);

@@ -67,21 +67,36 @@ export class viewModel {
   readonly identification: string;
   readonly identificationTypeAcc: string;
   readonly applicationRefNo: string;
-  readonly userCreationPayload = ko.observable<Record<string, unknown> & { coApp?: CoAppRecord }>();
-  readonly isCoApplogin = ko.observable(false);
-  readonly dataLoaded = ko.observable(false);
-  readonly coAppRegSuccessful = ko.observable(false);
-  readonly validationEmailTracker = new ValidationTracker();
-  readonly validationTracker = new ValidationTracker();
-  readonly coAppEmail = ko.observable("");
-  readonly emailChecks = [regExpValidator({ pattern: EMAIL, messageDetail: nls.emailInvalid })];
+  // The screen's own state, set after the flow root's members are copied, since the flow root has members
+  // of the same names (its own `dataLoaded`, `signedIn`).
+  declare userCreationPayload: ko.Observable<(Record<string, unknown> & { coApp?: CoAppRecord }) | undefined>;
+  declare isCoApplogin: ko.Observable<boolean>;
+  declare dataLoaded: ko.Observable<boolean>;
+  declare coAppRegSuccessful: ko.Observable<boolean>;
+  declare validationEmailTracker: ValidationTracker;
+  declare validationTracker: ValidationTracker;
+  declare coAppEmail: ko.Observable<string>;
+  declare emailChecks: unknown[];
+  declare service: ConfirmationRequests;
+  declare signedIn: boolean;
   readonly idPrefix: string;
   readonly registeredDialog: string;
   readonly hasCoApplicant: boolean;
-  service: ConfirmationRequests = SubmissionConfirmationModel;
 
   constructor(params: Params) {
     Object.assign(this, params.rootModel);
+    Object.assign(this, {
+      userCreationPayload: ko.observable(),
+      isCoApplogin: ko.observable(false),
+      dataLoaded: ko.observable(false),
+      coAppRegSuccessful: ko.observable(false),
+      validationEmailTracker: new ValidationTracker(),
+      validationTracker: new ValidationTracker(),
+      coAppEmail: ko.observable(""),
+      emailChecks: [regExpValidator({ pattern: EMAIL, messageDetail: nls.emailInvalid })],
+      service: SubmissionConfirmationModel,
+      signedIn: Boolean(params.dashboard?.userData?.userProfile),
+    });
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.nls = nls;
@@ -100,14 +115,12 @@ export class viewModel {
       this.userCreationPayload({ ...models.primary, coApp: models.coApp });
       this.dataLoaded(true);
     }
+    // The submitted application is not to be reopened: the flow's Back leaves with it.
+    (this.hideBackButton as ko.Observable<boolean> | undefined)?.(true);
     // Once the page stands, so that the dialog's element exists.
     if (this.registrationCompulsory?.()) {
       setTimeout(() => trigger(document.getElementById(this.registeredDialog), "openModal"), 0);
     }
-  }
-
-  private signedIn(): boolean {
-    return Boolean(this.dashboard?.userData?.userProfile);
   }
 
   readonly registerCoAppUser = (): void => {
@@ -132,7 +145,7 @@ export class viewModel {
   };
 
   readonly trackApplication = (): void => {
-    if (this.signedIn()) {
+    if (this.signedIn) {
       this.baseModel.switchPage({ ...TRACKING_QUERY }, true);
       return;
     }
