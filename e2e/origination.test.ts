@@ -123,6 +123,50 @@ test.describe("applying for a product, in Arabic", () => {
   });
 });
 
+test.describe("a resumed draft with a co-applicant", () => {
+  test("the retail user resumes the loan draft: the co-applicant's card follows the primary's, the review names both, the confirmation invites the co-applicant", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.goto("/pages/home.html?module=application-tracking&context=index");
+    const list = page.getByRole("region", { name: "Your applications" });
+    await expect(list.getByRole("listitem")).toHaveCount(3);
+    await expectAccessible(page);
+    await list
+      .getByRole("listitem")
+      .filter({ hasText: "Personal Loan" })
+      .getByRole("button", { name: "Resume" })
+      .click();
+
+    await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
+    // The primary applicant is the bank's customer: the card comes filled from the bank's record.
+    const primary = page.getByRole("region", { name: /^Primary Information/ });
+    await expect(primary.getByRole("textbox", { name: "Last Name" })).toHaveValue("Holt");
+    await primary.getByRole("button", { name: "Save" }).click();
+    const coApplicant = page.getByRole("region", { name: /^Co-applicant Information/ });
+    await expect(coApplicant.getByRole("textbox", { name: "First Name" })).toBeVisible();
+    await expectAccessible(page);
+    await fillPrimaryInformation(coApplicant, "Tomas", "Holt");
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByRole("region", { name: "Primary Information - Mira Holt" })).toBeVisible();
+    await expect(review.getByRole("region", { name: "Primary Information - Tomas Holt" })).toBeVisible();
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Submit Application" }).click();
+
+    const confirmation = page.getByRole("region", { name: "Application submitted" });
+    const invite = confirmation.getByRole("region", { name: "Invite your co-applicant" });
+    await invite.getByRole("textbox", { name: "Co-applicant's e-mail address" }).fill("tomas@example.com");
+    await invite.getByRole("button", { name: "Send invitation" }).click();
+    await expect(invite.getByRole("status")).toHaveText("Your co-applicant has been invited to register.");
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
 test.describe("following applications", () => {
   test("the retail user's applications are listed, and a draft resumes on the origination page", async ({ page }) => {
     await signIn(page, "retail");
