@@ -114,12 +114,35 @@ test.describe("applying for a product", () => {
 });
 
 test.describe("applying for a product, in Arabic", () => {
-  test("the notice of nothing to continue is in Arabic", async ({ page }) => {
+  test("a refused product ends under the bank's text, and the page without a hand-over says there is nothing to continue", async ({
+    page,
+    policyBreaches,
+  }) => {
+    const submissions: string[] = [];
     await page.goto("/index.html?module=home");
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await openWithHandover(page, {
+      productCode: "CC_PLATINUM_CLOSED",
+      productDescription: "Platinum Credit Card",
+      productClassName: "CREDIT_CARD",
+    });
+    const refused = page.getByRole("alert").filter({ hasText: "not open to new applications" });
+    await expect(refused).toBeVisible();
+    await expectAccessible(page);
+
+    page.on("request", (request) => {
+      if (request.url().includes("/qelm/v1/submissions")) submissions.push(request.url());
+    });
+    // The way on leads to the products; the page opened again by its address has no hand-over.
+    await refused.getByRole("button", { name: "اختر منتجًا" }).click();
+    await expect(page).toHaveURL(/module=home/);
+    await page.evaluate(() => sessionStorage.removeItem("sessionStorageData"));
     await page.goto(ORIGINATION);
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.getByRole("alert").filter({ hasText: "لا يوجد طلب لمتابعته هنا." })).toBeVisible();
     await expectAccessible(page);
+    expect(submissions).toEqual([]);
+    expect(policyBreaches.reports).toEqual([]);
   });
 });
 
