@@ -51,7 +51,7 @@ function build(options: { applicantId?: string; customer?: boolean; newApplicant
   };
   const completed: unknown[][] = [];
   const saved: unknown[] = [];
-  const accordion = ko.observable("the accordion");
+  const accordion = ko.observable<unknown>("the accordion");
   const rootModel = {
     productDetails: ko.observable({ productType: "SAVINGS", submissionId: { value: "S1" } }),
     applicantDetails: ko.observableArray([applicant]),
@@ -77,7 +77,7 @@ function build(options: { applicantId?: string; customer?: boolean; newApplicant
 }
 
 function fillIn(section: Record<string, any>) {
-  const info = section.record().primaryInfo;
+  const info = section.record()!.primaryInfo;
   info.firstName("Ada");
   info.lastName("Byron");
   info.birthDate("1990-04-01");
@@ -91,9 +91,9 @@ describe("the primary information card", () => {
     stored = { primaryInfo: { firstName: "Tomas", lastName: "Holt", citizenship: " GB " } };
     const { section, applicant } = build();
     await settle();
-    expect(section.record().primaryInfo.firstName()).toBe("Tomas");
+    expect(section.record()!.primaryInfo.firstName()).toBe("Tomas");
     expect(section.fields.citizenship()).toBe("GB");
-    expect(section.record().adConsent()).toBe(true);
+    expect(section.record()!.adConsent()).toBe(true);
     expect(applicant.primaryInfo).toBe(section.record());
   });
 
@@ -148,7 +148,7 @@ describe("the primary information card", () => {
     stored = { primaryInfo: { firstName: "Mira", lastName: "Holt" } };
     const { section, entry, completed } = build({ customer: true });
     await settle();
-    expect(section.record().disableInputs()).toBe(true);
+    expect(section.record()!.disableInputs()).toBe(true);
     expect(entry.isComplete()).toBe(true);
     await section.save();
     expect(writes()).toEqual([]);
