@@ -2,8 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support.ts";
 
 /** Opens a visitor's savings application on its application form, as the public site's choice leaves it. */
-async function openSavings(page: Page) {
+async function openSavings(page: Page, locale?: string) {
   await page.goto("/index.html?module=home");
+  if (locale) await page.evaluate((chosen) => sessionStorage.setItem("user-locale", chosen), locale);
   await page.evaluate(() =>
     sessionStorage.setItem(
       "sessionStorageData",
@@ -16,9 +17,6 @@ async function openSavings(page: Page) {
     ),
   );
   await page.goto("/index.html?module=origination&context=index");
-  const card = page.getByRole("region", { name: "Primary Applicant" });
-  await expect(card.getByRole("textbox", { name: "First Name" })).toBeVisible();
-  return card;
 }
 
 test.describe("the application form", () => {
@@ -31,7 +29,9 @@ test.describe("the application form", () => {
         personalInformation.push(request.postDataJSON());
       }
     });
-    const card = await openSavings(page);
+    await openSavings(page);
+    const card = page.getByRole("region", { name: "Primary Applicant" });
+    await expect(card.getByRole("textbox", { name: "First Name" })).toBeVisible();
 
     await page.getByRole("button", { name: "Continue" }).click();
     const notice = page.getByRole("dialog", { name: "Some sections are not complete" });
@@ -69,5 +69,16 @@ test.describe("the application form", () => {
 
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page.getByRole("heading", { name: "Review your application" })).toBeVisible();
+  });
+});
+
+test.describe("the application form, in Arabic", () => {
+  test("the primary applicant's card and the Continue notice are in Arabic", async ({ page }) => {
+    await openSavings(page, "ar");
+    const card = page.getByRole("region", { name: "مقدّم الطلب الرئيسي" });
+    await expect(card.getByRole("textbox", { name: "الاسم الأول" })).toBeVisible();
+    await page.getByRole("button", { name: "متابعة" }).click();
+    await expect(page.getByRole("dialog", { name: "بعض الأقسام غير مكتملة" })).toBeVisible();
+    await expectAccessible(page);
   });
 });
