@@ -13,9 +13,10 @@ export interface IdValue {
   displayValue: string;
 }
 
-/** An applicant section inside a child of the form: its completion is observed by the accordion. */
+/** An applicant section inside a child of the form: its completion and its alert mark are observed by its card. */
 export interface SectionEntry extends StageEntry {
   isComplete: ko.Observable<boolean>;
+  alertShown?: ko.Observable<boolean>;
 }
 
 /** A child of the form; one with sections carries its own copy of them and its accordion. */
@@ -51,7 +52,7 @@ export function buildApplication(formEntry: StageEntry): ApplicationState {
   const children = (formEntry.stages ?? []).map((child): FormChild => {
     if (!Array.isArray(child.stages)) return { ...child };
     const sections = (ko.toJS(child.stages) as StageEntry[]).map(
-      (section): SectionEntry => ({ ...section, isComplete: ko.observable(false) }),
+      (section): SectionEntry => ({ ...section, isComplete: ko.observable(false), alertShown: ko.observable(false) }),
     );
     return { ...child, applicantStages: sections, applicantAccordion: ko.observable() };
   });

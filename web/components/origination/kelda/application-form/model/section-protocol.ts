@@ -29,13 +29,15 @@ const isOpen = (accordion: SectionAccordion, panel: number): boolean =>
 
 /** The alert mark of a section, created on first use. */
 export function alertOf(entry: SectionEntry): ko.Observable<boolean> {
-  if (!ko.isObservable(entry.alertShown)) entry.alertShown = ko.observable(entry.alertShown === true);
+  if (!ko.isObservable(entry.alertShown)) entry.alertShown = ko.observable((entry.alertShown as unknown) === true);
   return entry.alertShown as ko.Observable<boolean>;
 }
 
 /**
  * The section is complete: its panel is enabled and closed, and the next one opened and enabled when the
- * section has a next; the last opens nothing. Without a panel the entry's own number is its panel.
+ * section has a next; the last opens nothing. Without a panel the entry's own number is its panel. A
+ * section completed after its alert was shown (the customer filled in what the bank lacked) loses the
+ * alert, which would otherwise keep Continue refused.
  */
 export function completeSection(
   entry: SectionEntry,
@@ -44,6 +46,7 @@ export function completeSection(
   openNext = true,
 ): void {
   entry.isComplete(true);
+  alertOf(entry)(false);
   if (!accordion) return;
   const own = panel ?? entry.sequenceNumber;
   accordion.enable(own);

@@ -204,6 +204,14 @@ describe("Continue of the personal details", () => {
     expect(continueOutcome(newApplicant, marked(complete, alerted))).toBe(expected);
   });
 
+  it("an alerted section that the customer completes no longer holds Continue back", () => {
+    const entries = sections([{ id: "primary-registration" }]);
+    showIcon(false, entries[0]);
+    expect(continueOutcome(false, entries)).toBe("continueInvalidAlert");
+    completeSection(entries[0], accordionFor(1), 1);
+    expect(continueOutcome(false, entries)).toBe("next");
+  });
+
   it("a section marked complete from the bank's data counts as complete", () => {
     const entries = sections([{ id: "identity-info" }]);
     showIcon(true, entries[0]);

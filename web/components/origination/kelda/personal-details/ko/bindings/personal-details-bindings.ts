@@ -48,6 +48,7 @@ const SECTION_MODULE = "origination/kelda";
 
 interface Registrar {
   registerComponent(name: string, module: string): void;
+  incrementIdCount?(): number;
 }
 
 interface PersonalRecord {
@@ -109,7 +110,7 @@ export class viewModel {
     copyRootModel(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    const prefix = `personal-details-${++instanceCount}`;
+    const prefix = `personal-details-${params.baseModel.incrementIdCount?.() ?? ++instanceCount}`;
     const child = this.productDetails().application?.().currentApplicationStage;
     this.applicantStages = child?.applicantStages ?? [];
     if (child && !ko.isObservable(child.applicantAccordion)) child.applicantAccordion = ko.observable();
