@@ -210,7 +210,7 @@ function build(options: { applicants?: unknown[]; partyId?: string; stages?: unk
   };
   const review = new viewModel({
     rootModel: root as never,
-    baseModel: { incrementIdCount: () => 7 },
+    baseModel: { incrementIdCount: () => 7, formatDate: (value: unknown) => `on ${value}` },
   }) as Harness["review"];
   if (options.service) review.service = options.service as never;
   return { review, root, details };
@@ -370,7 +370,7 @@ describe("the review's page", () => {
     ).toEqual([
       ["First Name", "Mira"],
       ["Last Name", "Holt"],
-      ["Date of Birth", "1990-04-01"],
+      ["Date of Birth", "on 1990-04-01"],
       ["Gender", "Female"],
     ]);
     const edits = [...host.querySelectorAll<HTMLButtonElement>(".review__edit")];

@@ -47,7 +47,12 @@ const [own, accessibility, accordionNames] = await Promise.all([
  */
 export const SECTIONS: Record<
   string,
-  { key: string; record: string; texts: string; fields: readonly { field: string; label: string }[] }
+  {
+    key: string;
+    record: string;
+    texts: string;
+    fields: readonly { field: string; label: string; date?: true }[];
+  }
 > = {
   "primary-registration": {
     key: "primaryInformation",
@@ -59,7 +64,7 @@ export const SECTIONS: Record<
       { field: "middleName", label: "middleName" },
       { field: "lastName", label: "lastName" },
       { field: "suffix", label: "suffix" },
-      { field: "birthDate", label: "dateOfBirth" },
+      { field: "birthDate", label: "dateOfBirth", date: true },
       { field: "gender", label: "gender" },
       { field: "maritalStatus", label: "maritalStatus" },
       { field: "noOfDependants", label: "noOfDependents" },
@@ -112,7 +117,7 @@ export interface ReviewRoot {
 
 interface Params {
   rootModel: ReviewRoot;
-  baseModel: { incrementIdCount?(): number; [key: string]: unknown };
+  baseModel: { incrementIdCount?(): number; formatDate?(value: unknown): string; [key: string]: unknown };
   dashboard?: unknown;
 }
 
@@ -181,6 +186,7 @@ export class viewModel {
   readonly panels: ko.PureComputed<Panel[]>;
   readonly filmstrip: ko.PureComputed<{ id: string; lines: string[] }[]>;
   declare service: ReviewRequests;
+  declare baseModel: Params["baseModel"];
 
   constructor(params: Params) {
     Object.assign(this, params.rootModel);
@@ -258,9 +264,10 @@ export class viewModel {
       const fields = (ko.unwrap(record?.[section.record]) ?? record) as Record<string, unknown> | undefined;
       const chosen = (ko.unwrap(record?.selectedValues) ?? {}) as Record<string, unknown>;
       const labels = (this.resource[section.texts] ?? {}) as Record<string, unknown>;
-      const rows = section.fields.flatMap(({ field, label: labelKey }) => {
+      const rows = section.fields.flatMap(({ field, label: labelKey, date }) => {
         const label = labels[labelKey];
-        const value = shown(chosen[field]) || shown(fields?.[field]);
+        let value = shown(chosen[field]) || shown(fields?.[field]);
+        if (date && value !== "") value = this.baseModel?.formatDate?.(value) || value;
         return typeof label === "string" && value !== "" ? [{ label, value }] : [];
       });
       const heading = this.getAccordionLabel(section.key, applicantIndex);
