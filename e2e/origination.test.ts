@@ -176,8 +176,16 @@ test.describe("a resumed draft with a co-applicant", () => {
 
     const review = page.getByRole("region", { name: "Application Summary" });
     await expect(review.getByRole("region", { name: "Primary Information - Mira Holt" })).toBeVisible();
-    await expect(review.getByRole("region", { name: "Primary Information - Tomas Holt" })).toBeVisible();
+    const tomas = review.getByRole("region", { name: "Primary Information - Tomas Holt" });
+    await expect(tomas).toBeVisible();
     await expectAccessible(page);
+    // The co-applicant's edit opens the co-applicant's own card, and its save comes straight back.
+    await tomas.getByRole("button", { name: "Click here to edit Primary Information" }).click();
+    await expect(coApplicant.getByRole("textbox", { name: "First Name" })).toHaveValue("Tomas");
+    await coApplicant.getByRole("textbox", { name: "Last Name" }).fill("Holt-Berg");
+    await coApplicant.getByRole("button", { name: "Save" }).click();
+    await expect(review.getByRole("region", { name: "Primary Information - Tomas Holt-Berg" })).toBeVisible();
+    await expect(review.getByRole("region", { name: "Primary Information - Mira Holt" })).toBeVisible();
     await review.getByRole("button", { name: "Submit Application" }).click();
 
     const confirmation = page.getByRole("region", { name: "Application submitted" });
