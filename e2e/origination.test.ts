@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
+import type { Locator, Page } from "@playwright/test";
+import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
 
@@ -9,6 +9,68 @@ async function openWithHandover(page: Page, handover: Record<string, unknown>) {
   await page.evaluate((text) => sessionStorage.setItem("sessionStorageData", text), JSON.stringify(handover));
   await page.goto(ORIGINATION);
 }
+
+/** Fills the basic information of an applicant's card and saves it. */
+async function fillPrimaryInformation(card: Locator, first: string, last: string) {
+  await card.getByRole("textbox", { name: "First Name" }).fill(first);
+  await card.getByRole("textbox", { name: "Last Name" }).fill(last);
+  await card.getByLabel("Date of Birth").fill("1990-04-01");
+  await card.getByRole("combobox", { name: "Gender" }).selectOption({ label: "Female" });
+  await card.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+  await card.getByRole("textbox", { name: "Email Address" }).fill(`${first.toLowerCase()}@example.com`);
+  await card.getByRole("button", { name: "Save" }).click();
+}
+
+test.describe("an application from the public landing to its confirmation", () => {
+  test("a visitor picks savings, fills the primary information, edits it from the review, submits and follows it", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Everyday Savings" })
+      .click();
+    await expect(page).toHaveURL(/module=origination&context=index/);
+    const card = page.getByRole("region", { name: /Primary Information/ });
+    await expect(card.getByRole("heading", { name: "Primary Applicant" })).toBeVisible();
+    await expectAccessible(page);
+    await fillPrimaryInformation(card, "Ada", "Lovel");
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    const review = page.getByRole("region", { name: "Application Summary" });
+    const primary = review.getByRole("region", { name: "Primary Information" });
+    await expect(primary.getByText("Lovel")).toBeVisible();
+    await expectAccessible(page);
+    await primary.getByRole("button", { name: "Click here to edit Primary Information" }).click();
+    await expect(card.getByRole("textbox", { name: "Last Name" })).toHaveValue("Lovel");
+    await card.getByRole("textbox", { name: "Last Name" }).fill("Lovelace");
+    await card.getByRole("button", { name: "Save" }).click();
+    // Straight back to the review, with the change read back.
+    await expect(primary.getByText("Lovelace")).toBeVisible();
+
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (/\/submissions\/[^/]+$/.test(new URL(request.url()).pathname)) sent.push(request.method());
+    });
+    await review.getByRole("button", { name: "Submit Application" }).click();
+    const confirmation = page.getByRole("region", { name: "Application submitted" });
+    await expect(confirmation.getByText("Submission number")).toBeVisible();
+    await expect(confirmation.getByText("Application reference")).toBeVisible();
+    expect(sent).toEqual(["PUT"]);
+    await expectAccessible(page);
+
+    await confirmation.getByRole("button", { name: "Track your Application" }).click();
+    await expect(page).toHaveURL(/\/pages\/home\.html\?module=application-tracking&context=index/);
+    // Tracking is behind the sign-in: the visitor, whose session has ended, is asked to sign in.
+    await expect(page.getByRole("region", { name: "Login" })).toBeVisible();
+    // The visitor's session ended: the submission is no longer theirs to read.
+    const after = await page.request.get("/qelm/v1/submissions");
+    expect((await after.json()).submissions ?? []).toEqual([]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
 
 test.describe("applying for a product", () => {
   test("without a hand-over the page says there is nothing to continue, sends nothing and offers the products", async ({
@@ -27,53 +89,19 @@ test.describe("applying for a product", () => {
     await expect(page).toHaveURL(/module=home/);
   });
 
-  test("a visitor's chosen savings account reaches the flow's first stage under the product's name", async ({
-    page,
-  }) => {
-    await openWithHandover(page, {
-      productCode: "CASA_SAVINGS",
-      productDescription: "Everyday Savings",
-      productClassName: "CASA",
-      productType: "SAVINGS",
-    });
+  test("a visitor picks a savings tile on the public landing and reaches the flow's first stage", async ({ page }) => {
+    await page.goto("/index.html?module=home");
+    const tiles = page.getByRole("region", { name: "Apply for a product" });
+    await tiles.getByRole("button", { name: "Everyday Savings" }).click();
+    await expect(page).toHaveURL(/module=origination&context=index/);
     await expect(page.getByRole("heading", { name: "Current and Savings Account" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Apply Online" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Primary Applicant" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "First Name" })).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     await expectAccessible(page);
   });
 
-  test("leaving from the orientation cancels the application on the server and opens the public landing", async ({
-    page,
-  }) => {
-    await openWithHandover(page, {
-      productCode: "CASA_SAVINGS",
-      productDescription: "Everyday Savings",
-      productClassName: "CASA",
-      productType: "SAVINGS",
-    });
-    await expect(page.getByRole("button", { name: "Apply Online" })).toBeVisible();
-    await page.getByRole("button", { name: "Cancel Application" }).click();
-    const dialog = page.getByRole("dialog");
-    await expect(dialog.getByText("Are you sure you want to cancel your application?")).toBeVisible();
-    await expectAccessible(page);
-    const cancelled = page.waitForResponse(
-      (response) => response.url().includes("/cancellation") && response.request().method() === "POST",
-    );
-    await dialog.getByRole("button", { name: "Yes" }).click();
-    const answer = await cancelled;
-    expect(answer.status()).toBe(201);
-    expect(answer.request().postDataJSON()).toEqual({
-      productClass: "CASA",
-      currentStep: "ORIENTATION",
-      cancellationReasonsDTOs: [{ code: "OTHERS", description: "Others" }],
-    });
-    await expect(page).toHaveURL(/module=home/);
-    const listed = await page.evaluate(async () => (await fetch("/qelm/v1/submissions")).json());
-    expect(listed.submissions.map((entry: { isCancelled?: boolean }) => entry.isCancelled)).toEqual([true]);
-  });
-
   test("a refused product ends the start with the bank's text", async ({ page }) => {
-    expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/submissions\/?$/ });
     await openWithHandover(page, {
       productCode: "CC_PLATINUM_CLOSED",
       productDescription: "Platinum Credit Card",
@@ -86,30 +114,100 @@ test.describe("applying for a product", () => {
 });
 
 test.describe("applying for a product, in Arabic", () => {
-  test("the notice of nothing to continue is in Arabic", async ({ page }) => {
+  test("a refused product ends under the bank's text, and the page without a hand-over says there is nothing to continue", async ({
+    page,
+    policyBreaches,
+  }) => {
+    const submissions: string[] = [];
     await page.goto("/index.html?module=home");
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await openWithHandover(page, {
+      productCode: "CC_PLATINUM_CLOSED",
+      productDescription: "Platinum Credit Card",
+      productClassName: "CREDIT_CARD",
+    });
+    const refused = page.getByRole("alert").filter({ hasText: "not open to new applications" });
+    await expect(refused).toBeVisible();
+    await expectAccessible(page);
+
+    page.on("request", (request) => {
+      if (request.url().includes("/qelm/v1/submissions")) submissions.push(request.url());
+    });
+    // The way on leads to the products; the page opened again by its address has no hand-over.
+    await refused.getByRole("button", { name: "اختر منتجًا" }).click();
+    await expect(page).toHaveURL(/module=home/);
+    await page.evaluate(() => sessionStorage.removeItem("sessionStorageData"));
     await page.goto(ORIGINATION);
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.getByRole("alert").filter({ hasText: "لا يوجد طلب لمتابعته هنا." })).toBeVisible();
     await expectAccessible(page);
+    expect(submissions).toEqual([]);
+    expect(policyBreaches.reports).toEqual([]);
   });
+});
 
-  test("the orientation of a savings application speaks Arabic, right to left", async ({ page }) => {
-    await page.goto("/index.html?module=home");
-    await page.evaluate(() => {
-      sessionStorage.setItem("user-locale", "ar");
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "CASA_SAVINGS",
-          productDescription: "Everyday Savings",
-          productClassName: "CASA",
-        }),
-      );
-    });
-    await page.goto(ORIGINATION);
-    await expect(page.getByRole("button", { name: "قدّم طلبك عبر الإنترنت" })).toBeVisible();
-    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+test.describe("a resumed draft with a co-applicant", () => {
+  test("the retail user resumes the loan draft: the co-applicant's card follows the primary's, the review names both, the confirmation invites the co-applicant", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.goto("/pages/home.html?module=application-tracking&context=index");
+    const list = page.getByRole("region", { name: "Your applications" });
+    await expect(list.getByRole("listitem")).toHaveCount(3);
     await expectAccessible(page);
+    await list
+      .getByRole("listitem")
+      .filter({ hasText: "Personal Loan" })
+      .getByRole("button", { name: "Resume" })
+      .click();
+
+    await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
+    // The primary applicant is the bank's customer: the card comes filled from the bank's record.
+    const primary = page.getByRole("region", { name: /^Primary Information/ });
+    await expect(primary.getByRole("textbox", { name: "Last Name" })).toHaveValue("Holt");
+    await primary.getByRole("button", { name: "Save" }).click();
+    const coApplicant = page.getByRole("region", { name: /^Co-applicant Information/ });
+    await expect(coApplicant.getByRole("textbox", { name: "First Name" })).toBeVisible();
+    await expectAccessible(page);
+    await fillPrimaryInformation(coApplicant, "Tomas", "Holt");
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByRole("region", { name: "Primary Information - Mira Holt" })).toBeVisible();
+    const tomas = review.getByRole("region", { name: "Primary Information - Tomas Holt" });
+    await expect(tomas).toBeVisible();
+    await expectAccessible(page);
+    // The co-applicant's edit opens the co-applicant's own card, and its save comes straight back.
+    await tomas.getByRole("button", { name: "Click here to edit Primary Information" }).click();
+    await expect(coApplicant.getByRole("textbox", { name: "First Name" })).toHaveValue("Tomas");
+    await coApplicant.getByRole("textbox", { name: "Last Name" }).fill("Holt-Berg");
+    await coApplicant.getByRole("button", { name: "Save" }).click();
+    await expect(review.getByRole("region", { name: "Primary Information - Tomas Holt-Berg" })).toBeVisible();
+    await expect(review.getByRole("region", { name: "Primary Information - Mira Holt" })).toBeVisible();
+    await review.getByRole("button", { name: "Submit Application" }).click();
+
+    const confirmation = page.getByRole("region", { name: "Application submitted" });
+    const invite = confirmation.getByRole("region", { name: "Invite your co-applicant" });
+    await invite.getByRole("textbox", { name: "Co-applicant's e-mail address" }).fill("tomas@example.com");
+    await invite.getByRole("button", { name: "Send invitation" }).click();
+    await expect(invite.getByRole("status")).toHaveText("Your co-applicant has been invited to register.");
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
+test.describe("following applications", () => {
+  test("the retail user's applications are listed, and a draft resumes on the origination page", async ({ page }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.goto("/pages/home.html?module=application-tracking&context=index");
+    const list = page.getByRole("region", { name: "Your applications" });
+    await expect(list.getByRole("listitem")).toHaveCount(3);
+    await expectAccessible(page);
+    const loan = list.getByRole("listitem").filter({ hasText: "Personal Loan" });
+    await loan.getByRole("button", { name: "Resume" }).click();
+    await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
   });
 });

@@ -37,6 +37,9 @@ describe("chunkOf", () => {
     ["web/framework/base/plugins/extend.ts", "boot"],
     ["web/framework/base/base-models/service-batch.ts", undefined],
     ["web/framework/base/bindings/load-image.ts", undefined],
+    ["web/framework/base/constants/product-generic.ts", undefined],
+    ["web/framework/base/constants/product-extension.ts", undefined],
+    ["web/framework/base/pages/accordion.ts", undefined],
     ["web/framework/base/bindings/load-image-on-demand.ts", "start-up"],
     ["web/framework/base/base-models/service-base.ts", "start-up"],
     // The frame loads on every page with the start-up, in the start-up's file.
@@ -55,6 +58,10 @@ describe("chunkOf", () => {
     ["web/extensions/components/login/login-form-web/ko/bindings/login-form-web-bindings.ts", "public-landing"],
     ["web/components/widgets/login/login-form/ko/bindings/login-form-bindings.ts", "public-landing"],
     ["web/resources/nls/login-form.ts", "public-landing"],
+    // The showcase travels with the login card; the product tiles below it load when they are drawn.
+    ["web/components/widgets/home/product-home/ko/bindings/product-home-bindings.ts", "public-landing"],
+    ["web/components/widgets/home/product-tiles/ko/bindings/product-tiles-bindings.ts", "widgets-home-product-tiles"],
+    ["web/components/widgets/home/product-tiles/model/product-tiles-model.ts", "widgets-home-product-tiles"],
     // Every other screen folder is one file: bindings, template and model together.
     [
       "web/components/security-question/view-security-question-maintenance/ko/bindings/x-bindings.ts",

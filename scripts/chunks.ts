@@ -122,7 +122,8 @@ const TEXT_FIELDS: readonly RegExp[] = [
 
 const PUBLIC_LANDING: readonly RegExp[] = [
   /^web\/framework\/base\/shell\/public-start\./,
-  /^web\/components\/widgets\/(login|home)\//,
+  // The product tiles stand below the login card and the showcase: they load when they are drawn.
+  /^web\/components\/widgets\/(login|home)\/(?!product-tiles\/)/,
   /^web\/(extensions\/)?components\/login\/login-form-web\//,
   /^web\/resources\/nls\/(login-form|registration)\.ts$/,
 ];
@@ -216,6 +217,10 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/manage-account-parser\.ts$/,
   /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions)\.ts$/,
   /^web\/framework\/base\/base-models\/control\.ts$/,
+  // The stage-flow machinery of an application for a product, its bank hook and the accordion of its
+  // stages: the entry widget loads them when the origination page opens.
+  /^web\/framework\/base\/constants\/product-(generic|extension)\.ts$/,
+  /^web\/framework\/base\/pages\/accordion\.ts$/,
   // The REST client's batch sender, which the client loads with the first batch, and the image binding,
   // loaded when a page first binds an image through it.
   /^web\/framework\/base\/base-models\/service-batch\.ts$/,

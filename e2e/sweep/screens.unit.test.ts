@@ -31,7 +31,6 @@ const NOT_SWEPT: Record<string, string[]> = {
     "payments/siri-payment",
     "service-requests/service-requests-confirmation",
     "widgets/corporateDashboard/corporate-limits",
-    "widgets/home/product-tiles",
   ],
   // The read-back panels of the applicant sections, which the application review is still to host.
   "hosted by nothing yet": [

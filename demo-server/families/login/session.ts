@@ -3,7 +3,8 @@
  *
  * POST "v1/session/nonce" with "x-noncecount" N (absent: the default refill) answers N fresh nonces in
  * "x-nonce" as the JSON text {"nonce": [...]}; while the scheme is off it answers none.
- * DELETE "v1/session" ends the signed-in session; the client goes on as a visitor with a new cookie.
+ * DELETE "v1/session" ends the session, a signed-in one or a visitor's (with what the visitor had started,
+ * such as an application); the client goes on as a new visitor with a new cookie.
  */
 import type { FastifyInstance } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
@@ -36,13 +37,10 @@ export function registerSessionRoutes(app: FastifyInstance, state: DemoState): v
   );
 
   app.delete("/qelm/v1/session", { config: { rest: { audience: "visitor" } } }, async (request, reply) => {
-    const session = request.demoSession!;
-    if (session.username) {
-      sessions.end(session);
-      const visitor = sessions.createVisitor();
-      request.demoSession = visitor;
-      setSessionCookie(reply, visitor);
-    }
+    sessions.end(request.demoSession!);
+    const visitor = sessions.createVisitor();
+    request.demoSession = visitor;
+    setSessionCookie(reply, visitor);
     return { status: successStatus() };
   });
 }

@@ -111,6 +111,8 @@ interface SeedSubmission {
 
 export interface OriginationFixture {
   productGroups: ProductGroup[];
+  /** The look-up lists the application's forms offer, by enumeration name. */
+  enumerations: Record<string, { code: string; description: string }[]>;
   disclosures: { code: string; description: string }[];
   loanItems: LoanItem[];
   submissions: SeedSubmission[];

@@ -115,6 +115,14 @@ describe("a visitor's application", () => {
     await start(client);
   });
 
+  it("is no longer the visitor's once the session ends", async () => {
+    const client = await visitor();
+    const { submissionId } = await start(client);
+    expect((await client.call("DELETE", `${V1}/session`)).statusCode).toBe(200);
+    expect((await client.call("GET", `${V1}/submissions`)).json().submissions).toEqual([]);
+    expect((await client.call("GET", `${V1}/submissions/${submissionId}/applicants`)).statusCode).toBe(404);
+  });
+
   it("does not take more applicants than a submission holds", async () => {
     const client = await visitor();
     const { submissionId } = await start(client);
@@ -193,7 +201,7 @@ describe("the retail user's applications", () => {
     ).toEqual(["APPLICANT", "CO_APPLICANT"]);
   });
 
-  it("invites the co-applicant of a submitted application only", async () => {
+  it("invites the co-applicant of a submitted application only, named by an id of its applicants", async () => {
     const client = await signIn(app, "retail");
     const notify = (submissionId: string) =>
       client.call(
@@ -202,6 +210,19 @@ describe("the retail user's applications", () => {
         json({ submissionId, username: "tomas@example.com", partyId: `${submissionId}-A1` }),
       );
     expect((await notify("SUB0000000001")).statusCode).toBe(201);
+    // The screens keep ids as records {value, displayValue}: the same invitation named so is taken too.
+    const record = (value: string) => ({ value, displayValue: "" });
+    const named = await client.call(
+      "POST",
+      `${V1}/registration/prospect/notification`,
+      json({
+        submissionId: record("SUB0000000001"),
+        username: "tomas@example.com",
+        partyId: record("SUB0000000001-A1"),
+        applicationId: record("APP0000000001"),
+      }),
+    );
+    expect(named.statusCode).toBe(201);
     expect((await notify("SUB0000000003")).json().message.code).toBe("QELM_OR_005");
   });
 });
@@ -223,6 +244,21 @@ describe("what a visitor reads beside the submission", () => {
       "AUTOMOBILE",
     ]);
     expect(loans.filter((group: { isInPrincipleApproval?: boolean }) => group.isInPrincipleApproval)).toHaveLength(1);
+  });
+
+  it("reads the look-up lists of the personal details, each in the enumeration form", async () => {
+    const client = await visitor();
+    for (const [name, code] of [
+      ["salutation", "MR"],
+      ["gender", "FEMALE"],
+      ["maritalStatus", "SINGLE"],
+    ]) {
+      const answer = await client.call("GET", `${V1}/enumerations/${name}`);
+      expect(answer.statusCode, name).toBe(200);
+      const data = answer.json().enumRepresentations[0].data as { code: string; description: string }[];
+      expect(data.map((entry) => entry.code)).toContain(code);
+      expect(data.every((entry) => entry.description !== "")).toBe(true);
+    }
   });
 
   it("reads a dealer's loan item, and 404 for an unknown one", async () => {

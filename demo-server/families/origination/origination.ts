@@ -28,6 +28,8 @@
  *   none before the first save).
  * - GET ".../registrationValidation" answers {registrationRequired}: true for a visitor's application, whose
  *   applicant registers as an online user before it is submitted (prospects.ts).
+ * - GET "enumerations/salutation", "enumerations/gender" and "enumerations/maritalStatus" answer the look-up
+ *   lists of the applicant's personal details as {enumRepresentations: [{type, data: [{code, description}]}]}.
  * - GET "loanItems/{transactionId}" answers a dealer's loan item {vehicleDetails}.
  * - Cancellation (cancellation.ts), documents (documents.ts), the prospect's registration and the
  *   co-applicants' invitations (prospects.ts).
@@ -177,6 +179,16 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
         .map(({ refusal: _refusal, ...group }) => group),
     };
   });
+
+  for (const [name, type] of [
+    ["salutation", "SALUTATION"],
+    ["gender", "GENDER"],
+    ["maritalStatus", "MARITAL_STATUS"],
+  ] as const) {
+    app.get(`/qelm/v1/enumerations/${name}`, { config: open }, async () => ({
+      enumRepresentations: [{ type, data: (fixture.enumerations[name] ?? []).map((entry) => ({ ...entry })) }],
+    }));
+  }
 
   app.post<{ Body: Static<typeof CreateSubmission> }>(
     "/qelm/v1/submissions/",

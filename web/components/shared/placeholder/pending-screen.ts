@@ -34,11 +34,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "categories-home",
   "description-search",
   // The stages of an application for a product.
-  "application-form",
   // A loan's financial sections, the application form's second child, until the child hosts them.
   "financial-details",
-  "review",
-  "submission-confirmation",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

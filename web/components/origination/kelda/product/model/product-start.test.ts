@@ -49,6 +49,7 @@ interface Setup {
   fail?: Partial<Record<keyof ProductRequests, unknown>>;
   answers?: Partial<Record<keyof ProductRequests, unknown>>;
   flow?: unknown;
+  stored?: Record<string, string>;
 }
 
 async function run(setup: Setup) {
@@ -103,6 +104,8 @@ async function run(setup: Setup) {
       root.productHeadingName(current?.name ?? "");
     }),
     fetchAdditionalFlow: vi.fn(async () => undefined),
+    submissionErrorMessage: ko.observable(""),
+    dealerDetailsPostErrorMsg: ko.observable(""),
   };
   const storage = new FakeStorage({
     ...(setup.handover === undefined
@@ -110,6 +113,7 @@ async function run(setup: Setup) {
       : { sessionStorageData: typeof setup.handover === "string" ? setup.handover : JSON.stringify(setup.handover) }),
     "user-locale": "fr",
     other: "x",
+    ...setup.stored,
   });
   const loadFlow = vi.fn(async (name: string) => {
     requests.push(`flow ${name}`);
@@ -342,8 +346,14 @@ describe("a start that cannot go on", () => {
     expect(storage.items.sessionStorageData).toBeDefined();
   });
 
+  it("a refused creation's validation text is the submission's error message too", async () => {
+    const { root } = await run({ handover: savings, fail: { createSubmission: refused } });
+    expect(root.submissionErrorMessage?.()).toBe("The Platinum Credit Card is not open.");
+    expect(root.dealerDetailsPostErrorMsg?.()).toBe("");
+  });
+
   it("a refused dealer item stops before the applicant is created", async () => {
-    const { outcome, requests } = await run({
+    const { outcome, requests, root } = await run({
       handover: savings,
       query: { TransactionRefNumber: "DLR1" },
       fail: {
@@ -352,6 +362,23 @@ describe("a start that cannot go on", () => {
     });
     expect(outcome).toEqual({ kind: "stopped", message: "Price too low." });
     expect(requests).not.toContain("createApplicant");
+    expect(root.dealerDetailsPostErrorMsg?.()).toBe("Price too low.");
+  });
+});
+
+describe("the offer chosen before a sign-in", () => {
+  it.each([
+    ["an offer", { offerId: "OF1", offerName: "Low rate" }, { offerId: "OF1", offerName: "Low rate" }, "OF1"],
+    ["a record naming no offer", { offerName: "Low rate" }, undefined, undefined],
+    ["a text that is not JSON", "{", undefined, undefined],
+  ])("%s", async (_name, offers, kept, sent) => {
+    const { record, bodies, storage } = await run({
+      handover: { ...savings, isCustomer: true, loginRedirection: true },
+      stored: { offers: typeof offers === "string" ? offers : JSON.stringify(offers) },
+    });
+    expect(record.offers).toEqual(kept);
+    expect((bodies.createSubmission as { offerId?: string }[])[0].offerId).toBe(sent);
+    expect(storage.items).toEqual({});
   });
 });
 

@@ -24,6 +24,7 @@ import {
   type Summary,
   serverText,
   summaryIntoRequirements,
+  validationText,
 } from "./product-model";
 
 export interface KeldaRecord extends ApplicationRecord {
@@ -35,6 +36,7 @@ export interface KeldaRecord extends ApplicationRecord {
   isCollateralRequired?: boolean;
   productName?: string;
   facilityId?: string;
+  offers?: { offerId: string; offerName?: string; features?: unknown };
   requirements?: Record<string, unknown> & { noOfCoApplicants?: string | number };
 }
 
@@ -58,6 +60,9 @@ export interface StartingRoot {
   dataLoaded: ko.Observable<boolean>;
   setCurrentStage(step: number): void;
   fetchAdditionalFlow(): Promise<void>;
+  /** The bank's text of a refused creation, and of refused dealer requirements. */
+  submissionErrorMessage?: ko.Observable<string>;
+  dealerDetailsPostErrorMsg?: ko.Observable<string>;
 }
 
 export interface StartDependencies {
@@ -78,12 +83,41 @@ class Stop extends Error {
   }
 }
 
-/** Runs a request; a failure stops the start with the server's text. */
-async function step<T>(request: () => Promise<T>, textOf: (failure: unknown) => string | undefined = serverText) {
+/**
+ * Runs a request; a failure stops the start with the server's text. `refused` gets the failure's first
+ * validation text, when it has one.
+ */
+async function step<T>(
+  request: () => Promise<T>,
+  textOf: (failure: unknown) => string | undefined = serverText,
+  refused?: ko.Observable<string>,
+) {
   try {
     return await request();
   } catch (failure) {
+    const validation = validationText(failure);
+    if (refused && validation) refused(validation);
     throw new Stop(textOf(failure));
+  }
+}
+
+export const OFFERS_KEY = "offers";
+
+/**
+ * The offer chosen before a sign-in, which the orientation leaves beside the hand-over; undefined when
+ * there is none or it names no offer.
+ */
+export function readOffers(storage: Pick<Storage, "getItem">): KeldaRecord["offers"] {
+  try {
+    const raw = JSON.parse(storage.getItem(OFFERS_KEY) ?? "null") as Record<string, unknown> | null;
+    if (!raw || typeof raw !== "object" || typeof raw.offerId !== "string" || raw.offerId === "") return undefined;
+    return {
+      offerId: raw.offerId,
+      ...(typeof raw.offerName === "string" ? { offerName: raw.offerName } : {}),
+      ...(raw.features !== undefined ? { features: raw.features } : {}),
+    };
+  } catch {
+    return undefined;
   }
 }
 
@@ -113,7 +147,7 @@ export function submissionPayload(record: KeldaRecord, handover: Handover) {
     productClass: record.productClassName,
     productSubClass: record.productType,
     isInPrincipleApproval: record.isInPrincipleApproval === true,
-    ...(handover.offerId ? { offerId: handover.offerId } : {}),
+    ...((handover.offerId ?? record.offers?.offerId) ? { offerId: handover.offerId ?? record.offers?.offerId } : {}),
   };
 }
 
@@ -122,6 +156,8 @@ export async function startApplication(root: StartingRoot, deps: StartDependenci
   if (!handover) return { kind: "nothing" };
   const record = root.productDetails();
   takeHandover(record, handover);
+  const offers = readOffers(deps.storage);
+  if (offers) record.offers = offers;
   const primary = root.applicantDetails()[0];
   const { service } = deps;
   try {
@@ -148,7 +184,11 @@ export async function startApplication(root: StartingRoot, deps: StartDependenci
           }
         }
       }
-      const created = (await step(() => service.createSubmission(submissionPayload(record, handover)))) as {
+      const created = (await step(
+        () => service.createSubmission(submissionPayload(record, handover)),
+        serverText,
+        root.submissionErrorMessage,
+      )) as {
         submissionId: IdValue;
         products?: { productGroupSerialNumber?: string; facilityId?: string }[];
       };
@@ -162,7 +202,11 @@ export async function startApplication(root: StartingRoot, deps: StartDependenci
           vehicleDetails: DealerItem;
         };
         const body = JSON.stringify(dealerRequirements(item.vehicleDetails));
-        await step(() => service.submitRequirements(record.submissionId!.value, body));
+        await step(
+          () => service.submitRequirements(record.submissionId!.value, body),
+          serverText,
+          root.dealerDetailsPostErrorMsg,
+        );
       }
       const applicant = (await step(() =>
         service.createApplicant(record.submissionId!.value, {

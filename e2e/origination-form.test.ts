@@ -1,0 +1,84 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./support.ts";
+
+/** Opens a visitor's savings application on its application form, as the public site's choice leaves it. */
+async function openSavings(page: Page, locale?: string) {
+  await page.goto("/index.html?module=home");
+  if (locale) await page.evaluate((chosen) => sessionStorage.setItem("user-locale", chosen), locale);
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      "sessionStorageData",
+      JSON.stringify({
+        productCode: "CASA_SAVINGS",
+        productDescription: "Everyday Savings",
+        productClassName: "CASA",
+        productType: "SAVINGS",
+      }),
+    ),
+  );
+  await page.goto("/index.html?module=origination&context=index");
+}
+
+test.describe("the application form", () => {
+  test("Continue waits for the primary information; saved, the card is complete and the review follows", async ({
+    page,
+  }) => {
+    const personalInformation: unknown[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PUT" && request.url().includes("/personalInformation")) {
+        personalInformation.push(request.postDataJSON());
+      }
+    });
+    await openSavings(page);
+    const card = page.getByRole("region", { name: "Primary Applicant" });
+    await expect(card.getByRole("textbox", { name: "First Name" })).toBeVisible();
+
+    await page.getByRole("button", { name: "Continue" }).click();
+    const notice = page.getByRole("dialog", { name: "Some sections are not complete" });
+    await expect(notice).toContainText("Please enter information in unfilled sections.");
+    await expectAccessible(page);
+    await notice.getByRole("button", { name: "Close Dialog" }).click();
+    await expect(notice).toBeHidden();
+
+    await card.getByRole("textbox", { name: "First Name" }).fill("Ada");
+    await card.getByRole("textbox", { name: "Last Name" }).fill("Byron");
+    await card.getByRole("textbox", { name: "Date of Birth" }).fill("1990-04-01");
+    await card.getByRole("combobox", { name: "Gender" }).selectOption({ label: "Female" });
+    await card.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+    await card.getByRole("textbox", { name: "Email Address" }).fill("ada.example.com");
+    await card.getByRole("button", { name: "Save" }).click();
+    await expect(card.getByText("Please enter a valid email address")).toBeVisible();
+    expect(personalInformation).toEqual([]);
+
+    await card.getByRole("textbox", { name: "Email Address" }).fill("ada@example.com");
+    await card.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("button", { name: "Primary Information Complete" })).toBeVisible();
+    expect(personalInformation).toEqual([
+      expect.objectContaining({
+        primaryInfo: expect.objectContaining({
+          firstName: "Ada",
+          lastName: "Byron",
+          gender: "FEMALE",
+          citizenship: "GB",
+          email: "ada@example.com",
+          isPermanentResidence: true,
+        }),
+      }),
+    ]);
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("heading", { name: "Review your application" })).toBeVisible();
+  });
+});
+
+test.describe("the application form, in Arabic", () => {
+  test("the primary applicant's card and the Continue notice are in Arabic", async ({ page }) => {
+    await openSavings(page, "ar");
+    const card = page.getByRole("region", { name: "مقدّم الطلب الرئيسي" });
+    await expect(card.getByRole("textbox", { name: "الاسم الأول" })).toBeVisible();
+    await page.getByRole("button", { name: "متابعة" }).click();
+    await expect(page.getByRole("dialog", { name: "بعض الأقسام غير مكتملة" })).toBeVisible();
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,157 @@
+import ko from "knockout";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+const requests: { kind: string; url: string; data?: string }[] = [];
+let stored: Record<string, unknown> | undefined;
+let refuseSave = false;
+const client = {
+  fetch: vi.fn(async (options: { url: string }) => {
+    requests.push({ kind: "GET", url: options.url });
+    if (options.url.startsWith("enumerations/"))
+      return { enumRepresentations: [{ data: [{ code: "GB", description: "United Kingdom" }] }] };
+    if (options.url.endsWith("/consent")) return { consent: { marketingConsent: true } };
+    return { applicant: stored ? { personalInformation: stored } : {} };
+  }),
+  update: vi.fn(async (options: { url: string; data?: string }) => {
+    requests.push({ kind: "PUT", url: options.url, data: options.data });
+    if (refuseSave) throw new Error("refused");
+    return {};
+  }),
+  add: vi.fn(async (options: { url: string; data?: string }) => {
+    requests.push({ kind: "POST", url: options.url, data: options.data });
+    return { applicantId: { value: "NEW1", displayValue: "NEW1" } };
+  }),
+};
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => client }));
+
+const { viewModel } = await import("./primary-registration-bindings");
+
+afterEach(() => {
+  requests.length = 0;
+  stored = undefined;
+  refuseSave = false;
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const writes = () => requests.filter((request) => request.kind !== "GET");
+
+function build(options: { applicantId?: string; customer?: boolean; newApplicant?: boolean } = {}) {
+  const applicant: Record<string, any> = {
+    applicantId: ko.observable({ value: options.applicantId ?? "A1", displayValue: "" }),
+    applicantType: ko.observable(options.customer ? "customer" : "anonymous"),
+    newApplicant: options.newApplicant ?? !options.customer,
+  };
+  const entry = {
+    id: "primary-registration",
+    name: "primaryInformation",
+    sequenceNumber: 1,
+    previousStage: null,
+    nextStagename: "",
+    isComplete: ko.observable(false),
+  };
+  const completed: unknown[][] = [];
+  const saved: unknown[] = [];
+  const accordion = ko.observable<unknown>("the accordion");
+  const rootModel = {
+    productDetails: ko.observable({ productType: "SAVINGS", submissionId: { value: "S1" } }),
+    applicantDetails: ko.observableArray([applicant]),
+    completeApplicationStageSection: (...args: unknown[]) => {
+      completed.push(args);
+      entry.isComplete(true);
+    },
+    saveApplicationCustomer: (saving: unknown) => saved.push(saving),
+    checkformDataChange: (before: string, now: string, section: typeof entry) =>
+      before !== "" && before === now && section.isComplete(),
+    showIcon: (flag: boolean, section: typeof entry) => {
+      if (flag) section.isComplete(true);
+    },
+  };
+  const section = new viewModel({
+    rootModel: rootModel as never,
+    applicantObject: applicant as never,
+    applicantStages: entry as never,
+    applicantAccordion: accordion,
+    index: 0,
+  }) as InstanceType<typeof viewModel> & Record<string, any>;
+  return { section, applicant, entry, completed, saved };
+}
+
+function fillIn(section: Record<string, any>) {
+  const info = section.record()!.primaryInfo;
+  info.firstName("Ada");
+  info.lastName("Byron");
+  info.birthDate("1990-04-01");
+  section.fields.gender(["FEMALE"]);
+  section.fields.citizenship([" GB "]);
+  section.fields.email("ada@example.com");
+}
+
+describe("the primary information card", () => {
+  it("is filled from what the server holds for the applicant, consent included, and kept on the applicant", async () => {
+    stored = { primaryInfo: { firstName: "Tomas", lastName: "Holt", citizenship: " GB " } };
+    const { section, applicant } = build();
+    await settle();
+    expect(section.record()!.primaryInfo.firstName()).toBe("Tomas");
+    expect(section.fields.citizenship()).toBe("GB");
+    expect(section.record()!.adConsent()).toBe(true);
+    expect(applicant.primaryInfo).toBe(section.record());
+  });
+
+  it("saves the typed details into the applicant's record and completes its own panel", async () => {
+    const { section, completed, saved, entry } = build();
+    await settle();
+    fillIn(section);
+    await section.save();
+    expect(writes().map((request) => `${request.kind} ${request.url}`)).toEqual([
+      "PUT submissions/{submissionId}/applicants/{applicantId}/personalInformation",
+    ]);
+    expect(JSON.parse(writes()[0].data ?? "{}")).toMatchObject({
+      applicantId: "A1",
+      primaryInfo: { firstName: "Ada", gender: "FEMALE", citizenship: "GB", email: "ada@example.com" },
+    });
+    expect(saved).toEqual([entry]);
+    expect(completed).toEqual([[entry, "the accordion", 1]]);
+  });
+
+  it("an applicant without an id has its personal information created, and keeps the id it is given", async () => {
+    const { section, applicant } = build({ applicantId: "" });
+    await settle();
+    fillIn(section);
+    await section.save();
+    expect(writes().map((request) => `${request.kind} ${request.url}`)).toEqual([
+      "POST submissions/{submissionId}/applicants/personalInformation",
+    ]);
+    expect(applicant.applicantId().value).toBe("NEW1");
+  });
+
+  it("a refused save leaves the card open and incomplete", async () => {
+    refuseSave = true;
+    const { section, completed, entry } = build();
+    await settle();
+    fillIn(section);
+    await section.save();
+    expect(completed).toEqual([]);
+    expect(entry.isComplete()).toBe(false);
+  });
+
+  it("saved once and unchanged, it completes again without a request", async () => {
+    const { section, completed } = build();
+    await settle();
+    fillIn(section);
+    await section.save();
+    await section.save();
+    expect(writes()).toHaveLength(1);
+    expect(completed).toHaveLength(1);
+  });
+
+  it("an existing customer's details are the bank's: shown read-only, complete, and sent nowhere", async () => {
+    stored = { primaryInfo: { firstName: "Mira", lastName: "Holt" } };
+    const { section, entry, completed } = build({ customer: true });
+    await settle();
+    expect(section.record()!.disableInputs()).toBe(true);
+    expect(entry.isComplete()).toBe(true);
+    await section.save();
+    expect(writes()).toEqual([]);
+    expect(completed).toHaveLength(1);
+  });
+});

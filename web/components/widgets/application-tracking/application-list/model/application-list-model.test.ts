@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from "vitest";
+import { type ListedSubmission, resumeApplication } from "./application-list-model";
+
+const draft: ListedSubmission = {
+  submissionId: { value: "SUB3", displayValue: "SUB-3" },
+  isSubmitted: false,
+  productGroupCode: "LN_PERSONAL",
+  productGroupName: "Personal Loan",
+  productClass: "LOANS",
+  productSubClass: "PERSONAL_LOAN",
+  productGroupSerialNumber: "1",
+};
+
+function service(failing?: "groups" | "applicants") {
+  return {
+    fetchSubmissions: vi.fn(),
+    fetchProductGroups: vi.fn(async () => {
+      if (failing === "groups") throw new Error("down");
+      return {
+        productGroups: [
+          { id: "LN_AUTO", productClass: "LOANS", productType: "AUTOMOBILE" },
+          { id: "LN_PERSONAL", productClass: "LOANS", productType: "PERSONAL_LOAN" },
+        ],
+      };
+    }),
+    fetchApplicants: vi.fn(async () => {
+      if (failing === "applicants") throw new Error("down");
+      return { applicants: [] };
+    }),
+  };
+}
+
+describe("resuming a draft", () => {
+  it("leaves the hand-over the origination page reads, with the group's id and the user's party", async () => {
+    const storage = { setItem: vi.fn() };
+    const rest = service();
+    expect(await resumeApplication(draft, "PARTY1", rest, storage)).toBe(true);
+    expect(rest.fetchProductGroups).toHaveBeenCalledWith("LOANS");
+    expect(rest.fetchApplicants).toHaveBeenCalledWith("SUB3");
+    const [key, text] = storage.setItem.mock.calls[0];
+    expect(key).toBe("sessionStorageData");
+    const handover = JSON.parse(text);
+    expect(handover).toMatchObject({
+      productCode: "LN_PERSONAL",
+      productDescription: "Personal Loan",
+      productClassName: "LOANS",
+      productSubClass: "PERSONAL_LOAN",
+      productGroupSerialNumber: "1",
+      applicationStartedFromDraft: true,
+      applicantId: "PARTY1",
+    });
+    // The draft's id travels as the JSON text of its record.
+    expect(JSON.parse(handover.submissionId)).toEqual({ value: "SUB3", displayValue: "SUB-3" });
+  });
+
+  it.each(["groups", "applicants"] as const)("leaves nothing when the %s cannot be read", async (failing) => {
+    const storage = { setItem: vi.fn() };
+    expect(await resumeApplication(draft, "PARTY1", service(failing), storage)).toBe(false);
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+/** Arabic texts of an application's review. */
+export default {
+  info: "يرجى مراجعة طلبك بعناية قبل الإرسال",
+  beforesubmit: "يرجى مراجعة معلوماتك قبل إرسال طلبك.",
+  noInfo: "لا توجد معلومات مضافة في هذا القسم",
+  noCustomizationAdded: "لم يتم إجراء أي تخصيص.",
+  applnSummary: "ملخص الطلب",
+  financialDetailsTitle: "التفاصيل المالية {index}",
+  coApplicant: "مقدم طلب مشارك",
+  primaryInfo: "المعلومات الأساسية",
+  countryOfCitizenship: "بلد الجنسية",
+  countryOfResidence: "بلد الإقامة",
+  documentCategory: "الفئة",
+  documentType: "نوع المستند",
+  documentName: "المستند",
+  remarks: "ملاحظات",
+  submitting: "جارٍ إرسال طلبك.",
+  editPersonalPrimaryInfoClick: "تعديل",
+  editPersonalPrimaryInfoClickTitle: "تعديل المعلومات الأساسية",
+};

@@ -1,0 +1,20 @@
+/** French texts of an application's review. */
+export default {
+  info: "Veuillez relire attentivement votre demande avant de l'envoyer",
+  beforesubmit: "Veuillez relire vos informations avant d'envoyer votre demande.",
+  noInfo: "Aucune information n'a été ajoutée dans cette section",
+  noCustomizationAdded: "Aucune personnalisation.",
+  applnSummary: "Résumé de la demande",
+  financialDetailsTitle: "Détails financiers {index}",
+  coApplicant: "Co-demandeur",
+  primaryInfo: "Informations principales",
+  countryOfCitizenship: "Pays de nationalité",
+  countryOfResidence: "Pays de résidence",
+  documentCategory: "Catégorie",
+  documentType: "Type de document",
+  documentName: "Document",
+  remarks: "Remarques",
+  submitting: "Votre demande est en cours d'envoi.",
+  editPersonalPrimaryInfoClick: "Modifier",
+  editPersonalPrimaryInfoClickTitle: "Modifier les informations principales",
+};

@@ -1,0 +1,48 @@
+import { include } from "@kit/l10n";
+
+/** Texts of the applicant's basic personal information section. */
+export default {
+  root: {
+    salutation: "Salutation",
+    others: "Other Salutation",
+    firstName: "First Name",
+    middleName: "Middle Name",
+    lastName: "Last Name",
+    suffix: "Suffix",
+    dateOfBirth: "Date of Birth",
+    gender: "Gender",
+    maritalStatus: "Marital Status",
+    nationality: "Nationality",
+    dependents: "Dependents",
+    noOfDependents: "Number of Dependents",
+    countryOfCitizenship: "Country of Citizenship",
+    citizenshipRequirement: "It is required to determine product eligibility.",
+    isPermanentResident: "Permanent Resident",
+    infoPrivate: "Your personal information is safe at Marulo Tidepost.",
+    email: "Email Address",
+    adConsent: "I agree to be contacted about the bank's products and offers",
+    basicInfo: {
+      basicInfoTitle: "Primary Applicant",
+      coApplicantTitle: "Co-applicant {coappNumber}",
+    },
+    salFirstLast: "{salutation} {firstName} {lastName}",
+    salFirstLastSuffix: "{salutation} {firstName} {lastName} {suffix}",
+    salFirstMiddleLast: "{salutation} {firstName} {middleName} {lastName}",
+    salFirstMiddleLastSuffix: "{salutation} {firstName} {middleName} {lastName} {suffix}",
+    messages: {
+      salutation: "Please select a salutation",
+      others: "Please select other salutation",
+      firstName: "Please enter a valid first name",
+      middleName: "Please enter a valid middle name",
+      lastName: "Please enter a valid last name",
+      dob: "Please enter a valid date of birth",
+      maritalStatus: "Please select a marital status",
+      dependants: "Please select the number of dependants",
+      citizenship: "Please select your country of citizenship",
+      gender: "Please select gender",
+      email: "Please enter a valid email address",
+    },
+    generic: include("resources/nls/origination-generic"),
+  },
+  ar: true,
+};
