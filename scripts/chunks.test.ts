@@ -16,11 +16,15 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/base-model.ts", "boot"],
     // The text fields: the public page shows them at once, the secure page loads them on demand.
     ["web/kit/input-text.ts", "text-fields"],
-    // The kit's entry point travels with the text fields it registers.
-    ["web/kit/index.ts", "text-fields"],
+    // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.
+    ["web/kit/index.ts", undefined],
     ["web/kit/register-on-demand.ts", "start-up"],
     ["web/kit/css/tq-nimb-notag-min.scss", "boot"],
     ["web/framework/base/shell/public-start-rule.ts", "boot"],
+    // What the public page's first screen imports of the base models stays out of the start-up.
+    ["web/framework/base/base-models/settle-body.ts", "boot"],
+    ["web/components/widgets/home/product-home/ko/bindings/product-home-bindings.ts", "public-landing"],
+    ["web/components/widgets/home/product-tiles/ko/bindings/product-tiles-bindings.ts", "widgets-home-product-tiles"],
     ["web/framework/base/view-model/generic-view-model.ts", "start-up"],
     ["web/framework/base/base-models/base-model-singleton.ts", "start-up"],
     ["web/kit/l10n.ts", "boot"],
@@ -35,6 +39,8 @@ describe("chunkOf", () => {
     ["web/framework/base/plugins/manage-account-parser.ts", undefined],
     ["web/framework/base/constants/constants-creditcard.ts", undefined],
     ["web/framework/base/constants/authorization-url.ts", undefined],
+    ["web/framework/base/constants/product-generic.ts", undefined],
+    ["web/framework/base/pages/accordion.ts", undefined],
     ["web/framework/base/plugins/extend.ts", "boot"],
     ["web/framework/base/base-models/service-batch.ts", undefined],
     ["web/framework/base/bindings/load-image.ts", undefined],

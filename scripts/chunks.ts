@@ -103,7 +103,7 @@ const BOOT: readonly RegExp[] = [
   /^web\/framework\/base\/bindings\/compiled-binding-provider\.ts$/,
   /^vite\/(preload-helper|modulepreload-polyfill)/,
   /^web\/framework\/base\/(main|register-service-worker|types|events)\.ts$/,
-  /^web\/framework\/base\/base-models\/(platform|platform\/default|base-model|logging-base|service-access)\.ts$/,
+  /^web\/framework\/base\/base-models\/(platform|platform\/default|base-model|logging-base|service-access|settle-body)\.ts$/,
   /^web\/framework\/base\/constants\/(constants|brand-assets)\.ts$/,
   /^web\/framework\/base\/module-map\/(first-screen|map-groups)\.ts$/,
   /^web\/framework\/base\/plugins\/extend\.ts$/,
@@ -121,15 +121,16 @@ const BOOT: readonly RegExp[] = [
  * moment after its landing stands (see web/kit/register-on-demand.ts).
  */
 const TEXT_FIELDS: readonly RegExp[] = [
-  // The kit's entry point, which registers them and is all but empty besides: one file fewer for every
-  // screen that registers the kit.
-  /^web\/kit\/(input-text|input-password|index)\.ts$/,
+  // Not the kit's entry point, which registers them: it imports the start-up's on-demand registration, and
+  // the public page would fetch the start-up for it.
+  /^web\/kit\/(input-text|input-password)\.ts$/,
   /^web\/kit\/inputs\/events\.ts$/,
 ];
 
+// The product tiles are not on the public page's first screen: with it, they brought the start-up along.
 const PUBLIC_LANDING: readonly RegExp[] = [
   /^web\/framework\/base\/shell\/public-start\./,
-  /^web\/components\/widgets\/(login|home)\//,
+  /^web\/components\/widgets\/(login|home\/product-home)\//,
   /^web\/(extensions\/)?components\/login\/login-form-web\//,
   /^web\/resources\/nls\/(login-form|registration)\.ts$/,
 ];
@@ -296,7 +297,9 @@ const ADMIN_LANDING: readonly RegExp[] = [
  */
 const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/manage-account-parser\.ts$/,
-  /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions)\.ts$/,
+  /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions|product-generic|product-extension)\.ts$/,
+  // The paper pages' accordion, loaded by its id by the screens that draw one.
+  /^web\/framework\/base\/pages\//,
   /^web\/framework\/base\/base-models\/control\.ts$/,
   // The REST client's batch sender, which the client loads with the first batch, and the image binding,
   // loaded when a page first binds an image through it.
