@@ -3,7 +3,7 @@ import { relative, resolve, sep } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
 import { bundleFlagsPlugin } from "./scripts/bundle-flags.ts";
-import { chunkOf, FIRST_SCREEN, LOAD_UNITS } from "./scripts/chunks.ts";
+import { chunkOf, FIRST_SCREEN, LOAD_UNITS, SHARED_LANDING_BINDINGS, sharesLandingBindings } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { loadUnitsPlugin } from "./scripts/load-units.ts";
 import { moduleMapGroupsPlugin } from "./scripts/module-map-groups.ts";
@@ -52,6 +52,7 @@ export default defineConfig({
       familyOf: (id) => {
         const group = chunkOf(projectPath(id));
         if (group === "boot" || group === "text-fields" || group === "public-landing") return "public-first-screen";
+        if (sharesLandingBindings(projectPath(id))) return SHARED_LANDING_BINDINGS;
         if (group && Object.hasOwn(LOAD_UNITS, group)) return group;
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },

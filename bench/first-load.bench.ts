@@ -1,6 +1,8 @@
 /**
  * What the browser loads before the first screen: the public page as a new visitor opens it, and the
- * secure page as the signed-in retail customer lands on it. For each page, the script requests, the
+ * secure page as the signed-in retail customer lands on it (or each demo user that FIRST_LOAD_USERS names,
+ * separated by commas: "corpchecker,adminmaker"). FIRST_LOAD_FILES=1 lists every script loaded before the
+ * first screen, in the order its request started. For each page, the script requests, the
  * JavaScript's size (raw, gzip, and what actually crossed the wire), the style sheets, and the bundle
  * report: which source modules those scripts hold, by module, largest first, each module's share of its
  * chunk's gzip size (from the build's report of chunks and modules, dist/.vite/bundle-modules.json).
@@ -15,7 +17,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { signIn } from "./demo-sign-in.ts";
+import { RETAIL_USER, signIn } from "./demo-sign-in.ts";
 import type { BenchContext, BenchRow } from "./types.ts";
 
 const BENCHMARK = "first load";
@@ -120,17 +122,35 @@ const MARK_FIRST_SCREEN = `(() => {
   watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
 })();`;
 
+interface DemoUser {
+  username: string;
+  password: string;
+}
+
+/** The demo users whose landings are measured: those FIRST_LOAD_USERS names, the retail customer when unset. */
+export function chosenUsers(users: readonly DemoUser[], names: string | undefined): DemoUser[] {
+  const wanted = (names ?? "")
+    .split(",")
+    .map((name) => name.trim())
+    .filter(Boolean);
+  if (wanted.length === 0) return [RETAIL_USER];
+  const unknown = wanted.filter((name) => !users.some((user) => user.username === name));
+  if (unknown.length > 0) throw new Error(`No demo user named ${unknown.join(", ")}`);
+  return wanted.map((name) => users.find((user) => user.username === name) as DemoUser);
+}
+
 async function measure(
   context: BenchContext,
   path: string,
-  signedIn: boolean,
+  user: DemoUser | undefined,
 ): Promise<{ scripts: LoadedScript[]; later: LoadedScript[]; css: { raw: number; gzip: number } }> {
   const server = await context.startDemoServer();
   const browser = await chromium.launch({ executablePath: context.chromiumPath, args: ["--disable-gpu"] });
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const signedIn = user !== undefined;
     if (signedIn) {
-      await page.context().addCookies([await signIn(server)]);
+      await page.context().addCookies([await signIn(server, user)]);
       await page.addInitScript(MARK_FIRST_SCREEN);
     }
     const loaded: (LoadedScript & { startedAt: number })[] = [];
@@ -172,6 +192,7 @@ async function measure(
       ? await page.evaluate(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? Infinity)
       : Infinity;
     const strip = ({ startedAt: _startedAt, ...script }: LoadedScript & { startedAt: number }) => script;
+    loaded.sort((a, b) => a.startedAt - b.startedAt);
     return {
       scripts: loaded.filter((script) => script.startedAt < firstScreenAt).map(strip),
       later: loaded.filter((script) => script.startedAt >= firstScreenAt).map(strip),
@@ -187,12 +208,35 @@ export default async function firstLoadBench(context: BenchContext): Promise<Ben
   if (!existsSync(REPORT_FILE)) throw new Error("No build report in dist/.vite: run `npm run build` first.");
   const report = JSON.parse(readFileSync(REPORT_FILE, "utf8")) as BundleReport;
   const rows: BenchRow[] = [];
-  for (const [label, path, signedIn] of [
-    ["public page", "/index.html", false],
-    ["secure page, retail landing", "/pages/home.html", true],
+  const settings = JSON.parse(readFileSync(resolve(import.meta.dirname, "../demo-server/settings.json"), "utf8"));
+  const users = chosenUsers(settings.users as DemoUser[], process.env.FIRST_LOAD_USERS);
+  for (const [label, path, user] of [
+    ["public page", "/index.html", undefined],
+    ...users.map((user) => [`secure page, ${user.username} landing`, "/pages/home.html", user] as const),
   ] as const) {
-    const { scripts, later, css } = await measure(context, path, signedIn);
+    let measured: Awaited<ReturnType<typeof measure>>;
+    try {
+      measured = await measure(context, path, user);
+    } catch (error) {
+      // One landing that never stands (a user whose first screen is a form, not a dashboard) leaves the others.
+      rows.push({
+        benchmark: BENCHMARK,
+        figure: `${label}: not measured (${String(error).split("\n")[0]})`,
+        value: 0,
+        unit: "",
+      });
+      continue;
+    }
+    const { scripts, later, css } = measured;
     rows.push(...pageRows(label, scripts, css, report));
+    if (process.env.FIRST_LOAD_FILES === "1")
+      for (const script of scripts)
+        rows.push({
+          benchmark: BENCHMARK,
+          figure: `${label}: loads ${script.file}`,
+          value: kib(script.gzip),
+          unit: "KiB gzip",
+        });
     if (later.length > 0) {
       const all = [...scripts, ...later];
       const gzip = all.reduce((total, script) => total + script.gzip, 0);

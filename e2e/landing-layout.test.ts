@@ -42,7 +42,17 @@ async function watchShifts(page: Page): Promise<void> {
 
 const shiftsOf = (page: Page) => page.evaluate(() => (window as unknown as { landingShifts: Shift[] }).landingShifts);
 
-for (const user of ["retail", "corpmaker", "corpviewer", "corpchecker", "adminmaker"]) {
+for (const user of [
+  "retail",
+  "corpmaker",
+  "corpviewer",
+  "corpchecker",
+  "corpmakerchecker",
+  "adminmaker",
+  "adminchecker",
+  "corpadminmaker",
+  "corpadminchecker",
+]) {
   test(`${user}: the landing on a phone stands without its widgets moving`, async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 823 });
     await signIn(page, user);

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { chunkOf, FIRST_SCREEN, LOAD_UNITS, UNIT_PREFIX } from "./chunks.ts";
+import { chunkOf, FIRST_SCREEN, LOAD_UNITS, sharesLandingBindings, UNIT_PREFIX } from "./chunks.ts";
 import { bindingPreloads, bundleReportOf, type PreloadChunk, preloadFiles, reportedModuleName } from "./site-build.ts";
 
 describe("chunkOf", () => {
@@ -16,10 +16,15 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/base-model.ts", "boot"],
     // The text fields: the public page shows them at once, the secure page loads them on demand.
     ["web/kit/input-text.ts", "text-fields"],
+    // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.
     ["web/kit/index.ts", undefined],
     ["web/kit/register-on-demand.ts", "start-up"],
     ["web/kit/css/tq-nimb-notag-min.scss", "boot"],
     ["web/framework/base/shell/public-start-rule.ts", "boot"],
+    // What the public page's first screen imports of the base models stays out of the start-up.
+    ["web/framework/base/base-models/settle-body.ts", "boot"],
+    ["web/components/widgets/home/product-home/ko/bindings/product-home-bindings.ts", "public-landing"],
+    ["web/components/widgets/home/product-tiles/ko/bindings/product-tiles-bindings.ts", "widgets-home-product-tiles"],
     ["web/framework/base/view-model/generic-view-model.ts", "start-up"],
     ["web/framework/base/base-models/base-model-singleton.ts", "start-up"],
     ["web/kit/l10n.ts", "boot"],
@@ -34,6 +39,8 @@ describe("chunkOf", () => {
     ["web/framework/base/plugins/manage-account-parser.ts", undefined],
     ["web/framework/base/constants/constants-creditcard.ts", undefined],
     ["web/framework/base/constants/authorization-url.ts", undefined],
+    ["web/framework/base/constants/product-generic.ts", undefined],
+    ["web/framework/base/pages/accordion.ts", undefined],
     ["web/framework/base/plugins/extend.ts", "boot"],
     ["web/framework/base/base-models/service-batch.ts", undefined],
     ["web/framework/base/bindings/load-image.ts", undefined],
@@ -83,13 +90,22 @@ describe("chunkOf", () => {
     ["web/components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "widgets-accounts-quick-links"],
     ["web/components/payments/model/transfer-model.ts", undefined],
     ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
-    // Except those that the corporate landing's first widgets import: one file of their own, beside the unit.
-    ["web/components/widgets/corporateDashboard/model/work-box.ts", "corporate-landing-models"],
-    ["web/components/approvals/model/transaction-lists.ts", "corporate-landing-models"],
+    // Except those that the landings' first widgets import: one file of their own, beside the units.
+    ["web/components/widgets/corporateDashboard/model/work-box.ts", "landing-models"],
+    ["web/components/approvals/model/transaction-lists.ts", "landing-models"],
+    ["web/components/approvals/model/count-log.html", "admin-landing"],
+    ["web/components/widgets/dashboard/model/logs.ts", "admin-landing"],
+    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "landing-models"],
+    // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
+    ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
+    ["web/resources/nls/payments-common.ts", "start-up"],
+    ["web/components/approvals/model/maintenance-model.ts", undefined],
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
-    ["web/components/shared/placeholder/pending-screen.html", "retail-landing"],
+    // The stand-in of a screen not built yet, which dozens of screens import, travels with the frame.
+    ["web/components/shared/placeholder/pending-screen.html", "start-up"],
+    ["web/resources/nls/screen-unavailable.ts", "start-up"],
     // The welcome card that most landings show first travels with the frame.
     ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "start-up"],
     ["web/components/shared/placeholder/placeholder-screen.ts", "start-up"],
@@ -101,8 +117,29 @@ describe("chunkOf", () => {
     ],
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
     ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
+    // The approvers' first widgets, with the approval list the administrators' approvers show as well.
+    [
+      "web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts",
+      "approver-landing",
+    ],
+    ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approver-landing"],
+    ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approver-landing"],
+    ["web/resources/nls/my-approved-list.ts", "approver-landing"],
+    ["web/components/approvals/pending-approvals-detail/ko/bindings/x.ts", "approvals-pending-approvals-detail"],
+    // The administrators' first widgets.
+    ["web/components/widgets/dashboard/admin-activities/ko/bindings/admin-activities-bindings.ts", "admin-landing"],
+    ["web/components/approvals/transactions-log/ko/bindings/transactions-log-bindings.ts", "admin-landing"],
+    ["web/resources/nls/transactions-log.ts", "admin-landing"],
+    ["web/resources/nls/ar/transactions-log.ts", undefined],
+    // The kit's controls those widgets hold, without the chart's drawing library.
+    ["web/kit/choice/buttonset.ts", "landing-kit"],
+    ["web/kit/charts/chart.ts", undefined],
+    ["web/kit/charts/echarts-engine.ts", undefined],
+    ["web/kit/data/paging-data-source.ts", "landing-kit"],
+    ["web/kit/inputs/date-fields.ts", "landing-kit"],
+    ["web/kit/choice/combobox.ts", undefined],
     ["web/resources/nls/cs/maker-work-box.ts", undefined],
-    ["web/resources/nls/manage-accounts.ts", "retail-landing"],
+    ["web/resources/nls/manage-accounts.ts", "start-up"],
     ["web/resources/nls/fr/manage-accounts.ts", undefined],
     [
       "web/components/widgets/dashboard/financial-position/ko/bindings/financial-position-bindings.ts",
@@ -147,6 +184,24 @@ describe("chunkOf", () => {
     expect(FIRST_SCREEN["index.html"].modules).not.toContain(`${UNIT_PREFIX}frame`);
     expect(FIRST_SCREEN["pages/home.html"].groups).toContain("start-up");
     expect(FIRST_SCREEN["pages/home.html"].modules).toContain(`${UNIT_PREFIX}frame`);
+  });
+});
+
+describe("sharesLandingBindings", () => {
+  it.each([
+    ["web/kit/choice/buttonset.ts", true],
+    ["web/components/approvals/model/count-log.ts", true],
+    ["web/components/approvals/model/transaction-groups.ts", true],
+    ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.html?raw", true],
+    ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
+    ["web/kit/charts/chart.ts", true],
+    ["web/kit/charts/echarts-engine.ts", false],
+    // The corporate maker's unit and the frame keep scripts of their own.
+    ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", false],
+    ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", false],
+    ["web/kit/choice/combobox.ts", false],
+  ])("%s: %s", (path, shared) => {
+    expect(sharesLandingBindings(path)).toBe(shared);
   });
 });
 

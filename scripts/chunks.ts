@@ -84,6 +84,11 @@ const FRAME_BUNDLES = [
   "component-loader",
   "page-titles",
   "error",
+  // The payments' common texts, which the approval list awaits and dozens of screens read, and those of
+  // the stand-in of a screen not built yet.
+  "payments-common",
+  "screen-unavailable",
+  "manage-accounts",
 ];
 
 /**
@@ -98,7 +103,7 @@ const BOOT: readonly RegExp[] = [
   /^web\/framework\/base\/bindings\/compiled-binding-provider\.ts$/,
   /^vite\/(preload-helper|modulepreload-polyfill)/,
   /^web\/framework\/base\/(main|register-service-worker|types|events)\.ts$/,
-  /^web\/framework\/base\/base-models\/(platform|platform\/default|base-model|logging-base|service-access)\.ts$/,
+  /^web\/framework\/base\/base-models\/(platform|platform\/default|base-model|logging-base|service-access|settle-body)\.ts$/,
   /^web\/framework\/base\/constants\/(constants|brand-assets)\.ts$/,
   /^web\/framework\/base\/module-map\/(first-screen|map-groups)\.ts$/,
   /^web\/framework\/base\/plugins\/extend\.ts$/,
@@ -116,14 +121,16 @@ const BOOT: readonly RegExp[] = [
  * moment after its landing stands (see web/kit/register-on-demand.ts).
  */
 const TEXT_FIELDS: readonly RegExp[] = [
+  // Not the kit's entry point, which registers them: it imports the start-up's on-demand registration, and
+  // the public page would fetch the start-up for it.
   /^web\/kit\/(input-text|input-password)\.ts$/,
   /^web\/kit\/inputs\/events\.ts$/,
 ];
 
+// The product tiles are not on the public page's first screen: with it, they brought the start-up along.
 const PUBLIC_LANDING: readonly RegExp[] = [
   /^web\/framework\/base\/shell\/public-start\./,
-  // The product tiles stand below the login card and the showcase: they load when they are drawn.
-  /^web\/components\/widgets\/(login|home)\/(?!product-tiles\/)/,
+  /^web\/components\/widgets\/(login|home\/product-home)\//,
   /^web\/(extensions\/)?components\/login\/login-form-web\//,
   /^web\/resources\/nls\/(login-form|registration)\.ts$/,
 ];
@@ -140,6 +147,13 @@ const WELCOME: readonly RegExp[] = [
 ];
 
 /**
+ * The stand-in of a screen not built yet, with the texts it awaits: the retail and administrators' first
+ * widgets and some forty screens import it. In the retail landing's unit, every one of them fetched that
+ * landing's whole file for it; in a file of its own, it cost those landings three requests more.
+ */
+const PENDING_SCREEN: readonly RegExp[] = [/^web\/components\/shared\/placeholder\/pending-screen\.(ts|html)$/];
+
+/**
  * The retail landing's widgets that a phone shows at once, with what they show in their place while their
  * data is on its way and their texts: one file, found through the loader's table of the first screen, so
  * that the landing reads no map of the whole build before it can draw them. The widgets further down load
@@ -154,19 +168,16 @@ const RETAIL_LANDING_FOLDERS = [
 ];
 
 const RETAIL_LANDING_BUNDLES = [
-  "manage-accounts",
   "quick-links",
   "financial-summary",
   "account-summary",
   "dashboard-payments",
   "dashboard-widgets",
-  "screen-unavailable",
   "origination-generic",
 ];
 
 const RETAIL_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${RETAIL_LANDING_FOLDERS.join("|")})/`),
-  /^web\/components\/shared\/placeholder\/pending-screen\.(ts|html)$/,
   new RegExp(`^web/resources/nls/(${RETAIL_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
@@ -188,23 +199,94 @@ const CORPORATE_LANDING_FOLDERS = [
 const CORPORATE_LANDING_BUNDLES = ["maker-work-box", "work-box", "pending-for-action-mail-box"];
 
 /**
+ * The approvers' widgets in view (the corporate approver's pending approvals, pending for action and
+ * approved log, and the administrators' pending approvals, which share the approval list), with the
+ * components they hold and their texts: some forty files in a chain before.
+ */
+const APPROVER_LANDING_FOLDERS = [
+  "components/widgets/dashboard/pending-for-approvals",
+  "components/approvals/pending-approvals",
+  "components/widgets/corporateDashboard/pending-for-approvals",
+  "components/widgets/corporateDashboard/latest-pending-approvals",
+  "components/widgets/corporateDashboard/pending-for-action",
+  "components/widgets/corporateDashboard/approved-log",
+  "components/widgets/corporateDashboard/my-approved-list",
+];
+
+const APPROVER_LANDING_BUNDLES = [
+  "pending-approvals",
+  "latest-pending-approvals",
+  "pending-for-action",
+  "my-approved-list",
+];
+
+/** The administrators' widgets in view: the activity and approved logs, the activities and the action cards. */
+const ADMIN_LANDING_FOLDERS = [
+  "components/widgets/dashboard/activity-log",
+  "components/approvals/transactions-log",
+  "components/widgets/dashboard/approved-log",
+  "components/approvals/approved-txn-log",
+  "components/widgets/dashboard/admin-activities",
+  "components/widgets/dashboard/dashboard-admin-action-card",
+];
+
+const ADMIN_LANDING_BUNDLES = ["admin-activity", "dashboard-admin-action-card", "transactions-log"];
+
+/**
  * The models of their modules that those widgets import: left to the bundler, each was a small file of its
- * own, asked for only once the widget's code had come. They share one file, beside the unit's, which the
+ * own, asked for only once the widget's code had come. They share one file, beside the units', which the
  * approval screens that import them load as well (without the widgets' code).
  */
-const CORPORATE_LANDING_MODELS = [
+const LANDING_MODELS = [
   "widgets/dashboard/model/parent-members",
   "widgets/corporateDashboard/model/work-box",
   "widgets/corporateDashboard/model/pending-for-action",
+  "widgets/corporateDashboard/model/chart-tooltip",
+  "widgets/corporateDashboard/model/approved-list",
   "approvals/model/transaction-lists",
   "approvals/model/transaction-groups",
+  "approvals/model/approvals-model",
 ];
 
-const CORPORATE_LANDING_MODEL = new RegExp(`^web/components/(${CORPORATE_LANDING_MODELS.join("|")})\\.ts$`);
+const LANDING_MODEL = new RegExp(`^web/components/(${LANDING_MODELS.join("|")})\\.(ts|html|scss)$`);
+
+/**
+ * The work box's style sheet, which the corporate maker's work box and the approver's approved list both
+ * import: with the models, so that the approver's landing does not fetch the maker's widgets for it.
+ */
+const LANDING_STYLES =
+  /^web\/components\/widgets\/corporateDashboard\/work-box-maker\/ko\/template\/work-box-maker\.scss$/;
+
+/**
+ * The kit's controls that the landings' first widgets hold (the choice buttons, the date field, the lists'
+ * data sources): one file instead of a dozen asked for one after another as each widget binds. A screen
+ * that shows one of them loads the others with it. The chart's frame stays a file of its own: only the
+ * corporate approver's landing shows one, and its drawing library waits until the landing stands.
+ */
+const LANDING_KIT: readonly RegExp[] = [
+  /^web\/kit\/choice\/(options|field|radioset|buttonset)\.ts$/,
+  /^web\/kit\/data\/(source|array-data-source|paging-data-source)\.ts$/,
+  /^web\/kit\/converters\.ts$/,
+  /^web\/kit\/inputs\/date-fields\.ts$/,
+];
 
 const CORPORATE_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${CORPORATE_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
+const APPROVER_LANDING: readonly RegExp[] = [
+  new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${APPROVER_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
+const ADMIN_LANDING: readonly RegExp[] = [
+  new RegExp(`^web/(${ADMIN_LANDING_FOLDERS.join("|")})/`),
+  // The logs' models, which only those widgets import: with the models above, the corporate maker's landing
+  // fetched the kit's text fields and these widgets' bindings for them.
+  /^web\/components\/widgets\/dashboard\/model\/logs\.ts$/,
+  /^web\/components\/approvals\/model\/count-log\.(ts|html|scss)$/,
+  new RegExp(`^web/resources/nls/(${ADMIN_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
 /**
@@ -215,12 +297,12 @@ const CORPORATE_LANDING: readonly RegExp[] = [
  */
 const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/manage-account-parser\.ts$/,
-  /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions)\.ts$/,
+  // The stage-flow machinery of an application for a product and its bank hook: the entry widget loads them
+  // when the origination page opens.
+  /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions|product-generic|product-extension)\.ts$/,
+  // The paper pages' accordion, loaded by its id by the screens that draw one.
+  /^web\/framework\/base\/pages\//,
   /^web\/framework\/base\/base-models\/control\.ts$/,
-  // The stage-flow machinery of an application for a product, its bank hook and the accordion of its
-  // stages: the entry widget loads them when the origination page opens.
-  /^web\/framework\/base\/constants\/product-(generic|extension)\.ts$/,
-  /^web\/framework\/base\/pages\/accordion\.ts$/,
   // The REST client's batch sender, which the client loads with the first batch, and the image binding,
   // loaded when a page first binds an image through it.
   /^web\/framework\/base\/base-models\/service-batch\.ts$/,
@@ -268,9 +350,14 @@ export function chunkOf(path: string): string | undefined {
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
   if (anyOf(WELCOME, file)) return FRAME_GROUP;
+  if (anyOf(PENDING_SCREEN, file)) return FRAME_GROUP;
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
+  if (LANDING_STYLES.test(file)) return "landing-models";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
-  if (CORPORATE_LANDING_MODEL.test(file)) return "corporate-landing-models";
+  if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
+  if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
+  if (LANDING_MODEL.test(file)) return "landing-models";
+  if (anyOf(LANDING_KIT, file)) return "landing-kit";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
@@ -289,6 +376,32 @@ export function chunkOf(path: string): string | undefined {
 
 const bindings = (folder: string) => `web/${folder}/ko/bindings/${folder.split("/").at(-1)}-bindings.ts`;
 const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${name}.ts`);
+
+/**
+ * Groups whose compiled bindings travel in one script: what the landings' units share, and the approvers'
+ * and administrators' units, which the administrators' approvers load both of (a script each cost every
+ * one of those landings a request more than the few KiB that one script holds for the others).
+ */
+export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
+  "landing-models",
+  "landing-kit",
+  "approver-landing",
+  "admin-landing",
+]);
+
+/** The one family of compiled bindings of those groups. */
+export const SHARED_LANDING_BINDINGS = "landing-shared";
+
+/**
+ * The chart's frame keeps a file of its own (see LANDING_KIT) but its bindings travel with the landings'
+ * shared ones: the corporate approver's landing shows a chart at once, and its own script was a request more.
+ */
+export function sharesLandingBindings(path: string): boolean {
+  const group = chunkOf(path);
+  return (
+    (group !== undefined && SHARED_LANDING_GROUPS.has(group)) || /^web\/kit\/charts\/(?!echarts-engine)/.test(path)
+  );
+}
 
 /** The name under which the build knows a unit's module (a virtual module, see scripts/load-units.ts). */
 export const UNIT_PREFIX = "qelm-unit:";
@@ -309,6 +422,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     ...texts(...FRAME_BUNDLES),
     bindings("components/widgets/common/welcome-placeholder"),
     "web/components/shared/placeholder/placeholder-screen.ts",
+    "web/components/shared/placeholder/pending-screen.ts",
     ...texts("placeholder-screens"),
   ],
   "public-landing": [
@@ -318,12 +432,10 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     bindings("extensions/components/login/login-form-web"),
     ...texts("login-form", "registration"),
   ],
-  "retail-landing": [
-    ...RETAIL_LANDING_FOLDERS.map(bindings),
-    "web/components/shared/placeholder/pending-screen.ts",
-    ...texts(...RETAIL_LANDING_BUNDLES),
-  ],
+  "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
+  "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
+  "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
 };
 
 /**

@@ -301,6 +301,39 @@ describe("tq-chart further down the page", () => {
     expect(root.querySelector(".tq-chart__canvas svg")).not.toBeNull();
   });
 
+  it("fetches nothing while it lies in a section laid out unseen, and draws once the section shows", async () => {
+    const hidden = document.createElement("div");
+    hidden.style.visibility = "hidden";
+    document.body.appendChild(hidden);
+    const series = ko.observableArray([{ name: "Assets", items: [100, 200] }]);
+    const root = document.createElement("div");
+    root.innerHTML = `<tq-chart params="type: 'bar', title: 'Position', series: series, groups: ['AED', 'EUR']"></tq-chart>`;
+    hidden.appendChild(root);
+    ko.applyBindings({ series }, root);
+    await vi.waitFor(() => expect(root.querySelector("figure")).not.toBeNull());
+    const chart = ko.dataFor(root.querySelector("figure")!) as ChartViewModel;
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(engines).toHaveLength(0);
+    expect(rows(root)).toHaveLength(2);
+    hidden.style.visibility = "";
+    await chart.ready;
+    expect(engines).toHaveLength(1);
+    // Removed while still unseen, another settles without drawing.
+    hidden.style.visibility = "hidden";
+    const again = document.createElement("div");
+    again.innerHTML = `<tq-chart params="type: 'pie', title: 'Spends', series: series"></tq-chart>`;
+    hidden.appendChild(again);
+    ko.applyBindings({ series: spends() }, again);
+    await vi.waitFor(() => expect(again.querySelector("figure")).not.toBeNull());
+    const unseen = ko.dataFor(again.querySelector("figure")!) as ChartViewModel;
+    ko.removeNode(again);
+    await unseen.ready;
+    hidden.style.visibility = "";
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(engines).toHaveLength(1);
+    ko.removeNode(hidden);
+  });
+
   it("settles without drawing when it is removed before it was ever near the viewport", async () => {
     viewport.visible = false;
     const { root, chart } = await render("type: 'pie', title: 'Spends', series: series", { series: spends() });

@@ -88,6 +88,33 @@ export function whenNearView(element: Element, cleanups: (() => void)[]): Promis
   });
 }
 
+/** How often a chart near the viewport but not yet shown (its section laid out unseen) looks again. */
+const SHOWN_CHECK_MS = 200;
+
+/**
+ * Settles once the element is shown: near the viewport is not enough while a section around it is laid out
+ * unseen (a landing that waits for its widgets before it shows them), and the drawing library must not
+ * weigh on what the page does before it first shows. At once where the browser cannot tell; `stop` (the
+ * cleanups) settles it too.
+ */
+export function whenShown(element: Element, cleanups: (() => void)[]): Promise<void> {
+  const shown = () =>
+    typeof element.checkVisibility !== "function" || element.checkVisibility({ visibilityProperty: true });
+  if (shown()) return Promise.resolve();
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const look = () => {
+      if (shown()) resolve();
+      else timer = setTimeout(look, SHOWN_CHECK_MS);
+    };
+    timer = setTimeout(look, SHOWN_CHECK_MS);
+    cleanups.push(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The screen's list when it can be written, else a list of the chart's own that follows the screen's. */
 function listState(value: ChartParams["selection"], cleanups: (() => void)[]): ko.Observable<readonly string[]> {
   if (ko.isWriteableObservable(value)) return value as ko.Observable<readonly string[]>;
@@ -289,14 +316,19 @@ export class ChartViewModel {
     return element;
   }
 
-  /** Knockout calls this once the template is bound: the drawing starts once the chart nears the viewport. */
+  /**
+   * Knockout calls this once the template is bound: the drawing starts once the chart nears the viewport
+   * and is shown.
+   */
   koDescendantsComplete(): void {
     const canvas = this.host.querySelector<HTMLElement>(".tq-chart__canvas");
     if (!canvas) return;
-    this.ready = whenNearView(canvas, this.cleanups).then(() => {
-      if (this.disposed) return;
-      return this.startDrawing(canvas);
-    });
+    this.ready = whenNearView(canvas, this.cleanups)
+      .then(() => (this.disposed ? undefined : whenShown(canvas, this.cleanups)))
+      .then(() => {
+        if (this.disposed) return;
+        return this.startDrawing(canvas);
+      });
   }
 
   private startDrawing(canvas: HTMLElement): Promise<void> {

@@ -94,6 +94,26 @@ describe("the rows of each list", () => {
     expect(prepare(list, extra)).toMatchObject(expected);
   });
 
+  it.each([
+    ["payment-transactions", { valueDate: "2025-11-05" }, "day(2025-11-05)"],
+    ["other-transactions-approval", {}, "dateTimeStampFormat(2025-11-04T10:00:00Z)"],
+    ["bulk-file-non-financial", {}, "dateTimeStampFormat(2025-11-04T10:00:00Z)"],
+    ["bulk", {}, "day(2025-11-04T10:00:00Z)"],
+    ["trade-finance-approval", {}, "day(2025-11-04T10:00:00Z)"],
+  ])("formats one date a row for %s, the one it shows", (list, extra, date) => {
+    const asked: unknown[] = [];
+    const counting = {
+      ...formatter,
+      formatDate: (value: unknown, key?: string) => {
+        asked.push(value);
+        return formatter.formatDate(value, key);
+      },
+    };
+    const [row] = prepareRows(list, { transactionDTOs: [{ ...base, ...extra }] }, texts, counting);
+    expect(row.date).toBe(date);
+    expect(asked).toHaveLength(1);
+  });
+
   it("keeps no amount where the record has none", () => {
     for (const list of ["accounts-financial", "accounts-non-financial"]) {
       expect(prepare(list)).not.toHaveProperty("amount");

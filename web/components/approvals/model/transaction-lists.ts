@@ -129,6 +129,14 @@ export function abaFileName(row: ListRow): void {
 const GRACE_LISTS = new Set(["accounts-financial", "payment-transactions", "bulk", "bulk-record"]);
 
 /** Prepares every record of the answer for the list, in answer order, in place. */
+/** The lists whose date column shows another date, or the creation date in another layout. */
+const OWN_DATE_LISTS: ReadonlySet<string> = new Set([
+  "payment-transactions",
+  "other-transactions-approval",
+  "bulk-file-non-financial",
+  "bulk-record-non-financial",
+]);
+
 export function prepareRows(
   list: string,
   answer: { transactionDTOs?: ListRow[] } | undefined,
@@ -146,7 +154,8 @@ export function prepareRows(
     row.initiatedBy = (texts.labels.createdBy ?? "{FName} {LName}")
       .replace("{FName}", text(row.createdByDetails?.firstName))
       .replace("{LName}", text(row.createdByDetails?.lastName));
-    row.date = row.creationDate ? formatter.formatDate(row.creationDate) : "";
+    // Dates are the costliest of the fields: a list that shows a date of its own formats only that one.
+    if (!OWN_DATE_LISTS.has(list)) row.date = row.creationDate ? formatter.formatDate(row.creationDate) : "";
     switch (list) {
       case "accounts-financial":
       case "accounts-non-financial": {

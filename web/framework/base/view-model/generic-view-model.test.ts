@@ -319,7 +319,12 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["CORP", "dashboard", []],
     ["CORP", "maker", ["corporate-landing"]],
     ["CORP", "viewer", ["corporate-landing"]],
-    ["CORP", "approver", []],
+    ["CORP", "approver", ["approver-landing"]],
+    ["ADMIN", "maker", ["admin-landing"]],
+    ["ADMIN", "approver", ["admin-landing", "approver-landing"]],
+    ["ADMIN", "dashboard", []],
+    ["CORPADMIN", "maker", ["admin-landing"]],
+    ["CORPADMIN", "approver", ["admin-landing", "approver-landing"]],
     ["ANON", "home", []],
     ["toString", "dashboard", []],
     ["RETAIL", "hasOwnProperty", []],
@@ -352,6 +357,13 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   it.each([
     ["the retail dashboard", ["RetailUser"], "dashboard", ["retail-landing"]],
     ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["corporate-landing"]],
+    ["the corporate checker's dashboard", ["CorporateUser", "Checker"], "approver", ["approver-landing"]],
+    [
+      "the administrator checker's dashboard",
+      ["Administrator", "AdminChecker"],
+      "approver",
+      ["admin-landing", "approver-landing"],
+    ],
   ])(
     'asks for %s\'s units and layout once "me" answers, before the landing file answers',
     async (_, roles, module, units) => {
@@ -371,7 +383,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   );
 
   it.each([
-    ["a corporate checker", "", ["CorporateUser", "Checker"]],
+    ["a corporate viewer opening another module", "?module=dashboard", ["CorporateUser", "Viewer"]],
     ["a retail user opening another module", "?module=accounts", ["RetailUser"]],
     [
       "a retail user whose address names a home component",

@@ -226,7 +226,14 @@ export function chooseLanding(
  */
 export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   RETAIL: { dashboard: ["retail-landing"] },
-  CORP: { maker: ["corporate-landing"], viewer: ["corporate-landing"] },
+  CORP: {
+    maker: ["corporate-landing"],
+    viewer: ["corporate-landing"],
+    approver: ["approver-landing"],
+  },
+  // The administrators' approvers show the approval list of the approvers' unit below their own logs.
+  ADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
+  CORPADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
 };
 
 /** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
