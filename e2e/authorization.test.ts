@@ -53,7 +53,7 @@ test("adminmaker builds a Deny policy in the console, the server refuses the ret
   await expect(main(page).getByRole("button", { name: "Retail Banking" })).toBeVisible();
   await expectAccessible(page);
 
-  // A new domain: the page reloads (the application starts again) and the console lists it.
+  // A new domain: the page reloads (the application starts again) on the console, which lists it.
   await main(page).getByRole("button", { name: "Add New Policy Domain" }).click();
   await expect(main(page).getByRole("heading", { name: "Create Policy Domain", level: 2 })).toBeVisible();
   await main(page).getByRole("textbox", { name: "Name" }).fill("Cards & Wallets");
@@ -61,7 +61,7 @@ test("adminmaker builds a Deny policy in the console, the server refuses the ret
   await main(page).getByRole("button", { name: "Save" }).click();
   await expect(main(page).getByRole("heading", { name: "Create Policy Domain" })).toBeHidden();
   await page.waitForLoadState("load");
-  await openConsole(page);
+  await expect(main(page).getByRole("heading", { name: "Authorization System" })).toBeVisible();
   await expect(main(page).getByRole("button", { name: "Cards & Wallets" })).toBeVisible();
   await expect(main(page).getByText("Card <b>policies</b>")).toBeVisible();
 
