@@ -286,6 +286,49 @@ test.describe("a resumed draft with a co-applicant", () => {
 });
 
 test.describe("following applications", () => {
+  test("the retail user resumes the loan draft and cancels it with a reason and Others; tracking offers it no Resume", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.goto("/pages/home.html?module=application-tracking&context=index");
+    const list = page.getByRole("region", { name: "Your applications" });
+    await list
+      .getByRole("listitem")
+      .filter({ hasText: "Personal Loan" })
+      .getByRole("button", { name: "Resume" })
+      .click();
+    await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
+    await page.getByRole("button", { name: "Cancel Application" }).click();
+
+    const cancellation = page.getByRole("region", { name: "Cancel Application" });
+    const reasons = cancellation.getByRole("group", { name: /What is the reason for cancelling/ });
+    await reasons.getByRole("checkbox", { name: "The interest rate is too high" }).check();
+    await reasons.getByRole("checkbox", { name: "Others" }).check();
+    await cancellation.getByRole("textbox", { name: "Please Specify" }).fill("Found a better offer");
+    await expectAccessible(page);
+    const cancelled = page.waitForResponse(
+      (response) => response.url().includes("/cancellation") && response.request().method() === "POST",
+    );
+    await cancellation.getByRole("button", { name: "Cancel and Exit" }).click();
+    const answer = await cancelled;
+    expect(answer.status()).toBe(201);
+    expect(answer.request().postDataJSON().cancellationReasonsDTOs).toEqual([
+      { code: "RATE_TOO_HIGH", description: "The interest rate is too high" },
+      { code: "Others", description: "Found a better offer" },
+    ]);
+    await expect(cancellation.getByRole("status")).toBeVisible();
+    await cancellation.getByRole("button", { name: "Go to Homepage" }).click();
+
+    await page.goto("/pages/home.html?module=application-tracking&context=index");
+    const loan = list.getByRole("listitem").filter({ hasText: "Personal Loan" });
+    await expect(loan).toContainText("Cancelled");
+    await expect(loan.getByRole("button", { name: "Resume" })).toHaveCount(0);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
   test("the retail user's applications are listed, and a draft resumes on the origination page", async ({ page }) => {
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
