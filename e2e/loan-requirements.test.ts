@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support.ts";
+import { expect, expectAccessible, test, useSocialStandIns } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
 
@@ -7,7 +7,14 @@ async function openWithHandover(page: Page, handover: Record<string, unknown>, q
   await page.goto("/index.html?module=home");
   await page.evaluate((text) => sessionStorage.setItem("sessionStorageData", text), JSON.stringify(handover));
   await page.goto(`${ORIGINATION}${query}`);
+  // The orientation comes first: a new customer's way on.
+  await page.getByRole("button", { name: /^(Apply Online|قدّم طلبك عبر الإنترنت)$/ }).click();
 }
+
+// The orientation offers the social sign-in: its SDK is the demo's stand-in.
+test.beforeEach(async ({ page }) => {
+  await useSocialStandIns(page);
+});
 
 const carLoan = {
   productCode: "LN_AUTO",
@@ -64,7 +71,8 @@ test.describe("a loan's requirements, offers and vehicle", () => {
     await expect(table.getByRole("row", { name: /Requested Loan Amount/ })).toContainText("15000");
     await expectAccessible(page);
     await page.getByRole("button", { name: "Continue" }).click();
-    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    // The loan designed, the application form follows.
+    await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
   });
 
   test("a personal loan too large for any offer says that there are none", async ({ page }) => {

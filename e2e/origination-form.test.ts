@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support.ts";
+import { expect, expectAccessible, test, useSocialStandIns } from "./support.ts";
 
 /** Opens a visitor's savings application on its application form, as the public site's choice leaves it. */
 async function openSavings(page: Page, locale?: string) {
@@ -17,10 +17,17 @@ async function openSavings(page: Page, locale?: string) {
     ),
   );
   await page.goto("/index.html?module=origination&context=index");
+  // The orientation comes first: a new customer's way on.
+  await page.getByRole("button", { name: /^(Apply Online|قدّم طلبك عبر الإنترنت)$/ }).click();
 }
 
+// The orientation offers the social sign-in: its SDK is the demo's stand-in.
+test.beforeEach(async ({ page }) => {
+  await useSocialStandIns(page);
+});
+
 test.describe("the application form", () => {
-  test("Continue waits for the primary information; saved, the card is complete and the review follows", async ({
+  test("Continue waits for the primary information; saved, the card is complete and the contact details follow", async ({
     page,
   }) => {
     const personalInformation: unknown[] = [];
@@ -68,7 +75,8 @@ test.describe("the application form", () => {
     await expectAccessible(page);
 
     await page.getByRole("button", { name: "Continue" }).click();
-    await expect(page.getByRole("heading", { name: "Review your application" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Contact Information" })).toHaveAttribute("aria-expanded", "true");
+    await expect(page.getByRole("region", { name: "Residential Address" })).toBeVisible();
   });
 });
 

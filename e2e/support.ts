@@ -262,6 +262,23 @@ export function expectConsoleErrors(page: Page, ...errors: ExpectedConsoleError[
 const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d{3})\b/;
 
 /** Whether a console error is the browser's report of an expected answer. */
+/**
+ * Points the page's social-network SDKs at the stand-ins the demo serves from its own origin: the site's
+ * policy loads scripts from itself only, so a screen that offers a social sign-in would otherwise be
+ * refused the networks' own SDKs. The built file of the SDK settings is served with the addresses swapped.
+ */
+export async function useSocialStandIns(page: Page): Promise<void> {
+  await page.route(/\/assets\/social-sdk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text())
+      .replace("https://connect.facebook.net/en_US/sdk.js", "/__test/stand-ins/facebook-sdk.js")
+      .replace("https://platform.linkedin.com/in.js", "/__test/stand-ins/linkedin-sdk.js");
+    // The body is handed on decoded: the stored encoding's header goes with it.
+    const { "content-encoding": _encoding, "content-length": _length, ...headers } = response.headers();
+    await route.fulfill({ response, body, headers });
+  });
+}
+
 export function isExpectedConsoleError(
   text: string,
   address: string,

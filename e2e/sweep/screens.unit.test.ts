@@ -32,16 +32,6 @@ const NOT_SWEPT: Record<string, string[]> = {
     "service-requests/service-requests-confirmation",
     "widgets/corporateDashboard/corporate-limits",
   ],
-  // The read-back panels of the applicant sections, which the application review is still to host.
-  "hosted by nothing yet": [
-    "origination/kelda/assets-info-review",
-    "origination/kelda/contact-info-review",
-    "origination/kelda/expense-info-review",
-    "origination/kelda/identity-info-review",
-    "origination/kelda/income-info-review",
-    "origination/kelda/liabilities-info-review",
-    "origination/kelda/occupation-info-review",
-  ],
 };
 
 describe("the sweep's list of screens", () => {

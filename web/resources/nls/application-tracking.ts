@@ -8,6 +8,7 @@ export default {
     status: "Status",
     submitted: "Submitted",
     draft: "Draft",
+    cancelled: "Cancelled",
     submissionNumber: "Submission number",
     applicationReference: "Application reference",
     resume: "Resume",

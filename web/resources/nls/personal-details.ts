@@ -5,6 +5,7 @@ export default {
   root: {
     personalDetails: {
       heading: "Personal Details",
+      financialHeading: "Financial Details",
       sections: {
         primaryInformation: "Primary Information",
         coApplicantInformation: "Co-applicant Information",

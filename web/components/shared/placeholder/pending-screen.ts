@@ -33,9 +33,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "categories-home",
   "description-search",
-  // The stages of an application for a product.
-  // A loan's financial sections, the application form's second child, until the child hosts them.
-  "financial-details",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

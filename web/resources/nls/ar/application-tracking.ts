@@ -7,6 +7,7 @@ export default {
   status: "الحالة",
   submitted: "مُرسل",
   draft: "مسودة",
+  cancelled: "ملغى",
   submissionNumber: "رقم الإرسال",
   applicationReference: "مرجع الطلب",
   resume: "متابعة",

@@ -2,6 +2,7 @@
 export default {
   personalDetails: {
     heading: "البيانات الشخصية",
+    financialHeading: "البيانات المالية",
     sections: {
       primaryInformation: "المعلومات الأساسية",
       coApplicantInformation: "معلومات مقدّم الطلب المشارك",

@@ -7,6 +7,7 @@ export default {
   status: "Statut",
   submitted: "Envoyée",
   draft: "Brouillon",
+  cancelled: "Annulée",
   submissionNumber: "Numéro de dépôt",
   applicationReference: "Référence de la demande",
   resume: "Reprendre",

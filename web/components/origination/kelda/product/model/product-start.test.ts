@@ -261,6 +261,16 @@ describe("a started flow", () => {
     expect(root.fetchAdditionalFlow).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a car loan's group bound", { productGroupMaxTerm: 72 }, 72],
+    ["none given", {}, undefined],
+    ["one given as text", { productGroupMaxTerm: "72" }, undefined],
+  ])("the group's longest term for the requirements: %s", async (_name, given, expected) => {
+    const handover = { ...savings, productClassName: "LOANS", productType: "AUTOMOBILE", productCode: "LN_AUTO" };
+    const { record } = await run({ handover: { ...handover, ...given } });
+    expect(record.productGroupMaxTerm).toBe(expected);
+  });
+
   it("a draft opens on the application form under its own name, with its summary in the requirements, and starts the co-applicant copies", async () => {
     const { record, root } = await run({ handover: draft, signedIn: true });
     expect(record.submissionId).toEqual({ value: "D1", displayValue: "D1" });

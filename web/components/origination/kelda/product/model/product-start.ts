@@ -34,6 +34,8 @@ export interface KeldaRecord extends ApplicationRecord {
   productType?: string;
   isInPrincipleApproval?: boolean;
   isCollateralRequired?: boolean;
+  /** The longest term of the product's group, in months: the requirements' bound on the tenure. */
+  productGroupMaxTerm?: number;
   productName?: string;
   facilityId?: string;
   offers?: { offerId: string; offerName?: string; features?: unknown };
@@ -137,6 +139,7 @@ export function takeHandover(record: KeldaRecord, handover: Handover): void {
   record.productType = handover.productType;
   record.isInPrincipleApproval = handover.isInPrincipleApproval;
   record.isCollateralRequired = handover.isCollateralRequired;
+  record.productGroupMaxTerm = handover.productGroupMaxTerm;
   if (handover.submissionId) record.submissionId = handover.submissionId;
 }
 

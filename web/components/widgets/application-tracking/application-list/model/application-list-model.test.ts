@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type ListedSubmission, resumeApplication } from "./application-list-model";
+import { type ListedSubmission, listedStatus, resumeApplication } from "./application-list-model";
 
 const draft: ListedSubmission = {
   submissionId: { value: "SUB3", displayValue: "SUB-3" },
@@ -57,5 +57,18 @@ describe("resuming a draft", () => {
     const storage = { setItem: vi.fn() };
     expect(await resumeApplication(draft, "PARTY1", service(failing), storage)).toBe(false);
     expect(storage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe("a listed submission's status", () => {
+  it.each([
+    ["a draft", {}, "draft"],
+    ["a submitted one", { isSubmitted: true }, "submitted"],
+    ["a submitted one, as text", { isSubmitted: "true" }, "submitted"],
+    ["a cancelled draft: no more to resume", { isCancelled: true }, "cancelled"],
+    ["a cancelled draft, as text", { isCancelled: "true" }, "cancelled"],
+    ["a draft whose flag is not set", { isCancelled: false }, "draft"],
+  ] as const)("%s", (_name, flags, expected) => {
+    expect(listedStatus({ ...draft, ...flags })).toBe(expected);
   });
 });

@@ -12,6 +12,7 @@ export interface IdValue {
 export interface ListedSubmission {
   submissionId: IdValue;
   isSubmitted: boolean | string;
+  isCancelled?: boolean | string;
   productGroupCode?: string;
   productGroupName?: string;
   productClass: string;
@@ -43,6 +44,17 @@ export type ApplicationListRequests = typeof ApplicationListModel;
 /** Whether a listed submission was submitted (a flag, or its text). */
 export function isSubmitted(submission: ListedSubmission): boolean {
   return submission.isSubmitted === true || submission.isSubmitted === "true";
+}
+
+/** Whether a listed submission was cancelled (a flag, or its text): the server takes no more writes to it. */
+export function isCancelled(submission: ListedSubmission): boolean {
+  return submission.isCancelled === true || submission.isCancelled === "true";
+}
+
+/** A listed submission's status, and whether it is a draft that can be resumed. */
+export function listedStatus(submission: ListedSubmission): "submitted" | "cancelled" | "draft" {
+  if (isSubmitted(submission)) return "submitted";
+  return isCancelled(submission) ? "cancelled" : "draft";
 }
 
 /** "TERM_DEPOSITS" → "Term Deposits": the text of a product sub-class. */

@@ -46,9 +46,12 @@ export class viewModel {
   private readonly model = new OrientationModel();
   private readonly cancellation: ReturnType<typeof exitCancellation>;
   private readonly root: Root;
+  /** The page's registrar, handed on to the social sign-in it hosts. */
+  readonly baseModel: Root["baseModel"];
 
   constructor(params: { rootModel: Root }) {
     this.root = params.rootModel;
+    this.baseModel = params.rootModel.baseModel;
     const details = this.root.productDetails();
     this.root.baseModel.registerComponent("social-media", "social-media");
     this.model.init(details.submissionId?.value);

@@ -30,6 +30,7 @@ export { template };
 interface Texts {
   personalDetails: {
     heading: string;
+    financialHeading: string;
     sections: Record<string, string>;
     coApplicant: string;
     complete: string;
@@ -89,6 +90,8 @@ export class viewModel {
   readonly nls = nls;
   readonly formTexts = formTexts;
   readonly accordionId = ACCORDION_ID;
+  /** The name of the accordion: the applicant's personal sections, or a loan's financial ones. */
+  readonly heading: string = nls.personalDetails.heading;
   readonly applicantStages: SectionEntry[];
   readonly applicantAccordion: ko.Observable<unknown>;
   /** The sections whose number marks where the always-enabled panels begin. */

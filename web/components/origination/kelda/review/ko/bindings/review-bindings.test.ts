@@ -263,6 +263,22 @@ describe("editing from the review", () => {
     expect(root.setCurrentStage).not.toHaveBeenCalled();
   });
 
+  it("registers the applicant sections' read-back panels it hosts", () => {
+    const { root } = build();
+    const registered = root.stageRegistrar.registerComponent.mock.calls;
+    expect(registered).toEqual(
+      expect.arrayContaining([
+        ["contact-info-review", "origination/kelda"],
+        ["identity-info-review", "origination/kelda"],
+        ["occupation-info-review", "origination/kelda"],
+        ["income-info-review", "origination/kelda"],
+        ["expense-info-review", "origination/kelda"],
+        ["assets-info-review", "origination/kelda"],
+        ["liabilities-info-review", "origination/kelda"],
+      ]),
+    );
+  });
+
   it("lists the sections of the form's children in flow order", () => {
     expect(formSections(flow(2) as never).map(({ child, entry }) => [child, entry.id, entry.coappNumber])).toEqual([
       [0, "primary-registration", undefined],
@@ -346,7 +362,18 @@ describe("the final submit", () => {
 
 describe("the review's page", () => {
   it("shows each applicant's panel under its heading, names as text, with an edit control that names the section", async () => {
-    const { review } = build({
+    // The income section's own read-back panel, hosted with the applicant's record.
+    const hostedWith: unknown[] = [];
+    ko.components.register("income-info-review", {
+      viewModel: {
+        createViewModel: (params: { applicantObject: unknown }) => {
+          hostedWith.push(params.applicantObject);
+          return {};
+        },
+      },
+      template: '<p class="income-read-back">read back</p>',
+    });
+    const { review, root } = build({
       applicants: [
         { ...person("Mira", "Holt", 2), applicantRelationshipType: "APPLICANT" },
         { ...person("<b>Tomas</b>", "Holt"), applicantRelationshipType: "CO_APPLICANT" },
@@ -357,9 +384,16 @@ describe("the review's page", () => {
     const host = document.createElement("div");
     host.innerHTML = `<div data-bind="component: {name: 'review-under-test'}"></div>`;
     ko.applyBindings({}, host);
-    await vi.waitFor(() => expect(host.querySelectorAll(".review__panel")).toHaveLength(2));
+    await vi.waitFor(() => expect(host.querySelectorAll(".review__panel")).toHaveLength(3));
     const headings = [...host.querySelectorAll(".review__panel h4")].map((heading) => heading.textContent);
-    expect(headings).toEqual(["Primary Information - Mira Holt", "Primary Information - <b>Tomas</b> Holt"]);
+    expect(headings).toEqual(["Primary Information - Mira Holt", "Income", "Primary Information - <b>Tomas</b> Holt"]);
+    await vi.waitFor(() => expect(host.querySelectorAll(".income-read-back")).toHaveLength(1));
+    expect(hostedWith).toEqual([root.applicantDetails()[0]]);
+    const income = [...host.querySelectorAll(".review__panel")][1];
+    expect([income.querySelectorAll(".review__field").length, income.querySelector(".review__empty")]).toEqual([
+      0,
+      null,
+    ]);
     expect(host.querySelector("b")).toBeNull();
     const profiles = [...host.querySelectorAll(".review__profile h4")];
     expect(profiles.map((heading) => heading.querySelectorAll("br").length)).toEqual([1, 1, 1]);
@@ -376,9 +410,11 @@ describe("the review's page", () => {
     const edits = [...host.querySelectorAll<HTMLButtonElement>(".review__edit")];
     expect(edits.map((button) => button.getAttribute("aria-label"))).toEqual([
       "Click here to edit Primary Information",
+      "Click here to edit Income Information",
       "Click here to edit Primary Information",
     ]);
     ko.cleanNode(host);
     ko.components.unregister("review-under-test");
+    ko.components.unregister("income-info-review");
   });
 });

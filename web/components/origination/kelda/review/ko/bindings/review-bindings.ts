@@ -74,6 +74,22 @@ export const SECTIONS: Record<
   },
 };
 
+/**
+ * The applicant sections whose own read-back panel the review hosts, by section id: the accordion-names key
+ * of the panel's heading and the panel's component, given the applicant's record.
+ */
+export const SECTION_REVIEWS: Record<string, { key: string; component: string }> = {
+  "contact-info": { key: "contactInformation", component: "contact-info-review" },
+  "identity-info": { key: "proofOfIdentity", component: "identity-info-review" },
+  "occupation-info": { key: "employmentInformation", component: "occupation-info-review" },
+  "income-info": { key: "income", component: "income-info-review" },
+  "expense-info": { key: "expenses", component: "expense-info-review" },
+  "assets-info": { key: "assets", component: "assets-info-review" },
+  "liabilities-info": { key: "liabilities", component: "liabilities-info-review" },
+};
+
+const REVIEW_MODULE = "origination/kelda";
+
 /** The bundles of the stages whose data the review reads back, by the key it holds them under. */
 export const STAGE_BUNDLES: Record<string, string> = {
   primaryInfo: "resources/nls/primary-registration",
@@ -127,6 +143,9 @@ export interface Panel {
   heading: string;
   editLabel: string;
   rows: { label: string; value: string }[];
+  /** The section's own read-back panel, shown in place of the rows, with the applicant's record. */
+  component?: string;
+  applicant?: unknown;
   coappNumber?: number;
   edit(): void;
 }
@@ -207,6 +226,11 @@ export class viewModel {
     this.panels = ko.pureComputed(() => (this.reviewDataLoaded() ? this.buildPanels() : []));
     this.filmstrip = ko.pureComputed(() => (this.reviewDataLoaded() ? this.buildFilmstrip() : []));
     this.initializeDocumentReview(this.documentsUploaded?.() ?? []);
+    const registrar = (this.stageRegistrar ?? params.baseModel) as
+      | { registerComponent?(name: string, module: string): void }
+      | undefined;
+    for (const { component } of Object.values(SECTION_REVIEWS))
+      registrar?.registerComponent?.(component, REVIEW_MODULE);
     const keys = Object.keys(STAGE_BUNDLES);
     Promise.all(keys.map((key) => loadBundle(STAGE_BUNDLES[key]))).then(
       (bundles) => {
@@ -254,12 +278,33 @@ export class viewModel {
 
   private buildPanels(): Panel[] {
     const applicants = this.applicantDetails();
-    const sections = formSections(this.productDetails().productStages).filter(({ entry }) => SECTIONS[entry.id]);
+    const sections = formSections(this.productDetails().productStages).filter(
+      ({ entry }) => SECTIONS[entry.id] || SECTION_REVIEWS[entry.id],
+    );
     // The primary applicant's sections first, then each co-applicant's, each in flow order.
     const ordered = [...sections].sort((a, b) => (a.entry.coappNumber ?? 0) - (b.entry.coappNumber ?? 0));
     return ordered.map(({ child, entry }, position) => {
-      const section = SECTIONS[entry.id];
       const applicantIndex = entry.coappNumber ?? 0;
+      const edit =
+        child === 0
+          ? () => this.editPersonalDetails(entry.id, entry.coappNumber)
+          : () => this.editFinancialDetails(entry.id, entry.coappNumber);
+      const hosted = SECTION_REVIEWS[entry.id];
+      if (hosted) {
+        const heading = this.getAccordionLabel(hosted.key, applicantIndex);
+        return {
+          id: `${this.idPrefix}-panel-${position}`,
+          sectionId: entry.id,
+          heading,
+          editLabel: this.editLabel(hosted.key, heading),
+          rows: [],
+          component: hosted.component,
+          applicant: applicants[applicantIndex],
+          coappNumber: entry.coappNumber,
+          edit,
+        };
+      }
+      const section = SECTIONS[entry.id];
       const record = ko.unwrap(applicants[applicantIndex]?.[section.record]) as Record<string, unknown> | undefined;
       const fields = (ko.unwrap(record?.[section.record]) ?? record) as Record<string, unknown> | undefined;
       const chosen = (ko.unwrap(record?.selectedValues) ?? {}) as Record<string, unknown>;
@@ -271,10 +316,6 @@ export class viewModel {
         return typeof label === "string" && value !== "" ? [{ label, value }] : [];
       });
       const heading = this.getAccordionLabel(section.key, applicantIndex);
-      const edit =
-        child === 0
-          ? () => this.editPersonalDetails(entry.id, entry.coappNumber)
-          : () => this.editFinancialDetails(entry.id, entry.coappNumber);
       return {
         id: `${this.idPrefix}-panel-${position}`,
         sectionId: entry.id,

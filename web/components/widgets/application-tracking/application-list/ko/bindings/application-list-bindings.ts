@@ -8,8 +8,8 @@ import ko from "knockout";
 import {
   ApplicationListModel,
   type ApplicationListRequests,
-  isSubmitted,
   type ListedSubmission,
+  listedStatus,
   resumeApplication,
 } from "../../model/application-list-model";
 import template from "../template/application-list.html?raw";
@@ -66,8 +66,8 @@ export class viewModel {
           product: submission.productGroupName ?? "",
           submissionNumber: submission.submissionId?.displayValue ?? "",
           applicationReference: submission.applicationId?.displayValue ?? "",
-          status: isSubmitted(submission) ? nls.submitted : nls.draft,
-          draft: isSubmitted(submission) ? undefined : submission,
+          status: nls[listedStatus(submission)],
+          draft: listedStatus(submission) === "draft" ? submission : undefined,
         })),
       );
       this.loaded(true);
