@@ -5,6 +5,7 @@ import {
   displayName,
   expect,
   expectAccessible,
+  expectConsoleErrors,
   header,
   loginForm,
   openMenu,
@@ -72,6 +73,8 @@ async function signInChoosing(page: Page, way: "Pattern" | "Biometric", ways: nu
 }
 
 async function restart(page: Page): Promise<void> {
+  // The cookies go while the landing may still be reading: a read sent after that is answered 401.
+  expectConsoleErrors(page, { status: 401, path: /^\/qelm\/v1\// });
   await page.context().clearCookies();
   await page.goto(LOGIN_PAGE);
 }
@@ -206,6 +209,7 @@ test.describe("alternate login through the access manager", () => {
     expect(shell.preferences.get("alternate_preference")).toBe("pattern");
 
     // A restart of the app: its session values go with it.
+    expectConsoleErrors(page, { status: 401, path: /^\/qelm\/v1\// });
     await page.context().clearCookies();
     shell.sessionValues.clear();
     shell.httpCalls.length = 0;
