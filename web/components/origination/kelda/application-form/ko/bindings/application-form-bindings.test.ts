@@ -285,7 +285,7 @@ describe("a section saved in the personal details", () => {
       nextStagename: "identity-info",
       isComplete: ko.observable(false),
     };
-    form.completeApplicationStageSection(entry, wrap ? ko.observable(accordion) : accordion, 2);
+    form.completeApplicationStageSection(entry, wrap ? ko.observable<unknown>(accordion) : accordion, 2);
     expect(entry.isComplete()).toBe(true);
     expect(moves).toEqual(["enable 2", "open 3"]);
   });
