@@ -309,8 +309,9 @@ test.describe("applying for a product, in Arabic", () => {
 });
 
 test.describe("a resumed draft with a co-applicant", () => {
-  // Waits for the filling of the sections that now stand between the primary information and the review
-  // (contact, identity, occupation, funding, holder, documents).
+  // Stops after the two information cards: the form opens the primary's contact card (its data not counted
+  // complete), and the co-applicant's contact, proof of identity and employment (marked as needing attention)
+  // are still to be filled before Continue leads on to the documents and the review.
   test.fixme("the retail user resumes the loan draft: the co-applicant's card follows the primary's, the review names both, the confirmation invites the co-applicant", async ({
     page,
     policyBreaches,
