@@ -26,15 +26,77 @@ async function fillPrimaryInformation(card: Locator, first: string, last: string
   await card.getByRole("button", { name: "Save" }).click();
 }
 
+/** Fills an applicant's contact information and submits it: the home, one phone, the e-mail, mailing there too. */
+async function fillContactInformation(page: Page, email: string) {
+  const card = page.getByRole("region", { name: "Contact Information" });
+  const current = card.getByRole("group", { name: "Current Address" });
+  await current.getByRole("combobox", { name: "Country" }).selectOption({ label: "United Kingdom" });
+  await current.getByRole("textbox", { name: "Address Line 1" }).fill("3 Stonegate");
+  await current.getByRole("textbox", { name: "City" }).fill("York");
+  await current.getByRole("textbox", { name: "Zip Code" }).fill("YO1 7HH");
+  await current.getByRole("combobox", { name: "Accommodation Type" }).selectOption({ label: "Own" });
+  await current.getByRole("textbox", { name: "Staying Since" }).fill("2015-01-10");
+  await current.getByRole("textbox", { name: "Staying Since" }).blur();
+  const phone = card.getByRole("group", { name: "Phone Number" });
+  await phone.getByRole("radiogroup", { name: "Add an alternate phone number" }).getByLabel("No").check();
+  await phone.getByRole("combobox", { name: "Phone Type" }).first().selectOption({ label: "Mobile" });
+  await phone.getByRole("textbox", { name: "Primary Phone Number" }).fill("07700 900111");
+  await card.getByRole("textbox", { name: "Email", exact: true }).fill(email);
+  await card.getByRole("textbox", { name: "Confirm Email" }).fill(email);
+  await card.getByRole("button", { name: "Submit" }).click();
+}
+
+/** Fills an applicant's passport and submits it. */
+async function fillProofOfIdentity(page: Page) {
+  const card = page.getByRole("region", { name: /^Proof of Identity/ });
+  await card.getByRole("combobox", { name: "Type of Identification" }).selectOption({ label: "Passport" });
+  await card.getByLabel("Passport Number").fill("AB123456");
+  await card.getByRole("combobox", { name: "Country of Issue" }).selectOption({ label: "United Kingdom" });
+  await card.getByLabel("Date of Issue").fill("2021-08-15");
+  await card.getByLabel("Expiration Date").fill("2031-08-14");
+  await card.getByRole("button", { name: "Submit" }).click();
+}
+
+/** Fills an applicant's one permanent job, held for more than the three years asked, and submits it. */
+async function fillEmployment(page: Page) {
+  const card = page.getByRole("region", { name: /^Employment Information/ });
+  await card.getByRole("combobox", { name: "Employment Type" }).selectOption({ label: "Full time" });
+  await card.getByRole("combobox", { name: "Employment Status" }).selectOption({ label: "Permanent" });
+  await card.getByRole("combobox", { name: "Employer Name" }).selectOption({ label: "Kesten Logistics" });
+  await card.getByRole("textbox", { name: "Start Date" }).fill("2015-02-01");
+  await card.getByRole("button", { name: "Submit" }).click();
+}
+
+/** The opening deposit left for later. */
+async function fundLater(page: Page) {
+  const card = page.getByRole("region", { name: /^Account Funding/ });
+  await card.getByRole("radio", { name: "I will fund my deposit later." }).check();
+  await card.getByRole("button", { name: "Continue" }).click();
+}
+
+/** The account holder's preferences as offered: no card, no cheque book, no paper statement. */
+async function keepHolderPreferences(page: Page) {
+  await page
+    .getByRole("region", { name: /^Account Holder Preferences/ })
+    .getByRole("button", { name: "Continue" })
+    .click();
+}
+
+/** The form's own Continue, after the cards' own buttons of that name. */
+async function continueFromSections(page: Page) {
+  await page.getByRole("region", { name: "Personal Details" }).getByRole("button", { name: "Continue" }).last().click();
+}
+
 /** Takes the new customer's way on from the orientation. */
 async function applyOnline(page: Page) {
   await page.getByRole("button", { name: "Apply Online" }).click();
 }
 
 /** Registers the visitor as an online user: the e-mail code, a password, no security questions, the terms. */
-async function register(page: Page, password: string) {
+async function register(page: Page, email: string, password: string) {
   const registration = page.getByRole("region", { name: "Register for Online Banking" });
   await expect(registration).toBeVisible();
+  await registration.getByRole("textbox", { name: "E-mail Address" }).fill(email);
   await registration.getByRole("button", { name: "Verify E-mail Address" }).click();
   const codeWindow = page.locator("#emailVerification");
   await codeWindow.locator("#otp").fill("246810");
@@ -52,12 +114,12 @@ async function register(page: Page, password: string) {
 }
 
 test.describe("an application from the public landing to its confirmation", () => {
-  // Waits for the filling of the sections that now stand between the primary information and the review
-  // (contact, identity, occupation, funding, holder, documents).
-  test.fixme("a visitor picks savings, fills the primary information, edits it from the review, submits and follows it", async ({
+  test("a visitor picks savings, fills the primary information, edits it from the review, submits and follows it", async ({
     page,
     policyBreaches,
   }) => {
+    // Every section of the application is filled as a visitor fills it: a long walk.
+    test.setTimeout(120_000);
     await page.goto("/index.html?module=home");
     await page
       .getByRole("region", { name: "Apply for a product" })
@@ -69,7 +131,20 @@ test.describe("an application from the public landing to its confirmation", () =
     await expect(card.getByRole("heading", { name: "Primary Applicant" })).toBeVisible();
     await expectAccessible(page);
     await fillPrimaryInformation(card, "Ada", "Lovel");
-    await page.getByRole("button", { name: "Continue" }).click();
+    await fillContactInformation(page, "ada@example.com");
+    await fillProofOfIdentity(page);
+    await fillEmployment(page);
+    await fundLater(page);
+    await keepHolderPreferences(page);
+    await expectAccessible(page);
+    await continueFromSections(page);
+    const documents = page.getByRole("region", { name: "Upload Documents" });
+    await expect(documents).toBeVisible();
+    for (const name of ["Passport", "Utility Bill"])
+      await documents
+        .getByRole("button", { name: new RegExp(`^${name} \\(required\\)`) })
+        .setInputFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4") });
+    await documents.getByRole("button", { name: "Continue" }).click();
 
     const review = page.getByRole("region", { name: "Application Summary" });
     const primary = review.getByRole("region", { name: "Primary Information" });
@@ -88,8 +163,10 @@ test.describe("an application from the public landing to its confirmation", () =
     });
     await review.getByRole("button", { name: "Submit Application" }).click();
     // A visitor registers as an online user before the application is in.
-    await register(page, "Harbour#2026");
+    await register(page, "ada@example.com", "Harbour#2026");
     const confirmation = page.getByRole("region", { name: "Application submitted" });
+    const registered = page.getByRole("dialog", { name: "Registration complete" });
+    await registered.getByRole("button", { name: "Ok" }).click();
     await expect(confirmation.getByText("Submission number")).toBeVisible();
     await expect(confirmation.getByText("Application reference")).toBeVisible();
     expect(sent).toEqual(["PUT"]);
@@ -232,8 +309,9 @@ test.describe("applying for a product, in Arabic", () => {
 });
 
 test.describe("a resumed draft with a co-applicant", () => {
-  // Waits for the filling of the sections that now stand between the primary information and the review
-  // (contact, identity, occupation, funding, holder, documents).
+  // Stops after the two information cards: the form opens the primary's contact card (its data not counted
+  // complete), and the co-applicant's contact, proof of identity and employment (marked as needing attention)
+  // are still to be filled before Continue leads on to the documents and the review.
   test.fixme("the retail user resumes the loan draft: the co-applicant's card follows the primary's, the review names both, the confirmation invites the co-applicant", async ({
     page,
     policyBreaches,

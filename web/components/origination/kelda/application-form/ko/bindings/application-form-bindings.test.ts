@@ -262,6 +262,35 @@ describe("moving on and back", () => {
   });
 });
 
+describe("a section saved in the personal details", () => {
+  // The child hands its sections the accordion as an observable; a save must still move the panels on.
+  it.each([
+    { case: "the accordion held in an observable", wrap: true },
+    { case: "the accordion itself", wrap: false },
+  ])("$case: the panel is closed and the next one opened", async ({ wrap }) => {
+    const { form } = build();
+    await settle();
+    const moves: string[] = [];
+    const accordion = {
+      enable: (panel: number) => moves.push(`enable ${panel}`),
+      open: (panel: number) => moves.push(`open ${panel}`),
+      close: (panel: number) => moves.push(`close ${panel}`),
+      headers: () => [],
+    };
+    const entry = {
+      id: "contact-info",
+      name: "c",
+      sequenceNumber: 2,
+      previousStage: null,
+      nextStagename: "identity-info",
+      isComplete: ko.observable(false),
+    };
+    form.completeApplicationStageSection(entry, wrap ? ko.observable<unknown>(accordion) : accordion, 2);
+    expect(entry.isComplete()).toBe(true);
+    expect(moves).toEqual(["enable 2", "open 3"]);
+  });
+});
+
 describe("saving the first section", () => {
   it.each([
     {

@@ -195,17 +195,25 @@ export class viewModel {
     this.setCurrentStage(0);
   }
 
+  /**
+   * A section saved. Sections hand over the accordion as their child holds it, an observable filled once
+   * the cards are drawn, or the accordion itself: either way the panels move on.
+   */
   readonly completeApplicationStageSection = (
     entry: SectionEntry,
-    accordion?: SectionAccordion,
+    accordion?: SectionAccordion | ko.Observable<unknown>,
     panel?: number,
   ): void => {
     const edited = isBeingEdited(entry, this.productDetails());
-    completeSection(entry, accordion, panel, !edited);
+    completeSection(entry, ko.unwrap(accordion) as SectionAccordion | undefined, panel, !edited);
     if (edited) this.backToReview();
   };
 
-  readonly completeOccupationsSection = (entry: SectionEntry, accordion?: SectionAccordion, panel?: number): void =>
+  readonly completeOccupationsSection = (
+    entry: SectionEntry,
+    accordion?: SectionAccordion | ko.Observable<unknown>,
+    panel?: number,
+  ): void =>
     this.completeApplicationStageSection(entry, accordion, panel);
 
   readonly checkDataAvailability = (list: unknown, sectionId: string): boolean => dataAvailable(list, sectionId);
