@@ -213,8 +213,7 @@ export class viewModel {
     entry: SectionEntry,
     accordion?: SectionAccordion | ko.Observable<unknown>,
     panel?: number,
-  ): void =>
-    this.completeApplicationStageSection(entry, accordion, panel);
+  ): void => this.completeApplicationStageSection(entry, accordion, panel);
 
   readonly checkDataAvailability = (list: unknown, sectionId: string): boolean => dataAvailable(list, sectionId);
   readonly showIcon = (flag: boolean, entry: SectionEntry): void => markSection(flag, entry);
