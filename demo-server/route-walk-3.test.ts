@@ -1,0 +1,3 @@
+import { walkRoutes } from "./route-walk.ts";
+
+walkRoutes(2);
