@@ -71,6 +71,14 @@ test.describe("service worker", () => {
     context,
   }) => {
     await openControlledPage(page);
+    // Whether the first load's landing file was already kept depends on how soon the worker took control; with a
+    // whole copy kept the worker would serve it (the next test), so this one starts with none.
+    await page.evaluate(async () => {
+      if (!(await caches.has("json"))) return;
+      const cache = await caches.open("json");
+      for (const request of await cache.keys())
+        if (request.url.includes("landings/index.json")) await cache.delete(request);
+    });
     const landing = "**/framework/json/landings/index.json*";
     await context.route(landing, (route) =>
       route.fulfill({ status: 200, contentType: "application/json", body: '{"home": {"homeCompo' }),
