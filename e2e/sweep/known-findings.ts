@@ -27,47 +27,7 @@ export interface KnownFinding {
   reason: string;
 }
 
-export const KNOWN_FINDINGS: KnownFinding[] = [
-  // The breadcrumb's last entry is not the screen's own first heading: a maintenance screen's title over the state
-  // it shows (a search, "View").
-  {
-    screen: "admin/card/onboarding/users",
-    check: "breadcrumb",
-    reason:
-      'trail ends "User Management" while the heading reads "Search Users", trail ends "إدارة المستخدمين" while the heading reads "البحث عن المستخدمين"',
-  },
-  {
-    screen: "admin/card/rules-and-role/authorization-base",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Authorization Workflow" while the heading reads "Authorization System", trail ends "سير عمل التفويض" while the heading reads "نظام التفويض"',
-  },
-  {
-    screen: "admin/card/security/view-security-question-maintenance",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Security Question" while the heading reads "View", trail ends "سؤال الأمان" while the heading reads "عرض"',
-  },
-  {
-    screen: "admin/card/transaction-related/transaction-cutoff",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Transaction Working Window" while the heading reads "Normal Window", trail ends "نافذة عمل المعاملات" while the heading reads "النافذة العادية"',
-  },
-  {
-    screen: "admin/menu/security-menu",
-    check: "breadcrumb",
-    sizes: ["desktop"],
-    reason:
-      'trail ends "User Security Question" while the heading reads "View", trail ends "سؤال الأمان للمستخدم" while the heading reads "عرض"',
-  },
-  {
-    screen: "corp-admin/menu/access-management-base",
-    check: "breadcrumb",
-    reason:
-      'trail ends "Party Account Access" while the heading reads "Own accounts", trail ends "الوصول إلى الحسابات: الطرف" while the heading reads "الحسابات الخاصة"',
-  },
-];
+export const KNOWN_FINDINGS: KnownFinding[] = [];
 
 function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {
   return list.filter(

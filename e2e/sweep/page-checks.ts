@@ -84,19 +84,25 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
   );
   if (headings.length === 0) add("heading", "no h1 shown");
 
-  // The breadcrumb's last entry names the screen shown: the screen's own first heading (not the host's title,
-  // which the host may have set for another screen), or the host's title for a screen without a heading of
-  // its own. A dialog's heading is not the screen's.
+  // The breadcrumb's last entry names the screen shown: the screen's own h1 where it has one (not the host's
+  // title, which the host may have set for another screen). A screen whose headings are all h2 shows its sections
+  // under the host's title (a maintenance screen's "Search Users" or "View" under "User Management"): there the
+  // trail may end in the title or in the first section's heading. A dialog's heading is not the screen's.
   const current = document.querySelector(".breadcrumb__current");
   if (current && shown(current)) {
     const crumb = current.textContent?.trim() ?? "";
-    const own = [...document.querySelectorAll(".page-area h1, .page-area h2")].find(
-      (heading) => shown(heading) && heading.textContent?.trim() && !heading.closest("dialog, [role='dialog']"),
-    );
+    const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, " ").trim() ?? "";
+    const ownHeading = (selector: string) =>
+      [...document.querySelectorAll(selector)].find(
+        (heading) => shown(heading) && heading.textContent?.trim() && !heading.closest("dialog, [role='dialog']"),
+      );
     const title = document.querySelector(".dashboard-heading__title");
-    const heading = own ?? (title && shown(title) ? title : undefined);
-    const named = heading?.textContent?.replace(/\s+/g, " ").trim() ?? "";
-    if (crumb !== named) add("breadcrumb", `${describe(current)} while the heading reads "${named}"`);
+    const shownTitle = title && shown(title) ? title : undefined;
+    const h1 = ownHeading(".page-area h1");
+    const named = h1 ? [text(h1)] : [text(shownTitle), text(ownHeading(".page-area h2"))].filter(Boolean);
+    if (named.length === 0) named.push("");
+    if (!named.includes(crumb))
+      add("breadcrumb", `${describe(current)} while the heading reads "${named.join('" or "')}"`);
   }
 
   // Loading indicators still shown once the screen's requests have answered.
