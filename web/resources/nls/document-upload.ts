@@ -8,6 +8,8 @@ export default {
     required: "(required)",
     chooseFile: "Choose file...",
     remarks: "Remarks",
+    documentName: "Document",
+    actions: "Actions",
     attachedDocuments: "Attached Documents",
     deleteDocument: "Delete Document {document}",
     uploading: "Uploading…",

@@ -5,6 +5,8 @@ export default {
   required: "(مطلوب)",
   chooseFile: "اختر ملفًا...",
   remarks: "ملاحظات",
+  documentName: "المستند",
+  actions: "الإجراءات",
   attachedDocuments: "المستندات المرفقة",
   deleteDocument: "حذف المستند {document}",
   uploading: "جارٍ التحميل…",
