@@ -12,9 +12,9 @@ test.beforeEach(async ({ page }) => {
 const pdf = (name: string) => ({ name, mimeType: "application/pdf", buffer: Buffer.from(`%PDF-1.4 ${name}`) });
 
 /** The public landing's tile of a product, which opens the application's orientation. */
-async function pickProduct(page: Page, name: string) {
+async function pickProduct(page: Page, name: string, tiles = "Apply for a product") {
   await page.goto("/index.html?module=home");
-  await page.getByRole("region", { name: "Apply for a product" }).getByRole("button", { name }).click();
+  await page.getByRole("region", { name: tiles }).getByRole("button", { name }).click();
   await expect(page).toHaveURL(/module=origination&context=index/);
 }
 
@@ -118,6 +118,33 @@ test.describe("a visitor's credit card", () => {
     await submitLogin(page, EMAIL, PASSWORD);
     const list = page.getByRole("region", { name: "Your applications" });
     await expect(list.getByRole("listitem").filter({ hasText: "Classic Credit Card" })).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
+test.describe("a visitor's credit card, in Arabic", () => {
+  test("the documents' step lists a type's files in a table with Arabic headings, right to left", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.goto("/index.html?module=home");
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await pickProduct(page, "Classic Credit Card", "تقدم بطلب للحصول على منتج");
+    await page.getByRole("button", { name: "فيسبوك" }).click();
+    const card = page.getByRole("region", { name: /المعلومات الأساسية/ });
+    await expect(card.getByRole("textbox", { name: "الاسم الأول" })).toHaveValue("Rhea");
+    await card.getByLabel("تاريخ الميلاد").fill("1988-06-12");
+    await card.getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ index: 1 });
+    await card.getByRole("button", { name: "حفظ" }).click();
+    await page.getByRole("region", { name: "البيانات الشخصية" }).getByRole("button", { name: "متابعة" }).last().click();
+
+    const documents = page.getByRole("region", { name: "تحميل المستندات" });
+    await documents.getByRole("button", { name: /^Passport \(مطلوب\)/ }).setInputFiles(pdf("jawaz.pdf"));
+    const passport = documents.getByRole("table", { name: "Passport" });
+    await expect(passport.getByRole("columnheader")).toHaveText(["المستند", "ملاحظات", "الإجراءات"]);
+    await expect(passport.getByRole("button", { name: "حذف المستند jawaz.pdf" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
