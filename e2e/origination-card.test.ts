@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, submitLogin, test, useSocialStandIns } from "./support.ts";
+import { demoUser, expect, expectAccessible, submitLogin, test, useSocialStandIns } from "./support.ts";
 
 const EMAIL = "rhea@example.com";
 const PASSWORD = "Harbour#2026";
@@ -119,6 +119,39 @@ test.describe("a visitor's credit card", () => {
     const list = page.getByRole("region", { name: "Your applications" });
     await expect(list.getByRole("listitem").filter({ hasText: "Classic Credit Card" })).toBeVisible();
     await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
+test.describe("already a customer", () => {
+  test("signs in as the retail user from the orientation and comes back into the application with the product", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await pickProduct(page, "Classic Credit Card");
+    const existing = page
+      .locator("div")
+      .filter({ has: page.getByRole("heading", { name: "Already a customer banking online with us?" }) })
+      .last();
+    await existing.getByRole("button", { name: "Login" }).click();
+    await expect(page).toHaveURL(/\/pages\/home\.html\?module=application-tracking&context=index/);
+    await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+    await submitLogin(page, "retail", demoUser("retail").password);
+    // Signed in, the application of the product chosen goes on, on the secure page.
+    await expect(page).toHaveURL(/\/pages\/home\.html\?module=origination/);
+    await expect(page.getByRole("heading", { name: "Credit Card", exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Apply Online" }).click();
+    await expect(
+      page.getByRole("region", { name: /Primary Information/ }).getByRole("textbox", { name: "First Name" }),
+    ).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem("sessionStorageData"))).toBeNull();
+    const listed = await page.evaluate(async () => (await (await fetch("/qelm/v1/submissions")).json()).submissions);
+    const drafts = listed.filter(
+      (entry: { productGroupCode?: string; isSubmitted?: unknown }) =>
+        entry.productGroupCode === "CC_CLASSIC" && entry.isSubmitted !== true,
+    );
+    expect(drafts).toHaveLength(1);
     expect(policyBreaches.reports).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type ListedSubmission, listedStatus, resumeApplication } from "./application-list-model";
+import { type ListedSubmission, listedStatus, resumeApplication, returnsFromSignIn } from "./application-list-model";
 
 const draft: ListedSubmission = {
   submissionId: { value: "SUB3", displayValue: "SUB-3" },
@@ -70,5 +70,20 @@ describe("a listed submission's status", () => {
     ["a draft whose flag is not set", { isCancelled: false }, "draft"],
   ] as const)("%s", (_name, flags, expected) => {
     expect(listedStatus({ ...draft, ...flags })).toBe(expected);
+  });
+});
+
+describe("the hand-over back from the orientation's sign-in", () => {
+  const back = { productCode: "CC_CLASSIC", productClassName: "CREDIT_CARD", isCustomer: true, loginRedirection: true };
+  it.each([
+    ["the orientation's hand-over", JSON.stringify(back), true],
+    ["a draft's hand-over, which Resume leaves", JSON.stringify({ submissionId: "{}", productCode: "LN" }), false],
+    ["the flag as text", JSON.stringify({ ...back, loginRedirection: "true" }), false],
+    ["no product", JSON.stringify({ ...back, productCode: "" }), false],
+    ["text that is not a record", "{oops", false],
+    ["the JSON null", "null", false],
+    ["nothing stored", null, false],
+  ] as const)("%s", (_name, stored, expected) => {
+    expect(returnsFromSignIn({ getItem: () => stored })).toBe(expected);
   });
 });

@@ -66,6 +66,21 @@ export function subClassText(code: string | undefined): string {
     .join(" ");
 }
 
+/**
+ * Whether session storage holds the hand-over of an application whose applicant left the orientation to sign
+ * in: the product chosen there, marked as coming back from the sign-in. That application goes on first.
+ */
+export function returnsFromSignIn(storage: Pick<Storage, "getItem">): boolean {
+  const text = storage.getItem(HANDOVER_KEY);
+  if (!text) return false;
+  try {
+    const record = JSON.parse(text) as { loginRedirection?: unknown; productCode?: unknown } | null;
+    return record?.loginRedirection === true && typeof record.productCode === "string" && record.productCode !== "";
+  } catch {
+    return false;
+  }
+}
+
 /** The hand-over of a draft, as the origination page reads it. */
 export function draftHandover(draft: ListedSubmission, productCode: string | undefined, partyId: string | undefined) {
   return {
