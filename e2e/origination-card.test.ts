@@ -112,12 +112,16 @@ test.describe("a visitor's credit card", () => {
     await registered.getByRole("button", { name: "Ok" }).click();
     const confirmation = page.getByRole("region", { name: "Application submitted" });
     await expect(confirmation.getByText("Application reference")).toBeVisible();
+    await expectAccessible(page);
     await confirmation.getByRole("button", { name: "Track your Application" }).click();
 
     await expect(page.getByRole("region", { name: "Login" })).toBeVisible();
     await submitLogin(page, EMAIL, PASSWORD);
     const list = page.getByRole("region", { name: "Your applications" });
-    await expect(list.getByRole("listitem").filter({ hasText: "Classic Credit Card" })).toBeVisible();
+    // The new user's one application: the card, submitted.
+    await expect(list.getByRole("listitem")).toHaveCount(1);
+    await expect(list.getByRole("listitem")).toContainText(["Classic Credit Card"]);
+    await expect(list.getByRole("listitem")).toContainText(["Submitted"]);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });

@@ -152,6 +152,9 @@ describe("the checklist drawn", () => {
       ["front.pdf", 0],
       ["back.pdf", 0],
     ]);
+    // Two files of the same name, from two folders say, are two rows.
+    passport.attachedDocumentsArray.push(newRow(new File(["1"], "scan.pdf")), newRow(new File(["2"], "scan.pdf")));
+    await until(() => rows().length === 4);
     ko.cleanNode(host);
     host.remove();
   });
