@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type ListedSubmission, listedStatus, resumeApplication, returnsFromSignIn } from "./application-list-model";
+import { type ListedSubmission, listedStatus, resumeApplication, takeBackFromSignIn } from "./application-list-model";
 
 const draft: ListedSubmission = {
   submissionId: { value: "SUB3", displayValue: "SUB-3" },
@@ -75,15 +75,37 @@ describe("a listed submission's status", () => {
 
 describe("the hand-over back from the orientation's sign-in", () => {
   const back = { productCode: "CC_CLASSIC", productClassName: "CREDIT_CARD", isCustomer: true, loginRedirection: true };
+  const storage = (stored: string | null) => {
+    let text = stored;
+    return {
+      getItem: () => text,
+      setItem: vi.fn((_key: string, value: string) => {
+        text = value;
+      }),
+    };
+  };
+
+  it("is taken once: the record stays for the origination page, without the mark", () => {
+    const held = storage(JSON.stringify(back));
+    expect(takeBackFromSignIn(held)).toBe(true);
+    expect(JSON.parse(held.getItem() ?? "")).toEqual({
+      productCode: "CC_CLASSIC",
+      productClassName: "CREDIT_CARD",
+      isCustomer: true,
+    });
+    expect(takeBackFromSignIn(held)).toBe(false);
+  });
+
   it.each([
-    ["the orientation's hand-over", JSON.stringify(back), true],
-    ["a draft's hand-over, which Resume leaves", JSON.stringify({ submissionId: "{}", productCode: "LN" }), false],
-    ["the flag as text", JSON.stringify({ ...back, loginRedirection: "true" }), false],
-    ["no product", JSON.stringify({ ...back, productCode: "" }), false],
-    ["text that is not a record", "{oops", false],
-    ["the JSON null", "null", false],
-    ["nothing stored", null, false],
-  ] as const)("%s", (_name, stored, expected) => {
-    expect(returnsFromSignIn({ getItem: () => stored })).toBe(expected);
+    ["a draft's hand-over, which Resume leaves", JSON.stringify({ submissionId: "{}", productCode: "LN" })],
+    ["the flag as text", JSON.stringify({ ...back, loginRedirection: "true" })],
+    ["no product", JSON.stringify({ ...back, productCode: "" })],
+    ["text that is not a record", "{oops"],
+    ["the JSON null", "null"],
+    ["nothing stored", null],
+  ] as const)("%s is not taken, and left as it is", (_name, stored) => {
+    const held = storage(stored);
+    expect(takeBackFromSignIn(held)).toBe(false);
+    expect(held.setItem).not.toHaveBeenCalled();
   });
 });

@@ -67,18 +67,24 @@ export function subClassText(code: string | undefined): string {
 }
 
 /**
- * Whether session storage holds the hand-over of an application whose applicant left the orientation to sign
- * in: the product chosen there, marked as coming back from the sign-in. That application goes on first.
+ * Takes back the hand-over of an application whose applicant left the orientation to sign in: the product
+ * chosen there, marked as coming back from the sign-in. Answers true when there is one, and leaves it for the
+ * origination page without the mark, so that tracking opened again (after a start that stopped, say) lists
+ * the applications instead of sending the user back once more.
  */
-export function returnsFromSignIn(storage: Pick<Storage, "getItem">): boolean {
+export function takeBackFromSignIn(storage: Pick<Storage, "getItem" | "setItem">): boolean {
   const text = storage.getItem(HANDOVER_KEY);
   if (!text) return false;
+  let record: Record<string, unknown> | null;
   try {
-    const record = JSON.parse(text) as { loginRedirection?: unknown; productCode?: unknown } | null;
-    return record?.loginRedirection === true && typeof record.productCode === "string" && record.productCode !== "";
+    record = JSON.parse(text) as Record<string, unknown> | null;
   } catch {
     return false;
   }
+  if (record?.loginRedirection !== true || typeof record.productCode !== "string" || !record.productCode) return false;
+  const { loginRedirection: _taken, ...rest } = record;
+  storage.setItem(HANDOVER_KEY, JSON.stringify(rest));
+  return true;
 }
 
 /** The hand-over of a draft, as the origination page reads it. */

@@ -12,7 +12,7 @@ import {
   type ListedSubmission,
   listedStatus,
   resumeApplication,
-  returnsFromSignIn,
+  takeBackFromSignIn,
 } from "../../model/application-list-model";
 import template from "../template/application-list.html?raw";
 
@@ -51,7 +51,7 @@ export class viewModel {
     this.params = params;
     this.idPrefix = `application-list-${params.baseModel.incrementIdCount?.() ?? 0}`;
     this.signedIn = Boolean(params.dashboard?.userData?.userProfile);
-    if (this.signedIn && params.dashboard && returnsFromSignIn(window.sessionStorage)) {
+    if (this.signedIn && params.dashboard && takeBackFromSignIn(window.sessionStorage)) {
       // The origination page reads the hand-over and clears it once the product's flow is loaded.
       params.dashboard.switchModule("origination");
       return;
