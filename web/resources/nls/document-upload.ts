@@ -10,6 +10,7 @@ export default {
     remarks: "Remarks",
     documentName: "Document",
     actions: "Actions",
+    delete: "Delete",
     attachedDocuments: "Attached Documents",
     deleteDocument: "Delete Document {document}",
     uploading: "Uploading…",

@@ -7,6 +7,7 @@ export default {
   remarks: "ملاحظات",
   documentName: "المستند",
   actions: "الإجراءات",
+  delete: "حذف",
   attachedDocuments: "المستندات المرفقة",
   deleteDocument: "حذف المستند {document}",
   uploading: "جارٍ التحميل…",

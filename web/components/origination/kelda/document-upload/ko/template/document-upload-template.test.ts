@@ -35,6 +35,7 @@ function draw(categories: ReturnType<typeof prepareChecklist>) {
       remarks: "Remarks",
       documentName: "Document",
       actions: "Actions",
+      delete: "Delete",
       noFile: "No file",
       generic: { common: { continue: "Continue", cancelApp: "Cancel", ok: "Ok" } },
     },
@@ -119,11 +120,12 @@ describe("the checklist drawn", () => {
         row.querySelector("td")?.textContent?.trim(),
         row.querySelector("input")?.value ?? row.querySelector(".document-upload__remark")?.textContent,
         row.querySelector("button")?.getAttribute("aria-label"),
+        row.querySelector("button")?.textContent,
       ]),
     ).toEqual([
-      ["front.pdf", "Photo page", "Delete front.pdf"],
-      ["back.pdf", "", "Delete back.pdf"],
-      ["old.pdf", "", "Delete old.pdf"],
+      ["front.pdf", "Photo page", "Delete front.pdf", "Delete"],
+      ["back.pdf", "", "Delete back.pdf", "Delete"],
+      ["old.pdf", "", "Delete old.pdf", "Delete"],
     ]);
     // A typed remark goes into the row that is sent.
     const remark = rows()[1].querySelector("input") as HTMLInputElement;
