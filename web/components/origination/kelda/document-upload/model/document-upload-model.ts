@@ -3,6 +3,7 @@
  * document type (new files and stored documents), the upload form of one file, and the requests.
  */
 import { getInstance } from "@base/base-models/service-base";
+import { ArrayDataSource } from "@kit/data/index";
 import ko from "knockout";
 
 export interface IdValue {
@@ -38,6 +39,8 @@ export interface DocumentType {
   anyDocumentUploaded: ko.Observable<boolean>;
   remarks: string;
   attachedDocumentsArray: ko.ObservableArray<AttachedRow>;
+  /** The type's table: a source over the very list of attached rows, so each change shows at once. */
+  dataSource: ArrayDataSource<AttachedRow>;
   order: number;
 }
 
@@ -64,12 +67,14 @@ export function prepareChecklist(raw: readonly Record<string, unknown>[]): Docum
     if (!Array.isArray(source.type) || source.type.length === 0) continue;
     const category: DocumentCategory = { ...source, type: [], order: LAST } as DocumentCategory;
     for (const entry of source.type) {
+      const attachedDocumentsArray = ko.observableArray<AttachedRow>([]);
       const type = {
         ...(entry as object),
         showProcessing: ko.observable(false),
         anyDocumentUploaded: ko.observable(false),
         remarks: "",
-        attachedDocumentsArray: ko.observableArray<AttachedRow>([]),
+        attachedDocumentsArray,
+        dataSource: new ArrayDataSource<AttachedRow>(attachedDocumentsArray, { keyAttributes: "document" }),
         order: LAST,
       } as DocumentType;
       if (type.mandatory === true) {

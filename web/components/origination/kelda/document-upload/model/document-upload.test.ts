@@ -103,6 +103,11 @@ describe("the rows", () => {
       ],
     );
     expect(replaceRow(category, c1, 1, [stored("B", "c1", "K8")], "K8")).toBe(false);
+    // The type's table reads the same rows, each keyed by its document's name.
+    expect(c1.dataSource.rows().map((row) => [c1.dataSource.keyOf(row), row.uploaded ?? false])).toEqual([
+      ["K9.pdf", true],
+      ["b.pdf", false],
+    ]);
   });
 });
 

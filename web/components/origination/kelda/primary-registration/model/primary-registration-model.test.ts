@@ -18,8 +18,14 @@ const client = {
 };
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => client }));
 
-const { getNewKoModel, permanentResidence, personalInformationBody, PrimaryInfoModel, savePermanentResidence } =
-  await import("./primary-registration-model");
+const {
+  getNewKoModel,
+  permanentResidence,
+  personalInformationBody,
+  prefillFromProfile,
+  PrimaryInfoModel,
+  savePermanentResidence,
+} = await import("./primary-registration-model");
 
 beforeEach(() => {
   calls.length = 0;
@@ -182,5 +188,40 @@ describe("the personal information requests", () => {
     model.init("S1", "A1");
     await model.fetchExistingMarketingConsent("S1", "A1");
     expect(calls.map((call) => call.url)).toEqual(["submissions/{submissionId}/applicants/{applicantId}/consent"]);
+  });
+});
+
+describe("an imported profile on a new record", () => {
+  const read = (info: ReturnType<typeof getNewKoModel>["primaryInfo"]) => [
+    info.firstName(),
+    info.lastName(),
+    info.email,
+    info.gender,
+  ];
+
+  it.each([
+    {
+      case: "fills an empty record, the gender as the list's code",
+      held: {},
+      profile: { firstName: " Rhea ", lastName: "Tamsin", email: "rhea@example.com", gender: "female" },
+      expected: ["Rhea", "Tamsin", "rhea@example.com", "FEMALE"],
+    },
+    {
+      case: "keeps what the record holds",
+      held: { firstName: "Ada", email: "ada@example.com", gender: "MALE" },
+      profile: { firstName: "Rhea", lastName: "Tamsin", email: "rhea@example.com", gender: "female" },
+      expected: ["Ada", "Tamsin", "ada@example.com", "MALE"],
+    },
+    {
+      case: "leaves a gender the list does not name, and fields that are not text",
+      held: {},
+      profile: { firstName: 42, lastName: "", gender: "custom" },
+      expected: ["", "", "", ""],
+    },
+    { case: "does nothing without a profile", held: {}, profile: undefined, expected: ["", "", "", ""] },
+  ])("$case", ({ held, profile, expected }) => {
+    const record = getNewKoModel({ primaryInfo: held }, "CLASSIC", true);
+    prefillFromProfile(record.primaryInfo, profile);
+    expect(read(record.primaryInfo)).toEqual(expected);
   });
 });

@@ -84,6 +84,34 @@ export function permanentResidence(
   return typeof given === "boolean" ? given : null;
 }
 
+/** What a social network's profile offers a new applicant's card. */
+export interface ProfileFields {
+  firstName?: unknown;
+  lastName?: unknown;
+  email?: unknown;
+  gender?: unknown;
+}
+
+/** The network's genders that the bank's list names, by the list's codes. */
+const PROFILE_GENDERS: Record<string, string> = { female: "FEMALE", male: "MALE" };
+
+/**
+ * Fills the empty name, e-mail and gender of a new record from an imported profile; what the applicant or
+ * the bank already holds stays. A gender the bank's list does not name is left for the applicant to pick.
+ */
+export function prefillFromProfile(info: PersonalFields, profile: ProfileFields | null | undefined): void {
+  if (!profile) return;
+  const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+  const firstName = text(profile.firstName);
+  if (firstName && !info.firstName()) info.firstName(firstName);
+  const lastName = text(profile.lastName);
+  if (lastName && !info.lastName()) info.lastName(lastName);
+  const email = text(profile.email);
+  if (email && !info.email) info.email = email;
+  const gender = PROFILE_GENDERS[text(profile.gender).toLowerCase()];
+  if (gender && !ko.unwrap(info.gender)) info.gender = gender;
+}
+
 /** The record the section works on: observables where the screen binds them, citizenship trimmed, residence ruled. */
 export function getNewKoModel(
   data: ApplicantData,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type ListedSubmission, listedStatus, resumeApplication } from "./application-list-model";
+import { type ListedSubmission, listedStatus, resumeApplication, takeBackFromSignIn } from "./application-list-model";
 
 const draft: ListedSubmission = {
   submissionId: { value: "SUB3", displayValue: "SUB-3" },
@@ -70,5 +70,42 @@ describe("a listed submission's status", () => {
     ["a draft whose flag is not set", { isCancelled: false }, "draft"],
   ] as const)("%s", (_name, flags, expected) => {
     expect(listedStatus({ ...draft, ...flags })).toBe(expected);
+  });
+});
+
+describe("the hand-over back from the orientation's sign-in", () => {
+  const back = { productCode: "CC_CLASSIC", productClassName: "CREDIT_CARD", isCustomer: true, loginRedirection: true };
+  const storage = (stored: string | null) => {
+    let text = stored;
+    return {
+      getItem: () => text,
+      setItem: vi.fn((_key: string, value: string) => {
+        text = value;
+      }),
+    };
+  };
+
+  it("is taken once: the record stays for the origination page, without the mark", () => {
+    const held = storage(JSON.stringify(back));
+    expect(takeBackFromSignIn(held)).toBe(true);
+    expect(JSON.parse(held.getItem() ?? "")).toEqual({
+      productCode: "CC_CLASSIC",
+      productClassName: "CREDIT_CARD",
+      isCustomer: true,
+    });
+    expect(takeBackFromSignIn(held)).toBe(false);
+  });
+
+  it.each([
+    ["a draft's hand-over, which Resume leaves", JSON.stringify({ submissionId: "{}", productCode: "LN" })],
+    ["the flag as text", JSON.stringify({ ...back, loginRedirection: "true" })],
+    ["no product", JSON.stringify({ ...back, productCode: "" })],
+    ["text that is not a record", "{oops"],
+    ["the JSON null", "null"],
+    ["nothing stored", null],
+  ] as const)("%s is not taken, and left as it is", (_name, stored) => {
+    const held = storage(stored);
+    expect(takeBackFromSignIn(held)).toBe(false);
+    expect(held.setItem).not.toHaveBeenCalled();
   });
 });

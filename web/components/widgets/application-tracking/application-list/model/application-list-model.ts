@@ -66,6 +66,27 @@ export function subClassText(code: string | undefined): string {
     .join(" ");
 }
 
+/**
+ * Takes back the hand-over of an application whose applicant left the orientation to sign in: the product
+ * chosen there, marked as coming back from the sign-in. Answers true when there is one, and leaves it for the
+ * origination page without the mark, so that tracking opened again (after a start that stopped, say) lists
+ * the applications instead of sending the user back once more.
+ */
+export function takeBackFromSignIn(storage: Pick<Storage, "getItem" | "setItem">): boolean {
+  const text = storage.getItem(HANDOVER_KEY);
+  if (!text) return false;
+  let record: Record<string, unknown> | null;
+  try {
+    record = JSON.parse(text) as Record<string, unknown> | null;
+  } catch {
+    return false;
+  }
+  if (record?.loginRedirection !== true || typeof record.productCode !== "string" || !record.productCode) return false;
+  const { loginRedirection: _taken, ...rest } = record;
+  storage.setItem(HANDOVER_KEY, JSON.stringify(rest));
+  return true;
+}
+
 /** The hand-over of a draft, as the origination page reads it. */
 export function draftHandover(draft: ListedSubmission, productCode: string | undefined, partyId: string | undefined) {
   return {

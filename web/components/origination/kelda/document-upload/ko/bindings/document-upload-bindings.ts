@@ -6,7 +6,12 @@ import { trigger } from "@base/events";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { DocumentUploadModel, fileInputId, type StoredDocument } from "../../model/document-upload-model";
+import {
+  type DocumentType,
+  DocumentUploadModel,
+  fileInputId,
+  type StoredDocument,
+} from "../../model/document-upload-model";
 import { DocumentUploadScreen } from "../../model/document-upload-screen";
 import template from "../template/document-upload.html?raw";
 
@@ -37,6 +42,12 @@ export class viewModel {
   readonly documentCategories;
   readonly dataLoaded;
   readonly fileInputId = fileInputId;
+  /** Each type's table of attached rows: the name, the remark (typed while the row is new), the delete. */
+  readonly columns = [
+    { headerText: nls.documentName, field: "document" },
+    { headerText: nls.remarks, template: "document-upload-remark-cell" },
+    { headerText: nls.actions, template: "document-upload-delete-cell" },
+  ];
   private readonly root: Root;
 
   constructor(params: { rootModel: Root }) {
@@ -90,6 +101,8 @@ export class viewModel {
 
   /** A row not stored yet: its remark can still be typed. */
   readonly isNewRow = (row: { remarks: unknown }): boolean => ko.isObservable(row.remarks);
+
+  readonly tableLabel = (type: DocumentType): string => type.description || type.type;
 
   readonly deleteLabel = (document: string): string => nls.deleteDocument.replace("{document}", document);
 }

@@ -35,7 +35,15 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const writes = () => requests.filter((request) => request.kind !== "GET");
 
-function build(options: { applicantId?: string; customer?: boolean; newApplicant?: boolean } = {}) {
+function build(
+  options: {
+    applicantId?: string;
+    customer?: boolean;
+    newApplicant?: boolean;
+    profile?: Record<string, unknown>;
+    coappNumber?: number;
+  } = {},
+) {
   const applicant: Record<string, any> = {
     applicantId: ko.observable({ value: options.applicantId ?? "A1", displayValue: "" }),
     applicantType: ko.observable(options.customer ? "customer" : "anonymous"),
@@ -47,6 +55,7 @@ function build(options: { applicantId?: string; customer?: boolean; newApplicant
     sequenceNumber: 1,
     previousStage: null,
     nextStagename: "",
+    coappNumber: options.coappNumber,
     isComplete: ko.observable(false),
   };
   const completed: unknown[][] = [];
@@ -55,6 +64,7 @@ function build(options: { applicantId?: string; customer?: boolean; newApplicant
   const rootModel = {
     productDetails: ko.observable({ productType: "SAVINGS", submissionId: { value: "S1" } }),
     applicantDetails: ko.observableArray([applicant]),
+    socialMediaResponse: ko.observable(options.profile ?? {}),
     completeApplicationStageSection: (...args: unknown[]) => {
       completed.push(args);
       entry.isComplete(true);
@@ -153,5 +163,30 @@ describe("the primary information card", () => {
     await section.save();
     expect(writes()).toEqual([]);
     expect(completed).toHaveLength(1);
+  });
+
+  const PROFILE = { firstName: "Rhea", lastName: "Tamsin", email: "rhea@example.com", gender: "female" };
+
+  it.each([
+    { who: "a new primary applicant", options: {}, expected: ["Rhea", "Tamsin", "rhea@example.com", "FEMALE"] },
+    { who: "a co-applicant", options: { coappNumber: 1 }, expected: ["", "", "", ""] },
+  ])("an imported profile starts the card of $who", async ({ options, expected }) => {
+    const { section } = build({ profile: PROFILE, ...options });
+    await settle();
+    const info = section.record()!.primaryInfo;
+    expect([info.firstName(), info.lastName(), section.fields.email(), section.fields.gender()]).toEqual(expected);
+  });
+
+  it("an imported profile leaves what the server holds for the applicant", async () => {
+    stored = { primaryInfo: { firstName: "Tomas", lastName: "Holt", email: "tomas@example.com" } };
+    const { section } = build({ profile: PROFILE });
+    await settle();
+    const info = section.record()!.primaryInfo;
+    expect([info.firstName(), info.lastName(), section.fields.email(), section.fields.gender()]).toEqual([
+      "Tomas",
+      "Holt",
+      "tomas@example.com",
+      "FEMALE",
+    ]);
   });
 });

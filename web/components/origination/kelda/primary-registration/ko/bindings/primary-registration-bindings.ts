@@ -18,7 +18,9 @@ import {
   fetchOptions,
   getNewKoModel,
   PrimaryInfoModel,
+  type ProfileFields,
   personalInformationBody,
+  prefillFromProfile,
   type RegistrationRecord,
   savePermanentResidence,
 } from "../../model/primary-registration-model";
@@ -141,6 +143,8 @@ export class viewModel {
   readonly service = new PrimaryInfoModel();
   declare productDetails: Params["rootModel"]["productDetails"];
   declare applicantDetails: Params["rootModel"]["applicantDetails"];
+  /** The profile the orientation imported from a social network, when the applicant chose one. */
+  declare socialMediaResponse?: ko.Observable<ProfileFields | null | undefined>;
   declare completeApplicationStageSection: (entry: Entry, accordion: unknown, panel: number) => void;
   declare saveApplicationCustomer?: (entry: Entry) => void;
   declare checkformDataChange?: (
@@ -216,8 +220,13 @@ export class viewModel {
       }
       if (this.disposed) return;
       const primaryIsNew = this.applicantDetails()[0]?.newApplicant;
+      const fresh = !applicant.primaryInfo;
       record = applicant.primaryInfo ?? getNewKoModel(data, this.productDetails().productType, primaryIsNew);
       applicant.primaryInfo = record;
+      // A new primary applicant's imported profile starts the card; a co-applicant's card is another person's.
+      if (fresh && !this.entry.coappNumber && !this.isCustomer()) {
+        prefillFromProfile(record.primaryInfo, ko.unwrap(this.socialMediaResponse));
+      }
       if (this.isCustomer() && !this.entry.coappNumber) {
         const known = Boolean(record.primaryInfo.firstName() && record.primaryInfo.lastName());
         record.disableInputs(known);

@@ -1,6 +1,7 @@
 /**
  * Where a user follows applications: a signed-in user's submitted applications and drafts, each draft with
- * Resume, which hands it to the origination page; a visitor is asked to sign in first.
+ * Resume, which hands it to the origination page; a visitor is asked to sign in first. An applicant who
+ * signed in from an application's orientation is taken straight back into that application.
  */
 import type { DashboardContext, UserData } from "@base/types";
 import { loadBundle } from "@kit/l10n";
@@ -11,6 +12,7 @@ import {
   type ListedSubmission,
   listedStatus,
   resumeApplication,
+  takeBackFromSignIn,
 } from "../../model/application-list-model";
 import template from "../template/application-list.html?raw";
 
@@ -49,6 +51,11 @@ export class viewModel {
     this.params = params;
     this.idPrefix = `application-list-${params.baseModel.incrementIdCount?.() ?? 0}`;
     this.signedIn = Boolean(params.dashboard?.userData?.userProfile);
+    if (this.signedIn && params.dashboard && takeBackFromSignIn(window.sessionStorage)) {
+      // The origination page reads the hand-over and clears it once the product's flow is loaded.
+      params.dashboard.switchModule("origination");
+      return;
+    }
     if (this.signedIn) void this.load();
   }
 
