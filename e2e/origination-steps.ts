@@ -88,6 +88,39 @@ export async function confirmCustomerDetails(page: Page, first: string, last: st
   await fillEmployment(page);
 }
 
+/**
+ * A loan's financial details: one monthly salary, one monthly expense, no assets and no liabilities, each
+ * card submitted, then the form's Continue.
+ */
+export async function fillFinancialDetails(page: Page) {
+  const income = page.getByRole("region", { name: /^Income/ }).first();
+  await income.getByLabel("Type of Income").selectOption({ label: "Salary" });
+  await income.getByLabel("Frequency").selectOption({ label: "Monthly" });
+  await income.getByLabel("Gross Income").fill("4000");
+  await income.getByLabel("Net Income").fill("3100");
+  await income.getByRole("button", { name: "Save" }).click();
+  await income.getByRole("button", { name: "Submit" }).click();
+  const expenses = page.getByRole("region", { name: /^Expenses/ }).first();
+  await expenses.getByRole("textbox", { name: "Type of Expense" }).fill("Groceries");
+  await expenses.getByLabel("Frequency of Expense").selectOption({ label: "Monthly" });
+  await expenses.getByRole("spinbutton", { name: "Amount" }).fill("420");
+  await expenses.getByRole("button", { name: "Save" }).click();
+  await expenses.getByRole("button", { name: "Submit" }).click();
+  await page
+    .getByRole("region", { name: /^Assets/ })
+    .first()
+    .getByRole("button", { name: "Submit" })
+    .click();
+  const liabilities = page.getByRole("region", { name: /^Liabilities/ }).first();
+  await liabilities.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("button", { name: "Liabilities Complete" })).toBeVisible();
+  await page
+    .getByRole("region", { name: "Financial Details" })
+    .getByRole("button", { name: "Continue" })
+    .last()
+    .click();
+}
+
 /** The form's own Continue, after the cards' own buttons of that name. */
 export async function continueFromSections(page: Page) {
   await page.getByRole("region", { name: "Personal Details" }).getByRole("button", { name: "Continue" }).last().click();
