@@ -138,7 +138,7 @@ test.describe("the retail user's savings account", () => {
     await funding.getByRole("button", { name: "Continue" }).click();
 
     const holder = page.getByRole("region", { name: /^Account Holder Preferences/ });
-    const debitCard = holder.getByRole("group", { name: /^Debit Card/ });
+    const debitCard = holder.getByRole("group", { name: "Debit Card Preferences for Rhea Tamsin" });
     await debitCard.getByRole("radiogroup", { name: "Debit Card" }).getByRole("radio", { name: "Yes" }).check();
     await debitCard.getByRole("combobox", { name: "Card Design" }).selectOption({ label: "City at Night" });
     await debitCard.getByRole("textbox", { name: "Name on Card" }).fill("RHEA TAMSIN");
@@ -190,7 +190,7 @@ test.describe("the retail user's savings account", () => {
     await funding.getByRole("button", { name: "Continue" }).click();
     const holder = page.getByRole("region", { name: /^Account Holder Preferences/ });
     await expect(holder.getByRole("group", { name: "Account Statement" })).toBeVisible();
-    await expect(holder.getByRole("group", { name: /^Debit Card/ })).toBeVisible();
+    await expect(holder.getByRole("group", { name: "Debit Card Preferences for Rhea Tamsin" })).toBeVisible();
     await expect(holder.getByRole("group", { name: "Cheque Book" })).toHaveCount(0);
     await expectAccessible(page);
   });
