@@ -63,6 +63,11 @@ test.describe("a term deposit funded by card", () => {
     await fillPrimaryInformation(page.getByRole("region", { name: /^Primary Information/ }), "Ada", "Lovel");
 
     const funding = page.getByRole("region", { name: /^Account Funding/ });
+    // An account with the bank is for the bank's signed-in customers only.
+    await expect(funding.getByRole("radio", { name: "I will fund my deposit later." })).toBeVisible();
+    await expect(
+      funding.getByRole("radio", { name: "I will transfer funds from another account with the bank." }),
+    ).toHaveCount(0);
     await funding.getByRole("radio", { name: "I will use my Debit Card" }).check();
     const card = funding.getByRole("group", { name: "Card Number" });
     await card.getByRole("combobox", { name: "Card Type" }).selectOption({ label: "Visa" });
