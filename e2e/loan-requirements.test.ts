@@ -1,4 +1,11 @@
 import type { Page } from "@playwright/test";
+import {
+  continueFromSections,
+  fillFinancialDetails,
+  fillPersonalDetails,
+  submitFromReview,
+  uploadRequiredDocuments,
+} from "./origination-steps.ts";
 import { expect, expectAccessible, test, useSocialStandIns } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
@@ -25,9 +32,12 @@ const carLoan = {
 };
 
 test.describe("a loan's requirements, offers and vehicle", () => {
-  test("a dealer's link brings the price, down payment and term; the offers, the vehicle and the funding table follow", async ({
+  test("a dealer's link brings the price, down payment and term; the offers, the vehicle, the funding table, the review and the submission follow", async ({
     page,
+    policyBreaches,
   }) => {
+    // The loan designed, every section of the application is filled as a visitor fills it: a long walk.
+    test.setTimeout(150_000);
     await openWithHandover(page, carLoan, "&TransactionRefNumber=DLR0002");
     const price = page.getByRole("spinbutton", { name: "Estimated Value" });
     await expect(price).toHaveValue(/18,?500/);
@@ -73,6 +83,25 @@ test.describe("a loan's requirements, offers and vehicle", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     // The loan designed, the application form follows.
     await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
+    await fillPersonalDetails(page, "Ada", "Lovel");
+    await continueFromSections(page);
+    await fillFinancialDetails(page);
+    await uploadRequiredDocuments(page);
+
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByRole("region", { name: "Primary Information" })).toContainText("Lovel");
+    await expect(review.getByRole("region", { name: "Employment Information" })).toContainText("Kesten Logistics");
+    await expect(review.getByRole("region", { name: "Income" })).toContainText("Salary");
+    await expect(review.getByRole("region", { name: "Expenses" })).toContainText("Groceries");
+    await expectAccessible(page);
+    const submitted = page.waitForResponse(
+      (response) =>
+        /\/submissions\/[^/]+$/.test(new URL(response.url()).pathname) && response.request().method() === "PUT",
+    );
+    const confirmation = await submitFromReview(page, { email: "ada@example.com", password: "Harbour#2026" });
+    expect((await submitted).ok()).toBe(true);
+    await expect(confirmation.getByText("Submission number")).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
   });
 
   test("a personal loan too large for any offer says that there are none", async ({ page }) => {

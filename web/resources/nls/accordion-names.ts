@@ -6,6 +6,8 @@ export default {
     proofOfIdentity: "Proof of Identity {applicant}",
     contactInformation: "Contact Information {applicant}",
     employmentInformation: "Employment Information {applicant}",
+    accountFunding: "Account Funding {applicant}",
+    accountHolder: "Account Holder Preferences {applicant}",
     loanRequirements: "Loan Requirements",
     vehicleInformation: "Vehicle Information",
     income: "Income",

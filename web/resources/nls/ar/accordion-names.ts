@@ -5,6 +5,8 @@ export default {
   proofOfIdentity: "إثبات الهوية {applicant}",
   contactInformation: "معلومات الاتصال {applicant}",
   employmentInformation: "معلومات العمل {applicant}",
+  accountFunding: "تمويل الحساب {applicant}",
+  accountHolder: "تفضيلات صاحب الحساب {applicant}",
   loanRequirements: "متطلبات القرض",
   vehicleInformation: "معلومات المركبة",
   income: "الدخل",

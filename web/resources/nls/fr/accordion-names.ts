@@ -5,6 +5,8 @@ export default {
   proofOfIdentity: "Justificatif d'identité {applicant}",
   contactInformation: "Coordonnées {applicant}",
   employmentInformation: "Informations sur l'emploi {applicant}",
+  accountFunding: "Financement du compte {applicant}",
+  accountHolder: "Préférences du titulaire du compte {applicant}",
   loanRequirements: "Besoins de prêt",
   vehicleInformation: "Informations sur le véhicule",
   income: "Revenus",

@@ -1,15 +1,19 @@
+import { newFunding } from "@components/origination/kelda/account-funding/model/account-funding-model";
+import { newHolder } from "@components/origination/kelda/account-holder/model/account-holder-model";
 import {
   newAddress,
   newContactRecord,
   newPhone,
   setMailingSameAsCurrent,
 } from "@components/origination/kelda/contact-info/model/contact-rules";
+import fundingTexts from "@nls/account-funding";
+import holderTexts from "@nls/account-holder";
 import contactTexts from "@nls/contact-info";
 import expenseTexts from "@nls/expense-info";
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
 import { newExpense } from "./financial-items";
-import { addressText, contactGroups, financialGroups, identityGroups } from "./read-back";
+import { addressText, contactGroups, financialGroups, fundingGroups, holderGroups, identityGroups } from "./read-back";
 
 const format = (text: string, values: Record<string, unknown> = {}) =>
   text.replace(/\{(\w+)\}/g, (_all, key) => String(values[key] ?? ""));
@@ -105,5 +109,99 @@ describe("the identity and financial sections read back", () => {
         ],
       },
     ]);
+  });
+});
+
+describe("the deposit's funding read back", () => {
+  const texts = fundingTexts.root as Record<string, any>;
+  const funded = (type: string, change: (record: ReturnType<typeof newFunding>) => void = () => undefined) => {
+    const record = newFunding();
+    record.savingsAccountConfiguration.settlementMode.settlementType = type;
+    record.savingsAccountConfiguration.settlementMode.txnAmount = { amount: 250, currency: "GBP" };
+    change(record);
+    return { accountFunding: record };
+  };
+  it.each([
+    [
+      "a credit card, by its masked number",
+      funded("CARD_CREDIT", (record) => {
+        record.selectedValues = {
+          aanNumber: "xxxx-xxxx-xxxx-1111",
+          cardType: "Credit",
+          networkProvider: "Visa",
+          interestPayment: "",
+        };
+      }),
+      ["Visa Credit Card: xxxx-xxxx-xxxx-1111", "GBP 250"],
+    ],
+    [
+      "an own account",
+      funded("DDAO", (record) => {
+        record.selectedLinkedAccount = { id: { value: "0010004512", displayValue: "xxxxxx4512" } };
+      }),
+      ["Account Number: xxxxxx4512", "GBP 250"],
+    ],
+    ["later, without an amount", funded("LATER"), ["I will fund my deposit later."]],
+    [
+      "a term deposit's payout",
+      funded("COLL", (record) => {
+        record.selectedLinkedAccount = { id: { value: "GB29", displayValue: "xx6819" } };
+        record.selectedValues.interestPayment = "Yearly";
+      }),
+      ["Account Number: xx6819", "GBP 250", "Yearly"],
+    ],
+  ])("names %s", (_name, applicant, values) => {
+    const [group] = fundingGroups(applicant, texts, format);
+    expect(group.heading).toBe("Your Funding Source");
+    expect(group.rows.map((row) => row.value)).toEqual(values);
+  });
+
+  it("gives nothing before a funding is chosen", () => {
+    expect(fundingGroups({ accountFunding: newFunding() }, texts, format)).toEqual([]);
+    expect(fundingGroups({}, texts, format)).toEqual([]);
+  });
+});
+
+describe("the holder preferences read back", () => {
+  const texts = holderTexts.root as Record<string, any>;
+  const saved = (debitCard: boolean, chequeBook: boolean, statements: boolean) => {
+    const record = newHolder();
+    record.savingsHolderConfiguration.submissionId = "SUB1";
+    const entry = record.savingsHolderConfiguration.accountHolderPreferenceDTO[0];
+    Object.assign(entry, {
+      debitCardRequired: debitCard,
+      chequeBookRequired: chequeBook,
+      statementRequired: statements,
+    });
+    entry.cardType("CITY_NIGHT");
+    entry.embossName("ADA LOVEL");
+    entry.chequeBookLeaves("25");
+    entry.statementFrequency("MONTHLY");
+    record.selectedValues.cardType = "City at Night";
+    record.selectedValues.statementFrequency = "Monthly";
+    return { accountHolder: record };
+  };
+  it.each([
+    [
+      "every preference",
+      saved(true, true, true),
+      [
+        ["Debit Card", "City at Night", "ADA LOVEL"],
+        ["Cheque Book", "Cheque Book with 25 Leaves"],
+        ["Account Statement", "Monthly"],
+      ],
+    ],
+    ["a cheque book only", saved(false, true, false), [["Cheque Book", "Cheque Book with 25 Leaves"]]],
+    ["none wanted", saved(false, false, false), []],
+  ])("shows %s", (_name, applicant, groups) => {
+    expect(
+      holderGroups(applicant, texts, format).map((group) => [group.heading, ...group.rows.map((row) => row.value)]),
+    ).toEqual(groups);
+  });
+
+  it("gives nothing for a record not yet saved", () => {
+    const { accountHolder } = saved(true, true, true);
+    accountHolder.savingsHolderConfiguration.submissionId = "";
+    expect(holderGroups({ accountHolder }, texts, format)).toEqual([]);
   });
 });

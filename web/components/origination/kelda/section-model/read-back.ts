@@ -2,6 +2,10 @@
  * What the review shows of each applicant section: groups of labelled rows read from the applicant's
  * sub-record, in the section's own words. A section that stored nothing gives no group.
  */
+import {
+  type FundingRecord,
+  fundingSourceText,
+} from "@components/origination/kelda/account-funding/model/account-funding-model";
 import ko from "knockout";
 import { codeOf } from "./section-protocol-types";
 
@@ -193,4 +197,60 @@ export function financialGroups(
         ]),
       };
     });
+}
+
+/** The saved funding of a deposit or account: where the opening deposit comes from, how much, and a term deposit's payout. */
+export function fundingGroups(applicant: Record<string, any>, texts: Texts, format: Format): ReadBackGroup[] {
+  const record = applicant.accountFunding as FundingRecord | undefined;
+  const mode = record?.savingsAccountConfiguration?.settlementMode;
+  if (!record || !mode?.settlementType) return [];
+  const interestPayment = record.selectedValues?.interestPayment ?? "";
+  return [
+    {
+      heading: texts.urFundingSource,
+      rows: rows([
+        [texts.fundthrough, fundingSourceText(record, texts, format)],
+        [
+          interestPayment ? texts.initialAmountTD : texts.initialAmount,
+          mode.settlementType === "LATER" ? "" : money(mode.txnAmount),
+        ],
+        [texts.interestPayment, interestPayment],
+      ]),
+    },
+  ];
+}
+
+/** The saved holder preferences: one group for each of the debit card, the cheque book and statements wanted. */
+export function holderGroups(applicant: Record<string, any>, texts: Texts, format: Format): ReadBackGroup[] {
+  const record = applicant.accountHolder;
+  const configuration = record?.savingsHolderConfiguration;
+  const entry = configuration?.accountHolderPreferenceDTO?.[0];
+  // Only a saved record has its submission: until then nothing of it is the applicant's choice.
+  if (!entry || !configuration.submissionId) return [];
+  const selected = record.selectedValues ?? {};
+  const groups: ReadBackGroup[] = [];
+  if (entry.debitCardRequired === true)
+    groups.push({
+      heading: texts.debitCard,
+      rows: rows([
+        [texts.cardDesign, selected.cardType],
+        [texts.cardName, entry.embossName],
+      ]),
+    });
+  if (entry.chequeBookRequired === true)
+    groups.push({
+      heading: texts.isChequeBookNeeded,
+      rows: rows([
+        [
+          texts.chequeBookRequest.NumberOfLeaves,
+          format(texts.chequeBookRequest.chequeBookLeaveOption, { leavesCount: plain(entry.chequeBookLeaves) }),
+        ],
+      ]),
+    });
+  if (entry.statementRequired === true)
+    groups.push({
+      heading: texts.isStatementNeeded,
+      rows: rows([[texts.statementFrequency, selected.statementFrequency]]),
+    });
+  return groups;
 }

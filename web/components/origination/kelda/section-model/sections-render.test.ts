@@ -141,6 +141,8 @@ describe("the sections as drawn", () => {
     const root = await draw(name, { newApplicant: false, applicantType: ko.observable("customer") });
     expect(root.querySelectorAll("input, select")).toHaveLength(0);
     expect(root.querySelector("dl")).not.toBeNull();
+    // Drawn whole: the read-only rows bind through to the section's own button.
+    expect(root.querySelector("button")?.textContent?.trim()).toMatch(/^(Continue|Submit)$/);
   });
 
   it.each([

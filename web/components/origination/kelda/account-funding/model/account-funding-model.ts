@@ -76,7 +76,11 @@ export function newFunding() {
         internalAccountSettlementDetailDTO: { accountNo: { value: "", displayValue: "" } },
       },
     },
-    selectedValues: { aanNumber: "", cardType: "" },
+    /**
+     * What the funding reads as once saved: the card's masked number, kind and network, and a term deposit's
+     * interest payout.
+     */
+    selectedValues: { aanNumber: "", cardType: "", networkProvider: "", interestPayment: "" },
   };
 }
 
@@ -109,6 +113,30 @@ export function maskedCard(number: string, unmasked: number, pattern: readonly n
   if (!digits) return "";
   const shown = Math.min(Math.max(unmasked, 0), digits.length);
   return applyPattern(maskValueAll(digits, digits.length - shown), pattern);
+}
+
+type Texts = Record<string, any>;
+type Format = (text: string, values: Record<string, unknown>) => string;
+
+/** The saved funding's source as it reads: the card with its number masked, the account, or later. */
+export function fundingSourceText(record: FundingRecord, texts: Texts, format: Format): string {
+  const mode = record.savingsAccountConfiguration.settlementMode;
+  const type = String(mode.settlementType ?? "");
+  if (type === "CARD_CREDIT" || type === "CARD_DEBIT") {
+    return format(texts.fundThrough, {
+      networkProvider: record.selectedValues.networkProvider || String(mode.cardDetails.cardType ?? ""),
+      cardType: record.selectedValues.cardType,
+      card: texts.card,
+      aanNumber: record.selectedValues.aanNumber,
+    });
+  }
+  if (type === "DDAO" || type === "COLL") {
+    return format(texts.fundThroughAcct, {
+      accountNoText: texts.accountNo,
+      accountNo: String(record.selectedLinkedAccount.id.displayValue ?? ""),
+    });
+  }
+  return type === "LATER" ? texts.later : texts.notSpecified;
 }
 
 let submissionId = "";

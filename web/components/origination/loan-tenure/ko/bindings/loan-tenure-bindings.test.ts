@@ -1,6 +1,15 @@
+import { component as selectComponent } from "@kit/choice/select";
+import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
-import { describe, expect, it } from "vitest";
-import { numberOptions, viewModel } from "./loan-tenure-bindings";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { numberOptions, template, viewModel } from "./loan-tenure-bindings";
+
+ko.components.register("tq-select", selectComponent);
+ko.components.register("loan-tenure", {
+  viewModel: { createViewModel: (params: any) => new viewModel(params) },
+  template,
+  synchronous: true,
+});
 
 const build = (maxVal: number, years: unknown, months: unknown) =>
   new viewModel({ maxVal, tenureYears: ko.observable(years), tenureMonths: ko.observable(months) });
@@ -31,5 +40,34 @@ describe("the term input", () => {
     else expect(check).toThrow("Please specify Loan Tenure");
     expect(input.tenureYears()).toBe(yearsAfter);
     expect(input.tenureMonths()).toBe(monthsAfter);
+  });
+});
+
+describe("the term input in a form", () => {
+  let host: HTMLElement | null = null;
+  afterEach(() => {
+    if (host) ko.removeNode(host);
+    host = null;
+  });
+
+  it("keeps the caller's form from a zero term, and frees it once either control gives a term", async () => {
+    const tracker = new ValidationTracker();
+    const years = ko.observable<unknown>("0");
+    const months = ko.observable<unknown>("0");
+    host = document.createElement("div");
+    host.innerHTML =
+      "<div data-bind=\"component: {name: 'loan-tenure', params: {id: 'term', maxVal: 5, tenureYears: years, tenureMonths: months, tracker: tracker}}\"></div>";
+    document.body.appendChild(host);
+    ko.applyBindings({ years, months, tracker }, host);
+    await vi.waitFor(() => expect(host?.querySelectorAll("select")).toHaveLength(2));
+    expect(tracker.valid()).not.toBe("valid");
+    // The years alone change: the months control, which showed the same refusal, follows.
+    years("2");
+    expect(tracker.valid()).toBe("valid");
+    years("0");
+    expect(tracker.valid()).not.toBe("valid");
+    months(["6"]);
+    expect(tracker.valid()).toBe("valid");
+    expect(months()).toBe("6");
   });
 });

@@ -1,11 +1,13 @@
 /**
  * The term of a loan or deposit as whole years and months, written into the caller's two observables. One
  * rule: the term is not zero. The rule reads both observables together, whichever control it is attached to,
- * and leaves both holding decimal text.
+ * and leaves both holding decimal text. A caller that validates its form through a tracker hands it in, so
+ * that a zero term keeps the form from being saved.
  */
 import { loadBundle } from "@kit/l10n";
+import type { TrackerParam } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
-import type ko from "knockout";
+import ko from "knockout";
 import template from "../template/loan-tenure.html?raw";
 
 export { template };
@@ -22,6 +24,8 @@ export interface TenureParams {
   tenureYears: ko.Observable<unknown>;
   tenureMonths: ko.Observable<unknown>;
   id?: string;
+  /** The caller's form tracker, which the two controls join. */
+  tracker?: TrackerParam;
 }
 
 export interface TenureOption {
@@ -51,8 +55,9 @@ export function tenureValidator(
   return {
     runsOnEmpty: true,
     validate: () => {
-      const wholeYears = wholeOf(years.peek());
-      const wholeMonths = wholeOf(months.peek());
+      // Read as dependencies: each control's verdict follows a change of the other one.
+      const wholeYears = wholeOf(ko.unwrap(years));
+      const wholeMonths = wholeOf(ko.unwrap(months));
       years(String(wholeYears));
       months(String(wholeMonths));
       if (wholeYears + wholeMonths === 0) throw new Error(message);
@@ -72,6 +77,7 @@ export class viewModel {
   readonly optionMonths = numberOptions(11);
   readonly validateTenure: Validator;
   readonly id: string;
+  readonly tracker: TrackerParam | undefined;
 
   constructor(params: TenureParams) {
     Object.assign(this, params);
@@ -79,6 +85,7 @@ export class viewModel {
     this.tenureYears = params.tenureYears;
     this.tenureMonths = params.tenureMonths;
     this.id = params.id ?? `loan-tenure-${++counter}`;
+    this.tracker = params.tracker;
     this.optionYears = numberOptions(params.maxVal);
     this.validateTenure = tenureValidator(this.tenureYears, this.tenureMonths, nls.messages.loanTenure);
   }

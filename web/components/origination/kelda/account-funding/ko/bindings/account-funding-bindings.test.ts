@@ -1,5 +1,6 @@
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
+import { fundingGroups } from "../../../section-model/read-back";
 import { findAccount, maskedCard, splitCardFormats } from "../../model/account-funding-model";
 import { viewModel } from "./account-funding-bindings";
 
@@ -298,8 +299,22 @@ describe("the account-funding section", () => {
       },
       "1",
     );
-    expect(screen.fundingSource()).toBe("MASTER_CARD Debit Card: xxxx-xxxx-xxxx-4444");
+    expect(screen.fundingSource()).toBe("Master Card Debit Card: xxxx-xxxx-xxxx-4444");
     expect(complete).toHaveBeenCalledWith({ id: "account-funding" }, "accordion", 2);
+    // The review reads the saved record back: the card by its masked number, the amount and the payout.
+    const texts = (await import("@nls/account-funding")).default.root as Record<string, any>;
+    const format = (text: string, values: Record<string, unknown> = {}) =>
+      text.replace(/\{(\w+)\}/g, (_all, key) => String(values[key] ?? ""));
+    expect(fundingGroups(applicant, texts, format)).toEqual([
+      {
+        heading: "Your Funding Source",
+        rows: [
+          { label: "Funding Through", value: "Master Card Debit Card: xxxx-xxxx-xxxx-4444" },
+          { label: "Deposit Amount", value: "GBP 5000" },
+          { label: "Interest Payment", value: "Maturity" },
+        ],
+      },
+    ]);
   });
 
   it("leaves the section open when a write is refused", async () => {

@@ -18,6 +18,7 @@ import {
   type FundingRecord,
   type FundingRequests,
   findAccount,
+  fundingSourceText,
   maskedCard,
   splitCardFormats,
 } from "../../model/account-funding-model";
@@ -361,6 +362,11 @@ export class viewModel {
     const mode = record.savingsAccountConfiguration.settlementMode;
     mode.settlementType = type;
     const amount = type === "LATER" ? 0 : Number(this.initialAmount.amount.peek()) || 0;
+    mode.txnAmount = { amount, currency: this.initialAmount.currency };
+    const frequency = first(this.selectedFrequency.peek());
+    record.selectedValues.interestPayment = this.isTermDeposit
+      ? (this.frequencyOptions.peek().find((option) => option.value === frequency)?.label ?? "")
+      : "";
     const settlementMode: Record<string, unknown> = {
       settlementType: type,
       txnAmount: { amount, currency: this.initialAmount.currency },
@@ -375,7 +381,13 @@ export class viewModel {
         maskedCardNumber: masked,
         expiryDate: `${year}-${month}`,
       };
-      record.selectedValues = { aanNumber: masked, cardType: type === "CARD_CREDIT" ? nls.credit : nls.debit };
+      const network = this.cardTypeOptions.peek().find((option) => option.value === mode.cardDetails.cardType);
+      record.selectedValues = {
+        ...record.selectedValues,
+        aanNumber: masked,
+        cardType: type === "CARD_CREDIT" ? nls.credit : nls.debit,
+        networkProvider: network?.label ?? "",
+      };
       settlementMode.cardDetails = {
         ...mode.cardDetails,
         aanNumber: digitsOf(this.aanNumber.peek()),
@@ -430,23 +442,8 @@ export class viewModel {
     this.completeAccountFundingSection();
   };
 
-  fundThroughText(type: string): string {
-    const record = this.funding;
-    if (CARD_OPTIONS.includes(type)) {
-      return this.baseModel.format(nls.fundThrough, {
-        networkProvider: String(record.savingsAccountConfiguration.settlementMode.cardDetails.cardType ?? ""),
-        cardType: record.selectedValues.cardType,
-        card: nls.card,
-        aanNumber: record.selectedValues.aanNumber,
-      });
-    }
-    if (type === "DDAO" || type === "COLL") {
-      return this.baseModel.format(nls.fundThroughAcct, {
-        accountNoText: nls.accountNo,
-        accountNo: String(record.selectedLinkedAccount.id.displayValue),
-      });
-    }
-    return type === "LATER" ? nls.later : nls.notSpecified;
+  fundThroughText(_type?: string): string {
+    return fundingSourceText(this.funding, nls, (text, values) => this.baseModel.format(text, values));
   }
 
   readonly completeAccountFundingSection = (): void => {

@@ -98,6 +98,13 @@ describe("the account-holder section", () => {
     expect(screen.debitCardHeading()).toBe("Debit Card Preferences for Ada Lane");
   });
 
+  it("names the applicant the primary registration saved in the debit card's heading", async () => {
+    const { screen, applicant } = build({ accountHolderPreferenceDTO: [{}] });
+    await screen.ready;
+    applicant.primaryInfo = { primaryInfo: { firstName: ko.observable("Rhea"), lastName: ko.observable("Tamsin") } };
+    expect(screen.debitCardHeading()).toBe("Debit Card Preferences for Rhea Tamsin");
+  });
+
   it("stays hidden and creates no record without a configuration; Continue then completes without a save", async () => {
     const { screen, model, applicant, complete } = build(undefined);
     await screen.ready;

@@ -234,8 +234,13 @@ export class viewModel {
   };
 
   debitCardHeading = (): string => {
-    const primary = ko.unwrap(this.applicantObject().personalInformation)?.primaryInfo ?? {};
-    const name = [primary.firstName, primary.lastName].filter(Boolean).join(" ");
+    // The primary registration keeps the applicant's name in its record; a stored applicant brings it along.
+    const applicant = this.applicantObject();
+    const primary =
+      ko.unwrap(ko.unwrap(applicant.primaryInfo)?.primaryInfo) ??
+      ko.unwrap(applicant.personalInformation)?.primaryInfo ??
+      {};
+    const name = [ko.unwrap(primary.firstName), ko.unwrap(primary.lastName)].filter(Boolean).join(" ");
     // Before the applicant has a name the heading is the preference's own.
     return name ? this.baseModel.format(nls.debitCardPrefrences, { name }) : nls.debitCard;
   };

@@ -275,6 +275,8 @@ describe("editing from the review", () => {
         ["expense-info-review", "origination/kelda"],
         ["assets-info-review", "origination/kelda"],
         ["liabilities-info-review", "origination/kelda"],
+        ["account-funding-review", "origination/kelda"],
+        ["account-holder-review", "origination/kelda"],
       ]),
     );
   });

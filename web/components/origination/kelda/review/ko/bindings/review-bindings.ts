@@ -86,6 +86,8 @@ export const SECTION_REVIEWS: Record<string, { key: string; component: string }>
   "expense-info": { key: "expenses", component: "expense-info-review" },
   "assets-info": { key: "assets", component: "assets-info-review" },
   "liabilities-info": { key: "liabilities", component: "liabilities-info-review" },
+  "account-funding": { key: "accountFunding", component: "account-funding-review" },
+  "account-holder": { key: "accountHolder", component: "account-holder-review" },
 };
 
 const REVIEW_MODULE = "origination/kelda";
