@@ -308,7 +308,9 @@ export class ConfigEditor {
     this.pristineProperty = valuesOf(row);
     void this.requestRead(row).promise.then(
       (answer) => {
-        const record = answer.configResponseList?.[0] ?? {};
+        const record = answer.configResponseList?.[0];
+        // An answer without the entry leaves the row closed, as a failed read does.
+        if (!record || typeof record !== "object") return;
         this.copyRead(row, record);
         row.showPropflag(true);
       },

@@ -62,7 +62,8 @@ export function rowOf(record: ConfigRecord, options: TakeOptions = {}): ConfigRo
   for (const name of new Set([...(options.fields ?? []), ...Object.keys(record)])) {
     fields[name] = ko.observable(text(record[name]));
   }
-  if (options.fillValue && fields.propertyValue && fields.propertyValue() === undefined) fields.propertyValue("");
+  if (options.fillValue && fields.propertyValue?.() === undefined)
+    fields.propertyValue = ko.observable<string | undefined>("");
   const editable = text(record.editable) === "Y";
   const marked = options.markMandatory === true && editable;
   return {
