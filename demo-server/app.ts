@@ -291,7 +291,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerLoginFlowRoutes(app, state);
   registerSessionSummaryRoutes(app, state, options.fixturesDir);
   registerLoginSecurityRoutes(app, state);
-  registerConfigurationRoutes(app, state, options.fixturesDir);
+  registerConfigurationRoutes(app, state, options.fixturesDir, options.testMode);
   registerEnumerationRoutes(app, state);
   registerContentRoutes(app, state);
   const accessManager = registerAccessManagerRoutes(app, state);

@@ -18,6 +18,9 @@
  * - Answers without entries carry no `configResponseList` and say so in `status.message.detail`; writes answer
  *   `status.message.title`.
  *
+ * In test mode POST "/__test/configurations" {categoryId, count} adds that many properties to a base category
+ * (made when it does not exist), for the benchmarks.
+ *
  * Bank administrators only, written at once. The few single reads that other screens make (the day-one flag, the
  * document size, the branch-code mask position, the wallet's settings) are open to every signed-in user.
  */
@@ -25,7 +28,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
-import type { Failure } from "../../server/envelope.ts";
+import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 import {
@@ -95,6 +98,7 @@ export function registerConfigurationRoutes(
   app: FastifyInstance,
   state: DemoState,
   fixturesDir: string = defaultFixturesDir,
+  testMode = false,
 ): void {
   // The store hangs on the users map, which a reseed of the bank replaces.
   const store = (): ConfigurationStore => {
@@ -105,6 +109,38 @@ export function registerConfigurationRoutes(
     }
     return held;
   };
+
+  if (testMode) {
+    app.post("/__test/configurations", async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const categoryId = typeof body.categoryId === "string" ? body.categoryId : "";
+      const count = Number.isInteger(body.count) ? (body.count as number) : -1;
+      if (!/^[A-Za-z][A-Za-z0-9]{0,39}$/.test(categoryId) || count < 0 || count > 6000) {
+        return sendFailure(reply, Failures.badRequest, "Name a category and a number of properties from 0 to 6000.");
+      }
+      const held = store();
+      if (!held.categories.has(categoryId)) {
+        held.categories.set(categoryId, {
+          categoryType: "BASE",
+          categoryId,
+          categoryDescription: `${categoryId} bench`,
+        });
+        held.entries.set(categoryId, []);
+      }
+      const entries = held.entries.get(categoryId) ?? [];
+      for (let index = 0; index < count; index++) {
+        const propertyId = `BENCH_${categoryId.toUpperCase()}_${String(index).padStart(5, "0")}`;
+        entries.push({
+          categoryId,
+          propertyId,
+          propertyValue: `value ${index}`,
+          editable: "Y",
+          factoryShippedFlag: "N",
+        });
+      }
+      return { categoryId, count: entries.length };
+    });
+  }
 
   app.get("/qelm/v1/configurations", ADMIN, async (request) => {
     const wanted = query(request, "categoryId") ?? "";
