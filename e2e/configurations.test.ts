@@ -124,6 +124,8 @@ test("in Arabic, an Arabic error message refuses a flag other than Y or N and is
   page,
 }) => {
   test.slow();
+  // On a phone: the editor's rows, details and add form fit its width.
+  await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
@@ -138,6 +140,7 @@ test("in Arabic, an Arabic error message refuses a flag other than Y or N and is
   await arabic.getByRole("button", { name: "DIGX_UM_042" }).click();
   await arabic.getByRole("button", { name: "تعديل" }).click();
   const flag = arabic.getByRole("textbox", { name: "مؤشر الإعداد الأصلي" });
+  await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await flag.fill("X");
   await arabic.getByRole("button", { name: "حفظ التغييرات" }).click();
   await expect(arabic).toContainText("أدخل Y أو N");
@@ -157,6 +160,7 @@ test("in Arabic, an Arabic error message refuses a flag other than Y or N and is
   await form.getByRole("textbox", { name: "لغة المستخدم" }).fill("ar");
   await form.getByRole("textbox", { name: "مؤشر الإعداد الأصلي" }).fill("N");
   await form.getByRole("textbox", { name: "نص الملخص" }).fill("مستفيد محفوظ");
+  await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await expectAccessible(page);
   await form.getByRole("button", { name: "حفظ" }).click();
   await confirmWrite(page, "The entry was added.");

@@ -121,6 +121,16 @@ describe("the property editor's rows", () => {
     expect(editor.properties().every((row) => !row.showPropflag())).toBe(true);
   });
 
+  it("offers Edit only on the properties the server lets change", async () => {
+    lists[DOCUMENTS] = documents();
+    const editor = await started(new BaseEditor(context("DocumentConfig")));
+    expect(editor.properties().map((row) => [fieldOf(row, "propertyId"), editor.canEdit(row)])).toEqual([
+      ["DOCUMENT_SIZE", true],
+      ["DOCUMENT_TYPES", true],
+      ["DOCUMENT_COUNT", false],
+    ]);
+  });
+
   it("a failed save leaves the row in edit and opens no confirmation; an invalid form sends nothing", async () => {
     lists[DOCUMENTS] = documents();
     const editor = await started(new BaseEditor(context("DocumentConfig")));
