@@ -196,3 +196,21 @@ describe("the bodies and keys of the other kinds", () => {
     });
   });
 });
+
+describe("the flag fields' check", async () => {
+  const { flagCheck } = await import("./editor-screen");
+  const { runValidator } = await import("@kit/validators");
+  const [check] = flagCheck("Enter either Y or N");
+  it.each([
+    ["Y", true],
+    ["N", true],
+    ["X", false],
+    ["y", false],
+    ["YN", false],
+    [" N", false],
+  ])("%j passes: %s", (value, passes) => {
+    const error = runValidator(check as Parameters<typeof runValidator>[0], value);
+    expect(error === null).toBe(passes);
+    if (!passes) expect(error?.detail ?? error?.summary).toBe("Enter either Y or N");
+  });
+});
