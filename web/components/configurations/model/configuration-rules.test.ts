@@ -1,4 +1,5 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the values hold the server's own placeholders as text
+import { runValidator } from "@kit/validators";
 import { describe, expect, it } from "vitest";
 import {
   categoryOptions,
@@ -15,6 +16,7 @@ import {
   webServiceKey,
   withSearchDefaults,
 } from "./configuration-rules";
+import { flagCheck } from "./editor-screen";
 
 describe("taking a list from an answer", () => {
   const answer = {
@@ -197,9 +199,7 @@ describe("the bodies and keys of the other kinds", () => {
   });
 });
 
-describe("the flag fields' check", async () => {
-  const { flagCheck } = await import("./editor-screen");
-  const { runValidator } = await import("@kit/validators");
+describe("the flag fields' check", () => {
   const [check] = flagCheck("Enter either Y or N");
   it.each([
     ["Y", true],
