@@ -116,7 +116,11 @@ test("a bank administrator opens maintenance screens from the activity list and 
   await activities.getByRole("button", { name: "All Configurations" }).click();
   await expect(page).toHaveURL(/module=configurations/);
   const menu = main(page).getByRole("region", { name: "System Configuration" });
-  await expect(menu.getByRole("button")).toHaveText([/All Configurations/, /Advanced Search/, /Day 1 Configuration/]);
+  await expect(menu.getByRole("button")).toHaveText([
+    /All Configurations/,
+    /Advanced Configurations/,
+    /Day 1 Configuration/,
+  ]);
   await expectAccessible(page);
 });
 

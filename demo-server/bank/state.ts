@@ -58,10 +58,6 @@ export interface PropertyRecord {
   version: number;
 }
 
-export interface ConfigurationRecord extends PropertyRecord {
-  categoryId: string;
-}
-
 export interface ContentRecord {
   contentId: string;
   owner: string;
@@ -173,7 +169,6 @@ export class DemoState {
   entities = new Map<string, EntityRecord>();
   failedLogins = new Map<string, FailedLogins>();
   sessionProperties: PropertyRecord[] = [];
-  configurations = new Map<string, ConfigurationRecord>();
   contents = new Map<string, ContentRecord>();
   mails = new Map<string, MailRecord>();
   locales: { code: string; description: string }[] = [];
@@ -264,11 +259,6 @@ export class DemoState {
         propertyValue: String(loginSecurity.failedLoginLimit),
       },
     ].map((property) => ({ ...property, version: 1 }));
-
-    const configurations = readFixture<Omit<ConfigurationRecord, "version">[]>(dir, "configurations.json");
-    this.configurations = new Map(
-      configurations.map((item) => [`${item.categoryId}/${item.propertyId}`, { ...item, version: 1 }]),
-    );
 
     const contents = readFixture<ContentFixture[]>(dir, "contents.json");
     this.contents = new Map(

@@ -31,8 +31,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-dashboard",
   "theme-list",
   "template-list",
-  "categories-home",
-  "description-search",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
