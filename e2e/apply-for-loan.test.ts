@@ -162,7 +162,7 @@ test.describe("the bank's loan application", () => {
       "payslip-3.png",
     ].entries()) {
       await upload(page, index, name);
-      await expect(documents.getByText(name, { exact: true })).toBeVisible();
+      await expect(documents.locator(".afl-doc-upload__attached", { hasText: name })).toBeVisible();
     }
     await page.locator("#document-upload5").setInputFiles(file("payslip-1.png", 100));
     await closeMessage(page, "The uploaded file has been already uploaded as another file.");
@@ -211,7 +211,7 @@ test.describe("the bank's loan application", () => {
     await expect(documents.locator(".afl-doc-upload__category")).toHaveCount(12);
     for (const index of [0, 1, 2, 3, 4]) {
       await upload(page, index, `own-${index}.png`);
-      await expect(documents.getByText(`own-${index}.png`, { exact: true })).toBeVisible();
+      await expect(documents.locator(".afl-doc-upload__attached", { hasText: `own-${index}.png` })).toBeVisible();
     }
     await documents.getByRole("button", { name: "Continue" }).click();
     await expect(page.getByRole("dialog")).toContainText("No file selected for Spouse Identity Proof");
@@ -219,7 +219,7 @@ test.describe("the bank's loan application", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
     for (const index of [6, 7, 8, 9, 10]) {
       await upload(page, index, `spouse-${index}.png`);
-      await expect(documents.getByText(`spouse-${index}.png`, { exact: true })).toBeVisible();
+      await expect(documents.locator(".afl-doc-upload__attached", { hasText: `spouse-${index}.png` })).toBeVisible();
     }
     await documents.getByRole("button", { name: "Continue" }).click();
     await expect(documents).toBeHidden();

@@ -88,9 +88,12 @@ export class viewModel {
     this.baseModel.showMessages(null, [text], type);
   }
 
+  /** A file chosen for a category: the picker's event carries it in its detail, a plain input in its files. */
   readonly fileUpload = async (category: DocumentCategory, event: Event): Promise<void> => {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
+    const input = document.getElementById(`document-upload${category.index}`) as HTMLInputElement | null;
+    const file =
+      (event as CustomEvent<{ files?: File[] }>).detail?.files?.[0] ??
+      (event.target as HTMLInputElement | null)?.files?.[0];
     if (!file) return;
     const problem = fileProblem(file, this.documentCategories.peek());
     if (problem) {

@@ -32,6 +32,7 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import template from "../template/origination-accordion.html?raw";
+import "../template/origination-accordion.scss";
 
 export { template };
 
