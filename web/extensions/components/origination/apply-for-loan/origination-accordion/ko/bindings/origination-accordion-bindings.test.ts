@@ -79,6 +79,18 @@ describe("the loan application's flow root", () => {
     expect(baseModel.showMessages).toHaveBeenCalledWith(null, [message], "ERROR");
   });
 
+  it("sends one application for a second press while the first is under way, and shows no failure for it", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { root, services, baseModel } = await build(() => new Promise((resolve) => (answer = resolve)));
+    const first = root.submit();
+    await root.submit();
+    answer({ is_uploaded: true, loanRefNumber: "LA1" });
+    await first;
+    expect(services.submitApplication).toHaveBeenCalledTimes(1);
+    expect(baseModel.showMessages).not.toHaveBeenCalled();
+    expect(root.loanID()).toBe("LA1");
+  });
+
   it("splits a text around its placeholder so the page puts the icon there as an element", () => {
     expect(splitAround("Against {icon} sections.", "icon")).toEqual(["Against ", " sections."]);
     expect(splitAround("<b>no placeholder</b>", "icon")).toEqual(["<b>no placeholder</b>", ""]);

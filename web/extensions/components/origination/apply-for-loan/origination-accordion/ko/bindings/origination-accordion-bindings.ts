@@ -172,7 +172,20 @@ export class viewModel {
     }
   };
 
+  private submitting = false;
+
+  /** Sends the application; a second press while the first is under way does nothing. */
   readonly submit = async (): Promise<void> => {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.send();
+    } finally {
+      this.submitting = false;
+    }
+  };
+
+  private async send(): Promise<void> {
     const payload = postedRecord(this.productDetails.peek(), {
       submissionId: this.submissionId.peek(),
       customerId: String(this.params.custId ?? ""),
@@ -193,7 +206,7 @@ export class viewModel {
     this.success(true);
     this.stageTwo(false);
     this.stageThree(true);
-  };
+  }
 
   readonly backToSections = (): void => {
     this.stageTwo(false);
