@@ -181,13 +181,22 @@ test.describe("the bank's loan application", () => {
     await expectAccessible(page);
 
     // Back to change an income, then the review again.
-    await page.getByRole("region", { name: "Income" }).getByRole("button", { name: "Change" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).last().click();
+    await expect(section(page, "Loan Requirements")).toBeVisible();
+    await page.locator(".apply-for-loan__header", { hasText: "Income" }).click();
     const income = section(page, "Income");
     await field(income.getByRole("group", { name: "Other Income", exact: true }), "Value").fill("300");
     await continueIn(income);
     await page.locator("#apply-for-loan-continue").click();
     await expect(review).toBeVisible();
     await expect(page.getByRole("region", { name: "Income" })).toContainText("4500.1");
+
+    // Change opens its section again directly.
+    await page.getByRole("region", { name: "Expenses" }).getByRole("button", { name: "Change" }).click();
+    await expect(section(page, "Expenses")).toBeVisible();
+    await continueIn(section(page, "Expenses"));
+    await page.locator("#apply-for-loan-continue").click();
+    await expect(review).toBeVisible();
 
     await page.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Application submitted" })).toBeVisible();
