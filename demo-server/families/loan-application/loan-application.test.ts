@@ -93,6 +93,15 @@ describe("the account check", () => {
     else expect(answer.status.message.validationError[0].errorMessage).toMatch(/do not belong together/);
   });
 
+  it("keeps a session's latest five submissions: a sixth check drops the oldest", async () => {
+    const client = await visitor();
+    const first = await opened(client);
+    for (let check = 0; check < 4; check++) await opened(client);
+    expect((await sendCode(client, first, "111111")).statusCode).toBe(200);
+    await opened(client);
+    expect((await sendCode(client, first, CODE)).statusCode).toBe(404);
+  });
+
   it("lets a visitor read the whole branch list with the closing slash, and nothing narrower", async () => {
     const client = await visitor();
     const all = await client.call("GET", "/qelm/v1/locations/country/all/city/all/branchCode/");

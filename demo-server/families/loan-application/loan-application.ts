@@ -45,6 +45,8 @@ export const UPLOAD_BODY_LIMIT = 7 * 1024 * 1024;
 /** Open submissions one session holds at most (the oldest go first), and how long each lives. */
 export const SUBMISSIONS_PER_SESSION = 5;
 export const SUBMISSION_TTL_MS = 2 * 60 * 60 * 1000;
+/** Open submissions of all sessions together at most (the oldest go first). */
+export const SUBMISSIONS_TOTAL = 500;
 
 interface CustomerDetails {
   firstName: string;
@@ -227,12 +229,24 @@ export function registerLoanApplicationRoutes(
     }
     return found;
   };
+  /** Every session's submissions bounded together: the oldest go first, and a session left without any goes. */
+  const bounded = (): void => {
+    const sessions = sessionsOf();
+    const all = [...sessions.entries()].flatMap(([id, list]) => list.map((entry) => ({ id, entry })));
+    all.sort((a, b) => a.entry.createdAt - b.entry.createdAt);
+    for (const { id, entry } of all.slice(0, Math.max(0, all.length - SUBMISSIONS_TOTAL))) {
+      const left = (sessions.get(id) ?? []).filter((other) => other !== entry);
+      if (left.length > 0) sessions.set(id, left);
+      else sessions.delete(id);
+    }
+  };
   /** This session's live submissions, oldest first; the expired ones are forgotten. */
   const submissionsOf = (request: FastifyRequest): LoanSubmission[] => {
     const sessions = sessionsOf();
     const id = request.demoSession!.id;
     const live = (sessions.get(id) ?? []).filter((entry) => state.now() - entry.createdAt < SUBMISSION_TTL_MS);
-    sessions.set(id, live);
+    if (live.length > 0) sessions.set(id, live);
+    else sessions.delete(id);
     return live;
   };
   const named = (request: FastifyRequest, submissionId: string): LoanSubmission | undefined =>
@@ -293,6 +307,8 @@ export function registerLoanApplicationRoutes(
         documents: new Map(),
       };
       submissions.push(submission);
+      sessionsOf().set(request.demoSession!.id, submissions);
+      bounded();
       return { isVerified: true, submissionId: submission.submissionId, status: successStatus() };
     },
   );
