@@ -49,6 +49,7 @@ import { registerFileIdentifierRoutes } from "./families/file-upload/identifier-
 import { registerLimitPackageRoutes } from "./families/financial-limit-package/limit-packages.ts";
 import { registerFinancialLimitRoutes } from "./families/financial-limits/financial-limits.ts";
 import { registerPayeeLimitRoutes } from "./families/financial-limits/payee-limits.ts";
+import { registerLoanApplicationRoutes } from "./families/loan-application/loan-application.ts";
 import { registerLoanRoutes } from "./families/loans/loans.ts";
 import { registerAccessManagerRoutes } from "./families/login/access-manager.ts";
 import { registerJwtAccessManagerRoutes } from "./families/login/access-manager-device-tokens.ts";
@@ -336,6 +337,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerApprovalRoutes(app, state, options.testMode);
   registerCredentialRoutes(app, state);
   registerRegistrationRoutes(app, state, options.fixturesDir);
+  registerLoanApplicationRoutes(app, state, options.fixturesDir);
   registerConsentRoutes(app, state, options.fixturesDir);
   registerChequeRoutes(app, state, options.fixturesDir);
   registerDebitCardRoutes(app, state, options.fixturesDir);

@@ -108,17 +108,18 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
       .map((branch) => structuredClone(branch));
     return { branchAddressDTO };
   };
-  // The public registration page reads the bank's whole branch list (for the account number's branch)
-  // before anyone is signed in; every other location read stays for signed-in users.
-  const wholeBranchList = {
+  // The public registration page and the bank's loan application read the bank's whole branch list (for
+  // the account's branch) before anyone is signed in, one without the closing "/" and one with it; every
+  // other location read stays for signed-in users.
+  const wholeBranchList = (path: string) => ({
     config: {
       rest: {
         audience: "signed-in" as const,
-        visitorMay: (request: FastifyRequest) =>
-          request.url.split("?")[0] === "/qelm/v1/locations/country/all/city/all/branchCode",
+        visitorMay: (request: FastifyRequest) => request.url.split("?")[0] === path,
       },
     },
-  };
-  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode", wholeBranchList, branchesOfCity);
-  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode/", rest, branchesOfCity);
+  });
+  const whole = "/qelm/v1/locations/country/all/city/all/branchCode";
+  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode", wholeBranchList(whole), branchesOfCity);
+  app.get("/qelm/v1/locations/country/:country/city/:city/branchCode/", wholeBranchList(`${whole}/`), branchesOfCity);
 }

@@ -2,6 +2,7 @@
 export default {
   root: {
     heading: "Apply for a product",
+    applyForLoan: "Apply For Loan",
   },
   ar: true,
   fr: true,

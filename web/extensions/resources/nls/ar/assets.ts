@@ -1,0 +1,27 @@
+/** Arabic texts of the assets bundle. */
+export default {
+  houseSection: "المنزل، القسم",
+  vehicleMakeModel: "المركبة، الطراز والموديل",
+  furnitureWhiteGoods: "الأثاث والأجهزة المنزلية",
+  others: "أخرى",
+  primaryBankAccount: "الحساب المصرفي الرئيسي",
+  value: "القيمة",
+  totalAssets: "إجمالي الأصول",
+  house: "المنزل",
+  vehicle: "المركبة",
+  section: "القسم",
+  allotmentStreet: "القطعة والشارع",
+  makeModel: "الطراز والموديل",
+  yearReg: "السنة والتسجيل",
+  description: "الوصف",
+  accountNumber: "رقم الحساب",
+  messages: {
+    value: "يرجى إدخال قيمة صحيحة",
+    section: "يرجى إدخال قسم صحيح",
+    allotmentStreet: "يرجى إدخال قطعة وشارع صحيحين",
+    makeModel: "يرجى إدخال طراز وموديل صحيحين",
+    yearReg: "يرجى إدخال سنة وتسجيل صحيحين",
+    description: "يرجى إدخال وصف صحيح",
+    accountNumber: "يرجى إدخال رقم حساب صحيح",
+  },
+};
