@@ -24,7 +24,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "goal-category-select",
   "list-goal",
   "task-purpose-landing",
-  "user-session",
   "location-search",
   "spend-category-landing",
   "goal-category-list",
