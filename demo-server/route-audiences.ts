@@ -24,6 +24,7 @@ const BILLER_READERS = { roles: ["Administrator", "RetailUser", "CorporateUser"]
 const BILLER_WRITERS = { roles: ["RetailUser", "Maker"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 const APPROVAL_MAINTAINERS = { roles: ["AdminMaker", "CorporateAdminMaker"] };
+const PURPOSE_READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
 
 export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -417,7 +418,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/modeOfDelivery": CUSTOMERS,
   "GET /qelm/v1/payments/currentDate": CUSTOMERS,
   "GET /qelm/v1/maintenances/payments": CUSTOMERS,
-  "GET /qelm/v1/purposes/PC": CUSTOMERS,
+  "GET /qelm/v1/purposes/PC": PURPOSE_READERS,
   "GET /qelm/v1/enumerations/paymentFrequency": CUSTOMERS,
   "GET /qelm/v1/enumerations/correspondanceChargeType": CUSTOMERS,
   "GET /qelm/v1/payments/favorites": CUSTOMERS,
@@ -527,7 +528,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/goals": RETAIL,
   "GET /qelm/v1/expenditures": RETAIL,
   "POST /qelm/v1/expenditures": RETAIL,
-  "GET /qelm/v1/purposes/linkages": CUSTOMERS,
+  "GET /qelm/v1/purposes/linkages": PURPOSE_READERS,
+  "POST /qelm/v1/purposes/linkages": ADMINISTRATORS,
+  "PUT /qelm/v1/purposes/linkages": ADMINISTRATORS,
+  "GET /qelm/v1/tasks/PC": ADMINISTRATORS,
   "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
   "GET /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
