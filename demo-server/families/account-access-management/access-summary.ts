@@ -107,12 +107,4 @@ export function registerAccessSummaryRoutes(app: FastifyInstance, context: Acces
     }
     return entry;
   };
-
-  app.get<PartyParams>("/qelm/v1/parties/:partyId/preferences", admins, async (request, reply) => {
-    const failure = partyAllowed(request, request.params.partyId);
-    if (failure) return sendFailure(reply, failure);
-    const preference = store().preferenceOf(request.entity ?? "", request.params.partyId);
-    if (!preference) return {};
-    return { partyPreferencesDTOs: { partyId: request.params.partyId, isEnabled: preference.isEnabled } };
-  });
 }
