@@ -90,6 +90,7 @@ import { registerSecurityQuestionRoutes } from "./families/security-question/sec
 import { registerServiceRequestRoutes } from "./families/service-requests/service-requests.ts";
 import { registerResourceTaskRoutes } from "./families/system-configuration/resource-tasks.ts";
 import { registerRolePreferenceRoutes } from "./families/system-rules/role-preferences.ts";
+import { registerPurposeMappingRoutes } from "./families/tasks/purpose-mapping.ts";
 import { registerTermDepositRoutes } from "./families/term-deposits/term-deposits.ts";
 import { registerConsentRoutes } from "./families/third-party-consents/consents.ts";
 import { registerBlackoutRoutes } from "./families/transaction-blackout/blackouts.ts";
@@ -309,6 +310,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDemoPaymentRoutes(app, state);
   registerDemoTransferRoutes(app, state, options.fixturesDir);
   registerTransferRoutes(app, state, options.fixturesDir);
+  registerPurposeMappingRoutes(app, state, options.fixturesDir);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

@@ -194,6 +194,7 @@ describe("password guessing is limited by the server", () => {
       const email = async () => JSON.parse((await client.call("GET", "/qelm/v1/me")).body).userProfile.emailId.value;
       expect(await email()).not.toBe("guessed@demo.marulo.example");
       clock += blockMinutes * 60_000;
+      await client.signInAgain();
       const fresh = challenge(await client.call("PUT", confirmUrl(id)));
       expect(fresh.attemptsLeft).toBe(first.attemptsLeft);
     });

@@ -24,6 +24,7 @@ const BILLER_READERS = { roles: ["Administrator", "RetailUser", "CorporateUser"]
 const BILLER_WRITERS = { roles: ["RetailUser", "Maker"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 const APPROVAL_MAINTAINERS = { roles: ["AdminMaker", "CorporateAdminMaker"] };
+const PURPOSE_READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
 
 export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -32,7 +33,8 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/cz/v1/loginSecurity": V,
   "POST /qelm/cz/v1/loginSecurity": V,
   "DELETE /qelm/cz/v1/loginSecurity": S,
-  "GET /qelm/cz/v1/ManageUserSessions": S,
+  "GET /qelm/cz/v1/ManageUserSessions": ADMINISTRATORS,
+  "POST /qelm/cz/v1/ManageUserSessions": ADMINISTRATORS,
   "GET /qelm/cz/v1/ManageUserSessions/:propertyId": V,
   "GET /qelm/v1/enumerations/locale": V,
   "GET /qelm/v1/entities": V,
@@ -442,7 +444,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/modeOfDelivery": CUSTOMERS,
   "GET /qelm/v1/payments/currentDate": CUSTOMERS,
   "GET /qelm/v1/maintenances/payments": CUSTOMERS,
-  "GET /qelm/v1/purposes/PC": CUSTOMERS,
+  "GET /qelm/v1/purposes/PC": PURPOSE_READERS,
   "GET /qelm/v1/enumerations/paymentFrequency": CUSTOMERS,
   "GET /qelm/v1/enumerations/correspondanceChargeType": CUSTOMERS,
   "GET /qelm/v1/payments/favorites": CUSTOMERS,
@@ -552,7 +554,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/goals": RETAIL,
   "GET /qelm/v1/expenditures": RETAIL,
   "POST /qelm/v1/expenditures": RETAIL,
-  "GET /qelm/v1/purposes/linkages": CUSTOMERS,
+  "GET /qelm/v1/purposes/linkages": PURPOSE_READERS,
+  "POST /qelm/v1/purposes/linkages": ADMINISTRATORS,
+  "PUT /qelm/v1/purposes/linkages": ADMINISTRATORS,
+  "GET /qelm/v1/tasks/PC": ADMINISTRATORS,
   "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
   "GET /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
@@ -580,6 +585,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/accountAccess": S,
   "GET /qelm/v1/parties/:partyId/relations": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/parties/:partyId/preferences": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/parties/:partyId/preferences/config/maxGracePeriod": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "POST /qelm/v1/parties/:partyId/preferences": ADMINISTRATORS,
+  "PUT /qelm/v1/parties/:partyId/preferences": ADMINISTRATORS,
+  "DELETE /qelm/v1/parties/:partyId/preferences": ADMINISTRATORS,
   "POST /qelm/v1/parties/:partyId/relations": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/parties/:partyId/relations": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/me/party/relations/:partyId": S,

@@ -242,6 +242,7 @@ describe("wrong answers spread over many requests", () => {
     const other = await contactChange(again, "right@demo.marulo.example");
     expect((await confirm(again, other)).statusCode).toBe(400);
     clock += settings.loginSecurity.blockMinutes * 60_000;
+    await again.signInAgain();
     const fresh = challengeOf(await confirm(again, other));
     expect(fresh.attemptsLeft).toBe(factor.attempts);
     expect((await confirm(again, other, rightCode(fresh))).statusCode).toBe(200);

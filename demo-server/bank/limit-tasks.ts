@@ -44,7 +44,6 @@ export interface TransferFixture {
   earlierTransfers?: EarlierTransfer[];
   limits: Record<"RetailUser" | "CorporateUser", Record<string, TaskLimit>>;
   maintenances: { propertyId: string; propertyValue: string }[];
-  purposes: { code: string; description: string }[];
   frequencies: { code: string; description: string }[];
   chargeTypes: { code: string; description: string }[];
   qrPayees: { beneCode: string; beneName: string; currency: string; accountNumber: string }[];

@@ -358,11 +358,23 @@ export class DemoState {
     this.passwordHistory.set(username, [digest(password), ...(this.passwordHistory.get(username) ?? [])]);
   }
 
+  /** The bank's idle time-out of a signed-in session (saved in seconds). */
+  readonly idleTimeoutMs = (): number | undefined => {
+    const seconds = this.sessionNumber("CZ_SESSION_IDLE_TIMEOUT");
+    return seconds ? seconds * 1000 : undefined;
+  };
+
+  /** A whole-number session property as saved, or undefined when it is missing or not a whole number. */
+  sessionNumber(propertyId: string): number | undefined {
+    const value = this.sessionProperties.find((property) => property.propertyId === propertyId)?.propertyValue;
+    return value !== undefined && /^\d+$/.test(value) ? Number(value) : undefined;
+  }
+
   /** The failed-login record of an address; a record whose last failure is older than the block time lapses. */
   failedLoginsOf(address: string): FailedLogins {
     const record = this.failedLogins.get(address);
     if (!record) return { count: 0, lastFailureAt: 0, version: 0 };
-    const blockMs = this.settings.loginSecurity.blockMinutes * 60_000;
+    const blockMs = (this.sessionNumber("CZ_IP_BLOCK_TIME") ?? this.settings.loginSecurity.blockMinutes) * 60_000;
     if (record.count > 0 && this.now() - record.lastFailureAt >= blockMs) {
       record.count = 0;
       record.version++;
@@ -385,7 +397,8 @@ export class DemoState {
   }
 
   isLoginBlocked(address: string): boolean {
-    return this.failedLoginsOf(address).count >= this.settings.loginSecurity.failedLoginLimit;
+    const limit = this.sessionNumber("CZ_IP_BLOCK_COUNT") || this.settings.loginSecurity.failedLoginLimit;
+    return this.failedLoginsOf(address).count >= limit;
   }
 
   /**

@@ -14,6 +14,7 @@
  *    visitor session. A token that a session resolver knows (the phone shell's access-manager token) names
  *    its session instead of the cookie. A cookie of a session that a sign-in elsewhere replaced is answered
  *    409 once (the answer brings a visitor cookie, so the page that reloads on 409 is not refused again).
+ *    A signed-in session that sent nothing for the idle time-out has ended: the request is a visitor's.
  * 3. Audience: a route for signed-in users answers 401 to a visitor; a route for some roles answers 403
  *    to a signed-in user who holds none of them.
  * 4. Nonce: while the scheme is on, a write must carry in "x-nonce" a nonce that this session was given and
@@ -50,6 +51,8 @@ export interface PipelineState {
   >;
   readonly entities: { has(entity: string): boolean };
   now(): number;
+  /** How long a signed-in session may send nothing before it ends; undefined: it never ends so. */
+  idleTimeoutMs?(): number | undefined;
 }
 
 /**
@@ -318,7 +321,12 @@ export function installPipeline(app: FastifyInstance, state: PipelineState, opti
     }
     if (WRITES.has(request.method) && isCrossSite(request)) return sendFailure(reply, Failures.crossSiteRefused);
     const cookieId = request.cookies[SESSION_COOKIE];
-    const existing = sessions.find(cookieId);
+    let existing = sessions.find(cookieId);
+    const idle = existing?.username ? state.idleTimeoutMs?.() : undefined;
+    if (existing && idle && existing.lastSeenAt !== undefined && state.now() - existing.lastSeenAt >= idle) {
+      sessions.end(existing);
+      existing = undefined;
+    }
     if (existing) {
       request.demoSession = existing;
       return;
@@ -373,6 +381,7 @@ export function installPipeline(app: FastifyInstance, state: PipelineState, opti
     reply.header("Date", new Date(state.now()).toUTCString());
     if (!isServiceRequest(request)) return payload;
     const session = request.demoSession;
+    if (session) session.lastSeenAt = state.now();
     if (settings.nonce.enabled && session && !reply.hasHeader("x-nonce")) {
       reply.header("x-nonce", JSON.stringify({ nonce: sessions.issueNonces(session, settings.nonce.perAnswer) }));
     }

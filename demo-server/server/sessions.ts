@@ -7,7 +7,8 @@
  * and goes on in the same page keeps using the nonces it already holds. Signing in replaces the visitor's
  * session by a new one (a new id, so a cookie planted before sign-in is worth nothing after it) that takes
  * over the unused nonces. A user has one live session: signing in again elsewhere marks the older session
- * as replaced, and its next request is answered 409 once.
+ * as replaced, and its next request is answered 409 once. A signed-in session that sent nothing for the
+ * bank's idle time ends: its next request is a visitor's.
  */
 import { randomBytes } from "node:crypto";
 
@@ -17,6 +18,8 @@ export interface Session {
   username?: string;
   /** Unused nonces, oldest first. */
   nonces: Set<string>;
+  /** When the client last sent a request in this session (the demo clock). */
+  lastSeenAt?: number;
 }
 
 export interface SessionLimits {

@@ -70,14 +70,29 @@ export class DemoClient {
     return response;
   }
 
+  /** Who this client last signed in as. */
+  username: string | undefined;
+
   /** Posts the form login as the web form does; answers the raw response (404 signed in, 403 refused). */
-  login(username: string, password: string, query = "?locale=en"): Promise<LightMyRequestResponse> {
+  async login(username: string, password: string, query = "?locale=en"): Promise<LightMyRequestResponse> {
     const payload = new URLSearchParams({ j_username: username, j_password: password }).toString();
-    return this.call("POST", `/qelm/j_security_check${query}`, {
+    const response = await this.call("POST", `/qelm/j_security_check${query}`, {
       headers: { "content-type": "application/x-www-form-urlencoded" },
       payload,
       nonce: false,
     });
+    if (response.statusCode === 404) this.username = username;
+    return response;
+  }
+
+  /**
+   * Signs in again as the same user, as a user does whose session ended while idle (a test that moves the
+   * demo clock past the idle time-out does so before its next call).
+   */
+  async signInAgain(): Promise<void> {
+    if (!this.username) throw new Error("This client has not signed in");
+    const response = await this.login(this.username, passwordIn(this.app, this.username));
+    if (response.statusCode !== 404) throw new Error(`${this.username} was not signed in again`);
   }
 }
 

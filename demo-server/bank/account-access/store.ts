@@ -59,10 +59,27 @@ export interface Relation {
   relationship: string;
 }
 
+/**
+ * A party's preference record in a unit: channel access, the limit packages of its users and of the party,
+ * the approval flow, the grace period and the corporate administrator facility with the roles it may grant.
+ */
+export interface PartyPreference {
+  entity: string;
+  partyId: string;
+  isEnabled: boolean;
+  approvalType?: string;
+  limitPackageUtilizedByUser?: string | null;
+  limitPackageUtilizedByParty?: string | null;
+  gracePeriod?: number;
+  isCorpAdminEnabled?: boolean;
+  allowedRoles?: string[];
+  version?: number;
+}
+
 interface Fixture {
   taskGroups: Record<TypeCode, TaskGroup[]>;
   relations: Relation[];
-  preferences: { entity: string; partyId: string; isEnabled: boolean }[];
+  preferences: PartyPreference[];
   setups: Omit<SetUp, "version">[];
 }
 
@@ -100,7 +117,7 @@ export class AccessStore {
   readonly taskGroups: Record<TypeCode, TaskGroup[]>;
   readonly book: BookAccount[];
   readonly relations: Relation[];
-  readonly preferences: Fixture["preferences"];
+  readonly preferences: PartyPreference[];
   private readonly setups = new Map<string, SetUp>();
   private nextId = 1;
 
@@ -172,8 +189,24 @@ export class AccessStore {
     return this.linkedParties(entity, partyId).some((relation) => relation.relatedParty === linkedPartyId);
   }
 
-  preferenceOf(entity: string, partyId: string): { isEnabled: boolean } | undefined {
+  preferenceOf(entity: string, partyId: string): PartyPreference | undefined {
     return this.preferences.find((entry) => entry.entity === entity && entry.partyId === partyId);
+  }
+
+  /** Keeps the party's record in place of the one it had, one version on. */
+  putPreference(record: PartyPreference): PartyPreference {
+    const previous = this.preferenceOf(record.entity, record.partyId);
+    const kept = { ...record, version: (previous ? (previous.version ?? 1) : 0) + 1 };
+    if (previous) this.preferences.splice(this.preferences.indexOf(previous), 1, kept);
+    else this.preferences.push(kept);
+    return kept;
+  }
+
+  removePreference(entity: string, partyId: string): boolean {
+    const previous = this.preferenceOf(entity, partyId);
+    if (!previous) return false;
+    this.preferences.splice(this.preferences.indexOf(previous), 1);
+    return true;
   }
 
   /** The parties whose accounts a user of the party may come to use: its own, then the linked ones set up. */

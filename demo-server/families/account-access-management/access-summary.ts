@@ -3,10 +3,10 @@ import { type AccessLevel, TYPE_CODES, type TypeCode } from "../../bank/account-
 import type { BookAccount, Owner } from "../../bank/account-access/store.ts";
 import { lookUpScope } from "../../bank/parties.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { type AccessContext, invalid, type PartyParams, refused, text } from "./access-context.ts";
+import { type AccessContext, invalid, refused, text } from "./access-context.ts";
 
 export function registerAccessSummaryRoutes(app: FastifyInstance, context: AccessContext): void {
-  const { admins, isFailure, nameOf, partyAllowed, partyOf, state, store, userAllowed } = context;
+  const { isFailure, nameOf, partyAllowed, partyOf, state, store, userAllowed } = context;
   // The summary.
   app.get<{
     Querystring: {
@@ -107,12 +107,4 @@ export function registerAccessSummaryRoutes(app: FastifyInstance, context: Acces
     }
     return entry;
   };
-
-  app.get<PartyParams>("/qelm/v1/parties/:partyId/preferences", admins, async (request, reply) => {
-    const failure = partyAllowed(request, request.params.partyId);
-    if (failure) return sendFailure(reply, failure);
-    const preference = store().preferenceOf(request.entity ?? "", request.params.partyId);
-    if (!preference) return {};
-    return { partyPreferencesDTOs: { partyId: request.params.partyId, isEnabled: preference.isEnabled } };
-  });
 }

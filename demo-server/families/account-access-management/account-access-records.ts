@@ -29,6 +29,7 @@ import { registerAccessSummaryRoutes } from "./access-summary.ts";
 import { registerLinkedPartyAccessRoutes } from "./linked-party-access.ts";
 import { registerLinkedUserAccessRoutes } from "./linked-user-access.ts";
 import { registerPartyAccessRoutes } from "./party-access.ts";
+import { registerPartyPreferenceRoutes } from "./party-preferences.ts";
 import { registerUserAccessRoutes } from "./user-access.ts";
 
 export function registerAccountAccessRecordRoutes(
@@ -42,4 +43,5 @@ export function registerAccountAccessRecordRoutes(
   registerLinkedUserAccessRoutes(app, context);
   registerLinkedPartyAccessRoutes(app, context);
   registerAccessSummaryRoutes(app, context);
+  registerPartyPreferenceRoutes(app, context);
 }

@@ -21,6 +21,12 @@ async function setClock(at: string) {
   expect((await app.inject({ method: "POST", url: "/__test/clock", payload: { at } })).statusCode).toBe(200);
 }
 
+/** Moves the demo clock for a customer who then signs in again (hours later the idle session has ended). */
+async function laterFor(client: DemoClient, at: string) {
+  await setClock(at);
+  await client.signInAgain();
+}
+
 const signedIn = (username: string) => signIn(app, username);
 /** An administrator whose writes the administrators' checker approves at once. */
 const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
@@ -309,13 +315,13 @@ describe("a window applied to the customers' transfers", () => {
       return (await send(retail, "GET", `/qelm/v1/payments/transfers/internal/${id}`)).json().transferDetails.valueDate;
     };
     // Tuesday 18:30 local: after the window, next open Wednesday.
-    await setClock("2027-01-05T17:30:00Z");
+    await laterFor(retail, "2027-01-05T17:30:00Z");
     expect(await dateOf()).toBe("2027-01-06");
     // Friday 18:30 local: the weekend is closed, so Monday.
-    await setClock("2027-01-08T17:30:00Z");
+    await laterFor(retail, "2027-01-08T17:30:00Z");
     expect(await dateOf()).toBe("2027-01-11");
     // Inside the window: today.
-    await setClock("2027-01-08T09:30:00Z");
+    await laterFor(retail, "2027-01-08T09:30:00Z");
     expect(await dateOf()).toBe("2027-01-08");
   });
 
@@ -336,7 +342,7 @@ describe("a window applied to the customers' transfers", () => {
     const status = async (id: string) =>
       (await send(retail, "GET", `/qelm/v1/payments/transfers/internal/${id}`)).json().transferDetails.status;
     // Tuesday 18:30 local, after the window: taken for Wednesday.
-    await setClock("2027-01-05T17:30:00Z");
+    await laterFor(retail, "2027-01-05T17:30:00Z");
     const before = await balance();
     const id = (await transfer(retail)).json().paymentId;
     const path = `/qelm/v1/payments/transfers/internal/${id}`;
@@ -346,10 +352,10 @@ describe("a window applied to the customers' transfers", () => {
     expect(await status(id)).toBe("SCHEDULED");
     expect(await balance()).toBe(before);
     // Tuesday 23:30 local: still the day it was taken.
-    await setClock("2027-01-05T22:30:00Z");
+    await laterFor(retail, "2027-01-05T22:30:00Z");
     expect(await balance()).toBe(before);
     // Wednesday 00:30 local (23:30 UTC, one hour east): the value date has come.
-    await setClock("2027-01-05T23:30:00Z");
+    await laterFor(retail, "2027-01-05T23:30:00Z");
     expect(await balance()).toBeCloseTo(before - 15, 2);
     expect(await status(id)).toBe("COMPLETED");
   });
@@ -359,11 +365,11 @@ describe("a window applied to the customers' transfers", () => {
     const closedTuesday = standard({}, ["retailuser"], "PC_F_INTRNL", week({ TUE: [["00:00", "00:00"]] }));
     expect((await send(writer, "POST", URL, closedTuesday)).statusCode).toBe(201);
     const retail = await signedIn("retail");
-    await setClock("2027-01-05T00:30:00Z");
+    await laterFor(retail, "2027-01-05T00:30:00Z");
     expect((await transfer(retail)).statusCode).toBe(400);
-    await setClock("2027-01-04T22:30:00Z");
+    await laterFor(retail, "2027-01-04T22:30:00Z");
     expect((await transfer(retail)).statusCode).toBe(201);
-    await setClock("2027-01-04T23:30:00Z");
+    await laterFor(retail, "2027-01-04T23:30:00Z");
     expect((await transfer(retail)).statusCode).toBe(400);
   });
 });

@@ -679,6 +679,7 @@ describe("carry-out", () => {
     await decide(checker, pendingDeletion.transactionId, "approve");
     expect(transferStore(app.demoState).size).toBe(0);
     now = Date.UTC(2027, 1, 12, 9);
+    await maker.signInAgain();
     const later = await read(maker, `fileUploads/files/${id}/records?pageSize=10&pageNumber=1`);
     expect(later.body.recordDetails.map((record: any) => record.status)).toEqual(["DELETED", "COMPLETED", "COMPLETED"]);
     expect(rest.every((record: any) => transferStore(app.demoState).has(record.recRefId))).toBe(true);

@@ -8,12 +8,24 @@
  *   POST answers the count as it stands, so that nobody can block an address by posting alone.
  * - "ManageUserSessions": the bank's session and login-security properties. GET "ManageUserSessions/{id}"
  *   answers {manageUserSession: {propertyId, propertyValue, description}} (open: the login form reads the
- *   failed-login limit); GET "ManageUserSessions" lists them all for a signed-in user.
+ *   failed-login limit); GET "ManageUserSessions" lists them all for a bank administrator as {manageUserSession};
+ *   a bank administrator's POST {manageUserSession: [{propertyId, propertyValue}]} saves the named ones at
+ *   once, in the order sent (the others follow in their order), after the checks of session-properties.ts.
+ *   The saved values hold from the next request: the idle time-out ends sessions, the block count and time
+ *   rule the form login's address block.
  */
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { DemoState, FailedLogins } from "../../bank/state.ts";
+import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, TextOrNumber } from "../../server/schemas.ts";
+import { NUMERIC_PROPERTIES, type PropertyEntry, sessionPropertiesProblem } from "./session-properties.ts";
+
+const SessionPropertiesBody = Body({
+  manageUserSession: Type.Array(Body({ propertyId: Type.String(), propertyValue: Maybe(TextOrNumber) })),
+});
 
 export function registerLoginSecurityRoutes(app: FastifyInstance, state: DemoState): void {
   const loginSecurityEtag = (request: FastifyRequest) =>
@@ -51,13 +63,38 @@ export function registerLoginSecurityRoutes(app: FastifyInstance, state: DemoSta
     description,
   });
 
+  const listVersion = () => state.sessionProperties.reduce((sum, property) => sum + property.version, 0);
+
   app.get(
     "/qelm/cz/v1/ManageUserSessions",
-    { config: { rest: { audience: "signed-in" } } },
+    { config: { rest: { audience: ADMINISTRATORS } } },
     async (_request, reply) => {
-      const version = state.sessionProperties.reduce((sum, property) => sum + property.version, 0);
-      reply.header("ETag", etagFor("ManageUserSessions", version));
-      return { manageUserSessionList: state.sessionProperties.map(propertyView) };
+      reply.header("ETag", etagFor("ManageUserSessions", listVersion()));
+      return { manageUserSession: state.sessionProperties.map(propertyView) };
+    },
+  );
+
+  app.post<{ Body: { manageUserSession: PropertyEntry[] } }>(
+    "/qelm/cz/v1/ManageUserSessions",
+    {
+      config: { rest: { audience: ADMINISTRATORS, etag: () => etagFor("ManageUserSessions", listVersion()) } },
+      schema: bodySchema(SessionPropertiesBody),
+    },
+    async (request, reply) => {
+      const entries = request.body.manageUserSession;
+      const problem = sessionPropertiesProblem(entries, state.sessionProperties);
+      if (problem) return sendFailure(reply, Failures.badRequest, problem);
+      const saved = entries.map(({ propertyId, propertyValue }) => {
+        const property = state.sessionProperties.find((candidate) => candidate.propertyId === propertyId)!;
+        const value = String(propertyValue).trim();
+        const next = propertyId in NUMERIC_PROPERTIES ? String(Number(value)) : String(propertyValue);
+        return next === property.propertyValue
+          ? property
+          : { ...property, propertyValue: next, version: property.version + 1 };
+      });
+      const named = new Set(entries.map((entry) => entry.propertyId));
+      state.sessionProperties = [...saved, ...state.sessionProperties.filter((p) => !named.has(p.propertyId))];
+      return { manageUserSession: state.sessionProperties.map(propertyView), status: successStatus() };
     },
   );
 

@@ -200,6 +200,6 @@ describe("failed-login limit", () => {
     expect((await client.call("GET", "/qelm/cz/v1/ManageUserSessions")).statusCode).toBe(401);
     await client.login("adminmaker", passwordOf("adminmaker"));
     const list = JSON.parse((await client.call("GET", "/qelm/cz/v1/ManageUserSessions")).body);
-    expect(list.manageUserSessionList.map((property: { propertyId: string }) => property.propertyId)).toEqual(ids);
+    expect(list.manageUserSession.map((property: { propertyId: string }) => property.propertyId)).toEqual(ids);
   });
 });

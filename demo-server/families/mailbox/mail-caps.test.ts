@@ -63,8 +63,10 @@ describe("the mail rate", () => {
     const client = await signIn(app, "retail", { visitFirst: true });
     expect((await send(client)).statusCode).toBe(201);
     now += 30 * 60_000;
+    await client.signInAgain();
     for (let index = 1; index < PER_HOUR; index++) expect((await send(client)).statusCode).toBe(201);
     now += 30 * 60_000 - 1;
+    await client.signInAgain();
     expect((await send(client)).statusCode).toBe(429);
     now += 1;
     expect((await send(client)).statusCode).toBe(201);
@@ -78,6 +80,7 @@ describe("the mails one user keeps in the bank", () => {
     const client = await signIn(app, "retail", { visitFirst: true });
     expect((await send(client)).statusCode).toBe(201);
     now += 24 * 60 * 60_000;
+    await client.signInAgain();
     const before = sentBy("retail");
     const refused = await send(client);
     expect(refused.statusCode).toBe(422);

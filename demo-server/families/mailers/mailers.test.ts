@@ -231,6 +231,8 @@ describe("publishing through the approval gate", () => {
     const id = written.json().mailer.messageId.value;
     const retail = await signedIn("retail");
     clock = Date.parse("2027-03-10T12:29:59Z");
+    await retail.signInAgain();
+    await checker.signInAgain();
     expect((await noticesOf(retail)).some((notice) => notice.messageId.value === id)).toBe(false);
     expect((await checker.call("GET", `/qelm/v1/mailers/${id}`)).json().mailer.status).toBe("SCHEDULED");
     clock = Date.parse("2027-03-10T12:30:00Z");

@@ -125,6 +125,6 @@ describe("personal finance routes", () => {
     const retail = await signedIn("retail");
     const linked = await body(retail, "GET", "/qelm/v1/purposes/linkages?taskCode=INTERNALFT");
     expect(linked.linkageList.length).toBeGreaterThan(0);
-    expect(await body(retail, "GET", "/qelm/v1/purposes/linkages?taskCode=SELFFT")).toEqual({ linkageList: [] });
+    expect(await body(retail, "GET", "/qelm/v1/purposes/linkages?taskCode=BILLPAYMENT")).toEqual({ linkageList: [] });
   });
 });

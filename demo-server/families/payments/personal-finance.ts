@@ -17,8 +17,6 @@
  *   catch-all category is named "OTHER"; spending without a category has an empty `categoryId`. Missing when
  *   nothing was spent. A date that is not a day, or a period that ends before it starts, is refused 400.
  *   Until the first POST the data holds what the host had when the user signed in (the same debits).
- * - GET "purposes/linkages?taskCode=INTERNALFT" answers {linkageList: [{purpose {code, description}}]}, the
- *   purposes linked to the task (empty for a task with none).
  * - GET "payments/payerGroup?expand=ALL" answers {payerGroups: [{id, name, payers}]}, the user's debtor
  *   groups; missing when there are none.
  *
@@ -50,7 +48,6 @@ export interface PersonalFinanceFixture {
   budgets: Record<string, Record<string, unknown>[]>;
   goals: Record<string, (Record<string, unknown> & { status: string })[]>;
   payerGroups: Record<string, Record<string, unknown>[]>;
-  linkages: Record<string, Record<string, unknown>[]>;
   spendCategories: SpendRule[];
 }
 
@@ -233,15 +230,6 @@ export function registerPersonalFinanceRoutes(
       const category = q.categoryId === undefined || q.categoryId === "" ? undefined : q.categoryId;
       const spendAnalysis = seeded(request) ? summarise(spendsOf(request), from, to, category) : [];
       return spendAnalysis.length ? { spendAnalysis } : {};
-    },
-  );
-
-  app.get<{ Querystring: { taskCode?: string } }>(
-    "/qelm/v1/purposes/linkages",
-    { config: { rest: { audience: CUSTOMERS } } },
-    async (request) => {
-      const code = request.query.taskCode ?? "";
-      return { linkageList: Object.hasOwn(fixture.linkages, code) ? structuredClone(fixture.linkages[code]) : [] };
     },
   );
 

@@ -15,6 +15,7 @@ import { sendForApproval } from "../../bank/approvals/gate.ts";
 import { availableBalanceOf, settleDue, settleOn, shiftBalance } from "../../bank/balances.ts";
 import { todayIn } from "../../bank/limit-packages.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payees.ts";
+import { isPurpose } from "../../bank/payment-purposes.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
@@ -240,11 +241,7 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
     let purposeText: string | undefined;
     if (body.purpose !== undefined && body.purpose !== null && body.purpose !== "") {
       purpose = String(body.purpose);
-      problems.need(
-        fixture.purposes.some((entry) => entry.code === purpose),
-        "purpose",
-        "a code of the purpose list",
-      );
+      problems.need(isPurpose(state, purpose), "purpose", "a code of the purpose list");
       if (purpose === "OTH") {
         purposeText = text(body.purposeText, 100);
         problems.need(Boolean(purposeText), "purposeText", "1 to 100 characters for the purpose OTH");

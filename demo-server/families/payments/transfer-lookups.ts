@@ -69,7 +69,6 @@ export function registerTransferLookupRoutes(app: FastifyInstance, context: Tran
   app.get("/qelm/v1/maintenances/payments", { config: read }, async () => ({
     configurationDetails: structuredClone(fixture.maintenances),
   }));
-  app.get("/qelm/v1/purposes/PC", { config: read }, async () => ({ purposeList: structuredClone(fixture.purposes) }));
   app.get("/qelm/v1/enumerations/paymentFrequency", { config: read }, async () => ({
     enumRepresentations: [{ type: "PAYMENT_FREQUENCY", data: structuredClone(fixture.frequencies) }],
   }));

@@ -35,7 +35,7 @@
  * gone (./unconfirmed-transfers.ts).
  *
  * Confirmed instructions are listed and cancelled by instructions.ts, which this file feeds. Also:
- * GET "payments/currentDate", GET "maintenances/payments", GET "purposes/PC", GET "enumerations/
+ * GET "payments/currentDate", GET "maintenances/payments", GET "enumerations/
  * paymentFrequency" and "enumerations/correspondanceChargeType", the favourites (GET, POST, DELETE
  * "payments/favorites"), the QR payment (POST "payments/transfers/qrCode", "X-Validate-Only: V" to check
  * only; GET "payments/transfers/qrCode/currencies?code="), and the e-receipts of carried-out transfers

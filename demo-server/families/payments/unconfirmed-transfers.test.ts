@@ -75,6 +75,7 @@ describe("transfers waiting for confirmation", () => {
     const client = await signIn(app, "retail", { visitFirst: true });
     const id = (await made(client)).json().paymentId;
     now += (MINUTES - 1) * 60_000;
+    await client.signInAgain();
     expect((await client.call("GET", `${PATH}/${id}`)).statusCode).toBe(200);
     now += 60_000;
     for (const [method, path] of [
@@ -95,6 +96,7 @@ describe("transfers waiting for confirmation", () => {
     for (let index = 0; index < HELD; index++) expect((await made(client)).statusCode).toBe(201);
     expect((await made(client)).statusCode).toBe(422);
     now += MINUTES * 60_000;
+    await client.signInAgain();
     expect((await made(client)).statusCode).toBe(201);
     expect(unconfirmed("retail")).toHaveLength(1);
     const read = await client.call("GET", `${PATH}/${done}`);

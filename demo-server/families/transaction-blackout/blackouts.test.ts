@@ -21,13 +21,24 @@ beforeEach(async () => {
   app = await buildApp({ testMode: true, now: () => clock });
 });
 afterEach(() => app.close());
-const setLocal = (local: string) => {
+/** The clients a test signed in: moving the clock by hours ends their idle sessions, so they sign in again. */
+let clients: DemoClient[] = [];
+beforeEach(() => {
+  clients = [];
+});
+const setLocal = async (local: string) => {
   clock = Date.parse(`${local}:00+01:00`);
+  for (const client of clients) await client.signInAgain();
 };
 
-const signedIn = (username: string) => signIn(app, username, { visitFirst: true });
+const kept = (client: DemoClient) => {
+  clients.push(client);
+  return client;
+};
+const signedIn = async (username: string) => kept(await signIn(app, username, { visitFirst: true }));
 /** An administrator whose writes the administrators' checker approves at once. */
-const approvedAdmin = async () => approvingAtOnce(await signIn(app, "adminmaker"), await signIn(app, "adminchecker"));
+const approvedAdmin = async () =>
+  approvingAtOnce(kept(await signIn(app, "adminmaker")), kept(await signIn(app, "adminchecker")));
 const json = (value: unknown) => ({ payload: JSON.stringify(value) });
 const approve = (client: DemoClient, reference: string) =>
   client.answered("POST", `/qelm/v1/transactions/${reference}/approve`, {
@@ -274,17 +285,17 @@ describe("the blackouts resource", () => {
           purpose: "FAM",
         }),
       );
-    setLocal("2027-03-10T11:59");
+    await setLocal("2027-03-10T11:59");
     expect((await transfer()).statusCode).toBe(201);
-    setLocal("2027-03-10T12:00");
+    await setLocal("2027-03-10T12:00");
     const refused = await transfer();
     expect(refused.statusCode).toBe(400);
     expect(refused.json().message.detail).toContain("2027-03-11 at 09:00");
-    setLocal("2027-03-11T09:00");
+    await setLocal("2027-03-11T09:00");
     expect((await transfer()).statusCode).toBe(201);
 
     // Ongoing again, the maker deletes it: once approved it is ended and kept as completed.
-    setLocal("2027-03-10T15:00");
+    await setLocal("2027-03-10T15:00");
     const created = (await checker.call("GET", `${URL}?taskCode=PC_F_INTRNL&roleName=retailuser&startDate=2027-03-10`))
       .json()
       .transactionBlackout.find((item: any) => item.startDate === "2027-03-10");
@@ -337,10 +348,10 @@ describe("the blackouts resource", () => {
       ["2027-03-13T09:30", 201],
     ];
     for (const [local, status] of cases) {
-      setLocal(local);
+      await setLocal(local);
       expect([local, (await transfer()).statusCode]).toEqual([local, status]);
     }
-    setLocal("2027-03-11T12:00");
+    await setLocal("2027-03-11T12:00");
     const times = [
       ["09:00", "10:00"],
       ["14:00", "15:00"],

@@ -41,6 +41,7 @@ export default {
           fileIdentifierMaintenance: "File Identifier Maintenance",
           userFileIdentifierMapping: "User File Identifier Mapping",
           serviceRequests: "Service Requests",
+          partyPreferences: "Party Preferences",
         },
       },
     },

@@ -23,8 +23,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "list-budget",
   "goal-category-select",
   "list-goal",
-  "task-purpose-landing",
-  "user-session",
   "location-search",
   "spend-category-landing",
   "goal-category-list",

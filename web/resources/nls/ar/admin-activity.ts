@@ -40,6 +40,7 @@ export default {
         fileIdentifierMaintenance: "صيانة معرفات الملفات",
         userFileIdentifierMapping: "ربط المستخدمين بمعرفات الملفات",
         serviceRequests: "طلبات الخدمة",
+        partyPreferences: "تفضيلات الطرف",
       },
     },
   },

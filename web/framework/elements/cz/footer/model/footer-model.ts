@@ -2,7 +2,9 @@
  * The bank footer's requests: ending the session (also for the bank's own sign-in page), the user record,
  * the failed-login record of the client's address, the unread counts and the bank's session properties.
  */
+import { platform } from "@base/base-models/platform.ts";
 import { getInstance } from "@base/base-models/service-base.ts";
+import { Constants } from "@base/constants/constants.ts";
 import { type Deferred, deferred, type UserData } from "@base/types.ts";
 import {
   fetchMailCount,
@@ -95,6 +97,16 @@ export const FooterModel = {
     const result = deferred<MailboxCountAnswer>();
     void fetchMailCount().then((answer) => result.resolve(answer));
     return result;
+  },
+
+  /**
+   * The idle time is over: the session is ended (the server may have ended it already, so a refusal is not
+   * shown) and the page leaves for the sign-in page whatever the answer.
+   */
+  endIdleSession(): void {
+    tellServiceWorker();
+    const leave = () => platform("logOut", Constants.authenticator);
+    getInstance().remove({ url: "session", showMessage: false }).then(leave, leave);
   },
 
   fetchPropertyValue(propertyId: SessionPropertyId | string): Deferred<SessionPropertyAnswer> {

@@ -1,0 +1,28 @@
+export default {
+  pageTitle: { header: "إدارة جلسة المستخدم" },
+  fieldname: {
+    CZ_SESSION_IDLE_TIMEOUT: "مدة الخمول",
+    CZ_SESSION_PRE_IDLE_TIMEOUT: "مهلة ما قبل الخمول",
+    CZ_NOTIFICATION_POPUP_DISPLAY: "مدة الإشعار",
+    CZ_NOTIFICATION_ALERT_DISPLAY_MSG_1: "رسالة الإشعار 1",
+    CZ_NOTIFICATION_ALERT_DISPLAY_MSG_2: "رسالة الإشعار 2",
+    CZ_IP_BLOCK_TIME: "مدة حظر العنوان",
+    CZ_IP_BLOCK_COUNT: "عدد محاولات حظر العنوان",
+    invalidAmountMsg: "يرجى ملء جميع الحقول وإدخال قيم موجبة في الحقول الرقمية",
+    amountErrorMsg: "خطأ في الحقل",
+  },
+  buttons: {
+    edit: "تعديل",
+    save: "حفظ",
+    create: "إنشاء",
+    back: "رجوع",
+    confirm: "تأكيد",
+    cancel: "إلغاء",
+    ok: "موافق",
+    clear: "مسح",
+    search: "بحث",
+    delete: "حذف",
+    yes: "نعم",
+    no: "لا",
+  },
+};

@@ -1,0 +1,46 @@
+/** Texts of the mapping of payment purposes to payment types. */
+export default {
+  root: {
+    header: {
+      purposeTaskLanding: "Payment Purpose Mapping",
+      mapPurposeCode: "Map Purpose Code",
+      purposeTaskHeader: "Purposes",
+      taskPurposeMapping: "Payment Purpose Mapping",
+    },
+    addTask: {
+      createTaskPurposeMappingConfirm: "Payment Purpose Mapping",
+      updateLinkageConfirm: "Payment Purpose Mapping",
+    },
+    taskPurpose: {
+      review: "Review Mapping - {reviewTask}",
+      mapPurpose: "Please select at least one purpose",
+      updatepurposemsg: "Are you sure you want to update payment purpose mapping for {task}?",
+      createMapping: "Map Purposes",
+      paymentType: "Payment Type",
+      taskCodes: "Payment Type",
+      purposeCode: "Purpose Description",
+      mapPurposeCodes: "Map",
+      mappedPurpose: "Payment Purpose Mapping",
+      taskpurposeupdatesuccessmsg: "Successfully updated task purpose mapping for {task}",
+      createMappingSuccessMessage: "Payment Purpose Mapping created successfully.",
+      successful: "Successful",
+      selectType: "Please select a payment type",
+      mappedTypes: "Mapped payment types",
+      purposesOf: "Purposes of {task}",
+    },
+    common: {
+      pleaseSelect: "Please select",
+      edit: "Edit",
+      save: "Save",
+      update: "Update",
+      confirm: "Confirm",
+      cancel: "Cancel",
+      ok: "Ok",
+      done: "Done",
+      createNew: "Create New",
+      noRecords: "No Records Found",
+      review: "Review",
+    },
+  },
+  ar: true,
+};
