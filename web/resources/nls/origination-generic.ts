@@ -51,6 +51,8 @@ export default {
       startStopped: "Your application could not be started. Please try again later.",
       chooseProduct: "Choose a product",
       pending: "This step of the application is not available yet.",
+      years: "Years",
+      months: "Months",
     },
   },
   ar: true,

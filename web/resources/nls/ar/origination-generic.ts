@@ -49,5 +49,7 @@ export default {
     startStopped: "تعذر بدء طلبك. يرجى المحاولة لاحقًا.",
     chooseProduct: "اختر منتجًا",
     pending: "هذه الخطوة من الطلب غير متاحة بعد.",
+    years: "سنوات",
+    months: "أشهر",
   },
 };
