@@ -416,7 +416,10 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
         return sendFailure(reply, Failures.badRequest, "This application is not for a loan.");
       }
       submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
-      return reply.code(201).send({ status: successStatus() });
+      return reply.code(201).send({
+        loanApplicationRequirementDTO: { ...submission.loanApplication, facilityId: submission.facilityId },
+        status: successStatus(),
+      });
     },
   );
 

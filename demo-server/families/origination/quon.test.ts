@@ -186,3 +186,21 @@ describe("the submission's applicants and its submit", () => {
     expect((await client.call("PUT", base)).statusCode).toBe(200);
   });
 });
+
+describe("a product's requirements", () => {
+  it.each([
+    ["CASA_SAVINGS", "demandDepositApplications", "demandDepositApplicationRequirementDTO"],
+    ["TD_FIXED", "termDepositApplications", "termDepositApplicationRequirementDTO"],
+    ["CC_CLASSIC", "creditCardApplications", "creditCardApplicationRequirementDTO"],
+    ["LN_PERSONAL", "loanApplications", "loanApplicationRequirementDTO"],
+  ])("%s keeps them under %s and answers them with the facility", async (group, resource, key) => {
+    const client = await visitor();
+    const { base } = await create(client, group);
+    const saved = await client.call("POST", `${base}/${resource}`, json({ currency: "EUR", noOfCoApplicants: "1" }));
+    expect(saved.statusCode, saved.body).toBe(201);
+    expect(saved.json()[key]).toMatchObject({ currency: "EUR", facilityId: expect.stringMatching(/^FAC-/) });
+    expect((await client.call("GET", `${base}/summary`)).json().noOfCoapplicants).toBe("1");
+    const other = resource === "demandDepositApplications" ? "creditCardApplications" : "demandDepositApplications";
+    expect((await client.call("POST", `${base}/${other}`, json({}))).statusCode).toBe(400);
+  });
+});

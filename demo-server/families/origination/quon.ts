@@ -18,6 +18,10 @@
  *   party: {id}}, {tokenValid: false} for a wrong code, and 400 once three wrong codes were typed; PATCH
  *   sends a new code.
  *
+ * - POST "submissions/{submissionId}/demandDepositApplications", ".../termDepositApplications" and
+ *   ".../creditCardApplications" keep the requirements of that kind of product and answer them with the
+ *   product's `facilityId` (a loan's are POST ".../loanApplications", origination.ts).
+ *
  * A submission's chosen offer and its co-applicants' codes live beside the store, keyed by the submission
  * record, so that the test reset that replaces the store forgets them too.
  */
@@ -119,6 +123,15 @@ const Installment = Body({
   requestedTenure: Type.Object({ years: Maybe(TextOrNumber), months: Maybe(TextOrNumber) }),
   frequency: OptionalText,
 });
+const RequirementsBody = Type.Object(
+  {
+    currency: Maybe(TextOrNumber),
+    noOfCoApplicants: Maybe(TextOrNumber),
+    requestedAmount: Maybe(Money),
+    productGroupSerialNumber: Maybe(TextOrNumber),
+  },
+  { additionalProperties: true },
+);
 const CodePreference = Body({ isEmailOpted: Maybe(Type.Boolean()), isMobileOpted: Maybe(Type.Boolean()) });
 
 interface CodeEntry {
@@ -244,6 +257,32 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       return reply.code(201).send({ status: successStatus() });
     },
   );
+
+  // A deposit's, a term deposit's and a card's requirements, kept on the submission like a loan's.
+  for (const [resource, productClass, key] of [
+    ["demandDepositApplications", "CASA", "demandDepositApplicationRequirementDTO"],
+    ["termDepositApplications", "TERM_DEPOSITS", "termDepositApplicationRequirementDTO"],
+    ["creditCardApplications", "CREDIT_CARD", "creditCardApplicationRequirementDTO"],
+  ] as const) {
+    app.post<{ Params: { submissionId: string }; Body: Static<typeof RequirementsBody> }>(
+      `/qelm/v1/submissions/:submissionId/${resource}`,
+      { config: open, schema: bodySchema(RequirementsBody) },
+      async (request, reply) => {
+        const submission = submissionOf(request, reply, true);
+        if (!submission) return reply;
+        if (submission.productClass !== productClass) {
+          return sendValidationFailure(reply, {
+            ...QuonFailures.unknownOffer,
+            detail: "This application is not for this product.",
+          });
+        }
+        submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
+        return reply
+          .code(201)
+          .send({ [key]: { ...request.body, facilityId: submission.facilityId }, status: successStatus() });
+      },
+    );
+  }
 
   type CodeParams = { submissionId: string; partyId: string };
   const codePath = "/qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode";
