@@ -14,7 +14,7 @@ function fakeModel() {
         products: [{ productGroupSerialNumber: "1" }],
       };
     }),
-    updateApplicant: vi.fn(async () => ({})),
+    updateApplicant: vi.fn(async (_call: { body: string }) => ({})),
     getAllowedCurrencies: vi.fn(async () => ({ currencyList: [{ code: "GBP", description: "Pound" }] })),
     getRepaymentAmount: vi.fn(async () => ({})),
     fetchFrequencyList: vi.fn(async () => ({})),
@@ -28,8 +28,8 @@ function fakeModel() {
     fetchRelations: vi.fn(async () => ({
       enumRepresentations: [{ data: [{ code: "SPOUSE", description: "Spouse" }] }],
     })),
-    getApplicantId: vi.fn(async () => ({})),
-    submitRequirements: vi.fn(async () => ({})),
+    getApplicantId: vi.fn(async (_call: unknown) => ({})),
+    submitRequirements: vi.fn(async (_call: { values: unknown }) => ({})),
     fireBatch: vi.fn(async () => ({})),
   };
 }
@@ -78,7 +78,7 @@ describe("the requirements stage", () => {
     await vm.continueClick();
     expect(model.updateApplicant).toHaveBeenCalledTimes(attached);
     if (attached)
-      expect(JSON.parse(model.updateApplicant.mock.calls[0][0].body)).toEqual({
+      expect(JSON.parse(model.updateApplicant.mock.calls[0]?.[0].body ?? "")).toEqual({
         productGroupSerialNumber: "1",
         applicantRelationshipType: "APPLICANT",
         applicantId: "APL1",
