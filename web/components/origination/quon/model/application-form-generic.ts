@@ -46,6 +46,8 @@ export interface FormHost {
   accordionNames?: { accordionNames: Record<string, string> };
   registerStage(name: string): void;
   getNextStage(): void;
+  /** What follows the last section of a stage; the next application stage when not given. */
+  afterLastSection?(): void;
   setCurrentStage(direction: number): void;
 }
 
@@ -141,7 +143,8 @@ export function applicationFormGeneric(host: FormHost) {
       panels?.open(position + 2);
       return;
     }
-    getNextApplicationStage();
+    if (host.afterLastSection) host.afterLastSection();
+    else getNextApplicationStage();
   };
 
   /** The titles of the current stage's panels, the applicants named as "- {name}" once they have a name. */
