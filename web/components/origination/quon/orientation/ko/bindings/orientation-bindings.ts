@@ -27,6 +27,7 @@ interface Params {
   rootModel: Record<string, any> & { productDetails: ko.Observable<OrientationDetails>; getNextStage(): void };
   baseModel: { switchPage(record: Record<string, string>, secure?: boolean): unknown; [key: string]: any };
   dashboard?: unknown;
+  storage?: Pick<Storage, "setItem">;
 }
 
 export class viewModel {
@@ -36,12 +37,13 @@ export class viewModel {
   readonly orientationPartial: string;
   readonly isLoan: boolean;
 
-  constructor(
-    readonly params: Params,
-    private readonly storage: Pick<Storage, "setItem"> = window.sessionStorage,
-  ) {
+  private readonly storage: Pick<Storage, "setItem">;
+
+  constructor(readonly params: Params) {
+    this.storage = params.storage ?? window.sessionStorage;
     copyRoot(this, params.rootModel);
     this.baseModel = params.baseModel;
+    params.baseModel.registerElement?.("modal-window", "api");
     this.orientationPartial = orientationPartial(params.rootModel.productDetails().productClassName);
     this.isLoan = this.orientationPartial === "loans";
   }

@@ -61,6 +61,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.model = params.model ?? SubmissionConfirmationModel;
+    params.baseModel.registerElement?.("modal-window", "api");
     const details = this.productDetails();
     this.identification = details.submissionId?.value ?? "";
     this.identificationTypeAcc = this.accountId?.() ?? "";
@@ -75,7 +76,8 @@ export class viewModel {
       this.dataLoaded(true);
     }
     if (this.registrationCompulsory?.()) {
-      queueMicrotask(() => trigger(document.getElementById("successfulRegistration"), "openModal"));
+      // Once the window is on the page.
+      setTimeout(() => trigger(document.getElementById("successfulRegistration"), "openModal"), 0);
     }
   }
 

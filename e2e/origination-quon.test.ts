@@ -1,0 +1,148 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, signIn, test } from "./support.ts";
+
+const ORIGINATION = "/index.html?module=origination&context=index";
+
+// These flows run the deployment of the second origination host: the page reads it from the deployment file,
+// which the service worker would otherwise answer from its cache.
+test.use({ serviceWorkers: "block" });
+test.beforeEach(async ({ page }) => {
+  await page.route("**/framework/json/deployment.json*", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
+  );
+});
+
+async function fillPrimary(page: Page, first: string, last: string, email: string) {
+  const panel = page.getByRole("region", { name: /^Primary Information/ });
+  await panel.getByRole("textbox", { name: "First Name" }).fill(first);
+  await panel.getByRole("textbox", { name: "Last Name" }).fill(last);
+  await panel.getByLabel("Date of Birth").fill("1988-06-12");
+  await panel.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+  await panel.getByRole("combobox", { name: "Country of Residence" }).selectOption({ label: "United Kingdom" });
+  await panel.getByRole("textbox", { name: "Email Address" }).fill(email);
+  await panel.getByRole("button", { name: "Continue" }).click();
+}
+
+/** Registers the visitor as an online user: the e-mail code, a password, no security questions, the terms. */
+async function register(page: Page, email: string, password: string) {
+  const registration = page.getByRole("region", { name: "Register for Online Banking" });
+  await expect(registration).toBeVisible();
+  await registration.getByRole("textbox", { name: "E-mail Address" }).fill(email);
+  await registration.getByRole("button", { name: "Verify E-mail Address" }).click();
+  const codeWindow = page.locator("#emailVerification");
+  await codeWindow.locator("#otp").fill("246810");
+  await codeWindow.locator("#otp-submit").click();
+  await page.locator("#otpSuccess").getByRole("button", { name: "Ok" }).click();
+  await registration.getByRole("textbox", { name: "Password" }).fill(password);
+  await registration
+    .getByRole("radiogroup", { name: "Would you like to skip setting up security questions?" })
+    .getByRole("radio", { name: "Yes" })
+    .check();
+  await registration.getByRole("button", { name: "Read the terms and conditions" }).click();
+  await page.locator("#readtermsAndConditionsPopup").getByRole("button", { name: "I have read the terms" }).click();
+  await registration.getByRole("button", { name: "Register" }).click();
+}
+
+test.describe("applying on the second host", () => {
+  test("a visitor opens savings in euros from the public page, registers and sees the references", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Everyday Savings" })
+      .click();
+    await expect(page.getByRole("heading", { name: "Before You Apply" })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Apply Online" }).click();
+
+    const requirements = page.getByRole("region", { name: "Help us understand your savings requirements" });
+    await requirements
+      .getByRole("combobox", { name: "Which currency would you like to open your account ?" })
+      .selectOption({ label: "Euro" });
+    await expectAccessible(page);
+    const created: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/submissions/")
+        created.push("POST");
+    });
+    await requirements.getByRole("button", { name: "Continue" }).click();
+
+    await fillPrimary(page, "Nora", "Quill", "nora.quill@example.com");
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByText("Nora Quill")).toBeVisible();
+    await expect(review.getByText("EUR")).toBeVisible();
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Submit" }).click();
+
+    await register(page, "nora.quill@example.com", "Harbour#2026");
+    const confirmation = page.getByRole("region", { name: "Application submitted" });
+    const registered = page.getByRole("dialog", { name: "Registration complete" });
+    await expect(registered).toBeVisible();
+    await registered.press("Escape");
+    await expect(confirmation.locator("#quon-confirmation-reference")).not.toBeEmpty();
+    await expect(confirmation.locator("#quon-confirmation-account")).not.toBeEmpty();
+    expect(created).toEqual(["POST"]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("orientation's Login hands the product to the sign-in on the secure page", async ({ page, policyBreaches }) => {
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Everyday Savings" })
+      .click();
+    await page.getByRole("main").getByRole("button", { name: "Login" }).click();
+    // The secure page asks a visitor without a session to sign in first.
+    await expect(page).toHaveURL(/module=login/);
+    const handover = await page.evaluate(() => JSON.parse(sessionStorage.getItem("sessionStorageData") ?? "null"));
+    expect(handover).toMatchObject({ productCode: "CASA_SAVINGS", productClassName: "CASA", loginRedirection: true });
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a hand-over that names no flow offers the way back", async ({ page, policyBreaches }) => {
+    await page.goto("/index.html?module=home");
+    await page.evaluate(() =>
+      sessionStorage.setItem("sessionStorageData", JSON.stringify({ productClassName: "LOANS", productType: "BOAT" })),
+    );
+    await page.goto(ORIGINATION);
+    const notice = page.getByRole("alert").filter({ hasText: "There is no application to continue here." });
+    await expect(notice).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the retail user resumes the savings draft at the applicant form with its offer", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          submissionId: JSON.stringify({ value: "SUB0000000002", displayValue: "SUB0000000002" }),
+          requirements: JSON.stringify([{ productGroupCode: "CASA_SAVINGS", productGroupSerialNumber: "1" }]),
+          productCode: "CASA_SAVINGS",
+          productClassName: "CASA",
+          productSubClass: "SAVINGS",
+          productDescription: "Everyday Savings",
+        }),
+      ),
+    );
+    const offers: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/selectedOffer") || request.url().includes("/offers/"))
+        offers.push(new URL(request.url()).pathname);
+    });
+    await page.goto("/pages/home.html?module=origination&context=index");
+    await expect(page.getByRole("region", { name: /^Primary Information/ })).toBeVisible();
+    expect(offers).toEqual(["/qelm/v1/submissions/SUB0000000002/products/1/selectedOffer", "/qelm/v1/offers/OFF-SAV"]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
