@@ -145,4 +145,75 @@ test.describe("applying on the second host", () => {
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
+
+  test("retail, in Arabic, names a verified co-applicant customer, submits, invites them and opens tracking", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() => {
+      sessionStorage.setItem("user-locale", "ar");
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          productCode: "CASA_SAVINGS",
+          productDescription: "Everyday Savings",
+          productClassName: "CASA",
+        }),
+      );
+    });
+    await page.goto("/pages/home.html?module=origination&context=index");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.locator("#orientation-apply-online").click();
+
+    await page.getByRole("combobox", { name: "بأي عملة ترغب في فتح حسابك؟" }).selectOption({ label: "Pound Sterling" });
+    await page
+      .getByRole("radiogroup", { name: "هل يوجد مقدم طلب مشارك؟" })
+      .getByRole("radio", { name: "واحد" })
+      .check();
+    await page.getByRole("combobox", { name: "حدد صلة القرابة بمقدم الطلب الرئيسي" }).selectOption({ label: "Spouse" });
+    await page
+      .getByRole("radiogroup", { name: "هل مقدم الطلب المشارك عميل حالي؟" })
+      .getByRole("radio", { name: "نعم" })
+      .check();
+    await page.locator("#quon-requirements-customer-id").fill("CUST7042");
+    await page.getByRole("checkbox", { name: "رقم الهاتف المسجل لمقدم الطلب المشارك" }).check();
+    await page.locator("#quon-requirements-verify").click();
+    const codeWindow = page.locator("#otpGeneration");
+    await expect(codeWindow.getByText("رقم هاتفك المحمول المسجل", { exact: false })).toBeVisible();
+    await expectAccessible(page);
+    await codeWindow.locator("#otp").fill("246810");
+    await codeWindow.locator("#otp-submit").click();
+    await expect(page.getByRole("status").filter({ hasText: "تم التحقق" })).toBeVisible();
+    await page.locator("#quon-requirements-continue").click();
+
+    const panels = page.locator(".personal-details__body");
+    // The customer's known name comes filled and locked.
+    await expect(page.locator("#quon-primary-0-first")).toHaveValue("Mira");
+    await page.locator("#quon-primary-0-dob").fill("1985-03-14");
+    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-0-continue").click();
+    await page.locator("#quon-primary-1-first").fill("Tomas");
+    await page.locator("#quon-primary-1-last").fill("Holt");
+    await page.locator("#quon-primary-1-dob").fill("1984-09-02");
+    await panels.nth(1).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(1).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
+    await page.locator("#quon-primary-1-continue").click();
+
+    await expect(page.getByText("Tomas Holt")).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#quon-review-submit").click();
+    await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
+    await page.locator("#quon-confirmation-invite-email").fill("tomas.holt@example.com");
+    await page.locator("#quon-confirmation-invite").click();
+    await expect(page.getByRole("status").filter({ hasText: "تمت دعوة مقدم الطلب المشارك للتسجيل." })).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#quon-confirmation-track").click();
+    await expect(page).toHaveURL(/\/pages\/home\.html\?module=application-tracking&context=index/);
+    expect(policyBreaches.reports).toEqual([]);
+  });
 });

@@ -328,7 +328,9 @@ describe("on the page", () => {
     ["popup", "otpDevice3", "sent-3"],
     ["popup", undefined, "sent-4"],
     ["popup", "otpDevice9", "sent-4"],
-    ["standard", "otpDevice2", "sent-1"],
+    ["standard", "otpDevice2", "sent-2"],
+    ["standard", "", "sent-1"],
+    ["wallet", undefined, "sent-3"],
   ] as const)("the %s layout with the caller's channel %s says %s", (layout, otpDevice, text) => {
     const view = new (stepClass(texts, layout))({ rootModel: { otpDevice: ko.observable(otpDevice) }, baseUrl: "x" });
     expect(view.sentToText).toBe(text);

@@ -27,12 +27,12 @@ export function layoutFor(module: string | null | undefined): Layout {
 }
 
 /**
- * The sent-to text of the step: in the pop-up, the channel the caller chose (its `otpDevice`, one of the
- * message keys), else the layout's own.
+ * The sent-to text of the step: the channel the caller chose (its `otpDevice`, one of the message keys),
+ * else the layout's own. The origination pages show the step in a window of their own, in whichever layout.
  */
 export function sentToKey(layout: Layout, otpDevice: unknown): keyof OtpTexts["message"] {
   const chosen = ko.unwrap(otpDevice);
-  if (layout === "popup" && typeof chosen === "string" && /^otpDevice[1-5]$/.test(chosen)) {
+  if (typeof chosen === "string" && /^otpDevice[1-5]$/.test(chosen)) {
     return chosen as keyof OtpTexts["message"];
   }
   return SENT_TO_TEXT[layout];

@@ -86,6 +86,8 @@ export class viewModel {
   readonly coApplicantExistingUser = ko.observable("No");
   readonly userId = ko.observable("");
   readonly coApplicantsRelation = ko.observableArray<ko.Observable<unknown>>([]);
+  /** The one co-applicant's relation: at most one co-applicant joins. */
+  readonly relationChoice = ko.observable<unknown>("");
   readonly relationOptions = ko.observableArray<Option>([]);
   readonly preferenceMode = ko.observableArray<string>([]);
   readonly otpDevice = ko.observable("otpDevice1");
@@ -256,7 +258,8 @@ export class viewModel {
   }
 
   private relationsFor(count: string) {
-    return Array.from({ length: Number.parseInt(count, 10) || 0 }, () => ko.observable<unknown>(""));
+    this.relationChoice("");
+    return (Number.parseInt(count, 10) || 0) > 0 ? [this.relationChoice] : [];
   }
 
   /** The co-applicant count chosen: "None" clears the co-applicant's customer id. */
