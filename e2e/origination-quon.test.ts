@@ -191,7 +191,8 @@ test.describe("applying on the second host", () => {
 
     const panels = page.locator(".personal-details__body");
     // The customer's known name comes filled and locked.
-    await expect(page.locator("#quon-primary-0-first")).toHaveValue("Mira");
+    await expect(page.locator("#quon-primary-0-first")).toHaveValue("Rhea");
+    await expect(page.locator("#quon-primary-0-first")).not.toBeEditable();
     await page.locator("#quon-primary-0-dob").fill("1985-03-14");
     await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
     await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });

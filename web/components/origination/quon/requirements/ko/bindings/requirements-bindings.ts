@@ -284,17 +284,12 @@ export class viewModel {
     party?: { id?: { value?: string } };
   }): Promise<void> => {
     const details = this.productDetails();
-    this.baseUrl(
-      `submissions/${encodeURIComponent(details.submissionId?.value ?? "")}/coApplicants/${encodeURIComponent(this.userId())}/verificationCode`,
-    );
     if (answer === undefined) {
-      if (!details.submissionId) {
-        // The code is asked for the application: create it first, once.
-        if (!(await this.createSubmission(false))) return;
-        this.baseUrl(
-          `submissions/${encodeURIComponent(this.productDetails().submissionId.value)}/coApplicants/${encodeURIComponent(this.userId())}/verificationCode`,
-        );
-      }
+      // The code is asked for the application: create it first, once; the code entry confirms against it.
+      if (!details.submissionId && !(await this.createSubmission(false))) return;
+      this.baseUrl(
+        `submissions/${encodeURIComponent(this.productDetails().submissionId.value)}/coApplicants/${encodeURIComponent(this.userId())}/verificationCode`,
+      );
       const modes = this.preferenceMode();
       details.coappPreference = { isEmailOpted: modes.includes("email"), isMobileOpted: modes.includes("sms") };
       this.otpDevice(otpDeviceFor(modes, this.otpDevice()));
