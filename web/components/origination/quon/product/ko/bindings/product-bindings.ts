@@ -24,9 +24,11 @@ import template from "../template/product.html?raw";
 
 export { template };
 
-const nls = await loadBundle<{ common: Record<string, string>; flow: Record<string, string> }>(
-  "resources/nls/origination-generic",
-);
+const nls = await loadBundle<{
+  common: Record<string, string>;
+  flow: Record<string, string>;
+  stageNames: Record<string, string>;
+}>("resources/nls/origination-generic");
 const names = await loadBundle<Record<string, string>>("resources/nls/accordion-names");
 
 type Phase = "starting" | "started" | "nothing" | "stopped";
@@ -86,6 +88,11 @@ export class viewModel {
       this.phase() === "nothing" ? nls.flow.nothingToContinue : this.stopMessage() || nls.flow.startStopped,
     );
     this.wayOnLabel = this.signedIn ? nls.common.homepage : nls.flow.chooseProduct;
+    // The flow files name their stages and products by text key: the heading shows the key's text.
+    const heading = params.rootModel.productHeadingName as ko.Observable<string> | undefined;
+    heading?.subscribe((key) => {
+      if (Object.hasOwn(nls.stageNames, key)) heading(nls.stageNames[key]);
+    });
     void this.start(params);
   }
 
