@@ -75,6 +75,15 @@ test.describe("applying on the second host", () => {
     await expect(review.getByText("Nora Quill")).toBeVisible();
     await expect(review.getByText("EUR")).toBeVisible();
     await expectAccessible(page);
+    // An edit from the review reopens the section and comes straight back with the change.
+    await review.getByRole("button", { name: "Edit" }).click();
+    // A lone section being edited comes back closed: its header opens it.
+    await page.getByRole("button", { name: /^Primary Information/ }).click();
+    const panel = page.getByRole("region", { name: /^Primary Information/ });
+    await expect(panel.getByRole("textbox", { name: "Last Name" })).toHaveValue("Quill");
+    await panel.getByRole("textbox", { name: "Last Name" }).fill("Quillon");
+    await panel.getByRole("button", { name: "Continue" }).click();
+    await expect(review.getByText("Nora Quillon")).toBeVisible();
     await review.getByRole("button", { name: "Submit" }).click();
 
     await register(page, "nora.quill@example.com", "Harbour#2026");
