@@ -3,9 +3,9 @@
 // and one for every name the flow table gives.
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import arabic from "@nls/ar/origination-generic";
+import generic from "@nls/origination-generic";
 import { describe, expect, it, vi } from "vitest";
-import arabic from "../../../../../resources/nls/ar/origination-generic";
-import generic from "../../../../../resources/nls/origination-generic";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { quonFlowName } = await import("./product-model");
