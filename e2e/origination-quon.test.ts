@@ -226,4 +226,30 @@ test.describe("applying on the second host", () => {
     await expect(page).toHaveURL(/\/pages\/home\.html\?module=application-tracking&context=index/);
     expect(policyBreaches.reports).toEqual([]);
   });
+
+  test("a visitor's personal loan states its requirements and sees the repayment estimate", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Personal Loan", exact: true })
+      .click();
+    await page.getByRole("button", { name: "Apply Online" }).click();
+    const requirements = page.getByRole("region", { name: "Help us understand your loan requirements" });
+    await requirements.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("12000");
+    await requirements.locator("#quon-requirements-tenure-years").selectOption({ label: "4" });
+    await requirements
+      .getByRole("combobox", { name: "How often would you like to make repayments ?" })
+      .selectOption({ label: "Monthly" });
+    await requirements
+      .getByRole("combobox", { name: "What is your purpose for this loan ?" })
+      .selectOption({ label: "Personal Loan - Wedding" });
+    await expect(requirements.getByRole("status")).toContainText("Your estimated Loan Repayment amount will be");
+    await expectAccessible(page);
+    await requirements.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("region", { name: /^Primary Information/ })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
 });
