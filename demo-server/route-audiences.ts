@@ -233,6 +233,19 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/submissions/:submissionId/loanApplications/offers": V,
   "GET /qelm/v1/productGroups/:productGroupId/offers": V,
   "GET /qelm/v1/offers/:offerId": V,
+  "GET /qelm/v1/productGroups/:productGroupId/currencies": V,
+  "GET /qelm/v1/productGroups/:productGroupId/purposes": V,
+  "GET /qelm/v1/enumerations/relation": V,
+  "POST /qelm/v1/calculators/loan/installment": V,
+  "GET /qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/offers": V,
+  "GET /qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/selectedOffer": V,
+  "POST /qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/selectedOffer": V,
+  "POST /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode": V,
+  "POST /qelm/v1/submissions/:submissionId/demandDepositApplications": V,
+  "POST /qelm/v1/submissions/:submissionId/termDepositApplications": V,
+  "POST /qelm/v1/submissions/:submissionId/creditCardApplications": V,
+  "PATCH /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode": V,
+  "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication": V,
   "GET /qelm/v1/workflows": V,
   "GET /qelm/v1/vehiclePolicyTemplates": V,
   "GET /qelm/v1/enumerations/vehicleMake": V,
@@ -716,6 +729,8 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/me/emailVerification/validateAndResend/:submissionId/authentication",
   "PATCH /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference",
   "PUT /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference/authentication",
+  "PATCH /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode",
+  "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

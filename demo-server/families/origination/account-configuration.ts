@@ -323,7 +323,11 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
       if (submission.productClass !== "TERM_DEPOSITS") {
         return sendFailure(reply, Failures.badRequest, "This application opens no term deposit.");
       }
-      return { interestFrequencies: structuredClone(catalogue.interestFrequencies) };
+      // The second host reads the same list as `frequencies`.
+      return {
+        interestFrequencies: structuredClone(catalogue.interestFrequencies),
+        frequencies: structuredClone(catalogue.interestFrequencies),
+      };
     },
   );
 

@@ -45,6 +45,11 @@ export const OriginationFailures = {
     code: "QELM_OR_007",
     detail: "This application has been cancelled and can no longer be changed.",
   },
+  incomplete: {
+    status: 400,
+    code: "QELM_OR_036",
+    detail: "This application has no primary applicant yet. Please fill in the applicant's details first.",
+  },
 } satisfies Record<string, Failure>;
 
 /** Who owns what a request creates: the signed-in user, else the visitor's session. */

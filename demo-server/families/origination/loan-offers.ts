@@ -6,7 +6,8 @@
  *   group that lend at least the requested amount (all of them before an amount is saved).
  * - GET "productGroups/{productGroupId}/offers" answers {offers}, every offer of the group.
  * - GET "offers/{offerId}?productType=" answers {offer}, with `offerAdditionalDetails` (the product code,
- *   and a deposit's minimum amount and rate).
+ *   and a deposit's minimum amount and rate); with a `productType` also {offerDetails: [{offerId, offerName,
+ *   offerAdditionalDetails}]}, whose details add the kind part of a deposit's or a card's offer.
  * - GET "workflows?productClass=&productSubClass=&status=" answers {workflows}, those that match.
  */
 import type { FastifyInstance } from "fastify";
@@ -14,6 +15,7 @@ import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { type Offer, readProductCatalogue } from "./product-catalogue.ts";
+import { offerKindDetails, readQuonFixture } from "./quon.ts";
 
 /** An offer as the lists show it: what the bank lends at most stays the bank's. */
 const shown = ({ maxAmount: _maxAmount, ...offer }: Offer) => structuredClone(offer);
@@ -57,11 +59,29 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
     },
   );
 
-  app.get<{ Params: { offerId: string } }>("/qelm/v1/offers/:offerId", { config: open }, async (request, reply) => {
-    const offer = catalogue.offers.find((entry) => entry.offerId === request.params.offerId);
-    if (!offer) return sendFailure(reply, Failures.notFound);
-    return { offer: shown(offer) };
-  });
+  const quon = readQuonFixture(context.fixturesDir);
+  app.get<{ Params: { offerId: string }; Querystring: { productType?: string } }>(
+    "/qelm/v1/offers/:offerId",
+    { config: open },
+    async (request, reply) => {
+      const offer = catalogue.offers.find((entry) => entry.offerId === request.params.offerId);
+      if (!offer) return sendFailure(reply, Failures.notFound);
+      if (!request.query.productType) return { offer: shown(offer) };
+      // Asked with the product's kind: the second host reads the offer's kind part from `offerDetails`.
+      const group = fixture.productGroups.find((entry) => entry.id === offer.productGroupCode);
+      const kind = offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]);
+      return {
+        offer: shown(offer),
+        offerDetails: [
+          {
+            offerId: offer.offerId,
+            offerName: offer.offerName,
+            offerAdditionalDetails: { ...structuredClone(offer.offerAdditionalDetails), ...kind },
+          },
+        ],
+      };
+    },
+  );
 
   app.get<{ Querystring: { productClass?: string; productSubClass?: string; status?: string } }>(
     "/qelm/v1/workflows",

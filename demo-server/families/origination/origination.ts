@@ -64,6 +64,7 @@ import { type OriginationContext, OriginationFailures, open, ownerOf } from "./c
 import { registerDocumentRoutes } from "./documents.ts";
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
+import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 
 export { OriginationFailures };
@@ -84,6 +85,7 @@ const CreateApplicant = Type.Object(
     applicantRelationshipType: Type.Union([Type.Literal("APPLICANT"), Type.Literal("CO_APPLICANT")]),
     partyType: Type.Optional(Type.String({ maxLength: 16 })),
     newApplicant: Type.Optional(Type.Boolean()),
+    applicantId: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
   },
   { additionalProperties: true },
 );
@@ -170,6 +172,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerLoanOfferRoutes(app, context);
   registerVehicleRoutes(app, context);
   registerAccountConfigurationRoutes(app, context);
+  registerQuonRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
@@ -235,6 +238,9 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     async (request, reply) => {
       const submission = submissionOf(request, reply, true);
       if (!submission) return reply;
+      if (!submission.applicants.some((entry) => entry.applicantRelationshipType === "APPLICANT")) {
+        return sendValidationFailure(reply, OriginationFailures.incomplete);
+      }
       store().submit(submission);
       return {
         applicationDetailsDTO: [
@@ -288,6 +294,13 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
       const submission = submissionOf(request, reply, true);
       if (!submission) return reply;
       const relationship = request.body.applicantRelationshipType;
+      // Naming an applicant the submission already holds attaches it again: nothing new is made.
+      const known = request.body.applicantId;
+      if (known !== undefined && known !== null && known !== "") {
+        const same = submission.applicants.find((entry) => entry.applicantId.value === String(known));
+        if (!same) return sendFailure(reply, Failures.notFound);
+        return reply.code(201).send({ applicantId: same.applicantId, status: successStatus() });
+      }
       const hasPrimary = submission.applicants.some((entry) => entry.applicantRelationshipType === "APPLICANT");
       const applicant = store().addApplicant(
         submission,
@@ -403,7 +416,10 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
         return sendFailure(reply, Failures.badRequest, "This application is not for a loan.");
       }
       submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
-      return reply.code(201).send({ status: successStatus() });
+      return reply.code(201).send({
+        loanApplicationRequirementDTO: { ...submission.loanApplication, facilityId: submission.facilityId },
+        status: successStatus(),
+      });
     },
   );
 

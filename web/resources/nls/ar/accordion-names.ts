@@ -15,6 +15,11 @@ export default {
   liabilities: "الالتزامات",
   offers: "العروض",
   documents: "المستندات",
+  deliveryPreferences: "تفضيلات التسليم",
+  personalDetails: "البيانات الشخصية",
+  coApplicantInformation: "معلومات مقدم الطلب {applicant}",
+  applicant: "- مقدم الطلب",
+  coApplicant: "- مقدم الطلب المشارك",
   financialDetailsReview: "التفاصيل المالية {index} <br> {applicantName}",
   financialTemplate: { name: "الملف المالي {index} <br> {applicantName}" },
 };

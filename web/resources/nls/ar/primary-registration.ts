@@ -15,6 +15,7 @@ export default {
   countryOfCitizenship: "بلد الجنسية",
   citizenshipRequirement: "هذا مطلوب لتحديد الأهلية للمنتج.",
   isPermanentResident: "مقيم دائم",
+  residentCountry: "بلد الإقامة",
   infoPrivate: "معلوماتك الشخصية في أمان لدى Marulo Tidepost.",
   email: "البريد الإلكتروني",
   adConsent: "أوافق على التواصل معي بشأن منتجات البنك وعروضه",
@@ -34,5 +35,6 @@ export default {
     citizenship: "يرجى اختيار بلد جنسيتك",
     gender: "يرجى اختيار الجنس",
     email: "يرجى إدخال عنوان بريد إلكتروني صالح",
+    residentCountry: "يرجى اختيار بلد إقامتك",
   },
 };

@@ -323,6 +323,19 @@ describe("on the page", () => {
     expect(view.sentToText).toContain(sentTo);
   });
 
+  it.each([
+    ["popup", "otpDevice2", "sent-2"],
+    ["popup", "otpDevice3", "sent-3"],
+    ["popup", undefined, "sent-4"],
+    ["popup", "otpDevice9", "sent-4"],
+    ["standard", "otpDevice2", "sent-2"],
+    ["standard", "", "sent-1"],
+    ["wallet", undefined, "sent-3"],
+  ] as const)("the %s layout with the caller's channel %s says %s", (layout, otpDevice, text) => {
+    const view = new (stepClass(texts, layout))({ rootModel: { otpDevice: ko.observable(otpDevice) }, baseUrl: "x" });
+    expect(view.sentToText).toBe(text);
+  });
+
   it("opens the pop-up layout's window with the code field once the step is on the page", async () => {
     registerModalWindowStub();
     modalEvents.length = 0;

@@ -26,7 +26,19 @@ export function layoutFor(module: string | null | undefined): Layout {
   return "standard";
 }
 
-/** Which sent-to text each layout shows: the channel the code goes by in that area. */
+/**
+ * The sent-to text of the step: the channel the caller chose (its `otpDevice`, one of the message keys),
+ * else the layout's own. The origination pages show the step in a window of their own, in whichever layout.
+ */
+export function sentToKey(layout: Layout, otpDevice: unknown): keyof OtpTexts["message"] {
+  const chosen = ko.unwrap(otpDevice);
+  if (typeof chosen === "string" && /^otpDevice[1-5]$/.test(chosen)) {
+    return chosen as keyof OtpTexts["message"];
+  }
+  return SENT_TO_TEXT[layout];
+}
+
+/** Which sent-to text each layout shows when the caller names no channel. */
 export const SENT_TO_TEXT: Readonly<Record<Layout, keyof OtpTexts["message"]>> = {
   standard: "otpDevice1",
   wallet: "otpDevice3",
@@ -123,7 +135,7 @@ export class OtpVerificationView {
     const own = {
       nls: texts,
       layout,
-      sentToText: texts.message[SENT_TO_TEXT[layout]],
+      sentToText: texts.message[sentToKey(layout, params.rootModel?.otpDevice)],
       verificationCode: ko.observable(""),
       invalidTracker: ko.observable(),
       attemptsLeft: ko.observable(limit),

@@ -1,0 +1,351 @@
+/**
+ * What the second origination host asks of an application, beside the routes it shares with the bank's own
+ * host (origination.ts), on the same store of submissions and with the same scoping (another's submission is
+ * 404 whatever the ids):
+ *
+ * - GET "productGroups/{productGroupId}/currencies" answers {currencyList} of the group's currencies.
+ * - GET "productGroups/{productGroupId}/purposes" answers {purposeTypeList}: a loan's purpose types, each
+ *   {type, name, purposeList: [{code, name}]} (none for a group that lends nothing).
+ * - GET "enumerations/relation?type=personal" answers the relations a co-applicant may have to the primary.
+ * - POST "calculators/loan/installment" {requestedAmount, requestedTenure, frequency} answers
+ *   {installmentAmount: {amount, currency}}, the even repayment at the bank's rate for the frequency.
+ * - GET "submissions/{submissionId}/products/{productGroupSerialNumber}/offers" answers {offerDetails}, the
+ *   offers of the submission's product; GET ".../selectedOffer" answers {offerDetails} holding the offer
+ *   chosen (empty before a choice); POST ".../selectedOffer" {offerId} chooses one of those offers.
+ * - POST "submissions/{submissionId}/coApplicants/{partyId}/verificationCode" {isEmailOpted, isMobileOpted}
+ *   sends a code to a customer named as co-applicant (an unknown customer is refused 400 with its text as the
+ *   first `validationError`); PUT ".../authentication" with the code in "TOKEN_ID" answers {tokenValid,
+ *   party: {id}}, {tokenValid: false} for a wrong code, and 400 once three wrong codes were typed; PATCH
+ *   sends a new code.
+ *
+ * - POST "submissions/{submissionId}/demandDepositApplications", ".../termDepositApplications" and
+ *   ".../creditCardApplications" keep the requirements of that kind of product and answer them with the
+ *   product's `facilityId` (a loan's are POST ".../loanApplications", origination.ts).
+ *
+ * A submission's chosen offer and its co-applicants' codes live beside the store, keyed by the submission
+ * record, so that the test reset that replaces the store forgets them too.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Static } from "@sinclair/typebox";
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, tokenOf } from "../../bank/payment-codes.ts";
+import { type Failure, failureBody, successStatus } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import type { ProductGroup, Submission } from "./application-store.ts";
+import { type OriginationContext, open } from "./context.ts";
+import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
+
+interface Entry {
+  code: string;
+  description: string;
+}
+
+export interface QuonFixture {
+  currencies: Record<string, Entry[]>;
+  purposes: Record<string, { type: string; name: string; purposeList: { code: string; name: string }[] }[]>;
+  relations: Entry[];
+  coApplicantCustomers: { partyId: string; firstName: string; lastName: string }[];
+  /** The offer a seeded draft holds, by submission id. */
+  selectedOffers: Record<string, string>;
+  /** The yearly rate, in per cent, of the repayment estimate. */
+  installmentRate: number;
+}
+
+export function readQuonFixture(fixturesDir: string): QuonFixture {
+  return JSON.parse(readFileSync(join(fixturesDir, "origination-quon.json"), "utf8")) as QuonFixture;
+}
+
+export const QuonFailures = {
+  unknownCoApplicant: {
+    status: 400,
+    code: "QELM_OR_030",
+    detail: "We could not find a customer with this Customer ID. Please check it and try again.",
+  },
+  wrongCode: {
+    status: 400,
+    code: "QELM_OR_031",
+    detail: "The verification code was entered wrongly too many times. Please ask for a new application.",
+  },
+  noCode: { status: 400, code: "QELM_OR_032", detail: "Please ask for a verification code first." },
+  resendsUsedUp: { status: 400, code: "QELM_OR_033", detail: "No more verification codes can be sent." },
+  unknownOffer: { status: 400, code: "QELM_OR_034", detail: "This offer is not open to this application." },
+  badTenure: { status: 400, code: "QELM_OR_035", detail: "Please specify Loan Tenure" },
+} satisfies Record<string, Failure>;
+
+/** A refusal whose text is the first `validationError`, as the stages show it beside their fields. */
+export function sendValidationFailure(reply: FastifyReply, failure: Failure): FastifyReply {
+  const body = failureBody(failure);
+  if (body.message) {
+    body.message.validationError = [
+      { code: failure.code, errorCode: failure.code, errorMessage: failure.detail, type: "ERROR" } as never,
+    ];
+  }
+  return reply.code(failure.status).type("application/json").send(body);
+}
+
+/** Repayments a year for each frequency the estimate takes. */
+const PERIODS: Record<string, number> = { WEEKLY: 52, FORTNIGHTLY: 26, MONTHLY: 12, QUARTERLY: 4, YEARLY: 1 };
+
+/** The even repayment of `amount` over `months` at `yearlyRate` per cent, `perYear` times a year, to the penny. */
+export function installment(amount: number, months: number, yearlyRate: number, perYear: number): number {
+  const count = Math.max(1, Math.round((months / 12) * perYear));
+  const rate = yearlyRate / 100 / perYear;
+  const raw = rate === 0 ? amount / count : (amount * rate) / (1 - (1 + rate) ** -count);
+  return Math.round(raw * 100) / 100;
+}
+
+/** The product-kind part of an offer's details, named by the class of its group; a loan's has none. */
+export function offerKindDetails(offer: Offer, group: ProductGroup | undefined, currencies: Entry[] = []) {
+  const part = {
+    name: offer.offerName,
+    productCode: offer.offerAdditionalDetails.productCode,
+    interestRate: offer.offerAdditionalDetails.interestRate ?? offer.interestRate,
+    currencies: currencies.map((entry) => entry.code),
+  };
+  switch (group?.productClass) {
+    case "CASA":
+      return { demandDepositOfferDetails: part };
+    case "TERM_DEPOSITS":
+      return { termDepositOfferDetails: part };
+    case "CREDIT_CARD":
+      return { cardOfferDetails: part };
+    default:
+      return {};
+  }
+}
+
+const SelectOffer = Body({ offerId: Type.String({ minLength: 1, maxLength: 64 }) });
+const Installment = Body({
+  requestedAmount: Money,
+  requestedTenure: Type.Object({ years: Maybe(TextOrNumber), months: Maybe(TextOrNumber) }),
+  frequency: OptionalText,
+});
+const RequirementsBody = Type.Object(
+  {
+    currency: Maybe(TextOrNumber),
+    noOfCoApplicants: Maybe(TextOrNumber),
+    requestedAmount: Maybe(Money),
+    productGroupSerialNumber: Maybe(TextOrNumber),
+  },
+  { additionalProperties: true },
+);
+const CodePreference = Body({ isEmailOpted: Maybe(Type.Boolean()), isMobileOpted: Maybe(Type.Boolean()) });
+
+interface CodeEntry {
+  attempts: number;
+  resends: number;
+  verified: boolean;
+}
+
+export function registerQuonRoutes(app: FastifyInstance, context: OriginationContext): void {
+  const { fixture, fixturesDir, submissionOf, state } = context;
+  const quon = readQuonFixture(fixturesDir);
+  const catalogue = readProductCatalogue(fixturesDir);
+  const chosen = new WeakMap<Submission, string>();
+  const codes = new WeakMap<Submission, Map<string, CodeEntry>>();
+  const groupOf = (id: string) => fixture.productGroups.find((group) => group.id === id && !group.refusal);
+  const offersOf = (submission: Submission) =>
+    catalogue.offers.filter((offer) => offer.productGroupCode === submission.productGroupCode);
+  const detailsOf = (offer: Offer) => {
+    const group = groupOf(offer.productGroupCode);
+    return {
+      offerId: offer.offerId,
+      offerName: offer.offerName,
+      interestRate: offer.interestRate,
+      features: [...offer.features],
+      offerAdditionalDetails: {
+        ...structuredClone(offer.offerAdditionalDetails),
+        ...offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]),
+      },
+    };
+  };
+  const selectedOf = (submission: Submission) =>
+    chosen.get(submission) ?? quon.selectedOffers[submission.submissionId.value] ?? submission.offerId;
+
+  type ProductParams = { submissionId: string; productGroupSerialNumber: string };
+  /** The submission and its product named in the path, or the 404 sent. */
+  const productOf = (request: FastifyRequest<{ Params: ProductParams }>, reply: FastifyReply, write: boolean) => {
+    const submission = submissionOf(request, reply, write);
+    if (!submission) return undefined;
+    if (submission.productGroupSerialNumber !== request.params.productGroupSerialNumber) {
+      sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: "The requested resource does not exist." });
+      return undefined;
+    }
+    return submission;
+  };
+
+  app.get<{ Params: { productGroupId: string } }>(
+    "/qelm/v1/productGroups/:productGroupId/currencies",
+    { config: open },
+    async (request, reply) => {
+      const group = groupOf(request.params.productGroupId);
+      if (!group) return sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: "No such product." });
+      const list = quon.currencies[group.id] ?? [{ code: group.currency, description: group.currency }];
+      return { currencyList: structuredClone(list) };
+    },
+  );
+
+  app.get<{ Params: { productGroupId: string } }>(
+    "/qelm/v1/productGroups/:productGroupId/purposes",
+    { config: open },
+    async (request, reply) => {
+      const group = groupOf(request.params.productGroupId);
+      if (!group) return sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: "No such product." });
+      return { purposeTypeList: structuredClone(quon.purposes[group.id] ?? []) };
+    },
+  );
+
+  app.get<{ Querystring: { type?: string } }>("/qelm/v1/enumerations/relation", { config: open }, async (request) =>
+    enumeration("RELATION", request.query.type === "personal" ? quon.relations : []),
+  );
+
+  app.post<{ Body: Static<typeof Installment> }>(
+    "/qelm/v1/calculators/loan/installment",
+    { config: open, schema: bodySchema(Installment) },
+    async (request, reply) => {
+      const { requestedAmount, requestedTenure, frequency } = request.body;
+      const amount = Number(requestedAmount.amount);
+      const months = Number(requestedTenure.years || 0) * 12 + Number(requestedTenure.months || 0);
+      if (!Number.isFinite(amount) || amount <= 0)
+        return sendFailure(reply, QuonFailures.badTenure, "Enter an amount.");
+      if (!Number.isInteger(months) || months <= 0 || months > 600) {
+        return sendValidationFailure(reply, QuonFailures.badTenure);
+      }
+      const perYear = PERIODS[String(frequency ?? "MONTHLY").toUpperCase()] ?? 12;
+      return {
+        installmentAmount: {
+          amount: installment(amount, months, quon.installmentRate, perYear),
+          currency: requestedAmount.currency ?? "GBP",
+        },
+      };
+    },
+  );
+
+  app.get<{ Params: ProductParams }>(
+    "/qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/offers",
+    { config: open },
+    async (request, reply) => {
+      const submission = productOf(request, reply, false);
+      if (!submission) return reply;
+      return { offerDetails: offersOf(submission).map(detailsOf) };
+    },
+  );
+
+  app.get<{ Params: ProductParams }>(
+    "/qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/selectedOffer",
+    { config: open },
+    async (request, reply) => {
+      const submission = productOf(request, reply, false);
+      if (!submission) return reply;
+      const offer = offersOf(submission).find((entry) => entry.offerId === selectedOf(submission));
+      return { offerDetails: offer ? [detailsOf(offer)] : [] };
+    },
+  );
+
+  app.post<{ Params: ProductParams; Body: Static<typeof SelectOffer> }>(
+    "/qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/selectedOffer",
+    { config: open, schema: bodySchema(SelectOffer) },
+    async (request, reply) => {
+      const submission = productOf(request, reply, true);
+      if (!submission) return reply;
+      const offer = offersOf(submission).find((entry) => entry.offerId === request.body.offerId);
+      if (!offer) return sendValidationFailure(reply, QuonFailures.unknownOffer);
+      chosen.set(submission, offer.offerId);
+      return reply.code(201).send({ status: successStatus() });
+    },
+  );
+
+  // A deposit's, a term deposit's and a card's requirements, kept on the submission like a loan's.
+  for (const [resource, productClass, key] of [
+    ["demandDepositApplications", "CASA", "demandDepositApplicationRequirementDTO"],
+    ["termDepositApplications", "TERM_DEPOSITS", "termDepositApplicationRequirementDTO"],
+    ["creditCardApplications", "CREDIT_CARD", "creditCardApplicationRequirementDTO"],
+  ] as const) {
+    app.post<{ Params: { submissionId: string }; Body: Static<typeof RequirementsBody> }>(
+      `/qelm/v1/submissions/:submissionId/${resource}`,
+      { config: open, schema: bodySchema(RequirementsBody) },
+      async (request, reply) => {
+        const submission = submissionOf(request, reply, true);
+        if (!submission) return reply;
+        if (submission.productClass !== productClass) {
+          return sendValidationFailure(reply, {
+            ...QuonFailures.unknownOffer,
+            detail: "This application is not for this product.",
+          });
+        }
+        submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
+        return reply
+          .code(201)
+          .send({ [key]: { ...request.body, facilityId: submission.facilityId }, status: successStatus() });
+      },
+    );
+  }
+
+  type CodeParams = { submissionId: string; partyId: string };
+  const codePath = "/qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode";
+  /** The submission and the customer named in the path; the refusal sent otherwise. */
+  const customerOf = (request: FastifyRequest<{ Params: CodeParams }>, reply: FastifyReply) => {
+    const submission = submissionOf(request, reply, true);
+    if (!submission) return undefined;
+    const customer = quon.coApplicantCustomers.find((entry) => entry.partyId === request.params.partyId);
+    if (!customer) {
+      sendValidationFailure(reply, QuonFailures.unknownCoApplicant);
+      return undefined;
+    }
+    let book = codes.get(submission);
+    if (!book) {
+      book = new Map();
+      codes.set(submission, book);
+    }
+    return { customer, book };
+  };
+
+  app.post<{ Params: CodeParams; Body: Static<typeof CodePreference> }>(
+    codePath,
+    { config: open, schema: bodySchema(CodePreference) },
+    async (request, reply) => {
+      const found = customerOf(request, reply);
+      if (!found) return reply;
+      const before = found.book.get(found.customer.partyId);
+      if (before && before.attempts >= ATTEMPT_LIMIT) return sendValidationFailure(reply, QuonFailures.wrongCode);
+      // Asking again never gives back the tries already used.
+      found.book.set(found.customer.partyId, {
+        attempts: before?.attempts ?? 0,
+        resends: before?.resends ?? 0,
+        verified: before?.verified ?? false,
+      });
+      return reply.code(201).send({ tokenAvailable: true, status: successStatus() });
+    },
+  );
+
+  app.patch<{ Params: CodeParams }>(codePath, { config: open }, async (request, reply) => {
+    const found = customerOf(request, reply);
+    if (!found) return reply;
+    const entry = found.book.get(found.customer.partyId);
+    if (!entry) return sendValidationFailure(reply, QuonFailures.noCode);
+    if (entry.attempts >= ATTEMPT_LIMIT) return sendValidationFailure(reply, QuonFailures.wrongCode);
+    if (entry.resends >= RESEND_LIMIT) return sendValidationFailure(reply, QuonFailures.resendsUsedUp);
+    entry.resends++;
+    return { tokenAvailable: true, status: successStatus() };
+  });
+
+  app.put<{ Params: CodeParams }>(`${codePath}/authentication`, { config: open }, async (request, reply) => {
+    const found = customerOf(request, reply);
+    if (!found) return reply;
+    const entry = found.book.get(found.customer.partyId);
+    if (!entry) return sendValidationFailure(reply, QuonFailures.noCode);
+    const party = { id: { value: found.customer.partyId, displayValue: found.customer.partyId } };
+    if (entry.verified) return { tokenValid: true, party, status: successStatus() };
+    if (entry.attempts >= ATTEMPT_LIMIT) return sendValidationFailure(reply, QuonFailures.wrongCode);
+    entry.attempts++;
+    if (!codeMatches(state.settings.oneTimeCode, tokenOf(request))) {
+      if (entry.attempts >= ATTEMPT_LIMIT) return sendValidationFailure(reply, QuonFailures.wrongCode);
+      return { tokenValid: false, attemptsLeft: ATTEMPT_LIMIT - entry.attempts };
+    }
+    entry.verified = true;
+    return { tokenValid: true, party, status: successStatus() };
+  });
+}

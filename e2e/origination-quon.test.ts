@@ -1,0 +1,255 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, signIn, test } from "./support.ts";
+
+const ORIGINATION = "/index.html?module=origination&context=index";
+
+// These flows run the deployment of the second origination host: the page reads it from the deployment file,
+// which the service worker would otherwise answer from its cache.
+test.use({ serviceWorkers: "block" });
+test.beforeEach(async ({ page }) => {
+  await page.route("**/framework/json/deployment.json*", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
+  );
+});
+
+async function fillPrimary(page: Page, first: string, last: string, email: string) {
+  const panel = page.getByRole("region", { name: /^Primary Information/ });
+  await panel.getByRole("textbox", { name: "First Name" }).fill(first);
+  await panel.getByRole("textbox", { name: "Last Name" }).fill(last);
+  await panel.getByLabel("Date of Birth").fill("1988-06-12");
+  await panel.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+  await panel.getByRole("combobox", { name: "Country of Residence" }).selectOption({ label: "United Kingdom" });
+  await panel.getByRole("textbox", { name: "Email Address" }).fill(email);
+  await panel.getByRole("button", { name: "Continue" }).click();
+}
+
+/** Registers the visitor as an online user: the e-mail code, a password, no security questions, the terms. */
+async function register(page: Page, email: string, password: string) {
+  const registration = page.getByRole("region", { name: "Register for Online Banking" });
+  await expect(registration).toBeVisible();
+  await registration.getByRole("textbox", { name: "E-mail Address" }).fill(email);
+  await registration.getByRole("button", { name: "Verify E-mail Address" }).click();
+  const codeWindow = page.locator("#emailVerification");
+  await codeWindow.locator("#otp").fill("246810");
+  await codeWindow.locator("#otp-submit").click();
+  await page.locator("#otpSuccess").getByRole("button", { name: "Ok" }).click();
+  await registration.getByRole("textbox", { name: "Password" }).fill(password);
+  await registration
+    .getByRole("radiogroup", { name: "Would you like to skip setting up security questions?" })
+    .getByRole("radio", { name: "Yes" })
+    .check();
+  await registration.getByRole("button", { name: "Read the terms and conditions" }).click();
+  await page.locator("#readtermsAndConditionsPopup").getByRole("button", { name: "I have read the terms" }).click();
+  await registration.getByRole("button", { name: "Register" }).click();
+}
+
+test.describe("applying on the second host", () => {
+  test("a visitor opens savings in euros from the public page, registers and sees the references", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Everyday Savings" })
+      .click();
+    await expect(page.getByRole("heading", { name: "Before You Apply" })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Apply Online" }).click();
+
+    const requirements = page.getByRole("region", { name: "Help us understand your savings requirements" });
+    await requirements
+      .getByRole("combobox", { name: "Which currency would you like to open your account ?" })
+      .selectOption({ label: "Euro" });
+    await expectAccessible(page);
+    const created: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/submissions/")
+        created.push("POST");
+    });
+    await requirements.getByRole("button", { name: "Continue" }).click();
+
+    await fillPrimary(page, "Nora", "Quill", "nora.quill@example.com");
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByText("Nora Quill")).toBeVisible();
+    await expect(review.getByText("EUR")).toBeVisible();
+    await expectAccessible(page);
+    // An edit from the review reopens the section and comes straight back with the change.
+    await review.getByRole("button", { name: "Edit" }).click();
+    // A lone section being edited comes back closed: its header opens it.
+    await page.getByRole("button", { name: /^Primary Information/ }).click();
+    const panel = page.getByRole("region", { name: /^Primary Information/ });
+    await expect(panel.getByRole("textbox", { name: "Last Name" })).toHaveValue("Quill");
+    await panel.getByRole("textbox", { name: "Last Name" }).fill("Quillon");
+    await panel.getByRole("button", { name: "Continue" }).click();
+    await expect(review.getByText("Nora Quillon")).toBeVisible();
+    await review.getByRole("button", { name: "Submit" }).click();
+
+    await register(page, "nora.quill@example.com", "Harbour#2026");
+    const confirmation = page.getByRole("region", { name: "Application submitted" });
+    const registered = page.getByRole("dialog", { name: "Registration complete" });
+    await expect(registered).toBeVisible();
+    await registered.press("Escape");
+    await expect(confirmation.locator("#quon-confirmation-reference")).not.toBeEmpty();
+    await expect(confirmation.locator("#quon-confirmation-account")).not.toBeEmpty();
+    expect(created).toEqual(["POST"]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("orientation's Login hands the product to the sign-in on the secure page", async ({ page, policyBreaches }) => {
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Everyday Savings" })
+      .click();
+    await page.getByRole("main").getByRole("button", { name: "Login" }).click();
+    // The secure page asks a visitor without a session to sign in first.
+    await expect(page).toHaveURL(/module=login/);
+    const handover = await page.evaluate(() => JSON.parse(sessionStorage.getItem("sessionStorageData") ?? "null"));
+    expect(handover).toMatchObject({ productCode: "CASA_SAVINGS", productClassName: "CASA", loginRedirection: true });
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a hand-over that names no flow offers the way back", async ({ page, policyBreaches }) => {
+    await page.goto("/index.html?module=home");
+    await page.evaluate(() =>
+      sessionStorage.setItem("sessionStorageData", JSON.stringify({ productClassName: "LOANS", productType: "BOAT" })),
+    );
+    await page.goto(ORIGINATION);
+    const notice = page.getByRole("alert").filter({ hasText: "There is no application to continue here." });
+    await expect(notice).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the retail user resumes the savings draft at the applicant form with its offer", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          submissionId: JSON.stringify({ value: "SUB0000000002", displayValue: "SUB0000000002" }),
+          requirements: JSON.stringify([{ productGroupCode: "CASA_SAVINGS", productGroupSerialNumber: "1" }]),
+          productCode: "CASA_SAVINGS",
+          productClassName: "CASA",
+          productSubClass: "SAVINGS",
+          productDescription: "Everyday Savings",
+        }),
+      ),
+    );
+    const offers: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/selectedOffer") || request.url().includes("/offers/"))
+        offers.push(new URL(request.url()).pathname);
+    });
+    await page.goto("/pages/home.html?module=origination&context=index");
+    await expect(page.getByRole("region", { name: /^Primary Information/ })).toBeVisible();
+    expect(offers).toEqual(["/qelm/v1/submissions/SUB0000000002/products/1/selectedOffer", "/qelm/v1/offers/OFF-SAV"]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("retail, in Arabic, names a verified co-applicant customer, submits, invites them and opens tracking", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() => {
+      sessionStorage.setItem("user-locale", "ar");
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          productCode: "CASA_SAVINGS",
+          productDescription: "Everyday Savings",
+          productClassName: "CASA",
+        }),
+      );
+    });
+    await page.goto("/pages/home.html?module=origination&context=index");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.locator("#orientation-apply-online").click();
+
+    await page.getByRole("combobox", { name: "بأي عملة ترغب في فتح حسابك؟" }).selectOption({ label: "Pound Sterling" });
+    await page
+      .getByRole("radiogroup", { name: "هل يوجد مقدم طلب مشارك؟" })
+      .getByRole("radio", { name: "واحد" })
+      .check();
+    await page.getByRole("combobox", { name: "حدد صلة القرابة بمقدم الطلب الرئيسي" }).selectOption({ label: "Spouse" });
+    await page
+      .getByRole("radiogroup", { name: "هل مقدم الطلب المشارك عميل حالي؟" })
+      .getByRole("radio", { name: "نعم" })
+      .check();
+    await page.locator("#quon-requirements-customer-id").fill("CUST7042");
+    await page.getByRole("checkbox", { name: "رقم الهاتف المسجل لمقدم الطلب المشارك" }).check();
+    await page.locator("#quon-requirements-verify").click();
+    const codeWindow = page.locator("#otpGeneration");
+    await expect(codeWindow.getByText("رقم هاتفك المحمول المسجل", { exact: false })).toBeVisible();
+    await expectAccessible(page);
+    await codeWindow.locator("#otp").fill("246810");
+    await codeWindow.locator("#otp-submit").click();
+    await expect(page.getByRole("status").filter({ hasText: "تم التحقق" })).toBeVisible();
+    await page.locator("#quon-requirements-continue").click();
+
+    const panels = page.locator(".personal-details__body");
+    // The customer's known name comes filled and locked.
+    await expect(page.locator("#quon-primary-0-first")).toHaveValue("Rhea");
+    await expect(page.locator("#quon-primary-0-first")).not.toBeEditable();
+    await page.locator("#quon-primary-0-dob").fill("1985-03-14");
+    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-0-continue").click();
+    await page.locator("#quon-primary-1-first").fill("Tomas");
+    await page.locator("#quon-primary-1-last").fill("Holt");
+    await page.locator("#quon-primary-1-dob").fill("1984-09-02");
+    await panels.nth(1).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(1).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
+    await page.locator("#quon-primary-1-continue").click();
+
+    await expect(page.getByText("Tomas Holt")).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#quon-review-submit").click();
+    await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
+    await page.locator("#quon-confirmation-invite-email").fill("tomas.holt@example.com");
+    await page.locator("#quon-confirmation-invite").click();
+    await expect(page.getByRole("status").filter({ hasText: "تمت دعوة مقدم الطلب المشارك للتسجيل." })).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#quon-confirmation-track").click();
+    await expect(page).toHaveURL(/\/pages\/home\.html\?module=application-tracking&context=index/);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a visitor's personal loan states its requirements and sees the repayment estimate", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Personal Loan", exact: true })
+      .click();
+    await page.getByRole("button", { name: "Apply Online" }).click();
+    const requirements = page.getByRole("region", { name: "Help us understand your loan requirements" });
+    await requirements.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("12000");
+    await requirements.locator("#quon-requirements-tenure-years").selectOption({ label: "4" });
+    await requirements
+      .getByRole("combobox", { name: "How often would you like to make repayments ?" })
+      .selectOption({ label: "Monthly" });
+    await requirements
+      .getByRole("combobox", { name: "What is your purpose for this loan ?" })
+      .selectOption({ label: "Personal Loan - Wedding" });
+    await expect(requirements.getByRole("status")).toContainText("Your estimated Loan Repayment amount will be");
+    await expectAccessible(page);
+    await requirements.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("region", { name: /^Primary Information/ })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});

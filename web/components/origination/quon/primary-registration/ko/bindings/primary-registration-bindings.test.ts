@@ -1,0 +1,142 @@
+import ko from "knockout";
+import { describe, expect, it, vi } from "vitest";
+
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
+const { viewModel } = await import("./primary-registration-bindings");
+const { cardAmountRule, facilityOf, getNewModel } = await import("../../model/primary-registration-model");
+
+function section(
+  options: {
+    known?: string;
+    productClassName?: string;
+    requirementsFail?: boolean;
+    registered?: boolean;
+    pending?: boolean;
+  } = {},
+) {
+  const calls: string[] = [];
+  const model = {
+    fetchCountries: vi.fn(async () => ({
+      enumRepresentations: [{ data: [{ code: "GB", description: "United Kingdom" }] }],
+    })),
+    createApplicantNew: vi.fn(async () => {
+      calls.push("create");
+      return { applicantId: { value: "APL9", displayValue: "APL9" } };
+    }),
+    updateApplicant: vi.fn(async (call: { values: { applicantId: string } }) => {
+      calls.push(`update ${call.values.applicantId}`);
+      return {};
+    }),
+    submitRequirements: vi.fn(async () => {
+      calls.push("requirements");
+      if (options.requirementsFail) throw { status: 400 };
+      return { loanApplicationRequirementDTO: { facilityId: "FAC-9" } };
+    }),
+    fetchpplicantList: vi.fn(),
+  };
+  const details: Record<string, any> = {
+    submissionId: { value: "SUB1" },
+    productClassName: options.productClassName ?? "CASA",
+    requirements: { currency: "EUR" },
+    isRegistered: options.registered ?? false,
+  };
+  const applicant = { applicantId: ko.observable({ value: options.known ?? "", displayValue: "" }) };
+  const complete = vi.fn();
+  const vm = new viewModel({
+    rootModel: {
+      productDetails: ko.observable(details),
+      isRequirementRequired: ko.observable(options.pending ?? false),
+      productGroupSerialNumber: ko.observable("1"),
+      completeApplicationStageSection: complete,
+    },
+    baseModel: { showComponentValidationErrors: () => true },
+    applicantObject: applicant,
+    applicantStages: { isComplete: ko.observable(false) } as never,
+    applicantAccordion: ko.observable(),
+    index: 0,
+    model: model as never,
+  });
+  vm.record.primaryInfo.residentCountry(" GB ");
+  vm.citizenship(["GB "]);
+  return { vm, calls, complete, details, applicant };
+}
+
+describe("the primary information section", () => {
+  it.each([
+    [
+      "a new applicant is created, its requirements saved, then its information",
+      {},
+      ["create", "requirements", "update APL9"],
+      1,
+    ],
+    ["a known applicant is updated and completes", { known: "APL1" }, ["update APL1"], 1],
+    [
+      "a known, registered applicant with pending requirements saves them too",
+      { known: "APL1", registered: true, pending: true },
+      ["update APL1", "requirements"],
+      1,
+    ],
+    ["a new applicant whose requirements fail stays open", { requirementsFail: true }, ["create", "requirements"], 0],
+  ])("%s", async (_name, options, calls, completed) => {
+    const { vm, calls: made, complete, details } = section(options);
+    await vm.submitApplicant();
+    await Promise.resolve();
+    expect(made).toEqual(calls);
+    expect(complete).toHaveBeenCalledTimes(completed);
+    expect(vm.record.primaryInfo.citizenship).toBe("GB");
+    expect(vm.record.primaryInfo.residentCountry()).toBe("GB");
+    expect(details.facilityId).toBeUndefined();
+  });
+
+  it("after a failed requirements save the next Continue updates the applicant it created", async () => {
+    const { vm, calls, applicant } = section({ requirementsFail: true });
+    await vm.submitApplicant();
+    expect(applicant.applicantId().value).toBe("APL9");
+    await vm.submitApplicant();
+    expect(calls).toEqual(["create", "requirements", "update APL9"]);
+  });
+
+  it("keeps a loan's facility", async () => {
+    const { vm, details } = section({ productClassName: "LOANS" });
+    await vm.submitApplicant();
+    expect(details.facilityId).toBe("FAC-9");
+  });
+});
+
+describe("the primary information rules", () => {
+  it.each([
+    [
+      { requestedAmount: { amount: ko.observable(500) } },
+      { creditCardLimitDetail: [{ maximumCreditLimit: { amount: 8000 } }] },
+      8000,
+    ],
+    [{ requestedAmount: { amount: 500 } }, { creditCardLimitDetail: [{ maximumCreditLimit: 6000 }] }, 6000],
+    [{ requestedAmount: { amount: 500 } }, {}, 500],
+  ])("a card's amount %o with the offer %o becomes %i", (requirements, details, amount) => {
+    cardAmountRule(requirements, { offerAdditionalDetails: details });
+    expect(ko.unwrap(requirements.requestedAmount.amount)).toBe(amount);
+  });
+
+  it.each([
+    ["LOANS", { loanApplicationRequirementDTO: { facilityId: "F1" } }, "F1"],
+    ["CREDIT_CARD", { creditCardApplicationRequirementDTO: { facilityId: "F2" } }, "F2"],
+    ["CASA", { demandDepositApplicationRequirementDTO: { facilityId: "F3" } }, undefined],
+  ])("%s keeps the facility %o as %s", (productClass, answer, facility) => {
+    expect(facilityOf(productClass, answer)).toBe(facility);
+  });
+
+  it("fills and locks a signed-in customer's known name, and trims the countries", () => {
+    const record = getNewModel(
+      { primaryInfo: { citizenship: " GB ", residentCountry: " FR" } },
+      { firstName: "Mira", lastName: "Holt", emailId: "mira@example.com" },
+    );
+    expect([record.primaryInfo.firstName(), record.primaryInfo.email(), record.disableInputs()]).toEqual([
+      "Mira",
+      "mira@example.com",
+      true,
+    ]);
+    expect([record.primaryInfo.citizenship, record.primaryInfo.residentCountry()]).toEqual(["GB", "FR"]);
+    expect(record.primaryInfo.isPermanentResidence()).toBe(true);
+    expect(getNewModel(undefined).disableInputs()).toBe(false);
+  });
+});

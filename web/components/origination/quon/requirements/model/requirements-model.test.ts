@@ -1,0 +1,171 @@
+import ko from "knockout";
+import { describe, expect, it, vi } from "vitest";
+
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
+const {
+  batchParts,
+  currencyParser,
+  frequencyQuery,
+  getRequirementModel,
+  otpDeviceFor,
+  purposeName,
+  purposeOf,
+  requirementTemplates,
+  templateKeyOf,
+} = await import("./requirements-model");
+
+describe("the requirement templates", () => {
+  it.each([
+    ["CASA", undefined, "savingsRequirement"],
+    ["TERM_DEPOSITS", undefined, "termRequirement"],
+    ["CREDIT_CARD", undefined, "cardRequirement"],
+    ["LOANS", "PERSONAL_LOAN", "loanRequirement"],
+    ["LOANS", "AUTOMOBILE", "autoloanRequirement"],
+    ["LOANS", "HOME_LOAN", "homeLoanRequirement"],
+  ])("%s %s takes %s", (productClass, type, key) => {
+    expect(templateKeyOf(productClass, type)).toBe(key);
+  });
+
+  it.each([
+    // key, class, co-applicants, amount observable, tenure observables and frequency
+    ["loanRequirement", "LOANS", "0", true, true],
+    ["autoloanRequirement", "LOANS", "0", true, true],
+    ["homeLoanRequirement", "LOANS", "0", true, true],
+    ["termRequirement", "TERM_DEPOSITS", "0", true, true],
+    ["savingsRequirement", "CASA", "0", false, false],
+    ["cardRequirement", "CREDIT_CARD", undefined, true, false],
+  ] as const)("%s is prepared for binding", (key, productClass, coApplicants, amount, tenure) => {
+    const details: Record<string, any> = { productClassName: productClass };
+    const record = getRequirementModel(details, key, "GBP");
+    expect(details.requirements).toBe(record);
+    expect(record.noOfCoApplicants).toBe(coApplicants);
+    expect(ko.isObservable(record.requestedAmount?.amount)).toBe(amount);
+    expect(ko.isObservable(record.requestedTenure?.years)).toBe(tenure);
+    expect(ko.isObservable(record.frequency)).toBe(tenure);
+  });
+
+  it("keeps a record the application holds, and makes each template set afresh", () => {
+    const held = { currency: "EUR" };
+    expect(getRequirementModel({ requirements: held, productClassName: "CASA" }, "savingsRequirement", "GBP")).toBe(
+      held,
+    );
+    const first = requirementTemplates("GBP");
+    first.autoloanRequirement.vehicleDetails.ownership[0].partyId = "x" as never;
+    expect(requirementTemplates("GBP").autoloanRequirement.vehicleDetails.ownership[0].partyId).toBeNull();
+    expect(first.termRequirement.currency).toBe("GBP");
+    expect(first.homeLoanRequirement.isYourFirstHome).toBe("false");
+    expect(requirementTemplates(null).autoloanRequirement.vehicleDetails.purchasePrice.currency).toBeNull();
+  });
+});
+
+describe("the requirement rules", () => {
+  it.each([
+    ["PERSONAL_LOAN", "Personal Loan"],
+    ["HOME", "Home"],
+    ["NEW_OR_USED_CAR", "New Or Used Car"],
+    ["travel", "Travel"],
+  ])("the purpose type %s shows as %s", (name, shown) => {
+    expect(purposeName(name)).toBe(shown);
+  });
+
+  it("takes the last purpose of a code", () => {
+    const types = [
+      { type: "A", name: "A", purposeList: [{ code: "X", name: "First" }] },
+      { type: "B", name: "B", purposeList: [{ code: "X", name: "Second" }] },
+    ];
+    expect(purposeOf(types, "X")).toEqual({ type: "B", name: "Second" });
+    expect(purposeOf(types, "Y")).toBeUndefined();
+  });
+
+  it.each([
+    [["email", "sms"], "otpDevice4", "otpDevice1"],
+    [["email"], "otpDevice1", "otpDevice2"],
+    [["sms"], "otpDevice1", "otpDevice3"],
+    [[], "otpDevice2", "otpDevice2"],
+  ])("the channels %o show %s as %s", (modes, current, shown) => {
+    expect(otpDeviceFor(modes, current)).toBe(shown);
+  });
+
+  const group = [
+    { code: "GBP", description: "Pound Sterling" },
+    { code: "EUR", description: "Euro" },
+  ];
+  it.each([
+    [{ productClassName: "LOANS" }, ["GBP", "EUR"]],
+    [{ productClassName: "CREDIT_CARD", offerCurrencies: ["EUR"] }, ["GBP", "EUR"]],
+    [{ productClassName: "CASA", offerCurrencies: ["EUR"] }, ["EUR"]],
+    [{ productClassName: "CASA", offerCurrencies: [{ code: "USD" }] }, ["USD"]],
+    [{ productClassName: "CASA" }, undefined],
+  ])("the currencies of %o", (details, codes) => {
+    expect(currencyParser(details, group)?.currencies.map((entry) => entry.code)).toEqual(codes);
+  });
+
+  it.each([
+    [
+      { amount: "5000", years: "1", months: "" },
+      { amount: "5000", years: "1", months: "0" },
+    ],
+    [
+      { amount: "", years: "", months: "6" },
+      { amount: "0", years: "0", months: "6" },
+    ],
+    [{ amount: undefined, years: "1", months: "0" }, undefined],
+    [{ amount: "lots", years: "1", months: "0" }, undefined],
+  ])("a deposit of %o asks for %o", (typed, expected) => {
+    const requirements = {
+      requestedAmount: { amount: ko.observable(typed.amount) },
+      requestedTenure: { years: ko.observable(typed.years), months: ko.observable(typed.months) },
+      productGroupSerialNumber: "1",
+    };
+    const query = frequencyQuery(requirements, {
+      baseCurrency: "GBP",
+      offers: { offerId: "OFF-TD-FIX" },
+      productCodeTD: "TD01",
+    });
+    if (!expected) {
+      expect(query).toBeUndefined();
+      return;
+    }
+    expect(query).toEqual({
+      currency: "GBP",
+      days: "0",
+      offerID: "OFF-TD-FIX",
+      productCode: "TD01",
+      productGroupSerialNumber: "1",
+      ...expected,
+    });
+    expect(Object.keys(query ?? {})).toEqual([
+      "currency",
+      "amount",
+      "days",
+      "months",
+      "years",
+      "offerID",
+      "productCode",
+      "productGroupSerialNumber",
+    ]);
+  });
+
+  it("reads the batch by sequence, and leaves a failed part's list empty", () => {
+    const purposes = JSON.stringify({ purposeTypeList: [{ type: "T", name: "PERSONAL_LOAN", purposeList: [] }] });
+    const frequencies = JSON.stringify({
+      enumRepresentations: [{ data: [{ code: "MONTHLY", description: "Monthly" }] }],
+    });
+    const both = batchParts({
+      batchDetailResponseDTOList: [
+        { sequenceId: " 2 ", status: 200, responseText: frequencies },
+        { sequenceId: "1", status: 200, responseText: purposes },
+      ],
+    });
+    expect(both.purposes[0].name).toBe("Personal Loan");
+    expect(both.frequencies).toEqual([{ code: "MONTHLY", description: "Monthly" }]);
+    const failed = batchParts({
+      batchDetailResponseDTOList: [
+        { sequenceId: "1", status: 500, responseText: "{}" },
+        { sequenceId: "2", status: 200, responseText: "not json" },
+      ],
+    });
+    expect(failed).toEqual({ purposes: [], frequencies: [] });
+    expect(batchParts(undefined)).toEqual({ purposes: [], frequencies: [] });
+  });
+});

@@ -1,0 +1,151 @@
+/**
+ * The whole application before it is submitted: the requirements and the chosen offer, each applicant's
+ * primary information with its edit link (which reopens the section and comes back here once it is
+ * saved), and Submit: a visitor who must register is handed to the registration, which submits; anyone
+ * else submits here and goes on to the confirmation.
+ */
+import { copyRoot } from "@components/origination/model/stage-root";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import { fill } from "../../../model/application-form-generic";
+import { tenureParts } from "../../../requirements/model/requirements-model";
+import {
+  applicantLines,
+  type ReviewLine,
+  type ReviewRequests,
+  ReviewService,
+  referencesOf,
+} from "../../model/review-model";
+import template from "../template/review.html?raw";
+
+export { template };
+
+const nls = await loadBundle<Record<string, any>>("resources/nls/review");
+const requirementTexts = await loadBundle<Record<string, any>>("resources/nls/requirements");
+
+interface Params {
+  rootModel: Record<string, any>;
+  baseModel: Record<string, any>;
+  dashboard?: unknown;
+  service?: ReviewRequests;
+}
+
+export interface ApplicantBlock {
+  heading: string;
+  lines: ReviewLine[];
+  position: number;
+}
+
+/** The requirements as the review lists them. */
+export function requirementLines(
+  details: Record<string, any>,
+  texts: { review: Record<string, any>; requirements: Record<string, any> },
+): ReviewLine[] {
+  const requirements = details.requirements ?? {};
+  const lines: ReviewLine[] = [];
+  const currency = ko.unwrap(requirements.currency) || ko.unwrap(requirements.requestedAmount?.currency);
+  const amount = ko.unwrap(requirements.requestedAmount?.amount);
+  if (amount !== undefined && amount !== null && amount !== "")
+    lines.push({ label: texts.review.amount, value: `${amount} ${currency || details.baseCurrency || ""}`.trim() });
+  else if (currency) lines.push({ label: texts.review.currency, value: String(currency) });
+  if (requirements.requestedTenure) {
+    const { years, months } = tenureParts(requirements);
+    const parts = [
+      years ? fill(texts.requirements.termYears, { years }) : "",
+      months ? fill(texts.requirements.termMonths, { months }) : "",
+    ].filter(Boolean);
+    if (parts.length) lines.push({ label: texts.review.tenure, value: parts.join(" ") });
+  }
+  if (details.offers?.offerName)
+    lines.push({ label: texts.review.offers.offerName, value: String(details.offers.offerName) });
+  return lines;
+}
+
+export class viewModel {
+  [member: string]: any;
+  readonly nls = nls;
+  readonly reviewDataLoaded = ko.observable(false);
+  readonly countryOptions = ko.observableArray<{ code: string; description: string }>([]);
+  readonly applicants = ko.observableArray<ApplicantBlock>([]);
+  readonly requirementLines: ReviewLine[];
+  readonly submitting = ko.observable(false);
+  private readonly service: ReviewRequests;
+
+  constructor(readonly params: Params) {
+    copyRoot(this, params.rootModel);
+    this.baseModel = params.baseModel;
+    this.service = params.service ?? ReviewService;
+    const details = this.productDetails();
+    this.requirementLines = requirementLines(details, { review: nls, requirements: requirementTexts });
+    this.describeApplicants();
+    this.reviewDataLoaded(true);
+    this.service.fetchCountryList().then(
+      (answer: { enumRepresentations?: { data?: { code: string; description: string }[] }[] }) => {
+        this.countryOptions(answer?.enumRepresentations?.[0]?.data ?? []);
+        this.describeApplicants();
+      },
+      () => undefined,
+    );
+  }
+
+  private describeApplicants(): void {
+    const labels = {
+      name: nls.name,
+      dateOfBirth: nls.dateOfBirth,
+      countryOfCitizenship: nls.countryOfCitizenship,
+      countryOfResidence: nls.countryOfResidence,
+      email: nls.email,
+    };
+    const nameOf = (firstName: string, lastName: string) =>
+      fill(nls.generic.common.name, { firstName, lastName }).trim();
+    this.applicants(
+      (this.applicantDetails() as { primaryInfo?: Record<string, unknown> }[]).map((applicant, position) => ({
+        heading: position === 0 ? nls.primaryInfo : nls.coApplicantDetails,
+        lines: applicantLines(applicant.primaryInfo, this.countryOptions(), labels, nameOf),
+        position,
+      })),
+    );
+  }
+
+  /** Reopens the applicants' sections; saving the section comes back here. */
+  readonly editPrimaryInfo = (): void => {
+    const details = this.productDetails();
+    const form = (details.productStages ?? []).find((entry: { id: string }) => entry.id === "application-form");
+    if (!form) return;
+    details.sectionBeingEdited("primary-registration");
+    const application = details.application?.();
+    if (application) {
+      application.currentApplicationStage = application.stages()[0];
+      details.productApplicationComponentName?.(application.currentApplicationStage.id);
+    }
+    details.currentStage = form;
+    this.setCurrentStage(0);
+  };
+
+  readonly submit = async (): Promise<void> => {
+    if (this.submitting()) return;
+    this.submitting(true);
+    const submissionId = this.productDetails().submissionId?.value ?? "";
+    try {
+      const validation = await this.service.fetchRegistrationRequired({ values: { submissionId } });
+      this.registrationCompulsory(validation?.registrationRequired === true);
+      if (this.registrationCompulsory()) {
+        (this.stageRegistrar ?? this.baseModel).registerComponent("user-creation", "origination");
+        this.showPluginComponent("user-creation");
+        return;
+      }
+      const references = referencesOf(await this.service.submitApplication({ values: { submissionId } }));
+      if (!references) return;
+      if (references.accountId !== undefined) this.accountId(references.accountId);
+      if (references.applicationId) {
+        this.appRefNo(references.applicationId.displayValue);
+        this.productDetails().applicationId = references.applicationId;
+      }
+      this.getNextStage();
+    } catch {
+      // The message box has said why; the review stays and may submit again.
+    } finally {
+      this.submitting(false);
+    }
+  };
+}

@@ -1,0 +1,112 @@
+import ko from "knockout";
+import { describe, expect, it, vi } from "vitest";
+
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
+const { applicantLines, referencesOf } = await import("./review-model");
+const { inviteeOf, coApplicantSignedIn } = await import(
+  "../../submission-confirmation/model/submission-confirmation-model"
+);
+
+const labels = {
+  name: "Name",
+  dateOfBirth: "Born",
+  countryOfCitizenship: "Citizen",
+  countryOfResidence: "Resident",
+  email: "Email",
+};
+const countries = [{ code: "GB", description: "United Kingdom" }];
+const nameOf = (first: string, last: string) => `${first} ${last}`.trim();
+
+describe("the review's descriptions", () => {
+  it.each([
+    [
+      {
+        firstName: ko.observable("Nora"),
+        lastName: "Quill",
+        citizenship: "GB",
+        residentCountry: ko.observable("GB"),
+        email: "n@example.com",
+      },
+      ["Name Nora Quill", "Citizen United Kingdom", "Resident United Kingdom", "Email n@example.com"],
+    ],
+    // A code the list does not describe is shown as it is; empty members are left out.
+    [
+      { firstName: "Ali", lastName: "", citizenship: "XK", birthDate: "1990-01-02" },
+      ["Name Ali", "Born 1990-01-02", "Citizen XK"],
+    ],
+    [undefined, []],
+  ])("%o", (info, lines) => {
+    expect(applicantLines(info, countries, labels, nameOf).map((line) => `${line.label} ${line.value}`)).toEqual(lines);
+  });
+
+  it.each([
+    [
+      {
+        applicationDetailsDTO: [
+          { applicationId: { value: "A", displayValue: "A-1" }, accountId: { value: "9", displayValue: "xx9" } },
+        ],
+      },
+      { accountId: "xx9", applicationId: { value: "A", displayValue: "A-1" } },
+    ],
+    [
+      {
+        applicationDetailsDTO: [
+          { applicationId: { value: "A", displayValue: "A-1" }, accountId: { displayValue: "xx9" } },
+        ],
+      },
+      { accountId: undefined, applicationId: { value: "A", displayValue: "A-1" } },
+    ],
+    [{ applicationDetailsDTO: [] }, undefined],
+    [{}, undefined],
+  ])("the submit answer %o gives %o", (answer, references) => {
+    expect(referencesOf(answer)).toEqual(references);
+  });
+});
+
+describe("the invitee", () => {
+  const applicant = (value: string, type: string, channel: boolean, relation = "APPLICANT") => ({
+    applicantId: ko.observable({ value, displayValue: value }),
+    applicantType: ko.observable(type),
+    channelUser: ko.observable(channel),
+    applicantRelationshipType: relation,
+  });
+  it.each([
+    [
+      "both visitors: the co-applicant",
+      applicant("P", "anonymous", false),
+      applicant("C", "anonymous", false),
+      false,
+      "C",
+    ],
+    [
+      "a banking co-applicant signed in: the primary",
+      applicant("P", "anonymous", false),
+      applicant("C", "customer", true),
+      true,
+      "P",
+    ],
+    [
+      "a banking co-applicant, the primary signed in: nobody named",
+      applicant("P", "anonymous", false),
+      applicant("C", "customer", true),
+      false,
+      undefined,
+    ],
+    [
+      "a banking primary: the co-applicant",
+      applicant("P", "customer", true),
+      applicant("C", "customer", true),
+      false,
+      "C",
+    ],
+  ])("%s", (_name, primary, co, signedInAsCo, invitee) => {
+    expect(inviteeOf(primary, co, signedInAsCo)?.value).toBe(invitee);
+  });
+
+  it("knows the signed-in co-applicant by the last applicant of the party", () => {
+    const list = [applicant("P", "customer", true), applicant("C", "anonymous", false, "CO_APPLICANT")];
+    expect(coApplicantSignedIn(list, "C")).toBe(true);
+    expect(coApplicantSignedIn(list, "P")).toBe(false);
+    expect(coApplicantSignedIn(list, undefined)).toBe(false);
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * The review of a second-host application: what it shows of each applicant and of the requirements, and
+ * the submit, which first asks whether the applicant must register as an online user.
+ */
+import ko from "knockout";
+import { restModel } from "../../model/rest-table";
+
+export const ReviewService = restModel({
+  submitApplication: { method: "PUT", url: "submissions/{submissionId}" },
+  fetchRegistrationRequired: { method: "GET", url: "submissions/{submissionId}/registrationValidation" },
+  fetchCountryList: { method: "GET", url: "enumerations/country" },
+  fetchStates: { method: "GET", url: "enumerations/country/{country}/state" },
+  getApplications: { method: "GET", url: "submissions/{submissionId}/applications" },
+  getSelectedOffer: {
+    method: "GET",
+    url: "submissions/{submissionId}/products/{productGroupSerialNumber}/selectedOffer",
+  },
+});
+
+export type ReviewRequests = typeof ReviewService;
+
+/** The description of a code in a list; empty when none has it. */
+export const descriptionOf = (list: { code: string; description: string }[], code: unknown): string =>
+  list.find((entry) => entry.code === ko.unwrap(code))?.description ?? "";
+
+export interface ReviewLine {
+  label: string;
+  value: string;
+}
+
+/**
+ * An applicant's primary information as the review lists it: name, birth date, citizenship and residence
+ * described from the country list, e-mail; nothing for an applicant with no information yet.
+ */
+export function applicantLines(
+  info: Record<string, unknown> | undefined,
+  countries: { code: string; description: string }[],
+  labels: {
+    name: string;
+    dateOfBirth: string;
+    countryOfCitizenship: string;
+    countryOfResidence: string;
+    email: string;
+  },
+  nameOf: (first: string, last: string) => string,
+): ReviewLine[] {
+  if (!info) return [];
+  const text = (value: unknown) => String(ko.unwrap(value) ?? "");
+  return [
+    { label: labels.name, value: nameOf(text(info.firstName), text(info.lastName)) },
+    { label: labels.dateOfBirth, value: text(info.birthDate) },
+    { label: labels.countryOfCitizenship, value: descriptionOf(countries, info.citizenship) || text(info.citizenship) },
+    {
+      label: labels.countryOfResidence,
+      value: descriptionOf(countries, info.residentCountry) || text(info.residentCountry),
+    },
+    { label: labels.email, value: text(info.email) },
+  ].filter((line) => line.value.trim() !== "");
+}
+
+/** The submit answer's references: taken only when it has a first entry, the account only with a value. */
+export function referencesOf(
+  answer:
+    | {
+        applicationDetailsDTO?: {
+          applicationId?: { value?: string; displayValue?: string };
+          accountId?: { value?: string; displayValue?: string };
+        }[];
+      }
+    | undefined,
+) {
+  const first = answer?.applicationDetailsDTO?.[0];
+  if (!first) return undefined;
+  return {
+    accountId: first.accountId?.value ? (first.accountId.displayValue ?? "") : undefined,
+    applicationId: first.applicationId?.value
+      ? { value: first.applicationId.value, displayValue: first.applicationId.displayValue ?? "" }
+      : undefined,
+  };
+}
