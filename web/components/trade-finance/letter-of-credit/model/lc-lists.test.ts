@@ -32,6 +32,11 @@ describe("the template and draft rows", () => {
     expect(rows[1]).toMatchObject({ customer_id: "corpmakerchecker", created_on: "" });
   });
 
+  it("names the access type by the bundle's text where it has one", () => {
+    const rows = templateRows(entries, day, { PRIVATE: "خاص" });
+    expect(rows.map((row) => row.access_type)).toEqual(["خاص", "Public"]);
+  });
+
   it.each([
     ["no list", undefined, 0],
     ["an empty list", [], 0],

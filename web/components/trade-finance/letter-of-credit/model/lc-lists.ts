@@ -37,13 +37,18 @@ const text = (value: unknown) => (value === null || value === undefined ? "" : S
 const latestFirst = (entries: LcSummary[]) =>
   [...entries].sort((a, b) => text(b.lastUpdatedDate).localeCompare(text(a.lastUpdatedDate)));
 
-/** "PRIVATE" as "Private", "PUBLIC" as "Public". */
-export function accessType(visibility: unknown): string {
+/** The access type in words: the bundle's text of the code, else the code with only its first letter upper case. */
+export function accessType(visibility: unknown, texts: Record<string, string> = {}): string {
   const value = text(visibility);
+  if (Object.hasOwn(texts, value)) return texts[value];
   return value ? value[0].toUpperCase() + value.slice(1).toLowerCase() : "";
 }
 
-export function templateRows(entries: unknown, formatDate: (date: string) => string): TemplateRow[] {
+export function templateRows(
+  entries: unknown,
+  formatDate: (date: string) => string,
+  accessTexts: Record<string, string> = {},
+): TemplateRow[] {
   if (!Array.isArray(entries)) return [];
   return latestFirst(entries as LcSummary[]).map((entry) => ({
     templateId: text(entry.id),
@@ -54,7 +59,7 @@ export function templateRows(entries: unknown, formatDate: (date: string) => str
     created_on: entry.applicationDate ? formatDate(entry.applicationDate) : "",
     updated_on: entry.lastUpdatedDate ? formatDate(entry.lastUpdatedDate) : "",
     updated_on_field: text(entry.lastUpdatedDate),
-    access_type: accessType(entry.visibility),
+    access_type: accessType(entry.visibility, accessTexts),
   }));
 }
 
