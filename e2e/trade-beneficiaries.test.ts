@@ -113,6 +113,8 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
 
   await signIn(page, "corpmaker");
   await openBeneficiaries(page);
+  // The list pages by ten: the search finds the new one.
+  await list(page).getByRole("textbox", { name: "Name or Nickname" }).fill("Elbe");
   await expect(list(page).getByRole("button", { name: "Elbe Holzhandel GmbH" })).toBeVisible();
 });
 

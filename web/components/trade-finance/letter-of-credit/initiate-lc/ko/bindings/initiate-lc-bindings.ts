@@ -75,6 +75,8 @@ const text = (value: unknown) => (value === null || value === undefined ? "" : S
 const orNull = (value: unknown) => (text(value).trim() === "" ? null : text(value).trim());
 
 interface GoodsLine {
+  /** Names the row's fields, unchanged when rows before it are removed. */
+  uid: number;
   code: Choice;
   description: ko.Observable<string>;
   units: ko.Observable<string>;
@@ -296,6 +298,7 @@ export class viewModel {
   };
   private readonly subscriptions: ko.Subscription[] = [];
   private settingUp = true;
+  private goodsLines = 0;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -414,7 +417,9 @@ export class viewModel {
   }
 
   private goodsLine(code = "", description = "", units = "", price = ""): GoodsLine {
+    this.goodsLines += 1;
     return {
+      uid: this.goodsLines,
       code: ko.observableArray(code ? [code] : []),
       description: ko.observable(description),
       units: ko.observable(units),
