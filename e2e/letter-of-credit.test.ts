@@ -68,7 +68,7 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await continueFrom(page, "Shipment Details");
 
   const documents = stage(page, "Documents");
-  await documents.getByRole("combobox", { name: "Incoterm" }).selectOption("CIF");
+  await documents.getByRole("combobox", { name: "Incoterm" }).selectOption({ label: "Cost, Insurance and Freight" });
   const invoice = documents.locator(".initiate-lc__document").filter({ hasText: "Commercial Invoice" });
   await invoice.getByRole("checkbox", { name: "Commercial Invoice" }).check();
   await invoice.getByRole("textbox", { name: "Original" }).fill("2");
@@ -78,7 +78,7 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await continueFrom(page, "Documents");
 
   const instructions = stage(page, "Instructions");
-  await instructions.getByRole("combobox", { name: "Charges Borne By" }).selectOption("BYAPPLICANT");
+  await instructions.getByRole("combobox", { name: "Charges Borne By" }).selectOption({ label: "Applicant" });
   await instructions.getByRole("combobox", { name: "Charges Account" }).selectOption({ index: 1 });
   await expect(instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" })).toHaveValue("RHNBDEFF");
   await continueFrom(page, "Instructions");
@@ -178,6 +178,8 @@ test("a colleague's public template is saved as a new one, the own one updated, 
   await page.getByRole("dialog", { name: "Template saved successfully" }).getByRole("button", { name: "OK" }).click();
 
   await openInitiation(page);
+  // Ten templates a page: the search finds the oldest.
+  await templates.getByRole("textbox", { name: "Search by template name or beneficiary" }).fill("electronics");
   await templates.getByRole("button", { name: "Electronics from Shenzhen" }).click();
   // A goods total that is not the amount stops the template.
   const details = stage(page, "Letter of Credit Details");

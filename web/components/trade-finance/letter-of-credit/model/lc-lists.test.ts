@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { clearDocument, documentRows, splitOriginals, untickClause } from "./lc-documents";
-import { draftRows, openedRecord, templateRows } from "./lc-lists";
+import { draftRows, goodsLines, openedRecord, templateRows } from "./lc-lists";
 
 const day = (date: string) => `on ${date.slice(0, 10)}`;
 
@@ -135,5 +135,19 @@ describe("the document rows of a product", () => {
     expect([cleared.copies, cleared.originals, cleared.originalsOutOff]).toEqual([0, 0, 0]);
     expect(cleared.clause.every((clause) => clause.selected[0] === "false")).toBe(true);
     expect(untickClause({ ...row.clause[1], description: "  ", selected: ["true"] }).description).toBe("Origin stated");
+  });
+});
+
+describe("the goods of the review", () => {
+  it.each([
+    ["no units", { code: "ELEC", noOfUnits: null, pricePerUnit: 7 }, { noOfUnits: "", pricePerUnit: "7" }],
+    ["a zero price", { code: "ELEC", noOfUnits: 3, pricePerUnit: 0 }, { noOfUnits: "3", pricePerUnit: "" }],
+    ["both", { code: "ELEC", noOfUnits: 12000, pricePerUnit: "7.25" }, { noOfUnits: "12000", pricePerUnit: "7.25" }],
+  ])("show %s as the record has it, an empty cell for none", (_case, row, expected) => {
+    expect(goodsLines({ goods: [row] })[0]).toMatchObject(expected);
+  });
+
+  it("shows no rows for a record without goods", () => {
+    expect(goodsLines({})).toEqual([]);
   });
 });

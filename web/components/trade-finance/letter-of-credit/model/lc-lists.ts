@@ -83,3 +83,15 @@ export function openedRecord(record: Record<string, any>): Record<string, any> {
   }
   return opened;
 }
+
+/** The goods as the review lists them: a missing or zero count or price shows as an empty cell, not 0. */
+export function goodsLines(record: Record<string, any>) {
+  const shown = (value: unknown) =>
+    value === null || value === undefined || value === "" || value === 0 ? "" : String(value);
+  return (Array.isArray(record.goods) ? record.goods : []).map((row: Record<string, unknown>) => ({
+    code: text(row.code),
+    description: text(row.description),
+    noOfUnits: shown(row.noOfUnits),
+    pricePerUnit: shown(row.pricePerUnit),
+  }));
+}

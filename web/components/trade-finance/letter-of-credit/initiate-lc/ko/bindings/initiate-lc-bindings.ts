@@ -260,10 +260,11 @@ export class viewModel {
   readonly templateName = ko.observable("");
   readonly draftName = ko.observable("");
   readonly visibility = ko.observable("PRIVATE");
-  readonly saveAsModalHeader = ko.observable("");
-  readonly modalHeader = ko.observable("");
+  // A window whose header is empty when it is built does not open on "openModal": each starts with one.
+  readonly saveAsModalHeader = ko.observable(String(nls.common.labels.saveTemplate));
+  readonly modalHeader = ko.observable(String(nls.common.labels.templateSaveHeader));
   readonly modalMessage = ko.observable("");
-  readonly deleteModalHeader = ko.observable("");
+  readonly deleteModalHeader = ko.observable(String(nls.common.labels.deleteTemplateHeader));
   readonly deleteModalMessage = ko.observable("");
   readonly saving = ko.observable(false);
   readonly state = ko.observable("TEMPLATE");

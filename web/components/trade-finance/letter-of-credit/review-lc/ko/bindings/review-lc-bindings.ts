@@ -5,6 +5,7 @@
  */
 import type { DashboardContext } from "@base/types";
 import { enumerationOf, LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
+import { goodsLines } from "@components/trade-finance/letter-of-credit/model/lc-lists";
 import { codeOptions, type LcRecord, type Option } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -28,16 +29,6 @@ interface Params {
 const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 const shown = (value: unknown) =>
   value === null || value === undefined || value === "" || value === 0 ? "" : String(value);
-
-/** The goods as the review lists them: a missing or zero count or price shows as an empty cell. */
-export function goodsLines(record: LcRecord) {
-  return (Array.isArray(record.goods) ? record.goods : []).map((row: Record<string, unknown>) => ({
-    code: text(row.code),
-    description: text(row.description),
-    noOfUnits: shown(row.noOfUnits),
-    pricePerUnit: shown(row.pricePerUnit),
-  }));
-}
 
 export class viewModel {
   readonly nls = nls;
