@@ -140,6 +140,13 @@ describe("templates and drafts", () => {
     expect(saved.body.letterOfCredit.id).not.toBe("LCT00004");
     const original = (await call("corpmakerchecker", "GET", "letterofcredits/templates/LCT00004")).body.letterOfCredit;
     expect(original.name).toBe("Polymers annual supply");
+    // The new one takes no seeded record's place.
+    const seeded = (await call("corpmaker", "GET", "letterofcredits/templates/LCT00001")).body.letterOfCredit;
+    expect(seeded.name).toBe("Electronics from Shenzhen");
+    const names = (await call("corpmaker", "GET", "letterofcredits/templates")).body.letterOfCreditDTOs.map(
+      (entry: { name: string }) => entry.name,
+    );
+    expect(names).toEqual(expect.arrayContaining(["Copy of polymers", "Electronics from Shenzhen"]));
     const draft = await call("corpmaker", "POST", "letterofcredits", {
       ...application({ state: "DRAFT", name: "Half done", amount: { amount: 5, currency: "USD" } }),
     });

@@ -126,10 +126,14 @@ export class TradeStore {
     }
   }
 
-  /** A new id of the kind, never one that a body carried. */
+  /** A new id of the kind: never one that a body carried, nor one that a record already holds. */
   nextId(prefix: string): string {
-    this.sequence += 1;
-    return `${prefix}${String(this.sequence).padStart(5, "0")}`;
+    let id: string;
+    do {
+      this.sequence += 1;
+      id = `${prefix}${String(this.sequence).padStart(5, "0")}`;
+    } while (this.saved.has(id) || this.beneficiaries.has(id) || this.issued.has(id));
+    return id;
   }
 
   /** The issued letter of credit's number: the host's reference. */
