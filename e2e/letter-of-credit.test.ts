@@ -92,7 +92,8 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
     buffer: Buffer.from("Proforma invoice 2291: 12000 boards at USD 7.00"),
   });
   await attachments.getByRole("button", { name: "Upload" }).click();
-  await expect(attachments.getByRole("button", { name: "proforma-2291.txt" })).toBeVisible();
+  await expect(attachments.getByRole("button", { name: "proforma-2291.txt", exact: true })).toBeVisible();
+  await expect(attachments.locator(".file-input__label")).toHaveText("Choose file...");
   await expectAccessible(page);
 
   await form(page).getByRole("button", { name: "Save As Draft" }).click();
@@ -140,7 +141,7 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await expect(pending).toContainText("Hanse Metallbau GmbH");
   await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
   const download = page.waitForEvent("download");
-  await pending.getByRole("button", { name: "proforma-2291.txt" }).click();
+  await pending.getByRole("button", { name: "proforma-2291.txt", exact: true }).click();
   expect((await download).suggestedFilename()).toBe("proforma-2291.txt");
   await expectAccessible(page);
   await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();

@@ -47,4 +47,5 @@ export const extensionList: readonly string[] = [
   "user-management/review-user-update",
   "approvals/bulk",
   "origination/kelda/account-holder",
+  "trade-finance/letter-of-credit/lc-details",
 ];

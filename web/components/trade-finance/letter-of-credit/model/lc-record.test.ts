@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   amountRefusal,
+  applicantOf,
+  BANK_DETAILS,
   type BankDetails,
   type CodeState,
   chargesAccounts,
@@ -15,6 +17,7 @@ import {
   mergeRecord,
   newLcRecord,
   partyOptions,
+  STANDARD_DETAILS,
   type StageLists,
   takeRemovals,
   toleranceRefused,
@@ -377,5 +380,33 @@ describe("only the latest choice", () => {
     const first = choices.next();
     const second = choices.next();
     expect([first(), second()]).toEqual([false, true]);
+  });
+});
+
+describe("the applicant of the details stage", () => {
+  const party = {
+    personalDetails: { fullName: "Kesten Components s.r.o." },
+    addresses: [
+      { type: "PST", postalAddress: { line1: "Old Street 1", country: "CZ" } },
+      {
+        type: "WRK",
+        postalAddress: { line1: "Plant 4", line2: "Hall B", line3: "Gate 2", line4: "Dock 7", country: "CZ" },
+      },
+      { type: "PST", postalAddress: { line1: "Vinohradska 112", line2: "Floor 4", country: "CZ" } },
+    ],
+  };
+
+  it.each([
+    ["the standard form: the last postal address with its country", STANDARD_DETAILS, "Vinohradska 112, Floor 4, CZ"],
+    ["the bank's: the work address in four lines, no country", BANK_DETAILS, "Plant 4, Hall B, Gate 2, Dock 7"],
+  ])("%s", (_case, variant, address) => {
+    expect(applicantOf(party, variant)).toEqual({ name: "Kesten Components s.r.o.", address });
+  });
+
+  it("shows no address for a party without one of the type", () => {
+    expect(applicantOf({ personalDetails: { fullName: "X" }, addresses: [] }, BANK_DETAILS)).toEqual({
+      name: "X",
+      address: "",
+    });
   });
 });

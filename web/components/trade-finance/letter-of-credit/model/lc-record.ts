@@ -508,3 +508,31 @@ export class LatestChoice {
     return () => mine === this.current;
   }
 }
+
+/** How a deployment reads the applicant and the amount: the standard form, or the bank's. */
+export interface DetailsVariant {
+  /** The address type the applicant's address is taken from, and how many lines it shows. */
+  addressType: "PST" | "WRK";
+  addressLines: number;
+  /** Whether the amount check refuses decimals in a whole-amount currency. */
+  wholeAmounts: boolean;
+}
+
+export const STANDARD_DETAILS: DetailsVariant = { addressType: "PST", addressLines: 3, wholeAmounts: false };
+export const BANK_DETAILS: DetailsVariant = { addressType: "WRK", addressLines: 4, wholeAmounts: true };
+
+/**
+ * The applicant as the party answer gives it: the full name, and the last address of the variant's type, its
+ * lines (and, for the standard form, its country) joined.
+ */
+export function applicantOf(party: Record<string, any> | undefined, variant: DetailsVariant) {
+  const address = [...(Array.isArray(party?.addresses) ? party.addresses : [])]
+    .filter((entry: { type?: string }) => entry?.type === variant.addressType)
+    .pop()?.postalAddress;
+  const lines = ["line1", "line2", "line3", "line4"].slice(0, variant.addressLines).map((line) => address?.[line]);
+  if (variant.addressType === "PST") lines.push(address?.country);
+  return {
+    name: String(party?.personalDetails?.fullName ?? ""),
+    address: lines.filter((line) => typeof line === "string" && line.trim() !== "").join(", "),
+  };
+}

@@ -23,7 +23,6 @@ import { MODULE } from "@components/trade-finance/letter-of-credit/model/lc-mode
 import {
   type AccountOption,
   type AttachmentEntry,
-  amountRefusal,
   type BankDetails,
   type CodeState,
   chargesAccounts,
@@ -135,8 +134,6 @@ export class viewModel {
 
   // Details.
   readonly partyId = ko.observableArray<string>([]);
-  readonly applicantName = ko.observable("");
-  readonly applicantAddress = ko.observable("");
   readonly beneMode = ko.observable("EXISTING");
   readonly beneId = ko.observableArray<string>([]);
   readonly counterPartyName = ko.observable("");
@@ -280,7 +277,6 @@ export class viewModel {
     const party = first(this.requestedConfirmationParty);
     return this.showParty() && !!party && party !== "ABK";
   });
-  readonly amountChecks;
   readonly toleranceChecks;
   readonly bankLines = (bank: BankDetails | null): string[] =>
     [
@@ -294,7 +290,6 @@ export class viewModel {
   private readonly choices = {
     product: new LatestChoice(),
     branch: new LatestChoice(),
-    party: new LatestChoice(),
     beneficiary: new LatestChoice(),
   };
   private readonly subscriptions: ko.Subscription[] = [];
@@ -308,6 +303,7 @@ export class viewModel {
     const root = params.rootModel ?? {};
     const page = root.params && typeof root.params === "object" ? root.params : {};
     this.baseModel.registerComponent("review-lc", MODULE);
+    this.baseModel.registerComponent("lc-details", MODULE);
     this.baseModel.registerElement(["modal-window", "file-input"], "api");
     this.dashboard.headerName(nls.heading.initiateLC);
     const approval = ko.unwrap(page.mode) === "approval" || ko.unwrap(page.data) !== undefined;
@@ -331,16 +327,6 @@ export class viewModel {
       expanded: ko.observable(index === 0),
       validated: ko.observable(false),
     }));
-    this.amountChecks = [
-      {
-        validate: (value: unknown) => {
-          const refusal = amountRefusal(value, first(this.currency), false);
-          if (!refusal) return;
-          const key = refusal === "invalidAmount" ? "invalidAmountErrorMessage" : refusal;
-          throw { summary: nls.lcDetails[key], detail: nls.lcDetails[key], severity: "error" };
-        },
-      },
-    ];
     this.toleranceChecks = [
       {
         validate: (value: unknown) => {
@@ -433,7 +419,6 @@ export class viewModel {
       this.subscriptions.push(observable.subscribe(handler));
     on(this.productId, () => this.productChosen(true));
     on(this.branchId, () => this.branchChosen());
-    on(this.partyId, () => this.partyChosen());
     on(this.beneId, () => this.beneficiaryChosen());
     on(this.transferableType, () => {
       if (!this.settingUp) this.paymentDetails("");
@@ -521,7 +506,6 @@ export class viewModel {
     }, ignore);
     model.fetchCategory().promise.then((answer) => this.categories(answer.documentCategoryDTOList ?? []), ignore);
     if (first(this.productId)) this.productChosen(false);
-    if (first(this.partyId)) this.partyChosen();
   }
 
   /** The product's terms: currencies, tolerances, period and its documents (kept from the record on opening). */
@@ -607,24 +591,6 @@ export class viewModel {
         next.setDate(next.getDate() + 1);
         const pad = (value: number) => String(value).padStart(2, "0");
         this.minEffectiveDate(`${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`);
-      },
-      () => undefined,
-    );
-  }
-
-  private partyChosen(): void {
-    const party = first(this.partyId);
-    const current = this.choices.party.next();
-    if (!party) return;
-    LetterOfCreditModel.fetchPartyDetails(party).promise.then(
-      (answer) => {
-        if (!current() || !answer.party) return;
-        this.applicantName(text(answer.party.personalDetails?.fullName));
-        const postal = (answer.party.addresses ?? [])
-          .filter((address: { type?: string }) => address.type === "PST")
-          .pop();
-        const lines = postal?.postalAddress;
-        this.applicantAddress([lines?.line1, lines?.line2, lines?.line3, lines?.country].filter(Boolean).join(", "));
       },
       () => undefined,
     );
@@ -1071,6 +1037,8 @@ export class viewModel {
           this.uploading(false);
           if (succeeded === files.length && input) {
             input.value = "";
+            // The chooser's label follows its change event: back to "Choose file...".
+            input.dispatchEvent(new Event("change", { bubbles: true }));
             this.docCategory([]);
             this.docType([]);
             this.docRemarks("");
