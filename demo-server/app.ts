@@ -93,6 +93,7 @@ import { registerRolePreferenceRoutes } from "./families/system-rules/role-prefe
 import { registerPurposeMappingRoutes } from "./families/tasks/purpose-mapping.ts";
 import { registerTermDepositRoutes } from "./families/term-deposits/term-deposits.ts";
 import { registerConsentRoutes } from "./families/third-party-consents/consents.ts";
+import { registerTradeFinanceRoutes } from "./families/trade-finance/routes.ts";
 import { registerBlackoutRoutes } from "./families/transaction-blackout/blackouts.ts";
 import { registerPasswordLetterRoutes } from "./families/user-management/password-letters.ts";
 import { registerUserContactRoutes } from "./families/user-management/user-contact.ts";
@@ -347,6 +348,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerServiceRequestRoutes(app, state);
   registerVisaAlertRoutes(app, state, options.fixturesDir);
   registerPayeeRoutes(app, state, options.fixturesDir, options.testMode);
+  registerTradeFinanceRoutes(app, state, options.fixturesDir);
   registerPayeeLookupRoutes(app, state, options.fixturesDir);
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);

@@ -25,6 +25,8 @@ const BILLER_WRITERS = { roles: ["RetailUser", "Maker"] };
 const CHECKERS = { roles: ["Checker", "CorporateAdminChecker", "AdminChecker"] };
 const APPROVAL_MAINTAINERS = { roles: ["AdminMaker", "CorporateAdminMaker"] };
 const PURPOSE_READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
+const TRADE_READERS = { roles: ["CorporateUser"] };
+const TRADE_WRITERS = { roles: ["Maker"] };
 
 export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -682,6 +684,27 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/activityEventActions/": ADMINISTRATORS,
   "PUT /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
   "DELETE /qelm/v1/activityEventActions/:alertName": ADMINISTRATORS,
+  "GET /qelm/v1/products/letterofcredits": TRADE_READERS,
+  "GET /qelm/v1/products/letterofcredits/:productId": TRADE_READERS,
+  "GET /qelm/v1/branchdate/:branchCode": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/goods": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/incoterms": TRADE_READERS,
+  "GET /qelm/v1/enumerations/creditAvailableByType": TRADE_READERS,
+  "GET /qelm/v1/enumerations/confirmationInstruction": TRADE_READERS,
+  "GET /qelm/v1/enumerations/confirmationParty": TRADE_READERS,
+  "GET /qelm/v1/documentcontent/documentcategories": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/templates": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/templates/:id": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/drafts": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/drafts/:id": TRADE_READERS,
+  "POST /qelm/v1/letterofcredits": TRADE_WRITERS,
+  "PUT /qelm/v1/letterofcredits/:id": TRADE_WRITERS,
+  "DELETE /qelm/v1/letterofcredits/:id": TRADE_WRITERS,
+  "GET /qelm/v1/beneficiaries": TRADE_READERS,
+  "GET /qelm/v1/beneficiaries/:beneficiaryId": TRADE_READERS,
+  "POST /qelm/v1/beneficiaries": TRADE_WRITERS,
+  "PUT /qelm/v1/beneficiaries/:beneficiaryId": TRADE_WRITERS,
+  "DELETE /qelm/v1/beneficiaries/:beneficiaryId": TRADE_WRITERS,
 };
 
 /**

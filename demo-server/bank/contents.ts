@@ -79,3 +79,39 @@ export function handOverContents(state: DemoState, sessionOwner: string, usernam
     if (record.owner === sessionOwner && record.transactionType === ORIGINATION_FILES) record.owner = username;
   }
 }
+
+/** The transaction type of the trade desk's files (letters of credit, collections, guarantees). */
+export const TRADE_FILES = "LC";
+
+/**
+ * Who else may read a file of a transaction type: a family whose records carry such files names their
+ * readers (whoever may see a record that holds the file), one reader per type, the last one given winning.
+ */
+export type ContentReader = (state: DemoState, record: ContentRecord, username: string, entity: string) => boolean;
+const contentReaders = new Map<string, ContentReader>();
+
+export function setContentReader(transactionType: string, reader: ContentReader): void {
+  contentReaders.set(transactionType, reader);
+}
+
+export function readsSharedContent(state: DemoState, record: ContentRecord, username: string, entity: string): boolean {
+  const reader = contentReaders.get(record.transactionType);
+  return !!reader && record.entity === entity && reader(state, record, username, entity);
+}
+
+// Trade files their owners removed, by owner: the trade forms may send a removal again, which is then done.
+const removedFiles = new WeakMap<object, Set<string>>();
+
+export function rememberRemoval(state: DemoState, record: ContentRecord): void {
+  if (record.transactionType !== TRADE_FILES) return;
+  let removed = removedFiles.get(state.users);
+  if (!removed) {
+    removed = new Set();
+    removedFiles.set(state.users, removed);
+  }
+  removed.add(`${record.owner}|${record.contentId}`);
+}
+
+export function removedBefore(state: DemoState, owner: string, contentId: string): boolean {
+  return !!removedFiles.get(state.users)?.has(`${owner}|${contentId}`);
+}

@@ -4,7 +4,7 @@ export interface Institution {
   code: string;
   name: string;
   branchName: string;
-  branchAddress: { line1: string; city: string; state?: string; country: string };
+  branchAddress: { line1: string; line2?: string; line3?: string; city: string; state?: string; country: string };
 }
 
 export interface Fixture {

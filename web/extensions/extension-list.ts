@@ -62,4 +62,5 @@ export const extensionList: readonly string[] = [
   "origination/apply-for-loan/expenses",
   "origination/apply-for-loan/assets",
   "origination/apply-for-loan/liabilities",
+  "trade-finance/letter-of-credit/lc-details",
 ];

@@ -9,7 +9,7 @@
 import type { ApprovalRecord, ApprovalStatus, TransactionGroup } from "../../bank/approvals/gate.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { maintenanceDecider } from "./admin-history-seed.ts";
-import { builders, type Draft } from "./seed-records.ts";
+import { builders, type Draft, lcSnapshot } from "./seed-records.ts";
 
 const DAY_HOURS = 24;
 
@@ -106,8 +106,13 @@ function groupDraft(group: TransactionGroup, id: string): Omit<Draft, "hoursAgo"
         taskCode: "TF_N_CLC",
         taskName: "Initiate Letter of Credit",
         group,
-        fields: { amount: { amount: 45000, currency: "EUR" } },
-        snapshot: { beneficiaryName: "Hanse Metallbau GmbH", amount: { amount: 45000, currency: "EUR" } },
+        fields: { amount: { amount: 45000, currency: "EUR" }, beneName: "Hanse Metallbau GmbH" },
+        snapshot: lcSnapshot(
+          { name: "Hanse Metallbau GmbH", line1: "Am Hafen 17", city: "Hamburg", country: "DE", swiftId: "RHNBDEFF" },
+          { amount: 45000, currency: "EUR" },
+          "ILCUSANCE90",
+          { code: "STEEL", description: "Welded steel frames", noOfUnits: 90, pricePerUnit: 500 },
+        ),
       };
     default:
       return {

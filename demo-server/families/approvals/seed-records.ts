@@ -147,3 +147,78 @@ export function builders(state: DemoState) {
 
   return { now, user, at, record, payment };
 }
+
+/** A whole import letter of credit application as the trade form sends it, for the seeded trade approvals. */
+export function lcSnapshot(
+  beneficiary: { name: string; line1: string; city: string; country: string; swiftId: string | null },
+  amount: { amount: number; currency: string },
+  productId: string,
+  goods: { code: string; description: string; noOfUnits: number; pricePerUnit: number },
+): Record<string, unknown> {
+  return {
+    state: "INITIATED",
+    visibility: "PRIVATE",
+    paymentClause: "RED",
+    productId,
+    paymentType: "SIGHT",
+    branchId: "001",
+    applicationDate: "2026-12-01",
+    partyId: { value: PARTY, displayValue: "xxxx0417" },
+    amount,
+    exposure: { amount: amount.amount, currency: amount.currency },
+    toleranceUnder: 5,
+    toleranceAbove: 5,
+    expiryDate: "2027-04-30",
+    expiryPlace: "Prague",
+    beneId: null,
+    counterPartyName: beneficiary.name,
+    counterPartyAddress: {
+      line1: beneficiary.line1,
+      line2: beneficiary.city,
+      line3: null,
+      country: beneficiary.country,
+    },
+    swiftId: beneficiary.swiftId,
+    transferableType: "SIGHTPAYMENT",
+    confirmationInstruction: "WITHOUT",
+    requestedConfirmationParty: null,
+    draftsRequired: "false",
+    billingDrafts: [],
+    transferable: "false",
+    revolving: "false",
+    chargesBorneBy: "BYAPPLICANT",
+    chargingAccountId: ACCOUNTS[amount.currency] ?? ACCOUNTS.USD,
+    incoterm: { code: "CIF", description: "Cost, Insurance and Freight" },
+    shipmentDetails: {
+      date: "2027-03-15",
+      source: "Port of origin",
+      destination: "Prague, CZ",
+      loadingPort: "Rotterdam",
+      dischargePort: "Hamburg",
+      partial: "false",
+      transShipment: "true",
+      goodsCode: goods.code,
+      description: goods.description,
+    },
+    goods: [goods],
+    document: [
+      {
+        id: "INV",
+        name: "Commercial Invoice",
+        originals: "3/3",
+        copies: 2,
+        docType: "COMMERCIAL",
+        clause: [
+          {
+            id: "INV01",
+            name: "Signed invoice",
+            description: "Signed commercial invoice in 3 originals indicating the LC number.",
+          },
+        ],
+      },
+      { id: "BOL", name: "Bill of Lading", originals: "3/3", copies: 0, docType: "TRANSPORT" },
+    ],
+    documentPresentationDays: 21,
+    attachedDocuments: [],
+  };
+}

@@ -13,7 +13,7 @@ import { criteriaOf, maintenanceStore } from "../../bank/approvals/maintenance-s
 import type { DemoState } from "../../bank/state.ts";
 import { adminDecidedHistory } from "./admin-history-seed.ts";
 import { decidedHistory } from "./history-seed.ts";
-import { ACCOUNTS, builders, DAY, type Draft, day, hostReference, nameOf, PARTY } from "./seed-records.ts";
+import { ACCOUNTS, builders, DAY, type Draft, day, hostReference, lcSnapshot, nameOf, PARTY } from "./seed-records.ts";
 
 const PARTY_NAME = "Kesten Components s.r.o.";
 /** More pending payments of the party, for measuring the screens over long lists (test mode only). */
@@ -226,8 +226,19 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       taskName: "Initiate Letter of Credit",
       group: "TRADE_FINANCE",
       initiator: "corpmaker",
-      fields: { amount: { amount: 120000, currency: "USD" } },
-      snapshot: { beneficiaryName: "Great Lakes Polymers Inc.", amount: { amount: 120000, currency: "USD" } },
+      fields: { amount: { amount: 120000, currency: "USD" }, beneName: "Great Lakes Polymers Inc." },
+      snapshot: lcSnapshot(
+        {
+          name: "Great Lakes Polymers Inc.",
+          line1: "1400 Industrial Parkway",
+          city: "Toledo",
+          country: "US",
+          swiftId: "HDSNUS33",
+        },
+        { amount: 120000, currency: "USD" },
+        "ILCSIGHTUSD",
+        { code: "CHEM", description: "Polypropylene granules", noOfUnits: 60, pricePerUnit: 2000 },
+      ),
     }),
     other({
       id: "OTH1001",

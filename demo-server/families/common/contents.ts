@@ -6,7 +6,10 @@ import {
   MAILBOX_FILES,
   mailboxFileRefusal,
   ORIGINATION_FILES,
+  readsSharedContent,
   recordView,
+  rememberRemoval,
+  removedBefore,
   sizeText,
 } from "../../bank/contents.ts";
 import { holdsMailWith, isSentAttachment } from "../../bank/mailbox-store.ts";
@@ -24,7 +27,9 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     // A mail's attachment is read by every holder of a copy of that mail.
     const shared =
       record && user && record.transactionType === MAILBOX_FILES && holdsMailWith(state, record.contentId, user);
-    return shared ? record : undefined;
+    // A file of another kind of record is read by whoever may see the record that holds it.
+    const held = record && user && readsSharedContent(state, record, user, request.entity ?? "");
+    return shared || held ? record : undefined;
   };
   const contentEtag = (request: FastifyRequest) => {
     const record = visible(request as ContentRequest);
@@ -128,6 +133,9 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     { config: { rest: { ...guarded, etag: contentEtag } } },
     async (request, reply) => {
       const record = visible(request as ContentRequest);
+      if (!record && removedBefore(state, contentOwnerOf(request), request.params.id)) {
+        return { status: successStatus() };
+      }
       if (!record || record.owner !== contentOwnerOf(request))
         return sendFailure(reply, Failures.notFound, "There is no such file.");
       if (isSentAttachment(state, record.contentId))
@@ -137,6 +145,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
           detail: "The file belongs to a mail already sent and cannot be deleted.",
         });
       state.contents.delete(record.contentId);
+      rememberRemoval(state, record);
       return { status: successStatus() };
     },
   );

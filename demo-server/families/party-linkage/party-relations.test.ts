@@ -93,12 +93,13 @@ describe("the list reads", () => {
     expect(await linkedIds("retail", "me/party/relations")).toEqual([]);
   });
 
-  it("reads one linked party with its addresses, and no party that is not linked to the own", async () => {
+  it("reads one linked party with its addresses, or the own party, and no party that is not linked to the own", async () => {
     const linked = await call("corpmaker", "GET", "me/party/relations/000200533");
     expect(linked.body.party.personalDetails.fullName).toBe("Northfold Trading a.s.");
     expect(linked.body.party.addresses.find((address: { type: string }) => address.type === "PST")).toBeTruthy();
     expect((await call("corpmaker", "GET", "me/party/relations/000200541")).status).toBe(404);
-    expect((await call("corpmaker", "GET", "me/party/relations/000200417")).status).toBe(404);
+    const own = await call("corpmaker", "GET", "me/party/relations/000200417");
+    expect(own.body.party.personalDetails.fullName).toBe("Kesten Components s.r.o.");
     expect((await call("retail", "GET", "me/party/relations/000200533")).status).toBe(404);
   });
 });

@@ -8,7 +8,7 @@
  *   relatedPartyName, relationship}], checkLinkedPartyPreference}; an empty list for a party without links.
  * - POST "parties/{partyId}/relations" creates the first links, PUT replaces the whole list; both take
  *   {partyToPartyRelationship: [{party: {value}, relatedParty: {value}}]}, the parent named by the path.
- * - GET "me/party/relations/{partyId}": {party} with its addresses, for a party linked to the own party
+ * - GET "me/party/relations/{partyId}": {party} with its addresses, for the own party or a party linked to it
  *   (404 otherwise).
  *
  * The session decides: a bank administrator any parent of the request's entity, a corporate administrator
@@ -167,7 +167,8 @@ export function registerPartyRelationRoutes(
     const own = ownParty(request);
     const entity = request.entity ?? "";
     const wanted = request.params.partyId;
-    if (!own || !store().isLinked(entity, own, wanted)) return sendFailure(reply, notLinked);
+    // The own party is read here too: the trade forms offer it first among the applicants.
+    if (!own || (wanted !== own && !store().isLinked(entity, own, wanted))) return sendFailure(reply, notLinked);
     const party = partyOf(entity, wanted);
     if (!party) return sendFailure(reply, notLinked);
     return { party: structuredClone(party) };

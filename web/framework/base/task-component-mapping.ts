@@ -457,6 +457,24 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "record-approval", module: "file-upload" },
     reviewComponent: { name: "record-approval", module: "file-upload" },
   },
+  // An import letter of credit application: read-only in review; sent back, it opens in the form again.
+  TF_N_CLC: {
+    initComponent: { name: "initiate-lc", module: "trade-finance/letter-of-credit" },
+    reviewComponent: { name: "review-lc", module: "trade-finance/letter-of-credit" },
+  },
+  // A trade beneficiary's creation, change and deletion: the pending record, read-only.
+  TF_N_CBN: {
+    initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },
+    reviewComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },
+  },
+  TF_N_UBN: {
+    initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },
+    reviewComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },
+  },
+  TF_N_DBN: {
+    initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },
+    reviewComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -68,6 +68,7 @@ export default {
         clickheregoToDashboard: "Click here to go to Dashboard",
         goToDashboard: "Go To Dashboard",
         goToMailers: "Go To Mailers",
+        goToBeneficiaries: "Go To Beneficiary Maintenance",
         viewStatement: "View Statement",
         favorite: "Add Favorite",
         pay: "Pay Now",

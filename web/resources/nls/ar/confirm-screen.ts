@@ -64,6 +64,7 @@ export default {
       clickheregoToDashboard: "انقر هنا للذهاب إلى لوحة المعلومات",
       goToDashboard: "الذهاب إلى لوحة المعلومات",
       goToMailers: "الذهاب إلى الرسائل الجماعية",
+      goToBeneficiaries: "الذهاب إلى إدارة المستفيدين التجاريين",
       viewStatement: "عرض كشف الحساب",
       favorite: "إضافة إلى المفضلة",
       pay: "ادفع الآن",

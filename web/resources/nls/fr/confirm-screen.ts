@@ -64,6 +64,7 @@ export default {
       clickheregoToDashboard: "Cliquez ici pour accéder au tableau de bord",
       goToDashboard: "Accéder au tableau de bord",
       goToMailers: "Accéder aux publipostages",
+      goToBeneficiaries: "Accéder à la gestion des bénéficiaires",
       viewStatement: "Voir le relevé",
       favorite: "Ajouter aux favoris",
       pay: "Payer maintenant",

@@ -1,0 +1,14 @@
+/** The trade desk's routes: the look-ups, letters of credit with their templates and drafts, beneficiaries. */
+import type { FastifyInstance } from "fastify";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { registerBeneficiaryRoutes } from "./beneficiaries.ts";
+import { registerLetterOfCreditRoutes } from "./letters-of-credit.ts";
+import { registerTradeLookupRoutes } from "./lookups.ts";
+import { registerTradeDocumentReaders } from "./trade-documents.ts";
+
+export function registerTradeFinanceRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
+  registerTradeLookupRoutes(app, state, fixturesDir);
+  registerLetterOfCreditRoutes(app, state, fixturesDir);
+  registerBeneficiaryRoutes(app, state, fixturesDir);
+  registerTradeDocumentReaders(state, fixturesDir);
+}

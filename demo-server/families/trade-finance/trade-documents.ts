@@ -1,0 +1,42 @@
+/**
+ * Who reads a trade file ("LC" in the document store): its uploader, and whoever may see a record that
+ * holds it among its `attachedDocuments` — a template or draft the user sees, a letter of credit of the
+ * user's party, or an application waiting at the gate that the user sees (the deciding checker too).
+ */
+import { approvalStore } from "../../bank/approvals/gate.ts";
+import { setContentReader, TRADE_FILES } from "../../bank/contents.ts";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { type LcRecord, sees, tradeStore } from "./store.ts";
+
+/** Whether a record's attachments name the file. */
+export function holdsFile(record: LcRecord | undefined, contentId: string): boolean {
+  const attached = record?.attachedDocuments;
+  return (
+    Array.isArray(attached) &&
+    attached.some((entry) => {
+      const id = (entry as { contentId?: { value?: unknown } } | null)?.contentId?.value;
+      return id !== undefined && String(id) === contentId;
+    })
+  );
+}
+
+export function registerTradeDocumentReaders(_state: DemoState, fixturesDir = defaultFixturesDir): void {
+  setContentReader(TRADE_FILES, (state, content, username, entity) => {
+    const user = state.users.get(username);
+    if (!user) return false;
+    const store = tradeStore(state, fixturesDir);
+    const id = content.contentId;
+    for (const saved of store.saved.values()) {
+      if (holdsFile(saved.record, id) && sees(user, entity, saved, saved.visibility)) return true;
+    }
+    for (const issued of store.issued.values()) {
+      if (holdsFile(issued.record, id) && issued.entity === entity && issued.partyId === user.partyId?.value) {
+        return true;
+      }
+    }
+    const approvals = approvalStore(state);
+    return approvals
+      .visibleAll(user, entity)
+      .some((record) => record.dto.discriminator === "TRADE_FINANCE" && holdsFile(record.dto.transactionSnapshot, id));
+  });
+}

@@ -1,0 +1,230 @@
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+const form = (page: Page) => main(page).locator(".initiate-lc");
+const stage = (page: Page, name: string) => form(page).getByRole("region", { name });
+
+async function openInitiation(page: Page): Promise<void> {
+  const menu = await openMenu(page);
+  const leaf = menu.getByRole("button", { name: "Initiate Letter Of Credit", exact: true });
+  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "Trade Finance", exact: true }).click();
+  await leaf.click();
+  await expect(main(page).locator(".lc-nav-bar")).toBeVisible();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}
+
+async function continueFrom(page: Page, name: string): Promise<void> {
+  await stage(page, name).getByRole("button", { name: "Continue" }).click();
+}
+
+test("a maker fills every stage, saves a draft, reopens it and submits it; the checker downloads its file and approves it", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, "corpmaker");
+  await openInitiation(page);
+  await expect(main(page).locator(".lc-template-list")).toContainText("Polymers annual supply");
+  await main(page).getByRole("button", { name: "Initiate LC" }).click();
+
+  const details = stage(page, "Letter of Credit Details");
+  await details.getByRole("combobox", { name: "Party ID" }).selectOption({ index: 1 });
+  await expect(details).toContainText("Kesten Components s.r.o.");
+  await details.getByRole("combobox", { name: "Beneficiary Name" }).selectOption({ label: "Hanse Metallbau GmbH" });
+  await details.getByRole("combobox", { name: "Branch" }).selectOption({ index: 1 });
+  await details.getByRole("combobox", { name: "Product" }).selectOption({ label: "Import LC Sight - USD" });
+  await details.getByRole("combobox", { name: "Currency" }).selectOption("USD");
+  await details.getByRole("textbox", { name: "LC Amount" }).fill("84000");
+  await details.getByLabel("Date of Expiry").fill("2027-06-30");
+  await details.getByRole("textbox", { name: "Place of Expiry" }).fill("Prague");
+  await details.getByRole("combobox", { name: "Credit Available By" }).selectOption({ label: "Sight Payment" });
+  await details.getByRole("combobox", { name: "Confirmation Instruction" }).selectOption({ label: "Without" });
+  await expectAccessible(page);
+  await continueFrom(page, "Letter of Credit Details");
+
+  const shipment = stage(page, "Shipment Details");
+  await shipment.getByRole("textbox", { name: "Shipment From" }).fill("Hamburg, DE");
+  await shipment.getByRole("textbox", { name: "Shipment To" }).fill("Prague, CZ");
+  await shipment.getByRole("button", { name: "Add Goods" }).click();
+  const goods = shipment.getByRole("group", { name: "Goods 1" });
+  await goods.getByRole("combobox", { name: "Goods" }).selectOption("ELEC");
+  await goods.getByRole("textbox", { name: "Units" }).fill("12000");
+  await goods.getByRole("textbox", { name: "Price Per Unit" }).fill("7");
+  await continueFrom(page, "Shipment Details");
+
+  const documents = stage(page, "Documents");
+  await documents.getByRole("combobox", { name: "Incoterm" }).selectOption({ label: "Cost, Insurance and Freight" });
+  const invoice = documents.locator(".initiate-lc__document").filter({ hasText: "Commercial Invoice" });
+  await invoice.getByRole("checkbox", { name: "Commercial Invoice" }).check();
+  await invoice.getByRole("textbox", { name: "Original" }).fill("2");
+  await invoice.getByRole("textbox", { name: "Out of" }).fill("3");
+  await invoice.getByRole("textbox", { name: "Copies" }).fill("1");
+  await invoice.getByRole("checkbox", { name: "Signed invoice" }).check();
+  await continueFrom(page, "Documents");
+
+  const instructions = stage(page, "Instructions");
+  await instructions.getByRole("combobox", { name: "Charges Borne By" }).selectOption({ label: "Applicant" });
+  await instructions.getByRole("combobox", { name: "Charges Account" }).selectOption({ index: 1 });
+  await expect(instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" })).toHaveValue("RHNBDEFF");
+  await continueFrom(page, "Instructions");
+
+  const attachments = stage(page, "Attachments");
+  await attachments.getByRole("combobox", { name: "Document Category" }).selectOption("Commercial");
+  await attachments.getByRole("combobox", { name: "Document Type" }).selectOption("Proforma Invoice");
+  await attachments.locator("input[type=file]").setInputFiles({
+    name: "proforma-2291.txt",
+    mimeType: "text/plain",
+    buffer: Buffer.from("Proforma invoice 2291: 12000 boards at USD 7.00"),
+  });
+  await attachments.getByRole("button", { name: "Upload" }).click();
+  await expect(attachments.getByRole("button", { name: "proforma-2291.txt", exact: true })).toBeVisible();
+  await expect(attachments.locator(".file-input__label")).toHaveText("Choose file...");
+  await expectAccessible(page);
+
+  await form(page).getByRole("button", { name: "Save As Draft" }).click();
+  const saveAs = page.getByRole("dialog", { name: "Save As Draft" });
+  await saveAs.getByRole("textbox", { name: "Draft Name" }).fill("Hamburg boards");
+  await saveAs.getByRole("button", { name: "Save" }).click();
+  const saved = page.getByRole("dialog", { name: "Draft saved successfully" });
+  await expect(saved).toContainText("Hamburg boards draft saved successfully.");
+  await saved.getByRole("button", { name: "OK" }).click();
+
+  await openInitiation(page);
+  await main(page).locator(".lc-nav-bar").getByRole("tab", { name: "Drafts" }).click();
+  await main(page).getByRole("button", { name: "Hamburg boards" }).click();
+  await expect(stage(page, "Letter of Credit Details").getByRole("textbox", { name: "LC Amount" })).toHaveValue(
+    "84000",
+  );
+  await form(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
+  await form(page).getByRole("button", { name: "Submit" }).click();
+
+  const review = main(page).locator(".review-lc");
+  await expect(review).toContainText("You initiated a request for LC Initiation.");
+  await expect(review).toContainText("Hanse Metallbau GmbH");
+  await expect(review).toContainText("Signed commercial invoice");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const confirmation = main(page).locator(".confirm-screen");
+  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
+  expect(reference).not.toBe("");
+  await signOut(page);
+
+  await signIn(page, "corpchecker");
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
+  const widget = main(page).locator(".pending-approvals");
+  await widget
+    .getByRole("group", { name: "Choose Transaction Type" })
+    .getByRole("button", { name: /Non Financial/ })
+    .click();
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /^Trade Finance \(/ })
+    .click();
+  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  const pending = main(page).locator(".review-lc");
+  await expect(pending).toContainText("Hanse Metallbau GmbH");
+  await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
+  const download = page.waitForEvent("download");
+  await pending.getByRole("button", { name: "proforma-2291.txt", exact: true }).click();
+  expect((await download).suggestedFilename()).toBe("proforma-2291.txt");
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
+  await verification.getByRole("button", { name: "Submit" }).click();
+  const decided = main(page).locator(".confirm-screen");
+  await expect(decided.getByRole("status")).toHaveText(/Completed/);
+  await expect(decided).toContainText(/ILC\d{8}/);
+});
+
+test("a colleague's public template is saved as a new one, the own one updated, a draft deleted; a wrong goods total stops a template", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page, "corpmaker");
+  await openInitiation(page);
+  const templates = main(page).locator(".lc-template-list");
+  await templates.getByRole("button", { name: "Polymers annual supply" }).click();
+  await expect(stage(page, "Letter of Credit Details").getByRole("textbox", { name: "LC Amount" })).toHaveValue(
+    "120000",
+  );
+  await form(page).getByRole("button", { name: "Save As Template" }).click();
+  const saveAs = page.getByRole("dialog", { name: "Save As Template" });
+  await expect(saveAs.getByRole("textbox", { name: "Template Name" })).toHaveValue("");
+  await saveAs.getByRole("textbox", { name: "Template Name" }).fill("Polymers for Kesten");
+  await saveAs.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("dialog", { name: "Template saved successfully" })).toContainText(
+    "Polymers for Kesten template saved successfully.",
+  );
+  await page.getByRole("dialog", { name: "Template saved successfully" }).getByRole("button", { name: "OK" }).click();
+
+  await openInitiation(page);
+  // Ten templates a page: the search finds the oldest.
+  await templates.getByRole("textbox", { name: "Search by template name or beneficiary" }).fill("electronics");
+  await templates.getByRole("button", { name: "Electronics from Shenzhen" }).click();
+  // A goods total that is not the amount stops the template.
+  const details = stage(page, "Letter of Credit Details");
+  await details.getByRole("textbox", { name: "LC Amount" }).fill("84000.5");
+  await form(page).getByRole("button", { name: "Save As Template" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toContainText("The goods total (units times price per unit) must be equal to the LC amount.");
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await details.getByRole("textbox", { name: "LC Amount" }).fill("84000");
+  await form(page).getByRole("button", { name: "Save As Template" }).click();
+  const update = page.getByRole("dialog", { name: "Save As Template" }).filter({ hasText: "This will update" });
+  await update.getByRole("button", { name: "Update" }).click();
+  await expect(page.getByRole("dialog", { name: "Template updated successfully" })).toContainText(
+    "Electronics from Shenzhen template updated successfully.",
+  );
+  await page.getByRole("dialog", { name: "Template updated successfully" }).getByRole("button", { name: "OK" }).click();
+
+  await openInitiation(page);
+  await main(page).locator(".lc-nav-bar").getByRole("tab", { name: "Drafts" }).click();
+  await main(page).getByRole("button", { name: "Steel top-up" }).click();
+  await form(page).getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog", { name: "Delete Draft" }).getByRole("button", { name: "Confirm" }).click();
+  const done = page.getByRole("dialog", { name: "Success" });
+  await expect(done).toContainText("Steel top-up draft deleted successfully.");
+  await done.getByRole("button", { name: "Ok" }).click();
+  await openInitiation(page);
+  await main(page).locator(".lc-nav-bar").getByRole("tab", { name: "Drafts" }).click();
+  await expect(main(page).locator(".lc-draft-list")).toContainText("Shenzhen PCB batch 7");
+  await expect(main(page).locator(".lc-draft-list")).not.toContainText("Steel top-up");
+});
+
+test("an unknown advising bank code is emptied and the draft is not saved", async ({ page }) => {
+  await signIn(page, "corpmaker");
+  await openInitiation(page);
+  await main(page).getByRole("button", { name: "Initiate LC" }).click();
+  await stage(page, "Instructions").getByRole("button", { name: "Instructions" }).click();
+  const instructions = stage(page, "Instructions");
+  expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/financialInstitution\/bicCodeDetails\/ZZZZZZZZ$/ });
+  await instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" }).fill("ZZZZZZZZ");
+  await form(page).getByRole("button", { name: "Save As Draft" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toContainText("No bank was found for the code entered.");
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" })).toHaveValue("");
+  await expect(page.getByRole("dialog", { name: "Save As Draft" })).toBeHidden();
+  await expectAccessible(page);
+});

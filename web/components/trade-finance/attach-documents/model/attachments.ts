@@ -1,0 +1,50 @@
+/**
+ * The attachment panel's rules: the numbers the upload forms carry, and what a removal puts on the
+ * removed list in each mode.
+ */
+import type { AttachmentEntry } from "@components/trade-finance/letter-of-credit/model/lc-record";
+
+export type PanelMode = "CREATE" | "EDIT" | "VIEW";
+
+/** "fileCount" of each chosen file: the entries already listed plus the file's place in the set, from 1. */
+export function fileCounts(listed: number, chosen: number): number[] {
+  return Array.from({ length: chosen }, (_unused, index) => listed + index + 1);
+}
+
+/**
+ * A removal: on a view screen only a stored file (not one uploaded during the visit) is reported as removed
+ * and the change is raised; on a form every removed file goes on the list, so the form deletes it from the
+ * store when it saves. Answers the lists after the removal.
+ */
+export function removeAttachment(
+  mode: PanelMode,
+  entry: AttachmentEntry,
+  attached: AttachmentEntry[],
+  deleted: AttachmentEntry[],
+): { attached: AttachmentEntry[]; deleted: AttachmentEntry[]; modified: boolean } {
+  const reported = mode === "VIEW" ? entry.newDocument === false : true;
+  return {
+    attached: attached.filter((candidate) => candidate.contentId.value !== entry.contentId.value),
+    deleted: reported ? [...deleted, entry] : deleted,
+    modified: mode === "VIEW",
+  };
+}
+
+/** The entry an upload answer adds, or none when the answer names no stored file. */
+export function uploadedEntry(
+  answer: { contentDTOList?: { contentId?: { value: string; displayValue?: string }; title?: string }[] } | undefined,
+  choice: { category: string; type: string; remarks: string | null },
+): AttachmentEntry | undefined {
+  const first = answer?.contentDTOList?.[0];
+  if (!first?.contentId) return undefined;
+  return { contentId: first.contentId, documentName: first.title, ...choice, newDocument: true };
+}
+
+/** The category choices and the types of the chosen one; a category without types offers none. */
+export function typeOptions(
+  categories: { category: string; type?: { type: string }[] }[],
+  chosen: string,
+): { value: string; label: string }[] {
+  const category = categories.find((entry) => entry.category === chosen);
+  return (category?.type ?? []).map((entry) => ({ value: entry.type, label: entry.type }));
+}

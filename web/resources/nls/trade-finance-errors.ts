@@ -1,0 +1,19 @@
+/** The trade-finance screens' error texts, by the group of the screen that shows them. */
+export default {
+  root: {
+    common: {
+      invalidAmount: "Please enter a valid amount.",
+      invalidSwiftCode: "Please enter a valid SWIFT code of 8 or 11 letters and digits.",
+      invalidName: "Please enter a name of letters, digits and the characters . , - & ( ) /.",
+      invalidAddress: "Please enter the address in letters, digits and the characters . , - / #.",
+    },
+    shipmentDetails: {
+      invalidGoodsAmount: "The goods total (units times price per unit) must be equal to the LC amount.",
+    },
+    messages: {
+      noRecordFound: "No records found.",
+      noFileSelected: "Please choose a file to attach.",
+    },
+  },
+  ar: true,
+};
