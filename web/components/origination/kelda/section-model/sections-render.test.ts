@@ -14,6 +14,8 @@ const sources = {
   ...import.meta.glob("/web/resources/nls/**/*.ts"),
   ...import.meta.glob("/web/extensions/resources/nls/**/*.ts"),
 };
+/** What the contact points answer: nothing stored unless a test stores some. */
+let storedContacts: unknown = {};
 const enumeration = (...codes: string[]) => ({
   enumRepresentations: [{ data: codes.map((code) => ({ code, description: `${code} text` })) }],
 });
@@ -37,6 +39,7 @@ beforeAll(() => {
     if (options.url.startsWith("enumerations/")) return enumeration("MOB", "HOM", "REN");
     if (options.url.endsWith("/employments"))
       return { employmentProfiles: [{ id: "E1", isPrimary: true, type: "F", startDate: "2016-03-14" }] };
+    if (options.url.endsWith("/contactPoints")) return storedContacts;
     if (options.url.endsWith("/identifications"))
       return { identifications: [{ type: "PAS", id: "UK5219043", countryOfIssue: "GB" }] };
     return {};
@@ -47,6 +50,7 @@ let host: HTMLElement | null = null;
 afterEach(() => {
   if (host) ko.removeNode(host);
   host = null;
+  storedContacts = {};
 });
 
 async function draw(name: string, applicant: Record<string, unknown>) {
@@ -141,6 +145,25 @@ describe("the sections as drawn", () => {
     const root = await draw(name, { newApplicant: false, applicantType: ko.observable("customer") });
     expect(root.querySelectorAll("input, select")).toHaveLength(0);
     expect(root.querySelector("dl")).not.toBeNull();
+  });
+
+  it("contact-info of an existing customer reads back the stored phones and offers Continue", async () => {
+    storedContacts = {
+      applicantContacts: [
+        { contactType: "PEM", email: "mira.holt@example.com" },
+        { contactType: "MOB", phone: { areaCode: null, number: "07700900461" } },
+        { contactType: "HOM", phone: { areaCode: "0113", number: "4960321" } },
+      ],
+    };
+    const root = await draw("contact-info", { newApplicant: false, applicantType: ko.observable("customer") });
+    await vi.waitFor(() => expect(root.querySelector("dl")).not.toBeNull());
+    const rows = [...root.querySelectorAll(".review-rows__row")].map((row) => row.textContent?.trim());
+    expect(rows.slice(1)).toEqual([
+      "Emailmira.holt@example.com",
+      "Primary Phone Number07700900461",
+      "Alternate Phone Number4960321",
+    ]);
+    expect(root.querySelector(".button-container button")?.textContent).toBe("Continue");
   });
 
   it.each([
