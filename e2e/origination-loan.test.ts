@@ -31,6 +31,203 @@ async function resumeLoanDraft(page: Page) {
   await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
 }
 
+/** A visitor's personal loan from the public site's choice, past the orientation, the requirements and an offer. */
+async function startPersonalLoan(page: Page) {
+  await page.goto("/index.html?module=home");
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      "sessionStorageData",
+      JSON.stringify({
+        productCode: "LN_PERSONAL",
+        productDescription: "Personal Loan",
+        productClassName: "LOANS",
+        productType: "PERSONAL_LOAN",
+        productGroupMaxTerm: 84,
+      }),
+    ),
+  );
+  await page.goto("/index.html?module=origination&context=index");
+  await page.getByRole("button", { name: "Apply Online" }).click();
+  await page.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("8000");
+  await page.getByRole("combobox", { name: "What is your purpose for this loan ?" }).selectOption({ label: "Travel" });
+  await page.getByRole("combobox", { name: "Years" }).selectOption("3");
+  await page.getByRole("button", { name: "Continue" }).click();
+  const offer = page.locator(".offers__card").first();
+  await offer.getByRole("button", { name: "Apply for Offer" }).click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
+}
+
+/** A postal address typed into the fields of that prefix. */
+async function typeAddress(card: Locator, prefix: string, line1: string, city: string) {
+  await field(card, `${prefix}-country`).selectOption({ label: "United Kingdom" });
+  await field(card, `${prefix}-line1`).fill(line1);
+  await field(card, `${prefix}-city`).fill(city);
+  await field(card, `${prefix}-zip`).fill("YO1 7HH");
+}
+
+/** Answers the notice of a refused item and closes it. */
+async function expectRefused(page: Page, text: string) {
+  const dialog = page.getByRole("dialog").filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Ok" }).click();
+}
+
+test.describe("a visitor's personal loan", () => {
+  test("every section filled card by card to the review, which shows them all; the contact edited from it", async ({
+    page,
+    policyBreaches,
+  }) => {
+    // Every section of the application is filled as a visitor fills it: a long walk.
+    test.setTimeout(150_000);
+    await startPersonalLoan(page);
+    const primary = page.getByRole("region", { name: /^Primary Information/ });
+    await primary.getByRole("textbox", { name: "First Name" }).fill("Ada");
+    await primary.getByRole("textbox", { name: "Last Name" }).fill("Lovel");
+    await primary.getByLabel("Date of Birth").fill("1990-04-01");
+    await primary.getByRole("combobox", { name: "Gender" }).selectOption({ label: "Female" });
+    await primary.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+    await primary.getByRole("textbox", { name: "Email Address" }).fill("ada@example.com");
+    await primary.getByRole("button", { name: "Save" }).click();
+
+    // A rented home with its landlord, lived in too briefly: the previous home is asked for.
+    const contact = sectionCard(page, "Contact Information");
+    await typeAddress(contact, "current", "3 Stonegate", "York");
+    await field(contact, "accommodation").selectOption({ label: "Rented" });
+    await field(contact, "current-landlord").fill("Ann Rook");
+    await typeAddress(contact, "current-landlord", "9 Petergate", "York");
+    await field(contact, "since").fill("2025-01-10");
+    await field(contact, "since").blur();
+    await expect(
+      contact.getByText("We need your previous residential details for identity verification purpose."),
+    ).toBeVisible();
+    await typeAddress(contact, "previous", "12 Wharf Street", "Leeds");
+    await field(contact, "previous-accommodation").selectOption({ label: "Own" });
+    await field(contact, "phoneType1").selectOption({ label: "Mobile" });
+    await field(contact, "phone1").fill("07700 900111");
+    await contact.getByRole("radiogroup", { name: "Add an alternate phone number" }).getByLabel("Yes").check();
+    await field(contact, "phoneType2").selectOption({ label: "Home" });
+    await field(contact, "phone2").fill("0113 4960321");
+    await field(contact, "email").fill("ada@example.com");
+    await field(contact, "email-confirm").fill("ada@example.com");
+    await contact
+      .getByRole("radiogroup", { name: "Is your mailing address the same as your primary residence above?" })
+      .getByLabel("No")
+      .check();
+    await typeAddress(contact, "mailing", "PO Box 7", "York");
+    await field(contact, "rent").fill("750");
+    await expectAccessible(page);
+    await contact.getByRole("button", { name: "Submit" }).click();
+
+    const identity = sectionCard(page, "Proof of Identity");
+    await identity.getByRole("combobox", { name: "Type of Identification" }).selectOption({ label: "Passport" });
+    await identity.getByLabel("Passport Number").fill("AB123456");
+    await expect(identity.getByText("xxxx3456")).toBeVisible();
+    await identity.getByRole("combobox", { name: "Country of Issue" }).selectOption({ label: "United Kingdom" });
+    await identity.getByLabel("Date of Issue").fill("2021-08-15");
+    await identity.getByLabel("Expiration Date").fill("2031-08-14");
+    await identity.getByRole("button", { name: "Submit" }).click();
+
+    const employment = sectionCard(page, "Employment Information");
+    await field(employment, "type-0").selectOption({ label: "Full time" });
+    await field(employment, "status-0").selectOption({ label: "Permanent" });
+    await field(employment, "employer-0").selectOption({ label: "Kesten Logistics" });
+    await field(employment, "start-0").fill("2021-02-01");
+    await employment.getByRole("button", { name: "Add another Employment" }).click();
+    await field(employment, "type-1").selectOption({ label: "Part time" });
+    await field(employment, "status-1").selectOption({ label: "Casual" });
+    await field(employment, "employer-1").selectOption({ label: "Bramble & Finch" });
+    await field(employment, "start-1").fill("2017-05-02");
+    await field(employment, "end-1").fill("2021-01-29");
+    await employment.getByRole("button", { name: "Submit" }).click();
+    await page
+      .getByRole("region", { name: "Personal Details" })
+      .getByRole("button", { name: "Continue" })
+      .last()
+      .click();
+
+    const income = sectionCard(page, "Income");
+    await income.getByLabel("Type of Income").selectOption({ label: "Salary" });
+    await income.getByLabel("Frequency").selectOption({ label: "Monthly" });
+    await income.getByLabel("Gross Income").fill("2000");
+    await income.getByLabel("Net Income").fill("2100");
+    await income.getByRole("button", { name: "Save" }).click();
+    await expectRefused(page, "Net income entered cannot be greater than gross income");
+    await income.getByLabel("Net Income").fill("1800");
+    await income.getByRole("button", { name: "Save" }).click();
+    await income.getByRole("button", { name: "Submit" }).click();
+
+    // The rent typed with the contact details is the first expense already.
+    const expenses = sectionCard(page, "Expenses");
+    await expect(expenses.getByRole("listitem").first()).toContainText("Rent");
+    for (const [position, kind, amount] of [
+      [1, "Groceries", "420"],
+      [2, "Transport", "90"],
+    ] as const) {
+      await expenses.getByRole("button", { name: "Add another Expense" }).click();
+      await field(expenses, `type-${position}`).fill(kind);
+      await field(expenses, `frequency-${position}`).selectOption({ label: "Monthly" });
+      await field(expenses, `amount-${position}`).fill(amount);
+      await expenses.getByRole("button", { name: "Save" }).click();
+      await expect(expenses.getByText(kind, { exact: true })).toBeVisible();
+    }
+    await expenses.getByRole("button", { name: "Submit" }).click();
+
+    const assets = sectionCard(page, "Assets");
+    await assets.getByRole("button", { name: "Add an Asset" }).click();
+    await assets.getByLabel("Type of Asset").selectOption({ index: 1 });
+    await assets.getByLabel("Value").fill("12000");
+    await assets.getByRole("button", { name: "Save" }).click();
+    await assets.getByRole("button", { name: "Submit" }).click();
+
+    const liabilities = sectionCard(page, "Liabilities");
+    await liabilities.getByRole("button", { name: "Add a Liability" }).click();
+    await liabilities.getByLabel("Type of Liability").selectOption({ label: "Credit card" });
+    await liabilities.getByLabel("Repayment Frequency").selectOption({ label: "Monthly" });
+    await liabilities.getByLabel("Original Value").fill("1000");
+    await liabilities.getByLabel("Outstanding Value").fill("1001");
+    await liabilities.getByRole("button", { name: "Save" }).click();
+    await expectRefused(page, "Outstanding value entered cannot be greater than original");
+    await liabilities.getByLabel("Outstanding Value").fill("400");
+    await liabilities.getByRole("button", { name: "Save" }).click();
+    await liabilities.getByRole("button", { name: "Submit" }).click();
+    await page
+      .getByRole("region", { name: "Financial Details" })
+      .getByRole("button", { name: "Continue" })
+      .last()
+      .click();
+
+    const documents = page.getByRole("region", { name: "Upload Documents" });
+    for (const name of ["Passport", "Utility Bill"])
+      await documents
+        .getByRole("button", { name: new RegExp(`^${name} \\(required\\)`) })
+        .setInputFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4") });
+    await documents.getByRole("button", { name: "Continue" }).click();
+
+    const review = page.getByRole("region", { name: "Application Summary" });
+    const readBack = review.getByRole("region", { name: /^Contact Information/ });
+    await expect(readBack.getByText("3 Stonegate", { exact: false }).first()).toBeVisible();
+    for (const text of [
+      "xxxx3456",
+      "Kesten Logistics",
+      "Bramble & Finch",
+      "Salary",
+      "Groceries",
+      "Transport",
+      "Credit card",
+    ])
+      await expect(review.getByText(text, { exact: false }).first()).toBeVisible();
+    await expectAccessible(page);
+    await readBack.getByRole("button", { name: "Click here to edit Contact Information" }).click();
+    await field(contact, "current-city").fill("Harrogate");
+    await contact.getByRole("button", { name: "Submit" }).click();
+    // Straight back to the review, the change read back.
+    await expect(readBack.getByText("Harrogate", { exact: false }).first()).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
 test.describe("the retail user's resumed loan draft", () => {
   test("the bank's sections come with their marks, the zero income is flagged until mended, and the co-applicant takes the primary's address", async ({
     page,
