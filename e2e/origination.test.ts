@@ -282,10 +282,9 @@ test.describe("applying for a product, in Arabic", () => {
     page.on("request", (request) => {
       if (request.url().includes("/qelm/v1/submissions")) submissions.push(request.url());
     });
-    // The way on leads to the products; the page opened again by its address has no hand-over.
+    // The way on leads to the products and forgets the refused one: the page opened again has no hand-over.
     await refused.getByRole("button", { name: "اختر منتجًا" }).click();
     await expect(page).toHaveURL(/module=home/);
-    await page.evaluate(() => sessionStorage.removeItem("sessionStorageData"));
     await page.goto(ORIGINATION);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.getByRole("alert").filter({ hasText: "لا يوجد طلب لمتابعته هنا." })).toBeVisible();
