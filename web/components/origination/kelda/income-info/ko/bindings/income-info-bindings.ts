@@ -14,9 +14,10 @@ import {
   SHARE_BOUNDS,
 } from "../../../section-model/financial-items";
 import { exceedsWhole, keptByType, zeroAmountApplies } from "../../../section-model/financial-rules";
-import { FinancialSection, listOf } from "../../../section-model/financial-section";
+import { FinancialSection } from "../../../section-model/financial-section";
 import { fetchLookup } from "../../../section-model/financial-service";
-import { type CodeText, enumerationData, optionsOf, type SectionParams } from "../../../section-model/section-protocol";
+import { type CodeText, optionsOf, type SectionParams } from "../../../section-model/section-protocol";
+import { getInitRequests, runInitRequests } from "../../model/income-requests";
 import template from "../template/income-info.html?raw";
 
 export { template };
@@ -46,16 +47,7 @@ export class viewModel extends FinancialSection<IncomeItem> {
       listName: "incomeList",
       addWhenEmpty: true,
       limit: ITEM_LIMIT,
-      loadLookups: async (context) => {
-        this.frequencyOptions(
-          enumerationData(await fetchLookup("enumerations/originationFinancialFrequency?for=income")),
-        );
-        const types = await fetchLookup(
-          "financialTemplate?partyType=Individual&parameterType=Income&productSubClass={productType}",
-          { productType: context.productType },
-        );
-        this.incomeOptions(listOf(types, "financialIncometype"));
-      },
+      loadLookups: (context) => runInitRequests(this.getInitRequests(context.productType), fetchLookup),
       keep: (items) => keptByType(items, this.incomeOptions()),
       makeItem: (stored) => newIncome(stored),
       describe: (item) => ({
@@ -89,6 +81,13 @@ export class viewModel extends FinancialSection<IncomeItem> {
     params.baseModel.registerElement?.("modal-window");
     this.start().catch(() => undefined);
   }
+
+  /** The start-up look-ups of the section: the product's income types and the income frequencies. */
+  readonly getInitRequests = (productType: string) =>
+    getInitRequests(productType, {
+      incomeTypes: (types) => this.incomeOptions(types),
+      frequencies: (frequencies) => this.frequencyOptions(frequencies),
+    });
 
   readonly closeError = (): void => {
     document.getElementById(this.errorDialog)?.dispatchEvent(new CustomEvent("closeModal"));
