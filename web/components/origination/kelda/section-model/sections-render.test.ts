@@ -16,6 +16,10 @@ const sources = {
 };
 /** What the contact points answer: nothing stored unless a test stores some. */
 let storedContacts: unknown = {};
+/** What the employments answer: a primary profile unless a test stores others. */
+let storedEmployments: unknown = {
+  employmentProfiles: [{ id: "E1", isPrimary: true, type: "F", startDate: "2016-03-14" }],
+};
 const enumeration = (...codes: string[]) => ({
   enumRepresentations: [{ data: codes.map((code) => ({ code, description: `${code} text` })) }],
 });
@@ -37,8 +41,7 @@ beforeAll(() => {
         financialLiabilityType: [],
       };
     if (options.url.startsWith("enumerations/")) return enumeration("MOB", "HOM", "REN");
-    if (options.url.endsWith("/employments"))
-      return { employmentProfiles: [{ id: "E1", isPrimary: true, type: "F", startDate: "2016-03-14" }] };
+    if (options.url.endsWith("/employments")) return storedEmployments;
     if (options.url.endsWith("/contactPoints")) return storedContacts;
     if (options.url.endsWith("/identifications"))
       return { identifications: [{ type: "PAS", id: "UK5219043", countryOfIssue: "GB" }] };
@@ -51,6 +54,8 @@ afterEach(() => {
   if (host) ko.removeNode(host);
   host = null;
   storedContacts = {};
+  storedEmployments = { employmentProfiles: [{ id: "E1", isPrimary: true, type: "F", startDate: "2016-03-14" }] };
+  service.add.mockReset();
 });
 
 async function draw(name: string, applicant: Record<string, unknown>) {
@@ -145,6 +150,32 @@ describe("the sections as drawn", () => {
     const root = await draw(name, { newApplicant: false, applicantType: ko.observable("customer") });
     expect(root.querySelectorAll("input, select")).toHaveLength(0);
     expect(root.querySelector("dl")).not.toBeNull();
+  });
+
+  it("income-info asks a new applicant without a primary employment profile for one, and creates it", async () => {
+    storedEmployments = { employmentProfiles: [{ id: "E2", isPrimary: false, type: "P" }] };
+    service.add.mockResolvedValue({ employmentProfile: { id: "EMP9" } });
+    const root = await draw("income-info", { newApplicant: true });
+    await vi.waitFor(() => expect(root.querySelector("#incomes-0-0-occupation-type")).not.toBeNull());
+    const type = root.querySelector<HTMLSelectElement>("#incomes-0-0-occupation-type")!;
+    type.value = [...type.options].find((option) => option.textContent === "MOB text")!.value;
+    type.dispatchEvent(new Event("change"));
+    const start = root.querySelector<HTMLInputElement>("#incomes-0-0-occupation-start")!;
+    start.value = "2020-01-06";
+    start.dispatchEvent(new Event("change"));
+    root.querySelector<HTMLButtonElement>(".financial-section__profile button")!.click();
+    await vi.waitFor(() => expect(root.querySelector(".financial-section__profile")).toBeNull());
+    const [options] = service.add.mock.calls[0] as [{ url: string; data: string }];
+    expect([options.url, JSON.parse(options.data)]).toEqual([
+      "submissions/{submissionId}/applicants/{applicantId}/employments",
+      { employmentDTO: { type: "MOB", startDate: "2020-01-06" } },
+    ]);
+  });
+
+  it("income-info asks nothing of an applicant with a primary employment profile", async () => {
+    const root = await draw("income-info", { newApplicant: true });
+    await vi.waitFor(() => expect(root.querySelectorAll("input, select").length).toBeGreaterThan(0));
+    expect(root.querySelector(".financial-section__profile")).toBeNull();
   });
 
   it("contact-info of an existing customer reads back the stored phones and offers Continue", async () => {
