@@ -198,6 +198,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/submissions/:submissionId/applicants/:applicantId/identifications": V,
   "PUT /qelm/v1/submissions/:submissionId/applicants/:applicantId/identifications": V,
   "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId/employments": V,
+  "POST /qelm/v1/submissions/:submissionId/applicants/:applicantId/employments": V,
   "POST /qelm/v1/submissions/:submissionId/applicants/:applicantId/employments/profiles": V,
   "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId/employments/validateEmployments": V,
   "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId/employments/validateEmploymentDate/:empStartDate": V,

@@ -26,9 +26,12 @@ async function fillPrimaryInformation(card: Locator, first: string, last: string
   await card.getByRole("button", { name: "Save" }).click();
 }
 
+/** The open card of a section; a co-applicant's card names the co-applicant after the section. */
+const sectionCard = (page: Page, section: string, coApplicant?: number) =>
+  page.getByRole("region", { name: new RegExp(`^${section}${coApplicant ? ` Co-applicant ${coApplicant}` : ""}`) });
+
 /** Fills an applicant's contact information and submits it: the home, one phone, the e-mail, mailing there too. */
-async function fillContactInformation(page: Page, email: string) {
-  const card = page.getByRole("region", { name: "Contact Information" });
+async function fillContactInformation(card: Locator, email: string) {
   const current = card.getByRole("group", { name: "Current Address" });
   await current.getByRole("combobox", { name: "Country" }).selectOption({ label: "United Kingdom" });
   await current.getByRole("textbox", { name: "Address Line 1" }).fill("3 Stonegate");
@@ -47,8 +50,7 @@ async function fillContactInformation(page: Page, email: string) {
 }
 
 /** Fills an applicant's passport and submits it. */
-async function fillProofOfIdentity(page: Page) {
-  const card = page.getByRole("region", { name: /^Proof of Identity/ });
+async function fillProofOfIdentity(card: Locator) {
   await card.getByRole("combobox", { name: "Type of Identification" }).selectOption({ label: "Passport" });
   await card.getByLabel("Passport Number").fill("AB123456");
   await card.getByRole("combobox", { name: "Country of Issue" }).selectOption({ label: "United Kingdom" });
@@ -58,8 +60,7 @@ async function fillProofOfIdentity(page: Page) {
 }
 
 /** Fills an applicant's one permanent job, held for more than the three years asked, and submits it. */
-async function fillEmployment(page: Page) {
-  const card = page.getByRole("region", { name: /^Employment Information/ });
+async function fillEmployment(card: Locator) {
   await card.getByRole("combobox", { name: "Employment Type" }).selectOption({ label: "Full time" });
   await card.getByRole("combobox", { name: "Employment Status" }).selectOption({ label: "Permanent" });
   await card.getByRole("combobox", { name: "Employer Name" }).selectOption({ label: "Kesten Logistics" });
@@ -85,6 +86,17 @@ async function keepHolderPreferences(page: Page) {
 /** The form's own Continue, after the cards' own buttons of that name. */
 async function continueFromSections(page: Page) {
   await page.getByRole("region", { name: "Personal Details" }).getByRole("button", { name: "Continue" }).last().click();
+}
+
+/** The documents asked for: a passport and a utility bill, each a small PDF. */
+async function uploadRequiredDocuments(page: Page) {
+  const documents = page.getByRole("region", { name: "Upload Documents" });
+  await expect(documents).toBeVisible();
+  for (const name of ["Passport", "Utility Bill"])
+    await documents
+      .getByRole("button", { name: new RegExp(`^${name} \\(required\\)`) })
+      .setInputFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4") });
+  await documents.getByRole("button", { name: "Continue" }).click();
 }
 
 /** Takes the new customer's way on from the orientation. */
@@ -131,20 +143,14 @@ test.describe("an application from the public landing to its confirmation", () =
     await expect(card.getByRole("heading", { name: "Primary Applicant" })).toBeVisible();
     await expectAccessible(page);
     await fillPrimaryInformation(card, "Ada", "Lovel");
-    await fillContactInformation(page, "ada@example.com");
-    await fillProofOfIdentity(page);
-    await fillEmployment(page);
+    await fillContactInformation(sectionCard(page, "Contact Information"), "ada@example.com");
+    await fillProofOfIdentity(sectionCard(page, "Proof of Identity"));
+    await fillEmployment(sectionCard(page, "Employment Information"));
     await fundLater(page);
     await keepHolderPreferences(page);
     await expectAccessible(page);
     await continueFromSections(page);
-    const documents = page.getByRole("region", { name: "Upload Documents" });
-    await expect(documents).toBeVisible();
-    for (const name of ["Passport", "Utility Bill"])
-      await documents
-        .getByRole("button", { name: new RegExp(`^${name} \\(required\\)`) })
-        .setInputFiles({ name: `${name}.pdf`, mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4") });
-    await documents.getByRole("button", { name: "Continue" }).click();
+    await uploadRequiredDocuments(page);
 
     const review = page.getByRole("region", { name: "Application Summary" });
     const primary = review.getByRole("region", { name: "Primary Information" });
@@ -276,10 +282,9 @@ test.describe("applying for a product, in Arabic", () => {
     page.on("request", (request) => {
       if (request.url().includes("/qelm/v1/submissions")) submissions.push(request.url());
     });
-    // The way on leads to the products; the page opened again by its address has no hand-over.
+    // The way on leads to the products and forgets the refused one: the page opened again has no hand-over.
     await refused.getByRole("button", { name: "اختر منتجًا" }).click();
     await expect(page).toHaveURL(/module=home/);
-    await page.evaluate(() => sessionStorage.removeItem("sessionStorageData"));
     await page.goto(ORIGINATION);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.getByRole("alert").filter({ hasText: "لا يوجد طلب لمتابعته هنا." })).toBeVisible();
@@ -309,13 +314,12 @@ test.describe("applying for a product, in Arabic", () => {
 });
 
 test.describe("a resumed draft with a co-applicant", () => {
-  // Stops after the two information cards: the form opens the primary's contact card (its data not counted
-  // complete), and the co-applicant's contact, proof of identity and employment (marked as needing attention)
-  // are still to be filled before Continue leads on to the documents and the review.
-  test.fixme("the retail user resumes the loan draft: the co-applicant's card follows the primary's, the review names both, the confirmation invites the co-applicant", async ({
+  test("the retail user resumes the loan draft: the co-applicant's card follows the primary's, the review names both, the confirmation invites the co-applicant", async ({
     page,
     policyBreaches,
   }) => {
+    // Every section of both applicants is gone through: a long walk.
+    test.setTimeout(120_000);
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.goto("/pages/home.html?module=application-tracking&context=index");
@@ -337,7 +341,57 @@ test.describe("a resumed draft with a co-applicant", () => {
     await expect(coApplicant.getByRole("textbox", { name: "First Name" })).toBeVisible();
     await expectAccessible(page);
     await fillPrimaryInformation(coApplicant, "Tomas", "Holt");
-    await page.getByRole("button", { name: "Continue" }).click();
+    // The primary's contact details are the bank's, read back; the co-applicant's are typed.
+    const primaryContact = page.getByRole("region", { name: "Contact Information", exact: true });
+    await expect(primaryContact.getByText("07700900461")).toBeVisible();
+    await primaryContact.getByRole("button", { name: "Continue" }).click();
+    await fillContactInformation(sectionCard(page, "Contact Information", 1), "tomas@example.com");
+    const primaryIdentity = page.getByRole("region", { name: "Proof of Identity Complete" });
+    await expect(primaryIdentity.getByText("xxxxx9043")).toBeVisible();
+    await primaryIdentity.getByRole("button", { name: "Submit" }).click();
+    await fillProofOfIdentity(sectionCard(page, "Proof of Identity", 1));
+    // A customer's loan keeps the employments the bank holds: read back, primary first.
+    const primaryEmployment = page.getByRole("region", { name: "Employment Information Complete" });
+    await expect(primaryEmployment.getByRole("listitem").first()).toContainText("Kesten Logistics");
+    await primaryEmployment.getByRole("button", { name: "Submit" }).click();
+    await fillEmployment(sectionCard(page, "Employment Information", 1));
+    await continueFromSections(page);
+
+    // The financial details: the bank's zero income is opened to be mended, the co-applicant gives a salary.
+    const income = page.getByRole("region", { name: "Income Needs attention" });
+    await expectAccessible(page);
+    await income.getByLabel("Gross Income").fill("2400");
+    await income.getByLabel("Net Income").fill("1900");
+    await income.getByRole("button", { name: "Save" }).click();
+    await income.getByRole("button", { name: "Submit" }).click();
+    const coIncome = sectionCard(page, "Income", 1);
+    await coIncome.getByLabel("Type of Income").selectOption({ label: "Salary" });
+    await coIncome.getByLabel("Frequency").selectOption({ label: "Monthly" });
+    await coIncome.getByLabel("Gross Income").fill("2100");
+    await coIncome.getByLabel("Net Income").fill("1700");
+    await coIncome.getByRole("button", { name: "Save" }).click();
+    await coIncome.getByRole("button", { name: "Submit" }).click();
+    // The rest as the bank holds it for the primary; the co-applicant's own groceries and no asset or liability.
+    await page.getByRole("region", { name: "Expenses Complete" }).getByRole("button", { name: "Submit" }).click();
+    const coExpenses = sectionCard(page, "Expenses", 1);
+    await coExpenses.getByLabel("Type of Expense").fill("Groceries");
+    await coExpenses.getByLabel("Frequency of Expense").selectOption({ label: "Monthly" });
+    await coExpenses.getByLabel("Amount").fill("300");
+    await coExpenses.getByRole("button", { name: "Save" }).click();
+    await coExpenses.getByRole("button", { name: "Submit" }).click();
+    for (const section of ["Assets", "Liabilities"]) {
+      await page
+        .getByRole("region", { name: `${section} Complete` })
+        .getByRole("button", { name: "Submit" })
+        .click();
+      await sectionCard(page, section, 1).getByRole("button", { name: "Submit" }).click();
+    }
+    await page
+      .getByRole("region", { name: "Financial Details" })
+      .getByRole("button", { name: "Continue" })
+      .last()
+      .click();
+    await uploadRequiredDocuments(page);
 
     const review = page.getByRole("region", { name: "Application Summary" });
     await expect(review.getByRole("region", { name: "Primary Information - Mira Holt" })).toBeVisible();

@@ -95,6 +95,7 @@ describe("an applicant's records", () => {
         ["GET", "validateAddressDate/2020-01-01", undefined],
         ["GET", "identifications", undefined],
         ["POST", "employments/profiles", { employmentDTOs: [employment()] }],
+        ["POST", "employments", { employmentDTO: { type: "F", startDate: "2020-01-01" } }],
         ["DELETE", "employments/EMP-SEED-1", undefined],
         ["GET", "financialProfile/incomes", undefined],
         ["DELETE", "financialProfile/incomes/FIN-SEED-INCOMES-1", undefined],
@@ -224,6 +225,32 @@ describe("employments", () => {
     expect(answer.statusCode).toBe(400);
     expect(answer.json().message.validationError[0]).toMatchObject({ code, errorCode: code });
     expect((await client.call("GET", `${base}/employments`)).json()).toEqual({});
+  });
+
+  it("one added from a type and a start date is current, the primary one while none is, beside those stored", async () => {
+    const { client, base } = await visitorWithApplicant();
+    const add = (startDate: string) =>
+      client.call("POST", `${base}/employments`, json({ employmentDTO: { type: "F", startDate } }));
+    const first = await add("2020-01-06T00:00:00");
+    expect(first.statusCode).toBe(201);
+    expect(first.json().employmentProfile).toMatchObject({ type: "F", startDate: "2020-01-06", isPrimary: true });
+    const second = (await add("2022-05-02")).json().employmentProfile;
+    expect(second.isPrimary).toBe(false);
+    const stored = (await client.call("GET", `${base}/employments`)).json().employmentProfiles;
+    expect(stored.map((entry: { id: string }) => entry.id)).toEqual([first.json().employmentProfile.id, second.id]);
+    for (const [startDate, code] of [
+      ["2026-03-03", "QELM_PI_0108"],
+      ["someday", "QELM_PI_0109"],
+    ]) {
+      const refused = await add(startDate);
+      expect(refused.json().message.validationError[0].code).toBe(code);
+    }
+    const unnamed = await client.call(
+      "POST",
+      `${base}/employments`,
+      json({ employmentDTO: { startDate: "2020-01-06" } }),
+    );
+    expect(unnamed.statusCode).toBe(400);
   });
 
   it("check a start date against the demo clock's today, and the stored list for a current primary one", async () => {

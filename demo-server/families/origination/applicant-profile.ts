@@ -14,6 +14,8 @@
  * - "employments": GET {employmentProfiles} (absent when there are none); DELETE "employments/{id}";
  *   POST "employments/profiles" {employmentDTOs} stores the list as sent, answering it in that order with
  *   ids (a list without a current employment is refused with "QELM_PI_0107", a start date after today too);
+ *   POST "employments" {employmentDTO: {type, startDate}} adds one current profile, the primary one when none
+ *   is, and answers it as {employmentProfile} (a start date that is not a day or lies after today is refused);
  *   GET "employments/validateEmployments" {isValid, hasCurrentEmployment, hasPrimaryEmployment};
  *   GET "employments/validateEmploymentDate/{empStartDate}" ({isValid: true}, or 400 after today);
  *   GET "financialParameter?employmentType=" {financialParameters}: the income types that go with the type.
@@ -193,6 +195,12 @@ const Employment = Type.Object(
   },
   { additionalProperties: true },
 );
+const NewEmployment = Type.Object({
+  employmentDTO: Type.Object(
+    { type: Type.String({ minLength: 1, maxLength: 16 }), startDate: Type.String({ minLength: 1, maxLength: 32 }) },
+    { additionalProperties: true },
+  ),
+});
 const Employments = Type.Object({
   employmentDTOs: Type.Array(Employment, { maxItems: PROFILE_LIMITS.employments }),
 });
@@ -460,6 +468,29 @@ export function registerApplicantProfileRoutes(
       return reply
         .code(201)
         .send({ employmentProfiles: structuredClone(profile.employments), status: successStatus() });
+    },
+  );
+
+  app.post<{ Params: { submissionId: string; applicantId: string }; Body: Static<typeof NewEmployment> }>(
+    `${base}/employments`,
+    { config: open, schema: { body: NewEmployment } },
+    async (request, reply) => {
+      const profile = profileFor(request, reply, true);
+      if (!profile) return reply;
+      const { type, startDate } = request.body.employmentDTO;
+      const start = dayOf(startDate);
+      if (!start) return refuse(reply, ProfileFailures.notADay);
+      if (start > today()) return refuse(reply, ProfileFailures.startDateAfterToday);
+      const added = {
+        id: newId("EMP"),
+        type,
+        startDate: start,
+        isPrimary: !profile.employments.some((entry) => entry.isPrimary === true),
+        profileStatus: "Current",
+      };
+      if (profile.employments.length >= PROFILE_LIMITS.employments) return refuse(reply, ProfileFailures.tooMany);
+      profile.employments.push(added);
+      return reply.code(201).send({ employmentProfile: structuredClone(added), status: successStatus() });
     },
   );
 

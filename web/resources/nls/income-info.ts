@@ -17,6 +17,7 @@ export default {
     incomeShare: "Share of Income (%)",
     occupationType: "Employment Type",
     startDate: "Start Date",
+    employmentProfileInfo: "Employment Profile Information",
     allIncome: "Income",
     income: "Income",
     incomeSource: "Income Source",

@@ -15,6 +15,7 @@ export default {
   incomeShare: "حصة الدخل (%)",
   occupationType: "نوع التوظيف",
   startDate: "تاريخ البدء",
+  employmentProfileInfo: "معلومات ملف التوظيف",
   allIncome: "الدخل",
   income: "الدخل",
   incomeSource: "مصدر الدخل",

@@ -38,6 +38,15 @@ export class FinancialService {
     );
   }
 
+  /** One employment profile added from a type and a start date; the answer names it under `employmentProfile`. */
+  createEmploymentProfile(submissionId: string, applicantId: string, record: { type: string; startDate: string }) {
+    this.changedSinceRead = true;
+    return getInstance().add(
+      { url: `${APPLICANT}/employments`, data: JSON.stringify({ employmentDTO: record }) },
+      { submissionId, applicantId },
+    );
+  }
+
   fetchItems() {
     this.changedSinceRead = false;
     return getInstance().fetch({ url: `${APPLICANT}/financialProfile/${this.kind}` }, this.ids);

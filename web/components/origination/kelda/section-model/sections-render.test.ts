@@ -14,6 +14,12 @@ const sources = {
   ...import.meta.glob("/web/resources/nls/**/*.ts"),
   ...import.meta.glob("/web/extensions/resources/nls/**/*.ts"),
 };
+/** What the contact points answer: nothing stored unless a test stores some. */
+let storedContacts: unknown = {};
+/** What the employments answer: a primary profile unless a test stores others. */
+let storedEmployments: unknown = {
+  employmentProfiles: [{ id: "E1", isPrimary: true, type: "F", startDate: "2016-03-14" }],
+};
 const enumeration = (...codes: string[]) => ({
   enumRepresentations: [{ data: codes.map((code) => ({ code, description: `${code} text` })) }],
 });
@@ -35,8 +41,8 @@ beforeAll(() => {
         financialLiabilityType: [],
       };
     if (options.url.startsWith("enumerations/")) return enumeration("MOB", "HOM", "REN");
-    if (options.url.endsWith("/employments"))
-      return { employmentProfiles: [{ id: "E1", isPrimary: true, type: "F", startDate: "2016-03-14" }] };
+    if (options.url.endsWith("/employments")) return storedEmployments;
+    if (options.url.endsWith("/contactPoints")) return storedContacts;
     if (options.url.endsWith("/identifications"))
       return { identifications: [{ type: "PAS", id: "UK5219043", countryOfIssue: "GB" }] };
     return {};
@@ -47,6 +53,9 @@ let host: HTMLElement | null = null;
 afterEach(() => {
   if (host) ko.removeNode(host);
   host = null;
+  storedContacts = {};
+  storedEmployments = { employmentProfiles: [{ id: "E1", isPrimary: true, type: "F", startDate: "2016-03-14" }] };
+  service.add.mockReset();
 });
 
 async function draw(name: string, applicant: Record<string, unknown>) {
@@ -143,6 +152,51 @@ describe("the sections as drawn", () => {
     expect(root.querySelector("dl")).not.toBeNull();
     // Drawn whole: the read-only rows bind through to the section's own button.
     expect(root.querySelector("button")?.textContent?.trim()).toMatch(/^(Continue|Submit)$/);
+  });
+
+  it("income-info asks a new applicant without a primary employment profile for one, and creates it", async () => {
+    storedEmployments = { employmentProfiles: [{ id: "E2", isPrimary: false, type: "P" }] };
+    service.add.mockResolvedValue({ employmentProfile: { id: "EMP9" } });
+    const root = await draw("income-info", { newApplicant: true });
+    await vi.waitFor(() => expect(root.querySelector("#incomes-0-0-occupation-type")).not.toBeNull());
+    const type = root.querySelector<HTMLSelectElement>("#incomes-0-0-occupation-type")!;
+    type.value = [...type.options].find((option) => option.textContent === "MOB text")!.value;
+    type.dispatchEvent(new Event("change"));
+    const start = root.querySelector<HTMLInputElement>("#incomes-0-0-occupation-start")!;
+    start.value = "2020-01-06";
+    start.dispatchEvent(new Event("change"));
+    root.querySelector<HTMLButtonElement>(".financial-section__profile button")!.click();
+    await vi.waitFor(() => expect(root.querySelector(".financial-section__profile")).toBeNull());
+    const [options] = service.add.mock.calls[0] as [{ url: string; data: string }];
+    expect([options.url, JSON.parse(options.data)]).toEqual([
+      "submissions/{submissionId}/applicants/{applicantId}/employments",
+      { employmentDTO: { type: "MOB", startDate: "2020-01-06" } },
+    ]);
+  });
+
+  it("income-info asks nothing of an applicant with a primary employment profile", async () => {
+    const root = await draw("income-info", { newApplicant: true });
+    await vi.waitFor(() => expect(root.querySelectorAll("input, select").length).toBeGreaterThan(0));
+    expect(root.querySelector(".financial-section__profile")).toBeNull();
+  });
+
+  it("contact-info of an existing customer reads back the stored phones and offers Continue", async () => {
+    storedContacts = {
+      applicantContacts: [
+        { contactType: "PEM", email: "mira.holt@example.com" },
+        { contactType: "MOB", phone: { areaCode: null, number: "07700900461" } },
+        { contactType: "HOM", phone: { areaCode: "0113", number: "4960321" } },
+      ],
+    };
+    const root = await draw("contact-info", { newApplicant: false, applicantType: ko.observable("customer") });
+    await vi.waitFor(() => expect(root.querySelector("dl")).not.toBeNull());
+    const rows = [...root.querySelectorAll(".review-rows__row")].map((row) => row.textContent?.trim());
+    expect(rows.slice(1)).toEqual([
+      "Emailmira.holt@example.com",
+      "Primary Phone Number07700900461",
+      "Alternate Phone Number4960321",
+    ]);
+    expect(root.querySelector(".button-container button")?.textContent).toBe("Continue");
   });
 
   it.each([

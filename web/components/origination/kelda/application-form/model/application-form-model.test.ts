@@ -87,6 +87,29 @@ describe("the submission's applicants put into the applicant records", () => {
     expect(fresh[0].newApplicant).toBe(true);
   });
 
+  it.each([
+    { case: "a new co-applicant of a customer", listed: [true], expected: [false, true] },
+    { case: "a listed entry without the flag", listed: [undefined], expected: [false, true] },
+    { case: "a co-applicant the bank knows", listed: [false], expected: [false, false] },
+    { case: "each of two co-applicants its own", listed: [false, true], expected: [false, false, true] },
+  ])(
+    "$case: each co-applicant is new or not by its own listed entry, not by the primary's copy",
+    ({ listed, expected }) => {
+      const list = applicants(listed.length);
+      // The copies carry the primary's flag, as the flow copies the primary's record.
+      for (const applicant of list) applicant.newApplicant = false;
+      applyApplicantList(list, [
+        { applicantId: id("P"), applicantRelationshipType: "APPLICANT", newApplicant: false },
+        ...listed.map((flag, position) => ({
+          applicantId: id(`C${position + 1}`),
+          applicantRelationshipType: "CO_APPLICANT",
+          ...(flag === undefined ? {} : { newApplicant: flag }),
+        })),
+      ]);
+      expect(list.map((applicant) => applicant.newApplicant)).toEqual(expected);
+    },
+  );
+
   it("the primary's newApplicant is the first listed applicant's", () => {
     const list = applicants(1);
     applyApplicantList(list, [

@@ -80,7 +80,9 @@ const copyId = (id: IdValue | undefined): IdValue => ({
 /**
  * Puts the listed applicants into the records: the "APPLICANT" into entry 0 (a known one makes it a
  * "customer"), the k-th "CO_APPLICANT" into entry k, so that every co-applicant's sections write into
- * that co-applicant's own record. A co-applicant whose record does not exist yet is left for later.
+ * that co-applicant's own record. A co-applicant's record starts as a copy of the primary's, so it also
+ * takes whether it is new from its own listed entry: a new co-applicant of a customer's application fills
+ * in sections that the bank holds nothing for. A co-applicant whose record does not exist yet is left for later.
  */
 export function applyApplicantList(applicants: FormApplicant[], listed: ListedApplicant[]): void {
   const primary = applicants[0];
@@ -92,6 +94,7 @@ export function applyApplicantList(applicants: FormApplicant[], listed: ListedAp
       if (record) {
         ensureApplicantMembers(record);
         record.applicantId(copyId(entry.applicantId));
+        record.newApplicant = entry.newApplicant !== false;
       }
     } else if (entry.applicantRelationshipType === "APPLICANT" && primary) {
       ensureApplicantMembers(primary);

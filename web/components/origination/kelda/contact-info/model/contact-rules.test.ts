@@ -129,6 +129,15 @@ describe("a co-applicant's address from the primary's", () => {
     expect(primary.postalAddress.city()).toBe("York");
   });
 
+  it.each([
+    { case: "a fresh co-applicant's address", replaced: newAddress({}), id: undefined },
+    { case: "the co-applicant's stored address", replaced: newAddress({ id: "ADR-C1" }), id: "ADR-C1" },
+    { case: "no address before", replaced: undefined, id: undefined },
+  ])("replacing $case, never takes the primary's stored id", ({ replaced, id }) => {
+    const stored = newAddress({ id: "ADR-P1", postalAddress: { city: "Leeds" } });
+    expect(copiedAddress(stored, replaced).id).toBe(id);
+  });
+
   it("is emptied again, the landlord too", () => {
     const copy = copiedAddress(primary);
     clearAddress(copy);

@@ -152,9 +152,14 @@ export function setMailingSameAsCurrent(record: ContactRecord, same: boolean): v
   record.address.sameAsCurrent(false);
 }
 
-/** A co-applicant's current address as a copy of the primary's, less the accommodation and the date. */
-export function copiedAddress(primary: AddressRecord): AddressRecord {
-  const copy = newAddress(ko.toJS(primary) as Record<string, any>);
+/**
+ * A co-applicant's current address as a copy of the primary's, less the accommodation and the date. The
+ * copy is the co-applicant's own record: it keeps the id of the address it replaces, if that one was
+ * stored, and never the primary's, which would have the co-applicant's save write to the primary's address.
+ */
+export function copiedAddress(primary: AddressRecord, replaced?: AddressRecord): AddressRecord {
+  const { id: _primaryId, ...fields } = ko.toJS(primary) as Record<string, any>;
+  const copy = newAddress(replaced?.id ? { ...fields, id: replaced.id } : fields);
   copy.accomodationType([]);
   copy.stayingSince("");
   return copy;

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 
 const { dealerRequirements, flowName, readHandover, summaryIntoRequirements } = await import("./product-model");
-const { newPrimaryApplicant, startApplication } = await import("./product-start");
+const { forgetHandover, newPrimaryApplicant, startApplication } = await import("./product-start");
 type StartingRoot = import("./product-start").StartingRoot;
 type ProductRequests = import("./product-model").ProductRequests;
 
@@ -39,6 +39,9 @@ class FakeStorage {
   }
   clear() {
     this.items = {};
+  }
+  removeItem(key: string) {
+    delete this.items[key];
   }
 }
 
@@ -354,6 +357,19 @@ describe("a start that cannot go on", () => {
     expect(sent).toEqual(requests);
     expect(root.dataLoaded()).toBe(false);
     expect(storage.items.sessionStorageData).toBeDefined();
+  });
+
+  it("the way on from a refused start forgets the product and its offer: the page opened again has nothing to continue", async () => {
+    const refusedStart = await run({
+      handover: savings,
+      stored: { offers: JSON.stringify({ offerId: "O1" }) },
+      fail: { createSubmission: refused },
+    });
+    expect(refusedStart.outcome.kind).toBe("stopped");
+    forgetHandover(refusedStart.storage);
+    expect(refusedStart.storage.items).toEqual({ "user-locale": "fr", other: "x" });
+    const again = await run({ handover: undefined, stored: refusedStart.storage.items });
+    expect([again.outcome, again.requests]).toEqual([{ kind: "nothing" }, []]);
   });
 
   it("a refused creation's validation text is the submission's error message too", async () => {

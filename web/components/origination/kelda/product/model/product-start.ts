@@ -17,6 +17,7 @@ import {
   type DealerItem,
   dealerRequirements,
   flowName,
+  HANDOVER_KEY,
   type Handover,
   type IdValue,
   type ProductRequests,
@@ -104,6 +105,15 @@ async function step<T>(
 }
 
 export const OFFERS_KEY = "offers";
+
+/**
+ * Forgets the product choice a start was made from, and the offer beside it: taken after a stopped start,
+ * so that the page opened again later does not retry the refused product as if it had just been chosen.
+ */
+export function forgetHandover(storage: Pick<Storage, "removeItem">): void {
+  storage.removeItem(HANDOVER_KEY);
+  storage.removeItem(OFFERS_KEY);
+}
 
 /**
  * The offer chosen before a sign-in, which the orientation leaves beside the hand-over; undefined when

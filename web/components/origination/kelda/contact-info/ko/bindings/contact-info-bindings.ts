@@ -304,7 +304,8 @@ export class viewModel {
     if (codeOf(change.value) === "Yes") {
       const primary = (this.params.rootModel.applicantDetails?.()[0] as { contactInfo?: ContactSubRecord } | undefined)
         ?.contactInfo;
-      if (primary?.contactInfo?.address) this.record.address = copiedAddress(primary.contactInfo.address);
+      if (primary?.contactInfo?.address)
+        this.record.address = copiedAddress(primary.contactInfo.address, this.record.address);
     } else {
       clearAddress(this.record.address);
     }

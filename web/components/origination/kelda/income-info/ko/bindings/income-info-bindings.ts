@@ -1,9 +1,12 @@
 /**
  * The incomes of one applicant: each added, saved and deleted on its own under the applicant's primary
  * employment profile. An existing customer's income stored with a gross amount of 0 is opened for its
- * amounts and flags the section, unless the section was reopened from the review.
+ * amounts and flags the section, unless the section was reopened from the review. A new applicant whose
+ * employments name no primary profile is asked for an employment type and start date, from which the
+ * section creates the profile its incomes are then kept under.
  */
 import { loadBundle } from "@kit/l10n";
+import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { required } from "../../../section-model/field-checks";
 import {
@@ -14,9 +17,17 @@ import {
   SHARE_BOUNDS,
 } from "../../../section-model/financial-items";
 import { exceedsWhole, keptByType, zeroAmountApplies } from "../../../section-model/financial-rules";
-import { FinancialSection, listOf } from "../../../section-model/financial-section";
+import { FinancialSection } from "../../../section-model/financial-section";
 import { fetchLookup } from "../../../section-model/financial-service";
-import { type CodeText, enumerationData, optionsOf, type SectionParams } from "../../../section-model/section-protocol";
+import {
+  applicantOf,
+  type CodeText,
+  enumerationData,
+  optionsOf,
+  type SectionParams,
+} from "../../../section-model/section-protocol";
+import { asksForProfile, createdEmploymentProfileId, employmentProfileRecord } from "../../model/income-profile";
+import { getInitRequests, runInitRequests } from "../../model/income-requests";
 import template from "../template/income-info.html?raw";
 
 export { template };
@@ -35,6 +46,16 @@ export class viewModel extends FinancialSection<IncomeItem> {
   readonly shareChecks = [required(nls.messages.ownershipIncome)];
   readonly limitText: string;
   readonly errorDialog: string;
+  /** The employment profile asked for when the applicant has no primary one. */
+  readonly profileMissing = ko.observable(false);
+  readonly occupationType = ko.observable<string[]>([]);
+  readonly occupationStartDate = ko.observable("");
+  readonly occupationTypes = ko.observableArray<CodeText>([]);
+  readonly occupationChoices = ko.pureComputed(() => optionsOf(this.occupationTypes()));
+  readonly profileTracker = new ValidationTracker();
+  readonly occupationTypeChecks = [required(nls.messages.occupationType)];
+  readonly startDateChecks = [required(nls.messages.startDate)];
+  readonly today = new Date().toISOString().slice(0, 10);
 
   constructor(params: SectionParams) {
     super(params, {
@@ -46,16 +67,7 @@ export class viewModel extends FinancialSection<IncomeItem> {
       listName: "incomeList",
       addWhenEmpty: true,
       limit: ITEM_LIMIT,
-      loadLookups: async (context) => {
-        this.frequencyOptions(
-          enumerationData(await fetchLookup("enumerations/originationFinancialFrequency?for=income")),
-        );
-        const types = await fetchLookup(
-          "financialTemplate?partyType=Individual&parameterType=Income&productSubClass={productType}",
-          { productType: context.productType },
-        );
-        this.incomeOptions(listOf(types, "financialIncometype"));
-      },
+      loadLookups: (context) => runInitRequests(this.getInitRequests(context.productType), fetchLookup),
       keep: (items) => keptByType(items, this.incomeOptions()),
       makeItem: (stored) => newIncome(stored),
       describe: (item) => ({
@@ -87,8 +99,46 @@ export class viewModel extends FinancialSection<IncomeItem> {
     this.limitText = params.baseModel.format(nls.limitExceeded, { limit: ITEM_LIMIT });
     this.errorDialog = this.fieldId("ERROR");
     params.baseModel.registerElement?.("modal-window");
-    this.start().catch(() => undefined);
+    this.start()
+      .then(() => this.offerProfile())
+      .catch(() => undefined);
   }
+
+  private async offerProfile(): Promise<void> {
+    if (!asksForProfile(this.employmentProfileId, this.context.newApplicant)) return;
+    this.occupationTypes(enumerationData(await fetchLookup("enumerations/employmentType")));
+    this.profileMissing(true);
+  }
+
+  /** Creates the profile from the type and start date typed; the incomes are kept under it from then on. */
+  readonly createEmploymentProfile = async (): Promise<void> => {
+    if (!this.params.baseModel.showComponentValidationErrors(this.profileTracker)) return;
+    const { submissionId, applicantId } = this.context;
+    let answer: unknown;
+    try {
+      answer = await this.service.createEmploymentProfile(
+        submissionId,
+        applicantId,
+        employmentProfileRecord(this.occupationType(), this.occupationStartDate()),
+      );
+    } catch {
+      // The REST client has shown the server's message; what was typed stays.
+      return;
+    }
+    const id = createdEmploymentProfileId(answer);
+    if (!id) return;
+    this.employmentProfileId = id;
+    this.service.init(submissionId, applicantId, id);
+    applicantOf(this.params).profileId = id;
+    this.profileMissing(false);
+  };
+
+  /** The start-up look-ups of the section: the product's income types and the income frequencies. */
+  readonly getInitRequests = (productType: string) =>
+    getInitRequests(productType, {
+      incomeTypes: (types) => this.incomeOptions(types),
+      frequencies: (frequencies) => this.frequencyOptions(frequencies),
+    });
 
   readonly closeError = (): void => {
     document.getElementById(this.errorDialog)?.dispatchEvent(new CustomEvent("closeModal"));

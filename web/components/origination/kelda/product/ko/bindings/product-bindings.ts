@@ -13,7 +13,7 @@ import type { DashboardContext, UserData } from "@base/types";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { ProductService } from "../../model/product-model";
-import { newPrimaryApplicant, type StartingRoot, startApplication } from "../../model/product-start";
+import { forgetHandover, newPrimaryApplicant, type StartingRoot, startApplication } from "../../model/product-start";
 import template from "../template/product.html?raw";
 
 export { template };
@@ -112,8 +112,12 @@ export class viewModel {
     this.phase(outcome.kind);
   }
 
-  /** A visitor goes to the products of the public page, a signed-in user to the landing. */
+  /**
+   * A visitor goes to the products of the public page, a signed-in user to the landing; the choice that led
+   * here is forgotten, so the page opened again says there is nothing to continue.
+   */
   readonly wayOn = (): void => {
+    forgetHandover(window.sessionStorage);
     if (this.signedIn) this.dashboard?.switchModule();
     else this.baseModel.switchPage({ module: "home" }, false);
   };
