@@ -11,7 +11,10 @@ const { flowName } = await import("./product-model");
 const web = resolve(import.meta.dirname, "../../../../..");
 const folder = (context: string) => resolve(web, context, "json/origination/flows");
 const read = (context: string, file: string) => JSON.parse(readFileSync(resolve(folder(context), file), "utf8"));
-const files = readdirSync(folder("index")).sort();
+// The bank's own loan application ("Apply For Loan") has a flow file of its own among them, for visitors only.
+const files = readdirSync(folder("index"))
+  .filter((file) => file !== "apply-for-loan.json")
+  .sort();
 
 interface Entry {
   id: string;
