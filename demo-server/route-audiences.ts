@@ -206,6 +206,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/productGroups/:productGroupId/offers": V,
   "GET /qelm/v1/offers/:offerId": V,
   "GET /qelm/v1/workflows": V,
+  "GET /qelm/v1/workflows/products": ADMINISTRATORS,
+  "POST /qelm/v1/workflows": ADMINISTRATORS,
+  "PUT /qelm/v1/workflows/:workflowId": ADMINISTRATORS,
+  "PUT /qelm/v1/workflows/:workflowId/activation": ADMINISTRATORS,
   "GET /qelm/v1/vehiclePolicyTemplates": V,
   "GET /qelm/v1/enumerations/vehicleMake": V,
   "GET /qelm/v1/enumerations/collateralCategory": V,
@@ -681,6 +685,7 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/me/emailVerification/validateAndResend/:submissionId/authentication",
   "PATCH /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference",
   "PUT /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference/authentication",
+  "PUT /qelm/v1/workflows/:workflowId/activation",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

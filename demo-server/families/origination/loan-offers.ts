@@ -1,5 +1,5 @@
 /**
- * A loan's offers and the workflows of its product:
+ * A loan's offers:
  *
  * - GET "submissions/{submissionId}/loanApplications/offers" answers the offers eligible for the saved loan
  *   requirements as {products: [{productGroupCode, offersList}]}: the offers of the submission's product
@@ -7,7 +7,6 @@
  * - GET "productGroups/{productGroupId}/offers" answers {offers}, every offer of the group.
  * - GET "offers/{offerId}?productType=" answers {offer}, with `offerAdditionalDetails` (the product code,
  *   and a deposit's minimum amount and rate).
- * - GET "workflows?productClass=&productSubClass=&status=" answers {workflows}, those that match.
  */
 import type { FastifyInstance } from "fastify";
 import { Failures } from "../../server/envelope.ts";
@@ -62,19 +61,4 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
     if (!offer) return sendFailure(reply, Failures.notFound);
     return { offer: shown(offer) };
   });
-
-  app.get<{ Querystring: { productClass?: string; productSubClass?: string; status?: string } }>(
-    "/qelm/v1/workflows",
-    { config: open },
-    async (request) => {
-      const { productClass, productSubClass, status } = request.query;
-      return {
-        workflows: catalogue.workflows
-          .filter((entry) => !productClass || entry.productClass === productClass)
-          .filter((entry) => !productSubClass || entry.productSubClass === productSubClass)
-          .filter((entry) => !status || entry.status === status)
-          .map((entry) => ({ ...entry })),
-      };
-    },
-  );
 }
