@@ -87,10 +87,11 @@ export default {
     },
   },
   ar: true,
-  fr: true,
-  cs: true,
-  sv: true,
-  el: true,
+  // No French, Czech, Swedish or Greek texts yet: those locales read the root texts.
+  fr: false,
+  cs: false,
+  sv: false,
+  el: false,
   en: false,
   "en-us": false,
 };

@@ -26,17 +26,24 @@ export interface SortableOptions {
 
 export function makeSortable(list: HTMLElement, options: SortableOptions = {}): SortableSteps {
   let before: string[] = [];
+  /** Puts the dragged entry back where it was, so that the page's own drawing of the list stays true. */
+  const putBack = (item: HTMLElement, oldIndex: number) => {
+    const others = [...list.children].filter((child) => child !== item);
+    list.insertBefore(item, others[oldIndex] ?? null);
+  };
   const sortable = Sortable.create(list, {
     dataIdAttr: "data-id",
     handle: options.handle,
     animation: 0,
+    // Pointer events rather than the browser's own drag and drop: the same on a phone's touch as with a mouse.
+    forceFallback: true,
     onStart: () => {
       before = sortable.toArray();
     },
     onMove: () => !options.readOnly,
-    onEnd: () => {
+    onEnd: (event) => {
       const order = sortable.toArray();
-      sortable.sort(before, false);
+      if (event.oldIndex !== undefined && event.oldIndex !== event.newIndex) putBack(event.item, event.oldIndex);
       if (!options.readOnly && order.join("\u0000") !== before.join("\u0000")) options.onDrop?.(order, before);
     },
   });

@@ -77,8 +77,8 @@ describe("the workflow configuration screen", () => {
       "AUTOMOBILE|Vehicle Loan",
       "PAYDAY|Payday Loan",
     ]);
-    model.currentProduct("AUTOMOBILE|Vehicle Loan");
-    model.currentProduct("PAYDAY|Payday Loan");
+    model.currentProduct(["AUTOMOBILE|Vehicle Loan"]);
+    model.currentProduct(["PAYDAY|Payday Loan"]);
     expect(vi.mocked(WorkflowConfigurationModel.fetchWorkflow).mock.calls).toEqual([
       ["LOANS", "AUTOMOBILE"],
       ["LOANS", "PAYDAY"],
@@ -101,7 +101,7 @@ describe("the workflow configuration screen", () => {
     const { model, dashboard } = screen();
     await flush();
     model.currentProductClass("LOANS");
-    model.currentProduct("AUTOMOBILE|Vehicle Loan");
+    model.currentProduct(["AUTOMOBILE|Vehicle Loan"]);
     pending.workflow[0].resolve({
       workflows: [workflow("WF-AUTO", true, false, ["b"]), workflow("WF-AUTO-C1", false, true, ["b"])],
     });
@@ -126,7 +126,7 @@ describe("the workflow configuration screen", () => {
     const { model, dashboard } = screen();
     await flush();
     model.currentProductClass("LOANS");
-    model.currentProduct("PAYDAY|Payday Loan");
+    model.currentProduct(["PAYDAY|Payday Loan"]);
     pending.workflow[0].resolve({ workflows: [workflow("WF-PAYDAY", true, true, ["a"])] });
     await flush();
     model.goToCustomViewScreen();
@@ -144,7 +144,7 @@ describe("the workflow configuration screen", () => {
     const { model } = screen();
     await flush();
     model.currentProductClass("LOANS");
-    model.currentProduct("PAYDAY|Payday Loan");
+    model.currentProduct(["PAYDAY|Payday Loan"]);
     pending.workflow[0].resolve({ workflows: [] });
     await flush();
     expect(model.loadSecondScreen()).toBe(false);
@@ -154,5 +154,35 @@ describe("the workflow configuration screen", () => {
   it("shows the bundle's hyphen as the character", () => {
     expect(entityText("&#45;")).toBe("-");
     expect(entityText("<b>&#45;</b>")).toBe("<b>-</b>");
+  });
+});
+
+describe("the configuration screen opened again", () => {
+  it("chooses again the product that was on screen", async () => {
+    const dashboard = { headerName: ko.observable(""), loadComponent: vi.fn(), hideDetails: vi.fn() };
+    const baseModel = {
+      registerComponent: vi.fn(),
+      registerElement: vi.fn(),
+      incrementIdCount: () => 2,
+      format: (t: string) => t,
+    };
+    const model = new viewModel({
+      rootModel: { params: { productClass: "LOANS", product: "PAYDAY|Payday Loan" } },
+      baseModel,
+      dashboard,
+    });
+    pending.products[0].resolve({
+      productClasses: [
+        { productClass: "LOANS", products: [{ productSubClass: "PAYDAY", productName: "Payday Loan" }] },
+      ],
+    });
+    await flush();
+    expect(WorkflowConfigurationModel.fetchWorkflow).toHaveBeenCalledWith("LOANS", "PAYDAY");
+    model.reopen();
+    expect(dashboard.loadComponent).toHaveBeenCalledWith(
+      "workflow-base",
+      { productClass: "LOANS", product: "PAYDAY|Payday Loan" },
+      model,
+    );
   });
 });

@@ -21,6 +21,7 @@ import {
   transformText,
   type WorkflowStep,
 } from "@components/origination/model/workflow-rules";
+import { firstOf } from "@kit/choice/options";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/workflow-base.html?raw";
@@ -65,9 +66,10 @@ export class viewModel {
   readonly productClassOptions = ko.pureComputed(() =>
     this.productsArray().map((entry) => ({ value: entry.class, label: transformText(entry.class) ?? entry.class })),
   );
-  readonly currentProductClass = ko.observable<string>("");
+  readonly currentProductClass = ko.observable<unknown>("");
   readonly currentProductsArray = ko.observableArray<ProductEntry>([]);
-  readonly currentProduct = ko.observable<string>("");
+  /** The product select's value: a list whose first item is the chosen product's value. */
+  readonly currentProduct = ko.observable<unknown>([]);
   readonly currentProductName = ko.observable<string>("");
   readonly showProductSelction = ko.observable(false);
   readonly loadSecondScreen = ko.observable(false);
@@ -96,6 +98,8 @@ export class viewModel {
   readonly loadReviewButton = ko.observable(false);
   readonly referenceNumber = ko.observable("");
   readonly transactionName = nls.workFlowConfiguration;
+  /** Where the confirmation's Ok leads: this screen again. */
+  readonly homeComponent = "workflow-base";
   readonly sending = ko.observable(false);
   readonly noFlows = ko.observable(false);
 
@@ -131,25 +135,46 @@ export class viewModel {
     ];
     this.dashboard.headerName(nls.screen.title);
     this.baseModel.registerComponent("workflow-configuration", MODULE);
+    this.baseModel.registerComponent("workflow-base", MODULE);
     this.baseModel.registerElement(["confirm-screen", "modal-window", "page-section"], "api");
     this.currentProductClass.subscribe((value) => this.changeProductClass(value));
     this.currentProduct.subscribe((value) => this.changeProduct(value));
+    // Opened again from the reorder screen: the product that was on screen is chosen again.
+    const reopened = (params.rootModel?.params ?? {}) as { productClass?: unknown; product?: unknown };
     WorkflowConfigurationModel.fetchProducts().promise.then(
-      (answer) => this.productsArray(productsArrayOf(answer)),
+      (answer) => {
+        this.productsArray(productsArrayOf(answer));
+        if (typeof reopened.productClass !== "string" || !reopened.productClass) return;
+        this.currentProductClass(reopened.productClass);
+        if (typeof reopened.product === "string" && reopened.product) this.currentProduct([reopened.product]);
+      },
       () => undefined,
     );
   }
+
+  /** This screen again, on the product that was on screen (Back and Cancel of the reorder screen). */
+  readonly reopen = (): void => {
+    this.dashboard.loadComponent(
+      "workflow-base",
+      {
+        productClass: String(firstOf(this.currentProductClass()) ?? ""),
+        product: String(firstOf(this.currentProduct()) ?? ""),
+      },
+      this,
+    );
+  };
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
   readonly transformText = (text: string): string | undefined => transformText(text);
 
   /** A product class chosen: its products offered, the flows hidden until a product is chosen. */
-  readonly changeProductClass = (value: string): void => {
+  readonly changeProductClass = (chosen: unknown): void => {
+    const value = String(firstOf(chosen) ?? "");
     this.loadSecondScreen(false);
     this.showProductSelction(false);
     this.loading = "";
-    this.currentProduct("");
+    this.currentProduct([]);
     this.currentProductsArray(
       this.productsArray()
         .filter((entry) => entry.class === value)
@@ -159,7 +184,8 @@ export class viewModel {
   };
 
   /** A product chosen: its workflows read; only the answer for the product still chosen is applied. */
-  readonly changeProduct = (value: string): void => {
+  readonly changeProduct = (chosen: unknown): void => {
+    const value = String(firstOf(chosen) ?? "");
     this.loadSecondScreen(false);
     this.noFlows(false);
     this.currentProductName("");
@@ -167,7 +193,7 @@ export class viewModel {
       this.loading = "";
       return;
     }
-    const productClass = this.currentProductClass();
+    const productClass = String(firstOf(this.currentProductClass()) ?? "");
     const token = `${productClass}\u0000${value}`;
     this.loading = token;
     WorkflowConfigurationModel.fetchWorkflow(productClass, subClassOf(value)).promise.then(

@@ -4,8 +4,8 @@
  * configuration screen chose: the default or the custom flow read-only, or the body steps reordered by dragging
  * or by the move buttons, both held to the same weight rule, then reviewed beside the default flow and saved.
  *
- * The screen edits a copy of the record: Back and Cancel leave the configuration screen's record as it was, and
- * Save sends the copy (POST for a product without a custom flow, else PUT to the custom flow's id).
+ * The screen edits a copy of the record: Back and Cancel leave the configuration screen's record as it was and
+ * open that screen again on the same product, and Save sends the copy (POST for a product without a custom flow, else PUT to the custom flow's id).
  */
 
 import { makeSortable, type SortableSteps } from "@components/origination/model/sortable-steps";
@@ -179,7 +179,7 @@ export class viewModel {
     this.base.loadReviewScreen(false);
     this.base.loadDefaultFlowDisplay(false);
     this.base.loadReviewButton(false);
-    this.dashboard.hideDetails();
+    this.base.reopen();
   };
 
   /** Back and Cancel: while a flow is edited, only after a confirmation. */
