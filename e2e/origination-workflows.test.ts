@@ -139,7 +139,7 @@ test.describe("origination workflows", () => {
       .getByRole("dialog", { name: "القائمة" })
       .getByRole("button", { name: "مسارات طلبات المنتجات", exact: true })
       .click();
-    await main(page).getByRole("radio", { name: "Loans", exact: true }).check();
+    await main(page).getByRole("radio", { name: "القروض", exact: true }).check();
     await main(page).getByRole("combobox", { name: "المنتج" }).selectOption({ label: "Vehicle Loan" });
     const flows = main(page).getByRole("table");
     await expect(flows.getByRole("row")).toHaveCount(3);

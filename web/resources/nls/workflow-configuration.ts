@@ -84,6 +84,13 @@ export default {
       stepPosition: "Step {position}",
       noFlows: "This product has no workflow to configure.",
       weight: "Weight",
+      // The product classes by their codes; a class not named here shows its code as words.
+      classes: {
+        LOANS: "Loans",
+        CASA: "Current and Savings Accounts",
+        CREDIT_CARD: "Credit Cards",
+        TERM_DEPOSITS: "Term Deposits",
+      },
     },
   },
   ar: true,

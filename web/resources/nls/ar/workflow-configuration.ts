@@ -78,5 +78,11 @@ export default {
     stepPosition: "الخطوة {position}",
     noFlows: "لا يوجد لهذا المنتج سير عمل لإعداده.",
     weight: "الوزن",
+    classes: {
+      LOANS: "القروض",
+      CASA: "الحسابات الجارية وحسابات التوفير",
+      CREDIT_CARD: "بطاقات الائتمان",
+      TERM_DEPOSITS: "الودائع لأجل",
+    },
   },
 };

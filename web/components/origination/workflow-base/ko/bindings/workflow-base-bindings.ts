@@ -64,7 +64,10 @@ export class viewModel {
 
   readonly productsArray = ko.observableArray<ProductClassEntry>([]);
   readonly productClassOptions = ko.pureComputed(() =>
-    this.productsArray().map((entry) => ({ value: entry.class, label: transformText(entry.class) ?? entry.class })),
+    this.productsArray().map((entry) => ({
+      value: entry.class,
+      label: nls.screen.classes?.[entry.class] ?? transformText(entry.class) ?? entry.class,
+    })),
   );
   readonly currentProductClass = ko.observable<unknown>("");
   readonly currentProductsArray = ko.observableArray<ProductEntry>([]);
