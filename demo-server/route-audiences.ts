@@ -250,6 +250,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "PATCH /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode": V,
   "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication": V,
   "GET /qelm/v1/workflows": V,
+  "GET /qelm/v1/workflows/products": ADMINISTRATORS,
+  "POST /qelm/v1/workflows": ADMINISTRATORS,
+  "PUT /qelm/v1/workflows/:workflowId": ADMINISTRATORS,
+  "PUT /qelm/v1/workflows/:workflowId/activation": ADMINISTRATORS,
   "GET /qelm/v1/vehiclePolicyTemplates": V,
   "GET /qelm/v1/enumerations/vehicleMake": V,
   "GET /qelm/v1/enumerations/collateralCategory": V,
@@ -755,6 +759,7 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/registration/prospect/varificationCode/validateAndResend/:reference/authentication",
   "PATCH /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode",
   "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication",
+  "PUT /qelm/v1/workflows/:workflowId/activation",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

@@ -1,5 +1,5 @@
 /**
- * A loan's offers and the workflows of its product:
+ * A loan's offers:
  *
  * - GET "submissions/{submissionId}/loanApplications/offers" answers the offers eligible for the saved loan
  *   requirements as {products: [{productGroupCode, offersList}]}: the offers of the submission's product
@@ -8,7 +8,6 @@
  * - GET "offers/{offerId}?productType=" answers {offer}, with `offerAdditionalDetails` (the product code,
  *   and a deposit's minimum amount and rate); with a `productType` also {offerDetails: [{offerId, offerName,
  *   offerAdditionalDetails}]}, whose details add the kind part of a deposit's or a card's offer.
- * - GET "workflows?productClass=&productSubClass=&status=" answers {workflows}, those that match.
  */
 import type { FastifyInstance } from "fastify";
 import { Failures } from "../../server/envelope.ts";
@@ -59,42 +58,6 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
     },
   );
 
-  const quon = readQuonFixture(context.fixturesDir);
-  app.get<{ Params: { offerId: string }; Querystring: { productType?: string } }>(
-    "/qelm/v1/offers/:offerId",
-    { config: open },
-    async (request, reply) => {
-      const offer = catalogue.offers.find((entry) => entry.offerId === request.params.offerId);
-      if (!offer) return sendFailure(reply, Failures.notFound);
-      if (!request.query.productType) return { offer: shown(offer) };
-      // Asked with the product's kind: the second host reads the offer's kind part from `offerDetails`.
-      const group = fixture.productGroups.find((entry) => entry.id === offer.productGroupCode);
-      const kind = offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]);
-      return {
-        offer: shown(offer),
-        offerDetails: [
-          {
-            offerId: offer.offerId,
-            offerName: offer.offerName,
-            offerAdditionalDetails: { ...structuredClone(offer.offerAdditionalDetails), ...kind },
-          },
-        ],
-      };
-    },
-  );
-
-  app.get<{ Querystring: { productClass?: string; productSubClass?: string; status?: string } }>(
-    "/qelm/v1/workflows",
-    { config: open },
-    async (request) => {
-      const { productClass, productSubClass, status } = request.query;
-      return {
-        workflows: catalogue.workflows
-          .filter((entry) => !productClass || entry.productClass === productClass)
-          .filter((entry) => !productSubClass || entry.productSubClass === productSubClass)
-          .filter((entry) => !status || entry.status === status)
-          .map((entry) => ({ ...entry })),
-      };
-    },
-  );
+ *   and a deposit's minimum amount and rate); with a `productType` also {offerDetails: [{offerId, offerName,
+ *   offerAdditionalDetails}]}, whose details add the kind part of a deposit's or a card's offer.
 }

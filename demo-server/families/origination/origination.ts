@@ -40,7 +40,8 @@
  * cancelled one refuses every write with 400.
  *
  * The loan's offers, the vehicle and its funding table, and a deposit's funding and holder preferences have
- * route files of their own (loan-offers.ts, vehicles.ts, account-configuration.ts) on the same store.
+ * route files of their own (loan-offers.ts, vehicles.ts, account-configuration.ts) on the same store; the
+ * products' workflows, which the bank's administrators reorder, theirs (workflows.ts).
  */
 import type { Static } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
@@ -66,6 +67,7 @@ import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
+import { registerWorkflowRoutes } from "./workflows.ts";
 
 export { OriginationFailures };
 
@@ -170,6 +172,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerProspectRoutes(app, state, context);
   registerApplicantProfileRoutes(app, state, applicantOf, fixturesDir);
   registerLoanOfferRoutes(app, context);
+  registerWorkflowRoutes(app, state, fixturesDir);
   registerVehicleRoutes(app, context);
   registerAccountConfigurationRoutes(app, context);
   registerQuonRoutes(app, context);

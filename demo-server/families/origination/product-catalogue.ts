@@ -32,7 +32,6 @@ export interface Vehicle {
 
 export interface ProductCatalogue {
   offers: Offer[];
-  workflows: { productClass: string; productSubClass: string; workflowId: string; status: string }[];
   vehiclePolicy: { vehicleAge: number; mileage: number };
   vehicleMakes: Entry[];
   vehicleSubTypes: Entry[];

@@ -84,6 +84,7 @@ export default {
         "linkage-base": "Party To Party Linkage",
         "alerts-select-user": "Alert Subscriptions",
         "subscription-dashboard": "Alert Subscriptions",
+        "workflow-base": "Origination Workflows",
         "manage-alerts-subscription": "Alerts Subscription",
         "file-identifier-search": "File Identifier Maintenance",
         "user-search": "User File Identifier Mapping",

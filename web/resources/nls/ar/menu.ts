@@ -80,6 +80,7 @@ export default {
       "linkage-base": "ربط الأطراف ببعضها",
       "alerts-select-user": "اشتراكات التنبيهات",
       "subscription-dashboard": "اشتراكات التنبيهات",
+      "workflow-base": "مسارات طلبات المنتجات",
       "manage-alerts-subscription": "الاشتراك في التنبيهات",
       "file-identifier-search": "صيانة معرفات الملفات",
       "user-search": "ربط المستخدمين بمعرفات الملفات",
