@@ -58,6 +58,27 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
     },
   );
 
- *   and a deposit's minimum amount and rate); with a `productType` also {offerDetails: [{offerId, offerName,
- *   offerAdditionalDetails}]}, whose details add the kind part of a deposit's or a card's offer.
+  const quon = readQuonFixture(context.fixturesDir);
+  app.get<{ Params: { offerId: string }; Querystring: { productType?: string } }>(
+    "/qelm/v1/offers/:offerId",
+    { config: open },
+    async (request, reply) => {
+      const offer = catalogue.offers.find((entry) => entry.offerId === request.params.offerId);
+      if (!offer) return sendFailure(reply, Failures.notFound);
+      if (!request.query.productType) return { offer: shown(offer) };
+      // Asked with the product's kind: the second host reads the offer's kind part from `offerDetails`.
+      const group = fixture.productGroups.find((entry) => entry.id === offer.productGroupCode);
+      const kind = offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]);
+      return {
+        offer: shown(offer),
+        offerDetails: [
+          {
+            offerId: offer.offerId,
+            offerName: offer.offerName,
+            offerAdditionalDetails: { ...structuredClone(offer.offerAdditionalDetails), ...kind },
+          },
+        ],
+      };
+    },
+  );
 }
