@@ -26,5 +26,5 @@ export default {
   deleteSuccess: "تم حذف الملف بنجاح",
   deleteLabel: "حذف {documentType}",
   documentIns3: "يجب ألا يتجاوز الحجم الإجمالي لجميع المستندات 10 ميغابايت.",
-  documentIns4: "أنواع الملفات المدعومة هي ‎.jpeg و‎.png",
+  documentIns4: "أنواع الملفات المدعومة هي .jpeg و.png",
 };
