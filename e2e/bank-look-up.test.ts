@@ -46,7 +46,7 @@ test.describe("bank look-up", () => {
     expect(sent.searchParams.get("city")).toBe("Manchester");
     expect(sent.searchParams.get("financialInstitutionNameSearch")).toBe("C");
     await expect(rowsOf(page)).toHaveCount(1);
-    await expect(rowsOf(page).first()).toContainText("40 Deansgate, Manchester, GB");
+    await expect(rowsOf(page).first()).toContainText("40 Deansgate, Spinningfields, Manchester, GB");
     await expectAccessible(page);
 
     await dialog.getByRole("button", { name: "NBRGGB2M" }).click();
