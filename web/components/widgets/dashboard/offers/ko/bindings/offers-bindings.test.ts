@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OFFERS_PREVIEWED, offersShown } from "./offers-bindings";
+import { inLocale, OFFERS_PREVIEWED, offersShown } from "./offers-bindings";
 
 describe("the offers the card shows", () => {
   const offers = (count: number) => Array.from({ length: count }, (_, index) => `offer ${index + 1}`);
@@ -13,5 +13,22 @@ describe("the offers the card shows", () => {
     [0, true, 0],
   ])("of %i offers (all asked for: %s) are the first %i, in file order", (count, all, shown) => {
     expect(offersShown(offers(count), all)).toEqual(offers(count).slice(0, shown));
+  });
+});
+
+describe("an offer in the page's language", () => {
+  const offer = {
+    id: "O1",
+    name: "Home Loan",
+    description: "A fixed rate.",
+    texts: { ar: { name: "قرض السكن", description: "سعر ثابت." }, fr: { name: "Prêt immobilier" } },
+  };
+  it.each([
+    ["ar", "قرض السكن", "سعر ثابت."],
+    ["ar-SA", "قرض السكن", "سعر ثابت."],
+    ["fr", "Prêt immobilier", "A fixed rate."],
+    ["en", "Home Loan", "A fixed rate."],
+  ])("in %s reads %s", (locale, name, description) => {
+    expect(inLocale(offer, locale)).toMatchObject({ name, description });
   });
 });

@@ -1,11 +1,12 @@
 /**
  * The bank's offers, from the local file "offers" of the user's context; an unreadable file leaves the
- * list empty. The offers a segment sees are those that name it (all of them when an offer names none). The
+ * list empty. An offer's name and description may be given per language (`texts`, keyed by locale, e.g. "ar"):
+ * the page's language is shown where the file has it, the offer's own texts otherwise. The offers a segment sees are those that name it (all of them when an offer names none). The
  * card shows the first few; "View All" shows the rest in place, and the focus moves to the first of them.
  */
 import { getInstance } from "@base/base-models/service-base";
 import { Constants } from "@base/constants/constants";
-import { loadBundle } from "@kit/l10n";
+import { getLocale, loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/offers.html?raw";
 
@@ -19,6 +20,14 @@ export interface Offer {
   description?: string;
   imageName?: string;
   segments?: string[];
+  texts?: Record<string, { name?: string; description?: string }>;
+}
+
+/** The offer with its name and description in `locale` where the file gives them ("ar" for "ar-SA" too). */
+export function inLocale(offer: Offer, locale: string): Offer {
+  const texts = offer.texts?.[locale] ?? offer.texts?.[locale.split("-")[0]];
+  if (!texts) return offer;
+  return { ...offer, name: texts.name ?? offer.name, description: texts.description ?? offer.description };
 }
 
 /** The offers of a file that the segment may see, those with an id. */
@@ -61,7 +70,7 @@ export class viewModel {
   constructor(params: Params) {
     this.idPrefix = `offers-${params.baseModel.incrementIdCount()}`;
     OffersModel.getOffers().then(
-      (file) => this.offers(offersOf(file, this.userSegment)),
+      (file) => this.offers(offersOf(file, this.userSegment).map((offer) => inLocale(offer, getLocale()))),
       () => this.offers([]),
     );
   }
