@@ -84,9 +84,22 @@ export function header(page: Page): Locator {
 
 /** Opens the menu drawer from the header's menu button and answers the menu in it. */
 export async function openMenu(page: Page): Promise<Locator> {
-  await header(page).getByRole("button", { name: "Toggle Menu" }).click();
-  const menu = page.getByRole("dialog", { name: "Menu" }).getByRole("navigation", { name: "Main Menu" });
-  // The drawer's code and the menu file load on the first opening, which a loaded machine can hold up.
+  const toggle = header(page).getByRole("button", { name: "Toggle Menu" });
+  const drawer = page.getByRole("dialog", { name: "Menu" });
+  const menu = drawer.getByRole("navigation", { name: "Main Menu" });
+  // The drawer's code and the menu file load on the first opening, which a loaded machine can hold up; and a
+  // drawer opened while the landing is still being entered right after sign-in is closed again by it, so the
+  // toggle is pressed once more when no drawer stands.
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    if (!(await drawer.isVisible())) await toggle.click();
+    try {
+      await expect(menu).toBeVisible({ timeout: 10_000 });
+      return menu;
+    } catch {
+      // pressed again below, unless the drawer is there and still drawing its menu
+    }
+  }
+  if (!(await drawer.isVisible())) await toggle.click();
   await expect(menu).toBeVisible({ timeout: 20_000 });
   return menu;
 }
