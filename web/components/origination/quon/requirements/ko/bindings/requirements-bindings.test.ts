@@ -134,3 +134,19 @@ describe("the requirements stage", () => {
     expect(model.getAllowedCurrencies).not.toHaveBeenCalled();
   });
 });
+
+describe("a loan's repayment estimate", () => {
+  it("is asked only for a term of more than nothing, with the term's values as chosen", async () => {
+    const { vm, model } = stage("LOANS");
+    const requirements = vm.requirements as Record<string, any>;
+    requirements.requestedAmount.amount(12000);
+    requirements.frequency(["MONTHLY"]);
+    requirements.requestedTenure.years("0");
+    requirements.requestedTenure.months("0");
+    vm.estimateRepayment();
+    expect(model.getRepaymentAmount).not.toHaveBeenCalled();
+    requirements.requestedTenure.years(["4"]);
+    vm.estimateRepayment();
+    expect(model.getRepaymentAmount).toHaveBeenCalledTimes(1);
+  });
+});

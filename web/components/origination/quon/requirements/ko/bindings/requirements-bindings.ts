@@ -344,15 +344,19 @@ export class viewModel {
     const requirements = this.requirements;
     const frequency = single(ko.unwrap(requirements.frequency));
     const amount = ko.unwrap(requirements.requestedAmount?.amount);
-    if (!this.isLoan || !(Number(amount) > 0) || !frequency) return;
+    const years = ko.unwrap(requirements.requestedTenure.years) || 0;
+    const months = ko.unwrap(requirements.requestedTenure.months) || 0;
+    // No estimate of a term of none: the bank refuses it, and the term's own check already says so.
+    const term = Number(single(years) ?? 0) * 12 + Number(single(months) ?? 0);
+    if (!this.isLoan || !(Number(amount) > 0) || !frequency || !(term > 0)) {
+      this.estimate("");
+      return;
+    }
     this.model
       .getRepaymentAmount({
         body: {
           requestedAmount: { amount: Number(amount), currency: this.productDetails().baseCurrency ?? "" },
-          requestedTenure: {
-            years: ko.unwrap(requirements.requestedTenure.years) || 0,
-            months: ko.unwrap(requirements.requestedTenure.months) || 0,
-          },
+          requestedTenure: { years, months },
           frequency,
         },
       })
