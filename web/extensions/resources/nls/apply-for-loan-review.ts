@@ -7,7 +7,7 @@ export default {
     back: "Back",
     submit: "Submit",
     change: "Change",
-    specificationLabel: "Purpose Specification",
+    purposeDetailsLabel: "Purpose Details",
     spouse: "Spouse",
     documents: "Documents",
     notGiven: "—",

@@ -4,7 +4,7 @@ export default {
   back: "رجوع",
   submit: "إرسال",
   change: "تغيير",
-  specificationLabel: "تحديد الغرض",
+  purposeDetailsLabel: "تفاصيل الغرض",
   spouse: "الزوج",
   documents: "المستندات",
   notGiven: "—",

@@ -67,7 +67,7 @@ describe("the review", () => {
     const flow = { ...root(), backToSections: vi.fn(), reopenSection: ko.observable<number | undefined>(undefined) };
     Object.assign(flow.productDetails(), {
       loanPurpose: "Other",
-      loanPurposeSpecification: "Wedding",
+      loanPurposeDetails: "Wedding",
       loanAmount: 150000,
     });
     const review = new Review({ rootModel: flow });

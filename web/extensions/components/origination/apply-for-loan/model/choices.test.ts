@@ -85,7 +85,7 @@ describe("a section's choices", () => {
     }
   });
 
-  it("shows the purpose specification only while the purpose is Other", () => {
+  it("shows the purpose details only while the purpose is Other", () => {
     const root = rootWith([]);
     const screen = new LoanRequirements({ rootModel: root, baseModel, index: 0, services } as never);
     screen.purposeChangedHandler(undefined, change("Other"));

@@ -26,13 +26,13 @@ describe("the record as posted", () => {
     }
   });
 
-  it("keeps a field a section left undefined as null, and the purpose specification after the bank's fields", () => {
+  it("keeps a field a section left undefined as null, and the purpose details after the bank's fields", () => {
     const record = newLoanRequirement();
     record.middleName = undefined;
-    record.loanPurposeSpecification = "Wedding";
+    record.loanPurposeDetails = "Wedding";
     const posted = JSON.parse(postedRecord(record, applicant));
     expect(posted.middleName).toBeNull();
-    expect(Object.keys(posted).at(-1)).toBe("loanPurposeSpecification");
+    expect(Object.keys(posted).at(-1)).toBe("loanPurposeDetails");
   });
 
   it("sends credit entries never filled as empty objects and assets entries without their unset members", () => {

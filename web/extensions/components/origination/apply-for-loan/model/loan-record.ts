@@ -85,7 +85,7 @@ export const RECORD_FIELDS = [
 
 export type RecordField = (typeof RECORD_FIELDS)[number];
 /** The purpose typed when it is "Other": the bank's record has no field of its own for it. */
-export const PURPOSE_SPECIFICATION = "loanPurposeSpecification";
+export const PURPOSE_DETAILS = "loanPurposeDetails";
 
 export type LoanRecord = Record<string, any>;
 
@@ -107,7 +107,7 @@ export interface VerifiedApplicant {
 /**
  * The record as posted: the bank's fields in order (null where unfilled), with the submission and the
  * verified customer and account written over whatever the record holds. A member set outside the bank's
- * fields (the purpose specification) follows them.
+ * fields (the purpose details) follows them.
  */
 export function postedRecord(record: LoanRecord, applicant: VerifiedApplicant): string {
   const body: LoanRecord = {};

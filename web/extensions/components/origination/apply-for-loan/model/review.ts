@@ -3,7 +3,7 @@
  * Every value is shown as text; list entries show their type and value, and each list its total.
  */
 import type { LoanRecord } from "./loan-record";
-import { PURPOSE_SPECIFICATION } from "./loan-record";
+import { PURPOSE_DETAILS } from "./loan-record";
 
 export interface ReviewRow {
   label: string;
@@ -38,7 +38,7 @@ export function reviewSections(record: LoanRecord, texts: Record<string, any>): 
       rows: [
         row(req.loanAmount, record.loanAmount),
         row(req.loanReq.loan.loanPurposeLabel, req.purposes?.[purpose] ?? purpose),
-        ...(record[PURPOSE_SPECIFICATION] ? [row(texts.specificationLabel, record[PURPOSE_SPECIFICATION])] : []),
+        ...(record[PURPOSE_DETAILS] ? [row(texts.purposeDetailsLabel, record[PURPOSE_DETAILS])] : []),
         row(req.repaymentAmount, record.repaymentAmount),
         row(req.repaymentFrequency1, req.frequencies?.[shown(record.repaymentFrequency)] ?? record.repaymentFrequency),
       ],

@@ -5,7 +5,7 @@
  */
 
 import { amountOf } from "@extensions/components/origination/apply-for-loan/model/amounts";
-import { firstValue, PURPOSE_SPECIFICATION } from "@extensions/components/origination/apply-for-loan/model/loan-record";
+import { firstValue, PURPOSE_DETAILS } from "@extensions/components/origination/apply-for-loan/model/loan-record";
 import {
   LoanApplicationModel,
   type LoanApplicationServices,
@@ -41,7 +41,7 @@ export class viewModel extends StageScreen {
   readonly currency: string;
   readonly loanAmount = this.bound("loanAmount");
   readonly repaymentAmount = this.bound("repaymentAmount");
-  readonly specification = this.bound(PURPOSE_SPECIFICATION);
+  readonly purposeDetails = this.bound(PURPOSE_DETAILS);
   readonly amountValidators = [
     required(nls.messages.loanAmount),
     matching(AMOUNT, nls.messages.loanAmount),
@@ -54,7 +54,10 @@ export class viewModel extends StageScreen {
   ];
   readonly purposeValidators = [required(nls.loanReq.messages.purpose)];
   readonly frequencyValidators = [required(nls.messages.repaymentFrequency)];
-  readonly specificationValidators = [required(nls.messages.pleaseSpecify), matching(TEXT, nls.messages.pleaseSpecify)];
+  readonly purposeDetailsValidators = [
+    required(nls.messages.pleaseSpecify),
+    matching(TEXT, nls.messages.pleaseSpecify),
+  ];
 
   constructor(params: StageParams & { services?: LoanApplicationServices }) {
     super(params);
@@ -98,7 +101,7 @@ export class viewModel extends StageScreen {
     if (!this.checked()) return;
     this.record.loanAmount = amountOf(this.loanAmount.peek());
     this.record.repaymentAmount = amountOf(this.repaymentAmount.peek());
-    if (this.record.loanPurpose !== OTHER_PURPOSE) this.record[PURPOSE_SPECIFICATION] = undefined;
+    if (this.record.loanPurpose !== OTHER_PURPOSE) this.record[PURPOSE_DETAILS] = undefined;
     this.complete();
   };
 }
