@@ -312,9 +312,16 @@ export function installPipeline(app: FastifyInstance, state: PipelineState, opti
 
   app.addHook("onRequest", async (request, reply) => {
     if (!isServiceRequest(request)) return;
+    // A signed-in session that sent nothing for the idle time-out ends, however the request names it.
+    const endedForIdling = (session: Session): boolean => {
+      const idle = session.username ? state.idleTimeoutMs?.() : undefined;
+      if (!idle || session.lastSeenAt === undefined || state.now() - session.lastSeenAt < idle) return false;
+      sessions.end(session);
+      return true;
+    };
     for (const resolve of sessionResolvers.get(app) ?? []) {
       const session = resolve(request);
-      if (session) {
+      if (session && !endedForIdling(session)) {
         request.demoSession = session;
         return;
       }
@@ -322,11 +329,7 @@ export function installPipeline(app: FastifyInstance, state: PipelineState, opti
     if (WRITES.has(request.method) && isCrossSite(request)) return sendFailure(reply, Failures.crossSiteRefused);
     const cookieId = request.cookies[SESSION_COOKIE];
     let existing = sessions.find(cookieId);
-    const idle = existing?.username ? state.idleTimeoutMs?.() : undefined;
-    if (existing && idle && existing.lastSeenAt !== undefined && state.now() - existing.lastSeenAt >= idle) {
-      sessions.end(existing);
-      existing = undefined;
-    }
+    if (existing && endedForIdling(existing)) existing = undefined;
     if (existing) {
       request.demoSession = existing;
       return;

@@ -162,6 +162,17 @@ describe("REST calls with the access token", () => {
     );
   });
 
+  it("end when the session sent nothing for the idle time-out, as a cookie's session does", async () => {
+    const token = await signIn();
+    expect((await app.inject({ method: "GET", url: "/qelm/v1/me", headers: withToken(token) })).statusCode).toBe(200);
+    clock += 899_000;
+    expect((await app.inject({ method: "GET", url: "/qelm/v1/me", headers: withToken(token) })).statusCode).toBe(200);
+    clock += 900_000;
+    expect((await app.inject({ method: "GET", url: "/qelm/v1/me", headers: withToken(token) })).statusCode).toBe(401);
+    clock += 1_000;
+    expect((await app.inject({ method: "GET", url: "/qelm/v1/me", headers: withToken(token) })).statusCode).toBe(401);
+  });
+
   it("are forgotten by the reset of the demo bank", async () => {
     const token = await signIn();
     app.demoState.reset();
