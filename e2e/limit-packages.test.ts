@@ -159,7 +159,9 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
 
   const editor = main(page).locator(".limit-package");
   const linkages = editor.getByRole("group").filter({ has: page.getByRole("combobox", { name: "Transaction Limit" }) });
-  const current = linkages.last();
+  // The stored linkages are drawn a few at a time: the last is RETAIL_STD's tenth only once all ten stand.
+  await expect(linkages).toHaveCount(10);
+  const current = linkages.nth(9);
   await expect(current).toContainText("Currently Effective");
   await current.getByRole("button", { name: "Remove" }).click();
   await expect(current).toContainText("Deleted");

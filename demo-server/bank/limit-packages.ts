@@ -72,6 +72,8 @@ export interface PackageSeed {
   rolePackages: Record<string, Record<string, string>>;
   /** Per unit: party id → the package id its users are given. */
   partyPackages?: Record<string, Record<string, string>>;
+  /** Per unit: party id → the package of the limits the party's users share. */
+  partyLevelPackages?: Record<string, Record<string, string>>;
   packages: Record<string, SeedPackage[]>;
 }
 
@@ -115,6 +117,8 @@ export interface Bank {
   rolePackages: Map<string, Map<string, string>>;
   /** Per unit: the package given to a party's users (party id → package id). */
   partyPackages: Map<string, Map<string, string>>;
+  /** Per unit: the package of the limits a party's users share (party id → package id). */
+  partyLevelPackages: Map<string, Map<string, string>>;
 }
 
 // Keyed by the state's user map, which the reset replaces: the seed comes back with a new bank.
@@ -166,6 +170,9 @@ export function seededPackages(state: DemoState, entity: string): LimitPackage[]
   }));
 }
 
+const byUnit = (seed: Record<string, Record<string, string>> | undefined) =>
+  new Map(Object.entries(seed ?? {}).map(([entity, parties]) => [entity, new Map(Object.entries(parties))]));
+
 export function bankOf(state: DemoState): Bank {
   let bank = banks.get(state.users);
   if (!bank) {
@@ -175,9 +182,8 @@ export function bankOf(state: DemoState): Bank {
       rolePackages: new Map(
         Object.entries(seed.rolePackages).map(([entity, roles]) => [entity, new Map(Object.entries(roles))]),
       ),
-      partyPackages: new Map(
-        Object.entries(seed.partyPackages ?? {}).map(([entity, parties]) => [entity, new Map(Object.entries(parties))]),
-      ),
+      partyPackages: byUnit(seed.partyPackages),
+      partyLevelPackages: byUnit(seed.partyLevelPackages),
     };
     banks.set(state.users, bank);
   }
@@ -260,11 +266,30 @@ export function partyPackageOf(state: DemoState, partyId: string, entity: string
 
 /** Gives the party's users a package of the unit (undefined takes the assignment away). */
 export function setPartyPackage(state: DemoState, partyId: string, entity: string, packageId: string | undefined) {
-  const bank = bankOf(state);
-  let parties = bank.partyPackages.get(entity);
+  assign(bankOf(state).partyPackages, partyId, entity, packageId);
+}
+
+/** The package of the limits the party's users share in the unit, if any. */
+export function partyLevelPackageOf(state: DemoState, partyId: string, entity: string): LimitPackage | undefined {
+  const id = bankOf(state).partyLevelPackages.get(entity)?.get(partyId);
+  return id === undefined ? undefined : limitPackagesOf(state, entity).find((pack) => pack.key.key === id);
+}
+
+/** Sets the package of the limits the party's users share (undefined takes it away). */
+export function setPartyLevelPackage(
+  state: DemoState,
+  partyId: string,
+  entity: string,
+  packageId: string | undefined,
+): void {
+  assign(bankOf(state).partyLevelPackages, partyId, entity, packageId);
+}
+
+function assign(map: Map<string, Map<string, string>>, partyId: string, entity: string, packageId?: string) {
+  let parties = map.get(entity);
   if (!parties) {
     parties = new Map();
-    bank.partyPackages.set(entity, parties);
+    map.set(entity, parties);
   }
   if (packageId === undefined) parties.delete(partyId);
   else parties.set(partyId, packageId);

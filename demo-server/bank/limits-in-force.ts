@@ -6,12 +6,12 @@
  * expired payee linkage no longer counts.
  */
 
-import { todayIn } from "./limit-packages.ts";
+import { linkageInForce as packageLinkageInForce, partyLevelPackageOf, todayIn } from "./limit-packages.ts";
 import { limitTaskOf, type TransferFixture } from "./limit-tasks.ts";
 import { type PeriodLimits, periodsOf } from "./package-limits.ts";
 import { customPackageOf, type Linkage } from "./payee-limits.ts";
 import type { DemoState, UserRecord } from "./state.ts";
-import { loadTransferFixture, partyLimitsOf } from "./transfer-limits.ts";
+import { loadTransferFixture } from "./transfer-limits.ts";
 
 let transferFixture: TransferFixture | undefined;
 export function transferFixtureOf(): TransferFixture {
@@ -71,16 +71,55 @@ export function payeePeriodLimits(
   return linkage ? periodsOf(linkage.limits) : {};
 }
 
-/** The party's package limits of a task (the party's users share them), for a corporate user. */
-export function partyPeriodLimits(user: UserRecord, taskCode: string): PeriodLimits {
-  const limits = partyLimitsOf(user);
-  const linkage = limits?.linkages.find((entry) => entry.taskCode === taskCode);
-  if (!limits || !linkage) return {};
-  return {
-    DAILY: { amount: linkage.daily, count: PARTY_COUNTS.DAILY, currency: limits.currency },
-    MONTHLY: { amount: linkage.monthly, count: PARTY_COUNTS.MONTHLY, currency: limits.currency },
-  };
+/** One task's limits of the party's package in force today: its daily and monthly totals and its range. */
+export interface PartyTaskLimits {
+  taskCode: string;
+  periods: PeriodLimits;
+  /** The linkage's limits as the package holds them (daily, monthly, transaction range). */
+  limits: Record<string, unknown>[];
+  min?: number;
+  max?: number;
 }
 
-/** The counts of the party's package, as "me/party/assignedLimitPackage" answers them. */
-export const PARTY_COUNTS = { DAILY: 50, MONTHLY: 500 } as const;
+/**
+ * The limits the party's users share in the unit, from the party's own package (party preferences name it):
+ * per task, the linkage in force today. Undefined for a user without a party or a party without a package.
+ */
+export function partyLimitsInForce(
+  state: DemoState,
+  user: UserRecord,
+  entity: string = user.homeEntity,
+): { name: string; currency: string; tasks: PartyTaskLimits[] } | undefined {
+  const party = user.partyId?.value;
+  const pack = party ? partyLevelPackageOf(state, party, entity) : undefined;
+  if (!pack) return undefined;
+  const today = todayIn(state, entity);
+  const tasks = [...new Set(pack.targetLimitLinkages.map((linkage) => linkage.target.value))].flatMap((taskCode) => {
+    const linkage = packageLinkageInForce(pack, taskCode, today);
+    if (!linkage) return [];
+    const limits = structuredClone(linkage.limits) as unknown as Record<string, unknown>[];
+    const range = limits.find((limit) => limit.limitType === "TXN")?.amountRange as
+      | { minTransaction?: { amount?: number }; maxTransaction?: { amount?: number } }
+      | undefined;
+    return [
+      {
+        taskCode,
+        periods: periodsOf(limits),
+        limits,
+        min: range?.minTransaction?.amount,
+        max: range?.maxTransaction?.amount,
+      },
+    ];
+  });
+  return { name: pack.name, currency: pack.currency, tasks };
+}
+
+/** The party's package limits of a task (the party's users share them), for a corporate user. */
+export function partyPeriodLimits(
+  state: DemoState,
+  user: UserRecord,
+  taskCode: string,
+  entity: string = user.homeEntity,
+): PeriodLimits {
+  return partyLimitsInForce(state, user, entity)?.tasks.find((task) => task.taskCode === taskCode)?.periods ?? {};
+}

@@ -1,6 +1,7 @@
 /**
- * The corporate parties' package limits and their earlier uses, and what else the corporate dashboard shows
- * of a party (fixtures/corporate-dashboard.json).
+ * The corporate parties' earlier uses of their shared limits (the limits themselves are the party's package,
+ * bank/limits-in-force.ts), and what else the corporate dashboard shows of a party
+ * (fixtures/corporate-dashboard.json).
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -17,10 +18,9 @@ export interface Instrument {
   expiresInDays: number;
 }
 
+/** What the party's users used of its limits before the demo's own transfers (the seed's day and month). */
 export interface PartyLimits {
-  name: string;
   currency: string;
-  linkages: { taskCode: string; daily: number; monthly: number; min: number; max: number }[];
   used: Record<string, [number, number]>;
 }
 

@@ -106,7 +106,7 @@ export const ownLimitRule: TransactionRule = (attempt) => {
       : undefined;
   if (own) return own === "DAILY" ? OwnLimitRuleFailures.daily : OwnLimitRuleFailures.monthly;
   // A corporate user's transfers also share the party's package with the party's other users.
-  const party = partyPeriodLimits(user, taskCode);
+  const party = partyPeriodLimits(state, user, taskCode, attempt.entity);
   if (party.DAILY || party.MONTHLY) {
     const shared = partyUses(state, user, attempt.entity).filter(
       (use) => limitTaskOf(use.taskCode) === limitTaskOf(taskCode) && (!transactionId || use.id !== transactionId),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { partyPackageOf } from "../../bank/limit-packages.ts";
+import { partyPeriodLimits } from "../../bank/limits-in-force.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 
@@ -44,7 +45,7 @@ describe("a party's preferences", () => {
       isCorpAdminEnabled: true,
       approvalType: "SEQUENTIAL",
       limitPackageUtilizedByUser: { key: { key: "5" }, name: "CORP_STD" },
-      limitPackageUtilizedByParty: { key: { key: "11" }, name: "BULK_60" },
+      limitPackageUtilizedByParty: { key: { key: "13" }, name: "Kesten corporate limits" },
       gracePeriod: 10,
       allowedRoles: ["Maker", "Checker"],
     });
@@ -85,6 +86,39 @@ describe("a party's preferences", () => {
     expect((await call(admin, "DELETE", url("000200725"))).status).toBe(200);
     expect((await call(admin, "GET", url("000200725"))).body).toEqual({});
     expect((await call(admin, "DELETE", url("000200725"))).status).toBe(404);
+  });
+
+  it("gives the party's users the party package: their shared limits, the limit inquiry and the transfer check", async () => {
+    const admin = await signIn(app, "adminmaker");
+    const maker = await signIn(app, "corpmaker");
+    const user = app.demoState!.users.get("corpmaker")!;
+    const shared = async () => (await call(maker, "GET", "/qelm/v1/me/party/assignedLimitPackage")).body;
+    const tasks = (body: any) => body.limitPackageDTO.targetLimitLinkages.map((linkage: any) => linkage.target.value);
+    expect((await shared()).limitPackageDTO.name).toBe("Kesten corporate limits");
+    expect(tasks(await shared())).toHaveLength(7);
+    expect(partyPeriodLimits(app.demoState!, user, "PC_F_INTRNL").DAILY?.amount).toBe(2000000);
+
+    const kesten = { partyId: "000200417", partyName: "Kesten Components s.r.o.", version: 1 };
+    const bulk = record({ ...kesten, limitPackageUtilizedByParty: { key: { key: "11" } } });
+    expect((await call(admin, "PUT", url("000200417"), bulk)).status).toBe(200);
+    const changed = await shared();
+    expect(changed.limitPackageDTO.name).toBe("BULK_60");
+    expect(tasks(changed)).toEqual(["PC_F_INTRNL", "PC_F_DOM", "PC_F_SELFFT", "PC_F_IT", "PC_F_BPT", "PC_F_PIC"]);
+    const inquiry = (await call(maker, "GET", "/qelm/v1/limitUtilization?limitFor=P")).body.partyLimitDTOs;
+    expect(inquiry.map((row: any) => row.taskCode)).toEqual(tasks(changed));
+    // BULK_60's internal transfers hold a monthly limit and no daily one: the shared limits follow the package.
+    const monthly = changed.limitPackageDTO.targetLimitLinkages[0].limits.find(
+      (limit: any) => limit.periodicity === "MONTHLY",
+    );
+    const afterChange = partyPeriodLimits(app.demoState!, user, "PC_F_INTRNL");
+    expect(afterChange.MONTHLY?.amount).toBe(monthly.maxAmount.amount);
+    expect(afterChange.DAILY).toBeUndefined();
+    expect(partyPeriodLimits(app.demoState!, user, "PC_F_DOMDRAFT")).toEqual({});
+
+    expect((await call(admin, "DELETE", url("000200417"))).status).toBe(200);
+    expect(await shared()).toEqual({});
+    expect((await call(maker, "GET", "/qelm/v1/limitUtilization?limitFor=P")).body.partyLimitDTOs).toEqual([]);
+    expect(partyPeriodLimits(app.demoState!, user, "PC_F_INTRNL")).toEqual({});
   });
 
   it.each([

@@ -17,7 +17,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { PartyPreference } from "../../bank/account-access/store.ts";
 import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
-import { limitPackagesOf, setPartyPackage } from "../../bank/limit-packages.ts";
+import { limitPackagesOf, setPartyLevelPackage, setPartyPackage } from "../../bank/limit-packages.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -138,6 +138,7 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
   const kept = (entity: string, record: PartyPreference) => {
     const saved = store().putPreference(record);
     setPartyPackage(state, record.partyId, entity, record.limitPackageUtilizedByUser ?? undefined);
+    setPartyLevelPackage(state, record.partyId, entity, record.limitPackageUtilizedByParty ?? undefined);
     return saved;
   };
 
@@ -210,6 +211,7 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
         return sendFailure(reply, Failures.notFound, "This party has no preferences.");
       }
       setPartyPackage(state, request.params.partyId, entity, undefined);
+      setPartyLevelPackage(state, request.params.partyId, entity, undefined);
       return { status: successStatus() };
     },
   );

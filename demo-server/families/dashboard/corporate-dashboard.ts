@@ -2,9 +2,10 @@
  * The least of the resources the corporate dashboard's widgets read (fixtures/corporate-dashboard.json);
  * every answer follows the session's user and party, never an id the page sends:
  *
- * - GET "me/party/assignedLimitPackage": {limitPackageDTO: {name, targetLimitLinkages: [{target: {value,
- *   type}, limits: [{limitType "PER", periodicity "DAILY" | "MONTHLY", maxAmount}, {limitType "TXN",
- *   amountRange: {minTransaction, maxTransaction}}]}]}} for the user's party, {} for a party without one.
+ * - GET "me/party/assignedLimitPackage": {limitPackageDTO: {name, currency, targetLimitLinkages: [{target:
+ *   {value, type}, limits: [{limitType "PER", periodicity "DAILY" | "MONTHLY", maxAmount, maxCount},
+ *   {limitType "TXN", amountRange: {minTransaction, maxTransaction}}]}]}}: the linkages in force today of the
+ *   package the party's preferences name for the unit (`limitPackageUtilizedByParty`); {} without one.
  *   The party's use of its limits comes from "financialLimitUtilization?entityType=PARTY" (`partyUtilization`).
  * - The bulk-upload card's mappings and upload are the bulk file upload's own (file-uploads/file-routes.ts).
  * - GET "bills/summary": {billDTOs: [{type, totalAmount}]} of the user's party.
@@ -22,7 +23,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { simplePdf } from "../../bank/ledger.ts";
-import { PARTY_COUNTS } from "../../bank/limits-in-force.ts";
+import { partyLimitsInForce } from "../../bank/limits-in-force.ts";
 import {
   type CorporateDashboardFixture,
   type Instrument,
@@ -102,22 +103,16 @@ export function registerCorporateDashboardRoutes(
     Object.hasOwn(record, key) ? record[key] : undefined;
 
   app.get("/qelm/v1/me/party/assignedLimitPackage", customers, async (request) => {
-    const limits = own(fixture.partyLimits, partyOf(request));
+    const user = userOf(request);
+    const limits = user ? partyLimitsInForce(state, user, request.entity ?? user.homeEntity) : undefined;
     if (!limits) return {};
-    const money = (amount: number) => ({ amount, currency: limits.currency });
     return {
       limitPackageDTO: {
         name: limits.name,
-        targetLimitLinkages: limits.linkages.map((linkage) => ({
-          target: { value: linkage.taskCode, type: { id: "TASK", name: "TASK" } },
-          limits: [
-            { limitType: "PER", periodicity: "DAILY", maxAmount: money(linkage.daily), maxCount: 50 },
-            { limitType: "PER", periodicity: "MONTHLY", maxAmount: money(linkage.monthly), maxCount: 500 },
-            {
-              limitType: "TXN",
-              amountRange: { minTransaction: money(linkage.min), maxTransaction: money(linkage.max) },
-            },
-          ],
+        currency: limits.currency,
+        targetLimitLinkages: limits.tasks.map((task) => ({
+          target: { value: task.taskCode, type: { id: "TASK", name: "TASK" } },
+          limits: task.limits,
         })),
       },
     };
@@ -129,23 +124,24 @@ export function registerCorporateDashboardRoutes(
     if (request.query.limitFor !== "P")
       return sendFailure(reply, Failures.badRequest, 'limitFor: "P" (the party\'s limits) is the one offered.');
     const user = userOf(request);
-    const limits = own(fixture.partyLimits, partyOf(request));
+    const entity = request.entity ?? user?.homeEntity ?? "";
+    const limits = user ? partyLimitsInForce(state, user, entity) : undefined;
     if (!user || !limits) return { partyLimitDTOs: [] };
     const today = new Date(state.now()).toISOString().slice(0, 10);
-    const uses = partyUses(state, user).filter((use) => new Date(use.at).toISOString().slice(0, 10) === today);
+    const uses = partyUses(state, user, entity).filter((use) => new Date(use.at).toISOString().slice(0, 10) === today);
     return {
-      partyLimitDTOs: limits.linkages.map((linkage) => {
-        const mine = uses.filter((use) => use.taskCode === linkage.taskCode);
+      partyLimitDTOs: limits.tasks.map((task) => {
+        const mine = uses.filter((use) => use.taskCode === task.taskCode);
         const used = Math.round(mine.reduce((total, use) => total + use.amount, 0) * 100) / 100;
         return {
-          taskCode: linkage.taskCode,
-          taskName: taskNames.get(linkage.taskCode) ?? linkage.taskCode,
+          taskCode: task.taskCode,
+          taskName: taskNames.get(task.taskCode) ?? task.taskCode,
           currency: limits.currency,
-          transactionLimit: { minAmount: linkage.min, maxAmount: linkage.max },
+          transactionLimit: { minAmount: task.min, maxAmount: task.max },
           dailyLimit: {
-            amount: linkage.daily,
+            amount: task.periods.DAILY?.amount,
             utilizedAmount: used,
-            count: PARTY_COUNTS.DAILY,
+            count: task.periods.DAILY?.count,
             utilizedCount: countOf(mine),
           },
         };

@@ -180,8 +180,8 @@ describe("creating", () => {
     const admin = await approvedAdmin();
     const equal = await post(admin, transaction(100, 100));
     expect(equal.statusCode).toBe(201);
-    expect(equal.json().limitDTO).toMatchObject({ limitId: "47", limitName: "Branch counter EUR" });
-    expect(equal.json().status.referenceNumber).toBe("47");
+    expect(equal.json().limitDTO).toMatchObject({ limitId: "68", limitName: "Branch counter EUR" });
+    expect(equal.json().status.referenceNumber).toBe("68");
     // The seconds of an end are sent as an empty text and take no part in the checks.
     const slots = await post(admin, cooling([slot([0, 0, 0], [0, 0, 1], 10), slot([0, 0, 1], [2, 0, 0], 20)]));
     expect(slots.statusCode).toBe(201);
@@ -211,7 +211,7 @@ describe("creating", () => {
     expect((await approve(checker, reference)).statusCode).toBe(200);
     const created = await search(maker, "limitName=branch%20COOLING");
     expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({ limitType: "DUR", limitId: "47" });
+    expect(created[0]).toMatchObject({ limitType: "DUR", limitId: "68" });
   });
 });
 
