@@ -91,6 +91,13 @@ export interface ServiceBaseExports {
   getResourcePath(address: string, version?: string): string;
   /** Requests counted in the loading indicator and not yet answered (logout waits for none). */
   requestsInFlight(): number;
+  /** Every request sent and not yet answered, the loading indicator's or not. */
+  exchangesInFlight(): number;
+  /**
+   * Ends the session with `end`, which sends its request at once; requests asked for after it wait, and are
+   * never sent once the end succeeds (the page leaves), or go as asked when it fails.
+   */
+  endSession<T>(end: () => Promise<T>): Promise<T>;
   /**
    * Keeps the loading indicator from showing until the answered release is called (each release counts
    * once): the requests sent meanwhile still count in `requestsInFlight` and the page's "loaded" mark, but

@@ -692,6 +692,36 @@ describe("the loading indicator", () => {
   });
 });
 
+describe("ending the session", () => {
+  it("counts every exchange in flight, own-loader ones too", async () => {
+    const server = fakeServer(() => "hold");
+    service.fetch({ url: "widget", selfLoader: true });
+    service.fetch({ url: "counted" });
+    await settle();
+    expect([service.requestsInFlight(), service.exchangesInFlight()]).toEqual([1, 2]);
+    for (const call of server.calls) call.reply({ body: {} });
+    await settle();
+    expect(service.exchangesInFlight()).toBe(0);
+  });
+
+  it.each([
+    ["never sends what is asked for after an ended session", 200, ["DELETE session"]],
+    ["sends what was held once the end fails", 500, ["DELETE session", "GET accounts"]],
+  ])("%s", async (_case, status, sent) => {
+    const server = fakeServer((call) => (call.url.includes("session") ? "hold" : { body: {} }));
+    const ending = service.endSession(() => service.remove({ url: "session" }));
+    const later = vi.fn();
+    service.fetch({ url: "accounts" }).then(later, later);
+    await settle();
+    server.calls[0].reply({ status, body: {} });
+    await ending.catch(() => undefined);
+    await settle();
+    const path = (url: string) => new URL(url, "http://bank").pathname.split("/").pop();
+    expect(server.calls.map((call) => `${call.method} ${path(call.url)}`)).toEqual(sent);
+    expect(later).toHaveBeenCalledTimes(status === 200 ? 0 : 1);
+  });
+});
+
 // ---- uploads, downloads and local files ----------------------------------------------------------
 
 describe("uploads", () => {

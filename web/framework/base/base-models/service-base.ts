@@ -80,6 +80,13 @@ const inFlight = new Set<string>();
 /** The registry key that each sent write entered under, so that only its own answer frees it. */
 const inFlightKeys = new WeakMap<RequestOptions, string>();
 let loaderCount = 0;
+/** Every exchange with the server not yet answered, counted or not in the loading indicator. */
+let exchangeCount = 0;
+/**
+ * Set while the session is being ended: requests asked for meanwhile wait for it. Sent after the server has
+ * ended the session they could only be refused; if the end fails they go as asked.
+ */
+let sessionEnd: Promise<unknown> | null = null;
 let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 let fadeEndTimer: ReturnType<typeof setTimeout> | undefined;
 const defaultHeaders: Record<string, string> = {};
@@ -484,6 +491,7 @@ async function exchange(options: RequestOptions, outgoing: Record<string, string
       controller.abort();
     }, limit);
   }
+  exchangeCount++;
   try {
     const answer = await fetch(String(options.url), init);
     const text = await answer.text();
@@ -496,8 +504,26 @@ async function exchange(options: RequestOptions, outgoing: Record<string, string
     const textStatus = timedOut ? "timeout" : "error";
     return { response: completedResponse(0, textStatus), textStatus, errorText: (error as Error)?.message ?? "" };
   } finally {
+    exchangeCount--;
     clearTimeout(timer);
   }
+}
+
+/**
+ * Ends the session with `end` (which sends the ending request at once) and holds every request asked for
+ * after it. Once the end succeeds the page leaves and the held requests are never sent; when it fails they
+ * are released and go as asked.
+ */
+function endSession<T>(end: () => Promise<T>): Promise<T> {
+  const ending = end();
+  const held = ending.then(
+    () => new Promise<never>(() => undefined),
+    () => {
+      if (sessionEnd === held) sessionEnd = null;
+    },
+  );
+  sessionEnd = held;
+  return ending;
 }
 
 function safely(step: string, action: () => void): void {
@@ -584,7 +610,7 @@ function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters |
   getNonceForServiceInstance();
   return new Promise<T>((resolve, reject) => {
     const waiting = waitForRefills();
-    Promise.all([whenPlatformReady(), waiting])
+    Promise.all([whenPlatformReady(), waiting, sessionEnd])
       .then(() => {
         setDefaultEntity();
         const request = mergeOptions(options);
@@ -928,6 +954,8 @@ export function getInstance(): ServiceBaseExports {
       batch,
       getResourcePath,
       requestsInFlight: () => loaderCount,
+      exchangesInFlight: () => exchangeCount,
+      endSession,
       quietIndicator,
     };
     // Load the base model early so that answers can reach the message box without a wait.

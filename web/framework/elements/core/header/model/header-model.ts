@@ -10,19 +10,37 @@ export const QUIET_POLL_INTERVAL = 100;
  */
 export const QUIET_WAIT_LIMIT = 10000;
 
-/** What the REST client may offer beyond its request operations: its count of requests in flight. */
+/** What the REST client may offer beyond its request operations: its counts of requests in flight. */
 interface InFlightCount {
   requestsInFlight?: () => number;
+  exchangesInFlight?: () => number;
+  endSession?: <T>(end: () => Promise<T>) => Promise<T>;
+}
+
+function client(): ReturnType<typeof getInstance> & InFlightCount {
+  return getInstance() as ReturnType<typeof getInstance> & InFlightCount;
 }
 
 /**
- * True while the REST client has a counted request in flight. The client keeps the class "loaded" on the
- * page's body only while it has none; its own count is used when it offers one.
+ * True while the REST client has a request in flight, a widget's own-loader ones too (cut off by the end of
+ * the session they would be refused). The client keeps the class "loaded" on the page's body only while it
+ * has no counted one; its own counts are used when it offers them.
  */
 export function requestsInFlight(): boolean {
-  const client = getInstance() as ReturnType<typeof getInstance> & InFlightCount;
-  if (typeof client.requestsInFlight === "function") return client.requestsInFlight() > 0;
+  const rest = client();
+  if (typeof rest.exchangesInFlight === "function") return rest.exchangesInFlight() > 0;
+  if (typeof rest.requestsInFlight === "function") return rest.requestsInFlight() > 0;
   return !document.body.classList.contains("loaded");
+}
+
+/**
+ * DELETE "session"; the requests the page asks for meanwhile wait for it and are never sent once it has
+ * succeeded, since the server would only refuse them.
+ */
+export function endSession(): Promise<unknown> {
+  const rest = client();
+  const end = () => rest.remove({ url: "session" });
+  return typeof rest.endSession === "function" ? rest.endSession(end) : end();
 }
 
 /**
@@ -77,12 +95,10 @@ export const HeaderModel = {
    */
   logOut(callback?: () => void): Promise<unknown> {
     tellServiceWorker();
-    return getInstance()
-      .remove({ url: "session" })
-      .then((body) => {
-        callback?.();
-        return body;
-      });
+    return endSession().then((body) => {
+      callback?.();
+      return body;
+    });
   },
 
   /** The signed-in user, for the time of the last login. */

@@ -7,6 +7,7 @@ import { getInstance } from "@base/base-models/service-base.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { type Deferred, deferred, type UserData } from "@base/types.ts";
 import {
+  endSession,
   fetchMailCount,
   type MailboxCountAnswer,
   tellServiceWorker,
@@ -62,7 +63,7 @@ export const FooterModel = {
     void whenQuiet()
       .then(() => {
         tellServiceWorker();
-        return getInstance().remove({ url: "session" });
+        return endSession();
       })
       .then(
         () => callback?.(),
