@@ -1,21 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { FileTemplate } from "./identifiers.ts";
-import { type ParseOutcome, parseFile, sheetDay, writeAba, writeXlsx } from "./parsers.ts";
+import { type FileLayout, type ParseOutcome, parseFile, sheetDay, writeAba, writeXlsx } from "./parsers.ts";
 import { readZip, writeZip, ZipError } from "./zip.ts";
 
-const template = (formatType: string, columns: string[], delimiter?: string): FileTemplate => ({
-  templateId: "T",
-  templateName: "T",
-  transaction: "DTF",
-  financial: true,
-  accountingType: "SDMC",
-  fiLevelAcct: "N",
-  fileType: "BULK",
+const template = (formatType: string, columns: string[], delimiter?: string): FileLayout => ({
   formatType,
   delimiter,
   columns,
 });
-const parse = (t: FileTemplate, content: string | Buffer, name: string) =>
+const parse = (t: FileLayout, content: string | Buffer, name: string) =>
   parseFile(t, Buffer.isBuffer(content) ? content : Buffer.from(content), name);
 const refusalOf = async (outcome: Promise<ParseOutcome>) => {
   const done = await outcome;

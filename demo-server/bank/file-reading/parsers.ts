@@ -24,9 +24,16 @@
 import { Readable } from "node:stream";
 import { CsvError, parse as csvParser } from "csv-parse";
 import { SaxesParser } from "saxes";
-import type { FileTemplate } from "./identifiers.ts";
 import { breather, oneAtATime, piecesOf, Steps } from "./steps.ts";
 import { looksLikeZip, readZip, ZipError } from "./zip.ts";
+
+/** What a file's reading needs of its template: the format, a delimited format's delimiter, the columns in order. */
+export interface FileLayout {
+  /** CSV, TXT, XML, XLS, XLSX or ABA. */
+  formatType: string;
+  delimiter?: string;
+  columns: string[];
+}
 
 export interface DataLine {
   /** The line of the file (the row of a sheet, the line where an XML record starts), from 1. */
@@ -76,7 +83,7 @@ const workbookTurn = oneAtATime();
  * that a file of far more records than it may hold is not read whole first.
  */
 export async function parseFile(
-  template: FileTemplate,
+  template: FileLayout,
   data: Buffer,
   fileName: string,
   maxRecords = Number.POSITIVE_INFINITY,
@@ -117,7 +124,7 @@ function decodeText(data: Buffer): string | undefined {
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-function headerRefusal(template: FileTemplate, names: string[], where: string): string | undefined {
+function headerRefusal(template: FileLayout, names: string[], where: string): string | undefined {
   const expected = template.columns;
   if (names.length === expected.length && names.every((name, index) => sameName(name, expected[index])))
     return undefined;
@@ -160,7 +167,7 @@ function nextFilledLine(text: string, line: number): number {
   return index + 1;
 }
 
-async function parseDelimited(template: FileTemplate, text: string, maxRecords: number): Promise<ParseOutcome> {
+async function parseDelimited(template: FileLayout, text: string, maxRecords: number): Promise<ParseOutcome> {
   const parser = csvParser({
     delimiter: template.delimiter ?? ",",
     record_delimiter: ["\r\n", "\n", "\r"],
@@ -237,7 +244,7 @@ async function feed(
 
 const DOCTYPE_REFUSAL = "The XML file may not declare a document type or entities.";
 
-async function parseXml(template: FileTemplate, source: string, maxRecords: number): Promise<ParseOutcome> {
+async function parseXml(template: FileLayout, source: string, maxRecords: number): Promise<ParseOutcome> {
   const parser = new SaxesParser({ position: true });
   const lines: DataLine[] = [];
   const texts = new SharedTexts();
@@ -351,7 +358,7 @@ async function sharedStrings(xml: string | Buffer): Promise<string[] | string> {
   return refusal ?? strings;
 }
 
-async function parseXlsx(template: FileTemplate, data: Buffer, maxRecords: number): Promise<ParseOutcome> {
+async function parseXlsx(template: FileLayout, data: Buffer, maxRecords: number): Promise<ParseOutcome> {
   let sheetName: string | undefined;
   let entries: Map<string, Buffer>;
   try {
