@@ -51,6 +51,7 @@ import { registerFinancialLimitRoutes } from "./families/financial-limits/financ
 import { registerPayeeLimitRoutes } from "./families/financial-limits/payee-limits.ts";
 import { registerLoanApplicationRoutes } from "./families/loan-application/loan-application.ts";
 import { registerLoanRoutes } from "./families/loans/loans.ts";
+import { registerLocatorRoutes } from "./families/locations/locator.ts";
 import { registerAccessManagerRoutes } from "./families/login/access-manager.ts";
 import { registerJwtAccessManagerRoutes } from "./families/login/access-manager-device-tokens.ts";
 import { registerDeviceTokenRoutes } from "./families/login/device-tokens.ts";
@@ -312,6 +313,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDemoTransferRoutes(app, state, options.fixturesDir);
   registerTransferRoutes(app, state, options.fixturesDir);
   registerPurposeMappingRoutes(app, state, options.fixturesDir);
+  registerLocatorRoutes(app, state, options.fixturesDir);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

@@ -710,6 +710,20 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/beneficiaries": TRADE_WRITERS,
   "PUT /qelm/v1/beneficiaries/:beneficiaryId": TRADE_WRITERS,
   "DELETE /qelm/v1/beneficiaries/:beneficiaryId": TRADE_WRITERS,
+  "GET /qelm/v1/locator": V,
+  "GET /qelm/v1/locator/services": V,
+  "GET /qelm/v1/locator/atms/:id": V,
+  "GET /qelm/v1/locator/branches/:id": V,
+  "POST /qelm/v1/locator/atms": ADMINISTRATORS,
+  "POST /qelm/v1/locator/branches": ADMINISTRATORS,
+  "PUT /qelm/v1/locator/atms/:id": ADMINISTRATORS,
+  "PUT /qelm/v1/locator/branches/:id": ADMINISTRATORS,
+  "DELETE /qelm/v1/locator/atms/:id": ADMINISTRATORS,
+  "DELETE /qelm/v1/locator/branches/:id": ADMINISTRATORS,
+  "POST /qelm/v1/locator/upload": ADMINISTRATORS,
+  "POST /qelm/v1/locations/upload": ADMINISTRATORS,
+  "GET /qelm/v1/locator/download/:recordId": ADMINISTRATORS,
+  "GET /qelm/v1/locations/download/:recordId": ADMINISTRATORS,
 };
 
 /**
@@ -763,7 +777,13 @@ export const WRITES_WITHOUT_BODY = [
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */
-export const MULTIPART_WRITES = ["POST /qelm/batch", "POST /qelm/v1/contents", "POST /qelm/v1/fileUploads/files"];
+export const MULTIPART_WRITES = [
+  "POST /qelm/batch",
+  "POST /qelm/v1/contents",
+  "POST /qelm/v1/fileUploads/files",
+  "POST /qelm/v1/locator/upload",
+  "POST /qelm/v1/locations/upload",
+];
 
 /**
  * Writes that check their body's shape by hand on purpose: the sign-in form answers any body it cannot read as

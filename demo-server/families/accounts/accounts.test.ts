@@ -94,7 +94,25 @@ describe("branches and cities", () => {
   });
 
   it.each([
-    ["locations/country/all/city", { cities: ["Brno", "Ostrava", "Prague"] }],
+    ["locations/country/CZ/city", { cities: ["Brno", "Ostrava", "Plzen", "Prague"] }],
+    [
+      "locations/country/all/city",
+      {
+        cities: [
+          "Berlin",
+          "Brno",
+          "Frankfurt",
+          "Hamburg",
+          "Lyon",
+          "Marseille",
+          "Munich",
+          "Ostrava",
+          "Paris",
+          "Plzen",
+          "Prague",
+        ],
+      },
+    ],
     ["locations/country/GB/city", { cities: [] }],
   ])("answers the cities of %s", async (url, expected) => {
     expect((await read(await signedIn("retail"), url)).body).toEqual(expected);
@@ -103,7 +121,10 @@ describe("branches and cities", () => {
   it.each([
     ["locations/country/all/city/Prague/branchCode/", ["001", "002"]],
     ["locations/country/CZ/city/brno/branchCode/", ["003"]],
-    ["locations/country/all/city/all/branchCode", ["001", "002", "003", "004"]],
+    [
+      "locations/country/all/city/all/branchCode",
+      ["001", "002", "003", "004", "005", "006", "007", "008", "009", "010", "011", "012"],
+    ],
   ])("answers the branches of %s", async (url, expected) => {
     const { body } = await read(await signedIn("retail"), url);
     expect(body.branchAddressDTO.map((branch: { id: string }) => branch.id)).toEqual(expected);

@@ -6,7 +6,8 @@
  *   the account access set-ups let the user use them (account-access/store.ts). With "taskCode" the accounts that
  *   may not do that task are left out; every "status" given keeps only the accounts of those statuses.
  *   A user without a party holds no accounts; an unknown type is answered 404.
- * - GET "locations/branches?branchCode=" answers {addressDTO: [branch]} for a branch of the entity, 404
+ * - GET "locations/branches?branchCode=" answers {addressDTO: [branch]} for a branch of the entity (the branches
+ *   of the location store, bank/locations.ts), 404
  *   for a code the entity has no branch of.
  * - GET "locations/country/{country}/city" answers {cities: [name]}, the cities with a branch of the
  *   entity in that country ("all": in any country), in alphabetical order.
@@ -20,13 +21,10 @@
  *
  * A branch is {id (the 3-character branch code), branchName, branchAddress: {postalAddress}}.
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { localCurrencyOf, summaryItems } from "../../bank/account-totals.ts";
 import {
   ACCOUNT_TYPES,
-  type AccountFixture,
   type AccountType,
   accountLister,
   type BranchRecord,
@@ -36,15 +34,16 @@ import {
   same,
 } from "../../bank/accounts.ts";
 import { simplePdf } from "../../bank/ledger.ts";
+import { branchRecordsOf, useLocationSeed } from "../../bank/locations.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 
 export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
-  const fixture = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
   const rest = { config: { rest: { audience: "signed-in" as const } } };
 
-  const branchesOf = (request: FastifyRequest): BranchRecord[] =>
-    fixture.branches.filter((entry) => entry.entity === request.entity).map((entry) => entry.branch);
+  // The branches come from the one location store, so that a branch the administrators add is offered too.
+  useLocationSeed(fixturesDir);
+  const branchesOf = (request: FastifyRequest): BranchRecord[] => branchRecordsOf(state, request.entity ?? "");
 
   const TYPE_CODES: Record<AccountType, string> = { demandDeposit: "CSA", deposit: "TRD", loan: "LON" };
   const listAccounts = accountLister(state, fixturesDir);

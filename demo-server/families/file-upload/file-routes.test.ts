@@ -1,17 +1,17 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { writeXlsx } from "../../bank/file-reading/parsers.ts";
+import { writeZip } from "../../bank/file-reading/zip.ts";
 import { limitDefinitionsOf } from "../../bank/limit-definitions.ts";
 import { type LimitReference, limitPackagesOf } from "../../bank/limit-packages.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { transferStore } from "../../bank/transfers.ts";
 import type { DemoClient } from "../../server/test-client.ts";
 import { type BulkFile, claimRoom, FILE_CAPS, fileBank } from "./files.ts";
-import { writeXlsx } from "../../bank/file-reading/parsers.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";
 import { withoutSeed } from "./seed.ts";
 import { columnsOf, decide, multipart, read, samples, signedIn, upload } from "./test-support.ts";
-import { writeZip } from "../../bank/file-reading/zip.ts";
 
 let app: FastifyInstance;
 // Wednesday 10 February 2027, 11:00 in the unit (UTC+1): inside the seeded working windows.

@@ -30,6 +30,8 @@ import {
   sendForApproval,
   type TransactionGroup,
 } from "../../bank/approvals/gate.ts";
+import { type DataLine, parseFile } from "../../bank/file-reading/parsers.ts";
+import { Steps } from "../../bank/file-reading/steps.ts";
 import { dayIn, momentIn, todayIn } from "../../bank/limit-packages.ts";
 import {
   type DraftContext,
@@ -49,8 +51,6 @@ import { type BulkPayment, bulkPaymentDesk } from "../../bank/transfers.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";
-import { type DataLine, parseFile } from "../../bank/file-reading/parsers.ts";
-import { Steps } from "../../bank/file-reading/steps.ts";
 
 export type RecordStatus =
   "VERIFIED" | "APPROVED" | "REJECTED" | "EXPIRED" | "PROCESSING_IN_PROGRESS" | "COMPLETED" | "DELETED" | "ERROR";

@@ -1,0 +1,269 @@
+/**
+ * The bank's ATMs and branches ("locator"), over the one location store (bank/locations.ts), in the entity
+ * of the request:
+ * - GET "locator" with `countryRegion` (a country code), `city` (whole), `id` (a prefix) and `type` ("ATM"
+ *   or "BRANCH"), each optional and of any case: {addressDTO: [location]}. "locator/services?type=":
+ *   {serviceDTOs: [{id, name}]}. "locator/branches/{id}": {branchDTO}; "locator/atms/{id}": {atmLocatorDTO};
+ *   404 for an id the entity has no location of. Read by anyone: the public locator reads them too.
+ * - POST "locator/atms" and "locator/branches" add a location (an id that exists for the type: 400); PUT
+ *   ".../{id}" with the `version` read changes it (stale: 412); DELETE removes it. Refusals name the reason:
+ *   an unknown country or service, a latitude outside ±90 or a longitude outside ±180, hours or days that
+ *   are not ranges, a branch without its two phone entries. Bank administrators' writes, carried out at once.
+ * - POST "locator/upload?type=" and "locations/upload?type=": a multipart part "file" of up to 10,485,760
+ *   bytes holding flat XML (`<records><record><id>…</id>…</record></records>`, the columns of
+ *   `UPLOAD_COLUMNS`; no document type or entity): each good record is added, each bad one reported; 201
+ *   with {recordId}. "locator/download/{recordId}" and "locations/download/{recordId}" (media=text/csv):
+ *   the record status, a CSV line per record with its outcome. A record status belongs to the session and
+ *   entity that uploaded it; the last 20 of a session are kept.
+ */
+import { randomUUID } from "node:crypto";
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { parseFile } from "../../bank/file-reading/parsers.ts";
+import { type LocationType, locationStore, locationsOf, useLocationSeed } from "../../bank/locations.ts";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { ADMINISTRATORS } from "../../server/audiences.ts";
+import { csvOf, sendCsv } from "../../server/downloads.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import {
+  inputOfFields,
+  type LocationInput,
+  locationProblem,
+  locationRecord,
+  UPLOAD_COLUMNS,
+} from "./location-rules.ts";
+
+/** The largest location file: its own bound, above the bank's bound for other uploads. */
+export const MAX_LOCATION_FILE_BYTES = 10_485_760;
+/** The most records one file may hold. */
+export const MAX_LOCATION_RECORDS = 5_000;
+const KEPT_STATUSES_PER_SESSION = 20;
+
+const Phone = Type.Object({ areaCode: OptionalText, extension: OptionalText, number: OptionalText });
+const LocationBody = Body({
+  id: OptionalScalar,
+  name: OptionalText,
+  bankCode: OptionalText,
+  type: OptionalText,
+  postalAddress: Maybe(Type.Record(Type.String(), Maybe(Type.String()))),
+  geoCoordinate: Maybe(Type.Object({ latitude: OptionalScalar, longitude: OptionalScalar })),
+  supportedServices: Maybe(Type.Array(Type.Object({ id: OptionalScalar, name: OptionalText }))),
+  version: OptionalScalar,
+  workTimings: Maybe(Type.Array(Maybe(Type.String()))),
+  workDays: Maybe(Type.Array(Maybe(Type.String()))),
+  branchPhone: Maybe(Type.Array(Phone)),
+  additionalDetails: Maybe(Type.Array(Maybe(Type.String()))),
+});
+
+const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_LOC_001", detail });
+const noLocation: Failure = { ...Failures.notFound, detail: "There is no ATM or branch with this id." };
+
+interface RecordStatus {
+  session: string;
+  entity: string;
+  type: LocationType;
+  fileName: string;
+  rows: { line: number; id: string; name: string; outcome: "ADDED" | "REJECTED"; reason: string }[];
+}
+
+const typeOf = (value: unknown): LocationType | undefined => {
+  const upper = String(value ?? "").toUpperCase();
+  return upper === "ATM" || upper === "BRANCH" ? upper : undefined;
+};
+
+const same = (a: string | undefined, b: string) => (a ?? "").toLowerCase() === b.toLowerCase();
+
+export function registerLocatorRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir: string = defaultFixturesDir,
+): void {
+  useLocationSeed(fixturesDir);
+  const statuses = new Map<string, RecordStatus>();
+  const services = (type: LocationType) => locationStore(state).services[type];
+  const entityOf = (request: FastifyRequest) => request.entity ?? state.settings.defaultEntity;
+  const find = (request: FastifyRequest, type: LocationType, id: string) =>
+    locationsOf(state, entityOf(request)).find((location) => location.type === type && location.id === id);
+  const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);
+  const readers = { config: { rest: { audience: "visitor" as const } } };
+  const writers = { config: { rest: { audience: ADMINISTRATORS } } };
+
+  app.get<{ Querystring: { countryRegion?: string; city?: string; id?: string; type?: string } }>(
+    "/qelm/v1/locator",
+    readers,
+    async (request) => {
+      const country = (request.query.countryRegion ?? "").trim();
+      const city = (request.query.city ?? "").trim();
+      const id = (request.query.id ?? "").trim().toLowerCase();
+      const type = (request.query.type ?? "").trim().toUpperCase();
+      const addressDTO = locationsOf(state, entityOf(request))
+        .filter(
+          (location) =>
+            (country === "" || same(location.postalAddress.country, country)) &&
+            (city === "" || same(location.postalAddress.city, city)) &&
+            (id === "" || location.id.toLowerCase().startsWith(id)) &&
+            (type === "" || location.type === type),
+        )
+        .map((location) => structuredClone(location));
+      return { addressDTO };
+    },
+  );
+
+  app.get<{ Querystring: { type?: string } }>("/qelm/v1/locator/services", readers, async (request, reply) => {
+    const type = typeOf(request.query.type);
+    if (!type) return refuse(reply, invalid("Please name the type: ATM or BRANCH."));
+    return { serviceDTOs: structuredClone(services(type)) };
+  });
+
+  const kinds = [
+    { segment: "atms", type: "ATM" as const, answer: "atmLocatorDTO" },
+    { segment: "branches", type: "BRANCH" as const, answer: "branchDTO" },
+  ];
+  for (const { segment, type, answer } of kinds) {
+    app.get<{ Params: { id: string } }>(`/qelm/v1/locator/${segment}/:id`, readers, async (request, reply) => {
+      const location = find(request, type, request.params.id);
+      if (!location) return refuse(reply, noLocation);
+      return { [answer]: structuredClone(location) };
+    });
+
+    app.post<{ Body: LocationInput }>(
+      `/qelm/v1/locator/${segment}`,
+      { ...writers, schema: bodySchema(LocationBody) },
+      async (request, reply) => {
+        const problem = locationProblem(request.body, type, services(type), fixturesDir);
+        if (problem) return refuse(reply, invalid(problem));
+        const record = locationRecord(request.body, type, services(type), 1);
+        if (find(request, type, record.id)) return refuse(reply, invalid(`The ${type} ${record.id} exists already.`));
+        locationsOf(state, entityOf(request)).push(record);
+        return reply.code(201).send({ [answer]: structuredClone(record), status: successStatus() });
+      },
+    );
+
+    app.put<{ Params: { id: string }; Body: LocationInput & { version?: unknown } }>(
+      `/qelm/v1/locator/${segment}/:id`,
+      { ...writers, schema: bodySchema(LocationBody) },
+      async (request, reply) => {
+        const current = find(request, type, request.params.id);
+        if (!current) return refuse(reply, noLocation);
+        if (Number(request.body.version) !== current.version) return sendFailure(reply, Failures.staleVersion);
+        const input = { ...request.body, id: current.id };
+        const problem = locationProblem(input, type, services(type), fixturesDir);
+        if (problem) return refuse(reply, invalid(problem));
+        const { state: region, postalCode } = current.postalAddress;
+        const kept = {
+          ...(region !== undefined && { state: region }),
+          ...(postalCode !== undefined && { postalCode }),
+        };
+        const record = locationRecord(input, type, services(type), current.version + 1, kept);
+        const list = locationsOf(state, entityOf(request));
+        list[list.indexOf(current)] = record;
+        return { [answer]: structuredClone(record), status: successStatus() };
+      },
+    );
+
+    app.delete<{ Params: { id: string } }>(`/qelm/v1/locator/${segment}/:id`, writers, async (request, reply) => {
+      const current = find(request, type, request.params.id);
+      if (!current) return refuse(reply, noLocation);
+      const list = locationsOf(state, entityOf(request));
+      list.splice(list.indexOf(current), 1);
+      return { status: successStatus() };
+    });
+  }
+
+  /** The file part of a multipart upload, read up to the location files' own bound. */
+  const readFile = async (request: FastifyRequest) => {
+    let file: { name: string; data: Buffer; truncated: boolean } | undefined;
+    for await (const part of request.parts({ limits: { fileSize: MAX_LOCATION_FILE_BYTES, files: 1 } })) {
+      if (part.type !== "file") continue;
+      const data = await part.toBuffer().catch((error: { code?: string }) => {
+        if (error.code === "FST_REQ_FILE_TOO_LARGE") return undefined;
+        throw error;
+      });
+      if (part.fieldname === "file" && !file)
+        file = {
+          name: part.filename,
+          data: data ?? Buffer.alloc(0),
+          truncated: data === undefined || part.file.truncated,
+        };
+    }
+    return file;
+  };
+
+  const upload = async (request: FastifyRequest<{ Querystring: { type?: string } }>, reply: FastifyReply) => {
+    const type = typeOf(request.query.type);
+    if (!type) return refuse(reply, invalid("Please name the type: ATM or BRANCH."));
+    if (!request.isMultipart())
+      return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
+    let file: Awaited<ReturnType<typeof readFile>>;
+    try {
+      file = await readFile(request);
+    } catch (error) {
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status === 413) return refuse(reply, invalid("The file exceeds the maximum permissible size of 10 MB."));
+      return sendFailure(reply, Failures.malformedForm);
+    }
+    if (!file) return refuse(reply, invalid("The form has no file."));
+    if (file.truncated) return refuse(reply, invalid("The file exceeds the maximum permissible size of 10 MB."));
+    const fileName = (file.name.split(/[\\/]/).pop() ?? "").slice(0, 200);
+    const outcome = await parseFile(
+      { formatType: "XML", columns: UPLOAD_COLUMNS[type] },
+      file.data,
+      fileName,
+      MAX_LOCATION_RECORDS,
+    );
+    if ("refusal" in outcome) return refuse(reply, invalid(outcome.refusal));
+    if ("moreThan" in outcome)
+      return refuse(reply, invalid(`A file may hold up to ${outcome.moreThan} locations; please split it.`));
+    const entity = entityOf(request);
+    const list = locationsOf(state, entity);
+    const rows: RecordStatus["rows"] = [];
+    for (const line of outcome.lines) {
+      const input = inputOfFields(line.fields, services(type));
+      const problem =
+        typeof input === "string"
+          ? input
+          : (locationProblem(input, type, services(type), fixturesDir) ??
+            (list.some((location) => location.type === type && location.id === String(input.id).trim())
+              ? `The ${type} ${String(input.id).trim()} exists already.`
+              : undefined));
+      const row = { line: line.line, id: line.fields.id ?? "", name: line.fields.name ?? "" };
+      if (problem || typeof input === "string") {
+        rows.push({ ...row, outcome: "REJECTED", reason: problem ?? "" });
+        continue;
+      }
+      list.push(locationRecord(input, type, services(type), 1));
+      rows.push({ ...row, outcome: "ADDED", reason: "" });
+    }
+    const session = request.demoSession?.id ?? "";
+    const recordId = randomUUID();
+    statuses.set(recordId, { session, entity, type, fileName, rows });
+    const ofSession = [...statuses].filter(([, status]) => status.session === session);
+    for (const [old] of ofSession.slice(0, Math.max(0, ofSession.length - KEPT_STATUSES_PER_SESSION)))
+      statuses.delete(old);
+    const added = rows.filter((row) => row.outcome === "ADDED").length;
+    return reply.code(201).send({
+      recordId,
+      status: successStatus(recordId),
+      added,
+      rejected: rows.length - added,
+    });
+  };
+
+  const download = async (request: FastifyRequest<{ Params: { recordId: string } }>, reply: FastifyReply) => {
+    const status = statuses.get(request.params.recordId);
+    if (!status || status.session !== (request.demoSession?.id ?? "") || status.entity !== entityOf(request))
+      return refuse(reply, { ...Failures.notFound, detail: "There is no record status with this id." });
+    const body = csvOf([
+      ["Line", "ID", "Name", "Status", "Reason"],
+      ...status.rows.map((row) => [row.line, row.id, row.name, row.outcome, row.reason]),
+    ]);
+    return sendCsv(reply, `${status.type === "ATM" ? "ATM" : "Branch"}_record_status.csv`, body);
+  };
+
+  for (const base of ["locator", "locations"]) {
+    app.post<{ Querystring: { type?: string } }>(`/qelm/v1/${base}/upload`, writers, upload);
+    app.get<{ Params: { recordId: string } }>(`/qelm/v1/${base}/download/:recordId`, writers, download);
+  }
+}
