@@ -23,7 +23,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "list-budget",
   "goal-category-select",
   "list-goal",
-  "location-search",
   "spend-category-landing",
   "goal-category-list",
   "merchant-dashboard",
