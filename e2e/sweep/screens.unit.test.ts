@@ -23,6 +23,7 @@ const NOT_SWEPT: Record<string, string[]> = {
     "base-components/product-debit-card",
     "entity-limit-map/entity-limit-package-mapping",
     "limits-inquiry/party-limit",
+    "location-maintenance/location-create",
   ],
   // Built, but named by no screen, menu or card: nothing opens them.
   "opened by nothing": [

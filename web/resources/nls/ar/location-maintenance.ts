@@ -1,6 +1,6 @@
 export default {
   header: {
-    maintenance: "صيانة أجهزة الصراف والفروع",
+    maintenance: "صيانة الصرافات والفروع",
     view: "عرض",
     delete: "حذف",
     edit: "تعديل",

@@ -9,7 +9,7 @@ import {
   type ScreenParams,
 } from "@components/location-maintenance/location-search/ko/bindings/location-search-bindings.ts";
 import { LocationModel } from "@components/location-maintenance/model/location-model.ts";
-import { type LocationType, uploadProblem } from "@components/location-maintenance/model/location-rules.ts";
+import { fileLabel, type LocationType, uploadProblem } from "@components/location-maintenance/model/location-rules.ts";
 import {
   type MaintenanceState,
   MODULE,
@@ -46,7 +46,7 @@ export class viewModel {
     this.subscription = this.files.subscribe((files) => {
       const file = files[0];
       this.upload.file(file);
-      this.upload.fileName(file ? file.name.slice(file.name.lastIndexOf("\\") + 1) : nls.upload.uploadFile);
+      this.upload.fileName(fileLabel(file?.name, nls.upload.uploadFile));
     });
   }
 

@@ -45,6 +45,9 @@ export class viewModel {
   readonly hours = hourOptions();
   readonly days = dayOptions();
   readonly halfHours = ko.observable(false);
+  readonly line1: ko.PureComputed<string>;
+  readonly line2: ko.PureComputed<string>;
+  readonly city: ko.PureComputed<string>;
   readonly baseModel: ScreenParams["baseModel"];
   readonly dashboard: ScreenParams["dashboard"];
 
@@ -54,6 +57,9 @@ export class viewModel {
     this.maintenance = stateOf(params.rootModel);
     this.values = this.maintenance.view;
     this.form = this.maintenance.edit;
+    this.line1 = this.addressLine("line1");
+    this.line2 = this.addressLine("line2");
+    this.city = this.addressLine("city");
     this.type = this.maintenance.type() === "ATM" ? "ATM" : "BRANCH";
     this.idPrefix = `location-update-${params.baseModel.incrementIdCount()}`;
     params.dashboard.headerName(nls.header.maintenance);
@@ -90,16 +96,14 @@ export class viewModel {
     this.values.services().map((service) => ({ value: service.name, label: service.name })),
   );
 
-  readonly addressLine = (name: "line1" | "line2" | "city") => {
+  /** An address line of the view's address record, edited in place. */
+  private addressLine(name: "line1" | "line2" | "city"): ko.PureComputed<string> {
     const values = this.values;
     return ko.pureComputed({
       read: () => String(values.address()[name] ?? ""),
       write: (text: string) => values.address({ ...values.address(), [name]: text }),
     });
-  };
-  readonly line1 = this.addressLine("line1");
-  readonly line2 = this.addressLine("line2");
-  readonly city = this.addressLine("city");
+  }
 
   readonly showAdditional = (): void => {
     this.form.showAdditional(true);
