@@ -313,7 +313,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerDemoTransferRoutes(app, state, options.fixturesDir);
   registerTransferRoutes(app, state, options.fixturesDir);
   registerPurposeMappingRoutes(app, state, options.fixturesDir);
-  registerLocatorRoutes(app, state, options.fixturesDir);
+  registerLocatorRoutes(app, state, options.fixturesDir, options.testMode);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

@@ -15,6 +15,8 @@
  *   with {recordId}. "locator/download/{recordId}" and "locations/download/{recordId}" (media=text/csv):
  *   the record status, a CSV line per record with its outcome. A record status belongs to the session and
  *   entity that uploaded it; the last 20 of a session are kept.
+ * - Test mode only: POST "/__test/locations" {count} adds that many ATMs "BENCH-…" to the default entity,
+ *   for the benchmark of a long search.
  */
 import { randomUUID } from "node:crypto";
 import { Type } from "@sinclair/typebox";
@@ -79,6 +81,7 @@ export function registerLocatorRoutes(
   app: FastifyInstance,
   state: DemoState,
   fixturesDir: string = defaultFixturesDir,
+  testMode = false,
 ): void {
   useLocationSeed(fixturesDir);
   const statuses = new Map<string, RecordStatus>();
@@ -261,6 +264,36 @@ export function registerLocatorRoutes(
     ]);
     return sendCsv(reply, `${status.type === "ATM" ? "ATM" : "Branch"}_record_status.csv`, body);
   };
+
+  if (testMode) {
+    app.post("/__test/locations", async (request, reply) => {
+      const count = Number((request.body as { count?: unknown } | undefined)?.count);
+      if (!Number.isInteger(count) || count < 1 || count > 10_000)
+        return sendFailure(reply, Failures.badRequest, "Name a count from 1 to 10000.");
+      const list = locationsOf(state, state.settings.defaultEntity);
+      const service = services("ATM")[0];
+      for (let index = 0; index < count; index++) {
+        list.push({
+          id: `BENCH-${String(index).padStart(5, "0")}`,
+          name: `Bench ATM ${index}`,
+          bankCode: "",
+          type: "ATM",
+          postalAddress: {
+            line1: `${index} Bench Street`,
+            line2: "",
+            line3: "",
+            line4: "",
+            city: "Prague",
+            country: "CZ",
+          },
+          geoCoordinate: { latitude: "50.0800000", longitude: "14.4200000" },
+          supportedServices: service ? [{ ...service }] : [],
+          version: 1,
+        });
+      }
+      return { status: successStatus(), count: list.length };
+    });
+  }
 
   for (const base of ["locator", "locations"]) {
     app.post<{ Querystring: { type?: string } }>(`/qelm/v1/${base}/upload`, writers, upload);
