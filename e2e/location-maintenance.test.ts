@@ -149,6 +149,15 @@ test("in Arabic, an administrator adds a branch with one additional day, which t
 
   const review = screen.getByRole("region", { name: "مراجعة" });
   await expect(review).toContainText("Liberec Centre");
+  // Edit brings the form back with everything typed; Add builds the same record again.
+  await review.getByRole("button", { name: "تعديل" }).click();
+  await expect(form.getByRole("textbox", { name: "معرّف جهاز الصراف أو الفرع" })).toHaveValue("013");
+  await expect(form.getByRole("checkbox", { name: "Foreign Exchange" })).toBeChecked();
+  await expect(form.getByRole("combobox", { name: "اليوم الإضافي الأخير" }).locator("option:checked")).toHaveText(
+    days[7],
+  );
+  await form.getByRole("button", { name: "إضافة", exact: true }).click();
+  await expect(review).toContainText("Account Opening, Foreign Exchange");
   await expect(review.getByRole("group", { name: "أوقات العمل" }).getByRole("listitem")).toHaveCount(2);
   await expect(review.getByRole("group", { name: "أوقات العمل" })).toContainText(`${days[7]}: `);
   await expectAccessible(page);
