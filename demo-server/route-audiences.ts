@@ -724,6 +724,12 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/locations/upload": ADMINISTRATORS,
   "GET /qelm/v1/locator/download/:recordId": ADMINISTRATORS,
   "GET /qelm/v1/locations/download/:recordId": ADMINISTRATORS,
+  "GET /qelm/v1/goals/categories": V,
+  "GET /qelm/v1/goals/categories/:categoryId": V,
+  "POST /qelm/v1/goals/categories": ADMINISTRATORS,
+  "PUT /qelm/v1/goals/categories/:categoryId": ADMINISTRATORS,
+  "GET /qelm/v1/goals/products": ADMINISTRATORS,
+  "GET /qelm/v1/goals/products/:productId": V,
 };
 
 /**

@@ -49,6 +49,14 @@ export function recordView(record: ContentRecord) {
 /** The files of a product application ("transactionType"), the only ones a visitor may store. */
 export const ORIGINATION_FILES = "OR";
 
+/**
+ * A shared content: uploaded by a bank administrator with the part "isShared" "true" (a goal category's
+ * picture), read by every session of its entity, visitors included.
+ */
+export function isSharedContent(record: ContentRecord | undefined, entity: string | undefined): boolean {
+  return !!record && record.fields.isShared === "true" && record.entity === entity;
+}
+
 // Visitor sessions that hold an application: those may store, read and delete their own application files.
 const applyingSessions = new WeakMap<object, Set<string>>();
 

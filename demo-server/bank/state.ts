@@ -111,6 +111,8 @@ export interface MailHolder {
 
 interface ContentFixture extends Omit<ContentRecord, "data" | "version" | "fields"> {
   content: string;
+  /** The text fields of the upload (a shared picture's "isShared"), when it had any. */
+  fields?: Record<string, string>;
 }
 
 function readFixture<T>(dir: string, name: string): T {
@@ -262,9 +264,9 @@ export class DemoState {
 
     const contents = readFixture<ContentFixture[]>(dir, "contents.json");
     this.contents = new Map(
-      contents.map(({ content, ...record }) => [
+      contents.map(({ content, fields, ...record }) => [
         record.contentId,
-        { ...record, fields: {}, data: Buffer.from(content, "base64"), version: 1 },
+        { ...record, fields: { ...fields }, data: Buffer.from(content, "base64"), version: 1 },
       ]),
     );
 

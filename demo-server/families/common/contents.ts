@@ -3,6 +3,7 @@ import {
   type ContentRequest,
   contentOwnerOf,
   isApplyingVisitor,
+  isSharedContent,
   MAILBOX_FILES,
   mailboxFileRefusal,
   ORIGINATION_FILES,
@@ -23,7 +24,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     const record = state.contents.get(request.params.id);
     const user = request.demoSession?.username;
     const mine = record && record.owner === contentOwnerOf(request) && record.entity === request.entity;
-    if (mine) return record;
+    if (mine || isSharedContent(record, request.entity)) return record;
     // A mail's attachment is read by every holder of a copy of that mail.
     const shared =
       record && user && record.transactionType === MAILBOX_FILES && holdsMailWith(state, record.contentId, user);
@@ -36,9 +37,19 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     return record ? etagFor(`content|${record.contentId}`, record.version) : undefined;
   };
 
-  // A visitor who applies for a product stores, reads and deletes that application's own files.
+  // A visitor who applies for a product stores, reads and deletes that application's own files; any visitor
+  // reads a shared picture (the public goal choice shows the categories' pictures).
   const applying = (request: FastifyRequest) => isApplyingVisitor(state, request);
   const guarded = { audience: "signed-in" as const, visitorMay: applying };
+  // The entity is not known yet when the audience is decided: the read itself keeps a shared picture to its
+  // entity (`visible`).
+  const readsShared = (request: FastifyRequest) =>
+    applying(request) || state.contents.get((request.params as { id?: string }).id ?? "")?.fields.isShared === "true";
+  const reading = { audience: "signed-in" as const, visitorMay: readsShared };
+  const isBankAdministrator = (request: FastifyRequest) => {
+    const username = request.demoSession?.username;
+    return !!username && (state.users.get(username)?.roles ?? []).includes("Administrator");
+  };
 
   app.post<{ Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/contents",
@@ -64,6 +75,9 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         return sendFailure(reply, Failures.malformedForm);
       }
       if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
+      if (fields.isShared === "true" && !isBankAdministrator(request)) {
+        return sendFailure(reply, Failures.audienceRefused, "Only bank administrators may share a file.");
+      }
       const transactionType = fields.transactionType ?? request.query.transactionType ?? "";
       if (!request.demoSession?.username && transactionType !== ORIGINATION_FILES) {
         return sendFailure(reply, Failures.notSignedIn);
@@ -111,7 +125,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
 
   app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/contents/:id",
-    { config: { rest: guarded } },
+    { config: { rest: reading } },
     async (request, reply) => {
       const record = visible(request);
       if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
@@ -136,8 +150,13 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
       if (!record && removedBefore(state, contentOwnerOf(request), request.params.id)) {
         return { status: successStatus() };
       }
-      if (!record || record.owner !== contentOwnerOf(request))
-        return sendFailure(reply, Failures.notFound, "There is no such file.");
+      // A shared picture is the bank's: any bank administrator of its entity may delete it, nobody else.
+      const removable =
+        record &&
+        (isSharedContent(record, request.entity)
+          ? isBankAdministrator(request)
+          : record.owner === contentOwnerOf(request));
+      if (!record || !removable) return sendFailure(reply, Failures.notFound, "There is no such file.");
       if (isSentAttachment(state, record.contentId))
         return sendFailure(reply, {
           status: 400,
