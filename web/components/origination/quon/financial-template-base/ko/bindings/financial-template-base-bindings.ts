@@ -80,6 +80,11 @@ export class viewModel {
     const applicantId = String(ko.unwrap(this.applicant.applicantId)?.value ?? "");
     this.model.init(submissionId, applicantId, String(ko.unwrap(this.productGroupSerialNumber) ?? ""));
     this.profilesComplete(this.profiles.map(() => false));
+    // Reopened from the review's edit link of one profile: that profile shows first.
+    if (details.sectionBeingEdited() && typeof details.editedFinancialProfile === "number") {
+      this.shownProfile(Math.min(details.editedFinancialProfile, Math.max(0, this.profiles.length - 1)));
+      details.editedFinancialProfile = undefined;
+    }
     (this.stageRegistrar ?? this.baseModel).registerComponent("financial-details", STAGE_MODULE);
     void this.fetchTemplates(submissionId, applicantId, own);
   }

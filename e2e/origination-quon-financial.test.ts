@@ -1,0 +1,204 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
+
+// The second origination host's deployment, which the service worker would otherwise answer from its cache.
+test.use({ serviceWorkers: "block" });
+test.beforeEach(async ({ page }) => {
+  await page.route("**/framework/json/deployment.json*", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
+  );
+});
+
+/** The retail customer's personal loan from its requirements to the financial profile's stage. */
+async function startRetailLoan(page: Page, locale?: string) {
+  await signIn(page, "retail");
+  await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+  await page.evaluate((language) => {
+    if (language) sessionStorage.setItem("user-locale", language);
+    sessionStorage.setItem(
+      "sessionStorageData",
+      JSON.stringify({
+        productCode: "LN_PERSONAL",
+        productDescription: "Personal Loan",
+        productClassName: "LOANS",
+        productType: "PERSONAL_LOAN",
+      }),
+    );
+  }, locale);
+  await page.goto("/pages/home.html?module=origination&context=index");
+  await page.locator("#orientation-apply-online").click();
+}
+
+async function fillLoanRequirements(page: Page) {
+  const requirements = page.getByRole("region", { name: "Help us understand your loan requirements" });
+  await requirements.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("12000");
+  await requirements.locator("#quon-requirements-tenure-years").selectOption({ label: "4" });
+  await requirements
+    .getByRole("combobox", { name: "How often would you like to make repayments ?" })
+    .selectOption({ index: 1 });
+  await requirements.getByRole("combobox", { name: "What is your purpose for this loan ?" }).selectOption({ index: 1 });
+  await page.locator("#quon-requirements-continue").click();
+}
+
+/** The customer's primary information: the known name is filled, the rest is typed. */
+async function fillCustomerPrimary(page: Page, position: number) {
+  await page.locator(`#quon-primary-${position}-dob`).fill("1985-03-14");
+  await page.locator(`#quon-primary-${position}-citizenship`).selectOption({ label: "United Kingdom" });
+  await page.locator(`#quon-primary-${position}-residence`).selectOption({ label: "United Kingdom" });
+  await page.locator(`#quon-primary-${position}-continue`).click();
+}
+
+/** One financial section of an applicant's profile: its accordion body (numbered from 1). */
+const section = (page: Page, applicant: number, profile: number, number: number) =>
+  page.locator(`#quon-financial-body-${applicant}-${profile}-${number}`);
+
+/** The open item of a section: its type, then each labelled field, then Save. */
+async function addItem(
+  body: ReturnType<typeof section>,
+  add: string,
+  type: { label: string; option: string },
+  fields: Record<string, string>,
+) {
+  await body.getByRole("button", { name: add }).click();
+  await body.getByRole("combobox", { name: type.label }).selectOption({ label: type.option });
+  for (const [label, value] of Object.entries(fields)) {
+    const field = body.getByRole("textbox", { name: label }).or(body.getByRole("spinbutton", { name: label }));
+    await field.last().fill(value);
+    // Leaving a field lets what follows from it arrive (the net income takes the gross one) before the next.
+    await field.last().press("Tab");
+  }
+  await body.getByRole("button", { name: "Save" }).click();
+}
+
+test.describe("the second host's financial profile", () => {
+  test("the retail customer's loan: two profiles, every section, Continue refused until profile 1 has an income", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(150_000);
+    await startRetailLoan(page);
+    await fillLoanRequirements(page);
+    await fillCustomerPrimary(page, 0);
+    const strip = [page.locator("#quon-financial-profile-0-0"), page.locator("#quon-financial-profile-0-1")];
+    await expect(strip[0]).toHaveText("Financial Profile 1");
+    await expect(strip[1]).toHaveText("Financial Profile 2");
+    await expectAccessible(page);
+
+    // The self-employed profile: its stored business income shows, the rental one (a type its template does
+    // not list) does not; a net income above the gross one is refused before anything is sent.
+    await strip[1].click();
+    const income = section(page, 0, 1, 1);
+    await expect(income.getByText("Business income")).toBeVisible();
+    await expect(income.getByText("Rental income")).toHaveCount(0);
+    await income.getByRole("button", { name: "Add another Income" }).click();
+    await income.getByRole("textbox", { name: "Gross Income" }).last().fill("1200");
+    await income.getByRole("textbox", { name: "Gross Income" }).last().press("Tab");
+    // Leaving the gross amount gives the empty net amount the same.
+    await expect(income.getByRole("textbox", { name: "Net Income" }).last()).toHaveValue("1200");
+    await addItem(
+      income,
+      "Add another Income",
+      { label: "Type of Income", option: "Investment income" },
+      { "Net Income": "1500" },
+    );
+    const refusal = page.getByRole("dialog", { name: "Error" });
+    await expect(refusal.getByText("Net income entered cannot be greater than gross income")).toBeVisible();
+    await expectAccessible(page);
+    await refusal.getByRole("button", { name: "Ok" }).click();
+    await income.getByRole("textbox", { name: "Net Income" }).last().fill("900");
+    await income.getByRole("button", { name: "Save" }).click();
+    await expect(income.getByText("Investment income")).toBeVisible();
+    await income.getByRole("button", { name: "Done" }).click();
+
+    const expenses = section(page, 0, 1, 2);
+    await addItem(
+      expenses,
+      "Add another Expense",
+      { label: "Type of Expense", option: "Rent or mortgage" },
+      { Amount: "650" },
+    );
+    await expect(expenses.getByText("Rent or mortgage")).toBeVisible();
+    await expenses.getByRole("button", { name: "Done" }).click();
+
+    const liabilities = section(page, 0, 1, 3);
+    await addItem(
+      liabilities,
+      "Add a Liability",
+      { label: "Type of Liability", option: "Car loan" },
+      { "Original Value": "9000", "Outstanding Value": "4200" },
+    );
+    await expect(liabilities.getByText("Car loan")).toBeVisible();
+    await liabilities.getByRole("button", { name: "Done" }).click();
+
+    const assets = section(page, 0, 1, 4);
+    await addItem(assets, "Add an Asset", { label: "Type of Asset", option: "Vehicle" }, { Value: "14000" });
+    await expect(assets.getByText("Vehicle")).toBeVisible();
+    await assets.getByRole("button", { name: "Done" }).click();
+    await section(page, 0, 1, 5).getByRole("button", { name: "Done" }).click();
+    await section(page, 0, 1, 6).getByRole("button", { name: "Done" }).click();
+
+    // The salaried profile "1": nothing stored; a current asset and a current liability, one edited, one deleted.
+    await strip[0].click();
+    for (const number of [1, 2, 3, 4]) await section(page, 0, 0, number).getByRole("button", { name: "Done" }).click();
+    const currentAssets = section(page, 0, 0, 5);
+    await addItem(
+      currentAssets,
+      "Add an Asset",
+      { label: "Type of Asset", option: "Cash at bank" },
+      { "Value (Currency)": "2500" },
+    );
+    await expect(currentAssets.getByText("Cash at bank")).toBeVisible();
+    await addItem(
+      currentAssets,
+      "Add another Asset",
+      { label: "Type of Asset", option: "Money owed to you" },
+      { "Value (Currency)": "800" },
+    );
+    await expect(currentAssets.getByText("Money owed to you")).toBeVisible();
+    await currentAssets.getByRole("button", { name: "Edit" }).first().click();
+    await currentAssets.getByRole("textbox", { name: "Value (Currency)" }).fill("2600");
+    await currentAssets.getByRole("button", { name: "Save" }).click();
+    await expect(currentAssets.getByText("GBP 2600")).toBeVisible();
+    await currentAssets.getByRole("button", { name: "Delete" }).last().click();
+    await expect(currentAssets.getByText("Money owed to you")).toHaveCount(0);
+    await currentAssets.getByRole("button", { name: "Done" }).click();
+
+    const currentLiabilities = section(page, 0, 0, 6);
+    await addItem(
+      currentLiabilities,
+      "Add a Liability",
+      { label: "Type of Liability", option: "Overdraft" },
+      { "Original Value (Currency)": "1000", "Outstanding Value (Currency)": "300" },
+    );
+    await expect(currentLiabilities.getByText("Overdraft")).toBeVisible();
+    await expectAccessible(page);
+    await currentLiabilities.getByRole("button", { name: "Done" }).click();
+
+    // Every section is complete, but profile 1 has no income: the server refuses Continue.
+    expectConsoleErrors(page, { status: 400, path: /\/financialProfile\/validateFinancials$/ });
+    await page.locator("#quon-financial-continue-0").click();
+    await expect(page.getByText("Please add at least one income to every employment profile.")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await page.locator("#quon-financial-header-0-0-1").click();
+    await addItem(
+      section(page, 0, 0, 1),
+      "Add an Income",
+      { label: "Type of Income", option: "Salary" },
+      { "Gross Income": "42000", "Net Income": "33000" },
+    );
+    await expect(section(page, 0, 0, 1).getByText("Salary")).toBeVisible();
+    await page.locator("#quon-financial-continue-0").click();
+
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review).toBeVisible();
+    const first = review.getByRole("region", { name: "Financial Details 1" });
+    const second = review.getByRole("region", { name: "Financial Details 2" });
+    await expect(first.getByText("Salary: GBP 42000")).toBeVisible();
+    await expect(first.getByText("Cash at bank: GBP 2600")).toBeVisible();
+    await expect(first.getByText("Overdraft: GBP 300 of 1000")).toBeVisible();
+    await expect(second.getByText("Investment income: GBP 1200")).toBeVisible();
+    await expect(second.getByText("Car loan: GBP 4200 of 9000")).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
