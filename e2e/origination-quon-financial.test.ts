@@ -29,14 +29,17 @@ async function startRetailLoan(page: Page, locale?: string) {
   await page.locator("#orientation-apply-online").click();
 }
 
-async function fillLoanRequirements(page: Page) {
-  const requirements = page.getByRole("region", { name: "Help us understand your loan requirements" });
-  await requirements.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("12000");
-  await requirements.locator("#quon-requirements-tenure-years").selectOption({ label: "4" });
-  await requirements
-    .getByRole("combobox", { name: "How often would you like to make repayments ?" })
-    .selectOption({ index: 1 });
-  await requirements.getByRole("combobox", { name: "What is your purpose for this loan ?" }).selectOption({ index: 1 });
+/** The loan's requirements, by the fields' ids (the same in every language); with one co-applicant when asked. */
+async function fillLoanRequirements(page: Page, coApplicant?: { one: string; no: string }) {
+  await page.locator("#quon-requirements-amount").fill("12000");
+  await page.locator("#quon-requirements-tenure-years").selectOption({ label: "4" });
+  await page.locator("#quon-requirements-frequency").selectOption({ index: 1 });
+  await page.locator("#quon-requirements-purpose").selectOption({ index: 1 });
+  if (coApplicant) {
+    await page.locator("#quon-requirements-coapplicants").getByRole("radio", { name: coApplicant.one }).check();
+    await page.locator("#quon-requirements-relation").selectOption({ label: "Spouse" });
+    await page.locator("#quon-requirements-existing").getByRole("radio", { name: coApplicant.no }).check();
+  }
   await page.locator("#quon-requirements-continue").click();
 }
 
@@ -198,6 +201,75 @@ test.describe("the second host's financial profile", () => {
     await expect(first.getByText("Overdraft: GBP 300 of 1000")).toBeVisible();
     await expect(second.getByText("Investment income: GBP 1200")).toBeVisible();
     await expect(second.getByText("Car loan: GBP 4200 of 9000")).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("in Arabic, a co-applicant's stage carries the co-applicant's name and keeps its items apart", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(150_000);
+    await startRetailLoan(page, "ar");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await fillLoanRequirements(page, { one: "واحد", no: "لا" });
+    await fillCustomerPrimary(page, 0);
+    await page.locator("#quon-primary-1-first").fill("Tomas");
+    await page.locator("#quon-primary-1-last").fill("Holt");
+    await page.locator("#quon-primary-1-dob").fill("1984-09-02");
+    await page.locator("#quon-primary-1-citizenship").selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-1-residence").selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
+    await page.locator("#quon-primary-1-continue").click();
+
+    // With two applicants the primary's labels carry the primary's name.
+    await expect(page.locator("#quon-financial-profile-0-0")).toHaveText(/الملف المالي 1\s*Rhea Tamsin/);
+    await expectAccessible(page);
+    await page.locator("#quon-incomes-0-0-add").click();
+    await page.locator("#quon-incomes-0-0-type-0").selectOption({ index: 1 });
+    await page.locator("#quon-incomes-0-0-gross-0 input").fill("42000");
+    await page.locator("#quon-incomes-0-0-gross-0 input").press("Tab");
+    await page.locator("#quon-incomes-0-0-save-0").click();
+    await expect(page.locator("#quon-incomes-0-0-edit-0")).toBeVisible();
+    for (const profile of [0, 1]) {
+      await page.locator(`#quon-financial-profile-0-${profile}`).click();
+      for (let number = 1; number <= 6; number++) {
+        await section(page, 0, profile, number).getByRole("button", { name: "تم", exact: true }).click();
+      }
+    }
+    await page.locator("#quon-financial-continue-0").click();
+
+    // The co-applicant's own stage: one profile, labelled with the co-applicant's name alone.
+    const label = page.locator("#quon-financial-profile-1-0");
+    await expect(label).toHaveText(/^\s*الملف المالي\s*Tomas Holt\s*$/);
+    const currentAssets = section(page, 1, 0, 5);
+    await expect(section(page, 1, 0, 1).getByText("لم تتم إضافة تفاصيل دخل")).toBeVisible();
+    await page.locator("#quon-incomes-1-0-add").click();
+    await page.locator("#quon-incomes-1-0-type-0").selectOption({ index: 1 });
+    await page.locator("#quon-incomes-1-0-gross-0 input").fill("28000");
+    await page.locator("#quon-incomes-1-0-gross-0 input").press("Tab");
+    await page.locator("#quon-incomes-1-0-save-0").click();
+    for (const number of [1, 2, 3, 4]) {
+      await section(page, 1, 0, number).getByRole("button", { name: "تم", exact: true }).click();
+    }
+    // Nothing of the primary's shows here; what is added here stays the co-applicant's.
+    await expect(currentAssets.locator(".financial-section__item")).toHaveCount(0);
+    await page.locator("#quon-currentAssets-1-0-add").click();
+    await page.locator("#quon-currentAssets-1-0-type-0").selectOption({ index: 1 });
+    await page.locator("#quon-currentAssets-1-0-value-0 input").fill("900");
+    await page.locator("#quon-currentAssets-1-0-save-0").click();
+    await expect(page.locator("#quon-currentAssets-1-0-edit-0")).toBeVisible();
+    await expectAccessible(page);
+    await currentAssets.getByRole("button", { name: "تم", exact: true }).click();
+    await section(page, 1, 0, 6).getByRole("button", { name: "تم", exact: true }).click();
+    await page.locator("#quon-financial-continue-1").click();
+
+    const review = page.locator("#quon-review-heading").locator("..");
+    await expect(review.locator("#quon-review-financial-1-0")).toContainText("Tomas Holt");
+    await expect(review.locator("#quon-review-financial-0-0")).toContainText("Rhea Tamsin");
+    const coBlock = review.getByRole("region", { name: /Tomas Holt/ });
+    await expect(coBlock).toContainText("GBP 900");
+    await expect(review.getByRole("region", { name: /Rhea Tamsin/ }).first()).not.toContainText("GBP 900");
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });

@@ -14,14 +14,22 @@ afterEach(() => app.close());
 const json = (body: unknown) => ({ payload: JSON.stringify(body) });
 
 async function applicantOf(client: DemoClient) {
+  return (await applicantsOf(client, ["APPLICANT"]))[0];
+}
+
+async function applicantsOf(client: DemoClient, relations: string[]) {
   const created = await client.call("POST", `${V1}/submissions/`, json({ productGroupCode: "LN_PERSONAL" }));
   const submissionId = created.json().submissionId.value as string;
-  const applicant = await client.call(
-    "POST",
-    `${V1}/submissions/${submissionId}/applicants`,
-    json({ applicantRelationshipType: "APPLICANT", partyType: "IND" }),
-  );
-  return `${V1}/submissions/${submissionId}/applicants/${applicant.json().applicantId.value}`;
+  const paths: string[] = [];
+  for (const applicantRelationshipType of relations) {
+    const applicant = await client.call(
+      "POST",
+      `${V1}/submissions/${submissionId}/applicants`,
+      json({ applicantRelationshipType, partyType: "IND" }),
+    );
+    paths.push(`${V1}/submissions/${submissionId}/applicants/${applicant.json().applicantId.value}`);
+  }
+  return paths;
 }
 const gbp = (amount: number) => ({ amount, currency: "GBP" });
 
@@ -68,6 +76,30 @@ describe("the retail customer's financial profile", () => {
       `${base}/financialProfile/validateFinancials?productGroupSerialNo=1&partyType=Individual`,
     );
     expect(passed.statusCode).toBe(200);
+  });
+
+  it("gives a co-applicant one empty salaried profile of its own, its items apart from the primary's", async () => {
+    const client = await signIn(app, "retail");
+    const [primary, co] = await applicantsOf(client, ["APPLICANT", "CO_APPLICANT"]);
+    const check = (await client.call("GET", `${co}/employments/validateEmployments`)).json();
+    expect(check.employmentProfiles).toEqual([{ id: "1", type: "F" }]);
+    const added = await client.call(
+      "POST",
+      `${co}/financialProfile/currentAssets`,
+      json({ profileId: "1", employmentType: "Salaried", currentAssetDetails: [{ type: "CASH", value: gbp(90) }] }),
+    );
+    expect(added.statusCode).toBe(201);
+    expect(
+      (await client.call("GET", `${co}/financialProfile/currentAssets?profileId=1`)).json().currentAssetDetails,
+    ).toHaveLength(1);
+    expect(
+      (await client.call("GET", `${primary}/financialProfile/currentAssets?profileId=1`)).json().currentAssetDetails,
+    ).toEqual([]);
+    // The primary's stored item is not the co-applicant's to delete.
+    const primaryIncome = (await client.call("GET", `${primary}/financialProfile/incomes?profileId=EMP-SELF-2`)).json()
+      .incomeDetails[0].id;
+    const refused = await client.call("DELETE", `${co}/financialProfile/incomes/${primaryIncome}?profileId=EMP-SELF-2`);
+    expect(refused.statusCode).toBe(404);
   });
 
   it("starts a visitor empty", async () => {

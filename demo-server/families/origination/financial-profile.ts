@@ -18,7 +18,8 @@
  * are refused with 400.
  *
  * The retail customer's new application starts with two employment profiles: a salaried one (id "1") and a
- * self-employed one holding stored items, one of them an income of a type its template does not list.
+ * self-employed one holding stored items, one of them an income of a type its template does not list; a
+ * co-applicant of a customer's application starts with one salaried profile of its own, empty.
  */
 import { randomBytes } from "node:crypto";
 import { Type } from "@sinclair/typebox";
@@ -210,6 +211,26 @@ function customerSeed(): Partial<ApplicantProfile> {
   };
 }
 
+/**
+ * A customer's co-applicant, who has no stored records at the bank: one salaried employment (its own
+ * profile "1") and nothing in it yet, so that what the co-applicant adds is seen to stay the co-applicant's.
+ */
+function coApplicantSeed(): Partial<ApplicantProfile> {
+  return {
+    employments: [
+      {
+        id: "1",
+        type: "F",
+        status: "PERMANENT",
+        employerName: "HARBOUR_WORKS",
+        startDate: "2018-09-03T00:00:00",
+        isPrimary: true,
+        profileStatus: "Current",
+      },
+    ],
+  };
+}
+
 interface CurrentKind {
   path: "currentAssets" | "currentLiabilities";
   listKey: string;
@@ -244,8 +265,11 @@ const bodyOf = (kind: CurrentKind) =>
 /** The hooks the applicant's records take from this module. */
 export function financialProfileExtensions(state: DemoState): ProfileExtensions {
   return {
-    seedOf: (request: ApplicantRequest, applicant) =>
-      isCustomer(state, request) && applicant.applicantRelationshipType === "APPLICANT" ? customerSeed() : undefined,
+    seedOf: (request: ApplicantRequest, applicant) => {
+      if (!isCustomer(state, request)) return undefined;
+      if (applicant.applicantRelationshipType === "APPLICANT") return customerSeed();
+      return applicant.applicantRelationshipType === "CO_APPLICANT" ? coApplicantSeed() : undefined;
+    },
     templateOf,
     refusalOf,
   };
