@@ -202,6 +202,18 @@ test.describe("the second host's financial profile", () => {
     await expect(second.getByText("Investment income: GBP 1200")).toBeVisible();
     await expect(second.getByText("Car loan: GBP 4200 of 9000")).toBeVisible();
     await expectAccessible(page);
+
+    // The review's edit link reopens that profile with every section open to change; Continue comes back.
+    await second.getByRole("button", { name: "Edit Financial Profile" }).click();
+    await expect(strip[1]).toHaveAttribute("aria-pressed", "true");
+    await page.locator("#quon-financial-header-0-1-4").click();
+    const reopened = section(page, 0, 1, 4);
+    await reopened.getByRole("button", { name: "Edit" }).click();
+    await reopened.getByRole("textbox", { name: "Value" }).fill("15000");
+    await reopened.getByRole("button", { name: "Save" }).click();
+    await expect(reopened.getByText("GBP 15000")).toBeVisible();
+    await page.locator("#quon-financial-continue-0").click();
+    await expect(second.getByText("Vehicle: GBP 15000")).toBeVisible();
     expect(policyBreaches.reports).toEqual([]);
   });
 
