@@ -59,6 +59,8 @@ export interface Member {
   dialog: "ERROR" | "ERROR_LIABLILITY";
   /** The template's list that describes a stored current item beside the member's own. */
   ownListKey?: TemplateKey;
+  /** The member creates the applicant record itself when the application has none yet (the income section). */
+  createsApplicant?: boolean;
 }
 
 export const FINANCIAL_BASE = "submissions/{submissionId}/applicants/{applicantId}/financialProfile";
@@ -81,6 +83,7 @@ export const MEMBERS: Record<string, Member> = {
     frequency: "income",
     amountRule: "netGross",
     dialog: "ERROR",
+    createsApplicant: true,
   }),
   "expense-info": member({
     component: "expense-info",

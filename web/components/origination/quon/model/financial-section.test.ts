@@ -86,9 +86,21 @@ describe("the section's REST model", () => {
   it("reads again after a failed read", async () => {
     const { sender, calls } = fakeSender({ fetch: [() => Promise.reject({ status: 500 })] });
     const model = new SectionModel(MEMBERS["expense-info"], () => sender);
+    model.init("S1", "A1", "P2");
     await expect(model.fetchItems()).rejects.toEqual({ status: 500 });
     await model.fetchItems();
     expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ["never initialised", undefined],
+    ["without an applicant id", ["S1", "", "P2"]],
+  ])("raises on a read %s, asking nothing", async (_name, ids) => {
+    const { sender, calls } = fakeSender();
+    const model = new SectionModel(MEMBERS["assets-info"], () => sender);
+    if (ids) model.init(ids[0], ids[1], ids[2]);
+    await expect(model.fetchItems()).rejects.toThrow();
+    expect(calls).toEqual([]);
   });
 
   it.each([
@@ -241,6 +253,43 @@ describe("the list editor", () => {
     expect(calls.filter((call) => call.verb === "add")).toHaveLength(1);
     view.finish();
     expect(complete).toHaveBeenCalledWith(expect.objectContaining({ id: "income-info" }), 0);
+  });
+});
+
+describe("a section of an applicant not yet created", () => {
+  it("the income section creates the applicant, keeps its id and reads under it", async () => {
+    const { sender, calls } = fakeSender({
+      fetch: [() => Promise.resolve({ enumRepresentations: [] }), () => Promise.resolve({ incomeDetails: [] })],
+      add: [() => Promise.resolve({ applicantId: { value: "A9", displayValue: "" } })],
+    });
+    const applicantId = ko.observable({ value: "", displayValue: "" });
+    section("income-info", sender, { applicantId, applicantRelationshipType: "CO_APPLICANT" });
+    await settle();
+    const created = calls.find((call) => call.verb === "add");
+    expect(created?.url).toBe("submissions/{submissionId}/applicants");
+    expect(created?.values).toEqual({ submissionId: "S1" });
+    expect(JSON.parse(created?.data ?? "{}")).toMatchObject({
+      applicantRelationshipType: "CO_APPLICANT",
+      partyType: "IND",
+      personalInfo: {},
+    });
+    expect(applicantId().value).toBe("A9");
+    expect(calls.at(-1)?.values).toMatchObject({ applicantId: "A9", profileId: "P2" });
+  });
+
+  it.each([
+    ["another member asks for nothing", "assets-info", []],
+    ["a failed creation reads nothing", "income-info", ["add"]],
+  ])("%s", async (_name, member, verbs) => {
+    const { sender, calls } = fakeSender({
+      fetch: [() => Promise.resolve({ enumRepresentations: [] })],
+      add: [() => Promise.reject({ status: 400 })],
+    });
+    const { view } = section(member, sender, { applicantId: ko.observable({ value: "" }) });
+    await settle();
+    expect(calls.filter((call) => !call.url.startsWith("enumerations")).map((call) => call.verb)).toEqual(verbs);
+    expect(view.items()).toEqual([]);
+    expect(view.loaded()).toBe(true);
   });
 });
 

@@ -60,8 +60,15 @@ export class SectionModel {
     return { submissionId: this.submissionId, applicantId: this.applicantId, profileId: this.profileId, ...extra };
   }
 
+  setApplicantId(applicantId: string): void {
+    this.applicantId = applicantId;
+    this.modelStateChanged = true;
+  }
+
   /** The stored items; while nothing was saved or deleted since, the last answer again, with no request. */
   fetchItems(): Promise<any> {
+    // Without an applicant there is nothing to read, and a path with an empty id would ask for another's.
+    if (!this.submissionId || !this.applicantId) return Promise.reject(new Error("The section has no applicant yet."));
     if (!this.modelStateChanged && this.lastRead) return this.lastRead;
     const read = send({ method: "GET", url: fetchPath(this.row) }, { values: this.values() }, this.sender());
     this.lastRead = read;
@@ -92,6 +99,15 @@ export class SectionModel {
     return send(
       { method: "DELETE", url: deletePath(this.row) },
       { values: this.values({ [this.row.deleteId]: id }) },
+      this.sender(),
+    );
+  }
+
+  /** A new applicant record of the submission; the answer carries its id. */
+  createApplicant(body: Record<string, unknown>): Promise<any> {
+    return send(
+      { method: "POST", url: "submissions/{submissionId}/applicants" },
+      { values: { submissionId: this.submissionId }, body: JSON.stringify(body) },
       this.sender(),
     );
   }
@@ -301,8 +317,39 @@ export class FinancialSectionView {
         // The message box has said why; the items are read all the same.
       }
     }
+    if (this.row.createsApplicant && !this.model.applicantId) await this.createApplicant();
     await this.load();
   }
+
+  /**
+   * The applicant record, created here when the application has none yet: its id goes to the applicant
+   * and to the model, so that the section reads and saves under it.
+   */
+  readonly createApplicant = async (): Promise<void> => {
+    const details = ko.unwrap(this.productDetails) ?? {};
+    const applicant = this.params.applicantObject;
+    const relation =
+      ko.unwrap(applicant.applicantRelationshipType) ?? (this.params.applicantIndex > 0 ? "CO_APPLICANT" : "APPLICANT");
+    let answer: any;
+    try {
+      answer = await this.model.createApplicant({
+        facilityId: details.facilityId,
+        productGroupSerialNumber: ko.unwrap(this.productGroupSerialNumber),
+        applicantRelationshipType: relation,
+        partyType: "IND",
+        personalInfo: {},
+      });
+    } catch {
+      // The message box has said why; the section stays without an applicant.
+      return;
+    }
+    const value = answer?.applicantId?.value;
+    if (typeof value !== "string" || value === "") return;
+    const id = { ...(ko.unwrap(applicant.applicantId) ?? {}), value };
+    if (ko.isWriteableObservable(applicant.applicantId)) applicant.applicantId(id);
+    else applicant.applicantId = ko.observable(id);
+    this.model.setApplicantId(value);
+  };
 
   /** Reads the stored items and redraws the list (the loaded flag lowered and raised again). */
   async load(): Promise<void> {
