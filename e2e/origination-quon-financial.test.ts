@@ -114,6 +114,11 @@ test.describe("the second host's financial profile", () => {
     await income.getByRole("button", { name: "Done" }).click();
 
     const expenses = section(page, 0, 1, 2);
+    // The expense frequencies leave out the one the locale names to skip ("Maturity").
+    await expenses.getByRole("button", { name: "Add another Expense" }).click();
+    const frequency = expenses.getByRole("combobox", { name: "Frequency" });
+    await expect(frequency.locator("option", { hasText: "Monthly" })).toHaveCount(1);
+    await expect(frequency.locator("option", { hasText: "Maturity" })).toHaveCount(0);
     await addItem(
       expenses,
       "Add another Expense",
