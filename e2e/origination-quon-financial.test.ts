@@ -290,4 +290,28 @@ test.describe("the second host's financial profile", () => {
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
+
+  test("a visitor's loan: no employment profile yet, the stage says so and Continue goes on to the review", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Personal Loan", exact: true })
+      .click();
+    await page.getByRole("button", { name: "Apply Online" }).click();
+    await fillLoanRequirements(page);
+    await page.locator("#quon-primary-0-first").fill("Nora");
+    await page.locator("#quon-primary-0-last").fill("Quill");
+    await page.locator("#quon-primary-0-email").fill("nora.quill@example.com");
+    await fillCustomerPrimary(page, 0);
+    await expect(page.getByText("No employment profile has been given for this applicant.")).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#quon-financial-continue-0").click();
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByText("Nora Quill")).toBeVisible();
+    await expect(review.getByRole("button", { name: "Edit Financial Profile" })).toHaveCount(0);
+    expect(policyBreaches.reports).toEqual([]);
+  });
 });
