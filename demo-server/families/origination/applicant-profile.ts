@@ -251,15 +251,32 @@ const FINANCIAL_KINDS: FinancialKind[] = [
 ];
 const answerKey = (kind: FinancialKind) => (kind.path === "incomes" ? "incomeDetail" : kind.key);
 
-type ApplicantRequest = FastifyRequest<{ Params: { submissionId: string; applicantId: string } }>;
+export type ApplicantRequest = FastifyRequest<{ Params: { submissionId: string; applicantId: string } }>;
 export type ApplicantOf = (request: ApplicantRequest, reply: FastifyReply, write: boolean) => Applicant | undefined;
+
+/** What another module of the family adds to these routes (the second host's financial profile). */
+export interface ProfileExtensions {
+  /** The records of a new applicant that the fixture does not seed (a customer's known employments). */
+  seedOf?(request: ApplicantRequest, applicant: Applicant): Partial<ApplicantProfile> | undefined;
+  /** Members added to the answer of "financialParameter" for an employment type (its template). */
+  templateOf?(employmentType: string): Record<string, unknown>;
+  /** A refusal of a financial item as sent (its amounts and share), judged before it is stored. */
+  refusalOf?(kind: string, item: Item): Failure | undefined;
+}
+
+export type ProfileFor = (
+  request: ApplicantRequest,
+  reply: FastifyReply,
+  write: boolean,
+) => ApplicantProfile | undefined;
 
 export function registerApplicantProfileRoutes(
   app: FastifyInstance,
   state: DemoState,
   applicantOf: ApplicantOf,
   fixturesDir: string,
-): void {
+  extensions: ProfileExtensions = {},
+): { profileFor: ProfileFor } {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "origination-profiles.json"), "utf8")) as ProfilesFixture;
   const { lists } = fixture;
   const base = "/qelm/v1/submissions/:submissionId/applicants/:applicantId";
@@ -267,12 +284,13 @@ export function registerApplicantProfileRoutes(
 
   /** The applicant's records, seeded from the customer's stored ones the first time they are read. */
   const profiles = new WeakMap<Applicant, ApplicantProfile>();
-  const profileOf = (applicant: Applicant): ApplicantProfile => {
+  const profileOf = (applicant: Applicant, request: ApplicantRequest): ApplicantProfile => {
     let profile = profiles.get(applicant);
     if (!profile) {
       const seed = fixture.customers.find((entry) => entry.applicantIds.includes(applicant.applicantId.value));
       profile = emptyProfile();
       if (seed) seedProfile(profile, structuredClone(seed));
+      else Object.assign(profile, extensions.seedOf?.(request, applicant) ?? {});
       profiles.set(applicant, profile);
     }
     return profile;
@@ -281,7 +299,7 @@ export function registerApplicantProfileRoutes(
   /** The profile of the path's applicant, or the refusal sent. */
   const profileFor = (request: ApplicantRequest, reply: FastifyReply, write: boolean) => {
     const applicant = applicantOf(request, reply, write);
-    return applicant ? profileOf(applicant) : undefined;
+    return applicant ? profileOf(applicant, request) : undefined;
   };
 
   // ---- look-ups -----------------------------------------------------------------------------------------
@@ -499,7 +517,14 @@ export function registerApplicantProfileRoutes(
     if (!profile) return reply;
     const hasCurrentEmployment = profile.employments.some((entry) => !entry.endDate);
     const hasPrimaryEmployment = profile.employments.some((entry) => entry.isPrimary === true);
-    return { isValid: hasCurrentEmployment && hasPrimaryEmployment, hasCurrentEmployment, hasPrimaryEmployment };
+    return {
+      isValid: hasCurrentEmployment && hasPrimaryEmployment,
+      hasCurrentEmployment,
+      hasPrimaryEmployment,
+      ...(profile.employments.length
+        ? { employmentProfiles: profile.employments.map((entry) => ({ id: entry.id, type: entry.type })) }
+        : {}),
+    };
   });
 
   app.get<{ Params: { submissionId: string; applicantId: string; empStartDate: string } }>(
@@ -536,6 +561,7 @@ export function registerApplicantProfileRoutes(
       const codes = INCOME_BY_EMPLOYMENT[type] ?? ["INVESTMENT"];
       return {
         financialParameters: lists.incomeTypes.default.filter((entry) => codes.includes(entry.code)),
+        ...(extensions.templateOf?.(type) ?? {}),
       };
     },
   );
@@ -546,11 +572,20 @@ export function registerApplicantProfileRoutes(
     const Body = Type.Object({ profileId: Maybe(Type.String({ maxLength: 64 })), [kind.key]: kind.schema });
     type ItemParams = { submissionId: string; applicantId: string; id: string };
 
-    app.get(listPath, { config: open }, async (request: ApplicantRequest, reply) => {
-      const profile = profileFor(request, reply, false);
-      if (!profile) return reply;
-      return { [kind.listKey]: structuredClone(profile[kind.path]) };
-    });
+    app.get<{ Params: { submissionId: string; applicantId: string }; Querystring: { profileId?: string } }>(
+      listPath,
+      { config: open },
+      async (request, reply) => {
+        const profile = profileFor(request, reply, false);
+        if (!profile) return reply;
+        // Asked for one employment profile, the answer holds that profile's items only.
+        const { profileId } = request.query;
+        const items = profile[kind.path].filter(
+          (entry) => profileId === undefined || (entry.profileId ?? "") === profileId,
+        );
+        return { [kind.listKey]: structuredClone(items) };
+      },
+    );
 
     app.post<{ Params: { submissionId: string; applicantId: string }; Body: Item }>(
       listPath,
@@ -560,6 +595,8 @@ export function registerApplicantProfileRoutes(
         if (!profile) return reply;
         const items = profile[kind.path];
         if (items.length >= PROFILE_LIMITS.financialItems) return refuse(reply, ProfileFailures.tooMany);
+        const refusal = extensions.refusalOf?.(kind.path, request.body[kind.key] as Item);
+        if (refusal) return refuse(reply, refusal);
         const item = {
           ...structuredClone(request.body[kind.key] as Item),
           id: newId("FIN"),
@@ -577,8 +614,14 @@ export function registerApplicantProfileRoutes(
         const profile = profileFor(request, reply, true);
         if (!profile) return reply;
         const items = profile[kind.path];
-        const at = items.findIndex((entry) => entry.id === request.params.id);
+        const sentProfile = request.body.profileId;
+        // An item of another employment profile answers as a missing one.
+        const at = items.findIndex(
+          (entry) => entry.id === request.params.id && (sentProfile == null || (entry.profileId ?? "") === sentProfile),
+        );
         if (at < 0) return sendFailure(reply, Failures.notFound);
+        const refusal = extensions.refusalOf?.(kind.path, request.body[kind.key] as Item);
+        if (refusal) return refuse(reply, refusal);
         items[at] = {
           ...structuredClone(request.body[kind.key] as Item),
           id: request.params.id,
@@ -606,6 +649,7 @@ export function registerApplicantProfileRoutes(
       },
     );
   }
+  return { profileFor };
 }
 
 /** The income types an employment of each type brings. */

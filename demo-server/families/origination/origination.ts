@@ -63,6 +63,7 @@ import {
 import { registerCancellationRoutes } from "./cancellation.ts";
 import { type OriginationContext, OriginationFailures, open, ownerOf } from "./context.ts";
 import { registerDocumentRoutes } from "./documents.ts";
+import { financialProfileExtensions, registerFinancialProfileRoutes } from "./financial-profile.ts";
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
@@ -170,7 +171,14 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerCancellationRoutes(app, context);
   registerDocumentRoutes(app, state, context);
   registerProspectRoutes(app, state, context);
-  registerApplicantProfileRoutes(app, state, applicantOf, fixturesDir);
+  const { profileFor } = registerApplicantProfileRoutes(
+    app,
+    state,
+    applicantOf,
+    fixturesDir,
+    financialProfileExtensions(state),
+  );
+  registerFinancialProfileRoutes(app, profileFor);
   registerLoanOfferRoutes(app, context);
   registerWorkflowRoutes(app, state, fixturesDir);
   registerVehicleRoutes(app, context);

@@ -22,4 +22,8 @@ export default {
   coApplicant: "- مقدم الطلب المشارك",
   financialDetailsReview: "التفاصيل المالية {index} <br> {applicantName}",
   financialTemplate: { name: "الملف المالي {index} <br> {applicantName}" },
+  currentAssets: "الأصول المتداولة",
+  currentLiabilities: "الالتزامات المتداولة",
+  financialProfile: "الملف المالي",
+  coApplicantFinancialProfile: "الملف المالي - مقدم الطلب المشارك",
 };

@@ -17,4 +17,8 @@ export default {
   documents: "Documents",
   financialDetailsReview: "Détails financiers {index} <br> {applicantName}",
   financialTemplate: { name: "Profil financier {index} <br> {applicantName}" },
+  currentAssets: "Actifs courants",
+  currentLiabilities: "Passifs courants",
+  financialProfile: "Profil financier",
+  coApplicantFinancialProfile: "Profil financier - Co-demandeur",
 };

@@ -2,7 +2,7 @@ import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
-const { applicantLines, referencesOf } = await import("./review-model");
+const { applicantLines, financialBlocks, referencesOf } = await import("./review-model");
 const { inviteeOf, coApplicantSignedIn } = await import(
   "../../submission-confirmation/model/submission-confirmation-model"
 );
@@ -108,5 +108,63 @@ describe("the invitee", () => {
     expect(coApplicantSignedIn(list, "C")).toBe(true);
     expect(coApplicantSignedIn(list, "P")).toBe(false);
     expect(coApplicantSignedIn(list, undefined)).toBe(false);
+  });
+});
+
+describe("the review's financial details", () => {
+  const money = (amount: number) => ({ amount: ko.observable(amount), currency: ko.observable("GBP") });
+  const saved = (type: string, members: Record<string, unknown>, open = false) => ({
+    type: ko.observable([type]),
+    temp_isActive: ko.observable(open),
+    temp_selectedValues: ko.observable({ type: `${type} text`, frequency: "" }),
+    ...members,
+  });
+  const texts = {
+    titles: ["Income", "Expenses", "Liabilities", "Assets", "Current Assets", "Current Liabilities"],
+    heading: (applicant: number, profile: number, count: number) => [`A${applicant} P${profile + 1}/${count}`],
+    amountLine: "{description}: {currency} {amount}",
+    outstandingLine: "{description}: {currency} {outstanding} of {original}",
+    noItems: "None",
+  };
+
+  it("lists each profile of each applicant, its saved items by section and none of those still open", () => {
+    const applicants = [
+      {
+        financialProfile: [
+          {
+            incomeInfo: {
+              incomeList: ko.observableArray([
+                saved("SALARY", { grossAmount: money(42000), netAmount: money(33000) }),
+                saved("BONUS", { grossAmount: money(1), netAmount: money(1) }, true),
+              ]),
+            },
+            currentLiabilitiesInfo: {
+              liabilitiesList: ko.observableArray([
+                saved("OVERDRAFT", { outstanding: money(300), original: money(1000) }),
+              ]),
+            },
+          },
+          { assetsInfo: { assetsList: ko.observableArray([saved("VEHICLE", { value: money(14000) })]) } },
+        ],
+      },
+      { primaryInfo: {} },
+      { financialProfile: [{ expenseInfo: { expenseList: [saved("RENT", { amount: money(650) })] } }] },
+    ];
+    const blocks = financialBlocks(applicants, texts);
+    expect(blocks.map((block) => [block.heading[0], block.applicantPosition, block.profileIndex])).toEqual([
+      ["A0 P1/2", 0, 0],
+      ["A0 P2/2", 0, 1],
+      ["A2 P1/1", 2, 0],
+    ]);
+    expect(blocks[0].lines).toEqual([
+      { label: "Income", value: "SALARY text: GBP 42000" },
+      { label: "Expenses", value: "None" },
+      { label: "Liabilities", value: "None" },
+      { label: "Assets", value: "None" },
+      { label: "Current Assets", value: "None" },
+      { label: "Current Liabilities", value: "OVERDRAFT text: GBP 300 of 1000" },
+    ]);
+    expect(blocks[1].lines[3].value).toBe("VEHICLE text: GBP 14000");
+    expect(blocks[2].lines[1].value).toBe("RENT text: GBP 650");
   });
 });

@@ -3,6 +3,7 @@
  * the submit, which first asks whether the applicant must register as an online user.
  */
 import ko from "knockout";
+import { MEMBERS } from "../../model/financial-members";
 import { restModel } from "../../model/rest-table";
 
 export const ReviewService = restModel({
@@ -77,4 +78,73 @@ export function referencesOf(
       ? { value: first.applicationId.value, displayValue: first.applicationId.displayValue ?? "" }
       : undefined,
   };
+}
+
+/** One employment profile's financial details as the review lists them. */
+export interface FinancialBlock {
+  heading: string[];
+  lines: ReviewLine[];
+  applicantPosition: number;
+  profileIndex: number;
+}
+
+/** The amounts a review line shows of each kind of item: one, or the outstanding part of the original. */
+const REVIEW_AMOUNTS: Record<string, [string] | [string, string]> = {
+  incomes: ["grossAmount"],
+  expenses: ["amount"],
+  liabilities: ["outstanding", "original"],
+  assets: ["value"],
+  currentAssets: ["value"],
+  currentLiabilities: ["outstanding", "original"],
+};
+
+/**
+ * The saved items of every employment profile of every applicant, each under its section's title: its
+ * type's description and its amount (outstanding of original for a debt). Items still open are not saved
+ * and not listed.
+ */
+export function financialBlocks(
+  applicants: Record<string, any>[],
+  texts: {
+    titles: string[];
+    heading: (applicantPosition: number, profileIndex: number, profileCount: number) => string[];
+    amountLine: string;
+    outstandingLine: string;
+    noItems: string;
+  },
+): FinancialBlock[] {
+  const fillLine = (text: string, values: Record<string, unknown>) =>
+    text.replace(/\{(\w+)\}/g, (whole, key: string) => (key in values ? String(values[key] ?? "") : whole));
+  const blocks: FinancialBlock[] = [];
+  applicants.forEach((applicant, applicantPosition) => {
+    const profiles: Record<string, any>[] = applicant.financialProfile ?? [];
+    profiles.forEach((profile, profileIndex) => {
+      const lines: ReviewLine[] = [];
+      Object.values(MEMBERS).forEach((row, position) => {
+        const items: Record<string, any>[] = ko.unwrap(profile[row.holder]?.[row.listName]) ?? [];
+        const saved = items.filter((item) => !ko.unwrap(item.temp_isActive));
+        const values = saved.map((item) => {
+          const [first, second] = (REVIEW_AMOUNTS[row.resource] ?? []).map((key) => item[key]);
+          const currency = ko.unwrap(first?.currency) ?? "";
+          const description = ko.unwrap(item.temp_selectedValues)?.type || ko.unwrap(item.type)?.[0] || "";
+          return second
+            ? fillLine(texts.outstandingLine, {
+                description,
+                currency,
+                outstanding: ko.unwrap(first?.amount),
+                original: ko.unwrap(second?.amount),
+              })
+            : fillLine(texts.amountLine, { description, currency, amount: ko.unwrap(first?.amount) });
+        });
+        lines.push({ label: texts.titles[position] ?? "", value: values.length ? values.join("; ") : texts.noItems });
+      });
+      blocks.push({
+        heading: texts.heading(applicantPosition, profileIndex, profiles.length),
+        lines,
+        applicantPosition,
+        profileIndex,
+      });
+    });
+  });
+  return blocks;
 }

@@ -84,6 +84,7 @@ export class viewModel {
         afterLastSection: () => this.validateEmploymentProfile(),
       }),
     );
+    this.registerStage("financial-template-base");
     void this.fetchApplicants();
   }
 
@@ -114,7 +115,11 @@ export class viewModel {
       return;
     }
     const stages = details.application?.().currentApplicationStage.applicantStages ?? [];
-    if (!stages.some((entry: StageEntry) => entry.id === "occupation-info")) {
+    // The employment validation names the profiles the financial stages are kept by.
+    const financialStageFollows = (details.application?.().stages() ?? []).some(
+      (entry: StageEntry) => entry.id === "financial-template-base",
+    );
+    if (!stages.some((entry: StageEntry) => entry.id === "occupation-info") && !financialStageFollows) {
       this.getNextApplicationStage();
       return;
     }

@@ -8,9 +8,12 @@ import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { fill } from "../../../model/application-form-generic";
+import { filmstripLines } from "../../../model/financial-members";
 import { tenureParts } from "../../../requirements/model/requirements-model";
 import {
   applicantLines,
+  type FinancialBlock,
+  financialBlocks,
   type ReviewLine,
   type ReviewRequests,
   ReviewService,
@@ -22,6 +25,7 @@ export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/review");
 const requirementTexts = await loadBundle<Record<string, any>>("resources/nls/requirements");
+const financialTexts = await loadBundle<Record<string, any>>("resources/nls/financial-profile");
 
 interface Params {
   rootModel: Record<string, any>;
@@ -67,6 +71,9 @@ export class viewModel {
   readonly reviewDataLoaded = ko.observable(false);
   readonly countryOptions = ko.observableArray<{ code: string; description: string }>([]);
   readonly applicants = ko.observableArray<ApplicantBlock>([]);
+  /** Each employment profile's financial details, with its edit link. */
+  readonly financial = ko.observableArray<FinancialBlock>([]);
+  readonly financialTexts = financialTexts;
   readonly requirementLines: ReviewLine[];
   readonly submitting = ko.observable(false);
   private readonly service: ReviewRequests;
@@ -105,7 +112,60 @@ export class viewModel {
         position,
       })),
     );
+    this.describeFinancials();
   }
+
+  /** The financial details of every profile of every applicant, titled as the profile's stage names them. */
+  private describeFinancials(): void {
+    const names: Record<string, any> = this.accordionNames?.accordionNames ?? {};
+    const applicants = this.applicantDetails() as Record<string, any>[];
+    const nameOf = (applicant: Record<string, any>) =>
+      fill(nls.generic.common.name, {
+        firstName: String(ko.unwrap(applicant.primaryInfo?.firstName) ?? ""),
+        lastName: String(ko.unwrap(applicant.primaryInfo?.lastName) ?? ""),
+      }).trim();
+    this.financial(
+      financialBlocks(applicants, {
+        titles: ["income", "expenses", "liabilities", "assets", "currentAssets", "currentLiabilities"].map(
+          (key) => names[key] ?? key,
+        ),
+        heading: (position, index, count) =>
+          filmstripLines(
+            String(names.financialDetailsReview ?? "{index}"),
+            index,
+            count,
+            applicants.length,
+            nameOf(applicants[position] ?? {}),
+          ),
+        amountLine: financialTexts.amountLine,
+        outstandingLine: financialTexts.outstandingLine,
+        noItems: financialTexts.noItems,
+      }),
+    );
+  }
+
+  /**
+   * Reopens one applicant's financial profile with the chosen profile shown and every section open to
+   * change; its Continue comes back here once the server has validated it again.
+   */
+  readonly editFinancialProfile = (block: FinancialBlock): void => {
+    const details = this.productDetails();
+    const form = (details.productStages ?? []).find((entry: { id: string }) => entry.id === "application-form");
+    const application = details.application?.();
+    const own = application
+      ?.stages()
+      .find(
+        (entry: { id: string; sequenceNumber: number }) =>
+          entry.id === "financial-template-base" && entry.sequenceNumber === block.applicantPosition + 2,
+      );
+    if (!form || !own) return;
+    details.sectionBeingEdited("financial-details");
+    details.editedFinancialProfile = block.profileIndex;
+    application.currentApplicationStage = own;
+    details.productApplicationComponentName?.(own.id);
+    details.currentStage = form;
+    this.setCurrentStage(0);
+  };
 
   /** Reopens the applicants' sections; saving the section comes back here. */
   readonly editPrimaryInfo = (): void => {

@@ -1,0 +1,28 @@
+/** Arabic texts of the current-assets-info bundle. */
+export default {
+  asset: "الأصل {index}",
+  primaryAsset: "الأصل الرئيسي",
+  additionalAsset: "أصل إضافي",
+  addAsset: "إضافة أصل",
+  addAnotherAsset: "إضافة أصل آخر",
+  assetType: "نوع الأصل",
+  asssetValue: "القيمة (العملة)",
+  assetValue: "القيمة",
+  ownership: "حصة الأصل (%)",
+  coAppFillDetails: "دع مقدم الطلب المشارك يملأ بياناته",
+  allAssets: "الأصول",
+  currentAssets: "الأصول المتداولة",
+  deleteAssetInfoClick: "حذف معلومات الأصل",
+  deleteAssetInfoClickTitle: "انقر لحذف معلومات الأصل",
+  editAssetInfoClick: "انقر لتعديل معلومات الأصل",
+  addAssetInfoClick: "انقر لإضافة معلومات الأصل",
+  addAnotherAssetInfoClick: "انقر لإضافة معلومات أصل آخر",
+  noAssets: "لم تتم إضافة أصول",
+  limitExceeded: "يمكنك إضافة {limit} من سجلات الأصول فقط.",
+  messages: {
+    assetType: "يرجى اختيار نوع أصل صالح",
+    ownership: "يرجى تقديم حصة صالحة من الأصل %",
+    ownershipMinError: "يرجى إدخال نسبة أكبر من {min}",
+    ownershipMaxError: "يرجى إدخال نسبة أقل من {max}",
+  },
+};
