@@ -106,7 +106,20 @@ describe("the account check", () => {
     const client = await visitor();
     const all = await client.call("GET", "/qelm/v1/locations/country/all/city/all/branchCode/");
     expect(all.statusCode).toBe(200);
-    expect(json(all).branchAddressDTO.map((branch: { id: string }) => branch.id)).toEqual(["001", "002", "003", "004"]);
+    expect(json(all).branchAddressDTO.map((branch: { id: string }) => branch.id)).toEqual([
+      "001",
+      "002",
+      "003",
+      "004",
+      "005",
+      "006",
+      "007",
+      "008",
+      "009",
+      "010",
+      "011",
+      "012",
+    ]);
     expect((await client.call("GET", "/qelm/v1/locations/country/CZ/city/all/branchCode/")).statusCode).toBe(401);
   });
 });

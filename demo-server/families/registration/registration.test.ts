@@ -386,6 +386,14 @@ describe("what the public registration page reads before sign-in", () => {
       "002",
       "003",
       "004",
+      "005",
+      "006",
+      "007",
+      "008",
+      "009",
+      "010",
+      "011",
+      "012",
     ]);
     expect((await client.call("GET", "/qelm/v1/locations/country/CZ/city/all/branchCode")).statusCode).toBe(401);
   });
