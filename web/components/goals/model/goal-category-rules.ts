@@ -71,7 +71,7 @@ export interface ResultRow {
 const orDash = (value: unknown) => (value === undefined || value === null || value === "" ? "-" : String(value));
 
 /** One result row: "-" for an empty field; a status the screen does not know shows empty, a missing one "-". */
-export function resultRow(category: GoalCategory): ResultRow {
+export function resultRow(category: GoalCategory, statusTexts: Record<string, string> = STATUS_TEXTS): ResultRow {
   const status = category.status;
   return {
     categoryId: category.categoryId ?? "",
@@ -81,14 +81,17 @@ export function resultRow(category: GoalCategory): ResultRow {
     productCode: orDash(category.productId),
     productType: orDash(category.productType),
     product: orDash(category.productName),
-    status: status === undefined || status === null || status === "" ? "-" : (STATUS_TEXTS[status] ?? ""),
+    status: status === undefined || status === null || status === "" ? "-" : (statusTexts[status] ?? ""),
   };
 }
 
 /** The rows sorted by the name text in ascending order of character codes ("-" and capitals first). */
-export function sortedRows(categories: readonly GoalCategory[] | undefined): ResultRow[] {
+export function sortedRows(
+  categories: readonly GoalCategory[] | undefined,
+  statusTexts: Record<string, string> = STATUS_TEXTS,
+): ResultRow[] {
   return (categories ?? [])
-    .map(resultRow)
+    .map((category) => resultRow(category, statusTexts))
     .sort((left, right) =>
       left.goalCategory < right.goalCategory ? -1 : left.goalCategory > right.goalCategory ? 1 : 0,
     );

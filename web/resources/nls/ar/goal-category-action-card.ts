@@ -1,0 +1,4 @@
+export default {
+  "goal-category_title": "فئة الهدف",
+  "goal-category_description": "فئة الهدف",
+};

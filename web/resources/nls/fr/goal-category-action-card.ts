@@ -1,0 +1,4 @@
+export default {
+  "goal-category_title": "Catégorie d'objectif",
+  "goal-category_description": "Catégorie d'objectif",
+};

@@ -1,0 +1,9 @@
+/** Texts of the goal category action card. */
+export default {
+  root: {
+    "goal-category_title": "Goal Category",
+    "goal-category_description": "Goal Category",
+  },
+  ar: true,
+  fr: true,
+};
