@@ -66,6 +66,7 @@ import { registerDocumentRoutes } from "./documents.ts";
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
+import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 import { registerWorkflowRoutes } from "./workflows.ts";
 
@@ -176,6 +177,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerVehicleRoutes(app, context);
   registerAccountConfigurationRoutes(app, context);
   registerQuonRoutes(app, context);
+  registerQuonCardRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
