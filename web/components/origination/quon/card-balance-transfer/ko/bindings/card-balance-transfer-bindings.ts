@@ -149,6 +149,7 @@ export class viewModel {
     const plain = ko.toJS(card) as Plain;
     plain.temp_maskedNumber = maskedNumber(card.cardId());
     plain.temp_maskedCardNumber = maskedInput(card.cardId());
+    plain.temp_issuerName = this.issuerName(card);
     return plain;
   }
 

@@ -65,8 +65,9 @@ export class viewModel {
   readonly indexCardAccount = 1;
   readonly indexCardAddon = 2;
   indexCardFees = 3;
-  readonly dialogTitle = ko.observable("");
-  readonly dialogMessage = ko.observable("");
+  // The window binds its events only when it has a header at its creation.
+  readonly dialogTitle = ko.observable<string>(nls.errorTitle);
+  readonly dialogMessage = ko.observable<string>(nls.noAccount);
   cardaccountAccordion: AccordionLike | undefined;
   private readonly model: Pick<CardPreferencesModel, "init" | "getSelectedOffer">;
   private readonly names: Record<string, string>;
@@ -76,6 +77,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.model = params.model ?? new CardPreferencesModel();
+    this.baseModel.registerElement?.(["modal-window"]);
     const details = this.productDetails();
     if (details.currentStage) this.productHeadingName?.(details.currentStage.name);
     this.names = this.accordionNames?.accordionNames ?? {};
