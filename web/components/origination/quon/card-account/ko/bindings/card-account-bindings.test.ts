@@ -64,7 +64,7 @@ describe("the card account and delivery panel", () => {
     await vm.opened;
     expect([vm.cardDelMode(), vm.pinDelMode(), vm.stmtDelMode()]).toEqual(["HOME", "HOME", "ONLINE"]);
     expect(vm.branchOptions().map((entry: { value: string }) => entry.value)).toEqual(["BR-001", "BR-002"]);
-    vm.pinDelMode(["BRANCH"]);
+    vm.pinDelMode(["BRANCH"] as never);
     vm.pinDelBranch(["BR-002"]);
     await vm.saveFunction();
     expect(body(model)).toMatchObject({
