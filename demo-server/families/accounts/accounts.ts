@@ -88,15 +88,13 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
     "/qelm/v1/locations/branches",
     branchList,
     async (request, reply) => {
-      if (request.query.branchCode === undefined) {
-        return {
-          addressDTO: branchesOf(request).map((branch) => ({ ...structuredClone(branch), branchCode: branch.id })),
-        };
-      }
+      // Both answers name each branch by its code, the value a delivery choice sends back.
+      const described = (branch: BranchRecord) => ({ ...structuredClone(branch), branchCode: branch.id });
+      if (request.query.branchCode === undefined) return { addressDTO: branchesOf(request).map(described) };
       const code = String(request.query.branchCode ?? "");
       const branch = branchesOf(request).find((candidate) => candidate.id === code);
       if (!branch) return sendFailure(reply, noBranch);
-      return { addressDTO: [structuredClone(branch)] };
+      return { addressDTO: [described(branch)] };
     },
   );
 

@@ -236,14 +236,16 @@ describe("balance transfers", () => {
 });
 
 describe("the branch list", () => {
-  it("answers the entity's branches to a visitor without a code, and one branch by its code", async () => {
+  it("answers a visitor the entity's branches by code and name, and one branch by its code", async () => {
     const client = await visitor();
     const all = (await client.call("GET", `${V1}/locations/branches`)).json().addressDTO;
-    expect(all.length).toBeGreaterThan(1);
-    expect(all[0]).toHaveProperty("branchCode");
-    expect(all[0]).toHaveProperty("branchName");
-    const one = (await client.call("GET", `${V1}/locations/branches?branchCode=${all[0].branchCode}`)).json()
-      .addressDTO;
-    expect(one).toHaveLength(1);
+    expect(all.map((branch: { branchCode: string }) => branch.branchCode)).toEqual(["001", "002", "003", "004"]);
+    expect(all[1]).toMatchObject({ branchCode: "002", branchName: "Prague Karlin" });
+    const one = await client.call("GET", `${V1}/locations/branches?branchCode=003`);
+    expect(one.json().addressDTO).toEqual([all[2]]);
+    // Another entity's branch answers as a missing one.
+    for (const code of ["101", "999", ""]) {
+      expect((await client.call("GET", `${V1}/locations/branches?branchCode=${code}`)).statusCode, code).toBe(404);
+    }
   });
 });
