@@ -162,10 +162,12 @@ describe("the balance transfers", () => {
     await vm.ready;
     await vm.saveBalanceTranser(undefined, change("Yes", "No"));
     const card = vm.transferCards()[0];
-    vm.numberChanged(card, undefined, { value: "4000-1234-1234-1111" });
+    card.temp_maskedCardNumber("4000-1234-1234-1111");
+    expect(card.cardId()).toBe("");
+    vm.numberLeft(card);
     expect(card.cardId()).toBe("4000123412341111");
     expect(card.temp_maskedCardNumber()).toBe("xxxx-xxxx-xxxx-xxxx");
-    vm.numberChanged(card, undefined, { value: "xxxx-xxxx-xxxx-xxxx" });
+    vm.numberLeft(card);
     expect(card.cardId()).toBe("");
     expect(card.temp_maskedCardNumber()).toBe("");
   });

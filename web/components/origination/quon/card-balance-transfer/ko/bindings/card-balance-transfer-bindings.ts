@@ -344,14 +344,14 @@ export class viewModel {
   };
 
   /**
-   * The card-number input changed (the kit's text field reports it when left): a number only of digits
-   * and "-" is kept and shown masked; anything else, the masked text itself included, empties it.
+   * The card-number input was left: a number only of digits and "-" is kept and shown masked; anything
+   * else, the masked text itself included, empties it. While typing, the input shows what is typed.
    */
-  readonly numberChanged = (card: TransferCard, _event: unknown, data: Change): void => {
-    if (data?.updatedFrom === "external") return;
-    const { cardId, shown } = leftInput(String(data?.value ?? ""));
+  readonly numberLeft = (card: TransferCard): boolean => {
+    const { cardId, shown } = leftInput(String(card.temp_maskedCardNumber() ?? ""));
     card.cardId(cardId);
     card.temp_maskedCardNumber(shown);
+    return true;
   };
 
   readonly cardTitle = (index: number): string => fill(nls.balanceTransferCard, { index: index + 1 });
