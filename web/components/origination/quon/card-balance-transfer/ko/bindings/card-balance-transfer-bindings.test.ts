@@ -90,8 +90,15 @@ describe("the balance transfers", () => {
     expect(vm.optedForBalanceTranser()).toBe("Yes");
     expect(vm.transferCards()).toHaveLength(1);
     expect(vm.showContinue()).toBe(false);
-    fillCard(vm.transferCards()[0], "4000123412341111", 1200);
+    const card = vm.transferCards()[0];
+    fillCard(card, "4000123412341111", 1200);
+    // The summary is drawn when the card closes: its mask must be there by then.
+    let maskWhenClosed = "";
+    card.temp_isActive.subscribe((active: boolean) => {
+      if (!active) maskWhenClosed = card.temp_maskedNumber;
+    });
     expect(await vm.confirmCards()).toBe(true);
+    expect(maskWhenClosed).toBe("xxxx-xxxx-xxxx-1111");
     expect(sent(model, 0)).toMatchObject({
       simulationId: "SIM1",
       offerId: "OFF-CC",

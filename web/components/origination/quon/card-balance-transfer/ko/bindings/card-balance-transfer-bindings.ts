@@ -323,10 +323,11 @@ export class viewModel {
       this.busy(false);
     }
     if (cards.length) {
+      // The masks first: closing a card draws its summary, which reads the plain mask once.
       for (const card of cards) {
-        card.temp_isActive(false);
         card.temp_maskedNumber = maskedNumber(card.cardId());
         card.temp_maskedCardNumber(maskedInput(card.cardId()));
+        card.temp_isActive(false);
       }
       details.balanceTransferDetails = { transferCards: cards.map((card) => this.savedCopy(card)) };
     } else {
