@@ -146,6 +146,19 @@ test.describe("a card application on the second host", () => {
     // The customisation: the holder is there; two transfers, the first removed.
     const customise = page.getByRole("region", { name: "Customize your Card" });
     await expect(customise.locator("#quon-addon-0-name")).toContainText("Ivo Quill");
+    await customise.getByRole("button", { name: "Add another Add-On Card Holder" }).click();
+    const second = customise.getByRole("listitem", { name: "Add-On Card Holder 2" });
+    await second.getByRole("combobox", { name: "Salutation" }).selectOption({ index: 1 });
+    await second.getByRole("textbox", { name: "First Name" }).fill("Mira");
+    await second.getByRole("textbox", { name: "Last Name" }).fill("Quill");
+    await second.getByLabel("Date of Birth").fill("1992-09-21");
+    await second.getByRole("combobox", { name: "Citizenship" }).selectOption({ label: "United Kingdom" });
+    await second
+      .getByRole("radiogroup", { name: "Address is same as primary applicant’s" })
+      .getByRole("radio", { name: "Yes" })
+      .check();
+    await second.getByRole("button", { name: "Save Holder" }).click();
+    await expect(customise.locator("#quon-addon-1-name")).toContainText("Mira Quill");
     await customise
       .getByRole("radiogroup", { name: "Transfer a balance to my new credit card" })
       .getByRole("radio", { name: "Yes" })
@@ -163,7 +176,7 @@ test.describe("a card application on the second host", () => {
     await page.locator("#quon-card-details-continue").click();
 
     const review = page.getByRole("region", { name: "Application Summary" });
-    await expect(review.locator(".review__holder")).toHaveText(["Ivo Quill"]);
+    await expect(review.locator(".review__holder")).toHaveText(["Ivo Quill", "Mira Quill"]);
     await expect(review.locator(".review__transfer")).toHaveText([/xxxx-xxxx-xxxx-4444: 800/]);
     await expect(review).not.toContainText("5100222233334444");
     await expectAccessible(page);
