@@ -62,6 +62,12 @@ async function register(page: Page, email: string, password: string) {
   await registration.getByRole("button", { name: "Register" }).click();
 }
 
+/** Nothing of the page is wider than the phone's screen. */
+async function expectFitsPhone(page: Page) {
+  const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, screen: window.innerWidth }));
+  expect(widths.page).toBeLessThanOrEqual(widths.screen);
+}
+
 /** One balance transfer's form, confirmed. */
 async function transfer(page: Page, index: number, issuer: string, number: string, amount: string) {
   const card = page.locator(`#quon-transfer-${index}-issuer`).locator("xpath=ancestor::li[1]");
@@ -195,6 +201,7 @@ test.describe("a card application on the second host", () => {
     policyBreaches,
   }) => {
     test.setTimeout(90_000);
+    await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.evaluate(() => {
@@ -229,6 +236,8 @@ test.describe("a card application on the second host", () => {
     await expect(page.locator("#quon-card-delivery")).toBeVisible();
     await expect(page.locator(".card-preferences__card")).toHaveCount(2);
     await expectAccessible(page);
+    await expectFitsPhone(page);
+    await page.screenshot({ path: test.info().outputPath("card-preferences-ar-phone.png") });
     await page.locator("#quon-card-account-save").click();
     await expect(page.locator("#quon-card-fees")).toContainText("GBP 15 a year");
     await page.locator("#quon-card-fees-done").click();
@@ -237,6 +246,7 @@ test.describe("a card application on the second host", () => {
     await expect(page.locator("#quon-customize-none")).toBeVisible();
     await expect(page.locator("#quon-transfer-choice")).toHaveCount(0);
     await expectAccessible(page);
+    await expectFitsPhone(page);
     await page.locator("#quon-customize-continue").click();
     await page.locator("#quon-card-details-continue").click();
 
