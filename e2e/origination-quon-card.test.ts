@@ -186,6 +186,14 @@ test.describe("a card application on the second host", () => {
     await expect(review.locator(".review__transfer")).toHaveText([/xxxx-xxxx-xxxx-4444: 800/]);
     await expect(review).not.toContainText("5100222233334444");
     await expectAccessible(page);
+
+    // "Edit Card Details" reopens the customisation; its holders and transfers come back from the bank.
+    await review.getByRole("button", { name: "Edit Card Details" }).click();
+    await expect(customise.locator("#quon-addon-1-name")).toContainText("Mira Quill");
+    await expect(customise.locator("#quon-transfer-0-masked")).toHaveText("xxxx-xxxx-xxxx-4444");
+    await customise.getByRole("button", { name: "Continue" }).click();
+    await page.locator("#quon-card-details-continue").click();
+    await expect(review.locator(".review__transfer")).toHaveText([/xxxx-xxxx-xxxx-4444: 800/]);
     await review.getByRole("button", { name: "Submit" }).click();
     await register(page, "nora.quill@example.com", "Harbour#2026");
     const registered = page.getByRole("dialog", { name: "Registration complete" });

@@ -93,7 +93,22 @@ export class viewModel {
     if (accordion) holder(accordion);
   };
 
+  /**
+   * Continue: the next stage of the flow, or back to the review that reopened this stage. The way back
+   * makes the review the current stage again, so that the submission's own next step (the confirmation)
+   * follows the review and not this stage.
+   */
   readonly submit = (): void => {
-    if (!this.disableSubmit()) this.getNextStage();
+    if (this.disableSubmit()) return;
+    const details = this.productDetails();
+    const review = (details.productStages ?? []).find((entry: { id: string }) => entry.id === "review");
+    if (ko.unwrap(details.sectionBeingEdited) === "card-additional-details" && review) {
+      if (ko.isObservable(details.currentStage?.isComplete)) details.currentStage.isComplete(true);
+      details.sectionBeingEdited("");
+      details.currentStage = review;
+      this.setCurrentStage(0);
+      return;
+    }
+    this.getNextStage();
   };
 }

@@ -71,7 +71,7 @@ describe("the balance transfers", () => {
     ["saved transfers", [saved(1200, "4000123412341111"), saved(800, "5100222233334444")], "Yes", 2],
     ["a first saved amount of 0", [saved(0, "4000123412341111")], "No", 1],
   ])("opens with %s", async (_name, cards, choice, count) => {
-    const { vm } = section(fakeModel(cards));
+    const { vm, details } = section(fakeModel(cards));
     await vm.ready;
     expect(vm.optedForBalanceTranser()).toBe(choice);
     expect(vm.transferCards()).toHaveLength(count);
@@ -80,6 +80,11 @@ describe("the balance transfers", () => {
         "xxxx-xxxx-xxxx-1111",
         "xxxx-xxxx-xxxx-4444",
       ]);
+      // What the review reads: the issuer's name and the masked number.
+      expect(details.balanceTransferDetails.transferCards[1]).toMatchObject({
+        temp_issuerName: "Harbour Bank",
+        temp_maskedNumber: "xxxx-xxxx-xxxx-4444",
+      });
     }
   });
 

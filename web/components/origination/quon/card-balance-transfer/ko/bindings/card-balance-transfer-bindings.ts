@@ -85,7 +85,7 @@ export class viewModel {
       minimum: this.minBalanceTransferAmountAllowed,
       maximum: this.maxBalanceTransferAmountAllowed,
     });
-    void this.model.fetchCardIssuers().then(
+    const issuers = this.model.fetchCardIssuers().then(
       (answer: { enumRepresentations?: { data?: { code: string; description: string }[] }[] }) =>
         this.issuers(
           (answer?.enumRepresentations?.[0]?.data ?? []).map((entry) => ({
@@ -95,7 +95,17 @@ export class viewModel {
         ),
       () => undefined,
     );
-    this.ready = this.getBalanceTranferDetails();
+    // The review names a saved card's issuer: the description once both reads are in.
+    this.ready = Promise.all([issuers, this.getBalanceTranferDetails()]).then(() => this.describeSaved());
+  }
+
+  private describeSaved(): void {
+    const saved = this.details().balanceTransferDetails?.transferCards as Plain[] | undefined;
+    for (const entry of saved ?? []) {
+      entry.temp_issuerName =
+        this.issuers().find((issuer) => issuer.value === firstOf(entry.cardIssuerName))?.label ??
+        firstOf(entry.cardIssuerName);
+    }
   }
 
   private details(): Plain {
