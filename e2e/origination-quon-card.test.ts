@@ -183,7 +183,7 @@ test.describe("a card application on the second host", () => {
 
     const review = page.getByRole("region", { name: "Application Summary" });
     await expect(review.locator(".review__holder")).toHaveText(["Ivo Quill", "Mira Quill"]);
-    await expect(review.locator(".review__transfer")).toHaveText([/xxxx-xxxx-xxxx-4444: 800/]);
+    await expect(review.locator(".review__transfer")).toHaveText(["Tidewell Credit xxxx-xxxx-xxxx-4444: 800"]);
     await expect(review).not.toContainText("5100222233334444");
     await expectAccessible(page);
 
@@ -193,7 +193,7 @@ test.describe("a card application on the second host", () => {
     await expect(customise.locator("#quon-transfer-0-masked")).toHaveText("xxxx-xxxx-xxxx-4444");
     await customise.getByRole("button", { name: "Continue" }).click();
     await page.locator("#quon-card-details-continue").click();
-    await expect(review.locator(".review__transfer")).toHaveText([/xxxx-xxxx-xxxx-4444: 800/]);
+    await expect(review.locator(".review__transfer")).toHaveText(["Tidewell Credit xxxx-xxxx-xxxx-4444: 800"]);
     await review.getByRole("button", { name: "Submit" }).click();
     await register(page, "nora.quill@example.com", "Harbour#2026");
     const registered = page.getByRole("dialog", { name: "Registration complete" });

@@ -15,6 +15,10 @@ export default {
   liabilities: "Passifs",
   offers: "Offres",
   documents: "Documents",
+  deliveryPreferences: "Préférences de livraison",
+  addOnCardHolderDetails: "Titulaires de cartes supplémentaires",
+  feesAndCharges: "Frais et commissions",
+  customizeCard: "Personnaliser votre carte",
   financialDetailsReview: "Détails financiers {index} <br> {applicantName}",
   financialTemplate: { name: "Profil financier {index} <br> {applicantName}" },
 };
