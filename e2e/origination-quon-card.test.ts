@@ -175,7 +175,18 @@ test.describe("a card application on the second host", () => {
     await transfer(page, 1, "Tidewell Credit", "5100222233334444", "800");
     await expect(customise.locator("#quon-transfer-1-masked")).toHaveText("xxxx-xxxx-xxxx-4444");
     await expectAccessible(page);
+    const shorter = page.waitForResponse(
+      (response) =>
+        response.request().method() === "PUT" &&
+        new URL(response.url()).pathname.endsWith("/creditCardApplications/balanceTransfers"),
+    );
     await customise.locator("#quon-transfer-0-remove").click();
+    // The bank holds the shorter list before the card leaves the screen.
+    const kept = await shorter;
+    expect(kept.status()).toBe(200);
+    expect(
+      (await kept.json()).balanceTransferDetails.transferCards.map((card: { cardId: string }) => card.cardId),
+    ).toEqual(["5100222233334444"]);
     await expect(customise.locator("#quon-transfer-0-masked")).toHaveText("xxxx-xxxx-xxxx-4444");
     await expect(customise.locator("#quon-transfer-1-masked")).toHaveCount(0);
     await customise.getByRole("button", { name: "Continue" }).click();
