@@ -175,6 +175,7 @@ test.describe("a card application on the second host", () => {
     await transfer(page, 1, "Tidewell Credit", "5100222233334444", "800");
     await expect(customise.locator("#quon-transfer-1-masked")).toHaveText("xxxx-xxxx-xxxx-4444");
     await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath("customise-card.png"), fullPage: true });
     const shorter = page.waitForResponse(
       (response) =>
         response.request().method() === "PUT" &&

@@ -88,9 +88,11 @@ export class viewModel {
 
   readonly initializeAccordion = (): void => {
     const container = document.getElementById(ACCORDION_ID);
-    const holder = this.productDetails().currentStage.applicantAccordion as ko.Observable<AccordionLike | object>;
+    const holder = this.productDetails().currentStage?.applicantAccordion as
+      | ko.Observable<AccordionLike | object>
+      | undefined;
     const accordion = container ? paperAccordion(container, { disableOthers: true, zoom: false }) : undefined;
-    if (accordion) holder(accordion);
+    if (accordion && ko.isObservable(holder)) holder(accordion);
   };
 
   /**

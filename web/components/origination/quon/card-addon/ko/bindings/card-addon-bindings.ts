@@ -26,6 +26,7 @@ import {
   stayingSincePath,
 } from "../../model/card-addon-model";
 import template from "../template/card-addon.html?raw";
+import "../template/card-addon.scss";
 
 export { template };
 

@@ -23,6 +23,7 @@ import {
   updateRequest,
 } from "../../model/card-balance-transfer-model";
 import template from "../template/card-balance-transfer.html?raw";
+import "../template/card-balance-transfer.scss";
 
 export { template };
 

@@ -17,6 +17,7 @@ import {
   customisationsOf,
 } from "../../model/customize-card-model";
 import template from "../template/customize-card.html?raw";
+import "../template/customize-card.scss";
 
 export { template };
 
