@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host: the page reads it from the deployment file,
 // which the service worker would otherwise answer from its cache.
@@ -274,6 +274,79 @@ test.describe("a card application on the second host", () => {
     await page.locator("#quon-review-submit").click();
     await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
     await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+  test("a card account the bank refuses in the customisation ends under its message, and Back builds it again", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() => {
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          productCode: "CC_CLASSIC",
+          productDescription: "Classic Credit Card",
+          productClassName: "CREDIT_CARD",
+        }),
+      );
+      sessionStorage.setItem(
+        "sessionStorageOfferData",
+        JSON.stringify({
+          offers: JSON.stringify({ offerId: "OFF-CC-BASIC", offerName: "Classic Essentials Card" }),
+          selectedOfferId: "OFF-CC-BASIC",
+        }),
+      );
+    });
+    await page.goto("/pages/home.html?module=origination&context=index");
+    await page.locator("#orientation-apply-online").click();
+    const panel = page.locator(".personal-details__body").nth(0);
+    await page.locator("#quon-primary-0-dob").fill("1985-03-14");
+    await panel.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+    await panel.getByRole("combobox", { name: "Country of Residence" }).selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-0-continue").click();
+    await page.locator("#quon-card-account-save").click();
+    await page.locator("#quon-card-fees-done").click();
+
+    // The customisation's own set-up of the account is refused once.
+    const refusal = {
+      message: {
+        code: "QELM_CC_009",
+        title: "The card account cannot be set up just now.",
+        type: "ERROR",
+        validationError: [{ errorCode: "QELM_CC_009", errorMessage: "The card account cannot be set up just now." }],
+      },
+    };
+    let refused = 0;
+    await page.route(
+      (url) => url.pathname.endsWith("/creditCardApplications/account"),
+      async (route) => {
+        if (route.request().method() !== "POST" || refused > 0) return route.fallback();
+        refused += 1;
+        await route.fulfill({ status: 400, contentType: "application/json", body: JSON.stringify(refusal) });
+      },
+    );
+    expectConsoleErrors(page, { status: 400, path: /\/creditCardApplications\/account$/ });
+    await page.locator("#quon-card-preferences-continue").click();
+    await expect(page.locator("#quon-customize-failed")).toBeVisible();
+    const message = page.getByRole("dialog").filter({ hasText: "The card account cannot be set up just now." });
+    await expect(message).toBeVisible();
+    await expect(page.locator("#quon-customize-continue")).toHaveCount(0);
+    await expect(page.locator("#quon-card-details-continue")).toBeDisabled();
+    await expectAccessible(page);
+
+    // Back to the card preferences and on again: the customisation sets the account up anew.
+    await page.keyboard.press("Escape");
+    await expect(message).toBeHidden();
+    await page.getByRole("button", { name: "Back" }).first().click();
+    await expect(page.locator("#quon-card-preferences-continue")).toBeVisible();
+    await page.locator("#quon-card-preferences-continue").click();
+    await expect(page.locator("#quon-customize-none")).toBeVisible();
+    await page.locator("#quon-customize-continue").click();
+    await expect(page.locator("#quon-card-details-continue")).toBeEnabled();
+    expect(refused).toBe(1);
     expect(policyBreaches.reports).toEqual([]);
   });
 });
