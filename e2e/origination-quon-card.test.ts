@@ -258,7 +258,17 @@ test.describe("a card application on the second host", () => {
     await expectAccessible(page);
     await expectFitsPhone(page);
     await page.screenshot({ path: test.info().outputPath("card-preferences-ar-phone.png") });
+    const saved = page.waitForRequest(
+      (request) =>
+        request.method() === "POST" && new URL(request.url()).pathname.endsWith("/creditCardApplications/account"),
+    );
     await page.locator("#quon-card-account-save").click();
+    expect(JSON.parse((await saved).postData() ?? "{}")).toMatchObject({
+      cardDeliveryMode: "HOME",
+      pinDeliveryMode: "HOME",
+      statementDeliveryMode: "ONLINE",
+      offerId: "OFF-CC-BASIC",
+    });
     await expect(page.locator("#quon-card-fees")).toContainText("GBP 15 a year");
     await page.locator("#quon-card-fees-done").click();
     await page.locator("#quon-card-preferences-continue").click();
