@@ -80,12 +80,22 @@ export function registerAccountRoutes(app: FastifyInstance, state: DemoState, fi
     return { accounts, summary: { items } };
   });
 
-  app.get<{ Querystring: { branchCode?: string } }>("/qelm/v1/locations/branches", rest, async (request, reply) => {
-    const code = String(request.query.branchCode ?? "");
-    const branch = branchesOf(request).find((candidate) => candidate.id === code);
-    if (!branch) return sendFailure(reply, noBranch);
-    return { addressDTO: [structuredClone(branch)] };
-  });
+  // The entity's branches are public: a visitor's card application lists them (no branch code) to offer
+  // collection at a branch, and reads one by its code like a signed-in user.
+  const branchList = { config: { rest: { audience: "visitor" as const } } };
+  app.get<{ Querystring: { branchCode?: string } }>(
+    "/qelm/v1/locations/branches",
+    branchList,
+    async (request, reply) => {
+      // Both answers name each branch by its code, the value a delivery choice sends back.
+      const described = (branch: BranchRecord) => ({ ...structuredClone(branch), branchCode: branch.id });
+      if (request.query.branchCode === undefined) return { addressDTO: branchesOf(request).map(described) };
+      const code = String(request.query.branchCode ?? "");
+      const branch = branchesOf(request).find((candidate) => candidate.id === code);
+      if (!branch) return sendFailure(reply, noBranch);
+      return { addressDTO: [described(branch)] };
+    },
+  );
 
   app.get<{ Params: { country: string } }>("/qelm/v1/locations/country/:country/city", rest, async (request) => {
     const { country } = request.params;

@@ -407,8 +407,12 @@ export function registerApplicantProfileRoutes(
     { config: open },
     async (request, reply) => {
       if (!profileFor(request, reply, false)) return reply;
-      const day = dayOf(request.params.date);
-      if (!day || request.params.date.length !== 10) return refuse(reply, ProfileFailures.notADay);
+      // The second host sends the day as eight digits, year, month and day.
+      const given = /^\d{8}$/.test(request.params.date)
+        ? request.params.date.replace(/^(\d{4})(\d{2})(\d{2})$/, "$1-$2-$3")
+        : request.params.date;
+      const day = dayOf(given);
+      if (!day || given.length !== 10) return refuse(reply, ProfileFailures.notADay);
       const now = today();
       if (day > now) return refuse(reply, ProfileFailures.stayAfterToday);
       const threeYearsAgo = `${Number(now.slice(0, 4)) - 3}${now.slice(4)}`;

@@ -67,6 +67,7 @@ import { financialProfileExtensions, registerFinancialProfileRoutes } from "./fi
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
+import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 import { registerWorkflowRoutes } from "./workflows.ts";
 
@@ -184,6 +185,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerVehicleRoutes(app, context);
   registerAccountConfigurationRoutes(app, context);
   registerQuonRoutes(app, context);
+  registerQuonCardRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;

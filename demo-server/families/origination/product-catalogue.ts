@@ -19,7 +19,15 @@ export interface Offer {
   /** The largest amount the offer lends; absent for a deposit's offer. */
   maxAmount?: number;
   features: string[];
-  offerAdditionalDetails: { productCode: string; minimumAmount?: number; interestRate?: number };
+  /** A card offer's fee text. */
+  applicationFees?: string;
+  /** A card offer's also carry its limits, currencies and `cardOfferDetails` (remarks, standard features). */
+  offerAdditionalDetails: {
+    productCode: string;
+    minimumAmount?: number;
+    interestRate?: number;
+    [key: string]: unknown;
+  };
 }
 
 export interface Vehicle {

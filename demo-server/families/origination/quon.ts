@@ -111,7 +111,8 @@ export function offerKindDetails(offer: Offer, group: ProductGroup | undefined, 
     case "TERM_DEPOSITS":
       return { termDepositOfferDetails: part };
     case "CREDIT_CARD":
-      return { cardOfferDetails: part };
+      // A card offer's own remarks and standard features stay beside the kind part.
+      return { cardOfferDetails: { ...((offer.offerAdditionalDetails.cardOfferDetails as object) ?? {}), ...part } };
     default:
       return {};
   }
@@ -155,6 +156,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       offerId: offer.offerId,
       offerName: offer.offerName,
       interestRate: offer.interestRate,
+      ...(offer.applicationFees ? { applicationFees: offer.applicationFees } : {}),
       features: [...offer.features],
       offerAdditionalDetails: {
         ...structuredClone(offer.offerAdditionalDetails),
@@ -162,8 +164,12 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       },
     };
   };
+  // A card's flow has no offer stage: without a choice its application holds the product's first offer.
   const selectedOf = (submission: Submission) =>
-    chosen.get(submission) ?? quon.selectedOffers[submission.submissionId.value] ?? submission.offerId;
+    chosen.get(submission) ??
+    quon.selectedOffers[submission.submissionId.value] ??
+    submission.offerId ??
+    (submission.productClass === "CREDIT_CARD" ? offersOf(submission)[0]?.offerId : undefined);
 
   type ProductParams = { submissionId: string; productGroupSerialNumber: string };
   /** The submission and its product named in the path, or the 404 sent. */

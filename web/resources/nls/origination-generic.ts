@@ -60,6 +60,8 @@ export default {
       tdRequirements: "Term Deposit Requirements",
       loanRequirements: "Loan Requirements",
       applicationForm: "Application Form",
+      cardPreferences: "Card Preferences",
+      cardAdditionalDetails: "Card Additional Details",
       reviewApplication: "Review your application",
       applicationSubmitted: "Application submitted",
       savingsAccount: "Savings Account",

@@ -58,6 +58,8 @@ export default {
     tdRequirements: "متطلبات الوديعة لأجل",
     loanRequirements: "متطلبات القرض",
     applicationForm: "نموذج الطلب",
+    cardPreferences: "تفضيلات البطاقة",
+    cardAdditionalDetails: "تفاصيل البطاقة الإضافية",
     reviewApplication: "راجع طلبك",
     applicationSubmitted: "تم إرسال الطلب",
     savingsAccount: "حساب توفير",

@@ -26,5 +26,10 @@ export default {
   dateOfBirth: "تاريخ الميلاد",
   email: "البريد الإلكتروني",
   name: "الاسم",
+  cardDetails: "تفاصيل البطاقة",
+  editCardDetails: "تعديل تفاصيل البطاقة",
+  addOnHolders: "المستخدمون المفوضون",
+  balanceTransfers: "تحويلات الرصيد",
+  transferLine: "{issuer} {cardNumber}: {amount}",
   offers: { title: "العروض", interestRate: "سعر الفائدة", offerName: "اسم العرض", features: "المزايا" },
 };

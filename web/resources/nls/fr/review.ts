@@ -17,4 +17,9 @@ export default {
   submitting: "Votre demande est en cours d'envoi.",
   editPersonalPrimaryInfoClick: "Modifier",
   editPersonalPrimaryInfoClickTitle: "Modifier les informations principales",
+  cardDetails: "Détails de la carte",
+  editCardDetails: "Modifier les détails de la carte",
+  addOnHolders: "Utilisateurs autorisés",
+  balanceTransfers: "Transferts de solde",
+  transferLine: "{issuer} {cardNumber} : {amount}",
 };

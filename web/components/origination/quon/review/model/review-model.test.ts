@@ -2,7 +2,7 @@ import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
-const { applicantLines, financialBlocks, referencesOf } = await import("./review-model");
+const { applicantLines, cardLines, financialBlocks, referencesOf } = await import("./review-model");
 const { inviteeOf, coApplicantSignedIn } = await import(
   "../../submission-confirmation/model/submission-confirmation-model"
 );
@@ -166,5 +166,56 @@ describe("the review's financial details", () => {
     ]);
     expect(blocks[1].lines[3].value).toBe("VEHICLE text: GBP 14000");
     expect(blocks[2].lines[1].value).toBe("RENT text: GBP 650");
+  });
+});
+
+describe("the card's lines of the review", () => {
+  const texts = {
+    generic: { common: { name: "{firstName} {lastName}" } },
+    transferLine: "{issuer} {cardNumber}: {amount}",
+  };
+  const fill = (text: string, values: Record<string, unknown>) =>
+    text.replace(/\{(\w+)\}/g, (_all, key: string) => String(values[key] ?? ""));
+
+  it("names the holders and shows each transfer with the other card's number masked", () => {
+    const details = {
+      addonDetails: {
+        addonCards: [
+          { applicantDTO: { personalInfo: { firstName: ko.observable("Ivo"), lastName: ko.observable("Quill") } } },
+          { applicantDTO: { personalInfo: { firstName: "", lastName: "" } } },
+        ],
+      },
+      balanceTransferDetails: {
+        transferCards: [
+          {
+            cardIssuerName: "TIDEWELL",
+            temp_issuerName: "Tidewell Credit",
+            cardId: "5100222233334444",
+            temp_maskedNumber: "xxxx-xxxx-xxxx-4444",
+            balanceTransferAmount: 800,
+          },
+          {
+            cardIssuerName: ["HARBOUR_BANK"],
+            cardId: "4000123412341111",
+            temp_maskedNumber: "xxxx-xxxx-xxxx-1111",
+            balanceTransferAmount: 1200,
+          },
+        ],
+      },
+    };
+    const lines = cardLines(details, texts, fill);
+    expect(lines.holders).toEqual(["Ivo Quill"]);
+    expect(lines.transfers).toEqual([
+      "Tidewell Credit xxxx-xxxx-xxxx-4444: 800",
+      "HARBOUR_BANK xxxx-xxxx-xxxx-1111: 1200",
+    ]);
+    expect(JSON.stringify(lines)).not.toMatch(/\d{8}/);
+  });
+
+  it.each([
+    ["nothing chosen", {}],
+    ["emptied lists", { addonDetails: {}, balanceTransferDetails: {} }],
+  ])("%s: no lines", (_name, details) => {
+    expect(cardLines(details, texts, fill)).toEqual({ holders: [], transfers: [] });
   });
 });

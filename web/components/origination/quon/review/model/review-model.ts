@@ -148,3 +148,31 @@ export function financialBlocks(
   });
   return blocks;
 }
+
+/**
+ * A card application's customisations as the review lists them: the add-on holders by name and the
+ * balance transfers with the other card's number masked (never in the clear).
+ */
+export function cardLines(
+  details: Record<string, any>,
+  texts: { generic: { common: { name: string } }; transferLine: string },
+  fill: (text: string, values: Record<string, unknown>) => string,
+): { holders: string[]; transfers: string[] } {
+  const text = (value: unknown) => String(ko.unwrap(value) ?? "").trim();
+  const holders = ((details.addonDetails?.addonCards ?? []) as Record<string, any>[])
+    .map((holder) => {
+      const info = holder.applicantDTO?.personalInfo ?? {};
+      return fill(texts.generic.common.name, { firstName: text(info.firstName), lastName: text(info.lastName) }).trim();
+    })
+    .filter(Boolean);
+  const transfers = ((details.balanceTransferDetails?.transferCards ?? []) as Record<string, any>[]).map((card) =>
+    fill(texts.transferLine, {
+      issuer:
+        text(card.temp_issuerName) ||
+        text(Array.isArray(card.cardIssuerName) ? card.cardIssuerName[0] : card.cardIssuerName),
+      cardNumber: text(card.temp_maskedNumber),
+      amount: text(card.balanceTransferAmount),
+    }).trim(),
+  );
+  return { holders, transfers };
+}

@@ -12,6 +12,7 @@ import { filmstripLines } from "../../../model/financial-members";
 import { tenureParts } from "../../../requirements/model/requirements-model";
 import {
   applicantLines,
+  cardLines,
   type FinancialBlock,
   financialBlocks,
   type ReviewLine,
@@ -76,6 +77,8 @@ export class viewModel {
   readonly financialTexts = financialTexts;
   readonly requirementLines: ReviewLine[];
   readonly submitting = ko.observable(false);
+  readonly isCard: boolean;
+  readonly card: { holders: string[]; transfers: string[] };
   private readonly service: ReviewRequests;
 
   constructor(readonly params: Params) {
@@ -84,6 +87,8 @@ export class viewModel {
     this.service = params.service ?? ReviewService;
     const details = this.productDetails();
     this.requirementLines = requirementLines(details, { review: nls, requirements: requirementTexts });
+    this.isCard = details.productClassName === "CREDIT_CARD";
+    this.card = cardLines(details, nls as never, fill);
     this.describeApplicants();
     this.reviewDataLoaded(true);
     this.service.fetchCountryList().then(
@@ -179,6 +184,16 @@ export class viewModel {
       details.productApplicationComponentName?.(application.currentApplicationStage.id);
     }
     details.currentStage = form;
+    this.setCurrentStage(0);
+  };
+
+  /** Reopens the card's additional details; its Continue comes back here. */
+  readonly editCardDetails = (): void => {
+    const details = this.productDetails();
+    const stage = (details.productStages ?? []).find((entry: { id: string }) => entry.id === "card-additional-details");
+    if (!stage) return;
+    details.sectionBeingEdited("card-additional-details");
+    details.currentStage = stage;
     this.setCurrentStage(0);
   };
 

@@ -1,0 +1,33 @@
+/** Arabic texts of a card application's balance transfers. */
+export default {
+  cardIssuerName: "جهة إصدار البطاقة",
+  payeeName: "اسم المستفيد",
+  optional: "(اختياري)",
+  cardNumber: "رقم البطاقة",
+  transferAmount: "مبلغ التحويل",
+  primaryCard: "البطاقة الأساسية",
+  balanceTransferCard: "تحويل الرصيد {index}",
+  additionalCard: "بطاقة إضافية",
+  addAnotherCard: "تحويل رصيد آخر",
+  removeCard: "إزالة البطاقة",
+  balanceTransferInfoText: "ما هو تحويل الرصيد؟",
+  isBalanceTransferAllowed: "تحويل رصيد إلى بطاقتي الائتمانية الجديدة",
+  balanceTransfer: "تحويل الرصيد",
+  balanceTransferInfo:
+    "يمكنك تحويل ما يصل إلى {noOfCards} أرصدة من أي بطاقات. قد تخضع تحويلات الرصيد لرسوم. يرجى مراجعة الأسعار والشروط.",
+  balanceTransferClick: "تحويل الرصيد",
+  balanceTransferClickTitle: "انقر لتحويل الرصيد",
+  removeCardClick: "انقر لإزالة البطاقة",
+  editCardClick: "انقر لتعديل البطاقة",
+  addCardClick: "انقر لإضافة بطاقة",
+  additionalCardClick: "انقر لبطاقة إضافية",
+  empRemoveCardClickTitle: "انقر لإزالة البطاقة",
+  empRemoveCardClick: "إزالة البطاقة",
+  amountLimits: "بين {minimum} و{maximum}",
+  messages: {
+    cardNumber: "يرجى إدخال رقم بطاقة صحيح",
+    payeeName: "يرجى إدخال اسم مستفيد صحيح",
+    cardIssuerName: "يرجى إدخال جهة إصدار صحيحة",
+    transferAmount: "يرجى إدخال مبلغ بين {minimum} و{maximum}",
+  },
+};

@@ -1,0 +1,11 @@
+import { include } from "@kit/l10n";
+
+/** Texts of a card offer's application fees. */
+export default {
+  root: {
+    generic: include("resources/nls/origination-generic"),
+    applicationFees: "Application Fees",
+    noFees: "This offer charges no application fees.",
+  },
+  ar: true,
+};
