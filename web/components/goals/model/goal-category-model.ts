@@ -6,7 +6,13 @@ import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 import type { GoalCategory, GoalProduct } from "./goal-category-rules.ts";
 
-function write(method: "add" | "update", url: string, parameters: Record<string, string>, body: unknown, headers?: Record<string, string>) {
+function write(
+  method: "add" | "update",
+  url: string,
+  parameters: Record<string, string>,
+  body: unknown,
+  headers?: Record<string, string>,
+) {
   return new Promise<CompletedResponse>((resolve, reject) => {
     getInstance()
       [method](
@@ -40,12 +46,15 @@ export const GoalCategoryModel = {
   fetchCategory(categoryId: string): Promise<{ body: { goalCategoryDetails?: GoalCategory }; etag: string }> {
     return new Promise((resolve, reject) => {
       getInstance()
-        .fetch({
-          url: "goals/categories/{categoryId}",
-          success: (body: { goalCategoryDetails?: GoalCategory }, _status: unknown, jqXHR: CompletedResponse) =>
-            resolve({ body, etag: String(jqXHR?.getResponseHeader?.("ETag") ?? "") }),
-          error: (failure: unknown) => reject(failure),
-        }, { categoryId })
+        .fetch(
+          {
+            url: "goals/categories/{categoryId}",
+            success: (body: { goalCategoryDetails?: GoalCategory }, _status: unknown, jqXHR: CompletedResponse) =>
+              resolve({ body, etag: String(jqXHR?.getResponseHeader?.("ETag") ?? "") }),
+            error: (failure: unknown) => reject(failure),
+          },
+          { categoryId },
+        )
         .catch(reject);
     });
   },

@@ -27,7 +27,12 @@ export interface ScreenParams {
   rootModel?: Record<string, any>;
   baseModel: Pick<
     BaseModel,
-    "registerComponent" | "registerElement" | "incrementIdCount" | "format" | "showComponentValidationErrors" | "showMessages"
+    | "registerComponent"
+    | "registerElement"
+    | "incrementIdCount"
+    | "format"
+    | "showComponentValidationErrors"
+    | "showMessages"
   >;
   dashboard: Pick<DashboardContext, "loadComponent" | "headerName" | "switchModule"> & Partial<DashboardContext>;
 }
@@ -89,7 +94,8 @@ export class viewModel {
     this.shown(false);
   };
 
-  readonly openLabel = (row: ResultRow): string => this.baseModel.format(nls.goal.category.open, { name: row.goalCode });
+  readonly openLabel = (row: ResultRow): string =>
+    this.baseModel.format(nls.goal.category.open, { name: row.goalCode });
 
   /** What the opened screens hand back so that the list searches again. */
   get lastSearch() {

@@ -3,9 +3,10 @@
  * above the bundle's limit), shown as a preview, and kept in the parent's `file`. "Remove Image" brings the
  * chooser back for another picture. The parent stores the picture itself.
  */
-import ko from "knockout";
-import { loadBundle } from "@kit/l10n.ts";
+
 import { hasFileApi, imageProblem, limitInKb } from "@components/goals/model/goal-category-rules.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import ko from "knockout";
 import template from "../template/image-upload.html?raw";
 
 export { template };
@@ -18,7 +19,11 @@ interface ImageUploadParams {
   preview?: ko.Observable<string>;
   label?: string;
   imageUploaded?: ko.Observable<boolean>;
-  baseModel: { showMessages(response: null, texts: string[], type: string): void; incrementIdCount(): number; format(text: string, values: Record<string, unknown>): string };
+  baseModel: {
+    showMessages(response: null, texts: string[], type: string): void;
+    incrementIdCount(): number;
+    format(text: string, values: Record<string, unknown>): string;
+  };
 }
 
 export class viewModel {
