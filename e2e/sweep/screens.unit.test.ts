@@ -24,6 +24,7 @@ const NOT_SWEPT: Record<string, string[]> = {
     "entity-limit-map/entity-limit-package-mapping",
     "limits-inquiry/party-limit",
     "location-maintenance/location-create",
+    "goals/goal-category-action-card",
   ],
   // Built, but named by no screen, menu or card: nothing opens them.
   "opened by nothing": [

@@ -24,7 +24,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "goal-category-select",
   "list-goal",
   "spend-category-landing",
-  "goal-category-list",
   "merchant-dashboard",
   "theme-list",
   "template-list",
