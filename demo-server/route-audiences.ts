@@ -580,6 +580,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/tasks/PC": ADMINISTRATORS,
   "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
+  "GET /qelm/v1/parties/lineLimit/:lineId": CUSTOMERS,
   "GET /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "POST /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
@@ -710,6 +711,20 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/beneficiaries": TRADE_WRITERS,
   "PUT /qelm/v1/beneficiaries/:beneficiaryId": TRADE_WRITERS,
   "DELETE /qelm/v1/beneficiaries/:beneficiaryId": TRADE_WRITERS,
+  "GET /qelm/v1/letterofcredits": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/:lcNumber": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/:lcNumber/amendments": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/:lcNumber/amendments/:amendmentId": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/:lcNumber/bills": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/:lcNumber/guarentees": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/:lcNumber/charges": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/:lcNumber/advices/:adviceId": TRADE_READERS,
+  "GET /qelm/v1/letterofcredits/:lcNumber/swiftMessages/:swiftId": TRADE_READERS,
+  "GET /qelm/v1/bills": TRADE_READERS,
+  "GET /qelm/v1/bills/baseDateDescriptions": TRADE_READERS,
+  "GET /qelm/v1/bills/:billReferenceNo": TRADE_READERS,
+  "GET /qelm/v1/bills/:billReferenceNo/advices/:dcnNo": TRADE_READERS,
+  "GET /qelm/v1/bills/:billReferenceNo/swiftMessages/:dcnNo": TRADE_READERS,
 };
 
 /**

@@ -2,7 +2,9 @@
 import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { registerBeneficiaryRoutes } from "./beneficiaries.ts";
+import { registerBillRoutes } from "./bills.ts";
 import { registerLetterOfCreditRoutes } from "./letters-of-credit.ts";
+import { registerLcAfterIssueRoutes } from "./letters-of-credit-after-issue.ts";
 import { registerTradeLookupRoutes } from "./lookups.ts";
 import { registerTradeDocumentReaders } from "./trade-documents.ts";
 
@@ -10,5 +12,7 @@ export function registerTradeFinanceRoutes(app: FastifyInstance, state: DemoStat
   registerTradeLookupRoutes(app, state, fixturesDir);
   registerLetterOfCreditRoutes(app, state, fixturesDir);
   registerBeneficiaryRoutes(app, state, fixturesDir);
+  registerLcAfterIssueRoutes(app, state, fixturesDir);
+  registerBillRoutes(app, state, fixturesDir);
   registerTradeDocumentReaders(state, fixturesDir);
 }
