@@ -70,6 +70,8 @@ export default {
         "trade-finance-menu": "Trade Finance",
         "lc-nav-bar": "Initiate Letter Of Credit",
         "search-beneficiary-maintenance": "Beneficiary Maintenance",
+        "import-lc": "Import Letters of Credit",
+        "export-lc": "Export Letters of Credit",
         "fund-transfer-history": "Fund Transfer History",
         "fund-transfer-view-details": "Payment Details",
         "create-fund-request": "Request Funds",

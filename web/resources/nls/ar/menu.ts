@@ -66,6 +66,8 @@ export default {
       "trade-finance-menu": "التمويل التجاري",
       "lc-nav-bar": "إصدار خطاب اعتماد",
       "search-beneficiary-maintenance": "إدارة المستفيدين التجاريين",
+      "import-lc": "خطابات الاعتماد للاستيراد",
+      "export-lc": "خطابات الاعتماد للتصدير",
       "fund-transfer-history": "سجل تحويل الأموال",
       "fund-transfer-view-details": "تفاصيل الدفعة",
       "create-fund-request": "طلب أموال",
