@@ -56,3 +56,61 @@ test("a maker filters the import letters of credit by status and amount, downloa
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("credit lines of one party with their sub-lines, then of all parties, then one line's utilisations", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await openTradeEntry(page, "Credit Line Limits");
+  const search = main(page).getByRole("region", { name: "Line Limits Utilization" });
+  const party = search.getByRole("combobox", { name: "Party Id" });
+  await expect(party.getByRole("option", { name: "All" })).toHaveCount(1);
+  await expectAccessible(page);
+
+  const options = await party.getByRole("option").allTextContents();
+  const own = options.find((label) => label.endsWith("0417"));
+  expect(own).toBeDefined();
+  await party.selectOption({ label: own as string });
+  await expect(search).toContainText("Kesten Components s.r.o.");
+  const asked = page.waitForRequest((r) => r.url().includes("/parties/lineLimit?partyId=000200417"));
+  await search.getByRole("button", { name: "Search", exact: true }).click();
+  await asked;
+  const table = search.getByRole("table", { name: "Credit Lines" });
+  await expect(table.getByRole("button", { name: "LN-KC-LC0202", exact: true })).toBeVisible();
+  // The line, then its first sub-line and that one's two sub-lines, before its second sub-line.
+  const ids = (await table.getByRole("row").locator("td:nth-child(2)").allTextContents()).map((t) => t.trim());
+  const at = ids.indexOf("LN-KC-LC0202");
+  expect(ids.slice(at, at + 5)).toEqual([
+    "LN-KC-LC0202",
+    "LN-KC-LC02-S1",
+    "LN-KC-LC02-S11",
+    "LN-KC-LC02-S22",
+    "LN-KC-LC02-U2",
+  ]);
+  await expect(search).toContainText("Overall Limit");
+  await expectAccessible(page);
+
+  await party.selectOption({ label: "All" });
+  await expect(table).toHaveCount(0);
+  const all = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith("/parties/lineLimit") && !url.searchParams.has("partyId");
+  });
+  await search.getByRole("button", { name: "Search", exact: true }).click();
+  await all;
+  await expect(table).toContainText("Export Pre-shipment Finance");
+  await expect(table).toContainText("Bank Guarantees");
+
+  await party.selectOption({ label: own as string });
+  await search.getByRole("button", { name: "Search", exact: true }).click();
+  await table.getByRole("button", { name: "LN-KC-LC0202", exact: true }).click();
+  const detail = main(page).locator("section.line-limit");
+  const uses = detail.getByRole("table", { name: "Sub Line Limits Table" });
+  await expect(uses).toContainText("ILC26007001");
+  await expect(detail).toContainText("Kesten Components s.r.o.");
+  await expectAccessible(page);
+  await detail.getByRole("button", { name: "Back" }).click();
+  await expect(main(page).getByRole("combobox", { name: "Party Id" })).toBeVisible();
+  expect(policyBreaches.reports).toEqual([]);
+});

@@ -72,6 +72,7 @@ export default {
         "search-beneficiary-maintenance": "Beneficiary Maintenance",
         "import-lc": "Import Letters of Credit",
         "export-lc": "Export Letters of Credit",
+        "search-credit-line": "Credit Line Limits",
         "fund-transfer-history": "Fund Transfer History",
         "fund-transfer-view-details": "Payment Details",
         "create-fund-request": "Request Funds",

@@ -68,6 +68,7 @@ export default {
       "search-beneficiary-maintenance": "إدارة المستفيدين التجاريين",
       "import-lc": "خطابات الاعتماد للاستيراد",
       "export-lc": "خطابات الاعتماد للتصدير",
+      "search-credit-line": "حدود خطوط الائتمان",
       "fund-transfer-history": "سجل تحويل الأموال",
       "fund-transfer-view-details": "تفاصيل الدفعة",
       "create-fund-request": "طلب أموال",
