@@ -114,3 +114,48 @@ test("credit lines of one party with their sub-lines, then of all parties, then 
   await expect(main(page).getByRole("combobox", { name: "Party Id" })).toBeVisible();
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("a maker searches the export bills, downloads them, opens a multi-tenor bill, reads an advice and its discrepancies, and goes back", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await openTradeEntry(page, "Export Bills");
+  const list = main(page).getByRole("region", { name: "Search Export Bills" });
+  await expect(list).toBeVisible();
+  const asked = page.waitForRequest((r) => r.url().includes("/bills?partyId="));
+  await list.getByRole("button", { name: "Search", exact: true }).click();
+  const query = new URL((await asked).url()).search;
+  expect(query).toMatch(
+    /^\?partyId=&billType=EXPORT&billReferenceNo=&billAmtFrom=&billAmtTo=&billDateFrom=&billDateTo=&status=&drawee=(&locale=\w+)?$/,
+  );
+  const table = list.getByRole("table", { name: "Searched List for Bills" });
+  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  await expectAccessible(page);
+
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    list.getByRole("button", { name: "Download" }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/\.pdf$/);
+
+  await table.getByRole("button", { name: /005002$/ }).click();
+  const view = main(page).getByRole("region", { name: "View Export Bill" });
+  await expect(view).toBeVisible();
+  const tenors = view.getByRole("table", { name: "Tenor Schedule" });
+  await expect(tenors.getByRole("row")).toHaveCount(4);
+  await expect(tenors).toContainText("Invoice Date");
+  await expect(view).toContainText("Collecting Bank");
+  await expectAccessible(page);
+
+  await view.getByRole("button", { name: "Advice", exact: true }).click();
+  await view.getByRole("table", { name: "Advice" }).getByRole("button").first().click();
+  const dialog = page.getByRole("dialog", { name: "Advice" });
+  await expect(dialog).toContainText("Bill lodgement advice");
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: /close/i }).first().click();
+
+  await view.getByRole("button", { name: "Back" }).click();
+  await expect(main(page).getByRole("region", { name: "Search Export Bills" })).toBeVisible();
+  expect(policyBreaches.reports).toEqual([]);
+});

@@ -73,6 +73,8 @@ export default {
         "import-lc": "Import Letters of Credit",
         "export-lc": "Export Letters of Credit",
         "search-credit-line": "Credit Line Limits",
+        "import-bills": "Import Bills",
+        "export-bills": "Export Bills",
         "fund-transfer-history": "Fund Transfer History",
         "fund-transfer-view-details": "Payment Details",
         "create-fund-request": "Request Funds",

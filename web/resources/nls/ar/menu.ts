@@ -69,6 +69,8 @@ export default {
       "import-lc": "خطابات الاعتماد للاستيراد",
       "export-lc": "خطابات الاعتماد للتصدير",
       "search-credit-line": "حدود خطوط الائتمان",
+      "import-bills": "كمبيالات الاستيراد",
+      "export-bills": "كمبيالات التصدير",
       "fund-transfer-history": "سجل تحويل الأموال",
       "fund-transfer-view-details": "تفاصيل الدفعة",
       "create-fund-request": "طلب أموال",
