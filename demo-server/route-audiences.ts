@@ -725,6 +725,13 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/bills/:billReferenceNo": TRADE_READERS,
   "GET /qelm/v1/bills/:billReferenceNo/advices/:dcnNo": TRADE_READERS,
   "GET /qelm/v1/bills/:billReferenceNo/swiftMessages/:dcnNo": TRADE_READERS,
+  "PUT /qelm/v1/letterofcredits/:lcNumber/documents": TRADE_WRITERS,
+  "POST /qelm/v1/letterofcredits/:lcNumber/amendments": TRADE_WRITERS,
+  "GET /qelm/v1/letterofcredits/amendments": TRADE_READERS,
+  "POST /qelm/v1/letterofcredits/:lcNumber/amendments/:noOfAmendment/acceptance": TRADE_WRITERS,
+  "GET /qelm/v1/bills/discrepancies": TRADE_READERS,
+  "GET /qelm/v1/bills/discrepancies/:billNumber": TRADE_READERS,
+  "POST /qelm/v1/bills/discrepancies/:billNumber/customeracceptance": TRADE_WRITERS,
 };
 
 /**

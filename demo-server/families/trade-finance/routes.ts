@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { registerBeneficiaryRoutes } from "./beneficiaries.ts";
 import { registerBillRoutes } from "./bills.ts";
+import { registerLcChangeRoutes } from "./lc-changes.ts";
 import { registerLetterOfCreditRoutes } from "./letters-of-credit.ts";
 import { registerLcAfterIssueRoutes } from "./letters-of-credit-after-issue.ts";
 import { registerTradeLookupRoutes } from "./lookups.ts";
@@ -14,5 +15,6 @@ export function registerTradeFinanceRoutes(app: FastifyInstance, state: DemoStat
   registerBeneficiaryRoutes(app, state, fixturesDir);
   registerLcAfterIssueRoutes(app, state, fixturesDir);
   registerBillRoutes(app, state, fixturesDir);
+  registerLcChangeRoutes(app, state, fixturesDir);
   registerTradeDocumentReaders(state, fixturesDir);
 }
