@@ -24,7 +24,7 @@ async function as(username: string): Promise<DemoClient> {
   return client;
 }
 
-async function call(username: string, method: string, url: string, body?: unknown) {
+async function call(username: string, method: Parameters<DemoClient["call"]>[0], url: string, body?: unknown) {
   const response = await (await as(username)).call(
     method,
     `/qelm/v1/${url}`,
