@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -157,5 +166,106 @@ test("a maker searches the export bills, downloads them, opens a multi-tenor bil
 
   await view.getByRole("button", { name: "Back" }).click();
   await expect(main(page).getByRole("region", { name: "Search Export Bills" })).toBeVisible();
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+async function signOut(page: Page): Promise<void> {
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}
+
+/** As corpchecker: opens the trade-finance transaction from the pending approvals and approves it. */
+async function approveAsChecker(page: Page, reference: string, review: (page: Page) => Promise<void>) {
+  await signIn(page, "corpchecker");
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
+  const widget = main(page).locator(".pending-approvals");
+  await widget
+    .getByRole("group", { name: "Choose Transaction Type" })
+    .getByRole("button", { name: /Non Financial/ })
+    .click();
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /^Trade Finance \(/ })
+    .click();
+  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  await review(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
+  await verification.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+}
+
+async function openFirstImportLc(page: Page) {
+  await openTradeEntry(page, "Import Letters of Credit");
+  const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
+  await list.getByRole("textbox", { name: "LC Number" }).fill("007001");
+  await list.getByRole("button", { name: "Search", exact: true }).click();
+  const table = list.getByRole("table", { name: "Letters of Credit Found" });
+  // The first letter of credit of the first party: active, with a bill, charges in two currencies and advices.
+  await table.getByRole("button", { name: /^ILC\d{2}007001$/ }).click();
+  const view = main(page).getByRole("region", { name: "View Import Letter of Credit" });
+  await expect(view).toBeVisible();
+  return view;
+}
+
+test("a maker reads a letter of credit by sections, opens a bill and comes back, changes its documents; the checker approves the change", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page);
+  await expect(view).toContainText(/LC Number ILC\d{8} - Active/);
+  await expect(view.getByRole("table", { name: "Goods" })).toBeVisible();
+  await expectAccessible(page);
+
+  const sections = view.getByRole("navigation", { name: "Letter of Credit Sections" });
+  await sections.getByRole("button", { name: "Charges and Commissions" }).click();
+  await expect(view.getByRole("table", { name: "Charges" })).toBeVisible();
+  await expect(view).toContainText("Charges · Total:");
+  await expectAccessible(page);
+
+  await sections.getByRole("button", { name: "Advices" }).click();
+  await view.getByRole("table", { name: "Advices" }).getByRole("button").first().click();
+  const advice = page.getByRole("dialog", { name: "Advice" });
+  await expect(advice).toContainText("Reference: ILC");
+  await expectAccessible(page);
+  await advice.getByRole("button", { name: /close/i }).first().click();
+
+  await sections.getByRole("button", { name: "Bills" }).click();
+  await view.getByRole("table", { name: "Bills" }).getByRole("button").first().click();
+  const bill = main(page).getByRole("region", { name: "View Import Bill" });
+  await expect(bill).toBeVisible();
+  await bill.getByRole("button", { name: "Back" }).click();
+  await expect(view.getByRole("table", { name: "Bills" })).toBeVisible();
+
+  await sections.getByRole("button", { name: "Attached Documents" }).click();
+  const files = view.locator("input[type=file]");
+  for (const name of ["packing-list.txt", "insurance.txt"]) {
+    await files.setInputFiles({ name, mimeType: "text/plain", buffer: Buffer.from(`${name} of the shipment`) });
+    await view.getByRole("button", { name: "Upload" }).click();
+    await expect(view.getByRole("button", { name: `Download ${name}` })).toBeVisible();
+  }
+  await view.getByRole("button", { name: "Remove insurance.txt" }).click();
+  await expect(view.getByRole("button", { name: "Download insurance.txt" })).toHaveCount(0);
+  await expectAccessible(page);
+  await view.getByRole("button", { name: "Submit" }).click();
+  const confirmation = main(page).locator(".confirm-screen");
+  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
+  expect(reference).not.toBe("");
+  expect(policyBreaches.reports).toEqual([]);
+  await signOut(page);
+
+  await approveAsChecker(page, reference, async () => {
+    const review = main(page).locator(".review-attach");
+    await expect(review).toContainText("packing-list.txt");
+    await expect(review).not.toContainText("insurance.txt");
+    await expectAccessible(page);
+  });
   expect(policyBreaches.reports).toEqual([]);
 });

@@ -462,6 +462,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "initiate-lc", module: "trade-finance/letter-of-credit" },
     reviewComponent: { name: "review-lc", module: "trade-finance/letter-of-credit" },
   },
+  // A change of a running letter of credit's attached documents: the files kept, added and removed.
+  TF_N_ULD: {
+    initComponent: { name: "review-attach-documents", module: "trade-finance/review-attach-documents" },
+    reviewComponent: { name: "review-attach-documents", module: "trade-finance/review-attach-documents" },
+  },
   // A trade beneficiary's creation, change and deletion: the pending record, read-only.
   TF_N_CBN: {
     initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },

@@ -6,7 +6,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read } from "@components/shared/model/deferred-requests";
+import { read, type Written, write } from "@components/shared/model/deferred-requests";
 import { type LcEntry, type LcFilter, lcQuery, type PartyAnswer, type RelationsAnswer } from "./lc-search";
 
 export type Record_ = Record<string, any>;
@@ -36,6 +36,29 @@ export const IssuedLcModel = {
   },
   getAmendments(lcNumber: string): Deferred<{ letterOfCreditAmendmentDTOs?: Record_[] }> {
     return read(getInstance().fetch({ url: "letterofcredits/{lcNumber}/amendments", version: "v1" }, { lcNumber }));
+  },
+  getAmendmentDetails(lcNumber: string, amendmentId: string): Deferred<{ letterOfCreditAmendment?: Record_ }> {
+    return read(
+      getInstance().fetch(
+        { url: "letterofcredits/{lcNumber}/amendments/{amendmentId}", version: "v1" },
+        { lcNumber, amendmentId },
+      ),
+    );
+  },
+  /** The change of the attached documents: the files kept or added, and those removed. */
+  modifyContract(letterOfCreditId: string, request: Record_): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().update(
+        {
+          url: "letterofcredits/{letterOfCreditId}/documents",
+          version: "v1",
+          data: JSON.stringify(request),
+          success,
+          error,
+        },
+        { letterOfCreditId },
+      ),
+    );
   },
   getLCBills(lcNumber: string): Deferred<{ billDTOs?: Record_[] }> {
     return read(getInstance().fetch({ url: "letterofcredits/{lcNumber}/bills", version: "v1" }, { lcNumber }));
