@@ -269,3 +269,68 @@ test("a maker reads a letter of credit by sections, opens a bill and comes back,
   });
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("a maker amends an import letter of credit, sees the previous values, goes back with Edit All and confirms; approved, the letter of credit lists the amendment", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page);
+  await view.getByRole("button", { name: "Amend", exact: true }).click();
+  const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
+  await expect(form).toBeVisible();
+  const amount = form.getByRole("textbox", { name: "New LC Amount" });
+  const before = await amount.inputValue();
+  await amount.fill("250000");
+  await form.getByLabel("Expiry Date(New)").fill("2028-02-29");
+  await form.getByRole("button", { name: "Add Goods" }).click();
+  const row = form.getByRole("group", { name: "Goods row 3" });
+  await row.getByRole("combobox", { name: "Goods" }).selectOption({ index: 1 });
+  await row.getByRole("textbox", { name: "No. of Units" }).fill("40");
+  await row.getByRole("textbox", { name: "Price per Unit" }).fill("12.5");
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Continue" }).click();
+
+  const review = main(page).getByRole("region", { name: "Review Letter of Credit Amendment" });
+  await expect(review).toContainText("250,000.00");
+  const previous = Number(before).toLocaleString("en-US", { minimumFractionDigits: 2 });
+  await expect(review).toContainText(`Previous value: $${previous}`);
+  await expect(review.getByRole("table", { name: "Goods" }).getByRole("row")).toHaveCount(4);
+  await expect(review.getByRole("table", { name: "Goods" })).toContainText("Previous value: Goods: None");
+  await expectAccessible(page);
+
+  await review.getByRole("button", { name: "Edit All" }).click();
+  await expect(form.getByRole("textbox", { name: "New LC Amount" })).toHaveValue("250000");
+  await expect(
+    form.getByRole("group", { name: "Goods row 3" }).getByRole("textbox", { name: "No. of Units" }),
+  ).toHaveValue("40");
+  await form.getByRole("button", { name: "Continue" }).click();
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const confirmation = main(page).locator(".confirm-screen");
+  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
+  expect(reference).not.toBe("");
+  expect(policyBreaches.reports).toEqual([]);
+  await signOut(page);
+
+  await approveAsChecker(page, reference, async () => {
+    await expect(main(page).locator(".review-amend-lc")).toContainText("250,000.00");
+    await expectAccessible(page);
+  });
+  await signOut(page);
+
+  await signIn(page, "corpmaker");
+  const amended = await openFirstImportLc(page);
+  await amended
+    .getByRole("navigation", { name: "Letter of Credit Sections" })
+    .getByRole("button", { name: "Amendments" })
+    .click();
+  const amendments = amended.getByRole("table", { name: "Amendments" });
+  await expect(amendments).toContainText("250,000.00");
+  await amendments.getByRole("button").last().click();
+  const opened = main(page).locator(".review-amend-lc");
+  await expect(opened).toContainText("250,000.00");
+  await expect(opened.getByRole("button", { name: "Confirm" })).toHaveCount(0);
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});

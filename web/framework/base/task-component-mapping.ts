@@ -467,6 +467,15 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-attach-documents", module: "trade-finance/review-attach-documents" },
     reviewComponent: { name: "review-attach-documents", module: "trade-finance/review-attach-documents" },
   },
+  // An amendment of an import letter of credit and the beneficiary's answer to an export one: read-only.
+  TF_N_ALC: {
+    initComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
+    reviewComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
+  },
+  TF_N_EAA: {
+    initComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
+    reviewComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
+  },
   // A trade beneficiary's creation, change and deletion: the pending record, read-only.
   TF_N_CBN: {
     initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },

@@ -60,6 +60,37 @@ export const IssuedLcModel = {
       ),
     );
   },
+  initiateAmendment(letterOfCreditId: string, record: Record_): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().add(
+        {
+          url: "letterofcredits/{letterOfCreditId}/amendments",
+          version: "v1",
+          data: JSON.stringify(record),
+          success,
+          error,
+        },
+        { letterOfCreditId },
+      ),
+    );
+  },
+  exportAmendAcceptance(letterOfCreditId: string, noOfAmendment: string, record: Record_): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().add(
+        {
+          url: "letterofcredits/{letterOfCreditId}/amendments/{noOfAmendment}/acceptance",
+          version: "v1",
+          data: JSON.stringify(record),
+          success,
+          error,
+        },
+        { letterOfCreditId, noOfAmendment },
+      ),
+    );
+  },
+  fetchGoods(): Deferred<{ goodsList?: { code: string; description: string }[] }> {
+    return read(getInstance().fetch({ url: "letterofcredits/goods", version: "v1" }));
+  },
   getLCBills(lcNumber: string): Deferred<{ billDTOs?: Record_[] }> {
     return read(getInstance().fetch({ url: "letterofcredits/{lcNumber}/bills", version: "v1" }, { lcNumber }));
   },
