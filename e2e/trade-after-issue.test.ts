@@ -334,3 +334,81 @@ test("a maker amends an import letter of credit, sees the previous values, goes 
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("a maker answers a bill's discrepancies, one accepted and one rejected; the checker sees the answers", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await openTradeEntry(page, "Customer Acceptance");
+  const search = main(page).getByRole("region", { name: "Bill Discrepancies" });
+  await expect(search).toBeVisible();
+  await search.getByRole("button", { name: "Search", exact: true }).click();
+  const table = search.getByRole("table", { name: "Searched List for Bill Discrepancies" });
+  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  await expectAccessible(page);
+  const bill = (await table.getByRole("row").nth(1).getByRole("button").textContent())?.trim() ?? "";
+  await table.getByRole("button", { name: bill }).click();
+
+  const detail = main(page).getByRole("region", { name: `Bill No. ${bill} - Discrepancy Details` });
+  await expect(detail).toBeVisible();
+  await detail.getByRole("combobox", { name: "Resolution of discrepancy 1" }).selectOption({ label: "Accept" });
+  await detail.getByRole("combobox", { name: "Resolution of discrepancy 2" }).selectOption({ label: "Reject" });
+  await expectAccessible(page);
+  await detail.getByRole("button", { name: "Initiate" }).click();
+  const confirmation = main(page).locator(".confirm-screen");
+  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
+  expect(policyBreaches.reports).toEqual([]);
+  await signOut(page);
+
+  await approveAsChecker(page, reference, async () => {
+    const pending = main(page).locator(".view-discrepancies");
+    await expect(pending.getByRole("listitem")).toHaveCount(2);
+    await expect(pending.getByRole("listitem").first()).toContainText("Accept");
+    await expect(pending.getByRole("listitem").last()).toContainText("Reject");
+    await expect(pending.getByRole("button", { name: "Initiate" })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("in Arabic, a maker accepts one unconfirmed export amendment and rejects another", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/index.html");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const openAcceptance = async () => {
+    await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+    const menu = page.getByRole("navigation", { name: "القائمة الرئيسية" });
+    const leaf = menu.getByRole("button", { name: "قبول العميل", exact: true });
+    if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "التمويل التجاري", exact: true }).click();
+    await leaf.click();
+    await main(page).getByRole("tab", { name: "تعديل خطاب اعتماد التصدير" }).click();
+    const search = main(page).getByRole("region", { name: "تعديل خطاب اعتماد التصدير" });
+    await search.getByRole("button", { name: "بحث", exact: true }).click();
+    const table = search.getByRole("table", { name: "تعديلات خطابات اعتماد التصدير غير المؤكدة" });
+    await expect(table.getByRole("row").nth(1)).toBeVisible();
+    return table;
+  };
+
+  for (const [index, answer] of [
+    [1, "قبول"],
+    [2, "رفض"],
+  ] as const) {
+    const table = await openAcceptance();
+    await expectAccessible(page);
+    await table.getByRole("row").nth(index).getByRole("button").click();
+    const review = main(page).locator(".review-amend-lc");
+    await expect(review).toContainText("يطلب منك بنك مقدم الطلب");
+    await expect(review).toContainText("القيمة السابقة:");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: answer, exact: true }).click();
+    await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/بانتظار الموافقة/);
+  }
+  expect(policyBreaches.reports).toEqual([]);
+});

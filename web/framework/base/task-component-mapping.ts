@@ -476,6 +476,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
     reviewComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
   },
+  // The customer's answers to a bill's discrepancies: the bill's discrepancies with the answers given.
+  TF_N_BDA: {
+    initComponent: { name: "view-discrepancies", module: "trade-finance/customer-acceptance" },
+    reviewComponent: { name: "view-discrepancies", module: "trade-finance/customer-acceptance" },
+  },
   // A trade beneficiary's creation, change and deletion: the pending record, read-only.
   TF_N_CBN: {
     initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },

@@ -75,6 +75,7 @@ export default {
         "search-credit-line": "Credit Line Limits",
         "import-bills": "Import Bills",
         "export-bills": "Export Bills",
+        discrepancies: "Customer Acceptance",
         "fund-transfer-history": "Fund Transfer History",
         "fund-transfer-view-details": "Payment Details",
         "create-fund-request": "Request Funds",

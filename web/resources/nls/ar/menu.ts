@@ -71,6 +71,7 @@ export default {
       "search-credit-line": "حدود خطوط الائتمان",
       "import-bills": "كمبيالات الاستيراد",
       "export-bills": "كمبيالات التصدير",
+      discrepancies: "قبول العميل",
       "fund-transfer-history": "سجل تحويل الأموال",
       "fund-transfer-view-details": "تفاصيل الدفعة",
       "create-fund-request": "طلب أموال",
