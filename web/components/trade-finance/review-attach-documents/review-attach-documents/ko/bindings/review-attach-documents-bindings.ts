@@ -3,7 +3,12 @@
  * credit it changes, the files it keeps or adds (each downloadable) and the files it removes. The approvals'
  * detail opens it in mode "approval" with the transaction's snapshot as `data`.
  */
+
 import { LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
+import {
+  type DocumentsChange,
+  documentsChange,
+} from "@components/trade-finance/review-attach-documents/model/documents-change";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/review-attach-documents.html?raw";
@@ -12,45 +17,12 @@ export { template };
 
 const nls = await loadBundle<any>("resources/nls/review-attach-documents");
 
-type Entry = { contentId?: { value?: string }; documentName?: string; fileName?: string };
-
 interface Params {
   baseModel: {
     incrementIdCount(): number;
     formatCurrency(amount: number | string | null | undefined, currency: string): string;
   };
   rootModel?: { params?: { mode?: unknown; data?: unknown } };
-}
-
-export interface DocumentsChange {
-  lcId: string;
-  counterPartyName: string;
-  amount: string;
-  kept: { id: string; name: string }[];
-  removed: { id: string; name: string }[];
-}
-
-/** The snapshot of a documents change as the review shows it. */
-export function documentsChange(
-  snapshot: Record<string, any>,
-  formatCurrency: (amount: number, currency: string) => string,
-): DocumentsChange {
-  const entries = (list: unknown) =>
-    (Array.isArray(list) ? (list as Entry[]) : []).map((entry) => {
-      const id = String(entry.contentId?.value ?? "");
-      return { id, name: String(entry.documentName ?? entry.fileName ?? id) };
-    });
-  const amount = snapshot.amount;
-  return {
-    lcId: String(snapshot.lcId ?? ""),
-    counterPartyName: String(snapshot.counterPartyName ?? ""),
-    amount:
-      amount && amount.amount !== undefined && amount.amount !== null
-        ? formatCurrency(Number(amount.amount), String(amount.currency ?? ""))
-        : "",
-    kept: entries(snapshot.attachedDocuments),
-    removed: entries(snapshot.deletedDocuments),
-  };
 }
 
 export class viewModel {
