@@ -49,8 +49,13 @@ const day = (time: number) => new Date(time).toISOString().slice(0, 10);
 const cents = (value: number) => Math.round(value * 100) / 100;
 const masked = (value: string) => `${"x".repeat(Math.max(0, value.length - 4))}${value.slice(-4)}`;
 
-/** Expiry offsets in days from today, in turn: some within 10, 15 and 30 days, some expired, most later. */
-const EXPIRY_OFFSETS = [8, 14, 27, 95, -20, 160, 45, 210, 5, 120, -75, 300, 60, 12];
+/**
+ * Expiry offsets in days from today, in turn: some within 10, 15 and 30 days, some expired, most later. The
+ * first party's export letters of credit run longer, so that its dashboard shows the kinds apart (none of
+ * them within 10 days, one within 15, two within 30).
+ */
+const EXPIRY_OFFSETS = [8, 14, 27, 95, -20, 160, 45, 210, 5, 120, -75, 300, 60, 35];
+const FIRST_PARTY_EXPORT_OFFSETS = [14, 27, 95, -20, 160, 45, 210, 120, -75, 300, 60, 35, 50, 90];
 const CURRENCIES = ["USD", "EUR", "EUR", "USD", "CZK"];
 
 export class IssuedStore {
@@ -79,7 +84,8 @@ export class IssuedStore {
           const currency = CURRENCIES[(i + p) % CURRENCIES.length];
           const importProduct = products.get(fixture.importProducts[i % fixture.importProducts.length]);
           const exportProduct = fixture.exportProducts[i % fixture.exportProducts.length];
-          const expiry = now + EXPIRY_OFFSETS[i % EXPIRY_OFFSETS.length] * DAY;
+          const offsets = lcType === "Export" && p === 0 ? FIRST_PARTY_EXPORT_OFFSETS : EXPIRY_OFFSETS;
+          const expiry = now + offsets[i % offsets.length] * DAY;
           const issued = now - (40 + ((i * 17) % 200)) * DAY;
           const goods = [
             { code: trade.goods[i % trade.goods.length].code, units: 100 + i * 20, price: 45 + (i % 4) * 12.5 },

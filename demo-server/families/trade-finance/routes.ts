@@ -7,6 +7,7 @@ import { registerLcChangeRoutes } from "./lc-changes.ts";
 import { registerLetterOfCreditRoutes } from "./letters-of-credit.ts";
 import { registerLcAfterIssueRoutes } from "./letters-of-credit-after-issue.ts";
 import { registerTradeLookupRoutes } from "./lookups.ts";
+import { registerTradeSummaries } from "./summaries.ts";
 import { registerTradeDocumentReaders } from "./trade-documents.ts";
 
 export function registerTradeFinanceRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
@@ -17,4 +18,5 @@ export function registerTradeFinanceRoutes(app: FastifyInstance, state: DemoStat
   registerBillRoutes(app, state, fixturesDir);
   registerLcChangeRoutes(app, state, fixturesDir);
   registerTradeDocumentReaders(state, fixturesDir);
+  registerTradeSummaries(fixturesDir);
 }
