@@ -412,3 +412,20 @@ test("in Arabic, a maker accepts one unconfirmed export amendment and rejects an
   }
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("on a phone, a letter of credit's sections and a bill's view fit the screen", async ({ page, policyBreaches }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page);
+  const fits = async () =>
+    page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth + 1);
+  expect(await fits()).toBe(true);
+  await expectAccessible(page);
+  const sections = view.getByRole("navigation", { name: "Letter of Credit Sections" });
+  await sections.getByRole("button", { name: "Bills" }).click();
+  await view.getByRole("table", { name: "Bills" }).getByRole("button").first().click();
+  await expect(main(page).getByRole("region", { name: "View Import Bill" })).toBeVisible();
+  expect(await fits()).toBe(true);
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});

@@ -20,6 +20,7 @@ import { registerOpened } from "@components/widgets/corporateDashboard/model/scr
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/view-bills.html?raw";
+import "../template/view-bills.scss";
 
 export { template };
 

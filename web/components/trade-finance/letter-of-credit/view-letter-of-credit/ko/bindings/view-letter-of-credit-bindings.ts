@@ -31,6 +31,7 @@ import { registerOpened } from "@components/widgets/corporateDashboard/model/scr
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/view-letter-of-credit.html?raw";
+import "../template/view-letter-of-credit.scss";
 
 export { template };
 
