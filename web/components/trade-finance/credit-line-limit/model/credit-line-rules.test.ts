@@ -60,6 +60,8 @@ describe("credit line rows", () => {
       ["ALL", "1", "2"],
     ],
     ["without: the own party only", { partyToPartyRelationship: [] }, ["1"]],
+    // A failed read of the relations settles with no answer: the own party is still offered.
+    ["when the relations could not be read", undefined, ["1"]],
   ])("offers the parties %s", (_name, relations, values) => {
     const options = lineParties({ party: { id: { value: "1", displayValue: "xx01" } } }, relations, "All");
     expect(options.map((option) => option.value)).toEqual(values);
