@@ -148,6 +148,15 @@ describe("amendment of an import letter of credit", () => {
       (lc: any) => ({ versionNo: lc.versionNo, newAmount: { amount: 0, currency: lc.amount.currency } }),
     ],
     ["an expiry in the past", (lc: any) => ({ versionNo: lc.versionNo, newExpiryDate: "2001-01-01" })],
+    [
+      "goods above the new amount",
+      (lc: any) => ({
+        versionNo: lc.versionNo,
+        newAmount: { amount: 100, currency: lc.amount.currency },
+        goods: [{ code: "ELEC", noOfUnits: 11, pricePerUnit: 10 }],
+      }),
+    ],
+    ["an unknown confirmation bank", (lc: any) => ({ versionNo: lc.versionNo, confirmingBankCode: "NOSUCHXX" })],
   ])("refuses %s", async (_name, bodyOf) => {
     const summary = await activeImport();
     const lc = (await call("corpmaker", "GET", `letterofcredits/${summary.id}`)).body.letterOfCredit;

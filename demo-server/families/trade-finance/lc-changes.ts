@@ -7,7 +7,9 @@
  *   trade file the caller uploaded. Carried out, the letter of credit holds its files less the removed ones
  *   plus the added ones.
  * - POST "letterofcredits/{lcNumber}/amendments" (the amendment record): task "TF_N_ALC"; only of an active
- *   import letter of credit of the caller's parties, sent at its current version. Carried out, the letter
+ *   import letter of credit of the caller's parties, sent at its current version, its new amount above zero
+ *   in the letter of credit's currency, its goods not above it, its confirmation bank a known SWIFT code.
+ *   Carried out, the letter
  *   of credit gets its next version, the new amount, expiry and goods, and lists the amendment.
  * - POST ".../amendments/{noOfAmendment}/acceptance" {customerAcceptanceStatus "ACCEPT"|"REJECT"}: task
  *   "TF_N_EAA"; only for an unconfirmed amendment of an export letter of credit whose beneficiary is the
@@ -21,10 +23,14 @@
  *   "TF_N_BDA"; only open discrepancies of the caller's bill, each once. Carried out, each is resolved with
  *   its resolution.
  */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { amountCents } from "../../bank/amounts.ts";
 import { approvalStore, awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { TRADE_FILES } from "../../bank/contents.ts";
+import type { Fixture as InstitutionFixture } from "../../bank/financial-institutions.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -56,6 +62,8 @@ export const ChangeFailures = {
   staleVersion: invalid("The letter of credit has changed since it was read; read it again."),
   amount: invalid("The new amount must be above zero, in the letter of credit's currency."),
   expiry: invalid("The new expiry date must not be in the past."),
+  goods: invalid("The goods total must not be above the new amount."),
+  bank: (code: string) => invalid(`There is no bank with the SWIFT code ${code}.`),
   notUnconfirmed: invalid("The amendment is not waiting for your answer."),
   answerPending: invalid("The amendment has already been answered."),
   notBeneficiary: invalid("Only an export letter of credit's beneficiary answers its amendments."),
@@ -70,6 +78,8 @@ const AmendmentBody = Body({
   versionNo: Maybe(TextOrNumber),
   newAmount: Maybe(Money),
   newExpiryDate: OptionalText,
+  advisingThroughBankCode: OptionalText,
+  confirmingBankCode: OptionalText,
   goods: Maybe(
     Type.Array(Type.Object({ code: OptionalText, noOfUnits: Maybe(TextOrNumber), pricePerUnit: Maybe(TextOrNumber) })),
   ),
@@ -92,6 +102,9 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
     schema: bodySchema(schema),
   });
   const issued = () => issuedStore(state, fixturesDir);
+  const banks = (
+    JSON.parse(readFileSync(join(fixturesDir, "financial-institutions.json"), "utf8")) as InstitutionFixture
+  ).swift;
 
   /** The stored record of a letter of credit the caller's parties hold, to be changed in place. */
   const liveLc = (request: FastifyRequest, lcNumber: string): LcRecord | undefined => {
@@ -197,6 +210,13 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
       const shown = shownLc(request, lc.id) ?? lc;
       const failure = amendmentFailure(shown, request.body, state.now());
       if (failure) return sendFailure(reply, failure);
+      // A confirmation bank is named by a code the bank knows, whatever the page looked up.
+      for (const code of [request.body.advisingThroughBankCode, request.body.confirmingBankCode]) {
+        const typed = typeof code === "string" ? code.trim() : "";
+        if (typed && !banks.some((bank) => bank.code.toUpperCase() === typed.toUpperCase())) {
+          return sendFailure(reply, ChangeFailures.bank(typed));
+        }
+      }
       const snapshot = { ...structuredClone(request.body), lcId: lc.id, lcType: shown.lcType };
       return sendForApproval(state, request, reply, {
         taskCode: CHANGE_TASKS.amendment.code,
@@ -394,6 +414,16 @@ export function amendmentFailure(lc: LcRecord, body: Record<string, any>, now: n
     }
   }
   if (body.newExpiryDate && String(body.newExpiryDate).slice(0, 10) < day(now)) return ChangeFailures.expiry;
+  // Goods above the new amount (or the current one) are refused; equal or lower passes.
+  const ceiling = amountCents(body.newAmount?.amount ?? lc.amount?.amount);
+  let goods = 0;
+  for (const row of Array.isArray(body.goods) ? body.goods : []) {
+    const units = Number(row.noOfUnits ?? 0);
+    const price = amountCents(row.pricePerUnit ?? 0);
+    if (!Number.isFinite(units) || price === undefined) return ChangeFailures.goods;
+    goods += Math.round(units * price);
+  }
+  if (ceiling !== undefined && goods > ceiling) return ChangeFailures.goods;
   return undefined;
 }
 
