@@ -60,4 +60,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

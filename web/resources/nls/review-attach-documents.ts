@@ -14,4 +14,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

@@ -98,4 +98,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };
