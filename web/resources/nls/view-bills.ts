@@ -105,4 +105,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };
