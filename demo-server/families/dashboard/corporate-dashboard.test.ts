@@ -89,8 +89,41 @@ describe("trade finance summary", () => {
   it("totals each kind and refuses a date it cannot read", async () => {
     const client = await signedIn("corpmaker");
     const { body } = await read(client, "tradefinance/summary?expiryDate=2027-03-10T00:00:00");
-    expect(body.importLCTotalAmount).toEqual({ amount: 125000 + 48000, currency: "USD" });
+    // The party's running import letters of credit (the trade desk's), totalled in the first one's currency.
+    const listed = body.importLetterOfCreditDTOs as { amount: { amount: number; currency: string } }[];
+    expect(listed.length).toBeGreaterThan(1);
+    const sum = Math.round(listed.reduce((total, entry) => total + entry.amount.amount, 0) * 100) / 100;
+    expect(body.importLCTotalAmount).toEqual({ amount: sum, currency: listed[0].amount.currency });
     expect((await read(client, "tradefinance/summary?expiryDate=2027-02-30")).status).toBe(400);
+  });
+
+  it("answers the letters of credit the trade desk runs: an active one expiring by the date, never an expired one", async () => {
+    const client = await signedIn("corpmaker");
+    const { body } = await read(client, "tradefinance/summary?expiryDate=2027-03-30");
+    const running = (await read(client, "letterofcredits?lcType=Import&partyId=000200417")).body.letterOfCreditDTOs;
+    const expected = running
+      .filter((lc: any) => lc.status === "ACTIVE" && lc.expiryDate >= "2027-02-28" && lc.expiryDate <= "2027-03-30")
+      .map((lc: any) => lc.id)
+      .sort();
+    expect(body.importLetterOfCreditDTOs.map((entry: any) => entry.referenceNo).sort()).toEqual(expected);
+  });
+
+  it("totals the outstanding bills of each kind from the trade desk", async () => {
+    const client = await signedIn("corpmaker");
+    const { body } = await read(client, "bills/summary");
+    const imports = (await read(client, "bills?billType=IMPORT&partyId=000200417")).body.billDTOs;
+    const standalone = imports.filter((bill: any) => !bill.lcRefNo);
+    const outstanding: number[] = [];
+    for (const bill of standalone) {
+      const record = (await read(client, `bills/${bill.id}`)).body.bill;
+      if (record.outstandingAmount.amount > 0) outstanding.push(record.outstandingAmount.amount);
+    }
+    const payableTotal = body.billDTOs.find((entry: any) => entry.type === "STANDALONE_BILLS_PAYABLE").totalAmount;
+    expect(outstanding.length).toBeGreaterThan(0);
+    expect(payableTotal.amount).toBeCloseTo(
+      outstanding.reduce((total, amount) => total + amount, 0),
+      2,
+    );
   });
 
   it("answers the bills of the user's party", async () => {

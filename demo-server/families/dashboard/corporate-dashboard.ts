@@ -8,10 +8,12 @@
  *   package the party's preferences name for the unit (`limitPackageUtilizedByParty`); {} without one.
  *   The party's use of its limits comes from "financialLimitUtilization?entityType=PARTY" (`partyUtilization`).
  * - The bulk-upload card's mappings and upload are the bulk file upload's own (file-uploads/file-routes.ts).
- * - GET "bills/summary": {billDTOs: [{type, totalAmount}]} of the user's party.
+ * - GET "bills/summary": {billDTOs: [{type, totalAmount}]} of the user's party (the trade desk's outstanding
+ *   bills, bank/trade-summaries.ts, when it keeps them).
  * - GET "tradefinance/summary?expiryDate=YYYY-MM-DD[THH:mm:ss]": the party's import and export letters of
- *   credit and outward guarantees that have not expired and expire by that date, with their counts and totals
- *   (in the currency of the first instrument of the kind); 400 for a date that cannot be read.
+ *   credit (the trade desk's active ones when it keeps them) and outward guarantees that have not expired and
+ *   expire by that date, with their counts and totals (in the currency of the first instrument of the kind);
+ *   400 for a date that cannot be read.
  * - GET "reports/reportProcessHistory?pageSize=&pageNo=&reportType=": {listResponseDTO: [{reportRequestId,
  *   description, executionDate, status}], totalCount}, the user's report runs newest first; "reportType"
  *   must be the user's own ("U" customers, "C" corporate administrators, "A" bank administrators), else 403.
@@ -32,6 +34,7 @@ import {
 } from "../../bank/party-limits.ts";
 import type { TaskNode } from "../../bank/resource-tasks.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
+import { tradeSummarySource } from "../../bank/trade-summaries.ts";
 import { countOf, partyUses } from "../../bank/transfer-limits.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -149,9 +152,12 @@ export function registerCorporateDashboardRoutes(
     };
   });
 
-  app.get("/qelm/v1/bills/summary", customers, async (request) => ({
-    billDTOs: structuredClone(own(fixture.bills, partyOf(request)) ?? []),
-  }));
+  app.get("/qelm/v1/bills/summary", customers, async (request) => {
+    // The trade desk's outstanding bills when it keeps them, else the fixture's.
+    const desk = tradeSummarySource();
+    if (desk) return { billDTOs: desk.bills(state, request.entity, partyOf(request)) };
+    return { billDTOs: structuredClone(own(fixture.bills, partyOf(request)) ?? []) };
+  });
 
   app.get<{ Querystring: { expiryDate?: string } }>(
     "/qelm/v1/tradefinance/summary",
@@ -179,8 +185,14 @@ export function registerCorporateDashboardRoutes(
         amount: Math.round(list.reduce((sum, entry) => sum + entry.amount.amount, 0) * 100) / 100,
         currency: list[0]?.amount.currency ?? "",
       });
-      const importLetterOfCreditDTOs = pick(held?.importLetterOfCredit);
-      const exportLetterOfCreditDTOs = pick(held?.exportLetterOfCredit);
+      // The letters of credit from the trade desk's running business when it keeps them, else the fixture's.
+      const desk = tradeSummarySource()?.lettersOfCredit(state, request.entity, partyOf(request));
+      const running = (list: { referenceNo: string; amount: Money; expiryDate: string }[]) =>
+        list
+          .filter((entry) => entry.expiryDate >= isoDay(today) && entry.expiryDate <= match[1])
+          .map((entry) => ({ ...structuredClone(entry) }));
+      const importLetterOfCreditDTOs = desk ? running(desk.importLetterOfCredit) : pick(held?.importLetterOfCredit);
+      const exportLetterOfCreditDTOs = desk ? running(desk.exportLetterOfCredit) : pick(held?.exportLetterOfCredit);
       const bankGuaranteeDTOs = pick(held?.bankGuarantee);
       return {
         importLCCount: importLetterOfCreditDTOs.length,

@@ -3,9 +3,12 @@
  * holds it among its `attachedDocuments` — a template or draft the user sees, a letter of credit of the
  * user's party, or an application waiting at the gate that the user sees (the deciding checker too).
  */
+
+import { partiesOfUser } from "../../bank/account-access/store.ts";
 import { approvalStore } from "../../bank/approvals/gate.ts";
 import { setContentReader, TRADE_FILES } from "../../bank/contents.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { lettersOfCredit } from "./issued-store.ts";
 import { type LcRecord, sees, tradeStore } from "./store.ts";
 
 /** Whether a record's attachments name the file. */
@@ -33,6 +36,11 @@ export function registerTradeDocumentReaders(_state: DemoState, fixturesDir = de
       if (holdsFile(issued.record, id) && issued.entity === entity && issued.partyId === user.partyId?.value) {
         return true;
       }
+    }
+    // A running letter of credit's files: whoever sees the letter of credit (its party or a related one).
+    const parties = new Set(partiesOfUser(state, fixturesDir, user, entity));
+    if (lettersOfCredit(state, entity, fixturesDir).some((lc) => parties.has(lc.partyId) && holdsFile(lc.record, id))) {
+      return true;
     }
     const approvals = approvalStore(state);
     return approvals

@@ -462,6 +462,25 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "initiate-lc", module: "trade-finance/letter-of-credit" },
     reviewComponent: { name: "review-lc", module: "trade-finance/letter-of-credit" },
   },
+  // A change of a running letter of credit's attached documents: the files kept, added and removed.
+  TF_N_ULD: {
+    initComponent: { name: "review-attach-documents", module: "trade-finance/review-attach-documents" },
+    reviewComponent: { name: "review-attach-documents", module: "trade-finance/review-attach-documents" },
+  },
+  // An amendment of an import letter of credit and the beneficiary's answer to an export one: read-only.
+  TF_N_ALC: {
+    initComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
+    reviewComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
+  },
+  TF_N_EAA: {
+    initComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
+    reviewComponent: { name: "review-amend-lc", module: "trade-finance/letter-of-credit" },
+  },
+  // The customer's answers to a bill's discrepancies: the bill's discrepancies with the answers given.
+  TF_N_BDA: {
+    initComponent: { name: "view-discrepancies", module: "trade-finance/customer-acceptance" },
+    reviewComponent: { name: "view-discrepancies", module: "trade-finance/customer-acceptance" },
+  },
   // A trade beneficiary's creation, change and deletion: the pending record, read-only.
   TF_N_CBN: {
     initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },

@@ -6,6 +6,7 @@ export default {
       invalidSwiftCode: "Please enter a valid SWIFT code of 8 or 11 letters and digits.",
       invalidName: "Please enter a name of letters, digits and the characters . , - & ( ) /.",
       invalidAddress: "Please enter the address in letters, digits and the characters . , - / #.",
+      fromToAmountMsg: "The to amount must not be below the from amount.",
     },
     shipmentDetails: {
       invalidGoodsAmount: "The goods total (units times price per unit) must be equal to the LC amount.",
@@ -13,6 +14,8 @@ export default {
     messages: {
       noRecordFound: "No records found.",
       noFileSelected: "Please choose a file to attach.",
+      noDataFound: "No details were found for this record.",
+      selectParty: "Please select a party.",
     },
   },
   ar: true,

@@ -1,0 +1,164 @@
+/** An import letter of credit's amendment on plain data: loading, the goods check, the record, the review's rules. */
+import { describe, expect, it } from "vitest";
+import {
+  acceptanceRecord,
+  amendmentHostReference,
+  amendmentRecord,
+  changedValues,
+  goodsAboveAmount,
+  goodsRowsFromLc,
+  goodsTotal,
+  mayAddGoods,
+  previousGoods,
+  previousValueText,
+} from "./lc-amendment";
+
+const LC = {
+  id: "ILC26007001",
+  versionNo: 2,
+  issueDate: "2026-09-01",
+  counterPartyName: "Osaka Precision KK",
+  amount: { amount: 12000, currency: "USD" },
+  expiryDate: "2027-01-31",
+  multiGoodsSupported: "Y",
+  goods: [
+    { code: "STEEL", description: "Steel coils", noOfUnits: 100, pricePerUnit: 45 },
+    { code: "BOLTS", description: "Bolts", noOfUnits: null, pricePerUnit: 2.5 },
+  ],
+};
+
+describe("goods rows loaded from the letter of credit", () => {
+  it.each([
+    ["a list of goods", LC, ["STEEL", "BOLTS"]],
+    ["no list of goods", { ...LC, multiGoodsSupported: "N" }, []],
+    ["a list flag without goods", { ...LC, goods: undefined }, []],
+  ])("%s", (_name, lc, codes) => {
+    const rows = goodsRowsFromLc(lc);
+    expect(rows.map((row) => row.code)).toEqual(codes);
+    if (rows.length)
+      expect(rows.map((row) => [row.id, row.noOfUnits])).toEqual([
+        [1, 100],
+        [2, 0],
+      ]);
+  });
+});
+
+describe("the goods check", () => {
+  it.each([
+    ["10 at 100 against 1000", [{ noOfUnits: 10, pricePerUnit: 100 }], 1000, false],
+    ["10 at 100 against 999", [{ noOfUnits: 10, pricePerUnit: 100 }], 999, true],
+    [
+      "an empty price adds nothing",
+      [
+        { noOfUnits: 10, pricePerUnit: "" },
+        { noOfUnits: 1, pricePerUnit: 5 },
+      ],
+      5,
+      false,
+    ],
+    ["a zero unit count adds nothing", [{ noOfUnits: 0, pricePerUnit: 900 }], 1, false],
+    ["cents add up exactly", [{ noOfUnits: 3, pricePerUnit: 0.1 }], 0.3, false],
+  ])("%s", (_name, rows, amount, stops) => {
+    expect(goodsAboveAmount(rows, amount)).toBe(stops);
+  });
+
+  it("adds units times price, and allows five rows but not a sixth", () => {
+    expect(
+      goodsTotal([
+        { noOfUnits: 2, pricePerUnit: 10.25 },
+        { noOfUnits: 4, pricePerUnit: 1 },
+      ]),
+    ).toBe(24.5);
+    expect(mayAddGoods([1, 2, 3, 4])).toBe(true);
+    expect(mayAddGoods([1, 2, 3, 4, 5])).toBe(false);
+  });
+});
+
+describe("the amendment record", () => {
+  const form = {
+    newAmount: "15000",
+    newExpiryDate: "2027-03-31",
+    narrative: "",
+    confirmationInstruction: "CONFIRM",
+    requestedConfirmationParty: "ATB",
+    lookedUpBank: { code: "FWHLGB22XXX" },
+    goods: [
+      { id: 1, code: "STEEL", description: "Steel coils", noOfUnits: 100, pricePerUnit: 45 },
+      { id: 2, code: "", description: "", noOfUnits: 1, pricePerUnit: 10 },
+    ],
+  };
+
+  it("carries the letter of credit's keys, the new values in its currency and every goods row in order", () => {
+    const record = amendmentRecord(LC, form);
+    expect(record).toMatchObject({
+      lcId: "ILC26007001",
+      versionNo: 2,
+      counterPartyName: "Osaka Precision KK",
+      newAmount: { amount: 15000, currency: "USD" },
+      newExpiryDate: "2027-03-31",
+      narrative: null,
+    });
+    expect(record.goods.map((row: any) => row.code)).toEqual(["STEEL", ""]);
+  });
+
+  it.each([
+    ["advising-through bank by the looked-up code", "ATB", { code: "FWHLGB22XXX" }, "CONFIRM", ["FWHLGB22XXX", null]],
+    ["confirming bank by the looked-up code", "COB", { code: "FWHLGB22XXX" }, "CONFIRM", [null, "FWHLGB22XXX"]],
+    ["no confirmation whatever was looked up", "COB", { code: "FWHLGB22XXX" }, "WITHOUT", [null, null]],
+    ["no bank looked up", "COB", null, "CONFIRM", [null, null]],
+  ])("sends the %s", (_name, party, bank, instruction, [through, confirming]) => {
+    const record = amendmentRecord(LC, {
+      ...form,
+      requestedConfirmationParty: party,
+      lookedUpBank: bank,
+      confirmationInstruction: instruction,
+    });
+    expect([record.advisingThroughBankCode, record.confirmingBankCode]).toEqual([through, confirming]);
+    expect(record.requestedConfirmationPartyDetails).toBeNull();
+  });
+});
+
+describe("the review", () => {
+  it.each([
+    [
+      "the application number beside the letter of credit",
+      { letterOfCredit: {}, letterOfCreditAmendment: { applicationNumber: "AP-77" } },
+      "AP-77",
+    ],
+    ["the letter of credit's id for the amendment alone", { letterOfCreditAmendment: {} }, "ILC26007001"],
+    ["none without the amendment", { letterOfCredit: { id: "X" } }, null],
+    ["none without an answer", undefined, null],
+  ])("host reference: %s", (_name, answer, reference) => {
+    expect(amendmentHostReference(answer, "ILC26007001")).toBe(reference);
+  });
+
+  it.each(["ACCEPT", "REJECT"] as const)("%s sends the answer with the counterparty and the new amount", (status) => {
+    const amendment = { id: "3", lcId: "ELC26007002", newAmount: { amount: 9900, currency: "EUR" } };
+    expect(acceptanceRecord(status, { counterPartyName: "Hanse Metallbau GmbH" }, amendment)).toEqual({
+      customerAcceptanceStatus: status,
+      counterPartyName: "Hanse Metallbau GmbH",
+      newAmount: { amount: 9900, currency: "EUR" },
+    });
+  });
+
+  it("shows previous values beside the new ones, an empty text where there was none", () => {
+    expect(previousValueText("Previous value: {prevValueLabel}", "USD 12,000.00")).toBe(
+      "Previous value: USD 12,000.00",
+    );
+    expect(previousValueText("Previous value: {prevValueLabel}", "")).toBe("");
+    const format = { money: (v: any) => (v ? `${v.currency} ${v.amount}` : ""), date: (v: unknown) => String(v) };
+    expect(
+      changedValues(LC, { newAmount: { amount: 15000, currency: "USD" }, newExpiryDate: "2027-03-31" }, format),
+    ).toEqual([
+      { field: "newAmount", value: "USD 15000", previous: "USD 12000" },
+      { field: "newExpiryDate", value: "2027-03-31", previous: "2027-01-31" },
+    ]);
+    const original = goodsRowsFromLc(LC);
+    expect(previousGoods({ ...original[0], noOfUnits: 120 }, original)).toEqual({ noOfUnits: "100" });
+    expect(previousGoods({ id: 3, code: "NUTS", description: "", noOfUnits: 1, pricePerUnit: 1 }, original)).toEqual({
+      code: "",
+      noOfUnits: "",
+      pricePerUnit: "",
+    });
+  });
+});

@@ -1,0 +1,18 @@
+/** Texts of a letter of credit's documents change under review. */
+export default {
+  root: {
+    heading: {
+      review: "Attach Document to Letter of Credit",
+      attached: "Attached Documents",
+      removed: "Documents to Remove",
+    },
+    labels: {
+      lcNumber: "LC Number",
+      counterParty: "Counterparty",
+      amount: "LC Amount",
+      none: "None",
+    },
+  },
+  ar: true,
+  fr: true,
+};
