@@ -27,6 +27,7 @@ const APPROVAL_MAINTAINERS = { roles: ["AdminMaker", "CorporateAdminMaker"] };
 const PURPOSE_READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
 const TRADE_READERS = { roles: ["CorporateUser"] };
 const TRADE_WRITERS = { roles: ["Maker"] };
+const AUTH_ADMIN = { roles: ["AuthAdmin"] };
 
 export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -40,6 +41,8 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/cz/v1/ManageUserSessions/:propertyId": V,
   "GET /qelm/v1/enumerations/locale": V,
   "GET /qelm/v1/entities": V,
+  "POST /qelm/v1/entities": AUTH_ADMIN,
+  "PUT /qelm/v1/entities/:businessUnitCode": AUTH_ADMIN,
 
   "POST /qelm/v1/2fa/:referenceNumber/resend": S,
   "GET /qelm/v1/securityQuestion/question/:questionId": S,
@@ -71,6 +74,12 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/configurations/restservices/properties/:serviceId": ADMINISTRATORS,
   "POST /qelm/v1/configurations/restservices/properties/:serviceId": ADMINISTRATORS,
   "DELETE /qelm/v1/configurations/restservices/properties/:serviceId": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/host": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/timeZone": ADMINISTRATORS,
+  "GET /qelm/v1/systemConfiguration/steps": ADMINISTRATORS,
+  "POST /qelm/v1/systemConfiguration/:host": AUTH_ADMIN,
+  "GET /qelm/v1/extConnection/validate/:gatewayIp/:port": AUTH_ADMIN,
+  "POST /qelm/v1/extConnection/validate/smtpServer": AUTH_ADMIN,
 
   "POST /qelm/v1/contents": S,
   "GET /qelm/v1/contents/:id": S,
