@@ -220,7 +220,7 @@ describe("the save", () => {
       entityRow({ businessUnitCode: code, businessUnitName: code }),
     );
     const next = [afterSave(rows, "RYVO_BU"), afterSave(rows, "RYVO_GB"), afterSave(rows, "RYVO_AE")];
-    expect(next.map((row) => row && row.businessUnitCode)).toEqual(["RYVO_GB", "RYVO_AE", undefined]);
+    expect(next.map((row) => row?.businessUnitCode)).toEqual(["RYVO_GB", "RYVO_AE", undefined]);
     expect(rows.map((row) => row.temp_configurationDone())).toEqual([true, true, true]);
     expect(afterSave(rows, "RYVO_XX")).toBeUndefined();
   });

@@ -253,6 +253,23 @@ export class StepWalk {
   }
 }
 
+/** The editing state of one input, kept beside it (`tempObj`) while the page lives and never sent. */
+export interface InputEdit {
+  value: ko.Observable<unknown>;
+  required: ko.Observable<boolean>;
+}
+
+export function editOf(input: InputRecord): InputEdit {
+  const held = input.tempObj as InputEdit | undefined;
+  if (held) return held;
+  const edit: InputEdit = {
+    value: ko.observable<unknown>(input.inputValues ?? ""),
+    required: ko.observable(input.uiDefinition?.required === true),
+  };
+  input.tempObj = edit;
+  return edit;
+}
+
 /** The save body: every step record, a list box's list as its one value, the client's own fields left out. */
 export function saveBody(entries: readonly StepEntry[], entity: string, entityName: string) {
   const configurationDTOs = entries.map(({ configuration }) => {
