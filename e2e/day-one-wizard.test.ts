@@ -22,12 +22,12 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   await expectAccessible(page);
 
   // RYVO_AE gets its zone.
-  await row(page, "RYVO_AE").getByRole("button", { name: "Click to edit entity RYVO_AE" }).click();
+  await row(page, "RYVO_AE").getByRole("button", { name: "Edit RYVO_AE" }).click();
   await row(page, "RYVO_AE").getByLabel("Time Zone").selectOption({ label: "India Standard Time (Kolkata)" });
   const saved = page.waitForResponse(
     (answer) => answer.url().includes("/entities/RYVO_AE") && answer.request().method() === "PUT",
   );
-  await row(page, "RYVO_AE").getByRole("button", { name: "Click to save entity RYVO_AE" }).click();
+  await row(page, "RYVO_AE").getByRole("button", { name: "Save RYVO_AE" }).click();
   expect((await saved).status()).toBe(200);
   await expect(row(page, "RYVO_AE")).toContainText("India Standard Time (Kolkata)");
 
@@ -161,13 +161,48 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   const multi = await page.request.get("/qelm/v1/configurations/base/BaseConfig/properties/MULTI_ENTITY_CONFIGURATION");
   expect((await multi.json()).configResponseList[0].propertyValue).toBe("true");
   await main(page).getByRole("button", { name: "Go to dashboard" }).click();
-  await expect(page.getByRole("heading", { level: 1 })).not.toHaveText("System Configuration");
+  await expect(page.locator(".dashboard-heading__caption")).toHaveText("Dashboard and Statistics");
 
   // Signed in again, the administrator lands on the dashboard.
   await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
   await signIn(page, "authadmin");
   await expect(page.locator(".dashboard-heading__caption")).toHaveText("Dashboard and Statistics");
   await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("the entities page in Arabic, right to left, its note on multiple entities opened and closed from the keyboard", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "authadmin");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("System Configuration");
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("تهيئة النظام");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(row(page, "RYVO_AE").getByRole("button", { name: "تعديل RYVO_AE" })).toHaveText("تعديل");
+  await expect(main(page).getByRole("button", { name: "متابعة" })).toBeVisible();
+  await expectAccessible(page);
+
+  const info = main(page).getByRole("button", { name: "المزيد عن تعدد الكيانات" });
+  const note = page.getByRole("tooltip");
+  await expect(note).toBeHidden();
+  await info.focus();
+  await page.keyboard.press("Enter");
+  await expect(note).toHaveText(
+    "تعدد الكيانات قدرة في النظام تتيح تشغيل عدة كيانات أو علامات تجارية للبنك نفسه على المنصة نفسها",
+  );
+  await expect(info).toHaveAttribute("aria-expanded", "true");
+  await expectAccessible(page);
+  await page.keyboard.press("Escape");
+  await expect(note).toBeHidden();
+  await expect(info).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(note).toBeVisible();
+  await page.keyboard.press("Tab");
+  await expect(note).toBeHidden();
   expect(policyBreaches.reports).toEqual([]);
 });
 

@@ -10,7 +10,6 @@ export default {
     entityName: "Entity Name",
     timeZone: "Time Zone",
     selectTimeZone: "Select Time Zone",
-    propCommentsTimeZone: "Entity specific Time Zone",
     editalt: "Click to edit entity",
     editTitle: "Click to edit entity",
     saveAlt: "Click to save entity",
@@ -27,6 +26,7 @@ export default {
       addEntity: "Add entity",
     },
     common: {
+      edit: "Edit",
       yes: "Yes",
       no: "No",
       save: "Save",

@@ -101,10 +101,11 @@ export function applyTimeZone(rows: readonly EntityRow[], answer: unknown): void
   rows.find((row) => codeOf(row) === record?.determinantValue)?.temp_timeZone(zone);
 }
 
-export const ZONE_COMMENT_KEY = "propCommentsTimeZone";
+/** The stored property's own comment: data kept with it, the same in every language of the page. */
+export const ZONE_COMMENT = "Entity specific Time Zone";
 
 /** The write of a row's time zone. */
-export function timeZoneBody(row: EntityRow, comment: string) {
+export function timeZoneBody(row: EntityRow, comment = ZONE_COMMENT) {
   return {
     categoryId: "dayoneconfig",
     configRequestList: [

@@ -7,7 +7,6 @@ export default {
   entityName: "اسم الكيان",
   timeZone: "المنطقة الزمنية",
   selectTimeZone: "اختر المنطقة الزمنية",
-  propCommentsTimeZone: "Entity specific Time Zone",
   editalt: "انقر لتعديل الكيان",
   editTitle: "انقر لتعديل الكيان",
   saveAlt: "انقر لحفظ الكيان",
@@ -24,6 +23,7 @@ export default {
     addEntity: "إضافة كيان",
   },
   common: {
+    edit: "تعديل",
     yes: "نعم",
     no: "لا",
     save: "حفظ",

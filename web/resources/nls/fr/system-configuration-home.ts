@@ -8,7 +8,6 @@ export default {
   entityName: "Nom de l'entité",
   timeZone: "Fuseau horaire",
   selectTimeZone: "Choisir le fuseau horaire",
-  propCommentsTimeZone: "Entity specific Time Zone",
   editalt: "Cliquer pour modifier l'entité",
   editTitle: "Cliquer pour modifier l'entité",
   saveAlt: "Cliquer pour enregistrer l'entité",
@@ -25,6 +24,7 @@ export default {
     addEntity: "Ajouter une entité",
   },
   common: {
+    edit: "Modifier",
     yes: "Oui",
     no: "Non",
     save: "Enregistrer",

@@ -154,7 +154,7 @@ export class viewModel {
       () => row.temp_edit(false),
       () => undefined,
     );
-    SystemConfigurationModel.saveTimeZone(timeZoneBody(row, nls.propCommentsTimeZone), code).catch(() => undefined);
+    SystemConfigurationModel.saveTimeZone(timeZoneBody(row), code).catch(() => undefined);
   };
 
   readonly addEntity = (): void => {
@@ -177,7 +177,7 @@ export class viewModel {
     const code = codeOf(row);
     SystemConfigurationModel.createEntity({ businessUnitCode: code, businessUnitName: row.businessUnitName() }).then(
       () => {
-        SystemConfigurationModel.saveTimeZone(timeZoneBody(row, nls.propCommentsTimeZone), code).catch(() => undefined);
+        SystemConfigurationModel.saveTimeZone(timeZoneBody(row), code).catch(() => undefined);
       },
       () => undefined,
     );
