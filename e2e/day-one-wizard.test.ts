@@ -206,6 +206,27 @@ test("the entities page in Arabic, right to left, its note on multiple entities 
   expect(policyBreaches.reports).toEqual([]);
 });
 
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the welcome and the steps fit the screen's width", async ({ page, policyBreaches }, testInfo) => {
+    const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+    await signIn(page, "authadmin");
+    await main(page).getByRole("button", { name: "Continue" }).click();
+    await expect(main(page).getByRole("heading", { name: "Welcome to System Setting Configuration" })).toBeVisible();
+    await expect(main(page).getByRole("button", { name: "Get Started" })).toBeVisible();
+    expect(await fits()).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath("welcome.png"), fullPage: true });
+    await expectAccessible(page);
+    await main(page).getByRole("button", { name: "Get Started" }).click();
+    await expect(main(page).getByLabel("Gateway IP")).toBeVisible();
+    expect(await fits()).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath("steps.png"), fullPage: true });
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
 /** The message box shows `text`; its Ok closes it. */
 async function closeMessage(page: Page, text: string | RegExp): Promise<void> {
   const box = page.getByRole("dialog").filter({ hasText: text });

@@ -198,7 +198,9 @@ export class viewModel {
 
   readonly leave = (): void => {
     trigger(document.getElementById(this.cancelDialogId), "closeModal");
-    this.dashboard.switchModule("configurations");
+    // The entries are dropped; the wizard starts again at its first page.
+    this.baseModel.registerComponent("system-configuration-home", "system-configuration");
+    this.dashboard.loadComponent("system-configuration-home", {});
   };
 
   /** The confirmation screen's way out: the dashboard, with the menu open again. */

@@ -159,7 +159,9 @@ export class viewModel {
     this.setHost({ selectedHost: "", hostSelected: false, disableSelection: false });
   };
 
+  /** Back to the wizard's first page, which starts the visit afresh: the set-up is not left half done. */
   readonly cancel = (): void => {
-    this.params.dashboard.switchModule("configurations");
+    this.params.baseModel.registerComponent("system-configuration-home", "system-configuration");
+    this.params.dashboard.loadComponent("system-configuration-home", {});
   };
 }
