@@ -178,6 +178,10 @@ test("the entities page in Arabic, right to left, its note on multiple entities 
 }) => {
   await signIn(page, "authadmin");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("System Configuration");
+  // The start's address, before the set-up is done, begins the wizard at the entities.
+  await page.goto("/index.html?module=system-configuration&page=system-configuration-start");
+  await expect(main(page).getByRole("heading", { name: "Entities", level: 3 })).toBeVisible();
+  await expect(row(page, "RYVO_BU")).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("تهيئة النظام");
