@@ -157,6 +157,8 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
       "System configurations have been saved successfully for selected entities, please re-start the application for the changes to take effect.",
     ),
   ).toBeVisible();
+  // The fourth save's reference, as the server answered it.
+  await expect(main(page)).toContainText("DAY1000004");
   await expectAccessible(page);
   const multi = await page.request.get("/qelm/v1/configurations/base/BaseConfig/properties/MULTI_ENTITY_CONFIGURATION");
   expect((await multi.json()).configResponseList[0].propertyValue).toBe("true");
