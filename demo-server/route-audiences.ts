@@ -41,8 +41,6 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/cz/v1/ManageUserSessions/:propertyId": V,
   "GET /qelm/v1/enumerations/locale": V,
   "GET /qelm/v1/entities": V,
-  "POST /qelm/v1/entities": AUTH_ADMIN,
-  "PUT /qelm/v1/entities/:businessUnitCode": AUTH_ADMIN,
 
   "POST /qelm/v1/2fa/:referenceNumber/resend": S,
   "GET /qelm/v1/securityQuestion/question/:questionId": S,
@@ -74,12 +72,6 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/configurations/restservices/properties/:serviceId": ADMINISTRATORS,
   "POST /qelm/v1/configurations/restservices/properties/:serviceId": ADMINISTRATORS,
   "DELETE /qelm/v1/configurations/restservices/properties/:serviceId": ADMINISTRATORS,
-  "GET /qelm/v1/enumerations/host": ADMINISTRATORS,
-  "GET /qelm/v1/enumerations/timeZone": ADMINISTRATORS,
-  "GET /qelm/v1/systemConfiguration/steps": ADMINISTRATORS,
-  "POST /qelm/v1/systemConfiguration/:host": AUTH_ADMIN,
-  "GET /qelm/v1/extConnection/validate/:gatewayIp/:port": AUTH_ADMIN,
-  "POST /qelm/v1/extConnection/validate/smtpServer": AUTH_ADMIN,
 
   "POST /qelm/v1/contents": S,
   "GET /qelm/v1/contents/:id": S,
@@ -719,6 +711,15 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/beneficiaries": TRADE_WRITERS,
   "PUT /qelm/v1/beneficiaries/:beneficiaryId": TRADE_WRITERS,
   "DELETE /qelm/v1/beneficiaries/:beneficiaryId": TRADE_WRITERS,
+  // The day-one set-up: entities added and renamed, the steps, the save and the connection checks.
+  "POST /qelm/v1/entities": AUTH_ADMIN,
+  "PUT /qelm/v1/entities/:businessUnitCode": AUTH_ADMIN,
+  "GET /qelm/v1/enumerations/host": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/timeZone": ADMINISTRATORS,
+  "GET /qelm/v1/systemConfiguration/steps": ADMINISTRATORS,
+  "POST /qelm/v1/systemConfiguration/:host": AUTH_ADMIN,
+  "GET /qelm/v1/extConnection/validate/:gatewayIp/:port": AUTH_ADMIN,
+  "POST /qelm/v1/extConnection/validate/smtpServer": AUTH_ADMIN,
 };
 
 /**
