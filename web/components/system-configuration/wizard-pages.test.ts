@@ -152,6 +152,13 @@ describe("the welcome", () => {
     ]);
   });
 
+  it("cancels back to the wizard's first page, which starts the visit afresh", () => {
+    const params = pageParams(wizardWith(row("RYVO_BU")));
+    new Welcome(params).cancel();
+    expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-home", {});
+    expect(params.dashboard.switchModule).not.toHaveBeenCalled();
+  });
+
   it("leaves the mode unread after a failed status read", async () => {
     const wizard = wizardWith(row("RYVO_BU"));
     const welcome = new Welcome(pageParams(wizard));
@@ -277,6 +284,13 @@ describe("the step menu", () => {
     const [save] = requests("createConfiguration");
     expect(save.args.slice(0, 3)).toEqual(["UBS", "RYVO_BU", flag === "true"]);
     expect(JSON.parse(String(save.args[3]))).toMatchObject({ determinantValue: "RYVO_BU", entityName: "Bank RYVO_BU" });
+  });
+
+  it("once the cancel is confirmed, drops the entries and starts again at the wizard's first page", async () => {
+    const { menu, params } = await menuOver("false");
+    menu.leave();
+    expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-home", {});
+    expect(requests("createConfiguration")).toHaveLength(0);
   });
 
   it("sends nothing for another status", async () => {
