@@ -27,6 +27,7 @@ const APPROVAL_MAINTAINERS = { roles: ["AdminMaker", "CorporateAdminMaker"] };
 const PURPOSE_READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
 const TRADE_READERS = { roles: ["CorporateUser"] };
 const TRADE_WRITERS = { roles: ["Maker"] };
+const AUTH_ADMIN = { roles: ["AuthAdmin"] };
 
 export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -770,6 +771,15 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/bills/discrepancies": TRADE_READERS,
   "GET /qelm/v1/bills/discrepancies/:billNumber": TRADE_READERS,
   "POST /qelm/v1/bills/discrepancies/:billNumber/customeracceptance": TRADE_WRITERS,
+  // The day-one set-up: entities added and renamed, the steps, the save and the connection checks.
+  "POST /qelm/v1/entities": AUTH_ADMIN,
+  "PUT /qelm/v1/entities/:businessUnitCode": AUTH_ADMIN,
+  "GET /qelm/v1/enumerations/host": ADMINISTRATORS,
+  "GET /qelm/v1/enumerations/timeZone": ADMINISTRATORS,
+  "GET /qelm/v1/systemConfiguration/steps": ADMINISTRATORS,
+  "POST /qelm/v1/systemConfiguration/:host": AUTH_ADMIN,
+  "GET /qelm/v1/extConnection/validate/:gatewayIp/:port": AUTH_ADMIN,
+  "POST /qelm/v1/extConnection/validate/smtpServer": AUTH_ADMIN,
 };
 
 /**

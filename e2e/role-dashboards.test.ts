@@ -99,7 +99,7 @@ test("a bank administrator opens maintenance screens from the activity list and 
     .getByRole("button", { name: "Day 1 Configuration" })
     .click();
   await expect(page).toHaveURL(/page=system-configuration-home/);
-  await expect(main(page).getByRole("heading", { name: "System set-up", level: 2 })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "System Configuration", level: 2 })).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
   await scrollThroughLanding(page);
@@ -128,13 +128,13 @@ test("an AuthAdmin administrator's dashboard gives way to the day-one set-up whi
   page,
 }) => {
   await signIn(page, "authadmin");
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText("System set-up");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("System Configuration");
   // Start-up sent the administrator to the set-up; the dashboard, when chosen, sends them back to it.
   const drawer = await openMenu(page);
   await drawer.getByRole("button", { name: "Dashboards" }).click();
   await drawer.locator(".app-menu__list--nested").getByRole("button", { name: "Overview" }).click();
   await expect(page).toHaveURL(/module=dashboard&page=system-configuration-home/);
-  await expect(main(page).getByRole("heading", { name: "System set-up", level: 2 })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "System Configuration", level: 2 })).toBeVisible();
   await expectAccessible(page);
 });
 

@@ -78,7 +78,8 @@ const landings = [
     menu: ADMIN_DASHBOARDS,
     widgets: true,
   },
-  { user: "authadmin", module: "system-configuration", title: "System set-up" },
+  // The day-one wizard, while the entity is not set up yet; walked in day-one-wizard.test.ts.
+  { user: "authadmin", module: "system-configuration", title: "System Configuration", screen: true },
   // The first-login set-up itself is walked in first-login.test.ts.
   { user: "firstlogin", module: "user-login-configuration", title: "User Login Flow", screen: true },
 ];

@@ -114,11 +114,20 @@ export function redact(value: unknown, name = "", depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => redact(item, "", depth + 1));
   if (value && typeof value === "object") {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = redact(item, key, depth + 1);
+    // A record that names its secret field by value (an input of a set-up step: {fieldName: "password",
+    // inputValues: "…"}) keeps that value nowhere either.
+    const named = (value as Record<string, unknown>).fieldName;
+    const secretRecord = typeof named === "string" && SECRET_NAME.test(named);
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = secretRecord && SECRET_VALUE_FIELDS.has(key) ? REDACTED : redact(item, key, depth + 1);
+    }
     return out;
   }
   return value;
 }
+
+/** The members that carry the value of a record named by its `fieldName`. */
+const SECRET_VALUE_FIELDS = new Set(["inputValues", "value", "defaultValue"]);
 
 /** The URL as it may be recorded: the secret query parameters' values replaced. */
 export function redactUrl(url: string): string {

@@ -48,8 +48,22 @@ describe("what the audit log never stores", () => {
     ["a PIN and a CVV", { cardPin: "4321", pin: "9876", cvv: "123", card: { cvv2: "456" } }],
     ["tokens", { accessToken: "eyJ.abc.def", TOKEN_ID: "777111", nested: [{ refreshToken: "r-1" }] }],
     ["a whole card number", { cardNumber: "4532015112830366", note: "paid by 4532 0151 1283 0366" }],
+    [
+      "a set-up step's mail password, named by its field",
+      {
+        configurationDTOs: [
+          {
+            inputDTOs: [
+              { fieldName: "userName", inputValues: "mailer" },
+              { fieldName: "password", inputValues: "Old-Secret-1" },
+            ],
+          },
+        ],
+      },
+    ],
   ])("keeps no trace of %s", (_case, body) => {
     const kept = JSON.stringify(redact(body));
+    if (JSON.stringify(body).includes("mailer")) expect(kept).toContain('"mailer"');
     for (const secret of ["Old-Secret-1", "New-Secret-2", "246810", "Lindenfeld", "4321", "9876", "123", "456"]) {
       if (JSON.stringify(body).includes(secret)) expect(kept).not.toContain(`"${secret}"`);
     }

@@ -1,10 +1,47 @@
 /**
- * GET "v1/entities": the business units, {businessUnitDTOs: [{businessUnitCode, businessUnitName}]}, in the
- * order of fixtures/entities.json. A visitor is shown every unit of the bank; a signed-in user only the units
- * the user may act in.
+ * "v1/entities": the business units.
+ *
+ * - GET "entities": {businessUnitDTOs: [{businessUnitCode, businessUnitName}]}, in the order of
+ *   fixtures/entities.json then of creation. A visitor is shown every unit of the bank; a signed-in user only the
+ *   units the user may act in.
+ * - POST "entities" {businessUnitCode, businessUnitName} adds a unit (the day-one set-up): a code of capitals,
+ *   digits and "_" up to 20, a name up to 100, a code not taken. Every bank administrator may act in it; it
+ *   counts its times in UTC until its time zone is set. 201.
+ * - PUT "entities/{businessUnitCode}" {businessUnitName, …} renames a unit the user may act in (other members
+ *   of the row are left alone); another unit answers as a missing one.
  */
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
+import type { Failure } from "../../server/envelope.ts";
+import { Failures } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+
+const CODE = /^[A-Z0-9_]{1,20}$/;
+export const NAME_LENGTH = 100;
+const AUTH_ADMIN = { config: { rest: { audience: { roles: ["AuthAdmin"] } } } };
+const EntityBody = Body({ businessUnitCode: OptionalScalar, businessUnitName: OptionalScalar });
+
+export const EntityFailures = {
+  badCode: {
+    status: 400,
+    code: "QELM_ENT_001",
+    detail: "An entity code has 1 to 20 capital letters, digits or underscores.",
+  },
+  badName: { status: 400, code: "QELM_ENT_002", detail: "An entity name has 1 to 100 characters." },
+  exists: { status: 400, code: "QELM_ENT_003", detail: "An entity of this code exists already." },
+  missing: { ...Failures.notFound, detail: "There is no entity of that code." },
+} satisfies Record<string, Failure>;
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** The name as kept: trimmed, or undefined when it breaks the rule. */
+export function cleanName(value: unknown): string | undefined {
+  const name = text(value).trim();
+  return name.length > 0 && name.length <= NAME_LENGTH ? name : undefined;
+}
+
+export const validCode = (value: unknown): boolean => CODE.test(text(value));
 
 export function registerEntityRoutes(app: FastifyInstance, state: DemoState): void {
   app.get("/qelm/v1/entities", { config: { rest: { audience: "visitor" } } }, async (request) => {
@@ -20,4 +57,44 @@ export function registerEntityRoutes(app: FastifyInstance, state: DemoState): vo
       })),
     };
   });
+
+  const written = (title: string) => ({ status: { result: "SUCCESSFUL", message: { title, type: "INFO" } } });
+
+  app.post<{ Body: Record<string, unknown> }>(
+    "/qelm/v1/entities",
+    { ...AUTH_ADMIN, schema: bodySchema(EntityBody) },
+    async (request, reply) => {
+      const code = request.body.businessUnitCode;
+      if (!validCode(code)) return sendFailure(reply, EntityFailures.badCode);
+      const name = cleanName(request.body.businessUnitName);
+      if (name === undefined) return sendFailure(reply, EntityFailures.badName);
+      const entityId = code as string;
+      if (state.entities.has(entityId)) return sendFailure(reply, EntityFailures.exists);
+      state.entities.set(entityId, { entityId, entityName: name, timeZoneOffset: 0 });
+      for (const user of state.users.values()) {
+        if (user.roles.includes("Administrator") && !user.accessibleEntities.includes(entityId)) {
+          user.accessibleEntities.push(entityId);
+          user.version += 1;
+        }
+      }
+      reply.code(201);
+      return written("The entity was added.");
+    },
+  );
+
+  app.put<{ Params: { businessUnitCode: string }; Body: Record<string, unknown> }>(
+    "/qelm/v1/entities/:businessUnitCode",
+    { ...AUTH_ADMIN, schema: bodySchema(EntityBody) },
+    async (request: FastifyRequest<{ Params: { businessUnitCode: string }; Body: Record<string, unknown> }>, reply) => {
+      const entity = state.entities.get(request.params.businessUnitCode);
+      const user = state.users.get(signedInUser(request));
+      if (!entity || !user?.accessibleEntities.includes(entity.entityId)) {
+        return sendFailure(reply, EntityFailures.missing);
+      }
+      const name = cleanName(request.body.businessUnitName);
+      if (name === undefined) return sendFailure(reply, EntityFailures.badName);
+      entity.entityName = name;
+      return written("The entity was saved.");
+    },
+  );
 }

@@ -39,6 +39,7 @@ import {
   keyFieldsOf,
   kindOfType,
 } from "./configuration-store.ts";
+import { registerDayOneRoutes, timeZoneRefusal, timeZoneWritten } from "./day-one.ts";
 
 /** A write of one entry: its record's members are read as texts by the store. */
 const WriteBody = Body({
@@ -109,6 +110,7 @@ export function registerConfigurationRoutes(
     }
     return held;
   };
+  registerDayOneRoutes(app, state, store, fixturesDir);
 
   if (testMode) {
     app.post("/__test/configurations", async (request, reply) => {
@@ -242,10 +244,13 @@ export function registerConfigurationRoutes(
     const body = request.body as { userLocaleId?: unknown; configRequestList: Record<string, unknown>[] };
     const record = { ...body.configRequestList[0] };
     if (body.userLocaleId !== undefined && body.userLocaleId !== null) record.userLocaleId = body.userLocaleId;
+    const zoneRefusal = timeZoneRefusal(state, request, categoryId, record);
+    if (zoneRefusal) return sendFailure(reply, zoneRefusal);
     const outcome = adding
       ? store().add(categoryId, request.entity, record)
       : store().update(categoryId, request.entity, record);
     if (isFailure(outcome)) return sendFailure(reply, outcome);
+    timeZoneWritten(state, request, categoryId, record);
     if (adding) reply.code(201);
     return written(adding ? TITLES.added : TITLES.saved);
   };

@@ -14,10 +14,14 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   },
 }));
 
+// A screen not built yet pairs this markup with the view model of `placeholderScreen`.
+const PLACEHOLDER_TEMPLATE = `<section class="placeholder-screen" data-bind="attr: {'aria-labelledby': headingId}">
+  <h2 data-bind="text: title, attr: {id: headingId}"></h2>
+  <p data-bind="text: message"></p>
+</section>`;
+const { placeholderScreen } = await import("./placeholder-screen");
 const screens = {
-  "system-configuration-home": await import(
-    "@components/system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings"
-  ),
+  systemConfiguration: { template: PLACEHOLDER_TEMPLATE, viewModel: await placeholderScreen("systemConfiguration") },
 };
 const pending = await import("./pending-screen");
 const { registerScreen, PENDING_SCREEN_MODULE } = pending;
@@ -31,7 +35,7 @@ function render(module: { viewModel: new (params: any) => object; template: stri
 }
 
 describe("placeholder screens", () => {
-  it.each([["system-configuration-home", "System set-up"]] as const)(
+  it.each([["systemConfiguration", "System set-up"]] as const)(
     "%s says plainly that it is not available yet",
     (name, title) => {
       const headerName = vi.fn();

@@ -1,6 +1,224 @@
-/** Stands in for the "system-configuration-home" screen until it is built: says plainly that it is not available yet. */
-import { placeholderScreen } from "@components/shared/placeholder/placeholder-screen";
+/**
+ * The set-up wizard's entry page: the bank's entities with their time zones, corrected row by row, and
+ * entities added for this installation. Continue takes the entities to the welcome, where each is set up in
+ * turn. Every page after this one shares the wizard state made here.
+ */
+
+import {
+  enumerationData,
+  SystemConfigurationModel,
+} from "@components/system-configuration/model/system-configuration-model.ts";
+import type { WizardParams } from "@components/system-configuration/model/wizard-page.ts";
+import { choiceOf } from "@components/system-configuration/model/wizard-page.ts";
+import {
+  applyPattern,
+  applyTimeZone,
+  codeOf,
+  type EntityRow,
+  entityRow,
+  newEntityRow,
+  propertyValueOf,
+  rowsEnteringWizard,
+  timeZoneBody,
+  toCleanJson,
+} from "@components/system-configuration/model/wizard-rules.ts";
+import { newWizardState } from "@components/system-configuration/model/wizard-state.ts";
+import { registerKit } from "@kit/index.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import { ValidationTracker } from "@kit/validation-tracker.ts";
+import { lengthValidator, regExpValidator } from "@kit/validators.ts";
+import ko from "knockout";
 import template from "../template/system-configuration-home.html?raw";
+import "../template/system-configuration-home.scss";
 
 export { template };
-export const viewModel = await placeholderScreen("systemConfiguration");
+
+export interface HomeTexts {
+  [key: string]: any;
+  buttons: { addEntity: string };
+  common: Record<string, string>;
+}
+
+const nls = await loadBundle<HomeTexts>("resources/nls/system-configuration-home");
+registerKit();
+
+const TOOLTIP_GAP = 50;
+
+export class viewModel {
+  readonly nls = nls;
+  readonly wizard = newWizardState();
+  readonly entities = this.wizard.entities;
+  readonly newEntities = this.wizard.newEntities;
+  readonly idPrefix: string;
+  readonly tooltipId: string;
+  readonly holderId: string;
+  readonly entitiesLoaded = ko.observable(false);
+  readonly timeZonesLoaded = ko.observable(false);
+  readonly timeZoneOptions = ko.observableArray<{ value: string; label: string }>([]);
+  readonly multiEntity = ko.observable("YES");
+  readonly dataSharing = ko.observable("YES");
+  readonly multiEntityDisabled = ko.observable(false);
+  readonly tooltipShown = ko.observable(false);
+  readonly validationTracker = new ValidationTracker();
+  readonly yesNo = [
+    { value: "YES", label: nls.common.yes },
+    { value: "NO", label: nls.common.no },
+  ];
+  readonly codeValidators = [regExpValidator({ pattern: "[A-Z0-9_]{1,20}", messageDetail: nls.codeRule })];
+  readonly nameValidators = [lengthValidator({ min: 1, max: 100, messageDetail: nls.nameRule })];
+  readonly applyPattern = applyPattern;
+  readonly toCleanJson = toCleanJson;
+  private readonly params: WizardParams;
+
+  constructor(params: WizardParams) {
+    this.params = params;
+    this.idPrefix = `system-configuration-home-${params.baseModel.incrementIdCount()}`;
+    this.tooltipId = `${this.idPrefix}-tooltip`;
+    this.holderId = `${this.idPrefix}-tooltip-holder`;
+    params.dashboard.headerName(nls.systemConfiguration);
+    this.load();
+    SystemConfigurationModel.fetchTimeZoneList().then(
+      (answer) => {
+        this.timeZoneOptions(enumerationData(answer).map((zone) => ({ value: zone.code, label: zone.description })));
+        this.timeZonesLoaded(true);
+      },
+      () => undefined,
+    );
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const status = propertyValueOf(await SystemConfigurationModel.fetchSystemConfigurationDetails());
+      if (status) this.wizard.systemConfigurationStatus = status;
+    } catch {
+      // The message box shows why; the status stays unread.
+    }
+    try {
+      const answer = await SystemConfigurationModel.getEntitiesList();
+      const received = answer?.businessUnitDTOs ?? [];
+      if (received.length > 0) {
+        const rows = received.map(entityRow);
+        this.entities(rows);
+        if (rows.length > 1) this.multiEntityDisabled(true);
+        if (this.wizard.systemConfigurationStatus === "false" && rows.length === 1) {
+          this.wizard.defaultEntityFetched(codeOf(rows[0]));
+        }
+        for (const row of rows) {
+          SystemConfigurationModel.fetchTimeZone(codeOf(row)).then(
+            (zone) => applyTimeZone(this.entities(), zone),
+            () => undefined,
+          );
+        }
+      }
+    } catch {
+      // The message box shows why; the list stays empty.
+    }
+    this.entitiesLoaded(true);
+  }
+
+  /** The zone select's value of a row, bound to its zone code. */
+  zoneChoice = (row: EntityRow): ko.Computed<string[]> => {
+    let choice = row.temp_zoneChoice as ko.Computed<string[]> | undefined;
+    if (!choice) {
+      choice = choiceOf(row.temp_timeZone);
+      row.temp_zoneChoice = choice;
+    }
+    return choice;
+  };
+
+  zoneLabel = (row: EntityRow): string =>
+    this.timeZoneOptions().find((zone) => zone.value === row.temp_timeZone())?.label ?? row.temp_timeZone();
+
+  /** A row's fields keep their ids while rows are added or removed around it (a control takes its id once). */
+  private readonly rowNumbers = new WeakMap<EntityRow, number>();
+
+  fieldId = (kind: string, row: EntityRow, added = false): string => {
+    let number = this.rowNumbers.get(row);
+    if (number === undefined) {
+      number = this.params.baseModel.incrementIdCount();
+      this.rowNumbers.set(row, number);
+    }
+    return `${this.idPrefix}-${added ? "new" : "row"}-${number}-${kind}`;
+  };
+
+  readonly editEntity = (position: number): void => {
+    const row = this.entities()[position];
+    row?.temp_edit(!row.temp_edit());
+  };
+
+  readonly saveEntity = (position: number): void => {
+    const row = this.entities()[position];
+    if (!row) return;
+    const code = codeOf(row);
+    SystemConfigurationModel.saveEntities(toCleanJson(row), code).then(
+      () => row.temp_edit(false),
+      () => undefined,
+    );
+    SystemConfigurationModel.saveTimeZone(timeZoneBody(row), code).catch(() => undefined);
+  };
+
+  readonly addEntity = (): void => {
+    this.newEntities.push(newEntityRow());
+  };
+
+  readonly deleteEntity = (position: number): void => {
+    this.newEntities.splice(position, 1);
+  };
+
+  readonly editNewEntity = (position: number): void => {
+    const row = this.newEntities()[position];
+    row?.temp_add?.(!row.temp_add());
+  };
+
+  readonly saveNewEntity = (position: number): void => {
+    const row = this.newEntities()[position];
+    if (!row) return;
+    row.temp_add?.(false);
+    const code = codeOf(row);
+    SystemConfigurationModel.createEntity({ businessUnitCode: code, businessUnitName: row.businessUnitName() }).then(
+      () => {
+        SystemConfigurationModel.saveTimeZone(timeZoneBody(row), code).catch(() => undefined);
+      },
+      () => undefined,
+    );
+  };
+
+  readonly goToSystemConfiguration = (): void => {
+    if (!this.params.baseModel.showComponentValidationErrors(this.validationTracker)) return;
+    // Appended without notice: the table shown stays as it is, the later pages read the longer list.
+    this.entities.peek().push(...rowsEnteringWizard(this.newEntities()));
+    this.params.baseModel.registerComponent("system-configuration-welcome", "system-configuration");
+    this.params.dashboard.loadComponent("system-configuration-welcome", {}, this);
+  };
+
+  readonly showToolTip = (tooltipId = this.tooltipId, holderId = this.holderId): void => {
+    const box = document.getElementById(tooltipId);
+    const holder = document.getElementById(holderId);
+    if (box && holder) {
+      this.tooltipShown(true);
+      const height = box.offsetHeight;
+      const fromTop = holder.getBoundingClientRect().top;
+      const top = fromTop > height ? holder.offsetTop - height : holder.offsetTop + TOOLTIP_GAP;
+      box.style.top = `${top}px`;
+      box.style.left = `${holder.offsetLeft - box.offsetWidth / 2}px`;
+    }
+    this.tooltipShown(true);
+  };
+
+  readonly hideToolTip = (_tooltipId = this.tooltipId): void => {
+    this.tooltipShown(false);
+  };
+
+  readonly toggleToolTip = (): void => {
+    if (this.tooltipShown()) this.hideToolTip();
+    else this.showToolTip();
+  };
+
+  readonly tooltipKey = (_data: unknown, event: KeyboardEvent): boolean => {
+    if (event.key === "Escape" && this.tooltipShown()) {
+      this.hideToolTip();
+      return false;
+    }
+    return true;
+  };
+}

@@ -1,0 +1,407 @@
+/**
+ * The wizard's pages over a REST model that answers when the test says so: what each page reads and
+ * sends, and what it does with answers that come late or not at all.
+ */
+import ko from "knockout";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { entityRow, newEntityRow, type StepRecord } from "./model/wizard-rules";
+import { newWizardState, type WizardState } from "./model/wizard-state";
+
+vi.mock("@kit/l10n", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadBundle: async (id: string) => {
+    const name = id.replace("resources/nls/", "");
+    const bundles: Record<string, () => Promise<{ default: { root: unknown } }>> = {
+      "system-configuration-welcome": () => import("@nls/system-configuration-welcome"),
+      "system-configuration-start": () => import("@nls/system-configuration-start"),
+      "system-configuration-menu": () => import("@nls/system-configuration-menu"),
+      "configuration-details": () => import("@nls/configuration-details"),
+    };
+    return (await bundles[name]()).default.root;
+  },
+}));
+
+/** A request the test answers (or fails) when it chooses. */
+interface Pending {
+  name: string;
+  args: unknown[];
+  resolve: (answer: unknown) => void;
+  reject: (failure: unknown) => void;
+}
+const pending: Pending[] = [];
+const request =
+  (name: string) =>
+  (...args: unknown[]) =>
+    new Promise((resolve, reject) => pending.push({ name, args, resolve, reject }));
+
+vi.mock("./model/system-configuration-model.ts", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./model/system-configuration-model")>();
+  const names = Object.keys(original.SystemConfigurationModel);
+  return {
+    ...original,
+    SystemConfigurationModel: Object.fromEntries(names.map((name) => [name, request(name)])),
+  };
+});
+
+const { viewModel: Welcome } = await import(
+  "./system-configuration-welcome/ko/bindings/system-configuration-welcome-bindings"
+);
+const { viewModel: Start } = await import(
+  "./system-configuration-start/ko/bindings/system-configuration-start-bindings"
+);
+const { viewModel: Menu, CONFIRM_TEMPLATE } = await import(
+  "./system-configuration-menu/ko/bindings/system-configuration-menu-bindings"
+);
+const { viewModel: Details } = await import("./configuration-details/ko/bindings/configuration-details-bindings");
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const requests = (name: string) => pending.filter((entry) => entry.name === name);
+const property = (value: string) => ({ configResponseList: [{ propertyValue: value }] });
+
+function pageParams(wizard?: WizardState) {
+  const baseModel = {
+    registerComponent: vi.fn(),
+    registerElement: vi.fn(),
+    incrementIdCount: vi.fn(() => 7),
+    showComponentValidationErrors: vi.fn(() => true),
+    showMessages: vi.fn(),
+    format: (text: string, values: Record<string, string>) =>
+      text.replace(/\{(\w+)\}/g, (_whole, key: string) => values[key] ?? ""),
+  };
+  const dashboard = { loadComponent: vi.fn(), headerName: ko.observable(""), switchModule: vi.fn() };
+  return { rootModel: wizard ? { wizard } : undefined, baseModel, dashboard };
+}
+
+function wizardWith(...rows: ReturnType<typeof entityRow>[]): WizardState {
+  const wizard = newWizardState();
+  wizard.entities(rows);
+  return wizard;
+}
+const row = (code: string, name = `Bank ${code}`) => entityRow({ businessUnitCode: code, businessUnitName: name });
+
+beforeEach(() => {
+  pending.length = 0;
+});
+
+describe("the welcome", () => {
+  it("reads the first entity's mode and host together; a stored host is fixed", async () => {
+    const wizard = wizardWith(row("RYVO_BU"), row("RYVO_GB"));
+    new Welcome(pageParams(wizard));
+    expect(pending.map((entry) => [entry.name, entry.args[0]])).toEqual([
+      ["getHostList", undefined],
+      ["getSystemConfiguration", "RYVO_BU"],
+      ["getHostSelection", "RYVO_BU"],
+    ]);
+    requests("getSystemConfiguration")[0].resolve(property("true"));
+    requests("getHostSelection")[0].resolve(property("FCR"));
+    await settle();
+    expect([wizard.mode(), wizard.selectedHost(), wizard.hostSelected(), wizard.disableSelection()]).toEqual([
+      "view",
+      "FCR",
+      true,
+      true,
+    ]);
+  });
+
+  it("reads no host for an entity added on the first page: the choice is free", () => {
+    const added = { ...newEntityRow(), businessUnitCode: ko.observable("RYVO_SG") };
+    added.businessUnitName("Marulo Bank Singapore");
+    const wizard = wizardWith(added);
+    new Welcome(pageParams(wizard));
+    expect(requests("getHostSelection")).toHaveLength(0);
+    expect([wizard.hostSelected(), wizard.disableSelection()]).toEqual([false, false]);
+  });
+
+  it("takes the host only from the user's own choice, not from a value the page set", () => {
+    const wizard = wizardWith(row("RYVO_AE"));
+    const welcome = new Welcome(pageParams(wizard));
+    welcome.hostChanged(undefined, { value: ["UBS"], optionMetadata: { writeback: "ignore" } });
+    expect(wizard.selectedHost()).toBeUndefined();
+    welcome.hostChanged(undefined, { value: ["UBS"], optionMetadata: { writeback: "shouldWrite" } });
+    expect([wizard.selectedHost(), wizard.hostSelected()]).toEqual(["UBS", true]);
+  });
+
+  it("drops the late answers of an entity that is no longer current", async () => {
+    const wizard = wizardWith(row("RYVO_BU"), row("RYVO_AE"));
+    const welcome = new Welcome(pageParams(wizard));
+    const [firstMode] = requests("getSystemConfiguration");
+    const [firstHost] = requests("getHostSelection");
+    welcome.pickEntity("RYVO_AE");
+    expect([wizard.currentEntity(), wizard.currentEntityName(), welcome.modeKnown()]).toEqual([
+      "RYVO_AE",
+      "Bank RYVO_AE",
+      false,
+    ]);
+    firstMode.resolve(property("true"));
+    firstHost.resolve(property("UBS"));
+    await settle();
+    expect([welcome.modeKnown(), wizard.mode(), wizard.selectedHost(), wizard.disableSelection()]).toEqual([
+      false,
+      "create",
+      undefined,
+      false,
+    ]);
+    requests("getSystemConfiguration")[1].resolve(property("false"));
+    requests("getHostSelection")[1].resolve(property(""));
+    await settle();
+    expect([welcome.modeKnown(), wizard.mode(), wizard.hostSelected(), wizard.disableSelection()]).toEqual([
+      true,
+      "create",
+      false,
+      false,
+    ]);
+  });
+
+  it("cancels back to the wizard's first page, which starts the visit afresh", () => {
+    const params = pageParams(wizardWith(row("RYVO_BU")));
+    new Welcome(params).cancel();
+    expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-home", {});
+    expect(params.dashboard.switchModule).not.toHaveBeenCalled();
+  });
+
+  it("leaves the mode unread after a failed status read", async () => {
+    const wizard = wizardWith(row("RYVO_BU"));
+    const welcome = new Welcome(pageParams(wizard));
+    requests("getSystemConfiguration")[0].reject(new Error("503"));
+    await settle();
+    expect(welcome.modeKnown()).toBe(false);
+  });
+});
+
+describe("the start", () => {
+  it("from the welcome keeps its host and reads nothing", () => {
+    const wizard = wizardWith(row("RYVO_BU"));
+    wizard.selectedHost("UBS");
+    wizard.hostSelected(true);
+    const params = pageParams(wizard);
+    const start = new Start(params);
+    expect(pending).toHaveLength(0);
+    expect(start.wizard.selectedHost()).toBe("UBS");
+    expect(params.baseModel.registerComponent).toHaveBeenCalledWith(
+      "system-configuration-menu",
+      "system-configuration",
+    );
+  });
+
+  it.each([
+    ["true", "shows the steps with the stored host", false],
+    ["false", "begins the wizard again with the entities", true],
+    ["", "begins the wizard again with the entities", true],
+  ])("opened alone with the set-up done %j %s", async (multi, _case, toHome) => {
+    const params = pageParams();
+    const start = new Start(params);
+    expect(start.wizard.mode()).toBe("view");
+    requests("fetchConfigurationDetails")[0].resolve(property(multi));
+    await settle();
+    if (toHome) {
+      expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-home", {}, start);
+      expect(requests("getHostSelection")).toHaveLength(0);
+      return;
+    }
+    expect(start.hostConfigurationDone()).toBe(true);
+    requests("getHostSelection")[0].resolve(property("FCR"));
+    await settle();
+    expect([start.wizard.selectedHost(), start.wizard.hostSelected()]).toEqual(["FCR", true]);
+    expect(params.dashboard.loadComponent).not.toHaveBeenCalled();
+  });
+});
+
+const input = (fieldName: string, type = "TEXT", required = true) => ({
+  fieldName,
+  type,
+  inputValues: "",
+  uiDefinition: { label: fieldName, required },
+});
+const STEPS: StepRecord[] = [
+  {
+    id: "HOST_DETAILS",
+    name: "Host Details",
+    order: 0,
+    configurationItemDTOs: [{ id: "GW", handler: "h", inputDTOs: [input("gateway_ip"), input("port")] }],
+  },
+  {
+    id: "MAIL_SERVER",
+    name: "Mail Server",
+    order: 1,
+    configurationItemDTOs: [
+      {
+        id: "MAIL",
+        handler: "m",
+        inputDTOs: [
+          input("server_name"),
+          input("port"),
+          input("from_email", "EMAIL"),
+          input("to_email", "EMAIL", false),
+          { ...input("authFlag", "RADIO", false), inputValues: "Y" },
+          input("userName", "TEXT", false),
+          input("password", "PASSWORD", false),
+        ],
+      },
+    ],
+  },
+];
+
+/** The menu of a wizard of three entities, its steps loaded, the first step's page standing. */
+async function menuOver(status: string) {
+  const wizard = wizardWith(row("RYVO_BU"), row("RYVO_GB"), row("RYVO_AE"));
+  wizard.currentEntity("RYVO_BU");
+  wizard.currentEntityName("Bank RYVO_BU");
+  wizard.selectedHost("UBS");
+  wizard.systemConfigurationStatusCurrent(status);
+  const params = pageParams(wizard);
+  const menu = new Menu(params);
+  requests("fetchSteps")[0].resolve({ configurationDTOs: structuredClone(STEPS) });
+  await settle();
+  const details = () => {
+    const shown = menu.shown();
+    if (!shown) throw new Error("no step shown");
+    return new Details({ ...params, rootModel: menu, entry: shown });
+  };
+  return { menu, params, wizard, details };
+}
+
+describe("the step menu", () => {
+  it("asks for the chosen host's steps and refuses Next while the step is invalid", async () => {
+    const { menu, params, details } = await menuOver("false");
+    expect(requests("fetchSteps")[0].args).toEqual(["UBS"]);
+    // Until the step's page stands there is nothing to check, so Next waits for it.
+    menu.next();
+    expect(menu.shown()?.id).toBe("HOST_DETAILS");
+    details();
+    params.baseModel.showComponentValidationErrors.mockReturnValueOnce(false);
+    menu.next();
+    expect(menu.shown()?.id).toBe("HOST_DETAILS");
+    menu.next();
+    expect([menu.shown()?.id, menu.allStepsDone(), menu.previousShown()]).toEqual(["MAIL_SERVER", true, true]);
+  });
+
+  it.each([
+    ["false", "true"],
+    ["true", "false"],
+  ])("saves an entity whose status is %j with the first-time flag %s", async (status, flag) => {
+    const { menu } = await menuOver(status);
+    menu.save();
+    const [save] = requests("createConfiguration");
+    expect(save.args.slice(0, 3)).toEqual(["UBS", "RYVO_BU", flag === "true"]);
+    expect(JSON.parse(String(save.args[3]))).toMatchObject({ determinantValue: "RYVO_BU", entityName: "Bank RYVO_BU" });
+  });
+
+  it("once the cancel is confirmed, drops the entries and starts again at the wizard's first page", async () => {
+    const { menu, params } = await menuOver("false");
+    menu.leave();
+    expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-home", {});
+    expect(requests("createConfiguration")).toHaveLength(0);
+  });
+
+  it("sends nothing for another status", async () => {
+    const { menu } = await menuOver("");
+    menu.save();
+    expect(requests("createConfiguration")).toHaveLength(0);
+  });
+
+  it("goes on with the next entity after each save and ends on the confirmation after the last", async () => {
+    const { menu, params, wizard } = await menuOver("false");
+    const answer = { status: 201, responseJSON: { status: { referenceNumber: "DAY1000001" } } };
+    menu.postHandler(answer as never);
+    expect([wizard.currentEntity(), wizard.currentEntityName()]).toEqual(["RYVO_GB", "Bank RYVO_GB"]);
+    menu.postHandler(answer as never);
+    expect(wizard.currentEntity()).toBe("RYVO_AE");
+    expect(params.dashboard.loadComponent).not.toHaveBeenCalled();
+    menu.postHandler(answer as never);
+    expect(params.dashboard.loadComponent).toHaveBeenCalledWith(
+      "confirm-screen",
+      expect.objectContaining({ jqXHR: answer, template: CONFIRM_TEMPLATE }),
+      menu,
+    );
+    expect(wizard.entities().map((entity) => entity.temp_configurationDone())).toEqual([true, true, true]);
+  });
+
+  it("forgets the mail password once the entity is saved; a failed save keeps the entries", async () => {
+    const { menu, details } = await menuOver("false");
+    details();
+    menu.next();
+    const page = details();
+    const password = page.inputs().find((shown) => shown.fieldName === "password");
+    password?.value("Mailer#2026");
+    menu.save();
+    requests("createConfiguration")[0].reject(new Error("400"));
+    await settle();
+    const stored = () => menu.walk?.entries[1].configuration.configurationItemDTOs?.[0].inputDTOs?.[6];
+    expect(stored()?.inputValues).toBe("Mailer#2026");
+    menu.postHandler({ status: 201 } as never);
+    expect(stored()?.inputValues).toBe("");
+    expect(password?.value()).toBe("");
+  });
+});
+
+describe("the step page's checks", () => {
+  it.each([
+    ["an empty port", "10.20.4.11", "", "UBS"],
+    ["an empty gateway", "", "7003", "UBS"],
+    ["no host", "10.20.4.11", "7003", ""],
+  ])("with %s says what is missing and sends nothing", async (_case, gateway, port, host) => {
+    const { details, params, wizard } = await menuOver("false");
+    wizard.selectedHost(host);
+    const page = details();
+    page.inputs()[0].value(gateway);
+    page.inputs()[1].value(port);
+    page.validateHostConnectivity();
+    expect(requests("validateHostConnectivity")).toHaveLength(0);
+    expect(params.baseModel.showMessages).toHaveBeenCalledWith(null, ["Please enter Gateway IP and Port"], "ERROR");
+  });
+
+  it.each([
+    [true, "Test Successful", "INFO"],
+    [false, "Host Unreachable", "ERROR"],
+    [undefined, undefined, undefined],
+  ])("sends the host check with the chosen host and reports a status %j", async (status, text, kind) => {
+    const { details, params } = await menuOver("false");
+    const page = details();
+    page.inputs()[0].value("10.20.4.11");
+    page.inputs()[1].value("7003");
+    page.validateHostConnectivity();
+    const [check] = requests("validateHostConnectivity");
+    expect(check.args).toEqual(["10.20.4.11", "7003", "UBS"]);
+    check.resolve({ status });
+    await settle();
+    if (text) expect(params.baseModel.showMessages).toHaveBeenCalledWith(null, [text], kind);
+    else expect(params.baseModel.showMessages).not.toHaveBeenCalled();
+  });
+
+  it("sends the test mail without credentials once authentication is off, and empties them", async () => {
+    const { menu, details } = await menuOver("false");
+    details();
+    menu.next();
+    const page = details();
+    const field = (name: string) => page.inputs().find((shown) => shown.fieldName === name);
+    expect(page.credentialsShown()).toBe(true);
+    expect(field("password")?.required()).toBe(true);
+    for (const [name, value] of [
+      ["server_name", "smtp.marulobank.example"],
+      ["port", "587"],
+      ["from_email", "noreply@marulobank.example"],
+      ["to_email", "it@marulobank.example"],
+      ["userName", "mailer"],
+      ["password", "Mailer#2026"],
+    ]) {
+      field(name)?.value(value);
+    }
+    field("authFlag")?.value("N");
+    page.authChanged();
+    expect([page.credentialsShown(), field("password")?.value(), field("password")?.required()]).toEqual([
+      false,
+      "",
+      false,
+    ]);
+    page.validateSmtpServerConnectivity();
+    expect(JSON.parse(String(requests("validateSmtpServerConnectivity")[0].args[0]))).toEqual({
+      serverName: "smtp.marulobank.example",
+      fromEmailAddress: "noreply@marulobank.example",
+      port: "587",
+      recipientAddress: "it@marulobank.example",
+      userName: null,
+      password: null,
+      authenticationFlag: false,
+    });
+  });
+});

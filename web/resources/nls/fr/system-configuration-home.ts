@@ -1,0 +1,33 @@
+export default {
+  systemConfiguration: "Configuration du système",
+  isMultientity: "Votre installation a-t-elle plusieurs entités",
+  isDomainSharing: "Votre installation partage-t-elle des données",
+  multiEntityTooltip:
+    "Le multi-entité permet à plusieurs entités ou marques d'une même banque de fonctionner sur la même plateforme",
+  entityId: "Code de l'entité",
+  entityName: "Nom de l'entité",
+  timeZone: "Fuseau horaire",
+  selectTimeZone: "Choisir le fuseau horaire",
+  editalt: "Cliquer pour modifier l'entité",
+  editTitle: "Cliquer pour modifier l'entité",
+  saveAlt: "Cliquer pour enregistrer l'entité",
+  saveTitle: "Cliquer pour enregistrer l'entité",
+  deleteAlt: "Cliquer pour supprimer l'entité",
+  deleteTitle: "Cliquer pour supprimer l'entité",
+  continue: "Continuer",
+  moreInformation: "En savoir plus sur le multi-entité",
+  codeRule: "Jusqu'à 20 majuscules, chiffres ou tirets bas",
+  nameRule: "De 1 à 100 caractères",
+  entities: "Entités",
+  actions: "Actions",
+  buttons: {
+    addEntity: "Ajouter une entité",
+  },
+  common: {
+    edit: "Modifier",
+    yes: "Oui",
+    no: "Non",
+    save: "Enregistrer",
+    cancel: "Annuler",
+  },
+};

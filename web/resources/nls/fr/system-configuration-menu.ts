@@ -1,0 +1,30 @@
+export default {
+  buttons: {
+    save: "Enregistrer",
+    cancel: "Annuler",
+    next: "Suivant",
+    confirm: "Confirmer",
+    confirmation: "Confirmation",
+    edit: "Modifier",
+    previous: "Précédent",
+    no: "Non",
+    yes: "Oui",
+    ok: "OK",
+    continue: "Continuer",
+    entity: "entité{index}",
+    dashboard: "Aller au tableau de bord",
+  },
+  message: {
+    cancel: "Toutes les modifications seront perdues. Voulez-vous continuer ?",
+    confirmSubmission: "L'entité a été enregistrée. Veuillez continuer avec l'entité suivante.",
+    restartSystem:
+      "Les configurations du système ont été enregistrées pour les entités choisies ; redémarrez l'application pour les appliquer.",
+  },
+  entityName: "Entité : {entity}",
+  gridLable: "Propriétés obligatoires du premier jour",
+  dynamicModule: "Module dynamique",
+  summaryText: "Pour vérifier si l'administrateur a terminé la configuration multi-entité",
+  steps: "Étapes",
+  reached: "atteinte",
+  notReached: "pas encore atteinte",
+};
