@@ -2,6 +2,8 @@
 import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { registerBeneficiaryRoutes } from "./beneficiaries.ts";
+import { registerGuaranteeServicingRoutes } from "./guarantee-servicing.ts";
+import { registerGuaranteeRoutes } from "./guarantees.ts";
 import { registerLetterOfCreditRoutes } from "./letters-of-credit.ts";
 import { registerTradeLookupRoutes } from "./lookups.ts";
 import { registerTradeDocumentReaders } from "./trade-documents.ts";
@@ -10,5 +12,7 @@ export function registerTradeFinanceRoutes(app: FastifyInstance, state: DemoStat
   registerTradeLookupRoutes(app, state, fixturesDir);
   registerLetterOfCreditRoutes(app, state, fixturesDir);
   registerBeneficiaryRoutes(app, state, fixturesDir);
+  registerGuaranteeRoutes(app, state, fixturesDir);
+  registerGuaranteeServicingRoutes(app, state, fixturesDir);
   registerTradeDocumentReaders(state, fixturesDir);
 }
