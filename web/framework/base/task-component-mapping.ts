@@ -462,6 +462,19 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "initiate-lc", module: "trade-finance/letter-of-credit" },
     reviewComponent: { name: "review-lc", module: "trade-finance/letter-of-credit" },
   },
+  // An outward guarantee application: read-only in review, as are its change of documents and its amendment.
+  TF_N_CBG: {
+    initComponent: { name: "review-guarantee", module: "trade-finance/guarantee" },
+    reviewComponent: { name: "review-guarantee", module: "trade-finance/guarantee" },
+  },
+  TF_N_UBD: {
+    initComponent: { name: "review-attach-documents", module: "trade-finance/guarantee" },
+    reviewComponent: { name: "review-attach-documents", module: "trade-finance/guarantee" },
+  },
+  TF_N_ABG: {
+    initComponent: { name: "review-amendment", module: "trade-finance/guarantee" },
+    reviewComponent: { name: "review-amendment", module: "trade-finance/guarantee" },
+  },
   // A trade beneficiary's creation, change and deletion: the pending record, read-only.
   TF_N_CBN: {
     initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },

@@ -70,6 +70,8 @@ export default {
         "trade-finance-menu": "Trade Finance",
         "lc-nav-bar": "Initiate Letter Of Credit",
         "search-beneficiary-maintenance": "Beneficiary Maintenance",
+        "guarantee-list": "Initiate Outward Guarantee",
+        "outward-guarantees": "Outward Guarantees",
         "fund-transfer-history": "Fund Transfer History",
         "fund-transfer-view-details": "Payment Details",
         "create-fund-request": "Request Funds",

@@ -66,6 +66,8 @@ export default {
       "trade-finance-menu": "التمويل التجاري",
       "lc-nav-bar": "إصدار خطاب اعتماد",
       "search-beneficiary-maintenance": "إدارة المستفيدين التجاريين",
+      "guarantee-list": "إصدار ضمان صادر",
+      "outward-guarantees": "الضمانات الصادرة",
       "fund-transfer-history": "سجل تحويل الأموال",
       "fund-transfer-view-details": "تفاصيل الدفعة",
       "create-fund-request": "طلب أموال",

@@ -58,6 +58,8 @@ export default {
       "trade-finance-menu": "Financement du commerce",
       "lc-nav-bar": "Émettre une lettre de crédit",
       "search-beneficiary-maintenance": "Gestion des bénéficiaires",
+      "guarantee-list": "Émettre une garantie sortante",
+      "outward-guarantees": "Garanties émises",
       "fund-transfer-history": "Historique des virements",
       "fund-transfer-view-details": "Détails du paiement",
       "create-fund-request": "Demander des fonds",
