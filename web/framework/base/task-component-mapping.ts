@@ -468,8 +468,8 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     reviewComponent: { name: "review-guarantee", module: "trade-finance/guarantee" },
   },
   TF_N_UBD: {
-    initComponent: { name: "review-attach-documents", module: "trade-finance/guarantee" },
-    reviewComponent: { name: "review-attach-documents", module: "trade-finance/guarantee" },
+    initComponent: { name: "review-attach-documents", module: "trade-finance" },
+    reviewComponent: { name: "review-attach-documents", module: "trade-finance" },
   },
   TF_N_ABG: {
     initComponent: { name: "review-amendment", module: "trade-finance/guarantee" },

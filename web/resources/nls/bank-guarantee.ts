@@ -241,9 +241,11 @@ export default {
       chooseFile: "Choose a file to attach to the guarantee.",
       upload: "Upload",
       submitDocuments: "Submit Document Changes",
+      removedDocuments: "Removed Documents",
     },
     errors: {
       invalidSwiftId: "Please enter a SWIFT code of at most 20 letters and digits.",
     },
   },
+  ar: true,
 };
