@@ -259,7 +259,13 @@ export function registerGuaranteeServicingRoutes(
     async (request, reply) => {
       const guarantee = guaranteeOf(request, reply);
       if (!guarantee) return reply;
-      return { bankGuaranteeAmendmentDTOs: structuredClone(guarantee.amendments) };
+      // Each amendment names the guarantee it amends, so that its review reads the right one.
+      return {
+        bankGuaranteeAmendmentDTOs: guarantee.amendments.map((entry) => ({
+          ...structuredClone(entry),
+          bgId: guarantee.bgId,
+        })),
+      };
     },
   );
 
@@ -271,7 +277,7 @@ export function registerGuaranteeServicingRoutes(
       if (!guarantee) return reply;
       const amendment = guarantee.amendments.find((entry) => entry.id === request.params.amendmentId);
       if (!amendment) return sendFailure(reply, ServicingFailures.noAmendment);
-      return { bankGuaranteeAmendment: structuredClone(amendment) };
+      return { bankGuaranteeAmendment: { ...structuredClone(amendment), bgId: guarantee.bgId } };
     },
   );
 

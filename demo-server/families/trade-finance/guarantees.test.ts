@@ -255,6 +255,10 @@ describe("a guarantee's servicing", () => {
     const listed = (await call("corpmaker", "GET", `bankguarantees/${bgId}/amendments`)).body
       .bankGuaranteeAmendmentDTOs;
     expect(listed.at(-1)).toMatchObject({ amendmentNo: "2", versionNo: before.versionNo });
+    // Every amendment, listed or read alone, names its guarantee: its review reads the guarantee by it.
+    expect(listed.map((entry: any) => entry.bgId)).toEqual(listed.map(() => bgId));
+    const seeded = (await call("corpmaker", "GET", `bankguarantees/${bgId}/amendments/${listed[0].id}`)).body;
+    expect(seeded.bankGuaranteeAmendment).toMatchObject({ id: listed[0].id, bgId });
   });
 
   it("sends a change of documents for approval; a viewer may not", async () => {

@@ -193,7 +193,11 @@ export class viewModel {
         if (!answer.bankGuaranteeAmendment) return;
         this.dashboard.loadComponent(
           "review-amendment",
-          { mode: "VIEW", data: ko.observable(answer.bankGuaranteeAmendment) },
+          {
+            mode: "VIEW",
+            // An amendment read on its own may not repeat its guarantee's number; the view knows it.
+            data: ko.observable({ bgId: this.guaranteeDetails.bgId, ...answer.bankGuaranteeAmendment }),
+          },
           this,
         );
       },
