@@ -15,6 +15,7 @@ import {
   draftRows,
   draftToDelete,
   foldGuarantee,
+  fullCheck,
   guaranteeAmountRefusal,
   guaranteeRows,
   mergeGuarantee,
@@ -153,6 +154,20 @@ describe("bank codes and the action's way", () => {
     const unknown = { advisingBankCode: "ZZZZ", additionalBankDetails: null };
     expect(await checkAdvisingBank(unknown, lookUp)).toBe(false);
     expect(unknown.advisingBankCode).toBeNull();
+  });
+
+  it.each([
+    ["every stage passing", [true, true, true, true, true], true],
+    ["the first failing", [false, true, true, true, true], false],
+    ["two failing, one at the end", [true, false, true, true, false], false],
+  ])("checks every stage even after a failure: %s", (_, verdicts, valid) => {
+    const asked: number[] = [];
+    const result = fullCheck([0, 1, 2, 3, 4], (index) => {
+      asked.push(index);
+      return verdicts[index];
+    });
+    expect(asked).toEqual([0, 1, 2, 3, 4]);
+    expect(result).toEqual({ valid, marks: verdicts });
   });
 
   it.each([

@@ -178,6 +178,18 @@ export async function checkAdvisingBank(
   }
 }
 
+/**
+ * The form's full check: every stage's checks run, in order, even after one failed, so that every stage shows
+ * its mark; the form passes only when all of them do.
+ */
+export function fullCheck<T>(
+  trackers: readonly T[],
+  passes: (tracker: T) => boolean,
+): { valid: boolean; marks: boolean[] } {
+  const marks = trackers.map((tracker) => passes(tracker));
+  return { valid: marks.every(Boolean), marks };
+}
+
 export type Dispatch = "update" | "dialog" | "review";
 
 /** Where an action goes once the checks passed. */

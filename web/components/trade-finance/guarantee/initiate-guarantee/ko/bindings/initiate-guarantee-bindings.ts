@@ -20,6 +20,7 @@ import {
   contractRows,
   dispatchOf,
   foldGuarantee,
+  fullCheck,
   type GuaranteeRecord,
   guaranteeAmountRefusal,
   mergeGuarantee,
@@ -641,14 +642,12 @@ export class viewModel {
 
   /** Every stage's checks, all shown even after a failure. */
   validate(): boolean {
-    let valid = true;
-    this.trackers().forEach((tracker, index) => {
-      const passed = this.baseModel.showComponentValidationErrors(tracker);
+    const { valid, marks } = fullCheck(this.trackers(), (tracker) =>
+      this.baseModel.showComponentValidationErrors(tracker),
+    );
+    marks.forEach((passed, index) => {
       this.stages[index].validated(passed);
-      if (!passed) {
-        this.stages[index].expanded(true);
-        valid = false;
-      }
+      if (!passed) this.stages[index].expanded(true);
     });
     this.stages[5].validated(true);
     return valid;
