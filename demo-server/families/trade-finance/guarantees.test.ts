@@ -261,6 +261,56 @@ describe("a guarantee's servicing", () => {
     expect(seeded.bankGuaranteeAmendment).toMatchObject({ id: listed[0].id, bgId });
   });
 
+  async function uploadFile(): Promise<string> {
+    const boundary = "----guarantee-file";
+    const payload = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="transactionType"\r\n\r\nLC\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="report.txt"\r\n` +
+        `Content-Type: text/plain\r\n\r\nPerformance report\r\n--${boundary}--\r\n`,
+    );
+    const uploaded = await (await as("corpmaker")).call("POST", "/qelm/v1/contents", {
+      payload,
+      headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(uploaded.statusCode).toBe(201);
+    return JSON.parse(uploaded.body).contentDTOList[0].contentId.value;
+  }
+  const readers = async (contentId: string) =>
+    Promise.all(
+      ["corpchecker", "corpviewer", "retail"].map(
+        async (user) => (await call(user, "GET", `contents/${contentId}?transactionType=LC&alt=media`)).status,
+      ),
+    );
+
+  it.each([
+    ["a public template", "TEMPLATE", "PUBLIC", [200, 200, 404]],
+    ["a private template", "TEMPLATE", "PRIVATE", [404, 404, 404]],
+    ["a draft", "DRAFT", "PRIVATE", [404, 404, 404]],
+  ])("lets the party read a file that %s holds as far as it sees the record", async (_, state, visibility, seen) => {
+    const contentId = await uploadFile();
+    expect(await readers(contentId)).toEqual([404, 404, 404]);
+    const attachedDocuments = [{ contentId: { value: contentId }, documentName: "report.txt" }];
+    const saved = await call("corpmaker", "POST", "bankguarantees", {
+      state,
+      visibility,
+      name: "With a file",
+      attachedDocuments,
+    });
+    expect(saved.status).toBe(201);
+    expect(await readers(contentId)).toEqual(seen);
+  });
+
+  it("lets the checker read a guarantee's new file while its change waits", async () => {
+    const { bgId } = await first();
+    const contentId = await uploadFile();
+    const change = { attachedDocuments: [{ contentId: { value: contentId }, documentName: "report.txt" }] };
+    const written = await call("corpmaker", "PUT", `bankguarantees/${bgId}/documents`, change);
+    expect(written.status).toBe(202);
+    expect((await readers(contentId))[0]).toBe(200);
+    await approvedBy(await as("corpchecker"), written.response);
+    expect(await readers(contentId)).toEqual([200, 200, 404]);
+  });
+
   it("sends a change of documents for approval; a viewer may not", async () => {
     const { bgId } = await first();
     const change = { attachedDocuments: [], deletedDocuments: [], beneName: "x", contractAmount: null };
