@@ -234,7 +234,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   await view.getByRole("button", { name: "Upload" }).click();
   await expect(view).toContainText("performance-report.txt");
   await view.getByRole("button", { name: "Submit Document Changes" }).click();
-  await pendingReference(page);
+  const documentsReference = await pendingReference(page);
 
   await openEntry(page, "Outward Guarantees");
   await search.getByRole("textbox", { name: "Guarantee Number" }).fill("OBG25001000");
@@ -265,6 +265,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   const reference = await pendingReference(page);
   await signOut(page);
 
+  await approve(page, documentsReference, ".review-attach-documents", "performance-report.txt");
   await approve(page, reference, ".review-amendment", "Hanse Metallbau GmbH");
 
   await signIn(page, "corpmaker");
