@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
 import {
   expect,
   expectAccessible,
@@ -294,5 +295,18 @@ test("under Arabic the guarantee search and its templates read in Arabic", async
   await expectAccessible(page);
   await openEntry(page, "إصدار ضمان صادر", "التمويل التجاري");
   await expect(main(page).locator(".guarantee-list").getByRole("table", { name: "قائمة القوالب" })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("the dashboard's bank guarantee link opens the guarantee templates and drafts", async ({ page }) => {
+  await signIn(page, "corpmaker");
+  await scrollThroughLanding(page);
+  await main(page)
+    .getByRole("region", { name: "Trade Finance", exact: true })
+    .getByRole("button", { name: "Bank Guarantee" })
+    .click();
+  const list = main(page).locator(".guarantee-list");
+  await expect(list.getByRole("tab", { name: "Drafts" })).toBeVisible();
+  await expect(list).toContainText("Advance payment EUR");
   await expectAccessible(page);
 });
