@@ -18,6 +18,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { textPdf } from "../../bank/text-pdf.ts";
+import { setHoldingsSource } from "../../bank/trade-holdings.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -59,6 +60,9 @@ export const DocumentsBody = Body({
   beneName: OptionalText,
   contractAmount: Maybe(Money),
 });
+
+/** The states of a guarantee that still binds the bank. */
+const IN_FORCE = new Set(["ACTIVE", "HOLD"]);
 
 /** Fields an approved amendment carries into the new version, by the guarantee's name of each. */
 const AMENDED_FIELDS: [string, string][] = [
@@ -143,6 +147,25 @@ export function registerGuaranteeServicingRoutes(
         guarantee.entity === request.entity && parties.includes(text(store().current(guarantee).partyId?.value)),
     );
   };
+
+  // The dashboard's trade summary counts the guarantees in force of the user's party and its related parties.
+  setHoldingsSource("bankGuarantee", (held, user, entity) => {
+    const parties = partiesOf(held, user, entity, fixturesDir);
+    return [...guaranteeStore(held, fixturesDir).issued.values()]
+      .map((guarantee) => ({ guarantee, record: guaranteeStore(held, fixturesDir).current(guarantee) }))
+      .filter(
+        ({ guarantee, record }) =>
+          guarantee.entity === entity &&
+          IN_FORCE.has(guarantee.status) &&
+          parties.includes(text(record.partyId?.value)) &&
+          typeof record.expiryDate === "string",
+      )
+      .map(({ guarantee, record }) => ({
+        referenceNo: guarantee.bgId,
+        amount: { amount: Number(record.contractAmount?.amount) || 0, currency: text(record.contractAmount?.currency) },
+        expiryDate: String(record.expiryDate).slice(0, 10),
+      }));
+  });
 
   const guaranteeOf = (request: FastifyRequest<{ Params: { bankGuaranteeId: string } }>, reply: FastifyReply) => {
     const user = corporateUser(state, request, reply);

@@ -65,11 +65,13 @@ export interface SavedGuarantee {
 
 interface Fixture {
   products: GuaranteeProduct[];
-  guarantees: (Omit<IssuedGuarantee, "versions"> & { record: GuaranteeRecord })[];
+  /** `expiresInDays`: a guarantee whose expiry follows the demo's today, so that the dashboard always has some due. */
+  guarantees: (Omit<IssuedGuarantee, "versions"> & { record: GuaranteeRecord; expiresInDays?: number })[];
   saved: (Omit<SavedGuarantee, "partyId" | "updatedAt"> & { daysAgo: number })[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
+const dayIso = (time: number) => `${new Date(time).toISOString().slice(0, 10)}T00:00:00`;
 
 export function loadGuaranteeFixture(fixturesDir = defaultFixturesDir): Fixture {
   return JSON.parse(readFileSync(join(fixturesDir, "trade-guarantees.json"), "utf8")) as Fixture;
@@ -93,7 +95,13 @@ export class GuaranteeStore {
       this.saved.set(rest.id, { ...rest, partyId: partyOfUser(rest.owner), updatedAt: now - daysAgo * DAY });
     }
     for (const seeded of fixture.guarantees) {
-      const { record, ...rest } = structuredClone(seeded);
+      const { record, expiresInDays, ...rest } = structuredClone(seeded);
+      if (expiresInDays !== undefined) {
+        const today = now - (now % DAY);
+        const claimDays = this.products.find((product) => product.id === record.productId)?.claimDays ?? 0;
+        record.expiryDate = dayIso(today + expiresInDays * DAY);
+        record.closureDate = dayIso(today + (expiresInDays + Math.max(claimDays, 1)) * DAY);
+      }
       const versions = [{ ...record, bgId: rest.bgId }];
       this.issued.set(rest.bgId, { ...rest, versions });
     }

@@ -143,6 +143,37 @@ describe("the application through the gate", () => {
     const view = (await call("corpviewer", "GET", `bankguarantees/${bgId}`)).body.bankGuarantee;
     expect(view).toMatchObject({ bgId, versionNo: 1, guaranteeStatus: "ACTIVE", beneName: "Hanse Metallbau GmbH" });
   });
+
+  it("is counted by the dashboard's trade summary once issued, beside the party's other guarantees in force", async () => {
+    const day = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+    const summary = async () =>
+      (await call("corpmaker", "GET", `tradefinance/summary?expiryDate=${day(30)}`)).body as Record<string, any>;
+    const before = await summary();
+    const references = (answer: Record<string, any>) => answer.bankGuaranteeDTOs.map((entry: any) => entry.referenceNo);
+    // The seeded guarantees due in six and 29 days are there; those of other parties and closed ones never are.
+    expect(references(before)).toEqual(expect.arrayContaining(["OBG26001098", "OBG26001105"]));
+    expect(references(before)).not.toContain("OBG25009990");
+    expect(references(before)).not.toContain("OBG26001021");
+    expect(before.bankGuaranteeCount).toBe(before.bankGuaranteeDTOs.length);
+    const written = await call(
+      "corpmaker",
+      "POST",
+      "bankguarantees",
+      application({
+        effectiveDate: `${day(0)}T00:00:00`,
+        expiryDate: `${day(20)}T00:00:00`,
+        closureDate: `${day(31)}T00:00:00`,
+      }),
+    );
+    expect((await summary()).bankGuaranteeCount).toBe(before.bankGuaranteeCount);
+    const bgId = JSON.parse((await approvedBy(await as("corpchecker"), written.response)).body).result.bankGuarantee
+      .bgId;
+    const after = await summary();
+    expect(after.bankGuaranteeCount).toBe(before.bankGuaranteeCount + 1);
+    expect(references(after)).toContain(bgId);
+    // Listed by expiry: the new one, due in 20 days, after the one due in six.
+    expect(references(after).indexOf(bgId)).toBeGreaterThan(references(after).indexOf("OBG26001098"));
+  });
 });
 
 describe("the search", () => {
