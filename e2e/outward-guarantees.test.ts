@@ -310,3 +310,23 @@ test("the dashboard's bank guarantee link opens the guarantee templates and draf
   await expect(list).toContainText("Advance payment EUR");
   await expectAccessible(page);
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the guarantee form, every stage open, stays within the screen's width", async ({ page }) => {
+    await signIn(page, "corpmaker");
+    await openEntry(page, "Initiate Outward Guarantee");
+    const list = main(page).locator(".guarantee-list");
+    await list.getByRole("tab", { name: "Drafts" }).click();
+    await list.getByRole("button", { name: "Hanse advance 2027" }).click();
+    // The product's long name in its choice once pushed the parties stage past the screen.
+    await expect(stage(page, "Parties").getByRole("combobox", { name: "Product" })).toHaveValue(/\S/);
+    for (const toggle of await form(page).locator(".initiate-guarantee__stage-toggle").all()) {
+      if ((await toggle.getAttribute("aria-expanded")) === "false") await toggle.click();
+    }
+    await expect(stage(page, "Presentation Documents")).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+  });
+});

@@ -43,6 +43,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import DOMPurify from "dompurify";
 import ko from "knockout";
 import template from "../template/initiate-guarantee.html?raw";
+import "../template/initiate-guarantee.scss";
 
 export { template };
 
