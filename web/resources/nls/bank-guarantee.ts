@@ -248,4 +248,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };
