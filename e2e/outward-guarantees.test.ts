@@ -298,6 +298,34 @@ test("under Arabic the guarantee search and its templates read in Arabic", async
   await expectAccessible(page);
 });
 
+test("in French the guarantee search, its PDF button and the form read in French", async ({ page }) => {
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "fr"));
+  await page.goto("/index.html");
+  const open = async (name: string) => {
+    const menu = page.getByRole("navigation", { name: "Menu principal" });
+    if (!(await menu.isVisible()))
+      await header(page).getByRole("button", { name: "Afficher ou masquer le menu" }).click();
+    const leaf = menu.getByRole("button", { name, exact: true });
+    if (!(await leaf.isVisible()))
+      await menu.getByRole("button", { name: "Financement du commerce", exact: true }).click();
+    await leaf.click();
+  };
+  await open("Garanties émises");
+  const search = main(page).locator(".outward-guarantees");
+  await search.getByRole("button", { name: "Rechercher", exact: true }).click();
+  await expect(search.getByRole("table", { name: "Garanties émises" })).toContainText("OBG26001035");
+  // The button's name is the text it shows, whichever language the shared labels have.
+  await expect(search.getByRole("button", { name: "Télécharger les garanties en PDF" })).toBeVisible();
+  await expectAccessible(page);
+  await open("Émettre une garantie sortante");
+  const list = main(page).locator(".guarantee-list");
+  await list.getByRole("button", { name: "Advance payment EUR" }).click();
+  await expect(form(page)).toContainText("Détails de l'engagement");
+  await expectAccessible(page);
+});
+
 test("the dashboard's bank guarantee link opens the guarantee templates and drafts", async ({ page }) => {
   await signIn(page, "corpmaker");
   await scrollThroughLanding(page);

@@ -1,7 +1,7 @@
 /** French texts of the outward guarantee screens. */
 export default {
   heading: {
-    initiateGuarantee: "Émettre une garantie",
+    initiateGuarantee: "Émettre une garantie sortante",
     outwardGuarantees: "Garanties émises",
     guaranteeDetails: "Détails de la garantie",
     reviewGuarantee: "Vérifier la garantie émise",
@@ -9,7 +9,7 @@ export default {
     OutwardBGAmendment: "Modifier la garantie émise",
   },
   navLabels: {
-    initiate: "Émettre une garantie",
+    initiate: "Émettre une garantie sortante",
     drafts: "Brouillons",
     template: "Modèles",
     navBarDescription: "Navigation des garanties",
