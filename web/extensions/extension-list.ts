@@ -63,4 +63,6 @@ export const extensionList: readonly string[] = [
   "origination/apply-for-loan/assets",
   "origination/apply-for-loan/liabilities",
   "trade-finance/letter-of-credit/lc-details",
+  "trade-finance/guarantee/bank-guarantee-parties",
+  "trade-finance/guarantee/initiate-guarantee",
 ];

@@ -13,7 +13,8 @@
  * - GET "tradefinance/summary?expiryDate=YYYY-MM-DD[THH:mm:ss]": the party's import and export letters of
  *   credit (the trade desk's active ones when it keeps them) and outward guarantees that have not expired and
  *   expire by that date, with their counts and totals (in the currency of the first instrument of the kind);
- *   400 for a date that cannot be read.
+ *   400 for a date that cannot be read. The outward guarantees are those the trade desk's store holds in force
+ *   (bank/trade-holdings.ts).
  * - GET "reports/reportProcessHistory?pageSize=&pageNo=&reportType=": {listResponseDTO: [{reportRequestId,
  *   description, executionDate, status}], totalCount}, the user's report runs newest first; "reportType"
  *   must be the user's own ("U" customers, "C" corporate administrators, "A" bank administrators), else 403.
@@ -34,6 +35,7 @@ import {
 } from "../../bank/party-limits.ts";
 import type { TaskNode } from "../../bank/resource-tasks.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
+import { type HeldKind, holdingsSourceOf } from "../../bank/trade-holdings.ts";
 import { tradeSummarySource } from "../../bank/trade-summaries.ts";
 import { countOf, partyUses } from "../../bank/transfer-limits.ts";
 import { Failures } from "../../server/envelope.ts";
@@ -193,7 +195,20 @@ export function registerCorporateDashboardRoutes(
           .map((entry) => ({ ...structuredClone(entry) }));
       const importLetterOfCreditDTOs = desk ? running(desk.importLetterOfCredit) : pick(held?.importLetterOfCredit);
       const exportLetterOfCreditDTOs = desk ? running(desk.exportLetterOfCredit) : pick(held?.exportLetterOfCredit);
-      const bankGuaranteeDTOs = pick(held?.bankGuarantee);
+      // A kind whose family keeps its own store (the outward guarantees) is counted from it, not from the fixture.
+      const heldIn = (kind: HeldKind, fixtureList: Instrument[] | undefined) => {
+        const source = holdingsSourceOf(kind);
+        const user = userOf(request);
+        if (!source || !user) return pick(fixtureList);
+        return source(state, user, request.entity)
+          .filter((instrument) => {
+            const expiry = Date.parse(`${instrument.expiryDate}T00:00:00Z`);
+            return expiry >= today && expiry <= until;
+          })
+          .sort((one, other) => one.expiryDate.localeCompare(other.expiryDate))
+          .map((instrument) => structuredClone(instrument));
+      };
+      const bankGuaranteeDTOs = heldIn("bankGuarantee", held?.bankGuarantee);
       return {
         importLCCount: importLetterOfCreditDTOs.length,
         importLCTotalAmount: total(importLetterOfCreditDTOs),

@@ -3,6 +3,8 @@ import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { registerBeneficiaryRoutes } from "./beneficiaries.ts";
 import { registerBillRoutes } from "./bills.ts";
+import { registerGuaranteeServicingRoutes } from "./guarantee-servicing.ts";
+import { registerGuaranteeRoutes } from "./guarantees.ts";
 import { registerLcChangeRoutes } from "./lc-changes.ts";
 import { registerLetterOfCreditRoutes } from "./letters-of-credit.ts";
 import { registerLcAfterIssueRoutes } from "./letters-of-credit-after-issue.ts";
@@ -17,6 +19,8 @@ export function registerTradeFinanceRoutes(app: FastifyInstance, state: DemoStat
   registerLcAfterIssueRoutes(app, state, fixturesDir);
   registerBillRoutes(app, state, fixturesDir);
   registerLcChangeRoutes(app, state, fixturesDir);
+  registerGuaranteeRoutes(app, state, fixturesDir);
+  registerGuaranteeServicingRoutes(app, state, fixturesDir);
   registerTradeDocumentReaders(state, fixturesDir);
   registerTradeSummaries(fixturesDir);
 }

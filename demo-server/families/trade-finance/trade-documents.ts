@@ -1,13 +1,16 @@
 /**
  * Who reads a trade file ("LC" in the document store): its uploader, and whoever may see a record that
  * holds it among its `attachedDocuments` — a template or draft the user sees, a letter of credit of the
- * user's party, or an application waiting at the gate that the user sees (the deciding checker too).
+ * user's party, an outward guarantee (any of its versions) of the user's party or a related one, or an
+ * application or change waiting at the gate that the user sees (the deciding checker too).
  */
 
 import { partiesOfUser } from "../../bank/account-access/store.ts";
 import { approvalStore } from "../../bank/approvals/gate.ts";
 import { setContentReader, TRADE_FILES } from "../../bank/contents.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { guaranteeStore } from "./guarantee-store.ts";
+import { partiesOf } from "./guarantees.ts";
 import { lettersOfCredit } from "./issued-store.ts";
 import { type LcRecord, sees, tradeStore } from "./store.ts";
 
@@ -41,6 +44,15 @@ export function registerTradeDocumentReaders(_state: DemoState, fixturesDir = de
     const parties = new Set(partiesOfUser(state, fixturesDir, user, entity));
     if (lettersOfCredit(state, entity, fixturesDir).some((lc) => parties.has(lc.partyId) && holdsFile(lc.record, id))) {
       return true;
+    }
+    const guarantees = guaranteeStore(state, fixturesDir);
+    for (const saved of guarantees.saved.values()) {
+      if (holdsFile(saved.record, id) && sees(user, entity, saved, saved.visibility)) return true;
+    }
+    const guaranteeParties = partiesOf(state, user, entity, fixturesDir);
+    for (const issued of guarantees.issued.values()) {
+      if (issued.entity !== entity || !issued.versions.some((version) => holdsFile(version, id))) continue;
+      if (guaranteeParties.includes(String(guarantees.current(issued).partyId?.value ?? ""))) return true;
     }
     const approvals = approvalStore(state);
     return approvals

@@ -481,6 +481,19 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "view-discrepancies", module: "trade-finance/customer-acceptance" },
     reviewComponent: { name: "view-discrepancies", module: "trade-finance/customer-acceptance" },
   },
+  // An outward guarantee application: read-only in review, as are its change of documents and its amendment.
+  TF_N_CBG: {
+    initComponent: { name: "review-guarantee", module: "trade-finance/guarantee" },
+    reviewComponent: { name: "review-guarantee", module: "trade-finance/guarantee" },
+  },
+  TF_N_UBD: {
+    initComponent: { name: "review-guarantee-documents", module: "trade-finance" },
+    reviewComponent: { name: "review-guarantee-documents", module: "trade-finance" },
+  },
+  TF_N_ABG: {
+    initComponent: { name: "review-amendment", module: "trade-finance/guarantee" },
+    reviewComponent: { name: "review-amendment", module: "trade-finance/guarantee" },
+  },
   // A trade beneficiary's creation, change and deletion: the pending record, read-only.
   TF_N_CBN: {
     initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },

@@ -76,6 +76,8 @@ export default {
         "import-bills": "Import Bills",
         "export-bills": "Export Bills",
         discrepancies: "Customer Acceptance",
+        "guarantee-list": "Initiate Outward Guarantee",
+        "outward-guarantees": "Outward Guarantees",
         "fund-transfer-history": "Fund Transfer History",
         "fund-transfer-view-details": "Payment Details",
         "create-fund-request": "Request Funds",

@@ -11,6 +11,9 @@ export default {
     shipmentDetails: {
       invalidGoodsAmount: "The goods total (units times price per unit) must be equal to the LC amount.",
     },
+    instructionDetails: {
+      invalidSwiftId: "Please enter a SWIFT code of at most 20 letters and digits.",
+    },
     messages: {
       noRecordFound: "No records found.",
       noFileSelected: "Please choose a file to attach.",

@@ -72,6 +72,8 @@ export default {
       "import-bills": "كمبيالات الاستيراد",
       "export-bills": "كمبيالات التصدير",
       discrepancies: "قبول العميل",
+      "guarantee-list": "إصدار ضمان صادر",
+      "outward-guarantees": "الضمانات الصادرة",
       "fund-transfer-history": "سجل تحويل الأموال",
       "fund-transfer-view-details": "تفاصيل الدفعة",
       "create-fund-request": "طلب أموال",

@@ -10,6 +10,9 @@ export default {
   shipmentDetails: {
     invalidGoodsAmount: "يجب أن يساوي إجمالي البضائع (عدد الوحدات مضروبًا في سعر الوحدة) مبلغ الاعتماد.",
   },
+  instructionDetails: {
+    invalidSwiftId: "يرجى إدخال رمز سويفت من 20 حرفًا ورقمًا على الأكثر.",
+  },
   messages: {
     noRecordFound: "لم يتم العثور على سجلات.",
     noFileSelected: "يرجى اختيار ملف لإرفاقه.",

@@ -66,6 +66,8 @@ export default {
       "trade-finance-menu": "Obchodní financování",
       "lc-nav-bar": "Založit akreditiv",
       "search-beneficiary-maintenance": "Správa příjemců",
+      "guarantee-list": "Založit vydanou záruku",
+      "outward-guarantees": "Vydané záruky",
       "fund-transfer-history": "Historie převodů",
       "fund-transfer-view-details": "Podrobnosti platby",
       "create-fund-request": "Žádost o prostředky",

@@ -66,6 +66,8 @@ export default {
       "trade-finance-menu": "Εμπορική χρηματοδότηση",
       "lc-nav-bar": "Έκδοση πίστωσης",
       "search-beneficiary-maintenance": "Διαχείριση δικαιούχων",
+      "guarantee-list": "Έκδοση εξερχόμενης εγγύησης",
+      "outward-guarantees": "Εξερχόμενες εγγυήσεις",
       "fund-transfer-history": "Ιστορικό μεταφορών",
       "fund-transfer-view-details": "Στοιχεία πληρωμής",
       "create-fund-request": "Αίτημα χρημάτων",

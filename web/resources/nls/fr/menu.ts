@@ -64,6 +64,8 @@ export default {
       "import-bills": "Effets à l'importation",
       "export-bills": "Effets à l'exportation",
       discrepancies: "Acceptation client",
+      "guarantee-list": "Émettre une garantie sortante",
+      "outward-guarantees": "Garanties émises",
       "fund-transfer-history": "Historique des virements",
       "fund-transfer-view-details": "Détails du paiement",
       "create-fund-request": "Demander des fonds",

@@ -66,6 +66,8 @@ export default {
       "trade-finance-menu": "Handelsfinansiering",
       "lc-nav-bar": "Öppna remburs",
       "search-beneficiary-maintenance": "Hantera förmånstagare",
+      "guarantee-list": "Utfärda utgående garanti",
+      "outward-guarantees": "Utgående garantier",
       "fund-transfer-history": "Överföringshistorik",
       "fund-transfer-view-details": "Betalningsuppgifter",
       "create-fund-request": "Begär pengar",

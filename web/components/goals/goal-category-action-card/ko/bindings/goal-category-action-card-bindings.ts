@@ -23,9 +23,10 @@ export class viewModel {
 
   constructor(params: CardParams) {
     this.params = params;
-    this.cardText = String(params.data?.card_text ?? "goal-category");
+    const data = params.data ?? (params.rootModel?.data as CardParams["data"]);
+    this.cardText = String(data?.card_text ?? "goal-category");
     this.title = nls[`${this.cardText}_title`] ?? "";
-    this.image = String(params.data?.image ?? "");
+    this.image = String(data?.image ?? "");
     params.baseModel.registerComponent("goal-category-list", "goals");
   }
 

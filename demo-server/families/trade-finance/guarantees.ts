@@ -1,0 +1,370 @@
+/**
+ * Outward bank guarantees: the products, the templates and drafts, and the application (the store of
+ * guarantee-store.ts; the issued guarantees' own resources are in guarantee-servicing.ts):
+ *
+ * - GET "products/bankguarantees" {bgProductDTOList: [{id, name, claimDays}]}; "products/bankguarantees/{id}"
+ *   {bankGuaranteeProductDTO: {id, name, claimDays, currencies, guaranteeContract}} (404 when unknown).
+ * - POST "bankguarantees": `state` "TEMPLATE" or "DRAFT" is saved at once (201, {bankGuarantee}); "INITIATED"
+ *   is an application, which goes through the approval gate (task "TF_N_CBG", 202) and, approved, becomes an
+ *   issued guarantee numbered in `bankGuarantee.bgId` of the decision's result (the host's reference). A POST
+ *   never keeps the `bgId` its body carries.
+ * - PUT "bankguarantees/{guaranteeId}" overwrites the user's own template or draft; DELETE "bankguarantees/{bgId}"
+ *   removes it ({status: {result: "SUCCESSFUL"}}). A colleague's answers 403, another party's 404.
+ * - GET "bankguarantees/templates" and "bankguarantees/drafts" {bankGuaranteeDTO}; their items {bankGuarantee}
+ *   with `currentUser`.
+ *
+ * Reads are corporate users', writes makers'. An unknown product, branch, beneficiary or applicant party
+ * answers 404; an amount beyond 13 digits or 2 decimals, a currency not the product's, dates out of order or
+ * a closure before the expiry plus the product's claim days answer 400.
+ */
+import { type Static, Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { relatedPartiesOf } from "../../bank/party-relations.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { type GuaranteeProduct, type GuaranteeRecord, guaranteeStore, type SavedGuarantee } from "./guarantee-store.ts";
+import { branchCodes, noBranch, TRADE_READERS } from "./lookups.ts";
+import { type SavedState, sees, tradeStore } from "./store.ts";
+
+export const GUARANTEE_WRITERS = { roles: ["Maker"] };
+export const BG_TASKS = {
+  initiate: { code: "TF_N_CBG", name: "Initiate Outward Guarantee" },
+  documents: { code: "TF_N_UBD", name: "Outward Guarantee Documents" },
+  amend: { code: "TF_N_ABG", name: "Outward Guarantee Amendment" },
+} as const;
+
+const invalid = (detail: string): Failure => ({ ...Failures.badRequest, detail });
+export const BgFailures = {
+  notCorporate: { ...Failures.audienceRefused, detail: "Only corporate users deal with outward guarantees." },
+  notYours: {
+    ...Failures.audienceRefused,
+    detail: "This template or draft belongs to another user. Save it under a new name instead.",
+  },
+  noSaved: { ...Failures.notFound, detail: "There is no such template or draft." },
+  noGuarantee: { ...Failures.notFound, detail: "There is no such guarantee." },
+  noProduct: { ...Failures.notFound, detail: "There is no such guarantee product." },
+  noBeneficiary: { ...Failures.notFound, detail: "There is no such beneficiary." },
+  noParty: { ...Failures.notFound, detail: "There is no such applicant party among yours." },
+  state: invalid('The state must be "TEMPLATE", "DRAFT" or "INITIATED".'),
+  kindChanged: invalid("A template stays a template and a draft a draft: save it anew instead."),
+  visibility: invalid('The visibility must be "PRIVATE" or "PUBLIC".'),
+  name: invalid("Please give the template or draft a name of at most 80 characters."),
+  product: invalid("Please choose the guarantee product."),
+  branch: invalid("Please choose the branch."),
+  amount: invalid("Please enter an amount above zero of at most 13 digits and 2 decimals."),
+  currency: invalid("The currency is not one of the product's currencies."),
+  date: invalid("Please enter the dates as YYYY-MM-DD."),
+  dates: invalid("The effective date must come before the expiry date, and the expiry date before the closure date."),
+  closure: (days: number) =>
+    invalid(`The closure date must be at least ${days} day${days === 1 ? "" : "s"} after the expiry date.`),
+};
+
+/** The members of the record that the bank checks; the rest of the record is kept as sent. */
+export const GuaranteeBody = Body({
+  state: OptionalText,
+  visibility: OptionalText,
+  name: OptionalText,
+  productId: OptionalText,
+  branchId: Maybe(TextOrNumber),
+  beneId: OptionalText,
+  beneName: OptionalText,
+  partyId: Maybe(Identifier),
+  contractAmount: Maybe(Money),
+  effectiveDate: OptionalText,
+  expiryDate: OptionalText,
+  closureDate: OptionalText,
+  attachedDocuments: Maybe(Type.Array(Type.Object({ contentId: Maybe(Identifier) }))),
+});
+export type GuaranteeBodyType = Static<typeof GuaranteeBody>;
+
+/** Members the server keeps itself and never takes from a body. */
+const SERVER_FIELDS = ["bgId", "currentUser", "userName", "lastUpdatedDate", "productName", "versionNo"];
+
+const DAY = 24 * 60 * 60 * 1000;
+const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+
+/** Whether the amount has at most 13 digits before the point and 2 after it, and is above zero. */
+export function guaranteeAmountValid(value: unknown): boolean {
+  const written = typeof value === "number" ? String(value) : text(value);
+  const match = /^(\d{1,13})(?:\.(\d{1,2}))?$/.exec(written);
+  return !!match && Number(written) > 0;
+}
+
+/** The day of a date text (its first ten characters as a UTC day), or undefined when it is none. */
+export function dayOf(value: unknown): number | undefined {
+  const written = text(value);
+  if (!written) return undefined;
+  if (!/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?Z?)?$/.test(written)) return Number.NaN;
+  const time = Date.parse(`${written.slice(0, 10)}T00:00:00Z`);
+  return Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== written.slice(0, 10) ? Number.NaN : time;
+}
+
+/** Why the dates do not fit together, or undefined: effective ≤ expiry, closure ≥ expiry plus the claim days. */
+export function datesFailure(body: GuaranteeBodyType, claimDays: number): Failure | undefined {
+  const effective = dayOf(body.effectiveDate);
+  const expiry = dayOf(body.expiryDate);
+  const closure = dayOf(body.closureDate);
+  if ([effective, expiry, closure].some((day) => Number.isNaN(day))) return BgFailures.date;
+  if (effective !== undefined && expiry !== undefined && effective > expiry) return BgFailures.dates;
+  if (expiry !== undefined && closure !== undefined) {
+    const days = claimDays > 0 ? claimDays : 1;
+    if (closure < expiry + days * DAY) return BgFailures.closure(days);
+  }
+  return undefined;
+}
+
+/** The parties whose guarantees the user deals with: the user's own and the related ones. */
+export function partiesOf(state: DemoState, user: UserRecord, entity: string | undefined, fixturesDir: string) {
+  const own = user.partyId?.value;
+  if (!own) return [];
+  return [own, ...relatedPartiesOf(state, own, entity, fixturesDir).map((entry) => entry.relatedParty.value)];
+}
+
+export function corporateUser(state: DemoState, request: FastifyRequest, reply: FastifyReply) {
+  const user = state.users.get(signedInUser(request));
+  if (!user?.roles.includes("CorporateUser")) {
+    sendFailure(reply, BgFailures.notCorporate);
+    return undefined;
+  }
+  return user;
+}
+
+export function registerGuaranteeRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
+  const branches = branchCodes(fixturesDir);
+  const store = () => guaranteeStore(state, fixturesDir);
+  const read = { config: { rest: { audience: TRADE_READERS } } };
+  const write = { config: { rest: { audience: GUARANTEE_WRITERS } }, schema: bodySchema(GuaranteeBody) };
+  const remove = { config: { rest: { audience: GUARANTEE_WRITERS } } };
+  const productOf = (id: unknown): GuaranteeProduct | undefined =>
+    store().products.find((product) => product.id === text(id));
+
+  app.get("/qelm/v1/products/bankguarantees", read, async () => ({
+    bgProductDTOList: store().products.map((product) => ({
+      id: product.id,
+      name: product.name,
+      claimDays: product.claimDays,
+    })),
+  }));
+
+  app.get<{ Params: { productId: string } }>(
+    "/qelm/v1/products/bankguarantees/:productId",
+    read,
+    async (request, reply) => {
+      const product = productOf(request.params.productId);
+      if (!product) return sendFailure(reply, BgFailures.noProduct);
+      return { bankGuaranteeProductDTO: structuredClone(product) };
+    },
+  );
+
+  /** The references of a record that must name what the bank knows. */
+  const referenceFailure = (request: FastifyRequest, user: UserRecord, body: GuaranteeBodyType) => {
+    if (text(body.productId) && !productOf(body.productId)) return BgFailures.noProduct;
+    const branchId = body.branchId === null || body.branchId === undefined ? "" : String(body.branchId);
+    if (branchId && !branches.some((entry) => entry.entity === request.entity && entry.id === branchId))
+      return noBranch;
+    const beneId = text(body.beneId);
+    if (beneId) {
+      const stored = [...tradeBeneficiaries(state, fixturesDir)].find((entry) => entry.beneficiary.id === beneId);
+      if (!stored || !sees(user, request.entity, stored, stored.beneficiary.visibility))
+        return BgFailures.noBeneficiary;
+    }
+    const party = body.partyId?.value;
+    if (party !== null && party !== undefined && String(party) !== "") {
+      if (!partiesOf(state, user, request.entity, fixturesDir).includes(String(party))) return BgFailures.noParty;
+    }
+    return undefined;
+  };
+
+  /** The amount and dates, checked wherever they are given; an application also needs product and branch. */
+  const termsFailure = (body: GuaranteeBodyType, application: boolean): Failure | undefined => {
+    const product = productOf(body.productId);
+    if (application && !product) return BgFailures.product;
+    if (application && (body.branchId === null || body.branchId === undefined || String(body.branchId) === ""))
+      return BgFailures.branch;
+    const amount = body.contractAmount?.amount;
+    const given = amount !== null && amount !== undefined && String(amount).trim() !== "";
+    if ((application || given) && !guaranteeAmountValid(amount)) return BgFailures.amount;
+    const currency = text(body.contractAmount?.currency);
+    if (product && (application || currency) && !product.currencies.some((entry) => entry.code === currency))
+      return BgFailures.currency;
+    return datesFailure(body, product?.claimDays ?? 0);
+  };
+
+  const savedView = (saved: SavedGuarantee, user: UserRecord) => ({
+    ...structuredClone(saved.record),
+    bgId: saved.id,
+    name: saved.name,
+    state: saved.state,
+    visibility: saved.visibility,
+    lastUpdatedDate: new Date(saved.updatedAt).toISOString(),
+    currentUser: saved.owner === user.userName,
+  });
+
+  const summary = (saved: SavedGuarantee) => ({
+    bgId: saved.id,
+    name: saved.name,
+    beneName: saved.record.beneName ?? null,
+    productName: productOf(saved.record.productId)?.name ?? null,
+    userName: saved.owner,
+    lastUpdatedDate: new Date(saved.updatedAt).toISOString(),
+    visibility: saved.visibility,
+  });
+
+  const visibleSaved = (request: FastifyRequest, user: UserRecord, kind: SavedState) =>
+    [...store().saved.values()].filter(
+      (saved) =>
+        saved.state === kind &&
+        (kind === "DRAFT"
+          ? saved.owner === user.userName && saved.entity === request.entity
+          : sees(user, request.entity, saved, saved.visibility)),
+    );
+
+  const kept = (body: GuaranteeBodyType): GuaranteeRecord => {
+    const record: GuaranteeRecord = structuredClone(body as GuaranteeRecord);
+    for (const field of SERVER_FIELDS) delete record[field];
+    return record;
+  };
+
+  for (const kind of ["TEMPLATE", "DRAFT"] as const) {
+    const path = kind === "TEMPLATE" ? "templates" : "drafts";
+    app.get(`/qelm/v1/bankguarantees/${path}`, read, async (request, reply) => {
+      const user = corporateUser(state, request, reply);
+      if (!user) return reply;
+      return { bankGuaranteeDTO: visibleSaved(request, user, kind).map(summary) };
+    });
+    app.get<{ Params: { id: string } }>(`/qelm/v1/bankguarantees/${path}/:id`, read, async (request, reply) => {
+      const user = corporateUser(state, request, reply);
+      if (!user) return reply;
+      const saved = visibleSaved(request, user, kind).find((entry) => entry.id === request.params.id);
+      if (!saved) return sendFailure(reply, BgFailures.noSaved);
+      return { bankGuarantee: savedView(saved, user) };
+    });
+  }
+
+  app.post<{ Body: GuaranteeBodyType }>("/qelm/v1/bankguarantees", write, async (request, reply) => {
+    const user = corporateUser(state, request, reply);
+    if (!user) return reply;
+    const body = request.body;
+    const kind = text(body.state) || "TEMPLATE";
+    if (kind !== "TEMPLATE" && kind !== "DRAFT" && kind !== "INITIATED") return sendFailure(reply, BgFailures.state);
+    const visibility = text(body.visibility) || "PRIVATE";
+    if (visibility !== "PRIVATE" && visibility !== "PUBLIC") return sendFailure(reply, BgFailures.visibility);
+    const failure = referenceFailure(request, user, body) ?? termsFailure(body, kind === "INITIATED");
+    if (failure) return sendFailure(reply, failure);
+    if (kind !== "INITIATED") {
+      const name = text(body.name);
+      if (!name || name.length > 80) return sendFailure(reply, BgFailures.name);
+      const saved: SavedGuarantee = {
+        id: store().nextId(kind === "TEMPLATE" ? "BGT" : "BGD"),
+        state: kind,
+        name,
+        // A draft is its creator's alone.
+        visibility: kind === "DRAFT" ? "PRIVATE" : visibility,
+        owner: user.userName,
+        partyId: user.partyId?.value ?? "",
+        entity: request.entity ?? "",
+        updatedAt: state.now(),
+        record: kept(body),
+      };
+      store().saved.set(saved.id, saved);
+      return reply.code(201).send({ bankGuarantee: savedView(saved, user), status: successStatus() });
+    }
+    if (!awaitsApproval(user)) return sendFailure(reply, BgFailures.notCorporate);
+    // An application is always the applicant's own.
+    const record: GuaranteeRecord = { ...kept(body), state: "INITIATED", visibility: "PRIVATE" };
+    const entity = request.entity ?? "";
+    return sendForApproval(state, request, reply, {
+      taskCode: BG_TASKS.initiate.code,
+      taskName: BG_TASKS.initiate.name,
+      group: "TRADE_FINANCE",
+      snapshot: record,
+      fields: {
+        amount: { amount: Number(body.contractAmount?.amount), currency: text(body.contractAmount?.currency) },
+        beneName: text(body.beneName),
+      },
+      carryOut: (initiator) => {
+        if (!initiator) return { errors: ["The applicant is no longer a user of the bank."] };
+        const bgId = store().nextGuaranteeNumber();
+        const issued = {
+          ...structuredClone(record),
+          bgId,
+          guaranteeStatus: "ACTIVE",
+          guaranteeAmount: structuredClone(record.contractAmount),
+        };
+        store().issued.set(bgId, {
+          bgId,
+          entity,
+          owner: initiator.userName,
+          status: "ACTIVE",
+          outstanding: Number(record.contractAmount?.amount) || 0,
+          claims: [],
+          totalClaims: 0,
+          versions: [issued],
+          advices: [],
+          swiftMessages: [],
+          charges: null,
+          amendments: [],
+        });
+        return { hostReference: bgId, result: { bankGuarantee: structuredClone(issued) } };
+      },
+    });
+  });
+
+  /** The user's own template or draft named by the path: 404 when of another party, 403 when a colleague's. */
+  const ownSaved = (id: string, request: FastifyRequest, reply: FastifyReply, user: UserRecord) => {
+    const saved = store().saved.get(id);
+    const visible =
+      saved &&
+      saved.entity === request.entity &&
+      (saved.owner === user.userName || saved.partyId === user.partyId?.value);
+    if (!saved || !visible) {
+      sendFailure(reply, BgFailures.noSaved);
+      return undefined;
+    }
+    if (saved.owner !== user.userName) {
+      sendFailure(reply, BgFailures.notYours);
+      return undefined;
+    }
+    return saved;
+  };
+
+  app.put<{ Params: { guaranteeId: string }; Body: GuaranteeBodyType }>(
+    "/qelm/v1/bankguarantees/:guaranteeId",
+    write,
+    async (request, reply) => {
+      const user = corporateUser(state, request, reply);
+      if (!user) return reply;
+      const saved = ownSaved(request.params.guaranteeId, request, reply, user);
+      if (!saved) return reply;
+      const body = request.body;
+      if ((text(body.state) || saved.state) !== saved.state) return sendFailure(reply, BgFailures.kindChanged);
+      const visibility = text(body.visibility) || saved.visibility;
+      if (visibility !== "PRIVATE" && visibility !== "PUBLIC") return sendFailure(reply, BgFailures.visibility);
+      const failure = referenceFailure(request, user, body) ?? termsFailure(body, false);
+      if (failure) return sendFailure(reply, failure);
+      const name = text(body.name) || saved.name;
+      if (name.length > 80) return sendFailure(reply, BgFailures.name);
+      saved.record = kept(body);
+      saved.name = name;
+      saved.visibility = saved.state === "DRAFT" ? "PRIVATE" : visibility;
+      saved.updatedAt = state.now();
+      return { bankGuarantee: savedView(saved, user), status: successStatus() };
+    },
+  );
+
+  app.delete<{ Params: { bgId: string } }>("/qelm/v1/bankguarantees/:bgId", remove, async (request, reply) => {
+    const user = corporateUser(state, request, reply);
+    if (!user) return reply;
+    const saved = ownSaved(request.params.bgId, request, reply, user);
+    if (!saved) return reply;
+    store().saved.delete(saved.id);
+    return { status: successStatus() };
+  });
+}
+
+function tradeBeneficiaries(state: DemoState, fixturesDir: string) {
+  return tradeStore(state, fixturesDir).beneficiaries.values();
+}
