@@ -66,6 +66,7 @@ import { registerDocumentRoutes } from "./documents.ts";
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
+import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 import { registerWorkflowRoutes } from "./workflows.ts";
 
@@ -121,7 +122,7 @@ function publicApplicant(applicant: Applicant) {
 }
 
 export function registerOriginationRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
-  const fixture = readOriginationFixture(fixturesDir);
+  const fixture = withQuonLoanSeeds(readOriginationFixture(fixturesDir), fixturesDir);
   // One store per seeded bank: the test reset replaces `state.users`, and with it the applications.
   const stores = new WeakMap<object, ApplicationStore>();
   const store = (): ApplicationStore => {
@@ -176,6 +177,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerVehicleRoutes(app, context);
   registerAccountConfigurationRoutes(app, context);
   registerQuonRoutes(app, context);
+  registerQuonLoanRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
@@ -432,8 +434,16 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     async (request, reply) => {
       const submission = submissionOf(request, reply, false);
       if (!submission) return reply;
+      // The applicant and the facility the requirement belongs to come with it: the loan's sections save it whole.
       return submission.loanApplication
-        ? { loanApplicationRequirementDTO: { submissionId: submission.submissionId, ...submission.loanApplication } }
+        ? {
+            loanApplicationRequirementDTO: {
+              submissionId: submission.submissionId,
+              applicantId: submission.applicants[0]?.applicantId.value,
+              facilityId: submission.facilityId,
+              ...submission.loanApplication,
+            },
+          }
         : {};
     },
   );
