@@ -17,4 +17,10 @@ export default {
   documents: "Documents",
   financialDetailsReview: "Détails financiers {index} <br> {applicantName}",
   financialTemplate: { name: "Profil financier {index} <br> {applicantName}" },
+  propertyInformation: "Informations sur le bien",
+  fundingTable: "Tableau de financement",
+  collateralInformation: "Informations sur la garantie",
+  accountConfiguration: "Configuration du compte",
+  accountPreferences: "Préférences du compte",
+  accountSummary: "Récapitulatif du compte",
 };

@@ -1,0 +1,105 @@
+import ko from "knockout";
+import { describe, expect, it, vi } from "vitest";
+import { chooseOwner, ownerEntry, populateOwnershipDtoJoint, restoreOwners } from "../../model/owners";
+
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
+const { applySavedProperty, offeredTypes, selectedNames } = await import("./property-info-model");
+
+const FORMAT = "{firstName} {lastName}";
+const applicant = (id: string, firstName: string, lastName: string) => ({
+  applicantId: { value: id },
+  personalInfo: { firstName, lastName },
+});
+const mira = applicant("A1", "Mira", "Holt");
+const tomas = applicant("A2", "Tomas", "Holt");
+const owners = (list: ReturnType<typeof ownerEntry>[]) => list.map((entry) => [entry.partyId, entry.partyName()]);
+
+describe("a property's owners", () => {
+  it("fills one owner per applicant in order, keeping entries behind the last applicant", () => {
+    const ownership = [ownerEntry(undefined)];
+    populateOwnershipDtoJoint(ownership, [mira, tomas], FORMAT);
+    expect(owners(ownership)).toEqual([
+      ["A1", "Mira Holt"],
+      ["A2", "Tomas Holt"],
+    ]);
+    const longer = [
+      ownerEntry({ partyId: "X", partyName: "X" }),
+      ownerEntry({ partyId: "Y", partyName: "Y" }),
+      ownerEntry({ partyId: "Z", partyName: "Z" }),
+    ];
+    populateOwnershipDtoJoint(longer, [mira], FORMAT);
+    expect(owners(longer)).toEqual([
+      ["A1", "Mira Holt"],
+      ["Y", "Y"],
+      ["Z", "Z"],
+    ]);
+    // The copy has a name of its own.
+    expect(ownership[1].partyName).not.toBe(ownership[0].partyName);
+  });
+
+  it.each([
+    ["a listed name", "Tomas Holt", "A2"],
+    ["a name two applicants share (the last wins)", "Mira Holt", "A3"],
+    ["an unknown name", "Nobody", "KEPT"],
+  ])("the single owner chosen by %s gets id %s", (_case, name, id) => {
+    const ownership = [ownerEntry({ partyId: "KEPT", partyName: [name] })];
+    chooseOwner(ownership, [mira, tomas, applicant("A3", "Mira", "Holt")], FORMAT);
+    expect(owners(ownership)).toEqual([[id, name]]);
+  });
+
+  it("restores saved owners with their names and the ids of the applicants of those names", () => {
+    const ownership = [ownerEntry(undefined)];
+    restoreOwners(
+      ownership,
+      [{ partyName: "Tomas Holt" }, { partyName: "Leila Haddad", partyId: "OLD" }],
+      [mira, tomas],
+      FORMAT,
+    );
+    expect(owners(ownership)).toEqual([
+      ["A2", "Tomas Holt"],
+      ["OLD", "Leila Haddad"],
+    ]);
+  });
+});
+
+describe("a saved property", () => {
+  it.each([
+    [
+      "a residence, not the primary one",
+      { propertyType: "RESIDENTIAL_PROPERTY", isPrimaryResidence: false },
+      true,
+      "No",
+    ],
+    ["the primary residence", { propertyType: "RESIDENTIAL_PROPERTY", isPrimaryResidence: true }, true, "Yes"],
+    ["land", { propertyType: "VACANT_LAND", isPrimaryResidence: false }, false, "No"],
+  ])("%s: question shown %s, answered %s", (_case, saved, shown, answer) => {
+    const requirements: Record<string, any> = {};
+    const result = applySavedProperty(
+      requirements,
+      {
+        ...saved,
+        address: { line1: "14 Larkspur Row", city: "Bristol" },
+        purchasePrice: { amount: 310000, currency: "GBP" },
+      },
+      "GBP",
+    );
+    expect(result).toEqual({ showResidence: shown, residence: answer });
+    expect(requirements.propertyDetails.purchasePrice.amount()).toBe(310000);
+    expect(requirements.propertyDetails.address.city).toBe("Bristol");
+    expect(requirements.propertyDetails.ownership).toHaveLength(1);
+  });
+
+  it("offers type names in words and keeps them for the review", () => {
+    const types = offeredTypes([
+      { code: "RESIDENTIAL_PROPERTY", value: "RESIDENTIAL_PROPERTY" },
+      { code: "FLAT", value: "Flat" },
+    ]);
+    expect(types.map((entry) => entry.value)).toEqual(["Residential Property", "Flat"]);
+    const property = { propertyType: "RESIDENTIAL_PROPERTY", propertySubType: "FLAT" } as never;
+    expect(selectedNames(property, types, [{ code: "FLAT", value: "Flat or apartment" }])).toEqual({
+      propertyTypeName: "Residential Property",
+      propertySubTypeName: "Flat or apartment",
+    });
+    expect(ko.isObservable(ownerEntry({ partyName: "x" }).partyName)).toBe(true);
+  });
+});
