@@ -14,13 +14,14 @@ export interface OwnerEntry {
 export interface ListedApplicant {
   applicantId?: { value?: string };
   personalInfo?: { firstName?: string; lastName?: string };
+  /** The name the applicant's personal information was saved with, where the answer gives it so. */
+  personalInformation?: { personalInfo?: { firstName?: string; lastName?: string } };
 }
 
-export const ownerName = (applicant: ListedApplicant, format: string): string =>
-  fill(format, {
-    firstName: applicant.personalInfo?.firstName ?? "",
-    lastName: applicant.personalInfo?.lastName ?? "",
-  });
+export const ownerName = (applicant: ListedApplicant, format: string): string => {
+  const person = applicant.personalInfo ?? applicant.personalInformation?.personalInfo;
+  return fill(format, { firstName: person?.firstName ?? "", lastName: person?.lastName ?? "" });
+};
 
 /** An owner entry whose name is an observable. */
 export function ownerEntry(entry: { partyId?: unknown; partyName?: unknown } | undefined): OwnerEntry {
@@ -79,4 +80,30 @@ export function restoreOwners(
     const match = applicants.filter((applicant) => ownerName(applicant, format) === owner.partyName).at(-1);
     ownership[position].partyId = match?.applicantId?.value ?? owner.partyId ?? ownership[position].partyId;
   });
+}
+
+/**
+ * Calls back whenever a section before the given one in the current application stage is completed. The
+ * form draws every section at once, so a section listing the applicants as owners reads them again once an
+ * applicant section before it has been saved: otherwise a co-applicant saved after the form opened would
+ * never be offered as an owner.
+ */
+export function onEarlierSectionComplete(
+  details: { application?: () => { currentApplicationStage?: { applicantStages?: unknown[] } } | undefined },
+  entry: unknown,
+  callback: () => void,
+): ko.Subscription[] {
+  const sections = (details.application?.()?.currentApplicationStage?.applicantStages ?? []) as {
+    isComplete?: unknown;
+  }[];
+  const position = sections.indexOf(entry as never);
+  if (position <= 0) return [];
+  return sections
+    .slice(0, position)
+    .filter((section) => ko.isObservable(section.isComplete))
+    .map((section) =>
+      (section.isComplete as ko.Observable<boolean>).subscribe((complete) => {
+        if (complete) callback();
+      }),
+    );
 }

@@ -1,6 +1,13 @@
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { chooseOwner, ownerEntry, populateOwnershipDtoJoint, restoreOwners } from "../../model/owners";
+import {
+  chooseOwner,
+  onEarlierSectionComplete,
+  ownerEntry,
+  ownerName,
+  populateOwnershipDtoJoint,
+  restoreOwners,
+} from "../../model/owners";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { applySavedProperty, offeredTypes, selectedNames } = await import("./property-info-model");
@@ -101,5 +108,40 @@ describe("a saved property", () => {
       propertySubTypeName: "Flat or apartment",
     });
     expect(ko.isObservable(ownerEntry({ partyName: "x" }).partyName)).toBe(true);
+  });
+});
+
+describe("an owner's name", () => {
+  it.each([
+    ["the listed personal info", { personalInfo: { firstName: "Mira", lastName: "Holt" } }, "Mira Holt"],
+    [
+      "the saved personal information",
+      { personalInformation: { personalInfo: { firstName: "Tomas", lastName: "Holt" } } },
+      "Tomas Holt",
+    ],
+    ["no name yet", {}, " "],
+  ])("comes from %s", (_case, listed, name) => {
+    expect(ownerName(listed, FORMAT)).toBe(name);
+  });
+});
+
+describe("the owners read again", () => {
+  it("whenever a section before this one completes, never for itself or one after it", () => {
+    const sections = [0, 1, 2, 3].map(() => ({ isComplete: ko.observable(false) }));
+    const details = { application: () => ({ currentApplicationStage: { applicantStages: sections } }) };
+    const reread = vi.fn();
+    const subscriptions = onEarlierSectionComplete(details, sections[2], reread);
+    sections[0].isComplete(true);
+    sections[1].isComplete(true);
+    sections[1].isComplete(false);
+    sections[2].isComplete(true);
+    sections[3].isComplete(true);
+    expect(reread).toHaveBeenCalledTimes(2);
+    for (const subscription of subscriptions) subscription.dispose();
+    sections[0].isComplete(false);
+    sections[0].isComplete(true);
+    expect(reread).toHaveBeenCalledTimes(2);
+    expect(onEarlierSectionComplete(details, sections[0], reread)).toEqual([]);
+    expect(onEarlierSectionComplete({}, sections[2], reread)).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { enumEntries, single } from "../../../model/loan-sections";
 import {
   chooseOwner,
   type ListedApplicant,
+  onEarlierSectionComplete,
   ownerName,
   populateOwnershipDtoJoint,
   restoreOwners,
@@ -67,6 +68,8 @@ export class viewModel {
   readonly owners = ko.observableArray<ListedApplicant>([]);
   readonly propertyInfoDataLoaded = ko.observable(false);
   readonly ownershipDefault = ko.observable("Single");
+  /** The joint owners as shown: the record's list is plain, so the page follows this one. */
+  readonly jointNames = ko.observableArray<string>([]);
   readonly showJointOwnership = ko.observable(true);
   readonly showResidenceButtonset = ko.observable(false);
   readonly primaryResidentDefault = ko.observable("Yes");
@@ -89,6 +92,7 @@ export class viewModel {
   };
   private readonly model: PropertyInfoRequests;
   private readonly params: Params;
+  private subscriptions: ko.Subscription[] = [];
   private readonly nameFormat: string = nls.generic.common.name;
   private savedOwners: SavedProperty["ownership"];
 
@@ -101,6 +105,15 @@ export class viewModel {
     const details = this.productDetails();
     details.requirements ??= {};
     void this.start();
+    this.subscriptions = onEarlierSectionComplete(
+      this.productDetails(),
+      params.applicantStages,
+      () => void this.loadApplicants(),
+    );
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.dispose();
   }
 
   get requirements(): Record<string, any> {
@@ -204,6 +217,7 @@ export class viewModel {
 
   readonly populateOwnershipDtoJoint = (): void => {
     populateOwnershipDtoJoint(this.property.ownership, this.owners(), this.nameFormat);
+    this.jointNames(this.property.ownership.map((owner) => String(ko.unwrap(owner.partyName) ?? "")));
   };
 
   readonly ownershipTypeChange = (_event: unknown, data: ChoiceChange | undefined): void => {

@@ -15,6 +15,7 @@ import { type EnumEntry, enumEntries, single } from "../../../model/loan-section
 import {
   chooseOwner,
   type ListedApplicant,
+  onEarlierSectionComplete,
   ownerName,
   populateOwnershipDtoJoint,
   restoreOwners,
@@ -75,6 +76,8 @@ export class viewModel {
   readonly nls = nls;
   readonly validationTracker = new ValidationTracker();
   readonly ownershipDefault = ko.observable("Single");
+  /** The joint owners as shown: the record's list is plain, so the page follows this one. */
+  readonly jointNames = ko.observableArray<string>([]);
   readonly vehicleDefault = ko.observable("New");
   readonly isUsedVehicle = ko.observable(false);
   readonly owners = ko.observableArray<ListedApplicant>([]);
@@ -136,6 +139,7 @@ export class viewModel {
   };
   private readonly model_: VehicleInfoRequests;
   private readonly params: Params;
+  private subscriptions: ko.Subscription[] = [];
   private readonly nameFormat: string = nls.generic.common.name;
   private readonly latestModels = latestOnly();
 
@@ -151,6 +155,15 @@ export class viewModel {
     details.requirements.vehicleDetails ??= newVehicle(this.currency);
     this.showRecord();
     void this.start();
+    this.subscriptions = onEarlierSectionComplete(
+      this.productDetails(),
+      params.applicantStages,
+      () => void this.loadApplicants(undefined),
+    );
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.dispose();
   }
 
   get requirements(): Record<string, any> {
@@ -361,6 +374,7 @@ export class viewModel {
 
   readonly populateOwnershipDtoJoint = (): void => {
     populateOwnershipDtoJoint(this.vehicle.ownership, this.owners(), this.nameFormat);
+    this.jointNames(this.vehicle.ownership.map((owner) => String(ko.unwrap(owner.partyName) ?? "")));
   };
 
   readonly changeOwnership = (_event: unknown, data: ChoiceChange | undefined): void => {
