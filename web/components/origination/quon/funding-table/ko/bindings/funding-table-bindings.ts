@@ -11,6 +11,7 @@ import type { ChoiceChange } from "@kit/choice/field";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
+import { onEarlierSectionComplete } from "../../../model/owners";
 import {
   detailOf,
   type FundingRows,
@@ -49,7 +50,8 @@ export class viewModel {
     { value: "Yes", label: nls.generic.common.yes },
     { value: "No", label: nls.generic.common.no },
   ];
-  readonly isProperty: boolean;
+  isProperty: boolean;
+  private subscriptions: ko.Subscription[] = [];
   private readonly model: FundingTableRequests;
   private readonly params: Params;
 
@@ -62,6 +64,15 @@ export class viewModel {
     this.isProperty = Boolean(this.productDetails().requirements?.propertyDetails);
     this.baseModel.registerElement?.(["amount-input"]);
     void this.fetchTable();
+    // Every section of the form is drawn at once: the table is read again once the property or vehicle
+    // before it is saved, or it would show the price as it stood when the form opened.
+    this.subscriptions = onEarlierSectionComplete(this.productDetails(), params.applicantStages, () => {
+      void this.fetchTable();
+    });
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.dispose();
   }
 
   /** Where the requirement keeps the price: on the property, or on the vehicle. */
@@ -84,6 +95,8 @@ export class viewModel {
     }
     if (!answer?.fundingTableInfo) return;
     this.productDetails().fundingTableInfo = answer.fundingTableInfo;
+    this.isProperty = Boolean(this.productDetails().requirements?.propertyDetails);
+    this.fundingTableInfoLoaded(false);
     const rows = rowsOf(detailOf(answer.fundingTableInfo));
     this.rows(rows);
     this.feesConfigured(rows.bankFees.length > 0);

@@ -93,6 +93,7 @@ export class viewModel {
   private readonly model: PropertyInfoRequests;
   private readonly params: Params;
   private subscriptions: ko.Subscription[] = [];
+  address: Record<string, unknown> | undefined;
   private readonly nameFormat: string = nls.generic.common.name;
   private savedOwners: SavedProperty["ownership"];
 
@@ -166,6 +167,8 @@ export class viewModel {
     } else {
       this.requirements.propertyDetails = blankProperty(this.currency);
     }
+    // The address element writes into the record it was given: it keeps this one for the section's life.
+    this.address = this.property.address;
     this.type(this.property.propertyType ?? "");
     this.subType(this.property.propertySubType ?? "");
     if (this.property.propertyType) void this.loadSubTypes(String(this.property.propertyType), false);
@@ -257,6 +260,7 @@ export class viewModel {
     }
     if (this.busy()) return;
     const property = this.property;
+    property.address = this.address ?? property.address;
     property.address.country = single(property.address.country) ?? "";
     property.address.state = single(property.address.state) ?? "";
     property.propertyType = single(this.type()) ?? null;
