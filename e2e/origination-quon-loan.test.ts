@@ -204,4 +204,129 @@ test.describe("a loan on the second host", () => {
     await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
     expect(policyBreaches.reports).toEqual([]);
   });
+
+  test("a visitor's used-vehicle loan in Arabic: look-up by number, the model's price, collateral, an offer, a refused configuration then saved", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    await page.addInitScript(() => {
+      sessionStorage.setItem("user-locale", "ar");
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          productCode: "LN_AUTO",
+          productDescription: "Car Loan",
+          productClassName: "LOANS",
+          productType: "AUTOMOBILE",
+          productGroupMaxTerm: 72,
+        }),
+      );
+    });
+    await page.goto("/index.html?module=origination&context=index");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.locator("#orientation-apply-online").click();
+    await page.locator("#quon-requirements-amount").fill("16000");
+    await page.locator("#quon-requirements-tenure-years").selectOption({ label: "4" });
+    await page.locator("#quon-requirements-frequency").selectOption({ index: 1 });
+    await page.locator("#quon-requirements-purpose").selectOption({ index: 2 });
+    await page.locator("#quon-requirements-continue").click();
+
+    await page.locator("#quon-primary-0-first").fill("Samir");
+    await page.locator("#quon-primary-0-last").fill("Haddad");
+    await page.locator("#quon-primary-0-dob").fill("1990-02-11");
+    await page.locator("#quon-primary-0-citizenship").selectOption({ index: 5 });
+    await page.locator("#quon-primary-0-residence").selectOption({ index: 5 });
+    await page.locator("#quon-primary-0-email").fill("samir.haddad@example.com");
+    await page.locator("#quon-primary-0-continue").click();
+
+    const vehicle = page.locator(".vehicle-info");
+    await vehicle.getByRole("radio", { name: "مستعملة" }).check();
+    await vehicle.locator("#quon-vehicle-sub-type").selectOption({ index: 1 });
+    // A look-up without a number asks for one first.
+    await vehicle.locator("#quon-vehicle-lookup").click();
+    await expect(page.getByText("يرجى إدخال رقم تعريف المركبة للبحث عن معلوماتها.")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await vehicle.locator("#quon-vehicle-vin").fill("WVWZZZ1KZBW123456");
+    await vehicle.locator("#quon-vehicle-lookup").click();
+    await expect(vehicle.locator("#quon-vehicle-make option:checked")).toHaveText("فولكس فاجن");
+    await expect(vehicle.locator("#quon-vehicle-model option:checked")).toHaveText("Golf");
+    await expect(vehicle.getByRole("textbox", { name: "القيمة التقديرية" })).toHaveValue(/18,?500/);
+    await expect(vehicle.locator("#quon-vehicle-mileage")).toHaveValue(/38,?500/);
+    await expectAccessible(page);
+    await page.screenshot({ path: "test-results/quon-vehicle-ar.png", fullPage: true });
+    const savedRequirements = sent(page, "POST", /\/loanApplications$/);
+    await vehicle.locator("#quon-vehicle-save").click();
+    const withVehicle = () => savedRequirements.filter((body) => (body as Record<string, unknown>).vehicleDetails);
+    await expect.poll(() => withVehicle().length).toBeGreaterThan(0);
+    expect(withVehicle().at(-1)).toMatchObject({
+      vehicleDetails: {
+        isVehicleNew: false,
+        vehicleIdentificationNum: "WVWZZZ1KZBW123456",
+        vehicleMakeType: "VOLKSWAGEN",
+        vehicleModel: "Golf",
+        distanceTravelled: 38500,
+        purchasePrice: { amount: 18500 },
+        ownership: [{ partyName: "Samir Haddad", partyId: expect.stringMatching(/^APL/) }],
+      },
+    });
+
+    await page.locator("#quon-funding-submit").click();
+    const offers = page.locator(".offers");
+    await offers.locator(".offers__card").first().locator(".action-button-secondary").click();
+    await expect(offers.locator(".offers__mark")).toBeVisible();
+    await page.locator("#quon-offers-continue").click();
+
+    const collateral = page.locator(".collateral-info");
+    await collateral.locator("#quon-collateral-category").selectOption({ label: "مركبة ركاب" });
+    await collateral.locator("#quon-collateral-make").selectOption({ label: "فولكس فاجن" });
+    await collateral.locator("#quon-collateral-model").fill("Golf");
+    await collateral.locator("#quon-collateral-year").fill("2021");
+    await collateral.getByRole("textbox", { name: "القيمة التقديرية" }).fill("18500");
+    await expectAccessible(page);
+    const savedCollateral = sent(page, "POST", /\/collateral$/);
+    await collateral.locator("#quon-collateral-save").click();
+    await expect.poll(() => savedCollateral.length).toBe(1);
+    expect(savedCollateral[0]).toMatchObject({
+      passengerVehicle: {
+        collateralType: "AUTOMOBILE",
+        vehicleMake: "VOLKSWAGEN",
+        vehicleModel: "Golf",
+        address: { country: "AU" },
+        ownership: [{ applicantSerialNumber: "1", percentage: "100" }],
+      },
+    });
+
+    // The first save goes out with a fixed-rate term longer than the loan: the bank refuses it, and the
+    // dialog says why; the second goes out as the page sent it.
+    expectConsoleErrors(page, { status: 400, path: /\/accountConfiguration\/loans$/ });
+    let refused = false;
+    await page.route(/\/accountConfiguration\/loans(\?|$)/, async (route) => {
+      if (route.request().method() !== "POST" || refused) return route.continue();
+      refused = true;
+      const body = JSON.parse(route.request().postData() ?? "{}");
+      body.loanAccountConfiguration.fixedTermPresent = true;
+      body.loanAccountConfiguration.fixedTermDuration = { years: 30, months: 0, days: 0 };
+      return route.continue({ postData: JSON.stringify(body) });
+    });
+    const configuration = page.locator(".loan-account-configuration");
+    await expect(configuration.locator("#quon-loan-config-save")).toBeVisible();
+    await configuration.locator("#quon-loan-statement-frequency").selectOption({ index: 1 });
+    await configuration.locator("#quon-loan-config-save").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("The fixed rate term cannot be longer than the loan's tenure.")).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press("Escape");
+    await configuration.locator("#quon-loan-config-save").click();
+    await expect(page.locator("#quon-loan-preference-save")).toBeVisible();
+    await page.locator("#quon-loan-preference-save").click();
+    await page.locator("#quon-loan-summary-continue").click();
+    await page.locator("#quon-offers-review").click();
+    await expect(page.locator("#quon-review-submit")).toBeVisible();
+    await expectAccessible(page);
+    await page.locator("#quon-review-submit").click();
+    // A visitor's submit goes on to register for online banking.
+    await expect(page.getByRole("region", { name: "التسجيل في الخدمات المصرفية عبر الإنترنت" })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
 });
