@@ -107,3 +107,11 @@ export function onEarlierSectionComplete(
       }),
     );
 }
+
+/**
+ * The owners a property is saved with: in single ownership only the chosen owner, so that joint owners filled
+ * in before the applicant went back to "Single" are not saved as owners too.
+ */
+export function savedOwnership(ownership: OwnerEntry[], mode: string): OwnerEntry[] {
+  return mode === "Single" ? ownership.slice(0, 1) : ownership;
+}

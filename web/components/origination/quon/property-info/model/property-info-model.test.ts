@@ -7,6 +7,7 @@ import {
   ownerName,
   populateOwnershipDtoJoint,
   restoreOwners,
+  savedOwnership,
 } from "../../model/owners";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
@@ -143,5 +144,18 @@ describe("the owners read again", () => {
     expect(reread).toHaveBeenCalledTimes(2);
     expect(onEarlierSectionComplete(details, sections[0], reread)).toEqual([]);
     expect(onEarlierSectionComplete({}, sections[2], reread)).toEqual([]);
+  });
+});
+
+describe("the owners a property is saved with", () => {
+  it.each([
+    ["single ownership: only the chosen owner", "Single", ["A1"]],
+    ["joint ownership: every owner", "Joint", ["A1", "A2"]],
+  ])("%s", (_case, mode, ids) => {
+    const ownership = [
+      ownerEntry({ partyId: "A1", partyName: "Mira Holt" }),
+      ownerEntry({ partyId: "A2", partyName: "Tomas Holt" }),
+    ];
+    expect(savedOwnership(ownership, mode).map((entry) => entry.partyId)).toEqual(ids);
   });
 });

@@ -18,6 +18,7 @@ import {
   ownerName,
   populateOwnershipDtoJoint,
   restoreOwners,
+  savedOwnership,
 } from "../../../model/owners";
 import {
   applySavedProperty,
@@ -265,6 +266,7 @@ export class viewModel {
     property.address.state = single(property.address.state) ?? "";
     property.propertyType = single(this.type()) ?? null;
     property.propertySubType = single(this.subType()) ?? null;
+    property.ownership = savedOwnership(property.ownership, this.ownershipDefault());
     const requirements = this.requirements;
     requirements.selectedValues ??= this.model.getNewModel(this.currency).loanApplicationRequirementDTO.selectedValues;
     Object.assign(requirements.selectedValues, selectedNames(property, this.propertyTypes(), this.propertySubTypes()));
