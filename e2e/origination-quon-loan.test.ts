@@ -210,6 +210,8 @@ test.describe("a loan on the second host", () => {
     policyBreaches,
   }) => {
     test.setTimeout(90_000);
+    // A visitor on a phone, reading right to left.
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.addInitScript(() => {
       sessionStorage.setItem("user-locale", "ar");
       sessionStorage.setItem(
