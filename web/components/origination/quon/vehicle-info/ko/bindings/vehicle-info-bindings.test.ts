@@ -1,4 +1,3 @@
-import { toCleanJson } from "@base/constants/product-generic";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 import { vehicleYears } from "../../model/vehicle-info-model";
