@@ -262,6 +262,18 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/offers": V,
   "GET /qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/selectedOffer": V,
   "POST /qelm/v1/submissions/:submissionId/products/:productGroupSerialNumber/selectedOffer": V,
+  "GET /qelm/v1/enumerations/propertyType": V,
+  "GET /qelm/v1/enumerations/propertySubType": V,
+  "GET /qelm/v1/enumerations/installmentRepymentFrequency": V,
+  "GET /qelm/v1/enumerations/interestRepymentFrequency": V,
+  "GET /qelm/v1/submissions/:submissionId/offers/:offerId": V,
+  "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId/accountConfiguration/loans": V,
+  "POST /qelm/v1/submissions/:submissionId/applicants/:applicantId/accountConfiguration/loans": V,
+  "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId/accountConfiguration/loans/preferences": V,
+  "PUT /qelm/v1/submissions/:submissionId/applicants/:applicantId/accountConfiguration/loans/preferences": V,
+  "PUT /qelm/v1/submissions/:submissionId/applicants/:applicantId/accountConfiguration/loans/confirm": V,
+  "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId/collateral": V,
+  "POST /qelm/v1/submissions/:submissionId/applicants/:applicantId/collateral": V,
   "POST /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode": V,
   "POST /qelm/v1/submissions/:submissionId/demandDepositApplications": V,
   "POST /qelm/v1/submissions/:submissionId/termDepositApplications": V,
@@ -805,6 +817,8 @@ export const expectedAudiences: Record<string, Audience> = {
  * decisions read from the query.
  */
 export const WRITES_WITHOUT_BODY = [
+  // The loan account's confirmation: the path names the applicant, the saved configuration is what is confirmed.
+  "PUT /qelm/v1/submissions/:submissionId/applicants/:applicantId/accountConfiguration/loans/confirm",
   "PATCH /qelm/v1/servicerequest/:id",
   "POST /qelm/v1/expenditures",
   "PATCH /qelm/v1/payments/transfers/bill/:paymentId",

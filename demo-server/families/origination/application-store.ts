@@ -96,7 +96,7 @@ interface SeedApplicant {
   lastName: string;
 }
 
-interface SeedSubmission {
+export interface SeedSubmission {
   owner: string;
   submissionId: IdValue;
   isSubmitted: boolean;

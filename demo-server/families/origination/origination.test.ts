@@ -173,7 +173,7 @@ describe("whose submission it is", () => {
 });
 
 describe("the retail user's applications", () => {
-  it("lists the submitted one and the two drafts, the loan with its co-applicant", async () => {
+  it("lists the submitted one and the three drafts, the loan with its co-applicant", async () => {
     const client = await signIn(app, "retail");
     const submissions = (await client.call("GET", `${V1}/submissions`)).json().submissions;
     expect(
@@ -184,6 +184,7 @@ describe("the retail user's applications", () => {
     ).toEqual([
       ["CREDIT_CARD", true],
       ["CASA", false],
+      ["LOANS", false],
       ["LOANS", false],
     ]);
     const loan = submissions[2];
@@ -242,6 +243,7 @@ describe("what a visitor reads beside the submission", () => {
       "PERSONAL_LOAN",
       "PERSONAL_LOAN",
       "AUTOMOBILE",
+      "HOME_LOAN",
     ]);
     expect(loans.filter((group: { isInPrincipleApproval?: boolean }) => group.isInPrincipleApproval)).toHaveLength(1);
   });

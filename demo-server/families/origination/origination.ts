@@ -68,6 +68,7 @@ import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
 import { registerQuonCardRoutes } from "./quon-card.ts";
+import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 import { registerWorkflowRoutes } from "./workflows.ts";
 
@@ -123,7 +124,7 @@ function publicApplicant(applicant: Applicant) {
 }
 
 export function registerOriginationRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
-  const fixture = readOriginationFixture(fixturesDir);
+  const fixture = withQuonLoanSeeds(readOriginationFixture(fixturesDir), fixturesDir);
   // One store per seeded bank: the test reset replaces `state.users`, and with it the applications.
   const stores = new WeakMap<object, ApplicationStore>();
   const store = (): ApplicationStore => {
@@ -186,6 +187,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerAccountConfigurationRoutes(app, context);
   registerQuonRoutes(app, context);
   registerQuonCardRoutes(app, context);
+  registerQuonLoanRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
@@ -442,8 +444,16 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     async (request, reply) => {
       const submission = submissionOf(request, reply, false);
       if (!submission) return reply;
+      // The applicant and the facility the requirement belongs to come with it: the loan's sections save it whole.
       return submission.loanApplication
-        ? { loanApplicationRequirementDTO: { submissionId: submission.submissionId, ...submission.loanApplication } }
+        ? {
+            loanApplicationRequirementDTO: {
+              submissionId: submission.submissionId,
+              applicantId: submission.applicants[0]?.applicantId.value,
+              facilityId: submission.facilityId,
+              ...submission.loanApplication,
+            },
+          }
         : {};
     },
   );

@@ -43,6 +43,7 @@ export interface ProductCatalogue {
   vehiclePolicy: { vehicleAge: number; mileage: number };
   vehicleMakes: Entry[];
   vehicleSubTypes: Entry[];
+  automobileCategories: Entry[];
   collateralCategories: Entry[];
   vehicleModels: { make: string; vehicleModel: string; estimatedPrice: number }[];
   vehicles: Vehicle[];

@@ -97,7 +97,14 @@ describe("a vehicle loan's vehicle and funding table", () => {
         await client.call("GET", `${base}/loanApplications/vehicleLookup?vin=${vin}&type=PASSENGER_VEHICLE&subType=CAR`)
       ).json();
     expect((await lookup("wvwzzz1kzbw123456")).lookupVehicles).toEqual([
-      { vehicleMakeType: "VOLKSWAGEN", vehicleModel: "Golf", vehicleYear: 2021, vehicleMileage: 38500 },
+      {
+        vehicleMakeType: "VOLKSWAGEN",
+        vehicleModel: "Golf",
+        vehicleYear: 2021,
+        vehicleMileage: 38500,
+        distanceTravelled: 38500,
+        purchasePrice: { amount: 18500, currency: "GBP" },
+      },
     ]);
     expect((await lookup("00000000000000000")).lookupVehicles).toEqual([]);
     const models = (await client.call("GET", `${base}/loanApplications/vehicleModels?type=CAR&make=HONDA`)).json();

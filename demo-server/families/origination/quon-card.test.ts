@@ -239,7 +239,20 @@ describe("the branch list", () => {
   it("answers a visitor the entity's branches by code and name, and one branch by its code", async () => {
     const client = await visitor();
     const all = (await client.call("GET", `${V1}/locations/branches`)).json().addressDTO;
-    expect(all.map((branch: { branchCode: string }) => branch.branchCode)).toEqual(["001", "002", "003", "004"]);
+    expect(all.map((branch: { branchCode: string }) => branch.branchCode)).toEqual([
+      "001",
+      "002",
+      "003",
+      "004",
+      "005",
+      "006",
+      "007",
+      "008",
+      "009",
+      "010",
+      "011",
+      "012",
+    ]);
     expect(all[1]).toMatchObject({ branchCode: "002", branchName: "Prague Karlin" });
     const one = await client.call("GET", `${V1}/locations/branches?branchCode=003`);
     expect(one.json().addressDTO).toEqual([all[2]]);

@@ -135,6 +135,14 @@ const RequirementsBody = Type.Object(
 );
 const CodePreference = Body({ isEmailOpted: Maybe(Type.Boolean()), isMobileOpted: Maybe(Type.Boolean()) });
 
+/** The offer each submission chose, kept by the submission record (the test reset forgets it with the store). */
+const chosenOffers = new WeakMap<Submission, string>();
+
+/** The offer a submission holds: the one chosen here, else the seeded draft's, else the one it was created with. */
+export function selectedOfferIdOf(submission: Submission, quon: QuonFixture): string | undefined {
+  return chosenOffers.get(submission) ?? quon.selectedOffers[submission.submissionId.value] ?? submission.offerId;
+}
+
 interface CodeEntry {
   attempts: number;
   resends: number;
@@ -145,7 +153,6 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
   const { fixture, fixturesDir, submissionOf, state } = context;
   const quon = readQuonFixture(fixturesDir);
   const catalogue = readProductCatalogue(fixturesDir);
-  const chosen = new WeakMap<Submission, string>();
   const codes = new WeakMap<Submission, Map<string, CodeEntry>>();
   const groupOf = (id: string) => fixture.productGroups.find((group) => group.id === id && !group.refusal);
   const offersOf = (submission: Submission) =>
@@ -166,9 +173,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
   };
   // A card's flow has no offer stage: without a choice its application holds the product's first offer.
   const selectedOf = (submission: Submission) =>
-    chosen.get(submission) ??
-    quon.selectedOffers[submission.submissionId.value] ??
-    submission.offerId ??
+    selectedOfferIdOf(submission, quon) ??
     (submission.productClass === "CREDIT_CARD" ? offersOf(submission)[0]?.offerId : undefined);
 
   type ProductParams = { submissionId: string; productGroupSerialNumber: string };
@@ -259,7 +264,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       if (!submission) return reply;
       const offer = offersOf(submission).find((entry) => entry.offerId === request.body.offerId);
       if (!offer) return sendValidationFailure(reply, QuonFailures.unknownOffer);
-      chosen.set(submission, offer.offerId);
+      chosenOffers.set(submission, offer.offerId);
       return reply.code(201).send({ status: successStatus() });
     },
   );

@@ -21,6 +21,7 @@ import { bodySchema } from "../../server/schemas.ts";
 import type { Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
+import { readQuonLoanFixture } from "./quon-loan.ts";
 
 const FundingTableBody = Type.Object({ fundingTableInfo: Type.Object({}) });
 
@@ -30,11 +31,13 @@ const whole = (money: MoneyLike) => Math.trunc(Number(money?.amount) || 0);
 /** The funding table of a loan's saved requirements: what the purchase costs, who pays what, what is lent. */
 export function fundingTableOf(
   loan: Record<string, unknown>,
-  fees: { feePurpose: string; pdCode: string; amount: number }[],
+  fees: { feePurpose: string; pdCode: string; amount: number; totalFeeType?: string }[],
   currency: string,
 ) {
   const money = (amount: number) => ({ amount, currency });
-  const price = whole(loan.purchasePrice as MoneyLike);
+  // The first host keeps the price on the requirement, the second on the property or the vehicle it is for.
+  const held = (loan.propertyDetails ?? loan.vehicleDetails) as { purchasePrice?: MoneyLike } | undefined;
+  const price = whole((loan.purchasePrice ?? held?.purchasePrice) as MoneyLike);
   const down = whole(loan.downpaymentAmount as MoneyLike);
   const requested = whole(loan.requestedAmount as MoneyLike) || Math.max(price - down, 0);
   const feeTotal = fees.reduce((sum, fee) => sum + fee.amount, 0);
@@ -76,7 +79,7 @@ export function fundingTableOf(
           fundingItemType: "BANK_FEE",
           totalAmount: money(feeTotal),
           bankFeeFundingItemDTOs: fees.map((fee, index) => ({
-            ...entry("OUT", "FEE", fee.amount),
+            ...entry("OUT", fee.totalFeeType ?? "FEE", fee.amount),
             feePurpose: fee.feePurpose,
             pdCode: fee.pdCode,
             priceUniqueID: `PRC${index + 1}`,
@@ -102,6 +105,7 @@ export function fundingTableOf(
 export function registerVehicleRoutes(app: FastifyInstance, context: OriginationContext): void {
   const catalogue = readProductCatalogue(context.fixturesDir);
   const { fixture, submissionOf } = context;
+  const homeFees = readQuonLoanFixture(context.fixturesDir).homeLoanFees;
 
   /** The caller's loan submission named in the path, or the failure sent. */
   const loanOf = (
@@ -124,8 +128,15 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
   app.get("/qelm/v1/enumerations/vehicleMake", { config: open }, async () =>
     enumeration("VEHICLE_MAKE", catalogue.vehicleMakes),
   );
-  app.get("/qelm/v1/enumerations/collateralCategory", { config: open }, async () =>
-    enumeration("COLLATERAL_CATEGORY", catalogue.collateralCategories),
+  // A vehicle offered as collateral is of one of the automobile categories; without a type, the kinds of collateral.
+  app.get<{ Querystring: { type?: string } }>(
+    "/qelm/v1/enumerations/collateralCategory",
+    { config: open },
+    async (request) =>
+      enumeration(
+        "COLLATERAL_CATEGORY",
+        request.query.type === "AUTOMOBILE" ? catalogue.automobileCategories : catalogue.collateralCategories,
+      ),
   );
 
   app.get<{ Params: { submissionId: string } }>(
@@ -133,7 +144,14 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
     { config: open },
     async (request, reply) => {
       if (!loanOf(request, reply, false)) return reply;
-      return { vehicleSubTypes: structuredClone(catalogue.vehicleSubTypes) };
+      // Both hosts' names of the same two members.
+      return {
+        vehicleSubTypes: catalogue.vehicleSubTypes.map((entry) => ({
+          ...entry,
+          vehicleSubTypeCode: entry.code,
+          vehicleSubTypeDescription: entry.description,
+        })),
+      };
     },
   );
 
@@ -150,6 +168,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
           .map((model) => ({
             vehicleModel: model.vehicleModel,
             estimatedPrice: { amount: model.estimatedPrice, currency },
+            purchasePrice: { amount: model.estimatedPrice, currency },
           })),
       };
     },
@@ -159,14 +178,26 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
     "/qelm/v1/submissions/:submissionId/loanApplications/vehicleLookup",
     { config: open },
     async (request, reply) => {
-      if (!loanOf(request, reply, false)) return reply;
+      const submission = loanOf(request, reply, false);
+      if (!submission) return reply;
       const vin = String(request.query.vin ?? "")
         .trim()
         .toUpperCase();
       const found = catalogue.vehicles.find((vehicle) => vehicle.vin === vin);
       if (!found) return { lookupVehicles: [] };
       const { vin: _vin, ...vehicle } = found;
-      return { lookupVehicles: [{ ...vehicle }] };
+      const model = catalogue.vehicleModels.find(
+        (entry) => entry.make === found.vehicleMakeType && entry.vehicleModel === found.vehicleModel,
+      );
+      return {
+        lookupVehicles: [
+          {
+            ...vehicle,
+            distanceTravelled: found.vehicleMileage,
+            purchasePrice: { amount: model?.estimatedPrice ?? 0, currency: groupCurrency(submission) },
+          },
+        ],
+      };
     },
   );
 
@@ -182,7 +213,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
       return {
         fundingTableInfo: fundingTableOf(
           submission.loanApplication ?? {},
-          catalogue.fundingFees,
+          submission.productGroupCode === "LN_HOME" ? homeFees : catalogue.fundingFees,
           groupCurrency(submission),
         ),
       };
@@ -195,7 +226,9 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
     async (request, reply) => {
       const submission = loanOf(request, reply, true);
       if (!submission) return reply;
-      if (!submission.loanApplication?.purchasePrice) {
+      const loan = submission.loanApplication ?? {};
+      const held = (loan.propertyDetails ?? loan.vehicleDetails) as { purchasePrice?: unknown } | undefined;
+      if (!loan.purchasePrice && !held?.purchasePrice) {
         return sendFailure(reply, Failures.badRequest, "Save the loan requirements with the vehicle's price first.");
       }
       submission.fundingTableAccepted = true;

@@ -71,6 +71,7 @@ export default {
       personalLoanInPrinciple: "Personal Loan in Principle",
       carLoan: "Car Loan",
       homeLoan: "Home Loan",
+      offersAndAccount: "Offer and Loan Account",
     },
   },
   ar: true,

@@ -36,6 +36,8 @@ export default {
     mileageRequirementAlt: "What is the mileage?",
     mileageRequirementTitle: "What is the mileage?",
     registrationState: "Registration State",
+    makeNames: { FORD: "Ford", HONDA: "Honda", VOLKSWAGEN: "Volkswagen" },
+    subTypeNames: { CAR: "Car", VAN: "Van" },
     messages: {
       currency: "Please select a currency",
       years: "Please select no of year(s)",
@@ -48,6 +50,8 @@ export default {
       invalidVin: "Invalid Vehicle Identification Number",
       invalidMileage: "Please enter valid mileage",
       registrationState: "Please select the registration state",
+      vehicleType: "Please select the vehicle type",
+      owner: "Please select the owner",
     },
     generic: include("resources/nls/origination-generic"),
   },

@@ -69,5 +69,6 @@ export default {
     personalLoanInPrinciple: "قرض شخصي بموافقة مبدئية",
     carLoan: "قرض سيارة",
     homeLoan: "قرض سكني",
+    offersAndAccount: "العرض وحساب القرض",
   },
 };

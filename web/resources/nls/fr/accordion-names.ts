@@ -25,4 +25,10 @@ export default {
   currentLiabilities: "Passifs courants",
   financialProfile: "Profil financier",
   coApplicantFinancialProfile: "Profil financier - Co-demandeur",
+  propertyInformation: "Informations sur le bien",
+  fundingTable: "Tableau de financement",
+  collateralInformation: "Informations sur la garantie",
+  accountConfiguration: "Configuration du compte",
+  accountPreferences: "Préférences du compte",
+  accountSummary: "Récapitulatif du compte",
 };

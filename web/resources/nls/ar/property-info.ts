@@ -1,0 +1,25 @@
+/** Arabic texts of a home loan's property section. */
+export default {
+  propertyInfo: "معلومات العقار",
+  propertyDetails: "تفاصيل العقار",
+  ownershipType: "نوع الملكية",
+  single: "فردية",
+  joint: "مشتركة",
+  ownersOfTheProperty: "مالكو العقار",
+  typeOfTheProperty: "نوع العقار",
+  subTypeOfTheProperty: "النوع الفرعي",
+  purchasePrice: "سعر الشراء",
+  addressOfTheProperty: "عنوان العقار",
+  primaryPlaceOfResidence: "هل هذا مكان إقامتك الرئيسي؟",
+  reviewAddress: "{line1}، {line2}، {city}",
+  reviewAddress2: "{line1}، {city}",
+  reviewAddressStateZip: "{state} {zip}",
+  reviewAddressCountryZip: "{state} {country} {zip}",
+  reviewPhoneNumber: "{contactType}: {number}",
+  propertyInfoSubmit: "انقر هنا لإرسال معلومات العقار",
+  messages: {
+    propertyType: "يرجى اختيار نوع العقار",
+    propertySubType: "يرجى اختيار النوع الفرعي للعقار",
+    owner: "يرجى اختيار مالك العقار",
+  },
+};
