@@ -25,10 +25,11 @@ async function expectMessage(page: Page, text: string): Promise<void> {
 
 /** The form's common part: code, name, expiry, a product. */
 async function fillForm(page: Page, code: string, name: string): Promise<void> {
-  const form = main(page);
+  const form = main(page).getByRole("region", { name: "Create" });
+  await expect(form.getByRole("heading", { name: "Create", level: 2 })).toBeVisible();
   await form.getByRole("textbox", { name: "Category Code" }).fill(code);
   await form.getByRole("textbox", { name: "Category Name" }).fill(name);
-  await form.getByLabel("Expiry Date", { exact: true }).fill("2031-06-30");
+  await form.getByLabel("Expiry Date").first().fill("2031-06-30");
   await form.getByRole("combobox", { name: "Product" }).selectOption({ label: "Goal Saver" });
 }
 
@@ -84,6 +85,7 @@ test("an administrator searches the goal categories and creates one with a pictu
 
 test("in Arabic, an administrator gives a category a new picture; the old one is gone and retail sees the new", async ({
   page,
+  browser,
 }) => {
   test.slow();
   await signIn(page, "adminmaker");
@@ -96,7 +98,7 @@ test("in Arabic, an administrator gives a category a new picture; the old one is
   await screen.getByRole("textbox", { name: "رمز الفئة" }).fill("VACATION");
   await screen.getByRole("button", { name: "بحث" }).click();
   await screen.getByRole("button", { name: "فتح VACATION" }).click();
-  await expect(screen.getByRole("img", { name: "صورة فئة الهدف" })).toBeVisible();
+  await expect(screen.getByRole("img", { name: "صورة الفئة" })).toBeVisible();
   await expectAccessible(page);
   await screen.getByRole("button", { name: "تعديل" }).click();
   await screen.getByRole("button", { name: "إزالة الصورة" }).click();
@@ -111,16 +113,17 @@ test("in Arabic, an administrator gives a category a new picture; the old one is
   const [vacation] = (await admin.json()).goalCategories;
   expect(vacation.contentId.value).not.toBe("CNT-CAT-VACATION");
 
-  await page.context().clearCookies();
-  await page.goto("/index.html?module=login");
-  await signIn(page, "retail");
-  const active = await page.request.get("/qelm/v1/goals/categories?status=ACT");
+  const retailContext = await browser.newContext();
+  const retail = await retailContext.newPage();
+  await signIn(retail, "retail");
+  const active = await retail.request.get("/qelm/v1/goals/categories?status=ACT");
   const seen = (await active.json()).goalCategories.find(
     (one: { categoryCode: string }) => one.categoryCode === "VACATION",
   );
   expect(seen.contentId.value).toBe(vacation.contentId.value);
-  const stored = await page.request.get(`/qelm/v1/contents/${seen.contentId.value}`);
+  const stored = await retail.request.get(`/qelm/v1/contents/${seen.contentId.value}`);
   expect((await stored.json()).contentDTOList[0].content).toBe(PNG.toString("base64"));
+  await retailContext.close();
 });
 
 test("a create refused for an existing code deletes the picture it stored, and the next Confirm stores it anew", async ({
@@ -137,7 +140,7 @@ test("a create refused for an existing code deletes the picture it stored, and t
 
   const uploads: string[] = [];
   page.on("response", async (response) => {
-    if (response.url().endsWith("/qelm/v1/contents") && response.request().method() === "POST")
+    if (/\/qelm\/v1\/contents(\?|$)/.test(response.url()) && response.request().method() === "POST")
       uploads.push((await response.json()).contentDTOList[0].contentId.value);
   });
   expectConsoleErrors(page, { status: 400, path: /\/qelm\/v1\/goals\/categories$/ });
@@ -146,7 +149,7 @@ test("a create refused for an existing code deletes the picture it stored, and t
   await expect.poll(() => uploads.length).toBe(1);
   await expect.poll(async () => (await page.request.get(`/qelm/v1/contents/${uploads[0]}`)).status()).toBe(404);
 
-  await screen.getByRole("button", { name: "Back" }).click();
+  await screen.getByRole("region", { name: "Review" }).getByRole("button", { name: "Back" }).click();
   await screen.getByRole("textbox", { name: "Category Code" }).fill("HOUSE2");
   await screen.getByRole("button", { name: "Review" }).click();
   await screen.getByRole("button", { name: "Confirm" }).click();
