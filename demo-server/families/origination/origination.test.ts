@@ -175,7 +175,10 @@ describe("whose submission it is", () => {
 describe("the retail user's applications", () => {
   it("lists the submitted one and the two drafts, the loan with its co-applicant", async () => {
     const client = await signIn(app, "retail");
-    const submissions = (await client.call("GET", `${V1}/submissions`)).json().submissions;
+    const listed = (await client.call("GET", `${V1}/submissions`)).json().submissions;
+    // The applications that tracking follows come after these, all of them submitted.
+    const submissions = listed.slice(0, 3);
+    expect(listed.slice(3).every((entry: { isSubmitted: boolean }) => entry.isSubmitted)).toBe(true);
     expect(
       submissions.map((entry: { productClass: string; isSubmitted: boolean }) => [
         entry.productClass,
