@@ -297,6 +297,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
         productClass: submission.productClass,
         productSubClass: submission.productSubClass,
         isSubmitted: submission.isSubmitted,
+        ...(submission.offerId ? { offerId: submission.offerId } : {}),
         noOfCoapplicants: loan.noOfCoApplicants ?? coApplicants.length,
         ...(loan.frequency ? { repaymentFrequency: loan.frequency } : {}),
         ...(loan.requestedTenure ? { tenure: loan.requestedTenure } : {}),

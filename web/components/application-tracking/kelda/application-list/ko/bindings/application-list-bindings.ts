@@ -1,0 +1,272 @@
+/**
+ * The kelda list of the user's applications: the drafts (each resumed in origination) and the submitted ones
+ * (each opened on its dashboard). It fills the tracking state with the opened application and hands its
+ * tracker flow to the host.
+ */
+import type { UserData } from "@base/types";
+import {
+  type ApplicationInfo,
+  applyApplicantLookup,
+  type CurrentUser,
+  completeHandover,
+  draftProduct,
+  firstApplication,
+  groupShown,
+  HANDOVER_KEY,
+  type KeldaDraft,
+  keldaClassAndFlow,
+  keldaHandover,
+  lastSerialNumber,
+  openedApplicationInfo,
+  type SubmissionEntry,
+  statusText,
+  submittedEntries,
+} from "@components/application-tracking/model/tracking";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import {
+  ApplicationListModel,
+  type ApplicationListRequests,
+  submittedBatchItems,
+} from "../../model/application-list-model";
+import template from "../template/application-list.html?raw";
+
+export { template };
+
+export interface ListTexts {
+  productClass: Record<string, string>;
+  productSubClass: Record<string, string>;
+  submissionStatus: Record<string, string>;
+  [key: string]: any;
+}
+const nls = await loadBundle<ListTexts>("resources/nls/application-list");
+
+interface Host {
+  applicationInfo: ko.Observable<ApplicationInfo>;
+  currentUser: ko.Observable<unknown>;
+  productClassName: ko.Observable<string>;
+  productSubClassName: ko.Observable<string>;
+  flowSuccessHandler(flow: unknown): void;
+  headingText: ko.Observable<string>;
+  resource: { myApplications: string };
+  [member: string]: unknown;
+}
+interface Params {
+  rootModel: Host;
+  baseModel: {
+    incrementIdCount?(): number;
+    formatDate?(value: unknown): string;
+    formatCurrency?(amount: number | string | null | undefined, currency: string): string;
+  };
+  dashboard?: { userData?: UserData; switchModule(module?: string): unknown };
+}
+
+export interface DraftCard {
+  id: string;
+  heading: string;
+  submissionNumber: string;
+  draft: KeldaDraft;
+}
+export interface SubmittedCard {
+  id: string;
+  heading: string;
+  applicationId: string;
+  status: string;
+  submittedOn: string;
+  amount: string;
+  entry: SubmissionEntry;
+}
+
+export class viewModel {
+  readonly resource = nls;
+  readonly idPrefix: string;
+  readonly draftApplications = ko.observableArray<KeldaDraft>([]);
+  readonly applicationsList = ko.observableArray<SubmissionEntry>([]);
+  readonly applicationValue = ko.observable<"Draft" | "Submitted" | "">("");
+  readonly showSubmittedApplications = ko.observable(false);
+  readonly isDraftApplicationsDataFetched = ko.observable(false);
+  readonly isSubmittedApplicationsDataFetched = ko.observable(false);
+  readonly payLoad = ko.observable(true);
+  readonly resuming = ko.observable(false);
+  draftsApps: KeldaDraft[] = [];
+  sessionStorageData: Record<string, unknown> = {};
+  service: ApplicationListRequests = ApplicationListModel;
+  storage: Pick<Storage, "setItem"> = window.sessionStorage;
+  private readonly root: Host;
+  private readonly params: Params;
+
+  constructor(params: Params) {
+    this.root = params.rootModel;
+    this.params = params;
+    this.idPrefix = `application-list-${params.baseModel.incrementIdCount?.() ?? 0}`;
+    params.rootModel.headingText(params.rootModel.resource.myApplications);
+    void this.loadDrafts();
+    void this.loadSubmitted();
+  }
+
+  readonly draftCards = ko.pureComputed<DraftCard[]>(() =>
+    this.draftApplications().map((draft, index) => {
+      const product = draftProduct(draft);
+      const sub = product.productSubClass ?? "";
+      return {
+        id: `${this.idPrefix}-draft-${index}`,
+        heading: Object.hasOwn(nls.productSubClass, sub) ? nls.productSubClass[sub] : sub,
+        submissionNumber: draft.submissionId.displayValue,
+        draft,
+      };
+    }),
+  );
+
+  readonly submittedCards = ko.pureComputed<SubmittedCard[]>(() =>
+    this.applicationsList().map((entry, index) => {
+      const application = firstApplication(entry);
+      const type = application?.productType ?? "";
+      const amount = application?.totalRequestedAmount;
+      return {
+        id: `${this.idPrefix}-submitted-${index}`,
+        heading: Object.hasOwn(nls.productClass, type)
+          ? nls.productClass[type]
+          : (application?.productGroupName ?? type),
+        applicationId: application?.applicationId?.displayValue ?? "",
+        status: statusText(nls.submissionStatus, application?.submissionStatus),
+        submittedOn:
+          this.params.baseModel.formatDate?.(application?.submissionDate) ?? application?.submissionDate ?? "",
+        amount: amount ? (this.params.baseModel.formatCurrency?.(amount.amount, amount.currency) ?? "") : "",
+        entry,
+      };
+    }),
+  );
+
+  private showGroup(): void {
+    const group = groupShown(this.draftApplications().length);
+    this.applicationValue(group);
+    this.showSubmittedApplications(group === "Submitted");
+  }
+
+  readonly showDrafts = (): void => {
+    this.applicationValue("Draft");
+    this.showSubmittedApplications(false);
+  };
+  readonly showSubmitted = (): void => {
+    this.applicationValue("Submitted");
+    this.showSubmittedApplications(true);
+  };
+
+  async loadDrafts(): Promise<void> {
+    let answer: { submissions?: unknown[] } | undefined;
+    try {
+      answer = await this.service.fetchDrafts();
+    } catch {
+      return;
+    }
+    this.draftsApps = (answer?.submissions ?? []) as KeldaDraft[];
+    if (!this.draftsApps.length) {
+      this.isDraftApplicationsDataFetched(true);
+      if (this.isSubmittedApplicationsDataFetched()) this.showGroup();
+      return;
+    }
+    for (const [index, draft] of this.draftsApps.entries())
+      void this.service.fetchApplicationSummary(draft.submissionId.value, this.summarySuccessHandler, index);
+  }
+
+  /** A draft's summary (or its failure): the draft takes its offer id and the whole list is shown again. */
+  readonly summarySuccessHandler = (answer: unknown, index: number): void => {
+    const draft = this.draftsApps[index];
+    const offerId = (answer as { offerId?: unknown } | undefined)?.offerId;
+    if (draft && typeof offerId === "string") draft.offerId = offerId;
+    const serial = lastSerialNumber(this.draftsApps);
+    if (serial !== undefined) this.sessionStorageData.productGroupSerialNumber = serial;
+    this.draftApplications([...this.draftsApps]);
+    this.showGroup();
+    this.isDraftApplicationsDataFetched(true);
+  };
+
+  async loadSubmitted(): Promise<void> {
+    let answer: { submissions?: { submissionId: { value: string; displayValue: string } }[] } | undefined;
+    try {
+      answer = await this.service.fetchSubmitted();
+    } catch {
+      return;
+    }
+    const items = submittedBatchItems(answer?.submissions ?? []);
+    if (!items.length) {
+      this.isSubmittedApplicationsDataFetched(true);
+      this.showGroup();
+      return;
+    }
+    this.service.fetchSubmittedApplications(items, this.fetchSubmittedApplicationsSuccessHandler, () => {
+      // The message box has said why; the list says there is nothing submitted to show.
+      this.isSubmittedApplicationsDataFetched(true);
+      this.showGroup();
+    });
+  }
+
+  readonly fetchSubmittedApplicationsSuccessHandler = (answer: unknown): void => {
+    const { entries, payLoad } = submittedEntries(answer as never, "kelda");
+    if (!payLoad) this.payLoad(false);
+    for (const entry of entries) {
+      this.applicationsList.push(entry);
+      if (!this.draftApplications().length) {
+        this.applicationValue("Submitted");
+        this.showSubmittedApplications(true);
+      }
+    }
+    this.isSubmittedApplicationsDataFetched(true);
+    if (!this.applicationValue()) this.showGroup();
+  };
+
+  private profile(): (Record<string, unknown> & { partyId?: { value?: string } }) | undefined {
+    return this.params.dashboard?.userData?.userProfile as never;
+  }
+
+  /** Opens a submitted application: the tracking state, the applicant look-up and the tracker flow. */
+  readonly clickApplicationSummary = (card: SubmittedCard): void => {
+    const entry = card.entry;
+    const info = openedApplicationInfo(entry, "kelda");
+    this.root.applicationInfo(info);
+    const profile = this.profile();
+    if (profile) {
+      const user = profile as unknown as CurrentUser;
+      this.root.currentUser(user);
+      void this.service.fetchApplicationsDetails(info.currentSubmissionId(), info.currentApplicationId(), (answer) =>
+        applyApplicantLookup(user, answer as never, "applicantId"),
+      );
+      user.isPrimaryApplicant = ko.observable(true);
+      user.isNewParty = ko.observable<boolean | undefined>();
+    }
+    const { productClass, flow } = keldaClassAndFlow("kelda", firstApplication(entry)?.productType);
+    this.root.productClassName(productClass);
+    this.root.productSubClassName(firstApplication(entry)?.productType ?? "");
+    void this.service.fetchFlow(flow, (answer) => this.root.flowSuccessHandler(answer));
+  };
+
+  /** Resumes a draft in origination: the hand-over is stored once the applicants have answered. */
+  readonly resumeApplication = async (card: DraftCard): Promise<void> => {
+    if (this.resuming()) return;
+    const draft = card.draft;
+    const serial = this.sessionStorageData.productGroupSerialNumber as string | undefined;
+    const record = keldaHandover(draft, nls.productSubClass, serial);
+    this.sessionStorageData = record;
+    this.resuming(true);
+    try {
+      const product = draftProduct(draft);
+      const groups = await this.service.fetchProductGroups(product.productClass ?? "", product.productSubClass ?? "");
+      const first = groups?.productGroups?.[0];
+      // No product group of that class and type: origination cannot go on with the draft.
+      if (!first) return;
+      record.productCode = first.id;
+      const profile = this.profile();
+      if (!profile) return;
+      record.applicantId = profile.partyId?.value;
+      await this.service.fetchApplicantDetails(draft.submissionId.value, (answer) => {
+        if (!completeHandover(record, answer as never, "applicantId")) return;
+        this.storage.setItem(HANDOVER_KEY, JSON.stringify(record));
+        this.params.dashboard?.switchModule("origination");
+      });
+    } catch {
+      // The message box has said why; nothing is handed over.
+    } finally {
+      this.resuming(false);
+    }
+  };
+}
