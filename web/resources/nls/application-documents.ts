@@ -18,7 +18,7 @@ export default {
     documentDownloadClick: "Document Download",
     documentDownloadClickTitle: "Click for Document Download",
     deleteDocumentClick: "Delete Document",
-    deleteDocumentClickTitle: "Click to Delete Document",
+    deleteDocumentClickTitle: "Click for Delete Document",
     saveAndContinue: "Save and Continue",
     attachDocument: "<span class='icon-attachment'> Attach Document</span>",
     attachAnotherDocument: "<span class='icon-attachment'> Attach Another Document</span>",
@@ -38,6 +38,7 @@ export default {
     trackingIns1: "Documents marked as ‘required’ need to be uploaded on a mandatory basis.",
     trackingIns2: "Multiple documents can be attached against each document type.",
     uploading: "Uploading",
+    noDocuments: "There are no documents to upload for this application.",
   },
   ar: true,
 };

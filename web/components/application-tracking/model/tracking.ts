@@ -56,6 +56,20 @@ export function backTarget(
   return productComponent !== dashboardOf(host) ? "dashboard" : "list";
 }
 
+/** Card-number grouping: groups of the sizes in turn from `start`, the rest last, joined by "-". */
+export function applyPattern(value: string, sizes: number[], start = 0): string {
+  const groups: string[] = [];
+  let rest = value;
+  let position = start;
+  while (position < sizes.length && rest.length > sizes[position]) {
+    groups.push(rest.slice(0, sizes[position]));
+    rest = rest.slice(sizes[position]);
+    position += 1;
+  }
+  groups.push(rest);
+  return groups.join("-");
+}
+
 /** "SUBMISSION_IN_PROGRESS" → "Submission In Progress": a code's words, each with a capital first letter. */
 export function codeWords(code: string): string {
   return code
@@ -289,6 +303,21 @@ export function applyApplicantLookup(
 }
 
 // ---- Resuming a draft ----
+
+/** Takes back the hand-over of an applicant who signed in from an orientation (true when there is one). */
+export function takeBackFromSignIn(storage: Pick<Storage, "getItem" | "setItem">): boolean {
+  let record: Record<string, unknown> | null;
+  try {
+    record = JSON.parse(storage.getItem(HANDOVER_KEY) ?? "null") as Record<string, unknown> | null;
+  } catch {
+    return false;
+  }
+  if (record?.loginRedirection !== true || typeof record.productCode !== "string" || !record.productCode) return false;
+  // Left for origination without the mark, so that tracking opened again lists the applications.
+  const { loginRedirection: _taken, ...rest } = record;
+  storage.setItem(HANDOVER_KEY, JSON.stringify(rest));
+  return true;
+}
 
 export interface KeldaDraft {
   submissionId: IdValue;
@@ -545,4 +574,34 @@ export function stageFlags(stages: RepaymentStage[]) {
 export const ACCOUNT_SUMMARY_PATH = "submissions/{submissionId}/applicants/{applicantId}/accountConfiguration/loans";
 export function accountSummaryParams(submissionId: string, applicationId: string) {
   return { submissionId, applicantId: applicationId };
+}
+
+// ---- Shared by the screens ----
+
+/** The server's message of a failed request (its envelope's detail), or "" when it sent none. */
+export function failureText(failure: unknown): string {
+  const detail = (failure as { responseJSON?: { message?: { detail?: unknown } } } | undefined)?.responseJSON?.message
+    ?.detail;
+  return typeof detail === "string" ? detail : "";
+}
+
+const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+export const escapeText = (value: unknown): string => String(value ?? "").replace(/[&<>"']/g, (c) => ESCAPES[c]);
+
+/**
+ * A bundle text that holds markup, its "{name}" placeholders filled with escaped values (a product group or a
+ * document type is data, never markup), the result cleaned by the given sanitizer before a page shows it.
+ */
+export function markupText(text: string, values: Record<string, unknown>, sanitize: (html: string) => string): string {
+  const filled = text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? escapeText(values[name]) : whole,
+  );
+  return sanitize(filled);
+}
+
+/** The "{name}" placeholders of a plain text filled (the page shows it as text). */
+export function fillText(text: string, values: Record<string, unknown>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name] ?? "") : whole,
+  );
 }

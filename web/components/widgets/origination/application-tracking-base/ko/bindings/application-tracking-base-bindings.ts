@@ -12,10 +12,10 @@ import { loadJSON } from "@base/loader";
 import type { DashboardContext, UserData } from "@base/types";
 import {
   type ApplicationInfo,
+  applyPattern,
   backTarget,
   dashboardOf,
   emptyApplicationInfo,
-  HANDOVER_KEY,
   LIST_COMPONENT,
   nextStageAfter,
   PRODUCT_TRACKING_ROOT,
@@ -23,6 +23,7 @@ import {
   statusText,
   TRACKING_HOST,
   type TrackerFlow,
+  takeBackFromSignIn,
 } from "@components/application-tracking/model/tracking";
 import { deployedHost } from "@components/widgets/origination/product-base/model/product-base-model";
 import { loadBundle } from "@kit/l10n";
@@ -53,21 +54,6 @@ interface Registrar {
 interface Params {
   baseModel: Registrar;
   dashboard: DashboardContext & { userData?: UserData };
-}
-
-/** Takes back the hand-over of an applicant who signed in from an orientation (true when there is one). */
-export function takeBackFromSignIn(storage: Pick<Storage, "getItem" | "setItem">): boolean {
-  let record: Record<string, unknown> | null;
-  try {
-    record = JSON.parse(storage.getItem(HANDOVER_KEY) ?? "null") as Record<string, unknown> | null;
-  } catch {
-    return false;
-  }
-  if (record?.loginRedirection !== true || typeof record.productCode !== "string" || !record.productCode) return false;
-  // Left for origination without the mark, so that tracking opened again lists the applications.
-  const { loginRedirection: _taken, ...rest } = record;
-  storage.setItem(HANDOVER_KEY, JSON.stringify(rest));
-  return true;
 }
 
 export class viewModel {
@@ -192,19 +178,7 @@ export class viewModel {
     this.headingText(nls.myApplications);
   };
 
-  /** Card-number grouping: groups of the sizes in turn from `start`, the rest last, joined by "-". */
-  readonly applyPattern = (value: string, sizes: number[], start = 0): string => {
-    const groups: string[] = [];
-    let rest = value;
-    let position = start;
-    while (position < sizes.length && rest.length > sizes[position]) {
-      groups.push(rest.slice(0, sizes[position]));
-      rest = rest.slice(sizes[position]);
-      position += 1;
-    }
-    groups.push(rest);
-    return groups.join("-");
-  };
+  readonly applyPattern = applyPattern;
 
   readonly handleOpen = (): void => {
     document.getElementById(this.dialogId)?.dispatchEvent(new CustomEvent("openModal"));

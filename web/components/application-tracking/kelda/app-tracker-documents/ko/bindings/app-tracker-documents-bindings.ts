@@ -1,0 +1,167 @@
+/**
+ * The documents of a tracked application: the first applicant's checklist by category, a file to attach to
+ * each checklist document, and per attached file its download and delete. A delete removes the entry whose
+ * document id was deleted, so that two deletes in flight each take their own file off the view; a failed
+ * checklist read ends under the server's words.
+ */
+import {
+  type ApplicantDocuments,
+  type ApplicationInfo,
+  type ChecklistDocument,
+  type ContentRecord,
+  escapeText,
+  failureText,
+  fileInputId,
+  markupText,
+  namedContent,
+  prepareChecklist,
+  type UploadHost,
+  uploadFields,
+} from "@components/application-tracking/model/tracking";
+import { loadBundle } from "@kit/l10n";
+import DOMPurify from "dompurify";
+import ko from "knockout";
+import { ApplicationDocumentsModel } from "../../model/app-tracker-documents-model";
+import template from "../template/app-tracker-documents.html?raw";
+
+export { template };
+
+export interface DocumentTexts {
+  documents: string;
+  chooseFile: string;
+  noFile: string;
+  ok: string;
+  documentRequired: string;
+  documentDownloadClick: string;
+  deleteDocumentClick: string;
+  [key: string]: unknown;
+}
+const nls = await loadBundle<DocumentTexts>("resources/nls/application-documents");
+
+interface Parent {
+  applicationInfo: ko.Observable<ApplicationInfo>;
+  headingText: ko.Observable<string>;
+  [member: string]: unknown;
+}
+interface Params {
+  rootModel: Parent;
+  baseModel: { registerElement(name: string | string[]): void; incrementIdCount?(): number };
+}
+
+type Model = typeof ApplicationDocumentsModel;
+type ObservableContents = ko.ObservableArray<ContentRecord>;
+
+export const HOST: UploadHost = "kelda";
+const sanitize = (html: string) => DOMPurify.sanitize(html);
+
+/** The upload form of one checklist document, the file first, then the host's fields in their order. */
+export function uploadForm(host: UploadHost, document: ChecklistDocument, file: File, applicationId: string): FormData {
+  const form = new FormData();
+  form.append("file", file);
+  for (const [name, value] of uploadFields(host, document, applicationId)) form.append(name, value);
+  return form;
+}
+
+/** The shown name of a checklist document; a mandatory one carries the "(required)" mark. */
+export function documentLabel(document: ChecklistDocument, texts: DocumentTexts = nls): string {
+  const name = document.documentType ?? document.checklistId;
+  return document.isMandatory ? markupText(texts.documentRequired, { documentType: name }, sanitize) : escapeText(name);
+}
+
+export class viewModel {
+  readonly nls = nls;
+  readonly idPrefix: string;
+  readonly noFileWindow: string;
+  readonly applicantDocuments = ko.observableArray<ApplicantDocuments>([]);
+  readonly dataLoaded = ko.observable(false);
+  readonly failure = ko.observable("");
+  readonly documentLabel = documentLabel;
+  service: Model = ApplicationDocumentsModel;
+  private readonly info: ApplicationInfo;
+
+  constructor(params: Params) {
+    const parent = params.rootModel;
+    this.info = parent.applicationInfo();
+    this.idPrefix = `app-tracker-documents-${params.baseModel.incrementIdCount?.() ?? 0}`;
+    this.noFileWindow = `${this.idPrefix}-NOFILE`;
+    parent.headingText(nls.documents);
+    params.baseModel.registerElement(["file-input", "modal-window"]);
+    this.service.fetchDocumentChecklist(this.info.currentSubmissionId(), this.info.currentApplicationId()).then(
+      (answer) => {
+        this.applicantDocuments(prepareChecklist(answer?.applicantDocuments ?? []));
+        this.dataLoaded(true);
+      },
+      (failed) => this.failure(failureText(failed) || " "),
+    );
+  }
+
+  /** The bank's own host shows its first applicant's checklist only. */
+  readonly shownApplicant = ko.pureComputed(() => this.applicantDocuments()[0]);
+
+  readonly inputId = (applicant: number, category: number, document: number): string =>
+    `${this.idPrefix}-${fileInputId(applicant, category, document)}`;
+
+  readonly contentsOf = (document: ChecklistDocument): ObservableContents => document.contentDTO as ObservableContents;
+
+  /** The upload action of one checklist document's file input. */
+  readonly uploader = (document: number, category: number, applicant: number) => (): Promise<void> =>
+    this.uploadDocument(document, category, applicant);
+
+  readonly uploadDocument = async (documentIndex: number, categoryIndex: number, applicantIndex: number) => {
+    const document =
+      this.applicantDocuments()[applicantIndex]?.documentCategories?.[categoryIndex]?.documents?.[documentIndex];
+    if (!document) return;
+    document.showProcessing?.(true);
+    const input = window.document.getElementById(
+      this.inputId(applicantIndex, categoryIndex, documentIndex),
+    ) as HTMLInputElement | null;
+    const file = input?.value ? input.files?.[0] : undefined;
+    if (!input || !file) {
+      window.document.getElementById(this.noFileWindow)?.dispatchEvent(new CustomEvent("openModal"));
+      document.showProcessing?.(false);
+      return;
+    }
+    const ownerId = document.applicantId?.value ?? "";
+    input.value = "";
+    ko.tasks.runEarly();
+    const label = input.nextElementSibling;
+    if (label) label.textContent = nls.chooseFile;
+    const applicationId = this.info.currentApplicationId();
+    try {
+      const stored = (await this.service.uploadDocument(uploadForm(HOST, document, file, applicationId)))
+        .contentDTOList?.[0];
+      if (!stored) throw new Error("The upload answered no record");
+      document.docReferenceId = stored.contentId;
+      const metadata = await this.service.getDocumentInfo(stored.documentId?.value ?? "", ownerId, applicationId);
+      const title = metadata?.contentDTOList?.[0]?.title ?? "";
+      stored.title = title;
+      this.contentsOf(document).push(namedContent(stored));
+    } catch {
+      // The message box has said why; the stored file shows once the checklist is read again.
+    } finally {
+      document.showProcessing?.(false);
+    }
+  };
+
+  readonly downloadFile = (content: ContentRecord, document: ChecklistDocument): void => {
+    if (!content.contentId) return;
+    this.service.fetchDocumentsByteArray(
+      content.contentId,
+      document.applicantId?.value ?? "",
+      this.info.currentApplicationId(),
+    );
+  };
+
+  readonly deleteDocument = (content: ContentRecord, document: ChecklistDocument): void => {
+    const documentId = content.documentId?.value;
+    if (!documentId) return;
+    this.service.deleteDocument(documentId).then(
+      () => this.contentsOf(document).remove((entry) => entry.documentId?.value === documentId),
+      () => undefined,
+    );
+  };
+
+  readonly closeNoFile = (): void => {
+    window.document.getElementById(this.noFileWindow)?.dispatchEvent(new CustomEvent("closeModal"));
+  };
+}
