@@ -605,3 +605,13 @@ export function fillText(text: string, values: Record<string, unknown>): string 
     Object.hasOwn(values, name) ? String(values[name] ?? "") : whole,
   );
 }
+
+/**
+ * A tracking screen takes its parent's members (the tracking state is one set of objects for every screen),
+ * all but those it has of its own: a screen's own texts and requests are never its parent's.
+ */
+export function inheritMembers(screen: object, parent: object): void {
+  for (const [key, value] of Object.entries(parent)) {
+    if (!Object.hasOwn(screen, key)) (screen as Record<string, unknown>)[key] = value;
+  }
+}

@@ -3,7 +3,7 @@
  * screen of the application at a time (first the dashboard) and holds the records the post-approval screens
  * share, new for each opened application.
  */
-import { dashboardOf, summaryOf } from "@components/application-tracking/model/tracking";
+import { dashboardOf, inheritMembers, summaryOf } from "@components/application-tracking/model/tracking";
 import ko from "knockout";
 import template from "../template/product-tracking-base.html?raw";
 
@@ -50,7 +50,7 @@ export class viewModel {
   private readonly subscription: ko.Subscription;
 
   constructor(params: Params) {
-    Object.assign(this, params.rootModel);
+    inheritMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     const root = params.rootModel;

@@ -3,6 +3,7 @@
  * summary reads the application's id from it). Documents open as a screen of their own; a loan shows its
  * account summary here.
  */
+import { inheritMembers } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/app-tracker-dashboard-view.html?raw";
@@ -49,7 +50,7 @@ export class viewModel {
   readonly dashboard: unknown;
 
   constructor(params: Params) {
-    Object.assign(this, params.rootModel);
+    inheritMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `app-tracker-dashboard-view-${params.baseModel.incrementIdCount?.() ?? 0}`;

@@ -3,7 +3,7 @@
  * which withdraws it after a confirmation. The page checks neither the status nor the user's role: the
  * server refuses what may not be withdrawn, and the message box shows its words.
  */
-import type { ApplicationInfo } from "@components/application-tracking/model/tracking";
+import { type ApplicationInfo, inheritMembers } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { ApplicationDashboardModel } from "../../model/app-tracker-dashboard-model";
@@ -60,7 +60,7 @@ export class viewModel {
   service = ApplicationDashboardModel;
 
   constructor(params: Params) {
-    Object.assign(this, params.rootModel);
+    inheritMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `app-tracker-dashboard-${params.baseModel.incrementIdCount?.() ?? 0}`;

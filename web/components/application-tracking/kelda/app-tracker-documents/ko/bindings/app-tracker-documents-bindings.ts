@@ -50,6 +50,7 @@ interface Params {
 
 type Model = typeof ApplicationDocumentsModel;
 type ObservableContents = ko.ObservableArray<ContentRecord>;
+type ShownDocument = ChecklistDocument & { inputId?: string; uploadAction?: () => void };
 
 export const HOST: UploadHost = "kelda";
 const sanitize = (html: string) => DOMPurify.sanitize(html);
@@ -88,7 +89,17 @@ export class viewModel {
     params.baseModel.registerElement(["file-input", "modal-window"]);
     this.service.fetchDocumentChecklist(this.info.currentSubmissionId(), this.info.currentApplicationId()).then(
       (answer) => {
-        this.applicantDocuments(prepareChecklist(answer?.applicantDocuments ?? []));
+        const applicants = prepareChecklist(answer?.applicantDocuments ?? []);
+        // Each document's input id and upload action are fixed here: handed to the file input as plain values,
+        // the action reaches its button as the function itself.
+        for (const [a, applicant] of applicants.entries())
+          for (const [c, category] of (applicant.documentCategories ?? []).entries())
+            for (const [d, document] of (category.documents ?? []).entries()) {
+              const shown = document as ShownDocument;
+              shown.inputId = this.inputId(a, c, d);
+              shown.uploadAction = () => void this.uploadDocument(d, c, a);
+            }
+        this.applicantDocuments(applicants);
         this.dataLoaded(true);
       },
       (failed) => this.failure(failureText(failed) || " "),
@@ -97,15 +108,12 @@ export class viewModel {
 
   /** The bank's own host shows its first applicant's checklist only. */
   readonly shownApplicant = ko.pureComputed(() => this.applicantDocuments()[0]);
+  readonly shownApplicants = ko.pureComputed(() => this.applicantDocuments().slice(0, 1));
 
   readonly inputId = (applicant: number, category: number, document: number): string =>
     `${this.idPrefix}-${fileInputId(applicant, category, document)}`;
 
   readonly contentsOf = (document: ChecklistDocument): ObservableContents => document.contentDTO as ObservableContents;
-
-  /** The upload action of one checklist document's file input. */
-  readonly uploader = (document: number, category: number, applicant: number) => (): Promise<void> =>
-    this.uploadDocument(document, category, applicant);
 
   readonly uploadDocument = async (documentIndex: number, categoryIndex: number, applicantIndex: number) => {
     const document =

@@ -48,6 +48,8 @@ interface Host {
   productSubClassName: ko.Observable<string>;
   flowSuccessHandler(flow: unknown): void;
   headingText: ko.Observable<string>;
+  isSummaryLoaded?: ko.Observable<boolean>;
+  appDetails?: ko.Observable<Record<string, unknown>>;
   resource: { myApplications: string };
   [member: string]: unknown;
 }
@@ -224,6 +226,9 @@ export class viewModel {
     const entry = card.entry;
     const info = openedApplicationInfo(entry, "kelda");
     this.root.applicationInfo(info);
+    // The last opened application's summary must not stand for this one's until its own has been read.
+    this.root.isSummaryLoaded?.(false);
+    this.root.appDetails?.({});
     const profile = this.profile();
     if (profile) {
       const user = profile as unknown as CurrentUser;
