@@ -46,6 +46,8 @@ interface Parent {
 interface Params {
   rootModel: Parent;
   baseModel: { registerElement(name: string | string[]): void; incrementIdCount?(): number };
+  /** The requests, when not the bank's (a test's stand-in). */
+  service?: typeof ApplicationDocumentsModel;
 }
 
 type Model = typeof ApplicationDocumentsModel;
@@ -82,6 +84,7 @@ export class viewModel {
 
   constructor(params: Params) {
     const parent = params.rootModel;
+    if (params.service) this.service = params.service;
     this.info = parent.applicationInfo();
     this.idPrefix = `app-tracker-documents-${params.baseModel.incrementIdCount?.() ?? 0}`;
     this.noFileWindow = `${this.idPrefix}-NOFILE`;

@@ -61,6 +61,8 @@ interface Params {
     formatCurrency?(amount: number | string | null | undefined, currency: string): string;
   };
   dashboard?: { userData?: UserData; switchModule(module?: string): unknown };
+  /** The requests, when not the bank's (a test's stand-in). */
+  service?: ApplicationListRequests;
 }
 
 export interface DraftCard {
@@ -100,6 +102,7 @@ export class viewModel {
   constructor(params: Params) {
     this.root = params.rootModel;
     this.params = params;
+    if (params.service) this.service = params.service;
     this.idPrefix = `application-list-${params.baseModel.incrementIdCount?.() ?? 0}`;
     params.rootModel.headingText(params.rootModel.resource.myApplications);
     void this.loadDrafts();
@@ -232,12 +235,13 @@ export class viewModel {
     const profile = this.profile();
     if (profile) {
       const user = profile as unknown as CurrentUser;
+      // Fresh flags before the look-up is asked, whose answer sets them.
+      user.isPrimaryApplicant = ko.observable(true);
+      user.isNewParty = ko.observable<boolean | undefined>();
       this.root.currentUser(user);
       void this.service.fetchApplicationsDetails(info.currentSubmissionId(), info.currentApplicationId(), (answer) =>
         applyApplicantLookup(user, answer as never, "applicantId"),
       );
-      user.isPrimaryApplicant = ko.observable(true);
-      user.isNewParty = ko.observable<boolean | undefined>();
     }
     const { productClass, flow } = keldaClassAndFlow("kelda", firstApplication(entry)?.productType);
     this.root.productClassName(productClass);
