@@ -1,7 +1,7 @@
 import { openedApplicationInfo } from "@components/application-tracking/model/tracking";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { viewModel } from "./app-tracker-documents-bindings";
+import { DocumentsScreen, viewModel } from "./app-tracker-documents-bindings";
 
 const id = (value: string) => ({ value, displayValue: `${value}-shown` });
 const checklist = {
@@ -38,7 +38,7 @@ const checklist = {
   ],
 };
 
-function build() {
+function build(host?: "quon" | "pavro") {
   const deletes: Record<string, { resolve: () => void; reject: () => void }> = {};
   const service = {
     fetchDocumentChecklist: vi.fn(async () => structuredClone(checklist)),
@@ -58,11 +58,12 @@ function build() {
     ),
     headingText: ko.observable(""),
   };
-  const screen = new viewModel({
+  const params = {
     rootModel: root as never,
     baseModel: { registerElement: vi.fn(), incrementIdCount: () => 7 },
     service: service as never,
-  });
+  };
+  const screen = host ? new DocumentsScreen(params, host) : new viewModel(params);
   return { screen, service, root, deletes };
 }
 
@@ -192,5 +193,61 @@ describe("the kelda documents", () => {
     const document = documentAt(screen, 1)!;
     screen.downloadFile(ko.unwrap(document.contentDTO ?? [])[0], document);
     expect(service.fetchDocumentsByteArray).toHaveBeenCalledWith(id("D1"), "P1", "APP1");
+  });
+});
+
+describe("the documents of the other host types", () => {
+  const second = () => ({
+    applicantId: id("P2"),
+    documentCategories: [
+      { categoryName: "Identity", documents: [{ checklistId: "C9", id: "T9", applicantId: id("P2") }] },
+    ],
+  });
+
+  it.each([
+    ["quon", ["T9", "P2", "OR", "ORIGINATION", null]],
+    ["pavro", ["C9", "P2", "OR", "ORIGINATION", "APP1"]],
+  ] as const)(
+    "%s: the select shows the chosen applicant, whose document uploads in the host's form",
+    async (host, sent) => {
+      const { screen, service } = build(host);
+      service.fetchDocumentChecklist.mockResolvedValueOnce({
+        applicantDocuments: [...structuredClone(checklist).applicantDocuments, second()],
+      } as never);
+      const again = new DocumentsScreen(
+        {
+          rootModel: {
+            applicationInfo: ko.observable(screen["info" as never]),
+            headingText: ko.observable(""),
+          } as never,
+          baseModel: { registerElement: vi.fn() },
+          service: service as never,
+        },
+        host,
+      );
+      await settle();
+      expect(again.applicantOptions().map((option) => option.value)).toEqual(["0", "1"]);
+      expect(again.shownApplicant()?.applicantId?.value).toBe("P1");
+      again.selectedApplicant("1");
+      expect(again.shownApplicant()?.applicantId?.value).toBe("P2");
+      again.applicantSelectedHandler(undefined, { value: ["0"] });
+      expect(again.shownApplicant()?.applicantId?.value).toBe("P1");
+      fileInput(again.inputId(1, 0, 0), new File(["x"], "id.png"));
+      await again.uploadDocument(0, 0, 1);
+      const form = service.uploadDocument.mock.calls[0][0];
+      expect([
+        form.get("documentTypeId"),
+        form.get("ownerId"),
+        form.get("transactionType"),
+        form.get("moduleIdentifier"),
+        form.get("applicationId"),
+      ]).toEqual(sent);
+    },
+  );
+
+  it("kelda offers no applicant choice", async () => {
+    const { screen } = build();
+    await settle();
+    expect(screen.choosesApplicant).toBe(false);
   });
 });

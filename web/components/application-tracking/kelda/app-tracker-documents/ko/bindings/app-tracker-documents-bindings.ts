@@ -1,6 +1,7 @@
 /**
- * The documents of a tracked application: the first applicant's checklist by category, a file to attach to
- * each checklist document, and per attached file its download and delete. A delete removes the entry whose
+ * The documents of a tracked application: the checklist by category (the bank's own host shows its first
+ * applicant's; the other host types choose the applicant), a file to attach to each checklist document, and
+ * per attached file its download and delete. A delete removes the entry whose
  * document id was deleted, so that two deletes in flight each take their own file off the view; a failed
  * checklist read ends under the server's words.
  */
@@ -21,7 +22,7 @@ import {
 import { loadBundle } from "@kit/l10n";
 import DOMPurify from "dompurify";
 import ko from "knockout";
-import { ApplicationDocumentsModel } from "../../model/app-tracker-documents-model";
+import { ApplicationDocumentsModel, documentsModel } from "../../model/app-tracker-documents-model";
 import template from "../template/app-tracker-documents.html?raw";
 
 export { template };
@@ -43,7 +44,7 @@ interface Parent {
   headingText: ko.Observable<string>;
   [member: string]: unknown;
 }
-interface Params {
+export interface Params {
   rootModel: Parent;
   baseModel: { registerElement(name: string | string[]): void; incrementIdCount?(): number };
   /** The requests, when not the bank's (a test's stand-in). */
@@ -54,7 +55,6 @@ type Model = typeof ApplicationDocumentsModel;
 type ObservableContents = ko.ObservableArray<ContentRecord>;
 type ShownDocument = ChecklistDocument & { inputId?: string; uploadAction?: () => void };
 
-export const HOST: UploadHost = "kelda";
 const sanitize = (html: string) => DOMPurify.sanitize(html);
 
 /** The upload form of one checklist document, the file first, then the host's fields in their order. */
@@ -71,7 +71,7 @@ export function documentLabel(document: ChecklistDocument, texts: DocumentTexts 
   return document.isMandatory ? markupText(texts.documentRequired, { documentType: name }, sanitize) : escapeText(name);
 }
 
-export class viewModel {
+export class DocumentsScreen {
   readonly nls = nls;
   readonly idPrefix: string;
   readonly noFileWindow: string;
@@ -80,11 +80,19 @@ export class viewModel {
   readonly failure = ko.observable("");
   readonly documentLabel = documentLabel;
   service: Model = ApplicationDocumentsModel;
+  /** The applicant whose checklist shows, by position (the other host types' select). */
+  readonly selectedApplicant = ko.observable<string | string[]>("0");
+  readonly choosesApplicant: boolean;
   private readonly info: ApplicationInfo;
 
-  constructor(params: Params) {
+  constructor(
+    params: Params,
+    readonly host: UploadHost = "kelda",
+  ) {
     const parent = params.rootModel;
-    if (params.service) this.service = params.service;
+    this.choosesApplicant = host !== "kelda";
+    this.service = params.service ?? (host === "kelda" ? ApplicationDocumentsModel : documentsModel(host));
+    this.selectedApplicant.subscribe((value) => this.applicantSelectedHandler(undefined, { value }));
     this.info = parent.applicationInfo();
     this.idPrefix = `app-tracker-documents-${params.baseModel.incrementIdCount?.() ?? 0}`;
     this.noFileWindow = `${this.idPrefix}-NOFILE`;
@@ -109,9 +117,29 @@ export class viewModel {
     );
   }
 
-  /** The bank's own host shows its first applicant's checklist only. */
-  readonly shownApplicant = ko.pureComputed(() => this.applicantDocuments()[0]);
-  readonly shownApplicants = ko.pureComputed(() => this.applicantDocuments().slice(0, 1));
+  /** The bank's own host shows its first applicant's checklist only; the others the one chosen. */
+  readonly shownApplicant = ko.pureComputed(() =>
+    this.choosesApplicant
+      ? this.applicantDocuments().find((applicant) => applicant.showDocuments?.())
+      : this.applicantDocuments()[0],
+  );
+  readonly shownApplicants = ko.pureComputed(() => {
+    const shown = this.shownApplicant();
+    return shown ? [shown] : [];
+  });
+  readonly applicantOptions = ko.pureComputed(() =>
+    this.applicantDocuments().map((applicant, index) => ({
+      value: String(index),
+      label: `${nls.applicant} ${index + 1}${applicant.applicantId?.displayValue ? ` (${applicant.applicantId.displayValue})` : ""}`,
+    })),
+  );
+
+  /** The applicant select's change: only the applicant at the first position of the new value shows. */
+  readonly applicantSelectedHandler = (_event: unknown, change: { value?: string | string[] }): void => {
+    const chosen = Number(Array.isArray(change.value) ? change.value[0] : change.value);
+    for (const applicant of this.applicantDocuments()) applicant.showDocuments?.(false);
+    this.applicantDocuments()[chosen]?.showDocuments?.(true);
+  };
 
   readonly inputId = (applicant: number, category: number, document: number): string =>
     `${this.idPrefix}-${fileInputId(applicant, category, document)}`;
@@ -139,7 +167,7 @@ export class viewModel {
     if (label) label.textContent = nls.chooseFile;
     const applicationId = this.info.currentApplicationId();
     try {
-      const stored = (await this.service.uploadDocument(uploadForm(HOST, document, file, applicationId)))
+      const stored = (await this.service.uploadDocument(uploadForm(this.host, document, file, applicationId)))
         .contentDTOList?.[0];
       if (!stored) throw new Error("The upload answered no record");
       document.docReferenceId = stored.contentId;
@@ -175,4 +203,11 @@ export class viewModel {
   readonly closeNoFile = (): void => {
     window.document.getElementById(this.noFileWindow)?.dispatchEvent(new CustomEvent("closeModal"));
   };
+}
+
+/** The bank's own host's documents. */
+export class viewModel extends DocumentsScreen {
+  constructor(params: Params) {
+    super(params, "kelda");
+  }
 }
