@@ -14,6 +14,8 @@ export interface ViewTexts {
   view: string;
   documents: string;
   accountSummary: string;
+  applications: string;
+  statusHistory: string;
   [key: string]: unknown;
 }
 const nls = await loadBundle<ViewTexts>("resources/nls/application-dashboard-view");
@@ -24,7 +26,7 @@ interface Parent {
   productTrackingComponentName: ko.Observable<string>;
   [member: string]: unknown;
 }
-interface Params {
+export interface Params {
   rootModel: Parent;
   baseModel: { registerComponent(name: string, module: string): void; incrementIdCount?(): number };
   dashboard?: unknown;
@@ -39,7 +41,12 @@ export function keldaSections(productClass: string): string[] {
   return productClass === "LOANS" ? [DOCUMENTS, ACCOUNT_SUMMARY] : [DOCUMENTS];
 }
 
-export class viewModel {
+/** The third host type's sections: a loan's documents only (its offer screen is later work). */
+export function pavroSections(productClass: string): string[] {
+  return productClass === "LOANS" ? [DOCUMENTS] : [];
+}
+
+export class TrackerDashboardView {
   [member: string]: unknown;
   declare isSummaryLoaded: Parent["isSummaryLoaded"];
   declare productClassName: Parent["productClassName"];
@@ -49,19 +56,35 @@ export class viewModel {
   readonly baseModel: Params["baseModel"];
   readonly dashboard: unknown;
 
-  constructor(params: Params) {
+  readonly sections: ko.PureComputed<string[]>;
+
+  constructor(
+    params: Params,
+    readonly host: "kelda" | "pavro" = "kelda",
+  ) {
     inheritMembers(this, params.rootModel);
+    this.sections = ko.pureComputed(() =>
+      host === "kelda" ? keldaSections(this.productClassName()) : pavroSections(this.productClassName()),
+    );
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `app-tracker-dashboard-view-${params.baseModel.incrementIdCount?.() ?? 0}`;
-    // Both are registered for every class; which of them shows is the class's.
-    params.baseModel.registerComponent(DOCUMENTS, VIEW_MODULE);
-    params.baseModel.registerComponent(ACCOUNT_SUMMARY, VIEW_MODULE);
+    const module = `application-tracking/${host}`;
+    if (host === "kelda") {
+      // Both are registered for every class; which of them shows is the class's.
+      params.baseModel.registerComponent(DOCUMENTS, module);
+      params.baseModel.registerComponent(ACCOUNT_SUMMARY, module);
+    } else if (this.productClassName() === "LOANS") params.baseModel.registerComponent(DOCUMENTS, module);
   }
 
-  readonly showsAccountSummary = ko.pureComputed(() =>
-    keldaSections(this.productClassName()).includes(ACCOUNT_SUMMARY),
-  );
+  readonly showsDocuments = (): boolean => this.sections().includes(DOCUMENTS);
+  readonly showsAccountSummary = (): boolean => this.sections().includes(ACCOUNT_SUMMARY);
 
   readonly openDocuments = (): void => this.productTrackingComponentName(DOCUMENTS);
+}
+
+export class viewModel extends TrackerDashboardView {
+  constructor(params: Params) {
+    super(params, "kelda");
+  }
 }

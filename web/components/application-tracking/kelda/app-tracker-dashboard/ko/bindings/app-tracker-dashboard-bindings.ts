@@ -31,7 +31,7 @@ interface Root {
   clickBackButton(): void;
   [member: string]: unknown;
 }
-interface Params {
+export interface Params {
   rootModel: Root;
   baseModel: {
     registerComponent(name: string, module: string): void;
@@ -43,7 +43,11 @@ interface Params {
 
 export const DASHBOARD_MODULE = "application-tracking/kelda";
 
-export class viewModel {
+/**
+ * The dashboard of the bank's own host, and of the third host type: there "Cancel Application" is offered
+ * while `showCancelApplication` holds, which its summary header clears at once.
+ */
+export class TrackerDashboard {
   [member: string]: unknown;
   declare applicationInfo: Root["applicationInfo"];
   declare headingText: Root["headingText"];
@@ -54,13 +58,18 @@ export class viewModel {
   readonly reportWindow: string;
   /** The server's message when the summary could not be read: the dashboard then ends there, with Back. */
   readonly summaryFailure = ko.observable("");
-  readonly offersCancellation = ko.observable(true);
+  readonly showCancelApplication = ko.observable(true);
+  readonly offersCancellation: ko.PureComputed<boolean>;
   readonly baseModel: Params["baseModel"];
   readonly dashboard: unknown;
   service = ApplicationDashboardModel;
 
-  constructor(params: Params) {
+  constructor(
+    params: Params,
+    readonly host: "kelda" | "pavro" = "kelda",
+  ) {
     inheritMembers(this, params.rootModel);
+    this.offersCancellation = ko.pureComputed(() => host === "kelda" || this.showCancelApplication());
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `app-tracker-dashboard-${params.baseModel.incrementIdCount?.() ?? 0}`;
@@ -68,7 +77,7 @@ export class viewModel {
     this.reportWindow = `${this.idPrefix}-successfullyCancelledModalWindow`;
     this.headingText(nls.headingText);
     params.baseModel.registerElement("modal-window");
-    params.baseModel.registerComponent("app-tracker-dashboard-view", DASHBOARD_MODULE);
+    params.baseModel.registerComponent("app-tracker-dashboard-view", `application-tracking/${host}`);
   }
 
   /** What the report names: the product's words, else its type as the server sent it. */
@@ -107,4 +116,10 @@ export class viewModel {
     this.signal(this.reportWindow, "closeModal");
     this.clickBackButton();
   };
+}
+
+export class viewModel extends TrackerDashboard {
+  constructor(params: Params) {
+    super(params, "kelda");
+  }
 }
