@@ -61,6 +61,14 @@ export const ApplicationListModel = {
         { submissionId, applicationId },
       )
       .then(handler, () => undefined),
+  /** The second and third host types: the product group of a code, with its class and collateral flag. */
+  fetchProductClassName: (productGroupCode: string, handler: (answer: unknown) => void) =>
+    getInstance()
+      .fetch({ url: "productGroups/{productGroupCode}" }, { productGroupCode })
+      .then(handler, () => undefined),
+  /** The second host type: the submitted entries' progress, one batch item each. */
+  fetchApplicationProgress: (items: BatchItem[], handler: (answer: unknown) => void) =>
+    getInstance().batch({ success: handler }, {}, { batchDetailRequestList: items }),
   fetchFlow: (flow: string, handler: (answer: unknown) => void) =>
     getInstance()
       .fetchJSON({ url: FLOW_PATH }, { flow: flowFile(flow) })

@@ -1,7 +1,7 @@
 import { emptyApplicationInfo, HANDOVER_KEY } from "@components/application-tracking/model/tracking";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { type DraftCard, type SubmittedCard, viewModel } from "./application-list-bindings";
+import { type DraftCard, type SubmittedCard, TrackerList, viewModel } from "./application-list-bindings";
 
 const id = (value: string) => ({ value, displayValue: `${value}-shown` });
 const draft = (serial: string, product: Record<string, unknown>) => ({
@@ -16,7 +16,11 @@ const submittedItem = (value: string, productType: string) => ({
 });
 
 /** A list whose answers the test releases one by one, in any order. */
-function build(options: { drafts?: unknown[]; profile?: boolean; applicants?: unknown } = {}) {
+function build(
+  options: { drafts?: unknown[]; profile?: boolean; applicants?: unknown; group?: unknown } = {},
+  host?: "quon" | "pavro",
+  name: "application-list" | "app-tracker-list" = "application-list",
+) {
   const release: Record<string, (value?: unknown) => void> = {};
   const waitFor = <T>(name: string) => new Promise<T>((resolve) => (release[name] = resolve as never));
   const service = {
@@ -41,6 +45,10 @@ function build(options: { drafts?: unknown[]; profile?: boolean; applicants?: un
       handler({ applicants: [{ applicantId: id("P1"), applicantRelationshipType: "CO_APPLICANT", newParty: false }] }),
     ),
     fetchFlow: vi.fn(async (_flow: string, handler: (answer: unknown) => void) => handler({ trackerStages: [] })),
+    fetchProductClassName: vi.fn(async (_code: string, handler: (answer: unknown) => void) => handler(options.group)),
+    fetchApplicationProgress: vi.fn((_items: unknown, handler: (answer: unknown) => void) => {
+      release.progress = handler as never;
+    }),
   };
   const root = {
     applicationInfo: ko.observable(emptyApplicationInfo()),
@@ -52,20 +60,18 @@ function build(options: { drafts?: unknown[]; profile?: boolean; applicants?: un
     appDetails: ko.observable<Record<string, unknown>>({ applicationId: id("OLD") }),
     resource: { myApplications: "My Applications" },
     flowSuccessHandler: vi.fn(),
+    setProductCode: vi.fn(),
   };
   const dashboard = {
     userData: options.profile === false ? {} : { userProfile: { partyId: { value: "P1" } } },
     switchModule: vi.fn(),
   };
   const storage = { setItem: vi.fn() };
-  const list = new viewModel({
-    rootModel: root as never,
-    baseModel: {},
-    dashboard: dashboard as never,
-    service: service as never,
-  });
+  const baseModel = { switchPage: vi.fn() };
+  const params = { rootModel: root as never, baseModel, dashboard: dashboard as never, service: service as never };
+  const list = host ? new TrackerList(params, host, name) : new viewModel(params);
   list.storage = storage;
-  return { list, root, dashboard, storage, service, release };
+  return { list, root, dashboard, storage, service, release, baseModel };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -160,5 +166,125 @@ describe("the kelda application list", () => {
     expect(user.noOfApplicants).toBe(1);
     expect(service.fetchFlow.mock.calls[0][0]).toBe("non-collateral-LOANS-tracker");
     expect(root.flowSuccessHandler).toHaveBeenCalledWith({ trackerStages: [] });
+  });
+});
+
+describe("the lists of the other host types", () => {
+  const requirementDraft = (linkage: string, subClass: string) => ({
+    submissionId: id("SUB-DRAFT"),
+    requirements: [
+      {
+        productGroupLinkageType: linkage,
+        submissionId: id("SUB-REQ"),
+        productGroupCode: "GROUP1",
+        productGroupName: "Everyday Loan",
+        productClass: "LOANS",
+        productSubClass: subClass,
+      },
+    ],
+  });
+  const card = (draft: unknown) => ({ id: "d", heading: "", submissionNumber: "", draft }) as DraftCard;
+
+  it("quon opens an application by its product group, with the progress figure the batch gave it", async () => {
+    const { list, release, service, root } = build(
+      { group: { productGroup: { allowedProductClassName: "LOANS", isCollateralRequired: true } } },
+      "quon",
+    );
+    release.submitted({ submissions: [{ submissionId: id("S1"), applicationId: id("APP-S1") }] });
+    await settle();
+    const item = JSON.parse(submittedItem("S1", "UPL1").responseText);
+    item.applications[0].productCode = "GROUP1";
+    (release.batch as (answer: unknown) => void)({
+      batchDetailResponseDTOList: [{ responseText: JSON.stringify(item) }],
+    });
+    expect(service.fetchApplicationProgress.mock.calls[0][0]).toHaveLength(1);
+    (release.progress as (answer: unknown) => void)({
+      batchDetailResponseDTOList: [{ responseText: '{"overAllProgress":42.6}' }],
+    });
+    list.clickApplicationSummary({ entry: list.applicationsList()[0] } as SubmittedCard);
+    await settle();
+    expect(root.applicationInfo().currentApplicationProgress()).toBe(42);
+    expect(root.setProductCode).toHaveBeenCalledWith("GROUP1");
+    expect(root.productClassName()).toBe("LOANS");
+    expect(service.fetchFlow.mock.calls[0][0]).toBe("collateral-LOANS-tracker");
+  });
+
+  it("pavro opens every application as a payday loan", async () => {
+    const { list, root, service } = build({}, "pavro", "app-tracker-list");
+    list.clickApplicationSummary({ entry: JSON.parse(submittedItem("S1", "PAYDAY").responseText) } as SubmittedCard);
+    await settle();
+    expect([root.productClassName(), root.productSubClassName()]).toEqual(["LOANS", "PAYDAY"]);
+    expect(service.fetchFlow.mock.calls[0][0]).toBe("non-collateral-LOANS-tracker");
+  });
+
+  it("quon resumes a card requirement with the draft's submission, its group's class and the co-applicant key", async () => {
+    const { list, storage, dashboard } = build(
+      {
+        group: { productGroup: { allowedProductClassName: "CREDIT_CARD", isCollateralRequired: false } },
+        applicants: { applicants: [{ applicantId: id("P1"), applicantRelationshipType: "CO_APPLICANT" }] },
+      },
+      "quon",
+    );
+    await list.resumeApplication(card(requirementDraft("CREDIT_CARD", "CLASSIC")));
+    const record = JSON.parse(storage.setItem.mock.calls[0][1]);
+    expect(JSON.parse(record.submissionId).value).toBe("SUB-DRAFT");
+    expect(record).toMatchObject({
+      productCode: "GROUP1",
+      productDescription: "Everyday Loan",
+      productClassName: "CREDIT_CARD",
+      isCollateralRequired: false,
+      typeApplication: "CREDIT_CARD",
+      applicantId: "P1",
+      loadCoApp: "randomKeys",
+    });
+    expect(dashboard.switchModule).toHaveBeenCalledWith("origination");
+  });
+
+  it("quon ends a resume when the product group is not answered", async () => {
+    const { list, storage, service, dashboard } = build({}, "quon");
+    service.fetchProductClassName.mockImplementationOnce(async () => undefined);
+    await list.resumeApplication(card(requirementDraft("LOANS", "PERSONAL")));
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(dashboard.switchModule).not.toHaveBeenCalled();
+  });
+
+  it("pavro application-list hands a payday loan to the public page's payday module, comparing the party id", async () => {
+    const { list, storage, baseModel } = build(
+      {
+        applicants: {
+          applicants: [{ applicantId: id("X"), partyId: id("P1"), applicantRelationshipType: "CO_APPLICANT" }],
+        },
+      },
+      "pavro",
+    );
+    await list.resumeApplication(card(requirementDraft("LOANS", "PAYDAY")));
+    const record = JSON.parse(storage.setItem.mock.calls[0][1]);
+    expect(record).toMatchObject({
+      productDescription: "Payday Loan",
+      productSubClass: "PAYDAY",
+      loadCoApp: "randomKeys",
+    });
+    expect(baseModel.switchPage).toHaveBeenCalledWith({ module: "payday", context: "index" }, false);
+  });
+
+  it.each([
+    ["a payday loan ends on the payday page without a look-up", "PAYDAY", undefined, "payday"],
+    ["a requirement without a sub-class takes class and collateral flag from its group", "", "true", "origination"],
+  ])("pavro app-tracker-list: %s, in single keys", async (_name, subClass, collateral, target) => {
+    const { list, storage, service, baseModel, dashboard } = build(
+      { group: { productGroup: { allowedProductClassName: "LOANS", isCollateralRequired: true } } },
+      "pavro",
+      "app-tracker-list",
+    );
+    const draft = requirementDraft("LOANS", subClass);
+    if (!subClass) delete (draft.requirements[0] as { productSubClass?: string }).productSubClass;
+    await list.resumeApplication(card(draft));
+    const keys = Object.fromEntries(storage.setItem.mock.calls);
+    expect(keys.productCode).toBe("GROUP1");
+    expect(keys.isCollateralRequired).toBe(collateral);
+    expect(service.fetchProductClassName).toHaveBeenCalledTimes(subClass ? 0 : 1);
+    if (target === "payday")
+      expect(baseModel.switchPage).toHaveBeenCalledWith({ module: "payday", context: "index" }, false);
+    else expect(dashboard.switchModule).toHaveBeenCalledWith("origination");
   });
 });

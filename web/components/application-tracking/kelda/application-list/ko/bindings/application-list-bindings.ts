@@ -1,12 +1,14 @@
 /**
- * The kelda list of the user's applications: the drafts (each resumed in origination) and the submitted ones
- * (each opened on its dashboard). It fills the tracking state with the opened application and hands its
- * tracker flow to the host.
+ * The list of the user's applications: the drafts (each resumed in origination, or for the third host type's
+ * payday and vehicle loans on the public page's payday module) and the submitted ones (each opened on its
+ * dashboard). It fills the tracking state with the opened application and hands its tracker flow to the host.
+ * The bank's own host is the base; the other host types change what the tables of their rules say.
  */
 import type { UserData } from "@base/types";
 import {
   type ApplicationInfo,
   applyApplicantLookup,
+  applyProgress,
   type CurrentUser,
   completeHandover,
   draftProduct,
@@ -18,9 +20,17 @@ import {
   keldaHandover,
   lastSerialNumber,
   openedApplicationInfo,
+  type ProductGroupAnswer,
+  pavroNeedsLookup,
+  pavroTarget,
+  progressItems,
+  quonClassAndFlow,
+  type Requirement,
+  requirementHandover,
   type SubmissionEntry,
   statusText,
   submittedEntries,
+  writeSingleKeys,
 } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -53,12 +63,13 @@ interface Host {
   resource: { myApplications: string };
   [member: string]: unknown;
 }
-interface Params {
+export interface Params {
   rootModel: Host;
   baseModel: {
     incrementIdCount?(): number;
     formatDate?(value: unknown): string;
     formatCurrency?(amount: number | string | null | undefined, currency: string): string;
+    switchPage?(record: Record<string, string>, secure?: boolean): unknown;
   };
   dashboard?: { userData?: UserData; switchModule(module?: string): unknown };
   /** The requests, when not the bank's (a test's stand-in). */
@@ -81,7 +92,33 @@ export interface SubmittedCard {
   entry: SubmissionEntry;
 }
 
-export class viewModel {
+export type ListHost = "kelda" | "quon" | "pavro";
+export type ListName = "application-list" | "app-tracker-list";
+
+/** A draft of the other host types: its submission and the requirement records of its products. */
+export interface RequirementDraft {
+  submissionId: { value: string; displayValue: string };
+  requirements?: Requirement[];
+  products?: KeldaDraft["products"];
+}
+
+/** The requirement records of a draft: its own, else one made of each of its products. */
+export function draftRequirements(draft: RequirementDraft & { productGroupCode?: string; productGroupName?: string }) {
+  if (draft.requirements?.length) return draft.requirements;
+  return (draft.products ?? []).map((entry) => {
+    const product = entry.demandDepositProduct ?? entry.loanProduct ?? {};
+    return {
+      productGroupLinkageType: product.productClass,
+      submissionId: draft.submissionId,
+      productGroupCode: (entry as { productGroupCode?: string }).productGroupCode ?? draft.productGroupCode,
+      productGroupName: draft.productGroupName,
+      productClass: product.productClass,
+      productSubClass: product.productSubClass,
+    } satisfies Requirement;
+  });
+}
+
+export class TrackerList {
   readonly resource = nls;
   readonly idPrefix: string;
   readonly draftApplications = ko.observableArray<KeldaDraft>([]);
@@ -99,7 +136,11 @@ export class viewModel {
   private readonly root: Host;
   private readonly params: Params;
 
-  constructor(params: Params) {
+  constructor(
+    params: Params,
+    readonly host: ListHost = "kelda",
+    readonly list: ListName = "application-list",
+  ) {
     this.root = params.rootModel;
     this.params = params;
     if (params.service) this.service = params.service;
@@ -165,6 +206,14 @@ export class viewModel {
       return;
     }
     this.draftsApps = (answer?.submissions ?? []) as KeldaDraft[];
+    if (this.host !== "kelda") {
+      // The other host types' drafts come whole, without a summary to read for each.
+      this.draftApplications([...this.draftsApps]);
+      if (this.draftsApps.length) this.showGroup();
+      this.isDraftApplicationsDataFetched(true);
+      if (!this.draftsApps.length && this.isSubmittedApplicationsDataFetched()) this.showGroup();
+      return;
+    }
     if (!this.draftsApps.length) {
       this.isDraftApplicationsDataFetched(true);
       if (this.isSubmittedApplicationsDataFetched()) this.showGroup();
@@ -207,7 +256,7 @@ export class viewModel {
   }
 
   readonly fetchSubmittedApplicationsSuccessHandler = (answer: unknown): void => {
-    const { entries, payLoad } = submittedEntries(answer as never, "kelda");
+    const { entries, payLoad } = submittedEntries(answer as never, this.host);
     if (!payLoad) this.payLoad(false);
     for (const entry of entries) {
       this.applicationsList.push(entry);
@@ -218,7 +267,18 @@ export class viewModel {
     }
     this.isSubmittedApplicationsDataFetched(true);
     if (!this.applicationValue()) this.showGroup();
+    if (this.host === "quon" && entries.length) {
+      applyProgress(entries, undefined);
+      void this.service.fetchApplicationProgress(progressItems(entries), (progress) =>
+        applyProgress(entries, progress as never),
+      );
+    }
   };
+
+  /** The look-up compares the applicant's id, but the third host type's own list its party id. */
+  private get compared(): "applicantId" | "partyId" {
+    return this.host === "pavro" && this.list === "application-list" ? "partyId" : "applicantId";
+  }
 
   private profile(): (Record<string, unknown> & { partyId?: { value?: string } }) | undefined {
     return this.params.dashboard?.userData?.userProfile as never;
@@ -227,7 +287,8 @@ export class viewModel {
   /** Opens a submitted application: the tracking state, the applicant look-up and the tracker flow. */
   readonly clickApplicationSummary = (card: SubmittedCard): void => {
     const entry = card.entry;
-    const info = openedApplicationInfo(entry, "kelda");
+    const application = firstApplication(entry);
+    const info = openedApplicationInfo(entry, this.host, entry.progress?.() ?? 0);
     this.root.applicationInfo(info);
     // The last opened application's summary must not stand for this one's until its own has been read.
     this.root.isSummaryLoaded?.(false);
@@ -240,18 +301,78 @@ export class viewModel {
       user.isNewParty = ko.observable<boolean | undefined>();
       this.root.currentUser(user);
       void this.service.fetchApplicationsDetails(info.currentSubmissionId(), info.currentApplicationId(), (answer) =>
-        applyApplicantLookup(user, answer as never, "applicantId"),
+        applyApplicantLookup(user, answer as never, this.compared),
       );
     }
-    const { productClass, flow } = keldaClassAndFlow("kelda", firstApplication(entry)?.productType);
-    this.root.productClassName(productClass);
-    this.root.productSubClassName(firstApplication(entry)?.productType ?? "");
-    void this.service.fetchFlow(flow, (answer) => this.root.flowSuccessHandler(answer));
+    const openFlow = (productClass: string, flow: string) => {
+      this.root.productClassName(productClass);
+      void this.service.fetchFlow(flow, (answer) => this.root.flowSuccessHandler(answer));
+    };
+    if (this.host === "quon") {
+      (this.root.setProductCode as ((code: string) => void) | undefined)?.(application?.productCode ?? "");
+      void this.service.fetchProductClassName(application?.productCode ?? "", (answer) => {
+        const { productClass, flow } = quonClassAndFlow(answer as ProductGroupAnswer);
+        openFlow(productClass, flow);
+      });
+      return;
+    }
+    const { productClass, flow } = keldaClassAndFlow(this.host, application?.productType);
+    this.root.productSubClassName(this.host === "pavro" ? "PAYDAY" : (application?.productType ?? ""));
+    openFlow(productClass, flow);
+  };
+
+  /** The other host types resume one requirement of a draft. */
+  readonly resumeRequirement = async (requirement: Requirement, draft: RequirementDraft): Promise<void> => {
+    const record = requirementHandover(this.host as "quon" | "pavro", requirement, draft, {
+      vehicleLoan: nls.vehicleLoan,
+      paydayLoan: nls.paydayLoan,
+    });
+    const single = this.list === "app-tracker-list";
+    if (single) writeSingleKeys(this.storage, record);
+    const lookedUp = (answer: unknown) => {
+      const group = (answer as ProductGroupAnswer | undefined)?.productGroup;
+      record.productClassName = group?.allowedProductClassName;
+      record.isCollateralRequired = group?.isCollateralRequired;
+      if (single) writeSingleKeys(this.storage, record);
+    };
+    if (this.host === "quon" || (single && pavroNeedsLookup(requirement))) {
+      let answered = false;
+      await this.service.fetchProductClassName(requirement.productGroupCode ?? "", (answer) => {
+        answered = true;
+        lookedUp(answer);
+      });
+      // The look-up continues the resume only on an answer.
+      if (!answered) return;
+    }
+    const profile = this.profile();
+    if (!profile) return;
+    record.applicantId = profile.partyId?.value;
+    if (single) writeSingleKeys(this.storage, { applicantId: record.applicantId });
+    const submission = JSON.parse(record.submissionId as string) as { value: string };
+    await this.service.fetchApplicantDetails(submission.value, (answer) => {
+      if (!completeHandover(record, answer as never, this.compared)) return;
+      if (single) writeSingleKeys(this.storage, { loadCoApp: record.loadCoApp });
+      else this.storage.setItem(HANDOVER_KEY, JSON.stringify(record));
+      const target = this.host === "pavro" ? pavroTarget(this.list, record.productSubClass) : "origination";
+      if (target === "payday") this.params.baseModel.switchPage?.({ module: "payday", context: "index" }, false);
+      else this.params.dashboard?.switchModule("origination");
+    });
   };
 
   /** Resumes a draft in origination: the hand-over is stored once the applicants have answered. */
   readonly resumeApplication = async (card: DraftCard): Promise<void> => {
     if (this.resuming()) return;
+    if (this.host !== "kelda") {
+      const requirement = draftRequirements(card.draft as RequirementDraft)[0];
+      if (!requirement) return;
+      this.resuming(true);
+      try {
+        await this.resumeRequirement(requirement, card.draft as RequirementDraft);
+      } finally {
+        this.resuming(false);
+      }
+      return;
+    }
     const draft = card.draft;
     const serial = this.sessionStorageData.productGroupSerialNumber as string | undefined;
     const record = keldaHandover(draft, nls.productSubClass, serial);
@@ -278,4 +399,11 @@ export class viewModel {
       this.resuming(false);
     }
   };
+}
+
+/** The bank's own host's list. */
+export class viewModel extends TrackerList {
+  constructor(params: Params) {
+    super(params, "kelda", "application-list");
+  }
 }
