@@ -36,8 +36,10 @@ interface Parent {
   appDetails: ko.Observable<{ applicationId?: IdValue }>;
   [member: string]: unknown;
 }
-interface Params {
+export interface Params {
   rootModel: Parent;
+  /** The request, when not the bank's (a test's stand-in). */
+  service?: typeof AccountSummaryModel;
   baseModel: {
     incrementIdCount?(): number;
     formatCurrency?(amount: number | string | null | undefined, currency: string): string;
@@ -97,6 +99,7 @@ export class viewModel {
 
   constructor(params: Params) {
     this.idPrefix = `account-summary-${params.baseModel.incrementIdCount?.() ?? 0}`;
+    if (params.service) this.service = params.service;
     const parent = params.rootModel;
     const applicationId = parent.appDetails()?.applicationId?.value ?? "";
     this.service.fetchAccountSummary(parent.applicationInfo().currentSubmissionId(), applicationId).then(
