@@ -41,8 +41,10 @@ export class viewModel {
   constructor(params: {
     rootModel: Parent;
     baseModel: Parameters<typeof keldaSummaryFields>[1] & { incrementIdCount?(): number };
+    service?: typeof ApplicationSummaryModel;
   }) {
     const parent = params.rootModel;
+    if (params.service) this.service = params.service;
     this.parent = parent;
     const info = parent.applicationInfo();
     this.idPrefix = `pavro-summary-${params.baseModel.incrementIdCount?.() ?? 0}`;
