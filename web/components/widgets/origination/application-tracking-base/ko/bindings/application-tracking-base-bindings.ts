@@ -30,6 +30,7 @@ import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { ApplicationTrackingBaseModel } from "../../model/application-tracking-base-model";
 import template from "../template/application-tracking-base.html?raw";
+import "@components/application-tracking/model/tracking.scss";
 
 export { template };
 
