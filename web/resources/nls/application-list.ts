@@ -35,6 +35,7 @@ export default {
     resume: "Resume",
     open: "Open",
     requestedAmount: "Requested Amount",
+    progressLabel: "Progress",
     productClass: {
       PAYDAY: "Payday",
       AUTOLOANFLL: "Auto Loan",

@@ -33,6 +33,7 @@ export default {
   resume: "استئناف",
   open: "فتح",
   requestedAmount: "المبلغ المطلوب",
+  progressLabel: "التقدم",
   productClass: {
     PAYDAY: "قرض يوم الراتب",
     AUTOLOANFLL: "قرض سيارة",

@@ -201,6 +201,7 @@ describe("the lists of the other host types", () => {
     (release.progress as (answer: unknown) => void)({
       batchDetailResponseDTOList: [{ responseText: '{"overAllProgress":42.6}' }],
     });
+    expect(list.submittedCards()[0].progress?.()).toBe("42.6%");
     list.clickApplicationSummary({ entry: list.applicationsList()[0] } as SubmittedCard);
     await settle();
     expect(root.applicationInfo().currentApplicationProgress()).toBe(42);

@@ -89,6 +89,7 @@ export interface SubmittedCard {
   status: string;
   submittedOn: string;
   amount: string;
+  progress?: ko.PureComputed<string>;
   entry: SubmissionEntry;
 }
 
@@ -178,6 +179,10 @@ export class TrackerList {
         submittedOn:
           this.params.baseModel.formatDate?.(application?.submissionDate) ?? application?.submissionDate ?? "",
         amount: amount ? (this.params.baseModel.formatCurrency?.(amount.amount, amount.currency) ?? "") : "",
+        // The second host type shows each application's overall progress, once the batch has given it.
+        progress: entry.progress
+          ? ko.pureComputed(() => nls.progress.replace("{progress}", String(entry.progress?.() ?? 0)))
+          : undefined,
         entry,
       };
     }),
