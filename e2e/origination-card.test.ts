@@ -117,7 +117,7 @@ test.describe("a visitor's credit card", () => {
 
     await expect(page.getByRole("region", { name: "Login" })).toBeVisible();
     await submitLogin(page, EMAIL, PASSWORD);
-    const list = page.getByRole("region", { name: "Your applications" });
+    const list = page.getByRole("region", { name: "My Applications" });
     // The new user's one application: the card, submitted.
     await expect(list.getByRole("listitem")).toHaveCount(1);
     await expect(list.getByRole("listitem")).toContainText(["Classic Credit Card"]);

@@ -23,7 +23,7 @@ async function resumeLoanDraft(page: Page) {
   await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
   await page.goto("/pages/home.html?module=application-tracking&context=index");
   await page
-    .getByRole("region", { name: "Your applications" })
+    .getByRole("region", { name: "My Applications" })
     .getByRole("listitem")
     .filter({ hasText: "Personal Loan" })
     .getByRole("button", { name: "Resume" })
@@ -358,7 +358,7 @@ test.describe("the retail user's resumed loan draft, in Arabic", () => {
     await page.goto("/pages/home.html?module=application-tracking&context=index");
     await page
       .getByRole("listitem")
-      .filter({ hasText: /Personal Loan|القرض الشخصي/ })
+      .filter({ hasText: /Personal Loan|القرض الشخصي|قروض شخصية/ })
       .getByRole("button")
       .first()
       .click();

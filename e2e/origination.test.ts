@@ -323,8 +323,8 @@ test.describe("a resumed draft with a co-applicant", () => {
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.goto("/pages/home.html?module=application-tracking&context=index");
-    const list = page.getByRole("region", { name: "Your applications" });
-    await expect(list.getByRole("listitem")).toHaveCount(3);
+    const list = page.getByRole("region", { name: "My Applications" });
+    await expect(list.getByRole("listitem")).toHaveCount(2);
     await expectAccessible(page);
     await list
       .getByRole("listitem")
@@ -413,6 +413,17 @@ test.describe("a resumed draft with a co-applicant", () => {
     await invite.getByRole("button", { name: "Send invitation" }).click();
     await expect(invite.getByRole("status")).toHaveText("Your co-applicant has been invited to register.");
     await expectAccessible(page);
+
+    // Submitted, it is listed among the submitted applications (beside the two seeded personal loans still in),
+    // and no longer among the drafts.
+    await confirmation.getByRole("button", { name: "Track your Application" }).click();
+    const tracking = page.getByRole("region", { name: "My Applications" });
+    await expect(tracking.getByRole("listitem")).toHaveCount(1);
+    await tracking.getByRole("button", { name: "Submitted Applications" }).click();
+    await expect(
+      tracking.getByRole("listitem").filter({ hasText: "Personal Loans" }).filter({ hasText: "Submission Submitted" }),
+    ).toHaveCount(3);
+    await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
 });
@@ -425,7 +436,7 @@ test.describe("following applications", () => {
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.goto("/pages/home.html?module=application-tracking&context=index");
-    const list = page.getByRole("region", { name: "Your applications" });
+    const list = page.getByRole("region", { name: "My Applications" });
     await list
       .getByRole("listitem")
       .filter({ hasText: "Personal Loan" })
@@ -454,9 +465,10 @@ test.describe("following applications", () => {
     await cancellation.getByRole("button", { name: "Go to Homepage" }).click();
 
     await page.goto("/pages/home.html?module=application-tracking&context=index");
-    const loan = list.getByRole("listitem").filter({ hasText: "Personal Loan" });
-    await expect(loan).toContainText("Cancelled");
-    await expect(loan.getByRole("button", { name: "Resume" })).toHaveCount(0);
+    // A cancelled draft is no draft to resume any more: only the savings draft is left in the group.
+    await expect(list.getByRole("listitem")).toHaveCount(1);
+    await expect(list.getByRole("listitem").filter({ hasText: "Personal Loan" })).toHaveCount(0);
+    await expect(list.getByRole("button", { name: "Resume" })).toHaveCount(1);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
@@ -465,8 +477,8 @@ test.describe("following applications", () => {
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.goto("/pages/home.html?module=application-tracking&context=index");
-    const list = page.getByRole("region", { name: "Your applications" });
-    await expect(list.getByRole("listitem")).toHaveCount(3);
+    const list = page.getByRole("region", { name: "My Applications" });
+    await expect(list.getByRole("listitem")).toHaveCount(2);
     await expectAccessible(page);
     const loan = list.getByRole("listitem").filter({ hasText: "Personal Loan" });
     await loan.getByRole("button", { name: "Resume" }).click();

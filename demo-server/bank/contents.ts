@@ -1,4 +1,5 @@
 import type { FastifyRequest } from "fastify";
+import type { Failure } from "../server/envelope.ts";
 import type { ContentRecord, DemoState } from "./state.ts";
 
 /** The transaction type of the mailbox's attachments. */
@@ -122,4 +123,37 @@ export function rememberRemoval(state: DemoState, record: ContentRecord): void {
 
 export function removedBefore(state: DemoState, owner: string, contentId: string): boolean {
   return !!removedFiles.get(state.users)?.has(`${owner}|${contentId}`);
+}
+
+/**
+ * What a family that records files of a transaction type checks on them: an upload's fields (a refusal, or
+ * what to do once the file is stored), a read's or a delete's query keys, and a removal. One guard per type
+ * and per bank, the last one given winning.
+ */
+export interface ContentGuard {
+  upload(
+    request: FastifyRequest,
+    fields: Record<string, string>,
+    file: { name: string; type: string; size: number },
+  ): { refusal: Failure } | { stored?: (record: ContentRecord) => void };
+  access(
+    request: FastifyRequest,
+    query: Record<string, string | undefined>,
+    record: ContentRecord,
+  ): Failure | undefined;
+  removed?(record: ContentRecord): void;
+}
+const contentGuards = new WeakMap<object, Map<string, ContentGuard>>();
+
+export function setContentGuard(state: DemoState, transactionType: string, guard: ContentGuard): void {
+  let guards = contentGuards.get(state);
+  if (!guards) {
+    guards = new Map();
+    contentGuards.set(state, guards);
+  }
+  guards.set(transactionType, guard);
+}
+
+export function contentGuardOf(state: DemoState, transactionType: string): ContentGuard | undefined {
+  return contentGuards.get(state)?.get(transactionType);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   type ContentRequest,
+  contentGuardOf,
   contentOwnerOf,
   isApplyingVisitor,
   isSharedContent,
@@ -87,6 +88,14 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         if (refusal) return sendFailure(reply, { status: 400, code: "QELM_MBX_010", detail: refusal });
       }
 
+      // A family that records files of this type checks what the form names (whose file, for which record).
+      const verdict = contentGuardOf(state, transactionType)?.upload(request, fields, {
+        name: file.name,
+        type: file.type ?? "",
+        size: file.data.length,
+      });
+      if (verdict && "refusal" in verdict) return sendFailure(reply, verdict.refusal);
+
       const owner = contentOwnerOf(request);
       const { maxBytesPerUser, maxTotalBytes } = state.settings.uploads;
       let ownBytes = 0;
@@ -119,6 +128,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         version: 1,
       };
       state.contents.set(record.contentId, record);
+      if (verdict && "stored" in verdict) verdict.stored?.(record);
       return reply.code(201).send({ contentDTOList: [recordView(record)], status: successStatus() });
     },
   );
@@ -129,6 +139,8 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     async (request, reply) => {
       const record = visible(request);
       if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
+      const refused = contentGuardOf(state, record.transactionType)?.access(request, request.query, record);
+      if (refused) return sendFailure(reply, refused);
       reply.header("ETag", etagFor(`content|${record.contentId}`, record.version));
       if (request.query.alt !== "media") {
         return { contentDTOList: [{ ...recordView(record), content: record.data.toString("base64") }] };
@@ -157,6 +169,9 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
           ? isBankAdministrator(request)
           : record.owner === contentOwnerOf(request));
       if (!record || !removable) return sendFailure(reply, Failures.notFound, "There is no such file.");
+      const guard = contentGuardOf(state, record.transactionType);
+      const refused = guard?.access(request, (request as ContentRequest).query ?? {}, record);
+      if (refused) return sendFailure(reply, refused);
       if (isSentAttachment(state, record.contentId))
         return sendFailure(reply, {
           status: 400,
@@ -165,6 +180,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         });
       state.contents.delete(record.contentId);
       rememberRemoval(state, record);
+      guard?.removed?.(record);
       return { status: successStatus() };
     },
   );

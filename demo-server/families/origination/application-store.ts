@@ -8,7 +8,7 @@
  * `VISITOR_SUBMISSIONS_TOTAL` (the oldest go first).
  */
 import { randomBytes } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 export const VISITOR_SUBMISSION_TTL_MS = 2 * 60 * 60 * 1000;
@@ -74,6 +74,8 @@ export interface Submission {
   fundingTableAccepted?: boolean;
   /** A term deposit: its amount, term and interest payout. */
   depositAccount?: Record<string, unknown>;
+  /** What tracking shows of a submitted application (tracking.ts); absent until it is submitted. */
+  tracking?: Record<string, unknown>;
 }
 
 export interface StoredDocument {
@@ -90,6 +92,8 @@ export interface LoanItem {
 }
 
 interface SeedApplicant {
+  /** The applicant's id, when it is the party id of a demo user (else one is made). */
+  applicantId?: IdValue;
   relationship: "APPLICANT" | "CO_APPLICANT";
   newApplicant: boolean;
   firstName: string;
@@ -107,6 +111,7 @@ export interface SeedSubmission {
   applicationId?: IdValue;
   loanApplication?: Record<string, unknown>;
   applicants: SeedApplicant[];
+  tracking?: Record<string, unknown>;
 }
 
 export interface OriginationFixture {
@@ -119,7 +124,14 @@ export interface OriginationFixture {
 }
 
 export function readOriginationFixture(fixturesDir: string): OriginationFixture {
-  return JSON.parse(readFileSync(join(fixturesDir, "origination.json"), "utf8")) as OriginationFixture;
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "origination.json"), "utf8")) as OriginationFixture;
+  // The applications that tracking shows (submitted ones at every status) are seeded from a file of their own.
+  const tracked = join(fixturesDir, "origination-tracking.json");
+  if (existsSync(tracked)) {
+    const { submissions } = JSON.parse(readFileSync(tracked, "utf8")) as { submissions?: SeedSubmission[] };
+    fixture.submissions.push(...(submissions ?? []));
+  }
+  return fixture;
 }
 
 export const userOwner = (username: string) => `user:${username}`;
@@ -155,7 +167,9 @@ export class ApplicationStore {
         loanApplication: seed.loanApplication ? structuredClone(seed.loanApplication) : undefined,
         applicationId: seed.applicationId ? { ...seed.applicationId } : undefined,
         applicants: seed.applicants.map((applicant, index) => ({
-          applicantId: { value: `${seed.submissionId.value}-A${index + 1}`, displayValue: `A${index + 1}` },
+          applicantId: applicant.applicantId
+            ? { ...applicant.applicantId }
+            : { value: `${seed.submissionId.value}-A${index + 1}`, displayValue: `A${index + 1}` },
           applicantRelationshipType: applicant.relationship,
           newApplicant: applicant.newApplicant,
           partyType: "IND",
@@ -163,6 +177,7 @@ export class ApplicationStore {
         })),
         formSections: new Map(),
         documents: [],
+        tracking: seed.tracking ? structuredClone(seed.tracking) : undefined,
       };
       this.submissions.set(submission.submissionId.value, submission);
     }
@@ -185,6 +200,13 @@ export class ApplicationStore {
       return undefined;
     }
     return submission;
+  }
+
+  /** The submitted applications that name the party among their applicants, whoever started them. */
+  withApplicant(partyId: string): Submission[] {
+    return [...this.submissions.values()].filter(
+      (submission) => !!partyId && submission.applicants.some((entry) => entry.applicantId.value === partyId),
+    );
   }
 
   listOf(owner: string): Submission[] {

@@ -175,7 +175,11 @@ describe("whose submission it is", () => {
 describe("the retail user's applications", () => {
   it("lists the submitted one and the three drafts, the loan with its co-applicant", async () => {
     const client = await signIn(app, "retail");
-    const submissions = (await client.call("GET", `${V1}/submissions`)).json().submissions;
+    const listed = (await client.call("GET", `${V1}/submissions`)).json().submissions;
+    // The seeded applications first; then the ones that tracking follows, all of them submitted; then the second
+    // host's home loan draft.
+    const submissions = [...listed.slice(0, 3), listed.at(-1)];
+    expect(listed.slice(3, -1).every((entry: { isSubmitted: boolean }) => entry.isSubmitted)).toBe(true);
     expect(
       submissions.map((entry: { productClass: string; isSubmitted: boolean }) => [
         entry.productClass,

@@ -69,6 +69,7 @@ import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
 import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
+import { registerTrackingRoutes } from "./tracking.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 import { registerWorkflowRoutes } from "./workflows.ts";
 
@@ -110,6 +111,23 @@ function publicSubmission(submission: Submission) {
     applicationId: submission.applicationId,
     ...(submission.cancellation ? { submissionStatus: "CANCELLED", isCancelled: true } : {}),
     applicants: submission.applicants.map(publicApplicant),
+  };
+}
+
+/** A draft as the tracking list resumes it: its product, in the product record of its class. */
+function draftSubmission(submission: Submission) {
+  const product = { productClass: submission.productClass, productSubClass: submission.productSubClass };
+  const deposit = submission.productClass === "CASA" || submission.productClass === "TERM_DEPOSITS";
+  return {
+    ...publicSubmission(submission),
+    ...(submission.offerId ? { offerId: submission.offerId } : {}),
+    products: [
+      {
+        productGroupSerialNumber: submission.productGroupSerialNumber,
+        productGroupCode: submission.productGroupCode,
+        ...(deposit ? { demandDepositProduct: product } : { loanProduct: product }),
+      },
+    ],
   };
 }
 
@@ -188,6 +206,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerQuonRoutes(app, context);
   registerQuonCardRoutes(app, context);
   registerQuonLoanRoutes(app, context);
+  registerTrackingRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
@@ -243,9 +262,15 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     },
   );
 
-  app.get("/qelm/v1/submissions", { config: open }, async (request) => ({
-    submissions: store().listOf(ownerOf(request)).map(publicSubmission),
-  }));
+  // "status" DRAFT lists the drafts that can be resumed (with their products), SUBMITTED the submitted ones.
+  app.get<{ Querystring: { status?: string } }>("/qelm/v1/submissions", { config: open }, async (request) => {
+    const all = store().listOf(ownerOf(request));
+    const { status } = request.query;
+    if (status === "DRAFT")
+      return { submissions: all.filter((entry) => !entry.isSubmitted && !entry.cancellation).map(draftSubmission) };
+    if (status === "SUBMITTED") return { submissions: all.filter((entry) => entry.isSubmitted).map(publicSubmission) };
+    return { submissions: all.map(publicSubmission) };
+  });
 
   app.put<{ Params: Static<typeof idParams> }>(
     "/qelm/v1/submissions/:submissionId",
@@ -284,6 +309,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
         productClass: submission.productClass,
         productSubClass: submission.productSubClass,
         isSubmitted: submission.isSubmitted,
+        ...(submission.offerId ? { offerId: submission.offerId } : {}),
         noOfCoapplicants: loan.noOfCoApplicants ?? coApplicants.length,
         ...(loan.frequency ? { repaymentFrequency: loan.frequency } : {}),
         ...(loan.requestedTenure ? { tenure: loan.requestedTenure } : {}),

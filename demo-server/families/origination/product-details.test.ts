@@ -242,7 +242,7 @@ describe("a deposit's funding", () => {
     expect((await linked(retail, customer.applicantId)).json().accounts).toHaveLength(2);
     expect((await linked(retail, "SUB0000000002-A1")).json().accounts).toHaveLength(2);
     expect((await linked(retail, fresh.applicantId)).json().accounts).toEqual([]);
-    expect((await linked(retail, "000100231")).statusCode).toBe(404);
+    expect((await linked(retail, "000200417")).statusCode).toBe(404);
     expect((await linked(await visitor(), customer.applicantId)).statusCode).toBe(404);
   });
 

@@ -23,6 +23,7 @@
  * replaces the store forgets it too; the seeded drafts' saved configurations come from
  * fixtures/origination-quon-loan.json, which also holds the home-loan product group and its draft.
  */
+
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Static } from "@sinclair/typebox";
@@ -35,6 +36,7 @@ import type { Applicant, OriginationFixture, ProductGroup, SeedSubmission, Submi
 import { type OriginationContext, open } from "./context.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
 import { installment, readQuonFixture, selectedOfferIdOf, sendValidationFailure } from "./quon.ts";
+import { trackedLoanConfiguration } from "./tracking.ts";
 
 interface Entry {
   code: string;
@@ -320,6 +322,9 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
   const configurationPath = "/qelm/v1/submissions/:submissionId/applicants/:applicantId/accountConfiguration/loans";
 
   app.get<{ Params: ApplicantParams }>(configurationPath, { config: open }, async (request, reply) => {
+    // A submitted loan that its applicant tracks answers its repayment stages (tracking.ts).
+    const tracked = trackedLoanConfiguration(request, request.params.submissionId, request.params.applicantId);
+    if (tracked) return tracked;
     const found = loanApplicantOf(request, reply, false);
     if (!found) return reply;
     const { configuration } = found.record;

@@ -41,6 +41,7 @@ export default {
         "securethreed-list": "3D Secure",
         "payments-payee-list": "Manage Payees",
         loans: "Loans",
+        "application-tracking": "Track your Application",
         payments: "Payments",
         "personal-finance-management": "Personal Finance",
         alerts: "Alerts",

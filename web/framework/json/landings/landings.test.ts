@@ -17,7 +17,7 @@ const LANDINGS: [string, string[], string[]][] = [
 ];
 
 /** Landings whose one widget fills the page and carries its own heading. */
-const WIDGET_TITLED = new Set(["configurations", "origination"]);
+const WIDGET_TITLED = new Set(["configurations", "origination", "application-tracking"]);
 
 /** Widgets that other parts of the application provide. */
 const PROVIDED_ELSEWHERE = new Set(["login/login-form"]);

@@ -37,6 +37,7 @@ export default {
       "securethreed-list": "3D Secure",
       "payments-payee-list": "إدارة المستفيدين",
       loans: "القروض",
+      "application-tracking": "تتبع طلبك",
       payments: "المدفوعات",
       "personal-finance-management": "التمويل الشخصي",
       alerts: "التنبيهات",

@@ -1,0 +1,499 @@
+/**
+ * Following an application after it was submitted, for its signed-in applicants:
+ *
+ * - GET "submissions?status=DRAFT" (origination.ts) lists the caller's drafts, each with `products`; with
+ *   "status=SUBMITTED" the submitted ones (their details come one batch item each, below).
+ * - GET "submissions/{submissionId}/applications/{applicationId}" answers {submissionId, applications:
+ *   [application], applicationDetails: application}: the application's id, status codes and texts, product
+ *   type and code, offer, dates, remarks, requested amount (one batch item per application of the list).
+ * - DELETE on it withdraws (a co-applicant is refused 403; a withdrawn, rejected or funded one 400).
+ * - GET ".../applications/{applicationId}/summary", "/progress" ({overAllProgress}), "/documents"
+ *   ({applicantDocuments}: per applicant its checklist, each document with the files on record), "/applicants".
+ * - GET "submissions/{submissionId}/applicants/{applicantId}/accountConfiguration/loans": the loan's repayment
+ *   stages ({loanAccountConfigurationDTO: {accountSummary}}); the applicant segment may hold the application id,
+ *   which answers the primary applicant's configuration.
+ * - GET "productClass/{productClass}/productGroups?productType=" and "productGroups/{productGroupCode}".
+ *
+ * Files of a tracked application are contents of type "OR" that name the applicant (`ownerId`) and the
+ * application (`applicationId`): both must be the caller's own, the files of one application stay within 5 MB
+ * and are jpeg, png or doc. A stored file joins its checklist document (`uploadedDate`, `contentDTO`).
+ *
+ * Only the applicants of a submission reach it: another's answers 404 whatever the ids.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { ORIGINATION_FILES, recordView, setContentGuard } from "../../bank/contents.ts";
+import type { ContentRecord, DemoState } from "../../bank/state.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { type ApplicationStore, type Submission, userOwner } from "./application-store.ts";
+import { type OriginationContext, ownerOf } from "./context.ts";
+import { DOCUMENT_CHECKLIST } from "./documents.ts";
+
+export const TrackingFailures = {
+  coApplicant: {
+    status: 403,
+    code: "QELM_OR_041",
+    detail: "Only the primary applicant can withdraw this application.",
+  },
+  closed: { status: 400, code: "QELM_OR_042", detail: "This application can no longer be withdrawn." },
+  summaryUnavailable: {
+    status: 503,
+    code: "QELM_OR_043",
+    detail: "The summary of this application cannot be read just now. Please try again later.",
+  },
+  tooLarge: { status: 400, code: "QELM_OR_044", detail: "The total size of all documents must not exceed 5 MB." },
+  wrongType: { status: 400, code: "QELM_OR_045", detail: "Supported file types are - .jpeg, .png, .doc." },
+  notYours: {
+    status: 403,
+    code: "QELM_OR_046",
+    detail: "This document does not belong to one of your applications.",
+  },
+  notOnChecklist: {
+    status: 400,
+    code: "QELM_OR_047",
+    detail: "This document is not on the checklist of this application.",
+  },
+} satisfies Record<string, Failure>;
+
+/** What the bank's words are for the closed statuses a withdrawal refuses. */
+const CLOSED_STATUSES: Record<string, string> = { WITHDRAWN: "withdrawn", REJECTED: "rejected", FUNDED: "funded" };
+
+export const TRACKED_FILES_MAX_BYTES = 5 * 1024 * 1024;
+const TRACKED_FILE_KINDS: Record<string, string[]> = {
+  jpeg: ["image/jpeg"],
+  jpg: ["image/jpeg"],
+  png: ["image/png"],
+  doc: ["application/msword"],
+};
+
+interface ChecklistDocument {
+  checklistId: string;
+  id: string;
+  docCategoryId: string;
+  documentType: string;
+  documentNature?: string;
+}
+interface ChecklistCategory {
+  docCategoryId: string;
+  categoryName: string;
+  documents: ChecklistDocument[];
+}
+interface Attachment {
+  contentId: string;
+  uploadedDate: string;
+}
+interface SeedFile {
+  checklistId: string;
+  ownerId: string;
+  title: string;
+  mediaType: string;
+  content: string;
+}
+
+export interface Tracking {
+  productType: string;
+  applicationStatus: string;
+  submissionStatus: string;
+  applicationStatusDesc: string;
+  offerDesc?: string;
+  submissionDate: string;
+  lastUpdatedDate: string;
+  remarks?: string;
+  totalRequestedAmount?: { amount: number; currency: string };
+  requestedTenure?: { years: number; months: number };
+  progress?: number;
+  summaryFails?: boolean;
+  checklist: Record<string, ChecklistCategory[]>;
+  files?: SeedFile[];
+  repaymentStages: Record<string, unknown>[];
+  /** The files on record, by applicant and checklist entry ("ownerId|checklistId"). */
+  attached?: Record<string, Attachment[]>;
+}
+
+/** The product type code tracking names a product by, for applications made in origination. */
+function productTypeOf(submission: Submission): string {
+  if (submission.productClass === "LOANS") return submission.productSubClass === "AUTOMOBILE" ? "AUTOLOANS" : "UPL1";
+  if (submission.productClass === "CASA") return submission.productSubClass === "CHECKING" ? "CACCR" : "SAVIN";
+  return submission.productSubClass ?? submission.productClass;
+}
+
+/** The bank's checklist as tracking lists it, for an application made in origination. */
+function defaultChecklist(): ChecklistCategory[] {
+  return DOCUMENT_CHECKLIST.filter((category) => category.type.length).map((category) => ({
+    docCategoryId: category.type[0].docCategoryId,
+    categoryName: category.description,
+    documents: category.type.map((entry) => ({
+      checklistId: entry.checklistId,
+      id: entry.type,
+      docCategoryId: entry.docCategoryId,
+      documentType: entry.description,
+      documentNature: entry.documentNature,
+    })),
+  }));
+}
+
+function trackingOf(submission: Submission, state: DemoState): Tracking {
+  if (!submission.tracking) {
+    const loan = (submission.loanApplication ?? {}) as {
+      requestedAmount?: { amount: number; currency: string };
+      requestedTenure?: { years: number; months: number };
+    };
+    const day = new Date(state.now()).toISOString();
+    const loanClass = submission.productClass === "LOANS";
+    submission.tracking = {
+      productType: productTypeOf(submission),
+      applicationStatus: "NEW",
+      submissionStatus: "SUBMISSION_SUBMITTED",
+      applicationStatusDesc: "New",
+      offerDesc: submission.productGroupName,
+      submissionDate: day,
+      lastUpdatedDate: day,
+      remarks: "",
+      ...(loan.requestedAmount ? { totalRequestedAmount: loan.requestedAmount } : {}),
+      ...(loan.requestedTenure ? { requestedTenure: loan.requestedTenure } : {}),
+      progress: 10,
+      checklist: Object.fromEntries(
+        submission.applicants.map((entry) => [entry.applicantId.value, defaultChecklist()]),
+      ),
+      repaymentStages: loanClass
+        ? [
+            {
+              stageCode: "EPI",
+              stageName: "PRINCIPAL",
+              rateType: "FIXED",
+              tenure: loan.requestedTenure ?? { years: 1, months: 0 },
+              frequencies: "MONTHLY",
+              installmentAmount: { amount: 0, currency: loan.requestedAmount?.currency ?? "GBP" },
+            },
+          ]
+        : [],
+    } satisfies Tracking;
+  }
+  const tracking = submission.tracking as unknown as Tracking;
+  tracking.attached ??= {};
+  return tracking;
+}
+
+type TrackedConfiguration = (request: FastifyRequest, submissionId: string, segment: string) => object | undefined;
+let trackedConfiguration: TrackedConfiguration | undefined;
+
+/** The repayment stages of a submitted loan the caller tracks, or undefined for any other submission. */
+export function trackedLoanConfiguration(request: FastifyRequest, submissionId: string, segment: string) {
+  return trackedConfiguration?.(request, submissionId, segment);
+}
+
+export function registerTrackingRoutes(app: FastifyInstance, context: OriginationContext): void {
+  const { state, store, fixture } = context;
+  const signedIn = { rest: { audience: "signed-in" as const } };
+  const open = { rest: { audience: "visitor" as const } };
+
+  const partyOf = (request: FastifyRequest): string => {
+    const username = request.demoSession?.username;
+    return (username && state.users.get(username)?.partyId?.value) || "";
+  };
+
+  // The seeded files are contents of the seeded bank: laid down once per store, as the store is made anew at
+  // each reset of the bank.
+  const seeded = new WeakSet<ApplicationStore>();
+  const tracked = (): ApplicationStore => {
+    const current = store();
+    if (seeded.has(current)) return current;
+    seeded.add(current);
+    for (const submission of allSeeded(current)) {
+      const tracking = trackingOf(submission, state);
+      for (const [index, file] of (tracking.files ?? []).entries()) {
+        const contentId = `${submission.submissionId.value}-F${index + 1}`;
+        const data = Buffer.from(file.content, "base64");
+        state.contents.set(contentId, {
+          contentId,
+          owner: submission.owner.replace(/^user:/, ""),
+          entity: state.users.get(submission.owner.replace(/^user:/, ""))?.homeEntity ?? "",
+          title: file.title,
+          mediaType: file.mediaType,
+          passwordEnabled: false,
+          transactionType: ORIGINATION_FILES,
+          fields: {
+            documentChecklistId: file.checklistId,
+            ownerId: file.ownerId,
+            applicationId: submission.applicationId?.value ?? "",
+          },
+          data,
+          version: 1,
+        });
+        const key = `${file.ownerId}|${file.checklistId}`;
+        (tracking.attached![key] ??= []).push({ contentId, uploadedDate: tracking.lastUpdatedDate });
+      }
+    }
+    return current;
+  };
+  const allSeeded = (current: ApplicationStore): Submission[] =>
+    fixture.submissions
+      .filter((seed) => (seed as { tracking?: unknown }).tracking)
+      .map((seed) => current.find(userOwner(seed.owner), seed.submissionId.value))
+      .filter((entry): entry is Submission => !!entry);
+
+  /** The caller's submitted submission of that id: one the caller owns or is an applicant of. */
+  const submittedOf = (request: FastifyRequest, submissionId: string): Submission | undefined => {
+    const current = tracked();
+    const own = current.find(ownerOf(request), submissionId);
+    const found =
+      own ?? current.withApplicant(partyOf(request)).find((entry) => entry.submissionId.value === submissionId);
+    return found?.isSubmitted ? found : undefined;
+  };
+  const applicationOf = (
+    request: FastifyRequest<{ Params: { submissionId: string; applicationId: string } }>,
+    reply: FastifyReply,
+  ): Submission | undefined => {
+    const submission = submittedOf(request, request.params.submissionId);
+    if (!submission || submission.applicationId?.value !== request.params.applicationId) {
+      sendFailure(reply, Failures.notFound);
+      return undefined;
+    }
+    return submission;
+  };
+  /** The caller's tracked application of that id, wherever the caller's submissions hold it. */
+  const applicationById = (request: FastifyRequest, applicationId: string): Submission | undefined => {
+    const current = tracked();
+    const mine = [...current.listOf(ownerOf(request)), ...current.withApplicant(partyOf(request))];
+    return mine.find((entry) => entry.isSubmitted && entry.applicationId?.value === applicationId);
+  };
+
+  const applicationRecord = (submission: Submission) => {
+    const tracking = trackingOf(submission, state);
+    return {
+      applicationId: submission.applicationId,
+      applicationStatus: tracking.applicationStatus,
+      submissionStatus: tracking.submissionStatus,
+      applicationStatusDesc: tracking.applicationStatusDesc,
+      productType: tracking.productType,
+      productCode: submission.productGroupCode,
+      productGroupName: submission.productGroupName,
+      offerDesc: tracking.offerDesc,
+      submissionDate: tracking.submissionDate,
+      lastUpdatedDate: tracking.lastUpdatedDate,
+      remarks: tracking.remarks,
+      ...(tracking.totalRequestedAmount ? { totalRequestedAmount: tracking.totalRequestedAmount } : {}),
+      ...(tracking.requestedTenure ? { requestedTenure: tracking.requestedTenure } : {}),
+    };
+  };
+  const applicantsOf = (submission: Submission) =>
+    submission.applicants.map((entry) => ({
+      applicantId: entry.applicantId,
+      partyId: entry.applicantId,
+      applicantRelationshipType: entry.applicantRelationshipType,
+      newParty: entry.newApplicant,
+    }));
+
+  type AppParams = { Params: { submissionId: string; applicationId: string } };
+  const base = "/qelm/v1/submissions/:submissionId/applications";
+
+  app.get<AppParams>(`${base}/:applicationId`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    // One answer serves the list (a submission with its application) and the details of the application.
+    const record = applicationRecord(submission);
+    return { submissionId: submission.submissionId, applications: [record], applicationDetails: record };
+  });
+
+  app.delete<AppParams>(`${base}/:applicationId`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const party = partyOf(request);
+    const own = submission.applicants.find((entry) => entry.applicantId.value === party);
+    if (own?.applicantRelationshipType === "CO_APPLICANT") return sendFailure(reply, TrackingFailures.coApplicant);
+    const tracking = trackingOf(submission, state);
+    const closed = CLOSED_STATUSES[tracking.applicationStatus];
+    if (closed || tracking.submissionStatus === "SUBMISSION_WITHDRAWN") {
+      return sendFailure(
+        reply,
+        TrackingFailures.closed,
+        `This application has been ${closed ?? "withdrawn"} and can no longer be withdrawn.`,
+      );
+    }
+    tracking.applicationStatus = "WITHDRAWN";
+    tracking.applicationStatusDesc = "Withdrawn";
+    tracking.submissionStatus = "SUBMISSION_WITHDRAWN";
+    tracking.lastUpdatedDate = new Date(state.now()).toISOString();
+    return { status: successStatus(submission.applicationId?.displayValue) };
+  });
+
+  app.get<AppParams>(`${base}/:applicationId/summary`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const tracking = trackingOf(submission, state);
+    if (tracking.summaryFails) return sendFailure(reply, TrackingFailures.summaryUnavailable);
+    return {
+      applicationId: submission.applicationId,
+      submissionId: submission.submissionId,
+      productType: tracking.productType,
+      productGroupName: submission.productGroupName,
+      applicationStatus: tracking.applicationStatus,
+      loanApplicationDate: tracking.submissionDate,
+      ...(tracking.totalRequestedAmount ? { requestedAmount: tracking.totalRequestedAmount } : {}),
+      ...(tracking.requestedTenure ? { requestedTenure: tracking.requestedTenure } : {}),
+      ...(submission.accountId ? { accountId: submission.accountId } : {}),
+      coApplicants: submission.applicants.map((entry) => ({
+        applicantId: entry.applicantId,
+        applicantRelationshipType: entry.applicantRelationshipType,
+        firstName: (entry.personalInformation as { firstName?: string } | undefined)?.firstName,
+        lastName: (entry.personalInformation as { lastName?: string } | undefined)?.lastName,
+      })),
+    };
+  });
+
+  app.get<AppParams>(`${base}/:applicationId/progress`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const progress = trackingOf(submission, state).progress;
+    return progress === undefined ? {} : { overAllProgress: progress };
+  });
+
+  app.get<AppParams>(`${base}/:applicationId/applicants`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    return { applicants: applicantsOf(submission) };
+  });
+
+  app.get<AppParams>(`${base}/:applicationId/documents`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const tracking = trackingOf(submission, state);
+    return {
+      applicantDocuments: submission.applicants
+        .filter((entry) => tracking.checklist[entry.applicantId.value])
+        .map((entry) => ({
+          applicantId: entry.applicantId,
+          applicantRelationshipType: entry.applicantRelationshipType,
+          documentCategories: tracking.checklist[entry.applicantId.value].map((category) => ({
+            ...category,
+            documents: category.documents.map((document) => {
+              const files = (tracking.attached?.[`${entry.applicantId.value}|${document.checklistId}`] ?? []).filter(
+                (file) => state.contents.has(file.contentId),
+              );
+              return {
+                ...document,
+                applicantId: entry.applicantId,
+                ...(files.length
+                  ? {
+                      uploadedDate: files[files.length - 1].uploadedDate,
+                      contentDTO: files.map((file) => {
+                        const { contentId, documentId, title } = recordView(state.contents.get(file.contentId)!);
+                        return { contentId, documentId, title };
+                      }),
+                    }
+                  : {}),
+              };
+            }),
+          })),
+        })),
+    };
+  });
+
+  // The loan's repayment stages of a submitted application: answered by the one route of the loan's account
+  // configuration (quon-loan.ts), which asks here first. The segment names an applicant of the submission,
+  // or (as tracking sends it) the application itself.
+  trackedConfiguration = (request, submissionId, segment) => {
+    if (!request.demoSession?.username) return undefined;
+    const submission = submittedOf(request, submissionId);
+    const named =
+      submission &&
+      (submission.applicationId?.value === segment ||
+        submission.applicants.some((entry) => entry.applicantId.value === segment));
+    if (!submission || !named || submission.productClass !== "LOANS") return undefined;
+    return {
+      loanAccountConfigurationDTO: {
+        accountSummary: structuredClone(trackingOf(submission, state).repaymentStages),
+      },
+    };
+  };
+
+  app.get<{ Params: { productClass: string }; Querystring: { productType?: string } }>(
+    "/qelm/v1/productClass/:productClass/productGroups",
+    { config: open },
+    async (request) => ({
+      productGroups: fixture.productGroups
+        .filter(
+          (group) =>
+            group.productClass === request.params.productClass &&
+            (!request.query.productType || group.productType === request.query.productType),
+        )
+        .map(({ refusal: _refusal, ...group }) => group),
+    }),
+  );
+
+  app.get<{ Params: { productGroupCode: string } }>(
+    "/qelm/v1/productGroups/:productGroupCode",
+    { config: open },
+    async (request, reply) => {
+      const group = fixture.productGroups.find((entry) => entry.id === request.params.productGroupCode);
+      if (!group) return sendFailure(reply, Failures.notFound);
+      const { refusal: _refusal, ...rest } = group;
+      return {
+        productGroup: {
+          ...rest,
+          allowedProductClassName: group.productClass,
+          isCollateralRequired: group.productType === "AUTOMOBILE",
+        },
+      };
+    },
+  );
+
+  // A file of a tracked application names the applicant and the application; both must be the caller's own.
+  const ownApplicant = (request: FastifyRequest, ownerId?: string, applicationId?: string) => {
+    if (!ownerId && !applicationId) return { origination: true as const };
+    const submission = applicationId ? applicationById(request, applicationId) : undefined;
+    if (!submission || !ownerId || !submission.applicants.some((entry) => entry.applicantId.value === ownerId))
+      return undefined;
+    return { submission, ownerId };
+  };
+  setContentGuard(state, ORIGINATION_FILES, {
+    upload(request, fields, file) {
+      const owned = ownApplicant(request, fields.ownerId, fields.applicationId);
+      if (!owned) return { refusal: TrackingFailures.notYours };
+      if ("origination" in owned) return {};
+      const tracking = trackingOf(owned.submission, state);
+      const document = (tracking.checklist[owned.ownerId] ?? [])
+        .flatMap((category) => category.documents)
+        .find((entry) => entry.checklistId === fields.documentChecklistId);
+      if (!document) return { refusal: TrackingFailures.notOnChecklist };
+      const extension = file.name.includes(".") ? file.name.slice(file.name.lastIndexOf(".") + 1).toLowerCase() : "";
+      const kinds = Object.hasOwn(TRACKED_FILE_KINDS, extension) ? TRACKED_FILE_KINDS[extension] : undefined;
+      const type = file.type.toLowerCase();
+      if (!kinds || !(kinds.includes(type) || type === "" || type === "application/octet-stream"))
+        return { refusal: TrackingFailures.wrongType };
+      const held = Object.values(tracking.attached ?? {})
+        .flat()
+        .reduce((sum, entry) => sum + (state.contents.get(entry.contentId)?.data.length ?? 0), 0);
+      if (held + file.size > TRACKED_FILES_MAX_BYTES) return { refusal: TrackingFailures.tooLarge };
+      return {
+        stored(record: ContentRecord) {
+          const key = `${owned.ownerId}|${document.checklistId}`;
+          (tracking.attached![key] ??= []).push({
+            contentId: record.contentId,
+            uploadedDate: new Date(state.now()).toISOString(),
+          });
+        },
+      };
+    },
+    access(request, query, record) {
+      if (!query.ownerId && !query.applicationId) return undefined;
+      const owned = ownApplicant(request, query.ownerId, query.applicationId);
+      if (!owned) return TrackingFailures.notYours;
+      if ("origination" in owned) return undefined;
+      return record.fields.applicationId === owned.submission.applicationId?.value
+        ? undefined
+        : TrackingFailures.notYours;
+    },
+    removed(record) {
+      const submission = record.fields.applicationId
+        ? [...tracked().withApplicant(record.fields.ownerId ?? "")].find(
+            (entry) => entry.applicationId?.value === record.fields.applicationId,
+          )
+        : undefined;
+      const attached = submission ? trackingOf(submission, state).attached : undefined;
+      if (!attached) return;
+      for (const [key, files] of Object.entries(attached))
+        attached[key] = files.filter((file) => file.contentId !== record.contentId);
+    },
+  });
+}

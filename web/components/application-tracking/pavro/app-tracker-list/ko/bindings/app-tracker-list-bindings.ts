@@ -1,0 +1,14 @@
+/** The pavro host type's `app-tracker-list`: the bank's list with the pavro rules of opening and of resuming a draft. */
+import {
+  type Params,
+  TrackerList,
+  template,
+} from "@components/application-tracking/kelda/application-list/ko/bindings/application-list-bindings";
+
+export { template };
+
+export class viewModel extends TrackerList {
+  constructor(params: Params) {
+    super(params, "pavro", "app-tracker-list");
+  }
+}
