@@ -324,7 +324,8 @@ test.describe("a resumed draft with a co-applicant", () => {
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.goto("/pages/home.html?module=application-tracking&context=index");
     const list = page.getByRole("region", { name: "My Applications" });
-    await expect(list.getByRole("listitem")).toHaveCount(2);
+    // The savings and personal loan drafts, and the second host's home loan draft.
+    await expect(list.getByRole("listitem")).toHaveCount(3);
     await expectAccessible(page);
     await list
       .getByRole("listitem")
@@ -465,10 +466,10 @@ test.describe("following applications", () => {
     await cancellation.getByRole("button", { name: "Go to Homepage" }).click();
 
     await page.goto("/pages/home.html?module=application-tracking&context=index");
-    // A cancelled draft is no draft to resume any more: only the savings draft is left in the group.
-    await expect(list.getByRole("listitem")).toHaveCount(1);
+    // A cancelled draft is no draft to resume any more: the savings and home loan drafts are left in the group.
+    await expect(list.getByRole("listitem")).toHaveCount(2);
     await expect(list.getByRole("listitem").filter({ hasText: "Personal Loan" })).toHaveCount(0);
-    await expect(list.getByRole("button", { name: "Resume" })).toHaveCount(1);
+    await expect(list.getByRole("button", { name: "Resume" })).toHaveCount(2);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
@@ -478,7 +479,8 @@ test.describe("following applications", () => {
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.goto("/pages/home.html?module=application-tracking&context=index");
     const list = page.getByRole("region", { name: "My Applications" });
-    await expect(list.getByRole("listitem")).toHaveCount(2);
+    // The savings and personal loan drafts, and the second host's home loan draft.
+    await expect(list.getByRole("listitem")).toHaveCount(3);
     await expectAccessible(page);
     const loan = list.getByRole("listitem").filter({ hasText: "Personal Loan" });
     await loan.getByRole("button", { name: "Resume" }).click();

@@ -30,6 +30,7 @@ import { sendFailure } from "../../server/pipeline.ts";
 import { Maybe, Money, TextOrNumber } from "../../server/schemas.ts";
 import type { ApplicantProfile, ApplicantRequest, ProfileExtensions, ProfileFor } from "./applicant-profile.ts";
 import { PROFILE_LIMITS } from "./applicant-profile.ts";
+import type { Submission } from "./application-store.ts";
 import { isCustomer, open } from "./context.ts";
 
 type Item = Record<string, unknown>;
@@ -262,11 +263,22 @@ const bodyOf = (kind: CurrentKind) =>
     [kind.listKey]: Type.Array(CurrentItem, { minItems: 1, maxItems: 1 }),
   });
 
-/** The hooks the applicant's records take from this module. */
-export function financialProfileExtensions(state: DemoState): ProfileExtensions {
+/**
+ * The hooks the applicant's records take from this module. The customer's employment profiles seed only a loan
+ * or card application started now (the applications the financial profile belongs to): the seeded drafts and
+ * the other products keep the records they had.
+ */
+export function financialProfileExtensions(
+  state: DemoState,
+  submissionOf: (request: ApplicantRequest) => Submission | undefined,
+  seededIds: ReadonlySet<string>,
+): ProfileExtensions {
   return {
     seedOf: (request: ApplicantRequest, applicant) => {
       if (!isCustomer(state, request)) return undefined;
+      const submission = submissionOf(request);
+      if (!submission || seededIds.has(submission.submissionId.value)) return undefined;
+      if (submission.productClass !== "LOANS" && submission.productClass !== "CREDIT_CARD") return undefined;
       if (applicant.applicantRelationshipType === "APPLICANT") return customerSeed();
       return applicant.applicantRelationshipType === "CO_APPLICANT" ? coApplicantSeed() : undefined;
     },

@@ -196,7 +196,11 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     state,
     applicantOf,
     fixturesDir,
-    financialProfileExtensions(state),
+    financialProfileExtensions(
+      state,
+      (request) => store().find(ownerOf(request), request.params.submissionId),
+      new Set(fixture.submissions.map((submission) => submission.submissionId.value)),
+    ),
   );
   registerFinancialProfileRoutes(app, profileFor);
   registerLoanOfferRoutes(app, context);
