@@ -8,6 +8,20 @@ test.beforeEach(async ({ page }) => {
   await page.route("**/framework/json/deployment.json*", (route) =>
     route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
   );
+  // These flows are about the loan's own stages: the loan flows are served without the financial profile,
+  // whose stage has flows of its own (origination-quon-financial.test.ts).
+  await page.route("**/origination/quon/flows/*loan*.json*", async (route) => {
+    const response = await route.fetch();
+    const withoutFinancial = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value
+            .filter((entry) => (entry as { id?: string } | null)?.id !== "financial-template-base")
+            .map(withoutFinancial)
+        : value && typeof value === "object"
+          ? Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withoutFinancial(entry)]))
+          : value;
+    await route.fulfill({ response, json: withoutFinancial(await response.json()) });
+  });
 });
 
 /** The bodies the page sent to paths ending so, in order. */

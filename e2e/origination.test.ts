@@ -416,10 +416,10 @@ test.describe("a resumed draft with a co-applicant", () => {
     await expectAccessible(page);
 
     // Submitted, it is listed among the submitted applications (beside the two seeded personal loans still in),
-    // and no longer among the drafts.
+    // and no longer among the drafts (the savings and home loan drafts are left).
     await confirmation.getByRole("button", { name: "Track your Application" }).click();
     const tracking = page.getByRole("region", { name: "My Applications" });
-    await expect(tracking.getByRole("listitem")).toHaveCount(1);
+    await expect(tracking.getByRole("listitem")).toHaveCount(2);
     await tracking.getByRole("button", { name: "Submitted Applications" }).click();
     await expect(
       tracking.getByRole("listitem").filter({ hasText: "Personal Loans" }).filter({ hasText: "Submission Submitted" }),

@@ -1,11 +1,11 @@
 import { GoalCategoryModel, ImageModel } from "@components/goals/model/goal-category-model.ts";
+import actionCard from "@nls/goal-category-action-card.ts";
+import create from "@nls/goal-category-create.ts";
+import list from "@nls/goal-category-list.ts";
+import view from "@nls/goal-category-view.ts";
+import imageUpload from "@nls/image-upload.ts";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import actionCard from "../../../resources/nls/goal-category-action-card.ts";
-import create from "../../../resources/nls/goal-category-create.ts";
-import list from "../../../resources/nls/goal-category-list.ts";
-import view from "../../../resources/nls/goal-category-view.ts";
-import imageUpload from "../../../resources/nls/image-upload.ts";
 
 type Tree = { [key: string]: unknown };
 const translations = import.meta.glob<{ default: Tree }>("../../../resources/nls/{ar,fr}/*.ts", { eager: true });
@@ -78,7 +78,9 @@ describe("the goal category screens", () => {
     const read = vi
       .spyOn(GoalCategoryModel, "fetchProduct")
       .mockImplementation(async (id) => ({ goalProductDTO: product(id) }));
-    const { viewModel } = await import("../goal-category-create/ko/bindings/goal-category-create-bindings.ts");
+    const { viewModel } = await import(
+      "@components/goals/goal-category-create/ko/bindings/goal-category-create-bindings.ts"
+    );
     const screen = new viewModel(params() as never);
     await settle();
     screen.productChoice(["GP001"]);
@@ -114,7 +116,9 @@ describe("the goal category screens", () => {
     const update = vi.spyOn(GoalCategoryModel, "update").mockResolvedValue({ status: 200 } as never);
     const remove = vi.spyOn(ImageModel, "deleteImage").mockResolvedValue({});
     const upload = vi.spyOn(ImageModel, "uploadImage");
-    const { viewModel } = await import("../goal-category-view/ko/bindings/goal-category-view-bindings.ts");
+    const { viewModel } = await import(
+      "@components/goals/goal-category-view/ko/bindings/goal-category-view-bindings.ts"
+    );
     const screen = new viewModel(params({ params: { categoryId: "GC1" } }) as never);
     await settle();
     await settle();
@@ -137,7 +141,9 @@ describe("the goal category screens", () => {
   it("end a view whose category cannot be read under the message, not blank", async () => {
     vi.spyOn(GoalCategoryModel, "fetchProducts").mockResolvedValue({ goalProductDTOList: [] });
     vi.spyOn(GoalCategoryModel, "fetchCategory").mockResolvedValue({ body: {}, etag: "" });
-    const { viewModel } = await import("../goal-category-view/ko/bindings/goal-category-view-bindings.ts");
+    const { viewModel } = await import(
+      "@components/goals/goal-category-view/ko/bindings/goal-category-view-bindings.ts"
+    );
     const screen = new viewModel(params({ params: { categoryId: "GC404" } }) as never);
     await settle();
     await settle();
