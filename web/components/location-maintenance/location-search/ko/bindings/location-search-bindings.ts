@@ -6,7 +6,7 @@ import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
 import type { DashboardContext } from "@base/types.ts";
 import { LocationModel } from "@components/location-maintenance/model/location-model.ts";
 import { searchRequest, searchType } from "@components/location-maintenance/model/location-rules.ts";
-import { MaintenanceState, MODULE, stateOf } from "@components/location-maintenance/model/maintenance-state.ts";
+import { type MaintenanceState, MODULE, stateOf } from "@components/location-maintenance/model/maintenance-state.ts";
 import { registerKit } from "@kit/index.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
@@ -63,8 +63,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     // Back from a page of the maintenance, the search keeps its state; from the dashboard it starts anew.
-    this.maintenance =
-      params.rootModel?.maintenance instanceof MaintenanceState ? stateOf(params.rootModel) : new MaintenanceState();
+    this.maintenance = stateOf(params.rootModel);
     this.idPrefix = `location-search-${params.baseModel.incrementIdCount()}`;
     this.dashboard.headerName(nls.header.maintenance);
     params.baseModel.registerElement(["page-section", "confirm-screen", "modal-window", "row"]);
