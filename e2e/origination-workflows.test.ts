@@ -19,21 +19,40 @@ async function chooseProduct(page: Page, productClass: string, product: string):
 }
 
 const reorderList = (page: Page) => main(page).getByRole("list", { name: "Steps you can reorder" }).first();
-/** Drags a step by its handle onto another step, as a pointer does: pressed, moved in steps, released. */
+/**
+ * Drags a step by its handle onto another step, as a pointer does: pressed, moved in steps, released. The list
+ * follows the pointer on a timer of its own, so the pointer is released only once the dragged step has passed
+ * the other one: a release before that would drop it where it started.
+ */
 async function dragStep(page: Page, from: string, to: string): Promise<void> {
   const handle = (name: string) =>
     reorderList(page).getByRole("listitem").filter({ hasText: name }).locator(".workflow-configuration__handle");
+  /** Whether the dragged step stands before the other one; the pointer's floating copy is not counted. */
+  const fromFirst = () =>
+    reorderList(page).evaluate(
+      (list, names) => {
+        const items = [...list.children].filter((item) => !item.classList.contains("sortable-fallback"));
+        const at = (name: string) => items.findIndex((item) => item.textContent?.includes(name));
+        return at(names[0]) < at(names[1]);
+      },
+      [from, to],
+    );
   await handle(from).scrollIntoViewIfNeeded();
   await handle(to).scrollIntoViewIfNeeded();
   await handle(from).scrollIntoViewIfNeeded();
   const source = (await handle(from).boundingBox())!;
   const target = (await handle(to).boundingBox())!;
+  const startedFirst = await fromFirst();
   await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2);
   await page.mouse.down();
   // A first small move toward the target starts the drag without passing over another step.
   const nudge = target.y < source.y ? -4 : 4;
   await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2 + nudge, { steps: 2 });
   await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 12 });
+  for (let wiggle = 0; wiggle < 40 && (await fromFirst()) === startedFirst; wiggle++) {
+    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2 + (wiggle % 2 ? 1 : -1));
+    await page.waitForTimeout(50);
+  }
   await page.mouse.up();
 }
 
