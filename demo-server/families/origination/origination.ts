@@ -66,6 +66,7 @@ import { registerDocumentRoutes } from "./documents.ts";
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
+import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 import { registerWorkflowRoutes } from "./workflows.ts";
 
@@ -170,12 +171,13 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerCancellationRoutes(app, context);
   registerDocumentRoutes(app, state, context);
   registerProspectRoutes(app, state, context);
-  registerApplicantProfileRoutes(app, state, applicantOf, fixturesDir);
+  registerApplicantProfileRoutes(app, state, applicantOf, fixturesDir, customerSeed(fixturesDir));
   registerLoanOfferRoutes(app, context);
   registerWorkflowRoutes(app, state, fixturesDir);
   registerVehicleRoutes(app, context);
   registerAccountConfigurationRoutes(app, context);
   registerQuonRoutes(app, context);
+  registerQuonApplicantRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
