@@ -86,6 +86,12 @@ export default {
       MATURITY: "Maturity",
       NONE: "None",
     },
+    depositAccount: {
+      heading: "Your Deposit Account",
+      creating: "Setting up your deposit account…",
+      failed: "Your deposit account could not be set up.",
+      retry: "Try Again",
+    },
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,

@@ -69,6 +69,7 @@ export default {
       personalLoanInPrinciple: "Personal Loan in Principle",
       carLoan: "Car Loan",
       homeLoan: "Home Loan",
+      depositAccount: "Your Deposit Account",
     },
   },
   ar: true,

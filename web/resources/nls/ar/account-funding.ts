@@ -58,4 +58,10 @@ export default {
     YEARLY: "سنويًا",
     MATURITY: "عند الاستحقاق",
   },
+  depositAccount: {
+    heading: "حساب وديعتك",
+    creating: "جارٍ إعداد حساب وديعتك…",
+    failed: "تعذّر إعداد حساب وديعتك.",
+    retry: "حاول مرة أخرى",
+  },
 };

@@ -67,5 +67,6 @@ export default {
     personalLoanInPrinciple: "قرض شخصي بموافقة مبدئية",
     carLoan: "قرض سيارة",
     homeLoan: "قرض سكني",
+    depositAccount: "حساب وديعتك",
   },
 };
