@@ -3,7 +3,7 @@
  * list, the required check of a field, and the parameters an accordion hands each section.
  */
 import type { Validator } from "@kit/validators";
-import type ko from "knockout";
+import ko from "knockout";
 import type { AccordionLike, SectionEntry } from "./application-form-generic";
 
 /** The first element of a select's value list, else the value itself. */
@@ -55,3 +55,20 @@ export interface SectionParams {
 /** The options of a select from a list of `code` and `description`. */
 export const optionsOf = (list: readonly { code: string; description: string }[]) =>
   list.map((entry) => ({ value: entry.code, label: entry.description }));
+
+/**
+ * Runs the section's loading once the applicant is known to the submission: at once when it has an id, else
+ * when the primary information gives it one (every panel is on the page before the applicant is created).
+ */
+export function whenApplicantKnown(applicant: Record<string, any>, load: () => void): void {
+  const id = applicant.applicantId as ko.Observable<{ value?: string }> | undefined;
+  if (!id || !ko.isObservable(id) || id()?.value) {
+    load();
+    return;
+  }
+  const watch = id.subscribe((next) => {
+    if (!next?.value) return;
+    watch.dispose();
+    load();
+  });
+}

@@ -30,7 +30,11 @@ describe("the employment list", () => {
   it.each([
     ["two, the additional one first: primary first", [profile("A", false), profile("B", true)], ["B", "A"]],
     ["primary already first: unchanged", [profile("A", true), profile("B", false)], ["A", "B"]],
-    ["three, not primary first: only reversed", [profile("A", false), profile("B", true), profile("C", false)], ["C", "B", "A"]],
+    [
+      "three, not primary first: only reversed",
+      [profile("A", false), profile("B", true), profile("C", false)],
+      ["C", "B", "A"],
+    ],
     ["none", [], []],
   ])("%s", (_case, profiles, expected) => {
     expect(primaryFirst(profiles).map((entry) => entry.id)).toEqual(expected);
@@ -61,7 +65,10 @@ describe("the employment list", () => {
   });
 
   it("a type change clears dates, status, employer, designation, salary and address", () => {
-    const row = employmentOf(profile("A", true, { endDate: "2020-01-01", designation: "Driver", grossAnnualSalary: { amount: 9 } }), "GBP");
+    const row = employmentOf(
+      profile("A", true, { endDate: "2020-01-01", designation: "Driver", grossAnnualSalary: { amount: 9 } }),
+      "GBP",
+    );
     clearForType(row);
     const sent = JSON.parse(toCleanJson(row));
     expect(sent).toMatchObject({
@@ -89,14 +96,24 @@ describe("the employment list", () => {
   });
 
   it("deleting down to one row makes it primary and clears its end date", () => {
-    const rows = [employmentOf(profile("A", true), "GBP"), employmentOf(profile("B", false, { endDate: "2015-01-01" }), "GBP")];
+    const rows = [
+      employmentOf(profile("A", true), "GBP"),
+      employmentOf(profile("B", false, { endDate: "2015-01-01" }), "GBP"),
+    ];
     const left = withoutRow(rows, 0);
-    expect(left.map((row) => [row.id, row.isPrimary, row.temp_setProfileStatus(), row.endDate()])).toEqual([["B", true, true, ""]]);
+    expect(left.map((row) => [row.id, row.isPrimary, row.temp_setProfileStatus(), row.endDate()])).toEqual([
+      ["B", true, true, ""],
+    ]);
   });
 
   it("save answers are matched to rows by position, primary first", () => {
     const rows = [employmentOf(undefined, "GBP"), employmentOf(undefined, "GBP")];
-    takeSavedIds(rows, { employmentProfiles: [{ id: "S2", isPrimary: false }, { id: "S1", isPrimary: true }] });
+    takeSavedIds(rows, {
+      employmentProfiles: [
+        { id: "S2", isPrimary: false },
+        { id: "S1", isPrimary: true },
+      ],
+    });
     expect(rows.map((row) => [row.id, row.temp_isTypeDisable()])).toEqual([
       ["S1", false],
       ["S2", false],
@@ -114,7 +131,14 @@ describe("the employment list", () => {
   });
 
   it("the validation answer gives one financial profile per employment profile, in order", () => {
-    expect(financialProfilesOf({ employmentProfiles: [{ id: "E2", type: "P" }, { id: "E1", type: "F" }] })).toEqual([
+    expect(
+      financialProfilesOf({
+        employmentProfiles: [
+          { id: "E2", type: "P" },
+          { id: "E1", type: "F" },
+        ],
+      }),
+    ).toEqual([
       { profileId: "E2", type: "P" },
       { profileId: "E1", type: "F" },
     ]);
@@ -127,14 +151,31 @@ describe("the employment section", () => {
     getCountryList: vi.fn(async () => ({ enumRepresentations: [{ data: [] }] })),
     fetchOccupationStatusAndType: vi.fn(async () => ({
       employmentTypeDTOs: [
-        { ordinalNumber: 1, representation: "F", name: "Full time", employmentStatusDTO: [{ representation: "PERMANENT", name: "Permanent" }] },
-        { ordinalNumber: 2, representation: "P", name: "Part time", employmentStatusDTO: [{ representation: "CASUAL", name: "Casual" }] },
+        {
+          ordinalNumber: 1,
+          representation: "F",
+          name: "Full time",
+          employmentStatusDTO: [{ representation: "PERMANENT", name: "Permanent" }],
+        },
+        {
+          ordinalNumber: 2,
+          representation: "P",
+          name: "Part time",
+          employmentStatusDTO: [{ representation: "CASUAL", name: "Casual" }],
+        },
       ],
     })),
     getExistingOccupations: vi.fn(async () => (profiles ? { employmentProfiles: profiles } : {})),
-    saveModel: vi.fn(async (_call: { body: string }) => ({ employmentProfiles: [{ id: "S1", isPrimary: true }, { id: "S2" }] })),
+    saveModel: vi.fn(async (_call: { body: string }) => ({
+      employmentProfiles: [{ id: "S1", isPrimary: true }, { id: "S2" }],
+    })),
     deleteModel: vi.fn(async (_call: { values: Record<string, string> }) => ({})),
-    validateEmployment: vi.fn(async () => ({ employmentProfiles: [{ id: "S1", type: "F" }, { id: "S2", type: "P" }] })),
+    validateEmployment: vi.fn(async () => ({
+      employmentProfiles: [
+        { id: "S1", type: "F" },
+        { id: "S2", type: "P" },
+      ],
+    })),
   });
 
   it("two rows, one deleted, an open row saved unchecked; the profiles go to the applicant", async () => {
@@ -142,7 +183,7 @@ describe("the employment section", () => {
     const model = fakeModel([profile("A", false, { type: "P", status: "CASUAL" }), profile("B", true)]);
     const section = new viewModel({ ...host.params, model } as never);
     await settle();
-    expect(section.rows().map((row: { id: string }) => row.id)).toEqual(["B", "A"]);
+    expect(section.rows().map((row: { id?: string }) => row.id)).toEqual(["B", "A"]);
     expect(section.rows()[0].temp_selectedValues()).toMatchObject({ type: "Full time", status: "Permanent" });
     section.deleteOccupation(section.rows()[1]);
     expect(model.deleteModel.mock.calls[0][0].values.profileId).toBe("A");
@@ -156,7 +197,7 @@ describe("the employment section", () => {
       ["F", "Current"],
       ["P", "Previous"],
     ]);
-    expect(section.rows().map((row: { id: string }) => row.id)).toEqual(["S1", "S2"]);
+    expect(section.rows().map((row: { id?: string }) => row.id)).toEqual(["S1", "S2"]);
     expect(host.applicant.financialProfile).toEqual([
       { profileId: "S1", type: "F" },
       { profileId: "S2", type: "P" },

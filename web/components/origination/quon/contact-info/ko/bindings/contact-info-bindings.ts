@@ -18,6 +18,7 @@ import {
   optionsOf,
   required,
   type SectionParams,
+  whenApplicantKnown,
 } from "../../../model/applicant-section";
 import {
   type Address,
@@ -192,7 +193,7 @@ export class viewModel {
     // A record copied as plain data (a co-applicant made from the primary at the start) starts afresh.
     if (!ko.isObservable(params.applicantObject.contactInfo?.email)) params.applicantObject.contactInfo = getNewModel();
     params.baseModel.registerElement?.(["modal-window"]);
-    void this.initializeModel();
+    whenApplicantKnown(params.applicantObject, () => void this.initializeModel());
   }
 
   get record(): ContactRecord {

@@ -14,6 +14,7 @@ import {
   optionsOf,
   required,
   type SectionParams,
+  whenApplicantKnown,
 } from "../../../model/applicant-section";
 import {
   getNewModel,
@@ -62,7 +63,7 @@ export class viewModel {
     this.idPrefix = `quon-identity-${params.index}`;
     this.applicantObject = ko.observable(params.applicantObject);
     params.applicantObject.identityInfo ??= getNewModel();
-    void this.initializeModel();
+    whenApplicantKnown(params.applicantObject, () => void this.initializeModel());
   }
 
   private get record(): IdentityRecord {

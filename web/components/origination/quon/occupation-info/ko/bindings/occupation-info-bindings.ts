@@ -8,7 +8,14 @@ import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
-import { codeOf, enumerationData, optionsOf, required, type SectionParams } from "../../../model/applicant-section";
+import {
+  codeOf,
+  enumerationData,
+  optionsOf,
+  required,
+  type SectionParams,
+  whenApplicantKnown,
+} from "../../../model/applicant-section";
 import {
   clearForType,
   describeRow,
@@ -81,7 +88,7 @@ export class viewModel {
     if (!ko.isObservable(params.applicantObject.occupationInfo?.occupations))
       params.applicantObject.occupationInfo = { occupations: ko.observable({ employmentDTOs: [] }) };
     this.rows(this.record.occupations().employmentDTOs ?? []);
-    void this.initializeModel();
+    whenApplicantKnown(params.applicantObject, () => void this.initializeModel());
   }
 
   get record(): { occupations: ko.Observable<{ employmentDTOs: Employment[] }>; endDate?: string } {
