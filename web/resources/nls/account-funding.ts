@@ -26,6 +26,9 @@ export default {
     notSpecified: "Not specified",
     initialAmount: "Initial Deposit Amount",
     initialAmountTD: "Deposit Amount",
+    tenureYears: "Term in Years",
+    tenureMonths: "Term in Months",
+    tenureDays: "Term in Days",
     minAmount: "{amount} minimum",
     messages: {
       fundingOption: "Please select a funding option",
