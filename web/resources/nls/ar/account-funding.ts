@@ -12,6 +12,8 @@ export default {
   whatisThisTextCreditAmex:
     "في بطاقة أمريكان إكسبريس، يطبع رمز الأمان المكون من 4 أرقام على وجه البطاقة فوق رقمها البارز.",
   whatIsThis: "ما هذا؟",
+  fundThrough: "{networkProvider} {cardType} {card}: {aanNumber}",
+  fundThroughAcct: "{accountNoText}: {accountNo}",
   fundthrough: "التمويل عبر",
   notSpecified: "غير محدد",
   initialAmount: "مبلغ الإيداع الأولي",

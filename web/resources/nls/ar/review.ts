@@ -26,5 +26,11 @@ export default {
   dateOfBirth: "تاريخ الميلاد",
   email: "البريد الإلكتروني",
   name: "الاسم",
+  contactInfoTitle: "معلومات الاتصال",
+  identityInfoTitle: "إثبات الهوية",
+  employment: "معلومات العمل",
+  accountFundingtitle: "تمويل الحساب",
+  specifications: "المزايا والمواصفات",
+  editSectionTitle: "تعديل {section}",
   offers: { title: "العروض", interestRate: "سعر الفائدة", offerName: "اسم العرض", features: "المزايا" },
 };

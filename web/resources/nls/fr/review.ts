@@ -17,4 +17,10 @@ export default {
   submitting: "Votre demande est en cours d'envoi.",
   editPersonalPrimaryInfoClick: "Modifier",
   editPersonalPrimaryInfoClickTitle: "Modifier les informations principales",
+  contactInfoTitle: "Coordonnées",
+  identityInfoTitle: "Justificatif d'identité",
+  employment: "Informations sur l'emploi",
+  accountFundingtitle: "Financement du compte",
+  specifications: "Caractéristiques et spécifications",
+  editSectionTitle: "Modifier {section}",
 };
