@@ -72,3 +72,25 @@ export function whenApplicantKnown(applicant: Record<string, any>, load: () => v
     load();
   });
 }
+
+/**
+ * Runs `act` once the panel before the section's own is complete: a section that completes itself must not do
+ * so while the applicant is still on an earlier panel (every panel loads as soon as the applicant is known).
+ */
+export function whenPanelReached(
+  params: SectionParams,
+  sections: readonly SectionEntry[] | undefined,
+  act: () => void,
+) {
+  const before = sections?.[params.index - 1] as { isComplete?: ko.Observable<boolean> } | undefined;
+  const done = before?.isComplete;
+  if (!done || !ko.isObservable(done) || done()) {
+    act();
+    return;
+  }
+  const watch = done.subscribe((complete) => {
+    if (!complete) return;
+    watch.dispose();
+    act();
+  });
+}

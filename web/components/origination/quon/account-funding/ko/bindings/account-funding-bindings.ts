@@ -10,7 +10,7 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
-import { codeOf, required, type SectionParams } from "../../../model/applicant-section";
+import { codeOf, required, type SectionParams, whenApplicantKnown } from "../../../model/applicant-section";
 import {
   type Account,
   AccountFundingModel,
@@ -133,7 +133,7 @@ export class viewModel {
     }));
     this.aanNumber.subscribe((typed) => this.regroup(typed));
     this.takeSaved();
-    void this.initializeModel();
+    whenApplicantKnown(params.applicantObject, () => void this.initializeModel());
   }
 
   get funding(): FundingRecord {

@@ -1,3 +1,4 @@
+import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 import { sectionHost, settle } from "../../../model/section-test-host";
 import { cardImageName, questionEntries, savedAnswers } from "../../model/account-holder-model";
@@ -90,6 +91,17 @@ describe("the account holder section", () => {
     await settle();
     expect(host.completed).toEqual([3]);
     expect(model.saveAccountConfig).not.toHaveBeenCalled();
+  });
+
+  it("with nothing to ask it waits for the panel before its own to complete", async () => {
+    const earlier = { id: "account-funding", isComplete: ko.observable(false) };
+    const application = ko.observable({ currentApplicationStage: { applicantStages: [{}, {}, earlier, {}] } });
+    const host = sectionHost({ details: { offers: { offerId: "OFF-PLAIN" }, application } });
+    new viewModel({ ...host.params, index: 3, model: fakeModel(undefined) } as never);
+    await settle();
+    expect(host.completed).toEqual([]);
+    earlier.isComplete(true);
+    expect(host.completed).toEqual([4]);
   });
 
   it("reopened from the review, it does not complete itself", async () => {

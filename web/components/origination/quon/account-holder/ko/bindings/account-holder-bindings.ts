@@ -9,7 +9,13 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
-import { codeOf, required, type SectionParams, whenApplicantKnown } from "../../../model/applicant-section";
+import {
+  codeOf,
+  required,
+  type SectionParams,
+  whenApplicantKnown,
+  whenPanelReached,
+} from "../../../model/applicant-section";
 import {
   AccountHolderModel,
   type CardProduct,
@@ -161,7 +167,8 @@ export class viewModel {
     }
     this.existingDebitPreferences(true);
     if (!this.showDebitCardConfig() && !this.showActivityProfile() && !ko.unwrap(details.sectionBeingEdited)) {
-      this.complete();
+      const sections = details.application?.()?.currentApplicationStage?.applicantStages;
+      whenPanelReached(this.params, sections, () => this.complete());
     }
   };
 

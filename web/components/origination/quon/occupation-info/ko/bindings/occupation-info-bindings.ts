@@ -95,7 +95,12 @@ export class viewModel {
     return this.applicantObject().occupationInfo;
   }
 
-  readonly fieldId = (name: string, row: Employment): string => `${this.idPrefix}-${this.rows.indexOf(row)}-${name}`;
+  /**
+   * A row field's id by the row's place when it was drawn; read without a dependency, since a control whose id
+   * follows the list would be bound again (and lose its options) at every change of the list.
+   */
+  readonly fieldId = (name: string, row: Employment): string =>
+    `${this.idPrefix}-${this.rows.peek().indexOf(row)}-${name}`;
 
   private ids() {
     return {
