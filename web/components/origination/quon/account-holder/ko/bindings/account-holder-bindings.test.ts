@@ -82,7 +82,12 @@ const fullOffer = { offerId: "OFF-SAV", offerAdditionalDetails: { questionSetDTO
 describe("the account holder section", () => {
   it.each([
     ["no saved configuration", undefined, fullOffer, ""],
-    ["an offer with neither part", { accountHolderPreferenceDTO: [{}] }, { offerId: "OFF-PLAIN" }, ""],
+    [
+      "an offer with neither part",
+      { accountHolderPreferenceDTO: [{}] },
+      { offerId: "OFF-PLAIN", offerAdditionalDetails: {} },
+      "",
+    ],
   ])("%s completes the section at once", async (_case, config, offers, edited) => {
     const host = sectionHost({ details: { offers } });
     host.details.sectionBeingEdited(edited);
@@ -102,6 +107,15 @@ describe("the account holder section", () => {
     expect(host.completed).toEqual([]);
     earlier.isComplete(true);
     expect(host.completed).toEqual([4]);
+  });
+
+  it("without the offer's details on the page, the server's configuration decides", async () => {
+    const host = sectionHost({ details: { offers: undefined } });
+    const model = fakeModel({ accountHolderPreferenceDTO: [{ productIdent: "" }] });
+    const section = new viewModel({ ...host.params, model } as never);
+    await settle();
+    expect([section.showActivityProfile(), section.showDebitCardConfig()]).toEqual([false, true]);
+    expect(host.completed).toEqual([]);
   });
 
   it("reopened from the review, it does not complete itself", async () => {

@@ -91,7 +91,6 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.model = params.model ?? AccountHolderModel;
     this.idPrefix = `quon-holder-${params.index}`;
-    params.baseModel.registerElement?.(["modal-window"]);
     const generic = nls.generic?.common ?? {};
     this.yesNo[0].label = generic.yes ?? "Yes";
     this.yesNo[1].label = generic.no ?? "No";
@@ -115,13 +114,18 @@ export class viewModel {
     };
   }
 
+  /** The applicant's personal fields: held directly by the primary information, or nested in its record. */
+  private get personal(): Record<string, unknown> {
+    const info = this.applicantObject().primaryInfo ?? {};
+    return info.primaryInfo ?? info;
+  }
+
   private get firstName(): string {
-    return String(ko.unwrap(this.applicantObject().primaryInfo?.primaryInfo?.firstName) ?? "");
+    return String(ko.unwrap(this.personal.firstName) ?? "");
   }
 
   private get holderName(): string {
-    const info = this.applicantObject().primaryInfo?.primaryInfo ?? {};
-    return [ko.unwrap(info.firstName), ko.unwrap(info.lastName)].filter(Boolean).join(" ");
+    return [ko.unwrap(this.personal.firstName), ko.unwrap(this.personal.lastName)].filter(Boolean).join(" ");
   }
 
   readonly initializeModel = async (): Promise<void> => {
@@ -133,16 +137,20 @@ export class viewModel {
       return;
     }
     const details = this.productDetails();
-    const offer = details.offers?.offerAdditionalDetails ?? {};
+    // Without the offer's details on the page (an application started without choosing an offer), the server's
+    // configuration decides: it carries the questions and the cards only where the offer has them.
+    const known = details.offers?.offerAdditionalDetails;
+    const offer = known ?? { questionSetDTOs: true, debitCardParameter: true };
     try {
       const answer = await this.model.getExistingAccountConfig({ values: this.ids() });
       const config = answer?.accountConfigDTO;
       if (config) {
         this.existingAccountConfig = config;
-        if (offer.questionSetDTOs) {
+        if (offer.questionSetDTOs && (known || config.activityProfileRequestDTO)) {
           const saved = config.activityProfileRequestDTO?.activityProfileDetails?.activityProfileQuestionList;
           const { questions, answers, yesNo } = savedAnswers(saved);
-          this.questionsList(questions);
+          // Each control gets its id and answer by a fixed position: ids read from observables would bind again.
+          this.questionsList(questions.map((question, at) => ({ ...question, temp_position: at })));
           this.answerList.splice(0, this.answerList.length, ...answers.map((entry) => ko.observable(entry)));
           this.multipleATMs(yesNo);
           this.record.questionsList = this.questionsList;
@@ -156,6 +164,7 @@ export class viewModel {
             name: this.holderName,
           });
           for (const entry of entries) if (!entry.embossName) entry.embossName = this.holderName.toUpperCase();
+          entries.forEach((entry, at) => this.equip(entry, at));
           this.record.savingsHolderConfiguration.accountHolderPreferenceDTO = entries;
           this.holders(entries);
           this.showDebitCardConfig(true);
@@ -175,6 +184,35 @@ export class viewModel {
   private complete(): void {
     const { applicantStages, applicantAccordion, index } = this.params;
     this.completeApplicationStageSection(applicantStages, applicantAccordion, index + 1);
+  }
+
+  /** A holder entry's fixed ids and handlers for its controls. */
+  private equip(entry: HolderEntry, at: number): void {
+    const own = entry as HolderEntry & Record<string, unknown>;
+    own.temp_ids = {
+      cardType: `${this.idPrefix}-${at}-card-type`,
+      cardDesign: `${this.idPrefix}-${at}-card-design`,
+      cardName: `${this.idPrefix}-${at}-card-name`,
+      upload: `${this.idPrefix}-${at}-upload`,
+      file: this.fileInputId(this.params.index, at),
+    };
+    // The controls edit observables of their own; the entry keeps plain values for the save and the review.
+    for (const [screen, field] of [
+      ["temp_product", "productIdent"],
+      ["temp_design", "backGroundImg"],
+      ["temp_name", "embossName"],
+    ] as const) {
+      const value = ko.observable<unknown>(entry[field]);
+      value.subscribe((next) => {
+        (entry as unknown as Record<string, unknown>)[field] = next;
+      });
+      own[screen] = value;
+    }
+    own.temp_changeType = (event: unknown, data: { option?: string; value?: unknown }) =>
+      this.changeCardType(at, event, data);
+    own.temp_changeDesign = (event: unknown, data: { option?: string; value?: unknown }) =>
+      this.changeCardDesign(at, event, data);
+    own.temp_upload = () => void this.uploadDocument(this.params.index, at, entry.temp_ApplicantId);
   }
 
   readonly questionLabel = (question: Question): string =>
@@ -226,15 +264,13 @@ export class viewModel {
   readonly fileInputId = (applicantIndex: number, index: number): string =>
     `${applicantIndex}-${index}-document-upload`;
 
+  /** The upload's outcome beside the upload button, where the applicant is looking (read out as a status). */
   private openDialog(title: string, message: string): void {
+    this.dialogMessage("");
+    ko.tasks.runEarly();
     this.dialogTitle(title);
     this.dialogMessage(message);
-    document.getElementById(`${this.idPrefix}-dialog`)?.dispatchEvent(new CustomEvent("openModal"));
   }
-
-  readonly closeDialog = (): void => {
-    document.getElementById(`${this.idPrefix}-dialog`)?.dispatchEvent(new CustomEvent("closeModal"));
-  };
 
   readonly uploadDocument = async (applicantIndex: number, index: number, applicantId: string): Promise<void> => {
     const input = document.getElementById(this.fileInputId(applicantIndex, index)) as HTMLInputElement | null;
