@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { fillContact, fillHolder, fillIdentity, fillOccupation, fundByCard } from "./quon-sections.ts";
-import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host (see origination-quon.test.ts).
 test.use({ serviceWorkers: "block" });
@@ -105,6 +105,77 @@ test.describe("the second host's applicant sections", () => {
     await page.locator("#quon-review-submit").click();
     // A visitor registers for online banking, which submits the application.
     await expect(page.getByRole("heading", { name: "Register for Online Banking" })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("retail, in Arabic, applies for a term deposit funded from an own account, simulated before its account", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(120_000);
+    const posted: { path: string; body: any }[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === "POST") posted.push({ path, body: request.postDataJSON() });
+    });
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() => {
+      sessionStorage.setItem("user-locale", "ar");
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          productCode: "TD_FIXED",
+          productDescription: "Fixed Term Deposit",
+          productClassName: "TERM_DEPOSITS",
+        }),
+      );
+    });
+    await page.goto("/pages/home.html?module=origination&context=index");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.locator("#orientation-apply-online").click();
+
+    await page.locator("#quon-requirements-deposit").fill("15000");
+    await page.locator("#quon-requirements-term-years").selectOption({ label: "2" });
+    await page.locator("#quon-requirements-term-months").selectOption({ label: "0" });
+    await page.locator("#quon-requirements-continue").click();
+
+    // The customer's known records come locked; each section goes on as it is.
+    await expect(page.locator("#quon-primary-0-first")).not.toBeEditable();
+    await page.locator("#quon-primary-0-dob").fill("1985-03-14");
+    const panels = page.locator(".personal-details__body");
+    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-0-continue").click();
+    await expect(page.locator("#quon-contact-1-line1")).not.toBeEditable();
+    await page.locator("#quon-contact-1-continue").click();
+    await expect(page.locator("#quon-identity-2-number")).not.toBeEditable();
+    await page.locator("#quon-identity-2-continue").click();
+    await page.locator("#quon-occupation-3-continue").click();
+
+    await page.getByRole("radio", { name: "سأحوّل الأموال من حساب آخر لدى البنك." }).check();
+    await page.locator("#quon-funding-4-account").selectOption({ index: 1 });
+    await expect(page.locator("#quon-funding-4-deposit")).toHaveValue(/15[,٬]?000/);
+    await page.locator("#quon-funding-4-frequency").selectOption({ index: 1 });
+    await expectAccessible(page);
+    await page.locator("#quon-funding-4-continue").click();
+
+    const review = page.locator("#quon-review-heading").locator("xpath=..");
+    await expect(review.getByRole("heading", { name: "تمويل الحساب" })).toBeVisible();
+    await expectAccessible(page);
+    const names = posted.map((entry) => entry.path.replace(/^.*\/submissions\/[^/]+/, ""));
+    const simulation = names.findIndex((path) => path.endsWith("/accountConfiguration/requirement"));
+    const funding = names.findIndex((path) => path.endsWith("/accountConfiguration/funding"));
+    const account = names.indexOf("/depositApplications/account");
+    expect(simulation).toBeGreaterThanOrEqual(0);
+    expect([simulation < funding, funding < account]).toEqual([true, true]);
+    expect(posted[simulation].body.termDepositApplicationRequirementDTO).toMatchObject({
+      requestedTenure: { years: 2, months: 0, days: 0 },
+    });
+    expect(posted[account].body).toMatchObject({ noOfCoApplicants: 0 });
+    expect(posted[funding].body.settlementMode.settlementType).toBe("DDAO");
+    await page.locator("#quon-review-submit").click();
+    await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
     expect(policyBreaches.reports).toEqual([]);
   });
 });

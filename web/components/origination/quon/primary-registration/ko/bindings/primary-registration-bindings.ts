@@ -164,6 +164,10 @@ export class viewModel {
           productGroupSerialNumber: this.productGroupSerialNumber(),
         },
       });
+      // A signed-in customer is known to the bank: the sections, which load as soon as the id below arrives,
+      // show that customer's stored records locked.
+      if (this.params.dashboard?.userData?.userProfile && !this.params.coApplicant)
+        applicant.applicantType = "customer";
       applicant.applicantId({
         ...applicant.applicantId(),
         value: created.applicantId.value,
