@@ -163,8 +163,10 @@ export class viewModel {
             applicantId: this.ids().applicantId,
             name: this.holderName,
           });
-          for (const entry of entries) if (!entry.embossName) entry.embossName = this.holderName.toUpperCase();
-          entries.forEach((entry, at) => this.equip(entry, at));
+          entries.forEach((entry, at) => {
+            if (!entry.embossName) entry.embossName = this.holderName.toUpperCase();
+            this.equip(entry, at);
+          });
           this.record.savingsHolderConfiguration.accountHolderPreferenceDTO = entries;
           this.holders(entries);
           this.showDebitCardConfig(true);

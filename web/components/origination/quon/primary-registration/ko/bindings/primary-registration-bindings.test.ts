@@ -12,6 +12,7 @@ function section(
     requirementsFail?: boolean;
     registered?: boolean;
     pending?: boolean;
+    signedIn?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
@@ -55,7 +56,8 @@ function section(
     applicantAccordion: ko.observable(),
     index: 0,
     model: model as never,
-  });
+    ...(options.signedIn ? { dashboard: { userData: { userProfile: { firstName: "Rhea", lastName: "Moss" } } } } : {}),
+  } as never);
   vm.record.primaryInfo.residentCountry(" GB ");
   vm.citizenship(["GB "]);
   return { vm, calls, complete, details, applicant };
@@ -94,6 +96,17 @@ describe("the primary information section", () => {
     expect(applicant.applicantId().value).toBe("APL9");
     await vm.submitApplicant();
     expect(calls).toEqual(["create", "requirements", "update APL9"]);
+  });
+
+  it.each([
+    ["a signed-in customer", true, "customer"],
+    ["a visitor", false, undefined],
+  ])("%s is marked before the new id reaches the sections", async (_case, signedIn, type) => {
+    const { vm, applicant } = section({ signedIn });
+    const seen: unknown[] = [];
+    applicant.applicantId.subscribe(() => seen.push((applicant as Record<string, unknown>).applicantType));
+    await vm.submitApplicant();
+    expect(seen).toEqual([type]);
   });
 
   it("keeps a loan's facility", async () => {
