@@ -4,6 +4,12 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./support.ts";
 
+/** A picture for a card: one pixel is enough for the content store. */
+export const ONE_PIXEL_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 /** The address, the phone and the e-mail; a `since` within three years asks for the previous address. */
 export async function fillContact(
   page: Page,

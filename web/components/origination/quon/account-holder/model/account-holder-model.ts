@@ -4,6 +4,8 @@
  * pure rules here (the picture's name, the answers read back, the save's body) are what the section applies.
  */
 import { getInstance } from "@base/base-models/service-base";
+import { imageAddress } from "@base/bindings/load-image";
+import { Constants } from "@base/constants/constants";
 import ko from "knockout";
 import { restModel } from "../../model/rest-table";
 
@@ -96,9 +98,12 @@ export function cardImageName(cardType: string, design: string, designs: Design[
   return description ? `${cardType}_${description}` : current;
 }
 
-/** The file of a card picture; a name is made only of the codes and descriptions above. */
+/** The file of a card picture in the site's image folder (the same from every page); each part encoded. */
 export const cardImageUrl = (name: string): string =>
-  `images/origination/debit-cards/${encodeURIComponent(name.replace(/\s+/g, "-"))}.svg`;
+  imageAddress(
+    String(Constants.imageResourcePath || "/images").replace(/\/+$/, ""),
+    `origination/debit-cards/${name.replace(/\s+/g, "-")}.svg`,
+  );
 
 /** The saved questions and their answers by position; a "BOOLEAN" answer is true or false by its truth. */
 export function savedAnswers(saved: Question[] | undefined): {
