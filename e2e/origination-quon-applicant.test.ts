@@ -28,6 +28,9 @@ async function startSavings(page: Page) {
 
 async function fillPrimary(page: Page, first: string, last: string, email: string) {
   const panel = page.getByRole("region", { name: /^Primary Information/ });
+  // "Other" of the salutations offers the other salutations.
+  await page.locator("#quon-primary-0-salutation").selectOption({ label: "Other" });
+  await page.locator("#quon-primary-0-other-salutation").selectOption({ label: "Prof" });
   await panel.getByRole("textbox", { name: "First Name" }).fill(first);
   await panel.getByRole("textbox", { name: "Last Name" }).fill(last);
   await panel.getByLabel("Date of Birth").fill("1988-06-12");
@@ -74,6 +77,8 @@ test.describe("the second host's applicant sections", () => {
     await expectAccessible(page);
     const addresses = saved.filter((entry) => entry.path === "/addresses");
     expect(addresses.map((entry) => (entry.body as { status: string }).status)).toEqual(["CURRENT", "PAST"]);
+    const personal = saved.find((entry) => entry.path === "/personalInformation")?.body as any;
+    expect(personal.personalInfo).toMatchObject({ salutation: "145", otherSalutation: "PROF" });
     const online = saved.find((entry) => entry.path === "/otherDetails");
     expect(online?.body).toEqual({ onlineAccessDTO: { value: "" } });
     const employments = saved.find((entry) => entry.path === "/employments/profiles")?.body as {

@@ -188,8 +188,16 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     };
   });
 
+  // The second host asks "?for=primary" (whose "145" opens the others) and "?for=others"; no query: the plain list.
+  app.get<{ Querystring: { for?: string } }>("/qelm/v1/enumerations/salutation", { config: open }, async (request) => {
+    const list = { primary: "salutationPrimary", others: "salutationOthers" }[request.query.for ?? ""] ?? "salutation";
+    return {
+      enumRepresentations: [
+        { type: "SALUTATION", data: (fixture.enumerations[list] ?? []).map((entry) => ({ ...entry })) },
+      ],
+    };
+  });
   for (const [name, type] of [
-    ["salutation", "SALUTATION"],
     ["gender", "GENDER"],
     ["maritalStatus", "MARITAL_STATUS"],
   ] as const) {
