@@ -226,3 +226,16 @@ describe("an account's activity profile and debit cards", () => {
     expect(lists[0].data[0].format).toEqual({ code: "xxxx-xxxx-xxxx-xxxx", value: "4" });
   });
 });
+
+describe("the salutations of the second host", () => {
+  it.each([
+    ["primary: the plain ones and 145, which opens the others", "?for=primary", ["MR", "MRS", "MS", "DR", "145"]],
+    ["others", "?for=others", ["PROF", "REV", "SIR", "MX"]],
+    ["no query: the plain list of the first host", "", ["MR", "MRS", "MS", "DR"]],
+  ])("%s", async (_case, query, codes) => {
+    const client = await visitor();
+    const answer = await client.call("GET", `${V1}/enumerations/salutation${query}`);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().enumRepresentations[0].data.map((entry: { code: string }) => entry.code)).toEqual(codes);
+  });
+});
