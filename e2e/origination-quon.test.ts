@@ -245,7 +245,7 @@ test.describe("applying on the second host", () => {
     await page.locator("#quon-holder-7-question-1").getByRole("radio", { name: "لا" }).check();
     await page.locator("#quon-holder-7-0-card-type").selectOption({ label: "Mastercard World Debit" });
     await page.locator("#quon-holder-7-continue").click();
-    await expect(page.getByRole("region", { name: "ملخص الطلب" }).getByText("Tomas Holt")).toBeVisible();
+    await expect(page.getByRole("region", { name: "ملخص الطلب" }).getByText("Tomas Holt").first()).toBeVisible();
     await expectAccessible(page);
     await page.locator("#quon-review-submit").click();
     await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();

@@ -62,7 +62,10 @@ export async function fillEmployment(page: Page) {
   const complete = page.getByRole("region", { name: "Employment Information Complete" });
   const type = card.getByRole("combobox", { name: "Employment Type" });
   await expect(type.or(complete).first()).toBeVisible();
-  if (await complete.count()) return;
+  if (await complete.count()) {
+    await complete.getByRole("button", { name: "Submit" }).click();
+    return;
+  }
   await type.selectOption({ label: "Full time" });
   await card.getByRole("combobox", { name: "Employment Status" }).selectOption({ label: "Permanent" });
   await card.getByRole("combobox", { name: "Employer Name" }).selectOption({ label: "Kesten Logistics" });
