@@ -104,10 +104,10 @@ test("a screen of an administrators' action card, built or a stand-in, opens aga
   await expect(title(page)).toHaveText("Maker");
 
   // A screen not built yet is the stand-in again, named as the card named it.
-  await card("Others").getByRole("button", { name: "ATM/Branch Maintenance" }).click();
+  await card("User Experience").getByRole("button", { name: "Manage Brand" }).click();
   await expect(title(page)).toHaveText("Not available yet");
   await page.reload();
-  await expectAddress(page, "/index.html", "?module=maker&page=location-search");
+  await expectAddress(page, "/index.html", "?module=maker&page=theme-list");
   await expect(title(page)).toHaveText("Not available yet");
 
   // Only the pages the landing's cards and menus open: another page's address leaves the landing.
