@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { fillContact, fillHolder, fillIdentity, fillOccupation, fundByCard, ONE_PIXEL_PNG } from "./quon-sections.ts";
 import { expect, expectAccessible, signIn, test } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
@@ -71,19 +72,25 @@ test.describe("applying on the second host", () => {
     await requirements.getByRole("button", { name: "Continue" }).click();
 
     await fillPrimary(page, "Nora", "Quill", "nora.quill@example.com");
+    // The applicant's records, each a panel of its own.
+    await fillContact(page, 1, { email: "nora.quill@example.com" });
+    await fillIdentity(page, 2);
+    await fillOccupation(page, 3);
+    await fundByCard(page, 4);
+    await fillHolder(page, 5, { name: "nora.png", mimeType: "image/png", buffer: ONE_PIXEL_PNG });
     const review = page.getByRole("region", { name: "Application Summary" });
-    await expect(review.getByText("Nora Quill")).toBeVisible();
-    await expect(review.getByText("EUR")).toBeVisible();
+    await expect(review.getByText("Nora Quill", { exact: true })).toBeVisible();
+    await expect(review.getByText("EUR", { exact: true })).toBeVisible();
     await expectAccessible(page);
     // An edit from the review reopens the section and comes straight back with the change.
-    await review.getByRole("button", { name: "Edit" }).click();
+    await page.locator("#quon-review-edit-0").click();
     // A lone section being edited comes back closed: its header opens it.
     await page.getByRole("button", { name: /^Primary Information/ }).click();
     const panel = page.getByRole("region", { name: /^Primary Information/ });
     await expect(panel.getByRole("textbox", { name: "Last Name" })).toHaveValue("Quill");
     await panel.getByRole("textbox", { name: "Last Name" }).fill("Quillon");
     await panel.getByRole("button", { name: "Continue" }).click();
-    await expect(review.getByText("Nora Quillon")).toBeVisible();
+    await expect(review.getByText("Nora Quillon", { exact: true })).toBeVisible();
     await review.getByRole("button", { name: "Submit" }).click();
 
     await register(page, "nora.quill@example.com", "Harbour#2026");
@@ -214,7 +221,31 @@ test.describe("applying on the second host", () => {
     await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
     await page.locator("#quon-primary-1-continue").click();
 
-    await expect(page.getByText("Tomas Holt")).toBeVisible();
+    // The customer's known address comes locked; the co-applicant takes it and gives an own date.
+    await expect(page.locator("#quon-contact-2-line1")).toHaveValue("4 Minster Yard");
+    await page.locator("#quon-contact-2-continue").click();
+    await page.locator("#quon-contact-3-copy").getByRole("radio", { name: "نعم" }).check();
+    await expect(page.locator("#quon-contact-3-line1")).toHaveValue("4 Minster Yard");
+    await page.locator("#quon-contact-3-accommodation").selectOption({ label: "Own" });
+    await page.locator("#quon-contact-3-since").fill("2016-01-10");
+    await page.locator("#quon-contact-3-since").blur();
+    await page.locator("#quon-contact-3-phoneType1").selectOption({ label: "Mobile" });
+    await page.locator("#quon-contact-3-phone1").fill("7700900777");
+    await page.locator("#quon-contact-3-phoneType2").selectOption({ index: 1 });
+    await page.locator("#quon-contact-3-phone2").fill("1904550198");
+    await page.locator("#quon-contact-3-email").fill("tomas.holt@example.com");
+    await page.locator("#quon-contact-3-continue").click();
+    await page.locator("#quon-identity-4-continue").click();
+    await page.locator("#quon-occupation-5-continue").click();
+    await page.getByRole("radio", { name: "سأحوّل الأموال من حساب آخر لدى البنك." }).check();
+    await page.locator("#quon-funding-6-account").selectOption({ index: 1 });
+    await page.locator("#quon-funding-6-amount").fill("500");
+    await page.locator("#quon-funding-6-continue").click();
+    await page.locator("#quon-holder-7-question-0").fill("3");
+    await page.locator("#quon-holder-7-question-1").getByRole("radio", { name: "لا" }).check();
+    await page.locator("#quon-holder-7-0-card-type").selectOption({ label: "Mastercard World Debit" });
+    await page.locator("#quon-holder-7-continue").click();
+    await expect(page.getByRole("region", { name: "ملخص الطلب" }).getByText("Tomas Holt").first()).toBeVisible();
     await expectAccessible(page);
     await page.locator("#quon-review-submit").click();
     await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();

@@ -53,10 +53,20 @@ export async function fillProofOfIdentity(page: Page) {
   await card.getByRole("button", { name: "Submit" }).click();
 }
 
-/** Fills an applicant's one permanent job, held for more than the three years asked, and submits it. */
+/**
+ * Fills an applicant's one permanent job, held for more than the three years asked, and submits it. A
+ * customer's employments as the bank holds them come complete: there is nothing to type.
+ */
 export async function fillEmployment(page: Page) {
   const card = page.getByRole("region", { name: /^Employment Information/ });
-  await card.getByRole("combobox", { name: "Employment Type" }).selectOption({ label: "Full time" });
+  const complete = page.getByRole("region", { name: "Employment Information Complete" });
+  const type = card.getByRole("combobox", { name: "Employment Type" });
+  await expect(type.or(complete).first()).toBeVisible();
+  if (await complete.count()) {
+    await complete.getByRole("button", { name: "Submit" }).click();
+    return;
+  }
+  await type.selectOption({ label: "Full time" });
   await card.getByRole("combobox", { name: "Employment Status" }).selectOption({ label: "Permanent" });
   await card.getByRole("combobox", { name: "Employer Name" }).selectOption({ label: "Kesten Logistics" });
   await card.getByRole("textbox", { name: "Start Date" }).fill("2015-02-01");

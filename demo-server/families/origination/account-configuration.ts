@@ -72,11 +72,19 @@ const ConfigurationBody = Body({
   productGroupSerialNumber: OptionalScalar,
 });
 const Tenure = Type.Object({ years: OptionalScalar, months: OptionalScalar, days: OptionalScalar });
+// The bank's own host sends {amount, tenure, interestPayoutFrequency}; the second host the requirement's own
+// shape {requestedAmount (a bare number), currency, requestedTenure, frequency, noOfCoApplicants}.
 const DepositBody = Body({
   offerId: OptionalText,
-  amount: Money,
-  tenure: Tenure,
-  interestPayoutFrequency: Type.String({ minLength: 1, maxLength: 16 }),
+  amount: Maybe(Money),
+  tenure: Maybe(Tenure),
+  interestPayoutFrequency: Maybe(Type.String({ minLength: 1, maxLength: 16 })),
+  requestedAmount: OptionalScalar,
+  currency: OptionalText,
+  requestedTenure: Maybe(Tenure),
+  frequency: Maybe(Type.String({ maxLength: 16 })),
+  noOfCoApplicants: OptionalScalar,
+  productGroupSerialNumber: OptionalScalar,
 });
 
 const DEPOSIT_CLASSES = ["CASA", "TERM_DEPOSITS"];
@@ -290,7 +298,11 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
       if (!submission) return reply;
       const refuse = (detail: string) => sendFailure(reply, Failures.badRequest, detail);
       if (submission.productClass !== "TERM_DEPOSITS") return refuse("This application opens no term deposit.");
-      const { amount, tenure, interestPayoutFrequency, offerId } = request.body;
+      const sent = request.body;
+      const amount = sent.amount ?? { amount: sent.requestedAmount };
+      const tenure = sent.tenure ?? sent.requestedTenure ?? {};
+      const interestPayoutFrequency = sent.interestPayoutFrequency ?? sent.frequency ?? "";
+      const offerId = sent.offerId;
       const years = wholeNumber(tenure.years);
       const months = wholeNumber(tenure.months);
       const days = wholeNumber(tenure.days);

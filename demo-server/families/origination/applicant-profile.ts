@@ -102,6 +102,14 @@ export const ProfileFailures = {
   },
   notADay: { status: 400, code: "QELM_PI_0109", detail: "Please give a valid date." },
   stayAfterToday: { status: 400, code: "QELM_PI_0110", detail: "The date you moved in cannot be after today." },
+  /** The second host asks with an eight-digit date and hears of a short stay as this refusal. */
+  previousAddressNeeded: {
+    status: 400,
+    code: "QELM_OR_APCNT_CI_0003",
+    detail: "We need your previous residential details for identity verification purpose.",
+  },
+  identificationExpired: { status: 400, code: "QELM_PI_0112", detail: "This identification has expired." },
+  endBeforeStart: { status: 400, code: "QELM_PI_0113", detail: "An employment cannot end before it starts." },
   tooMany: { status: 400, code: "QELM_PI_0111", detail: "This applicant holds as many of these records as it may." },
 } satisfies Record<string, Failure>;
 
@@ -276,6 +284,8 @@ export function registerApplicantProfileRoutes(
   applicantOf: ApplicantOf,
   fixturesDir: string,
   extensions: ProfileExtensions = {},
+  /** The stored records of an applicant who is already a customer, where the id names no seeded draft. */
+  customerSeed?: (applicant: Applicant) => Partial<ApplicantProfile> | undefined,
 ): { profileFor: ProfileFor } {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "origination-profiles.json"), "utf8")) as ProfilesFixture;
   const { lists } = fixture;
@@ -287,10 +297,14 @@ export function registerApplicantProfileRoutes(
   const profileOf = (applicant: Applicant, request: ApplicantRequest): ApplicantProfile => {
     let profile = profiles.get(applicant);
     if (!profile) {
-      const seed = fixture.customers.find((entry) => entry.applicantIds.includes(applicant.applicantId.value));
+      const seed =
+        fixture.customers.find((entry) => entry.applicantIds.includes(applicant.applicantId.value)) ??
+        customerSeed?.(applicant);
       profile = emptyProfile();
       if (seed) seedProfile(profile, structuredClone(seed));
-      else Object.assign(profile, extensions.seedOf?.(request, applicant) ?? {});
+      // The second host's financial profile of a loan or card started now brings the customer's employment
+      // profiles and their items over the stored records.
+      Object.assign(profile, extensions.seedOf?.(request, applicant) ?? {});
       profiles.set(applicant, profile);
     }
     return profile;
@@ -350,7 +364,10 @@ export function registerApplicantProfileRoutes(
   // ---- addresses and contact points ---------------------------------------------------------------------
   app.get(`${base}/addresses`, { config: open }, async (request: ApplicantRequest, reply) => {
     const profile = profileFor(request, reply, false);
-    return profile ? { addresses: structuredClone(profile.addresses) } : reply;
+    if (!profile) return reply;
+    // The second host reads the same list as `applicantAddressDTO`, each address named by `addressId`.
+    const applicantAddressDTO = profile.addresses.map((entry) => ({ ...structuredClone(entry), addressId: entry.id }));
+    return { addresses: structuredClone(profile.addresses), applicantAddressDTO };
   });
 
   app.post<{ Params: { submissionId: string; applicantId: string }; Body: Static<typeof AddressRecord> }>(
@@ -408,15 +425,17 @@ export function registerApplicantProfileRoutes(
     async (request, reply) => {
       if (!profileFor(request, reply, false)) return reply;
       // The second host sends the day as eight digits, year, month and day.
-      const given = /^\d{8}$/.test(request.params.date)
-        ? request.params.date.replace(/^(\d{4})(\d{2})(\d{2})$/, "$1-$2-$3")
-        : request.params.date;
-      const day = dayOf(given);
-      if (!day || given.length !== 10) return refuse(reply, ProfileFailures.notADay);
+      const asked = request.params.date;
+      const eightDigits = /^\d{8}$/.test(asked);
+      const written = eightDigits ? `${asked.slice(0, 4)}-${asked.slice(4, 6)}-${asked.slice(6)}` : asked;
+      const day = dayOf(written);
+      if (!day || written.length !== 10) return refuse(reply, ProfileFailures.notADay);
       const now = today();
       if (day > now) return refuse(reply, ProfileFailures.stayAfterToday);
       const threeYearsAgo = `${Number(now.slice(0, 4)) - 3}${now.slice(4)}`;
-      return { previousAddressRequired: day > threeYearsAgo };
+      const previousAddressRequired = day > threeYearsAgo;
+      if (eightDigits && previousAddressRequired) return refuse(reply, ProfileFailures.previousAddressNeeded);
+      return { previousAddressRequired };
     },
   );
 
@@ -437,6 +456,11 @@ export function registerApplicantProfileRoutes(
         const profile = profileFor(request, reply, true);
         if (!profile) return reply;
         const saved: Item[] = [];
+        const now = today();
+        for (const sent of request.body.identificationDTOs) {
+          const expiry = dayOf(sent.expiryDate);
+          if (expiry && expiry < now) return refuse(reply, ProfileFailures.identificationExpired);
+        }
         for (const sent of request.body.identificationDTOs) {
           const at = profile.identifications.findIndex(
             (entry) => sent.identificationId && entry.identificationId === sent.identificationId,
@@ -481,6 +505,8 @@ export function registerApplicantProfileRoutes(
         const start = dayOf(entry.startDate);
         if (entry.startDate && !start) return refuse(reply, ProfileFailures.notADay);
         if (start && start > now) return refuse(reply, ProfileFailures.startDateAfterToday);
+        const end = dayOf(entry.endDate);
+        if (start && end && end < start) return refuse(reply, ProfileFailures.endBeforeStart);
       }
       // Stored as sent, in that order: an entry naming a stored profile keeps its id.
       profile.employments = sent.map((entry) => {

@@ -67,6 +67,7 @@ import { financialProfileExtensions, registerFinancialProfileRoutes } from "./fi
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
+import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
 import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
 import { registerTrackingRoutes } from "./tracking.ts";
@@ -201,6 +202,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
       (request) => store().find(ownerOf(request), request.params.submissionId),
       new Set(fixture.submissions.map((submission) => submission.submissionId.value)),
     ),
+    customerSeed(fixturesDir),
   );
   registerFinancialProfileRoutes(app, profileFor);
   registerLoanOfferRoutes(app, context);
@@ -211,6 +213,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerQuonCardRoutes(app, context);
   registerQuonLoanRoutes(app, context);
   registerTrackingRoutes(app, context);
+  registerQuonApplicantRoutes(app, context);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
@@ -221,8 +224,16 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
     };
   });
 
+  // The second host asks "?for=primary" (whose "145" opens the others) and "?for=others"; no query: the plain list.
+  app.get<{ Querystring: { for?: string } }>("/qelm/v1/enumerations/salutation", { config: open }, async (request) => {
+    const list = { primary: "salutationPrimary", others: "salutationOthers" }[request.query.for ?? ""] ?? "salutation";
+    return {
+      enumRepresentations: [
+        { type: "SALUTATION", data: (fixture.enumerations[list] ?? []).map((entry) => ({ ...entry })) },
+      ],
+    };
+  });
   for (const [name, type] of [
-    ["salutation", "SALUTATION"],
     ["gender", "GENDER"],
     ["maritalStatus", "MARITAL_STATUS"],
   ] as const) {

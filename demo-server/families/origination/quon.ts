@@ -97,6 +97,9 @@ export function installment(amount: number, months: number, yearlyRate: number, 
   return Math.round(raw * 100) / 100;
 }
 
+const pick = (from: Record<string, unknown>, keys: string[]) =>
+  Object.fromEntries(keys.filter((key) => from[key] !== undefined).map((key) => [key, structuredClone(from[key])]));
+
 /** The product-kind part of an offer's details, named by the class of its group; a loan's has none. */
 export function offerKindDetails(offer: Offer, group: ProductGroup | undefined, currencies: Entry[] = []) {
   const part = {
@@ -104,6 +107,8 @@ export function offerKindDetails(offer: Offer, group: ProductGroup | undefined, 
     productCode: offer.offerAdditionalDetails.productCode,
     interestRate: offer.offerAdditionalDetails.interestRate ?? offer.interestRate,
     currencies: currencies.map((entry) => entry.code),
+    // An account's activity profile and debit card, where the offer carries them.
+    ...pick(offer.offerAdditionalDetails as Record<string, unknown>, ["questionSetDTOs", "debitCardParameter"]),
   };
   switch (group?.productClass) {
     case "CASA":

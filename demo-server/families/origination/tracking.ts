@@ -440,7 +440,9 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
 
   // A file of a tracked application names the applicant and the application; both must be the caller's own.
   const ownApplicant = (request: FastifyRequest, ownerId?: string, applicationId?: string) => {
-    if (!ownerId && !applicationId) return { origination: true as const };
+    // A file of an application still being made (the applicant's documents, a card's picture) names no
+    // tracked application: it is the origination page's, as before tracking.
+    if (!applicationId) return { origination: true as const };
     const submission = applicationId ? applicationById(request, applicationId) : undefined;
     if (!submission || !ownerId || !submission.applicants.some((entry) => entry.applicantId.value === ownerId))
       return undefined;

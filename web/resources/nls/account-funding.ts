@@ -26,6 +26,9 @@ export default {
     notSpecified: "Not specified",
     initialAmount: "Initial Deposit Amount",
     initialAmountTD: "Deposit Amount",
+    tenureYears: "Term in Years",
+    tenureMonths: "Term in Months",
+    tenureDays: "Term in Days",
     minAmount: "{amount} minimum",
     messages: {
       fundingOption: "Please select a funding option",
@@ -85,6 +88,12 @@ export default {
       YEARLY: "Yearly",
       MATURITY: "Maturity",
       NONE: "None",
+    },
+    depositAccount: {
+      heading: "Your Deposit Account",
+      creating: "Setting up your deposit account…",
+      failed: "Your deposit account could not be set up.",
+      retry: "Try Again",
     },
     generic: include("resources/nls/origination-generic"),
   },

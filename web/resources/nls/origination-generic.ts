@@ -72,6 +72,7 @@ export default {
       carLoan: "Car Loan",
       homeLoan: "Home Loan",
       offersAndAccount: "Offer and Loan Account",
+      depositAccount: "Your Deposit Account",
     },
   },
   ar: true,

@@ -34,4 +34,7 @@ export default {
   addAnotherOccupation: "إضافة توظيف آخر",
   address: "العنوان",
   deleteOccupation: "حذف التوظيف",
+  country: "الدولة",
+  city: "المدينة",
+  addressLine1: "سطر العنوان 1",
 };

@@ -70,5 +70,6 @@ export default {
     carLoan: "قرض سيارة",
     homeLoan: "قرض سكني",
     offersAndAccount: "العرض وحساب القرض",
+    depositAccount: "حساب وديعتك",
   },
 };

@@ -31,5 +31,11 @@ export default {
   addOnHolders: "المستخدمون المفوضون",
   balanceTransfers: "تحويلات الرصيد",
   transferLine: "{issuer} {cardNumber}: {amount}",
+  contactInfoTitle: "معلومات الاتصال",
+  identityInfoTitle: "إثبات الهوية",
+  employment: "معلومات العمل",
+  accountFundingtitle: "تمويل الحساب",
+  specifications: "المزايا والمواصفات",
+  editSectionTitle: "تعديل {section}",
   offers: { title: "العروض", interestRate: "سعر الفائدة", offerName: "اسم العرض", features: "المزايا" },
 };

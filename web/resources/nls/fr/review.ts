@@ -22,4 +22,10 @@ export default {
   addOnHolders: "Utilisateurs autorisés",
   balanceTransfers: "Transferts de solde",
   transferLine: "{issuer} {cardNumber} : {amount}",
+  contactInfoTitle: "Coordonnées",
+  identityInfoTitle: "Justificatif d'identité",
+  employment: "Informations sur l'emploi",
+  accountFundingtitle: "Financement du compte",
+  specifications: "Caractéristiques et spécifications",
+  editSectionTitle: "Modifier {section}",
 };

@@ -87,6 +87,13 @@ export const PrimaryInfoModel = restModel({
   updateApplicant: { method: "PUT", url: "submissions/{submissionId}/applicants/{applicantId}/personalInformation" },
   submitRequirements: { method: "POST", url: "submissions/{submissionId}/{resource}" },
   fetchCountries: { method: "GET", url: "enumerations/country" },
+  getSalutations: { method: "GET", url: "enumerations/salutation?for=primary" },
+  getOtherSalutations: { method: "GET", url: "enumerations/salutation?for=others" },
 });
+
+/** The primary list's code that opens the choice of an other salutation. */
+export const OTHER_SALUTATION = "145";
+export const isOtherSalutation = (value: unknown): boolean =>
+  String((Array.isArray(value) ? value[0] : value) ?? "") === OTHER_SALUTATION;
 
 export type PrimaryInfoRequests = typeof PrimaryInfoModel;

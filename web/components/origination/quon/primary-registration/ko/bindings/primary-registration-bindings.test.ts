@@ -12,6 +12,7 @@ function section(
     requirementsFail?: boolean;
     registered?: boolean;
     pending?: boolean;
+    signedIn?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
@@ -23,7 +24,7 @@ function section(
       calls.push("create");
       return { applicantId: { value: "APL9", displayValue: "APL9" } };
     }),
-    updateApplicant: vi.fn(async (call: { values: { applicantId: string } }) => {
+    updateApplicant: vi.fn(async (call: { values: { applicantId: string }; body?: unknown }) => {
       calls.push(`update ${call.values.applicantId}`);
       return {};
     }),
@@ -33,6 +34,19 @@ function section(
       return { loanApplicationRequirementDTO: { facilityId: "FAC-9" } };
     }),
     fetchpplicantList: vi.fn(),
+    getSalutations: vi.fn(async () => ({
+      enumRepresentations: [
+        {
+          data: [
+            { code: "MR", description: "Mr" },
+            { code: "145", description: "Other" },
+          ],
+        },
+      ],
+    })),
+    getOtherSalutations: vi.fn(async () => ({
+      enumRepresentations: [{ data: [{ code: "PROF", description: "Prof" }] }],
+    })),
   };
   const details: Record<string, any> = {
     submissionId: { value: "SUB1" },
@@ -55,10 +69,11 @@ function section(
     applicantAccordion: ko.observable(),
     index: 0,
     model: model as never,
-  });
+    ...(options.signedIn ? { dashboard: { userData: { userProfile: { firstName: "Rhea", lastName: "Moss" } } } } : {}),
+  } as never);
   vm.record.primaryInfo.residentCountry(" GB ");
   vm.citizenship(["GB "]);
-  return { vm, calls, complete, details, applicant };
+  return { vm, calls, complete, details, applicant, model };
 }
 
 describe("the primary information section", () => {
@@ -94,6 +109,17 @@ describe("the primary information section", () => {
     expect(applicant.applicantId().value).toBe("APL9");
     await vm.submitApplicant();
     expect(calls).toEqual(["create", "requirements", "update APL9"]);
+  });
+
+  it.each([
+    ["a signed-in customer", true, "customer"],
+    ["a visitor", false, undefined],
+  ])("%s is marked before the new id reaches the sections", async (_case, signedIn, type) => {
+    const { vm, applicant } = section({ signedIn });
+    const seen: unknown[] = [];
+    applicant.applicantId.subscribe(() => seen.push((applicant as Record<string, unknown>).applicantType));
+    await vm.submitApplicant();
+    expect(seen).toEqual([type]);
   });
 
   it("keeps a loan's facility", async () => {
@@ -138,5 +164,40 @@ describe("the primary information rules", () => {
     expect([record.primaryInfo.citizenship, record.primaryInfo.residentCountry()]).toEqual(["GB", "FR"]);
     expect(record.primaryInfo.isPermanentResidence()).toBe(true);
     expect(getNewModel(undefined).disableInputs()).toBe(false);
+  });
+
+  it.each([
+    ["a stored false stays false", { isPermanentResidence: false }, "isPermanentResidence", false],
+    ["a stored 0 stays 0", { noOfDependants: 0 }, "noOfDependants", 0],
+    ["an empty birth date stays empty", { birthDate: "" }, "birthDate", ""],
+    ["nothing stored: a permanent resident", {}, "isPermanentResidence", true],
+    ["a spaced country loses its spaces", { residentCountry: "  GB " }, "residentCountry", "GB"],
+  ])("reading stored data: %s", (_case, stored, field, expected) => {
+    const info = getNewModel({ primaryInfo: stored }).primaryInfo as Record<string, unknown>;
+    expect(ko.unwrap(info[field])).toBe(expected);
+  });
+});
+
+describe("the salutation", () => {
+  it("the primary list's 145 offers the other salutations, read at every such choice; another choice withdraws them", async () => {
+    const { vm, model, calls } = section({ known: "APL1" });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(vm.salutationsLoaded()).toBe(true);
+    vm.salutation(["145"]);
+    vm.salutionChanged(null, { option: "value", value: ["145"] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(vm.otherSalutationLoaded()).toBe(true);
+    vm.otherSalutation(["PROF"]);
+    await vm.submitApplicant();
+    const sent = JSON.parse(String(model.updateApplicant.mock.calls[0][0].body)).personalInfo;
+    expect([sent.salutation, sent.otherSalutation]).toEqual(["145", "PROF"]);
+    expect(vm.record.selectedValues()).toMatchObject({ salutation: "Other", otherSalutation: "Prof" });
+    vm.salutionChanged(null, { option: "value", value: ["MR"] });
+    expect(vm.otherSalutationLoaded()).toBe(false);
+    vm.salutionChanged(null, { option: "value", value: ["145"] });
+    expect(model.getOtherSalutations).toHaveBeenCalledTimes(2);
+    expect(calls).toEqual(["update APL1"]);
   });
 });

@@ -10,12 +10,14 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
+import { single } from "../../../model/applicant-section";
 import type { SectionEntry } from "../../../model/application-form-generic";
 import { requirementsResource } from "../../../requirements/model/requirements-model";
 import {
   cardAmountRule,
   facilityOf,
   getNewModel,
+  isOtherSalutation,
   PrimaryInfoModel,
   type PrimaryInfoRequests,
   type PrimaryRecord,
@@ -66,8 +68,15 @@ export class viewModel {
   readonly idPrefix: string;
   readonly countryOptions = ko.observableArray<{ value: string; label: string }>([]);
   readonly citizenship = ko.observable<unknown>("");
+  readonly salutations = ko.observableArray<{ value: string; label: string }>([]);
+  readonly otherSalutations = ko.observableArray<{ value: string; label: string }>([]);
+  readonly salutationsLoaded = ko.observable(false);
+  readonly otherSalutationLoaded = ko.observable(false);
+  readonly salutation = ko.observable<unknown>("");
+  readonly otherSalutation = ko.observable<unknown>("");
   readonly busy = ko.observable(false);
   readonly checks = {
+    otherSalutation: [required(nls.messages.others)],
     firstName: [required(nls.messages.firstName)],
     lastName: [required(nls.messages.lastName)],
     birthDate: [required(nls.messages.dob)],
@@ -101,6 +110,18 @@ export class viewModel {
       adConsent: this.record.adConsent,
     });
     this.citizenship(this.record.primaryInfo.citizenship);
+    this.salutation(String(this.record.primaryInfo.salutation ?? ""));
+    this.otherSalutation(String(this.record.primaryInfo.otherSalutation ?? ""));
+    const optionsOfAnswer = (answer: { enumRepresentations?: { data?: { code: string; description: string }[] }[] }) =>
+      (answer?.enumRepresentations?.[0]?.data ?? []).map((entry) => ({ value: entry.code, label: entry.description }));
+    this.model.getSalutations?.().then(
+      (answer: any) => {
+        this.salutations(optionsOfAnswer(answer));
+        this.salutationsLoaded(true);
+        if (isOtherSalutation(this.salutation())) this.readOtherSalutations();
+      },
+      () => undefined,
+    );
     this.model.fetchCountries().then(
       (answer: { enumRepresentations?: { data?: { code: string; description: string }[] }[] }) =>
         this.countryOptions(
@@ -112,6 +133,28 @@ export class viewModel {
       () => undefined,
     );
   }
+
+  /** The other salutations, read again at every choice of "145" (the primary list's "other"). */
+  private readOtherSalutations(): void {
+    this.model.getOtherSalutations?.().then(
+      (answer: any) => {
+        this.otherSalutations(
+          (answer?.enumRepresentations?.[0]?.data ?? []).map((entry: { code: string; description: string }) => ({
+            value: entry.code,
+            label: entry.description,
+          })),
+        );
+        this.otherSalutationLoaded(true);
+      },
+      () => undefined,
+    );
+  }
+
+  readonly salutionChanged = (_event: unknown, data: { option?: string; value?: unknown }): void => {
+    if (data?.option !== "value") return;
+    if (isOtherSalutation(data.value)) this.readOtherSalutations();
+    else this.otherSalutationLoaded(false);
+  };
 
   private complete(): void {
     const { applicantStages, applicantAccordion, index } = this.params;
@@ -144,6 +187,18 @@ export class viewModel {
     const details = this.productDetails();
     const submissionId = details.submissionId.value;
     const applicant = this.params.applicantObject;
+    // No choice sends no salutation at all (null is left out of the body), rather than an empty code.
+    const code = (value: unknown) => {
+      const chosen = single(value);
+      return chosen === undefined || chosen === null || chosen === "" ? null : String(chosen);
+    };
+    info.salutation = code(this.salutation());
+    info.otherSalutation = this.otherSalutationLoaded() ? code(this.otherSalutation()) : null;
+    this.record.selectedValues({
+      ...(this.record.selectedValues() ?? {}),
+      salutation: this.salutations().find((entry) => entry.value === info.salutation)?.label ?? "",
+      otherSalutation: this.otherSalutations().find((entry) => entry.value === info.otherSalutation)?.label ?? "",
+    });
     const sendData = toCleanJson(personalInfoOf(this.record));
     try {
       const knownId = applicant.applicantId().value;
@@ -164,6 +219,10 @@ export class viewModel {
           productGroupSerialNumber: this.productGroupSerialNumber(),
         },
       });
+      // A signed-in customer is known to the bank: the sections, which load as soon as the id below arrives,
+      // show that customer's stored records locked.
+      if (this.params.dashboard?.userData?.userProfile && !this.params.coApplicant)
+        applicant.applicantType = "customer";
       applicant.applicantId({
         ...applicant.applicantId(),
         value: created.applicantId.value,

@@ -10,6 +10,7 @@ import ko from "knockout";
 import { fill } from "../../../model/application-form-generic";
 import { filmstripLines } from "../../../model/financial-members";
 import { tenureParts } from "../../../requirements/model/requirements-model";
+import { type BlockTexts, type ReviewBlock, recordBlocks } from "../../model/review-blocks";
 import {
   applicantLines,
   cardLines,
@@ -27,6 +28,17 @@ export { template };
 const nls = await loadBundle<Record<string, any>>("resources/nls/review");
 const requirementTexts = await loadBundle<Record<string, any>>("resources/nls/requirements");
 const financialTexts = await loadBundle<Record<string, any>>("resources/nls/financial-profile");
+const blockTexts: BlockTexts = {
+  review: nls,
+  contact: await loadBundle<Record<string, any>>("resources/nls/contact-info"),
+  identity: await loadBundle<Record<string, any>>("resources/nls/identity-info"),
+  occupation: await loadBundle<Record<string, any>>("resources/nls/occupation-info"),
+  funding: await loadBundle<Record<string, any>>("resources/nls/account-funding"),
+  holder: await loadBundle<Record<string, any>>("resources/nls/account-holder"),
+};
+
+/** The sections of the applicant sections of a flow, in order, when the application record is not at hand. */
+const DEFAULT_SECTIONS = ["contact-info", "identity-info", "occupation-info", "account-funding", "account-holder"];
 
 interface Params {
   rootModel: Record<string, any>;
@@ -39,6 +51,18 @@ export interface ApplicantBlock {
   heading: string;
   lines: ReviewLine[];
   position: number;
+  /** The summaries of the applicant's other records, each with its section to reopen. */
+  records: ReviewBlock[];
+}
+
+/** The section ids an applicant went through: the panels of the personal details that serve that applicant. */
+export function sectionsOf(details: Record<string, any>, position: number): string[] {
+  const stages = ko.unwrap(details.application?.()?.stages) as { id: string; applicantStages?: any[] }[] | undefined;
+  const personal = stages?.find((stage) => stage.id === "personal-details");
+  if (!personal?.applicantStages) return DEFAULT_SECTIONS;
+  return personal.applicantStages
+    .filter((entry) => (entry.coappNumber ?? 0) === position)
+    .map((entry) => String(entry.id));
 }
 
 /** The requirements as the review lists them. */
@@ -69,6 +93,7 @@ export function requirementLines(
 export class viewModel {
   [member: string]: any;
   readonly nls = nls;
+  readonly fill = fill;
   readonly reviewDataLoaded = ko.observable(false);
   readonly countryOptions = ko.observableArray<{ code: string; description: string }>([]);
   readonly applicants = ko.observableArray<ApplicantBlock>([]);
@@ -115,6 +140,13 @@ export class viewModel {
         heading: position === 0 ? nls.primaryInfo : nls.coApplicantDetails,
         lines: applicantLines(applicant.primaryInfo, this.countryOptions(), labels, nameOf),
         position,
+        records: recordBlocks(
+          applicant,
+          sectionsOf(this.productDetails(), position),
+          blockTexts,
+          this.countryOptions(),
+          this.productDetails().productClassName,
+        ),
       })),
     );
     this.describeFinancials();
@@ -173,11 +205,14 @@ export class viewModel {
   };
 
   /** Reopens the applicants' sections; saving the section comes back here. */
-  readonly editPrimaryInfo = (): void => {
+  readonly editPrimaryInfo = (): void => this.editSection("primary-registration");
+
+  /** Reopens one section of the personal details at its panel; completing it comes back here. */
+  readonly editSection = (section: string): void => {
     const details = this.productDetails();
     const form = (details.productStages ?? []).find((entry: { id: string }) => entry.id === "application-form");
     if (!form) return;
-    details.sectionBeingEdited("primary-registration");
+    details.sectionBeingEdited(section);
     const application = details.application?.();
     if (application) {
       application.currentApplicationStage = application.stages()[0];

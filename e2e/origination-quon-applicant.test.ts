@@ -1,0 +1,186 @@
+import type { Page } from "@playwright/test";
+import { fillContact, fillHolder, fillIdentity, fillOccupation, fundByCard } from "./quon-sections.ts";
+import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
+
+// These flows run the deployment of the second origination host (see origination-quon.test.ts).
+test.use({ serviceWorkers: "block" });
+test.beforeEach(async ({ page }) => {
+  await page.route("**/framework/json/deployment.json*", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
+  );
+});
+
+const SHORT_STAY = { status: 400, path: /\/validateAddressDate\/\d{8}$/ };
+
+async function startSavings(page: Page) {
+  await page.goto("/index.html?module=home");
+  await page
+    .getByRole("region", { name: "Apply for a product" })
+    .getByRole("button", { name: "Everyday Savings" })
+    .click();
+  await page.getByRole("button", { name: "Apply Online" }).click();
+  const requirements = page.getByRole("region", { name: "Help us understand your savings requirements" });
+  await requirements
+    .getByRole("combobox", { name: "Which currency would you like to open your account ?" })
+    .selectOption({ label: "Pound Sterling" });
+  await requirements.getByRole("button", { name: "Continue" }).click();
+}
+
+async function fillPrimary(page: Page, first: string, last: string, email: string) {
+  const panel = page.getByRole("region", { name: /^Primary Information/ });
+  // "Other" of the salutations offers the other salutations.
+  await page.locator("#quon-primary-0-salutation").selectOption({ label: "Other" });
+  await page.locator("#quon-primary-0-other-salutation").selectOption({ label: "Prof" });
+  await panel.getByRole("textbox", { name: "First Name" }).fill(first);
+  await panel.getByRole("textbox", { name: "Last Name" }).fill(last);
+  await panel.getByLabel("Date of Birth").fill("1988-06-12");
+  await panel.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+  await panel.getByRole("combobox", { name: "Country of Residence" }).selectOption({ label: "United Kingdom" });
+  await panel.getByRole("textbox", { name: "Email Address" }).fill(email);
+  await panel.getByRole("button", { name: "Continue" }).click();
+}
+
+test.describe("the second host's applicant sections", () => {
+  test("a visitor's savings application goes through every section to the review", async ({ page, policyBreaches }) => {
+    test.setTimeout(120_000);
+    const saved: Record<string, unknown>[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() !== "GET" && /\/applicants\/[^/]+\//.test(path))
+        saved.push({
+          method: request.method(),
+          path: path.replace(/^.*\/applicants\/[^/]+/, ""),
+          body: request.postDataJSON(),
+        });
+    });
+    await startSavings(page);
+    await fillPrimary(page, "Ada", "Brook", "ada.brook@example.com");
+
+    const contact = page.getByRole("region", { name: /^Contact Information/ });
+    await expect(contact).toBeVisible();
+    await expectAccessible(page);
+    expectConsoleErrors(page, SHORT_STAY);
+    await fillContact(page, 1, { since: "2025-06-01", email: "ada.brook@example.com", previous: true });
+
+    await fillIdentity(page, 2);
+    await fillOccupation(page, 3);
+    await fundByCard(page, 4);
+    await expectAccessible(page);
+    const png = Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+      "base64",
+    );
+    await fillHolder(page, 5, { name: "ada-photo.png", mimeType: "image/png", buffer: png });
+
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review).toBeVisible();
+    await expectAccessible(page);
+    const addresses = saved.filter((entry) => entry.path === "/addresses");
+    expect(addresses.map((entry) => (entry.body as { status: string }).status)).toEqual(["CURRENT", "PAST"]);
+    const personal = saved.find((entry) => entry.path === "/personalInformation")?.body as any;
+    expect(personal.personalInfo).toMatchObject({ salutation: "145", otherSalutation: "PROF" });
+    const online = saved.find((entry) => entry.path === "/otherDetails");
+    expect(online?.body).toEqual({ onlineAccessDTO: { value: "" } });
+    const employments = saved.find((entry) => entry.path === "/employments/profiles")?.body as {
+      employmentDTOs: { employerName: string; reference: unknown }[];
+    };
+    expect(employments.employmentDTOs.map((entry) => entry.employerName)).toEqual(["Harbour Freight"]);
+    const funding = saved.find((entry) => entry.path === "/accountConfiguration/funding")?.body as any;
+    expect(funding.settlementMode.cardDetails).toMatchObject({ aanNumber: "4111111111111111", cvv: "321" });
+    const holder = saved.find((entry) => entry.path === "/accountConfiguration/activityProfile")?.body as any;
+    expect(holder.savingsHolderConfiguration.accountTitle).toBe("Ada");
+    expect(holder.savingsHolderConfiguration.accountHolderPreferenceDTO[0]).toMatchObject({
+      backGroundImg: "C54P5",
+      documentId: { value: expect.any(String) },
+    });
+
+    // The review shows the card masked and nothing of its code; an edit link reopens contact and comes back.
+    await expect(review.getByText("Visa Debit Card: xxxx-xxxx-xxxx-1111")).toBeVisible();
+    await expect(review).not.toContainText("4111111111111111");
+    await expect(review.getByText("12 Wharf Lane, Leeds, LS1 4AP, United Kingdom")).toBeVisible();
+    expect(
+      await page.evaluate(() => JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage })),
+    ).not.toContain("4111111111111111");
+    await page.locator("#quon-review-edit-0-contact-info").click();
+    await expect(page.locator("#quon-contact-1-line1")).toBeVisible();
+    await page.locator("#quon-contact-1-line1").fill("14 Wharf Lane");
+    await page.locator("#quon-contact-1-continue").click();
+    await expect(review).toBeVisible();
+    await expect(review.getByText("14 Wharf Lane, Leeds, LS1 4AP, United Kingdom")).toBeVisible();
+    await page.locator("#quon-review-submit").click();
+    // A visitor registers for online banking, which submits the application.
+    await expect(page.getByRole("heading", { name: "Register for Online Banking" })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("retail, in Arabic, applies for a term deposit funded from an own account, simulated before its account", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(120_000);
+    const posted: { path: string; body: any }[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === "POST") posted.push({ path, body: request.postDataJSON() });
+    });
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() => {
+      sessionStorage.setItem("user-locale", "ar");
+      sessionStorage.setItem(
+        "sessionStorageData",
+        JSON.stringify({
+          productCode: "TD_FIXED",
+          productDescription: "Fixed Term Deposit",
+          productClassName: "TERM_DEPOSITS",
+        }),
+      );
+    });
+    await page.goto("/pages/home.html?module=origination&context=index");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await page.locator("#orientation-apply-online").click();
+
+    await page.locator("#quon-requirements-deposit").fill("15000");
+    await page.locator("#quon-requirements-term-years").selectOption({ label: "2" });
+    await page.locator("#quon-requirements-term-months").selectOption({ label: "0" });
+    await page.locator("#quon-requirements-continue").click();
+
+    // The customer's known records come locked; each section goes on as it is.
+    await expect(page.locator("#quon-primary-0-first")).not.toBeEditable();
+    await page.locator("#quon-primary-0-dob").fill("1985-03-14");
+    const panels = page.locator(".personal-details__body");
+    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-0-continue").click();
+    await expect(page.locator("#quon-contact-1-line1")).not.toBeEditable();
+    await page.locator("#quon-contact-1-continue").click();
+    await expect(page.locator("#quon-identity-2-number")).not.toBeEditable();
+    await page.locator("#quon-identity-2-continue").click();
+    await page.locator("#quon-occupation-3-continue").click();
+
+    await page.getByRole("radio", { name: "سأحوّل الأموال من حساب آخر لدى البنك." }).check();
+    await page.locator("#quon-funding-4-account").selectOption({ index: 1 });
+    await expect(page.locator("#quon-funding-4-deposit")).toHaveValue(/15[,٬]?000/);
+    await page.locator("#quon-funding-4-frequency").selectOption({ index: 1 });
+    await expectAccessible(page);
+    await page.locator("#quon-funding-4-continue").click();
+
+    const review = page.locator("#quon-review-heading").locator("xpath=..");
+    await expect(review.getByRole("heading", { name: "تمويل الحساب" })).toBeVisible();
+    await expectAccessible(page);
+    const names = posted.map((entry) => entry.path.replace(/^.*\/submissions\/[^/]+/, ""));
+    const simulation = names.findIndex((path) => path.endsWith("/accountConfiguration/requirement"));
+    const funding = names.findIndex((path) => path.endsWith("/accountConfiguration/funding"));
+    const account = names.indexOf("/depositApplications/account");
+    expect(simulation).toBeGreaterThanOrEqual(0);
+    expect([simulation < funding, funding < account]).toEqual([true, true]);
+    expect(posted[simulation].body.termDepositApplicationRequirementDTO).toMatchObject({
+      requestedTenure: { years: 2, months: 0, days: 0 },
+    });
+    expect(posted[account].body).toMatchObject({ noOfCoApplicants: 0 });
+    expect(posted[funding].body.settlementMode.settlementType).toBe("DDAO");
+    await page.locator("#quon-review-submit").click();
+    await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
