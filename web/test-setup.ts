@@ -9,6 +9,12 @@ const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
   waitFor(callback, typeof options === "number" ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
 
+// A unit test never reaches a network. A request no test stubbed fails at once, as an unreachable server's
+// does, rather than opening a socket whose refusal may arrive after the test's window is gone and fail the
+// whole run as an error outside any test.
+globalThis.fetch = ((input: RequestInfo | URL) =>
+  Promise.reject(new TypeError(`Failed to fetch ${String(input)}: unit tests have no network`))) as typeof fetch;
+
 afterEach(() => {
   sessionStorage.clear();
   localStorage.clear();
