@@ -107,6 +107,20 @@ test.describe("the second host's applicant sections", () => {
     await page.locator("#quon-contact-1-continue").click();
     await expect(review).toBeVisible();
     await expect(review.getByText("14 Wharf Lane, Leeds, LS1 4AP, United Kingdom")).toBeVisible();
+    // Funding changed from the review: a transfer from the account the bank found in the visitor's name.
+    await page.locator("#quon-review-edit-0-account-funding").click();
+    await page.getByRole("radio", { name: "I will transfer funds from my account at another bank." }).check();
+    await page.locator("#quon-funding-4-account").selectOption({ label: "xxxxxxxxxxxxxxxxxx5678" });
+    await page.locator("#quon-funding-4-continue").click();
+    await expect(review).toBeVisible();
+    await expect(review.getByText("Account Number: xxxxxxxxxxxxxxxxxx5678")).toBeVisible();
+    await expect(review).not.toContainText("xxxx-xxxx-xxxx-1111");
+    const transfer = saved.filter((entry) => entry.path === "/accountConfiguration/funding").at(-1)?.body as any;
+    expect(transfer.settlementMode).toMatchObject({
+      settlementType: "COLL",
+      collectionDetails: { counterPartyAccountNo: { value: "GB71WEST40051512345678" } },
+    });
+    expect(JSON.stringify(transfer)).not.toContain("4111111111111111");
     await page.locator("#quon-review-submit").click();
     // A visitor registers for online banking, which submits the application.
     await expect(page.getByRole("heading", { name: "Register for Online Banking" })).toBeVisible();

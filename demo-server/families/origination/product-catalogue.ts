@@ -38,6 +38,12 @@ export interface Vehicle {
   vehicleMileage: number;
 }
 
+export interface LinkedAccount {
+  id: { value: string; displayValue: string };
+  accountNickname: string;
+  bankName: string;
+}
+
 export interface ProductCatalogue {
   offers: Offer[];
   vehiclePolicy: { vehicleAge: number; mileage: number };
@@ -48,7 +54,8 @@ export interface ProductCatalogue {
   vehicleModels: { make: string; vehicleModel: string; estimatedPrice: number }[];
   vehicles: Vehicle[];
   fundingFees: { feePurpose: string; pdCode: string; amount: number }[];
-  linkedAccounts: { id: { value: string; displayValue: string }; accountNickname: string; bankName: string }[];
+  linkedAccounts: LinkedAccount[];
+  newApplicantLinkedAccounts: LinkedAccount[];
   chequeBookLeaves: Entry[];
   statementFrequencies: Entry[];
   interestFrequencies: Entry[];

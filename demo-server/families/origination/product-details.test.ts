@@ -223,7 +223,9 @@ describe("a deposit's funding", () => {
     const visiting = await start(guest, "CASA_SAVINGS");
     const guestPath = `${visiting.base}/applicants/${visiting.applicantId}/accountConfiguration/funding`;
     expect((await guest.call("POST", guestPath, json(ddao("0010004512")))).statusCode).toBe(400);
+    // A visitor may name the account found in their name, never a customer's linked account.
     expect((await guest.call("POST", guestPath, json(coll("GB29NWBK60161331926819")))).statusCode).toBe(400);
+    expect((await guest.call("POST", guestPath, json(coll("GB71WEST40051512345678")))).statusCode).toBe(201);
 
     const retail = await signIn(app, "retail");
     const own = await start(retail, "CASA_SAVINGS", false);
@@ -241,7 +243,10 @@ describe("a deposit's funding", () => {
     const linked = (client: DemoClient, id: string) => client.call("GET", `${V1}/parties/${id}/accounts/dda/external`);
     expect((await linked(retail, customer.applicantId)).json().accounts).toHaveLength(2);
     expect((await linked(retail, "SUB0000000002-A1")).json().accounts).toHaveLength(2);
-    expect((await linked(retail, fresh.applicantId)).json().accounts).toEqual([]);
+    // A new applicant has the one account the bank's check found in their name.
+    expect((await linked(retail, fresh.applicantId)).json().accounts.map((entry: any) => entry.bankName)).toEqual([
+      "Westgate Bank",
+    ]);
     expect((await linked(retail, "000200417")).statusCode).toBe(404);
     expect((await linked(await visitor(), customer.applicantId)).statusCode).toBe(404);
   });
