@@ -57,6 +57,12 @@ test.describe("applying on the second host", () => {
       .click();
     await expect(page.getByRole("heading", { name: "Before You Apply" })).toBeVisible();
     await expectAccessible(page);
+    await page.getByRole("button", { name: "Click to view our Security Policy." }).click();
+    const policy = page.getByRole("dialog", { name: "Privacy and Security Policy Information" });
+    await expect(policy).toContainText("We will never ask for your password");
+    await expectAccessible(page);
+    await policy.getByRole("button", { name: "Close Dialog" }).click();
+    await expect(policy).toBeHidden();
     await page.getByRole("button", { name: "Apply Online" }).click();
 
     const requirements = page.getByRole("region", { name: "Help us understand your savings requirements" });
@@ -84,10 +90,15 @@ test.describe("applying on the second host", () => {
     await expectAccessible(page);
     // An edit from the review reopens the section and comes straight back with the change.
     await page.locator("#quon-review-edit-0").click();
-    // A lone section being edited comes back closed: its header opens it.
-    await page.getByRole("button", { name: /^Primary Information/ }).click();
+    // A lone section being edited comes back closed: its header opens it. While the panels still slide into
+    // place a click may land on a neighbour's header, so it is given again until this panel is open.
     const panel = page.getByRole("region", { name: /^Primary Information/ });
-    await expect(panel.getByRole("textbox", { name: "Last Name" })).toHaveValue("Quill");
+    const lastName = panel.getByRole("textbox", { name: "Last Name" });
+    await expect(async () => {
+      if (!(await lastName.isVisible())) await page.getByRole("button", { name: /^Primary Information/ }).click();
+      await expect(lastName).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+    await expect(lastName).toHaveValue("Quill");
     await panel.getByRole("textbox", { name: "Last Name" }).fill("Quillon");
     await panel.getByRole("button", { name: "Continue" }).click();
     await expect(review.getByText("Nora Quillon", { exact: true })).toBeVisible();

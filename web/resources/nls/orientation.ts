@@ -6,6 +6,9 @@ export default {
     infoPrivate: "Your personal information is safe at Marulo Tidepost.",
     privacyAndSecurityPolicy: "Click to view our Privacy Policy.",
     privacyInfo: "Marulo Tidepost keeps your personal information",
+    securityPolicy: "Click to view our Security Policy.",
+    securityInfo:
+      "Marulo Tidepost protects your application with an encrypted connection, one-time codes and an automatic sign-out. We will never ask for your password or a one-time code by e-mail or telephone.",
     privacyAndSecurityPolicyClick: "Privacy and Security Policy Information",
     privacyAndSecurityPolicyClickTitle: "Click For Privacy and Security Policy Information",
     openAccountInfo: "Open your account today in just minutes with 3 easy steps",

@@ -3,6 +3,9 @@ export default {
   infoPrivate: "معلوماتك الشخصية في أمان لدى Marulo Tidepost.",
   privacyAndSecurityPolicy: "انقر لعرض سياسة الخصوصية.",
   privacyInfo: "تحتفظ Marulo Tidepost بمعلوماتك الشخصية",
+  securityPolicy: "انقر لعرض سياسة الأمان.",
+  securityInfo:
+    "تحمي Marulo Tidepost طلبك باتصال مشفّر ورموز لمرة واحدة وتسجيل خروج تلقائي. لن نطلب منك أبداً كلمة المرور أو رمزاً لمرة واحدة عبر البريد الإلكتروني أو الهاتف.",
   privacyAndSecurityPolicyClick: "معلومات سياسة الخصوصية والأمان",
   privacyAndSecurityPolicyClickTitle: "انقر للاطلاع على معلومات سياسة الخصوصية والأمان",
   openAccountInfo: "افتح حسابك اليوم في دقائق عبر 3 خطوات سهلة",

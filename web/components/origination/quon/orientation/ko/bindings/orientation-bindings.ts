@@ -60,6 +60,7 @@ export class viewModel {
   };
 
   readonly showPrivacyPolicy = (): void => trigger(document.getElementById("privacyPolicy"), "openModal");
+  readonly showSecurityPolicy = (): void => trigger(document.getElementById("securityPolicy"), "openModal");
   readonly exitApplication = (): void => trigger(document.getElementById(EXIT_DIALOG), "openModal");
   readonly closeExit = (): void => trigger(document.getElementById(EXIT_DIALOG), "closeModal");
   readonly leave = (): void => {
