@@ -188,6 +188,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/submissions/:submissionId/applicants": V,
   "POST /qelm/v1/submissions/:submissionId/applicants/personalInformation": V,
   "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId": V,
+  "PUT /qelm/v1/submissions/:submissionId/applicants/:applicantId": V,
   "PUT /qelm/v1/submissions/:submissionId/applicants/:applicantId/personalInformation": V,
   "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId/consent": V,
   "GET /qelm/v1/submissions/:submissionId/applicants/:applicantId/disclosures": V,

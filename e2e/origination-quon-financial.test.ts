@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { fillCoApplicantBasics } from "./quon-sections.ts";
 import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
 
 // The second origination host's deployment, which the service worker would otherwise answer from its cache.
@@ -237,6 +238,7 @@ test.describe("the second host's financial profile", () => {
     await page.locator("#quon-primary-1-citizenship").selectOption({ label: "United Kingdom" });
     await page.locator("#quon-primary-1-residence").selectOption({ label: "United Kingdom" });
     await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
+    await fillCoApplicantBasics(page);
     await page.locator("#quon-primary-1-continue").click();
 
     // With two applicants the primary's labels carry the primary's name.

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { fillCoApplicantBasics } from "./quon-sections.ts";
 import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host: the page reads it from the deployment file,
@@ -105,6 +106,7 @@ test.describe("a loan on the second host", () => {
     await second.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
     await second.getByRole("combobox", { name: "Country of Residence" }).selectOption({ label: "United Kingdom" });
     await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
+    await fillCoApplicantBasics(page);
     await page.locator("#quon-primary-1-continue").click();
 
     const savedRequirements = sent(page, "POST", /\/loanApplications$/);

@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { fillContact, fillHolder, fillIdentity, fillOccupation, fundByCard, ONE_PIXEL_PNG } from "./quon-sections.ts";
+import {
+  fillCoApplicantBasics,
+  fillContact,
+  fillHolder,
+  fillIdentity,
+  fillOccupation,
+  fundByCard,
+  ONE_PIXEL_PNG,
+} from "./quon-sections.ts";
 import { expect, expectAccessible, signIn, test } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
@@ -230,6 +238,7 @@ test.describe("applying on the second host", () => {
     await panels.nth(1).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
     await panels.nth(1).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
     await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
+    await fillCoApplicantBasics(page);
     await page.locator("#quon-primary-1-continue").click();
 
     // The customer's known address comes locked; the co-applicant takes it and gives an own date.

@@ -103,3 +103,11 @@ export async function fillHolder(page: Page, at: number, picture: { name: string
   await expect(page.getByText(picture.name)).toBeVisible();
   await id("continue").click();
 }
+
+/** What a new co-applicant's basic data asks beyond names, birth date, countries and e-mail. */
+export async function fillCoApplicantBasics(page: Page, at = 1): Promise<void> {
+  const id = (name: string) => page.locator(`#quon-primary-${at}-${name}`);
+  await id("salutation").selectOption({ index: 1 });
+  await id("marital").selectOption({ index: 1 });
+  await id("dependants").selectOption({ label: "2" });
+}

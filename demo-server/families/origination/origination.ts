@@ -16,7 +16,9 @@
  * - GET "submissions/{submissionId}/summary" answers the product, `noOfCoapplicants`, `repaymentFrequency`,
  *   `tenure`, `loanApplicationAmount` (those of a loan), `productSubClass`.
  * - GET and POST "submissions/{submissionId}/applicants" ({applicants}; body {applicantRelationshipType,
- *   partyType, newApplicant?} answers 201 {applicantId}); GET ".../applicants/{applicantId}" ({applicant}).
+ *   partyType, newApplicant?, personalInfo?} answers 201 {applicantId}); GET ".../applicants/{applicantId}"
+ *   ({applicant}); PUT ".../applicants/{applicantId}" {personalInfo, productGroupSerialNumber, applicantType,
+ *   ...}: the second host's basic personal data (names required, a birth date a past day: 400 otherwise).
  * - POST ".../applicants/personalInformation" (a new applicant with its personal details, answers 201
  *   {applicantId}), PUT ".../applicants/{applicantId}/personalInformation", GET ".../consent" ({consent}),
  *   GET ".../disclosures" ({disclosures}).
@@ -66,7 +68,7 @@ import { registerDocumentRoutes } from "./documents.ts";
 import { financialProfileExtensions, registerFinancialProfileRoutes } from "./financial-profile.ts";
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { registerProspectRoutes } from "./prospects.ts";
-import { registerQuonRoutes, sendValidationFailure } from "./quon.ts";
+import { hasVerifiedCoApplicant, registerQuonRoutes, sendValidationFailure } from "./quon.ts";
 import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
 import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
@@ -95,6 +97,23 @@ const CreateApplicant = Type.Object(
     applicantId: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
   },
   { additionalProperties: true },
+);
+/** The second host's applicant: the personal fields under `personalInfo`, names required. */
+const PersonName = Type.String({ maxLength: 40 });
+const PersonalInfo = Type.Object(
+  { firstName: PersonName, lastName: PersonName, birthDate: Type.Optional(Type.String({ maxLength: 30 })) },
+  { additionalProperties: true },
+);
+const BasicApplicant = Type.Object(
+  {
+    personalInfo: PersonalInfo,
+    productGroupSerialNumber: Type.Optional(Type.String({ maxLength: 16 })),
+    applicantRelationshipType: Type.Optional(Type.Union([Type.Literal("APPLICANT"), Type.Literal("CO_APPLICANT")])),
+    applicantType: Type.Optional(Type.String({ maxLength: 16 })),
+    applicantId: Type.Optional(Type.String({ maxLength: 64 })),
+    facilityId: Type.Optional(Type.String({ maxLength: 64 })),
+  },
+  { additionalProperties: false },
 );
 const FormSection = Type.Object({
   sectionId: Type.String({ minLength: 1, maxLength: 64 }),
@@ -139,6 +158,10 @@ function publicApplicant(applicant: Applicant) {
     newApplicant: applicant.newApplicant,
     partyType: applicant.partyType,
     ...(applicant.personalInformation ? { personalInformation: applicant.personalInformation } : {}),
+    // The second host reads the personal fields under `personalInfo`.
+    ...(applicant.personalInformation?.personalInfo
+      ? { personalInfo: applicant.personalInformation.personalInfo }
+      : {}),
   };
 }
 
@@ -358,13 +381,32 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
         return reply.code(201).send({ applicantId: same.applicantId, status: successStatus() });
       }
       const hasPrimary = submission.applicants.some((entry) => entry.applicantRelationshipType === "APPLICANT");
-      const applicant = store().addApplicant(
-        submission,
-        relationship === "APPLICANT" && hasPrimary ? "CO_APPLICANT" : relationship,
-        request.body.newApplicant !== false,
-      );
+      const kind = relationship === "APPLICANT" && hasPrimary ? "CO_APPLICANT" : relationship;
+      // A co-applicant verified as the bank's customer is known to it, whatever the page says.
+      const customer =
+        request.body.newApplicant === false || (kind === "CO_APPLICANT" && hasVerifiedCoApplicant(submission));
+      const applicant = store().addApplicant(submission, kind, !customer);
       if (!applicant) return sendFailure(reply, OriginationFailures.tooManyApplicants);
+      const personal = (request.body as { personalInfo?: unknown }).personalInfo;
+      if (personal !== undefined) {
+        const refusal = personalRefusal(personal, new Date(state.now()));
+        if (refusal) return sendValidationFailure(reply, refusal);
+        applicant.personalInformation = { personalInfo: structuredClone(personal) };
+      }
       return reply.code(201).send({ applicantId: applicant.applicantId, status: successStatus() });
+    },
+  );
+
+  app.put<{ Params: Static<typeof applicantParams>; Body: Static<typeof BasicApplicant> }>(
+    "/qelm/v1/submissions/:submissionId/applicants/:applicantId",
+    { config: open, schema: { body: BasicApplicant } },
+    async (request, reply) => {
+      const applicant = applicantOf(request, reply, true);
+      if (!applicant) return reply;
+      const refusal = personalRefusal(request.body.personalInfo, new Date(state.now()));
+      if (refusal) return sendValidationFailure(reply, refusal);
+      applicant.personalInformation = { personalInfo: structuredClone(request.body.personalInfo) };
+      return { status: successStatus() };
     },
   );
 
@@ -518,6 +560,20 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
       return { vehicleDetails: structuredClone(item.vehicleDetails) };
     },
   );
+}
+
+/** Why the personal fields are refused: no names, or a birth date that is not a past day. */
+function personalRefusal(personal: unknown, now: Date) {
+  const info = (personal ?? {}) as Record<string, unknown>;
+  const named = (value: unknown) => typeof value === "string" && value.trim() !== "";
+  if (!named(info.firstName) || !named(info.lastName)) {
+    return { ...Failures.badRequest, code: "QELM_OR_APCNT_PI_0001", detail: "Please enter the applicant's names." };
+  }
+  const birth = typeof info.birthDate === "string" ? info.birthDate.slice(0, 10) : "";
+  if (birth !== "" && (!/^\d{4}-\d{2}-\d{2}$/.test(birth) || birth >= now.toISOString().slice(0, 10))) {
+    return { ...Failures.badRequest, code: "QELM_OR_APCNT_PI_0002", detail: "Please enter a valid date of birth." };
+  }
+  return undefined;
 }
 
 /** The stored personal details: what the caller sent, less the ids, which the path and the bank decide. */

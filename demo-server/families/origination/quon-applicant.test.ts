@@ -239,3 +239,52 @@ describe("the salutations of the second host", () => {
     expect(answer.json().enumRepresentations[0].data.map((entry: { code: string }) => entry.code)).toEqual(codes);
   });
 });
+
+describe("the second host's basic personal data", () => {
+  const basic = (personalInfo: Record<string, unknown>) => ({
+    productGroupSerialNumber: "1",
+    applicantType: "IND",
+    applicantRelationshipType: "CO_APPLICANT",
+    personalInfo,
+  });
+
+  it("creates a co-applicant with its data, updates it by PUT and lists it under personalInfo", async () => {
+    const client = await visitor();
+    const { submissionId } = await applicantOn(client, "CASA_SAVINGS");
+    const applicants = `${V1}/submissions/${submissionId}/applicants`;
+    const created = await client.call("POST", applicants, json(basic({ firstName: "Tomas", lastName: "Holt" })));
+    expect(created.statusCode, created.body).toBe(201);
+    const id = created.json().applicantId.value;
+    const update = basic({ firstName: "Tomas", lastName: "Holton", isPermanentResidence: false, noOfDependants: 0 });
+    expect((await client.call("PUT", `${applicants}/${id}`, json(update))).statusCode).toBe(200);
+    const listed = (await client.call("GET", applicants)).json().applicants;
+    const entry = listed.find((applicant: any) => applicant.applicantId.value === id);
+    expect(entry).toMatchObject({
+      applicantRelationshipType: "CO_APPLICANT",
+      personalInfo: { lastName: "Holton", isPermanentResidence: false, noOfDependants: 0 },
+    });
+  });
+
+  it.each([
+    ["no last name", { firstName: "Tomas", lastName: " " }, "QELM_OR_APCNT_PI_0001"],
+    [
+      "a birth date not yet come",
+      { firstName: "Tomas", lastName: "Holt", birthDate: "2026-05-01" },
+      "QELM_OR_APCNT_PI_0002",
+    ],
+    ["no day at all", { firstName: "Tomas", lastName: "Holt", birthDate: "02/09/1984" }, "QELM_OR_APCNT_PI_0002"],
+  ])("refuses %s", async (_case, personalInfo, code) => {
+    const client = await visitor();
+    const { base } = await applicantOn(client, "CASA_SAVINGS");
+    const answer = await client.call("PUT", base, json(basic(personalInfo)));
+    expect(answer.statusCode).toBe(400);
+    expect(firstError(answer).errorCode).toBe(code);
+  });
+
+  it("answers another caller's applicant as missing", async () => {
+    const { base } = await applicantOn(await visitor(), "CASA_SAVINGS");
+    const other = await visitor("10.7.3.9");
+    const answer = await other.call("PUT", base, json(basic({ firstName: "Eve", lastName: "Stone" })));
+    expect(answer.statusCode).toBe(404);
+  });
+});

@@ -134,6 +134,15 @@ describe("a co-applicant customer's code", () => {
     expect(wrong.json()).toMatchObject({ tokenValid: false });
     const right = await client.call("PUT", `${path}/authentication`, { headers: { TOKEN_ID: code() } });
     expect(right.json()).toMatchObject({ tokenValid: true, party: { id: { value: "CUST7042" } } });
+    // The verified co-applicant is then made as one the bank knows, though the page names no such thing.
+    const added = await client.call(
+      "POST",
+      `${base}/applicants`,
+      json({ applicantRelationshipType: "CO_APPLICANT", personalInfo: { firstName: "Tomas", lastName: "Holt" } }),
+    );
+    const id = added.json().applicantId.value;
+    const listed = (await client.call("GET", `${base}/applicants`)).json().applicants;
+    expect(listed.find((entry: any) => entry.applicantId.value === id).newApplicant).toBe(false);
   });
 
   it("refuses the code after three wrong tries, also when asked anew", async () => {

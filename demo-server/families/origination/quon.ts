@@ -154,11 +154,17 @@ interface CodeEntry {
   verified: boolean;
 }
 
+/** Each submission's co-applicant codes, by the customer's party. */
+const codes = new WeakMap<Submission, Map<string, CodeEntry>>();
+
+/** Whether the submission's co-applicant was verified as a customer of the bank. */
+export const hasVerifiedCoApplicant = (submission: Submission): boolean =>
+  [...(codes.get(submission)?.values() ?? [])].some((entry) => entry.verified);
+
 export function registerQuonRoutes(app: FastifyInstance, context: OriginationContext): void {
   const { fixture, fixturesDir, submissionOf, state } = context;
   const quon = readQuonFixture(fixturesDir);
   const catalogue = readProductCatalogue(fixturesDir);
-  const codes = new WeakMap<Submission, Map<string, CodeEntry>>();
   const groupOf = (id: string) => fixture.productGroups.find((group) => group.id === id && !group.refusal);
   const offersOf = (submission: Submission) =>
     catalogue.offers.filter((offer) => offer.productGroupCode === submission.productGroupCode);

@@ -22,6 +22,8 @@ export default {
     infoPrivate: "Your personal information is safe at Marulo Tidepost.",
     email: "Email Address",
     adConsent: "I agree to be contacted about the bank's products and offers",
+    optional: "(optional)",
+    submitBasicPrimary: "Click here to Submit Applicant Information",
     basicInfo: {
       basicInfoTitle: "Primary Applicant",
       coApplicantTitle: "Co-applicant {coappNumber}",

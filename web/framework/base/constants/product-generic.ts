@@ -33,7 +33,8 @@ export interface ProductFlowFile {
 }
 
 export interface CoAppFlowFile {
-  coApp: { id: string; name: string }[];
+  /** Each stage the co-applicant gets, placed after the primary's stage `after` (by default its own id). */
+  coApp: { id: string; name: string; after?: string }[];
 }
 
 /** The application record (the fields the machinery reads; stages add their own). */

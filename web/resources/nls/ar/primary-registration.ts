@@ -19,6 +19,8 @@ export default {
   infoPrivate: "معلوماتك الشخصية في أمان لدى Marulo Tidepost.",
   email: "البريد الإلكتروني",
   adConsent: "أوافق على التواصل معي بشأن منتجات البنك وعروضه",
+  optional: "(اختياري)",
+  submitBasicPrimary: "انقر هنا لإرسال معلومات مقدّم الطلب",
   basicInfo: {
     basicInfoTitle: "مقدّم الطلب الرئيسي",
     coApplicantTitle: "مقدّم الطلب المشارك {coappNumber}",

@@ -68,7 +68,7 @@ describe("the second host's flow files", () => {
     expect(files).toContain(`${quonFlowName(details)}.json`);
   });
 
-  it("the co-applicant file names sections a flow holds", () => {
+  it("the co-applicant file places each section after one a flow holds", () => {
     const ids = new Set<string>();
     const collect = (list: Entry[]) => {
       for (const entry of list) {
@@ -77,6 +77,8 @@ describe("the second host's flow files", () => {
       }
     };
     for (const file of flows) collect(read("index", file).productDetails.productStages);
-    for (const entry of read("index", "co-app.json").coApp) expect(ids, entry.id).toContain(entry.id);
+    for (const entry of read("index", "co-app.json").coApp as (Entry & { after?: string })[]) {
+      expect(ids, entry.id).toContain(entry.after ?? entry.id);
+    }
   });
 });

@@ -229,8 +229,9 @@ export function insertCoApplicants(
     } as ApplicantRecord;
     root.applicantDetails.valueHasMutated();
     for (const entry of flow.coApp ?? []) {
-      const holder = findStageList(into.productStages, entry.id);
-      if (holder) modifyFlowStages(0, holder, entry.id, entry.name, entry.id, { coappNumber: number });
+      const after = entry.after ?? entry.id;
+      const holder = findStageList(into.productStages, after);
+      if (holder) modifyFlowStages(0, holder, entry.id, entry.name, after, { coappNumber: number });
     }
   }
 }

@@ -204,8 +204,9 @@ export class viewModel {
     this.setCurrentStage(0);
   };
 
-  /** Reopens the applicants' sections; saving the section comes back here. */
-  readonly editPrimaryInfo = (): void => this.editSection("primary-registration");
+  /** Reopens an applicant's personal data (the co-applicant's is a section of its own); its save comes back here. */
+  readonly editPrimaryInfo = (block?: { position?: number }): void =>
+    this.editSection(block?.position ? "basic-primary-info" : "primary-registration");
 
   /** Reopens one section of the personal details at its panel; completing it comes back here. */
   readonly editSection = (section: string): void => {
