@@ -98,14 +98,24 @@ test.describe("applying on the second host", () => {
     await expectAccessible(page);
     // An edit from the review reopens the section and comes straight back with the change.
     await page.locator("#quon-review-edit-0").click();
-    // A lone section being edited comes back closed: its header opens it. While the panels still slide into
-    // place a click may land on a neighbour's header, so it is given again until this panel is open.
+    // A lone section being edited comes back closed: its header opens it. The panels slide into place first;
+    // a click while they still slide could land on a neighbour or be undone by the slide.
     const panel = page.getByRole("region", { name: /^Primary Information/ });
     const lastName = panel.getByRole("textbox", { name: "Last Name" });
-    await expect(async () => {
-      if (!(await lastName.isVisible())) await page.getByRole("button", { name: /^Primary Information/ }).click();
-      await expect(lastName).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+    const settled = () =>
+      expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              [...document.querySelectorAll(".personal-details__body")].filter((body) => body.getAnimations().length)
+                .length,
+          ),
+        )
+        .toBe(0);
+    await expect(page.getByRole("button", { name: /^Primary Information/ })).toBeVisible();
+    await settled();
+    if (!(await lastName.isVisible())) await page.getByRole("button", { name: /^Primary Information/ }).click();
+    await settled();
     await expect(lastName).toHaveValue("Quill");
     await panel.getByRole("textbox", { name: "Last Name" }).fill("Quillon");
     await panel.getByRole("button", { name: "Continue" }).click();
