@@ -261,8 +261,6 @@ test.describe("applying on the second host", () => {
     await page.locator("#quon-contact-3-since").blur();
     await page.locator("#quon-contact-3-phoneType1").selectOption({ label: "Mobile" });
     await page.locator("#quon-contact-3-phone1").fill("7700900777");
-    await page.locator("#quon-contact-3-phoneType2").selectOption({ index: 1 });
-    await page.locator("#quon-contact-3-phone2").fill("1904550198");
     await page.locator("#quon-contact-3-email").fill("tomas.holt@example.com");
     await page.locator("#quon-contact-3-continue").click();
     await page.locator("#quon-identity-4-continue").click();

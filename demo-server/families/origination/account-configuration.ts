@@ -15,8 +15,9 @@
  *   offerId}: a term deposit's account; GET ".../depositApplications/interestFrequencies" (the query of the
  *   deposit) answers {interestFrequencies}.
  * - GET "parties/{applicantId}/accounts/dda/external" answers {accounts}: the accounts at other banks linked
- *   to an applicant of the caller's own submission (a customer's linked accounts; for a new applicant the one
- *   account the bank's check found in their name); any other id is 404.
+ *   to an applicant of the caller's own submission (the signed-in customer's linked accounts for the primary
+ *   applicant; for a new applicant the one account the bank's check found in their name; none for a known
+ *   co-applicant); any other id is 404.
  * - The lists: "enumerations/originationChequeBookLeaves", "enumerations/frequency?for=statementFrequency"
  *   (any other "for": the interest payouts), "enumerations/cardProducts?cardType=D" (the debit card designs),
  *   "enumerations/cardFormats" (one list of type "Credit" and one of "Debit": each network's length, groups
@@ -131,10 +132,13 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
   const featuresOf = (productId: string) => catalogue.productFeatures.find((entry) => entry.productId === productId);
   // A customer's linked accounts are the bank's records; a new applicant's are the ones the bank's account
   // check found in their name at other banks (the demo's stand-in for that check answers one account).
-  const linkedAccountsOf = (request: FastifyRequest, applicant: Applicant) =>
-    applicant.newApplicant === false && isCustomer(state, request)
+  const linkedAccountsOf = (request: FastifyRequest, applicant: Applicant) => {
+    if (applicant.newApplicant !== false) return catalogue.newApplicantLinkedAccounts;
+    // The bank's records are the signed-in customer's: a co-applicant it also knows has none of them.
+    return applicant.applicantRelationshipType === "APPLICANT" && isCustomer(state, request)
       ? catalogue.linkedAccounts
-      : catalogue.newApplicantLinkedAccounts;
+      : [];
+  };
 
   /** The applicant of a deposit or account application, its submission, or the failure sent. */
   const depositApplicant = (

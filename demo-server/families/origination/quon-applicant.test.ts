@@ -83,6 +83,22 @@ describe("what a known customer brings, and what only that customer reaches", ()
     expect((await guest.call("GET", `${base}/addresses`)).statusCode).toBe(404);
   });
 
+  it("gives a co-applicant the bank also knows none of the signed-in customer's records or accounts", async () => {
+    const retail = await signIn(app, "retail");
+    const { submissionId } = await applicantOn(retail, "CASA_SAVINGS", false);
+    const added = await retail.call(
+      "POST",
+      `${V1}/submissions/${submissionId}/applicants`,
+      json({ applicantRelationshipType: "CO_APPLICANT", partyType: "IND", newApplicant: false }),
+    );
+    const coId = added.json().applicantId.value;
+    const co = `${V1}/submissions/${submissionId}/applicants/${coId}`;
+    expect((await retail.call("GET", `${co}/addresses`)).json().applicantAddressDTO).toEqual([]);
+    expect((await retail.call("GET", `${co}/contactPoints`)).json().applicantContacts ?? []).toEqual([]);
+    expect((await retail.call("GET", `${V1}/parties/${coId}/accounts/dda/internal`)).statusCode).toBe(404);
+    expect((await retail.call("GET", `${V1}/parties/${coId}/accounts/dda/external`)).json().accounts).toEqual([]);
+  });
+
   it("hands the validation's employment profiles to the financial sections", async () => {
     const retail = await signIn(app, "retail");
     const { base } = await applicantOn(retail, "CASA_SAVINGS", false);

@@ -322,8 +322,12 @@ export function registerQuonApplicantRoutes(app: FastifyInstance, context: Origi
         .listOf(ownerOf(request))
         .flatMap((submission) => submission.applicants)
         .find((entry) => entry.applicantId.value === request.params.applicantId);
-      // Only the signed-in customer's own applicant record reaches the customer's accounts.
-      if (!applicant || applicant.newApplicant !== false || !isCustomer(state, request)) {
+      // Only the signed-in customer's own applicant record (the primary one) reaches the customer's accounts.
+      if (
+        applicant?.newApplicant !== false ||
+        applicant.applicantRelationshipType !== "APPLICANT" ||
+        !isCustomer(state, request)
+      ) {
         return sendFailure(reply, Failures.notFound);
       }
       const user = state.users.get(signedInUser(request));
@@ -348,5 +352,10 @@ export function registerQuonApplicantRoutes(app: FastifyInstance, context: Origi
 /** The stored records a customer of the bank brings to a new application. */
 export function customerSeed(fixturesDir: string): (applicant: Applicant) => Record<string, Item[]> | undefined {
   const own = readQuonApplicantFixture(fixturesDir);
-  return (applicant) => (applicant.newApplicant === false ? structuredClone(own.customerProfile) : undefined);
+  // The stored records are the signed-in customer's own: they seed the primary applicant, never a co-applicant
+  // whom the bank also knows.
+  return (applicant) =>
+    applicant.newApplicant === false && applicant.applicantRelationshipType === "APPLICANT"
+      ? structuredClone(own.customerProfile)
+      : undefined;
 }
