@@ -140,6 +140,8 @@ describe("setting the new password", () => {
   it("answers the identified user's policy to the visitor session, and nobody else's", async () => {
     const stranger = await visitor();
     expect((await stranger.call("GET", "/qelm/v1/passwordPolicy?locale=en")).statusCode).toBe(401);
+    // Also after a reset of the demo bank, which starts the recoveries anew.
+    expect((await app.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(200);
     const client = await visitor();
     await identified(client, { userId: "corpmaker", dateOfBirth: "1979-09-02" });
     const read = await client.call("GET", "/qelm/v1/passwordPolicy?locale=en");

@@ -76,7 +76,8 @@ function userWith(state: DemoState, body: unknown): UserRecord | undefined {
 }
 
 export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: DemoState): void {
-  const permits = recoveryPermits(state);
+  // Looked up on every request: a reset of the demo bank starts a new store.
+  const permits = () => recoveryPermits(state);
   const refuse = (reply: FastifyReply, failure: Failure, detail?: string) => sendFailure(reply, failure, detail);
 
   app.post(
@@ -93,7 +94,7 @@ export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: De
       const user = userWith(state, request.body);
       const sessionId = request.demoSession?.id;
       if (!user || !sessionId) return refuse(reply, RecoveryFailures.noMatch);
-      const permit = permits.issue(sessionId, user.userName);
+      const permit = permits().issue(sessionId, user.userName);
       return { userId: user.userName, registrationId: permit.registrationId, status: successStatus() };
     },
   );
@@ -106,7 +107,7 @@ export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: De
     },
     async (request, reply) => {
       const body = request.body as Record<string, unknown>;
-      const permit = permits.find(body.registrationId, request.demoSession?.id, body.userId);
+      const permit = permits().find(body.registrationId, request.demoSession?.id, body.userId);
       const user = permit ? state.users.get(permit.userName) : undefined;
       if (!permit || !user) return refuse(reply, RecoveryFailures.noPermit);
       const changed = text(body.newPassword);
@@ -134,7 +135,7 @@ export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: De
         return refuse(reply, { status: 400, code: "QELM_UM_046", detail: "Please enter a new password." });
       }
       state.changePassword(user.userName, changed);
-      permits.spend(permit);
+      permits().spend(permit);
       return { status: successStatus() };
     },
   );
