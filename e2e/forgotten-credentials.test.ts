@@ -116,3 +116,34 @@ test("a customer has the forgotten user name sent, in Arabic, and goes on to the
   await expect(page.getByRole("region", { name: arabicLogin.loginForm.labels.login, exact: true })).toBeVisible();
   await expectAccessible(page);
 });
+
+test("a wallet holder resets the password within the wallet page and signs in with it", async ({ page }) => {
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
+  await page.goto("/__test/pages/wallet-forgot-password.html");
+  const wallet = page.getByRole("main");
+  await expect(wallet.getByRole("heading", { name: "Forgot Password", level: 2 })).toBeVisible();
+  await expectAccessible(page);
+  await field(page, "Username").fill("retail");
+  await field(page, "Date of Birth").fill(retail.dateOfBirth);
+  await page.getByRole("button", { name: "Continue" }).click();
+  const challenge = page.getByRole("dialog", { name: "Verification" });
+  await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(settings.oneTimeCode);
+  await challenge.getByRole("button", { name: "Submit" }).click();
+
+  // The new password takes the identification's place within the same page.
+  await expect(wallet.getByRole("heading", { name: "Please enter your new password" })).toBeVisible();
+  await expect(wallet.getByRole("heading", { name: "Forgot Password" })).toHaveCount(0);
+  await expect(page).toHaveURL(/wallet-forgot-password\.html$/);
+  await expectAccessible(page);
+  await field(page, "New Password").fill(NEW_PASSWORD);
+  await field(page, "Re-enter Password").fill(NEW_PASSWORD);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(wallet.getByRole("heading", { name: "Successful!" })).toBeVisible();
+  await expectAccessible(page);
+
+  await wallet.getByRole("button", { name: "Login" }).click();
+  await expectAddress(page, "/index.html", "?module=login");
+  await submitLogin(page, "retail", NEW_PASSWORD);
+  await expectAddress(page, "/index.html", "?module=dashboard");
+  await expect(header(page).getByText(`${retail.firstName} ${retail.lastName}`, { exact: true })).toBeVisible();
+});
