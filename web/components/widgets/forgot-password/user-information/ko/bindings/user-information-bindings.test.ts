@@ -135,4 +135,11 @@ describe("the ways out", () => {
     new viewModel({ baseModel: model }).cancelClicked();
     expect(model.switchPage).toHaveBeenCalledWith(...expected);
   });
+
+  it('opens the forgotten user name on the public page from "Don\'t remember your username ?"', async () => {
+    const { viewModel } = await screen();
+    const model = baseModel();
+    new viewModel({ baseModel: model }).forgotUserName();
+    expect(model.switchPage).toHaveBeenCalledWith({ module: "forgot-userid", context: "index" }, false);
+  });
 });
