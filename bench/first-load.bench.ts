@@ -212,6 +212,9 @@ export default async function firstLoadBench(context: BenchContext): Promise<Ben
   const users = chosenUsers(settings.users as DemoUser[], process.env.FIRST_LOAD_USERS);
   for (const [label, path, user] of [
     ["public page", "/index.html", undefined],
+    // The recovery pages are opened from the sign-in form's links; each counts whole, its form included.
+    ["public page, forgotten password", "/?module=forgot-password&context=index", undefined],
+    ["public page, forgotten user name", "/index.html?module=forgot-userid&context=index", undefined],
     ...users.map((user) => [`secure page, ${user.username} landing`, "/pages/home.html", user] as const),
   ] as const) {
     let measured: Awaited<ReturnType<typeof measure>>;

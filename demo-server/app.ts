@@ -55,6 +55,7 @@ import { registerLoanRoutes } from "./families/loans/loans.ts";
 import { registerLocatorRoutes } from "./families/locations/locator.ts";
 import { registerAccessManagerRoutes } from "./families/login/access-manager.ts";
 import { registerJwtAccessManagerRoutes } from "./families/login/access-manager-device-tokens.ts";
+import { registerCredentialRecoveryRoutes } from "./families/login/credential-recovery.ts";
 import { registerDeviceTokenRoutes } from "./families/login/device-tokens.ts";
 import { registerLoginRoutes } from "./families/login/login.ts";
 import { registerLoginFlowRoutes } from "./families/login/login-flow.ts";
@@ -344,6 +345,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerApprovalRoutes(app, state, options.testMode);
   registerCredentialRoutes(app, state);
   registerRegistrationRoutes(app, state, options.fixturesDir);
+  registerCredentialRecoveryRoutes(app, state);
   registerLoanApplicationRoutes(app, state, options.fixturesDir);
   registerConsentRoutes(app, state, options.fixturesDir);
   registerChequeRoutes(app, state, options.fixturesDir);

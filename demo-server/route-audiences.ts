@@ -827,6 +827,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/advices/:dcnNo": TRADE_READERS,
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/swiftMessages/:dcnNo": TRADE_READERS,
   "PUT /qelm/v1/bankguarantees/:bankGuaranteeId/documents": TRADE_WRITERS,
+  "POST /qelm/v1/credentials/forgotCredentials": V,
+  "PUT /qelm/v1/users/changeCredentials": V,
+  "POST /qelm/v1/credentials/forgotUserId": V,
 };
 
 /**

@@ -5,7 +5,8 @@
  *   answers {passwordPolicyDTO} for the first user type named that has a policy; with no roles, the
  *   policy of the session user's type. The answer carries `specialAllowed` beside the stored
  *   `specialCharAllowed`. The administrators' search of the same path (with its criteria) is left to the
- *   policy maintenance routes.
+ *   policy maintenance routes. A visitor session that has identified a user for a forgotten password
+ *   (login/credential-recovery.ts) reads that user's policy the same way.
  * - PUT "me/credentials" {oldPassword, changedPassword}: refuses a wrong current password and whatever the
  *   user's policy refuses (the same rules as the page's check, plus personal details and history), each
  *   with its own message; on success the user signs in with the new password from then on (until a reset)
@@ -15,6 +16,7 @@
  * everything else special (white space and the hyphen included).
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { recoveryPermits } from "../../bank/credential-recovery.ts";
 import {
   forTheCheck,
   isRetailPolicyRead,
@@ -39,7 +41,13 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
     if (request.method !== "GET" || request.routeOptions.url !== "/qelm/v1/passwordPolicy" || reply.sent) return;
     const query = (request.query ?? {}) as Record<string, unknown>;
     if ("name" in query || "description" in query) return;
-    const user = request.demoSession?.username ? state.users.get(signedInUser(request)) : undefined;
+    // A visitor who identified a user on the way to a new password reads that user's policy.
+    const identified = recoveryPermits(state).identifiedBy(request.demoSession?.id);
+    const user = request.demoSession?.username
+      ? state.users.get(signedInUser(request))
+      : identified
+        ? state.users.get(identified)
+        : undefined;
     if (!user && !isRetailPolicyRead(request)) return sendFailure(reply, Failures.notSignedIn);
     const asked = rolesOf(query);
     const type = user && userTypeOf(user);

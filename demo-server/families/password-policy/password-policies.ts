@@ -18,6 +18,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { provideCarryOut } from "../../bank/approvals/carry-outs.ts";
 import { type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+import { isRecoveryPolicyRead } from "../../bank/credential-recovery.ts";
 import { userTypeIds } from "../../bank/enterprise-roles.ts";
 import { isRetailPolicyRead } from "../../bank/password-rules.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../../bank/state.ts";
@@ -209,9 +210,17 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
 
   app.get<{ Querystring: { name?: string; description?: string; roles?: string | string[] } }>(
     "/qelm/v1/passwordPolicy",
-    // The retail policy read of the public registration page passes; the read itself is answered by the
+    // The retail policy read of the public registration page passes, and so does the plain read of a visitor
+    // session that identified a user for a forgotten password; the read itself is answered by the
     // credentials' hook.
-    { config: { rest: { audience: "signed-in", visitorMay: isRetailPolicyRead } } },
+    {
+      config: {
+        rest: {
+          audience: "signed-in",
+          visitorMay: (request) => isRetailPolicyRead(request) || isRecoveryPolicyRead(state, request),
+        },
+      },
+    },
     async (request) => {
       const name = String(request.query.name ?? "").toLowerCase();
       const description = String(request.query.description ?? "").toLowerCase();

@@ -20,29 +20,6 @@ vi.mock("../../model/login-form-mobile-model.ts", async (original) => ({
 const { template, viewModel } = await import("./login-form-mobile-bindings");
 const texts = await loadBundle<any>("resources/nls/login-form");
 
-// The screens the sign-in links to that are not built yet: each says so instead of showing nothing.
-describe.each([
-  [
-    "user-information",
-    () => import("@components/widgets/forgot-password/user-information/ko/bindings/user-information-bindings"),
-  ],
-  [
-    "user-recovery-info",
-    () => import("@components/widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings"),
-  ],
-])("%s", (_, load) => {
-  it("says plainly that the screen is not available yet", async () => {
-    const { template, viewModel } = await load();
-    const host = document.createElement("div");
-    host.innerHTML = template;
-    ko.applyBindings(new viewModel(), host);
-    expect(host.querySelector("h2")?.textContent).toBe("Not available yet");
-    expect(host.textContent).toContain("This screen is not available yet.");
-    expect(host.querySelector("[role='status']")).not.toBeNull();
-    ko.cleanNode(host);
-  });
-});
-
 ko.components.register("tq-input-text", inputTextComponent);
 ko.components.register("tq-input-password", inputPasswordComponent);
 ko.components.register("login-form-mobile", {

@@ -1,0 +1,171 @@
+/**
+ * Recovery of a forgotten password or user name, all open to visitors, each request in the visitor session
+ * that made it:
+ *
+ * - POST "credentials/forgotCredentials" {userId, dateOfBirth}: when a user of that name (in any case) has
+ *   that date of birth ("yyyy-MM-dd"), the central second factor comes first (a one-time code to the
+ *   registered mobile, the key "credentials.forgot"); then {userId, registrationId, status}. The
+ *   `registrationId` is a permit bound to this session and this user, spent by the reset, lapsing after ten
+ *   minutes (bank/credential-recovery.ts). A user name that is unknown or empty, a date of birth that is
+ *   wrong or malformed: 400 QELM_FP_001, one message whichever detail was wrong, and no challenge, so that the
+ *   answer tells nobody which user names exist beyond what a matching date of birth already proves.
+ * - PUT "users/changeCredentials" {userId, newPassword, registrationId}: only with a live permit of this
+ *   session for that user (else 400 QELM_FP_002); the user's policy and password history as "me/credentials"
+ *   checks them (400 QELM_UM_045 to QELM_UM_047 with their messages, and the permit stays for another try);
+ *   then the new password signs in, the old one no longer, and the permit is spent. {status}.
+ * - POST "credentials/forgotUserId" {emailId, dateOfBirth}: the same {status} whether or not a user matches,
+ *   so that the answer never tells whether an address is known; for a match (the address in any case) the
+ *   user name goes to the registered address through the demo outbox (test mode: GET "/__test/outbox"). A
+ *   malformed date of birth or an empty address is 400 QELM_FP_003.
+ *
+ * The password travels only in the reset's body: visitors' calls are not audited, and the audit log's
+ * redaction drops any field named like a password in any case.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { demoOutbox } from "../../bank/alerts/raise.ts";
+import { recoveryPermits } from "../../bank/credential-recovery.ts";
+import { forTheCheck, num, policyFor, policyRefusal, userTypeOf } from "../../bank/password-rules.ts";
+import { DemoState, type UserRecord } from "../../bank/state.ts";
+import type { Failure } from "../../server/envelope.ts";
+import { successStatus } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+
+export const RecoveryFailures = {
+  noMatch: {
+    status: 400,
+    code: "QELM_FP_001",
+    detail: "The details you entered do not match our records. Please check them and try again.",
+  },
+  noPermit: {
+    status: 400,
+    code: "QELM_FP_002",
+    detail: "This password reset has expired or was already used. Please start again from Forgot Password.",
+  },
+  badRequest: {
+    status: 400,
+    code: "QELM_FP_003",
+    detail: "Please enter your registered e-mail address and your date of birth.",
+  },
+} as const satisfies Record<string, Failure>;
+
+/** The second-factor key of the identification (settings.json "secondFactor.writes"). */
+export const FORGOT_CREDENTIALS_KEY = "credentials.forgot";
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** The calendar date of "yyyy-MM-dd" that really exists, else undefined. */
+export function calendarDate(value: unknown): string | undefined {
+  const typed = text(value).trim();
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(typed);
+  if (!match) return undefined;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === typed ? typed : undefined;
+}
+
+/** The user of that name (in any case) born on that date, else undefined. */
+function userWith(state: DemoState, body: unknown): UserRecord | undefined {
+  const { userId, dateOfBirth } = (body ?? {}) as Record<string, unknown>;
+  const name = text(userId).trim().toLowerCase();
+  const date = calendarDate(dateOfBirth);
+  if (!name || !date) return undefined;
+  for (const user of state.users.values()) {
+    if (user.userName.toLowerCase() === name) return user.dateOfBirth?.slice(0, 10) === date ? user : undefined;
+  }
+  return undefined;
+}
+
+export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: DemoState): void {
+  // Looked up on every request: a reset of the demo bank starts a new store.
+  const permits = () => recoveryPermits(state);
+  const refuse = (reply: FastifyReply, failure: Failure, detail?: string) => sendFailure(reply, failure, detail);
+
+  app.post(
+    "/qelm/v1/credentials/forgotCredentials",
+    {
+      config: {
+        rest: { audience: "visitor" },
+        // Only a matching identification is challenged: a mismatch is refused at once, as any other.
+        challenge: { key: FORGOT_CREDENTIALS_KEY, when: (request: FastifyRequest) => !!userWith(state, request.body) },
+      },
+      schema: bodySchema(Body({ userId: OptionalScalar, dateOfBirth: OptionalScalar })),
+    },
+    async (request, reply) => {
+      const user = userWith(state, request.body);
+      const sessionId = request.demoSession?.id;
+      if (!user || !sessionId) return refuse(reply, RecoveryFailures.noMatch);
+      const permit = permits().issue(sessionId, user.userName);
+      return { userId: user.userName, registrationId: permit.registrationId, status: successStatus() };
+    },
+  );
+
+  app.put(
+    "/qelm/v1/users/changeCredentials",
+    {
+      config: { rest: { audience: "visitor" } },
+      schema: bodySchema(Body({ userId: OptionalScalar, newPassword: OptionalScalar, registrationId: OptionalScalar })),
+    },
+    async (request, reply) => {
+      const body = request.body as Record<string, unknown>;
+      const permit = permits().find(body.registrationId, request.demoSession?.id, body.userId);
+      const user = permit ? state.users.get(permit.userName) : undefined;
+      if (!permit || !user) return refuse(reply, RecoveryFailures.noPermit);
+      const changed = text(body.newPassword);
+      if (state.credentialsMatch(user.userName, changed)) {
+        return refuse(reply, {
+          status: 400,
+          code: "QELM_UM_045",
+          detail: "The new password must differ from the current one.",
+        });
+      }
+      const type = userTypeOf(user);
+      const policy = type ? policyFor(state, [type]) : undefined;
+      if (policy) {
+        const reason = policyRefusal(changed, forTheCheck(policy), user);
+        if (reason) return refuse(reply, { status: 400, code: "QELM_UM_046", detail: reason });
+        const history = num(policy.pwdHistorySize) ?? 0;
+        if (history > 0 && DemoState.isAmong(changed, state.recentPasswords(user.userName, history))) {
+          return refuse(reply, {
+            status: 400,
+            code: "QELM_UM_047",
+            detail: `The password may not be one of your last ${history} passwords.`,
+          });
+        }
+      } else if (!changed) {
+        return refuse(reply, { status: 400, code: "QELM_UM_046", detail: "Please enter a new password." });
+      }
+      state.changePassword(user.userName, changed);
+      permits().spend(permit);
+      return { status: successStatus() };
+    },
+  );
+
+  app.post(
+    "/qelm/v1/credentials/forgotUserId",
+    {
+      config: { rest: { audience: "visitor" } },
+      schema: bodySchema(Body({ emailId: OptionalScalar, dateOfBirth: OptionalScalar })),
+    },
+    async (request, reply) => {
+      const body = request.body as Record<string, unknown>;
+      const address = text(body.emailId).trim().toLowerCase();
+      const date = calendarDate(body.dateOfBirth);
+      if (!address || !date) return refuse(reply, RecoveryFailures.badRequest);
+      const sentAt = new Date(state.now()).toISOString();
+      for (const user of state.users.values()) {
+        const registered = user.emailId?.value ?? "";
+        if (registered.toLowerCase() !== address || user.dateOfBirth?.slice(0, 10) !== date) continue;
+        demoOutbox(state).push({
+          destination: "EMAIL",
+          user: user.userName,
+          address: registered,
+          alertName: "FORGOT_USER_ID",
+          subject: "Your Marulo Tidepost user name",
+          text: `Dear ${user.firstName}, the user name of your Marulo Tidepost account is ${user.userName}.`,
+          sentAt,
+        });
+      }
+      return { status: successStatus() };
+    },
+  );
+}

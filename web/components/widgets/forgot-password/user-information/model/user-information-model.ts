@@ -1,0 +1,71 @@
+/**
+ * The requests of the forgotten password's identification: the opening step that every press of Continue
+ * runs (an anonymous session, then a nonce refill) and the identification itself. The identification
+ * settles either way, so that a refusal leaves Continue usable; a 417 stays unrejected, since the central
+ * challenge repeats the request and settles it with the repeated request's answer.
+ */
+import { getInstance } from "@base/base-models/service-base";
+
+export interface IdentificationAnswer {
+  userId?: string;
+  registrationId?: string;
+  [field: string]: unknown;
+}
+
+/** The identification request as JSON text, its fields in the order the server documents. */
+export function identificationBody(userId: string, dateOfBirth: string): string {
+  return JSON.stringify({ userId, dateOfBirth });
+}
+
+export const UserInformationModel = {
+  sessionRequest(): Promise<unknown> {
+    return getInstance().add({ url: "session" });
+  },
+
+  nonceRequest(): Promise<unknown> {
+    return getInstance().add({ url: "session/nonce" });
+  },
+
+  updatePasswordRequest(body: string): Promise<IdentificationAnswer> {
+    return getInstance().add({ url: "credentials/forgotCredentials", version: "v1", data: body });
+  },
+};
+
+/** What the opening step needs: the two requests of a model. */
+export interface OpeningRequests {
+  sessionRequest(): Promise<unknown>;
+  nonceRequest(): Promise<unknown>;
+}
+
+/** The opening step: a session, then nonces; true once both answered, false when either failed. */
+export async function openRecoverySession(model: OpeningRequests): Promise<boolean> {
+  try {
+    await model.sessionRequest();
+    await model.nonceRequest();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What the ways out need of the base model. */
+export interface Leaving {
+  shellDevice?: () => unknown;
+  switchPage(record: Record<string, unknown>, secure?: boolean, history?: boolean): unknown;
+}
+
+/** Cancel: the phone login inside the phone shell, the public landing in a browser. */
+export function leaveRecovery(baseModel: Leaving): void {
+  if (baseModel.shellDevice?.()) baseModel.switchPage({ module: "login", internal: true }, false);
+  else baseModel.switchPage({}, false);
+}
+
+/**
+ * Login after a confirmation: the phone login in the shell; in a browser the public page's login with the
+ * built-in form login, else the secure page, whose access manager asks the user to sign in.
+ */
+export function goToLogin(baseModel: Leaving, authenticator: string): void {
+  if (baseModel.shellDevice?.()) baseModel.switchPage({ module: "login", internal: true }, false);
+  else if (authenticator === "RYVOAuthenticator") baseModel.switchPage({ module: "login" }, false);
+  else baseModel.switchPage({}, true);
+}

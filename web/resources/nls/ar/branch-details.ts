@@ -1,0 +1,21 @@
+export default {
+  locator: {
+    locator_title: "محدد المواقع",
+    locator_description: "ابحث عن فرع",
+    searchByLocation: "البحث حسب الموقع",
+    useCurrentLocation: "استخدام الموقع الحالي",
+    branch: "فرع",
+    atm: "صراف آلي",
+    hours: "ساعات العمل",
+    sunday: "الأحد",
+    saturday: "السبت",
+    monday: "الاثنين",
+    tuesday: "الثلاثاء",
+    wednesday: "الأربعاء",
+    thursday: "الخميس",
+    friday: "الجمعة",
+    current: "الموقع الحالي",
+    showAll: "عرض الكل",
+    noBranch: "لم يتم العثور على فرع",
+  },
+};

@@ -1,0 +1,20 @@
+/** Texts of the chat-bot client. */
+export default {
+  root: {
+    chatbot: {
+      geoLocation: "Geo location is not supported by this browser",
+      hi: "Hi",
+      actionType: "Action type ",
+      tester: " is not supported in tester",
+      typeMessage: "Type a message",
+      ok: "Ok",
+    },
+  },
+  ar: true,
+  fr: true,
+  cs: false,
+  sv: false,
+  el: false,
+  en: false,
+  "en-us": false,
+};

@@ -1,0 +1,31 @@
+/** Texts of a branch finder with a current-location search and opening hours by weekday. */
+export default {
+  root: {
+    locator: {
+      locator_title: "Locator",
+      locator_description: "Find Branch",
+      searchByLocation: "Search By Location",
+      useCurrentLocation: "Use Current Location",
+      branch: "Branch",
+      atm: "ATM",
+      hours: "Hours",
+      sunday: "Sunday",
+      saturday: "Saturday",
+      monday: "Monday",
+      tuesday: "Tuesday",
+      wednesday: "Wednesday",
+      thursday: "Thursday",
+      friday: "Friday",
+      current: "Current Location",
+      showAll: "Show All",
+      noBranch: "No Branch Found",
+    },
+  },
+  ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: false,
+  en: false,
+  "en-us": false,
+};

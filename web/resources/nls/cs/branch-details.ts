@@ -1,0 +1,21 @@
+export default {
+  locator: {
+    locator_title: "Vyhledávač",
+    locator_description: "Najít pobočku",
+    searchByLocation: "Hledat podle místa",
+    useCurrentLocation: "Použít aktuální polohu",
+    branch: "Pobočka",
+    atm: "Bankomat",
+    hours: "Otevírací doba",
+    sunday: "Neděle",
+    saturday: "Sobota",
+    monday: "Pondělí",
+    tuesday: "Úterý",
+    wednesday: "Středa",
+    thursday: "Čtvrtek",
+    friday: "Pátek",
+    current: "Aktuální poloha",
+    showAll: "Zobrazit vše",
+    noBranch: "Žádná pobočka nenalezena",
+  },
+};

@@ -1,0 +1,21 @@
+export default {
+  locator: {
+    locator_title: "Localisateur",
+    locator_description: "Trouver une agence",
+    searchByLocation: "Rechercher par lieu",
+    useCurrentLocation: "Utiliser la position actuelle",
+    branch: "Agence",
+    atm: "DAB",
+    hours: "Horaires",
+    sunday: "Dimanche",
+    saturday: "Samedi",
+    monday: "Lundi",
+    tuesday: "Mardi",
+    wednesday: "Mercredi",
+    thursday: "Jeudi",
+    friday: "Vendredi",
+    current: "Position actuelle",
+    showAll: "Tout afficher",
+    noBranch: "Aucune agence trouvée",
+  },
+};

@@ -1,0 +1,21 @@
+export default {
+  locator: {
+    locator_title: "Sök",
+    locator_description: "Hitta kontor",
+    searchByLocation: "Sök efter plats",
+    useCurrentLocation: "Använd aktuell plats",
+    branch: "Kontor",
+    atm: "Bankomat",
+    hours: "Öppettider",
+    sunday: "Söndag",
+    saturday: "Lördag",
+    monday: "Måndag",
+    tuesday: "Tisdag",
+    wednesday: "Onsdag",
+    thursday: "Torsdag",
+    friday: "Fredag",
+    current: "Aktuell plats",
+    showAll: "Visa alla",
+    noBranch: "Inget kontor hittades",
+  },
+};
