@@ -5,9 +5,6 @@
  *
  * - GET "budget" answers {budgetDTOs: [{categoryId, categoryName, amount, frequency, periodicity, startDate,
  *   endDate}]}; the member is missing when the user has none.
- * - GET "goals?status=ACTIVE" answers {goalDTO: [{id, name, categoryName, subCategoryName, targetAmount,
- *   availableBalance, tenure {date}, contentId, categoryContentId, status}]}, the goals of that status (all
- *   without one); missing when there are none.
  * - POST "expenditures?spendTransactionType=DDA" (no body) takes the debits of the user's active current and
  *   savings accounts into the spend data, sorted into categories by their description (a debit that fits
  *   none stays without a category), and answers {status}. Any other `spendTransactionType` is refused 400.
@@ -46,7 +43,6 @@ export interface SpendRule {
 
 export interface PersonalFinanceFixture {
   budgets: Record<string, Record<string, unknown>[]>;
-  goals: Record<string, (Record<string, unknown> & { status: string })[]>;
   payerGroups: Record<string, Record<string, unknown>[]>;
   spendCategories: SpendRule[];
 }
@@ -76,10 +72,6 @@ export function loadPersonalFinance(fixturesDir: string = defaultFixturesDir): P
   const own = join(fixturesDir, "personal-finance.json");
   const file = existsSync(own) ? own : join(defaultFixturesDir, "personal-finance.json");
   const fixture = JSON.parse(readFileSync(file, "utf8")) as PersonalFinanceFixture;
-  for (const [user, goals] of Object.entries(fixture.goals)) {
-    if (goals.some((goal) => typeof goal.id !== "string" || !goal.id || typeof goal.status !== "string"))
-      throw new Error(`Every goal of ${user} needs an id and a status`);
-  }
   for (const rule of fixture.spendCategories) {
     if (!rule.match || !rule.categoryId || !rule.subCategoryId) throw new Error("A spend rule needs match and ids");
   }
@@ -194,16 +186,6 @@ export function registerPersonalFinanceRoutes(
     const budgetDTOs = own(fixture.budgets, request);
     return budgetDTOs.length ? { budgetDTOs } : {};
   });
-
-  app.get<{ Querystring: { status?: string } }>(
-    "/qelm/v1/goals",
-    { config: { rest: { audience: RETAIL } } },
-    async (request) => {
-      const status = request.query.status;
-      const goalDTO = own(fixture.goals, request).filter((goal) => !status || goal.status === status);
-      return goalDTO.length ? { goalDTO } : {};
-    },
-  );
 
   app.post<{ Querystring: { spendTransactionType?: string } }>(
     "/qelm/v1/expenditures",
