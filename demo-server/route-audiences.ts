@@ -835,6 +835,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/advices/:dcnNo": TRADE_READERS,
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/swiftMessages/:dcnNo": TRADE_READERS,
   "PUT /qelm/v1/bankguarantees/:bankGuaranteeId/documents": TRADE_WRITERS,
+  "GET /qelm/v1/expenditures/categories": RETAIL,
+  "POST /qelm/v1/budget": RETAIL,
+  "PUT /qelm/v1/budget/:budgetId": RETAIL,
+  "DELETE /qelm/v1/budget/:budgetId": RETAIL,
 };
 
 /**

@@ -3,8 +3,7 @@
  * Everything is the signed-in user's own, in the request's entity (the seed lives in the user's home
  * entity; other entities hold nothing):
  *
- * - GET "budget" answers {budgetDTOs: [{categoryId, categoryName, amount, frequency, periodicity, startDate,
- *   endDate}]}; the member is missing when the user has none.
+ * - The budgets and the spend category list: see budgets.ts.
  * - POST "expenditures?spendTransactionType=DDA" (no body) takes the debits of the user's active current and
  *   savings accounts into the spend data, sorted into categories by their description (a debit that fits
  *   none stays without a category), and answers {status}. Any other `spendTransactionType` is refused 400.
@@ -27,6 +26,7 @@ import { type AccountFixture, historyOf, readAccounts, type TransactionItem } fr
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { type BankCategory, registerBudgetRoutes } from "./budgets.ts";
 
 interface Amount {
   amount: number;
@@ -45,6 +45,8 @@ export interface PersonalFinanceFixture {
   budgets: Record<string, Record<string, unknown>[]>;
   payerGroups: Record<string, Record<string, unknown>[]>;
   spendCategories: SpendRule[];
+  /** The bank's spend categories with their sub-categories, as the category list answers them. */
+  bankSpendCategories?: BankCategory[];
 }
 
 /** One categorised debit of the spend data. */
@@ -182,10 +184,7 @@ export function registerPersonalFinanceRoutes(
   };
   const refuse = (detail: string) => ({ status: 400, code: "QELM_PFM_001", detail });
 
-  app.get("/qelm/v1/budget", { config: { rest: { audience: RETAIL } } }, async (request) => {
-    const budgetDTOs = own(fixture.budgets, request);
-    return budgetDTOs.length ? { budgetDTOs } : {};
-  });
+  registerBudgetRoutes(app, state, fixture);
 
   app.post<{ Querystring: { spendTransactionType?: string } }>(
     "/qelm/v1/expenditures",
