@@ -22,11 +22,11 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debtor-money-request",
   "list-budget",
   "goal-category-select",
-  "list-goal",
   "spend-category-landing",
   "merchant-dashboard",
   "theme-list",
   "template-list",
+  "manage-goal",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
