@@ -51,3 +51,92 @@ test("retail: Manage Goals shows the active goals by date with their progress, t
   await expect(main(page).getByRole("list", { name: "My Goals" }).getByRole("article")).toHaveCount(3);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("retail: a goal is topped up, withdrawn from within its limits, given and relieved of an instruction, paid out elsewhere and its transactions read", async ({
+  page,
+  policyBreaches,
+}) => {
+  test.slow();
+  await openManageGoals(page);
+  const cards = main(page).getByRole("list", { name: "My Goals" }).getByRole("article");
+  await cards.nth(1).getByRole("button", { name: "Options for Goa by the sea" }).click();
+  await page.getByRole("menuitem", { name: "View Details" }).click();
+  const screen = main(page);
+  await expect(screen.getByRole("heading", { name: "Goal Overview" })).toBeVisible();
+  await expect(screen).toContainText("33.33% Achieved");
+  await expectAccessible(page);
+
+  // Top-up of 250 from the first current account.
+  const topUp = screen.getByRole("region", { name: "Top Up" });
+  await topUp.getByRole("textbox", { name: "Top-up Amount" }).fill("250");
+  await topUp.getByRole("combobox", { name: "Debit Account" }).selectOption({ index: 1 });
+  await topUp.getByRole("button", { name: "Top Up" }).click();
+  const confirm = page.getByRole("dialog", { name: "Confirm Top-up" });
+  await expect(confirm).toContainText("50,250");
+  await expectAccessible(page);
+  await confirm.getByRole("button", { name: "Confirm" }).click();
+  await expect(topUp.getByRole("status")).toContainText("50,250");
+
+  // A part below the product's minimum is refused before the server; one within it is paid.
+  const withdraw = screen.getByRole("region", { name: "Withdraw" });
+  await withdraw.getByRole("textbox", { name: "Withdrawal Amount" }).fill("999");
+  await withdraw.getByRole("button", { name: "Withdraw" }).click();
+  const refusal = page.getByRole("dialog").filter({ hasText: "A withdrawal must lie between" });
+  await expect(refusal).toBeVisible();
+  await expectAccessible(page);
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await withdraw.getByRole("textbox", { name: "Withdrawal Amount" }).fill("1000");
+  await withdraw.getByRole("button", { name: "Withdraw" }).click();
+  const warning = page.getByRole("dialog", { name: "Withdraw" });
+  await expect(warning.locator("strong")).toContainText("Account number: xxxxxxxx4512.");
+  await warning.getByRole("button", { name: "Proceed" }).click();
+  await expect(withdraw.getByRole("status")).toContainText(
+    "has been made from your Goal: Goa by the sea successfully.",
+  );
+  await expect(screen).toContainText("49,250");
+
+  // A standing instruction is started and stopped.
+  const instruction = screen.getByRole("region", { name: "Standing Instruction" });
+  await instruction.getByRole("combobox", { name: "Debit Account" }).selectOption({ index: 1 });
+  await instruction.getByRole("textbox", { name: "Contribution Amount" }).fill("2000");
+  await instruction.getByLabel("Start Date").fill("2027-03-10");
+  await instruction.getByLabel("End Date").fill("2027-03-10");
+  await expect(instruction.getByRole("alert").first()).toHaveText("The start and end dates must differ.");
+  await instruction.getByLabel("End Date").fill("2027-09-10");
+  await instruction.getByRole("button", { name: "Start Instruction" }).click();
+  await expect(instruction).toContainText("A standing instruction pays into this goal.");
+  await expectAccessible(page);
+  await instruction.getByRole("button", { name: "Stop Instruction" }).click();
+  await expect(instruction).toContainText("No standing instruction pays into this goal.");
+
+  // The payout goes to a domestic account whose bank code is verified.
+  await screen.getByRole("button", { name: "Edit Goal" }).click();
+  const edit = screen.getByRole("region", { name: "Edit Goal" });
+  await edit.getByRole("radio", { name: "Domestic Account" }).check();
+  await edit.getByRole("textbox", { name: "Account Number" }).fill("55001234");
+  await edit.getByRole("textbox", { name: "Beneficiary Name" }).fill("Arun Mehta");
+  await edit.getByRole("combobox", { name: "Network" }).selectOption("NEFT");
+  await edit.getByRole("textbox", { name: "Bank Code" }).fill("dksb0000101");
+  await edit.getByRole("button", { name: "Verify" }).click();
+  await expect(edit.getByRole("status")).toContainText("DKSB0000101");
+  await expectAccessible(page);
+  await edit.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("dialog", { name: "No Standing Instruction" }).getByRole("button", { name: "Save" }).click();
+  await expect(screen.getByRole("status").first()).toHaveText("The goal has been updated.");
+  await expect(screen).toContainText("55001234");
+
+  await screen.getByRole("button", { name: "View Transactions" }).click();
+  const table = screen.getByRole("table", { name: "View Transaction" });
+  await expect(table.getByRole("row").nth(1)).toContainText("Partial withdrawal");
+  await expect(table.getByRole("row").nth(1)).toContainText("Debit");
+  await expect(table.getByRole("row").nth(2)).toContainText("Top-up");
+  await expectAccessible(page);
+
+  const goal = await page.request.get("/qelm/v1/goals/GL0000100231-11");
+  expect((await goal.json()).goalDTO).toMatchObject({
+    availableBalance: { amount: 49250 },
+    payinDetails: null,
+    payoutDetails: { mode: "Domestic", accountId: "55001234", bankCode: "DKSB0000101" },
+  });
+  expect(policyBreaches.reports).toEqual([]);
+});

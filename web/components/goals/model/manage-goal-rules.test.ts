@@ -149,3 +149,16 @@ describe("the goal screen's figures and records", () => {
     expect(pictureRefusal(file, ["image/jpeg", "image/png"], 500)).toBe(refusal);
   });
 });
+
+describe("the withdrawal warning", () => {
+  it("keeps the emphasis the bundle marks and fills the values as plain text", async () => {
+    const { emphasisParts } = await import("./manage-goal-rules.ts");
+    const text = "Withdraw {withdrawAmount} to <strong>Account number: {accountNumber}.</strong> Proceed?";
+    expect(emphasisParts(text, { withdrawAmount: "₹5,000", accountNumber: "<img src=x onerror=alert(1)>" })).toEqual({
+      before: "Withdraw ₹5,000 to ",
+      strong: "Account number: <img src=x onerror=alert(1)>.",
+      after: " Proceed?",
+    });
+    expect(emphasisParts("No emphasis {a}", { a: "1" })).toEqual({ before: "No emphasis 1", strong: "", after: "" });
+  });
+});

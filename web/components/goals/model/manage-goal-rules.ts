@@ -192,3 +192,19 @@ export function pictureRefusal(file: { type: string; size: number }, types: read
   if (file.size > maxKilobytes * 1000) return "fileSizeErrorMsg";
   return "";
 }
+
+/**
+ * A text whose bundle marks one stretch as "<strong>…</strong>": the three stretches, each filled with its
+ * values as plain text, for the template to put the middle one in its own emphasis. Nothing of the text or
+ * the values is ever read as markup.
+ */
+export function emphasisParts(
+  text: string,
+  values: Record<string, string>,
+): { before: string; strong: string; after: string } {
+  const fill = (part: string) =>
+    part.replace(/\{(\w+)\}/g, (whole, key: string) => (Object.hasOwn(values, key) ? values[key] : whole));
+  const match = /^([\s\S]*?)<strong>([\s\S]*?)<\/strong>([\s\S]*)$/.exec(text);
+  if (!match) return { before: fill(text), strong: "", after: "" };
+  return { before: fill(match[1]), strong: fill(match[2]), after: fill(match[3]) };
+}
