@@ -140,3 +140,43 @@ test("retail: a goal is topped up, withdrawn from within its limits, given and r
   });
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("retail: a full withdrawal closes a goal, which the closed goals then show with its final amount and date", async ({
+  page,
+  policyBreaches,
+}) => {
+  await openManageGoals(page);
+  const cards = main(page).getByRole("list", { name: "My Goals" }).getByRole("article");
+  await cards.nth(2).getByRole("button", { name: "Options for Family car" }).click();
+  await page.getByRole("menuitem", { name: "View Details" }).click();
+  const withdraw = main(page).getByRole("region", { name: "Withdraw" });
+  await withdraw.getByRole("radio", { name: "Full" }).check();
+  await expect(withdraw).toContainText("Full withdrawal will lead to the closure of this Goal Account");
+  await withdraw.getByRole("button", { name: "Withdraw" }).click();
+  const warning = page.getByRole("dialog", { name: "Withdraw" });
+  await expect(warning).toContainText("120,000");
+  await expectAccessible(page);
+  await warning.getByRole("button", { name: "Proceed" }).click();
+  await expect(withdraw.getByRole("status")).toContainText("from your Goal: Family car successfully.");
+  await expect(withdraw.getByRole("button", { name: "Withdraw" })).toBeDisabled();
+  // The closed goal's instruction, which had an end date, is taken off too.
+  await expect(main(page).getByRole("region", { name: "Standing Instruction" })).toContainText(
+    "No standing instruction pays into this goal.",
+  );
+  await expectAccessible(page);
+
+  await page.goBack();
+  await main(page).getByRole("button", { name: "View Closed Goals" }).click();
+  const closed = main(page).getByRole("list", { name: "Closed Goals" }).getByRole("article");
+  await expect(closed).toHaveCount(3);
+  const car = closed.filter({ has: page.getByRole("heading", { name: "Family car" }) });
+  await expect(car).toContainText("120,000");
+  await expect(car).toContainText("30.00% Achieved");
+  await expectAccessible(page);
+  const goal = (await (await page.request.get("/qelm/v1/goals/GL0000100231-13")).json()).goalDTO;
+  expect(goal).toMatchObject({ status: "CLOSED", closingAmount: { amount: 120000 }, payinDetails: null });
+  await expect(car).toContainText(
+    await page.evaluate((date) => new Date(date).getFullYear().toString(), goal.closingDate),
+  );
+  expect(policyBreaches.reports).toEqual([]);
+});
