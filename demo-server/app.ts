@@ -317,7 +317,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPurposeMappingRoutes(app, state, options.fixturesDir);
   registerLocatorRoutes(app, state, options.fixturesDir, options.testMode);
   registerGoalCategoryRoutes(app, state, options.fixturesDir);
-  registerGoalRoutes(app, state, options.fixturesDir);
+  registerGoalRoutes(app, state, options.fixturesDir, options.testMode);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

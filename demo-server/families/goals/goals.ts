@@ -18,6 +18,8 @@
  * - POST "goals/calculator" (visitors too): the contribution per period and the interest, see `calculate`.
  *
  * Refusals are 400 with the reason. Seeded from fixtures/goals.json (by party); a reset starts again.
+ * Test mode only: POST "/__test/goals" {count, pictures} gives the seed's first party `count` active goals,
+ * `pictures` of them with a picture of their own, the rest with their category's (for the benchmark).
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -268,7 +270,12 @@ function seededTransactions(goal: Goal): GoalTransaction[] {
   return lines.reverse();
 }
 
-export function registerGoalRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir): void {
+export function registerGoalRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+  testMode = false,
+): void {
   const seed = seedOf(fixturesDir);
   const scope = accountScope(state, existsSync(join(fixturesDir, "accounts.json")) ? fixturesDir : defaultFixturesDir);
   const partyOf = (request: FastifyRequest) =>
@@ -667,4 +674,44 @@ export function registerGoalRoutes(app: FastifyInstance, state: DemoState, fixtu
       return { status: successStatus(goal.id) };
     },
   );
+
+  if (!testMode) return;
+  app.post("/__test/goals", async (request, reply) => {
+    const body = (request.body ?? {}) as { count?: unknown; pictures?: unknown };
+    const count = Number(body.count);
+    const pictures = Number(body.pictures ?? 0);
+    if (!Number.isInteger(count) || count < 0 || count > 5000 || !Number.isInteger(pictures) || pictures > count)
+      return sendFailure(reply, Failures.badRequest, "count: 0 to 5000, pictures: at most count.");
+    const [party, seeded] = Object.entries(seed.parties)[0] ?? [];
+    const template = seeded?.[0];
+    if (!party || !template) return sendFailure(reply, Failures.badRequest, "The seed has no goal to copy.");
+    const owner = [...state.users.values()].find((user) => user.partyId?.value === party)?.userName ?? "";
+    const picture = state.contents.get(text(template.categoryContentId.value));
+    const goals: Goal[] = [];
+    for (let n = 0; n < count; n++) {
+      const id = `GLBENCH-${String(n + 1).padStart(4, "0")}`;
+      let contentId = "";
+      if (n < pictures && picture) {
+        contentId = `CNT-BENCH-${String(n + 1).padStart(4, "0")}`;
+        state.contents.set(contentId, { ...picture, contentId, owner, fields: {}, version: 1 });
+      }
+      const day = maturityDate("2027-01-01", 0, n % 36);
+      goals.push({
+        ...structuredClone(template),
+        id,
+        name: `Bench goal ${n + 1}`,
+        contentId: { value: contentId },
+        availableBalance: { amount: 1000 + n * 10, currency: template.targetAmount.currency },
+        tenure: { ...template.tenure, date: `${day}T00:00:00` },
+        partyId: party,
+      });
+    }
+    let all = books.get(state.users);
+    if (!all) {
+      all = new Map();
+      books.set(state.users, all);
+    }
+    all.set(`${seed.entity}|${party}`, { goals, transactions: new Map(), sequence: count });
+    return { status: successStatus() };
+  });
 }
