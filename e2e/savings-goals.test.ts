@@ -180,3 +180,31 @@ test("retail: a full withdrawal closes a goal, which the closed goals then show 
   );
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("retail (ar): the goal list and a goal read right to left in Arabic", async ({ page, policyBreaches }) => {
+  await signIn(page, "retail");
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Personal Finance", exact: true })
+    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
+    .first()
+    .click();
+  await expect(main(page).getByRole("region", { name: "Goals", exact: true })).toBeVisible();
+  // The page starts again in Arabic on the same module.
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const card = main(page).getByRole("region", { name: "الأهداف", exact: true });
+  await card.getByRole("button", { name: "انقر هنا لمزيد من خيارات الأهداف" }).click();
+  await page.getByRole("menuitem", { name: "إدارة الأهداف" }).click();
+  const cards = main(page).getByRole("list", { name: "أهدافي" }).getByRole("article");
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0)).toContainText("تم تحقيق 66.67%");
+  await expectAccessible(page);
+  await cards.nth(0).getByRole("button", { name: "خيارات Alps in winter" }).click();
+  await page.getByRole("menuitem", { name: "عرض التفاصيل" }).click();
+  await expect(main(page).getByRole("heading", { name: "نظرة عامة على الهدف" })).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "سحب" })).toContainText("جزئي");
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
