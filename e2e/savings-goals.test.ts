@@ -208,3 +208,23 @@ test("retail (ar): the goal list and a goal read right to left in Arabic", async
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test.describe("at phone size", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("retail: the goal cards stack and a goal's sections fit the screen", async ({ page, policyBreaches }) => {
+    await openManageGoals(page);
+    const cards = main(page).getByRole("list", { name: "My Goals" }).getByRole("article");
+    await expect(cards).toHaveCount(3);
+    const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    expect(second?.y ?? 0).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0) - 1);
+    await expectAccessible(page);
+    await cards.nth(0).getByRole("button", { name: "Options for Alps in winter" }).click();
+    await page.getByRole("menuitem", { name: "View Details" }).click();
+    await expect(main(page).getByRole("heading", { name: "Goal Overview" })).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
