@@ -50,6 +50,7 @@ import { registerLimitPackageRoutes } from "./families/financial-limit-package/l
 import { registerFinancialLimitRoutes } from "./families/financial-limits/financial-limits.ts";
 import { registerPayeeLimitRoutes } from "./families/financial-limits/payee-limits.ts";
 import { registerGoalCategoryRoutes } from "./families/goals/goal-categories.ts";
+import { registerGoalRoutes } from "./families/goals/goals.ts";
 import { registerLoanApplicationRoutes } from "./families/loan-application/loan-application.ts";
 import { registerLoanRoutes } from "./families/loans/loans.ts";
 import { registerLocatorRoutes } from "./families/locations/locator.ts";
@@ -317,6 +318,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPurposeMappingRoutes(app, state, options.fixturesDir);
   registerLocatorRoutes(app, state, options.fixturesDir, options.testMode);
   registerGoalCategoryRoutes(app, state, options.fixturesDir);
+  registerGoalRoutes(app, state, options.fixturesDir, options.testMode);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

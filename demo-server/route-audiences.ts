@@ -779,6 +779,15 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/goals/categories/:categoryId": ADMINISTRATORS,
   "GET /qelm/v1/goals/products": ADMINISTRATORS,
   "GET /qelm/v1/goals/products/:productId": V,
+  "GET /qelm/v1/goals/:id": RETAIL,
+  "POST /qelm/v1/goals": RETAIL,
+  "PUT /qelm/v1/goals/:id": RETAIL,
+  "POST /qelm/v1/goals/:id/funding": RETAIL,
+  "POST /qelm/v1/goals/:id/withdrawals": RETAIL,
+  "POST /qelm/v1/goals/:id/instruction": RETAIL,
+  "DELETE /qelm/v1/goals/:id/instruction": RETAIL,
+  "GET /qelm/v1/goals/:id/transactions": RETAIL,
+  "POST /qelm/v1/goals/calculator": V,
   "GET /qelm/v1/letterofcredits": TRADE_READERS,
   "GET /qelm/v1/letterofcredits/:lcNumber": TRADE_READERS,
   "GET /qelm/v1/letterofcredits/:lcNumber/amendments": TRADE_READERS,
@@ -830,6 +839,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/credentials/forgotCredentials": V,
   "PUT /qelm/v1/users/changeCredentials": V,
   "POST /qelm/v1/credentials/forgotUserId": V,
+  "GET /qelm/v1/expenditures/categories": RETAIL,
+  "POST /qelm/v1/budget": RETAIL,
+  "PUT /qelm/v1/budget/:budgetId": RETAIL,
+  "DELETE /qelm/v1/budget/:budgetId": RETAIL,
 };
 
 /**

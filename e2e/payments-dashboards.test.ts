@@ -132,7 +132,7 @@ test("retail (ar): Personal Finance drills into a category and back, and opens t
   await expect(top.getByRole("listitem")).toHaveCount(2);
   await expect(main(page).getByRole("region", { name: "الميزانيات" })).toContainText("لقد حددت 3 فئات للميزانية!");
   await expect(main(page).getByRole("region", { name: "الأهداف" })).toContainText("لديك حاليًا 3 أهداف نشطة!");
-  await expect(main(page).getByRole("region", { name: "الأهداف" })).toContainText("New laptop");
+  await expect(main(page).getByRole("region", { name: "الأهداف" })).toContainText("Alps in winter");
   await expectAccessible(page);
 
   // A category's sub-categories, then all categories again.

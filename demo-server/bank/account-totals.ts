@@ -15,7 +15,7 @@ export interface Money {
 export const LOCAL_CURRENCY: Record<string, string> = { RYVO_BU: "CZK", RYVO_GB: "GBP", RYVO_AE: "AED" };
 
 /** Value of one unit of each currency in CZK. */
-const CZK_PER_UNIT: Record<string, number> = { CZK: 1, EUR: 25, USD: 23, GBP: 29, CHF: 26, AED: 6.3 };
+const CZK_PER_UNIT: Record<string, number> = { CZK: 1, EUR: 25, USD: 23, GBP: 29, CHF: 26, AED: 6.3, INR: 0.28 };
 
 export function localCurrencyOf(entity: string | undefined): string {
   return LOCAL_CURRENCY[entity ?? ""] ?? "CZK";

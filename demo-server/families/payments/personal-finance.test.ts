@@ -84,18 +84,13 @@ describe("spend data", () => {
 });
 
 describe("personal finance routes", () => {
-  it("answers the retail user's budgets, active goals and debtor groups, and nothing of them to others", async () => {
+  it("answers the retail user's budgets and debtor groups, and nothing of them to others", async () => {
     const retail = await signedIn("retail");
     expect((await body(retail, "GET", "/qelm/v1/budget")).budgetDTOs).toHaveLength(3);
-    const goals = (await body(retail, "GET", "/qelm/v1/goals?status=ACTIVE")).goalDTO;
-    expect(goals).toHaveLength(3);
-    expect(goals.filter((goal: any) => goal.tenure.date === goals[1].tenure.date)).toHaveLength(2);
-    expect((await body(retail, "GET", "/qelm/v1/goals")).goalDTO).toHaveLength(4);
     expect((await body(retail, "GET", "/qelm/v1/payments/payerGroup?expand=ALL")).payerGroups).toHaveLength(3);
 
     const firstLogin = await signedIn("firstlogin");
     expect(await body(firstLogin, "GET", "/qelm/v1/budget", 200)).toEqual({});
-    expect(await body(firstLogin, "GET", "/qelm/v1/goals?status=ACTIVE")).toEqual({});
     expect(await body(firstLogin, "GET", "/qelm/v1/payments/payerGroup?expand=ALL")).toEqual({});
   });
 

@@ -3,11 +3,7 @@
  * Everything is the signed-in user's own, in the request's entity (the seed lives in the user's home
  * entity; other entities hold nothing):
  *
- * - GET "budget" answers {budgetDTOs: [{categoryId, categoryName, amount, frequency, periodicity, startDate,
- *   endDate}]}; the member is missing when the user has none.
- * - GET "goals?status=ACTIVE" answers {goalDTO: [{id, name, categoryName, subCategoryName, targetAmount,
- *   availableBalance, tenure {date}, contentId, categoryContentId, status}]}, the goals of that status (all
- *   without one); missing when there are none.
+ * - The budgets and the spend category list: see budgets.ts.
  * - POST "expenditures?spendTransactionType=DDA" (no body) takes the debits of the user's active current and
  *   savings accounts into the spend data, sorted into categories by their description (a debit that fits
  *   none stays without a category), and answers {status}. Any other `spendTransactionType` is refused 400.
@@ -30,6 +26,7 @@ import { type AccountFixture, historyOf, readAccounts, type TransactionItem } fr
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { type BankCategory, registerBudgetRoutes } from "./budgets.ts";
 
 interface Amount {
   amount: number;
@@ -46,9 +43,10 @@ export interface SpendRule {
 
 export interface PersonalFinanceFixture {
   budgets: Record<string, Record<string, unknown>[]>;
-  goals: Record<string, (Record<string, unknown> & { status: string })[]>;
   payerGroups: Record<string, Record<string, unknown>[]>;
   spendCategories: SpendRule[];
+  /** The bank's spend categories with their sub-categories, as the category list answers them. */
+  bankSpendCategories?: BankCategory[];
 }
 
 /** One categorised debit of the spend data. */
@@ -76,10 +74,6 @@ export function loadPersonalFinance(fixturesDir: string = defaultFixturesDir): P
   const own = join(fixturesDir, "personal-finance.json");
   const file = existsSync(own) ? own : join(defaultFixturesDir, "personal-finance.json");
   const fixture = JSON.parse(readFileSync(file, "utf8")) as PersonalFinanceFixture;
-  for (const [user, goals] of Object.entries(fixture.goals)) {
-    if (goals.some((goal) => typeof goal.id !== "string" || !goal.id || typeof goal.status !== "string"))
-      throw new Error(`Every goal of ${user} needs an id and a status`);
-  }
   for (const rule of fixture.spendCategories) {
     if (!rule.match || !rule.categoryId || !rule.subCategoryId) throw new Error("A spend rule needs match and ids");
   }
@@ -190,20 +184,7 @@ export function registerPersonalFinanceRoutes(
   };
   const refuse = (detail: string) => ({ status: 400, code: "QELM_PFM_001", detail });
 
-  app.get("/qelm/v1/budget", { config: { rest: { audience: RETAIL } } }, async (request) => {
-    const budgetDTOs = own(fixture.budgets, request);
-    return budgetDTOs.length ? { budgetDTOs } : {};
-  });
-
-  app.get<{ Querystring: { status?: string } }>(
-    "/qelm/v1/goals",
-    { config: { rest: { audience: RETAIL } } },
-    async (request) => {
-      const status = request.query.status;
-      const goalDTO = own(fixture.goals, request).filter((goal) => !status || goal.status === status);
-      return goalDTO.length ? { goalDTO } : {};
-    },
-  );
+  registerBudgetRoutes(app, state, fixture);
 
   app.post<{ Querystring: { spendTransactionType?: string } }>(
     "/qelm/v1/expenditures",

@@ -22,7 +22,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debtor-money-request",
   "list-budget",
   "goal-category-select",
-  "list-goal",
   "spend-category-landing",
   "merchant-dashboard",
   "theme-list",

@@ -67,6 +67,8 @@ export const componentsWithStates: Readonly<Record<string, string>> = {
   "debit-card-hotlisting": "mode",
   // The account hub is one screen per tab: each tab opened is an address of its own.
   "manage-accounts": "defaultTab",
+  // The goal list's active and closed modes are two addresses, so Back from the closed one finds the other.
+  "list-goal": "mode",
 };
 
 /** The same suffix for a state held in the parameters and the same state read back from the address. */

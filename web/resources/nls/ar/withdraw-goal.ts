@@ -1,0 +1,21 @@
+export default {
+  withdrawdisclaimer: "يمكنك سحب مبلغ من حساب هدفك متى شئت. يرجى تزويدنا بتفاصيل الاسترداد.",
+  currentValue: "القيمة الحالية لهدفي",
+  natureOfWithdrawal: "كم تود أن تسحب من حساب الهدف؟",
+  howMuchWouldYouLikeTowithdraw: "كم تود أن تسحب من حساب الهدف؟",
+  partial: "جزئي",
+  full: "كامل",
+  fullRedeemWarning: "السحب الكامل سيؤدي إلى إغلاق حساب الهدف هذا",
+  withdrawWarning:
+    "أنت على وشك سحب {withdrawAmount} من حساب هدفك وتحويله إلى <strong>رقم الحساب: {accountNumber}.</strong> هل تود المتابعة؟",
+  withdrawSuccessful: "تم سحب {withdrawAmount} من هدفك: {goalDataName} بنجاح.",
+  finalValue: "القيمة النهائية",
+  back: "رجوع",
+  alt: "صورة التأكيد",
+  tableCaption: "عرض المعاملات",
+  date: "التاريخ",
+  description: "الوصف",
+  type: "النوع",
+  referenceNumber: "الرقم المرجعي",
+  amount: "المبلغ",
+};
