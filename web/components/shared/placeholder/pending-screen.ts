@@ -20,7 +20,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
   "debtor-group-list",
   "debtor-money-request",
-  "list-budget",
   "goal-category-select",
   "list-goal",
   "spend-category-landing",
