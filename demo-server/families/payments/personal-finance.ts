@@ -3,7 +3,7 @@
  * Everything is the signed-in user's own, in the request's entity (the seed lives in the user's home
  * entity; other entities hold nothing):
  *
- * - The budgets and the spend category list: see budgets.ts.
+ * - The budgets: see budgets.ts; the spend categories: see spend-categories.ts.
  * - GET "goals?status=ACTIVE" answers {goalDTO: [{id, name, categoryName, subCategoryName, targetAmount,
  *   availableBalance, tenure {date}, contentId, categoryContentId, status}]}, the goals of that status (all
  *   without one); missing when there are none.
@@ -29,7 +29,8 @@ import { type AccountFixture, historyOf, readAccounts, type TransactionItem } fr
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { type BankCategory, registerBudgetRoutes } from "./budgets.ts";
+import { registerBudgetRoutes } from "./budgets.ts";
+import { type CategorySeed, registerSpendCategoryRoutes } from "./spend-categories.ts";
 
 interface Amount {
   amount: number;
@@ -50,7 +51,7 @@ export interface PersonalFinanceFixture {
   payerGroups: Record<string, Record<string, unknown>[]>;
   spendCategories: SpendRule[];
   /** The bank's spend categories with their sub-categories, as the category list answers them. */
-  bankSpendCategories?: BankCategory[];
+  bankSpendCategories?: CategorySeed[];
 }
 
 /** One categorised debit of the spend data. */
@@ -192,7 +193,7 @@ export function registerPersonalFinanceRoutes(
   };
   const refuse = (detail: string) => ({ status: 400, code: "QELM_PFM_001", detail });
 
-  registerBudgetRoutes(app, state, fixture);
+  registerBudgetRoutes(app, state, fixture, registerSpendCategoryRoutes(app, state, fixture.bankSpendCategories ?? []));
 
   app.get<{ Querystring: { status?: string } }>(
     "/qelm/v1/goals",
