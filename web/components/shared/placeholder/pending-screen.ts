@@ -22,7 +22,7 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debtor-money-request",
   "goal-category-select",
   "list-goal",
-  "spend-category-landing",
+  "spend-category-edit",
   "merchant-dashboard",
   "theme-list",
   "template-list",

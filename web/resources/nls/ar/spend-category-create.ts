@@ -1,0 +1,43 @@
+/** Arabic texts of the spend category add form. */
+export default {
+  resource: {
+    spendCategory: {
+      header: "فئة الإنفاق",
+      addcategory: "إضافة فئة",
+      categoryName: "اسم الفئة",
+      categoryCode: "رمز الفئة",
+      subCategoryDetails: "إضافة فئات فرعية (اختياري)",
+      subCategoryName: "اسم الفئة الفرعية",
+      subcategorylabel: "اسم الفئة الفرعية",
+      subcatdesc: "اسم الفئة الفرعية",
+      subCategoryCode: "رمز الفئة الفرعية",
+      addsubalt: "إضافة فئة فرعية",
+      deletemsg: "انقر لحذف تفاصيل الفئة الفرعية",
+      deleteIconTitle: "انقر لحذف تفاصيل الفئة الفرعية",
+      tableMessage: "قائمة إنشاء فئات الإنفاق الفرعية",
+      backWarning1: "هل أنت متأكد من أنك تريد الإلغاء",
+      addCategoryConfirm: "المعاملة",
+      required: "أدخل قيمة.",
+      rowCode: "رمز الفئة الفرعية {number}",
+      rowName: "اسم الفئة الفرعية {number}",
+      rowDelete: "انقر لحذف تفاصيل الفئة الفرعية {number}",
+    },
+    alt: {
+      addTitle: "انقر لإضافة فئة",
+      addAlt: "انقر لإضافة فئة",
+      removeTitle: "انقر لإزالة الفئة",
+      removeAlt: "انقر لإزالة الفئة",
+    },
+    recategorize: { cancelcategoryaddmsg: "لا، لا أريد إضافة فئة جديدة" },
+    common: {
+      cancel: "إلغاء",
+      save: "حفظ",
+      edit: "تعديل",
+      back: "رجوع",
+      add: "إضافة",
+      confirm: "تأكيد",
+      ok: "موافق",
+      review: "مراجعة",
+    },
+  },
+};

@@ -1,0 +1,43 @@
+/** French texts of the spend category add form. */
+export default {
+  resource: {
+    spendCategory: {
+      header: "Catégorie de dépenses",
+      addcategory: "Ajouter une catégorie",
+      categoryName: "Nom de la catégorie",
+      categoryCode: "Code de la catégorie",
+      subCategoryDetails: "Ajouter des sous-catégories (facultatif)",
+      subCategoryName: "Nom de la sous-catégorie",
+      subcategorylabel: "Nom de la sous-catégorie",
+      subcatdesc: "Nom de la sous-catégorie",
+      subCategoryCode: "Code de la sous-catégorie",
+      addsubalt: "Ajouter une sous-catégorie",
+      deletemsg: "Cliquez pour supprimer la sous-catégorie",
+      deleteIconTitle: "Cliquez pour supprimer la sous-catégorie",
+      tableMessage: "Liste des sous-catégories à créer",
+      backWarning1: "Voulez-vous vraiment annuler",
+      addCategoryConfirm: "Transaction",
+      required: "Saisissez une valeur.",
+      rowCode: "Code de la sous-catégorie {number}",
+      rowName: "Nom de la sous-catégorie {number}",
+      rowDelete: "Cliquez pour supprimer la sous-catégorie {number}",
+    },
+    alt: {
+      addTitle: "Cliquez pour ajouter une catégorie",
+      addAlt: "Cliquez pour ajouter une catégorie",
+      removeTitle: "Cliquez pour retirer la catégorie",
+      removeAlt: "Cliquez pour retirer la catégorie",
+    },
+    recategorize: { cancelcategoryaddmsg: "Non, je ne veux pas ajouter de nouvelle catégorie" },
+    common: {
+      cancel: "Annuler",
+      save: "Enregistrer",
+      edit: "Modifier",
+      back: "Retour",
+      add: "Ajouter",
+      confirm: "Confirmer",
+      ok: "OK",
+      review: "Vérifier",
+    },
+  },
+};
