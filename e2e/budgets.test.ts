@@ -117,3 +117,50 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   await expect(form).toBeHidden();
   await expectAccessible(page);
 });
+
+test.describe("on a phone", () => {
+  // The service worker would answer the page's requests past the test's routing.
+  test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
+
+  test("retail: My Budgets stacks its cards, and a failed spending read ends the loading with a way to ask again", async ({
+    page,
+  }) => {
+    await signIn(page, "retail");
+    const menu = await openMenu(page);
+    await menu
+      .getByRole("link", { name: "Personal Finance", exact: true })
+      .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
+      .first()
+      .click();
+    // The first spending read of the budgets page fails; the server's message shows and the page stops loading.
+    expectConsoleErrors(page, { status: 500, path: /^\/qelm\/v1\/expenditures$/ });
+    let failures = 0;
+    // The budgets page reads over the first seeded budget's period (Groceries: 2026-01-01 to 2027-12-31).
+    await page.route(/\/qelm\/v1\/expenditures\?isSummary=true&fromDate=2026-01-01&toDate=2027-12-31/, (route) =>
+      failures++ === 0
+        ? route.fulfill({ status: 500, contentType: "application/json", body: '{"message":{"code":"QELM_500"}}' })
+        : route.fallback(),
+    );
+    const card = main(page).getByRole("region", { name: "Budgets" });
+    await card.getByRole("button", { name: "Click here for more budget options" }).click();
+    await page.getByRole("menuitem", { name: "Manage Budgets" }).click();
+    await expect(main(page).getByRole("heading", { name: "My Budgets", level: 2 })).toBeVisible();
+    const retry = main(page).getByRole("button", { name: "Try Again" });
+    await expect(retry).toBeVisible();
+    await expect(main(page).getByText("Loading your budgets…")).toHaveCount(0);
+    const box = page.getByRole("dialog").filter({ hasNotText: "My Budgets" }).last();
+    if (await box.isVisible()) await box.getByRole("button").first().click();
+    await retry.click();
+    const cards = main(page).getByRole("article");
+    await expect(cards).toHaveCount(3);
+    const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    expect(second?.y ?? 0).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0) - 1);
+    expect(Math.abs((second?.x ?? 0) - (first?.x ?? 0))).toBeLessThan(2);
+    await expectAccessible(page);
+    await budgetCard(page, "Groceries").getByRole("button", { name: "Menu: Groceries" }).click();
+    await page.getByRole("menuitem", { name: "View/Modify" }).click();
+    const change = page.getByRole("dialog", { name: "View/Modify Budget" });
+    await expect(change.getByRole("textbox", { name: "Set Budget Amount" })).toHaveValue(/9,?000/);
+    await expectAccessible(page);
+  });
+});
