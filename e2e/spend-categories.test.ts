@@ -53,10 +53,16 @@ test("an administrator searches and views the bank's spend categories, creates o
   await screen.getByRole("textbox", { name: "Sub Category Name 1" }).fill("Vets");
   await screen.getByRole("button", { name: "Add sub category" }).click();
   await expect(screen.getByRole("textbox", { name: "Sub Category Name 2" })).toBeVisible();
+  // Half a row is neither kept nor dropped: the review waits for its name.
+  await screen.getByRole("textbox", { name: "Sub Category Code 2" }).fill("TOY");
+  await screen.getByRole("button", { name: "Review" }).click();
+  await expect(screen.getByText("Enter both the code and the name of a sub category.")).toBeVisible();
+  await expect(screen.getByRole("heading", { name: "Review", level: 2 })).toHaveCount(0);
   await expectAccessible(page);
+  await screen.getByRole("textbox", { name: "Sub Category Name 2" }).fill("Toys");
   await screen.getByRole("button", { name: "Review" }).click();
   await expect(screen.getByRole("heading", { name: "Review", level: 2 })).toBeVisible();
-  await expect(screen.getByRole("table", { name: "Add Sub Categories (optional)" }).getByRole("row")).toHaveCount(2);
+  await expect(screen.getByRole("table", { name: "Add Sub Categories (optional)" }).getByRole("row")).toHaveCount(3);
   await back(page).click();
   await expect(screen.getByRole("textbox", { name: "Sub Category Name 1" })).toHaveValue("Vets");
   await screen.getByRole("button", { name: "Review" }).click();
@@ -85,5 +91,11 @@ test("an administrator searches and views the bank's spend categories, creates o
       .getByRole("combobox", { name: "Choose a Category" })
       .locator("option"),
   ).toContainText(["Pets"]);
+  const saved = await retail.evaluate(async () => (await fetch("/qelm/v1/expenditures/categories?expand=ALL")).json());
+  const pets = saved.spendCategoryList.find((entry: { code: string }) => entry.code === "PETS");
+  expect(pets.subCategoryList.map((sub: { code: string; name: string }) => [sub.code, sub.name])).toEqual([
+    ["VET", "Vets"],
+    ["TOY", "Toys"],
+  ]);
   await retailContext.close();
 });

@@ -19,6 +19,7 @@ export default {
         backWarning1: "Are you sure you want to cancel",
         addCategoryConfirm: "Transaction",
         required: "Enter a value.",
+        paired: "Enter both the code and the name of a sub category.",
         rowCode: "Sub Category Code {number}",
         rowName: "Sub Category Name {number}",
         rowDelete: "Click to delete sub category details {number}",

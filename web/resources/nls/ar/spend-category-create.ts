@@ -18,6 +18,7 @@ export default {
       backWarning1: "هل أنت متأكد من أنك تريد الإلغاء",
       addCategoryConfirm: "المعاملة",
       required: "أدخل قيمة.",
+      paired: "أدخل رمز الفئة الفرعية واسمها معًا.",
       rowCode: "رمز الفئة الفرعية {number}",
       rowName: "اسم الفئة الفرعية {number}",
       rowDelete: "انقر لحذف تفاصيل الفئة الفرعية {number}",

@@ -18,6 +18,7 @@ export default {
       backWarning1: "Voulez-vous vraiment annuler",
       addCategoryConfirm: "Transaction",
       required: "Saisissez une valeur.",
+      paired: "Saisissez à la fois le code et le nom de la sous-catégorie.",
       rowCode: "Code de la sous-catégorie {number}",
       rowName: "Nom de la sous-catégorie {number}",
       rowDelete: "Cliquez pour supprimer la sous-catégorie {number}",

@@ -51,6 +51,17 @@ interface FormRow extends TypedRow {
   id: number;
   codeValue: ko.Observable<string>;
   nameValue: ko.Observable<string>;
+  codeChecks: Validator[];
+  nameChecks: Validator[];
+}
+
+/** A row's field is needed once the other field of its row is filled: a half row is neither kept nor dropped. */
+export function pairedWith(other: () => string, message: string): Validator {
+  return {
+    runsOnEmpty: true,
+    validate: (value) =>
+      String(value ?? "").trim() === "" && other().trim() !== "" ? { summary: message, detail: message } : null,
+  };
 }
 
 export class viewModel {
@@ -61,8 +72,9 @@ export class viewModel {
   readonly name = ko.observable("");
   readonly rows = ko.observableArray<FormRow>([]);
   readonly tracker = new ValidationTracker();
+  /** The sub-category rows have a tracker of their own: adding a row checks the rows only. */
+  readonly rowTracker = new ValidationTracker();
   readonly requiredChecks = [required(nls.resource.spendCategory.required), named(rule)];
-  readonly optionalChecks = [named(rule)];
   readonly sending = ko.observable(false);
   private readonly params: CreateParams;
   private rowCount = 0;
@@ -78,13 +90,18 @@ export class viewModel {
 
   private newRow(): FormRow {
     this.rowCount++;
+    const codeValue = ko.observable("");
+    const nameValue = ko.observable("");
+    const paired = nls.resource.spendCategory.paired;
     return {
       id: this.rowCount,
       code: "",
       name: "",
       isAdded: "Added",
-      codeValue: ko.observable(""),
-      nameValue: ko.observable(""),
+      codeValue,
+      nameValue,
+      codeChecks: [pairedWith(nameValue, paired), named(rule)],
+      nameChecks: [pairedWith(codeValue, paired), named(rule)],
     };
   }
 
@@ -93,7 +110,7 @@ export class viewModel {
 
   readonly addRow = (): void => {
     if (this.rows().length >= MAX_ROWS) return;
-    if (!this.params.baseModel.showComponentValidationErrors(this.tracker)) return;
+    if (!this.params.baseModel.showComponentValidationErrors(this.rowTracker)) return;
     this.rows.push(this.newRow());
   };
 
@@ -117,6 +134,7 @@ export class viewModel {
 
   readonly review = (): void => {
     if (!this.params.baseModel.showComponentValidationErrors(this.tracker)) return;
+    if (!this.params.baseModel.showComponentValidationErrors(this.rowTracker)) return;
     this.stage("REVIEW");
   };
 
