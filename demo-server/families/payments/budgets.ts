@@ -1,10 +1,8 @@
 /**
- * A retail customer's budgets and the spend categories they are set on, under "v1". Everything is the
+ * A retail customer's budgets, under "v1". Everything is the
  * signed-in user's own, in the user's home entity (other entities hold none):
  *
- * - GET "expenditures/categories?expand=ALL" answers {spendCategoryList}: the bank's categories (owner null)
- *   and their sub-categories, each sub-category an entry of its own with its `parentId` as well as in its
- *   category's `subCategoryList`.
+ * - A budget is set on one of the categories the user sees (spend-categories.ts), top level only.
  * - GET "budget" answers {budgetDTOs: [{budgetId, versionId, categoryId, categoryName, amount, frequency,
  *   periodicity, customPeriodicityValue?, startDate, endDate}]}, missing when the user has none.
  * - POST "budget" creates one; PUT "budget/{budgetId}" replaces amount, frequency and periodicity (the
@@ -24,13 +22,7 @@ import type { DemoState } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Decimal, Maybe, OptionalText } from "../../server/schemas.ts";
-
-export interface BankCategory {
-  categoryId: string;
-  code: string;
-  name: string;
-  subCategories: { categoryId: string; code: string; name: string }[];
-}
+import type { CategorySeed, CategoryStore } from "./spend-categories.ts";
 
 export interface Budget {
   budgetId: string;
@@ -82,41 +74,18 @@ export function budgetPeriod(start: [number, number], months: number): { startDa
   };
 }
 
-/** The category list's entries: every category, then its sub-categories as entries carrying their parent. */
-export function categoryEntries(categories: readonly BankCategory[]): Record<string, unknown>[] {
-  return categories.flatMap((category) => {
-    const subs = category.subCategories.map((sub) => ({
-      categoryId: sub.categoryId,
-      code: sub.code,
-      name: sub.name,
-      description: sub.name,
-      contentId: null,
-      parentId: category.categoryId,
-      partyId: { value: null },
-      subCategoryList: null,
-    }));
-    return [
-      {
-        categoryId: category.categoryId,
-        code: category.code,
-        name: category.name,
-        description: category.name,
-        contentId: null,
-        partyId: { value: null },
-        subCategoryList: subs,
-      },
-      ...subs,
-    ];
-  });
-}
-
 /** What the budgets take of the personal-finance seed. */
 export interface BudgetSeed {
   budgets: Record<string, Record<string, unknown>[]>;
-  bankSpendCategories?: BankCategory[];
+  bankSpendCategories?: CategorySeed[];
 }
 
-export function registerBudgetRoutes(app: FastifyInstance, state: DemoState, fixture: BudgetSeed): void {
+export function registerBudgetRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixture: BudgetSeed,
+  categoryStore: CategoryStore,
+): void {
   // Keyed by the state's user map, which the reset replaces: the budgets go with the old bank.
   const banks = new WeakMap<object, Map<string, { budgets: Budget[]; sequence: number }>>();
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
@@ -151,7 +120,7 @@ export function registerBudgetRoutes(app: FastifyInstance, state: DemoState, fix
     }
     return store;
   };
-  const categories = (request: FastifyRequest) => (home(request) ? (fixture.bankSpendCategories ?? []) : []);
+  const categories = (request: FastifyRequest) => (home(request) ? categoryStore.visible(request) : []);
   const find = (request: FastifyRequest<{ Params: { budgetId: string } }>) =>
     storeOf(request).budgets.find((budget) => budget.budgetId === request.params.budgetId);
   const refuse = (reply: FastifyReply, detail: string) =>
@@ -185,11 +154,6 @@ export function registerBudgetRoutes(app: FastifyInstance, state: DemoState, fix
     }
     return { ...budgetPeriod(start, months), months };
   };
-
-  app.get("/qelm/v1/expenditures/categories", { config: { rest: { audience: RETAIL } } }, async (request) => {
-    const spendCategoryList = categoryEntries(categories(request));
-    return spendCategoryList.length ? { spendCategoryList } : {};
-  });
 
   app.get("/qelm/v1/budget", { config: { rest: { audience: RETAIL } } }, async (request) => {
     const budgetDTOs = storeOf(request).budgets.map(view);

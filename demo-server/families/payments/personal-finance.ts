@@ -3,7 +3,7 @@
  * Everything is the signed-in user's own, in the request's entity (the seed lives in the user's home
  * entity; other entities hold nothing):
  *
- * - The budgets and the spend category list: see budgets.ts.
+ * - The budgets: see budgets.ts; the spend categories: see spend-categories.ts.
  * - POST "expenditures?spendTransactionType=DDA" (no body) takes the debits of the user's active current and
  *   savings accounts into the spend data, sorted into categories by their description (a debit that fits
  *   none stays without a category), and answers {status}. Any other `spendTransactionType` is refused 400.
@@ -26,7 +26,8 @@ import { type AccountFixture, historyOf, readAccounts, type TransactionItem } fr
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { type BankCategory, registerBudgetRoutes } from "./budgets.ts";
+import { registerBudgetRoutes } from "./budgets.ts";
+import { type CategorySeed, registerSpendCategoryRoutes } from "./spend-categories.ts";
 
 interface Amount {
   amount: number;
@@ -46,7 +47,7 @@ export interface PersonalFinanceFixture {
   payerGroups: Record<string, Record<string, unknown>[]>;
   spendCategories: SpendRule[];
   /** The bank's spend categories with their sub-categories, as the category list answers them. */
-  bankSpendCategories?: BankCategory[];
+  bankSpendCategories?: CategorySeed[];
 }
 
 /** One categorised debit of the spend data. */
@@ -184,7 +185,7 @@ export function registerPersonalFinanceRoutes(
   };
   const refuse = (detail: string) => ({ status: 400, code: "QELM_PFM_001", detail });
 
-  registerBudgetRoutes(app, state, fixture);
+  registerBudgetRoutes(app, state, fixture, registerSpendCategoryRoutes(app, state, fixture.bankSpendCategories ?? []));
 
   app.post<{ Querystring: { spendTransactionType?: string } }>(
     "/qelm/v1/expenditures",

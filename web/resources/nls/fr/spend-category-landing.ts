@@ -1,0 +1,42 @@
+/** French texts of the bank's spend category search. */
+export default {
+  resource: {
+    spendCategory: {
+      title: "Recherche de catégories de dépenses",
+      titleView: "Catégorie de dépenses",
+      categoryName: "Nom de la catégorie",
+      create: "Créer",
+      enterCategory: "Saisir la catégorie",
+      enterCode: "Saisir le code",
+      subCategoryName: "Nom de la sous-catégorie",
+      subCategoryCode: "Code de la sous-catégorie",
+      subCategoryDetails: "Détails des sous-catégories",
+      code: "Code",
+      name: "Nom",
+      categoryCode: "Code de la catégorie",
+      list: "Détails de la liste des catégories",
+      errorMessage:
+        "Valeurs alphanumériques avec espace et caractères spéciaux $ & , . _ : de 1 à 40 caractères autorisées.",
+      spendSearchTable: "Liste des catégories de dépenses",
+      open: "Consulter {code}",
+    },
+    common: {
+      add: "Ajouter",
+      summary: "Résumé",
+      edit: "Modifier",
+      view: "Consulter",
+      cancel: "Annuler",
+      clear: "Effacer",
+      search: "Rechercher",
+      save: "Enregistrer",
+      yes: "Oui",
+      no: "Non",
+      ok: "OK",
+      review: "Vérifier",
+      confirm: "Confirmer",
+      back: "Retour",
+      sucessfull: "Réussi",
+      done: "Terminé",
+    },
+  },
+};

@@ -1,0 +1,48 @@
+/** Texts of the spend category add form, the customers' and the bank's. */
+export default {
+  root: {
+    resource: {
+      spendCategory: {
+        header: "Spend Category",
+        addcategory: "Add Category",
+        categoryName: "Category Name",
+        categoryCode: "Category Code",
+        subCategoryDetails: "Add Sub Categories (optional)",
+        subCategoryName: "Sub Category Name",
+        subcategorylabel: "Sub Category Name",
+        subcatdesc: "Sub category Name",
+        subCategoryCode: "Sub Category Code",
+        addsubalt: "Add sub category",
+        deletemsg: "Click to delete sub category details",
+        deleteIconTitle: "Click to delete sub category details",
+        tableMessage: "Spend Subcategory Create List",
+        backWarning1: "Are you sure you want to cancel",
+        addCategoryConfirm: "Transaction",
+        required: "Enter a value.",
+        paired: "Enter both the code and the name of a sub category.",
+        rowCode: "Sub Category Code {number}",
+        rowName: "Sub Category Name {number}",
+        rowDelete: "Click to delete sub category details {number}",
+      },
+      alt: {
+        addTitle: "Click to Add Category",
+        addAlt: "Click to Add Category",
+        removeTitle: "Click to Remove Category",
+        removeAlt: "Click to Remove Category",
+      },
+      recategorize: { cancelcategoryaddmsg: "No, I do not want to Add a New Category" },
+      common: {
+        cancel: "Cancel",
+        save: "Save",
+        edit: "Edit",
+        back: "Back",
+        add: "Add",
+        confirm: "Confirm",
+        ok: "Ok",
+        review: "Review",
+      },
+    },
+  },
+  ar: true,
+  fr: true,
+};

@@ -1,0 +1,46 @@
+/** Texts of the bank's spend category search and its view of a category. */
+export default {
+  root: {
+    resource: {
+      spendCategory: {
+        title: "Spend Category Search",
+        titleView: "Spend Category",
+        categoryName: "Category Name",
+        create: "Create",
+        enterCategory: "Enter Category",
+        enterCode: "Enter Code",
+        subCategoryName: "Sub Category Name",
+        subCategoryCode: "Sub Category Code",
+        subCategoryDetails: "Sub Category Details",
+        code: "Code",
+        name: "Name",
+        categoryCode: "Category Code",
+        list: "Category List Details",
+        errorMessage:
+          "Alphanumeric values with space and special characters as $ & , . _ : between length 1-40 are allowed.",
+        spendSearchTable: "Spend Category List",
+        open: "View {code}",
+      },
+      common: {
+        add: "Add",
+        summary: "Summary",
+        edit: "Edit",
+        view: "View",
+        cancel: "Cancel",
+        clear: "Clear",
+        search: "Search",
+        save: "Save",
+        yes: "Yes",
+        no: "No",
+        ok: "Ok",
+        review: "Review",
+        confirm: "Confirm",
+        back: "Back",
+        sucessfull: "Successful",
+        done: "Done",
+      },
+    },
+  },
+  ar: true,
+  fr: true,
+};
