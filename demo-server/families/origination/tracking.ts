@@ -9,6 +9,10 @@
  * - DELETE on it withdraws (a co-applicant is refused 403; a withdrawn, rejected or funded one 400).
  * - GET ".../applications/{applicationId}/summary", "/progress" ({overAllProgress}), "/documents"
  *   ({applicantDocuments}: per applicant its checklist, each document with the files on record), "/applicants".
+ * - GET ".../applications/{applicationId}/actions" ({pendingActions: [{type}]}): what the bank asks of the caller;
+ *   "AdditionalInfo" (the inputs after approval) is the primary applicant's alone, so a co-applicant never gets it.
+ * - GET ".../applications/{applicationId}/history" ({statusUpdateDetails}): the states passed, oldest first, and
+ *   GET "enumerations/applicationState" their descriptions (a state the bank has retired is not among them).
  * - GET "submissions/{submissionId}/applicants/{applicantId}/accountConfiguration/loans": the loan's repayment
  *   stages ({loanAccountConfigurationDTO: {accountSummary}}); the applicant segment may hold the application id,
  *   which answers the primary applicant's configuration.
@@ -90,6 +94,27 @@ interface SeedFile {
   content: string;
 }
 
+interface StatusEntry {
+  currentStatus: string;
+  statusUpdatedOn?: string;
+  action?: string;
+  actedBy?: string;
+  remarks?: string;
+}
+
+/** The application states the bank describes (retired ones, still in older histories, are left out). */
+export const APPLICATION_STATES: { code: string; description: string }[] = [
+  { code: "NEW", description: "Submitted" },
+  { code: "SUBMISSION_IN_PROGRESS", description: "Submission in Progress" },
+  { code: "DOCUMENTS_MISSING", description: "Documents Missing" },
+  { code: "REVIEW_REQUIRED", description: "Under Review" },
+  { code: "OFFER_MADE", description: "Offer Made" },
+  { code: "APPROVED", description: "Approved" },
+  { code: "REJECTED", description: "Rejected" },
+  { code: "FUNDED", description: "Funded" },
+  { code: "WITHDRAWN", description: "Withdrawn" },
+];
+
 export interface Tracking {
   productType: string;
   applicationStatus: string;
@@ -106,6 +131,10 @@ export interface Tracking {
   checklist: Record<string, ChecklistCategory[]>;
   files?: SeedFile[];
   repaymentStages: Record<string, unknown>[];
+  /** The types of the actions pending on the application, in the bank's order. */
+  pendingActions?: string[];
+  /** The states the application passed through; when absent, its submission and its present state. */
+  statusHistory?: StatusEntry[];
   /** The files on record, by applicant and checklist entry ("ownerId|checklistId"). */
   attached?: Record<string, Attachment[]>;
 }
@@ -353,6 +382,36 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     if (!submission) return reply;
     return { applicants: applicantsOf(submission) };
   });
+
+  app.get<AppParams>(`${base}/:applicationId/actions`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const party = partyOf(request);
+    const primary = submission.applicants.some(
+      (entry) => entry.applicantId.value === party && entry.applicantRelationshipType === "APPLICANT",
+    );
+    const types = (trackingOf(submission, state).pendingActions ?? []).filter(
+      (type) => primary || type !== "AdditionalInfo",
+    );
+    return { pendingActions: types.map((type) => ({ type })) };
+  });
+
+  app.get<AppParams>(`${base}/:applicationId/history`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const tracking = trackingOf(submission, state);
+    const history: StatusEntry[] = tracking.statusHistory ?? [
+      { currentStatus: "NEW", statusUpdatedOn: tracking.submissionDate },
+      ...(tracking.applicationStatus === "NEW"
+        ? []
+        : [{ currentStatus: tracking.applicationStatus, statusUpdatedOn: tracking.lastUpdatedDate }]),
+    ];
+    return { statusUpdateDetails: history.map((entry) => ({ ...entry })) };
+  });
+
+  app.get("/qelm/v1/enumerations/applicationState", { config: signedIn }, async () => ({
+    enumRepresentations: [{ type: "APPLICATION_STATE", data: APPLICATION_STATES.map((entry) => ({ ...entry })) }],
+  }));
 
   app.get<AppParams>(`${base}/:applicationId/documents`, { config: signedIn }, async (request, reply) => {
     const submission = applicationOf(request, reply);

@@ -27,6 +27,12 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-dashboard",
   "theme-list",
   "template-list",
+  "application-details-view",
+  "application-fees-view",
+  "application-offer",
+  "application-offer-container",
+  "mortgage-additional-details",
+  "card-additional-preferences",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildApp } from "../../app.ts";
+import { signIn } from "../../server/test-client.ts";
+
+const V1 = "/qelm/v1";
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildApp({ testMode: true });
+});
+afterEach(() => app.close());
+
+const app$ = (n: string, rest: string) => `${V1}/submissions/SUB${n}/applications/APP${n}${rest}`;
+
+describe("the actions the bank asks of an applicant", () => {
+  it.each([
+    [
+      "the primary applicant gets every action, the inputs after approval among them",
+      "0000000101",
+      ["OfferDocuments", "DocumentUpload", "AdditionalInfo"],
+    ],
+    // The co-applicant of the joint loan: both of its "AdditionalInfo" entries are left out, the rest keep order.
+    ["a co-applicant never gets the inputs after approval", "0000000107", ["DocumentUpload", "OfferDocuments"]],
+    ["an application with nothing pending answers an empty list", "0000000103", []],
+  ])("%s", async (_case, n, types) => {
+    const retail = await signIn(app, "retail");
+    const answer = await retail.call("GET", app$(n, "/actions"));
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().pendingActions.map((action: { type: string }) => action.type)).toEqual(types);
+  });
+
+  it("answers another user's application as a missing one", async () => {
+    const other = await signIn(app, "corpmaker");
+    expect((await other.call("GET", app$("0000000101", "/actions"))).statusCode).toBe(404);
+    expect((await other.call("GET", app$("0000000101", "/history"))).statusCode).toBe(404);
+  });
+});
+
+describe("the status history", () => {
+  it("lists the states passed in the bank's order, remarks as they were written, and one state no longer described", async () => {
+    const retail = await signIn(app, "retail");
+    const history = (await retail.call("GET", app$("0000000101", "/history"))).json().statusUpdateDetails;
+    expect(history.map((entry: { currentStatus: string }) => entry.currentStatus)).toEqual([
+      "NEW",
+      "CREDIT_SCORING",
+      "DOCUMENTS_MISSING",
+    ]);
+    expect(history[2].remarks).toContain("<b>and</b>");
+    const states = (await retail.call("GET", `${V1}/enumerations/applicationState`)).json().enumRepresentations[0].data;
+    const codes = states.map((state: { code: string }) => state.code);
+    expect(codes).toContain("DOCUMENTS_MISSING");
+    expect(codes).not.toContain("CREDIT_SCORING");
+  });
+
+  it("gives an application without a recorded history its submission and present state", async () => {
+    const retail = await signIn(app, "retail");
+    const history = (await retail.call("GET", app$("0000000102", "/history"))).json().statusUpdateDetails;
+    expect(history).toEqual([
+      { currentStatus: "NEW", statusUpdatedOn: "2026-10-30T11:20:00Z" },
+      { currentStatus: "REVIEW_REQUIRED", statusUpdatedOn: expect.any(String) },
+    ]);
+  });
+});

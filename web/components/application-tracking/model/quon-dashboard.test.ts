@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  actionTarget,
+  convertedHistory,
+  historyTime,
+  sectionsOf,
+  shownActions,
+  stateDescription,
+} from "./quon-dashboard";
+
+const types = (list: { type?: unknown }[]) => list.map((action) => action.type);
+
+describe("the pending actions an applicant sees", () => {
+  const answer = [
+    { type: "AdditionalInfo" },
+    { type: "OfferDocuments" },
+    { type: "AdditionalInfo" },
+    { type: "AdditionalInfo" },
+    { type: "DocumentUpload" },
+    { type: "CardPreferences" },
+  ];
+  it.each([
+    ["the primary applicant: every record, in order", true, answer, types(answer)],
+    [
+      "a co-applicant: no inputs after approval, adjacent or not, the rest in order",
+      false,
+      answer,
+      ["OfferDocuments", "DocumentUpload", "CardPreferences"],
+    ],
+    ["nothing pending", true, [], []],
+    ["an answer without a list", false, undefined, []],
+  ])("%s", (_case, primary, actions, expected) => {
+    expect(types(shownActions(actions, primary))).toEqual(expected);
+  });
+
+  it("never changes the answer it filters", () => {
+    const list = [{ type: "AdditionalInfo" }, { type: "DocumentUpload" }];
+    shownActions(list, false);
+    expect(list).toHaveLength(2);
+  });
+
+  it.each([
+    ["OfferDocuments", "application-offer-container"],
+    ["AdditionalInfo", "mortgage-additional-details"],
+    ["DocumentUpload", "application-documents"],
+    ["CardPreferences", "card-additional-preferences"],
+    ["BranchVisit", undefined],
+    ["toString", undefined],
+    [undefined, undefined],
+  ])("the action %s opens %s", (type, screen) => {
+    expect(actionTarget(type)).toBe(screen);
+  });
+});
+
+describe("the sections of a product class", () => {
+  it.each([
+    ["CASA", ["applications", "statusHistory"]],
+    ["TERM_DEPOSITS", ["applications", "statusHistory"]],
+    ["CREDIT_CARD", ["applications", "statusHistory", "documents"]],
+    ["LOANS", ["applications", "statusHistory", "fees", "documents", "offer", "accountSummary"]],
+  ])("%s", (productClass, keys) => {
+    expect(sectionsOf(productClass).map((section) => section.key)).toEqual(keys);
+  });
+
+  it("names the screen of each section", () => {
+    expect(sectionsOf("LOANS").map((section) => section.component)).toEqual([
+      "application-details-view",
+      "application-status-history",
+      "application-fees-view",
+      "application-documents",
+      "application-offer",
+      "account-summary",
+    ]);
+  });
+});
+
+describe("the status history as the applicant reads it", () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = "UTC";
+  });
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ["hour and minute below ten have no leading zero", "2019-03-05T09:05:00Z", "Tue Mar 05 2019, 9 : 5 hrs"],
+    ["midnight", "2026-11-19T00:00:00Z", "Thu Nov 19 2026, 0 : 0 hrs"],
+    ["an afternoon", "2026-12-02T14:35:00Z", "Wed Dec 02 2026, 14 : 35 hrs"],
+    ["an empty time is kept as received", "", ""],
+    ["a missing time is kept as received", undefined, undefined],
+    ["a text that is no time is kept", "soon", "soon"],
+  ])("%s", (_case, value, shown) => {
+    expect(historyTime(value)).toBe(shown);
+  });
+
+  it("shows the time in the device's own zone", () => {
+    process.env.TZ = "Asia/Dubai";
+    expect(historyTime("2026-11-18T21:42:00Z")).toBe("Thu Nov 19 2026, 1 : 42 hrs");
+  });
+
+  const states = [
+    { code: "NEW", description: "Submitted" },
+    { code: "APPROVED", description: "Approved" },
+    { code: "APPROVED", description: "Approved again" },
+  ];
+  it.each([
+    ["NEW", "Submitted"],
+    ["APPROVED", "Approved"],
+    ["CREDIT_SCORING", "Processing"],
+    [undefined, "Processing"],
+  ])("the state %s reads %s", (code, text) => {
+    expect(stateDescription(states, code, "Processing")).toBe(text);
+  });
+
+  it("converts each entry in the server's order, whatever their times, and keeps the other fields", () => {
+    const history = convertedHistory(
+      [
+        { currentStatus: "APPROVED", statusUpdatedOn: "2026-09-19T10:00:00Z", remarks: "<b>ok</b>" },
+        { currentStatus: "RETIRED", statusUpdatedOn: "2026-09-12T15:00:00Z", actedBy: "Omar" },
+      ],
+      states,
+      "Processing",
+    );
+    expect(history).toEqual([
+      { currentStatus: "Approved", statusUpdatedOn: "Sat Sep 19 2026, 10 : 0 hrs", remarks: "<b>ok</b>" },
+      { currentStatus: "Processing", statusUpdatedOn: "Sat Sep 12 2026, 15 : 0 hrs", actedBy: "Omar" },
+    ]);
+  });
+});
