@@ -1,0 +1,135 @@
+// Following one's applications under the second host type: the dashboard's pending actions and the sections
+// of the product class, the status history, and the actions a co-applicant is not given.
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+
+// The page reads the host type from the deployment file, which the service worker would answer from its cache.
+test.use({ serviceWorkers: "block" });
+test.beforeEach(async ({ page }) => {
+  await page.route("**/framework/json/deployment.json*", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
+  );
+});
+
+async function openSubmitted(page: Page, applicationId: string, texts = QUON_EN) {
+  const tracking = page.getByRole("region", { name: texts.host });
+  await tracking.getByRole("button", { name: texts.submitted }).click();
+  await tracking.getByRole("listitem").filter({ hasText: applicationId }).getByRole("button").click();
+  const dashboard = page.getByRole("region", { name: texts.dashboard });
+  await expect(dashboard.getByRole("heading", { name: texts.dashboard })).toBeVisible();
+  return dashboard;
+}
+const QUON_EN = { host: "My Applications", submitted: "Submitted Applications", dashboard: "Application Dashboard" };
+
+async function openTracking(page: Page) {
+  await signIn(page, "retail");
+  await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+  await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
+  await expect(page.getByRole("region", { name: "My Applications" })).toBeVisible();
+}
+
+const sectionHeadings = (dashboard: ReturnType<Page["getByRole"]>) =>
+  dashboard.locator(".app-tracker-dashboard-view").getByRole("heading", { level: 2 });
+
+test.describe("tracking under the second host type", () => {
+  test("the primary applicant's loan: three actions, the loan's sections, the status history and Back", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000101");
+    const actions = dashboard.getByRole("region", { name: "Action Required" });
+    await expect(actions.getByRole("button")).toHaveText([
+      "Review Your Offer",
+      "Upload Documents",
+      "Account Configuration",
+    ]);
+    await expect(sectionHeadings(dashboard)).toHaveText([
+      "Application Summary",
+      "Status History",
+      "Application Fees",
+      "Documents",
+      "Offer",
+      "Account Summary",
+    ]);
+    await expect(dashboard.getByRole("button", { name: "Cancel Application" })).toBeVisible();
+    await expectAccessible(page);
+
+    await dashboard.getByRole("region", { name: "Status History" }).getByRole("button", { name: "View" }).click();
+    const history = page.getByRole("region", { name: "Status History" });
+    await expect(page.getByRole("heading", { level: 1, name: "Status History" })).toBeVisible();
+    const rows = history.getByRole("row");
+    // The header row, then the states in the bank's order; one the bank no longer describes reads "Processing".
+    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(1).getByRole("rowheader")).toHaveText("Submitted");
+    await expect(rows.nth(2).getByRole("rowheader")).toHaveText("Processing");
+    await expect(rows.nth(3).getByRole("rowheader")).toHaveText("Documents Missing");
+    await expect(rows.nth(2)).toContainText(/Nov \d{2} 2026, \d{1,2} : \d{1,2} hrs/);
+    // Remarks are the bank's data: shown as written, never as markup.
+    await expect(rows.nth(3)).toContainText("Awaiting proof of income <b>and</b> a utility bill");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(dashboard.getByRole("heading", { name: "Application Dashboard" })).toBeVisible();
+    await dashboard.getByRole("button", { name: "Upload Documents" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Application Dashboard" })).toBeVisible();
+    await expect(page.getByRole("group", { name: "Passport (required)" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+
+    // The inputs after approval are later work: the stand-in says so.
+    await dashboard.getByRole("button", { name: "Account Configuration" }).click();
+    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a co-applicant is not given the inputs after approval; a savings account shows its summary and history only", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    let dashboard = await openSubmitted(page, "APP0000000107");
+    await expect(dashboard.getByRole("region", { name: "Action Required" }).getByRole("button")).toHaveText([
+      "Upload Documents",
+      "Review Your Offer",
+    ]);
+    await page.getByRole("button", { name: "Back" }).click();
+
+    dashboard = await openSubmitted(page, "APP0000000103");
+    await expect(dashboard.getByRole("region", { name: "Action Required" })).toContainText(
+      "Please contact any Marulo Tidepost center regarding the processing of your application.",
+    );
+    await expect(sectionHeadings(dashboard)).toHaveText(["Application Summary", "Status History"]);
+    // Complete: nothing left to cancel.
+    await expect(dashboard.getByRole("button", { name: "Cancel Application" })).toHaveCount(0);
+    await expectAccessible(page);
+    await dashboard.getByRole("region", { name: "Status History" }).getByRole("button", { name: "View" }).click();
+    const rows = page.getByRole("region", { name: "Status History" }).getByRole("row");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toContainText("Omar Haddad");
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("in Arabic the actions and the status history read right to left", async ({ page, policyBreaches }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.goto("/pages/home.html?module=application-tracking&context=index");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const dashboard = await openSubmitted(page, "APP0000000101", {
+      host: "طلباتي",
+      submitted: "الطلبات المرسلة",
+      dashboard: "لوحة الطلب",
+    });
+    await expect(dashboard.getByRole("region", { name: "إجراء مطلوب" }).getByRole("button")).toHaveCount(3);
+    await expectAccessible(page);
+    await dashboard.getByRole("region", { name: "سجل الحالة" }).getByRole("button").click();
+    await expect(page.getByRole("region", { name: "سجل الحالة" }).getByRole("rowheader")).toHaveText([
+      "Submitted",
+      "قيد المعالجة",
+      "Documents Missing",
+    ]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
