@@ -186,6 +186,8 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/actions": S,
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/history": S,
   "GET /qelm/v1/enumerations/applicationState": S,
+  "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/applicationform": S,
+  "GET /qelm/v1/parties/:applicantId/addresses": S,
   "GET /qelm/v1/productClass/:productClass/productGroups": V,
   "GET /qelm/v1/productGroups/:productGroupCode": V,
   "POST /qelm/v1/submissions/:submissionId/applicants": V,

@@ -121,6 +121,8 @@ export interface OriginationFixture {
   disclosures: { code: string; description: string }[];
   loanItems: LoanItem[];
   submissions: SeedSubmission[];
+  /** The addresses tracking reads of a signed-in applicant's party, by party id. */
+  partyAddresses?: Record<string, Record<string, unknown>[]>;
 }
 
 export function readOriginationFixture(fixturesDir: string): OriginationFixture {
@@ -128,8 +130,12 @@ export function readOriginationFixture(fixturesDir: string): OriginationFixture 
   // The applications that tracking shows (submitted ones at every status) are seeded from a file of their own.
   const tracked = join(fixturesDir, "origination-tracking.json");
   if (existsSync(tracked)) {
-    const { submissions } = JSON.parse(readFileSync(tracked, "utf8")) as { submissions?: SeedSubmission[] };
+    const { submissions, partyAddresses } = JSON.parse(readFileSync(tracked, "utf8")) as {
+      submissions?: SeedSubmission[];
+      partyAddresses?: OriginationFixture["partyAddresses"];
+    };
     fixture.submissions.push(...(submissions ?? []));
+    fixture.partyAddresses = partyAddresses;
   }
   return fixture;
 }

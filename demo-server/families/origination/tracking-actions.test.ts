@@ -61,3 +61,31 @@ describe("the status history", () => {
     ]);
   });
 });
+
+describe("the submitted details", () => {
+  it("answers the caller's own party addresses with their state names, another party as a missing one", async () => {
+    const retail = await signIn(app, "retail");
+    const own = (await retail.call("GET", `${V1}/parties/000100231/addresses`)).json().partyAddressDTO;
+    expect(own.map((entry: { type: string; stateName: string }) => [entry.type, entry.stateName])).toEqual([
+      ["RES", "England"],
+      ["PST", "Scotland"],
+      ["WRK", "England"],
+    ]);
+    // The primary applicant of the joint loan is an applicant beside retail, still not retail's party.
+    expect((await retail.call("GET", `${V1}/parties/000100942/addresses`)).statusCode).toBe(404);
+  });
+
+  it("gives the complete application's document, downloaded by its applicant only", async () => {
+    const retail = await signIn(app, "retail");
+    const form = (await retail.call("GET", app$("0000000101", "/applicationform"))).json();
+    expect(form.documentReferenceId).toEqual({ value: "SUB0000000101-APPFORM", displayValue: "SUB0000000101.rtf" });
+    const path = `${V1}/contents/${form.documentReferenceId.value}?alt=media&ownerId=000100231&transactionType=OR`;
+    const file = await retail.call("GET", path);
+    expect(file.statusCode).toBe(200);
+    expect(file.body).toContain("Application APP0000000101");
+    expect(file.body).toContain("Rhea Moreau (APPLICANT)");
+    const other = await signIn(app, "corpmaker");
+    expect((await other.call("GET", app$("0000000101", "/applicationform"))).statusCode).toBe(404);
+    expect((await other.call("GET", path)).statusCode).not.toBe(200);
+  });
+});

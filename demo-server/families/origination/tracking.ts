@@ -13,6 +13,10 @@
  *   "AdditionalInfo" (the inputs after approval) is the primary applicant's alone, so a co-applicant never gets it.
  * - GET ".../applications/{applicationId}/history" ({statusUpdateDetails}): the states passed, oldest first, and
  *   GET "enumerations/applicationState" their descriptions (a state the bank has retired is not among them).
+ * - GET ".../applications/{applicationId}/applicationform" ({applicationFormId, documentReferenceId}): the
+ *   complete application as the bank keeps it, a document ("<submission id>.rtf") among the application's files.
+ * - GET "parties/{applicantId}/addresses" ({partyAddressDTO}): the caller's own party's addresses ("RES", "PST"),
+ *   each with its state's name; any other party answers as a missing one.
  * - GET "submissions/{submissionId}/applicants/{applicantId}/accountConfiguration/loans": the loan's repayment
  *   stages ({loanAccountConfigurationDTO: {accountSummary}}); the applicant segment may hold the application id,
  *   which answers the primary applicant's configuration.
@@ -203,6 +207,34 @@ function trackingOf(submission: Submission, state: DemoState): Tracking {
   return tracking;
 }
 
+/** The id of the document of a tracked application's complete form. */
+const applicationFormOf = (submission: Submission) => `${submission.submissionId.value}-APPFORM`;
+
+/** The complete application as a small RTF document: the product, the ids, the applicants and the request. */
+function applicationDocument(submission: Submission, tracking: Tracking): string {
+  const rtfText = (text: string) => text.replace(/[\\{}]/g, (c) => `\\${c}`);
+  const names = submission.applicants
+    .map((entry) => {
+      const person = ((entry.personalInformation as { primaryInfo?: object } | undefined)?.primaryInfo ?? {}) as {
+        firstName?: string;
+        lastName?: string;
+      };
+      return `${person.firstName ?? ""} ${person.lastName ?? ""} (${entry.applicantRelationshipType})`.trim();
+    })
+    .join(", ");
+  const amount = tracking.totalRequestedAmount
+    ? `${tracking.totalRequestedAmount.currency} ${tracking.totalRequestedAmount.amount}`
+    : "";
+  const lines = [
+    `Application ${submission.applicationId?.displayValue ?? ""}`,
+    `Product: ${submission.productGroupName ?? ""}`,
+    `Submitted: ${tracking.submissionDate}`,
+    `Applicants: ${names}`,
+    ...(amount ? [`Requested amount: ${amount}`] : []),
+  ];
+  return `{\\rtf1\\ansi ${lines.map(rtfText).join("\\par ")}}`;
+}
+
 type TrackedConfiguration = (request: FastifyRequest, submissionId: string, segment: string) => object | undefined;
 let trackedConfiguration: TrackedConfiguration | undefined;
 
@@ -230,6 +262,20 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     seeded.add(current);
     for (const submission of allSeeded(current)) {
       const tracking = trackingOf(submission, state);
+      const owner = submission.owner.replace(/^user:/, "");
+      const primary = submission.applicants.find((entry) => entry.applicantRelationshipType === "APPLICANT");
+      state.contents.set(applicationFormOf(submission), {
+        contentId: applicationFormOf(submission),
+        owner,
+        entity: state.users.get(owner)?.homeEntity ?? "",
+        title: `${submission.submissionId.value}.rtf`,
+        mediaType: "application/rtf",
+        passwordEnabled: false,
+        transactionType: ORIGINATION_FILES,
+        fields: { ownerId: primary?.applicantId.value ?? "", applicationId: submission.applicationId?.value ?? "" },
+        data: Buffer.from(applicationDocument(submission, tracking)),
+        version: 1,
+      });
       for (const [index, file] of (tracking.files ?? []).entries()) {
         const contentId = `${submission.submissionId.value}-F${index + 1}`;
         const data = Buffer.from(file.content, "base64");
@@ -361,12 +407,18 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       ...(tracking.totalRequestedAmount ? { requestedAmount: tracking.totalRequestedAmount } : {}),
       ...(tracking.requestedTenure ? { requestedTenure: tracking.requestedTenure } : {}),
       ...(submission.accountId ? { accountId: submission.accountId } : {}),
-      coApplicants: submission.applicants.map((entry) => ({
-        applicantId: entry.applicantId,
-        applicantRelationshipType: entry.applicantRelationshipType,
-        firstName: (entry.personalInformation as { firstName?: string } | undefined)?.firstName,
-        lastName: (entry.personalInformation as { lastName?: string } | undefined)?.lastName,
-      })),
+      coApplicants: submission.applicants.map((entry) => {
+        // An applicant's names sit in the primary information of the application form.
+        const info = entry.personalInformation as
+          | { firstName?: string; lastName?: string; primaryInfo?: { firstName?: string; lastName?: string } }
+          | undefined;
+        return {
+          applicantId: entry.applicantId,
+          applicantRelationshipType: entry.applicantRelationshipType,
+          firstName: info?.primaryInfo?.firstName ?? info?.firstName,
+          lastName: info?.primaryInfo?.lastName ?? info?.lastName,
+        };
+      }),
     };
   });
 
@@ -408,6 +460,31 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     ];
     return { statusUpdateDetails: history.map((entry) => ({ ...entry })) };
   });
+
+  app.get<AppParams>(`${base}/:applicationId/applicationform`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const contentId = applicationFormOf(submission);
+    if (!state.contents.has(contentId)) return sendFailure(reply, Failures.notFound);
+    return {
+      applicationFormId: {
+        value: `AF-${submission.applicationId?.value}`,
+        displayValue: submission.applicationId?.displayValue,
+      },
+      documentReferenceId: { value: contentId, displayValue: `${submission.submissionId.value}.rtf` },
+    };
+  });
+
+  app.get<{ Params: { applicantId: string } }>(
+    "/qelm/v1/parties/:applicantId/addresses",
+    { config: signedIn },
+    async (request, reply) => {
+      const party = partyOf(request);
+      const addresses = party === request.params.applicantId ? fixture.partyAddresses?.[party] : undefined;
+      if (!addresses) return sendFailure(reply, Failures.notFound);
+      return { partyAddressDTO: structuredClone(addresses) };
+    },
+  );
 
   app.get("/qelm/v1/enumerations/applicationState", { config: signedIn }, async () => ({
     enumRepresentations: [{ type: "APPLICATION_STATE", data: APPLICATION_STATES.map((entry) => ({ ...entry })) }],

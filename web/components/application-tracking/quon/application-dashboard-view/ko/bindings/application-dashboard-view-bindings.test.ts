@@ -32,7 +32,7 @@ describe("the sections of the second host's dashboard", () => {
       baseModel.registerComponent.mock.calls.map(([name, module, loader]) => [name, [module, loader?.() ?? "own"]]),
     );
     expect(registered).toEqual({
-      "application-details-view": ["application-tracking/quon", PENDING_SCREEN_MODULE],
+      "application-details-view": ["application-tracking/quon", "own"],
       "application-status-history": ["application-tracking/quon", "own"],
       "application-fees-view": ["application-tracking/quon", PENDING_SCREEN_MODULE],
       "application-documents": ["application-tracking/quon", "own"],
