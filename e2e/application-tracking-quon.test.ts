@@ -71,6 +71,22 @@ test.describe("tracking under the second host type", () => {
 
     await page.getByRole("button", { name: "Back" }).click();
     await expect(dashboard.getByRole("heading", { name: "Application Dashboard" })).toBeVisible();
+
+    await dashboard.getByRole("region", { name: "Application Summary" }).getByRole("button", { name: "View" }).click();
+    const details = page.getByRole("region", { name: "Application Summary" });
+    await expect(page.getByRole("heading", { level: 1, name: "Application Summary" })).toBeVisible();
+    const applicants = details.getByRole("region", { name: "Applicants" });
+    await expect(applicants).toContainText("Rhea Moreau");
+    await expect(applicants).toContainText("Co Applicant");
+    const addresses = details.getByRole("region", { name: "Addresses" });
+    await expect(addresses).toContainText("4 Minster Yard, Flat 2, York England YO1 7HH");
+    await expect(addresses).toContainText("PO Box 112, Edinburgh Scotland EH1 1YZ");
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await details.getByRole("button", { name: "Download Application Documents" }).click();
+    expect((await download).suggestedFilename()).toBe("SUB0000000101.rtf");
+    await page.getByRole("button", { name: "Back" }).click();
+
     await dashboard.getByRole("button", { name: "Upload Documents" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Application Dashboard" })).toBeVisible();
     await expect(page.getByRole("group", { name: "Passport (required)" })).toBeVisible();
