@@ -188,6 +188,8 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/applicationState": S,
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/applicationform": S,
   "GET /qelm/v1/parties/:applicantId/addresses": S,
+  "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/offerDocuments": S,
+  "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/offers/:decision": S,
   "GET /qelm/v1/productClass/:productClass/productGroups": V,
   "GET /qelm/v1/productGroups/:productGroupCode": V,
   "POST /qelm/v1/submissions/:submissionId/applicants": V,
@@ -883,6 +885,7 @@ export const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode",
   "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication",
   "PUT /qelm/v1/workflows/:workflowId/activation",
+  "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/offers/:decision",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

@@ -89,3 +89,45 @@ describe("the submitted details", () => {
     expect((await other.call("GET", path)).statusCode).not.toBe(200);
   });
 });
+
+describe("the offer", () => {
+  const decide = (client: Awaited<ReturnType<typeof signIn>>, n: string, decision: string) =>
+    client.call("PUT", app$(n, `/offers/${decision}`));
+
+  it("lists the letters, downloads one, and takes one decision: a second is refused with the bank's code", async () => {
+    const retail = await signIn(app, "retail");
+    const offer = (await retail.call("GET", app$("0000000101", "/offerDocuments"))).json();
+    expect(offer.offerStatus).toBe("PENDING");
+    expect(offer.offerDocuments.map((letter: { title: string }) => letter.title)).toEqual([
+      "offer-letter-APP0000000101.pdf",
+      "loan-terms-APP0000000101.pdf",
+    ]);
+    const letter = await retail.call(
+      "GET",
+      `${V1}/contents/${offer.offerDocuments[0].documentReferenceId.value}?alt=media&ownerId=000100231&transactionType=OR`,
+    );
+    expect(letter.body.startsWith("%PDF-1.4")).toBe(true);
+
+    expect((await decide(retail, "0000000101", "ACCEPT")).statusCode).toBe(200);
+    const again = await decide(retail, "0000000101", "REJECT");
+    expect(again.statusCode).toBe(400);
+    expect(again.json().message.validationError[0]).toMatchObject({ errorCode: "QELM_OR_APTR_0019" });
+    expect((await retail.call("GET", app$("0000000101", "/offerDocuments"))).json().offerStatus).toBe("ACCEPTED");
+    // Decided: the offer is no longer asked for, and the history says when.
+    const actions = (await retail.call("GET", app$("0000000101", "/actions"))).json().pendingActions;
+    expect(actions.map((action: { type: string }) => action.type)).toEqual(["DocumentUpload", "AdditionalInfo"]);
+    const history = (await retail.call("GET", app$("0000000101", "/history"))).json().statusUpdateDetails;
+    expect(history.at(-1)).toMatchObject({ currentStatus: "OFFER_ACCEPTED" });
+  });
+
+  it.each([
+    ["a co-applicant's decision", "0000000107", "ACCEPT", 403, "QELM_OR_APTR_0021"],
+    ["a decision without an offer", "0000000102", "REJECT", 400, "QELM_OR_APTR_0020"],
+    ["a decision that is neither", "0000000101", "MAYBE", 404, undefined],
+  ])("refuses %s", async (_case, n, decision, status, code) => {
+    const retail = await signIn(app, "retail");
+    const answer = await decide(retail, n, decision);
+    expect(answer.statusCode).toBe(status);
+    if (code) expect(answer.json().message.validationError[0].errorCode).toBe(code);
+  });
+});

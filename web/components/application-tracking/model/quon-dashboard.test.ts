@@ -3,6 +3,7 @@ import {
   actionTarget,
   convertedHistory,
   historyTime,
+  offerRefusal,
   sectionsOf,
   shownActions,
   stateDescription,
@@ -126,5 +127,35 @@ describe("the status history as the applicant reads it", () => {
       { currentStatus: "Approved", statusUpdatedOn: "Sat Sep 19 2026, 10 : 0 hrs", remarks: "<b>ok</b>" },
       { currentStatus: "Processing", statusUpdatedOn: "Sat Sep 12 2026, 15 : 0 hrs", actedBy: "Omar" },
     ]);
+  });
+});
+
+describe("a refused offer decision", () => {
+  const refused = (validationError?: unknown[]) => ({ responseJSON: { message: { validationError } } });
+  it.each([
+    [
+      "already decided: the bank's words and code",
+      refused([
+        { errorCode: "QELM_OR_APTR_0019", errorMessage: "A decision on this offer has already been recorded." },
+      ]),
+      "",
+      { message: "A decision on this offer has already been recorded.", code: "QELM_OR_APTR_0019" },
+    ],
+    [
+      "another code leaves the code kept from before",
+      refused([{ errorCode: "QELM_OR_APTR_0021", errorMessage: "Only the primary applicant can." }]),
+      "QELM_OR_APTR_0019",
+      { message: "Only the primary applicant can.", code: "QELM_OR_APTR_0019" },
+    ],
+    ["no validation errors: the fallback", refused([]), "", { message: "Fallback", code: "" }],
+    ["no body", undefined, "KEPT", { message: "Fallback", code: "KEPT" }],
+    [
+      "markup in the words stays text for the page",
+      refused([{ errorMessage: "<b>no</b>" }]),
+      "",
+      { message: "<b>no</b>", code: "" },
+    ],
+  ])("%s", (_case, failure, kept, expected) => {
+    expect(offerRefusal(failure, "Fallback", kept)).toEqual(expected);
   });
 });

@@ -103,3 +103,19 @@ export function convertedHistory(
     statusUpdatedOn: historyTime(entry.statusUpdatedOn),
   }));
 }
+
+// ---- The offer ----
+
+export const OFFER_DECIDED = "QELM_OR_APTR_0019";
+
+/**
+ * What a refused decision shows: the first validation error's words, else the fallback; and the code kept,
+ * which only the bank's "already decided" code replaces (any other leaves the earlier one).
+ */
+export function offerRefusal(failure: unknown, fallback: string, keptCode: string): { message: string; code: string } {
+  const first = (
+    failure as { responseJSON?: { message?: { validationError?: { errorCode?: unknown; errorMessage?: unknown }[] } } }
+  )?.responseJSON?.message?.validationError?.[0];
+  const message = typeof first?.errorMessage === "string" && first.errorMessage ? first.errorMessage : fallback;
+  return { message, code: first?.errorCode === OFFER_DECIDED ? OFFER_DECIDED : keptCode };
+}

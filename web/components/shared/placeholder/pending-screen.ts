@@ -28,8 +28,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "theme-list",
   "template-list",
   "application-fees-view",
-  "application-offer",
-  "application-offer-container",
   "mortgage-additional-details",
   "card-additional-preferences",
 ]);

@@ -58,21 +58,21 @@ describe("the pending actions of the dashboard", () => {
     actions.navigateFurther("DocumentUpload");
     expect(baseModel.registerComponent).toHaveBeenLastCalledWith("application-documents", "application-tracking/quon");
     expect(root.productTrackingComponentName()).toBe("application-documents");
-    actions.navigateFurther("OfferDocuments");
+    actions.navigateFurther("AdditionalInfo");
     const [name, module, loader] = baseModel.registerComponent.mock.lastCall as unknown as [
       string,
       string,
       () => string,
     ];
     expect([name, module, loader()]).toEqual([
-      "application-offer-container",
+      "mortgage-additional-details",
       "application-tracking/quon",
       PENDING_SCREEN_MODULE,
     ]);
     baseModel.registerComponent.mockClear();
     actions.navigateFurther("BranchVisit");
     expect(baseModel.registerComponent).not.toHaveBeenCalled();
-    expect(root.productTrackingComponentName()).toBe("application-offer-container");
+    expect(root.productTrackingComponentName()).toBe("mortgage-additional-details");
     actions.viewApplication();
     expect(root.productTrackingComponentName()).toBe("application-documents");
   });

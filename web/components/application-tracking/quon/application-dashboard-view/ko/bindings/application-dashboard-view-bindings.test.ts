@@ -36,7 +36,7 @@ describe("the sections of the second host's dashboard", () => {
       "application-status-history": ["application-tracking/quon", "own"],
       "application-fees-view": ["application-tracking/quon", PENDING_SCREEN_MODULE],
       "application-documents": ["application-tracking/quon", "own"],
-      "application-offer": ["application-tracking/quon", PENDING_SCREEN_MODULE],
+      "application-offer": ["application-tracking/quon", "own"],
       "account-summary": ["application-tracking/quon", "own"],
     });
   });
