@@ -1,7 +1,7 @@
 // Following one's applications under the second host type: the dashboard's pending actions and the sections
 // of the product class, the status history, and the actions a co-applicant is not given.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support.ts";
 
 // The page reads the host type from the deployment file, which the service worker would answer from its cache.
 test.use({ serviceWorkers: "block" });
@@ -96,6 +96,50 @@ test.describe("tracking under the second host type", () => {
     await dashboard.getByRole("button", { name: "Account Configuration" }).click();
     await expect(page.getByText("This screen is not available yet.")).toBeVisible();
     await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the offer: a letter downloaded, Accept, and deciding again shows the bank's refusal", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000101");
+    await dashboard.getByRole("button", { name: "Review Your Offer" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Offer" })).toBeVisible();
+    const offer = page.getByRole("region", { name: "Offer Letter Acceptance" });
+    await expect(offer).toContainText("Personal Loan Standard Rate");
+    await expect(offer).toContainText("I, Rhea Moreau hereby confirm");
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await offer.getByRole("button", { name: "Download offer-letter-APP0000000101.pdf" }).click();
+    expect((await download).suggestedFilename()).toBe("offer-letter-APP0000000101.pdf");
+
+    await offer.getByRole("button", { name: "Accept" }).click();
+    const done = page.getByRole("dialog", { name: "Done" });
+    await expect(done).toContainText("You have accepted the offer");
+    await expectAccessible(page);
+    await done.getByRole("button", { name: "Ok" }).click();
+    await expect(done).toBeHidden();
+
+    expectConsoleErrors(page, { status: 400, path: /\/applications\/APP0000000101\/offers\/REJECT$/ });
+    await offer.getByRole("button", { name: "Reject" }).click();
+    const refused = page.getByRole("dialog", { name: "Error" });
+    await expect(refused).toContainText("A decision on this offer has already been recorded.");
+    await expectAccessible(page);
+    await refused.getByRole("button", { name: "Ok" }).click();
+
+    // Back on the dashboard the offer is no longer asked for, and the offer reads as accepted.
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(dashboard.getByRole("region", { name: "Action Required" }).getByRole("button")).toHaveText([
+      "Upload Documents",
+      "Account Configuration",
+    ]);
+    await dashboard.getByRole("region", { name: "Offer", exact: true }).getByRole("button", { name: "View" }).click();
+    await expect(page.getByRole("region", { name: "Offer Letter Acceptance" })).toContainText(
+      "The offer has been accepted",
+    );
+    await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(0);
     expect(policyBreaches.reports).toEqual([]);
   });
 
