@@ -131,3 +131,17 @@ describe("the offer", () => {
     if (code) expect(answer.json().message.validationError[0].errorCode).toBe(code);
   });
 });
+
+describe("the fees of a submitted loan", () => {
+  it("answers the funding table with the bank's fees and their total", async () => {
+    const retail = await signIn(app, "retail");
+    const answer = await retail.call("GET", `${V1}/submissions/SUB0000000101/fundingTable`);
+    expect(answer.statusCode).toBe(200);
+    const detail = answer.json().fundingTableInfo.fundingTableDetailDTO;
+    const bank = detail.fundingItemDetailDTOs.find(
+      (item: { fundingItemType: string }) => item.fundingItemType === "BANK_FEE",
+    );
+    expect(bank.bankFeeFundingItemDTOs.length).toBeGreaterThan(0);
+    expect(bank.totalAmount.currency).toBe("GBP");
+  });
+});

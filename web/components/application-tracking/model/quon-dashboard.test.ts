@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   actionTarget,
+  bankFees,
   convertedHistory,
+  getIndex,
   historyTime,
   offerRefusal,
   sectionsOf,
@@ -157,5 +159,56 @@ describe("a refused offer decision", () => {
     ],
   ])("%s", (_case, failure, kept, expected) => {
     expect(offerRefusal(failure, "Fallback", kept)).toEqual(expected);
+  });
+});
+
+describe("the bank's fees of a funding table", () => {
+  const format = (amount: number, currency: string) => `${currency} ${amount}`;
+  const fee = (kind: string, amount: number) => ({ totalFeeType: kind, totalFeeValue: { amount, currency: "GBP" } });
+  const BANK = {
+    fundingItemType: "BANK_FEE",
+    totalAmount: { amount: 999, currency: "GBP" },
+    bankFeeFundingItemDTOs: [fee("ARRANGEMENT_FEE", 250), fee("VALUATION_FEE", 150)],
+  };
+  it.each([
+    ["the bank-fee item first, in a list", { fundingTableDetailDTO: [{ fundingItemDetailDTOs: [BANK] }] }, true],
+    [
+      "the bank-fee item later, the table wrapped as the bank sends it",
+      {
+        fundingTableInfo: { fundingTableDetailDTO: { fundingItemDetailDTOs: [{ fundingItemType: "FACILITY" }, BANK] } },
+      },
+      true,
+    ],
+  ])("%s: listed, with the server's total rather than their sum", (_case, answer, configured) => {
+    expect(bankFees(answer, format)).toEqual({
+      configured,
+      fees: [
+        { feeType: "ARRANGEMENT_FEE", amount: "GBP 250" },
+        { feeType: "VALUATION_FEE", amount: "GBP 150" },
+      ],
+      sum: "GBP 999",
+    });
+  });
+
+  it.each([
+    [
+      "no bank-fee item: loaded, no fees",
+      { fundingTableDetailDTO: [{ fundingItemDetailDTOs: [{ fundingItemType: "LEGAL" }] }] },
+      { configured: false, fees: [], sum: "" },
+    ],
+    ["no funding items", { fundingTableDetailDTO: [{}] }, { configured: false, fees: [], sum: "" }],
+    ["no detail: not loaded", { fundingTableDetailDTO: [] }, undefined],
+    ["no table", {}, undefined],
+  ])("%s", (_case, answer, expected) => {
+    expect(bankFees(answer, format)).toEqual(expected);
+  });
+
+  it("finds the position of the first item of a type", () => {
+    const items = [{ fundingItemType: "LEGAL" }, { fundingItemType: "BANK_FEE" }, { fundingItemType: "BANK_FEE" }];
+    expect([getIndex(items, "BANK_FEE"), getIndex(items, "OTHER"), getIndex(undefined, "BANK_FEE")]).toEqual([
+      1,
+      undefined,
+      undefined,
+    ]);
   });
 });

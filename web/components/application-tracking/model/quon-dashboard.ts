@@ -119,3 +119,57 @@ export function offerRefusal(failure: unknown, fallback: string, keptCode: strin
   const message = typeof first?.errorMessage === "string" && first.errorMessage ? first.errorMessage : fallback;
   return { message, code: first?.errorCode === OFFER_DECIDED ? OFFER_DECIDED : keptCode };
 }
+
+// ---- The fees ----
+
+interface Money {
+  amount?: number;
+  currency?: string;
+}
+export interface FundingItem {
+  fundingItemType?: string;
+  totalAmount?: Money;
+  bankFeeFundingItemDTOs?: { totalFeeType?: string; totalFeeValue?: Money }[];
+}
+type FundingDetail = { fundingItemDetailDTOs?: FundingItem[] };
+
+/** The position of the first funding item of the type; undefined when there is none. */
+export function getIndex(items: FundingItem[] | undefined, type: string): number | undefined {
+  const index = (items ?? []).findIndex((item) => item?.fundingItemType === type);
+  return index < 0 ? undefined : index;
+}
+
+/**
+ * The first detail of a funding table. The bank's answer wraps the table in `fundingTableInfo` and may hold one
+ * detail or a list of them; either form is read, and only the first detail counts.
+ */
+export function firstFundingDetail(answer: unknown): FundingDetail | undefined {
+  const record = answer as { fundingTableDetailDTO?: unknown; fundingTableInfo?: { fundingTableDetailDTO?: unknown } };
+  const detail = record?.fundingTableDetailDTO ?? record?.fundingTableInfo?.fundingTableDetailDTO;
+  if (Array.isArray(detail)) return detail[0] as FundingDetail | undefined;
+  return detail && typeof detail === "object" ? (detail as FundingDetail) : undefined;
+}
+
+/**
+ * The bank's fees of a funding table: each fee's kind and amount, and the server's own total (never summed
+ * here). `undefined` when the table has no detail; `configured` false when it has no bank-fee item.
+ */
+export function bankFees(
+  answer: unknown,
+  format: (amount: number, currency: string) => string,
+): { configured: boolean; fees: { feeType: string; amount: string }[]; sum: string } | undefined {
+  const detail = firstFundingDetail(answer);
+  if (!detail) return undefined;
+  const items = detail.fundingItemDetailDTOs ?? [];
+  const index = getIndex(items, "BANK_FEE");
+  if (index === undefined) return { configured: false, fees: [], sum: "" };
+  const item = items[index];
+  return {
+    configured: true,
+    fees: (item.bankFeeFundingItemDTOs ?? []).map((fee) => ({
+      feeType: fee.totalFeeType ?? "",
+      amount: format(fee.totalFeeValue?.amount ?? 0, fee.totalFeeValue?.currency ?? ""),
+    })),
+    sum: format(item.totalAmount?.amount ?? 0, item.totalAmount?.currency ?? ""),
+  };
+}

@@ -27,7 +27,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-dashboard",
   "theme-list",
   "template-list",
-  "application-fees-view",
   "mortgage-additional-details",
   "card-additional-preferences",
 ]);

@@ -1,4 +1,3 @@
-import { PENDING_SCREEN_MODULE } from "@components/shared/placeholder/pending-screen";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 import { viewModel } from "./application-dashboard-view-bindings";
@@ -26,7 +25,7 @@ describe("the sections of the second host's dashboard", () => {
     );
   });
 
-  it("registers the built screens from their folders and the others as the stand-in", () => {
+  it("registers every section's screen from its own folder", () => {
     const { baseModel } = build("LOANS");
     const registered = Object.fromEntries(
       baseModel.registerComponent.mock.calls.map(([name, module, loader]) => [name, [module, loader?.() ?? "own"]]),
@@ -34,7 +33,7 @@ describe("the sections of the second host's dashboard", () => {
     expect(registered).toEqual({
       "application-details-view": ["application-tracking/quon", "own"],
       "application-status-history": ["application-tracking/quon", "own"],
-      "application-fees-view": ["application-tracking/quon", PENDING_SCREEN_MODULE],
+      "application-fees-view": ["application-tracking/quon", "own"],
       "application-documents": ["application-tracking/quon", "own"],
       "application-offer": ["application-tracking/quon", "own"],
       "account-summary": ["application-tracking/quon", "own"],
