@@ -87,6 +87,15 @@ test.describe("tracking under the second host type", () => {
     expect((await download).suggestedFilename()).toBe("SUB0000000101.rtf");
     await page.getByRole("button", { name: "Back" }).click();
 
+    await dashboard.getByRole("region", { name: "Application Fees" }).getByRole("button", { name: "View" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Application Fees" })).toBeVisible();
+    const fees = page.getByRole("table", { name: "Total Fees" });
+    // The bank's three fees, and its own total.
+    await expect(fees.locator("tbody").getByRole("row")).toHaveCount(3);
+    await expect(fees.locator("tfoot")).toContainText("255");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Back" }).click();
+
     await dashboard.getByRole("button", { name: "Upload Documents" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Application Dashboard" })).toBeVisible();
     await expect(page.getByRole("group", { name: "Passport (required)" })).toBeVisible();
