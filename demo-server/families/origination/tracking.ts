@@ -40,6 +40,7 @@ import { sendFailure } from "../../server/pipeline.ts";
 import { type ApplicationStore, type Submission, userOwner } from "./application-store.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
 import { DOCUMENT_CHECKLIST } from "./documents.ts";
+import { registerTrackingInputs, type TrackedInputs } from "./tracking-inputs.ts";
 
 export const TrackingFailures = {
   coApplicant: {
@@ -145,7 +146,7 @@ export const APPLICATION_STATES: { code: string; description: string }[] = [
   { code: "WITHDRAWN", description: "Withdrawn" },
 ];
 
-export interface Tracking {
+export interface Tracking extends TrackedInputs {
   productType: string;
   applicationStatus: string;
   submissionStatus: string;
@@ -684,6 +685,18 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       };
     },
   );
+
+  registerTrackingInputs(app, context.fixturesDir, {
+    partyOf,
+    applicationOf,
+    lookup: (request) => {
+      const submission = submittedOf(request, request.params.submissionId);
+      return submission?.applicationId?.value === request.params.applicationId ? submission : undefined;
+    },
+    inputsOf: (submission) => trackingOf(submission, state),
+    refuse: validationRefusal,
+    accounts: fixture.partyAccounts ?? {},
+  });
 
   // A file of a tracked application names the applicant and the application; both must be the caller's own.
   const ownApplicant = (request: FastifyRequest, ownerId?: string, applicationId?: string) => {
