@@ -34,8 +34,6 @@ const NOT_SWEPT: Record<string, string[]> = {
     "service-requests/service-requests-confirmation",
     "widgets/corporateDashboard/corporate-limits",
   ],
-  // Opened by the second host type's tracking dashboard (its sections and pending actions), later work.
-  "opened by later work": ["application-tracking/quon/application-documents"],
 };
 
 describe("the sweep's list of screens", () => {

@@ -121,6 +121,18 @@ export interface OriginationFixture {
   disclosures: { code: string; description: string }[];
   loanItems: LoanItem[];
   submissions: SeedSubmission[];
+  /** The addresses tracking reads of a signed-in applicant's party, by party id. */
+  partyAddresses?: Record<string, Record<string, unknown>[]>;
+  /** The own and linked accounts tracking offers a signed-in applicant's party, by party id. */
+  partyAccounts?: Record<string, { internal?: PartyAccount[]; external?: PartyAccount[] }>;
+}
+
+/** An account of a party as tracking offers it: `id` is the account number's text. */
+export interface PartyAccount {
+  id: string;
+  displayName: string;
+  branchName: string;
+  currencyCode: string;
 }
 
 export function readOriginationFixture(fixturesDir: string): OriginationFixture {
@@ -128,8 +140,14 @@ export function readOriginationFixture(fixturesDir: string): OriginationFixture 
   // The applications that tracking shows (submitted ones at every status) are seeded from a file of their own.
   const tracked = join(fixturesDir, "origination-tracking.json");
   if (existsSync(tracked)) {
-    const { submissions } = JSON.parse(readFileSync(tracked, "utf8")) as { submissions?: SeedSubmission[] };
+    const { submissions, partyAddresses, partyAccounts } = JSON.parse(readFileSync(tracked, "utf8")) as {
+      submissions?: SeedSubmission[];
+      partyAddresses?: OriginationFixture["partyAddresses"];
+      partyAccounts?: OriginationFixture["partyAccounts"];
+    };
     fixture.submissions.push(...(submissions ?? []));
+    fixture.partyAddresses = partyAddresses;
+    fixture.partyAccounts = partyAccounts;
   }
   return fixture;
 }

@@ -9,6 +9,18 @@
  * - DELETE on it withdraws (a co-applicant is refused 403; a withdrawn, rejected or funded one 400).
  * - GET ".../applications/{applicationId}/summary", "/progress" ({overAllProgress}), "/documents"
  *   ({applicantDocuments}: per applicant its checklist, each document with the files on record), "/applicants".
+ * - GET ".../applications/{applicationId}/actions" ({pendingActions: [{type}]}): what the bank asks of the caller;
+ *   "AdditionalInfo" (the inputs after approval) is the primary applicant's alone, so a co-applicant never gets it.
+ * - GET ".../applications/{applicationId}/history" ({statusUpdateDetails}): the states passed, oldest first, and
+ *   GET "enumerations/applicationState" their descriptions (a state the bank has retired is not among them).
+ * - GET ".../applications/{applicationId}/applicationform" ({applicationFormId, documentReferenceId}): the
+ *   complete application as the bank keeps it, a document ("<submission id>.rtf") among the application's files.
+ * - GET ".../applications/{applicationId}/offerDocuments" ({offerStatus, offerName, offerDocuments}): the bank's
+ *   offer and its letters; PUT ".../offers/ACCEPT" or "/REJECT" (no body) decides it, once, and only the primary
+ *   applicant may (a co-applicant 403; a second decision 400 with the validation error "QELM_OR_APTR_0019"; no
+ *   offer to decide 400 "QELM_OR_APTR_0020").
+ * - GET "parties/{applicantId}/addresses" ({partyAddressDTO}): the caller's own party's addresses ("RES", "PST"),
+ *   each with its state's name; any other party answers as a missing one.
  * - GET "submissions/{submissionId}/applicants/{applicantId}/accountConfiguration/loans": the loan's repayment
  *   stages ({loanAccountConfigurationDTO: {accountSummary}}); the applicant segment may hold the application id,
  *   which answers the primary applicant's configuration.
@@ -23,11 +35,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ORIGINATION_FILES, recordView, setContentGuard } from "../../bank/contents.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
-import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { type ApplicationStore, type Submission, userOwner } from "./application-store.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
 import { DOCUMENT_CHECKLIST } from "./documents.ts";
+import { registerTrackingInputs, type TrackedInputs } from "./tracking-inputs.ts";
 
 export const TrackingFailures = {
   coApplicant: {
@@ -53,7 +66,27 @@ export const TrackingFailures = {
     code: "QELM_OR_047",
     detail: "This document is not on the checklist of this application.",
   },
+  offerDecided: {
+    status: 400,
+    code: "QELM_OR_APTR_0019",
+    detail: "A decision on this offer has already been recorded.",
+  },
+  noOffer: { status: 400, code: "QELM_OR_APTR_0020", detail: "There is no offer on this application to decide." },
+  offerCoApplicant: {
+    status: 403,
+    code: "QELM_OR_APTR_0021",
+    detail: "Only the primary applicant can accept or reject the offer.",
+  },
 } satisfies Record<string, Failure>;
+
+/** A refusal whose first validation error carries the code and the words, as the offer page reads them. */
+function validationRefusal(reply: FastifyReply, failure: Failure) {
+  const body = failureBody(failure);
+  body.message!.validationError = [
+    { code: failure.code, errorCode: failure.code, errorMessage: failure.detail } as never,
+  ];
+  return reply.code(failure.status).type("application/json").send(body);
+}
 
 /** What the bank's words are for the closed statuses a withdrawal refuses. */
 const CLOSED_STATUSES: Record<string, string> = { WITHDRAWN: "withdrawn", REJECTED: "rejected", FUNDED: "funded" };
@@ -90,7 +123,30 @@ interface SeedFile {
   content: string;
 }
 
-export interface Tracking {
+interface StatusEntry {
+  currentStatus: string;
+  statusUpdatedOn?: string;
+  action?: string;
+  actedBy?: string;
+  remarks?: string;
+}
+
+/** The application states the bank describes (retired ones, still in older histories, are left out). */
+export const APPLICATION_STATES: { code: string; description: string }[] = [
+  { code: "NEW", description: "Submitted" },
+  { code: "SUBMISSION_IN_PROGRESS", description: "Submission in Progress" },
+  { code: "DOCUMENTS_MISSING", description: "Documents Missing" },
+  { code: "REVIEW_REQUIRED", description: "Under Review" },
+  { code: "OFFER_MADE", description: "Offer Made" },
+  { code: "OFFER_ACCEPTED", description: "Offer Accepted" },
+  { code: "OFFER_REJECTED", description: "Offer Rejected" },
+  { code: "APPROVED", description: "Approved" },
+  { code: "REJECTED", description: "Rejected" },
+  { code: "FUNDED", description: "Funded" },
+  { code: "WITHDRAWN", description: "Withdrawn" },
+];
+
+export interface Tracking extends TrackedInputs {
   productType: string;
   applicationStatus: string;
   submissionStatus: string;
@@ -106,6 +162,12 @@ export interface Tracking {
   checklist: Record<string, ChecklistCategory[]>;
   files?: SeedFile[];
   repaymentStages: Record<string, unknown>[];
+  /** The bank's offer on a loan and its letters; decided once. */
+  offer?: { status: "PENDING" | "ACCEPTED" | "REJECTED"; offerName: string; letters: { title: string }[] };
+  /** The types of the actions pending on the application, in the bank's order. */
+  pendingActions?: string[];
+  /** The states the application passed through; when absent, its submission and its present state. */
+  statusHistory?: StatusEntry[];
   /** The files on record, by applicant and checklist entry ("ownerId|checklistId"). */
   attached?: Record<string, Attachment[]>;
 }
@@ -174,6 +236,58 @@ function trackingOf(submission: Submission, state: DemoState): Tracking {
   return tracking;
 }
 
+const offerLetterOf = (submission: Submission, index: number) => `${submission.submissionId.value}-OFFER${index + 1}`;
+
+/** An offer letter as a one-page PDF naming the offer and the application. */
+function offerLetter(submission: Submission, tracking: Tracking, title: string): string {
+  const words =
+    `${title}: ${tracking.offer?.offerName ?? ""} for application ${submission.applicationId?.displayValue ?? ""}`.replace(
+      /[\\()]/g,
+      (c) => `\\${c}`,
+    );
+  const stream = `BT /F1 12 Tf 72 720 Td (${words}) Tj ET`;
+  return [
+    "%PDF-1.4",
+    "1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj",
+    "2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj",
+    "3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >> endobj",
+    `4 0 obj << /Length ${stream.length} >> stream`,
+    stream,
+    "endstream endobj",
+    "5 0 obj << /Type /Font /Subtype /Type1 /BaseFont /Helvetica >> endobj",
+    "trailer << /Root 1 0 R >>",
+    "%%EOF",
+  ].join("\n");
+}
+
+/** The id of the document of a tracked application's complete form. */
+const applicationFormOf = (submission: Submission) => `${submission.submissionId.value}-APPFORM`;
+
+/** The complete application as a small RTF document: the product, the ids, the applicants and the request. */
+function applicationDocument(submission: Submission, tracking: Tracking): string {
+  const rtfText = (text: string) => text.replace(/[\\{}]/g, (c) => `\\${c}`);
+  const names = submission.applicants
+    .map((entry) => {
+      const person = ((entry.personalInformation as { primaryInfo?: object } | undefined)?.primaryInfo ?? {}) as {
+        firstName?: string;
+        lastName?: string;
+      };
+      return `${person.firstName ?? ""} ${person.lastName ?? ""} (${entry.applicantRelationshipType})`.trim();
+    })
+    .join(", ");
+  const amount = tracking.totalRequestedAmount
+    ? `${tracking.totalRequestedAmount.currency} ${tracking.totalRequestedAmount.amount}`
+    : "";
+  const lines = [
+    `Application ${submission.applicationId?.displayValue ?? ""}`,
+    `Product: ${submission.productGroupName ?? ""}`,
+    `Submitted: ${tracking.submissionDate}`,
+    `Applicants: ${names}`,
+    ...(amount ? [`Requested amount: ${amount}`] : []),
+  ];
+  return `{\\rtf1\\ansi ${lines.map(rtfText).join("\\par ")}}`;
+}
+
 type TrackedConfiguration = (request: FastifyRequest, submissionId: string, segment: string) => object | undefined;
 let trackedConfiguration: TrackedConfiguration | undefined;
 
@@ -201,6 +315,35 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     seeded.add(current);
     for (const submission of allSeeded(current)) {
       const tracking = trackingOf(submission, state);
+      const owner = submission.owner.replace(/^user:/, "");
+      const primary = submission.applicants.find((entry) => entry.applicantRelationshipType === "APPLICANT");
+      for (const [index, letter] of (tracking.offer?.letters ?? []).entries()) {
+        const contentId = offerLetterOf(submission, index);
+        state.contents.set(contentId, {
+          contentId,
+          owner,
+          entity: state.users.get(owner)?.homeEntity ?? "",
+          title: letter.title,
+          mediaType: "application/pdf",
+          passwordEnabled: false,
+          transactionType: ORIGINATION_FILES,
+          fields: { ownerId: primary?.applicantId.value ?? "", applicationId: submission.applicationId?.value ?? "" },
+          data: Buffer.from(offerLetter(submission, tracking, letter.title)),
+          version: 1,
+        });
+      }
+      state.contents.set(applicationFormOf(submission), {
+        contentId: applicationFormOf(submission),
+        owner,
+        entity: state.users.get(owner)?.homeEntity ?? "",
+        title: `${submission.submissionId.value}.rtf`,
+        mediaType: "application/rtf",
+        passwordEnabled: false,
+        transactionType: ORIGINATION_FILES,
+        fields: { ownerId: primary?.applicantId.value ?? "", applicationId: submission.applicationId?.value ?? "" },
+        data: Buffer.from(applicationDocument(submission, tracking)),
+        version: 1,
+      });
       for (const [index, file] of (tracking.files ?? []).entries()) {
         const contentId = `${submission.submissionId.value}-F${index + 1}`;
         const data = Buffer.from(file.content, "base64");
@@ -332,12 +475,18 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       ...(tracking.totalRequestedAmount ? { requestedAmount: tracking.totalRequestedAmount } : {}),
       ...(tracking.requestedTenure ? { requestedTenure: tracking.requestedTenure } : {}),
       ...(submission.accountId ? { accountId: submission.accountId } : {}),
-      coApplicants: submission.applicants.map((entry) => ({
-        applicantId: entry.applicantId,
-        applicantRelationshipType: entry.applicantRelationshipType,
-        firstName: (entry.personalInformation as { firstName?: string } | undefined)?.firstName,
-        lastName: (entry.personalInformation as { lastName?: string } | undefined)?.lastName,
-      })),
+      coApplicants: submission.applicants.map((entry) => {
+        // An applicant's names sit in the primary information of the application form.
+        const info = entry.personalInformation as
+          | { firstName?: string; lastName?: string; primaryInfo?: { firstName?: string; lastName?: string } }
+          | undefined;
+        return {
+          applicantId: entry.applicantId,
+          applicantRelationshipType: entry.applicantRelationshipType,
+          firstName: info?.primaryInfo?.firstName ?? info?.firstName,
+          lastName: info?.primaryInfo?.lastName ?? info?.lastName,
+        };
+      }),
     };
   });
 
@@ -353,6 +502,105 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     if (!submission) return reply;
     return { applicants: applicantsOf(submission) };
   });
+
+  app.get<AppParams>(`${base}/:applicationId/actions`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const party = partyOf(request);
+    const primary = submission.applicants.some(
+      (entry) => entry.applicantId.value === party && entry.applicantRelationshipType === "APPLICANT",
+    );
+    const types = (trackingOf(submission, state).pendingActions ?? []).filter(
+      (type) => primary || type !== "AdditionalInfo",
+    );
+    return { pendingActions: types.map((type) => ({ type })) };
+  });
+
+  app.get<AppParams>(`${base}/:applicationId/history`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const tracking = trackingOf(submission, state);
+    const history: StatusEntry[] = tracking.statusHistory ?? [
+      { currentStatus: "NEW", statusUpdatedOn: tracking.submissionDate },
+      ...(tracking.applicationStatus === "NEW"
+        ? []
+        : [{ currentStatus: tracking.applicationStatus, statusUpdatedOn: tracking.lastUpdatedDate }]),
+    ];
+    return { statusUpdateDetails: history.map((entry) => ({ ...entry })) };
+  });
+
+  app.get<AppParams>(`${base}/:applicationId/applicationform`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const contentId = applicationFormOf(submission);
+    if (!state.contents.has(contentId)) return sendFailure(reply, Failures.notFound);
+    return {
+      applicationFormId: {
+        value: `AF-${submission.applicationId?.value}`,
+        displayValue: submission.applicationId?.displayValue,
+      },
+      documentReferenceId: { value: contentId, displayValue: `${submission.submissionId.value}.rtf` },
+    };
+  });
+
+  app.get<AppParams>(`${base}/:applicationId/offerDocuments`, { config: signedIn }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const offer = trackingOf(submission, state).offer;
+    if (!offer) return { offerDocuments: [] };
+    return {
+      offerStatus: offer.status,
+      offerName: offer.offerName,
+      offerDocuments: offer.letters.map((letter, index) => ({
+        documentReferenceId: { value: offerLetterOf(submission, index), displayValue: letter.title },
+        title: letter.title,
+      })),
+    };
+  });
+
+  app.put<{ Params: { submissionId: string; applicationId: string; decision: string } }>(
+    `${base}/:applicationId/offers/:decision`,
+    { config: signedIn },
+    async (request, reply) => {
+      const submission = applicationOf(request, reply);
+      if (!submission) return reply;
+      const { decision } = request.params;
+      if (decision !== "ACCEPT" && decision !== "REJECT") return sendFailure(reply, Failures.notFound);
+      const party = partyOf(request);
+      const own = submission.applicants.find((entry) => entry.applicantId.value === party);
+      if (own?.applicantRelationshipType !== "APPLICANT")
+        return validationRefusal(reply, TrackingFailures.offerCoApplicant);
+      const tracking = trackingOf(submission, state);
+      if (!tracking.offer) return validationRefusal(reply, TrackingFailures.noOffer);
+      if (tracking.offer.status !== "PENDING") return validationRefusal(reply, TrackingFailures.offerDecided);
+      tracking.offer.status = decision === "ACCEPT" ? "ACCEPTED" : "REJECTED";
+      const now = new Date(state.now()).toISOString();
+      tracking.lastUpdatedDate = now;
+      tracking.pendingActions = (tracking.pendingActions ?? []).filter((type) => type !== "OfferDocuments");
+      tracking.statusHistory ??= [{ currentStatus: "NEW", statusUpdatedOn: tracking.submissionDate }];
+      tracking.statusHistory.push({
+        currentStatus: decision === "ACCEPT" ? "OFFER_ACCEPTED" : "OFFER_REJECTED",
+        statusUpdatedOn: now,
+        action: decision === "ACCEPT" ? "Offer accepted" : "Offer rejected",
+      });
+      return { status: successStatus(submission.applicationId?.displayValue) };
+    },
+  );
+
+  app.get<{ Params: { applicantId: string } }>(
+    "/qelm/v1/parties/:applicantId/addresses",
+    { config: signedIn },
+    async (request, reply) => {
+      const party = partyOf(request);
+      const addresses = party === request.params.applicantId ? fixture.partyAddresses?.[party] : undefined;
+      if (!addresses) return sendFailure(reply, Failures.notFound);
+      return { partyAddressDTO: structuredClone(addresses) };
+    },
+  );
+
+  app.get("/qelm/v1/enumerations/applicationState", { config: signedIn }, async () => ({
+    enumRepresentations: [{ type: "APPLICATION_STATE", data: APPLICATION_STATES.map((entry) => ({ ...entry })) }],
+  }));
 
   app.get<AppParams>(`${base}/:applicationId/documents`, { config: signedIn }, async (request, reply) => {
     const submission = applicationOf(request, reply);
@@ -437,6 +685,18 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       };
     },
   );
+
+  registerTrackingInputs(app, context.fixturesDir, {
+    partyOf,
+    applicationOf,
+    lookup: (request) => {
+      const submission = submittedOf(request, request.params.submissionId);
+      return submission?.applicationId?.value === request.params.applicationId ? submission : undefined;
+    },
+    inputsOf: (submission) => trackingOf(submission, state),
+    refuse: validationRefusal,
+    accounts: fixture.partyAccounts ?? {},
+  });
 
   // A file of a tracked application names the applicant and the application; both must be the caller's own.
   const ownApplicant = (request: FastifyRequest, ownerId?: string, applicationId?: string) => {

@@ -44,8 +44,9 @@ export interface Params {
 export const DASHBOARD_MODULE = "application-tracking/kelda";
 
 /**
- * The dashboard of the bank's own host, and of the third host type: there "Cancel Application" is offered
- * while `showCancelApplication` holds, which its summary header clears at once.
+ * The dashboard of the bank's own host, and of the other two host types: there "Cancel Application" is offered
+ * while `showCancelApplication` holds, which their summary header clears (the third host's at once, the
+ * second's unless the overall progress is under way). The second host type lists the pending actions too.
  */
 export class TrackerDashboard {
   [member: string]: unknown;
@@ -66,7 +67,7 @@ export class TrackerDashboard {
 
   constructor(
     params: Params,
-    readonly host: "kelda" | "pavro" = "kelda",
+    readonly host: "kelda" | "pavro" | "quon" = "kelda",
   ) {
     inheritMembers(this, params.rootModel);
     this.offersCancellation = ko.pureComputed(() => host === "kelda" || this.showCancelApplication());
@@ -77,7 +78,10 @@ export class TrackerDashboard {
     this.reportWindow = `${this.idPrefix}-successfullyCancelledModalWindow`;
     this.headingText(nls.headingText);
     params.baseModel.registerElement("modal-window");
-    params.baseModel.registerComponent("app-tracker-dashboard-view", `application-tracking/${host}`);
+    if (host === "quon") {
+      params.baseModel.registerComponent("application-dashboard-actions", "application-tracking/quon");
+      params.baseModel.registerComponent("application-dashboard-view", "application-tracking/quon");
+    } else params.baseModel.registerComponent("app-tracker-dashboard-view", `application-tracking/${host}`);
   }
 
   /** What the report names: the product's words, else its type as the server sent it. */

@@ -1,0 +1,204 @@
+// Following one's applications under the second host type: the dashboard's pending actions and the sections
+// of the product class, the status history, and the actions a co-applicant is not given.
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support.ts";
+
+// The page reads the host type from the deployment file, which the service worker would answer from its cache.
+test.use({ serviceWorkers: "block" });
+test.beforeEach(async ({ page }) => {
+  await page.route("**/framework/json/deployment.json*", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
+  );
+});
+
+async function openSubmitted(page: Page, applicationId: string, texts = QUON_EN) {
+  const tracking = page.getByRole("region", { name: texts.host });
+  await tracking.getByRole("button", { name: texts.submitted }).click();
+  await tracking.getByRole("listitem").filter({ hasText: applicationId }).getByRole("button").click();
+  const dashboard = page.getByRole("region", { name: texts.dashboard });
+  await expect(dashboard.getByRole("heading", { name: texts.dashboard })).toBeVisible();
+  return dashboard;
+}
+const QUON_EN = { host: "My Applications", submitted: "Submitted Applications", dashboard: "Application Dashboard" };
+
+async function openTracking(page: Page) {
+  await signIn(page, "retail");
+  await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+  await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
+  await expect(page.getByRole("region", { name: "My Applications" })).toBeVisible();
+}
+
+const sectionHeadings = (dashboard: ReturnType<Page["getByRole"]>) =>
+  dashboard.locator(".app-tracker-dashboard-view").getByRole("heading", { level: 2 });
+
+test.describe("tracking under the second host type", () => {
+  test("the primary applicant's loan: three actions, the loan's sections, the status history and Back", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000101");
+    const actions = dashboard.getByRole("region", { name: "Action Required" });
+    await expect(actions.getByRole("button")).toHaveText([
+      "Review Your Offer",
+      "Upload Documents",
+      "Account Configuration",
+    ]);
+    await expect(sectionHeadings(dashboard)).toHaveText([
+      "Application Summary",
+      "Status History",
+      "Application Fees",
+      "Documents",
+      "Offer",
+      "Account Summary",
+    ]);
+    await expect(dashboard.getByRole("button", { name: "Cancel Application" })).toBeVisible();
+    await expectAccessible(page);
+
+    await dashboard.getByRole("region", { name: "Status History" }).getByRole("button", { name: "View" }).click();
+    const history = page.getByRole("region", { name: "Status History" });
+    await expect(page.getByRole("heading", { level: 1, name: "Status History" })).toBeVisible();
+    const rows = history.getByRole("row");
+    // The header row, then the states in the bank's order; one the bank no longer describes reads "Processing".
+    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(1).getByRole("rowheader")).toHaveText("Submitted");
+    await expect(rows.nth(2).getByRole("rowheader")).toHaveText("Processing");
+    await expect(rows.nth(3).getByRole("rowheader")).toHaveText("Documents Missing");
+    await expect(rows.nth(2)).toContainText(/Nov \d{2} 2026, \d{1,2} : \d{1,2} hrs/);
+    // Remarks are the bank's data: shown as written, never as markup.
+    await expect(rows.nth(3)).toContainText("Awaiting proof of income <b>and</b> a utility bill");
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(dashboard.getByRole("heading", { name: "Application Dashboard" })).toBeVisible();
+
+    await dashboard.getByRole("region", { name: "Application Summary" }).getByRole("button", { name: "View" }).click();
+    const details = page.getByRole("region", { name: "Application Summary" });
+    await expect(page.getByRole("heading", { level: 1, name: "Application Summary" })).toBeVisible();
+    const applicants = details.getByRole("region", { name: "Applicants" });
+    await expect(applicants).toContainText("Rhea Moreau");
+    await expect(applicants).toContainText("Co Applicant");
+    const addresses = details.getByRole("region", { name: "Addresses" });
+    await expect(addresses).toContainText("4 Minster Yard, Flat 2, York England YO1 7HH");
+    await expect(addresses).toContainText("PO Box 112, Edinburgh Scotland EH1 1YZ");
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await details.getByRole("button", { name: "Download Application Documents" }).click();
+    expect((await download).suggestedFilename()).toBe("SUB0000000101.rtf");
+    await page.getByRole("button", { name: "Back" }).click();
+
+    await dashboard.getByRole("region", { name: "Application Fees" }).getByRole("button", { name: "View" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Application Fees" })).toBeVisible();
+    const fees = page.getByRole("table", { name: "Total Fees" });
+    // The bank's three fees, and its own total.
+    await expect(fees.locator("tbody").getByRole("row")).toHaveCount(3);
+    await expect(fees.locator("tfoot")).toContainText("255");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Back" }).click();
+
+    await dashboard.getByRole("button", { name: "Upload Documents" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Application Dashboard" })).toBeVisible();
+    await expect(page.getByRole("group", { name: "Passport (required)" })).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+
+    // The inputs after approval are later work: the stand-in says so.
+    await dashboard.getByRole("button", { name: "Account Configuration" }).click();
+    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the offer: a letter downloaded, Accept, and deciding again shows the bank's refusal", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000101");
+    await dashboard.getByRole("button", { name: "Review Your Offer" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Offer" })).toBeVisible();
+    const offer = page.getByRole("region", { name: "Offer Letter Acceptance" });
+    await expect(offer).toContainText("Personal Loan Standard Rate");
+    await expect(offer).toContainText("I, Rhea Moreau hereby confirm");
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await offer.getByRole("button", { name: "Download offer-letter-APP0000000101.pdf" }).click();
+    expect((await download).suggestedFilename()).toBe("offer-letter-APP0000000101.pdf");
+
+    await offer.getByRole("button", { name: "Accept" }).click();
+    const done = page.getByRole("dialog", { name: "Done" });
+    await expect(done).toContainText("You have accepted the offer");
+    await expectAccessible(page);
+    await done.getByRole("button", { name: "Ok" }).click();
+    await expect(done).toBeHidden();
+
+    expectConsoleErrors(page, { status: 400, path: /\/applications\/APP0000000101\/offers\/REJECT$/ });
+    await offer.getByRole("button", { name: "Reject" }).click();
+    const refused = page.getByRole("dialog", { name: "Error" });
+    await expect(refused).toContainText("A decision on this offer has already been recorded.");
+    await expectAccessible(page);
+    await refused.getByRole("button", { name: "Ok" }).click();
+
+    // Back on the dashboard the offer is no longer asked for, and the offer reads as accepted.
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(dashboard.getByRole("region", { name: "Action Required" }).getByRole("button")).toHaveText([
+      "Upload Documents",
+      "Account Configuration",
+    ]);
+    await dashboard.getByRole("region", { name: "Offer", exact: true }).getByRole("button", { name: "View" }).click();
+    await expect(page.getByRole("region", { name: "Offer Letter Acceptance" })).toContainText(
+      "The offer has been accepted",
+    );
+    await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(0);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a co-applicant is not given the inputs after approval; a savings account shows its summary and history only", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    let dashboard = await openSubmitted(page, "APP0000000107");
+    await expect(dashboard.getByRole("region", { name: "Action Required" }).getByRole("button")).toHaveText([
+      "Upload Documents",
+      "Review Your Offer",
+    ]);
+    await page.getByRole("button", { name: "Back" }).click();
+
+    dashboard = await openSubmitted(page, "APP0000000103");
+    await expect(dashboard.getByRole("region", { name: "Action Required" })).toContainText(
+      "Please contact any Marulo Tidepost center regarding the processing of your application.",
+    );
+    await expect(sectionHeadings(dashboard)).toHaveText(["Application Summary", "Status History"]);
+    // Complete: nothing left to cancel.
+    await expect(dashboard.getByRole("button", { name: "Cancel Application" })).toHaveCount(0);
+    await expectAccessible(page);
+    await dashboard.getByRole("region", { name: "Status History" }).getByRole("button", { name: "View" }).click();
+    const rows = page.getByRole("region", { name: "Status History" }).getByRole("row");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toContainText("Omar Haddad");
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("in Arabic the actions and the status history read right to left", async ({ page, policyBreaches }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.goto("/pages/home.html?module=application-tracking&context=index");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const dashboard = await openSubmitted(page, "APP0000000101", {
+      host: "طلباتي",
+      submitted: "الطلبات المرسلة",
+      dashboard: "لوحة الطلب",
+    });
+    await expect(dashboard.getByRole("region", { name: "إجراء مطلوب" }).getByRole("button")).toHaveCount(3);
+    await expectAccessible(page);
+    await dashboard.getByRole("region", { name: "سجل الحالة" }).getByRole("button").click();
+    await expect(page.getByRole("region", { name: "سجل الحالة" }).getByRole("rowheader")).toHaveText([
+      "Submitted",
+      "قيد المعالجة",
+      "Documents Missing",
+    ]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});

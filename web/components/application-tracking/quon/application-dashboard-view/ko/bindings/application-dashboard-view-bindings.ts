@@ -1,0 +1,66 @@
+/**
+ * The sections of a second-host application's dashboard, chosen by its product class and shown once its
+ * summary has been read: each opens its own screen, but a loan's account summary, which stands here.
+ */
+
+import type { ViewTexts } from "@components/application-tracking/kelda/app-tracker-dashboard-view/ko/bindings/app-tracker-dashboard-view-bindings";
+import { QUON_MODULE, sectionsOf, type ViewSection } from "@components/application-tracking/model/quon-dashboard";
+import { inheritMembers } from "@components/application-tracking/model/tracking";
+import { registerScreen } from "@components/shared/placeholder/pending-screen";
+import { loadBundle } from "@kit/l10n";
+import type ko from "knockout";
+import template from "../template/application-dashboard-view.html?raw";
+
+export { template };
+
+const nls = await loadBundle<ViewTexts>("resources/nls/application-dashboard-view");
+
+interface Parent {
+  isSummaryLoaded: ko.Observable<boolean>;
+  productClassName: ko.Observable<string>;
+  productTrackingComponentName: ko.Observable<string>;
+  [member: string]: unknown;
+}
+export interface Params {
+  rootModel: Parent;
+  baseModel: {
+    registerComponent(name: string, module: string, compLoader?: (...args: any[]) => string): void;
+    incrementIdCount?(): number;
+  };
+  dashboard?: unknown;
+}
+
+export interface ShownSection extends ViewSection {
+  viewSectionName: string;
+  headingId: string;
+  /** Shown in place on the dashboard rather than opened. */
+  inPlace: boolean;
+}
+
+export class viewModel {
+  [member: string]: unknown;
+  declare isSummaryLoaded: Parent["isSummaryLoaded"];
+  declare productClassName: Parent["productClassName"];
+  declare productTrackingComponentName: Parent["productTrackingComponentName"];
+  readonly nls = nls;
+  readonly idPrefix: string;
+  readonly baseModel: Params["baseModel"];
+  readonly dashboard: unknown;
+  readonly viewList: ShownSection[];
+
+  constructor(params: Params) {
+    inheritMembers(this, params.rootModel);
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    this.idPrefix = `application-dashboard-view-${params.baseModel.incrementIdCount?.() ?? 0}`;
+    this.viewList = sectionsOf(this.productClassName()).map((section) => ({
+      ...section,
+      viewSectionName: String(nls[section.key] ?? section.key),
+      headingId: `${this.idPrefix}-${section.key}`,
+      inPlace: section.component === "account-summary",
+    }));
+    for (const section of this.viewList) registerScreen(params.baseModel, section.component, QUON_MODULE);
+  }
+
+  readonly openSection = (section: ShownSection): void => this.productTrackingComponentName(section.component);
+}

@@ -1,0 +1,214 @@
+/**
+ * What the applicant submitted on one application, read only: the applicants, the request, the home and
+ * postal addresses with their states' names, a card's and PIN's delivery with the collecting branch's name,
+ * and the complete application's document. The state and branch names are written into the shared summary,
+ * where the other tracking screens read them. Every value is the bank's data and shows as text.
+ */
+import {
+  addressLine,
+  cardAccountOf,
+  collectsAtBranch,
+  formatMaturityDate,
+  nameDeliveryBranches,
+  nameDeliveryStates,
+  type PartyAddresses,
+  type PostalAddress,
+  partyAddresses,
+} from "@components/application-tracking/model/details-view";
+import {
+  type ApplicationInfo,
+  englishDay,
+  fillText,
+  inheritMembers,
+} from "@components/application-tracking/model/tracking";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import { ApplicationDetailsViewModel } from "../../model/application-details-view-model";
+import template from "../template/application-details-view.html?raw";
+
+export { template };
+
+export type DetailsTexts = Record<string, any> & {
+  reviewAddress: string;
+  reviewAddress2: string;
+  branchAddress: string;
+  branchAddress2: string;
+  deliveryMode: Record<string, string>;
+};
+const nls = await loadBundle<DetailsTexts>("resources/nls/application-details-view");
+
+interface Parent {
+  applicationInfo: ko.Observable<ApplicationInfo>;
+  appDetails: ko.Observable<Record<string, unknown>>;
+  headingText: ko.Observable<string>;
+  currentUser: ko.Observable<{ partyId?: { value?: string } }>;
+  [member: string]: unknown;
+}
+export interface Params {
+  rootModel: Parent;
+  baseModel: {
+    incrementIdCount?(): number;
+    formatCurrency?(amount: number | string | null | undefined, currency: string): string;
+  };
+  service?: typeof ApplicationDetailsViewModel;
+}
+
+interface Applicant {
+  applicantId?: { value?: string };
+  applicantRelationshipType?: string;
+  firstName?: string;
+  lastName?: string;
+}
+
+export interface Field {
+  label: string;
+  value: string;
+}
+
+export class viewModel {
+  [member: string]: unknown;
+  declare applicationInfo: Parent["applicationInfo"];
+  declare appDetails: Parent["appDetails"];
+  declare headingText: Parent["headingText"];
+  declare currentUser: Parent["currentUser"];
+  readonly nls = nls;
+  readonly idPrefix: string;
+  readonly addressesForParty = ko.observable<PartyAddresses>({ HOME: {}, POSTAL: {} });
+  readonly stateOptions = ko.observableArray<{ code?: string; description?: string }>([]);
+  readonly addressesForBranches = ko.observableArray<{ branchCode?: string; branchName?: string }>([]);
+  readonly applicationSummaryLoaded = ko.observable(false);
+  readonly applicationFormId = ko.observable("");
+  readonly documentReferenceId = ko.observable("");
+  readonly showApplicationForm = ko.observable(false);
+  readonly documentName: string;
+  readonly formatMaturityDate = formatMaturityDate;
+  readonly service: typeof ApplicationDetailsViewModel;
+  private readonly format: Params["baseModel"]["formatCurrency"];
+
+  constructor(params: Params) {
+    inheritMembers(this, params.rootModel);
+    this.service = params.service ?? ApplicationDetailsViewModel;
+    this.format = params.baseModel.formatCurrency?.bind(params.baseModel);
+    this.idPrefix = `application-details-view-${params.baseModel.incrementIdCount?.() ?? 0}`;
+    const info = this.applicationInfo();
+    this.documentName = `${info.currentSubmissionId()}.rtf`;
+    this.headingText(nls.applicationSummary);
+    this.service.fetchApplicationForm(info.currentSubmissionId(), info.currentApplicationId()).then(
+      (form) => {
+        this.applicationFormId(form?.applicationFormId?.displayValue ?? form?.applicationFormId?.value ?? "");
+        this.documentReferenceId(form?.documentReferenceId?.value ?? "");
+        this.showApplicationForm(this.documentReferenceId() !== "");
+      },
+      () => undefined,
+    );
+    const party = this.currentUser()?.partyId?.value ?? this.applicants()[0]?.applicantId?.value;
+    if (party) void this.resolveAddresses(party);
+  }
+
+  /** Addresses, then the home country's states, then (for a branch collection) the branches. */
+  private async resolveAddresses(party: string): Promise<void> {
+    let answer: Awaited<ReturnType<typeof ApplicationDetailsViewModel.fetchAddresses>>;
+    try {
+      answer = await this.service.fetchAddresses(party);
+    } catch {
+      return;
+    }
+    const { addresses, country } = partyAddresses(answer);
+    this.addressesForParty(addresses);
+    if (!country) return;
+    try {
+      const states = await this.service.fetchStates(country);
+      this.stateOptions(states?.enumRepresentations?.[0]?.data ?? []);
+      const summary = this.appDetails();
+      const card = cardAccountOf(summary);
+      nameDeliveryStates(card, this.stateOptions());
+      if (collectsAtBranch(card)) {
+        const branches = await this.service.fetchBranches();
+        if (branches?.addressDTO) this.addressesForBranches(branches.addressDTO);
+        nameDeliveryBranches(card, this.addressesForBranches());
+      }
+      this.appDetails({ ...summary });
+      this.applicationSummaryLoaded(true);
+    } catch {
+      // The message box has said why; the view stays as it was.
+    }
+  }
+
+  readonly applicants = (): Applicant[] => {
+    const list = this.appDetails()?.coApplicants;
+    return Array.isArray(list) ? (list as Applicant[]) : [];
+  };
+
+  private applicantName(applicant: Applicant): string {
+    return [applicant.firstName, applicant.lastName].filter(Boolean).join(" ");
+  }
+
+  /** The applicants' names: the primary applicant's, then each co-applicant's. */
+  readonly applicantFields = ko.pureComputed<Field[]>(() =>
+    this.applicants()
+      .map((applicant) => ({
+        label: applicant.applicantRelationshipType === "CO_APPLICANT" ? nls.coApplicant : nls.applicantFullName,
+        value: this.applicantName(applicant),
+      }))
+      .filter((field) => field.value),
+  );
+
+  /** The request, as the summary holds it; empty fields are left out. */
+  readonly requestFields = ko.pureComputed<Field[]>(() => {
+    const summary = this.appDetails() as {
+      requestedAmount?: { amount?: number; currency?: string };
+      requestedTenure?: { years?: number; months?: number };
+      loanApplicationDate?: string;
+      productGroupName?: string;
+    };
+    const amount = summary.requestedAmount;
+    const tenure = summary.requestedTenure;
+    const fields: Field[] = [
+      { label: nls.offer, value: summary.productGroupName ?? "" },
+      {
+        label: nls.requestedAmount,
+        value:
+          amount?.amount === undefined
+            ? ""
+            : (this.format?.(amount.amount, amount.currency ?? "") ?? `${amount.currency ?? ""} ${amount.amount}`),
+      },
+      {
+        label: nls.tenure,
+        value: tenure ? fillText(nls.tenureWithDays, { years: tenure.years ?? 0, months: tenure.months ?? 0 }) : "",
+      },
+      { label: nls.loanDate, value: englishDay(summary.loanApplicationDate) },
+    ];
+    return fields.filter((field) => field.value);
+  });
+
+  /** The home and postal addresses in one line each, with their kind's word. */
+  readonly addressFields = ko.pureComputed<Field[]>(() => {
+    const addresses = this.addressesForParty();
+    return (["HOME", "POSTAL"] as const)
+      .map((kind) => ({ label: nls.deliveryMode[kind], value: addressLine(nls, addresses[kind] as PostalAddress) }))
+      .filter((field) => field.value);
+  });
+
+  /** A card's and its PIN's delivery: the mode's word and the address or branch. */
+  readonly deliveryFields = ko.pureComputed<Field[]>(() => {
+    const card = cardAccountOf(this.appDetails());
+    if (!card) return [];
+    const mode = (code: unknown) =>
+      typeof code === "string" && Object.hasOwn(nls.deliveryMode, code) ? nls.deliveryMode[code] : String(code ?? "");
+    const line = (label: string, code: unknown, address?: PostalAddress) => ({
+      label,
+      value: [mode(code), addressLine(nls, address)].filter(Boolean).join(": "),
+    });
+    return [
+      line(nls.cardDelivery, card.cardDeliveryMode, card.cardDeliveryAddress),
+      line(nls.pinDelivery, card.pinDeliveryMode, card.pinDeliveryAddress),
+    ].filter((field) => field.value);
+  });
+
+  /** Downloads the complete application's document, owned by the first applicant; nothing without one. */
+  readonly downloadDocument = (): void => {
+    const reference = this.documentReferenceId();
+    if (!reference) return;
+    this.service.fetchDocumentsByteArray(reference, this.applicants()[0]?.applicantId?.value ?? "");
+  };
+}

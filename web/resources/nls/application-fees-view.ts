@@ -1,0 +1,14 @@
+import { include } from "@kit/l10n";
+
+/** Texts of an application's fees. */
+export default {
+  root: {
+    atotal: "Total Fees",
+    noApplicationFees: "There are no application fees for this submission",
+    feeType: "Fee",
+    amount: "Amount",
+    generic: include("resources/nls/origination-generic"),
+  },
+  ar: true,
+  fr: true,
+};

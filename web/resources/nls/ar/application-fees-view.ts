@@ -1,0 +1,7 @@
+/** Arabic texts of an application's fees. */
+export default {
+  atotal: "إجمالي الرسوم",
+  noApplicationFees: "لا توجد رسوم طلب لهذا التقديم",
+  feeType: "الرسم",
+  amount: "المبلغ",
+};

@@ -1,0 +1,7 @@
+/** French texts of an application's fees. */
+export default {
+  atotal: "Total des frais",
+  noApplicationFees: "Aucun frais de dossier pour cette demande",
+  feeType: "Frais",
+  amount: "Montant",
+};
