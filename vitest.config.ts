@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     // Generous for a loaded machine: the tests wait for real dynamic imports, never for a time.
     testTimeout: 20_000,
+    // A hook that builds the demo bank waits as long: a loaded machine takes more than Vitest's ten seconds.
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -8,8 +8,9 @@ export async function render(markup: string, model: object): Promise<HTMLElement
   root.innerHTML = markup;
   document.body.appendChild(root);
   ko.applyBindings(model, root);
-  // Lazy controls arrive after their module is imported: wait until every kit tag has its content.
-  for (let attempt = 0; attempt < 200; attempt += 1) {
+  // Lazy controls arrive after their module is imported, which on a loaded machine takes seconds: wait until
+  // every kit tag has its content, giving up after ten seconds as the other waits of the unit tests do.
+  for (let attempt = 0; attempt < 2000; attempt += 1) {
     const hosts = Array.from(root.querySelectorAll("*")).filter((node) => node.tagName.startsWith("TQ-"));
     if (hosts.every((host) => host.childElementCount > 0)) break;
     await new Promise((resolve) => setTimeout(resolve, 5));
