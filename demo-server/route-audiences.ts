@@ -826,6 +826,14 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/advices/:dcnNo": TRADE_READERS,
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/swiftMessages/:dcnNo": TRADE_READERS,
   "PUT /qelm/v1/bankguarantees/:bankGuaranteeId/documents": TRADE_WRITERS,
+  "GET /qelm/cz/v1/topuppayee/mobilenetworks": RETAIL,
+  "GET /qelm/cz/v1/topuppayee/solarProviders": RETAIL,
+  "GET /qelm/cz/v1/topuppayee/list": RETAIL,
+  "POST /qelm/cz/v1/topuppayee": RETAIL,
+  "GET /qelm/cz/v1/topuppayee/:payeeId": RETAIL,
+  "PATCH /qelm/cz/v1/topuppayee/:payeeId": RETAIL,
+  "DELETE /qelm/cz/v1/topuppayee/:payeeId": RETAIL,
+  "POST /qelm/cz/v1/topuppayee/updatePayee": RETAIL,
 };
 
 /**
@@ -878,6 +886,7 @@ export const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode",
   "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication",
   "PUT /qelm/v1/workflows/:workflowId/activation",
+  "PATCH /qelm/cz/v1/topuppayee/:payeeId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

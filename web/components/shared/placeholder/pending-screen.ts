@@ -27,6 +27,15 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-dashboard",
   "theme-list",
   "template-list",
+  "top-up",
+  "top-up-history",
+  "fee-payment",
+  "school-fee-payment-history",
+  "mobile-merchant-payment",
+  "merchant-payment-history",
+  "adhoc-topups",
+  "ticket-payment",
+  "ticket-payment-history",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

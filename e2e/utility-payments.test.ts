@@ -1,0 +1,115 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+
+const main = (page: Page) => page.getByRole("main");
+
+/** The utility payments hub, from the retail menu, on the named tab. */
+async function openUtilityTab(page: Page, tab: string, signedIn = false): Promise<Locator> {
+  if (!signedIn) {
+    await signIn(page, "retail");
+    await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  }
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Utility Payments", exact: true }).click();
+  const tabs = main(page).getByRole("tablist", { name: "Navigation Bar to select action" });
+  await expect(tabs.getByRole("tab")).toHaveCount(10, { timeout: 15_000 });
+  await tabs.getByRole("tab", { name: tab, exact: true }).click();
+  return main(page);
+}
+
+async function listedPayees(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const answer = await fetch("/qelm/cz/v1/topuppayee/list", { headers: { "Content-Type": "application/json" } });
+    const body = await answer.json();
+    return body.topupPayeeDTO.map((payee: { payeeName: string }) => payee.payeeName);
+  });
+}
+
+test("retail registers a mobile through its review, goes back once (deleting it) and confirms it", async ({ page }) => {
+  const hub = await openUtilityTab(page, "Manage mobile/meter");
+  const list = hub.getByRole("region", { name: "Mobile/Meter List" });
+  await expect(list.getByRole("listitem")).toHaveCount(6);
+  await expect(list.getByRole("listitem").filter({ hasText: "Roof panels" })).toContainText("Solar Meter");
+  await expectAccessible(page);
+
+  await list.getByRole("button", { name: "Add New TopUp" }).click();
+  const form = main(page).getByRole("region", { name: "Add Mobile/Meter" });
+  await expect(form.getByRole("radio", { name: "Mobile TopUp" })).toBeChecked();
+  const network = form.getByRole("combobox", { name: "Mobile Network" });
+  await expect(network.locator("option")).toHaveCount(4);
+  // A prepaid-power meter has no provider; the mobile networks come back with the mobile kind.
+  await form.getByRole("radio", { name: "Easipay" }).check();
+  await expect(form.getByRole("textbox", { name: "Enter Meter Name" })).toBeVisible();
+  await expect(network).toHaveCount(0);
+  await form.getByRole("radio", { name: "Mobile TopUp" }).check();
+
+  await form.getByRole("button", { name: "Add", exact: true }).click();
+  await expect(form.getByText("Enter a value.").first()).toBeVisible();
+  expect(await listedPayees(page)).toHaveLength(6);
+  await form.getByRole("textbox", { name: "TopUp Name" }).fill("Nela Tamsin");
+  await network.selectOption({ label: "T-Nova Telecom" });
+  await form.getByRole("textbox", { name: "Enter Mobile Number" }).fill("777123456");
+  await form.getByRole("textbox", { name: "Enter Nick Name" }).fill("Nela");
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Add", exact: true }).click();
+
+  const review = main(page).getByRole("region", { name: "Add Mobile/Meter Details" });
+  await expect(review.getByText("You initiated a request for Mobile Registration.", { exact: false })).toBeVisible();
+  await expect(review).toContainText("T-Nova Telecom");
+  await expect(review).toContainText("777123456");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Back" }).click();
+  await expect(form.getByRole("textbox", { name: "Enter Mobile Number" })).toHaveValue("777123456");
+  expect(await listedPayees(page)).not.toContain("Nela Tamsin");
+
+  await form.getByRole("button", { name: "Add", exact: true }).click();
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Mobile added successfully.")).toBeVisible();
+  await expectAccessible(page);
+  const payees = await listedPayees(page);
+  expect(payees.filter((name) => name === "Nela Tamsin")).toHaveLength(1);
+});
+
+test("retail edits a payee's nick name and deletes another, each ending on the confirmation", async ({ page }) => {
+  const hub = await openUtilityTab(page, "Manage mobile/meter");
+  const list = hub.getByRole("region", { name: "Mobile/Meter List" });
+  const roof = list.getByRole("listitem").filter({ hasText: "Roof panels" });
+  await roof.getByRole("button", { name: "View/Edit" }).click();
+  const view = page.getByRole("dialog", { name: "View/Edit TopUp" });
+  await expect(view.getByRole("heading", { name: "TopUp Name : Roof panels" })).toBeVisible();
+  await view.getByRole("button", { name: "Edit", exact: true }).click();
+  await view.getByRole("textbox", { name: "Nick Name" }).fill("Roof west");
+  await expectAccessible(page);
+  await view.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("TopUp has been edited.")).toBeVisible();
+  await expect(main(page)).toContainText("SOLARMETER");
+  await expectAccessible(page);
+
+  const again = await openUtilityTab(page, "Manage mobile/meter", true);
+  const entries = again.getByRole("region", { name: "Mobile/Meter List" }).getByRole("listitem");
+  await expect(entries.filter({ hasText: "Roof panels" })).toContainText("Roof west");
+  await entries.filter({ hasText: "Ivo Tamsin" }).getByRole("button", { name: "Delete" }).click();
+  const question = page.getByRole("dialog", { name: "Delete Mobile/Meter TopUp" });
+  await expect(question).toContainText("Mobile TopUp: Ivo's phone");
+  await expectAccessible(page);
+  await question.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByText("Mobile TopUp has been deleted.")).toBeVisible();
+  expect(await listedPayees(page)).not.toContain("Ivo Tamsin");
+});
+
+test("the mobile and meter list reads right to left in Arabic", async ({ page }) => {
+  await signIn(page, "retail");
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  // The bar's first button opens the menu, in whatever language it is labelled.
+  await page.getByRole("banner").getByRole("button").first().click();
+  await page.getByRole("navigation").getByRole("button", { name: "مدفوعات الخدمات", exact: true }).click();
+  const tabs = main(page).getByRole("tablist");
+  await tabs.getByRole("tab", { name: "إدارة الهواتف والعدادات", exact: true }).click();
+  const list = main(page).getByRole("region", { name: "قائمة الهواتف/العدادات" });
+  await expect(list.getByRole("listitem")).toHaveCount(6);
+  await expect(list.getByRole("listitem").filter({ hasText: "Roof panels" })).toContainText("عداد شمسي");
+  await expectAccessible(page);
+});
