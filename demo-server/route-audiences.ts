@@ -834,6 +834,11 @@ export const expectedAudiences: Record<string, Audience> = {
   "PATCH /qelm/cz/v1/topuppayee/:payeeId": RETAIL,
   "DELETE /qelm/cz/v1/topuppayee/:payeeId": RETAIL,
   "POST /qelm/cz/v1/topuppayee/updatePayee": RETAIL,
+  "POST /qelm/cz/v1/topuppayment": RETAIL,
+  "GET /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
+  "PATCH /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
+  "DELETE /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
+  "GET /qelm/cz/v1/topuppayment/ereceipt/:paymentId/:referenceNo": RETAIL,
 };
 
 /**
@@ -887,6 +892,7 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication",
   "PUT /qelm/v1/workflows/:workflowId/activation",
   "PATCH /qelm/cz/v1/topuppayee/:payeeId",
+  "PATCH /qelm/cz/v1/topuppayment/:paymentId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

@@ -1,5 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
 
@@ -112,4 +120,83 @@ test("the mobile and meter list reads right to left in Arabic", async ({ page })
   await expect(list.getByRole("listitem")).toHaveCount(6);
   await expect(list.getByRole("listitem").filter({ hasText: "Roof panels" })).toContainText("عداد شمسي");
   await expectAccessible(page);
+});
+
+/** The account's transactions as the server lists them now. */
+async function transactionsOf(page: Page, accountId: string): Promise<string> {
+  return page.evaluate(async (id) => {
+    const answer = await fetch(`/qelm/v1/accounts/demandDeposit/${id}/transactions`, {
+      headers: { "Content-Type": "application/json" },
+    });
+    return answer.text();
+  }, accountId);
+}
+
+async function answerChallenge(page: Page) {
+  await page.getByRole("textbox", { name: "Verification Code" }).fill("246810");
+  await page.getByRole("button", { name: "Submit" }).click();
+}
+
+test.describe("top-ups to registered mobiles and meters", () => {
+  // These flows answer the second-factor challenge, which the server asks with a 417 first.
+  test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
+
+  test("retail tops up a mobile with the code, downloads the e-receipt and finds the debit", async ({ page }) => {
+    const form = (await openUtilityTab(page, "TopUp")).getByRole("region", { name: "TopUp" });
+    await form.getByRole("combobox", { name: "Select Payee" }).selectOption({ label: "Ivo Tamsin - Ivo's phone" });
+    await expect(form).toContainText("702884190");
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("150");
+    await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    await form.getByRole("textbox", { name: "Remarks" }).fill("March credit");
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("Meter Network");
+    await expect(review).toContainText("O3 Wireless");
+    await expect(review).toContainText("Mobile TopUp");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(page.getByText(/^HTU\d+$/)).toBeVisible();
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download E Receipt" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^eReceipt-TPP\d+\.pdf$/);
+    expect(await transactionsOf(page, "0010004512")).toContain("TopUp O3 Wireless 702884190");
+  });
+
+  test("retail tops up a prepaid meter and sees its token and units; Back from a review deletes it", async ({
+    page,
+  }) => {
+    const form = (await openUtilityTab(page, "TopUp")).getByRole("region", { name: "TopUp" });
+    await form.getByRole("radio", { name: "Easipay" }).check();
+    const payee = form.getByRole("combobox", { name: "Select Payee" });
+    await expect(payee.locator("option")).toHaveText([
+      "Please Select",
+      "Flat Vinohrady - Home meter",
+      "Cottage Sazava - Cottage",
+    ]);
+    await payee.selectOption({ label: "Cottage Sazava - Cottage" });
+    await expect(form).toContainText("04987654321");
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("500");
+    await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("Easipay");
+    await review.getByRole("button", { name: "Back" }).click();
+    await expect(form.getByRole("textbox", { name: /^Amount/ })).toHaveValue("500");
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(main(page)).toContainText("Token Number");
+    await expect(main(page)).toContainText("100.0");
+    await expectAccessible(page);
+    // The first payment, deleted by Back, is gone; the second is the one carried out.
+    expectConsoleErrors(page, { status: 404, path: /^\/qelm\/cz\/v1\/topuppayment\/TPP00000001$/ });
+    const first = await page.evaluate(async () => (await fetch("/qelm/cz/v1/topuppayment/TPP00000001")).status);
+    expect(first).toBe(404);
+  });
 });

@@ -55,3 +55,17 @@ export const TopUpPayeeModel = {
     send("remove", { url: PAYEE, ...transactionHeader(transactionId) }, { payeeId }),
   update: (body: unknown) => send("add", { url: "topuppayee/updatePayee", data: JSON.stringify(body) }),
 };
+
+const PAYMENT = "topuppayment/{paymentId}";
+/** The resources of the default version that the payment forms read beside the bank's own. */
+const standard = <T = any>(url: string) => send<T>("fetch", { url, version: undefined }).then((answer) => answer.body);
+
+export const TopUpPaymentModel = {
+  accounts: () => standard("accounts/demandDeposit"),
+  currencies: () => standard("payments/currencies?type=BILLPAYMENT"),
+  create: (body: unknown) => send("add", { url: "topuppayment", data: JSON.stringify(body) }),
+  read: (paymentId: string) => read(PAYMENT, { paymentId }),
+  confirm: (paymentId: string, transactionId?: string) =>
+    send("patch", { url: PAYMENT, ...transactionHeader(transactionId) }, { paymentId }),
+  remove: (paymentId: string) => send("remove", { url: PAYMENT }, { paymentId }),
+};
