@@ -199,4 +199,33 @@ test.describe("top-ups to registered mobiles and meters", () => {
     const first = await page.evaluate(async () => (await fetch("/qelm/cz/v1/topuppayment/TPP00000001")).status);
     expect(first).toBe(404);
   });
+
+  test("retail pays an adhoc top-up to a solar meter, going back from its review once", async ({ page }) => {
+    const form = (await openUtilityTab(page, "Adhoc TopUp")).getByRole("region", { name: "Adhoc TopUp" });
+    await form.getByRole("radio", { name: "Solar Power" }).check();
+    const provider = form.getByRole("combobox", { name: "Solar Power Provider" });
+    await expect(provider.locator("option")).toHaveText(["Please Select", "Sunfield Energy", "Helios Power Co-op"]);
+    await provider.selectOption({ label: "Helios Power Co-op" });
+    await form.getByRole("textbox", { name: "Enter Meter Name" }).fill("Barn panels");
+    await form.getByRole("textbox", { name: "Meter Number" }).fill("SL-77001");
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("320.50");
+    await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("Helios Power Co-op");
+    await expect(review).toContainText("Barn panels");
+    await expect(review).not.toContainText("TopUp Type");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Back" }).click();
+    await expect(form.getByRole("textbox", { name: "Meter Number" })).toHaveValue("SL-77001");
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(page.getByText(/^HTU\d+$/)).toBeVisible();
+    await expectAccessible(page);
+    expect(await transactionsOf(page, "0010004512")).toContain("TopUp Helios Power Co-op SL-77001");
+  });
 });

@@ -32,7 +32,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "school-fee-payment-history",
   "mobile-merchant-payment",
   "merchant-payment-history",
-  "adhoc-topups",
   "ticket-payment",
   "ticket-payment-history",
 ]);
