@@ -839,6 +839,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "PATCH /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
   "DELETE /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
   "GET /qelm/cz/v1/topuppayment/ereceipt/:paymentId/:referenceNo": RETAIL,
+  "GET /qelm/cz/v1/topuppayment/history/:accountId": RETAIL,
 };
 
 /**

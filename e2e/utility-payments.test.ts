@@ -182,7 +182,11 @@ test.describe("top-ups to registered mobiles and meters", () => {
     await expect(form).toContainText("04987654321");
     await form.getByRole("textbox", { name: /^Amount/ }).fill("500");
     await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    const created = page.waitForResponse(
+      (answer) => answer.request().method() === "POST" && /\/cz\/v1\/topuppayment(\?|$)/.test(answer.url()),
+    );
     await form.getByRole("button", { name: "Pay", exact: true }).click();
+    const firstId = (await (await created).json()).paymentId as string;
     const review = main(page).getByRole("region", { name: "Review" });
     await expect(review).toContainText("Easipay");
     await review.getByRole("button", { name: "Back" }).click();
@@ -195,8 +199,8 @@ test.describe("top-ups to registered mobiles and meters", () => {
     await expect(main(page)).toContainText("100.0");
     await expectAccessible(page);
     // The first payment, deleted by Back, is gone; the second is the one carried out.
-    expectConsoleErrors(page, { status: 404, path: /^\/qelm\/cz\/v1\/topuppayment\/TPP00000001$/ });
-    const first = await page.evaluate(async () => (await fetch("/qelm/cz/v1/topuppayment/TPP00000001")).status);
+    expectConsoleErrors(page, { status: 404, path: new RegExp(`^/qelm/cz/v1/topuppayment/${firstId}$`) });
+    const first = await page.evaluate(async (id) => (await fetch(`/qelm/cz/v1/topuppayment/${id}`)).status, firstId);
     expect(first).toBe(404);
   });
 
@@ -228,4 +232,35 @@ test.describe("top-ups to registered mobiles and meters", () => {
     await expectAccessible(page);
     expect(await transactionsOf(page, "0010004512")).toContain("TopUp Helios Power Co-op SL-77001");
   });
+});
+
+test("retail searches the top-up history, is told off for reversed dates and downloads a receipt from a detail", async ({
+  page,
+}) => {
+  const hub = await openUtilityTab(page, "TopUp History");
+  const history = hub.getByRole("region", { name: "TopUp Payment Details" });
+  await history.getByRole("combobox", { name: "Account" }).selectOption({ label: "xxxxxx4512 Everyday" });
+  const iso = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+  await history.getByLabel("From Date").fill(iso(10));
+  await history.getByLabel("To Date").fill(iso(20));
+  await history.getByRole("button", { name: "Search" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toContainText("The To Date cannot be earlier than the From Date.");
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(history.getByRole("table")).toHaveCount(0);
+
+  await history.getByLabel("From Date").fill(iso(100));
+  await history.getByLabel("To Date").fill(iso(0));
+  await history.getByRole("button", { name: "Search" }).click();
+  const table = history.getByRole("table", { name: "TopUp Payments" });
+  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  await expect(table).toContainText("Easipay");
+  await expectAccessible(page);
+  await table.getByRole("row").filter({ hasText: "Flat Vinohrady" }).first().click();
+  const details = main(page).getByRole("region", { name: "TopUp Payment Details" });
+  await expect(details).toContainText("Token Number");
+  await expectAccessible(page);
+  const download = page.waitForEvent("download");
+  await details.getByRole("button", { name: "Download E Receipt" }).click();
+  expect((await download).suggestedFilename()).toMatch(/^eReceipt-TPP\d+\.pdf$/);
 });

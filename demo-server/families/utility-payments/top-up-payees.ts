@@ -55,10 +55,24 @@ interface StoredPayee extends TopUpPayee {
   confirmed: boolean;
 }
 
+export interface PastTopUp {
+  daysAgo: number;
+  accountId: string;
+  topupType: TopUpKind;
+  name: string;
+  mobileNumber: string | null;
+  meterNumber: string | null;
+  serviceProvider: string | null;
+  amount: number;
+  remarks: string;
+}
+
 export interface UtilityFixture {
   mobileNetworks: Provider[];
   solarProviders: Provider[];
   payees: Record<string, Omit<TopUpPayee, "creditAccount" | "creditBranch">[]>;
+  /** Top-ups carried out before the demo starts, by demo user. */
+  history: Record<string, PastTopUp[]>;
 }
 
 export function loadUtilityFixture(fixturesDir: string): UtilityFixture {

@@ -131,3 +131,41 @@ describe("top-up payments", () => {
     expect((await json(retail, "GET", `${BASE}/${paymentId}`)).status).toBe(404);
   });
 });
+
+describe("the top-up history", () => {
+  const history = (client: DemoClient, accountId: string, from: string, to: string) =>
+    json(client, "GET", `${BASE}/history/${accountId}?fromDate=${from}&toDate=${to}`);
+  const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+
+  it("lists the account's carried-out top-ups between the days, newest first, with a prepaid meter's token", async () => {
+    const retail = await signIn(app, "retail");
+    const all = (await history(retail, "0010004512", day(120), day(0))).body.topupDTO;
+    const other = (await history(retail, "0010021190", day(120), day(0))).body.topupDTO;
+    expect(all.length + other.length).toBeGreaterThanOrEqual(15);
+    expect(all.every((entry: any) => entry.debitAccountId.value === "0010004512")).toBe(true);
+    const dates = all.map((entry: any) => entry.creationDate);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const easypay = [...all, ...other].find((entry: any) => entry.topupType === "EASYPAY");
+    expect(easypay.tokenNumber).toMatch(/^\d{20}$/);
+    expect(all.find((entry: any) => entry.topupType !== "EASYPAY").tokenNumber).toBeUndefined();
+    expect(all[0].externalReferenceNumber).toMatch(/^HTU\d+$/);
+    const one = dates[0].slice(0, 10);
+    expect((await history(retail, "0010004512", one, one)).body.topupDTO.length).toBeGreaterThanOrEqual(1);
+    // An unconfirmed payment is not listed.
+    await create(retail, topUp());
+    expect((await history(retail, "0010004512", day(120), day(0))).body.topupDTO).toHaveLength(all.length);
+  });
+
+  it.each([
+    ["a To Date before the From Date", "0010004512", day(1), day(5)],
+    ["a date that is no day", "0010004512", "yesterday", day(0)],
+  ])("refuses %s", async (_case, account, from, to) => {
+    const retail = await signIn(app, "retail");
+    expect((await history(retail, account, from, to)).status).toBe(400);
+  });
+
+  it("answers another party's account as a missing one", async () => {
+    const retail = await signIn(app, "retail");
+    expect((await history(retail, "0030105532", day(90), day(0))).status).toBe(404);
+  });
+});

@@ -14,6 +14,9 @@
  *   is {externalReferenceId, status}, for a prepaid-power top-up also {tokenNumber, units}. A payment
  *   carried out already is refused (400).
  * - DELETE "topuppayment/{paymentId}" removes an unconfirmed payment.
+ * - GET "topuppayment/history/{accountId}?fromDate=&toDate=": {topupDTO: [payment with creationDate and
+ *   externalReferenceNumber]}, the caller's carried-out top-ups from that account between the two days, newest
+ *   first; the retail demo user starts with 18 of them over two accounts and three months.
  * - GET "topuppayment/ereceipt/{paymentId}/{referenceNo}?media=application/pdf" and the confirmation's
  *   "utilityPayments/TOPUP/{paymentId}/eReceipt": the PDF of a carried-out payment.
  *
@@ -109,7 +112,60 @@ export function registerTopUpPaymentRoutes(
   };
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   const holderOf = (request: FastifyRequest) => holderOfRequest(state, request);
+  /** The demo user's past top-ups, carried out before the demo started, added at the holder's first use. */
+  const seeded = new WeakMap<object, Set<string>>();
+  function seedFor(request: FastifyRequest): void {
+    const holder = holderOf(request);
+    let done = seeded.get(state.users);
+    if (!done) {
+      done = new Set();
+      seeded.set(state.users, done);
+    }
+    if (done.has(holder)) return;
+    done.add(holder);
+    const user = userOf(request);
+    const home = !request.entity || request.entity === user?.homeEntity;
+    const past = home && user && Object.hasOwn(fixture.history, user.userName) ? fixture.history[user.userName] : [];
+    const store = storeOf();
+    for (const entry of past) {
+      store.sequence += 1;
+      const sequence = String(store.sequence).padStart(8, "0");
+      const account = accountOf(request, entry.accountId);
+      const provider = providersOf(fixture, entry.topupType).find(
+        (one) => one.service_Provide === entry.serviceProvider,
+      );
+      const at = state.now() - entry.daysAgo * 86_400_000;
+      store.payments.set(`TPP${sequence}`, {
+        paymentId: `TPP${sequence}`,
+        holder,
+        initiator: user?.userName ?? "",
+        entity: request.entity ?? user?.homeEntity ?? "",
+        topupType: entry.topupType,
+        name: entry.name,
+        mobileNumber: entry.mobileNumber,
+        meterNumber: entry.meterNumber,
+        serviceProvider: entry.serviceProvider,
+        creditAccount: provider?.account ?? PREPAID_POWER.account,
+        creditBranch: provider?.branch ?? PREPAID_POWER.branch,
+        amount: { amount: entry.amount, currency: TOP_UP_CURRENCY },
+        debitAccountId: { value: entry.accountId, displayValue: account?.id.displayValue ?? entry.accountId },
+        remarks: entry.remarks,
+        paymentType: "TOPUP",
+        status: "COMPLETED",
+        externalReferenceId: `HTU${sequence}`,
+        ...(entry.topupType === "EASYPAY"
+          ? {
+              tokenNumber: `${sequence}${String(entry.amount * 100).padStart(12, "0")}`,
+              units: (entry.amount / 5).toFixed(1),
+            }
+          : {}),
+        createdAt: at,
+        executedAt: at,
+      });
+    }
+  }
   const find = (request: FastifyRequest, paymentId: string) => {
+    seedFor(request);
     const payment = storeOf().payments.get(paymentId);
     return payment && payment.holder === holderOf(request) ? payment : undefined;
   };
@@ -185,10 +241,12 @@ export function registerTopUpPaymentRoutes(
 
   const dtoOf = ({ holder: _h, initiator: _i, entity: _e, createdAt: _c, executedAt, ...payment }: TopUpPayment) => ({
     ...payment,
-    paymentDate: new Date(executedAt ?? _c).toISOString().slice(0, 19),
+    creationDate: new Date(executedAt ?? _c).toISOString().slice(0, 19),
+    externalReferenceNumber: payment.externalReferenceId ?? null,
   });
 
   app.post(base, { config: read, schema: bodySchema(PaymentBody) }, async (request, reply) => {
+    seedFor(request);
     const user = userOf(request);
     if (!user) return sendFailure(reply, Failures.notSignedIn);
     const asked = paymentOf(request, request.body as Record<string, any>);
@@ -202,6 +260,33 @@ export function registerTopUpPaymentRoutes(
     store.payments.set(payment.paymentId, payment);
     return reply.code(201).send({ paymentId: payment.paymentId, status: successStatus(payment.paymentId) });
   });
+
+  // Only carried-out payments are listed, newest first, those of the account and the days asked (both included).
+  app.get<{ Params: { accountId: string }; Querystring: Record<string, unknown> }>(
+    `${base}/history/:accountId`,
+    { config: read },
+    async (request, reply) => {
+      seedFor(request);
+      const from = text(request.query.fromDate).slice(0, 10);
+      const to = text(request.query.toDate).slice(0, 10);
+      const day = /^\d{4}-\d{2}-\d{2}$/;
+      if ((from && !day.test(from)) || (to && !day.test(to)) || (from && to && to < from))
+        return sendFailure(reply, invalid("The dates of the search are not valid."));
+      if (!accountOf(request, request.params.accountId))
+        return sendFailure(reply, Failures.notFound, "There is no such account.");
+      const holder = holderOf(request);
+      const listed = [...storeOf().payments.values()]
+        .filter((payment) => payment.holder === holder && payment.status === "COMPLETED")
+        .filter((payment) => payment.debitAccountId.value === request.params.accountId)
+        .filter((payment) => {
+          const date = new Date(payment.executedAt ?? payment.createdAt).toISOString().slice(0, 10);
+          return (!from || date >= from) && (!to || date <= to);
+        })
+        .sort((a, b) => (b.executedAt ?? 0) - (a.executedAt ?? 0))
+        .map(dtoOf);
+      return { topupDTO: listed };
+    },
+  );
 
   app.get<{ Params: { paymentId: string } }>(`${base}/:paymentId`, { config: read }, async (request, reply) => {
     const payment = find(request, request.params.paymentId);

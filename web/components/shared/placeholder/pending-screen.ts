@@ -27,7 +27,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-dashboard",
   "theme-list",
   "template-list",
-  "top-up-history",
   "fee-payment",
   "school-fee-payment-history",
   "mobile-merchant-payment",

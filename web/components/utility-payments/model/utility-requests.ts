@@ -69,3 +69,14 @@ export const TopUpPaymentModel = {
     send("patch", { url: PAYMENT, ...transactionHeader(transactionId) }, { paymentId }),
   remove: (paymentId: string) => send("remove", { url: PAYMENT }, { paymentId }),
 };
+
+export const TopUpHistoryModel = {
+  history: (accountId: string, fromDate: string, toDate: string) =>
+    read("topuppayment/history/{accountId}?fromDate={fromDate}&toDate={toDate}", { accountId, fromDate, toDate }),
+  read: (paymentId: string) => read(PAYMENT, { paymentId }),
+  download: (paymentId: string, referenceNo: string) =>
+    getInstance().downloadFile(
+      { url: "topuppayment/ereceipt/{paymentId}/{referenceNo}?media=application/pdf", version: BANK_VERSION },
+      { paymentId, referenceNo },
+    ),
+};
