@@ -105,6 +105,8 @@ import { registerUserMaintenanceRoutes } from "./families/user-management/user-m
 import { registerUserRoutes } from "./families/user-management/users.ts";
 import { registerSegmentProductRoutes } from "./families/user-segments-product/segment-products.ts";
 import { registerUserGroupSubjectRoutes } from "./families/usergroup-subject-map/user-group-subjects.ts";
+import { registerTopUpPayeeRoutes } from "./families/utility-payments/top-up-payees.ts";
+import { registerTopUpPaymentRoutes } from "./families/utility-payments/top-up-payments.ts";
 import { registerBatchRoutes } from "./server/batch.ts";
 import { installJsonCompression } from "./server/compression.ts";
 import { Failures } from "./server/envelope.ts";
@@ -386,6 +388,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   if (options.testMode) registerOutboxRoutes(app, state);
   registerAlertDefinitionRoutes(app, state, options.fixturesDir);
   registerFileIdentifierRoutes(app, state, options.fixturesDir);
+  registerTopUpPayeeRoutes(app, state, options.fixturesDir);
+  registerTopUpPaymentRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

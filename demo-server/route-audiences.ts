@@ -863,6 +863,20 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/budget": RETAIL,
   "PUT /qelm/v1/budget/:budgetId": RETAIL,
   "DELETE /qelm/v1/budget/:budgetId": RETAIL,
+  "GET /qelm/cz/v1/topuppayee/mobilenetworks": RETAIL,
+  "GET /qelm/cz/v1/topuppayee/solarProviders": RETAIL,
+  "GET /qelm/cz/v1/topuppayee/list": RETAIL,
+  "POST /qelm/cz/v1/topuppayee": RETAIL,
+  "GET /qelm/cz/v1/topuppayee/:payeeId": RETAIL,
+  "PATCH /qelm/cz/v1/topuppayee/:payeeId": RETAIL,
+  "DELETE /qelm/cz/v1/topuppayee/:payeeId": RETAIL,
+  "POST /qelm/cz/v1/topuppayee/updatePayee": RETAIL,
+  "POST /qelm/cz/v1/topuppayment": RETAIL,
+  "GET /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
+  "PATCH /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
+  "DELETE /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
+  "GET /qelm/cz/v1/topuppayment/ereceipt/:paymentId/:referenceNo": RETAIL,
+  "GET /qelm/cz/v1/topuppayment/history/:accountId": RETAIL,
 };
 
 /**
@@ -916,6 +930,8 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication",
   "PUT /qelm/v1/workflows/:workflowId/activation",
   "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/offers/:decision",
+  "PATCH /qelm/cz/v1/topuppayee/:payeeId",
+  "PATCH /qelm/cz/v1/topuppayment/:paymentId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

@@ -84,6 +84,7 @@ export const TASK_OF_KEY: Readonly<Record<string, string>> = {
   "td.open": "TD_F_OTD",
   "payments.bill": "PC_F_BPT",
   "payments.draft": "PC_F_DOMDRAFT",
+  "utility.topup": "PC_N_TUP",
 };
 
 export function taskOf(id: unknown): SecondFactorTask | undefined {

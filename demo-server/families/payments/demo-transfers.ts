@@ -139,8 +139,14 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
               (hostReference === "" || t.externalReferenceId === hostReference),
           )
         : undefined;
-      if (!transfer) return sendFailure(reply, Failures.notFound, "There is no such payment.");
-      return sendReceipt(reply, transfer);
+      if (transfer) return sendReceipt(reply, transfer);
+      // The utility resources keep their own payments and serve their receipts here too.
+      if ((UTILITY_TYPES as readonly string[]).includes(transactionType))
+        for (const source of paymentReceiptSources.get(app) ?? []) {
+          const sent = source(request, reply, paymentId, transactionType, hostReference);
+          if (sent) return sent;
+        }
+      return sendFailure(reply, Failures.notFound, "There is no such payment.");
     },
   );
 }

@@ -103,6 +103,7 @@ export default {
         "manage-payees-billers": "Manage Payees & Billers",
         "standing-instructions-landing": "Repeat Transfers",
         "bill-payments": "Pay Bills",
+        "top-up": "Utility Payments",
         "review-bill-payments": "Review",
         "biller-list": "Biller List",
         "add-biller-main": "Add Biller",

@@ -27,6 +27,12 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "mortgage-additional-details",
   "card-additional-preferences",
+  "fee-payment",
+  "school-fee-payment-history",
+  "mobile-merchant-payment",
+  "merchant-payment-history",
+  "ticket-payment",
+  "ticket-payment-history",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

@@ -99,6 +99,7 @@ export default {
       "manage-payees-billers": "إدارة المستفيدين والجهات المفوترة",
       "standing-instructions-landing": "التحويلات المتكررة",
       "bill-payments": "دفع الفواتير",
+      "top-up": "مدفوعات الخدمات",
       "review-bill-payments": "مراجعة",
       "biller-list": "قائمة المفوترين",
       "add-biller-main": "إضافة مفوتر",

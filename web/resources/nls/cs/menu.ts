@@ -91,6 +91,7 @@ export default {
       "manage-payees-billers": "Správa příjemců a fakturujících",
       "standing-instructions-landing": "Opakované převody",
       "bill-payments": "Zaplatit účty",
+      "top-up": "Platby za služby",
       "review-bill-payments": "Kontrola",
       "biller-list": "Seznam fakturujících",
       "add-biller-main": "Přidat fakturujícího",

@@ -91,6 +91,7 @@ export default {
       "manage-payees-billers": "Διαχείριση δικαιούχων και εκδοτών λογαριασμών",
       "standing-instructions-landing": "Επαναλαμβανόμενες μεταφορές",
       "bill-payments": "Πληρωμή λογαριασμών",
+      "top-up": "Πληρωμές υπηρεσιών",
       "review-bill-payments": "Έλεγχος",
       "biller-list": "Λίστα εκδοτών",
       "add-biller-main": "Προσθήκη εκδότη",

@@ -63,6 +63,7 @@ export default {
       "search-credit-line": "Limites des lignes de crédit",
       "import-bills": "Effets à l'importation",
       "export-bills": "Effets à l'exportation",
+      "top-up": "Paiements de services",
       discrepancies: "Acceptation client",
       "guarantee-list": "Émettre une garantie sortante",
       "outward-guarantees": "Garanties émises",

@@ -91,6 +91,7 @@ export default {
       "manage-payees-billers": "Hantera mottagare och fakturerare",
       "standing-instructions-landing": "Återkommande överföringar",
       "bill-payments": "Betala räkningar",
+      "top-up": "Tjänstebetalningar",
       "review-bill-payments": "Granska",
       "biller-list": "Faktureringslista",
       "add-biller-main": "Lägg till fakturerare",

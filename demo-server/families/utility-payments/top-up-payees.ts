@@ -1,0 +1,269 @@
+/**
+ * The retail customer's top-up payees (mobiles, prepaid-power meters and solar meters), under "cz/v1":
+ *
+ * - GET "topuppayee/mobilenetworks" and "topuppayee/solarProviders": {mobileNetworkDTOs: [{service_Provide,
+ *   account: {value, displayValue}, branch}]}, the bank's lists of the providers a top-up can credit.
+ * - GET "topuppayee/list": {topupPayeeDTO: [payee]}, the caller's confirmed payees only.
+ * - POST "topuppayee" {payeeName, nickName, topupType, mobileNumber, meterNumber, meterName, serviceProvider,
+ *   creditAccount, creditBranch} answers 201 {payeeId}: the payee exists, unconfirmed. The provider is the
+ *   one of the bank's list named by `serviceProvider` (a mobile network or a solar provider); its account
+ *   and branch are the bank's, and a body that names another account or branch is refused. A prepaid-power
+ *   meter has no provider: its account and branch stay null whatever the body says.
+ * - GET "topuppayee/{payeeId}": the payee, fields as stored, nulls kept.
+ * - PATCH "topuppayee/{payeeId}" (no body) confirms the caller's unconfirmed payee; from then on it is listed.
+ * - DELETE "topuppayee/{payeeId}" removes the caller's payee, confirmed or not.
+ * - POST "topuppayee/updatePayee" {payeeId, nickName, mobileNumber or meterNumber, ...} changes the nick
+ *   name and the number of a confirmed payee; the other members of the body are not read.
+ *
+ * Payees are kept per holder (the entity and the party of the session); another holder's payee, or an
+ * unknown id, answers 404.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { holderOf as holderOfRequest } from "../../bank/registered-billers.ts";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+
+export const TOP_UP_KINDS = ["MOBILETOPUP", "EASYPAY", "SOLARMETER"] as const;
+export type TopUpKind = (typeof TOP_UP_KINDS)[number];
+
+export interface Provider {
+  service_Provide: string;
+  account: { value: string; displayValue: string };
+  branch: string;
+}
+
+export interface TopUpPayee {
+  payeeId: string;
+  payeeName: string | null;
+  nickName: string | null;
+  topupType: TopUpKind;
+  mobileNumber: string | null;
+  meterNumber: string | null;
+  meterName: string | null;
+  serviceProvider: string | null;
+  creditAccount: { value: string | null; displayValue: string | null };
+  creditBranch: string | null;
+}
+
+interface StoredPayee extends TopUpPayee {
+  holder: string;
+  confirmed: boolean;
+}
+
+export interface PastTopUp {
+  daysAgo: number;
+  accountId: string;
+  topupType: TopUpKind;
+  name: string;
+  mobileNumber: string | null;
+  meterNumber: string | null;
+  serviceProvider: string | null;
+  amount: number;
+  remarks: string;
+}
+
+export interface UtilityFixture {
+  mobileNetworks: Provider[];
+  solarProviders: Provider[];
+  payees: Record<string, Omit<TopUpPayee, "creditAccount" | "creditBranch">[]>;
+  /** Top-ups carried out before the demo starts, by demo user. */
+  history: Record<string, PastTopUp[]>;
+}
+
+export function loadUtilityFixture(fixturesDir: string): UtilityFixture {
+  return JSON.parse(readFileSync(join(fixturesDir, "utility-payments.json"), "utf8")) as UtilityFixture;
+}
+
+/** The provider list a kind takes its provider from; a prepaid-power meter has none. */
+export function providersOf(fixture: UtilityFixture, kind: TopUpKind): readonly Provider[] {
+  if (kind === "MOBILETOPUP") return fixture.mobileNetworks;
+  if (kind === "SOLARMETER") return fixture.solarProviders;
+  return [];
+}
+
+const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_TUP_001", detail });
+const unknownPayee: Failure = { ...Failures.notFound, detail: "There is no top-up payee with this id." };
+const text = (value: unknown) => (value === undefined || value === null ? "" : String(value).trim());
+
+const PayeeBody = Body({
+  payeeId: OptionalScalar,
+  payeeName: OptionalText,
+  nickName: OptionalText,
+  topupType: OptionalText,
+  mobileNumber: OptionalScalar,
+  meterNumber: OptionalScalar,
+  meterName: OptionalText,
+  serviceProvider: OptionalText,
+  creditAccount: Maybe(Type.Object({ value: OptionalScalar, displayValue: OptionalScalar })),
+  creditBranch: OptionalText,
+});
+type PayeeInput = Record<string, any>;
+
+const NUMBER = /^[0-9A-Za-z-]{4,20}$/;
+
+/** A registration body as the bank keeps it, or the reason it is refused. */
+export function checkRegistration(
+  body: PayeeInput,
+  fixture: UtilityFixture,
+): { payee: Omit<TopUpPayee, "payeeId"> } | { problem: string } {
+  const kind = text(body.topupType) as TopUpKind;
+  if (!TOP_UP_KINDS.includes(kind)) return { problem: "The top-up type is not one of the bank's." };
+  const payeeName = text(body.payeeName);
+  if (!payeeName || payeeName.length > 60) return { problem: "The top-up name is required (at most 60 characters)." };
+  const nickName = text(body.nickName);
+  if (nickName.length > 40) return { problem: "The nick name has at most 40 characters." };
+  const number = text(kind === "MOBILETOPUP" ? body.mobileNumber : body.meterNumber);
+  if (!NUMBER.test(number)) return { problem: "The mobile or meter number is not valid." };
+  let provider: Provider | undefined;
+  if (kind !== "EASYPAY") {
+    provider = providersOf(fixture, kind).find((entry) => entry.service_Provide === text(body.serviceProvider));
+    if (!provider) return { problem: "The provider is not one of the bank's." };
+    const account = text(body.creditAccount?.value);
+    const branch = text(body.creditBranch);
+    // The bank credits its own record of the provider; a page that names another account is refused.
+    if ((account && account !== provider.account.value) || (branch && branch !== provider.branch))
+      return { problem: "The credit account or branch is not the provider's." };
+  }
+  const meterName = kind === "EASYPAY" ? text(body.meterName) : "";
+  if (kind === "EASYPAY" && (!meterName || meterName.length > 40))
+    return { problem: "The meter name is required (at most 40 characters)." };
+  return {
+    payee: {
+      payeeName,
+      nickName: nickName || null,
+      topupType: kind,
+      mobileNumber: kind === "MOBILETOPUP" ? number : null,
+      meterNumber: kind === "MOBILETOPUP" ? null : number,
+      meterName: kind === "EASYPAY" ? meterName : null,
+      serviceProvider: provider?.service_Provide ?? null,
+      creditAccount: { value: provider?.account.value ?? null, displayValue: provider?.account.displayValue ?? null },
+      creditBranch: provider?.branch ?? null,
+    },
+  };
+}
+
+export interface TopUpPayeeBook {
+  /** The caller's confirmed payee of this id, if any. */
+  confirmedOf(request: FastifyRequest, payeeId: string): TopUpPayee | undefined;
+}
+
+export function registerTopUpPayeeRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir: string = defaultFixturesDir,
+): TopUpPayeeBook {
+  const fixture = loadUtilityFixture(fixturesDir);
+  // Keyed by the state's user map, which the reset replaces.
+  const books = new WeakMap<object, { payees: Map<string, StoredPayee>; seeded: Set<string>; sequence: number }>();
+  const bookOf = () => {
+    let book = books.get(state.users);
+    if (!book) {
+      book = { payees: new Map(), seeded: new Set(), sequence: 100 };
+      books.set(state.users, book);
+    }
+    return book;
+  };
+  const holderOf = (request: FastifyRequest) => holderOfRequest(state, request);
+
+  /** The holder's payees, seeded from the fixture for a demo user in the home entity at first use. */
+  function payeesOf(request: FastifyRequest): StoredPayee[] {
+    const book = bookOf();
+    const holder = holderOf(request);
+    if (!book.seeded.has(holder)) {
+      book.seeded.add(holder);
+      const user = state.users.get(signedInUser(request));
+      const home = !request.entity || request.entity === user?.homeEntity;
+      const seeds = home && user && Object.hasOwn(fixture.payees, user.userName) ? fixture.payees[user.userName] : [];
+      for (const seed of seeds) {
+        const provider = providersOf(fixture, seed.topupType).find(
+          (entry) => entry.service_Provide === seed.serviceProvider,
+        );
+        book.payees.set(seed.payeeId, {
+          ...seed,
+          creditAccount: {
+            value: provider?.account.value ?? null,
+            displayValue: provider?.account.displayValue ?? null,
+          },
+          creditBranch: provider?.branch ?? null,
+          holder,
+          confirmed: true,
+        });
+      }
+    }
+    return [...book.payees.values()].filter((payee) => payee.holder === holder);
+  }
+  const find = (request: FastifyRequest, payeeId: string) =>
+    payeesOf(request).find((payee) => payee.payeeId === payeeId);
+  const shown = ({ holder: _holder, confirmed: _confirmed, ...payee }: StoredPayee): TopUpPayee => payee;
+
+  // Utility payments are a retail service.
+  const read = { rest: { audience: { roles: ["RetailUser"] } } };
+  const base = "/qelm/cz/v1/topuppayee";
+
+  app.get(`${base}/mobilenetworks`, { config: read }, async () => ({ mobileNetworkDTOs: fixture.mobileNetworks }));
+  app.get(`${base}/solarProviders`, { config: read }, async () => ({ mobileNetworkDTOs: fixture.solarProviders }));
+  app.get(`${base}/list`, { config: read }, async (request) => ({
+    topupPayeeDTO: payeesOf(request)
+      .filter((payee) => payee.confirmed)
+      .map(shown),
+  }));
+
+  app.post(`${base}`, { config: read, schema: bodySchema(PayeeBody) }, async (request, reply) => {
+    const checked = checkRegistration(request.body as PayeeInput, fixture);
+    if ("problem" in checked) return sendFailure(reply, invalid(checked.problem));
+    payeesOf(request);
+    const book = bookOf();
+    book.sequence += 1;
+    const payeeId = `TUP${String(book.sequence).padStart(8, "0")}`;
+    book.payees.set(payeeId, { ...checked.payee, payeeId, holder: holderOf(request), confirmed: false });
+    return reply.code(201).send({ payeeId, status: successStatus(payeeId) });
+  });
+
+  app.get<{ Params: { payeeId: string } }>(`${base}/:payeeId`, { config: read }, async (request, reply) => {
+    const payee = find(request, request.params.payeeId);
+    return payee ? shown(payee) : sendFailure(reply, unknownPayee);
+  });
+
+  app.patch<{ Params: { payeeId: string } }>(`${base}/:payeeId`, { config: read }, async (request, reply) => {
+    const payee = find(request, request.params.payeeId);
+    if (!payee) return sendFailure(reply, unknownPayee);
+    if (payee.confirmed) return sendFailure(reply, invalid("The top-up payee is registered already."));
+    payee.confirmed = true;
+    return { status: successStatus(payee.payeeId) };
+  });
+
+  app.delete<{ Params: { payeeId: string } }>(`${base}/:payeeId`, { config: read }, async (request, reply) => {
+    const payee = find(request, request.params.payeeId);
+    if (!payee) return sendFailure(reply, unknownPayee);
+    bookOf().payees.delete(payee.payeeId);
+    return { status: successStatus(payee.payeeId) };
+  });
+
+  app.post(`${base}/updatePayee`, { config: read, schema: bodySchema(PayeeBody) }, async (request, reply) => {
+    const body = request.body as PayeeInput;
+    const payee = find(request, text(body.payeeId));
+    if (!payee?.confirmed) return sendFailure(reply, unknownPayee);
+    const nickName = text(body.nickName);
+    if (nickName.length > 40) return sendFailure(reply, invalid("The nick name has at most 40 characters."));
+    const number = text(payee.topupType === "MOBILETOPUP" ? body.mobileNumber : body.meterNumber);
+    if (number && !NUMBER.test(number)) return sendFailure(reply, invalid("The mobile or meter number is not valid."));
+    payee.nickName = nickName || null;
+    if (number) {
+      if (payee.topupType === "MOBILETOPUP") payee.mobileNumber = number;
+      else payee.meterNumber = number;
+    }
+    return { status: successStatus(payee.payeeId) };
+  });
+
+  return {
+    confirmedOf(request, payeeId) {
+      const payee = find(request, payeeId);
+      return payee?.confirmed ? shown(payee) : undefined;
+    },
+  };
+}

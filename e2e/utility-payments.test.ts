@@ -1,0 +1,266 @@
+import type { Locator, Page } from "@playwright/test";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support.ts";
+
+const main = (page: Page) => page.getByRole("main");
+
+/** The utility payments hub, from the retail menu, on the named tab. */
+async function openUtilityTab(page: Page, tab: string, signedIn = false): Promise<Locator> {
+  if (!signedIn) {
+    await signIn(page, "retail");
+    await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  }
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Utility Payments", exact: true }).click();
+  const tabs = main(page).getByRole("tablist", { name: "Navigation Bar to select action" });
+  await expect(tabs.getByRole("tab")).toHaveCount(10, { timeout: 15_000 });
+  await tabs.getByRole("tab", { name: tab, exact: true }).click();
+  return main(page);
+}
+
+async function listedPayees(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const answer = await fetch("/qelm/cz/v1/topuppayee/list", { headers: { "Content-Type": "application/json" } });
+    const body = await answer.json();
+    return body.topupPayeeDTO.map((payee: { payeeName: string }) => payee.payeeName);
+  });
+}
+
+test("retail registers a mobile through its review, goes back once (deleting it) and confirms it", async ({ page }) => {
+  const hub = await openUtilityTab(page, "Manage mobile/meter");
+  const list = hub.getByRole("region", { name: "Mobile/Meter List" });
+  await expect(list.getByRole("listitem")).toHaveCount(6);
+  await expect(list.getByRole("listitem").filter({ hasText: "Roof panels" })).toContainText("Solar Meter");
+  await expectAccessible(page);
+
+  await list.getByRole("button", { name: "Add New TopUp" }).click();
+  const form = main(page).getByRole("region", { name: "Add Mobile/Meter" });
+  await expect(form.getByRole("radio", { name: "Mobile TopUp" })).toBeChecked();
+  const network = form.getByRole("combobox", { name: "Mobile Network" });
+  await expect(network.locator("option")).toHaveCount(4);
+  // A prepaid-power meter has no provider; the mobile networks come back with the mobile kind.
+  await form.getByRole("radio", { name: "Easipay" }).check();
+  await expect(form.getByRole("textbox", { name: "Enter Meter Name" })).toBeVisible();
+  await expect(network).toHaveCount(0);
+  await form.getByRole("radio", { name: "Mobile TopUp" }).check();
+
+  await form.getByRole("button", { name: "Add", exact: true }).click();
+  await expect(form.getByText("Enter a value.").first()).toBeVisible();
+  expect(await listedPayees(page)).toHaveLength(6);
+  await form.getByRole("textbox", { name: "TopUp Name" }).fill("Nela Tamsin");
+  await network.selectOption({ label: "T-Nova Telecom" });
+  await form.getByRole("textbox", { name: "Enter Mobile Number" }).fill("777123456");
+  await form.getByRole("textbox", { name: "Enter Nick Name" }).fill("Nela");
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Add", exact: true }).click();
+
+  const review = main(page).getByRole("region", { name: "Add Mobile/Meter Details" });
+  await expect(review.getByText("You initiated a request for Mobile Registration.", { exact: false })).toBeVisible();
+  await expect(review).toContainText("T-Nova Telecom");
+  await expect(review).toContainText("777123456");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Back" }).click();
+  await expect(form.getByRole("textbox", { name: "Enter Mobile Number" })).toHaveValue("777123456");
+  expect(await listedPayees(page)).not.toContain("Nela Tamsin");
+
+  await form.getByRole("button", { name: "Add", exact: true }).click();
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Mobile added successfully.")).toBeVisible();
+  await expectAccessible(page);
+  const payees = await listedPayees(page);
+  expect(payees.filter((name) => name === "Nela Tamsin")).toHaveLength(1);
+});
+
+test("retail edits a payee's nick name and deletes another, each ending on the confirmation", async ({ page }) => {
+  const hub = await openUtilityTab(page, "Manage mobile/meter");
+  const list = hub.getByRole("region", { name: "Mobile/Meter List" });
+  const roof = list.getByRole("listitem").filter({ hasText: "Roof panels" });
+  await roof.getByRole("button", { name: "View/Edit" }).click();
+  const view = page.getByRole("dialog", { name: "View/Edit TopUp" });
+  await expect(view.getByRole("heading", { name: "TopUp Name : Roof panels" })).toBeVisible();
+  await view.getByRole("button", { name: "Edit", exact: true }).click();
+  await view.getByRole("textbox", { name: "Nick Name" }).fill("Roof west");
+  await expectAccessible(page);
+  await view.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("TopUp has been edited.")).toBeVisible();
+  await expect(main(page)).toContainText("SOLARMETER");
+  await expectAccessible(page);
+
+  const again = await openUtilityTab(page, "Manage mobile/meter", true);
+  const entries = again.getByRole("region", { name: "Mobile/Meter List" }).getByRole("listitem");
+  await expect(entries.filter({ hasText: "Roof panels" })).toContainText("Roof west");
+  await entries.filter({ hasText: "Ivo Tamsin" }).getByRole("button", { name: "Delete" }).click();
+  const question = page.getByRole("dialog", { name: "Delete Mobile/Meter TopUp" });
+  await expect(question).toContainText("Mobile TopUp: Ivo's phone");
+  await expectAccessible(page);
+  await question.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByText("Mobile TopUp has been deleted.")).toBeVisible();
+  expect(await listedPayees(page)).not.toContain("Ivo Tamsin");
+});
+
+test("the mobile and meter list reads right to left in Arabic", async ({ page }) => {
+  await signIn(page, "retail");
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  // The bar's first button opens the menu, in whatever language it is labelled.
+  await page.getByRole("banner").getByRole("button").first().click();
+  await page.getByRole("navigation").getByRole("button", { name: "مدفوعات الخدمات", exact: true }).click();
+  const tabs = main(page).getByRole("tablist");
+  await tabs.getByRole("tab", { name: "إدارة الهواتف والعدادات", exact: true }).click();
+  const list = main(page).getByRole("region", { name: "قائمة الهواتف/العدادات" });
+  await expect(list.getByRole("listitem")).toHaveCount(6);
+  await expect(list.getByRole("listitem").filter({ hasText: "Roof panels" })).toContainText("عداد شمسي");
+  await expectAccessible(page);
+});
+
+/** The account's transactions as the server lists them now. */
+async function transactionsOf(page: Page, accountId: string): Promise<string> {
+  return page.evaluate(async (id) => {
+    const answer = await fetch(`/qelm/v1/accounts/demandDeposit/${id}/transactions`, {
+      headers: { "Content-Type": "application/json" },
+    });
+    return answer.text();
+  }, accountId);
+}
+
+async function answerChallenge(page: Page) {
+  await page.getByRole("textbox", { name: "Verification Code" }).fill("246810");
+  await page.getByRole("button", { name: "Submit" }).click();
+}
+
+test.describe("top-ups to registered mobiles and meters", () => {
+  // These flows answer the second-factor challenge, which the server asks with a 417 first.
+  test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
+
+  test("retail tops up a mobile with the code, downloads the e-receipt and finds the debit", async ({ page }) => {
+    const form = (await openUtilityTab(page, "TopUp")).getByRole("region", { name: "TopUp" });
+    await form.getByRole("combobox", { name: "Select Payee" }).selectOption({ label: "Ivo Tamsin - Ivo's phone" });
+    await expect(form).toContainText("702884190");
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("150");
+    await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    await form.getByRole("textbox", { name: "Remarks" }).fill("March credit");
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("Meter Network");
+    await expect(review).toContainText("O3 Wireless");
+    await expect(review).toContainText("Mobile TopUp");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(page.getByText(/^HTU\d+$/)).toBeVisible();
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download E Receipt" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^eReceipt-TPP\d+\.pdf$/);
+    expect(await transactionsOf(page, "0010004512")).toContain("TopUp O3 Wireless 702884190");
+  });
+
+  test("retail tops up a prepaid meter and sees its token and units; Back from a review deletes it", async ({
+    page,
+  }) => {
+    const form = (await openUtilityTab(page, "TopUp")).getByRole("region", { name: "TopUp" });
+    await form.getByRole("radio", { name: "Easipay" }).check();
+    const payee = form.getByRole("combobox", { name: "Select Payee" });
+    await expect(payee.locator("option")).toHaveText([
+      "Please Select",
+      "Flat Vinohrady - Home meter",
+      "Cottage Sazava - Cottage",
+    ]);
+    await payee.selectOption({ label: "Cottage Sazava - Cottage" });
+    await expect(form).toContainText("04987654321");
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("500");
+    await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    const created = page.waitForResponse(
+      (answer) => answer.request().method() === "POST" && /\/cz\/v1\/topuppayment(\?|$)/.test(answer.url()),
+    );
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    const firstId = (await (await created).json()).paymentId as string;
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("Easipay");
+    await review.getByRole("button", { name: "Back" }).click();
+    await expect(form.getByRole("textbox", { name: /^Amount/ })).toHaveValue("500");
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(main(page)).toContainText("Token Number");
+    await expect(main(page)).toContainText("100.0");
+    await expectAccessible(page);
+    // The first payment, deleted by Back, is gone; the second is the one carried out.
+    expectConsoleErrors(page, { status: 404, path: new RegExp(`^/qelm/cz/v1/topuppayment/${firstId}$`) });
+    const first = await page.evaluate(async (id) => (await fetch(`/qelm/cz/v1/topuppayment/${id}`)).status, firstId);
+    expect(first).toBe(404);
+  });
+
+  test("retail pays an adhoc top-up to a solar meter, going back from its review once", async ({ page }) => {
+    const form = (await openUtilityTab(page, "Adhoc TopUp")).getByRole("region", { name: "Adhoc TopUp" });
+    await form.getByRole("radio", { name: "Solar Power" }).check();
+    const provider = form.getByRole("combobox", { name: "Solar Power Provider" });
+    await expect(provider.locator("option")).toHaveText(["Please Select", "Sunfield Energy", "Helios Power Co-op"]);
+    await provider.selectOption({ label: "Helios Power Co-op" });
+    await form.getByRole("textbox", { name: "Enter Meter Name" }).fill("Barn panels");
+    await form.getByRole("textbox", { name: "Meter Number" }).fill("SL-77001");
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("320.50");
+    await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("Helios Power Co-op");
+    await expect(review).toContainText("Barn panels");
+    await expect(review).not.toContainText("TopUp Type");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Back" }).click();
+    await expect(form.getByRole("textbox", { name: "Meter Number" })).toHaveValue("SL-77001");
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(page.getByText(/^HTU\d+$/)).toBeVisible();
+    await expectAccessible(page);
+    expect(await transactionsOf(page, "0010004512")).toContain("TopUp Helios Power Co-op SL-77001");
+  });
+});
+
+test("retail searches the top-up history, is told off for reversed dates and downloads a receipt from a detail", async ({
+  page,
+}) => {
+  const hub = await openUtilityTab(page, "TopUp History");
+  const history = hub.getByRole("region", { name: "TopUp Payment Details" });
+  await history.getByRole("combobox", { name: "Account" }).selectOption({ label: "xxxxxx4512 Everyday" });
+  const iso = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+  await history.getByLabel("From Date").fill(iso(10));
+  await history.getByLabel("To Date").fill(iso(20));
+  await history.getByRole("button", { name: "Search" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toContainText("The To Date cannot be earlier than the From Date.");
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(history.getByRole("table")).toHaveCount(0);
+
+  await history.getByLabel("From Date").fill(iso(100));
+  await history.getByLabel("To Date").fill(iso(0));
+  await history.getByRole("button", { name: "Search" }).click();
+  const table = history.getByRole("table", { name: "TopUp Payments" });
+  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  await expect(table).toContainText("Easipay");
+  await expectAccessible(page);
+  await table.getByRole("row").filter({ hasText: "Flat Vinohrady" }).first().click();
+  const details = main(page).getByRole("region", { name: "TopUp Payment Details" });
+  await expect(details).toContainText("Token Number");
+  await expectAccessible(page);
+  const download = page.waitForEvent("download");
+  await details.getByRole("button", { name: "Download E Receipt" }).click();
+  expect((await download).suggestedFilename()).toMatch(/^eReceipt-TPP\d+\.pdf$/);
+});
