@@ -103,6 +103,7 @@ import { registerUserMaintenanceRoutes } from "./families/user-management/user-m
 import { registerUserRoutes } from "./families/user-management/users.ts";
 import { registerSegmentProductRoutes } from "./families/user-segments-product/segment-products.ts";
 import { registerUserGroupSubjectRoutes } from "./families/usergroup-subject-map/user-group-subjects.ts";
+import { registerWalletRoutes } from "./families/wallet/wallets.ts";
 import { registerBatchRoutes } from "./server/batch.ts";
 import { installJsonCompression } from "./server/compression.ts";
 import { Failures } from "./server/envelope.ts";
@@ -316,6 +317,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPurposeMappingRoutes(app, state, options.fixturesDir);
   registerLocatorRoutes(app, state, options.fixturesDir, options.testMode);
   registerGoalCategoryRoutes(app, state, options.fixturesDir);
+  registerWalletRoutes(app, state, options.fixturesDir);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

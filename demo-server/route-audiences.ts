@@ -826,6 +826,23 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/advices/:dcnNo": TRADE_READERS,
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/swiftMessages/:dcnNo": TRADE_READERS,
   "PUT /qelm/v1/bankguarantees/:bankGuaranteeId/documents": TRADE_WRITERS,
+  "GET /qelm/v1/wallets/me": S,
+  "GET /qelm/v1/wallets/:walletId": S,
+  "GET /qelm/v1/wallets/:walletId/notifications": S,
+  "PATCH /qelm/v1/wallets/:walletId/notifications/:notificationId": S,
+  "DELETE /qelm/v1/wallets/:walletId/notifications/:notificationId": S,
+  "PATCH /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance": S,
+  "PUT /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance/authentication": S,
+  "GET /qelm/v1/wallets/:walletId/transactions": S,
+  "GET /qelm/v1/wallets/:walletId/claims": S,
+  "GET /qelm/v1/wallets/:walletId/requests": S,
+  "GET /qelm/v1/wallets/:walletId/payees": S,
+  "POST /qelm/v1/wallets/:walletId/transfer": S,
+  "PATCH /qelm/v1/wallets/:walletId/transfer/:referenceNo": S,
+  "PUT /qelm/v1/wallets/:walletId/transfer/:referenceNo/authentication": S,
+  "DELETE /qelm/v1/wallets/:walletId/transfer/:referenceNo": S,
+  "POST /qelm/v1/wallets/:walletId/requests": S,
+  "PUT /qelm/v1/wallets/:walletId/profile": S,
 };
 
 /**
@@ -878,6 +895,12 @@ export const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode",
   "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication",
   "PUT /qelm/v1/workflows/:workflowId/activation",
+  // The wallet's confirmations, codes and answers to a request: the path names what is confirmed or answered.
+  "PATCH /qelm/v1/wallets/:walletId/notifications/:notificationId",
+  "PATCH /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance",
+  "PUT /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance/authentication",
+  "PATCH /qelm/v1/wallets/:walletId/transfer/:referenceNo",
+  "PUT /qelm/v1/wallets/:walletId/transfer/:referenceNo/authentication",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */
