@@ -357,6 +357,8 @@ export class GenericViewModel implements RootViewModel {
   readonly knownRoles: string[];
 
   private queryModule: string | undefined;
+  /** The landing module of the page itself when a signed-in user's address names none (the wallet page's). */
+  private pageModule: string | undefined;
   private readonly queryContext: string | undefined;
   private readonly hooks: StartUpHooks;
   private readonly hostReady = deferred<void>();
@@ -377,7 +379,7 @@ export class GenericViewModel implements RootViewModel {
     // set here, before any element's file is loaded (each reads it once, when it loads).
     if (onWalletPage(options.pathname ?? window.location.pathname)) {
       Constants.module = "WALLET";
-      this.queryModule ??= WALLET_MODULE;
+      this.pageModule = WALLET_MODULE;
     }
     this.queryContext = this.queryMap.context || undefined;
     this.knownRoles = knownRoles(this.hooks);
@@ -504,7 +506,10 @@ export class GenericViewModel implements RootViewModel {
     const segment = computeSegment(userRoles, this.queryContext, this.hooks);
     if (!this.queryContext) this.currentRole.push(`${segment}~${this.roles[0] ?? ""}`);
     const dashboardRole = computeDashboardRole(this.queryModule, this.roles, this.hooks);
-    let module = data.firstLoginFlowDone !== true ? "user-login-configuration" : this.queryModule || dashboardRole;
+    let module =
+      data.firstLoginFlowDone !== true
+        ? "user-login-configuration"
+        : this.queryModule || this.pageModule || dashboardRole;
     const entity = this.queryMap.entity || profile.homeEntity;
     Constants.currentEntity = entity || Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = segment;
