@@ -50,14 +50,11 @@ test("a holder signs in to the wallet page, pays a payee with the code and an e-
   await expect(review).toContainText("2,500.00");
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
-  const code = main(page).getByRole("textbox").first();
+  const code = main(page).locator("input#otp");
   await expect(code).toBeVisible();
   await expectAccessible(page);
   await code.fill("246810");
-  await main(page)
-    .getByRole("button", { name: /submit|verify|confirm/i })
-    .first()
-    .click();
+  await main(page).getByRole("button", { name: "Submit" }).click();
   await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
   await expect(main(page)).toContainText("Reference Number is WTR");
   await expect(main(page)).toContainText(/Wallet balance :CZK\s?15,950\.00/);
@@ -150,9 +147,12 @@ test("a holder filters the statement by dates and type, sorts it, and changes th
   await expect(table.getByRole("row").nth(1)).toContainText("Dr");
   await expect(table).not.toContainText(" Cr");
   await statement.getByRole("combobox", { name: "Search" }).selectOption({ label: "Select Date Range" });
-  await statement.getByLabel("From Date").fill("2026-10-01");
-  await statement.getByLabel("To Date").fill("2026-12-31");
-  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  // The seeded statement lies behind the demo clock, which runs on real time here.
+  const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+  await statement.getByLabel("From Date").fill(day(80));
+  await statement.getByLabel("To Date").fill(day(0));
+  // Three months of debits fill more than the one page of the last 10.
+  await expect(statement.getByRole("button", { name: "Page 2" })).toBeVisible();
   await expectAccessible(page);
   const firstBefore = await table.getByRole("row").nth(1).innerText();
   await statement.getByRole("button", { name: "Sort by date" }).click();

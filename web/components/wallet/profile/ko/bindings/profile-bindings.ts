@@ -35,12 +35,12 @@ export class viewModel {
   private readonly params: Params;
 
   constructor(params: Params) {
-    this.params = params;
     Object.assign(this, params.rootModel ?? {}, {
       editProfileDTO: this.editProfileDTO,
       readOnly: this.readOnly,
       editDone: this.editDone,
     });
+    this.params = params;
     this.idPrefix = `wallet-profile-${params.baseModel.incrementIdCount()}`;
     params.dashboard.headerName(texts.profile.header);
     WalletProfileModel.fetchLastLoginTime().then(

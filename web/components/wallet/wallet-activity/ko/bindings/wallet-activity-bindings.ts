@@ -86,8 +86,9 @@ export class viewModel {
   private readonly params: Params;
 
   constructor(params: Params) {
-    this.params = params;
+    // The opener's members first: its own `params` (the page parameters) must not replace this screen's.
     Object.assign(this, params.rootModel ?? {});
+    this.params = params;
     this.kind = kindOf(params.rootModel?.identifier ?? params.rootModel?.params?.identifier);
     const record = KINDS[this.kind];
     this.idPrefix = `wallet-activity-${params.baseModel.incrementIdCount()}`;

@@ -28,10 +28,10 @@ export class viewModel {
   readonly headingId: string;
   private readonly requestId: string;
 
-  constructor(
-    params: Params,
-    private readonly reload: (page: string) => void = (page) => window.location.assign(page),
-  ) {
+  /** Starts the wallet page afresh. */
+  readonly reload = (page: string): void => window.location.assign(page);
+
+  constructor(params: Params) {
     WalletDeclineModel.init(walletIdOf(params.dashboard));
     this.headingId = `wallet-decline-${params.baseModel.incrementIdCount()}`;
     this.requestId = String(params.rootModel?.request?.requestId ?? params.rootModel?.requestId ?? "");
