@@ -197,3 +197,22 @@ async function openWalletWithoutWallet(page: Page): Promise<void> {
   await missing.getByRole("button", { name: "Sign out" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the wallet page and its payment fit the screen", async ({ page, policyBreaches }) => {
+    await openWallet(page, TOMAS);
+    await expect(balanceOf(page)).toContainText("3,105.00");
+    const card = strip(page).getByRole("article").first();
+    const width = await card.evaluate((element) => element.getBoundingClientRect().width);
+    expect(width).toBeLessThanOrEqual(390 - 40);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    await navigate(page, "Pay");
+    await expect(main(page).getByRole("textbox", { name: "Pay Who" })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
