@@ -30,6 +30,7 @@ const pages = Object.fromEntries(
   [
     ["index", "index.html"],
     ["secure", "pages/home.html"],
+    ["wallet", "pages/wallet.html"],
     ["shell", "home.html"],
     ["shell-first-run", "first-run.html"],
   ]

@@ -107,6 +107,7 @@ import { registerSegmentProductRoutes } from "./families/user-segments-product/s
 import { registerUserGroupSubjectRoutes } from "./families/usergroup-subject-map/user-group-subjects.ts";
 import { registerTopUpPayeeRoutes } from "./families/utility-payments/top-up-payees.ts";
 import { registerTopUpPaymentRoutes } from "./families/utility-payments/top-up-payments.ts";
+import { registerWalletRoutes } from "./families/wallet/wallets.ts";
 import { registerBatchRoutes } from "./server/batch.ts";
 import { installJsonCompression } from "./server/compression.ts";
 import { Failures } from "./server/envelope.ts";
@@ -321,6 +322,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerLocatorRoutes(app, state, options.fixturesDir, options.testMode);
   registerGoalCategoryRoutes(app, state, options.fixturesDir);
   registerGoalRoutes(app, state, options.fixturesDir, options.testMode);
+  registerWalletRoutes(app, state, options.fixturesDir);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

@@ -877,6 +877,23 @@ export const expectedAudiences: Record<string, Audience> = {
   "DELETE /qelm/cz/v1/topuppayment/:paymentId": RETAIL,
   "GET /qelm/cz/v1/topuppayment/ereceipt/:paymentId/:referenceNo": RETAIL,
   "GET /qelm/cz/v1/topuppayment/history/:accountId": RETAIL,
+  "GET /qelm/v1/wallets/me": S,
+  "GET /qelm/v1/wallets/:walletId": S,
+  "GET /qelm/v1/wallets/:walletId/notifications": S,
+  "PATCH /qelm/v1/wallets/:walletId/notifications/:notificationId": S,
+  "DELETE /qelm/v1/wallets/:walletId/notifications/:notificationId": S,
+  "PATCH /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance": S,
+  "PUT /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance/authentication": S,
+  "GET /qelm/v1/wallets/:walletId/transactions": S,
+  "GET /qelm/v1/wallets/:walletId/claims": S,
+  "GET /qelm/v1/wallets/:walletId/requests": S,
+  "GET /qelm/v1/wallets/:walletId/payees": S,
+  "POST /qelm/v1/wallets/:walletId/transfer": S,
+  "PATCH /qelm/v1/wallets/:walletId/transfer/:referenceNo": S,
+  "PUT /qelm/v1/wallets/:walletId/transfer/:referenceNo/authentication": S,
+  "DELETE /qelm/v1/wallets/:walletId/transfer/:referenceNo": S,
+  "POST /qelm/v1/wallets/:walletId/requests": S,
+  "PUT /qelm/v1/wallets/:walletId/profile": S,
 };
 
 /**
@@ -932,6 +949,12 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/offers/:decision",
   "PATCH /qelm/cz/v1/topuppayee/:payeeId",
   "PATCH /qelm/cz/v1/topuppayment/:paymentId",
+  // The wallet's confirmations, codes and answers to a request: the path names what is confirmed or answered.
+  "PATCH /qelm/v1/wallets/:walletId/notifications/:notificationId",
+  "PATCH /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance",
+  "PUT /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance/authentication",
+  "PATCH /qelm/v1/wallets/:walletId/transfer/:referenceNo",
+  "PUT /qelm/v1/wallets/:walletId/transfer/:referenceNo/authentication",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

@@ -452,4 +452,9 @@ export const FIRST_SCREEN: Record<string, FirstScreen> = {
     groups: ["knockout", "loader", "boot", "start-up"],
     modules: [`${UNIT_PREFIX}frame`],
   },
+  // The wallet's own secure page: the same frame, the wallet module's landing.
+  "pages/wallet.html": {
+    groups: ["knockout", "loader", "boot", "start-up"],
+    modules: [`${UNIT_PREFIX}frame`],
+  },
 };

@@ -40,6 +40,7 @@ export default {
       dashboardnStatistics: "Dashboard and Statistics",
       accounts: "Accounts",
       "personal-finance-management": "Personal Finance",
+      wallet: "My Wallet",
     },
     generic: include("resources/nls/generic"),
   },

@@ -33,6 +33,7 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-payment-history",
   "ticket-payment",
   "ticket-payment-history",
+  "wallet-add",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

@@ -12,6 +12,8 @@ export interface BuildFingerPrint {
 
 export interface PageAddresses {
   securePage: string;
+  /** The mobile wallet's own secure page, beside the bank's. */
+  walletPage: string;
   secureMobilePage: string;
   publicPage: string;
 }
@@ -84,6 +86,7 @@ export const Constants: ConstantsRecord = {
   },
   pages: {
     securePage: "/pages/home.html",
+    walletPage: "/pages/wallet.html",
     secureMobilePage: "/home.html",
     publicPage: "/index.html",
   },

@@ -91,7 +91,7 @@ interface MeAnswer {
 
 const roots: { dispose(): void }[] = [];
 
-function start(search: string, me: MeAnswer, startHooks: Hooks = NO_HOOKS) {
+function start(search: string, me: MeAnswer, startHooks: Hooks = NO_HOOKS, pathname = "/pages/home.html") {
   mocks.service.fetch.mockImplementation(async (options: { url: string }) => {
     if (options.url === "me") {
       if (me.failure) throw me.failure;
@@ -102,7 +102,7 @@ function start(search: string, me: MeAnswer, startHooks: Hooks = NO_HOOKS) {
     }
     throw new Error(`unexpected request ${options.url}`);
   });
-  const root = createRootViewModel({ search, hooks: startHooks });
+  const root = createRootViewModel({ search, hooks: startHooks, pathname });
   roots.push(root);
   root.begin(false);
   root.dashboardPromiseResolve();
@@ -549,6 +549,26 @@ describe("start-up with a signed-in user", () => {
     expect(root.modalLogoutComponent()).toBe("handle-logout");
     expect(root.userInfoPromise.settled).toBe(false);
     expect(mocks.loadJSON).not.toHaveBeenCalled();
+  });
+});
+
+describe("start-up on the wallet page", () => {
+  it.each([
+    ["", { answer: user(["RetailUser"]) }, "wallet"],
+    ["?module=payments", { answer: user(["RetailUser"]) }, "payments"],
+    // Signed out, the public landing stands while the host sends the visitor to the sign-in.
+    ["", { failure: { status: 401 } }, "home"],
+  ])("%j with %j lands on %s and gives the elements their wallet look", async (search, me, application) => {
+    const root = start(search, me, NO_HOOKS, "/pages/wallet.html");
+    expect(Constants.module).toBe("WALLET");
+    const record = await root.userInfoPromise.promise;
+    expect(record.currentModule.application).toBe(application);
+  });
+
+  it("leaves the flag alone on the bank's own secure page", async () => {
+    const root = start("", { answer: user(["RetailUser"]) });
+    expect(Constants.module).toBe("");
+    expect((await root.userInfoPromise.promise).currentModule.application).toBe("dashboard");
   });
 });
 

@@ -53,6 +53,14 @@ export const BUILT_IN_ROLES: readonly string[] = [
   "RetailUser",
 ];
 
+/** The landing module of the wallet page. */
+export const WALLET_MODULE = "wallet";
+
+/** Whether the page is the mobile wallet's own secure page. */
+export function onWalletPage(pathname: string): boolean {
+  return pathname === Constants.pages.walletPage;
+}
+
 /** Landing modules that start-up can show even when the landing file has no entry of that name. */
 export const START_UP_MODULES: Readonly<Record<string, string>> = {
   "user-login-configuration": "configuration-base",
@@ -319,6 +327,8 @@ function fadeLoadingIndicator(): void {
 export interface StartUpOptions {
   /** The query text of the page address ("?module=…"); the current address when not given. */
   search?: string;
+  /** The path of the page address; the current one when not given. */
+  pathname?: string;
   /** The bank's hooks; the deployment's `ExtensionOverride` when not given. */
   hooks?: StartUpHooks;
 }
@@ -347,6 +357,8 @@ export class GenericViewModel implements RootViewModel {
   readonly knownRoles: string[];
 
   private queryModule: string | undefined;
+  /** The landing module of the page itself when a signed-in user's address names none (the wallet page's). */
+  private pageModule: string | undefined;
   private readonly queryContext: string | undefined;
   private readonly hooks: StartUpHooks;
   private readonly hostReady = deferred<void>();
@@ -363,6 +375,12 @@ export class GenericViewModel implements RootViewModel {
     this.hooks = options.hooks ?? ExtensionOverride;
     this.queryMap = queryRecord(options.search ?? window.location.search);
     this.queryModule = this.queryMap.module || undefined;
+    // The wallet page shows the wallet module, and its shared elements take their wallet look: the flag is
+    // set here, before any element's file is loaded (each reads it once, when it loads).
+    if (onWalletPage(options.pathname ?? window.location.pathname)) {
+      Constants.module = "WALLET";
+      this.pageModule = WALLET_MODULE;
+    }
     this.queryContext = this.queryMap.context || undefined;
     this.knownRoles = knownRoles(this.hooks);
     this.buildRecordRead = takeBuildRecordRead();
@@ -488,7 +506,10 @@ export class GenericViewModel implements RootViewModel {
     const segment = computeSegment(userRoles, this.queryContext, this.hooks);
     if (!this.queryContext) this.currentRole.push(`${segment}~${this.roles[0] ?? ""}`);
     const dashboardRole = computeDashboardRole(this.queryModule, this.roles, this.hooks);
-    let module = data.firstLoginFlowDone !== true ? "user-login-configuration" : this.queryModule || dashboardRole;
+    let module =
+      data.firstLoginFlowDone !== true
+        ? "user-login-configuration"
+        : this.queryModule || this.pageModule || dashboardRole;
     const entity = this.queryMap.entity || profile.homeEntity;
     Constants.currentEntity = entity || Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = segment;

@@ -37,5 +37,6 @@ export default {
     dashboardnStatistics: "لوحة المعلومات والإحصاءات",
     accounts: "الحسابات",
     "personal-finance-management": "التمويل الشخصي",
+    wallet: "محفظتي",
   },
 };

@@ -39,5 +39,6 @@ export default {
     dashboardnStatistics: "Tableau de bord et statistiques",
     accounts: "Comptes",
     "personal-finance-management": "Finances personnelles",
+    wallet: "Mon portefeuille",
   },
 };

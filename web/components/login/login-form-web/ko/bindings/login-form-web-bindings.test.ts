@@ -163,6 +163,16 @@ describe("signing in", () => {
   });
 
   it.each([
+    ["/pages/wallet.html", "/pages/wallet.html"],
+    ["/pages/wallet.html?module=wallet", "/pages/wallet.html?module=wallet"],
+  ])("returns a sign-in from the wallet page %s to that page", async (redirect, address) => {
+    const form = await renderForm({ redirect_url: encodeURIComponent(redirect) });
+    await fillAndLogin(form);
+    expect(assign).toHaveBeenCalledWith(address);
+    expect(form.switchPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ["no return address", {}, undefined],
     [
       "a return address into the login",

@@ -135,6 +135,11 @@ export abstract class LoginFormWebView {
 
   /** Leaves the login for the page that the return address asked for (or the public page). */
   protected signedIn(redirect: string | null): void {
+    // The wallet has a secure page of its own: its sign-in returns there, not to the bank's secure page.
+    if (redirect && redirect.split(/[?#]/)[0] === Constants.pages.walletPage) {
+      pageNavigation.assign(redirect);
+      return;
+    }
     const target = redirect ? (this.baseModel.QueryParams.get(null, redirect) as QueryRecord) : null;
     const landing = signInLanding(target);
     this.baseModel.switchPage(landing.record as Parameters<BaseModel["switchPage"]>[0], landing.secure);

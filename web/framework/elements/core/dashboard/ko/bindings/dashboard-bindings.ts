@@ -392,7 +392,7 @@ export class viewModel {
     const path = window.location.pathname;
     const onSecurePage = isShell()
       ? path.includes(Constants.pages.secureMobilePage)
-      : path === Constants.pages.securePage;
+      : path === Constants.pages.securePage || path === Constants.pages.walletPage;
     if (!onSecurePage) return;
     const query = this.rootModel.queryMap;
     const menuNavigation =

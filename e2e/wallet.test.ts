@@ -1,0 +1,218 @@
+import type { Page } from "@playwright/test";
+import { demoUser, expect, expectAccessible, expectConsoleErrors, submitLogin, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const IVANA = "ivana.kralova@wallet.marulo.example";
+const TOMAS = "tomas.horak@wallet.marulo.example";
+const main = (page: Page) => page.getByRole("main");
+const panel = (page: Page) => main(page).getByRole("region", { name: "My Wallet" });
+const strip = (page: Page) => main(page).getByRole("region", { name: "Money requests" });
+
+/** Opens the wallet page; signed out, the sign-in comes first and returns to it. */
+async function openWallet(page: Page, username: string): Promise<void> {
+  await page.goto("/pages/wallet.html");
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+  await submitLogin(page, username, demoUser(username).password);
+  await expect(page).toHaveURL(/\/pages\/wallet\.html/);
+  await expect(panel(page)).toBeVisible();
+}
+
+const balanceOf = (page: Page) => panel(page).locator(".wallet-info-panel__amount");
+
+async function navigate(page: Page, entry: string): Promise<void> {
+  await panel(page).getByRole("navigation").getByRole("button", { name: entry, exact: true }).click();
+}
+
+test("a holder signs in to the wallet page, pays a payee with the code and an e-mail address without a wallet", async ({
+  page,
+  policyBreaches,
+}) => {
+  test.slow();
+  await openWallet(page, "retail");
+  await expect(balanceOf(page)).toContainText("18,450.00");
+  await expect(panel(page)).toContainText("Rhea Tamsin");
+  await expect(strip(page).getByRole("article")).toHaveCount(3);
+  await expect(main(page).getByRole("region", { name: "Mini Statement" }).getByRole("listitem")).toHaveCount(3);
+  await expectAccessible(page);
+
+  // A listed payee, above the code threshold: review, the code, the success screen with the new balance.
+  await navigate(page, "Pay");
+  const pay = main(page).getByRole("region", { name: "Pay", exact: true });
+  await pay.getByRole("combobox", { name: "Your payees" }).selectOption({ label: "Ivana Kralova" });
+  await expect(pay.getByRole("textbox", { name: "Pay Who" })).toHaveCount(0);
+  await pay.getByRole("textbox", { name: "Amount" }).fill("2500");
+  await pay.getByRole("textbox", { name: "Comments" }).fill("Ski pass");
+  await expectAccessible(page);
+  await pay.getByRole("button", { name: "Pay", exact: true }).click();
+  const review = pay.getByRole("region", { name: "Review" });
+  await expect(review).toContainText("IvanaKralova");
+  await expect(review).toContainText("2,500.00");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const code = main(page).locator("input#otp");
+  await expect(code).toBeVisible();
+  await expectAccessible(page);
+  await code.fill("246810");
+  await main(page).getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page)).toContainText("Reference Number is WTR");
+  await expect(main(page)).toContainText(/Wallet balance :CZK\s?15,950\.00/);
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Done" }).click();
+  await expect(balanceOf(page)).toContainText("15,950.00");
+
+  // An e-mail address without a wallet: the money waits as an active claim under Unclaimed Funds.
+  await navigate(page, "Pay");
+  await pay.getByRole("textbox", { name: "Pay Who" }).fill("601 100 231");
+  await pay.getByRole("textbox", { name: "Amount" }).fill("120");
+  await pay.getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(pay).toContainText("Please enter a valid e-mail address.");
+  await pay.getByRole("textbox", { name: "Pay Who" }).fill("olga.benesova@mail.example");
+  await pay.getByRole("button", { name: "Pay", exact: true }).click();
+  await pay.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await main(page).getByRole("button", { name: "Done" }).click();
+  await navigate(page, "Unclaimed Funds");
+  const claims = main(page).getByRole("region", { name: "Unclaimed Funds" });
+  await claims.getByRole("combobox", { name: "Active & Expired" }).selectOption({ label: "Active" });
+  const table = claims.getByRole("table");
+  await expect(table.getByRole("row").filter({ hasText: "olga.benesova@mail.example" })).toContainText("Active");
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("a holder pays one request, declines another, meets the insufficient-funds dialog and asks the second holder for money", async ({
+  page,
+  policyBreaches,
+}) => {
+  test.slow();
+  await openWallet(page, "retail");
+  const cards = strip(page).getByRole("article");
+  await expect(cards).toHaveCount(3);
+  await cards.filter({ hasText: "Martin" }).getByRole("button", { name: /^Pay/ }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Insufficient funds to honor the transaction.");
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Close" }).first().click();
+
+  await cards.filter({ hasText: "Ivana" }).getByRole("button", { name: /^Pay/ }).click();
+  const pay = main(page).getByRole("region", { name: "Pay", exact: true });
+  await expect(pay.getByRole("region", { name: "Review" })).toContainText("1,200.00");
+  await pay.getByRole("button", { name: "Confirm" }).click();
+  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page)).toContainText(/Wallet balance :CZK\s?17,250\.00/);
+  await main(page).getByRole("button", { name: "Done" }).click();
+
+  await expect(cards).toHaveCount(2);
+  await cards
+    .filter({ hasText: "Petra" })
+    .getByRole("button", { name: /^Decline/ })
+    .click();
+  await expect(main(page)).toContainText("Do you really want to decline this request?");
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Yes" }).click();
+  await expect(cards).toHaveCount(1);
+
+  await navigate(page, "Request");
+  const request = main(page).getByRole("region", { name: "Request", exact: true });
+  await request.getByRole("textbox", { name: "From" }).fill(TOMAS);
+  await request.getByRole("textbox", { name: "Amount" }).fill("75");
+  await request.getByRole("textbox", { name: "Comments" }).fill("Cinema");
+  await request.getByRole("button", { name: "Review" }).click();
+  await expect(request).toContainText(TOMAS);
+  await expectAccessible(page);
+  await request.getByRole("button", { name: "Send Request" }).click();
+  await expect(main(page)).toContainText("Your request has been sent successfully.");
+  expect(policyBreaches.reports).toEqual([]);
+
+  await page.context().clearCookies();
+  await openWallet(page, TOMAS);
+  await expect(strip(page).getByRole("article").filter({ hasText: "Rhea" }).filter({ hasText: "75.00" })).toHaveCount(
+    1,
+  );
+});
+
+test("a holder filters the statement by dates and type, sorts it, and changes the last name (in Arabic too)", async ({
+  page,
+  policyBreaches,
+}) => {
+  test.slow();
+  await openWallet(page, IVANA);
+  await navigate(page, "Statement");
+  const statement = main(page).getByRole("region", { name: "Statement" });
+  const table = statement.getByRole("table");
+  await expect(table.getByRole("row")).toHaveCount(11);
+  await statement.getByRole("combobox", { name: "Debits & Credits" }).selectOption({ label: "Debits Only" });
+  await expect(table.getByRole("row").nth(1)).toContainText("Dr");
+  await expect(table).not.toContainText(" Cr");
+  await statement.getByRole("combobox", { name: "Search" }).selectOption({ label: "Select Date Range" });
+  // The seeded statement lies behind the demo clock, which runs on real time here.
+  const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+  await statement.getByLabel("From Date").fill(day(80));
+  await statement.getByLabel("To Date").fill(day(0));
+  // Three months of debits fill more than the one page of the last 10.
+  await expect(statement.getByRole("button", { name: "Page 2" })).toBeVisible();
+  await expectAccessible(page);
+  const firstBefore = await table.getByRole("row").nth(1).innerText();
+  await statement.getByRole("button", { name: "Sort by date" }).click();
+  await expect(statement.getByRole("button", { name: "Oldest first" })).toBeVisible();
+  await expect(table.getByRole("row").nth(1)).not.toHaveText(firstBefore);
+  await statement.getByRole("button", { name: "Oldest first" }).click();
+  await expect(table.getByRole("row").nth(1)).toHaveText(firstBefore);
+
+  await page.goto("/pages/wallet.html");
+  await navigate(page, "Profile");
+  const profile = main(page).getByRole("region", { name: "My Profile" });
+  await expect(profile).toContainText("GMT");
+  await profile.getByRole("button", { name: "Edit" }).click();
+  await profile.getByRole("textbox", { name: "Last Name" }).fill("Kralova-Novak");
+  await profile.getByRole("button", { name: "Save" }).click();
+  await expect(profile).toContainText("Your profile has been updated.");
+  await expect(profile).toContainText("Kralova-Novak");
+  await expectAccessible(page);
+
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/pages/wallet.html");
+  await expect(main(page).getByRole("region", { name: "محفظتي" })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("a user without a wallet is told so and can sign out", async ({ page }) => {
+  expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/wallets\/me$/ });
+  await openWalletWithoutWallet(page);
+});
+
+async function openWalletWithoutWallet(page: Page): Promise<void> {
+  await page.goto("/pages/wallet.html");
+  await submitLogin(page, "retailsms", demoUser("retailsms").password);
+  const message = page.getByRole("dialog").filter({ hasText: "You have no wallet yet." });
+  await expect(message).toBeVisible();
+  await message.getByRole("button", { name: "Ok" }).click();
+  const missing = main(page).getByRole("alert").filter({ hasText: "Your wallet cannot be shown right now." });
+  await expect(missing).toBeVisible();
+  await expectAccessible(page);
+  await missing.getByRole("button", { name: "Sign out" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the wallet page and its payment fit the screen", async ({ page, policyBreaches }) => {
+    await openWallet(page, TOMAS);
+    await expect(balanceOf(page)).toContainText("3,105.00");
+    const card = strip(page).getByRole("article").first();
+    const width = await card.evaluate((element) => element.getBoundingClientRect().width);
+    expect(width).toBeLessThanOrEqual(390 - 40);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    await navigate(page, "Pay");
+    await expect(main(page).getByRole("textbox", { name: "Pay Who" })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});

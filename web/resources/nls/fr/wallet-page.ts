@@ -1,0 +1,37 @@
+export default {
+  page: {
+    title: "Mon portefeuille",
+    navigation: "Portefeuille",
+    pay: "Payer",
+    request: "Demander",
+    addFunds: "Ajouter des fonds",
+    statement: "Relevé",
+    requestedFunds: "Fonds demandés",
+    unclaimedFunds: "Fonds non réclamés",
+    profile: "Profil",
+    limits: "Limites",
+    noWallet: "Votre portefeuille ne peut pas être affiché pour le moment.",
+    noWalletHint:
+      "Si vous n'avez pas encore de portefeuille, inscrivez-vous, ou déconnectez-vous et connectez-vous avec l'identifiant de votre portefeuille.",
+    signOut: "Se déconnecter",
+    holder: "Titulaire du portefeuille {name}",
+  },
+  profile: {
+    header: "Mon profil",
+    firstName: "Prénom",
+    lastName: "Nom",
+    lastLogin: "Dernière connexion",
+    edit: "Modifier",
+    save: "Enregistrer",
+    done: "Votre profil a été mis à jour.",
+    required: "Veuillez saisir un nom.",
+  },
+  limits: {
+    header: "Limites",
+    intro: "Votre portefeuille paie dans ces limites.",
+    daily: "Paiements par jour",
+    code: "Les paiements au-delà de ce montant demandent un code à usage unique",
+    claim: "Un paiement à une personne sans portefeuille peut être réclamé pendant",
+    claimDays: "7 jours",
+  },
+};
