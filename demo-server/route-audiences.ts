@@ -625,7 +625,6 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/purposes/linkages": ADMINISTRATORS,
   "PUT /qelm/v1/purposes/linkages": ADMINISTRATORS,
   "GET /qelm/v1/tasks/PC": ADMINISTRATORS,
-  "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit/:lineId": CUSTOMERS,
   "GET /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
@@ -826,6 +825,16 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/advices/:dcnNo": TRADE_READERS,
   "GET /qelm/v1/bankguarantees/:bankGuaranteeId/swiftMessages/:dcnNo": TRADE_READERS,
   "PUT /qelm/v1/bankguarantees/:bankGuaranteeId/documents": TRADE_WRITERS,
+  "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
+  "POST /qelm/v1/payments/payerGroup": PAYEE_WRITERS,
+  "DELETE /qelm/v1/payments/payerGroup/:groupId": PAYEE_WRITERS,
+  "GET /qelm/v1/payments/payerGroup/:groupId/payers": CUSTOMERS,
+  "POST /qelm/v1/payments/payerGroup/:groupId/payers/domestic": PAYEE_WRITERS,
+  "GET /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": CUSTOMERS,
+  "PATCH /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": PAYEE_WRITERS,
+  "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": PAYEE_WRITERS,
+  "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId/authentication": PAYEE_WRITERS,
+  "DELETE /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": PAYEE_WRITERS,
 };
 
 /**
@@ -878,6 +887,8 @@ export const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode",
   "PUT /qelm/v1/submissions/:submissionId/coApplicants/:partyId/verificationCode/authentication",
   "PUT /qelm/v1/workflows/:workflowId/activation",
+  "PATCH /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId",
+  "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId/authentication",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

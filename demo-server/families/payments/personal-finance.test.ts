@@ -91,7 +91,7 @@ describe("personal finance routes", () => {
     expect(goals).toHaveLength(3);
     expect(goals.filter((goal: any) => goal.tenure.date === goals[1].tenure.date)).toHaveLength(2);
     expect((await body(retail, "GET", "/qelm/v1/goals")).goalDTO).toHaveLength(4);
-    expect((await body(retail, "GET", "/qelm/v1/payments/payerGroup?expand=ALL")).payerGroups).toHaveLength(3);
+    expect((await body(retail, "GET", "/qelm/v1/payments/payerGroup?expand=ALL")).payerGroups).toHaveLength(5);
 
     const firstLogin = await signedIn("firstlogin");
     expect(await body(firstLogin, "GET", "/qelm/v1/budget", 200)).toEqual({});
