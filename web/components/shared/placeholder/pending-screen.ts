@@ -18,7 +18,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "loan-calculator",
   "loan-eligibility-calculator",
   "debit-card-pin-request",
-  "debtor-group-list",
   "debtor-money-request",
   "list-budget",
   "goal-category-select",
@@ -27,6 +26,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-dashboard",
   "theme-list",
   "template-list",
+  "add-new-debtor",
+  "add-new-relationship",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
