@@ -106,3 +106,51 @@ test("retail edits a payer's nickname: a wrong code is refused, the right one st
   const family = answer.payerGroups.find((group: { name: string }) => group.name === "Family");
   expect(family.listPayers.map((payer: { nickName: string }) => payer.nickName)).toEqual(["Mother", "Dad", "Klara"]);
 });
+
+test("retail adds a debtor with the BIC look-up and the code, then follows Manage Debtors to find it", async ({
+  page,
+}) => {
+  const list = await openDebtorsFromDashboard(page);
+  await list.getByRole("button", { name: "Add New Debtors" }).click();
+  const form = main(page).getByRole("region", { name: "Add Debtor" });
+  await form.getByRole("textbox", { name: "Debtor Name" }).fill("Ivana Horak");
+  await form.getByRole("textbox", { name: "Debtor IBAN" }).fill("DE89 3704 0044 0532 0130 00");
+  const lookup = page.getByRole("dialog", { name: "Lookup Bank BIC Code" });
+  // The dialog's element loads on demand: a press before it stands opens nothing, and is made again.
+  await expect(async () => {
+    await form.getByRole("button", { name: "Lookup Bank BIC Code" }).click();
+    await expect(lookup.getByRole("textbox", { name: "BIC Code" })).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await lookup.getByRole("textbox", { name: "BIC Code" }).fill("RHNB");
+  await lookup.getByRole("combobox", { name: "Country" }).selectOption({ label: "Germany" });
+  await lookup.getByRole("button", { name: "Submit bank code" }).click();
+  await lookup.getByRole("button", { name: "RHNBDEFF" }).click();
+  await expect(form.getByRole("textbox", { name: "Bank BIC Code" })).toHaveValue("RHNBDEFF");
+  await expect(form.getByText("Rheinland Handelsbank AG")).toBeVisible();
+  await form.getByRole("textbox", { name: "Nickname" }).fill("Ivana");
+  await expectAccessible(page);
+  await form.getByRole("button", { name: "Review" }).click();
+
+  const review = main(page).getByRole("region", { name: "Add Debtor" });
+  await expect(review.getByText("DE89370400440532013000")).toBeVisible();
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill("246810");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(
+    main(page)
+      .getByRole("heading", { name: /Add Debtor/ })
+      .first(),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await main(page)
+    .getByRole("group", { name: "What would you like to do" })
+    .getByRole("button", { name: "Manage Debtors" })
+    .click();
+  const again = main(page).getByRole("table", { name: "Debtor List" });
+  // Thirteen rows now: the new debtor, last, is on the second page, so it is searched for.
+  const search = main(page).getByRole("searchbox");
+  await search.fill("ivana");
+  await search.press("Enter");
+  await expect(again.getByRole("row").filter({ hasText: "Ivana Horak" })).toHaveCount(1);
+});

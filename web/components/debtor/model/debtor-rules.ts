@@ -105,3 +105,28 @@ export function bicProblem(value: unknown): "empty" | "invalid" | null {
   if (code === "") return "empty";
   return /^[A-Za-z0-9]{1,20}$/.test(code) ? null : "invalid";
 }
+
+/** The two form records of a new debtor, as the add screen types them. */
+export interface NewDebtorForm {
+  debtorName: { name: string };
+  debtorModel: { nickName: string; iban: string; bankCode: string };
+}
+
+export const emptyDebtorForm = (): NewDebtorForm => ({
+  debtorName: { name: "" },
+  debtorModel: { nickName: "", iban: "", bankCode: "" },
+});
+
+/**
+ * The form the add screen starts with. Opened as the hub's tab after a confirmation (`isSuccess`), the empty
+ * form is made after the context is taken over and so wins; otherwise the context's own records (an earlier
+ * entry of this form, when the screen is opened again over it) replace the empty ones.
+ */
+export function startingForm(isSuccess: unknown, context: Partial<NewDebtorForm> | null | undefined): NewDebtorForm {
+  const empty = emptyDebtorForm();
+  if (isSuccess || !context) return empty;
+  return {
+    debtorName: { ...empty.debtorName, ...(context.debtorName ?? {}) },
+    debtorModel: { ...empty.debtorModel, ...(context.debtorModel ?? {}) },
+  };
+}
