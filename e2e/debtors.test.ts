@@ -154,3 +154,32 @@ test("retail adds a debtor with the BIC look-up and the code, then follows Manag
   await search.press("Enter");
   await expect(again.getByRole("row").filter({ hasText: "Ivana Horak" })).toHaveCount(1);
 });
+
+test("retail adds a payer to a debtor: a wrong code is refused, the right one adds it", async ({ page }) => {
+  const list = await openDebtorsFromDashboard(page);
+  await list.getByRole("table", { name: "Debtor List" }).getByRole("button", { name: "Tennis club" }).click();
+  await main(page).getByRole("button", { name: "Add New Debtors" }).click();
+  const form = main(page).getByRole("region", { name: "Add New Debtors" });
+  await form.getByRole("textbox", { name: "Debtor IBAN" }).fill("FR1420041010050500013M02606");
+  await form.getByRole("textbox", { name: "Bank BIC Code" }).fill("CRLYFRPP");
+  await form.getByRole("textbox", { name: "Nickname" }).fill("Club Paris");
+  await form.getByRole("button", { name: "Review" }).click();
+  await form.getByRole("button", { name: "Confirm" }).click();
+  const code = form.getByRole("textbox", { name: "Verification Code" });
+  await code.fill("111111");
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect(form.getByRole("alert").filter({ hasText: "Please enter valid OTP" })).toBeVisible();
+  await expectAccessible(page);
+  await code.fill("246810");
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect(
+    main(page)
+      .getByRole("heading", { name: /Add Debtor/ })
+      .first(),
+  ).toBeVisible();
+  await expectAccessible(page);
+
+  const answer = await page.evaluate(async () => (await fetch("/qelm/v1/payments/payerGroup?expand=ALL")).json());
+  const club = answer.payerGroups.find((group: { name: string }) => group.name === "Tennis club");
+  expect(club.listPayers.map((payer: { nickName: string }) => payer.nickName)).toEqual(["Club", "Club Paris"]);
+});
