@@ -835,6 +835,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": PAYEE_WRITERS,
   "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId/authentication": PAYEE_WRITERS,
   "DELETE /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": PAYEE_WRITERS,
+  "POST /qelm/v1/payments/instructions/payins/domestic": PAYEE_WRITERS,
+  "GET /qelm/v1/payments/instructions/payins/domestic/:instructionId": CUSTOMERS,
+  "PATCH /qelm/v1/payments/instructions/payins/domestic/:instructionId": PAYEE_WRITERS,
 };
 
 /**
@@ -889,6 +892,7 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/workflows/:workflowId/activation",
   "PATCH /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId",
   "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId/authentication",
+  "PATCH /qelm/v1/payments/instructions/payins/domestic/:instructionId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

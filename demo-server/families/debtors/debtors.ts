@@ -147,7 +147,14 @@ export function payerAnswer(payer: StoredPayer, groupId: string): Record<string,
   };
 }
 
-export function registerDebtorRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
+/** Finds the caller's confirmed payer of an id, for the money requests made to it. */
+export type PayerFinder = (request: FastifyRequest, payerId: string) => StoredPayer | undefined;
+
+export function registerDebtorRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+): PayerFinder {
   const seed = JSON.parse(readFileSync(join(fixturesDir, "debtors.json"), "utf8")) as Seed;
   const swift = (
     JSON.parse(readFileSync(join(fixturesDir, "financial-institutions.json"), "utf8")) as {
@@ -407,4 +414,9 @@ export function registerDebtorRoutes(app: FastifyInstance, state: DemoState, fix
       return { status: successStatus(payer.id), externalReferenceId: reference("DEL", payer.id) };
     },
   );
+
+  return (request, payerId) =>
+    holdingOf(request)
+      .groups.flatMap((group) => group.payers)
+      .find((payer) => payer.id === payerId && payer.confirmed);
 }
