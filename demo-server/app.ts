@@ -39,6 +39,8 @@ import { registerSecureThreeDRoutes } from "./families/creditcard/securethreed.t
 import { registerVisaAlertRoutes } from "./families/creditcard/visa-alerts.ts";
 import { registerWorkingWindowRoutes } from "./families/cutoff/working-windows.ts";
 import { registerCorporateDashboardRoutes } from "./families/dashboard/corporate-dashboard.ts";
+import { registerDebtorRoutes } from "./families/debtors/debtors.ts";
+import { registerMoneyRequestRoutes } from "./families/debtors/money-requests.ts";
 import { registerAccountServicingRoutes } from "./families/demand-deposits/account-servicing.ts";
 import { registerChequeRoutes } from "./families/demand-deposits/cheques.ts";
 import { registerDebitCardRoutes } from "./families/demand-deposits/debit-cards.ts";
@@ -373,6 +375,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeRestrictionRoutes(app, state, options.fixturesDir);
   registerTermDepositRoutes(app, state, options.fixturesDir);
   registerPersonalFinanceRoutes(app, state, options.fixturesDir);
+  registerMoneyRequestRoutes(app, state, registerDebtorRoutes(app, state, options.fixturesDir), options.fixturesDir);
   registerAccountsOverviewRoutes(app, state, options.fixturesDir);
   registerCorporateDashboardRoutes(app, state, options.fixturesDir);
   registerFileUploadEnumerations(app);

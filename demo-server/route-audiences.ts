@@ -643,7 +643,6 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/purposes/linkages": ADMINISTRATORS,
   "PUT /qelm/v1/purposes/linkages": ADMINISTRATORS,
   "GET /qelm/v1/tasks/PC": ADMINISTRATORS,
-  "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit": CUSTOMERS,
   "GET /qelm/v1/parties/lineLimit/:lineId": CUSTOMERS,
   "GET /qelm/v1/parties/:partyId/preferences/accountAccess": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
@@ -894,6 +893,19 @@ export const expectedAudiences: Record<string, Audience> = {
   "DELETE /qelm/v1/wallets/:walletId/transfer/:referenceNo": S,
   "POST /qelm/v1/wallets/:walletId/requests": S,
   "PUT /qelm/v1/wallets/:walletId/profile": S,
+  "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
+  "POST /qelm/v1/payments/payerGroup": PAYEE_WRITERS,
+  "DELETE /qelm/v1/payments/payerGroup/:groupId": PAYEE_WRITERS,
+  "GET /qelm/v1/payments/payerGroup/:groupId/payers": CUSTOMERS,
+  "POST /qelm/v1/payments/payerGroup/:groupId/payers/domestic": PAYEE_WRITERS,
+  "GET /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": CUSTOMERS,
+  "PATCH /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": PAYEE_WRITERS,
+  "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": PAYEE_WRITERS,
+  "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId/authentication": PAYEE_WRITERS,
+  "DELETE /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId": PAYEE_WRITERS,
+  "POST /qelm/v1/payments/instructions/payins/domestic": PAYEE_WRITERS,
+  "GET /qelm/v1/payments/instructions/payins/domestic/:instructionId": CUSTOMERS,
+  "PATCH /qelm/v1/payments/instructions/payins/domestic/:instructionId": PAYEE_WRITERS,
 };
 
 /**
@@ -955,6 +967,9 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/wallets/:walletId/notifications/:notificationId/acceptance/authentication",
   "PATCH /qelm/v1/wallets/:walletId/transfer/:referenceNo",
   "PUT /qelm/v1/wallets/:walletId/transfer/:referenceNo/authentication",
+  "PATCH /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId",
+  "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId/authentication",
+  "PATCH /qelm/v1/payments/instructions/payins/domestic/:instructionId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

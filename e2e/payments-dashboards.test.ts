@@ -34,7 +34,7 @@ test("retail: the Payments dashboard counts the lists, opens the transfer hub an
   const payees = main(page).getByRole("region", { name: "Manage Payees" });
   await expect(payees.getByRole("button", { name: /^View All \(\d+\)$/ })).toBeVisible();
   const debtors = main(page).getByRole("region", { name: "Manage Debtors" });
-  await expect(debtors.getByRole("button", { name: "View All (3)" })).toBeVisible();
+  await expect(debtors.getByRole("button", { name: "View All (5)" })).toBeVisible();
   await expect(main(page).getByRole("region", { name: "Issue Demand Drafts" }).getByRole("img")).toHaveAttribute(
     "alt",
     "Issue demand Drafts",
@@ -83,7 +83,7 @@ test("corpmaker: the menu's Payments opens the payments dashboard with the party
   await signIn(page, "corpmaker");
   await openModule(page, "Payments");
   await expect(
-    main(page).getByRole("region", { name: "Manage Debtors" }).getByRole("button", { name: "View All (1)" }),
+    main(page).getByRole("region", { name: "Manage Debtors" }).getByRole("button", { name: "View All (2)" }),
   ).toBeVisible();
   await expect(
     main(page)

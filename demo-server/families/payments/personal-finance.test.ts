@@ -87,7 +87,7 @@ describe("personal finance routes", () => {
   it("answers the retail user's budgets and debtor groups, and nothing of them to others", async () => {
     const retail = await signedIn("retail");
     expect((await body(retail, "GET", "/qelm/v1/budget")).budgetDTOs).toHaveLength(3);
-    expect((await body(retail, "GET", "/qelm/v1/payments/payerGroup?expand=ALL")).payerGroups).toHaveLength(3);
+    expect((await body(retail, "GET", "/qelm/v1/payments/payerGroup?expand=ALL")).payerGroups).toHaveLength(5);
 
     const firstLogin = await signedIn("firstlogin");
     expect(await body(firstLogin, "GET", "/qelm/v1/budget", 200)).toEqual({});

@@ -13,8 +13,6 @@
  *   catch-all category is named "OTHER"; spending without a category has an empty `categoryId`. Missing when
  *   nothing was spent. A date that is not a day, or a period that ends before it starts, is refused 400.
  *   Until the first POST the data holds what the host had when the user signed in (the same debits).
- * - GET "payments/payerGroup?expand=ALL" answers {payerGroups: [{id, name, payers}]}, the user's debtor
- *   groups; missing when there are none.
  *
  * Seeded from fixtures/personal-finance.json (by user name) and the generated account histories; the test
  * reset starts again from the seed.
@@ -214,9 +212,4 @@ export function registerPersonalFinanceRoutes(
       return spendAnalysis.length ? { spendAnalysis } : {};
     },
   );
-
-  app.get("/qelm/v1/payments/payerGroup", { config: { rest: { audience: CUSTOMERS } } }, async (request) => {
-    const payerGroups = own(fixture.payerGroups, request);
-    return payerGroups.length ? { payerGroups } : {};
-  });
 }

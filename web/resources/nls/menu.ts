@@ -114,6 +114,7 @@ export default {
         "payee-sub-list": "Manage Payees",
         "peer-to-peer-payee": "Peer To Peer Payee",
         "review-demand-draft-payee": "Review",
+        "debtor-group-list": "Manage Debtors",
         // Pages, as the breadcrumb names them.
         "configuration-base": "User Login Flow",
         "terms-and-conditions": "Terms and Conditions",

@@ -110,6 +110,7 @@ export default {
       "payee-sub-list": "إدارة المستفيدين",
       "peer-to-peer-payee": "مستفيد من شخص إلى شخص",
       "review-demand-draft-payee": "مراجعة",
+      "debtor-group-list": "إدارة المدينين",
       "configuration-base": "مسار تسجيل الدخول",
       "terms-and-conditions": "الشروط والأحكام",
       "security-question-option": "خيار أسئلة الأمان",

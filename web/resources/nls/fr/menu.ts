@@ -10,6 +10,7 @@ export default {
       creditcard: "Cartes de crédit",
       "card-dashboard": "Tableau des cartes",
       "card-details": "Détails de la carte de crédit",
+      "debtor-group-list": "Gérer les débiteurs",
       "card-statement": "Voir le relevé",
       "card-pay": "Paiement de la carte",
       "auto-pay": "Paiement automatique",

@@ -1,0 +1,41 @@
+import { include } from "@kit/l10n";
+
+/** Texts of the add-debtor screen and of its review. */
+export default {
+  root: {
+    debtors: {
+      initiateScreenHeader: "Add Debtor",
+      debtorName: "Debtor Name",
+      debtorIban: "Debtor IBAN",
+      accountName: "Account Name",
+      bankBICCode: "Bank BIC Code",
+      verify: "Verify",
+      lookUpBIC: "Lookup Bank BIC Code",
+      lookUpBICTitle: "Click to lookup for Bank BIC Code",
+      nickname: "Nickname",
+      or: "Or",
+      bankAccount: "Bank Account",
+      review: "Review",
+      bicCode: "BIC Code",
+      requestMoney: "Request Money",
+      confirmAddDebtor: "Add Debtor",
+      sepaDebtor: "SEPA Debtor",
+      invalidError: "Invalid bank code",
+      reviewHeaderMsg: "You initiated a request for adding a Debtor. Please review details before you confirm!",
+      invalidOtp: "Please enter valid OTP",
+      manageDebtors: "Manage Debtors",
+      bank: "Bank",
+      reset: "Reset",
+    },
+    messages: include("resources/nls/messages-payments"),
+    generic: include("resources/nls/generic"),
+    common: include("resources/nls/payments-common", "payments.common"),
+  },
+  ar: true,
+  fr: true,
+  cs: false,
+  sv: false,
+  el: false,
+  en: false,
+  "en-us": false,
+};

@@ -1,0 +1,27 @@
+/** Arabic texts of the add-new-debtor bundle. */
+export default {
+  debtors: {
+    initiateScreenHeader: "إضافة مدين",
+    debtorName: "اسم المدين",
+    debtorIban: "رقم آيبان المدين",
+    accountName: "اسم الحساب",
+    bankBICCode: "رمز BIC للبنك",
+    verify: "تحقق",
+    lookUpBIC: "البحث عن رمز BIC للبنك",
+    lookUpBICTitle: "انقر للبحث عن رمز BIC للبنك",
+    nickname: "الاسم المستعار",
+    or: "أو",
+    bankAccount: "حساب مصرفي",
+    review: "مراجعة",
+    bicCode: "رمز BIC",
+    requestMoney: "طلب أموال",
+    confirmAddDebtor: "إضافة مدين",
+    sepaDebtor: "مدين SEPA",
+    invalidError: "رمز البنك غير صالح",
+    reviewHeaderMsg: "لقد بدأت طلب إضافة مدين. يرجى مراجعة التفاصيل قبل التأكيد!",
+    invalidOtp: "يرجى إدخال كلمة مرور صالحة لمرة واحدة",
+    manageDebtors: "إدارة المدينين",
+    bank: "البنك",
+    reset: "إعادة تعيين",
+  },
+};

@@ -1,0 +1,27 @@
+/** French texts of the add-new-debtor bundle. */
+export default {
+  debtors: {
+    initiateScreenHeader: "Ajouter un débiteur",
+    debtorName: "Nom du débiteur",
+    debtorIban: "IBAN du débiteur",
+    accountName: "Nom du compte",
+    bankBICCode: "Code BIC de la banque",
+    verify: "Vérifier",
+    lookUpBIC: "Rechercher le code BIC de la banque",
+    lookUpBICTitle: "Cliquez pour rechercher le code BIC de la banque",
+    nickname: "Surnom",
+    or: "Ou",
+    bankAccount: "Compte bancaire",
+    review: "Vérifier",
+    bicCode: "Code BIC",
+    requestMoney: "Demander de l'argent",
+    confirmAddDebtor: "Ajouter un débiteur",
+    sepaDebtor: "Débiteur SEPA",
+    invalidError: "Code bancaire non valide",
+    reviewHeaderMsg: "Vous avez demandé l'ajout d'un débiteur. Veuillez vérifier les détails avant de confirmer !",
+    invalidOtp: "Veuillez saisir un code valide",
+    manageDebtors: "Gérer les débiteurs",
+    bank: "Banque",
+    reset: "Réinitialiser",
+  },
+};
