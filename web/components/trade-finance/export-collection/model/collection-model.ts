@@ -1,0 +1,21 @@
+/**
+ * The requests of the export collection screens. Ids reach the address through the client's placeholders,
+ * encoded. Every result settles: a failure rejects it after the message box has shown the server's message.
+ */
+import { getInstance } from "@base/base-models/service-base";
+import type { Deferred } from "@base/types";
+import { read } from "@components/shared/model/deferred-requests";
+import type { CollectionRecord, SavedSummary } from "./collection-record";
+
+export const MODULE = "trade-finance/export-collection";
+
+const fetch = <T>(url: string, parameters?: Record<string, string>): Deferred<T> =>
+  read(getInstance().fetch({ url, version: "v1" }, parameters));
+
+export const ListCollectionModel = {
+  getTemplates: () => fetch<{ billDTOs?: SavedSummary[] }>("bills/templates"),
+  getTemplateById: (templateId: string) =>
+    fetch<{ bill?: CollectionRecord }>("bills/templates/{templateId}", { templateId }),
+  getDrafts: () => fetch<{ billDTOs?: SavedSummary[] }>("bills/drafts"),
+  getDraftById: (draftId: string) => fetch<{ bill?: CollectionRecord }>("bills/drafts/{draftId}", { draftId }),
+};
