@@ -45,6 +45,8 @@ export interface SavedCollection {
 
 interface Fixture {
   taskCode: string;
+  /** The export letters of credit's products, as "products/letterofcredits/{id}?productType=Export" reads them. */
+  exportLcProducts: Record<string, unknown>[];
   products: BillProduct[];
   instructions: { code: string; description: string }[];
   /** `underExportLc`: a draft drawn under the first undrawn active export letter of credit of its owner's party. */

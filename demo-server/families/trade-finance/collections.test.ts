@@ -104,6 +104,18 @@ describe("bill products and instructions", () => {
   });
 });
 
+describe("the export letter of credit's product", () => {
+  it("is read with productType=Export and lists every document the letter of credit requires, with clauses", async () => {
+    const { exportLc } = await lettersOfCredit();
+    expect((await call("corpviewer", "GET", `products/letterofcredits/${exportLc.productId}`)).status).toBe(404);
+    const answer = await call("corpviewer", "GET", `products/letterofcredits/${exportLc.productId}?productType=Export`);
+    const documents = answer.body.letterOfCreditProductDTO.documents as { id: string; clause: unknown[] }[];
+    const offered = documents.map((doc) => doc.id);
+    for (const required of exportLc.document as { id: string }[]) expect(offered).toContain(required.id);
+    expect(documents.some((doc) => doc.clause.length > 0)).toBe(true);
+  });
+});
+
 describe("templates and drafts", () => {
   it("shows the user's templates and the party's public ones, the user's own drafts only, never in the bill search", async () => {
     const templates = (await call("corpmaker", "GET", "bills/templates")).body.billDTOs;
