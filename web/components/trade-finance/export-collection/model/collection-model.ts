@@ -19,3 +19,17 @@ export const ListCollectionModel = {
   getDrafts: () => fetch<{ billDTOs?: SavedSummary[] }>("bills/drafts"),
   getDraftById: (draftId: string) => fetch<{ bill?: CollectionRecord }>("bills/drafts/{draftId}", { draftId }),
 };
+
+export interface LcFound {
+  id: string;
+  counterPartyName?: string | null;
+  amount?: { amount?: number; currency?: string } | null;
+  expiryDate?: string | null;
+  status?: string | null;
+  partyId?: { value?: string; displayValue?: string } | null;
+}
+
+export const LcLookupModel = {
+  /** The query arrives built and encoded by `lcSearchQuery`. */
+  search: (query: string) => fetch<{ letterOfCreditDTOs?: LcFound[] }>(`letterofcredits?${query}`),
+};
