@@ -65,3 +65,26 @@ test("under Arabic the collection templates and drafts read in Arabic", async ({
   await expect(main(page).getByRole("table", { name: "جدول قائمة المسودات" })).toBeVisible();
   await expectAccessible(page);
 });
+
+test("an export letter of credit's view opens Initiate Collection, the form saying it is not available yet", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await openEntry(page, "Export Letters of Credit", "Trade Finance");
+  const list = main(page).getByRole("region", { name: "Search Export Letters of Credit" });
+  await list.getByRole("button", { name: "Search", exact: true }).click();
+  const table = list.getByRole("table", { name: "Letters of Credit Found" });
+  await table
+    .getByRole("button", { name: /^ELC\d+$/ })
+    .first()
+    .click();
+  const view = main(page).getByRole("region", { name: "View Export Letter of Credit" });
+  await expect(view).toBeVisible();
+  await expect(view.getByRole("button", { name: "Amend", exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  await view.getByRole("button", { name: "Initiate Collection", exact: true }).click();
+  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
