@@ -33,3 +33,10 @@ export const LcLookupModel = {
   /** The query arrives built and encoded by `lcSearchQuery`. */
   search: (query: string) => fetch<{ letterOfCreditDTOs?: LcFound[] }>(`letterofcredits?${query}`),
 };
+
+export const CollectionFilterModel = {
+  /** The query arrives built by `productsQuery`, its values the form's own choices. */
+  getProducts: (query: string) => fetch<{ billProductDTOList?: { id: string; name?: string }[] }>(query),
+  getLc: (lcNumber: string) =>
+    fetch<{ letterOfCredit?: Record<string, any> }>("letterofcredits/{lcNumber}", { lcNumber }),
+};
