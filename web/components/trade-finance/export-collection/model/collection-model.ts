@@ -40,3 +40,7 @@ export const CollectionFilterModel = {
   getLc: (lcNumber: string) =>
     fetch<{ letterOfCredit?: Record<string, any> }>("letterofcredits/{lcNumber}", { lcNumber }),
 };
+
+export const CollectionInstructionsModel = {
+  getInstructions: () => fetch<{ instructions?: { code: string; description?: string }[] }>("bills/instructions"),
+};

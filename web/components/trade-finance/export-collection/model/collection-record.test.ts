@@ -14,6 +14,7 @@ import {
   type GoodsRow,
   goodsRowsOf,
   goodsStop,
+  instructionRows,
   keyedTenorRows,
   LatestOnly,
   lcAccepted,
@@ -623,5 +624,48 @@ describe("the template and draft lists", () => {
     expect(rows[1]).toMatchObject({ templateName: "Older", accessType: "Public", updatedOn: "2026-12-01" });
     expect(draftRows(entries, (date) => date.slice(0, 10))[0]).toMatchObject({ id: "BLT2", applicant: "K" });
     expect(templateRows(null, String, {})).toEqual([]);
+  });
+});
+
+describe("the instructions stage", () => {
+  const standard = [
+    { code: "DELDOC", description: "Deliver documents against payment only" },
+    { code: "DELACC", description: "Deliver documents against acceptance of the draft" },
+    { code: "", description: "A row without a code" },
+    { code: "PROTNP", description: "Protest for non payment" },
+  ];
+
+  it.each([
+    ["a fresh collection", [], ["false", "false", "false"], "Deliver documents against acceptance of the draft"],
+    [
+      "a stored one, its edited text kept",
+      [
+        { instructionCode: "DELACC", instructionDesc: "Deliver against acceptance, 60 days" },
+        { instructionCode: "PROTNP", instructionDesc: "Protest for non payment" },
+        { instructionCode: "GONE", instructionDesc: "No longer offered" },
+      ],
+      ["false", "true", "true"],
+      "Deliver against acceptance, 60 days",
+    ],
+    ["nothing stored", null, ["false", "false", "false"], "Deliver documents against acceptance of the draft"],
+  ])("%s", (_, stored, ticks, secondText) => {
+    const rows = instructionRows(standard, stored);
+    expect(rows.map((row) => row.code)).toEqual(["DELDOC", "DELACC", "PROTNP"]);
+    expect(rows.map((row) => row.instructionSelected[0])).toEqual(ticks);
+    expect(rows[1].description).toBe(secondText);
+  });
+
+  it("round-trips through the fold: only ticked rows go, as edited", () => {
+    const rows = instructionRows(standard, [{ instructionCode: "DELDOC", instructionDesc: "Edited" }]);
+    const { record } = foldCollection(newCollectionRecord(), {
+      docAttached: "false",
+      attachedDocuments: [],
+      deletedDocuments: [],
+      instructionDetails: rows,
+      docArray: [],
+      goodsArray: [],
+    });
+    expect(record.instructions).toEqual([{ instructionCode: "DELDOC", instructionDesc: "Edited" }]);
+    expect(instructionRows(null, record.instructions)).toEqual([]);
   });
 });

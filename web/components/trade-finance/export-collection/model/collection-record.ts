@@ -768,3 +768,27 @@ export function draftRows(entries: unknown, formatDate: (date: string) => string
     customerId: String(entry.customerId ?? ""),
   }));
 }
+
+/**
+ * The instruction rows: every standard instruction of the bank, in its order; one the stored collection
+ * carries is ticked and keeps the text as it was saved (the maker may have edited it).
+ */
+export function instructionRows(standard: unknown, stored: unknown): InstructionRow[] {
+  const saved = new Map<string, string>();
+  if (Array.isArray(stored))
+    for (const entry of stored)
+      if (isRecord(entry) && entry.instructionCode)
+        saved.set(String(entry.instructionCode), String(entry.instructionDesc ?? ""));
+  if (!Array.isArray(standard)) return [];
+  return standard
+    .filter((entry): entry is Record<string, any> => isRecord(entry) && Boolean(entry.code))
+    .map((entry) => {
+      const code = String(entry.code);
+      const chosen = saved.has(code);
+      return {
+        code,
+        description: chosen ? (saved.get(code) as string) : String(entry.description ?? ""),
+        instructionSelected: [chosen ? "true" : "false"],
+      };
+    });
+}
