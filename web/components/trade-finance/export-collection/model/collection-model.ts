@@ -44,3 +44,8 @@ export const CollectionFilterModel = {
 export const CollectionInstructionsModel = {
   getInstructions: () => fetch<{ instructions?: { code: string; description?: string }[] }>("bills/instructions"),
 };
+
+export const CollectionBillDetailsModel = {
+  getGoods: () => fetch<{ goodsList?: { code: string; description: string }[] }>("letterofcredits/goods"),
+  getIncoterms: () => fetch<{ incotermList?: { code: string; description: string }[] }>("letterofcredits/incoterms"),
+};
