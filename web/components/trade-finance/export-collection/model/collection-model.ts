@@ -5,7 +5,7 @@
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
 import { read } from "@components/shared/model/deferred-requests";
-import type { CollectionRecord, SavedSummary } from "./collection-record";
+import type { CollectionRecord, ProductDocument, SavedSummary } from "./collection-record";
 
 export const MODULE = "trade-finance/export-collection";
 
@@ -48,4 +48,11 @@ export const CollectionInstructionsModel = {
 export const CollectionBillDetailsModel = {
   getGoods: () => fetch<{ goodsList?: { code: string; description: string }[] }>("letterofcredits/goods"),
   getIncoterms: () => fetch<{ incotermList?: { code: string; description: string }[] }>("letterofcredits/incoterms"),
+};
+
+export const CollectionDocumentsModel = {
+  getProduct: (productId: string) =>
+    fetch<{ billProductDTO?: { id: string; documents?: ProductDocument[] } }>("products/bills/{productId}", {
+      productId,
+    }),
 };
