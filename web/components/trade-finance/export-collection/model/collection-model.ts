@@ -56,3 +56,8 @@ export const CollectionDocumentsModel = {
       productId,
     }),
 };
+
+export const CollectionTenorModel = {
+  getBaseDates: () =>
+    fetch<{ baseDateDescriptions?: { code: string; description: string }[] }>("bills/baseDateDescriptions"),
+};
