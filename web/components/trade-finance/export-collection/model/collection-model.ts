@@ -61,3 +61,14 @@ export const CollectionTenorModel = {
   getBaseDates: () =>
     fetch<{ baseDateDescriptions?: { code: string; description: string }[] }>("bills/baseDateDescriptions"),
 };
+
+export const CollectionDraweeModel = {
+  getBeneficiaries: () => fetch<{ beneficiaryDTOs?: Record<string, any>[] }>("beneficiaries"),
+  getBeneficiary: (beneficiaryId: string) =>
+    fetch<{ beneficiaryDetails?: Record<string, any> }>("beneficiaries/{beneficiaryId}", { beneficiaryId }),
+  getBankDetailsBIC: (BICCode: string) =>
+    fetch<{ code: string; name?: string; branchAddress?: Record<string, any> }>(
+      "financialInstitution/bicCodeDetails/{BICCode}",
+      { BICCode },
+    ),
+};
