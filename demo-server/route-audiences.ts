@@ -906,6 +906,16 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/payments/instructions/payins/domestic": PAYEE_WRITERS,
   "GET /qelm/v1/payments/instructions/payins/domestic/:instructionId": CUSTOMERS,
   "PATCH /qelm/v1/payments/instructions/payins/domestic/:instructionId": PAYEE_WRITERS,
+  "GET /qelm/v1/products/bills": TRADE_READERS,
+  "GET /qelm/v1/products/bills/:productId": TRADE_READERS,
+  "GET /qelm/v1/bills/instructions": TRADE_READERS,
+  "GET /qelm/v1/bills/templates": TRADE_READERS,
+  "GET /qelm/v1/bills/templates/:id": TRADE_READERS,
+  "GET /qelm/v1/bills/drafts": TRADE_READERS,
+  "GET /qelm/v1/bills/drafts/:id": TRADE_READERS,
+  "POST /qelm/v1/bills": TRADE_WRITERS,
+  "PUT /qelm/v1/bills/:billId": TRADE_WRITERS,
+  "DELETE /qelm/v1/bills/:Id": TRADE_WRITERS,
 };
 
 /**

@@ -3,7 +3,8 @@
  *
  * - GET "products/letterofcredits": {lcProductDTOList: [{id, name}]}; "products/letterofcredits/{productId}":
  *   {letterOfCreditProductDTO} with its period indicator, revolving flag, currencies, tolerances and
- *   documents with their clauses (404 for an unknown product).
+ *   documents with their clauses (404 for an unknown product); with "?productType=Export" the export letters of
+ *   credit's products too (fixtures/trade-collections.json), whose documents a collection under one is built from.
  * - GET "branchdate/{branchCode}": {branchDate}, the branch's business day on the demo clock (404 for a code
  *   that is no branch of the request's entity).
  * - GET "letterofcredits/goods" {goodsList}, "letterofcredits/incoterms" {incotermList}.
@@ -18,6 +19,7 @@ import { isoDay } from "../../bank/approvals/gate.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { loadCollectionFixture } from "./collection-store.ts";
 import { loadTradeFixture } from "./store.ts";
 
 export const TRADE_READERS = { roles: ["CorporateUser"] };
@@ -36,6 +38,7 @@ export function branchCodes(fixturesDir = defaultFixturesDir): { entity: string;
 export function registerTradeLookupRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
   const fixture = loadTradeFixture(fixturesDir);
   const branches = branchCodes(fixturesDir);
+  const exportProducts = loadCollectionFixture(fixturesDir).exportLcProducts;
   const rest = { config: { rest: { audience: TRADE_READERS } } };
 
   app.get("/qelm/v1/products/letterofcredits", rest, async () => ({
@@ -50,7 +53,10 @@ export function registerTradeLookupRoutes(app: FastifyInstance, state: DemoState
     "/qelm/v1/products/letterofcredits/:productId",
     rest,
     async (request, reply) => {
-      const product = fixture.products.find((entry) => entry.id === request.params.productId);
+      const exported = String((request.query as Record<string, unknown>)?.productType ?? "").toLowerCase() === "export";
+      const product =
+        fixture.products.find((entry) => entry.id === request.params.productId) ??
+        (exported ? exportProducts.find((entry) => entry.id === request.params.productId) : undefined);
       if (!product) return sendFailure(reply, noProduct);
       return { letterOfCreditProductDTO: structuredClone(product) };
     },

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { registerBeneficiaryRoutes } from "./beneficiaries.ts";
 import { registerBillRoutes } from "./bills.ts";
+import { registerCollectionRoutes } from "./collections.ts";
 import { registerGuaranteeServicingRoutes } from "./guarantee-servicing.ts";
 import { registerGuaranteeRoutes } from "./guarantees.ts";
 import { registerLcChangeRoutes } from "./lc-changes.ts";
@@ -21,6 +22,7 @@ export function registerTradeFinanceRoutes(app: FastifyInstance, state: DemoStat
   registerLcChangeRoutes(app, state, fixturesDir);
   registerGuaranteeRoutes(app, state, fixturesDir);
   registerGuaranteeServicingRoutes(app, state, fixturesDir);
+  registerCollectionRoutes(app, state, fixturesDir);
   registerTradeDocumentReaders(state, fixturesDir);
   registerTradeSummaries(fixturesDir);
 }

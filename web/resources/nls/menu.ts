@@ -79,6 +79,7 @@ export default {
         discrepancies: "Customer Acceptance",
         "guarantee-list": "Initiate Outward Guarantee",
         "outward-guarantees": "Outward Guarantees",
+        "list-collection": "Initiate Collection",
         "fund-transfer-history": "Fund Transfer History",
         "fund-transfer-view-details": "Payment Details",
         "create-fund-request": "Request Funds",

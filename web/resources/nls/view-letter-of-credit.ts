@@ -82,6 +82,7 @@ export default {
       bankName: "Bank Name",
       noEntries: "There is nothing to show here.",
       amend: "Amend",
+      initiateCollection: "Initiate Collection",
       advice: "Advice",
       swift: "SWIFT Message",
       download: "Download {name}",

@@ -75,6 +75,7 @@ export default {
       discrepancies: "قبول العميل",
       "guarantee-list": "إصدار ضمان صادر",
       "outward-guarantees": "الضمانات الصادرة",
+      "list-collection": "إنشاء تحصيل",
       "fund-transfer-history": "سجل تحويل الأموال",
       "fund-transfer-view-details": "تفاصيل الدفعة",
       "create-fund-request": "طلب أموال",

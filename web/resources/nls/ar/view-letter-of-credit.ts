@@ -76,6 +76,7 @@ export default {
     bankName: "اسم البنك",
     noEntries: "لا يوجد ما يعرض هنا.",
     amend: "تعديل",
+    initiateCollection: "إنشاء تحصيل",
     advice: "إشعار",
     swift: "رسالة سويفت",
     download: "تنزيل {name}",

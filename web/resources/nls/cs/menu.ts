@@ -68,6 +68,7 @@ export default {
       "search-beneficiary-maintenance": "Správa příjemců",
       "guarantee-list": "Založit vydanou záruku",
       "outward-guarantees": "Vydané záruky",
+      "list-collection": "Založit inkaso",
       "fund-transfer-history": "Historie převodů",
       "fund-transfer-view-details": "Podrobnosti platby",
       "create-fund-request": "Žádost o prostředky",

@@ -68,6 +68,7 @@ export default {
       "search-beneficiary-maintenance": "Διαχείριση δικαιούχων",
       "guarantee-list": "Έκδοση εξερχόμενης εγγύησης",
       "outward-guarantees": "Εξερχόμενες εγγυήσεις",
+      "list-collection": "Έναρξη είσπραξης",
       "fund-transfer-history": "Ιστορικό μεταφορών",
       "fund-transfer-view-details": "Στοιχεία πληρωμής",
       "create-fund-request": "Αίτημα χρημάτων",

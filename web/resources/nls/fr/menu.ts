@@ -68,6 +68,7 @@ export default {
       discrepancies: "Acceptation client",
       "guarantee-list": "Émettre une garantie sortante",
       "outward-guarantees": "Garanties émises",
+      "list-collection": "Initier un encaissement",
       "fund-transfer-history": "Historique des virements",
       "fund-transfer-view-details": "Détails du paiement",
       "create-fund-request": "Demander des fonds",

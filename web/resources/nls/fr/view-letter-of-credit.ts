@@ -76,6 +76,7 @@ export default {
     bankName: "Nom de la banque",
     noEntries: "Rien à afficher ici.",
     amend: "Modifier",
+    initiateCollection: "Initier un encaissement",
     advice: "Avis",
     swift: "Message SWIFT",
     download: "Télécharger {name}",

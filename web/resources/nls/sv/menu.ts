@@ -68,6 +68,7 @@ export default {
       "search-beneficiary-maintenance": "Hantera förmånstagare",
       "guarantee-list": "Utfärda utgående garanti",
       "outward-guarantees": "Utgående garantier",
+      "list-collection": "Initiera inkasso",
       "fund-transfer-history": "Överföringshistorik",
       "fund-transfer-view-details": "Betalningsuppgifter",
       "create-fund-request": "Begär pengar",

@@ -3,7 +3,7 @@
  * clauses, shipment, confirmation), amendments, bills, attached documents, guarantees, charges and
  * commissions, SWIFT messages, advices and banks. The attached documents can be changed (files uploaded and
  * removed, then submitted), which passes the bank's approval. An active import letter of credit opens its
- * amendment form from here.
+ * amendment form from here; an export one opens a collection under it, which reads it again by its number.
  */
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
@@ -119,6 +119,7 @@ export class viewModel {
   readonly uploading = ko.observable(false);
   readonly sending = ko.observable(false);
   readonly amendable: boolean;
+  readonly collectable: boolean;
   readonly amendmentColumns: { headerText: string; field?: string; template?: string }[];
   readonly billColumns: { headerText: string; field?: string; template?: string }[];
   readonly moneyColumns: { headerText: string; field: string }[];
@@ -186,6 +187,7 @@ export class viewModel {
     this.swiftRows = messages(lc.swiftMessages);
     this.attachedDocuments(Array.isArray(lc.attachedDocuments) ? structuredClone(lc.attachedDocuments) : []);
     this.amendable = lc.lcType === "Import" && String(lc.status ?? "").toUpperCase() === "ACTIVE";
+    this.collectable = lc.lcType === "Export" && lc.id !== undefined && lc.id !== null && lc.id !== "";
     this.amendmentColumns = [
       { headerText: labels.amendmentNo, template: `${this.prefix}-amendment-cell` },
       { headerText: labels.amendmentDate, field: "amendmentDate" },
@@ -212,6 +214,7 @@ export class viewModel {
     void registerOpened(base, "view-bills", "trade-finance/bills");
     void registerOpened(base, "review-amend-lc", MODULE);
     void registerOpened(base, "amend-letter-of-credit", MODULE);
+    void registerOpened(base, "initiate-collection", "trade-finance/export-collection");
     this.fetchConfirmationInstruction();
     this.loadCountriesAndBanks();
     // Back from a bill of this letter of credit shows the bills again.
@@ -522,6 +525,15 @@ export class viewModel {
     this.params.dashboard.loadComponent(
       "amend-letter-of-credit",
       { mode: "CREATE", letterOfCreditDetails: this.letterOfCreditDetails },
+      this,
+    );
+  };
+
+  /** Only the number goes: the form reads the letter of credit afresh, as the bank holds it now. */
+  readonly initiateCollection = (): void => {
+    this.params.dashboard.loadComponent(
+      "initiate-collection",
+      { mode: "CREATE", lcId: String(this.letterOfCreditDetails.id) },
       this,
     );
   };

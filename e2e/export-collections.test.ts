@@ -1,0 +1,90 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+async function openEntry(page: Page, name: string, group: string): Promise<void> {
+  const menu = group === "Trade Finance" ? await openMenu(page) : await openArabicMenu(page);
+  const leaf = menu.getByRole("button", { name, exact: true });
+  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: group, exact: true }).click();
+  await leaf.click();
+}
+
+async function openArabicMenu(page: Page) {
+  const menu = page.getByRole("navigation", { name: "القائمة الرئيسية" });
+  if (!(await menu.isVisible())) await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+test("a maker opens Initiate Collection: the templates, the colleague's public one among them, and the drafts", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await openEntry(page, "Initiate Collection", "Trade Finance");
+  await expect(main(page).getByRole("heading", { name: "Initiate Collection", level: 2 })).toBeVisible();
+  const templates = main(page).getByRole("table", { name: "Template List Table" });
+  await expect(templates.getByRole("row")).toHaveCount(3);
+  // Latest first: the maker's own of twelve days ago before the colleague's of thirty.
+  await expect(templates.getByRole("row").nth(1)).toContainText("Shenzhen sight documentary");
+  const shared = templates.getByRole("row").nth(2);
+  await expect(shared).toContainText("Hamburg usance 60 (shared)");
+  await expect(shared).toContainText("corpmakerchecker");
+  await expect(shared).toContainText("Public");
+  // The colleague's private template is not the maker's to see.
+  await expect(templates).not.toContainText("Checker's private clean sight");
+  await expectAccessible(page);
+
+  await main(page).getByRole("tab", { name: "Drafts", exact: true }).click();
+  const drafts = main(page).getByRole("table", { name: "Draft List Table" });
+  await expect(drafts.getByRole("row").nth(1)).toContainText("Three tenors to Düsseldorf");
+  await expect(drafts.getByRole("row").nth(2)).toContainText("Draft under export LC");
+  await expect(drafts).not.toContainText("Checker's own draft");
+  await expectAccessible(page);
+
+  // The form itself is not built yet: it says so plainly.
+  await main(page).getByRole("button", { name: "Create", exact: true }).click();
+  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("under Arabic the collection templates and drafts read in Arabic", async ({ page }) => {
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/index.html");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await openEntry(page, "إنشاء تحصيل", "التمويل التجاري");
+  await expect(main(page).getByRole("table", { name: "جدول قائمة القوالب" })).toContainText(
+    "Shenzhen sight documentary",
+  );
+  await expectAccessible(page);
+  await main(page).getByRole("tab", { name: "المسودات", exact: true }).click();
+  await expect(main(page).getByRole("table", { name: "جدول قائمة المسودات" })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("an export letter of credit's view opens Initiate Collection, the form saying it is not available yet", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await openEntry(page, "Export Letters of Credit", "Trade Finance");
+  const list = main(page).getByRole("region", { name: "Search Export Letters of Credit" });
+  await list.getByRole("button", { name: "Search", exact: true }).click();
+  const table = list.getByRole("table", { name: "Letters of Credit Found" });
+  await table
+    .getByRole("button", { name: /^ELC\d+$/ })
+    .first()
+    .click();
+  const view = main(page).getByRole("region", { name: "View Export Letter of Credit" });
+  await expect(view).toBeVisible();
+  await expect(view.getByRole("button", { name: "Amend", exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  await view.getByRole("button", { name: "Initiate Collection", exact: true }).click();
+  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});

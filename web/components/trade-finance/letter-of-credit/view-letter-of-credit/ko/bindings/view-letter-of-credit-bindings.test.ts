@@ -1,0 +1,63 @@
+import { settle, useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+
+// The view's own reads (confirmation instruction, countries, banks) never answer here: only its actions count.
+vi.mock("@base/base-models/service-base.ts", () => ({
+  getInstance: () => ({ fetch: () => new Promise(() => undefined) }),
+}));
+
+let view: typeof import("./view-letter-of-credit-bindings.ts");
+beforeAll(async () => {
+  useSourceBundles();
+  view = await import("./view-letter-of-credit-bindings.ts");
+});
+
+function open(letterOfCreditDetails: Record<string, unknown>) {
+  const registered: [string, string, boolean][] = [];
+  const loaded: [string, Record<string, unknown> | undefined][] = [];
+  const baseModel = {
+    registerComponent: (name: string, module: string, loader?: unknown) =>
+      registered.push([name, module, loader !== undefined]),
+    registerElement: () => undefined,
+    incrementIdCount: () => 1,
+    formatDate: (value: unknown) => String(value),
+    formatCurrency: (amount: unknown, currency: string) => `${currency} ${amount}`,
+    format: (text: string) => text,
+    showMessages: () => undefined,
+  };
+  const dashboard = {
+    headerName: ko.observable(""),
+    loadComponent: (name: string, params?: Record<string, unknown>) => loaded.push([name, params]),
+  };
+  const model = new view.viewModel({
+    baseModel,
+    dashboard: dashboard as any,
+    rootModel: { params: { letterOfCreditDetails } },
+  });
+  return { model, registered, loaded };
+}
+
+describe("view-letter-of-credit: a collection under an export letter of credit", () => {
+  it.each([
+    [{ id: "EXLC2401001", lcType: "Export", status: "ACTIVE" }, true],
+    [{ id: "EXLC2401002", lcType: "Export", status: "EXPIRED" }, true],
+    [{ id: "IMLC2401001", lcType: "Import", status: "ACTIVE" }, false],
+    [{ lcType: "Export", status: "ACTIVE" }, false],
+  ])("%j offers Initiate Collection: %j", (lc, offered) => {
+    expect(open(lc).model.collectable).toBe(offered);
+  });
+
+  it("opens the collection form with the letter of credit's number only, the form not built yet as the stand-in", async () => {
+    const { model, registered, loaded } = open({
+      id: "EXLC2401001",
+      lcType: "Export",
+      status: "ACTIVE",
+      amount: { amount: 125000, currency: "USD" },
+    });
+    await settle();
+    expect(registered).toContainEqual(["initiate-collection", "trade-finance/export-collection", true]);
+    model.initiateCollection();
+    expect(loaded).toEqual([["initiate-collection", { mode: "CREATE", lcId: "EXLC2401001" }]]);
+  });
+});
