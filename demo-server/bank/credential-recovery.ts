@@ -8,6 +8,7 @@
  */
 import { randomBytes } from "node:crypto";
 import type { FastifyRequest } from "fastify";
+import { LoginThrottle } from "../server/login-throttle.ts";
 import type { DemoState } from "./state.ts";
 
 /** How long a permit lasts after the identification. */
@@ -82,6 +83,28 @@ export function recoveryPermits(state: DemoState): RecoveryPermits {
     stores.set(state.users, store);
   }
   return store;
+}
+
+// The identifications that failed, per user name and per address, counted as sign-ins are: guessing a date of
+// birth is guessing a password, so the same limits and block time hold (a reset of the bank forgets them).
+const throttles = new WeakMap<object, LoginThrottle>();
+
+export function recoveryThrottle(state: DemoState): LoginThrottle {
+  let throttle = throttles.get(state.users);
+  if (!throttle) {
+    const { loginSecurity } = state.settings;
+    throttle = new LoginThrottle(
+      {
+        perAccount: loginSecurity.accountFailureLimit,
+        perAddress: loginSecurity.addressFailureLimit,
+        blockMs: loginSecurity.blockMinutes * 60_000,
+      },
+      state.now,
+      (username) => state.users.has(username),
+    );
+    throttles.set(state.users, throttle);
+  }
+  return throttle;
 }
 
 /** A plain policy read (no query but "locale") of a visitor session that holds a live permit. */

@@ -41,6 +41,25 @@ const signsIn = async (username: string, password: string) =>
   (await new DemoClient(app).login(username, password)).statusCode === 404;
 
 describe("identifying the user of a forgotten password", () => {
+  it("refuses even the right details, unchallenged, once a user name has failed as often as a sign-in may", async () => {
+    const client = await visitor();
+    const limit = state.settings.loginSecurity.accountFailureLimit;
+    for (let attempt = 0; attempt < limit; attempt++) {
+      const wrong = await client.call("POST", "/qelm/v1/credentials/forgotCredentials", {
+        payload: JSON.stringify({ userId: "retail", dateOfBirth: `1970-01-${String(attempt + 1).padStart(2, "0")}` }),
+      });
+      expect(wrong.statusCode).toBe(400);
+    }
+    const right = await client.call("POST", "/qelm/v1/credentials/forgotCredentials", {
+      payload: JSON.stringify(RETAIL),
+    });
+    expect(right.statusCode).toBe(400);
+    expect(JSON.parse(right.body).message.code).toBe("QELM_FP_001");
+    // The block lapses with the sign-in's block time.
+    state.setClock(state.now() + state.settings.loginSecurity.blockMinutes * 60_000);
+    expect((await identify(await visitor(), RETAIL)).statusCode).toBe(200);
+  });
+
   it("asks the one-time code first, then answers the user name and a permit at the top level", async () => {
     const client = await visitor();
     const first = await client.call("POST", "/qelm/v1/credentials/forgotCredentials", {

@@ -8,7 +8,9 @@
  *   `registrationId` is a permit bound to this session and this user, spent by the reset, lapsing after ten
  *   minutes (bank/credential-recovery.ts). A user name that is unknown or empty, a date of birth that is
  *   wrong or malformed: 400 QELM_FP_001, one message whichever detail was wrong, and no challenge, so that the
- *   answer tells nobody which user names exist beyond what a matching date of birth already proves.
+ *   answer tells nobody which user names exist beyond what a matching date of birth already proves. Failed
+ *   identifications count per user name and per address as failed sign-ins do: past the sign-in's limits
+ *   even the right details get that answer until the block time has passed.
  * - PUT "users/changeCredentials" {userId, newPassword, registrationId}: only with a live permit of this
  *   session for that user (else 400 QELM_FP_002); the user's policy and password history as "me/credentials"
  *   checks them (400 QELM_UM_045 to QELM_UM_047 with their messages, and the permit stays for another try);
@@ -23,7 +25,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { demoOutbox } from "../../bank/alerts/raise.ts";
-import { recoveryPermits } from "../../bank/credential-recovery.ts";
+import { recoveryPermits, recoveryThrottle } from "../../bank/credential-recovery.ts";
 import { forTheCheck, num, policyFor, policyRefusal, userTypeOf } from "../../bank/password-rules.ts";
 import { DemoState, type UserRecord } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
@@ -78,6 +80,10 @@ function userWith(state: DemoState, body: unknown): UserRecord | undefined {
 export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: DemoState): void {
   // Looked up on every request: a reset of the demo bank starts a new store.
   const permits = () => recoveryPermits(state);
+  const blocked = (request: FastifyRequest) => {
+    const { userId } = (request.body ?? {}) as Record<string, unknown>;
+    return recoveryThrottle(state).isBlocked(text(userId).trim(), request.ip);
+  };
   const refuse = (reply: FastifyReply, failure: Failure, detail?: string) => sendFailure(reply, failure, detail);
 
   app.post(
@@ -86,14 +92,23 @@ export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: De
       config: {
         rest: { audience: "visitor" },
         // Only a matching identification is challenged: a mismatch is refused at once, as any other.
-        challenge: { key: FORGOT_CREDENTIALS_KEY, when: (request: FastifyRequest) => !!userWith(state, request.body) },
+        challenge: {
+          key: FORGOT_CREDENTIALS_KEY,
+          when: (request: FastifyRequest) => !blocked(request) && !!userWith(state, request.body),
+        },
       },
       schema: bodySchema(Body({ userId: OptionalScalar, dateOfBirth: OptionalScalar })),
     },
     async (request, reply) => {
+      // Past the limit of failed identifications even the right details are refused, with the same answer.
+      if (blocked(request)) return refuse(reply, RecoveryFailures.noMatch);
       const user = userWith(state, request.body);
       const sessionId = request.demoSession?.id;
-      if (!user || !sessionId) return refuse(reply, RecoveryFailures.noMatch);
+      if (!user || !sessionId) {
+        const { userId } = (request.body ?? {}) as Record<string, unknown>;
+        recoveryThrottle(state).fail(text(userId).trim(), request.ip);
+        return refuse(reply, RecoveryFailures.noMatch);
+      }
       const permit = permits().issue(sessionId, user.userName);
       return { userId: user.userName, registrationId: permit.registrationId, status: successStatus() };
     },
