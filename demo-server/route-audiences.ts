@@ -833,6 +833,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/budget": RETAIL,
   "PUT /qelm/v1/budget/:budgetId": RETAIL,
   "DELETE /qelm/v1/budget/:budgetId": RETAIL,
+  "GET /qelm/v1/expenditures/transactions": RETAIL,
+  "PUT /qelm/v1/expenditures/transactions": RETAIL,
+  "POST /qelm/v1/expenditures/transactions/:reference/:sequence/split": RETAIL,
 };
 
 /**
