@@ -916,6 +916,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/bills": TRADE_WRITERS,
   "PUT /qelm/v1/bills/:billId": TRADE_WRITERS,
   "DELETE /qelm/v1/bills/:Id": TRADE_WRITERS,
+  "GET /qelm/v1/expenditures/transactions": RETAIL,
+  "PUT /qelm/v1/expenditures/transactions": RETAIL,
+  "POST /qelm/v1/expenditures/transactions/:reference/:sequence/split": RETAIL,
 };
 
 /**

@@ -61,7 +61,8 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   await main(page).getByRole("button", { name: "حدّد ميزانيتك" }).click();
   const form = page.getByRole("dialog", { name: "تحديد الميزانية" });
   const category = form.getByRole("combobox", { name: "اختر فئة" });
-  await expect(category.locator("option")).toHaveText(["اختر", "Housing", "Utilities", "Other"]);
+  // The bank's categories left, then the customer's own.
+  await expect(category.locator("option")).toHaveText(["اختر", "Housing", "Utilities", "Other", "Kids", "Home office"]);
   await category.selectOption({ label: "Housing" });
   await form.getByRole("textbox", { name: "حدّد مبلغ الميزانية" }).fill("1200");
   await form.getByRole("combobox", { name: "الدورية" }).selectOption({ label: "مدة محددة" });
@@ -105,7 +106,7 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   await expect(budgetCard(page, "Housing")).toHaveCount(0);
 
   // A budget on each category left: then there is nothing to set one on.
-  for (const name of ["Housing", "Utilities", "Other"]) {
+  for (const name of ["Housing", "Utilities", "Other", "Kids", "Home office"]) {
     await main(page).getByRole("button", { name: "حدّد ميزانيتك" }).click();
     await form.getByRole("combobox", { name: "اختر فئة" }).selectOption({ label: name });
     await form.getByRole("textbox", { name: "حدّد مبلغ الميزانية" }).fill("100");

@@ -5,14 +5,14 @@
  *
  * - The budgets: see budgets.ts; the spend categories: see spend-categories.ts.
  * - POST "expenditures?spendTransactionType=DDA" (no body) takes the debits of the user's active current and
- *   savings accounts into the spend data, sorted into categories by their description (a debit that fits
- *   none stays without a category), and answers {status}. Any other `spendTransactionType` is refused 400.
+ *   savings accounts into the store of categorised transactions (categorised-transactions.ts), keeping what
+ *   the user changed there, and answers {status}. Any other `spendTransactionType` is refused 400.
  * - GET "expenditures?isSummary=true[&fromDate=Y-M-D&toDate=Y-M-D][&categoryId=KEY]" answers {spendAnalysis:
  *   [{categoryId, categoryName, totalSpent, currency}]}: one entry per category and currency of the period
  *   (the current month without dates), biggest first; with a category, one per sub-category of it. The
  *   catch-all category is named "OTHER"; spending without a category has an empty `categoryId`. Missing when
  *   nothing was spent. A date that is not a day, or a period that ends before it starts, is refused 400.
- *   Until the first POST the data holds what the host had when the user signed in (the same debits).
+ *   A split transaction counts as its parts; names are those of the categories the user sees now.
  *
  * Seeded from fixtures/personal-finance.json (by user name) and the generated account histories; the test
  * reset starts again from the seed.
@@ -20,12 +20,13 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { type AccountFixture, historyOf, readAccounts, type TransactionItem } from "../../bank/ledger.ts";
+import { type AccountFixture, readAccounts, type TransactionItem } from "../../bank/ledger.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { registerBudgetRoutes } from "./budgets.ts";
-import { type CategorySeed, registerSpendCategoryRoutes } from "./spend-categories.ts";
+import { registerCategorisedTransactionRoutes } from "./categorised-transactions.ts";
+import { type CategorySeed, type CustomerCategorySeed, registerSpendCategoryRoutes } from "./spend-categories.ts";
 
 interface Amount {
   amount: number;
@@ -46,6 +47,8 @@ export interface PersonalFinanceFixture {
   spendCategories: SpendRule[];
   /** The bank's spend categories with their sub-categories, as the category list answers them. */
   bankSpendCategories?: CategorySeed[];
+  /** Customers' own spend categories, by entity and owning party. */
+  customerSpendCategories?: CustomerCategorySeed[];
 }
 
 /** One categorised debit of the spend data. */
@@ -136,8 +139,6 @@ export function registerPersonalFinanceRoutes(
 ): void {
   const fixture = loadPersonalFinance(fixturesDir);
   const accounts: AccountFixture = readAccounts(fixturesDir);
-  // Keyed by the state's user map, which the reset replaces: the spend data goes with the old bank.
-  const banks = new WeakMap<object, Map<string, Spend[]>>();
 
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   /** The seed belongs to the user's home entity. */
@@ -149,41 +150,32 @@ export function registerPersonalFinanceRoutes(
     const local = new Date(state.now() + (userOf(request)?.timeZoneOffset ?? 0) * 60_000);
     return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
   };
-  const hostSpends = (request: FastifyRequest): Spend[] => {
-    const party = userOf(request)?.partyId?.value;
-    if (!party) return [];
-    const today = todayOf(request);
-    return accounts.accounts
-      .filter(
-        (entry) =>
-          entry.accountType === "demandDeposit" &&
-          entry.entity === request.entity &&
-          entry.account.status === "ACTIVE" &&
-          entry.account.partyId.value === party,
-      )
-      .flatMap((entry) => categorise(historyOf(entry, today), fixture.spendCategories));
-  };
-  const spendsOf = (request: FastifyRequest, takeIn = false): Spend[] => {
-    let bank = banks.get(state.users);
-    if (!bank) {
-      bank = new Map();
-      banks.set(state.users, bank);
-    }
-    const key = `${request.entity}|${signedInUser(request)}`;
-    let spends = bank.get(key);
-    if (!spends || takeIn) {
-      spends = hostSpends(request);
-      bank.set(key, spends);
-    }
-    return spends;
-  };
   const own = <T>(table: Record<string, T[]>, request: FastifyRequest): T[] => {
     const name = seeded(request);
     return name && Object.hasOwn(table, name) ? structuredClone(table[name]) : [];
   };
   const refuse = (detail: string) => ({ status: 400, code: "QELM_PFM_001", detail });
 
-  registerBudgetRoutes(app, state, fixture, registerSpendCategoryRoutes(app, state, fixture.bankSpendCategories ?? []));
+  const categoryStore = registerSpendCategoryRoutes(
+    app,
+    state,
+    fixture.bankSpendCategories ?? [],
+    fixture.customerSpendCategories ?? [],
+  );
+  registerBudgetRoutes(app, state, fixture, categoryStore);
+  const transactions = registerCategorisedTransactionRoutes(
+    app,
+    state,
+    accounts,
+    fixture.spendCategories,
+    categoryStore,
+    todayOf,
+  );
+  /** The dashboard cards read the catch-all category by its key's name. */
+  const spendsOf = (request: FastifyRequest): Spend[] =>
+    transactions
+      .spends(request)
+      .map((spend) => (spend.categoryId === "OTHER" ? { ...spend, categoryName: "OTHER" } : spend));
 
   app.post<{ Querystring: { spendTransactionType?: string } }>(
     "/qelm/v1/expenditures",
@@ -191,7 +183,7 @@ export function registerPersonalFinanceRoutes(
     async (request, reply) => {
       if (request.query.spendTransactionType !== "DDA")
         return sendFailure(reply, refuse("Only current and savings account transactions (DDA) can be taken in."));
-      spendsOf(request, true);
+      transactions.takeIn(request);
       return { status: successStatus() };
     },
   );

@@ -72,7 +72,13 @@ describe("the spend category routes", () => {
     expect(created.body.subCategoryIdList).toHaveLength(1);
     const mine = await all(retail);
     const own = mine.filter((entry) => entry.partyId.value !== null);
+    // After the two the customer keeps from the seed.
     expect(own.map((entry) => [entry.name, entry.parentId ?? null])).toEqual([
+      ["Kids", null],
+      ["Toys", "SC09001"],
+      ["School", "SC09001"],
+      ["Home office", null],
+      ["Supplies", "SC09004"],
       ["Travel", null],
       ["Hotels", created.body.categoryId],
     ]);

@@ -29,6 +29,13 @@ export interface CategorySeed {
   subCategories: { categoryId: string; code: string; name: string }[];
 }
 
+/** A customer's own categories at the reset: the owning party's, in one entity. */
+export interface CustomerCategorySeed {
+  entity: string;
+  owner: string;
+  categories: CategorySeed[];
+}
+
 export interface SpendCategory {
   categoryId: string;
   code: string;
@@ -124,6 +131,7 @@ export function registerSpendCategoryRoutes(
   app: FastifyInstance,
   state: DemoState,
   seed: readonly CategorySeed[],
+  customerSeed: readonly CustomerCategorySeed[] = [],
 ): CategoryStore {
   // Keyed by the state's user map, which the reset replaces: the categories go with the old bank.
   const banks = new WeakMap<object, { byEntity: Map<string, SpendCategory[]>; sequence: number }>();
@@ -140,7 +148,14 @@ export function registerSpendCategoryRoutes(
     const entity = request.entity ?? "";
     let list = bank.byEntity.get(entity);
     if (!list) {
-      list = seed.map((entry) => ({ ...structuredClone(entry), owner: null }));
+      list = [
+        ...seed.map((entry) => ({ ...structuredClone(entry), owner: null })),
+        ...customerSeed
+          .filter((entry) => entry.entity === entity)
+          .flatMap((entry) =>
+            entry.categories.map((category) => ({ ...structuredClone(category), owner: entry.owner })),
+          ),
+      ];
       bank.byEntity.set(entity, list);
     }
     return list;

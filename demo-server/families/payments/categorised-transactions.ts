@@ -1,0 +1,510 @@
+/**
+ * A retail customer's categorised transactions under "v1": the one store behind the spend summary of the
+ * dashboard cards and the budgets, and behind the transaction list of My Spends. Everything is the signed-in
+ * user's own, in the request's entity.
+ *
+ * The store holds the debits of the user's active current and savings accounts (the account histories) and the
+ * card payments of the last three months, each with the category and sub-category its description gives. A
+ * transaction keeps only the keys of its category and sub-category: names are read from the categories the user
+ * sees at the time, so a renamed category shows its new name, and a sub-category that was removed leaves its
+ * transactions in the category without one ("Other"). A category the user no longer sees leaves them without one.
+ *
+ * - GET "expenditures/transactions" answers {categorizedTransactionList}, every match at once, newest first:
+ *   `categoryId` [& `subCategoryId` ...] [& `fetchUnsubcategorizedTransactions=true`] narrows to the category
+ *   (to those sub-categories, and to its transactions without one); `fetchUncategorizedTransactions=true` to
+ *   those without a category; `accountId`; `fromDate` and `toDate` (days "Y-M-D", with or without leading
+ *   zeros) by value date. A split transaction matches when one of its parts does, and is answered whole.
+ * - PUT "expenditures/transactions" {categorizedTransactionList: [{transactionReferenceId, subSequenceId,
+ *   splitId, categoryId, subCategoryId?}]} moves each transaction, or each part of a split one, into a category.
+ * - POST "expenditures/transactions/{transactionReferenceId}/{subSequenceId}/split" {splitTransactions:
+ *   [{categoryId, subcategoryId?, transactionAmount}]} splits a transaction into 2 to 10 parts.
+ * - 400: a category that is not one of the user's (top level), a sub-category not of it, a split whose parts
+ *   do not make the amount, a part not above zero or in another currency, a transaction split already, the
+ *   whole of a split transaction recategorised. 404: a transaction or part the user does not have.
+ */
+
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { positiveAmount } from "../../bank/amounts.ts";
+import { type AccountFixture, historyOf, random, seedOf } from "../../bank/ledger.ts";
+import type { DemoState } from "../../bank/state.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import type { CategoryStore, SpendCategory } from "./spend-categories.ts";
+
+interface Amount {
+  amount: number;
+  currency: string;
+}
+
+export interface Rule {
+  match: string;
+  categoryId: string;
+  subCategoryId: string;
+}
+
+export interface StoredSplit {
+  splitId: string;
+  categoryId: string;
+  subCategoryId: string;
+  amount: Amount;
+}
+
+export interface StoredTransaction {
+  reference: string;
+  sequence: string;
+  /** The value day, "YYYY-MM-DD". */
+  day: string;
+  description: string;
+  accountId: string;
+  amount: Amount;
+  categoryId: string;
+  subCategoryId: string;
+  splits: StoredSplit[] | null;
+}
+
+/** One categorised amount with its names, as the summaries add them up. */
+export interface NamedSpend {
+  day: string;
+  amount: Amount;
+  categoryId: string;
+  categoryName: string;
+  subCategoryId: string;
+  subCategoryName: string;
+}
+
+/** Card payments of the last three months; the ones no rule fits stay without a category. */
+export const CARD_PAYMENTS = [
+  "Card payment BILLA Vinohrady",
+  "Card payment Paul Bakery",
+  "Card payment Lokal Dlouha",
+  "Card payment Kavarna Slavia",
+  "Card payment Alza.cz",
+  "Card payment Rohlik.cz",
+  "Card payment Smartwings",
+  "Card payment Booking.com",
+  "Card payment Hamleys Praha",
+  "Card payment ALBERT Hypermarket",
+];
+
+const DAY = 86_400_000;
+const CARD_DAYS = 92;
+const CARDS_PER_ACCOUNT = 32;
+const MIN_PARTS = 2;
+const MAX_PARTS = 10;
+const RETAIL = { roles: ["RetailUser"] };
+
+const cents = (value: number) => Math.round(value * 100);
+const isoDay = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+/** The card payments of an account over the last three months, the same for the same account and day. */
+export function cardPayments(accountId: string, currency: string, today: number) {
+  const next = random(seedOf(`cards|${accountId}`));
+  const scale = currency === "CZK" ? 1800 : 90;
+  return Array.from({ length: CARDS_PER_ACCOUNT }, (_, index) => {
+    const day = isoDay(today - Math.floor(next() * CARD_DAYS) * DAY);
+    const amount = Math.round((next() * scale + scale / 40) * 100) / 100;
+    const description = CARD_PAYMENTS[Math.floor(next() * CARD_PAYMENTS.length)];
+    return {
+      reference: `CP${day.slice(2).replaceAll("-", "")}${accountId.slice(-4)}${String(index + 1).padStart(3, "0")}`,
+      day,
+      description,
+      amount: { amount, currency },
+    };
+  });
+}
+
+/**
+ * The store's transactions of an account list: each debit of the histories and the card payments, sorted into
+ * the first rule whose text the description holds. A reference and sequence that two accounts share gets the
+ * next sequence, so that the pair names one transaction.
+ */
+export function buildTransactions(
+  accounts: readonly {
+    id: string;
+    currency: string;
+    history: { reference: string; day: string; description: string; amount: Amount }[];
+  }[],
+  rules: readonly Rule[],
+): StoredTransaction[] {
+  const seen = new Set<string>();
+  const list: StoredTransaction[] = [];
+  for (const account of accounts) {
+    for (const item of account.history) {
+      let sequence = 1;
+      while (seen.has(`${item.reference}|${sequence}`)) sequence++;
+      seen.add(`${item.reference}|${sequence}`);
+      const rule = rules.find((candidate) => item.description.includes(candidate.match));
+      list.push({
+        reference: item.reference,
+        sequence: String(sequence),
+        day: item.day,
+        description: item.description,
+        accountId: account.id,
+        amount: { ...item.amount },
+        categoryId: rule?.categoryId ?? "",
+        subCategoryId: rule?.subCategoryId ?? "",
+        splits: null,
+      });
+    }
+  }
+  return list;
+}
+
+/** The first seeded split: the newest supermarket payment, three fifths groceries and the rest dining. */
+export function seedSplit(list: StoredTransaction[]): void {
+  const newest = list
+    .filter((entry) => entry.description.includes("ALBERT") && entry.amount.amount >= 1)
+    .sort((a, b) => b.day.localeCompare(a.day))[0];
+  if (!newest) return;
+  const first = Math.round(newest.amount.amount * 60) / 100;
+  newest.splits = [
+    {
+      splitId: `${newest.reference}-1`,
+      categoryId: "GROCERIES",
+      subCategoryId: "SUPERMARKET",
+      amount: { amount: first, currency: newest.amount.currency },
+    },
+    {
+      splitId: `${newest.reference}-2`,
+      categoryId: "DINING",
+      subCategoryId: "",
+      amount: { amount: (cents(newest.amount.amount) - cents(first)) / 100, currency: newest.amount.currency },
+    },
+  ];
+}
+
+/** Names of a category and sub-category among the categories seen; keys the user does not see are dropped. */
+export function namesOf(categories: readonly SpendCategory[], categoryId: string, subCategoryId: string) {
+  const category = categories.find((entry) => entry.categoryId === categoryId);
+  if (!category) return { categoryId: "", categoryName: "", subCategoryId: "", subCategoryName: "" };
+  const sub = category.subCategories.find((entry) => entry.categoryId === subCategoryId);
+  return {
+    categoryId: category.categoryId,
+    categoryName: category.name,
+    subCategoryId: sub?.categoryId ?? "",
+    subCategoryName: sub?.name ?? "",
+  };
+}
+
+/** Every categorised amount of the store: a split transaction gives its parts, any other itself. */
+export function namedSpends(list: readonly StoredTransaction[], categories: readonly SpendCategory[]): NamedSpend[] {
+  return list.flatMap((entry) =>
+    (entry.splits ?? [entry]).map((part) => ({
+      day: entry.day,
+      amount: { ...part.amount },
+      ...namesOf(categories, part.categoryId, part.subCategoryId),
+    })),
+  );
+}
+
+export interface TransactionQuery {
+  categoryId?: string;
+  subCategoryIds: string[];
+  withoutSubCategory: boolean;
+  uncategorised: boolean;
+  accountId?: string;
+  from?: string;
+  to?: string;
+}
+
+/** Whether a categorised amount matches the category part of a query. */
+function partMatches(query: TransactionQuery, names: { categoryId: string; subCategoryId: string }): boolean {
+  if (query.uncategorised && names.categoryId === "") return true;
+  if (query.categoryId === undefined) return !query.uncategorised;
+  if (names.categoryId !== query.categoryId) return false;
+  if (!query.subCategoryIds.length && !query.withoutSubCategory) return true;
+  return query.subCategoryIds.includes(names.subCategoryId) || (query.withoutSubCategory && names.subCategoryId === "");
+}
+
+export function matches(entry: StoredTransaction, query: TransactionQuery, categories: readonly SpendCategory[]) {
+  if (query.accountId !== undefined && entry.accountId !== query.accountId) return false;
+  if (query.from !== undefined && entry.day < query.from) return false;
+  if (query.to !== undefined && entry.day > query.to) return false;
+  return (entry.splits ?? [entry]).some((part) =>
+    partMatches(query, namesOf(categories, part.categoryId, part.subCategoryId)),
+  );
+}
+
+/** An entry of the list answer. */
+export function transactionRecord(entry: StoredTransaction, categories: readonly SpendCategory[]) {
+  const names = namesOf(categories, entry.categoryId, entry.subCategoryId);
+  return {
+    transactionReferenceId: entry.reference,
+    subSequenceId: entry.sequence,
+    valueDate: `${entry.day}T00:00:00`,
+    transactionDescription: entry.description,
+    accountId: { value: entry.accountId, displayValue: `xxxxxx${entry.accountId.slice(-4)}` },
+    transactionAmount: { ...entry.amount },
+    ...(entry.splits || !names.categoryId
+      ? {}
+      : {
+          categoryId: names.categoryId,
+          categoryName: names.categoryName,
+          ...(names.subCategoryId
+            ? { subcategoryId: names.subCategoryId, subcategoryName: names.subCategoryName }
+            : {}),
+        }),
+    ...(entry.splits
+      ? {
+          splitTransactions: entry.splits.map((part) => {
+            const partNames = namesOf(categories, part.categoryId, part.subCategoryId);
+            return {
+              splitId: part.splitId,
+              categoryId: partNames.categoryId || null,
+              categoryName: partNames.categoryName || null,
+              subcategoryId: partNames.subCategoryId || null,
+              subcategoryName: partNames.subCategoryName || null,
+              transactionAmount: { ...part.amount },
+            };
+          }),
+        }
+      : {}),
+  };
+}
+
+/** The problem with a category and sub-category a transaction is moved into, or undefined. */
+export function targetProblem(
+  categories: readonly SpendCategory[],
+  categoryId: string | null | undefined,
+  subCategoryId: string | null | undefined,
+): string | undefined {
+  const category = categories.find((entry) => entry.categoryId === categoryId);
+  if (!category) return `categoryId: ${categoryId ?? ""} is not one of your spend categories.`;
+  if (subCategoryId && !category.subCategories.some((sub) => sub.categoryId === subCategoryId))
+    return `subCategoryId: ${subCategoryId} is not a sub-category of ${category.name}.`;
+  return undefined;
+}
+
+export interface SplitInput {
+  categoryId?: string | null;
+  subcategoryId?: string | null;
+  transactionAmount?: { amount?: number | string | null; currency?: string | null } | null;
+}
+
+/** The problem with a split of a transaction, or the parts it gives. */
+export function splitProblem(
+  entry: StoredTransaction,
+  parts: readonly SplitInput[],
+  categories: readonly SpendCategory[],
+): string | Omit<StoredSplit, "splitId">[] {
+  if (entry.splits) return "The transaction is split already.";
+  if (parts.length < MIN_PARTS || parts.length > MAX_PARTS)
+    return `splitTransactions: ${MIN_PARTS} to ${MAX_PARTS} parts.`;
+  const out: Omit<StoredSplit, "splitId">[] = [];
+  for (const part of parts) {
+    const problem = targetProblem(categories, part.categoryId, part.subcategoryId);
+    if (problem) return `splitTransactions.${problem}`;
+    const amount = positiveAmount(part.transactionAmount?.amount);
+    if (amount === undefined)
+      return "splitTransactions.transactionAmount: an amount above zero with at most two decimals.";
+    if (part.transactionAmount?.currency !== entry.amount.currency)
+      return `splitTransactions.transactionAmount.currency: the transaction's currency, ${entry.amount.currency}.`;
+    out.push({
+      categoryId: String(part.categoryId),
+      subCategoryId: part.subcategoryId ?? "",
+      amount: { amount, currency: entry.amount.currency },
+    });
+  }
+  const total = out.reduce((sum, part) => sum + cents(part.amount.amount), 0);
+  if (total !== cents(entry.amount.amount))
+    return `Total amount should be equal to  ${entry.amount.currency} ${entry.amount.amount.toFixed(2)}`;
+  return out;
+}
+
+/** A day of the query ("2024-3-5" or "2024-03-05") as "YYYY-MM-DD"; undefined if it is no day. */
+function dayOf(text: string): string | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!match) return undefined;
+  const day = `${match[1]}-${match[2].padStart(2, "0")}-${match[3].padStart(2, "0")}`;
+  return isoDay(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) === day ? day : undefined;
+}
+
+const one = (value: unknown): string | undefined =>
+  Array.isArray(value)
+    ? value.length
+      ? String(value[value.length - 1])
+      : undefined
+    : value === undefined
+      ? undefined
+      : String(value);
+const many = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : value === undefined ? [] : [value]).map(String).filter(Boolean);
+
+/** The query of the list read, or its problem. */
+export function queryOf(raw: Record<string, unknown>): TransactionQuery | string {
+  const fromText = one(raw.fromDate);
+  const toText = one(raw.toDate);
+  const from = fromText === undefined ? undefined : dayOf(fromText);
+  const to = toText === undefined ? undefined : dayOf(toText);
+  if ((fromText !== undefined && !from) || (toText !== undefined && !to)) return "fromDate and toDate: days.";
+  if (from && to && to < from) return "toDate: not before fromDate.";
+  const categoryId = one(raw.categoryId) || undefined;
+  return {
+    categoryId,
+    subCategoryIds: many(raw.subCategoryId),
+    withoutSubCategory: one(raw.fetchUnsubcategorizedTransactions) === "true",
+    uncategorised: one(raw.fetchUncategorizedTransactions) === "true",
+    accountId: one(raw.accountId) || undefined,
+    from,
+    to,
+  };
+}
+
+const RecategorisationBody = Body({
+  categorizedTransactionList: Type.Array(
+    Type.Object({
+      transactionReferenceId: Type.String(),
+      subSequenceId: TextOrNumber,
+      splitId: OptionalText,
+      categoryId: OptionalText,
+      subCategoryId: OptionalText,
+    }),
+    { minItems: 1, maxItems: 50 },
+  ),
+});
+type RecategorisationInput = {
+  categorizedTransactionList: {
+    transactionReferenceId: string;
+    subSequenceId: string | number;
+    splitId?: string | null;
+    categoryId?: string | null;
+    subCategoryId?: string | null;
+  }[];
+};
+const SplitBody = Body({
+  splitTransactions: Type.Array(
+    Type.Object({ categoryId: OptionalText, subcategoryId: OptionalText, transactionAmount: Maybe(Money) }),
+    { maxItems: 50 },
+  ),
+});
+
+export interface TransactionStore {
+  /** The user's categorised amounts with their names, for the summaries. */
+  spends(request: FastifyRequest): NamedSpend[];
+  /** Takes the host's debits in again; what the user changed stays. */
+  takeIn(request: FastifyRequest): void;
+}
+
+export function registerCategorisedTransactionRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  accounts: AccountFixture,
+  rules: readonly Rule[],
+  categoryStore: CategoryStore,
+  todayOf: (request: FastifyRequest) => number,
+): TransactionStore {
+  // Keyed by the state's user map, which the reset replaces: the store goes with the old bank.
+  const banks = new WeakMap<object, Map<string, StoredTransaction[]>>();
+
+  const hostTransactions = (request: FastifyRequest): StoredTransaction[] => {
+    const party = state.users.get(signedInUser(request))?.partyId?.value;
+    if (!party) return [];
+    const today = todayOf(request);
+    const own = accounts.accounts.filter(
+      (entry) =>
+        entry.accountType === "demandDeposit" &&
+        entry.entity === request.entity &&
+        entry.account.status === "ACTIVE" &&
+        entry.account.partyId.value === party,
+    );
+    const list = buildTransactions(
+      own.map((entry) => {
+        const id = entry.account.id.value;
+        const currency = entry.account.currencyCode;
+        const debits = historyOf(entry, today)
+          .filter((item) => item.transactionType === "D")
+          .map((item) => ({
+            reference: item.key.transactionReferenceNumber,
+            day: item.valueDate.slice(0, 10),
+            description: item.description,
+            amount: { ...item.amountInAccountCurrency },
+          }));
+        return { id, currency, history: [...debits, ...cardPayments(id, currency, today)] };
+      }),
+      rules,
+    );
+    seedSplit(list);
+    return list;
+  };
+  const storeOf = (request: FastifyRequest): StoredTransaction[] => {
+    let bank = banks.get(state.users);
+    if (!bank) {
+      bank = new Map();
+      banks.set(state.users, bank);
+    }
+    const key = `${request.entity}|${signedInUser(request)}`;
+    let list = bank.get(key);
+    if (!list) {
+      list = hostTransactions(request);
+      bank.set(key, list);
+    }
+    return list;
+  };
+  const takeIn = (request: FastifyRequest) => {
+    const list = storeOf(request);
+    const known = new Set(list.map((entry) => `${entry.reference}|${entry.sequence}`));
+    for (const entry of hostTransactions(request))
+      if (!known.has(`${entry.reference}|${entry.sequence}`)) list.push(entry);
+  };
+  const topLevel = (request: FastifyRequest) => categoryStore.visible(request);
+  const refuse = (reply: FastifyReply, detail: string) =>
+    sendFailure(reply, { status: 400, code: "QELM_PFM_004", detail });
+  const missing = (reply: FastifyReply, detail = "There is no such transaction among yours.") =>
+    sendFailure(reply, { status: 404, code: "QELM_PFM_404", detail });
+  const find = (request: FastifyRequest, reference: string, sequence: string | number) =>
+    storeOf(request).find((entry) => entry.reference === reference && entry.sequence === String(sequence));
+
+  app.get("/qelm/v1/expenditures/transactions", { config: { rest: { audience: RETAIL } } }, async (request, reply) => {
+    const query = queryOf(request.query as Record<string, unknown>);
+    if (typeof query === "string") return refuse(reply, query);
+    const categories = topLevel(request);
+    const categorizedTransactionList = storeOf(request)
+      .filter((entry) => matches(entry, query, categories))
+      .sort((a, b) => b.day.localeCompare(a.day) || a.reference.localeCompare(b.reference))
+      .map((entry) => transactionRecord(entry, categories));
+    return categorizedTransactionList.length ? { categorizedTransactionList } : {};
+  });
+
+  app.put<{ Body: RecategorisationInput }>(
+    "/qelm/v1/expenditures/transactions",
+    { config: { rest: { audience: RETAIL } }, schema: bodySchema(RecategorisationBody) },
+    async (request, reply) => {
+      const categories = topLevel(request);
+      const changes: (() => void)[] = [];
+      // Every record is checked before any is applied: a list half applied would leave the user guessing.
+      for (const record of request.body.categorizedTransactionList) {
+        const entry = find(request, record.transactionReferenceId, record.subSequenceId);
+        if (!entry) return missing(reply);
+        const problem = targetProblem(categories, record.categoryId, record.subCategoryId);
+        if (problem) return refuse(reply, problem);
+        const target = { categoryId: String(record.categoryId), subCategoryId: record.subCategoryId ?? "" };
+        if (record.splitId) {
+          const part = entry.splits?.find((candidate) => candidate.splitId === record.splitId);
+          if (!part) return missing(reply, "There is no such part of this transaction.");
+          changes.push(() => Object.assign(part, target));
+        } else {
+          if (entry.splits) return refuse(reply, "splitId: a split transaction is recategorised part by part.");
+          changes.push(() => Object.assign(entry, target));
+        }
+      }
+      for (const change of changes) change();
+      return {};
+    },
+  );
+
+  app.post<{ Params: { reference: string; sequence: string }; Body: { splitTransactions: SplitInput[] } }>(
+    "/qelm/v1/expenditures/transactions/:reference/:sequence/split",
+    { config: { rest: { audience: RETAIL } }, schema: bodySchema(SplitBody) },
+    async (request, reply) => {
+      const entry = find(request, request.params.reference, request.params.sequence);
+      if (!entry) return missing(reply);
+      const parts = splitProblem(entry, request.body.splitTransactions, topLevel(request));
+      if (typeof parts === "string") return refuse(reply, parts);
+      entry.splits = parts.map((part, index) => ({ ...part, splitId: `${entry.reference}-${index + 1}` }));
+      return reply.code(201).send({});
+    },
+  );
+
+  return { spends: (request) => namedSpends(storeOf(request), topLevel(request)), takeIn };
+}
