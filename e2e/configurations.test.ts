@@ -97,8 +97,9 @@ test("Advanced Configurations searches across categories, clears a chosen catego
 
   await search.getByRole("textbox", { name: "Search By Property ID or Description" }).fill("wallet");
   await search.getByRole("button", { name: "Search", exact: true }).click();
-  await expect(editor.locator(".config-editor__row")).toHaveCount(3);
+  await expect(editor.locator(".config-editor__row")).toHaveCount(4);
   await expect(row(editor, "WALLET_OFFER_CODE")).toContainText("Wallet");
+  await expect(row(editor, "WALLET_CURRENCY")).toBeVisible();
 
   const category = search.getByRole("combobox", { name: "Category" });
   await category.selectOption({ label: "External systems" });
