@@ -34,6 +34,11 @@ export const GoalModel = {
     return getInstance().fetch({ url: "goals/{id}" }, { id });
   },
 
+  /** The categories a goal can be started from; open to visitors (the public goal choice). */
+  categories(status: string): Promise<{ goalCategories?: Record<string, any>[] }> {
+    return getInstance().fetch({ url: "goals/categories?status={status}" }, { status });
+  },
+
   category(categoryId: string): Promise<{ goalCategoryDetails?: { productId?: string } }> {
     return getInstance().fetch({ url: "goals/categories/{categoryId}" }, { categoryId });
   },

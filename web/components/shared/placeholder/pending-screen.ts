@@ -21,11 +21,12 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debtor-group-list",
   "debtor-money-request",
   "list-budget",
-  "goal-category-select",
   "spend-category-landing",
   "merchant-dashboard",
   "theme-list",
   "template-list",
+  "goal-calculator",
+  "create-goal",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

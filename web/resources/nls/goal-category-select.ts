@@ -1,0 +1,37 @@
+/** Texts of a new goal's category choice and of its amount step. */
+export default {
+  root: {
+    goal: {
+      calculator: {
+        header: "Goal Category",
+        amountHeader: "Set Goal Amount",
+        categoryTitle1: "Let's begin! </br> Choose your dream Goal",
+        categoryTitle2: "We will help you achieve it",
+        loading: "Loading the goal categories…",
+        noCategories: "No categories found!",
+        subCategoryTitle: "Now choose what category of {categoryName} would you aspire for!",
+        house: "There’s no place like home",
+        car: "Find best available rates",
+        vacation: "Relax and unwind",
+        celebration: "Make new memories",
+        backToDashboard: "Back To dashboard",
+        cancel: "Cancel",
+        back: "Back",
+        proceed: "Proceed",
+        greatGoing: "Great Going!",
+        chosen: "You have chosen: {categoryName}",
+        chosenSub: "{categoryName} >  {subCategoryName}",
+        setAmount: "To achieve this Goal you need to set a Goal Amount!",
+        enterAmount: "Enter Goal Amount",
+        minAmount: "Min Amount: {minAmount}",
+        maxAmount: "Max Amount: {maxAmount}",
+        validAmount: "Enter a valid amount",
+        amountBetween: "Enter a amount between {minAmount} and {maxAmount}",
+        amountRange: "Amount should be between {minAmount} & {maxAmount}",
+        pictureAlt: "Goal Category Image",
+      },
+    },
+  },
+  ar: true,
+  fr: true,
+};
