@@ -2,14 +2,14 @@
 export default {
   root: {
     maturityDetails: {
-      transferType: "How would you like the account transfer?",
-      whichAccount: "On maturity, money should be transferred to which account?",
-      Self: "To My Mapped Accounts",
-      Domestic: "Through Domestic Clearing Network",
-      Internal: "Internal bank Account",
-      fundingAccount: "Choose funding account number",
+      maturity: "How would you like the account transfer?",
+      maturityAccount: "On maturity, money should be transferred to which account?",
+      self: "To My Mapped Accounts",
+      domestic: "Through Domestic Clearing Network",
+      internal: "Internal bank Account",
+      selfAccount: "Choose funding account number",
       accountNumber: "Account Number",
-      beneficiaryName: "Please mention the beneficiary name",
+      beneName: "Please mention the beneficiary name",
       networkType: "What would be the network type?",
       bankCode: "Please tell us the bank code",
       verify: "Verify",

@@ -511,3 +511,55 @@ describe("the creation form", () => {
     }
   });
 });
+
+describe("the maturity payout section", () => {
+  it("opens on Self, matches a code typed in lower case, keeps that bank after an unknown code, and asks with the network chosen later", async () => {
+    vi.spyOn(GoalModel, "networks").mockResolvedValue({
+      enumRepresentations: [
+        {
+          data: [
+            { code: "NEFT", description: "NEFT" },
+            { code: "RTGS", description: "RTGS" },
+          ],
+        },
+      ],
+    });
+    vi.spyOn(GoalModel, "branches").mockResolvedValue({ addressDTO: [{ branchCode: "BR-PRG", branchName: "Prague" }] });
+    const lookUp = vi
+      .spyOn(GoalModel, "bankLookUp")
+      .mockResolvedValueOnce({ listFinancialInstitution: [{ code: "HDFC0001", name: "HDFC" }] })
+      .mockResolvedValueOnce({ listFinancialInstitution: [] });
+    const { viewModel } = await import("@components/goals/maturity-details/ko/bindings/maturity-details-bindings.ts");
+    const record = Object.fromEntries(
+      Object.entries(newMaturityDetails()).map(([key, value]) => [key, ko.observable(value)]),
+    );
+    const form = {
+      idPrefix: "f",
+      maturityDetails: record,
+      network: ko.observable(""),
+      accountOptions: ko.observableArray([]),
+    };
+    const showMessages = vi.fn();
+    const section = new viewModel({ rootModel: form, baseModel: { showMessages } } as never);
+    await settle();
+    expect(record.accountType()).toBe("Self");
+    expect(record.networkType()).toBe("NEFT");
+    expect(form.network()).toBe("NEFT");
+    expect(section.branchOptions()).toEqual([{ value: "BR-PRG", label: "Prague" }]);
+    record.bankCode("hdfc0001");
+    section.verify();
+    await settle();
+    expect(record.bankDetails()).toEqual({ code: "HDFC0001", name: "HDFC" });
+    section.networkChoice(["RTGS"]);
+    expect(record.bankDetails()).toEqual({ code: "HDFC0001", name: "HDFC" });
+    record.bankCode("NOPE0000");
+    section.verify();
+    await settle();
+    expect(lookUp.mock.calls.map(([, network]) => network)).toEqual(["NEFT", "RTGS"]);
+    expect(record.bankCode()).toBe("");
+    expect(record.bankDetails()).toEqual({ code: "HDFC0001", name: "HDFC" });
+    expect(showMessages).toHaveBeenCalledWith(null, ["Invalid code."], "INFO");
+    section.reset();
+    expect(record.bankDetails()).toBe("");
+  });
+});

@@ -141,3 +141,51 @@ export function captionKey(categoryName: unknown): string | undefined {
 export function lineParts(text: string): string[] {
   return text.split(/\s*<\/?br\s*\/?>\s*/i).filter((part) => part !== "");
 }
+
+export interface Shares {
+  you: number;
+  we: number;
+}
+
+/**
+ * How the goal amount splits between the user's contributions and the bank's interest, in percent: the
+ * user's share cut down to one decimal, the bank's the rounded remainder, so the two add up to 100. An
+ * empty or zero goal amount has no shares (never "NaN").
+ */
+export function sharesOf(goalAmount: unknown, interestAmount: unknown): Shares | undefined {
+  const goal = Number(goalAmount);
+  const interest = Number(interestAmount ?? 0);
+  if (!Number.isFinite(goal) || goal <= 0 || !Number.isFinite(interest)) return undefined;
+  // Settled to six places first, so that a share of exactly 90% is not cut to 89.9 by binary fractions.
+  const you = Math.floor(Number((((goal - interest) / goal) * 1000).toFixed(6))) / 10;
+  const we = Math.round((100 - you) * 10) / 10;
+  return { you, we };
+}
+
+/** The remaining amount the user still saves towards: the goal less what is already saved, never below 0. */
+export function remainingOf(goalAmount: unknown, initialAmount: unknown): number | undefined {
+  const goal = Number(goalAmount);
+  const initial = Number(initialAmount || 0);
+  if (!Number.isFinite(goal) || goal <= 0 || !Number.isFinite(initial)) return undefined;
+  return Math.max(0, Math.round((goal - initial) * 100) / 100);
+}
+
+export type CalculatorProblem = "goalAmount" | "goalRange" | "initialAmount" | "initialAbove" | "tenure" | undefined;
+
+/** The calculator's own checks before it asks: a valid goal in the product's range, an initial not above it, a tenure. */
+export function calculatorProblem(
+  goal: unknown,
+  initial: unknown,
+  years: number,
+  months: number,
+  range: AmountRange,
+): CalculatorProblem {
+  const target = parseAmount(goal);
+  if (target === undefined) return "goalAmount";
+  if (target < range.min || target > range.max) return "goalRange";
+  const saved = String(initial ?? "").trim() === "" ? 0 : parseAmount(initial);
+  if (saved === undefined) return "initialAmount";
+  if (saved > target) return "initialAbove";
+  if (!(years * 12 + months > 0)) return "tenure";
+  return undefined;
+}

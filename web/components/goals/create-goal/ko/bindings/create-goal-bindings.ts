@@ -70,6 +70,8 @@ export class viewModel {
   readonly nls = nls;
   readonly idPrefix: string;
   readonly start: FormStart | undefined;
+  /** Where the confirmation leaves for: the goal list, which then shows the new goal. */
+  readonly homeComponent = "list-goal";
   readonly hidden = ko.observable(false);
   readonly loaded = ko.observable(false);
   readonly calculated = ko.observable(false);
@@ -120,6 +122,7 @@ export class viewModel {
     params.baseModel.registerComponent("maturity-details", MODULE);
     params.baseModel.registerComponent("image-upload", MODULE);
     registerScreen(params.baseModel, "goal-category-select", MODULE);
+    registerScreen(params.baseModel, "list-goal", MODULE);
     const details = newMaturityDetails();
     this.maturityDetails = Object.fromEntries(
       Object.entries(details).map(([key, value]) => [key, ko.observable(value)]),

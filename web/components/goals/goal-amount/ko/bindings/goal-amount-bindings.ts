@@ -77,7 +77,7 @@ export class viewModel {
     this.isCalculationRequired = page.isCalculationRequired === true;
     this.loginRequired = params.rootModel?.loginRequired === true;
     Constants.module = "GOAL";
-    params.dashboard.headerName(nls.goal.calculator.amountHeader);
+    params.dashboard.headerName(nls.goal.amount_title);
     params.baseModel.registerElement(["page-section", "amount-input"]);
     registerScreen(params.baseModel, "goal-calculator", MODULE);
     registerScreen(params.baseModel, "create-goal", MODULE);
@@ -92,16 +92,16 @@ export class viewModel {
     const { calculator } = nls.goal;
     const { categoryName, subCategoryName } = this.transferObject;
     const name = subCategoryName
-      ? fill(calculator.chosenSub, { categoryName: String(categoryName ?? ""), subCategoryName })
+      ? fill(calculator.amountSubTitle, { categoryName: String(categoryName ?? ""), subCategoryName })
       : String(categoryName ?? "");
-    this.chosenText = fill(calculator.chosen, { categoryName: name });
+    this.chosenText = fill(calculator.amountTitle2, { categoryName: name });
     this.picture = pictureAddress(this.transferObject.content ?? undefined);
     this.validators = [
       customValidator({
         validate: (value) => {
           const problem = amountProblem(value, this.range);
-          if (problem === "invalid") return calculator.validAmount;
-          if (problem === "range") return fill(calculator.amountBetween, limits);
+          if (problem === "invalid") return calculator.amountError1;
+          if (problem === "range") return fill(calculator.amountError2, limits);
           return null;
         },
       }),

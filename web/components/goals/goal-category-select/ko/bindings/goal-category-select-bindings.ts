@@ -22,7 +22,13 @@ import "../template/goal-category-select.scss";
 
 export { template };
 
-export type SelectTexts = { goal: { calculator: Record<string, string> } };
+export type SelectTexts = {
+  goal: {
+    category_title: string;
+    amount_title: string;
+    calculator: Record<string, string> & { categoryCaptions: Record<string, string> };
+  };
+};
 const nls = await loadBundle<SelectTexts>("resources/nls/goal-category-select");
 registerKit();
 
@@ -67,7 +73,7 @@ export class viewModel {
     this.calculateGoal = params.rootModel?.params?.calculateGoal === true;
     // Kept as the screen's own member: the later steps copy their opener's members and so reach it.
     this.loginRequired = params.rootModel?.params?.loginRequired === true;
-    params.dashboard.headerName(nls.goal.calculator.header);
+    params.dashboard.headerName(nls.goal.category_title);
     registerScreen(params.baseModel, "goal-amount", MODULE);
     this.load();
   }
@@ -94,11 +100,11 @@ export class viewModel {
 
   readonly caption = (category: Category): string => {
     const key = captionKey(category.categoryName);
-    return key ? (nls.goal.calculator[key] ?? "") : "";
+    return key ? (nls.goal.calculator.categoryCaptions[key] ?? "") : "";
   };
 
   readonly subTitle = ko.pureComputed(() =>
-    nls.goal.calculator.subCategoryTitle.replace("{categoryName}", this.chosen()?.categoryName ?? ""),
+    nls.goal.calculator.subTitle.replace("{categoryName}", this.chosen()?.categoryName ?? ""),
   );
 
   readonly choose = (category: Category): void => {

@@ -39,7 +39,10 @@ export class viewModel {
   readonly idPrefix: string;
   readonly details: FormMembers["maturityDetails"];
   readonly accountOptions: FormMembers["accountOptions"];
-  readonly typeOptions: Option[] = PAYOUT_TYPES.map((value) => ({ value, label: nls.maturityDetails[value] }));
+  readonly typeOptions: Option[] = PAYOUT_TYPES.map((value) => ({
+    value,
+    label: nls.maturityDetails[value.toLowerCase()],
+  }));
   readonly networkOptions = ko.observableArray<Option>([]);
   readonly branchOptions = ko.observableArray<Option>([]);
   readonly accountType: ko.Observable<string>;
