@@ -1,5 +1,6 @@
 import {
   amountProblem,
+  calculatorProblem,
   captionKey,
   chosenRecord,
   lineParts,
@@ -7,9 +8,12 @@ import {
   parseAmount,
   proceedStep,
   rangeOf,
+  remainingOf,
   STORAGE_KEY,
+  sharesOf,
 } from "@components/goals/model/goal-flow-rules.ts";
 import { GoalModel } from "@components/goals/model/goal-model.ts";
+import calculatorTexts from "@nls/goal-calculator.ts";
 import selectTexts from "@nls/goal-category-select.ts";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -57,6 +61,14 @@ describe("the category choice's bundle", () => {
       "Choose your dream Goal",
     ]);
   });
+});
+
+it("the calculator's bundle holds exactly the root's texts in Arabic and French", () => {
+  const root = paths(calculatorTexts.root as Tree).sort();
+  for (const locale of ["ar", "fr"])
+    expect(paths(translations[`../../../resources/nls/${locale}/goal-calculator.ts`]?.default as Tree).sort()).toEqual(
+      root,
+    );
 });
 
 describe("the flow's record", () => {
@@ -268,5 +280,134 @@ describe("the goal amount step", () => {
     expect(window.localStorage.getItem(STORAGE_KEY)).toBeNull();
     expect(screen.validators[0].validate("10")).toBe("Enter a amount between EUR 500 and EUR 80000");
     expect(screen.validators[0].validate("x")).toBe("Enter a valid amount");
+  });
+});
+
+describe("the calculator's shares", () => {
+  it.each([
+    [1000, 123.45, { you: 87.6, we: 12.4 }],
+    [1000, 0, { you: 100, we: 0 }],
+    [1000, 100, { you: 90, we: 10 }],
+    [3, 1, { you: 66.6, we: 33.4 }],
+    [12000, 299.99, { you: 97.5, we: 2.5 }],
+    ["1000", null, { you: 100, we: 0 }],
+  ])("goal %s with interest %s: %o", (goal, interest, shares) => {
+    const found = sharesOf(goal, interest);
+    expect(found).toEqual(shares);
+    expect(Math.round(((found?.you ?? 0) + (found?.we ?? 0)) * 10) / 10).toBe(100);
+  });
+
+  it.each([[""], [0], [null], ["abc"], [-5]])("gives no shares for a goal amount of %j", (goal) => {
+    expect(sharesOf(goal, 10)).toBeUndefined();
+  });
+
+  it.each([
+    [1000, 250, 750],
+    [1000, "", 1000],
+    [1000, 1500, 0],
+    ["", 10, undefined],
+  ])("remaining of %s less %s is %s", (goal, initial, remaining) => {
+    expect(remainingOf(goal, initial)).toBe(remaining);
+  });
+});
+
+describe("the calculator's checks", () => {
+  const range = { currency: "EUR", min: 100, max: 50000 };
+  it.each([
+    ["", "", 1, 0, "goalAmount"],
+    ["50", "", 1, 0, "goalRange"],
+    ["1000", "x", 1, 0, "initialAmount"],
+    ["1000", "1000.01", 1, 0, "initialAbove"],
+    ["1000", "1000", 0, 0, "tenure"],
+    ["1000", "", 0, 1, undefined],
+    ["1000", "200", 2, 0, undefined],
+  ])("goal %j, saved %j, %i years %i months: %s", (goal, initial, years, months, problem) => {
+    expect(calculatorProblem(goal, initial, years, months, range)).toBe(problem);
+  });
+});
+
+describe("the goal calculator", () => {
+  const transfer = {
+    ...chosenRecord(
+      { categoryId: "GC1003", categoryName: "Vacation" },
+      null,
+      { ...product, goalTenureParameter: { maxTenure: { years: 3 } } },
+      "QUJD",
+    ),
+    goalAmount: 1000,
+  };
+  const calcParams = (loginRequired: boolean) => {
+    const p = params({ params: transfer, loginRequired });
+    return { ...p, baseModel: { ...p.baseModel, switchPage: vi.fn() } };
+  };
+  const answer = (interest: number, contribution: number) => ({
+    goalCalculatorDetails: {
+      categoryId: "GC1003",
+      targetAmount: { amount: 1000, currency: "EUR" },
+      initialDepositAmount: { amount: 0, currency: "EUR" },
+      tenure: { year: 1, month: 0, day: null, date: null },
+      frequency: "Monthly",
+      contributionAmount: { amount: contribution, currency: "EUR" },
+      interestAmount: { amount: interest, currency: "EUR" },
+      interestRate: 4.5,
+    },
+  });
+
+  it.each([
+    [false, "create-goal", 0],
+    [true, undefined, 1],
+  ])(
+    "login required %s: shows the rounded contribution and shares, then stores the result and goes on",
+    async (login, opened, switches) => {
+      vi.spyOn(GoalModel, "calculate").mockResolvedValue(answer(123.45, 12.5));
+      window.localStorage.removeItem(STORAGE_KEY);
+      const { viewModel } = await import("@components/goals/goal-calculator/ko/bindings/goal-calculator-bindings.ts");
+      const p = calcParams(login);
+      const screen = new viewModel(p as never);
+      expect(screen.yearOptions.map((option) => option.value)).toEqual(["0", "1", "2", "3"]);
+      // Nothing is shown, so nothing is stored, until a calculation succeeds.
+      screen.setGoal();
+      expect(window.localStorage.getItem(STORAGE_KEY)).toBeNull();
+      screen.calculate();
+      await settle();
+      expect(GoalModel.calculate).toHaveBeenCalledWith(
+        expect.objectContaining({
+          targetAmount: { amount: 1000, currency: "EUR" },
+          tenure: { year: 1, month: 0, day: null, date: null },
+          frequency: "Monthly",
+        }),
+      );
+      expect(screen.contribution()).toBe(13);
+      expect(screen.shares()).toEqual({ you: 87.6, we: 12.4 });
+      expect(screen.graphTitle()).toBe("Your contribution is 87.6% and our contribution is 12.4%");
+      screen.setGoal();
+      expect(JSON.parse(String(window.localStorage.getItem(STORAGE_KEY)))).toMatchObject({
+        dataCalculated: true,
+        content: "QUJD",
+        contributionAmount: { amount: 12.5 },
+      });
+      expect(p.baseModel.switchPage).toHaveBeenCalledTimes(switches);
+      if (login)
+        expect(p.baseModel.switchPage).toHaveBeenCalledWith(
+          { homeComponent: { component: "create-goal", module: "goals" } },
+          true,
+        );
+      expect(p.dashboard.loadComponent.mock.calls[0]?.[0]).toBe(opened);
+    },
+  );
+
+  it("refuses an initial amount above the goal and a tenure of nought before asking", async () => {
+    const calculate = vi.spyOn(GoalModel, "calculate");
+    const { viewModel } = await import("@components/goals/goal-calculator/ko/bindings/goal-calculator-bindings.ts");
+    const screen = new viewModel(calcParams(false) as never);
+    screen.initialAmount("1200");
+    screen.calculate();
+    expect(screen.problem()).toBe("Initial amount cannot be greater than Goal Amount");
+    screen.initialAmount("200");
+    screen.years(["0"]);
+    screen.calculate();
+    expect(screen.problem()).toBe("Enter a valid tenure");
+    expect(calculate).not.toHaveBeenCalled();
+    expect(screen.remainingText()).toBe("EUR 800");
   });
 });
