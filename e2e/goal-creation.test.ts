@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  demoUser,
   expect,
   expectAccessible,
   expectConsoleErrors,
@@ -114,5 +115,63 @@ test("retail: Create Goal leads through Car, New and an amount to the form, crea
   await confirmation.getByRole("button", { name: "Go To My Goals" }).click();
   const cards = main(page).getByRole("list", { name: "My Goals" }).getByRole("article");
   await expect(cards.getByRole("heading", { name: "Electric hatchback" })).toBeVisible();
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("visitor in Arabic: the public goals tile, Vacation and an amount, the calculator's shares, then sign-in to the filled form", async ({
+  page,
+  policyBreaches,
+}) => {
+  test.slow();
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/index.html?module=home");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const tile = page.getByRole("region", { name: "أهداف الادخار" });
+  await tile.getByRole("button", { name: "احسب هدفك" }).click();
+
+  const screen = main(page);
+  await expect(screen.getByRole("heading", { name: "لنبدأ! اختر هدف أحلامك" })).toBeVisible();
+  await expect(screen.getByRole("button", { name: /^Vacation/ })).toContainText("استرخِ واستمتع");
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: /^Vacation/ }).click();
+  await expect(screen.getByRole("heading", { name: "أحسنت!" })).toBeVisible();
+  await screen.getByRole("textbox", { name: "أدخل مبلغ الهدف" }).fill("1000");
+  await screen.getByRole("button", { name: "متابعة" }).click();
+
+  await expect(screen.getByRole("heading", { name: /Vacation/ })).toBeVisible();
+  await screen.getByRole("textbox", { name: "هل ادّخرت شيئًا له بالفعل؟" }).fill("200");
+  await screen.getByRole("combobox", { name: "السنوات" }).selectOption("1");
+  await screen.getByRole("button", { name: "احسب" }).click();
+  const result = screen.getByRole("region", { name: "مساهمتك الشهرية" });
+  await expect(result).toContainText("تدفع أنت");
+  await expect(result).toContainText("ندفع نحن");
+  await expect(result).not.toContainText("NaN");
+  await expectAccessible(page);
+  await result.getByRole("button", { name: "حدّد هدفك الآن!" }).click();
+
+  // The secure page asks for the sign-in first; the stored result outlives it.
+  await page.getByRole("textbox", { name: "اسم المستخدم" }).fill("retail");
+  await page.getByRole("textbox", { name: "كلمة المرور" }).fill(demoUser("retail").password);
+  await screen.getByRole("button", { name: "تسجيل الدخول", exact: true }).click();
+
+  await expect(screen.getByRole("heading", { name: "أخبرنا المزيد عن هدفك" })).toBeVisible();
+  await expect(screen.getByRole("textbox", { name: "مبلغ الهدف" })).toHaveValue("1000");
+  await expect(screen.getByRole("textbox", { name: "الإيداع الأولي" })).toHaveValue("200");
+  await expect(screen.getByRole("combobox", { name: "السنوات" })).toBeDisabled();
+  await expect(screen.getByRole("combobox", { name: "السنوات" })).toHaveValue("1");
+  await screen.getByRole("textbox", { name: "اسم الهدف" }).fill("Lisbon spring");
+  await screen.getByRole("combobox", { name: "حساب المساهمة" }).selectOption({ index: 1 });
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: "إنشاء", exact: true }).click();
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "التحقق" });
+  await verification.getByRole("textbox", { name: "رمز التحقق" }).fill("246810");
+  await verification.getByRole("button", { name: "إرسال", exact: true }).click();
+  const confirmation = screen.locator(".confirm-screen");
+  await expect(confirmation).toContainText("Lisbon spring");
+  await expect(confirmation).toContainText("تاريخ الاستحقاق المتوقع");
+  await expectAccessible(page);
+  const listed = await page.request.get("/qelm/v1/goals?status=ACTIVE");
+  expect(((await listed.json()).goalDTO as { name: string }[]).map((goal) => goal.name)).toContain("Lisbon spring");
   expect(policyBreaches.reports).toEqual([]);
 });

@@ -15,6 +15,7 @@ import {
 import { GoalModel } from "@components/goals/model/goal-model.ts";
 import calculatorTexts from "@nls/goal-calculator.ts";
 import selectTexts from "@nls/goal-category-select.ts";
+import tileTexts from "@nls/goals-tile.ts";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -63,12 +64,13 @@ describe("the category choice's bundle", () => {
   });
 });
 
-it("the calculator's bundle holds exactly the root's texts in Arabic and French", () => {
-  const root = paths(calculatorTexts.root as Tree).sort();
+it.each([
+  ["goal-calculator", calculatorTexts],
+  ["goals-tile", tileTexts],
+])("the %s bundle holds exactly the root's texts in Arabic and French", (name, bundle) => {
+  const root = paths(bundle.root as Tree).sort();
   for (const locale of ["ar", "fr"])
-    expect(paths(translations[`../../../resources/nls/${locale}/goal-calculator.ts`]?.default as Tree).sort()).toEqual(
-      root,
-    );
+    expect(paths(translations[`../../../resources/nls/${locale}/${name}.ts`]?.default as Tree).sort()).toEqual(root);
 });
 
 describe("the flow's record", () => {
@@ -409,5 +411,20 @@ describe("the goal calculator", () => {
     expect(screen.problem()).toBe("Enter a valid tenure");
     expect(calculate).not.toHaveBeenCalled();
     expect(screen.remainingText()).toBe("EUR 800");
+  });
+});
+
+describe("the public goals tile", () => {
+  it("opens the category choice for calculation with the sign-in on the way to the form", async () => {
+    const { viewModel } = await import("@components/widgets/home/goals-tile/ko/bindings/goals-tile-bindings.ts");
+    const p = params();
+    const tile = new viewModel(p as never);
+    expect(p.baseModel.registerComponent.mock.calls[0].slice(0, 2)).toEqual(["goal-category-select", "goals"]);
+    tile.start();
+    expect(p.dashboard.loadComponent).toHaveBeenCalledWith(
+      "goal-category-select",
+      { calculateGoal: true, loginRequired: true },
+      tile,
+    );
   });
 });
