@@ -175,3 +175,26 @@ test("visitor in Arabic: the public goals tile, Vacation and an amount, the calc
   expect(((await listed.json()).goalDTO as { name: string }[]).map((goal) => goal.name)).toContain("Lisbon spring");
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test.describe("at phone size", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("retail: the category choice, the amount step and the creation form fit the screen", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openCreateGoal(page);
+    const screen = main(page);
+    await screen.getByRole("button", { name: /^House/ }).click();
+    await expect(screen.getByRole("heading", { name: "Great Going!" })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await screen.getByRole("textbox", { name: "Enter Goal Amount" }).fill("2500");
+    await screen.getByRole("button", { name: "Proceed" }).click();
+    await expect(screen.getByRole("heading", { name: "Tell us more about your goal" })).toBeVisible();
+    await screen.getByRole("checkbox", { name: "I want to choose where the money goes at maturity" }).check();
+    await screen.getByRole("radio", { name: "Through Domestic Clearing Network" }).check();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
