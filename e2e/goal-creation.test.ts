@@ -198,3 +198,48 @@ test.describe("at phone size", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 });
+
+test("retail: the calculator's stage host walks category, amount and calculator on one page", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "retail");
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  await page.goto("/__test/pages/goal-stage-hosts.html?host=calculator");
+  const screen = main(page);
+  await screen.getByRole("button", { name: /^Vacation/ }).click();
+  await screen.getByRole("textbox", { name: "Enter Goal Amount" }).fill("1000");
+  await screen.getByRole("button", { name: "Proceed" }).click();
+  await expect(screen.getByRole("heading", { name: /Vacation/ })).toBeVisible();
+  await screen.getByRole("button", { name: "Calculate" }).click();
+  const result = screen.getByRole("region", { name: "Your Monthly Contribution" });
+  await expect(result).toContainText("You Pay");
+  await expect(result).toContainText("We Pay");
+  // One page all along: the address never changed.
+  expect(new URL(page.url()).pathname).toBe("/__test/pages/goal-stage-hosts.html");
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("retail: the creation stage host leads from category and amount to the form on one page, and opens at the form when given a record", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "retail");
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  await page.goto("/__test/pages/goal-stage-hosts.html");
+  const screen = main(page);
+  await screen.getByRole("button", { name: /^House/ }).click();
+  await screen.getByRole("textbox", { name: "Enter Goal Amount" }).fill("4000");
+  await screen.getByRole("button", { name: "Proceed" }).click();
+  await expect(screen.getByRole("heading", { name: "Tell us more about your goal" })).toBeVisible();
+  await expect(screen.getByRole("textbox", { name: "Goal Amount" })).toHaveValue("4000");
+  expect(new URL(page.url()).pathname).toBe("/__test/pages/goal-stage-hosts.html");
+  await expectAccessible(page);
+
+  // The record the amount step stored starts the host at the creation stage.
+  await page.goto("/__test/pages/goal-stage-hosts.html?stored=1");
+  await expect(screen.getByRole("heading", { name: "Tell us more about your goal" })).toBeVisible();
+  await expect(screen.getByRole("textbox", { name: "Goal Amount" })).toHaveValue("4000");
+  expect(policyBreaches.reports).toEqual([]);
+});

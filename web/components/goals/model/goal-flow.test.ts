@@ -428,3 +428,58 @@ describe("the public goals tile", () => {
     );
   });
 });
+
+describe("the stage hosts", () => {
+  const host = (dashboard = { headerName: ko.observable(""), loadComponent: vi.fn() }) => ({
+    baseModel: { registerComponent: vi.fn() },
+    dashboard,
+  });
+
+  it("the calculator host starts each time at the category stage with an empty record, and the steps move it on", async () => {
+    const { viewModel } = await import(
+      "@components/goals/goal-calculator-tab-flow/ko/bindings/goal-calculator-tab-flow-bindings.ts"
+    );
+    const p = host();
+    const first = new viewModel(p as never);
+    expect(first.stage()).toBe("category");
+    expect(first.transferObject()).toEqual(newTransferObject());
+    expect(first.categoryRoot.params).toEqual({ calculateGoal: true });
+    const record = chosenRecord(car, "GC1002-01", product, null);
+    first.stageDashboard.loadComponent(
+      "goal-amount",
+      { transferDTO: record, isCalculationRequired: true },
+      { loginRequired: false },
+    );
+    expect(first.stage()).toBe("amount");
+    expect(first.transferObject()).toBe(record);
+    first.stageDashboard.loadComponent("goal-calculator", { ...record, goalAmount: 9000 }, {});
+    expect(first.stage()).toBe("third");
+    expect(first.transferObject().goalAmount).toBe(9000);
+    // Anything else still opens as a page.
+    first.stageDashboard.loadComponent("confirm-screen", { jqXHR: {} }, first);
+    expect(p.dashboard.loadComponent).toHaveBeenCalledWith("confirm-screen", { jqXHR: {} }, first);
+    first.switchToSelectCategoryMode();
+    expect(first.stage()).toBe("category");
+    const second = new viewModel(host() as never);
+    expect(second.stage()).toBe("category");
+    expect(second.transferObject()).toEqual(newTransferObject());
+  });
+
+  it.each([
+    [
+      "with a record in its options",
+      { data: ko.observable({ transferObject: { ...newTransferObject(), categoryId: "GC1003" } }) },
+      "third",
+    ],
+    ["with an empty data", { data: ko.observable(undefined) }, "category"],
+    ["without options", undefined, "category"],
+  ])("the creation host %s opens at the %s stage", async (_what, options, stage) => {
+    const { viewModel } = await import(
+      "@components/goals/create-goal-tab-flow/ko/bindings/create-goal-tab-flow-bindings.ts"
+    );
+    const flow = new viewModel({ ...host(), options } as never);
+    expect(flow.stage()).toBe(stage);
+    if (stage === "third")
+      expect(flow.thirdRoot()?.params).toEqual({ transferDTO: expect.objectContaining({ categoryId: "GC1003" }) });
+  });
+});
