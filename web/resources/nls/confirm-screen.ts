@@ -88,6 +88,7 @@ export default {
         goToCardDetails: "Go To Card Details",
         clickheregoToCardDetails: "Click here to go to Card Details",
         payCard: "Card Payment",
+        goToGoals: "Go To My Goals",
       },
     },
     generic: include("resources/nls/generic"),

@@ -3,6 +3,7 @@
  * resolve with the answer's body, a failure rejects after the client's message box has shown it.
  */
 import { type BatchItem, getInstance } from "@base/base-models/service-base.ts";
+import type { CompletedResponse } from "@base/types.ts";
 import type { PictureRequest } from "./goal-list-rules.ts";
 
 export const GoalModel = {
@@ -32,6 +33,11 @@ export const GoalModel = {
 
   goal(id: string): Promise<{ goalDTO?: Record<string, any> }> {
     return getInstance().fetch({ url: "goals/{id}" }, { id });
+  },
+
+  /** The categories a goal can be started from; open to visitors (the public goal choice). */
+  categories(status: string): Promise<{ goalCategories?: Record<string, any>[] }> {
+    return getInstance().fetch({ url: "goals/categories?status={status}" }, { status });
   },
 
   category(categoryId: string): Promise<{ goalCategoryDetails?: { productId?: string } }> {
@@ -68,6 +74,57 @@ export const GoalModel = {
       },
       { type: "S", code, network },
     );
+  },
+
+  businessDate(): Promise<{ currentDate?: { valueDate?: string } }> {
+    return getInstance().fetch({ url: "payments/currentDate" });
+  },
+
+  /** The document size setting, in bytes; the form takes the picture limit in KB from it. */
+  documentSize(): Promise<{ configResponseList?: { propertyValue?: string }[] }> {
+    return getInstance().fetch({
+      url: "configurations/base/DocumentConfig/properties/DOCUMENT_SIZE",
+      selfLoader: true,
+    });
+  },
+
+  calculate(body: unknown): Promise<{ goalCalculatorDetails?: Record<string, any> }> {
+    return write("add", "goals/calculator", {}, body) as Promise<{ goalCalculatorDetails?: Record<string, any> }>;
+  },
+
+  /** Stores the goal's own picture (not shared); resolves with its content id ("" when the answer names none). */
+  uploadPicture(file: File): Promise<string> {
+    const formData = new FormData();
+    formData.append("file", file, file.name);
+    return new Promise((resolve, reject) => {
+      getInstance()
+        .uploadFile({
+          url: "contents",
+          type: "POST",
+          formData,
+          success: (body: { contentDTOList?: { contentId?: { value?: string } }[] }) =>
+            resolve(String(body?.contentDTOList?.[0]?.contentId?.value ?? "")),
+          error: (failure: unknown) => reject(failure),
+        })
+        .catch(reject);
+    });
+  },
+
+  /** Opens the goal (behind the one-time code, which the client asks for); resolves with the answer and the request. */
+  create(body: unknown): Promise<{ data: { goalDTO?: { id?: string } }; jqXHR: CompletedResponse }> {
+    return new Promise((resolve, reject) => {
+      getInstance()
+        .add(
+          {
+            url: "goals",
+            data: JSON.stringify(body),
+            success: (data: any, _status: unknown, jqXHR: CompletedResponse) => resolve({ data, jqXHR }),
+            error: (failure: unknown) => reject(failure),
+          },
+          {},
+        )
+        .catch(reject);
+    });
   },
 
   fund: (id: string, body: unknown) => write("add", "goals/{id}/funding", { id }, body),

@@ -84,6 +84,7 @@ export default {
       goToCardDetails: "الانتقال إلى تفاصيل البطاقة",
       clickheregoToCardDetails: "انقر هنا للانتقال إلى تفاصيل البطاقة",
       payCard: "سداد البطاقة",
+      goToGoals: "الانتقال إلى أهدافي",
     },
   },
 };

@@ -84,6 +84,7 @@ export default {
       goToCardDetails: "Voir les détails de la carte",
       clickheregoToCardDetails: "Cliquez ici pour voir les détails de la carte",
       payCard: "Paiement de la carte",
+      goToGoals: "Aller à mes objectifs",
     },
   },
 };
