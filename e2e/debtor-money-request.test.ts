@@ -46,6 +46,12 @@ test("retail asks a debtor for money from its row: the payer comes chosen, the c
   await expect(review.getByText("Marek savings")).toBeVisible();
   await expect(review.getByText("Concert tickets")).toBeVisible();
   await expectAccessible(page);
+  // Cancel goes back to the form as typed; asking again makes the request that is confirmed.
+  await review.getByRole("button", { name: "Cancel" }).click();
+  await expect(form.getByRole("textbox", { name: /Amount/ })).toHaveValue("85.40");
+  await expect(payer.locator("option:checked")).toHaveText("Marek savings");
+  await form.getByRole("button", { name: "Request" }).click();
+  await expect(review.getByText("Concert tickets")).toBeVisible();
   await review.getByRole("button", { name: "Confirm" }).click();
   await page.getByRole("textbox", { name: "Verification Code" }).fill("246810");
   await page.getByRole("button", { name: "Submit" }).click();

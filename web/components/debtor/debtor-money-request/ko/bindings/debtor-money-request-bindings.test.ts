@@ -209,3 +209,36 @@ describe("Request and Confirm", () => {
     });
   });
 });
+
+describe("the review's Cancel", () => {
+  it("opens the entry form again with the debtor, payer, amount, account, day and note as typed", async () => {
+    const first = await opened({ handed: { id: "P2", groupId: "G1" } });
+    first.vm.amount("40");
+    first.vm.accountId(["ACC1"] as any);
+    first.vm.receivedDate("2027-01-08");
+    first.vm.remarks("Deposit");
+    await first.vm.verifyRequest();
+    first.vm.cancelReview();
+    expect(first.dashboard.loadComponent).toHaveBeenLastCalledWith("debtor-money-request", {}, first.vm);
+    const again = new viewModel({
+      rootModel: first.vm as any,
+      baseModel: {
+        registerComponent: vi.fn(),
+        registerElement: vi.fn(),
+        incrementIdCount: () => 2,
+        showComponentValidationErrors: () => true,
+      },
+      dashboard: first.dashboard as any,
+      requests: first.requests as any,
+    });
+    await flush();
+    expect([again.selectedPayer(), again.amount(), again.accountId(), again.receivedDate(), again.remarks()]).toEqual([
+      "P2",
+      "40",
+      "ACC1",
+      "2027-01-08",
+      "Deposit",
+    ]);
+    expect(again.debtorSubList().map((entry) => entry.debtorId)).toEqual(["P1", "P2", "P3"]);
+  });
+});

@@ -113,8 +113,18 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.requests = params.requests ?? MoneyRequestRequests;
     this.idPrefix = `debtor-money-request-${this.baseModel.incrementIdCount()}`;
-    const handed = params.rootModel?.params?.transferDataDebtor ?? params.options?.data?.transferDataDebtor;
+    // Back from the review: the context is the request screen's earlier view model, whose values come along.
+    const earlier = params.rootModel instanceof viewModel ? params.rootModel : undefined;
+    const handed = earlier
+      ? { id: firstOf(earlier.selectedPayer()), groupId: firstOf(earlier.selectedDebtor()) }
+      : (params.rootModel?.params?.transferDataDebtor ?? params.options?.data?.transferDataDebtor);
     this.debtorDetails = handed && typeof handed === "object" ? handed : null;
+    if (earlier) {
+      this.amount(earlier.amount());
+      this.remarks(earlier.remarks());
+      this.receivedDate(earlier.receivedDate());
+      this.accountId(firstOf(earlier.accountId()));
+    }
     this.dashboard.headerName(this.header);
     this.baseModel.registerElement(["account-input", "confirm-screen"], "api");
     this.baseModel.registerComponent("review-debtor-money-request", "debtor");
@@ -269,6 +279,12 @@ export class viewModel {
   addDebtor = (): void => this.dashboard.loadComponent("add-new-debtor", {}, this);
 
   cancel = (): void => window.history.back();
+
+  /**
+   * The review's Cancel: the entry form again with what was typed. The unconfirmed request stays on the
+   * server unused; nothing is deleted.
+   */
+  cancelReview = (): void => this.dashboard.loadComponent("debtor-money-request", {}, this);
 
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.dispose();
