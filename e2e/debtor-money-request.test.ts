@@ -110,3 +110,22 @@ test("retail (ar) finds Request Money as the debtors' hub tab, right to left", a
   await expect(form.getByRole("combobox", { name: "اختر رقم المدين" }).locator("option")).toHaveCount(4);
   await expectAccessible(page);
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("retail's row Request Money opens the form as a page with the payer chosen", async ({ page }) => {
+    await signIn(page, "retail");
+    const menu = await openMenu(page);
+    await menu.getByRole("button", { name: "Manage Debtors", exact: true }).click();
+    const table = main(page).getByRole("table", { name: "Debtor List" });
+    const row = table.getByRole("row").filter({ hasText: "Studio CZ" });
+    await row.getByRole("button", { name: "More Options" }).click();
+    await page.getByRole("menuitem", { name: "Request Money" }).click();
+    const form = main(page).getByRole("region", { name: "Request Money" });
+    await expect(form.getByRole("combobox", { name: "Select debtor number" }).locator("option:checked")).toHaveText(
+      "Studio CZ",
+    );
+    await expectAccessible(page);
+  });
+});
