@@ -93,3 +93,28 @@ export class ListModel {
   deleteDebtor = (payerId: string, groupId: string) => this.checked.deletePayer(payerId, groupId);
   deleteDebtorGroup = (groupId: string) => this.checked.deleteGroup(groupId);
 }
+
+const PAYIN = "payments/instructions/payins/domestic/{instructionId}";
+
+/** The path of a money request, for a code step on it. */
+export function payinBaseUrl(instructionId: string): string {
+  return `payments/instructions/payins/domestic/${encodeURIComponent(instructionId)}`;
+}
+
+/** The requests of Request Money and of its review. */
+export const MoneyRequestRequests = {
+  groups: () => read({ url: "payments/payerGroup?expand=ALL" }),
+  // As the bank's list of a group's payers is asked for; the answer is read as a group's payers.
+  payers: (groupId: string) =>
+    read({ url: "payments/payerGroup/{groupId}/payers?types=DEMANDDRAFT&nickName=nickName" }, { groupId }),
+  bankConfiguration: () => read({ url: "bankConfiguration" }),
+  businessDate: () => read({ url: "payments/currentDate" }),
+  create: (record: unknown) =>
+    send("add", { url: "payments/instructions/payins/domestic", data: JSON.stringify(record) }),
+  read: (instructionId: string) => read({ url: PAYIN }, { instructionId }),
+  confirm: (instructionId: string) => send("patch", { url: PAYIN }, { instructionId }),
+  confirmWithCode: (instructionId: string, code: string) =>
+    send("update", { url: `${PAYIN}/authentication`, headers: { TOKEN_ID: code } }, { instructionId }),
+};
+
+export type MoneyRequestRequestSet = typeof MoneyRequestRequests;
