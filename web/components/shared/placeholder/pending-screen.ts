@@ -28,7 +28,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "theme-list",
   "template-list",
   "initiate-collection",
-  "review-collection",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

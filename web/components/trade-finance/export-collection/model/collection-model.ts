@@ -111,3 +111,9 @@ export const InitiateCollectionModel = {
       .catch(() => undefined);
   },
 };
+
+type Enumeration = { enumRepresentations?: { data?: { code: string; description: string }[] }[] };
+
+export const ReviewCollectionModel = {
+  fetchCountries: () => fetch<Enumeration>("enumerations/country"),
+};
