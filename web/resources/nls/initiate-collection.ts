@@ -39,6 +39,7 @@ export default {
       sourceLenValidation: "Source and port of loading together may have at most 64 characters.",
       destinationLenValidation: "Destination and port of discharge together may have at most 64 characters.",
       goodsAmountError: "The goods must add up to the bill amount.",
+      detailsIncomplete: "Please complete the collection details first.",
       nameRequired: "Please enter a name.",
       templateSaved: "Template {name} has been saved.",
       templateUpdated: "Template {name} has been updated.",

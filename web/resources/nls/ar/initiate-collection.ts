@@ -38,6 +38,7 @@ export default {
     sourceLenValidation: "لا يتجاوز المصدر وميناء الشحن معًا 64 حرفًا.",
     destinationLenValidation: "لا تتجاوز الوجهة وميناء التفريغ معًا 64 حرفًا.",
     goodsAmountError: "يجب أن يساوي مجموع البضائع مبلغ الكمبيالة.",
+    detailsIncomplete: "يرجى إكمال تفاصيل التحصيل أولًا.",
     nameRequired: "يرجى إدخال اسم.",
     templateSaved: "تم حفظ النموذج {name}.",
     templateUpdated: "تم تحديث النموذج {name}.",

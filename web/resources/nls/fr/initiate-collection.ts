@@ -38,6 +38,7 @@ export default {
     sourceLenValidation: "L'origine et le port de chargement ensemble ne dépassent pas 64 caractères.",
     destinationLenValidation: "La destination et le port de déchargement ensemble ne dépassent pas 64 caractères.",
     goodsAmountError: "Les marchandises doivent totaliser le montant de l'effet.",
+    detailsIncomplete: "Veuillez d'abord compléter les détails de l'encaissement.",
     nameRequired: "Veuillez saisir un nom.",
     templateSaved: "Le modèle {name} a été enregistré.",
     templateUpdated: "Le modèle {name} a été mis à jour.",

@@ -210,6 +210,25 @@ describe("initiate-collection: rules before the bank", () => {
   });
 });
 
+describe("initiate-collection: a submission needs the details", () => {
+  it.each([
+    ["incomplete details stop it and reopen them", "invalid", "stopped"],
+    ["complete details let it through", "next", "review"],
+  ] as const)("%s", async (_label, verdict, way) => {
+    const { model } = open();
+    model.openStage("instructions");
+    model.tenor = { next: () => verdict } as never;
+    expect(await model.act("INITIATED")).toBe(way);
+    expect(model.openStage()).toBe(way === "stopped" ? "details" : "instructions");
+  });
+
+  it("a draft is saved whatever the details", async () => {
+    const { model } = open();
+    model.tenor = { next: () => "invalid" } as never;
+    expect(await model.act("DRAFT")).toBe("dialog");
+  });
+});
+
 describe("initiate-collection: goods under a letter of credit", () => {
   it.each([
     ["a template compares a zero total", "TEMPLATE", [{ units: "", pricePerUnit: "" }], "stopped"],

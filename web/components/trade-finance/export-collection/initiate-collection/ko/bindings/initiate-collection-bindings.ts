@@ -258,6 +258,12 @@ export class viewModel {
 
   /** Fold, check, verify, then dispatch: an update, the name dialog or the review. */
   async act(action: Action): Promise<"stopped" | "update" | "dialog" | "review"> {
+    // A submission needs the details complete: the tenor stage's checks run again (its refusal shows there).
+    if (action === "INITIATED" && this.tenor && this.tenor.next() !== "next") {
+      this.openStage("details");
+      this.refusal(text(nls.messages.detailsIncomplete));
+      return "stopped";
+    }
     const { record, deletions } = this.fold();
     record.state = action;
     if (action === "INITIATED") record.visibility = "PRIVATE";
