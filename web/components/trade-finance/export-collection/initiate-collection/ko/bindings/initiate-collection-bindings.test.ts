@@ -1,4 +1,5 @@
 import { settle, useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 interface Sent {
@@ -8,6 +9,7 @@ interface Sent {
   data?: unknown;
 }
 const sent: Sent[] = [];
+const productAnswers = new Map<string, Promise<unknown>>();
 let deleteAnswer: unknown = { status: { result: "SUCCESSFUL" } };
 
 vi.mock("@base/base-models/service-base.ts", () => ({
@@ -22,6 +24,10 @@ vi.mock("@base/base-models/service-base.ts", () => ({
             branchAddress: { line1: "388 Greenwich St", country: "US" },
           });
         return Promise.reject({ status: 404 });
+      }
+      if (options.url === "products/bills/{productId}") {
+        const pending = productAnswers.get(String(parameters?.productId));
+        if (pending) return pending;
       }
       // The other reads never answer: the tests drive the stages' values themselves.
       return new Promise(() => undefined);
@@ -207,6 +213,30 @@ describe("initiate-collection: rules before the bank", () => {
       .filter((entry) => entry.method === "PUT")
       .at(-1);
     expect(put?.data).toMatchObject({ attachedDocuments: [{ documentName: "packing.pdf" }] });
+  });
+});
+
+describe("initiate-collection: the product reaches the tenor stage", () => {
+  it("only the product chosen last lands, whichever answer comes first", async () => {
+    let answerSight: (body: unknown) => void = () => undefined;
+    productAnswers.set("ECCNS", new Promise((resolve) => (answerSight = resolve)));
+    productAnswers.set("ECCNU", Promise.resolve({ billProductDTO: { id: "ECCNU", standardTenor: 90 } }));
+    const { model } = open();
+    const applied: string[] = [];
+    model.tenorStage({ applyProduct: (product: { id: string }) => applied.push(product.id) } as never);
+    const productId = ko.observableArray<string>([]);
+    model.filterStage({ productId } as never);
+    productId(["ECCNS"]);
+    productId(["ECCNU"]);
+    await settle();
+    answerSight({ billProductDTO: { id: "ECCNS" } });
+    await settle();
+    expect(applied).toEqual(["ECCNU"]);
+    // A tenor stage built again takes the product already read.
+    const rebuilt: string[] = [];
+    model.tenorStage({ applyProduct: (product: { id: string }) => rebuilt.push(product.id) } as never);
+    expect(rebuilt).toEqual(["ECCNU"]);
+    productAnswers.clear();
   });
 });
 

@@ -15,8 +15,12 @@ import type { viewModel as DocumentsStage } from "@components/trade-finance/expo
 import type { viewModel as DraweeStage } from "@components/trade-finance/export-collection/collection-drawee/ko/bindings/collection-drawee-bindings";
 import type { viewModel as FilterStage } from "@components/trade-finance/export-collection/collection-filter/ko/bindings/collection-filter-bindings";
 import type { viewModel as InstructionsStage } from "@components/trade-finance/export-collection/collection-instructions/ko/bindings/collection-instructions-bindings";
-import type { viewModel as TenorStage } from "@components/trade-finance/export-collection/collection-tenor/ko/bindings/collection-tenor-bindings";
+import type {
+  BillProduct,
+  viewModel as TenorStage,
+} from "@components/trade-finance/export-collection/collection-tenor/ko/bindings/collection-tenor-bindings";
 import {
+  CollectionDocumentsModel,
   CollectionDraweeModel,
   CollectionFilterModel,
   CollectionLcProductModel,
@@ -107,6 +111,7 @@ export class viewModel {
   documents: DocumentsStage | null = null;
   instructions: InstructionsStage | null = null;
   private readonly latest = new LatestOnly();
+  private product: BillProduct | null = null;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -170,9 +175,27 @@ export class viewModel {
   // The stages hand themselves over as they are built, so that the checks and the fold read them.
   readonly filterStage = (stage: FilterStage): void => {
     this.filter = stage;
+    stage.productId.subscribe((chosen) => this.readProduct(chosen[0]));
+    if (stage.productId()[0]) this.readProduct(stage.productId()[0]);
   };
+
+  /** The chosen product's currencies and standard tenor reach the tenor stage; only the latest choice lands. */
+  private readProduct(productId: string | undefined): void {
+    const ticket = this.latest.ticket("product");
+    if (!productId) return;
+    CollectionDocumentsModel.getProduct(productId).promise.then(
+      (answer) => {
+        if (!this.latest.current("product", ticket) || !answer.billProductDTO) return;
+        this.product = answer.billProductDTO as BillProduct;
+        this.tenor?.applyProduct(this.product);
+      },
+      () => undefined,
+    );
+  }
   readonly tenorStage = (stage: TenorStage): void => {
     this.tenor = stage;
+    // A stage built again (its section reopened) takes the product already read.
+    if (this.product) stage.applyProduct(this.product);
   };
   readonly draweeStage = (stage: DraweeStage): void => {
     this.drawee = stage;
