@@ -44,9 +44,8 @@ test("a maker opens Initiate Collection: the templates, the colleague's public o
   await expect(drafts).not.toContainText("Checker's own draft");
   await expectAccessible(page);
 
-  // The form itself is not built yet: it says so plainly.
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
-  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "Collection Type" })).toBeVisible();
   await expectAccessible(page);
 });
 
@@ -66,7 +65,7 @@ test("under Arabic the collection templates and drafts read in Arabic", async ({
   await expectAccessible(page);
 });
 
-test("an export letter of credit's view opens Initiate Collection, the form saying it is not available yet", async ({
+test("an export letter of credit's view opens Initiate Collection under that letter of credit", async ({
   page,
   policyBreaches,
 }) => {
@@ -84,7 +83,44 @@ test("an export letter of credit's view opens Initiate Collection, the form sayi
   await expect(view.getByRole("button", { name: "Amend", exact: true })).toHaveCount(0);
   await expectAccessible(page);
   await view.getByRole("button", { name: "Initiate Collection", exact: true }).click();
-  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  await expect(main(page).getByRole("radio", { name: "Yes", exact: true })).toBeChecked();
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("a clean usance collection saved as a draft from the form is listed and reopens as saved", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await openEntry(page, "Initiate Collection", "Trade Finance");
+  await main(page).getByRole("button", { name: "Create", exact: true }).click();
+  await main(page).getByRole("radio", { name: "Clean", exact: true }).check();
+  await main(page).getByRole("radio", { name: "Usance", exact: true }).check();
+  const product = main(page).getByRole("combobox", { name: "Product" });
+  await expect(product).toContainText("Export Collection Usance - Clean");
+  await product.selectOption({ label: "Export Collection Usance - Clean" });
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Save as Draft", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("textbox", { name: "Name" }).fill("Usance to Lagos");
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByRole("dialog")).toContainText("Draft Usance to Lagos has been saved.");
+  await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
+
+  await openEntry(page, "Initiate Collection", "Trade Finance");
+  await main(page).getByRole("tab", { name: "Drafts", exact: true }).click();
+  const drafts = main(page).getByRole("table", { name: "Draft List Table" });
+  // Latest first: the draft just saved heads the list.
+  await expect(drafts.getByRole("row").nth(1)).toContainText("Usance to Lagos");
+  await drafts.getByRole("row").nth(1).getByRole("button").first().click();
+  await expect(main(page).getByRole("radio", { name: "Usance", exact: true })).toBeChecked();
+  await expect(main(page).getByRole("radio", { name: "Clean", exact: true })).toBeChecked();
+  await expect(main(page).getByRole("combobox", { name: "Product" }).locator("option:checked")).toHaveText(
+    "Export Collection Usance - Clean",
+  );
+  await expect(main(page).getByRole("button", { name: "Delete", exact: true })).toBeVisible();
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });

@@ -26,16 +26,6 @@ const NOT_SWEPT: Record<string, string[]> = {
     "location-maintenance/location-create",
     "goals/goal-category-action-card",
   ],
-  // The stages of a form that is itself still a stand-in (the export collection's): its shell will open them.
-  "stages of a stand-in form": [
-    "trade-finance/export-collection/collection-bill-details",
-    "trade-finance/export-collection/collection-documents",
-    "trade-finance/export-collection/collection-drawee",
-    "trade-finance/export-collection/collection-filter",
-    "trade-finance/export-collection/collection-instructions",
-    "trade-finance/export-collection/collection-tenor",
-    "trade-finance/export-collection/lc-lookup",
-  ],
   // Built, but named by no screen, menu or card: nothing opens them.
   "opened by nothing": [
     "loans/loan-ongoing",

@@ -507,6 +507,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },
     reviewComponent: { name: "review-beneficiary-maintenance", module: "trade-finance/beneficiary-maintenance" },
   },
+  // An export collection's submission: the pending collection, read-only.
+  TF_N_CEB: {
+    initComponent: { name: "review-collection", module: "trade-finance/export-collection" },
+    reviewComponent: { name: "review-collection", module: "trade-finance/export-collection" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -4,7 +4,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read } from "@components/shared/model/deferred-requests";
+import { read, type Written, write } from "@components/shared/model/deferred-requests";
 import type { CollectionRecord, ProductDocument, SavedSummary } from "./collection-record";
 
 export const MODULE = "trade-finance/export-collection";
@@ -57,6 +57,22 @@ export const CollectionDocumentsModel = {
     }),
 };
 
+export const CollectionLcProductModel = {
+  /** The export letter of credit's product: the documents and clauses a collection under it is built from. */
+  getProduct: (productId: string) =>
+    fetch<{ letterOfCreditProductDTO?: { id: string; documents?: ProductDocument[] } }>(
+      "products/letterofcredits/{productId}?productType=Export",
+      { productId },
+    ),
+};
+
+export const CollectionPartyModel = {
+  fetchParty: () => fetch<{ party?: { id?: { value: string; displayValue: string } } }>("me/party"),
+  fetchPartyRelations: () => fetch<{ partyToPartyRelationship?: unknown[] }>("me/party/relations"),
+  fetchBranches: () =>
+    fetch<{ branchAddressDTO?: { id: string; branchName: string }[] }>("locations/country/all/city/all/branchCode/"),
+};
+
 export const CollectionTenorModel = {
   getBaseDates: () =>
     fetch<{ baseDateDescriptions?: { code: string; description: string }[] }>("bills/baseDateDescriptions"),
@@ -71,4 +87,33 @@ export const CollectionDraweeModel = {
       "financialInstitution/bicCodeDetails/{BICCode}",
       { BICCode },
     ),
+};
+
+const send = (method: "add" | "update", url: string, record: unknown, parameters?: Record<string, string>) =>
+  write((success, error) =>
+    getInstance()[method]({ url, version: "v1", data: JSON.stringify(record), success, error }, parameters),
+  );
+
+export const InitiateCollectionModel = {
+  /** A template, a draft or a submission: the record's state says which. */
+  createBill: (record: CollectionRecord): Deferred<Written> => send("add", "bills", record),
+  updateBill: (billId: string, record: CollectionRecord): Deferred<Written> =>
+    send("update", "bills/{billId}", record, { billId }),
+  deleteBill(billId: string): Deferred<Written> {
+    return write((success, error) =>
+      getInstance().remove({ url: "bills/{billId}", version: "v1", success, error }, { billId }),
+    );
+  },
+  /** A removed attachment: sent again at every save, its answer not waited for (a repeat is answered as done). */
+  deleteDocument(documentId: string): void {
+    getInstance()
+      .remove({ url: "contents/{documentId}?transactionType=BILL", version: "v1" }, { documentId })
+      .catch(() => undefined);
+  },
+};
+
+type Enumeration = { enumRepresentations?: { data?: { code: string; description: string }[] }[] };
+
+export const ReviewCollectionModel = {
+  fetchCountries: () => fetch<Enumeration>("enumerations/country"),
 };

@@ -35,6 +35,8 @@ interface Params {
     lcId?: string;
     /** Told of every letter of credit that filled the record, so that the stages show it. */
     onLcFilled?(lc: Record<string, any>, draweeCountry: string | null): void;
+    /** Handed the stage, so that the form's checks and the other stages read its choices. */
+    filterStage?: (stage: viewModel) => void;
   };
   baseModel: {
     registerComponent(name: string, module: string): void;
@@ -108,6 +110,7 @@ export class viewModel {
       this.lcLinked("true");
       this.fetchLc(String(handed));
     }
+    this.root.filterStage?.(this);
   }
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;

@@ -1,0 +1,93 @@
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  test,
+} from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+test("a clean sight collection goes through the review, is approved by the checker and listed in Export Bills", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  const menu = await openMenu(page);
+  const leaf = menu.getByRole("button", { name: "Initiate Collection", exact: true });
+  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "Trade Finance", exact: true }).click();
+  await leaf.click();
+  await main(page).getByRole("button", { name: "Create", exact: true }).click();
+  await main(page).getByRole("radio", { name: "Clean", exact: true }).check();
+  const product = main(page).getByRole("combobox", { name: "Product" });
+  await expect(product).toContainText("Export Collection Sight - Clean");
+  await product.selectOption({ label: "Export Collection Sight - Clean" });
+  await main(page).getByRole("combobox", { name: "Drawer" }).selectOption({ index: 1 });
+  await main(page).getByRole("combobox", { name: "Branch" }).selectOption({ label: "Prague Old Town" });
+  await main(page).getByRole("textbox", { name: "Drawee name" }).fill("Lagos Textiles Ltd");
+  const currency = main(page).getByRole("combobox", { name: "Currency" });
+  await currency.selectOption({ index: 1 });
+  await main(page).getByRole("textbox", { name: "Amount" }).fill("15000");
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await main(page).getByRole("button", { name: "Submit", exact: true }).click();
+  const review = main(page).getByRole("region", { name: "Review Collection" });
+  await expect(review).toContainText("Prague Old Town");
+  await expect(review).toContainText("Lagos Textiles Ltd");
+  await expectAccessible(page);
+  await review.getByRole("button", { name: "Confirm", exact: true }).click();
+  const confirmation = main(page).locator(".confirm-screen");
+  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
+  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
+  expect(reference).not.toBe("");
+  await expectAccessible(page);
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+
+  await signIn(page, "corpchecker");
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
+  const widget = main(page).locator(".pending-approvals");
+  await widget
+    .getByRole("group", { name: "Choose Transaction Type" })
+    .getByRole("button", { name: /Non Financial/ })
+    .click();
+  await widget
+    .getByRole("tablist", { name: "Pending Approvals" })
+    .getByRole("tab", { name: /^Trade Finance \(/ })
+    .click();
+  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  const pending = main(page).locator(".review-collection");
+  await expect(pending).toContainText("Lagos Textiles Ltd");
+  await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
+  await expectAccessible(page);
+  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
+  await page
+    .getByRole("dialog", { name: /Transactions Approval/ })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
+  await verification.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+
+  await signIn(page, "corpmaker");
+  const again = await openMenu(page);
+  const bills = again.getByRole("button", { name: "Export Bills", exact: true });
+  if (!(await bills.isVisible())) await again.getByRole("button", { name: "Trade Finance", exact: true }).click();
+  await bills.click();
+  const list = main(page).getByRole("region", { name: "Search Export Bills" });
+  await list.getByRole("textbox", { name: "Drawee Name" }).fill("Lagos Textiles Ltd");
+  await list.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(list.getByRole("table", { name: "Searched List for Bills" })).toContainText("Lagos Textiles Ltd");
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});

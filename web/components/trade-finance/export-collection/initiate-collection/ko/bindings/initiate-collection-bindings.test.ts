@@ -1,0 +1,307 @@
+import { settle, useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+
+interface Sent {
+  method: string;
+  url: string;
+  parameters?: Record<string, string>;
+  data?: unknown;
+}
+const sent: Sent[] = [];
+const productAnswers = new Map<string, Promise<unknown>>();
+let deleteAnswer: unknown = { status: { result: "SUCCESSFUL" } };
+
+vi.mock("@base/base-models/service-base.ts", () => ({
+  getInstance: () => ({
+    fetch: (options: { url: string }, parameters?: Record<string, string>) => {
+      sent.push({ method: "GET", url: options.url, parameters });
+      if (options.url.startsWith("financialInstitution/")) {
+        if (parameters?.BICCode === "CITIUS33XXX")
+          return Promise.resolve({
+            code: "CITIUS33XXX",
+            name: "Citibank",
+            branchAddress: { line1: "388 Greenwich St", country: "US" },
+          });
+        return Promise.reject({ status: 404 });
+      }
+      if (options.url === "products/bills/{productId}") {
+        const pending = productAnswers.get(String(parameters?.productId));
+        if (pending) return pending;
+      }
+      // The other reads never answer: the tests drive the stages' values themselves.
+      return new Promise(() => undefined);
+    },
+    add: (options: { url: string; data: string; success: (data: unknown) => void }) => {
+      sent.push({ method: "POST", url: options.url, data: JSON.parse(options.data) });
+      options.success({ status: { result: "SUCCESSFUL" } });
+      return Promise.resolve();
+    },
+    update: (
+      options: { url: string; data: string; success: (data: unknown) => void },
+      parameters?: Record<string, string>,
+    ) => {
+      sent.push({ method: "PUT", url: options.url, parameters, data: JSON.parse(options.data) });
+      options.success({ status: { result: "SUCCESSFUL" } });
+      return Promise.resolve();
+    },
+    remove: (options: { url: string; success?: (data: unknown) => void }, parameters?: Record<string, string>) => {
+      sent.push({ method: "DELETE", url: options.url, parameters });
+      options.success?.(deleteAnswer);
+      return Promise.resolve();
+    },
+  }),
+}));
+
+let shell: typeof import("./initiate-collection-bindings.ts");
+beforeAll(async () => {
+  useSourceBundles();
+  shell = await import("./initiate-collection-bindings.ts");
+});
+
+afterEach(() => {
+  sent.length = 0;
+  deleteAnswer = { status: { result: "SUCCESSFUL" } };
+});
+
+function open(params: Record<string, unknown> = { mode: "CREATE" }) {
+  const loaded: unknown[][] = [];
+  const messages: string[][] = [];
+  const model = new shell.viewModel({
+    rootModel: { params },
+    baseModel: {
+      registerComponent: () => undefined,
+      registerElement: () => undefined,
+      showMessages: (_response, errors) => messages.push(errors),
+      format: (text, values) => text.replace(/\{(\w+)\}/g, (_all, key) => String(values?.[key] ?? "")),
+      incrementIdCount: () => 1,
+    },
+    dashboard: {
+      headerName: () => undefined,
+      loadComponent: (...args: unknown[]) => loaded.push(args),
+    } as never,
+  });
+  return { model, loaded, messages };
+}
+
+const writes = () => sent.filter((entry) => entry.method !== "GET");
+
+const stored = (extra: Record<string, unknown>) => ({
+  id: "BILLT0001",
+  name: "Usance to Lagos",
+  state: "TEMPLATE",
+  tenorCode: "USANCE",
+  docAttached: true,
+  productId: "ECDU",
+  amount: { amount: 25000, currency: "USD" },
+  attachedDocuments: [
+    { documentName: "invoice.pdf", contentId: { value: "DOC1" } },
+    { documentName: "packing.pdf", contentId: { value: "DOC2" } },
+  ],
+  ...extra,
+});
+
+describe("initiate-collection: where an action goes", () => {
+  it.each([
+    ["a new draft asks for a name", { mode: "CREATE" }, "DRAFT", "dialog"],
+    [
+      "an opened draft is overwritten",
+      { mode: "EDIT", collectionDetails: stored({ state: "DRAFT" }) },
+      "DRAFT",
+      "update",
+    ],
+    [
+      "an own template is overwritten",
+      { mode: "EDIT", collectionDetails: stored({ currentUser: true }) },
+      "TEMPLATE",
+      "update",
+    ],
+    [
+      "a colleague's public template is saved as new",
+      { mode: "EDIT", collectionDetails: stored({ currentUser: false, visibility: "PUBLIC" }) },
+      "TEMPLATE",
+      "dialog",
+    ],
+    [
+      "a draft opened from a template is a new draft",
+      { mode: "EDIT", collectionDetails: stored({ currentUser: true }) },
+      "DRAFT",
+      "dialog",
+    ],
+    ["a submission goes to the review", { mode: "CREATE" }, "INITIATED", "review"],
+  ] as const)("%s", async (_label, params, action, way) => {
+    const { model, loaded } = open(params as Record<string, unknown>);
+    expect(await model.act(action)).toBe(way);
+    await settle();
+    if (way === "update") {
+      const put = writes().find((entry) => entry.method === "PUT");
+      expect(put?.parameters).toEqual({ billId: "BILLT0001" });
+      expect(put?.data).toMatchObject({ id: "BILLT0001", state: action });
+    }
+    if (way === "review") {
+      expect(loaded[0][0]).toBe("review-collection");
+      expect(loaded[0][1]).toMatchObject({
+        mode: "REVIEW",
+        collectionDetails: { state: "INITIATED", visibility: "PRIVATE" },
+      });
+    }
+  });
+
+  it("saving a reused template as new never posts its stored id, and keeps the chosen visibility", async () => {
+    const { model } = open({ mode: "EDIT", collectionDetails: stored({ currentUser: false, visibility: "PUBLIC" }) });
+    await model.act("TEMPLATE");
+    model.saveName("  Mine now ");
+    model.visibility("PRIVATE");
+    model.save();
+    await settle();
+    const post = writes().find((entry) => entry.method === "POST");
+    expect(post?.url).toBe("bills");
+    expect(post?.data).toMatchObject({ id: null, name: "Mine now", state: "TEMPLATE", visibility: "PRIVATE" });
+  });
+
+  it("a nameless save sends nothing", async () => {
+    const { model } = open();
+    await model.act("DRAFT");
+    model.saveName("   ");
+    model.save();
+    await settle();
+    expect(writes()).toEqual([]);
+    expect(model.refusal()).not.toBe("");
+  });
+});
+
+describe("initiate-collection: rules before the bank", () => {
+  it("a 65-character shipment pair stops a template, 64 lets it through", async () => {
+    const { model } = open();
+    model.collectionDetails.shipmentDetails.source = "S".repeat(30);
+    model.collectionDetails.shipmentDetails.loadingPort = "P".repeat(35);
+    expect(await model.act("TEMPLATE")).toBe("stopped");
+    expect(model.refusal()).toMatch(/64/);
+    model.collectionDetails.shipmentDetails.loadingPort = "P".repeat(34);
+    expect(await model.act("TEMPLATE")).toBe("dialog");
+    expect(model.refusal()).toBe("");
+  });
+
+  it.each([
+    ["a known code fills the bank and the action goes on", "CITIUS33XXX", "review", "CITIUS33XXX", "Citibank"],
+    ["a failed look-up empties the code and stops this action", "NOSUCHBIC", "stopped", null, null],
+  ] as const)("a typed SWIFT code is looked up first: %s", async (_label, code, way, swiftId, bankName) => {
+    const { model } = open();
+    model.collectionDetails.swiftId = code;
+    expect(await model.act("INITIATED")).toBe(way);
+    expect(sent.find((entry) => entry.url.startsWith("financialInstitution/"))?.parameters).toEqual({ BICCode: code });
+    expect(model.collectionDetails).toMatchObject({ swiftId, bankName });
+  });
+
+  it("after a failed look-up the next action goes on without a code", async () => {
+    const { model, loaded } = open();
+    model.collectionDetails.swiftId = "NOSUCHBIC";
+    expect(await model.act("INITIATED")).toBe("stopped");
+    expect(await model.act("INITIATED")).toBe("review");
+    expect(loaded[0][1]).toMatchObject({ collectionDetails: { swiftId: null } });
+  });
+
+  it("removed attachments are named for deletion at every save, never forgotten", async () => {
+    const { model } = open({ mode: "EDIT", collectionDetails: stored({ state: "DRAFT" }) });
+    model.removeDocument(model.attachedDocuments()[0]);
+    await model.act("DRAFT");
+    await model.act("DRAFT");
+    await settle();
+    const deletes = writes().filter((entry) => entry.method === "DELETE");
+    expect(deletes.map((entry) => entry.parameters)).toEqual([{ documentId: "DOC1" }, { documentId: "DOC1" }]);
+    const put = writes()
+      .filter((entry) => entry.method === "PUT")
+      .at(-1);
+    expect(put?.data).toMatchObject({ attachedDocuments: [{ documentName: "packing.pdf" }] });
+  });
+});
+
+describe("initiate-collection: the product reaches the tenor stage", () => {
+  it("only the product chosen last lands, whichever answer comes first", async () => {
+    let answerSight: (body: unknown) => void = () => undefined;
+    productAnswers.set("ECCNS", new Promise((resolve) => (answerSight = resolve)));
+    productAnswers.set("ECCNU", Promise.resolve({ billProductDTO: { id: "ECCNU", standardTenor: 90 } }));
+    const { model } = open();
+    const applied: string[] = [];
+    model.tenorStage({ applyProduct: (product: { id: string }) => applied.push(product.id) } as never);
+    const productId = ko.observableArray<string>([]);
+    model.filterStage({ productId } as never);
+    productId(["ECCNS"]);
+    productId(["ECCNU"]);
+    await settle();
+    answerSight({ billProductDTO: { id: "ECCNS" } });
+    await settle();
+    expect(applied).toEqual(["ECCNU"]);
+    // A tenor stage built again takes the product already read.
+    const rebuilt: string[] = [];
+    model.tenorStage({ applyProduct: (product: { id: string }) => rebuilt.push(product.id) } as never);
+    expect(rebuilt).toEqual(["ECCNU"]);
+    productAnswers.clear();
+  });
+});
+
+describe("initiate-collection: a submission needs the details", () => {
+  it.each([
+    ["incomplete details stop it and reopen them", "invalid", "stopped"],
+    ["complete details let it through", "next", "review"],
+  ] as const)("%s", async (_label, verdict, way) => {
+    const { model } = open();
+    model.openStage("instructions");
+    model.tenor = { next: () => verdict } as never;
+    expect(await model.act("INITIATED")).toBe(way);
+    expect(model.openStage()).toBe(way === "stopped" ? "details" : "instructions");
+  });
+
+  it("a draft is saved whatever the details", async () => {
+    const { model } = open();
+    model.tenor = { next: () => "invalid" } as never;
+    expect(await model.act("DRAFT")).toBe("dialog");
+  });
+});
+
+describe("initiate-collection: goods under a letter of credit", () => {
+  it.each([
+    ["a template compares a zero total", "TEMPLATE", [{ units: "", pricePerUnit: "" }], "stopped"],
+    ["a submission lets a zero total pass", "INITIATED", [{ units: "", pricePerUnit: "" }], "review"],
+    ["a submission compares a total above zero", "INITIATED", [{ units: "10", pricePerUnit: "100" }], "stopped"],
+    ["goods equal to the amount pass", "INITIATED", [{ units: "2", pricePerUnit: "12500" }], "review"],
+  ] as const)("%s", async (_label, action, rows, way) => {
+    const { model } = open();
+    model.collectionDetails.amount = { amount: 25000, currency: "USD" };
+    const lc = { id: "EXLC2401001", partyId: { value: "PTY1", displayValue: "Qelm Exports" } };
+    model.filter = {
+      values: () => ({ lcLinked: "true", docAttached: "false", paymentType: "SIGHT", lcNumber: "EXLC2401001" }),
+      lcDetails: () => lc,
+    } as never;
+    model.billDetails = {
+      goodsRows: () => rows.map((row) => ({ code: "TEX", description: "Textiles", ...row })),
+    } as never;
+    expect(await model.act(action)).toBe(way);
+    expect(model.refusal() === "").toBe(way !== "stopped");
+  });
+});
+
+describe("initiate-collection: delete", () => {
+  it.each([
+    [
+      "a successful delete tells the name",
+      { status: { result: "SUCCESSFUL" } },
+      [["Draft Usance to Lagos has been deleted."]],
+    ],
+    ["a delete answered without SUCCESSFUL says nothing", { status: { result: "FAILED" } }, []],
+  ])("%s", async (_label, answer, shown) => {
+    deleteAnswer = answer;
+    const { model, messages } = open({ mode: "EDIT", collectionDetails: stored({ state: "DRAFT" }) });
+    expect(model.canDelete()).toBe(true);
+    model.delete();
+    await settle();
+    expect(writes().find((entry) => entry.method === "DELETE")?.parameters).toEqual({ billId: "BILLT0001" });
+    expect(messages).toEqual(shown);
+  });
+
+  it("only an opened draft or an own template can be deleted", () => {
+    expect(open().model.canDelete()).toBe(false);
+    expect(open({ mode: "EDIT", collectionDetails: stored({ currentUser: false }) }).model.canDelete()).toBe(false);
+    expect(open({ mode: "EDIT", collectionDetails: stored({ currentUser: true }) }).model.canDelete()).toBe(true);
+  });
+});

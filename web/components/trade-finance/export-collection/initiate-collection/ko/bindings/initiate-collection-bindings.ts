@@ -1,0 +1,430 @@
+/**
+ * The export collection form: the first section (letter of credit link, documentary or clean, payment type,
+ * product), then the details (drawer party and branch, drawee, amount and tenor), the bill details, the
+ * documents of a documentary collection, the instructions and the attachments, all over one record. It saves
+ * the record as a template or a draft, overwrites or deletes one opened from the lists, and hands a complete
+ * collection to the review. Before any save or the submit a typed letter of credit is re-read and a typed
+ * SWIFT code looked up; removed attachments are named for deletion at every save.
+ */
+
+import { trigger } from "@base/events";
+import type { DashboardContext } from "@base/types";
+import { registerScreen } from "@components/shared/placeholder/pending-screen";
+import type { viewModel as BillDetailsStage } from "@components/trade-finance/export-collection/collection-bill-details/ko/bindings/collection-bill-details-bindings";
+import type { viewModel as DocumentsStage } from "@components/trade-finance/export-collection/collection-documents/ko/bindings/collection-documents-bindings";
+import type { viewModel as DraweeStage } from "@components/trade-finance/export-collection/collection-drawee/ko/bindings/collection-drawee-bindings";
+import type { viewModel as FilterStage } from "@components/trade-finance/export-collection/collection-filter/ko/bindings/collection-filter-bindings";
+import type { viewModel as InstructionsStage } from "@components/trade-finance/export-collection/collection-instructions/ko/bindings/collection-instructions-bindings";
+import type {
+  BillProduct,
+  viewModel as TenorStage,
+} from "@components/trade-finance/export-collection/collection-tenor/ko/bindings/collection-tenor-bindings";
+import {
+  CollectionDocumentsModel,
+  CollectionDraweeModel,
+  CollectionFilterModel,
+  CollectionLcProductModel,
+  CollectionPartyModel,
+  InitiateCollectionModel,
+  MODULE,
+} from "@components/trade-finance/export-collection/model/collection-model";
+import {
+  type CollectionRecord,
+  type DeletedDocument,
+  dispatchOf,
+  type Flag,
+  filterValuesOf,
+  foldCollection,
+  goodsStop,
+  LatestOnly,
+  mergeCollection,
+  newCollectionRecord,
+  type PaymentType,
+  shipmentRefusal,
+  verifyBeforeAction,
+} from "@components/trade-finance/export-collection/model/collection-record";
+import { idOptions, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { loadBundle } from "@kit/l10n";
+import ko from "knockout";
+import template from "../template/initiate-collection.html?raw";
+
+export { template };
+
+const nls = await loadBundle<any>("resources/nls/initiate-collection");
+
+interface Params {
+  rootModel?: Record<string, any>;
+  baseModel: {
+    registerComponent(name: string, module: string): void;
+    registerElement(names: string | string[], set?: string): void;
+    showMessages(response: null, errors: string[], type: string, onClose?: () => void): void;
+    format(text: string, values?: Record<string, unknown>): string;
+    incrementIdCount(): number;
+  };
+  dashboard: DashboardContext;
+}
+
+export type StageName = "details" | "billDetails" | "documents" | "instructions" | "attachments";
+export type Action = "TEMPLATE" | "DRAFT" | "INITIATED";
+
+const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+
+export class viewModel {
+  readonly nls = nls;
+  readonly baseModel: Params["baseModel"];
+  readonly dashboard: DashboardContext;
+  readonly prefix: string;
+  readonly mode: "CREATE" | "EDIT";
+  readonly lcId?: string;
+  readonly updateTemplate: boolean;
+  readonly updateDraft: boolean;
+  /** The record as opened: a delete names it, and its id is the one an update or delete addresses. */
+  readonly opened: CollectionRecord | undefined;
+  collectionDetails: CollectionRecord;
+  additionalBankDetails: Record<string, any> | null = null;
+
+  readonly openStage = ko.observable<StageName>("details");
+  readonly attachedDocuments = ko.observableArray<Record<string, any>>([]);
+  /** Never emptied: every save names them again for deletion (the store answers a repeat as done). */
+  readonly deletedDocuments: DeletedDocument[] = [];
+  readonly refusal = ko.observable("");
+  readonly saving = ko.observable(false);
+  readonly saveName = ko.observable("");
+  readonly visibility = ko.observable<"PRIVATE" | "PUBLIC">("PRIVATE");
+  readonly state = ko.observable<Action>("TEMPLATE");
+  readonly modalHeader = ko.observable(String(nls.labels.saveTemplate));
+  readonly modalMessage = ko.observable("");
+  readonly visibilityOptions = [
+    { value: "PRIVATE", label: nls.labels.private },
+    { value: "PUBLIC", label: nls.labels.public },
+  ];
+
+  readonly partyOptions = ko.observableArray<{ value: string; label: string }>([]);
+  readonly branchOptions = ko.observableArray<{ value: string; label: string }>([]);
+  readonly partyId = ko.observableArray<string>([]);
+  readonly branchId = ko.observableArray<string>([]);
+
+  filter: FilterStage | null = null;
+  tenor: TenorStage | null = null;
+  drawee: DraweeStage | null = null;
+  billDetails: BillDetailsStage | null = null;
+  documents: DocumentsStage | null = null;
+  instructions: InstructionsStage | null = null;
+  private readonly latest = new LatestOnly();
+  private product: BillProduct | null = null;
+
+  constructor(params: Params) {
+    this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
+    this.prefix = `initiate-collection-${this.baseModel.incrementIdCount()}`;
+    const root = params.rootModel ?? {};
+    const page = root.params && typeof root.params === "object" ? root.params : {};
+    for (const name of [
+      "collection-filter",
+      "collection-drawee",
+      "collection-tenor",
+      "collection-bill-details",
+      "collection-documents",
+      "collection-instructions",
+    ])
+      this.baseModel.registerComponent(name, MODULE);
+    registerScreen(this.baseModel, "review-collection", MODULE);
+    this.baseModel.registerElement(["modal-window"], "api");
+    this.dashboard.headerName(nls.heading);
+    const stored = page.collectionDetails ? ko.toJS(page.collectionDetails) : undefined;
+    this.opened = stored;
+    this.mode = ko.unwrap(page.mode) === "EDIT" && stored ? "EDIT" : "CREATE";
+    this.lcId = typeof page.lcId === "string" && page.lcId !== "" ? page.lcId : undefined;
+    // Only the owner of a template overwrites it; a colleague's public one is saved as a new one.
+    this.updateTemplate = this.mode === "EDIT" && stored?.state === "TEMPLATE" && stored?.currentUser === true;
+    this.updateDraft = this.mode === "EDIT" && stored?.state === "DRAFT";
+    const fresh = newCollectionRecord();
+    this.collectionDetails = this.mode === "EDIT" ? mergeCollection(fresh, stored) : fresh;
+    this.attachedDocuments(
+      Array.isArray(this.collectionDetails.attachedDocuments) ? this.collectionDetails.attachedDocuments : [],
+    );
+    this.saveName(text(this.collectionDetails.name));
+    this.visibility(this.collectionDetails.visibility === "PUBLIC" ? "PUBLIC" : "PRIVATE");
+    const record = this.collectionDetails;
+    if (record.partyId?.value) this.partyId([String(record.partyId.value)]);
+    if (record.branchId) this.branchId([String(record.branchId)]);
+    this.partyId.subscribe((chosen) => {
+      const value = chosen[0] ?? null;
+      const label = this.partyOptions().find((entry) => entry.value === value)?.label ?? null;
+      this.collectionDetails.partyId = { value, displayValue: label };
+      this.collectionDetails.customerId = value;
+    });
+    this.branchId.subscribe((chosen) => {
+      this.collectionDetails.branchId = chosen[0] ?? null;
+    });
+    const ignore = () => undefined;
+    CollectionPartyModel.fetchBranches().promise.then(
+      (answer) => this.branchOptions(idOptions(answer.branchAddressDTO, "branchName")),
+      ignore,
+    );
+    CollectionPartyModel.fetchParty().promise.then((own) => {
+      CollectionPartyModel.fetchPartyRelations().promise.then(
+        (relations) => this.partyOptions(partyOptions(own.party?.id, relations.partyToPartyRelationship)),
+        () => this.partyOptions(partyOptions(own.party?.id, [])),
+      );
+    }, ignore);
+  }
+
+  readonly idOf = (name: string): string => `${this.prefix}-${name}`;
+
+  // The stages hand themselves over as they are built, so that the checks and the fold read them.
+  readonly filterStage = (stage: FilterStage): void => {
+    this.filter = stage;
+    stage.productId.subscribe((chosen) => this.readProduct(chosen[0]));
+    if (stage.productId()[0]) this.readProduct(stage.productId()[0]);
+  };
+
+  /** The chosen product's currencies and standard tenor reach the tenor stage; only the latest choice lands. */
+  private readProduct(productId: string | undefined): void {
+    const ticket = this.latest.ticket("product");
+    if (!productId) return;
+    CollectionDocumentsModel.getProduct(productId).promise.then(
+      (answer) => {
+        if (!this.latest.current("product", ticket) || !answer.billProductDTO) return;
+        this.product = answer.billProductDTO as BillProduct;
+        this.tenor?.applyProduct(this.product);
+      },
+      () => undefined,
+    );
+  }
+  readonly tenorStage = (stage: TenorStage): void => {
+    this.tenor = stage;
+    // A stage built again (its section reopened) takes the product already read.
+    if (this.product) stage.applyProduct(this.product);
+  };
+  readonly draweeStage = (stage: DraweeStage): void => {
+    this.drawee = stage;
+  };
+  readonly billDetailsStage = (stage: BillDetailsStage): void => {
+    this.billDetails = stage;
+  };
+  readonly documentsStage = (stage: DocumentsStage): void => {
+    this.documents = stage;
+  };
+  readonly instructionsStage = (stage: InstructionsStage): void => {
+    this.instructions = stage;
+  };
+
+  readonly paymentType = (): PaymentType =>
+    this.filter?.paymentType() ?? filterValuesOf(this.collectionDetails).paymentType;
+  readonly docAttached = (): Flag => this.filter?.docAttached() ?? filterValuesOf(this.collectionDetails).docAttached;
+
+  /** A letter of credit filled the record: the documents stage shows its required documents and clauses. */
+  readonly onLcFilled = (lc: Record<string, any>): void => {
+    const ticket = this.latest.ticket("lcProduct");
+    const productId = lc.productId ?? lc.product?.id;
+    if (!productId) {
+      this.documents?.fromLetterOfCredit([], lc.documents);
+      return;
+    }
+    CollectionLcProductModel.getProduct(String(productId)).promise.then(
+      (answer) => {
+        // A later letter of credit's fill replaces this one: only its product's documents land.
+        if (!this.latest.current("lcProduct", ticket)) return;
+        this.documents?.fromLetterOfCredit(answer.letterOfCreditProductDTO?.documents ?? [], lc.documents);
+      },
+      () => undefined,
+    );
+  };
+
+  readonly isOpen = (stage: StageName): boolean => this.openStage() === stage;
+  readonly open = (stage: StageName): void => {
+    if (stage === "documents" && this.docAttached() !== "true") return;
+    this.openStage(stage);
+  };
+
+  /** Continue from the details: the tenor stage's checks decide. */
+  readonly continueDetails = (): void => {
+    const verdict = this.tenor?.next() ?? "invalid";
+    if (verdict === "next") this.openStage("billDetails");
+  };
+
+  readonly continueBillDetails = (): void => {
+    const next = this.billDetails?.next() ?? null;
+    if (next) this.openStage(next);
+  };
+
+  readonly continueDocuments = (): void => this.openStage("instructions");
+  readonly continueInstructions = (): void => this.openStage("attachments");
+
+  /** The record as every save and the submission send it; the removed attachments' ids to delete. */
+  fold(): { record: CollectionRecord; deletions: string[] } {
+    const values = this.filter?.values() ?? filterValuesOf(this.collectionDetails);
+    const record = this.collectionDetails;
+    record.docAttached = values.docAttached === "true";
+    record.tenorCode = values.paymentType;
+    if (values.lcLinked !== "true") record.lcRefNo = null;
+    return foldCollection(record, {
+      docAttached: values.docAttached,
+      attachedDocuments: this.attachedDocuments(),
+      deletedDocuments: this.deletedDocuments,
+      instructionDetails: this.instructions?.rows() ?? [],
+      docArray: this.documents?.rows() ?? [],
+      goodsArray: this.billDetails?.goodsRows() ?? [],
+    });
+  }
+
+  /** The rules that stop an action before it reaches the bank: shipment pairs, then the goods under an LC. */
+  stopOf(action: Action, record: CollectionRecord): string {
+    const shipment = shipmentRefusal(record.shipmentDetails ?? {});
+    if (shipment) return shipment;
+    const linked = (this.filter?.values() ?? filterValuesOf(record)).lcLinked;
+    if (action !== "DRAFT" && goodsStop(action, linked, this.billDetails?.goodsRows() ?? [], record.amount?.amount))
+      return "goodsAmountError";
+    return "";
+  }
+
+  /** Fold, check, verify, then dispatch: an update, the name dialog or the review. */
+  async act(action: Action): Promise<"stopped" | "update" | "dialog" | "review"> {
+    // A submission needs the details complete: the tenor stage's checks run again (its refusal shows there).
+    if (action === "INITIATED" && this.tenor && this.tenor.next() !== "next") {
+      this.openStage("details");
+      this.refusal(text(nls.messages.detailsIncomplete));
+      return "stopped";
+    }
+    const { record, deletions } = this.fold();
+    record.state = action;
+    if (action === "INITIATED") record.visibility = "PRIVATE";
+    const stop = this.stopOf(action, record);
+    this.refusal(stop === "" ? "" : text(nls.messages[stop] ?? stop));
+    if (stop !== "") return "stopped";
+    const values = this.filter?.values() ?? filterValuesOf(record);
+    const form = {
+      lcLinked: values.lcLinked,
+      lcDetails: this.filter?.lcDetails() ?? null,
+      record,
+      filterValues: { lcNumber: values.lcNumber },
+      additionalBankDetails: this.additionalBankDetails,
+    };
+    const passed = await verifyBeforeAction(form, {
+      lc: async (lcNumber) => {
+        const answer = await CollectionFilterModel.getLc(lcNumber).promise;
+        if (!answer.letterOfCredit) throw new Error("no letter of credit");
+        return answer.letterOfCredit;
+      },
+      bank: (code) => CollectionDraweeModel.getBankDetailsBIC(code).promise,
+    });
+    this.additionalBankDetails = form.additionalBankDetails;
+    this.collectionDetails = record;
+    if (!passed) return "stopped";
+    for (const id of deletions) InitiateCollectionModel.deleteDocument(id);
+    const way =
+      action === "TEMPLATE" && this.updateTemplate
+        ? "update"
+        : dispatchOf(action, action === "DRAFT" && this.updateDraft);
+    if (way === "dialog") {
+      this.state(action);
+      this.modalHeader(action === "TEMPLATE" ? nls.labels.saveTemplate : nls.labels.saveDraft);
+      this.openDialog("saveAs");
+    } else if (way === "update") this.update();
+    else
+      this.dashboard.loadComponent(
+        "review-collection",
+        { mode: "REVIEW", collectionDetails: structuredClone(record) },
+        this,
+      );
+    return way;
+  }
+
+  readonly saveAsTemplate = (): void => {
+    void this.act("TEMPLATE");
+  };
+  readonly saveAsDraft = (): void => {
+    void this.act("DRAFT");
+  };
+  readonly submit = (): void => {
+    void this.act("INITIATED");
+  };
+
+  private openDialog(name: string): void {
+    trigger(document.getElementById(this.idOf(name)), "openModal");
+  }
+
+  private closeDialog(name: string): void {
+    trigger(document.getElementById(this.idOf(name)), "closeModal");
+  }
+
+  private savedDialog(kind: "Saved" | "Updated"): void {
+    const isTemplate = this.collectionDetails.state === "TEMPLATE";
+    this.modalHeader(nls.labels[`${isTemplate ? "template" : "draft"}${kind}`]);
+    this.modalMessage(
+      this.baseModel.format(nls.messages[`${isTemplate ? "template" : "draft"}${kind}`], {
+        name: text(this.collectionDetails.name),
+      }),
+    );
+    this.openDialog("result");
+  }
+
+  /** Save as new: a new record, never the id it may carry from a reused template. */
+  readonly save = (): void => {
+    const name = this.saveName().trim();
+    if (this.saving() || name === "") {
+      this.refusal(name === "" ? text(nls.messages.nameRequired) : this.refusal());
+      return;
+    }
+    this.closeDialog("saveAs");
+    const record: CollectionRecord = { ...this.collectionDetails, id: null, name };
+    record.visibility = record.state === "TEMPLATE" ? this.visibility() : "PRIVATE";
+    this.collectionDetails = record;
+    this.saving(true);
+    InitiateCollectionModel.createBill(record).promise.then(
+      () => {
+        this.saving(false);
+        this.savedDialog("Saved");
+      },
+      () => this.saving(false),
+    );
+  };
+
+  readonly update = (): void => {
+    const id = this.opened?.id;
+    if (this.saving() || !id) return;
+    this.saving(true);
+    InitiateCollectionModel.updateBill(String(id), { ...this.collectionDetails, id }).promise.then(
+      () => {
+        this.saving(false);
+        this.savedDialog("Updated");
+      },
+      () => this.saving(false),
+    );
+  };
+
+  readonly canDelete = (): boolean => !!this.opened?.id && (this.updateTemplate || this.updateDraft);
+
+  readonly confirmDelete = (): void => this.openDialog("delete");
+
+  readonly delete = (): void => {
+    this.closeDialog("delete");
+    const opened = this.opened;
+    if (!opened?.id) return;
+    InitiateCollectionModel.deleteBill(String(opened.id)).promise.then(
+      (written) => {
+        const answer = written.data as { status?: { result?: string } } | undefined;
+        // Without "SUCCESSFUL" the delete says nothing: the bank's own message, if any, has shown.
+        if (answer?.status?.result !== "SUCCESSFUL") return;
+        const key = opened.state === "TEMPLATE" ? "templateDeleted" : "draftDeleted";
+        this.baseModel.showMessages(
+          null,
+          [this.baseModel.format(nls.messages[key], { name: text(opened.name) })],
+          "SUCCESS",
+          () => history.back(),
+        );
+      },
+      () => undefined,
+    );
+  };
+
+  readonly removeDocument = (entry: Record<string, any>): void => {
+    this.attachedDocuments.remove(entry);
+    this.deletedDocuments.push(entry as DeletedDocument);
+  };
+
+  readonly closeResult = (): void => this.closeDialog("result");
+  readonly closeSaveDialog = (): void => this.closeDialog("saveAs");
+  readonly closeDeleteDialog = (): void => this.closeDialog("delete");
+}
