@@ -29,6 +29,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "mortgage-additional-details",
   "card-additional-preferences",
+  "application-fees-input",
+  "application-loan-statement-input",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
