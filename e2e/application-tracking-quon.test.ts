@@ -179,6 +179,33 @@ test.describe("tracking under the second host type", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("the approved loan's Additional Preferences: the repayment account from an own one, then the fees", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000108");
+    await dashboard
+      .getByRole("region", { name: "Additional Preferences" })
+      .getByRole("button", { name: "View" })
+      .click();
+    await expect(page.getByRole("heading", { level: 1, name: "Additional Preferences" })).toBeVisible();
+    const repayment = page.getByRole("region", { name: "Repayment Account" });
+    await repayment.getByRole("combobox", { name: "Repay from" }).selectOption({ label: "My account with the bank" });
+    await repayment.getByRole("combobox", { name: "Account Number" }).selectOption("GB29QELM60161331926819");
+    await expect(repayment).toContainText("Rhea Moreau Current Account");
+    await expect(repayment).toContainText("York Parliament Street");
+    await expectAccessible(page);
+    const saved = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith("/repayment") && response.request().method() === "PUT",
+    );
+    await repayment.getByRole("button", { name: "Save and Continue" }).click();
+    expect((await saved).status()).toBe(200);
+    // Saving moves the applicant on to the fees' treatment.
+    await expect(page.getByRole("region", { name: "Fee Treatment" })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
   test("in Arabic the actions and the status history read right to left", async ({ page, policyBreaches }) => {
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();

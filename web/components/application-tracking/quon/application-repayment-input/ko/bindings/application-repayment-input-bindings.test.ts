@@ -80,16 +80,26 @@ describe("the repayment account of an approved loan", () => {
   it.each([
     ["OWN", OWN[0].id, "", { settlementAccountMode: "OWN", account: { id: OWN[0].id } }],
     ["EXTERNAL", OWN[0].id, " FR7630006 ", { settlementAccountMode: "EXTERNAL", account: { id: "FR7630006" } }],
-  ])("saves %s with its account, moving on first", async (mode, chosen, typed, body) => {
-    const { view, service, root } = build({});
-    await settle();
-    view.mode(mode);
-    view.accountId(chosen);
-    view.externalAccountId(typed);
-    await view.save();
-    expect(root.moveOn).toHaveBeenCalledWith("application-repayment-input");
-    expect(service.saveRepayment).toHaveBeenCalledWith("S1", "A1", body);
-  });
+    // As the kit's select writes a choice: a list of one value.
+    [
+      ["LINKED_EXTERNAL"],
+      [LINKED[0].id],
+      "",
+      { settlementAccountMode: "LINKED_EXTERNAL", account: { id: LINKED[0].id } },
+    ],
+  ] as [unknown, unknown, string, unknown][])(
+    "saves %s with its account, moving on first",
+    async (mode, chosen, typed, body) => {
+      const { view, service, root } = build({});
+      await settle();
+      view.mode(mode);
+      view.accountId(chosen);
+      view.externalAccountId(typed);
+      await view.save();
+      expect(root.moveOn).toHaveBeenCalledWith("application-repayment-input");
+      expect(service.saveRepayment).toHaveBeenCalledWith("S1", "A1", body);
+    },
+  );
 
   it("does not save without an account", async () => {
     const { view, service } = build({});

@@ -51,6 +51,11 @@ export interface Params {
 
 export const COMPONENT = "application-repayment-input";
 
+const single = (value: unknown): string | undefined => {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === "string" && first ? first : undefined;
+};
+
 export class viewModel {
   [member: string]: unknown;
   declare applicationInfo: Parent["applicationInfo"];
@@ -62,8 +67,9 @@ export class viewModel {
   readonly saveFailure = ko.observable("");
   readonly saved = ko.observable(false);
   readonly modes = ko.observableArray<{ value: string; label: string }>([]);
-  readonly mode = ko.observable<string | undefined>();
-  readonly accountId = ko.observable<string | undefined>();
+  /** The kit's select writes its choice as a list of one value; a plain value is read the same. */
+  readonly mode = ko.observable<unknown>();
+  readonly accountId = ko.observable<unknown>();
   readonly externalAccountId = ko.observable("");
   readonly own = ko.observableArray<PartyAccount>([]);
   readonly linked = ko.observableArray<PartyAccount>([]);
@@ -106,7 +112,7 @@ export class viewModel {
     }
   }
 
-  readonly kind = ko.pureComputed(() => modeKind(this.mode()));
+  readonly kind = ko.pureComputed(() => modeKind(single(this.mode())));
 
   readonly accountOptions = ko.pureComputed(() =>
     (this.kind() === "linked" ? this.linked() : this.own()).map((account) => ({
@@ -116,13 +122,13 @@ export class viewModel {
   );
 
   readonly details = ko.pureComputed(() =>
-    this.kind() === "external" ? undefined : accountDetails(this.accountId(), this.own(), this.linked()),
+    this.kind() === "external" ? undefined : accountDetails(single(this.accountId()), this.own(), this.linked()),
   );
 
   /** What the save sends: the mode and the account of that mode (typed for another bank's, chosen otherwise). */
   readonly body = ko.pureComputed(() => {
-    const id = this.kind() === "external" ? this.externalAccountId().trim() : this.accountId();
-    return repaymentBody(this.mode(), id || undefined);
+    const id = this.kind() === "external" ? this.externalAccountId().trim() : single(this.accountId());
+    return repaymentBody(single(this.mode()), id || undefined);
   });
 
   readonly canSave = ko.pureComputed(() => Boolean(this.body().settlementAccountMode && this.body().account));
