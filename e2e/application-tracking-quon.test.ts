@@ -179,7 +179,7 @@ test.describe("tracking under the second host type", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
-  test("the approved loan's Additional Preferences: the repayment account from an own one, then the fees", async ({
+  test("the approved loan's Additional Preferences: the repayment account from an own one, the fees with one collected", async ({
     page,
     policyBreaches,
   }) => {
@@ -202,7 +202,25 @@ test.describe("tracking under the second host type", () => {
     await repayment.getByRole("button", { name: "Save and Continue" }).click();
     expect((await saved).status()).toBe(200);
     // Saving moves the applicant on to the fees' treatment.
-    await expect(page.getByRole("region", { name: "Fee Treatment" })).toBeVisible();
+    const fees = page.getByRole("region", { name: "Fee Treatment" });
+    // The valuation fee is stored as paid now: the screen asks which own account pays it until no fee is.
+    const payFrom = fees.getByRole("combobox", { name: "Pay the fees from" });
+    const valuation = fees.getByRole("combobox", { name: "Treatment of Valuation fee" });
+    await expect(payFrom).toBeVisible();
+    await valuation.selectOption({ label: "Defer to the first instalment" });
+    await expect(payFrom).toHaveCount(0);
+    await valuation.selectOption({ label: "Pay now from my account" });
+    // Paying a fee now asks which own account pays it.
+    await fees
+      .getByRole("combobox", { name: "Pay the fees from" })
+      .selectOption({ label: "Rhea Moreau Current Account" });
+    await expectAccessible(page);
+    const feesSaved = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith("/fees") && response.request().method() === "PUT",
+    );
+    await fees.getByRole("button", { name: "Save and Continue" }).click();
+    expect((await feesSaved).status()).toBe(200);
+    await expect(page.getByRole("region", { name: "Loan Statement" })).toBeVisible();
     expect(policyBreaches.reports).toEqual([]);
   });
 

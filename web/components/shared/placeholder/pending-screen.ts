@@ -29,7 +29,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "mortgage-additional-details",
   "card-additional-preferences",
-  "application-fees-input",
   "application-loan-statement-input",
 ]);
 
