@@ -179,6 +179,51 @@ test.describe("tracking under the second host type", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("the approved loan's Additional Preferences: the repayment account from an own one, the fees with one collected", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000108");
+    await dashboard
+      .getByRole("region", { name: "Additional Preferences" })
+      .getByRole("button", { name: "View" })
+      .click();
+    await expect(page.getByRole("heading", { level: 1, name: "Additional Preferences" })).toBeVisible();
+    const repayment = page.getByRole("region", { name: "Repayment Account" });
+    await repayment.getByRole("combobox", { name: "Repay from" }).selectOption({ label: "My account with the bank" });
+    await repayment.getByRole("combobox", { name: "Account Number" }).selectOption("GB29QELM60161331926819");
+    await expect(repayment).toContainText("Rhea Moreau Current Account");
+    await expect(repayment).toContainText("York Parliament Street");
+    await expectAccessible(page);
+    const saved = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith("/repayment") && response.request().method() === "PUT",
+    );
+    await repayment.getByRole("button", { name: "Save and Continue" }).click();
+    expect((await saved).status()).toBe(200);
+    // Saving moves the applicant on to the fees' treatment.
+    const fees = page.getByRole("region", { name: "Fee Treatment" });
+    // The valuation fee is stored as paid now: the screen asks which own account pays it until no fee is.
+    const payFrom = fees.getByRole("combobox", { name: "Pay the fees from" });
+    const valuation = fees.getByRole("combobox", { name: "Treatment of Valuation fee" });
+    await expect(payFrom).toBeVisible();
+    await valuation.selectOption({ label: "Defer to the first instalment" });
+    await expect(payFrom).toHaveCount(0);
+    await valuation.selectOption({ label: "Pay now from my account" });
+    // Paying a fee now asks which own account pays it.
+    await fees
+      .getByRole("combobox", { name: "Pay the fees from" })
+      .selectOption({ label: "Rhea Moreau Current Account" });
+    await expectAccessible(page);
+    const feesSaved = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith("/fees") && response.request().method() === "PUT",
+    );
+    await fees.getByRole("button", { name: "Save and Continue" }).click();
+    expect((await feesSaved).status()).toBe(200);
+    await expect(page.getByRole("region", { name: "Loan Statement" })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
   test("in Arabic the actions and the status history read right to left", async ({ page, policyBreaches }) => {
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();

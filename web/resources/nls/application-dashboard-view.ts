@@ -8,6 +8,7 @@ export default {
     offer: "Offer",
     statusHistory: "Status History",
     accountSummary: "Account Summary",
+    additionalPreferences: "Additional Preferences",
     logo: "{accordionName} Logo",
     alt: {
       expand: "Expand",

@@ -7,6 +7,7 @@ export default {
   offer: "العرض",
   statusHistory: "سجل الحالة",
   accountSummary: "ملخص الحساب",
+  additionalPreferences: "تفضيلات إضافية",
   logo: "شعار {accordionName}",
   alt: {
     expand: "توسيع",

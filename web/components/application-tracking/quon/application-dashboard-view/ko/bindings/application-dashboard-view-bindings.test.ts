@@ -1,12 +1,25 @@
+import { type CurrentUser, openedApplicationInfo } from "@components/application-tracking/model/tracking";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 import { viewModel } from "./application-dashboard-view-bindings";
 
-function build(productClass: string) {
+const id = (value: string) => ({ value, displayValue: value });
+
+function build(productClass: string, applicationStatus = "NEW", isPrimaryApplicant = true) {
   const root = {
     isSummaryLoaded: ko.observable(true),
     productClassName: ko.observable(productClass),
     productTrackingComponentName: ko.observable("application-dashboard"),
+    applicationInfo: ko.observable(
+      openedApplicationInfo(
+        { submissionId: id("S1"), applications: [{ applicationId: id("A1"), applicationStatus }] },
+        "quon",
+      ),
+    ),
+    currentUser: ko.observable<CurrentUser | undefined>({
+      isPrimaryApplicant: ko.observable(isPrimaryApplicant),
+      isNewParty: ko.observable<boolean | undefined>(false),
+    }),
   };
   const baseModel = { registerComponent: vi.fn(), incrementIdCount: () => 2 };
   return { view: new viewModel({ rootModel: root, baseModel }), root, baseModel };
@@ -37,6 +50,7 @@ describe("the sections of the second host's dashboard", () => {
       "application-documents": ["application-tracking/quon", "own"],
       "application-offer": ["application-tracking/quon", "own"],
       "account-summary": ["application-tracking/quon", "own"],
+      "application-additional-details": ["application-tracking/quon", "own"],
     });
   });
 
@@ -44,5 +58,17 @@ describe("the sections of the second host's dashboard", () => {
     const { view, root } = build("CASA");
     view.openSection(view.viewList[1]);
     expect(root.productTrackingComponentName()).toBe("application-status-history");
+  });
+
+  it.each([
+    ["LOANS", "APPROVED", true, true],
+    ["LOANS", "APPROVED", false, false],
+    ["LOANS", "IN_PROGRESS", true, false],
+    ["CASA", "APPROVED", true, false],
+  ])("%s %s, primary applicant %s: Additional Preferences offered %s", (productClass, status, primary, offered) => {
+    const { view, root } = build(productClass, status, primary);
+    expect(view.offersAdditionalPreferences()).toBe(offered);
+    view.openAdditionalPreferences();
+    expect(root.productTrackingComponentName()).toBe("application-additional-details");
   });
 });

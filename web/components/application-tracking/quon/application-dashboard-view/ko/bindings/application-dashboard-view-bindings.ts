@@ -5,7 +5,11 @@
 
 import type { ViewTexts } from "@components/application-tracking/kelda/app-tracker-dashboard-view/ko/bindings/app-tracker-dashboard-view-bindings";
 import { QUON_MODULE, sectionsOf, type ViewSection } from "@components/application-tracking/model/quon-dashboard";
-import { inheritMembers } from "@components/application-tracking/model/tracking";
+import {
+  type ApplicationInfo,
+  type CurrentUser,
+  inheritMembers,
+} from "@components/application-tracking/model/tracking";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
@@ -13,12 +17,17 @@ import template from "../template/application-dashboard-view.html?raw";
 
 export { template };
 
+/** The general hub of an approved loan's inputs. */
+export const ADDITIONAL_DETAILS = "application-additional-details";
+
 const nls = await loadBundle<ViewTexts>("resources/nls/application-dashboard-view");
 
 interface Parent {
   isSummaryLoaded: ko.Observable<boolean>;
   productClassName: ko.Observable<string>;
   productTrackingComponentName: ko.Observable<string>;
+  applicationInfo?: ko.Observable<ApplicationInfo>;
+  currentUser?: ko.Observable<CurrentUser | undefined>;
   [member: string]: unknown;
 }
 export interface Params {
@@ -60,7 +69,24 @@ export class viewModel {
       inPlace: section.component === "account-summary",
     }));
     for (const section of this.viewList) registerScreen(params.baseModel, section.component, QUON_MODULE);
+    registerScreen(params.baseModel, ADDITIONAL_DETAILS, QUON_MODULE);
   }
+
+  /**
+   * An approved loan asks its primary applicant for the repayment account, the fees' treatments and the
+   * statement; the server refuses anyone else, so the control is not offered to them.
+   */
+  readonly offersAdditionalPreferences = (): boolean => {
+    const info = (this.applicationInfo as Parent["applicationInfo"])?.();
+    const user = (this.currentUser as Parent["currentUser"])?.();
+    return (
+      this.productClassName() === "LOANS" &&
+      info?.currentApplicationStatus() === "APPROVED" &&
+      user?.isPrimaryApplicant?.() !== false
+    );
+  };
+
+  readonly openAdditionalPreferences = (): void => this.productTrackingComponentName(ADDITIONAL_DETAILS);
 
   readonly openSection = (section: ShownSection): void => this.productTrackingComponentName(section.component);
 }

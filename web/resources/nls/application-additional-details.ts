@@ -1,0 +1,13 @@
+/** Texts of the hub of an approved loan's inputs. */
+export default {
+  root: {
+    heading: "Additional Preferences",
+    panels: {
+      repayment: "Repayment Account",
+      fees: "Fee Treatment",
+      statement: "Loan Statement",
+    },
+  },
+  ar: true,
+  fr: true,
+};

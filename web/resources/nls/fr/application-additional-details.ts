@@ -1,0 +1,9 @@
+/** French texts of the hub of an approved loan's inputs. */
+export default {
+  heading: "Préférences supplémentaires",
+  panels: {
+    repayment: "Compte de remboursement",
+    fees: "Traitement des frais",
+    statement: "Relevé du prêt",
+  },
+};
