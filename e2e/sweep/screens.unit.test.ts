@@ -25,6 +25,8 @@ const NOT_SWEPT: Record<string, string[]> = {
     "limits-inquiry/party-limit",
     "location-maintenance/location-create",
     "goals/goal-category-action-card",
+    "goals/create-goal-tab-flow",
+    "goals/goal-calculator-tab-flow",
   ],
   // Built, but named by no screen, menu or card: nothing opens them.
   "opened by nothing": [
