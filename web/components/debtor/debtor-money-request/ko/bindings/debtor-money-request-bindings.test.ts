@@ -149,7 +149,8 @@ describe("Request and Confirm", () => {
   it("sends the request for the chosen payer, account and day, and opens its review with the heading", async () => {
     const { vm, requests, dashboard } = await opened({ handed: { id: "P2", groupId: "G1" } });
     vm.amount("120.50");
-    expect(vm.currency()).toBe("EUR");
+    // No currency before an account is chosen: the configured one need not be the account's entity's.
+    expect(vm.currency()).toBe("");
     vm.accountId(["ACC1"] as any);
     vm.accountDetails({
       account: {

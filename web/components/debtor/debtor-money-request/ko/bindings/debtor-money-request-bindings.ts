@@ -79,11 +79,13 @@ export class viewModel {
   readonly currentDate = ko.observable("");
   readonly tomorrow = ko.observable("");
   readonly isDateLoaded = ko.observable(false);
-  /** The bank's configured local currency, until an account is chosen. */
+  /** The bank's configured local currency, for an account whose listing names no local currency. */
   readonly configuredCurrency = ko.observable("");
-  readonly currency = ko.pureComputed(() =>
-    requestCurrencyOf(this.accountDetails()?.account, this.configuredCurrency()),
-  );
+  /** No currency is shown before an account is chosen: the configured one may not be the account's entity's. */
+  readonly currency = ko.pureComputed(() => {
+    const account = this.accountDetails()?.account;
+    return account ? requestCurrencyOf(account, this.configuredCurrency()) : "";
+  });
   readonly amount = ko.observable("");
   readonly remarks = ko.observable("");
   readonly accountId = ko.observable<string>("");
