@@ -220,7 +220,20 @@ test.describe("tracking under the second host type", () => {
     );
     await fees.getByRole("button", { name: "Save and Continue" }).click();
     expect((await feesSaved).status()).toBe(200);
-    await expect(page.getByRole("region", { name: "Loan Statement" })).toBeVisible();
+    // The statement: nothing stored, so no statement is asked for until the applicant says so.
+    const statement = page.getByRole("region", { name: "Loan Statement" });
+    const required = statement.getByRole("radiogroup", { name: "Do you require a statement?" });
+    await expect(required.getByRole("radio", { name: "No" })).toBeChecked();
+    await required.getByRole("radio", { name: "Yes" }).check();
+    await statement.getByRole("radiogroup", { name: "Email" }).getByRole("radio", { name: "Yes" }).check();
+    await statement.getByRole("radiogroup", { name: "Post" }).getByRole("radio", { name: "Yes" }).check();
+    await statement.getByRole("combobox", { name: "Frequency" }).selectOption({ index: 1 });
+    await expectAccessible(page);
+    const statementSaved = page.waitForRequest(
+      (request) => new URL(request.url()).pathname.endsWith("/configuration") && request.method() === "PUT",
+    );
+    await statement.getByRole("button", { name: "Continue" }).click();
+    expect((await statementSaved).postDataJSON()).toMatchObject({ isStatementRequired: true, statementType: "BOTH" });
     expect(policyBreaches.reports).toEqual([]);
   });
 

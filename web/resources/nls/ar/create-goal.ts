@@ -37,7 +37,7 @@ export default {
       required: "يُرجى تعبئة هذا الحقل",
       validAmount: "أدخل مبلغًا صالحًا",
       goalTenureError: "يُرجى اختيار مدة لا تقل عن شهر واحد.",
-      fileTypeError: "نوع الملف غير صالح. حمّل ملفات ‎.jpg و‎.jpeg و‎.png فقط.",
+      fileTypeError: "نوع الملف غير صالح. حمّل ملفات .jpg و.jpeg و.png فقط.",
       emptyFileErrorMsg: "الملف المحمّل فارغ، يُرجى تحميل ملف صالح.",
       fileSizeErrorMsg:
         "يتجاوز الملف المحمّل الحجم الأقصى المسموح به وهو {fileSize} كيلوبايت. يُرجى تقليل حجم الملف والمحاولة مرة أخرى.",

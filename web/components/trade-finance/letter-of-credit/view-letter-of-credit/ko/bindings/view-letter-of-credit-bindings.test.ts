@@ -48,15 +48,16 @@ describe("view-letter-of-credit: a collection under an export letter of credit",
     expect(open(lc).model.collectable).toBe(offered);
   });
 
-  it("opens the collection form with the letter of credit's number only, the form not built yet as the stand-in", async () => {
+  it("opens the collection form, registered as built, with the letter of credit's number only", async () => {
     const { model, registered, loaded } = open({
       id: "EXLC2401001",
       lcType: "Export",
       status: "ACTIVE",
       amount: { amount: 125000, currency: "USD" },
     });
-    await settle();
-    expect(registered).toContainEqual(["initiate-collection", "trade-finance/export-collection", true]);
+    await vi.waitFor(() =>
+      expect(registered).toContainEqual(["initiate-collection", "trade-finance/export-collection", false]),
+    );
     model.initiateCollection();
     expect(loaded).toEqual([["initiate-collection", { mode: "CREATE", lcId: "EXLC2401001" }]]);
   });

@@ -1,0 +1,19 @@
+/** Texts of an approved loan's statement preferences. */
+export default {
+  root: {
+    statementRequired: "Do you require a statement?",
+    yes: "Yes",
+    no: "No",
+    correspondencePref: "Correspondence Preference",
+    email: "Email",
+    post: "Post",
+    frequency: "Frequency",
+    required: "* Required",
+    done: "Done",
+    continue: "Continue",
+    readFailed: "The statement preferences cannot be shown now. Please try again later.",
+    messages: { statementFrequency: "Please select a statement frequency" },
+  },
+  ar: true,
+  fr: true,
+};
