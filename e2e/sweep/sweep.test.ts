@@ -166,7 +166,7 @@ async function open(page: Page, events: PageEvents, screen: SweepScreen, size: S
 
 async function axeFindings(page: Page): Promise<PageFinding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  return page.evaluate(async (chromeSelector) => {
+  const findings = await page.evaluate(async (chromeSelector) => {
     const axe = (window as any).axe;
     const result = await axe.run(document, { resultTypes: ["violations"] });
     return result.violations
@@ -179,6 +179,15 @@ async function axeFindings(page: Page): Promise<PageFinding[]> {
         }),
       );
   }, CHROME);
+  // The check's own garbage is not the application's: collected here, as the browser tests' axe check does, so
+  // that it never trips the page's memory warning on a later screen of the walk.
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send("HeapProfiler.collectGarbage");
+  } finally {
+    await session.detach();
+  }
+  return findings;
 }
 
 const englishTexts = englishTextsFlaggedArabic();
