@@ -37,23 +37,32 @@ async function dragStep(page: Page, from: string, to: string): Promise<void> {
       },
       [from, to],
     );
-  await handle(from).scrollIntoViewIfNeeded();
-  await handle(to).scrollIntoViewIfNeeded();
-  await handle(from).scrollIntoViewIfNeeded();
-  const source = (await handle(from).boundingBox())!;
-  const target = (await handle(to).boundingBox())!;
   const startedFirst = await fromFirst();
-  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2);
-  await page.mouse.down();
-  // A first small move toward the target starts the drag without passing over another step.
-  const nudge = target.y < source.y ? -4 : 4;
-  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2 + nudge, { steps: 2 });
-  await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 12 });
-  for (let wiggle = 0; wiggle < 40 && (await fromFirst()) === startedFirst; wiggle++) {
-    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2 + (wiggle % 2 ? 1 : -1));
-    await page.waitForTimeout(50);
+  // On a loaded machine the list may miss a drag's start: a drag that never moved the step is dropped where it
+  // began, changes nothing, and is made again.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await handle(from).scrollIntoViewIfNeeded();
+    await handle(to).scrollIntoViewIfNeeded();
+    await handle(from).scrollIntoViewIfNeeded();
+    const source = (await handle(from).boundingBox())!;
+    const target = (await handle(to).boundingBox())!;
+    await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2);
+    await page.mouse.down();
+    // A first small move toward the target starts the drag without passing over another step.
+    const nudge = target.y < source.y ? -4 : 4;
+    await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2 + nudge, { steps: 2 });
+    await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 12 });
+    let passed = false;
+    for (let wiggle = 0; wiggle < 40 && !passed; wiggle++) {
+      passed = (await fromFirst()) !== startedFirst;
+      if (passed) break;
+      await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2 + (wiggle % 2 ? 1 : -1));
+      await page.waitForTimeout(50);
+    }
+    await page.mouse.up();
+    if (passed) return;
+    await page.waitForTimeout(200);
   }
-  await page.mouse.up();
 }
 
 const stepNames = async (page: Page) =>
