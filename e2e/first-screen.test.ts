@@ -204,6 +204,31 @@ test.describe("first screen", () => {
       await expectAccessible(page);
     });
 
+    test("the sign-in form's recovery links open their form without the application, which Continue brings with what was typed", async ({
+      page,
+    }) => {
+      const assets = watchAssets(page);
+      const startUp = () => assets.filter(({ path }) => /\/start-up-[\w-]{8}\.js$/.test(path)).length;
+      await page.goto("/");
+      await loginForm(page).form.waitFor();
+      await page.getByRole("link", { name: "Forgot Password" }).click();
+      await expect(page.getByRole("heading", { name: "Forgot Password", level: 1 })).toBeVisible();
+      await page.getByRole("button", { name: "Don't remember your username ?" }).click();
+      const email = page.getByLabel(/^Email\s*\*?$/);
+      await expect(email).toBeVisible();
+      await expectAccessible(page);
+      await email.fill("someone@example.com");
+      await page.waitForLoadState("networkidle");
+      expect(startUp()).toBe(0);
+
+      // An empty date of birth: the application's own check refuses it, with the address as typed.
+      await page.getByRole("button", { name: "Continue" }).click();
+      await expect(page.getByText("Enter a value.")).toBeVisible();
+      await expect(page.getByRole("main")).toHaveCount(1);
+      await expect(email).toHaveValue("someone@example.com");
+      expect(startUp()).toBe(1);
+    });
+
     test("a signed-in customer who opens it gets the application", async ({ page }) => {
       await signIn(page, "retail");
       await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();

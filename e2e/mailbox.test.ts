@@ -81,7 +81,8 @@ test.describe("the mail folders and compose", () => {
     await form
       .locator("input[type=file]")
       .setInputFiles({ name: "request.txt", mimeType: "text/plain", buffer: Buffer.from("2025") });
-    await expect(form.getByText("request.txt")).toBeVisible();
+    // The list entry's Delete names the file; the picker's status names it too while it announces the choice.
+    await expect(form.getByRole("button", { name: "Delete request.txt" })).toBeVisible();
     await expectAccessible(page);
     await form.getByRole("button", { name: "Send" }).click();
     const sent = page.getByRole("dialog", { name: "Message Sent" });

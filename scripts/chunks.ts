@@ -41,7 +41,7 @@ function isModuleFolder(folder: string): boolean {
 const START_UP: readonly RegExp[] = [
   /^vite\/(preload-helper|modulepreload-polyfill)/,
   // The kit's entry point and its text fields are screens' business: the start-up registers them on demand.
-  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker|dialog|responsive|locale-data)\.ts$/,
+  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker|dialog|responsive)\.ts$/,
   /^web\/kit\/inputs\/register\.ts$/,
   /^web\/kit\/(charts|choice|collections|layout|overlays)\/register\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
@@ -266,7 +266,8 @@ const LANDING_STYLES =
 const LANDING_KIT: readonly RegExp[] = [
   /^web\/kit\/choice\/(options|field|radioset|buttonset)\.ts$/,
   /^web\/kit\/data\/(source|array-data-source|paging-data-source)\.ts$/,
-  /^web\/kit\/converters\.ts$/,
+  // The month names only the converters read: with the start-up, a date field brought the start-up along.
+  /^web\/kit\/(converters|locale-data)\.ts$/,
   /^web\/kit\/inputs\/date-fields\.ts$/,
 ];
 

@@ -1,8 +1,8 @@
 /**
  * The one script of every page: notes the bust value, configures the loader and the layout direction,
  * makes the platform adapter ready, then loads the start-up view model, which binds the page. The public
- * page opened at the site root shows its first screen without the start-up (shell/public-start.ts), which
- * hands over to it when the visitor goes further.
+ * page opened at the site root, and its credential recovery forms, show their first screen without the
+ * start-up (shell/public-start.ts), which hands over to it when the visitor goes further.
  */
 import "@kit/css/tq-nimb-notag-min.scss";
 // The frame's look at the first paint, before the context's own (accent) style sheet arrives.
@@ -10,7 +10,7 @@ import "@web/index/css/page.scss";
 import { isShell, Platform } from "./base-models/platform";
 import { applyDirection, configureLoader, installHook, loadModule } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";
-import { publicStartApplies } from "./shell/public-start-rule";
+import { publicStartApplies, recoveryStartOf } from "./shell/public-start-rule";
 import { startBuildRecordRead } from "./view-model/context-style-sheets";
 
 /**
@@ -25,9 +25,10 @@ export async function boot(): Promise<void> {
   applyDirection();
   startBuildRecordRead();
   await Platform.getInstance();
-  if (publicStartApplies(window.location, isShell())) {
+  const recovery = recoveryStartOf(window.location, isShell());
+  if (recovery || publicStartApplies(window.location, isShell())) {
     const { startPublicPage } = await import("./shell/public-start");
-    if (await startPublicPage()) return;
+    if (await startPublicPage(recovery)) return;
   }
   await loadModule("framework/base/view-model/generic-view-model");
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { publicStartApplies } from "./public-start-rule";
+import { publicStartApplies, recoveryStartOf } from "./public-start-rule";
 
 describe("publicStartApplies", () => {
   it.each([
@@ -15,5 +15,29 @@ describe("publicStartApplies", () => {
     ["/", "", true, false],
   ])("%s%s in the shell %s → %s", (pathname, search, inShell, expected) => {
     expect(publicStartApplies({ pathname, search }, inShell)).toBe(expected);
+  });
+});
+
+describe("recoveryStartOf", () => {
+  it.each([
+    // The sign-in form's two links.
+    ["/", "?module=forgot-password&context=index", false, "forgot-password"],
+    ["/index.html", "?module=forgot-userid&context=index", false, "forgot-userid"],
+    ["/index.html", "?context=index&module=forgot-userid", false, "forgot-userid"],
+    ["/", "?module=forgot-password", false, "forgot-password"],
+    // Anything more in the query is the application's: a return address, a refusal, another context.
+    ["/", "?module=forgot-password&context=index&redirect_url=%2Fpay", false, null],
+    ["/", "?module=forgot-password&p_error_code=RYVOIDM-0", false, null],
+    ["/", "?module=forgot-password&context=retail", false, null],
+    ["/", "?module=forgot-password&module=login", false, null],
+    ["/", "?module=forgot-password&context=index&context=index", false, null],
+    ["/", "?module=login&context=index", false, null],
+    ["/", "?module=constructor", false, null],
+    ["/", "", false, null],
+    // Other pages and the phone shell.
+    ["/pages/home.html", "?module=forgot-password&context=index", false, null],
+    ["/", "?module=forgot-password&context=index", true, null],
+  ])("%s%s in the shell %s → %s", (pathname, search, inShell, expected) => {
+    expect(recoveryStartOf({ pathname, search }, inShell)).toBe(expected);
   });
 });

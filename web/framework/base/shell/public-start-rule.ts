@@ -5,5 +5,38 @@
  */
 export function publicStartApplies(location: Pick<Location, "pathname" | "search">, inShell: boolean): boolean {
   if (inShell) return false;
-  return (location.pathname === "/" || location.pathname === "/index.html") && location.search === "";
+  return isPublicPage(location.pathname) && location.search === "";
+}
+
+/** The public pages of credential recovery that the first screen can show on its own, with their widget. */
+export const RECOVERY_WIDGETS = {
+  "forgot-password": "user-information",
+  "forgot-userid": "user-recovery-info",
+} as const;
+
+export type RecoveryModule = keyof typeof RECOVERY_WIDGETS;
+
+/**
+ * The recovery page that the public first screen shows, or null: the sign-in form's links open the public
+ * page with only the module (and the index context); any other member of the query (a return address, a
+ * refusal) stays the application's to read, as does every page in the phone shell.
+ */
+export function recoveryStartOf(
+  location: Pick<Location, "pathname" | "search">,
+  inShell: boolean,
+): RecoveryModule | null {
+  if (inShell || !isPublicPage(location.pathname)) return null;
+  const query = new URLSearchParams(location.search);
+  const names = [...query.keys()];
+  const module = query.get("module") ?? "";
+  if (!Object.hasOwn(RECOVERY_WIDGETS, module)) return null;
+  if (names.some((name) => name !== "module" && name !== "context")) return null;
+  if (query.getAll("module").length !== 1 || query.getAll("context").length > 1) return null;
+  const context = query.get("context");
+  if (context !== null && context !== "index") return null;
+  return module as RecoveryModule;
+}
+
+function isPublicPage(pathname: string): boolean {
+  return pathname === "/" || pathname === "/index.html";
 }

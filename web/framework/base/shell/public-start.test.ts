@@ -163,4 +163,33 @@ describe("the public first screen", () => {
       "The server did not answer within 30 seconds.",
     ]);
   });
+
+  it("a recovery form's Continue carries what was typed into the application's form, which is then sent", async () => {
+    const ko = (await import("knockout")).default;
+    const { continueForm, typedValues, RECOVERY_FORMS } = await import("./public-start");
+    const { fields } = RECOVERY_FORMS["forgot-password"];
+    const form = (model: Record<string, unknown>) => {
+      const element = document.createElement("form");
+      element.innerHTML = '<button type="submit">Continue</button>';
+      document.body.append(element);
+      ko.applyBindings(model, element);
+      return element;
+    };
+    const here = form({ userId: ko.observable("retail"), dateOfBirth: ko.observable("1984-02-29"), busy: false });
+    const values = typedValues(here, fields);
+    expect(values).toEqual({ userId: "retail", dateOfBirth: "1984-02-29" });
+
+    const application = { userId: ko.observable(""), dateOfBirth: ko.observable(""), busy: ko.observable(false) };
+    const there = form(application);
+    const sent: string[] = [];
+    there.addEventListener("submit", (event) => {
+      event.preventDefault();
+      sent.push(`${application.userId()} ${application.dateOfBirth()}`);
+    });
+    continueForm(there, values);
+    expect(sent).toEqual(["retail 1984-02-29"]);
+    expect(document.activeElement?.textContent).toBe("Continue");
+    // Only the named fields are the visitor's: nothing else of the application's form is touched.
+    expect(application.busy()).toBe(false);
+  });
 });

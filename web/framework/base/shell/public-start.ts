@@ -9,6 +9,11 @@
  * hands the page over. The start-up then binds the page's root (hidden while this screen stands), and once
  * the control that was pressed is there, this screen goes and the control is pressed again, now in the
  * application, with the focus on it.
+ *
+ * The sign-in form's links to credential recovery open the public page on a recovery form: this screen
+ * shows that form on its own too. Its way out and its link to the other recovery form leave the page as
+ * the application would; Continue hands the page over with what was typed, and the application's form,
+ * filled with it, is sent, so that the one-time code, the messages and the next steps are the application's.
  */
 
 import { inputPasswordComponent } from "@kit/input-password";
@@ -27,6 +32,7 @@ import { Constants } from "../constants/constants";
 import { loadModule, provideModules } from "../loader";
 import { addContextStyleSheets, takeBuildRecordRead } from "../view-model/context-style-sheets";
 import template from "./public-start.html?raw";
+import { RECOVERY_WIDGETS, type RecoveryModule } from "./public-start-rule";
 
 /** The element the screen stands in; the page's root stays hidden beside it (see the frame's styles). */
 export const PUBLIC_START_CLASS = "public-start";
@@ -53,6 +59,26 @@ const WIDGETS = {
   "product-home": "components/widgets/home/product-home/ko/bindings/product-home-bindings",
 } as const;
 
+/**
+ * Each recovery form as the screen shows it: the widget's module, the form's selector (the same in the
+ * application) and the members of its view model that hold what the visitor typed.
+ */
+export const RECOVERY_FORMS: Record<RecoveryModule, { module: string; form: string; fields: readonly string[] }> = {
+  "forgot-password": {
+    module: "components/widgets/forgot-password/user-information/ko/bindings/user-information-bindings",
+    form: ".forgot-password__form",
+    fields: ["userId", "dateOfBirth"],
+  },
+  "forgot-userid": {
+    module: "components/widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings",
+    form: ".forgot-user__form",
+    fields: ["emailId", "dateOfBirth"],
+  },
+};
+
+/** The components this screen registered; the application registers its own once it runs. */
+const registeredHere = new Set<string>();
+
 const START_UP = "framework/base/view-model/generic-view-model";
 const ME_ADDRESS = `${Constants.appBaseURL}/${Constants.appDefaultVersion}/me`;
 
@@ -67,13 +93,20 @@ interface ComponentModule {
 export class PublicStartModel {
   readonly queryMap: Record<string, string> = {};
   readonly baseModel: BaseModelCore & { registerComponent(): void };
-  /** The invitation's "Get Online!!" opens a screen of the application. */
-  readonly dashboard = { loadComponent: () => this.handOver(HAND_OVER_TARGETS.registration) };
+  /** The page's heading, as a recovery form names it (the landing has none). */
+  readonly heading = ko.observable("");
+  /** The invitation's "Get Online!!" opens a screen of the application; a recovery form names the page. */
+  readonly dashboard = {
+    loadComponent: () => this.handOver(HAND_OVER_TARGETS.registration),
+    headerName: (value: string) => this.heading(value),
+  };
 
   constructor(
     readonly headerTexts: Texts,
     readonly hostTexts: Texts,
     private readonly handOver: (target?: string) => void,
+    /** The recovery form this screen shows in place of the login card and the invitation, or null. */
+    readonly recoveryWidget: string | null = null,
   ) {
     // The widgets register the screens they open; the application registers them again once it runs.
     this.baseModel = Object.assign(new BaseModelCore(), { registerComponent() {} });
@@ -174,13 +207,24 @@ export function whenPresent(root: ParentNode & Node, selector: string, waitMs: n
 
 let handingOver: Promise<void> | null = null;
 
+/** Presses the application's control that stands for the one pressed here, with the focus on it. */
+function press(control: HTMLElement): void {
+  control.focus();
+  control.click();
+}
+
 /**
  * Starts the full application and, once it shows `target` (or its frame), takes this screen away and
- * presses the target there. Once per page.
+ * presses the target there (`then` does what stands for the press, given the target). Once per page.
  */
-export function handOver(screen: HTMLElement | null, texts: Texts, target?: string): Promise<void> {
+export function handOver(
+  screen: HTMLElement | null,
+  texts: Texts,
+  target?: string,
+  then: (shown: HTMLElement) => void = press,
+): Promise<void> {
   handingOver ??= (async () => {
-    for (const name of Object.keys(WIDGETS)) if (ko.components.isRegistered(name)) ko.components.unregister(name);
+    for (const name of registeredHere) if (ko.components.isRegistered(name)) ko.components.unregister(name);
     try {
       await loadModule(START_UP);
     } catch (error) {
@@ -197,19 +241,59 @@ export function handOver(screen: HTMLElement | null, texts: Texts, target?: stri
       HAND_OVER_WAIT_MS,
     );
     if (screen) ko.removeNode(screen);
-    if (shown instanceof HTMLElement && target && !shown.matches(APPLICATION_FAILURES)) {
-      shown.focus();
-      shown.click();
-    }
+    if (shown instanceof HTMLElement && target && !shown.matches(APPLICATION_FAILURES)) then(shown);
   })();
   return handingOver;
 }
 
+/** What the visitor typed into a recovery form: its view model's members named by `fields`. */
+export function typedValues(form: Element, fields: readonly string[]): Record<string, unknown> {
+  const model = ko.dataFor(form) as Record<string, unknown> | undefined;
+  return Object.fromEntries(fields.map((field) => [field, ko.unwrap(model?.[field])]));
+}
+
 /**
- * Shows the screen. Answers false when the page is the application's after all (a session, or a "me" that
- * is not a plain refusal): the caller then starts the application.
+ * The application's recovery form takes what was typed on this screen and is sent, as Continue would send
+ * it: its own checks, the one-time code and the messages follow there.
  */
-export async function startPublicPage(): Promise<boolean> {
+export function continueForm(form: HTMLElement, values: Record<string, unknown>): void {
+  const model = ko.dataFor(form) as Record<string, unknown> | undefined;
+  for (const [field, value] of Object.entries(values)) {
+    const member = model?.[field];
+    if (ko.isWriteableObservable(member)) member(value);
+  }
+  const submit = form.querySelector<HTMLElement>("[type=submit]");
+  submit?.focus();
+  if (form instanceof HTMLFormElement) form.requestSubmit();
+}
+
+/** Continue on this screen's recovery form: the page is handed over with what was typed. */
+function handOverOnSubmit(screen: HTMLElement, texts: Texts, selector: string, fields: readonly string[]): void {
+  screen.addEventListener(
+    "submit",
+    (event) => {
+      const form = event.target;
+      if (!(form instanceof HTMLFormElement) || !form.matches(selector)) return;
+      // Before the form's own handler: the request is the application's to send.
+      event.preventDefault();
+      event.stopPropagation();
+      const values = typedValues(form, fields);
+      void handOver(screen, texts, `.page-root ${selector}`, (shown) => continueForm(shown, values));
+    },
+    true,
+  );
+}
+
+/**
+ * Shows the screen: the login card and the invitation, or the recovery form of `recovery`. Answers false
+ * when the page is the application's after all (a session, or a "me" that is not a plain refusal): the
+ * caller then starts the application.
+ */
+export async function startPublicPage(recovery: RecoveryModule | null = null): Promise<boolean> {
+  const recoveryForm = recovery ? RECOVERY_FORMS[recovery] : null;
+  const recoveryWidget = recovery ? RECOVERY_WIDGETS[recovery] : null;
+  const widgetModules: Record<string, string> =
+    recoveryWidget && recoveryForm ? { [recoveryWidget]: recoveryForm.module } : WIDGETS;
   // The frame's texts arrive with this module, not with the frame's unit; translations are fetched as usual.
   provideModules({
     "resources/nls/generic": genericBundle,
@@ -218,14 +302,16 @@ export async function startPublicPage(): Promise<boolean> {
     "kit/resources/nls/kit": kitBundle,
   });
   const buildRecord = takeBuildRecordRead();
-  const [status, headerTexts, hostTexts, kitTexts, widgets] = await Promise.all([
+  const [status, headerTexts, hostTexts, kitTexts, widgets, dateField] = await Promise.all([
     sessionStatus(),
     loadBundle<Texts>("resources/nls/header"),
     loadBundle<Texts>("resources/nls/dashboard"),
     loadBundle<Record<string, unknown>>("kit/resources/nls/kit").catch(() => undefined),
     Promise.all(
-      Object.entries(WIDGETS).map(async ([name, id]) => [name, await loadModule<ComponentModule>(id)] as const),
+      Object.entries(widgetModules).map(async ([name, id]) => [name, await loadModule<ComponentModule>(id)] as const),
     ),
+    // The recovery forms ask for a date of birth.
+    recoveryForm ? import("@kit/inputs/date-fields") : undefined,
   ]);
   if (status === "timeout") {
     showNotice(
@@ -251,22 +337,36 @@ export async function startPublicPage(): Promise<boolean> {
   for (const [name, config] of Object.entries({
     "tq-input-text": inputTextComponent,
     "tq-input-password": inputPasswordComponent,
+    ...(dateField ? { "tq-input-date": dateField.inputDateComponent } : {}),
   })) {
     if (!ko.components.isRegistered(name)) ko.components.register(name, config);
   }
   for (const [name, module] of widgets) {
-    ko.components.register(name, { viewModel: module.viewModel, template: module.template });
+    if (ko.components.isRegistered(name)) continue;
+    // A recovery form is drawn with the screen, so that the page's heading it names stands at the first paint.
+    ko.components.register(name, {
+      viewModel: module.viewModel,
+      template: module.template,
+      synchronous: recoveryForm !== null,
+    });
+    registeredHere.add(name);
   }
 
   const screen = document.createElement("div");
   screen.className = PUBLIC_START_CLASS;
   screen.innerHTML = template;
-  const model = new PublicStartModel(headerTexts, hostTexts, (target) => void handOver(screen, hostTexts, target));
+  const model = new PublicStartModel(
+    headerTexts,
+    hostTexts,
+    (target) => void handOver(screen, hostTexts, target),
+    recoveryWidget,
+  );
   document.body.prepend(screen);
+  if (recoveryForm) handOverOnSubmit(screen, hostTexts, recoveryForm.form, recoveryForm.fields);
   ko.applyBindings(model, screen);
   void buildRecord.then(() => addContextStyleSheets("index"));
   fadeLoadingIndicator();
-  watchSignInMessages(screen, hostTexts);
+  if (!recoveryForm) watchSignInMessages(screen, hostTexts);
   return true;
 }
 

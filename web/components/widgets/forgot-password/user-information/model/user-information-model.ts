@@ -4,7 +4,13 @@
  * settles either way, so that a refusal leaves Continue usable; a 417 stays unrejected, since the central
  * challenge repeats the request and settles it with the repeated request's answer.
  */
-import { getInstance } from "@base/base-models/service-base";
+/**
+ * The REST client, loaded when the first request goes: the public page can show this form on its own, before
+ * the application (and its client) has loaded.
+ */
+async function client() {
+  return (await import("@base/base-models/service-base")).getInstance();
+}
 
 export interface IdentificationAnswer {
   userId?: string;
@@ -19,15 +25,15 @@ export function identificationBody(userId: string, dateOfBirth: string): string 
 
 export const UserInformationModel = {
   sessionRequest(): Promise<unknown> {
-    return getInstance().add({ url: "session" });
+    return client().then((rest) => rest.add({ url: "session" }));
   },
 
   nonceRequest(): Promise<unknown> {
-    return getInstance().add({ url: "session/nonce" });
+    return client().then((rest) => rest.add({ url: "session/nonce" }));
   },
 
   updatePasswordRequest(body: string): Promise<IdentificationAnswer> {
-    return getInstance().add({ url: "credentials/forgotCredentials", version: "v1", data: body });
+    return client().then((rest) => rest.add({ url: "credentials/forgotCredentials", version: "v1", data: body }));
   },
 };
 

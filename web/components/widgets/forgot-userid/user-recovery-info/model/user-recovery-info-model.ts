@@ -2,7 +2,13 @@
  * The requests of the forgotten user name: the opening step's session and nonce refill, and the recovery
  * itself, which settles either way so that a refusal leaves Continue usable.
  */
-import { getInstance } from "@base/base-models/service-base";
+/**
+ * The REST client, loaded when the first request goes: the public page can show this form on its own, before
+ * the application (and its client) has loaded.
+ */
+async function client() {
+  return (await import("@base/base-models/service-base")).getInstance();
+}
 
 /** The recovery request as JSON text, its fields in the order the server documents. */
 export function recoveryBody(emailId: string, dateOfBirth: string): string {
@@ -11,14 +17,14 @@ export function recoveryBody(emailId: string, dateOfBirth: string): string {
 
 export const UserIdRecoveryInfoModel = {
   sessionRequest(): Promise<unknown> {
-    return getInstance().add({ url: "session" });
+    return client().then((rest) => rest.add({ url: "session" }));
   },
 
   nonceRequest(): Promise<unknown> {
-    return getInstance().add({ url: "session/nonce" });
+    return client().then((rest) => rest.add({ url: "session/nonce" }));
   },
 
   userIdRecoveryRequest(body: string): Promise<unknown> {
-    return getInstance().add({ url: "credentials/forgotUserId", version: "v1", data: body });
+    return client().then((rest) => rest.add({ url: "credentials/forgotUserId", version: "v1", data: body }));
   },
 };

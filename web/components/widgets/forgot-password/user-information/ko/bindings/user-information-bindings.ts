@@ -5,11 +5,13 @@
  * the same message as any mismatch). The one-time code comes through the central challenge, which holds the
  * identification until it is answered.
  *
+ * The kit's controls are the page's to register (the start-up, or the public page's first screen, which
+ * shows this form on its own): the kit's entry point would bring the whole start-up to that screen.
+ *
  * The page template is chosen once, when this code is first loaded: inside the wallet sign-up page
  * (`Constants.module` "WALLET") the new password is shown within this component, elsewhere as the next page.
  */
 import { Constants } from "@base/constants/constants";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -83,7 +85,6 @@ export class viewModel {
   readonly maxDateOfBirth = new Date().toISOString().slice(0, 10);
 
   constructor(params: ScreenParams) {
-    registerKit();
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.rootModel = params.rootModel;

@@ -3,6 +3,9 @@
  * name to the registered address and answers alike whether or not one matched, so the confirmation says
  * only that it was sent. Every press of Continue opens a new anonymous session and fetches nonces first, as
  * the forgotten password does, also for a form that then stops.
+ *
+ * The kit's controls are the page's to register (the start-up, or the public page's first screen, which
+ * shows this form on its own): the kit's entry point would bring the whole start-up to that screen.
  */
 import { Constants } from "@base/constants/constants";
 import {
@@ -11,7 +14,6 @@ import {
   leaveRecovery,
   openRecoverySession,
 } from "@components/widgets/forgot-password/user-information/model/user-information-model";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -54,7 +56,6 @@ export class viewModel {
   readonly maxDateOfBirth = new Date().toISOString().slice(0, 10);
 
   constructor(params: ScreenParams) {
-    registerKit();
     this.baseModel = params.baseModel;
     this.idPrefix = `user-recovery-info-${params.baseModel.incrementIdCount?.() ?? ++idCount}`;
     params.dashboard?.headerName?.(texts.forgotUserId.header.forgotUserName);
