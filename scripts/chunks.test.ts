@@ -136,7 +136,10 @@ describe("chunkOf", () => {
     ["web/kit/charts/chart.ts", undefined],
     ["web/kit/charts/echarts-engine.ts", undefined],
     ["web/kit/data/paging-data-source.ts", "landing-kit"],
-    ["web/kit/inputs/date-fields.ts", "landing-kit"],
+    // The date field, with the converters and month names, apart: the public page's recovery forms show it alone.
+    ["web/kit/inputs/date-fields.ts", "date-field"],
+    ["web/kit/converters.ts", "date-field"],
+    ["web/kit/locale-data.ts", "date-field"],
     ["web/kit/choice/combobox.ts", undefined],
     ["web/resources/nls/cs/maker-work-box.ts", undefined],
     ["web/resources/nls/manage-accounts.ts", "start-up"],
