@@ -10,6 +10,7 @@
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
+import { fileCounts, typeOptions, uploadedEntry } from "@components/trade-finance/attach-documents/model/attachments";
 import type { viewModel as BillDetailsStage } from "@components/trade-finance/export-collection/collection-bill-details/ko/bindings/collection-bill-details-bindings";
 import type { viewModel as DocumentsStage } from "@components/trade-finance/export-collection/collection-documents/ko/bindings/collection-documents-bindings";
 import type { viewModel as DraweeStage } from "@components/trade-finance/export-collection/collection-drawee/ko/bindings/collection-drawee-bindings";
@@ -45,6 +46,7 @@ import {
 } from "@components/trade-finance/export-collection/model/collection-record";
 import { idOptions, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
+import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import template from "../template/initiate-collection.html?raw";
 
@@ -58,6 +60,7 @@ interface Params {
     registerComponent(name: string, module: string): void;
     registerElement(names: string | string[], set?: string): void;
     showMessages(response: null, errors: string[], type: string, onClose?: () => void): void;
+    showComponentValidationErrors(tracker?: unknown): boolean;
     format(text: string, values?: Record<string, unknown>): string;
     incrementIdCount(): number;
   };
@@ -87,6 +90,16 @@ export class viewModel {
   readonly attachedDocuments = ko.observableArray<Record<string, any>>([]);
   /** Never emptied: every save names them again for deletion (the store answers a repeat as done). */
   readonly deletedDocuments: DeletedDocument[] = [];
+  readonly uploadValidationTracker = new ValidationTracker();
+  readonly categories = ko.observableArray<{ category: string; type?: { type: string }[] }>([]);
+  readonly docCategory = ko.observableArray<string>([]);
+  readonly docType = ko.observableArray<string>([]);
+  readonly docRemarks = ko.observable("");
+  readonly categoryOptions = ko.pureComputed(() =>
+    this.categories().map((entry) => ({ value: entry.category, label: entry.category })),
+  );
+  readonly categoryTypeOptions = ko.pureComputed(() => typeOptions(this.categories(), this.docCategory()[0] ?? ""));
+  readonly uploading = ko.observable(false);
   readonly refusal = ko.observable("");
   readonly saving = ko.observable(false);
   readonly saveName = ko.observable("");
@@ -129,7 +142,7 @@ export class viewModel {
     ])
       this.baseModel.registerComponent(name, MODULE);
     registerScreen(this.baseModel, "review-collection", MODULE);
-    this.baseModel.registerElement(["modal-window"], "api");
+    this.baseModel.registerElement(["modal-window", "file-input"], "api");
     this.dashboard.headerName(nls.heading);
     const stored = page.collectionDetails ? ko.toJS(page.collectionDetails) : undefined;
     this.opened = stored;
@@ -158,6 +171,10 @@ export class viewModel {
       this.collectionDetails.branchId = chosen[0] ?? null;
     });
     const ignore = () => undefined;
+    InitiateCollectionModel.fetchCategory().promise.then(
+      (answer) => this.categories(answer.documentCategoryDTOList ?? []),
+      ignore,
+    );
     CollectionPartyModel.fetchBranches().promise.then(
       (answer) => this.branchOptions(idOptions(answer.branchAddressDTO, "branchName")),
       ignore,
@@ -422,6 +439,54 @@ export class viewModel {
   readonly removeDocument = (entry: Record<string, any>): void => {
     this.attachedDocuments.remove(entry);
     this.deletedDocuments.push(entry as DeletedDocument);
+  };
+
+  /**
+   * Each chosen file is stored at once, under the category, type and remarks chosen, and listed; the choice
+   * is cleared once every file of the set is stored, and kept for another try when one failed.
+   */
+  readonly upload = (): void => {
+    if (this.uploading()) return;
+    if (!this.baseModel.showComponentValidationErrors(this.uploadValidationTracker)) return;
+    const input = document.querySelector<HTMLInputElement>(`input#${CSS.escape(this.idOf("documentInput"))}`);
+    const files = input?.files ? [...input.files] : [];
+    if (files.length === 0) {
+      this.baseModel.showMessages(null, [text(nls.messages.noFileSelected)], "ERROR");
+      return;
+    }
+    const choice = {
+      category: this.docCategory()[0] ?? "",
+      type: this.docType()[0] ?? "",
+      remarks: this.docRemarks().trim() === "" ? null : this.docRemarks().trim(),
+    };
+    const counts = fileCounts(this.attachedDocuments().length, files.length);
+    this.uploading(true);
+    let succeeded = 0;
+    let answered = 0;
+    files.forEach((file, index) => {
+      InitiateCollectionModel.uploadDocument(file, counts[index])
+        .then(
+          (answer) => {
+            const entry = uploadedEntry(answer, choice);
+            if (entry) this.attachedDocuments.push(entry);
+            succeeded += 1;
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          answered += 1;
+          if (answered < files.length) return;
+          this.uploading(false);
+          if (succeeded === files.length && input) {
+            input.value = "";
+            // The chooser's label follows its change event: back to its own text.
+            input.dispatchEvent(new Event("change", { bubbles: true }));
+            this.docCategory([]);
+            this.docType([]);
+            this.docRemarks("");
+          }
+        });
+    });
   };
 
   readonly closeResult = (): void => this.closeDialog("result");
