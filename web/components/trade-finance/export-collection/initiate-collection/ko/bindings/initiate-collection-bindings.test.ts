@@ -216,6 +216,28 @@ describe("initiate-collection: rules before the bank", () => {
     expect(loaded[0][1]).toMatchObject({ collectionDetails: { swiftId: null } });
   });
 
+  it("a reopened record saved before its stages are opened keeps its instructions, documents and goods", async () => {
+    const saved = {
+      instructions: [{ instructionCode: "DELDOC", instructionDesc: "Deliver against payment" }],
+      document: [{ id: "INV", name: "Commercial Invoice", originals: "1/2", secondOriginals: "1/1" }],
+      goods: [{ code: "ELEC", description: "Electronic components", noOfUnits: 10, pricePerUnit: 2500 }],
+    };
+    const { model } = open({ mode: "EDIT", collectionDetails: stored({ state: "DRAFT", ...saved }) });
+    await model.act("DRAFT");
+    expect(writes().find((entry) => entry.method === "PUT")?.data).toMatchObject(saved);
+    // Turned clean before the save, it sends no documents.
+    model.filterStage({
+      paymentType: () => "USANCE",
+      docAttached: () => "false",
+      values: () => ({ lcLinked: "false", docAttached: "false", paymentType: "USANCE", lcNumber: "" }),
+      lcDetails: () => null,
+      productId: Object.assign(() => [], { subscribe: () => undefined }),
+    } as never);
+    await model.act("DRAFT");
+    const second = writes().filter((entry) => entry.method === "PUT")[1]?.data;
+    expect(second).toMatchObject({ document: [], instructions: saved.instructions, goods: saved.goods });
+  });
+
   it("removed attachments are named for deletion at every save, never forgotten", async () => {
     const { model } = open({ mode: "EDIT", collectionDetails: stored({ state: "DRAFT" }) });
     model.removeDocument(model.attachedDocuments()[0]);
@@ -228,6 +250,62 @@ describe("initiate-collection: rules before the bank", () => {
       .filter((entry) => entry.method === "PUT")
       .at(-1);
     expect(put?.data).toMatchObject({ attachedDocuments: [{ documentName: "packing.pdf" }] });
+  });
+});
+
+describe("initiate-collection: one record throughout", () => {
+  it("what a stage writes after an action reaches the next save", async () => {
+    const { model } = open();
+    // A stage holds the record it was given when it was built.
+    const held = model.collectionDetails;
+    held.shipmentDetails = { ...held.shipmentDetails, source: "S".repeat(40), loadingPort: "L".repeat(25) };
+    expect(await model.act("TEMPLATE")).toBe("stopped");
+    held.counterPartyName = "Lagos Textiles Ltd";
+    held.shipmentDetails.loadingPort = "L".repeat(24);
+    expect(await model.act("TEMPLATE")).toBe("dialog");
+    model.saveName("Lagos sight");
+    model.save();
+    await settle();
+    expect(writes().find((entry) => entry.method === "POST")?.data).toMatchObject({
+      id: null,
+      name: "Lagos sight",
+      counterPartyName: "Lagos Textiles Ltd",
+      state: "TEMPLATE",
+    });
+  });
+});
+
+describe("initiate-collection: a letter of credit's fill", () => {
+  it("the drawer, the branch and the open stage show what the letter of credit filled", () => {
+    const { model } = open();
+    const drawn = model.fills();
+    Object.assign(model.collectionDetails, {
+      partyId: { value: "000200417", displayValue: "xxxx0417" },
+      branchId: "PRG01",
+    });
+    model.onLcFilled({ id: "ELC26007001" });
+    expect([model.partyId(), model.branchId()]).toEqual([["000200417"], ["PRG01"]]);
+    expect(model.fills()).toBe(drawn + 1);
+  });
+});
+
+describe("initiate-collection: the stages follow the first section", () => {
+  it("a view drawn before the first section is built follows its payment type and documentary flag", () => {
+    const { model } = open();
+    const shown = ko.pureComputed(() => `${model.paymentType()} ${model.docAttached()}`);
+    expect(shown()).toBe("SIGHT false");
+    const paymentType = ko.observable("SIGHT");
+    const docAttached = ko.observable("false");
+    model.filterStage({
+      paymentType,
+      docAttached,
+      values: () => ({ lcLinked: "false", docAttached: docAttached(), paymentType: paymentType(), lcNumber: "" }),
+      lcDetails: () => null,
+      productId: Object.assign(() => [], { subscribe: () => undefined }),
+    } as never);
+    paymentType("USANCE");
+    docAttached("true");
+    expect(shown()).toBe("USANCE true");
   });
 });
 

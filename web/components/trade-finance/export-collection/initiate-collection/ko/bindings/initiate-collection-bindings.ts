@@ -87,6 +87,8 @@ export class viewModel {
   additionalBankDetails: Record<string, any> | null = null;
 
   readonly openStage = ko.observable<StageName>("details");
+  /** Counts the letter of credit fills: the open stage is drawn again from the record at each one. */
+  readonly fills = ko.observable(0);
   readonly attachedDocuments = ko.observableArray<Record<string, any>>([]);
   /** Never emptied: every save names them again for deletion (the store answers a repeat as done). */
   readonly deletedDocuments: DeletedDocument[] = [];
@@ -117,7 +119,17 @@ export class viewModel {
   readonly partyId = ko.observableArray<string>([]);
   readonly branchId = ko.observableArray<string>([]);
 
-  filter: FilterStage | null = null;
+  /**
+   * The first section, once built. Held in an observable: the other stages' views read the payment type and
+   * the documentary flag through it, and may be drawn before the section hands itself over.
+   */
+  private readonly filterHolder = ko.observable<FilterStage | null>(null);
+  get filter(): FilterStage | null {
+    return this.filterHolder();
+  }
+  set filter(stage: FilterStage | null) {
+    this.filterHolder(stage);
+  }
   tenor: TenorStage | null = null;
   drawee: DraweeStage | null = null;
   billDetails: BillDetailsStage | null = null;
@@ -233,6 +245,10 @@ export class viewModel {
 
   /** A letter of credit filled the record: the documents stage shows its required documents and clauses. */
   readonly onLcFilled = (lc: Record<string, any>): void => {
+    const record = this.collectionDetails;
+    if (record.partyId?.value) this.partyId([String(record.partyId.value)]);
+    if (record.branchId) this.branchId([String(record.branchId)]);
+    this.fills(this.fills() + 1);
     const ticket = this.latest.ticket("lcProduct");
     const productId = lc.productId ?? lc.product?.id;
     if (!productId) {
@@ -276,7 +292,7 @@ export class viewModel {
     record.docAttached = values.docAttached === "true";
     record.tenorCode = values.paymentType;
     if (values.lcLinked !== "true") record.lcRefNo = null;
-    return foldCollection(record, {
+    const folded = foldCollection(record, {
       docAttached: values.docAttached,
       attachedDocuments: this.attachedDocuments(),
       deletedDocuments: this.deletedDocuments,
@@ -284,6 +300,14 @@ export class viewModel {
       docArray: this.documents?.rows() ?? [],
       goodsArray: this.billDetails?.goodsRows() ?? [],
     });
+    // A stage never opened on this visit has no rows to give: a reopened record keeps what it was saved with
+    // (the documents only while it is still documentary) rather than losing it to an empty stage.
+    const kept = folded.record;
+    if (!this.instructions) kept.instructions = Array.isArray(record.instructions) ? record.instructions : [];
+    if (!this.documents)
+      kept.document = values.docAttached === "true" && Array.isArray(record.document) ? record.document : [];
+    if (!this.billDetails) kept.goods = Array.isArray(record.goods) ? record.goods : [];
+    return folded;
   }
 
   /** The rules that stop an action before it reaches the bank: shipment pairs, then the goods under an LC. */
@@ -327,7 +351,8 @@ export class viewModel {
       bank: (code) => CollectionDraweeModel.getBankDetailsBIC(code).promise,
     });
     this.additionalBankDetails = form.additionalBankDetails;
-    this.collectionDetails = record;
+    // The stages keep writing into the record they were given: the folded values go into that same one.
+    Object.assign(this.collectionDetails, record);
     if (!passed) return "stopped";
     for (const id of deletions) InitiateCollectionModel.deleteDocument(id);
     const way =
@@ -385,9 +410,9 @@ export class viewModel {
       return;
     }
     this.closeDialog("saveAs");
-    const record: CollectionRecord = { ...this.collectionDetails, id: null, name };
-    record.visibility = record.state === "TEMPLATE" ? this.visibility() : "PRIVATE";
-    this.collectionDetails = record;
+    const visibility = this.collectionDetails.state === "TEMPLATE" ? this.visibility() : "PRIVATE";
+    Object.assign(this.collectionDetails, { id: null, name, visibility });
+    const record: CollectionRecord = { ...this.collectionDetails };
     this.saving(true);
     InitiateCollectionModel.createBill(record).promise.then(
       () => {
