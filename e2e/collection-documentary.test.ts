@@ -192,3 +192,70 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+async function openArabicCollections(page: Page): Promise<void> {
+  const menu = page.getByRole("navigation", { name: "القائمة الرئيسية" });
+  if (!(await menu.isVisible())) await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+  const leaf = menu.getByRole("button", { name: "إنشاء تحصيل", exact: true });
+  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "التمويل التجاري", exact: true }).click();
+  await leaf.click();
+}
+
+test("under Arabic a documentary usance draft saved with a file and no document ticked reopens documentary", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/index.html");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await openArabicCollections(page);
+  await main(page).getByRole("button", { name: "إنشاء", exact: true }).click();
+  await main(page).getByRole("radio", { name: "مستندي", exact: true }).check();
+  await main(page).getByRole("radio", { name: "آجل", exact: true }).check();
+  const product = main(page).getByRole("combobox", { name: "المنتج" });
+  await expect(product).toContainText("Export Collection Usance - Documentary");
+  await product.selectOption({ label: "Export Collection Usance - Documentary" });
+  await expect(main(page).getByRole("textbox", { name: "الأجل (بالأيام)" })).toHaveValue("90");
+  await expectAccessible(page);
+
+  await stage(page, "المستندات").click();
+  await expect(main(page).getByRole("group", { name: "Commercial Invoice", exact: true })).toBeVisible();
+  await expect(main(page).getByRole("textbox", { name: "Commercial Invoice: الأصول، البريد الثاني" })).toBeVisible();
+  await expectAccessible(page);
+
+  await stage(page, "المرفقات").click();
+  await main(page).getByRole("combobox", { name: "فئة المستند" }).selectOption({ label: "Transport" });
+  await main(page)
+    .locator("input[type=file]")
+    .setInputFiles({
+      name: "bill-of-lading.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF-1.4\n%bill of lading\n"),
+    });
+  await main(page).getByRole("button", { name: "تحميل", exact: true }).click();
+  await expect(main(page).getByRole("list", { name: "المستندات المرفقة" })).toContainText("bill-of-lading.pdf");
+  await expectAccessible(page);
+
+  await main(page).getByRole("button", { name: "حفظ كمسودة", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("textbox", { name: "الاسم" }).fill("Usance to Toledo");
+  await dialog.getByRole("button", { name: "حفظ", exact: true }).click();
+  await expect(page.getByRole("dialog")).toContainText("تم حفظ المسودة Usance to Toledo.");
+  await page.getByRole("dialog").getByRole("button", { name: "موافق", exact: true }).click();
+
+  await openArabicCollections(page);
+  await main(page).getByRole("tab", { name: "المسودات", exact: true }).click();
+  const drafts = main(page).getByRole("table", { name: "جدول قائمة المسودات" });
+  await expect(drafts.getByRole("row").nth(1)).toContainText("Usance to Toledo");
+  await drafts.getByRole("row").nth(1).getByRole("button").first().click();
+  // Saved documentary before any document was ticked, it is still documentary.
+  await expect(main(page).getByRole("radio", { name: "مستندي", exact: true })).toBeChecked();
+  await expect(main(page).getByRole("radio", { name: "آجل", exact: true })).toBeChecked();
+  await expect(stage(page, "المستندات")).toBeVisible();
+  await stage(page, "المرفقات").click();
+  await expect(main(page).getByRole("list", { name: "المستندات المرفقة" })).toContainText("bill-of-lading.pdf");
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
