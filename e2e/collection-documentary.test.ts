@@ -81,6 +81,8 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await expect(main(page).getByRole("textbox", { name: "Tenor (days)" })).toHaveValue("90");
 
   await main(page).getByRole("combobox", { name: "Drawer" }).selectOption({ index: 1 });
+  // The drawer party's name and, as this bank reads it, its work address.
+  await expect(main(page).locator(".collection-details__drawer")).toContainText("Kesten Components s.r.o.");
   await main(page).getByRole("combobox", { name: "Branch" }).selectOption({ label: "Prague Old Town" });
   // A colleague's public beneficiary: its name, address and SWIFT code fill the drawee and its bank.
   await main(page).getByRole("combobox", { name: "Drawee", exact: true }).selectOption({ label: "GL Polymers" });

@@ -11,6 +11,8 @@ export default {
     },
     labels: {
       drawer: "Drawer",
+      drawerName: "Drawer Name",
+      drawerAddress: "Drawer Address",
       branch: "Branch",
       pleaseSelect: "Please select",
       continue: "Continue",

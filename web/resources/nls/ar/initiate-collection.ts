@@ -10,6 +10,8 @@ export default {
   },
   labels: {
     drawer: "الساحب",
+    drawerName: "اسم الساحب",
+    drawerAddress: "عنوان الساحب",
     branch: "الفرع",
     pleaseSelect: "يرجى الاختيار",
     continue: "متابعة",

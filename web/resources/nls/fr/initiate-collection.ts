@@ -10,6 +10,8 @@ export default {
   },
   labels: {
     drawer: "Tireur",
+    drawerName: "Nom du tireur",
+    drawerAddress: "Adresse du tireur",
     branch: "Agence",
     pleaseSelect: "Veuillez choisir",
     continue: "Continuer",

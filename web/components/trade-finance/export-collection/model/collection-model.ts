@@ -69,6 +69,8 @@ export const CollectionLcProductModel = {
 export const CollectionPartyModel = {
   fetchParty: () => fetch<{ party?: { id?: { value: string; displayValue: string } } }>("me/party"),
   fetchPartyRelations: () => fetch<{ partyToPartyRelationship?: unknown[] }>("me/party/relations"),
+  fetchPartyDetails: (partyId: string) =>
+    fetch<{ party?: Record<string, any> }>("me/party/relations/{partyId}", { partyId }),
   fetchBranches: () =>
     fetch<{ branchAddressDTO?: { id: string; branchName: string }[] }>("locations/country/all/city/all/branchCode/"),
 };

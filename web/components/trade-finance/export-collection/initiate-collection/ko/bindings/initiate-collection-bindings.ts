@@ -146,6 +146,7 @@ export class viewModel {
     const page = root.params && typeof root.params === "object" ? root.params : {};
     for (const name of [
       "collection-filter",
+      "collection-details",
       "collection-drawee",
       "collection-tenor",
       "collection-bill-details",
