@@ -220,6 +220,9 @@ test("under Arabic a documentary usance draft saved with a file and no document 
   await expect(product).toContainText("Export Collection Usance - Documentary");
   await product.selectOption({ label: "Export Collection Usance - Documentary" });
   await expect(main(page).getByRole("textbox", { name: "الأجل (بالأيام)" })).toHaveValue("90");
+  // Typed, never continued from: the draft keeps them all the same.
+  await main(page).getByRole("combobox", { name: "العملة" }).selectOption({ label: "EUR" });
+  await main(page).getByRole("textbox", { name: "مبلغ الكمبيالة" }).fill("7500");
   await expectAccessible(page);
 
   await stage(page, "المستندات").click();
@@ -255,6 +258,8 @@ test("under Arabic a documentary usance draft saved with a file and no document 
   // Saved documentary before any document was ticked, it is still documentary.
   await expect(main(page).getByRole("radio", { name: "مستندي", exact: true })).toBeChecked();
   await expect(main(page).getByRole("radio", { name: "آجل", exact: true })).toBeChecked();
+  await expect(main(page).getByRole("textbox", { name: "مبلغ الكمبيالة" })).toHaveValue("7500");
+  await expect(main(page).getByRole("combobox", { name: "العملة" }).locator("option:checked")).toHaveText("EUR");
   await expect(stage(page, "المستندات")).toBeVisible();
   await stage(page, "المرفقات").click();
   await expect(main(page).getByRole("list", { name: "المستندات المرفقة" })).toContainText("bill-of-lading.pdf");

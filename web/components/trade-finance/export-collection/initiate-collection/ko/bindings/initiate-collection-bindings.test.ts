@@ -254,6 +254,21 @@ describe("initiate-collection: rules before the bank", () => {
 });
 
 describe("initiate-collection: one record throughout", () => {
+  it("a draft saved before Continue carries the amount and tenor as the tenor stage holds them", async () => {
+    const { model } = open();
+    model.tenorStage({
+      write: () => Object.assign(model.collectionDetails, { amount: { amount: "2500", currency: "EUR" }, tenor: 60 }),
+    } as never);
+    expect(await model.act("DRAFT")).toBe("dialog");
+    model.saveName("Typed only");
+    model.save();
+    await settle();
+    expect(writes().find((entry) => entry.method === "POST")?.data).toMatchObject({
+      amount: { amount: "2500", currency: "EUR" },
+      tenor: 60,
+    });
+  });
+
   it("what a stage writes after an action reaches the next save", async () => {
     const { model } = open();
     // A stage holds the record it was given when it was built.
@@ -340,14 +355,14 @@ describe("initiate-collection: a submission needs the details", () => {
   ] as const)("%s", async (_label, verdict, way) => {
     const { model } = open();
     model.openStage("instructions");
-    model.tenor = { next: () => verdict } as never;
+    model.tenor = { next: () => verdict, write: () => undefined } as never;
     expect(await model.act("INITIATED")).toBe(way);
     expect(model.openStage()).toBe(way === "stopped" ? "details" : "instructions");
   });
 
   it("a draft is saved whatever the details", async () => {
     const { model } = open();
-    model.tenor = { next: () => "invalid" } as never;
+    model.tenor = { next: () => "invalid", write: () => undefined } as never;
     expect(await model.act("DRAFT")).toBe("dialog");
   });
 });

@@ -289,6 +289,7 @@ export class viewModel {
   /** The record as every save and the submission send it; the removed attachments' ids to delete. */
   fold(): { record: CollectionRecord; deletions: string[] } {
     const values = this.filter?.values() ?? filterValuesOf(this.collectionDetails);
+    this.tenor?.write();
     const record = this.collectionDetails;
     record.docAttached = values.docAttached === "true";
     record.tenorCode = values.paymentType;
