@@ -177,6 +177,12 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   ])
     await expect(review).toContainText(named);
   await expectAccessible(page);
+  // Back from the review finds the form as it was left.
+  await review.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(main(page).getByRole("radio", { name: "Documentary", exact: true })).toBeChecked();
+  await expect(main(page).getByRole("textbox", { name: "Drawee Name" })).toHaveValue("Great Lakes Polymers Inc.");
+  await main(page).getByRole("button", { name: "Submit", exact: true }).click();
+  await expect(review).toContainText("proforma-invoice.pdf");
   await review.getByRole("button", { name: "Confirm", exact: true }).click();
   const reference = await pendingReference(main(page).locator(".confirm-screen"));
   await expectAccessible(page);
