@@ -65,4 +65,5 @@ export const extensionList: readonly string[] = [
   "trade-finance/letter-of-credit/lc-details",
   "trade-finance/guarantee/bank-guarantee-parties",
   "trade-finance/guarantee/initiate-guarantee",
+  "trade-finance/export-collection/collection-details",
 ];

@@ -69,6 +69,8 @@ export const CollectionLcProductModel = {
 export const CollectionPartyModel = {
   fetchParty: () => fetch<{ party?: { id?: { value: string; displayValue: string } } }>("me/party"),
   fetchPartyRelations: () => fetch<{ partyToPartyRelationship?: unknown[] }>("me/party/relations"),
+  fetchPartyDetails: (partyId: string) =>
+    fetch<{ party?: Record<string, any> }>("me/party/relations/{partyId}", { partyId }),
   fetchBranches: () =>
     fetch<{ branchAddressDTO?: { id: string; branchName: string }[] }>("locations/country/all/city/all/branchCode/"),
 };
@@ -106,9 +108,33 @@ export const InitiateCollectionModel = {
   },
   /** A removed attachment: sent again at every save, its answer not waited for (a repeat is answered as done). */
   deleteDocument(documentId: string): void {
+    // The trade desk keeps every trade file, a collection's too, under the one transaction type "LC".
     getInstance()
-      .remove({ url: "contents/{documentId}?transactionType=BILL", version: "v1" }, { documentId })
+      .remove({ url: "contents/{documentId}?transactionType=LC", version: "v1" }, { documentId })
       .catch(() => undefined);
+  },
+  fetchCategory: () =>
+    fetch<{ documentCategoryDTOList?: { category: string; type?: { type: string }[] }[] }>(
+      "documentcontent/documentcategories",
+    ),
+  /** One upload form per file, as every trade form sends it; answers the store's answer. */
+  uploadDocument(file: File, fileCount: number): Promise<{ contentDTOList?: any[] } | undefined> {
+    const form = new FormData();
+    form.append("file", file);
+    form.append("transactionType", "LC");
+    form.append("moduleIdentifier", "LC_DOC_ATTACHMENT");
+    form.append("fileCount", String(fileCount));
+    let answer: { contentDTOList?: any[] } | undefined;
+    return getInstance()
+      .uploadFile({
+        url: "contents",
+        version: "v1",
+        formData: form,
+        success: (data: { contentDTOList?: any[] }) => {
+          answer = data;
+        },
+      })
+      .then(() => answer);
   },
 };
 

@@ -108,6 +108,17 @@ describe("the record and a stored one", () => {
       paymentType: "SIGHT",
     });
   });
+
+  it.each([
+    ["a documentary draft saved with no document ticked", { docAttached: true, document: [] }, "true"],
+    ["the flag as text", { docAttached: "true", document: [] }, "true"],
+    ["a record without the flag that carries documents", { document: [{ id: "INV" }] }, "true"],
+    ["a clean record, its false flag kept by no merge", { docAttached: false, document: [] }, "false"],
+  ])("reads %s as documentary %s", (_case, stored, expected) => {
+    expect(filterValuesOf(stored).docAttached).toBe(expected);
+    // The way the form reads it: the stored record merged over a fresh one.
+    expect(filterValuesOf(mergeCollection(newCollectionRecord(), stored)).docAttached).toBe(expected);
+  });
 });
 
 describe("the fold before a save or a submission", () => {

@@ -131,12 +131,22 @@ export function mergeCollection(fresh: CollectionRecord, stored: unknown): Colle
   return merged;
 }
 
+/**
+ * Whether a stored record is documentary: saved with the flag set, so that a documentary draft saved before
+ * any document was ticked reopens documentary, or carrying documents. A false flag says nothing, since the
+ * merge over a fresh record never keeps a stored false.
+ */
+function documentaryOf(record: CollectionRecord): Flag {
+  if (record.docAttached === true || record.docAttached === "true") return "true";
+  return Array.isArray(record.document) && record.document.length > 0 ? "true" : "false";
+}
+
 /** The filter values of a stored record: its LC link, documentary flag and payment type. */
 export function filterValuesOf(record: CollectionRecord): FilterValues {
   const paymentType = String(record.tenorCode ?? "").toUpperCase();
   return {
     lcLinked: record.lcRefNo ? "true" : "false",
-    docAttached: Array.isArray(record.document) && record.document.length > 0 ? "true" : "false",
+    docAttached: documentaryOf(record),
     paymentType: paymentType === "USANCE" || paymentType === "MULTI_TENOR" ? paymentType : "SIGHT",
     lcNumber: record.lcRefNo ? String(record.lcRefNo) : "",
   };

@@ -117,6 +117,30 @@ describe("collection-tenor", () => {
     expect(first.maturityDate().slice(0, 10)).toBe("2024-03-01");
   });
 
+  it("writes the values as typed, unchecked, for a save before Continue", () => {
+    const { model, collectionDetails } = open("USANCE");
+    model.currencyOptions([{ value: "USD", label: "USD" }]);
+    model.currency(["USD"]);
+    model.amount(" 1500.50 ");
+    model.tenor("45");
+    model.baseDateCode(["BL"]);
+    model.baseDate("2024-01-31");
+    model.write();
+    expect(collectionDetails).toMatchObject({
+      amount: { amount: "1500.50", currency: "USD" },
+      tenorCode: "USANCE",
+      tenor: 45,
+      baseDateCode: "BL",
+      daysFrom: "2024-01-31",
+      maturityDate: "2024-03-16T00:00:00",
+      multiTenor: [],
+    });
+    // Nothing typed yet: an empty amount, not an empty text.
+    const blank = open("SIGHT");
+    blank.model.write();
+    expect(blank.collectionDetails.amount).toEqual({ amount: null, currency: null });
+  });
+
   it("opens a stored multi-tenor draft's rows with their keys and amounts", () => {
     const { model } = open("MULTI_TENOR", {
       amount: { amount: 900, currency: "EUR" },

@@ -161,9 +161,18 @@ export class viewModel {
     const valid = this.currency().length === 1 && this.amount().trim() !== "" && this.amountError() === "";
     const verdict = detailsContinue(valid, this.root.paymentType(), this.tenorRows(), this.amount().trim());
     this.refusal(verdict === "invalid" ? this.amountError() || "required" : verdict === "next" ? "" : verdict);
-    if (verdict !== "next") return verdict;
+    if (verdict === "next") this.write();
+    return verdict;
+  };
+
+  /**
+   * The values as typed into the record, unchecked: the form writes them before every save, so that a draft
+   * or template saved before Continue keeps the amount and tenor typed.
+   */
+  readonly write = (): void => {
     const record = this.root.collectionDetails;
-    record.amount = { amount: this.amount().trim(), currency: this.currency()[0] };
+    const amount = this.amount().trim();
+    record.amount = { amount: amount === "" ? null : amount, currency: this.currency()[0] ?? null };
     const paymentType = this.root.paymentType();
     record.tenorCode = paymentType;
     record.tenor = paymentType === "USANCE" && this.tenor() !== "" ? Number(this.tenor()) : null;
@@ -171,6 +180,5 @@ export class viewModel {
     record.daysFrom = paymentType === "USANCE" && this.baseDate() ? this.baseDate() : null;
     record.maturityDate = paymentType === "USANCE" ? this.maturityDate() || null : null;
     record.multiTenor = paymentType === "MULTI_TENOR" ? this.tenorRows() : [];
-    return verdict;
   };
 }

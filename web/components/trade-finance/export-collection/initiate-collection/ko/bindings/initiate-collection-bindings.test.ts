@@ -11,6 +11,8 @@ interface Sent {
 const sent: Sent[] = [];
 const productAnswers = new Map<string, Promise<unknown>>();
 let deleteAnswer: unknown = { status: { result: "SUCCESSFUL" } };
+/** The store's answer to each uploaded file, by name: an answer, or a failure. */
+const uploadAnswers = new Map<string, unknown>();
 
 vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({
@@ -45,6 +47,16 @@ vi.mock("@base/base-models/service-base.ts", () => ({
       options.success({ status: { result: "SUCCESSFUL" } });
       return Promise.resolve();
     },
+    uploadFile: (options: { url: string; formData: FormData; success: (data: unknown) => void }) => {
+      const fields = Object.fromEntries(
+        [...options.formData.entries()].map(([key, value]) => [key, typeof value === "string" ? value : value.name]),
+      );
+      sent.push({ method: "UPLOAD", url: options.url, data: fields });
+      const answer = uploadAnswers.get(fields.file);
+      if (answer instanceof Error) return Promise.reject(answer);
+      options.success(answer);
+      return Promise.resolve();
+    },
     remove: (options: { url: string; success?: (data: unknown) => void }, parameters?: Record<string, string>) => {
       sent.push({ method: "DELETE", url: options.url, parameters });
       options.success?.(deleteAnswer);
@@ -61,6 +73,8 @@ beforeAll(async () => {
 
 afterEach(() => {
   sent.length = 0;
+  uploadAnswers.clear();
+  document.body.replaceChildren();
   deleteAnswer = { status: { result: "SUCCESSFUL" } };
 });
 
@@ -73,6 +87,7 @@ function open(params: Record<string, unknown> = { mode: "CREATE" }) {
       registerComponent: () => undefined,
       registerElement: () => undefined,
       showMessages: (_response, errors) => messages.push(errors),
+      showComponentValidationErrors: () => true,
       format: (text, values) => text.replace(/\{(\w+)\}/g, (_all, key) => String(values?.[key] ?? "")),
       incrementIdCount: () => 1,
     },
@@ -201,6 +216,28 @@ describe("initiate-collection: rules before the bank", () => {
     expect(loaded[0][1]).toMatchObject({ collectionDetails: { swiftId: null } });
   });
 
+  it("a reopened record saved before its stages are opened keeps its instructions, documents and goods", async () => {
+    const saved = {
+      instructions: [{ instructionCode: "DELDOC", instructionDesc: "Deliver against payment" }],
+      document: [{ id: "INV", name: "Commercial Invoice", originals: "1/2", secondOriginals: "1/1" }],
+      goods: [{ code: "ELEC", description: "Electronic components", noOfUnits: 10, pricePerUnit: 2500 }],
+    };
+    const { model } = open({ mode: "EDIT", collectionDetails: stored({ state: "DRAFT", ...saved }) });
+    await model.act("DRAFT");
+    expect(writes().find((entry) => entry.method === "PUT")?.data).toMatchObject(saved);
+    // Turned clean before the save, it sends no documents.
+    model.filterStage({
+      paymentType: () => "USANCE",
+      docAttached: () => "false",
+      values: () => ({ lcLinked: "false", docAttached: "false", paymentType: "USANCE", lcNumber: "" }),
+      lcDetails: () => null,
+      productId: Object.assign(() => [], { subscribe: () => undefined }),
+    } as never);
+    await model.act("DRAFT");
+    const second = writes().filter((entry) => entry.method === "PUT")[1]?.data;
+    expect(second).toMatchObject({ document: [], instructions: saved.instructions, goods: saved.goods });
+  });
+
   it("removed attachments are named for deletion at every save, never forgotten", async () => {
     const { model } = open({ mode: "EDIT", collectionDetails: stored({ state: "DRAFT" }) });
     model.removeDocument(model.attachedDocuments()[0]);
@@ -213,6 +250,77 @@ describe("initiate-collection: rules before the bank", () => {
       .filter((entry) => entry.method === "PUT")
       .at(-1);
     expect(put?.data).toMatchObject({ attachedDocuments: [{ documentName: "packing.pdf" }] });
+  });
+});
+
+describe("initiate-collection: one record throughout", () => {
+  it("a draft saved before Continue carries the amount and tenor as the tenor stage holds them", async () => {
+    const { model } = open();
+    model.tenorStage({
+      write: () => Object.assign(model.collectionDetails, { amount: { amount: "2500", currency: "EUR" }, tenor: 60 }),
+    } as never);
+    expect(await model.act("DRAFT")).toBe("dialog");
+    model.saveName("Typed only");
+    model.save();
+    await settle();
+    expect(writes().find((entry) => entry.method === "POST")?.data).toMatchObject({
+      amount: { amount: "2500", currency: "EUR" },
+      tenor: 60,
+    });
+  });
+
+  it("what a stage writes after an action reaches the next save", async () => {
+    const { model } = open();
+    // A stage holds the record it was given when it was built.
+    const held = model.collectionDetails;
+    held.shipmentDetails = { ...held.shipmentDetails, source: "S".repeat(40), loadingPort: "L".repeat(25) };
+    expect(await model.act("TEMPLATE")).toBe("stopped");
+    held.counterPartyName = "Lagos Textiles Ltd";
+    held.shipmentDetails.loadingPort = "L".repeat(24);
+    expect(await model.act("TEMPLATE")).toBe("dialog");
+    model.saveName("Lagos sight");
+    model.save();
+    await settle();
+    expect(writes().find((entry) => entry.method === "POST")?.data).toMatchObject({
+      id: null,
+      name: "Lagos sight",
+      counterPartyName: "Lagos Textiles Ltd",
+      state: "TEMPLATE",
+    });
+  });
+});
+
+describe("initiate-collection: a letter of credit's fill", () => {
+  it("the drawer, the branch and the open stage show what the letter of credit filled", () => {
+    const { model } = open();
+    const drawn = model.fills();
+    Object.assign(model.collectionDetails, {
+      partyId: { value: "000200417", displayValue: "xxxx0417" },
+      branchId: "PRG01",
+    });
+    model.onLcFilled({ id: "ELC26007001" });
+    expect([model.partyId(), model.branchId()]).toEqual([["000200417"], ["PRG01"]]);
+    expect(model.fills()).toBe(drawn + 1);
+  });
+});
+
+describe("initiate-collection: the stages follow the first section", () => {
+  it("a view drawn before the first section is built follows its payment type and documentary flag", () => {
+    const { model } = open();
+    const shown = ko.pureComputed(() => `${model.paymentType()} ${model.docAttached()}`);
+    expect(shown()).toBe("SIGHT false");
+    const paymentType = ko.observable("SIGHT");
+    const docAttached = ko.observable("false");
+    model.filterStage({
+      paymentType,
+      docAttached,
+      values: () => ({ lcLinked: "false", docAttached: docAttached(), paymentType: paymentType(), lcNumber: "" }),
+      lcDetails: () => null,
+      productId: Object.assign(() => [], { subscribe: () => undefined }),
+    } as never);
+    paymentType("USANCE");
+    docAttached("true");
+    expect(shown()).toBe("USANCE true");
   });
 });
 
@@ -247,14 +355,14 @@ describe("initiate-collection: a submission needs the details", () => {
   ] as const)("%s", async (_label, verdict, way) => {
     const { model } = open();
     model.openStage("instructions");
-    model.tenor = { next: () => verdict } as never;
+    model.tenor = { next: () => verdict, write: () => undefined } as never;
     expect(await model.act("INITIATED")).toBe(way);
     expect(model.openStage()).toBe(way === "stopped" ? "details" : "instructions");
   });
 
   it("a draft is saved whatever the details", async () => {
     const { model } = open();
-    model.tenor = { next: () => "invalid" } as never;
+    model.tenor = { next: () => "invalid", write: () => undefined } as never;
     expect(await model.act("DRAFT")).toBe("dialog");
   });
 });
@@ -303,5 +411,82 @@ describe("initiate-collection: delete", () => {
     expect(open().model.canDelete()).toBe(false);
     expect(open({ mode: "EDIT", collectionDetails: stored({ currentUser: false }) }).model.canDelete()).toBe(false);
     expect(open({ mode: "EDIT", collectionDetails: stored({ currentUser: true }) }).model.canDelete()).toBe(true);
+  });
+});
+
+describe("initiate-collection: attaching files", () => {
+  /** The page's file chooser holding the given files. */
+  function chooser(names: string[]): HTMLInputElement {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.id = "initiate-collection-1-documentInput";
+    const files = names.map((name) => new File(["%PDF"], name, { type: "application/pdf" }));
+    Object.defineProperty(input, "files", { value: files, configurable: true });
+    document.body.append(input);
+    return input;
+  }
+  const storedRecord = stored;
+  const answerFor = (name: string, id: string) => ({ contentDTOList: [{ contentId: { value: id }, title: name }] });
+
+  it("stores each chosen file numbered after the listed ones and lists it under the choice, then clears the choice", async () => {
+    const { model } = open({ mode: "EDIT", collectionDetails: storedRecord({ state: "DRAFT" }) });
+    chooser(["bill-of-lading.pdf", "certificate.pdf"]);
+    uploadAnswers.set("bill-of-lading.pdf", answerFor("bill-of-lading.pdf", "DOC7"));
+    uploadAnswers.set("certificate.pdf", answerFor("certificate.pdf", "DOC8"));
+    model.docCategory(["Shipping"]);
+    model.docType(["Bill of Lading"]);
+    model.docRemarks("  original set ");
+    model.upload();
+    await settle();
+    const uploads = sent.filter((entry) => entry.method === "UPLOAD");
+    expect(uploads.map((entry) => entry.data)).toEqual([
+      { file: "bill-of-lading.pdf", transactionType: "LC", moduleIdentifier: "LC_DOC_ATTACHMENT", fileCount: "3" },
+      { file: "certificate.pdf", transactionType: "LC", moduleIdentifier: "LC_DOC_ATTACHMENT", fileCount: "4" },
+    ]);
+    expect(model.attachedDocuments().slice(2)).toEqual([
+      expect.objectContaining({
+        contentId: { value: "DOC7" },
+        documentName: "bill-of-lading.pdf",
+        category: "Shipping",
+        type: "Bill of Lading",
+        remarks: "original set",
+      }),
+      expect.objectContaining({
+        contentId: { value: "DOC8" },
+        documentName: "certificate.pdf",
+        remarks: "original set",
+      }),
+    ]);
+    expect([model.docCategory(), model.docType(), model.docRemarks(), model.uploading()]).toEqual([[], [], "", false]);
+    // The files uploaded travel with the next save.
+    await model.act("DRAFT");
+    const put = writes().find((entry) => entry.method === "PUT");
+    expect((put?.data as { attachedDocuments?: unknown[] } | undefined)?.attachedDocuments).toHaveLength(4);
+  });
+
+  it("a failed file lists only the stored ones and keeps the choice for another try", async () => {
+    const { model } = open();
+    chooser(["invoice.pdf", "broken.pdf"]);
+    uploadAnswers.set("invoice.pdf", answerFor("invoice.pdf", "DOC9"));
+    uploadAnswers.set("broken.pdf", new Error("refused"));
+    model.docCategory(["Commercial"]);
+    model.upload();
+    await settle();
+    expect(model.attachedDocuments().map((entry) => entry.documentName)).toEqual(["invoice.pdf"]);
+    expect(model.docCategory()).toEqual(["Commercial"]);
+    expect(model.uploading()).toBe(false);
+  });
+
+  it("without a file or a category nothing is sent", async () => {
+    const { model, messages } = open();
+    chooser([]);
+    model.docCategory(["Commercial"]);
+    model.upload();
+    expect(messages).toEqual([["Please choose a file to upload."]]);
+    model.baseModel.showComponentValidationErrors = () => false;
+    chooser(["invoice.pdf"]);
+    model.upload();
+    await settle();
+    expect(sent.filter((entry) => entry.method === "UPLOAD")).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
+import { fileCounts, typeOptions, uploadedEntry } from "@components/trade-finance/attach-documents/model/attachments";
 import type { viewModel as BillDetailsStage } from "@components/trade-finance/export-collection/collection-bill-details/ko/bindings/collection-bill-details-bindings";
 import type { viewModel as DocumentsStage } from "@components/trade-finance/export-collection/collection-documents/ko/bindings/collection-documents-bindings";
 import type { viewModel as DraweeStage } from "@components/trade-finance/export-collection/collection-drawee/ko/bindings/collection-drawee-bindings";
@@ -45,6 +46,7 @@ import {
 } from "@components/trade-finance/export-collection/model/collection-record";
 import { idOptions, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
+import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import template from "../template/initiate-collection.html?raw";
 
@@ -58,6 +60,7 @@ interface Params {
     registerComponent(name: string, module: string): void;
     registerElement(names: string | string[], set?: string): void;
     showMessages(response: null, errors: string[], type: string, onClose?: () => void): void;
+    showComponentValidationErrors(tracker?: unknown): boolean;
     format(text: string, values?: Record<string, unknown>): string;
     incrementIdCount(): number;
   };
@@ -84,9 +87,21 @@ export class viewModel {
   additionalBankDetails: Record<string, any> | null = null;
 
   readonly openStage = ko.observable<StageName>("details");
+  /** Counts the letter of credit fills: the open stage is drawn again from the record at each one. */
+  readonly fills = ko.observable(0);
   readonly attachedDocuments = ko.observableArray<Record<string, any>>([]);
   /** Never emptied: every save names them again for deletion (the store answers a repeat as done). */
   readonly deletedDocuments: DeletedDocument[] = [];
+  readonly uploadValidationTracker = new ValidationTracker();
+  readonly categories = ko.observableArray<{ category: string; type?: { type: string }[] }>([]);
+  readonly docCategory = ko.observableArray<string>([]);
+  readonly docType = ko.observableArray<string>([]);
+  readonly docRemarks = ko.observable("");
+  readonly categoryOptions = ko.pureComputed(() =>
+    this.categories().map((entry) => ({ value: entry.category, label: entry.category })),
+  );
+  readonly categoryTypeOptions = ko.pureComputed(() => typeOptions(this.categories(), this.docCategory()[0] ?? ""));
+  readonly uploading = ko.observable(false);
   readonly refusal = ko.observable("");
   readonly saving = ko.observable(false);
   readonly saveName = ko.observable("");
@@ -104,7 +119,17 @@ export class viewModel {
   readonly partyId = ko.observableArray<string>([]);
   readonly branchId = ko.observableArray<string>([]);
 
-  filter: FilterStage | null = null;
+  /**
+   * The first section, once built. Held in an observable: the other stages' views read the payment type and
+   * the documentary flag through it, and may be drawn before the section hands itself over.
+   */
+  private readonly filterHolder = ko.observable<FilterStage | null>(null);
+  get filter(): FilterStage | null {
+    return this.filterHolder();
+  }
+  set filter(stage: FilterStage | null) {
+    this.filterHolder(stage);
+  }
   tenor: TenorStage | null = null;
   drawee: DraweeStage | null = null;
   billDetails: BillDetailsStage | null = null;
@@ -121,6 +146,7 @@ export class viewModel {
     const page = root.params && typeof root.params === "object" ? root.params : {};
     for (const name of [
       "collection-filter",
+      "collection-details",
       "collection-drawee",
       "collection-tenor",
       "collection-bill-details",
@@ -129,7 +155,7 @@ export class viewModel {
     ])
       this.baseModel.registerComponent(name, MODULE);
     registerScreen(this.baseModel, "review-collection", MODULE);
-    this.baseModel.registerElement(["modal-window"], "api");
+    this.baseModel.registerElement(["modal-window", "file-input"], "api");
     this.dashboard.headerName(nls.heading);
     const stored = page.collectionDetails ? ko.toJS(page.collectionDetails) : undefined;
     this.opened = stored;
@@ -158,6 +184,10 @@ export class viewModel {
       this.collectionDetails.branchId = chosen[0] ?? null;
     });
     const ignore = () => undefined;
+    InitiateCollectionModel.fetchCategory().promise.then(
+      (answer) => this.categories(answer.documentCategoryDTOList ?? []),
+      ignore,
+    );
     CollectionPartyModel.fetchBranches().promise.then(
       (answer) => this.branchOptions(idOptions(answer.branchAddressDTO, "branchName")),
       ignore,
@@ -216,6 +246,10 @@ export class viewModel {
 
   /** A letter of credit filled the record: the documents stage shows its required documents and clauses. */
   readonly onLcFilled = (lc: Record<string, any>): void => {
+    const record = this.collectionDetails;
+    if (record.partyId?.value) this.partyId([String(record.partyId.value)]);
+    if (record.branchId) this.branchId([String(record.branchId)]);
+    this.fills(this.fills() + 1);
     const ticket = this.latest.ticket("lcProduct");
     const productId = lc.productId ?? lc.product?.id;
     if (!productId) {
@@ -255,11 +289,12 @@ export class viewModel {
   /** The record as every save and the submission send it; the removed attachments' ids to delete. */
   fold(): { record: CollectionRecord; deletions: string[] } {
     const values = this.filter?.values() ?? filterValuesOf(this.collectionDetails);
+    this.tenor?.write();
     const record = this.collectionDetails;
     record.docAttached = values.docAttached === "true";
     record.tenorCode = values.paymentType;
     if (values.lcLinked !== "true") record.lcRefNo = null;
-    return foldCollection(record, {
+    const folded = foldCollection(record, {
       docAttached: values.docAttached,
       attachedDocuments: this.attachedDocuments(),
       deletedDocuments: this.deletedDocuments,
@@ -267,6 +302,14 @@ export class viewModel {
       docArray: this.documents?.rows() ?? [],
       goodsArray: this.billDetails?.goodsRows() ?? [],
     });
+    // A stage never opened on this visit has no rows to give: a reopened record keeps what it was saved with
+    // (the documents only while it is still documentary) rather than losing it to an empty stage.
+    const kept = folded.record;
+    if (!this.instructions) kept.instructions = Array.isArray(record.instructions) ? record.instructions : [];
+    if (!this.documents)
+      kept.document = values.docAttached === "true" && Array.isArray(record.document) ? record.document : [];
+    if (!this.billDetails) kept.goods = Array.isArray(record.goods) ? record.goods : [];
+    return folded;
   }
 
   /** The rules that stop an action before it reaches the bank: shipment pairs, then the goods under an LC. */
@@ -310,7 +353,8 @@ export class viewModel {
       bank: (code) => CollectionDraweeModel.getBankDetailsBIC(code).promise,
     });
     this.additionalBankDetails = form.additionalBankDetails;
-    this.collectionDetails = record;
+    // The stages keep writing into the record they were given: the folded values go into that same one.
+    Object.assign(this.collectionDetails, record);
     if (!passed) return "stopped";
     for (const id of deletions) InitiateCollectionModel.deleteDocument(id);
     const way =
@@ -368,9 +412,9 @@ export class viewModel {
       return;
     }
     this.closeDialog("saveAs");
-    const record: CollectionRecord = { ...this.collectionDetails, id: null, name };
-    record.visibility = record.state === "TEMPLATE" ? this.visibility() : "PRIVATE";
-    this.collectionDetails = record;
+    const visibility = this.collectionDetails.state === "TEMPLATE" ? this.visibility() : "PRIVATE";
+    Object.assign(this.collectionDetails, { id: null, name, visibility });
+    const record: CollectionRecord = { ...this.collectionDetails };
     this.saving(true);
     InitiateCollectionModel.createBill(record).promise.then(
       () => {
@@ -422,6 +466,54 @@ export class viewModel {
   readonly removeDocument = (entry: Record<string, any>): void => {
     this.attachedDocuments.remove(entry);
     this.deletedDocuments.push(entry as DeletedDocument);
+  };
+
+  /**
+   * Each chosen file is stored at once, under the category, type and remarks chosen, and listed; the choice
+   * is cleared once every file of the set is stored, and kept for another try when one failed.
+   */
+  readonly upload = (): void => {
+    if (this.uploading()) return;
+    if (!this.baseModel.showComponentValidationErrors(this.uploadValidationTracker)) return;
+    const input = document.querySelector<HTMLInputElement>(`input#${CSS.escape(this.idOf("documentInput"))}`);
+    const files = input?.files ? [...input.files] : [];
+    if (files.length === 0) {
+      this.baseModel.showMessages(null, [text(nls.messages.noFileSelected)], "ERROR");
+      return;
+    }
+    const choice = {
+      category: this.docCategory()[0] ?? "",
+      type: this.docType()[0] ?? "",
+      remarks: this.docRemarks().trim() === "" ? null : this.docRemarks().trim(),
+    };
+    const counts = fileCounts(this.attachedDocuments().length, files.length);
+    this.uploading(true);
+    let succeeded = 0;
+    let answered = 0;
+    files.forEach((file, index) => {
+      InitiateCollectionModel.uploadDocument(file, counts[index])
+        .then(
+          (answer) => {
+            const entry = uploadedEntry(answer, choice);
+            if (entry) this.attachedDocuments.push(entry);
+            succeeded += 1;
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          answered += 1;
+          if (answered < files.length) return;
+          this.uploading(false);
+          if (succeeded === files.length && input) {
+            input.value = "";
+            // The chooser's label follows its change event: back to its own text.
+            input.dispatchEvent(new Event("change", { bubbles: true }));
+            this.docCategory([]);
+            this.docType([]);
+            this.docRemarks("");
+          }
+        });
+    });
   };
 
   readonly closeResult = (): void => this.closeDialog("result");
