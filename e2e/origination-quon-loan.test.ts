@@ -332,7 +332,9 @@ test.describe("a loan on the second host", () => {
     await configuration.locator("#quon-loan-statement-frequency").selectOption({ index: 1 });
     await configuration.locator("#quon-loan-config-save").click();
     const dialog = page.getByRole("dialog");
-    await expect(dialog.getByText("The fixed rate term cannot be longer than the loan's tenure.")).toBeVisible();
+    // The bank words its refusal in English: the dialog says it in the page's language.
+    await expect(dialog.getByText(/^لا يمكن حفظ إعداد الحساب/)).toBeVisible();
+    await expect(dialog.getByText(/fixed rate term/i)).toHaveCount(0);
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await configuration.locator("#quon-loan-config-save").click();
