@@ -406,6 +406,10 @@ test.describe("a loan on the second host", () => {
     const vehicleBlock = page.locator("#quon-review-loan-vehicle-info").locator("..");
     await expect(vehicleBlock).toContainText("WVWZZZ1KZBW123456");
     await expect(vehicleBlock).toContainText("مستعملة");
+    const collateralBlock = page.locator("#quon-review-loan-collateral-info").locator("..");
+    await expect(collateralBlock).toContainText("مركبة ركاب");
+    await expect(collateralBlock).toContainText("Golf");
+    await expect(page.locator("#quon-review-edit-loan-collateral-info")).toBeVisible();
     const accountBlock = page.locator("#quon-review-loan-loan-account-configuration").locator("..");
     await expect(accountBlock).toContainText("متغير");
     await expect(accountBlock).not.toContainText("VARIABLE");

@@ -3,6 +3,7 @@ import {
   blankSummary,
   fillSummary,
 } from "@components/origination/quon/loan-account-summary/model/loan-account-summary-model";
+import collateralTexts from "@nls/collateral-info";
 import configurationTexts from "@nls/loan-account-configuration";
 import summaryTexts from "@nls/loan-account-summary";
 import propertyTexts from "@nls/property-info";
@@ -16,6 +17,7 @@ const texts: LoanBlockTexts = {
   review: { ...reviewTexts.root, generic: { common: { yes: "Yes", no: "No" } } },
   property: propertyTexts.root,
   vehicle: vehicleTexts.root,
+  collateral: collateralTexts.root,
   configuration: configurationTexts.root,
   summary: summaryTexts.root,
   money: (amount, currency) => `${currency} ${amount.toFixed(2)}`,
@@ -202,6 +204,37 @@ describe("the review's offer and loan account blocks", () => {
     const unsaved = { loanAccountPreference: { loanAccountAdditionalDetails: {} } };
     const [, quiet] = loanBlocks(configured(true, false), unsaved, texts, HOME, countries);
     expect(linesOf(quiet)["Avail Redraw Facility"]).toBeUndefined();
+  });
+
+  it.each([
+    ["a passenger vehicle", "PASSENGER_VEHICLE", "Passenger Vehicle", ["collateral-info"]],
+    ["a goods vehicle", "GOODS_VEHICLE", "Goods Vehicle", ["collateral-info"]],
+    ["nothing saved yet", "", undefined, []],
+  ])("the collateral: %s", (_case, category, shown, sections) => {
+    const applicant = {
+      collateralInfo: {
+        collateralCategoryType: category,
+        vehicleMake: "VOLKSWAGEN",
+        vehicleModel: "Golf",
+        vehicleYear: "2021",
+        ownerEstimatedValue: { amount: 18500, currency: "GBP" },
+        regNum: "AB21 CDE",
+      },
+    };
+    const blocks = loanBlocks({}, applicant, texts, AUTO, countries);
+    expect(blocks.map((block) => block.section)).toEqual(sections);
+    if (!shown) return;
+    expect(blocks[0].stage).toBe("offers-insurance");
+    expect(linesOf(blocks[0])).toEqual({
+      Category: shown,
+      "Vehicle Make Type": "Volkswagen",
+      "Vehicle Model": "Golf",
+      "Vehicle Year": "2021",
+      "Estimated Value": "GBP 18500.00",
+      "Registration Number": "AB21 CDE",
+    });
+    // A home loan's flow has no collateral sub-stage.
+    expect(loanBlocks({}, applicant, texts, HOME, countries)).toEqual([]);
   });
 
   it("shows no offer block before an offer is chosen", () => {

@@ -1,8 +1,9 @@
 /**
  * The review's summary of a loan's own records: the property or the vehicle bought with it (kept with the
- * requirements), the chosen offer and the loan account as configured. Each block names its section and
+ * requirements), the chosen offer, the vehicle offered as collateral and the loan account as configured. Each block names its section and
  * the stage that shows it, so that its edit link reopens the right one: the property and the vehicle are
- * panels of the personal details, the offer and the loan account sub-stages of the offers stage.
+ * panels of the personal details, the offer, the collateral and the loan account sub-stages of the offers
+ * stage.
  */
 import ko from "knockout";
 import { rateTypeName, type SummarySlot } from "../../loan-account-summary/model/loan-account-summary-model";
@@ -17,6 +18,7 @@ export interface LoanBlockTexts {
   review: Texts;
   property: Texts;
   vehicle: Texts;
+  collateral: Texts;
   configuration: Texts;
   summary: Texts;
   /** Formats an amount in its currency as the page shows money. */
@@ -117,6 +119,28 @@ function offerBlock(offer: Texts, texts: LoanBlockTexts): LoanReviewBlock {
   };
 }
 
+/** The collateral as the primary applicant saved it; the section keeps no record before its save. */
+function collateralBlock(record: Texts, texts: LoanBlockTexts): LoanReviewBlock {
+  const t = texts.collateral;
+  const category = text(record.collateralCategoryType);
+  const make = text(record.vehicleMake);
+  return {
+    section: "collateral-info",
+    stage: OFFERS,
+    title: t.title,
+    lines: kept([
+      { label: t.category, value: t.collateralCategoryType?.[category] ?? category },
+      { label: t.vehicleMake, value: t.vehicleMakeDesc?.[make] ?? make },
+      { label: t.vehicleModel, value: text(record.vehicleModel) },
+      { label: t.vehicleYear, value: text(record.vehicleYear) },
+      { label: t.ownerEstimatedValue, value: amountOf(record.ownerEstimatedValue, texts) },
+      { label: t.registrationNumber, value: text(record.regNum) },
+      { label: t.vehicleIdentificationNumber, value: text(record.vinNum) },
+      { label: t.collateralDescription, value: text(record.collateralDescription) },
+    ]),
+  };
+}
+
 /** The saved stages of the loan account, each on one line: rate type, term, frequency and instalment. */
 function stageLine(slot: SummarySlot, texts: LoanBlockTexts): ReviewLine {
   const t = texts.summary;
@@ -185,6 +209,9 @@ export function loanBlocks(
     blocks.push(vehicleBlock(requirements, texts));
   if (sections.offers.includes("offers") && text(details.offers?.offerId))
     blocks.push(offerBlock(details.offers, texts));
+  const collateral = applicant?.collateralInfo;
+  if (sections.offers.includes("collateral-info") && text(collateral?.collateralCategoryType))
+    blocks.push(collateralBlock(collateral, texts));
   if (sections.offers.includes("loan-account-configuration") && details.loanAccountConfigurationInfo)
     blocks.push(accountBlock(details, applicant, texts));
   return blocks;

@@ -42,6 +42,7 @@ const loanTexts: Omit<LoanBlockTexts, "money"> = {
   review: nls,
   property: await loadBundle<Record<string, any>>("resources/nls/property-info"),
   vehicle: await loadBundle<Record<string, any>>("resources/nls/vehicle-info"),
+  collateral: await loadBundle<Record<string, any>>("resources/nls/collateral-info"),
   configuration: await loadBundle<Record<string, any>>("resources/nls/loan-account-configuration"),
   summary: await loadBundle<Record<string, any>>("resources/nls/loan-account-summary"),
 };
@@ -121,7 +122,7 @@ export class viewModel {
   readonly financial = ko.observableArray<FinancialBlock>([]);
   readonly financialTexts = financialTexts;
   readonly requirementLines: ReviewLine[];
-  /** The loan's property or vehicle, offer and account, each with its edit link. */
+  /** The loan's property or vehicle, offer, collateral and account, each with its edit link. */
   readonly loan = ko.observableArray<LoanReviewBlock>([]);
   readonly submitting = ko.observable(false);
   readonly isCard: boolean;
