@@ -34,7 +34,10 @@ test.describe("the loan sections in the tracker's hub", () => {
     expectConsoleErrors(page, { status: 400, path: /\/accountConfiguration\/loans$/ });
     await configuration.locator("#quon-loan-config-save").click();
     const dialog = page.getByRole("dialog");
-    await expect(dialog.getByText("The fixed rate term cannot be longer than the loan's tenure.")).toBeVisible();
+    // The dialog says the refusal in the bundle's words, whatever language the bank's message is in.
+    await expect(
+      dialog.getByText(/^The account configuration cannot be saved: .*fixed rate term is longer/),
+    ).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await expect(status).toHaveText("offers");

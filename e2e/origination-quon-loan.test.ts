@@ -54,7 +54,7 @@ async function fillPrimary(page: Page, first: string, last: string, email: strin
 }
 
 test.describe("a loan on the second host", () => {
-  test("retail's home loan: property, funding table, an offer, a fixed rate with interest only, preferences, summary, submit", async ({
+  test("retail's home loan: property, funding table, an offer, a fixed rate with interest only, preferences, summary, the review with its edit links, submit", async ({
     page,
     policyBreaches,
   }) => {
@@ -155,7 +155,21 @@ test.describe("a loan on the second host", () => {
     await expect(funding.getByText(/Stamp Duty/i)).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: "test-results/quon-home-funding.png", fullPage: true });
+    const savedDelivery = sent(page, "POST", /\/creditCardApplications\/account$/);
     await funding.getByRole("button", { name: "Continue" }).click();
+
+    // The offers stage opens with the account's delivery preferences, saved here as they come.
+    const delivery = page.locator(".card-account");
+    await expect(page.getByRole("button", { name: "Delivery Preferences" })).toBeVisible();
+    await expect(delivery.locator("#quon-card-account-save")).toBeVisible();
+    await expectAccessible(page);
+    await delivery.locator("#quon-card-account-save").click();
+    await expect.poll(() => savedDelivery.length).toBe(1);
+    expect(savedDelivery[0]).toMatchObject({
+      cardDeliveryMode: "HOME",
+      pinDeliveryMode: "HOME",
+      statementDeliveryMode: "ONLINE",
+    });
 
     const offers = page.locator(".offers");
     await expect(
@@ -212,16 +226,49 @@ test.describe("a loan on the second host", () => {
     await expect(summary.getByRole("heading", { level: 4 })).toHaveCount(2);
     await expectAccessible(page);
     await page.screenshot({ path: "test-results/quon-home-summary.png", fullPage: true });
+    await expect(summary.getByText("Fixed", { exact: true }).first()).toBeVisible();
+    await expect(summary.getByText("FIXED", { exact: true })).toHaveCount(0);
     await summary.getByRole("button", { name: "Continue" }).click();
     await page.locator("#quon-offers-review").click();
     await expect(page.locator("#quon-review-submit")).toBeVisible();
+
+    // The review shows the property, the offer and the loan account, each with its edit link.
+    const review = page.locator(".review");
+    const propertyBlock = review.getByRole("region", { name: "Property Information" });
+    await expect(propertyBlock).toContainText("Terraced house");
+    await expect(propertyBlock).toContainText("Rhea Tamsin, Tomas Holt");
+    await expect(propertyBlock).toContainText("14 Orchard Row, Canterbury, CT1 2AB, United Kingdom");
+    await expect(review.getByRole("region", { name: "Offers" })).toContainText(/\w/);
+    const accountBlock = review.getByRole("region", { name: "Account Summary" });
+    await expect(accountBlock).toContainText("Interest Only Repayments");
+    await expect(accountBlock).toContainText("Fixed, ");
+    await expect(accountBlock).not.toContainText("FIXED");
     await expectAccessible(page);
+    await page.screenshot({ path: "test-results/quon-home-review.png", fullPage: true });
+
+    // The property's edit link reopens its panel; its Continue comes back to the review.
+    await propertyBlock.getByRole("button", { name: "Edit" }).click();
+    await expect(property.getByRole("textbox", { name: "City" })).toHaveValue("Canterbury");
+    await property.getByRole("textbox", { name: "City" }).fill("Whitstable");
+    await property.getByRole("button", { name: "Continue" }).click();
+    await expect(review.getByRole("region", { name: "Property Information" })).toContainText("Whitstable");
+    expect(withProperty().at(-1)).toMatchObject({ propertyDetails: { address: { city: "Whitstable" } } });
+
+    // The loan account's edit link reopens the offers stage at the configuration; the panels after it follow.
+    await review.getByRole("region", { name: "Account Summary" }).getByRole("button", { name: "Edit" }).click();
+    await expect(configuration.locator("#quon-loan-fixed-term-years")).toHaveValue(/2/);
+    await configuration.getByRole("button", { name: "Save" }).click();
+    await expect.poll(() => savedConfigurations.length).toBe(2);
+    await preferences.getByRole("button", { name: "Save" }).click();
+    await summary.getByRole("button", { name: "Continue" }).click();
+    await page.locator("#quon-offers-review").click();
+    await expect(page.locator("#quon-review-submit")).toBeVisible();
     await page.locator("#quon-review-submit").click();
     await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
     expect(policyBreaches.reports).toEqual([]);
   });
 
-  test("a visitor's used-vehicle loan in Arabic: look-up by number, the model's price, collateral, an offer, a refused configuration then saved", async ({
+  test("a visitor's used-vehicle loan in Arabic: look-up by number, the model's price, collateral, an offer, a refused configuration then saved, the review, registration and submission", async ({
     page,
     policyBreaches,
   }) => {
@@ -290,6 +337,18 @@ test.describe("a loan on the second host", () => {
     });
 
     await page.locator("#quon-funding-submit").click();
+    // The delivery preferences come first: the card at a branch.
+    const delivery = page.locator(".card-account");
+    await delivery.getByRole("combobox", { name: "طريقة تسليم البطاقة" }).selectOption({ label: "الفرع" });
+    await delivery.locator("#quon-card-delivery-branch").selectOption({ index: 1 });
+    await expectAccessible(page);
+    const savedDelivery = sent(page, "POST", /\/creditCardApplications\/account$/);
+    await delivery.locator("#quon-card-account-save").click();
+    await expect.poll(() => savedDelivery.length).toBe(1);
+    expect(savedDelivery[0]).toMatchObject({
+      cardDeliveryMode: "BRANCH",
+      cardDeliveryBranch: expect.stringMatching(/\S/),
+    });
     const offers = page.locator(".offers");
     await offers.locator(".offers__card").first().locator(".action-button-secondary").click();
     await expect(offers.locator(".offers__mark")).toBeVisible();
@@ -332,7 +391,9 @@ test.describe("a loan on the second host", () => {
     await configuration.locator("#quon-loan-statement-frequency").selectOption({ index: 1 });
     await configuration.locator("#quon-loan-config-save").click();
     const dialog = page.getByRole("dialog");
-    await expect(dialog.getByText("The fixed rate term cannot be longer than the loan's tenure.")).toBeVisible();
+    // The bank words its refusal in English: the dialog says it in the page's language.
+    await expect(dialog.getByText(/^لا يمكن حفظ إعداد الحساب/)).toBeVisible();
+    await expect(dialog.getByText(/fixed rate term/i)).toHaveCount(0);
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await configuration.locator("#quon-loan-config-save").click();
@@ -341,10 +402,38 @@ test.describe("a loan on the second host", () => {
     await page.locator("#quon-loan-summary-continue").click();
     await page.locator("#quon-offers-review").click();
     await expect(page.locator("#quon-review-submit")).toBeVisible();
+    // The review shows the vehicle and the account in Arabic, the rate type by its name.
+    const vehicleBlock = page.locator("#quon-review-loan-vehicle-info").locator("..");
+    await expect(vehicleBlock).toContainText("WVWZZZ1KZBW123456");
+    await expect(vehicleBlock).toContainText("مستعملة");
+    const collateralBlock = page.locator("#quon-review-loan-collateral-info").locator("..");
+    await expect(collateralBlock).toContainText("مركبة ركاب");
+    await expect(collateralBlock).toContainText("Golf");
+    await expect(page.locator("#quon-review-edit-loan-collateral-info")).toBeVisible();
+    const accountBlock = page.locator("#quon-review-loan-loan-account-configuration").locator("..");
+    await expect(accountBlock).toContainText("متغير");
+    await expect(accountBlock).not.toContainText("VARIABLE");
+    await expect(page.locator("#quon-review-edit-loan-offers")).toBeVisible();
     await expectAccessible(page);
+    await page.screenshot({ path: "test-results/quon-vehicle-review-ar.png", fullPage: true });
     await page.locator("#quon-review-submit").click();
-    // A visitor's submit goes on to register for online banking.
-    await expect(page.getByRole("region", { name: "التسجيل في الخدمات المصرفية عبر الإنترنت" })).toBeVisible();
+    // A visitor's submit goes on to register for online banking, which submits the application.
+    const registration = page.getByRole("region", { name: "التسجيل في الخدمات المصرفية عبر الإنترنت" });
+    await expect(registration).toBeVisible();
+    const email = registration.locator("#user-creation-email");
+    if (await email.isEditable()) await email.fill("samir.haddad@example.com");
+    await registration.locator("#user-creation-verify").click();
+    await page.locator("#emailVerification #otp").fill("246810");
+    await page.locator("#emailVerification #otp-submit").click();
+    await page.locator("#otpSuccess .action-button-primary").click();
+    await registration.locator("#user-creation-password").fill("Harbour#2026");
+    await registration.locator("button.link").click();
+    await page.locator("#readtermsAndConditionsPopup .action-button-primary").click();
+    await expectAccessible(page);
+    await registration.locator("#user-creation-register").click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
     expect(policyBreaches.reports).toEqual([]);
   });
 });

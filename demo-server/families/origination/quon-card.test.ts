@@ -129,6 +129,35 @@ describe("a card application's offer and account", () => {
     }
   });
 
+  it("keeps a loan's delivery preferences without an offer, and nothing else of a card", async () => {
+    const client = await visitor();
+    const created = (await client.call("POST", `${V1}/submissions/`, json({ productGroupCode: "LN_AUTO" }))).json();
+    const base = `${V1}/submissions/${created.submissionId.value}`;
+    const requirement = await client.call(
+      "POST",
+      `${base}/loanApplications`,
+      json({ requestedAmount: { amount: 16000, currency: "GBP" }, requestedTenure: { years: 4, months: 0 } }),
+    );
+    const facilityId = String(requirement.json().loanApplicationRequirementDTO?.facilityId ?? "");
+    const card = `${base}/creditCardApplications`;
+    expect((await client.call("GET", `${card}/account?facilityId=${facilityId}`)).json()).toEqual({});
+    // A card's offer is no loan's.
+    const wrongOffer = await client.call("POST", `${card}/account`, json(account(facilityId)));
+    expect(wrongOffer.statusCode).toBe(400);
+    const made = await client.call("POST", `${card}/account`, json(account(facilityId, { offerId: "" })));
+    expect(made.statusCode, made.body).toBe(201);
+    expect((await client.call("GET", `${card}/account?facilityId=${facilityId}`)).json()).toMatchObject({
+      simulationId: made.json().simulationID,
+      pinDeliveryMode: "BRANCH",
+      offerId: "",
+    });
+    const query = `offerId=&facilityId=${facilityId}&simulationId=${made.json().simulationID}`;
+    expect((await client.call("GET", `${card}/supplementaryCard?${query}`)).statusCode).toBe(404);
+    expect((await (await visitor("10.7.3.9")).call("GET", `${card}/account?facilityId=${facilityId}`)).statusCode).toBe(
+      404,
+    );
+  });
+
   it("answers another caller's card application as a missing one", async () => {
     const owner = await visitor();
     const { card, facilityId } = await cardApplication(owner);

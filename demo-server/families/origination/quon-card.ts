@@ -10,6 +10,8 @@
  *   the facility's account simulation when `simulationId` is empty (a new one replaces the facility's earlier
  *   one, holders and transfers with it), updates it when it names the known one, and answers 201
  *   {simulationID}; an unknown id is 404, a mode outside the codes or a branch mode without a branch 400.
+ *   A loan's submission keeps its delivery preferences here too (the loan's offers stage opens with them):
+ *   its offer is chosen only after them, so none is asked for.
  * - "supplementaryCard": GET "?offerId=&facilityId=&simulationId=" answers {addOnCardHolders}; POST one
  *   holder (201 {partyId}), PUT one holder named by `partyId.value`, DELETE with the holder as the body. A
  *   holder beyond the offer's `maxAddonCardsAllowed` (none for an offer without add-on cards) is refused 400.
@@ -191,10 +193,10 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
   type Params = { submissionId: string };
 
   /** The caller's card submission and its card state; the 404 (or the refusal of a write) sent otherwise. */
-  const cardOf = (request: FastifyRequest<{ Params: Params }>, reply: FastifyReply, write: boolean) => {
+  const cardOf = (request: FastifyRequest<{ Params: Params }>, reply: FastifyReply, write: boolean, loans = false) => {
     const submission = submissionOf(request, reply, write);
     if (!submission) return undefined;
-    if (submission.productClass !== "CREDIT_CARD") {
+    if (submission.productClass !== "CREDIT_CARD" && !(loans && submission.productClass === "LOANS")) {
       sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: "The requested resource does not exist." });
       return undefined;
     }
@@ -226,7 +228,7 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
     `${base}/account`,
     { config: open },
     async (request, reply) => {
-      const found = cardOf(request, reply, false);
+      const found = cardOf(request, reply, false, true);
       if (!found) return reply;
       const account = found.state.account;
       if (!account || String(request.query.facilityId ?? "") !== account.facilityId) return {};
@@ -247,7 +249,7 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
     `${base}/account`,
     { config: open, schema: bodySchema(AccountBody) },
     async (request, reply) => {
-      const found = cardOf(request, reply, true);
+      const found = cardOf(request, reply, true, true);
       if (!found) return reply;
       const { submission, state } = found;
       const body = request.body;
@@ -262,8 +264,9 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
       if ((cardMode === "BRANCH" && !cardBranch) || (pinMode === "BRANCH" && !pinBranch)) {
         return sendValidationFailure(reply, CardFailures.branch);
       }
+      const loan = submission.productClass === "LOANS";
       const offer = offerOf(submission, String(body.offerId ?? ""));
-      if (!offer) return sendValidationFailure(reply, CardFailures.offer);
+      if (!offer && !(loan && !body.offerId)) return sendValidationFailure(reply, CardFailures.offer);
       const known = String(body.simulationId ?? "");
       if (known && known !== state.account?.simulationId) return sendFailure(reply, CardFailures.unknownSimulation);
       const simulationId = known || `SIM${randomBytes(5).toString("hex").toUpperCase()}`;
@@ -275,7 +278,7 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
       state.account = {
         simulationId,
         facilityId: submission.facilityId,
-        offerId: offer.offerId,
+        offerId: offer?.offerId ?? "",
         cardDeliveryMode: cardMode,
         cardDeliveryBranch: cardBranch,
         pinDeliveryMode: pinMode,

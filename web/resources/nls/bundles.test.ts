@@ -172,6 +172,15 @@ const wholly = [
   "resources/nls/third-party-consents",
   "resources/nls/user-login-configuration",
   "resources/nls/user-security-question",
+  "resources/nls/property-info",
+  "resources/nls/vehicle-info",
+  "resources/nls/funding-table",
+  "resources/nls/product-offers",
+  "resources/nls/collateral-info",
+  "resources/nls/card-account",
+  "resources/nls/loan-account-configuration",
+  "resources/nls/loan-account-preference",
+  "resources/nls/loan-account-summary",
 ];
 
 describe.each(wholly)("%s", (id) => {

@@ -27,4 +27,5 @@ export default {
     messages: { branch: "Please select a branch" },
   },
   ar: true,
+  fr: true,
 };

@@ -25,4 +25,5 @@ export default {
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  fr: true,
 };

@@ -21,8 +21,15 @@ export default {
       EIPITermDuration: "Please enter EIPI term duration",
       frequency: "Please enter frequency",
       saveFailed: "The account configuration could not be saved. Please try again.",
+      refusals: {
+        QELM_OR_LOAN_0010:
+          "The account configuration cannot be saved: it has already been confirmed, or its fixed rate term is longer than the loan's tenure.",
+        QELM_OR_LOAN_0011: "The interest only term must be shorter than the loan's tenure.",
+        QELM_OR_LOAN_0012: "Please choose an offer before configuring the loan.",
+      },
     },
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  fr: true,
 };

@@ -30,8 +30,14 @@ export default {
       NONE: "None",
       B: "Bullet",
     },
+    rateTypeList: {
+      FIXED: "Fixed",
+      VARIABLE: "Variable",
+      BOTH: "Fixed and Variable",
+    },
     messages: {},
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  fr: true,
 };

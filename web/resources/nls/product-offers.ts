@@ -27,4 +27,5 @@ export default {
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  fr: true,
 };

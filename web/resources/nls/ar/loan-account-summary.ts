@@ -27,5 +27,10 @@ export default {
     NONE: "لا شيء",
     B: "دفعة واحدة",
   },
+  rateTypeList: {
+    FIXED: "ثابت",
+    VARIABLE: "متغير",
+    BOTH: "ثابت ومتغير",
+  },
   messages: {},
 };

@@ -5,6 +5,7 @@ export default {
   LOANS: "القروض",
   CREDIT_CARD: "بطاقات الائتمان",
   offerHeading: "يرجى الاختيار بالنقر على أحد العروض أدناه.",
+  offerName: "{offerName}",
   offerId: "رقم العرض : {offerId}",
   interestRate: "سعر الفائدة : {interestRate}%",
   features: "المزايا",

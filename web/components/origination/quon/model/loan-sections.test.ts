@@ -1,6 +1,8 @@
+import arabicConfiguration from "@nls/ar/loan-account-configuration";
+import configurationTexts from "@nls/loan-account-configuration";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { completeLoanSection, enumEntries, refusalOf } from "./loan-sections";
+import { completeLoanSection, enumEntries, refusalOf, refusalText } from "./loan-sections";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { markedPositions, toggleMark } = await import("../offers/model/offers-model");
@@ -54,6 +56,19 @@ describe("a loan section's completion", () => {
     };
     expect(refusalOf(refused)).toEqual({ errorCode: "QELM_OR_LOAN_0010", errorMessage: "No" });
     expect(refusalOf({ status: 500 })).toBeUndefined();
+  });
+
+  // The bank's message is English whatever the page's language: the dialog says it from the bundle.
+  it.each([
+    ["en", configurationTexts.root.messages, "QELM_OR_LOAN_0011", /interest only term must be shorter/],
+    ["ar", arabicConfiguration.messages, "QELM_OR_LOAN_0010", /^لا يمكن حفظ إعداد الحساب/],
+    ["ar", arabicConfiguration.messages, "QELM_OR_LOAN_0099", /^تعذر حفظ إعداد الحساب/],
+    ["ar", arabicConfiguration.messages, undefined, /^تعذر حفظ إعداد الحساب/],
+  ])("a refusal under %s with code %s reads from the bundle", (_locale, messages, code, shown) => {
+    const refusal = code ? { errorCode: code, errorMessage: "The bank's English words" } : undefined;
+    const text = refusalText(refusal, messages.refusals, messages.saveFailed);
+    expect(text).toMatch(shown);
+    expect(text).not.toContain("English");
   });
 });
 

@@ -72,3 +72,16 @@ export function refusalOf(failure: unknown): { errorMessage?: string; errorCode?
   const first = message?.validationError?.[0] as { errorMessage?: string; errorCode?: string } | undefined;
   return first;
 }
+
+/**
+ * What the dialog says of a refused save, in the page's language: the bundle's text for a code it knows;
+ * otherwise its general text, since the bank words its messages in English whatever the applicant reads.
+ */
+export function refusalText(
+  refusal: { errorCode?: string } | undefined,
+  known: Record<string, string>,
+  general: string,
+): string {
+  const code = refusal?.errorCode ?? "";
+  return (code && known[code]) || general;
+}

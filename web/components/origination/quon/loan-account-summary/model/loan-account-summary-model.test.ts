@@ -1,8 +1,9 @@
 import summaryTexts from "@nls/loan-account-summary";
 import { describe, expect, it } from "vitest";
-import { blankSummary, fillSummary, getIndex } from "./loan-account-summary-model";
+import { blankSummary, fillSummary, getIndex, rateTypeName } from "./loan-account-summary-model";
 
 const frequencies = summaryTexts.root.frequencyList as Record<string, string>;
+const rateTypes = summaryTexts.root.rateTypeList as Record<string, string>;
 const entry = (stageName: string, frequency: string, years = 1, months = 6) => ({
   stageCode: stageName === "INTEREST" ? "IO" : "PI",
   stageName,
@@ -49,5 +50,17 @@ describe("the loan account's summary slots", () => {
     const five = ["INTEREST", "PRINCIPAL", "PRINCIPAL", "PRINCIPAL", "PRINCIPAL"].map((name) => entry(name, "M"));
     fillSummary(slots, { accountSummary: five }, frequencies);
     expect(slots).toHaveLength(5);
+  });
+});
+
+describe("the rate type a summary slot shows", () => {
+  it.each([
+    ["FIXED", "Fixed"],
+    ["VARIABLE", "Variable"],
+    ["BOTH", "Fixed and Variable"],
+    ["CAPPED", "CAPPED"],
+    ["", ""],
+  ])("%s reads %j", (code, shown) => {
+    expect(rateTypeName(code, rateTypes)).toBe(shown);
   });
 });

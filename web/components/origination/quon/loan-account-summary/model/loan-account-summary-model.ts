@@ -70,6 +70,14 @@ export function fillSummary(
   return true;
 }
 
+/**
+ * The rate type as the applicant reads it: the bank sends its code ("FIXED"); a code the bundle does not
+ * name is shown as sent rather than hidden.
+ */
+export function rateTypeName(code: string, names: Record<string, string>): string {
+  return code ? (names[code] ?? code) : "";
+}
+
 export class LoanAccountSummaryModel {
   submissionId = "";
 

@@ -10,7 +10,7 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
-import { completeLoanSection, type EnumEntry, enumEntries, refusalOf } from "../../../model/loan-sections";
+import { completeLoanSection, type EnumEntry, enumEntries, refusalOf, refusalText } from "../../../model/loan-sections";
 import {
   applyOfferRules,
   applySavedConfiguration,
@@ -222,10 +222,10 @@ export class viewModel {
     }
   };
 
-  /** The refusal's text in the container's dialog; a refusal without a validation error gets a general one. */
+  /** The refusal's text in the container's dialog; a refusal the bundle does not name gets a general one. */
   private showRefusal(failure: unknown): void {
     const refusal = refusalOf(failure);
-    this.tempMessage?.(refusal?.errorMessage || nls.messages.saveFailed);
+    this.tempMessage?.(refusalText(refusal, nls.messages.refusals, nls.messages.saveFailed));
     if (refusal?.errorCode === "QELM_OR_LOAN_0010") this.tempErrCode?.(refusal.errorCode);
     const dialog = document.getElementById(REFUSAL_DIALOG);
     if (dialog) trigger(dialog, "openModal");

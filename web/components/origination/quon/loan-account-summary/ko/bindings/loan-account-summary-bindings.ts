@@ -12,6 +12,7 @@ import {
   fillSummary,
   getIndex,
   LoanAccountSummaryModel,
+  rateTypeName,
   type SummarySlot,
 } from "../../model/loan-account-summary-model";
 import template from "../template/loan-account-summary.html?raw";
@@ -62,6 +63,8 @@ export class viewModel {
     String(nls.tenure)
       .replace("{years}", String(slot.tenure.years()))
       .replace("{months}", String(slot.tenure.months()));
+
+  rateTypeText = (slot: SummarySlot): string => rateTypeName(slot.rateType(), nls.rateTypeList);
 
   amountText = (slot: SummarySlot): string => {
     const amount = slot.installmentAmount.amount();

@@ -5,8 +5,14 @@
  * refused configuration is explained. A panel's section is drawn anew each time it is opened, so that the
  * summary shows the configuration saved last. "Review & Submit" goes on once every sub-stage is complete.
  *
- * No card stage precedes this one in a loan flow, so the host lists only its own sub-stages; their
- * positions are the `index` each panel is handed.
+ * The first panel is the delivery preferences of the account (`card-account`). No card stage precedes
+ * this one in a loan flow, so the host registers that panel itself. Each sub-stage's panel is handed its
+ * position among the sub-stages as `index`, which it also uses for its completion mark; a panel that is
+ * done calls `showNextComponent` with its position plus one, the delivery preferences with
+ * `indexCardAccount` (0), so the host counts the panels one further.
+ *
+ * Reopened from the review (`editedOffersSection` of the application), the stage opens at that
+ * sub-stage with the ones before it done; the panels after it follow in turn as usual.
  */
 import { paperAccordion } from "@base/pages/accordion";
 import { copyRoot } from "@components/origination/model/stage-root";
@@ -24,6 +30,10 @@ const loanConfiguration = await loadBundle<Record<string, any>>("resources/nls/l
 
 export const ACCORDION_ID = "offersInsuranceAccordion";
 
+/** The panels before the first sub-stage: the delivery preferences. */
+export const LEAD_PANELS = 1;
+export const DELIVERY_PREFERENCES = { name: "deliveryPreferences", component: "card-account" };
+
 interface ChildStage {
   id: string;
   name: string;
@@ -37,6 +47,7 @@ export interface OffersPanel {
   headerId: string;
   bodyId: string;
   drawn: ko.Observable<boolean>;
+  isComplete: ko.Observable<boolean>;
 }
 
 interface Params {
@@ -45,15 +56,22 @@ interface Params {
   dashboard?: unknown;
 }
 
-/** The host's panels: one per sub-stage of the stage, in the flow's order. */
-export function panelsOf(children: readonly { id: string; name: string }[]): OffersPanel[] {
-  return children.map((child, index) => ({
+/**
+ * The host's panels: the delivery preferences, then one per sub-stage of the stage in the flow's order;
+ * a sub-stage's panel shares the sub-stage's completion flag.
+ */
+export function panelsOf(
+  children: readonly { id: string; name: string; isComplete?: ko.Observable<boolean> }[],
+): OffersPanel[] {
+  const lead = { id: DELIVERY_PREFERENCES.component, name: DELIVERY_PREFERENCES.name, isComplete: undefined };
+  return [lead, ...children].map((child, position) => ({
     name: child.name,
     component: child.id,
-    index,
-    headerId: `quon-offers-header-${index + 1}`,
-    bodyId: `quon-offers-body-${index + 1}`,
-    drawn: ko.observable(index === 0),
+    index: position - LEAD_PANELS,
+    headerId: `quon-offers-header-${position + 1}`,
+    bodyId: `quon-offers-body-${position + 1}`,
+    drawn: ko.observable(position === 0),
+    isComplete: child.isComplete ?? ko.observable(false),
   }));
 }
 
@@ -72,6 +90,9 @@ export class viewModel {
   readonly indexCollateralInfo = 1;
   readonly indexOffers = 2;
   readonly indexCCI = 3;
+  /** What the delivery preferences hand `showNextComponent` and `skipComponent` when done. */
+  readonly indexCardAccount = 0;
+  readonly accountCreated = ko.observable(false);
   readonly components = ko.observableArray<OffersPanel>([]);
   readonly children: ChildStage[];
   private accordion: AccordionLike | undefined;
@@ -86,6 +107,7 @@ export class viewModel {
     stage.applicantAccordion = ko.observable<AccordionLike | undefined>();
     this.children = (stage.stages ?? []) as ChildStage[];
     const registrar = this.stageRegistrar ?? this.baseModel;
+    registrar.registerComponent(DELIVERY_PREFERENCES.component, STAGE_MODULE);
     for (const child of this.children) {
       registrar.registerComponent(child.id, STAGE_MODULE);
       child.isComplete = ko.observable(false);
@@ -111,23 +133,51 @@ export class viewModel {
     this.accordion = container ? paperAccordion(container, { disableOthers: true, zoom: false }) : undefined;
     if (!this.accordion) return;
     (this.productDetails().currentStage as Record<string, any>).applicantAccordion?.(this.accordion);
+    this.reopenEdited();
     this.children.forEach((child, position) => {
-      if (child.isComplete()) this.accordion?.enable(position + 2);
+      if (child.isComplete()) this.accordion?.enable(position + LEAD_PANELS + 1);
     });
   };
 
-  /** Closes panel n and, when one follows, draws it anew, enables and opens it. */
-  readonly showNextComponent = (panel: number): void => {
-    this.accordion?.close(panel);
-    const panels = this.components();
-    if (panel >= panels.length) return;
-    const next = panels[panel];
-    next.drawn(false);
+  /** Back from the review: the edited sub-stage's panel opens, the sub-stages before it done. */
+  private reopenEdited(): void {
+    const details = this.productDetails();
+    const edited = details.editedOffersSection;
+    if (!edited) return;
+    details.editedOffersSection = "";
+    const position = this.children.findIndex((child) => child.id === edited);
+    if (position < 0) return;
+    for (const child of this.children.slice(0, position)) child.isComplete(true);
+    const panel = position + LEAD_PANELS + 1;
+    for (let earlier = 2; earlier < panel; earlier += 1) this.accordion?.enable(earlier);
+    this.accordion?.close(1);
+    this.showPanel(panel);
+  }
+
+  /** Draws the panel anew, enables and opens it. */
+  private showPanel(panel: number): void {
+    const entry = this.components()[panel - 1];
+    if (!entry) return;
+    entry.drawn(false);
     ko.tasks.runEarly();
-    next.drawn(true);
-    this.accordion?.enable(panel + 1);
-    this.accordion?.open(panel + 1);
+    entry.drawn(true);
+    this.accordion?.enable(panel);
+    this.accordion?.open(panel);
+  }
+
+  /**
+   * The sub-stage numbered n (counted from 1; 0 the delivery preferences) is done: its panel closes and,
+   * when one follows, the next is drawn anew, enabled and opened.
+   */
+  readonly showNextComponent = (done: number): void => {
+    const panel = done + LEAD_PANELS;
+    this.accordion?.close(panel);
+    if (panel >= this.components().length) return;
+    this.showPanel(panel + 1);
   };
+
+  /** A panel left without saving: the next opens all the same, nothing marked. */
+  readonly skipComponent = (done: number): void => this.showNextComponent(done);
 
   /** A panel opened by its header is drawn then. */
   readonly drawPanel = (panel: OffersPanel): void => {

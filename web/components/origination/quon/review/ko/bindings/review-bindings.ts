@@ -10,6 +10,7 @@ import ko from "knockout";
 import { fill } from "../../../model/application-form-generic";
 import { filmstripLines } from "../../../model/financial-members";
 import { tenureParts } from "../../../requirements/model/requirements-model";
+import { type LoanBlockTexts, type LoanReviewBlock, loanBlocks } from "../../model/loan-review-blocks";
 import { type BlockTexts, type ReviewBlock, recordBlocks } from "../../model/review-blocks";
 import {
   applicantLines,
@@ -35,6 +36,15 @@ const blockTexts: BlockTexts = {
   occupation: await loadBundle<Record<string, any>>("resources/nls/occupation-info"),
   funding: await loadBundle<Record<string, any>>("resources/nls/account-funding"),
   holder: await loadBundle<Record<string, any>>("resources/nls/account-holder"),
+};
+
+const loanTexts: Omit<LoanBlockTexts, "money"> = {
+  review: nls,
+  property: await loadBundle<Record<string, any>>("resources/nls/property-info"),
+  vehicle: await loadBundle<Record<string, any>>("resources/nls/vehicle-info"),
+  collateral: await loadBundle<Record<string, any>>("resources/nls/collateral-info"),
+  configuration: await loadBundle<Record<string, any>>("resources/nls/loan-account-configuration"),
+  summary: await loadBundle<Record<string, any>>("resources/nls/loan-account-summary"),
 };
 
 /** The sections of the applicant sections of a flow, in order, when the application record is not at hand. */
@@ -63,6 +73,17 @@ export function sectionsOf(details: Record<string, any>, position: number): stri
   return personal.applicantStages
     .filter((entry) => (entry.coappNumber ?? 0) === position)
     .map((entry) => String(entry.id));
+}
+
+/** The loan's own sections: the personal details' panels and the offers stage's sub-stages, by id. */
+export function loanSectionsOf(details: Record<string, any>): { personal: string[]; offers: string[] } {
+  const stages = (ko.unwrap(details.application?.()?.stages) ?? []) as { id: string; applicantStages?: any[] }[];
+  const personal = stages.find((stage) => stage.id === "personal-details")?.applicantStages ?? [];
+  const offers = (details.productStages ?? []).find((stage: { id: string }) => stage.id === "offers-insurance");
+  return {
+    personal: personal.map((entry) => String(entry.id)),
+    offers: ((offers?.stages ?? []) as { id: string }[]).map((entry) => String(entry.id)),
+  };
 }
 
 /** The requirements as the review lists them. */
@@ -101,6 +122,8 @@ export class viewModel {
   readonly financial = ko.observableArray<FinancialBlock>([]);
   readonly financialTexts = financialTexts;
   readonly requirementLines: ReviewLine[];
+  /** The loan's property or vehicle, offer, collateral and account, each with its edit link. */
+  readonly loan = ko.observableArray<LoanReviewBlock>([]);
   readonly submitting = ko.observable(false);
   readonly isCard: boolean;
   readonly card: { holders: string[]; transfers: string[] };
@@ -111,7 +134,12 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.service = params.service ?? ReviewService;
     const details = this.productDetails();
-    this.requirementLines = requirementLines(details, { review: nls, requirements: requirementTexts });
+    const lines = requirementLines(details, { review: nls, requirements: requirementTexts });
+    this.describeLoan();
+    // The chosen offer has a block of its own where the flow has an offers stage.
+    this.requirementLines = this.loan().some((block) => block.section === "offers")
+      ? lines.filter((line) => line.label !== nls.offers.offerName)
+      : lines;
     this.isCard = details.productClassName === "CREDIT_CARD";
     this.card = cardLines(details, nls as never, fill);
     this.describeApplicants();
@@ -120,8 +148,23 @@ export class viewModel {
       (answer: { enumRepresentations?: { data?: { code: string; description: string }[] }[] }) => {
         this.countryOptions(answer?.enumRepresentations?.[0]?.data ?? []);
         this.describeApplicants();
+        this.describeLoan();
       },
       () => undefined,
+    );
+  }
+
+  private describeLoan(): void {
+    const money = (amount: number, currency: string): string =>
+      this.baseModel.formatCurrency?.(amount, currency) ?? `${amount} ${currency}`.trim();
+    this.loan(
+      loanBlocks(
+        this.productDetails(),
+        this.applicantDetails()[0],
+        { ...loanTexts, money },
+        loanSectionsOf(this.productDetails()),
+        this.countryOptions(),
+      ),
     );
   }
 
@@ -220,6 +263,21 @@ export class viewModel {
       details.productApplicationComponentName?.(application.currentApplicationStage.id);
     }
     details.currentStage = form;
+    this.setCurrentStage(0);
+  };
+
+  /** Reopens a loan block's section: a panel of the personal details, or a sub-stage of the offers stage. */
+  readonly editLoanSection = (block: LoanReviewBlock): void => {
+    if (block.stage === "personal-details") {
+      this.editSection(block.section);
+      return;
+    }
+    const details = this.productDetails();
+    const stage = (details.productStages ?? []).find((entry: { id: string }) => entry.id === "offers-insurance");
+    if (!stage) return;
+    // The offers stage opens at that sub-stage, those before it done; "Review & Submit" comes back here.
+    details.editedOffersSection = block.section;
+    details.currentStage = stage;
     this.setCurrentStage(0);
   };
 

@@ -1,0 +1,25 @@
+/** French texts of the delivery preferences of a card or a loan's account. */
+export default {
+  branch: "Agence",
+  homeAddress: "Adresse du domicile",
+  statementDeliveryMode: "Mode de remise des relevés",
+  statementDeliveryPrefOnline: "En ligne",
+  statementDelPrefCourier: "Par courrier",
+  statementDelPrefBoth: "Les deux",
+  cardDeliveryMode: "Mode de remise de la carte",
+  pinDeliveryMode: "Mode de remise du code PIN",
+  selectBranch: "Choisissez une agence",
+  BRANCH: "Agence",
+  HOME: "Adresse du domicile",
+  ONLINE: "En ligne",
+  POST: "Par courrier",
+  BOTH: "Les deux",
+  updateDelPreferences: "Mettre à jour les préférences de remise",
+  additionalPref: "Préférences supplémentaires",
+  delPreferences: "Préférences de livraison",
+  cardDelBranch: "Agence de remise de la carte",
+  pinDelBranch: "Agence de remise du code PIN",
+  accountExists:
+    "Les préférences de remise de votre carte sont enregistrées. Vous pouvez les mettre à jour ou continuer.",
+  messages: { branch: "Veuillez choisir une agence" },
+};

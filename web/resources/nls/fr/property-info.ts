@@ -1,0 +1,25 @@
+/** French texts of a home loan's property section. */
+export default {
+  propertyInfo: "Informations sur le bien",
+  propertyDetails: "Détails du bien",
+  ownershipType: "Type de propriété",
+  single: "Individuelle",
+  joint: "Conjointe",
+  ownersOfTheProperty: "Propriétaires du bien",
+  typeOfTheProperty: "Type de bien",
+  subTypeOfTheProperty: "Sous-type",
+  purchasePrice: "Prix d'achat",
+  addressOfTheProperty: "Adresse du bien",
+  primaryPlaceOfResidence: "Est-ce votre résidence principale ?",
+  reviewAddress: "{line1}, {line2}, {city}",
+  reviewAddress2: "{line1}, {city}",
+  reviewAddressStateZip: "{state} {zip}",
+  reviewAddressCountryZip: "{state} {country} {zip}",
+  reviewPhoneNumber: "{contactType} : {number}",
+  propertyInfoSubmit: "Cliquez ici pour envoyer les informations sur le bien",
+  messages: {
+    propertyType: "Veuillez choisir le type de bien",
+    propertySubType: "Veuillez choisir le sous-type de bien",
+    owner: "Veuillez choisir le propriétaire du bien",
+  },
+};
