@@ -100,6 +100,11 @@ test("retail: Create Goal leads through Car, New and an amount to the form, crea
   for (const label of ["Goal Name", "Goal Amount", "Expected Maturity Date", "Monthly Contribution"])
     await expect(confirmation).toContainText(label);
   await expect(confirmation).toContainText("Electric hatchback");
+  // The confirmation shows the picture chosen for the goal, not its category's.
+  await expect(confirmation.getByRole("img", { name: "Your goal's picture" })).toHaveAttribute(
+    "src",
+    `data:image/png;base64,${PIXEL.toString("base64")}`,
+  );
   await expectAccessible(page);
 
   const listed = await page.request.get("/qelm/v1/goals?status=ACTIVE");
@@ -173,6 +178,75 @@ test("visitor in Arabic: the public goals tile, Vacation and an amount, the calc
   await expectAccessible(page);
   const listed = await page.request.get("/qelm/v1/goals?status=ACTIVE");
   expect(((await listed.json()).goalDTO as { name: string }[]).map((goal) => goal.name)).toContain("Lisbon spring");
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("retail: a payout through the domestic network takes its bank from the look-up, and the confirmation shows the category's picture", async ({
+  page,
+  policyBreaches,
+}) => {
+  test.slow();
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
+  await openCreateGoal(page);
+  const screen = main(page);
+  await screen.getByRole("button", { name: /^House/ }).click();
+  await screen.getByRole("textbox", { name: "Enter Goal Amount" }).fill("4000");
+  await screen.getByRole("button", { name: "Proceed" }).click();
+  await expect(screen.getByRole("heading", { name: "Tell us more about your goal" })).toBeVisible();
+  await screen.getByRole("textbox", { name: "Goal Name" }).fill("Balcony garden");
+  await screen.getByRole("textbox", { name: "Initial Deposit" }).fill("400");
+  await screen.getByRole("combobox", { name: "Months" }).selectOption("9");
+  await screen.getByRole("combobox", { name: "Contribution Account" }).selectOption({ index: 1 });
+
+  await screen.getByRole("checkbox", { name: "I want to choose where the money goes at maturity" }).check();
+  await screen.getByRole("radio", { name: "Through Domestic Clearing Network" }).check();
+  const payout = screen.getByRole("group", { name: "On maturity, money should be transferred to which account?" });
+  await payout.getByRole("textbox", { name: "Account Number" }).fill("77001234");
+  await payout.getByRole("textbox", { name: "Please mention the beneficiary name" }).fill("Meera Joshi");
+  await payout
+    .getByRole("combobox", { name: "What would be the network type?" })
+    .selectOption({ label: "Immediate Payment Service" });
+  await payout.getByRole("button", { name: "Look up Bank Code" }).click();
+
+  const dialog = page.getByRole("dialog", { name: "Look up Bank Code" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("textbox", { name: "Bank Name" }).fill("Deccan");
+  await dialog.getByRole("textbox", { name: "State" }).fill("Maharashtra");
+  const lookUp = page.waitForRequest(/financialInstitution\/domesticClearingDetails/);
+  await dialog.getByRole("button", { name: "Submit bank code" }).click();
+  // The search runs on the network chosen in the form.
+  expect(new URL((await lookUp).url()).searchParams.get("network")).toBe("IMPS");
+  await expect(dialog.getByRole("button", { name: "DKSB0000214" })).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "DKSB0000214" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(payout.getByRole("textbox", { name: "Please tell us the bank code" })).toHaveValue("DKSB0000214");
+  await expect(payout.getByRole("status")).toHaveText("Verified: Deccan Sahakari Bank (DKSB0000214)");
+  await expectAccessible(page);
+
+  await screen.getByRole("button", { name: "Create", exact: true }).click();
+  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
+  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
+  await verification.getByRole("button", { name: "Submit" }).click();
+  const confirmation = screen.locator(".confirm-screen");
+  await expect(confirmation).toContainText("Balcony garden");
+  await expect(confirmation.getByRole("img", { name: "Your goal's picture" })).toHaveAttribute(
+    "src",
+    /^data:image\/png;base64,[A-Za-z0-9+/=]+$/,
+  );
+  await expectAccessible(page);
+
+  const listed = await page.request.get("/qelm/v1/goals?status=ACTIVE");
+  const goal = ((await listed.json()).goalDTO as { name: string }[]).find((one) => one.name === "Balcony garden");
+  expect(goal).toMatchObject({
+    payoutDetails: {
+      mode: "Domestic",
+      accountId: "77001234",
+      accountName: "Meera Joshi",
+      networkType: "IMPS",
+      bankCode: "DKSB0000214",
+    },
+  });
   expect(policyBreaches.reports).toEqual([]);
 });
 

@@ -4,6 +4,11 @@ import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
+// The smallest PNG there is: one transparent pixel.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
 
 async function openManageGoals(page: Page): Promise<void> {
   await signIn(page, "retail");
@@ -178,6 +183,47 @@ test("retail: a full withdrawal closes a goal, which the closed goals then show 
   await expect(car).toContainText(
     await page.evaluate((date) => new Date(date).getFullYear().toString(), goal.closingDate),
   );
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("retail: a goal is given a picture of its own, which its card then shows instead of its category's", async ({
+  page,
+  policyBreaches,
+}) => {
+  await openManageGoals(page);
+  const cards = main(page).getByRole("list", { name: "My Goals" }).getByRole("article");
+  const categoryPicture = await cards.nth(0).getByRole("img", { name: "Goal Category Image" }).getAttribute("src");
+  await cards.nth(0).getByRole("button", { name: "Options for Alps in winter" }).click();
+  await page.getByRole("menuitem", { name: "View Details" }).click();
+  const screen = main(page);
+  await expect(screen.getByRole("img", { name: "The goal's picture" })).toHaveAttribute("src", categoryPicture ?? "");
+
+  await screen.getByRole("button", { name: "Edit Goal" }).click();
+  const edit = screen.getByRole("region", { name: "Edit Goal" });
+  // A GIF is refused at once and the chooser stays.
+  await edit.locator("input[type=file]").setInputFiles({ name: "alps.gif", mimeType: "image/gif", buffer: PIXEL });
+  const refusal = page
+    .getByRole("dialog")
+    .filter({ hasText: "Invalid file type. Upload .jpg, .jpeg, .png files only." });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await edit.locator("input[type=file]").setInputFiles({ name: "alps.png", mimeType: "image/png", buffer: PIXEL });
+  await expect(edit.getByRole("img", { name: "Goal Category Image" })).toBeVisible();
+  await expectAccessible(page);
+  await edit.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("dialog", { name: "No Standing Instruction" }).getByRole("button", { name: "Save" }).click();
+  await expect(screen.getByRole("status").first()).toHaveText("The goal has been updated.");
+  const own = `data:image/png;base64,${PIXEL.toString("base64")}`;
+  await expect(screen.getByRole("img", { name: "The goal's picture" })).toHaveAttribute("src", own);
+  await expectAccessible(page);
+
+  const goal = (await (await page.request.get("/qelm/v1/goals/GL0000100231-12")).json()).goalDTO;
+  // The goal names the picture just stored, and that picture is the one chosen.
+  const stored = await page.request.get(`/qelm/v1/contents/${encodeURIComponent(goal.contentId.value)}`);
+  expect((await stored.json()).contentDTOList[0].content).toBe(PIXEL.toString("base64"));
+  await page.goBack();
+  const alps = cards.filter({ has: page.getByRole("heading", { name: "Alps in winter" }) });
+  await expect(alps.getByRole("img", { name: "Goal Category Image" })).toHaveAttribute("src", own);
   expect(policyBreaches.reports).toEqual([]);
 });
 

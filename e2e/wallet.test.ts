@@ -215,4 +215,55 @@ test.describe("on a phone", () => {
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
+
+  test("the statement's filters sit in a dialog that fetches once its choice is applied", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.slow();
+    await openWallet(page, IVANA);
+    await navigate(page, "Statement");
+    // The section, not the table's scroll region that shares its name.
+    const statement = main(page)
+      .locator("section")
+      .filter({ has: page.getByRole("heading", { name: "Statement" }) });
+    await expect(statement.getByRole("table")).toBeVisible();
+    // No filter controls above the list: a button opens them, beside the current choice.
+    await expect(statement.getByRole("combobox")).toHaveCount(0);
+    await expect(statement).toContainText("Last 10 · All");
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await statement.getByRole("button", { name: "Filter" }).click();
+    const dialog = page.getByRole("dialog", { name: "Filter" });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("combobox", { name: "Search" }).selectOption({ label: "Select Date Range" });
+    await dialog.getByRole("combobox", { name: "Debits & Credits" }).selectOption({ label: "Debits Only" });
+    // The dates are asked for before anything is fetched.
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (/\/wallets\/[^/]+\/transactions/.test(request.url())) fetched.push(request.url());
+    });
+    await dialog.getByRole("button", { name: "Apply" }).click();
+    await expect(dialog.getByRole("textbox", { name: "From Date" })).toHaveAttribute("aria-invalid", "true");
+    await expectAccessible(page);
+    const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+    await dialog.getByLabel("From Date").fill(day(80));
+    await dialog.getByLabel("To Date").fill(day(0));
+    expect(fetched).toEqual([]);
+    const answer = page.waitForResponse(/\/wallets\/[^/]+\/transactions\?fromDate=/);
+    await dialog.getByRole("button", { name: "Apply" }).click();
+    await answer;
+    await expect(dialog).toBeHidden();
+    expect(fetched).toHaveLength(1);
+    const sent = new URL(fetched[0]);
+    expect(sent.searchParams.get("fromDate")).toBe(day(80));
+    expect(sent.searchParams.get("toDate")).toBe(day(0));
+    expect(sent.searchParams.get("transactionType")).toBe("D");
+    await expect(statement).toContainText("Debits Only");
+    const table = statement.getByRole("table");
+    await expect(table.getByRole("row").nth(1)).toContainText("Dr");
+    await expect(table).not.toContainText(" Cr");
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
 });

@@ -44,6 +44,7 @@ export default {
         fileSizeErrorMsg:
           "The uploaded file exceeds the maximum permissible size of {fileSize} KB. Please reduce the file size and try again.",
         myGoals: "Go to My Goals",
+        confirmationPictureAlt: "Your goal's picture",
       },
     },
   },

@@ -17,6 +17,8 @@ export default {
       branch: "Branch",
       invalidCode: "Invalid code.",
       verified: "Verified: {bank}",
+      lookUp: "Look up Bank Code",
+      lookUpTitle: "Click to look up the bank code",
     },
   },
   ar: true,

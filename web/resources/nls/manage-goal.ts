@@ -65,6 +65,8 @@ export default {
       cancel: "Cancel",
       warningTitle: "No Standing Instruction",
       warning: "This goal has no standing instruction. Save the changes all the same?",
+      picture: "Goal Picture",
+      currentPicture: "The goal's picture",
     },
     transactions: { show: "View Transactions", credit: "Credit", debit: "Debit", none: "There are no transactions." },
     manageGoal: {
@@ -82,6 +84,14 @@ export default {
       largeAmount: "A partial withdrawal must be less than the goal's current balance.",
     },
     common: { back: "Back" },
+    goal: {
+      account: {
+        fileTypeError: "Invalid file type. Upload .jpg, .jpeg, .png files only.",
+        emptyFileErrorMsg: "The uploaded file is empty, Please upload a valid file.",
+        fileSizeErrorMsg:
+          "The uploaded file exceeds the maximum permissible size of {fileSize} KB. Please reduce the file size and try again.",
+      },
+    },
   },
   ar: true,
   fr: true,

@@ -39,6 +39,7 @@ export default {
         sortedAscending: "Oldest first",
         sortedDescending: "Newest first",
         noRows: "There is nothing to show for this choice.",
+        toBeforeFrom: "The to date may not lie before the from date.",
         type: "Type",
         apply: "Apply",
         cancel: "Cancel",

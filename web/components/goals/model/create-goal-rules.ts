@@ -286,3 +286,16 @@ export function pictureProblem(
   if (file.size > limitKb * 1000) return "fileSizeErrorMsg";
   return undefined;
 }
+
+/** A picture the page may show: a JPEG or PNG given as Base64 data, nothing else. */
+const SHOWN_PICTURE = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/=]+$/;
+
+/**
+ * The confirmation's picture: the one chosen for the goal (its preview, read as data), else the category's
+ * stored content; empty when neither is picture data, so no other address can reach the page.
+ */
+export function confirmationPicture(preview: string | undefined, categoryContent: string | undefined): string {
+  if (preview && SHOWN_PICTURE.test(preview)) return preview;
+  const content = (categoryContent ?? "").replace(/\s+/g, "");
+  return content && /^[A-Za-z0-9+/=]+$/.test(content) ? `data:image/png;base64,${content}` : "";
+}

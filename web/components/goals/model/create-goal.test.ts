@@ -1,6 +1,7 @@
 import {
   calculationBody,
   confirmationItems,
+  confirmationPicture,
   createBody,
   dayOf,
   instructionBody,
@@ -362,6 +363,22 @@ describe("the maturity section's bank check and the picture check", () => {
   });
 });
 
+describe("the confirmation's picture", () => {
+  const png = "data:image/png;base64,iVBORw0KGgo=";
+  it.each([
+    ["the chosen picture before the category's", png, "QUJD", png],
+    ["a JPEG chosen", "data:image/jpeg;base64,/9j/4AAQ", "QUJD", "data:image/jpeg;base64,/9j/4AAQ"],
+    ["the category's without a chosen one", "", "QUJD", "data:image/png;base64,QUJD"],
+    ["the category's, its line breaks dropped", undefined, "QU\nJD", "data:image/png;base64,QUJD"],
+    ["nothing when neither is given", "", "", ""],
+    ["no address of another kind", "https://example.test/x.png", "", ""],
+    ["no picture data of another type", "data:image/svg+xml;base64,PHN2Zz4=", "", ""],
+    ["no content that is not Base64", "", '"><script>', ""],
+  ])("shows %s", (_what, preview, content, shown) => {
+    expect(confirmationPicture(preview, content)).toBe(shown);
+  });
+});
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const params = () => {
   let count = 0;
@@ -512,6 +529,38 @@ describe("the creation form", () => {
   });
 });
 
+describe("the creation form's confirmation picture", () => {
+  it.each([
+    ["the goal's own, stored before the goal", true, "data:image/png;base64,iVBORw0KGgo="],
+    ["the category's when none was chosen", false, "data:image/png;base64,QUJD"],
+  ])("is %s", async (_what, chosen, shown) => {
+    mockReads();
+    window.localStorage.setItem(STORAGE_KEY, JSON.stringify(calculated));
+    const create = vi
+      .spyOn(GoalModel, "create")
+      .mockResolvedValue({ data: { goalDTO: { id: "GL9" } }, jqXHR: {} as never });
+    const upload = vi.spyOn(GoalModel, "uploadPicture").mockResolvedValue("CNT-9");
+    const { viewModel } = await import("@components/goals/create-goal/ko/bindings/create-goal-bindings.ts");
+    const p = params();
+    const form = new viewModel(p as never);
+    await settle();
+    await settle();
+    form.name("Goa");
+    form.account("ACC-1");
+    if (chosen) {
+      form.file(new File([new Uint8Array(8)], "goa.png", { type: "image/png" }));
+      form.preview("data:image/png;base64,iVBORw0KGgo=");
+    }
+    form.create();
+    await settle();
+    await settle();
+    expect(upload).toHaveBeenCalledTimes(chosen ? 1 : 0);
+    expect(create.mock.calls[0][0]).toMatchObject({ contentId: { value: chosen ? "CNT-9" : "" } });
+    expect(p.dashboard.loadComponent.mock.calls.at(-1)?.[0]).toBe("confirm-screen");
+    expect(form.confirmationPicture()).toBe(shown);
+  });
+});
+
 describe("the maturity payout section", () => {
   it("opens on Self, matches a code typed in lower case, keeps that bank after an unknown code, and asks with the network chosen later", async () => {
     vi.spyOn(GoalModel, "networks").mockResolvedValue({
@@ -561,5 +610,60 @@ describe("the maturity payout section", () => {
     expect(showMessages).toHaveBeenCalledWith(null, ["Invalid code."], "INFO");
     section.reset();
     expect(record.bankDetails()).toBe("");
+  });
+
+  it("hands a bank picked in the look-up back as verified, and searches on the network chosen", async () => {
+    vi.spyOn(GoalModel, "networks").mockResolvedValue({
+      enumRepresentations: [
+        {
+          data: [
+            { code: "NEFT", description: "NEFT" },
+            { code: "IMPS", description: "IMPS" },
+          ],
+        },
+      ],
+    });
+    vi.spyOn(GoalModel, "branches").mockResolvedValue({ addressDTO: [] });
+    const { viewModel } = await import("@components/goals/maturity-details/ko/bindings/maturity-details-bindings.ts");
+    const record = Object.fromEntries(
+      Object.entries(newMaturityDetails()).map(([key, value]) => [key, ko.observable(value)]),
+    );
+    const form = {
+      idPrefix: "f",
+      maturityDetails: record,
+      network: ko.observable(""),
+      accountOptions: ko.observableArray([]),
+    };
+    const registerElement = vi.fn();
+    const section = new viewModel({ rootModel: form, baseModel: { showMessages: vi.fn(), registerElement } } as never);
+    await settle();
+    expect(registerElement).toHaveBeenCalledWith(["bank-look-up", "modal-window"], "api");
+    section.networkChoice(["IMPS"]);
+    const lookUp = section.lookUpParams();
+    expect(ko.unwrap(lookUp.clearingCodeType)).toBe("IMPS");
+    expect(lookUp.region).toBe("INDIA");
+    expect(lookUp.modalId).toBe(section.lookUpDialog);
+    // The look-up is drawn only while its dialog is open, so each opening starts empty.
+    expect(section.lookUpShown()).toBe(false);
+    section.openLookUp();
+    expect(section.lookUpShown()).toBe(true);
+    section.lookUpClosed();
+    expect(section.lookUpShown()).toBe(false);
+    // A row without a code changes nothing; a bank with one is the verified bank and the typed code.
+    lookUp.bankDetails({ name: "No code" });
+    expect(record.bankDetails()).toBe("");
+    const bank = { code: "DKSB0000214", name: "Deccan Sahakari Bank", branchName: "Shivajinagar" };
+    lookUp.bankDetails(bank);
+    expect(record.bankDetails()).toEqual(bank);
+    expect(record.bankCode()).toBe("DKSB0000214");
+    expect(section.verifiedText()).toBe("Verified: Deccan Sahakari Bank (DKSB0000214)");
+    // The form then sends the picked bank's code.
+    const details = Object.fromEntries(Object.entries(record).map(([key, value]) => [key, value()])) as never;
+    expect(payoutDetailsOf(true, { ...(details as object), accountType: "Domestic" } as never, "ACC-1")).toMatchObject({
+      mode: "Domestic",
+      bankCode: "DKSB0000214",
+      networkType: "IMPS",
+    });
+    section.dispose();
   });
 });

@@ -164,4 +164,65 @@ describe("the goal screen", () => {
     expect(stop).toHaveBeenCalledWith("G1");
     expect(screen.isStandingInstructionSet()).toBe(false);
   });
+
+  describe("edit with a new picture", () => {
+    const picture = (size: number, type = "image/png") => new File([new Uint8Array(size)], "goal.png", { type });
+    const edit = async (file: File | undefined, upload: () => Promise<string>) => {
+      const { screen, made } = await open();
+      vi.spyOn(GoalModel, "documentSize").mockResolvedValue({ configResponseList: [{ propertyValue: "2000" }] });
+      const stored = vi.spyOn(GoalModel, "uploadPicture").mockImplementation(upload);
+      const update = vi.spyOn(GoalModel, "update").mockResolvedValue({});
+      screen.openEdit();
+      await settle();
+      screen.maturityAccount("0010004512");
+      screen.editFile(file);
+      screen.editPreview(file ? "data:image/png;base64,iVBORw0KGgo=" : "");
+      screen.send();
+      await settle();
+      await settle();
+      return { screen, made, stored, update };
+    };
+
+    it.each([
+      ["a picture chosen is stored first and named by the update", picture(2000), "CNT-7", 1, "CNT-7"],
+      ["no picture chosen keeps the goal's own", undefined, "CNT-7", 0, "CNT-OLD"],
+      ["an empty file is not stored and keeps the goal's own", picture(0), "CNT-7", 0, "CNT-OLD"],
+    ])("%s", async (_what, file, contentId, uploads, sent) => {
+      const held = goal as { contentId?: { value: string } };
+      held.contentId = { value: "CNT-OLD" };
+      const { screen, stored, update } = await edit(file, () => Promise.resolve(contentId));
+      delete held.contentId;
+      expect(stored).toHaveBeenCalledTimes(uploads);
+      expect(update.mock.calls[0]?.[1]).toMatchObject({ contentId: { value: sent } });
+      expect(screen.isRead()).toBe(true);
+      expect(screen.goalData().contentId).toEqual({ value: sent });
+      if (uploads) expect(screen.picture()).toBe("data:image/png;base64,iVBORw0KGgo=");
+    });
+
+    it.each([
+      ["an upload answer without a content id", () => Promise.resolve("")],
+      ["a failed upload", () => Promise.reject(new Error("500"))],
+    ])("ends the save after %s, the form left open", async (_what, upload) => {
+      const { screen, stored, update } = await edit(picture(10), upload);
+      expect(stored).toHaveBeenCalledTimes(1);
+      expect(update).not.toHaveBeenCalled();
+      expect(screen.isRead()).toBe(false);
+    });
+
+    it.each([
+      [
+        "above the size setting",
+        picture(2001),
+        "The uploaded file exceeds the maximum permissible size of 2 KB. Please reduce the file size and try again.",
+      ],
+      ["of another type", picture(10, "image/gif"), "Invalid file type. Upload .jpg, .jpeg, .png files only."],
+    ])("refuses a picture %s before storing anything, and clears it", async (_what, file, message) => {
+      const { screen, made, stored, update } = await edit(file, () => Promise.resolve("CNT-7"));
+      expect(made.baseModel.showMessages).toHaveBeenCalledWith(null, [message], "INFO");
+      expect(stored).not.toHaveBeenCalled();
+      expect(update).not.toHaveBeenCalled();
+      expect(screen.editFile()).toBeUndefined();
+      expect(screen.editPreview()).toBe("");
+    });
+  });
 });

@@ -42,6 +42,7 @@ export default {
       fileSizeErrorMsg:
         "يتجاوز الملف المحمّل الحجم الأقصى المسموح به وهو {fileSize} كيلوبايت. يُرجى تقليل حجم الملف والمحاولة مرة أخرى.",
       myGoals: "الانتقال إلى أهدافي",
+      confirmationPictureAlt: "صورة هدفك",
     },
   },
 };

@@ -57,6 +57,8 @@ export default {
     cancel: "إلغاء",
     warningTitle: "لا توجد تعليمات دائمة",
     warning: "لا توجد تعليمات دائمة لهذا الهدف. هل تريد حفظ التغييرات رغم ذلك؟",
+    picture: "صورة الهدف",
+    currentPicture: "صورة الهدف الحالية",
   },
   transactions: { show: "عرض المعاملات", credit: "دائن", debit: "مدين", none: "لا توجد معاملات." },
   manageGoal: {
@@ -74,4 +76,12 @@ export default {
     largeAmount: "يجب أن يكون السحب الجزئي أقل من الرصيد الحالي للهدف.",
   },
   common: { back: "رجوع" },
+  goal: {
+    account: {
+      fileTypeError: "نوع الملف غير صالح. حمّل ملفات .jpg و.jpeg و.png فقط.",
+      emptyFileErrorMsg: "الملف المحمّل فارغ، يُرجى تحميل ملف صالح.",
+      fileSizeErrorMsg:
+        "يتجاوز الملف المحمّل الحجم الأقصى المسموح به وهو {fileSize} كيلوبايت. يُرجى تقليل حجم الملف والمحاولة مرة أخرى.",
+    },
+  },
 };

@@ -35,6 +35,7 @@ export default {
       sortedAscending: "الأقدم أولاً",
       sortedDescending: "الأحدث أولاً",
       noRows: "لا يوجد ما يعرض لهذا الاختيار.",
+      toBeforeFrom: "لا يجوز أن يسبق تاريخ الانتهاء تاريخ البدء.",
       type: "النوع",
       apply: "تطبيق",
       cancel: "إلغاء",

@@ -42,6 +42,7 @@ export default {
       fileSizeErrorMsg:
         "Le fichier téléchargé dépasse la taille maximale autorisée de {fileSize} Ko. Veuillez réduire sa taille et réessayer.",
       myGoals: "Aller à mes objectifs",
+      confirmationPictureAlt: "L’image de votre objectif",
     },
   },
 };

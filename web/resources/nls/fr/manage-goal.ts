@@ -63,6 +63,8 @@ export default {
     cancel: "Annuler",
     warningTitle: "Aucun ordre permanent",
     warning: "Cet objectif n'a pas d'ordre permanent. Enregistrer quand même les modifications ?",
+    picture: "Image de l’objectif",
+    currentPicture: "L’image actuelle de l’objectif",
   },
   transactions: { show: "Voir les opérations", credit: "Crédit", debit: "Débit", none: "Aucune opération." },
   manageGoal: {
@@ -80,4 +82,12 @@ export default {
     largeAmount: "Un retrait partiel doit rester inférieur au solde actuel de l'objectif.",
   },
   common: { back: "Retour" },
+  goal: {
+    account: {
+      fileTypeError: "Type de fichier non valide. Téléchargez uniquement des fichiers .jpg, .jpeg ou .png.",
+      emptyFileErrorMsg: "Le fichier téléchargé est vide. Veuillez télécharger un fichier valide.",
+      fileSizeErrorMsg:
+        "Le fichier téléchargé dépasse la taille maximale autorisée de {fileSize} Ko. Veuillez réduire sa taille et réessayer.",
+    },
+  },
 };

@@ -35,6 +35,7 @@ export default {
       sortedAscending: "Plus anciens d'abord",
       sortedDescending: "Plus récents d'abord",
       noRows: "Rien à afficher pour ce choix.",
+      toBeforeFrom: "La date de fin ne peut pas précéder la date de début.",
       type: "Type",
       apply: "Appliquer",
       cancel: "Annuler",

@@ -9,6 +9,7 @@ import type { DashboardContext } from "@base/types.ts";
 import {
   calculationBody,
   confirmationItems,
+  confirmationPicture,
   createBody,
   dayOf,
   type FormStart,
@@ -33,6 +34,7 @@ import { ValidationTracker } from "@kit/validation-tracker.ts";
 import { customValidator, requiredValidator } from "@kit/validators.ts";
 import ko from "knockout";
 import template from "../template/create-goal.html?raw";
+import "../template/create-goal.scss";
 
 export { template };
 
@@ -88,6 +90,8 @@ export class viewModel {
   readonly currency = ko.observable("");
   readonly file = ko.observable<File | undefined>(undefined);
   readonly preview = ko.observable("");
+  /** Shown by the confirmation: the goal's own picture, else its category's. */
+  readonly confirmationPicture = ko.observable("");
   readonly limitKb = ko.observable(1000);
   readonly businessDate = ko.observable<Date | undefined>(undefined);
   readonly maturityManual = ko.observable<string[]>([]);
@@ -352,6 +356,7 @@ export class viewModel {
       },
       instructionStarted,
     );
+    this.confirmationPicture(confirmationPicture(this.file() ? this.preview() : "", this.start?.content));
     this.hidden(true);
     this.dashboard.loadComponent(
       "confirm-screen",

@@ -4,6 +4,7 @@
  * transactions. Every operation ends here, with its message on the screen.
  */
 import type { DashboardContext } from "@base/types.ts";
+import { confirmationPicture, pictureProblem } from "@components/goals/model/create-goal-rules.ts";
 import type { GoalRecord } from "@components/goals/model/goal-list-rules.ts";
 import { GoalModel } from "@components/goals/model/goal-model.ts";
 import {
@@ -26,11 +27,14 @@ import { registerKit } from "@kit/index.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/manage-goal.html?raw";
+import "../template/manage-goal.scss";
 
 export { template };
 
 type Texts = Record<string, Record<string, string>>;
 const nls = await loadBundle<Texts>("resources/nls/manage-goal");
+/** The picture messages, worded as goal creation words them. */
+const pictureTexts = (nls.goal as unknown as { account: Record<string, string> }).account;
 const withdrawTexts = await loadBundle<Record<string, string>>("resources/nls/withdraw-goal");
 registerKit();
 
@@ -51,6 +55,7 @@ interface Params {
   rootModel?: { params?: { goalData?: GoalRecord }; isActive?: ko.Observable<boolean> | boolean };
   baseModel: {
     registerElement(names: string[]): void;
+    registerComponent(name: string, module: string): void;
     incrementIdCount(): number;
     formatCurrency(amount: number, currency: string): string;
     formatDate(value: unknown, formatKey?: string): string;
@@ -132,6 +137,12 @@ export class viewModel {
   readonly updateSuccess = ko.observable(false);
   readonly confirmMessage = ko.observable("");
   readonly editDialog: string;
+  /** A new picture chosen in the edit form, its preview, and the limit the screen holds it to. */
+  readonly editFile = ko.observable<File | undefined>(undefined);
+  readonly editPreview = ko.observable("");
+  readonly limitKb = ko.observable(1000);
+  /** The goal's picture as the overview shows it: its own or its category's, as the card read it. */
+  readonly picture = ko.observable("");
 
   // Transactions
   readonly transactions = ko.observableArray<TransactionRow>([]);
@@ -155,6 +166,7 @@ export class viewModel {
     this.withdrawDialog = `${this.idPrefix}-withdraw`;
     this.editDialog = `${this.idPrefix}-edit`;
     params.baseModel.registerElement(["modal-window"]);
+    params.baseModel.registerComponent("image-upload", "goals");
     this.goal = structuredClone(params.rootModel?.params?.goalData ?? {});
     this.goalData = ko.observable(this.goal);
     this.isActive = ko.unwrap(params.rootModel?.isActive) !== false;
@@ -163,6 +175,7 @@ export class viewModel {
     this.isStandingInstructionSet(!!this.goal.payinDetails);
     this.frequency(String(this.goal.payinDetails?.frequency ?? "Monthly"));
     this.tempAccountId(this.payoutAccountOf(this.goal.payoutDetails));
+    this.picture(confirmationPicture("", String((this.goal as { content?: unknown }).content ?? "")));
     params.dashboard.headerName(String(this.goal.name ?? ""));
     this.selectedAccountTransferOption.subscribe((mode) => this.modeChanged(mode));
     this.open();
@@ -403,7 +416,17 @@ export class viewModel {
     this.branch(payout.mode === "Internal" ? String(payout.branch ?? "") : "");
     this.bankCode("");
     this.additionalBankDetails(undefined);
+    this.editFile(undefined);
+    this.editPreview("");
     this.updateSuccess(false);
+    if (this.limitKb.peek() === 1000)
+      GoalModel.documentSize().then(
+        (answer) => {
+          const bytes = Number(answer?.configResponseList?.[0]?.propertyValue);
+          if (Number.isFinite(bytes) && bytes > 0) this.limitKb(Math.floor(bytes / 1000));
+        },
+        () => undefined,
+      );
     if (!this.networkOptions().length)
       GoalModel.networks().then(
         (answer) =>
@@ -498,14 +521,53 @@ export class viewModel {
     openDialog(this.editDialog);
   };
 
+  /** A new picture is held to the screen's limit once more before it is stored; a refused one is cleared. */
+  private pictureAccepted(file: File): boolean {
+    const problem = pictureProblem(file, this.limitKb());
+    if (!problem) return true;
+    this.info(fill(pictureTexts[problem], { fileSize: String(this.limitKb()) }));
+    this.editFile(undefined);
+    this.editPreview("");
+    return false;
+  }
+
+  /** Stores a newly chosen picture first; the update then names it. No picture chosen: the goal's stays. */
   readonly send = (): void => {
+    const file = this.editFile();
+    if (!file || file.size <= 0) {
+      this.sendUpdate("");
+      return;
+    }
+    if (!this.pictureAccepted(file)) {
+      closeDialog(this.editDialog);
+      return;
+    }
+    GoalModel.uploadPicture(file).then(
+      // An upload that names no content ends the save, as a failed one does (its picture stays stored).
+      (contentId) => {
+        if (contentId) this.sendUpdate(contentId);
+      },
+      () => undefined,
+    );
+  };
+
+  private sendUpdate(contentId: string): void {
     const target = this.amountOf(this.editTarget());
     const choice = this.choice();
-    const body = updateRecord(this.goalData(), this.editName().trim(), target, this.baseCurrency(), "", choice);
+    const body = updateRecord(this.goalData(), this.editName().trim(), target, this.baseCurrency(), contentId, choice);
+    const shown = contentId ? this.editPreview() : "";
     GoalModel.update(String(this.goal.id), body).then(
       () => {
-        const goal = { ...this.goalData(), name: body.name, payoutDetails: body.payoutDetails };
+        const goal = {
+          ...this.goalData(),
+          name: body.name,
+          contentId: body.contentId,
+          payoutDetails: body.payoutDetails,
+        };
         this.goalData(goal);
+        if (contentId) this.picture(confirmationPicture(shown, ""));
+        this.editFile(undefined);
+        this.editPreview("");
         this.target(target);
         this.dashboard.headerName(body.name);
         this.additionalBankDetails(undefined);
@@ -520,7 +582,7 @@ export class viewModel {
       },
       () => undefined,
     );
-  };
+  }
 
   readonly cancelEdit = (): void => {
     closeDialog(this.editDialog);

@@ -6,6 +6,7 @@
  */
 import { matchBank } from "@components/goals/model/create-goal-rules.ts";
 import { GoalModel } from "@components/goals/model/goal-model.ts";
+import { isDialogOpen } from "@kit/dialog.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/maturity-details.html?raw";
@@ -31,8 +32,14 @@ interface FormMembers {
 
 export interface MaturityParams {
   rootModel: FormMembers;
-  baseModel: { showMessages(response: unknown, texts?: string[], type?: string): void };
+  baseModel: {
+    showMessages(response: unknown, texts?: string[], type?: string): void;
+    registerElement?(names: string[], set?: string): void;
+  };
 }
+
+/** The region whose domestic networks the payout offers, and whose banks the look-up searches. */
+export const REGION = "INDIA";
 
 export class viewModel {
   readonly nls = nls;
@@ -49,14 +56,20 @@ export class viewModel {
   readonly selfAccount = ko.observable<unknown>("");
   readonly networkChoice = ko.observable<unknown>("");
   readonly branchChoice = ko.observable<unknown>("");
+  readonly lookUpDialog: string;
+  /** True while the look-up's dialog is open: each opening starts an empty look-up. */
+  readonly lookUpShown = ko.observable(false);
   private readonly form: FormMembers;
-  private readonly baseModel: MaturityParams["baseModel"];
+  readonly baseModel: MaturityParams["baseModel"];
   private readonly subscriptions: ko.Subscription[] = [];
+  private disposed = false;
 
   constructor(params: MaturityParams) {
     this.form = params.rootModel;
     this.baseModel = params.baseModel;
     this.idPrefix = `${this.form.idPrefix}-maturity`;
+    this.lookUpDialog = `${this.idPrefix}-look-up`;
+    this.baseModel.registerElement?.(["bank-look-up", "modal-window"], "api");
     this.details = this.form.maturityDetails;
     this.accountOptions = this.form.accountOptions;
     if (!this.details.accountType()) this.details.accountType("Self");
@@ -120,6 +133,45 @@ export class viewModel {
     this.details.bankDetails("");
   };
 
+  /** The bank look-up, searching by branch code on the network chosen now. */
+  readonly openLookUp = (): void => {
+    // The look-up is drawn only while its dialog is open. The window loads on demand and listens for
+    // "openModal" only once drawn, so an early click is repeated until the dialog is open.
+    this.lookUpShown(true);
+    const open = (triesLeft: number): void => {
+      if (this.disposed || isDialogOpen(this.lookUpDialog)) return;
+      document.getElementById(this.lookUpDialog)?.dispatchEvent(new CustomEvent("openModal"));
+      if (!isDialogOpen(this.lookUpDialog) && triesLeft > 0) window.setTimeout(() => open(triesLeft - 1), 50);
+    };
+    open(100);
+  };
+
+  /**
+   * A bank picked in the look-up counts as verified: its record becomes the verified bank and its code the
+   * typed one, as a successful Verify would leave them.
+   */
+  readonly pickedBank = ko.pureComputed<unknown>({
+    read: () => null,
+    write: (bank: unknown) => {
+      const code = bank && typeof bank === "object" ? (bank as { code?: unknown }).code : undefined;
+      if (typeof code !== "string" || !code) return;
+      this.details.bankDetails(bank);
+      this.details.bankCode(code);
+    },
+  });
+
+  readonly lookUpParams = () => ({
+    clearingCodeType: this.form.network,
+    region: REGION,
+    id: this.lookUpDialog,
+    bankDetails: this.pickedBank,
+    modalId: this.lookUpDialog,
+  });
+
+  readonly lookUpClosed = (): void => {
+    this.lookUpShown(false);
+  };
+
   readonly verifiedText = ko.pureComputed(() => {
     const bank = this.details.bankDetails();
     if (!bank || typeof bank !== "object") return "";
@@ -130,6 +182,7 @@ export class viewModel {
   });
 
   dispose(): void {
+    this.disposed = true;
     for (const subscription of this.subscriptions) subscription.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const fetchTransactions = vi.fn();
@@ -21,7 +22,7 @@ function pending() {
 const answered: ReturnType<typeof pending>[] = [];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function screen(identifier?: string) {
+function screen(identifier?: string, extra: Record<string, unknown> = {}) {
   return new viewModel({
     rootModel: identifier ? { identifier } : {},
     baseModel: {
@@ -29,6 +30,7 @@ function screen(identifier?: string) {
       formatDate: (value: unknown) => String(value).slice(0, 10),
       getDate: () => new Date("2026-12-30T10:00:00Z"),
       incrementIdCount: () => 1,
+      ...extra,
     },
     dashboard: { headerName: vi.fn(), dataToBePassed: () => ({ walletId: { value: "WAL0100231" } }) } as never,
   });
@@ -121,5 +123,82 @@ describe("the activity list's fetches", () => {
     expect(fetchTransactions).toHaveBeenLastCalledWith(
       "wallets/{walletId}/transactions?noOfTransactions=10&transactionType=A",
     );
+  });
+});
+
+describe("the filter dialog of a smaller screen", () => {
+  /** A screen that is not large, whose dialog check passes or fails as the test says. */
+  const small = async (identifier?: string, valid = true) => {
+    const check = vi.fn(() => valid);
+    const list = screen(identifier, { large: ko.observable(false), showComponentValidationErrors: check });
+    answered[0].resolve({ walletFinancialStatementItemDTOs: [], responseDTO: [] });
+    await flush();
+    return { list, check };
+  };
+  const urls = () => fetchTransactions.mock.calls.map(([url]) => url).slice(1);
+
+  it("fetches nothing while dates change on the screen: only the dialog's Apply fetches, once", async () => {
+    const { list } = await small();
+    list.searchCriteria(["SPD"]);
+    list.fromDateSelected("2026-10-01");
+    list.toDateSelected("2026-12-30");
+    expect(urls()).toEqual([]);
+    list.showFilterDialog();
+    expect(list.dialogCriterion()).toEqual(["SPD"]);
+    expect(list.dialogFrom()).toBe("2026-10-01");
+    list.dialogType(["D"]);
+    list.dialogFrom("2026-11-01");
+    list.applyFilter();
+    expect(urls()).toEqual(["wallets/{walletId}/transactions?fromDate=2026-11-01&toDate=2026-12-30&transactionType=D"]);
+    expect(list.type()).toEqual(["D"]);
+    expect(list.filterSummary()).toBe("2026-11-01 – 2026-12-30 · Debits Only");
+  });
+
+  it.each([
+    ["unclaimedFunds", "P", "wallets/{walletId}/claims?fromDate=2026-10-01&toDate=2026-12-30&claimStatus=Active"],
+    ["requestFunds", "SNT", "wallets/{walletId}/requests?fromDate=2026-10-01&toDate=2026-12-30&requestStatus=SNT"],
+  ])("applies a date range of the %s with the type's status (%s)", async (identifier, type, url) => {
+    const { list } = await small(identifier);
+    list.filterTransaction("SPD", type);
+    // The dialog's dates were empty: nothing to fetch yet.
+    expect(urls()).toEqual([]);
+    list.dialogFrom("2026-10-01");
+    list.dialogTo("2026-12-30");
+    list.filterTransaction("SPD", type);
+    expect(urls()).toEqual([url]);
+  });
+
+  it("stops at a date the dialog's check refuses, and returning to the last 10 clears the dates", async () => {
+    const { list } = await small(undefined, false);
+    list.dialogCriterion(["SPD"]);
+    list.applyFilter();
+    expect(urls()).toEqual([]);
+    expect(list.searchCriteria()).toEqual(["LNT"]);
+    // The last 10 need no dates: the check is not asked and the fetch goes out.
+    list.fromDateSelected("2026-10-01");
+    list.filterTransaction("LNT", "C");
+    expect(urls()).toEqual(["wallets/{walletId}/transactions?noOfTransactions=10&transactionType=C"]);
+    expect(list.fromDateSelected()).toBe("");
+    expect(list.dateRange()).toBe(false);
+  });
+
+  /** The first refusal of a field's checks, as its text; null when every check passes. */
+  const refusal = (validators: { validate(value: unknown): unknown }[], value: string) => {
+    const found = validators.map((validator) => validator.validate(value)).find(Boolean) as
+      | string
+      | { detail?: string; summary?: string }
+      | undefined;
+    return found === undefined ? null : typeof found === "string" ? found : (found.detail ?? found.summary ?? null);
+  };
+
+  it.each([
+    ["2026-12-01", "2026-11-30", "The to date may not lie before the from date."],
+    ["2026-12-01", "2026-12-01", null],
+    ["2026-12-01", "2026-12-02", null],
+    ["", "2026-11-30", null],
+  ])("checks the dialog's dates %j to %j", (from, to, message) => {
+    const list = screen();
+    list.dialogFrom(from);
+    expect(refusal(list.toValidators, to)).toBe(message);
   });
 });

@@ -1,0 +1,77 @@
+/**
+ * Every text of the wallet's bundles exists in English, Arabic and French: a key missing from a translation
+ * would show the English text in its place (or nothing), and an Arabic text left in English reads wrong on
+ * the right-to-left page.
+ */
+import { describe, expect, it } from "vitest";
+
+type Tree = { [key: string]: unknown };
+const roots = import.meta.glob<{ default: { root: Tree } & Record<string, unknown> }>(
+  "../../../resources/nls/wallet-*.ts",
+  { eager: true },
+);
+const translations = import.meta.glob<{ default: Tree }>("../../../resources/nls/{ar,fr}/wallet-*.ts", {
+  eager: true,
+});
+
+/** The texts of a bundle by their key paths; the shared generic bundle nested in it has its own checks. */
+function texts(tree: Tree, prefix = ""): [string, string][] {
+  return Object.entries(tree).flatMap(([key, value]): [string, string][] => {
+    if (prefix === "" && key === "generic") return [];
+    if (typeof value === "string") return [[prefix + key, value]];
+    return value && typeof value === "object" ? texts(value as Tree, `${prefix}${key}.`) : [];
+  });
+}
+
+const bundles = Object.entries(roots).map(
+  ([path, module]) => [path.replace(/^.*\/nls\//, ""), module.default] as const,
+);
+
+describe("the wallet's bundles", () => {
+  it("are all found", () => {
+    expect(bundles.map(([name]) => name).sort()).toEqual([
+      "wallet-activity.ts",
+      "wallet-dashboard-activity.ts",
+      "wallet-decline.ts",
+      "wallet-notification-card.ts",
+      "wallet-page.ts",
+      "wallet-pay.ts",
+      "wallet-request.ts",
+      "wallet-success.ts",
+    ]);
+  });
+
+  describe.each(bundles)("%s", (name, bundle) => {
+    const root = texts(bundle.root);
+
+    it("has an English text for every key", () => {
+      expect(root.length).toBeGreaterThan(0);
+      expect(root.filter(([, text]) => text.trim() === "").map(([key]) => key)).toEqual([]);
+    });
+
+    it.each(["ar", "fr"])("is flagged for %s and holds exactly the English keys there, none empty", (locale) => {
+      expect(bundle[locale]).toBe(true);
+      const translation = translations[`../../../resources/nls/${locale}/${name}`]?.default;
+      expect(translation, `${locale}/${name}`).toBeDefined();
+      const own = texts(translation as Tree);
+      expect(own.map(([key]) => key).sort()).toEqual(root.map(([key]) => key).sort());
+      expect(own.filter(([, text]) => text.trim() === "").map(([key]) => key)).toEqual([]);
+    });
+
+    it("keeps each text's placeholders in every translation", () => {
+      const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+      const english = new Map(root);
+      for (const locale of ["ar", "fr"]) {
+        const own = texts(translations[`../../../resources/nls/${locale}/${name}`]?.default as Tree);
+        for (const [key, text] of own)
+          expect(placeholders(text), `${locale} ${key}`).toEqual(placeholders(english.get(key) ?? ""));
+      }
+    });
+
+    it("has no English words left in Arabic", () => {
+      const arabic = texts(translations[`../../../resources/nls/ar/${name}`]?.default as Tree);
+      const latin = arabic.filter(([, text]) => /[A-Za-z]{3,}/.test(text.replace(/\{\w+\}/g, "")));
+      expect(latin.map(([key]) => key)).toEqual([]);
+    });
+  });
+});
