@@ -95,7 +95,10 @@ test("retail: My Spends narrows by sub-category, Other, Uncategorized, account a
   await expect(categories.getByRole("button", { name: "Travel", exact: true })).toHaveCount(2);
   const moved = await page.evaluate(async (text) => {
     const list = (await (await fetch("/qelm/v1/expenditures/transactions")).json()).categorizedTransactionList;
-    return list.find((entry: { transactionDescription: string }) => entry.transactionDescription === text);
+    return list.find(
+      (entry: { transactionDescription: string; categoryName?: string; categoryId?: string }) =>
+        entry.transactionDescription === text && entry.categoryName === "Travel" && entry.categoryId !== "TRAVEL",
+    );
   }, description);
   expect(moved).toMatchObject({ categoryName: "Travel", subcategoryName: "Hotels" });
   const summary = await page.evaluate(async () => {
@@ -111,7 +114,11 @@ test("retail: My Spends narrows by sub-category, Other, Uncategorized, account a
   await screen.getByRole("button", { name: "Reset" }).click();
   await screen.getByRole("group", { name: "Sub categories of Uncategorized" }).getByRole("checkbox").first().uncheck();
   await settled(page);
-  const target = table(page).locator("tbody tr").filter({ hasNotText: "Uncategorized" }).first();
+  const target = table(page)
+    .locator("tbody tr")
+    .filter({ hasNotText: "Uncategorized" })
+    .filter({ hasNotText: "Travel" })
+    .first();
   const splitName = (await target.locator("td").nth(2).textContent())?.trim() ?? "";
   await target.getByRole("button", { name: /^Split / }).click();
   const split = page.getByRole("dialog", { name: "Split Transaction" });
@@ -137,9 +144,35 @@ test("retail: My Spends narrows by sub-category, Other, Uncategorized, account a
   await expect(parts.filter({ hasText: "Housing" })).toHaveCount(1);
   await expectAccessible(page);
 
-  // The customers' category maintenance is not built yet: its link says so plainly.
+  // Manage My Categories: Travel renamed Trips keeps its code, and gains a sub-category.
   await screen.getByRole("button", { name: "Manage My Categories" }).click();
-  await expect(main(page)).toContainText(/not available yet/i);
+  await expect(screen.getByRole("heading", { name: "Manage My Categories", level: 2 })).toBeVisible();
+  const own = screen.getByRole("table", { name: "Spend Categories" });
+  await expect(own.locator("tbody tr")).toHaveCount(3);
+  await expect(own).not.toContainText("Groceries");
+  await expectAccessible(page);
+  await own.getByRole("button", { name: "Edit: Travel" }).click();
+  const change = page.getByRole("dialog", { name: "Edit Category" });
+  await expect(change.getByRole("textbox", { name: "Sub Category Name 1" })).toHaveValue("Hotels");
+  await change.getByRole("textbox", { name: "Category Name", exact: true }).fill("Trips");
+  await change.getByRole("button", { name: "Add sub category" }).click();
+  await change.getByRole("textbox", { name: "Sub Category Name 2" }).fill("Resorts");
+  await expectAccessible(page);
+  await change.getByRole("button", { name: "Save" }).click();
+  await expect(screen.getByRole("status").filter({ hasText: "Category updated successfully." })).toBeVisible();
+  await expect(change).toBeHidden();
+  await expect(own.locator("tbody tr").filter({ hasText: "Trips" })).toContainText("Hotels, Resorts");
+  const trips = await page.evaluate(async () => {
+    const list = (await (await fetch("/qelm/v1/expenditures/categories?expand=ALL")).json()).spendCategoryList;
+    return list.find((entry: { name: string }) => entry.name === "Trips");
+  });
+  expect(trips).toMatchObject({ code: "Travel_U" });
+  // The moved transaction follows the rename.
+  const renamed = await page.evaluate(async (reference) => {
+    const list = (await (await fetch("/qelm/v1/expenditures/transactions")).json()).categorizedTransactionList;
+    return list.find((entry: { transactionReferenceId: string }) => entry.transactionReferenceId === reference);
+  }, moved.transactionReferenceId);
+  expect(renamed).toMatchObject({ categoryName: "Trips", subcategoryName: "Hotels" });
   expect(policyBreaches.reports).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 /**
- * The requests of My Spends. Each answers the body and rejects with the failed response, which the REST
+ * The requests of My Spends and of the customer's own spend categories. Each answers the body and rejects with the failed response, which the REST
  * client has already shown. The list query is built whole by the rules (each value encoded there), so it is
  * appended as it is rather than filled into a template.
  */
@@ -23,6 +23,9 @@ export const TransactionListModel = {
   accounts: (): Promise<{ accounts?: OwnAccount[] }> => getInstance().fetch({ url: "accounts/demandDeposit" }),
   addCategory: (payload: string): Promise<{ categoryId?: string; subCategoryIdList?: string[] }> =>
     getInstance().add({ url: "expenditures/categories", data: payload }),
+  /** Replaces the category's name and sub-categories; one left out is removed by the server. */
+  updateCategory: (payload: string, categoryId: string): Promise<unknown> =>
+    getInstance().update({ url: "expenditures/categories/{categoryId}", data: payload }, { categoryId }),
   recategorizeTransaction: (payload: string): Promise<unknown> =>
     getInstance().update({ url: "expenditures/transactions", data: payload }),
   splitxn: (payload: string, transactionId: string, subSequenceId: string): Promise<unknown> =>

@@ -31,7 +31,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "ticket-payment",
   "ticket-payment-history",
   "wallet-add",
-  "manage-spend-categories",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

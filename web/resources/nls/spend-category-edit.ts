@@ -1,0 +1,38 @@
+/** Texts of the spend category edit form, the customers' and the bank's. */
+export default {
+  root: {
+    resource: {
+      spendCategory: {
+        edit: "Edit Category",
+        categoryName: "Category Name",
+        categoryCode: "Category Code",
+        subCategoryDetails: "Add Sub Categories (optional)",
+        subcategorylabel: "Sub Category Name",
+        subcatdesc: "Sub category Name",
+        subCategoryCode: "Sub Category Code",
+        addsubalt: "Add sub category",
+        editCategoryConfirm: "Transaction",
+        required: "Enter a value.",
+        rowName: "Sub Category Name {number}",
+        rowDelete: "Click to delete sub category details {number}",
+      },
+      alt: {
+        add: "Click to Add Category",
+        addText: "Click to Add Category",
+        remove: "Click to Remove Category",
+        removeText: "Click to Remove Category",
+      },
+      common: {
+        cancel: "Cancel",
+        save: "Save",
+        edit: "Edit",
+        back: "Back",
+        add: "Add",
+        confirm: "Confirm",
+        ok: "Ok",
+      },
+    },
+  },
+  ar: true,
+  fr: true,
+};
