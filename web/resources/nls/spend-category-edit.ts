@@ -14,6 +14,9 @@ export default {
         editCategoryConfirm: "Transaction",
         required: "Enter a value.",
         rowName: "Sub Category Name {number}",
+        rowCode: "Sub Category Code {number}",
+        paired: "Enter both the code and the name of a sub category.",
+        loading: "Loading the category…",
         rowDelete: "Click to delete sub category details {number}",
       },
       alt: {
@@ -30,6 +33,7 @@ export default {
         add: "Add",
         confirm: "Confirm",
         ok: "Ok",
+        review: "Review",
       },
     },
   },

@@ -13,6 +13,9 @@ export default {
       editCategoryConfirm: "المعاملة",
       required: "أدخل قيمة.",
       rowName: "اسم الفئة الفرعية {number}",
+      rowCode: "رمز الفئة الفرعية {number}",
+      paired: "أدخل رمز الفئة الفرعية واسمها معًا.",
+      loading: "جارٍ تحميل الفئة…",
       rowDelete: "انقر لحذف تفاصيل الفئة الفرعية {number}",
     },
     alt: {
@@ -21,6 +24,15 @@ export default {
       remove: "انقر لإزالة الفئة",
       removeText: "انقر لإزالة الفئة",
     },
-    common: { cancel: "إلغاء", save: "حفظ", edit: "تعديل", back: "رجوع", add: "إضافة", confirm: "تأكيد", ok: "موافق" },
+    common: {
+      cancel: "إلغاء",
+      save: "حفظ",
+      edit: "تعديل",
+      back: "رجوع",
+      add: "إضافة",
+      confirm: "تأكيد",
+      ok: "موافق",
+      review: "مراجعة",
+    },
   },
 };

@@ -13,6 +13,9 @@ export default {
       editCategoryConfirm: "Opération",
       required: "Saisissez une valeur.",
       rowName: "Nom de la sous-catégorie {number}",
+      rowCode: "Code de la sous-catégorie {number}",
+      paired: "Saisissez le code et le nom de la sous-catégorie.",
+      loading: "Chargement de la catégorie…",
       rowDelete: "Cliquez pour supprimer la sous-catégorie {number}",
     },
     alt: {
@@ -29,6 +32,7 @@ export default {
       add: "Ajouter",
       confirm: "Confirmer",
       ok: "OK",
+      review: "Vérifier",
     },
   },
 };
