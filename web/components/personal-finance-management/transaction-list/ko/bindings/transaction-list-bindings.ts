@@ -192,7 +192,13 @@ export class viewModel {
     registerScreen(this.baseModel, "manage-spend-categories", MODULE);
     const headers = nls.tableHeaders;
     this.columns = [
-      { headerText: headers.date, field: "dateText", sortable: true, sortKey: "valueDateObject" },
+      {
+        headerText: headers.date,
+        field: "dateText",
+        sortable: true,
+        sortKey: "valueDateObject",
+        className: "transaction-list__date",
+      },
       { headerText: headers.categoryNsubcategory, template: `${this.id}-category-cell` },
       { headerText: headers.transaction, field: "transactionDescription" },
       { headerText: headers.amount, field: "amountText", className: "transaction-list__amount" },
