@@ -85,8 +85,12 @@ test("retail: My Spends narrows by sub-category, Other, Uncategorized, account a
   await row.getByRole("button", { name: /^Recategorize / }).click();
   const dialog = page.getByRole("dialog", { name: "Recategorize Transaction" });
   await dialog.getByRole("button", { name: "Want to Add New Category and Sub Category?" }).click();
+  // The name rule holds the save back.
+  await dialog.getByRole("textbox", { name: "Category Name", exact: true }).fill("Half-board");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toContainText("Alphanumeric values with space and special characters");
   await dialog.getByRole("textbox", { name: "Category Name", exact: true }).fill("Travel");
-  await dialog.getByRole("textbox", { name: "Sub Category Name (optional)" }).fill("Hotels");
+  await dialog.getByRole("textbox", { name: "Sub Category Name" }).fill("Hotels");
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Save" }).click();
   await expect(screen.getByRole("status").filter({ hasText: "Transaction recategorized successfully." })).toBeVisible();

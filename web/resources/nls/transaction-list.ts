@@ -59,12 +59,8 @@ export default {
       placeholder: "Please Select",
       addnewcategorymsg: "Want to Add New Category and Sub Category?",
       addnewcategorymsgTitle: "Click to Add new Category",
-      cancelcategoryaddmsg: "No, I do not want to Add a New Category",
-      newCategory: "Category Name",
-      newSubCategory: "Sub Category Name (optional)",
       validationmsg:
         "Alphanumeric values with space and special characters as $ & , . _ : between length 1-40 are allowed.",
-      required: "Enter a value.",
       chooseCategory: "Choose a category.",
       successMsg: "Transaction recategorized successfully.",
       cancel: "Cancel",

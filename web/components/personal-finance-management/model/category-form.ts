@@ -3,7 +3,9 @@
  * sub-category rows, each name under the name rule. "Add sub category" checks the whole form first, so a
  * broken name is mended before the list grows. In the edit form only the rows added while it is open can be
  * deleted: a loaded sub-category stays (a rename is the way to change it), so an edit never drops the
- * transactions of a sub-category by a slip.
+ * transactions of a sub-category by a slip. Embedded in My Spends' recategorisation, the add form is only the
+ * new name and one optional sub-category name, written into that screen's fields and checked by its tracker:
+ * the dialog's own Save creates the category and moves the transaction.
  */
 import type {
   MaintenanceRow,
@@ -53,11 +55,21 @@ export interface FormTexts {
   required: string;
 }
 
+/** The recategorisation's fields the embedded form writes, its tracker and its way back to the choice. */
+export interface Embedding {
+  name: ko.Observable<string>;
+  subName: ko.Observable<string>;
+  tracker: ValidationTracker;
+  back(): void;
+  backText: string;
+  subLabel: string;
+}
+
 export class CategoryForm {
   readonly idPrefix: string;
-  readonly name = ko.observable("");
+  readonly name: ko.Observable<string>;
   readonly rows = ko.observableArray<FormRow>([]);
-  readonly tracker = new ValidationTracker();
+  readonly tracker: ValidationTracker;
   readonly sending = ko.observable(false);
   readonly nameChecks: Validator[];
   private count = 0;
@@ -67,7 +79,10 @@ export class CategoryForm {
     readonly texts: FormTexts,
     private readonly send: (form: CategoryForm) => Promise<unknown>,
     readonly action: "added" | "updated",
+    readonly embedded?: Embedding,
   ) {
+    this.name = embedded?.name ?? ko.observable("");
+    this.tracker = embedded?.tracker ?? new ValidationTracker();
     this.idPrefix = `spend-category-form-${host.baseModel.incrementIdCount()}`;
     this.nameChecks = [
       {

@@ -1,4 +1,6 @@
+import { ValidationTracker } from "@kit/validation-tracker";
 import { runValidator } from "@kit/validators";
+import ko from "knockout";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const model = vi.hoisted(() => ({ listAllCategories: vi.fn(), addCategory: vi.fn(), updateCategory: vi.fn() }));
@@ -171,5 +173,32 @@ describe("Manage My Categories", () => {
     const again = new edit.viewModel({ rootModel: page, data: row });
     expect(again.rows()).toHaveLength(2);
     expect(model.updateCategory).not.toHaveBeenCalled();
+  });
+
+  it("inside the recategorisation the add form writes the dialog's fields, checks with its tracker and sends nothing itself", () => {
+    const { baseModel } = screen();
+    const tracker = new ValidationTracker();
+    const host = {
+      baseModel,
+      validateName: [],
+      closeModalWindow: vi.fn(),
+      newRecategorizationCategory: ko.observable("Travel"),
+      newRecategorizationSubCategory: ko.observable(""),
+      showCategoryCreate: vi.fn(),
+    };
+    const form = new create.viewModel({
+      rootModel: host,
+      data: { recategorization: true },
+      validationTracker: tracker,
+    });
+    expect(form.embedded).toBeDefined();
+    expect(form.tracker).toBe(tracker);
+    form.name("Trips");
+    expect(host.newRecategorizationCategory()).toBe("Trips");
+    form.embedded?.subName("Hotels");
+    expect(host.newRecategorizationSubCategory()).toBe("Hotels");
+    form.embedded?.back();
+    expect(host.showCategoryCreate).toHaveBeenCalledWith(false);
+    expect(model.addCategory).not.toHaveBeenCalled();
   });
 });

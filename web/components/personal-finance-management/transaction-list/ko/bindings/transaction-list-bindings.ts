@@ -159,10 +159,6 @@ export class viewModel {
   readonly recategorizeShown = ko.observable(false);
   readonly recategorizeTracker = new ValidationTracker();
   readonly categoryRequired = [check(filled, nls.recategorize.chooseCategory, true)];
-  readonly newNameChecks = [
-    check(filled, nls.recategorize.required, true),
-    check(validName, nls.recategorize.validationmsg),
-  ];
   readonly validateName = [check(validName, nls.recategorize.validationmsg)];
 
   // The split dialog.
@@ -189,6 +185,7 @@ export class viewModel {
     this.dashboard.headerName(nls.title);
     this.baseModel.registerElement(["modal-window"]);
     this.baseModel.registerComponent("spend-transaction-card", MODULE);
+    this.baseModel.registerComponent("spend-category-create", MODULE);
     registerScreen(this.baseModel, "manage-spend-categories", MODULE);
     const headers = nls.tableHeaders;
     this.columns = [
