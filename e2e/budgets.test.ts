@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import {
   expect,
@@ -15,6 +16,17 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE)
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
+
+// The bank's categories as seeded, in their order; three of them carry retail's seeded budgets.
+const BANK_CATEGORIES: string[] = JSON.parse(
+  readFileSync(new URL("../demo-server/fixtures/personal-finance.json", import.meta.url), "utf8"),
+).bankSpendCategories.map((category: { name: string }) => category.name);
+// What is left to budget: the bank's categories without a budget, then the customer's own.
+const LEFT = [
+  ...BANK_CATEGORIES.filter((name) => !["Groceries", "Food & Dining", "Travel"].includes(name)),
+  "Kids",
+  "Home office",
+];
 
 async function openBudgetsInArabic(page: Page): Promise<void> {
   await signIn(page, "retail");
@@ -48,6 +60,8 @@ async function chooseFromCard(page: Page, name: string, entry: string): Promise<
 test("retail in Arabic: My Budgets shows each budget's share and bar, sets a budget over a specific duration, changes and deletes it, and says when every category has one", async ({
   page,
 }) => {
+  // A budget is set on every category left, some thirty of them.
+  test.slow();
   await openBudgetsInArabic(page);
   for (const name of ["Groceries", "Food & Dining", "Travel"]) await expect(budgetCard(page, name)).toBeVisible();
   // Food & Dining's small budget is spent past its whole: the share reads as exceeded, the label orange-red.
@@ -62,7 +76,9 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   const form = page.getByRole("dialog", { name: "تحديد الميزانية" });
   const category = form.getByRole("combobox", { name: "اختر فئة" });
   // The bank's categories left, then the customer's own.
-  await expect(category.locator("option")).toHaveText(["اختر", "Housing", "Utilities", "Other", "Kids", "Home office"]);
+  await expect(category.locator("option")).toHaveText(["اختر", ...LEFT]);
+  expect(LEFT.slice(0, 2)).toEqual(["Housing", "Utilities"]);
+  expect(LEFT.slice(-3)).toEqual(["Other", "Kids", "Home office"]);
   await category.selectOption({ label: "Housing" });
   await form.getByRole("textbox", { name: "حدّد مبلغ الميزانية" }).fill("1200");
   await form.getByRole("combobox", { name: "الدورية" }).selectOption({ label: "مدة محددة" });
@@ -106,7 +122,7 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   await expect(budgetCard(page, "Housing")).toHaveCount(0);
 
   // A budget on each category left: then there is nothing to set one on.
-  for (const name of ["Housing", "Utilities", "Other", "Kids", "Home office"]) {
+  for (const name of LEFT) {
     await main(page).getByRole("button", { name: "حدّد ميزانيتك" }).click();
     await form.getByRole("combobox", { name: "اختر فئة" }).selectOption({ label: name });
     await form.getByRole("textbox", { name: "حدّد مبلغ الميزانية" }).fill("100");

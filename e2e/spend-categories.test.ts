@@ -99,3 +99,57 @@ test("an administrator searches and views the bank's spend categories, creates o
   ]);
   await retailContext.close();
 });
+
+test("an administrator edits a bank category through its review, and retail's My Spends offers it with its new sub-category", async ({
+  page,
+  browser,
+  policyBreaches,
+}) => {
+  test.slow();
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Spend Category Maintenance" }).click();
+  const screen = main(page);
+  await screen.getByRole("textbox", { name: "Category Code" }).fill("TRAVEL");
+  await screen.getByRole("button", { name: "Search" }).click();
+  await screen.getByRole("table", { name: "Spend Category List" }).getByRole("button", { name: "View TRAVEL" }).click();
+  await screen.getByRole("button", { name: "Edit" }).click();
+  await expect(screen.getByRole("heading", { name: "Edit Category", level: 2 })).toBeVisible();
+  await expect(screen.getByRole("textbox", { name: "Sub Category Name 3" })).toHaveValue("Hotels");
+  await screen.getByRole("textbox", { name: "Category Name", exact: true }).fill("Journeys");
+  await screen.getByRole("button", { name: "Add sub category" }).click();
+  await screen.getByRole("textbox", { name: "Sub Category Code 4" }).fill("CAMP");
+  await screen.getByRole("textbox", { name: "Sub Category Name 4" }).fill("Camping");
+  // A loaded sub-category keeps its code and cannot be deleted here.
+  await expect(screen.getByRole("button", { name: /Click to delete sub category details/ })).toHaveCount(1);
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: "Review" }).click();
+  await expect(screen.getByRole("heading", { name: "Review", level: 2 })).toBeVisible();
+  await expect(screen.getByRole("table", { name: "Add Sub Categories (optional)" }).getByRole("row")).toHaveCount(5);
+  await back(page).click();
+  await expect(screen.getByRole("textbox", { name: "Sub Category Name 4" })).toHaveValue("Camping");
+  await screen.getByRole("button", { name: "Review" }).click();
+  await expectAccessible(page);
+  await screen.getByRole("button", { name: "Confirm" }).click();
+  await expect(screen.getByRole("heading", { name: "Review", level: 2 })).toHaveCount(0);
+  await expectAccessible(page);
+
+  const retailContext = await browser.newContext();
+  const retail = await retailContext.newPage();
+  expectConsoleErrors(retail, SECOND_FACTOR_CHALLENGE);
+  await signIn(retail, "retail");
+  const menu = await openMenu(retail);
+  await menu
+    .getByRole("link", { name: "Personal Finance", exact: true })
+    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
+    .first()
+    .click();
+  await main(retail).getByRole("button", { name: "View All Transactions" }).click();
+  const spends = main(retail);
+  await spends.getByRole("list", { name: "Categories" }).getByRole("button", { name: "Journeys", exact: true }).click();
+  const boxes = spends.getByRole("group", { name: "Sub categories of Journeys" });
+  await expect(boxes.getByRole("checkbox")).toHaveCount(6);
+  for (const name of ["All Transactions", "Rail", "Flights", "Hotels", "Camping", "Other"])
+    await expect(boxes.getByRole("checkbox", { name, exact: true })).toBeVisible();
+  await retailContext.close();
+  expect(policyBreaches.reports).toEqual([]);
+});

@@ -52,9 +52,13 @@ describe("the budget routes", () => {
     expect(seeded.find((budget: { periodicity: string }) => budget.periodicity === "Custom")).toBeTruthy();
     const list = (await call(retail, "GET", "/qelm/v1/expenditures/categories?expand=ALL")).body.spendCategoryList;
     const top = list.filter((entry: { parentId?: string }) => !entry.parentId);
-    // The bank's six and the customer's own two.
-    expect(top).toHaveLength(8);
-    expect(top.filter((entry: { partyId: { value: unknown } }) => entry.partyId.value === null)).toHaveLength(6);
+    // The bank's thirty-one and the customer's own two.
+    expect(top).toHaveLength(33);
+    const bank = top.filter((entry: { partyId: { value: unknown } }) => entry.partyId.value === null);
+    expect(bank).toHaveLength(31);
+    expect(
+      bank.filter((entry: { subCategoryList: unknown[] }) => entry.subCategoryList.length > 0).length,
+    ).toBeGreaterThanOrEqual(6);
     const travel = top.find((entry: { categoryId: string }) => entry.categoryId === "TRAVEL");
     expect(travel.subCategoryList.map((sub: { name: string }) => sub.name)).toContain("Hotels");
   });

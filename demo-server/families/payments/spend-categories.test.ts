@@ -82,7 +82,7 @@ describe("the spend category routes", () => {
       ["Travel", null],
       ["Hotels", created.body.categoryId],
     ]);
-    expect(mine.filter((entry) => !entry.parentId && entry.partyId.value === null)).toHaveLength(6);
+    expect(mine.filter((entry) => !entry.parentId && entry.partyId.value === null)).toHaveLength(31);
     const other = await signIn(app, "retailsms");
     expect((await all(other)).some((entry) => entry.partyId.value !== null)).toBe(false);
     expect((await call(other, "GET", `${LIST}/${created.body.categoryId}`)).status).toBe(404);

@@ -42,3 +42,36 @@ export function adminCreateBody(code: string, name: string, rows: readonly Typed
       })),
   };
 }
+
+export interface EditRow extends TypedRow {
+  /** The sub-category's key when it was loaded; null for a row added in the form. */
+  categoryId: string | null;
+}
+
+/**
+ * The edit's record: the category's key and code as loaded with the typed name, the loaded sub-categories with
+ * their keys and the added rows without one; rows left empty are dropped.
+ */
+export function adminEditBody(
+  loaded: Pick<SearchRow, "categoryId" | "code">,
+  name: string,
+  rows: readonly EditRow[],
+): SpendCategoryRecord {
+  return {
+    categoryId: loaded.categoryId,
+    code: loaded.code,
+    name,
+    description: name,
+    contentId: null,
+    subCategoryList: rows
+      .filter((row) => row.code !== "" || row.name !== "")
+      .map((row) => ({
+        categoryId: row.categoryId,
+        code: row.code,
+        name: row.name,
+        description: row.name,
+        contentId: null,
+        subCategoryList: null,
+      })),
+  };
+}

@@ -25,4 +25,19 @@ export const SpendAnalysisModel = {
         })
         .catch(reject);
     }),
+  /** The whole record to the category's key: a sub-category left out is removed. */
+  editCategory: (payload: string, categoryId: string): Promise<CompletedResponse> =>
+    new Promise((resolve, reject) => {
+      getInstance()
+        .update(
+          {
+            url: "expenditures/categories/{categoryId}",
+            data: payload,
+            success: (_data: unknown, _status: unknown, jqXHR: unknown) => resolve(jqXHR as CompletedResponse),
+            error: (failure: unknown) => reject(failure),
+          },
+          { categoryId },
+        )
+        .catch(reject);
+    }),
 };

@@ -108,7 +108,7 @@ describe("the links of the personal-finance widgets", () => {
     expect(loadComponent).toHaveBeenCalledWith(screen);
   });
 
-  it("the overview's View All Transactions opens the account hub on a current account's transactions", () => {
+  it("the overview's View All Transactions opens My Spends", () => {
     const loadComponent = vi.fn();
     const base = baseModel();
     const page = new overview.viewModel({
@@ -116,12 +116,8 @@ describe("the links of the personal-finance widgets", () => {
       dashboard: { isDashboard: () => true, headerName: vi.fn(), loadComponent } as any,
     });
     page.viewAllTransactions();
-    expect(base.registerComponent).toHaveBeenCalledWith("manage-accounts", "accounts");
-    expect(loadComponent).toHaveBeenCalledWith("manage-accounts", {
-      applicationType: "demand-deposits",
-      defaultTab: "account-transactions",
-      moduleURL: "demandDeposit",
-    });
+    expect(base.registerComponent).toHaveBeenCalledWith("transaction-list", "personal-finance-management");
+    expect(loadComponent).toHaveBeenCalledWith("transaction-list", {});
   });
 
   it("Refresh reads the period and category shown again; Reset goes back to the last 30 days and all categories", async () => {

@@ -19,12 +19,8 @@ interface Params {
 
 export const NESTED = ["spend-summary", "budgets-dashboard-card", "goals-dashboard-card"] as const;
 
-/** "View All Transactions": the account hub on the transactions of a current account the user picks there. */
-export const ALL_TRANSACTIONS = {
-  applicationType: "demand-deposits",
-  defaultTab: "account-transactions",
-  moduleURL: "demandDeposit",
-} as const;
+/** "View All Transactions": My Spends, every account's transactions with their spend categories. */
+export const ALL_TRANSACTIONS = { name: "transaction-list", module: "personal-finance-management" } as const;
 
 export class viewModel {
   readonly resource = nls;
@@ -37,11 +33,11 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.idPrefix = `pfm-dashboard-${params.baseModel.incrementIdCount()}`;
     for (const name of NESTED) params.baseModel.registerComponent(name, "widgets/personal-finance-management");
-    params.baseModel.registerComponent("manage-accounts", "accounts");
+    params.baseModel.registerComponent(ALL_TRANSACTIONS.name, ALL_TRANSACTIONS.module);
     if (!params.dashboard.isDashboard()) params.dashboard.headerName(nls.title);
   }
 
   readonly viewAllTransactions = (): void => {
-    this.dashboard.loadComponent("manage-accounts", { ...ALL_TRANSACTIONS });
+    this.dashboard.loadComponent(ALL_TRANSACTIONS.name, {});
   };
 }

@@ -1,0 +1,2 @@
+/** Arabic texts of a customer's spend category card. */
+export default { edit: "تعديل" };

@@ -1,0 +1,2 @@
+/** French texts of a customer's spend category card. */
+export default { edit: "Modifier" };

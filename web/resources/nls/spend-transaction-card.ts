@@ -1,0 +1,8 @@
+/** Texts of a transaction's card in My Spends. */
+export default {
+  root: {
+    categorizedTransaction: { recategorize: "Edit", split: "Split", menu: "Menu" },
+  },
+  ar: true,
+  fr: true,
+};

@@ -1,0 +1,2 @@
+/** Texts of a customer's spend category card. */
+export default { root: { edit: "Edit" }, ar: true, fr: true };
