@@ -237,6 +237,29 @@ test.describe("tracking under the second host type", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("the approved loan's insurance policy: the policy, its insurer and cover, the premium and how often it is paid", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000108");
+    await dashboard.getByRole("region", { name: "Insurance Policy" }).getByRole("button", { name: "View" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Insurance Policy Details" })).toBeVisible();
+    const policy = page.getByRole("region", { name: "Insurance Policy Details" }).last();
+    await expect(policy.getByRole("term")).toHaveText(["Policy Name", "Insurance Provider", "Cover Type"]);
+    await expect(policy.getByRole("definition")).toHaveText([
+      "Marulo Loan Protection Plus",
+      "Marulo General Insurance",
+      "Life and critical illness",
+    ]);
+    const premium = page.getByRole("region", { name: "Policy Premium Details" });
+    await expect(premium.getByRole("definition")).toHaveText(["£18.40", "Monthly"]);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "Application Dashboard" })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
   test("in Arabic the actions and the status history read right to left", async ({ page, policyBreaches }) => {
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
