@@ -23,7 +23,11 @@
  *   each with its state's name; any other party answers as a missing one.
  * - GET "submissions/{submissionId}/applicants/{applicantId}/accountConfiguration/loans": the loan's repayment
  *   stages ({loanAccountConfigurationDTO: {accountSummary}}); the applicant segment may hold the application id,
- *   which answers the primary applicant's configuration.
+ *   which answers the primary applicant's configuration. While the bank asks for the loan account's configuration
+ *   ("AdditionalInfo" pending), the primary applicant chooses the offer, saves the configuration and preferences
+ *   and confirms them through the flow's own resources (quon.ts, quon-loan.ts) on the submitted loan, their own
+ *   records only (anyone else 403 "QELM_OR_APTR_0038"); once confirmed, a second confirmation is refused 400
+ *   "QELM_OR_LOAN_0010".
  * - GET "productClass/{productClass}/productGroups?productType=" and "productGroups/{productGroupCode}".
  *
  * Files of a tracked application are contents of type "OR" that name the applicant (`ownerId`) and the
@@ -76,6 +80,11 @@ export const TrackingFailures = {
     status: 403,
     code: "QELM_OR_APTR_0021",
     detail: "Only the primary applicant can accept or reject the offer.",
+  },
+  configurationCoApplicant: {
+    status: 403,
+    code: "QELM_OR_APTR_0038",
+    detail: "Only the primary applicant can configure and confirm the loan account.",
   },
 } satisfies Record<string, Failure>;
 
@@ -296,6 +305,25 @@ export function trackedLoanConfiguration(request: FastifyRequest, submissionId: 
   return trackedConfiguration?.(request, submissionId, segment);
 }
 
+type TrackedWrite = (
+  request: FastifyRequest<{ Params: { submissionId: string; applicantId?: string } }>,
+  reply: FastifyReply,
+) => "open" | "refused" | undefined;
+let trackedWrite: TrackedWrite | undefined;
+
+/**
+ * Whether a write of the loan account's offer, configuration, preferences or confirmation goes to a submitted
+ * loan the bank asks to be configured ("AdditionalInfo" pending): "open" for its primary applicant writing their
+ * own records, "refused" with the 403 sent for anyone else, undefined for any other submission (whose writes
+ * the flow's rules refuse once submitted).
+ */
+export function trackedLoanWrite(
+  request: FastifyRequest<{ Params: { submissionId: string; applicantId?: string } }>,
+  reply: FastifyReply,
+): "open" | "refused" | undefined {
+  return trackedWrite?.(request, reply);
+}
+
 export function registerTrackingRoutes(app: FastifyInstance, context: OriginationContext): void {
   const { state, store, fixture } = context;
   const signedIn = { rest: { audience: "signed-in" as const } };
@@ -470,6 +498,7 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       submissionId: submission.submissionId,
       productType: tracking.productType,
       productGroupName: submission.productGroupName,
+      productGroupSerialNumber: submission.productGroupSerialNumber,
       applicationStatus: tracking.applicationStatus,
       loanApplicationDate: tracking.submissionDate,
       ...(tracking.totalRequestedAmount ? { requestedAmount: tracking.totalRequestedAmount } : {}),
@@ -640,6 +669,21 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
   // The loan's repayment stages of a submitted application: answered by the one route of the loan's account
   // configuration (quon-loan.ts), which asks here first. The segment names an applicant of the submission,
   // or (as tracking sends it) the application itself.
+  trackedWrite = (request, reply) => {
+    if (!request.demoSession?.username) return undefined;
+    const submission = submittedOf(request, request.params.submissionId);
+    if (!submission || submission.productClass !== "LOANS") return undefined;
+    if (!(trackingOf(submission, state).pendingActions ?? []).includes("AdditionalInfo")) return undefined;
+    const party = partyOf(request);
+    const own = submission.applicants.find((entry) => entry.applicantId.value === party);
+    const ownRecords = request.params.applicantId === undefined || request.params.applicantId === party;
+    if (own?.applicantRelationshipType !== "APPLICANT" || !ownRecords) {
+      validationRefusal(reply, TrackingFailures.configurationCoApplicant);
+      return "refused";
+    }
+    return "open";
+  };
+
   trackedConfiguration = (request, submissionId, segment) => {
     if (!request.demoSession?.username) return undefined;
     const submission = submittedOf(request, submissionId);
