@@ -182,6 +182,32 @@ test.describe("tracking under the second host type", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("a term deposit shows its summary and history only; an approved card adds its documents and asks for its preferences", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    let dashboard = await openSubmitted(page, "APP0000000109");
+    await expect(sectionHeadings(dashboard)).toHaveText(["Application Summary", "Status History"]);
+    await expect(dashboard.getByRole("region", { name: "Action Required" }).getByRole("button")).toHaveCount(0);
+    await expectAccessible(page);
+    await dashboard.getByRole("region", { name: "Status History" }).getByRole("button", { name: "View" }).click();
+    const rows = page.getByRole("region", { name: "Status History" }).getByRole("row");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toContainText("Under Review");
+    await expect(rows.nth(2)).toContainText("Opening deposit of GBP 10,000 due");
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
+
+    dashboard = await openSubmitted(page, "APP0000000110");
+    await expect(sectionHeadings(dashboard)).toHaveText(["Application Summary", "Status History", "Documents"]);
+    await expect(dashboard.getByRole("region", { name: "Action Required" }).getByRole("button")).toHaveText([
+      "Additional Preferences",
+    ]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
   test("the approved loan's Additional Preferences: the repayment account from an own one, the fees with one collected", async ({
     page,
     policyBreaches,

@@ -22,6 +22,8 @@ describe("the actions the bank asks of an applicant", () => {
     // The co-applicant of the joint loan: both of its "AdditionalInfo" entries are left out, the rest keep order.
     ["a co-applicant never gets the inputs after approval", "0000000107", ["DocumentUpload", "OfferDocuments"]],
     ["an application with nothing pending answers an empty list", "0000000103", []],
+    ["a term deposit under review has nothing pending", "0000000109", []],
+    ["an approved card asks for its preferences", "0000000110", ["CardPreferences"]],
   ])("%s", async (_case, n, types) => {
     const retail = await signIn(app, "retail");
     const answer = await retail.call("GET", app$(n, "/actions"));
