@@ -14,14 +14,18 @@ function parent(productClass: string) {
 
 describe("the dashboard's sections", () => {
   it.each([
-    ["LOANS", ["app-tracker-documents", "application-fees-view", "account-summary"], ["app-tracker-documents"]],
+    [
+      "LOANS",
+      ["app-tracker-documents", "application-fees-view", "account-summary"],
+      ["app-tracker-details-view", "app-tracker-documents", "app-tracker-offer"],
+    ],
     ["CASA", ["app-tracker-documents"], []],
   ])("for %s: kelda shows %j, pavro %j", (productClass, kelda, pavro) => {
     expect(keldaSections(productClass)).toEqual(kelda);
     expect(pavroSections(productClass)).toEqual(pavro);
   });
 
-  it("kelda registers all its sections for every class, pavro its documents for a loan only", () => {
+  it("kelda registers all its sections for every class, pavro its sections for a loan only", () => {
     const kelda = { registerComponent: vi.fn() };
     new viewModel({ rootModel: parent("CASA") as never, baseModel: kelda });
     expect(kelda.registerComponent.mock.calls).toEqual([
@@ -33,7 +37,11 @@ describe("the dashboard's sections", () => {
     new TrackerDashboardView({ rootModel: parent("CASA") as never, baseModel: pavro }, "pavro");
     expect(pavro.registerComponent).not.toHaveBeenCalled();
     new TrackerDashboardView({ rootModel: parent("LOANS") as never, baseModel: pavro }, "pavro");
-    expect(pavro.registerComponent.mock.calls).toEqual([["app-tracker-documents", "application-tracking/pavro"]]);
+    expect(pavro.registerComponent.mock.calls).toEqual([
+      ["app-tracker-details-view", "application-tracking/pavro"],
+      ["app-tracker-documents", "application-tracking/pavro"],
+      ["app-tracker-offer", "application-tracking/pavro"],
+    ]);
   });
 
   it("keeps its own texts, opens the documents and a loan's fees as screens of the application", () => {
@@ -56,5 +64,23 @@ describe("the dashboard's sections", () => {
     expect(componentPath("account-summary")).toContain("application-tracking/kelda/account-summary");
     registerComponent("account-summary", "widgets/demand-deposits");
     expect(componentPath("account-summary")).toContain("widgets/demand-deposits/account-summary");
+  });
+
+  it("under pavro a loan opens its summary, documents and offer as screens of the application", () => {
+    const root = parent("LOANS");
+    const view = new TrackerDashboardView(
+      { rootModel: root as never, baseModel: { registerComponent: vi.fn() } },
+      "pavro",
+    );
+    expect([view.showsDetails(), view.showsDocuments(), view.showsOffer(), view.showsFees()]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    view.openDetails();
+    expect(root.productTrackingComponentName()).toBe("app-tracker-details-view");
+    view.openOffer();
+    expect(root.productTrackingComponentName()).toBe("app-tracker-offer");
   });
 });

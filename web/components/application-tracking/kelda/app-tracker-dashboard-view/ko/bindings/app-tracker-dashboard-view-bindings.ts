@@ -16,6 +16,7 @@ export interface ViewTexts {
   accountSummary: string;
   applications: string;
   statusHistory: string;
+  offer: string;
   fees: string;
   [key: string]: unknown;
 }
@@ -43,9 +44,12 @@ export function keldaSections(productClass: string): string[] {
   return productClass === "LOANS" ? [DOCUMENTS, FEES, ACCOUNT_SUMMARY] : [DOCUMENTS];
 }
 
-/** The third host type's sections: a loan's documents only (its offer screen is later work). */
+export const PAVRO_DETAILS = "app-tracker-details-view";
+export const PAVRO_OFFER = "app-tracker-offer";
+
+/** The third host type's sections: a loan's summary, documents and offer. */
 export function pavroSections(productClass: string): string[] {
-  return productClass === "LOANS" ? [DOCUMENTS] : [];
+  return productClass === "LOANS" ? [PAVRO_DETAILS, DOCUMENTS, PAVRO_OFFER] : [];
 }
 
 export class TrackerDashboardView {
@@ -77,15 +81,20 @@ export class TrackerDashboardView {
       params.baseModel.registerComponent(DOCUMENTS, module);
       params.baseModel.registerComponent(FEES, module);
       params.baseModel.registerComponent(ACCOUNT_SUMMARY, module);
-    } else if (this.productClassName() === "LOANS") params.baseModel.registerComponent(DOCUMENTS, module);
+    } else
+      for (const section of pavroSections(this.productClassName())) params.baseModel.registerComponent(section, module);
   }
 
   readonly showsDocuments = (): boolean => this.sections().includes(DOCUMENTS);
   readonly showsAccountSummary = (): boolean => this.sections().includes(ACCOUNT_SUMMARY);
   readonly showsFees = (): boolean => this.sections().includes(FEES);
+  readonly showsDetails = (): boolean => this.sections().includes(PAVRO_DETAILS);
+  readonly showsOffer = (): boolean => this.sections().includes(PAVRO_OFFER);
 
   readonly openDocuments = (): void => this.productTrackingComponentName(DOCUMENTS);
   readonly openFees = (): void => this.productTrackingComponentName(FEES);
+  readonly openDetails = (): void => this.productTrackingComponentName(PAVRO_DETAILS);
+  readonly openOffer = (): void => this.productTrackingComponentName(PAVRO_OFFER);
 }
 
 export class viewModel extends TrackerDashboardView {
