@@ -122,6 +122,28 @@ describe("the offer", () => {
     expect(history.at(-1)).toMatchObject({ currentStatus: "OFFER_ACCEPTED" });
   });
 
+  it("versions the offer: a decision sent against the offer as read before another decision is stale", async () => {
+    const retail = await signIn(app, "retail");
+    const read = await retail.call("GET", app$("0000000111", "/offerDocuments"));
+    const before = String(read.headers.etag);
+    expect(before).not.toBe("undefined");
+    const rejected = await retail.call("PUT", app$("0000000111", "/offers/REJECT"), {
+      headers: { "if-match": before },
+    });
+    expect(rejected.statusCode).toBe(200);
+    const stale = await retail.call("PUT", app$("0000000111", "/offers/ACCEPT"), { headers: { "if-match": before } });
+    expect(stale.statusCode).toBe(412);
+    const after = String((await retail.call("GET", app$("0000000111", "/offerDocuments"))).headers.etag);
+    expect(after).not.toBe(before);
+    // Against the offer as it now stands, the answer is the bank's: decided already.
+    const current = await retail.call("PUT", app$("0000000111", "/offers/ACCEPT"), { headers: { "if-match": after } });
+    expect([current.statusCode, current.json().message.validationError[0].errorCode]).toEqual([
+      400,
+      "QELM_OR_APTR_0019",
+    ]);
+    expect((await retail.call("GET", app$("0000000111", "/offerDocuments"))).json().offerStatus).toBe("REJECTED");
+  });
+
   it.each([
     ["a co-applicant's decision", "0000000107", "ACCEPT", 403, "QELM_OR_APTR_0021"],
     ["a decision without an offer", "0000000102", "REJECT", 400, "QELM_OR_APTR_0020"],

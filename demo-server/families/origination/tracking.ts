@@ -16,7 +16,8 @@
  * - GET ".../applications/{applicationId}/applicationform" ({applicationFormId, documentReferenceId}): the
  *   complete application as the bank keeps it, a document ("<submission id>.rtf") among the application's files.
  * - GET ".../applications/{applicationId}/offerDocuments" ({offerStatus, offerName, offerDocuments}): the bank's
- *   offer and its letters; PUT ".../offers/ACCEPT" or "/REJECT" (no body) decides it, once, and only the primary
+ *   offer and its letters, its version as the ETag; PUT ".../offers/ACCEPT" or "/REJECT" (no body) decides it (a
+ *   stale "If-Match" 412), once, and only the primary
  *   applicant may (a co-applicant 403; a second decision 400 with the validation error "QELM_OR_APTR_0019"; no
  *   offer to decide 400 "QELM_OR_APTR_0020").
  * - GET "parties/{applicantId}/addresses" ({partyAddressDTO}): the caller's own party's addresses ("RES", "PST"),
@@ -40,7 +41,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ORIGINATION_FILES, recordView, setContentGuard } from "../../bank/contents.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
-import { sendFailure } from "../../server/pipeline.ts";
+import { etagFor, sendFailure } from "../../server/pipeline.ts";
 import { type ApplicationStore, type Submission, userOwner } from "./application-store.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
 import { DOCUMENT_CHECKLIST } from "./documents.ts";
@@ -572,11 +573,19 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     };
   });
 
+  /** The offer's version, for its ETag: a decision is its one change. */
+  const offerEtag = (submission: Submission) =>
+    etagFor(
+      `tracking-offer|${submission.submissionId.value}`,
+      trackingOf(submission, state).offer?.status === "PENDING" ? 1 : 2,
+    );
+
   app.get<AppParams>(`${base}/:applicationId/offerDocuments`, { config: signedIn }, async (request, reply) => {
     const submission = applicationOf(request, reply);
     if (!submission) return reply;
     const offer = trackingOf(submission, state).offer;
     if (!offer) return { offerDocuments: [] };
+    reply.header("ETag", offerEtag(submission));
     return {
       offerStatus: offer.status,
       offerName: offer.offerName,
@@ -589,7 +598,21 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
 
   app.put<{ Params: { submissionId: string; applicationId: string; decision: string } }>(
     `${base}/:applicationId/offers/:decision`,
-    { config: signedIn },
+    {
+      config: {
+        rest: {
+          ...signedIn.rest,
+          // A decision sent against the offer as read before another decision is refused as stale (412).
+          etag: (request) => {
+            const params = request.params as { submissionId: string; applicationId: string };
+            const found = submittedOf(request, params.submissionId);
+            return found?.applicationId?.value === params.applicationId && trackingOf(found, state).offer
+              ? offerEtag(found)
+              : undefined;
+          },
+        },
+      },
+    },
     async (request, reply) => {
       const submission = applicationOf(request, reply);
       if (!submission) return reply;
@@ -672,7 +695,7 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
   trackedWrite = (request, reply) => {
     if (!request.demoSession?.username) return undefined;
     const submission = submittedOf(request, request.params.submissionId);
-    if (!submission || submission.productClass !== "LOANS") return undefined;
+    if (submission?.productClass !== "LOANS") return undefined;
     if (!(trackingOf(submission, state).pendingActions ?? []).includes("AdditionalInfo")) return undefined;
     const party = partyOf(request);
     const own = submission.applicants.find((entry) => entry.applicantId.value === party);
