@@ -919,6 +919,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/expenditures/transactions": RETAIL,
   "PUT /qelm/v1/expenditures/transactions": RETAIL,
   "POST /qelm/v1/expenditures/transactions/:reference/:sequence/split": RETAIL,
+  "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/insurance": S,
 };
 
 /**

@@ -101,9 +101,12 @@ test.describe("tracking under the second host type", () => {
     await expect(page.getByRole("group", { name: "Passport (required)" })).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
 
-    // The inputs after approval are later work: the stand-in says so.
+    // The account configuration opens its hub, with the offer's panel first.
     await dashboard.getByRole("button", { name: "Account Configuration" }).click();
-    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Additional Information" })).toBeVisible();
+    await expect(
+      page.getByRole("heading", { name: "Please make your selection by clicking one of the offers below." }),
+    ).toBeVisible();
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
@@ -179,6 +182,32 @@ test.describe("tracking under the second host type", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("a term deposit shows its summary and history only; an approved card adds its documents and asks for its preferences", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    let dashboard = await openSubmitted(page, "APP0000000109");
+    await expect(sectionHeadings(dashboard)).toHaveText(["Application Summary", "Status History"]);
+    await expect(dashboard.getByRole("region", { name: "Action Required" }).getByRole("button")).toHaveCount(0);
+    await expectAccessible(page);
+    await dashboard.getByRole("region", { name: "Status History" }).getByRole("button", { name: "View" }).click();
+    const rows = page.getByRole("region", { name: "Status History" }).getByRole("row");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(2)).toContainText("Under Review");
+    await expect(rows.nth(2)).toContainText("Opening deposit of GBP 10,000 due");
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
+
+    dashboard = await openSubmitted(page, "APP0000000110");
+    await expect(sectionHeadings(dashboard)).toHaveText(["Application Summary", "Status History", "Documents"]);
+    await expect(dashboard.getByRole("region", { name: "Action Required" }).getByRole("button")).toHaveText([
+      "Additional Preferences",
+    ]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
   test("the approved loan's Additional Preferences: the repayment account from an own one, the fees with one collected", async ({
     page,
     policyBreaches,
@@ -234,6 +263,94 @@ test.describe("tracking under the second host type", () => {
     );
     await statement.getByRole("button", { name: "Continue" }).click();
     expect((await statementSaved).postDataJSON()).toMatchObject({ isStatementRequired: true, statementType: "BOTH" });
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the approved loan's insurance policy: the policy, its insurer and cover, the premium and how often it is paid", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000108");
+    await dashboard.getByRole("region", { name: "Insurance Policy" }).getByRole("button", { name: "View" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Insurance Policy Details" })).toBeVisible();
+    const policy = page.getByRole("region", { name: "Insurance Policy Details" }).last();
+    await expect(policy.getByRole("term")).toHaveText(["Policy Name", "Insurance Provider", "Cover Type"]);
+    await expect(policy.getByRole("definition")).toHaveText([
+      "Marulo Loan Protection Plus",
+      "Marulo General Insurance",
+      "Life and critical illness",
+    ]);
+    const premium = page.getByRole("region", { name: "Policy Premium Details" });
+    await expect(premium.getByRole("definition")).toHaveText(["£18.40", "Monthly"]);
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("heading", { name: "Application Dashboard" })).toBeVisible();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the account configuration the bank asks for: the offer, the configuration, its summary and preferences, confirmed once", async ({
+    page,
+    policyBreaches,
+  }) => {
+    expectConsoleErrors(page, { status: 400, path: /\/accountConfiguration\/loans\/confirm$/ });
+    await openTracking(page);
+    const dashboard = await openSubmitted(page, "APP0000000101");
+    await dashboard
+      .getByRole("region", { name: "Action Required" })
+      .getByRole("button", { name: "Account Configuration" })
+      .click();
+    await expect(page.getByRole("heading", { level: 1, name: "Additional Information" })).toBeVisible();
+    await expect(page.getByText("Please provide additional details for your application")).toBeVisible();
+    const confirm = page.getByRole("button", { name: "Confirm Account Configuration" });
+    // Nothing to confirm before every section is done.
+    await expect(confirm).toBeDisabled();
+
+    const offers = page.locator(".offers");
+    await offers.getByRole("button", { name: "Apply for Offer" }).first().click();
+    await expect(offers.getByText("Selected Offer")).toBeVisible();
+    await expectAccessible(page);
+    await offers.getByRole("button", { name: "Continue" }).click();
+
+    const configuration = page.locator(".loan-account-configuration");
+    await configuration
+      .getByRole("combobox", { name: "Principal and Interest Repayment Frequency" })
+      .selectOption({ label: "Quarterly" });
+    await configuration.getByRole("combobox", { name: "Statement Frequency" }).selectOption({ index: 1 });
+    await expectAccessible(page);
+    const saved = page.waitForResponse(
+      (response) =>
+        /\/accountConfiguration\/loans$/.test(new URL(response.url()).pathname) &&
+        response.request().method() === "POST",
+    );
+    await configuration.getByRole("button", { name: "Save" }).click();
+    expect((await saved).status()).toBe(201);
+
+    // The summary shows the configuration just saved: the whole tenure of three years and a half.
+    const summary = page.locator(".loan-account-summary");
+    await expect(summary.getByRole("heading", { level: 4 })).toHaveCount(1);
+    await expect(summary).toContainText("3 year(s) 6 month(s)");
+    await expectAccessible(page);
+    await summary.getByRole("button", { name: "Continue" }).click();
+
+    const preferences = page.locator(".loan-account-preference");
+    await expect(preferences.getByRole("combobox", { name: "Statement Frequency" })).toBeVisible();
+    await preferences.getByRole("button", { name: "Save" }).click();
+
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(
+      page.getByRole("status").filter({ hasText: "Your account configuration and preferences have been confirmed." }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    // Again: the bank has it confirmed already.
+    await confirm.click();
+    await expect(
+      page
+        .getByRole("alert")
+        .filter({ hasText: "Account configuration and preferences have already been confirmed for the application." }),
+    ).toBeVisible();
+    await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
 

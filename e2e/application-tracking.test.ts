@@ -54,7 +54,7 @@ test.describe("following applications", () => {
     await expect(dashboard.getByRole("button", { name: "Cancel Application" })).toBeVisible();
     await expectAccessible(page);
 
-    await dashboard.getByRole("button", { name: "View" }).click();
+    await dashboard.getByRole("region", { name: "Documents" }).getByRole("button", { name: "View" }).click();
     const documents = page.getByRole("region", { name: "Documents" });
     const passport = documents.getByRole("group", { name: "Passport (required)" });
     // On record already: a named file, and one whose title is empty, named by its document id.
@@ -103,6 +103,37 @@ test.describe("following applications", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("heading", { name: "My Applications" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Applications in Draft" })).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a loan's Application Fees: each fee with its treatment and the total; a loan without fees says so", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    let dashboard = await openSubmitted(page, "APP0000000101");
+    await dashboard.getByRole("region", { name: "Application Fees" }).getByRole("button", { name: "View" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Application Fees" })).toBeVisible();
+    const fees = page.getByRole("table", { name: "Total Fees" });
+    // The arrangement fee is deferred; the broker fee has no treatment yet.
+    await expect(fees.getByRole("row")).toHaveText([
+      /Fee\s*Treatment\s*Amount/,
+      /Arrangement fee\s*DEFER\s*£250\.00/,
+      /Broker fee\s*£99\.00/,
+      /Total Fees\s*£349\.00/,
+    ]);
+    await expect(page.getByText("There are no application fees for this submission")).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
+    dashboard = await openSubmitted(page, "APP0000000102");
+    await dashboard.getByRole("region", { name: "Application Fees" }).getByRole("button", { name: "View" }).click();
+    await expect(
+      page.getByRole("status").filter({ hasText: "There are no application fees for this submission" }),
+    ).toBeVisible();
+    await expect(page.getByRole("table", { name: "Total Fees" })).toHaveCount(0);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
@@ -180,6 +211,9 @@ test.describe("following applications", () => {
     await tracking.getByRole("button", { name: "الطلبات المرسلة" }).click();
     await tracking.getByRole("listitem").filter({ hasText: "APP0000000101" }).getByRole("button").click();
     await expect(page.getByRole("heading", { name: "لوحة الطلب" })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("region", { name: "رسوم الطلب" }).getByRole("button", { name: "عرض" }).click();
+    await expect(page.getByRole("table", { name: "إجمالي الرسوم" }).getByRole("row")).toHaveCount(4);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });

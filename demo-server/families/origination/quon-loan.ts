@@ -33,10 +33,10 @@ import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
 import type { Applicant, OriginationFixture, ProductGroup, SeedSubmission, Submission } from "./application-store.ts";
-import { type OriginationContext, open } from "./context.ts";
+import { type OriginationContext, open, ownerOf } from "./context.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
 import { installment, readQuonFixture, selectedOfferIdOf, sendValidationFailure } from "./quon.ts";
-import { trackedLoanConfiguration } from "./tracking.ts";
+import { trackedLoanConfiguration, trackedLoanWrite } from "./tracking.ts";
 
 interface Entry {
   code: string;
@@ -255,7 +255,10 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
     reply: FastifyReply,
     write: boolean,
   ) => {
-    const applicant = applicantOf(request, reply, write);
+    // A submitted loan the bank asks its primary applicant to configure takes that applicant's writes.
+    const tracked = write ? trackedLoanWrite(request, reply) : undefined;
+    if (tracked === "refused") return undefined;
+    const applicant = applicantOf(request, reply, write && tracked !== "open");
     if (!applicant) return undefined;
     const submission = submissionOf(request, reply, false)!;
     if (submission.productClass !== "LOANS") {
@@ -321,10 +324,17 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
 
   const configurationPath = "/qelm/v1/submissions/:submissionId/applicants/:applicantId/accountConfiguration/loans";
 
+  /** Whether the applicant the path names has saved a configuration of their own (without answering). */
+  const savedInTracking = (request: FastifyRequest<{ Params: ApplicantParams }>): boolean => {
+    const submission = context.store().find(ownerOf(request), request.params.submissionId);
+    return Boolean(submission && records.get(submission)?.get(request.params.applicantId)?.configuration);
+  };
+
   app.get<{ Params: ApplicantParams }>(configurationPath, { config: open }, async (request, reply) => {
     // A submitted loan that its applicant tracks answers its repayment stages (tracking.ts).
     const tracked = trackedLoanConfiguration(request, request.params.submissionId, request.params.applicantId);
-    if (tracked) return tracked;
+    // Until its applicant configures it in tracking, a tracked loan answers the stages the bank set up.
+    if (tracked && !savedInTracking(request)) return tracked;
     const found = loanApplicantOf(request, reply, false);
     if (!found) return reply;
     const { configuration } = found.record;

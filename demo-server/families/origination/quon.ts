@@ -37,6 +37,7 @@ import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../.
 import type { ProductGroup, Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
+import { trackedLoanWrite } from "./tracking.ts";
 
 interface Entry {
   code: string;
@@ -190,7 +191,10 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
   type ProductParams = { submissionId: string; productGroupSerialNumber: string };
   /** The submission and its product named in the path, or the 404 sent. */
   const productOf = (request: FastifyRequest<{ Params: ProductParams }>, reply: FastifyReply, write: boolean) => {
-    const submission = submissionOf(request, reply, write);
+    // A submitted loan the bank asks its primary applicant to configure takes that applicant's offer choice.
+    const tracked = write ? trackedLoanWrite(request, reply) : undefined;
+    if (tracked === "refused") return undefined;
+    const submission = submissionOf(request, reply, write && tracked !== "open");
     if (!submission) return undefined;
     if (submission.productGroupSerialNumber !== request.params.productGroupSerialNumber) {
       sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: "The requested resource does not exist." });

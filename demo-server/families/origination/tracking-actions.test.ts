@@ -22,6 +22,8 @@ describe("the actions the bank asks of an applicant", () => {
     // The co-applicant of the joint loan: both of its "AdditionalInfo" entries are left out, the rest keep order.
     ["a co-applicant never gets the inputs after approval", "0000000107", ["DocumentUpload", "OfferDocuments"]],
     ["an application with nothing pending answers an empty list", "0000000103", []],
+    ["a term deposit under review has nothing pending", "0000000109", []],
+    ["an approved card asks for its preferences", "0000000110", ["CardPreferences"]],
   ])("%s", async (_case, n, types) => {
     const retail = await signIn(app, "retail");
     const answer = await retail.call("GET", app$(n, "/actions"));
@@ -118,6 +120,28 @@ describe("the offer", () => {
     expect(actions.map((action: { type: string }) => action.type)).toEqual(["DocumentUpload", "AdditionalInfo"]);
     const history = (await retail.call("GET", app$("0000000101", "/history"))).json().statusUpdateDetails;
     expect(history.at(-1)).toMatchObject({ currentStatus: "OFFER_ACCEPTED" });
+  });
+
+  it("versions the offer: a decision sent against the offer as read before another decision is stale", async () => {
+    const retail = await signIn(app, "retail");
+    const read = await retail.call("GET", app$("0000000111", "/offerDocuments"));
+    const before = String(read.headers.etag);
+    expect(before).not.toBe("undefined");
+    const rejected = await retail.call("PUT", app$("0000000111", "/offers/REJECT"), {
+      headers: { "if-match": before },
+    });
+    expect(rejected.statusCode).toBe(200);
+    const stale = await retail.call("PUT", app$("0000000111", "/offers/ACCEPT"), { headers: { "if-match": before } });
+    expect(stale.statusCode).toBe(412);
+    const after = String((await retail.call("GET", app$("0000000111", "/offerDocuments"))).headers.etag);
+    expect(after).not.toBe(before);
+    // Against the offer as it now stands, the answer is the bank's: decided already.
+    const current = await retail.call("PUT", app$("0000000111", "/offers/ACCEPT"), { headers: { "if-match": after } });
+    expect([current.statusCode, current.json().message.validationError[0].errorCode]).toEqual([
+      400,
+      "QELM_OR_APTR_0019",
+    ]);
+    expect((await retail.call("GET", app$("0000000111", "/offerDocuments"))).json().offerStatus).toBe("REJECTED");
   });
 
   it.each([

@@ -149,3 +149,25 @@ describe("the loan statement", () => {
     else expect(stored).toEqual({ isStatementRequired: false });
   });
 });
+
+describe("the insurance policy of a loan", () => {
+  it("answers the policy taken with the loan, a loan without one 404 with its code, and another's as missing", async () => {
+    const retail = await signIn(app, "retail");
+    const policy = await retail.call("GET", app$(APPROVED, "/insurance"));
+    expect(policy.statusCode).toBe(200);
+    expect(policy.json()).toEqual({
+      policyName: "Marulo Loan Protection Plus",
+      insuranceProvider: "Marulo General Insurance",
+      coverType: "Life and critical illness",
+      premiumAmount: GBP(18.4),
+      periodicity: "Monthly",
+    });
+    const none = await retail.call("GET", app$("0000000101", "/insurance"));
+    expect(none.statusCode).toBe(404);
+    expect(errorCode(none)).toBe("QELM_OR_APTR_0037");
+    const other = await signIn(app, "corpmaker");
+    const foreign = await other.call("GET", app$(APPROVED, "/insurance"));
+    expect(foreign.statusCode).toBe(404);
+    expect(foreign.body).not.toContain("Marulo Loan Protection");
+  });
+});

@@ -16,6 +16,9 @@
  * - GET ".../applications/{applicationId}/configuration" ({isStatementRequired, statementType?, frequency?});
  *   PUT it keeps the loan statement: a type of "ONLINE", "PHYSICAL" or "BOTH" and a frequency of the loan
  *   statement's list, both required when a statement is.
+ * - GET ".../applications/{applicationId}/insurance" ({policyName, insuranceProvider, coverType, premiumAmount,
+ *   periodicity}): the insurance policy taken with the loan, read only; 404 "QELM_OR_APTR_0037" when there is
+ *   none.
  *
  * Only the primary applicant may save (a co-applicant 403), and only on an approved loan (400 otherwise).
  * Each of the three resources has a version: its GET answers it as the ETag, and a PUT with a stale
@@ -42,6 +45,14 @@ export interface TrackedInputs {
   feesAccount?: { id: string; type: string };
   repayment?: { settlementAccountMode?: string; account?: { id: string } };
   statement?: { isStatementRequired: boolean; statementType?: string; frequency?: string };
+  /** The insurance policy taken with the loan, as the bank's insurer issued it. */
+  insurance?: {
+    policyName: string;
+    insuranceProvider: string;
+    coverType: string;
+    premiumAmount: { amount: number; currency: string };
+    periodicity: string;
+  };
   /** The version of each input resource, for its ETag. */
   versions?: Record<string, number>;
 }
@@ -87,6 +98,11 @@ export const InputFailures = {
     status: 400,
     code: "QELM_OR_APTR_0036",
     detail: "Choose how and how often the loan statement is sent.",
+  },
+  noInsurance: {
+    status: 404,
+    code: "QELM_OR_APTR_0037",
+    detail: "No insurance policy was taken with this application.",
   },
 } satisfies Record<string, Failure>;
 
@@ -210,6 +226,13 @@ export function registerTrackingInputs(app: FastifyInstance, fixturesDir: string
       return { status: successStatus(submission.applicationId?.displayValue) };
     },
   );
+
+  app.get<AppParams>(`${base}/insurance`, { config: { rest: signedIn } }, async (request, reply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return reply;
+    const { insurance } = inputsOf(submission);
+    return insurance ? structuredClone(insurance) : refuse(reply, InputFailures.noInsurance);
+  });
 
   app.get<AppParams>(`${base}/repayment`, { config: { rest: signedIn } }, async (request, reply) => {
     const submission = readable(request, reply, "repayment");

@@ -16,14 +16,19 @@
  * - GET ".../applications/{applicationId}/applicationform" ({applicationFormId, documentReferenceId}): the
  *   complete application as the bank keeps it, a document ("<submission id>.rtf") among the application's files.
  * - GET ".../applications/{applicationId}/offerDocuments" ({offerStatus, offerName, offerDocuments}): the bank's
- *   offer and its letters; PUT ".../offers/ACCEPT" or "/REJECT" (no body) decides it, once, and only the primary
+ *   offer and its letters, its version as the ETag; PUT ".../offers/ACCEPT" or "/REJECT" (no body) decides it (a
+ *   stale "If-Match" 412), once, and only the primary
  *   applicant may (a co-applicant 403; a second decision 400 with the validation error "QELM_OR_APTR_0019"; no
  *   offer to decide 400 "QELM_OR_APTR_0020").
  * - GET "parties/{applicantId}/addresses" ({partyAddressDTO}): the caller's own party's addresses ("RES", "PST"),
  *   each with its state's name; any other party answers as a missing one.
  * - GET "submissions/{submissionId}/applicants/{applicantId}/accountConfiguration/loans": the loan's repayment
  *   stages ({loanAccountConfigurationDTO: {accountSummary}}); the applicant segment may hold the application id,
- *   which answers the primary applicant's configuration.
+ *   which answers the primary applicant's configuration. While the bank asks for the loan account's configuration
+ *   ("AdditionalInfo" pending), the primary applicant chooses the offer, saves the configuration and preferences
+ *   and confirms them through the flow's own resources (quon.ts, quon-loan.ts) on the submitted loan, their own
+ *   records only (anyone else 403 "QELM_OR_APTR_0038"); once confirmed, a second confirmation is refused 400
+ *   "QELM_OR_LOAN_0010".
  * - GET "productClass/{productClass}/productGroups?productType=" and "productGroups/{productGroupCode}".
  *
  * Files of a tracked application are contents of type "OR" that name the applicant (`ownerId`) and the
@@ -36,7 +41,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ORIGINATION_FILES, recordView, setContentGuard } from "../../bank/contents.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
-import { sendFailure } from "../../server/pipeline.ts";
+import { etagFor, sendFailure } from "../../server/pipeline.ts";
 import { type ApplicationStore, type Submission, userOwner } from "./application-store.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
 import { DOCUMENT_CHECKLIST } from "./documents.ts";
@@ -76,6 +81,11 @@ export const TrackingFailures = {
     status: 403,
     code: "QELM_OR_APTR_0021",
     detail: "Only the primary applicant can accept or reject the offer.",
+  },
+  configurationCoApplicant: {
+    status: 403,
+    code: "QELM_OR_APTR_0038",
+    detail: "Only the primary applicant can configure and confirm the loan account.",
   },
 } satisfies Record<string, Failure>;
 
@@ -296,6 +306,25 @@ export function trackedLoanConfiguration(request: FastifyRequest, submissionId: 
   return trackedConfiguration?.(request, submissionId, segment);
 }
 
+type TrackedWrite = (
+  request: FastifyRequest<{ Params: { submissionId: string; applicantId?: string } }>,
+  reply: FastifyReply,
+) => "open" | "refused" | undefined;
+let trackedWrite: TrackedWrite | undefined;
+
+/**
+ * Whether a write of the loan account's offer, configuration, preferences or confirmation goes to a submitted
+ * loan the bank asks to be configured ("AdditionalInfo" pending): "open" for its primary applicant writing their
+ * own records, "refused" with the 403 sent for anyone else, undefined for any other submission (whose writes
+ * the flow's rules refuse once submitted).
+ */
+export function trackedLoanWrite(
+  request: FastifyRequest<{ Params: { submissionId: string; applicantId?: string } }>,
+  reply: FastifyReply,
+): "open" | "refused" | undefined {
+  return trackedWrite?.(request, reply);
+}
+
 export function registerTrackingRoutes(app: FastifyInstance, context: OriginationContext): void {
   const { state, store, fixture } = context;
   const signedIn = { rest: { audience: "signed-in" as const } };
@@ -470,6 +499,7 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       submissionId: submission.submissionId,
       productType: tracking.productType,
       productGroupName: submission.productGroupName,
+      productGroupSerialNumber: submission.productGroupSerialNumber,
       applicationStatus: tracking.applicationStatus,
       loanApplicationDate: tracking.submissionDate,
       ...(tracking.totalRequestedAmount ? { requestedAmount: tracking.totalRequestedAmount } : {}),
@@ -543,11 +573,19 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     };
   });
 
+  /** The offer's version, for its ETag: a decision is its one change. */
+  const offerEtag = (submission: Submission) =>
+    etagFor(
+      `tracking-offer|${submission.submissionId.value}`,
+      trackingOf(submission, state).offer?.status === "PENDING" ? 1 : 2,
+    );
+
   app.get<AppParams>(`${base}/:applicationId/offerDocuments`, { config: signedIn }, async (request, reply) => {
     const submission = applicationOf(request, reply);
     if (!submission) return reply;
     const offer = trackingOf(submission, state).offer;
     if (!offer) return { offerDocuments: [] };
+    reply.header("ETag", offerEtag(submission));
     return {
       offerStatus: offer.status,
       offerName: offer.offerName,
@@ -560,7 +598,21 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
 
   app.put<{ Params: { submissionId: string; applicationId: string; decision: string } }>(
     `${base}/:applicationId/offers/:decision`,
-    { config: signedIn },
+    {
+      config: {
+        rest: {
+          ...signedIn.rest,
+          // A decision sent against the offer as read before another decision is refused as stale (412).
+          etag: (request) => {
+            const params = request.params as { submissionId: string; applicationId: string };
+            const found = submittedOf(request, params.submissionId);
+            return found?.applicationId?.value === params.applicationId && trackingOf(found, state).offer
+              ? offerEtag(found)
+              : undefined;
+          },
+        },
+      },
+    },
     async (request, reply) => {
       const submission = applicationOf(request, reply);
       if (!submission) return reply;
@@ -640,6 +692,21 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
   // The loan's repayment stages of a submitted application: answered by the one route of the loan's account
   // configuration (quon-loan.ts), which asks here first. The segment names an applicant of the submission,
   // or (as tracking sends it) the application itself.
+  trackedWrite = (request, reply) => {
+    if (!request.demoSession?.username) return undefined;
+    const submission = submittedOf(request, request.params.submissionId);
+    if (submission?.productClass !== "LOANS") return undefined;
+    if (!(trackingOf(submission, state).pendingActions ?? []).includes("AdditionalInfo")) return undefined;
+    const party = partyOf(request);
+    const own = submission.applicants.find((entry) => entry.applicantId.value === party);
+    const ownRecords = request.params.applicantId === undefined || request.params.applicantId === party;
+    if (own?.applicantRelationshipType !== "APPLICANT" || !ownRecords) {
+      validationRefusal(reply, TrackingFailures.configurationCoApplicant);
+      return "refused";
+    }
+    return "open";
+  };
+
   trackedConfiguration = (request, submissionId, segment) => {
     if (!request.demoSession?.username) return undefined;
     const submission = submittedOf(request, submissionId);

@@ -9,6 +9,7 @@ export default {
     statusHistory: "Status History",
     accountSummary: "Account Summary",
     additionalPreferences: "Additional Preferences",
+    insurance: "Insurance Policy",
     logo: "{accordionName} Logo",
     alt: {
       expand: "Expand",

@@ -6,6 +6,7 @@ export default {
     atotal: "Total Fees",
     noApplicationFees: "There are no application fees for this submission",
     feeType: "Fee",
+    treatment: "Treatment",
     amount: "Amount",
     generic: include("resources/nls/origination-generic"),
   },

@@ -8,6 +8,7 @@ export default {
   statusHistory: "سجل الحالة",
   accountSummary: "ملخص الحساب",
   additionalPreferences: "تفضيلات إضافية",
+  insurance: "وثيقة التأمين",
   logo: "شعار {accordionName}",
   alt: {
     expand: "توسيع",

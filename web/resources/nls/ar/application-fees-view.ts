@@ -3,5 +3,6 @@ export default {
   atotal: "إجمالي الرسوم",
   noApplicationFees: "لا توجد رسوم طلب لهذا التقديم",
   feeType: "الرسم",
+  treatment: "طريقة المعالجة",
   amount: "المبلغ",
 };

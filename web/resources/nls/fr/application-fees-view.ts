@@ -3,5 +3,6 @@ export default {
   atotal: "Total des frais",
   noApplicationFees: "Aucun frais de dossier pour cette demande",
   feeType: "Frais",
+  treatment: "Traitement",
   amount: "Montant",
 };

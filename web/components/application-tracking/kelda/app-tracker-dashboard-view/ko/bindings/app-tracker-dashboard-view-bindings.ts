@@ -1,7 +1,7 @@
 /**
  * The sections of a tracked application's dashboard, shown once its summary has been read (the account
- * summary reads the application's id from it). Documents open as a screen of their own; a loan shows its
- * account summary here.
+ * summary reads the application's id from it). Documents and a loan's fees open as screens of their own; a loan
+ * shows its account summary here.
  */
 import { inheritMembers } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
@@ -16,6 +16,8 @@ export interface ViewTexts {
   accountSummary: string;
   applications: string;
   statusHistory: string;
+  offer: string;
+  fees: string;
   [key: string]: unknown;
 }
 const nls = await loadBundle<ViewTexts>("resources/nls/application-dashboard-view");
@@ -35,15 +37,19 @@ export interface Params {
 export const VIEW_MODULE = "application-tracking/kelda";
 export const DOCUMENTS = "app-tracker-documents";
 export const ACCOUNT_SUMMARY = "account-summary";
+export const FEES = "application-fees-view";
 
-/** The sections a kelda dashboard shows for a product class: documents always, a loan's account summary. */
+/** The sections a kelda dashboard shows for a product class: documents always, a loan's fees and account summary. */
 export function keldaSections(productClass: string): string[] {
-  return productClass === "LOANS" ? [DOCUMENTS, ACCOUNT_SUMMARY] : [DOCUMENTS];
+  return productClass === "LOANS" ? [DOCUMENTS, FEES, ACCOUNT_SUMMARY] : [DOCUMENTS];
 }
 
-/** The third host type's sections: a loan's documents only (its offer screen is later work). */
+export const PAVRO_DETAILS = "app-tracker-details-view";
+export const PAVRO_OFFER = "app-tracker-offer";
+
+/** The third host type's sections: a loan's summary, documents and offer. */
 export function pavroSections(productClass: string): string[] {
-  return productClass === "LOANS" ? [DOCUMENTS] : [];
+  return productClass === "LOANS" ? [PAVRO_DETAILS, DOCUMENTS, PAVRO_OFFER] : [];
 }
 
 export class TrackerDashboardView {
@@ -71,16 +77,24 @@ export class TrackerDashboardView {
     this.idPrefix = `app-tracker-dashboard-view-${params.baseModel.incrementIdCount?.() ?? 0}`;
     const module = `application-tracking/${host}`;
     if (host === "kelda") {
-      // Both are registered for every class; which of them shows is the class's.
+      // All are registered for every class; which of them shows is the class's.
       params.baseModel.registerComponent(DOCUMENTS, module);
+      params.baseModel.registerComponent(FEES, module);
       params.baseModel.registerComponent(ACCOUNT_SUMMARY, module);
-    } else if (this.productClassName() === "LOANS") params.baseModel.registerComponent(DOCUMENTS, module);
+    } else
+      for (const section of pavroSections(this.productClassName())) params.baseModel.registerComponent(section, module);
   }
 
   readonly showsDocuments = (): boolean => this.sections().includes(DOCUMENTS);
   readonly showsAccountSummary = (): boolean => this.sections().includes(ACCOUNT_SUMMARY);
+  readonly showsFees = (): boolean => this.sections().includes(FEES);
+  readonly showsDetails = (): boolean => this.sections().includes(PAVRO_DETAILS);
+  readonly showsOffer = (): boolean => this.sections().includes(PAVRO_OFFER);
 
   readonly openDocuments = (): void => this.productTrackingComponentName(DOCUMENTS);
+  readonly openFees = (): void => this.productTrackingComponentName(FEES);
+  readonly openDetails = (): void => this.productTrackingComponentName(PAVRO_DETAILS);
+  readonly openOffer = (): void => this.productTrackingComponentName(PAVRO_OFFER);
 }
 
 export class viewModel extends TrackerDashboardView {

@@ -59,20 +59,26 @@ describe("the pending actions of the dashboard", () => {
     expect(baseModel.registerComponent).toHaveBeenLastCalledWith("application-documents", "application-tracking/quon");
     expect(root.productTrackingComponentName()).toBe("application-documents");
     actions.navigateFurther("AdditionalInfo");
+    expect(baseModel.registerComponent).toHaveBeenLastCalledWith(
+      "mortgage-additional-details",
+      "application-tracking/quon",
+    );
+    expect(root.productTrackingComponentName()).toBe("mortgage-additional-details");
+    actions.navigateFurther("CardPreferences");
     const [name, module, loader] = baseModel.registerComponent.mock.lastCall as unknown as [
       string,
       string,
       () => string,
     ];
     expect([name, module, loader()]).toEqual([
-      "mortgage-additional-details",
+      "card-additional-preferences",
       "application-tracking/quon",
       PENDING_SCREEN_MODULE,
     ]);
     baseModel.registerComponent.mockClear();
     actions.navigateFurther("BranchVisit");
     expect(baseModel.registerComponent).not.toHaveBeenCalled();
-    expect(root.productTrackingComponentName()).toBe("mortgage-additional-details");
+    expect(root.productTrackingComponentName()).toBe("card-additional-preferences");
     actions.viewApplication();
     expect(root.productTrackingComponentName()).toBe("application-documents");
   });

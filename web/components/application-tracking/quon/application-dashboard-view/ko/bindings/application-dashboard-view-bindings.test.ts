@@ -51,6 +51,7 @@ describe("the sections of the second host's dashboard", () => {
       "application-offer": ["application-tracking/quon", "own"],
       "account-summary": ["application-tracking/quon", "own"],
       "application-additional-details": ["application-tracking/quon", "own"],
+      "application-insurance-view": ["application-tracking/quon", "own"],
     });
   });
 
@@ -61,14 +62,20 @@ describe("the sections of the second host's dashboard", () => {
   });
 
   it.each([
-    ["LOANS", "APPROVED", true, true],
-    ["LOANS", "APPROVED", false, false],
-    ["LOANS", "IN_PROGRESS", true, false],
-    ["CASA", "APPROVED", true, false],
-  ])("%s %s, primary applicant %s: Additional Preferences offered %s", (productClass, status, primary, offered) => {
-    const { view, root } = build(productClass, status, primary);
-    expect(view.offersAdditionalPreferences()).toBe(offered);
-    view.openAdditionalPreferences();
-    expect(root.productTrackingComponentName()).toBe("application-additional-details");
-  });
+    ["LOANS", "APPROVED", true, true, true],
+    ["LOANS", "APPROVED", false, false, true],
+    ["LOANS", "IN_PROGRESS", true, false, false],
+    ["CASA", "APPROVED", true, false, false],
+  ])(
+    "%s %s, primary applicant %s: Additional Preferences offered %s, the insurance policy %s",
+    (productClass, status, primary, offered, insurance) => {
+      const { view, root } = build(productClass, status, primary);
+      expect(view.offersAdditionalPreferences()).toBe(offered);
+      expect(view.offersInsurance()).toBe(insurance);
+      view.openAdditionalPreferences();
+      expect(root.productTrackingComponentName()).toBe("application-additional-details");
+      view.openInsurance();
+      expect(root.productTrackingComponentName()).toBe("application-insurance-view");
+    },
+  );
 });

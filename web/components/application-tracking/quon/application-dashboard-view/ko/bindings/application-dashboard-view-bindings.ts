@@ -19,6 +19,8 @@ export { template };
 
 /** The general hub of an approved loan's inputs. */
 export const ADDITIONAL_DETAILS = "application-additional-details";
+/** The insurance policy taken with an approved loan. */
+export const INSURANCE_VIEW = "application-insurance-view";
 
 const nls = await loadBundle<ViewTexts>("resources/nls/application-dashboard-view");
 
@@ -70,6 +72,7 @@ export class viewModel {
     }));
     for (const section of this.viewList) registerScreen(params.baseModel, section.component, QUON_MODULE);
     registerScreen(params.baseModel, ADDITIONAL_DETAILS, QUON_MODULE);
+    registerScreen(params.baseModel, INSURANCE_VIEW, QUON_MODULE);
   }
 
   /**
@@ -87,6 +90,13 @@ export class viewModel {
   };
 
   readonly openAdditionalPreferences = (): void => this.productTrackingComponentName(ADDITIONAL_DETAILS);
+
+  /** The policy is issued once the loan is approved; every applicant of the loan may read it. */
+  readonly offersInsurance = (): boolean =>
+    this.productClassName() === "LOANS" &&
+    (this.applicationInfo as Parent["applicationInfo"])?.()?.currentApplicationStatus() === "APPROVED";
+
+  readonly openInsurance = (): void => this.productTrackingComponentName(INSURANCE_VIEW);
 
   readonly openSection = (section: ShownSection): void => this.productTrackingComponentName(section.component);
 }

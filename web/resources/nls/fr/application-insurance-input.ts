@@ -1,0 +1,19 @@
+/** French texts of an insurance input section of an application. */
+export default {
+  messages: {
+    premiumPayment: "Veuillez choisir un mode de paiement",
+    coverType: "Veuillez choisir un type de couverture",
+  },
+  premiumPaymentOption: "Mode de paiement de la prime",
+  coverType: "Type de couverture",
+  selectCover: "Choisir le type de couverture",
+  policyDetails: "Détails de la police d'assurance",
+  policyName: "Nom de la police",
+  name: "Police d'assurance de la banque",
+  insuranceProvider: "Assureur",
+  periodicity: "Périodicité",
+  times: "Une fois",
+  required: "* Obligatoire",
+  premiumAmount: "Montant de la prime",
+  done: "Terminé",
+};
