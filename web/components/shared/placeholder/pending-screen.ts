@@ -23,7 +23,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "theme-list",
   "template-list",
   "mortgage-additional-details",
-  "card-additional-preferences",
   "fee-payment",
   "school-fee-payment-history",
   "mobile-merchant-payment",

@@ -1,0 +1,16 @@
+export default {
+  cardDelivery: "تسليم البطاقة",
+  pinDelivery: "تسليم الرقم السري",
+  statementDelivery: "تسليم كشف الحساب",
+  selectBranch: "اختر الفرع",
+  tempAddress: "عنوان مؤقت",
+  line1: "سطر العنوان 1",
+  line2: "سطر العنوان 2",
+  city: "المدينة",
+  state: "الولاية",
+  postalCode: "الرمز البريدي",
+  postalAddress: "العنوان البريدي",
+  save: "حفظ ومتابعة",
+  readFailed: "تعذر عرض تفضيلات التسليم الآن. يرجى المحاولة لاحقاً.",
+  addressesFailed: "تعذرت قراءة عناوينك الآن، لذا لا يمكن اختيار طريقة التسليم. يرجى المحاولة لاحقاً.",
+};
