@@ -69,6 +69,9 @@ test.describe("an approved card's preferences", () => {
     await expectAccessible(page);
     await page.keyboard.press("Escape");
     await expect(primary).toContainText("my-card.png");
+    const download = page.waitForEvent("download");
+    await primary.getByRole("button", { name: "Card Image" }).click();
+    expect((await download).suggestedFilename()).toContain("my-card");
     const primarySaved = saving(page, "/cardHolderPreferences");
     await primary.getByRole("button", { name: "Save Card" }).click();
     const sent = (await primarySaved).postDataJSON();

@@ -4,6 +4,7 @@ export default {
   imageOnCard: "صورة على البطاقة",
   continue: "حفظ البطاقة",
   cardImage: "صورة البطاقة",
+  cardImageTitle: "انقر لتنزيل صورة البطاقة",
   saved: "تم حفظ تفضيلات البطاقة.",
   saveFailed: "تعذر حفظ تفضيلات البطاقة. يرجى المحاولة لاحقاً.",
   messages: {

@@ -4,6 +4,7 @@ export default {
   imageOnCard: "Image sur la carte",
   continue: "Enregistrer la carte",
   cardImage: "Image de la carte",
+  cardImageTitle: "Cliquez pour télécharger l'image de la carte",
   saved: "Les préférences de la carte sont enregistrées.",
   saveFailed: "Les préférences de la carte n'ont pas pu être enregistrées. Veuillez réessayer plus tard.",
   messages: {

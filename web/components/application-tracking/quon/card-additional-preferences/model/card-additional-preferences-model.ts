@@ -44,6 +44,12 @@ export const CardPreferencesRequests = {
     getInstance().fetch(quiet("enumerations/cardIssuerNames"), {}),
   addBalanceTransfer: (ids: Ids, body: unknown): Promise<unknown> =>
     getInstance().update(write(`${application}/balanceTransfer`, body), ids),
+  /** The card's image as a file of the application's, downloaded. */
+  downloadCardImage: (documentId: string, ownerId: string): void =>
+    getInstance().downloadFile(
+      { url: "contents/{documentId}?alt={mediaType}&ownerId={ownerId}&transactionType=OR" },
+      { documentId, mediaType: "media", ownerId },
+    ),
   /** The card's image into the application's files ("OR"), with its document type, nature and owner. */
   uploadDocument(file: File, documentTypeId: string, documentNature: string, ownerId: string): Promise<any> {
     const form = new FormData();

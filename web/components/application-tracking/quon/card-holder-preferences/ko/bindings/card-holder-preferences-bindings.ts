@@ -25,6 +25,7 @@ export interface HolderTexts {
   imageOnCard: string;
   continue: string;
   cardImage: string;
+  cardImageTitle: string;
   saved: string;
   saveFailed: string;
   messages: { cardDesign: string; nameOnCard: string };
@@ -58,6 +59,8 @@ export class viewModel {
   readonly cardDesign: ko.Observable<unknown>;
   readonly documentName = ko.observable("");
   readonly documentInfoLoaded: ko.Observable<boolean>;
+  /** The id of the card's image, uploaded now or saved before; empty without one. */
+  readonly imageId = ko.observable("");
   readonly tracker = new ValidationTracker();
   readonly saved = ko.observable(false);
   readonly saveFailure = ko.observable("");
@@ -87,6 +90,7 @@ export class viewModel {
     selections.documentName ??= null;
     selections.documentInfoLoaded ??= ko.observable(false);
     this.documentInfoLoaded = selections.documentInfoLoaded;
+    this.imageId(this.record.documentId.value ?? "");
     this.designOptions = ko.pureComputed(() =>
       this.section.backGroundContentIds().map((design) => ({
         value: design.backGroundContentId,
@@ -106,10 +110,14 @@ export class viewModel {
     const stored = await this.section.uploadDocument(this.holder);
     if (!stored) return;
     this.record.documentId.value = stored.contentId || null;
+    this.imageId(stored.contentId);
     this.record.selectedValues().documentName = stored.title;
     this.documentName(stored.title);
     this.documentInfoLoaded(true);
   };
+
+  readonly download = (): void =>
+    this.section.service.downloadCardImage(this.imageId(), String(this.holder.applicantId?.value ?? ""));
 
   readonly save = async (): Promise<void> => {
     const valid = this.baseModel.showComponentValidationErrors?.(this.tracker) ?? true;
