@@ -61,6 +61,22 @@ describe("what a tracked card's pages read", () => {
     expect(designs.statusCode).toBe(404);
   });
 
+  it.each([
+    ["a co-applicant", "0000000107", 403, "QELM_OR_APTR_0041"],
+    ["the primary applicant of an application that is no card", "0000000108", 400, "QELM_OR_APTR_0042"],
+  ])("refuses %s on every card input", async (_case, n, status, code) => {
+    const retail = await signIn(app, "retail");
+    for (const [rest, payload] of [
+      ["/cardHolderPreferences", { applicantId: { value: "000100231" }, applicantRelationshipType: "APPLICANT" }],
+      ["/deliveryPreferences", { cardDeliveryMode: "HOME", pinDeliveryMode: "HOME", statementDeliveryMode: "ONLINE" }],
+      ["/membership", { membershipNumber: "SM1" }],
+      ["/balanceTransfer", { promoCode: "", transferCards: [{}] }],
+    ] as const) {
+      const answer = await retail.call("PUT", app$(n, rest), put(payload));
+      expect([rest, answer.statusCode, errorCode(answer)]).toEqual([rest, status, code]);
+    }
+  });
+
   it("refuses the card inputs on an application that is no card", async () => {
     const retail = await signIn(app, "retail");
     const answer = await retail.call("GET", app$("0000000108", "/membership"));
