@@ -204,7 +204,11 @@ test.describe("an approved card's preferences", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
-  test("in Arabic a card of no programme and no designs reads right to left", async ({ page, policyBreaches }) => {
+  test("in Arabic and at phone size a card of no programme, designs or transfers reads right to left", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
@@ -217,6 +221,9 @@ test.describe("an approved card's preferences", () => {
       action: "تفضيلات إضافية",
     });
     await expect(page.getByRole("heading", { level: 1, name: "معلومات إضافية" })).toBeVisible();
+    // The card moves no balances: the hub does not lead to a transfer.
+    await expect(page.getByRole("button", { name: "العودة إلى متابعة الطلبات" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "تحويل الأرصدة" })).toHaveCount(0);
     await expect(page.getByRole("region", { name: "تفضيلات البطاقة" })).toContainText(
       "لا تقدم هذه البطاقة تصاميم للاختيار منها.",
     );
@@ -224,6 +231,8 @@ test.describe("an approved card's preferences", () => {
     await page.getByRole("region", { name: "تفضيلات البطاقة" }).getByRole("button", { name: "متابعة" }).click();
     await expect(page.getByRole("button", { name: "العضوية" })).toHaveAttribute("aria-disabled", "true");
     await expect(page.getByRole("region", { name: "تفضيلات التسليم" })).toBeVisible();
+    // Nothing of the hub runs off a phone's screen.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
