@@ -15,6 +15,7 @@ export default {
     save: "Save and Continue",
     readFailed: "The delivery preferences cannot be shown now. Please try again later.",
     addressesFailed: "Your addresses cannot be read now, so the delivery cannot be chosen. Please try again later.",
+    statesFailed: "The states cannot be read now: addresses show their state codes.",
   },
   ar: true,
   fr: true,

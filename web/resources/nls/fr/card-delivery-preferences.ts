@@ -14,4 +14,5 @@ export default {
   readFailed: "Les préférences d'envoi ne peuvent pas être affichées pour le moment. Veuillez réessayer plus tard.",
   addressesFailed:
     "Vos adresses ne peuvent pas être lues pour le moment : l'envoi ne peut pas être choisi. Veuillez réessayer plus tard.",
+  statesFailed: "Les États ne peuvent pas être lus pour le moment : les adresses affichent le code de leur État.",
 };

@@ -231,6 +231,21 @@ describe("the delivery and membership sections", () => {
     expect([section.failure(), section.deliveryPreferencesLoaded()]).toEqual([message, false]);
   });
 
+  it("works on without the states, saying why", async () => {
+    const calls = service({
+      fetchAddresses: async () => ({
+        partyAddressDTO: [{ type: "RES", postalAddress: { line1: "1 Elm", state: "MA", country: "US" } }],
+      }),
+      fetchStates: async () => Promise.reject(refusal("States unavailable")),
+    });
+    const { section } = await sectionOf((params) => new DeliverySection(params), calls);
+    expect([section.deliveryPreferencesLoaded(), section.statesFailure(), section.stateName("MA")]).toEqual([
+      true,
+      "States unavailable",
+      "MA",
+    ]);
+  });
+
   it("keeps an earlier branch after leaving branch delivery, and completes and opens the membership on a save", async () => {
     const calls = service({
       fetchCardDeliveryPreferences: async () => ({

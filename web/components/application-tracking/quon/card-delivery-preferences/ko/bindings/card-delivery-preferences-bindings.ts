@@ -47,6 +47,7 @@ export interface DeliveryTexts {
   save: string;
   readFailed: string;
   addressesFailed: string;
+  statesFailed: string;
 }
 const nls = await loadBundle<DeliveryTexts>("resources/nls/card-delivery-preferences");
 
@@ -150,6 +151,7 @@ export class viewModel {
   readonly deliveryPreferencesLoaded = ko.observable(false);
   readonly failure = ko.observable("");
   readonly saveFailure = ko.observable("");
+  readonly statesFailure = ko.observable("");
   readonly card: Item;
   readonly pin: Item;
   readonly statementMode = ko.observable<unknown>("");
@@ -212,8 +214,9 @@ export class viewModel {
       const answer = await this.service.fetchStates(country);
       this.stateOptions(answer?.enumRepresentations?.[0]?.data ?? []);
       this.statesChanged(true);
-    } catch {
-      // Without the states an address shows its state's code; the section works on.
+    } catch (failure) {
+      // Without the states an address shows its state's code; the section works on, and says why.
+      this.statesFailure(failureText(failure) || nls.statesFailed);
     }
   }
 
