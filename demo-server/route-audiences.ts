@@ -920,6 +920,15 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/expenditures/transactions": RETAIL,
   "POST /qelm/v1/expenditures/transactions/:reference/:sequence/split": RETAIL,
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/insurance": S,
+  "GET /qelm/v1/enumerations/cardIssuerNames": S,
+  "POST /qelm/v1/submissions/:submissionId/creditCardApplications/backGroundContent": S,
+  "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/cardHolderPreferences": S,
+  "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/cardHolderPreferences": S,
+  "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/deliveryPreferences": S,
+  "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/deliveryPreferences": S,
+  "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/membership": S,
+  "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/membership": S,
+  "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/balanceTransfer": S,
 };
 
 /**

@@ -149,6 +149,12 @@ export function readOriginationFixture(fixturesDir: string): OriginationFixture 
     fixture.partyAddresses = partyAddresses;
     fixture.partyAccounts = partyAccounts;
   }
+  // The approved cards that tracking asks preferences of come with their offers, from a file of their own.
+  const cards = join(fixturesDir, "origination-tracking-cards.json");
+  if (existsSync(cards)) {
+    const { submissions } = JSON.parse(readFileSync(cards, "utf8")) as { submissions?: SeedSubmission[] };
+    fixture.submissions.push(...(submissions ?? []));
+  }
   return fixture;
 }
 

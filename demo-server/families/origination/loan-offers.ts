@@ -15,6 +15,7 @@ import { sendFailure } from "../../server/pipeline.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import { offerKindDetails, readQuonFixture } from "./quon.ts";
+import { trackedCardOffer } from "./tracking-cards.ts";
 
 /** An offer as the lists show it: what the bank lends at most stays the bank's. */
 const shown = ({ maxAmount: _maxAmount, ...offer }: Offer) => structuredClone(offer);
@@ -63,6 +64,9 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
     "/qelm/v1/offers/:offerId",
     { config: open },
     async (request, reply) => {
+      // The offers of the tracked cards are the cards' own, as the bank approved them.
+      const card = request.query.productType === "CC" ? trackedCardOffer(request.params.offerId) : undefined;
+      if (card) return card;
       const offer = catalogue.offers.find((entry) => entry.offerId === request.params.offerId);
       if (!offer) return sendFailure(reply, Failures.notFound);
       if (!request.query.productType) return { offer: shown(offer) };

@@ -45,6 +45,7 @@ import { etagFor, sendFailure } from "../../server/pipeline.ts";
 import { type ApplicationStore, type Submission, userOwner } from "./application-store.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
 import { DOCUMENT_CHECKLIST } from "./documents.ts";
+import { registerTrackingCards, trackedCardSummary } from "./tracking-cards.ts";
 import { registerTrackingInputs, type TrackedInputs } from "./tracking-inputs.ts";
 
 export const TrackingFailures = {
@@ -505,6 +506,7 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       ...(tracking.totalRequestedAmount ? { requestedAmount: tracking.totalRequestedAmount } : {}),
       ...(tracking.requestedTenure ? { requestedTenure: tracking.requestedTenure } : {}),
       ...(submission.accountId ? { accountId: submission.accountId } : {}),
+      ...trackedCardSummary(submission),
       coApplicants: submission.applicants.map((entry) => {
         // An applicant's names sit in the primary information of the application form.
         const info = entry.personalInformation as
@@ -763,6 +765,14 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     inputsOf: (submission) => trackingOf(submission, state),
     refuse: validationRefusal,
     accounts: fixture.partyAccounts ?? {},
+  });
+  registerTrackingCards(app, context.fixturesDir, {
+    state,
+    partyOf,
+    applicationOf,
+    submissionOf: submittedOf,
+    statusOf: (submission) => trackingOf(submission, state).applicationStatus,
+    refuse: validationRefusal,
   });
 
   // A file of a tracked application names the applicant and the application; both must be the caller's own.

@@ -21,7 +21,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-dashboard",
   "theme-list",
   "template-list",
-  "card-additional-preferences",
   "fee-payment",
   "school-fee-payment-history",
   "mobile-merchant-payment",

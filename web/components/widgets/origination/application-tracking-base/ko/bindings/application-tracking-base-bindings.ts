@@ -26,6 +26,7 @@ import {
   takeBackFromSignIn,
 } from "@components/application-tracking/model/tracking";
 import { deployedHost } from "@components/widgets/origination/product-base/model/product-base-model";
+import { openDialog } from "@kit/dialog";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { ApplicationTrackingBaseModel } from "../../model/application-tracking-base-model";
@@ -181,8 +182,16 @@ export class viewModel {
 
   readonly applyPattern = applyPattern;
 
+  /**
+   * Opens the message dialog with the title and message just set. The window is opened through the kit, not by
+   * its "openModal" event: the window listens for that only when it had a title when it was drawn, and the
+   * host's title is empty until a screen sets one.
+   */
   readonly handleOpen = (): void => {
-    document.getElementById(this.dialogId)?.dispatchEvent(new CustomEvent("openModal"));
+    const dialog = document.getElementById(this.dialogId);
+    const message = dialog?.querySelector<HTMLElement>('[role="alert"]');
+    if (message && !message.hasAttribute("tabindex")) message.setAttribute("tabindex", "-1");
+    openDialog(this.dialogId, message ? '[role="alert"]' : undefined);
   };
 
   /** Whether the host shows the product tracking root (its Back then leads back inside the application). */

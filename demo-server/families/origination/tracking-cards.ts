@@ -1,0 +1,501 @@
+/**
+ * What the primary applicant of an approved credit card gives the bank after approval, on the tracked application:
+ *
+ * - GET "offers/{offerId}?productType=CC" of a tracked card answers {offerDetails: [{offerId, offerName,
+ *   offerAdditionalDetails: {cardOfferDetails}}]}: the credit limit, the balance-transfer attributes with their
+ *   promotion codes, the card designs' ids (`standardFeature.backGroundContentId`), the affinity flag and the
+ *   programme's name (loan-offers.ts asks here first).
+ * - POST "submissions/{submissionId}/creditCardApplications/backGroundContent" {backGroundContentIds} answers
+ *   {backGroundContentDTOs}: the designs of those ids, in the order asked, unknown ids left out.
+ * - GET ".../applications/{applicationId}/cardHolderPreferences" ({creditCardHolderPreferencesDTO}); PUT one
+ *   holder's record: the applicant must be a holder of the application (the applicant or an add-on holder),
+ *   its design one of the offer's, its image one of the caller's own files.
+ * - GET ".../deliveryPreferences"; PUT it: card and PIN go "HOME", "BRANCH" (a listed branch) or
+ *   "CURRENT_ADDRESS" (an address with its first line, city and postal code); statements "ONLINE", "POST" or
+ *   "BOTH".
+ * - GET ".../membership" ({membershipDetails}); PUT it, only on an affinity card.
+ * - PUT ".../balanceTransfer" {promoCode, transferCards}: no more rows than the offer allows, each amount within
+ *   the offer's bounds, each card number of 13 to 19 digits, a promotion code of the offer. A request with an
+ *   empty promotion code and one empty row asks for no transfer. The summary's `balanceTransferDetails` follows.
+ * - GET "enumerations/cardIssuerNames".
+ *
+ * Only the primary applicant may save (a co-applicant 403), only on an approved card (400 otherwise); another's
+ * application answers 404. Refusals carry a validation error with the code and the words.
+ */
+
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { branchRecordsOf } from "../../bank/locations.ts";
+import type { DemoState } from "../../bank/state.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import {
+  Body,
+  bodySchema,
+  Identifier,
+  Maybe,
+  OptionalScalar,
+  OptionalText,
+  TextOrNumber,
+} from "../../server/schemas.ts";
+import type { Submission } from "./application-store.ts";
+
+interface IdValue {
+  value?: string | number | null;
+  displayValue?: string;
+}
+export interface HolderPreferences {
+  embossName?: string | null;
+  isUserSpecifiedEmbossName?: boolean | null;
+  cardBackgroundId?: string | null;
+  companionCardBackgroundId?: string | null;
+  applicantId?: IdValue | null;
+  applicantRelationshipType?: string | null;
+  documentId?: IdValue | null;
+  externalReferenceId?: IdValue | null;
+}
+export interface TransferCard {
+  cardIssuerName?: string;
+  payeeName?: string;
+  cardId?: string;
+  balanceTransferAmount?: number | string;
+  currencyCode?: string;
+}
+export interface BalanceTransfer {
+  promoCode?: string;
+  transferCards: TransferCard[];
+}
+interface CardOfferDetails {
+  creditCardLimitDetail?: { maximumCreditLimit?: number }[];
+  balanceTransferAttributes?: {
+    maximumPercentCreditLimit?: number;
+    minimumBalanceTransferAmount?: number;
+    maximumNumberBalanceTransfer?: number;
+    balanceTransferPromoCode?: string;
+  }[];
+  standardFeature?: { backGroundContentId?: string[] };
+  affinityCard?: boolean;
+  affinityProgramName?: string;
+}
+interface CardOffer {
+  offerId: string;
+  offerName: string;
+  offerAdditionalDetails: { productCode?: string; cardOfferDetails: CardOfferDetails };
+}
+interface CardSeed {
+  offerId: string;
+  cardHolderPreferences?: HolderPreferences[];
+  deliveryPreferences?: Record<string, unknown>;
+  membership?: { membershipNumber?: string; membershipName?: string };
+  balanceTransfer?: BalanceTransfer;
+}
+export interface CardFixture {
+  submissions?: unknown[];
+  offers: CardOffer[];
+  backgrounds: { backGroundContentId: string; contentName: string; description: string }[];
+  cards: Record<string, CardSeed>;
+  cardIssuerNames: { code: string; description: string }[];
+}
+
+export const CARD_FIXTURE = "origination-tracking-cards.json";
+
+export function readCardFixture(fixturesDir: string): CardFixture {
+  const path = join(fixturesDir, CARD_FIXTURE);
+  if (!existsSync(path)) return { offers: [], backgrounds: [], cards: {}, cardIssuerNames: [] };
+  return JSON.parse(readFileSync(path, "utf8")) as CardFixture;
+}
+
+export const CardFailures = {
+  notPrimary: { status: 403, code: "QELM_OR_APTR_0041", detail: "Only the primary applicant can give these details." },
+  notApproved: {
+    status: 400,
+    code: "QELM_OR_APTR_0042",
+    detail: "These details are asked for once the card has been approved.",
+  },
+  notHolder: {
+    status: 400,
+    code: "QELM_OR_APTR_0043",
+    detail: "This person is not a card holder of this application.",
+  },
+  badDesign: { status: 400, code: "QELM_OR_APTR_0044", detail: "Choose one of the card designs of your card." },
+  badEmbossName: {
+    status: 400,
+    code: "QELM_OR_APTR_0045",
+    detail: "The name on the card has at most 26 letters, spaces, points, hyphens or apostrophes.",
+  },
+  badImage: { status: 400, code: "QELM_OR_APTR_0046", detail: "The image on the card must be one you uploaded." },
+  badDeliveryMode: {
+    status: 400,
+    code: "QELM_OR_APTR_0047",
+    detail: "Choose how the card, the PIN and the statements are delivered.",
+  },
+  badBranch: { status: 400, code: "QELM_OR_APTR_0048", detail: "Choose one of the bank's branches for the delivery." },
+  badAddress: {
+    status: 400,
+    code: "QELM_OR_APTR_0049",
+    detail: "A temporary address needs its first line, city and postal code.",
+  },
+  notAffinity: { status: 400, code: "QELM_OR_APTR_0050", detail: "This card belongs to no affinity programme." },
+  badMembership: {
+    status: 400,
+    code: "QELM_OR_APTR_0051",
+    detail: "The membership number has at most 20 letters and digits.",
+  },
+  tooManyTransfers: {
+    status: 400,
+    code: "QELM_OR_APTR_0052",
+    detail: "Your card allows fewer balance transfers than requested.",
+  },
+  badTransferAmount: {
+    status: 400,
+    code: "QELM_OR_APTR_0053",
+    detail: "Each transfer amount must be between the card's minimum and maximum transfer amounts.",
+  },
+  badTransferCard: { status: 400, code: "QELM_OR_APTR_0054", detail: "A card number has 13 to 19 digits." },
+  badPromoCode: { status: 400, code: "QELM_OR_APTR_0055", detail: "Choose one of your card's promotion codes." },
+  badTransferRow: {
+    status: 400,
+    code: "QELM_OR_APTR_0056",
+    detail: "Each transfer needs the card's issuer and the payee's name.",
+  },
+} satisfies Record<string, Failure>;
+
+export const DELIVERY_MODES = ["HOME", "BRANCH", "CURRENT_ADDRESS"];
+export const STATEMENT_MODES = ["ONLINE", "POST", "BOTH"];
+const HOLDER_TYPES = ["APPLICANT", "ADDON_CARDHOLDER"];
+const EMBOSS_NAME = /^[A-Za-z .'-]{0,26}$/;
+const MEMBERSHIP_NUMBER = /^[A-Za-z0-9]{0,20}$/;
+const CARD_NUMBER = /^\d{13,19}$/;
+
+const Id = Maybe(Identifier);
+const HolderBody = Body({
+  embossName: OptionalText,
+  isUserSpecifiedEmbossName: Maybe(Type.Boolean()),
+  cardBackgroundId: OptionalText,
+  companionCardBackgroundId: OptionalText,
+  applicantId: Type.Object({ value: TextOrNumber, displayValue: OptionalText }),
+  applicantRelationshipType: Type.String(),
+  documentId: Id,
+  externalReferenceId: Id,
+});
+const AddressBody = Maybe(
+  Type.Object(
+    {
+      country: OptionalText,
+      state: OptionalText,
+      city: OptionalText,
+      postalCode: OptionalText,
+      zipCode: OptionalText,
+      line1: OptionalText,
+      line2: OptionalText,
+    },
+    { additionalProperties: true },
+  ),
+);
+const DeliveryBody = Body({
+  cardDeliveryMode: OptionalText,
+  cardDeliveryBranch: OptionalText,
+  cardDeliveryAddress: AddressBody,
+  pinDeliveryMode: OptionalText,
+  pinDeliveryBranch: OptionalText,
+  pinDeliveryAddress: AddressBody,
+  statementDeliveryMode: OptionalText,
+});
+const MembershipBody = Body({ membershipNumber: OptionalText, membershipName: OptionalText });
+const TransferBody = Body({
+  promoCode: OptionalText,
+  transferCards: Type.Array(
+    Type.Object(
+      {
+        cardIssuerName: OptionalText,
+        payeeName: OptionalText,
+        cardId: OptionalText,
+        balanceTransferAmount: OptionalScalar,
+        currencyCode: OptionalText,
+      },
+      { additionalProperties: false },
+    ),
+    { minItems: 1, maxItems: 20 },
+  ),
+});
+
+type AppParams = { Params: { submissionId: string; applicationId: string } };
+
+export interface CardHelpers {
+  state: DemoState;
+  partyOf(request: FastifyRequest): string;
+  applicationOf(request: FastifyRequest<AppParams>, reply: FastifyReply): Submission | undefined;
+  /** The caller's submitted submission of that id, without answering. */
+  submissionOf(request: FastifyRequest, submissionId: string): Submission | undefined;
+  statusOf(submission: Submission): string;
+  refuse(reply: FastifyReply, failure: Failure): FastifyReply;
+}
+
+/** A tracked card's inputs, as the applicant has given them so far. */
+interface CardInputs {
+  offerId: string;
+  holders: HolderPreferences[];
+  delivery: Record<string, unknown>;
+  membership: { membershipNumber?: string; membershipName?: string };
+  balanceTransfer?: BalanceTransfer;
+}
+
+let cardFixture: CardFixture | undefined;
+// Keyed by the store's own submission record, so that a reset of the bank starts again from the fixture.
+const inputs = new WeakMap<Submission, CardInputs>();
+
+function inputsOf(submission: Submission): CardInputs | undefined {
+  const seed = cardFixture?.cards[submission.applicationId?.value ?? ""];
+  if (!seed || submission.productClass !== "CREDIT_CARD") return undefined;
+  let found = inputs.get(submission);
+  if (!found) {
+    found = {
+      offerId: seed.offerId,
+      holders: structuredClone(seed.cardHolderPreferences ?? []),
+      delivery: structuredClone(seed.deliveryPreferences ?? {}),
+      membership: structuredClone(seed.membership ?? {}),
+      balanceTransfer: seed.balanceTransfer ? structuredClone(seed.balanceTransfer) : undefined,
+    };
+    inputs.set(submission, found);
+  }
+  return found;
+}
+
+const offerOf = (offerId: string) => cardFixture?.offers.find((offer) => offer.offerId === offerId);
+
+/** The answer of "offers/{offerId}?productType=CC" for a tracked card's offer; undefined for any other offer. */
+export function trackedCardOffer(offerId: string): object | undefined {
+  const offer = offerOf(offerId);
+  return offer ? { offerDetails: [structuredClone(offer)] } : undefined;
+}
+
+/** What the summary of a tracked card adds: the offer it names and the balance transfer saved. */
+export function trackedCardSummary(submission: Submission): object {
+  const card = inputsOf(submission);
+  if (!card) return {};
+  return {
+    creditCardSummaryResponse: { offerId: card.offerId },
+    ...(card.balanceTransfer ? { balanceTransferDetails: structuredClone(card.balanceTransfer) } : {}),
+  };
+}
+
+/** The bounds of a transfer on an offer: as many rows, each amount between the minimum and the maximum. */
+export function transferBounds(details: CardOfferDetails | undefined) {
+  const attributes = details?.balanceTransferAttributes?.[0];
+  const limit = Number(details?.creditCardLimitDetail?.[0]?.maximumCreditLimit ?? 0);
+  return {
+    maxCards: Number(attributes?.maximumNumberBalanceTransfer ?? 0),
+    minAmount: Number(attributes?.minimumBalanceTransferAmount ?? 0),
+    maxAmount: (Number(attributes?.maximumPercentCreditLimit ?? 0) / 100) * limit,
+    promoCodes: (details?.balanceTransferAttributes ?? []).map((entry) => entry.balanceTransferPromoCode ?? ""),
+  };
+}
+
+const blank = (value: unknown) => value === undefined || value === null || value === "";
+
+export function registerTrackingCards(app: FastifyInstance, fixturesDir: string, helpers: CardHelpers): void {
+  const { state, partyOf, applicationOf, submissionOf, statusOf, refuse } = helpers;
+  cardFixture = readCardFixture(fixturesDir);
+  const fixture = cardFixture;
+  const signedIn = { rest: { audience: "signed-in" as const } };
+  const base = "/qelm/v1/submissions/:submissionId/applications/:applicationId";
+
+  /** The tracked card the path names, for reading: another's application or no card answers 404. */
+  const cardOf = (request: FastifyRequest<AppParams>, reply: FastifyReply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return undefined;
+    const card = inputsOf(submission);
+    if (!card) {
+      refuse(reply, CardFailures.notApproved);
+      return undefined;
+    }
+    return { submission, card, details: offerOf(card.offerId)?.offerAdditionalDetails.cardOfferDetails };
+  };
+  /** The same, for a save: the caller must be the primary applicant, and the card approved. */
+  const savable = (request: FastifyRequest<AppParams>, reply: FastifyReply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return undefined;
+    const own = submission.applicants.find((entry) => entry.applicantId.value === partyOf(request));
+    if (own?.applicantRelationshipType !== "APPLICANT") {
+      refuse(reply, CardFailures.notPrimary);
+      return undefined;
+    }
+    const card = inputsOf(submission);
+    if (!card || statusOf(submission) !== "APPROVED") {
+      refuse(reply, CardFailures.notApproved);
+      return undefined;
+    }
+    return { submission, card, details: offerOf(card.offerId)?.offerAdditionalDetails.cardOfferDetails };
+  };
+  const done = (submission: Submission) => ({ status: successStatus(submission.applicationId?.displayValue) });
+
+  app.get("/qelm/v1/enumerations/cardIssuerNames", { config: signedIn }, async () => ({
+    enumRepresentations: [{ type: "CARD_ISSUER_NAMES", data: structuredClone(fixture.cardIssuerNames) }],
+  }));
+
+  app.post<{ Params: { submissionId: string }; Body: { backGroundContentIds: string[] } }>(
+    "/qelm/v1/submissions/:submissionId/creditCardApplications/backGroundContent",
+    {
+      config: signedIn,
+      schema: bodySchema(Body({ backGroundContentIds: Type.Array(Type.String(), { maxItems: 50 }) })),
+    },
+    async (request, reply) => {
+      if (!submissionOf(request, request.params.submissionId)) return sendFailure(reply, Failures.notFound);
+      const byId = new Map(fixture.backgrounds.map((entry) => [entry.backGroundContentId, entry]));
+      return {
+        backGroundContentDTOs: request.body.backGroundContentIds
+          .map((id) => byId.get(id))
+          .filter((entry) => entry !== undefined)
+          .map((entry) => structuredClone(entry)),
+      };
+    },
+  );
+
+  app.get<AppParams>(`${base}/cardHolderPreferences`, { config: signedIn }, async (request, reply) => {
+    const found = cardOf(request, reply);
+    if (!found) return reply;
+    return { creditCardHolderPreferencesDTO: structuredClone(found.card.holders) };
+  });
+  app.put<AppParams & { Body: HolderPreferences }>(
+    `${base}/cardHolderPreferences`,
+    { config: signedIn, schema: bodySchema(HolderBody) },
+    async (request, reply) => {
+      const found = savable(request, reply);
+      if (!found) return reply;
+      const record = request.body;
+      const id = String(record.applicantId?.value ?? "");
+      const holder = found.submission.applicants.find((entry) => entry.applicantId.value === id);
+      if (
+        !holder ||
+        !HOLDER_TYPES.includes(holder.applicantRelationshipType) ||
+        holder.applicantRelationshipType !== record.applicantRelationshipType
+      )
+        return refuse(reply, CardFailures.notHolder);
+      if (!EMBOSS_NAME.test(record.embossName ?? "")) return refuse(reply, CardFailures.badEmbossName);
+      const designs = found.details?.standardFeature?.backGroundContentId ?? [];
+      for (const design of [record.cardBackgroundId, record.companionCardBackgroundId])
+        if (!blank(design) && !designs.includes(String(design))) return refuse(reply, CardFailures.badDesign);
+      const image = record.documentId?.value;
+      if (!blank(image)) {
+        const content = state.contents.get(String(image));
+        if (!content || content.owner !== request.demoSession?.username) return refuse(reply, CardFailures.badImage);
+      }
+      const kept: HolderPreferences = {
+        embossName: record.embossName ?? undefined,
+        isUserSpecifiedEmbossName: record.isUserSpecifiedEmbossName === true,
+        cardBackgroundId: record.cardBackgroundId ?? undefined,
+        companionCardBackgroundId: record.companionCardBackgroundId ?? undefined,
+        applicantId: { value: id, displayValue: "" },
+        applicantRelationshipType: holder.applicantRelationshipType,
+        ...(blank(image) ? {} : { documentId: { value: String(image), displayValue: "" } }),
+        ...(blank(record.externalReferenceId?.value)
+          ? {}
+          : { externalReferenceId: { value: String(record.externalReferenceId?.value), displayValue: "" } }),
+      };
+      const holders = found.card.holders.filter((entry) => String(entry.applicantId?.value ?? "") !== id);
+      found.card.holders = [...holders, JSON.parse(JSON.stringify(kept)) as HolderPreferences];
+      return done(found.submission);
+    },
+  );
+
+  app.get<AppParams>(`${base}/deliveryPreferences`, { config: signedIn }, async (request, reply) => {
+    const found = cardOf(request, reply);
+    if (!found) return reply;
+    return structuredClone(found.card.delivery);
+  });
+  app.put<AppParams & { Body: Record<string, unknown> }>(
+    `${base}/deliveryPreferences`,
+    { config: signedIn, schema: bodySchema(DeliveryBody) },
+    async (request, reply) => {
+      const found = savable(request, reply);
+      if (!found) return reply;
+      const body = request.body as Record<string, string | Record<string, string> | null | undefined>;
+      const branches = branchRecordsOf(state, request.entity ?? "");
+      for (const item of ["card", "pin"]) {
+        const mode = body[`${item}DeliveryMode`];
+        if (typeof mode !== "string" || !DELIVERY_MODES.includes(mode))
+          return refuse(reply, CardFailures.badDeliveryMode);
+        const branch = body[`${item}DeliveryBranch`];
+        if (mode === "BRANCH" && !branches.some((entry) => entry.id === branch))
+          return refuse(reply, CardFailures.badBranch);
+        const address = (body[`${item}DeliveryAddress`] ?? {}) as Record<string, string | undefined>;
+        if (
+          mode === "CURRENT_ADDRESS" &&
+          (blank(address.line1?.trim()) ||
+            blank(address.city?.trim()) ||
+            blank((address.postalCode ?? address.zipCode)?.trim()))
+        )
+          return refuse(reply, CardFailures.badAddress);
+      }
+      const statement = body.statementDeliveryMode;
+      if (typeof statement !== "string" || !STATEMENT_MODES.includes(statement))
+        return refuse(reply, CardFailures.badDeliveryMode);
+      found.card.delivery = structuredClone(request.body);
+      return done(found.submission);
+    },
+  );
+
+  app.get<AppParams>(`${base}/membership`, { config: signedIn }, async (request, reply) => {
+    const found = cardOf(request, reply);
+    if (!found) return reply;
+    return { membershipDetails: structuredClone(found.card.membership) };
+  });
+  app.put<AppParams & { Body: { membershipNumber?: string | null; membershipName?: string | null } }>(
+    `${base}/membership`,
+    { config: signedIn, schema: bodySchema(MembershipBody) },
+    async (request, reply) => {
+      const found = savable(request, reply);
+      if (!found) return reply;
+      if (found.details?.affinityCard !== true) return refuse(reply, CardFailures.notAffinity);
+      const number = (request.body.membershipNumber ?? "").trim();
+      if (!MEMBERSHIP_NUMBER.test(number)) return refuse(reply, CardFailures.badMembership);
+      // The programme is the offer's, whatever name the page sends.
+      found.card.membership = { membershipNumber: number, membershipName: found.details.affinityProgramName ?? "" };
+      return done(found.submission);
+    },
+  );
+
+  app.put<AppParams & { Body: BalanceTransfer }>(
+    `${base}/balanceTransfer`,
+    { config: signedIn, schema: bodySchema(TransferBody) },
+    async (request, reply) => {
+      const found = savable(request, reply);
+      if (!found) return reply;
+      const { promoCode, transferCards } = request.body;
+      const bounds = transferBounds(found.details);
+      const empty = (row: TransferCard) => Object.values(row).every(blank);
+      // "No": an empty promotion code and one empty row.
+      if (blank(promoCode) && transferCards.length === 1 && empty(transferCards[0])) {
+        found.card.balanceTransfer = { promoCode: "", transferCards: [{ ...transferCards[0] }] };
+        return done(found.submission);
+      }
+      if (transferCards.length > bounds.maxCards) return refuse(reply, CardFailures.tooManyTransfers);
+      if (!blank(promoCode) && !bounds.promoCodes.includes(String(promoCode)))
+        return refuse(reply, CardFailures.badPromoCode);
+      const issuers = fixture.cardIssuerNames.map((entry) => entry.code);
+      for (const row of transferCards) {
+        if (!CARD_NUMBER.test(String(row.cardId ?? ""))) return refuse(reply, CardFailures.badTransferCard);
+        if (!issuers.includes(String(row.cardIssuerName ?? "")) || blank(row.payeeName?.trim()))
+          return refuse(reply, CardFailures.badTransferRow);
+        const amount = Number(row.balanceTransferAmount);
+        if (
+          blank(row.balanceTransferAmount) ||
+          !Number.isFinite(amount) ||
+          amount < bounds.minAmount ||
+          amount > bounds.maxAmount
+        )
+          return refuse(reply, CardFailures.badTransferAmount);
+      }
+      found.card.balanceTransfer = {
+        promoCode: String(promoCode ?? ""),
+        transferCards: transferCards.map((row) => ({
+          ...row,
+          balanceTransferAmount: Number(row.balanceTransferAmount),
+        })),
+      };
+      return done(found.submission);
+    },
+  );
+}

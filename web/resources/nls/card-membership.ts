@@ -1,0 +1,13 @@
+/** Texts of an approved card's affinity membership. */
+export default {
+  root: {
+    memberName: "Membership Name",
+    memberNumber: "Membership Number",
+    continue: "Continue",
+    noProgramme: "This card belongs to no affinity programme: there is nothing more to give here.",
+    saved: "Your membership is saved.",
+    readFailed: "The membership cannot be shown now. Please try again later.",
+  },
+  ar: true,
+  fr: true,
+};

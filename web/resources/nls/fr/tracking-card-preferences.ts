@@ -1,0 +1,20 @@
+export default {
+  cardTypePrimary: "Carte principale",
+  customizeCard: "Personnalisez votre carte à votre image et selon vos centres d'intérêt",
+  addOn: "Carte d'utilisateur autorisé",
+  selectAddOn: "Choisissez un titulaire pour personnaliser sa carte",
+  addOnClickTitle: "Cliquez pour modifier les préférences du titulaire",
+  deleteAddOnPref: "Cliquez pour supprimer les préférences",
+  editAddOnPref: "Cliquez pour modifier les préférences",
+  saved: "Préférences enregistrées",
+  noDesigns: "Cette carte ne propose aucun visuel au choix.",
+  readFailed: "Les préférences de carte ne peuvent pas être affichées pour le moment. Veuillez réessayer plus tard.",
+  continue: "Continuer",
+  messages: {
+    error: "Erreur",
+    noFile: "Aucun fichier sélectionné. Veuillez choisir un fichier à envoyer",
+    successTitle: "Image sur la carte",
+    successMessage: "Le fichier a bien été envoyé",
+    uploadFailed: "Le fichier n'a pas pu être envoyé. Veuillez réessayer plus tard.",
+  },
+};
