@@ -232,6 +232,89 @@ test.describe("top-ups to registered mobiles and meters", () => {
     await expectAccessible(page);
     expect(await transactionsOf(page, "0010004512")).toContain("TopUp Helios Power Co-op SL-77001");
   });
+  test("retail keeps a paid adhoc top-up in an existing payee, going back once (the payee unchanged), then as a new one", async ({
+    page,
+  }) => {
+    const readPayee = (id: string) =>
+      page.evaluate(async (payeeId) => (await fetch(`/qelm/cz/v1/topuppayee/${payeeId}`)).json(), id);
+    const payAdhoc = async (fill: (form: Locator) => Promise<void>) => {
+      const form = (await openUtilityTab(page, "Adhoc TopUp", true)).getByRole("region", { name: "Adhoc TopUp" });
+      await fill(form);
+      await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+      await form.getByRole("button", { name: "Pay", exact: true }).click();
+      await main(page).getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+      await answerChallenge(page);
+      await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    };
+    await signIn(page, "retail");
+    await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+    await payAdhoc(async (form) => {
+      await form.getByRole("combobox", { name: "Mobile Network" }).selectOption({ label: "O3 Wireless" });
+      await form.getByRole("textbox", { name: "Enter Mobile Name" }).fill("Grandma");
+      await form.getByRole("textbox", { name: "Mobile Number" }).fill("603555111");
+      await form.getByRole("textbox", { name: /^Amount/ }).fill("80");
+    });
+
+    await main(page).getByRole("button", { name: "Add as TopUp?" }).click();
+    const offer = page.getByRole("dialog", { name: "Add as TopUp?" });
+    await expect(offer.getByRole("radio", { name: "Existing TopUp" })).toBeChecked();
+    await expectAccessible(page);
+    await offer.getByRole("button", { name: "Add TopUp" }).click();
+    await expect(offer).toBeVisible();
+    await offer.getByRole("combobox", { name: "TopUp" }).selectOption({ label: "Roof panels" });
+    await offer.getByRole("button", { name: "Add TopUp" }).click();
+
+    const before = await readPayee("TUP00000005");
+    const form = main(page).getByRole("region", { name: "TopUp" });
+    await expect(form.getByRole("radio", { name: "Mobile TopUp" })).toBeChecked();
+    await expect(form).toContainText("Roof panels");
+    await expect(form.getByRole("textbox", { name: "Enter Mobile Number" })).toHaveValue("603555111");
+    await expect(form.getByRole("combobox", { name: "Select Mobile Network" }).locator("option:checked")).toHaveText(
+      "O3 Wireless",
+    );
+    await form.getByRole("textbox", { name: "Enter Nickname" }).fill("Gran");
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Add", exact: true }).click();
+    const review = main(page).getByRole("region", { name: "Add Mobile/Meter Details" });
+    await expect(review).toContainText("O3 Wireless");
+    await expect(review).toContainText("603555111");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Back" }).click();
+    await expect(form.getByRole("textbox", { name: "Enter Nickname" })).toHaveValue("Gran");
+    await expect.poll(() => readPayee("TUP00000005")).toEqual(before);
+
+    // Written in again and confirmed, the payee is the paid mobile from now on.
+    await form.getByRole("button", { name: "Add", exact: true }).click();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByText("Mobile added successfully.")).toBeVisible();
+    expect(await readPayee("TUP00000005")).toMatchObject({
+      payeeName: "Roof panels",
+      topupType: "MOBILETOPUP",
+      mobileNumber: "603555111",
+      serviceProvider: "O3 Wireless",
+      nickName: "Gran",
+    });
+
+    await payAdhoc(async (adhoc) => {
+      await adhoc.getByRole("radio", { name: "Easipay" }).check();
+      await adhoc.getByRole("textbox", { name: "Enter Meter Name" }).fill("Cottage");
+      await adhoc.getByRole("textbox", { name: "Meter Number" }).fill("04111222333");
+      await adhoc.getByRole("textbox", { name: /^Amount/ }).fill("150");
+    });
+    await main(page).getByRole("button", { name: "Add as TopUp?" }).click();
+    await offer.getByRole("radio", { name: "New Topup" }).check();
+    await expect(offer.getByRole("combobox", { name: "TopUp" })).toHaveCount(0);
+    await offer.getByRole("button", { name: "Add TopUp" }).click();
+    await expect(form.getByRole("radio", { name: "Easipay" })).toBeChecked();
+    await expect(form.getByRole("textbox", { name: "Enter Meter Name" })).toHaveValue("Cottage");
+    await form.getByRole("textbox", { name: "TopUp Name" }).fill("Cottage meter");
+    await form.getByRole("textbox", { name: "Enter Nickname" }).fill("Cottage");
+    await form.getByRole("button", { name: "Add", exact: true }).click();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByText("Meter added successfully.")).toBeVisible();
+    await expectAccessible(page);
+    expect(await listedPayees(page)).toContain("Cottage meter");
+  });
 });
 
 test("retail searches the top-up history, is told off for reversed dates and downloads a receipt from a detail", async ({
