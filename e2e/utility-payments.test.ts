@@ -317,6 +317,59 @@ test.describe("top-ups to registered mobiles and meters", () => {
   });
 });
 
+test.describe("school fee payments", () => {
+  test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
+
+  test("retail pays the second of two same-named schools, going back once, downloads the receipt and finds the debit", async ({
+    page,
+  }) => {
+    const created: string[] = [];
+    page.on("response", async (answer) => {
+      if (answer.request().method() === "POST" && /\/cz\/v1\/schoolfee(\?|$)/.test(answer.url()))
+        created.push((await answer.json()).paymentId);
+    });
+    const form = (await openUtilityTab(page, "Fee Payment")).getByRole("region", { name: "School Fee Payment" });
+    const school = form.getByRole("combobox", { name: "School Name" });
+    await expect(school.locator("option")).toHaveCount(9);
+    // The second "St. Agnes Primary School" of the list, after the placeholder and the first of that name.
+    await school.selectOption({ index: 2 });
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("2900");
+    await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    await form.getByRole("textbox", { name: "Remarks(Student Name & Class)" }).fill("Leo Tamsin, 1A");
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("St. Agnes Primary School");
+    await expect(review).toContainText("Leo Tamsin, 1A");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Back" }).click();
+    await expect(form.getByRole("textbox", { name: /^Amount/ })).toHaveValue("2900");
+    await expect.poll(() => created.length).toBe(1);
+    const first = created[0];
+    await expect
+      .poll(() => page.evaluate(async (id) => (await fetch(`/qelm/cz/v1/schoolfee/${id}`)).status, first))
+      .toBe(404);
+    expectConsoleErrors(page, { status: 404, path: new RegExp(`^/qelm/cz/v1/schoolfee/${first}$`) });
+
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(page.getByText(/^HSF\d+$/)).toBeVisible();
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download E Receipt" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^eReceipt-SFP\d+\.pdf$/);
+    expect(await transactionsOf(page, "0010004512")).toContain("School fee St. Agnes Primary School");
+    const paid = await page.evaluate(
+      async (id) => (await (await fetch(`/qelm/cz/v1/schoolfee/${id}`)).json()).schoolFeeDTO,
+      created[1],
+    );
+    expect(paid).toMatchObject({ schoolCode: "SCH002", status: "COMPLETED" });
+  });
+});
+
 test("retail searches the top-up history, is told off for reversed dates and downloads a receipt from a detail", async ({
   page,
 }) => {

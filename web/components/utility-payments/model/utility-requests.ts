@@ -80,3 +80,21 @@ export const TopUpHistoryModel = {
       { paymentId, referenceNo },
     ),
 };
+
+const SCHOOL_FEE = "schoolfee/{paymentId}";
+
+export const SchoolFeeModel = {
+  schools: () => read("schoolfee/schoolnames/ALL"),
+  create: (body: unknown) => send("add", { url: "schoolfee", data: JSON.stringify(body) }),
+  read: (paymentId: string) => read(SCHOOL_FEE, { paymentId }),
+  confirm: (paymentId: string, transactionId?: string) =>
+    send("patch", { url: SCHOOL_FEE, ...transactionHeader(transactionId) }, { paymentId }),
+  remove: (paymentId: string) => send("remove", { url: SCHOOL_FEE }, { paymentId }),
+  history: (accountId: string, fromDate: string, toDate: string) =>
+    read("schoolfee/history/{accountId}?fromDate={fromDate}&toDate={toDate}", { accountId, fromDate, toDate }),
+  download: (paymentId: string, referenceNo: string) =>
+    getInstance().downloadFile(
+      { url: "schoolfee/ereceipt/{paymentId}/{referenceNo}?media=application/pdf", version: BANK_VERSION },
+      { paymentId, referenceNo },
+    ),
+};
