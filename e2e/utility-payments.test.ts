@@ -400,3 +400,40 @@ test("retail searches the top-up history, is told off for reversed dates and dow
   await details.getByRole("button", { name: "Download E Receipt" }).click();
   expect((await download).suggestedFilename()).toMatch(/^eReceipt-TPP\d+\.pdf$/);
 });
+
+test("retail searches the school fee history, finds nothing in an earlier span and downloads a receipt from a detail", async ({
+  page,
+}) => {
+  const hub = await openUtilityTab(page, "School Fee Payment History");
+  const history = hub.getByRole("region", { name: "School Fee Transfer History" });
+  await history.getByRole("combobox", { name: "Account" }).selectOption({ label: "xxxxxx4512 Everyday" });
+  const iso = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+  await history.getByLabel("From Date").fill(iso(100));
+  await history.getByLabel("To Date").fill(iso(0));
+  await history.getByRole("button", { name: "Search" }).click();
+  const table = history.getByRole("table", { name: "School Fee Transfer History" });
+  await expect(table.getByRole("row").nth(1)).toBeVisible();
+  await expect(table).toContainText("Riverside Grammar School");
+  await expectAccessible(page);
+
+  // A span without payments says so and leaves none of the earlier rows.
+  await history.getByLabel("From Date").fill(iso(300));
+  await history.getByLabel("To Date").fill(iso(200));
+  await history.getByRole("button", { name: "Search" }).click();
+  const nothing = page.getByRole("dialog", { name: "Error" });
+  await expect(nothing).toContainText("No matches found for the search criteria specified.");
+  await nothing.getByRole("button", { name: "Ok" }).click();
+  await expect(history.getByRole("table")).toHaveCount(0);
+
+  await history.getByLabel("From Date").fill(iso(100));
+  await history.getByLabel("To Date").fill(iso(0));
+  await history.getByRole("button", { name: "Search" }).click();
+  await table.getByRole("row").filter({ hasText: "Oakridge Technical College" }).first().click();
+  const details = main(page).getByRole("region", { name: "School Fee Payment Details" });
+  await expect(details).toContainText("Evening course");
+  await expect(details).toContainText(/HSF\d+/);
+  await expectAccessible(page);
+  const download = page.waitForEvent("download");
+  await details.getByRole("button", { name: "Download Summary" }).click();
+  expect((await download).suggestedFilename()).toMatch(/^eReceipt-SFP\d+\.pdf$/);
+});

@@ -24,7 +24,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "mortgage-additional-details",
   "card-additional-preferences",
-  "school-fee-payment-history",
   "mobile-merchant-payment",
   "merchant-payment-history",
   "ticket-payment",
