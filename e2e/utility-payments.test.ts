@@ -437,3 +437,56 @@ test("retail searches the school fee history, finds nothing in an earlier span a
   await details.getByRole("button", { name: "Download Summary" }).click();
   expect((await download).suggestedFilename()).toMatch(/^eReceipt-SFP\d+\.pdf$/);
 });
+
+test.describe("mobile merchant payments", () => {
+  test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
+
+  test("retail pays a mobile merchant, its review without the mobile number, then finds it in the merchant history", async ({
+    page,
+  }) => {
+    const form = (await openUtilityTab(page, "Mobile Merchant Payment")).getByRole("region", {
+      name: "Mobile Merchant Payment",
+    });
+    await form.getByRole("combobox", { name: "Merchant Name" }).selectOption({ label: "Vltava Bike Rental" });
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("650");
+    await form.getByRole("combobox", { name: "Pay From" }).selectOption({ index: 1 });
+    await form.getByRole("textbox", { name: "Mobile Number" }).fill("77-12ab");
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    await expect(form.getByText("Enter a mobile number of 6 to 15 digits.")).toBeVisible();
+    await form.getByRole("textbox", { name: "Mobile Number" }).fill("777123456");
+    await form.getByRole("textbox", { name: "Payment Purpose" }).fill("Weekend bikes");
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("Vltava Bike Rental");
+    await expect(review).toContainText("Weekend bikes");
+    await expect(review).not.toContainText("777123456");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(page.getByText(/^HMM\d+$/)).toBeVisible();
+    await expectAccessible(page);
+    expect(await transactionsOf(page, "0010004512")).toContain("Merchant Vltava Bike Rental");
+
+    const hub = await openUtilityTab(page, "Merchant Payment History", true);
+    const history = hub.getByRole("region", { name: "Mobile Merchant Payment History" });
+    await history.getByRole("combobox", { name: "Account" }).selectOption({ label: "xxxxxx4512 Everyday" });
+    const iso = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+    await history.getByLabel("From Date").fill(iso(0));
+    await history.getByLabel("To Date").fill(iso(0));
+    await history.getByRole("button", { name: "Search" }).click();
+    const table = history.getByRole("table", { name: "Mobile Merchant Payment History" });
+    await expect(table.getByRole("row")).toHaveCount(2);
+    await expectAccessible(page);
+    await table.getByRole("row").filter({ hasText: "Vltava Bike Rental" }).click();
+    const details = main(page).getByRole("region", { name: "Mobile Merchant Payment Details" });
+    await expect(details).toContainText("777123456");
+    await expect(details).toContainText("Weekend bikes");
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await details.getByRole("button", { name: "Download Summary" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^eReceipt-MMP\d+\.pdf$/);
+  });
+});

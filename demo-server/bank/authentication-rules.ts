@@ -86,6 +86,7 @@ export const TASK_OF_KEY: Readonly<Record<string, string>> = {
   "payments.draft": "PC_F_DOMDRAFT",
   "utility.topup": "PC_N_TUP",
   "utility.schoolfee": "PC_F_SFP",
+  "utility.mobilemerchant": "PC_F_MMP",
 };
 
 export function taskOf(id: unknown): SecondFactorTask | undefined {

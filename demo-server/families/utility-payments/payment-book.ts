@@ -12,7 +12,8 @@
  *   carries the payment out once, books the debit in the account's history and answers
  *   {externalReferenceId, status}; a payment carried out already is refused (400).
  * - DELETE "<resource>/{paymentId}" removes an unconfirmed payment.
- * - GET "<resource>/history/{accountId}?fromDate=&toDate=": {<dto key>: [payment with creationDate and
+ * - GET "<resource>/history/{accountId}?fromDate=&toDate=" (or the kind's own history path): {<dto key>:
+ *   [payment with creationDate and
  *   externalReferenceNumber]}, the caller's carried-out payments from that account between the two days
  *   (both included), newest first; the demo users start with the fixture's past payments.
  * - GET "<resource>/ereceipt/{paymentId}/{referenceNo}?media=application/pdf" and the confirmation's
@@ -76,6 +77,8 @@ export interface PaymentKind {
   dtoKey: string;
   title: string;
   code: string;
+  /** The history's path below the resource, with the account as ":accountId". */
+  historyPath?: string;
   body: TObject;
   /** The credited party of a body, from the bank's own records, or the reason it is refused. */
   party(body: Record<string, any>): Record<string, unknown> | string;
@@ -229,7 +232,7 @@ export function registerPaymentBook(
   });
 
   app.get<{ Params: { accountId: string }; Querystring: Record<string, unknown> }>(
-    `${base}/history/:accountId`,
+    `${base}/${kind.historyPath ?? "history/:accountId"}`,
     { config: read },
     async (request, reply) => {
       seedFor(request);

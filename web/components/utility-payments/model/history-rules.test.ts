@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { datesRefused, historyRows, schoolFeeHistoryRows } from "./history-rules";
+import { datesRefused, historyRows, merchantHistoryRows, schoolFeeHistoryRows } from "./history-rules";
 
 describe("the history search", () => {
   it.each([
@@ -89,5 +89,35 @@ describe("the school fee history rows", () => {
   ])("from %s", (_case, answer, expected) => {
     const rows = schoolFeeHistoryRows(answer, format);
     expect(rows.map((row) => [row.paymentId, row.date, row.purpose, row.reference])).toEqual(expected);
+  });
+});
+
+describe("the mobile merchant history rows", () => {
+  const format = { money: (amount: any) => `${amount?.amount}`, date: (value: string) => value.slice(0, 10) };
+
+  it.each([
+    [
+      "its own answer, in answer order",
+      {
+        mobileMerchantReadDTO: [
+          {
+            paymentId: "9",
+            creationDate: "2026-03-02T10:00:00",
+            merchantName: "CityCab Taxi",
+            externalReferenceNumber: "HMM9",
+          },
+          { paymentId: "4", creationDate: "2026-03-05T10:00:00", merchantName: "Bookworm Corner", remarks: "Books" },
+        ],
+      },
+      [
+        ["9", "CityCab Taxi", "-", "HMM9"],
+        ["4", "Bookworm Corner", "Books", ""],
+      ],
+    ],
+    ["a school fee answer", { schoolFeeDTO: [{ paymentId: "1" }] }, []],
+    ["an empty answer", { mobileMerchantReadDTO: [] }, []],
+  ])("from %s", (_case, answer, expected) => {
+    const rows = merchantHistoryRows(answer, format);
+    expect(rows.map((row) => [row.paymentId, row.merchantName, row.purpose, row.reference])).toEqual(expected);
   });
 });

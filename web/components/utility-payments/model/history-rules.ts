@@ -66,3 +66,29 @@ export function schoolFeeHistoryRows(
     reference: String(entry?.externalReferenceNumber ?? ""),
   }));
 }
+
+export interface MerchantRow {
+  paymentId: string;
+  date: string;
+  merchantName: string;
+  amount: string;
+  purpose: string;
+  reference: string;
+}
+
+/** One row per listed mobile merchant payment, in the answer's order. */
+export function merchantHistoryRows(
+  answer: unknown,
+  format: { money(amount: any): string; date(value: string): string },
+): MerchantRow[] {
+  const list = (answer as { mobileMerchantReadDTO?: unknown } | null | undefined)?.mobileMerchantReadDTO;
+  if (!Array.isArray(list)) return [];
+  return list.map((entry) => ({
+    paymentId: String(entry?.paymentId ?? ""),
+    date: entry?.creationDate ? format.date(String(entry.creationDate)) : "-",
+    merchantName: String(entry?.merchantName ?? "-"),
+    amount: format.money(entry?.amount),
+    purpose: String(entry?.remarks || "-"),
+    reference: String(entry?.externalReferenceNumber ?? ""),
+  }));
+}

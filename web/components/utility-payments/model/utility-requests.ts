@@ -98,3 +98,25 @@ export const SchoolFeeModel = {
       { paymentId, referenceNo },
     ),
 };
+
+const MERCHANT_PAYMENT = "mobilemerchant/{paymentId}";
+
+export const MobileMerchantModel = {
+  merchants: () => read("mobilemerchant/list/ALL"),
+  create: (body: unknown) => send("add", { url: "mobilemerchant", data: JSON.stringify(body) }),
+  read: (paymentId: string) => read(MERCHANT_PAYMENT, { paymentId }),
+  confirm: (paymentId: string, transactionId?: string) =>
+    send("patch", { url: MERCHANT_PAYMENT, ...transactionHeader(transactionId) }, { paymentId }),
+  remove: (paymentId: string) => send("remove", { url: MERCHANT_PAYMENT }, { paymentId }),
+  history: (accountId: string, fromDate: string, toDate: string) =>
+    read("mobilemerchant/{accountId}/transactions?fromDate={fromDate}&toDate={toDate}", {
+      accountId,
+      fromDate,
+      toDate,
+    }),
+  download: (paymentId: string, referenceNo: string) =>
+    getInstance().downloadFile(
+      { url: "mobilemerchant/ereceipt/{paymentId}/{referenceNo}?media=application/pdf", version: BANK_VERSION },
+      { paymentId, referenceNo },
+    ),
+};
