@@ -87,6 +87,7 @@ export const TASK_OF_KEY: Readonly<Record<string, string>> = {
   "utility.topup": "PC_N_TUP",
   "utility.schoolfee": "PC_F_SFP",
   "utility.mobilemerchant": "PC_F_MMP",
+  "utility.airline": "PC_F_ALT",
 };
 
 export function taskOf(id: unknown): SecondFactorTask | undefined {

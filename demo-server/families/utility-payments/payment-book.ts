@@ -77,11 +77,16 @@ export interface PaymentKind {
   dtoKey: string;
   title: string;
   code: string;
-  /** The history's path below the resource, with the account as ":accountId". */
+  /** The history's path below the resource, with the account as ":accountId", and the key of its list. */
   historyPath?: string;
+  historyKey?: string;
+  /** Why a payment can no longer be carried out when it is confirmed (its party paid meanwhile), if so. */
+  refusedAtConfirm?(payment: BookedPayment): string | undefined;
+  /** What carrying a payment out changes beside the debit (the party marked paid). */
+  executed?(payment: BookedPayment): void;
   body: TObject;
-  /** The credited party of a body, from the bank's own records, or the reason it is refused. */
-  party(body: Record<string, any>): Record<string, unknown> | string;
+  /** The credited party of a body, from the bank's own records, or the reason it is refused (the amount is the checked one). */
+  party(body: Record<string, any>, amount: number): Record<string, unknown> | string;
   /** The account history's text of a carried-out payment. */
   description(payment: BookedPayment): string;
   receiptLines(payment: BookedPayment): string[];
@@ -186,7 +191,7 @@ export function registerPaymentBook(
     if (account.currencyCode !== TOP_UP_CURRENCY) return `The account paid from must hold ${TOP_UP_CURRENCY}.`;
     const remarks = text(body.remarks);
     if (remarks.length > 80) return "The remarks have at most 80 characters.";
-    const party = kind.party(body);
+    const party = kind.party(body, amount);
     if (typeof party === "string") return party;
     const user = userOf(request);
     return {
@@ -214,6 +219,7 @@ export function registerPaymentBook(
     ...payment,
     ...party,
     creationDate: new Date(executedAt ?? createdAt).toISOString().slice(0, 19),
+    date: new Date(executedAt ?? createdAt).toISOString().slice(0, 19),
     externalReferenceNumber: payment.externalReferenceId ?? null,
   });
 
@@ -252,7 +258,7 @@ export function registerPaymentBook(
         })
         .sort((a, b) => (b.executedAt ?? 0) - (a.executedAt ?? 0))
         .map(dtoOf);
-      return { [kind.dtoKey]: listed };
+      return { [kind.historyKey ?? kind.dtoKey]: listed };
     },
   );
 
@@ -269,6 +275,8 @@ export function registerPaymentBook(
       if (!payment || payment.initiator !== userOf(request)?.userName) return sendFailure(reply, unknownPayment);
       if (payment.status !== "INITIATED") return sendFailure(reply, invalid("The payment has been made already."));
       if (!covered(request, payment)) return sendFailure(reply, invalid("The account does not hold the amount."));
+      const refusal = kind.refusedAtConfirm?.(payment);
+      if (refusal) return sendFailure(reply, invalid(refusal));
       const failure = check(userOf(request) as UserRecord, payment, "initiation");
       if (failure) return sendFailure(reply, failure);
       payment.status = "COMPLETED";
@@ -278,6 +286,7 @@ export function registerPaymentBook(
         reference: payment.externalReferenceId,
         description: kind.description(payment),
       });
+      kind.executed?.(payment);
       return { externalReferenceId: payment.externalReferenceId, status: successStatus(payment.paymentId) };
     },
   );
