@@ -490,3 +490,76 @@ test.describe("mobile merchant payments", () => {
     expect((await download).suggestedFilename()).toMatch(/^eReceipt-MMP\d+\.pdf$/);
   });
 });
+
+test.describe("airline ticket payments", () => {
+  test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
+
+  test("retail looks bookings up (unknown, paid), pays an open one's fare, going back once, and finds it in the airline history", async ({
+    page,
+  }) => {
+    const confirms: Record<string, string>[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PATCH" && /\/cz\/v1\/airline\//.test(request.url())) confirms.push(request.headers());
+    });
+    const form = (await openUtilityTab(page, "Airline Payment")).getByRole("region", {
+      name: "Airline Ticket Payment",
+    });
+    const reference = form.getByRole("textbox", { name: "Enter Booking Reference" });
+    for (const [typed, message] of [
+      ["NOPE00", "PNR Not Found"],
+      ["ZP1W8D", "Payment has already been made for this reference number."],
+    ]) {
+      await reference.fill(typed);
+      await form.getByRole("button", { name: "Get Details" }).click();
+      await expect(form.getByRole("alert")).toHaveText(message);
+      await expect(form.getByRole("button", { name: "Pay", exact: true })).toBeDisabled();
+    }
+    await reference.fill("qx7k2m");
+    await form.getByRole("button", { name: "Get Details" }).click();
+    await expect(form.getByRole("region", { name: "Passengers" }).getByRole("listitem")).toHaveText([
+      "Rhea Tamsin",
+      "Ivo Tamsin",
+    ]);
+    await expect(form.getByRole("region", { name: "Flight Details" }).getByRole("listitem")).toHaveCount(2);
+    await expect(form).toContainText("12,480");
+    await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
+    await expectAccessible(page);
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+
+    const review = main(page).getByRole("region", { name: "Review" });
+    await expect(review).toContainText("QX7K2M");
+    await expectAccessible(page);
+    await review.getByRole("button", { name: "Back" }).click();
+    await expect(form.getByRole("region", { name: "Passengers" })).toBeVisible();
+    await form.getByRole("button", { name: "Pay", exact: true }).click();
+    await review.getByRole("button", { name: "Confirm" }).click();
+    await answerChallenge(page);
+    await expect(page.getByText("Your transaction is successful.")).toBeVisible();
+    await expect(page.getByText(/^HAL\d+$/)).toBeVisible();
+    await expectAccessible(page);
+    expect(confirms.length).toBeGreaterThan(0);
+    expect(confirms.every((headers) => !("transaction_reference_no" in headers))).toBe(true);
+    expect(await transactionsOf(page, "0010004512")).toContain("Airline ticket QX7K2M");
+
+    const hub = await openUtilityTab(page, "Airline Payment History", true);
+    const history = hub.getByRole("region", { name: "Airline Payment History" });
+    await history.getByRole("combobox", { name: "Account" }).selectOption({ label: "xxxxxx4512 Everyday" });
+    const iso = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+    await history.getByLabel("From Date").fill(iso(100));
+    await history.getByLabel("To Date").fill(iso(0));
+    await history.getByRole("button", { name: "Search" }).click();
+    const table = history.getByRole("table", { name: "Airline Payment History" });
+    await expect(table.getByRole("row").nth(1)).toContainText("QX7K2M");
+    await expectAccessible(page);
+    await table.getByRole("row").filter({ hasText: "QX7K2M" }).click();
+    const details = main(page).getByRole("region", { name: "Airline Payment Details" });
+    await expect(details.getByRole("region", { name: "Passenger Details" }).getByRole("listitem")).toHaveCount(2);
+    await expect(details.getByRole("region", { name: "Flight Details" })).toContainText(
+      "Flight Number :QM 403, Airline Code :QM, Departure Airport :LIS",
+    );
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await details.getByRole("button", { name: "Download Summary" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^eReceipt-ALT\d+\.pdf$/);
+  });
+});

@@ -24,8 +24,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "template-list",
   "mortgage-additional-details",
   "card-additional-preferences",
-  "ticket-payment",
-  "ticket-payment-history",
   "wallet-add",
 ]);
 

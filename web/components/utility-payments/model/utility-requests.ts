@@ -120,3 +120,21 @@ export const MobileMerchantModel = {
       { paymentId, referenceNo },
     ),
 };
+
+const AIRLINE_PAYMENT = "airline/{paymentId}";
+
+export const AirlineModel = {
+  ticketDetail: (bookingReference: string) => read("airline/ticketdetail/{bookingReference}", { bookingReference }),
+  create: (body: unknown) => send("add", { url: "airline", data: JSON.stringify(body) }),
+  read: (paymentId: string) => read(AIRLINE_PAYMENT, { paymentId }),
+  /** Never with the approval transaction's header: a ticket payment's confirm carries none. */
+  confirm: (paymentId: string) => send("patch", { url: AIRLINE_PAYMENT }, { paymentId }),
+  remove: (paymentId: string) => send("remove", { url: AIRLINE_PAYMENT }, { paymentId }),
+  history: (accountId: string, fromDate: string, toDate: string) =>
+    read("airline/{accountId}/transactions?fromDate={fromDate}&toDate={toDate}", { accountId, fromDate, toDate }),
+  download: (paymentId: string, referenceNo: string) =>
+    getInstance().downloadFile(
+      { url: "airline/ereceipt/{paymentId}/{referenceNo}?media=application/pdf", version: BANK_VERSION },
+      { paymentId, referenceNo },
+    ),
+};
