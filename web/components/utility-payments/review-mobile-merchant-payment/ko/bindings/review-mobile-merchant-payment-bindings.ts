@@ -5,7 +5,12 @@
  * and the share text. Back is the form's own back step, which deletes the payment.
  */
 import type { DashboardContext } from "@base/types";
-import { MOBILE_MERCHANT_TYPE, merchantRows } from "@components/utility-payments/model/merchant-rules";
+import { type ApprovalView, approvalOf, handToApproval } from "@components/utility-payments/model/approval-rules";
+import {
+  MOBILE_MERCHANT_TASK,
+  MOBILE_MERCHANT_TYPE,
+  merchantRows,
+} from "@components/utility-payments/model/merchant-rules";
 import type { Row } from "@components/utility-payments/model/top-up-payee-rules";
 import { MobileMerchantModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -45,6 +50,8 @@ export class viewModel {
   readonly busy = ko.observable(false);
   readonly confirmScreenDetails = ko.observableArray<Row[]>([]);
   readonly paymentId: string;
+  /** Shown by an approval's detail: the snapshot names the payment and the rows go to the detail. */
+  readonly approval: ApprovalView | null;
   readonly transactionType = MOBILE_MERCHANT_TYPE;
   externalReferenceId = "";
   private stored: Record<string, any> = {};
@@ -56,7 +63,8 @@ export class viewModel {
     this.form = params.rootModel;
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    this.paymentId = String(this.form.readData()?.paymentId ?? "");
+    this.approval = approvalOf((params.rootModel as { params?: unknown }).params);
+    this.paymentId = this.approval ? this.approval.paymentId : String(this.form.readData()?.paymentId ?? "");
     this.headingId = `review-mobile-merchant-payment-${this.baseModel.incrementIdCount()}`;
     this.load();
   }
@@ -72,6 +80,7 @@ export class viewModel {
       (answer) => {
         this.stored = answer?.mobileMerchantReadDTO ?? {};
         this.confirmScreenDetails(merchantRows(this.stored, this.nls, { money: this.money }));
+        if (this.approval) handToApproval(this.approval, MOBILE_MERCHANT_TASK, this.confirmScreenDetails());
         this.dataLoaded(true);
       },
       () => this.loadFailed(true),

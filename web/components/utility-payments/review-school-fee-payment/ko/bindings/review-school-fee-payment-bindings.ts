@@ -4,7 +4,8 @@
  * offers the e-receipt and the share text. Back is the form's own back step, which deletes the payment.
  */
 import type { DashboardContext } from "@base/types";
-import { SCHOOL_FEE_TYPE, schoolFeeRows } from "@components/utility-payments/model/school-fee-rules";
+import { type ApprovalView, approvalOf, handToApproval } from "@components/utility-payments/model/approval-rules";
+import { SCHOOL_FEE_TASK, SCHOOL_FEE_TYPE, schoolFeeRows } from "@components/utility-payments/model/school-fee-rules";
 import type { Row } from "@components/utility-payments/model/top-up-payee-rules";
 import { SchoolFeeModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -43,6 +44,8 @@ export class viewModel {
   readonly busy = ko.observable(false);
   readonly confirmScreenDetails = ko.observableArray<Row[]>([]);
   readonly paymentId: string;
+  /** Shown by an approval's detail: the snapshot names the payment and the rows go to the detail. */
+  readonly approval: ApprovalView | null;
   readonly transactionType = SCHOOL_FEE_TYPE;
   externalReferenceId = "";
   private stored: Record<string, any> = {};
@@ -54,7 +57,8 @@ export class viewModel {
     this.form = params.rootModel;
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    this.paymentId = String(this.form.readData()?.paymentId ?? "");
+    this.approval = approvalOf((params.rootModel as { params?: unknown }).params);
+    this.paymentId = this.approval ? this.approval.paymentId : String(this.form.readData()?.paymentId ?? "");
     this.headingId = `review-school-fee-payment-${this.baseModel.incrementIdCount()}`;
     this.load();
   }
@@ -70,6 +74,7 @@ export class viewModel {
       (answer) => {
         this.stored = answer?.schoolFeeDTO ?? {};
         this.confirmScreenDetails(schoolFeeRows(this.stored, this.nls, { money: this.money }));
+        if (this.approval) handToApproval(this.approval, SCHOOL_FEE_TASK, this.confirmScreenDetails());
         this.dataLoaded(true);
       },
       () => this.loadFailed(true),

@@ -5,7 +5,8 @@
  * Back is the form's own back step, which deletes the payment; Cancel is the review's own and keeps it.
  */
 import type { DashboardContext } from "@base/types";
-import { AIRLINE_TYPE, airlineRows } from "@components/utility-payments/model/airline-rules";
+import { AIRLINE_TASK, AIRLINE_TYPE, airlineRows } from "@components/utility-payments/model/airline-rules";
+import { type ApprovalView, approvalOf, handToApproval } from "@components/utility-payments/model/approval-rules";
 import type { Row } from "@components/utility-payments/model/top-up-payee-rules";
 import { AirlineModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -42,6 +43,8 @@ export class viewModel {
   readonly busy = ko.observable(false);
   readonly confirmScreenDetails = ko.observableArray<Row[]>([]);
   readonly paymentId: string;
+  /** Shown by an approval's detail: the snapshot names the payment and the rows go to the detail. */
+  readonly approval: ApprovalView | null;
   readonly transactionType = AIRLINE_TYPE;
   externalReferenceId = "";
   private stored: Record<string, any> = {};
@@ -53,7 +56,8 @@ export class viewModel {
     this.form = params.rootModel;
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    this.paymentId = String(this.form.readData()?.paymentId ?? "");
+    this.approval = approvalOf((params.rootModel as { params?: unknown }).params);
+    this.paymentId = this.approval ? this.approval.paymentId : String(this.form.readData()?.paymentId ?? "");
     this.headingId = `review-ticket-payment-${this.baseModel.incrementIdCount()}`;
     this.load();
   }
@@ -69,6 +73,7 @@ export class viewModel {
       (answer) => {
         this.stored = answer?.airlineReadDTO ?? {};
         this.confirmScreenDetails(airlineRows(this.stored, this.nls, { money: this.money }));
+        if (this.approval) handToApproval(this.approval, AIRLINE_TASK, this.confirmScreenDetails());
         this.dataLoaded(true);
       },
       () => this.loadFailed(true),
