@@ -563,3 +563,19 @@ test.describe("airline ticket payments", () => {
     expect((await download).suggestedFilename()).toMatch(/^eReceipt-ALT\d+\.pdf$/);
   });
 });
+
+test("the school fee form reads right to left in Arabic", async ({ page }) => {
+  await signIn(page, "retail");
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await page.getByRole("banner").getByRole("button").first().click();
+  await page.getByRole("navigation").getByRole("button", { name: "مدفوعات الخدمات", exact: true }).click();
+  const tabs = main(page).getByRole("tablist");
+  await tabs.getByRole("tab").nth(2).click();
+  const form = main(page).getByRole("region", { name: "دفع الرسوم المدرسية" });
+  await expect(form.getByRole("combobox", { name: "اسم المدرسة" }).locator("option")).toHaveCount(9);
+  await expect(form.getByRole("textbox", { name: "ملاحظات (اسم الطالب والصف)" })).toBeVisible();
+  await expectAccessible(page);
+});
