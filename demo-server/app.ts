@@ -107,6 +107,9 @@ import { registerUserMaintenanceRoutes } from "./families/user-management/user-m
 import { registerUserRoutes } from "./families/user-management/users.ts";
 import { registerSegmentProductRoutes } from "./families/user-segments-product/segment-products.ts";
 import { registerUserGroupSubjectRoutes } from "./families/usergroup-subject-map/user-group-subjects.ts";
+import { registerAirlineRoutes } from "./families/utility-payments/airline-tickets.ts";
+import { registerMobileMerchantRoutes } from "./families/utility-payments/mobile-merchants.ts";
+import { registerSchoolFeeRoutes } from "./families/utility-payments/school-fees.ts";
 import { registerTopUpPayeeRoutes } from "./families/utility-payments/top-up-payees.ts";
 import { registerTopUpPaymentRoutes } from "./families/utility-payments/top-up-payments.ts";
 import { registerWalletRoutes } from "./families/wallet/wallets.ts";
@@ -395,6 +398,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerFileIdentifierRoutes(app, state, options.fixturesDir);
   registerTopUpPayeeRoutes(app, state, options.fixturesDir);
   registerTopUpPaymentRoutes(app, state, options.fixturesDir);
+  registerSchoolFeeRoutes(app, state, options.fixturesDir);
+  registerMobileMerchantRoutes(app, state, options.fixturesDir);
+  registerAirlineRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -85,6 +85,9 @@ export const TASK_OF_KEY: Readonly<Record<string, string>> = {
   "payments.bill": "PC_F_BPT",
   "payments.draft": "PC_F_DOMDRAFT",
   "utility.topup": "PC_N_TUP",
+  "utility.schoolfee": "PC_F_SFP",
+  "utility.mobilemerchant": "PC_F_MMP",
+  "utility.airline": "PC_F_ALT",
 };
 
 export function taskOf(id: unknown): SecondFactorTask | undefined {

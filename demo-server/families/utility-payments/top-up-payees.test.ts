@@ -127,4 +127,47 @@ describe("top-up payees", () => {
     expect((await call(other, "GET", "topuppayee/TUP00000005")).status).toBe(404);
     expect((await call(other, "DELETE", "topuppayee/TUP00000005")).status).toBe(404);
   });
+
+  describe("writing a paid adhoc top-up into an existing payee", () => {
+    const solarIntoMobile = (overrides: Record<string, unknown> = {}) =>
+      mobile({ payeeId: "TUP00000005", payeeName: "Roof panels", nickName: "Kept", ...overrides });
+
+    it("takes kind, number and provider at once, and leaves the change to be confirmed once", async () => {
+      const retail = await signIn(app, "retail");
+      expect((await call(retail, "POST", "topuppayee/updatePayee", solarIntoMobile())).status).toBe(200);
+      const read = (await call(retail, "GET", "topuppayee/TUP00000005")).body;
+      expect(read).toMatchObject({
+        payeeName: "Roof panels",
+        nickName: "Kept",
+        topupType: "MOBILETOPUP",
+        mobileNumber: "777123456",
+        meterNumber: null,
+        serviceProvider: "T-Nova Telecom",
+        creditAccount: { value: "CZ6501000000001234567802" },
+        creditBranch: "BRN02",
+      });
+      expect((await call(retail, "PATCH", "topuppayee/TUP00000005")).status).toBe(200);
+      expect((await call(retail, "PATCH", "topuppayee/TUP00000005")).status).toBe(400);
+    });
+
+    it("has nothing to confirm once the payee's own details are written back", async () => {
+      const retail = await signIn(app, "retail");
+      const before = (await call(retail, "GET", "topuppayee/TUP00000005")).body;
+      await call(retail, "POST", "topuppayee/updatePayee", solarIntoMobile());
+      expect((await call(retail, "POST", "topuppayee/updatePayee", before)).status).toBe(200);
+      expect((await call(retail, "GET", "topuppayee/TUP00000005")).body).toEqual(before);
+      expect((await call(retail, "PATCH", "topuppayee/TUP00000005")).status).toBe(400);
+    });
+
+    it.each([
+      ["another provider's account", { creditAccount: { value: "CZ6501000000001234567801" } }],
+      ["a provider the bank does not list", { serviceProvider: "Free Mobile" }],
+      ["a number with blanks", { mobileNumber: "777 12" }],
+    ])("refuses %s and leaves the payee as it was", async (_case, overrides) => {
+      const retail = await signIn(app, "retail");
+      const before = (await call(retail, "GET", "topuppayee/TUP00000005")).body;
+      expect((await call(retail, "POST", "topuppayee/updatePayee", solarIntoMobile(overrides))).status).toBe(400);
+      expect((await call(retail, "GET", "topuppayee/TUP00000005")).body).toEqual(before);
+    });
+  });
 });

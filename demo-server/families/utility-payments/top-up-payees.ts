@@ -14,6 +14,10 @@
  * - DELETE "topuppayee/{payeeId}" removes the caller's payee, confirmed or not.
  * - POST "topuppayee/updatePayee" {payeeId, nickName, mobileNumber or meterNumber, ...} changes the nick
  *   name and the number of a confirmed payee; the other members of the body are not read.
+ *   A body that names the payee by its own name and also a provider, a meter name or another type writes a
+ *   paid adhoc top-up into the payee instead: kind, number, provider and nick name are checked as a
+ *   registration's and taken at once, and the payee keeps what it was confirmed as until PATCH confirms
+ *   the change. Writing the confirmed details back (the page's back step) leaves nothing to confirm.
  *
  * Payees are kept per holder (the entity and the party of the session); another holder's payee, or an
  * unknown id, answers 404.
@@ -53,6 +57,8 @@ export interface TopUpPayee {
 interface StoredPayee extends TopUpPayee {
   holder: string;
   confirmed: boolean;
+  /** The payee as last confirmed, while a written-in adhoc top-up awaits its confirmation. */
+  confirmedAs?: TopUpPayee;
 }
 
 export interface PastTopUp {
@@ -147,6 +153,18 @@ export function checkRegistration(
   };
 }
 
+/**
+ * An update that writes a paid top-up's details into a payee, rather than the list's edit of nick name and
+ * number: it names the payee by its own name and carries a provider, a meter name or another type. An edit
+ * sends no name, and a name other than the payee's never renames it.
+ */
+function isWriteIn(body: PayeeInput, payee: TopUpPayee): boolean {
+  if (!payee.payeeName || text(body.payeeName) !== payee.payeeName) return false;
+  return Boolean(text(body.serviceProvider) || text(body.meterName) || text(body.topupType) !== payee.topupType);
+}
+
+const samePayee = (one: TopUpPayee, other: TopUpPayee) => JSON.stringify(one) === JSON.stringify(other);
+
 export interface TopUpPayeeBook {
   /** The caller's confirmed payee of this id, if any. */
   confirmedOf(request: FastifyRequest, payeeId: string): TopUpPayee | undefined;
@@ -199,7 +217,8 @@ export function registerTopUpPayeeRoutes(
   }
   const find = (request: FastifyRequest, payeeId: string) =>
     payeesOf(request).find((payee) => payee.payeeId === payeeId);
-  const shown = ({ holder: _holder, confirmed: _confirmed, ...payee }: StoredPayee): TopUpPayee => payee;
+  const shown = ({ holder: _holder, confirmed: _confirmed, confirmedAs: _as, ...payee }: StoredPayee): TopUpPayee =>
+    payee;
 
   // Utility payments are a retail service.
   const read = { rest: { audience: { roles: ["RetailUser"] } } };
@@ -232,6 +251,10 @@ export function registerTopUpPayeeRoutes(
   app.patch<{ Params: { payeeId: string } }>(`${base}/:payeeId`, { config: read }, async (request, reply) => {
     const payee = find(request, request.params.payeeId);
     if (!payee) return sendFailure(reply, unknownPayee);
+    if (payee.confirmed && payee.confirmedAs) {
+      delete payee.confirmedAs;
+      return { status: successStatus(payee.payeeId) };
+    }
     if (payee.confirmed) return sendFailure(reply, invalid("The top-up payee is registered already."));
     payee.confirmed = true;
     return { status: successStatus(payee.payeeId) };
@@ -248,6 +271,16 @@ export function registerTopUpPayeeRoutes(
     const body = request.body as PayeeInput;
     const payee = find(request, text(body.payeeId));
     if (!payee?.confirmed) return sendFailure(reply, unknownPayee);
+    if (isWriteIn(body, payee)) {
+      const checked = checkRegistration({ ...body, payeeName: payee.payeeName }, fixture);
+      if ("problem" in checked) return sendFailure(reply, invalid(checked.problem));
+      const before = shown(payee);
+      const confirmedAs = payee.confirmedAs ?? before;
+      Object.assign(payee, checked.payee);
+      if (samePayee(shown(payee), confirmedAs)) delete payee.confirmedAs;
+      else payee.confirmedAs = confirmedAs;
+      return { status: successStatus(payee.payeeId) };
+    }
     const nickName = text(body.nickName);
     if (nickName.length > 40) return sendFailure(reply, invalid("The nick name has at most 40 characters."));
     const number = text(payee.topupType === "MOBILETOPUP" ? body.mobileNumber : body.meterNumber);

@@ -29,6 +29,10 @@ describe("the task-to-screen table", () => {
     ["CH_N_CBR", "review-cheque-book-request"],
     ["PC_N_DPE", "review-delete-payee"],
     ["PC_N_UPDPYE", "review-payee-access-type"],
+    ["PC_N_TUP", "review-top-up"],
+    ["PC_F_SFP", "review-school-fee-payment"],
+    ["PC_F_MMP", "review-mobile-merchant-payment"],
+    ["PC_F_ALT", "review-ticket-payment"],
   ])("%s is reviewed by %s", (code, review) => {
     expect(taskRowOf(code)?.reviewComponent.name).toBe(review);
   });

@@ -512,6 +512,23 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-collection", module: "trade-finance/export-collection" },
     reviewComponent: { name: "review-collection", module: "trade-finance/export-collection" },
   },
+  // Utility payments: the form to change, the review to read (payment named by the snapshot's paymentId).
+  PC_N_TUP: {
+    initComponent: { name: "top-up", module: "utility-payments" },
+    reviewComponent: { name: "review-top-up", module: "utility-payments" },
+  },
+  PC_F_SFP: {
+    initComponent: { name: "fee-payment", module: "utility-payments" },
+    reviewComponent: { name: "review-school-fee-payment", module: "utility-payments" },
+  },
+  PC_F_MMP: {
+    initComponent: { name: "mobile-merchant-payment", module: "utility-payments" },
+    reviewComponent: { name: "review-mobile-merchant-payment", module: "utility-payments" },
+  },
+  PC_F_ALT: {
+    initComponent: { name: "ticket-payment", module: "utility-payments" },
+    reviewComponent: { name: "review-ticket-payment", module: "utility-payments" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

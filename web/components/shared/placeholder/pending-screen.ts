@@ -21,12 +21,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "merchant-dashboard",
   "theme-list",
   "template-list",
-  "fee-payment",
-  "school-fee-payment-history",
-  "mobile-merchant-payment",
-  "merchant-payment-history",
-  "ticket-payment",
-  "ticket-payment-history",
   "wallet-add",
 ]);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { datesRefused, historyRows } from "./history-rules";
+import { datesRefused, historyRows, merchantHistoryRows, schoolFeeHistoryRows } from "./history-rules";
 
 describe("the history search", () => {
   it.each([
@@ -50,5 +50,74 @@ describe("the history search", () => {
 
   it.each([[{ topupDTO: [] }], [{ topupDTO: null }], [null]])("reads no rows from %j", (answer) => {
     expect(historyRows(answer, format)).toEqual([]);
+  });
+});
+
+describe("the school fee history rows", () => {
+  const format = {
+    money: (amount: any) => `${amount?.amount} ${amount?.currency}`,
+    date: (value: string) => value.slice(0, 10),
+  };
+  const payment = (id: string, date: string, remarks = "Ema") => ({
+    paymentId: id,
+    creationDate: date,
+    schoolName: "Hillcrest Academy",
+    amount: { amount: 5600, currency: "CZK" },
+    remarks,
+    externalReferenceNumber: `HSF${id}`,
+  });
+
+  it.each([
+    [
+      "rows in the answer's order, equal dates kept apart",
+      {
+        schoolFeeDTO: [
+          payment("2", "2026-03-02T10:00:00"),
+          payment("1", "2026-03-02T10:00:00"),
+          payment("3", "2026-03-09T08:00:00", ""),
+        ],
+      },
+      [
+        ["2", "2026-03-02", "Ema", "HSF2"],
+        ["1", "2026-03-02", "Ema", "HSF1"],
+        ["3", "2026-03-09", "-", "HSF3"],
+      ],
+    ],
+    ["an empty answer", { schoolFeeDTO: [] }, []],
+    ["another kind's answer", { topupDTO: [payment("1", "2026-03-02T10:00:00")] }, []],
+    ["no answer", null, []],
+  ])("from %s", (_case, answer, expected) => {
+    const rows = schoolFeeHistoryRows(answer, format);
+    expect(rows.map((row) => [row.paymentId, row.date, row.purpose, row.reference])).toEqual(expected);
+  });
+});
+
+describe("the mobile merchant history rows", () => {
+  const format = { money: (amount: any) => `${amount?.amount}`, date: (value: string) => value.slice(0, 10) };
+
+  it.each([
+    [
+      "its own answer, in answer order",
+      {
+        mobileMerchantReadDTO: [
+          {
+            paymentId: "9",
+            creationDate: "2026-03-02T10:00:00",
+            merchantName: "CityCab Taxi",
+            externalReferenceNumber: "HMM9",
+          },
+          { paymentId: "4", creationDate: "2026-03-05T10:00:00", merchantName: "Bookworm Corner", remarks: "Books" },
+        ],
+      },
+      [
+        ["9", "CityCab Taxi", "-", "HMM9"],
+        ["4", "Bookworm Corner", "Books", ""],
+      ],
+    ],
+    ["a school fee answer", { schoolFeeDTO: [{ paymentId: "1" }] }, []],
+    ["an empty answer", { mobileMerchantReadDTO: [] }, []],
+  ])("from %s", (_case, answer, expected) => {
+    const rows = merchantHistoryRows(answer, format);
+    expect(rows.map((row) => [row.paymentId, row.merchantName, row.purpose, row.reference])).toEqual(expected);
   });
 });

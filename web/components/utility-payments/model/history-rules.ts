@@ -40,3 +40,55 @@ export function historyRows(
     units: String(entry?.units ?? ""),
   }));
 }
+
+export interface SchoolFeeRow {
+  paymentId: string;
+  date: string;
+  schoolName: string;
+  amount: string;
+  purpose: string;
+  reference: string;
+}
+
+/** One row per listed school fee payment, in the answer's order. */
+export function schoolFeeHistoryRows(
+  answer: unknown,
+  format: { money(amount: any): string; date(value: string): string },
+): SchoolFeeRow[] {
+  const list = (answer as { schoolFeeDTO?: unknown } | null | undefined)?.schoolFeeDTO;
+  if (!Array.isArray(list)) return [];
+  return list.map((entry) => ({
+    paymentId: String(entry?.paymentId ?? ""),
+    date: entry?.creationDate ? format.date(String(entry.creationDate)) : "-",
+    schoolName: String(entry?.schoolName ?? "-"),
+    amount: format.money(entry?.amount),
+    purpose: String(entry?.remarks || "-"),
+    reference: String(entry?.externalReferenceNumber ?? ""),
+  }));
+}
+
+export interface MerchantRow {
+  paymentId: string;
+  date: string;
+  merchantName: string;
+  amount: string;
+  purpose: string;
+  reference: string;
+}
+
+/** One row per listed mobile merchant payment, in the answer's order. */
+export function merchantHistoryRows(
+  answer: unknown,
+  format: { money(amount: any): string; date(value: string): string },
+): MerchantRow[] {
+  const list = (answer as { mobileMerchantReadDTO?: unknown } | null | undefined)?.mobileMerchantReadDTO;
+  if (!Array.isArray(list)) return [];
+  return list.map((entry) => ({
+    paymentId: String(entry?.paymentId ?? ""),
+    date: entry?.creationDate ? format.date(String(entry.creationDate)) : "-",
+    merchantName: String(entry?.merchantName ?? "-"),
+    amount: format.money(entry?.amount),
+    purpose: String(entry?.remarks || "-"),
+    reference: String(entry?.externalReferenceNumber ?? ""),
+  }));
+}

@@ -80,3 +80,61 @@ export const TopUpHistoryModel = {
       { paymentId, referenceNo },
     ),
 };
+
+const SCHOOL_FEE = "schoolfee/{paymentId}";
+
+export const SchoolFeeModel = {
+  schools: () => read("schoolfee/schoolnames/ALL"),
+  create: (body: unknown) => send("add", { url: "schoolfee", data: JSON.stringify(body) }),
+  read: (paymentId: string) => read(SCHOOL_FEE, { paymentId }),
+  confirm: (paymentId: string, transactionId?: string) =>
+    send("patch", { url: SCHOOL_FEE, ...transactionHeader(transactionId) }, { paymentId }),
+  remove: (paymentId: string) => send("remove", { url: SCHOOL_FEE }, { paymentId }),
+  history: (accountId: string, fromDate: string, toDate: string) =>
+    read("schoolfee/history/{accountId}?fromDate={fromDate}&toDate={toDate}", { accountId, fromDate, toDate }),
+  download: (paymentId: string, referenceNo: string) =>
+    getInstance().downloadFile(
+      { url: "schoolfee/ereceipt/{paymentId}/{referenceNo}?media=application/pdf", version: BANK_VERSION },
+      { paymentId, referenceNo },
+    ),
+};
+
+const MERCHANT_PAYMENT = "mobilemerchant/{paymentId}";
+
+export const MobileMerchantModel = {
+  merchants: () => read("mobilemerchant/list/ALL"),
+  create: (body: unknown) => send("add", { url: "mobilemerchant", data: JSON.stringify(body) }),
+  read: (paymentId: string) => read(MERCHANT_PAYMENT, { paymentId }),
+  confirm: (paymentId: string, transactionId?: string) =>
+    send("patch", { url: MERCHANT_PAYMENT, ...transactionHeader(transactionId) }, { paymentId }),
+  remove: (paymentId: string) => send("remove", { url: MERCHANT_PAYMENT }, { paymentId }),
+  history: (accountId: string, fromDate: string, toDate: string) =>
+    read("mobilemerchant/{accountId}/transactions?fromDate={fromDate}&toDate={toDate}", {
+      accountId,
+      fromDate,
+      toDate,
+    }),
+  download: (paymentId: string, referenceNo: string) =>
+    getInstance().downloadFile(
+      { url: "mobilemerchant/ereceipt/{paymentId}/{referenceNo}?media=application/pdf", version: BANK_VERSION },
+      { paymentId, referenceNo },
+    ),
+};
+
+const AIRLINE_PAYMENT = "airline/{paymentId}";
+
+export const AirlineModel = {
+  ticketDetail: (bookingReference: string) => read("airline/ticketdetail/{bookingReference}", { bookingReference }),
+  create: (body: unknown) => send("add", { url: "airline", data: JSON.stringify(body) }),
+  read: (paymentId: string) => read(AIRLINE_PAYMENT, { paymentId }),
+  /** Never with the approval transaction's header: a ticket payment's confirm carries none. */
+  confirm: (paymentId: string) => send("patch", { url: AIRLINE_PAYMENT }, { paymentId }),
+  remove: (paymentId: string) => send("remove", { url: AIRLINE_PAYMENT }, { paymentId }),
+  history: (accountId: string, fromDate: string, toDate: string) =>
+    read("airline/{accountId}/transactions?fromDate={fromDate}&toDate={toDate}", { accountId, fromDate, toDate }),
+  download: (paymentId: string, referenceNo: string) =>
+    getInstance().downloadFile(
+      { url: "airline/ereceipt/{paymentId}/{referenceNo}?media=application/pdf", version: BANK_VERSION },
+      { paymentId, referenceNo },
+    ),
+};

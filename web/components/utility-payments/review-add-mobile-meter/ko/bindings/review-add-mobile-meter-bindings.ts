@@ -29,14 +29,14 @@ export interface RegistrationForm {
   deleteMobileMeter(): void;
 }
 
-interface ReviewParams {
+export interface ReviewParams {
   rootModel: RegistrationForm;
   baseModel: { incrementIdCount(): number };
   dashboard: Pick<DashboardContext, "loadComponent" | "headerName" | "openDashBoard">;
 }
 
 export class viewModel {
-  readonly nls = nls.reviewManageMobileMeter;
+  readonly nls: Record<string, string>;
   readonly headingId: string;
   readonly dataLoaded = ko.observable(false);
   readonly loadFailed = ko.observable(false);
@@ -49,6 +49,7 @@ export class viewModel {
   private readonly dashboard: ReviewParams["dashboard"];
 
   constructor(params: ReviewParams) {
+    this.nls = this.reviewTexts();
     this.form = params.rootModel;
     this.dashboard = params.dashboard;
     this.kind = this.form.currentTopupType();
@@ -57,6 +58,11 @@ export class viewModel {
     this.heading = isMobile(this.kind) ? this.nls.reviewHeaderMsgMobile : this.nls.reviewHeaderMsgMeter;
     this.dashboard.headerName(this.nls.header);
     this.load();
+  }
+
+  /** The review's texts; the review of a paid top-up kept as a payee brings its own bundle's. */
+  protected reviewTexts(): Record<string, string> {
+    return nls.reviewManageMobileMeter;
   }
 
   load = (): void => {

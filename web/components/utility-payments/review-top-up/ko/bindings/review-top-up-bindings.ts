@@ -5,7 +5,8 @@
  * the created payment.
  */
 import type { DashboardContext } from "@base/types";
-import type { Row, TopUpKind } from "@components/utility-payments/model/top-up-payee-rules";
+import { type ApprovalView, approvalOf, handToApproval } from "@components/utility-payments/model/approval-rules";
+import { isTopUpKind, type Row, type TopUpKind } from "@components/utility-payments/model/top-up-payee-rules";
 import { confirmedRows, kindText, topUpRows } from "@components/utility-payments/model/top-up-rules";
 import { TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -47,6 +48,8 @@ export class viewModel {
   readonly transactionType = "TOPUP";
   externalReferenceId = "";
   readonly kind: TopUpKind;
+  /** Shown by an approval's detail: the snapshot names the payment and its kind, and the rows go to the detail. */
+  readonly approval: ApprovalView | null;
   private stored: Record<string, any> = {};
   private readonly form: TopUpForm;
   private readonly baseModel: ReviewParams["baseModel"];
@@ -56,8 +59,16 @@ export class viewModel {
     this.form = params.rootModel;
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
-    this.kind = this.form.currentTopupType();
-    this.paymentId = ko.observable(String(this.form.readData()?.paymentId ?? ""));
+    this.approval = approvalOf((params.rootModel as { params?: unknown }).params);
+    const snapshotKind = this.approval?.snapshot.topupType;
+    this.kind = this.approval
+      ? isTopUpKind(snapshotKind)
+        ? snapshotKind
+        : "MOBILETOPUP"
+      : this.form.currentTopupType();
+    this.paymentId = ko.observable(
+      this.approval ? this.approval.paymentId : String(this.form.readData()?.paymentId ?? ""),
+    );
     this.headingId = `review-top-up-${this.baseModel.incrementIdCount()}`;
     this.dashboard.headerName(this.nls.header);
     this.load();
@@ -81,6 +92,7 @@ export class viewModel {
             { money: this.money },
           ),
         );
+        if (this.approval) handToApproval(this.approval, "PC_N_TUP", this.confirmScreenDetails());
         this.dataLoaded(true);
       },
       () => this.loadFailed(true),

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from "fastify";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildApp } from "../../app.ts";
+import { loadSettings } from "../../server/settings.ts";
+import { type DemoClient, signIn } from "../../server/test-client.ts";
+
+const settings = loadSettings();
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildApp();
+});
+afterEach(() => app.close());
+
+const BASE = "/qelm/cz/v1/mobilemerchant";
+const json = async (client: DemoClient, method: "GET" | "POST" | "PATCH" | "DELETE", url: string, options = {}) => {
+  const answer = await client.call(method, url, options);
+  return {
+    status: answer.statusCode,
+    headers: answer.headers,
+    body:
+      answer.body && String(answer.headers["content-type"] ?? "").includes("json")
+        ? JSON.parse(answer.body)
+        : answer.body,
+  };
+};
+const payment = (overrides: Record<string, unknown> = {}) => ({
+  amount: { amount: 389, currency: "CZK" },
+  userReferenceNo: "",
+  remarks: "Airport ride",
+  debitAccountId: { value: "0010004512", displayValue: null },
+  merchantCode: "MMR003",
+  merchantName: "CityCab Taxi",
+  phoneNumber: "601100231",
+  ...overrides,
+});
+const create = (client: DemoClient, body: unknown) => json(client, "POST", BASE, { payload: JSON.stringify(body) });
+const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+
+describe("mobile merchant payments", () => {
+  it("pays the merchant of the code once, after the code, books it and lists it in the account's history", async () => {
+    const retail = await signIn(app, "retail");
+    expect((await json(retail, "GET", `${BASE}/list/ALL`)).body.merchants).toHaveLength(6);
+    const before = (await json(retail, "GET", `${BASE}/0010004512/transactions?fromDate=${day(120)}&toDate=${day(0)}`))
+      .body.mobileMerchantReadDTO;
+    const { paymentId } = (await create(retail, payment())).body;
+    const read = (await json(retail, "GET", `${BASE}/${paymentId}`)).body.mobileMerchantReadDTO;
+    expect(read).toMatchObject({ merchantName: "CityCab Taxi", phoneNumber: "601100231", remarks: "Airport ride" });
+    const challenged = await retail.call("PATCH", `${BASE}/${paymentId}`);
+    expect(challenged.statusCode).toBe(417);
+    const referenceNo = JSON.parse(String(challenged.headers["x-challenge"])).referenceNo;
+    const done = await json(retail, "PATCH", `${BASE}/${paymentId}`, {
+      headers: { "X-CHALLENGE_RESPONSE": JSON.stringify({ authType: "OTP", otp: settings.oneTimeCode, referenceNo }) },
+    });
+    expect(done.body.externalReferenceId).toMatch(/^HMM\d+$/);
+    const after = (await json(retail, "GET", `${BASE}/0010004512/transactions?fromDate=${day(120)}&toDate=${day(0)}`))
+      .body.mobileMerchantReadDTO;
+    expect(before.length).toBeGreaterThanOrEqual(9);
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0]).toMatchObject({ paymentId, externalReferenceNumber: done.body.externalReferenceId });
+    const receipt = await json(
+      retail,
+      "GET",
+      `/qelm/cz/v1/utilityPayments/MOBILEMERCHANT/${paymentId}/eReceipt?hostReferenceNumber=${done.body.externalReferenceId}`,
+    );
+    expect(receipt.status).toBe(200);
+  });
+
+  it.each([
+    ["an unknown merchant", payment({ merchantCode: "MMR999" })],
+    ["another merchant's name", payment({ merchantName: "Bookworm Corner" })],
+    ["no mobile number", payment({ phoneNumber: "" })],
+    ["a mobile number with letters", payment({ phoneNumber: "60110023x" })],
+    ["a zero amount", payment({ amount: { amount: 0, currency: "CZK" } })],
+    ["another party's account", payment({ debitAccountId: { value: "0030105532" } })],
+  ])("refuses a payment with %s", async (_case, body) => {
+    const retail = await signIn(app, "retail");
+    expect((await create(retail, body)).status).toBe(400);
+  });
+});

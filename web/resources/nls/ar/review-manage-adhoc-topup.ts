@@ -1,0 +1,25 @@
+/** Arabic texts of the review of a paid adhoc top-up kept as a mobile or meter. */
+export default {
+  reviewManageAdhocTopup: {
+    header: "تفاصيل إضافة هاتف/عداد",
+    titleRetail: "إضافة هاتف/عداد",
+    reviewHeaderMsgMobile: "لقد بدأت طلب تسجيل هاتف. يرجى مراجعة التفاصيل قبل التأكيد!",
+    reviewHeaderMsgMeter: "لقد بدأت طلب تسجيل عداد. يرجى مراجعة التفاصيل قبل التأكيد!",
+    successMessageMobile: "تمت إضافة الهاتف بنجاح.",
+    successMessageMeter: "تمت إضافة العداد بنجاح.",
+    sucessfull: "تم بنجاح!",
+    topUpName: "اسم إعادة الشحن",
+    mobileNetwork: "شبكة الهاتف",
+    solarProvider: "مزود الطاقة الشمسية",
+    mobileNumber: "رقم الهاتف",
+    meterName: "اسم العداد",
+    meterNumber: "رقم العداد",
+    nickName: "الاسم المستعار",
+    confirm: "تأكيد",
+    back: "رجوع",
+    cancel: "إلغاء",
+    cancelConfirm: "هل أنت متأكد أنك تريد إلغاء العملية؟",
+    loadFailed: "تعذر تحميل الهاتف أو العداد.",
+    retry: "أعد المحاولة",
+  },
+};

@@ -1,0 +1,31 @@
+/** French texts of the airline ticket payment form and of its review. */
+export default {
+  airlinePayment: {
+    header: "Paiement de billet d'avion",
+    titleRetail: "Paiement de billet d'avion",
+    bookref: "Référence de réservation",
+    enterBookref: "Saisir la référence de réservation",
+    getdetails: "Afficher les détails",
+    invalidPNR: "Réservation introuvable",
+    isPaid: "Le paiement a déjà été effectué pour cette référence.",
+    passengers: "Passagers",
+    flightdetails: "Détails du vol",
+    amount: "Montant",
+    transferFrom: "Virer depuis",
+    pleaseSelect: "Veuillez choisir",
+    required: "Veuillez remplir ce champ.",
+    pay: "Payer",
+    cancel: "Annuler",
+    cancelConfirm: "Voulez-vous vraiment annuler l'opération ?",
+    review: "Vérification",
+    reviewHeaderMsg:
+      "Vous avez lancé une demande de paiement de billet d'avion. Veuillez vérifier les détails avant de confirmer !",
+    successMessage: "Votre transaction a réussi.",
+    successfull: "Réussi !",
+    shareMessage: "Montant {amount} payé pour le billet d'avion de référence {bookingRef} depuis le compte {account}",
+    confirm: "Confirmer",
+    back: "Retour",
+    loadFailed: "Le paiement n'a pas pu être chargé.",
+    retry: "Réessayer",
+  },
+};
