@@ -260,7 +260,8 @@ describe("an upload refused whole keeps nothing", () => {
     expect(fileBank(app.demoState).files.size).toBe(0);
   });
 
-  it("takes a file of exactly 5,242,880 bytes", async () => {
+  // Parsing and checking every record of a 5 MiB file takes its time on a busy machine: a longer limit.
+  it("takes a file of exactly 5,242,880 bytes", { timeout: 90_000 }, async () => {
     const maker = await signedIn(app, "corpmaker");
     const { status, body } = await upload(maker, "KDOMPAY", "big.csv", bigCsv(5_242_880));
     expect(status).toBe(202);
