@@ -136,10 +136,10 @@ describe("chunkOf", () => {
     ["web/kit/charts/chart.ts", undefined],
     ["web/kit/charts/echarts-engine.ts", undefined],
     ["web/kit/data/paging-data-source.ts", "landing-kit"],
-    // The date field, with the converters and month names, apart: the public page's recovery forms show it alone.
-    ["web/kit/inputs/date-fields.ts", "date-field"],
-    ["web/kit/converters.ts", "date-field"],
-    ["web/kit/locale-data.ts", "date-field"],
+    // The date field with the converters and the month names only they read, not the start-up's.
+    ["web/kit/inputs/date-fields.ts", "landing-kit"],
+    ["web/kit/converters.ts", "landing-kit"],
+    ["web/kit/locale-data.ts", "landing-kit"],
     ["web/kit/choice/combobox.ts", undefined],
     ["web/resources/nls/cs/maker-work-box.ts", undefined],
     ["web/resources/nls/manage-accounts.ts", "start-up"],

@@ -258,21 +258,15 @@ const LANDING_STYLES =
   /^web\/components\/widgets\/corporateDashboard\/work-box-maker\/ko\/template\/work-box-maker\.scss$/;
 
 /**
- * The kit's controls that the landings' first widgets hold (the choice buttons, the lists' data sources): one file instead of a dozen asked for one after another as each widget binds. A screen
+ * The kit's controls that the landings' first widgets hold (the choice buttons, the date field, the lists'
+ * data sources): one file instead of a dozen asked for one after another as each widget binds. A screen
  * that shows one of them loads the others with it. The chart's frame stays a file of its own: only the
  * corporate approver's landing shows one, and its drawing library waits until the landing stands.
  */
 const LANDING_KIT: readonly RegExp[] = [
   /^web\/kit\/choice\/(options|field|radioset|buttonset)\.ts$/,
   /^web\/kit\/data\/(source|array-data-source|paging-data-source)\.ts$/,
-];
-
-/**
- * The date field with the converters it reads (and the month names only they read): a file of its own, since
- * the recovery forms of the public page show one on their own, without the landings' other controls or the
- * start-up.
- */
-const DATE_FIELD: readonly RegExp[] = [
+  // The month names only the converters read: with the start-up, a date field brought the start-up along.
   /^web\/kit\/(converters|locale-data)\.ts$/,
   /^web\/kit\/inputs\/date-fields\.ts$/,
 ];
@@ -365,7 +359,6 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
-  if (anyOf(DATE_FIELD, file)) return "date-field";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
