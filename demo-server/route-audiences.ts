@@ -919,6 +919,12 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/expenditures/transactions": RETAIL,
   "PUT /qelm/v1/expenditures/transactions": RETAIL,
   "POST /qelm/v1/expenditures/transactions/:reference/:sequence/split": RETAIL,
+  "GET /qelm/v1/payments/merchants": { roles: ["Administrator"] },
+  "GET /qelm/v1/payments/merchants/:merchantCode": { roles: ["Administrator", "RetailUser"] },
+  "POST /qelm/v1/payments/merchants": { roles: ["Administrator"] },
+  "PUT /qelm/v1/payments/merchants/:merchantCode": { roles: ["Administrator"] },
+  "DELETE /qelm/v1/payments/merchants/:merchantCode": { roles: ["Administrator"] },
+  "GET /qelm/v1/payments/transfers/qrCode/merchants/:merchantCode": { roles: ["Administrator"] },
 };
 
 /**

@@ -19,7 +19,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "loan-eligibility-calculator",
   "debit-card-pin-request",
   "spend-category-edit",
-  "merchant-dashboard",
   "theme-list",
   "template-list",
   "mortgage-additional-details",
