@@ -10,7 +10,9 @@ const main = (page: Page) => page.getByRole("main");
 async function openMerchants(page: Page) {
   await signIn(page, "adminmaker");
   // The onboarding action card's link, not the quick-links entry.
-  await main(page).getByRole("button", { name: "Merchant Onboarding", description: /Click Here/ }).click();
+  await main(page)
+    .getByRole("button", { name: "Merchant Onboarding", description: /Click Here/ })
+    .click();
   await expect(main(page).getByRole("heading", { name: "Merchant Onboarding", level: 2 })).toBeVisible();
   return main(page);
 }
