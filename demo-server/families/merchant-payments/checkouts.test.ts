@@ -208,7 +208,9 @@ describe("the checkout road", () => {
   it("takes a signed checkout from another site without a session, and refuses every other cross-site write", async () => {
     const taken = await fromShop(post({ nameList: ["size"], valueList: ["M"] }));
     expect(taken.statusCode).toBe(303);
-    expect(String(taken.headers.location)).toMatch(/^\/index\.html\?module=external-payment&epiRefId=[0-9a-f]{32}$/);
+    expect(String(taken.headers.location)).toMatch(
+      /^\/pages\/home\.html\?module=external-payment&epiRefId=[0-9a-f]{32}$/,
+    );
     expect(taken.headers["set-cookie"]).toBeUndefined();
     expect(taken.headers["x-nonce"]).toBeUndefined();
 

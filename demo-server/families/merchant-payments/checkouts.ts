@@ -202,7 +202,7 @@ export function returnLink(address: string): { rel: string; href: string }[] {
 /** A small page for a refused checkout: the browser that posted it shows it. */
 export function refusalPage(message: string): string {
   const text = message.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Payment refused</title></head><body><main><h1>Payment refused</h1><p>${text}</p></main></body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>Payment refused</title></head><body><main><h1>Payment refused</h1><p>${text}</p></main></body></html>`;
 }
 
 const FormText = Maybe(Type.Union([Type.String(), Type.Array(Type.String())]));
@@ -257,7 +257,7 @@ const RETAIL = { roles: ["RetailUser"] };
 
 /** The secure page's address that opens the external payment page for a checkout. */
 export const paymentPageAddress = (epiRefId: string) =>
-  `/index.html?module=external-payment&epiRefId=${encodeURIComponent(epiRefId)}`;
+  `/pages/home.html?module=external-payment&epiRefId=${encodeURIComponent(epiRefId)}`;
 
 export function registerCheckoutRoutes(
   app: FastifyInstance,
