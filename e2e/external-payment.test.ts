@@ -92,6 +92,22 @@ test("a shopper pays the demo shop's checkout with the code and lands on its suc
   // The session has ended.
   const me = await page.evaluate(async () => (await fetch("/qelm/v1/me")).status);
   expect(me).toBe(401);
+
+  // The merchant checks the payment by its reference and the amount paid; a wrong amount finds nothing.
+  const reference = new URL(page.url()).searchParams.get("externalRefId") as string;
+  for (const [amount, outcome] of [
+    ["12.50", "Transaction was successful !!"],
+    ["12", "Transaction was failed !!"],
+  ]) {
+    await page.goto("/index.html?module=external-payment-verification");
+    const check = page.getByRole("main");
+    await expect(check.getByRole("heading", { name: "Verification", level: 2 })).toBeVisible();
+    await check.getByRole("textbox", { name: "Reference Id" }).fill(reference);
+    await check.getByRole("textbox", { name: "Amount" }).fill(amount);
+    await check.getByRole("button", { name: "Verify" }).click();
+    await expect(check.getByRole("status")).toContainText(outcome);
+    await expectAccessible(page);
+  }
 });
 
 test("Back on the review gives the payment up and ends on the failure page", async ({ page }) => {

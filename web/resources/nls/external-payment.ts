@@ -25,6 +25,8 @@ export default {
       logoutFailed: "Your session could not be ended.",
       retry: "Try again",
       goOn: "Continue to the merchant",
+      referenceRule: 'Enter the reference of the payment: letters, digits and "-".',
+      amountRule: "Enter the amount paid, with at most two decimals.",
       verification: { success: "Successful", failure: "Fail" },
     },
     common: { cancel: "Cancel", submit: "Submit", verify: "Verify", confirm: "Confirm" },

@@ -40,6 +40,10 @@ export const ExternalPaymentModel = {
   initiatePayment: (body: unknown) => written<{ paymentId?: string }>("add", URL.INITIATE_EXTERNAL_PAYMENT, body),
   verifyPayment: (body: unknown, paymentId: string) =>
     written<{ refLinks?: { href?: string }[] }>("patch", URL.VERIFY_EXTERNAL_PAYMENT, body, { paymentId }),
+  initiateVerification: (body: unknown) =>
+    written<{ verifyReqId?: string }>("add", URL.INITIATE_EXTERNAL_PAYMENT_VERIFICATION, body),
+  readVerification: (verifyId: string): Promise<{ status?: unknown }> =>
+    getInstance().fetch({ url: URL.GET_EXTERNAL_PAYMENT_VERIFICATION }, { verifyId }),
   /** Ends the shopper's session; resolves once it has ended. */
   logOut: (): Promise<unknown> => getInstance().remove({ url: "session" }),
 };

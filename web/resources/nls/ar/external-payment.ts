@@ -24,6 +24,8 @@ export default {
     logoutFailed: "تعذر إنهاء جلستك.",
     retry: "أعد المحاولة",
     goOn: "المتابعة إلى التاجر",
+    referenceRule: 'أدخل مرجع الدفعة: أحرف وأرقام و"-".',
+    amountRule: "أدخل المبلغ المدفوع بمنزلتين عشريتين على الأكثر.",
     verification: { success: "ناجحة", failure: "فاشلة" },
   },
   common: { cancel: "إلغاء", submit: "إرسال", verify: "تحقق", confirm: "تأكيد" },

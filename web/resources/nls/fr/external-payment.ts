@@ -24,6 +24,8 @@ export default {
     logoutFailed: "Votre session n'a pas pu être fermée.",
     retry: "Réessayer",
     goOn: "Continuer vers le commerçant",
+    referenceRule: "Saisissez la référence du paiement : lettres, chiffres et « - ».",
+    amountRule: "Saisissez le montant payé, avec au plus deux décimales.",
     verification: { success: "Réussie", failure: "Échec" },
   },
   common: { cancel: "Annuler", submit: "Envoyer", verify: "Vérifier", confirm: "Confirmer" },
