@@ -1,7 +1,16 @@
 import { readFileSync } from "node:fs";
 import { crc32 } from "node:zlib";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, SECOND_FACTOR_CHALLENGE, signIn, test } from "./support.ts";
+import {
+  demoUser,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  SECOND_FACTOR_CHALLENGE,
+  signIn,
+  submitLogin,
+  test,
+} from "./support.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -51,6 +60,10 @@ async function postCheckout(page: Page, fields: [string, string][]) {
     document.body.append(form);
     form.submit();
   }, fields);
+}
+
+async function signInHere(page: Page) {
+  await submitLogin(page, "retail", demoUser("retail").password);
 }
 
 /** The shopper's current account in the local currency. */
@@ -126,4 +139,33 @@ test("a tampered checkout is refused with a page saying why", async ({ page }) =
   await postCheckout(page, checkout({ transactionAmt: "1" }));
   await expect(page.getByRole("heading", { name: "Payment refused" })).toBeVisible();
   await expect(page.getByText("The checkout's checksum does not match the merchant's.")).toBeVisible();
+});
+
+test("the test merchant page posts its checkout: refused in GBP, taken in the local currency with the typed checksum", async ({
+  page,
+}) => {
+  expectConsoleErrors(page, { status: 400, path: /merchantTransferData$/ });
+  await page.goto("/index.html?module=dummy-merchant");
+  const shop = page.getByRole("main");
+  await expect(shop.getByRole("heading", { name: "Test Merchant Checkout", level: 2 })).toBeVisible();
+  await expect(shop.getByRole("textbox", { name: "Transaction Currency" })).toHaveValue("GBP");
+  await expectAccessible(page);
+  const signed = (currency: string) =>
+    (crc32(Buffer.from(["DEMOSHOP01", "ref123", "10", "0", currency, "yes", "yes", KEY].join("|"))) >>> 0).toString(16);
+  // Signed right, but in GBP: the bank takes checkouts in its local currency only.
+  await shop.getByRole("textbox", { name: "Checksum Value" }).fill(signed("GBP"));
+  await shop.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Checkouts are paid in CZK.")).toBeVisible();
+
+  await page.goBack();
+  await shop.getByRole("textbox", { name: "Transaction Currency" }).fill("CZK");
+  await shop.getByRole("textbox", { name: "Checksum Value" }).fill(signed("CZK"));
+  await shop.getByRole("textbox", { name: "Name 1" }).fill("size");
+  await shop.getByRole("textbox", { name: "Value 1" }).fill("M");
+  await shop.getByRole("button", { name: "Submit" }).click();
+  // Taken: the bank's secure page asks the shopper to sign in, and returns to the checkout.
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+  await signInHere(page);
+  await expect(shop.getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
+  await expect(shop).toContainText("You initiated a payment for Qelm Demo Shop.");
 });
