@@ -33,6 +33,9 @@ const pages = Object.fromEntries(
     ["wallet", "pages/wallet.html"],
     ["shell", "home.html"],
     ["shell-first-run", "first-run.html"],
+    // The merchant's sample result pages of the external payment, outside the application.
+    ["epi-success", "third-party/epi-success.html"],
+    ["epi-failure", "third-party/epi-failure.html"],
   ]
     .filter(([, file]) => existsSync(resolve(webRoot, file)))
     .map(([name, file]) => [name, resolve(webRoot, file)]),

@@ -71,6 +71,8 @@ import { registerMailCategoryRoutes } from "./families/mailbox/mail-categories.t
 import { registerMailboxRoutes } from "./families/mailbox/mailbox.ts";
 import { registerMailboxListRoutes } from "./families/mailbox/mailbox-lists.ts";
 import { registerMailerRoutes } from "./families/mailers/mailers.ts";
+import { registerCheckoutRoutes } from "./families/merchant-payments/checkouts.ts";
+import { merchantBook, registerMerchantRoutes } from "./families/merchant-payments/merchants.ts";
 import { registerOriginationRoutes } from "./families/origination/origination.ts";
 import { registerPartyRoutes } from "./families/party-linkage/parties.ts";
 import { registerPartyRelationRoutes } from "./families/party-linkage/party-relations.ts";
@@ -401,6 +403,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerSchoolFeeRoutes(app, state, options.fixturesDir);
   registerMobileMerchantRoutes(app, state, options.fixturesDir);
   registerAirlineRoutes(app, state, options.fixturesDir);
+  const merchants = merchantBook(state, options.fixturesDir);
+  registerMerchantRoutes(app, state, merchants);
+  registerCheckoutRoutes(app, state, merchants, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

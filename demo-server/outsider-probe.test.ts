@@ -2,9 +2,10 @@
  * What an outsider's probe of the service layer tries, case by case: each is refused or answered as the
  * pipeline promises, and none answers 500.
  */
-import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import Fastify, { type FastifyInstance, type LightMyRequestResponse } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
+import { installPipeline } from "./server/pipeline.ts";
 import { loadSettings, type Settings } from "./server/settings.ts";
 import { DemoClient, signIn } from "./server/test-client.ts";
 
@@ -431,6 +432,33 @@ describe("cross-site requests", () => {
   ])("lets a write with %s through", async (_case, headers) => {
     const client = await signedIn("retail");
     expect((await client.call("POST", countUrl, { headers })).statusCode).toBe(200);
+  });
+
+  it("lets only the web shop's signed checkout through from another site, without touching the shopper's session", async () => {
+    const victim = await signedIn("retail", "10.8.2.1");
+    const checkout = (checksumValue: string) =>
+      victim.call("POST", "/qelm/v1/payments/transfers/merchantTransferData", {
+        headers: { "content-type": "application/x-www-form-urlencoded", origin: "https://shop.example" },
+        payload: new URLSearchParams({ merchantCode: "DEMOSHOP01", checksumValue }).toString(),
+        nonce: false,
+      });
+    const forged = await checkout("00000000");
+    expect(forged.statusCode).toBe(403);
+    expect(forged.headers["set-cookie"]).toBeUndefined();
+    expect(forged.headers["x-nonce"]).toBeUndefined();
+    expect((await victim.call("GET", "/qelm/v1/me")).statusCode).toBe(200);
+
+    // No other route may declare the exception: the server refuses to start with one.
+    const other = Fastify();
+    installPipeline(other, (app as FastifyInstance & { demoState: Parameters<typeof installPipeline>[1] }).demoState);
+    expect(() =>
+      other.post(
+        "/qelm/v1/payments/transfers/external",
+        { config: { rest: { audience: "visitor", takesMerchantCheckout: true } } },
+        async () => ({}),
+      ),
+    ).toThrow(/may not take writes from another site/);
+    await other.close();
   });
 
   it("lets a cross-site read through, as a link from another site is", async () => {

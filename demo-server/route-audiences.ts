@@ -950,6 +950,20 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/membership": S,
   "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/membership": S,
   "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/balanceTransfer": S,
+  "GET /qelm/v1/payments/merchants": { roles: ["Administrator"] },
+  "GET /qelm/v1/payments/merchants/:merchantCode": { roles: ["Administrator", "RetailUser"] },
+  "POST /qelm/v1/payments/merchants": { roles: ["Administrator"] },
+  "PUT /qelm/v1/payments/merchants/:merchantCode": { roles: ["Administrator"] },
+  "DELETE /qelm/v1/payments/merchants/:merchantCode": { roles: ["Administrator"] },
+  "GET /qelm/v1/payments/transfers/qrCode/merchants/:merchantCode": { roles: ["Administrator"] },
+  // The web shop's checkout: the shopper's browser posts it from the shop's site, before any sign-in.
+  "POST /qelm/v1/payments/transfers/merchantTransferData": "visitor",
+  "GET /qelm/v1/payments/transfers/merchantTransferData": RETAIL,
+  "POST /qelm/v1/payments/transfers/external": RETAIL,
+  "PATCH /qelm/v1/payments/transfers/external/:paymentId": RETAIL,
+  // A merchant checks a payment it was told of; it holds no session of a customer.
+  "POST /qelm/v1/payments/transfers/external/verification": "visitor",
+  "GET /qelm/v1/payments/transfers/external/verification/:verifyId": "visitor",
 };
 
 /**

@@ -9,7 +9,10 @@
  * 1. Cross-site writes: a write (POST, PUT, PATCH, DELETE, the form login among them) whose "Origin" names
  *    another site, or whose "Sec-Fetch-Site" says "cross-site", is refused with 403 before any session is
  *    looked at, so it sets no cookie and changes nothing. A request that names its session by a token
- *    (which a page of another site cannot send) is not refused for it.
+ *    (which a page of another site cannot send) is not refused for it. The one exception is declared by
+ *    `takesMerchantCheckout` and allowed on `MERCHANT_CHECKOUT_ROUTE` only: a web shop's checkout, which the
+ *    shopper's browser posts from the shop's site. It never meets a session (none is looked up or made, no
+ *    cookie is set, no nonce asked); its handler takes it only when the merchant's checksum holds.
  * 2. Session (on request): the session cookie names the client's session; a client without one gets a new
  *    visitor session. A token that a session resolver knows (the phone shell's access-manager token) names
  *    its session instead of the cookie. A cookie of a session that a sign-in elsewhere replaced is answered
@@ -81,7 +84,15 @@ export interface RestPolicy {
   refusal?: string;
   /** The form login: a cookie of a session replaced elsewhere is not answered 409 (its user signs in again). */
   signsIn?: boolean;
+  /**
+   * The web shop's checkout post (rule 1): it may come from another site and runs without any session.
+   * Only `MERCHANT_CHECKOUT_ROUTE` may declare it.
+   */
+  takesMerchantCheckout?: boolean;
 }
+
+/** The one route that takes a write from another site: the checkout a merchant's page posts. */
+export const MERCHANT_CHECKOUT_ROUTE = "POST /qelm/v1/payments/transfers/merchantTransferData";
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -280,6 +291,11 @@ function isServiceRequest(request: FastifyRequest): boolean {
  * the route table, and puts a guard before each handler so that it runs only after the pipeline let the
  * request through.
  */
+/** Whether the request is the merchant checkout's post, which runs without a session (rule 1). */
+function takesCheckout(request: FastifyRequest): boolean {
+  return request.method === "POST" && request.routeOptions.config?.rest?.takesMerchantCheckout === true;
+}
+
 function guardRoutes(app: FastifyInstance): void {
   const table: RouteDeclaration[] = [];
   routeTables.set(app, table);
@@ -291,7 +307,14 @@ function guardRoutes(app: FastifyInstance): void {
       throw new Error(`Route ${String(route.method)} ${url} declares no audience (config.rest.audience)`);
     }
     const bodySchema = route.schema?.body !== undefined;
-    for (const method of [route.method].flat()) table.push({ method, url, audience, bodySchema });
+    const methods = [route.method].flat();
+    if (
+      route.config?.rest?.takesMerchantCheckout &&
+      (audience !== "visitor" || methods.some((method) => `${method} ${url}` !== MERCHANT_CHECKOUT_ROUTE))
+    ) {
+      throw new Error(`Route ${String(route.method)} ${url} may not take writes from another site`);
+    }
+    for (const method of methods) table.push({ method, url, audience, bodySchema });
     const handler = route.handler;
     route.handler = function guarded(this: FastifyInstance, request, reply) {
       if (!request.demoPassed) return sendFailure(reply, Failures.notSignedIn);
@@ -312,6 +335,7 @@ export function installPipeline(app: FastifyInstance, state: PipelineState, opti
 
   app.addHook("onRequest", async (request, reply) => {
     if (!isServiceRequest(request)) return;
+    if (takesCheckout(request)) return;
     // A signed-in session that sent nothing for the idle time-out ends, however the request names it.
     const endedForIdling = (session: Session): boolean => {
       const idle = session.username ? state.idleTimeoutMs?.() : undefined;
@@ -349,6 +373,11 @@ export function installPipeline(app: FastifyInstance, state: PipelineState, opti
   app.addHook("preValidation", async (request, reply) => {
     const policy = request.routeOptions.config?.rest;
     if (!policy) return;
+    if (takesCheckout(request)) {
+      request.entity = settings.defaultEntity;
+      request.demoPassed = true;
+      return;
+    }
     const session = request.demoSession;
     if (!session) return sendFailure(reply, Failures.notSignedIn);
 

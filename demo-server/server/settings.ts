@@ -14,6 +14,8 @@ export interface Settings {
   users: DemoCredential[];
   /** The one-time code that every second-factor challenge of the demo accepts. */
   oneTimeCode: string;
+  /** The 16-character key with which the demo shop ("DEMOSHOP01") signs its checkouts. */
+  demoMerchantKey?: string;
   /**
    * The text a refused sign-in sends back to the login page. It travels unencoded at the end of a header
    * and of the login page's address, so it is printable ASCII without "&", "#", "%" or "+".

@@ -18,7 +18,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "loan-calculator",
   "loan-eligibility-calculator",
   "debit-card-pin-request",
-  "merchant-dashboard",
   "theme-list",
   "template-list",
   "wallet-add",

@@ -835,6 +835,10 @@ function downloadFile(options: RequestOptions, parameters?: UrlParameters): void
         // The completion handler gives the count back itself.
         released = true;
         genericCompleteHandler.call(this, response, statusText);
+        // A caller that waits for the download's end learns how it went.
+        const settle = statusText === "success" ? options.success : options.error;
+        if (typeof settle === "function")
+          safely("download callback", () => settle(response, statusText ?? "", response));
       };
       const finished = () => {
         if (released) return;

@@ -1,0 +1,496 @@
+/**
+ * A web shop's checkout paid at the bank, under "v1":
+ *
+ * - POST "payments/transfers/merchantTransferData" (form encoding): the shop's page posts the checkout as an
+ *   ordinary browser form. It is the one write the pipeline lets through from another site
+ *   (`takesMerchantCheckout`): no session is looked up or made, no nonce asked, no cookie set. A post from
+ *   another site is taken only for a known merchant with a checksum algorithm and the right checksum; a
+ *   merchant without one may post from this site only (the test merchant page, the wallet top-up); 403
+ *   otherwise. The checkout is kept under a random "epiRefId" for `CHECKOUT_LIFETIME_MS` (at most
+ *   `MAX_CHECKOUTS` at once) and answered 303 to the secure page with that reference; a refusal is a small
+ *   page saying why.
+ * - GET "payments/transfers/merchantTransferData?epiRefId=": the kept checkout, for a signed-in customer.
+ * - POST "payments/transfers/external" {transferDetails, epiRefId}: the payment, unconfirmed; its amounts
+ *   must be the kept checkout's (the page's own sums are never trusted), the debit account one of the
+ *   caller's active ones holding the total. One payment per checkout: a new one replaces one not yet
+ *   confirmed.
+ * - PATCH "payments/transfers/external/{paymentId}" behind the central second factor: the debit (in the
+ *   account's history), the merchant's credit and the service charge (to its own account when the merchant
+ *   has one). The answer's `refLinks[0].href` carries the merchant's return address, chosen by the
+ *   checkout's static flags from the merchant record (never from the body), with "externalRefId". A refusal
+ *   carries the failure address the same way.
+ * - POST "payments/transfers/external/verification" {externalReferenceId, txnAmount: {amount}} answers
+ *   {verifyReqId}; GET ".../verification/{verifyId}" {status}: true only for a payment of that reference
+ *   and amount. A verification belongs to the session that asked for it.
+ *
+ * The checksum: CRC-32 (hexadecimal, any case) of the fields `CHECKSUM_FIELDS` as posted, joined by "|",
+ * then "|" and the merchant's key.
+ */
+
+import { randomBytes } from "node:crypto";
+import { crc32 } from "node:zlib";
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { accountScope } from "../../bank/account-scope.ts";
+import { localCurrencyOf } from "../../bank/account-totals.ts";
+import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
+import { holderOf } from "../../bank/registered-billers.ts";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { checkTransaction } from "../../bank/transaction-checks/index.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { isCrossSite, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import type { Merchant, MerchantBook } from "./merchants.ts";
+
+export const CHECKSUM_FIELDS = [
+  "merchantCode",
+  "merchantRefNumber",
+  "transactionAmt",
+  "serviceCharges",
+  "txnCurrency",
+  "successStaticFlag",
+  "failureStaticFlag",
+] as const;
+export const CHECKOUT_LIFETIME_MS = 15 * 60 * 1000;
+export const MAX_CHECKOUTS = 500;
+export const MAX_DETAILS = 10;
+export const EXTERNAL_PAYMENT_TASK = "PC_F_EPI";
+const REFERENCE_RULE = /^[A-Za-z0-9 ._/-]{1,35}$/;
+const AMOUNT_RULE = /^\d{1,12}(\.\d{1,2})?$/;
+
+export type CheckoutPost = Record<string, string | string[] | undefined>;
+
+export interface Checkout {
+  epiRefId: string;
+  entity: string;
+  merchantCode: string;
+  merchantRefNumber: string;
+  transactionAmt: number;
+  serviceCharges: number;
+  currency: string;
+  successStatic: boolean;
+  failureStatic: boolean;
+  flgSucStat: string;
+  flgFailStat: string;
+  userAccountNumber?: string;
+  details: { name: string; value: string }[];
+  expiresAt: number;
+  paymentId?: string;
+}
+
+interface ExternalPayment {
+  paymentId: string;
+  epiRefId: string;
+  holder: string;
+  initiator: string;
+  entity: string;
+  debitAccount: string;
+  total: number;
+  currency: string;
+  status: "INITIATED" | "COMPLETED";
+  externalReferenceId?: string;
+}
+
+const one = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? "") : (value ?? ""));
+const many = (value: string | string[] | undefined): string[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+/** The checksum a merchant's key gives a posted checkout. */
+export function checkoutChecksum(post: CheckoutPost, key: string): string {
+  const text = [...CHECKSUM_FIELDS.map((field) => one(post[field])), key].join("|");
+  return (crc32(Buffer.from(text, "utf8")) >>> 0).toString(16).toUpperCase().padStart(8, "0");
+}
+
+/** Whether the posted checksum is the one the merchant's key gives; a merchant without a key has none. */
+export function checksumHolds(
+  post: CheckoutPost,
+  merchant: Pick<Merchant, "checksumAlgorithm" | "securityKey">,
+): boolean {
+  if (merchant.checksumAlgorithm !== "CRC32" || !merchant.securityKey) return false;
+  const sent = one(post.checksumValue).trim().toUpperCase();
+  return /^[0-9A-F]{1,8}$/.test(sent) && sent.padStart(8, "0") === checkoutChecksum(post, merchant.securityKey);
+}
+
+/**
+ * The additional details, paired by position: a pair whose name is empty is dropped, a value without a name
+ * too; at most `MAX_DETAILS`, each part at most 100 characters.
+ */
+export function checkoutDetails(post: CheckoutPost): { name: string; value: string }[] {
+  const names = many(post.nameList);
+  const values = many(post.valueList);
+  return names
+    .map((name, index) => ({ name: name.trim(), value: (values[index] ?? "").trim() }))
+    .filter((pair) => pair.name !== "")
+    .slice(0, MAX_DETAILS)
+    .map((pair) => ({ name: pair.name.slice(0, 100), value: pair.value.slice(0, 100) }));
+}
+
+const flag = (value: string) => value.trim().toLowerCase() === "yes";
+
+/** The checkout a post asks for, or what is wrong with it. */
+export function checkoutOf(
+  post: CheckoutPost,
+  merchant: Merchant,
+  localCurrency: string,
+): Omit<Checkout, "epiRefId" | "entity" | "expiresAt"> | string {
+  const amount = one(post.transactionAmt).trim();
+  const charge = one(post.serviceCharges).trim() || "0";
+  if (!AMOUNT_RULE.test(amount)) return "The transaction amount must be a number of at least 0.";
+  if (!AMOUNT_RULE.test(charge)) return "The service charge must be a number of at least 0.";
+  if (one(post.txnCurrency).trim() !== localCurrency) return `Checkouts are paid in ${localCurrency}.`;
+  const reference = one(post.merchantRefNumber).trim();
+  if (!REFERENCE_RULE.test(reference)) return "The merchant's reference is missing or not valid.";
+  const account = one(post.userAccountNumber).trim();
+  return {
+    merchantCode: merchant.code,
+    merchantRefNumber: reference,
+    transactionAmt: Number(amount),
+    serviceCharges: Number(charge),
+    currency: localCurrency,
+    flgSucStat: one(post.successStaticFlag),
+    flgFailStat: one(post.failureStaticFlag),
+    successStatic: flag(one(post.successStaticFlag)),
+    failureStatic: flag(one(post.failureStaticFlag)),
+    ...(account && merchant.userAccountFlag ? { userAccountNumber: account } : {}),
+    details: checkoutDetails(post),
+  };
+}
+
+/** The escapes with which the return address travels inside the link's query. */
+export function escapeAddress(address: string): string {
+  return address.replace(/\//g, "&#x2f;").replace(/\?/g, "&#x3f;").replace(/=/g, "&#x3d;").replace(/:/g, "&#x3a;");
+}
+
+/**
+ * The merchant's address for an outcome, chosen by the checkout's static flag, with "externalRefId" first in
+ * its query; an address kept as a path of this site (the demo shop's sample pages) is made whole with `origin`.
+ * Only an http(s) address comes out; anything else gives undefined.
+ */
+export function returnAddress(
+  merchant: Merchant,
+  checkout: Pick<Checkout, "successStatic" | "failureStatic">,
+  outcome: "success" | "failure",
+  origin: string,
+  externalRefId?: string,
+): string | undefined {
+  const wanted =
+    outcome === "success"
+      ? checkout.successStatic
+        ? merchant.static_success_url
+        : (merchant.dynamic_success_url ?? merchant.static_success_url)
+      : checkout.failureStatic
+        ? merchant.static_failure_url
+        : (merchant.dynamic_failure_url ?? merchant.static_failure_url);
+  let url: URL;
+  try {
+    url = /^\/(?!\/)/.test(wanted) ? new URL(wanted, origin) : new URL(wanted);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== "https:" && url.protocol !== "http:") return undefined;
+  const own = url.search.replace(/^\?/, "");
+  const reference = externalRefId ? `externalRefId=${encodeURIComponent(externalRefId)}` : "";
+  const query = [reference, own].filter(Boolean).join("&");
+  return `${url.origin}${url.pathname}${query ? `?${query}` : ""}`;
+}
+
+/** The link the page reads the return address from. */
+export function returnLink(address: string): { rel: string; href: string }[] {
+  return [{ rel: "return", href: `/qelm/v1/payments/transfers/external/return?to=${escapeAddress(address)}` }];
+}
+
+/** A small page for a refused checkout: the browser that posted it shows it. */
+export function refusalPage(message: string): string {
+  const text = message.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>Payment refused</title></head><body><main><h1>Payment refused</h1><p>${text}</p></main></body></html>`;
+}
+
+const FormText = Maybe(Type.Union([Type.String(), Type.Array(Type.String())]));
+const CheckoutBody = Body({
+  merchantCode: FormText,
+  successStaticFlag: FormText,
+  failureStaticFlag: FormText,
+  userAccountNumber: FormText,
+  accNoRequestFlag: FormText,
+  transactionAmt: FormText,
+  serviceCharges: FormText,
+  txnCurrency: FormText,
+  merchantRefNumber: FormText,
+  checksumValue: FormText,
+  nameList: FormText,
+  valueList: FormText,
+});
+const PaymentBody = Body({
+  transferDetails: Maybe(
+    Type.Object({
+      merchantCode: OptionalText,
+      transactionAmount: Maybe(Money),
+      serviceCharges: Maybe(Money),
+      partyId: OptionalScalar,
+      amount: Maybe(Money),
+      remarks: OptionalText,
+      status: OptionalText,
+      userReferenceNo: OptionalText,
+      debitAccountId: Maybe(Identifier),
+    }),
+  ),
+  epiRefId: OptionalText,
+});
+const VerifyBody = Body({
+  merchantCode: OptionalText,
+  successStaticUrlFlag: OptionalText,
+  failureStaticUrlFlag: OptionalText,
+  staticSuccessUrl: OptionalText,
+  dynamicSuccessUrl: OptionalText,
+  staticFailureUrl: OptionalText,
+  dynamicFailureUrl: OptionalText,
+});
+const VerificationBody = Body({
+  externalReferenceId: OptionalScalar,
+  txnAmount: Maybe(Type.Object({ amount: OptionalScalar })),
+});
+
+const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_EPI_001", detail });
+const unknownCheckout: Failure = { ...Failures.notFound, detail: "There is no such checkout, or it has expired." };
+const unknownPayment: Failure = { ...Failures.notFound, detail: "There is no such payment." };
+const RETAIL = { roles: ["RetailUser"] };
+
+/** The secure page's address that opens the external payment page for a checkout. */
+export const paymentPageAddress = (epiRefId: string) =>
+  `/pages/home.html?module=external-payment&epiRefId=${encodeURIComponent(epiRefId)}`;
+
+export function registerCheckoutRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  merchants: MerchantBook,
+  fixturesDir: string = defaultFixturesDir,
+): void {
+  const accountOf = accountScope(state, fixturesDir);
+  // Keyed by the state's user map, which the reset replaces.
+  const books = new WeakMap<
+    object,
+    {
+      checkouts: Map<string, Checkout>;
+      payments: Map<string, ExternalPayment>;
+      verifications: Map<string, { session: string; status: boolean }>;
+      sequence: number;
+    }
+  >();
+  const bookOf = () => {
+    let book = books.get(state.users);
+    if (!book) {
+      book = { checkouts: new Map(), payments: new Map(), verifications: new Map(), sequence: 0 };
+      books.set(state.users, book);
+    }
+    return book;
+  };
+  const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+  const checkoutOfRequest = (request: FastifyRequest, epiRefId: unknown): Checkout | undefined => {
+    const checkout = bookOf().checkouts.get(String(epiRefId ?? ""));
+    if (!checkout || checkout.expiresAt <= state.now()) return undefined;
+    return checkout.entity === request.entity ? checkout : undefined;
+  };
+  const refuse = (reply: FastifyReply, status: number, message: string) =>
+    reply.code(status).type("text/html; charset=utf-8").send(refusalPage(message));
+
+  app.post<{ Body: CheckoutPost }>(
+    "/qelm/v1/payments/transfers/merchantTransferData",
+    { config: { rest: { audience: "visitor", takesMerchantCheckout: true } }, schema: bodySchema(CheckoutBody) },
+    async (request, reply) => {
+      const post = request.body ?? {};
+      const entity = state.settings.defaultEntity;
+      const merchant = merchants.of(entity).get(one(post.merchantCode).trim());
+      if (!merchant) return refuse(reply, 403, "The merchant is not known to the bank.");
+      const signed = checksumHolds(post, merchant);
+      if (merchant.checksumAlgorithm ? !signed : isCrossSite(request))
+        return refuse(reply, 403, "The checkout's checksum does not match the merchant's.");
+      const checkout = checkoutOf(post, merchant, localCurrencyOf(entity));
+      if (typeof checkout === "string") return refuse(reply, 400, checkout);
+      const book = bookOf();
+      const now = state.now();
+      for (const [id, kept] of book.checkouts) if (kept.expiresAt <= now) book.checkouts.delete(id);
+      while (book.checkouts.size >= MAX_CHECKOUTS) book.checkouts.delete(book.checkouts.keys().next().value as string);
+      const epiRefId = randomBytes(16).toString("hex");
+      book.checkouts.set(epiRefId, { ...checkout, epiRefId, entity, expiresAt: now + CHECKOUT_LIFETIME_MS });
+      return reply.code(303).header("Location", paymentPageAddress(epiRefId)).send();
+    },
+  );
+
+  app.get<{ Querystring: { epiRefId?: string } }>(
+    "/qelm/v1/payments/transfers/merchantTransferData",
+    { config: { rest: { audience: RETAIL } } },
+    async (request, reply) => {
+      const checkout = checkoutOfRequest(request, request.query.epiRefId);
+      if (!checkout) return sendFailure(reply, unknownCheckout);
+      return {
+        merchantCode: checkout.merchantCode,
+        txnAmt: { amount: checkout.transactionAmt, currency: checkout.currency },
+        txnScAmt: { amount: checkout.serviceCharges, currency: checkout.currency },
+        merchRefNbr: checkout.merchantRefNumber,
+        additionalInfo: checkout.details,
+        ...(checkout.userAccountNumber ? { userAccNum: { value: checkout.userAccountNumber } } : {}),
+        flgSucStat: checkout.flgSucStat,
+        flgFailStat: checkout.flgFailStat,
+      };
+    },
+  );
+
+  app.post<{ Body: Record<string, any> }>(
+    "/qelm/v1/payments/transfers/external",
+    { config: { rest: { audience: RETAIL } }, schema: bodySchema(PaymentBody) },
+    async (request, reply) => {
+      const checkout = checkoutOfRequest(request, request.body.epiRefId);
+      if (!checkout) return sendFailure(reply, unknownCheckout);
+      const book = bookOf();
+      const earlier = checkout.paymentId ? book.payments.get(checkout.paymentId) : undefined;
+      if (earlier?.status === "COMPLETED") return sendFailure(reply, invalid("This checkout has been paid already."));
+      const details = request.body.transferDetails ?? {};
+      const total = Math.round((checkout.transactionAmt + checkout.serviceCharges) * 100) / 100;
+      const sent = (money: any) => Number(money?.amount);
+      if (
+        details.merchantCode !== checkout.merchantCode ||
+        sent(details.transactionAmount) !== checkout.transactionAmt ||
+        sent(details.serviceCharges) !== checkout.serviceCharges ||
+        sent(details.amount) !== total
+      )
+        return sendFailure(reply, invalid("The payment must be the checkout's: merchant and amounts as kept."));
+      for (const money of [details.transactionAmount, details.serviceCharges, details.amount])
+        if (money?.currency !== checkout.currency)
+          return sendFailure(reply, invalid(`The checkout is paid in ${checkout.currency}.`));
+      const account = accountOf(request, String(details.debitAccountId?.value ?? ""));
+      if (!account) return sendFailure(reply, invalid("The debit account is not one of yours."));
+      const balance = availableBalanceOf(state, account);
+      if (balance.currency !== checkout.currency || total > balance.amount)
+        return sendFailure(reply, invalid("The account does not hold the amount."));
+      const user = state.users.get(signedInUser(request));
+      if (!user) return sendFailure(reply, Failures.notSignedIn);
+      book.sequence++;
+      const paymentId = `EPI${String(70_000 + book.sequence)}`;
+      const failure = checkTransaction({
+        state,
+        user,
+        entity: checkout.entity,
+        taskCode: EXTERNAL_PAYMENT_TASK,
+        amount: total,
+        currency: checkout.currency,
+        transactionId: paymentId,
+        stage: "initiation",
+      }).failure;
+      if (failure) return sendFailure(reply, failure);
+      if (earlier) book.payments.delete(earlier.paymentId);
+      book.payments.set(paymentId, {
+        paymentId,
+        epiRefId: checkout.epiRefId,
+        holder: holderOf(state, request),
+        initiator: user.userName,
+        entity: checkout.entity,
+        debitAccount: String(details.debitAccountId?.value),
+        total,
+        currency: checkout.currency,
+        status: "INITIATED",
+      });
+      checkout.paymentId = paymentId;
+      return reply.code(201).send({ paymentId, status: successStatus(paymentId) });
+    },
+  );
+
+  app.patch<{ Params: { paymentId: string } }>(
+    "/qelm/v1/payments/transfers/external/:paymentId",
+    {
+      config: { rest: { audience: RETAIL }, challenge: { key: "payments.external", task: EXTERNAL_PAYMENT_TASK } },
+      schema: bodySchema(VerifyBody),
+    },
+    async (request, reply) => {
+      const book = bookOf();
+      const payment = book.payments.get(request.params.paymentId);
+      if (!payment || payment.holder !== holderOf(state, request)) return sendFailure(reply, unknownPayment);
+      const checkout = book.checkouts.get(payment.epiRefId);
+      const merchant = checkout ? merchants.of(checkout.entity).get(checkout.merchantCode) : undefined;
+      if (!checkout || !merchant || checkout.expiresAt <= state.now()) return sendFailure(reply, unknownCheckout);
+      const origin = originOf(request);
+      const refuseWithReturn = (detail: string) => {
+        const address = returnAddress(merchant, checkout, "failure", origin);
+        return reply.code(400).send({
+          message: { code: "QELM_EPI_002", detail, type: "ERROR" },
+          status: { result: "FAILED" },
+          ...(address ? { refLinks: returnLink(address) } : {}),
+        });
+      };
+      if (payment.status !== "INITIATED") return refuseWithReturn("The payment has been confirmed already.");
+      const account = accountOf(request, payment.debitAccount);
+      if (!account || payment.total > availableBalanceOf(state, account).amount)
+        return refuseWithReturn("The account does not hold the amount.");
+      const user = state.users.get(signedInUser(request));
+      const failure =
+        user &&
+        checkTransaction({
+          state,
+          user,
+          entity: payment.entity,
+          taskCode: EXTERNAL_PAYMENT_TASK,
+          amount: payment.total,
+          currency: payment.currency,
+          transactionId: payment.paymentId,
+          stage: "initiation",
+        }).failure;
+      if (failure) return refuseWithReturn(failure.detail);
+      payment.status = "COMPLETED";
+      payment.externalReferenceId = `EXT${payment.paymentId.slice(3)}${String(state.now() % 1000).padStart(3, "0")}`;
+      shiftBalance(state, payment.debitAccount, -payment.total, {
+        reference: payment.externalReferenceId,
+        description: `${merchant.description} ${checkout.merchantRefNumber}`,
+      });
+      // The merchant's accounts are the bank's own ledger accounts: the credit and the charge are booked there.
+      shiftBalance(state, merchant.merchantAccount, checkout.transactionAmt, {
+        reference: payment.externalReferenceId,
+        description: `Checkout ${checkout.merchantRefNumber}`,
+      });
+      const chargeAccount =
+        merchant.commissionAccountFlag === "ENABLED" && merchant.commissionAccount
+          ? merchant.commissionAccount
+          : merchant.merchantAccount;
+      shiftBalance(state, chargeAccount, checkout.serviceCharges, {
+        reference: payment.externalReferenceId,
+        description: `Service charge ${checkout.merchantRefNumber}`,
+      });
+      const address = returnAddress(merchant, checkout, "success", origin, payment.externalReferenceId);
+      return {
+        externalReferenceId: payment.externalReferenceId,
+        refLinks: address ? returnLink(address) : [],
+        status: successStatus(payment.externalReferenceId),
+      };
+    },
+  );
+
+  app.post<{ Body: { externalReferenceId?: unknown; txnAmount?: { amount?: unknown } | null } }>(
+    "/qelm/v1/payments/transfers/external/verification",
+    { config: { rest: { audience: "visitor" } }, schema: bodySchema(VerificationBody) },
+    async (request, reply) => {
+      const reference = String(request.body.externalReferenceId ?? "").trim();
+      const amount = Number(request.body.txnAmount?.amount);
+      if (!reference || !Number.isFinite(amount))
+        return sendFailure(reply, invalid("Give the reference and the amount."));
+      const book = bookOf();
+      const found = [...book.payments.values()].some(
+        (payment) =>
+          payment.status === "COMPLETED" && payment.externalReferenceId === reference && payment.total === amount,
+      );
+      while (book.verifications.size >= MAX_CHECKOUTS)
+        book.verifications.delete(book.verifications.keys().next().value as string);
+      const verifyReqId = randomBytes(12).toString("hex");
+      book.verifications.set(verifyReqId, { session: request.demoSession?.id ?? "", status: found });
+      return reply.code(201).send({ verifyReqId });
+    },
+  );
+
+  app.get<{ Params: { verifyId: string } }>(
+    "/qelm/v1/payments/transfers/external/verification/:verifyId",
+    { config: { rest: { audience: "visitor" } } },
+    async (request, reply) => {
+      const verification = bookOf().verifications.get(request.params.verifyId);
+      if (!verification || verification.session !== (request.demoSession?.id ?? ""))
+        return sendFailure(reply, { ...Failures.notFound, detail: "There is no such verification." });
+      return { status: verification.status };
+    },
+  );
+}
