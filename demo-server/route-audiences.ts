@@ -28,6 +28,9 @@ const PURPOSE_READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"
 const TRADE_READERS = { roles: ["CorporateUser"] };
 const TRADE_WRITERS = { roles: ["Maker"] };
 const AUTH_ADMIN = { roles: ["AuthAdmin"] };
+const REPORT_REQUESTERS = {
+  roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
+};
 
 export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -950,6 +953,13 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/membership": S,
   "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/membership": S,
   "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/balanceTransfer": S,
+  "GET /qelm/v1/reports/reportDefinition/userReports": { roles: ["CorporateUser"] },
+  "GET /qelm/v1/reports/reportDefinition/adminReports": REPORT_REQUESTERS,
+  "GET /qelm/v1/reports/reportDefinition/reportType/:letter/definitions": REPORT_REQUESTERS,
+  "GET /qelm/v1/enumerations/reportFrequencyTypes": S,
+  "GET /qelm/v1/enumerations/scheduledReportFrequencyTypes": S,
+  "POST /qelm/v1/reports/reportRequest": REPORT_REQUESTERS,
+  "GET /qelm/v1/reports/reportRequest/:id": REPORT_REQUESTERS,
 };
 
 /**
