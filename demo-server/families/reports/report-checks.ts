@@ -84,7 +84,7 @@ function checkedParams(
   definition: ReportDefinition,
   raw: unknown,
   lookups: Lookups,
-): Record<string, string | string[]> | { status: number; detail: string } {
+): { params: Record<string, string | string[]> } | { status: number; detail: string } {
   if (raw !== null && raw !== undefined && (typeof raw !== "object" || Array.isArray(raw)))
     return refuse("The report parameters are not valid.");
   const params: Record<string, string | string[]> = {};
@@ -133,7 +133,7 @@ function checkedParams(
   const merchant = single("merchantCode");
   if (merchant !== undefined && !lookups.merchantKnown(merchant))
     return refuse(`There is no merchant with the code ${merchant}.`);
-  return params;
+  return { params };
 }
 
 /** Checks a report request body against the session's offer, the clock and the bank's stores. */
@@ -168,9 +168,8 @@ export function checkReportRequest(body: Record<string, unknown>, lookups: Looku
       endTime = end;
     }
   }
-  const reportParams = checkedParams(definition, body.reportParams, lookups);
-  if ("status" in reportParams && typeof reportParams.status === "number")
-    return reportParams as { status: number; detail: string };
+  const checked = checkedParams(definition, body.reportParams, lookups);
+  if (!("params" in checked)) return checked;
   return {
     definition,
     formatType,
@@ -178,6 +177,6 @@ export function checkReportRequest(body: Record<string, unknown>, lookups: Looku
     reportSchFreq,
     startTime,
     endTime,
-    reportParams: reportParams as Record<string, string | string[]>,
+    reportParams: checked.params,
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { approvedBy, signIn } from "../../server/test-client.ts";
+import { approvedBy, asCarriedOut, signIn } from "../../server/test-client.ts";
 import { calendarDay, localTime } from "./report-checks.ts";
 
 let app: FastifyInstance;
@@ -186,6 +186,21 @@ describe("a report request", () => {
       endTime: "2027-02-05T00:00:00",
       reportType: "U",
     });
+  });
+
+  it("checks a waiting schedule again on its approval: one whose first run has passed is not stored", async () => {
+    const maker = await signIn(app, "corpmaker");
+    const written = await maker.call("POST", URL, {
+      payload: JSON.stringify(daily({ startTime: "2027-01-04T11:00:00" })),
+    });
+    expect(written.statusCode).toBe(202);
+    const { reportRequestId } = JSON.parse(written.body);
+    // 12:00 in RYVO_BU: the first run's time has gone by while the request waited.
+    await app.inject({ method: "POST", url: "/__test/clock", payload: { at: "2027-01-04T11:00:00Z" } });
+    const decided = await asCarriedOut(await signIn(app, "corpchecker"), "POST", written);
+    expect(decided.status).toBe(400);
+    expect(JSON.stringify(decided.body)).toContain("after now");
+    expect((await (await signIn(app, "corpmaker")).call("GET", `${URL}/${reportRequestId}`)).statusCode).toBe(404);
   });
 
   it("files each segment's maker under its own task code", async () => {
