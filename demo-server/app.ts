@@ -94,6 +94,7 @@ import { registerRegisteredBillerRoutes } from "./families/payments/registered-b
 import { registerRemittanceRoutes } from "./families/payments/remittances.ts";
 import { registerTransferRoutes } from "./families/payments/transfers.ts";
 import { registerRegistrationRoutes } from "./families/registration/registration.ts";
+import { registerReportRequestRoutes } from "./families/reports/report-requests.ts";
 import { registerSecurityQuestionRoutes } from "./families/security-question/security-questions.ts";
 import { registerServiceRequestRoutes } from "./families/service-requests/service-requests.ts";
 import { registerResourceTaskRoutes } from "./families/system-configuration/resource-tasks.ts";
@@ -319,6 +320,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerMailboxRoutes(app, state, options.fixturesDir, options.testMode);
   registerMailboxListRoutes(app, state, options.fixturesDir);
   registerMailerRoutes(app, state, options.fixturesDir);
+  registerReportRequestRoutes(app, state, options.fixturesDir);
   registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);

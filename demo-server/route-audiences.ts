@@ -28,6 +28,9 @@ const PURPOSE_READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"
 const TRADE_READERS = { roles: ["CorporateUser"] };
 const TRADE_WRITERS = { roles: ["Maker"] };
 const AUTH_ADMIN = { roles: ["AuthAdmin"] };
+const REPORT_REQUESTERS = {
+  roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
+};
 
 export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/j_security_check": V,
@@ -964,6 +967,13 @@ export const expectedAudiences: Record<string, Audience> = {
   // A merchant checks a payment it was told of; it holds no session of a customer.
   "POST /qelm/v1/payments/transfers/external/verification": "visitor",
   "GET /qelm/v1/payments/transfers/external/verification/:verifyId": "visitor",
+  "GET /qelm/v1/reports/reportDefinition/userReports": { roles: ["CorporateUser"] },
+  "GET /qelm/v1/reports/reportDefinition/adminReports": REPORT_REQUESTERS,
+  "GET /qelm/v1/reports/reportDefinition/reportType/:letter/definitions": REPORT_REQUESTERS,
+  "GET /qelm/v1/enumerations/reportFrequencyTypes": S,
+  "GET /qelm/v1/enumerations/scheduledReportFrequencyTypes": S,
+  "POST /qelm/v1/reports/reportRequest": REPORT_REQUESTERS,
+  "GET /qelm/v1/reports/reportRequest/:id": REPORT_REQUESTERS,
 };
 
 /**
