@@ -467,7 +467,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/relationshipType": { roles: ["RetailUser"] },
   "POST /qelm/v1/accounts/cards/credit/:id/replace": { roles: ["RetailUser"] },
   "GET /qelm/v1/enumerations/cardCancelReasons": { roles: ["RetailUser"] },
-  "GET /qelm/v1/bankConfiguration": S,
+  "GET /qelm/v1/bankConfiguration": V,
 
   "GET /qelm/v1/transactions": TRANSACTION_READERS,
   "GET /qelm/v1/transactions/count": TRANSACTION_READERS,
@@ -919,6 +919,12 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/expenditures/transactions": RETAIL,
   "PUT /qelm/v1/expenditures/transactions": RETAIL,
   "POST /qelm/v1/expenditures/transactions/:reference/:sequence/split": RETAIL,
+  "GET /qelm/v1/calculators/defaultRange": V,
+  "POST /qelm/v1/calculators/mortgage/schedule": V,
+  "POST /qelm/v1/calculators/loanEligibility": V,
+  "POST /qelm/v1/calculators/deposit/maturity": V,
+  "GET /qelm/v1/forex/currencyPairs": V,
+  "POST /qelm/v1/calculators/foreignExchange": V,
 };
 
 /**
