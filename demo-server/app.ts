@@ -27,6 +27,7 @@ import { registerAuditRoutes } from "./families/audit/audit.ts";
 import { registerAuthenticationMaintenanceRoutes } from "./families/authentication/authentication-maintenance.ts";
 import { installAuthorizationGuard, registerAuthorizationRoutes } from "./families/authorization/authorization.ts";
 import { registerBillerRoutes } from "./families/biller/billers.ts";
+import { registerCalculatorRoutes } from "./families/calculators/calculators.ts";
 import { registerCredentialRoutes } from "./families/change-password/credentials.ts";
 import { registerAddressRoutes } from "./families/common/addresses.ts";
 import { registerBankConfigurationRoutes } from "./families/common/bank-configuration.ts";
@@ -373,6 +374,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeLookupRoutes(app, state, options.fixturesDir);
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);
+  registerCalculatorRoutes(app);
   registerAccountAccessRoutes(app, state, options.fixturesDir);
   registerAuthorizationRoutes(app, state, options.fixturesDir);
   registerAccountAccessRecordRoutes(app, state, options.fixturesDir);

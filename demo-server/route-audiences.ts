@@ -470,7 +470,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/relationshipType": { roles: ["RetailUser"] },
   "POST /qelm/v1/accounts/cards/credit/:id/replace": { roles: ["RetailUser"] },
   "GET /qelm/v1/enumerations/cardCancelReasons": { roles: ["RetailUser"] },
-  "GET /qelm/v1/bankConfiguration": S,
+  "GET /qelm/v1/bankConfiguration": V,
 
   "GET /qelm/v1/transactions": TRANSACTION_READERS,
   "GET /qelm/v1/transactions/count": TRANSACTION_READERS,
@@ -974,6 +974,12 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/scheduledReportFrequencyTypes": S,
   "POST /qelm/v1/reports/reportRequest": REPORT_REQUESTERS,
   "GET /qelm/v1/reports/reportRequest/:id": REPORT_REQUESTERS,
+  "GET /qelm/v1/calculators/defaultRange": V,
+  "POST /qelm/v1/calculators/mortgage/schedule": V,
+  "POST /qelm/v1/calculators/loanEligibility": V,
+  "POST /qelm/v1/calculators/deposit/maturity": V,
+  "GET /qelm/v1/forex/currencyPairs": V,
+  "POST /qelm/v1/calculators/foreignExchange": V,
 };
 
 /**

@@ -231,3 +231,111 @@ test.describe("on a phone", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 });
+
+/** Every column's header and the first row's Recategorize and Split lie inside the table's visible region. */
+async function expectEveryColumnShown(page: Page, headers: readonly string[], actions: readonly string[]) {
+  const region = await table(page).locator("xpath=..").boundingBox();
+  if (!region) throw new Error("the table's region is not drawn");
+  const inside = async (name: string, box: { x: number; width: number } | null) => {
+    expect(box, name).not.toBeNull();
+    if (!box) return;
+    expect(box.x, name).toBeGreaterThanOrEqual(region.x - 1);
+    expect(box.x + box.width, name).toBeLessThanOrEqual(region.x + region.width + 1);
+  };
+  for (const name of headers)
+    await inside(name, await table(page).getByRole("columnheader", { name, exact: true }).boundingBox());
+  const row = table(page).locator("tbody tr").first();
+  for (const name of actions)
+    await inside(name, await row.getByRole("button", { name: new RegExp(`^${name} `) }).boundingBox());
+}
+
+const HEADERS = ["Date", "Category & Sub Category", "Transaction", "Amount", "Action"];
+
+test.describe("on desktop widths", () => {
+  for (const width of [1280, 1024]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 900 } });
+
+      test(`retail: every column of the list shows beside the filter panel at ${width} px`, async ({ page }) => {
+        await openMySpends(page);
+        await expect(table(page).locator("tbody tr")).toHaveCount(10);
+        await expectEveryColumnShown(page, HEADERS, ["Recategorize", "Split"]);
+        // The panel keeps its quarter of the row.
+        const panel = await main(page).getByRole("region", { name: "Refine Your Results" }).boundingBox();
+        expect(panel?.width).toBeLessThanOrEqual(width / 4);
+      });
+    });
+  }
+});
+
+// The screen's own English texts, none of which may stay under Arabic.
+const ENGLISH = [
+  "My Spends",
+  "You can View and Modify Your Spends",
+  "Manage My Categories",
+  "Back to dashboard",
+  "Refine Your Results",
+  "Accounts",
+  "All Accounts",
+  "Duration",
+  "This Month",
+  "Reset",
+  "Categories",
+  "Transaction list",
+  ...HEADERS,
+  "Recategorize",
+  "Split",
+  "Uncategorized",
+];
+
+test("retail in Arabic: My Spends reads right to left in Arabic, every column showing", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "retail");
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Personal Finance", exact: true })
+    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
+    .first()
+    .click();
+  await expect(main(page).getByRole("button", { name: "View All Transactions" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await main(page).getByRole("button", { name: "عرض جميع المعاملات" }).click();
+  await expect(main(page).getByRole("heading", { name: "مصروفاتي", level: 2 })).toBeVisible();
+  await expect(main(page).getByText("جارٍ تحميل معاملاتك…")).toHaveCount(0);
+  const list = main(page).getByRole("table", { name: "قائمة المعاملات" });
+  await expect(list.locator("tbody tr")).toHaveCount(10);
+  await expect(main(page).getByRole("combobox", { name: "الحسابات" })).toBeVisible();
+
+  const english = await page.evaluate((texts) => {
+    const wanted = new Set(texts);
+    const found = new Set<string>();
+    const screen = document.querySelector("main") ?? document.body;
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? "").trim();
+      if (wanted.has(text) && !node.parentElement?.closest("template")) found.add(text);
+    }
+    for (const element of screen.querySelectorAll("[aria-label],[title],option"))
+      for (const text of [element.getAttribute("aria-label"), element.getAttribute("title"), element.textContent])
+        if (text && wanted.has(text.trim())) found.add(text.trim());
+    return [...found];
+  }, ENGLISH);
+  expect(english).toEqual([]);
+
+  // Right to left, the date column stands at the table's right edge.
+  const region = await list.locator("xpath=..").boundingBox();
+  const date = await list.getByRole("columnheader", { name: "التاريخ" }).boundingBox();
+  expect(region && date && region.x + region.width - (date.x + date.width)).toBeLessThan(4);
+  for (const name of ["التاريخ", "الفئة والفئة الفرعية", "المعاملة", "المبلغ"]) {
+    const box = await list.getByRole("columnheader", { name, exact: true }).boundingBox();
+    expect(box && region && box.x >= region.x - 1 && box.x + box.width <= region.x + region.width + 1, name).toBe(true);
+  }
+  const actions = await list.locator("tbody tr").first().locator(".transaction-list__actions").boundingBox();
+  expect(actions && region && actions.x >= region.x - 1, "the row's actions").toBe(true);
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});

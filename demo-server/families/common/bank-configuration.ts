@@ -1,5 +1,5 @@
 /**
- * The bank's configuration, GET "v1/bankConfiguration": {bankConfigurationDTO: {region, localCurrency,
+ * The bank's configuration, GET "v1/bankConfiguration" (visitors too: the public calculators read the local currency): {bankConfigurationDTO: {region, localCurrency,
  * moduleList}}, `moduleList` the account modules in use ("CON" conventional, "ISL" Islamic).
  * The region ("INDIA" unless switched) decides which domestic payee form the screens show; the local
  * currency is the region's. In test mode POST "/__test/bankConfiguration" {region: "INDIA" | "UK" |
@@ -22,7 +22,7 @@ export function regionOf(state: DemoState): Region {
 }
 
 export function registerBankConfigurationRoutes(app: FastifyInstance, state: DemoState, testMode = false): void {
-  app.get("/qelm/v1/bankConfiguration", { config: { rest: { audience: "signed-in" } } }, async () => {
+  app.get("/qelm/v1/bankConfiguration", { config: { rest: { audience: "visitor" } } }, async () => {
     const region = regionOf(state);
     return { bankConfigurationDTO: { region, localCurrency: REGIONS[region], moduleList: ["CON", "ISL"] } };
   });

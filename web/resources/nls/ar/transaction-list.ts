@@ -30,7 +30,7 @@ export default {
     filterText: "انقر لتصفية بحثك",
     refresh: "إعادة الضبط",
     refreshText: "انقر لإعادة ضبط المحتوى",
-    rowEdit: "إعادة تصنيف {description} بتاريخ {date}",
+    rowEdit: "إعادة التصنيف: {description} بتاريخ {date}",
     rowSplit: "تقسيم {description} بتاريخ {date}",
   },
   filter: {

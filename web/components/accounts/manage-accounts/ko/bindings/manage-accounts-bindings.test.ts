@@ -72,6 +72,11 @@ describe("manage-accounts", () => {
       { cardType: "ADDON", cardStatus: "ACT", applicationType: "creditcard", defaultTab: "card-details" },
       ["Credit Card Details", "Request PIN", "Block/Cancel Card"],
     ],
+    [
+      "the loan calculators, which need no account",
+      { applicationType: "loan-calculator", defaultTab: "loan-eligibility-calculator" },
+      ["Installment Calculator", "Eligibility Calculator"],
+    ],
   ])("for %s shows the tabs %j and the chosen tab", async (_, params, labels) => {
     const { hub, base } = await opened(params);
     expect(hub.menuOptions().map((entry) => entry.data)).toEqual(labels);
