@@ -78,6 +78,7 @@ import { registerPasswordPolicyRoutes } from "./families/password-policy/passwor
 import { registerPayeeLookupRoutes } from "./families/payee/payee-lookups.ts";
 import { registerPayeeRoutes } from "./families/payee/payees.ts";
 import { registerPayeeRestrictionRoutes } from "./families/payee-restrictions/payee-restrictions.ts";
+import { registerPaymentClaimRoutes } from "./families/payment-claims/payment-claims.ts";
 import { registerBillPaymentRoutes } from "./families/payments/bill-payments.ts";
 import { registerBopLookupRoutes } from "./families/payments/bop-lookups.ts";
 import { registerDemoPaymentRoutes } from "./families/payments/demo-payments.ts";
@@ -395,6 +396,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerFileIdentifierRoutes(app, state, options.fixturesDir);
   registerTopUpPayeeRoutes(app, state, options.fixturesDir);
   registerTopUpPaymentRoutes(app, state, options.fixturesDir);
+  registerPaymentClaimRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -920,6 +920,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/expenditures/transactions": RETAIL,
   "POST /qelm/v1/expenditures/transactions/:reference/:sequence/split": RETAIL,
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/insurance": S,
+  "PUT /qelm/v1/payments/transfers/peerToPeer/receiverValidation": V,
 };
 
 /**
