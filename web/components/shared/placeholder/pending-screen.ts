@@ -29,6 +29,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "ticket-payment",
   "ticket-payment-history",
   "wallet-add",
+  "user-onboarding",
+  "receive-payment",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
