@@ -7,6 +7,7 @@
 import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { demoOutbox } from "./alerts/raise.ts";
 import { type DemoState, defaultFixturesDir } from "./state.ts";
 
 const DAY_MS = 86_400_000;
@@ -39,6 +40,8 @@ export interface ClaimConfiguration {
   codeAttempts: number;
   /** How long a proved code lets the same browser go on with the claim. */
   proofMinutes: number;
+  /** Days a payment waits for its claim. */
+  claimDays: number;
 }
 
 export interface ClaimStore {
@@ -120,4 +123,54 @@ export function proofOf(store: ClaimStore, token: string | undefined, paymentId:
   const proof = store.proofs.get(token)?.find((one) => one.paymentId === paymentId);
   if (!proof || now - proof.provedAt > store.configuration.proofMinutes * 60_000) return undefined;
   return proof;
+}
+
+/** The address in the recipient's message: the public page opens the claim at once. */
+export const CLAIM_LINK = "/index.html?homeModule=claim-payment&homeComponent=claim-payment-dashboard";
+
+/**
+ * A carried-out payment to an e-mail address or mobile number starts to wait for its claim, and the recipient's
+ * message with the link and the code goes to the demo outbox. Social-network aliases are not claimed here.
+ */
+export function openClaim(
+  state: DemoState,
+  payment: {
+    paymentId: string;
+    aliasType: string;
+    aliasValue: string;
+    amount: { amount: number; currency: string };
+    securityCode: string;
+    senderName: string;
+    sender: string;
+  },
+): PaymentClaim | undefined {
+  if (payment.aliasType !== "EMAIL" && payment.aliasType !== "MOBILE") return undefined;
+  const store = claimStore(state);
+  const now = state.now();
+  const claim: PaymentClaim = {
+    paymentId: payment.paymentId,
+    aliasType: payment.aliasType,
+    aliasValue: payment.aliasValue,
+    amount: { ...payment.amount },
+    securityCode: payment.securityCode,
+    senderName: payment.senderName,
+    createdAt: now,
+    expiresAt: now + store.configuration.claimDays * DAY_MS,
+    claimed: false,
+    wrongCodes: 0,
+  };
+  store.claims.push(claim);
+  const amount = `${payment.amount.currency} ${payment.amount.amount.toFixed(2)}`;
+  demoOutbox(state).push({
+    destination: payment.aliasType === "EMAIL" ? "EMAIL" : "SMS",
+    user: payment.sender,
+    address: payment.aliasValue,
+    alertName: "PEER_TO_PEER_CLAIM",
+    subject: `${payment.senderName} sent you ${amount}`,
+    text:
+      `${payment.senderName} sent you ${amount}. Claim it within ${store.configuration.claimDays} days at ` +
+      `${CLAIM_LINK} with the security code ${payment.securityCode}.`,
+    sentAt: new Date(now).toISOString(),
+  });
+  return claim;
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { DemoClient } from "../../server/test-client.ts";
+import { loadSettings } from "../../server/settings.ts";
+import { DemoClient, signIn } from "../../server/test-client.ts";
 import { CLAIM_COOKIE } from "./payment-claims.ts";
 
 let app: FastifyInstance;
@@ -104,4 +105,41 @@ describe("bounding the guesses of a code", () => {
     await new DemoClient(app).call("POST", "/__test/reset");
     expect((await check(visitor(), ...ALIAS, "904136")).statusCode).toBe(200);
   });
+});
+
+describe("a peer-to-peer transfer carried out", () => {
+  const { oneTimeCode } = loadSettings();
+
+  async function send(transferMode: string, transferValue: string) {
+    const client = await signIn(app, "retail", { visitFirst: true });
+    const path = "/qelm/v1/payments/transfers/peerToPeer";
+    const body = {
+      amount: { amount: 320, currency: "CZK" },
+      debitAccountId: { value: "0010004512" },
+      transferMode,
+      transferValue,
+    };
+    const id = (await client.call("POST", path, { payload: JSON.stringify(body) })).json().paymentId;
+    await client.call("PATCH", `${path}/${id}`);
+    const done = await client.call("PUT", `${path}/${id}/authentication`, { headers: { TOKEN_ID: oneTimeCode } });
+    return { id, securityCode: done.json().securityCode as string };
+  }
+
+  it.each([
+    ["an e-mail address", "EMAIL", "nora.field@mail.marulo.example", "EMAIL"],
+    ["a mobile number", "MOBILE", "420777900999", "SMS"],
+  ])(
+    "to %s waits for its claim, and the recipient's message carries the link and the code",
+    async (_n, mode, alias, channel) => {
+      const { id, securityCode } = await send(mode, alias);
+      const outbox = (await new DemoClient(app).call("GET", "/__test/outbox")).json().messages;
+      const message = outbox.find((entry: { address: string }) => entry.address === alias);
+      expect(message).toMatchObject({ destination: channel, user: "retail" });
+      expect(message.text).toContain("/index.html?homeModule=claim-payment&homeComponent=claim-payment-dashboard");
+      expect(message.text).toContain(securityCode);
+      expect(message.text).toContain("CZK 320.00");
+      const answer = await check(visitor(), mode, alias, securityCode);
+      expect([answer.statusCode, answer.json().paymentId]).toEqual([200, id]);
+    },
+  );
 });
