@@ -1,10 +1,12 @@
 import { backAddress } from "@components/claim-payment/model/claim-rules";
 import { SecurityCodeModel } from "@components/claim-payment/model/security-code-model";
 import { viewModel as BankScreen } from "@extensions/components/claim-payment/security-code-verification/ko/bindings/security-code-verification-bindings";
+import { registerKit } from "@kit/index";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageAddress, type ScreenParams, viewModel as StandardScreen } from "./security-code-verification-bindings";
 
+registerKit();
 afterEach(() => vi.restoreAllMocks());
 
 function claimPage() {
@@ -200,5 +202,43 @@ describe("Back", () => {
     const assign = vi.spyOn(pageAddress, "assign").mockImplementation(() => undefined);
     new BankScreen(params(true, shell)).back();
     expect(assign).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe("the page", () => {
+  let page: HTMLElement | null = null;
+  afterEach(() => {
+    if (page) ko.removeNode(page);
+    page = null;
+  });
+
+  async function shown(Screen: typeof BankScreen | typeof StandardScreen) {
+    const screen = new Screen(params());
+    page = document.createElement("div");
+    page.innerHTML = (await import("./security-code-verification-bindings")).template;
+    document.body.appendChild(page);
+    ko.applyBindings(screen, page);
+    await vi.waitFor(() => expect(page!.querySelectorAll("input[type=radio]").length).toBeGreaterThan(0));
+    return { screen, root: page };
+  }
+
+  it.each([
+    ["the bank's screen", BankScreen, 2],
+    ["the standard screen", StandardScreen, 3],
+  ])("of %s shows its alias kinds, the three buttons and hides the alias after autoFill", async (_n, Screen, kinds) => {
+    const { screen, root } = await shown(Screen);
+    expect(root.querySelectorAll("input[type=radio]")).toHaveLength(kinds);
+    expect([...root.querySelectorAll("button")].map((button) => button.textContent)).toEqual([
+      "Existing Customer",
+      "New to Bank",
+      "Back",
+    ]);
+    const alias = () => root.querySelector<HTMLInputElement>("input[placeholder]");
+    expect(alias()?.placeholder).toBe("Enter Email id");
+    screen.securitycodeVerificationModel.aliasType("MOBILE");
+    expect(alias()?.placeholder).toBe("Enter mobile number");
+    screen.autoFill({ aliasValue: "420777900456" });
+    expect(root.querySelectorAll("input[type=radio]")).toHaveLength(0);
+    expect(alias()).toBeNull();
   });
 });
