@@ -81,6 +81,7 @@ import { registerPasswordPolicyRoutes } from "./families/password-policy/passwor
 import { registerPayeeLookupRoutes } from "./families/payee/payee-lookups.ts";
 import { registerPayeeRoutes } from "./families/payee/payees.ts";
 import { registerPayeeRestrictionRoutes } from "./families/payee-restrictions/payee-restrictions.ts";
+import { registerPaymentClaimRoutes } from "./families/payment-claims/payment-claims.ts";
 import { registerBillPaymentRoutes } from "./families/payments/bill-payments.ts";
 import { registerBopLookupRoutes } from "./families/payments/bop-lookups.ts";
 import { registerDemoPaymentRoutes } from "./families/payments/demo-payments.ts";
@@ -410,6 +411,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const merchants = merchantBook(state, options.fixturesDir);
   registerMerchantRoutes(app, state, merchants);
   registerCheckoutRoutes(app, state, merchants, options.fixturesDir);
+  registerPaymentClaimRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -980,6 +980,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/calculators/deposit/maturity": V,
   "GET /qelm/v1/forex/currencyPairs": V,
   "POST /qelm/v1/calculators/foreignExchange": V,
+  "PUT /qelm/v1/payments/transfers/peerToPeer/receiverValidation": V,
 };
 
 /**

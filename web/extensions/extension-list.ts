@@ -66,4 +66,5 @@ export const extensionList: readonly string[] = [
   "trade-finance/guarantee/bank-guarantee-parties",
   "trade-finance/guarantee/initiate-guarantee",
   "trade-finance/export-collection/collection-details",
+  "claim-payment/security-code-verification",
 ];

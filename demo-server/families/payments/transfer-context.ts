@@ -15,6 +15,7 @@ import { sendForApproval } from "../../bank/approvals/gate.ts";
 import { availableBalanceOf, settleDue, settleOn, shiftBalance } from "../../bank/balances.ts";
 import { todayIn } from "../../bank/limit-packages.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payees.ts";
+import { openClaim } from "../../bank/payment-claims.ts";
 import { isPurpose } from "../../bank/payment-purposes.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
@@ -384,6 +385,18 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
         description: `Transfer from ${transfer.debitAccountId.displayValue}`,
       });
     if (account) alertCarriedOut(user, transfer, account);
+    // Money sent to an e-mail address or mobile number waits for its recipient's claim.
+    if (transfer.kind === "peerToPeer") {
+      openClaim(state, {
+        paymentId: transfer.id,
+        aliasType: String(transfer.transferMode ?? ""),
+        aliasValue: String(transfer.transferValue ?? ""),
+        amount: transfer.amount,
+        securityCode: securityCodeOf(transfer),
+        senderName: `${user.firstName} ${user.lastName}`.trim(),
+        sender: user.userName,
+      });
+    }
   }
 
   /** Whom a transfer paid: the payee's name, else the account credited. */

@@ -21,6 +21,8 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "theme-list",
   "template-list",
   "wallet-add",
+  "user-onboarding",
+  "receive-payment",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
