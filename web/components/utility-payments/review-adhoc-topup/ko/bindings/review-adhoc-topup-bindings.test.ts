@@ -32,7 +32,7 @@ function confirmation() {
     payAdhocTopUpModel: () => null,
     cancelDeletePayment: vi.fn(),
   };
-  const review = new viewModel({ rootModel: form, baseModel, dashboard });
+  const review = new viewModel({ rootModel: form, baseModel, dashboard: dashboard as never });
   return { review, baseModel, dashboard };
 }
 
