@@ -9,6 +9,7 @@ import { required } from "@components/demand-deposits/model/field-checks";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { datesRefused } from "./history-rules";
+import { detailFormat } from "./payment-details";
 import type { Choice } from "./top-up-payee-rules";
 
 export interface HistoryParams {
@@ -123,8 +124,7 @@ export abstract class PaymentHistoryScreen<Row extends { paymentId: string }> {
       return;
     }
     const rows = this.rowsOf(answer, {
-      money: (amount) =>
-        amount ? this.baseModel.formatCurrency(Number(amount.amount), String(amount.currency ?? "")) : "-",
+      money: detailFormat(this.baseModel).money,
       date: (value) => this.baseModel.formatDate(value),
     });
     this.rows(rows);

@@ -43,7 +43,10 @@ function form(handOver: Record<string, unknown>) {
     incrementIdCount: () => 2,
   };
   const dashboard = { loadComponent: vi.fn(), headerName: vi.fn(), openDashBoard: vi.fn() };
-  return { keep: new viewModel({ rootModel: { params: handOver }, baseModel, dashboard: dashboard as never }), baseModel };
+  return {
+    keep: new viewModel({ rootModel: { params: handOver }, baseModel, dashboard: dashboard as never }),
+    baseModel,
+  };
 }
 
 beforeEach(() => {
