@@ -73,6 +73,7 @@ describe("a payment history", () => {
     expect(dashboard.headerName).toHaveBeenCalledWith("Some History");
     expect(baseModel.registerComponent).toHaveBeenCalledWith("some-details", "utility-payments");
     expect(screen.fieldId("from")).toBe("some-history-7-from");
+    expect([screen.heading, screen.caption]).toEqual(["Some History", "Some History"]);
     expect(screen.accountChoices()).toEqual([
       { value: "A1", label: "xxxx0001 Salary" },
       { value: "A3", label: "xxxx0003" },

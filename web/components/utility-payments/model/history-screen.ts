@@ -40,8 +40,10 @@ export interface HistoryColumn {
 export interface HistoryScreenSetup {
   /** The screen's name: the prefix of its ids. */
   name: string;
-  /** The header the dashboard shows. */
+  /** The header the dashboard shows, and the screen's heading. */
   header: string;
+  /** The table's caption: the heading unless named. */
+  caption?: string;
   /** The details screen a chosen row opens. */
   details: string;
   /** The accounts the search may be made from, of which the active ones are offered. */
@@ -52,6 +54,8 @@ export abstract class PaymentHistoryScreen<Row extends { paymentId: string }> {
   readonly nls: Record<string, any>;
   readonly tracker = new ValidationTracker();
   readonly headingId: string;
+  readonly heading: string;
+  readonly caption: string;
   readonly accounts = ko.observableArray<Record<string, any>>([]);
   readonly account = ko.observable<string[]>([]);
   readonly fromDate = ko.observable("");
@@ -75,6 +79,8 @@ export abstract class PaymentHistoryScreen<Row extends { paymentId: string }> {
     this.details = setup.details;
     this.requiredValidators = [required(nls.history.placeHolder)];
     this.headingId = `${setup.name}-${this.baseModel.incrementIdCount()}`;
+    this.heading = setup.header;
+    this.caption = setup.caption ?? setup.header;
     this.dashboard.headerName(setup.header);
     this.baseModel.registerComponent(setup.details, "utility-payments");
     setup.accounts().then(

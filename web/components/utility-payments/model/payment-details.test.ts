@@ -36,6 +36,7 @@ describe("the details of a payment the history has read", () => {
       {
         name: "some-details",
         record: "someDTO",
+        heading: "Some Details",
         cells: (payment, format, reference) => [
           { label: "Amount", value: format.money(payment.amount) },
           { label: "Reference", value: reference || "-" },
@@ -53,7 +54,12 @@ describe("the details of a payment the history has read", () => {
       },
       externalReferenceNumber: "HOST-1",
     });
-    expect([details.headingId, details.paymentId, details.reference]).toEqual(["some-details-4", "P1", "HOST-1"]);
+    expect([details.headingId, details.heading, details.paymentId, details.reference]).toEqual([
+      "some-details-4",
+      "Some Details",
+      "P1",
+      "HOST-1",
+    ]);
     expect(details.cells).toEqual([
       { label: "Amount", value: "ZAR 3.00" },
       { label: "Reference", value: "HOST-1" },

@@ -37,6 +37,8 @@ export interface ReadDetailsSetup {
   name: string;
   /** The field of the read answer that holds the payment. */
   record: string;
+  /** The screen's heading. */
+  heading: string;
   /** The payment's cells, in the screen's order. */
   cells(payment: Record<string, any>, format: DetailFormat, reference: string): Cell[];
 }
@@ -44,6 +46,7 @@ export interface ReadDetailsSetup {
 export class ReadPaymentDetails {
   readonly nls: Record<string, any>;
   readonly headingId: string;
+  readonly heading: string;
   readonly cells: Cell[];
   readonly paymentId: string;
   readonly reference: string;
@@ -53,6 +56,7 @@ export class ReadPaymentDetails {
     const payment = page.data?.[setup.record] ?? {};
     this.nls = nls;
     this.headingId = `${setup.name}-${params.baseModel.incrementIdCount()}`;
+    this.heading = setup.heading;
     this.paymentId = String(page.paymentId ?? payment.paymentId ?? "");
     this.reference = String(params.rootModel?.externalReferenceNumber ?? payment.externalReferenceNumber ?? "");
     this.cells = setup.cells(payment, detailFormat(params.baseModel), this.reference);

@@ -9,10 +9,10 @@ import {
   type HistoryParams,
   PaymentHistoryScreen,
 } from "@components/utility-payments/model/history-screen";
+import template from "@components/utility-payments/model/payment-history.html?raw";
 import { MobileMerchantModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/merchant-payment-history.html?raw";
-import "../template/merchant-payment-history.scss";
+import "@components/utility-payments/model/payment-history.scss";
 
 export { template };
 

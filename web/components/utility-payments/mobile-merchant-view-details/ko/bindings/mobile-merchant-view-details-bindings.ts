@@ -3,10 +3,10 @@
  * asked by the payment id and the host reference of the chosen row. "Transfer When" is the day it was made.
  */
 import { type DetailsParams, ReadPaymentDetails } from "@components/utility-payments/model/payment-details";
+import template from "@components/utility-payments/model/payment-details.html?raw";
 import { MobileMerchantModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/mobile-merchant-view-details.html?raw";
-import "../template/mobile-merchant-view-details.scss";
+import "@components/utility-payments/model/payment-details.scss";
 
 export { template };
 
@@ -18,6 +18,7 @@ export class viewModel extends ReadPaymentDetails {
     super(params, nls, {
       name: "mobile-merchant-view-details",
       record: "mobileMerchantReadDTO",
+      heading: texts.header,
       cells: (payment, format, reference) => [
         { label: texts.merchantName, value: String(payment.merchantName ?? "-") },
         { label: texts.amount, value: format.money(payment.amount) },

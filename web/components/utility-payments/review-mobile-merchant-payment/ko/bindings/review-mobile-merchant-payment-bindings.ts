@@ -10,10 +10,10 @@ import {
   merchantRows,
 } from "@components/utility-payments/model/merchant-rules";
 import { type PaymentForm, PaymentReview, type ReviewParams } from "@components/utility-payments/model/payment-review";
+import template from "@components/utility-payments/model/payment-review.html?raw";
 import { MobileMerchantModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/review-mobile-merchant-payment.html?raw";
-import "../template/review-mobile-merchant-payment.scss";
+import "@components/utility-payments/model/payment-review.scss";
 
 export { template };
 

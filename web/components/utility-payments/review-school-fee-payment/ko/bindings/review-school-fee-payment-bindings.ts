@@ -4,11 +4,11 @@
  * offers the e-receipt and the share text. Back is the form's own back step, which deletes the payment.
  */
 import { type PaymentForm, PaymentReview, type ReviewParams } from "@components/utility-payments/model/payment-review";
+import template from "@components/utility-payments/model/payment-review.html?raw";
 import { SCHOOL_FEE_TASK, SCHOOL_FEE_TYPE, schoolFeeRows } from "@components/utility-payments/model/school-fee-rules";
 import { SchoolFeeModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/review-school-fee-payment.html?raw";
-import "../template/review-school-fee-payment.scss";
+import "@components/utility-payments/model/payment-review.scss";
 
 export { template };
 

@@ -6,10 +6,10 @@
  */
 import { AIRLINE_TASK, AIRLINE_TYPE, airlineRows } from "@components/utility-payments/model/airline-rules";
 import { type PaymentForm, PaymentReview, type ReviewParams } from "@components/utility-payments/model/payment-review";
+import template from "@components/utility-payments/model/payment-review.html?raw";
 import { AirlineModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/review-ticket-payment.html?raw";
-import "../template/review-ticket-payment.scss";
+import "@components/utility-payments/model/payment-review.scss";
 
 export { template };
 

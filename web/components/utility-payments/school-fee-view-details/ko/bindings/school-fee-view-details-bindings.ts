@@ -3,10 +3,10 @@
  * asked by the payment id and the host reference of the chosen row. "Transfer When" is the day it was made.
  */
 import { type DetailsParams, ReadPaymentDetails } from "@components/utility-payments/model/payment-details";
+import template from "@components/utility-payments/model/payment-details.html?raw";
 import { SchoolFeeModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/school-fee-view-details.html?raw";
-import "../template/school-fee-view-details.scss";
+import "@components/utility-payments/model/payment-details.scss";
 
 export { template };
 
@@ -18,6 +18,7 @@ export class viewModel extends ReadPaymentDetails {
     super(params, nls, {
       name: "school-fee-view-details",
       record: "schoolFeeDTO",
+      heading: texts.header,
       cells: (payment, format, reference) => [
         { label: texts.schoolName, value: String(payment.schoolName ?? "-") },
         { label: texts.amount, value: format.money(payment.amount) },

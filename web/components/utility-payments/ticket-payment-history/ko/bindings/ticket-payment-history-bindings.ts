@@ -9,10 +9,10 @@ import {
   type HistoryParams,
   PaymentHistoryScreen,
 } from "@components/utility-payments/model/history-screen";
+import template from "@components/utility-payments/model/payment-history.html?raw";
 import { AirlineModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/ticket-payment-history.html?raw";
-import "../template/ticket-payment-history.scss";
+import "@components/utility-payments/model/payment-history.scss";
 
 export { template };
 

@@ -9,10 +9,10 @@ import {
   type HistoryParams,
   PaymentHistoryScreen,
 } from "@components/utility-payments/model/history-screen";
+import template from "@components/utility-payments/model/payment-history.html?raw";
 import { TopUpHistoryModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/top-up-history.html?raw";
-import "../template/top-up-history.scss";
+import "@components/utility-payments/model/payment-history.scss";
 
 export { template };
 
@@ -33,6 +33,7 @@ export class viewModel extends PaymentHistoryScreen<HistoryRow> {
     super(params, nls, {
       name: "top-up-history",
       header: nls.topUpPayment.header,
+      caption: nls.history.results,
       details: "top-up-view-details",
       accounts: () => TopUpPaymentModel.accounts(),
     });

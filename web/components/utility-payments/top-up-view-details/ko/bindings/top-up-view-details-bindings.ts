@@ -3,10 +3,10 @@
  * the payment id and the host reference of the chosen row.
  */
 import { type DetailsParams, ReadPaymentDetails } from "@components/utility-payments/model/payment-details";
+import template from "@components/utility-payments/model/payment-details.html?raw";
 import { TopUpHistoryModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import template from "../template/top-up-view-details.html?raw";
-import "../template/top-up-view-details.scss";
+import "@components/utility-payments/model/payment-details.scss";
 
 export { template };
 
@@ -18,6 +18,7 @@ export class viewModel extends ReadPaymentDetails {
     super(params, nls, {
       name: "top-up-view-details",
       record: "topupDTO",
+      heading: texts.header,
       cells: (payment, format, reference) => [
         { label: texts.payeeName, value: String(payment.name ?? "-") },
         { label: texts.amount, value: format.money(payment.amount) },
