@@ -7,7 +7,8 @@
  * the server pays its own record of the school all the same.
  */
 import type { DashboardContext } from "@base/types";
-import { check, required } from "@components/demand-deposits/model/field-checks";
+import { required } from "@components/demand-deposits/model/field-checks";
+import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
 import {
   SCHOOL_FEE_TASK,
   type Schools,
@@ -25,7 +26,6 @@ import "../template/fee-payment.scss";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/fee-payment");
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 export interface FeePaymentParams {
   rootModel?: Record<string, any>;
@@ -59,10 +59,7 @@ export class viewModel {
   readonly amount = ko.observable("");
   readonly remarks = ko.observable("");
   readonly requiredValidators = [required(nls.schoolFeePayment.pleaseSelect)];
-  readonly amountValidators = [
-    required(nls.schoolFeePayment.invalidAmount),
-    check((value) => AMOUNT.test(String(value ?? "").trim()) && Number(value) > 0, nls.schoolFeePayment.invalidAmount),
-  ];
+  readonly amountValidators = amountValidators(nls.schoolFeePayment.invalidAmount);
   readonly baseModel: FeePaymentParams["baseModel"];
   readonly dashboard: FeePaymentParams["dashboard"];
   /** The approval transaction the review's confirmation belongs to; a payment from the hub has none. */
@@ -84,17 +81,9 @@ export class viewModel {
   fieldId = (name: string): string => `${this.headingId}-${name}`;
 
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   readonly amountLabel = ko.pureComputed(() =>

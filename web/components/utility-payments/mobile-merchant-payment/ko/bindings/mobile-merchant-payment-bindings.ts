@@ -12,6 +12,7 @@ import {
   merchantBody,
   merchantsOf,
 } from "@components/utility-payments/model/merchant-rules";
+import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
 import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
 import { MobileMerchantModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -23,7 +24,6 @@ import "../template/mobile-merchant-payment.scss";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/mobile-merchant-payment");
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const PHONE = /^\+?\d{6,15}$/;
 
 export interface MerchantPaymentParams {
@@ -62,10 +62,7 @@ export class viewModel {
     required(nls.merchantPayment.invalidMobile),
     check((value) => PHONE.test(String(value ?? "").replace(/[\s-]/g, "")), nls.merchantPayment.invalidMobile),
   ];
-  readonly amountValidators = [
-    required(nls.merchantPayment.invalidAmount),
-    check((value) => AMOUNT.test(String(value ?? "").trim()) && Number(value) > 0, nls.merchantPayment.invalidAmount),
-  ];
+  readonly amountValidators = amountValidators(nls.merchantPayment.invalidAmount);
   readonly baseModel: MerchantPaymentParams["baseModel"];
   readonly dashboard: MerchantPaymentParams["dashboard"];
   /** The approval transaction the review's confirmation belongs to; a payment from the hub has none. */
@@ -87,17 +84,9 @@ export class viewModel {
   fieldId = (name: string): string => `${this.headingId}-${name}`;
 
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   readonly amountLabel = ko.pureComputed(() =>

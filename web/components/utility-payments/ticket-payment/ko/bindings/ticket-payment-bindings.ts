@@ -7,6 +7,7 @@
 import type { DashboardContext } from "@base/types";
 import { required } from "@components/demand-deposits/model/field-checks";
 import { AIRLINE_TASK, airlineBody, type Lookup, lookupOf } from "@components/utility-payments/model/airline-rules";
+import { debitChoices } from "@components/utility-payments/model/payment-form-rules";
 import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
 import { AirlineModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -94,17 +95,9 @@ export class viewModel {
   });
 
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   getDetails = (): void => {

@@ -8,7 +8,8 @@
  * provider account the payment carries (the server credits its own record of the provider all the same).
  */
 import type { DashboardContext } from "@base/types";
-import { check, required } from "@components/demand-deposits/model/field-checks";
+import { required } from "@components/demand-deposits/model/field-checks";
+import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
 import {
   type Choice,
   isTopUpKind,
@@ -26,7 +27,6 @@ import "../template/top-up.scss";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/top-up");
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 export interface TopUpParams {
   rootModel?: Record<string, any>;
@@ -66,10 +66,7 @@ export class viewModel {
     { value: "SOLARMETER", label: nls.topUpPayee.topupsolarpower },
   ];
   readonly requiredValidators = [required(nls.topUpPayee.pleaseSelect)];
-  readonly amountValidators = [
-    required(nls.topUpPayee.invalidAmount),
-    check((value) => AMOUNT.test(String(value ?? "").trim()) && Number(value) > 0, nls.topUpPayee.invalidAmount),
-  ];
+  readonly amountValidators = amountValidators(nls.topUpPayee.invalidAmount);
   readonly baseModel: TopUpParams["baseModel"];
   readonly dashboard: TopUpParams["dashboard"];
   /** The approval transaction the review's confirmation belongs to; a top-up from the hub has none. */
@@ -113,17 +110,9 @@ export class viewModel {
   );
 
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   readonly amountLabel = ko.pureComputed(() =>
