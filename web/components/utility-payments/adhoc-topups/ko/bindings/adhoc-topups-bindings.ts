@@ -7,6 +7,7 @@
 import type { DashboardContext } from "@base/types";
 import { check, required } from "@components/demand-deposits/model/field-checks";
 import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import {
   type Choice,
   hasProviders,
@@ -156,26 +157,14 @@ export class viewModel {
         account: { value: accountId, displayValue: String(account?.id?.displayValue ?? "") },
       },
     );
-    this.busy(true);
-    try {
+    return toReview(this, async () => {
       const written = await TopUpPaymentModel.create(body);
       this.payAdhocTopUpModel(body);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return written;
+    });
   };
 
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) TopUpPaymentModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => TopUpPaymentModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);

@@ -15,6 +15,7 @@ import {
   schoolFeeBody,
   schoolsOf,
 } from "@components/utility-payments/model/school-fee-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
 import { SchoolFeeModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -131,27 +132,14 @@ export class viewModel {
 
   verifyPayment = async (): Promise<void> => {
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    this.busy(true);
-    try {
+    return toReview(this, () => {
       this.payFeeModel = this.body();
-      const written = await SchoolFeeModel.create(this.payFeeModel);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return SchoolFeeModel.create(this.payFeeModel);
+    });
   };
 
   /** Back from the review: the form again, and the created payment removed (its answer is not awaited). */
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) SchoolFeeModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => SchoolFeeModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);

@@ -13,6 +13,7 @@ import {
   merchantsOf,
 } from "@components/utility-payments/model/merchant-rules";
 import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
 import { MobileMerchantModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -132,27 +133,14 @@ export class viewModel {
 
   verifyPayment = async (): Promise<void> => {
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    this.busy(true);
-    try {
+    return toReview(this, () => {
       this.payMerchantModel = this.body();
-      const written = await MobileMerchantModel.create(this.payMerchantModel);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return MobileMerchantModel.create(this.payMerchantModel);
+    });
   };
 
   /** Back from the review: the form again, and the created payment removed (its answer is not awaited). */
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) MobileMerchantModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => MobileMerchantModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);

@@ -10,6 +10,7 @@
 import type { DashboardContext } from "@base/types";
 import { required } from "@components/demand-deposits/model/field-checks";
 import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import {
   type Choice,
   isTopUpKind,
@@ -163,27 +164,14 @@ export class viewModel {
 
   pay = async (): Promise<void> => {
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker) || !this.chosenPayee()) return;
-    this.busy(true);
-    try {
+    return toReview(this, () => {
       this.payAdhocTopUpModel = this.body();
-      const written = await TopUpPaymentModel.create(this.payAdhocTopUpModel);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return TopUpPaymentModel.create(this.payAdhocTopUpModel);
+    });
   };
 
   /** Back from the review: the form again, and the created payment removed (its answer is not awaited). */
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) TopUpPaymentModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => TopUpPaymentModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);
