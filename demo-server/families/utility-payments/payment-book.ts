@@ -24,19 +24,18 @@
  */
 
 import type { TObject } from "@sinclair/typebox";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { positiveAmount } from "../../bank/amounts.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { addPaymentReceiptSource, receiptPdf } from "../../bank/payment-receipts.ts";
 import { holderOf as holderOfRequest } from "../../bank/registered-billers.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
-import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { bodySchema } from "../../server/schemas.ts";
+import { registerReceiptRoutes } from "./receipt-routes.ts";
 import { TOP_UP_CURRENCY } from "./top-up-payments.ts";
 
 /** A payment of the fixture, carried out before the demo starts. */
@@ -299,42 +298,13 @@ export function registerPaymentBook(
     return { status: successStatus(payment.paymentId) };
   });
 
-  function receipt(reply: FastifyReply, payment: BookedPayment): FastifyReply {
-    const pdf = receiptPdf([
-      "e-Receipt",
-      kind.title,
-      `Reference Number: ${payment.paymentId}`,
-      `Host Reference Number: ${payment.externalReferenceId}`,
-      ...kind.receiptLines(payment),
-      `Amount: ${payment.amount.amount.toFixed(2)} ${payment.amount.currency}`,
-      `From: ${payment.debitAccountId.displayValue}`,
-    ]);
-    return reply
-      .type("application/pdf")
-      .header("Content-Disposition", contentDisposition(`eReceipt-${payment.paymentId}.pdf`))
-      .header("X-Content-Type-Options", "nosniff")
-      .send(pdf);
-  }
-
-  const paid = (request: FastifyRequest, paymentId: string, reference: string) => {
-    const payment = find(request, paymentId);
-    return payment?.status === "COMPLETED" && (reference === "" || payment.externalReferenceId === reference)
-      ? payment
-      : undefined;
-  };
-
-  app.get<{ Params: { paymentId: string; referenceNo: string } }>(
-    `${base}/ereceipt/:paymentId/:referenceNo`,
-    { config: read },
-    async (request, reply) => {
-      const payment = paid(request, request.params.paymentId, request.params.referenceNo);
-      return payment ? receipt(reply, payment) : sendFailure(reply, unknownPayment);
-    },
-  );
-
-  addPaymentReceiptSource(app, (request, reply, paymentId, paymentType, hostReference) => {
-    if (paymentType !== kind.transactionType) return undefined;
-    const payment = paid(request, paymentId, hostReference);
-    return payment ? receipt(reply, payment) : undefined;
+  registerReceiptRoutes(app, {
+    base,
+    config: read,
+    transactionType: kind.transactionType,
+    title: kind.title,
+    unknownPayment,
+    find,
+    lines: kind.receiptLines,
   });
 }

@@ -8,6 +8,7 @@
  */
 import type { DashboardContext } from "@base/types";
 import { check, required } from "@components/demand-deposits/model/field-checks";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import {
   type Choice,
   hasProviders,
@@ -143,26 +144,11 @@ export class viewModel {
 
   registerMobileMeter = async (): Promise<void> => {
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    this.busy(true);
-    try {
-      const written = await TopUpPayeeModel.register(this.body());
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was typed.
-    } finally {
-      this.busy(false);
-    }
+    return toReview(this, () => TopUpPayeeModel.register(this.body()));
   };
 
   /** Back from the review: the form again, and the created payee removed (its answer is not awaited). */
-  deleteMobileMeter = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const payeeId = String(this.readData()?.payeeId ?? "");
-    if (payeeId) TopUpPayeeModel.remove(payeeId).catch(() => undefined);
-  };
+  deleteMobileMeter = (): void => backToForm(this, "payeeId", (payeeId) => TopUpPayeeModel.remove(payeeId));
 
   /** Leaves for the dashboard after the question; a created payee stays. */
   cancel = (): void => {

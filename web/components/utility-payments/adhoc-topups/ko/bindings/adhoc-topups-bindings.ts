@@ -6,6 +6,8 @@
  */
 import type { DashboardContext } from "@base/types";
 import { check, required } from "@components/demand-deposits/model/field-checks";
+import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import {
   type Choice,
   hasProviders,
@@ -25,7 +27,6 @@ import "../template/adhoc-topups.scss";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/adhoc-topups");
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const NUMBER = /^[0-9A-Za-z-]{4,20}$/;
 
 interface AdhocParams {
@@ -70,10 +71,7 @@ export class viewModel {
     required(nls.topups.invalidNumber),
     check((value) => NUMBER.test(String(value ?? "").trim()), nls.topups.invalidNumber),
   ];
-  readonly amountValidators = [
-    required(nls.topups.invalidAmount),
-    check((value) => AMOUNT.test(String(value ?? "").trim()) && Number(value) > 0, nls.topups.invalidAmount),
-  ];
+  readonly amountValidators = amountValidators(nls.topups.invalidAmount);
   readonly baseModel: AdhocParams["baseModel"];
   readonly dashboard: AdhocParams["dashboard"];
   readonly transactionId: string | undefined;
@@ -121,17 +119,9 @@ export class viewModel {
     this.currency() ? `${this.nls.amount} (${this.currency()})` : this.nls.amount,
   );
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   /** The provider list of a kind; an answer that arrives after another change of kind is set aside. */
@@ -167,26 +157,14 @@ export class viewModel {
         account: { value: accountId, displayValue: String(account?.id?.displayValue ?? "") },
       },
     );
-    this.busy(true);
-    try {
+    return toReview(this, async () => {
       const written = await TopUpPaymentModel.create(body);
       this.payAdhocTopUpModel(body);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return written;
+    });
   };
 
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) TopUpPaymentModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => TopUpPaymentModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);

@@ -7,13 +7,15 @@
  * the server pays its own record of the school all the same.
  */
 import type { DashboardContext } from "@base/types";
-import { check, required } from "@components/demand-deposits/model/field-checks";
+import { required } from "@components/demand-deposits/model/field-checks";
+import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
 import {
   SCHOOL_FEE_TASK,
   type Schools,
   schoolFeeBody,
   schoolsOf,
 } from "@components/utility-payments/model/school-fee-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
 import { SchoolFeeModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -25,7 +27,6 @@ import "../template/fee-payment.scss";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/fee-payment");
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 export interface FeePaymentParams {
   rootModel?: Record<string, any>;
@@ -59,10 +60,7 @@ export class viewModel {
   readonly amount = ko.observable("");
   readonly remarks = ko.observable("");
   readonly requiredValidators = [required(nls.schoolFeePayment.pleaseSelect)];
-  readonly amountValidators = [
-    required(nls.schoolFeePayment.invalidAmount),
-    check((value) => AMOUNT.test(String(value ?? "").trim()) && Number(value) > 0, nls.schoolFeePayment.invalidAmount),
-  ];
+  readonly amountValidators = amountValidators(nls.schoolFeePayment.invalidAmount);
   readonly baseModel: FeePaymentParams["baseModel"];
   readonly dashboard: FeePaymentParams["dashboard"];
   /** The approval transaction the review's confirmation belongs to; a payment from the hub has none. */
@@ -84,17 +82,9 @@ export class viewModel {
   fieldId = (name: string): string => `${this.headingId}-${name}`;
 
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   readonly amountLabel = ko.pureComputed(() =>
@@ -142,27 +132,14 @@ export class viewModel {
 
   verifyPayment = async (): Promise<void> => {
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    this.busy(true);
-    try {
+    return toReview(this, () => {
       this.payFeeModel = this.body();
-      const written = await SchoolFeeModel.create(this.payFeeModel);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return SchoolFeeModel.create(this.payFeeModel);
+    });
   };
 
   /** Back from the review: the form again, and the created payment removed (its answer is not awaited). */
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) SchoolFeeModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => SchoolFeeModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);

@@ -14,6 +14,7 @@ import {
   providerNamed,
   restoreBody,
 } from "@components/utility-payments/model/adhoc-payee-rules";
+import { toReview } from "@components/utility-payments/model/staged-form";
 import {
   type Choice,
   hasProviders,
@@ -170,17 +171,7 @@ export class viewModel {
 
   registerNewTopUp = async (): Promise<void> => {
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    this.busy(true);
-    try {
-      const written = await TopUpPayeeModel.register(this.body());
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was typed.
-    } finally {
-      this.busy(false);
-    }
+    return toReview(this, () => TopUpPayeeModel.register(this.body()));
   };
 
   registerExistingTopUp = async (): Promise<void> => {

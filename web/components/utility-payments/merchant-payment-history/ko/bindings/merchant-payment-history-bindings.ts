@@ -3,46 +3,22 @@
  * answer's order; choosing one opens its details with the e-receipt. A To Date earlier than the From Date
  * sends nothing; an empty answer says so as an error and empties the table.
  */
-import type { DashboardContext } from "@base/types";
-import { required } from "@components/demand-deposits/model/field-checks";
-import { datesRefused, type MerchantRow, merchantHistoryRows } from "@components/utility-payments/model/history-rules";
-import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
+import { type MerchantRow, merchantHistoryRows } from "@components/utility-payments/model/history-rules";
+import {
+  type HistoryFormat,
+  type HistoryParams,
+  PaymentHistoryScreen,
+} from "@components/utility-payments/model/history-screen";
+import template from "@components/utility-payments/model/payment-history.html?raw";
 import { MobileMerchantModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
-import ko from "knockout";
-import template from "../template/merchant-payment-history.html?raw";
-import "../template/merchant-payment-history.scss";
+import "@components/utility-payments/model/payment-history.scss";
 
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/merchant-payment-history");
 
-interface HistoryParams {
-  rootModel?: Record<string, any>;
-  baseModel: {
-    registerComponent(name: string, module: string): void;
-    showComponentValidationErrors(tracker?: unknown): boolean;
-    incrementIdCount(): number;
-    formatCurrency(amount: number, currency: string): string;
-    formatDate(value: string): string;
-    showMessages(response: null, messages: string[], type: string): void;
-  };
-  dashboard: Pick<DashboardContext, "loadComponent" | "headerName">;
-}
-
-export class viewModel {
-  readonly nls = nls;
-  readonly tracker = new ValidationTracker();
-  readonly headingId: string;
-  readonly accounts = ko.observableArray<Record<string, any>>([]);
-  readonly account = ko.observable<string[]>([]);
-  readonly fromDate = ko.observable("");
-  readonly toDate = ko.observable("");
-  readonly rows = ko.observableArray<MerchantRow>([]);
-  readonly loaded = ko.observable(false);
-  readonly selection = ko.observableArray<string>([]);
-  readonly requiredValidators = [required(nls.history.placeHolder)];
+export class viewModel extends PaymentHistoryScreen<MerchantRow> {
   readonly columns = [
     { headerText: nls.tableHeaders.date, field: "date", sortable: true },
     { headerText: nls.tableHeaders.merchantName, field: "merchantName", sortable: true },
@@ -50,84 +26,30 @@ export class viewModel {
     { headerText: nls.tableHeaders.paymentPurpose, field: "purpose" },
     { headerText: nls.tableHeaders.referenceNumber, field: "reference", sortable: true },
   ];
-  /** The chosen row's payment and host reference, which the details read. */
-  paymentId = "";
-  externalReferenceNumber = "";
-  private readonly baseModel: HistoryParams["baseModel"];
-  private readonly dashboard: HistoryParams["dashboard"];
 
   constructor(params: HistoryParams) {
-    this.baseModel = params.baseModel;
-    this.dashboard = params.dashboard;
-    this.headingId = `merchant-payment-history-${this.baseModel.incrementIdCount()}`;
-    this.dashboard.headerName(nls.headers.merchantTransferHistory);
-    this.baseModel.registerComponent("mobile-merchant-view-details", "utility-payments");
-    TopUpPaymentModel.accounts().then(
-      (answer) => this.accounts(Array.isArray(answer?.accounts) ? answer.accounts : []),
-      () => undefined,
-    );
+    super(params, nls, {
+      name: "merchant-payment-history",
+      header: nls.headers.merchantTransferHistory,
+      details: "mobile-merchant-view-details",
+      accounts: () => TopUpPaymentModel.accounts(),
+    });
   }
 
-  fieldId = (name: string): string => `${this.headingId}-${name}`;
+  protected history(accountId: string, fromDate: string, toDate: string): Promise<unknown> {
+    return MobileMerchantModel.history(accountId, fromDate, toDate);
+  }
 
-  readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter((account) => account.status === "ACTIVE")
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""}`.trim(),
-      })),
-  );
+  protected rowsOf(answer: unknown, format: HistoryFormat): MerchantRow[] {
+    return merchantHistoryRows(answer, format);
+  }
 
-  search = async (): Promise<void> => {
-    if (!this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    if (datesRefused(this.fromDate(), this.toDate())) {
-      this.loaded(false);
-      this.baseModel.showMessages(null, [nls.history.errorMessageDate], "ERROR");
-      return;
-    }
-    let answer: unknown;
-    try {
-      answer = await MobileMerchantModel.history(
-        this.account()[0] ?? "",
-        String(this.fromDate()).slice(0, 10),
-        String(this.toDate()).slice(0, 10),
-      );
-    } catch {
-      return;
-    }
-    const rows = merchantHistoryRows(answer, {
-      money: (amount) =>
-        amount ? this.baseModel.formatCurrency(Number(amount.amount), String(amount.currency ?? "")) : "-",
-      date: (value) => this.baseModel.formatDate(value),
-    });
-    this.rows(rows);
-    this.loaded(rows.length > 0);
-    if (rows.length === 0) this.baseModel.showMessages(null, [nls.history.errorMessage], "ERROR");
-  };
+  protected hostReference(row: MerchantRow): string {
+    return row.reference;
+  }
 
-  clear = (): void => {
-    this.fromDate("");
-    this.toDate("");
-    this.account([]);
-  };
-
-  /** A chosen row: its payment is read, then shown in the details with the row's host reference. */
-  performAction = async ({ keys }: { keys: unknown[] }): Promise<void> => {
-    const row = this.rows().find((entry) => entry.paymentId === String(keys[0] ?? ""));
-    if (!row) return;
-    let data: unknown;
-    try {
-      data = await MobileMerchantModel.read(row.paymentId);
-    } catch {
-      return;
-    }
-    this.paymentId = row.paymentId;
-    this.externalReferenceNumber = row.reference;
-    this.dashboard.loadComponent(
-      "mobile-merchant-view-details",
-      { paymentId: row.paymentId, mode: "approval", reviewMode: false, data },
-      this,
-    );
-  };
+  /** The payment is read first: the details show what the read returns. */
+  protected async detailsOf(row: MerchantRow): Promise<Record<string, unknown>> {
+    return { data: await MobileMerchantModel.read(row.paymentId) };
+  }
 }

@@ -12,6 +12,8 @@ import {
   merchantBody,
   merchantsOf,
 } from "@components/utility-payments/model/merchant-rules";
+import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
 import { MobileMerchantModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -23,7 +25,6 @@ import "../template/mobile-merchant-payment.scss";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/mobile-merchant-payment");
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const PHONE = /^\+?\d{6,15}$/;
 
 export interface MerchantPaymentParams {
@@ -62,10 +63,7 @@ export class viewModel {
     required(nls.merchantPayment.invalidMobile),
     check((value) => PHONE.test(String(value ?? "").replace(/[\s-]/g, "")), nls.merchantPayment.invalidMobile),
   ];
-  readonly amountValidators = [
-    required(nls.merchantPayment.invalidAmount),
-    check((value) => AMOUNT.test(String(value ?? "").trim()) && Number(value) > 0, nls.merchantPayment.invalidAmount),
-  ];
+  readonly amountValidators = amountValidators(nls.merchantPayment.invalidAmount);
   readonly baseModel: MerchantPaymentParams["baseModel"];
   readonly dashboard: MerchantPaymentParams["dashboard"];
   /** The approval transaction the review's confirmation belongs to; a payment from the hub has none. */
@@ -87,17 +85,9 @@ export class viewModel {
   fieldId = (name: string): string => `${this.headingId}-${name}`;
 
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   readonly amountLabel = ko.pureComputed(() =>
@@ -143,27 +133,14 @@ export class viewModel {
 
   verifyPayment = async (): Promise<void> => {
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    this.busy(true);
-    try {
+    return toReview(this, () => {
       this.payMerchantModel = this.body();
-      const written = await MobileMerchantModel.create(this.payMerchantModel);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return MobileMerchantModel.create(this.payMerchantModel);
+    });
   };
 
   /** Back from the review: the form again, and the created payment removed (its answer is not awaited). */
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) MobileMerchantModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => MobileMerchantModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);

@@ -4,130 +4,50 @@
  * the second factor); once confirmed it hides its stage before the confirmation, which offers the e-receipt
  * and the share text. Back is the form's own back step, which deletes the payment.
  */
-import type { DashboardContext } from "@base/types";
-import { type ApprovalView, approvalOf, handToApproval } from "@components/utility-payments/model/approval-rules";
 import {
   MOBILE_MERCHANT_TASK,
   MOBILE_MERCHANT_TYPE,
   merchantRows,
 } from "@components/utility-payments/model/merchant-rules";
-import type { Row } from "@components/utility-payments/model/top-up-payee-rules";
+import { type PaymentForm, PaymentReview, type ReviewParams } from "@components/utility-payments/model/payment-review";
+import template from "@components/utility-payments/model/payment-review.html?raw";
 import { MobileMerchantModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import ko from "knockout";
-import template from "../template/review-mobile-merchant-payment.html?raw";
-import "../template/review-mobile-merchant-payment.scss";
+import "@components/utility-payments/model/payment-review.scss";
 
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/review-mobile-merchant-payment");
 
 /** What the review reads of its parent, the mobile merchant form. */
-export interface MerchantForm {
-  readData(): Record<string, any> | null;
-  currentTask(): string;
-  transactionId?: string;
+export interface MerchantForm extends PaymentForm {
   stageTwo(value: boolean): void;
-  cancelDeletePayment(): void;
   cancel(): void;
 }
 
-interface ReviewParams {
-  rootModel: MerchantForm;
-  baseModel: {
-    incrementIdCount(): number;
-    format(text: string, values: Record<string, unknown>): string;
-    formatCurrency(amount: number, currency: string): string;
-  };
-  dashboard: Pick<DashboardContext, "loadComponent" | "headerName" | "openDashBoard">;
-}
-
-export class viewModel {
-  readonly nls = nls.mobileMerchantPayment;
-  readonly headingId: string;
-  readonly dataLoaded = ko.observable(false);
-  readonly loadFailed = ko.observable(false);
-  readonly busy = ko.observable(false);
-  readonly confirmScreenDetails = ko.observableArray<Row[]>([]);
-  readonly paymentId: string;
-  /** Shown by an approval's detail: the snapshot names the payment and the rows go to the detail. */
-  readonly approval: ApprovalView | null;
-  readonly transactionType = MOBILE_MERCHANT_TYPE;
-  externalReferenceId = "";
-  private stored: Record<string, any> = {};
-  private readonly form: MerchantForm;
-  private readonly baseModel: ReviewParams["baseModel"];
-  private readonly dashboard: ReviewParams["dashboard"];
-
-  constructor(params: ReviewParams) {
-    this.form = params.rootModel;
-    this.baseModel = params.baseModel;
-    this.dashboard = params.dashboard;
-    this.approval = approvalOf((params.rootModel as { params?: unknown }).params);
-    this.paymentId = this.approval ? this.approval.paymentId : String(this.form.readData()?.paymentId ?? "");
-    this.headingId = `review-mobile-merchant-payment-${this.baseModel.incrementIdCount()}`;
-    this.load();
+export class viewModel extends PaymentReview<MerchantForm> {
+  constructor(params: ReviewParams<MerchantForm>) {
+    const texts = nls.mobileMerchantPayment;
+    super(params, texts, {
+      name: "review-mobile-merchant-payment",
+      record: "mobileMerchantReadDTO",
+      task: MOBILE_MERCHANT_TASK,
+      type: MOBILE_MERCHANT_TYPE,
+      read: (paymentId) => MobileMerchantModel.read(paymentId),
+      confirm: (paymentId, transactionId) => MobileMerchantModel.confirm(paymentId, transactionId),
+      rows: (stored, money) => merchantRows(stored, texts, { money }),
+      share: (stored, money) => ({
+        amount: money(stored.amount),
+        merchantName: String(stored.merchantName ?? ""),
+        account: String(stored.debitAccountId?.displayValue ?? ""),
+      }),
+      statusMessages: texts.sucessfull,
+    });
   }
 
-  private money = (amount: { amount?: unknown; currency?: unknown } | undefined) =>
-    amount && amount.amount !== undefined && amount.amount !== null
-      ? this.baseModel.formatCurrency(Number(amount.amount), String(amount.currency ?? ""))
-      : "-";
-
-  load = (): void => {
-    this.loadFailed(false);
-    MobileMerchantModel.read(this.paymentId).then(
-      (answer) => {
-        this.stored = answer?.mobileMerchantReadDTO ?? {};
-        this.confirmScreenDetails(merchantRows(this.stored, this.nls, { money: this.money }));
-        if (this.approval) handToApproval(this.approval, MOBILE_MERCHANT_TASK, this.confirmScreenDetails());
-        this.dataLoaded(true);
-      },
-      () => this.loadFailed(true),
-    );
-  };
-
-  confirmPayment = async (): Promise<void> => {
-    if (this.busy() || !this.dataLoaded()) return;
-    this.busy(true);
-    try {
-      const written = await MobileMerchantModel.confirm(this.paymentId, this.form.transactionId);
-      this.externalReferenceId = String(written.body?.externalReferenceId ?? "");
-      this.form.stageTwo(false);
-      const shareMessage = this.baseModel.format(this.nls.shareMessage, {
-        amount: this.money(this.stored.amount),
-        merchantName: String(this.stored.merchantName ?? ""),
-        account: String(this.stored.debitAccountId?.displayValue ?? ""),
-      });
-      this.dashboard.loadComponent(
-        "confirm-screen",
-        {
-          jqXHR: written.response,
-          eReceiptRequired: true,
-          hostReferenceNumber: this.externalReferenceId,
-          transactionName: this.nls.titleRetail,
-          shareMessage,
-          isUtility: true,
-          confirmScreenExtensions: {
-            successMessage: this.nls.successMessage,
-            statusMessages: this.nls.sucessfull,
-            taskCode: this.form.currentTask(),
-            eReceiptRequired: true,
-            isSet: true,
-            confirmScreenDetails: this.confirmScreenDetails(),
-            template: "confirm-screen/payments-template",
-          },
-        },
-        this,
-      );
-    } catch {
-      // The message box has said why; the review stays as it was.
-    } finally {
-      this.busy(false);
-    }
-  };
-
-  cancelDeletePayment = (): void => this.form.cancelDeletePayment();
+  protected confirmed(): void {
+    this.form.stageTwo(false);
+  }
 
   cancel = (): void => this.form.cancel();
 }

@@ -3,124 +3,41 @@
  * the payment as the server holds it and confirms it (the server asks the second factor); the confirmation
  * offers the e-receipt and the share text. Back is the form's own back step, which deletes the payment.
  */
-import type { DashboardContext } from "@base/types";
-import { type ApprovalView, approvalOf, handToApproval } from "@components/utility-payments/model/approval-rules";
+import { type PaymentForm, PaymentReview, type ReviewParams } from "@components/utility-payments/model/payment-review";
+import template from "@components/utility-payments/model/payment-review.html?raw";
 import { SCHOOL_FEE_TASK, SCHOOL_FEE_TYPE, schoolFeeRows } from "@components/utility-payments/model/school-fee-rules";
-import type { Row } from "@components/utility-payments/model/top-up-payee-rules";
 import { SchoolFeeModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import ko from "knockout";
-import template from "../template/review-school-fee-payment.html?raw";
-import "../template/review-school-fee-payment.scss";
+import "@components/utility-payments/model/payment-review.scss";
 
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/review-school-fee-payment");
 
 /** What the review reads of its parent, the school fee form. */
-export interface FeeForm {
-  readData(): Record<string, any> | null;
-  currentTask(): string;
-  transactionId?: string;
-  cancelDeletePayment(): void;
+export interface FeeForm extends PaymentForm {
   cancel(): void;
 }
 
-interface ReviewParams {
-  rootModel: FeeForm;
-  baseModel: {
-    incrementIdCount(): number;
-    format(text: string, values: Record<string, unknown>): string;
-    formatCurrency(amount: number, currency: string): string;
-  };
-  dashboard: Pick<DashboardContext, "loadComponent" | "headerName" | "openDashBoard">;
-}
-
-export class viewModel {
-  readonly nls = nls.schoolFeePayment;
-  readonly headingId: string;
-  readonly dataLoaded = ko.observable(false);
-  readonly loadFailed = ko.observable(false);
-  readonly busy = ko.observable(false);
-  readonly confirmScreenDetails = ko.observableArray<Row[]>([]);
-  readonly paymentId: string;
-  /** Shown by an approval's detail: the snapshot names the payment and the rows go to the detail. */
-  readonly approval: ApprovalView | null;
-  readonly transactionType = SCHOOL_FEE_TYPE;
-  externalReferenceId = "";
-  private stored: Record<string, any> = {};
-  private readonly form: FeeForm;
-  private readonly baseModel: ReviewParams["baseModel"];
-  private readonly dashboard: ReviewParams["dashboard"];
-
-  constructor(params: ReviewParams) {
-    this.form = params.rootModel;
-    this.baseModel = params.baseModel;
-    this.dashboard = params.dashboard;
-    this.approval = approvalOf((params.rootModel as { params?: unknown }).params);
-    this.paymentId = this.approval ? this.approval.paymentId : String(this.form.readData()?.paymentId ?? "");
-    this.headingId = `review-school-fee-payment-${this.baseModel.incrementIdCount()}`;
-    this.load();
+export class viewModel extends PaymentReview<FeeForm> {
+  constructor(params: ReviewParams<FeeForm>) {
+    const texts = nls.schoolFeePayment;
+    super(params, texts, {
+      name: "review-school-fee-payment",
+      record: "schoolFeeDTO",
+      task: SCHOOL_FEE_TASK,
+      type: SCHOOL_FEE_TYPE,
+      read: (paymentId) => SchoolFeeModel.read(paymentId),
+      confirm: (paymentId, transactionId) => SchoolFeeModel.confirm(paymentId, transactionId),
+      rows: (stored, money) => schoolFeeRows(stored, texts, { money }),
+      share: (stored, money) => ({
+        amount: money(stored.amount),
+        SchoolName: String(stored.schoolName ?? ""),
+        account: String(stored.debitAccountId?.displayValue ?? ""),
+      }),
+      statusMessages: texts.sucessfull,
+    });
   }
-
-  private money = (amount: { amount?: unknown; currency?: unknown } | undefined) =>
-    amount && amount.amount !== undefined && amount.amount !== null
-      ? this.baseModel.formatCurrency(Number(amount.amount), String(amount.currency ?? ""))
-      : "-";
-
-  load = (): void => {
-    this.loadFailed(false);
-    SchoolFeeModel.read(this.paymentId).then(
-      (answer) => {
-        this.stored = answer?.schoolFeeDTO ?? {};
-        this.confirmScreenDetails(schoolFeeRows(this.stored, this.nls, { money: this.money }));
-        if (this.approval) handToApproval(this.approval, SCHOOL_FEE_TASK, this.confirmScreenDetails());
-        this.dataLoaded(true);
-      },
-      () => this.loadFailed(true),
-    );
-  };
-
-  confirmPayment = async (): Promise<void> => {
-    if (this.busy() || !this.dataLoaded()) return;
-    this.busy(true);
-    try {
-      const written = await SchoolFeeModel.confirm(this.paymentId, this.form.transactionId);
-      this.externalReferenceId = String(written.body?.externalReferenceId ?? "");
-      const shareMessage = this.baseModel.format(this.nls.shareMessage, {
-        amount: this.money(this.stored.amount),
-        SchoolName: String(this.stored.schoolName ?? ""),
-        account: String(this.stored.debitAccountId?.displayValue ?? ""),
-      });
-      this.dashboard.loadComponent(
-        "confirm-screen",
-        {
-          jqXHR: written.response,
-          eReceiptRequired: true,
-          hostReferenceNumber: this.externalReferenceId,
-          transactionName: this.nls.titleRetail,
-          shareMessage,
-          isUtility: true,
-          confirmScreenExtensions: {
-            successMessage: this.nls.successMessage,
-            statusMessages: this.nls.sucessfull,
-            taskCode: this.form.currentTask(),
-            eReceiptRequired: true,
-            isSet: true,
-            confirmScreenDetails: this.confirmScreenDetails(),
-            template: "confirm-screen/payments-template",
-          },
-        },
-        this,
-      );
-    } catch {
-      // The message box has said why; the review stays as it was.
-    } finally {
-      this.busy(false);
-    }
-  };
-
-  cancelDeletePayment = (): void => this.form.cancelDeletePayment();
 
   cancel = (): void => this.form.cancel();
 }

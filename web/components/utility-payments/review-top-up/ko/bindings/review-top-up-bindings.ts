@@ -6,13 +6,13 @@
  */
 import type { DashboardContext } from "@base/types";
 import { type ApprovalView, approvalOf, handToApproval } from "@components/utility-payments/model/approval-rules";
+import template from "@components/utility-payments/model/payment-review.html?raw";
 import { isTopUpKind, type Row, type TopUpKind } from "@components/utility-payments/model/top-up-payee-rules";
 import { confirmedRows, kindText, topUpRows } from "@components/utility-payments/model/top-up-rules";
 import { TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import template from "../template/review-top-up.html?raw";
-import "../template/review-top-up.scss";
+import "@components/utility-payments/model/payment-review.scss";
 
 export { template };
 

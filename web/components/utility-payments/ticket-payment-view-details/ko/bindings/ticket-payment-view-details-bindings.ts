@@ -3,6 +3,12 @@
  * reads the payment itself and shows its passengers and flights, and downloads its e-receipt.
  */
 import { flightLines, passengerLines } from "@components/utility-payments/model/airline-rules";
+import {
+  type Cell,
+  type DetailFormat,
+  type DetailsBaseModel,
+  detailFormat,
+} from "@components/utility-payments/model/payment-details";
 import { AirlineModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -15,11 +21,7 @@ const nls = await loadBundle<Record<string, any>>("resources/nls/ticket-payment-
 
 interface DetailParams {
   rootModel?: { params?: Record<string, any> };
-  baseModel: {
-    incrementIdCount(): number;
-    formatCurrency(amount: number, currency: string): string;
-    formatDate(value: string): string;
-  };
+  baseModel: DetailsBaseModel;
 }
 
 export class viewModel {
@@ -27,15 +29,15 @@ export class viewModel {
   readonly headingId: string;
   readonly paymentId: string;
   readonly reference: string;
-  readonly cells = ko.observableArray<{ label: string; value: string }>([]);
+  readonly cells = ko.observableArray<Cell>([]);
   readonly passengers = ko.observableArray<string>([]);
   readonly flights = ko.observableArray<string>([]);
   readonly loaded = ko.observable(false);
-  private readonly baseModel: DetailParams["baseModel"];
+  private readonly format: DetailFormat;
 
   constructor(params: DetailParams) {
     const page = params.rootModel?.params ?? {};
-    this.baseModel = params.baseModel;
+    this.format = detailFormat(params.baseModel);
     this.headingId = `ticket-payment-view-details-${params.baseModel.incrementIdCount()}`;
     this.paymentId = String(page.paymentId ?? "");
     this.reference = String(page.externalReferenceNumber ?? "");
@@ -53,14 +55,11 @@ export class viewModel {
         const payment = answer?.airlineReadDTO;
         if (!payment) return;
         const texts = nls.airlinePayment;
-        const amount = payment.amount
-          ? this.baseModel.formatCurrency(Number(payment.amount.amount), String(payment.amount.currency ?? ""))
-          : "-";
         this.cells([
           { label: texts.bookref, value: String(payment.bookingReferenceNumber ?? "-") },
-          { label: texts.amount, value: amount },
+          { label: texts.amount, value: this.format.money(payment.amount) },
           { label: texts.transferFrom, value: String(payment.debitAccountId?.displayValue ?? "-") },
-          { label: texts.transferon, value: payment.date ? this.baseModel.formatDate(String(payment.date)) : "-" },
+          { label: texts.transferon, value: this.format.day(payment.date) },
           { label: texts.transactionReferenceNumber, value: this.reference || "-" },
         ]);
         this.passengers(passengerLines(payment.passenger));

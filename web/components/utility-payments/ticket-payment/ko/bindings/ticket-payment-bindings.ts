@@ -7,6 +7,8 @@
 import type { DashboardContext } from "@base/types";
 import { required } from "@components/demand-deposits/model/field-checks";
 import { AIRLINE_TASK, airlineBody, type Lookup, lookupOf } from "@components/utility-payments/model/airline-rules";
+import { debitChoices } from "@components/utility-payments/model/payment-form-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
 import { AirlineModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
@@ -94,17 +96,9 @@ export class viewModel {
   });
 
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   getDetails = (): void => {
@@ -122,27 +116,14 @@ export class viewModel {
 
   verifyPayment = async (): Promise<void> => {
     if (this.busy() || !this.open() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    this.busy(true);
-    try {
+    return toReview(this, () => {
       this.airPayModel = airlineBody(this.open(), this.transferFrom()[0] ?? "", this.currency());
-      const written = await AirlineModel.create(this.airPayModel);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return AirlineModel.create(this.airPayModel);
+    });
   };
 
   /** Back from the review: the form again, and the created payment removed (its answer is not awaited). */
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) AirlineModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => AirlineModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);

@@ -3,46 +3,22 @@
  * two days, in the answer's order; choosing one opens its details with the e-receipt. A To Date earlier
  * than the From Date sends nothing; an empty answer says so as an error and empties the table.
  */
-import type { DashboardContext } from "@base/types";
-import { required } from "@components/demand-deposits/model/field-checks";
-import { datesRefused, type HistoryRow, historyRows } from "@components/utility-payments/model/history-rules";
-import type { Choice } from "@components/utility-payments/model/top-up-payee-rules";
+import { type HistoryRow, historyRows } from "@components/utility-payments/model/history-rules";
+import {
+  type HistoryFormat,
+  type HistoryParams,
+  PaymentHistoryScreen,
+} from "@components/utility-payments/model/history-screen";
+import template from "@components/utility-payments/model/payment-history.html?raw";
 import { TopUpHistoryModel, TopUpPaymentModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
-import ko from "knockout";
-import template from "../template/top-up-history.html?raw";
-import "../template/top-up-history.scss";
+import "@components/utility-payments/model/payment-history.scss";
 
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/top-up-history");
 
-interface HistoryParams {
-  rootModel?: Record<string, any>;
-  baseModel: {
-    registerComponent(name: string, module: string): void;
-    showComponentValidationErrors(tracker?: unknown): boolean;
-    incrementIdCount(): number;
-    formatCurrency(amount: number, currency: string): string;
-    formatDate(value: string): string;
-    showMessages(response: null, messages: string[], type: string): void;
-  };
-  dashboard: Pick<DashboardContext, "loadComponent" | "headerName">;
-}
-
-export class viewModel {
-  readonly nls = nls;
-  readonly tracker = new ValidationTracker();
-  readonly headingId: string;
-  readonly accounts = ko.observableArray<Record<string, any>>([]);
-  readonly account = ko.observable<string[]>([]);
-  readonly fromDate = ko.observable("");
-  readonly toDate = ko.observable("");
-  readonly rows = ko.observableArray<HistoryRow>([]);
-  readonly loaded = ko.observable(false);
-  readonly selection = ko.observableArray<string>([]);
-  readonly requiredValidators = [required(nls.history.placeHolder)];
+export class viewModel extends PaymentHistoryScreen<HistoryRow> {
   readonly columns = [
     { headerText: nls.topUpPayment.date, field: "date", sortable: true },
     { headerText: nls.history.kind, field: "kind" },
@@ -52,85 +28,34 @@ export class viewModel {
     { headerText: nls.topUpPayment.paymentPurpose, field: "purpose", sortable: true },
     { headerText: nls.topUpPayment.referenceNumber, field: "reference", sortable: true },
   ];
-  /** The chosen row's payment and host reference, which the details read. */
-  paymentId = "";
-  externalReferenceNumber = "";
-  private readonly baseModel: HistoryParams["baseModel"];
-  private readonly dashboard: HistoryParams["dashboard"];
 
   constructor(params: HistoryParams) {
-    this.baseModel = params.baseModel;
-    this.dashboard = params.dashboard;
-    this.headingId = `top-up-history-${this.baseModel.incrementIdCount()}`;
-    this.dashboard.headerName(nls.topUpPayment.header);
-    this.baseModel.registerComponent("top-up-view-details", "utility-payments");
-    TopUpPaymentModel.accounts().then(
-      (answer) => this.accounts(Array.isArray(answer?.accounts) ? answer.accounts : []),
-      () => undefined,
-    );
+    super(params, nls, {
+      name: "top-up-history",
+      header: nls.topUpPayment.header,
+      caption: nls.history.results,
+      details: "top-up-view-details",
+      accounts: () => TopUpPaymentModel.accounts(),
+    });
   }
 
-  fieldId = (name: string): string => `${this.headingId}-${name}`;
+  protected history(accountId: string, fromDate: string, toDate: string): Promise<unknown> {
+    return TopUpHistoryModel.history(accountId, fromDate, toDate);
+  }
 
-  readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter((account) => account.status === "ACTIVE")
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""}`.trim(),
-      })),
-  );
-
-  search = async (): Promise<void> => {
-    if (!this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    if (datesRefused(this.fromDate(), this.toDate())) {
-      this.loaded(false);
-      this.baseModel.showMessages(null, [nls.history.errorMessageDate], "ERROR");
-      return;
-    }
-    let answer: unknown;
-    try {
-      answer = await TopUpHistoryModel.history(
-        this.account()[0] ?? "",
-        String(this.fromDate()).slice(0, 10),
-        String(this.toDate()).slice(0, 10),
-      );
-    } catch {
-      return;
-    }
-    const rows = historyRows(answer, {
-      money: (amount) =>
-        amount ? this.baseModel.formatCurrency(Number(amount.amount), String(amount.currency ?? "")) : "-",
-      date: (value) => this.baseModel.formatDate(value),
+  protected rowsOf(answer: unknown, format: HistoryFormat): HistoryRow[] {
+    return historyRows(answer, {
+      ...format,
       kind: (code) => (Object.hasOwn(nls.kinds, code) ? nls.kinds[code] : code),
     });
-    this.rows(rows);
-    this.loaded(rows.length > 0);
-    if (rows.length === 0) this.baseModel.showMessages(null, [nls.history.errorMessage], "ERROR");
-  };
+  }
 
-  clear = (): void => {
-    this.fromDate("");
-    this.toDate("");
-    this.account([]);
-  };
+  protected hostReference(row: HistoryRow): string {
+    return row.reference;
+  }
 
-  /** A chosen row: its payment is read, then shown in the details with the row's host reference. */
-  performAction = async ({ keys }: { keys: unknown[] }): Promise<void> => {
-    const row = this.rows().find((entry) => entry.paymentId === String(keys[0] ?? ""));
-    if (!row) return;
-    let data: unknown;
-    try {
-      data = await TopUpHistoryModel.read(row.paymentId);
-    } catch {
-      return;
-    }
-    this.paymentId = row.paymentId;
-    this.externalReferenceNumber = row.reference;
-    this.dashboard.loadComponent(
-      "top-up-view-details",
-      { paymentId: row.paymentId, mode: "approval", reviewMode: false, data },
-      this,
-    );
-  };
+  /** The payment is read first: the details show what the read returns. */
+  protected async detailsOf(row: HistoryRow): Promise<Record<string, unknown>> {
+    return { data: await TopUpHistoryModel.read(row.paymentId) };
+  }
 }

@@ -8,7 +8,9 @@
  * provider account the payment carries (the server credits its own record of the provider all the same).
  */
 import type { DashboardContext } from "@base/types";
-import { check, required } from "@components/demand-deposits/model/field-checks";
+import { required } from "@components/demand-deposits/model/field-checks";
+import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
+import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import {
   type Choice,
   isTopUpKind,
@@ -26,7 +28,6 @@ import "../template/top-up.scss";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/top-up");
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 export interface TopUpParams {
   rootModel?: Record<string, any>;
@@ -66,10 +67,7 @@ export class viewModel {
     { value: "SOLARMETER", label: nls.topUpPayee.topupsolarpower },
   ];
   readonly requiredValidators = [required(nls.topUpPayee.pleaseSelect)];
-  readonly amountValidators = [
-    required(nls.topUpPayee.invalidAmount),
-    check((value) => AMOUNT.test(String(value ?? "").trim()) && Number(value) > 0, nls.topUpPayee.invalidAmount),
-  ];
+  readonly amountValidators = amountValidators(nls.topUpPayee.invalidAmount);
   readonly baseModel: TopUpParams["baseModel"];
   readonly dashboard: TopUpParams["dashboard"];
   /** The approval transaction the review's confirmation belongs to; a top-up from the hub has none. */
@@ -113,17 +111,9 @@ export class viewModel {
   );
 
   readonly accountChoices = ko.pureComputed<Choice[]>(() =>
-    this.accounts()
-      .filter(
-        (account) => account.status === "ACTIVE" && (!this.currency() || account.currencyCode === this.currency()),
-      )
-      .map((account) => ({
-        value: String(account.id?.value ?? ""),
-        label: `${account.id?.displayValue ?? ""} ${account.accountNickname ?? ""} (${this.baseModel.formatCurrency(
-          Number(account.availableBalance?.amount ?? 0),
-          String(account.availableBalance?.currency ?? ""),
-        )})`.replace(/\s+/g, " "),
-      })),
+    debitChoices(this.accounts(), this.currency(), (amount, currency) =>
+      this.baseModel.formatCurrency(amount, currency),
+    ),
   );
 
   readonly amountLabel = ko.pureComputed(() =>
@@ -174,27 +164,14 @@ export class viewModel {
 
   pay = async (): Promise<void> => {
     if (this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker) || !this.chosenPayee()) return;
-    this.busy(true);
-    try {
+    return toReview(this, () => {
       this.payAdhocTopUpModel = this.body();
-      const written = await TopUpPaymentModel.create(this.payAdhocTopUpModel);
-      this.readData(written.body ?? {});
-      this.stageOne(false);
-      this.stageTwo(true);
-    } catch {
-      // The message box has said why; the form keeps what was entered.
-    } finally {
-      this.busy(false);
-    }
+      return TopUpPaymentModel.create(this.payAdhocTopUpModel);
+    });
   };
 
   /** Back from the review: the form again, and the created payment removed (its answer is not awaited). */
-  cancelDeletePayment = (): void => {
-    this.stageOne(true);
-    this.stageTwo(false);
-    const paymentId = String(this.readData()?.paymentId ?? "");
-    if (paymentId) TopUpPaymentModel.remove(paymentId).catch(() => undefined);
-  };
+  cancelDeletePayment = (): void => backToForm(this, "paymentId", (paymentId) => TopUpPaymentModel.remove(paymentId));
 
   cancel = (): void => {
     this.dashboard.openDashBoard(this.nls.cancelConfirm);
