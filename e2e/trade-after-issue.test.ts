@@ -200,14 +200,15 @@ async function approveAsChecker(page: Page, reference: string, review: (page: Pa
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
 }
 
-async function openFirstImportLc(page: Page) {
+// By default the first letter of credit of the first party: active, with a bill, charges in two currencies
+// and advices.
+async function openFirstImportLc(page: Page, number = "007001") {
   await openTradeEntry(page, "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
-  await list.getByRole("textbox", { name: "LC Number" }).fill("007001");
+  await list.getByRole("textbox", { name: "LC Number" }).fill(number);
   await list.getByRole("button", { name: "Search", exact: true }).click();
   const table = list.getByRole("table", { name: "Letters of Credit Found" });
-  // The first letter of credit of the first party: active, with a bill, charges in two currencies and advices.
-  await table.getByRole("button", { name: /^ILC\d{2}007001$/ }).click();
+  await table.getByRole("button", { name: new RegExp(`^ILC\\d{2}${number}$`) }).click();
   const view = main(page).getByRole("region", { name: "View Import Letter of Credit" });
   await expect(view).toBeVisible();
   return view;
@@ -410,6 +411,28 @@ test("in Arabic, a maker accepts one unconfirmed export amendment and rejects an
     await review.getByRole("button", { name: answer, exact: true }).click();
     await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/بانتظار الموافقة/);
   }
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("a letter of credit's Guarantees section lists the guarantees given under it, and says so when there are none", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page, "007002");
+  const sections = view.getByRole("navigation", { name: "Letter of Credit Sections" });
+  await sections.getByRole("button", { name: "Guarantees" }).click();
+  const table = view.getByRole("table", { name: "Guarantees" });
+  await expect(table.getByRole("row").filter({ hasText: "OBG26001112" })).toContainText("Rheinmetall Präzision GmbH");
+  await expect(table.getByRole("row").filter({ hasText: "OBG26001119" })).toContainText("Active");
+  await expectAccessible(page);
+
+  const other = await openFirstImportLc(page);
+  await other
+    .getByRole("navigation", { name: "Letter of Credit Sections" })
+    .getByRole("button", { name: "Guarantees" })
+    .click();
+  await expect(other.getByRole("table", { name: "Guarantees" })).toContainText("There is nothing to show here.");
   expect(policyBreaches.reports).toEqual([]);
 });
 
