@@ -336,6 +336,87 @@ test("a maker amends an import letter of credit, sees the previous values, goes 
   expect(policyBreaches.reports).toEqual([]);
 });
 
+test("a maker amends an import letter of credit's tolerance, availability, drafts, documents and charges; an unknown available-with code is emptied; the review shows them and Edit All keeps them", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page);
+  await view.getByRole("button", { name: "Amend", exact: true }).click();
+  const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
+  // The form starts from the letter of credit's terms.
+  await expect(form.getByRole("textbox", { name: "Tolerance(New) Under %" })).toHaveValue("5");
+  await expect(form.getByRole("textbox", { name: "Available With (Swift Code)" })).toHaveValue("SHCBCNSHXXX");
+  await expect(form.getByRole("group", { name: "Draft 1" })).toBeVisible();
+  const invoice = form.getByRole("group", { name: "Commercial Invoice" });
+  await expect(invoice.getByRole("textbox", { name: "Originals" })).toHaveValue("3");
+
+  await form.getByRole("textbox", { name: "Tolerance(New) Under %" }).fill("2.5");
+  await form.getByRole("combobox", { name: "Credit Available By" }).selectOption({ label: "Mixed Payment" });
+  await form.getByRole("textbox", { name: "Payment Details" }).fill("Half at sight, half at 60 days");
+  await form.getByRole("button", { name: "Add Draft" }).click();
+  const second = form.getByRole("group", { name: "Draft 2" });
+  await second.getByRole("textbox", { name: "Tenor (Days)" }).fill("60");
+  await second.getByRole("textbox", { name: "Draft Amount" }).fill("1000");
+  await invoice.getByRole("textbox", { name: "Originals" }).fill("2");
+  await form.getByRole("group", { name: "Certificate of Origin" }).getByRole("checkbox").check();
+  await form.getByRole("combobox", { name: "Charges Borne By" }).selectOption({ label: "Beneficiary" });
+  await expectAccessible(page);
+
+  // An available-with code the bank does not know is emptied and stops the form.
+  const availableWith = form.getByRole("textbox", { name: "Available With (Swift Code)" });
+  expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/financialInstitution\/bicCodeDetails\/NOSUCHXX$/ });
+  await availableWith.fill("NOSUCHXX");
+  await form.getByRole("button", { name: "Continue" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toContainText("No bank was found for the code entered.");
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(refusal).toBeHidden();
+  await expect(availableWith).toHaveValue("");
+  await availableWith.fill("FWHLGB22");
+  await form.getByRole("button", { name: "Verify Available With" }).click();
+  await expect(form.getByRole("status").filter({ hasText: /,/ }).last()).toBeVisible();
+  await form.getByRole("button", { name: "Continue" }).click();
+
+  const review = main(page).getByRole("region", { name: "Review Letter of Credit Amendment" });
+  await expect(review).toContainText("Previous value: 5");
+  await expect(review).toContainText("Mixed Payment");
+  await expect(review).toContainText("Previous value: Sight Payment");
+  await expect(review).toContainText("Previous value: Applicant");
+  await expect(review.getByRole("table", { name: "Drafts" }).getByRole("row")).toHaveCount(3);
+  const documents = review.getByRole("table", { name: "Documents" });
+  await expect(documents.getByRole("row").filter({ hasText: "Commercial Invoice" })).toContainText("2/3");
+  await expect(documents).toContainText("Certificate of Origin");
+  await expectAccessible(page);
+
+  await review.getByRole("button", { name: "Edit All" }).click();
+  await expect(form.getByRole("textbox", { name: "Tolerance(New) Under %" })).toHaveValue("2.5");
+  await expect(form.getByRole("group", { name: "Draft 2" }).getByRole("textbox", { name: "Tenor (Days)" })).toHaveValue(
+    "60",
+  );
+  await expect(
+    form.getByRole("group", { name: "Commercial Invoice" }).getByRole("textbox", { name: "Originals" }),
+  ).toHaveValue("2");
+  await expect(form.getByRole("textbox", { name: "Available With (Swift Code)" })).toHaveValue("FWHLGB22");
+  await form.getByRole("button", { name: "Continue" }).click();
+  const sent = page.waitForRequest(
+    (request) => request.method() === "POST" && /\/amendments(\?.*)?$/.test(request.url()),
+  );
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({
+    toleranceUnder: "2.5",
+    transferableType: "MIXEDPAYMENT",
+    availableWith: "FWHLGB22",
+    validBICCode: true,
+    chargesBorneBy: "BYCOUNTERPARTY",
+  });
+  expect(body.billingDrafts.map((draft: { tenor: string }) => draft.tenor)).toEqual(["0", "60"]);
+  expect(body.document.map((doc: { id: string }) => doc.id)).toContain("COO");
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Pending Approval/);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
 test("a maker answers a bill's discrepancies, one accepted and one rejected; the checker sees the answers", async ({
   page,
   policyBreaches,
