@@ -517,6 +517,49 @@ test("a letter of credit's Guarantees section lists the guarantees given under i
   expect(policyBreaches.reports).toEqual([]);
 });
 
+test("in French, the letter of credit list, the credit lines and one line's utilisations read in French", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "fr"));
+  await page.goto("/index.html");
+  const open = async (name: string) => {
+    const menu = page.getByRole("navigation", { name: "Menu principal" });
+    if (!(await menu.isVisible()))
+      await header(page).getByRole("button", { name: "Afficher ou masquer le menu" }).click();
+    const leaf = menu.getByRole("button", { name, exact: true });
+    if (!(await leaf.isVisible()))
+      await menu.getByRole("button", { name: "Financement du commerce", exact: true }).click();
+    await leaf.click();
+  };
+  await open("Crédits documentaires à l'importation");
+  const list = main(page).getByRole("region", { name: "Rechercher des crédits documentaires à l'importation" });
+  await list.getByRole("textbox", { name: "Numéro du crédit" }).fill("007001");
+  await list.getByRole("button", { name: "Rechercher", exact: true }).click();
+  const table = list.getByRole("table", { name: "Crédits documentaires trouvés" });
+  await expect(table).toContainText(/ILC\d{2}007001/);
+  await expect(table.getByRole("columnheader", { name: "Total utilisé" })).toBeVisible();
+  await expect(list.getByRole("combobox", { name: "Statut d'utilisation" })).toBeVisible();
+  await expectAccessible(page);
+
+  await open("Limites des lignes de crédit");
+  const search = main(page).getByRole("region", { name: "Utilisation des limites de lignes" });
+  const party = search.getByRole("combobox", { name: "Identifiant de la partie" });
+  await expect(party.getByRole("option", { name: "Toutes" })).toHaveCount(1);
+  await party.selectOption({ index: 1 });
+  await search.getByRole("button", { name: "Rechercher", exact: true }).click();
+  await expect(search).toContainText("Limite globale");
+  await search.getByRole("button", { name: "LN-KC-LC0202", exact: true }).click();
+  const detail = main(page).locator("section.line-limit");
+  await expect(detail.getByRole("table", { name: "Tableau des limites des sous-lignes" })).toContainText(
+    /ILC\d{2}007001/,
+  );
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
 test("on a phone, a letter of credit's sections and a bill's view fit the screen", async ({ page, policyBreaches }) => {
   await page.setViewportSize({ width: 375, height: 740 });
   await signIn(page, "corpmaker");
