@@ -348,7 +348,7 @@ test("a maker amends an import letter of credit's tolerance, availability, draft
   await expect(form.getByRole("textbox", { name: "Tolerance(New) Under %" })).toHaveValue("5");
   await expect(form.getByRole("textbox", { name: "Available With (Swift Code)" })).toHaveValue("SHCBCNSHXXX");
   await expect(form.getByRole("group", { name: "Draft 1" })).toBeVisible();
-  const invoice = form.getByRole("group", { name: "Commercial Invoice" });
+  const invoice = form.getByRole("group", { name: "Commercial Invoice", exact: true });
   await expect(invoice.getByRole("textbox", { name: "Originals" })).toHaveValue("3");
 
   await form.getByRole("textbox", { name: "Tolerance(New) Under %" }).fill("2.5");
@@ -395,7 +395,7 @@ test("a maker amends an import letter of credit's tolerance, availability, draft
     "60",
   );
   await expect(
-    form.getByRole("group", { name: "Commercial Invoice" }).getByRole("textbox", { name: "Originals" }),
+    form.getByRole("group", { name: "Commercial Invoice", exact: true }).getByRole("textbox", { name: "Originals" }),
   ).toHaveValue("2");
   await expect(form.getByRole("textbox", { name: "Available With (Swift Code)" })).toHaveValue("FWHLGB22");
   await form.getByRole("button", { name: "Continue" }).click();
@@ -573,6 +573,26 @@ test("on a phone, a letter of credit's sections and a bill's view fit the screen
   await view.getByRole("table", { name: "Bills" }).getByRole("button").first().click();
   await expect(main(page).getByRole("region", { name: "View Import Bill" })).toBeVisible();
   expect(await fits()).toBe(true);
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("on a phone, the amendment form with its drafts and documents fits the screen", async ({
+  page,
+  policyBreaches,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page);
+  await view.getByRole("button", { name: "Amend", exact: true }).click();
+  const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
+  await expect(form.getByRole("group", { name: "Commercial Invoice", exact: true })).toBeVisible();
+  await form.getByRole("button", { name: "Add Draft" }).click();
+  await expect(form.getByRole("group", { name: "Draft 2" })).toBeVisible();
+  const fits = await page.evaluate(
+    () => document.documentElement.scrollWidth <= document.documentElement.clientWidth + 1,
+  );
+  expect(fits).toBe(true);
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
