@@ -228,3 +228,37 @@ test("an unknown advising bank code is emptied and the draft is not saved", asyn
   await expect(page.getByRole("dialog", { name: "Save As Draft" })).toBeHidden();
   await expectAccessible(page);
 });
+
+test("in French, the letter of credit bar, its templates, the form and the beneficiaries read in French", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "fr"));
+  await page.goto("/index.html");
+  const open = async (name: string) => {
+    const menu = page.getByRole("navigation", { name: "Menu principal" });
+    if (!(await menu.isVisible()))
+      await header(page).getByRole("button", { name: "Afficher ou masquer le menu" }).click();
+    const leaf = menu.getByRole("button", { name, exact: true });
+    if (!(await leaf.isVisible()))
+      await menu.getByRole("button", { name: "Financement du commerce", exact: true }).click();
+    await leaf.click();
+  };
+  await open("Émettre une lettre de crédit");
+  await expect(main(page).getByRole("table", { name: "Tableau des modèles" })).toBeVisible();
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Émettre un crédit" }).click();
+  const details = stage(page, "Détails du crédit documentaire");
+  await expect(details.getByRole("textbox", { name: "Montant du crédit" })).toBeVisible();
+  await expect(details.getByRole("combobox", { name: "Produit" })).toBeVisible();
+  await expectAccessible(page);
+
+  await open("Gestion des bénéficiaires");
+  const beneficiaries = main(page).locator(".beneficiary-search");
+  await expect(beneficiaries.getByRole("heading", { name: "Gestion des bénéficiaires" })).toBeVisible();
+  await expect(beneficiaries.getByRole("columnheader", { name: "Code Swift" })).toBeVisible();
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});

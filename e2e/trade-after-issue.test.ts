@@ -200,14 +200,15 @@ async function approveAsChecker(page: Page, reference: string, review: (page: Pa
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
 }
 
-async function openFirstImportLc(page: Page) {
+// By default the first letter of credit of the first party: active, with a bill, charges in two currencies
+// and advices.
+async function openFirstImportLc(page: Page, number = "007001") {
   await openTradeEntry(page, "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
-  await list.getByRole("textbox", { name: "LC Number" }).fill("007001");
+  await list.getByRole("textbox", { name: "LC Number" }).fill(number);
   await list.getByRole("button", { name: "Search", exact: true }).click();
   const table = list.getByRole("table", { name: "Letters of Credit Found" });
-  // The first letter of credit of the first party: active, with a bill, charges in two currencies and advices.
-  await table.getByRole("button", { name: /^ILC\d{2}007001$/ }).click();
+  await table.getByRole("button", { name: new RegExp(`^ILC\\d{2}${number}$`) }).click();
   const view = main(page).getByRole("region", { name: "View Import Letter of Credit" });
   await expect(view).toBeVisible();
   return view;
@@ -335,6 +336,87 @@ test("a maker amends an import letter of credit, sees the previous values, goes 
   expect(policyBreaches.reports).toEqual([]);
 });
 
+test("a maker amends an import letter of credit's tolerance, availability, drafts, documents and charges; an unknown available-with code is emptied; the review shows them and Edit All keeps them", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page);
+  await view.getByRole("button", { name: "Amend", exact: true }).click();
+  const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
+  // The form starts from the letter of credit's terms.
+  await expect(form.getByRole("textbox", { name: "Tolerance(New) Under %" })).toHaveValue("5");
+  await expect(form.getByRole("textbox", { name: "Available With (Swift Code)" })).toHaveValue("SHCBCNSHXXX");
+  await expect(form.getByRole("group", { name: "Draft 1" })).toBeVisible();
+  const invoice = form.getByRole("group", { name: "Commercial Invoice", exact: true });
+  await expect(invoice.getByRole("textbox", { name: "Originals" })).toHaveValue("3");
+
+  await form.getByRole("textbox", { name: "Tolerance(New) Under %" }).fill("2.5");
+  await form.getByRole("combobox", { name: "Credit Available By" }).selectOption({ label: "Mixed Payment" });
+  await form.getByRole("textbox", { name: "Payment Details" }).fill("Half at sight, half at 60 days");
+  await form.getByRole("button", { name: "Add Draft" }).click();
+  const second = form.getByRole("group", { name: "Draft 2" });
+  await second.getByRole("textbox", { name: "Tenor (Days)" }).fill("60");
+  await second.getByRole("textbox", { name: "Draft Amount" }).fill("1000");
+  await invoice.getByRole("textbox", { name: "Originals" }).fill("2");
+  await form.getByRole("group", { name: "Certificate of Origin" }).getByRole("checkbox").check();
+  await form.getByRole("combobox", { name: "Charges Borne By" }).selectOption({ label: "Beneficiary" });
+  await expectAccessible(page);
+
+  // An available-with code the bank does not know is emptied and stops the form.
+  const availableWith = form.getByRole("textbox", { name: "Available With (Swift Code)" });
+  expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/financialInstitution\/bicCodeDetails\/NOSUCHXX$/ });
+  await availableWith.fill("NOSUCHXX");
+  await form.getByRole("button", { name: "Continue" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toContainText("No bank was found for the code entered.");
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(refusal).toBeHidden();
+  await expect(availableWith).toHaveValue("");
+  await availableWith.fill("FWHLGB22");
+  await form.getByRole("button", { name: "Verify Available With" }).click();
+  await expect(form.getByRole("status").filter({ hasText: /,/ }).last()).toBeVisible();
+  await form.getByRole("button", { name: "Continue" }).click();
+
+  const review = main(page).getByRole("region", { name: "Review Letter of Credit Amendment" });
+  await expect(review).toContainText("Previous value: 5");
+  await expect(review).toContainText("Mixed Payment");
+  await expect(review).toContainText("Previous value: Sight Payment");
+  await expect(review).toContainText("Previous value: Applicant");
+  await expect(review.getByRole("table", { name: "Drafts" }).getByRole("row")).toHaveCount(3);
+  const documents = review.getByRole("table", { name: "Documents" });
+  await expect(documents.getByRole("row").filter({ hasText: "Commercial Invoice" })).toContainText("2/3");
+  await expect(documents).toContainText("Certificate of Origin");
+  await expectAccessible(page);
+
+  await review.getByRole("button", { name: "Edit All" }).click();
+  await expect(form.getByRole("textbox", { name: "Tolerance(New) Under %" })).toHaveValue("2.5");
+  await expect(form.getByRole("group", { name: "Draft 2" }).getByRole("textbox", { name: "Tenor (Days)" })).toHaveValue(
+    "60",
+  );
+  await expect(
+    form.getByRole("group", { name: "Commercial Invoice", exact: true }).getByRole("textbox", { name: "Originals" }),
+  ).toHaveValue("2");
+  await expect(form.getByRole("textbox", { name: "Available With (Swift Code)" })).toHaveValue("FWHLGB22");
+  await form.getByRole("button", { name: "Continue" }).click();
+  const sent = page.waitForRequest(
+    (request) => request.method() === "POST" && /\/amendments(\?.*)?$/.test(request.url()),
+  );
+  await review.getByRole("button", { name: "Confirm" }).click();
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({
+    toleranceUnder: "2.5",
+    transferableType: "MIXEDPAYMENT",
+    availableWith: "FWHLGB22",
+    validBICCode: true,
+    chargesBorneBy: "BYCOUNTERPARTY",
+  });
+  expect(body.billingDrafts.map((draft: { tenor: string }) => draft.tenor)).toEqual(["0", "60"]);
+  expect(body.document.map((doc: { id: string }) => doc.id)).toContain("COO");
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Pending Approval/);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
 test("a maker answers a bill's discrepancies, one accepted and one rejected; the checker sees the answers", async ({
   page,
   policyBreaches,
@@ -413,6 +495,71 @@ test("in Arabic, a maker accepts one unconfirmed export amendment and rejects an
   expect(policyBreaches.reports).toEqual([]);
 });
 
+test("a letter of credit's Guarantees section lists the guarantees given under it, and says so when there are none", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page, "007002");
+  const sections = view.getByRole("navigation", { name: "Letter of Credit Sections" });
+  await sections.getByRole("button", { name: "Guarantees" }).click();
+  const table = view.getByRole("table", { name: "Guarantees" });
+  await expect(table.getByRole("row").filter({ hasText: "OBG26001112" })).toContainText("Rheinmetall Präzision GmbH");
+  await expect(table.getByRole("row").filter({ hasText: "OBG26001119" })).toContainText("Active");
+  await expectAccessible(page);
+
+  const other = await openFirstImportLc(page);
+  await other
+    .getByRole("navigation", { name: "Letter of Credit Sections" })
+    .getByRole("button", { name: "Guarantees" })
+    .click();
+  await expect(other.getByRole("table", { name: "Guarantees" })).toContainText("There is nothing to show here.");
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("in French, the letter of credit list, the credit lines and one line's utilisations read in French", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "fr"));
+  await page.goto("/index.html");
+  const open = async (name: string) => {
+    const menu = page.getByRole("navigation", { name: "Menu principal" });
+    if (!(await menu.isVisible()))
+      await header(page).getByRole("button", { name: "Afficher ou masquer le menu" }).click();
+    const leaf = menu.getByRole("button", { name, exact: true });
+    if (!(await leaf.isVisible()))
+      await menu.getByRole("button", { name: "Financement du commerce", exact: true }).click();
+    await leaf.click();
+  };
+  await open("Crédits documentaires à l'importation");
+  const list = main(page).getByRole("region", { name: "Rechercher des crédits documentaires à l'importation" });
+  await list.getByRole("textbox", { name: "Numéro du crédit" }).fill("007001");
+  await list.getByRole("button", { name: "Rechercher", exact: true }).click();
+  const table = list.getByRole("table", { name: "Crédits documentaires trouvés" });
+  await expect(table).toContainText(/ILC\d{2}007001/);
+  await expect(table.getByRole("columnheader", { name: "Total utilisé" })).toBeVisible();
+  await expect(list.getByRole("combobox", { name: "Statut d'utilisation" })).toBeVisible();
+  await expectAccessible(page);
+
+  await open("Limites des lignes de crédit");
+  const search = main(page).getByRole("region", { name: "Utilisation des limites de lignes" });
+  const party = search.getByRole("combobox", { name: "Identifiant de la partie" });
+  await expect(party.getByRole("option", { name: "Toutes" })).toHaveCount(1);
+  await party.selectOption({ index: 1 });
+  await search.getByRole("button", { name: "Rechercher", exact: true }).click();
+  await expect(search).toContainText("Limite globale");
+  await search.getByRole("button", { name: "LN-KC-LC0202", exact: true }).click();
+  const detail = main(page).locator("section.line-limit");
+  await expect(detail.getByRole("table", { name: "Tableau des limites des sous-lignes" })).toContainText(
+    /ILC\d{2}007001/,
+  );
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
 test("on a phone, a letter of credit's sections and a bill's view fit the screen", async ({ page, policyBreaches }) => {
   await page.setViewportSize({ width: 375, height: 740 });
   await signIn(page, "corpmaker");
@@ -426,6 +573,26 @@ test("on a phone, a letter of credit's sections and a bill's view fit the screen
   await view.getByRole("table", { name: "Bills" }).getByRole("button").first().click();
   await expect(main(page).getByRole("region", { name: "View Import Bill" })).toBeVisible();
   expect(await fits()).toBe(true);
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("on a phone, the amendment form with its drafts and documents fits the screen", async ({
+  page,
+  policyBreaches,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await signIn(page, "corpmaker");
+  const view = await openFirstImportLc(page);
+  await view.getByRole("button", { name: "Amend", exact: true }).click();
+  const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
+  await expect(form.getByRole("group", { name: "Commercial Invoice", exact: true })).toBeVisible();
+  await form.getByRole("button", { name: "Add Draft" }).click();
+  await expect(form.getByRole("group", { name: "Draft 2" })).toBeVisible();
+  const fits = await page.evaluate(
+    () => document.documentElement.scrollWidth <= document.documentElement.clientWidth + 1,
+  );
+  expect(fits).toBe(true);
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });

@@ -110,6 +110,32 @@ describe("letter of credit sub-resources", () => {
     expect((await get("corpmaker", `letterofcredits/${lc.id}?versionNo=${lc.versionNo + 1}`)).status).toBe(404);
   });
 
+  it("answers the guarantees given under a letter of credit, import or export, and none under another", async () => {
+    const lcs = [
+      ...(await get("corpmaker", "letterofcredits?lcType=Import")).body.letterOfCreditDTOs,
+      ...(await get("corpmaker", "letterofcredits?lcType=Export")).body.letterOfCreditDTOs,
+    ];
+    const idOf = (kind: string, suffix: string) =>
+      lcs.find((entry: any) => entry.id.startsWith(kind) && entry.id.endsWith(suffix)).id;
+    const linked = async (lcId: string) =>
+      (await get("corpmaker", `letterofcredits/${lcId}/guarentees`)).body.bankGuaranteeDTO;
+    for (const [kind, suffix, numbers] of [
+      ["ILC", "7002", ["OBG26001112", "OBG26001119"]],
+      ["ELC", "7102", ["OBG26001126"]],
+      ["ILC", "7102", []],
+      ["ILC", "7001", []],
+    ] as const) {
+      const lcId = idOf(kind, suffix);
+      const entries = await linked(lcId);
+      expect(entries.map((entry: any) => entry.bgId).sort()).toEqual(numbers);
+      expect(entries.every((entry: any) => entry.lcRefNo === lcId && entry.contractAmount.amount > 0)).toBe(true);
+    }
+    // The same guarantee, read as a guarantee, names the letter of credit it was given under.
+    const guarantee = (await get("corpmaker", "bankguarantees/OBG26001112")).body.bankGuarantee;
+    expect(guarantee.lcRefNo).toBe(idOf("ILC", "7002"));
+    expect((await get("corpmaker", "letterofcredits/ILC99999999/guarentees")).status).toBe(404);
+  });
+
   it("lists an export letter of credit's unconfirmed amendment", async () => {
     const list = (await get("corpmaker", "letterofcredits?lcType=Export&lcStatus=ACTIVE")).body.letterOfCreditDTOs;
     let unconfirmed = 0;

@@ -196,20 +196,7 @@ export function registerGuaranteeServicingRoutes(
     swiftMessages: guarantee.swiftMessages.map(brief),
   });
 
-  const listEntry = (guarantee: IssuedGuarantee) => {
-    const record = store().current(guarantee);
-    return {
-      bgId: guarantee.bgId,
-      beneName: record.beneName ?? null,
-      issueDate: record.issueDate ?? null,
-      expiryDate: record.expiryDate ?? null,
-      contractAmount: structuredClone(record.contractAmount ?? null),
-      guaranteeAmount: { amount: guarantee.outstanding, currency: record.contractAmount?.currency },
-      guaranteeStatus: guarantee.status,
-      totalClaims: guarantee.totalClaims,
-      claims: structuredClone(guarantee.claims),
-    };
-  };
+  const listEntry = (guarantee: IssuedGuarantee) => store().entry(guarantee);
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     "/qelm/v1/bankguarantees",

@@ -3,6 +3,8 @@
  * demo bank (a reseed brings back the seeded records only): the guarantee products, the saved templates and
  * drafts, and the issued guarantees with every version, amendment, charge, claim, advice and SWIFT message.
  *
+ * A guarantee given under a letter of credit carries its number in `lcRefNo`.
+ *
  * Scope: a draft and a private template belong to the user who saved it, a public template serves every
  * user of its party; an issued guarantee is seen by the users of its applicant party and of the parties
  * related to theirs.
@@ -90,6 +92,8 @@ export class GuaranteeStore {
     this.products = fixture.products;
     const partyOfUser = (name: string) => state.users.get(name)?.partyId?.value ?? "";
     const now = state.now();
+    // A guarantee given under a letter of credit names it as the trade desk numbers it, by the demo year.
+    const year = String(new Date(now).getUTCFullYear() % 100);
     for (const seeded of fixture.saved) {
       const { daysAgo, ...rest } = structuredClone(seeded);
       this.saved.set(rest.id, { ...rest, partyId: partyOfUser(rest.owner), updatedAt: now - daysAgo * DAY });
@@ -102,6 +106,7 @@ export class GuaranteeStore {
         record.expiryDate = dayIso(today + expiresInDays * DAY);
         record.closureDate = dayIso(today + (expiresInDays + Math.max(claimDays, 1)) * DAY);
       }
+      if (typeof record.lcRefNo === "string") record.lcRefNo = record.lcRefNo.replace("{yy}", year);
       const versions = [{ ...record, bgId: rest.bgId }];
       this.issued.set(rest.bgId, { ...rest, versions });
     }
@@ -130,6 +135,23 @@ export class GuaranteeStore {
 
   current(guarantee: IssuedGuarantee): GuaranteeRecord {
     return guarantee.versions[guarantee.versions.length - 1];
+  }
+
+  /** The guarantee as a list shows it: its current version's terms with what is outstanding and claimed. */
+  entry(guarantee: IssuedGuarantee): GuaranteeRecord {
+    const record = this.current(guarantee);
+    return {
+      bgId: guarantee.bgId,
+      beneName: record.beneName ?? null,
+      issueDate: record.issueDate ?? null,
+      expiryDate: record.expiryDate ?? null,
+      contractAmount: structuredClone(record.contractAmount ?? null),
+      guaranteeAmount: { amount: guarantee.outstanding, currency: record.contractAmount?.currency },
+      guaranteeStatus: guarantee.status,
+      totalClaims: guarantee.totalClaims,
+      claims: structuredClone(guarantee.claims),
+      lcRefNo: record.lcRefNo ?? null,
+    };
   }
 }
 

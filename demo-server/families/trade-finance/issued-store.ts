@@ -184,7 +184,7 @@ export class IssuedStore {
               },
             ],
             documentPresentationDays: 21,
-            chargesBorneBy: i % 2 === 0 ? "APPLICANT" : "BENEFICIARY",
+            chargesBorneBy: i % 2 === 0 ? "BYAPPLICANT" : "BYCOUNTERPARTY",
             branchId: "CZ0801",
             attachedDocuments: [],
             advices: [

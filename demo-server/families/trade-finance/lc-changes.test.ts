@@ -157,10 +157,76 @@ describe("amendment of an import letter of credit", () => {
       }),
     ],
     ["an unknown confirmation bank", (lc: any) => ({ versionNo: lc.versionNo, confirmingBankCode: "NOSUCHXX" })],
+    [
+      "an unknown available-with bank",
+      (lc: any) => ({ versionNo: lc.versionNo, validBICCode: true, availableWith: "NOSUCHXX" }),
+    ],
+    ["a tolerance of 100 per cent", (lc: any) => ({ versionNo: lc.versionNo, toleranceAbove: "100" })],
+    ["a tolerance that is no number", (lc: any) => ({ versionNo: lc.versionNo, toleranceUnder: "five" })],
+    [
+      "a draft below zero",
+      (lc: any) => ({
+        versionNo: lc.versionNo,
+        draftsRequired: "true",
+        billingDrafts: [{ tenor: "0", amount: { amount: -1, currency: lc.amount.currency } }],
+      }),
+    ],
+    [
+      "a draft in another currency",
+      (lc: any) => ({
+        versionNo: lc.versionNo,
+        draftsRequired: "true",
+        billingDrafts: [{ tenor: "0", amount: { amount: 10, currency: "JPY" } }],
+      }),
+    ],
+    [
+      "a document the product does not allow",
+      (lc: any) => ({ versionNo: lc.versionNo, document: [{ id: "NOSUCHDOC", originals: "1/1", copies: 1 }] }),
+    ],
   ])("refuses %s", async (_name, bodyOf) => {
     const summary = await activeImport();
     const lc = (await call("corpmaker", "GET", `letterofcredits/${summary.id}`)).body.letterOfCredit;
     expect((await call("corpmaker", "POST", `letterofcredits/${lc.id}/amendments`, bodyOf(lc))).status).toBe(400);
+  });
+
+  it("approved, the letter of credit takes the amended tolerance, availability, drafts, documents and charges", async () => {
+    const summary = await activeImport();
+    const lc = (await call("corpmaker", "GET", `letterofcredits/${summary.id}`)).body.letterOfCredit;
+    const terms = {
+      toleranceUnder: "2.5",
+      toleranceAbove: "3",
+      transferableType: "MIXEDPAYMENT",
+      paymentDetails: "Half at sight, half at 60 days",
+      validBICCode: true,
+      availableWith: "FWHLGB22",
+      draftsRequired: "true",
+      billingDrafts: [
+        {
+          tenor: "0",
+          amount: { amount: 1000, currency: lc.amount.currency },
+          otherInformation: "",
+          draweeBankId: "FWHLGB22",
+        },
+        {
+          tenor: "60",
+          amount: { amount: 0, currency: lc.amount.currency },
+          otherInformation: "Balance",
+          draweeBankId: "FWHLGB22",
+        },
+      ],
+      document: [{ ...lc.document[0], originals: "2/3" }],
+      chargesBorneBy: "BYCOUNTERPARTY",
+      chargesOthersRemarks: "Courier at the beneficiary's cost",
+    };
+    const written = await call("corpmaker", "POST", `letterofcredits/${lc.id}/amendments`, {
+      versionNo: lc.versionNo,
+      ...terms,
+    });
+    expect(written.status).toBe(202);
+    await approved(written);
+    const after = (await call("corpmaker", "GET", `letterofcredits/${lc.id}`)).body.letterOfCredit;
+    expect(after).toMatchObject({ ...terms, draftsRequired: true });
+    expect(after.document).toHaveLength(1);
   });
 
   it("refuses an export letter of credit and one no longer active", async () => {

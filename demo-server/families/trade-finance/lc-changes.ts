@@ -8,9 +8,11 @@
  *   plus the added ones.
  * - POST "letterofcredits/{lcNumber}/amendments" (the amendment record): task "TF_N_ALC"; only of an active
  *   import letter of credit of the caller's parties, sent at its current version, its new amount above zero
- *   in the letter of credit's currency, its goods not above it, its confirmation bank a known SWIFT code.
- *   Carried out, the letter
- *   of credit gets its next version, the new amount, expiry and goods, and lists the amendment.
+ *   in the letter of credit's currency, its goods not above it, its tolerances percentages below 100, its
+ *   drafts in the letter of credit's currency and not below zero, its documents among those its product
+ *   allows, its confirmation and available-with banks known SWIFT codes. Carried out, the letter of credit
+ *   gets its next version and the amendment's amount, expiry, goods, tolerance, availability, drafts,
+ *   documents and charges, and lists the amendment.
  * - POST ".../amendments/{noOfAmendment}/acceptance" {customerAcceptanceStatus "ACCEPT"|"REJECT"}: task
  *   "TF_N_EAA"; only for an unconfirmed amendment of an export letter of credit whose beneficiary is the
  *   caller's party, and once (a second answer, pending or done, is 400). Carried out, the amendment is
@@ -40,7 +42,7 @@ import { billEntry } from "./bills.ts";
 import { issuedStore, type LcRecord, lettersOfCredit } from "./issued-store.ts";
 import { TRADE_WRITERS } from "./letters-of-credit.ts";
 import { TRADE_READERS } from "./lookups.ts";
-import { tradeStore } from "./store.ts";
+import { loadTradeFixture, tradeStore } from "./store.ts";
 
 export const CHANGE_TASKS = {
   documents: { code: "TF_N_ULD", name: "Attach Documents to Letter of Credit" },
@@ -63,6 +65,9 @@ export const ChangeFailures = {
   amount: invalid("The new amount must be above zero, in the letter of credit's currency."),
   expiry: invalid("The new expiry date must not be in the past."),
   goods: invalid("The goods total must not be above the new amount."),
+  tolerance: invalid("A tolerance is a percentage from 0 to 99.99."),
+  drafts: invalid("A draft's amount must not be below zero, in the letter of credit's currency."),
+  documents: invalid("Ask only for documents the letter of credit's product allows."),
   bank: (code: string) => invalid(`There is no bank with the SWIFT code ${code}.`),
   notUnconfirmed: invalid("The amendment is not waiting for your answer."),
   answerPending: invalid("The amendment has already been answered."),
@@ -102,6 +107,7 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
     schema: bodySchema(schema),
   });
   const issued = () => issuedStore(state, fixturesDir);
+  const products = loadTradeFixture(fixturesDir).products;
   const banks = (
     JSON.parse(readFileSync(join(fixturesDir, "financial-institutions.json"), "utf8")) as InstitutionFixture
   ).swift;
@@ -210,8 +216,16 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
       const shown = shownLc(request, lc.id) ?? lc;
       const failure = amendmentFailure(shown, request.body, state.now());
       if (failure) return sendFailure(reply, failure);
-      // A confirmation bank is named by a code the bank knows, whatever the page looked up.
-      for (const code of [request.body.advisingThroughBankCode, request.body.confirmingBankCode]) {
+      const product = products.find((entry) => entry.id === shown.productId);
+      const termsFailure = amendedTermsFailure(
+        shown,
+        request.body,
+        product?.documents.map((doc) => doc.id),
+      );
+      if (termsFailure) return sendFailure(reply, termsFailure);
+      // The confirmation and available-with banks are named by codes the bank knows, whatever the page looked up.
+      const availableWith = request.body.validBICCode === true ? request.body.availableWith : undefined;
+      for (const code of [request.body.advisingThroughBankCode, request.body.confirmingBankCode, availableWith]) {
         const typed = typeof code === "string" ? code.trim() : "";
         if (typed && !banks.some((bank) => bank.code.toUpperCase() === typed.toUpperCase())) {
           return sendFailure(reply, ChangeFailures.bank(typed));
@@ -427,7 +441,50 @@ export function amendmentFailure(lc: LcRecord, body: Record<string, any>, now: n
   return undefined;
 }
 
-/** The letter of credit takes on an amendment: its next version, the new amount, expiry and goods. */
+const percentage = (value: unknown) =>
+  value === null || value === undefined || value === "" || /^\d{1,2}(\.\d{1,2})?$/.test(String(value).trim());
+
+/**
+ * Why the bank refuses the amended terms beside the amount and goods, or undefined: a tolerance that is not a
+ * percentage below 100, a draft below zero or in another currency, a document the product does not allow
+ * (when the product's documents are known).
+ */
+export function amendedTermsFailure(
+  lc: LcRecord,
+  body: Record<string, any>,
+  productDocuments?: string[],
+): Failure | undefined {
+  if (!percentage(body.toleranceUnder) || !percentage(body.toleranceAbove)) return ChangeFailures.tolerance;
+  for (const draft of Array.isArray(body.billingDrafts) ? body.billingDrafts : []) {
+    const amount = Number(draft?.amount?.amount ?? 0);
+    const currency = draft?.amount?.currency;
+    if (!Number.isFinite(amount) || amount < 0) return ChangeFailures.drafts;
+    if (currency && String(currency) !== String(lc.amount?.currency ?? "")) return ChangeFailures.drafts;
+  }
+  if (productDocuments && Array.isArray(body.document)) {
+    if (body.document.some((doc: { id?: unknown }) => !productDocuments.includes(String(doc?.id ?? ""))))
+      return ChangeFailures.documents;
+  }
+  return undefined;
+}
+
+/** Terms an approved amendment carries into the letter of credit when it holds them. */
+const AMENDED_TERMS = [
+  "toleranceUnder",
+  "toleranceAbove",
+  "transferableType",
+  "paymentDetails",
+  "availableWith",
+  "validBICCode",
+  "draftsRequired",
+  "billingDrafts",
+  "document",
+  "chargesBorneBy",
+  "chargesOthersRemarks",
+  "chargesFromBeneficiary",
+] as const;
+
+/** The letter of credit takes on an amendment: its next version, the new amount, expiry, goods and terms. */
 function takeOn(lc: LcRecord, amendment: LcRecord, shown: LcRecord): void {
   lc.versionNo = Number(shown.versionNo ?? 1) + 1;
   if (amendment.newAmount?.amount !== undefined) {
@@ -442,4 +499,8 @@ function takeOn(lc: LcRecord, amendment: LcRecord, shown: LcRecord): void {
   }
   if (amendment.newExpiryDate) lc.expiryDate = String(amendment.newExpiryDate).slice(0, 10);
   if (Array.isArray(amendment.goods) && amendment.goods.length > 0) lc.goods = structuredClone(amendment.goods);
+  for (const key of AMENDED_TERMS) {
+    if (amendment[key] !== undefined) lc[key] = structuredClone(amendment[key]);
+  }
+  if (lc.draftsRequired === "true" || lc.draftsRequired === "false") lc.draftsRequired = lc.draftsRequired === "true";
 }

@@ -10,9 +10,9 @@
  * - GET "letterofcredits/{lcNumber}" (also "?versionNo=", which must be the current version or an earlier
  *   one): {letterOfCredit}.
  * - GET ".../amendments" {letterOfCreditAmendmentDTOs}, ".../amendments/{id}" {letterOfCreditAmendment},
- *   ".../bills" {billDTOs}, ".../guarentees" {bankGuaranteeDTO: []}, ".../charges"
- *   {letterOfCreditChargesDTOs: [{charges, commissions}]}, ".../advices/{adviceId}" {adviceDTO},
- *   ".../swiftMessages/{swiftId}" {swiftMessageDTO}.
+ *   ".../bills" {billDTOs}, ".../guarentees" {bankGuaranteeDTO} (the caller's guarantees given under it,
+ *   entered as the guarantee list enters them), ".../charges" {letterOfCreditChargesDTOs: [{charges,
+ *   commissions}]}, ".../advices/{adviceId}" {adviceDTO}, ".../swiftMessages/{swiftId}" {swiftMessageDTO}.
  *
  * Another party's letter of credit answers as a missing one (404).
  */
@@ -32,6 +32,7 @@ import {
   wantsPdf,
 } from "./after-issue-scope.ts";
 import { billEntry } from "./bills.ts";
+import { guaranteeStore } from "./guarantee-store.ts";
 import { issuedStore, type LcRecord, lettersOfCredit } from "./issued-store.ts";
 import { TRADE_READERS } from "./lookups.ts";
 
@@ -193,8 +194,13 @@ export function registerLcAfterIssueRoutes(app: FastifyInstance, state: DemoStat
     async (request, reply) => {
       const lc = ownLc(request);
       if (!lc) return sendFailure(reply, AfterIssueFailures.noLc);
-      // No guarantee of the demo bank is linked to a letter of credit yet.
-      return { bankGuaranteeDTO: [] };
+      const mine = callerParties(state, request, fixturesDir);
+      const guarantees = guaranteeStore(state, fixturesDir);
+      const linked = [...guarantees.issued.values()].filter((guarantee) => {
+        const record = guarantees.current(guarantee);
+        return guarantee.entity === request.entity && record.lcRefNo === lc.id && mine.has(record.partyId?.value);
+      });
+      return { bankGuaranteeDTO: linked.map((guarantee) => guarantees.entry(guarantee)) };
     },
   );
 

@@ -66,4 +66,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

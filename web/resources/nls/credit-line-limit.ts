@@ -29,4 +29,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

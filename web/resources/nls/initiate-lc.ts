@@ -120,4 +120,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

@@ -57,4 +57,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

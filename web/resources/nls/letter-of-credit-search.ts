@@ -45,4 +45,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

@@ -85,4 +85,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

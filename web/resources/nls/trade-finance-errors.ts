@@ -22,4 +22,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

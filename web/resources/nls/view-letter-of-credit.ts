@@ -64,6 +64,7 @@ export default {
       billNo: "Bill Number",
       billAmount: "Bill Amount",
       guaranteeNo: "Guarantee Number",
+      guaranteeBeneficiary: "Guarantee Beneficiary",
       chargeDescription: "Description",
       amount: "Amount",
       total: "Total",

@@ -23,4 +23,5 @@ export default {
     },
   },
   ar: true,
+  fr: true,
 };

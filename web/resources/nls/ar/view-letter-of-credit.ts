@@ -58,6 +58,7 @@ export default {
     billNo: "رقم الكمبيالة",
     billAmount: "مبلغ الكمبيالة",
     guaranteeNo: "رقم الضمان",
+    guaranteeBeneficiary: "المستفيد من الضمان",
     chargeDescription: "الوصف",
     amount: "المبلغ",
     total: "الإجمالي",

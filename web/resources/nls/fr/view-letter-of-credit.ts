@@ -58,6 +58,7 @@ export default {
     billNo: "Numéro de l'effet",
     billAmount: "Montant de l'effet",
     guaranteeNo: "Numéro de garantie",
+    guaranteeBeneficiary: "Bénéficiaire de la garantie",
     chargeDescription: "Description",
     amount: "Montant",
     total: "Total",

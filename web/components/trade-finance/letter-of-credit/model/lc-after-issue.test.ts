@@ -10,7 +10,15 @@ import {
   partyOptions,
   toAmountError,
 } from "./lc-search";
-import { banksToLookUp, clauseTables, confirmationMode, goodsLines, moneyTotal, shipmentFlags } from "./lc-view";
+import {
+  banksToLookUp,
+  clauseTables,
+  confirmationMode,
+  goodsLines,
+  lcGuaranteeRows,
+  moneyTotal,
+  shipmentFlags,
+} from "./lc-view";
 
 const format = {
   formatDate: (value: string) => `d(${value})`,
@@ -179,5 +187,34 @@ describe("letter of credit view", () => {
     [undefined, { partialShipment: false, transShipment: false }],
   ])("reads the shipment flags of %j", (shipment, flags) => {
     expect(shipmentFlags(shipment, { partialShipment: true, transShipment: true })).toEqual(flags);
+  });
+
+  it("makes a row per guarantee under the letter of credit, keyed by its number, empty where money or dates lack", () => {
+    const rows = lcGuaranteeRows(
+      [
+        {
+          bgId: "OBG1",
+          beneName: "Rheinmetall",
+          contractAmount: { amount: 120000, currency: "EUR" },
+          guaranteeAmount: { amount: "90000.5", currency: "EUR" },
+          expiryDate: "2027-05-20T00:00:00",
+          guaranteeStatus: "ACTIVE",
+        },
+        { bgId: "OBG2", contractAmount: { amount: null, currency: "EUR" }, guaranteeStatus: null },
+      ],
+      format,
+    );
+    expect(rows).toEqual([
+      {
+        id: "OBG1",
+        beneName: "Rheinmetall",
+        amount: "EUR 120000.00",
+        outstanding: "EUR 90000.50",
+        expiryDate: "d(2027-05-20T00:00:00)",
+        status: "Active",
+      },
+      { id: "OBG2", beneName: "", amount: "", outstanding: "", expiryDate: "", status: "" },
+    ]);
+    expect(lcGuaranteeRows(undefined, format)).toEqual([]);
   });
 });

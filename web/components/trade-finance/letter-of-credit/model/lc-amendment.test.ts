@@ -4,14 +4,19 @@ import {
   acceptanceRecord,
   amendmentHostReference,
   amendmentRecord,
+  asksPaymentDetails,
   changedValues,
+  draftsFromLc,
+  draftsToggled,
   goodsAboveAmount,
   goodsRowsFromLc,
   goodsTotal,
   mayAddGoods,
   previousGoods,
   previousValueText,
+  toleranceValid,
 } from "./lc-amendment";
+import type { DocumentRow } from "./lc-record";
 
 const LC = {
   id: "ILC26007001",
@@ -115,6 +120,189 @@ describe("the amendment record", () => {
     });
     expect([record.advisingThroughBankCode, record.confirmingBankCode]).toEqual([through, confirming]);
     expect(record.requestedConfirmationPartyDetails).toBeNull();
+  });
+});
+
+describe("the amendment's drafts, documents, tolerance, charges and available-with bank", () => {
+  const base = {
+    newAmount: "12000",
+    newExpiryDate: "2027-03-31",
+    narrative: "",
+    confirmationInstruction: "WITHOUT",
+    requestedConfirmationParty: null,
+    lookedUpBank: null,
+    goods: [],
+  };
+  const drafted = {
+    ...LC,
+    draftsRequired: true,
+    billingDrafts: [
+      { tenor: 90, amount: { amount: 6000, currency: "USD" }, otherInformation: "", draweeBankId: "SHCBCNSHXXX" },
+      { tenor: 0, amount: { amount: null, currency: "USD" }, otherInformation: "At sight", draweeBankId: "OTHER" },
+    ],
+  };
+
+  it.each([
+    [
+      "drafts asked for",
+      drafted,
+      {
+        draftsRequired: "true",
+        draweeBank: "SHCBCNSHXXX",
+        drafts: [
+          { id: 1, tenor: "90", amount: "6000", otherInformation: "" },
+          { id: 2, tenor: "0", amount: "", otherInformation: "At sight" },
+        ],
+      },
+    ],
+    [
+      "drafts asked for, none given",
+      { ...LC, draftsRequired: "true" },
+      { draftsRequired: "true", draweeBank: "", drafts: [] },
+    ],
+    ["no drafts", { ...drafted, draftsRequired: false }, { draftsRequired: "false", draweeBank: "", drafts: [] }],
+  ])("loads %s, every draft on the first one's drawee bank", (_name, lc, loaded) => {
+    expect(draftsFromLc(lc)).toEqual(loaded);
+  });
+
+  it("leaves one empty draft of tenor 0 after drafts yes, no and yes again", () => {
+    let rows = draftsToggled("true");
+    rows = draftsToggled("false");
+    expect(rows).toEqual([]);
+    rows = draftsToggled("true");
+    expect(rows).toEqual([{ id: 1, tenor: "0", amount: "", otherInformation: "" }]);
+  });
+
+  it("sends each draft in the letter of credit's currency on the one drawee bank, an empty amount as 0, and none when drafts are off", () => {
+    const drafts = [
+      { id: 1, tenor: "60", amount: "4000.50", otherInformation: "" },
+      { id: 2, tenor: "0", amount: " ", otherInformation: "Balance" },
+    ];
+    const record = amendmentRecord(LC, { ...base, draftsRequired: "true", drafts, draweeBank: "SHCBCNSHXXX" });
+    expect(record.billingDrafts).toEqual([
+      { tenor: "60", amount: { amount: 4000.5, currency: "USD" }, otherInformation: "", draweeBankId: "SHCBCNSHXXX" },
+      { tenor: "0", amount: { amount: 0, currency: "USD" }, otherInformation: "Balance", draweeBankId: "SHCBCNSHXXX" },
+    ]);
+    expect(amendmentRecord(LC, { ...base, draftsRequired: "false", drafts }).billingDrafts).toEqual([]);
+  });
+
+  it("sends the chosen documents as count/out-of, clauses only when one is chosen; an untouched list keeps the letter of credit's", () => {
+    const row = (
+      id: string,
+      selected: string,
+      originals: string,
+      outOf: string,
+      clauseChosen: boolean,
+    ): DocumentRow => ({
+      docSelected: [selected],
+      id,
+      name: id,
+      originals,
+      originalsOutOff: outOf,
+      copies: 1,
+      docType: "ORIGINAL",
+      clause: [
+        {
+          id: "C1",
+          name: "Clean",
+          description: "Clean on board",
+          originalValue: "",
+          selected: [clauseChosen ? "true" : "false"],
+          rowId: `${id}_C1`,
+        },
+      ],
+    });
+    const record = amendmentRecord(LC, {
+      ...base,
+      documents: [
+        row("INV", "true", "2", "3", false),
+        row("BOL", "true", "2", "0", true),
+        row("PKL", "false", "1", "1", true),
+      ],
+    });
+    expect(record.document.map((entry: any) => [entry.id, entry.originals, entry.clause?.length ?? 0])).toEqual([
+      ["INV", "2/3", 0],
+      ["BOL", "2/0", 1],
+    ]);
+    expect(record.document[0]).not.toHaveProperty("clause");
+    const kept = amendmentRecord({ ...LC, document: [{ id: "INV", originals: "3/3" }] }, base);
+    expect(kept.document).toEqual([{ id: "INV", originals: "3/3" }]);
+  });
+
+  it.each([
+    ["a looked-up code", "SHCBCNSHXXX", { availableWith: "SHCBCNSHXXX", validBICCode: true }],
+    ["none", "", { availableWith: null, validBICCode: false }],
+  ])("marks the credit available with a bank given by %s", (_name, availableWith, sent) => {
+    expect(amendmentRecord(LC, { ...base, availableWith })).toMatchObject(sent);
+  });
+
+  it.each([
+    ["MIXEDPAYMENT", "Half at sight", "Half at sight"],
+    ["DEFFEREDPAYMENT", "90 days", "90 days"],
+    ["NEGOTIATION", "left over", null],
+  ])("keeps the payment details for %s only", (type, typed, sent) => {
+    expect(asksPaymentDetails(type)).toBe(sent !== null);
+    expect(amendmentRecord(LC, { ...base, transferableType: type, paymentDetails: typed }).paymentDetails).toBe(sent);
+  });
+
+  it("sends the tolerance and charges as typed, empty ones as null, and keeps the letter of credit's when the form holds none", () => {
+    const lc = {
+      ...LC,
+      toleranceUnder: 5,
+      toleranceAbove: 5,
+      chargesBorneBy: "BYAPPLICANT",
+      toleranceType: "PERCENTAGE",
+    };
+    const record = amendmentRecord(lc, {
+      ...base,
+      toleranceUnder: "2.5",
+      toleranceAbove: "",
+      chargesBorneBy: "BYCOUNTERPARTY",
+      chargesOthersRemarks: " Courier at the beneficiary's cost ",
+      chargesFromBeneficiary: "",
+    });
+    expect(record).toMatchObject({
+      toleranceType: "PERCENTAGE",
+      toleranceUnder: "2.5",
+      toleranceAbove: null,
+      chargesBorneBy: "BYCOUNTERPARTY",
+      chargesOthersRemarks: "Courier at the beneficiary's cost",
+      chargesFromBeneficiary: null,
+    });
+    expect(amendmentRecord(lc, base)).toMatchObject({
+      toleranceUnder: 5,
+      toleranceAbove: 5,
+      chargesBorneBy: "BYAPPLICANT",
+    });
+  });
+
+  it.each([
+    ["", true],
+    ["5", true],
+    ["10.25", true],
+    ["100", false],
+    ["2.555", false],
+    ["-1", false],
+    ["five", false],
+  ])("takes a tolerance of %j: %s", (value, valid) => {
+    expect(toleranceValid(value)).toBe(valid);
+  });
+
+  it("shows the new tolerance, terms and charges beside the letter of credit's, by their names", () => {
+    const rows = changedValues(
+      { ...LC, toleranceUnder: 5, chargesBorneBy: "BYAPPLICANT" },
+      { toleranceUnder: "2", availableWith: "SHCBCNSHXXX", chargesBorneBy: "BYCOUNTERPARTY" },
+      {
+        money: () => "",
+        date: () => "",
+        text: (field, value) => (field === "chargesBorneBy" ? `by ${value}` : String(value)),
+      },
+    );
+    expect(rows).toEqual([
+      { field: "toleranceUnder", value: "2", previous: "5" },
+      { field: "availableWith", value: "SHCBCNSHXXX", previous: "" },
+      { field: "chargesBorneBy", value: "by BYCOUNTERPARTY", previous: "by BYAPPLICANT" },
+    ]);
   });
 });
 

@@ -1,9 +1,9 @@
 /**
- * The rules of an issued import letter of credit's amendment on plain data: the rows the form starts from,
- * the goods check against the new amount, the record it hands to the review, the host reference the review
- * shows, the beneficiary's acceptance record and the previous value of a field.
+ * The rules of an issued import letter of credit's amendment on plain data: the goods and draft rows the form
+ * starts from, the goods check against the new amount, the record it hands to the review, the host reference
+ * the review shows, the beneficiary's acceptance record and the previous value of a field.
  */
-import { foldRequestedParty } from "./lc-record";
+import { chosenDocuments, type DocumentRow, foldRequestedParty } from "./lc-record";
 
 type Lc = Record<string, any>;
 
@@ -55,6 +55,57 @@ export function mayAddGoods(rows: unknown[]): boolean {
   return rows.length < MAX_GOODS_ROWS;
 }
 
+export interface DraftLine {
+  id: number;
+  tenor: string;
+  amount: string;
+  otherInformation: string;
+}
+
+const yes = (value: unknown) => value === true || value === "true";
+
+/**
+ * The drafts the form starts from: a letter of credit that asks for drafts gives its drafts as rows and the
+ * first one's drawee bank (shared by every draft); one that does not gives "false" and no rows.
+ */
+export function draftsFromLc(lc: Lc): { draftsRequired: "true" | "false"; drafts: DraftLine[]; draweeBank: string } {
+  if (!yes(lc.draftsRequired)) return { draftsRequired: "false", drafts: [], draweeBank: "" };
+  const drafts: Lc[] = Array.isArray(lc.billingDrafts) ? lc.billingDrafts : [];
+  return {
+    draftsRequired: "true",
+    drafts: drafts.map((draft, index) => ({
+      id: index + 1,
+      tenor: String(draft.tenor ?? "0"),
+      amount: draft.amount?.amount === null || draft.amount?.amount === undefined ? "" : String(draft.amount.amount),
+      otherInformation: String(draft.otherInformation ?? ""),
+    })),
+    draweeBank: String(drafts[0]?.draweeBankId ?? ""),
+  };
+}
+
+/** A new draft row after `count` others: tenor "0", nothing else filled. */
+export function newDraft(count: number): DraftLine {
+  return { id: count + 1, tenor: "0", amount: "", otherInformation: "" };
+}
+
+/** The rows after drafts are asked for ("true": one new row) or not ("false": none). */
+export function draftsToggled(required: string): DraftLine[] {
+  return required === "true" ? [newDraft(0)] : [];
+}
+
+/** Credit-available-by codes whose payment details are asked for. */
+const PAYMENT_DETAIL_TYPES = new Set(["DEFFEREDPAYMENT", "MIXEDPAYMENT"]);
+
+export function asksPaymentDetails(transferableType: string | null | undefined): boolean {
+  return PAYMENT_DETAIL_TYPES.has(String(transferableType ?? ""));
+}
+
+/** A tolerance percentage the bank takes: empty, or a number from 0 to 99.99 in at most two decimals. */
+export function toleranceValid(value: unknown): boolean {
+  const text = value === null || value === undefined ? "" : String(value).trim();
+  return text === "" || /^\d{1,2}(\.\d{1,2})?$/.test(text);
+}
+
 export interface AmendmentForm {
   newAmount: string | number;
   newExpiryDate: string | null;
@@ -64,13 +115,36 @@ export interface AmendmentForm {
   /** The confirmation bank as the look-up answered it (its `code` the bank's own), or none. */
   lookedUpBank: { code?: string } | null;
   goods: GoodsRow[];
+  toleranceUnder?: string;
+  toleranceAbove?: string;
+  /** The credit-available-by code and the payment details it asks for. */
+  transferableType?: string | null;
+  paymentDetails?: string;
+  /** The available-with bank's code as its look-up answered it, or empty. */
+  availableWith?: string;
+  draftsRequired?: "true" | "false";
+  drafts?: DraftLine[];
+  draweeBank?: string;
+  documents?: DocumentRow[];
+  chargesBorneBy?: string | null;
+  chargesOthersRemarks?: string;
+  chargesFromBeneficiary?: string;
 }
+
+const orNull = (value: string | null | undefined) =>
+  value === undefined || value === null || value.trim() === "" ? null : value.trim();
 
 /**
  * The amendment record handed to the review: the letter of credit's keys, the new values, every goods row in
- * order (rows without code included), and the confirmation bank by the code the look-up answered.
+ * order (rows without code included), the drafts (each amount 0 when left empty, all on the one drawee bank),
+ * the chosen documents, and the confirmation and available-with banks by the codes their look-ups answered.
+ * A field the form does not hold keeps the letter of credit's value.
  */
 export function amendmentRecord(lc: Lc, form: AmendmentForm): Lc {
+  const currency = String(lc.amount?.currency ?? "");
+  const draftsRequired = form.draftsRequired ?? (yes(lc.draftsRequired) ? "true" : "false");
+  const availableWith = form.availableWith === undefined ? (lc.availableWith ?? null) : orNull(form.availableWith);
+  const transferableType = form.transferableType === undefined ? (lc.transferableType ?? null) : form.transferableType;
   const record: Lc = {
     id: null,
     lcId: lc.id ?? null,
@@ -93,7 +167,28 @@ export function amendmentRecord(lc: Lc, form: AmendmentForm): Lc {
       noOfUnits: row.noOfUnits,
       pricePerUnit: row.pricePerUnit,
     })),
-    validBICCode: lc.validBICCode === true,
+    toleranceType: lc.toleranceType ?? null,
+    toleranceUnder: form.toleranceUnder === undefined ? (lc.toleranceUnder ?? null) : orNull(form.toleranceUnder),
+    toleranceAbove: form.toleranceAbove === undefined ? (lc.toleranceAbove ?? null) : orNull(form.toleranceAbove),
+    transferableType,
+    paymentDetails: asksPaymentDetails(transferableType) ? orNull(form.paymentDetails ?? lc.paymentDetails) : null,
+    availableWith,
+    // Available with a bank given by its code, the one the look-up answered.
+    validBICCode: form.availableWith === undefined ? lc.validBICCode === true : availableWith !== null,
+    draftsRequired,
+    billingDrafts:
+      draftsRequired === "true"
+        ? (form.drafts ?? []).map((row) => ({
+            tenor: row.tenor,
+            amount: { amount: Number(String(row.amount).trim()) || 0, currency },
+            otherInformation: row.otherInformation,
+            draweeBankId: orNull(form.draweeBank),
+          }))
+        : [],
+    document: form.documents === undefined ? structuredClone(lc.document ?? []) : chosenDocuments(form.documents),
+    chargesBorneBy: form.chargesBorneBy === undefined ? (lc.chargesBorneBy ?? null) : form.chargesBorneBy,
+    chargesOthersRemarks: orNull(form.chargesOthersRemarks),
+    chargesFromBeneficiary: orNull(form.chargesFromBeneficiary),
   };
   return foldRequestedParty(record, { requestedConfirmationPartyDetails: form.lookedUpBank as any });
 }
@@ -133,13 +228,30 @@ export function previousValueText(label: string, value: unknown): string {
   return label.replace("{prevValueLabel}", String(value));
 }
 
-/** The changes an amendment makes beside what they replace, each as field, new and previous value. */
+export type ChangedField =
+  | "newAmount"
+  | "newExpiryDate"
+  | "toleranceUnder"
+  | "toleranceAbove"
+  | "transferableType"
+  | "availableWith"
+  | "chargesBorneBy";
+
+/**
+ * The changes an amendment makes beside what they replace, each as field, new and previous value: the amount
+ * and expiry whenever given, the other terms when the amendment holds one. `text` names a code (the
+ * credit-available-by and charges codes) as the page shows it.
+ */
 export function changedValues(
   lc: Lc,
   amendment: Lc,
-  format: { money: (value: Lc | null | undefined) => string; date: (value: unknown) => string },
-): { field: "newAmount" | "newExpiryDate"; value: string; previous: string }[] {
-  const rows: { field: "newAmount" | "newExpiryDate"; value: string; previous: string }[] = [];
+  format: {
+    money: (value: Lc | null | undefined) => string;
+    date: (value: unknown) => string;
+    text?: (field: ChangedField, value: unknown) => string;
+  },
+): { field: ChangedField; value: string; previous: string }[] {
+  const rows: { field: ChangedField; value: string; previous: string }[] = [];
   if (amendment.newAmount && amendment.newAmount.amount !== null && amendment.newAmount.amount !== undefined) {
     rows.push({ field: "newAmount", value: format.money(amendment.newAmount), previous: format.money(lc.amount) });
   }
@@ -148,6 +260,21 @@ export function changedValues(
       field: "newExpiryDate",
       value: format.date(amendment.newExpiryDate),
       previous: format.date(lc.expiryDate),
+    });
+  }
+  const text = format.text ?? ((_field: ChangedField, value: unknown) => String(value ?? ""));
+  for (const field of [
+    "toleranceUnder",
+    "toleranceAbove",
+    "transferableType",
+    "availableWith",
+    "chargesBorneBy",
+  ] as const) {
+    if (!filled(amendment[field])) continue;
+    rows.push({
+      field,
+      value: text(field, amendment[field]),
+      previous: filled(lc[field]) ? text(field, lc[field]) : "",
     });
   }
   return rows;

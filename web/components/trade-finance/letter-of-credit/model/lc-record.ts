@@ -359,21 +359,12 @@ export interface StageLists {
   goodsArray: GoodsRow[];
 }
 
-const emptyToNull = (value: unknown) => (value === "" || value === undefined ? null : value);
-
-/** The stages' working lists folded into the record to send. */
-export function foldStages(record: LcRecord, lists: StageLists): LcRecord {
-  const folded: LcRecord = { ...record, attachedDocuments: lists.attachedDocuments.map((entry) => ({ ...entry })) };
-  folded.billingDrafts =
-    record.draftsRequired === "true"
-      ? lists.draftArray.map((row) => ({
-          tenor: row.tenor,
-          amount: { currency: record.amount?.currency ?? null, amount: row.draftAmount },
-          otherInformation: row.specifyOthers,
-          draweeBankId: row.draweeBank,
-        }))
-      : [];
-  folded.document = lists.docArray
+/**
+ * The chosen documents as a record carries them: originals as "count/out-of", and the chosen clauses (with
+ * their wording as edited) only when there are any.
+ */
+export function chosenDocuments(rows: DocumentRow[]): LcRecord[] {
+  return rows
     .filter((row) => row.docSelected[0] === "true")
     .map((row) => {
       const clauses = row.clause
@@ -388,6 +379,23 @@ export function foldStages(record: LcRecord, lists: StageLists): LcRecord {
         docType: row.docType,
       };
     });
+}
+
+const emptyToNull = (value: unknown) => (value === "" || value === undefined ? null : value);
+
+/** The stages' working lists folded into the record to send. */
+export function foldStages(record: LcRecord, lists: StageLists): LcRecord {
+  const folded: LcRecord = { ...record, attachedDocuments: lists.attachedDocuments.map((entry) => ({ ...entry })) };
+  folded.billingDrafts =
+    record.draftsRequired === "true"
+      ? lists.draftArray.map((row) => ({
+          tenor: row.tenor,
+          amount: { currency: record.amount?.currency ?? null, amount: row.draftAmount },
+          otherInformation: row.specifyOthers,
+          draweeBankId: row.draweeBank,
+        }))
+      : [];
+  folded.document = chosenDocuments(lists.docArray);
   folded.goods = lists.goodsArray
     .filter((row) => row.code)
     .map((row) => ({

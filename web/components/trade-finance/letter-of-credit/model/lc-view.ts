@@ -107,3 +107,25 @@ export function capitalize(value: unknown): string {
 export function descriptionOf(options: { value: string; label: string }[], code: unknown): string {
   return options.find((option) => option.value === code)?.label ?? "";
 }
+
+/**
+ * The rows of the guarantees given under the letter of credit, keyed by the guarantee number: its beneficiary,
+ * its amount and what of it is still outstanding, its expiry and status. Missing money or dates show empty.
+ */
+export function lcGuaranteeRows(
+  entries: Lc[] | null | undefined,
+  format: { formatCurrency(amount: number, currency: string): string; formatDate(value: string): string },
+): { id: string; beneName: string; amount: string; outstanding: string; expiryDate: string; status: string }[] {
+  const money = (value: CurrencyAmount | null | undefined) =>
+    value && value.amount !== null && value.amount !== undefined && value.amount !== ""
+      ? format.formatCurrency(Number(value.amount), String(value.currency ?? ""))
+      : "";
+  return (Array.isArray(entries) ? entries : []).map((entry) => ({
+    id: String(entry.bgId ?? ""),
+    beneName: String(entry.beneName ?? ""),
+    amount: money(entry.contractAmount),
+    outstanding: money(entry.guaranteeAmount),
+    expiryDate: entry.expiryDate ? format.formatDate(String(entry.expiryDate)) : "",
+    status: capitalize(entry.guaranteeStatus),
+  }));
+}

@@ -1,21 +1,29 @@
 /**
- * The amendment form of an issued import letter of credit: the new amount and expiry, a narrative, the
- * confirmation instruction, party and bank, and the goods (at most five rows). It writes nothing itself: its
- * Continue checks the form and hands the amendment record to the review, whose Edit All brings the user back
- * here with everything as it was. A typed confirmation bank code is looked up before the review opens and
- * the record carries the code the look-up answered.
+ * The amendment form of an issued import letter of credit: the new amount, expiry and tolerance, a narrative,
+ * how and with which bank the credit is available, the drafts, the confirmation instruction, party and bank,
+ * the goods (at most five rows), the required documents with their clauses, and the charges. It writes
+ * nothing itself: its Continue checks the form and hands the amendment record to the review, whose Edit All
+ * brings the user back here with everything as it was. Typed bank codes are looked up before the review
+ * opens and the record carries the codes the look-ups answered.
  */
 import type { DashboardContext } from "@base/types";
 import { LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
 import { IssuedLcModel } from "@components/trade-finance/letter-of-credit/model/lc-after-issue-model";
 import {
   amendmentRecord,
+  asksPaymentDetails,
+  type DraftLine,
+  draftsFromLc,
+  draftsToggled,
   type GoodsRow,
   goodsAboveAmount,
   goodsRowsFromLc,
   mayAddGoods,
+  newDraft,
+  toleranceValid,
 } from "@components/trade-finance/letter-of-credit/model/lc-amendment";
-import { verifyCodes } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { documentRows, type ProductDocument } from "@components/trade-finance/letter-of-credit/model/lc-documents";
+import { type DocumentRow, verifyCodes } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import { loadBundle } from "@kit/l10n";
 import type { Validator } from "@kit/validators";
@@ -29,6 +37,33 @@ const MODULE = "trade-finance/letter-of-credit";
 
 type Lc = Record<string, any>;
 type Option = { value: string; label: string };
+
+interface DraftRowLine {
+  id: number;
+  tenor: ko.Observable<string>;
+  amount: ko.Observable<string>;
+  otherInformation: ko.Observable<string>;
+}
+
+interface ClauseLine {
+  id: string;
+  name: string;
+  rowId: string;
+  originalValue: string;
+  selected: ko.ObservableArray<string>;
+  description: ko.Observable<string>;
+}
+
+interface DocumentLine {
+  id: string;
+  name: string;
+  docType: string;
+  docSelected: ko.ObservableArray<string>;
+  originals: ko.Observable<string>;
+  originalsOutOff: ko.Observable<string>;
+  copies: ko.Observable<string>;
+  clause: ClauseLine[];
+}
 
 interface GoodsLine {
   id: number;
@@ -50,6 +85,21 @@ export interface AmendState {
   lookedUpBank: Lc | null;
   goods: GoodsRow[];
   goodsArrayOriginal: GoodsRow[];
+  toleranceUnder: string;
+  toleranceAbove: string;
+  transferableType: string | null;
+  paymentDetails: string;
+  availableWith: string;
+  availableWithDetails: Lc | null;
+  draftsRequired: "true" | "false";
+  drafts: DraftLine[];
+  draftArrayOriginal: DraftLine[];
+  draweeBank: string;
+  /** The document rows once the product's documents came in; none while they had not. */
+  docArray: DocumentRow[] | null;
+  chargesBorneBy: string | null;
+  chargesOthersRemarks: string;
+  chargesFromBeneficiary: string;
 }
 
 interface Params {
@@ -67,6 +117,7 @@ interface Params {
 }
 
 const first = (value: string[]) => (value.length > 0 && value[0] !== "" ? value[0] : null);
+const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 
 export class viewModel {
   readonly nls = nls;
@@ -83,6 +134,36 @@ export class viewModel {
   readonly goodsOptions = ko.observableArray<Option & { description: string }>([]);
   readonly instructionOptions = ko.observableArray<Option>([]);
   readonly partyOptions = ko.observableArray<Option>([]);
+  readonly toleranceUnder: ko.Observable<string>;
+  readonly toleranceAbove: ko.Observable<string>;
+  readonly transferableType: ko.ObservableArray<string>;
+  readonly paymentDetails: ko.Observable<string>;
+  readonly availableWith: ko.Observable<string>;
+  readonly availableWithDetails: ko.Observable<Lc | null>;
+  readonly draftsRequired: ko.Observable<string>;
+  readonly drafts = ko.observableArray<DraftRowLine>([]);
+  readonly draftArrayOriginal: DraftLine[];
+  readonly draweeBank: ko.Observable<string>;
+  readonly docArray = ko.observableArray<DocumentLine>([]);
+  readonly documentsLoaded = ko.observable(false);
+  readonly chargesBorneBy: ko.ObservableArray<string>;
+  readonly chargesOthersRemarks: ko.Observable<string>;
+  readonly chargesFromBeneficiary: ko.Observable<string>;
+  readonly transferableTypevalueOptions = ko.observableArray<Option>([]);
+  readonly chargesBorneByOptions: Option[] = [
+    { value: "BYAPPLICANT", label: nls.labels.BYAPPLICANT },
+    { value: "BYCOUNTERPARTY", label: nls.labels.BYCOUNTERPARTY },
+  ];
+  readonly flagOptions: Option[] = [
+    { value: "true", label: nls.labels.yes },
+    { value: "false", label: nls.labels.no },
+  ];
+  readonly toleranceValidators: Validator[] = [
+    {
+      validate: (value) =>
+        toleranceValid(value) ? null : { summary: nls.errors.invalidTolerance, detail: nls.errors.invalidTolerance },
+    },
+  ];
   readonly amountValidators: Validator[];
   readonly minExpiry: string;
   readonly checking = ko.observable(false);
@@ -113,6 +194,28 @@ export class viewModel {
     this.bankCode = ko.observable(kept?.bankCode ?? String(lc.advisingThroughBankCode ?? lc.confirmingBankCode ?? ""));
     this.lookedUpBank = ko.observable<Lc | null>(kept?.lookedUpBank ?? null);
     for (const row of kept?.goods ?? this.goodsArrayOriginal) this.goods.push(this.line(row));
+    const loadedDrafts = draftsFromLc(lc);
+    this.draftArrayOriginal = kept?.draftArrayOriginal ?? loadedDrafts.drafts;
+    this.toleranceUnder = ko.observable(kept?.toleranceUnder ?? text(lc.toleranceUnder));
+    this.toleranceAbove = ko.observable(kept?.toleranceAbove ?? text(lc.toleranceAbove));
+    const availableBy = kept ? kept.transferableType : (lc.transferableType ?? null);
+    this.transferableType = ko.observableArray(availableBy ? [availableBy] : []);
+    this.paymentDetails = ko.observable(kept?.paymentDetails ?? text(lc.paymentDetails));
+    this.availableWith = ko.observable(kept?.availableWith ?? (lc.validBICCode === true ? text(lc.availableWith) : ""));
+    this.availableWithDetails = ko.observable<Lc | null>(kept?.availableWithDetails ?? null);
+    this.draftsRequired = ko.observable<string>(kept?.draftsRequired ?? loadedDrafts.draftsRequired);
+    for (const row of kept?.drafts ?? loadedDrafts.drafts) this.drafts.push(this.draftLine(row));
+    this.draweeBank = ko.observable(kept?.draweeBank ?? loadedDrafts.draweeBank);
+    const chargesBy = kept ? kept.chargesBorneBy : (lc.chargesBorneBy ?? null);
+    this.chargesBorneBy = ko.observableArray(chargesBy ? [chargesBy] : []);
+    this.chargesOthersRemarks = ko.observable(kept?.chargesOthersRemarks ?? text(lc.chargesOthersRemarks));
+    this.chargesFromBeneficiary = ko.observable(kept?.chargesFromBeneficiary ?? text(lc.chargesFromBeneficiary));
+    if (kept?.docArray) {
+      this.docArray(kept.docArray.map((row) => this.documentLine(row)));
+      this.documentsLoaded(true);
+    } else {
+      this.loadDocuments();
+    }
     this.minExpiry = new Date().toISOString().slice(0, 10);
     this.amountValidators = [
       {
@@ -129,6 +232,12 @@ export class viewModel {
     this.subscriptions.push(
       this.bankCode.subscribe(() => this.lookedUpBank(null)),
       this.requestedConfirmationParty.subscribe(() => this.lookedUpBank(null)),
+      // A changed available-with code is a new one to look up; a changed way of availability its own details.
+      this.availableWith.subscribe(() => this.availableWithDetails(null)),
+      this.transferableType.subscribe(() => this.paymentDetails("")),
+      this.draftsRequired.subscribe((required) => {
+        this.drafts(draftsToggled(required).map((row) => this.draftLine(row)));
+      }),
     );
     params.dashboard.headerName(nls.heading.initiateLCAmendment);
     void registerOpened(params.baseModel, "review-amend-lc", MODULE);
@@ -156,7 +265,145 @@ export class viewModel {
     };
   }
 
+  private draftLine(row: DraftLine): DraftRowLine {
+    return {
+      id: row.id,
+      tenor: ko.observable(row.tenor),
+      amount: ko.observable(row.amount),
+      otherInformation: ko.observable(row.otherInformation),
+    };
+  }
+
+  private documentLine(row: DocumentRow): DocumentLine {
+    const line: DocumentLine = {
+      id: row.id,
+      name: row.name,
+      docType: row.docType,
+      docSelected: ko.observableArray(row.docSelected),
+      originals: ko.observable(text(row.originals)),
+      originalsOutOff: ko.observable(text(row.originalsOutOff)),
+      copies: ko.observable(text(row.copies)),
+      clause: row.clause.map((clause) => ({
+        id: clause.id,
+        name: clause.name,
+        rowId: clause.rowId,
+        originalValue: clause.originalValue,
+        selected: ko.observableArray(clause.selected),
+        description: ko.observable(clause.description),
+      })),
+    };
+    // An unticked document goes back to zeros with its clauses unticked; an emptied clause its first wording.
+    this.subscriptions.push(
+      line.docSelected.subscribe((choice) => {
+        if (choice[0] === "true") return;
+        line.originals("0");
+        line.originalsOutOff("0");
+        line.copies("0");
+        for (const clause of line.clause) clause.selected([]);
+      }),
+      ...line.clause.map((clause) =>
+        clause.selected.subscribe((choice) => {
+          if (choice[0] !== "true" && clause.description().trim() === "") clause.description(clause.originalValue);
+        }),
+      ),
+    );
+    return line;
+  }
+
+  /** The documents the letter of credit's product allows, those the letter of credit asks for chosen. */
+  private loadDocuments(): void {
+    const productId = text(this.lc.productId);
+    if (!productId) return;
+    LetterOfCreditModel.fetchProductDetails(productId).promise.then(
+      (answer) => {
+        const documents = (answer.letterOfCreditProductDTO?.documents ?? []) as ProductDocument[];
+        this.docArray(documentRows(documents, this.lc.document ?? []).map((row) => this.documentLine(row)));
+        this.documentsLoaded(true);
+      },
+      () => undefined,
+    );
+  }
+
+  private documentRowsNow(): DocumentRow[] | null {
+    if (!this.documentsLoaded()) return null;
+    return this.docArray().map((line) => ({
+      id: line.id,
+      name: line.name,
+      docType: line.docType,
+      docSelected: [line.docSelected()[0] === "true" ? "true" : "false"],
+      originals: line.originals() || "0",
+      originalsOutOff: line.originalsOutOff() || "0",
+      copies: Number(line.copies()) || 0,
+      clause: line.clause.map((clause) => ({
+        id: clause.id,
+        name: clause.name,
+        rowId: clause.rowId,
+        originalValue: clause.originalValue,
+        selected: [clause.selected()[0] === "true" ? "true" : "false"],
+        description: clause.description(),
+      })),
+    }));
+  }
+
+  private draftRows(): DraftLine[] {
+    return this.drafts().map((line) => ({
+      id: line.id,
+      tenor: line.tenor(),
+      amount: line.amount(),
+      otherInformation: line.otherInformation(),
+    }));
+  }
+
+  readonly addDraft = (): void => {
+    this.drafts.push(this.draftLine(newDraft(this.drafts().length)));
+  };
+
+  readonly showPaymentDetails = ko.pureComputed(() => asksPaymentDetails(first(this.transferableType())));
+
+  readonly availableWithText = ko.pureComputed(() => this.bankLine(this.availableWithDetails()));
+
+  private bankLine(bank: Lc | null): string {
+    if (!bank) return "";
+    const address = bank.branchAddress ?? {};
+    return this.baseModel.format(nls.labels.bankFound, {
+      name: bank.name ?? "",
+      address: [address.line1, address.city, address.country].filter(Boolean).join(", "),
+    });
+  }
+
+  /** Looks the available-with bank's code up; a failed look-up empties it. */
+  readonly verifyAvailableWith = async (): Promise<boolean> => {
+    const code = this.availableWith().trim();
+    if (!code) {
+      this.availableWithDetails(null);
+      return true;
+    }
+    if (this.availableWithDetails()) return true;
+    const found = await LetterOfCreditModel.getBankDetailsBIC(code).promise.then(
+      (answer) => answer as Lc,
+      () => undefined,
+    );
+    if (!found?.code) {
+      this.availableWith("");
+      // A refused look-up has had its message shown already; an answer without a bank has not.
+      if (found !== undefined) this.baseModel.showMessages(null, [nls.errors.availableWithUnknown], "ERROR");
+      return false;
+    }
+    this.availableWith(String(found.code));
+    this.availableWithDetails(found);
+    return true;
+  };
+
   private loadLists(): void {
+    LetterOfCreditModel.fetchCreditAvailaibleByTypes().promise.then(
+      (answer) =>
+        this.transferableTypevalueOptions(
+          (answer.enumRepresentations?.[0]?.data ?? [])
+            .filter((entry) => entry.code && entry.description)
+            .map((entry) => ({ value: entry.code, label: entry.description })),
+        ),
+      () => undefined,
+    );
     IssuedLcModel.fetchGoods().promise.then(
       (answer) =>
         this.goodsOptions(
@@ -190,15 +437,7 @@ export class viewModel {
     return this.showParty() && party !== null && party !== "ABK";
   });
 
-  readonly bankText = ko.pureComputed(() => {
-    const bank = this.lookedUpBank();
-    if (!bank) return "";
-    const address = bank.branchAddress ?? {};
-    return this.baseModel.format(nls.labels.bankFound, {
-      name: bank.name ?? "",
-      address: [address.line1, address.city, address.country].filter(Boolean).join(", "),
-    });
-  });
+  readonly bankText = ko.pureComputed(() => this.bankLine(this.lookedUpBank()));
 
   readonly addGoods = (): void => {
     if (!mayAddGoods(this.goods())) {
@@ -258,14 +497,22 @@ export class viewModel {
       this.baseModel.showMessages(null, [nls.errors.expiryRequired], "ERROR");
       return;
     }
+    if (!toleranceValid(this.toleranceUnder()) || !toleranceValid(this.toleranceAbove())) {
+      this.baseModel.showMessages(null, [nls.errors.invalidTolerance], "ERROR");
+      return;
+    }
     const goods = this.rows();
     if (goodsAboveAmount(goods, amount)) {
       this.baseModel.showMessages(null, [nls.errors.invalidGoodsAmount], "ERROR");
       return;
     }
     this.checking(true);
-    const verified = await this.verifyBank().finally(() => this.checking(false));
+    const verified = await (async () => (await this.verifyBank()) && (await this.verifyAvailableWith()))().finally(() =>
+      this.checking(false),
+    );
     if (!verified) return;
+    const drafts = this.draftRows();
+    const docArray = this.documentRowsNow();
     const state: AmendState = {
       lc: this.lc,
       newAmount: this.newAmount(),
@@ -277,6 +524,20 @@ export class viewModel {
       lookedUpBank: this.showBank() ? this.lookedUpBank() : null,
       goods,
       goodsArrayOriginal: this.goodsArrayOriginal,
+      toleranceUnder: this.toleranceUnder(),
+      toleranceAbove: this.toleranceAbove(),
+      transferableType: first(this.transferableType()),
+      paymentDetails: this.paymentDetails(),
+      availableWith: this.availableWith(),
+      availableWithDetails: this.availableWithDetails(),
+      draftsRequired: this.draftsRequired() === "true" ? "true" : "false",
+      drafts,
+      draftArrayOriginal: this.draftArrayOriginal,
+      draweeBank: this.draweeBank(),
+      docArray,
+      chargesBorneBy: first(this.chargesBorneBy()),
+      chargesOthersRemarks: this.chargesOthersRemarks(),
+      chargesFromBeneficiary: this.chargesFromBeneficiary(),
     };
     (this as unknown as { amendState: AmendState }).amendState = state;
     const record = amendmentRecord(this.lc, {
@@ -287,6 +548,19 @@ export class viewModel {
       requestedConfirmationParty: state.requestedConfirmationParty,
       lookedUpBank: state.lookedUpBank,
       goods,
+      toleranceUnder: state.toleranceUnder,
+      toleranceAbove: state.toleranceAbove,
+      transferableType: state.transferableType,
+      paymentDetails: state.paymentDetails,
+      availableWith: state.availableWith,
+      draftsRequired: state.draftsRequired,
+      drafts,
+      draweeBank: state.draweeBank,
+      // Until the product's documents are in, the letter of credit's stay as they are.
+      documents: docArray ?? undefined,
+      chargesBorneBy: state.chargesBorneBy,
+      chargesOthersRemarks: state.chargesOthersRemarks,
+      chargesFromBeneficiary: state.chargesFromBeneficiary,
     });
     this.dashboard.loadComponent(
       "review-amend-lc",
@@ -296,8 +570,9 @@ export class viewModel {
         letterOfCreditDetails: this.lc,
         goodsArrayOriginal: this.goodsArrayOriginal,
         goodsArray: goods,
-        docArray: [],
-        transferableTypevalueOptions: [],
+        draftArrayOriginal: this.draftArrayOriginal,
+        docArray: docArray ?? [],
+        transferableTypevalueOptions: this.transferableTypevalueOptions(),
       },
       this,
     );
@@ -312,5 +587,7 @@ export class viewModel {
     this.showParty.dispose();
     this.showBank.dispose();
     this.bankText.dispose();
+    this.showPaymentDetails.dispose();
+    this.availableWithText.dispose();
   }
 }

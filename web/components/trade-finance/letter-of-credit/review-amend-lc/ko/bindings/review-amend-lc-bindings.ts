@@ -1,15 +1,18 @@
 /**
- * One amendment of a letter of credit, each changed value beside the value it replaces. After the form
+ * One amendment of a letter of credit, each changed value beside the value it replaces, with its drafts and
+ * required documents. After the form
  * ("REVIEW") it offers Confirm, which submits the amendment, and Edit All, back to the form as it was; from
  * the letter of credit's amendments ("VIEW") and in the approvals' detail ("approval") it is read-only; from
  * the export amendments ("ACCEPTANCE") the beneficiary accepts or rejects it. A failed submission keeps the
  * review as it is; every write ends on the confirmation screen.
  */
 import type { DashboardContext } from "@base/types";
+import { LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
 import { IssuedLcModel } from "@components/trade-finance/letter-of-credit/model/lc-after-issue-model";
 import {
   acceptanceRecord,
   amendmentHostReference,
+  type ChangedField,
   changedValues,
   type GoodsRow,
   goodsRowsFromLc,
@@ -40,6 +43,16 @@ interface Params {
   rootModel?: Record<string, any> & { params?: Record<string, any> };
 }
 
+const CHANGE_LABELS: Record<ChangedField, string> = {
+  newAmount: nls.labels.newAmount,
+  newExpiryDate: nls.labels.newExpiryDate,
+  toleranceUnder: nls.labels.toleranceUnder,
+  toleranceAbove: nls.labels.toleranceAbove,
+  transferableType: nls.labels.creditAvailableBy,
+  availableWith: nls.labels.availableWith,
+  chargesBorneBy: nls.labels.chargesBorneBy,
+};
+
 export class viewModel {
   readonly nls = nls;
   readonly mode: ReviewMode;
@@ -48,13 +61,24 @@ export class viewModel {
   readonly heading: string;
   readonly note: string;
   readonly answer: string;
+  readonly availableByOptions = ko.observableArray<{ value: string; label: string }>([]);
   readonly changes = ko.pureComputed(() =>
-    changedValues(this.lc(), this.amendment, { money: (v) => this.money(v), date: (v) => this.date(v) }).map((row) => ({
+    changedValues(this.lc(), this.amendment, {
+      money: (v) => this.money(v),
+      date: (v) => this.date(v),
+      text: (field, value) => {
+        if (field === "transferableType") return descriptionOf(this.availableByOptions(), value) || String(value);
+        if (field === "chargesBorneBy") return String(nls.labels[String(value)] ?? value);
+        return String(value);
+      },
+    }).map((row) => ({
       ...row,
-      label: row.field === "newAmount" ? nls.labels.newAmount : nls.labels.newExpiryDate,
+      label: CHANGE_LABELS[row.field],
       previousText: previousValueText(nls.labels.prevValueLabel, row.previous),
     })),
   );
+  readonly draftRows: Record<string, string>[];
+  readonly documentRows: Record<string, string>[];
   readonly goodsRows = ko.observableArray<Record<string, string>>([]);
   readonly confirmationInstructionValue = ko.observable("");
   readonly requestedConfirmationPartyValue = ko.observable("");
@@ -99,6 +123,40 @@ export class viewModel {
         () => this.takeLc({}),
       );
     } else this.takeLc({});
+    this.draftRows =
+      this.amendment.draftsRequired === "true" || this.amendment.draftsRequired === true
+        ? (Array.isArray(this.amendment.billingDrafts) ? this.amendment.billingDrafts : []).map(
+            (draft: Lc, index: number) => ({
+              id: String(index + 1),
+              tenor: String(draft.tenor ?? ""),
+              amount: this.money(draft.amount),
+              otherInformation: String(draft.otherInformation ?? ""),
+              draweeBank: String(draft.draweeBankId ?? ""),
+            }),
+          )
+        : [];
+    this.documentRows = (Array.isArray(this.amendment.document) ? this.amendment.document : []).map((doc: Lc) => ({
+      id: String(doc.id ?? ""),
+      name: String(doc.name ?? doc.id ?? ""),
+      originals: String(doc.originals ?? ""),
+      copies: String(doc.copies ?? ""),
+      clauses: (Array.isArray(doc.clause) ? doc.clause : [])
+        .map((clause: Lc) => clause.description ?? clause.name)
+        .join("; "),
+    }));
+    const givenOptions = ko.toJS(page.transferableTypevalueOptions);
+    if (Array.isArray(givenOptions) && givenOptions.length > 0) this.availableByOptions(givenOptions);
+    else
+      LetterOfCreditModel.fetchCreditAvailaibleByTypes().promise.then(
+        (answer) =>
+          this.availableByOptions(
+            (answer.enumRepresentations?.[0]?.data ?? []).map((entry: { code: string; description: string }) => ({
+              value: entry.code,
+              label: entry.description,
+            })),
+          ),
+        () => undefined,
+      );
     this.loadConfirmationTexts();
   }
 

@@ -24,6 +24,7 @@ import {
   countryName,
   descriptionOf,
   goodsLines,
+  lcGuaranteeRows,
   moneyTotal,
   shipmentFlags,
 } from "@components/trade-finance/letter-of-credit/model/lc-view";
@@ -277,14 +278,9 @@ export class viewModel {
   }
 
   private loadGuarantees(): void {
+    const base = this.params.baseModel;
     IssuedLcModel.getGuarantees(String(this.letterOfCreditDetails.id)).promise.then((answer) =>
-      this.guaranteeRows(
-        (answer.bankGuaranteeDTO ?? []).map((entry) => ({
-          id: String(entry.id ?? ""),
-          amount: this.money(entry.amount),
-          status: capitalize(entry.status),
-        })),
-      ),
+      this.guaranteeRows(lcGuaranteeRows(answer.bankGuaranteeDTO, base)),
     );
   }
 
