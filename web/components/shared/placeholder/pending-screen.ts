@@ -20,8 +20,11 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
   "merchant-dashboard",
   "theme-list",
-  "template-list",
   "wallet-add",
+  "dashboard-create",
+  "image-caption",
+  "view-dashboard-design",
+  "dashboard-mapping",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
