@@ -958,7 +958,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/dashboards/mappings": ADMINISTRATORS,
   "POST /qelm/v1/dashboards/mappings": ADMINISTRATORS,
   "DELETE /qelm/v1/dashboards/mappings/:mappingId": ADMINISTRATORS,
-  // Every signed-in user's landing asks for the dashboard designed for them; none answers 404.
+  // Every signed-in user's landing asks for the dashboard designed for them; none answers an empty record.
   "GET /qelm/v1/dashboards/me": S,
 };
 

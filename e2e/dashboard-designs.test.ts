@@ -76,3 +76,24 @@ test("in Arabic at phone size, the design list reads right to left and its stand
   await expect(main(page).getByRole("heading", { name: "غير متاح بعد", level: 1 })).toBeVisible();
   await expectAccessible(page);
 });
+
+test("a design made the default of the retail landing is what a retail user sees", async ({ page }) => {
+  await openDesigns(page);
+  await main(page)
+    .getByRole("table", { name: "Dashboard List Table" })
+    .getByRole("button", { name: "Set Default Everyday Overview" })
+    .click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+
+  const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
+  await signIn(page, "retail");
+  expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe("DSH1001");
+  // The design's last row: the deposit accounts' overview in the first of three cells.
+  await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "Financial Overview" })).toBeVisible();
+  // The usual landing's trends chart is not part of this design.
+  await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+});

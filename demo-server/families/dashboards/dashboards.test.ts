@@ -284,15 +284,15 @@ describe("the dashboard mappings", () => {
 });
 
 describe("a user's own dashboard", () => {
-  it("is the usual layout (404) until a design is mapped or made the default", async () => {
+  it("is the usual layout (an empty answer) until a design is mapped or made the default", async () => {
     const retail = await signIn(app, "retail");
-    expect((await mine(retail)).statusCode).toBe(404);
+    expect((await mine(retail)).json()).toEqual({});
     const admin = await signIn(app, "adminmaker");
     await admin.call("PUT", `${URL}/apply/DSH1001`);
     expect((await mine(retail)).json().dashboardDTO.dashboardId).toBe("DSH1001");
-    expect((await mine(retail, "payments")).statusCode).toBe(404);
+    expect((await mine(retail, "payments")).json()).toEqual({});
     // The corporate users' default is another segment's.
-    expect((await mine(await signIn(app, "corpmaker"))).statusCode).toBe(404);
+    expect((await mine(await signIn(app, "corpmaker"))).json()).toEqual({});
   });
 
   it("takes the user's mapping before the party's, the role's and the entity's", async () => {

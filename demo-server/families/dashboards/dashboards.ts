@@ -14,13 +14,14 @@
  *   "dashboards/mappings/{mappingId}".
  * - GET "dashboards/me?module=" (any signed-in user) → {dashboardDTO: record} of the session user's dashboard
  *   for the module: mapped to the user, else the party, else one of the user's roles, else the entity, else
- *   the default of the module for the user's segment; 404 when none, and the host draws its own layout.
+ *   the default of the module for the user's segment. None answers {} (not a 404: every landing asks, and a
+ *   failed request would count as an error of each), and the host draws its own layout.
  *
  * Bank administrators only; their writes apply at once. An unknown id: 404; a fault: 400 with its message.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
 import { loadParties } from "../../bank/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
@@ -87,7 +88,6 @@ const MappingBody = Body({
 const bad = (detail: string) => ({ ...Failures.badRequest, code: "QELM_DSH_001", detail });
 const noDesign = { ...Failures.notFound, code: "QELM_DSH_002", detail: "There is no such dashboard design." };
 const noMapping = { ...Failures.notFound, code: "QELM_DSH_003", detail: "There is no such dashboard mapping." };
-const noDashboard = { ...Failures.notFound, code: "QELM_DSH_004", detail: "No dashboard is designed for this module." };
 
 const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value).trim() : "");
 const newestFirst = (a: { creationDate: string }, b: { creationDate: string }) =>
@@ -275,10 +275,10 @@ export function registerDashboardDesignRoutes(
   app.get<{ Querystring: { module?: string } }>(
     "/qelm/v1/dashboards/me",
     { config: { rest: { audience: "signed-in" } } },
-    async (request, reply: FastifyReply) => {
+    async (request) => {
       const module = text(request.query.module);
       const user = state.users.get(signedInUser(request));
-      if (!user || !module) return sendFailure(reply, noDashboard);
+      if (!user || !module) return {};
       const entity = request.entity ?? "";
       const { userType, childRoles } = typeOfLogin(user.roles);
       const roles = [userType, ...childRoles];
@@ -299,7 +299,7 @@ export function registerDashboardDesignRoutes(
         (entry) =>
           entry.entity === entity && entry.module === module && entry.segment === segment && entry.isDefault === "Y",
       );
-      return fallback ? { dashboardDTO: view(fallback) } : sendFailure(reply, noDashboard);
+      return fallback ? { dashboardDTO: view(fallback) } : {};
     },
   );
 }
