@@ -981,6 +981,16 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/forex/currencyPairs": V,
   "POST /qelm/v1/calculators/foreignExchange": V,
   "PUT /qelm/v1/payments/transfers/peerToPeer/receiverValidation": V,
+  "GET /qelm/v1/dashboards/userDashboards": ADMINISTRATORS,
+  "POST /qelm/v1/dashboards": ADMINISTRATORS,
+  "PUT /qelm/v1/dashboards/:dashboardId": ADMINISTRATORS,
+  "DELETE /qelm/v1/dashboards/:dashboardId": ADMINISTRATORS,
+  "PUT /qelm/v1/dashboards/apply/:dashboardId": ADMINISTRATORS,
+  "GET /qelm/v1/dashboards/mappings": ADMINISTRATORS,
+  "POST /qelm/v1/dashboards/mappings": ADMINISTRATORS,
+  "DELETE /qelm/v1/dashboards/mappings/:mappingId": ADMINISTRATORS,
+  // Every signed-in user's landing asks for the dashboard designed for them; none answers an empty record.
+  "GET /qelm/v1/dashboards/me": S,
 };
 
 /**
@@ -1048,6 +1058,8 @@ export const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId",
   "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId/authentication",
   "PATCH /qelm/v1/payments/instructions/payins/domestic/:instructionId",
+  // Making a design the default: the path names the design, the server knows its module and segment.
+  "PUT /qelm/v1/dashboards/apply/:dashboardId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

@@ -108,7 +108,7 @@ test("a bank administrator opens maintenance screens from the activity list and 
   await expect(card).toContainText("Build seamless digital customer experience by managing brands.");
   await card.getByRole("button", { name: "Design Template" }).click();
   await expect(page).toHaveURL(/page=template-list/);
-  await expect(main(page).getByRole("heading", { name: "Not available yet", level: 1 })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Dashboard List", level: 3 })).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
 

@@ -19,10 +19,13 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "loan-eligibility-calculator",
   "debit-card-pin-request",
   "theme-list",
-  "template-list",
   "wallet-add",
   "user-onboarding",
   "receive-payment",
+  "dashboard-create",
+  "image-caption",
+  "view-dashboard-design",
+  "dashboard-mapping",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

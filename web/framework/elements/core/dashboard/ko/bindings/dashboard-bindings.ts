@@ -40,6 +40,7 @@ import {
   type DashboardWidget,
   type PanelSet,
 } from "../../model/dashboard-model";
+import { designedLayout } from "../../model/designed-layout";
 import template from "../template/dashboard.html?raw";
 
 export { template };
@@ -530,11 +531,12 @@ export class viewModel {
     if (!entry.homeComponent) {
       let design = this.dashboardCache.get(application);
       if (!design) {
-        design = this.takeStartUpDesign(application);
-        if (!design) {
+        let file = this.takeStartUpDesign(application);
+        if (!file) {
           discard(`json!dashboard/${application}`);
-          design = DashboardModel.fetchModules(application);
+          file = DashboardModel.fetchModules(application);
         }
+        design = this.designedOr(application, file);
         this.dashboardCache.set(application, design);
         design.catch((error) => {
           this.dashboardCache.delete(application);
@@ -559,6 +561,21 @@ export class viewModel {
       ctx.isDashboard(false);
     }
     return result;
+  }
+
+  /**
+   * The dashboard the bank's administrators designed for this user and module, asked beside the file; the
+   * file when none is designed, the answer fails or its design cannot be read.
+   */
+  private designedOr(application: string, file: Promise<DashboardDesign>): Promise<DashboardDesign> {
+    // Visitors have no designed dashboard: the public pages never ask.
+    if (!Constants.userSegment || Constants.userSegment === "ANON") return file;
+    // The file's own failure is reported when it is the one drawn.
+    file.catch(() => undefined);
+    return DashboardModel.fetchCustomModules(`/me?module=${encodeURIComponent(application)}`).then(
+      (answer) => designedLayout(answer, application) ?? file,
+      () => file,
+    );
   }
 
   /** The start-up's dashboard file when it is that of `application`; handed over once. */

@@ -1,0 +1,305 @@
+/**
+ * "v1/dashboards": the dashboards the bank's administrators design, the default per module and segment, and
+ * their mappings to users, parties, roles and entities; seeded from fixtures/dashboards.json. Designs and
+ * mappings belong to the business unit they were made in.
+ *
+ * - GET "dashboards/userDashboards" → {dashboardDTOs: [record]}, newest first; a record: {dashboardId, module,
+ *   segment, dashboardName, dashboardDesc, dashboardDesign (JSON text), userName (who made it), creationDate,
+ *   isDefault "Y" | "N"}.
+ * - POST "dashboards" and PUT "dashboards/{id}" with such a record (checks: ./design-rules.ts) → {dashboardId,
+ *   status}; DELETE "dashboards/{id}" removes it with its mappings (and so its default mark); PUT
+ *   "dashboards/apply/{id}" makes it the default of its module and segment, in place of the one before.
+ * - GET "dashboards/mappings?mappingType=" → {dashboardDTOs: [mapping]} of that type, newest first; POST
+ *   "dashboards/mappings" {dashboardId, module, mappedType, mappedValue, isDefault "N"}; DELETE
+ *   "dashboards/mappings/{mappingId}".
+ * - GET "dashboards/me?module=" (any signed-in user) → {dashboardDTO: record} of the session user's dashboard
+ *   for the module: mapped to the user, else the party, else one of the user's roles, else the entity, else
+ *   the default of the module for the user's segment. None answers {} (not a 404: every landing asks, and a
+ *   failed request would count as an error of each), and the host draws its own layout.
+ *
+ * Bank administrators only; their writes apply at once. An unknown id: 404; a fault: 400 with its message.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
+import { loadParties } from "../../bank/parties.ts";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { typeOfLogin, userRecords } from "../../bank/user-records.ts";
+import { ADMINISTRATORS } from "../../server/audiences.ts";
+import { Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { checkedDesign, MAPPING_TYPES, type PaletteWidget } from "./design-rules.ts";
+
+interface StoredDesign {
+  dashboardId: string;
+  entity: string;
+  module: string;
+  segment: string;
+  dashboardName: string;
+  dashboardDesc: string;
+  dashboardDesign: string;
+  userName: string;
+  creationDate: string;
+  isDefault: "Y" | "N";
+}
+
+interface StoredMapping {
+  mappingId: string;
+  entity: string;
+  dashboardId: string;
+  module: string;
+  mappedType: string;
+  mappedValue: string;
+  isDefault: "N";
+  creationDate: string;
+}
+
+interface Fixture {
+  modules: Record<string, string[]>;
+  palette: PaletteWidget[];
+  designs: StoredDesign[];
+  mappings: StoredMapping[];
+}
+
+const DesignBody = Body({
+  dashboardId: OptionalScalar,
+  module: OptionalScalar,
+  segment: OptionalScalar,
+  dashboardName: OptionalScalar,
+  dashboardDesc: OptionalScalar,
+  dashboardDesign: OptionalScalar,
+  userName: OptionalScalar,
+  creationDate: OptionalScalar,
+  isDefault: OptionalScalar,
+});
+
+const MappingBody = Body({
+  mappingId: OptionalScalar,
+  dashboardId: OptionalScalar,
+  module: OptionalScalar,
+  mappedType: OptionalScalar,
+  mappedValue: OptionalScalar,
+  isDefault: OptionalScalar,
+  creationDate: OptionalScalar,
+});
+
+const bad = (detail: string) => ({ ...Failures.badRequest, code: "QELM_DSH_001", detail });
+const noDesign = { ...Failures.notFound, code: "QELM_DSH_002", detail: "There is no such dashboard design." };
+const noMapping = { ...Failures.notFound, code: "QELM_DSH_003", detail: "There is no such dashboard mapping." };
+
+const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value).trim() : "");
+const newestFirst = (a: { creationDate: string }, b: { creationDate: string }) =>
+  b.creationDate.localeCompare(a.creationDate);
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+const books = new WeakMap<object, { designs: StoredDesign[]; mappings: StoredMapping[]; sequence: number }>();
+
+/** The segment whose dashboards a login sees. */
+export function segmentOf(roles: string[]): string {
+  const type = typeOfLogin(roles).userType;
+  return type === "administrator" ? "ADMIN" : type === "retailuser" ? "RETAIL" : "CORP";
+}
+
+const view = ({ entity: _entity, ...record }: StoredDesign) => ({ ...record });
+const mappingView = ({ entity: _entity, ...record }: StoredMapping) => ({ ...record });
+
+export function registerDashboardDesignRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir: string = defaultFixturesDir,
+): void {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "dashboards.json"), "utf8")) as Fixture;
+  for (const design of fixture.designs) {
+    const checked = checkedDesign(design, fixture.palette, fixture.modules);
+    if ("fault" in checked) throw new Error(`The seeded dashboard ${design.dashboardId}: ${checked.fault}`);
+  }
+  const parties = loadParties(fixturesDir);
+
+  const book = () => {
+    let current = books.get(state.users);
+    if (!current) {
+      current = { designs: structuredClone(fixture.designs), mappings: structuredClone(fixture.mappings), sequence: 0 };
+      books.set(state.users, current);
+    }
+    return current;
+  };
+  const designsOf = (request: FastifyRequest) => book().designs.filter((entry) => entry.entity === request.entity);
+  const findDesign = (request: FastifyRequest, id: string) =>
+    designsOf(request).find((entry) => entry.dashboardId === id);
+  /** A fresh id; the sequence joins the clock's digits so that ids never carry an underscore. */
+  const nextId = (prefix: string) => {
+    const current = book();
+    current.sequence++;
+    return `${prefix}${String(state.now()).slice(-6)}${String(current.sequence).padStart(3, "0")}`;
+  };
+
+  /** Whether the target of a mapping exists where the administrator acts. */
+  const targetExists = (type: string, value: string, entity: string) => {
+    if (type === "USER") return userRecords(state, fixturesDir).exists(value);
+    if (type === "PARTY") return parties.some((entry) => entry.entity === entity && entry.party.id.value === value);
+    if (type === "ROLE")
+      return enterpriseRoles(state, fixturesDir).some(
+        (role) =>
+          same(role.enterpriseRoleId, value) ||
+          (role.listOfChildRoles ?? []).some((child) => same(child.enterpriseRoleId, value)),
+      );
+    return state.entities.has(value);
+  };
+
+  const rest = { config: { rest: { audience: ADMINISTRATORS } } };
+  const designWrites = { ...rest, schema: bodySchema(DesignBody) };
+
+  app.get("/qelm/v1/dashboards/userDashboards", rest, async (request) => ({
+    dashboardDTOs: [...designsOf(request)].sort(newestFirst).map(view),
+  }));
+
+  app.post("/qelm/v1/dashboards", designWrites, async (request, reply) => {
+    const input = checkedDesign(request.body, fixture.palette, fixture.modules);
+    if ("fault" in input) return sendFailure(reply, bad(input.fault));
+    const created: StoredDesign = {
+      dashboardId: nextId("DSH"),
+      entity: request.entity ?? "",
+      ...input,
+      userName: signedInUser(request),
+      creationDate: new Date(state.now()).toISOString(),
+      isDefault: "N",
+    };
+    book().designs.push(created);
+    return reply.code(201).send({ dashboardId: created.dashboardId, status: successStatus(created.dashboardId) });
+  });
+
+  app.put<{ Params: { dashboardId: string } }>(
+    "/qelm/v1/dashboards/:dashboardId",
+    designWrites,
+    async (request, reply) => {
+      const current = findDesign(request, request.params.dashboardId);
+      if (!current) return sendFailure(reply, noDesign);
+      const input = checkedDesign(request.body, fixture.palette, fixture.modules);
+      if ("fault" in input) return sendFailure(reply, bad(input.fault));
+      const mapped = book().mappings.some((entry) => entry.dashboardId === current.dashboardId);
+      // Its mappings name the module they were made for; moving the design away would leave them pointing at it.
+      if (mapped && input.module !== current.module)
+        return sendFailure(reply, bad("The dashboard is mapped, so its module cannot change."));
+      // A default stays the default of its own module and segment only.
+      if (input.module !== current.module || input.segment !== current.segment) current.isDefault = "N";
+      Object.assign(current, input);
+      return { dashboardId: current.dashboardId, status: successStatus(current.dashboardId) };
+    },
+  );
+
+  app.delete<{ Params: { dashboardId: string } }>("/qelm/v1/dashboards/:dashboardId", rest, async (request, reply) => {
+    const current = findDesign(request, request.params.dashboardId);
+    if (!current) return sendFailure(reply, noDesign);
+    const books = book();
+    books.designs = books.designs.filter((entry) => entry !== current);
+    books.mappings = books.mappings.filter((entry) => entry.dashboardId !== current.dashboardId);
+    return { status: successStatus(current.dashboardId) };
+  });
+
+  app.put<{ Params: { dashboardId: string } }>(
+    "/qelm/v1/dashboards/apply/:dashboardId",
+    rest,
+    async (request, reply) => {
+      const current = findDesign(request, request.params.dashboardId);
+      if (!current) return sendFailure(reply, noDesign);
+      for (const entry of designsOf(request)) {
+        if (entry.module === current.module && entry.segment === current.segment) entry.isDefault = "N";
+      }
+      current.isDefault = "Y";
+      return { status: successStatus(current.dashboardId) };
+    },
+  );
+
+  app.get<{ Querystring: { mappingType?: string } }>("/qelm/v1/dashboards/mappings", rest, async (request) => {
+    const type = text(request.query.mappingType);
+    return {
+      dashboardDTOs: book()
+        .mappings.filter((entry) => entry.entity === request.entity && entry.mappedType === type)
+        .sort(newestFirst)
+        .map(mappingView),
+    };
+  });
+
+  app.post("/qelm/v1/dashboards/mappings", { ...rest, schema: bodySchema(MappingBody) }, async (request, reply) => {
+    const body = request.body as Record<string, unknown>;
+    const entity = request.entity ?? "";
+    const design = findDesign(request, text(body.dashboardId));
+    if (!design) return sendFailure(reply, bad("Choose a dashboard design to map."));
+    const module = text(body.module);
+    if (module !== design.module) return sendFailure(reply, bad("The module is not the dashboard's module."));
+    const mappedType = text(body.mappedType);
+    if (!(MAPPING_TYPES as readonly string[]).includes(mappedType))
+      return sendFailure(reply, bad("Choose User, Party, Role or Entity."));
+    const mappedValue = text(body.mappedValue);
+    if (!mappedValue) return sendFailure(reply, bad("Enter whom the dashboard is for."));
+    if (!targetExists(mappedType, mappedValue, entity))
+      return sendFailure(reply, bad(`"${mappedValue}" is not known as a ${mappedType.toLowerCase()} here.`));
+    if (text(body.isDefault) !== "N") return sendFailure(reply, bad("A mapping is never a default."));
+    const taken = book().mappings.some(
+      (entry) =>
+        entry.entity === entity &&
+        entry.module === module &&
+        entry.mappedType === mappedType &&
+        same(entry.mappedValue, mappedValue),
+    );
+    if (taken) return sendFailure(reply, bad(`"${mappedValue}" has a dashboard for this module already.`));
+    const created: StoredMapping = {
+      mappingId: nextId("DMP"),
+      entity,
+      dashboardId: design.dashboardId,
+      module,
+      mappedType,
+      mappedValue,
+      isDefault: "N",
+      creationDate: new Date(state.now()).toISOString(),
+    };
+    book().mappings.push(created);
+    return reply.code(201).send({ mappingId: created.mappingId, status: successStatus(created.mappingId) });
+  });
+
+  app.delete<{ Params: { mappingId: string } }>(
+    "/qelm/v1/dashboards/mappings/:mappingId",
+    rest,
+    async (request, reply) => {
+      const current = book().mappings.find(
+        (entry) => entry.entity === request.entity && entry.mappingId === request.params.mappingId,
+      );
+      if (!current) return sendFailure(reply, noMapping);
+      book().mappings = book().mappings.filter((entry) => entry !== current);
+      return { status: successStatus(current.mappingId) };
+    },
+  );
+
+  app.get<{ Querystring: { module?: string } }>(
+    "/qelm/v1/dashboards/me",
+    { config: { rest: { audience: "signed-in" } } },
+    async (request) => {
+      const module = text(request.query.module);
+      const user = state.users.get(signedInUser(request));
+      if (!user || !module) return {};
+      const entity = request.entity ?? "";
+      const { userType, childRoles } = typeOfLogin(user.roles);
+      const roles = [userType, ...childRoles];
+      const targets: [string, (value: string) => boolean][] = [
+        ["USER", (value) => same(value, user.userName)],
+        ["PARTY", (value) => value === user.partyId?.value],
+        ["ROLE", (value) => roles.some((role) => same(role, value))],
+        ["BANK", (value) => value === entity],
+      ];
+      const mappings = book().mappings.filter((entry) => entry.entity === entity && entry.module === module);
+      for (const [type, matches] of targets) {
+        const mapping = mappings.find((entry) => entry.mappedType === type && matches(entry.mappedValue));
+        const design = mapping && book().designs.find((entry) => entry.dashboardId === mapping.dashboardId);
+        if (design) return { dashboardDTO: view(design) };
+      }
+      const segment = segmentOf(user.roles);
+      const fallback = book().designs.find(
+        (entry) =>
+          entry.entity === entity && entry.module === module && entry.segment === segment && entry.isDefault === "Y",
+      );
+      return fallback ? { dashboardDTO: view(fallback) } : {};
+    },
+  );
+}

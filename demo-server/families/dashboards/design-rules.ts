@@ -1,0 +1,142 @@
+/**
+ * What a stored dashboard design must be: the record's fields and the design text inside it, checked against
+ * the palette and the modules of the design's segment (fixtures/dashboards.json). The first fault found is
+ * answered, with a message an administrator can act on.
+ */
+
+export const SEGMENTS = ["ADMIN", "RETAIL", "CORP"] as const;
+export const MAPPING_TYPES = ["USER", "PARTY", "ROLE", "BANK"] as const;
+
+export interface PaletteWidget {
+  id: string;
+  module: string;
+  width: string;
+  height: string;
+  image: string;
+  type: string;
+  segment: string[];
+}
+
+export interface DesignInput {
+  module: string;
+  segment: string;
+  dashboardName: string;
+  dashboardDesc: string;
+  dashboardDesign: string;
+}
+
+const MAX_NAME = 60;
+const MAX_DESCRIPTION = 200;
+const MAX_ROWS = 30;
+const MAX_WIDGETS_PER_CELL = 12;
+const PRESETS = ["1", "2", "3", "4", "5"];
+const CUSTOM_GRID = /^tq-sm-(\d{1,2})$/;
+
+const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value).trim() : "");
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The width in columns that a custom cell's class names, or undefined when it names none on the grid. */
+export function customWidth(grid: unknown): number | undefined {
+  const match = typeof grid === "string" ? CUSTOM_GRID.exec(grid) : null;
+  const width = match ? Number(match[1]) : Number.NaN;
+  return width >= 1 && width <= 12 ? width : undefined;
+}
+
+function checkedRows(
+  rows: unknown,
+  size: "large" | "medium" | "small",
+  palette: PaletteWidget[],
+  segment: string,
+): string | undefined {
+  if (!Array.isArray(rows)) return `The ${size} layout of the design is not a list of rows.`;
+  if (rows.length > MAX_ROWS) return `The ${size} layout has more than ${MAX_ROWS} rows.`;
+  for (const [index, row] of rows.entries()) {
+    const where = `Row ${index + 1} of the ${size} layout`;
+    if (!isObject(row) || !Array.isArray(row.rowComponents)) return `${where} has no list of cells.`;
+    const cells = row.rowComponents as unknown[];
+    const grid = row.gridChoice;
+    if (grid === undefined || grid === null) {
+      // A row whose grid was never chosen is empty; only the mobile column's own first row holds a cell.
+      const allowed = size === "small" && index === 0 ? 1 : 0;
+      if (cells.length > allowed) return `${where} has cells but no grid type.`;
+    } else if (PRESETS.includes(String(grid))) {
+      if (cells.length !== Number(grid)) return `${where} must have ${grid} cells for its grid type.`;
+    } else if (grid === "custom") {
+      if (cells.length < 1 || cells.length > 12) return `${where} must have 1 to 12 custom cells.`;
+      let total = 0;
+      for (const cell of cells) {
+        // The mobile column never builds custom cells, so its custom rows may carry no widths.
+        if (isObject(cell) && cell.customGrids === undefined && size === "small") continue;
+        const width = isObject(cell) ? customWidth(cell.customGrids) : undefined;
+        if (width === undefined) return `${where} has a custom cell whose width is not "tq-sm-1" to "tq-sm-12".`;
+        total += width;
+      }
+      if (total > 12) return `${where} has custom cells wider than 12 columns in all.`;
+    } else {
+      return `${where} has the grid type "${text(grid)}"; choose "1" to "5" or "custom".`;
+    }
+    for (const cell of cells) {
+      if (!isObject(cell) || !Array.isArray(cell.myComponents)) return `${where} has a cell without widgets list.`;
+      if (cell.customGrids !== undefined && grid !== "custom") return `${where} has a custom width in a preset row.`;
+      if (cell.myComponents.length > MAX_WIDGETS_PER_CELL)
+        return `${where} has a cell with more than ${MAX_WIDGETS_PER_CELL} widgets.`;
+      for (const widget of cell.myComponents as unknown[]) {
+        const id = isObject(widget) ? text(widget.id) : "";
+        const module = isObject(widget) ? text(widget.module) : "";
+        const known = palette.some(
+          (entry) => entry.id === id && entry.module === module && entry.segment.includes(segment),
+        );
+        if (!known) return `${where} holds the widget "${id}" of "${module}", which this segment cannot use.`;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The first fault of a design text for the segment, or undefined when it can be stored. */
+export function designFault(design: unknown, palette: PaletteWidget[], segment: string): string | undefined {
+  if (typeof design !== "string" || design.trim() === "") return "The dashboard has no design.";
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(design);
+  } catch {
+    return "The design of the dashboard cannot be read.";
+  }
+  if (!isObject(parsed) || !isObject(parsed.layout)) return "The design of the dashboard has no layout.";
+  const layout = parsed.layout;
+  for (const size of ["large", "medium", "small"] as const) {
+    // Designs may be stored without a mobile column: the host then keeps its own for phones.
+    if (size === "small" && layout.small === undefined) continue;
+    const fault = checkedRows(layout[size], size, palette, segment);
+    if (fault) return fault;
+  }
+  return undefined;
+}
+
+/** The record's fields as stored, or the first fault of them. */
+export function checkedDesign(
+  body: unknown,
+  palette: PaletteWidget[],
+  modules: Record<string, string[]>,
+): DesignInput | { fault: string } {
+  const record = isObject(body) ? body : {};
+  const dashboardName = text(record.dashboardName);
+  const dashboardDesc = text(record.dashboardDesc);
+  const segment = text(record.segment);
+  const module = text(record.module);
+  if (!dashboardName) return { fault: "Enter the dashboard's name." };
+  if (dashboardName.length > MAX_NAME)
+    return { fault: `The dashboard's name may have at most ${MAX_NAME} characters.` };
+  if (dashboardDesc.length > MAX_DESCRIPTION)
+    return { fault: `The description may have at most ${MAX_DESCRIPTION} characters.` };
+  if (!segment) return { fault: "Choose the segment the dashboard is for." };
+  if (!(SEGMENTS as readonly string[]).includes(segment))
+    return { fault: `"${segment}" is no segment; choose Admin, Retail or Corporate.` };
+  if (!module) return { fault: "Choose the module the dashboard is for." };
+  if (!modules[segment]?.includes(module))
+    return { fault: `The module "${module}" has no dashboard for this segment.` };
+  const fault = designFault(record.dashboardDesign, palette, segment);
+  if (fault) return { fault };
+  return { module, segment, dashboardName, dashboardDesc, dashboardDesign: String(record.dashboardDesign) };
+}

@@ -1,0 +1,99 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+async function openDesigns(page: Page, username = "adminmaker") {
+  await signIn(page, username);
+  await openCard(page);
+}
+
+/** The confirmation hands back to the landing, whose card opens the list anew. */
+async function openCard(page: Page) {
+  await main(page)
+    .getByRole("group", { name: "User Experience" })
+    .getByRole("button", { name: "Design Template" })
+    .click();
+  await expect(page).toHaveURL(/page=template-list/);
+}
+
+test("an administrator lists the designs, makes one the default and deletes a party's mapping", async ({ page }) => {
+  await openDesigns(page);
+  const designs = main(page).getByRole("table", { name: "Dashboard List Table" });
+  await expect(designs.getByRole("row")).toHaveCount(5);
+  await expect(designs.getByRole("row").nth(1)).toContainText("Deposits Watch");
+  await expect(designs.getByRole("row").nth(4)).toContainText("Everyday Overview");
+  await expectAccessible(page);
+
+  await designs.getByRole("button", { name: "Set Default Everyday Overview" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await openCard(page);
+  const again = main(page).getByRole("table", { name: "Dashboard List Table" });
+  await expect(again.getByRole("row", { name: /Everyday Overview/ })).toContainText("Default");
+  await expect(again.getByRole("button", { name: "Set Default Everyday Overview" })).toHaveCount(0);
+
+  await main(page).getByRole("tab", { name: "Mapping" }).click();
+  const type = main(page).getByRole("combobox", { name: "Mapping Type" });
+  await type.selectOption({ label: "Party" });
+  const mappings = main(page).getByRole("table", { name: "Mapping List" });
+  // Newest first: the deposits design's party came after the treasury desk's.
+  await expect(mappings.getByRole("row").nth(1)).toContainText("000200541");
+  await expect(mappings.getByRole("row").nth(2)).toContainText("000200533");
+  await expectAccessible(page);
+  await mappings.getByRole("button", { name: "Delete the mapping of 000200541" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await page.goBack();
+  await openCard(page);
+  await main(page).getByRole("tab", { name: "Mapping" }).click();
+  await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "Party" });
+  await expect(main(page).getByRole("table", { name: "Mapping List" }).getByRole("row")).toHaveCount(2);
+
+  await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "Entity" });
+  await expect(main(page).getByRole("table", { name: "Mapping List" })).toContainText("No mappings of this type.");
+});
+
+test("in Arabic at phone size, the design list reads right to left and its stand-ins say they are not ready", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, "adminchecker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await main(page).getByRole("group", { name: "تجربة المستخدم" }).getByRole("button", { name: "تصميم القالب" }).click();
+  await expect(page).toHaveURL(/page=template-list/);
+  const designs = main(page).getByRole("table", { name: "جدول قائمة لوحات المعلومات" });
+  await expect(designs.getByRole("row")).toHaveCount(5);
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(390);
+  await expectAccessible(page);
+  await designs.getByRole("button", { name: "عرض لوحة المعلومات Treasury Desk" }).click();
+  await expect(main(page).getByRole("heading", { name: "غير متاح بعد", level: 1 })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("a design made the default of the retail landing is what a retail user sees", async ({ page }) => {
+  await openDesigns(page);
+  await main(page)
+    .getByRole("table", { name: "Dashboard List Table" })
+    .getByRole("button", { name: "Set Default Everyday Overview" })
+    .click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+
+  const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
+  await signIn(page, "retail");
+  expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe("DSH1001");
+  // The design's last row: the deposit accounts' overview in the first of three cells.
+  await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "Financial Overview" })).toBeVisible();
+  // The usual landing's trends chart is not part of this design.
+  await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+});

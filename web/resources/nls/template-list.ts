@@ -1,0 +1,43 @@
+/** Texts of the dashboard designs' list and their mappings. */
+export default {
+  root: {
+    header: "Design Dashboard",
+    alts: {
+      viewDashboard: "View {name}",
+      applyDashboard: "Set Default {name}",
+      dashboardTable: "Dashboard List Table",
+      dashboardList: "Dashboard List",
+      deleteMapping: "Delete the mapping of {value}",
+    },
+    tableHeaders: {
+      dashboardName: "Dashboard Name",
+      dashboardDesc: "Dashboard Description",
+      dateCreated: "Date Created",
+      actions: "Actions",
+      role: "Role",
+      module: "Module",
+      mappedValue: "Mapped Value",
+      mappingType: "Mapping Type",
+      dashboardId: "Dashboard ID",
+      isDefault: "Default",
+    },
+    titles: { design: "Design", mapping: "Mapping", mappingList: "Mapping List" },
+    entities: { USER: "User", PARTY: "Party", ROLE: "Role", BANK: "Entity" },
+    mappingType: "Mapping Type",
+    chooseType: "Choose a mapping type",
+    btns: {
+      view: "View",
+      setDefault: "Set Default",
+      create: "Create Design",
+      createMapping: "Create Mapping",
+      delete: "Delete",
+    },
+    navBarDescription: "Dashboard Design Type",
+    mappingDeleteMsg: "Mapping Deleted",
+    isDefault: "Default",
+    noDesigns: "No dashboard designs yet.",
+    noMappings: "No mappings of this type.",
+  },
+  ar: true,
+  fr: true,
+};
