@@ -14,6 +14,10 @@ const DAY_MS = 86_400_000;
 export interface WalletConfiguration {
   /** What one wallet may pay out on one day of the demo clock, in cents. */
   dailyDebitLimit: number;
+  /** The most one wallet may hold, in cents. */
+  balanceLimit: number;
+  /** What one wallet may receive on one day of the demo clock, in cents. */
+  dailyCreditLimit: number;
   /** A payment or accepted request above this amount (cents) asks for the one-time code. */
   codeThreshold: number;
   /** Days a claim of a payment to someone without a wallet stays open. */
@@ -120,10 +124,34 @@ export interface WalletStore {
   requests: MoneyRequest[];
   transfers: Map<string, PendingTransfer>;
   sequence: number;
+  /** The wallet offer of each entity that has set one up; the limits above are the offer's. */
+  offers: Map<string, WalletOffer>;
+  /** The entity whose offer the holders' wallets are on: its limits are `configuration`'s. */
+  holdersEntity: string;
+  /** The product group, product and rules a new offer is made on. */
+  dayZero: Record<string, string>;
+}
+
+export interface WalletOffer {
+  offerCode: string;
+  offerName: string;
+  currency: string;
+  /** The limits of an entity without the holders' wallets (cents); the holders' entity uses `configuration`. */
+  limits: { balanceLimit: number; dailyDebitLimit: number; dailyCreditLimit: number };
+  /** The five general-ledger codes by their property names. */
+  ledgers: Record<string, string>;
 }
 
 interface Fixture {
-  configuration: { dailyDebitLimit: string; codeThreshold: string; claimDays: number };
+  configuration: {
+    dailyDebitLimit: string;
+    balanceLimit: string;
+    dailyCreditLimit: string;
+    codeThreshold: string;
+    claimDays: number;
+  };
+  offer: { entity: string; offerCode: string; offerName: string; ledgers: Record<string, string> };
+  dayZero: Record<string, string>;
   holders: (Omit<Wallet, "balance" | "debitedToday" | "debitDay"> & { balance: string })[];
   counterparties: { name: string; emailId: string; mobileNo: string }[];
   comments: string[];
@@ -262,6 +290,8 @@ export function walletStore(state: DemoState): WalletStore {
     store = {
       configuration: {
         dailyDebitLimit: cents(fixture.configuration.dailyDebitLimit),
+        balanceLimit: cents(fixture.configuration.balanceLimit),
+        dailyCreditLimit: cents(fixture.configuration.dailyCreditLimit),
         codeThreshold: cents(fixture.configuration.codeThreshold),
         claimDays: fixture.configuration.claimDays,
       },
@@ -278,6 +308,24 @@ export function walletStore(state: DemoState): WalletStore {
       requests: [],
       transfers: new Map(),
       sequence: 0,
+      offers: new Map([
+        [
+          fixture.offer.entity,
+          {
+            offerCode: fixture.offer.offerCode,
+            offerName: fixture.offer.offerName,
+            currency: walletCurrencyOf(seedDir),
+            ledgers: { ...fixture.offer.ledgers },
+            limits: {
+              balanceLimit: cents(fixture.configuration.balanceLimit),
+              dailyDebitLimit: cents(fixture.configuration.dailyDebitLimit),
+              dailyCreditLimit: cents(fixture.configuration.dailyCreditLimit),
+            },
+          },
+        ],
+      ]),
+      holdersEntity: fixture.offer.entity,
+      dayZero: { ...fixture.dayZero },
     };
     for (const wallet of store.wallets) {
       store.payees.set(
