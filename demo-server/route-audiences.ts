@@ -917,6 +917,8 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/wallets/configuration": ADMINISTRATORS,
   "GET /qelm/v1/wallets/configuration/properties": ADMINISTRATORS,
   "PUT /qelm/v1/wallets/configuration": ADMINISTRATORS,
+  "POST /qelm/v1/wallets/external/payin": ADMINISTRATORS,
+  "POST /qelm/v1/wallets/external/payout": ADMINISTRATORS,
   "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "POST /qelm/v1/payments/payerGroup": PAYEE_WRITERS,
   "DELETE /qelm/v1/payments/payerGroup/:groupId": PAYEE_WRITERS,

@@ -130,6 +130,8 @@ export interface WalletStore {
   holdersEntity: string;
   /** The product group, product and rules a new offer is made on. */
   dayZero: Record<string, string>;
+  /** The outside parties known to pay into and out of the wallets. */
+  merchants: { merchantId: string; name: string }[];
 }
 
 export interface WalletOffer {
@@ -150,6 +152,7 @@ interface Fixture {
     codeThreshold: string;
     claimDays: number;
   };
+  merchants: { merchantId: string; name: string }[];
   offer: { entity: string; offerCode: string; offerName: string; ledgers: Record<string, string> };
   dayZero: Record<string, string>;
   holders: (Omit<Wallet, "balance" | "debitedToday" | "debitDay"> & { balance: string })[];
@@ -326,6 +329,7 @@ export function walletStore(state: DemoState): WalletStore {
       ]),
       holdersEntity: fixture.offer.entity,
       dayZero: { ...fixture.dayZero },
+      merchants: fixture.merchants.map((merchant) => ({ ...merchant })),
     };
     for (const wallet of store.wallets) {
       store.payees.set(

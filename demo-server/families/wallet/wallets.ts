@@ -28,6 +28,7 @@ import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 import { registerWalletConfigurationRoutes } from "./wallet-configuration.ts";
+import { registerWalletExternalRoutes } from "./wallet-external.ts";
 import {
   addressedTo,
   type Claim,
@@ -102,6 +103,7 @@ export function registerWalletRoutes(
 ): void {
   useWalletSeed(fixturesDir);
   registerWalletConfigurationRoutes(app, state);
+  registerWalletExternalRoutes(app, state);
   const store = () => walletStore(state);
   const rest = { config: { rest: { audience: "signed-in" as const } } };
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);
