@@ -919,6 +919,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/wallets/configuration": ADMINISTRATORS,
   "POST /qelm/v1/wallets/external/payin": ADMINISTRATORS,
   "POST /qelm/v1/wallets/external/payout": ADMINISTRATORS,
+  "PUT /qelm/v1/wallets/kyc": ADMINISTRATORS,
   "GET /qelm/v1/payments/payerGroup": CUSTOMERS,
   "POST /qelm/v1/payments/payerGroup": PAYEE_WRITERS,
   "DELETE /qelm/v1/payments/payerGroup/:groupId": PAYEE_WRITERS,

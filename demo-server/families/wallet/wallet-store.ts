@@ -36,7 +36,13 @@ export interface Wallet {
   /** Paid out on `debitDay` (a day number of the demo clock), in cents. */
   debitedToday: number;
   debitDay: number;
+  /** The know-your-customer check: pending ("PEN") or completed ("COM"), with the bank's last remark. */
+  kycStatus: KycStatus;
+  kycComments: string;
 }
+
+export const KYC_STATUSES = ["PEN", "COM"] as const;
+export type KycStatus = (typeof KYC_STATUSES)[number];
 
 export interface StatementRow {
   walletId: string;
@@ -155,7 +161,10 @@ interface Fixture {
   merchants: { merchantId: string; name: string }[];
   offer: { entity: string; offerCode: string; offerName: string; ledgers: Record<string, string> };
   dayZero: Record<string, string>;
-  holders: (Omit<Wallet, "balance" | "debitedToday" | "debitDay"> & { balance: string })[];
+  holders: (Omit<Wallet, "balance" | "debitedToday" | "debitDay" | "kycStatus" | "kycComments"> & {
+    balance: string;
+    kycStatus?: KycStatus;
+  })[];
   counterparties: { name: string; emailId: string; mobileNo: string }[];
   comments: string[];
   payees: Payee[];
@@ -304,6 +313,8 @@ export function walletStore(state: DemoState): WalletStore {
         balance: cents(holder.balance),
         debitedToday: 0,
         debitDay: -1,
+        kycStatus: holder.kycStatus ?? "PEN",
+        kycComments: "",
       })),
       payees: new Map(),
       statement: [],

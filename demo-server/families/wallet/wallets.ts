@@ -29,6 +29,7 @@ import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 import { registerWalletConfigurationRoutes } from "./wallet-configuration.ts";
 import { registerWalletExternalRoutes } from "./wallet-external.ts";
+import { registerWalletKycRoutes } from "./wallet-kyc.ts";
 import {
   addressedTo,
   type Claim,
@@ -104,6 +105,7 @@ export function registerWalletRoutes(
   useWalletSeed(fixturesDir);
   registerWalletConfigurationRoutes(app, state);
   registerWalletExternalRoutes(app, state);
+  registerWalletKycRoutes(app, state);
   const store = () => walletStore(state);
   const rest = { config: { rest: { audience: "signed-in" as const } } };
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);
