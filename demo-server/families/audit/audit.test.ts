@@ -200,8 +200,38 @@ describe("the audit search", () => {
     expect(boundOf("20250301000000", 60)).toBe(Date.UTC(2025, 1, 28, 23, 0, 0));
     expect(boundOf("20250301000000", -300)).toBe(Date.UTC(2025, 2, 1, 5, 0, 0));
     expect(boundOf("20250230000000", 0)).toBeNull();
-    const refused = await admin.call("GET", searchUrl({ startTime: "2025-11-03" }));
-    expect(refused.statusCode).toBe(400);
+    for (const bad of ["2025-02-30", "2025-11-3", "20251103"]) {
+      const refused = await admin.call("GET", searchUrl({ startTime: bad }));
+      expect(refused.statusCode, bad).toBe(400);
+    }
+  });
+
+  it("takes whole days as bounds, from the first to the last millisecond in the user's zone", async () => {
+    const admin = await signedIn("adminmaker");
+    const byDays = await search(admin, { userID: "corpmaker", startTime: "2025-11-03", endTime: "2025-11-03" });
+    const byInstants = await search(admin, {
+      userID: "corpmaker",
+      startTime: "20251103000000",
+      endTime: "20251103235959",
+    });
+    expect(byDays.length).toBeGreaterThan(0);
+    expect(byDays.length).toBeGreaterThanOrEqual(byInstants.length);
+    for (const entry of byDays) {
+      expect(entry.startTime >= "2025-11-02T23:00:00").toBe(true);
+      expect(entry.startTime <= "2025-11-03T22:59:59.999Z").toBe(true);
+    }
+    const cases: [string, number, "start" | "end", number | null][] = [
+      ["2025-03-01", 60, "start", Date.UTC(2025, 1, 28, 23, 0, 0)],
+      ["2025-03-01", 60, "end", Date.UTC(2025, 2, 1, 22, 59, 59, 999)],
+      ["2025-03-01", -300, "end", Date.UTC(2025, 2, 2, 4, 59, 59, 999)],
+      ["20250301000000", 60, "end", Date.UTC(2025, 1, 28, 23, 0, 0)],
+      ["2024-02-29", 0, "start", Date.UTC(2024, 1, 29)],
+      ["2025-02-29", 0, "start", null],
+      ["2025-13-01", 0, "end", null],
+    ];
+    for (const [value, offset, edge, expected] of cases) {
+      expect(boundOf(value, offset, edge), `${value} ${offset} ${edge}`).toBe(expected);
+    }
   });
 
   it("filters by lists of codes joined by commas, and by part of a reference", async () => {

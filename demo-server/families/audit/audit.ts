@@ -41,24 +41,33 @@ const text = (value: unknown): string => (typeof value === "string" ? value.trim
  * A 14-digit bound in a time zone `offsetMinutes` east of UTC, as an instant; undefined for no bound,
  * null for a bound that is no real date and time.
  */
-export function boundOf(value: string, offsetMinutes: number): number | undefined | null {
+// A bound is either an instant of 14 digits or a whole day (YYYY-MM-DD, as the wallet
+// reports send it): a day starts at its first millisecond and ends at its last, both in
+// the user's zone, so an end day keeps every entry of that day.
+export function boundOf(
+  value: string,
+  offsetMinutes: number,
+  edge: "start" | "end" = "start",
+): number | undefined | null {
   if (value === "") return undefined;
-  const match = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(value);
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const match = day ?? /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(value);
   if (!match) return null;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
-  const local = Date.UTC(year, month - 1, day, hours, minutes, seconds);
+  const [year, month, date, hours, minutes, seconds] = [...match.slice(1).map(Number), 0, 0, 0];
+  const local = Date.UTC(year, month - 1, date, hours, minutes, seconds);
   const check = new Date(local);
   if (
     check.getUTCFullYear() !== year ||
     check.getUTCMonth() !== month - 1 ||
-    check.getUTCDate() !== day ||
+    check.getUTCDate() !== date ||
     hours > 23 ||
     minutes > 59 ||
     seconds > 59
   ) {
     return null;
   }
-  return local - offsetMinutes * 60_000;
+  const wholeDay = day && edge === "end" ? 86_400_000 - 1 : 0;
+  return local + wholeDay - offsetMinutes * 60_000;
 }
 
 export interface AuditCriteria {
@@ -112,11 +121,13 @@ export function registerAuditRoutes(app: FastifyInstance, state: DemoState): voi
       if (!user) return sendFailure(reply, Failures.notFound);
       const offset = user.timeZoneOffset ?? 0;
       const from = boundOf(text(query.startTime), offset);
-      const to = boundOf(text(query.endTime), offset);
+      const to = boundOf(text(query.endTime), offset, "end");
       if (from === null || to === null) {
         return sendFailure(
           reply,
-          refusal("The start and end times are 14 digits: year, month, day, hours, minutes, seconds."),
+          refusal(
+            "The start and end times are 14 digits (year, month, day, hours, minutes, seconds) or a day (YYYY-MM-DD).",
+          ),
         );
       }
       if (from !== undefined && to !== undefined && from > to) {

@@ -14,6 +14,10 @@ const DAY_MS = 86_400_000;
 export interface WalletConfiguration {
   /** What one wallet may pay out on one day of the demo clock, in cents. */
   dailyDebitLimit: number;
+  /** The most one wallet may hold, in cents. */
+  balanceLimit: number;
+  /** What one wallet may receive on one day of the demo clock, in cents. */
+  dailyCreditLimit: number;
   /** A payment or accepted request above this amount (cents) asks for the one-time code. */
   codeThreshold: number;
   /** Days a claim of a payment to someone without a wallet stays open. */
@@ -32,7 +36,13 @@ export interface Wallet {
   /** Paid out on `debitDay` (a day number of the demo clock), in cents. */
   debitedToday: number;
   debitDay: number;
+  /** The know-your-customer check: pending ("PEN") or completed ("COM"), with the bank's last remark. */
+  kycStatus: KycStatus;
+  kycComments: string;
 }
+
+export const KYC_STATUSES = ["PEN", "COM"] as const;
+export type KycStatus = (typeof KYC_STATUSES)[number];
 
 export interface StatementRow {
   walletId: string;
@@ -120,11 +130,41 @@ export interface WalletStore {
   requests: MoneyRequest[];
   transfers: Map<string, PendingTransfer>;
   sequence: number;
+  /** The wallet offer of each entity that has set one up; the limits above are the offer's. */
+  offers: Map<string, WalletOffer>;
+  /** The entity whose offer the holders' wallets are on: its limits are `configuration`'s. */
+  holdersEntity: string;
+  /** The product group, product and rules a new offer is made on. */
+  dayZero: Record<string, string>;
+  /** The outside parties known to pay into and out of the wallets. */
+  merchants: { merchantId: string; name: string }[];
+}
+
+export interface WalletOffer {
+  offerCode: string;
+  offerName: string;
+  currency: string;
+  /** The limits of an entity without the holders' wallets (cents); the holders' entity uses `configuration`. */
+  limits: { balanceLimit: number; dailyDebitLimit: number; dailyCreditLimit: number };
+  /** The five general-ledger codes by their property names. */
+  ledgers: Record<string, string>;
 }
 
 interface Fixture {
-  configuration: { dailyDebitLimit: string; codeThreshold: string; claimDays: number };
-  holders: (Omit<Wallet, "balance" | "debitedToday" | "debitDay"> & { balance: string })[];
+  configuration: {
+    dailyDebitLimit: string;
+    balanceLimit: string;
+    dailyCreditLimit: string;
+    codeThreshold: string;
+    claimDays: number;
+  };
+  merchants: { merchantId: string; name: string }[];
+  offer: { entity: string; offerCode: string; offerName: string; ledgers: Record<string, string> };
+  dayZero: Record<string, string>;
+  holders: (Omit<Wallet, "balance" | "debitedToday" | "debitDay" | "kycStatus" | "kycComments"> & {
+    balance: string;
+    kycStatus?: KycStatus;
+  })[];
   counterparties: { name: string; emailId: string; mobileNo: string }[];
   comments: string[];
   payees: Payee[];
@@ -262,6 +302,8 @@ export function walletStore(state: DemoState): WalletStore {
     store = {
       configuration: {
         dailyDebitLimit: cents(fixture.configuration.dailyDebitLimit),
+        balanceLimit: cents(fixture.configuration.balanceLimit),
+        dailyCreditLimit: cents(fixture.configuration.dailyCreditLimit),
         codeThreshold: cents(fixture.configuration.codeThreshold),
         claimDays: fixture.configuration.claimDays,
       },
@@ -271,6 +313,8 @@ export function walletStore(state: DemoState): WalletStore {
         balance: cents(holder.balance),
         debitedToday: 0,
         debitDay: -1,
+        kycStatus: holder.kycStatus ?? "PEN",
+        kycComments: "",
       })),
       payees: new Map(),
       statement: [],
@@ -278,6 +322,25 @@ export function walletStore(state: DemoState): WalletStore {
       requests: [],
       transfers: new Map(),
       sequence: 0,
+      offers: new Map([
+        [
+          fixture.offer.entity,
+          {
+            offerCode: fixture.offer.offerCode,
+            offerName: fixture.offer.offerName,
+            currency: walletCurrencyOf(seedDir),
+            ledgers: { ...fixture.offer.ledgers },
+            limits: {
+              balanceLimit: cents(fixture.configuration.balanceLimit),
+              dailyDebitLimit: cents(fixture.configuration.dailyDebitLimit),
+              dailyCreditLimit: cents(fixture.configuration.dailyCreditLimit),
+            },
+          },
+        ],
+      ]),
+      holdersEntity: fixture.offer.entity,
+      dayZero: { ...fixture.dayZero },
+      merchants: fixture.merchants.map((merchant) => ({ ...merchant })),
     };
     for (const wallet of store.wallets) {
       store.payees.set(

@@ -27,6 +27,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { registerWalletConfigurationRoutes } from "./wallet-configuration.ts";
+import { registerWalletExternalRoutes } from "./wallet-external.ts";
+import { registerWalletKycRoutes } from "./wallet-kyc.ts";
 import {
   addressedTo,
   type Claim,
@@ -100,6 +103,9 @@ export function registerWalletRoutes(
   fixturesDir: string = defaultFixturesDir,
 ): void {
   useWalletSeed(fixturesDir);
+  registerWalletConfigurationRoutes(app, state);
+  registerWalletExternalRoutes(app, state);
+  registerWalletKycRoutes(app, state);
   const store = () => walletStore(state);
   const rest = { config: { rest: { audience: "signed-in" as const } } };
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);

@@ -1,0 +1,73 @@
+/**
+ * The bank administrators' update of a wallet's know-your-customer status:
+ * PUT "wallets/kyc" {updatedWallets: [{walletId, emailId, kycStatus, kycComments, version, ...}]}, exactly one
+ * entry, naming the wallet by its id and its owner's e-mail address (both must match one wallet of the
+ * entity), the status pending ("PEN") or completed ("COM") and a remark of up to 200 characters.
+ * Written at once: the update has no task code, so no approval stands between.
+ */
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { DemoState } from "../../bank/state.ts";
+import { ADMINISTRATORS } from "../../server/audiences.ts";
+import { type Failure, Failures } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { KYC_STATUSES, type KycStatus, type WalletStore, walletStore } from "./wallet-store.ts";
+
+const KycEntry = Type.Object({
+  walletId: OptionalScalar,
+  emailId: OptionalText,
+  kycStatus: OptionalText,
+  kycComments: OptionalText,
+  version: OptionalScalar,
+});
+const KycBody = Body({ updatedWallets: Maybe(Type.Array(KycEntry)) });
+
+interface KycInput {
+  updatedWallets?:
+    | {
+        walletId?: string | number | null;
+        emailId?: string | null;
+        kycStatus?: string | null;
+        kycComments?: string | null;
+      }[]
+    | null;
+}
+
+const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_WAL_301", detail });
+const noSuchWallet: Failure = { ...Failures.notFound, detail: "There is no such wallet." };
+const text = (value: unknown) => (value === undefined || value === null ? "" : String(value)).trim();
+
+/** Carries the update out, or answers why it is refused. */
+export function applyKycUpdate(store: WalletStore, entity: string, input: KycInput): Failure | undefined {
+  const entries = input.updatedWallets ?? [];
+  if (entries.length !== 1) return invalid("A KYC update names exactly one wallet.");
+  const [entry] = entries;
+  const status = text(entry.kycStatus);
+  if (!(KYC_STATUSES as readonly string[]).includes(status)) return invalid("The KYC status is PEN or COM.");
+  const comments = text(entry.kycComments);
+  if (comments.length > 200) return invalid("The comment is up to 200 characters.");
+  const email = text(entry.emailId).toLowerCase();
+  const wallet =
+    entity === store.holdersEntity
+      ? store.wallets.find((one) => one.walletId === text(entry.walletId) && one.emailId.toLowerCase() === email)
+      : undefined;
+  if (!wallet) return noSuchWallet;
+  wallet.kycStatus = status as KycStatus;
+  wallet.kycComments = comments;
+  return undefined;
+}
+
+export function registerWalletKycRoutes(app: FastifyInstance, state: DemoState): void {
+  const entityOf = (request: FastifyRequest) => request.entity ?? state.settings.defaultEntity;
+  const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);
+  app.put<{ Body: KycInput }>(
+    "/qelm/v1/wallets/kyc",
+    { config: { rest: { audience: ADMINISTRATORS } }, schema: bodySchema(KycBody) },
+    async (request, reply) => {
+      const failure = applyKycUpdate(walletStore(state), entityOf(request), request.body);
+      if (failure) return refuse(reply, failure);
+      return { status: { result: "SUCCESSFUL" } };
+    },
+  );
+}
