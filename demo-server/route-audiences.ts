@@ -964,6 +964,13 @@ export const expectedAudiences: Record<string, Audience> = {
   // A merchant checks a payment it was told of; it holds no session of a customer.
   "POST /qelm/v1/payments/transfers/external/verification": "visitor",
   "GET /qelm/v1/payments/transfers/external/verification/:verifyId": "visitor",
+  // A visitor proves the number and the address of the wallet being signed up for.
+  "POST /qelm/v1/wallets/registration/securityCode/mobile": V,
+  "PUT /qelm/v1/wallets/registration/securityCode/mobile": V,
+  "PUT /qelm/v1/wallets/registration/securityCode/mobile/authentication": V,
+  "POST /qelm/v1/wallets/registration/securityCode/email": V,
+  "PUT /qelm/v1/wallets/registration/securityCode/email": V,
+  "PUT /qelm/v1/wallets/registration/securityCode/email/authentication": V,
 };
 
 /**
