@@ -971,6 +971,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/wallets/registration/securityCode/email": V,
   "PUT /qelm/v1/wallets/registration/securityCode/email": V,
   "PUT /qelm/v1/wallets/registration/securityCode/email/authentication": V,
+  "GET /qelm/v1/enumerations/securityQuestion": V,
 };
 
 /**

@@ -87,6 +87,17 @@ describe("the sign-up's proof of a number and an address", () => {
   });
 });
 
+describe("the sign-up's look-ups", () => {
+  it("answers a visitor the security questions as an enumeration of codes and texts", async () => {
+    const answer = await (await visitor()).call("GET", "/qelm/v1/enumerations/securityQuestion?isCoreRequest=false");
+    expect(answer.statusCode).toBe(200);
+    const [list] = JSON.parse(answer.body).enumRepresentations;
+    expect(list.type).toBe("SECURITY_QUESTION");
+    expect(list.data.length).toBeGreaterThan(1);
+    for (const entry of list.data) expect(entry).toEqual({ code: expect.any(String), description: expect.any(String) });
+  });
+});
+
 describe("the proof store", () => {
   it("reads numbers and addresses as they are compared", () => {
     expect([mobileOf("+420 777 123 456"), mobileOf("777-123-456"), mobileOf("123"), mobileOf(42)]).toEqual([

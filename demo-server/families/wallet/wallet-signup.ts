@@ -7,6 +7,8 @@
  * - The same three for the e-mail address {emailId} under ".../email"; a wrong e-mail code is answered 400,
  *   so that the page cannot go on after it.
  *
+ * - GET "enumerations/securityQuestion" answers the questions a new holder may choose from, as an enumeration.
+ *
  * A proof belongs to the visitor session that asked for it and to exactly the number or address the code was
  * sent to; it expires, its wrong codes are counted (the last one ends it) and the sessions holding proofs are
  * bounded, the oldest dropped first. Codes are compared, never kept or logged.
@@ -130,6 +132,15 @@ export function signUpProofsOf(state: DemoState): SignUpProofs {
   return proofs;
 }
 
+/** The questions a new wallet holder may choose from. */
+export const SECURITY_QUESTIONS = [
+  { code: "SQ01", description: "What was the name of your first pet?" },
+  { code: "SQ02", description: "In which town did your parents meet?" },
+  { code: "SQ03", description: "What was the name of your primary school?" },
+  { code: "SQ04", description: "What is your oldest cousin's first name?" },
+  { code: "SQ05", description: "What was the make of your first car?" },
+];
+
 function tokenOf(request: FastifyRequest): string {
   const value = request.headers[TOKEN_HEADER];
   return (Array.isArray(value) ? value[0] : value) ?? "";
@@ -153,6 +164,14 @@ export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoStat
   ];
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure);
   const sessionOf = (request: FastifyRequest) => request.demoSession?.id ?? "";
+
+  app.get(
+    "/qelm/v1/enumerations/securityQuestion",
+    { config: { rest: { audience: "visitor" as const } } },
+    async () => ({
+      enumRepresentations: [{ type: "SECURITY_QUESTION", data: SECURITY_QUESTIONS.map((entry) => ({ ...entry })) }],
+    }),
+  );
 
   for (const { kind, schema, read, invalid } of kinds) {
     const path = `/qelm/v1/wallets/registration/securityCode/${kind}`;
