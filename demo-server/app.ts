@@ -118,6 +118,7 @@ import { registerMobileMerchantRoutes } from "./families/utility-payments/mobile
 import { registerSchoolFeeRoutes } from "./families/utility-payments/school-fees.ts";
 import { registerTopUpPayeeRoutes } from "./families/utility-payments/top-up-payees.ts";
 import { registerTopUpPaymentRoutes } from "./families/utility-payments/top-up-payments.ts";
+import { registerWalletSignUpRoutes } from "./families/wallet/wallet-signup.ts";
 import { registerWalletRoutes } from "./families/wallet/wallets.ts";
 import { registerBatchRoutes } from "./server/batch.ts";
 import { installJsonCompression } from "./server/compression.ts";
@@ -335,6 +336,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerGoalCategoryRoutes(app, state, options.fixturesDir);
   registerGoalRoutes(app, state, options.fixturesDir, options.testMode);
   registerWalletRoutes(app, state, options.fixturesDir);
+  registerWalletSignUpRoutes(app, state);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

@@ -997,6 +997,14 @@ export const expectedAudiences: Record<string, Audience> = {
   "DELETE /qelm/v1/dashboards/mappings/:mappingId": ADMINISTRATORS,
   // Every signed-in user's landing asks for the dashboard designed for them; none answers an empty record.
   "GET /qelm/v1/dashboards/me": S,
+  // A visitor proves the number and the address of the wallet being signed up for.
+  "POST /qelm/v1/wallets/registration/securityCode/mobile": V,
+  "PUT /qelm/v1/wallets/registration/securityCode/mobile": V,
+  "PUT /qelm/v1/wallets/registration/securityCode/mobile/authentication": V,
+  "POST /qelm/v1/wallets/registration/securityCode/email": V,
+  "PUT /qelm/v1/wallets/registration/securityCode/email": V,
+  "PUT /qelm/v1/wallets/registration/securityCode/email/authentication": V,
+  "GET /qelm/v1/enumerations/securityQuestion": V,
 };
 
 /**

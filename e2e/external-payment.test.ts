@@ -169,3 +169,30 @@ test("the test merchant page posts its checkout: refused in GBP, taken in the lo
   await expect(shop.getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
   await expect(shop).toContainText("You initiated a payment for Qelm Demo Shop.");
 });
+
+test("the checkout widget posts by a request and follows only the service's redirect", async ({ page }) => {
+  expectConsoleErrors(page, { status: 400, path: /merchantTransferData$/ });
+  await page.goto("/__test/pages/dummy-merchant-widget.html");
+  const shop = page.getByRole("main");
+  await expect(shop.getByRole("heading", { name: "Test Merchant Checkout", level: 2 })).toBeVisible();
+  await expectAccessible(page);
+  const signed = (currency: string) =>
+    (crc32(Buffer.from(["DEMOSHOP01", "ref123", "10", "0", currency, "yes", "yes", KEY].join("|"))) >>> 0).toString(16);
+  await shop.getByRole("textbox", { name: "Checksum Value" }).fill(signed("GBP"));
+  const refused = page.waitForResponse((answer) => answer.url().endsWith("/merchantTransferData"));
+  // In GBP the service refuses the checkout: the widget stays where it is and says nothing.
+  await shop.getByRole("button", { name: "Submit" }).click();
+  expect((await refused).status()).toBe(400);
+  await expect(page).toHaveURL(/dummy-merchant-widget\.html$/);
+  await expect(page.getByText("Checkouts are paid in CZK.")).toHaveCount(0);
+
+  await shop.getByRole("textbox", { name: "Transaction Currency" }).fill("CZK");
+  await shop.getByRole("textbox", { name: "Checksum Value" }).fill(signed("CZK"));
+  await shop.getByRole("textbox", { name: "Value 1" }).fill("M & L");
+  await shop.getByRole("button", { name: "Submit" }).click();
+  // Taken: the page follows the redirect to the bank's secure page, which asks the shopper to sign in first.
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+  await signInHere(page);
+  await expect(shop.getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
+  await expect(shop).toContainText("You initiated a payment for Qelm Demo Shop.");
+});

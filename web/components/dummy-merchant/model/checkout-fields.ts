@@ -40,3 +40,17 @@ export function checkoutEntries(form: CheckoutForm): [string, string][] {
   for (const value of form.values) if (value !== "") entries.push(["valueList", value]);
   return entries;
 }
+
+/** The checkout as a form-encoded body: each name and value encoded, so "&" or "=" inside a value stays in it. */
+export function checkoutBody(entries: [string, string][]): string {
+  return new URLSearchParams(entries).toString();
+}
+
+/**
+ * Where the widget sends the page after its post: only a 200 reached through a redirect (its final address
+ * differs from the one posted to) moves the page; any other answer leaves it where it is.
+ */
+export function widgetDestination(posted: string, answer: { status: number; url: string }): string | null {
+  if (answer.status !== 200 || answer.url === "" || answer.url === posted) return null;
+  return answer.url;
+}

@@ -44,8 +44,9 @@ export class viewModel {
 
   readonly detailLabel: (number: number, part: "name" | "value") => string;
 
-  readonly submitMerchantData = (): void => {
-    const entries = checkoutEntries({
+  /** The fields as they stand when Submit is pressed. */
+  protected form() {
+    return {
       merchantCode: this.merchantCode(),
       successStaticFlag: this.successStaticFlag(),
       failureStaticFlag: this.failureStaticFlag(),
@@ -57,7 +58,11 @@ export class viewModel {
       txnCurrency: this.txnCurrency(),
       names: this.details.map((detail) => detail.name()),
       values: this.details.map((detail) => detail.value()),
-    });
+    };
+  }
+
+  readonly submitMerchantData = (): void => {
+    const entries = checkoutEntries(this.form());
     const form = document.createElement("form");
     form.method = "POST";
     form.action = CHECKOUT_ADDRESS(Constants.appBaseURL, Constants.appDefaultVersion);

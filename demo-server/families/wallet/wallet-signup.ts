@@ -1,0 +1,218 @@
+/**
+ * The wallet sign-up's proofs of a mobile number and an e-mail address, open to visitors:
+ *
+ * - POST "wallets/registration/securityCode/mobile" {mobileNumber} sends a code to the number; PUT on the
+ *   same path sends it again (at most three times); PUT ".../mobile/authentication" with the code in
+ *   "TOKEN_ID" and the same number answers {tokenValid}.
+ * - The same three for the e-mail address {emailId} under ".../email"; a wrong e-mail code is answered 400,
+ *   so that the page cannot go on after it.
+ *
+ * - GET "enumerations/securityQuestion" answers the questions a new holder may choose from, as an enumeration.
+ *
+ * A proof belongs to the visitor session that asked for it and to exactly the number or address the code was
+ * sent to; it expires, its wrong codes are counted (the last one ends it) and the sessions holding proofs are
+ * bounded, the oldest dropped first. Codes are compared, never kept or logged.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import type { DemoState } from "../../bank/state.ts";
+import type { Failure } from "../../server/envelope.ts";
+import { sendFailure } from "../../server/pipeline.ts";
+import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+
+/** How long a code stays good after it was sent. */
+export const PROOF_LIFETIME_MS = 15 * 60 * 1000;
+/** Sessions whose proofs are kept at once; a new one drops the oldest. */
+export const PROOF_SESSION_CAP = 500;
+
+export type ProofKind = "mobile" | "email";
+
+export interface Proof {
+  /** The number or address the code was sent to, as the server compares it. */
+  target: string;
+  attempts: number;
+  resends: number;
+  proved: boolean;
+  sentAt: number;
+}
+
+export const SignUpFailures = {
+  mobileInvalid: { status: 400, code: "QELM_WAL_REG_001", detail: "Please enter a valid mobile number." },
+  emailInvalid: { status: 400, code: "QELM_WAL_REG_002", detail: "Please enter a valid e-mail address." },
+  noCodeSent: {
+    status: 400,
+    code: "QELM_WAL_REG_003",
+    detail: "No verification code was sent to this number or address. Please ask for a new one.",
+  },
+  expired: {
+    status: 400,
+    code: "QELM_WAL_REG_004",
+    detail: "The verification code has expired. Please ask for a new one.",
+  },
+  codeMissing: { status: 400, code: "QELM_OTP_002", detail: "Please enter the verification code." },
+  codeWrong: { status: 400, code: "QELM_OTP_001", detail: "The verification code is not correct." },
+  attemptsUsedUp: {
+    status: 400,
+    code: "QELM_OTP_003",
+    detail: "The verification code was entered wrongly too many times. Please ask for a new one.",
+  },
+  resendsUsedUp: { status: 400, code: "QELM_OTP_004", detail: "No more verification codes can be sent." },
+} as const satisfies Record<string, Failure>;
+
+const MobileBody = Body({ mobileNumber: OptionalScalar });
+const EmailBody = Body({ emailId: OptionalScalar });
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** A mobile number as compared: digits with an optional leading "+", spaces dropped; "" when it is not one. */
+export function mobileOf(value: unknown): string {
+  const number = text(value).replace(/[\s-]/g, "");
+  return /^\+?\d{8,15}$/.test(number) ? number : "";
+}
+
+/** An e-mail address as compared: trimmed and in lower case; "" when it is not one. */
+export function emailOf(value: unknown): string {
+  const address = text(value).trim().toLowerCase();
+  return address.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address) ? address : "";
+}
+
+/** The proofs of every visitor session, each session's two kinds. */
+export class SignUpProofs {
+  private readonly sessions = new Map<string, Partial<Record<ProofKind, Proof>>>();
+  constructor(private readonly now: () => number) {}
+
+  /** A fresh code sent to `target`: any earlier proof of that kind in the session is replaced. */
+  send(sessionId: string, kind: ProofKind, target: string): Proof {
+    let proofs = this.sessions.get(sessionId);
+    if (proofs) this.sessions.delete(sessionId);
+    else proofs = {};
+    while (this.sessions.size >= PROOF_SESSION_CAP) {
+      const oldest = this.sessions.keys().next().value;
+      if (oldest === undefined) break;
+      this.sessions.delete(oldest);
+    }
+    const proof: Proof = { target, attempts: 0, resends: 0, proved: false, sentAt: this.now() };
+    proofs[kind] = proof;
+    this.sessions.set(sessionId, proofs);
+    return proof;
+  }
+
+  /** The session's live proof of that kind for exactly `target`, else undefined. */
+  find(sessionId: string, kind: ProofKind, target: string): Proof | undefined {
+    const proof = this.sessions.get(sessionId)?.[kind];
+    return proof && proof.target === target ? proof : undefined;
+  }
+
+  expired(proof: Proof): boolean {
+    return this.now() - proof.sentAt >= PROOF_LIFETIME_MS;
+  }
+
+  /** The number and address this session proved, each only while still good. */
+  proved(sessionId: string): { mobile?: string; email?: string } {
+    const proofs = this.sessions.get(sessionId) ?? {};
+    const good = (proof?: Proof) => (proof?.proved && !this.expired(proof) ? proof.target : undefined);
+    return { mobile: good(proofs.mobile), email: good(proofs.email) };
+  }
+
+  /** Forgets the session's proofs, once they were used for a wallet. */
+  clear(sessionId: string): void {
+    this.sessions.delete(sessionId);
+  }
+}
+
+const proofsByState = new WeakMap<DemoState, SignUpProofs>();
+
+/** The one proof store of a demo state, for the sign-up's other routes. */
+export function signUpProofsOf(state: DemoState): SignUpProofs {
+  let proofs = proofsByState.get(state);
+  if (!proofs) {
+    proofs = new SignUpProofs(() => state.now());
+    proofsByState.set(state, proofs);
+  }
+  return proofs;
+}
+
+/** The questions a new wallet holder may choose from. */
+export const SECURITY_QUESTIONS = [
+  { code: "SQ01", description: "What was the name of your first pet?" },
+  { code: "SQ02", description: "In which town did your parents meet?" },
+  { code: "SQ03", description: "What was the name of your primary school?" },
+  { code: "SQ04", description: "What is your oldest cousin's first name?" },
+  { code: "SQ05", description: "What was the make of your first car?" },
+];
+
+function tokenOf(request: FastifyRequest): string {
+  const value = request.headers[TOKEN_HEADER];
+  return (Array.isArray(value) ? value[0] : value) ?? "";
+}
+
+export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoState): void {
+  const proofs = signUpProofsOf(state);
+  const kinds = [
+    {
+      kind: "mobile" as const,
+      schema: bodySchema(MobileBody),
+      read: (body: Record<string, unknown>) => mobileOf(body.mobileNumber),
+      invalid: SignUpFailures.mobileInvalid,
+    },
+    {
+      kind: "email" as const,
+      schema: bodySchema(EmailBody),
+      read: (body: Record<string, unknown>) => emailOf(body.emailId),
+      invalid: SignUpFailures.emailInvalid,
+    },
+  ];
+  const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure);
+  const sessionOf = (request: FastifyRequest) => request.demoSession?.id ?? "";
+
+  app.get(
+    "/qelm/v1/enumerations/securityQuestion",
+    { config: { rest: { audience: "visitor" as const } } },
+    async () => ({
+      enumRepresentations: [{ type: "SECURITY_QUESTION", data: SECURITY_QUESTIONS.map((entry) => ({ ...entry })) }],
+    }),
+  );
+
+  for (const { kind, schema, read, invalid } of kinds) {
+    const path = `/qelm/v1/wallets/registration/securityCode/${kind}`;
+    const options = { config: { rest: { audience: "visitor" as const } }, schema };
+
+    app.post(path, options, async (request, reply) => {
+      const target = read(request.body as Record<string, unknown>);
+      if (!target || !sessionOf(request)) return refuse(reply, invalid);
+      proofs.send(sessionOf(request), kind, target);
+      return reply.code(201).send({ tokenAvailable: true });
+    });
+
+    app.put(path, options, async (request, reply) => {
+      const target = read(request.body as Record<string, unknown>);
+      if (!target) return refuse(reply, invalid);
+      const proof = proofs.find(sessionOf(request), kind, target);
+      if (!proof || proof.proved) return refuse(reply, SignUpFailures.noCodeSent);
+      if (proof.resends >= RESEND_LIMIT) return refuse(reply, SignUpFailures.resendsUsedUp);
+      proof.resends++;
+      proof.attempts = 0;
+      proof.sentAt = state.now();
+      return { tokenAvailable: true };
+    });
+
+    app.put(`${path}/authentication`, options, async (request, reply) => {
+      const target = read(request.body as Record<string, unknown>);
+      if (!target) return refuse(reply, invalid);
+      const proof = proofs.find(sessionOf(request), kind, target);
+      if (!proof || proof.proved) return refuse(reply, SignUpFailures.noCodeSent);
+      if (proofs.expired(proof)) return refuse(reply, SignUpFailures.expired);
+      if (proof.attempts >= ATTEMPT_LIMIT) return refuse(reply, SignUpFailures.attemptsUsedUp);
+      const code = tokenOf(request);
+      if (code.trim() === "") return refuse(reply, SignUpFailures.codeMissing);
+      proof.attempts++;
+      if (!codeMatches(state.settings.oneTimeCode, code)) {
+        // The number's stage reads the flag; the address's stage goes on after any success, so it is refused.
+        if (kind === "email") return refuse(reply, SignUpFailures.codeWrong);
+        return { tokenValid: false, attemptsLeft: Math.max(0, ATTEMPT_LIMIT - proof.attempts) };
+      }
+      proof.proved = true;
+      return { tokenValid: true };
+    });
+  }
+}
