@@ -1,5 +1,4 @@
 import { openedApplicationInfo } from "@components/application-tracking/model/tracking";
-import { PENDING_SCREEN_MODULE } from "@components/shared/placeholder/pending-screen";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 import { viewModel } from "./application-dashboard-actions-bindings";
@@ -53,7 +52,7 @@ describe("the pending actions of the dashboard", () => {
     ]);
   });
 
-  it("opens an action's screen, a stand-in while it is not built; an unknown type opens nothing", async () => {
+  it("opens an action's screen; an unknown type opens nothing", async () => {
     const { actions, root, baseModel } = build(true);
     actions.navigateFurther("DocumentUpload");
     expect(baseModel.registerComponent).toHaveBeenLastCalledWith("application-documents", "application-tracking/quon");
@@ -65,16 +64,10 @@ describe("the pending actions of the dashboard", () => {
     );
     expect(root.productTrackingComponentName()).toBe("mortgage-additional-details");
     actions.navigateFurther("CardPreferences");
-    const [name, module, loader] = baseModel.registerComponent.mock.lastCall as unknown as [
-      string,
-      string,
-      () => string,
-    ];
-    expect([name, module, loader()]).toEqual([
+    expect(baseModel.registerComponent).toHaveBeenLastCalledWith(
       "card-additional-preferences",
       "application-tracking/quon",
-      PENDING_SCREEN_MODULE,
-    ]);
+    );
     baseModel.registerComponent.mockClear();
     actions.navigateFurther("BranchVisit");
     expect(baseModel.registerComponent).not.toHaveBeenCalled();
