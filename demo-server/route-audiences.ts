@@ -981,6 +981,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/forex/currencyPairs": V,
   "POST /qelm/v1/calculators/foreignExchange": V,
   "PUT /qelm/v1/payments/transfers/peerToPeer/receiverValidation": V,
+  "GET /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
+  "POST /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
+  "PUT /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
+  "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
 };
 
 /**
@@ -1048,6 +1052,8 @@ export const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId",
   "PUT /qelm/v1/payments/payerGroup/:groupId/payers/domestic/:payerId/authentication",
   "PATCH /qelm/v1/payments/instructions/payins/domestic/:instructionId",
+  // Paying a claim: the path names the payment, the account is the one the claim stored before.
+  "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */
