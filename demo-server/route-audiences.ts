@@ -1005,6 +1005,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/wallets/registration/securityCode/email": V,
   "PUT /qelm/v1/wallets/registration/securityCode/email/authentication": V,
   "GET /qelm/v1/enumerations/securityQuestion": V,
+  "GET /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
+  "POST /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
+  "PUT /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
+  "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
 };
 
 /**
@@ -1074,6 +1078,8 @@ export const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/payments/instructions/payins/domestic/:instructionId",
   // Making a design the default: the path names the design, the server knows its module and segment.
   "PUT /qelm/v1/dashboards/apply/:dashboardId",
+  // Paying a claim: the path names the payment, the account is the one the claim stored before.
+  "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

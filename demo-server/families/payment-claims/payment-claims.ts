@@ -26,6 +26,7 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { registerClaimAccountRoutes } from "./claim-accounts.ts";
 
 /** The browser's proof of its checked claims; sent back only to the claim resources. */
 export const CLAIM_COOKIE = "QELM_CLAIM";
@@ -97,4 +98,5 @@ export function registerPaymentClaimRoutes(
       return { paymentId: hit.paymentId, status: successStatus(hit.paymentId) };
     },
   );
+  registerClaimAccountRoutes(app, state, fixturesDir, CLAIM_COOKIE);
 }

@@ -1,0 +1,257 @@
+/**
+ * The account that receives a claimed payment, as a signed-in customer names it, and the payment itself:
+ *
+ * - GET "payments/transfers/peerToPeer/user?type={aliasType}&value={aliasValue}": the customer's global payee of
+ *   the alias, {globalPayee: {uId, version, aliasValue}} with "ETag" "<version>"; aliasValue empty when there is
+ *   none yet.
+ * - POST ".../user" {aliasType, aliasValue, emailId, firstName, lastName}: creates it at version 1.
+ * - PUT ".../user" with "If-Match" the version read (quoted or not) and the receiving-account record {accountId,
+ *   payeeType "INTERNAL" | "DOMESTIC", bankCode, aliasType, aliasValue, uId, paymentId}: stores the account and
+ *   moves the version on; a stale or missing version is refused with 412. An account here must exist and be
+ *   active; one at another bank needs a bank code the Indian clearing list knows (at most 11 characters).
+ * - PATCH ".../user/{paymentId}": pays the payment's own amount into the stored account, once, and answers
+ *   {transactionNumber, transferMode, transferValue, transferDetails: {amount, debitAccountId}}.
+ *
+ * Every one of them needs this browser's fresh proof of the claim (the claim cookie set by the code check):
+ * a signed-in user who only names an alias or a payment id in the page's address gets nothing.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Type } from "@sinclair/typebox";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { convert } from "../../bank/account-totals.ts";
+import { shiftBalance } from "../../bank/balances.ts";
+import type { Fixture as InstitutionFixture } from "../../bank/financial-institutions.ts";
+import { aliasMatches, type ClaimProof, claimStatusOf, claimStore, proofOf } from "../../bank/payment-claims.ts";
+import type { DemoState } from "../../bank/state.ts";
+import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+
+const CLAIM_PATH = "/qelm/v1/payments/transfers/peerToPeer";
+const MAX_BANK_CODE = 11;
+
+export const AccountFailures = {
+  notProved: {
+    status: 403,
+    code: "QELM_P2P_010",
+    detail: "Please check the payment's security code again before you go on with the claim.",
+  },
+  noPayee: { status: 404, code: "QELM_P2P_011", detail: "Please register the address or number first." },
+  payeeExists: { status: 409, code: "QELM_P2P_012", detail: "This address or number is already registered." },
+  versionMissing: { ...Failures.staleVersion, detail: "Please read the record again before you change it." },
+  noAccount: {
+    status: 400,
+    code: "QELM_P2P_013",
+    detail: "There is no active account with this number at the bank. Please check the number.",
+  },
+  bankCode: { status: 400, code: "QELM_P2P_014", detail: "Invalid IFSC code" },
+  accountMissing: { status: 400, code: "QELM_P2P_015", detail: "Please enter the account number." },
+  payeeType: { status: 400, code: "QELM_P2P_016", detail: "Please choose this bank or another bank." },
+  noAccountStored: {
+    status: 400,
+    code: "QELM_P2P_017",
+    detail: "Please name the account that receives the payment first.",
+  },
+  expired: {
+    status: 400,
+    code: "QELM_P2P_004",
+    detail: "This payment can no longer be claimed: its claim period has ended.",
+  },
+  claimed: { status: 400, code: "QELM_P2P_005", detail: "This payment has already been claimed." },
+} as const satisfies Record<string, Failure>;
+
+interface GlobalPayee {
+  uId: string;
+  owner: string;
+  aliasType: string;
+  aliasValue: string;
+  version: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  account?: { accountId: string; payeeType: "INTERNAL" | "DOMESTIC"; bankCode: string; entity: string };
+}
+
+interface AccountFixture {
+  accounts: {
+    entity: string;
+    accountType: string;
+    account: { id: { value: string }; status: string; currencyCode: string };
+  }[];
+}
+
+const payeeStores = new WeakMap<object, GlobalPayee[]>();
+const payeesOf = (state: DemoState) => {
+  let list = payeeStores.get(state.users);
+  if (!list) {
+    list = [];
+    payeeStores.set(state.users, list);
+  }
+  return list;
+};
+
+const text = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
+const masked = (accountId: string) => `${"x".repeat(Math.max(accountId.length - 4, 0))}${accountId.slice(-4)}`;
+
+const OnboardingBody = Body({
+  aliasType: OptionalScalar,
+  aliasValue: OptionalScalar,
+  firstName: OptionalScalar,
+  lastName: OptionalScalar,
+  emailId: Maybe(Type.Object({ value: OptionalScalar })),
+});
+const AccountBody = Body({
+  accountId: OptionalScalar,
+  payeeType: OptionalScalar,
+  bankCode: OptionalScalar,
+  aliasType: OptionalScalar,
+  aliasValue: OptionalScalar,
+  uId: OptionalScalar,
+  paymentId: OptionalScalar,
+});
+
+export function registerClaimAccountRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir: string,
+  cookie: string,
+) {
+  const accounts = JSON.parse(readFileSync(join(fixturesDir, "accounts.json"), "utf8")) as AccountFixture;
+  const institutions = JSON.parse(
+    readFileSync(join(fixturesDir, "financial-institutions.json"), "utf8"),
+  ) as InstitutionFixture;
+  const rest = { config: { rest: { audience: { roles: ["RetailUser"] } } } };
+  let sequence = 0;
+
+  /** The fresh proofs this browser holds for open claims of the alias. */
+  const provedAlias = (request: FastifyRequest, type: string, value: string): ClaimProof[] => {
+    const store = claimStore(state);
+    const now = state.now();
+    return store.claims
+      .filter((claim) => claimStatusOf(claim, now) === "OPEN" && aliasMatches(claim, type, value))
+      .map((claim) => proofOf(store, request.cookies[cookie], claim.paymentId, now))
+      .filter((proof): proof is ClaimProof => proof !== undefined);
+  };
+  const payeeOf = (owner: string, type: string, value: string) =>
+    payeesOf(state).find((payee) => payee.owner === owner && aliasMatches(payee as never, type, value));
+  const withVersion = (reply: FastifyReply, payee: GlobalPayee) => reply.header("ETag", `"${payee.version}"`);
+
+  app.get<{ Querystring: { type?: string; value?: string } }>(`${CLAIM_PATH}/user`, rest, async (request, reply) => {
+    const type = text(request.query.type).toUpperCase();
+    const value = text(request.query.value);
+    if (provedAlias(request, type, value).length === 0) return sendFailure(reply, AccountFailures.notProved);
+    const payee = payeeOf(signedInUser(request), type, value);
+    if (!payee) return { globalPayee: { uId: "", version: "", aliasValue: "" } };
+    withVersion(reply, payee);
+    return { globalPayee: { uId: payee.uId, version: payee.version, aliasValue: payee.aliasValue } };
+  });
+
+  app.post(`${CLAIM_PATH}/user`, { ...rest, schema: bodySchema(OnboardingBody) }, async (request, reply) => {
+    const body = request.body as Record<string, unknown>;
+    const type = text(body.aliasType).toUpperCase();
+    const value = text(body.aliasValue);
+    const proofs = provedAlias(request, type, value);
+    if (proofs.length === 0) return sendFailure(reply, AccountFailures.notProved);
+    const owner = signedInUser(request);
+    if (payeeOf(owner, type, value)) return sendFailure(reply, AccountFailures.payeeExists);
+    sequence += 1;
+    const payee: GlobalPayee = {
+      uId: `GP${String(sequence).padStart(8, "0")}`,
+      owner,
+      aliasType: type,
+      aliasValue: proofs[0].aliasValue,
+      version: 1,
+      firstName: text(body.firstName),
+      lastName: text(body.lastName),
+      email: text((body.emailId as Record<string, unknown> | undefined)?.value),
+    };
+    payeesOf(state).push(payee);
+    withVersion(reply, payee);
+    return { uId: payee.uId, version: 1, aliasValue: payee.aliasValue, status: successStatus(payee.uId) };
+  });
+
+  app.put(`${CLAIM_PATH}/user`, { ...rest, schema: bodySchema(AccountBody) }, async (request, reply) => {
+    const body = request.body as Record<string, unknown>;
+    const paymentId = text(body.paymentId);
+    const store = claimStore(state);
+    const claim = store.claims.find((one) => one.paymentId === paymentId);
+    const proof = proofOf(store, request.cookies[cookie], paymentId, state.now());
+    if (!claim || !proof || !aliasMatches(claim, text(body.aliasType).toUpperCase(), text(body.aliasValue))) {
+      return sendFailure(reply, AccountFailures.notProved);
+    }
+    const payee = payeeOf(signedInUser(request), claim.aliasType, claim.aliasValue);
+    if (!payee || (text(body.uId) !== "" && text(body.uId) !== payee.uId)) {
+      return sendFailure(reply, AccountFailures.noPayee);
+    }
+    const asked = request.headers["if-match"];
+    const version = text(Array.isArray(asked) ? asked[0] : asked)
+      .trim()
+      .replace(/^"(.*)"$/, "$1");
+    if (version === "") return sendFailure(reply, AccountFailures.versionMissing);
+    if (version !== String(payee.version)) return sendFailure(reply, Failures.staleVersion);
+    const accountId = text(body.accountId).trim();
+    if (accountId === "") return sendFailure(reply, AccountFailures.accountMissing);
+    const payeeType = text(body.payeeType).toUpperCase();
+    let bankCode = "";
+    if (payeeType === "INTERNAL") {
+      const held = accounts.accounts.find(
+        (entry) =>
+          entry.entity === request.entity &&
+          entry.accountType === "demandDeposit" &&
+          entry.account.id.value === accountId &&
+          entry.account.status === "ACTIVE",
+      );
+      if (!held) return sendFailure(reply, AccountFailures.noAccount);
+    } else if (payeeType === "DOMESTIC") {
+      bankCode = text(body.bankCode).trim().toUpperCase();
+      const known =
+        bankCode.length <= MAX_BANK_CODE &&
+        institutions.domestic.some((entry) => entry.institution.code.toUpperCase() === bankCode);
+      if (!known) return sendFailure(reply, AccountFailures.bankCode);
+    } else return sendFailure(reply, AccountFailures.payeeType);
+    payee.account = { accountId, payeeType, bankCode, entity: request.entity ?? "" };
+    payee.version += 1;
+    withVersion(reply, payee);
+    return { status: successStatus(payee.uId) };
+  });
+
+  app.patch<{ Params: { paymentId: string } }>(`${CLAIM_PATH}/user/:paymentId`, rest, async (request, reply) => {
+    const store = claimStore(state);
+    const now = state.now();
+    const claim = store.claims.find((one) => one.paymentId === request.params.paymentId);
+    if (!claim || !proofOf(store, request.cookies[cookie], claim.paymentId, now)) {
+      return sendFailure(reply, AccountFailures.notProved);
+    }
+    const status = claimStatusOf(claim, now);
+    if (status === "CLAIMED") return sendFailure(reply, AccountFailures.claimed);
+    if (status === "EXPIRED") return sendFailure(reply, AccountFailures.expired);
+    const account = payeeOf(signedInUser(request), claim.aliasType, claim.aliasValue)?.account;
+    if (!account) return sendFailure(reply, AccountFailures.noAccountStored);
+    claim.claimed = true;
+    sequence += 1;
+    const transactionNumber = `P2PC${String(sequence).padStart(8, "0")}`;
+    if (account.payeeType === "INTERNAL") {
+      const held = accounts.accounts.find(
+        (entry) => entry.entity === account.entity && entry.account.id.value === account.accountId,
+      );
+      if (held) {
+        const credit = convert(claim.amount.amount, claim.amount.currency, held.account.currencyCode);
+        shiftBalance(state, account.accountId, credit, {
+          reference: transactionNumber,
+          description: `Payment claimed from ${claim.senderName}`,
+        });
+      }
+    }
+    return {
+      transactionNumber,
+      transferMode: claim.aliasType,
+      transferValue: claim.aliasValue,
+      transferDetails: {
+        amount: { ...claim.amount },
+        debitAccountId: { value: account.accountId, displayValue: masked(account.accountId) },
+      },
+      status: successStatus(transactionNumber),
+    };
+  });
+}
