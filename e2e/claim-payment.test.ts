@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import arabicMessages from "../web/resources/nls/ar/messages-claim-payment.ts";
 import arabic from "../web/resources/nls/ar/security-code-verification.ts";
-import { expect, expectAccessible, expectConsoleErrors, loginForm, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, loginForm, signIn, test } from "./support";
 
 const { claims } = JSON.parse(
   readFileSync(new URL("../demo-server/fixtures/payment-claims.json", import.meta.url), "utf8"),
@@ -71,6 +71,23 @@ test.describe("claiming a payment", () => {
       user: "existing",
       menuNavigationAvailable: "false",
     });
+  });
+
+  test("a signed-in customer's claim screen says plainly that it is not available yet", async ({ page }) => {
+    await signIn(page, "retail");
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    const query = new URLSearchParams({
+      homeComponent: "claim-payment-existing-user-dashboard",
+      homeModule: "claim-payment-existing-user",
+      value: byEmail.aliasValue,
+      type: "EMAIL",
+      id: byEmail.paymentId,
+      user: "existing",
+      menuNavigationAvailable: "false",
+    });
+    await page.goto(`/pages/home.html?${query}`);
+    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("someone new with a mobile number goes on to the registration, which says it is not available yet", async ({
