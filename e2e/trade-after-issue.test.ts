@@ -586,7 +586,8 @@ test("on a phone, the amendment form with its drafts and documents fits the scre
   const view = await openFirstImportLc(page);
   await view.getByRole("button", { name: "Amend", exact: true }).click();
   const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
-  await expect(form.getByRole("group", { name: "Commercial Invoice", exact: true })).toBeVisible();
+  // The document's row and its clause ticks are both named after the document: the row is the first.
+  await expect(form.getByRole("group", { name: "Commercial Invoice", exact: true }).first()).toBeVisible();
   await form.getByRole("button", { name: "Add Draft" }).click();
   await expect(form.getByRole("group", { name: "Draft 2" })).toBeVisible();
   const fits = await page.evaluate(
