@@ -1,7 +1,7 @@
 // The bank's own loan application as an existing customer walks it from the public landing: the account
 // check, the one-time code, the ten sections, the documents, the terms, the review and the reference.
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, settleAnimations, test } from "./support";
 
 const CODE = "246810";
 const ILKA = { account: "0010088123", customer: "000500118", branch: "001 Prague Old Town" };
@@ -50,7 +50,11 @@ async function verifyCode(page: Page) {
 }
 
 const section = (page: Page, title: string) => page.getByRole("region", { name: title });
-const continueIn = (scope: Locator) => scope.getByRole("button", { name: "Continue" }).click();
+/** A section's Continue, then the accordion's slide to the next section is waited out. */
+async function continueIn(scope: Locator): Promise<void> {
+  await scope.getByRole("button", { name: "Continue" }).click();
+  await settleAnimations(scope.page());
+}
 
 async function fillRequirements(page: Page) {
   const card = section(page, "Loan Requirements");
@@ -183,7 +187,9 @@ test.describe("the bank's loan application", () => {
     // Back to change an income, then the review again.
     await page.getByRole("button", { name: "Back", exact: true }).last().click();
     await expect(section(page, "Loan Requirements")).toBeVisible();
+    await settleAnimations(page);
     await page.locator(".apply-for-loan__header", { hasText: "Income" }).click();
+    await settleAnimations(page);
     const income = section(page, "Income");
     await field(income.getByRole("group", { name: "Other Income", exact: true }), "Value").fill("300");
     await continueIn(income);
@@ -194,6 +200,7 @@ test.describe("the bank's loan application", () => {
     // Change opens its section again directly.
     await page.getByRole("region", { name: "Expenses" }).getByRole("button", { name: "Change" }).click();
     await expect(section(page, "Expenses")).toBeVisible();
+    await settleAnimations(page);
     await continueIn(section(page, "Expenses"));
     await page.locator("#apply-for-loan-continue").click();
     await expect(review).toBeVisible();

@@ -164,7 +164,11 @@ export async function openPaymentsPage(page: Page, _username: string): Promise<v
     .click();
 }
 
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * Waits (at most two seconds) until the page's finite animations have ended: a click aimed while a
+ * section still slides open can land beside its target on a loaded machine.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
@@ -176,6 +180,10 @@ export async function expectAccessible(page: Page): Promise<void> {
       new Promise((settle) => setTimeout(settle, 2000)),
     ]),
   );
+}
+
+export async function expectAccessible(page: Page): Promise<void> {
+  await settleAnimations(page);
   // Evaluated rather than added as a script element: the pages' policy refuses inline scripts.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {
