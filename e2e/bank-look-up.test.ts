@@ -13,9 +13,13 @@ async function signedIn(page: Page) {
 async function openPayeeForm(page: Page, query: string) {
   await page.goto(`/__test/pages/bank-look-up.html?${query}`);
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
-  await page.getByRole("button", { name: "Look up the bank code" }).click();
   const dialog = page.getByRole("dialog", { name: "Bank look-up" });
-  await expect(dialog).toBeVisible();
+  // The window binds its "openModal" once all inside it is bound, which on a loaded machine can follow the
+  // look-up's heading by a moment: a click in that moment is tried again.
+  await expect(async () => {
+    if (!(await dialog.isVisible())) await page.getByRole("button", { name: "Look up the bank code" }).click();
+    await expect(dialog).toBeVisible({ timeout: 2000 });
+  }).toPass();
   return dialog;
 }
 

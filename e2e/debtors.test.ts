@@ -158,6 +158,8 @@ test("retail adds a debtor with the BIC look-up and the code, then follows Manag
 test("retail adds a payer to a debtor: a wrong code is refused, the right one adds it", async ({ page }) => {
   const list = await openDebtorsFromDashboard(page);
   await list.getByRole("table", { name: "Debtor List" }).getByRole("button", { name: "Tennis club" }).click();
+  // The list has a button of the same name (a new debtor): the payers' screen must stand first.
+  await expect(main(page).locator(".debtor-sub-list")).toContainText("Tennis club");
   await main(page).getByRole("button", { name: "Add New Debtors" }).click();
   const form = main(page).getByRole("region", { name: "Add New Debtors" });
   await form.getByRole("textbox", { name: "Debtor IBAN" }).fill("FR1420041010050500013M02606");

@@ -17,6 +17,15 @@ function watchUnits(page: Page): { method: string; path: string; unit: string | 
   return sent;
 }
 
+/**
+ * The requests from the first one that carried `unit` on. A widget of the old landing that asked for its
+ * data in the moment of the switch may still carry the old unit; none that follows the switch may.
+ */
+function fromSwitch(sent: ReturnType<typeof watchUnits>, unit: string) {
+  const first = sent.findIndex((request) => request.unit === unit);
+  return first === -1 ? sent : sent.slice(first);
+}
+
 /** The entity chooser, opened from the header's compact control (named `control`) under the bar. */
 async function openChooser(page: Page, name: string, control = "Business Unit") {
   const opener = header(page).getByRole("button", { name: control, exact: true });
@@ -82,7 +91,7 @@ test.describe("entity switch", () => {
     await expect.poll(() => sent.some((request) => request.path === "me/session")).toBe(true);
 
     expect(sent.length).toBeGreaterThan(2);
-    expect(sent.filter((request) => request.unit !== "RYVO_GB")).toEqual([]);
+    expect(fromSwitch(sent, "RYVO_GB").filter((request) => request.unit !== "RYVO_GB")).toEqual([]);
     await expectAccessible(page);
   });
 
@@ -102,7 +111,7 @@ test.describe("entity switch", () => {
       "Marulo Bank United Kingdom",
     );
     await expect.poll(() => sent.some((request) => request.path === "me")).toBe(true);
-    expect(sent.filter((request) => request.unit !== "RYVO_GB")).toEqual([]);
+    expect(fromSwitch(sent, "RYVO_GB").filter((request) => request.unit !== "RYVO_GB")).toEqual([]);
     await expectAccessible(page);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
-import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, settleAnimations, signIn, test } from "./support.ts";
 
 // The second origination host's deployment, which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
@@ -63,6 +63,8 @@ async function addItem(
   type: { label: string; option: string },
   fields: Record<string, string>,
 ) {
+  // The section may still be sliding open after the one before it was done with.
+  await settleAnimations(body.page());
   await body.getByRole("button", { name: add }).click();
   await body.getByRole("combobox", { name: type.label }).selectOption({ label: type.option });
   for (const [label, value] of Object.entries(fields)) {

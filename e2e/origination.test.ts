@@ -1,5 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, signIn, test, useSocialStandIns } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  settleAnimations,
+  signIn,
+  test,
+  useSocialStandIns,
+} from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
 
@@ -26,6 +34,12 @@ async function fillPrimaryInformation(card: Locator, first: string, last: string
   await card.getByRole("button", { name: "Save" }).click();
 }
 
+/** A section's Submit, once the section before it has finished sliding shut and this one open. */
+async function submit(card: Locator): Promise<void> {
+  await settleAnimations(card.page());
+  await card.getByRole("button", { name: "Submit" }).click();
+}
+
 /** The open card of a section; a co-applicant's card names the co-applicant after the section. */
 const sectionCard = (page: Page, section: string, coApplicant?: number) =>
   page.getByRole("region", { name: new RegExp(`^${section}${coApplicant ? ` Co-applicant ${coApplicant}` : ""}`) });
@@ -46,7 +60,7 @@ async function fillContactInformation(card: Locator, email: string) {
   await phone.getByRole("textbox", { name: "Primary Phone Number" }).fill("07700 900111");
   await card.getByRole("textbox", { name: "Email", exact: true }).fill(email);
   await card.getByRole("textbox", { name: "Confirm Email" }).fill(email);
-  await card.getByRole("button", { name: "Submit" }).click();
+  await submit(card);
 }
 
 /** Fills an applicant's passport and submits it. */
@@ -56,7 +70,7 @@ async function fillProofOfIdentity(card: Locator) {
   await card.getByRole("combobox", { name: "Country of Issue" }).selectOption({ label: "United Kingdom" });
   await card.getByLabel("Date of Issue").fill("2021-08-15");
   await card.getByLabel("Expiration Date").fill("2031-08-14");
-  await card.getByRole("button", { name: "Submit" }).click();
+  await submit(card);
 }
 
 /** Fills an applicant's one permanent job, held for more than the three years asked, and submits it. */
@@ -65,7 +79,7 @@ async function fillEmployment(card: Locator) {
   await card.getByRole("combobox", { name: "Employment Status" }).selectOption({ label: "Permanent" });
   await card.getByRole("combobox", { name: "Employer Name" }).selectOption({ label: "Kesten Logistics" });
   await card.getByRole("textbox", { name: "Start Date" }).fill("2015-02-01");
-  await card.getByRole("button", { name: "Submit" }).click();
+  await submit(card);
 }
 
 /** The opening deposit left for later. */
@@ -349,12 +363,12 @@ test.describe("a resumed draft with a co-applicant", () => {
     await fillContactInformation(sectionCard(page, "Contact Information", 1), "tomas@example.com");
     const primaryIdentity = page.getByRole("region", { name: "Proof of Identity Complete" });
     await expect(primaryIdentity.getByText("xxxxx9043")).toBeVisible();
-    await primaryIdentity.getByRole("button", { name: "Submit" }).click();
+    await submit(primaryIdentity);
     await fillProofOfIdentity(sectionCard(page, "Proof of Identity", 1));
     // A customer's loan keeps the employments the bank holds: read back, primary first.
     const primaryEmployment = page.getByRole("region", { name: "Employment Information Complete" });
     await expect(primaryEmployment.getByRole("listitem").first()).toContainText("Kesten Logistics");
-    await primaryEmployment.getByRole("button", { name: "Submit" }).click();
+    await submit(primaryEmployment);
     await fillEmployment(sectionCard(page, "Employment Information", 1));
     await continueFromSections(page);
 
@@ -364,28 +378,25 @@ test.describe("a resumed draft with a co-applicant", () => {
     await income.getByLabel("Gross Income").fill("2400");
     await income.getByLabel("Net Income").fill("1900");
     await income.getByRole("button", { name: "Save" }).click();
-    await income.getByRole("button", { name: "Submit" }).click();
+    await submit(income);
     const coIncome = sectionCard(page, "Income", 1);
     await coIncome.getByLabel("Type of Income").selectOption({ label: "Salary" });
     await coIncome.getByLabel("Frequency").selectOption({ label: "Monthly" });
     await coIncome.getByLabel("Gross Income").fill("2100");
     await coIncome.getByLabel("Net Income").fill("1700");
     await coIncome.getByRole("button", { name: "Save" }).click();
-    await coIncome.getByRole("button", { name: "Submit" }).click();
+    await submit(coIncome);
     // The rest as the bank holds it for the primary; the co-applicant's own groceries and no asset or liability.
-    await page.getByRole("region", { name: "Expenses Complete" }).getByRole("button", { name: "Submit" }).click();
+    await submit(page.getByRole("region", { name: "Expenses Complete" }));
     const coExpenses = sectionCard(page, "Expenses", 1);
     await coExpenses.getByLabel("Type of Expense").fill("Groceries");
     await coExpenses.getByLabel("Frequency of Expense").selectOption({ label: "Monthly" });
     await coExpenses.getByLabel("Amount").fill("300");
     await coExpenses.getByRole("button", { name: "Save" }).click();
-    await coExpenses.getByRole("button", { name: "Submit" }).click();
+    await submit(coExpenses);
     for (const section of ["Assets", "Liabilities"]) {
-      await page
-        .getByRole("region", { name: `${section} Complete` })
-        .getByRole("button", { name: "Submit" })
-        .click();
-      await sectionCard(page, section, 1).getByRole("button", { name: "Submit" }).click();
+      await submit(page.getByRole("region", { name: `${section} Complete` }));
+      await submit(sectionCard(page, section, 1));
     }
     await page
       .getByRole("region", { name: "Financial Details" })
