@@ -4,7 +4,7 @@ import {
   expectAccessible,
   expectConsoleErrors,
   header,
-  openMenu,
+  openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signIn,
   test,
@@ -13,13 +13,6 @@ import {
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
-
-async function openTradeEntry(page: Page, name: string): Promise<void> {
-  const menu = await openMenu(page);
-  const leaf = menu.getByRole("button", { name, exact: true });
-  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "Trade Finance", exact: true }).click();
-  await leaf.click();
-}
 
 const stage = (page: Page, name: string) => main(page).getByRole("heading", { name, level: 3 }).getByRole("button");
 
@@ -70,7 +63,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   policyBreaches,
 }) => {
   await signIn(page, "corpmaker");
-  await openTradeEntry(page, "Initiate Collection");
+  await openMenuEntry(page, "Initiate Collection");
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
   await main(page).getByRole("radio", { name: "Documentary", exact: true }).check();
   await main(page).getByRole("radio", { name: "Usance", exact: true }).check();
@@ -150,7 +143,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await expect(page.getByRole("dialog")).toContainText("Draft Polymers usance 90 has been saved.");
   await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
 
-  await openTradeEntry(page, "Initiate Collection");
+  await openMenuEntry(page, "Initiate Collection");
   await main(page).getByRole("tab", { name: "Drafts", exact: true }).click();
   const drafts = main(page).getByRole("table", { name: "Draft List Table" });
   await expect(drafts.getByRole("row").nth(1)).toContainText("Polymers usance 90");
@@ -192,7 +185,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await logout(page);
 
   await signIn(page, "corpmaker");
-  await openTradeEntry(page, "Export Bills");
+  await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });
   await list.getByRole("textbox", { name: "Drawee Name" }).fill("Great Lakes Polymers Inc.");
   await list.getByRole("button", { name: "Search", exact: true }).click();

@@ -4,7 +4,7 @@ import {
   expectAccessible,
   expectConsoleErrors,
   header,
-  openMenu,
+  openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signIn,
   test,
@@ -19,10 +19,7 @@ test("a clean sight collection goes through the review, is approved by the check
   policyBreaches,
 }) => {
   await signIn(page, "corpmaker");
-  const menu = await openMenu(page);
-  const leaf = menu.getByRole("button", { name: "Initiate Collection", exact: true });
-  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "Trade Finance", exact: true }).click();
-  await leaf.click();
+  await openMenuEntry(page, "Initiate Collection");
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
   await main(page).getByRole("radio", { name: "Clean", exact: true }).check();
   const product = main(page).getByRole("combobox", { name: "Product" });
@@ -80,10 +77,7 @@ test("a clean sight collection goes through the review, is approved by the check
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
   await signIn(page, "corpmaker");
-  const again = await openMenu(page);
-  const bills = again.getByRole("button", { name: "Export Bills", exact: true });
-  if (!(await bills.isVisible())) await again.getByRole("button", { name: "Trade Finance", exact: true }).click();
-  await bills.click();
+  await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });
   await list.getByRole("textbox", { name: "Drawee Name" }).fill("Lagos Textiles Ltd");
   await list.getByRole("button", { name: "Search", exact: true }).click();

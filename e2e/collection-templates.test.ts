@@ -1,15 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, openMenuEntry, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
 async function openCollections(page: Page): Promise<void> {
-  const menu = await openMenu(page);
-  const leaf = menu.getByRole("button", { name: "Initiate Collection", exact: true });
-  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "Trade Finance", exact: true }).click();
-  await leaf.click();
+  await openMenuEntry(page, "Initiate Collection");
 }
 
 /** Saves under a new name from the name dialog and closes the answer. */

@@ -1,29 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, openMenuEntry, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
-async function openEntry(page: Page, name: string, group: string): Promise<void> {
-  const menu = group === "Trade Finance" ? await openMenu(page) : await openArabicMenu(page);
-  const leaf = menu.getByRole("button", { name, exact: true });
-  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: group, exact: true }).click();
-  await leaf.click();
-}
-
-async function openArabicMenu(page: Page) {
-  const menu = page.getByRole("navigation", { name: "القائمة الرئيسية" });
-  if (!(await menu.isVisible())) await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
-  await expect(menu).toBeVisible();
-  return menu;
-}
-
 test("a maker opens Initiate Collection: the templates, the colleague's public one among them, and the drafts", async ({
   page,
 }) => {
   await signIn(page, "corpmaker");
-  await openEntry(page, "Initiate Collection", "Trade Finance");
+  await openMenuEntry(page, "Initiate Collection", "Trade Finance");
   await expect(main(page).getByRole("heading", { name: "Initiate Collection", level: 2 })).toBeVisible();
   const templates = main(page).getByRole("table", { name: "Template List Table" });
   await expect(templates.getByRole("row")).toHaveCount(3);
@@ -55,7 +41,7 @@ test("under Arabic the collection templates and drafts read in Arabic", async ({
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  await openEntry(page, "إنشاء تحصيل", "التمويل التجاري");
+  await openMenuEntry(page, "إنشاء تحصيل", "التمويل التجاري");
   await expect(main(page).getByRole("table", { name: "جدول قائمة القوالب" })).toContainText(
     "Shenzhen sight documentary",
   );
@@ -70,7 +56,7 @@ test("an export letter of credit's view opens Initiate Collection under that let
   policyBreaches,
 }) => {
   await signIn(page, "corpmaker");
-  await openEntry(page, "Export Letters of Credit", "Trade Finance");
+  await openMenuEntry(page, "Export Letters of Credit", "Trade Finance");
   const list = main(page).getByRole("region", { name: "Search Export Letters of Credit" });
   await list.getByRole("button", { name: "Search", exact: true }).click();
   const table = list.getByRole("table", { name: "Letters of Credit Found" });
@@ -93,7 +79,7 @@ test("a clean usance collection saved as a draft from the form is listed and reo
   policyBreaches,
 }) => {
   await signIn(page, "corpmaker");
-  await openEntry(page, "Initiate Collection", "Trade Finance");
+  await openMenuEntry(page, "Initiate Collection", "Trade Finance");
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
   await main(page).getByRole("radio", { name: "Clean", exact: true }).check();
   await main(page).getByRole("radio", { name: "Usance", exact: true }).check();
@@ -109,7 +95,7 @@ test("a clean usance collection saved as a draft from the form is listed and reo
   await expect(page.getByRole("dialog")).toContainText("Draft Usance to Lagos has been saved.");
   await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
 
-  await openEntry(page, "Initiate Collection", "Trade Finance");
+  await openMenuEntry(page, "Initiate Collection", "Trade Finance");
   await main(page).getByRole("tab", { name: "Drafts", exact: true }).click();
   const drafts = main(page).getByRole("table", { name: "Draft List Table" });
   // Latest first: the draft just saved heads the list.

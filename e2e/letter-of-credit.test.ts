@@ -4,7 +4,7 @@ import {
   expectAccessible,
   expectConsoleErrors,
   header,
-  openMenu,
+  openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signIn,
   test,
@@ -17,10 +17,7 @@ const form = (page: Page) => main(page).locator(".initiate-lc");
 const stage = (page: Page, name: string) => form(page).getByRole("region", { name });
 
 async function openInitiation(page: Page): Promise<void> {
-  const menu = await openMenu(page);
-  const leaf = menu.getByRole("button", { name: "Initiate Letter Of Credit", exact: true });
-  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "Trade Finance", exact: true }).click();
-  await leaf.click();
+  await openMenuEntry(page, "Initiate Letter Of Credit");
   await expect(main(page).locator(".lc-nav-bar")).toBeVisible();
 }
 

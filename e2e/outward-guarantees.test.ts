@@ -5,7 +5,7 @@ import {
   expectAccessible,
   expectConsoleErrors,
   header,
-  openMenu,
+  openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signIn,
   test,
@@ -16,20 +16,6 @@ test.use({ actionTimeout: 10_000 });
 const main = (page: Page) => page.getByRole("main");
 const form = (page: Page) => main(page).locator(".initiate-guarantee");
 const stage = (page: Page, name: string) => form(page).getByRole("region", { name, exact: true });
-
-async function openEntry(page: Page, name: string, group = "Trade Finance"): Promise<void> {
-  const menu = group === "Trade Finance" ? await openMenu(page) : await openArabicMenu(page);
-  const leaf = menu.getByRole("button", { name, exact: true });
-  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: group, exact: true }).click();
-  await leaf.click();
-}
-
-async function openArabicMenu(page: Page) {
-  const menu = page.getByRole("navigation", { name: "القائمة الرئيسية" });
-  if (!(await menu.isVisible())) await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
-  await expect(menu).toBeVisible();
-  return menu;
-}
 
 async function signOut(page: Page): Promise<void> {
   await header(page).getByRole("button", { name: "Logout" }).click();
@@ -83,7 +69,7 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
 }) => {
   test.slow();
   await signIn(page, "corpmaker");
-  await openEntry(page, "Initiate Outward Guarantee");
+  await openMenuEntry(page, "Initiate Outward Guarantee");
   const list = main(page).locator(".guarantee-list");
   await expect(list).toContainText("Supply performance GBP");
   await list.getByRole("tab", { name: "Drafts" }).click();
@@ -157,7 +143,7 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
   expect(body.state).toBe("INITIATED");
   const reference = await pendingReference(page);
 
-  await openEntry(page, "Initiate Outward Guarantee");
+  await openMenuEntry(page, "Initiate Outward Guarantee");
   await list.getByRole("tab", { name: "Drafts" }).click();
   await expect(list).toContainText("Kotori machine line");
   await expect(list).not.toContainText("Hanse advance 2027");
@@ -168,7 +154,7 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
 
 test("a colleague's public template is saved as a new one of the maker's own", async ({ page }) => {
   await signIn(page, "corpmaker");
-  await openEntry(page, "Initiate Outward Guarantee");
+  await openMenuEntry(page, "Initiate Outward Guarantee");
   const list = main(page).locator(".guarantee-list");
   // Two templates share the name: both are listed; the colleague's is the one created by corpmakerchecker.
   const rows = list.getByRole("row").filter({ hasText: "Supply performance GBP" });
@@ -183,7 +169,7 @@ test("a colleague's public template is saved as a new one of the maker's own", a
   const saved = page.getByRole("dialog", { name: "Template saved successfully" });
   await expect(saved).toContainText("Northbridge supply, ours template saved successfully.");
   await saved.getByRole("button", { name: "OK" }).click();
-  await openEntry(page, "Initiate Outward Guarantee");
+  await openMenuEntry(page, "Initiate Outward Guarantee");
   await expect(list.getByRole("row").filter({ hasText: "Northbridge supply, ours" })).toContainText("corpmaker");
 });
 
@@ -192,7 +178,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
 }) => {
   test.slow();
   await signIn(page, "corpmaker");
-  await openEntry(page, "Outward Guarantees");
+  await openMenuEntry(page, "Outward Guarantees");
   const search = main(page).locator(".outward-guarantees");
   await search.getByRole("button", { name: "Search" }).click();
   const table = search.getByRole("table", { name: "Outward Guarantees" });
@@ -237,7 +223,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   await view.getByRole("button", { name: "Submit Document Changes" }).click();
   const documentsReference = await pendingReference(page);
 
-  await openEntry(page, "Outward Guarantees");
+  await openMenuEntry(page, "Outward Guarantees");
   await search.getByRole("textbox", { name: "Guarantee Number" }).fill("OBG25001000");
   await search.getByRole("button", { name: "Search" }).click();
   await table.getByRole("button", { name: "OBG25001000", exact: true }).click();
@@ -270,7 +256,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   await approve(page, reference, ".review-amendment", "Hanse Metallbau GmbH");
 
   await signIn(page, "corpmaker");
-  await openEntry(page, "Outward Guarantees");
+  await openMenuEntry(page, "Outward Guarantees");
   await search.getByRole("textbox", { name: "Guarantee Number" }).fill("OBG25001000");
   await search.getByRole("button", { name: "Search" }).click();
   await table.getByRole("button", { name: "OBG25001000", exact: true }).click();
@@ -287,13 +273,13 @@ test("under Arabic the guarantee search and its templates read in Arabic", async
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  await openEntry(page, "الضمانات الصادرة", "التمويل التجاري");
+  await openMenuEntry(page, "الضمانات الصادرة", "التمويل التجاري");
   const search = main(page).locator(".outward-guarantees");
   await search.getByRole("button", { name: "بحث", exact: true }).click();
   // The first page, the latest expiry first, with the numbers and amounts as they are written.
   await expect(search.getByRole("table", { name: "الضمانات الصادرة" })).toContainText("OBG26001035");
   await expectAccessible(page);
-  await openEntry(page, "إصدار ضمان صادر", "التمويل التجاري");
+  await openMenuEntry(page, "إصدار ضمان صادر", "التمويل التجاري");
   await expect(main(page).locator(".guarantee-list").getByRole("table", { name: "قائمة القوالب" })).toBeVisible();
   await expectAccessible(page);
 });
@@ -344,7 +330,7 @@ test.describe("on a phone", () => {
 
   test("the guarantee form, every stage open, stays within the screen's width", async ({ page }) => {
     await signIn(page, "corpmaker");
-    await openEntry(page, "Initiate Outward Guarantee");
+    await openMenuEntry(page, "Initiate Outward Guarantee");
     const list = main(page).locator(".guarantee-list");
     await list.getByRole("tab", { name: "Drafts" }).click();
     await list.getByRole("button", { name: "Hanse advance 2027" }).click();

@@ -104,6 +104,25 @@ export async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** The main menu in Arabic: its toggle and its navigation carry the Arabic names. */
+export async function openArabicMenu(page: Page): Promise<Locator> {
+  const menu = page.getByRole("navigation", { name: "القائمة الرئيسية" });
+  if (!(await menu.isVisible())) await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/**
+ * Opens the menu's entry `name` of the group `group` ("Trade Finance" by default), unfolding the group first
+ * when the entry is not shown; an Arabic group name opens the Arabic menu.
+ */
+export async function openMenuEntry(page: Page, name: string, group = "Trade Finance"): Promise<void> {
+  const menu = /[\u0600-\u06ff]/.test(group) ? await openArabicMenu(page) : await openMenu(page);
+  const leaf = menu.getByRole("button", { name, exact: true });
+  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: group, exact: true }).click();
+  await leaf.click();
+}
+
 /** Waits until the page's address is exactly `path` followed by `query` (e.g. "/index.html", "?module=home"). */
 export async function expectAddress(page: Page, path: string, query: string): Promise<void> {
   const escaped = `${path}${query}`.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -4,7 +4,7 @@ import {
   expectAccessible,
   expectConsoleErrors,
   header,
-  openMenu,
+  openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signIn,
   test,
@@ -14,19 +14,12 @@ test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
-async function openTradeEntry(page: Page, name: string): Promise<void> {
-  const menu = await openMenu(page);
-  const leaf = menu.getByRole("button", { name, exact: true });
-  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "Trade Finance", exact: true }).click();
-  await leaf.click();
-}
-
 test("a maker filters the import letters of credit by status and amount, downloads them as PDF and sees a row's availments", async ({
   page,
   policyBreaches,
 }) => {
   await signIn(page, "corpmaker");
-  await openTradeEntry(page, "Import Letters of Credit");
+  await openMenuEntry(page, "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
   await expect(list).toBeVisible();
   await expectAccessible(page);
@@ -71,7 +64,7 @@ test("credit lines of one party with their sub-lines, then of all parties, then 
   policyBreaches,
 }) => {
   await signIn(page, "corpmaker");
-  await openTradeEntry(page, "Credit Line Limits");
+  await openMenuEntry(page, "Credit Line Limits");
   const search = main(page).getByRole("region", { name: "Line Limits Utilization" });
   const party = search.getByRole("combobox", { name: "Party Id" });
   await expect(party.getByRole("option", { name: "All" })).toHaveCount(1);
@@ -129,7 +122,7 @@ test("a maker searches the export bills, downloads them, opens a multi-tenor bil
   policyBreaches,
 }) => {
   await signIn(page, "corpmaker");
-  await openTradeEntry(page, "Export Bills");
+  await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });
   await expect(list).toBeVisible();
   const asked = page.waitForRequest((r) => r.url().includes("/bills?partyId="));
@@ -203,7 +196,7 @@ async function approveAsChecker(page: Page, reference: string, review: (page: Pa
 // By default the first letter of credit of the first party: active, with a bill, charges in two currencies
 // and advices.
 async function openFirstImportLc(page: Page, number = "007001") {
-  await openTradeEntry(page, "Import Letters of Credit");
+  await openMenuEntry(page, "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
   await list.getByRole("textbox", { name: "LC Number" }).fill(number);
   await list.getByRole("button", { name: "Search", exact: true }).click();
@@ -422,7 +415,7 @@ test("a maker answers a bill's discrepancies, one accepted and one rejected; the
   policyBreaches,
 }) => {
   await signIn(page, "corpmaker");
-  await openTradeEntry(page, "Customer Acceptance");
+  await openMenuEntry(page, "Customer Acceptance");
   const search = main(page).getByRole("region", { name: "Bill Discrepancies" });
   await expect(search).toBeVisible();
   await search.getByRole("button", { name: "Search", exact: true }).click();

@@ -4,7 +4,7 @@ import {
   expectAccessible,
   expectConsoleErrors,
   header,
-  openMenu,
+  openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signIn,
   test,
@@ -18,10 +18,7 @@ const form = (page: Page) => main(page).locator(".beneficiary-form");
 const details = (page: Page) => main(page).locator(".beneficiary-details");
 
 async function openBeneficiaries(page: Page): Promise<void> {
-  const menu = await openMenu(page);
-  const leaf = menu.getByRole("button", { name: "Beneficiary Maintenance", exact: true });
-  if (!(await leaf.isVisible())) await menu.getByRole("button", { name: "Trade Finance", exact: true }).click();
-  await leaf.click();
+  await openMenuEntry(page, "Beneficiary Maintenance");
   await expect(list(page).getByRole("table")).toBeVisible();
 }
 

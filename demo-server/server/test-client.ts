@@ -197,3 +197,40 @@ export function approvingAtOnce(writer: DemoClient, checker: DemoClient): DemoCl
   };
   return writer;
 }
+
+export interface JsonAnswer {
+  status: number;
+  headers: LightMyRequestResponse["headers"];
+  /** The body read as JSON where the answer is JSON, else its text. */
+  body: any;
+}
+
+/** A call whose answer comes back with its body read, for a test's assertions. */
+export async function jsonCall(
+  client: DemoClient,
+  method: Method,
+  url: string,
+  options: CallOptions = {},
+): Promise<JsonAnswer> {
+  const answer = await client.call(method, url, options);
+  const isJson = String(answer.headers["content-type"] ?? "").includes("json");
+  return {
+    status: answer.statusCode,
+    headers: answer.headers,
+    body: answer.body && isJson ? JSON.parse(answer.body) : answer.body,
+  };
+}
+
+/**
+ * A PATCH that the server must first challenge for the one-time code (a confirmation of a payment), then the
+ * same PATCH with the demo's code; answers the second answer. Fails when no challenge was asked.
+ */
+export async function confirmedWithCode(client: DemoClient, url: string): Promise<JsonAnswer> {
+  const challenged = await client.call("PATCH", url);
+  if (challenged.statusCode !== 417) throw new Error(`PATCH ${url} was not challenged: ${challenged.statusCode}`);
+  const { referenceNo } = JSON.parse(String(challenged.headers["x-challenge"]));
+  const otp = (client.app as FastifyInstance & { demoState: { settings: Settings } }).demoState.settings.oneTimeCode;
+  return jsonCall(client, "PATCH", url, {
+    headers: { "X-CHALLENGE_RESPONSE": JSON.stringify({ authType: "OTP", otp, referenceNo }) },
+  });
+}

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { confirmedWithCode, type DemoClient, jsonCall, signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await buildApp();
@@ -12,16 +10,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const BASE = "/qelm/cz/v1/airline";
-const json = async (client: DemoClient, method: "GET" | "POST" | "PATCH" | "DELETE", url: string, options = {}) => {
-  const answer = await client.call(method, url, options);
-  return {
-    status: answer.statusCode,
-    body:
-      answer.body && String(answer.headers["content-type"] ?? "").includes("json")
-        ? JSON.parse(answer.body)
-        : answer.body,
-  };
-};
+const json = jsonCall;
 const ticket = (overrides: Record<string, unknown> = {}) => ({
   bookingReferenceNumber: "QX7K2M",
   debitAccountId: { value: "0010004512", displayValue: null },
@@ -29,14 +18,7 @@ const ticket = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 const create = (client: DemoClient, body: unknown) => json(client, "POST", BASE, { payload: JSON.stringify(body) });
-async function confirm(client: DemoClient, paymentId: string) {
-  const challenged = await client.call("PATCH", `${BASE}/${paymentId}`);
-  expect(challenged.statusCode).toBe(417);
-  const referenceNo = JSON.parse(String(challenged.headers["x-challenge"])).referenceNo;
-  return json(client, "PATCH", `${BASE}/${paymentId}`, {
-    headers: { "X-CHALLENGE_RESPONSE": JSON.stringify({ authType: "OTP", otp: settings.oneTimeCode, referenceNo }) },
-  });
-}
+const confirm = (client: DemoClient, paymentId: string) => confirmedWithCode(client, `${BASE}/${paymentId}`);
 
 describe("airline ticket payments", () => {
   it.each([

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { confirmedWithCode, type DemoClient, jsonCall, signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await buildApp();
@@ -12,17 +10,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const BASE = "/qelm/cz/v1/mobilemerchant";
-const json = async (client: DemoClient, method: "GET" | "POST" | "PATCH" | "DELETE", url: string, options = {}) => {
-  const answer = await client.call(method, url, options);
-  return {
-    status: answer.statusCode,
-    headers: answer.headers,
-    body:
-      answer.body && String(answer.headers["content-type"] ?? "").includes("json")
-        ? JSON.parse(answer.body)
-        : answer.body,
-  };
-};
+const json = jsonCall;
 const payment = (overrides: Record<string, unknown> = {}) => ({
   amount: { amount: 389, currency: "CZK" },
   userReferenceNo: "",
@@ -45,12 +33,7 @@ describe("mobile merchant payments", () => {
     const { paymentId } = (await create(retail, payment())).body;
     const read = (await json(retail, "GET", `${BASE}/${paymentId}`)).body.mobileMerchantReadDTO;
     expect(read).toMatchObject({ merchantName: "CityCab Taxi", phoneNumber: "601100231", remarks: "Airport ride" });
-    const challenged = await retail.call("PATCH", `${BASE}/${paymentId}`);
-    expect(challenged.statusCode).toBe(417);
-    const referenceNo = JSON.parse(String(challenged.headers["x-challenge"])).referenceNo;
-    const done = await json(retail, "PATCH", `${BASE}/${paymentId}`, {
-      headers: { "X-CHALLENGE_RESPONSE": JSON.stringify({ authType: "OTP", otp: settings.oneTimeCode, referenceNo }) },
-    });
+    const done = await confirmedWithCode(retail, `${BASE}/${paymentId}`);
     expect(done.body.externalReferenceId).toMatch(/^HMM\d+$/);
     const after = (await json(retail, "GET", `${BASE}/0010004512/transactions?fromDate=${day(120)}&toDate=${day(0)}`))
       .body.mobileMerchantReadDTO;

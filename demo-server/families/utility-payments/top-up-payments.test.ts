@@ -1,10 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadSettings } from "../../server/settings.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { confirmedWithCode, type DemoClient, jsonCall, signIn } from "../../server/test-client.ts";
 
-const settings = loadSettings();
 let app: FastifyInstance;
 beforeEach(async () => {
   app = await buildApp();
@@ -12,17 +10,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const BASE = "/qelm/cz/v1/topuppayment";
-const json = async (client: DemoClient, method: "GET" | "POST" | "PATCH" | "DELETE", url: string, options = {}) => {
-  const answer = await client.call(method, url, options);
-  return {
-    status: answer.statusCode,
-    headers: answer.headers,
-    body:
-      answer.body && String(answer.headers["content-type"] ?? "").includes("json")
-        ? JSON.parse(answer.body)
-        : answer.body,
-  };
-};
+const json = jsonCall;
 const topUp = (overrides: Record<string, unknown> = {}) => ({
   amount: { amount: 250, currency: "CZK" },
   debitAccountId: { value: "0010004512", displayValue: "xxxxxx4512" },
@@ -40,14 +28,7 @@ const topUp = (overrides: Record<string, unknown> = {}) => ({
 const create = (client: DemoClient, body: unknown) => json(client, "POST", BASE, { payload: JSON.stringify(body) });
 
 /** Confirms through the central second factor: the first PATCH is answered 417, the second carries the code. */
-async function confirm(client: DemoClient, paymentId: string) {
-  const challenged = await client.call("PATCH", `${BASE}/${paymentId}`);
-  expect(challenged.statusCode).toBe(417);
-  const referenceNo = JSON.parse(String(challenged.headers["x-challenge"])).referenceNo;
-  return json(client, "PATCH", `${BASE}/${paymentId}`, {
-    headers: { "X-CHALLENGE_RESPONSE": JSON.stringify({ authType: "OTP", otp: settings.oneTimeCode, referenceNo }) },
-  });
-}
+const confirm = (client: DemoClient, paymentId: string) => confirmedWithCode(client, `${BASE}/${paymentId}`);
 
 const balance = async (client: DemoClient, accountId: string) =>
   (await json(client, "GET", "/qelm/v1/accounts/demandDeposit")).body.accounts.find(
