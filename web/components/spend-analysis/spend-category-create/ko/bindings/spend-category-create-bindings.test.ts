@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from "vitest";
 const model = vi.hoisted(() => ({ addCategory: vi.fn(), getSpendCategoryList: vi.fn(), getSubCategoryList: vi.fn() }));
 vi.mock("@components/spend-analysis/model/spend-analysis-model", () => ({ SpendAnalysisModel: model }));
 
-const { MAX_ROWS, pairedWith, viewModel } = await import("./spend-category-create-bindings");
+const { MAX_ROWS, pairedWith } = await import("@components/spend-analysis/model/sub-category-form");
+const { viewModel } = await import("./spend-category-create-bindings");
 
 function screen(valid: (tracker: unknown) => boolean = () => true) {
   const baseModel = {

@@ -5,15 +5,20 @@
  * A loaded sub-category cannot be deleted here: its removal would move every customer's transactions of it.
  * The category is read afresh on opening, so the form starts from what the bank holds now.
  */
-import type { CompletedResponse, DashboardContext } from "@base/types";
-import { validName } from "@components/personal-finance-management/model/spend-category-rules";
+import type { CompletedResponse } from "@base/types";
 import { adminEditBody, type EditRow, type SearchRow } from "@components/spend-analysis/model/admin-category-rules";
 import { SpendAnalysisModel } from "@components/spend-analysis/model/spend-analysis-model";
-import { pairedWith } from "@components/spend-analysis/spend-category-create/ko/bindings/spend-category-create-bindings";
+import {
+  named,
+  pairedWith,
+  type RowTexts,
+  required,
+  SubCategoryForm,
+  type SubCategoryFormParams,
+  type SubCategoryRow,
+} from "@components/spend-analysis/model/sub-category-form";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
-import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import template from "../template/spend-category-edit.html?raw";
 
@@ -25,56 +30,20 @@ const rule = (
 ).resource.spendCategory.errorMessage;
 registerKit();
 
-export const MAX_ROWS = 10;
-
-interface EditParams {
-  rootModel?: Record<string, any>;
-  data?: SearchRow;
-  baseModel: {
-    registerComponent(name: string, module: string): void;
-    registerElement(names: string | string[], set?: string): void;
-    showComponentValidationErrors(tracker?: unknown): boolean;
-    incrementIdCount(): number;
-    format(text: string, values?: Record<string, unknown>): string;
-  };
-  dashboard: Pick<DashboardContext, "headerName" | "loadComponent">;
-}
-
-const required = (message: string): Validator => ({
-  runsOnEmpty: true,
-  validate: (value) => (String(value ?? "").trim() ? null : { summary: message, detail: message }),
-});
-const named = (message: string): Validator => ({
-  validate: (value) => (validName(value) ? null : { summary: message, detail: message }),
-});
-
-interface FormRow {
-  id: number;
+interface FormRow extends SubCategoryRow {
   categoryId: string | null;
-  isAdded: string;
-  codeValue: ko.Observable<string>;
-  nameValue: ko.Observable<string>;
-  codeChecks: Validator[];
-  nameChecks: Validator[];
 }
 
-export class viewModel {
+export class viewModel extends SubCategoryForm<FormRow> {
   readonly nls = nls.resource;
   readonly idPrefix: string;
-  readonly stage = ko.observable<"LOADING" | "FORM" | "REVIEW">("LOADING");
   readonly code: string;
   readonly name = ko.observable("");
-  readonly rows = ko.observableArray<FormRow>([]);
-  readonly tracker = new ValidationTracker();
-  readonly rowTracker = new ValidationTracker();
   readonly nameChecks = [required(nls.resource.spendCategory.required), named(rule)];
-  readonly sending = ko.observable(false);
-  private readonly params: EditParams;
   private readonly loaded: SearchRow;
-  private rowCount = 0;
 
-  constructor(params: EditParams) {
-    this.params = params;
+  constructor(params: SubCategoryFormParams & { data?: SearchRow }) {
+    super(params, nls.resource.spendCategory as unknown as RowTexts, "LOADING");
     // The view hands the category over in the screen's parameters.
     this.loaded = params.data ?? params.rootModel?.params?.data ?? { categoryId: "", code: "", name: "" };
     this.code = this.loaded.code;
@@ -89,7 +58,7 @@ export class viewModel {
         if (record?.name) this.name(record.name);
         this.rows(
           (record?.subCategoryList ?? []).map((sub) =>
-            this.newRow(String(sub.code ?? ""), String(sub.name ?? ""), String(sub.categoryId ?? "")),
+            this.loadedRow(String(sub.code ?? ""), String(sub.name ?? ""), String(sub.categoryId ?? "")),
           ),
         );
         this.stage("FORM");
@@ -99,13 +68,17 @@ export class viewModel {
     );
   }
 
-  private newRow(code = "", name = "", categoryId: string | null = null): FormRow {
-    this.rowCount++;
+  protected newRow(): FormRow {
+    return this.loadedRow("", "", null);
+  }
+
+  /** A row as the bank holds it (with its id), or a new one (none). */
+  private loadedRow(code: string, name: string, categoryId: string | null): FormRow {
     const codeValue = ko.observable(code);
     const nameValue = ko.observable(name);
     const paired = nls.resource.spendCategory.paired;
     return {
-      id: this.rowCount,
+      id: this.nextRowId(),
       categoryId,
       isAdded: categoryId ? "" : "Added",
       codeValue,
@@ -119,18 +92,10 @@ export class viewModel {
 
   readonly isLoaded = (row: FormRow): boolean => row.categoryId !== null;
 
-  readonly rowLabel = (key: "rowCode" | "rowName" | "rowDelete", row: FormRow): string =>
-    this.params.baseModel.format(nls.resource.spendCategory[key], { number: this.rows.indexOf(row) + 1 });
-
-  readonly addRow = (): void => {
-    if (this.rows().length >= MAX_ROWS) return;
-    if (!this.params.baseModel.showComponentValidationErrors(this.rowTracker)) return;
-    this.rows.push(this.newRow());
-  };
-
-  readonly removeRow = (row: FormRow): void => {
-    if (!this.isLoaded(row)) this.rows.remove(row);
-  };
+  /** A loaded sub-category stays: its removal would move every customer's transactions of it. */
+  protected removable(row: FormRow): boolean {
+    return !this.isLoaded(row);
+  }
 
   private typedRows(): EditRow[] {
     return this.rows().map((row) => ({
@@ -146,20 +111,6 @@ export class viewModel {
       .filter((row) => row.code !== "" || row.name !== "")
       .map((row) => ({ key: `${row.categoryId ?? "new"}-${row.code}`, code: row.code, name: row.name })),
   );
-
-  readonly review = (): void => {
-    if (!this.params.baseModel.showComponentValidationErrors(this.tracker)) return;
-    if (!this.params.baseModel.showComponentValidationErrors(this.rowTracker)) return;
-    this.stage("REVIEW");
-  };
-
-  readonly backToForm = (): void => {
-    for (const row of this.rows()) row.isAdded = "";
-    this.stage("FORM");
-  };
-
-  readonly cancel = (): void =>
-    this.params.dashboard.loadComponent("spend-category-landing", {}, this.params.rootModel);
 
   readonly confirm = (): void => {
     if (this.sending()) return;

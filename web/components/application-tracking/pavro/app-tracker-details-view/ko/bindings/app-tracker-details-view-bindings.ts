@@ -9,9 +9,10 @@ import {
   fillText,
   inheritMembers,
 } from "@components/application-tracking/model/tracking";
+// The second host's details view, whose addresses and application form this host does not have.
+import template from "@components/application-tracking/quon/application-details-view/ko/template/application-details-view.html?raw";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import template from "../template/app-tracker-details-view.html?raw";
 
 export { template };
 
@@ -88,6 +89,11 @@ export class viewModel {
       }))
       .filter((field) => field.value),
   );
+
+  /** The summary of this host holds no addresses, deliveries or application form. */
+  readonly addressFields = (): Field[] => [];
+  readonly deliveryFields = (): Field[] => [];
+  readonly showApplicationForm = false;
 
   /** The request, with the date as the summary now holds it; empty fields are left out. */
   readonly requestFields = ko.pureComputed<Field[]>(() => {
