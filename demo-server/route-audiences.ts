@@ -1009,6 +1009,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PUT /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
+  "GET /qelm/v1/parties/me": RETAIL,
 };
 
 /**

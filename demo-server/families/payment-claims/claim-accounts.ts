@@ -12,7 +12,10 @@
  * - PATCH ".../user/{paymentId}": pays the payment's own amount into the stored account, once, and answers
  *   {transactionNumber, transferMode, transferValue, transferDetails: {amount, debitAccountId}}.
  *
- * Every one of them needs this browser's fresh proof of the claim (the claim cookie set by the code check):
+ * - GET "parties/me": the signed-in customer's own party record {party: {id, personalDetails: {firstName,
+ *   lastName}, emailId}}, which names the customer on the global payee; 404 for a user without a party.
+ *
+ * Every one of them but the party record needs this browser's fresh proof of the claim (the claim cookie set by the code check):
  * a signed-in user who only names an alias or a payment id in the page's address gets nothing.
  */
 import { readFileSync } from "node:fs";
@@ -48,6 +51,7 @@ export const AccountFailures = {
   bankCode: { status: 400, code: "QELM_P2P_014", detail: "Invalid IFSC code" },
   accountMissing: { status: 400, code: "QELM_P2P_015", detail: "Please enter the account number." },
   payeeType: { status: 400, code: "QELM_P2P_016", detail: "Please choose this bank or another bank." },
+  noParty: { status: 404, code: "QELM_P2P_018", detail: "There is no customer record for this user." },
   noAccountStored: {
     status: 400,
     code: "QELM_P2P_017",
@@ -136,6 +140,18 @@ export function registerClaimAccountRoutes(
   const payeeOf = (owner: string, type: string, value: string) =>
     payeesOf(state).find((payee) => payee.owner === owner && aliasMatches(payee as never, type, value));
   const withVersion = (reply: FastifyReply, payee: GlobalPayee) => reply.header("ETag", `"${payee.version}"`);
+
+  app.get("/qelm/v1/parties/me", rest, async (request, reply) => {
+    const user = state.users.get(signedInUser(request));
+    if (!user?.partyId) return sendFailure(reply, AccountFailures.noParty);
+    return {
+      party: {
+        id: { ...user.partyId },
+        personalDetails: { firstName: user.firstName, lastName: user.lastName },
+        emailId: { ...user.emailId },
+      },
+    };
+  });
 
   app.get<{ Querystring: { type?: string; value?: string } }>(`${CLAIM_PATH}/user`, rest, async (request, reply) => {
     const type = text(request.query.type).toUpperCase();
