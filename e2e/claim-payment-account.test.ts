@@ -13,6 +13,7 @@ const { claims } = JSON.parse(
 ) as { claims: { paymentId: string; aliasType: string; aliasValue: string; securityCode: string }[] };
 const lena = claims[0];
 const omar = claims.find((claim) => claim.aliasValue.startsWith("omar"))!;
+const euroMobile = claims.find((claim) => claim.aliasValue === "420777900456")!;
 
 const CLAIM_LINK = "/index.html?homeModule=claim-payment&homeComponent=claim-payment-dashboard";
 const VALIDATION = /^\/qelm\/v1\/payments\/transfers\/peerToPeer\/receiverValidation$/;
@@ -83,6 +84,69 @@ test.describe("claiming into an account", () => {
     // Done leaves for the public home page, still signed in.
     await page.getByRole("button", { name: "Done" }).click();
     await expect(page).toHaveURL(/\/index\.html\?module=home$/);
+  });
+
+  test("someone new registers with a mobile alias, confirms the code, signs in and claims into another bank", async ({
+    page,
+  }) => {
+    await page.goto(CLAIM_LINK);
+    await page.getByRole("radio", { name: "Mobile" }).check();
+    await field(page, "Email/Mobile Number").fill(euroMobile.aliasValue);
+    await field(page, "Security Code").fill(euroMobile.securityCode);
+    await page.getByRole("button", { name: "New to Bank" }).click();
+    await expect(page.getByRole("heading", { level: 2, name: "Registration" })).toBeVisible();
+    await expect(field(page, "Mobile Number")).toHaveValue(euroMobile.aliasValue);
+    await expect(page.getByText("Have special characters", { exact: false })).toBeVisible();
+    await expectAccessible(page);
+
+    const email = "Mira.Kolar@Mail.Example";
+    const password = "Claim!Tide7";
+    await field(page, "Email [Used as Username]").fill(email);
+    await field(page, "First Name").fill("Mira");
+    await field(page, "Last Name").fill("Kolar");
+    await field(page, "Password").fill(password);
+    await field(page, "Confirm Password").fill(`${password}x`);
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByText("Password doesn't match")).toBeVisible();
+    await field(page, "Confirm Password").fill(password);
+    const created = page.waitForRequest(
+      (request) => request.method() === "POST" && PAYEE.test(new URL(request.url()).pathname),
+    );
+    await page.getByRole("button", { name: "Submit" }).click();
+    expect(JSON.parse((await created).postData() ?? "{}")).toMatchObject({
+      aliasValue: euroMobile.aliasValue,
+      userId: email,
+    });
+
+    await expect(page.getByText("An OTP has been sent to you for confirming the recipient")).toBeVisible();
+    const confirmed = page.waitForRequest((request) => request.method() === "PATCH");
+    await field(page, "Enter OTP").fill("246810");
+    await page.getByRole("button", { name: "Verify" }).click();
+    // The confirmation carries the new user's id and the code, never the password again.
+    const sent = await confirmed;
+    expect(Object.keys(JSON.parse(sent.postData() ?? "{}"))).toEqual(["uId"]);
+    expect(sent.headers().token_id).toBe("246810");
+    await expect(page.getByText("User Created Successfully. Please Login to Continue")).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole("region", { name: "Registration" }).getByRole("button", { name: "Login" }).click();
+    await expect(loginForm(page).form).toBeVisible();
+    await submitLogin(page, email, password);
+    await expect(page.getByRole("heading", { level: 2, name: "Account Information" })).toBeVisible();
+    await page.getByRole("radio", { name: "Other Bank" }).check();
+    await page
+      .getByRole("combobox", { name: "Bank Code" })
+      .selectOption({ label: "DKSB0000101 · Deccan Sahakari Bank, Fort" });
+    await page.getByRole("button", { name: "Verify" }).click();
+    await expect(page.getByText("Deccan Sahakari Bank, Fort").last()).toBeVisible();
+    await field(page, "Account Number").fill("99887766");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect(page.locator(".bank-details").getByRole("heading", { level: 2, name: "Review" })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByText("Your transaction is successful!")).toBeVisible();
+    await expect(page.getByText(/35\.75/)).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("a signed-in page that names another payment than the one proved pays nothing", async ({ page }) => {

@@ -91,16 +91,14 @@ test.describe("claiming a payment", () => {
     await expectAccessible(page);
   });
 
-  test("someone new with a mobile number goes on to the registration, which says it is not available yet", async ({
-    page,
-  }) => {
+  test("someone new with a mobile number goes on to the registration", async ({ page }) => {
     await openClaim(page);
     await page.getByRole("radio", { name: "Mobile" }).check();
     await expect(field(page, "Email/Mobile Number")).toHaveAttribute("placeholder", "Enter mobile number");
     await field(page, "Email/Mobile Number").fill(`+${byMobile.aliasValue}`);
     await field(page, "Security Code").fill(byMobile.securityCode);
     await page.getByRole("button", { name: "New to Bank" }).click();
-    await expect(page.getByRole("heading", { level: 2, name: "Not available yet" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 2, name: "Registration" })).toBeVisible();
     await expectAccessible(page);
   });
 

@@ -4,7 +4,8 @@
  * - GET "payments/transfers/peerToPeer/user?type={aliasType}&value={aliasValue}": the customer's global payee of
  *   the alias, {globalPayee: {uId, version, aliasValue}} with "ETag" "<version>"; aliasValue empty when there is
  *   none yet.
- * - POST ".../user" {aliasType, aliasValue, emailId, firstName, lastName}: creates it at version 1.
+ * - POST ".../user" {aliasType, aliasValue, emailId, firstName, lastName}: creates it at version 1 (from a visitor
+ *   the same path registers someone new: claim-registration.ts).
  * - PUT ".../user" with "If-Match" the version read (quoted or not) and the receiving-account record {accountId,
  *   payeeType "INTERNAL" | "DOMESTIC", bankCode, aliasType, aliasValue, uId, paymentId}: stores the account and
  *   moves the version on; a stale or missing version is refused with 412. An account here must exist and be
@@ -30,6 +31,7 @@ import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { registerClaimant, registerClaimantRoutes } from "./claim-registration.ts";
 
 const CLAIM_PATH = "/qelm/v1/payments/transfers/peerToPeer";
 const MAX_BANK_CODE = 11;
@@ -104,6 +106,8 @@ const OnboardingBody = Body({
   firstName: OptionalScalar,
   lastName: OptionalScalar,
   emailId: Maybe(Type.Object({ value: OptionalScalar })),
+  password: OptionalScalar,
+  mobileNumber: OptionalScalar,
 });
 const AccountBody = Body({
   accountId: OptionalScalar,
@@ -141,6 +145,8 @@ export function registerClaimAccountRoutes(
     payeesOf(state).find((payee) => payee.owner === owner && aliasMatches(payee as never, type, value));
   const withVersion = (reply: FastifyReply, payee: GlobalPayee) => reply.header("ETag", `"${payee.version}"`);
 
+  registerClaimantRoutes(app, state, cookie);
+
   app.get("/qelm/v1/parties/me", rest, async (request, reply) => {
     const user = state.users.get(signedInUser(request));
     if (!user?.partyId) return sendFailure(reply, AccountFailures.noParty);
@@ -163,8 +169,14 @@ export function registerClaimAccountRoutes(
     return { globalPayee: { uId: payee.uId, version: payee.version, aliasValue: payee.aliasValue } };
   });
 
-  app.post(`${CLAIM_PATH}/user`, { ...rest, schema: bodySchema(OnboardingBody) }, async (request, reply) => {
+  // Open to visitors: someone new registers here (claim-registration.ts); a signed-in retail customer creates the
+  // global payee of the alias.
+  const open = { config: { rest: { audience: "visitor" as const } } };
+  app.post(`${CLAIM_PATH}/user`, { ...open, schema: bodySchema(OnboardingBody) }, async (request, reply) => {
     const body = request.body as Record<string, unknown>;
+    const username = request.demoSession?.username;
+    if (!username) return registerClaimant(state, request, reply, cookie, body);
+    if (!state.users.get(username)?.roles.includes("RetailUser")) return sendFailure(reply, AccountFailures.notProved);
     const type = text(body.aliasType).toUpperCase();
     const value = text(body.aliasValue);
     const proofs = provedAlias(request, type, value);

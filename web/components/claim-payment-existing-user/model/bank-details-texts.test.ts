@@ -3,10 +3,13 @@ import bank from "@extensions/resources/nls/bank-details";
 import bankFrench from "@extensions/resources/nls/fr/bank-details";
 import standardArabic from "@nls/ar/bank-details";
 import standardMessagesArabic from "@nls/ar/messages-claim-payment";
+import onboardingArabic from "@nls/ar/user-onboarding";
 import standard from "@nls/bank-details";
 import standardFrench from "@nls/fr/bank-details";
 import standardMessagesFrench from "@nls/fr/messages-claim-payment";
+import onboardingFrench from "@nls/fr/user-onboarding";
 import standardMessages from "@nls/messages-claim-payment";
+import onboarding from "@nls/user-onboarding";
 import { describe, expect, it } from "vitest";
 
 /** Every path to a text in a tree, the nested bundles left aside. */
@@ -54,14 +57,29 @@ describe("the receiving account's texts", () => {
     ["the bank's French", bank.root, bankFrench],
     ["the claim's Arabic messages", standardMessages.root, standardMessagesArabic],
     ["the claim's French messages", standardMessages.root, standardMessagesFrench],
+    ["the registration's Arabic", onboarding.root, onboardingArabic],
+    ["the registration's French", onboarding.root, onboardingFrench],
   ])("in %s hold every English key, each translated where a word is translatable", (_name, english, translated) => {
     expect(paths(translated).sort()).toEqual(paths(english).sort());
     const same = paths(english).filter((path) => textAt(translated, path) === textAt(english, path));
-    // Network names are the same in every language, and so is a French "Confirmation".
-    expect(same.filter((path) => !/\.(NEFT|RTGS|IMPS|confirmation)$/.test(path))).toEqual([]);
+    // Network names and the bank's name are the same in every language, and so is a French "Confirmation".
+    expect(same.filter((path) => !/\.(NEFT|RTGS|IMPS|confirmation|bankname)$/.test(path))).toEqual([]);
+  });
+
+  it("of the registration word the e-mail label and the created message its own way", () => {
+    const [own, other] = [
+      onboarding.root.payments.peertopeer.globalpayee,
+      standard.root.payments.peertopeer.globalpayee,
+    ];
+    expect([own.email, other.email]).toEqual(["Email [Used as Username]", "Email"]);
+    expect([own.userCreatedMsg, other.userCreatedMsg]).toEqual([
+      "User Created Successfully. Please Login to Continue",
+      "User created successfully. Please Login to continue.",
+    ]);
   });
 
   it("are flagged as translated for Arabic and French", () => {
-    for (const bundle of [standard, bank, standardMessages]) expect([bundle.ar, bundle.fr]).toEqual([true, true]);
+    for (const bundle of [standard, bank, standardMessages, onboarding])
+      expect([bundle.ar, bundle.fr]).toEqual([true, true]);
   });
 });
