@@ -5,10 +5,12 @@ import standardArabic from "@nls/ar/bank-details";
 import standardMessagesArabic from "@nls/ar/messages-claim-payment";
 import onboardingArabic from "@nls/ar/user-onboarding";
 import standard from "@nls/bank-details";
+import claimPage from "@nls/claim-payment";
 import standardFrench from "@nls/fr/bank-details";
 import standardMessagesFrench from "@nls/fr/messages-claim-payment";
 import onboardingFrench from "@nls/fr/user-onboarding";
 import standardMessages from "@nls/messages-claim-payment";
+import codeCheck from "@nls/security-code-verification";
 import onboarding from "@nls/user-onboarding";
 import { describe, expect, it } from "vitest";
 
@@ -76,6 +78,13 @@ describe("the receiving account's texts", () => {
       "User Created Successfully. Please Login to Continue",
       "User created successfully. Please Login to continue.",
     ]);
+  });
+
+  it("label the alias input of the claim page and of the code check apart", () => {
+    expect([
+      claimPage.root.payments.peertopeer.enterTransferValue,
+      codeCheck.root.payments.peertopeer.enterTransferValue,
+    ]).toEqual(["Email/Mobile", "Email/Mobile Number"]);
   });
 
   it("are flagged as translated for Arabic and French", () => {
