@@ -1006,9 +1006,12 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/wallets/registration/securityCode/email/authentication": V,
   "GET /qelm/v1/enumerations/securityQuestion": V,
   "GET /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
-  "POST /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
+  // A visitor registers here to claim; a signed-in retail customer creates the alias's global payee.
+  "POST /qelm/v1/payments/transfers/peerToPeer/user": V,
   "PUT /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
+  "GET /qelm/v1/parties/me": RETAIL,
+  "PATCH /qelm/v1/payments/transfers/peerToPeer/user/authentication": V,
 };
 
 /**

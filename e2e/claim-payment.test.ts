@@ -73,7 +73,7 @@ test.describe("claiming a payment", () => {
     });
   });
 
-  test("a signed-in customer's claim screen says plainly that it is not available yet", async ({ page }) => {
+  test("a signed-in customer's claim link opens the account that receives the money", async ({ page }) => {
     await signIn(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     const query = new URLSearchParams({
@@ -86,20 +86,19 @@ test.describe("claiming a payment", () => {
       menuNavigationAvailable: "false",
     });
     await page.goto(`/pages/home.html?${query}`);
-    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expect(page.getByRole("heading", { level: 2, name: "Account Information" })).toBeVisible();
+    await expect(page.getByText("This screen is not available yet.")).toHaveCount(0);
     await expectAccessible(page);
   });
 
-  test("someone new with a mobile number goes on to the registration, which says it is not available yet", async ({
-    page,
-  }) => {
+  test("someone new with a mobile number goes on to the registration", async ({ page }) => {
     await openClaim(page);
     await page.getByRole("radio", { name: "Mobile" }).check();
     await expect(field(page, "Email/Mobile Number")).toHaveAttribute("placeholder", "Enter mobile number");
     await field(page, "Email/Mobile Number").fill(`+${byMobile.aliasValue}`);
     await field(page, "Security Code").fill(byMobile.securityCode);
     await page.getByRole("button", { name: "New to Bank" }).click();
-    await expect(page.getByRole("heading", { level: 2, name: "Not available yet" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 2, name: "Registration" })).toBeVisible();
     await expectAccessible(page);
   });
 

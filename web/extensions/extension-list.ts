@@ -67,4 +67,5 @@ export const extensionList: readonly string[] = [
   "trade-finance/guarantee/initiate-guarantee",
   "trade-finance/export-collection/collection-details",
   "claim-payment/security-code-verification",
+  "claim-payment-existing-user/bank-details",
 ];

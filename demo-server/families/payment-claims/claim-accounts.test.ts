@@ -266,3 +266,21 @@ describe("paying the claimed payment", () => {
     expect(codeOf(await pay(client))).toBe("QELM_P2P_004");
   });
 });
+
+describe("the customer's own party record", () => {
+  it("names the signed-in customer, with no claim proved, and is refused to a visitor", async () => {
+    const visitor = new DemoClient(app);
+    expect((await visitor.call("GET", "/qelm/v1/parties/me")).statusCode).toBe(401);
+    const customer = new DemoClient(app);
+    await customer.login("retail", "Demo!Retail1");
+    const answer = await customer.call("GET", "/qelm/v1/parties/me");
+    expect(answer.statusCode).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual({
+      party: {
+        id: { value: "000100231", displayValue: "xxxx0231" },
+        personalDetails: { firstName: "Rhea", lastName: expect.any(String) },
+        emailId: expect.objectContaining({ value: "retail@demo.marulo.example" }),
+      },
+    });
+  });
+});

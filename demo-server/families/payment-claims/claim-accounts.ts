@@ -4,7 +4,8 @@
  * - GET "payments/transfers/peerToPeer/user?type={aliasType}&value={aliasValue}": the customer's global payee of
  *   the alias, {globalPayee: {uId, version, aliasValue}} with "ETag" "<version>"; aliasValue empty when there is
  *   none yet.
- * - POST ".../user" {aliasType, aliasValue, emailId, firstName, lastName}: creates it at version 1.
+ * - POST ".../user" {aliasType, aliasValue, emailId, firstName, lastName}: creates it at version 1 (from a visitor
+ *   the same path registers someone new: claim-registration.ts).
  * - PUT ".../user" with "If-Match" the version read (quoted or not) and the receiving-account record {accountId,
  *   payeeType "INTERNAL" | "DOMESTIC", bankCode, aliasType, aliasValue, uId, paymentId}: stores the account and
  *   moves the version on; a stale or missing version is refused with 412. An account here must exist and be
@@ -12,7 +13,10 @@
  * - PATCH ".../user/{paymentId}": pays the payment's own amount into the stored account, once, and answers
  *   {transactionNumber, transferMode, transferValue, transferDetails: {amount, debitAccountId}}.
  *
- * Every one of them needs this browser's fresh proof of the claim (the claim cookie set by the code check):
+ * - GET "parties/me": the signed-in customer's own party record {party: {id, personalDetails: {firstName,
+ *   lastName}, emailId}}, which names the customer on the global payee; 404 for a user without a party.
+ *
+ * Every one of them but the party record needs this browser's fresh proof of the claim (the claim cookie set by the code check):
  * a signed-in user who only names an alias or a payment id in the page's address gets nothing.
  */
 import { readFileSync } from "node:fs";
@@ -27,6 +31,7 @@ import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { registerClaimant, registerClaimantRoutes } from "./claim-registration.ts";
 
 const CLAIM_PATH = "/qelm/v1/payments/transfers/peerToPeer";
 const MAX_BANK_CODE = 11;
@@ -48,6 +53,7 @@ export const AccountFailures = {
   bankCode: { status: 400, code: "QELM_P2P_014", detail: "Invalid IFSC code" },
   accountMissing: { status: 400, code: "QELM_P2P_015", detail: "Please enter the account number." },
   payeeType: { status: 400, code: "QELM_P2P_016", detail: "Please choose this bank or another bank." },
+  noParty: { status: 404, code: "QELM_P2P_018", detail: "There is no customer record for this user." },
   noAccountStored: {
     status: 400,
     code: "QELM_P2P_017",
@@ -100,6 +106,8 @@ const OnboardingBody = Body({
   firstName: OptionalScalar,
   lastName: OptionalScalar,
   emailId: Maybe(Type.Object({ value: OptionalScalar })),
+  password: OptionalScalar,
+  mobileNumber: OptionalScalar,
 });
 const AccountBody = Body({
   accountId: OptionalScalar,
@@ -137,6 +145,20 @@ export function registerClaimAccountRoutes(
     payeesOf(state).find((payee) => payee.owner === owner && aliasMatches(payee as never, type, value));
   const withVersion = (reply: FastifyReply, payee: GlobalPayee) => reply.header("ETag", `"${payee.version}"`);
 
+  registerClaimantRoutes(app, state, cookie);
+
+  app.get("/qelm/v1/parties/me", rest, async (request, reply) => {
+    const user = state.users.get(signedInUser(request));
+    if (!user?.partyId) return sendFailure(reply, AccountFailures.noParty);
+    return {
+      party: {
+        id: { ...user.partyId },
+        personalDetails: { firstName: user.firstName, lastName: user.lastName },
+        emailId: { ...user.emailId },
+      },
+    };
+  });
+
   app.get<{ Querystring: { type?: string; value?: string } }>(`${CLAIM_PATH}/user`, rest, async (request, reply) => {
     const type = text(request.query.type).toUpperCase();
     const value = text(request.query.value);
@@ -147,8 +169,14 @@ export function registerClaimAccountRoutes(
     return { globalPayee: { uId: payee.uId, version: payee.version, aliasValue: payee.aliasValue } };
   });
 
-  app.post(`${CLAIM_PATH}/user`, { ...rest, schema: bodySchema(OnboardingBody) }, async (request, reply) => {
+  // Open to visitors: someone new registers here (claim-registration.ts); a signed-in retail customer creates the
+  // global payee of the alias.
+  const open = { config: { rest: { audience: "visitor" as const } } };
+  app.post(`${CLAIM_PATH}/user`, { ...open, schema: bodySchema(OnboardingBody) }, async (request, reply) => {
     const body = request.body as Record<string, unknown>;
+    const username = request.demoSession?.username;
+    if (!username) return registerClaimant(state, request, reply, cookie, body);
+    if (!state.users.get(username)?.roles.includes("RetailUser")) return sendFailure(reply, AccountFailures.notProved);
     const type = text(body.aliasType).toUpperCase();
     const value = text(body.aliasValue);
     const proofs = provedAlias(request, type, value);

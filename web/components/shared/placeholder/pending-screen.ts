@@ -20,7 +20,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
   "theme-list",
   "wallet-add",
-  "user-onboarding",
   "receive-payment",
   "dashboard-create",
   "image-caption",

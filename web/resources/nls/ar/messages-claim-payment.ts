@@ -5,4 +5,8 @@ export default {
   mobile: { blank: "يرجى إدخال رقم الجوال", invalid: "يرجى إدخال رقم جوال صالح" },
   aliasType: { blank: "يرجى اختيار نوع المعرّف" },
   placeholders: { email: "أدخل البريد الإلكتروني", mobile: "أدخل رقم الجوال" },
+  accountId: { blank: "يرجى إدخال رقم الحساب", invalid: "يرجى إدخال رقم حساب صالح" },
+  bankCode: { blank: "يرجى إدخال رمز البنك", invalid: "يرجى إدخال رمز بنك صالح" },
+  payeeType: { blank: "يرجى اختيار نوع المستفيد" },
+  branch: { blank: "يرجى اختيار الفرع" },
 };

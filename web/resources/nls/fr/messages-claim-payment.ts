@@ -5,4 +5,8 @@ export default {
   mobile: { blank: "Veuillez saisir le numéro de mobile", invalid: "Veuillez saisir un numéro de mobile valide" },
   aliasType: { blank: "Veuillez sélectionner le type d'alias" },
   placeholders: { email: "Saisir l'adresse e-mail", mobile: "Saisir le numéro de mobile" },
+  accountId: { blank: "Veuillez saisir le numéro de compte", invalid: "Veuillez saisir un numéro de compte valide" },
+  bankCode: { blank: "Veuillez saisir le code de la banque", invalid: "Veuillez saisir un code de banque valide" },
+  payeeType: { blank: "Veuillez sélectionner le type de bénéficiaire" },
+  branch: { blank: "Veuillez sélectionner une agence" },
 };
