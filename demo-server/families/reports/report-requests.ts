@@ -8,7 +8,8 @@
  * - GET "reports/reportDefinition/reportType/{letter}/definitions": every definition of the letter, for the
  *   administrators who map reports (a corporate administrator "C" only).
  * - GET "enumerations/reportFrequencyTypes" ("ADHOC", "SCHEDULED") and "enumerations/scheduledReportFrequencyTypes"
- *   ("ONCE", "DAILY", "WEEKLY", "MONTHLY"), as {enumRepresentations: [{type, data: [{code, description}]}]}.
+ *   ("ONCE", "DAILY", "WEEKLY", "MONTHLY"), as {enumRepresentations: [{type, data: [{code, description}]}]}; the
+ *   wallet reports' "enumerations/walletKYCStatusTypes" and "enumerations/transactionType" alike.
  * - POST "reports/reportRequest" {reportIdentifier, formatType, reportFreq, reportSchFreq, startTime, endTime,
  *   reportType, reportParams}: 400 with the message of ./report-checks.ts unless the request holds; a party id
  *   other than the own party of a corporate user or administrator 403. Answers {reportRequestId, status} 201;
@@ -238,6 +239,22 @@ export function registerReportRequestRoutes(
       ["DAILY", "Daily"],
       ["WEEKLY", "Weekly"],
       ["MONTHLY", "Monthly"],
+    ]),
+  );
+  // The choices of the wallet reports' parameter forms.
+  app.get("/qelm/v1/enumerations/walletKYCStatusTypes", signedIn, async () =>
+    enumeration("WALLET_KYC_STATUS", [
+      ["PENDING", "Pending"],
+      ["VERIFIED", "Verified"],
+      ["REJECTED", "Rejected"],
+    ]),
+  );
+  app.get("/qelm/v1/enumerations/transactionType", signedIn, async () =>
+    enumeration("WALLET_TRANSACTION_TYPE", [
+      ["TOPUP", "Top Up"],
+      ["PAYMENT", "Payment"],
+      ["REQUEST", "Money Request"],
+      ["TRANSFER", "Transfer"],
     ]),
   );
 
