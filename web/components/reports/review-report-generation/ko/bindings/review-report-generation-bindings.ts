@@ -21,6 +21,9 @@ interface Params {
   dashboard: DashboardContext;
 }
 
+/** A held value as shown: a missing one shows nothing (never the text "null"). */
+const shown = (value: unknown) => (value === null || value === undefined ? "" : asText(value));
+
 const plain = (value: unknown): Record<string, unknown> =>
   JSON.parse(JSON.stringify(ko.toJS(value) ?? {})) as Record<string, unknown>;
 
@@ -79,12 +82,12 @@ export class viewModel {
       const rows: ReviewRow[] = [
         { label: this.nls.report, value: this.reportDescription[id] ?? "" },
         { label: this.nls.frequency, value: this.frequencyListMap()[asText(request.reportFreq)] ?? "" },
-        { label: this.nls.reportFormat, value: asText(request.formatType) },
+        { label: this.nls.reportFormat, value: shown(request.formatType) },
       ];
       if (asText(request.reportFreq) === "SCHEDULED") {
-        rows.push({ label: this.nls.scheduleFrequency, value: asText(request.reportSchFreq) });
-        rows.push({ label: this.nls.startDate, value: asText(request.startTime).replace("T", " ") });
-        if (request.endTime) rows.push({ label: this.nls.endDate, value: asText(request.endTime).replace("T", " ") });
+        rows.push({ label: this.nls.scheduleFrequency, value: shown(request.reportSchFreq) });
+        rows.push({ label: this.nls.startDate, value: shown(request.startTime).replace("T", " ") });
+        if (request.endTime) rows.push({ label: this.nls.endDate, value: shown(request.endTime).replace("T", " ") });
       }
       return rows;
     });
