@@ -129,6 +129,13 @@ export function registerReportRequestRoutes(
 ): void {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "reports.json"), "utf8")) as ReportFixture;
   const parties = loadParties(fixturesDir);
+  // The reconciliation report's form offers the merchants of the unit's merchant list, so those codes are
+  // taken beside the report's own ones: a merchant the form offers is never refused.
+  const seededMerchants = (
+    JSON.parse(readFileSync(join(fixturesDir, "merchants.json"), "utf8")) as {
+      merchants: { code: string; entity: string }[];
+    }
+  ).merchants;
 
   const offeredTo = (user: UserRecord | undefined): ReportDefinition[] => {
     const letter = letterOf(user);
@@ -166,7 +173,9 @@ export function registerReportRequestRoutes(
             role.enterpriseRoleId === roleId ||
             role.listOfChildRoles.some((child) => child.enterpriseRoleId === roleId),
         ),
-      merchantKnown: (code) => fixture.merchantCodes.includes(code),
+      merchantKnown: (code) =>
+        fixture.merchantCodes.includes(code) ||
+        seededMerchants.some((merchant) => merchant.code === code && merchant.entity === entity),
     };
   };
 
