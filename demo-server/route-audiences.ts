@@ -980,6 +980,8 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/enumerations/scheduledReportFrequencyTypes": S,
   "POST /qelm/v1/reports/reportRequest": REPORT_REQUESTERS,
   "GET /qelm/v1/reports/reportRequest/:id": REPORT_REQUESTERS,
+  "GET /qelm/v1/enumerations/walletKYCStatusTypes": S,
+  "GET /qelm/v1/enumerations/transactionType": S,
   "GET /qelm/v1/calculators/defaultRange": V,
   "POST /qelm/v1/calculators/mortgage/schedule": V,
   "POST /qelm/v1/calculators/loanEligibility": V,

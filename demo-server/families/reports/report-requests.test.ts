@@ -171,6 +171,20 @@ describe("a report request", () => {
     expect((await (await signIn(app, "corpviewer")).call("GET", `${URL}/${reportRequestId}`)).statusCode).toBe(404);
   });
 
+  it.each([
+    ["the unit's merchant list offers", "TIDEPOST", true],
+    ["the reconciliation report names", "EPI-FUEL", true],
+    ["no list holds", "NOSUCHSHOP", false],
+  ])("a merchant %s (%s) is taken: %s", async (_, merchantCode, taken) => {
+    const body = {
+      ...daily({ reportIdentifier: "A16", reportType: "A", formatType: "PDF" }),
+      reportParams: { merchantCode, startDate: "2026-12-01", endDate: "2026-12-31" },
+    };
+    const answer = await (await signIn(app, "adminchecker")).call("POST", URL, { payload: JSON.stringify(body) });
+    // Taken: it goes on to the approval the bank administrators' rules ask for; refused: 400.
+    expect(answer.statusCode).toBe(taken ? 202 : 400);
+  });
+
   it("sends a maker's schedule for approval and stores it, its times in the user's zone, once approved", async () => {
     const maker = await signIn(app, "corpmaker");
     const written = await maker.call("POST", URL, { payload: JSON.stringify(daily()) });

@@ -8,7 +8,8 @@
  * - GET "reports/reportDefinition/reportType/{letter}/definitions": every definition of the letter, for the
  *   administrators who map reports (a corporate administrator "C" only).
  * - GET "enumerations/reportFrequencyTypes" ("ADHOC", "SCHEDULED") and "enumerations/scheduledReportFrequencyTypes"
- *   ("ONCE", "DAILY", "WEEKLY", "MONTHLY"), as {enumRepresentations: [{type, data: [{code, description}]}]}.
+ *   ("ONCE", "DAILY", "WEEKLY", "MONTHLY"), as {enumRepresentations: [{type, data: [{code, description}]}]}; the
+ *   wallet reports' "enumerations/walletKYCStatusTypes" and "enumerations/transactionType" alike.
  * - POST "reports/reportRequest" {reportIdentifier, formatType, reportFreq, reportSchFreq, startTime, endTime,
  *   reportType, reportParams}: 400 with the message of ./report-checks.ts unless the request holds; a party id
  *   other than the own party of a corporate user or administrator 403. Answers {reportRequestId, status} 201;
@@ -128,6 +129,13 @@ export function registerReportRequestRoutes(
 ): void {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "reports.json"), "utf8")) as ReportFixture;
   const parties = loadParties(fixturesDir);
+  // The reconciliation report's form offers the merchants of the unit's merchant list, so those codes are
+  // taken beside the report's own ones: a merchant the form offers is never refused.
+  const seededMerchants = (
+    JSON.parse(readFileSync(join(fixturesDir, "merchants.json"), "utf8")) as {
+      merchants: { code: string; entity: string }[];
+    }
+  ).merchants;
 
   const offeredTo = (user: UserRecord | undefined): ReportDefinition[] => {
     const letter = letterOf(user);
@@ -165,7 +173,9 @@ export function registerReportRequestRoutes(
             role.enterpriseRoleId === roleId ||
             role.listOfChildRoles.some((child) => child.enterpriseRoleId === roleId),
         ),
-      merchantKnown: (code) => fixture.merchantCodes.includes(code),
+      merchantKnown: (code) =>
+        fixture.merchantCodes.includes(code) ||
+        seededMerchants.some((merchant) => merchant.code === code && merchant.entity === entity),
     };
   };
 
@@ -238,6 +248,22 @@ export function registerReportRequestRoutes(
       ["DAILY", "Daily"],
       ["WEEKLY", "Weekly"],
       ["MONTHLY", "Monthly"],
+    ]),
+  );
+  // The choices of the wallet reports' parameter forms.
+  app.get("/qelm/v1/enumerations/walletKYCStatusTypes", signedIn, async () =>
+    enumeration("WALLET_KYC_STATUS", [
+      ["PENDING", "Pending"],
+      ["VERIFIED", "Verified"],
+      ["REJECTED", "Rejected"],
+    ]),
+  );
+  app.get("/qelm/v1/enumerations/transactionType", signedIn, async () =>
+    enumeration("WALLET_TRANSACTION_TYPE", [
+      ["TOPUP", "Top Up"],
+      ["PAYMENT", "Payment"],
+      ["REQUEST", "Money Request"],
+      ["TRANSFER", "Transfer"],
     ]),
   );
 

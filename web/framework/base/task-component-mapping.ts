@@ -529,6 +529,19 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "ticket-payment", module: "utility-payments" },
     reviewComponent: { name: "review-ticket-payment", module: "utility-payments" },
   },
+  // Report requests of every segment: the pending request read-only, its parameters beside their texts.
+  RT_N_CUR: {
+    initComponent: { name: "review-report-generation", module: "reports" },
+    reviewComponent: { name: "review-report-generation", module: "reports" },
+  },
+  RT_N_CAR: {
+    initComponent: { name: "review-report-generation", module: "reports" },
+    reviewComponent: { name: "review-report-generation", module: "reports" },
+  },
+  RT_N_CAC: {
+    initComponent: { name: "review-report-generation", module: "reports" },
+    reviewComponent: { name: "review-report-generation", module: "reports" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

@@ -156,6 +156,9 @@ export default {
       "td-redeem": "الاسترداد",
       "review-td-redeem": "مراجعة",
       "td-closed-list": "الودائع المغلقة",
+      "reports-menu": "التقارير",
+      "report-generation": "إنشاء التقارير",
+      "report-list": "تقاريري",
     },
   },
 };

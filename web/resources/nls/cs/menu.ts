@@ -147,6 +147,9 @@ export default {
       "td-redeem": "Výběr vkladu",
       "review-td-redeem": "Kontrola",
       "td-closed-list": "Uzavřené vklady",
+      "reports-menu": "Reporty",
+      "report-generation": "Generování reportů",
+      "report-list": "Moje reporty",
     },
   },
 };

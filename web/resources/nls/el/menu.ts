@@ -147,6 +147,9 @@ export default {
       "td-redeem": "Εξαγορά",
       "review-td-redeem": "Έλεγχος",
       "td-closed-list": "Κλειστές καταθέσεις",
+      "reports-menu": "Αναφορές",
+      "report-generation": "Δημιουργία αναφορών",
+      "report-list": "Οι αναφορές μου",
     },
   },
 };

@@ -122,6 +122,9 @@ export default {
       "td-redeem": "Remboursement",
       "review-td-redeem": "Vérification",
       "td-closed-list": "Dépôts clôturés",
+      "reports-menu": "Rapports",
+      "report-generation": "Génération de rapports",
+      "report-list": "Mes rapports",
     },
   },
 };

@@ -147,6 +147,9 @@ export default {
       "td-redeem": "Uttag",
       "review-td-redeem": "Granska",
       "td-closed-list": "Avslutade insättningar",
+      "reports-menu": "Rapporter",
+      "report-generation": "Rapportgenerering",
+      "report-list": "Mina rapporter",
     },
   },
 };
