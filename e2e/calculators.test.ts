@@ -186,3 +186,82 @@ test.describe("the deposit calculators", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 });
+
+test.describe("the currency converter", () => {
+  test("retail: the current and savings card opens it as a page; foreign to local and back at the mid rate", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    const menu = await openMenu(page);
+    await menu
+      .getByRole("link", { name: "Accounts Overview" })
+      .or(menu.getByRole("button", { name: "Accounts Overview" }))
+      .first()
+      .click();
+    await main(page)
+      .getByRole("region", { name: "Forex Calculator" })
+      .getByRole("button", { name: "Forex Calculator" })
+      .click();
+    await expect(page.getByRole("heading", { level: 1, name: "Forex Calculator" })).toBeVisible();
+    const converter = main(page).getByRole("region", { name: "Forex Calculator" });
+    const from = converter.getByRole("group", { name: "From" });
+    const to = converter.getByRole("group", { name: "To" });
+    await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue("");
+    await expectAccessible(page);
+
+    await from.getByRole("combobox", { name: "Currency" }).selectOption("EUR");
+    // The first choice of a foreign currency sets its amount to 1 and readies the local list.
+    await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue("1");
+    await to.getByRole("combobox", { name: "Currency" }).selectOption("CZK");
+    await from.getByRole("textbox", { name: "Amount" }).fill("100");
+    const toLocal = calculated(page, "/calculators/foreignExchange");
+    await converter.getByRole("button", { name: "Convert" }).click();
+    const answer = await toLocal;
+    expect(answer.request().postDataJSON()).toEqual({
+      sellCurrency: { currency: "CZK", amount: null },
+      buyCurrency: { currency: "EUR", amount: 100 },
+    });
+    const converted = await answer.json();
+    await expect(to.getByRole("textbox", { name: "Amount" })).toHaveValue(String(converted.sellingCurrency.amount));
+    const result = converter.getByRole("status");
+    await expect(result).toContainText(`@ 1 EUR = ${converted.midRateAmount} CZK`);
+    await expect(result).toContainText("Amount:");
+    await expectAccessible(page);
+
+    await to.getByRole("textbox", { name: "Amount" }).fill("1000");
+    const toForeign = calculated(page, "/calculators/foreignExchange");
+    await converter.getByRole("button", { name: "Calculate Rate" }).click();
+    const back = await toForeign;
+    expect(back.request().postDataJSON()).toEqual({
+      sellCurrency: { currency: "EUR", amount: null },
+      buyCurrency: { currency: "CZK", amount: 1000 },
+    });
+    const reciprocal = await back.json();
+    await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue(String(reciprocal.sellingCurrency.amount));
+    await expect(result).toContainText(`@ 1 CZK = ${reciprocal.midRateAmountReciprocal} EUR`);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("retail: on the payments dashboard it stands as a widget, from an amount of 1", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    const menu = await openMenu(page);
+    await menu
+      .getByRole("link", { name: "Payments", exact: true })
+      .or(menu.getByRole("button", { name: "Payments", exact: true }))
+      .first()
+      .click();
+    await scrollThroughLanding(page);
+    const converter = main(page).getByRole("region", { name: "Forex Calculator" });
+    await expect(converter.getByRole("group", { name: "From" }).getByRole("textbox", { name: "Amount" })).toHaveValue(
+      "1",
+    );
+    await expect(converter.getByRole("group", { name: "From" }).getByRole("combobox")).toContainText("USD");
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
