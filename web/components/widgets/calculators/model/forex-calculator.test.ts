@@ -134,6 +134,8 @@ describe("the currency converter", () => {
     expect([screen.localAmount(), screen.showCurRate(), screen.conditionTag()]).toEqual([2520, 25.2, true]);
     expect(screen.rateLine()).toBe("@ 1 EUR = 25.2 CZK");
     expect(screen.calculatedAmount()).toBe("CZK 2520");
+    // The preview's rate line would read as the conversion's: it stands only once they differ.
+    expect([screen.currentRateLine(), screen.showCurrentRate()]).toEqual(["@ 1 EUR = 25.2 CZK", false]);
 
     screen.localAmount(1000);
     convert.mockResolvedValueOnce({
@@ -146,6 +148,7 @@ describe("the currency converter", () => {
     await settle();
     expect(screen.foreignAmount()).toBe(39.68);
     expect(screen.rateLine()).toBe("@ 1 CZK = 25.2 EUR");
+    expect(screen.showCurrentRate()).toBe(true);
     // The preview keeps the foreign-to-local rate.
     expect([screen.showCurRate(), screen.conditionTag(), screen.calculatedAmount()]).toEqual([
       25.2,

@@ -96,6 +96,8 @@ export class viewModel {
       currencyLocalStr: this.currencyLocalStr(),
     }),
   );
+  /** The preview's rate line, left out while it reads as the conversion's own line beside it. */
+  readonly showCurrentRate = ko.pureComputed(() => this.localReady() && this.currentRateLine() !== this.rateLine());
   private pairs: Parameters<typeof foreignCodes>[0];
   private automatic = false;
   private disposed = false;
@@ -214,6 +216,7 @@ export class viewModel {
     this.calculatedAmount.dispose();
     this.rateLine.dispose();
     this.currentRateLine.dispose();
+    this.showCurrentRate.dispose();
     for (const subscription of this.subscriptions) subscription.dispose();
   }
 }

@@ -15,7 +15,7 @@ import {
   tenureAndInterestErrors,
 } from "@components/widgets/calculators/model/calculator-rules";
 import { type CalculatorParams, RangedCalculator } from "@components/widgets/calculators/model/ranged-calculator";
-import { PercentConverter } from "@kit/converters";
+import { NumberConverter, PercentConverter } from "@kit/converters";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import corporate from "../template/loan-calculator.html?raw";
@@ -48,7 +48,9 @@ export class viewModel extends RangedCalculator {
     this.money({ amount: this.installmentAmount(), currency: this.installmentCurrency() }),
   );
   readonly percent = new PercentConverter({ maximumFractionDigits: 2 });
-  readonly amountConverter = { format: (value: unknown) => this.money({ amount: value }), parse: () => null };
+  // The sliders' amounts carry no currency: the configured local one the request names need not be the one
+  // the bank answers in, and only the answer's figures are shown with theirs.
+  readonly amountConverter = new NumberConverter({ maximumFractionDigits: 2 });
   readonly yearsConverter = {
     format: (value: unknown) => `${value ?? ""} ${this.nls.labels.years}`,
     parse: () => null,

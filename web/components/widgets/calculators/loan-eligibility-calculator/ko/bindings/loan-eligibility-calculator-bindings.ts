@@ -13,7 +13,7 @@ import {
   type TenureMessage,
 } from "@components/widgets/calculators/model/calculator-rules";
 import { type CalculatorParams, RangedCalculator } from "@components/widgets/calculators/model/ranged-calculator";
-import { PercentConverter } from "@kit/converters";
+import { NumberConverter, PercentConverter } from "@kit/converters";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import corporate from "../template/calculate-loan-eligibility.html?raw";
@@ -62,7 +62,9 @@ export class viewModel extends RangedCalculator {
     return amount ? this.nls.perMonthAmount.replace("{amount}", amount) : "";
   });
   readonly percent = new PercentConverter({ maximumFractionDigits: 2 });
-  readonly amountConverter = { format: (value: unknown) => this.money({ amount: value }), parse: () => null };
+  // The sliders' amounts carry no currency: the configured local one the request names need not be the one
+  // the bank answers in, and only the answer's figures are shown with theirs.
+  readonly amountConverter = new NumberConverter({ maximumFractionDigits: 2 });
   readonly yearsConverter = {
     format: (value: unknown) => `${value ?? ""} ${this.nls.years}`,
     parse: () => null,
