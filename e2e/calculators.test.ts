@@ -93,6 +93,28 @@ test.describe("the loan instalment calculator", () => {
   });
 });
 
+test("retail: a loan card's link opens the accounts hub on the instalment calculator's tab", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "retail");
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  await card.getByRole("button", { name: /^Loans and Finances,/ }).click();
+  await card.getByRole("button", { name: "Installment Calculator" }).click();
+  await expect(main(page).getByRole("tab", { name: "Installment Calculator" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  const calculator = main(page).getByRole("region", { name: "Instalment Calculator" });
+  await expect(calculator.getByRole("slider", { name: "Duration" })).toBeVisible();
+  await calculator.getByRole("button", { name: "Calculate" }).click();
+  await expect(calculator.getByRole("status").filter({ hasText: "Instalment Amount :" })).toContainText("CZK");
+  await main(page).getByRole("tab", { name: "Eligibility Calculator" }).click();
+  await expect(main(page).getByRole("region", { name: "Eligibility Calculator" })).toBeVisible();
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
 test("retail (ar): the eligibility by sliders, in Arabic", async ({ page, policyBreaches }) => {
   await signIn(page, "retail");
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
