@@ -55,7 +55,7 @@ test("retail: the term deposits dashboard, its overview, the table by kind sorte
   await page.goBack();
 
   await main(page).getByRole("button", { name: "Deposit Calculator" }).click();
-  await expect(main(page).getByText("This screen is not available yet.")).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "How Much Would You Like To Deposit" })).toBeVisible();
   await expectAccessible(page);
 });
 

@@ -36,6 +36,8 @@ export default {
         monthlyInstallment: "Instalment Amount :",
         interestRate: "@Interest",
         returns: "You get back :",
+        loading: "Loading the calculator…",
+        startFailed: "The calculator could not be started. Please try again later.",
       },
       validate: {
         amount: "Please enter numeric values within specified range",

@@ -12,11 +12,6 @@ export { template };
 
 /** The screens the account screens open that are not built yet. */
 export const PENDING_SCREENS: ReadonlySet<string> = new Set([
-  "td-calculator",
-  "savings-calculator",
-  "forex-calculator",
-  "loan-calculator",
-  "loan-eligibility-calculator",
   "debit-card-pin-request",
   "theme-list",
   "wallet-add",

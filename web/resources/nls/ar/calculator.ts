@@ -31,6 +31,8 @@ export default {
       monthlyInstallment: "مبلغ القسط :",
       interestRate: "بفائدة",
       returns: "تسترد :",
+      loading: "جارٍ تحميل الحاسبة…",
+      startFailed: "تعذّر تشغيل الحاسبة. يرجى المحاولة لاحقاً.",
     },
     validate: {
       amount: "يرجى إدخال قيم رقمية ضمن النطاق المحدد",

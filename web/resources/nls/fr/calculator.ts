@@ -31,6 +31,8 @@ export default {
       monthlyInstallment: "Montant de l'échéance :",
       interestRate: "À un taux de",
       returns: "Vous récupérez :",
+      loading: "Chargement du calculateur…",
+      startFailed: "Le calculateur n'a pas pu démarrer. Veuillez réessayer plus tard.",
     },
     validate: {
       amount: "Veuillez saisir des valeurs numériques dans la plage indiquée",

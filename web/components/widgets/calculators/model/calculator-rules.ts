@@ -133,3 +133,60 @@ export function loanRequest(form: {
 
 /** The page template by user segment: corporate users get the plain one, everyone else the retail one. */
 export const templateFor = (base: string, segment: unknown): string => (segment === "CORP" ? base : `${base}-retail`);
+
+/** The eligibility calculator's range attributes, in the order they are asked for. */
+export const ELIGIBILITY_ATTRIBUTES = ["GROSSMONTHLYINCOME", "INTERESTRATE", "MONTHLYEXPENSES", "TENURE"] as const;
+
+/** The eligibility form's checks: no interest stops them; the tenure in years must be given, as a number. */
+export const eligibilityErrors = (form: { interest: unknown; tenure: unknown }): TenureMessage[] =>
+  tenureAndInterestErrors({ interest: form.interest, years: form.tenure, months: undefined, days: undefined });
+
+export interface EligibilityRequest {
+  grossMonthlyIncomeAmount: { amount: number | null; currency: string };
+  monthlyExpenseAmount: { amount: number | null; currency: string };
+  tenure: { year: number | null; month: null; day: null };
+  interestRate: number;
+}
+
+/** The eligibility request, its fields in the order the server reads them; months and days are never sent. */
+export function eligibilityRequest(form: {
+  income: number | null;
+  expenses: number | null;
+  currency: string;
+  tenure: unknown;
+  interest: number;
+}): EligibilityRequest {
+  return {
+    grossMonthlyIncomeAmount: { amount: form.income, currency: form.currency },
+    monthlyExpenseAmount: { amount: form.expenses, currency: form.currency },
+    tenure: { year: tenureField(form.tenure), month: null, day: null },
+    interestRate: interestToServer(form.interest),
+  };
+}
+
+export interface DepositRequest {
+  initialDepositAmount: { amount: number | null; currency: string };
+  interestRate: number;
+  tenure: { year: number | null; month: number | null; day: number | null };
+}
+
+/** The maturity request, its fields in the order the server reads them; the tenure as the loan form sends it. */
+export function depositRequest(form: {
+  amount: number | null;
+  currency: string;
+  years: unknown;
+  months: unknown;
+  days: unknown;
+  interest: number;
+}): DepositRequest {
+  return {
+    initialDepositAmount: { amount: form.amount, currency: form.currency },
+    interestRate: interestToServer(form.interest),
+    tenure: { year: tenureField(form.years), month: tenureField(form.months), day: tenureField(form.days) },
+  };
+}
+
+/** The calculators' bundle as the loan and deposit screens read it. */
+export interface CalculatorTexts {
+  calculator: { labels: Record<string, string>; validate: Record<TenureMessage | "amount" | "interest", string> };
+}

@@ -249,11 +249,11 @@ describe("forex action card", () => {
       data: {},
     });
     expect(card.card).toEqual({ title: "Forex Calculator", description: undefined });
-    expect(registerComponent).toHaveBeenCalledWith("forex-calculator", "widgets/calculators", expect.any(Function));
+    expect(registerComponent).toHaveBeenCalledWith("forex-calculator", "widgets/calculators");
     card.actionCardClick("dashboard.calculator.other");
     expect(loadComponent).not.toHaveBeenCalled();
     card.actionCardClick(actionCard.FOREX_ACTION);
-    expect(loadComponent).toHaveBeenCalledWith("forex-calculator", {}, expect.anything());
+    expect(loadComponent).toHaveBeenCalledWith("forex-calculator", {});
   });
 });
 

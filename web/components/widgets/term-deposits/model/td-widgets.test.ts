@@ -349,6 +349,17 @@ describe("deposit action card", () => {
     expect(loadComponent).toHaveBeenCalledWith(screen, {}, rootModel);
   });
 
+  it("registers the savings calculator among the calculator widgets, where its files lie", () => {
+    const registerComponent = vi.fn();
+    const vm = new actionCard.viewModel({
+      baseModel: { ...baseModel, registerComponent },
+      dashboard: { loadComponent: vi.fn() },
+      data: { type: "td_calc" },
+    });
+    vm.activate();
+    expect(registerComponent).toHaveBeenCalledWith("savings-calculator", "widgets/calculators");
+  });
+
   it("keeps another record's own texts and does nothing for an unknown action", () => {
     const loadComponent = vi.fn();
     const vm = new actionCard.viewModel({

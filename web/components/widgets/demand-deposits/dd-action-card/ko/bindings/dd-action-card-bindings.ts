@@ -40,7 +40,8 @@ export class viewModel {
   }
 
   readonly actionCardClick = (actionId: string, context: Pick<DashboardContext, "loadComponent"> = this.dashboard) => {
-    if (actionId === FOREX_ACTION) context.loadComponent("forex-calculator", {}, context);
+    // No parent record: the page gets a fresh one (the dashboard context itself cannot take the parameters).
+    if (actionId === FOREX_ACTION) context.loadComponent("forex-calculator", {});
   };
 
   readonly openCalculator = (): void => this.actionCardClick(FOREX_ACTION);

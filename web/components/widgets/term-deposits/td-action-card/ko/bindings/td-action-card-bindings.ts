@@ -79,7 +79,8 @@ export class viewModel {
   actionCardClick(action: string, context: Pick<DashboardContext, "loadComponent">): void {
     if (action === NEW_DEPOSIT_ACTION) context.loadComponent("td-open", {}, this.rootModel);
     else if (action === CALCULATOR_ACTION) {
-      registerScreen(this.baseModel, "savings-calculator", "calculators");
+      // The calculators' files lie among the calculator widgets, whichever card opens them.
+      registerScreen(this.baseModel, "savings-calculator", "widgets/calculators");
       context.loadComponent("savings-calculator", {}, this.rootModel);
     }
   }

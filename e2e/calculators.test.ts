@@ -1,0 +1,289 @@
+// The calculators as customers reach them: the loan calculators' tabs from the loans dashboard (sliders for
+// retail, the typed form for corporate users), the eligibility, the forex converter from the current and
+// savings dashboard and as a widget, the deposit calculator from the deposits dashboard and an account's link.
+import type { Page } from "@playwright/test";
+import { scrollThroughLanding } from "./landing";
+import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+async function loanCalculators(page: Page, username: string): Promise<void> {
+  await signIn(page, username);
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Loans" })
+    .or(menu.getByRole("button", { name: "Loans" }))
+    .first()
+    .click();
+  await scrollThroughLanding(page);
+  await main(page)
+    .getByRole("region", { name: "Loan Calculator" })
+    .getByRole("button", { name: "Loan Calculator" })
+    .click();
+  await expect(main(page).getByRole("tab", { name: "Loan Eligibility" })).toHaveAttribute("aria-selected", "true");
+}
+
+async function closeMessage(page: Page, ...texts: string[]): Promise<void> {
+  const box = page.getByRole("dialog", { name: "Error" });
+  for (const text of texts) await expect(box).toContainText(text);
+  await box.getByRole("button", { name: "Ok" }).click();
+  await expect(box).toBeHidden();
+}
+
+const calculated = (page: Page, path: string) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path));
+
+test.describe("the loan instalment calculator", () => {
+  test("retail: the sliders within the bank's ranges work out the instalment", async ({ page, policyBreaches }) => {
+    await loanCalculators(page, "retail");
+    await main(page).getByRole("tab", { name: "Loan Calculator" }).click();
+    const calculator = main(page).getByRole("region", { name: "Instalment Calculator" });
+    const tenure = calculator.getByRole("slider", { name: "Duration" });
+    await expect(tenure).toHaveAttribute("aria-valuetext", /5/);
+    await expect(calculator.getByRole("slider", { name: "Interest" })).toHaveAttribute("aria-valuetext", /10/);
+    await expectAccessible(page);
+    await tenure.fill("4");
+    const answer = calculated(page, "/calculators/mortgage/schedule");
+    await calculator.getByRole("button", { name: "Calculate" }).click();
+    const sent = (await answer).request().postDataJSON();
+    expect(sent).toEqual({
+      principalAmount: { amount: 500000, currency: expect.any(String) },
+      tenure: { year: 4, month: null, day: null },
+      interestRate: 10,
+    });
+    // 500 000 over 48 months at 10 %, in the currency the bank answers in.
+    await expect(calculator.getByRole("status").filter({ hasText: "Instalment Amount :" })).toContainText(
+      /CZK.*12,681\.29|12,681\.29.*CZK/,
+    );
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("corporate: the typed form refuses interest 0, then the bank works out the instalment", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await loanCalculators(page, "corpmaker");
+    await main(page).getByRole("tab", { name: "Loan Calculator" }).click();
+    const calculator = main(page).getByRole("region", { name: "Instalment Calculator" });
+    await calculator.getByRole("textbox", { name: "Amount" }).fill("250000");
+    await calculator.getByRole("textbox", { name: "Years" }).fill("2");
+    const interest = calculator.getByRole("textbox", { name: "Interest" });
+    await expect(interest).toHaveValue("10");
+    await interest.fill("0");
+    await expectAccessible(page);
+    await calculator.getByRole("button", { name: "Calculate" }).click();
+    await closeMessage(page, "Please enter vaild Interest");
+
+    await interest.fill("8");
+    await calculator.getByRole("button", { name: "Increase Interest Rate" }).click();
+    await expect(interest).toHaveValue("8.25");
+    await calculator.getByRole("textbox", { name: "Months" }).fill("6");
+    const answer = calculated(page, "/calculators/mortgage/schedule");
+    await calculator.getByRole("button", { name: "Calculate" }).click();
+    const sent = (await answer).request().postDataJSON();
+    expect(sent.tenure).toEqual({ year: 2, month: 6, day: null });
+    expect(sent.interestRate).toBeCloseTo(8.25, 10);
+    await expect(calculator.getByRole("status").filter({ hasText: "Instalment Amount :" })).toContainText("CZK");
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
+test("retail: a loan card's link opens the accounts hub on the instalment calculator's tab", async ({
+  page,
+  policyBreaches,
+}) => {
+  await signIn(page, "retail");
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  await card.getByRole("button", { name: /^Loans and Finances,/ }).click();
+  await card.getByRole("button", { name: "Installment Calculator" }).click();
+  await expect(main(page).getByRole("tab", { name: "Installment Calculator" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  const calculator = main(page).getByRole("region", { name: "Instalment Calculator" });
+  await expect(calculator.getByRole("slider", { name: "Duration" })).toBeVisible();
+  await calculator.getByRole("button", { name: "Calculate" }).click();
+  await expect(calculator.getByRole("status").filter({ hasText: "Instalment Amount :" })).toContainText("CZK");
+  await main(page).getByRole("tab", { name: "Eligibility Calculator" }).click();
+  await expect(main(page).getByRole("region", { name: "Eligibility Calculator" })).toBeVisible();
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("retail (ar): the eligibility by sliders, in Arabic", async ({ page, policyBreaches }) => {
+  await signIn(page, "retail");
+  await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Loans" })
+    .or(menu.getByRole("button", { name: "Loans" }))
+    .first()
+    .click();
+  await expect(main(page).getByRole("region", { name: "Loan Calculator" })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await scrollThroughLanding(page);
+  await main(page).getByRole("region", { name: "حاسبة القرض" }).getByRole("button", { name: "حاسبة القرض" }).click();
+  await expect(main(page).getByRole("tab", { name: "أهلية القرض" })).toHaveAttribute("aria-selected", "true");
+  const calculator = main(page).getByRole("region", { name: "حاسبة الأهلية" });
+  const tenure = calculator.getByRole("slider", { name: "لكم سنة" });
+  await expect(tenure).toBeVisible();
+  await expectAccessible(page);
+  await tenure.fill("10");
+  const answer = calculated(page, "/calculators/loanEligibility");
+  await calculator.getByRole("button", { name: "احسب" }).click();
+  const response = await answer;
+  expect(response.request().postDataJSON()).toEqual({
+    grossMonthlyIncomeAmount: { amount: 60000, currency: expect.any(String) },
+    monthlyExpenseAmount: { amount: 20000, currency: expect.any(String) },
+    tenure: { year: 10, month: null, day: null },
+    interestRate: 10,
+  });
+  expect((await response.json()).averageMonthlyInstallment.amount).toBe(20000);
+  const result = calculator.getByRole("status").filter({ hasText: "يمكنك الحصول على قرض بقيمة :" });
+  await expect(result).toContainText("متوسط القسط :");
+  await expect(result).toContainText("شهرياً");
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test.describe("the deposit calculators", () => {
+  test("retail: the deposits dashboard's card opens the savings calculator, which refuses a missing rate", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    await main(page)
+      .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
+      .getByRole("button", { name: "Term Deposit", exact: true })
+      .click();
+    await main(page).getByRole("button", { name: "Deposit Calculator" }).click();
+    const calculator = main(page).getByRole("region", { name: "How Much Would You Like To Deposit" });
+    await expect(page.getByRole("heading", { level: 1, name: "Savings Calculator" })).toBeVisible();
+    await calculator.getByRole("textbox", { name: "Amount" }).fill("100000");
+    await calculator.getByRole("textbox", { name: "Years" }).fill("1");
+    await expectAccessible(page);
+    await calculator.getByRole("button", { name: "Calculate" }).click();
+    await closeMessage(page, "Please enter the rate of interest");
+    await calculator.getByRole("textbox", { name: "@ Interest" }).fill("6");
+    const answer = calculated(page, "/calculators/deposit/maturity");
+    await calculator.getByRole("button", { name: "Calculate" }).click();
+    expect((await answer).request().postDataJSON()).toEqual({
+      initialDepositAmount: { amount: 100000, currency: expect.any(String) },
+      interestRate: 6,
+      tenure: { year: 1, month: null, day: null },
+    });
+    // Quarterly compounding over a year at 6 %.
+    const result = calculator.getByRole("status");
+    await expect(result).toContainText("You get back");
+    await expect(result.getByRole("definition").last()).toContainText("106,136.36");
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("retail: a deposit account card's link opens the term-deposit calculator", async ({ page, policyBreaches }) => {
+    await signIn(page, "retail");
+    const card = main(page).getByRole("region", { name: "My Accounts" });
+    await card.getByRole("button", { name: /^Term Deposits,/ }).click();
+    await card.getByRole("button", { name: "Deposit Calculator" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "Term Deposit Calculator" })).toBeVisible();
+    const calculator = main(page).getByRole("region", { name: "How Much would you like to Deposit" });
+    await calculator.getByRole("textbox", { name: "Amount" }).fill("50000");
+    await calculator.getByRole("textbox", { name: "Months" }).fill("6");
+    await calculator.getByRole("textbox", { name: "Interest", exact: true }).fill("4");
+    await calculator.getByRole("button", { name: "Calculate" }).click();
+    await closeMessage(page, "Please enter year tenure within specified range");
+    await calculator.getByRole("textbox", { name: "Years" }).fill("0");
+    const answer = calculated(page, "/calculators/deposit/maturity");
+    await calculator.getByRole("button", { name: "Calculate" }).click();
+    expect((await answer).request().postDataJSON().tenure).toEqual({ year: 0, month: 6, day: null });
+    await expect(calculator.getByRole("status")).toContainText("Interest Earned");
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
+test.describe("the currency converter", () => {
+  test("retail: the current and savings card opens it as a page; foreign to local and back at the mid rate", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    const menu = await openMenu(page);
+    await menu
+      .getByRole("link", { name: "Accounts Overview" })
+      .or(menu.getByRole("button", { name: "Accounts Overview" }))
+      .first()
+      .click();
+    await main(page)
+      .getByRole("region", { name: "Forex Calculator" })
+      .getByRole("button", { name: "Forex Calculator" })
+      .click();
+    await expect(page.getByRole("heading", { level: 1, name: "Forex Calculator" })).toBeVisible();
+    const converter = main(page).getByRole("region", { name: "Forex Calculator" });
+    const from = converter.getByRole("group", { name: "From" });
+    const to = converter.getByRole("group", { name: "To" });
+    await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue("");
+    await expectAccessible(page);
+
+    await from.getByRole("combobox", { name: "Currency" }).selectOption("EUR");
+    // The first choice of a foreign currency sets its amount to 1 and readies the local list.
+    await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue("1");
+    await to.getByRole("combobox", { name: "Currency" }).selectOption("CZK");
+    await from.getByRole("textbox", { name: "Amount" }).fill("100");
+    const toLocal = calculated(page, "/calculators/foreignExchange");
+    await converter.getByRole("button", { name: "Convert" }).click();
+    const answer = await toLocal;
+    expect(answer.request().postDataJSON()).toEqual({
+      sellCurrency: { currency: "CZK", amount: null },
+      buyCurrency: { currency: "EUR", amount: 100 },
+    });
+    const converted = await answer.json();
+    await expect(to.getByRole("textbox", { name: "Amount" })).toHaveValue(String(converted.sellingCurrency.amount));
+    const result = converter.getByRole("status");
+    await expect(result).toContainText(`@ 1 EUR = ${converted.midRateAmount} CZK`);
+    await expect(result).toContainText("Amount:");
+    await expectAccessible(page);
+
+    await to.getByRole("textbox", { name: "Amount" }).fill("1000");
+    const toForeign = calculated(page, "/calculators/foreignExchange");
+    await converter.getByRole("button", { name: "Calculate Rate" }).click();
+    const back = await toForeign;
+    expect(back.request().postDataJSON()).toEqual({
+      sellCurrency: { currency: "EUR", amount: null },
+      buyCurrency: { currency: "CZK", amount: 1000 },
+    });
+    const reciprocal = await back.json();
+    await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue(String(reciprocal.sellingCurrency.amount));
+    await expect(result).toContainText(`@ 1 CZK = ${reciprocal.midRateAmountReciprocal} EUR`);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("retail: on the payments dashboard it stands as a widget, from an amount of 1", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await signIn(page, "retail");
+    const menu = await openMenu(page);
+    await menu
+      .getByRole("link", { name: "Payments", exact: true })
+      .or(menu.getByRole("button", { name: "Payments", exact: true }))
+      .first()
+      .click();
+    await scrollThroughLanding(page);
+    const converter = main(page).getByRole("region", { name: "Forex Calculator" });
+    await expect(converter.getByRole("group", { name: "From" }).getByRole("textbox", { name: "Amount" })).toHaveValue(
+      "1",
+    );
+    await expect(converter.getByRole("group", { name: "From" }).getByRole("combobox")).toContainText("USD");
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+/** The currency converter's lists, request and preview, kept apart from its view model for tables of cases. */
+import type { CurrencyPairs } from "./calculator-models";
+
+/** The foreign list: every pair entry's `ccy1`, in the answer's order (a repeated one stands twice). */
+export const foreignCodes = (pairs: CurrencyPairs | undefined): string[] =>
+  (pairs?.exchangeRateCurrency ?? []).flatMap((entry) => (typeof entry?.ccy1 === "string" ? [entry.ccy1] : []));
+
+/** The local list for a foreign code: the `ccy2` codes of every entry of that code, in the answer's order. */
+export const localCodes = (pairs: CurrencyPairs | undefined, foreign: string): string[] =>
+  (pairs?.exchangeRateCurrency ?? [])
+    .filter((entry) => entry?.ccy1 === foreign)
+    .flatMap((entry) => (Array.isArray(entry.ccy2) ? entry.ccy2.filter((code) => typeof code === "string") : []));
+
+export interface ConversionRequest {
+  sellCurrency: { currency: string; amount: null };
+  buyCurrency: { currency: string; amount: number | null };
+}
+
+/** The conversion request: the currency sold with no amount, the currency bought with the typed amount. */
+export const conversionRequest = (sell: string, buy: string, amount: number | null): ConversionRequest => ({
+  sellCurrency: { currency: sell, amount: null },
+  buyCurrency: { currency: buy, amount },
+});
+
+/**
+ * The live preview: the foreign amount times the last foreign-to-local mid rate in the local currency, or
+ * the loading text while that rate is not a number. The screen never rounds: the format does.
+ */
+export function previewText(
+  amount: unknown,
+  rate: unknown,
+  currency: string,
+  format: (amount: number, currency: string) => string,
+  loading: string,
+): string {
+  if (typeof rate !== "number" || Number.isNaN(rate)) return loading;
+  return format(Number(amount ?? 0) * rate, currency);
+}

@@ -1,0 +1,23 @@
+export default {
+  savingsCalculator: {
+    header: "ما المبلغ الذي تود إيداعه",
+    monthlyIncome: "المبلغ",
+    monthlyExpenses: "متوسط مصروفاتك الشهرية",
+    for: "المدة",
+    years: "سنوات",
+    interest: "بفائدة",
+    savingOf: "تسترد",
+    avgInstallment: "متوسط القسط {value} شهرياً",
+    loanOffersText: "مزيد من التفاصيل",
+    months: "أشهر",
+    days: "أيام",
+    savings_td_calculator_title: "حاسبة الادخار",
+    note: "* هذا الحساب للودائع التقليدية فقط.",
+    back: "رجوع",
+    reduceInterest: "خفض سعر الفائدة",
+    reduceInterestTitle: "انقر هنا لخفض سعر الفائدة",
+    increaseInterest: "رفع سعر الفائدة",
+    increaseInterestTitle: "انقر هنا لرفع سعر الفائدة",
+    validate: "يرجى إدخال سعر الفائدة",
+  },
+};

@@ -1,0 +1,23 @@
+export default {
+  savingsCalculator: {
+    header: "Combien souhaitez-vous déposer",
+    monthlyIncome: "Montant",
+    monthlyExpenses: "Vos dépenses mensuelles moyennes",
+    for: "Durée",
+    years: "Années",
+    interest: "@ Intérêt",
+    savingOf: "Vous récupérez",
+    avgInstallment: "Échéance moyenne {value}/mois",
+    loanOffersText: "Plus de détails",
+    months: "Mois",
+    days: "Jours",
+    savings_td_calculator_title: "Calculateur d'épargne",
+    note: "* Ce calcul ne concerne que les dépôts conventionnels.",
+    back: "Retour",
+    reduceInterest: "Baisser le taux d'intérêt",
+    reduceInterestTitle: "Cliquez ici pour baisser le taux d'intérêt",
+    increaseInterest: "Augmenter le taux d'intérêt",
+    increaseInterestTitle: "Cliquez ici pour augmenter le taux d'intérêt",
+    validate: "Veuillez saisir le taux d'intérêt",
+  },
+};

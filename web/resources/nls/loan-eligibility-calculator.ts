@@ -1,0 +1,57 @@
+/**
+ * Texts of the loan eligibility calculator. The computed figures are never part of a text: `loanOf` and
+ * `avgInstallmentValue` are the labels before them, and the template sets each figure in its own span as
+ * plain text ("{amount} / month" filled with the formatted amount, as text).
+ */
+export default {
+  root: {
+    loanEligibilityCalculator: {
+      loanEligibility: "Loan Eligibility",
+      pageHeader: "Eligibility Calculator",
+      header: "How Much Loan Can You Get?",
+      monthlyIncome: "Your Average Monthly Income",
+      monthlyExpenses: "Your Average Monthly Expenses",
+      avgMonthlyInc: "Avg Monthly Income",
+      avgMonthlyExp: "Avg Monthly Expense",
+      amount: "Amount",
+      for: "For How Many Years",
+      years: "Years",
+      months: "Tenure (months)",
+      interest: "Interest",
+      interestRate: "@Interest",
+      eligibleAmount: "Eligible Amount",
+      eligibleAmountValue: "{amount}",
+      avgInstallment: "Average Installment",
+      perMonthAmount: "{amount} / month",
+      back: "Back",
+      calculate: "Calculate",
+      reduceInterest: "Reduce Interest Rate",
+      reduceInterestTitle: "Click here to reduce Interest Rate",
+      increaseInterest: "Increase Interest Rate",
+      increaseInterestTitle: "Click here to increase Interest Rate",
+      loanOf: "You can get a loan of :",
+      avgInstallmentValue: "Average Installment :",
+      loanOffersText: "Check out loan offers",
+      tenure: "Tenure",
+      tenureValidation: "Please enter numbers only",
+      loading: "Loading the calculator…",
+      startFailed: "The calculator could not be started. Please try again later.",
+    },
+    validate: {
+      amount: "Please enter numeric values",
+      day: "Please enter numeric value",
+      month: "Please enter numeric value",
+      year: "Please enter numeric value",
+      interest: "Please enter numeric value",
+      emptyYear: "Please enter year tenure",
+      emptyInterest: "Please enter Interest",
+    },
+  },
+  ar: true,
+  fr: true,
+  cs: false,
+  sv: false,
+  el: false,
+  en: false,
+  "en-us": false,
+};

@@ -1,0 +1,33 @@
+/** Texts of the savings calculator: the term-deposit calculator as the deposits dashboard's card opens it. */
+export default {
+  root: {
+    savingsCalculator: {
+      header: "How Much Would You Like To Deposit",
+      monthlyIncome: "Amount",
+      monthlyExpenses: "Your Average Monthly Expenses",
+      for: "Duration",
+      years: "Years",
+      interest: "@ Interest",
+      savingOf: "You get back",
+      avgInstallment: "Average Instalment {value}/month",
+      loanOffersText: "More Details",
+      months: "Months",
+      days: "Days",
+      savings_td_calculator_title: "Savings Calculator",
+      note: "* This calculation is for conventional deposits only.",
+      back: "Back",
+      reduceInterest: "Reduce Interest Rate",
+      reduceInterestTitle: "Click here to reduce Interest Rate",
+      increaseInterest: "Increase Interest Rate",
+      increaseInterestTitle: "Click here to increase Interest Rate",
+      validate: "Please enter the rate of interest",
+    },
+  },
+  ar: true,
+  fr: true,
+  cs: false,
+  sv: false,
+  el: false,
+  en: false,
+  "en-us": false,
+};
