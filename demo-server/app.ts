@@ -3,6 +3,7 @@
  * service layer under "/qelm" for development, demos and browser tests.
  */
 
+import ajvCompiler from "@fastify/ajv-compiler";
 import cookie from "@fastify/cookie";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
@@ -244,6 +245,33 @@ function failureOf(error: FastifyError) {
   return Failures.unexpected;
 }
 
+/**
+ * One validator compiler for every app the process builds, and one compiled check per route schema: compiling
+ * the routes' schemas is most of an app's start, and the tests build an app for each test. A compiled check
+ * holds no state between calls that could pass from one app to another (it runs to its end on each body).
+ */
+const compilerPool = ajvCompiler();
+type ValidatorFactory = ReturnType<typeof ajvCompiler>;
+const compiledChecks = new WeakMap<ReturnType<ValidatorFactory>, Map<string, unknown>>();
+const sharedValidators = ((externalSchemas, compilerOptions) => {
+  const compile = compilerPool(externalSchemas, compilerOptions);
+  let checks = compiledChecks.get(compile);
+  if (!checks) {
+    checks = new Map();
+    compiledChecks.set(compile, checks);
+  }
+  const known = checks;
+  return (route) => {
+    const key = JSON.stringify(route.schema);
+    let check = known.get(key);
+    if (!check) {
+      check = compile(route);
+      known.set(key, check);
+    }
+    return check;
+  };
+}) as ValidatorFactory;
+
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadSettings();
   // The seeded records of the approval gate are the approvals family's data; the gate reads them at its start.
@@ -257,6 +285,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // 32), no member is dropped or defaulted behind the handler's back. "__proto__" members never reach the
     // validator: the JSON parser below drops them.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
+    schemaController: { compilersFactory: { buildValidator: sharedValidators } },
     // The router and the pipeline decide on the same path.
     rewriteUrl: (request) => normaliseUrl(request.url ?? "/"),
     // Errors of the router itself (an address that cannot be decoded) answer in the envelope too.
