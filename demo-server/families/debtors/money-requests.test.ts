@@ -41,6 +41,17 @@ const nextDay = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) + 86_40
 const dayBefore = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
 
 describe("money requests to debtors", () => {
+  it("takes the business date the page is offered in the hour when the customer's own day is already the next", async () => {
+    await app.close();
+    // 23:30 on the bank's clock is 00:30 of the next day in Prague, the retail customer's zone.
+    app = await buildApp({ testMode: true, now: () => Date.parse("2026-12-30T23:30:00Z") });
+    const client = await signedIn();
+    const day = await businessDay(client);
+    expect(day).toBe("2026-12-30");
+    expect((await client.call("POST", BASE, json(request(day)))).statusCode).toBe(201);
+    expect((await client.call("POST", BASE, json(request(dayBefore(day))))).statusCode).toBe(400);
+  });
+
   it("creates a request for the business date, reads it back and confirms it behind the one-time code", async () => {
     const client = await signedIn();
     const day = await businessDay(client);

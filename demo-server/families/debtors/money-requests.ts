@@ -18,7 +18,8 @@ import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { localCurrencyOf } from "../../bank/account-totals.ts";
 import { positiveAmount } from "../../bank/amounts.ts";
-import { isoDay, parseDay, readAccounts, todayOf } from "../../bank/ledger.ts";
+import { businessDate } from "../../bank/goal-categories.ts";
+import { isoDay, parseDay, readAccounts } from "../../bank/ledger.ts";
 import { mayWrite, notAllowed, read, write } from "../../bank/payees.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
@@ -110,7 +111,9 @@ export function registerMoneyRequestRoutes(
       );
       const start = parseDay(String(body.startDate ?? "").slice(0, 10));
       const end = parseDay(String(body.endDate ?? "").slice(0, 10));
-      const today = todayOf(state, signedInUser(request));
+      // The bank's business date, which "payments/currentDate" offers the page: in the hour when the user's own
+      // day is already the next one, the offered day must still be taken.
+      const today = parseDay(businessDate(state));
       need(!Number.isNaN(start) && start === end, "startDate and endDate: the same day");
       need(!Number.isNaN(start) && start >= today, `startDate: on or after ${isoDay(today).slice(0, 10)}`);
       if (problems.length) {
