@@ -1,0 +1,180 @@
+import type { Browser, Page } from "@playwright/test";
+import {
+  demoUser,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  signIn,
+  submitLogin,
+  test,
+} from "./support.ts";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+/** The onboarding card's link of the administrators' dashboard. */
+async function openFromCard(page: Page, link: string, description = /Click Here/) {
+  await main(page).getByRole("button", { name: link, description }).click();
+}
+
+async function switchEntity(page: Page, entity: string): Promise<void> {
+  const opener = header(page).getByRole("button", { name: "Business Unit", exact: true });
+  const chooser = header(page).getByRole("combobox", { name: "Current Entity" });
+  await expect(async () => {
+    if ((await opener.getAttribute("aria-expanded")) !== "true") await opener.click();
+    await expect(chooser).toBeFocused({ timeout: 2000 });
+  }).toPass();
+  await chooser.selectOption({ label: entity });
+  await expect(async () => {
+    if ((await opener.getAttribute("aria-expanded")) !== "true") await opener.click();
+    await expect(chooser.locator("option:checked")).toHaveText(entity, { timeout: 2000 });
+  }).toPass();
+  await opener.click();
+}
+
+/** A holder's payment to Ivana in a browser of its own: answers the text the wallet page ended on. */
+async function holderPays(browser: Browser, baseURL: string | undefined, amount: string) {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await page.goto("/pages/wallet.html");
+  await submitLogin(page, "retail", demoUser("retail").password);
+  const panel = main(page).getByRole("region", { name: "My Wallet" });
+  await expect(panel).toBeVisible();
+  await panel.getByRole("navigation").getByRole("button", { name: "Pay", exact: true }).click();
+  const pay = main(page).getByRole("region", { name: "Pay", exact: true });
+  await pay.getByRole("combobox", { name: "Your payees" }).selectOption({ label: "Ivana Kralova" });
+  await pay.getByRole("textbox", { name: "Amount" }).fill(amount);
+  await pay.getByRole("textbox", { name: "Comments" }).fill("Ski pass");
+  await pay.getByRole("button", { name: "Pay", exact: true }).click();
+  await pay.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+  return { page, context };
+}
+
+test.describe("wallet configuration", () => {
+  test("an administrator creates the offer of an entity that has none, with its limits and ledgers", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.slow();
+    await signIn(page, "adminmaker");
+    await switchEntity(page, "Marulo Bank United Kingdom");
+    await openFromCard(page, "Wallet Configuration");
+    const screen = main(page).getByRole("region", { name: "Configuration" });
+    await expect(screen).toContainText("No wallet offer has been set up for this entity yet.");
+    await expectAccessible(page);
+
+    await screen.getByRole("button", { name: "Create New" }).click();
+    const saved = page.waitForRequest(
+      (request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith("/wallets/configuration"),
+    );
+    // Nothing typed: the form holds the save back.
+    await screen.getByRole("button", { name: "Add" }).click();
+    await expect(screen.getByText("Enter a value.").first()).toBeVisible();
+    await expectAccessible(page);
+    await screen.getByRole("textbox", { name: "Offer Name" }).fill("Marulo UK Wallet");
+    await screen.getByRole("textbox", { name: "Offer Code" }).fill("UKW01");
+    await screen.getByRole("combobox", { name: "Currency" }).selectOption({ label: "GBP" });
+    await screen.getByRole("textbox", { name: "Total Balance Limit" }).fill("8000");
+    await screen.getByRole("textbox", { name: "Daily Debit Limit" }).fill("1500");
+    await screen.getByRole("textbox", { name: "Daily Credit Limit" }).fill("3000");
+    const codes = ["210450101", "410220114", "130870122", "200000550", "100000970"];
+    const ledgers = [
+      "Wallets Account GL",
+      "Wallets Profit & Loss GL",
+      "Wallets Intermediary GL",
+      "Wallets Liability Reporting GL",
+      "Wallets Asset Reporting GL",
+    ];
+    for (const [index, name] of ledgers.entries()) {
+      await screen.getByRole("textbox", { name, exact: true }).fill(codes[index]);
+    }
+    await screen.getByRole("button", { name: "Add" }).click();
+    const body = (await saved).postDataJSON();
+    expect(body.configOfferDTO).toMatchObject({
+      offerCode: "UKW01",
+      offerName: "Marulo UK Wallet",
+      offerCurrency: "GBP",
+      productGroupId: "WALLETPG",
+      productId: "WLTP01",
+    });
+    expect(body.configLimitsDTO.dailyDebitLimit).toMatchObject({ currency: "GBP", amount: 1500 });
+    expect(body.configGLDTO.map((ledger: { ledgerCode: string }) => ledger.ledgerCode)).toEqual(codes);
+    await expect(screen.getByRole("status")).toHaveText("The wallet offer has been created.");
+    await expectAccessible(page);
+
+    // Opened again, the entity has its offer.
+    await page.goBack();
+    await openFromCard(page, "Wallet Configuration");
+    await expect(screen).toContainText("UKW01");
+    await expect(screen).toContainText("Marulo UK Wallet");
+    await expect(screen.getByRole("button", { name: "Create New" })).toHaveCount(0);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("an administrator lowers the daily debit limit through review, and a holder's payment above it is refused", async ({
+    page,
+    browser,
+    baseURL,
+    policyBreaches,
+  }) => {
+    test.slow();
+    await signIn(page, "adminmaker");
+    await openFromCard(page, "Wallet Configuration");
+    const screen = main(page).getByRole("region", { name: "Configuration" });
+    await expect(screen).toContainText("Marulo Everyday Wallet");
+    await expect(screen).toContainText("WLT10");
+    await screen.getByRole("button", { name: "View Details" }).click();
+    await expect(page).toHaveURL(/#viewdetails$/);
+    await expect(screen).toContainText("210450001");
+    await expect(screen.getByRole("textbox")).toHaveCount(0);
+    await expectAccessible(page);
+
+    // Cancel on the view steps back to the landing; the view again, then edit.
+    await screen.getByRole("button", { name: "Cancel" }).click();
+    await expect(screen.getByRole("button", { name: "View Details" })).toBeVisible();
+    await screen.getByRole("button", { name: "View Details" }).click();
+    await screen.getByRole("button", { name: "Edit" }).click();
+    const debit = screen.getByRole("textbox", { name: "Daily Debit Limit" });
+    await expect(debit).toHaveValue("10000");
+    await debit.fill("");
+    await screen.getByRole("button", { name: "Review" }).click();
+    await expect(page).toHaveURL(/#edit$/);
+    await debit.fill("1000");
+    await screen.getByRole("button", { name: "Review" }).click();
+    await expect(page).toHaveURL(/#modify$/);
+    await expect(screen.getByRole("heading", { name: "Review" })).toBeVisible();
+    await expect(screen).toContainText("1,000.00");
+    await expectAccessible(page);
+    const saved = page.waitForRequest(
+      (request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith("/wallets/configuration"),
+    );
+    await screen.getByRole("button", { name: "Confirm" }).click();
+    const body = (await saved).postDataJSON();
+    expect(body.configOfferDTO).toBeNull();
+    expect(body.configGLDTO).toBeNull();
+    expect(body.configLimitsDTO.dailyDebitLimit.amount).toBe(1000);
+    await expect(screen.getByRole("status")).toHaveText("The wallet limits have been saved.");
+    await expectAccessible(page);
+
+    const holder = await holderPays(browser, baseURL, "1500");
+    expectConsoleErrors(holder.page, { status: 400, path: /\/qelm\/v1\/wallets\/[^/]+\/transfer/ });
+    await expect(holder.page.getByText("This payment would exceed the wallet's daily payment limit.")).toBeVisible();
+    await holder.context.close();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("reads right to left in Arabic, the ledger descriptions in Arabic", async ({ page }) => {
+    await signIn(page, "adminmaker");
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await openFromCard(page, "إعدادات المحفظة", /انقر هنا/);
+    const screen = main(page).getByRole("region", { name: "الإعدادات" });
+    await screen.getByRole("button", { name: "عرض التفاصيل" }).click();
+    await expect(screen).toContainText("حساب دفتر الأستاذ للمحافظ");
+    await expectAccessible(page);
+  });
+});
