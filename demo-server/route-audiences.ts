@@ -1009,6 +1009,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PUT /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
+  "GET /qelm/v1/wallets": ADMINISTRATORS,
+  "GET /qelm/v1/wallets/reports/transactionActivity": ADMINISTRATORS,
+  "GET /qelm/v1/wallets/reports/ledgerHandoff": ADMINISTRATORS,
 };
 
 /**
