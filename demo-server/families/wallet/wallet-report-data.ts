@@ -5,7 +5,23 @@
  */
 import { auditLogOf } from "../../bank/audit-log.ts";
 import type { DemoState } from "../../bank/state.ts";
-import type { Wallet } from "./wallet-store.ts";
+
+/** A wallet as the store keeps it (the store takes these as its own; its module imports this one). */
+export interface SeededWallet {
+  username: string;
+  walletId: string;
+  firstName: string;
+  lastName: string;
+  mobileNo: string;
+  emailId: string;
+  image: string;
+  balance: number;
+  debitedToday: number;
+  debitDay: number;
+  kycStatus: "PEN" | "COM";
+  kycComments: string;
+  openedAt?: number;
+}
 
 const DAY_MS = 86_400_000;
 
@@ -28,7 +44,7 @@ const FIRST = [
 const LAST = ["Svoboda", "Dvorakova", "Cerny", "Vesela", "Marek", "Pokorna"];
 
 /** The wallet users of the reports, each opened `daysAgo` before `now` (0: today). */
-export function reportWallets(now: number): (Wallet & { openedAt: number })[] {
+export function reportWallets(now: number): SeededWallet[] {
   return Array.from({ length: 42 }, (_, index) => {
     const firstName = FIRST[index % FIRST.length];
     const lastName = LAST[(index * 5) % LAST.length];
@@ -66,11 +82,7 @@ const CALLS: [string, string, "ACCOUNTS" | "PAYMENTS", string, string][] = [
  * The audit log's record of the wallet users' calls: a few per user since the wallet opened, under the id
  * they sign in with (the mobile number, as the wallet user id type says), in the holders' entity.
  */
-export function seedWalletAudit(
-  state: DemoState,
-  wallets: readonly (Wallet & { openedAt?: number })[],
-  entity: string,
-): void {
+export function seedWalletAudit(state: DemoState, wallets: readonly SeededWallet[], entity: string): void {
   const log = auditLogOf(state);
   const now = state.now();
   for (const [walletIndex, wallet] of wallets.entries()) {
