@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "@playwright/test";
 import {
   demoUser,
@@ -176,5 +177,119 @@ test.describe("wallet configuration", () => {
     await screen.getByRole("button", { name: "عرض التفاصيل" }).click();
     await expect(screen).toContainText("حساب دفتر الأستاذ للمحافظ");
     await expectAccessible(page);
+  });
+});
+
+test.describe("wallet reports", () => {
+  const openReports = async (page: Page) => {
+    await signIn(page, "adminmaker");
+    await openFromCard(page, "Wallet Reports");
+    const screen = main(page).getByRole("region", { name: "Reports" });
+    await expect(screen.getByRole("button", { name: "KYC Report" })).toBeVisible();
+    return screen;
+  };
+
+  test("the KYC report by e-mail address: its PDF, then the wallet's KYC status updated and found changed", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.slow();
+    const screen = await openReports(page);
+    await expectAccessible(page);
+    await screen.getByRole("button", { name: "KYC Report" }).click();
+    const report = main(page).getByRole("region", { name: "KYC Report" });
+    await expect(report.getByLabel("From Date")).not.toHaveValue("");
+    await report.getByRole("textbox", { name: "E-mail Address" }).fill("tomas.horak@wallet.marulo.example");
+    await report.getByRole("textbox", { name: "Mobile Number" }).click();
+    // A valid e-mail address empties the dates and the status: the search is not narrowed by them.
+    await expect(report.getByLabel("From Date")).toHaveValue("");
+    const searched = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith("/v1/wallets"));
+    await report.getByRole("button", { name: "Search" }).click();
+    const query = new URL((await searched).url()).searchParams;
+    expect([query.get("emailId"), query.get("fromDate"), query.get("kycStatus")]).toEqual([
+      "tomas.horak@wallet.marulo.example",
+      "",
+      "",
+    ]);
+    const table = main(page).getByRole("table");
+    const row = table.getByRole("row").filter({ hasText: "tomas.horak@wallet.marulo.example" });
+    await expect(row).toContainText("Pending");
+    await expectAccessible(page);
+
+    const [pdf] = await Promise.all([
+      page.waitForEvent("download"),
+      main(page).getByRole("button", { name: "Download PDF" }).click(),
+    ]);
+    expect(pdf.suggestedFilename()).toBe("WalletKycReport.pdf");
+
+    await row.getByRole("button", { name: "Update KYC Status of Tomas Horak" }).click();
+    const update = main(page).getByRole("region", { name: "Kyc Management" });
+    await expect(update).toContainText("WAL0200533");
+    await update.getByRole("combobox", { name: "New KYC Status" }).selectOption({ label: "Completed" });
+    await update.getByRole("textbox", { name: "Comments" }).fill("Passport seen at the branch");
+    await expectAccessible(page);
+    await update.getByRole("button", { name: "Update" }).click();
+    await expect(update.getByRole("status")).toHaveText("The KYC status of the wallet has been updated.");
+    await update.getByRole("button", { name: "Back to the Report" }).click();
+    await expect(
+      main(page).getByRole("table").getByRole("row").filter({ hasText: "tomas.horak@wallet.marulo.example" }),
+    ).toContainText("Completed");
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("one user's activity by mobile number, a search naming nobody refused; today's wallets without a search; the hand-off file", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.slow();
+    const screen = await openReports(page);
+    await screen.getByRole("button", { name: "Wallet User Activity" }).click();
+    const report = main(page).getByRole("region", { name: "Wallet User Activity" });
+    await report.getByRole("button", { name: "Search" }).click();
+    const dialog = page.getByRole("dialog", { name: "Search" });
+    await expect(dialog).toContainText("Enter the wallet user's e-mail address or mobile number.");
+    await expectAccessible(page);
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await report.getByRole("textbox", { name: "Mobile Number" }).fill("+420607300100");
+    await report.getByRole("button", { name: "Search" }).click();
+    const rows = main(page).getByRole("table").getByRole("row").filter({ hasText: "Adela" });
+    await expect(rows.first()).toContainText("Wallet");
+    await expect(rows.first()).toContainText("+420607300100");
+    await expectAccessible(page);
+
+    await report.getByRole("button", { name: "Back to Reports" }).click();
+    await screen.getByRole("button", { name: "Wallets Opened Today" }).click();
+    const today = main(page).getByRole("region", { name: "Wallets Opened Today" });
+    await expect(
+      main(page).getByRole("table").getByRole("row").filter({ hasText: "@wallet.marulo.example" }),
+    ).toHaveCount(2);
+    await expectAccessible(page);
+    await today.getByRole("button", { name: "Back to Reports" }).click();
+
+    const [file] = await Promise.all([
+      page.waitForEvent("download"),
+      screen.getByRole("button", { name: "Ledger Hand-off File" }).click(),
+    ]);
+    expect(file.suggestedFilename()).toMatch(/^WalletLedgerHandoff-\d{4}-\d{2}-\d{2}\.csv$/);
+    const text = await readFile(String(await file.path()), "utf8");
+    expect(text).toContain('"210450001","WAL0100231","Rhea Tamsin"');
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a retail user gets none of the administrators' wallet resources", async ({ page }) => {
+    await signIn(page, "retail");
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    for (const [method, path] of [
+      ["GET", "wallets/configuration/properties"],
+      ["GET", "wallets?emailId="],
+      ["GET", "wallets/reports/transactionActivity?emailId=retail@demo.marulo.example"],
+      ["GET", "wallets/reports/ledgerHandoff"],
+      ["PUT", "wallets/kyc"],
+      ["POST", "wallets/external/payin"],
+      ["POST", "wallets/external/payout"],
+    ]) {
+      const answer = await page.request.fetch(`/qelm/v1/${path}`, { method, data: method === "GET" ? undefined : {} });
+      expect(answer.status(), `${method} ${path}`).toBe(403);
+    }
   });
 });
