@@ -1012,6 +1012,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/wallets": ADMINISTRATORS,
   "GET /qelm/v1/wallets/reports/transactionActivity": ADMINISTRATORS,
   "GET /qelm/v1/wallets/reports/ledgerHandoff": ADMINISTRATORS,
+  "PUT /qelm/v1/wallets/kyc/external": ADMINISTRATORS,
 };
 
 /**
