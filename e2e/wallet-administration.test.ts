@@ -6,6 +6,7 @@ import {
   expectAccessible,
   expectConsoleErrors,
   header,
+  openMenu,
   signIn,
   submitLogin,
   test,
@@ -291,5 +292,55 @@ test.describe("wallet reports", () => {
       const answer = await page.request.fetch(`/qelm/v1/${path}`, { method, data: method === "GET" ? undefined : {} });
       expect(answer.status(), `${method} ${path}`).toBe(403);
     }
+  });
+});
+
+test.describe("the wallet's developer screen", () => {
+  test("a sample pay-in raises a holder's balance, a pay-out above it is refused, the KYC sample answers its reference", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.slow();
+    await signIn(page, "adminmaker");
+    const menu = await openMenu(page);
+    await menu.getByRole("button", { name: "Wallet API Test", exact: true }).click();
+    const screen = main(page).getByRole("region", { name: "Wallet API Test" });
+    await expect(screen.getByRole("button", { name: "Pay-in" })).toBeVisible();
+    await expectAccessible(page);
+    const balance = async () =>
+      (await (await page.request.get("/qelm/v1/wallets?mobileNo=601100231")).json()).listWallets[0].availableBalance
+        .amount;
+    expect(await balance()).toBe("18450.00");
+
+    await screen.getByRole("button", { name: "Pay-in" }).click();
+    const payin = screen.getByRole("form", { name: "Pay-in" });
+    await expect(payin.getByRole("textbox", { name: "Currency" })).toHaveValue("AUD");
+    await payin.getByRole("textbox", { name: "Wallet Mobile Number" }).fill("+420601100231");
+    await payin.getByRole("textbox", { name: "Currency" }).fill("CZK");
+    await payin.getByRole("textbox", { name: "Amount" }).fill("50");
+    await expectAccessible(page);
+    await payin.getByRole("button", { name: "Send" }).click();
+    await expect(screen.getByRole("status")).toContainText(/Reference Number: EXI\d{8}/);
+    expect(await balance()).toBe("18500.00");
+
+    await screen.getByRole("button", { name: "Pay-out" }).click();
+    await expect(screen.getByRole("status")).toHaveCount(0);
+    const payout = screen.getByRole("form", { name: "Pay-out" });
+    await payout.getByRole("textbox", { name: "Wallet Mobile Number" }).fill("+420601100231");
+    await payout.getByRole("textbox", { name: "Currency" }).fill("CZK");
+    await payout.getByRole("textbox", { name: "Amount" }).fill("20000");
+    expectConsoleErrors(page, { status: 400, path: /\/qelm\/v1\/wallets\/external\/payout$/ });
+    await payout.getByRole("button", { name: "Send" }).click();
+    await expect(page.getByText("The wallet's available balance is too low for this payment.")).toBeVisible();
+    await expect(payout).toBeVisible();
+    expect(await balance()).toBe("18500.00");
+    await page.keyboard.press("Escape");
+
+    await screen.getByRole("button", { name: "KYC Update" }).click();
+    const kyc = screen.getByRole("form", { name: "KYC Update" });
+    await kyc.getByRole("textbox", { name: "E-mail Address" }).fill("tomas.horak@wallet.marulo.example");
+    await kyc.getByRole("button", { name: "Send" }).click();
+    await expect(screen.getByRole("status")).toContainText(/Reference Number: EXK\d{8}/);
+    expect(policyBreaches.reports).toEqual([]);
   });
 });
