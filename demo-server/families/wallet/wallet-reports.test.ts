@@ -157,3 +157,18 @@ describe("who may read the reports", () => {
     }
   });
 });
+
+describe("the wallet users' audit trail as a PDF file", () => {
+  it("lists the calls the search finds", async () => {
+    const admin = await signIn(app, "adminmaker");
+    const [wallet] = (await get(admin, "/qelm/v1/wallets?kycStatus=PEN")).body.listWallets;
+    const pdf = await get(
+      admin,
+      `/qelm/v1/audit/search?auditType=1&userID=${encodeURIComponent(wallet.mobileNo)}&startTime=&endTime=&media=application/pdf`,
+    );
+    expect(pdf.answer.headers["content-type"]).toBe("application/pdf");
+    const lines = textPdfLines(pdf.answer.rawPayload);
+    expect(lines[0]).toBe("Audit trail");
+    expect(lines.filter((line) => line.includes(wallet.walletId) || line.includes("/wallets/me")).length).toBe(4);
+  });
+});
