@@ -344,3 +344,32 @@ test.describe("the wallet's developer screen", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the wallet configuration's edit fits the screen", async ({ page, policyBreaches }) => {
+    await signIn(page, "adminmaker");
+    await openFromCard(page, "Wallet Configuration");
+    const configuration = main(page).getByRole("region", { name: "Configuration" });
+    await configuration.getByRole("button", { name: "View Details" }).click();
+    await configuration.getByRole("button", { name: "Edit" }).click();
+    await expect(configuration.getByRole("textbox", { name: "Daily Debit Limit" })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the KYC report's table fits the screen", async ({ page, policyBreaches }) => {
+    await signIn(page, "adminmaker");
+    await openFromCard(page, "Wallet Reports");
+    await main(page).getByRole("region", { name: "Reports" }).getByRole("button", { name: "KYC Report" }).click();
+    const report = main(page).getByRole("region", { name: "KYC Report" });
+    await report.getByRole("textbox", { name: "Mobile Number" }).fill("4206073");
+    await report.getByRole("button", { name: "Search" }).click();
+    await expect(main(page).getByRole("table").getByRole("row").nth(10)).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
