@@ -1014,6 +1014,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
   "GET /qelm/v1/parties/me": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/authentication": V,
+  "GET /qelm/v1/wallets": ADMINISTRATORS,
+  "GET /qelm/v1/wallets/reports/transactionActivity": ADMINISTRATORS,
+  "GET /qelm/v1/wallets/reports/ledgerHandoff": ADMINISTRATORS,
+  "PUT /qelm/v1/wallets/kyc/external": ADMINISTRATORS,
 };
 
 /**

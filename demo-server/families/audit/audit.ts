@@ -10,6 +10,8 @@
  *   `requestUrl` (part of the URL), `auditType` ("1", "ALL" and "REST" find the recorded REST calls, "HOST"
  *   and "SERVICE" nothing, as the demo records no host or service calls), and `contextID`, `serviceId`,
  *   `hostOperationName`, `hostServiceId`, which no REST call carries (a value finds nothing).
+ * - With "media=application/pdf" the same entries as a PDF file (the wallet reports' download of one user's
+ *   activity): time, activity, action, status and the call, one line each.
  * - Refused with 400: a bound that is not 14 digits of a real date and time, a start after the end, an
  *   unknown activity, action, status or audit type.
  *
@@ -19,7 +21,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { ACTIONS, ACTIVITIES, type AuditEntry, auditLogOf, STATUSES } from "../../bank/audit-log.ts";
 import type { DemoState } from "../../bank/state.ts";
+import { textPdf } from "../../bank/text-pdf.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
+import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 
@@ -169,7 +173,33 @@ export function registerAuditRoutes(app: FastifyInstance, state: DemoState): voi
       const found = auditLogOf(state)
         .all()
         .filter((entry) => entry.entity === entity && matches(entry, criteria));
-      return { auditList: found.reverse().map(entryView) };
+      found.reverse();
+      if (text(query.media) === "application/pdf") {
+        const lines = [
+          "Audit trail",
+          "",
+          ...found.map((entry) =>
+            [entry.startTime.slice(0, 19), entry.activity, entry.action, entry.status, entry.resolvedRequestUrl].join(
+              "  ",
+            ),
+          ),
+        ];
+        const pdf = textPdf(lines, {
+          size: [842, 842],
+          font: "Courier",
+          fontSize: 8,
+          leading: 12,
+          left: 30,
+          top: 24,
+          linesPerPage: 64,
+          maxLength: 140,
+        });
+        return reply
+          .type("application/pdf")
+          .header("Content-Disposition", contentDisposition("AuditTrail.pdf"))
+          .send(pdf);
+      }
+      return { auditList: found.map(entryView) };
     },
   );
 }

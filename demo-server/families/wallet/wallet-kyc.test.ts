@@ -71,3 +71,59 @@ describe("a wallet's KYC update", () => {
     expect(tomas().kycStatus).toBe("PEN");
   });
 });
+
+describe("an outside party's KYC update", () => {
+  const external = async (client: DemoClient, body: unknown, headers = {}) => {
+    const answer = await client.call("PUT", "/qelm/v1/wallets/kyc/external", {
+      headers,
+      payload: JSON.stringify(body),
+    });
+    return { status: answer.statusCode, body: answer.body ? JSON.parse(answer.body) : undefined };
+  };
+  // The developer screen's sample: no wallet id, the owner's contacts, version 1.
+  const sample = (changes: Record<string, unknown> = {}) => ({
+    dictionaryArray: null,
+    refLinks: null,
+    updatedWallets: [
+      { ...entry({ walletId: null, kycStatus: null, kycComments: null }), dob: null, gender: null, ...changes },
+    ],
+  });
+
+  it.each([
+    [
+      "the e-mail address, the status given",
+      { emailId: TOMAS.toUpperCase(), mobileNo: "1111111111", kycStatus: "COM" },
+      "COM",
+    ],
+    [
+      "the mobile number without an e-mail address",
+      { emailId: null, mobileNo: "+420 603 300 533", kycStatus: "COM" },
+      "COM",
+    ],
+    ["no status: kept", { emailId: TOMAS, kycComments: "Documents received" }, "PEN"],
+  ])("finds the wallet by %s and answers a reference", async (_case, changes, status) => {
+    const admin = await signIn(app, "adminmaker");
+    const done = await external(admin, sample(changes));
+    expect(done.status).toBe(200);
+    expect(done.body.referenceNo).toMatch(/^EXK\d{8}$/);
+    expect(tomas().kycStatus).toBe(status);
+  });
+
+  it.each([
+    ["an unknown contact", { emailId: "kyc.sample@wallet.marulo.example" }, 404],
+    ["no contact", { emailId: null, mobileNo: null }, 400],
+    ["an unknown status", { emailId: TOMAS, kycStatus: "OK" }, 400],
+  ])("refuses %s", async (_case, changes, status) => {
+    const admin = await signIn(app, "adminmaker");
+    expect((await external(admin, sample(changes))).status).toBe(status);
+    expect(tomas().kycStatus).toBe("PEN");
+  });
+
+  it("is served to no holder and to no other entity's wallets", async () => {
+    const holder = await signIn(app, "tomas.horak@wallet.marulo.example");
+    expect((await external(holder, sample({ kycStatus: "COM" }))).status).toBe(403);
+    const admin = await signIn(app, "adminmaker");
+    expect((await external(admin, sample({ kycStatus: "COM" }), { "x-target-unit": "RYVO_GB" })).status).toBe(404);
+    expect(tomas().kycStatus).toBe("PEN");
+  });
+});

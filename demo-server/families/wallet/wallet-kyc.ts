@@ -4,6 +4,11 @@
  * entry, naming the wallet by its id and its owner's e-mail address (both must match one wallet of the
  * entity), the status pending ("PEN") or completed ("COM") and a remark of up to 200 characters.
  * Written at once: the update has no task code, so no approval stands between.
+ *
+ * The outside parties' update, as the developer screen tries it: PUT "wallets/kyc/external" {updatedWallets:
+ * [{emailId, mobileNo, kycStatus, kycComments, ...}]}, exactly one entry naming the wallet by its owner's
+ * e-mail address (or, without one, its mobile number); a status (PEN or COM) and a remark change only when
+ * given. Answers {referenceNo}. Bank administrators only, as every outside party's interface.
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -12,10 +17,11 @@ import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
-import { KYC_STATUSES, type KycStatus, type WalletStore, walletStore } from "./wallet-store.ts";
+import { KYC_STATUSES, type KycStatus, nextId, type WalletStore, walletStore } from "./wallet-store.ts";
 
 const KycEntry = Type.Object({
   walletId: OptionalScalar,
+  mobileNo: OptionalScalar,
   emailId: OptionalText,
   kycStatus: OptionalText,
   kycComments: OptionalText,
@@ -28,6 +34,7 @@ interface KycInput {
     | {
         walletId?: string | number | null;
         emailId?: string | null;
+        mobileNo?: string | number | null;
         kycStatus?: string | null;
         kycComments?: string | null;
       }[]
@@ -58,6 +65,34 @@ export function applyKycUpdate(store: WalletStore, entity: string, input: KycInp
   return undefined;
 }
 
+const digits = (value: string) => value.replace(/[^0-9]/g, "");
+
+/** The outside party's update: the wallet found by e-mail address, else by mobile number. */
+export function applyExternalKycUpdate(store: WalletStore, entity: string, input: KycInput): Failure | undefined {
+  const entries = input.updatedWallets ?? [];
+  if (entries.length !== 1) return invalid("A KYC update names exactly one wallet.");
+  const [entry] = entries;
+  const status = text(entry.kycStatus);
+  if (status !== "" && !(KYC_STATUSES as readonly string[]).includes(status)) {
+    return invalid("The KYC status is PEN or COM.");
+  }
+  const comments = text(entry.kycComments);
+  if (comments.length > 200) return invalid("The comment is up to 200 characters.");
+  const email = text(entry.emailId).toLowerCase();
+  const mobile = digits(text(entry.mobileNo));
+  if (email === "" && mobile === "") return invalid("The wallet is named by its e-mail address or mobile number.");
+  const wallet =
+    entity === store.holdersEntity
+      ? store.wallets.find((one) =>
+          email !== "" ? one.emailId.toLowerCase() === email : digits(one.mobileNo) === mobile,
+        )
+      : undefined;
+  if (!wallet) return noSuchWallet;
+  if (status !== "") wallet.kycStatus = status as KycStatus;
+  if (comments !== "") wallet.kycComments = comments;
+  return undefined;
+}
+
 export function registerWalletKycRoutes(app: FastifyInstance, state: DemoState): void {
   const entityOf = (request: FastifyRequest) => request.entity ?? state.settings.defaultEntity;
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);
@@ -68,6 +103,16 @@ export function registerWalletKycRoutes(app: FastifyInstance, state: DemoState):
       const failure = applyKycUpdate(walletStore(state), entityOf(request), request.body);
       if (failure) return refuse(reply, failure);
       return { status: { result: "SUCCESSFUL" } };
+    },
+  );
+  app.put<{ Body: KycInput }>(
+    "/qelm/v1/wallets/kyc/external",
+    { config: { rest: { audience: ADMINISTRATORS } }, schema: bodySchema(KycBody) },
+    async (request, reply) => {
+      const store = walletStore(state);
+      const failure = applyExternalKycUpdate(store, entityOf(request), request.body);
+      if (failure) return refuse(reply, failure);
+      return { referenceNo: nextId(store, "EXK") };
     },
   );
 }

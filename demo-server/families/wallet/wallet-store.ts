@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { amountCents } from "../../bank/amounts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { reportWallets, seedWalletAudit } from "./wallet-report-data.ts";
 
 const DAY_MS = 86_400_000;
 
@@ -39,6 +40,8 @@ export interface Wallet {
   /** The know-your-customer check: pending ("PEN") or completed ("COM"), with the bank's last remark. */
   kycStatus: KycStatus;
   kycComments: string;
+  /** When the wallet was opened (demo clock); a wallet opened by a sign-up since the start has none: today. */
+  openedAt?: number;
 }
 
 export const KYC_STATUSES = ["PEN", "COM"] as const;
@@ -308,14 +311,18 @@ export function walletStore(state: DemoState): WalletStore {
         claimDays: fixture.configuration.claimDays,
       },
       currency: walletCurrencyOf(seedDir),
-      wallets: fixture.holders.map((holder) => ({
-        ...holder,
-        balance: cents(holder.balance),
-        debitedToday: 0,
-        debitDay: -1,
-        kycStatus: holder.kycStatus ?? "PEN",
-        kycComments: "",
-      })),
+      wallets: [
+        ...fixture.holders.map((holder, index) => ({
+          ...holder,
+          balance: cents(holder.balance),
+          debitedToday: 0,
+          debitDay: -1,
+          kycStatus: holder.kycStatus ?? "PEN",
+          kycComments: "",
+          openedAt: state.now() - (400 - index * 120) * DAY_MS,
+        })),
+        ...reportWallets(state.now()),
+      ],
       payees: new Map(),
       statement: [],
       claims: [],
@@ -349,6 +356,7 @@ export function walletStore(state: DemoState): WalletStore {
       );
     }
     seedStatement(store, fixture, state.now());
+    seedWalletAudit(state, store.wallets, store.holdersEntity);
     stores.set(state.users, store);
   }
   return store;

@@ -30,6 +30,7 @@ import { Body, bodySchema, Maybe, Money, OptionalScalar, OptionalText } from "..
 import { registerWalletConfigurationRoutes } from "./wallet-configuration.ts";
 import { registerWalletExternalRoutes } from "./wallet-external.ts";
 import { registerWalletKycRoutes } from "./wallet-kyc.ts";
+import { registerWalletReportRoutes } from "./wallet-reports.ts";
 import {
   addressedTo,
   type Claim,
@@ -106,6 +107,7 @@ export function registerWalletRoutes(
   registerWalletConfigurationRoutes(app, state);
   registerWalletExternalRoutes(app, state);
   registerWalletKycRoutes(app, state);
+  registerWalletReportRoutes(app, state);
   const store = () => walletStore(state);
   const rest = { config: { rest: { audience: "signed-in" as const } } };
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);

@@ -64,6 +64,8 @@ export default {
         "location-search": "ATM/Branch Maintenance",
         "user-segments-product-list": "Product Mapping",
         "print-user-search": "Print Password",
+        "wallet-configuration": "Wallet Configuration",
+        report: "Wallet Reports",
       },
     },
   },

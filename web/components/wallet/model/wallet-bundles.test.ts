@@ -31,6 +31,8 @@ describe("the wallet's bundles", () => {
   it("are all found", () => {
     expect(bundles.map(([name]) => name).sort()).toEqual([
       "wallet-activity.ts",
+      "wallet-api-test.ts",
+      "wallet-configuration.ts",
       "wallet-dashboard-activity.ts",
       "wallet-decline.ts",
       "wallet-notification-card.ts",

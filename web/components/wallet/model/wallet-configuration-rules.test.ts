@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   type ConfigurationProperty,
+  cancelled,
   confirmBody,
   copyProperties,
   creationBody,
@@ -137,5 +138,22 @@ describe("the bodies of a save", () => {
     expect(JSON.parse(JSON.stringify(body)).configLimitsDTO.balanceLimit.amount).toBeNull();
     expect(record.configOfferDTO).toBeNull();
     expect(record.configGLDTO).toBeNull();
+  });
+});
+
+describe("Cancel steps one level back", () => {
+  const flags = (loadTemplate: boolean, editDisabled: boolean, isEditable: boolean, isConfirm: boolean) => ({
+    loadTemplate,
+    editDisabled,
+    isEditable,
+    isConfirm,
+  });
+  it.each([
+    ["edit mode, to the read-only view", flags(true, false, true, false), flags(true, true, false, false)],
+    ["the review, to open fields outside edit mode", flags(true, true, false, true), flags(true, false, false, false)],
+    ["the read-only view, out of the fragment", flags(true, true, false, false), flags(false, true, false, false)],
+    ["the create form, out of the fragment", flags(true, false, false, false), flags(false, true, false, false)],
+  ])("%s", (_case, before, after) => {
+    expect(cancelled(before)).toEqual(after);
   });
 });

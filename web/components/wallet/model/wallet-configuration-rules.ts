@@ -165,3 +165,25 @@ export function confirmBody(record: WalletConfigurationRecord): WalletConfigurat
   record.configGLDTO = null;
   return structuredClone(record);
 }
+
+/** The flags of the screen's form: which fragment shows, and whether its fields are open or under review. */
+export interface FormFlags {
+  loadTemplate: boolean;
+  editDisabled: boolean;
+  isEditable: boolean;
+  isConfirm: boolean;
+}
+
+/**
+ * Cancel steps one level back: edit mode to the read-only view, the review to open fields (not edit mode),
+ * the read-only view or the create form out of the fragment. The caller then steps the history back once,
+ * which undoes the last hash mark (or, on the create form that set none, leaves the screen).
+ */
+export function cancelled(flags: FormFlags): FormFlags {
+  if (flags.isEditable) return { ...flags, editDisabled: true, isEditable: false };
+  if (flags.isConfirm) return { ...flags, editDisabled: false, isConfirm: false };
+  return { loadTemplate: false, editDisabled: true, isEditable: false, isConfirm: false };
+}
+
+/** The currencies an offer may be set up in: those the bank's entities keep wallets in. */
+export const WALLET_CURRENCIES = ["CZK", "EUR", "GBP", "USD"] as const;

@@ -61,6 +61,8 @@ export default {
       "location-search": "صيانة الصرافات والفروع",
       "user-segments-product-list": "ربط المنتجات",
       "print-user-search": "طباعة كلمة المرور",
+      "wallet-configuration": "إعدادات المحفظة",
+      report: "تقارير المحافظ",
     },
   },
 };

@@ -62,6 +62,8 @@ export default {
       "location-search": "Správa bankomatů a poboček",
       "user-segments-product-list": "Mapování produktů",
       "print-user-search": "Tisk hesla",
+      "wallet-configuration": "Nastavení peněženky",
+      report: "Přehledy peněženek",
     },
   },
 };

@@ -83,6 +83,7 @@ export default {
       "linkage-base": "Propojení subjektů",
       "alerts-select-user": "Odběr upozornění",
       "subscription-dashboard": "Odběr upozornění",
+      "wallet-api-test": "Test API peněženky",
       "manage-alerts-subscription": "Odběr upozornění",
       "file-identifier-search": "Správa identifikátorů souborů",
       "user-search": "Přiřazení identifikátorů souborů uživatelům",

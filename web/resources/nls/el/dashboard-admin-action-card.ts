@@ -64,6 +64,8 @@ export default {
       "location-search": "Διατήρηση ATM και καταστημάτων",
       "user-segments-product-list": "Αντιστοίχιση προϊόντων",
       "print-user-search": "Εκτύπωση κωδικού",
+      "wallet-configuration": "Ρύθμιση πορτοφολιού",
+      report: "Αναφορές πορτοφολιών",
     },
   },
 };

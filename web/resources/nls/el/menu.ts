@@ -83,6 +83,7 @@ export default {
       "linkage-base": "Σύνδεση συμβαλλομένων",
       "alerts-select-user": "Συνδρομές ειδοποιήσεων",
       "subscription-dashboard": "Συνδρομές ειδοποιήσεων",
+      "wallet-api-test": "Δοκιμή API πορτοφολιού",
       "manage-alerts-subscription": "Συνδρομή ειδοποιήσεων",
       "file-identifier-search": "Διαχείριση αναγνωριστικών αρχείων",
       "user-search": "Αντιστοίχιση αναγνωριστικών αρχείων σε χρήστες",

@@ -30,6 +30,8 @@ export default {
       "theme-list": "Gérer la marque",
       "template-list": "Concevoir un modèle",
       "audit-log": "Journal d'audit",
+      "wallet-configuration": "Configuration du portefeuille",
+      report: "Rapports des portefeuilles",
     },
   },
 };

@@ -83,6 +83,7 @@ export default {
       "linkage-base": "Liaison entre tiers",
       "alerts-select-user": "Abonnements aux alertes",
       "subscription-dashboard": "Abonnements aux alertes",
+      "wallet-api-test": "Test de l'API portefeuille",
       "manage-alerts-subscription": "Abonnement aux alertes",
       "file-identifier-search": "Gestion des identifiants de fichier",
       "user-search": "Association des utilisateurs aux identifiants de fichier",

@@ -63,6 +63,8 @@ export default {
       "location-search": "Underhåll av bankomater och kontor",
       "user-segments-product-list": "Produktmappning",
       "print-user-search": "Skriv ut lösenord",
+      "wallet-configuration": "Plånbokskonfiguration",
+      report: "Plånboksrapporter",
     },
   },
 };

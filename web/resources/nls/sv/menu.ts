@@ -83,6 +83,7 @@ export default {
       "linkage-base": "Koppling mellan parter",
       "alerts-select-user": "Aviseringsprenumerationer",
       "subscription-dashboard": "Aviseringsprenumerationer",
+      "wallet-api-test": "Test av plånbokens API",
       "manage-alerts-subscription": "Aviseringsprenumeration",
       "file-identifier-search": "Hantering av filidentifierare",
       "user-search": "Koppla filidentifierare till användare",

@@ -1,0 +1,35 @@
+/** Arabic texts of the administrators' wallet set-up. */
+export default {
+  wallet: {
+    configaration: {
+      header: "الإعدادات",
+      createoffer: "إنشاء جديد",
+      offername: "اسم العرض",
+      offercode: "رمز العرض",
+      nooffer: "لم يتم إعداد عرض محفظة لهذه الجهة بعد.",
+      viewdetails: "عرض التفاصيل",
+      offer: "عرض المحفظة",
+      currency: "العملة",
+      select: "اختر",
+      limits: "حدود المحفظة",
+      balanceLimit: "حد الرصيد الإجمالي",
+      dailyDebitLimit: "حد الخصم اليومي",
+      dailyCreditLimit: "حد الإيداع اليومي",
+      ledgers: "رموز دفتر الأستاذ العام",
+      add: "إضافة",
+      edit: "تعديل",
+      review: "مراجعة",
+      confirm: "تأكيد",
+      cancel: "إلغاء",
+      created: "تم إنشاء عرض المحفظة.",
+      modified: "تم حفظ حدود المحفظة.",
+    },
+    ledgerDescription: {
+      accountgl: "حساب دفتر الأستاذ للمحافظ",
+      profitlossgl: "دفتر أستاذ الأرباح والخسائر للمحافظ",
+      intermediarygl: "دفتر الأستاذ الوسيط للمحافظ",
+      liabilityreportinggl: "دفتر أستاذ تقارير الالتزامات للمحافظ",
+      assetreportinggl: "دفتر أستاذ تقارير الأصول للمحافظ",
+    },
+  },
+};

@@ -1,0 +1,35 @@
+/** Czech texts of the administrators' wallet set-up. */
+export default {
+  wallet: {
+    configaration: {
+      header: "Konfigurace",
+      createoffer: "Vytvořit nové",
+      offername: "Název nabídky",
+      offercode: "Kód nabídky",
+      nooffer: "Pro tuto entitu zatím nebyla nastavena žádná nabídka peněženky.",
+      viewdetails: "Zobrazit podrobnosti",
+      offer: "Nabídka peněženky",
+      currency: "Měna",
+      select: "Vybrat",
+      limits: "Limity peněženky",
+      balanceLimit: "Limit celkového zůstatku",
+      dailyDebitLimit: "Denní limit debetu",
+      dailyCreditLimit: "Denní limit kreditu",
+      ledgers: "Kódy hlavní knihy",
+      add: "Přidat",
+      edit: "Upravit",
+      review: "Zkontrolovat",
+      confirm: "Potvrdit",
+      cancel: "Zrušit",
+      created: "Nabídka peněženky byla vytvořena.",
+      modified: "Limity peněženky byly uloženy.",
+    },
+    ledgerDescription: {
+      accountgl: "Účet hlavní knihy peněženek",
+      profitlossgl: "Hlavní kniha zisků a ztrát peněženek",
+      intermediarygl: "Průběžná hlavní kniha peněženek",
+      liabilityreportinggl: "Hlavní kniha výkaznictví závazků peněženek",
+      assetreportinggl: "Hlavní kniha výkaznictví aktiv peněženek",
+    },
+  },
+};

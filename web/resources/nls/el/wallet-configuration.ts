@@ -1,0 +1,35 @@
+/** Greek texts of the administrators' wallet set-up. */
+export default {
+  wallet: {
+    configaration: {
+      header: "Ρυθμίσεις",
+      createoffer: "Δημιουργία νέου",
+      offername: "Όνομα προσφοράς",
+      offercode: "Κωδικός προσφοράς",
+      nooffer: "Δεν έχει οριστεί ακόμη προσφορά πορτοφολιού για αυτή την οντότητα.",
+      viewdetails: "Προβολή λεπτομερειών",
+      offer: "Προσφορά πορτοφολιού",
+      currency: "Νόμισμα",
+      select: "Επιλογή",
+      limits: "Όρια πορτοφολιού",
+      balanceLimit: "Όριο συνολικού υπολοίπου",
+      dailyDebitLimit: "Ημερήσιο όριο χρέωσης",
+      dailyCreditLimit: "Ημερήσιο όριο πίστωσης",
+      ledgers: "Κωδικοί γενικού καθολικού",
+      add: "Προσθήκη",
+      edit: "Επεξεργασία",
+      review: "Έλεγχος",
+      confirm: "Επιβεβαίωση",
+      cancel: "Ακύρωση",
+      created: "Η προσφορά πορτοφολιού δημιουργήθηκε.",
+      modified: "Τα όρια του πορτοφολιού αποθηκεύτηκαν.",
+    },
+    ledgerDescription: {
+      accountgl: "Λογαριασμός καθολικού πορτοφολιών",
+      profitlossgl: "Καθολικό αποτελεσμάτων πορτοφολιών",
+      intermediarygl: "Ενδιάμεσο καθολικό πορτοφολιών",
+      liabilityreportinggl: "Καθολικό αναφοράς υποχρεώσεων πορτοφολιών",
+      assetreportinggl: "Καθολικό αναφοράς ενεργητικού πορτοφολιών",
+    },
+  },
+};

@@ -1,0 +1,35 @@
+/** French texts of the administrators' wallet set-up. */
+export default {
+  wallet: {
+    configaration: {
+      header: "Configuration",
+      createoffer: "Créer",
+      offername: "Nom de l'offre",
+      offercode: "Code de l'offre",
+      nooffer: "Aucune offre de portefeuille n'a encore été définie pour cette entité.",
+      viewdetails: "Voir les détails",
+      offer: "Offre de portefeuille",
+      currency: "Devise",
+      select: "Sélectionner",
+      limits: "Plafonds du portefeuille",
+      balanceLimit: "Plafond du solde total",
+      dailyDebitLimit: "Plafond de débit quotidien",
+      dailyCreditLimit: "Plafond de crédit quotidien",
+      ledgers: "Codes du grand livre",
+      add: "Ajouter",
+      edit: "Modifier",
+      review: "Vérifier",
+      confirm: "Confirmer",
+      cancel: "Annuler",
+      created: "L'offre de portefeuille a été créée.",
+      modified: "Les plafonds du portefeuille ont été enregistrés.",
+    },
+    ledgerDescription: {
+      accountgl: "Compte GL des portefeuilles",
+      profitlossgl: "GL pertes et profits des portefeuilles",
+      intermediarygl: "GL intermédiaire des portefeuilles",
+      liabilityreportinggl: "GL de reporting du passif des portefeuilles",
+      assetreportinggl: "GL de reporting de l'actif des portefeuilles",
+    },
+  },
+};

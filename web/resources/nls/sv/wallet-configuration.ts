@@ -1,0 +1,35 @@
+/** Swedish texts of the administrators' wallet set-up. */
+export default {
+  wallet: {
+    configaration: {
+      header: "Konfiguration",
+      createoffer: "Skapa ny",
+      offername: "Erbjudandets namn",
+      offercode: "Erbjudandets kod",
+      nooffer: "Inget plånbokserbjudande har ännu skapats för den här enheten.",
+      viewdetails: "Visa detaljer",
+      offer: "Plånbokserbjudande",
+      currency: "Valuta",
+      select: "Välj",
+      limits: "Plånboksgränser",
+      balanceLimit: "Gräns för totalt saldo",
+      dailyDebitLimit: "Daglig debetgräns",
+      dailyCreditLimit: "Daglig kreditgräns",
+      ledgers: "Huvudbokskoder",
+      add: "Lägg till",
+      edit: "Redigera",
+      review: "Granska",
+      confirm: "Bekräfta",
+      cancel: "Avbryt",
+      created: "Plånbokserbjudandet har skapats.",
+      modified: "Plånboksgränserna har sparats.",
+    },
+    ledgerDescription: {
+      accountgl: "Plånböckernas kontohuvudbok",
+      profitlossgl: "Plånböckernas resultathuvudbok",
+      intermediarygl: "Plånböckernas mellanhuvudbok",
+      liabilityreportinggl: "Plånböckernas huvudbok för skuldrapportering",
+      assetreportinggl: "Plånböckernas huvudbok för tillgångsrapportering",
+    },
+  },
+};

@@ -1,0 +1,31 @@
+/** Texts of the developer screen that tries the wallet's interfaces for outside parties. */
+export default {
+  root: {
+    payinRemark: "Cash back at North Store",
+    payoutRemark: "Item 6234",
+    screen: {
+      header: "Wallet API Test",
+      choose: "Sample calls",
+      payin: "Pay-in",
+      payout: "Pay-out",
+      kyc: "KYC Update",
+      merchantId: "Merchant Id",
+      externalReferenceNo: "Merchant Reference",
+      walletDetail: "Wallet Mobile Number",
+      currency: "Currency",
+      amount: "Amount",
+      comments: "Comments",
+      emailId: "E-mail Address",
+      mobileNo: "Mobile Number",
+      send: "Send",
+      reference: "Reference Number:",
+    },
+  },
+  ar: true,
+  fr: true,
+  cs: false,
+  sv: false,
+  el: false,
+  en: false,
+  "en-us": false,
+};
