@@ -1009,6 +1009,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PUT /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
+  // The visitor who proved both opens the wallet, then claims what waited for it (that session only).
+  "POST /qelm/v1/wallets/registration": V,
+  "POST /qelm/v1/wallets/:walletId/claims": V,
 };
 
 /**
@@ -1080,6 +1083,8 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/dashboards/apply/:dashboardId",
   // Paying a claim: the path names the payment, the account is the one the claim stored before.
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId",
+  // Claiming for the wallet just opened: the session names the wallet, number and address.
+  "POST /qelm/v1/wallets/:walletId/claims",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */
