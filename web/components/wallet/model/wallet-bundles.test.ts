@@ -31,13 +31,19 @@ describe("the wallet's bundles", () => {
   it("are all found", () => {
     expect(bundles.map(([name]) => name).sort()).toEqual([
       "wallet-activity.ts",
+      "wallet-code-verification.ts",
+      "wallet-created.ts",
       "wallet-dashboard-activity.ts",
       "wallet-decline.ts",
+      "wallet-mobile-verification.ts",
       "wallet-notification-card.ts",
+      "wallet-origination.ts",
       "wallet-page.ts",
       "wallet-pay.ts",
       "wallet-request.ts",
+      "wallet-signup.ts",
       "wallet-success.ts",
+      "wallet-user-details.ts",
     ]);
   });
 
