@@ -1012,6 +1012,9 @@ export const expectedAudiences: Record<string, Audience> = {
   // The visitor who proved both opens the wallet, then claims what waited for it (that session only).
   "POST /qelm/v1/wallets/registration": V,
   "POST /qelm/v1/wallets/:walletId/claims": V,
+  // A holder's own pay-in, and its credit once the gateway recorded the payment.
+  "POST /qelm/v1/wallets/:walletId/payin": S,
+  "PUT /qelm/v1/wallets/:transactionReferenceNo/credit": S,
 };
 
 /**
