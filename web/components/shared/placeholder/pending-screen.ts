@@ -19,7 +19,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "loan-eligibility-calculator",
   "debit-card-pin-request",
   "theme-list",
-  "wallet-add",
   "user-onboarding",
   "receive-payment",
   "dashboard-create",

@@ -31,10 +31,12 @@ describe("the wallet's bundles", () => {
   it("are all found", () => {
     expect(bundles.map(([name]) => name).sort()).toEqual([
       "wallet-activity.ts",
+      "wallet-add.ts",
       "wallet-code-verification.ts",
       "wallet-created.ts",
       "wallet-dashboard-activity.ts",
       "wallet-decline.ts",
+      "wallet-external.ts",
       "wallet-mobile-verification.ts",
       "wallet-notification-card.ts",
       "wallet-origination.ts",
