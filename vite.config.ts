@@ -31,6 +31,9 @@ const pages = Object.fromEntries(
     ["index", "index.html"],
     ["secure", "pages/home.html"],
     ["wallet", "pages/wallet.html"],
+    ["wallet-signup", "wallet-signup.html"],
+    // The payment gateway's stand-in page, which the demo layer's gateway sends the payer to.
+    ["gateway", "gateway.html"],
     ["shell", "home.html"],
     ["shell-first-run", "first-run.html"],
     // The merchant's sample result pages of the external payment, outside the application.

@@ -120,6 +120,7 @@ import { registerSchoolFeeRoutes } from "./families/utility-payments/school-fees
 import { registerTopUpPayeeRoutes } from "./families/utility-payments/top-up-payees.ts";
 import { registerTopUpPaymentRoutes } from "./families/utility-payments/top-up-payments.ts";
 import { registerWalletSignUpRoutes } from "./families/wallet/wallet-signup.ts";
+import { registerWalletTopUpRoutes } from "./families/wallet/wallet-top-up.ts";
 import { registerWalletRoutes } from "./families/wallet/wallets.ts";
 import { registerBatchRoutes } from "./server/batch.ts";
 import { installJsonCompression } from "./server/compression.ts";
@@ -366,6 +367,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerGoalRoutes(app, state, options.fixturesDir, options.testMode);
   registerWalletRoutes(app, state, options.fixturesDir);
   registerWalletSignUpRoutes(app, state);
+  registerWalletTopUpRoutes(app, state);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);

@@ -1018,6 +1018,12 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/wallets/reports/transactionActivity": ADMINISTRATORS,
   "GET /qelm/v1/wallets/reports/ledgerHandoff": ADMINISTRATORS,
   "PUT /qelm/v1/wallets/kyc/external": ADMINISTRATORS,
+  // The visitor who proved both opens the wallet, then claims what waited for it (that session only).
+  "POST /qelm/v1/wallets/registration": V,
+  "POST /qelm/v1/wallets/:walletId/claims": V,
+  // A holder's own pay-in, and its credit once the gateway recorded the payment.
+  "POST /qelm/v1/wallets/:walletId/payin": S,
+  "PUT /qelm/v1/wallets/:transactionReferenceNo/credit": S,
 };
 
 /**
@@ -1089,6 +1095,8 @@ export const WRITES_WITHOUT_BODY = [
   "PUT /qelm/v1/dashboards/apply/:dashboardId",
   // Paying a claim: the path names the payment, the account is the one the claim stored before.
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId",
+  // Claiming for the wallet just opened: the session names the wallet, number and address.
+  "POST /qelm/v1/wallets/:walletId/claims",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

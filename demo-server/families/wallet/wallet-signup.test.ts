@@ -1,8 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { DemoClient } from "../../server/test-client.ts";
-import { emailOf, mobileOf, PROOF_LIFETIME_MS, PROOF_SESSION_CAP, SignUpProofs } from "./wallet-signup.ts";
+import { auditLogOf } from "../../bank/audit-log.ts";
+import { DemoClient, signIn } from "../../server/test-client.ts";
+import { birthDateOf, emailOf, mobileOf, PROOF_LIFETIME_MS, PROOF_SESSION_CAP, SignUpProofs } from "./wallet-signup.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -123,5 +124,120 @@ describe("the proof store", () => {
     for (let session = 0; session < PROOF_SESSION_CAP; session++) proofs.send(`s${session}`, "email", ADDRESS);
     expect(proofs.find("first", "mobile", NUMBER)).toBeUndefined();
     expect(proofs.find("s0", "email", ADDRESS)).toBeDefined();
+  });
+});
+
+// The seeded payments that wait for a wallet: one to this number, one to this address.
+const WAITING_NUMBER = "+420603214587";
+const WAITING_ADDRESS = "karel.svoboda@mail.example";
+const PASSWORD = "Wallet#2026x";
+
+const registration = (mobile: string, email: string, changes: Record<string, unknown> = {}) => ({
+  partyOnBoardingDTO: {
+    individualDTO: {
+      salutation: "MR",
+      gender: "MALE",
+      firstName: "Karel",
+      lastName: "Svoboda",
+      birthDate: "19880314000000",
+      isMarketingConsent: "false",
+      mobileNumber: { number: mobile },
+      ...changes,
+    },
+  },
+  walletDTO: { emailId: email },
+  credentialsDTO: { username: email, password: PASSWORD },
+});
+
+async function proveBoth(client: DemoClient, mobile = WAITING_NUMBER, email = WAITING_ADDRESS) {
+  await call(client, "POST", "mobile", bodyOf("mobile", mobile));
+  await prove(client, "mobile", mobile, "246810");
+  await call(client, "POST", "email", bodyOf("email", email));
+  await prove(client, "email", email, "246810");
+}
+
+async function register(client: DemoClient, body: unknown) {
+  const answer = await client.call("POST", "/qelm/v1/wallets/registration", { payload: JSON.stringify(body) });
+  return { status: answer.statusCode, body: answer.body ? JSON.parse(answer.body) : undefined };
+}
+
+describe("opening the wallet", () => {
+  it("opens it after both proofs, claims the waiting money once, and the holder signs in with the password", async () => {
+    const client = await visitor();
+    await proveBoth(client);
+    const opened = await register(client, registration(WAITING_NUMBER, WAITING_ADDRESS));
+    expect(opened.status).toBe(201);
+    const walletId = opened.body.walletId.value;
+    // Only this session may claim for it.
+    const stranger = await (await visitor()).call("POST", `/qelm/v1/wallets/${walletId}/claims`);
+    expect(stranger.statusCode).toBe(404);
+    const claimed = await client.call("POST", `/qelm/v1/wallets/${walletId}/claims`);
+    expect(JSON.parse(claimed.body)).toEqual({ claimedCount: 2, amount: { amount: 1700, currency: "CZK" } });
+    const again = await client.call("POST", `/qelm/v1/wallets/${walletId}/claims`);
+    expect(JSON.parse(again.body).claimedCount).toBe(0);
+
+    const holder = new DemoClient(app);
+    expect((await holder.login(WAITING_ADDRESS, PASSWORD)).statusCode).toBe(404);
+    const balance = await holder.call("GET", `/qelm/v1/wallets/${walletId}`);
+    expect(JSON.parse(balance.body).balance.availableBalance).toEqual({ amount: 1700, currency: "CZK" });
+    // The same address cannot open a second wallet.
+    const second = await visitor();
+    await proveBoth(second, "+420777123456");
+    expect((await register(second, registration("+420777123456", WAITING_ADDRESS))).body.message.code).toBe(
+      "QELM_WAL_REG_007",
+    );
+  });
+
+  it.each([
+    ["nothing proved", false, {}, "QELM_WAL_REG_005"],
+    ["another number than the one proved", true, { mobileNumber: { number: "+420777000999" } }, "QELM_WAL_REG_005"],
+    ["no first name", true, { firstName: " " }, "QELM_WAL_REG_006"],
+    ["a birth date of 8 digits", true, { birthDate: "19880314" }, "QELM_WAL_REG_006"],
+    ["a birth date that is no day", true, { birthDate: "19880231000000" }, "QELM_WAL_REG_006"],
+  ])("refuses %s", async (_case, proved, changes, code) => {
+    const client = await visitor();
+    if (proved) await proveBoth(client, NUMBER, ADDRESS);
+    const answer = await register(client, registration(NUMBER, ADDRESS, changes));
+    expect(answer.status).toBe(400);
+    expect(answer.body.message.code).toBe(code);
+  });
+
+  it.each([
+    ["too short", "Ab1#"],
+    ["without a digit", "Wallet#Pass"],
+    ["with the holder's name", "Karel#2026x"],
+  ])("refuses a password %s under the retail policy, and a user name other than the address", async (_c, password) => {
+    const client = await visitor();
+    await proveBoth(client, NUMBER, ADDRESS);
+    const body = registration(NUMBER, ADDRESS);
+    body.credentialsDTO.password = password;
+    expect((await register(client, body)).body.message.code).toBe("QELM_WAL_REG_008");
+    body.credentialsDTO = { username: "someone.else@example.com", password: PASSWORD };
+    expect((await register(client, body)).status).toBe(400);
+  });
+
+  it("keeps the password and the codes out of the audit log, even for a signed-in visitor", async () => {
+    const client = await signIn(app, "retail", { readMe: true });
+    await proveBoth(client, NUMBER, ADDRESS);
+    expect((await register(client, registration(NUMBER, ADDRESS))).status).toBe(201);
+    // The unused confirmation of the registration carries the password in a header.
+    await client.call("PUT", "/qelm/v1/wallets/register/R1/authentication", {
+      headers: { TOKEN_ID: "246810", WALLET_PASSWORD: PASSWORD },
+    });
+    const recorded = JSON.stringify(auditLogOf(app.demoState).all());
+    expect(recorded).toContain("wallets/registration");
+    expect(recorded).not.toContain(PASSWORD);
+    expect(recorded).not.toContain("246810");
+  });
+
+  it.each([
+    ["19880314000000", "1988-03-14"],
+    [19880314000000, "1988-03-14"],
+    ["19880314", ""],
+    ["20991231000000", ""],
+    ["19881301000000", ""],
+    ["1988-03-14", ""],
+  ])("reads the birth date %j as %j", (value, iso) => {
+    expect(birthDateOf(value, Date.parse("2026-12-30T00:00:00Z"))).toBe(iso);
   });
 });

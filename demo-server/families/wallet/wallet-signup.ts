@@ -9,16 +9,28 @@
  *
  * - GET "enumerations/securityQuestion" answers the questions a new holder may choose from, as an enumeration.
  *
+ * - POST "wallets/registration" {partyOnBoardingDTO {individualDTO}, walletDTO {emailId}, credentialsDTO}
+ *   opens the wallet, only when this very session proved that number and that address; the address is the
+ *   user name and must be free, the password must pass the retail policy. The holder signs in with it on the
+ *   wallet page at once. Answers 201 {registrationId, walletId {value}}.
+ * - POST "wallets/{walletId}/claims", only for the wallet this session just opened: the payments waiting for
+ *   its number or address move into it. Answers {claimedCount, amount {amount, currency}}.
+ *
  * A proof belongs to the visitor session that asked for it and to exactly the number or address the code was
  * sent to; it expires, its wrong codes are counted (the last one ends it) and the sessions holding proofs are
  * bounded, the oldest dropped first. Codes are compared, never kept or logged.
  */
+
+import { randomUUID } from "node:crypto";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { forTheCheck, policyFor, policyRefusal } from "../../bank/password-rules.ts";
 import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import type { DemoState } from "../../bank/state.ts";
-import type { Failure } from "../../server/envelope.ts";
+import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { claimStatusOf, nextId, walletByContact, walletStore } from "./wallet-store.ts";
 
 /** How long a code stays good after it was sent. */
 export const PROOF_LIFETIME_MS = 15 * 60 * 1000;
@@ -57,12 +69,61 @@ export const SignUpFailures = {
     detail: "The verification code was entered wrongly too many times. Please ask for a new one.",
   },
   resendsUsedUp: { status: 400, code: "QELM_OTP_004", detail: "No more verification codes can be sent." },
+  notProved: {
+    status: 400,
+    code: "QELM_WAL_REG_005",
+    detail: "Please verify your mobile number and e-mail address first.",
+  },
+  detailsMissing: {
+    status: 400,
+    code: "QELM_WAL_REG_006",
+    detail: "Please enter your name, salutation, gender and a valid date of birth.",
+  },
+  nameTaken: {
+    status: 400,
+    code: "QELM_WAL_REG_007",
+    detail: "A wallet or a login with this e-mail address or mobile number exists already.",
+  },
+  passwordRefused: {
+    status: 400,
+    code: "QELM_WAL_REG_008",
+    detail: "The password does not meet the password policy.",
+  },
 } as const satisfies Record<string, Failure>;
 
 const MobileBody = Body({ mobileNumber: OptionalScalar });
+const RegistrationBody = Body({
+  partyOnBoardingDTO: Maybe(
+    Body({
+      individualDTO: Maybe(
+        Body({
+          salutation: OptionalText,
+          gender: OptionalText,
+          firstName: OptionalText,
+          lastName: OptionalText,
+          birthDate: OptionalScalar,
+          isMarketingConsent: Maybe(Type.Union([Type.String(), Type.Boolean()])),
+          mobileNumber: Maybe(Body({ number: OptionalScalar })),
+        }),
+      ),
+    }),
+  ),
+  walletDTO: Maybe(Body({ emailId: OptionalScalar })),
+  credentialsDTO: Maybe(Body({ username: OptionalScalar, password: OptionalScalar })),
+});
 const EmailBody = Body({ emailId: OptionalScalar });
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/** "YYYYMMDD000000" as the sign-up sends a birth date, as "YYYY-MM-DD"; "" when it is no past date. */
+export function birthDateOf(value: unknown, now: number): string {
+  const match = /^(\d{4})(\d{2})(\d{2})000000$/.exec(typeof value === "number" ? String(value) : text(value));
+  if (!match) return "";
+  const iso = `${match[1]}-${match[2]}-${match[3]}`;
+  const at = Date.parse(`${iso}T00:00:00Z`);
+  if (Number.isNaN(at) || new Date(at).toISOString().slice(0, 10) !== iso || at >= now) return "";
+  return iso;
+}
 
 /** A mobile number as compared: digits with an optional leading "+", spaces dropped; "" when it is not one. */
 export function mobileOf(value: unknown): string {
@@ -121,6 +182,22 @@ export class SignUpProofs {
 }
 
 const proofsByState = new WeakMap<DemoState, SignUpProofs>();
+
+/** The wallet each visitor session opened, with the number and address it proved for it. */
+interface Opened {
+  walletId: string;
+  mobile: string;
+  email: string;
+}
+const openedByState = new WeakMap<DemoState, Map<string, Opened>>();
+function openedOf(state: DemoState): Map<string, Opened> {
+  let opened = openedByState.get(state);
+  if (!opened) {
+    opened = new Map();
+    openedByState.set(state, opened);
+  }
+  return opened;
+}
 
 /** The one proof store of a demo state, for the sign-up's other routes. */
 export function signUpProofsOf(state: DemoState): SignUpProofs {
@@ -215,4 +292,131 @@ export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoStat
       return { tokenValid: true };
     });
   }
+
+  const opened = openedOf(state);
+  const visitor = { config: { rest: { audience: "visitor" as const } } };
+  app.post(
+    "/qelm/v1/wallets/registration",
+    { ...visitor, schema: bodySchema(RegistrationBody) },
+    async (request, reply) => {
+      const sessionId = sessionOf(request);
+      const body = request.body as {
+        partyOnBoardingDTO?: { individualDTO?: Record<string, unknown> | null } | null;
+        walletDTO?: { emailId?: unknown } | null;
+        credentialsDTO?: { username?: unknown; password?: unknown } | null;
+      };
+      const person = body.partyOnBoardingDTO?.individualDTO ?? {};
+      const mobile = mobileOf((person.mobileNumber as { number?: unknown } | null | undefined)?.number);
+      const email = emailOf(body.walletDTO?.emailId);
+      const proved = proofs.proved(sessionId);
+      // Both proofs of this session, for exactly what the body names: a proof of another number proves nothing.
+      if (!sessionId || !mobile || !email || proved.mobile !== mobile || proved.email !== email) {
+        return refuse(reply, SignUpFailures.notProved);
+      }
+      // The e-mail address is the holder's user name, whatever the body names beside it.
+      const username = text(body.credentialsDTO?.username).trim().toLowerCase();
+      if (username && username !== email) return refuse(reply, Failures.badRequest);
+      const firstName = text(person.firstName).trim();
+      const lastName = text(person.lastName).trim();
+      const dateOfBirth = birthDateOf(person.birthDate, state.now());
+      if (!firstName || !lastName || !text(person.salutation).trim() || !text(person.gender).trim() || !dateOfBirth) {
+        return refuse(reply, SignUpFailures.detailsMissing);
+      }
+      const store = walletStore(state);
+      if (state.userNameTaken(email) || walletByContact(store, email, mobile)) {
+        return refuse(reply, SignUpFailures.nameTaken);
+      }
+      const password = text(body.credentialsDTO?.password);
+      const entity = state.settings.defaultEntity;
+      const profile = {
+        userName: email,
+        firstName,
+        middleName: "",
+        lastName,
+        emailId: { value: email, displayValue: email },
+        phoneNumber: { value: mobile, displayValue: mobile },
+        address: {},
+        dateOfBirth,
+        roles: ["RetailUser"],
+        homeEntity: entity,
+        timeZoneOffset: state.entities.get(entity)?.timeZoneOffset ?? 0,
+        accessibleEntities: [entity],
+        lastLoginTime: null,
+        firstLoginFlowDone: true,
+        passwordChangeRequired: false,
+        branding: "",
+      };
+      const policy = policyFor(state, ["retailuser"]);
+      const reason = policy ? policyRefusal(password, forTheCheck(policy), { ...profile, version: 0 }) : undefined;
+      if (reason || !password)
+        return refuse(reply, {
+          ...SignUpFailures.passwordRefused,
+          detail: reason ?? SignUpFailures.passwordRefused.detail,
+        });
+      state.addRegisteredUser(profile, password);
+      const walletId = nextId(store, "WAL");
+      store.wallets.push({
+        username: email,
+        walletId,
+        firstName,
+        lastName,
+        mobileNo: mobile,
+        emailId: email,
+        image: "",
+        balance: 0,
+        debitedToday: 0,
+        debitDay: -1,
+        kycStatus: "PEN",
+        kycComments: "",
+      });
+      proofs.clear(sessionId);
+      opened.set(sessionId, { walletId, mobile, email });
+      return reply.code(201).send({
+        registrationId: randomUUID(),
+        walletId: { value: walletId, displayValue: walletId },
+      });
+    },
+  );
+
+  const digits = (value: string) => value.replace(/\D/g, "");
+  app.post<{ Params: { walletId: string } }>("/qelm/v1/wallets/:walletId/claims", visitor, async (request, reply) => {
+    const own = opened.get(sessionOf(request));
+    if (!own || own.walletId !== request.params.walletId) {
+      return refuse(reply, { ...Failures.notFound, detail: "There is no such wallet." });
+    }
+    const store = walletStore(state);
+    const wallet = store.wallets.find((one) => one.walletId === own.walletId);
+    if (!wallet) return refuse(reply, { ...Failures.notFound, detail: "There is no such wallet." });
+    const now = state.now();
+    let moved = 0;
+    let amount = 0;
+    for (const claim of store.claims) {
+      if (claimStatusOf(claim, now) !== "Active") continue;
+      const named =
+        claim.transferMode === "EMAIL"
+          ? claim.emailId.trim().toLowerCase() === own.email
+          : digits(claim.mobileNo) !== "" && digits(claim.mobileNo) === digits(own.mobile);
+      if (!named || wallet.balance + claim.amount > store.configuration.balanceLimit) continue;
+      claim.claimed = true;
+      wallet.balance += claim.amount;
+      const payer = store.wallets.find((one) => one.walletId === claim.walletId);
+      store.statement.push({
+        walletId: wallet.walletId,
+        transactionDate: now,
+        txnRefNumber: claim.hostRefNo,
+        comments: claim.comments,
+        name: payer ? `${payer.firstName} ${payer.lastName}` : "",
+        transferMode: claim.transferMode,
+        emailId: payer?.emailId ?? "",
+        mobileNo: payer?.mobileNo ?? "",
+        amount: claim.amount,
+        transactionType: "C",
+        earmarkStatus: "",
+        description: "Wallet credit",
+      });
+      moved++;
+      amount += claim.amount;
+    }
+    return { claimedCount: moved, amount: { amount: amount / 100, currency: store.currency } };
+  });
 }

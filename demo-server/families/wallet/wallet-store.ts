@@ -180,6 +180,16 @@ interface Fixture {
     image: string;
     daysAgo: number;
   }[];
+  /** Payments from holders to a number or an address no wallet holds yet: a sign-up with them claims them. */
+  waiting?: {
+    from: string;
+    transferMode: "EMAIL" | "MOBILE";
+    emailId: string;
+    mobileNo: string;
+    amount: string;
+    comments: string;
+    daysAgo: number;
+  }[];
 }
 
 const stores = new WeakMap<object, WalletStore>();
@@ -270,6 +280,22 @@ function seedStatement(store: WalletStore, fixture: Fixture, now: number): void 
         attempts: 0,
       });
     }
+  }
+  for (const entry of fixture.waiting ?? []) {
+    const created = now - entry.daysAgo * DAY_MS;
+    store.claims.push({
+      claimId: nextId(store, "CLM"),
+      walletId: entry.from,
+      hostRefNo: nextId(store, "WCL"),
+      creationDate: created,
+      expiryDate: created + store.configuration.claimDays * DAY_MS,
+      amount: cents(entry.amount),
+      transferMode: entry.transferMode,
+      emailId: entry.emailId,
+      mobileNo: entry.mobileNo,
+      comments: entry.comments,
+      claimed: false,
+    });
   }
   for (const entry of fixture.incoming) {
     const to = store.wallets.find((wallet) => wallet.walletId === entry.to);

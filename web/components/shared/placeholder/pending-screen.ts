@@ -14,7 +14,6 @@ export { template };
 export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
   "theme-list",
-  "wallet-add",
   "receive-payment",
   "dashboard-create",
   "image-caption",

@@ -31,15 +31,23 @@ describe("the wallet's bundles", () => {
   it("are all found", () => {
     expect(bundles.map(([name]) => name).sort()).toEqual([
       "wallet-activity.ts",
+      "wallet-add.ts",
       "wallet-api-test.ts",
+      "wallet-code-verification.ts",
       "wallet-configuration.ts",
+      "wallet-created.ts",
       "wallet-dashboard-activity.ts",
       "wallet-decline.ts",
+      "wallet-external.ts",
+      "wallet-mobile-verification.ts",
       "wallet-notification-card.ts",
+      "wallet-origination.ts",
       "wallet-page.ts",
       "wallet-pay.ts",
       "wallet-request.ts",
+      "wallet-signup.ts",
       "wallet-success.ts",
+      "wallet-user-details.ts",
     ]);
   });
 

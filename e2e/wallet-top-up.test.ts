@@ -1,0 +1,84 @@
+import type { Page } from "@playwright/test";
+import { demoUser, expect, expectAccessible, expectConsoleErrors, submitLogin, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+const panel = (page: Page) => main(page).getByRole("region", { name: "My Wallet" });
+
+async function openWallet(page: Page, username: string): Promise<void> {
+  await page.goto("/pages/wallet.html");
+  await submitLogin(page, username, demoUser(username).password);
+  await expect(panel(page)).toBeVisible();
+}
+
+/** From the wallet page to the gateway's payment-mode page, with the amount reviewed and confirmed. */
+async function toGateway(page: Page, amount: string): Promise<void> {
+  await panel(page).getByRole("navigation").getByRole("button", { name: "Add Funds", exact: true }).click();
+  const add = main(page).getByRole("region", { name: "Add Funds" });
+  await add.getByRole("textbox", { name: "Amount" }).fill(amount);
+  await add.getByRole("textbox", { name: "Comments" }).fill("Top-up & <test>");
+  await add.getByRole("button", { name: "Add Funds" }).click();
+  await expect(add.getByRole("region", { name: "Review" })).toContainText("Top-up & <test>");
+  await expectAccessible(page);
+  await add.getByRole("button", { name: "Confirm" }).click();
+  await expect(page).toHaveURL(/\/gateway\.html\?checkout=/);
+  await expect(page.getByRole("heading", { name: "Demonstration payment gateway" })).toBeVisible();
+}
+
+test("a holder adds funds by card at the gateway and sees Success! with the new balance", async ({
+  page,
+  policyBreaches,
+}) => {
+  await openWallet(page, "retail");
+  await expect(panel(page).locator(".wallet-info-panel__amount")).toContainText("18,450.00");
+  await toGateway(page, "250.50");
+  await expect(main(page)).toContainText("250.50");
+  await page.getByRole("textbox", { name: "Card Number" }).fill("4111 1111 abcd");
+  await page.getByRole("button", { name: "Pay now" }).click();
+  await expect(page.getByText("Please enter a valid card number")).toBeVisible();
+  // Changing the card tab empties the fields.
+  await page.getByRole("radio", { name: "Debit Card" }).check();
+  await expect(page.getByRole("textbox", { name: "Card Number" })).toHaveValue("");
+  await page.getByRole("textbox", { name: "Card Number" }).fill("4111111111111111");
+  await page.getByRole("textbox", { name: "Card holder Name" }).fill("Rhea Tamsin");
+  await page.getByRole("textbox", { name: "Expiry Date" }).fill("12/29");
+  await page.getByRole("textbox", { name: "CVV/CVC" }).fill("123");
+  await expectAccessible(page);
+  await page.getByRole("button", { name: "Pay now" }).click();
+
+  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page)).toContainText(/Reference Number is WPI/);
+  await expect(main(page)).toContainText(/Wallet balance : CZK\s?18,700\.50/);
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Done" }).click();
+  await expect(panel(page).locator(".wallet-info-panel__amount")).toContainText("18,700.50");
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("a holder who gives up at the gateway lands on the failure page; a made-up return credits nothing", async ({
+  page,
+  policyBreaches,
+}) => {
+  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/wallets\/[^/]+\/credit$/ });
+  await openWallet(page, "retail");
+  await toGateway(page, "40");
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(main(page).getByRole("heading", { name: "Fail!" })).toBeVisible();
+  await expect(main(page)).toContainText(/Reference Number is WPI/);
+  await expectAccessible(page);
+
+  // A reload finds the hand-over gone: nothing is asked of the server, nothing is credited.
+  await page.reload();
+  await expect(main(page).getByRole("heading", { name: "Fail!" })).toBeVisible();
+  // A made-up return beside a made-up hand-over: the server credits nothing.
+  await page.evaluate(() => sessionStorage.setItem("walletfund_refid", "WPI123"));
+  await page.goto(
+    "/gateway/return/success?transactionStatus=SUCCESSFUL&bankReferenceNo=GW123&transactionReferenceNo=WPI123",
+  );
+  await expect(main(page).getByRole("heading", { name: "Fail!" })).toBeVisible();
+  await expect(main(page)).toContainText("Reference Number is WPI123");
+  await page.goto("/pages/wallet.html");
+  await expect(panel(page).locator(".wallet-info-panel__amount")).toContainText("18,450.00");
+  expect(policyBreaches.reports).toEqual([]);
+});

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const { viewModel } = await import("./add-payment-mode-bindings.ts");
+
+const CHECKOUT = {
+  amount: 250.5,
+  currency: "CZK",
+  transactionReferenceNo: "WPI1",
+  bankReferenceNo: "GW1",
+  returnURL: "/gateway/return/success",
+  returnCancelURL: "/gateway/return/cancel",
+};
+
+beforeEach(() => {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response(JSON.stringify(CHECKOUT), { status: 200 })),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function page() {
+  return new viewModel({
+    rootModel: { checkoutId: "c1" },
+    baseModel: {
+      showComponentValidationErrors: () => true,
+      formatCurrency: (amount: number, currency: string) => `${currency} ${amount.toFixed(2)}`,
+    },
+  });
+}
+
+function fill(model: InstanceType<typeof viewModel>) {
+  model.cardNumcc("4111111111111111");
+  model.cvvcc("123");
+  model.monthcc("12/29");
+  model.accountHolderNamecc("Rhea Tamsin");
+  model.cardNumdc("5500000000000004");
+  model.cvvdc("456");
+  model.monthdc("01/30");
+  model.accountHolderNamedc("Rhea Tamsin");
+}
+
+describe("the payment-mode page's card tabs", () => {
+  it.each([
+    ["credit", true, false],
+    ["debit", false, true],
+    ["something else", true, false],
+    [undefined, true, false],
+  ])("a change to %j leaves credit %s, debit %s and both tabs empty", (value, credit, debit) => {
+    const model = page();
+    fill(model);
+    model.tabChangehandler(undefined, { value });
+    expect([model.isCredit(), model.isDebit()]).toEqual([credit, debit]);
+    expect([model.cardNumcc(), model.cvvcc(), model.accountHolderNamecc()]).toEqual(["", "", ""]);
+    expect([model.cardNumdc(), model.cvvdc(), model.accountHolderNamedc()]).toEqual(["", "", ""]);
+    expect([model.monthcc(), model.monthdc()]).toEqual([null, null]);
+    expect(model.dataLoaded()).toBe(true);
+  });
+
+  it("credit, debit and back again: every card field empty, the number and CVV checked follow the active tab", () => {
+    const model = page();
+    fill(model);
+    model.tab("debit");
+    model.cardNumdc("5500000000000004");
+    expect(model.cardNum()).toBe("5500000000000004");
+    model.tab("credit");
+    expect([model.cardNum(), model.cvv(), model.cardNumdc(), model.monthdc()]).toEqual(["", "", "", null]);
+  });
+
+  it("reads the checkout the gateway kept, and says so when it is gone", async () => {
+    const model = page();
+    await vi.waitFor(() => expect(model.checkout()).toEqual(CHECKOUT));
+    expect(model.amountText()).toBe("CZK 250.50");
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("{}", { status: 404 })),
+    );
+    const gone = page();
+    await vi.waitFor(() => expect(gone.checkoutGone()).toBe(true));
+  });
+});

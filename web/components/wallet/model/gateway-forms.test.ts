@@ -1,0 +1,130 @@
+import { describe, expect, it } from "vitest";
+import {
+  buildLeavingForm,
+  cardReturnForm,
+  creditRecord,
+  gatewayForm,
+  passesCardCheck,
+  takeHandOver,
+  writeHandOver,
+} from "./gateway-forms.ts";
+
+const fieldsOf = (form: HTMLFormElement) =>
+  [...form.querySelectorAll("input")].map((input) => [input.name, input.value, input.type]);
+
+describe("the forms that leave for the gateway", () => {
+  const tricky = `a"b&c<d>'e`;
+  const answer = {
+    payInDTO: {
+      transactionReferenceNo: `WPI${tricky}`,
+      transactionAmount: { amount: 250.5 },
+      gateWayConfigDTO: {
+        gatewayURL: "/gateway/aggregator",
+        returnURL: `/r?x=${tricky}`,
+        returnCancelURL: "/c",
+        merchantId: "M<1>",
+      },
+    },
+  };
+
+  it.each([
+    [
+      "the gateway form, its fields in order, quotes, ampersands and angle brackets as values",
+      gatewayForm(answer, { mobileNo: "+420601100231", emailId: "a&b@example.com" }),
+      [
+        ["transactionAmount", "250.5"],
+        ["mobileNumber", "+420601100231"],
+        ["emailId", "a&b@example.com"],
+        ["returnCancelURL", "/c"],
+        ["returnURL", `/r?x=${tricky}`],
+        ["merchantId", "M<1>"],
+        ["transactionReferenceNo", `WPI${tricky}`],
+      ],
+    ],
+    [
+      "the gateway form without the holder's record",
+      gatewayForm(answer, undefined),
+      [
+        ["transactionAmount", "250.5"],
+        ["mobileNumber", ""],
+        ["emailId", ""],
+        ["returnCancelURL", "/c"],
+        ["returnURL", `/r?x=${tricky}`],
+        ["merchantId", "M<1>"],
+        ["transactionReferenceNo", `WPI${tricky}`],
+      ],
+    ],
+    [
+      "the card's return, always SUCCESSFUL",
+      cardReturnForm({
+        returnURL: "/gateway/return/success",
+        bankReferenceNo: `GW${tricky}`,
+        transactionReferenceNo: "WPI1",
+      }),
+      [
+        ["transactionStatus", "SUCCESSFUL"],
+        ["bankReferenceNo", `GW${tricky}`],
+        ["transactionReferenceNo", "WPI1"],
+      ],
+    ],
+  ])("%s", (_name, form, fields) => {
+    const element = buildLeavingForm(document, form);
+    expect(fieldsOf(element)).toEqual(fields.map(([name, value]) => [name, value, "hidden"]));
+    // Nothing of a value became markup of its own.
+    expect(element.querySelectorAll("*").length).toBe(fields.length);
+    expect(element.hidden).toBe(true);
+  });
+
+  it("posts to the gateway, and the card's return goes by GET to the return address, never the cancel one", () => {
+    const gateway = buildLeavingForm(document, gatewayForm(answer, undefined));
+    expect([gateway.id, gateway.method.toLowerCase(), new URL(gateway.action).pathname]).toEqual([
+      "aggregator",
+      "post",
+      "/gateway/aggregator",
+    ]);
+    const back = cardReturnForm({
+      returnURL: "/gateway/return/success",
+      bankReferenceNo: "GW1",
+      transactionReferenceNo: "W",
+    });
+    expect([back.method, back.action]).toEqual(["GET", "/gateway/return/success"]);
+  });
+});
+
+describe("the hand-over and the credit", () => {
+  it("is read once and removed; a second read finds nothing", () => {
+    writeHandOver(sessionStorage, "WPI1", 250.5);
+    expect(takeHandOver(sessionStorage)).toEqual({ reference: "WPI1", amount: "250.5" });
+    expect(takeHandOver(sessionStorage)).toEqual({ reference: "", amount: "" });
+    expect([sessionStorage.getItem("walletfund_refid"), sessionStorage.getItem("walletfund_amount")]).toEqual([
+      null,
+      null,
+    ]);
+  });
+
+  it("builds the credit body with the hand-over's reference and amount as stored", () => {
+    expect(creditRecord("WPI1", "250.50", "GW9")).toEqual({
+      payInDTO: {
+        transactionReferenceNo: "WPI1",
+        transactionAmount: { amount: "250.50", currency: "AUD" },
+        comments: null,
+        transactionStatus: "SUCCESSFUL",
+        bankReferenceNo: "GW9",
+      },
+    });
+  });
+});
+
+describe("the card checks", () => {
+  const CARD = encodeURIComponent("[0-9]{4}[ -][0-9]{4}[ -][0-9]{4}[ -][0-9]{4}");
+  it.each([
+    ["digits only, without the pattern", "4111111111111111", undefined, true],
+    ["empty, which reads as a number", "", undefined, true],
+    ["with spaces, matching", "4111 1111 1111 1111", CARD, true],
+    ["with dashes, matching", "4111-1111-1111-1111", CARD, true],
+    ["with letters", "4111 1111 abcd 1111", CARD, false],
+    ["with spaces and no pattern", "4111 1111", undefined, false],
+  ])("%s", (_name, value, pattern, passes) => {
+    expect(passesCardCheck(value, pattern)).toBe(passes);
+  });
+});

@@ -1,0 +1,38 @@
+export default {
+  wallet: {
+    header: "المحافظ",
+    signuptitle: "مدفوعات سريعة وسهلة!",
+    signup: "التسجيل",
+    login: "تسجيل الدخول",
+    forgotpassword: "هل نسيت كلمة المرور؟",
+    forgotpasswordtitle: "نسيت كلمة المرور",
+    enterdetails: "لا مشكلة. أدخل التفاصيل أدناه فقط.",
+    username: "اسم المستخدم",
+    verifymobile: "تحقق من الهاتف المحمول",
+    verifyemail: "تحقق من البريد الإلكتروني",
+    resendcode: "إعادة إرسال الرمز",
+    mobileNumber: "رقم الهاتف المحمول",
+    receive: "استلام",
+    pay: "دفع",
+    pageTitle: "التسجيل في المحفظة",
+    flowUnavailable: "لا يمكن عرض التسجيل في المحفظة الآن. يرجى المحاولة لاحقًا.",
+    origination: {
+      label: {
+        header: "محافظ مارولو تايدبوست",
+        signup: "التسجيل",
+        login: "تسجيل الدخول",
+        forgotPassword: "هل نسيت كلمة المرور؟",
+        mobileVerification: "التحقق من الهاتف المحمول",
+        codeVerification: "أدخل رمز التحقق",
+        userDetails: "بيانات المستخدم",
+        emailverification: "التحقق من البريد الإلكتروني",
+        created: "محفظة مارولو",
+      },
+      enterCode: {
+        title: "محفظتك على بعد نقرات قليلة.",
+        textBoxHeading: "يرجى إدخال رمز التحقق",
+        button: "متابعة",
+      },
+    },
+  },
+};

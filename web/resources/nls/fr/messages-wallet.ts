@@ -1,0 +1,26 @@
+export default {
+  walletOrigination: {
+    email: "Veuillez saisir un e-mail valide",
+    firstName: "Veuillez saisir un prénom valide",
+    lastName: "Veuillez saisir un nom valide",
+    salutation: "Veuillez choisir une civilité",
+    gender: "Veuillez choisir le sexe",
+    mobileNumber: "Veuillez saisir un numéro de mobile valide",
+    securityQuestion: "Veuillez choisir une question de sécurité",
+    securityAnswer: "Caractères non valides. La réponse de sécurité ne peut pas être vide.",
+    password: "Caractères non valides",
+    passwordBlank: "Le mot de passe ne peut pas être vide",
+    confirmPassword: "Le mot de passe et sa confirmation ne correspondent pas. Veuillez saisir le même mot de passe.",
+    termsAndConditions: "Veuillez accepter les conditions générales",
+    birthDate: "Veuillez saisir la date de naissance",
+    verificationCode: "Veuillez saisir un code de vérification valide",
+    wrongVerificationCode: "Le code de vérification ne correspond pas. Veuillez saisir un code valide",
+    exceededAttempts: "Vous avez dépassé le nombre maximal de tentatives. Veuillez contacter la banque.",
+  },
+  walletsetup: {
+    totalwalletlimit: "La limite totale du portefeuille ne peut pas être vide",
+    debitallowed: "La limite de débit du portefeuille ne peut pas être vide",
+    creditallowed: "La limite de crédit du portefeuille ne peut pas être vide",
+  },
+  charactersLeft: "Caractères restants",
+};
