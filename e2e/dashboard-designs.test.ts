@@ -56,9 +56,7 @@ test("an administrator lists the designs, makes one the default and deletes a pa
   await expect(main(page).getByRole("table", { name: "Mapping List" })).toContainText("No mappings of this type.");
 });
 
-test("in Arabic at phone size, the design list reads right to left and its stand-ins say they are not ready", async ({
-  page,
-}) => {
+test("in Arabic at phone size, the design list and a design's view read right to left", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, "adminchecker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
@@ -73,7 +71,11 @@ test("in Arabic at phone size, the design list reads right to left and its stand
   expect(width).toBeLessThanOrEqual(390);
   await expectAccessible(page);
   await designs.getByRole("button", { name: "عرض لوحة المعلومات Treasury Desk" }).click();
-  await expect(main(page).getByRole("heading", { name: "غير متاح بعد", level: 1 })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "عرض تصميم لوحة المعلومات", level: 1 })).toBeVisible();
+  const desktop = main(page).getByRole("region", { name: "تصميم سطح المكتب" });
+  await expect(desktop.getByRole("listitem").first()).toContainText("نظرة عامة على الحسابات");
+  await expect(main(page).getByRole("region", { name: "تصميم الهاتف" })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await expectAccessible(page);
 });
 
@@ -96,4 +98,52 @@ test("a design made the default of the retail landing is what a retail user sees
   // The usual landing's trends chart is not part of this design.
   await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test("an administrator views a design size by size, sees one without a mobile layout, and deletes one", async ({
+  page,
+}) => {
+  await openDesigns(page);
+  const designs = main(page).getByRole("table", { name: "Dashboard List Table" });
+  await designs.getByRole("button", { name: "View Treasury Desk" }).click();
+  await expect(page).toHaveURL(/page=view-dashboard-design/);
+  await expect(main(page).getByRole("heading", { name: "View Dashboard Design", level: 1 })).toBeVisible();
+  const desktop = main(page).getByRole("region", { name: "Desktop Design" });
+  // A row of five, a custom row of eight and four, a row of two.
+  const boxes = desktop.getByRole("listitem");
+  await expect(boxes).toHaveCount(9);
+  await expect(boxes.nth(0)).toContainText("Accounts Overview");
+  await expect(boxes.nth(1)).toContainText("Empty cell");
+  await expect(boxes.nth(6)).toContainText("Notifications");
+  await expect(boxes.nth(6)).toContainText("Mailbox");
+  const [fifth, single, fourOfTwelve, row] = await Promise.all([
+    boxes.nth(1).evaluate((box) => box.getBoundingClientRect().width),
+    boxes.nth(5).evaluate((box) => box.getBoundingClientRect().width),
+    boxes.nth(6).evaluate((box) => box.getBoundingClientRect().width),
+    desktop.getByRole("list").evaluate((list) => list.getBoundingClientRect().width),
+  ]);
+  expect(Math.round((fifth / row) * 100)).toBe(20);
+  // The custom cell of eight holds one widget, which takes its own width (twelve), as the host draws it.
+  expect(Math.round((single / row) * 100)).toBe(100);
+  expect(Math.round((fourOfTwelve / row) * 100)).toBe(33);
+  await expect(main(page).getByRole("region", { name: "Tab Design" }).getByRole("listitem")).toHaveCount(3);
+  await expect(main(page).getByRole("region", { name: "Mobile Design" }).getByRole("listitem")).toHaveCount(3);
+  await expectAccessible(page);
+
+  await page.goBack();
+  await main(page)
+    .getByRole("table", { name: "Dashboard List Table" })
+    .getByRole("button", { name: "View Operations Console" })
+    .click();
+  await expect(main(page).getByRole("region", { name: "Desktop Design" })).toContainText("Pending For Approvals");
+  await expect(main(page).getByRole("region", { name: "Mobile Design" })).toHaveCount(0);
+  await expect(main(page)).toContainText("This design has no mobile layout");
+  await main(page).getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await openCard(page);
+  const after = main(page).getByRole("table", { name: "Dashboard List Table" });
+  await expect(after.getByRole("row")).toHaveCount(4);
+  await expect(after).not.toContainText("Operations Console");
 });

@@ -24,7 +24,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "receive-payment",
   "dashboard-create",
   "image-caption",
-  "view-dashboard-design",
   "dashboard-mapping",
 ]);
 
