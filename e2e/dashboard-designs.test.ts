@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -146,4 +146,57 @@ test("an administrator views a design size by size, sees one without a mobile la
   const after = main(page).getByRole("table", { name: "Dashboard List Table" });
   await expect(after.getByRole("row")).toHaveCount(4);
   await expect(after).not.toContainText("Operations Console");
+});
+
+async function signOut(page: Page) {
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+}
+
+test("a design mapped to a user is that user's landing until the mapping is deleted", async ({ page }) => {
+  await openDesigns(page);
+  await main(page).getByRole("tab", { name: "Mapping" }).click();
+  await main(page).getByRole("button", { name: "Create Mapping" }).click();
+  await expect(page).toHaveURL(/page=dashboard-mapping/);
+  await expect(main(page).getByRole("heading", { name: "Create Mapping", level: 1 })).toBeVisible();
+  const type = main(page).getByRole("combobox", { name: "Mapping Type" });
+  const value = main(page).getByRole("textbox", { name: "Mapping Value" });
+  const design = main(page).getByRole("combobox", { name: "Dashboards" });
+  // Nothing goes out while an input is missing.
+  await main(page).getByRole("button", { name: "Save" }).click();
+  await expect(type).toHaveAttribute("aria-invalid", "true");
+  await expectAccessible(page);
+
+  await type.selectOption({ label: "User" });
+  await value.fill("no-such-user");
+  await design.selectOption({ label: "DSH1001 Everyday Overview" });
+  expectConsoleErrors(page, { status: 400, path: /\/dashboards\/mappings$/ });
+  await main(page).getByRole("button", { name: "Save" }).click();
+  const refusal = page.getByRole("dialog").filter({ hasText: "is not known as a user" });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole("button").first().click();
+  await expect(refusal).toHaveCount(0);
+  await value.fill("retail");
+  await main(page).getByRole("button", { name: "Save" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await signOut(page);
+
+  await signIn(page, "retail");
+  // The design's last row: the deposit accounts' overview; the usual landing's trends chart is not in it.
+  await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toHaveCount(0);
+  await signOut(page);
+
+  await openDesigns(page);
+  await main(page).getByRole("tab", { name: "Mapping" }).click();
+  await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "User" });
+  const mappings = main(page).getByRole("table", { name: "Mapping List" });
+  await expect(mappings.getByRole("row").nth(1)).toContainText("retail");
+  await mappings.getByRole("button", { name: "Delete the mapping of retail" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await signOut(page);
+
+  await signIn(page, "retail");
+  await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toBeVisible();
+  await expectAccessible(page);
 });

@@ -24,7 +24,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "receive-payment",
   "dashboard-create",
   "image-caption",
-  "dashboard-mapping",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
