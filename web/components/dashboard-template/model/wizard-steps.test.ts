@@ -4,7 +4,11 @@ import { WizardSteps } from "./wizard-steps";
 function train() {
   const held: [number, () => void][] = [];
   const steps = new WizardSteps(["Details", "Desktop", "Tab", "Mobile"], (ms, work) => held.push([ms, work]));
-  const flush = () => held.splice(0).map(([ms, work]) => (work(), ms));
+  const flush = () =>
+    held.splice(0).map(([ms, work]) => {
+      work();
+      return ms;
+    });
   return { steps, held, flush };
 }
 
