@@ -200,3 +200,90 @@ test("a design mapped to a user is that user's landing until the mapping is dele
   await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toBeVisible();
   await expectAccessible(page);
 });
+
+test("an administrator designs a retail dashboard for three sizes and saves it", async ({ page }) => {
+  await openDesigns(page);
+  await main(page).getByRole("button", { name: "Create Design" }).click();
+  await expect(page).toHaveURL(/page=dashboard-create/);
+  await expect(main(page).getByRole("heading", { name: "Dashboard Design", level: 1 })).toBeVisible();
+  // Next with nothing entered stays on the details.
+  await main(page).getByRole("button", { name: "Next" }).click();
+  await expect(main(page).getByRole("textbox", { name: "Dashboard Name" })).toHaveAttribute("aria-invalid", "true");
+  await main(page).getByRole("textbox", { name: "Dashboard Name" }).fill("Morning Brief");
+  await main(page).getByRole("textbox", { name: "Dashboard Description" }).fill("Trends first, then the accounts");
+  await main(page).getByRole("combobox", { name: "Segment" }).selectOption({ label: "Retail" });
+  await main(page).getByRole("combobox", { name: "Module" }).selectOption({ label: "dashboard" });
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Next" }).click();
+
+  const editor = main(page).getByRole("region", { name: "Desktop Layout" });
+  await expect(editor).toBeVisible();
+  // The palette holds the retail widgets only.
+  const chosen = editor.getByRole("combobox", { name: "Widget to place" });
+  await expect(chosen.getByRole("option", { name: /Work Snapshot/ })).toHaveCount(0);
+  for (let row = 0; row < 3; row += 1) await editor.getByRole("button", { name: "Add Row" }).click();
+  const menu = (row: number) => editor.getByRole("group", { name: `Select Grid Type For Row ${row}` });
+  await menu(1).getByRole("button", { name: "1x2" }).click();
+  await menu(2).getByRole("button", { name: "1x3" }).click();
+  await menu(3).getByRole("button", { name: "Custom Grid" }).click();
+  const dialog = page.getByRole("dialog", { name: "Custom Grid" });
+  await dialog.getByRole("textbox", { name: "Number of Grids" }).fill("2");
+  await dialog.getByRole("textbox", { name: "Enter Individual Size of the Grid 1" }).fill("7");
+  await dialog.getByRole("textbox", { name: "Enter Individual Size of the Grid 2" }).fill("6");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog.getByRole("alert")).toContainText("more than 12");
+  await dialog.getByRole("textbox", { name: "Enter Individual Size of the Grid 1" }).fill("8");
+  await dialog.getByRole("textbox", { name: "Enter Individual Size of the Grid 2" }).fill("4");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toBeHidden();
+  await expectAccessible(page);
+
+  await chosen.selectOption({ label: "Trends · 6 columns" });
+  await editor.getByRole("button", { name: "Add the chosen widget to row 2, cell 1" }).click();
+  await expect(editor.getByRole("status")).toHaveText("The chosen widget does not fit this cell.");
+  await editor.getByRole("button", { name: "Add the chosen widget to row 1, cell 1" }).click();
+  await expect(editor.getByRole("group", { name: "Row 1, cell 1 (6 columns)" })).toContainText("Trends");
+  await chosen.selectOption({ label: "Accounts Overview · 4 columns" });
+  await editor.getByRole("button", { name: "Add the chosen widget to row 2, cell 1" }).click();
+  await editor.getByRole("button", { name: "Add the chosen widget to row 3, cell 2" }).click();
+  await expect(editor.getByRole("group", { name: "Row 3, cell 2 (4 columns)" })).toContainText("Accounts Overview");
+  await main(page).getByRole("button", { name: "Next" }).click();
+
+  const tab = main(page).getByRole("region", { name: "Tab Layout" });
+  await expect(tab.getByRole("button", { name: "Add Row" })).toBeDisabled();
+  await tab.getByRole("checkbox", { name: "Edit Tab Layout" }).check();
+  await expect(tab.getByRole("group", { name: "Row 3, cell 2 (4 columns)" })).toContainText("Accounts Overview");
+  await tab
+    .getByRole("group", { name: "Row 3, cell 2 (4 columns)" })
+    .getByRole("button", { name: "Delete Me Accounts Overview" })
+    .click();
+  await expectAccessible(page);
+  // A step left and back keeps the change.
+  await main(page).getByRole("button", { name: "Previous" }).click();
+  await expect(main(page).getByRole("region", { name: "Desktop Layout" })).toBeVisible();
+  await main(page).getByRole("button", { name: "Next" }).click();
+  await expect(tab.getByRole("group", { name: "Row 3, cell 2 (4 columns)" })).not.toContainText("Accounts Overview");
+  await main(page).getByRole("button", { name: "Next" }).click();
+
+  const mobile = main(page).getByRole("region", { name: "Mobile Layout" });
+  await expect(mobile.getByRole("group", { name: "Row 1, cell 1" })).toContainText("Trends");
+  await expect(
+    mobile.getByRole("group", { name: "Row 1, cell 1" }).getByRole("listitem").filter({ hasText: "Accounts Overview" }),
+  ).toHaveCount(2);
+  await expectAccessible(page);
+  const saved = page.waitForRequest(
+    (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/dashboards"),
+  );
+  await main(page).getByRole("button", { name: "Save Design" }).click();
+  const body = (await saved).postDataJSON();
+  expect(body).not.toHaveProperty("dashboardId");
+  expect(body).not.toHaveProperty("layout");
+  const design = JSON.parse(body.dashboardDesign);
+  expect(design.layout.large.map((row: { gridChoice: string }) => row.gridChoice)).toEqual(["2", "3", "custom"]);
+  expect(design.layout.medium[2].rowComponents[1].myComponents).toEqual([]);
+  expect(design.layout.small[0].rowComponents[0].myComponents).toHaveLength(3);
+  await expect(main(page).locator(".confirm-screen")).toContainText("New Dashboard Design");
+  await page.goBack();
+  await openCard(page);
+  await expect(main(page).getByRole("table", { name: "Dashboard List Table" })).toContainText("Morning Brief");
+});

@@ -22,7 +22,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "wallet-add",
   "user-onboarding",
   "receive-payment",
-  "dashboard-create",
   "image-caption",
 ]);
 

@@ -54,10 +54,11 @@ export class viewModel {
   readonly mappedValue = ko.observable("");
   readonly dashboardId = ko.observableArray<string>([]);
   readonly sending = ko.observable(false);
-  private readonly params: DashboardMappingParams;
+  /** Not "params": the host writes the parameters of a page opened from here onto this model as "params". */
+  private readonly screen: DashboardMappingParams;
 
   constructor(params: DashboardMappingParams) {
-    this.params = params;
+    this.screen = params;
     this.idPrefix = `dashboard-mapping-${params.baseModel.incrementIdCount()}`;
     params.dashboard.headerName(nls.heading.create);
     params.baseModel.registerElement("confirm-screen");
@@ -92,7 +93,7 @@ export class viewModel {
   private designOption(record: DashboardRecord): Option {
     return {
       value: `${record.dashboardId ?? ""}_${record.module ?? ""}`,
-      label: this.params.baseModel.format(nls.dashboardList, {
+      label: this.screen.baseModel.format(nls.dashboardList, {
         dashboardId: record.dashboardId ?? "",
         dashboardName: record.dashboardName ?? "",
       }),
@@ -100,7 +101,7 @@ export class viewModel {
   }
 
   readonly saveMapping = (): void => {
-    if (!this.params.baseModel.showComponentValidationErrors(this.validationTracker)) return;
+    if (!this.screen.baseModel.showComponentValidationErrors(this.validationTracker)) return;
     const [dashboard] = this.dashboardId();
     const [type] = this.mappedType();
     if (!dashboard || !type || this.sending()) return;
@@ -108,11 +109,11 @@ export class viewModel {
     DashboardTemplateModel.createMapping(JSON.stringify(mappingToSend(dashboard, this.mappedValue(), type))).then(
       (written: { jqXHR: CompletedResponse }) => {
         this.sending(false);
-        this.params.dashboard.loadComponent("confirm-screen", { jqXHR: written.jqXHR }, this);
+        this.screen.dashboard.loadComponent("confirm-screen", { jqXHR: written.jqXHR }, this);
       },
       () => this.sending(false),
     );
   };
 
-  readonly cancel = (): void => this.params.dashboard.hideDetails();
+  readonly cancel = (): void => this.screen.dashboard.hideDetails();
 }

@@ -56,7 +56,7 @@ describe("the design viewer", () => {
     const { view, baseModel, dashboard } = viewer(JSON.stringify({ layout: { ...design.layout, small: [] } }));
     expect(view.hasMobile()).toBe(true);
     view.editDashboard();
-    expect(baseModel.registerComponent).toHaveBeenLastCalledWith("dashboard-create", MODULE, expect.any(Function));
+    expect(baseModel.registerComponent).toHaveBeenLastCalledWith("dashboard-create", MODULE);
     const [name, params] = dashboard.loadComponent.mock.calls[0];
     expect(name).toBe("dashboard-create");
     expect(params.mode).toBe("edit");

@@ -52,10 +52,11 @@ export class viewModel {
   readonly sizes: (PreviewSize & { label: string })[];
   readonly segmentText: string;
   readonly sending = ko.observable(false);
-  private readonly params: ViewDesignParams;
+  /** Not "params": the host writes the parameters of a page opened from here onto this model as "params". */
+  private readonly screen: ViewDesignParams;
 
   constructor(params: ViewDesignParams) {
-    this.params = params;
+    this.screen = params;
     this.idPrefix = `view-design-${params.baseModel.incrementIdCount()}`;
     params.dashboard.headerName(nls.pageHeader);
     params.baseModel.registerElement(["page-section", "confirm-screen"]);
@@ -79,8 +80,8 @@ export class viewModel {
   /** The wizard gets the record with its design already parsed, as it reads it. */
   readonly editDashboard = (): void => {
     if (!this.record || !this.design) return;
-    registerScreen(this.params.baseModel, "dashboard-create", MODULE);
-    this.params.dashboard.loadComponent(
+    registerScreen(this.screen.baseModel, "dashboard-create", MODULE);
+    this.screen.dashboard.loadComponent(
       "dashboard-create",
       { mode: "edit", data: { ...this.record, dashboardDesign: this.design } },
       this,
@@ -94,8 +95,8 @@ export class viewModel {
     DashboardTemplateModel.deleteDesignDashboard(String(id)).then(
       (written: { jqXHR: CompletedResponse }) => {
         this.sending(false);
-        this.params.baseModel.registerElement("confirm-screen");
-        this.params.dashboard.loadComponent("confirm-screen", { jqXHR: written.jqXHR }, this);
+        this.screen.baseModel.registerElement("confirm-screen");
+        this.screen.dashboard.loadComponent("confirm-screen", { jqXHR: written.jqXHR }, this);
       },
       () => this.sending(false),
     );
