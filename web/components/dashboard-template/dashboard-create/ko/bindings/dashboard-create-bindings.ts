@@ -358,7 +358,8 @@ export class viewModel {
   ];
 
   readonly saveDashboardDesign = (): void => {
-    if (!this.mode || this.sending()) return;
+    // Only the last step offers the save; without a mode nothing is sent.
+    if (!this.mode || !this.lastStep() || this.sending()) return;
     const record: DashboardRecord = {
       dashboardId: this.mode === "edit" ? (this.record?.dashboardId ?? null) : null,
       module: this.module()[0] ?? null,
