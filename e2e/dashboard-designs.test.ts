@@ -287,3 +287,48 @@ test("an administrator designs a retail dashboard for three sizes and saves it",
   await openCard(page);
   await expect(main(page).getByRole("table", { name: "Dashboard List Table" })).toContainText("Morning Brief");
 });
+
+test("an administrator edits a stored design from its view; each size loads once and the edit goes to its own id", async ({
+  page,
+}) => {
+  await openDesigns(page);
+  await main(page)
+    .getByRole("table", { name: "Dashboard List Table" })
+    .getByRole("button", { name: "View Everyday Overview" })
+    .click();
+  await main(page).getByRole("button", { name: "Edit", exact: true }).click();
+  await expect(page).toHaveURL(/page=dashboard-create/);
+  await expect(main(page).getByRole("textbox", { name: "Dashboard Name" })).toHaveValue("Everyday Overview");
+  await main(page).getByRole("button", { name: "Next" }).click();
+  const desktop = main(page).getByRole("region", { name: "Desktop Layout" });
+  await expect(desktop.getByRole("group", { name: "Row 3, cell 1 (4 columns)" })).toContainText("Accounts Overview");
+  await desktop
+    .getByRole("combobox", { name: "Widget to place" })
+    .selectOption({ label: "Accounts Overview · 4 columns" });
+  await desktop.getByRole("button", { name: "Add the chosen widget to row 3, cell 2" }).click();
+  await expect(desktop.getByRole("group", { name: "Row 3, cell 2 (4 columns)" })).toContainText("Accounts Overview");
+  await main(page).getByRole("button", { name: "Next" }).click();
+  const tab = main(page).getByRole("region", { name: "Tab Layout" });
+  await expect(tab.getByRole("group", { name: /^Row \d$/ })).toHaveCount(3);
+  // Back to the desktop and on again: the change stays and nothing is loaded twice.
+  await main(page).getByRole("button", { name: "Previous" }).click();
+  await expect(desktop.getByRole("group", { name: /^Row \d$/ })).toHaveCount(3);
+  await expect(desktop.getByRole("group", { name: "Row 3, cell 2 (4 columns)" })).toContainText("Accounts Overview");
+  await main(page).getByRole("button", { name: "Next" }).click();
+  await expect(tab.getByRole("group", { name: /^Row \d$/ })).toHaveCount(3);
+  await main(page).getByRole("button", { name: "Next" }).click();
+  const mobile = main(page).getByRole("region", { name: "Mobile Layout" });
+  await expect(mobile.getByRole("group", { name: "Row 1, cell 1" }).getByRole("listitem")).toHaveCount(4);
+  await expectAccessible(page);
+  const sent = page.waitForRequest((request) => request.method() === "PUT");
+  await main(page).getByRole("button", { name: "Save Design" }).click();
+  const put = await sent;
+  expect(new URL(put.url()).pathname).toBe("/qelm/v1/dashboards/DSH1001");
+  const design = JSON.parse(put.postDataJSON().dashboardDesign);
+  expect(design.layout.large[2].rowComponents[1].myComponents.map((widget: { id: string }) => widget.id)).toEqual([
+    "accounts-overview",
+  ]);
+  // The tab layout followed the desktop and was never ticked: it is saved as it was loaded.
+  expect(design.layout.medium[2].rowComponents[1].myComponents).toEqual([]);
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+});
