@@ -238,6 +238,7 @@ test("an administrator designs a retail dashboard for three sizes and saves it",
   await expect(dialog).toBeHidden();
   await expectAccessible(page);
 
+  await expect(editor.locator("[allowed-width='4']")).toHaveCount(4);
   await chosen.selectOption({ label: "Trends · 6 columns" });
   await editor.getByRole("button", { name: "Add the chosen widget to row 2, cell 1" }).click();
   await expect(editor.getByRole("status")).toHaveText("The chosen widget does not fit this cell.");
@@ -302,6 +303,7 @@ test("an administrator edits a stored design from its view; each size loads once
   await main(page).getByRole("button", { name: "Next" }).click();
   const desktop = main(page).getByRole("region", { name: "Desktop Layout" });
   await expect(desktop.getByRole("group", { name: "Row 3, cell 1 (4 columns)" })).toContainText("Accounts Overview");
+  await expect(desktop.locator("[allowed-width='4']")).toHaveCount(3);
   await desktop
     .getByRole("combobox", { name: "Widget to place" })
     .selectOption({ label: "Accounts Overview · 4 columns" });
@@ -331,4 +333,29 @@ test("an administrator edits a stored design from its view; each size loads once
   // The tab layout followed the desktop and was never ticked: it is saved as it was loaded.
   expect(design.layout.medium[2].rowComponents[1].myComponents).toEqual([]);
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+});
+
+test("in Arabic at phone size, the designer reads right to left and fits the screen", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, "adminmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await main(page).getByRole("group", { name: "تجربة المستخدم" }).getByRole("button", { name: "تصميم القالب" }).click();
+  await main(page).getByRole("button", { name: "إنشاء تصميم" }).click();
+  await main(page).getByRole("textbox", { name: "اسم لوحة المعلومات" }).fill("لوحة الصباح");
+  await main(page).getByRole("combobox", { name: "الشريحة" }).selectOption({ label: "الأفراد" });
+  await main(page).getByRole("combobox", { name: "الوحدة" }).selectOption({ label: "dashboard" });
+  await main(page).getByRole("button", { name: "التالي" }).click();
+  const editor = main(page).getByRole("region", { name: "تخطيط سطح المكتب" });
+  await editor.getByRole("button", { name: "إضافة صف" }).click();
+  await editor.getByRole("group", { name: "اختر نوع الشبكة للصف 1" }).getByRole("button", { name: "1x2" }).click();
+  // The new cells take widgets once their accepted width is set, a moment after they are built.
+  await expect(editor.locator("[allowed-width='6']")).toHaveCount(2);
+  await editor.getByRole("combobox", { name: "المكوّن المراد وضعه" }).selectOption({ index: 1 });
+  await editor.getByRole("button", { name: "إضافة المكوّن المختار إلى الصف 1، الخلية 1" }).click();
+  await expect(editor.getByRole("group", { name: "الصف 1، الخلية 1 (6 أعمدة)" }).getByRole("listitem")).toHaveCount(1);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await expectAccessible(page);
 });

@@ -56,7 +56,7 @@ export default {
   rowLabel: "الصف {row}",
   cellLabel: "الصف {row}، الخلية {cell} ({width} أعمدة)",
   cellAny: "الصف {row}، الخلية {cell}",
-  addTo: "أضف المكوّن المختار إلى الصف {row}، الخلية {cell}",
+  addTo: "إضافة المكوّن المختار إلى الصف {row}، الخلية {cell}",
   widthOf: "{width} أعمدة",
   refused: "المكوّن المختار لا يناسب هذه الخلية.",
   noRows: "لا توجد صفوف بعد: أضف صفًا واختر نوع شبكته.",
