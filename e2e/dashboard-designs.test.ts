@@ -359,3 +359,28 @@ test("in Arabic at phone size, the designer reads right to left and fits the scr
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await expectAccessible(page);
 });
+
+test("a widget dragged from the palette lands in a cell of its width and nowhere else, and the palette keeps it", async ({
+  page,
+}) => {
+  await openDesigns(page);
+  await main(page).getByRole("button", { name: "Create Design" }).click();
+  await main(page).getByRole("textbox", { name: "Dashboard Name" }).fill("Dragged");
+  await main(page).getByRole("combobox", { name: "Segment" }).selectOption({ label: "Retail" });
+  await main(page).getByRole("combobox", { name: "Module" }).selectOption({ label: "dashboard" });
+  await main(page).getByRole("button", { name: "Next" }).click();
+  const editor = main(page).getByRole("region", { name: "Desktop Layout" });
+  await editor.getByRole("button", { name: "Add Row" }).click();
+  await editor.getByRole("button", { name: "Add Row" }).click();
+  await editor.getByRole("group", { name: "Select Grid Type For Row 1" }).getByRole("button", { name: "1x3" }).click();
+  await editor.getByRole("group", { name: "Select Grid Type For Row 2" }).getByRole("button", { name: "1x2" }).click();
+  await expect(editor.locator("[allowed-width='6']")).toHaveCount(2);
+  const trends = editor.locator(".design-palette__item[data-widget='trends']");
+  await trends.dragTo(editor.getByRole("group", { name: "Row 1, cell 1 (4 columns)" }).locator("ul"));
+  await expect(editor.getByRole("group", { name: "Row 1, cell 1 (4 columns)" }).getByRole("listitem")).toHaveCount(0);
+  await trends.dragTo(editor.getByRole("group", { name: "Row 2, cell 2 (6 columns)" }).locator("ul"));
+  await expect(editor.getByRole("group", { name: "Row 2, cell 2 (6 columns)" }).getByRole("listitem")).toHaveCount(1);
+  await expect(editor.getByRole("group", { name: "Row 2, cell 2 (6 columns)" })).toContainText("Trends");
+  await expect(editor.locator(".design-palette__item[data-widget='trends']")).toHaveCount(1);
+  await expectAccessible(page);
+});
