@@ -319,3 +319,17 @@ describe("a user's own dashboard", () => {
     expect(await seen()).toBe(third);
   });
 });
+
+describe("the palette the wizard offers", () => {
+  it("is the palette the server checks designs against, with the same modules per segment", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { join } = await import("node:path");
+    const read = (path: string) => JSON.parse(readFileSync(join(import.meta.dirname, path), "utf8"));
+    const served = read("../../fixtures/dashboards.json");
+    const offered = read("../../../web/framework/json/design-dashboard/palette.json");
+    // A widget offered but not on the server's palette would be refused on save, one on the server's but
+    // not offered could never be placed.
+    expect(offered.components).toEqual(served.palette);
+    expect(offered.modules).toEqual(served.modules);
+  });
+});

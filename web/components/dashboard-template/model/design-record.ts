@@ -89,3 +89,15 @@ export function mappingRows(mappings: readonly MappingRecord[]): (MappingRecord 
     .sort((a, b) => (b.creationDate ?? "").localeCompare(a.creationDate ?? ""))
     .map((mapping) => ({ ...mapping, id: mapping.mappingId }));
 }
+
+/** The mapping a chosen design value ("{dashboardId}_{module}") becomes: split at its first underscore only. */
+export function mappingToSend(
+  dashboardValue: string,
+  mappedValue: string,
+  mappedType: string,
+): Pick<MappingRecord, "dashboardId" | "mappedValue" | "mappedType" | "module" | "isDefault"> {
+  const cut = dashboardValue.indexOf("_");
+  const dashboardId = cut < 0 ? dashboardValue : dashboardValue.slice(0, cut);
+  const module = cut < 0 ? "" : dashboardValue.slice(cut + 1);
+  return { dashboardId, mappedValue: mappedValue.trim(), mappedType, module, isDefault: "N" };
+}

@@ -15,10 +15,7 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
   "theme-list",
   "receive-payment",
-  "dashboard-create",
   "image-caption",
-  "view-dashboard-design",
-  "dashboard-mapping",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

@@ -66,11 +66,12 @@ export class viewModel {
   readonly sending = ko.observable(false);
   readonly designColumns;
   readonly mappingColumns;
-  private readonly params: TemplateListParams;
+  /** Not "params": the host writes the parameters of a page opened from here onto this model as "params". */
+  private readonly screen: TemplateListParams;
   private readonly subscription: ko.Subscription;
 
   constructor(params: TemplateListParams) {
-    this.params = params;
+    this.screen = params;
     this.idPrefix = `template-list-${params.baseModel.incrementIdCount()}`;
     params.dashboard.headerName(nls.header);
     for (const name of ["dashboard-create", "image-caption", "view-dashboard-design", "dashboard-mapping"])
@@ -118,7 +119,7 @@ export class viewModel {
     return {
       ...record,
       dashboardId: String(record.dashboardId ?? ""),
-      dateCreated: record.creationDate ? this.params.baseModel.formatDate(record.creationDate) : "",
+      dateCreated: record.creationDate ? this.screen.baseModel.formatDate(record.creationDate) : "",
       defaultText: record.isDefault === "Y" ? nls.isDefault : "",
     };
   }
@@ -137,7 +138,7 @@ export class viewModel {
           mappingRows(answer?.dashboardDTOs ?? []).map((row) => ({
             ...row,
             typeText: (nls.entities as Record<string, string>)[row.mappedType] ?? row.mappedType,
-            dateCreated: row.creationDate ? this.params.baseModel.formatDate(row.creationDate) : "",
+            dateCreated: row.creationDate ? this.screen.baseModel.formatDate(row.creationDate) : "",
           })),
         );
         this.mappingsLoaded(true);
@@ -148,12 +149,12 @@ export class viewModel {
     );
   }
 
-  readonly label = (text: string, values: Record<string, unknown>) => this.params.baseModel.format(text, values);
+  readonly label = (text: string, values: Record<string, unknown>) => this.screen.baseModel.format(text, values);
 
   private open(name: string, data: Record<string, unknown>): void {
     // Other modules use some of these names too: register ours right before opening.
-    registerScreen(this.params.baseModel, name, MODULE);
-    this.params.dashboard.loadComponent(name, data, this);
+    registerScreen(this.screen.baseModel, name, MODULE);
+    this.screen.dashboard.loadComponent(name, data, this);
   }
 
   readonly createDashboard = (): void => this.open("dashboard-create", { mode: "create" });
@@ -161,8 +162,8 @@ export class viewModel {
   readonly createTemplateMapping = (): void => this.open("dashboard-mapping", { mode: "create" });
 
   private confirmed = (written: { jqXHR: CompletedResponse }) => {
-    this.params.baseModel.registerElement("confirm-screen");
-    this.params.dashboard.loadComponent("confirm-screen", { jqXHR: written.jqXHR }, this);
+    this.screen.baseModel.registerElement("confirm-screen");
+    this.screen.dashboard.loadComponent("confirm-screen", { jqXHR: written.jqXHR }, this);
   };
 
   private send(write: () => Promise<{ jqXHR: CompletedResponse }>): void {

@@ -1,0 +1,28 @@
+/** Arabic texts of the read-only view of one dashboard design. */
+export default {
+  pageHeader: "عرض تصميم لوحة المعلومات",
+  designDelete: "حذف تصميم لوحة المعلومات",
+  labels: {
+    description: "الوصف",
+    name: "اسم لوحة المعلومات",
+    role: "الدور",
+    module: "الوحدة",
+    segment: "الشريحة",
+    topPanel: "اللوحة العلوية",
+    leftPanel: "اللوحة اليسرى",
+    middlePanel: "اللوحة الوسطى",
+    rightPanel: "اللوحة اليمنى",
+    selectRole: "اختر الدور",
+    selectModule: "اختر الوحدة",
+    previous: "السابق",
+    desktopDesign: "تصميم سطح المكتب",
+    tabDesign: "تصميم الجهاز اللوحي",
+    mobileDesign: "تصميم الهاتف",
+  },
+  segments: { ADMIN: "المسؤول", RETAIL: "الأفراد", CORP: "الشركات" },
+  btns: { edit: "تعديل", delete: "حذف", cancel: "إلغاء" },
+  emptyCell: "خلية فارغة",
+  noMobile: "لا يحتوي هذا التصميم على تخطيط للهاتف: لا يظهر على الهاتف أي تصميم.",
+  unreadable: "تعذّرت قراءة التخطيط المحفوظ لهذا التصميم. لا يزال بالإمكان حذفه.",
+  noDesign: "لم يتم اختيار أي تصميم. افتحه مرة أخرى من قائمة التصاميم.",
+};

@@ -1,0 +1,28 @@
+/** French texts of the read-only view of one dashboard design. */
+export default {
+  pageHeader: "Afficher la conception du tableau de bord",
+  designDelete: "Suppression de la conception du tableau de bord",
+  labels: {
+    description: "Description",
+    name: "Nom du tableau de bord",
+    role: "Rôle",
+    module: "Module",
+    segment: "Segment",
+    topPanel: "Panneau supérieur",
+    leftPanel: "Panneau gauche",
+    middlePanel: "Panneau central",
+    rightPanel: "Panneau droit",
+    selectRole: "Sélectionner le rôle",
+    selectModule: "Sélectionner le module",
+    previous: "Précédent",
+    desktopDesign: "Conception bureau",
+    tabDesign: "Conception tablette",
+    mobileDesign: "Conception mobile",
+  },
+  segments: { ADMIN: "Administration", RETAIL: "Particuliers", CORP: "Entreprises" },
+  btns: { edit: "Modifier", delete: "Supprimer", cancel: "Annuler" },
+  emptyCell: "Cellule vide",
+  noMobile: "Cette conception n'a pas de disposition mobile : un téléphone n'affiche rien de conçu.",
+  unreadable: "La disposition enregistrée de cette conception est illisible. Elle peut encore être supprimée.",
+  noDesign: "Aucune conception n'a été choisie. Ouvrez-la de nouveau depuis la liste des conceptions.",
+};

@@ -1,0 +1,32 @@
+/** Texts of the read-only view of one dashboard design, size by size. */
+export default {
+  root: {
+    pageHeader: "View Dashboard Design",
+    designDelete: "Dashboard Design Delete",
+    labels: {
+      description: "Description",
+      name: "Dashboard Name",
+      role: "Role",
+      module: "Module",
+      segment: "Segment",
+      topPanel: "Top Panel",
+      leftPanel: "Left Panel",
+      middlePanel: "Middle Panel",
+      rightPanel: "Right Panel",
+      selectRole: "Select Role",
+      selectModule: "Select Module",
+      previous: "Previous",
+      desktopDesign: "Desktop Design",
+      tabDesign: "Tab Design",
+      mobileDesign: "Mobile Design",
+    },
+    segments: { ADMIN: "Admin", RETAIL: "Retail", CORP: "Corporate" } as Record<string, string>,
+    btns: { edit: "Edit", delete: "Delete", cancel: "Cancel" },
+    emptyCell: "Empty cell",
+    noMobile: "This design has no mobile layout: a phone shows nothing designed.",
+    unreadable: "This design's stored layout cannot be read. It can still be deleted.",
+    noDesign: "No design was chosen. Open it again from the design list.",
+  },
+  ar: true,
+  fr: true,
+};
