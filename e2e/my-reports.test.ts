@@ -70,7 +70,9 @@ test("corpmaker pages the scheduled runs and searches a schedule by id, listing 
   await expectAccessible(page);
 });
 
-test("in Arabic, My Reports lists the runs right to left and downloads a processed one", async ({ page }) => {
+test("in Arabic, My Reports lists the runs right to left, at phone size too, and downloads a processed one", async ({
+  page,
+}) => {
   await signIn(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
@@ -84,6 +86,12 @@ test("in Arabic, My Reports lists the runs right to left and downloads a process
   const row = list.getByRole("row").filter({ hasText: "RR2612000101-1" });
   await expect(row).toContainText("تمت المعالجة");
   await expect(list.getByRole("row").filter({ hasText: "RR2612000090-1" })).toContainText("قيد الانتظار");
+  // At phone size the table scrolls inside its frame; the page itself never scrolls sideways.
+  await page.setViewportSize({ width: 375, height: 740 });
+  await expect(row).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth)).toBe(
+    true,
+  );
   await expectAccessible(page);
   const download = page.waitForEvent("download");
   await row.getByRole("button", { name: "تنزيل التقرير RR2612000101-1" }).click();
