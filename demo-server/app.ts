@@ -99,6 +99,7 @@ import { registerRemittanceRoutes } from "./families/payments/remittances.ts";
 import { registerTransferRoutes } from "./families/payments/transfers.ts";
 import { registerRegistrationRoutes } from "./families/registration/registration.ts";
 import { registerReportRequestRoutes } from "./families/reports/report-requests.ts";
+import { registerReportRunRoutes } from "./families/reports/report-runs.ts";
 import { registerSecurityQuestionRoutes } from "./families/security-question/security-questions.ts";
 import { registerServiceRequestRoutes } from "./families/service-requests/service-requests.ts";
 import { registerResourceTaskRoutes } from "./families/system-configuration/resource-tasks.ts";
@@ -355,6 +356,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerMailboxListRoutes(app, state, options.fixturesDir);
   registerMailerRoutes(app, state, options.fixturesDir);
   registerReportRequestRoutes(app, state, options.fixturesDir);
+  registerReportRunRoutes(app, state, options.fixturesDir);
   registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -214,17 +214,14 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
     page.waitForEvent("download"),
     reports.getByRole("button", { name: "Download Daily Balance Position Report" }).first().click(),
   ]);
-  expect(download.suggestedFilename()).toBe("Report_RR2612000101.pdf");
-  // Every listed report offers its download, whatever its status, and asks for that report's file.
+  // Named by the report, its run and the day it ran.
+  expect(download.suggestedFilename()).toMatch(/^Daily-Balance-Position-Report_RR2612000101-1_\d{4}-\d{2}-\d{2}\.pdf$/);
+  // Every listed report offers its download; one not yet processed has no file, and the server says so.
   const listed = reports.getByRole("table").getByRole("row");
   await expect(reports.getByRole("button", { name: /^Download / })).toHaveCount((await listed.count()) - 1);
-  const pending = listed.filter({ hasText: "Pending" });
-  const [pendingFile] = await Promise.all([
-    page.waitForEvent("download"),
-    pending.getByRole("button", { name: /^Download / }).click(),
-  ]);
-  expect(pendingFile.suggestedFilename()).toBe("Report_RR2612000090.pdf");
-  await expect(page.getByRole("dialog", { name: "Error" })).toHaveCount(0);
+  expectConsoleErrors(page, { status: 409, path: /^\/qelm\/v1\/reports\/reportProcessHistory\/RR2612000090$/ });
+  await listed.getByRole("button", { name: "Download Party wise pending Approvals list Report" }).click();
+  expect((await page.request.get("/qelm/v1/reports/reportProcessHistory/RR2612000090")).status()).toBe(409);
   await expectAccessible(page);
 
   await region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" }).click();
@@ -240,11 +237,7 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   await page.goBack();
   await scrollThroughLanding(page);
   await region(page, "Reports").getByRole("button", { name: "View All" }).click();
-  await expect(
-    main(page)
-      .getByText(/not available yet/i)
-      .first(),
-  ).toBeVisible();
+  await expect(main(page).getByRole("region", { name: "My Reports" }).getByRole("row").nth(1)).toBeVisible();
   await expectAccessible(page);
 });
 

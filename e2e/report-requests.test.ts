@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import {
   expect,
@@ -63,7 +64,7 @@ test("corpchecker generates a Transaction Summary Report now: the to-date stops 
   expect(stored).toMatchObject({ reportIdentifier: "U4", formatType: "PDF", reportFreq: "ADHOC" });
 });
 
-test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits until corpchecker approves it, reviewing its schedule", async ({
+test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits until corpchecker approves it, reviewing its schedule, then runs each day and downloads as CSV", async ({
   page,
 }) => {
   const form = await openReportGeneration(page, "corpmaker");
@@ -121,6 +122,32 @@ test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits
   const result = page.getByRole("main").locator(".confirm-screen");
   await expect(result.getByRole("status")).toHaveText(/Completed/);
   await expectAccessible(page);
+
+  // A day on, the schedule has run on the 5th and the 6th; corpmaker finds both runs and the CSV's balances.
+  expect((await page.request.post("/__test/clock", { data: { at: "2026-05-06T08:30:00Z" } })).ok()).toBe(true);
+  await page.goto("/index.html");
+  await signIn(page, "corpmaker");
+  await page.waitForURL(/\?module=\w+/);
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: "Reports", exact: true }).click();
+  await menu.getByRole("button", { name: "My Reports", exact: true }).click();
+  const list = page.getByRole("region", { name: "My Reports" });
+  await list.getByRole("tab", { name: "Scheduled" }).click();
+  const newest = list.getByRole("table").getByRole("row").nth(1);
+  await expect(newest).toContainText("Daily Balance Position Report");
+  await expect(newest).toContainText(/RR\d+-2/);
+  const key = String(await newest.getByRole("cell").first().textContent()).trim();
+  await list.getByRole("textbox", { name: "Report Request ID" }).fill(key.replace(/-\d+$/, ""));
+  await list.getByRole("button", { name: "Search" }).click();
+  await expect(list.getByRole("table").getByRole("row")).toHaveCount(3);
+  await expectAccessible(page);
+  const download = page.waitForEvent("download");
+  await list.getByRole("button", { name: `Download report ${key}` }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`Daily-Balance-Position-Report_${key}_2026-05-06.csv`);
+  const text = readFileSync(String(await file.path()), "utf8");
+  expect(text).toContain('"Account","Nickname","Currency","Available balance","As of"');
+  expect(text).toMatch(/"\d{10}",".*","[A-Z]{3}","-?\d+\.\d{2}","2026-05-06"/);
 });
 
 test("adminmaker asks for a party's approval rules report by a typed party id; adminchecker approves it", async ({

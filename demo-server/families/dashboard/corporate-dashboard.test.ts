@@ -153,26 +153,35 @@ describe("report runs", () => {
   it("pages the user's runs and never downloads another user's", async () => {
     const maker = await signedIn("corpmaker");
     const { body } = await read(maker, "reports/reportProcessHistory?pageSize=6&pageNo=1&reportType=U");
-    expect(body.totalCount).toBe(7);
+    // Both kinds of run, the seeded ad hoc and scheduled ones, newest first.
+    expect(body.totalCount).toBe(35);
     expect(body.listResponseDTO).toHaveLength(6);
+    expect(body.listResponseDTO[0].reportRequestId).toBe("RR2612000101");
     const checker = await signedIn("corpchecker");
     expect((await checker.call("GET", "/qelm/v1/reports/reportProcessHistory/RR2612000101")).statusCode).toBe(404);
     expect((await maker.call("GET", "/qelm/v1/reports/reportProcessHistory/RR0000000000")).statusCode).toBe(404);
   });
 
   it.each([
-    ["corpmaker", "RR2612000101", "PROCESSED"],
-    ["corpmaker", "RR2612000090", "PENDING"],
-    ["corpmaker", "RR2612000077", "ERROR"],
-    ["adminmaker", "RR2612000152", "PENDING"],
-  ])("%s downloads run %s (%s) as a PDF file that names its status", async (user, id, status) => {
-    const file = await (await signedIn(user)).call("GET", `/qelm/v1/reports/reportProcessHistory/${id}`);
-    expect(file.statusCode).toBe(200);
-    expect(file.headers["content-type"]).toContain("application/pdf");
-    expect(file.headers["content-disposition"]).toBe(`attachment; filename="Report_${id}.pdf"`);
-    expect(file.rawPayload.subarray(0, 5).toString("latin1")).toBe("%PDF-");
-    expect(textPdfLines(file.rawPayload).join("\n")).toContain(`Status ${status}`);
-  });
+    ["corpmaker", "RR2612000101", "PROCESSED", 200],
+    ["corpmaker", "RR2612000090", "PENDING", 409],
+    ["corpmaker", "RR2612000077", "ERROR", 409],
+    ["adminmaker", "RR2612000150", "PROCESSED", 200],
+    ["adminmaker", "RR2612000152", "PENDING", 409],
+  ])(
+    "%s downloads run %s (%s): a PDF file named by the run once processed, else %s",
+    async (user, id, _status, code) => {
+      const file = await (await signedIn(user)).call("GET", `/qelm/v1/reports/reportProcessHistory/${id}`);
+      expect(file.statusCode).toBe(code);
+      if (code !== 200) return;
+      expect(file.headers["content-type"]).toContain("application/pdf");
+      expect(file.headers["content-disposition"]).toMatch(
+        new RegExp(`^attachment; filename="[A-Za-z-]+_${id}-1_\\d{4}-\\d{2}-\\d{2}\\.pdf"`),
+      );
+      expect(file.rawPayload.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+      expect(textPdfLines(file.rawPayload).join("\n")).toContain(`Run ${id}-1`);
+    },
+  );
 });
 
 describe("credit lines for the corporate chart", () => {

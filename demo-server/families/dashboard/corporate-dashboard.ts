@@ -15,17 +15,11 @@
  *   expire by that date, with their counts and totals (in the currency of the first instrument of the kind);
  *   400 for a date that cannot be read. The outward guarantees are those the trade desk's store holds in force
  *   (bank/trade-holdings.ts).
- * - GET "reports/reportProcessHistory?pageSize=&pageNo=&reportType=": {listResponseDTO: [{reportRequestId,
- *   description, executionDate, status}], totalCount}, the user's report runs newest first; "reportType"
- *   must be the user's own ("U" customers, "C" corporate administrators, "A" bank administrators), else 403.
- * - GET "reports/reportProcessHistory/{id}": the run's file (a PDF with "Content-Disposition" naming
- *   "Report_{id}.pdf") for every run the user's list holds, the file naming the run's status; another user's
- *   run answers 404 as a missing one.
+ * - The report runs the widget lists and downloads are the reports family's (families/reports/report-runs.ts).
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { simplePdf } from "../../bank/ledger.ts";
 import { partyLimitsInForce } from "../../bank/limits-in-force.ts";
 import {
   type CorporateDashboardFixture,
@@ -51,14 +45,6 @@ function todayOf(state: DemoState, user: UserRecord | undefined): number {
 
 const isoDay = (time: number) => new Date(time).toISOString().slice(0, 10);
 
-/** The report type a user may ask for, by the user's roles. */
-function reportTypeOf(user: UserRecord | undefined): string {
-  const roles = user?.roles ?? [];
-  if (roles.includes("Administrator")) return "A";
-  if (roles.some((role) => role.startsWith("CorporateAdmin"))) return "C";
-  return "U";
-}
-
 let sharedFixture: CorporateDashboardFixture | undefined;
 
 /** The party's use of its limits in the period of `limitType` ("PER#DAILY" or "PER#MONTHLY"). */
@@ -77,7 +63,6 @@ export function partyUtilization(user: UserRecord | undefined, limitType: string
 }
 
 const badDate = { status: 400, code: "QELM_TF_001", detail: "The expiry date is not a valid date." };
-const otherReportType = { status: 403, code: "QELM_RP_001", detail: "You may not read reports of this type." };
 
 /** Every task's name by its code, from the task trees. */
 function taskNamesOf(fixturesDir: string): Map<string, string> {
@@ -101,7 +86,6 @@ export function registerCorporateDashboardRoutes(
   const fixture = loadCorporateDashboard(fixturesDir);
   sharedFixture = fixture;
   const customers = { config: { rest: { audience: { roles: ["CorporateUser"] } } } };
-  const signedIn = { config: { rest: { audience: "signed-in" as const } } };
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   const partyOf = (request: FastifyRequest) => userOf(request)?.partyId?.value ?? "";
   const own = <T>(record: Record<string, T>, key: string): T | undefined =>
@@ -220,52 +204,6 @@ export function registerCorporateDashboardRoutes(
         exportLetterOfCreditDTOs,
         bankGuaranteeDTOs,
       };
-    },
-  );
-
-  const runsOf = (request: FastifyRequest) => {
-    const today = todayOf(state, userOf(request));
-    return (own(fixture.reports, signedInUser(request)) ?? []).map((run) => ({
-      reportRequestId: run.reportRequestId,
-      description: run.description,
-      status: run.status,
-      ...(run.daysAgo === undefined ? {} : { executionDate: `${isoDay(today - run.daysAgo * DAY)}T08:30:00` }),
-    }));
-  };
-
-  app.get<{ Querystring: { pageSize?: string; pageNo?: string; reportType?: string } }>(
-    "/qelm/v1/reports/reportProcessHistory",
-    signedIn,
-    async (request, reply) => {
-      if (String(request.query.reportType ?? "") !== reportTypeOf(userOf(request))) {
-        return sendFailure(reply, otherReportType);
-      }
-      const size = Math.min(Math.max(Number.parseInt(String(request.query.pageSize ?? "10"), 10) || 10, 1), 100);
-      const page = Math.max(Number.parseInt(String(request.query.pageNo ?? "1"), 10) || 1, 1);
-      const runs = runsOf(request);
-      return { listResponseDTO: runs.slice((page - 1) * size, page * size), totalCount: runs.length };
-    },
-  );
-
-  app.get<{ Params: { reportRequestId: string } }>(
-    "/qelm/v1/reports/reportProcessHistory/:reportRequestId",
-    signedIn,
-    async (request, reply) => {
-      const run = runsOf(request).find((candidate) => candidate.reportRequestId === request.params.reportRequestId);
-      if (!run) return sendFailure(reply, Failures.notFound, "There is no such report.");
-      // Every listed run can be downloaded: the file says how the run stands, so one still pending or
-      // failed gives a file that names its status rather than an error.
-      reply.header("Content-Disposition", `attachment; filename="Report_${run.reportRequestId}.pdf"`);
-      return reply
-        .type("application/pdf")
-        .send(
-          simplePdf([
-            `Report ${run.description}`,
-            `Run ${run.reportRequestId}`,
-            `Status ${run.status}`,
-            ...(run.executionDate ? [`Executed ${run.executionDate}`] : []),
-          ]),
-        );
     },
   );
 }

@@ -7,6 +7,7 @@
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
 import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import type { HistoryEntry } from "./report-history";
 import type { ParamsTable, ReportDefinition } from "./report-request";
 
 export type { Written };
@@ -66,6 +67,20 @@ export const ReportsModel = {
   },
   fetchAccounts(): Deferred<{ accounts?: { id?: IdentifierValue }[] }> {
     return fetch("accounts/demandDeposit?taskCode=RT_N_CUR&locale=en-US");
+  },
+  /** A page of the user's report runs (the query of `historyQuery`). */
+  fetchHistory(
+    url: string,
+    parameters: Record<string, string>,
+  ): Deferred<{ listResponseDTO?: HistoryEntry[]; totalCount?: number }> {
+    return fetch(url, parameters);
+  },
+  /** The file of one run of a request. */
+  downloadRun(reportRequestId: string, runNumber: number): void {
+    getInstance().downloadFile(
+      { url: "reports/reportProcessHistory/{reportRequestId}?runNumber={runNumber}", version: "v1" },
+      { reportRequestId, runNumber: String(runNumber) },
+    );
   },
   listMerchant(code: string): Deferred<{ response?: { code?: string }[] }> {
     return fetch("payments/merchants?code={code}", { code }, false);

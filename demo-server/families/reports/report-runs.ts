@@ -1,0 +1,387 @@
+/**
+ * The runs of report requests and their files.
+ *
+ * - GET "reports/reportProcessHistory?pageSize=&pageNo=&reportType=[&reportFrequency=][&reportRequestId=]
+ *   [&fromDate=yyyy-mm-dd][&toDate=yyyy-mm-dd]": {listResponseDTO: [{reportRequestId, runNumber, description
+ *   (the report id), reportFrequency, formatType, executionDate, status, reason?}], totalCount}: the session's own
+ *   runs newest first; "reportType" must be the user's own letter (403 otherwise); without "reportFrequency" both
+ *   kinds (the dashboard widget's list); a searched id lists every run of that request; the dates bound the run's
+ *   day in the user's zone. A malformed frequency or date is 400.
+ * - GET "reports/reportProcessHistory/{id}[?runNumber=]": the run's file (the request's format), named
+ *   "{Report-Name}_{id}-{run}_{yyyy-mm-dd}.pdf|csv"; without a run number the request's latest run. A run not
+ *   processed 409; another user's, or none, 404.
+ *
+ * The runner: a request's ad hoc run is made when it is stored; a schedule's runs are made when due on the demo
+ * clock (from its start, every day, week or month until its end; "ONCE" at its start), caught up whenever the
+ * runs are read. A run reads the data as its requester may see it at that moment; a run whose data the
+ * requester may no longer see ends in ERROR with its reason.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { userMayUse } from "../../bank/account-access/store.ts";
+import { availableBalanceOf, postingsOf } from "../../bank/balances.ts";
+import { type FixtureAccount, historyOf, readAccounts, withPostings } from "../../bank/ledger.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
+import { textPdf } from "../../bank/text-pdf.ts";
+import { contentDisposition, csvField } from "../../server/downloads.ts";
+import { Failures } from "../../server/envelope.ts";
+import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import type { ReportDefinition } from "./report-checks.ts";
+import { letterOf, reportBook, type StoredReportRequest } from "./report-requests.ts";
+
+const DAY = 86_400_000;
+
+export interface ReportRun {
+  reportRequestId: string;
+  runNumber: number;
+  reportIdentifier: string;
+  reportFrequency: "ADHOC" | "SCHEDULED";
+  formatType: string;
+  status: "PENDING" | "PROCESSED" | "ERROR";
+  /** Epoch milliseconds of the run, or none for a seeded run still waiting its turn. */
+  executedAt: number | null;
+  requester: string;
+  entity: string;
+  reason?: string;
+  parameters: Record<string, string | string[]>;
+  content?: { head: string[]; rows: string[][] };
+}
+
+interface SeededRun {
+  reportRequestId: string;
+  runNumber: number;
+  reportIdentifier: string;
+  reportFrequency: "ADHOC" | "SCHEDULED";
+  formatType: string;
+  status: ReportRun["status"];
+  daysAgo?: number;
+  reason?: string;
+}
+
+interface RunsFixture {
+  definitions: ReportDefinition[];
+  runs: Record<string, SeededRun[]>;
+}
+
+/** The runs of a demo bank, with how many runs each stored request has had. */
+const ledgers = new WeakMap<object, { runs: ReportRun[]; made: Map<string, number>; seeded: boolean }>();
+
+function ledgerOf(state: DemoState) {
+  let ledger = ledgers.get(state.users);
+  if (!ledger) {
+    ledger = { runs: [], made: new Map(), seeded: false };
+    ledgers.set(state.users, ledger);
+  }
+  return ledger;
+}
+
+/** The times a request is due to run, up to `now`: an ad hoc request once when stored. */
+export function dueTimes(
+  request: Pick<StoredReportRequest, "reportFreq" | "reportSchFreq" | "startsAt" | "endsAt" | "creationDate">,
+  now: number,
+): number[] {
+  if (request.reportFreq !== "SCHEDULED") return [Date.parse(request.creationDate)];
+  if (request.startsAt === null) return [];
+  const times: number[] = [];
+  const frequency = String(request.reportSchFreq ?? "ONCE");
+  const last = frequency === "ONCE" ? request.startsAt : Math.min(now, request.endsAt ?? now);
+  for (let index = 0; index < 10_000; index++) {
+    let at: number;
+    if (frequency === "MONTHLY") {
+      const start = new Date(request.startsAt);
+      const month = new Date(start);
+      month.setUTCDate(1);
+      month.setUTCMonth(start.getUTCMonth() + index);
+      // The 31st runs on the last day of a shorter month.
+      const length = new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth() + 1, 0)).getUTCDate();
+      month.setUTCDate(Math.min(start.getUTCDate(), length));
+      at = month.getTime();
+    } else {
+      at = request.startsAt + index * (frequency === "WEEKLY" ? 7 : 1) * DAY;
+    }
+    if (at > now || at > last) break;
+    times.push(at);
+    if (frequency === "ONCE") break;
+  }
+  return times;
+}
+
+const money = (value: { amount: number; currency: string }) => `${value.amount.toFixed(2)} ${value.currency}`;
+
+export function registerReportRunRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir: string = defaultFixturesDir,
+): void {
+  const fixture = JSON.parse(readFileSync(join(fixturesDir, "reports.json"), "utf8")) as RunsFixture;
+  const accounts = readAccounts(fixturesDir).accounts;
+  const nameOf = (reportId: string) =>
+    fixture.definitions.find((definition) => definition.reportId === reportId)?.description ?? reportId;
+  const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
+  const todayOf = (user: UserRecord | undefined, at: number) => {
+    const local = new Date(at + (user?.timeZoneOffset ?? 0) * 60_000);
+    return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
+  };
+  const localDay = (user: UserRecord | undefined, at: number) =>
+    new Date(at + (user?.timeZoneOffset ?? 0) * 60_000).toISOString().slice(0, 10);
+
+  const partyAccounts = (user: UserRecord, entity: string): FixtureAccount[] =>
+    accounts.filter(
+      (entry) =>
+        entry.entity === entity && userMayUse(state, fixturesDir, user, entity, entry.account.id.value, "RT_N_CUR"),
+    );
+
+  /** The rows of a run, read as the requester may see the data at `at`; a string is the reason it failed. */
+  const contentOf = (
+    reportId: string,
+    parameters: Record<string, string | string[]>,
+    user: UserRecord,
+    entity: string,
+    at: number,
+  ): { head: string[]; rows: string[][] } | string => {
+    const today = todayOf(user, at);
+    const within = (day: string) =>
+      (!parameters.startDate || day >= String(parameters.startDate)) &&
+      (!parameters.endDate || day <= String(parameters.endDate));
+    if (reportId === "U4") {
+      const number = String(parameters.accountNumber ?? "");
+      const account = partyAccounts(user, entity).find((entry) => entry.account.id.value === number);
+      if (!account) return "The account of the report is not among the requester's accounts.";
+      const items = withPostings(
+        historyOf(account, today),
+        postingsOf(state, number),
+        account.account.currencyCode,
+        user.timeZoneOffset ?? 0,
+      );
+      return {
+        head: ["Date", "Reference", "Description", "Type", "Amount", "Balance"],
+        rows: items
+          .filter((item) => within(item.transactionDate))
+          .reverse()
+          .map((item) => [
+            item.transactionDate,
+            item.key.transactionReferenceNumber,
+            item.description,
+            item.transactionType === "C" ? "Credit" : "Debit",
+            money(item.amountInAccountCurrency),
+            money(item.runningBalance),
+          ]),
+      };
+    }
+    if (reportId === "U3") {
+      return {
+        head: ["Account", "Nickname", "Currency", "Available balance", "As of"],
+        rows: partyAccounts(user, entity).map((entry) => [
+          entry.account.id.value,
+          entry.account.accountNickname,
+          entry.account.currencyCode,
+          availableBalanceOf(state, entry.account).amount.toFixed(2),
+          localDay(user, at),
+        ]),
+      };
+    }
+    // The other reports name what they were asked for; their contents are not kept by this demo bank.
+    return { head: ["Parameter", "Value"], rows: [] };
+  };
+
+  const seed = () => {
+    const ledger = ledgerOf(state);
+    if (ledger.seeded) return;
+    ledger.seeded = true;
+    for (const [userName, runs] of Object.entries(fixture.runs ?? {})) {
+      const user = state.users.get(userName);
+      if (!user) continue;
+      const entity = user.homeEntity;
+      for (const seeded of runs) {
+        const executedAt =
+          seeded.daysAgo === undefined
+            ? null
+            : todayOf(user, state.now()) - seeded.daysAgo * DAY + 8.5 * 3_600_000 - (user.timeZoneOffset ?? 0) * 60_000;
+        const parameters: Record<string, string> = {};
+        if (seeded.reportIdentifier === "U4") {
+          const first = partyAccounts(user, entity)[0];
+          if (first) parameters.accountNumber = first.account.id.value;
+        }
+        if (executedAt !== null && (seeded.reportIdentifier === "U3" || seeded.reportIdentifier === "U4")) {
+          parameters.endDate = localDay(user, executedAt);
+          parameters.startDate = localDay(user, executedAt - 30 * DAY);
+        }
+        const run: ReportRun = {
+          ...seeded,
+          executedAt,
+          requester: userName,
+          entity,
+          parameters,
+        };
+        if (run.status === "PROCESSED" && executedAt !== null) {
+          const content = contentOf(seeded.reportIdentifier, parameters, user, entity, executedAt);
+          if (typeof content === "string") Object.assign(run, { status: "ERROR", reason: content });
+          else run.content = content;
+        }
+        ledger.runs.push(run);
+      }
+    }
+  };
+
+  /** Makes every run now due of the stored requests. */
+  const catchUp = () => {
+    seed();
+    const ledger = ledgerOf(state);
+    const now = state.now();
+    for (const request of reportBook(state).requests) {
+      const user = state.users.get(request.requester);
+      if (!user) continue;
+      const times = dueTimes(request, now);
+      const made = ledger.made.get(request.reportRequestId) ?? 0;
+      for (let index = made; index < times.length; index++) {
+        const content = contentOf(request.reportIdentifier, request.reportParams, user, request.entity, times[index]);
+        ledger.runs.push({
+          reportRequestId: request.reportRequestId,
+          runNumber: index + 1,
+          reportIdentifier: request.reportIdentifier,
+          reportFrequency: request.reportFreq === "SCHEDULED" ? "SCHEDULED" : "ADHOC",
+          formatType: request.formatType,
+          status: typeof content === "string" ? "ERROR" : "PROCESSED",
+          executedAt: times[index],
+          requester: request.requester,
+          entity: request.entity,
+          parameters: request.reportParams,
+          ...(typeof content === "string" ? { reason: content } : { content }),
+        });
+      }
+      ledger.made.set(request.reportRequestId, Math.max(made, times.length));
+    }
+  };
+
+  const ownRuns = (request: FastifyRequest) => {
+    catchUp();
+    const user = signedInUser(request);
+    return ledgerOf(state)
+      .runs.filter((run) => run.requester === user && run.entity === (request.entity ?? ""))
+      .sort(
+        (one, other) =>
+          (other.executedAt ?? Number.MAX_SAFE_INTEGER) - (one.executedAt ?? Number.MAX_SAFE_INTEGER) ||
+          other.reportRequestId.localeCompare(one.reportRequestId) ||
+          other.runNumber - one.runNumber,
+      );
+  };
+
+  const signedIn = { config: { rest: { audience: "signed-in" as const } } };
+  const otherReportType = { status: 403, code: "QELM_RP_001", detail: "You may not read reports of this type." };
+  const badQuery = (detail: string) => ({ ...Failures.badRequest, code: "QELM_RP_002", detail });
+  const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    "/qelm/v1/reports/reportProcessHistory",
+    signedIn,
+    async (request, reply) => {
+      const query = request.query;
+      const user = userOf(request);
+      if (String(query.reportType ?? "") !== (letterOf(user) ?? "")) return sendFailure(reply, otherReportType);
+      const frequency = query.reportFrequency ?? "";
+      if (frequency && frequency !== "ADHOC" && frequency !== "SCHEDULED")
+        return sendFailure(reply, badQuery("The report frequency is ADHOC or SCHEDULED."));
+      for (const key of ["fromDate", "toDate"] as const) {
+        const value = query[key];
+        if (value && (!DAY_TEXT.test(value) || Number.isNaN(Date.parse(`${value}T00:00:00Z`))))
+          return sendFailure(reply, badQuery(`The ${key} is a day yyyy-mm-dd.`));
+      }
+      if (query.fromDate && query.toDate && query.fromDate > query.toDate)
+        return sendFailure(reply, badQuery("The from-date is after the to-date."));
+      const size = Math.min(Math.max(Number.parseInt(String(query.pageSize ?? "10"), 10) || 10, 1), 100);
+      const page = Math.max(Number.parseInt(String(query.pageNo ?? "1"), 10) || 1, 1);
+      const id = (query.reportRequestId ?? "").trim().toUpperCase();
+      const runs = ownRuns(request).filter((run) => {
+        if (frequency && run.reportFrequency !== frequency) return false;
+        if (id && run.reportRequestId.toUpperCase() !== id) return false;
+        if (query.fromDate || query.toDate) {
+          if (run.executedAt === null) return false;
+          const day = localDay(user, run.executedAt);
+          if ((query.fromDate && day < query.fromDate) || (query.toDate && day > query.toDate)) return false;
+        }
+        return true;
+      });
+      return {
+        listResponseDTO: runs.slice((page - 1) * size, page * size).map((run) => ({
+          reportRequestId: run.reportRequestId,
+          runNumber: run.runNumber,
+          description: run.reportIdentifier,
+          reportFrequency: run.reportFrequency,
+          formatType: run.formatType,
+          status: run.status,
+          ...(run.executedAt === null
+            ? {}
+            : {
+                executionDate: new Date(run.executedAt + (user?.timeZoneOffset ?? 0) * 60_000)
+                  .toISOString()
+                  .slice(0, 19),
+              }),
+          ...(run.reason ? { reason: run.reason } : {}),
+        })),
+        totalCount: runs.length,
+      };
+    },
+  );
+
+  app.get<{ Params: { reportRequestId: string }; Querystring: { runNumber?: string } }>(
+    "/qelm/v1/reports/reportProcessHistory/:reportRequestId",
+    signedIn,
+    async (request, reply) => {
+      const user = userOf(request);
+      const wanted = request.query.runNumber ? Number.parseInt(request.query.runNumber, 10) : undefined;
+      const runs = ownRuns(request).filter((run) => run.reportRequestId === request.params.reportRequestId);
+      const run = wanted === undefined ? runs[0] : runs.find((candidate) => candidate.runNumber === wanted);
+      if (!run || !user) return sendFailure(reply, Failures.notFound, "There is no such report.");
+      if (run.status !== "PROCESSED" || !run.content || run.executedAt === null)
+        return sendFailure(reply, {
+          status: 409,
+          code: "QELM_RP_003",
+          detail: run.status === "ERROR" ? `The report failed: ${run.reason ?? ""}` : "The report is not ready yet.",
+        });
+      const name = nameOf(run.reportIdentifier);
+      const day = localDay(user, run.executedAt);
+      const csv = run.formatType === "CSV";
+      const fileName = `${name.trim().replace(/\s+/g, "-")}_${run.reportRequestId}-${run.runNumber}_${day}.${csv ? "csv" : "pdf"}`;
+      const parameters = Object.entries(run.parameters).map(
+        ([key, value]) => `${key}: ${Array.isArray(value) ? value.join(", ") : value}`,
+      );
+      const generated = new Date(run.executedAt + (user.timeZoneOffset ?? 0) * 60_000).toISOString().slice(0, 19);
+      reply.header("Content-Disposition", contentDisposition(fileName));
+      if (csv) {
+        const lines = [
+          [name],
+          [`Generated ${generated.replace("T", " ")}`],
+          ...parameters.map((text) => [text]),
+          [],
+          run.content.head,
+          ...(run.content.rows.length ? run.content.rows : [["No records"]]),
+        ];
+        return reply
+          .type("text/csv; charset=utf-8")
+          .send(`${lines.map((row) => row.map(csvField).join(",")).join("\r\n")}\r\n`);
+      }
+      const lines = [
+        name,
+        `Run ${run.reportRequestId}-${run.runNumber}`,
+        `Generated ${generated.replace("T", " ")}`,
+        ...parameters,
+        "",
+        run.content.head.join(" | "),
+        ...(run.content.rows.length ? run.content.rows.map((row) => row.join(" | ")) : ["No records"]),
+      ];
+      return reply.type("application/pdf").send(
+        textPdf(lines, {
+          size: [842, 842],
+          font: "Courier",
+          fontSize: 8,
+          leading: 12,
+          left: 30,
+          top: 24,
+          linesPerPage: 64,
+          maxLength: 140,
+        }),
+      );
+    },
+  );
+}

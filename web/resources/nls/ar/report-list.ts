@@ -1,0 +1,27 @@
+/** Arabic texts of My Reports. */
+export default {
+  reportList: {
+    myReports: "تقاريري",
+    tabsDescription: "تكرار التقرير",
+    adhoc: "عند الطلب",
+    scheduled: "مجدولة",
+    viewingAdhoc: "عرض التقارير المنشأة عند الطلب",
+    viewingScheduled: "عرض التقارير المنشأة وفق جدول",
+    reportRequestId: "رقم طلب التقرير",
+    fromDate: "من تاريخ",
+    toDate: "إلى تاريخ",
+    search: "بحث",
+    reset: "إعادة تعيين",
+    reportName: "اسم التقرير",
+    generatedOn: "تاريخ الإنشاء",
+    statusHeader: "الحالة",
+    file: "الملف",
+    download: "تنزيل",
+    downloadRun: "تنزيل التقرير {id}",
+    noRecords: "لا توجد سجلات",
+    previous: "السابق",
+    next: "التالي",
+    page: "الصفحة {page} من {pages}",
+    status: { PROCESSED: "تمت المعالجة", PENDING: "قيد الانتظار", ERROR: "خطأ" },
+  },
+};

@@ -1,0 +1,27 @@
+/** French texts of My Reports. */
+export default {
+  reportList: {
+    myReports: "Mes rapports",
+    tabsDescription: "Fréquence du rapport",
+    adhoc: "Ponctuel",
+    scheduled: "Planifiés",
+    viewingAdhoc: "Rapports générés sur demande",
+    viewingScheduled: "Rapports générés selon un planning",
+    reportRequestId: "Identifiant de la demande",
+    fromDate: "Du",
+    toDate: "Au",
+    search: "Rechercher",
+    reset: "Réinitialiser",
+    reportName: "Nom du rapport",
+    generatedOn: "Généré le",
+    statusHeader: "Statut",
+    file: "Fichier",
+    download: "Télécharger",
+    downloadRun: "Télécharger le rapport {id}",
+    noRecords: "Aucun enregistrement",
+    previous: "Précédent",
+    next: "Suivant",
+    page: "Page {page} sur {pages}",
+    status: { PROCESSED: "Traité", PENDING: "En attente", ERROR: "Erreur" },
+  },
+};

@@ -1,0 +1,33 @@
+/** Texts of My Reports: the runs of the user's report requests, their search and their files. */
+export default {
+  root: {
+    reportList: {
+      myReports: "My Reports",
+      tabsDescription: "Report Frequency",
+      adhoc: "Adhoc",
+      scheduled: "Scheduled",
+      viewingAdhoc: "Viewing the reports generated on request",
+      viewingScheduled: "Viewing the reports generated on a schedule",
+      reportRequestId: "Report Request ID",
+      fromDate: "From Date",
+      toDate: "To Date",
+      search: "Search",
+      reset: "Reset",
+      reportName: "Report Name",
+      generatedOn: "Generated On",
+      statusHeader: "Status",
+      file: "File",
+      download: "Download",
+      downloadRun: "Download report {id}",
+      noRecords: "No records",
+      previous: "Previous",
+      next: "Next",
+      page: "Page {page} of {pages}",
+      status: { PROCESSED: "Processed", PENDING: "Pending", ERROR: "Error" },
+    },
+  },
+  ar: true,
+  fr: true,
+  en: false,
+  "en-us": false,
+};
