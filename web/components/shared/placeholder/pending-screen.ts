@@ -26,6 +26,9 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "image-caption",
   "view-dashboard-design",
   "dashboard-mapping",
+  "locator-index",
+  "locator",
+  "bot-client",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

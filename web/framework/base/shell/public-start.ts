@@ -44,7 +44,7 @@ export const HAND_OVER_TARGETS = {
   search: ".dashboard-header .app-header__tool--search",
   entitySwitch: ".dashboard-header .app-header__tool--entity",
   login: ".dashboard-header .app-header__login",
-  registration: '[data-widget="product-home"] .action-button-primary',
+  registration: '[data-widget="product-home"] .product-home__register',
 } as const;
 
 /** How long the hand-over waits for the application's control before this screen goes anyway. */
