@@ -151,3 +151,10 @@ describe("dealers", () => {
     expect(await names()).toHaveLength(3);
   });
 });
+
+describe("product types asked as the page asks", () => {
+  it("takes the REST client's own queries beside the status", async () => {
+    const answer = await (await visitor()).call("GET", `${V1}/productTypes?status=ACTIVE&locale=en`);
+    expect(answer.statusCode, answer.body).toBe(200);
+  });
+});

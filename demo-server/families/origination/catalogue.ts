@@ -7,8 +7,8 @@
  * - GET "productGroups/{productGroupId}/products/{productId}/offers" answers {offerDetails: [offer]} with the
  *   one offer `productId` of the group; an unknown group or offer: 404.
  * - GET "dealers" answers {listDealers}: the car dealers of the vehicle search, each {dealerId, dealerName,
- *   city, brands}. In test mode POST "/__test/dealers" {empty} takes them away ({empty: false} puts them back),
- *   so that a car loan without dealers can be shown.
+ *   city, brands}. In test mode POST "/__test/dealers" {empty} takes them away ({empty: false}, or the test
+ *   reset, puts them back), so that a car loan without dealers can be shown.
  *
  * The groups of a class, the offers of a group and an offer's details are the origination routes' own
  * (tracking.ts, loan-offers.ts), which the showcase reads in the same shapes.
@@ -67,12 +67,15 @@ export function readShowcase(fixturesDir: string): Showcase {
   return showcase;
 }
 
-const StatusQuery = Type.Object({ status: Type.Literal("ACTIVE") }, { additionalProperties: false });
+// The REST client adds its own queries (the locale) to every read.
+const StatusQuery = Type.Object({ status: Type.Literal("ACTIVE") }, { additionalProperties: true });
 
 export function registerCatalogueRoutes(app: FastifyInstance, context: OriginationContext, testMode = false): void {
   const showcase = readShowcase(context.fixturesDir);
   const catalogue = readProductCatalogue(context.fixturesDir);
-  let dealersShown = true;
+  // Kept per seeded bank, as the applications are: the test reset shows the dealers again.
+  const withoutDealers = new WeakSet<object>();
+  const dealersShown = () => !withoutDealers.has(context.state.users);
 
   app.get<{ Querystring: { status: "ACTIVE" } }>(
     "/qelm/v1/productTypes",
@@ -101,13 +104,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: Originati
   );
 
   app.get("/qelm/v1/dealers", { config: open }, async () => ({
-    listDealers: dealersShown ? showcase.dealers.map((dealer) => structuredClone(dealer)) : [],
+    listDealers: dealersShown() ? showcase.dealers.map((dealer) => structuredClone(dealer)) : [],
   }));
 
   if (testMode) {
     app.post("/__test/dealers", async (request) => {
-      dealersShown = (request.body as { empty?: unknown } | undefined)?.empty !== true;
-      return { listDealers: dealersShown ? showcase.dealers.length : 0 };
+      if ((request.body as { empty?: unknown } | undefined)?.empty === true) withoutDealers.add(context.state.users);
+      else withoutDealers.delete(context.state.users);
+      return { listDealers: dealersShown() ? showcase.dealers.length : 0 };
     });
   }
 }
