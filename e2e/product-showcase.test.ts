@@ -151,3 +151,49 @@ test.describe("the product showcase for a signed-in customer", () => {
     expect(posts).toHaveLength(0);
   });
 });
+
+test.describe("the product showcase on the second host", () => {
+  test("groups, a group's card, its offers, three compared, one removed, and applying", async ({ page }) => {
+    const posts = sessionPosts(page);
+    await page.goto("/__test/pages/showcase-second-host.html");
+    await tiles(page).getByRole("button", { name: "Term Deposits" }).click();
+    await expect(page.getByRole("heading", { name: "Explore our Term Deposits products", level: 2 })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "View Offers Fixed Term Deposit" }).click();
+    const panel = page.getByRole("region", { name: "Fixed Term Deposit Offers" });
+    const offerCard = (name: string) =>
+      panel.getByRole("article").filter({ has: page.getByRole("heading", { name, exact: true, level: 3 }) });
+    /** Pages the strip until the offer shows: forward while there is a next page, then back. */
+    const showOffer = async (offer: ReturnType<typeof offerCard>) => {
+      await expect(panel.getByRole("article").first()).toBeVisible();
+      for (let turn = 0; turn < 4 && !(await offer.isVisible()); turn += 1) {
+        const next = panel.getByRole("button", { name: "Next page" });
+        await ((await next.isVisible()) ? next : panel.getByRole("button", { name: "Previous page" })).click();
+      }
+      await expect(offer).toBeVisible();
+    };
+    await expect(panel).toBeVisible();
+    for (const name of ["Fixed Term Deposit", "One Year Fixed Deposit", "Three Year Fixed Deposit"]) {
+      const offer = offerCard(name);
+      await showOffer(offer);
+      await offer.getByRole("checkbox", { name: "Compare" }).check();
+    }
+    await expectAccessible(page);
+    await panel.getByRole("button", { name: "Compare Offers" }).click();
+    const table = panel.getByRole("table", { name: "Offers compared" });
+    await expect(table.getByRole("rowheader")).toHaveText([
+      "Fixed Term Deposit",
+      "One Year Fixed Deposit",
+      "Three Year Fixed Deposit",
+    ]);
+    await expectAccessible(page);
+    await table.getByRole("button", { name: "Remove One Year Fixed Deposit" }).click();
+    await expect(table.getByRole("rowheader")).toHaveText(["Fixed Term Deposit", "Three Year Fixed Deposit"]);
+    await panel.getByRole("button", { name: "Close Comparison" }).click();
+    const first = offerCard("Fixed Term Deposit");
+    await showOffer(first);
+    await first.getByRole("button", { name: "Apply for this account online" }).click();
+    await expectOrigination(page);
+    expect(posts).toHaveLength(1);
+  });
+});

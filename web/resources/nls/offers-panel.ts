@@ -16,6 +16,12 @@ export default {
     hideDetails: "Hide details",
     strip: "Offers",
     noOffers: "There are no offers in this product group at present.",
+    compare: "Compare",
+    compareOffers: "Compare Offers",
+    comparison: "Offers compared",
+    closeComparison: "Close Comparison",
+    offer: "Offer",
+    remove: "Remove",
     productType: {
       SAVINGS: "Savings",
       TERM_DEPOSIT: "Term Deposits",

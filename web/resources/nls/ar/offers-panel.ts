@@ -13,6 +13,12 @@ export default {
   hideDetails: "إخفاء التفاصيل",
   strip: "العروض",
   noOffers: "لا توجد عروض في مجموعة المنتجات هذه حاليًا.",
+  compare: "قارن",
+  compareOffers: "قارن العروض",
+  comparison: "العروض المقارنة",
+  closeComparison: "إغلاق المقارنة",
+  offer: "العرض",
+  remove: "إزالة",
   productType: {
     SAVINGS: "التوفير",
     TERM_DEPOSIT: "الودائع لأجل",

@@ -13,6 +13,12 @@ export default {
   hideDetails: "Masquer les détails",
   strip: "Offres",
   noOffers: "Ce groupe de produits n'a aucune offre pour le moment.",
+  compare: "Comparer",
+  compareOffers: "Comparer les offres",
+  comparison: "Offres comparées",
+  closeComparison: "Fermer la comparaison",
+  offer: "Offre",
+  remove: "Retirer",
   productType: {
     SAVINGS: "Épargne",
     TERM_DEPOSIT: "Dépôts à terme",

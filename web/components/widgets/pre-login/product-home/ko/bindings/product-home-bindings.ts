@@ -40,6 +40,7 @@ const [resource, registration] = await Promise.all([
 export const HOST_EXTENSIONS: Record<string, () => Promise<{ default: new (...args: any[]) => ProductHomeExtension }>> =
   {
     kelda: () => import("@components/home/kelda/product-home-extension"),
+    quon: () => import("@components/home/quon/product-home-extension"),
   };
 
 export const REGISTRATION_SCREEN = "user-credentials";
