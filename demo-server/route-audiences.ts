@@ -1024,6 +1024,10 @@ export const expectedAudiences: Record<string, Audience> = {
   // A holder's own pay-in, and its credit once the gateway recorded the payment.
   "POST /qelm/v1/wallets/:walletId/payin": S,
   "PUT /qelm/v1/wallets/:transactionReferenceNo/credit": S,
+  // The public showcase: the same answer for a visitor and a signed-in user.
+  "GET /qelm/v1/productTypes": V,
+  "GET /qelm/v1/productGroups/:productGroupId/products/:productId/offers": V,
+  "GET /qelm/v1/dealers": V,
 };
 
 /**

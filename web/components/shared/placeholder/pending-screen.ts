@@ -16,6 +16,9 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "theme-list",
   "receive-payment",
   "image-caption",
+  "locator-index",
+  "locator",
+  "bot-client",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

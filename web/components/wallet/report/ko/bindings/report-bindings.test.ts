@@ -69,11 +69,9 @@ describe("the wallet reports screen", () => {
 
   it("finds one user's activity in two steps: the wallet, then the audit trail by its mobile number, rows completed", async () => {
     const vm = open();
-    model.getReport
-      .mockResolvedValueOnce({ listWallets: [ADELA] })
-      .mockResolvedValueOnce({
-        auditList: [{ startTime: "2026-12-31T08:00:00Z", resourceDesc: "Wallet Payment", status: "SUCCESSFUL" }],
-      });
+    model.getReport.mockResolvedValueOnce({ listWallets: [ADELA] }).mockResolvedValueOnce({
+      auditList: [{ startTime: "2026-12-31T08:00:00Z", resourceDesc: "Wallet Payment", status: "SUCCESSFUL" }],
+    });
     model.getWalletUserIdType.mockResolvedValue({ configResponseList: [{ propertyValue: "MOBILE" }] });
     vm.actionCardClick("useractivity");
     vm.searchItems().mobileNumber("+420607300100");
