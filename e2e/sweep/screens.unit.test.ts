@@ -35,7 +35,11 @@ const NOT_SWEPT: Record<string, string[]> = {
     "payments/siri-payment",
     "service-requests/service-requests-confirmation",
     "widgets/corporateDashboard/corporate-limits",
+    // The public landing's goals teaser took its place.
+    "widgets/home/goals-tile",
   ],
+  // The wallet page's screens after the payment gateway's return: reached from the gateway, not from a menu.
+  "after the gateway's return": ["wallet-external/add-fund-success", "wallet/wallet-status"],
 };
 
 describe("the sweep's list of screens", () => {

@@ -152,6 +152,8 @@ describe("the filter dialog of a smaller screen", () => {
     expect(urls()).toEqual(["wallets/{walletId}/transactions?fromDate=2026-11-01&toDate=2026-12-30&transactionType=D"]);
     expect(list.type()).toEqual(["D"]);
     expect(list.filterSummary()).toBe("2026-11-01 – 2026-12-30 · Debits Only");
+    // No window is drawn here: the screen's retries of the opening end with it.
+    list.dispose();
   });
 
   it.each([
