@@ -346,8 +346,12 @@ describe("directions", () => {
   });
 
   it.each([
-    ["an unfilled map web site on a small screen draws the route", { small: true, site: "@@GOOGLE_MAP_URL" }, "route"],
-    ["a medium screen draws the route", { small: false, site: SETTINGS.mapWebSite }, "route"],
+    [
+      "an unfilled map web site on a small screen draws the route",
+      { small: true, site: "@@GOOGLE_MAP_URL", origin: "" },
+      "route",
+    ],
+    ["a medium screen draws the route", { small: false, site: SETTINGS.mapWebSite, origin: "" }, "route"],
     ["no position says so", { small: true, site: SETTINGS.mapWebSite, origin: "none" }, "noPosition"],
   ])("%s", (_case, { small, site, origin }, kind) => {
     expect(
