@@ -82,7 +82,7 @@ export class LocatorMap implements RadiusHost {
   circle: Circle | undefined;
   radiusPopup: InfoWindowType | undefined;
   readonly searchPoint: Marker;
-  readonly shared = new InfoWindow();
+  readonly shared = new InfoWindow({ className: "qmap__popup--place" });
   readonly route = new RouteDisplay();
   markers: Marker[] = [];
   private readonly list: DistanceList<MapRecord>;
@@ -95,7 +95,11 @@ export class LocatorMap implements RadiusHost {
     readonly imagePath: string,
     readonly texts: { resizeTitle: string; atmMarker: string; searchPoint: string },
   ) {
-    this.searchPoint = new Marker({ title: texts.searchPoint, className: "qmap__search-point" });
+    this.searchPoint = new Marker({
+      title: texts.searchPoint,
+      className: "qmap__search-point",
+      interactive: false,
+    });
     this.searchPoint.setVisible(false);
     this.searchPoint.setMap(map);
     this.list = new DistanceList<MapRecord>(

@@ -168,16 +168,15 @@ export class MapView extends KeyValue {
     options: { center: LatLng; zoom: number; label: string },
   ) {
     super();
-    this.svg = svg("svg", { class: "qmap__view", role: "img", "aria-label": options.label });
+    this.svg = svg("svg", { class: "qmap__view", role: "group", "aria-label": options.label });
     this.svg.append(this.base, this.shapes, this.pins);
-    // Markers are controls: the picture's role would hide them from assistive technology.
+    // A group, not a picture: the markers inside are controls that assistive technology must reach.
     const layer = document.createElement("div");
     layer.className = "qmap__layer";
     layer.append(this.svg);
     this.popups = document.createElement("div");
     this.popups.className = "qmap__popups";
     container.append(layer, this.popups);
-    this.svg.setAttribute("role", "group");
     super.set("center", options.center);
     super.set("zoom", clampZoom(options.zoom));
     this.resize();
@@ -266,7 +265,11 @@ export class MapView extends KeyValue {
     const sw = project({ lat: bounds.south, lng: bounds.west });
     const spanX = Math.max(Math.abs(ne.x - sw.x), 1e-9);
     const spanY = Math.max(Math.abs(ne.y - sw.y), 1e-9);
-    const zoom = Math.floor(Math.log2(Math.min(this.width / spanX, this.height / spanY)));
+    // Like a map service's fitting, it leaves a margin, so that what stands on the box's edge stays in view
+    // when the view is then panned a little.
+    const across = this.width - 2 * Math.min(110, this.width / 4);
+    const down = this.height - 2 * Math.min(24, this.height / 8);
+    const zoom = Math.floor(Math.log2(Math.min(across / spanX, down / spanY)));
     super.set("zoom", clampZoom(zoom));
     this.setCenter(unproject({ x: (ne.x + sw.x) / 2, y: (ne.y + sw.y) / 2 }));
   }
@@ -345,6 +348,8 @@ export class Marker extends KeyValue implements Overlay {
       anchorPoint?: { x: number; y: number };
       /** A class of its own, for the page's look and the tests. */
       className?: string;
+      /** False for a marker that is only shown: it takes no focus and is named as a picture, or hidden. */
+      interactive?: boolean;
       /** The role a draggable marker plays for assistive technology, with its value. */
       slider?: { min: number; max: number; value: () => number };
     } = {},
@@ -399,9 +404,13 @@ export class Marker extends KeyValue implements Overlay {
     const group = svg("g", {
       class: `qmap__marker ${this.options.className ?? ""}`.trim(),
       transform: `translate(${(pixel.x - anchor.x).toFixed(1)} ${(pixel.y - anchor.y).toFixed(1)})`,
-      tabindex: 0,
     });
-    if (this.options.slider) {
+    const interactive = this.options.interactive !== false;
+    if (interactive) group.setAttribute("tabindex", "0");
+    if (!interactive) {
+      if (this.options.title) group.setAttribute("role", "img");
+      else group.setAttribute("aria-hidden", "true");
+    } else if (this.options.slider) {
       const { min, max, value } = this.options.slider;
       group.setAttribute("role", "slider");
       group.setAttribute("aria-valuemin", String(min));
@@ -421,7 +430,7 @@ export class Marker extends KeyValue implements Overlay {
     } else {
       group.append(svg("circle", { class: "qmap__point", cx: size.width / 2, cy: size.height - 8, r: 7 }));
     }
-    this.listen(view, group);
+    if (interactive) this.listen(view, group);
     layer.append(group);
     this.element = group;
   }
@@ -548,8 +557,8 @@ export class InfoWindow {
   private readonly element = document.createElement("div");
   private openOn: { map: MapView; marker: Marker; off: { remove(): void } } | undefined;
 
-  constructor(options: { content?: Node | string } = {}) {
-    this.element.className = "qmap__popup";
+  constructor(options: { content?: Node | string; className?: string } = {}) {
+    this.element.className = `qmap__popup ${options.className ?? ""}`.trim();
     this.element.setAttribute("role", "status");
     if (options.content !== undefined) this.setContent(options.content);
   }

@@ -106,7 +106,8 @@ export class RadiusWidget extends KeyValue {
     const text = radiusText(this.host.rootModel.radius());
     const sizer = this.sizer;
     if (!sizer) return;
-    if (!this.host.radiusPopup) this.host.radiusPopup = new InfoWindow({ content: text });
+    if (!this.host.radiusPopup)
+      this.host.radiusPopup = new InfoWindow({ content: text, className: "qmap__popup--radius" });
     else {
       this.host.radiusPopup.close();
       this.host.radiusPopup.setContent(text);
@@ -155,6 +156,7 @@ export class DistanceWidget extends KeyValue {
         anchor: { x: 12, y: 12 },
       },
       className: "qmap__centre",
+      interactive: false,
     });
     this.centre.bindTo("map", this);
     this.centre.bindTo("position", this);
