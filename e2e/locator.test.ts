@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { IOS_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
 import { expect, expectAccessible, test } from "./support";
 
 // The device stands on Old Town Square, Prague.
@@ -157,4 +158,30 @@ test.describe("the locator under Arabic with the position refused", () => {
     await expect(main(page).getByRole("status").filter({ hasText: "في هذه المنطقة" })).toHaveCount(0);
     await expectAccessible(page);
   });
+});
+
+test.describe("the locator in the phone shell on iOS", () => {
+  test.use({ userAgent: SHELL_USER_AGENT, viewport: { width: 390, height: 844 } });
+
+  for (const { installed, opened } of [
+    { installed: true, opened: { url: "comgooglemaps://?q=50.0818,14.4185(50.0875,14.4213)", target: "_system" } },
+    { installed: false, opened: { url: "maps://?daddr=50.0818,14.4185", target: "_self" } },
+  ]) {
+    test(`opens ${installed ? "the maps app" : "the phone's own maps"} for directions`, async ({ page, baseURL }) => {
+      const server = new URL(baseURL ?? page.url()).origin;
+      const shell = new SimulatedShell(page.context(), {
+        device: IOS_DEVICE,
+        preferences: { shared_server_url: server, server_type: "NONKVG" },
+      });
+      if (installed) shell.installedSchemes.add("comgooglemaps://");
+      await shell.install(page);
+      await openLocator(page);
+      await main(page).getByRole("button", { name: "Show nearest ATM / Branches" }).click();
+      const narodni = rows(page).filter({ hasText: "Narodni trida" });
+      await narodni.getByRole("button", { name: "Get Direction" }).click();
+      await expect.poll(() => shell.openedAddresses).toEqual([opened]);
+      await expect(page.locator(".qmap__route")).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
 });
