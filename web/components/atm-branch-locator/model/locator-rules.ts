@@ -158,6 +158,9 @@ export type Directions =
 
 export const isUnfilled = (setting: string) => setting.trim() === "" || setting.trim().startsWith("@@");
 
+/** Only an https address is opened as the map web site; anything else leaves the route in the page. */
+export const isWebSite = (setting: string) => !isUnfilled(setting) && /^https:\/\/[^\s"'<>]+$/i.test(setting.trim());
+
 const pair = (position: Position) => `${encodeURIComponent(position.lat)},${encodeURIComponent(position.lng)}`;
 
 /**
@@ -183,7 +186,7 @@ export function directionsFor(options: {
       fallback: `${settings.builtInMapsScheme}?daddr=${pair(destination)}`,
     };
   }
-  if (options.small && !isUnfilled(settings.mapWebSite)) {
+  if (options.small && isWebSite(settings.mapWebSite)) {
     return { kind: "window", url: `${settings.mapWebSite}?q=${pair(origin)}&destination=${pair(destination)}` };
   }
   return { kind: "route" };

@@ -351,6 +351,11 @@ describe("directions", () => {
       { small: true, site: "@@GOOGLE_MAP_URL", origin: "" },
       "route",
     ],
+    [
+      "a map web site that is not https draws the route",
+      { small: true, site: "javascript:alert(1)//", origin: "" },
+      "route",
+    ],
     ["a medium screen draws the route", { small: false, site: SETTINGS.mapWebSite, origin: "" }, "route"],
     ["no position says so", { small: true, site: SETTINGS.mapWebSite, origin: "none" }, "noPosition"],
   ])("%s", (_case, { small, site, origin }, kind) => {

@@ -167,7 +167,7 @@ const record = (id: string, lat: number | string, lng: number | string, type = "
 });
 
 describe("the map of the locator", () => {
-  it("draws one marker per place and one circle, with the handle on its east edge", () => {
+  it("draws one marker per place and one circle, with the handle on its east edge", async () => {
     const { view, root, map } = drawnMap();
     root.userCurrentLocation(OLD_TOWN);
     root.radius(2);
@@ -181,6 +181,7 @@ describe("the map of the locator", () => {
     // A second answer leaves one circle, one centre marker and one handle.
     root.isLocationFetched(false);
     root.isLocationFetched(true);
+    await Promise.resolve();
     expect(view.counts()).toEqual({ shapes: 1, markers: 5 });
     expect(view.svg.querySelectorAll(".qmap__circle")).toHaveLength(1);
     expect(view.svg.querySelectorAll(".qmap__sizer")).toHaveLength(1);

@@ -213,8 +213,12 @@ export class MapView extends KeyValue {
 
   /** Measures the container again, as after a change of the page's layout. */
   resize(): void {
-    this.width = Math.max(1, this.container.clientWidth || 640);
-    this.height = Math.max(1, this.container.clientHeight || 480);
+    const width = Math.max(1, this.container.clientWidth || 640);
+    const height = Math.max(1, this.container.clientHeight || 480);
+    // Unchanged, the page's layout stays as it is: writing it anew would make the next measure lay the page out again.
+    if (width === this.width && height === this.height) return;
+    this.width = width;
+    this.height = height;
     this.svg.setAttribute("viewBox", `0 0 ${this.width} ${this.height}`);
     this.render();
   }
@@ -308,8 +312,22 @@ export class MapView extends KeyValue {
   }
 
   private rendering = false;
+  private scheduled = false;
 
+  /**
+   * Redraws once the current task's changes are made: an answer of many places moves the view and adds
+   * markers many times over, and drawing after each change would redraw every marker for every marker.
+   */
   render(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.renderNow();
+    });
+  }
+
+  renderNow(): void {
     // Setting the first centre and zoom renders before the layers exist.
     if (!this.pins || this.rendering) return;
     this.rendering = true;
