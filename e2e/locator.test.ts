@@ -145,6 +145,29 @@ test.describe("the locator on a small screen", () => {
   });
 });
 
+test.describe("the locator under Arabic", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("shows the nearest ATMs right to left, the map drawn east to the right", async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.goto("/__test/pages/locator.html");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.getByRole("img", { name: "نقطة البحث" })).toBeVisible();
+    await main(page).getByRole("button", { name: "عرض أقرب أجهزة الصراف / الفروع" }).click();
+    const shown = main(page).getByRole("status").filter({ hasText: "صراف آلي في هذه المنطقة" });
+    await expect(shown).toBeVisible();
+    const found = Number((await shown.textContent())?.split(" ")[0]);
+    await expect(page.locator(".qmap__place--atm")).toHaveCount(found);
+    const list = main(page).getByRole("list", { name: "أجهزة الصراف والفروع حسب مسافة القيادة" });
+    await expect(list.getByRole("button", { name: "الحصول على الاتجاهات" }).first()).toBeVisible();
+    // The handle stands east of the circle's centre whatever the page's direction.
+    const centre = await page.locator(".qmap__centre").boundingBox();
+    const handle = await page.getByRole("slider", { name: "اسحب لتغيير حجم الدائرة!" }).boundingBox();
+    expect((handle?.x ?? 0) > (centre?.x ?? 0)).toBe(true);
+    await expectAccessible(page);
+  });
+});
+
 test.describe("the locator under Arabic with the position refused", () => {
   test.use({ permissions: [], viewport: { width: 1280, height: 900 } });
 
