@@ -41,6 +41,7 @@ export default {
       searchFor: "Search for",
       drivingDistance: "Driving distance",
       days: "Days",
+      noPlaceSearch: "Place search is not available: search around your position.",
     },
     errors: {
       locationNotFound: "Unable to fetch the current location, only secure origins are allowed.",

@@ -37,6 +37,7 @@ export default {
     searchFor: "ابحث عن",
     drivingDistance: "مسافة القيادة",
     days: "الأيام",
+    noPlaceSearch: "البحث عن الأماكن غير متاح: ابحث حول موقعك.",
   },
   errors: {
     locationNotFound: "تعذر تحديد الموقع الحالي، يُسمح فقط بالمصادر الآمنة.",

@@ -37,6 +37,7 @@ export default {
     searchFor: "Hledat",
     drivingDistance: "Vzdálenost jízdy",
     days: "Dny",
+    noPlaceSearch: "Hledání míst není k dispozici: hledejte kolem své polohy.",
   },
   errors: {
     locationNotFound: "Aktuální polohu nelze zjistit, povoleny jsou jen zabezpečené zdroje.",

@@ -37,6 +37,7 @@ export default {
     searchFor: "Rechercher",
     drivingDistance: "Distance en voiture",
     days: "Jours",
+    noPlaceSearch: "La recherche de lieux n’est pas disponible : cherchez autour de votre position.",
   },
   errors: {
     locationNotFound: "Impossible d’obtenir la position actuelle : seules les origines sécurisées sont autorisées.",

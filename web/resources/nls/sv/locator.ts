@@ -37,6 +37,7 @@ export default {
     searchFor: "Sök efter",
     drivingDistance: "Körsträcka",
     days: "Dagar",
+    noPlaceSearch: "Platssökning är inte tillgänglig: sök runt din position.",
   },
   errors: {
     locationNotFound: "Det gick inte att hämta aktuell plats, endast säkra ursprung tillåts.",

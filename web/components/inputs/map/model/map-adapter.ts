@@ -96,6 +96,8 @@ export class KeyValue {
   }
 }
 
+import { placeSuggestionsFor } from "@base/base-models/platform/place-search.ts";
+
 const SVG = "http://www.w3.org/2000/svg";
 const TILE = 256;
 export const MIN_ZOOM = 3;
@@ -653,13 +655,7 @@ export interface DistanceAnswer {
   rows: { elements: { status: string; distance?: { text: string; value: number } }[] }[];
 }
 
-export interface PlaceSuggestion {
-  id: string;
-  name: string;
-  description: string;
-  location: LatLng;
-  viewport?: Bounds;
-}
+export type { PlaceSuggestion } from "@base/base-models/platform/place-search.ts";
 
 const pointText = (point: LatLng) => `${encodeURIComponent(point.lat)},${encodeURIComponent(point.lng)}`;
 
@@ -672,10 +668,8 @@ async function read<T>(address: string): Promise<T> {
 /** The services behind the map: the demo service layer's stand-in of a map provider. */
 export const mapServices = {
   city: () => read<CityData>("/map-service/city"),
-  suggestions: (input: string) =>
-    read<{ predictions: PlaceSuggestion[] }>(`/map-service/places?input=${encodeURIComponent(input)}`).then(
-      (answer) => answer.predictions,
-    ),
+  /** The place search's suggestions (platform/place-search.ts), or undefined when the deployment has none. */
+  suggestions: placeSuggestionsFor(),
   distance: (origin: LatLng, destination: LatLng) =>
     read<DistanceAnswer>(`/map-service/distance?origin=${pointText(origin)}&destination=${pointText(destination)}`),
   route: (origin: LatLng, destination: LatLng) =>

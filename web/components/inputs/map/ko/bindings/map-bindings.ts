@@ -35,6 +35,8 @@ export class viewModel {
   readonly idPrefix: string;
   readonly placeText = ko.observable("");
   readonly suggestions = ko.observableArray<PlaceSuggestion>([]);
+  /** False when the deployment offers no place search: the field is not shown, and the page says so. */
+  readonly placeSearchOffered = mapServices.suggestions !== undefined;
   locatorMap: LocatorMap | undefined;
   private readonly rootModel: MapParams["rootModel"];
   private suggestionNumber = 0;
@@ -91,7 +93,9 @@ export class viewModel {
       this.suggestions([]);
       return;
     }
-    mapServices.suggestions(text).then(
+    const suggest = mapServices.suggestions;
+    if (!suggest) return;
+    suggest(text).then(
       (places) => {
         if (number === this.suggestionNumber) this.suggestions(places);
       },
