@@ -349,7 +349,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerLoanRoutes(app, state, options.fixturesDir);
   registerPartyRoutes(app, state, options.fixturesDir);
   registerAddressRoutes(app, state, options.fixturesDir);
-  registerOriginationRoutes(app, state, options.fixturesDir);
+  registerOriginationRoutes(app, state, options.fixturesDir, options.testMode);
   registerUserRoutes(app, state, options.fixturesDir, options.testMode);
   registerUserMaintenanceRoutes(app, state, options.fixturesDir);
   registerEnterpriseRoleRoutes(app, state, options.fixturesDir);

@@ -1009,6 +1009,10 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PUT /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
+  // The public showcase: the same answer for a visitor and a signed-in user.
+  "GET /qelm/v1/productTypes": V,
+  "GET /qelm/v1/productGroups/:productGroupId/products/:productId/offers": V,
+  "GET /qelm/v1/dealers": V,
 };
 
 /**

@@ -28,6 +28,7 @@ export interface ProductGroup {
   productClass: string;
   productType?: string;
   currency: string;
+  minTerm?: number;
   maxTerm?: number;
   isCollateralRequired?: boolean;
   isInPrincipleApproval?: boolean;

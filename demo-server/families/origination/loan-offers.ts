@@ -4,14 +4,17 @@
  * - GET "submissions/{submissionId}/loanApplications/offers" answers the offers eligible for the saved loan
  *   requirements as {products: [{productGroupCode, offersList}]}: the offers of the submission's product
  *   group that lend at least the requested amount (all of them before an amount is saved).
- * - GET "productGroups/{productGroupId}/offers" answers {offers}, every offer of the group.
+ * - GET "productGroups/{productGroupId}/offers" answers {offers}, every offer of the group, and the same list
+ *   as the showcase's offers panels read it, {products: [{productGroupCode, offersList}]}.
  * - GET "offers/{offerId}?productType=" answers {offer}, with `offerAdditionalDetails` (the product code,
  *   and a deposit's minimum amount and rate); with a `productType` also {offerDetails: [{offerId, offerName,
- *   offerAdditionalDetails}]}, whose details add the kind part of a deposit's or a card's offer.
+ *   offerAdditionalDetails}]}, whose details add the kind part of a deposit's or a card's offer. A code of the
+ *   showcase ("CASA", "TD", "CC", "LOAN") that is not the offer's class is refused (400).
  */
 import type { FastifyInstance } from "fastify";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { OFFER_TYPE_CODES } from "./catalogue.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import { offerKindDetails, readQuonFixture } from "./quon.ts";
@@ -55,7 +58,8 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
       if (!fixture.productGroups.some((group) => group.id === productGroupId && !group.refusal)) {
         return sendFailure(reply, Failures.notFound);
       }
-      return { offers: catalogue.offers.filter((offer) => offer.productGroupCode === productGroupId).map(shown) };
+      const offers = catalogue.offers.filter((offer) => offer.productGroupCode === productGroupId).map(shown);
+      return { offers, products: [{ productGroupCode: productGroupId, offersList: structuredClone(offers) }] };
     },
   );
 
@@ -72,6 +76,10 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
       if (!request.query.productType) return { offer: shown(offer) };
       // Asked with the product's kind: the second host reads the offer's kind part from `offerDetails`.
       const group = fixture.productGroups.find((entry) => entry.id === offer.productGroupCode);
+      const code = request.query.productType;
+      if (Object.values(OFFER_TYPE_CODES).includes(code) && OFFER_TYPE_CODES[group?.productClass ?? ""] !== code) {
+        return sendFailure(reply, Failures.badRequest, "The product type does not fit the offer.");
+      }
       const kind = offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]);
       return {
         offer: shown(offer),

@@ -247,6 +247,9 @@ describe("what a visitor reads beside the submission", () => {
       "PERSONAL_LOAN",
       "PERSONAL_LOAN",
       "AUTOMOBILE",
+      "PAYDAY",
+      "AUTOLOANFLL",
+      "LOANS",
       "HOME_LOAN",
     ]);
     expect(loans.filter((group: { isInPrincipleApproval?: boolean }) => group.isInPrincipleApproval)).toHaveLength(1);

@@ -63,6 +63,7 @@ import {
   visitorOwner,
 } from "./application-store.ts";
 import { registerCancellationRoutes } from "./cancellation.ts";
+import { registerCatalogueRoutes } from "./catalogue.ts";
 import { type OriginationContext, OriginationFailures, open, ownerOf } from "./context.ts";
 import { registerDocumentRoutes } from "./documents.ts";
 import { financialProfileExtensions, registerFinancialProfileRoutes } from "./financial-profile.ts";
@@ -165,7 +166,12 @@ function publicApplicant(applicant: Applicant) {
   };
 }
 
-export function registerOriginationRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
+export function registerOriginationRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  fixturesDir = defaultFixturesDir,
+  testMode = false,
+) {
   const fixture = withQuonLoanSeeds(readOriginationFixture(fixturesDir), fixturesDir);
   // One store per seeded bank: the test reset replaces `state.users`, and with it the applications.
   const stores = new WeakMap<object, ApplicationStore>();
@@ -237,6 +243,7 @@ export function registerOriginationRoutes(app: FastifyInstance, state: DemoState
   registerQuonLoanRoutes(app, context);
   registerTrackingRoutes(app, context);
   registerQuonApplicantRoutes(app, context);
+  registerCatalogueRoutes(app, context, testMode);
 
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;

@@ -78,7 +78,7 @@ describe("a submission's offer", () => {
     expect((await client.call("GET", `${product}/selectedOffer`)).json().offerDetails).toEqual([]);
     expect(
       (await client.call("GET", `${product}/offers`)).json().offerDetails.map((o: { offerId: string }) => o.offerId),
-    ).toEqual(["OFF-SAV"]);
+    ).toEqual(["OFF-SAV", "OFF-SAV-BONUS", "OFF-SAV-REGULAR", "OFF-SAV-YOUNG"]);
     const refused = await client.call("POST", `${product}/selectedOffer`, json({ offerId: "OFF-PL-STD" }));
     expect(refused.statusCode).toBe(400);
     expect(refused.json().message.validationError).toHaveLength(1);

@@ -108,6 +108,8 @@ export function offerKindDetails(offer: Offer, group: ProductGroup | undefined, 
     productCode: offer.offerAdditionalDetails.productCode,
     interestRate: offer.offerAdditionalDetails.interestRate ?? offer.interestRate,
     currencies: currencies.map((entry) => entry.code),
+    // The showcase's panels read the currencies as the bank lists them.
+    allowedCurrencies: currencies.map((entry) => ({ ...entry })),
     // An account's activity profile and debit card, where the offer carries them.
     ...pick(offer.offerAdditionalDetails as Record<string, unknown>, ["questionSetDTOs", "debitCardParameter"]),
   };

@@ -43,6 +43,7 @@ import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
 import { type ApplicationStore, type Submission, userOwner } from "./application-store.ts";
+import { PRODUCT_CLASSES } from "./catalogue.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
 import { DOCUMENT_CHECKLIST } from "./documents.ts";
 import { registerTrackingCards, trackedCardSummary } from "./tracking-cards.ts";
@@ -724,18 +725,28 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     };
   };
 
-  app.get<{ Params: { productClass: string }; Querystring: { productType?: string } }>(
+  app.get<{ Params: { productClass: string }; Querystring: { productType?: string; isCollateralRequired?: string } }>(
     "/qelm/v1/productClass/:productClass/productGroups",
     { config: open },
-    async (request) => ({
-      productGroups: fixture.productGroups
-        .filter(
-          (group) =>
-            group.productClass === request.params.productClass &&
-            (!request.query.productType || group.productType === request.query.productType),
-        )
-        .map(({ refusal: _refusal, ...group }) => group),
-    }),
+    async (request, reply) => {
+      const { productClass } = request.params;
+      // The showcase names a class the bank sells; any other is no catalogue at all, not an empty one.
+      if (!PRODUCT_CLASSES.includes(productClass as (typeof PRODUCT_CLASSES)[number])) {
+        return sendFailure(reply, Failures.notFound, "There is no such product class.");
+      }
+      const { productType, isCollateralRequired } = request.query;
+      return {
+        productGroups: fixture.productGroups
+          .filter(
+            (group) =>
+              group.productClass === productClass &&
+              (!productType || group.productType === productType) &&
+              (isCollateralRequired === undefined ||
+                String(group.isCollateralRequired === true) === isCollateralRequired),
+          )
+          .map(({ refusal: _refusal, ...group }) => ({ ...group, allowedProductClassName: group.productClass })),
+      };
+    },
   );
 
   app.get<{ Params: { productGroupCode: string } }>(

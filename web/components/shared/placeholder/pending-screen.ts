@@ -26,6 +26,7 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "image-caption",
   "view-dashboard-design",
   "dashboard-mapping",
+  "bot-client",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

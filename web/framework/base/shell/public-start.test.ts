@@ -193,3 +193,56 @@ describe("the public first screen", () => {
     expect(application.busy()).toBe(false);
   });
 });
+
+describe("the showcase starting unasked", () => {
+  /** A scheduler that runs what it is given only when the test says. */
+  function manualSchedule() {
+    const queue: (() => void)[] = [];
+    return { schedule: (run: () => void) => queue.push(run), next: () => queue.shift()?.() };
+  }
+
+  function screenWithField(): { screen: HTMLElement; field: HTMLInputElement } {
+    const screen = publicPage();
+    const field = document.createElement("input");
+    field.name = "username";
+    screen.append(field);
+    return { screen, field };
+  }
+
+  it.each([
+    ["the card untouched", (_field: HTMLInputElement) => {}, 1],
+    ["the visitor typing into the card", (field: HTMLInputElement) => field.focus(), 0],
+    ["an entry left in the card", (field: HTMLInputElement) => (field.value = "ret"), 0],
+  ])("starts the application at an idle moment with %s", async (_case, act, starts) => {
+    const { startWhenIdle } = await import("./public-start");
+    const { screen, field } = screenWithField();
+    act(field);
+    const start = vi.fn();
+    const { schedule, next } = manualSchedule();
+    startWhenIdle(screen, start, schedule);
+    expect(start).not.toHaveBeenCalled();
+    next();
+    expect(start).toHaveBeenCalledTimes(starts);
+  });
+
+  it("tries again at the idle moment after the visitor leaves an empty field, and not once the screen is gone", async () => {
+    const { startWhenIdle } = await import("./public-start");
+    const { screen, field } = screenWithField();
+    field.focus();
+    const start = vi.fn();
+    const { schedule, next } = manualSchedule();
+    startWhenIdle(screen, start, schedule);
+    next();
+    field.blur();
+    next();
+    expect(start).toHaveBeenCalledTimes(1);
+
+    const second = screenWithField();
+    const again = vi.fn();
+    const queue = manualSchedule();
+    startWhenIdle(second.screen, again, queue.schedule);
+    second.screen.remove();
+    queue.next();
+    expect(again).not.toHaveBeenCalled();
+  });
+});

@@ -44,7 +44,7 @@ export const HAND_OVER_TARGETS = {
   search: ".dashboard-header .app-header__tool--search",
   entitySwitch: ".dashboard-header .app-header__tool--entity",
   login: ".dashboard-header .app-header__login",
-  registration: '[data-widget="product-home"] .action-button-primary',
+  registration: '[data-widget="product-home"] .product-home__register',
 } as const;
 
 /** How long the hand-over waits for the application's control before this screen goes anyway. */
@@ -366,8 +366,51 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
   ko.applyBindings(model, screen);
   void buildRecord.then(() => addContextStyleSheets("index"));
   fadeLoadingIndicator();
-  if (!recoveryForm) watchSignInMessages(screen, hostTexts);
+  if (!recoveryForm) {
+    watchSignInMessages(screen, hostTexts);
+    startWhenIdle(screen, () => void handOver(screen, hostTexts));
+  }
   return true;
+}
+
+/** How long after the page has loaded the application is started: the first screen stands and is read first. */
+export const SHOWCASE_DELAY_MS = 1500;
+
+type Scheduler = (run: () => void) => void;
+
+/** An idle moment a little after the page has loaded (at once in a browser without idle callbacks). */
+const afterLoadIdle: Scheduler = (run) => {
+  const idle = () =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(() => run(), { timeout: 2000 }) : run();
+  const later = () => setTimeout(idle, SHOWCASE_DELAY_MS);
+  if (document.readyState === "complete") later();
+  else window.addEventListener("load", later, { once: true });
+};
+
+/** Whether the visitor is typing into the screen's form, or has typed something there that would be lost. */
+export function isTyping(screen: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (active && screen.contains(active) && active.matches("input, textarea, select")) return true;
+  return [...screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")].some(
+    (field) => field.value !== "",
+  );
+}
+
+/**
+ * The landing's showcase (the product tiles, the teasers, the phone landing) is the application's: once this
+ * screen stands, an idle moment starts it, unasked. Never while the visitor is typing into the login card,
+ * whose entry would be lost: the next idle moment after the field is left tries again.
+ */
+export function startWhenIdle(screen: HTMLElement, start: () => void, schedule: Scheduler = afterLoadIdle): void {
+  const attempt = () => {
+    if (!screen.isConnected) return;
+    if (isTyping(screen)) {
+      screen.addEventListener("focusout", () => schedule(attempt), { once: true });
+      return;
+    }
+    start();
+  };
+  schedule(attempt);
 }
 
 function fadeLoadingIndicator(): void {

@@ -1,0 +1,199 @@
+// The public landing's showcase as a visitor and a customer meet it: it shows unasked beside the login card,
+// a product type leads by this host's road to origination (through the offers or the dealers where there are
+// some), a visitor applying gets an anonymous session and a signed-in customer none, and on a phone the tiles
+// open the tools menu and the locator. Each state runs axe, under the strict content security policy.
+import type { Page, Request } from "@playwright/test";
+import arabic from "../web/resources/nls/ar/bank-products.ts";
+import { expect, expectAccessible, signIn, test } from "./support";
+
+/** The POSTs of "session" the page sends from now on. */
+function sessionPosts(page: Page): Request[] {
+  const posts: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/session") posts.push(request);
+  });
+  return posts;
+}
+
+function tiles(page: Page, heading = "Choose from our range of products") {
+  return page.getByRole("region", { name: heading });
+}
+
+/** The visitor's first page: the showcase arrives without a click. */
+async function openLanding(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "New to internet banking?" })).toBeVisible();
+  await expect(tiles(page).getByRole("button", { name: "Personal Loans" })).toBeVisible({ timeout: 20_000 });
+}
+
+async function expectOrigination(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/module=origination&context=index/);
+}
+
+test.describe("the product showcase for a visitor", () => {
+  test("shows unasked, and Personal Loans goes to origination with an anonymous session", async ({
+    page,
+    policyBreaches,
+  }) => {
+    const posts = sessionPosts(page);
+    await openLanding(page);
+    await expect(page.getByRole("heading", { name: "Banking. Unprecedented." })).toBeVisible();
+    await expect(page.getByRole("region", { name: "Tools & Calculator" })).toBeVisible();
+    await expect(page.getByRole("region", { name: "Contact Us" })).toContainText("Marulo Financial Group Limited");
+    await expectAccessible(page);
+    await tiles(page).getByRole("button", { name: "Personal Loans" }).click();
+    await expectOrigination(page);
+    expect(posts).toHaveLength(1);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("Savings: the offers strip, an offer's details, and applying for it", async ({ page }) => {
+    const posts = sessionPosts(page);
+    await openLanding(page);
+    await tiles(page).getByRole("button", { name: "Savings" }).click();
+    await expect(page.getByRole("region", { name: "Savings Offers" })).toBeVisible();
+    const first = page.getByRole("article", { name: "Everyday Savings" });
+    await expect(first).toBeVisible();
+    await expectAccessible(page);
+    await first.getByRole("button", { name: "Click here for more details" }).click();
+    await expect(first.getByText("Minimum Initial Deposit")).toBeVisible();
+    await expect(first.getByRole("button", { name: "Hide details" })).toHaveAttribute("aria-expanded", "true");
+    await expectAccessible(page);
+    // The strip shows a page of offers at a time (as many as fit); another offer is on a later page.
+    const other = page.getByRole("article", { name: "Regular Saver" });
+    await expect(other).toBeHidden();
+    await expect(async () => {
+      await page.getByRole("button", { name: "Next page" }).click();
+      await expect(other).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expectAccessible(page);
+    await other.getByRole("button", { name: "Apply for this account online" }).click();
+    await expectOrigination(page);
+    expect(posts).toHaveLength(1);
+  });
+
+  test("Auto Loans go through the dealers while there are some, and straight on without", async ({ page }) => {
+    await openLanding(page);
+    await tiles(page).getByRole("button", { name: "Auto Loans" }).click();
+    const search = page.getByRole("region", { name: /Find and finance your car/ });
+    await expect(search).toContainText("Northgate Motors");
+    await expectAccessible(page);
+    await search.getByRole("button", { name: "Apply Now" }).click();
+    await expectOrigination(page);
+
+    expect((await page.request.post("/__test/dealers", { data: { empty: true } })).ok()).toBe(true);
+    await openLanding(page);
+    await tiles(page).getByRole("button", { name: "Auto Loans" }).click();
+    await expectOrigination(page);
+  });
+
+  test("Get Online!! still opens the registration once the showcase stands", async ({ page }) => {
+    await openLanding(page);
+    await page
+      .getByRole("region", { name: "New to internet banking?" })
+      .getByRole("button", { name: "Get Online!!" })
+      .click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Get Online!!");
+  });
+
+  test("reads right to left in Arabic", async ({ page }) => {
+    await page.goto("/");
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(tiles(page, arabic.quickHeading).getByRole("button", { name: arabic.tiles.PERSONALLOAN })).toBeVisible(
+      {
+        timeout: 20_000,
+      },
+    );
+    await expectAccessible(page);
+  });
+});
+
+test.describe("the product showcase on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the tiles open the tools menu and the locator", async ({ page }) => {
+    await openLanding(page);
+    const landing = page.getByRole("navigation", { name: "Quick Snapshot" });
+    await expect(landing.getByRole("button")).toHaveText([
+      "Products",
+      "ATM & Branch",
+      "Claim Money",
+      "Tools & Calculators",
+      "Apply For Loan",
+      "Hi,How Can I Help You?",
+    ]);
+    await expectAccessible(page);
+    await landing.getByRole("button", { name: "Tools & Calculators" }).click();
+    await expect(page.getByRole("region", { name: "Tools & Calculator" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /Term\s+Deposits/ })).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await openLanding(page);
+    await page
+      .getByRole("navigation", { name: "Quick Snapshot" })
+      .getByRole("button", { name: "ATM & Branch" })
+      .click();
+    await expect(page.getByRole("heading", { name: "Find an ATM / Branch" })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe("the product showcase for a signed-in customer", () => {
+  test("applies without a new session", async ({ page }) => {
+    await signIn(page, "retail");
+    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
+    const posts = sessionPosts(page);
+    await page.goto("/index.html?module=home&context=index");
+    await tiles(page).getByRole("button", { name: "Personal Loans" }).click();
+    await expectOrigination(page);
+    expect(posts).toHaveLength(0);
+  });
+});
+
+test.describe("the product showcase on the second host", () => {
+  test("groups, a group's card, its offers, three compared, one removed, and applying", async ({ page }) => {
+    const posts = sessionPosts(page);
+    await page.goto("/__test/pages/showcase-second-host.html");
+    await tiles(page).getByRole("button", { name: "Term Deposits" }).click();
+    await expect(page.getByRole("heading", { name: "Explore our Term Deposits products", level: 2 })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "View Offers Fixed Term Deposit" }).click();
+    const panel = page.getByRole("region", { name: "Fixed Term Deposit Offers" });
+    const offerCard = (name: string) =>
+      panel.getByRole("article").filter({ has: page.getByRole("heading", { name, exact: true, level: 3 }) });
+    /** Pages the strip until the offer shows: forward while there is a next page, then back. */
+    const showOffer = async (offer: ReturnType<typeof offerCard>) => {
+      await expect(panel.getByRole("article").first()).toBeVisible();
+      for (let turn = 0; turn < 4 && !(await offer.isVisible()); turn += 1) {
+        const next = panel.getByRole("button", { name: "Next page" });
+        await ((await next.isVisible()) ? next : panel.getByRole("button", { name: "Previous page" })).click();
+      }
+      await expect(offer).toBeVisible();
+    };
+    await expect(panel).toBeVisible();
+    for (const name of ["Fixed Term Deposit", "One Year Fixed Deposit", "Three Year Fixed Deposit"]) {
+      const offer = offerCard(name);
+      await showOffer(offer);
+      await offer.getByRole("checkbox", { name: "Compare" }).check();
+    }
+    await expectAccessible(page);
+    await panel.getByRole("button", { name: "Compare Offers" }).click();
+    const table = panel.getByRole("table", { name: "Offers compared" });
+    await expect(table.getByRole("rowheader")).toHaveText([
+      "Fixed Term Deposit",
+      "One Year Fixed Deposit",
+      "Three Year Fixed Deposit",
+    ]);
+    await expectAccessible(page);
+    await table.getByRole("button", { name: "Remove One Year Fixed Deposit" }).click();
+    await expect(table.getByRole("rowheader")).toHaveText(["Fixed Term Deposit", "Three Year Fixed Deposit"]);
+    await panel.getByRole("button", { name: "Close Comparison" }).click();
+    const first = offerCard("Fixed Term Deposit");
+    await showOffer(first);
+    await first.getByRole("button", { name: "Apply for this account online" }).click();
+    await expectOrigination(page);
+    expect(posts).toHaveLength(1);
+  });
+});

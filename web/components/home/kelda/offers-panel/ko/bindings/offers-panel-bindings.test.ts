@@ -1,0 +1,224 @@
+import { useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const server = { requests: [] as string[], failing: new Set<string>() };
+const OFFERS = [
+  {
+    offerId: "OFF-SAV",
+    offerName: "Everyday Savings",
+    interestRate: 2.2,
+    features: ["Instant access"],
+    offerAdditionalDetails: { minimumAmount: 10 },
+  },
+  { offerId: "OFF-SAV-BONUS", offerName: "Bonus Saver", interestRate: 3.1, features: [] },
+];
+const details = (offerId: string) => ({
+  offerDetails: [
+    {
+      offerId,
+      offerAdditionalDetails: {
+        demandDepositOfferDetails: {
+          productCode: "SA01",
+          allowedCurrencies: [{ code: "GBP", description: "Pound Sterling" }],
+        },
+      },
+    },
+  ],
+});
+
+vi.mock("@base/base-models/service-base", () => ({
+  getInstance: () => ({
+    fetch: async ({ url }: { url: string }) => {
+      server.requests.push(`GET ${url}`);
+      if (server.failing.has(url)) throw new Error(`${url} failed`);
+      if (url.endsWith("/offers")) return { products: [{ offersList: structuredClone(OFFERS) }] };
+      return details(url.split("/")[1].split("?")[0]);
+    },
+    add: async ({ url }: { url: string }) => {
+      server.requests.push(`POST ${url}`);
+      if (server.failing.has(url)) throw new Error(`${url} failed`);
+      return {};
+    },
+  }),
+}));
+
+useSourceBundles();
+const { viewModel: Panel, detailRows } = await import("./offers-panel-bindings");
+const { handOverValues, OffersModel } = await import("@components/home/model/offers-model");
+const { default: texts } = await import("@nls/offers-panel");
+
+function panel(signedIn = false) {
+  const loadProduct = vi.fn();
+  const openingSession = ko.observable(false);
+  const root = {
+    productGroupData: ko.observable({ id: "CASA_SAVINGS", allowedProductClassName: "CASA", description: "Savings" }),
+    className: "CASA",
+    userLoggedIn: ko.observable(signedIn),
+    openingSession,
+    loadProduct,
+    openSession: async (rest: { createSession(): Promise<unknown> }) => {
+      if (signedIn) return true;
+      try {
+        await rest.createSession();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+  const vm = new Panel({
+    rootModel: root as never,
+    baseModel: {
+      incrementIdCount: () => 1,
+      format: (text: string, values?: Record<string, unknown>) =>
+        text.replace(/\{(\w+)\}/g, (_m, key) => String(values?.[key] ?? "")),
+    },
+  });
+  return { vm, loadProduct };
+}
+
+const loaded = async (vm: InstanceType<typeof Panel>) => {
+  for (let i = 0; i < 5 && !vm.loaded(); i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  return vm.offers();
+};
+
+beforeEach(() => {
+  server.requests = [];
+  server.failing = new Set();
+  sessionStorage.clear();
+});
+
+describe("this host's offers panel", () => {
+  it("shows the group's offers, the first one current, under the group's heading", async () => {
+    const { vm } = panel();
+    const offers = await loaded(vm);
+    expect(offers.map((offer) => offer.record.offerId)).toEqual(["OFF-SAV", "OFF-SAV-BONUS"]);
+    expect(vm.currentProductOffers()?.record.offerId).toBe("OFF-SAV");
+    expect(vm.heading).toBe("Savings Offers");
+    vm.fetchOfferDetails(null, { value: { index: 1 } });
+    expect(vm.currentProductOffers()?.record.offerId).toBe("OFF-SAV-BONUS");
+  });
+
+  it("asks for an offer's details once, however often they are opened", async () => {
+    const { vm } = panel();
+    const [offer] = await loaded(vm);
+    await vm.showMoreDetails(offer);
+    expect(offer.isOfferDetails()).toBe(true);
+    vm.showMoreDetails(offer);
+    expect(offer.isOfferDetails()).toBe(false);
+    await vm.showMoreDetails(offer);
+    expect(server.requests.filter((request) => request.startsWith("GET offers/"))).toEqual([
+      "GET offers/OFF-SAV?productType=CASA",
+    ]);
+    expect(vm.detailsOf(offer)).toEqual([
+      { label: "Allowed Currency", value: "GBP" },
+      { label: "Interest Rate", value: "2.2 %" },
+      { label: "Minimum Initial Deposit", value: "10" },
+    ]);
+  });
+
+  it.each([
+    ["a visitor", false, ["POST session"]],
+    ["a signed-in user", true, []],
+  ])("hands the offer over under its own key for %s", async (_case, signedIn, sessions) => {
+    const { vm, loadProduct } = panel(signedIn);
+    const [, offer] = await loaded(vm);
+    await vm.apply(offer);
+    expect(server.requests.filter((request) => request.startsWith("POST"))).toEqual(sessions);
+    expect(JSON.parse(sessionStorage.getItem("offers") ?? "null")).toMatchObject({ offerId: "OFF-SAV-BONUS" });
+    expect(sessionStorage.getItem("sessionStorageOfferData")).toBeNull();
+    expect(loadProduct).toHaveBeenCalledWith({
+      id: "CASA_SAVINGS",
+      allowedProductClassName: "CASA",
+      description: "Savings",
+    });
+    expect(offer.isOfferDetails()).toBe(false);
+  });
+
+  it("does not apply when the details fail, nor later when they are only opened", async () => {
+    server.failing.add("offers/OFF-SAV?productType=CASA");
+    const { vm, loadProduct } = panel();
+    const [offer] = await loaded(vm);
+    await vm.apply(offer);
+    expect(loadProduct).not.toHaveBeenCalled();
+    expect(vm.offerAdditionalDetails.size).toBe(0);
+    expect(vm.additionalOfferDetailsLoaded()).toBe(false);
+    server.failing.clear();
+    await vm.showMoreDetails(offer);
+    expect(loadProduct).not.toHaveBeenCalled();
+    expect(offer.isOfferDetails()).toBe(true);
+  });
+
+  it("does not hand over when the anonymous session fails", async () => {
+    server.failing.add("session");
+    const { vm, loadProduct } = panel();
+    const [offer] = await loaded(vm);
+    await vm.apply(offer);
+    expect(loadProduct).not.toHaveBeenCalled();
+  });
+});
+
+describe("the offers model", () => {
+  it("throws before it knows its group, and for no group", () => {
+    const model = new OffersModel();
+    expect(() => model.getOffers()).toThrow("has not been initialised");
+    expect(() => model.fetchOffersAdditionalDetails("OFF-SAV", "CASA")).toThrow("has not been initialised");
+    expect(() => model.init(undefined)).toThrow("valid product group id");
+    expect(model.init("CASA_SAVINGS")).toBe(true);
+  });
+});
+
+describe("what an offer's details give the hand-over", () => {
+  it.each([
+    [
+      "savings",
+      { demandDepositOfferDetails: { productCode: "SA01", allowedCurrencies: [{ code: "GBP" }] } },
+      { offerCurrencies: '[{"code":"GBP"}]', productCodeCASA: "SA01" },
+    ],
+    [
+      "savings with the currency list only",
+      { demandDepositOfferDetails: { demandDepositOfferCurrencyParameterResponseDTOs: [{ code: "EUR" }] } },
+      { offerCurrencies: '[{"code":"EUR"}]' },
+    ],
+    [
+      "a term deposit",
+      { termDepositOfferDetails: { productCode: "TD03", allowedCurrencies: [{ code: "GBP" }] } },
+      { offerCurrencies: '[{"code":"GBP"}]', productCodeTD: "TD03" },
+    ],
+    [
+      "a card",
+      { cardOfferDetails: { creditCardLimitDetail: [{ minimumCreditLimit: 500 }] } },
+      { minimumCreditLimit: "500" },
+    ],
+    [
+      "a card whose limits stand beside its block",
+      { cardOfferDetails: {}, creditCardLimitDetail: [{ minimumCreditLimit: 750 }] },
+      { minimumCreditLimit: "750" },
+    ],
+    ["a loan", {}, {}],
+  ])("%s", (_case, offerAdditionalDetails, expected) => {
+    expect(handOverValues({ offerDetails: [{ offerId: "X", offerAdditionalDetails }] })).toEqual(expected);
+  });
+
+  it("shows a card's limits as rows of text", () => {
+    const rows = detailRows(
+      {
+        offerDetails: [
+          {
+            offerId: "OFF-CC",
+            offerAdditionalDetails: {
+              cardOfferDetails: { creditCardLimitDetail: [{ minimumCreditLimit: 500, maximumCreditLimit: 10000 }] },
+            },
+          },
+        ],
+      },
+      { offerId: "OFF-CC", offerName: "Card" },
+      texts.root as never,
+    );
+    expect(rows).toEqual([
+      { label: "Minimum Credit Limit", value: "500" },
+      { label: "Maximum Credit Limit", value: "10000" },
+    ]);
+  });
+});

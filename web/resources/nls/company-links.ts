@@ -1,0 +1,28 @@
+/** Texts of the public landing's footer: its columns and the bank's contact lines. */
+export default {
+  root: {
+    companyLinks: {
+      labels: {
+        companyHeader: "Company",
+        legalHeader: "Legal",
+        helpHeader: "Helpful Links",
+        contactHeader: "Contact Us",
+        Home: "Home",
+        About: "About Us",
+        Help: "Help",
+        legalTerms: "Terms and Conditions",
+        legalPolicy: "Privacy Policy",
+        legalPress: "Press",
+        companyName: "Marulo Financial Group Limited",
+        companyAddress1: "Marulo Tidepost Head Office",
+        companyAddress2: "14 Harbour Street",
+        companyAddress3: "PO Box 2204, Leeds LS1 4AP, United Kingdom",
+        companyAddress4: "Phone: +44 113 496 0000, +44 113 496 0001",
+        companyAddress5: "Email: service@marulo.example",
+        submit: "Submit",
+      },
+    },
+  },
+  ar: true,
+  fr: true,
+};

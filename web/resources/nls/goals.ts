@@ -1,0 +1,6 @@
+/** Texts of the public landing's savings-goal teaser. */
+export default {
+  root: { header: { line1: "Meeting your", line2: "Saving goals" }, open: "Calculate your goal" },
+  ar: true,
+  fr: true,
+};
