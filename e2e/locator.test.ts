@@ -29,6 +29,71 @@ async function shownMetres(page: Page): Promise<number[]> {
   return texts.map((text) => (text.endsWith(" km") ? Number.parseFloat(text) * 1000 : Number.parseFloat(text)));
 }
 
+/** The way a visitor comes: the public landing's "ATM & Branch" tile, which the phone landing shows. */
+async function openFromLanding(page: Page): Promise<void> {
+  await page.goto("/");
+  const landing = page.getByRole("navigation", { name: "Quick Snapshot" });
+  await landing.getByRole("button", { name: "ATM & Branch" }).click({ timeout: 20_000 });
+  await expect(main(page).getByRole("heading", { name: "Find an ATM / Branch" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Search point" })).toBeVisible();
+}
+
+/** Shows the nearest places and checks the count, the markers and the driving order agree. */
+async function showNearest(page: Page): Promise<void> {
+  await main(page).getByRole("button", { name: "Show nearest ATM / Branches" }).click();
+  await expect(count(page)).toHaveText(/^\d+ ATM in this area$/);
+  const found = Number((await count(page).textContent())?.split(" ")[0]);
+  await expect(page.locator(".qmap__place--atm")).toHaveCount(found);
+  await expect(rows(page).first()).toBeVisible();
+  const metres = await shownMetres(page);
+  expect(metres).toEqual([...metres].sort((a, b) => a - b));
+  const names = await rows(page).getByRole("heading", { level: 4 }).allTextContents();
+  expect(names.indexOf("Narodni trida")).toBeLessThan(names.indexOf("Palladium"));
+}
+
+test.describe("the locator from the public landing's tile", () => {
+  test("a visitor on a phone shows the nearest ATMs, a branch's details and the directions", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFromLanding(page);
+    await showNearest(page);
+    await expectAccessible(page);
+    await main(page).getByRole("button", { name: "ATM", exact: true }).click();
+    await page.getByRole("menuitem", { name: "Branch" }).click();
+    // The nearest search keeps the circle the ATMs' search settled on: the Old Town branch lies within it.
+    await main(page).getByRole("button", { name: "Show nearest ATM / Branches" }).click();
+    await expect(count(page)).toHaveText(/^\d+ Branch in this area$/);
+    const oldTown = rows(page).filter({ hasText: "Prague Old Town" });
+    await oldTown.getByRole("button", { name: "View Details" }).click();
+    const details = main(page).getByRole("region", { name: "Prague Old Town" });
+    await expect(details).toContainText("+420 221 000 102");
+    await expect(details).toContainText("Mon-Fri : 9.00 - 17.00");
+    await expectAccessible(page);
+    // The demo build leaves the map web site unset: a small screen draws the route in the page.
+    await oldTown.getByRole("button", { name: "Get Direction" }).click();
+    await expect(page.locator(".qmap__route")).toHaveCount(1);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a visitor who widens the window draws the route on the large screen", async ({ page, policyBreaches }) => {
+    // The landing shows its tiles on a phone only; the visitor comes in by the tile and then widens the window.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFromLanding(page);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await showNearest(page);
+    const opened: string[] = [];
+    page.on("popup", (popup) => opened.push(popup.url()));
+    await rows(page).filter({ hasText: "Narodni trida" }).getByRole("button", { name: "Get Direction" }).click();
+    await expect(page.locator(".qmap__route")).toHaveCount(1);
+    await expect(list(page)).toBeHidden();
+    expect(opened).toEqual([]);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
 test.describe("the locator on a large screen", () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
