@@ -121,6 +121,10 @@ export default defineConfig({
   },
   server: {
     port: Number(process.env.VITE_PORT ?? 5173),
-    proxy: { "/qelm": `http://localhost:${process.env.PORT ?? 8080}` },
+    // The map stand-in's data, place search and drives come from the demo service layer too.
+    proxy: {
+      "/qelm": `http://localhost:${process.env.PORT ?? 8080}`,
+      "/map-service": `http://localhost:${process.env.PORT ?? 8080}`,
+    },
   },
 });

@@ -59,6 +59,7 @@ import { registerGoalRoutes } from "./families/goals/goals.ts";
 import { registerLoanApplicationRoutes } from "./families/loan-application/loan-application.ts";
 import { registerLoanRoutes } from "./families/loans/loans.ts";
 import { registerLocatorRoutes } from "./families/locations/locator.ts";
+import { registerMapServiceRoutes } from "./families/locator/map-service.ts";
 import { registerAccessManagerRoutes } from "./families/login/access-manager.ts";
 import { registerJwtAccessManagerRoutes } from "./families/login/access-manager-device-tokens.ts";
 import { registerCredentialRecoveryRoutes } from "./families/login/credential-recovery.ts";
@@ -365,6 +366,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerTransferRoutes(app, state, options.fixturesDir);
   registerPurposeMappingRoutes(app, state, options.fixturesDir);
   registerLocatorRoutes(app, state, options.fixturesDir, options.testMode);
+  registerMapServiceRoutes(app);
   registerGoalCategoryRoutes(app, state, options.fixturesDir);
   registerGoalRoutes(app, state, options.fixturesDir, options.testMode);
   registerWalletRoutes(app, state, options.fixturesDir);

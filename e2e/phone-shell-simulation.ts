@@ -70,6 +70,10 @@ export class SimulatedShell {
   readonly backButton: ("bind" | "unbind")[] = [];
   /** The addresses opened in the in-app browser. */
   readonly inAppBrowser: string[] = [];
+  /** The URL schemes of the apps installed on the simulated phone. */
+  readonly installedSchemes = new Set<string>();
+  /** The addresses opened with a target ("_system", "_self"), in order. */
+  readonly openedAddresses: { url: string; target: string }[] = [];
   /** How often the app asked the shell to close it. */
   exited = 0;
   /** The shell's Facebook sign-in: whether the user is signed in to the network, and what was asked. */
@@ -152,6 +156,11 @@ export class SimulatedShell {
         return null;
       case "openInAppBrowser":
         this.inAppBrowser.push(payload.url);
+        return null;
+      case "canOpenScheme":
+        return this.installedSchemes.has(String(payload.scheme));
+      case "openAddress":
+        this.openedAddresses.push({ url: String(payload.url), target: String(payload.target) });
         return null;
       case "exitApp":
         this.exited++;
@@ -327,6 +336,8 @@ function installBridge(device: SimulatedDevice): void {
     push: { token: () => call("push.token").then((value) => value ?? undefined) },
     smsReader: { start: () => undefined, stop: () => undefined },
     openInAppBrowser: (url: string) => call("openInAppBrowser", { url }).then(nothing),
+    canOpenScheme: (scheme: string) => call("canOpenScheme", { scheme }).then((value) => value === true),
+    openAddress: (url: string, target: string) => call("openAddress", { url, target }).then(nothing),
     scanner: {
       scan: (options: unknown) =>
         call("scanner.scan", options).then((answer) =>

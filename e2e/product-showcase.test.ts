@@ -113,7 +113,7 @@ test.describe("the product showcase for a visitor", () => {
 test.describe("the product showcase on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test("the tiles open the tools menu and the locator's stand-in", async ({ page }) => {
+  test("the tiles open the tools menu and the locator", async ({ page }) => {
     await openLanding(page);
     const landing = page.getByRole("navigation", { name: "Quick Snapshot" });
     await expect(landing.getByRole("button")).toHaveText([
@@ -135,7 +135,7 @@ test.describe("the product showcase on a phone", () => {
       .getByRole("navigation", { name: "Quick Snapshot" })
       .getByRole("button", { name: "ATM & Branch" })
       .click();
-    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Find an ATM / Branch" })).toBeVisible();
     await expectAccessible(page);
   });
 });

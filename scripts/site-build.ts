@@ -15,7 +15,15 @@ import { type BuiltChunk, MODULE_MAP_FILE, moduleMapOf, sourceModuleMap } from "
 export const STYLE_CONTEXTS = ["index", "retail", "corporate", "admin", "corp-admin"] as const;
 
 /** Build placeholders that a deployment replaces; the environment may supply their values at build time. */
-const PLACEHOLDERS = ["@@LOGGING_LEVEL", "@@KVG_BASE_URL", "@@FAQ_URL", "@@GOOGLE_MAP_SDK"] as const;
+const PLACEHOLDERS = [
+  "@@LOGGING_LEVEL",
+  "@@KVG_BASE_URL",
+  "@@FAQ_URL",
+  "@@GOOGLE_MAP_SDK",
+  "@@GOOGLE_MAP_URL",
+  "@@MAP_APP_SCHEME",
+  "@@BUILT_IN_MAPS_SCHEME",
+] as const;
 
 function walk(dir: string, out: string[] = []): string[] {
   if (!existsSync(dir)) return out;

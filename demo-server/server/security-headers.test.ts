@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -118,6 +118,18 @@ describe("the security headers of the demo server", () => {
   it("refuse to start with a setting that cannot be a policy source", async () => {
     await expect(buildApp({ distDir: dist, security: { connectSources: ["not an address"] } })).rejects.toThrow(
       /CONNECT_SRC/,
+    );
+  });
+});
+
+describe("the permissions policy", () => {
+  it("lets the site's own pages ask for the position and nobody they frame, and denies the rest", () => {
+    const policy = securityHeaders()["Permissions-Policy"].split(", ");
+    expect(policy).toContain("geolocation=(self)");
+    expect(policy.filter((entry) => entry.startsWith("geolocation"))).toHaveLength(1);
+    expect(policy).toContain("camera=()");
+    expect(readFileSync(join(__dirname, "../../docs/deployment.md"), "utf8")).toContain(
+      `Permissions-Policy: ${policy.join(", ")}`,
     );
   });
 });

@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { DemoClient, signIn } from "../../server/test-client.ts";
 import { MAX_LOCATION_FILE_BYTES } from "./locator.ts";
 
 let app: FastifyInstance;
@@ -63,13 +63,13 @@ const branch = (overrides: Record<string, unknown> = {}) => ({
 
 describe("the locator's search and reads", () => {
   it.each([
-    ["no criteria: every location of the entity", "", 33],
+    ["no criteria: every location of the entity", "", 57],
     ["a country and a type", "countryRegion=CZ&type=BRANCH", 5],
-    ["a city is matched whole, in any case", "city=prague", 6],
+    ["a city is matched whole, in any case", "city=prague", 30],
     ["part of a city matches nothing", "city=Prag", 0],
     ["an id is a prefix, in any case", "id=atm-ber", 3],
     ["every criterion", "countryRegion=DE&city=Berlin&id=ATM&type=ATM", 3],
-    ["empty values count as none", "countryRegion=&city=&id=&type=", 33],
+    ["empty values count as none", "countryRegion=&city=&id=&type=", 57],
   ])("%s", async (_case, query, count) => {
     const admin = await signIn(app, "adminmaker");
     const found = await json(admin, "GET", `locator?${query}`);
@@ -236,5 +236,74 @@ describe("uploading a file of locations", () => {
     const over = await upload(admin, "locator", "ATM", "big.xml", wrap(MAX_LOCATION_FILE_BYTES + 1));
     expect(over.status).toBe(400);
     expect(over.body.message.detail).toContain("10 MB");
+  });
+});
+
+describe("the nearby search of the public locator", () => {
+  const OLD_TOWN = "latitude=50.0875&longitude=14.4213";
+  type Row = { id: string; radius: number; type: string; geoCoordinate: { latitude: unknown; longitude: unknown } };
+  const near = async (query: string, client?: DemoClient) => {
+    const answer = await json(client ?? new DemoClient(app), "GET", `locator?${query}`);
+    return { status: answer.status, rows: (answer.body.addressDTO ?? []) as Row[], body: answer.body };
+  };
+
+  it("lets the server choose the radius for 0 and answers it in every record, for a visitor and a customer", async () => {
+    for (const client of [new DemoClient(app), await signIn(app, "retail")]) {
+      const { status, rows } = await near(`${OLD_TOWN}&radius=0&type=ATM`, client);
+      expect(status).toBe(200);
+      expect(rows.length).toBeGreaterThanOrEqual(5);
+      expect(new Set(rows.map((row) => row.radius))).toEqual(new Set([2]));
+      expect(rows.every((row) => row.type === "ATM")).toBe(true);
+    }
+  });
+
+  it("keeps to the radius asked, and a wider one finds more", async () => {
+    const counts = [];
+    for (const radius of [0.5, 2, 10]) {
+      const { rows } = await near(`${OLD_TOWN}&radius=${radius}&type=atm`);
+      expect(rows.every((row) => row.radius === radius)).toBe(true);
+      counts.push(rows.length);
+    }
+    expect(counts[0]).toBeLessThan(counts[1]);
+    expect(counts[1]).toBeLessThan(counts[2]);
+  });
+
+  it("sends ATMs' coordinates as numbers and branches' as 7-decimal texts", async () => {
+    const atm = (await near(`${OLD_TOWN}&radius=1&type=ATM`)).rows[0];
+    expect(typeof atm.geoCoordinate.latitude).toBe("number");
+    const branch = (await near(`${OLD_TOWN}&radius=5&type=BRANCH`)).rows;
+    expect(branch.map((row) => row.id)).toEqual(["001", "002"]);
+    expect(branch[0].geoCoordinate).toEqual({ latitude: "50.0870000", longitude: "14.4240000" });
+  });
+
+  it("keeps the places offering every ticked service, however many times the key repeats", async () => {
+    const all = (await near(`${OLD_TOWN}&radius=10&type=ATM`)).rows;
+    const both = (await near(`${OLD_TOWN}&radius=10&supportedServices=ATM02&supportedServices=ATM04&type=ATM`)).rows;
+    expect(both.length).toBeGreaterThan(0);
+    expect(both.length).toBeLessThan(all.length);
+    const offered = (id: string) =>
+      readFileSync(join(defaultFixturesDir, "locations.json"), "utf8").includes(id) &&
+      both.every((row) => JSON.stringify(row).includes(id));
+    expect(offered("ATM02") && offered("ATM04")).toBe(true);
+  });
+
+  it("answers an empty list far from every place", async () => {
+    expect((await near("latitude=0&longitude=0&radius=0&type=BRANCH")).rows).toEqual([]);
+  });
+
+  it.each([
+    ["no type", `${OLD_TOWN}&radius=0`],
+    ["an unknown type", `${OLD_TOWN}&radius=0&type=AGENT`],
+    ["a latitude out of range", "latitude=91&longitude=14.4&radius=0&type=ATM"],
+    ["a longitude out of range", "latitude=50&longitude=-180.5&radius=0&type=ATM"],
+    ["a coordinate that is no number", "latitude=50,08&longitude=14.4&radius=0&type=ATM"],
+    ["a missing longitude", "latitude=50.08&radius=0&type=ATM"],
+    ["a negative radius", `${OLD_TOWN}&radius=-1&type=ATM`],
+    ["a radius above 10 km", `${OLD_TOWN}&radius=10.5&type=ATM`],
+    ["a service of the other type", `${OLD_TOWN}&radius=2&supportedServices=BR01&type=ATM`],
+  ])("refuses %s with 400", async (_case, query) => {
+    const { status, body } = await near(query);
+    expect(status).toBe(400);
+    expect(body.addressDTO).toBeUndefined();
   });
 });

@@ -1,6 +1,9 @@
 /**
  * The bank's ATMs and branches ("locator"), over the one location store (bank/locations.ts), in the entity
  * of the request:
+ * - GET "locator" with "latitude", "longitude", "radius" (km, 0 lets the server choose), "supportedServices"
+ *   repeated and "type": the nearby search of nearby.ts, {addressDTO} with the radius applied in each
+ *   record; a type, coordinate, radius or service out of range: 400.
  * - GET "locator" with `countryRegion` (a country code), `city` (whole), `id` (a prefix) and `type` ("ATM"
  *   or "BRANCH"), each optional and of any case: {addressDTO: [location]}. "locator/services?type=":
  *   {serviceDTOs: [{id, name}]}. "locator/branches/{id}": {branchDTO}; "locator/atms/{id}": {atmLocatorDTO};
@@ -36,6 +39,7 @@ import {
   locationRecord,
   UPLOAD_COLUMNS,
 } from "./location-rules.ts";
+import { nearby, nearbyQueryOf } from "./nearby.ts";
 
 /** The largest location file: its own bound, above the bank's bound for other uploads. */
 export const MAX_LOCATION_FILE_BYTES = 10_485_760;
@@ -93,26 +97,33 @@ export function registerLocatorRoutes(
   const readers = { config: { rest: { audience: "visitor" as const } } };
   const writers = { config: { rest: { audience: ADMINISTRATORS } } };
 
-  app.get<{ Querystring: { countryRegion?: string; city?: string; id?: string; type?: string } }>(
-    "/qelm/v1/locator",
-    readers,
-    async (request) => {
-      const country = (request.query.countryRegion ?? "").trim();
-      const city = (request.query.city ?? "").trim();
-      const id = (request.query.id ?? "").trim().toLowerCase();
-      const type = (request.query.type ?? "").trim().toUpperCase();
-      const addressDTO = locationsOf(state, entityOf(request))
-        .filter(
-          (location) =>
-            (country === "" || same(location.postalAddress.country, country)) &&
-            (city === "" || same(location.postalAddress.city, city)) &&
-            (id === "" || location.id.toLowerCase().startsWith(id)) &&
-            (type === "" || location.type === type),
-        )
-        .map((location) => structuredClone(location));
-      return { addressDTO };
-    },
-  );
+  app.get<{
+    Querystring: Record<string, unknown> & { countryRegion?: string; city?: string; id?: string; type?: string };
+  }>("/qelm/v1/locator", readers, async (request, reply) => {
+    // The public locator asks around a point; the maintenance searches by country, city and id.
+    if (request.query.latitude !== undefined || request.query.longitude !== undefined) {
+      const query = nearbyQueryOf(request.query);
+      if (typeof query === "string") return refuse(reply, invalid(query));
+      const offered = services(query.type);
+      const unknown = query.services.find((id) => !offered.some((service) => service.id === id));
+      if (unknown) return refuse(reply, invalid(`The ${query.type} has no service ${unknown}.`));
+      return { addressDTO: nearby(locationsOf(state, entityOf(request)), query) };
+    }
+    const country = (request.query.countryRegion ?? "").trim();
+    const city = (request.query.city ?? "").trim();
+    const id = (request.query.id ?? "").trim().toLowerCase();
+    const type = (request.query.type ?? "").trim().toUpperCase();
+    const addressDTO = locationsOf(state, entityOf(request))
+      .filter(
+        (location) =>
+          (country === "" || same(location.postalAddress.country, country)) &&
+          (city === "" || same(location.postalAddress.city, city)) &&
+          (id === "" || location.id.toLowerCase().startsWith(id)) &&
+          (type === "" || location.type === type),
+      )
+      .map((location) => structuredClone(location));
+    return { addressDTO };
+  });
 
   app.get<{ Querystring: { type?: string } }>("/qelm/v1/locator/services", readers, async (request, reply) => {
     const type = typeOf(request.query.type);

@@ -96,13 +96,18 @@ describe("the phone landing", () => {
     expect(vm.selectedItem()).toBe("home");
   });
 
-  it("registers the locator and the chat as stand-ins while they are not built, and the built screens as themselves", () => {
+  it("registers the chat as a stand-in while it is not built, and the built screens as themselves", () => {
     const base = baseModel();
     new landing.viewModel({ baseModel: base });
     const standIns = base.registerComponent.mock.calls.filter(([, , loader]) => loader).map(([name]) => name);
-    expect(standIns).toEqual(expect.arrayContaining(["locator-index", "locator", "bot-client"]));
-    expect(standIns).not.toContain("claim-payment-dashboard");
-    expect(standIns).not.toContain("validate-account");
+    expect(standIns).toEqual(expect.arrayContaining(["bot-client"]));
+    for (const built of ["locator-index", "locator", "claim-payment-dashboard", "validate-account"]) {
+      expect(standIns).not.toContain(built);
+    }
+    const names = base.registerComponent.mock.calls.map(([name, module]) => `${name} ${module}`);
+    expect(names).toEqual(
+      expect.arrayContaining(["locator-index atm-branch-locator-index", "locator atm-branch-locator"]),
+    );
   });
 
   it("opens the chat with its settings and a new user id each time", () => {

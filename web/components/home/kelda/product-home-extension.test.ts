@@ -273,9 +273,10 @@ describe("the product home", () => {
         "search-vehicle home",
       ]),
     );
-    // The locator is not built yet: it is registered as the stand-in.
+    // The locator is built: it loads from its own folder, not as the stand-in.
     const locator = registerComponent.mock.calls.find(([name]) => name === "locator");
-    expect(locator?.[2]?.()).toBe("components/shared/placeholder/pending-screen");
+    expect(locator?.[1]).toBe("atm-branch-locator");
+    expect(locator?.[2]).toBeUndefined();
   });
 
   it("switches the host back to the landing on cancel", () => {

@@ -16,8 +16,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "theme-list",
   "receive-payment",
   "image-caption",
-  "locator-index",
-  "locator",
   "bot-client",
 ]);
 

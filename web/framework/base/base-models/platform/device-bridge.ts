@@ -172,6 +172,10 @@ export interface DeviceBridge {
   backButton?: { bind(handler: () => boolean): void; unbind(handler: () => boolean): void };
   /** Opens an address in the shell's in-app browser. */
   openInAppBrowser(url: string): Promise<void>;
+  /** Whether an app that answers the URL scheme (such as "comgooglemaps://") is installed. */
+  canOpenScheme?(scheme: string): Promise<boolean>;
+  /** Opens an address with a target: "_system" in the app that answers it, "_self" in the web view. */
+  openAddress?(url: string, target: "_system" | "_self" | "_blank"): Promise<void>;
   /** Closes the app (Android); a shell without it leaves the app open. */
   exitApp?(): void;
   /** Hands the payee list and the payees' nick names to the phone's voice assistant. */

@@ -508,3 +508,28 @@ describe("the SMS one-time-password reader", () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("opening other apps", () => {
+  it.each([
+    ["answers what the shell says of a scheme", { canOpenScheme: vi.fn(async () => true) }, true],
+    [
+      "answers false when the shell cannot tell",
+      { canOpenScheme: vi.fn(async () => Promise.reject(new Error("no"))) },
+      false,
+    ],
+    ["answers false for a shell without the plug-in", {}, false],
+  ])("%s", async (_case, plugins, answer) => {
+    const shell = await started(fake(IOS, NONKVG));
+    Object.assign(shell.bridge, plugins);
+    expect(await (shell.adapter as any).canOpenScheme("comgooglemaps://")).toBe(answer);
+  });
+
+  it("opens an address with its target, and refuses without the plug-in", async () => {
+    const shell = await started(fake(IOS, NONKVG));
+    await expect((shell.adapter as any).openAddress("maps://?daddr=1,2", "_self")).rejects.toThrow();
+    const openAddress = vi.fn(async () => undefined);
+    Object.assign(shell.bridge, { openAddress });
+    await (shell.adapter as any).openAddress("maps://?daddr=1,2", "_self");
+    expect(openAddress).toHaveBeenCalledWith("maps://?daddr=1,2", "_self");
+  });
+});

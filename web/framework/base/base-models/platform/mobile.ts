@@ -496,6 +496,14 @@ export function createMobileAdapter(deps: MobileDependencies): PlatformAdapter {
     bindBackButton: (handler: () => boolean) => bridge?.backButton?.bind(handler),
     unbindBackButton: (handler: () => boolean) => bridge?.backButton?.unbind(handler),
     openInAppBrowser: (url: string) => requireBridge().openInAppBrowser(url),
+    /** Whether the shell can open the URL scheme; false when the shell cannot tell. */
+    canOpenScheme: (scheme: string): Promise<boolean> =>
+      bridge?.canOpenScheme ? bridge.canOpenScheme(scheme).catch(() => false) : Promise.resolve(false),
+    /** Opens the address with the target; a shell without the plug-in is refused. */
+    openAddress: (url: string, target: "_system" | "_self" | "_blank"): Promise<void> =>
+      bridge?.openAddress
+        ? bridge.openAddress(url, target)
+        : Promise.reject(new Error("The phone shell cannot open addresses")),
     pushPermissionAnswered,
     answerPushPermission,
     exitApp: () => bridge?.exitApp?.(),

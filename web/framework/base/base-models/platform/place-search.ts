@@ -8,6 +8,10 @@
  *   so that the forms run end to end without the service;
  * - "none", or an address this build cannot load, offers no place search: the forms say so, and the
  *   coordinates are typed.
+ *
+ * The locator's map asks for suggestions as the visitor types (`placeSuggestionsFor`): the demo build answers
+ * them from the map stand-in's gazetteer ("/map-service/places"), with each place's point and, for a
+ * district or a city, its viewport; the same settings offer none.
  */
 
 /** A place the search offers; a place without a geometry carries no coordinates. */
@@ -54,4 +58,31 @@ export function placeSearchFor(setting: string = MAP_SDK_SETTING): PlaceSearch |
   const value = setting.trim();
   if (value.startsWith("@@")) return simulatedPlaceSearch;
   return undefined;
+}
+
+/** A suggested place: its point, and for a district or a city the box to show. */
+export interface PlaceSuggestion {
+  id: string;
+  name: string;
+  description: string;
+  location: { lat: number; lng: number };
+  viewport?: { south: number; west: number; north: number; east: number };
+}
+
+export type PlaceSuggestions = (input: string) => Promise<PlaceSuggestion[]>;
+
+/** The stand-in's gazetteer, asked through the page's own origin. */
+export const standInSuggestions: PlaceSuggestions = async (input) => {
+  if (input.trim() === "") return [];
+  const answer = await fetch(`/map-service/places?input=${encodeURIComponent(input)}`, {
+    credentials: "same-origin",
+    headers: { Accept: "application/json" },
+  });
+  if (!answer.ok) throw new Error(`The place search answered ${answer.status}`);
+  return ((await answer.json()) as { predictions?: PlaceSuggestion[] }).predictions ?? [];
+};
+
+/** The suggestions the setting names, or undefined when the deployment offers no place search. */
+export function placeSuggestionsFor(setting: string = MAP_SDK_SETTING): PlaceSuggestions | undefined {
+  return placeSearchFor(setting) ? standInSuggestions : undefined;
 }
