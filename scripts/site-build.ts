@@ -15,7 +15,14 @@ import { type BuiltChunk, MODULE_MAP_FILE, moduleMapOf, sourceModuleMap } from "
 export const STYLE_CONTEXTS = ["index", "retail", "corporate", "admin", "corp-admin"] as const;
 
 /** Build placeholders that a deployment replaces; the environment may supply their values at build time. */
-const PLACEHOLDERS = ["@@LOGGING_LEVEL", "@@KVG_BASE_URL", "@@FAQ_URL", "@@GOOGLE_MAP_SDK"] as const;
+const PLACEHOLDERS = [
+  "@@LOGGING_LEVEL",
+  "@@KVG_BASE_URL",
+  "@@FAQ_URL",
+  "@@GOOGLE_MAP_SDK",
+  "@@vexa_socket_url",
+  "@@chatbot_id",
+] as const;
 
 function walk(dir: string, out: string[] = []): string[] {
   if (!existsSync(dir)) return out;
