@@ -30,7 +30,6 @@ export const DENIED_FEATURES = [
   "display-capture",
   "encrypted-media",
   "fullscreen",
-  "geolocation",
   "gyroscope",
   "hid",
   "magnetometer",
@@ -89,8 +88,14 @@ export function contentSecurityPolicy(settings: SecurityHeaderSettings = {}): st
   ].join("; ");
 }
 
+/** Features the site's own pages use, allowed to them alone: the locator asks for the device's position. */
+export const SELF_FEATURES = ["geolocation"] as const;
+
 export function permissionsPolicy(): string {
-  return DENIED_FEATURES.map((feature) => `${feature}=()`).join(", ");
+  return [
+    ...DENIED_FEATURES.map((feature) => `${feature}=()`),
+    ...SELF_FEATURES.map((feature) => `${feature}=(self)`),
+  ].join(", ");
 }
 
 /** The headers of every answer of the site, by name. */
