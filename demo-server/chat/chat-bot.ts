@@ -19,7 +19,8 @@
  *   `messagesPerMinute` records in a minute (1008), more than `connectionsPerAddress` open connections from
  *   one address (1013), nothing received for `idleMs` (1000).
  * - Test mode only, as a postback or a widget text: "__markup" answers a text holding markup, "__not-json"
- *   a frame that is not JSON, "__neither" a record of neither form, "__close" closes the connection (1000).
+ *   a frame that is not JSON, "__neither" a record of neither form, "__later" answers a second later (for
+ *   a reply that arrives while the widget's window is closed), "__close" closes the connection (1000).
  *   The chat-bot screen's menu then offers the first and the last as actions.
  */
 import { readFileSync } from "node:fs";
@@ -229,6 +230,9 @@ export async function registerChatBot(
           if (socket.readyState === socket.OPEN) socket.send("{not json");
         } else if (value === "__neither") {
           sendRecord({ status: "OK" });
+        } else if (value === "__later") {
+          const later = setTimeout(() => answer("A reply that took its time."), 1000);
+          socket.once("close", () => clearTimeout(later));
         } else if (value === "__close") {
           close(CLOSE_CODES.normal, "The bot ended the conversation");
         } else {

@@ -350,15 +350,8 @@ export class MiniComponent extends Component {
     super();
     const open = new IconButton(() => {}, "", "vexa-openicon");
     open.element.setAttribute("aria-label", settings.miniTitle);
+    // The open button has no click of its own: its click (by pointer or keyboard) reaches the bar, which opens.
     const header = new Header(() => onOpen(), "vexa-openicon", settings.miniTitle, "vexa-mini", open);
-    header.element.setAttribute("role", "button");
-    header.element.tabIndex = 0;
-    header.element.addEventListener("keydown", (event) => {
-      if (event.key === "Enter" || event.key === " ") {
-        event.preventDefault();
-        onOpen();
-      }
-    });
     this.element = header.element;
   }
 }
