@@ -21,6 +21,9 @@ test("on a large screen the visitor chats in the floating widget, follows a card
   await expect(log).toContainText("Hello, I am the bank's assistant");
   await expect(log.locator(".vexa-mainDiv").first()).toBeVisible();
   await expect(input).toHaveValue("");
+  // The page's sign-in form took no part in the chat's Enter.
+  await expect(input).toBeFocused();
+  await expect(page.getByText("Enter a value.")).toHaveCount(0);
   await expectAccessible(page);
 
   await log.getByRole("button", { name: "Loans" }).first().click();

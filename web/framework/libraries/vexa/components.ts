@@ -209,7 +209,10 @@ export class ChatFooterComponent extends Component {
       this.input.focus();
     };
     this.input.addEventListener("keydown", (event) => {
-      if (event.key === "Enter") send();
+      if (event.key !== "Enter") return;
+      // The host page's own Enter handling (a sign-in form's) is not the chat's business.
+      event.stopPropagation();
+      send();
     });
     this.input.addEventListener("focus", () => scroll());
     const button = new IconButton(send, sendImage);
