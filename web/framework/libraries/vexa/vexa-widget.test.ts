@@ -257,7 +257,9 @@ describe("the widget's pieces", () => {
     const sent = vi.fn();
     const bar = new ChatFooterComponent(sent, "", "Message", () => {});
     document.body.append(bar.element);
-    const enter = () => bar.input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
+    const pageEnter = vi.fn();
+    document.addEventListener("keydown", pageEnter);
+    const enter = () => bar.input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
     enter();
     bar.input.value = "  ";
     enter();
@@ -266,6 +268,9 @@ describe("the widget's pieces", () => {
     expect(sent.mock.calls).toEqual([["  "], ["hello"]]);
     expect(bar.input.value).toBe("");
     expect(document.activeElement).toBe(bar.input);
+    // A host page's own Enter (a sign-in form's) never sees the chat's.
+    expect(pageEnter).not.toHaveBeenCalled();
+    document.removeEventListener("keydown", pageEnter);
   });
 
   it.each([
