@@ -12,6 +12,7 @@ import { useApprovalSeed } from "./bank/approvals/gate.ts";
 import { installAuditRecording } from "./bank/audit-log.ts";
 import { installChallenge } from "./bank/challenge.ts";
 import { DemoState } from "./bank/state.ts";
+import { type ChatLimits, registerChatBot } from "./chat/chat-bot.ts";
 import { registerAccountAccessRecordRoutes } from "./families/account-access-management/account-access-records.ts";
 import { registerAccountAccessRoutes } from "./families/accounts/account-access.ts";
 import { registerAccountRoutes } from "./families/accounts/accounts.ts";
@@ -166,6 +167,8 @@ export interface BuildOptions {
   now?: () => number;
   /** What the deployment adds to the content security policy (access manager, further connections). */
   security?: SecurityHeaderSettings;
+  /** The chat bot's bounds (chat/chat-bot.ts); its defaults when not given. */
+  chatLimits?: Partial<ChatLimits>;
 }
 
 declare module "fastify" {
@@ -451,6 +454,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerCheckoutRoutes(app, state, merchants, options.fixturesDir);
   registerPaymentClaimRoutes(app, state, options.fixturesDir);
   registerDashboardDesignRoutes(app, state, options.fixturesDir);
+  await registerChatBot(app, state, { testMode: options.testMode, limits: options.chatLimits });
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

@@ -23,6 +23,8 @@ const PLACEHOLDERS = [
   "@@GOOGLE_MAP_URL",
   "@@MAP_APP_SCHEME",
   "@@BUILT_IN_MAPS_SCHEME",
+  "@@vexa_socket_url",
+  "@@chatbot_id",
 ] as const;
 
 function walk(dir: string, out: string[] = []): string[] {

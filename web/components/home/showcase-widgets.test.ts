@@ -96,17 +96,20 @@ describe("the phone landing", () => {
     expect(vm.selectedItem()).toBe("home");
   });
 
-  it("registers the chat as a stand-in while it is not built, and the built screens as themselves", () => {
+  it("registers the screens its tiles and chat button open as themselves, none as a stand-in", () => {
     const base = baseModel();
     new landing.viewModel({ baseModel: base });
     const standIns = base.registerComponent.mock.calls.filter(([, , loader]) => loader).map(([name]) => name);
-    expect(standIns).toEqual(expect.arrayContaining(["bot-client"]));
-    for (const built of ["locator-index", "locator", "claim-payment-dashboard", "validate-account"]) {
+    for (const built of ["bot-client", "locator-index", "locator", "claim-payment-dashboard", "validate-account"]) {
       expect(standIns).not.toContain(built);
     }
     const names = base.registerComponent.mock.calls.map(([name, module]) => `${name} ${module}`);
     expect(names).toEqual(
-      expect.arrayContaining(["locator-index atm-branch-locator-index", "locator atm-branch-locator"]),
+      expect.arrayContaining([
+        "bot-client chatbot",
+        "locator-index atm-branch-locator-index",
+        "locator atm-branch-locator",
+      ]),
     );
   });
 

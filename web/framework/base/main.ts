@@ -28,9 +28,26 @@ export async function boot(): Promise<void> {
   const recovery = recoveryStartOf(window.location, isShell());
   if (recovery || publicStartApplies(window.location, isShell())) {
     const { startPublicPage } = await import("./shell/public-start");
-    if (await startPublicPage(recovery)) return;
+    if (await startPublicPage(recovery)) {
+      if (!recovery) loadChatWidget();
+      return;
+    }
   }
   await loadModule("framework/base/view-model/generic-view-model");
+}
+
+/**
+ * The floating chat of the public page, on screens that are not small (small ones have the phone
+ * landing's chat button): its library loads after the first screen, never with it, and is told to load.
+ */
+export function loadChatWidget(): void {
+  if (typeof window.matchMedia !== "function" || !window.matchMedia("(min-width: 768px)").matches) return;
+  const load = () =>
+    void import("@web/framework/libraries/vexa/vexa-widget")
+      .then(() => document.dispatchEvent(new Event("loadChatComponent")))
+      .catch((error: unknown) => console.warn("The chat could not be loaded", error));
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 0);
 }
 
 /** Replaces a blank page with a plain notice; the cause goes to the console for the support desk. */

@@ -16,7 +16,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "theme-list",
   "receive-payment",
   "image-caption",
-  "bot-client",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

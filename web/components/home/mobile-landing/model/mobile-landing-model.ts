@@ -35,38 +35,3 @@ export const CHAT_SCREEN = { name: "bot-client", module: "chatbot" } as const;
 export function landingTiles(insideShell: boolean): LandingTile[] {
   return insideShell ? [...BANK_TILES] : [BROWSER_TILE, ...BANK_TILES];
 }
-
-export const CHAT_ID_PREFIX = "$CH$_";
-export const CHAT_ID_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789!@$%^*()_+{}[]:;<>,.?/";
-const CHAT_ID_DRAWS = 40;
-
-/**
- * A fresh chat user id: the prefix and 40 characters drawn uniformly from the alphabet. The draw rejects
- * the bytes above the largest multiple of the alphabet's length, so that no character is likelier.
- */
-export function chatUserId(
-  random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array = (bytes) => crypto.getRandomValues(bytes),
-): string {
-  const size = CHAT_ID_ALPHABET.length;
-  const limit = 256 - (256 % size);
-  let id = CHAT_ID_PREFIX;
-  while (id.length < CHAT_ID_PREFIX.length + CHAT_ID_DRAWS) {
-    for (const byte of random(new Uint8Array(CHAT_ID_DRAWS))) {
-      if (byte >= limit) continue;
-      id += CHAT_ID_ALPHABET[byte % size];
-      if (id.length === CHAT_ID_PREFIX.length + CHAT_ID_DRAWS) break;
-    }
-  }
-  return id;
-}
-
-/**
- * The chat's settings until the chat service is deployed: its socket on this page's own origin (the strict
- * content security policy allows no other), at the chat path, and the bank's channel.
- */
-export function chatSettings(location: Pick<Location, "protocol" | "host"> = window.location) {
-  return {
-    websocketConnectionUrl: `${location.protocol === "https:" ? "wss" : "ws"}://${location.host}/chat/ws`,
-    channel: "6F1C2A9E-3B47-4D5A-9C8E-2F7B1D0A4E63",
-  };
-}

@@ -4,17 +4,11 @@
  * context; a screen not built yet opens as the plain stand-in that says so.
  */
 import { Constants } from "@base/constants/constants";
+import { botClientParameters } from "@components/chatbot/bot-client/model/bot-client-launch";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import {
-  CHAT_SCREEN,
-  chatSettings,
-  chatUserId,
-  type LandingTile,
-  landingTiles,
-  TILE_SCREENS,
-} from "../../model/mobile-landing-model";
+import { CHAT_SCREEN, type LandingTile, landingTiles, TILE_SCREENS } from "../../model/mobile-landing-model";
 import template from "../template/mobile-landing.html?raw";
 import "@components/home/model/showcase.scss";
 
@@ -70,6 +64,6 @@ export class viewModel {
   };
 
   readonly onChatBotClick = (): void => {
-    this.dashboard?.loadComponent?.(CHAT_SCREEN.name, { ...chatSettings(), userId: chatUserId() }, this);
+    this.dashboard?.loadComponent?.(CHAT_SCREEN.name, { ...botClientParameters() }, this);
   };
 }

@@ -1,0 +1,70 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, test } from "./support";
+
+test.use({ viewport: { width: 390, height: 844 }, actionTimeout: 10_000 });
+
+async function openChat(page: Page): Promise<void> {
+  await page.goto("/__test/pages/bot-client.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
+  await page.getByRole("button", { name: "Chat" }).click();
+}
+
+const conversation = (page: Page) => page.getByRole("log");
+
+test("a visitor on a phone chats with the bot: a postback, the position, markup shown as text, and the end", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 49.195, longitude: 16.608 });
+  await openChat(page);
+  const log = conversation(page);
+  await expect(page.getByRole("heading", { name: "Chat with us" })).toBeVisible();
+  await expect(log.getByRole("listitem")).toHaveCount(1);
+  await expect(log).toContainText("Hello, I am the bank's assistant");
+  await expectAccessible(page);
+
+  await log.getByRole("button", { name: "Cards" }).first().click();
+  await expect(log.getByRole("listitem").nth(1)).toHaveText("You: Cards");
+  await expect(log.getByRole("listitem").nth(2)).toContainText("Lost your card?");
+
+  await log.getByRole("button", { name: "Find the nearest branch" }).last().click();
+  await expect(log.getByRole("listitem").nth(4)).toContainText("The nearest branch is Brno Centre");
+  await expectAccessible(page);
+
+  await log.getByRole("button", { name: "Show markup" }).last().click();
+  const markup = log.getByRole("listitem").nth(6);
+  await expect(markup).toContainText('<b>Bold</b> <img src="x" alt="">');
+  await expect(markup.locator("b, img")).toHaveCount(0);
+
+  await page.getByRole("textbox", { name: "Message" }).fill("opening hours?");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(log.getByRole("listitem").nth(8)).toContainText("I can help with accounts");
+  await expect(page.getByRole("textbox", { name: "Message" })).toHaveValue("");
+
+  await log.getByRole("button", { name: "End conversation" }).last().click();
+  await expect(page.getByRole("status")).toHaveText("The conversation has ended.");
+  await page.getByRole("textbox", { name: "Message" }).fill("are you there?");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(log.getByRole("listitem").last()).toHaveText("You: are you there? Not sent");
+  await expectAccessible(page);
+});
+
+test("under Arabic the chat reads right to left and a refused position sends nothing", async ({ page }) => {
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await openChat(page);
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page.getByRole("heading", { name: "تحدث معنا" })).toBeVisible();
+  const log = conversation(page);
+  await expect(log.getByRole("listitem")).toHaveCount(1);
+  await expect(page.getByRole("textbox", { name: "الرسالة" })).toHaveAttribute("placeholder", "اكتب رسالة");
+  await expectAccessible(page);
+  // No permission was granted: the position is refused and the bot is not asked.
+  await log.getByRole("button", { name: "Find the nearest branch" }).click();
+  await expect(log.getByRole("listitem")).toHaveCount(2);
+  // A position sent would be answered before the next choice: the answer that follows is the choice's.
+  await log.getByRole("button", { name: "Cards" }).first().click();
+  await expect(log.getByRole("listitem").nth(3)).toContainText("Lost your card?");
+  await expect(log.getByRole("listitem")).toHaveCount(4);
+  await expectAccessible(page);
+});

@@ -1,0 +1,63 @@
+import { expect, expectAccessible, test } from "./support";
+
+test.use({ viewport: { width: 1280, height: 900 }, actionTimeout: 10_000 });
+
+test("on a large screen the visitor chats in the floating widget, follows a card, and finds a late reply on reopening", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  const widget = page.locator("#chatbot");
+  const bar = widget.getByRole("button", { name: "Hi, How Can I Help you?" }).first();
+  await expect(bar).toBeVisible();
+  await expectAccessible(page);
+
+  await bar.click();
+  const log = widget.getByRole("log", { name: "Darnobank" });
+  await expect(log).toBeVisible();
+  const input = widget.getByRole("textbox", { name: "Message" });
+  await input.fill("Hi");
+  await input.press("Enter");
+  await expect(log).toContainText("Hello, I am the bank's assistant");
+  await expect(log.locator(".vexa-mainDiv").first()).toBeVisible();
+  await expect(input).toHaveValue("");
+  // The page's sign-in form took no part in the chat's Enter.
+  await expect(input).toBeFocused();
+  await expect(page.getByText("Enter a value.")).toHaveCount(0);
+  await expectAccessible(page);
+
+  await log.getByRole("button", { name: "Loans" }).first().click();
+  await expect(log).toContainText("Personal loans run from 12 to 84 months");
+
+  const link = log.getByRole("link", { name: "Find a branch" }).first();
+  await expect(link).toHaveAttribute("target", "_blank");
+  await expect(link).toHaveAttribute("rel", "noopener noreferrer");
+  const [popup] = await Promise.all([context.waitForEvent("page"), link.click()]);
+  await popup.waitForLoadState("domcontentloaded");
+  expect(new URL(popup.url()).pathname).toBe("/");
+  await popup.close();
+
+  await input.fill("__later");
+  await input.press("Enter");
+  await widget.getByRole("button", { name: "Close" }).click();
+  await expect(widget.locator(".vexa_chat")).toHaveCount(0);
+  // The bot answers a second after the message: the reply arrives while the window is closed.
+  await page.waitForTimeout(1500);
+  await widget.getByRole("button", { name: "Hi, How Can I Help you?" }).first().click();
+  await expect(log).toContainText("A reply that took its time.");
+  await expect(log).toContainText("Hello, I am the bank's assistant");
+  await expectAccessible(page);
+
+  await page.evaluate(() => document.dispatchEvent(new Event("hideChatComponent")));
+  await expect(widget).toBeHidden();
+  await page.evaluate(() => document.dispatchEvent(new Event("showChatComponent")));
+  await expect(widget).toBeVisible();
+});
+
+test("a phone-sized public page loads no chat widget", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto("/");
+  await expect(page.locator(".public-start")).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  await expect(page.locator("#chatbot")).toHaveCount(0);
+});

@@ -1,0 +1,71 @@
+/**
+ * The chat widget's settings record (`vexaWidgetSettings`), one per page. A deployment names its chat
+ * service at build time: "@@vexa_socket_url" (the WebSocket address) and "@@chatbot_id" (the bot's channel).
+ * Left unset, the widget talks to the demo layer's own bot at "/chat/ws" of the page's origin, "wss" under
+ * https, so that the policy's `connect-src 'self'` covers it.
+ */
+
+/** The channel of the demo layer's bot. */
+export const STAND_IN_CHANNEL = "7C1E9A42-3B5D-4F60-9A8E-2D4C6B1F0E35";
+export const STAND_IN_PATH = "/chat/ws";
+
+const SOCKET_URL_SETTING: string = "@@vexa_socket_url";
+const CHANNEL_SETTING: string = "@@chatbot_id";
+
+export interface WidgetPosition {
+  bottom?: string | number;
+  left?: string | number;
+  top?: string | number;
+  right?: string | number;
+}
+
+export interface VexaWidgetSettings {
+  uri: string;
+  channel: string;
+  userId: string;
+  isDebugMode: boolean;
+  chatTitle: string;
+  miniTitle: string;
+  position: WidgetPosition;
+  closeIcon: string;
+  chatInputPlaceholder: string;
+  /** True when the host page styles the widget itself. */
+  useCustomStyle?: boolean;
+}
+
+/** A build setting's value, or the fallback while the build left its placeholder (or nothing) in place. */
+export function settingOr(value: string, fallback: string): string {
+  return value === "" || value.startsWith("@@") ? fallback : value;
+}
+
+/** The demo bot's address on the page's own origin. */
+export function standInSocketUrl(page: Pick<Location, "protocol" | "host">): string {
+  return `${page.protocol === "https:" ? "wss" : "ws"}://${page.host}${STAND_IN_PATH}`;
+}
+
+/** The chat service's address and channel as the build left them, the demo bot's where unset. */
+export function chatService(
+  page: Pick<Location, "protocol" | "host"> = location,
+  socketSetting: string = SOCKET_URL_SETTING,
+  channelSetting: string = CHANNEL_SETTING,
+): { uri: string; channel: string } {
+  return {
+    uri: settingOr(socketSetting, standInSocketUrl(page)),
+    channel: settingOr(channelSetting, STAND_IN_CHANNEL),
+  };
+}
+
+export function chatSettings(page: Pick<Location, "protocol" | "host"> = location): VexaWidgetSettings {
+  const { uri, channel } = chatService(page);
+  return {
+    uri,
+    channel,
+    userId: "chatbotuser",
+    isDebugMode: false,
+    chatTitle: "Darnobank",
+    miniTitle: "Hi, How Can I Help you?",
+    position: { left: 0, bottom: 0 },
+    closeIcon: "",
+    chatInputPlaceholder: "Message",
+  };
+}
