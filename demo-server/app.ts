@@ -121,6 +121,7 @@ import { registerTopUpPaymentRoutes } from "./families/utility-payments/top-up-p
 import { registerWalletSignUpRoutes } from "./families/wallet/wallet-signup.ts";
 import { registerWalletRoutes } from "./families/wallet/wallets.ts";
 import { registerBatchRoutes } from "./server/batch.ts";
+import { type BrandEngine, brandEngineProcess } from "./server/brand-engine.ts";
 import { installJsonCompression } from "./server/compression.ts";
 import { Failures } from "./server/envelope.ts";
 import {
@@ -162,6 +163,8 @@ export interface BuildOptions {
   now?: () => number;
   /** What the deployment adds to the content security policy (access manager, further connections). */
   security?: SecurityHeaderSettings;
+  /** The brand build server; a child process of this bank's own, started when first needed, unless given. */
+  brandEngine?: BrandEngine;
 }
 
 declare module "fastify" {
@@ -250,6 +253,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   useApprovalSeed(seededTransactions);
   const state = new DemoState(settings, options.fixturesDir, options.now);
   const log = options.log ?? (options.logger ? "json" : "none");
+  const brandEngine = options.brandEngine ?? brandEngineProcess();
   const app = Fastify({
     ...loggerOptions(log),
     trustProxy: false,
@@ -421,5 +425,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);
   await registerStaticRoutes(app, distDir);
 
+  // The bank's build server goes with the bank.
+  app.addHook("onClose", () => brandEngine.stop());
   return app;
 }
