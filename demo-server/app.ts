@@ -27,6 +27,7 @@ import { registerAuditRoutes } from "./families/audit/audit.ts";
 import { registerAuthenticationMaintenanceRoutes } from "./families/authentication/authentication-maintenance.ts";
 import { installAuthorizationGuard, registerAuthorizationRoutes } from "./families/authorization/authorization.ts";
 import { registerBillerRoutes } from "./families/biller/billers.ts";
+import { registerBrandRoutes } from "./families/brand/brands.ts";
 import { registerCalculatorRoutes } from "./families/calculators/calculators.ts";
 import { registerCredentialRoutes } from "./families/change-password/credentials.ts";
 import { registerAddressRoutes } from "./families/common/addresses.ts";
@@ -419,13 +420,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerMerchantRoutes(app, state, merchants);
   registerCheckoutRoutes(app, state, merchants, options.fixturesDir);
   registerPaymentClaimRoutes(app, state, options.fixturesDir);
+  registerBrandRoutes(app, state, brandEngine);
   registerDashboardDesignRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);
   await registerStaticRoutes(app, distDir);
 
-  // The bank's build server goes with the bank.
-  app.addHook("onClose", () => brandEngine.stop());
+  // The bank's own build server goes with the bank; one given by the caller is the caller's to stop.
+  if (!options.brandEngine) app.addHook("onClose", () => brandEngine.stop());
   return app;
 }

@@ -58,6 +58,9 @@ if (["127.0.0.1", "localhost", "::1"].includes(host)) {
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
-    app.close().finally(() => process.exit(0));
+    app
+      .close()
+      .then(() => brandEngine.stop())
+      .finally(() => process.exit(0));
   });
 }

@@ -1012,6 +1012,15 @@ export const expectedAudiences: Record<string, Audience> = {
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
   "GET /qelm/v1/parties/me": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/authentication": V,
+  "GET /qelm/v1/brand": ADMINISTRATORS,
+  "POST /qelm/v1/brand": ADMINISTRATORS,
+  "PUT /qelm/v1/brand/:brandId": ADMINISTRATORS,
+  "DELETE /qelm/v1/brand/:brandId": ADMINISTRATORS,
+  "GET /qelm/v1/brand/:brandId/asset": ADMINISTRATORS,
+  "POST /qelm/v1/brand/:brandId/deploy": ADMINISTRATORS,
+  "GET /qelm/v1/brand/mapping": ADMINISTRATORS,
+  "POST /qelm/v1/brand/mapping": ADMINISTRATORS,
+  "DELETE /qelm/v1/brand/mapping": ADMINISTRATORS,
 };
 
 /**
@@ -1092,6 +1101,8 @@ export const MULTIPART_WRITES = [
   "POST /qelm/v1/fileUploads/files",
   "POST /qelm/v1/locator/upload",
   "POST /qelm/v1/locations/upload",
+  "POST /qelm/v1/brand",
+  "PUT /qelm/v1/brand/:brandId",
 ];
 
 /**
