@@ -256,7 +256,7 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     const styleAsset = Object.fromEntries(GROUPS.map((group) => [group, checked.asset[group]])) as StyleAsset;
     let zip = current?.zip ?? null;
     let zipName = current?.zipName ?? "";
-    if (form.file && form.file.name) {
+    if (form.file?.name) {
       if (form.file.truncated) return { failure: invalid("The image zip may be at most 5 MB.") };
       const images = await checkImageZip(form.file.data);
       if ("problem" in images) return { failure: invalid(images.problem) };
