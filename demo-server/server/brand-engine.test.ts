@@ -31,7 +31,9 @@ describe("the bank's brand build server", () => {
   it("stops with the bank, taking its folders along", async () => {
     const other = brandEngineProcess();
     await other.start();
+    const folder = other.assetsDir;
+    expect(existsSync(folder)).toBe(true);
     await other.stop();
-    expect(existsSync(other.assetsDir)).toBe(false);
+    expect(existsSync(folder)).toBe(false);
   });
 });

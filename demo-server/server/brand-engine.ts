@@ -26,16 +26,22 @@ const projectRoot = resolve(import.meta.dirname, "../..");
 const LISTENING = /Brand engine at (http:\/\/127\.0\.0\.1:\d+)\//;
 
 export function brandEngineProcess(options: { startTimeoutMs?: number } = {}): BrandEngine {
-  const folder = mkdtempSync(join(tmpdir(), "qelm-brands-"));
-  const assetsDir = join(folder, "assets");
-  const logsDir = join(folder, "logs");
-  mkdirSync(assetsDir);
-  mkdirSync(logsDir);
+  // The folders are made when first needed: a bank that never builds a brand leaves nothing behind.
+  let folder: string | null = null;
+  const folders = () => {
+    if (!folder) {
+      folder = mkdtempSync(join(tmpdir(), "qelm-brands-"));
+      mkdirSync(join(folder, "assets"));
+      mkdirSync(join(folder, "logs"));
+    }
+    return { assetsDir: join(folder, "assets"), logsDir: join(folder, "logs") };
+  };
   let child: ChildProcess | null = null;
   let started: Promise<string> | null = null;
   const killOnExit = () => child?.kill("SIGKILL");
 
   function launch(): Promise<string> {
+    const { assetsDir, logsDir } = folders();
     const process_ = spawn(process.execPath, ["--import", "tsx", "brand-engine/index.ts"], {
       cwd: projectRoot,
       env: {
@@ -81,7 +87,9 @@ export function brandEngineProcess(options: { startTimeoutMs?: number } = {}): B
   }
 
   const engine: BrandEngine = {
-    assetsDir,
+    get assetsDir() {
+      return folders().assetsDir;
+    },
     async start() {
       started ??= launch();
       await started;
@@ -107,7 +115,8 @@ export function brandEngineProcess(options: { startTimeoutMs?: number } = {}): B
         running.kill("SIGTERM");
         await exited;
       }
-      rmSync(folder, { recursive: true, force: true });
+      if (folder) rmSync(folder, { recursive: true, force: true });
+      folder = null;
     },
   };
   return engine;
