@@ -4,10 +4,12 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { writeZip } from "../../bank/file-reading/zip.ts";
+import type { UserRecord } from "../../bank/state.ts";
 import { brandEngineProcess } from "../../server/brand-engine.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { checkImageZip } from "./brand-rules.ts";
 import seed from "./brands.json";
+import { type BrandRecord, chosenBrand, type MappingRecord } from "./brands.ts";
 
 // One build server for the file: each bank here uses it, with brand ids of its own.
 const engine = brandEngineProcess();
@@ -257,12 +259,43 @@ describe("deploying and deleting", () => {
   });
 });
 
+describe("the brand chosen for a user", () => {
+  const brand = (brandId: string, active = false) => ({ brandId, active }) as BrandRecord;
+  const user = { userName: "u1", partyId: { value: "P1" }, roles: ["RetailUser", "Viewer"] } as unknown as UserRecord;
+  const mapping = (mappedType: MappingRecord["mappedType"], mappedValue: string, brandId: string) =>
+    ({ mappedType, mappedValue, brandId, creationDate: "" }) as MappingRecord;
+  const all = [
+    mapping("BANK", "E1", "B-bank"),
+    mapping("ROLE", "Viewer", "B-role"),
+    mapping("PARTY", "P1", "B-party"),
+    mapping("USER", "u1", "B-user"),
+  ];
+  it.each([
+    ["the user's own", all, "B-user", true],
+    ["the party's, without the user's", all.slice(0, 3), "B-party", true],
+    ["a role's, without the party's", all.slice(0, 2), "B-role", true],
+    ["the entity's, without a role's", all.slice(0, 1), "B-bank", true],
+    ["the active one, without any", [], "B-active", false],
+    ["the active one, for another entity's mapping", [mapping("BANK", "E2", "B-bank")], "B-active", false],
+  ])("is %s", (_case, mappings, brandId, mapped) => {
+    const brands = ["B-user", "B-party", "B-role", "B-bank"].map((id) => brand(id)).concat(brand("B-active", true));
+    expect(chosenBrand({ brands, mappings, sequence: 0 }, user, "E1")).toEqual({
+      brand: brands.find((candidate) => candidate.brandId === brandId),
+      mapped,
+    });
+  });
+
+  it("is none without a mapping or an active brand", () => {
+    expect(chosenBrand({ brands: [brand("B1")], mappings: [], sequence: 0 }, user, "E1")).toBeNull();
+  });
+});
+
 describe("mappings and the brand 'me' names", () => {
   it.each([
     [{ brandId: "BRAND002", mappedType: "GROUP", mappedValue: "retail" }, /mapping type/],
     [{ brandId: "BRAND002", mappedType: "USER", mappedValue: "nobody" }, /no user "nobody"/],
     [{ brandId: "BRAND009", mappedType: "USER", mappedValue: "retail" }, /no brand/],
-    [{ brandId: "BRAND002", mappedType: "USER", mappedValue: "retailsms" }, /has a brand already/],
+    [{ brandId: "BRAND002", mappedType: "USER", mappedValue: "adminchecker2" }, /has a brand already/],
     [{ brandId: "BRAND002", mappedType: "BANK", mappedValue: "RYVO_XX" }, /no bank "RYVO_XX"/],
   ])("refuses the mapping %j", async (mapping, message) => {
     const answer = await call(admin, "POST", "brand/mapping", { payload: JSON.stringify(mapping) });
@@ -272,24 +305,22 @@ describe("mappings and the brand 'me' names", () => {
 
   it("lists the mappings of one type and deletes one by type and value", async () => {
     const users = await call(admin, "GET", "brand/mapping?mappingType=USER");
-    expect(users.body.brandDTOs.map((row: { mappedValue: string }) => row.mappedValue)).toEqual(["retailsms"]);
-    expect((await call(admin, "DELETE", "brand/mapping?mappingType=USER&mappingValue=retailsms")).status).toBe(200);
+    expect(users.body.brandDTOs.map((row: { mappedValue: string }) => row.mappedValue)).toEqual(["adminchecker2"]);
+    expect((await call(admin, "DELETE", "brand/mapping?mappingType=USER&mappingValue=adminchecker2")).status).toBe(200);
     expect((await call(admin, "GET", "brand/mapping?mappingType=USER")).body.brandDTOs).toEqual([]);
-    expect((await call(admin, "DELETE", "brand/mapping?mappingType=USER&mappingValue=retailsms")).status).toBe(404);
+    expect((await call(admin, "DELETE", "brand/mapping?mappingType=USER&mappingValue=adminchecker2")).status).toBe(404);
   });
 
-  it("names the user's brand before the party's, a role's and the entity's, building a mapped brand never built", async () => {
-    // retailsms: its own mapping (BRAND002); tomas: his party's (BRAND003); authadmin: the role's (BRAND002).
-    expect(await brandingOf("retailsms")).toBe("brands/BRAND002");
-    expect(existsSync(join(engine.assetsDir, "BRAND002", "retail", "css", "main.css"))).toBe(true);
-    expect(await brandingOf("tomas.horak@wallet.marulo.example")).toBe("brands/BRAND003");
-    expect(await brandingOf("authadmin")).toBe("brands/BRAND002");
+  it("builds a seeded mapping's brand behind the first answer, and a new mapping's before it is stored", async () => {
+    expect(await brandingOf("adminchecker2")).toBe("");
+    await expect.poll(() => brandingOf("adminchecker2"), { timeout: 20_000 }).toBe("brands/BRAND002");
+    expect(existsSync(join(engine.assetsDir, "BRAND002", "admin", "css", "main.css"))).toBe(true);
     const mapped = await call(admin, "POST", "brand/mapping", {
-      payload: JSON.stringify({ brandId: "BRAND003", mappedValue: "authadmin", mappedType: "USER" }),
+      payload: JSON.stringify({ brandId: "BRAND003", mappedValue: "corpmaker", mappedType: "USER" }),
     });
     expect(mapped.status).toBe(201);
-    expect(await brandingOf("authadmin")).toBe("brands/BRAND003");
-    // corpmaker: no mapping of any kind, and the active brand not yet deployed in this bank: the usual sheets.
-    expect(await brandingOf("corpmaker")).toBe("");
+    expect(await brandingOf("corpmaker")).toBe("brands/BRAND003");
+    // corpchecker: no mapping of any kind, and the active brand not deployed in this bank: the usual sheets.
+    expect(await brandingOf("corpchecker")).toBe("");
   });
 });

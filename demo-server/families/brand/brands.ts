@@ -58,7 +58,7 @@ export interface MappingRecord {
   creationDate: string;
 }
 
-interface BrandStore {
+export interface BrandStore {
   brands: BrandRecord[];
   mappings: MappingRecord[];
   sequence: number;
@@ -217,8 +217,9 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     const chosen = chosenBrand(storeOf(state), user, entity);
     if (!chosen) return "";
     const { brand, mapped } = chosen;
-    // A mapped brand that was never built is built now; the active one was built by its deploy.
-    if (!brand.built && mapped && (await build(brand)) !== null) return "";
+    // A mapped brand never built (a seeded one) is built now, behind the answer: the user sees it from the
+    // next start, as after a deploy. A mapping made here was built before it was stored.
+    if (!brand.built && mapped) void build(brand);
     return brand.built ? `brands/${brand.brandId}` : "";
   });
 
@@ -372,7 +373,8 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
       if (!MAPPING_TYPES.includes(mappedType as MappingType))
         return refuse(reply, invalid("Please choose a mapping type: USER, PARTY, ROLE or BANK."));
       const type = mappedType as MappingType;
-      if (!find(brandId)) return refuse(reply, noBrand);
+      const brand = find(brandId);
+      if (!brand) return refuse(reply, noBrand);
       if (!mappedValue || !targetExists(state, type, mappedValue))
         return refuse(reply, invalid(`There is no ${type.toLowerCase()} "${mappedValue.slice(0, 100)}".`));
       const store = storeOf(state);
@@ -381,6 +383,11 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
           reply,
           invalid(`The ${type.toLowerCase()} "${mappedValue}" has a brand already; delete that mapping first.`),
         );
+      }
+      // The brand is built before the mapping counts, so that its users see it from their next start.
+      if (!brand.built) {
+        const failure = await build(brand);
+        if (failure) return refuse(reply, buildFailed(failure));
       }
       store.mappings.push({
         brandId,
