@@ -23,7 +23,13 @@ export default defineConfig({
         test: {
           name: "server",
           environment: "node",
-          include: ["demo-server/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts", "e2e/**/*.unit.test.ts"],
+          include: [
+            "demo-server/**/*.test.ts",
+            "brand-engine/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "bench/**/*.test.ts",
+            "e2e/**/*.unit.test.ts",
+          ],
         },
       },
     ],

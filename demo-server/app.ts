@@ -29,6 +29,7 @@ import { registerAuditRoutes } from "./families/audit/audit.ts";
 import { registerAuthenticationMaintenanceRoutes } from "./families/authentication/authentication-maintenance.ts";
 import { installAuthorizationGuard, registerAuthorizationRoutes } from "./families/authorization/authorization.ts";
 import { registerBillerRoutes } from "./families/biller/billers.ts";
+import { registerBrandRoutes } from "./families/brand/brands.ts";
 import { registerCalculatorRoutes } from "./families/calculators/calculators.ts";
 import { registerCredentialRoutes } from "./families/change-password/credentials.ts";
 import { registerAddressRoutes } from "./families/common/addresses.ts";
@@ -126,6 +127,7 @@ import { registerWalletSignUpRoutes } from "./families/wallet/wallet-signup.ts";
 import { registerWalletTopUpRoutes } from "./families/wallet/wallet-top-up.ts";
 import { registerWalletRoutes } from "./families/wallet/wallets.ts";
 import { registerBatchRoutes } from "./server/batch.ts";
+import { type BrandEngine, brandEngineProcess } from "./server/brand-engine.ts";
 import { installJsonCompression } from "./server/compression.ts";
 import { Failures } from "./server/envelope.ts";
 import {
@@ -169,6 +171,8 @@ export interface BuildOptions {
   security?: SecurityHeaderSettings;
   /** The chat bot's bounds (chat/chat-bot.ts); its defaults when not given. */
   chatLimits?: Partial<ChatLimits>;
+  /** The brand build server; a child process of this bank's own, started when first needed, unless given. */
+  brandEngine?: BrandEngine;
 }
 
 declare module "fastify" {
@@ -284,6 +288,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   useApprovalSeed(seededTransactions);
   const state = new DemoState(settings, options.fixturesDir, options.now);
   const log = options.log ?? (options.logger ? "json" : "none");
+  const brandEngine = options.brandEngine ?? brandEngineProcess();
   const app = Fastify({
     ...loggerOptions(log),
     trustProxy: false,
@@ -453,6 +458,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerMerchantRoutes(app, state, merchants);
   registerCheckoutRoutes(app, state, merchants, options.fixturesDir);
   registerPaymentClaimRoutes(app, state, options.fixturesDir);
+  registerBrandRoutes(app, state, brandEngine);
   registerDashboardDesignRoutes(app, state, options.fixturesDir);
   await registerChatBot(app, state, { testMode: options.testMode, limits: options.chatLimits });
   if (options.testMode) registerTestSupportRoutes(app, state);
@@ -460,5 +466,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);
   await registerStaticRoutes(app, distDir);
 
+  // The bank's own build server goes with the bank; one given by the caller is the caller's to stop.
+  if (!options.brandEngine) app.addHook("onClose", () => brandEngine.stop());
   return app;
 }

@@ -8,6 +8,7 @@
  * call, separated by spaces) widen the content security policy.
  */
 import { buildApp } from "./app.ts";
+import { brandEngineProcess } from "./server/brand-engine.ts";
 import { requestLogOf } from "./server/request-log.ts";
 import { securitySettingsFromEnvironment } from "./server/security-headers.ts";
 import { defaultDistDir, defaultKitPagesDir, hasBuild, MISSING_BUILD_MESSAGE } from "./server/static.ts";
@@ -28,7 +29,11 @@ try {
 }
 
 const testMode = process.env.DEMO_TEST_MODE === "1";
+// The bank's own brand build server, started with it so that the first deploy does not wait for it.
+const brandEngine = brandEngineProcess();
+brandEngine.start().catch((error: Error) => console.warn(`Brands cannot be built: ${error.message}`));
 const app = await buildApp({
+  brandEngine,
   security: securitySettingsFromEnvironment(),
   testMode,
   kitPagesDir: testMode || process.env.DEMO_KIT_PAGES === "1" ? defaultKitPagesDir : undefined,
@@ -53,6 +58,9 @@ if (["127.0.0.1", "localhost", "::1"].includes(host)) {
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
-    app.close().finally(() => process.exit(0));
+    app
+      .close()
+      .then(() => brandEngine.stop())
+      .finally(() => process.exit(0));
   });
 }

@@ -1028,6 +1028,15 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/productTypes": V,
   "GET /qelm/v1/productGroups/:productGroupId/products/:productId/offers": V,
   "GET /qelm/v1/dealers": V,
+  "GET /qelm/v1/brand": ADMINISTRATORS,
+  "POST /qelm/v1/brand": ADMINISTRATORS,
+  "PUT /qelm/v1/brand/:brandId": ADMINISTRATORS,
+  "DELETE /qelm/v1/brand/:brandId": ADMINISTRATORS,
+  "GET /qelm/v1/brand/:brandId/asset": ADMINISTRATORS,
+  "POST /qelm/v1/brand/:brandId/deploy": ADMINISTRATORS,
+  "GET /qelm/v1/brand/mapping": ADMINISTRATORS,
+  "POST /qelm/v1/brand/mapping": ADMINISTRATORS,
+  "DELETE /qelm/v1/brand/mapping": ADMINISTRATORS,
 };
 
 /**
@@ -1110,6 +1119,8 @@ export const MULTIPART_WRITES = [
   "POST /qelm/v1/fileUploads/files",
   "POST /qelm/v1/locator/upload",
   "POST /qelm/v1/locations/upload",
+  "POST /qelm/v1/brand",
+  "PUT /qelm/v1/brand/:brandId",
 ];
 
 /**

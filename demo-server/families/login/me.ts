@@ -3,7 +3,9 @@
  * branding}, answered in the entity of the request (its time-zone offset). A user who must change the
  * password first is answered 400 "QELM_UM_042"; a visitor 401.
  */
+
 import type { FastifyInstance } from "fastify";
+import { brandingOf } from "../../bank/brandings.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
@@ -23,7 +25,7 @@ function userCsv(user: UserRecord): string {
   ]);
 }
 
-export function userAnswer(state: DemoState, user: UserRecord, entity: string) {
+export function userAnswer(state: DemoState, user: UserRecord, entity: string, branding = user.branding) {
   const offset = entity === user.homeEntity ? user.timeZoneOffset : (state.entities.get(entity)?.timeZoneOffset ?? 0);
   const userProfile = {
     userName: user.userName,
@@ -47,7 +49,7 @@ export function userAnswer(state: DemoState, user: UserRecord, entity: string) {
     accessibleEntities: [...user.accessibleEntities],
     lastLoginTime: user.lastLoginTime,
   };
-  return { userProfile, firstLoginFlowDone: user.firstLoginFlowDone, branding: user.branding };
+  return { userProfile, firstLoginFlowDone: user.firstLoginFlowDone, branding };
 }
 
 export function registerMeRoutes(app: FastifyInstance, state: DemoState): void {
@@ -61,8 +63,10 @@ export function registerMeRoutes(app: FastifyInstance, state: DemoState): void {
       const entity = request.entity!;
       // The profile's download: the user's own details as a CSV file.
       if (request.query.media === "text/csv") return sendCsv(reply, `user-${user.userName}.csv`, userCsv(user));
-      reply.header("ETag", etagFor(`me|${user.userName}|${entity}`, user.version));
-      return userAnswer(state, user, entity);
+      // The brand is part of the answer's version: a deploy or a new mapping changes it without the user.
+      const branding = await brandingOf(state, user, entity);
+      reply.header("ETag", etagFor(`me|${user.userName}|${entity}|${branding}`, user.version));
+      return userAnswer(state, user, entity, branding);
     },
   );
 }
