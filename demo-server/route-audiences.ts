@@ -1009,6 +1009,11 @@ export const expectedAudiences: Record<string, Audience> = {
   "POST /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PUT /qelm/v1/payments/transfers/peerToPeer/user": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
+  "GET /qelm/v1/dashboard": ADMINISTRATORS,
+  "POST /qelm/v1/dashboard": ADMINISTRATORS,
+  "PUT /qelm/v1/dashboard/:dashboardId": ADMINISTRATORS,
+  "DELETE /qelm/v1/dashboard/:dashboardId": ADMINISTRATORS,
+  "POST /qelm/v1/dashboard/:dashboardId/deploy": ADMINISTRATORS,
 };
 
 /**
