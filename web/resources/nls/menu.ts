@@ -94,6 +94,7 @@ export default {
         "linkage-base": "Party To Party Linkage",
         "alerts-select-user": "Alert Subscriptions",
         "subscription-dashboard": "Alert Subscriptions",
+        "dashboard-list": "Role Dashboards",
         "workflow-base": "Origination Workflows",
         "manage-alerts-subscription": "Alerts Subscription",
         "file-identifier-search": "File Identifier Maintenance",

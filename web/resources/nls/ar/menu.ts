@@ -90,6 +90,7 @@ export default {
       "linkage-base": "ربط الأطراف ببعضها",
       "alerts-select-user": "اشتراكات التنبيهات",
       "subscription-dashboard": "اشتراكات التنبيهات",
+      "dashboard-list": "لوحات معلومات الأدوار",
       "workflow-base": "مسارات طلبات المنتجات",
       "manage-alerts-subscription": "الاشتراك في التنبيهات",
       "file-identifier-search": "صيانة معرفات الملفات",

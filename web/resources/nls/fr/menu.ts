@@ -83,6 +83,7 @@ export default {
       "linkage-base": "Liaison entre tiers",
       "alerts-select-user": "Abonnements aux alertes",
       "subscription-dashboard": "Abonnements aux alertes",
+      "dashboard-list": "Tableaux de bord des rôles",
       "manage-alerts-subscription": "Abonnement aux alertes",
       "file-identifier-search": "Gestion des identifiants de fichier",
       "user-search": "Association des utilisateurs aux identifiants de fichier",
