@@ -1,0 +1,64 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+async function openDesigner(page: Page, entry = "Role Dashboards") {
+  const menu = await openMenu(page);
+  await menu.getByRole("button", { name: entry, exact: true }).click();
+  await expect(page).toHaveURL(/page=dashboard-list/);
+}
+
+/** The menu as an Arabic reader opens it. */
+async function openArabicMenu(page: Page) {
+  await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+  const menu = page.getByRole("dialog", { name: "القائمة" }).getByRole("navigation", { name: "القائمة الرئيسية" });
+  await expect(menu).toBeVisible({ timeout: 20_000 });
+  await menu.getByRole("button", { name: "لوحات معلومات الأدوار", exact: true }).click();
+  await expect(page).toHaveURL(/page=dashboard-list/);
+}
+
+test("an administrator opens Role Dashboards from the menu, reads each role's designs and applies one", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await openDesigner(page);
+  const designs = main(page).getByRole("table", { name: "Dashboard List Table" });
+  // The first role's designs, newest first, without a click.
+  await expect(designs.getByRole("row")).toHaveCount(3);
+  await expect(designs.getByRole("row").nth(1)).toContainText("Quiet Morning");
+  await expect(designs.getByRole("row").nth(2)).toContainText("Operations Desk");
+  await expectAccessible(page);
+
+  await main(page).getByRole("tab", { name: "BranchSupport" }).click();
+  await expect(designs.getByRole("row", { name: /Teller Counter/ })).toContainText("Applied");
+  await expect(designs).not.toContainText("Quiet Morning");
+  await main(page).getByRole("tab", { name: "Auditor" }).click();
+  await expect(designs).toContainText("No dashboard designs for this role yet.");
+
+  await main(page).getByRole("tab", { name: "BranchSupport" }).click();
+  await designs.getByRole("button", { name: "Apply Branch Accounts to the role" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await openDesigner(page);
+  await main(page).getByRole("tab", { name: "BranchSupport" }).click();
+  const again = main(page).getByRole("table", { name: "Dashboard List Table" });
+  await expect(again.getByRole("row", { name: /Branch Accounts/ })).toContainText("Applied");
+  await expect(again.getByRole("button", { name: "Apply Branch Accounts to the role" })).toHaveCount(0);
+});
+
+test("in Arabic, the role designer's list reads right to left", async ({ page }) => {
+  await signIn(page, "adminmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await openArabicMenu(page);
+  const designs = main(page).getByRole("table", { name: "جدول قائمة لوحات المعلومات" });
+  await expect(designs.getByRole("row")).toHaveCount(3);
+  await expect(main(page).getByRole("button", { name: "إنشاء تصميم" })).toBeVisible();
+  await expectAccessible(page);
+});
