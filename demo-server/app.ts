@@ -44,6 +44,7 @@ import { registerVisaAlertRoutes } from "./families/creditcard/visa-alerts.ts";
 import { registerWorkingWindowRoutes } from "./families/cutoff/working-windows.ts";
 import { registerCorporateDashboardRoutes } from "./families/dashboard/corporate-dashboard.ts";
 import { registerDashboardDesignRoutes } from "./families/dashboards/dashboards.ts";
+import { registerRoleDashboardRoutes } from "./families/dashboards/role-dashboards.ts";
 import { registerDebtorRoutes } from "./families/debtors/debtors.ts";
 import { registerMoneyRequestRoutes } from "./families/debtors/money-requests.ts";
 import { registerAccountServicingRoutes } from "./families/demand-deposits/account-servicing.ts";
@@ -461,6 +462,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerBrandRoutes(app, state, brandEngine);
   registerDashboardDesignRoutes(app, state, options.fixturesDir);
   await registerChatBot(app, state, { testMode: options.testMode, limits: options.chatLimits });
+  registerRoleDashboardRoutes(app, state, options.fixturesDir);
   if (options.testMode) registerTestSupportRoutes(app, state);
   if (options.testMode) await registerTestPages(app);
   if (options.kitPagesDir) await registerKitPages(app, options.kitPagesDir);

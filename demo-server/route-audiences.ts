@@ -1037,6 +1037,11 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/brand/mapping": ADMINISTRATORS,
   "POST /qelm/v1/brand/mapping": ADMINISTRATORS,
   "DELETE /qelm/v1/brand/mapping": ADMINISTRATORS,
+  "GET /qelm/v1/dashboard": ADMINISTRATORS,
+  "POST /qelm/v1/dashboard": ADMINISTRATORS,
+  "PUT /qelm/v1/dashboard/:dashboardId": ADMINISTRATORS,
+  "DELETE /qelm/v1/dashboard/:dashboardId": ADMINISTRATORS,
+  "POST /qelm/v1/dashboard/:dashboardId/deploy": ADMINISTRATORS,
 };
 
 /**

@@ -14,7 +14,8 @@
  *   "dashboards/mappings/{mappingId}".
  * - GET "dashboards/me?module=" (any signed-in user) → {dashboardDTO: record} of the session user's dashboard
  *   for the module: mapped to the user, else the party, else one of the user's roles, else the entity, else
- *   the default of the module for the user's segment. None answers {} (not a 404: every landing asks, and a
+ *   the design deployed to one of the user's roles (./role-dashboards.ts, its `dashboardDesign` then the text of
+ *   {panels}), else the default of the module for the user's segment. None answers {} (not a 404: every landing asks, and a
  *   failed request would count as an error of each), and the host draws its own layout.
  *
  * Bank administrators only; their writes apply at once. An unknown id: 404; a fault: 400 with its message.
@@ -31,6 +32,7 @@ import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 import { checkedDesign, MAPPING_TYPES, type PaletteWidget } from "./design-rules.ts";
+import { deployedRoleDesign } from "./role-dashboards.ts";
 
 interface StoredDesign {
   dashboardId: string;
@@ -294,6 +296,9 @@ export function registerDashboardDesignRoutes(
         const design = mapping && book().designs.find((entry) => entry.dashboardId === mapping.dashboardId);
         if (design) return { dashboardDTO: view(design) };
       }
+      // Without a mapping, a design deployed to one of the user's roles comes before the segment's default.
+      const deployed = deployedRoleDesign(state, fixturesDir, entity, roles, module);
+      if (deployed) return { dashboardDTO: deployed };
       const segment = segmentOf(user.roles);
       const fallback = book().designs.find(
         (entry) =>

@@ -95,6 +95,7 @@ export default {
         "alerts-select-user": "Alert Subscriptions",
         "subscription-dashboard": "Alert Subscriptions",
         "wallet-api-test": "Wallet API Test",
+        "dashboard-list": "Role Dashboards",
         "workflow-base": "Origination Workflows",
         "manage-alerts-subscription": "Alerts Subscription",
         "file-identifier-search": "File Identifier Maintenance",

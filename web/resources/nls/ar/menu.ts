@@ -91,6 +91,7 @@ export default {
       "alerts-select-user": "اشتراكات التنبيهات",
       "subscription-dashboard": "اشتراكات التنبيهات",
       "wallet-api-test": "اختبار واجهة المحفظة",
+      "dashboard-list": "لوحات معلومات الأدوار",
       "workflow-base": "مسارات طلبات المنتجات",
       "manage-alerts-subscription": "الاشتراك في التنبيهات",
       "file-identifier-search": "صيانة معرفات الملفات",

@@ -84,6 +84,7 @@ export default {
       "alerts-select-user": "Abonnements aux alertes",
       "subscription-dashboard": "Abonnements aux alertes",
       "wallet-api-test": "Test de l'API portefeuille",
+      "dashboard-list": "Tableaux de bord des rôles",
       "manage-alerts-subscription": "Abonnement aux alertes",
       "file-identifier-search": "Gestion des identifiants de fichier",
       "user-search": "Association des utilisateurs aux identifiants de fichier",

@@ -26,3 +26,51 @@ describe("the designed dashboard the host draws", () => {
     }
   });
 });
+
+describe("a design deployed to a role, as the host draws it", () => {
+  const alerts = { id: "alerts", module: "dashboard" };
+  const summary = { id: "financial-summary", module: "dashboard" };
+  const four = (top: unknown[], left: unknown[], middle: unknown[], right: unknown[]) => ({
+    topPanel: top,
+    leftPanel: left,
+    middlePanel: middle,
+    rightPanel: right,
+  });
+  const answer = (panels: unknown) => ({ dashboardDTO: { dashboardDesign: JSON.stringify({ panels }) } });
+  const full = (widget: { id: string; module: string }) => ({ ...widget, customClass: "tq-lg-12" });
+
+  it("keeps the four panels of each size in their order, a component placed twice standing twice", () => {
+    const model = designedLayout(
+      answer({
+        large: four([alerts], [summary, summary], [], [alerts]),
+        medium: four([], [alerts], [summary], []),
+        small: four([], [summary, alerts], [], []),
+      }),
+      "dashboard",
+    );
+    expect(model?.layout.large).toEqual(four([full(alerts)], [full(summary), full(summary)], [], [full(alerts)]));
+    expect(Object.keys(model?.layout.large ?? {})).toEqual(["topPanel", "leftPanel", "middlePanel", "rightPanel"]);
+    expect(model?.layout.medium.middlePanel).toEqual([full(summary)]);
+    expect(model?.layout.small.leftPanel).toEqual([full(summary), full(alerts)]);
+  });
+
+  it.each([
+    ["a size missing", { large: four([], [], [], []), medium: four([], [], [], []) }],
+    [
+      "a panel that is not a list",
+      { large: four([], [], [], []), medium: four([], [], [], []), small: { topPanel: [] } },
+    ],
+    ["no panels at all", null],
+  ])("draws the module's own file for %s", (_case, panels) => {
+    expect(designedLayout(answer(panels), "dashboard")).toBeUndefined();
+  });
+
+  it("leaves out an entry that names no component", () => {
+    const empty = four([], [], [], []);
+    const model = designedLayout(
+      answer({ large: four([{ module: "dashboard" }, alerts, "trends"], [], [], []), medium: empty, small: empty }),
+      "dashboard",
+    );
+    expect(model?.layout.large.topPanel).toEqual([full(alerts)]);
+  });
+});

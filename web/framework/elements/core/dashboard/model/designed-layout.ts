@@ -104,10 +104,50 @@ export function renderModel(
   return model;
 }
 
+const SIZES = ["large", "medium", "small"] as const;
+const ROLE_PANELS = ["topPanel", "leftPanel", "middlePanel", "rightPanel"] as const;
+
+/**
+ * The render model of a design deployed to a role: the text of {panels}, each size holding the four panels
+ * as lists of {id, module}. Each widget fills its own panel's width; the panels take their places side by
+ * side by their `data-panel` (the frame's style). Undefined when the text is not such a design.
+ */
+export function panelledLayout(module: string, text: unknown): DashboardDesign | undefined {
+  let parsed: unknown;
+  try {
+    parsed = typeof text === "string" ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+  const panels = (parsed as { panels?: unknown } | null)?.panels;
+  if (typeof panels !== "object" || panels === null) return undefined;
+  const model: DashboardDesign = {
+    name: module,
+    layout: { large: { topPanel: [] }, medium: { topPanel: [] }, small: { topPanel: [] } },
+  };
+  for (const size of SIZES) {
+    const group = (panels as Record<string, unknown>)[size];
+    if (typeof group !== "object" || group === null) return undefined;
+    const set: Record<string, DashboardEntry[]> = {};
+    for (const panel of ROLE_PANELS) {
+      const entries = (group as Record<string, unknown>)[panel];
+      if (!Array.isArray(entries)) return undefined;
+      const widgets = entries.filter(
+        (entry): entry is { id: string; module: string } =>
+          typeof entry?.id === "string" && entry.id !== "" && typeof entry.module === "string",
+      );
+      set[panel] = widgets.map((widget) => ({ id: widget.id, module: widget.module, customClass: "tq-lg-12" }));
+    }
+    model.layout[size] = set;
+  }
+  return model;
+}
+
 /** The render model of the design the server answered for the module, or undefined to draw the file. */
 export function designedLayout(answer: unknown, module: string): DashboardDesign | undefined {
   const text = (answer as { dashboardDTO?: { dashboardDesign?: unknown } } | null)?.dashboardDTO?.dashboardDesign;
   const design = text === undefined ? undefined : parsedDesign(text);
   // Widgets are registered by the host as it lays the model out.
-  return design ? renderModel(module, design, () => undefined) : undefined;
+  if (design) return renderModel(module, design, () => undefined);
+  return text === undefined ? undefined : panelledLayout(module, text);
 }
