@@ -98,8 +98,10 @@ describe("compiling a brand", () => {
       root,
     });
     await expect(result).rejects.toBeInstanceOf(CompileError);
-    await expect.poll(() => existsSync(join(root, "assets", "b2", "good", "css", "widgets.css"))).toBe(true);
-    expect(existsSync(join(root, "assets", "b2", "good", "css", "main.css"))).toBe(true);
+    // The good role's two sheets are written by workers of their own, in either order, after the refusal.
+    for (const sheet of ["widgets.css", "main.css"]) {
+      await expect.poll(() => existsSync(join(root, "assets", "b2", "good", "css", sheet))).toBe(true);
+    }
     expect(existsSync(join(root, "assets", "b2", "missing", "css", "main.css"))).toBe(false);
     expect(log.entries.some((entry) => entry instanceof CompileError)).toBe(true);
   });
