@@ -60,7 +60,7 @@ test.describe("a loan's requirements, offers and vehicle", () => {
     await page.getByRole("button", { name: "Continue" }).click();
 
     const cards = page.locator(".offers__card");
-    await expect(cards).toHaveCount(3);
+    await expect(cards).toHaveCount(4);
     await expectAccessible(page);
     await cards.nth(1).getByRole("button", { name: "View Details" }).click();
     await expect(cards.nth(1).getByText("For vehicles up to ten years old")).toBeVisible();

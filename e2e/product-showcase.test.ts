@@ -4,6 +4,7 @@
 // open the tools menu and the locator. Each state runs axe, under the strict content security policy.
 import type { Page, Request } from "@playwright/test";
 import arabic from "../web/resources/nls/ar/bank-products.ts";
+import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
 import { expect, expectAccessible, signIn, test } from "./support";
 
 /** The POSTs of "session" the page sends from now on. */
@@ -136,6 +137,34 @@ test.describe("the product showcase on a phone", () => {
       .getByRole("button", { name: "ATM & Branch" })
       .click();
     await expect(page.getByRole("heading", { name: "Find an ATM / Branch" })).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe("the standard phone landing inside the phone shell", () => {
+  test.use({ viewport: { width: 390, height: 844 }, userAgent: SHELL_USER_AGENT });
+
+  test("leads with Scan To Pay, which opens the sign-in of the login product home", async ({ page, baseURL }) => {
+    const shell = new SimulatedShell(page.context(), {
+      device: ANDROID_DEVICE,
+      preferences: { shared_server_url: new URL(baseURL ?? page.url()).origin, server_type: "NONKVG" },
+    });
+    await shell.install(page);
+    await page.goto("/__test/pages/showcase-second-host.html?landing=standard");
+    const landing = page.getByRole("navigation", { name: "Quick Snapshot" });
+    await expect(landing.getByRole("button")).toHaveText([
+      "Scan To Pay",
+      "ATM & Branch",
+      "Claim Money",
+      "Tools & Calculators",
+      "Hi,How Can I Help You?",
+    ]);
+    await expectAccessible(page);
+    await landing.getByRole("button", { name: "Scan To Pay" }).click();
+    // The login product home, not the public one whose name it shares: its sign-in, and no product tiles.
+    await expect(page.getByRole("textbox", { name: "Username" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Personal Loans" })).toHaveCount(0);
     await expectAccessible(page);
   });
 });

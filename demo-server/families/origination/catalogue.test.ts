@@ -115,6 +115,52 @@ describe("offers of a group and of one product", () => {
   });
 });
 
+describe("the offers a visitor can browse", () => {
+  // Each group a product tile leads to shows a full film strip, never a lone card or a strip that overflows.
+  it.each([
+    ["CASA", "productType=SAVINGS"],
+    ["CASA", "productType=CHECKING"],
+    ["TERM_DEPOSITS", ""],
+    ["CREDIT_CARD", ""],
+    ["LOANS", "isCollateralRequired=false&productType=PERSONAL_LOAN"],
+    ["LOANS", "isCollateralRequired=true&productType=AUTOMOBILE"],
+    ["LOANS", "isCollateralRequired=false&productType=PAYDAY"],
+    ["LOANS", "isCollateralRequired=true&productType=AUTOLOANFLL"],
+    ["LOANS", "isCollateralRequired=true&productType=LOANS"],
+  ])("%s %s: four to seven distinct offers in each open group", async (productClass, query) => {
+    const client = await visitor();
+    const groups = (await client.call("GET", `${V1}/productClass/${productClass}/productGroups?${query}`)).json()
+      .productGroups as { id: string }[];
+    expect(groups.length).toBeGreaterThan(0);
+    for (const group of groups) {
+      const answer = await client.call("GET", `${V1}/productGroups/${group.id}/offers`);
+      // The closed card's group is refused as a whole, as its application is.
+      if (answer.statusCode === 404) continue;
+      const offers = answer.json().offers as { offerId: string; offerName: string }[];
+      expect(offers.length, group.id).toBeGreaterThanOrEqual(4);
+      expect(offers.length, group.id).toBeLessThanOrEqual(7);
+      expect(new Set(offers.map((offer) => offer.offerId)).size, group.id).toBe(offers.length);
+      expect(new Set(offers.map((offer) => offer.offerName)).size, group.id).toBe(offers.length);
+    }
+  });
+
+  it("gives every card offer its currencies and a credit limit range", async () => {
+    const offers = (await (await visitor()).call("GET", `${V1}/productGroups/CC_CLASSIC/offers`)).json().offers as {
+      offerAdditionalDetails: {
+        allowedCurrencies: { code: string }[];
+        creditCardLimitDetail: { minimumCreditLimit: number; maximumCreditLimit: number }[];
+      };
+    }[];
+    for (const { offerAdditionalDetails: details } of offers) {
+      expect(details.allowedCurrencies.length).toBeGreaterThan(0);
+      const [limit] = details.creditCardLimitDetail;
+      expect(limit.minimumCreditLimit).toBeLessThan(limit.maximumCreditLimit);
+    }
+    const currencies = offers.flatMap((offer) => offer.offerAdditionalDetails.allowedCurrencies.map((c) => c.code));
+    expect(new Set(currencies)).toEqual(new Set(["GBP", "EUR", "USD"]));
+  });
+});
+
 describe("offer details by the code of its class", () => {
   it.each([
     ["OFF-SAV", "CASA", 200, "demandDepositOfferDetails"],

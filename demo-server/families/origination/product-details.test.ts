@@ -39,11 +39,12 @@ describe("a loan's requirements and offers", () => {
     const { base } = await start(client, "LN_PERSONAL");
     expect((await client.call("GET", `${base}/loanApplications`)).json()).toEqual({});
     const offers = async () => (await client.call("GET", `${base}/loanApplications/offers`)).json().products[0];
-    expect(ids((await offers()).offersList)).toEqual(["OFF-PL-STD", "OFF-PL-PLUS", "OFF-PL-PREM"]);
+    expect(ids((await offers()).offersList)).toEqual(["OFF-PL-STD", "OFF-PL-PLUS", "OFF-PL-PREM", "OFF-PL-GREEN"]);
 
     for (const [amount, expected] of [
-      [25000, ["OFF-PL-STD", "OFF-PL-PLUS", "OFF-PL-PREM"]],
-      [30000, ["OFF-PL-PLUS", "OFF-PL-PREM"]],
+      [25000, ["OFF-PL-STD", "OFF-PL-PLUS", "OFF-PL-PREM", "OFF-PL-GREEN"]],
+      [30000, ["OFF-PL-PLUS", "OFF-PL-PREM", "OFF-PL-GREEN"]],
+      [35001, ["OFF-PL-PLUS", "OFF-PL-PREM"]],
       [50000, ["OFF-PL-PREM"]],
       [50001, []],
     ] as const) {
@@ -67,7 +68,7 @@ describe("a loan's requirements and offers", () => {
     const offer = (await client.call("GET", `${V1}/offers/OFF-TD-FIX?productType=FIXED_DEPOSIT`)).json().offer;
     expect(offer.offerAdditionalDetails).toMatchObject({ productCode: "TD01", minimumAmount: 1000 });
     expect((await client.call("GET", `${V1}/offers/NOPE`)).statusCode).toBe(404);
-    expect(ids((await client.call("GET", `${V1}/productGroups/LN_AUTO/offers`)).json().offers)).toHaveLength(3);
+    expect(ids((await client.call("GET", `${V1}/productGroups/LN_AUTO/offers`)).json().offers)).toHaveLength(4);
     expect((await client.call("GET", `${V1}/productGroups/CC_PLATINUM_CLOSED/offers`)).statusCode).toBe(404);
     const flows = await client.call("GET", `${V1}/workflows?productClass=LOANS&productSubClass=PAYDAY&status=active`);
     expect(flows.json().workflows.map((entry: { workflowId: string }) => entry.workflowId)).toEqual(["WF-PAYDAY"]);

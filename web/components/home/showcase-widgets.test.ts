@@ -113,6 +113,24 @@ describe("the phone landing", () => {
     );
   });
 
+  it("registers the login product home only when Scan To Pay is chosen, then opens it to land on the scanner", () => {
+    const loadComponent = vi.fn();
+    const base = { ...baseModel(), shellDevice: () => "ANDROID" as const };
+    const vm = new landing.viewModel({ baseModel: base, dashboard: { loadComponent }, variant: "standard" });
+    // The public page's own product home keeps the name until the tile asks for the other one.
+    expect(base.registerComponent.mock.calls.map(([name]) => name)).not.toContain("product-home");
+    const [tile] = vm.quickLinks;
+    expect(tile.link).toBe("ScanToPay");
+    vm.onSelectClick(tile);
+    expect(base.registerComponent).toHaveBeenLastCalledWith("product-home", "widgets/home");
+    expect(loadComponent).toHaveBeenCalledWith(
+      "product-home",
+      { landingComponent: "scan-qr", landingModule: "widgets/payments" },
+      vm,
+    );
+    expect(vm.selectedItem()).toBe("ScanToPay");
+  });
+
   it("opens the chat with its settings and a new user id each time", () => {
     const loadComponent = vi.fn();
     const vm = new landing.viewModel({ baseModel: baseModel(), dashboard: { loadComponent } });

@@ -8,7 +8,14 @@ import { botClientParameters } from "@components/chatbot/bot-client/model/bot-cl
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { CHAT_SCREEN, type LandingTile, landingTiles, TILE_SCREENS } from "../../model/mobile-landing-model";
+import {
+  CHAT_SCREEN,
+  type LandingTile,
+  type LandingVariant,
+  landingTiles,
+  TILE_PARAMS,
+  TILE_SCREENS,
+} from "../../model/mobile-landing-model";
 import template from "../template/mobile-landing.html?raw";
 import "@components/home/model/showcase.scss";
 
@@ -27,6 +34,8 @@ interface Params {
     shellDevice?(): string | false;
   };
   dashboard?: { loadComponent?(name: string, params?: Record<string, unknown>, context?: object): void };
+  /** Which landing's tiles: the bank's unless a host asks for the standard ones. */
+  variant?: LandingVariant;
 }
 
 export class viewModel {
@@ -36,18 +45,23 @@ export class viewModel {
   readonly selectedItem = ko.observable("home");
   readonly renderModuleData = ko.observable(false);
   private readonly dashboard: Params["dashboard"];
+  private readonly baseModel: Params["baseModel"];
 
   constructor(params: Params) {
     this.dashboard = params.dashboard;
+    this.baseModel = params.baseModel;
     this.headingId = `mobile-landing-${params.baseModel.incrementIdCount()}-heading`;
     for (const { name, module } of [
-      ...Object.values(TILE_SCREENS),
+      // The login product home is registered when Scan To Pay is chosen: the public page's own holds the name.
+      ...Object.entries(TILE_SCREENS)
+        .filter(([code]) => code !== "ScanToPay")
+        .map(([, screen]) => screen),
       { name: "locator", module: "atm-branch-locator" },
       CHAT_SCREEN,
     ]) {
       registerScreen(params.baseModel, name, module);
     }
-    this.quickLinks = landingTiles(Boolean(params.baseModel.shellDevice?.()));
+    this.quickLinks = landingTiles(Boolean(params.baseModel.shellDevice?.()), params.variant);
     this.renderModuleData(true);
   }
 
@@ -56,7 +70,10 @@ export class viewModel {
   readonly onSelectClick = (tile: LandingTile): void => {
     this.selectedItem(tile.link);
     const screen = TILE_SCREENS[tile.link];
-    if (screen) this.dashboard?.loadComponent?.(screen.name, {}, this);
+    if (!screen) return;
+    // Two product homes share the name; the one loaded last is the one the name opens.
+    if (tile.link === "ScanToPay") this.baseModel.registerComponent(screen.name, screen.module);
+    this.dashboard?.loadComponent?.(screen.name, { ...TILE_PARAMS[tile.link] }, this);
   };
 
   readonly gohome = (): void => {

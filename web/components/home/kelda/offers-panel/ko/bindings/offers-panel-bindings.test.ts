@@ -136,6 +136,37 @@ describe("this host's offers panel", () => {
     expect(offer.isOfferDetails()).toBe(false);
   });
 
+  // A fast double click sends its second click before the first answer is in.
+  it.each([
+    ["View Details twice", ["details", "details"], 0, true],
+    ["Apply twice", ["apply", "apply"], 1, false],
+    ["View Details, then Apply", ["details", "apply"], 1, false],
+  ] as const)(
+    "asks for the details once on %s, and hands over at most once",
+    async (_case, clicks, handOvers, open) => {
+      const { vm, loadProduct } = panel();
+      const [offer] = await loaded(vm);
+      await Promise.all(clicks.map((click) => (click === "apply" ? vm.apply(offer) : vm.showMoreDetails(offer))));
+      expect(server.requests.filter((request) => request.startsWith("GET offers/"))).toEqual([
+        "GET offers/OFF-SAV?productType=CASA",
+      ]);
+      expect(server.requests.filter((request) => request.startsWith("POST"))).toHaveLength(handOvers);
+      expect(loadProduct).toHaveBeenCalledTimes(handOvers);
+      expect(offer.isOfferDetails()).toBe(open);
+    },
+  );
+
+  it("asks again after a double click whose request failed", async () => {
+    server.failing.add("offers/OFF-SAV?productType=CASA");
+    const { vm } = panel();
+    const [offer] = await loaded(vm);
+    await Promise.all([vm.showMoreDetails(offer), vm.showMoreDetails(offer)]);
+    server.failing.clear();
+    await vm.showMoreDetails(offer);
+    expect(server.requests.filter((request) => request.startsWith("GET offers/"))).toHaveLength(2);
+    expect(offer.isOfferDetails()).toBe(true);
+  });
+
   it("does not apply when the details fail, nor later when they are only opened", async () => {
     server.failing.add("offers/OFF-SAV?productType=CASA");
     const { vm, loadProduct } = panel();

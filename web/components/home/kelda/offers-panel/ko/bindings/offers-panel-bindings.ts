@@ -127,8 +127,23 @@ export class viewModel {
     return this.fetchOfferAdditionalDetails(offer);
   };
 
-  /** Loads an offer's details (once), then shows them, or applies when the visitor asked to. */
-  readonly fetchOfferAdditionalDetails = async (offer: ShownOffer): Promise<void> => {
+  /**
+   * Loads an offer's details (once), then shows them, or applies when the visitor asked to. A second click
+   * while the first request is still out (a fast double click) joins it rather than asking again; an Apply
+   * pressed meanwhile is carried out when that answer comes.
+   */
+  readonly fetchOfferAdditionalDetails = (offer: ShownOffer): Promise<void> => {
+    const id = offer.record.offerId;
+    const running = this.detailsInFlight.get(id);
+    if (running) return running;
+    const done = this.loadOfferAdditionalDetails(offer).finally(() => this.detailsInFlight.delete(id));
+    this.detailsInFlight.set(id, done);
+    return done;
+  };
+
+  private readonly detailsInFlight = new Map<string, Promise<void>>();
+
+  private async loadOfferAdditionalDetails(offer: ShownOffer): Promise<void> {
     this.additionalOfferDetailsLoaded(false);
     const id = offer.record.offerId;
     let answer = this.offerAdditionalDetails.get(id);
@@ -150,7 +165,7 @@ export class viewModel {
     } else {
       offer.isOfferDetails(true);
     }
-  };
+  }
 
   /** Apply: the details first, then the hand-over. */
   readonly apply = (offer: ShownOffer): Promise<void> => {
