@@ -118,3 +118,29 @@ test("the retail user adds funds from a bank account at the bank and is credited
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("the test merchant page posts its checkout: refused in GBP, taken in the local currency", async ({
+  page,
+  policyBreaches,
+}) => {
+  expectConsoleErrors(page, { status: 400, path: /merchantTransferData$/ });
+  await page.goto("/pages/wallet.html?homeModule=wallet-external&homeComponent=add-fund");
+  await submitLogin(page, "retail", demoUser("retail").password);
+  const shop = main(page).getByRole("region", { name: "Test Merchant Checkout" });
+  await expect(shop.getByRole("textbox", { name: "Merchant Code" })).toHaveValue("KAVARNA22");
+  await expect(shop.getByRole("textbox", { name: "Transaction Amount" })).toHaveValue("123");
+  await expect(shop.getByRole("textbox", { name: "Transaction Currency" })).toHaveValue("GBP");
+  await shop.getByRole("textbox", { name: "Merchant Reference Number" }).fill("ORD-77");
+  await expectAccessible(page);
+  await shop.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Checkouts are paid in CZK.")).toBeVisible();
+
+  await page.goto("/pages/wallet.html?homeModule=wallet-external&homeComponent=add-fund");
+  const again = main(page).getByRole("region", { name: "Test Merchant Checkout" });
+  await again.getByRole("textbox", { name: "Merchant Reference Number" }).fill("ORD-77");
+  await again.getByRole("textbox", { name: "Transaction Currency" }).fill("CZK");
+  await again.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
+  await expect(main(page)).toContainText("123");
+  expect(policyBreaches.reports).toEqual([]);
+});
