@@ -380,7 +380,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerGoalRoutes(app, state, options.fixturesDir, options.testMode);
   registerWalletRoutes(app, state, options.fixturesDir);
   registerWalletSignUpRoutes(app, state);
-  registerWalletTopUpRoutes(app, state);
   registerPaymentHistoryRoutes(app, historyBook(state, options.fixturesDir));
   registerRemittanceRoutes(app, state, options.fixturesDir);
   registerFundRequestRoutes(app, state, options.fixturesDir);
@@ -458,6 +457,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const merchants = merchantBook(state, options.fixturesDir);
   registerMerchantRoutes(app, state, merchants);
   registerCheckoutRoutes(app, state, merchants, options.fixturesDir);
+  registerWalletTopUpRoutes(app, state, (code) => merchants.of(state.settings.defaultEntity).get(code)?.securityKey);
   registerPaymentClaimRoutes(app, state, options.fixturesDir);
   registerBrandRoutes(app, state, brandEngine);
   registerDashboardDesignRoutes(app, state, options.fixturesDir);

@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { demoUser, expect, expectAccessible, expectConsoleErrors, submitLogin, test } from "./support";
+import {
+  demoUser,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  SECOND_FACTOR_CHALLENGE,
+  submitLogin,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -80,5 +88,59 @@ test("a holder who gives up at the gateway lands on the failure page; a made-up 
   await expect(main(page)).toContainText("Reference Number is WPI123");
   await page.goto("/pages/wallet.html");
   await expect(panel(page).locator(".wallet-info-panel__amount")).toContainText("18,450.00");
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("the retail user adds funds from a bank account at the bank and is credited after signing in again", async ({
+  page,
+  policyBreaches,
+}) => {
+  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
+  await openWallet(page, "retail");
+  await toGateway(page, "300");
+  await expect(page.getByRole("heading", { name: "Aggregator" })).toBeVisible();
+  await page.getByRole("button", { name: "Proceed" }).click();
+
+  const screen = main(page);
+  await expect(screen.getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
+  await expect(screen).toContainText("Marulo Wallet");
+  const accounts = screen.getByRole("combobox", { name: "Select Account" });
+  await accounts.selectOption(String(await accounts.locator("option", { hasText: "4512" }).getAttribute("value")));
+  await screen.getByRole("button", { name: "Pay", exact: true }).click();
+  await screen.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("textbox", { name: "Verification Code" }).fill("246810");
+  await page.getByRole("button", { name: "Submit" }).click();
+
+  // The bank's payment ends the session: a new sign-in returns to the success page with the query.
+  await submitLogin(page, "retail", demoUser("retail").password);
+  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page)).toContainText(/Wallet balance : CZK\s?18,750\.00/);
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
+test("the test merchant page posts its checkout: refused in GBP, taken in the local currency", async ({
+  page,
+  policyBreaches,
+}) => {
+  expectConsoleErrors(page, { status: 400, path: /merchantTransferData$/ });
+  await page.goto("/pages/wallet.html?homeModule=wallet-external&homeComponent=add-fund");
+  await submitLogin(page, "retail", demoUser("retail").password);
+  const shop = main(page).getByRole("region", { name: "Test Merchant Checkout" });
+  await expect(shop.getByRole("textbox", { name: "Merchant Code" })).toHaveValue("KAVARNA22");
+  await expect(shop.getByRole("textbox", { name: "Transaction Amount" })).toHaveValue("123");
+  await expect(shop.getByRole("textbox", { name: "Transaction Currency" })).toHaveValue("GBP");
+  await shop.getByRole("textbox", { name: "Merchant Reference Number" }).fill("ORD-77");
+  await expectAccessible(page);
+  await shop.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Checkouts are paid in CZK.")).toBeVisible();
+
+  await page.goto("/pages/wallet.html?homeModule=wallet-external&homeComponent=add-fund");
+  const again = main(page).getByRole("region", { name: "Test Merchant Checkout" });
+  await again.getByRole("textbox", { name: "Merchant Reference Number" }).fill("ORD-77");
+  await again.getByRole("textbox", { name: "Transaction Currency" }).fill("CZK");
+  await again.getByRole("button", { name: "Submit" }).click();
+  await expect(main(page).getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
+  await expect(main(page)).toContainText("123");
   expect(policyBreaches.reports).toEqual([]);
 });

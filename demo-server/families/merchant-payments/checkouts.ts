@@ -28,12 +28,17 @@
  */
 
 import { randomBytes } from "node:crypto";
-import { crc32 } from "node:zlib";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { localCurrencyOf } from "../../bank/account-totals.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
+import {
+  CHECKSUM_FIELDS,
+  type CheckoutPost,
+  checkoutChecksum,
+  recordPaidCheckout,
+} from "../../bank/merchant-checkouts.ts";
 import { holderOf } from "../../bank/registered-billers.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
@@ -42,15 +47,6 @@ import { isCrossSite, sendFailure, signedInUser } from "../../server/pipeline.ts
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 import type { Merchant, MerchantBook } from "./merchants.ts";
 
-export const CHECKSUM_FIELDS = [
-  "merchantCode",
-  "merchantRefNumber",
-  "transactionAmt",
-  "serviceCharges",
-  "txnCurrency",
-  "successStaticFlag",
-  "failureStaticFlag",
-] as const;
 export const CHECKOUT_LIFETIME_MS = 15 * 60 * 1000;
 export const MAX_CHECKOUTS = 500;
 export const MAX_DETAILS = 10;
@@ -58,7 +54,7 @@ export const EXTERNAL_PAYMENT_TASK = "PC_F_EPI";
 const REFERENCE_RULE = /^[A-Za-z0-9 ._/-]{1,35}$/;
 const AMOUNT_RULE = /^\d{1,12}(\.\d{1,2})?$/;
 
-export type CheckoutPost = Record<string, string | string[] | undefined>;
+export { CHECKSUM_FIELDS, type CheckoutPost, checkoutChecksum };
 
 export interface Checkout {
   epiRefId: string;
@@ -94,12 +90,6 @@ interface ExternalPayment {
 const one = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? "") : (value ?? ""));
 const many = (value: string | string[] | undefined): string[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
-
-/** The checksum a merchant's key gives a posted checkout. */
-export function checkoutChecksum(post: CheckoutPost, key: string): string {
-  const text = [...CHECKSUM_FIELDS.map((field) => one(post[field])), key].join("|");
-  return (crc32(Buffer.from(text, "utf8")) >>> 0).toString(16).toUpperCase().padStart(8, "0");
-}
 
 /** Whether the posted checksum is the one the merchant's key gives; a merchant without a key has none. */
 export function checksumHolds(
@@ -452,6 +442,11 @@ export function registerCheckoutRoutes(
       shiftBalance(state, chargeAccount, checkout.serviceCharges, {
         reference: payment.externalReferenceId,
         description: `Service charge ${checkout.merchantRefNumber}`,
+      });
+      recordPaidCheckout(state, merchant.code, checkout.merchantRefNumber, {
+        externalReferenceId: payment.externalReferenceId,
+        amount: checkout.transactionAmt,
+        currency: checkout.currency,
       });
       const address = returnAddress(merchant, checkout, "success", origin, payment.externalReferenceId);
       return {

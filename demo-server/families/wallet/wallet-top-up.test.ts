@@ -150,3 +150,106 @@ describe("adding funds through the gateway", () => {
     });
   });
 });
+
+describe("adding funds from a bank account", () => {
+  const DEBIT = "0010004512";
+  const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+  /** The checkout posted to the bank as the payment-mode page's form does, answering the kept checkout's id. */
+  const toBank = async (fields: Record<string, string>) => {
+    const answer = await app.inject({
+      method: "POST",
+      url: "/qelm/v1/payments/transfers/merchantTransferData",
+      headers: { "content-type": "application/x-www-form-urlencoded", "sec-fetch-site": "same-origin" },
+      payload: form(fields),
+    });
+    const location = answer.headers.location;
+    return {
+      status: answer.statusCode,
+      epiRefId: location ? new URL(String(location), "http://x").searchParams.get("epiRefId") : null,
+    };
+  };
+  const payAtBank = async (client: DemoClient, epiRefId: string, merchantCode: string, amount: number) => {
+    const created = await client.answered("POST", "/qelm/v1/payments/transfers/external", {
+      payload: JSON.stringify({
+        transferDetails: {
+          merchantCode,
+          transactionAmount: { amount, currency: "CZK" },
+          serviceCharges: { amount: 0, currency: "CZK" },
+          amount: { amount, currency: "CZK" },
+          debitAccountId: { value: DEBIT },
+        },
+        epiRefId,
+      }),
+    });
+    expect(created.statusCode).toBe(201);
+    const { paymentId } = JSON.parse(created.body);
+    const confirmed = await client.answered("PATCH", `/qelm/v1/payments/transfers/external/${paymentId}`, {
+      payload: JSON.stringify({ merchantCode }),
+    });
+    expect(confirmed.statusCode).toBe(200);
+    return JSON.parse(confirmed.body).externalReferenceId as string;
+  };
+  const backFromBank = async (externalRefId: string) => {
+    const answer = await app.inject({ method: "GET", url: `/gateway/return/bank?externalRefId=${externalRefId}` });
+    expect(answer.statusCode).toBe(303);
+    return Object.fromEntries(new URL(String(answer.headers.location), "http://x").searchParams);
+  };
+
+  it("credits the pay-in once after the wallet merchant's signed checkout is paid at the bank", async () => {
+    const rhea = await signIn(app, "retail");
+    const before = await balance(rhea);
+    const { transactionReferenceNo } = (await payIn(rhea, 300)).body.payInDTO;
+    const gateway = await atGateway(gatewayForm(transactionReferenceNo, "300"));
+    const option = await app.inject({ method: "POST", url: `/gateway/checkouts/${gateway.id}/bank-account` });
+    expect(option.statusCode).toBe(200);
+    const { action, fields } = JSON.parse(option.body);
+    expect(action).toBe("/qelm/v1/payments/transfers/merchantTransferData");
+    expect(fields).toMatchObject({
+      merchantCode: WALLET_MERCHANT_ID,
+      merchantRefNumber: transactionReferenceNo,
+      transactionAmt: "300.00",
+      txnCurrency: "CZK",
+    });
+
+    // The signature covers the amount: a page that changes it is refused at the bank.
+    expect((await toBank({ ...fields, transactionAmt: "1.00" })).status).toBe(403);
+    const kept = await toBank(fields);
+    expect(kept.status).toBe(303);
+    // Nothing is credited before the bank has paid the checkout.
+    expect((await credit(rhea, transactionReferenceNo, gateway.checkout.bankReferenceNo)).status).toBe(400);
+
+    const externalRefId = await payAtBank(rhea, kept.epiRefId as string, WALLET_MERCHANT_ID, 300);
+    expect(await backFromBank(externalRefId)).toEqual({
+      homeModule: "wallet-external",
+      homeComponent: "add-fund-success",
+      transactionReferenceNo,
+      bankReferenceNo: gateway.checkout.bankReferenceNo,
+    });
+    expect((await credit(rhea, transactionReferenceNo, "GWMADEUP00")).status).toBe(400);
+    expect((await credit(rhea, transactionReferenceNo, gateway.checkout.bankReferenceNo)).status).toBe(200);
+    expect(await balance(rhea)).toBeCloseTo(before + 300, 2);
+    expect((await credit(rhea, transactionReferenceNo, gateway.checkout.bankReferenceNo)).status).toBe(400);
+  });
+
+  it("credits nothing for another merchant's checkout paid under the pay-in's reference, nor a made-up return", async () => {
+    const rhea = await signIn(app, "retail");
+    const before = await balance(rhea);
+    const { transactionReferenceNo } = (await payIn(rhea, 120.5)).body.payInDTO;
+    const gateway = await atGateway(gatewayForm(transactionReferenceNo, "120.5"));
+    const other = await toBank({
+      merchantCode: "KAVARNA22",
+      merchantRefNumber: transactionReferenceNo,
+      transactionAmt: "120.50",
+      serviceCharges: "0",
+      txnCurrency: "CZK",
+      successStaticFlag: "yes",
+      failureStaticFlag: "yes",
+    });
+    expect(other.status).toBe(303);
+    const externalRefId = await payAtBank(rhea, other.epiRefId as string, "KAVARNA22", 120.5);
+    for (const made of [externalRefId, "EXTMADEUP"])
+      expect((await backFromBank(made)).homeComponent).toBe("add-fund-failure");
+    expect((await credit(rhea, transactionReferenceNo, gateway.checkout.bankReferenceNo)).status).toBe(400);
+    expect(await balance(rhea)).toBe(before);
+  });
+});

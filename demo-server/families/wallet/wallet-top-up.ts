@@ -10,15 +10,21 @@
  *   `bankReferenceNo` and sends the browser to its payment-mode page, "/gateway.html?checkout={id}". GET
  *   "/gateway/checkouts/{id}" gives that page the checkout; POST ".../card" records a card payment (the card's
  *   number and CVV never leave the page). "/gateway/return/success" and ".../cancel" pass the browser on to
- *   the wallet page's return screens with the query as it came.
+ *   the wallet page's return screens with the query as it came. POST ".../bank-account" answers the wallet
+ *   merchant's checkout {action, fields} for the page to post to the bank, signed with that merchant's key; the
+ *   bank sends the payer back to "/gateway/return/bank?externalRefId=", which finds the pay-in whose checkout
+ *   the bank paid and passes on to the success screen with its reference and `bankReferenceNo` (else failure).
  * - PUT "wallets/{transactionReferenceNo}/credit": credits the pay-in's own amount in the wallet's currency,
- *   once, to the session's own wallet, and only when the stand-in recorded its payment under that
+ *   once, to the session's own wallet, and only when the stand-in recorded its card payment, or the bank paid
+ *   the wallet merchant's checkout of that reference and amount, under that
  *   `bankReferenceNo`; the body's amount and currency are not read. Anything else credits nothing (400).
  */
 import { randomBytes } from "node:crypto";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { localCurrencyOf } from "../../bank/account-totals.ts";
 import { amountCents } from "../../bank/amounts.ts";
+import { type CheckoutPost, checkoutChecksum, paidCheckoutOf } from "../../bank/merchant-checkouts.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -35,6 +41,9 @@ export const PAY_IN_LIFETIME_MS = 60 * 60 * 1000;
 export const GATEWAY_PATH = "/gateway/aggregator";
 export const RETURN_PATH = "/gateway/return/success";
 export const CANCEL_PATH = "/gateway/return/cancel";
+/** The wallet merchant's success address at the bank: the bank-account road's way back. */
+export const BANK_RETURN_PATH = "/gateway/return/bank";
+export const CHECKOUT_ACTION = "/qelm/v1/payments/transfers/merchantTransferData";
 
 export interface PayIn {
   reference: string;
@@ -105,7 +114,12 @@ const GatewayForm = Type.Object({}, { additionalProperties: Type.String() });
 const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value).trim() : "");
 const money = (cents: number, currency: string) => ({ amount: cents / 100, currency });
 
-export function registerWalletTopUpRoutes(app: FastifyInstance, state: DemoState): void {
+export function registerWalletTopUpRoutes(
+  app: FastifyInstance,
+  state: DemoState,
+  /** The signing key of a merchant of the default entity, from the bank's merchant records. */
+  merchantKeyOf: (merchantCode: string) => string | null | undefined,
+): void {
   const store = () => walletStore(state);
   const topUps = () => topUpsOf(state);
   const rest = { config: { rest: { audience: "signed-in" as const } } };
@@ -124,6 +138,12 @@ export function registerWalletTopUpRoutes(app: FastifyInstance, state: DemoState
     if (wallet.balance + cents > configuration.balanceLimit) return TopUpFailures.balanceLimit;
     if (creditedToday(wallet) + cents > configuration.dailyCreditLimit) return TopUpFailures.creditLimit;
     return undefined;
+  };
+
+  /** Whether a payment of the wallet merchant's checkout for this pay-in, of its own amount, went through. */
+  const paidAtTheBank = (payIn: PayIn): boolean => {
+    const paid = paidCheckoutOf(state, WALLET_MERCHANT_ID, payIn.reference);
+    return !!paid && Math.round(paid.amount * 100) === payIn.amount && paid.currency === store().currency;
   };
 
   app.post<{ Params: { walletId: string } }>(
@@ -186,7 +206,7 @@ export function registerWalletTopUpRoutes(app: FastifyInstance, state: DemoState
         !wallet ||
         !payIn ||
         payIn.walletId !== wallet.walletId ||
-        !payIn.paid ||
+        !(payIn.paid || paidAtTheBank(payIn)) ||
         payIn.bankReferenceNo !== bankReferenceNo
       ) {
         return refuse(reply, TopUpFailures.notPaid);
@@ -265,6 +285,50 @@ export function registerWalletTopUpRoutes(app: FastifyInstance, state: DemoState
     if (!payIn) return reply.code(404).send({ message: "There is no such checkout." });
     payIn.paid = true;
     return { paid: true };
+  });
+
+  // The bank-account option: a checkout of the wallet merchant, signed with its key, for the page to post.
+  app.post<{ Params: { checkoutId: string } }>(
+    "/gateway/checkouts/:checkoutId/bank-account",
+    async (request, reply) => {
+      const payIn = checkoutOf(request.params.checkoutId);
+      if (!payIn) return reply.code(404).send({ message: "There is no such checkout." });
+      const key = merchantKeyOf(WALLET_MERCHANT_ID);
+      const currency = store().currency;
+      if (!key || currency !== localCurrencyOf(state.settings.defaultEntity))
+        return reply.code(409).send({ message: "Paying from a bank account is not set up." });
+      const fields: CheckoutPost = {
+        merchantCode: WALLET_MERCHANT_ID,
+        merchantRefNumber: payIn.reference,
+        transactionAmt: (payIn.amount / 100).toFixed(2),
+        serviceCharges: "0",
+        txnCurrency: currency,
+        successStaticFlag: "yes",
+        failureStaticFlag: "yes",
+      };
+      return {
+        action: CHECKOUT_ACTION,
+        fields: { ...fields, checksumValue: checkoutChecksum(fields, key) },
+      };
+    },
+  );
+
+  // The bank's way back carries its own reference only: the pay-in is found through the paid checkout.
+  app.get(BANK_RETURN_PATH, async (request, reply) => {
+    const externalRefId = text((request.query as Record<string, unknown>).externalRefId);
+    const payIn = [...topUps().payIns.values()].find((candidate) => {
+      const paid = paidCheckoutOf(state, WALLET_MERCHANT_ID, candidate.reference);
+      return !!live(candidate) && !!paid && paid.externalReferenceId === externalRefId;
+    });
+    const query = new URLSearchParams({ homeModule: "wallet-external" });
+    if (payIn?.bankReferenceNo) {
+      query.set("homeComponent", "add-fund-success");
+      query.set("transactionReferenceNo", payIn.reference);
+      query.set("bankReferenceNo", payIn.bankReferenceNo);
+    } else {
+      query.set("homeComponent", "add-fund-failure");
+    }
+    return reply.redirect(`/pages/wallet.html?${query.toString()}`, 303);
   });
 
   const passOn = (page: string) => async (request: FastifyRequest, reply: FastifyReply) => {

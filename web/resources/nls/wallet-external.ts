@@ -4,7 +4,11 @@ import { include } from "@kit/l10n";
 export default {
   root: {
     wallet: {
-      merchant: { cancel: "Cancel", done: "Done" },
+      merchant: {
+        cancel: "Cancel",
+        done: "Done",
+        heading: "Test Merchant Checkout",
+      },
       dummyMerchant: {
         merchantcode: "Merchant Code",
         succStatUrlFlag: "Success static Url Flag",

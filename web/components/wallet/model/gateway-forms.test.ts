@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  bankCheckoutForm,
   buildLeavingForm,
   cardReturnForm,
   creditRecord,
@@ -89,6 +90,47 @@ describe("the forms that leave for the gateway", () => {
     });
     expect([back.method, back.action]).toEqual(["GET", "/gateway/return/success"]);
   });
+});
+
+describe("the bank-account checkout's form", () => {
+  const fields = {
+    checksumValue: "0A1B2C3D",
+    merchantCode: "MARULOWALLET01",
+    merchantRefNumber: `WPI"&<x>`,
+    transactionAmt: "300.00",
+    serviceCharges: "0",
+    txnCurrency: "CZK",
+    successStaticFlag: "yes",
+    failureStaticFlag: "yes",
+    extra: "dropped",
+  };
+
+  it("posts the signed fields as given, in the bank's order, to the bank's checkout address", () => {
+    const form = bankCheckoutForm({ action: "/qelm/v1/payments/transfers/merchantTransferData", fields });
+    expect(form).toBeDefined();
+    const element = buildLeavingForm(document, form as NonNullable<typeof form>);
+    expect([element.method.toLowerCase(), new URL(element.action).pathname]).toEqual([
+      "post",
+      "/qelm/v1/payments/transfers/merchantTransferData",
+    ]);
+    expect(fieldsOf(element).map(([name, value]) => [name, value])).toEqual([
+      ["merchantCode", "MARULOWALLET01"],
+      ["merchantRefNumber", `WPI"&<x>`],
+      ["transactionAmt", "300.00"],
+      ["serviceCharges", "0"],
+      ["txnCurrency", "CZK"],
+      ["successStaticFlag", "yes"],
+      ["failureStaticFlag", "yes"],
+      ["checksumValue", "0A1B2C3D"],
+    ]);
+  });
+
+  it.each([
+    ["another site", "https://evil.example/qelm/v1/payments/transfers/merchantTransferData"],
+    ["a protocol-relative address", "//evil.example/qelm/v1/payments/transfers/merchantTransferData"],
+    ["another address of the bank", "/qelm/v1/payments/transfers/external"],
+    ["no address", undefined],
+  ])("leaves nothing for %s", (_name, action) => expect(bankCheckoutForm({ action, fields })).toBeUndefined());
 });
 
 describe("the hand-over and the credit", () => {

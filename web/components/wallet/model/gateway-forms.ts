@@ -79,6 +79,38 @@ export function cardReturnForm(checkout: {
   };
 }
 
+/** The field order of a merchant's checkout at the bank, the signature last. */
+const BANK_CHECKOUT_FIELDS = [
+  "merchantCode",
+  "merchantRefNumber",
+  "transactionAmt",
+  "serviceCharges",
+  "txnCurrency",
+  "successStaticFlag",
+  "failureStaticFlag",
+  "checksumValue",
+] as const;
+
+/**
+ * The signed checkout the gateway answers for paying from a bank account, posted as a form to the bank's
+ * checkout address on this site; an address elsewhere, or none, gives undefined.
+ */
+export function bankCheckoutForm(answer: {
+  action?: unknown;
+  fields?: Record<string, unknown>;
+}): LeavingForm | undefined {
+  const action = typeof answer.action === "string" ? answer.action : "";
+  if (!/^\/qelm\/v1\/payments\/transfers\/merchantTransferData$/.test(action)) return undefined;
+  const fields = answer.fields ?? {};
+  return {
+    id: "bank-checkout",
+    method: "POST",
+    action,
+    enctype: "application/x-www-form-urlencoded",
+    fields: BANK_CHECKOUT_FIELDS.map((name) => [name, fields[name] ?? ""] as const),
+  };
+}
+
 /** Where the top-up leaves its pay-in for the return pages. */
 export const HAND_OVER_KEYS = { reference: "walletfund_refid", amount: "walletfund_amount" } as const;
 

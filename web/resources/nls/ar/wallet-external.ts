@@ -1,6 +1,6 @@
 export default {
   wallet: {
-    merchant: { cancel: "إلغاء", done: "تم" },
+    merchant: { cancel: "إلغاء", done: "تم", heading: "صفحة تاجر تجريبية" },
     dummyMerchant: {
       merchantcode: "رمز التاجر",
       succStatUrlFlag: "مؤشر عنوان النجاح الثابت",

@@ -1,6 +1,6 @@
 export default {
   wallet: {
-    merchant: { cancel: "Annuler", done: "Terminé" },
+    merchant: { cancel: "Annuler", done: "Terminé", heading: "Paiement marchand de test" },
     dummyMerchant: {
       merchantcode: "Code marchand",
       succStatUrlFlag: "Indicateur d'adresse fixe de réussite",

@@ -79,3 +79,52 @@ describe("the payment-mode page's card tabs", () => {
     await vi.waitFor(() => expect(gone.checkoutGone()).toBe(true));
   });
 });
+
+describe("the payment-mode page's bank-account option", () => {
+  const submitted: HTMLFormElement[] = [];
+  beforeEach(() => {
+    submitted.length = 0;
+    vi.spyOn(HTMLFormElement.prototype, "submit").mockImplementation(function (this: HTMLFormElement) {
+      submitted.push(this);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const answering = (bankAccount: Response) =>
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (url: string) =>
+        url.endsWith("/bank-account") ? bankAccount : new Response(JSON.stringify(CHECKOUT), { status: 200 }),
+      ),
+    );
+
+  it("posts the gateway's signed checkout to the bank", async () => {
+    answering(
+      new Response(
+        JSON.stringify({
+          action: "/qelm/v1/payments/transfers/merchantTransferData",
+          fields: { merchantCode: "MARULOWALLET01", merchantRefNumber: "WPI1", checksumValue: "0A1B2C3D" },
+        }),
+        { status: 200 },
+      ),
+    );
+    const model = page();
+    await vi.waitFor(() => expect(model.checkout()).toEqual(CHECKOUT));
+    model.initiateOAT();
+    await vi.waitFor(() => expect(submitted).toHaveLength(1));
+    expect(new URL(submitted[0].action).pathname).toBe("/qelm/v1/payments/transfers/merchantTransferData");
+    expect(new FormData(submitted[0]).get("checksumValue")).toBe("0A1B2C3D");
+  });
+
+  it.each([
+    ["the gateway refuses", new Response("{}", { status: 409 })],
+    ["the answer points elsewhere", new Response(JSON.stringify({ action: "https://evil.example/" }), { status: 200 })],
+  ])("posts nothing and says the payment is gone when %s", async (_name, answer) => {
+    answering(answer);
+    const model = page();
+    await vi.waitFor(() => expect(model.checkout()).toEqual(CHECKOUT));
+    model.initiateOAT();
+    await vi.waitFor(() => expect(model.checkoutGone()).toBe(true));
+    expect(submitted).toHaveLength(0);
+  });
+});

@@ -1,10 +1,17 @@
 /**
  * The demonstration gateway's payment-mode page: a credit or a debit card pays the checkout the gateway kept.
  * The card's number and CVV stay in this page: the gateway is only told that the card paid, then the browser
- * returns to the wallet with the gateway's reference. Cancel returns by the cancel address.
+ * returns to the wallet with the gateway's reference. Cancel returns by the cancel address. The aggregator's
+ * Proceed pays from a bank account: the gateway answers the wallet merchant's signed checkout, which the page
+ * posts to the bank's checkout address; the bank sends the payer back to the wallet.
  */
 import { validationMessages } from "@base/base-models/validations/ryvo-locale.ts";
-import { buildLeavingForm, cardReturnForm, passesCardCheck } from "@components/wallet/model/gateway-forms.ts";
+import {
+  bankCheckoutForm,
+  buildLeavingForm,
+  cardReturnForm,
+  passesCardCheck,
+} from "@components/wallet/model/gateway-forms.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
 import ko from "knockout";
@@ -15,6 +22,7 @@ export { template };
 const texts = await loadBundle<{
   wallet: {
     amount: string;
+    aggregator: { OATlabel: string; proceed: string };
     origination: { details: Record<string, string> };
     gatewayTitle: string;
     checkoutGone: string;
@@ -140,6 +148,20 @@ export class viewModel {
       },
       () => this.checkoutGone(true),
     );
+  };
+
+  readonly initiateOAT = (): void => {
+    if (!this.checkout()) return;
+    fetch(`/gateway/checkouts/${encodeURIComponent(this.params.rootModel.checkoutId)}/bank-account`, {
+      method: "POST",
+    })
+      .then((answer) => (answer.ok ? answer.json() : Promise.reject(answer.status)))
+      .then((answer: { action?: unknown; fields?: Record<string, unknown> }) => {
+        const form = bankCheckoutForm(answer);
+        if (!form) return Promise.reject("no checkout");
+        this.leave(buildLeavingForm(document, form));
+      })
+      .catch(() => this.checkoutGone(true));
   };
 
   readonly cancel = (): void => {
