@@ -97,6 +97,7 @@ import { registerRegisteredBillerRoutes } from "./families/payments/registered-b
 import { registerRemittanceRoutes } from "./families/payments/remittances.ts";
 import { registerTransferRoutes } from "./families/payments/transfers.ts";
 import { registerRegistrationRoutes } from "./families/registration/registration.ts";
+import { registerReportMappingRoutes } from "./families/reports/report-mappings.ts";
 import { registerReportRequestRoutes } from "./families/reports/report-requests.ts";
 import { registerSecurityQuestionRoutes } from "./families/security-question/security-questions.ts";
 import { registerServiceRequestRoutes } from "./families/service-requests/service-requests.ts";
@@ -325,6 +326,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerMailboxListRoutes(app, state, options.fixturesDir);
   registerMailerRoutes(app, state, options.fixturesDir);
   registerReportRequestRoutes(app, state, options.fixturesDir);
+  registerReportMappingRoutes(app, state, options.fixturesDir);
   registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);

@@ -1014,6 +1014,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId": RETAIL,
   "GET /qelm/v1/parties/me": RETAIL,
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/authentication": V,
+  "GET /qelm/v1/reports/reportDefinition/userReportMappings": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/reports/reportMapping/users/:userId/mappings": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/reports/reportMapping": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
 };
 
 /**

@@ -35,6 +35,7 @@ import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import { type CheckedRequest, checkReportRequest, type Lookups, type ReportDefinition } from "./report-checks.ts";
+import { mappedReportsOf } from "./report-mappings.ts";
 
 interface ReportFixture {
   definitions: ReportDefinition[];
@@ -141,7 +142,8 @@ export function registerReportRequestRoutes(
     const letter = letterOf(user);
     if (!user || !letter) return [];
     if (letter === "U") {
-      const mapped = fixture.userReports[user.userName] ?? [];
+      // The administrators' mappings, which start from the fixture's.
+      const mapped = mappedReportsOf(state, fixturesDir, user.userName);
       return fixture.definitions.filter((entry) => mapped.includes(entry.reportId));
     }
     return fixture.definitions.filter((entry) => entry.reportId.startsWith(letter));
