@@ -185,6 +185,12 @@ describe("the mapping", () => {
     );
   });
 
+  it("reads the kind from the user's own record when the party's list names no roles", async () => {
+    const { screen } = await open({ username: "jnovak01", partyId: PARTY, isMapped: false });
+    expect(service.fetch.mock.calls.some(([options]) => options.url === "users/{userId}")).toBe(true);
+    expect(screen.rows().map((row: any) => row.reportId)).toEqual(["U1", "U3", "U4"]);
+  });
+
   it("offers no Edit for a kind without reports", async () => {
     const { screen } = await open({ username: "nfclerk", userGroups: ["administrator"], isMapped: true });
     expect([screen.showEdit(), screen.isListReady(), screen.rows().length]).toEqual([false, true, 0]);

@@ -54,7 +54,7 @@ describe("saving the selection", () => {
     ["U1", "U2", "U3", "U4"].map((reportId) => ({ reportId, checked: checked.includes(reportId) }));
   const user = (isMapped: boolean) => ({
     username: "jnovak01",
-    partyId: { value: "000200417", displayValue: "000200417" },
+    partyId: { value: "000200417", displayValue: "xxxx0417" },
     isMapped,
   });
 

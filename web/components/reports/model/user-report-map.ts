@@ -84,6 +84,7 @@ export function saveStep(
   if (ids.length === 0 && !user.isMapped) return { kind: "info", message: noneMessage };
   return {
     kind: "review",
-    payload: { userId: user.username, partyId: user.partyId?.displayValue ?? null, reportIdentifers: ids },
+    // The party's key, not its shown form: the list masks the shown id ("xxxx0417"), which names no party.
+    payload: { userId: user.username, partyId: user.partyId?.value ?? null, reportIdentifers: ids },
   };
 }

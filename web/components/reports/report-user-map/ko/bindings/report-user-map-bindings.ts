@@ -69,12 +69,24 @@ export class viewModel {
     params.dashboard.headerName(this.texts.reportUserMap);
     params.baseModel.registerComponent("review-report-user-map", "reports");
     params.baseModel.registerElement(["confirm-screen", "action-header"], "api");
-    const kind = kindOf(this.selectedUser.userGroups);
+    // A party's user list names no roles; the user's own record does.
+    const groups = this.selectedUser.userGroups
+      ? Promise.resolve(this.selectedUser.userGroups)
+      : ReportUserMapModel.fetchUserDetails(this.selectedUser.username).then((answer) => answer?.userDTO?.userGroups);
+    if (!this.selectedUser.isMapped) this.edit();
+    groups.then(
+      (userGroups) => this.build(kindOf(userGroups)),
+      () => undefined,
+    );
+  }
+
+  private build(kind: ReturnType<typeof kindOf>): void {
     if (!kind) {
-      params.baseModel.showMessages(null, [this.texts.invalidUser], "ERROR");
+      this.actionType("View");
+      this.isEnabled(false);
+      this.baseModel.showMessages(null, [this.texts.invalidUser], "ERROR");
       return;
     }
-    if (!this.selectedUser.isMapped) this.edit();
     Promise.all([
       ReportUserMapModel.listMappedReports(this.selectedUser.username),
       ReportUserMapModel.listAllReports(KIND_CODES[kind]).then((all) => {
