@@ -47,6 +47,8 @@ describe("reading the mappings", () => {
     ["corpmaker", "reports/reportDefinition/userReportMappings?partyId=000200417", 403],
     ["adminmaker", "reports/reportDefinition/userReportMappings?partyId=999999999", 404],
     ["adminmaker", "reports/reportMapping/users/nobody/mappings", 404],
+    ["corpadminmaker", "reports/reportDefinition/reportType/U/definitions", 200],
+    ["corpadminmaker", "reports/reportDefinition/reportType/A/definitions", 403],
   ])("%s reading %s: %i", async (user, url, status) => {
     expect((await call(user, "GET", url)).status).toBe(status);
   });
