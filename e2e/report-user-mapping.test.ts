@@ -79,3 +79,32 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
     .filter((text) => text.endsWith(" Report"));
   expect(offered.sort()).toEqual(["Party wise pending Approvals list Report", "Transaction Summary Report"]);
 });
+
+test("under Arabic, adminmaker finds party 000200417 by its id and opens a mapped user read-only until Edit", async ({
+  page,
+}) => {
+  await signIn(page, "adminmaker");
+  await page.waitForURL(/\?module=\w+/);
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await page.getByRole("banner").getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
+  const menu = page.getByRole("dialog", { name: "القائمة" }).getByRole("navigation", { name: "القائمة الرئيسية" });
+  await menu.getByRole("button", { name: "التقارير", exact: true }).click();
+  await menu.getByRole("button", { name: "ربط التقارير بالمستخدمين", exact: true }).click();
+  await main(page).getByRole("textbox").first().fill("000200417");
+  await main(page).getByRole("textbox").first().press("Enter");
+  const list = main(page).getByRole("table", { name: "قائمة المستخدمين" });
+  await expect(list.getByRole("row", { name: "Milo Kesten corpmaker مربوط", exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await list.getByRole("button", { name: "Milo Kesten" }).click();
+  const table = main(page).getByRole("table", { name: "ملخص الربط" });
+  const box = table.getByRole("checkbox", { name: "مربع اختيار التقرير U1" });
+  await expect(box).toBeChecked();
+  await expect(box).toBeDisabled();
+  await main(page).getByRole("button", { name: "تعديل" }).click();
+  await expect(box).toBeEnabled();
+  await expect(table.getByRole("checkbox", { name: "مربع اختيار الكل" })).toBeChecked();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expectAccessible(page);
+});
