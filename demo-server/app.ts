@@ -102,6 +102,7 @@ import { registerRegisteredBillerRoutes } from "./families/payments/registered-b
 import { registerRemittanceRoutes } from "./families/payments/remittances.ts";
 import { registerTransferRoutes } from "./families/payments/transfers.ts";
 import { registerRegistrationRoutes } from "./families/registration/registration.ts";
+import { registerReportMappingRoutes } from "./families/reports/report-mappings.ts";
 import { registerReportRequestRoutes } from "./families/reports/report-requests.ts";
 import { registerReportRunRoutes } from "./families/reports/report-runs.ts";
 import { registerSecurityQuestionRoutes } from "./families/security-question/security-questions.ts";
@@ -367,6 +368,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerMailerRoutes(app, state, options.fixturesDir);
   registerReportRequestRoutes(app, state, options.fixturesDir);
   registerReportRunRoutes(app, state, options.fixturesDir);
+  registerReportMappingRoutes(app, state, options.fixturesDir);
   registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);

@@ -1042,6 +1042,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "PUT /qelm/v1/dashboard/:dashboardId": ADMINISTRATORS,
   "DELETE /qelm/v1/dashboard/:dashboardId": ADMINISTRATORS,
   "POST /qelm/v1/dashboard/:dashboardId/deploy": ADMINISTRATORS,
+  "GET /qelm/v1/reports/reportDefinition/userReportMappings": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/reports/reportMapping/users/:userId/mappings": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "PUT /qelm/v1/reports/reportMapping": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
 };
 
 /**

@@ -6,7 +6,7 @@
  * - GET "reports/reportDefinition/adminReports": the bank administrators' "A" reports, or the corporate
  *   administrators' "C" reports; anyone else 403.
  * - GET "reports/reportDefinition/reportType/{letter}/definitions": every definition of the letter, for the
- *   administrators who map reports (a corporate administrator "C" only).
+ *   administrators who map reports (a corporate administrator "C" and "U" only).
  * - GET "enumerations/reportFrequencyTypes" ("ADHOC", "SCHEDULED") and "enumerations/scheduledReportFrequencyTypes"
  *   ("ONCE", "DAILY", "WEEKLY", "MONTHLY"), as {enumRepresentations: [{type, data: [{code, description}]}]}; the
  *   wallet reports' "enumerations/walletKYCStatusTypes" and "enumerations/transactionType" alike.
@@ -35,6 +35,7 @@ import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import { type CheckedRequest, checkReportRequest, type Lookups, type ReportDefinition } from "./report-checks.ts";
+import { mappedReportsOf } from "./report-mappings.ts";
 
 interface ReportFixture {
   definitions: ReportDefinition[];
@@ -141,7 +142,8 @@ export function registerReportRequestRoutes(
     const letter = letterOf(user);
     if (!user || !letter) return [];
     if (letter === "U") {
-      const mapped = fixture.userReports[user.userName] ?? [];
+      // The administrators' mappings, which start from the fixture's.
+      const mapped = mappedReportsOf(state, fixturesDir, user.userName);
       return fixture.definitions.filter((entry) => mapped.includes(entry.reportId));
     }
     return fixture.definitions.filter((entry) => entry.reportId.startsWith(letter));
@@ -225,7 +227,9 @@ export function registerReportRequestRoutes(
     async (request, reply) => {
       const letter = letterOf(userOf(request));
       const asked = request.params.letter;
-      if (letter !== "A" && !(letter === "C" && asked === "C")) return sendFailure(reply, refusedAdminReports);
+      // A corporate administrator maps the own party's corporate users ("U") and administrators ("C").
+      if (letter !== "A" && !(letter === "C" && (asked === "C" || asked === "U")))
+        return sendFailure(reply, refusedAdminReports);
       return {
         listResponseDTO: fixture.definitions.filter((entry) => entry.reportId.startsWith(asked)).map(definitionView),
       };

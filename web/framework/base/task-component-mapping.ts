@@ -542,6 +542,11 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-report-generation", module: "reports" },
     reviewComponent: { name: "review-report-generation", module: "reports" },
   },
+  // A user's report mapping: the selection awaiting approval, read-only.
+  RT_N_UUM: {
+    initComponent: { name: "review-report-user-map", module: "reports" },
+    reviewComponent: { name: "review-report-user-map", module: "reports" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

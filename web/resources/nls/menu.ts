@@ -166,6 +166,7 @@ export default {
         "reports-menu": "Reports",
         "report-generation": "Report Generation",
         "report-list": "My Reports",
+        "report-user-search": "User Report Mapping",
       },
     },
     generic: include("resources/nls/generic"),

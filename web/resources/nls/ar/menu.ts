@@ -161,6 +161,7 @@ export default {
       "reports-menu": "التقارير",
       "report-generation": "إنشاء التقارير",
       "report-list": "تقاريري",
+      "report-user-search": "ربط التقارير بالمستخدمين",
     },
   },
 };

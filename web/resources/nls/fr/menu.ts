@@ -127,6 +127,7 @@ export default {
       "reports-menu": "Rapports",
       "report-generation": "Génération de rapports",
       "report-list": "Mes rapports",
+      "report-user-search": "Association des rapports aux utilisateurs",
     },
   },
 };
