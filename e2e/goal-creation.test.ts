@@ -123,7 +123,7 @@ test("retail: Create Goal leads through Car, New and an amount to the form, crea
   expect(policyBreaches.reports).toEqual([]);
 });
 
-test("visitor in Arabic: the public goals tile, Vacation and an amount, the calculator's shares, then sign-in to the filled form", async ({
+test("visitor in Arabic: the public goals teaser, Vacation and an amount, the calculator's shares, then sign-in to the filled form", async ({
   page,
   policyBreaches,
 }) => {
@@ -132,7 +132,8 @@ test("visitor in Arabic: the public goals tile, Vacation and an amount, the calc
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html?module=home");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  const tile = page.getByRole("region", { name: "أهداف الادخار" });
+  // The public landing's savings-goal teaser ("Meeting your Saving goals").
+  const tile = page.getByRole("region", { name: /أهداف التوفير/ });
   await tile.getByRole("button", { name: "احسب هدفك" }).click();
 
   const screen = main(page);

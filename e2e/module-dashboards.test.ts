@@ -104,7 +104,7 @@ test("retail: the loans dashboard, the gauge's amounts, a loan card, the closed 
 test("corporate maker: the credit lines of all parties, then of each party", async ({ page }) => {
   await signIn(page, "corpmaker");
   const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Dashboards" }).click();
+  await menu.getByRole("button", { name: "Dashboards", exact: true }).click();
   await menu.getByRole("button", { name: "Overview", exact: true }).click();
 
   const lines = main(page).getByRole("region", { name: "Credit Line Usage" });

@@ -131,7 +131,7 @@ test("an AuthAdmin administrator's dashboard gives way to the day-one set-up whi
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("System Configuration");
   // Start-up sent the administrator to the set-up; the dashboard, when chosen, sends them back to it.
   const drawer = await openMenu(page);
-  await drawer.getByRole("button", { name: "Dashboards" }).click();
+  await drawer.getByRole("button", { name: "Dashboards", exact: true }).click();
   await drawer.locator(".app-menu__list--nested").getByRole("button", { name: "Overview" }).click();
   await expect(page).toHaveURL(/module=dashboard&page=system-configuration-home/);
   await expect(main(page).getByRole("heading", { name: "System Configuration", level: 2 })).toBeVisible();

@@ -69,7 +69,7 @@ test.describe("screen host", () => {
 
     // A module chosen in the menu names itself in the address.
     const again = await openMenu(page);
-    await again.getByRole("button", { name: "Dashboards" }).click();
+    await again.getByRole("button", { name: "Dashboards", exact: true }).click();
     await again.getByRole("button", { name: "Home", exact: true }).click();
     await expectAddress(page, "/index.html", "?module=home");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Dashboard");

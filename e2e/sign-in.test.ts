@@ -121,7 +121,7 @@ test.describe("signing in through the web login form", () => {
 
       if (menu) {
         const drawer = await openMenu(page);
-        await drawer.getByRole("button", { name: "Dashboards" }).click();
+        await drawer.getByRole("button", { name: "Dashboards", exact: true }).click();
         await expect(drawer.locator(".app-menu__list--nested").getByRole("button")).toHaveText(menu);
         await expectAccessible(page);
       }
