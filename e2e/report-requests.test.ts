@@ -207,6 +207,8 @@ test("under Arabic, corpchecker's own party fills the payee report's form, maske
 }) => {
   await signIn(page, "corpchecker");
   await page.waitForURL(/\?module=\w+/);
+  // A reload while the sign-in's own requests are still out can end the session: the landing stands first.
+  await expect(page.getByRole("banner").getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

@@ -85,6 +85,8 @@ test("under Arabic, adminmaker finds party 000200417 by its id and opens a mappe
 }) => {
   await signIn(page, "adminmaker");
   await page.waitForURL(/\?module=\w+/);
+  // A reload while the sign-in's own requests are still out can end the session: the landing stands first.
+  await expect(page.getByRole("banner").getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
