@@ -60,7 +60,8 @@ export function headerChecked(rows: readonly boolean[]): boolean {
 /** The party's users and the party itself, with the typed party id encoded into the query. */
 export const usersUrl = (partyId: string) => `users?partyId=${encodeURIComponent(partyId)}`;
 export const partyUrl = (partyId: string) => `parties?partyId=${encodeURIComponent(partyId)}`;
-export const definitionsUrl = (code: string) => `reports/reportDefinition/reportType/${code}/definitions`;
+export const definitionsUrl = (code: string) =>
+  `reports/reportDefinition/reportType/${encodeURIComponent(code)}/definitions`;
 
 /** The mapping payload, its keys in the resource's order ("reportIdentifers" is the resource's spelling). */
 export interface ReportUserMapPayload {

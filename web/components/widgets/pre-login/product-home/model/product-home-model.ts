@@ -44,10 +44,11 @@ export function productGroupPath(
   tile: Pick<ProductTile, "productClass" | "productType" | "isCollateralRequired">,
 ): string {
   if (tile.productClass === "LOANS") {
-    return `productClass/LOANS/productGroups?isCollateralRequired=${tile.isCollateralRequired === true}&productType=${tile.productType ?? ""}`;
+    return `productClass/LOANS/productGroups?isCollateralRequired=${tile.isCollateralRequired === true}&productType=${encodeURIComponent(tile.productType ?? "")}`;
   }
-  if (tile.productClass === "CASA") return `productClass/CASA/productGroups?productType=${tile.productType ?? ""}`;
-  return `productClass/${tile.productClass}/productGroups`;
+  if (tile.productClass === "CASA")
+    return `productClass/CASA/productGroups?productType=${encodeURIComponent(tile.productType ?? "")}`;
+  return `productClass/${encodeURIComponent(tile.productClass)}/productGroups`;
 }
 
 /** The record origination reads: a new object for every hand-over, from the group and the chosen tile. */
